@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+
+export default defineConfig({
+  plugins: [react()],
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    // Component tests opt in with: // @vitest-environment happy-dom
+    setupFiles: ['./vitest.setup.ts'],
+    testTimeout: 20000,
+  },
+});
