@@ -1,0 +1,148 @@
+import type { Strings } from '../l10n/strings';
+import { LobbyStrings } from '../l10n/strings/lobby';
+import { FormatError, isJsonMap, optString, parseDateTime, reqString } from './json';
+import type { JsonMap } from './json';
+
+/** The number a name ends with (ASCII or Persian digits, units last), else null. */
+function _botNumber(name: string): number | null {
+  const points = Array.from(name);
+  let value = 0;
+  let scale = 1;
+  let found = false;
+  for (let i = points.length - 1; i >= 0; i--) {
+    const c = points[i].codePointAt(0)!;
+    let digit: number;
+    if (c >= 0x30 && c <= 0x39) digit = c - 0x30;
+    else if (c >= 0x6f0 && c <= 0x6f9) digit = c - 0x6f0;
+    else break;
+    value += digit * scale;
+    scale *= 10;
+    found = true;
+  }
+  return found ? value : null;
+}
+
+/** A player as the server sends it; bot seats have ids beginning "bot-". */
+export class User {
+  readonly id: string;
+  readonly email: string;
+  readonly displayName: string;
+  readonly avatarUrl: string | null;
+
+  constructor(o: { id: string; email: string; displayName?: string; avatarUrl?: string | null }) {
+    this.id = o.id;
+    this.email = o.email;
+    this.displayName = o.displayName ?? '';
+    this.avatarUrl = o.avatarUrl ?? null;
+  }
+
+  static fromJson(json: JsonMap): User {
+    return new User({
+      id: reqString(json, 'id'),
+      email: reqString(json, 'email'),
+      displayName: optString(json, 'displayName') ?? '',
+      avatarUrl: optString(json, 'avatarUrl'),
+    });
+  }
+
+  toJson(): JsonMap {
+    return { id: this.id, email: this.email, displayName: this.displayName, avatarUrl: this.avatarUrl };
+  }
+
+  /** Users are equal by id (a `MeUser` included). */
+  equals(other: unknown): boolean {
+    return other instanceof User && other.id === this.id;
+  }
+
+  get isBot(): boolean {
+    return this.id.startsWith('bot-');
+  }
+
+  /** The level of a "bot-level-<level>" seat, else null. */
+  get botLevel(): string | null {
+    return this.id.startsWith('bot-level-') ? this.id.slice('bot-level-'.length) : null;
+  }
+
+  /** The name to show in the given language; bots get the lobby's bot names. */
+  nameIn(strings: Strings): string {
+    if (!this.isBot) return this.displayName;
+    const lobby = LobbyStrings.of(strings);
+    const level = this.botLevel;
+    if (level !== null) return `${lobby.bot} · ${lobby.botLevelName(level)}`;
+    const n = _botNumber(this.displayName);
+    return n === null ? lobby.bot : lobby.botN(n);
+  }
+
+  /** The first character to draw in an avatar. */
+  get initial(): string {
+    if (this.displayName !== '') return String.fromCodePoint(this.displayName.codePointAt(0)!);
+    if (this.email !== '') return String.fromCodePoint(this.email.codePointAt(0)!).toUpperCase();
+    return '?';
+  }
+}
+
+export type AccountStatus = 'approved' | 'pending' | 'banned' | (string & {});
+
+/** The signed-in user, with approval status. */
+export class MeUser extends User {
+  readonly status: AccountStatus;
+  readonly isAdmin: boolean;
+  readonly createdAt: Date | null;
+
+  constructor(o: {
+    id: string;
+    email: string;
+    displayName?: string;
+    avatarUrl?: string | null;
+    status?: AccountStatus;
+    isAdmin?: boolean;
+    createdAt?: Date | null;
+  }) {
+    super(o);
+    this.status = o.status ?? 'approved';
+    this.isAdmin = o.isAdmin ?? false;
+    this.createdAt = o.createdAt ?? null;
+  }
+
+  /**
+   * Lenient: each key is taken when it has the right type, else from `previous`,
+   * else the default. Fails only when no id is found.
+   */
+  static override fromJson(json: JsonMap, previous?: MeUser | null): MeUser {
+    const m = isJsonMap(json) ? json : {};
+    const text = (key: string): string | undefined => {
+      const v = m[key];
+      return typeof v === 'string' ? v : undefined;
+    };
+    const id = text('id') ?? previous?.id;
+    if (id === undefined) throw new FormatError('user payload without id');
+    const created = text('createdAt');
+    const createdAt = created === undefined ? null : parseDateTime(created);
+    return new MeUser({
+      id,
+      email: text('email') ?? previous?.email ?? '',
+      displayName: text('displayName') ?? previous?.displayName ?? '',
+      avatarUrl: text('avatarUrl') ?? previous?.avatarUrl ?? null,
+      status: text('status') ?? previous?.status ?? 'approved',
+      isAdmin: typeof m.isAdmin === 'boolean' ? m.isAdmin : (previous?.isAdmin ?? false),
+      createdAt: createdAt ?? previous?.createdAt ?? null,
+    });
+  }
+
+  override toJson(): JsonMap {
+    return {
+      ...super.toJson(),
+      status: this.status,
+      isAdmin: this.isAdmin,
+      createdAt: this.createdAt === null ? null : this.createdAt.toISOString(),
+    };
+  }
+
+  get isApproved(): boolean {
+    return this.status === 'approved';
+  }
+
+  get isBanned(): boolean {
+    return this.status === 'banned';
+  }
+}
