@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { groupOf, ltrIsolate, plural, Strings, TextGroup } from './strings';
+
+class Sample extends TextGroup {
+  get hello(): string {
+    return this.t('Hello', 'سلام', 'Hallo', 'Hola', 'Bonjour');
+  }
+}
+
+describe('Strings', () => {
+  it('maps codes to the five constant values, English for any other', () => {
+    expect(Strings.forCode('fa')).toBe(Strings.fa);
+    expect(Strings.forCode('fr')).toBe(Strings.fr);
+    expect(Strings.forCode('it')).toBe(Strings.en);
+    expect(Strings.forCode(null)).toBe(Strings.en);
+    expect(Strings.values.map((s) => s.lang)).toEqual(['en', 'fa', 'de', 'es', 'fr']);
+  });
+
+  it.each([
+    ['fa', 1405, '۱۴۰۵'],
+    ['de', 1405, '1405'],
+    ['fa', -3, '-۳'],
+    ['fa', '10:05', '۱۰:۰۵'],
+    ['fa', 2.5, '۲.۵'],
+    ['fa', 'x9 y', 'x۹ y'],
+    ['en', -0, '0'],
+    ['fr', '07', '07'],
+  ])('digits in %s of %s', (lang, value, want) => {
+    expect(new Strings(lang).digits(value)).toBe(want);
+  });
+
+  it('keeps the score order inside right-to-left text', () => {
+    expect(Strings.en.scorePair(7, 3)).toBe('7 : 3');
+    expect(Strings.fa.scorePair(7, 3)).toBe('\u2066۷ : ۳\u2069');
+    expect(ltrIsolate('a')).toBe('\u2066a\u2069');
+  });
+
+  it.each([
+    ['en', '“Ann”'],
+    ['fa', '«Ann»'],
+    ['de', '„Ann“'],
+    ['es', '«Ann»'],
+    ['fr', '« Ann »'],
+  ])('quotes a name in %s', (lang, want) => {
+    expect(Strings.forCode(lang).quote('Ann')).toBe(want);
+  });
+
+  it('takes the singular only for exactly 1', () => {
+    expect([0, 1, 2, -1].map((n) => plural(n, 'one', 'many'))).toEqual(['many', 'one', 'many', 'many']);
+  });
+
+  it('picks the text of the language, English for an unknown code', () => {
+    const got = [...Strings.values, new Strings('it')].map((s) => groupOf(s, Sample).hello);
+    expect(got).toEqual(['Hello', 'سلام', 'Hallo', 'Hola', 'Bonjour', 'Hello']);
+  });
+
+  it('makes one group object per value', () => {
+    expect(groupOf(Strings.de, Sample)).toBe(groupOf(Strings.de, Sample));
+    expect(groupOf(Strings.de, Sample)).not.toBe(groupOf(Strings.es, Sample));
+  });
+});

@@ -1,0 +1,383 @@
+// Texts that many game screens share.
+import { groupOf, TextGroup } from '../strings';
+import type { Strings } from '../strings';
+
+export class GameStrings extends TextGroup {
+  static of(s: Strings): GameStrings {
+    return groupOf(s, GameStrings);
+  }
+
+  waitingForPlayer(name: string): string {
+    switch (this.lang) {
+      case 'fa':
+        return `در انتظار ${name}…`;
+      case 'de':
+        return `Warten auf ${name}…`;
+      case 'es':
+        return `Esperando a ${name}…`;
+      case 'fr':
+        return `En attente de ${name}…`;
+      default:
+        return `Waiting for ${name}…`;
+    }
+  }
+
+  get yourTurn(): string {
+    return this.t('Your turn', 'نوبت توست', 'Du bist dran', 'Te toca', 'À toi de jouer');
+  }
+
+  turnOf(name: string): string {
+    switch (this.lang) {
+      case 'fa':
+        return `نوبت ${name}`;
+      case 'de':
+        return `${name} ist dran`;
+      case 'es':
+        return `Le toca a ${name}`;
+      case 'fr':
+        return `À ${name} de jouer`;
+      default:
+        return `${name}'s turn`;
+    }
+  }
+
+  get waitingForGame(): string {
+    return this.t(
+      'Waiting for the game to start…',
+      'در انتظار شروع بازی…',
+      'Warten auf den Spielbeginn…',
+      'Esperando a que empiece la partida…',
+      'En attente du début de la partie…',
+    );
+  }
+
+  playerN(seat: number): string {
+    switch (this.lang) {
+      case 'fa':
+        return `بازیکن ${this.d(seat + 1)}`;
+      case 'de':
+        return `Spieler ${seat + 1}`;
+      case 'es':
+        return `Jugador ${seat + 1}`;
+      case 'fr':
+        return `Joueur ${seat + 1}`;
+      default:
+        return `Player ${seat + 1}`;
+    }
+  }
+
+  get player(): string {
+    return this.t('Player', 'بازیکن', 'Spieler', 'Jugador', 'Joueur');
+  }
+
+  get continueLabel(): string {
+    return this.t('Continue', 'ادامه', 'Weiter', 'Continuar', 'Continuer');
+  }
+
+  waitingForOthers(count: number): string {
+    switch (this.lang) {
+      case 'fa':
+        return `در انتظار ${this.d(count)} بازیکن دیگر…`;
+      case 'de':
+        return count === 1 ? 'Warten auf 1 weiteren Spieler…' : `Warten auf ${count} weitere Spieler…`;
+      case 'es':
+        return count === 1 ? 'Esperando a 1 jugador más…' : `Esperando a ${count} jugadores más…`;
+      case 'fr':
+        return count === 1 ? 'En attente d’1 joueur de plus…' : `En attente de ${count} joueurs de plus…`;
+      default:
+        return count === 1 ? 'Waiting for 1 more player…' : `Waiting for ${count} more players…`;
+    }
+  }
+
+  get handOver(): string {
+    return this.t('Hand over', 'پایان دست', 'Runde vorbei', 'Fin de la mano', 'Fin de la manche');
+  }
+
+  get matchOver(): string {
+    return this.t('Match over', 'پایان بازی', 'Partie vorbei', 'Fin de la partida', 'Fin de la partie');
+  }
+
+  get youWon(): string {
+    return this.t(
+      'You won! 🏆',
+      'شما بردید! 🏆',
+      'Du hast gewonnen! 🏆',
+      '¡Has ganado! 🏆',
+      'Tu as gagné ! 🏆',
+    );
+  }
+
+  get youLost(): string {
+    return this.t(
+      'You lost this one',
+      'این یکی را باختی',
+      'Diesmal hast du verloren',
+      'Esta vez has perdido',
+      'Tu as perdu cette fois',
+    );
+  }
+
+  get scoreLabel(): string {
+    return this.t('Score', 'امتیاز', 'Punkte', 'Puntos', 'Score');
+  }
+
+  get yourTeam(): string {
+    return this.t('Your team', 'تیم شما', 'Dein Team', 'Tu equipo', 'Ton équipe');
+  }
+
+  get opponents(): string {
+    return this.t('Opponents', 'حریف', 'Gegner', 'Rivales', 'Adversaires');
+  }
+
+  teamName(team: number, myTeam: number): string {
+    return team === myTeam ? this.yourTeam : this.opponents;
+  }
+
+  get trump(): string {
+    return this.t('Trump', 'حکم', 'Trumpf', 'Triunfo', 'Atout');
+  }
+
+  get noTrumpYet(): string {
+    return this.t('Trump: —', 'حکم: —', 'Trumpf: —', 'Triunfo: —', 'Atout : —');
+  }
+
+  suitName(suit: string): string {
+    switch (suit) {
+      case 'S':
+        return this.t('Spades', 'پیک', 'Pik', 'Picas', 'Pique');
+      case 'H':
+        return this.t('Hearts', 'دل', 'Herz', 'Corazones', 'Cœur');
+      case 'D':
+        return this.t('Diamonds', 'خشت', 'Karo', 'Diamantes', 'Carreau');
+      default:
+        return this.t('Clubs', 'گشنیز', 'Kreuz', 'Tréboles', 'Trèfle');
+    }
+  }
+
+  get chooseTrump(): string {
+    return this.t(
+      'Choose the trump suit',
+      'حکم را انتخاب کن',
+      'Wähle die Trumpffarbe',
+      'Elige el palo de triunfo',
+      'Choisis la couleur d’atout',
+    );
+  }
+
+  get tapToStart(): string {
+    return this.t(
+      'Tap to start',
+      'برای شروع بزن',
+      'Tippe zum Starten',
+      'Toca para empezar',
+      'Touche pour commencer',
+    );
+  }
+
+  get determineHakem(): string {
+    return this.t(
+      'Drawing for hakem',
+      'تعیین حاکم',
+      'Hakem wird ausgelost',
+      'Sorteo del hakem',
+      'Tirage du hakem',
+    );
+  }
+
+  becameHakem(name: string): string {
+    switch (this.lang) {
+      case 'fa':
+        return `${name} حاکم شد`;
+      case 'de':
+        return `${name} ist Hakem`;
+      case 'es':
+        return `${name} es el hakem`;
+      case 'fr':
+        return `${name} est le hakem`;
+      default:
+        return `${name} is hakem`;
+    }
+  }
+
+  get youAreHakem(): string {
+    return this.t('You are hakem', 'تو حاکم شدی', 'Du bist Hakem', 'Eres el hakem', 'Tu es le hakem');
+  }
+
+  becamePartner(name: string): string {
+    switch (this.lang) {
+      case 'fa':
+        return `${name} یار حاکم شد`;
+      case 'de':
+        return `${name} ist der Partner des Hakem`;
+      case 'es':
+        return `${name} es la pareja del hakem`;
+      case 'fr':
+        return `${name} est le partenaire du hakem`;
+      default:
+        return `${name} is the hakem's partner`;
+    }
+  }
+
+  get youArePartner(): string {
+    return this.t(
+      "You are the hakem's partner",
+      'تو یار حاکم شدی',
+      'Du bist der Partner des Hakem',
+      'Eres la pareja del hakem',
+      'Tu es le partenaire du hakem',
+    );
+  }
+
+  get changingSeats(): string {
+    return this.t(
+      'Changing seats',
+      'جابهجایی صندلیها',
+      'Plätze werden getauscht',
+      'Cambiando de asientos',
+      'Changement de places',
+    );
+  }
+
+  choosingTrump(name: string): string {
+    switch (this.lang) {
+      case 'fa':
+        return `${name} در حال انتخاب حکم است…`;
+      case 'de':
+        return `${name} wählt den Trumpf…`;
+      case 'es':
+        return `${name} está eligiendo el triunfo…`;
+      case 'fr':
+        return `${name} choisit l’atout…`;
+      default:
+        return `${name} is choosing the trump…`;
+    }
+  }
+
+  get hakem(): string {
+    return this.t('Hakem', 'حاکم', 'Hakem', 'Hakem', 'Hakem');
+  }
+
+  teamWonHand(team: string, points: number): string {
+    switch (this.lang) {
+      case 'fa':
+        return `${team} این دست را برد (+${this.d(points)} امتیاز)`;
+      case 'de':
+        return `${team} gewinnt die Runde (+${points})`;
+      case 'es':
+        return `${team} gana la mano (+${points})`;
+      case 'fr':
+        return `${team} remporte la manche (+${points})`;
+      default:
+        return `${team} won the hand (+${points})`;
+    }
+  }
+
+  get kot(): string {
+    return this.t('Kot!', 'کُت!', 'Kot!', '¡Kot!', 'Kot !');
+  }
+
+  get hakemKot(): string {
+    return this.t('Hakem kot!', 'کُتِ حاکم!', 'Hakem-Kot!', '¡Kot del hakem!', 'Kot du hakem !');
+  }
+
+  get swipeUpToPlay(): string {
+    return this.t(
+      'Swipe up to play',
+      'برای بازی به بالا بکش',
+      'Zum Spielen nach oben wischen',
+      'Desliza hacia arriba para jugar',
+      'Glisse vers le haut pour jouer',
+    );
+  }
+
+  get showResults(): string {
+    return this.t('Results', 'نتایج', 'Ergebnisse', 'Resultados', 'Résultats');
+  }
+
+  get playAgain(): string {
+    return this.t('Play again', 'دوباره بازی کن', 'Nochmal spielen', 'Jugar otra vez', 'Rejouer');
+  }
+
+  get seeEveryone(): string {
+    return this.t('See everyone', 'دیدن همه', 'Alle ansehen', 'Ver a todos', 'Voir tout le monde');
+  }
+
+  get backToHome(): string {
+    return this.t(
+      'Back to home',
+      'بازگشت به خانه',
+      'Zurück zum Start',
+      'Volver al inicio',
+      'Retour à l’accueil',
+    );
+  }
+
+  lastTrickWonBy(name: string): string {
+    switch (this.lang) {
+      case 'fa':
+        return `دست قبل: ${name}`;
+      case 'de':
+        return `Letzter Stich: ${name}`;
+      case 'es':
+        return `Última baza: ${name}`;
+      case 'fr':
+        return `Dernier pli : ${name}`;
+      default:
+        return `Last trick: ${name}`;
+    }
+  }
+
+  get backOnline(): string {
+    return this.t(
+      'Back online',
+      'دوباره آنلاین شدی',
+      'Wieder online',
+      'De nuevo en línea',
+      'De nouveau en ligne',
+    );
+  }
+
+  get voiceReconnecting(): string {
+    return this.t(
+      'Voice dropped — reconnecting…',
+      'صدا قطع شد — در حال اتصال دوباره…',
+      'Sprachverbindung weg — verbinde neu…',
+      'Se cortó la voz — reconectando…',
+      'Voix coupée — reconnexion…',
+    );
+  }
+
+  get netReconnecting(): string {
+    return this.t(
+      'Connection lost — reconnecting…',
+      'اتصال قطع شد — در حال اتصال دوباره…',
+      'Verbindung verloren — verbinde neu…',
+      'Conexión perdida — reconectando…',
+      'Connexion perdue — reconnexion…',
+    );
+  }
+
+  get reconnecting(): string {
+    return this.t('Reconnecting…', 'در حال اتصال دوباره…', 'Verbinde neu…', 'Reconectando…', 'Reconnexion…');
+  }
+
+  get abandonGame(): string {
+    return this.t(
+      'Abandon game',
+      'ترک بازی',
+      'Spiel verlassen',
+      'Abandonar la partida',
+      'Abandonner la partie',
+    );
+  }
+
+  get abandonGameConfirm(): string {
+    return this.t(
+      'Leave this game? A bot will take your seat.',
+      'این بازی را ترک میکنی؟ یک ربات جایت را میگیرد.',
+      'Dieses Spiel verlassen? Ein Bot übernimmt deinen Platz.',
+      '¿Dejar esta partida? Un bot ocupará tu asiento.',
+      'Quitter cette partie ? Un bot prendra ta place.',
+    );
+  }
+}
