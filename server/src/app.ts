@@ -1,0 +1,137 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { Server } from 'socket.io';
+import { Auth } from './auth/auth';
+import type { ServerContext } from './context';
+import { openDatabase, type Db } from './db';
+import { HttpError } from './errors';
+import { EventBus } from './events';
+import { attachRealtime } from './realtime/index';
+import { Router } from './router';
+import { registerRoutes } from './routes/index';
+import { loadServerSecret } from './secret';
+import type { Settings } from './settings';
+
+export interface OrvantaServer {
+  readonly app: FastifyInstance;
+  readonly io: Server;
+  readonly db: Db;
+  readonly ctx: ServerContext;
+  /** The base address once listening, e.g. http://127.0.0.1:8080. */
+  url(): string;
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+const BODY_LIMIT = 256 * 1024;
+
+/** Hides path pieces that are secrets (friend-link tokens) from the log. */
+export function logSafeUrl(url: string): string {
+  return url.replace(/(\/friends\/link\/)[^/?#]+/g, '$1…');
+}
+
+export function createServer(settings: Settings): OrvantaServer {
+  const secret = loadServerSecret(settings.dataDir);
+  const db = openDatabase(settings.dataDir);
+  const app = Fastify({
+    bodyLimit: BODY_LIMIT,
+    logger: {
+      level: settings.logLevel,
+      redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'], censor: '[hidden]' },
+      serializers: {
+        req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: logSafeUrl(req.url), ip: req.ip }),
+      },
+    },
+    trustProxy: false,
+  });
+  const bus = new EventBus();
+  const auth = new Auth(settings, db, secret);
+  const ctx: ServerContext = { settings, db, bus, auth, log: app.log, now: () => new Date() };
+
+  // JSON bodies: an empty body reads as no body (the app sends the JSON content type on every request).
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
+    const s = typeof body === 'string' ? body : body.toString('utf8');
+    if (s.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(s));
+    } catch {
+      done(new HttpError(400, 'malformed JSON'), undefined);
+    }
+  });
+
+  app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
+    if (err instanceof HttpError) return reply.code(err.status).send({ error: err.message });
+    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) req.log.error({ err }, 'request failed');
+    const text =
+      status === 500
+        ? 'internal error'
+        : err.code === 'FST_ERR_CTP_BODY_TOO_LARGE'
+          ? 'body too large'
+          : err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+            ? 'unsupported content type'
+            : err.message || 'bad request';
+    return reply.code(status).send({ error: text });
+  });
+
+  const indexFile = join(settings.staticDir, 'index.html');
+  const hasApp = existsSync(indexFile);
+  if (hasApp) {
+    void app.register(fastifyStatic, {
+      root: settings.staticDir,
+      index: false,
+      wildcard: false,
+      serveDotFiles: false,
+      setHeaders: (reply, path) => {
+        if (path.endsWith('.html') || path.endsWith('sw.js')) reply.header('Cache-Control', 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((req, reply) => {
+    const path = req.url.split('?')[0]!;
+    if (path === '/v1' || path.startsWith('/v1/') || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      return reply.code(404).send({ error: 'not found' });
+    }
+    if (!hasApp) {
+      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run "npm run build".');
+    }
+    // single-page fallback: app links such as /j/<id> open the app
+    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+  });
+
+  app.get('/v1/health', async () => ({ ok: true }));
+  registerRoutes(new Router(app, ctx), ctx, app);
+
+  const io = new Server(app.server, { path: '/v1/socket.io', serveClient: false, maxHttpBufferSize: 1e6 });
+  attachRealtime(io, ctx);
+
+  let base = '';
+  let closed = false;
+  return {
+    app,
+    io,
+    db,
+    ctx,
+    url: () => base,
+    async listen() {
+      await app.listen({ port: settings.port, host: settings.host });
+      const addr = app.server.address();
+      const port = typeof addr === 'object' && addr ? addr.port : settings.port;
+      const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+      base = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      return base;
+    },
+    async close() {
+      if (closed) return;
+      closed = true;
+      io.disconnectSockets(true);
+      io.engine.close();
+      await app.close();
+      db.close();
+    },
+  };
+}

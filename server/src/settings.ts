@@ -1,0 +1,71 @@
+import { resolve } from 'node:path';
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface LiveKitSettings {
+  readonly url: string;
+  readonly apiKey: string;
+  readonly apiSecret: string;
+}
+
+export interface Settings {
+  readonly port: number;
+  readonly host: string;
+  readonly dataDir: string;
+  readonly staticDir: string;
+  /** Google OAuth client id; null runs the server in local sign-in mode. */
+  readonly googleClientId: string | null;
+  /** Where Google's signing keys are fetched from (only used with a client id). */
+  readonly googleJwksUrl: string;
+  /** Approve new accounts at once (the first account is always an approved administrator). */
+  readonly autoApprove: boolean;
+  readonly livekit: LiveKitSettings | null;
+  readonly logLevel: LogLevel;
+  /** Public site address used in shared links; null takes the address the request came in on. */
+  readonly siteUrl: string | null;
+}
+
+const LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+const GOOGLE_JWKS = 'https://www.googleapis.com/oauth2/v3/certs';
+
+function text(v: string | undefined): string | null {
+  const t = v?.trim();
+  return t ? t : null;
+}
+
+function flag(v: string | undefined, fallback: boolean): boolean {
+  const t = text(v)?.toLowerCase();
+  if (t === undefined || t === null) return fallback;
+  if (['1', 'true', 'on', 'yes'].includes(t)) return true;
+  if (['0', 'false', 'off', 'no'].includes(t)) return false;
+  throw new Error(`invalid boolean setting: ${v}`);
+}
+
+function port(v: string | undefined): number {
+  const t = text(v);
+  if (t === null) return 8080;
+  if (!/^\d{1,5}$/.test(t) || Number(t) > 65535) throw new Error(`invalid PORT: ${v}`);
+  return Number(t);
+}
+
+/** Reads the server settings from environment variables, with safe defaults. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const googleClientId = text(env.GOOGLE_CLIENT_ID);
+  const lkUrl = text(env.LIVEKIT_URL);
+  const lkKey = text(env.LIVEKIT_API_KEY);
+  const lkSecret = text(env.LIVEKIT_API_SECRET);
+  const level = (text(env.LOG_LEVEL)?.toLowerCase() ?? 'info') as LogLevel;
+  const siteUrl = text(env.SITE_URL);
+  return {
+    port: port(env.PORT),
+    host: text(env.HOST) ?? '0.0.0.0',
+    dataDir: resolve(text(env.DATA_DIR) ?? './data'),
+    staticDir: resolve(text(env.STATIC_DIR) ?? './dist'),
+    googleClientId,
+    googleJwksUrl: text(env.GOOGLE_JWKS_URL) ?? GOOGLE_JWKS,
+    autoApprove: flag(env.AUTO_APPROVE, googleClientId === null),
+    livekit: lkUrl && lkKey && lkSecret ? { url: lkUrl, apiKey: lkKey, apiSecret: lkSecret } : null,
+    logLevel: LEVELS.includes(level) ? level : 'info',
+    siteUrl: siteUrl ? siteUrl.replace(/\/+$/, '') : null,
+  };
+}
