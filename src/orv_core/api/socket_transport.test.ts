@@ -1,0 +1,125 @@
+// The socket client against a real Socket.IO server on a local port.
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Server } from 'socket.io';
+import type { Socket as ServerSocket } from 'socket.io';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Stream } from '../../toolkit/stream';
+import { SocketAckError, SocketClient } from './socket_client';
+
+function collect<T>(stream: Stream<T>): T[] {
+  const out: T[] = [];
+  stream.listen((v) => out.push(v));
+  return out;
+}
+
+async function waitFor(test: () => boolean, ms = 5000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!test()) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+let io: Server;
+let url: string;
+let refuse: string | null;
+let handshakes: Record<string, unknown>[];
+let serverSockets: ServerSocket[];
+let client: SocketClient;
+
+beforeEach(async () => {
+  const http = createServer();
+  io = new Server(http, { path: '/v1/socket.io' });
+  refuse = null;
+  handshakes = [];
+  serverSockets = [];
+  io.use((socket, next) => {
+    handshakes.push(socket.handshake.auth);
+    if (refuse !== null) next(new Error(refuse));
+    else next();
+  });
+  io.on('connection', (socket) => {
+    serverSockets.push(socket);
+    socket.on('table:leave', (payload: { tableId?: unknown }, ack: (a: unknown) => void) => {
+      if (payload.tableId === 'gone') ack({ ok: false, error: 'table not found' });
+      else ack({ ok: true, echo: payload });
+    });
+  });
+  await new Promise<void>((r) => http.listen(0, '127.0.0.1', r));
+  url = `http://127.0.0.1:${(http.address() as AddressInfo).port}`;
+  client = new SocketClient({ url, path: '/v1/socket.io' });
+});
+
+afterEach(async () => {
+  client.disconnect();
+  await new Promise<void>((r) => {
+    void io.close(() => r());
+  });
+});
+
+describe('socket transport', () => {
+  it('refuses requests before connecting, then connects with its auth payload and gets acks', async () => {
+    await expect(client.leaveTable('t1')).rejects.toMatchObject({ error: 'not connected' });
+    client.connect('jwt-9');
+    expect(await client.whenConnected()).toBe(true);
+    expect(handshakes).toEqual([{ token: 'jwt-9', appVersion: '0.6.1+9', caps: ['local-game'] }]);
+    await expect(client.leaveTable('t1')).resolves.toBeUndefined();
+    const err = await client.leaveTable('gone').catch((e: unknown) => e);
+    expect(err).toBeInstanceOf(SocketAckError);
+    expect((err as SocketAckError).error).toBe('table not found');
+  });
+
+  it('reports a refused reconnection after a take-over as signed in elsewhere', async () => {
+    const seen = collect(client.connection);
+    const elsewhere = collect(client.signedInElsewhere);
+    client.connect('jwt-1');
+    await waitFor(() => client.connected);
+    refuse = 'signed in on another device';
+    serverSockets[0].conn.close(); // a network drop: the client tries again
+    await waitFor(() => elsewhere.length > 0);
+    expect(client.connected).toBe(false);
+    expect(seen).toEqual([true, false]);
+    expect(handshakes.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('wake after a long pause reconnects the same socket; a short pause leaves it', async () => {
+    const seen = collect(client.connection);
+    client.connect('jwt-1');
+    await waitFor(() => client.connected);
+    client.wake(19000);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(handshakes).toHaveLength(1);
+    client.wake(20000);
+    await waitFor(() => handshakes.length === 2 && client.connected);
+    expect(handshakes[1]).toEqual(handshakes[0]);
+    expect(seen).toEqual([true, false, true]);
+    await expect(client.leaveTable('t1')).resolves.toBeUndefined();
+  });
+
+  it('drops malformed pushes and delivers good ones', async () => {
+    const views = collect(client.gameViews);
+    const updates = collect(client.tableUpdates);
+    client.connect('jwt-1');
+    await waitFor(() => client.connected);
+    const s = serverSockets[0];
+    s.emit('game:view', { tableId: 't1', view: [1, 2] });
+    s.emit('game:view', 'nonsense');
+    s.emit('table:update', { table: { id: 't1' } });
+    s.emit('game:view', { tableId: 't1', view: { dice: [3, 4] } });
+    await waitFor(() => views.length > 0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(views.map((v) => v.view)).toEqual([{ dice: [3, 4] }]);
+    expect(updates).toEqual([]);
+  });
+
+  it('disconnect closes the connection for good', async () => {
+    client.connect('jwt-1');
+    await waitFor(() => client.connected);
+    client.disconnect();
+    expect(client.connected).toBe(false);
+    await waitFor(() => io.of('/').sockets.size === 0);
+    await new Promise((r) => setTimeout(r, 800));
+    expect(handshakes).toHaveLength(1);
+  });
+});
