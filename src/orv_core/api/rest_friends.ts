@@ -57,7 +57,12 @@ export function FriendEndpoints<B extends Ctor<RestClientBase>>(Base: B) {
       await this._send('DELETE', `/blocks/${seg(userId)}`);
     }
 
-    async reportUser(reportedId: string, reason: string, note?: string | null, tableId?: string | null): Promise<void> {
+    async reportUser(
+      reportedId: string,
+      reason: string,
+      note?: string | null,
+      tableId?: string | null,
+    ): Promise<void> {
       const body: Record<string, unknown> = { reportedId, reason };
       const trimmed = note?.trim();
       if (trimmed) body.note = trimmed;

@@ -108,7 +108,12 @@ export function ScheduleEndpoints<B extends Ctor<RestClientBase>>(Base: B) {
       return this.scheduleAction(scheduleId, 'start', body);
     }
 
-    async pickTournamentWinner(scheduleId: string, round: number, match: number, unit: number): Promise<Schedule> {
+    async pickTournamentWinner(
+      scheduleId: string,
+      round: number,
+      match: number,
+      unit: number,
+    ): Promise<Schedule> {
       return this.scheduleAction(scheduleId, 'winner', {
         round: requireInt('round', round),
         match: requireInt('match', match),

@@ -50,7 +50,13 @@ export class ChatMember {
   readonly joinedAt: Date;
   readonly lastReadId: number;
 
-  constructor(o: { userId: string; user?: User | null; role?: ChatRole; joinedAt?: Date; lastReadId?: number }) {
+  constructor(o: {
+    userId: string;
+    user?: User | null;
+    role?: ChatRole;
+    joinedAt?: Date;
+    lastReadId?: number;
+  }) {
     this.userId = o.userId;
     this.user = o.user ?? null;
     this.role = o.role ?? 'member';

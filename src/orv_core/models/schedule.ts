@@ -41,7 +41,9 @@ export type JoinPolicy = 'approve' | 'auto' | (string & {});
 export type TournamentStage = 'signup' | 'confirm' | 'running' | 'over' | (string & {});
 
 function readRole(v: unknown): ScheduleRole {
-  return typeof v === 'string' && (scheduleRoles as readonly string[]).includes(v) ? (v as ScheduleRole) : 'none';
+  return typeof v === 'string' && (scheduleRoles as readonly string[]).includes(v)
+    ? (v as ScheduleRole)
+    : 'none';
 }
 
 function users(m: JsonMap, key: string): User[] {
@@ -129,7 +131,12 @@ export class Standing {
   ) {}
 
   static fromJson(json: JsonMap): Standing {
-    return new Standing(reqInt(json, 'unit'), optInt(json, 'played') ?? 0, optInt(json, 'wins') ?? 0, optInt(json, 'points') ?? 0);
+    return new Standing(
+      reqInt(json, 'unit'),
+      optInt(json, 'played') ?? 0,
+      optInt(json, 'wins') ?? 0,
+      optInt(json, 'points') ?? 0,
+    );
   }
 }
 
@@ -176,7 +183,8 @@ export class BracketMatch {
     const scores = Array.isArray(json.scores)
       ? json.scores.map((e) => {
           if (e === null) return null;
-          if (typeof e !== 'number' || !Number.isFinite(e)) throw new TypeError('"scores[]": expected a number');
+          if (typeof e !== 'number' || !Number.isFinite(e))
+            throw new TypeError('"scores[]": expected a number');
           return truncate(e);
         })
       : null;
@@ -274,7 +282,9 @@ export class Bracket {
   isOut(userId: string): boolean {
     const unit = this.unitOf(userId);
     if (unit < 0) return false;
-    return this.rounds.some((r) => r.some((m) => m.winner !== null && m.winner !== unit && m.units.includes(unit)));
+    return this.rounds.some((r) =>
+      r.some((m) => m.winner !== null && m.winner !== unit && m.units.includes(unit)),
+    );
   }
 
   get gameCount(): number {
