@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { Strings } from '../l10n/strings';
+import { LobbyStrings } from '../l10n/strings/lobby';
+import { FormatError } from './json';
+import { MeUser, User } from './user';
+
+const u = (id: string, displayName = '', email = '') => new User({ id, email, displayName });
+
+describe('User.fromJson', () => {
+  it('reads the four fields, null name as empty', () => {
+    const a = User.fromJson({ id: 'u1', email: 'a@b.c', displayName: null, avatarUrl: 'https://x/a.png' });
+    expect(a).toMatchObject({ id: 'u1', email: 'a@b.c', displayName: '', avatarUrl: 'https://x/a.png' });
+    expect(User.fromJson({ id: 'u1', email: '' }).avatarUrl).toBeNull();
+  });
+
+  it.each([
+    { email: 'a' },
+    { id: 1, email: 'a' },
+    { id: 'u' },
+    { id: 'u', email: null },
+    { id: 'u', email: 'a', displayName: 5 },
+  ])('fails on %j', (json) => {
+    expect(() => User.fromJson(json)).toThrow(TypeError);
+  });
+
+  it('compares by id, a MeUser included', () => {
+    expect(u('a', 'x').equals(new MeUser({ id: 'a', email: 'other' }))).toBe(true);
+    expect(u('a').equals(u('b'))).toBe(false);
+    expect(u('a').equals({ id: 'a' })).toBe(false);
+  });
+});
+
+describe('bots and names', () => {
+  const en = LobbyStrings.of(Strings.en);
+  const fa = LobbyStrings.of(Strings.fa);
+  it.each<[string, string, Strings, string]>([
+    ['bot-level-hard', 'x', Strings.en, `${en.bot} · ${en.botHard}`],
+    ['bot-level-easy', 'x', Strings.fa, `${fa.bot} · ${fa.botEasy}`],
+    ['bot-level-weird', 'x', Strings.en, `${en.bot} · ${en.botNormal}`],
+    ['bot-7', 'Bot 3', Strings.en, en.botN(3)],
+    ['bot-7', 'Bot 12', Strings.fa, fa.botN(12)],
+    ['bot-7', 'ربات ۱۲', Strings.en, en.botN(12)],
+    ['bot-7', 'Bot 007', Strings.en, en.botN(7)],
+    ['bot-7', 'Robo', Strings.en, en.bot],
+    ['bot-7', '', Strings.en, en.bot],
+    ['u1', 'Sara 2', Strings.en, 'Sara 2'],
+  ])('%s named %j', (id, name, s, want) => {
+    expect(u(id, name).nameIn(s)).toBe(want);
+  });
+
+  it('knows bot levels', () => {
+    expect(u('bot-level-hard').botLevel).toBe('hard');
+    expect(u('bot-3').botLevel).toBeNull();
+    expect(u('bot-3').isBot).toBe(true);
+    expect(u('robot-3').isBot).toBe(false);
+  });
+
+  it.each([
+    ['Zed', 'z@x', 'Z'],
+    ['', 'zara@x', 'Z'],
+    ['', '', '?'],
+    ['😀 smile', '', '😀'],
+    ['ñandu', '', 'ñ'],
+  ])('initial of %j / %j', (name, email, want) => {
+    expect(u('u', name, email).initial).toBe(want);
+  });
+});
+
+describe('MeUser.fromJson', () => {
+  const prev = new MeUser({
+    id: 'u1',
+    email: 'a@b.c',
+    displayName: 'Ana',
+    avatarUrl: 'https://x/a.png',
+    status: 'approved',
+    isAdmin: true,
+    createdAt: new Date(Date.UTC(2025, 0, 1)),
+  });
+
+  it('patches a previous record', () => {
+    const m = MeUser.fromJson({ status: 'banned' }, prev);
+    expect(m).toMatchObject({
+      id: 'u1',
+      email: 'a@b.c',
+      displayName: 'Ana',
+      isAdmin: true,
+      status: 'banned',
+    });
+    expect(m.isBanned).toBe(true);
+    expect(m.isApproved).toBe(false);
+    expect(m.createdAt?.getTime()).toBe(Date.UTC(2025, 0, 1));
+  });
+
+  it('keeps previous values for wrong-typed or unparsable keys', () => {
+    const m = MeUser.fromJson(
+      { displayName: 3, isAdmin: 'yes', createdAt: 'yesterday', avatarUrl: null },
+      prev,
+    );
+    expect(m).toMatchObject({ displayName: 'Ana', isAdmin: true, avatarUrl: 'https://x/a.png' });
+    expect(m.createdAt?.getTime()).toBe(Date.UTC(2025, 0, 1));
+  });
+
+  it('takes the defaults without a previous record', () => {
+    const m = MeUser.fromJson({ id: 'u2', createdAt: '2026-01-02T03:04:05Z' });
+    expect(m).toMatchObject({
+      email: '',
+      displayName: '',
+      avatarUrl: null,
+      status: 'approved',
+      isAdmin: false,
+    });
+    expect(m.isApproved).toBe(true);
+    expect(m.createdAt?.toISOString()).toBe('2026-01-02T03:04:05.000Z');
+  });
+
+  it('fails only without an id', () => {
+    expect(() => MeUser.fromJson({ id: 5, email: 'a' })).toThrow(FormatError);
+    expect(() => MeUser.fromJson({})).toThrow('user payload without id');
+  });
+});
