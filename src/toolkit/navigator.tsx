@@ -353,8 +353,12 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     while (this._entries.length > depth) {
       const e = this._entries[this._entries.length - 1];
       if (!isPage(e)) {
-        if (e.onBack() === false) break;
+        // Off the stack first: onBack may give the entry up itself.
         this._entries.pop();
+        if (e.onBack() === false) {
+          this._entries.push(e);
+          break;
+        }
         continue;
       }
       if (this.routes.length <= 1) break;

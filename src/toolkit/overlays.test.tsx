@@ -1,0 +1,102 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { OverlayController, OverlayHost, showConfirm } from './overlays';
+import { MemoryHistory, NavigatorController, page } from './navigator';
+
+afterEach(cleanup);
+
+function host(navigator?: NavigatorController) {
+  const c = new OverlayController();
+  render(<OverlayHost controller={c} navigator={navigator} />);
+  return c;
+}
+
+const button = (label: string, onClick: () => void) => <button onClick={onClick}>{label}</button>;
+/** Opens an overlay inside act, handing back its promise. */
+function open<T>(show: () => Promise<T>): Promise<T> {
+  let p!: Promise<T>;
+  act(() => {
+    p = show();
+  });
+  return p;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 10));
+const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+
+describe('overlay helpers', () => {
+  it.each([
+    {
+      kind: 'sheet',
+      show: (c: OverlayController) => c.showSheet<string>((close) => button('Pick', () => close('a'))),
+    },
+    {
+      kind: 'dialog',
+      show: (c: OverlayController) => c.showDialog<string>((close) => button('Pick', () => close('a'))),
+    },
+  ])('a $kind resolves with what it closes with, then leaves the page', async ({ show }) => {
+    const c = host();
+    const result = open(() => show(c));
+    fireEvent.click(await screen.findByText('Pick'));
+    await expect(result).resolves.toBe('a');
+    await waitFor(() => expect(screen.queryByText('Pick')).toBeNull());
+    expect(c.entries).toHaveLength(0);
+  });
+
+  it.each([
+    { dismissible: true, want: [undefined] },
+    { dismissible: false, want: [] },
+  ])('Escape dismisses a dialog only when dismissible=$dismissible', async ({ dismissible, want }) => {
+    const c = host();
+    const got: unknown[] = [];
+    void open(() => c.showDialog(() => 'Body', { dismissible })).then((r) => got.push(r));
+    await screen.findByText('Body');
+    escape();
+    await act(flush);
+    expect(got).toEqual(want);
+  });
+
+  it('showConfirm answers true only for the confirm button', async () => {
+    const c = host();
+    const yes = open(() => showConfirm({ message: 'Leave?', confirm: 'Yes', cancel: 'No' }, c));
+    fireEvent.click(await screen.findByText('Yes'));
+    await expect(yes).resolves.toBe(true);
+    const no = open(() => showConfirm({ message: 'Leave?', confirm: 'Yes', cancel: 'No' }, c));
+    await waitFor(() => expect(screen.getAllByText('No')).toHaveLength(1));
+    escape();
+    await expect(no).resolves.toBe(false);
+  });
+
+  it('snacks show one at a time and say why they closed', async () => {
+    const c = host();
+    const first = open(() => c.showSnack('First', { action: 'Undo', duration: null }));
+    const second = open(() => c.showSnack('Second', { duration: 50 }));
+    await screen.findByText('First');
+    expect(screen.queryByText('Second')).toBeNull();
+    fireEvent.click(screen.getByText('Undo'));
+    await expect(first).resolves.toBe('action');
+    await screen.findByText('Second');
+    await expect(second).resolves.toBe('timeout');
+  });
+
+  it('the back button closes the top dialog instead of popping the page', async () => {
+    const history = new MemoryHistory();
+    const nav = new NavigatorController({ history, initial: [page(() => 'root')] });
+    const under = nav.push(page(() => 'under'));
+    const c = host(nav);
+    const result = open(() => c.showDialog<string>(() => 'Sure?'));
+    await screen.findByText('Sure?');
+    await act(async () => {
+      history.back();
+      await flush();
+    });
+    await expect(result).resolves.toBeUndefined();
+    expect(nav.pages).toHaveLength(2);
+    await act(async () => {
+      history.back();
+      await flush();
+    });
+    await expect(under).resolves.toBeUndefined();
+  });
+});

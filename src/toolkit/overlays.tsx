@@ -1,0 +1,337 @@
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import Snackbar from '@mui/material/Snackbar';
+import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { ChangeNotifier, useListenable } from './change_notifier';
+
+export type Close<R> = (result?: R) => void;
+
+export interface SheetOptions {
+  /** Closes (with undefined) on a swipe down, a tap outside, Escape or the back button. Default true. */
+  dismissible?: boolean;
+  paperSx?: SxProps<Theme>;
+}
+
+export interface DialogOptions {
+  /** Closes (with undefined) on a tap outside, Escape or the back button. Default true. */
+  dismissible?: boolean;
+  maxWidth?: 'xs' | 'sm' | 'md' | 'lg' | 'xl' | false;
+  fullWidth?: boolean;
+  fullScreen?: boolean;
+}
+
+export type SnackClosedReason = 'action' | 'timeout' | 'dismiss' | 'hidden';
+
+export interface SnackOptions {
+  /** Milliseconds on screen; default 4000; null keeps it until closed. */
+  duration?: number | null;
+  /** The label of an action button, which closes the snack with 'action'. */
+  action?: ReactNode;
+}
+
+/** The part of a navigator that lets an overlay take the back button. */
+export interface BackEntries {
+  addBackEntry(onBack: () => boolean | void): () => void;
+}
+
+interface EntryBase {
+  readonly key: number;
+  closed: boolean;
+  release?: () => void;
+}
+
+type ModalEntry = EntryBase & {
+  readonly kind: 'sheet' | 'dialog';
+  readonly render: (close: Close<unknown>) => ReactNode;
+  readonly close: Close<unknown>;
+  readonly sheet: SheetOptions;
+  readonly dialog: DialogOptions;
+};
+
+type SnackEntry = EntryBase & {
+  readonly kind: 'snack';
+  readonly content: ReactNode | ((close: Close<SnackClosedReason>) => ReactNode);
+  readonly close: (reason: SnackClosedReason) => void;
+  readonly options: SnackOptions;
+};
+
+type OverlayEntry = ModalEntry | SnackEntry;
+
+/** Longest wait for an exit transition before the overlay is removed anyway. */
+const exitFallbackMs = 1000;
+
+/**
+ * Sheets, dialogs and snacks shown over the app, each a promise of its result.
+ * An `OverlayHost` renders them; snacks show one at a time, in order.
+ */
+export class OverlayController extends ChangeNotifier {
+  private _entries: OverlayEntry[] = [];
+  private _next = 1;
+  /** Set by the host when it is given a navigator. */
+  backEntries: BackEntries | null = null;
+
+  get entries(): readonly OverlayEntry[] {
+    return this._entries;
+  }
+
+  showSheet<R>(render: (close: Close<R>) => ReactNode, o: SheetOptions = {}): Promise<R | undefined> {
+    return this._modal('sheet', render as (close: Close<unknown>) => ReactNode, o, {}) as Promise<
+      R | undefined
+    >;
+  }
+
+  showDialog<R>(render: (close: Close<R>) => ReactNode, o: DialogOptions = {}): Promise<R | undefined> {
+    return this._modal('dialog', render as (close: Close<unknown>) => ReactNode, {}, o) as Promise<
+      R | undefined
+    >;
+  }
+
+  showSnack(
+    content: ReactNode | ((close: Close<SnackClosedReason>) => ReactNode),
+    o: SnackOptions = {},
+  ): Promise<SnackClosedReason> {
+    return new Promise((resolve) => {
+      const e: SnackEntry = {
+        kind: 'snack',
+        key: this._next++,
+        closed: false,
+        content,
+        options: o,
+        close: (reason) => {
+          if (e.closed) return;
+          e.closed = true;
+          resolve(reason);
+          this._closing(e);
+        },
+      };
+      this._entries.push(e);
+      this.notifyListeners();
+    });
+  }
+
+  /** Closes the snack on screen (with 'hidden'); the next one in line follows. */
+  hideSnack(): void {
+    this.currentSnack?.close('hidden');
+  }
+
+  /** Closes everything: sheets and dialogs with undefined, snacks with 'hidden'. */
+  closeAll(): void {
+    for (const e of [...this._entries]) {
+      if (e.kind === 'snack') e.close('hidden');
+      else e.close(undefined);
+    }
+  }
+
+  /** The exit transition of `key` is over. */
+  exited(key: number): void {
+    const i = this._entries.findIndex((e) => e.key === key);
+    if (i < 0 || !this._entries[i].closed) return;
+    this._entries.splice(i, 1);
+    this.notifyListeners();
+  }
+
+  /** The snack on screen (or leaving it). */
+  get currentSnack(): SnackEntry | undefined {
+    return this._entries.find((e): e is SnackEntry => e.kind === 'snack');
+  }
+
+  private _modal(
+    kind: 'sheet' | 'dialog',
+    render: (close: Close<unknown>) => ReactNode,
+    sheet: SheetOptions,
+    dialog: DialogOptions,
+  ): Promise<unknown> {
+    return new Promise((resolve) => {
+      const dismissible = (kind === 'sheet' ? sheet.dismissible : dialog.dismissible) ?? true;
+      const e: ModalEntry = {
+        kind,
+        key: this._next++,
+        closed: false,
+        render,
+        sheet,
+        dialog,
+        close: (r) => {
+          if (e.closed) return;
+          e.closed = true;
+          resolve(r);
+          this._closing(e);
+        },
+      };
+      e.release = this.backEntries?.addBackEntry(() => {
+        if (!dismissible) return false;
+        e.close(undefined);
+      });
+      this._entries.push(e);
+      this.notifyListeners();
+    });
+  }
+
+  private _closing(e: OverlayEntry): void {
+    e.release?.();
+    this.notifyListeners();
+    setTimeout(() => this.exited(e.key), exitFallbackMs);
+  }
+}
+
+/** The app's overlays, rendered by the root's `OverlayHost`. */
+export const overlays = new OverlayController();
+
+/** A bottom sheet; resolves with what it closes with (undefined when dismissed). */
+export function showSheet<R>(
+  render: (close: Close<R>) => ReactNode,
+  o?: SheetOptions,
+): Promise<R | undefined> {
+  return overlays.showSheet(render, o);
+}
+
+/** A dialog; resolves with what it closes with (undefined when dismissed). */
+export function showDialog<R>(
+  render: (close: Close<R>) => ReactNode,
+  o?: DialogOptions,
+): Promise<R | undefined> {
+  return overlays.showDialog(render, o);
+}
+
+/** A snack bar; resolves with why it closed. */
+export function showSnack(
+  content: ReactNode | ((close: Close<SnackClosedReason>) => ReactNode),
+  o?: SnackOptions,
+): Promise<SnackClosedReason> {
+  return overlays.showSnack(content, o);
+}
+
+/** A question with two answers; resolves true only on `confirm`. */
+export async function showConfirm(
+  o: { title?: ReactNode; message?: ReactNode; confirm: ReactNode; cancel: ReactNode },
+  controller: OverlayController = overlays,
+): Promise<boolean> {
+  const r = await controller.showDialog<boolean>((close) => (
+    <>
+      {o.title !== undefined && <DialogTitle>{o.title}</DialogTitle>}
+      {o.message !== undefined && (
+        <DialogContent>
+          <DialogContentText>{o.message}</DialogContentText>
+        </DialogContent>
+      )}
+      <DialogActions>
+        <Button onClick={() => close(false)}>{o.cancel}</Button>
+        <Button onClick={() => close(true)}>{o.confirm}</Button>
+      </DialogActions>
+    </>
+  ));
+  return r === true;
+}
+
+const sheetPaperSx: SxProps<Theme> = {
+  borderTopLeftRadius: 16,
+  borderTopRightRadius: 16,
+  maxHeight: '90vh',
+};
+
+function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
+  const onExited = () => controller.exited(e.key);
+  if (e.kind === 'sheet') {
+    const dismissible = e.sheet.dismissible ?? true;
+    return (
+      <SwipeableDrawer
+        anchor="bottom"
+        open={!e.closed}
+        onOpen={() => undefined}
+        onClose={() => {
+          if (dismissible) e.close(undefined);
+        }}
+        disableSwipeToOpen
+        slotProps={{
+          paper: {
+            sx: [sheetPaperSx, ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx])],
+          },
+          transition: { onExited },
+        }}
+      >
+        {e.render(e.close)}
+      </SwipeableDrawer>
+    );
+  }
+  const dismissible = e.dialog.dismissible ?? true;
+  return (
+    <Dialog
+      open={!e.closed}
+      onClose={() => {
+        if (dismissible) e.close(undefined);
+      }}
+      maxWidth={e.dialog.maxWidth}
+      fullWidth={e.dialog.fullWidth}
+      fullScreen={e.dialog.fullScreen}
+      slotProps={{ transition: { onExited } }}
+    >
+      {e.render(e.close)}
+    </Dialog>
+  );
+}
+
+function SnackView({ e, controller }: { e: SnackEntry; controller: OverlayController }) {
+  const { duration = 4000, action } = e.options;
+  const custom = typeof e.content === 'function';
+  return (
+    <Snackbar
+      open={!e.closed}
+      autoHideDuration={duration}
+      onClose={(_, reason) => {
+        if (reason === 'clickaway') return;
+        e.close(reason === 'timeout' ? 'timeout' : 'dismiss');
+      }}
+      message={custom ? undefined : (e.content as ReactNode)}
+      action={
+        action !== undefined && !custom ? (
+          <Button color="secondary" size="small" onClick={() => e.close('action')}>
+            {action}
+          </Button>
+        ) : undefined
+      }
+      slotProps={{ transition: { onExited: () => controller.exited(e.key) } }}
+    >
+      {custom ? (
+        <div>
+          {(e.content as (close: Close<SnackClosedReason>) => ReactNode)((r) => e.close(r ?? 'dismiss'))}
+        </div>
+      ) : undefined}
+    </Snackbar>
+  );
+}
+
+/**
+ * Renders the overlays; mount once near the root, inside the theme. With a navigator, the back
+ * button closes the top sheet or dialog first.
+ */
+export function OverlayHost({
+  controller = overlays,
+  navigator,
+}: {
+  controller?: OverlayController;
+  navigator?: BackEntries;
+}) {
+  useListenable(controller);
+  useEffect(() => {
+    if (!navigator) return;
+    controller.backEntries = navigator;
+    return () => {
+      if (controller.backEntries === navigator) controller.backEntries = null;
+    };
+  }, [controller, navigator]);
+  const snack = controller.currentSnack;
+  return (
+    <>
+      {controller.entries.map((e) =>
+        e.kind === 'snack' ? null : <ModalView key={e.key} e={e} controller={controller} />,
+      )}
+      {snack && <SnackView key={snack.key} e={snack} controller={controller} />}
+    </>
+  );
+}
