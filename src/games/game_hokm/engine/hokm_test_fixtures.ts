@@ -1,0 +1,58 @@
+// Fixtures for the Hokm engine tests: rigged shuffles and hand-built states.
+import { buildDeck } from '../../../orv_game_sdk/model/cards';
+import { seededRandom, type RandomSource } from '../../../platform/random';
+import { HokmLastTrick, HokmState, HokmTrick, TrickPlayCard, type HokmStateFields } from './hokm_models';
+
+/** The full deck with `front` first and the other cards after it in deck order. */
+export function deckStartingWith(front: readonly string[]): string[] {
+  return [...front, ...buildDeck().filter((c) => !front.includes(c))];
+}
+
+/**
+ * A source under which successive shuffles of a fresh deck give exactly the
+ * given orders (each completed by `deckStartingWith`), then seeded draws.
+ */
+export function riggedSource(...fronts: (readonly string[])[]): RandomSource {
+  const draws: number[] = [];
+  for (const front of fronts) {
+    const want = deckStartingWith(front);
+    const out = buildDeck();
+    for (let i = out.length - 1; i > 0; i--) {
+      const j = out.indexOf(want[i]);
+      draws.push(j);
+      [out[i], out[j]] = [out[j], out[i]];
+    }
+  }
+  const rest = seededRandom(7);
+  let k = 0;
+  return { nextUint32: () => (k < draws.length ? draws[k++] : rest.nextUint32()) };
+}
+
+export const plays = (...p: [number, string][]) => p.map(([seat, card]) => new TrickPlayCard(seat, card));
+
+/** A state in play with the given hands; everything else defaults to a fresh first trick. */
+export function playingState(f: Partial<HokmStateFields> & { hands: string[][] }): HokmState {
+  return new HokmState({
+    targetScore: 7,
+    phase: 'playing',
+    handNumber: 2,
+    hakem: 0,
+    trump: 'S',
+    deck: [],
+    trick: new HokmTrick(0, []),
+    trickCounts: [0, 0],
+    scores: [0, 0],
+    turn: 0,
+    firstHakemDraw: null,
+    firstHakemPartner: null,
+    seatSwap: null,
+    lastTrick: null,
+    handResult: null,
+    matchWinnerTeam: null,
+    ...f,
+  });
+}
+
+export function lastTrick(winner: number, ...p: [number, string][]): HokmLastTrick {
+  return new HokmLastTrick(winner, plays(...p));
+}
