@@ -1,0 +1,55 @@
+// What the table link needs of the table state and the voice room client.
+import type { TableSummary } from '../../orv_core/models/table';
+import type { Stream } from '../../toolkit/stream';
+import type { JsonObject } from '../engine/game_engine';
+
+export interface Listenable {
+  addListener(fn: () => void): void;
+  removeListener(fn: () => void): void;
+}
+
+/** The table state: the user's table, its view, and the table requests of the link. */
+export interface LinkTableState extends Listenable {
+  readonly myTable: TableSummary | null;
+  readonly view: JsonObject | null;
+  /** Set by the link when it is made, cleared by it on disposal. */
+  localLink: unknown;
+  /** The socket's "table:sendView" requests, by table id. */
+  readonly socket?: { readonly viewWanted: Stream<string> } | null;
+  applyLocalView(
+    view: JsonObject | null,
+    marks?: { ready?: ReadonlySet<number>; waiting?: ReadonlySet<number> },
+  ): void;
+  /** "table:needView"; outcome not awaited. */
+  askForView(): unknown;
+  /** "table:saveState"; outcome not awaited, errors ignored. */
+  saveGameState(state: JsonObject): unknown;
+  /** "table:loadState": the saved state, or null. */
+  loadGameState(): Promise<JsonObject | null>;
+  /** "game:finish". */
+  reportResult(scores: number[], winner: number): unknown;
+  /** "table:hostSilent". */
+  reportHostSilent(): unknown;
+  /** "table:abandon". */
+  abandonGame(): unknown;
+}
+
+/** Receives a data message: the sender identity is stamped by the transport, never read from the payload. */
+export type DataHandler = (sender: string, message: unknown) => void;
+
+/** The voice room client's data channel and room. */
+export interface LinkVoice extends Listenable {
+  /** Registers the one handler of a topic, replacing an earlier one. */
+  listenData(topic: string, handler: DataHandler): void;
+  /** Removes the topic's handler only when it is this one. */
+  stopListeningData(topic: string, handler: DataHandler): void;
+  /** Publishes a JSON object; `to` null means everyone in the room. Never throws. */
+  sendData(topic: string, message: JsonObject, opts?: { reliable?: boolean; to?: readonly string[] | null }): void;
+  /** The room is connected. */
+  readonly connected: boolean;
+  /** The kind and id of the room's target. */
+  readonly targetKind: 'huddle' | 'table' | null;
+  readonly targetId: string | null;
+  /** The identities of the other participants in the room; null when unknown. */
+  roomIdentities(): Iterable<string> | null;
+}

@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../platform/random';
+import { setDeckRandomSource } from '../model/cards';
+import type { PileState } from './testing/pile_engine';
+import { TableHarness, type Device } from './testing/table_harness';
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** Every human plays its lowest card on its turn and reports ready between hands. */
+async function playHumans(devices: Device[], ms: number): Promise<void> {
+  for (let t = 0; t < ms; t += 100) {
+    for (const d of devices) {
+      const v = d.view;
+      const seat = d.link.mySeat;
+      if (v == null || seat < 0 || v['over'] === true) continue;
+      if (v['roundOver'] === true && !d.tables.ready.has(seat)) d.ready();
+      const hand = v['hand'] as number[];
+      if (v['turn'] === seat && hand.length > 0) void d.act({ type: 'play', card: Math.min(...hand) });
+    }
+    await tick(100);
+  }
+}
+
+describe('a client-run table across devices', () => {
+  let h: TableHarness;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    setDeckRandomSource(seededRandom(7));
+  });
+  afterEach(() => {
+    h?.dispose();
+    setDeckRandomSource(null);
+    vi.useRealTimers();
+  });
+
+  it('plays a match of two humans and two bots to its result, sending only per-seat views', async () => {
+    h = TableHarness.create({ seats: ['ann', 'bot-1', 'bob', 'bot-2'], watchers: ['wes'], targetScore: 2 });
+    await h.start();
+    await tick(0);
+    expect(h.host.link.hosting).toBe(true);
+    await tick(3000); // the watcher greets the host on its tick
+    await playHumans([h.device('ann'), h.device('bob')], 120_000);
+
+    expect(h.server.results).toHaveLength(1);
+    const [result] = h.server.results;
+    expect(result.from).toBe('ann');
+    expect(Math.max(...result.scores)).toBe(2);
+    expect(h.server.record.status).toBe('waiting');
+
+    const views = h.relay.sent('game.view');
+    expect(views.length).toBeGreaterThan(10);
+    const seatOf: Record<string, number> = { bob: 2, wes: -1 };
+    for (const m of views) {
+      expect(m.from).toBe('ann');
+      expect(m.message['s']).toBeUndefined();
+      expect((m.message['v'] as { seat: number }).seat).toBe(seatOf[m.to]);
+    }
+    expect(views.some((m) => m.to === 'wes')).toBe(true);
+    // Nobody but the host ever saw another seat's cards.
+    const bobHands = h.device('bob').tables.views.map((v) => v['hand']);
+    expect(bobHands.every((hand) => Array.isArray(hand))).toBe(true);
+    expect(h.device('wes').tables.views.every((v) => (v['hand'] as number[]).length === 0)).toBe(true);
+  });
+
+  it('hands the game over to another device from the saved state when the host goes silent', async () => {
+    h = TableHarness.create({ seats: ['ann', 'bob', 'bot-1'], targetScore: 6 });
+    await h.start();
+    await tick(0);
+    await playHumans([h.device('ann'), h.device('bob')], 4_000);
+    await tick(6000); // lets the throttled save land
+    const saved = h.server.savedState as unknown as PileState;
+    expect(saved).not.toBeNull();
+    expect(h.server.results).toEqual([]);
+
+    h.device("ann").goAway();
+    const bob = h.device('bob');
+    await tick(20_000);
+    expect(h.server.silentReports.map((r) => r.from)).toContain('bob');
+    expect(h.server.record.hostId).toBe('bob');
+    expect(bob.link.hosting).toBe(true);
+    const state = bob.link.gameState as PileState;
+    expect(state.round).toBeGreaterThanOrEqual(saved.round);
+    expect(state.scores.reduce((a, b) => a + b)).toBeGreaterThanOrEqual(saved.scores.reduce((a, b) => a + b));
+
+    h.device('ann').comeBack();
+    await playHumans([h.device('ann'), bob], 200_000);
+    expect(h.device('ann').link.hosting).toBe(false);
+    expect(h.server.results).toHaveLength(1);
+    expect(h.server.results[0].from).toBe('bob');
+    expect(h.server.refused.filter((r) => r.from === 'bob')).toEqual([]);
+  });
+});
