@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { Strings } from '../strings';
+import { HuddleStrings } from './huddles';
+import { InviteStrings } from './invites';
+import { VoiceStrings } from './voice';
+
+const ZWNJ = '\u200c';
+const all = Strings.values;
+
+describe('invitation, huddle and voice texts', () => {
+  it.each([
+    [
+      'callToHuddle',
+      () => all.map((s) => InviteStrings.of(s).callToHuddle),
+      [
+        'is calling you to a huddle',
+        `تو را به هادل صدا می${ZWNJ}زند`,
+        'ruft dich in ein Huddle',
+        'te llama a un huddle',
+        't’appelle dans un huddle',
+      ],
+    ],
+    [
+      'callsChannel',
+      () => all.map((s) => InviteStrings.of(s).callsChannel),
+      ['Calls', `تماس${ZWNJ}ها`, 'Anrufe', 'Llamadas', 'Appels'],
+    ],
+    [
+      'missedCallFrom',
+      () => all.map((s) => InviteStrings.of(s).missedCallFrom('Ali')),
+      [
+        'Missed call from Ali',
+        `تماس بی${ZWNJ}پاسخ از Ali`,
+        'Verpasster Anruf von Ali',
+        'Llamada perdida de Ali',
+        'Appel manqué de Ali',
+      ],
+    ],
+    [
+      'callMissedBy',
+      () => all.map((s) => InviteStrings.of(s).callMissedBy('Ali')),
+      [
+        "Ali didn't answer",
+        'Ali جواب نداد',
+        'Ali hat nicht geantwortet',
+        'Ali no ha contestado',
+        'Ali n’a pas répondu',
+      ],
+    ],
+    [
+      'huddleTables',
+      () => all.map((s) => HuddleStrings.of(s).huddleTables),
+      [
+        "This huddle's tables",
+        'میزهای این هادل',
+        'Tische in diesem Huddle',
+        'Mesas de este huddle',
+        'Tables de ce huddle',
+      ],
+    ],
+    [
+      'mute',
+      () => all.map((s) => VoiceStrings.of(s).mute),
+      ['Mute', 'قطع میکروفون', 'Stumm schalten', 'Silenciar', 'Couper le micro'],
+    ],
+  ])('%s in five languages', (_, read, texts) => {
+    expect(read()).toEqual(texts);
+  });
+
+  it('callMissedBy and inviteMissed share the Persian wording', () => {
+    const fa = InviteStrings.of(Strings.fa);
+    expect(fa.callMissedBy('Sara')).toBe(`Sara ${fa.inviteMissed}`);
+  });
+
+  it.each([
+    ['', ['Huddle', 'هادل', 'Huddle', 'Huddle', 'Huddle']],
+    ['هادل Sara', ["Sara's huddle", 'هادل Sara', 'Huddle von Sara', 'Huddle de Sara', 'Huddle de Sara']],
+    ["Sara's huddle", ["Sara's huddle", "Sara's huddle", "Sara's huddle", "Sara's huddle", "Sara's huddle"]],
+    ['هادلSara', ['هادلSara', 'هادلSara', 'هادلSara', 'هادلSara', 'هادلSara']],
+  ])('huddleTitle of %j', (name, titles) => {
+    expect(all.map((s) => HuddleStrings.of(s).huddleTitle(name))).toEqual(titles);
+  });
+
+  it('the microphone is one word, without a non-joiner', () => {
+    expect(VoiceStrings.of(Strings.fa).unmute).toBe('وصل میکروفون');
+    expect(VoiceStrings.of(Strings.fa).micDeniedHint).toContain(`بازی می${ZWNJ}کنی.`);
+  });
+});

@@ -1,0 +1,59 @@
+// The system share sheet, with a copy to the clipboard where there is none.
+
+/** A rectangle on screen that the sheet is anchored to. */
+export interface ShareOrigin {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How a share ended: through the sheet, as a copy to the clipboard, or closed by the user. */
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
+
+export interface Sharer {
+  share(text: string, subject: string, origin?: ShareOrigin | null): Promise<ShareOutcome>;
+}
+
+interface ShareNavigator {
+  share?: (data: { text?: string; title?: string }) => Promise<void>;
+  canShare?: (data: { text?: string; title?: string }) => boolean;
+  clipboard?: { writeText(text: string): Promise<void> };
+}
+
+export class WebSharer implements Sharer {
+  constructor(
+    private readonly nav: ShareNavigator | undefined = globalThis.navigator as ShareNavigator | undefined,
+  ) {}
+
+  async share(text: string, subject: string): Promise<ShareOutcome> {
+    const nav = this.nav;
+    const data = { title: subject, text };
+    if (nav?.share && (!nav.canShare || nav.canShare(data))) {
+      try {
+        await nav.share(data);
+        return 'shared';
+      } catch (e) {
+        if (e instanceof Error && e.name === 'AbortError') return 'dismissed';
+        // Refused (no user gesture, not allowed): copy instead.
+        if (!(e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'TypeError'))) throw e;
+      }
+    }
+    if (!nav?.clipboard) throw new Error('share: neither a share sheet nor a clipboard');
+    await nav.clipboard.writeText(text);
+    return 'copied';
+  }
+}
+
+/** For tests: records what was shared. */
+export class FakeSharer implements Sharer {
+  readonly shared: { text: string; subject: string; origin: ShareOrigin | null }[] = [];
+  outcome: ShareOutcome = 'shared';
+  failWith: unknown = null;
+
+  share(text: string, subject: string, origin?: ShareOrigin | null): Promise<ShareOutcome> {
+    if (this.failWith !== null) return Promise.reject(this.failWith);
+    this.shared.push({ text, subject, origin: origin ?? null });
+    return Promise.resolve(this.outcome);
+  }
+}
