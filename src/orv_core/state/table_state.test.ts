@@ -1,0 +1,475 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeSocketHarness, settle } from '../api/socket_fake';
+import type { FakeSocket } from '../api/socket_fake';
+import { SocketAckError } from '../api/socket_client';
+import type { JsonMap } from '../models/json';
+import { TableSummary } from '../models/table';
+import { FakeLocalLink } from './local_link_fake';
+import { TableState } from './table_state';
+
+const user = (id: string): JsonMap => ({ id, email: `${id}@x.test`, displayName: id });
+function tableJson(id: string, extra: JsonMap = {}): JsonMap {
+  return { id, game: 'hokm', hostId: 'u1', seats: [user('u1'), null], status: 'playing', targetScore: 7, ...extra };
+}
+const table = (id: string, extra: JsonMap = {}) => TableSummary.fromJson(tableJson(id, extra));
+
+type Reply = unknown | ((payload: JsonMap) => unknown);
+
+class Rig {
+  readonly h = new FakeSocketHarness();
+  readonly replies = new Map<string, Reply>();
+  restTables: TableSummary[] = [];
+  restFails = false;
+  readonly rest = {
+    tables: vi.fn(async () => {
+      if (this.restFails) throw new Error('offline');
+      return this.restTables;
+    }),
+  };
+  readonly state: TableState;
+  notifications = 0;
+  /** Table id → extra keys of the table that join/watch/create answer. */
+  tableExtra: JsonMap = {};
+
+  constructor(engines: string[] = ['hokm']) {
+    this.h.responder = (event, payload) => {
+      const p = payload as JsonMap;
+      if (this.replies.has(event)) {
+        const r = this.replies.get(event);
+        return typeof r === 'function' ? (r as (p: JsonMap) => unknown)(p) : r;
+      }
+      const id = typeof p.tableId === 'string' ? p.tableId : 'new';
+      return { ok: true, table: tableJson(id, this.tableExtra), view: { fetched: true } };
+    };
+    this.state = new TableState(this.rest, this.h.client, { hasEngine: (g) => engines.includes(g) });
+    this.state.addListener(() => this.notifications++);
+  }
+
+  get socket(): FakeSocket {
+    return this.h.socket;
+  }
+
+  async connect(): Promise<void> {
+    this.h.connectNow();
+    await settle();
+    this.socket.sent.length = 0;
+    this.notifications = 0;
+  }
+
+  /** Seats me (or makes me watch) at a table, then forgets the traffic. */
+  async at(id: string, extra: JsonMap = {}, watching = false): Promise<void> {
+    this.tableExtra = extra;
+    if (watching) await this.state.watch(id);
+    else await this.state.join(id);
+    this.tableExtra = {};
+    this.socket.sent.length = 0;
+    this.notifications = 0;
+  }
+
+  fail(event: string, error: string): void {
+    this.replies.set(event, { ok: false, error });
+  }
+}
+
+let rig: Rig;
+beforeEach(async () => {
+  rig = new Rig();
+  await rig.connect();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('routing of moves and ready marks', () => {
+  it.each([
+    ['a client-run table with a link', { localRun: true }, 'hokm', true, 'link'],
+    ['a server-run table', { localRun: false }, 'hokm', true, 'server'],
+    ['a web game (no engine)', { localRun: true, game: 'webgame' }, 'webgame', true, 'server'],
+    ['a client-run table without a link', { localRun: true }, 'hokm', false, 'server'],
+  ])('%s', async (_name, extra, _game, withLink, route) => {
+    const link = new FakeLocalLink();
+    if (withLink) rig.state.localLink = link;
+    await rig.at('t1', extra);
+    link.settlement = 'gaveUp';
+    const settled = await rig.state.sendAction({ play: 'AS' });
+    await rig.state.sendReady();
+    if (route === 'link') {
+      expect(settled).toBe('gaveUp');
+      expect(link.actions).toEqual([{ play: 'AS' }]);
+      expect(link.readyCalls).toBe(1);
+      expect(rig.socket.sent).toEqual([]);
+    } else {
+      expect(settled).toBe('acked');
+      expect(link.actions).toEqual([]);
+      expect(link.readyCalls).toBe(0);
+      expect(rig.socket.sent.map((s) => [s.event, s.payload])).toEqual([
+        ['game:action', { tableId: 't1', action: { play: 'AS' } }],
+        ['game:ready', { tableId: 't1' }],
+      ]);
+    }
+  });
+
+  it('sends nothing without a table or while watching', async () => {
+    const link = new FakeLocalLink();
+    rig.state.localLink = link;
+    expect(await rig.state.sendAction({ x: 1 })).toBeNull();
+    await rig.at('t1', { localRun: true }, true);
+    expect(await rig.state.sendAction({ x: 1 })).toBeNull();
+    await rig.state.sendReady();
+    expect(rig.socket.sent).toEqual([]);
+    expect(link.actions).toEqual([]);
+    expect(link.readyCalls).toBe(0);
+  });
+
+  it('passes a server refusal of a move to the caller', async () => {
+    await rig.at('t1');
+    rig.fail('game:action', 'not your turn');
+    await expect(rig.state.sendAction({ x: 1 })).rejects.toMatchObject({ error: 'not your turn' });
+  });
+
+  it('lets the link prepare a player start but not an organiser start', async () => {
+    const link = new FakeLocalLink();
+    link.seatSwap = [0, 2];
+    rig.state.localLink = link;
+    await rig.at('t1');
+    await rig.state.start();
+    expect(link.prepareCalls).toBe(1);
+    expect(rig.socket.sentOf('table:start')[0].payload).toEqual({ tableId: 't1', seatSwap: [0, 2] });
+
+    await rig.at('t2', {}, true);
+    await rig.state.start();
+    expect(rig.socket.sent).toEqual([]);
+    await rig.state.start(true);
+    expect(link.prepareCalls).toBe(1);
+    expect(rig.socket.sent.map((s) => s.payload)).toEqual([{ tableId: 't2' }]);
+  });
+});
+
+describe('socket events', () => {
+  it('refreshes the open tables once per burst of "tables:changed"', async () => {
+    vi.useFakeTimers();
+    rig.restTables = [table('a'), table('b')];
+    for (let i = 0; i < 5; i++) {
+      rig.socket.fire('tables:changed');
+      await vi.advanceTimersByTimeAsync(50);
+    }
+    expect(rig.rest.tables).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(299);
+    expect(rig.rest.tables).toHaveBeenCalledTimes(1);
+    expect(rig.state.tables.map((t) => t.id)).toEqual(['a', 'b']);
+    expect(rig.state.loadingTables).toBe(false);
+  });
+
+  it('keeps the old list when the refresh fails', async () => {
+    rig.restTables = [table('a')];
+    await rig.state.refreshTables();
+    rig.restFails = true;
+    await rig.state.refreshTables();
+    expect(rig.state.tables.map((t) => t.id)).toEqual(['a']);
+    expect(rig.notifications).toBe(4);
+  });
+
+  it('an update of my table to "waiting" clears the view and ready marks; the list is patched, not grown', async () => {
+    rig.restTables = [table('t1'), table('x')];
+    await rig.state.refreshTables();
+    await rig.at('t1');
+    rig.socket.fire('game:view', { tableId: 't1', view: { hand: [] } });
+    rig.socket.fire('game:ready', { tableId: 't1', ready: [0], waiting: [1] });
+    await settle();
+    expect(rig.state.ready).toEqual(new Set([0]));
+    rig.socket.fire('table:update', { table: tableJson('t1', { status: 'waiting' }) });
+    rig.socket.fire('table:update', { table: tableJson('y') });
+    await settle();
+    expect(rig.state.myTable?.isWaiting).toBe(true);
+    expect(rig.state.view).toBeNull();
+    expect(rig.state.ready.size + rig.state.waiting.size).toBe(0);
+    expect(rig.state.tables.map((t) => [t.id, t.status])).toEqual([
+      ['t1', 'waiting'],
+      ['x', 'playing'],
+    ]);
+  });
+
+  it('ignores views and ready marks of another table while at a table', async () => {
+    await rig.at('t1');
+    rig.socket.fire('game:view', { tableId: 't1', view: { mine: 1 } });
+    await settle();
+    rig.notifications = 0;
+    rig.socket.fire('game:view', { tableId: 'B', view: { other: 1 } });
+    rig.socket.fire('game:ready', { tableId: 'B', ready: [1] });
+    await settle();
+    expect(rig.state.view).toEqual({ mine: 1 });
+    expect(rig.state.ready.size).toBe(0);
+    expect(rig.notifications).toBe(0);
+  });
+
+  it.each([
+    [{ dice: [1] }, 'backgammon'],
+    [{ puck: {} }, 'hockey'],
+    [{ bids: [] }, 'shelem'],
+    [{}, 'hokm'],
+  ])('an unexpected view %j is taken as %s', async (view, game) => {
+    rig.socket.fire('game:view', { tableId: 'B', view });
+    await settle();
+    expect(rig.state.view).toEqual(view);
+    expect(rig.state.gameId).toBe(game);
+  });
+
+  it('looks up the table of an unexpected view without joining it', async () => {
+    rig.restTables = [table('B', { game: 'chess' })];
+    rig.socket.fire('game:view', { tableId: 'B', view: { board: 'x' } });
+    await settle(10);
+    expect(rig.socket.sent).toEqual([]);
+    expect(rig.rest.tables).toHaveBeenCalledTimes(1);
+    expect(rig.state.myTable?.id).toBe('B');
+    expect(rig.state.watching).toBe(false);
+    expect(rig.state.gameId).toBe('chess');
+    expect(rig.state.view).toEqual({ board: 'x' });
+  });
+
+  it('a late view of a table just left does not bring it back', async () => {
+    vi.useFakeTimers();
+    rig.restTables = [table('t1')];
+    await rig.at('t1');
+    await rig.state.leave();
+    rig.notifications = 0;
+    rig.socket.fire('game:view', { tableId: 't1', view: { late: true } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.state.view).toBeNull();
+    expect(rig.state.myTable).toBeNull();
+    expect(rig.notifications).toBe(0);
+    expect(rig.rest.tables).not.toHaveBeenCalled();
+    // Long after, a view of that table counts again.
+    await vi.advanceTimersByTimeAsync(10000);
+    rig.socket.fire('game:view', { tableId: 't1', view: { later: true } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(rig.state.myTable?.id).toBe('t1');
+  });
+
+  it('a table lost through an event is not brought back by a late view', async () => {
+    rig.restTables = [table('t1')];
+    await rig.at('t1');
+    rig.socket.fire('table:removed', { tableId: 't1' });
+    rig.socket.fire('game:view', { tableId: 't1', view: { late: true } });
+    await settle(10);
+    expect(rig.state.myTable).toBeNull();
+    expect(rig.state.consumeRemovedFromTable()).toBe(true);
+    expect(rig.rest.tables).not.toHaveBeenCalled();
+  });
+
+  it('deleted and removed tables set their flags once', async () => {
+    rig.restTables = [table('t1'), table('x')];
+    await rig.state.refreshTables();
+    await rig.at('t1');
+    rig.socket.fire('table:removed', { tableId: 'other' });
+    await settle();
+    expect(rig.notifications).toBe(0);
+    rig.socket.fire('table:deleted', { tableId: 't1' });
+    await settle();
+    expect(rig.state.myTable).toBeNull();
+    expect(rig.state.tables.map((t) => t.id)).toEqual(['x']);
+    expect(rig.state.consumeTableDeleted()).toBe(true);
+    expect(rig.state.consumeTableDeleted()).toBe(false);
+    expect(rig.state.consumeRemovedFromTable()).toBe(false);
+  });
+
+  it('an invitation replaces the earlier one', async () => {
+    rig.socket.fire('invite', { table: tableJson('a'), from: user('u2') });
+    rig.socket.fire('invite', { table: tableJson('b'), from: user('u3') });
+    await settle();
+    expect(rig.state.invite?.table.id).toBe('b');
+  });
+});
+
+describe('resync after reconnection', () => {
+  async function reconnect(): Promise<void> {
+    rig.socket.drop();
+    rig.socket.open();
+    await settle(10);
+  }
+
+  it('re-watches a watched table and fetches the view', async () => {
+    await rig.at('t1', {}, true);
+    await reconnect();
+    expect(rig.socket.events).toEqual(['table:watch', 'game:view']);
+    expect(rig.state.view).toEqual({ fetched: true });
+  });
+
+  it.each([
+    ['a watched table the server no longer knows', true, 'table not found', 'deleted'],
+    ['a seated user whose seat is gone', false, 'not seated at this table', 'removed'],
+    ['a watcher told "not seated"', true, 'not seated at this table', 'kept'],
+    ['any other failure', false, 'timeout waiting for game:view ack', 'kept'],
+  ])('%s', async (_name, watching, error, outcome) => {
+    await rig.at('t1', {}, watching);
+    rig.fail('game:view', error);
+    await reconnect();
+    expect(rig.state.myTable === null).toBe(outcome !== 'kept');
+    expect(rig.state.consumeTableDeleted()).toBe(outcome === 'deleted');
+    expect(rig.state.consumeRemovedFromTable()).toBe(outcome === 'removed');
+    expect(rig.state.watching).toBe(watching);
+  });
+
+  it('does nothing without a table', async () => {
+    await reconnect();
+    expect(rig.socket.sent).toEqual([]);
+  });
+});
+
+describe('operations', () => {
+  it.each([
+    ['not seated at this table', null],
+    ['table not found', null],
+    ['not connected', 'not connected'],
+  ])('leave answered by "%s"', async (error, thrown) => {
+    await rig.at('t1');
+    rig.fail('table:leave', error);
+    const got = await rig.state.leave().then(
+      () => null,
+      (e: SocketAckError) => e.error,
+    );
+    expect(got).toBe(thrown);
+    expect(rig.state.myTable === null).toBe(thrown === null);
+  });
+
+  it('a watcher leaves with "table:unwatch"', async () => {
+    await rig.at('t1', {}, true);
+    await rig.state.leave();
+    expect(rig.socket.events).toEqual(['table:unwatch']);
+    expect(rig.state.watching).toBe(false);
+  });
+
+  it('abandoning another table ignores its failure and refreshes; my own passes the error on', async () => {
+    await rig.at('t1');
+    rig.fail('table:leave', 'boom');
+    await rig.state.abandonTable('other');
+    expect(rig.rest.tables).toHaveBeenCalledTimes(1);
+    await expect(rig.state.abandonTable('t1')).rejects.toThrow(SocketAckError);
+    expect(rig.rest.tables).toHaveBeenCalledTimes(1);
+    expect(rig.state.myTable?.id).toBe('t1');
+  });
+
+  it('join clears the view only when the table changes', async () => {
+    await rig.at('t1', {}, true);
+    rig.socket.fire('game:view', { tableId: 't1', view: { a: 1 } });
+    await settle();
+    await rig.state.join('t1');
+    expect(rig.state.view).toEqual({ a: 1 });
+    expect(rig.state.watching).toBe(false);
+    await rig.state.join('t2');
+    expect(rig.state.view).toBeNull();
+  });
+
+  it.each([
+    [{ organizerId: 'org' }, true],
+    [{}, false],
+  ])('openScheduled %j watches: %s', async (extra, watching) => {
+    rig.replies.set('table:create', { ok: true, table: tableJson('s-table', extra) });
+    await rig.state.openScheduled('s1');
+    expect(rig.socket.sentOf('table:create')[0].payload).toEqual({ scheduleId: 's1' });
+    expect(rig.state.watching).toBe(watching);
+  });
+
+  it('declineInvite notifies before sending and ignores a failure', async () => {
+    rig.socket.fire('invite', { table: tableJson('a'), from: user('u2') });
+    await settle();
+    rig.fail('table:decline', 'gone');
+    let sentAtNotify = -1;
+    rig.state.addListener(() => (sentAtNotify = rig.socket.sent.length));
+    rig.state.declineInvite();
+    expect(sentAtNotify).toBe(0);
+    expect(rig.socket.sentOf('table:decline')[0].payload).toEqual({ tableId: 'a' });
+    await settle();
+    expect(rig.state.invite).toBeNull();
+  });
+
+  it('acceptInvite clears the invitation even when the join fails', async () => {
+    rig.socket.fire('invite', { table: tableJson('a'), from: user('u2'), seat: 1 });
+    await settle();
+    rig.fail('table:join', 'table full');
+    await expect(rig.state.acceptInvite()).rejects.toMatchObject({ error: 'table full' });
+    expect(rig.state.invite).toBeNull();
+    expect(rig.socket.sentOf('table:join')[0].payload).toEqual({ tableId: 'a' });
+  });
+
+  it('a bot reply replaces my table but never brings back a table I left', async () => {
+    await rig.at('t1');
+    rig.replies.set('table:addBot', { ok: true, table: tableJson('t1', { botLevels: { '1': 'hard' } }) });
+    await rig.state.addBot('hard');
+    expect(rig.socket.sentOf('table:addBot')[0].payload).toEqual({ tableId: 't1', level: 'hard' });
+    expect(rig.state.myTable?.botLevelAt(1)).toBe('hard');
+    expect(rig.state.watching).toBe(false);
+
+    rig.replies.set('table:setBotLevel', () => undefined); // held back until we answer
+    const pending = rig.state.setBotLevel(1, 'easy');
+    await rig.state.leave();
+    rig.socket.sentOf('table:setBotLevel')[0].ack!({ ok: true, table: tableJson('t1') });
+    await pending;
+    expect(rig.state.myTable).toBeNull();
+  });
+
+  it('background reports ignore failures; loadGameState answers null on failure', async () => {
+    await rig.at('t1');
+    for (const e of ['table:needView', 'table:saveState', 'game:finish', 'table:hostSilent', 'table:abandon', 'table:loadState']) {
+      rig.fail(e, 'nope');
+    }
+    await rig.state.askForView();
+    await rig.state.saveGameState({ s: 1 });
+    await rig.state.reportResult([1, 2], 0);
+    await rig.state.reportHostSilent();
+    await rig.state.abandonGame();
+    expect(await rig.state.loadGameState()).toBeNull();
+    expect(rig.socket.events).toEqual([
+      'table:needView',
+      'table:saveState',
+      'game:finish',
+      'table:hostSilent',
+      'table:abandon',
+      'table:loadState',
+    ]);
+  });
+
+  it('view requests and silent-host reports need a playing table', async () => {
+    await rig.at('t1', { status: 'waiting' });
+    await rig.state.askForView();
+    await rig.state.reportHostSilent();
+    expect(rig.socket.sent).toEqual([]);
+  });
+
+  it('clear forgets everything', async () => {
+    rig.restTables = [table('x')];
+    await rig.state.refreshTables();
+    await rig.at('t1');
+    rig.socket.fire('invite', { table: tableJson('a'), from: user('u2') });
+    await settle();
+    rig.state.clear();
+    expect([rig.state.myTable, rig.state.invite, rig.state.view, rig.state.tables]).toEqual([null, null, null, []]);
+  });
+});
+
+describe('typed view', () => {
+  it('caches a parse, and remembers a failed one until the next view', async () => {
+    await rig.at('t1');
+    const good = vi.fn((v: JsonMap) => ({ n: v.n }));
+    const bad = vi.fn((): never => {
+      throw new Error('bad view');
+    });
+    expect(rig.state.parsedView('hokm', good)).toBeNull();
+    rig.socket.fire('game:view', { tableId: 't1', view: { n: 1 } });
+    await settle();
+    expect(rig.state.parsedView('chess', good)).toBeNull();
+    expect(rig.state.parsedView('hokm', good)).toEqual({ n: 1 });
+    expect(rig.state.parsedView('hokm', good)).toBe(rig.state.parsedView('hokm', good));
+    expect(good).toHaveBeenCalledTimes(1);
+
+    rig.socket.fire('game:view', { tableId: 't1', view: { n: 2 } });
+    await settle();
+    expect(rig.state.parsedView('hokm', bad)).toBeNull();
+    expect(rig.state.parsedView('hokm', bad)).toBeNull();
+    expect(rig.state.parsedView('hokm', good)).toBeNull();
+    expect(bad).toHaveBeenCalledTimes(1);
+
+    rig.state.applyLocalView({ n: 3 }, new Set([1]));
+    expect(rig.state.parsedView('hokm', good)).toEqual({ n: 3 });
+    expect(rig.state.ready).toEqual(new Set([1]));
+  });
+});

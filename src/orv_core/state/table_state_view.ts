@@ -1,0 +1,41 @@
+// The table state's view: the typed view of a game, and views set by the local table link.
+import type { JsonMap } from '../models/json';
+import type { Ctor, TableStateBase } from './table_state_base';
+
+export function TableView<B extends Ctor<TableStateBase>>(Base: B) {
+  abstract class TableViewPart extends Base {
+    /**
+     * The view of `game` read by `parse`, or null. The result is kept until the next
+     * view, per reader (pass a stable one such as a record's `fromJson`); a reader
+     * that throws is not asked again until the next view.
+     */
+    parsedView<T>(game: string, parse: (view: JsonMap) => T): T | null {
+      const view = this._view;
+      if (view === null || this._gameId !== game || this._parseFailed) return null;
+      const cache = this._parsedCache;
+      if (cache !== null && cache.parse === parse) return cache.value as T;
+      try {
+        const value = parse(view);
+        this._parsedCache = { parse, value };
+        return value;
+      } catch {
+        this._parsedCache = null;
+        this._parseFailed = true;
+        return null;
+      }
+    }
+
+    /** A view the local table link derived itself, with its ready marks. */
+    applyLocalView(
+      view: JsonMap,
+      ready: ReadonlySet<number> = new Set(),
+      waiting: ReadonlySet<number> = new Set(),
+    ): void {
+      this._setView(view);
+      this._ready = new Set(ready);
+      this._waiting = new Set(waiting);
+      this.notifyListeners();
+    }
+  }
+  return TableViewPart;
+}
