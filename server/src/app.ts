@@ -12,6 +12,7 @@ import { attachRealtime } from './realtime/index';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
 import { loadServerSecret } from './secret';
+import { Schedules } from './store/schedules';
 import type { Settings } from './settings';
 
 export interface OrvantaServer {
@@ -48,7 +49,8 @@ export function createServer(settings: Settings): OrvantaServer {
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);
-  const ctx: ServerContext = { settings, db, bus, auth, log: app.log, now: () => new Date() };
+  const now = () => new Date();
+  const ctx: ServerContext = { settings, db, bus, auth, log: app.log, now, schedules: new Schedules(db, now) };
 
   // JSON bodies: an empty body reads as no body (the app sends the JSON content type on every request).
   app.removeContentTypeParser('application/json');

@@ -1,0 +1,46 @@
+import type { ServerContext } from '../context';
+import type { Router } from '../router';
+import { friendIds } from '../store/friends';
+import { deleteUser, getUser, meJson } from '../store/users';
+import { bodyOf, bool, optText, text } from '../validate';
+
+export function meRoutes(r: Router, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  // Pending and banned accounts may read their own record to follow their approval.
+  r.get('/me', ({ user }) => ({ user: meJson(user) }), 'session');
+
+  r.patch('/me', ({ user, body }) => {
+    const displayName = text(bodyOf(body), 'displayName', { max: 64 });
+    db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(displayName, user.id);
+    ctx.bus.emit('me:update', { userId: user.id });
+    return { user: meJson(getUser(db, user.id)!) };
+  });
+
+  r.delete('/me', ({ user }) => {
+    const friends = friendIds(db, user.id);
+    deleteUser(db, user.id);
+    ctx.bus.emit('me:deleted', { userId: user.id });
+    if (friends.length) ctx.bus.emit('friend:update', { userIds: friends });
+  });
+
+  r.post('/me/push-token', ({ user, body }) => {
+    const b = bodyOf(body);
+    const token = text(b, 'token', { max: 4096 });
+    const platform = text(b, 'platform', { max: 32 });
+    const locale = text(b, 'locale', { max: 35 });
+    const calls = bool(b, 'calls');
+    const voip = optText(b, 'voipToken', { max: 4096 });
+    // one row per device token; a token that moves to another account moves with it
+    db.prepare(
+      `INSERT INTO push_tokens (token, user_id, platform, locale, calls, voip_token, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)
+       ON CONFLICT(token) DO UPDATE SET user_id = excluded.user_id, platform = excluded.platform, locale = excluded.locale,
+         calls = excluded.calls, voip_token = excluded.voip_token, updated_at = excluded.updated_at`,
+    ).run(token, user.id, platform, locale, calls ? 1 : 0, voip, ctx.now().toISOString());
+  });
+
+  r.delete('/me/push-token', ({ user, body }) => {
+    const token = text(bodyOf(body), 'token', { max: 4096 });
+    db.prepare('DELETE FROM push_tokens WHERE token = ? AND user_id = ?').run(token, user.id);
+  });
+}

@@ -1,0 +1,102 @@
+import type { ServerContext } from '../context';
+import { badRequest } from '../errors';
+import type { Router, UserCall } from '../router';
+import { AUDIENCES, FORMATS, JOIN_POLICIES, type ScheduleRow } from '../store/schedules';
+import {
+  bodyOf,
+  bool,
+  dateTime,
+  id,
+  idList,
+  int,
+  oneOf,
+  optBool,
+  optDateTime,
+  optInt,
+  optText,
+  text,
+  type Json,
+} from '../validate';
+
+export function scheduleRoutes(r: Router, ctx: ServerContext): void {
+  const store = ctx.schedules;
+
+  const announce = (s: ScheduleRow) => {
+    ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: store.audienceOf(s) });
+    if (s.tournament_id) {
+      const t = store.get(s.tournament_id);
+      if (t) ctx.bus.emit('schedules:changed', { scheduleId: t.id, userIds: store.audienceOf(t) });
+    }
+  };
+  const reply = (s: ScheduleRow, userId: string) => ({ schedule: store.json(s, userId) });
+
+  /** A change by the caller to one schedule, answered with the changed schedule. */
+  const change = (path: string, fn: (scheduleId: string, userId: string, b: Json) => ScheduleRow, answer = true) =>
+    r.post(`/schedules/:scheduleId/${path}`, ({ user, params, body }: UserCall) => {
+      const s = fn(id(params.scheduleId, 'scheduleId'), user.id, bodyOf(body));
+      announce(s);
+      if (s.bracket) {
+        // match games the change opened
+        for (const m of ctx.db.prepare('SELECT * FROM schedules WHERE tournament_id = ?').all(s.id) as ScheduleRow[]) {
+          ctx.bus.emit('schedules:changed', { scheduleId: m.id, userIds: store.audienceOf(m) });
+        }
+      }
+      return answer ? reply(s, user.id) : { ok: true };
+    });
+
+  r.get('/schedules', ({ user }) => ({ schedules: store.visible(user.id).map((s) => store.json(s, user.id)) }));
+
+  r.get('/schedules/:scheduleId', ({ user, params }) =>
+    reply(store.visibleOne(id(params.scheduleId, 'scheduleId'), user.id), user.id),
+  );
+
+  r.post('/schedules', ({ user, body }) => {
+    const b = bodyOf(body);
+    const s = store.create(user.id, {
+      format: oneOf(b, 'format', FORMATS, 'game'),
+      game: text(b, 'game', { max: 64 }),
+      startsAt: dateTime(b, 'startsAt'),
+      seats: optInt(b, 'seats', 1, 64),
+      targetScore: int(b, 'targetScore', 1, 1_000_000),
+      note: optText(b, 'note', { max: 500, min: 0 }) || null,
+      audience: oneOf(b, 'audience', AUDIENCES, 'invited'),
+      joinPolicy: oneOf(b, 'joinPolicy', JOIN_POLICIES, 'approve'),
+      hostPlays: optBool(b, 'hostPlays', true),
+      invite: idList(b, 'invite', 100),
+    });
+    announce(s);
+    return reply(s, user.id);
+  });
+
+  r.patch('/schedules/:scheduleId', ({ user, params, body }) => {
+    const s = store.update(id(params.scheduleId, 'scheduleId'), user.id, dateTime(bodyOf(body), 'startsAt'));
+    announce(s);
+    return reply(s, user.id);
+  });
+
+  change('cancel', (s, u) => store.cancel(s, u), false);
+  change('invite', (s, u, b) => {
+    if (!Array.isArray(b.userIds)) throw badRequest('"userIds" must be a list');
+    return store.invite(s, u, idList(b, 'userIds', 100));
+  });
+  change('remove', (s, u, b) => store.remove(s, u, id(b.userId, 'userId')));
+  change('request', (s, u) => store.request(s, u));
+  change('respond', (s, u, b) => store.respond(s, u, bool(b, 'accept')));
+  change('approve', (s, u, b) => store.approve(s, u, b.all === true ? null : id(b.userId, 'userId')));
+  change('deny', (s, u, b) => store.deny(s, u, id(b.userId, 'userId')));
+  change('partner', (s, u, b) => store.askPartner(s, u, id(b.userId, 'userId')));
+  change('close', (s, u) => store.closeSignup(s, u));
+  change('start', (s, u, b) =>
+    store.start(s, u, {
+      firstAt: optDateTime(b, 'firstAt'),
+      gapHours: optInt(b, 'gapHours', 0, 24 * 30),
+      rounds: optInt(b, 'rounds', 1, 200),
+    }),
+  );
+  change('winner', (s, u, b) =>
+    store.pickWinner(s, u, int(b, 'round', 0, 1000), int(b, 'match', 0, 1000), int(b, 'unit', 0, 1000)),
+  );
+  change('match-time', (s, u, b) =>
+    store.setMatchTime(s, u, int(b, 'round', 0, 1000), optInt(b, 'match', 0, 1000), dateTime(b, 'startsAt')),
+  );
+}

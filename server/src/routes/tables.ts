@@ -1,0 +1,42 @@
+import { GAMES, gameInfoJson } from '../catalogue';
+import type { ServerContext } from '../context';
+import { badRequest, forbidden, notFound } from '../errors';
+import type { Router } from '../router';
+import { getHuddle, isHuddleMember } from '../store/huddles';
+import { getTable, isSeated, isWatcher, openTablesFor, tableJson } from '../store/tables';
+import { bodyOf, id } from '../validate';
+
+/** Voice room names: one room per table and per huddle. */
+export const tableRoom = (tableId: string) => `table-${tableId}`;
+export const huddleRoom = (huddleId: string) => `huddle-${huddleId}`;
+
+export function tableRoutes(r: Router, ctx: ServerContext): void {
+  const { db } = ctx;
+
+  r.get('/games', () => ({ games: GAMES.map(gameInfoJson) }));
+
+  r.get('/tables', ({ user }) => ({ tables: openTablesFor(db, user.id).map((t) => tableJson(db, t)) }));
+
+  r.post('/voice/token', async ({ user, body }) => {
+    const b = bodyOf(body);
+    const hasTable = b.tableId !== undefined && b.tableId !== null;
+    const hasHuddle = b.huddleId !== undefined && b.huddleId !== null;
+    if (hasTable === hasHuddle) throw badRequest('give either "tableId" or "huddleId"');
+    let room: string;
+    if (hasTable) {
+      const table = getTable(db, id(b.tableId, 'tableId'));
+      if (!table) throw notFound('table not found');
+      if (!isSeated(table, user.id) && !isWatcher(db, table.id, user.id)) throw forbidden('not at this table');
+      room = tableRoom(table.id);
+    } else {
+      const huddle = getHuddle(db, id(b.huddleId, 'huddleId'));
+      if (!huddle) throw notFound('huddle not found');
+      if (!isHuddleMember(db, huddle.id, user.id)) throw forbidden('not in this huddle');
+      room = huddleRoom(huddle.id);
+    }
+    const claims = { room, identity: user.id, name: user.display_name };
+    const lk = ctx.settings.livekit;
+    if (lk) return { token: await ctx.auth.liveKitToken(claims), url: lk.url };
+    return { token: await ctx.auth.issueRelayToken(claims), url: `relay:${room}` };
+  });
+}

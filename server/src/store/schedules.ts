@@ -1,0 +1,689 @@
+import { randomInt, randomUUID } from 'node:crypto';
+import { gameById, seatSizes } from '../catalogue';
+import type { Db } from '../db';
+import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { areFriends, blockedBetween } from './friends';
+import { getUser, getUsers, userJson, type UserRow } from './users';
+
+export type ScheduleStatus = 'scheduled' | 'live' | 'cancelled' | 'done';
+export type ScheduleFormat = 'game' | 'knockout' | 'league';
+export type PersonRole = 'player' | 'viewer' | 'invited' | 'requested' | 'declined';
+export type ScheduleRole = 'host' | PersonRole | 'none';
+
+export const FORMATS: readonly ScheduleFormat[] = ['game', 'knockout', 'league'];
+export const AUDIENCES = ['invited', 'friends'] as const;
+export const JOIN_POLICIES = ['approve', 'auto'] as const;
+/** Most entrants a tournament takes. */
+export const MAX_ENTRANTS = 64;
+const WIN_POINTS = 3;
+
+export interface ScheduleRow {
+  id: string;
+  host_id: string;
+  game: string;
+  seats: number;
+  target_score: number;
+  starts_at: string;
+  note: string | null;
+  audience: 'invited' | 'friends';
+  join_policy: 'approve' | 'auto';
+  host_plays: number;
+  status: ScheduleStatus;
+  table_id: string | null;
+  format: ScheduleFormat;
+  time_set: number;
+  stage: 'signup' | 'confirm' | 'running' | 'over' | null;
+  tournament_id: string | null;
+  t_round: number | null;
+  t_match: number | null;
+  result: string | null;
+  bracket: string | null;
+  pairs: string;
+  created_at: string;
+}
+
+export interface Match {
+  units: number[];
+  startsAt: string | null;
+  scheduleId: string | null;
+  winner: number | null;
+  number: number | null;
+  from: number[];
+  scores: (number | null)[] | null;
+  points: number[] | null;
+}
+
+export interface Bracket {
+  units: string[][];
+  rounds: Match[][];
+  champion: number | null;
+}
+
+export interface NewSchedule {
+  format: ScheduleFormat;
+  game: string;
+  startsAt: string;
+  seats: number | null;
+  targetScore: number;
+  note: string | null;
+  audience: 'invited' | 'friends';
+  joinPolicy: 'approve' | 'auto';
+  hostPlays: boolean;
+  invite: string[];
+}
+
+const isTournament = (s: ScheduleRow) => s.format !== 'game';
+
+export class Schedules {
+  constructor(
+    private readonly db: Db,
+    private readonly now: () => Date,
+  ) {}
+
+  get(id: string): ScheduleRow | undefined {
+    return this.db.prepare('SELECT * FROM schedules WHERE id = ?').get(id) as ScheduleRow | undefined;
+  }
+
+  role(s: ScheduleRow, userId: string): ScheduleRole {
+    if (s.host_id === userId) return 'host';
+    const row = this.db.prepare('SELECT role FROM schedule_people WHERE schedule_id = ? AND user_id = ?').get(s.id, userId) as
+      | { role: PersonRole }
+      | undefined;
+    return row?.role ?? 'none';
+  }
+
+  /** Whether the user may see the schedule at all. */
+  canSee(s: ScheduleRow, userId: string): boolean {
+    if (this.role(s, userId) !== 'none') return true;
+    if (s.tournament_id) {
+      const t = this.get(s.tournament_id);
+      return t !== undefined && this.canSee(t, userId);
+    }
+    return (
+      s.audience === 'friends' && areFriends(this.db, s.host_id, userId) && !blockedBetween(this.db, s.host_id, userId)
+    );
+  }
+
+  visible(userId: string): ScheduleRow[] {
+    const rows = this.db
+      .prepare(
+        `SELECT DISTINCT s.* FROM schedules s
+         LEFT JOIN schedule_people p ON p.schedule_id = s.id AND p.user_id = ?
+         WHERE s.host_id = ? OR p.user_id IS NOT NULL
+            OR (s.audience = 'friends' AND s.tournament_id IS NULL
+                AND s.host_id IN (SELECT friend_id FROM friendships WHERE user_id = ?))
+         ORDER BY s.starts_at, s.id`,
+      )
+      .all(userId, userId, userId) as ScheduleRow[];
+    return rows.filter((s) => !blockedBetween(this.db, s.host_id, userId) || s.host_id === userId);
+  }
+
+  /** Everyone who should hear of a change: the host, every listed person and a tournament's match players. */
+  audienceOf(s: ScheduleRow): string[] {
+    const ids = new Set<string>([s.host_id]);
+    for (const r of this.db.prepare('SELECT user_id FROM schedule_people WHERE schedule_id = ?').all(s.id) as { user_id: string }[]) {
+      ids.add(r.user_id);
+    }
+    if (s.tournament_id) {
+      const t = this.get(s.tournament_id);
+      if (t) for (const u of this.audienceOf(t)) ids.add(u);
+    }
+    return [...ids];
+  }
+
+  private people(s: ScheduleRow, role: PersonRole): string[] {
+    return (
+      this.db.prepare('SELECT user_id FROM schedule_people WHERE schedule_id = ? AND role = ? ORDER BY seq').all(s.id, role) as {
+        user_id: string;
+      }[]
+    ).map((r) => r.user_id);
+  }
+
+  /** Those who come: the playing host first, then the players in sign-up order. */
+  players(s: ScheduleRow): string[] {
+    const list = this.people(s, 'player');
+    return s.host_plays === 1 ? [s.host_id, ...list.filter((u) => u !== s.host_id)] : list;
+  }
+
+  private setPerson(scheduleId: string, userId: string, role: PersonRole): void {
+    this.db
+      .prepare(
+        `INSERT INTO schedule_people (schedule_id, user_id, role, seq)
+         VALUES (?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM schedule_people WHERE schedule_id = ?))
+         ON CONFLICT(schedule_id, user_id) DO UPDATE SET role = excluded.role`,
+      )
+      .run(scheduleId, userId, role, scheduleId);
+  }
+
+  private dropPerson(scheduleId: string, userId: string): void {
+    this.db.prepare('DELETE FROM schedule_people WHERE schedule_id = ? AND user_id = ?').run(scheduleId, userId);
+  }
+
+  private pairs(s: ScheduleRow): [string, string][] {
+    return JSON.parse(s.pairs) as [string, string][];
+  }
+
+  private bracket(s: ScheduleRow): Bracket | null {
+    return s.bracket ? (JSON.parse(s.bracket) as Bracket) : null;
+  }
+
+  private saveBracket(id: string, b: Bracket): void {
+    this.db.prepare('UPDATE schedules SET bracket = ? WHERE id = ?').run(JSON.stringify(b), id);
+  }
+
+  private setStatus(id: string, status: ScheduleStatus, stage?: ScheduleRow['stage']): void {
+    if (stage === undefined) this.db.prepare('UPDATE schedules SET status = ? WHERE id = ?').run(status, id);
+    else this.db.prepare('UPDATE schedules SET status = ?, stage = ? WHERE id = ?').run(status, stage, id);
+  }
+
+  // ---- checks
+
+  private hosted(id: string, userId: string): ScheduleRow {
+    const s = this.visibleOne(id, userId);
+    if (s.host_id !== userId) throw forbidden('only the host can do this');
+    return s;
+  }
+
+  visibleOne(id: string, userId: string): ScheduleRow {
+    const s = this.get(id);
+    if (!s || !this.canSee(s, userId)) throw notFound('schedule not found');
+    return s;
+  }
+
+  private open(s: ScheduleRow): void {
+    if (s.status !== 'scheduled') throw conflict('the schedule is not open');
+  }
+
+  private signup(s: ScheduleRow): void {
+    this.open(s);
+    if (isTournament(s) && s.stage !== 'signup') throw conflict('sign-up is closed');
+  }
+
+  private invitable(hostId: string, userId: string): void {
+    const u = getUser(this.db, userId);
+    if (!u) throw notFound('user not found');
+    if (userId === hostId) throw badRequest('the host is already in');
+    if (blockedBetween(this.db, hostId, userId)) throw forbidden('blocked');
+  }
+
+  /** Where a newly coming person goes: a seat while there is one, else they watch. */
+  private comingRole(s: ScheduleRow): 'player' | 'viewer' {
+    const n = this.players(s).length;
+    const cap = isTournament(s) ? MAX_ENTRANTS : s.seats;
+    return n < cap ? 'player' : 'viewer';
+  }
+
+  // ---- operations
+
+  create(hostId: string, n: NewSchedule): ScheduleRow {
+    const game = gameById(n.game);
+    if (!game) throw badRequest('unknown game');
+    const seats = n.seats ?? game.seats;
+    if (!seatSizes(game).includes(seats)) throw badRequest('"seats" is not offered for this game');
+    for (const u of n.invite) this.invitable(hostId, u);
+    const id = randomUUID();
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          `INSERT INTO schedules (id, host_id, game, seats, target_score, starts_at, note, audience, join_policy, host_plays,
+             status, format, time_set, stage, created_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, 'scheduled', ?, 1, ?, ?)`,
+        )
+        .run(
+          id,
+          hostId,
+          n.game,
+          seats,
+          n.targetScore,
+          n.startsAt,
+          n.note,
+          n.audience,
+          n.joinPolicy,
+          n.hostPlays ? 1 : 0,
+          n.format,
+          n.format === 'game' ? null : 'signup',
+          this.now().toISOString(),
+        );
+      for (const u of n.invite) this.setPerson(id, u, 'invited');
+    })();
+    return this.get(id)!;
+  }
+
+  update(id: string, userId: string, startsAt: string): ScheduleRow {
+    const s = this.hosted(id, userId);
+    this.open(s);
+    this.db.prepare('UPDATE schedules SET starts_at = ?, time_set = 1 WHERE id = ?').run(startsAt, id);
+    return this.get(id)!;
+  }
+
+  cancel(id: string, userId: string): ScheduleRow {
+    const s = this.hosted(id, userId);
+    if (s.status !== 'scheduled' && s.status !== 'live') throw conflict('the schedule is over');
+    this.db.transaction(() => {
+      this.setStatus(id, 'cancelled', isTournament(s) ? 'over' : s.stage);
+      this.db
+        .prepare("UPDATE schedules SET status = 'cancelled' WHERE tournament_id = ? AND status IN ('scheduled', 'live')")
+        .run(id);
+    })();
+    return this.get(id)!;
+  }
+
+  invite(id: string, userId: string, userIds: string[]): ScheduleRow {
+    const s = this.hosted(id, userId);
+    this.signup(s);
+    for (const u of userIds) this.invitable(s.host_id, u);
+    this.db.transaction(() => {
+      for (const u of userIds) if (this.role(s, u) === 'none' || this.role(s, u) === 'declined') this.setPerson(id, u, 'invited');
+    })();
+    return this.get(id)!;
+  }
+
+  remove(id: string, userId: string, who: string): ScheduleRow {
+    const s = this.hosted(id, userId);
+    if (who === s.host_id) throw badRequest('the host cannot be removed');
+    if (s.status !== 'scheduled' || s.stage === 'running') throw conflict('the schedule is not open');
+    if (this.role(s, who) === 'none') throw notFound('not in this schedule');
+    this.db.transaction(() => {
+      this.dropPerson(id, who);
+      this.removeFromPairs(s, who);
+    })();
+    return this.get(id)!;
+  }
+
+  private removeFromPairs(s: ScheduleRow, who: string): void {
+    const pairs = this.pairs(s).filter((p) => !p.includes(who));
+    this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), s.id);
+    this.db.prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id = ? OR to_id = ?)').run(s.id, who, who);
+  }
+
+  request(id: string, userId: string): ScheduleRow {
+    const s = this.visibleOne(id, userId);
+    this.signup(s);
+    const role = this.role(s, userId);
+    if (role === 'host' || role === 'player' || role === 'viewer') throw conflict('already in');
+    if (role === 'requested') throw conflict('request pending');
+    if (role === 'none' && s.audience !== 'friends') throw forbidden('this schedule is by invitation only');
+    const next = role === 'invited' || s.join_policy === 'auto' ? this.comingRole(s) : 'requested';
+    this.setPerson(id, userId, next);
+    return this.get(id)!;
+  }
+
+  respond(id: string, userId: string, accept: boolean): ScheduleRow {
+    const s = this.visibleOne(id, userId);
+    this.signup(s);
+    const role = this.role(s, userId);
+    if (role === 'host') throw badRequest('the host does not answer');
+    if (role === 'none' || role === 'requested') throw forbidden('not invited');
+    if (accept) {
+      if (role !== 'player' && role !== 'viewer') this.setPerson(id, userId, this.comingRole(s));
+    } else {
+      this.db.transaction(() => {
+        this.setPerson(id, userId, 'declined');
+        this.removeFromPairs(s, userId);
+      })();
+    }
+    return this.get(id)!;
+  }
+
+  approve(id: string, userId: string, who: string | null): ScheduleRow {
+    const s = this.hosted(id, userId);
+    this.signup(s);
+    const list = who === null ? this.people(s, 'requested') : [who];
+    if (who !== null && this.role(s, who) !== 'requested') throw notFound('no such request');
+    this.db.transaction(() => {
+      for (const u of list) this.setPerson(id, u, this.comingRole(this.get(id)!));
+    })();
+    return this.get(id)!;
+  }
+
+  deny(id: string, userId: string, who: string): ScheduleRow {
+    const s = this.hosted(id, userId);
+    if (this.role(s, who) !== 'requested') throw notFound('no such request');
+    this.dropPerson(id, who);
+    return this.get(id)!;
+  }
+
+  askPartner(id: string, userId: string, who: string): ScheduleRow {
+    const s = this.visibleOne(id, userId);
+    this.signup(s);
+    if (!isTournament(s) || !gameById(s.game)?.teams) throw badRequest('this schedule has no pairs');
+    if (who === userId) throw badRequest('you cannot partner yourself');
+    const entrants = this.players(s);
+    if (!entrants.includes(userId) || !entrants.includes(who)) throw forbidden('both must be signed up');
+    const paired = new Set(this.pairs(s).flat());
+    if (paired.has(userId) || paired.has(who)) throw conflict('already in a pair');
+    this.db.transaction(() => {
+      const back = this.db
+        .prepare('SELECT 1 FROM partner_asks WHERE schedule_id = ? AND from_id = ? AND to_id = ?')
+        .get(id, who, userId);
+      if (back) {
+        const pairs = [...this.pairs(s), [who, userId]];
+        this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), id);
+        this.db
+          .prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id IN (?, ?) OR to_id IN (?, ?))')
+          .run(id, who, userId, who, userId);
+      } else {
+        this.db
+          .prepare(
+            `INSERT INTO partner_asks (schedule_id, from_id, to_id) VALUES (?, ?, ?)
+             ON CONFLICT(schedule_id, from_id) DO UPDATE SET to_id = excluded.to_id`,
+          )
+          .run(id, userId, who);
+      }
+    })();
+    return this.get(id)!;
+  }
+
+  closeSignup(id: string, userId: string): ScheduleRow {
+    const s = this.hosted(id, userId);
+    if (!isTournament(s)) throw badRequest('not a tournament');
+    this.open(s);
+    if (s.stage !== 'signup') throw conflict('sign-up is already closed');
+    this.db.prepare("UPDATE schedules SET stage = 'confirm' WHERE id = ?").run(id);
+    return this.get(id)!;
+  }
+
+  start(
+    id: string,
+    userId: string,
+    o: { firstAt: string | null; gapHours: number | null; rounds: number | null },
+  ): ScheduleRow {
+    const s = this.hosted(id, userId);
+    if (!isTournament(s)) throw badRequest('not a tournament');
+    this.open(s);
+    if (s.stage !== 'signup' && s.stage !== 'confirm') throw conflict('already started');
+    const game = gameById(s.game)!;
+    const entrants = this.players(s);
+    let units: string[][];
+    if (game.teams) {
+      const pairs = this.pairs(s).filter(([a, b]) => entrants.includes(a) && entrants.includes(b));
+      const paired = new Set(pairs.flat());
+      const alone = entrants.filter((u) => !paired.has(u));
+      if (alone.length % 2 === 1) throw badRequest('pairs need an even number of players');
+      units = [...pairs.map((p) => [...p])];
+      for (let i = 0; i < alone.length; i += 2) units.push([alone[i]!, alone[i + 1]!]);
+    } else {
+      units = entrants.map((u) => [u]);
+    }
+    if (units.length < 2) throw badRequest('not enough players');
+    // random draw
+    for (let i = units.length - 1; i > 0; i--) {
+      const j = randomInt(i + 1);
+      [units[i], units[j]] = [units[j]!, units[i]!];
+    }
+    const gapMs = (o.gapHours ?? 24) * 3600_000;
+    const roundAt = (r: number) => (o.firstAt ? new Date(Date.parse(o.firstAt) + r * gapMs).toISOString() : null);
+    const rounds = s.format === 'knockout' ? knockoutRounds(units.length) : leagueRounds(units.length, o.rounds);
+    rounds.forEach((round, r) => round.forEach((m) => (m.startsAt = m.units.length >= 2 || m.from.length ? roundAt(r) : null)));
+    const bracket: Bracket = { units, rounds, champion: null };
+    this.db.transaction(() => {
+      for (let r = 0; r < rounds.length; r++) {
+        for (let m = 0; m < rounds[r]!.length; m++) this.ensureMatchSchedule(s, bracket, r, m, o.firstAt !== null);
+      }
+      this.saveBracket(id, bracket);
+      this.setStatus(id, 'live', 'running');
+    })();
+    return this.get(id)!;
+  }
+
+  /** Opens the schedule of a match once both sides are known. */
+  private ensureMatchSchedule(t: ScheduleRow, b: Bracket, r: number, m: number, timeSet: boolean): void {
+    const match = b.rounds[r]![m]!;
+    if (match.scheduleId || match.units.length < 2 || match.number === null) return;
+    const game = gameById(t.game)!;
+    const players = match.units.flatMap((u) => b.units[u]!);
+    const seats = game.teams ? t.seats : seatSizes(game).includes(2) ? 2 : t.seats;
+    const id = randomUUID();
+    const hostPlays = players.includes(t.host_id);
+    this.db
+      .prepare(
+        `INSERT INTO schedules (id, host_id, game, seats, target_score, starts_at, audience, join_policy, host_plays, status,
+           format, time_set, tournament_id, t_round, t_match, created_at)
+         VALUES (?, ?, ?, ?, ?, ?, 'invited', 'approve', ?, 'scheduled', 'game', ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        id,
+        t.host_id,
+        t.game,
+        seats,
+        t.target_score,
+        match.startsAt ?? t.starts_at,
+        hostPlays ? 1 : 0,
+        timeSet && match.startsAt ? 1 : 0,
+        t.id,
+        r,
+        m,
+        this.now().toISOString(),
+      );
+    for (const p of players) if (p !== t.host_id) this.setPerson(id, p, 'player');
+    match.scheduleId = id;
+  }
+
+  /** The organizer (or a finished game) decides a match; the bracket moves on. */
+  pickWinner(id: string, userId: string, round: number, match: number, unit: number): ScheduleRow {
+    const s = this.hosted(id, userId);
+    this.recordWinner(s, round, match, unit);
+    return this.get(id)!;
+  }
+
+  recordWinner(s: ScheduleRow, round: number, match: number, unit: number): void {
+    const b = this.bracket(s);
+    if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
+    const m = b.rounds[round]?.[match];
+    if (!m) throw notFound('match not found');
+    if (m.units.length < 2) throw conflict('the match has no two sides yet');
+    if (!m.units.includes(unit)) throw badRequest('"unit" does not play this match');
+    if (m.winner !== null || m.points !== null) throw conflict('match already decided');
+    m.winner = unit;
+    if (s.format === 'league') m.points = m.units.map((u) => (u === unit ? WIN_POINTS : 0));
+    this.db.transaction(() => {
+      if (m.scheduleId) {
+        this.db.prepare("UPDATE schedules SET status = 'done' WHERE id = ? AND status IN ('scheduled', 'live')").run(m.scheduleId);
+      }
+      let over = false;
+      if (s.format === 'knockout') {
+        if (round === b.rounds.length - 1) {
+          b.champion = unit;
+          over = true;
+        } else {
+          const next = b.rounds[round + 1]![Math.floor(match / 2)]!;
+          const sources = [b.rounds[round]![match - (match % 2)]!, b.rounds[round]![match - (match % 2) + 1]];
+          next.units = sources.map((x) => x?.winner ?? null).filter((u): u is number => u !== null);
+          this.ensureMatchSchedule(s, b, round + 1, Math.floor(match / 2), s.time_set === 1 && next.startsAt !== null);
+        }
+      } else if (b.rounds.every((r) => r.every((x) => x.units.length < 2 || x.points !== null))) {
+        b.champion = standings(b)[0]?.unit ?? null;
+        over = true;
+      }
+      this.saveBracket(s.id, b);
+      if (over) this.setStatus(s.id, 'done', 'over');
+    })();
+  }
+
+  setMatchTime(id: string, userId: string, round: number, match: number | null, startsAt: string): ScheduleRow {
+    const s = this.hosted(id, userId);
+    const b = this.bracket(s);
+    if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
+    const r = b.rounds[round];
+    if (!r) throw notFound('round not found');
+    const targets = match === null ? r : [r[match]];
+    if (targets.some((m) => m === undefined)) throw notFound('match not found');
+    this.db.transaction(() => {
+      for (const m of targets as Match[]) {
+        m.startsAt = startsAt;
+        if (m.scheduleId) {
+          this.db.prepare('UPDATE schedules SET starts_at = ?, time_set = 1 WHERE id = ?').run(startsAt, m.scheduleId);
+        }
+      }
+      this.saveBracket(id, b);
+    })();
+    return this.get(id)!;
+  }
+
+  /** Stores the result of a played game (the realtime layer calls this when a game ends). */
+  setResult(id: string, result: { sides: { players: string[]; bots: number; score: number }[]; winner: number }): void {
+    this.db.prepare("UPDATE schedules SET result = ?, status = 'done' WHERE id = ?").run(JSON.stringify(result), id);
+  }
+
+  // ---- JSON
+
+  json(s: ScheduleRow, meId: string) {
+    const players = this.players(s);
+    const lists = {
+      viewers: this.people(s, 'viewer'),
+      invited: this.people(s, 'invited'),
+      requests: this.people(s, 'requested'),
+      declined: this.people(s, 'declined'),
+    };
+    const pairs = this.pairs(s);
+    const asks = this.db.prepare('SELECT from_id, to_id FROM partner_asks WHERE schedule_id = ?').all(s.id) as {
+      from_id: string;
+      to_id: string;
+    }[];
+    const bracket = this.bracket(s);
+    const ids = [s.host_id, ...players, ...Object.values(lists).flat(), ...pairs.flat(), ...asks.flatMap((a) => [a.from_id, a.to_id])];
+    if (bracket) ids.push(...bracket.units.flat());
+    const result = s.result ? (JSON.parse(s.result) as { sides: { players: string[]; bots: number; score: number }[]; winner: number }) : null;
+    if (result) ids.push(...result.sides.flatMap((x) => x.players));
+    const users = getUsers(this.db, ids);
+    const u = (id: string) => users.get(id);
+    const list = (xs: string[]) => xs.map(u).filter((x): x is UserRow => x !== undefined).map(userJson);
+    const host = u(s.host_id)!;
+    return {
+      id: s.id,
+      host: userJson(host),
+      game: s.game,
+      seats: s.seats,
+      targetScore: s.target_score,
+      startsAt: s.starts_at,
+      note: s.note,
+      audience: s.audience,
+      joinPolicy: s.join_policy,
+      hostPlays: s.host_plays === 1,
+      status: s.status,
+      tableId: s.table_id,
+      players: list(players),
+      viewers: list(lists.viewers),
+      invited: list(lists.invited),
+      requests: list(lists.requests),
+      declined: list(lists.declined),
+      me: this.role(s, meId),
+      format: s.format,
+      bracket: bracket ? this.bracketJson(bracket, list) : null,
+      tournament: s.tournament_id ? { id: s.tournament_id, round: s.t_round ?? 0, match: s.t_match ?? 0 } : null,
+      timeSet: s.time_set === 1,
+      result: result
+        ? { sides: result.sides.map((x) => ({ players: list(x.players), bots: x.bots, score: x.score })), winner: result.winner }
+        : null,
+      stage: s.stage,
+      pairs: pairs
+        .map(([a, b]) => [u(a), u(b)])
+        .filter((p): p is [UserRow, UserRow] => p[0] !== undefined && p[1] !== undefined)
+        .map((p) => p.map(userJson)),
+      asks: asks
+        .map((a) => ({ from: u(a.from_id), to: u(a.to_id) }))
+        .filter((a): a is { from: UserRow; to: UserRow } => a.from !== undefined && a.to !== undefined)
+        .map((a) => ({ from: userJson(a.from), to: userJson(a.to) })),
+      standings: bracket && s.format === 'league' ? standings(bracket) : [],
+    };
+  }
+
+  private bracketJson(b: Bracket, list: (xs: string[]) => ReturnType<typeof userJson>[]) {
+    const status = this.db.prepare('SELECT status FROM schedules WHERE id = ?');
+    return {
+      units: b.units.map(list),
+      rounds: b.rounds.map((r) =>
+        r.map((m) => ({
+          units: m.units,
+          startsAt: m.startsAt,
+          scheduleId: m.scheduleId,
+          winner: m.winner,
+          status: m.scheduleId ? ((status.get(m.scheduleId) as { status: string } | undefined)?.status ?? null) : null,
+          number: m.number,
+          from: m.from,
+          scores: m.scores,
+          points: m.points,
+        })),
+      ),
+      champion: b.champion,
+    };
+  }
+}
+
+const blank = (units: number[], from: number[] = [], number: number | null = null): Match => ({
+  units,
+  startsAt: null,
+  scheduleId: null,
+  winner: null,
+  number,
+  from,
+  scores: null,
+  points: null,
+});
+
+/** A knockout plan over units 0..n-1: byes in the first round, winners meet pairwise after. */
+export function knockoutRounds(n: number): Match[][] {
+  let size = 2;
+  while (size < n) size *= 2;
+  const byes = size - n;
+  let next = 1;
+  let unit = 0;
+  const first: Match[] = [];
+  for (let i = 0; i < size / 2; i++) {
+    if (i < byes) {
+      const m = blank([unit++]);
+      m.winner = m.units[0]!;
+      first.push(m);
+    } else {
+      first.push(blank([unit++, unit++], [], next++));
+    }
+  }
+  const rounds = [first];
+  while (rounds[rounds.length - 1]!.length > 1) {
+    const prev = rounds[rounds.length - 1]!;
+    const round: Match[] = [];
+    for (let i = 0; i < prev.length; i += 2) {
+      const srcs = [prev[i]!, prev[i + 1]!];
+      const known = srcs.filter((x) => x.number === null).map((x) => x.winner!);
+      const from = srcs.filter((x) => x.number !== null).map((x) => x.number!);
+      round.push(blank(known, from, next++));
+    }
+    rounds.push(round);
+  }
+  return rounds;
+}
+
+/** A round-robin plan (circle method); `limit` caps the number of rounds. */
+export function leagueRounds(n: number, limit: number | null): Match[][] {
+  const ring: (number | null)[] = Array.from({ length: n }, (_, i) => i);
+  if (n % 2 === 1) ring.push(null);
+  const total = Math.min(ring.length - 1, limit ?? Infinity);
+  const rounds: Match[][] = [];
+  let next = 1;
+  for (let r = 0; r < total; r++) {
+    const round: Match[] = [];
+    for (let i = 0; i < ring.length / 2; i++) {
+      const a = ring[i]!;
+      const b = ring[ring.length - 1 - i]!;
+      if (a !== null && b !== null) round.push(blank([a, b], [], next++));
+    }
+    rounds.push(round);
+    ring.splice(1, 0, ring.pop()!);
+  }
+  return rounds;
+}
+
+/** The league table: points, then wins, then unit order. */
+export function standings(b: Bracket): { unit: number; played: number; wins: number; points: number }[] {
+  const rows = b.units.map((_, unit) => ({ unit, played: 0, wins: 0, points: 0 }));
+  for (const m of b.rounds.flat()) {
+    if (m.points === null) continue;
+    m.units.forEach((u, i) => {
+      const row = rows[u]!;
+      row.played++;
+      row.points += m.points![i] ?? 0;
+      if (m.winner === u) row.wins++;
+    });
+  }
+  return rows.sort((x, y) => y.points - x.points || y.wins - x.wins || x.unit - y.unit);
+}

@@ -1,0 +1,145 @@
+import { randomUUID } from 'node:crypto';
+import type { Db } from '../db';
+import { botJson, getUsers, userJson, type UserJson } from './users';
+
+export type TableStatus = 'waiting' | 'playing';
+
+export interface TableRow {
+  id: string;
+  game: string;
+  host_id: string;
+  seats: string;
+  status: TableStatus;
+  target_score: number;
+  bot_levels: string;
+  local_run: number;
+  schedule_id: string | null;
+  organizer_id: string | null;
+  huddle_id: string | null;
+  state: string | null;
+  created_at: string;
+  closed_at: string | null;
+}
+
+/** A seat holds a user id, a bot id ("bot-…") or nothing. */
+export type Seat = string | null;
+
+export interface NewTable {
+  game: string;
+  hostId: string;
+  seats: Seat[];
+  targetScore: number;
+  botLevels?: Record<string, string>;
+  localRun?: boolean;
+  scheduleId?: string | null;
+  organizerId?: string | null;
+  huddleId?: string | null;
+}
+
+export const isBotId = (id: string) => id.startsWith('bot-');
+
+export function createTable(db: Db, t: NewTable, now: Date): TableRow {
+  const id = randomUUID();
+  db.prepare(
+    `INSERT INTO game_tables (id, game, host_id, seats, status, target_score, bot_levels, local_run, schedule_id,
+       organizer_id, huddle_id, created_at) VALUES (?, ?, ?, ?, 'waiting', ?, ?, ?, ?, ?, ?, ?)`,
+  ).run(
+    id,
+    t.game,
+    t.hostId,
+    JSON.stringify(t.seats),
+    t.targetScore,
+    JSON.stringify(t.botLevels ?? {}),
+    t.localRun === false ? 0 : 1,
+    t.scheduleId ?? null,
+    t.organizerId ?? null,
+    t.huddleId ?? null,
+    now.toISOString(),
+  );
+  return getTable(db, id)!;
+}
+
+export function getTable(db: Db, id: string): TableRow | undefined {
+  return db.prepare('SELECT * FROM game_tables WHERE id = ? AND closed_at IS NULL').get(id) as TableRow | undefined;
+}
+
+export function seatsOf(t: TableRow): Seat[] {
+  const v: unknown = JSON.parse(t.seats);
+  return Array.isArray(v) ? v.map((s) => (typeof s === 'string' ? s : null)) : [];
+}
+
+export function setSeats(db: Db, tableId: string, seats: Seat[]): void {
+  db.prepare('UPDATE game_tables SET seats = ? WHERE id = ?').run(JSON.stringify(seats), tableId);
+}
+
+export function setTableStatus(db: Db, tableId: string, status: TableStatus): void {
+  db.prepare('UPDATE game_tables SET status = ? WHERE id = ?').run(status, tableId);
+}
+
+export function closeTable(db: Db, tableId: string, now: Date): void {
+  db.prepare('UPDATE game_tables SET closed_at = ? WHERE id = ?').run(now.toISOString(), tableId);
+}
+
+export function isSeated(t: TableRow, userId: string): boolean {
+  return seatsOf(t).includes(userId);
+}
+
+export function isWatcher(db: Db, tableId: string, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM table_watchers WHERE table_id = ? AND user_id = ?').get(tableId, userId) !== undefined;
+}
+
+export function addWatcher(db: Db, tableId: string, userId: string): void {
+  db.prepare('INSERT OR IGNORE INTO table_watchers (table_id, user_id) VALUES (?, ?)').run(tableId, userId);
+}
+
+export function removeWatcher(db: Db, tableId: string, userId: string): void {
+  db.prepare('DELETE FROM table_watchers WHERE table_id = ? AND user_id = ?').run(tableId, userId);
+}
+
+/** The table as the app reads it (`TableSummary`). */
+export function tableJson(db: Db, t: TableRow) {
+  const seats = seatsOf(t);
+  const users = getUsers(db, seats.filter((s): s is string => s !== null && !isBotId(s)));
+  let bots = 0;
+  const seatJson: (UserJson | null)[] = seats.map((s) => {
+    if (s === null) return null;
+    if (isBotId(s)) return botJson(s, ++bots);
+    const u = users.get(s);
+    return u ? userJson(u) : null;
+  });
+  return {
+    id: t.id,
+    game: t.game,
+    hostId: t.host_id,
+    seats: seatJson,
+    status: t.status,
+    targetScore: t.target_score,
+    botLevels: JSON.parse(t.bot_levels) as Record<string, string>,
+    localRun: t.local_run === 1,
+    scheduleId: t.schedule_id,
+    organizerId: t.organizer_id,
+  };
+}
+
+/** Open tables where the caller or a friend hosts or sits, leaving out those of blocked users. */
+export function openTablesFor(db: Db, userId: string): TableRow[] {
+  const rows = db.prepare('SELECT * FROM game_tables WHERE closed_at IS NULL ORDER BY created_at DESC').all() as TableRow[];
+  const friends = new Set(
+    (db.prepare('SELECT friend_id FROM friendships WHERE user_id = ?').all(userId) as { friend_id: string }[]).map(
+      (r) => r.friend_id,
+    ),
+  );
+  const blocked = new Set(
+    (
+      db.prepare('SELECT blocked_id AS o FROM blocks WHERE user_id = ? UNION SELECT user_id FROM blocks WHERE blocked_id = ?').all(
+        userId,
+        userId,
+      ) as { o: string }[]
+    ).map((r) => r.o),
+  );
+  return rows.filter((t) => {
+    if (blocked.has(t.host_id)) return false;
+    const people = [t.host_id, ...seatsOf(t).filter((s): s is string => s !== null)];
+    return people.some((p) => p === userId || friends.has(p));
+  });
+}
