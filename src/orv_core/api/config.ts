@@ -3,8 +3,8 @@
 
 type Env = Record<string, string | undefined>;
 
-// Vite replaces `import.meta.env`; under plain Node it is undefined.
-const env: Env = (import.meta as unknown as { env?: Env }).env ?? {};
+// Vite replaces `import.meta.env` at build time; under plain Node it is undefined.
+const env: Env = (import.meta.env as Env | undefined) ?? {};
 
 function setting(name: string): string | undefined {
   const v = env[name];
