@@ -20,7 +20,7 @@ describe('StreamController', () => {
     expect(b).toEqual([]);
   });
 
-  it('stops delivering after cancel and after close', async () => {
+  it('stops delivering after cancel, and after close once what came before it is delivered', async () => {
     const c = new StreamController<string>();
     const got: string[] = [];
     const sub = c.stream.listen((v) => got.push(v));
@@ -37,7 +37,8 @@ describe('StreamController', () => {
     c2.add('y');
     await tick();
     expect(got).toEqual(['a']);
-    expect(got2).toEqual([]);
+    expect(got2).toEqual(['x']);
+    expect(c2.hasListener).toBe(false);
   });
 
   it('a listener cancelled by an earlier listener does not get the value', async () => {

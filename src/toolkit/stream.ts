@@ -66,11 +66,10 @@ export class StreamController<T> {
     }
   }
 
+  /** No more values; those already added still reach their listeners. */
   close(): void {
     this._closed = true;
-    for (const l of this._listeners) l.active = false;
     this._listeners.length = 0;
-    this._queue = [];
   }
 }
 
