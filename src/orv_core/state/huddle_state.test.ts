@@ -1,0 +1,210 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { FakeSocketHarness, settle } from '../api/socket_fake';
+import type { FakeSocket } from '../api/socket_fake';
+import { HuddleRequestPush } from '../api/socket_records';
+import type { JsonMap } from '../models/json';
+import { User } from '../models/user';
+import { HuddleState } from './huddle_state';
+
+const user = (id: string): JsonMap => ({ id, email: `${id}@x.test` });
+const huddleJson = (id: string): JsonMap => ({ id, hostId: 'u1', members: [user('u1')] });
+
+let h: FakeSocketHarness;
+let s: FakeSocket;
+let state: HuddleState;
+let notes: number;
+const failing = new Map<string, string>();
+
+beforeEach(async () => {
+  failing.clear();
+  h = new FakeSocketHarness();
+  h.responder = (event, payload) => {
+    const err = failing.get(event);
+    if (err !== undefined) return { ok: false, error: err };
+    const p = payload as JsonMap;
+    const id = typeof p.huddleId === 'string' ? p.huddleId : 'h-new';
+    return { ok: true, huddle: huddleJson(event === 'chat:call' ? 'h-call' : id), started: true };
+  };
+  state = new HuddleState(h.client);
+  s = h.connectNow();
+  notes = 0;
+  state.addListener(() => notes++);
+});
+
+async function inHuddle(id: string): Promise<void> {
+  await state.join(id);
+  s.sent.length = 0;
+  notes = 0;
+}
+
+function request(huddleId: string, from: string): void {
+  s.fire('huddle:request', { huddleId, from: user(from) });
+}
+
+describe('joining and leaving', () => {
+  it('switching huddles leaves the old one first', async () => {
+    await inHuddle('A');
+    await state.join('B');
+    expect(s.sent.map((x) => [x.event, x.payload])).toEqual([
+      ['huddle:leave', { huddleId: 'A' }],
+      ['huddle:join', { huddleId: 'B' }],
+    ]);
+    expect(state.huddle?.id).toBe('B');
+  });
+
+  it('joining the huddle I am in sends only the join', async () => {
+    await inHuddle('A');
+    await state.join('A');
+    expect(s.events).toEqual(['huddle:join']);
+  });
+
+  it('a failed switch after the old huddle was left clears it at once', async () => {
+    await inHuddle('A');
+    failing.set('huddle:join', 'huddle full');
+    await expect(state.join('B')).rejects.toMatchObject({ error: 'huddle full' });
+    expect(state.huddle).toBeNull();
+    expect(notes).toBe(1);
+  });
+
+  it('a failed switch whose leave also failed keeps the old huddle', async () => {
+    await inHuddle('A');
+    failing.set('huddle:leave', 'server busy');
+    failing.set('huddle:join', 'huddle full');
+    await expect(state.join('B')).rejects.toMatchObject({ error: 'huddle full' });
+    expect(state.huddle?.id).toBe('A');
+  });
+
+  it('leave notifies before sending and ignores the failure', async () => {
+    await inHuddle('A');
+    failing.set('huddle:leave', 'gone');
+    let sentAtNotify = -1;
+    state.addListener(() => (sentAtNotify = s.sent.length));
+    state.leave();
+    expect(sentAtNotify).toBe(0);
+    expect(s.events).toEqual(['huddle:leave']);
+    await settle();
+    expect(state.huddle).toBeNull();
+  });
+
+  it('leave without a huddle clears the deleted flag, notifies and sends nothing', async () => {
+    await inHuddle('A');
+    s.fire('huddle:deleted', { huddleId: 'A' });
+    await settle();
+    notes = 0;
+    state.leave();
+    expect(notes).toBe(1);
+    expect(s.sent).toEqual([]);
+    expect(state.consumeHuddleDeleted()).toBe(false);
+  });
+
+  it('callChat switches huddles without "huddle:leave" and clears a matching invitation', async () => {
+    await inHuddle('A');
+    request('A', 'u5');
+    s.fire('invite:huddle', { huddle: huddleJson('h-call'), from: user('u2') });
+    await settle();
+    expect(await state.callChat('c1')).toBe(true);
+    expect(s.events).toEqual(['chat:call']);
+    expect(state.huddle?.id).toBe('h-call');
+    expect(state.pendingInvite).toBeNull();
+    expect(state.requests).toEqual([]);
+  });
+
+  it('requestJoin without a huddle in the answer changes nothing', async () => {
+    h.responder = () => ({ ok: true });
+    expect(await state.requestJoin('X')).toBe(false);
+    expect(state.huddle).toBeNull();
+    expect(notes).toBe(0);
+    h.responder = () => ({ ok: true, huddle: huddleJson('X') });
+    expect(await state.requestJoin('X')).toBe(true);
+    expect(state.huddle?.id).toBe('X');
+  });
+
+  it('create and delete pass failures on without changing state', async () => {
+    failing.set('huddle:create', 'nope');
+    await expect(state.create()).rejects.toMatchObject({ error: 'nope' });
+    failing.clear();
+    await state.create();
+    expect(state.huddle?.id).toBe('h-new');
+    failing.set('huddle:delete', 'not host');
+    await expect(state.delete()).rejects.toMatchObject({ error: 'not host' });
+    expect(state.huddle?.id).toBe('h-new');
+    failing.clear();
+    await state.delete();
+    expect(state.huddle).toBeNull();
+  });
+});
+
+describe('invitations and requests', () => {
+  it('acceptInvite clears the invitation first and joins its huddle', async () => {
+    s.fire('invite:huddle', { huddle: huddleJson('H'), from: user('u2'), ring: true });
+    await settle();
+    failing.set('huddle:join', 'gone');
+    await expect(state.acceptInvite()).rejects.toMatchObject({ error: 'gone' });
+    expect(state.pendingInvite).toBeNull();
+  });
+
+  it('declineInvite ignores its failure', async () => {
+    s.fire('invite:huddle', { huddle: huddleJson('H'), from: user('u2') });
+    await settle();
+    failing.set('huddle:decline', 'gone');
+    await state.declineInvite();
+    expect(s.sentOf('huddle:decline')[0].payload).toEqual({ huddleId: 'H' });
+    expect(state.pendingInvite).toBeNull();
+  });
+
+  it('a second request from the same user replaces the first and moves to the end', async () => {
+    request('A', 'u2');
+    request('A', 'u3');
+    request('B', 'u2');
+    request('A', 'u2');
+    await settle();
+    expect(state.requests.map((r) => `${r.huddleId}/${r.from.id}`)).toEqual(['A/u3', 'B/u2', 'A/u2']);
+  });
+
+  it('approve removes the request before sending and does not put it back on failure', async () => {
+    request('A', 'u2');
+    await settle();
+    failing.set('huddle:approve', 'gone');
+    const r = new HuddleRequestPush('A', new User({ id: 'u2', email: '' }));
+    let countAtNotify = -1;
+    state.addListener(() => (countAtNotify = state.requests.length));
+    await expect(state.approveRequest(r)).rejects.toMatchObject({ error: 'gone' });
+    expect(countAtNotify).toBe(0);
+    expect(state.requests).toEqual([]);
+    expect(s.sentOf('huddle:approve')[0].payload).toEqual({ huddleId: 'A', userId: 'u2' });
+  });
+
+  it('a deleted huddle that is only the invitation clears the invitation, not the flag', async () => {
+    await inHuddle('A');
+    s.fire('invite:huddle', { huddle: huddleJson('H'), from: user('u2') });
+    s.fire('huddle:deleted', { huddleId: 'H' });
+    await settle();
+    expect(state.pendingInvite).toBeNull();
+    expect(state.huddle?.id).toBe('A');
+    expect(state.consumeHuddleDeleted()).toBe(false);
+  });
+
+  it('my huddle deleted sets the flag once and drops its requests', async () => {
+    await inHuddle('A');
+    request('A', 'u2');
+    request('B', 'u3');
+    s.fire('huddle:deleted', { huddleId: 'A' });
+    await settle();
+    expect(state.huddle).toBeNull();
+    expect(state.requests.map((r) => r.huddleId)).toEqual(['B']);
+    expect(state.consumeHuddleDeleted()).toBe(true);
+    expect(state.consumeHuddleDeleted()).toBe(false);
+  });
+
+  it('updates replace only my huddle; invite needs a huddle', async () => {
+    await state.invite('u2', true);
+    expect(s.sent).toEqual([]);
+    await inHuddle('A');
+    s.fire('huddle:update', { huddle: { ...huddleJson('A'), name: 'Evening' } });
+    s.fire('huddle:update', { huddle: { ...huddleJson('B'), name: 'Other' } });
+    await settle();
+    expect(state.huddle?.name).toBe('Evening');
+    await state.invite('u2', true);
+    expect(s.sentOf('huddle:invite')[0].payload).toEqual({ huddleId: 'A', userId: 'u2', ring: true });
+  });
+});

@@ -1,0 +1,197 @@
+// The app-wide state of huddles: the one I am in, a pending invitation, and join requests.
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import type { Subscription } from '../../toolkit/stream';
+import type { SocketClient } from '../api/socket_client';
+import type { HuddleInvitePush, HuddleRequestPush } from '../api/socket_records';
+import type { Huddle } from '../models/table';
+
+export class HuddleState extends ChangeNotifier {
+  readonly socket: SocketClient;
+  private _huddle: Huddle | null = null;
+  private _pendingInvite: HuddleInvitePush | null = null;
+  private _requests: readonly HuddleRequestPush[] = [];
+  private _deletedFlag = false;
+  private readonly _subscriptions: Subscription[];
+
+  constructor(socket: SocketClient) {
+    super();
+    this.socket = socket;
+    this._subscriptions = [
+      socket.huddleUpdates.listen((h) => {
+        if (this._huddle?.id !== h.id) return;
+        this._huddle = h;
+        this.notifyListeners();
+      }),
+      socket.huddleInvites.listen((invite) => {
+        this._pendingInvite = invite;
+        this.notifyListeners();
+      }),
+      socket.huddleDeleted.listen((id) => this._onDeleted(id)),
+      socket.huddleRequests.listen((r) => {
+        this._requests = [...this._requests.filter((e) => !e.sameRequest(r)), r];
+        this.notifyListeners();
+      }),
+    ];
+  }
+
+  get huddle(): Huddle | null {
+    return this._huddle;
+  }
+  get pendingInvite(): HuddleInvitePush | null {
+    return this._pendingInvite;
+  }
+  /** Join requests for any huddle, oldest first. */
+  get requests(): readonly HuddleRequestPush[] {
+    return this._requests;
+  }
+
+  async create(): Promise<void> {
+    this._enter(await this.socket.createHuddle());
+  }
+
+  /** Moves into a huddle, leaving the one I am in first. */
+  async join(huddleId: string): Promise<void> {
+    const old = this._huddle;
+    let leftOld = false;
+    if (old !== null && old.id !== huddleId) {
+      this._dropRequests(old.id);
+      try {
+        await this.socket.leaveHuddle(old.id);
+        leftOld = true;
+      } catch {
+        // ignored
+      }
+    }
+    try {
+      this._enter(await this.socket.joinHuddle(huddleId));
+    } catch (e) {
+      // The old huddle is gone on the server: do not stay in its room.
+      if (leftOld && this._huddle?.id === old?.id) {
+        this._huddle = null;
+        this.notifyListeners();
+      }
+      throw e;
+    }
+  }
+
+  /** Leaves at once; the server is told in the background. */
+  leave(): void {
+    const old = this._huddle;
+    this._huddle = null;
+    this._deletedFlag = false;
+    if (old !== null) this._dropRequests(old.id);
+    this.notifyListeners();
+    if (old !== null) this.socket.leaveHuddle(old.id).catch(() => undefined);
+  }
+
+  async delete(): Promise<void> {
+    const current = this._huddle;
+    if (current === null) return;
+    await this.socket.deleteHuddle(current.id);
+    this._dropRequests(current.id);
+    if (this._huddle?.id === current.id) {
+      this._huddle = null;
+      this._deletedFlag = false;
+    }
+    this.notifyListeners();
+  }
+
+  async invite(userId: string, ring = false): Promise<void> {
+    const current = this._huddle;
+    if (current === null) return;
+    await this.socket.inviteToHuddle(current.id, userId, ring);
+  }
+
+  async acceptInvite(): Promise<void> {
+    const invite = this._pendingInvite;
+    this._pendingInvite = null;
+    this.notifyListeners();
+    if (invite !== null) await this.join(invite.huddle.id);
+  }
+
+  async declineInvite(): Promise<void> {
+    const invite = this._pendingInvite;
+    this._pendingInvite = null;
+    this.notifyListeners();
+    if (invite !== null) await this.socket.declineHuddleInvite(invite.huddle.id).catch(() => undefined);
+  }
+
+  /** True when I may enter at once; false while the host has to approve. */
+  async requestJoin(huddleId: string): Promise<boolean> {
+    const huddle = await this.socket.requestJoinHuddle(huddleId);
+    if (huddle === null) return false;
+    this._enter(huddle);
+    return true;
+  }
+
+  async approveRequest(request: HuddleRequestPush): Promise<void> {
+    this._removeRequest(request);
+    await this.socket.approveHuddleRequest(request.huddleId, request.from.id);
+  }
+
+  async denyRequest(request: HuddleRequestPush): Promise<void> {
+    this._removeRequest(request);
+    await this.socket.denyHuddleRequest(request.huddleId, request.from.id);
+  }
+
+  /** Joins a chat's call; answers whether this request started it. */
+  async callChat(chatId: string): Promise<boolean> {
+    const { huddle, started } = await this.socket.chatCall(chatId);
+    const old = this._huddle;
+    if (old !== null && old.id !== huddle.id) this._dropRequests(old.id);
+    this._huddle = huddle;
+    this._deletedFlag = false;
+    if (this._pendingInvite?.huddle.id === huddle.id) this._pendingInvite = null;
+    this.notifyListeners();
+    return started;
+  }
+
+  /** True once after my huddle was deleted. */
+  consumeHuddleDeleted(): boolean {
+    const v = this._deletedFlag;
+    this._deletedFlag = false;
+    return v;
+  }
+
+  clear(): void {
+    this._huddle = null;
+    this._pendingInvite = null;
+    this._requests = [];
+    this._deletedFlag = false;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    for (const s of this._subscriptions) s.cancel();
+    this._subscriptions.length = 0;
+    super.dispose();
+  }
+
+  private _enter(huddle: Huddle): void {
+    this._huddle = huddle;
+    this._deletedFlag = false;
+    this.notifyListeners();
+  }
+
+  private _onDeleted(id: string): void {
+    if (this._huddle?.id === id) {
+      this._huddle = null;
+      this._deletedFlag = true;
+      this._dropRequests(id);
+      this.notifyListeners();
+    }
+    if (this._pendingInvite?.huddle.id === id) {
+      this._pendingInvite = null;
+      this.notifyListeners();
+    }
+  }
+
+  private _dropRequests(huddleId: string): void {
+    this._requests = this._requests.filter((r) => r.huddleId !== huddleId);
+  }
+
+  private _removeRequest(request: HuddleRequestPush): void {
+    this._requests = this._requests.filter((r) => !r.sameRequest(request));
+    this.notifyListeners();
+  }
+}
