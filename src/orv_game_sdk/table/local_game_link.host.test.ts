@@ -1,0 +1,352 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { seededRandom } from '../../platform/random';
+import { EngineError, type JsonObject } from '../engine/game_engine';
+import { setDeckRandomSource } from '../model/cards';
+import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
+import { PileEngine, type PileOptions, type PileState } from './testing/pile_engine';
+import { TableHarness, type HarnessOptions } from './testing/table_harness';
+
+// Ann's device hosts; the follower "bob" and the watcher "mal" are played by the test.
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+describe('the host side', () => {
+  let h: TableHarness;
+  const ann = () => h.device('ann');
+  const state = () => ann().link.gameState as PileState;
+  const act = (from: string, m: JsonObject) => h.puppet(from).sendData('game.act', m, { reliable: true, to: ['ann'] });
+  const viewsTo = (id: string) => h.relay.sent('game.view', id);
+  const lowest = (seat: number) => Math.min(...state().hands[seat]);
+
+  async function setUp(o: Partial<HarnessOptions> = {}, engine: PileOptions = {}): Promise<void> {
+    h = TableHarness.create({
+      seats: ['ann', 'bob', 'bot-1'],
+      watchers: ['mal'],
+      puppets: ['bob', 'mal'],
+      status: 'playing',
+      targetScore: 5,
+      engine: () => new PileEngine(engine),
+      ...o,
+    });
+    await tick(0);
+  }
+
+  /** Plays the current hand out: ann and bob by hand, the bot on its timer. */
+  async function playHand(): Promise<void> {
+    for (let i = 0; i < 40 && state().turn >= 0; i++) {
+      const turn = state().turn;
+      const seats = h.server.record.seats;
+      if (seats[turn] === 'ann') void ann().act({ type: 'play', card: lowest(turn) });
+      else if (seats[turn] === 'bob') act('bob', { a: { type: 'play', card: lowest(turn) }, mid: `b:${Date.now()}:${i}` });
+      await tick(seats[turn]?.startsWith('bot-') ? 700 : 0);
+    }
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    setDeckRandomSource(seededRandom(3));
+  });
+  afterEach(() => {
+    h.dispose();
+    setDeckRandomSource(null);
+    vi.useRealTimers();
+  });
+
+  it('takes a playing table over with a fresh match and saves it', async () => {
+    await setUp();
+    expect(ann().link.hosting).toBe(true);
+    expect(state().round).toBe(1);
+    expect(h.server.saves).toHaveLength(1);
+    expect(ann().view?.['seat']).toBe(0);
+  });
+
+  it('applies a repeated move id once and answers the repeat with a view', async () => {
+    await setUp();
+    await ann().act({ type: 'play', card: lowest(0) });
+    const card = lowest(1);
+    const before = viewsTo('bob').length;
+    act('bob', { a: { type: 'play', card }, mid: 'm:1' });
+    act('bob', { a: { type: 'play', card }, mid: 'm:1' });
+    await tick(0);
+    expect(state().hands[1]).toHaveLength(2);
+    expect(state().turn).toBe(2);
+    expect(viewsTo('bob').length - before).toBe(2);
+    const last = viewsTo('bob').at(-1)!.message;
+    expect(last['acks']).toEqual({ bob: 'm:1' });
+  });
+
+  it.each([
+    ['a stranger in the room', 'mal'],
+    ['a forged payload', 'mal'],
+  ])('drops a move from %s', async (_what, from) => {
+    await setUp();
+    await ann().act({ type: 'play', card: lowest(0) });
+    const before = JSON.stringify(state());
+    act(from, { a: { type: 'play', card: lowest(1) }, mid: 'x:1', from: 'bob', sender: 'bob' });
+    act(from, { ready: true });
+    act(from, { redeal: true });
+    await tick(0);
+    expect(JSON.stringify(state())).toBe(before);
+  });
+
+  it('answers a watcher hello with the spectator view, once per second', async () => {
+    await setUp();
+    for (let i = 0; i < 5; i++) act('mal', { hello: true, view: false });
+    await tick(0);
+    const views = viewsTo('mal');
+    expect(views).toHaveLength(1);
+    expect(views[0].message['v']).toMatchObject({ seat: -1, hand: [] });
+    expect(views[0].message['s']).toBeUndefined();
+    // From then on every broadcast includes the watcher.
+    await ann().act({ type: 'play', card: lowest(0) });
+    expect(viewsTo('mal')).toHaveLength(2);
+  });
+
+  it('sends a refused move back as the seat view, unchanged state', async () => {
+    await setUp();
+    const before = viewsTo('bob').length;
+    act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' }); // not bob's turn
+    await tick(0);
+    expect(state().hands[1]).toHaveLength(3);
+    expect(viewsTo('bob').length - before).toBe(1);
+    await expect(ann().act({ type: 'play', card: 999 })).resolves.toBe('gaveUp');
+    await expect(ann().act({ type: 'play', card: lowest(0) })).resolves.toBe('acked');
+  });
+
+  it('plays a bot after its delay, keeping an earlier timer', async () => {
+    await setUp({}, { botDelayMs: 900 });
+    await ann().act({ type: 'play', card: lowest(0) });
+    act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' });
+    await tick(0);
+    expect(state().turn).toBe(2);
+    await tick(400);
+    act('bob', { hello: true, view: true }); // no state change: the bot timer stays
+    await tick(499);
+    expect(state().turn).toBe(2);
+    await tick(1);
+    expect(state().turn).toBe(0);
+  });
+
+  it('saves at most every 5 s, the latest state', async () => {
+    await setUp({ seats: ['ann', 'bob', 'carl'], puppets: ['bob', 'carl', 'mal'] });
+    expect(h.server.saves).toHaveLength(1);
+    await tick(500);
+    await ann().act({ type: 'play', card: lowest(0) });
+    act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' });
+    await tick(1000);
+    act('carl', { a: { type: 'play', card: lowest(2) }, mid: 'c:1' });
+    await tick(3499);
+    expect(h.server.saves).toHaveLength(1);
+    await tick(1);
+    expect(h.server.saves).toHaveLength(2);
+    expect(h.server.saves[1].state).toEqual(JSON.parse(JSON.stringify(state())));
+  });
+
+  it('writes a scheduled save before hosting stops', async () => {
+    await setUp();
+    await ann().act({ type: 'play', card: lowest(0) });
+    expect(h.server.saves).toHaveLength(1);
+    const latest = JSON.parse(JSON.stringify(state()));
+    h.server.update({ status: 'waiting' });
+    expect(ann().link.hosting).toBe(false);
+    expect(h.server.saves).toHaveLength(2);
+    expect(h.server.saves[1].state).toEqual(latest);
+  });
+
+  describe('the ready gate', () => {
+    it.each([
+      { what: 'when every human is ready', readies: ['ann', 'bob'], wait: 0, next: true },
+      { what: 'not before every human is ready', readies: ['ann', 'mal'], wait: 44_000, next: false },
+      { what: 'after 45 s without readies', readies: [], wait: 45_000, next: true },
+    ])('starts the next hand $what', async ({ readies, wait, next }) => {
+      await setUp();
+      await playHand();
+      expect(ann().link.awaitingReady).toBe(true);
+      expect(viewsTo('bob').at(-1)!.message['wait']).toEqual([0, 1]);
+      for (const id of readies) {
+        if (id === 'ann') ann().ready();
+        else act(id, { ready: true });
+        await tick(0);
+      }
+      if (readies[0] === 'ann') expect(viewsTo('bob').some((m) => JSON.stringify(m.message['ready']) === '[0]')).toBe(true);
+      await tick(wait);
+      expect(state().round).toBe(next ? 2 : 1);
+      expect(ann().link.awaitingReady).toBe(!next);
+    });
+
+    it('deals hand after hand at a table of bots', async () => {
+      await setUp({ seats: ['bot-0', 'bot-1', 'bot-2'], host: 'ann', puppets: ['mal'] });
+      await tick(30_000);
+      expect(state().round).toBeGreaterThan(2);
+    });
+
+    it('starts at once when the last unready human leaves', async () => {
+      await setUp();
+      await playHand();
+      ann().ready();
+      h.server.update({ seats: ['ann', null, 'bot-1'] });
+      expect(state().round).toBe(2);
+    });
+  });
+
+  it('reports the result once and stops hosting', async () => {
+    await setUp({ targetScore: 1 });
+    await playHand();
+    expect(h.server.results).toHaveLength(1);
+    expect(ann().link.hosting).toBe(false);
+    // Another notification finds the finished match again: broadcast, no second report.
+    ann().voice.setConnected(false);
+    ann().voice.setConnected(true);
+    expect(ann().link.hosting).toBe(true);
+    await tick(1); // the server's answer comes on a 0 ms timer set while delivering a move
+    expect(h.server.results).toHaveLength(1);
+    expect(h.server.record.status).toBe('waiting');
+  });
+
+  it('stamps actions with the host clock and fires the engine clock', async () => {
+    await setUp({}, { clockMs: 10_000 });
+    const t0 = Date.now();
+    await tick(9_999);
+    expect(state().turn).toBe(0);
+    await tick(1);
+    expect(state().turn).toBe(1);
+    expect(state().turnAt).toBe(t0 + 10_000);
+    act('bob', { a: { type: 'play', card: lowest(1), nowMs: 5 }, mid: 'm:1' });
+    await tick(0);
+    expect(state().turnAt).toBe(Date.now());
+  });
+
+  it('does not spin on a clock the engine keeps refusing', async () => {
+    let ticks = 0;
+    class Stubborn extends PileEngine {
+      override wakeAtMs(): number {
+        return 0;
+      }
+      override apply(s: PileState, seat: number, a: JsonObject): PileState {
+        if (seat === -1) {
+          ticks++;
+          throw new EngineError('no', 'early');
+        }
+        return super.apply(s, seat, a);
+      }
+    }
+    h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], status: 'playing', engine: () => new Stubborn() });
+    await tick(60_000);
+    expect(ticks).toBe(4);
+  });
+
+  describe('redeal and replay', () => {
+    it('redeals the first hand but cannot replay it', async () => {
+      await setUp();
+      expect([ann().link.canRedeal, ann().link.canReplay]).toEqual([true, false]);
+      expect(viewsTo('bob').at(-1)!.message).toMatchObject({ rd: true, rp: false });
+      const deal = JSON.stringify(state().hands);
+      act('bob', { redeal: true });
+      await tick(0);
+      expect(JSON.stringify(state().hands)).not.toBe(deal);
+      expect(state().round).toBe(1);
+    });
+
+    it('replays the finished hand at the gate, and the last finished one during a hand', async () => {
+      await setUp();
+      const firstDeal = JSON.stringify(state().hands);
+      await playHand();
+      expect(ann().link.canReplay).toBe(true);
+      ann().link.requestReplay();
+      expect(JSON.stringify(state().hands)).toBe(firstDeal);
+      expect(ann().link.awaitingReady).toBe(false);
+
+      await playHand();
+      ann().ready();
+      act('bob', { ready: true });
+      await tick(0);
+      const secondDeal = JSON.stringify(state().hands);
+      await playHand();
+      ann().ready();
+      act('bob', { ready: true });
+      await tick(0);
+      expect(state().round).toBe(3);
+      await ann().act({ type: 'play', card: lowest(state().turn) }).catch(() => undefined);
+      act('bob', { replay: true });
+      await tick(0);
+      expect(JSON.stringify(state().hands)).toBe(secondDeal);
+      expect(state().round).toBe(2);
+    });
+
+    it('redeals a finished hand at the gate with new cards', async () => {
+      await setUp();
+      await playHand();
+      ann().ready();
+      act('bob', { ready: true });
+      await tick(0);
+      const secondDeal = JSON.stringify(state().hands);
+      await playHand();
+      ann().link.requestRedeal();
+      expect(state().round).toBe(2);
+      expect(state().plays).toEqual([]);
+      expect(JSON.stringify(state().hands)).not.toBe(secondDeal);
+    });
+  });
+
+  describe('taking over', () => {
+    it('starts from the saved state, and from a fresh match when that is malformed', async () => {
+      await setUp({ status: 'waiting' });
+      const engine = new PileEngine();
+      const saved = { ...engine.createMatch(3, 5), round: 4, scores: [1, 2, 0] };
+      for (const [stored, round] of [
+        [saved, 4],
+        [{ ...saved, hands: [[1, 1, 2], [], []] }, 1],
+        [{ ...saved, seats: 'x' }, 1],
+      ] as const) {
+        h.server.savedState = engine.encodeState(stored as PileState);
+        h.server.update({ status: 'playing' });
+        await tick(0);
+        expect(state().round).toBe(round);
+        h.server.update({ status: 'waiting' });
+      }
+    });
+
+    it('plays the match prepared for the start, seat swap included', async () => {
+      let made = 0;
+      class Counting extends PileEngine {
+        override createMatch(n: number, t: number): PileState {
+          made++;
+          return super.createMatch(n, t);
+        }
+      }
+      h = TableHarness.create({ seats: ['ann', 'bob', 'bot-1'], puppets: ['bob'], engine: () => new Counting({ seatSwap: [1, 2] }) });
+      const swap = await ann().link.prepareStart();
+      expect(swap).toEqual([1, 2]);
+      ann().voice.setConnected(false); // a notification between the preparation and the start
+      ann().voice.setConnected(true);
+      h.server.start('ann', swap);
+      await tick(0);
+      expect(h.server.record.seats).toEqual(['ann', 'bot-1', 'bob']);
+      expect(ann().link.hosting).toBe(true);
+      expect(made).toBe(1);
+      expect(h.server.saves).toHaveLength(1);
+    });
+
+    it('gives the table up when its module makes no engine', async () => {
+      h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], status: 'playing', engine: () => null as never });
+      await tick(1);
+      expect(h.server.abandons).toEqual(['ann']);
+      expect(h.server.record.status).toBe('waiting');
+    });
+  });
+
+  it('publishes moments, the end of a match and a new match on the host', async () => {
+    await setUp({ targetScore: 1 });
+    const events: TableEvent[] = [];
+    ann().link.events.listen((e) => events.push(e));
+    await playHand();
+    await tick(0);
+    const top = events.filter((e) => e instanceof MomentEvent);
+    expect(top).toHaveLength(1);
+    expect((top[0] as MomentEvent).moment.kind).toBe('top');
+    const over = events.filter((e) => e instanceof MatchOverEvent) as MatchOverEvent[];
+    expect(over).toHaveLength(1);
+    expect(over[0].winners).toEqual([h.server.results[0].winner]);
+    expect(events.some((e) => e instanceof NewMatchEvent)).toBe(false);
+  });
+});
