@@ -34,7 +34,7 @@ class CountEngine extends GameEngine<Count> {
     if (typeof a.nowMs !== 'number' || seat < 0) throw new Error('bad move');
     return { ...s, n: s.n + 1, turn: (s.turn + 1) % s.seats };
   }
-  isMatchOver(): boolean {
+  isMatchOver(_s: Count): boolean {
     return false;
   }
   scores(): number[] {
