@@ -1,0 +1,266 @@
+// Hokm played headless through the local table link: bots and human devices on
+// an in-memory room, with every engine call audited. HOKM_SIM_MATCHES sets how
+// many four-bot matches the long run plays.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { buildDeck, setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
+import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { seededRandom } from '../../../platform/random';
+import { HokmBot } from './hokm_bot';
+import { HokmEngine } from './hokm_engine';
+import { HokmState } from './hokm_models';
+
+const SIM_MATCHES = Number(process.env.HOKM_SIM_MATCHES ?? 100);
+const FULL_DECK = [...buildDeck()].sort().join();
+
+/**
+ * What the engines of one table did: refused actions, fallbacks, and every
+ * state whose cards do not add up. Cards leave play only as a completed trick;
+ * `gone` keeps those of the current hand for every state, and for a save by its
+ * text, so that a state decoded on another device is audited too.
+ */
+class Audit {
+  readonly faults: string[] = [];
+  refused = 0;
+  fallbacks = 0;
+  actions = 0;
+  readonly gone = new WeakMap<HokmState, ReadonlySet<string>>();
+  readonly goneBySave = new Map<string, ReadonlySet<string>>();
+
+  live(s: HokmState): string[] {
+    return [...s.hands.flat(), ...s.deck, ...s.trick.plays.map((p) => p.card)];
+  }
+
+  /** A newly dealt hand: nothing has left play yet. */
+  dealt(s: HokmState): HokmState {
+    this.gone.set(s, new Set());
+    this.check(s, 'deal');
+    return s;
+  }
+
+  check(s: HokmState, what: string): void {
+    const gone = this.gone.get(s);
+    if (gone == null) {
+      this.faults.push(`${what}: a state of unknown history`);
+      return;
+    }
+    const all = [...this.live(s), ...gone].sort().join();
+    if (all !== FULL_DECK) this.faults.push(`${what}: cards do not add up (${this.live(s).length} + ${gone.size})`);
+  }
+
+  applied(before: HokmState, after: HokmState): void {
+    this.actions++;
+    const was = new Set(this.live(before));
+    const now = this.live(after);
+    if (now.some((c) => !was.has(c))) this.faults.push('a card came into play from nowhere');
+    const left = [...was].filter((c) => !now.includes(c));
+    const trick = after.lastTrick?.plays.map((p) => p.card) ?? [];
+    if (left.length > 0 && (left.length !== 4 || !left.every((c) => trick.includes(c))))
+      this.faults.push(`cards left play outside a trick: ${left.join()}`);
+    this.gone.set(after, new Set([...(this.gone.get(before) ?? []), ...left]));
+    this.check(after, 'apply');
+  }
+}
+
+class AuditedHokmEngine extends HokmEngine {
+  constructor(readonly audit: Audit) {
+    super({ botRandom: () => seededRandom(audit.actions + 17) });
+  }
+
+  override createMatch(seatCount: number, targetScore: number): HokmState {
+    return this.audit.dealt(super.createMatch(seatCount, targetScore));
+  }
+
+  override nextRound(state: HokmState): HokmState {
+    return this.audit.dealt(super.nextRound(state));
+  }
+
+  override redealFirstRound(state: HokmState): HokmState {
+    return this.audit.dealt(super.redealFirstRound(state));
+  }
+
+  override apply(state: HokmState, seat: number, action: JsonObject): HokmState {
+    let after: HokmState;
+    try {
+      after = super.apply(state, seat, action);
+    } catch (e) {
+      this.audit.refused++;
+      throw e;
+    }
+    this.audit.applied(state, after);
+    return after;
+  }
+
+  override fallback(state: HokmState, seat: number): JsonObject | null {
+    this.audit.fallbacks++;
+    return super.fallback(state, seat);
+  }
+
+  override encodeState(state: HokmState): JsonObject {
+    const json = super.encodeState(state);
+    const text = JSON.stringify(json);
+    const back = super.decodeState(JSON.parse(text) as JsonObject);
+    if (JSON.stringify(back.toJson()) !== text) this.audit.faults.push('a save decodes to another state');
+    const gone = this.audit.gone.get(state);
+    if (gone != null) this.audit.goneBySave.set(text, gone);
+    return json;
+  }
+
+  override decodeState(json: JsonObject): HokmState {
+    const s = super.decodeState(json);
+    const gone = this.audit.goneBySave.get(JSON.stringify(json));
+    if (gone != null) this.audit.gone.set(s, gone);
+    this.audit.check(s, 'decode');
+    return s;
+  }
+}
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
+function humanPlayers(devices: Device[]): () => void {
+  const bots = new Map(devices.map((d) => [d.id, new HokmBot('hard', seededRandom(d.id.length))]));
+  const answered = new Map<string, JsonObject>();
+  return () => {
+    for (const d of devices) {
+      const v = d.view;
+      const seat = d.link.mySeat;
+      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
+      answered.set(d.id, v);
+      if (v['phase'] === 'hand-over' && !d.tables.ready.has(seat)) d.ready();
+      const action = bots.get(d.id)!.decide(v, seat);
+      if (action != null) void d.act(action);
+    }
+  };
+}
+
+async function runUntil(done: () => boolean, step: () => void, limitMs: number): Promise<void> {
+  for (let t = 0; t < limitMs && !done(); t += 250) {
+    step();
+    await tick(250);
+  }
+}
+
+function decodedSaves(h: TableHarness): HokmState[] {
+  return h.server.saves.map((s) => HokmState.fromJson(s.state));
+}
+
+describe('Hokm through the local table link', () => {
+  let h: TableHarness | null = null;
+  let audit: Audit;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    setDeckRandomSource(seededRandom(41));
+    audit = new Audit();
+  });
+  afterEach(() => {
+    h?.dispose();
+    h = null;
+    setDeckRandomSource(null);
+    vi.useRealTimers();
+  });
+
+  it(`four bots at mixed levels play ${SIM_MATCHES} matches to the end`, async () => {
+    const levels: BotLevel[] = ['easy', 'normal', 'hard', 'hard'];
+    h = TableHarness.create({
+      seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
+      host: 'hana',
+      engine: () => new AuditedHokmEngine(audit),
+      targetScore: 7,
+      botLevels: Object.fromEntries(levels.map((l, i) => [i, l])),
+    });
+    const table = h;
+    for (let m = 0; m < SIM_MATCHES; m++) {
+      table.relay.clearLog();
+      table.server.saves.length = 0;
+      table.server.update({ botLevels: new Map(levels.map((_, i) => [i, levels[(i + m) % 4]])) });
+      await table.start();
+      await runUntil(() => table.server.results.length > m, () => undefined, 3_600_000);
+      expect(table.server.results).toHaveLength(m + 1);
+      const result = table.server.results[m];
+      expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(7);
+      expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+      for (const s of decodedSaves(table)) expect(HokmState.fromJson(s.toJson())).toEqual(s);
+      await tick(10);
+      expect(table.server.record.status).toBe('waiting');
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+    expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 200);
+    expect(table.server.refused).toEqual([]);
+  });
+
+  it('two human devices and two bots finish a match, the second device taking over halfway', async () => {
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+      engine: () => new AuditedHokmEngine(audit),
+      targetScore: 5,
+      botLevels: { 1: 'easy', 3: 'hard' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const play = humanPlayers([ann, bob]);
+    await table.start();
+    await tick(0);
+    expect(ann.link.hosting).toBe(true);
+
+    const score = () => {
+      const v = bob.view;
+      return v == null ? 0 : (v['scores'] as number[]).reduce((a, b) => a + b, 0);
+    };
+    await runUntil(() => score() >= 3, play, 3_600_000);
+    expect(score()).toBeGreaterThanOrEqual(3);
+    expect(table.server.results).toEqual([]);
+    await tick(6000); // the throttled save lands
+    const saved = HokmState.fromJson(table.server.savedState);
+
+    ann.goAway();
+    await runUntil(() => bob.link.hosting, () => undefined, 60_000);
+    expect(table.server.record.hostId).toBe('bob');
+    const taken = bob.link.gameState as HokmState;
+    expect(taken.handNumber).toBeGreaterThanOrEqual(saved.handNumber);
+    expect(taken.scores[0] + taken.scores[1]).toBeGreaterThanOrEqual(saved.scores[0] + saved.scores[1]);
+
+    ann.comeBack();
+    await runUntil(() => table.server.results.length > 0, play, 3_600_000);
+    expect(ann.link.hosting).toBe(false);
+    expect(table.server.results).toHaveLength(1);
+    expect(table.server.results[0].from).toBe('bob');
+    expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(5);
+    expect(table.server.refused.filter((r) => r.from === 'bob')).toEqual([]);
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+
+    // Each device only ever saw its own cards.
+    for (const d of [ann, bob])
+      for (const v of d.tables.views) expect((v['hand'] as string[]).length).toBe((v['handCounts'] as number[])[v['seat'] as number]);
+  });
+
+  // Needs the link to deal a match it makes at take-over through redealFirstRound
+  // (createMatch, then redealFirstRound), as no seat swap went with "table:start".
+  it.skip('a match made fresh at take-over, with no save, announces no seat swap the table never made', async () => {
+    for (let seed = 0; seed < 8; seed++) {
+      setDeckRandomSource(seededRandom(seed));
+      const table = TableHarness.create({
+        seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+        status: 'playing',
+        engine: () => new AuditedHokmEngine(audit),
+      });
+      await tick(0);
+      const ann = table.device('ann');
+      expect(ann.link.hosting).toBe(true);
+      const state = ann.link.gameState as HokmState;
+      expect(state.handNumber).toBe(1);
+      expect(state.seatSwap).toBeNull();
+      expect(state.firstHakemDraw).toBeNull();
+      await tick(1000);
+      expect(table.device('bob').view).not.toHaveProperty('seatSwap');
+      expect(table.device('bob').view).not.toHaveProperty('firstHakemDraw');
+      table.dispose();
+    }
+  });
+});
