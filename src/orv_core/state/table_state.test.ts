@@ -359,6 +359,20 @@ describe('operations', () => {
     expect(rig.state.view).toBeNull();
   });
 
+  it('pickSeat seats a watcher at the same table and keeps the view; create clears it', async () => {
+    await rig.state.pickSeat(1);
+    expect(rig.socket.sent).toEqual([]);
+    await rig.at('t1', {}, true);
+    rig.socket.fire('game:view', { tableId: 't1', view: { a: 1 } });
+    await settle();
+    await rig.state.pickSeat(1);
+    expect(rig.socket.sent.map((x) => x.payload)).toEqual([{ tableId: 't1', seat: 1 }]);
+    expect([rig.state.watching, rig.state.view]).toEqual([false, { a: 1 }]);
+    await rig.state.create('hokm', 4, 7);
+    expect(rig.socket.sentOf('table:create')[0].payload).toEqual({ game: 'hokm', targetScore: 7, seats: 4 });
+    expect([rig.state.myTable?.id, rig.state.view]).toEqual(['new', null]);
+  });
+
   it.each([
     [{ organizerId: 'org' }, true],
     [{}, false],
