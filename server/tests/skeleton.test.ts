@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrate } from '../src/db';
 import { loadSettings } from '../src/settings';
-import { makeDataDir, startTestServer, type TestServer } from './helpers';
+import { makeDataDir, signIn, startTestServer, type TestServer } from './helpers';
 
 describe('server skeleton', () => {
   let t: TestServer;
@@ -98,14 +98,24 @@ describe('settings', () => {
 });
 
 describe('restart', () => {
-  it('keeps the secret and the data', async () => {
+  it('keeps the secret, the sessions and the data', async () => {
     const dir = await makeDataDir();
     const a = await startTestServer({}, dir);
     const secret = await readFile(join(dir, 'server_secret'), 'utf8');
+    const ann = await signIn(a, 'Ann', 'ann@example.com');
+    const bob = await signIn(a, 'Bob', 'bob@example.com');
+    await a.call('POST', '/friends/requests', { email: 'bob@example.com' }, ann.token);
+    await a.call('POST', `/friends/requests/${ann.user.id}/accept`, undefined, bob.token);
+    await a.call('PATCH', '/me', { displayName: 'Annie' }, ann.token);
     await a.stop();
+
     const b = await startTestServer({}, dir);
     expect(await readFile(join(dir, 'server_secret'), 'utf8')).toBe(secret);
-    expect((await b.raw('GET', '/v1/health')).status).toBe(200);
+    const me = await b.call('GET', '/me', undefined, ann.token);
+    expect(me.status).toBe(200);
+    expect(me.body.user).toMatchObject({ id: ann.user.id, displayName: 'Annie', isAdmin: true });
+    const friends = await b.call('GET', '/friends', undefined, bob.token);
+    expect((friends.body.friends as { id: string }[]).map((u) => u.id)).toEqual([ann.user.id]);
     await b.cleanup();
   });
 });
