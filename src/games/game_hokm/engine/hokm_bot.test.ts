@@ -72,6 +72,20 @@ describe('deciding', () => {
   });
 });
 
+describe('normal level', () => {
+  it.each<[string, Parameters<typeof view>[0], string]>([
+    ['takes the trick with its lowest card that beats it', { hand: ['AH', 'QH', '9H', '2C'], plays: [[3, 'TH']] }, 'QH'],
+    ['plays low under a partner who holds the trick', { hand: ['AH', '9H'], plays: [[2, 'TH'], [3, '2H']], leader: 2 }, '9H'],
+    ['plays low when a trump already holds the trick', { hand: ['AH', '9H'], plays: [[3, 'TH'], [1, '2S']], leader: 3 }, '9H'],
+    ['ruffs with its lowest trump when void', { hand: ['KS', '4S', '2C'], plays: [[3, 'TH']] }, '4S'],
+    ['lays off its lowest plain card, keeping bosses', { hand: ['AC', '3C', '2D'], plays: [[2, 'TH']], leader: 2 }, '2D'],
+    ['leads the boss of its longest plain suit', { hand: ['AD', '2D', '3D', 'KH', '2S'] }, 'AD'],
+    ['leads low from its longest suit without a boss', { hand: ['KD', '2D', '3D', 'QH', '2S'] }, '2D'],
+  ])('%s', (_n, v, want) => {
+    expect(card(bot('normal').decide(view(v), 0))).toBe(want);
+  });
+});
+
 describe('hard level', () => {
   it('plays its lowest card of the suit under a partner who holds the trick safely', () => {
     const v = view({ hand: ['KH', 'QH', '5H', '3C'], plays: [[2, 'AH'], [3, '3H']], leader: 2 });
