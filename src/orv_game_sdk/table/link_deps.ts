@@ -16,10 +16,8 @@ export interface LinkTableState extends Listenable {
   localLink: unknown;
   /** The socket's "table:sendView" requests, by table id. */
   readonly socket?: { readonly viewWanted: Stream<string> } | null;
-  applyLocalView(
-    view: JsonObject | null,
-    marks?: { ready?: ReadonlySet<number>; waiting?: ReadonlySet<number> },
-  ): void;
+  /** Shows a view the link derived or received, with the ready marks of the round. */
+  applyLocalView(view: JsonObject, ready?: ReadonlySet<number>, waiting?: ReadonlySet<number>): void;
   /** "table:needView"; outcome not awaited. */
   askForView(): unknown;
   /** "table:saveState"; outcome not awaited, errors ignored. */
@@ -27,7 +25,7 @@ export interface LinkTableState extends Listenable {
   /** "table:loadState": the saved state, or null. */
   loadGameState(): Promise<JsonObject | null>;
   /** "game:finish". */
-  reportResult(scores: number[], winner: number): unknown;
+  reportResult(scores: readonly number[], winner: number): unknown;
   /** "table:hostSilent". */
   reportHostSilent(): unknown;
   /** "table:abandon". */

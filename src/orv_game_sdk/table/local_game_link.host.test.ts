@@ -76,10 +76,10 @@ describe('the host side', () => {
   });
 
   it.each([
-    ['a stranger in the room', 'mal'],
-    ['a forged payload', 'mal'],
-  ])('drops a move from %s', async (_what, from) => {
-    await setUp();
+    ['a watcher in the room', 'mal'],
+    ['an identity named like a bot seat', 'bot-1'],
+  ])('drops moves, readies and redeals from %s, whatever the payload claims', async (_what, from) => {
+    await setUp({ puppets: ['bob', 'mal', 'bot-1'] });
     await ann().act({ type: 'play', card: lowest(0) });
     const before = JSON.stringify(state());
     act(from, { a: { type: 'play', card: lowest(1) }, mid: 'x:1', from: 'bob', sender: 'bob' });
@@ -142,15 +142,25 @@ describe('the host side', () => {
     expect(h.server.saves[1].state).toEqual(JSON.parse(JSON.stringify(state())));
   });
 
-  it('writes a scheduled save before hosting stops', async () => {
+  it.each([
+    ['the table stops playing', { status: 'waiting' as const }],
+    ['another device is named host', { hostId: 'bob' }],
+  ])('writes a scheduled save before hosting stops when %s', async (_what, patch) => {
     await setUp();
     await ann().act({ type: 'play', card: lowest(0) });
     expect(h.server.saves).toHaveLength(1);
     const latest = JSON.parse(JSON.stringify(state()));
-    h.server.update({ status: 'waiting' });
+    const sent: unknown[] = [];
+    const save = ann().tables.saveGameState.bind(ann().tables);
+    ann().tables.saveGameState = (s) => {
+      sent.push(s);
+      save(s);
+    };
+    h.server.update(patch);
     expect(ann().link.hosting).toBe(false);
-    expect(h.server.saves).toHaveLength(2);
-    expect(h.server.saves[1].state).toEqual(latest);
+    expect(sent).toEqual([latest]);
+    await tick(10_000);
+    expect(sent).toHaveLength(1);
   });
 
   describe('the ready gate', () => {

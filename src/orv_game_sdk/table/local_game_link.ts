@@ -3,6 +3,7 @@
 // ready gate, sends every other device its own seat's view and saves the state on
 // the server; every other device sends its moves to the host and shows its view.
 import type { TableSummary } from '../../orv_core/models/table';
+import type { LocalLink, MoveSettlement } from '../../orv_core/state/local_link';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { Completer, StreamController, type Stream, type Subscription } from '../../toolkit/stream';
 import { EngineError, botLevelFromText, type BotLevel, type GameBot, type GameEngine, type JsonObject } from '../engine/game_engine';
@@ -14,7 +15,7 @@ export const ACT_TOPIC = 'game.act';
 export const VIEW_TOPIC = 'game.view';
 
 /** How a follower's move settled. */
-export type MoveOutcome = 'acked' | 'superseded' | 'gaveUp';
+export type MoveOutcome = MoveSettlement;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -91,7 +92,7 @@ function randomToken(): string {
   return Math.floor(Math.random() * 0x1_0000_0000).toString(36);
 }
 
-export class LocalGameLink extends ChangeNotifier {
+export class LocalGameLink extends ChangeNotifier implements LocalLink {
   readonly tables: LinkTableState;
   readonly voice: LinkVoice;
 
@@ -234,14 +235,13 @@ export class LocalGameLink extends ChangeNotifier {
     this._seatsKey = key;
     if (seatsChanged) this._pruneAcks(table);
 
-    if (table.hostId !== this._knownHostId) {
+    const hostChanged = table.hostId !== this._knownHostId;
+    if (hostChanged) {
       this._knownHostId = table.hostId;
       this._hostSince = Date.now();
       this._seq = 0;
       this._seenHostNonce = null;
       this._hostAcks = false;
-      // A later term of ours must start from the server's saved state.
-      if (table.hostId !== this._myId) this._gameState = null;
     }
 
     const shouldHost = table.hostId === this._myId && table.status === 'playing';
@@ -256,6 +256,8 @@ export class LocalGameLink extends ChangeNotifier {
     } else if (this._hosting && seatsChanged) {
       this._seatsChanged();
     }
+    // Once another device hosts, a later term of ours starts from the server's saved state.
+    if (hostChanged && table.hostId !== this._myId) this._gameState = null;
 
     if (!this._hosting && newSeat !== oldSeat && table.status === 'playing') this._askHost(true);
 
@@ -554,7 +556,7 @@ export class LocalGameLink extends ChangeNotifier {
     }
     // Hosts send views only; a full state ("s") is never read from the wire.
     const v = message['v'];
-    if (isObject(v)) this.tables.applyLocalView(v, { ready, waiting });
+    if (isObject(v)) this.tables.applyLocalView(v, ready, waiting);
   }
 
   /** Greets the host for a fresh view, or asks the server when watching a planned table. */
@@ -973,10 +975,11 @@ export class LocalGameLink extends ChangeNotifier {
     const table = this.tables.myTable;
     if (engine == null || this._gameState == null || table == null) return;
     this._observe(this._gameState);
-    this.tables.applyLocalView(engine.viewFor(this._gameState, this._mySeat), {
-      ready: new Set(this._readySeats),
-      waiting: new Set(this._waitingSeats(table)),
-    });
+    this.tables.applyLocalView(
+      engine.viewFor(this._gameState, this._mySeat),
+      new Set(this._readySeats),
+      new Set(this._waitingSeats(table)),
+    );
   }
 
   /** Sends one seat its current view again (after a refused or repeated move). */

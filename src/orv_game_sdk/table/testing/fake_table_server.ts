@@ -103,7 +103,7 @@ export class FakeTableServer {
     return JSON.parse(JSON.stringify(this.savedState)) as JsonObject;
   }
 
-  finish(from: string, scores: number[], winner: number): void {
+  finish(from: string, scores: readonly number[], winner: number): void {
     if (!this._fromHost(from, 'game:finish')) return;
     this.results.push({ from, scores: [...scores], winner });
     setTimeout(() => this.update({ status: 'waiting' }), 0);
@@ -159,11 +159,11 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this.receive(null);
   }
 
-  applyLocalView(view: JsonObject | null, marks: { ready?: ReadonlySet<number>; waiting?: ReadonlySet<number> } = {}): void {
+  applyLocalView(view: JsonObject, ready: ReadonlySet<number> = new Set(), waiting: ReadonlySet<number> = new Set()): void {
     this.view = view;
-    this.ready = marks.ready ?? new Set();
-    this.waiting = marks.waiting ?? new Set();
-    if (view != null) this.views.push(view);
+    this.ready = ready;
+    this.waiting = waiting;
+    this.views.push(view);
     this.notifyListeners();
   }
 
@@ -180,7 +180,7 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     return this.server.loadState(this.userId);
   }
 
-  reportResult(scores: number[], winner: number): void {
+  reportResult(scores: readonly number[], winner: number): void {
     this.server.finish(this.userId, scores, winner);
   }
 
