@@ -170,7 +170,7 @@ describe('friends, links, blocks and reports', () => {
     ]);
   });
 
-  it.each([
+  it.each<[Record<string, unknown>, number]>([
     [{ reason: 'abuse' }, 400],
     [{ reportedId: NO_ID, reason: 'abuse' }, 404],
     [{ reportedId: 'ME', reason: 'abuse' }, 400],
