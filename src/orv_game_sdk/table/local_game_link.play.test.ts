@@ -90,4 +90,71 @@ describe('a client-run table across devices', () => {
     expect(h.server.results[0].from).toBe('bob');
     expect(h.server.refused.filter((r) => r.from === 'bob')).toEqual([]);
   });
+
+  it('lets a watcher of a planned table ask the server, and the host answer the room', async () => {
+    h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], scheduleId: 'plan-1', targetScore: 9 });
+    await h.start();
+    await tick(1);
+    const wes = h.addDevice('wes'); // arrives while nothing happens at the table
+    await tick(3001);
+    expect(h.server.needViews).toEqual(['wes']);
+    expect(h.relay.sent('game.act').filter((m) => m.from === 'wes')).toEqual([]);
+    expect(wes.view).toMatchObject({ seat: -1, hand: [] });
+    // From then on every change reaches everyone in the room without a seat.
+    const seen = wes.tables.views.length;
+    await h.device('ann').act({ type: 'play', card: Math.min(...(h.device('ann').view!['hand'] as number[])) });
+    await tick(1);
+    expect(wes.tables.views.length).toBe(seen + 1);
+    await tick(10_000);
+    expect(h.server.needViews).toEqual(['wes']);
+  });
+
+  it('sends nothing on the data channel at a table of the host and bots', async () => {
+    h = TableHarness.create({ seats: ['ann', 'bot-1', 'bot-2'], targetScore: 9 });
+    await h.start();
+    await playHumans([h.device('ann')], 5000);
+    expect(h.relay.log).toEqual([]);
+    expect(h.device('ann').tables.views.length).toBeGreaterThan(3);
+  });
+
+  it('synchronises at once when the user signs in at a current table', async () => {
+    h = TableHarness.create({ seats: ['ann', 'bob'], status: 'playing' });
+    await tick(1);
+    const bob = h.device('bob');
+    bob.link.myId = '';
+    expect(bob.link.mySeat).toBe(-1);
+    bob.link.myId = 'bob';
+    expect(bob.link.mySeat).toBe(1);
+    await tick(1);
+    expect(bob.view).toMatchObject({ seat: 1 });
+  });
+
+  it('applies a pending move itself when its device becomes the host', async () => {
+    h = TableHarness.create({ seats: ['bob', 'ann', 'bot-1'], host: 'ann', targetScore: 9 });
+    await h.start();
+    await tick(1);
+    const bob = h.device('bob');
+    const card = Math.min(...(bob.view!['hand'] as number[]));
+    h.relay.filter = (m) => m.from !== 'bob'; // bob's move never reaches ann
+    const settled = bob.act({ type: 'play', card });
+    await tick(1000);
+    h.server.update({ hostId: 'bob' });
+    await tick(2000);
+    await expect(settled).resolves.toBe('acked');
+    expect(bob.link.hosting).toBe(true);
+    const state = bob.link.gameState as PileState;
+    expect(state.hands[0]).not.toContain(card);
+  });
+
+  it('tells the host of a new match after the last one ended', async () => {
+    h = TableHarness.create({ seats: ['ann', 'bot-1'], targetScore: 1 });
+    const events: string[] = [];
+    h.device('ann').link.events.listen((e) => events.push(e.constructor.name));
+    await h.start();
+    await playHumans([h.device('ann')], 10_000);
+    expect(h.server.record.status).toBe('waiting');
+    await h.start();
+    await tick(1);
+    expect(events.filter((e) => e !== 'MomentEvent')).toEqual(['MatchOverEvent', 'NewMatchEvent']);
+  });
 });
