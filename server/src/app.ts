@@ -33,13 +33,19 @@ export function logSafeUrl(url: string): string {
   return url.replace(/(\/friends\/link\/)[^/?#]+/g, '$1…');
 }
 
-export function createServer(settings: Settings): OrvantaServer {
+export interface ServerOptions {
+  /** Where log lines go (standard output by default). */
+  logStream?: NodeJS.WritableStream;
+}
+
+export function createServer(settings: Settings, opts: ServerOptions = {}): OrvantaServer {
   const secret = loadServerSecret(settings.dataDir);
   const db = openDatabase(settings.dataDir);
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
     logger: {
       level: settings.logLevel,
+      ...(opts.logStream ? { stream: opts.logStream } : {}),
       redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'], censor: '[hidden]' },
       serializers: {
         req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: logSafeUrl(req.url), ip: req.ip }),

@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { createServer, type OrvantaServer } from '../src/app';
+import { createServer, type OrvantaServer, type ServerOptions } from '../src/app';
 import { loadSettings, type Settings } from '../src/settings';
 
 export interface Reply {
@@ -30,13 +30,14 @@ export async function startTestServer(
   env: Record<string, string> = {},
   dataDir?: string,
   extra: Partial<Settings> = {},
+  opts: ServerOptions = {},
 ): Promise<TestServer> {
   const dir = dataDir ?? (await makeDataDir());
   const settings: Settings = {
     ...loadSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dir, STATIC_DIR: join(dir, 'no-app'), LOG_LEVEL: 'silent', ...env }),
     ...extra,
   };
-  const srv = createServer(settings);
+  const srv = createServer(settings, opts);
   const url = await srv.listen();
   const raw: TestServer['raw'] = async (method, path, init = {}) => {
     const res = await fetch(url + path, { method, body: init.body, headers: init.headers });

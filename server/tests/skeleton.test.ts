@@ -1,5 +1,6 @@
 import { mkdir, stat, readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { Writable } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { migrate } from '../src/db';
 import { loadSettings } from '../src/settings';
@@ -117,5 +118,34 @@ describe('restart', () => {
     const friends = await b.call('GET', '/friends', undefined, bob.token);
     expect((friends.body.friends as { id: string }[]).map((u) => u.id)).toEqual([ann.user.id]);
     await b.cleanup();
+  });
+});
+
+describe('log lines', () => {
+  it('are JSON and carry no token, link token or secret', async () => {
+    const lines: string[] = [];
+    const stream = new Writable({
+      write(chunk: Buffer, _enc, done) {
+        lines.push(...chunk.toString('utf8').split('\n').filter(Boolean));
+        done();
+      },
+    });
+    const t = await startTestServer({ LOG_LEVEL: 'trace' }, undefined, {}, { logStream: stream });
+    const id = await t.call('POST', '/auth/local/token', { name: 'Ann', email: 'ann@example.com' });
+    const ann = await signIn(t, 'Ann', 'ann@example.com');
+    const bob = await signIn(t, 'Bob', 'bob@example.com');
+    const link = await t.call('POST', '/friends/link', undefined, ann.token);
+    const linkToken = (link.body.url as string).split('/f/')[1]!;
+    expect((await t.call('POST', `/friends/link/${linkToken}/accept`, undefined, bob.token)).status).toBe(200);
+    await t.call('GET', '/me', undefined, 'Bearer-looking-but-bad.token.value');
+    const secret = (await readFile(join(t.dataDir, 'server_secret'), 'utf8')).trim();
+    await t.cleanup();
+    expect(lines.length).toBeGreaterThan(5);
+    for (const l of lines) expect(() => JSON.parse(l)).not.toThrow();
+    const all = lines.join('\n');
+    expect(all).toContain('/v1/friends/link/');
+    for (const s of [ann.token, bob.token, id.body.idToken as string, linkToken, secret, 'Bearer-looking-but-bad']) {
+      expect(all).not.toContain(s);
+    }
   });
 });
