@@ -1,0 +1,443 @@
+// Push messages and local notifications: the device's push token on the server,
+// chat, friend-request and invitation notifications, taps on them, and the
+// setting that shows invitations as in-app banners instead.
+import type {
+  LocalNotifications,
+  NotificationAction,
+  NotificationChannel,
+} from '../../platform/notifications';
+import type { NotificationResponse } from '../../platform/notifications';
+import type { Preferences } from '../../platform/preferences';
+import type { PushMessaging, PushOptions } from '../../platform/push_messaging';
+import type { WorkerValues } from '../../platform/sw/worker_values';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { StreamController } from '../../toolkit/stream';
+import type { Subscription } from '../../toolkit/stream';
+import type { RestClient } from '../api/rest_client';
+import type { Strings } from '../l10n/strings';
+import { appLinkFrom, chatLinkFor } from '../links/app_link';
+import type { AppLink } from '../links/app_link';
+import { WatchedStreamController } from '../links/watched_stream';
+import type { ClosableStream } from '../links/watched_stream';
+import { launcherIcon, localeKey } from './call_ringing';
+import { Calls } from './calls';
+import type { CallHub } from './calls';
+import { IncomingCall } from './incoming_call';
+
+export const invitesChannelId = 'invites_chime';
+export const messagesChannelId = 'messages';
+export const acceptFriendAction = 'accept_friend';
+export const friendRequestPrefix = 'friend-request:';
+export const inAppBannersKey = 'inAppBanners';
+/** The platform name sent with the push token. */
+export const pushPlatform = 'android';
+
+const invitesChannel: NotificationChannel = {
+  id: invitesChannelId,
+  name: 'Invites',
+  importance: 'high',
+  sound: 'orv_chime',
+  audioUsage: 'notification',
+  badge: true,
+  lights: false,
+  bypassDnd: false,
+};
+
+const messagesChannel: NotificationChannel = {
+  id: messagesChannelId,
+  name: 'Messages',
+  importance: 'high',
+  sound: 'default',
+  audioUsage: 'notification',
+  badge: true,
+  lights: false,
+  bypassDnd: false,
+};
+
+/** The platform pieces the push service works through. */
+export interface PushPlatform {
+  prefs: Preferences;
+  notifications: LocalNotifications;
+  /** Null when no push options are configured. */
+  messaging: PushMessaging | null;
+  options: PushOptions | null;
+  calls?: CallHub;
+  /** Where the background worker finds the language code. */
+  workerValues?: WorkerValues | null;
+}
+
+/** The REST operations the push service uses. */
+export type PushRest = Pick<RestClient, 'hasToken' | 'savePushToken' | 'deletePushToken'>;
+
+/** An observable boolean. */
+export class BoolNotifier extends ChangeNotifier {
+  private _value = false;
+
+  get value(): boolean {
+    return this._value;
+  }
+
+  set value(v: boolean) {
+    if (v === this._value) return;
+    this._value = v;
+    this.notifyListeners();
+  }
+}
+
+/** A 32-bit hash of a text, the same for the same text. */
+export function textHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  return h;
+}
+
+export class PushService {
+  static readonly inAppBanners = new BoolNotifier();
+  static firebaseReady = false;
+  static localReady = false;
+  static permitted: boolean | null = null;
+  private static _platform: PushPlatform | null = null;
+  private static _localTaps = new StreamController<string>();
+  private static _friendAcceptances = new StreamController<string>();
+
+  lastToken: string | null = null;
+  tokenRefreshSubscription: Subscription | null = null;
+  voipSubscription: Subscription | null = null;
+  private _saving: Promise<void> | null = null;
+  private _savingToken: string | null = null;
+  private _nextToken: string | null = null;
+  private _generation = 0;
+
+  constructor(
+    readonly rest: PushRest,
+    readonly languageOf: () => string,
+  ) {
+    this._tellWorkerLanguage();
+  }
+
+  private static get platform(): PushPlatform {
+    if (!PushService._platform) throw new Error('PushService.init has not run');
+    return PushService._platform;
+  }
+
+  private static get calls(): CallHub {
+    return PushService._platform?.calls ?? Calls;
+  }
+
+  /** Once, at start-up, before the service is made. Never fails. */
+  static async init(platform?: PushPlatform): Promise<void> {
+    if (!platform) {
+      try {
+        platform = (await import('./web_push_platform')).webPushPlatform();
+      } catch (e) {
+        console.log('push: local notifications failed: ', e);
+        return;
+      }
+    }
+    PushService._platform = platform;
+    try {
+      PushService.inAppBanners.value = (await platform.prefs.getBool(inAppBannersKey)) ?? false;
+    } catch {
+      // stays off
+    }
+    await PushService._initLocal();
+    if (PushService.localReady) await PushService.calls.init(platform.notifications);
+    const { messaging, options } = platform;
+    if (!messaging || !options) return;
+    try {
+      await messaging.initialize(options);
+      messaging.foreground.listen((m) => {
+        if (m.data.kind !== 'call') return;
+        const call = IncomingCall.fromData(m.data);
+        if (call) PushService.calls.incoming(call);
+      });
+      PushService.firebaseReady = true;
+    } catch (e) {
+      console.log('push: Firebase init failed: ', e);
+    }
+  }
+
+  private static async _initLocal(): Promise<void> {
+    const n = PushService.platform.notifications;
+    try {
+      await n.initialize({ icon: launcherIcon, onResponse: (r) => PushService._onResponse(r) });
+      await n.deleteChannel('invites');
+      await n.createChannel(invitesChannel);
+      await n.createChannel(messagesChannel);
+      PushService.localReady = true;
+    } catch (e) {
+      console.log('push: local notifications failed: ', e);
+    }
+  }
+
+  /** Forgets the shared state; for tests. */
+  static _resetForTests(): void {
+    PushService._platform = null;
+    PushService.firebaseReady = false;
+    PushService.localReady = false;
+    PushService.permitted = null;
+    PushService.inAppBanners.value = false;
+    PushService._localTaps.close();
+    PushService._friendAcceptances.close();
+    PushService._localTaps = new StreamController<string>();
+    PushService._friendAcceptances = new StreamController<string>();
+  }
+
+  static setInAppBanners(value: boolean): void {
+    PushService.inAppBanners.value = value;
+    PushService._platform?.prefs.setBool(inAppBannersKey, value).catch(() => undefined);
+  }
+
+  /** Registers this device's push token for the signed-in user. Never fails. */
+  async register(): Promise<void> {
+    if (!PushService.firebaseReady) {
+      await PushService._requestLocalPermission();
+      return;
+    }
+    if (!this.rest.hasToken) return;
+    const messaging = PushService.platform.messaging!;
+    try {
+      const answer = await messaging.requestPermission();
+      PushService.permitted = answer !== 'denied';
+      if (!PushService.permitted) return;
+      const token = await messaging.getToken();
+      if (!token) return;
+      await this._save(token);
+      this.tokenRefreshSubscription ??= messaging.tokenRefresh.listen((t) => void this._save(t));
+      this.voipSubscription ??= PushService.calls.voipTokens.listen(() => {
+        if (this.lastToken !== null) void this._save(this.lastToken);
+      });
+    } catch (e) {
+      console.log('push: register failed: ', e);
+    }
+  }
+
+  private static async _requestLocalPermission(): Promise<void> {
+    if (!PushService.localReady) return;
+    try {
+      PushService.permitted = (await PushService.platform.notifications.requestPermission()) ?? false;
+    } catch {
+      // unchanged
+    }
+  }
+
+  /** Saves a token; a save already under way for it re-reads the language at its end. */
+  private _save(token: string): Promise<void> {
+    if (!this.rest.hasToken) return Promise.resolve();
+    if (this._saving) {
+      if (token !== this._savingToken) this._nextToken = token;
+      return this._saving;
+    }
+    const run = async () => {
+      let next: string | null = token;
+      while (next !== null) {
+        this._savingToken = next;
+        await this._passes(next);
+        next = this._nextToken;
+        this._nextToken = null;
+      }
+    };
+    this._saving = run().finally(() => {
+      this._saving = null;
+      this._savingToken = null;
+    });
+    return this._saving;
+  }
+
+  private async _passes(token: string): Promise<void> {
+    const generation = this._generation;
+    for (let pass = 0; pass < 3; pass++) {
+      if (!this.rest.hasToken || generation !== this._generation) return;
+      const code = this.languageOf();
+      try {
+        await this.rest.savePushToken(token, true, code, pushPlatform, null);
+      } catch (e) {
+        console.log('push: saving token failed: ', e);
+        return;
+      }
+      // A sign-out while the request was out leaves no token behind.
+      if (generation !== this._generation) return;
+      this.lastToken = token;
+      if (this.languageOf() === code) return;
+    }
+  }
+
+  /** Removes the token from the server; called before the session token is cleared. */
+  async unregister(): Promise<void> {
+    this._generation++;
+    this.tokenRefreshSubscription?.cancel();
+    this.voipSubscription?.cancel();
+    this.tokenRefreshSubscription = null;
+    this.voipSubscription = null;
+    const token = this.lastToken;
+    this.lastToken = null;
+    this._nextToken = null;
+    if (token !== null && this.rest.hasToken) {
+      try {
+        await this.rest.deletePushToken(token);
+      } catch {
+        // the server forgets it in time
+      }
+    }
+  }
+
+  localeChanged(): void {
+    this._tellWorkerLanguage();
+    if (this.lastToken !== null) void this._save(this.lastToken);
+  }
+
+  private _tellWorkerLanguage(): void {
+    const values = PushService._platform?.workerValues;
+    if (!values) return;
+    try {
+      values.write(localeKey, this.languageOf()).catch(() => undefined);
+    } catch {
+      // no storage for the worker
+    }
+  }
+
+  showChatMessage(body: string, chatId: string, title: string): Promise<void> {
+    return this._show(body, chatLinkFor(chatId), title, messagesChannelId, null, chatId);
+  }
+
+  showFriendRequest(acceptLabel: string, body: string, fromId: string, title: string): Promise<void> {
+    return this._show(body, friendRequestPrefix + fromId, title, invitesChannelId, [
+      { id: acceptFriendAction, title: acceptLabel, opensApp: true },
+    ]);
+  }
+
+  showInvite(body: string, link: string, title: string): Promise<void> {
+    return this._show(body, link, title);
+  }
+
+  async _show(
+    body: string,
+    payload: string,
+    title: string,
+    channel: string = invitesChannelId,
+    actions: readonly NotificationAction[] | null = null,
+    tag: string | null = null,
+  ): Promise<void> {
+    if (!PushService.localReady) return;
+    try {
+      await PushService.platform.notifications.show({
+        id: textHash(payload),
+        channelId: channel,
+        title,
+        body,
+        payload,
+        tag,
+        actions: actions ?? [],
+        ongoing: false,
+      });
+    } catch (e) {
+      console.log('push: showing notification failed: ', e);
+    }
+  }
+
+  async cancelChat(chatId: string): Promise<void> {
+    if (!PushService.localReady) return;
+    const n = PushService.platform.notifications;
+    await n.cancel(textHash(chatLinkFor(chatId)), chatId).catch(() => undefined);
+    // The id under which the system shows a push message tagged with the chat.
+    await n.cancel(0, chatId).catch(() => undefined);
+  }
+
+  async ringCall(call: IncomingCall, strings: Strings): Promise<void> {
+    if (!PushService.localReady) return;
+    try {
+      await PushService.calls.ring(PushService.platform.notifications, call, strings);
+    } catch (e) {
+      console.log('push: ringing failed: ', e);
+    }
+  }
+
+  async silenceCall(call: IncomingCall): Promise<void> {
+    if (!PushService.localReady) return;
+    await PushService.calls.silence(PushService.platform.notifications, call);
+  }
+
+  /** Answers to notifications while the app runs. */
+  static _onResponse(r: NotificationResponse): void {
+    const payload = r.payload;
+    if (payload === null || payload === '') return;
+    if (PushService.calls.owns(payload)) {
+      PushService.calls.onResponse(r);
+      return;
+    }
+    if (payload.startsWith(friendRequestPrefix)) {
+      const userId = payload.slice(friendRequestPrefix.length);
+      if (r.actionId === acceptFriendAction && userId !== '') PushService._friendAcceptances.add(userId);
+      return;
+    }
+    PushService._localTaps.add(payload);
+  }
+
+  /** A new stream of the links of tapped notifications and opened push messages. */
+  taps(): ClosableStream<AppLink> {
+    let subs: Subscription[] = [];
+    const ctl: WatchedStreamController<AppLink> = new WatchedStreamController<AppLink>({
+      onListen: () => {
+        const add = (text: unknown) => {
+          if (typeof text !== 'string' || ctl.isClosed) return;
+          const link = appLinkFrom(text);
+          if (link) ctl.add(link);
+        };
+        subs.push(PushService._localTaps.stream.listen(add));
+        const p = PushService._platform;
+        if (PushService.firebaseReady && p?.messaging) {
+          subs.push(p.messaging.opened.listen((m) => add(m.data.link)));
+          p.messaging.initialMessage().then(
+            (m) => add(m?.data.link),
+            () => undefined,
+          );
+        }
+        // A tapped notification of ours that started the app.
+        if (PushService.localReady && p) {
+          p.notifications.launchDetails().then(
+            (d) => {
+              const payload = d?.launchedByNotification ? d.response?.payload : null;
+              if (!payload || PushService.calls.owns(payload) || payload.startsWith(friendRequestPrefix))
+                return;
+              add(payload);
+            },
+            () => undefined,
+          );
+        }
+      },
+      onCancel: () => {
+        for (const s of subs) s.cancel();
+        subs = [];
+      },
+    });
+    return ctl.stream;
+  }
+
+  /** A new stream of the user ids whose friend requests were accepted from a notification. */
+  friendAccepts(): ClosableStream<string> {
+    let sub: Subscription | null = null;
+    const ctl: WatchedStreamController<string> = new WatchedStreamController<string>({
+      onListen: () => {
+        sub = PushService._friendAcceptances.stream.listen((id) => ctl.add(id));
+        const p = PushService._platform;
+        if (PushService.localReady && p) {
+          p.notifications.launchDetails().then(
+            (d) => {
+              const r = d?.launchedByNotification ? d.response : null;
+              if (!r || r.actionId !== acceptFriendAction || !r.payload?.startsWith(friendRequestPrefix))
+                return;
+              const id = r.payload.slice(friendRequestPrefix.length);
+              if (id !== '' && !ctl.isClosed) ctl.add(id);
+            },
+            () => undefined,
+          );
+        }
+      },
+      onCancel: () => {
+        sub?.cancel();
+        sub = null;
+      },
+    });
+    return ctl.stream;
+  }
+}

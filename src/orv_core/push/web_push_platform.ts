@@ -1,0 +1,37 @@
+// The browser's push platform: the app's service worker, its notifications and,
+// when push options are configured, Firebase Cloud Messaging.
+import { BroadcastPortRegistry } from '../../platform/message_ports';
+import { WebMethodChannel, callsChannelName } from '../../platform/method_channel';
+import { WebLocalNotifications } from '../../platform/notifications';
+import { LocalStoragePreferences } from '../../platform/preferences';
+import { WebPushMessaging } from '../../platform/push_messaging';
+import { WebRingtone } from '../../platform/ringtone';
+import { ServiceWorkerHost } from '../../platform/sw/sw_host';
+import { CacheWorkerValues } from '../../platform/sw/worker_values';
+import { Calls } from './calls';
+import { configuredPushOptions } from './push_options';
+import type { PushPlatform } from './push_service';
+import serviceWorkerUrl from './service_worker?worker&url';
+
+let host: ServiceWorkerHost | null = null;
+
+/** The one service worker host of the page. */
+export function serviceWorkerHost(): ServiceWorkerHost {
+  // The dev server serves the worker as an ES module; the build bundles it into one classic script.
+  host ??= new ServiceWorkerHost(serviceWorkerUrl, import.meta.env.DEV ? 'module' : 'classic');
+  return host;
+}
+
+export function webPushPlatform(): PushPlatform {
+  const h = serviceWorkerHost();
+  const options = configuredPushOptions();
+  Calls.configure({ ports: new BroadcastPortRegistry(), channel: new WebMethodChannel(callsChannelName) });
+  return {
+    prefs: new LocalStoragePreferences(),
+    notifications: new WebLocalNotifications(h, new WebRingtone()),
+    messaging: options ? new WebPushMessaging(h) : null,
+    options,
+    calls: Calls,
+    workerValues: typeof caches !== 'undefined' ? new CacheWorkerValues() : null,
+  };
+}

@@ -1,0 +1,104 @@
+// The ringing sound of an incoming call: our own tune, synthesised, repeating until stopped.
+
+export interface Ringtone {
+  start(): void;
+  stop(): void;
+  readonly playing: boolean;
+}
+
+// One ring: a rising three-note figure played twice, then a pause.
+const notes: readonly { at: number; hz: number }[] = [
+  { at: 0, hz: 659.25 },
+  { at: 0.16, hz: 830.61 },
+  { at: 0.32, hz: 987.77 },
+  { at: 0.6, hz: 659.25 },
+  { at: 0.76, hz: 830.61 },
+  { at: 0.92, hz: 987.77 },
+];
+const ringPeriodMs = 2600;
+const noteLength = 0.22;
+
+interface AudioContextLike {
+  readonly currentTime: number;
+  readonly destination: AudioNode;
+  resume(): Promise<void>;
+  close(): Promise<void>;
+  createOscillator(): OscillatorNode;
+  createGain(): GainNode;
+}
+
+/** Web Audio: made on first start; a browser that blocks sound without a gesture stays silent. */
+export class WebRingtone implements Ringtone {
+  private _ctx: AudioContextLike | null = null;
+  private _timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly makeContext: (() => AudioContextLike) | null = typeof AudioContext === 'function'
+      ? () => new AudioContext()
+      : null,
+  ) {}
+
+  get playing(): boolean {
+    return this._timer !== null;
+  }
+
+  start(): void {
+    if (this._timer !== null || !this.makeContext) return;
+    try {
+      this._ctx ??= this.makeContext();
+      this._ctx.resume().catch(() => undefined);
+    } catch {
+      return;
+    }
+    this._ring();
+    this._timer = setInterval(() => this._ring(), ringPeriodMs);
+  }
+
+  stop(): void {
+    if (this._timer !== null) clearInterval(this._timer);
+    this._timer = null;
+    const ctx = this._ctx;
+    this._ctx = null;
+    ctx?.close().catch(() => undefined);
+  }
+
+  private _ring(): void {
+    const ctx = this._ctx;
+    if (!ctx) return;
+    try {
+      const t0 = ctx.currentTime + 0.02;
+      for (const n of notes) {
+        const osc = ctx.createOscillator();
+        const gain = ctx.createGain();
+        osc.type = 'triangle';
+        osc.frequency.value = n.hz;
+        const t = t0 + n.at;
+        gain.gain.setValueAtTime(0.0001, t);
+        gain.gain.exponentialRampToValueAtTime(0.35, t + 0.015);
+        gain.gain.exponentialRampToValueAtTime(0.0001, t + noteLength);
+        osc.connect(gain).connect(ctx.destination);
+        osc.start(t);
+        osc.stop(t + noteLength + 0.02);
+      }
+    } catch {
+      // A closed or broken context rings nothing.
+    }
+  }
+}
+
+/** For tests: counts starts and stops. */
+export class FakeRingtone implements Ringtone {
+  starts = 0;
+  stops = 0;
+  playing = false;
+
+  start(): void {
+    this.starts++;
+    this.playing = true;
+  }
+
+  stop(): void {
+    this.stops++;
+    this.playing = false;
+  }
+}

@@ -1,0 +1,52 @@
+// The page's side of the service worker: its registration, its messages and the
+// details of the notification that opened the app.
+import type { Subscription } from '../../toolkit/stream';
+import { readLaunch } from './sw_protocol';
+import type { WorkerLaunch } from './sw_protocol';
+
+// Read once, when the app's code is first loaded.
+const launchAtLoad: WorkerLaunch =
+  typeof location !== 'undefined' && typeof location.search === 'string'
+    ? readLaunch(location.search)
+    : { response: null, push: null };
+
+export class ServiceWorkerHost {
+  private _registration: Promise<ServiceWorkerRegistration> | null = null;
+  /** What opened the app, when the worker did. */
+  readonly launch: WorkerLaunch = launchAtLoad;
+
+  /** `type` is "module" for a worker served as an ES module (the dev server), else "classic". */
+  constructor(
+    private readonly scriptUrl: string,
+    private readonly type: WorkerType = 'classic',
+  ) {}
+
+  get supported(): boolean {
+    return typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
+  }
+
+  /** Registers the worker once; later calls share the same registration. */
+  registration(): Promise<ServiceWorkerRegistration> {
+    if (!this.supported) return Promise.reject(new Error('no service workers'));
+    this._registration ??= navigator.serviceWorker.register(this.scriptUrl, { type: this.type });
+    const p = this._registration;
+    p.catch(() => {
+      if (this._registration === p) this._registration = null;
+    });
+    return p;
+  }
+
+  /** Follows the worker's messages of one type. */
+  onMessage(type: string, fn: (data: Record<string, unknown>) => void): Subscription {
+    if (!this.supported) return { cancel: () => undefined };
+    const listener = (e: MessageEvent) => {
+      const d: unknown = e.data;
+      if (typeof d === 'object' && d !== null && (d as { type?: unknown }).type === type) {
+        fn(d as Record<string, unknown>);
+      }
+    };
+    navigator.serviceWorker.addEventListener('message', listener);
+    navigator.serviceWorker.startMessages?.();
+    return { cancel: () => navigator.serviceWorker.removeEventListener('message', listener) };
+  }
+}
