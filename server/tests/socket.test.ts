@@ -48,4 +48,35 @@ describe('socket handshake', () => {
     await closed;
     expect((await open(t.url, first.token)).error).toBe('signed in on another device');
   });
+
+  it('pushes account, friend and schedule changes to the users concerned', async () => {
+    const root = await signIn(t, 'Root', 'root@example.com');
+    const pia = (await t.call('GET', '/admin/users?status=pending', undefined, root.token)).body.users as { id: string }[];
+    await t.call('POST', `/admin/users/${pia[0]!.id}/approve`, undefined, root.token);
+    const pending = await signIn(t, 'Pia', 'pia@example.com');
+    const a = await open(t.url, root.token);
+    const b = await open(t.url, pending.token);
+    sockets.push(a.socket, b.socket);
+    const next = (s: Socket, ev: string) => new Promise<unknown>((r) => s.once(ev, r));
+
+    const friendA = next(a.socket, 'friend:update');
+    const friendB = next(b.socket, 'friend:update');
+    await t.call('POST', '/friends/requests', { email: 'pia@example.com' }, root.token);
+    await Promise.all([friendA, friendB]);
+
+    const sched = next(b.socket, 'schedules:changed');
+    const created = await t.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt: '2027-01-01T10:00:00.000Z', targetScore: 1, invite: [pending.user.id] },
+      root.token,
+    );
+    expect(await sched).toEqual({ id: (created.body.schedule as { id: string }).id });
+
+    const me = next(b.socket, 'me:update');
+    const gone = new Promise<void>((r) => b.socket.once('disconnect', () => r()));
+    await t.call('POST', `/admin/users/${pending.user.id}/ban`, undefined, root.token);
+    expect(await me).toMatchObject({ user: { id: pending.user.id, status: 'banned' } });
+    await gone;
+  });
 });

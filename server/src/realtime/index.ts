@@ -1,5 +1,6 @@
 import type { Server } from 'socket.io';
 import type { ServerContext } from '../context';
+import { attachAccountEvents, userRoom } from './account_events';
 
 /**
  * Wires the Socket.IO events onto the server. The connection handshake is checked here:
@@ -18,11 +19,7 @@ export function attachRealtime(io: Server, ctx: ServerContext): void {
       .catch((e: unknown) => next(e instanceof Error ? e : new Error('unauthorized')));
   });
   io.on('connection', (socket) => {
-    void socket.join(`user:${socket.data.userId as string}`);
+    void socket.join(userRoom(socket.data.userId as string));
   });
-  // A newer sign-in ends the older connections of the account.
-  ctx.bus.on('session:replaced', ({ userId }) => {
-    io.to(`user:${userId}`).emit('auth:loggedOut', { reason: 'signed in on another device' });
-    io.in(`user:${userId}`).disconnectSockets(true);
-  });
+  attachAccountEvents(io, ctx);
 }

@@ -1,0 +1,31 @@
+import type { Server } from 'socket.io';
+import type { ServerContext } from '../context';
+import { getUser, meJson } from '../store/users';
+
+export const userRoom = (userId: string) => `user:${userId}`;
+
+/** Pushes the account-level changes that REST requests make to the devices of the users concerned. */
+export function attachAccountEvents(io: Server, ctx: ServerContext): void {
+  const { bus, db } = ctx;
+  bus.on('session:replaced', ({ userId }) => {
+    // the new session's own socket connects later, so every socket here belongs to an older one
+    io.to(userRoom(userId)).emit('auth:loggedOut', { reason: 'signed in on another device' });
+    io.in(userRoom(userId)).disconnectSockets(true);
+  });
+  bus.on('me:update', ({ userId }) => {
+    const user = getUser(db, userId);
+    if (!user) return;
+    io.to(userRoom(userId)).emit('me:update', { user: meJson(user) });
+    if (user.status !== 'approved') io.in(userRoom(userId)).disconnectSockets(true);
+  });
+  bus.on('me:deleted', ({ userId }) => {
+    io.to(userRoom(userId)).emit('me:deleted', {});
+    io.in(userRoom(userId)).disconnectSockets(true);
+  });
+  bus.on('friend:update', ({ userIds }) => {
+    for (const id of new Set(userIds)) io.to(userRoom(id)).emit('friend:update', {});
+  });
+  bus.on('schedules:changed', ({ scheduleId, userIds }) => {
+    for (const id of new Set(userIds)) io.to(userRoom(id)).emit('schedules:changed', { id: scheduleId });
+  });
+}
