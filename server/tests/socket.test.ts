@@ -80,3 +80,17 @@ describe('socket handshake', () => {
     await gone;
   });
 });
+
+describe('shutdown', () => {
+  it('closes promptly with a device still connected', async () => {
+    const t = await startTestServer();
+    const s = await signIn(t, 'Ann', 'ann@example.com');
+    const { socket } = await open(t.url, s.token);
+    const gone = new Promise<void>((r) => socket.once('disconnect', () => r()));
+    const t0 = Date.now();
+    await t.cleanup();
+    await gone;
+    expect(Date.now() - t0).toBeLessThan(2000);
+    socket.close();
+  });
+});
