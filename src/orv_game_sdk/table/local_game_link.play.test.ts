@@ -36,6 +36,12 @@ describe('a client-run table across devices', () => {
 
   it('plays a match of two humans and two bots to its result, sending only per-seat views', async () => {
     h = TableHarness.create({ seats: ['ann', 'bot-1', 'bob', 'bot-2'], watchers: ['wes'], targetScore: 2 });
+    const seen = (id: string) => {
+      const kinds: string[] = [];
+      h.device(id).link.events.listen((e) => kinds.push(e.constructor.name));
+      return kinds;
+    };
+    const [annEvents, bobEvents] = [seen('ann'), seen('bob')];
     await h.start();
     await tick(0);
     expect(h.host.link.hosting).toBe(true);
@@ -46,6 +52,10 @@ describe('a client-run table across devices', () => {
     const [result] = h.server.results;
     expect(result.from).toBe('ann');
     expect(Math.max(...result.scores)).toBe(2);
+    // The host's table events reach the followers with its views.
+    expect(annEvents.filter((k) => k === 'MatchOverEvent')).toHaveLength(1);
+    expect(annEvents.filter((k) => k === 'MomentEvent').length).toBeGreaterThan(0);
+    expect(bobEvents).toEqual(annEvents);
     expect(h.server.record.status).toBe('waiting');
 
     const views = h.relay.sent('game.view');

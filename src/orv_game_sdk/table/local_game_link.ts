@@ -6,7 +6,7 @@ import type { TableSummary } from '../../orv_core/models/table';
 import type { LocalLink, MoveSettlement } from '../../orv_core/state/local_link';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { Completer, StreamController, type Stream, type Subscription } from '../../toolkit/stream';
-import { EngineError, botLevelFromText, type BotLevel, type GameBot, type GameEngine, type JsonObject } from '../engine/game_engine';
+import { EngineError, TableMoment, botLevelFromText, type BotLevel, type GameBot, type GameEngine, type JsonObject } from '../engine/game_engine';
 import { GameRegistry, isClientRun } from '../game/game_module';
 import type { DataHandler, LinkTableState, LinkVoice } from './link_deps';
 import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
@@ -42,6 +42,7 @@ export const LinkTimings = {
 } as const;
 
 const MAX_WATCHERS = 32;
+const MAX_EVENTS = 16;
 const MAX_HANDS = 10;
 
 class PendingMove {
@@ -82,6 +83,34 @@ function seatList(v: unknown): Set<number> {
   if (!Array.isArray(v)) return out;
   for (const e of v) if (typeof e === 'number' && Number.isFinite(e)) out.add(Math.trunc(e) + 0);
   return out;
+}
+
+function eventToJson(e: TableEvent): JsonObject {
+  if (e instanceof MomentEvent) return { k: 'moment', seat: e.moment.seat, kind: e.moment.kind };
+  if (e instanceof MatchOverEvent) return { k: 'over', winners: [...e.winners] };
+  return { k: 'new' };
+}
+
+/** An event of the host's broadcast, or null when it does not read as one. */
+function eventFromJson(tableId: string, e: unknown): TableEvent | null {
+  if (!isObject(e)) return null;
+  switch (e['k']) {
+    case 'moment': {
+      const seat = e['seat'];
+      const kind = e['kind'];
+      if (!Number.isInteger(seat) || typeof kind !== 'string' || kind.length > 32) return null;
+      return new MomentEvent(tableId, new TableMoment(seat as number, kind));
+    }
+    case 'over': {
+      const w = e['winners'];
+      if (!Array.isArray(w) || w.length > 16 || !w.every((x) => Number.isInteger(x))) return null;
+      return new MatchOverEvent(tableId, w as number[]);
+    }
+    case 'new':
+      return new NewMatchEvent(tableId);
+    default:
+      return null;
+  }
 }
 
 function isBotId(id: string): boolean {
@@ -525,6 +554,8 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     const seq = typeof rawSeq === 'number' && Number.isFinite(rawSeq) ? Math.trunc(rawSeq) : null;
     const now = Date.now();
     if (seq != null && seq < this._seq && now - this._lastViewAt < LinkTimings.staleAccept) return;
+    // Events ride on a broadcast once; a view sent again carries the same number.
+    const fresh = seq != null && seq > this._seq;
     if (seq != null) this._seq = seq;
     this._lastViewAt = now;
     const acks = message['acks'];
@@ -539,10 +570,19 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     }
     try {
       this._readView(message);
+      if (fresh) this._publishRemote(table.id, message['ev']);
     } finally {
       if (settles && this._pending === move) this._settle('acked');
     }
   };
+
+  private _publishRemote(tableId: string, ev: unknown): void {
+    if (!Array.isArray(ev)) return;
+    for (const e of ev.slice(0, MAX_EVENTS)) {
+      const event = eventFromJson(tableId, e);
+      if (event != null) this._events.add(event);
+    }
+  }
 
   private _readView(message: JsonObject): void {
     const ready = seatList(message['ready']);
@@ -889,9 +929,9 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     return this._humanSeats(table).filter((s) => !this._readySeats.has(s));
   }
 
-  private _envelope(table: TableSummary): JsonObject {
+  private _envelope(table: TableSummary, events: readonly TableEvent[] = []): JsonObject {
     this._acksJson ??= Object.fromEntries(this._acks);
-    return {
+    const envelope: JsonObject = {
       seq: this._seq,
       h: this._hostNonce,
       acks: this._acksJson,
@@ -900,10 +940,14 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       rd: this.canRedeal,
       rp: this.canReplay,
     };
+    if (events.length > 0) envelope.ev = events.map(eventToJson);
+    return envelope;
   }
 
   private _viewMessage(envelope: JsonObject, view: JsonObject): JsonObject {
-    return { seq: envelope.seq, v: view, h: envelope.h, acks: envelope.acks, ready: envelope.ready, wait: envelope.wait, rd: envelope.rd, rp: envelope.rp };
+    const m: JsonObject = { seq: envelope.seq, v: view, h: envelope.h, acks: envelope.acks, ready: envelope.ready, wait: envelope.wait, rd: envelope.rd, rp: envelope.rp };
+    if (envelope.ev !== undefined) m.ev = envelope.ev;
+    return m;
   }
 
   /** Tells every device its own seat's view; watchers get the spectator seat's view. */
@@ -911,10 +955,11 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     const table = this.tables.myTable;
     if (table == null) return;
     this._seq++;
+    const events = this._gameState != null ? this._observe(this._gameState) : [];
     if (this._mySeat >= 0) this._showOwnView();
     const engine = this._engine;
     if (engine != null && this._gameState != null) {
-      const envelope = this._envelope(table);
+      const envelope = this._envelope(table, events);
       const roomList = this.voice.roomIdentities();
       const room = roomList == null ? null : new Set(roomList);
       table.seats.forEach((u, seat) => {
@@ -974,7 +1019,6 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     const engine = this._engine;
     const table = this.tables.myTable;
     if (engine == null || this._gameState == null || table == null) return;
-    this._observe(this._gameState);
     this.tables.applyLocalView(
       engine.viewFor(this._gameState, this._mySeat),
       new Set(this._readySeats),
@@ -1030,10 +1074,12 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
 
   // ---- table events and hands ----
 
-  private _observe(state: unknown): void {
+  /** Compares a state with the last one observed and publishes what happened; answers the events. */
+  private _observe(state: unknown): TableEvent[] {
     const engine = this._engine;
     const tableId = this._tableId;
-    if (engine == null || tableId == null) return;
+    if (engine == null || tableId == null) return [];
+    const out: TableEvent[] = [];
     const last = this._observed;
     const same = last != null && last.engine === engine && last.tableId === tableId;
     const wasOver = last?.over ?? false;
@@ -1042,21 +1088,23 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     try {
       const over = engine.isMatchOver(state);
       record.over = over;
-      if (last == null || !same) return;
-      if (wasOver && !over) {
-        this._events.add(new NewMatchEvent(tableId));
-        return;
-      }
-      if (last.state !== state) {
-        for (const m of engine.moments(last.state, state)) this._events.add(new MomentEvent(tableId, m));
-      }
-      if (!wasOver && over) {
-        const seats = this.tables.myTable?.seats.length ?? 0;
-        this._events.add(new MatchOverEvent(tableId, engine.winnerSeats(state, seats)));
+      if (last != null && same) {
+        if (wasOver && !over) {
+          out.push(new NewMatchEvent(tableId));
+        } else {
+          if (last.state !== state) for (const m of engine.moments(last.state, state)) out.push(new MomentEvent(tableId, m));
+          if (!wasOver && over) {
+            const seats = this.tables.myTable?.seats.length ?? 0;
+            out.push(new MatchOverEvent(tableId, engine.winnerSeats(state, seats)));
+          }
+        }
       }
     } catch {
       // no event for a state the engine cannot judge
+      return [];
     }
+    for (const e of out) this._events.add(e);
+    return out;
   }
 
   private _freeze(state: unknown): string | null {

@@ -71,6 +71,26 @@ describe('the follower side of the wire', () => {
     expect(seen).toEqual([[true, false]]);
   });
 
+  it('publishes the events of a broadcast once, skipping what does not read as one', async () => {
+    const got: string[] = [];
+    bob().link.events.listen((e) => got.push(JSON.stringify(e)));
+    const ev = [
+      { k: 'moment', seat: 2, kind: 'cut' },
+      { k: 'moment', seat: 'x', kind: 'cut' },
+      { k: 'over', winners: [0, 2] },
+      { k: 'boom' },
+      'new',
+    ];
+    fromAnn({ seq: 5, h: 'h1', v: {}, ev });
+    fromAnn({ seq: 5, h: 'h1', v: {}, ev });
+    fromAnn({ seq: 6, h: 'h1', v: {}, ev: { k: 'new' } });
+    await tick(0);
+    expect(got).toEqual([
+      JSON.stringify({ tableId: h.server.record.id, moment: { seat: 2, kind: 'cut' } }),
+      JSON.stringify({ tableId: h.server.record.id, winners: [0, 2] }),
+    ]);
+  });
+
   describe('a pending move', () => {
     async function follow(acks: boolean): Promise<{ sends: number[]; hellos: number[]; settled: number; outcome: MoveOutcome }> {
       fromAnn(acks ? { seq: 1, v: {}, acks: {} } : { seq: 1, v: {} });
