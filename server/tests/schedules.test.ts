@@ -253,6 +253,27 @@ describe('schedules', () => {
     expect(ids(game.players)).toHaveLength(4);
   });
 
+  it('lets a finished match game decide its match and show its result', async () => {
+    const s = await create(host, { format: 'knockout', game: 'chess', invite: [ben.user.id] });
+    await ok(ben, 'POST', `/schedules/${s.id}/respond`, { accept: true });
+    const k = await ok(host, 'POST', `/schedules/${s.id}/start`, {});
+    const match = k.bracket!.rounds[0]![0]!;
+    const benUnit = k.bracket!.units.findIndex((u) => u[0]!.id === ben.user.id);
+    t.srv.ctx.schedules.setResult(match.scheduleId!, {
+      sides: [
+        { players: [host.user.id], bots: 0, score: 0 },
+        { players: [ben.user.id], bots: 0, score: 1 },
+      ],
+      winner: 1,
+    });
+    const after = await ok(ben, 'GET', `/schedules/${s.id}`);
+    expect(after.bracket!.champion).toBe(benUnit);
+    expect(after).toMatchObject({ status: 'done', stage: 'over' });
+    const game = await ok(ben, 'GET', `/schedules/${match.scheduleId}`);
+    expect(game).toMatchObject({ status: 'done', result: { winner: 1 } });
+    expect(ids((game.result as { sides: { players: { id: string }[] }[] }).sides[1]!.players)).toEqual([ben.user.id]);
+  });
+
   it('refuses to start without enough players', async () => {
     const s = await create(host, { format: 'league', game: 'chess' });
     expect((await call(host, 'POST', `/schedules/${s.id}/start`, {})).status).toBe(400);

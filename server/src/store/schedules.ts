@@ -59,6 +59,11 @@ export interface Bracket {
   champion: number | null;
 }
 
+export interface GameResult {
+  sides: { players: string[]; bots: number; score: number }[];
+  winner: number;
+}
+
 export interface NewSchedule {
   format: ScheduleFormat;
   game: string;
@@ -520,9 +525,30 @@ export class Schedules {
     return this.get(id)!;
   }
 
-  /** Stores the result of a played game (the realtime layer calls this when a game ends). */
-  setResult(id: string, result: { sides: { players: string[]; bots: number; score: number }[]; winner: number }): void {
-    this.db.prepare("UPDATE schedules SET result = ?, status = 'done' WHERE id = ?").run(JSON.stringify(result), id);
+  /** Marks a planned game live once its table is open. */
+  markLive(id: string, tableId: string): void {
+    this.db.prepare("UPDATE schedules SET status = 'live', table_id = ? WHERE id = ? AND status = 'scheduled'").run(tableId, id);
+  }
+
+  /**
+   * Stores the result of a played game (the realtime layer calls this when a game ends). The game of a
+   * tournament match also decides the match for the side that won, when that side is one of its units.
+   */
+  setResult(id: string, result: GameResult): void {
+    const s = this.get(id);
+    if (!s) return;
+    this.db.transaction(() => {
+      this.db.prepare("UPDATE schedules SET result = ?, status = 'done' WHERE id = ?").run(JSON.stringify(result), id);
+      const t = s.tournament_id ? this.get(s.tournament_id) : undefined;
+      const b = t ? this.bracket(t) : null;
+      const side = result.sides[result.winner];
+      if (!t || !b || !side || s.t_round === null || s.t_match === null) return;
+      const match = b.rounds[s.t_round]?.[s.t_match];
+      const unit = match?.units.find((u) => b.units[u]!.every((p) => side.players.includes(p)));
+      if (match && unit !== undefined && match.winner === null && match.points === null) {
+        this.recordWinner(t, s.t_round, s.t_match, unit);
+      }
+    })();
   }
 
   // ---- JSON
@@ -543,7 +569,7 @@ export class Schedules {
     const bracket = this.bracket(s);
     const ids = [s.host_id, ...players, ...Object.values(lists).flat(), ...pairs.flat(), ...asks.flatMap((a) => [a.from_id, a.to_id])];
     if (bracket) ids.push(...bracket.units.flat());
-    const result = s.result ? (JSON.parse(s.result) as { sides: { players: string[]; bots: number; score: number }[]; winner: number }) : null;
+    const result = s.result ? (JSON.parse(s.result) as GameResult) : null;
     if (result) ids.push(...result.sides.flatMap((x) => x.players));
     const users = getUsers(this.db, ids);
     const u = (id: string) => users.get(id);
