@@ -337,6 +337,19 @@ describe('the host side', () => {
       expect(h.server.saves).toHaveLength(1);
     });
 
+    it('arms a new ready gate when hosting comes back between hands', async () => {
+      await setUp();
+      await playHand();
+      expect(ann().link.awaitingReady).toBe(true);
+      await tick(5000);
+      h.server.update({ hostId: 'bob' });
+      h.server.update({ hostId: 'ann' });
+      await tick(1);
+      expect(state().turn).toBe(-1);
+      await tick(45_000);
+      expect(state().round).toBe(2);
+    });
+
     it('gives the table up when its module makes no engine', async () => {
       h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], status: 'playing', engine: () => null as never });
       await tick(1);

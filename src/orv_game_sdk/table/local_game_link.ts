@@ -349,6 +349,9 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     this._saveTimer = this._clockTimer = this._gateTimer = null;
     this._cancelBots();
     this._hands = [];
+    // A gate of this term has no timer any more; a later term arms its own.
+    this._awaitingReady = false;
+    this._readySeats.clear();
   }
 
   private _cancelBots(): void {
@@ -388,8 +391,9 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       }
     }
     const engine = this._engine;
+    const now = this.tables.myTable ?? table;
     if (this._gameState == null && engine != null && this._hosting) {
-      this._gameState = engine.createMatch(table.seatCount, table.targetScore);
+      this._gameState = engine.createMatch(now.seatCount, now.targetScore);
       this._resetMatchMarks();
       this._recordFirstHand();
       fresh = true;

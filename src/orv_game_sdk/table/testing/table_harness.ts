@@ -1,5 +1,17 @@
 // A whole client-run table in memory: a room relay, the server's table, and one
-// device (table state, voice, link) per person. Drive it on vitest fake timers.
+// device (table state, voice, link) per person. Drive it on vitest fake timers:
+//
+//   vi.useFakeTimers();
+//   const h = TableHarness.create({ seats: ['ann', 'bot-1', 'bob', 'bot-2'], engine: () => new HokmEngine() });
+//   await h.start();                                  // prepare the match, "table:start"
+//   await vi.advanceTimersByTimeAsync(1);             // deliver what is in flight
+//   await h.device('bob').act({ type: 'play-card', card: 'AS' });
+//   h.device('ann').goAway();                         // the host falls silent; bob takes over
+//   h.dispose();
+//
+// The relay and the server answer on 0 ms timers, and a 0 ms timer set while the
+// fake clock runs fires only once the clock moves on: advance by at least 1 ms
+// to let a chain of messages and answers complete.
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { GameRegistry } from '../../game/game_module';
 import { LocalGameLink, type MoveOutcome } from '../local_game_link';
