@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server } from 'socket.io';
@@ -52,6 +52,11 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
       },
     },
     trustProxy: false,
+    // errors raised before routing (a URL that does not decode, a bad header)
+    frameworkErrors: (err, _req, reply) => {
+      const r = reply as unknown as FastifyReply;
+      void r.code(err.statusCode && err.statusCode < 500 ? err.statusCode : 400).send({ error: 'bad request' });
+    },
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);

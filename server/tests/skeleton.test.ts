@@ -41,6 +41,9 @@ describe('server skeleton', () => {
 
   it.each([
     ['GET', '/v1/nope', undefined, 404],
+    ['GET', '/v1/chats/%E0%A4%A', undefined, 400],
+    ['GET', '/%E0%A4%A', undefined, 400],
+    ['PUT', '/v1/me', '{}', 404],
     ['POST', '/v1/tables/x/y', '{}', 404],
     ['POST', '/v1/auth/google', '{"idToken": ', 400],
     ['POST', '/v1/auth/google', '[1,2]', 400],
