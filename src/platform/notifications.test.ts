@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebLocalNotifications } from './notifications';
+import type { NotificationShower, WebNotificationOptions } from './notifications';
+import { FakeRingtone } from './ringtone';
+import type { ServiceWorkerHost } from './sw/sw_host';
+
+class Shown implements NotificationShower {
+  readonly open = new Map<string, { title: string; options: WebNotificationOptions }>();
+  async showNotification(title: string, options: WebNotificationOptions): Promise<void> {
+    this.open.set(options.tag, { title, options });
+  }
+  async getNotifications(f: { tag: string }) {
+    return this.open.has(f.tag) ? [{ close: () => void this.open.delete(f.tag) }] : [];
+  }
+}
+
+function page() {
+  const reg = new Shown();
+  const host = {
+    supported: true,
+    launch: { response: { actionId: 'accept_friend', payload: 'friend-request:u1' }, push: null },
+    registration: () => Promise.resolve(reg as unknown as ServiceWorkerRegistration),
+    onMessage: () => ({ cancel: () => undefined }),
+  } as unknown as ServiceWorkerHost;
+  const ringtone = new FakeRingtone();
+  return { reg, ringtone, n: new WebLocalNotifications(host, ringtone) };
+}
+
+const ringChannel = {
+  id: 'calls_ring',
+  name: 'Calls',
+  importance: 'max' as const,
+  sound: 'ringtone',
+  audioUsage: 'notificationRingtone' as const,
+  badge: true,
+  lights: false,
+  bypassDnd: false,
+};
+const ring = {
+  id: 42,
+  channelId: 'calls_ring',
+  title: 'Ali',
+  body: 'calls',
+  payload: 'call:{}',
+  insistent: true,
+};
+
+afterEach(() => vi.useRealTimers());
+
+describe('WebLocalNotifications', () => {
+  it('maps a notification to the web: tag from tag and id, actions, payload and vibration', async () => {
+    const { n, reg } = page();
+    await n.createChannel({ ...ringChannel, vibrationPattern: [0, 800] });
+    await n.show({
+      ...ring,
+      tag: 'c1',
+      ongoing: true,
+      onlyAlertOnce: true,
+      actions: [{ id: 'call_join', title: 'Join', opensApp: true }],
+    });
+    const { title, options } = reg.open.get('c1#42')!;
+    expect(title).toBe('Ali');
+    expect(options).toMatchObject({
+      body: 'calls',
+      actions: [{ action: 'call_join', title: 'Join' }],
+      data: { payload: 'call:{}', actions: [{ id: 'call_join', opensApp: true }], ongoing: true },
+      requireInteraction: true,
+      renotify: false,
+      vibrate: [0, 800],
+    });
+  });
+
+  it('rings on the ringtone channel until cancelled', async () => {
+    const { n, ringtone, reg } = page();
+    await n.createChannel(ringChannel);
+    await n.show(ring);
+    expect(ringtone.playing).toBe(true);
+    await n.cancel(42);
+    expect([ringtone.playing, reg.open.size]).toEqual([false, 0]);
+  });
+
+  it('a timed notification is removed and stops ringing when its time is up', async () => {
+    vi.useFakeTimers();
+    const { n, ringtone, reg } = page();
+    await n.createChannel(ringChannel);
+    await n.show({ ...ring, timeoutMs: 30000 });
+    await vi.advanceTimersByTimeAsync(29999);
+    expect(reg.open.size).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ringtone.playing, reg.open.size]).toEqual([false, 0]);
+  });
+
+  it('does not ring on another channel, and reports the launching response', async () => {
+    const { n, ringtone } = page();
+    await n.show({ ...ring, channelId: 'messages' });
+    expect(ringtone.starts).toBe(0);
+    expect(await n.launchDetails()).toEqual({
+      launchedByNotification: true,
+      response: { actionId: 'accept_friend', payload: 'friend-request:u1' },
+    });
+  });
+});
