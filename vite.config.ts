@@ -10,7 +10,6 @@ export default defineConfig({
     port: 5173,
     proxy: {
       '/v1': { target: `http://localhost:${serverPort}`, ws: true, changeOrigin: true },
-      '/local-signin': { target: `http://localhost:${serverPort}` },
     },
   },
 });

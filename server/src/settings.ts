@@ -58,7 +58,8 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const siteUrl = text(env.SITE_URL);
   return {
     port: port(env.PORT),
-    host: text(env.HOST) ?? '0.0.0.0',
+    // Local sign-in has no passwords, so local mode listens on this machine only unless told otherwise.
+    host: text(env.HOST) ?? (googleClientId === null ? '127.0.0.1' : '0.0.0.0'),
     dataDir: resolve(text(env.DATA_DIR) ?? './data'),
     staticDir: resolve(text(env.STATIC_DIR) ?? './dist'),
     googleClientId,

@@ -82,7 +82,7 @@ describe('settings', () => {
   it('has safe defaults', () => {
     const s = loadSettings({});
     expect(s.port).toBe(8080);
-    expect(s.host).toBe('0.0.0.0');
+    expect(s.host).toBe('127.0.0.1');
     expect(s.googleClientId).toBeNull();
     expect(s.autoApprove).toBe(true);
     expect(s.livekit).toBeNull();
@@ -92,6 +92,7 @@ describe('settings', () => {
   it('turns auto-approval off by default with Google sign-in, and needs all three LiveKit values', () => {
     const s = loadSettings({ GOOGLE_CLIENT_ID: 'abc.apps.googleusercontent.com', LIVEKIT_URL: 'wss://lk', LIVEKIT_API_KEY: 'k' });
     expect(s.autoApprove).toBe(false);
+    expect(s.host).toBe('0.0.0.0');
     expect(s.livekit).toBeNull();
     expect(loadSettings({ AUTO_APPROVE: 'off' }).autoApprove).toBe(false);
   });
