@@ -3,7 +3,12 @@
 // the cost of the same engine calls alone.
 import { TableSummary } from '../../src/orv_core/models/table';
 import { User } from '../../src/orv_core/models/user';
-import { GameBot, GameEngine, type BotLevel, type JsonObject } from '../../src/orv_game_sdk/engine/game_engine';
+import {
+  GameBot,
+  GameEngine,
+  type BotLevel,
+  type JsonObject,
+} from '../../src/orv_game_sdk/engine/game_engine';
 import { GameRegistry } from '../../src/orv_game_sdk/game/game_module';
 import type { DataHandler, LinkTableState, LinkVoice } from '../../src/orv_game_sdk/table/link_deps';
 import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
@@ -54,7 +59,13 @@ class CountEngine extends GameEngine<Count> {
   }
 }
 
-GameRegistry.register({ id: 'bench-count', delivery: 'native', landscape: false, build: () => null, engine: () => new CountEngine() });
+GameRegistry.register({
+  id: 'bench-count',
+  delivery: 'native',
+  landscape: false,
+  build: () => null,
+  engine: () => new CountEngine(),
+});
 
 class SinkVoice implements LinkVoice {
   readonly handlers = new Map<string, DataHandler>();
@@ -165,4 +176,6 @@ const head = ['devices', 'engine', 'link total', 'link adds', 'with JSON', 'msgs
 console.log(head.map((c) => c.padStart(11)).join(''));
 for (const r of rows) console.log(r.map((c) => c.padStart(11)).join(''));
 const worst = Number(rows[rows.length - 1][3]);
-console.log(worst < 0.2 ? `ok: under 0.2 ms per move at 10 devices` : `SLOW: ${worst} ms per move at 10 devices`);
+console.log(
+  worst < 0.2 ? `ok: under 0.2 ms per move at 10 devices` : `SLOW: ${worst} ms per move at 10 devices`,
+);

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { EngineError, GameEngine, TableMoment, botLevelFromText, type BotLevel, type GameBot, type JsonObject } from './game_engine';
+import {
+  EngineError,
+  GameEngine,
+  TableMoment,
+  botLevelFromText,
+  type BotLevel,
+  type GameBot,
+  type JsonObject,
+} from './game_engine';
 
 type S = { side: number; scores: number[] };
 

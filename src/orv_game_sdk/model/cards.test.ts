@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { seededRandom } from '../../platform/random';
-import { buildDeck, cardRank, cardSuit, isRedSuit, rankLabel, rankValue, secureDie, secureRoll, secureShuffle, sortedHand } from './cards';
+import {
+  buildDeck,
+  cardRank,
+  cardSuit,
+  isRedSuit,
+  rankLabel,
+  rankValue,
+  secureDie,
+  secureRoll,
+  secureShuffle,
+  sortedHand,
+} from './cards';
 
 describe('card helpers', () => {
   it('sorts a hand by suit S H C D, high to low', () => {

@@ -42,7 +42,9 @@ export function sortedHand(cards: readonly string[]): string[] {
 }
 
 /** Every rank of `ranks` in each suit S, H, D, C. */
-export function buildDeck({ ranks = STANDARD_RANKS.split('') }: { ranks?: readonly string[] } = {}): string[] {
+export function buildDeck({
+  ranks = STANDARD_RANKS.split(''),
+}: { ranks?: readonly string[] } = {}): string[] {
   const deck: string[] = [];
   for (const s of SUITS) for (const r of ranks) deck.push(r + s);
   return deck;
@@ -69,6 +71,9 @@ export function secureRoll(source: RandomSource = _secure): [number, number] {
 }
 
 /** The table action that plays one card. */
-export function playCard<R>(tables: { sendAction(action: { [k: string]: unknown }): Promise<R> }, card: string): Promise<R> {
+export function playCard<R>(
+  tables: { sendAction(action: { [k: string]: unknown }): Promise<R> },
+  card: string,
+): Promise<R> {
   return tables.sendAction({ type: 'play-card', card });
 }

@@ -36,13 +36,12 @@ describe('trick records', () => {
     expect(new LastTrick(1, [p(0, 'AS'), p(1, 'TH')]).signature).toBe('1:0AS,1TH');
   });
 
-  it.each([
-    [{ seat: '1', card: 'AS' }],
-    [{ seat: 1 }],
-    [{ seat: 1, card: 5 }],
-  ])('refuses a play %j', (json) => {
-    expect(() => TrickPlay.fromJson(json)).toThrow(TypeError);
-  });
+  it.each([[{ seat: '1', card: 'AS' }], [{ seat: 1 }], [{ seat: 1, card: 5 }]])(
+    'refuses a play %j',
+    (json) => {
+      expect(() => TrickPlay.fromJson(json)).toThrow(TypeError);
+    },
+  );
 
   it.each([[{ leader: 1 }], [{ leader: 1, plays: {} }], [{ leader: 1, plays: [3] }], [{ plays: [] }]])(
     'refuses a trick %j',
@@ -64,14 +63,20 @@ describe('ViewDiff.between', () => {
   });
 
   it('sees one new play and the turn coming to me', () => {
-    const d = ViewDiff.between(snap({ plays: [p(1, 'AS')], turn: 2 }), snap({ plays: [p(1, 'AS'), p(2, 'KS')], turn: 0 }));
+    const d = ViewDiff.between(
+      snap({ plays: [p(1, 'AS')], turn: 2 }),
+      snap({ plays: [p(1, 'AS'), p(2, 'KS')], turn: 0 }),
+    );
     expect(d.reset).toBe(false);
     expect(d.newPlay).toEqual(p(2, 'KS'));
     expect(d.myTurn).toBe(true);
   });
 
   it('resets on a jump of two plays within a trick', () => {
-    expect(ViewDiff.between(snap({ plays: [p(1, 'AS')] }), snap({ plays: [p(1, 'AS'), p(2, 'KS'), p(3, 'QS')] })).reset).toBe(true);
+    expect(
+      ViewDiff.between(snap({ plays: [p(1, 'AS')] }), snap({ plays: [p(1, 'AS'), p(2, 'KS'), p(3, 'QS')] }))
+        .reset,
+    ).toBe(true);
   });
 
   it('sees the completing card and the new lead together', () => {
@@ -89,15 +94,25 @@ describe('ViewDiff.between', () => {
     const last = new LastTrick(2, [p(1, 'AS'), p(2, 'KS'), p(3, 'QS'), p(0, '2S')]);
     const d = ViewDiff.between(before, snap({ leader: 2, plays: [], last }));
     expect([d.reset, d.completingPlay, d.newPlay, d.completedTrick]).toEqual([false, null, null, last]);
-    expect(ViewDiff.between(before, snap({ leader: 2, plays: [p(2, '3C'), p(3, '4C')], last })).reset).toBe(true);
+    expect(ViewDiff.between(before, snap({ leader: 2, plays: [p(2, '3C'), p(3, '4C')], last })).reset).toBe(
+      true,
+    );
   });
 
   it('animates a deal and the start of bidding, else resets on a new trick without a record', () => {
-    const dealt = ViewDiff.between(snap({ playing: false, handSize: 5, trump: null, leader: 0 }), snap({ playing: true, handSize: 5, leader: 3 }));
+    const dealt = ViewDiff.between(
+      snap({ playing: false, handSize: 5, trump: null, leader: 0 }),
+      snap({ playing: true, handSize: 5, leader: 3 }),
+    );
     expect([dealt.reset, dealt.dealt, dealt.trumpSet]).toEqual([false, true, true]);
-    const bid = ViewDiff.between(snap({ playing: false, leader: 0 }), snap({ playing: false, bidding: true, leader: 2 }));
+    const bid = ViewDiff.between(
+      snap({ playing: false, leader: 0 }),
+      snap({ playing: false, bidding: true, leader: 2 }),
+    );
     expect([bid.reset, bid.biddingStarted, bid.dealt]).toEqual([false, true, false]);
     expect(ViewDiff.between(snap({ leader: 0, plays: [p(0, 'AS')] }), snap({ leader: 2 })).reset).toBe(true);
-    expect(ViewDiff.between(snap({ leader: 0, plays: [p(0, 'AS')] }), snap({ leader: 2, handOver: true })).reset).toBe(false);
+    expect(
+      ViewDiff.between(snap({ leader: 0, plays: [p(0, 'AS')] }), snap({ leader: 2, handOver: true })).reset,
+    ).toBe(false);
   });
 });

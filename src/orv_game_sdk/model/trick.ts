@@ -11,7 +11,8 @@ function playsField(json: JsonObject): TrickPlay[] {
   const v = json['plays'];
   if (!Array.isArray(v)) throw new TypeError('"plays" is not a list');
   return v.map((p) => {
-    if (typeof p !== 'object' || p === null || Array.isArray(p)) throw new TypeError('a play is not an object');
+    if (typeof p !== 'object' || p === null || Array.isArray(p))
+      throw new TypeError('a play is not an object');
     return TrickPlay.fromJson(p as JsonObject);
   });
 }
@@ -126,7 +127,9 @@ export class ViewDiff {
     const last = after.lastTrick;
     if (last != null && last.signature !== before.lastTrick?.signature && bPlays.length >= 1) {
       const completing =
-        last.plays.length === bPlays.length + 1 && startsWith(last.plays, bPlays) ? last.plays[last.plays.length - 1] : null;
+        last.plays.length === bPlays.length + 1 && startsWith(last.plays, bPlays)
+          ? last.plays[last.plays.length - 1]
+          : null;
       if (aPlays.length > 1) return ViewDiff.resetValue;
       return make(aPlays.length === 1 ? aPlays[0] : null, completing, last);
     }

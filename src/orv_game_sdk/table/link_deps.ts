@@ -42,7 +42,11 @@ export interface LinkVoice extends Listenable {
   /** Removes the topic's handler only when it is this one. */
   stopListeningData(topic: string, handler: DataHandler): void;
   /** Publishes a JSON object; `to` null means everyone in the room. Never throws. */
-  sendData(topic: string, message: JsonObject, opts?: { reliable?: boolean; to?: readonly string[] | null }): void;
+  sendData(
+    topic: string,
+    message: JsonObject,
+    opts?: { reliable?: boolean; to?: readonly string[] | null },
+  ): void;
   /** The room is connected. */
   readonly connected: boolean;
   /** The kind and id of the room's target. */

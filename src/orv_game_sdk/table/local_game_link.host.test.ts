@@ -13,7 +13,8 @@ describe('the host side', () => {
   let h: TableHarness;
   const ann = () => h.device('ann');
   const state = () => ann().link.gameState as PileState;
-  const act = (from: string, m: JsonObject) => h.puppet(from).sendData('game.act', m, { reliable: true, to: ['ann'] });
+  const act = (from: string, m: JsonObject) =>
+    h.puppet(from).sendData('game.act', m, { reliable: true, to: ['ann'] });
   const viewsTo = (id: string) => h.relay.sent('game.view', id);
   const lowest = (seat: number) => Math.min(...state().hands[seat]);
 
@@ -36,7 +37,8 @@ describe('the host side', () => {
       const turn = state().turn;
       const seats = h.server.record.seats;
       if (seats[turn] === 'ann') void ann().act({ type: 'play', card: lowest(turn) });
-      else if (seats[turn] === 'bob') act('bob', { a: { type: 'play', card: lowest(turn) }, mid: `b:${Date.now()}:${i}` });
+      else if (seats[turn] === 'bob')
+        act('bob', { a: { type: 'play', card: lowest(turn) }, mid: `b:${Date.now()}:${i}` });
       await tick(seats[turn]?.startsWith('bot-') ? 700 : 0);
     }
   }
@@ -178,7 +180,8 @@ describe('the host side', () => {
         else act(id, { ready: true });
         await tick(0);
       }
-      if (readies[0] === 'ann') expect(viewsTo('bob').some((m) => JSON.stringify(m.message['ready']) === '[0]')).toBe(true);
+      if (readies[0] === 'ann')
+        expect(viewsTo('bob').some((m) => JSON.stringify(m.message['ready']) === '[0]')).toBe(true);
       await tick(wait);
       expect(state().round).toBe(next ? 2 : 1);
       expect(ann().link.awaitingReady).toBe(!next);
@@ -240,7 +243,12 @@ describe('the host side', () => {
         return super.apply(s, seat, a);
       }
     }
-    h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], status: 'playing', engine: () => new Stubborn() });
+    h = TableHarness.create({
+      seats: ['ann', 'bob'],
+      puppets: ['bob'],
+      status: 'playing',
+      engine: () => new Stubborn(),
+    });
     await tick(60_000);
     expect(ticks).toBe(4);
   });
@@ -276,7 +284,9 @@ describe('the host side', () => {
       act('bob', { ready: true });
       await tick(0);
       expect(state().round).toBe(3);
-      await ann().act({ type: 'play', card: lowest(state().turn) }).catch(() => undefined);
+      await ann()
+        .act({ type: 'play', card: lowest(state().turn) })
+        .catch(() => undefined);
       act('bob', { replay: true });
       await tick(0);
       expect(JSON.stringify(state().hands)).toBe(secondDeal);
@@ -324,7 +334,11 @@ describe('the host side', () => {
           return super.createMatch(n, t);
         }
       }
-      h = TableHarness.create({ seats: ['ann', 'bob', 'bot-1'], puppets: ['bob'], engine: () => new Counting({ seatSwap: [1, 2] }) });
+      h = TableHarness.create({
+        seats: ['ann', 'bob', 'bot-1'],
+        puppets: ['bob'],
+        engine: () => new Counting({ seatSwap: [1, 2] }),
+      });
       const swap = await ann().link.prepareStart();
       expect(swap).toEqual([1, 2]);
       ann().voice.setConnected(false); // a notification between the preparation and the start
@@ -351,7 +365,12 @@ describe('the host side', () => {
     });
 
     it('gives the table up when its module makes no engine', async () => {
-      h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], status: 'playing', engine: () => null as never });
+      h = TableHarness.create({
+        seats: ['ann', 'bob'],
+        puppets: ['bob'],
+        status: 'playing',
+        engine: () => null as never,
+      });
       await tick(1);
       expect(h.server.abandons).toEqual(['ann']);
       expect(h.server.record.status).toBe('waiting');

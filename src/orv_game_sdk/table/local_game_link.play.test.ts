@@ -83,7 +83,7 @@ describe('a client-run table across devices', () => {
     expect(saved).not.toBeNull();
     expect(h.server.results).toEqual([]);
 
-    h.device("ann").goAway();
+    h.device('ann').goAway();
     const bob = h.device('bob');
     await tick(20_000);
     expect(h.server.silentReports.map((r) => r.from)).toContain('bob');
@@ -102,7 +102,12 @@ describe('a client-run table across devices', () => {
   });
 
   it('lets a watcher of a planned table ask the server, and the host answer the room', async () => {
-    h = TableHarness.create({ seats: ['ann', 'bob'], puppets: ['bob'], scheduleId: 'plan-1', targetScore: 9 });
+    h = TableHarness.create({
+      seats: ['ann', 'bob'],
+      puppets: ['bob'],
+      scheduleId: 'plan-1',
+      targetScore: 9,
+    });
     await h.start();
     await tick(1);
     const wes = h.addDevice('wes'); // arrives while nothing happens at the table
@@ -112,7 +117,9 @@ describe('a client-run table across devices', () => {
     expect(wes.view).toMatchObject({ seat: -1, hand: [] });
     // From then on every change reaches everyone in the room without a seat.
     const seen = wes.tables.views.length;
-    await h.device('ann').act({ type: 'play', card: Math.min(...(h.device('ann').view!['hand'] as number[])) });
+    await h
+      .device('ann')
+      .act({ type: 'play', card: Math.min(...(h.device('ann').view!['hand'] as number[])) });
     await tick(1);
     expect(wes.tables.views.length).toBe(seen + 1);
     await tick(10_000);

@@ -8,14 +8,20 @@ const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 describe('the follower side of the wire', () => {
   let h: TableHarness;
-  const fromAnn = (m: JsonObject, to = 'bob') => h.puppet('ann').sendData('game.view', m, { reliable: true, to: [to] });
+  const fromAnn = (m: JsonObject, to = 'bob') =>
+    h.puppet('ann').sendData('game.view', m, { reliable: true, to: [to] });
   const bob = () => h.device('bob');
   const toAnn = () => h.relay.sent('game.act', 'ann').filter((m) => m.from === 'bob');
 
   beforeEach(async () => {
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
-    h = TableHarness.create({ seats: ['ann', 'bob', 'bot-1'], watchers: ['carl'], puppets: ['ann', 'carl'], status: 'playing' });
+    h = TableHarness.create({
+      seats: ['ann', 'bob', 'bot-1'],
+      watchers: ['carl'],
+      puppets: ['ann', 'carl'],
+      status: 'playing',
+    });
     await tick(0);
   });
   afterEach(() => {
@@ -47,7 +53,10 @@ describe('the follower side of the wire', () => {
 
   it.each([
     ['a stranger', () => h.puppet('carl').sendData('game.view', { seq: 1e15, v: { n: 1 } }, { to: ['bob'] })],
-    ['a non-object', () => h.puppet('ann').sendData('game.view', [1, 2] as unknown as JsonObject, { to: ['bob'] })],
+    [
+      'a non-object',
+      () => h.puppet('ann').sendData('game.view', [1, 2] as unknown as JsonObject, { to: ['bob'] }),
+    ],
   ])('ignores a view from %s', async (_what, send) => {
     send();
     await tick(0);
@@ -92,7 +101,9 @@ describe('the follower side of the wire', () => {
   });
 
   describe('a pending move', () => {
-    async function follow(acks: boolean): Promise<{ sends: number[]; hellos: number[]; settled: number; outcome: MoveOutcome }> {
+    async function follow(
+      acks: boolean,
+    ): Promise<{ sends: number[]; hellos: number[]; settled: number; outcome: MoveOutcome }> {
       fromAnn(acks ? { seq: 1, v: {}, acks: {} } : { seq: 1, v: {} });
       await tick(0);
       h.relay.clearLog();
@@ -106,19 +117,34 @@ describe('the follower side of the wire', () => {
           settled = Date.now() - t0;
         });
       for (let i = 0; i < 30 && settled < 0; i++) await tick(500);
-      const at = (pred: (m: JsonObject) => boolean) => toAnn().filter((m) => pred(m.message)).map((m) => m.at - t0);
-      return { sends: at((m) => 'a' in m), hellos: at((m) => m['hello'] === true), settled, outcome: outcome! };
+      const at = (pred: (m: JsonObject) => boolean) =>
+        toAnn()
+          .filter((m) => pred(m.message))
+          .map((m) => m.at - t0);
+      return {
+        sends: at((m) => 'a' in m),
+        hellos: at((m) => m['hello'] === true),
+        settled,
+        outcome: outcome!,
+      };
     }
 
     it.each([
       { acks: true, sends: [0, 2000, 4000, 6000], hellos: [8000], settled: 10000 },
       { acks: false, sends: [0], hellos: [5000], settled: 7000 },
-    ])('with acks $acks: resent at $sends, a fresh view asked at $hellos, given up at $settled', async (c) => {
-      const r = await follow(c.acks);
-      expect({ sends: r.sends, settled: r.settled, outcome: r.outcome }).toEqual({ sends: c.sends, settled: c.settled, outcome: 'gaveUp' });
-      // The 3 s tick greets the host too; the forced ask is the first one after the last send.
-      expect(r.hellos.filter((t) => t > c.sends.at(-1)!)[0]).toBe(c.hellos[0]);
-    });
+    ])(
+      'with acks $acks: resent at $sends, a fresh view asked at $hellos, given up at $settled',
+      async (c) => {
+        const r = await follow(c.acks);
+        expect({ sends: r.sends, settled: r.settled, outcome: r.outcome }).toEqual({
+          sends: c.sends,
+          settled: c.settled,
+          outcome: 'gaveUp',
+        });
+        // The 3 s tick greets the host too; the forced ask is the first one after the last send.
+        expect(r.hellos.filter((t) => t > c.sends.at(-1)!)[0]).toBe(c.hellos[0]);
+      },
+    );
 
     it('keeps one move id per move and never repeats one', async () => {
       void bob().act({ type: 'play', card: 1 });

@@ -159,7 +159,11 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this.receive(null);
   }
 
-  applyLocalView(view: JsonObject, ready: ReadonlySet<number> = new Set(), waiting: ReadonlySet<number> = new Set()): void {
+  applyLocalView(
+    view: JsonObject,
+    ready: ReadonlySet<number> = new Set(),
+    waiting: ReadonlySet<number> = new Set(),
+  ): void {
     this.view = view;
     this.ready = ready;
     this.waiting = waiting;
@@ -192,7 +196,11 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this.server.abandon(this.userId);
   }
 
-  private get _link(): { submitAction(a: JsonObject): Promise<unknown>; submitReady(): void; prepareStart(): Promise<number[] | null> } | null {
+  private get _link(): {
+    submitAction(a: JsonObject): Promise<unknown>;
+    submitReady(): void;
+    prepareStart(): Promise<number[] | null>;
+  } | null {
     return (this.localLink as never) ?? null;
   }
 

@@ -1,7 +1,15 @@
 // A small card game for tests and benchmarks. Each seat is dealt three numbered
 // cards; seats play one card in turn; when every hand is empty, the seat that
 // played the highest card scores a point. The first to the target score wins.
-import { EngineError, GameBot, GameEngine, TableMoment, badState, type BotLevel, type JsonObject } from '../../engine/game_engine';
+import {
+  EngineError,
+  GameBot,
+  GameEngine,
+  TableMoment,
+  badState,
+  type BotLevel,
+  type JsonObject,
+} from '../../engine/game_engine';
 import { secureShuffle } from '../../model/cards';
 
 export interface PilePlay {
@@ -87,10 +95,14 @@ export class PileEngine extends GameEngine<PileState> {
     const scores = j['scores'];
     const humans = j['humans'];
     if (!Array.isArray(hands) || hands.length !== seats) throw badState('hands');
-    if (!Array.isArray(plays) || !Array.isArray(scores) || scores.length !== seats) throw badState('plays or scores');
+    if (!Array.isArray(plays) || !Array.isArray(scores) || scores.length !== seats)
+      throw badState('plays or scores');
     if (!Array.isArray(humans) || humans.length !== seats) throw badState('humans');
     const seen = new Set<number>();
-    const cards: unknown[] = [...hands.flatMap((h: unknown) => (Array.isArray(h) ? h : [null])), ...plays.map((p: unknown) => (p as PilePlay | null)?.card)];
+    const cards: unknown[] = [
+      ...hands.flatMap((h: unknown) => (Array.isArray(h) ? h : [null])),
+      ...plays.map((p: unknown) => (p as PilePlay | null)?.card),
+    ];
     for (const c of cards) {
       if (!isInt(c, 1, seats * HAND) || seen.has(c)) throw badState('cards');
       seen.add(c);
@@ -130,7 +142,8 @@ export class PileEngine extends GameEngine<PileState> {
     if (action['type'] !== 'play') throw new EngineError('unknown action', 'bad_action');
     if (seat !== s.turn) throw new EngineError('not your turn', 'bad_action');
     const card = action['card'];
-    if (typeof card !== 'number' || !s.hands[seat].includes(card)) throw new EngineError('no such card', 'bad_action');
+    if (typeof card !== 'number' || !s.hands[seat].includes(card))
+      throw new EngineError('no such card', 'bad_action');
     return this._play(s, seat, card, now);
   }
 

@@ -57,7 +57,13 @@ export class RoomRelay {
     const text = JSON.stringify(message);
     const targets = to ?? this.members.filter((m) => m !== from.identity);
     for (const id of targets) {
-      const entry: RelayedMessage = { from: from.identity, to: id, topic, message: JSON.parse(text) as JsonObject, at: Date.now() };
+      const entry: RelayedMessage = {
+        from: from.identity,
+        to: id,
+        topic,
+        message: JSON.parse(text) as JsonObject,
+        at: Date.now(),
+      };
       this.log.push(entry);
       if (!this.filter(entry)) continue;
       setTimeout(() => {
@@ -104,7 +110,11 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
     if (this._handlers.get(topic) === handler) this._handlers.delete(topic);
   }
 
-  sendData(topic: string, message: JsonObject, opts: { reliable?: boolean; to?: readonly string[] | null } = {}): void {
+  sendData(
+    topic: string,
+    message: JsonObject,
+    opts: { reliable?: boolean; to?: readonly string[] | null } = {},
+  ): void {
     if (!this._connected) return;
     this.relay.publish(this, topic, message, opts.to ?? null);
   }

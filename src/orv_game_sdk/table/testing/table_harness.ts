@@ -86,7 +86,13 @@ export class TableHarness {
   private constructor(o: HarnessOptions) {
     this.game = o.game ?? `test-pile-${++harnessCount}`;
     const factory = o.engine ?? (() => new PileEngine());
-    GameRegistry.register({ id: this.game, delivery: 'native', landscape: false, build: () => null, engine: factory });
+    GameRegistry.register({
+      id: this.game,
+      delivery: 'native',
+      landscape: false,
+      build: () => null,
+      engine: factory,
+    });
     const tableId = `table-${this.game}`;
     this.relay = new RoomRelay(tableId);
     const host = o.host ?? o.seats.find((id) => id != null && !id.startsWith('bot-'));
@@ -103,7 +109,10 @@ export class TableHarness {
       botLevels: new Map(Object.entries(o.botLevels ?? {}).map(([k, v]) => [Number(k), v])),
     });
     this.server.isConnected = (id) => this.relay.isConnected(id);
-    const people = [...o.seats.filter((id): id is string => id != null && !id.startsWith('bot-')), ...(o.watchers ?? [])];
+    const people = [
+      ...o.seats.filter((id): id is string => id != null && !id.startsWith('bot-')),
+      ...(o.watchers ?? []),
+    ];
     if (!people.includes(host)) people.push(host);
     const puppets = o.puppets ?? [];
     for (const id of puppets) this._puppets.set(id, this.relay.join(id));
