@@ -10,9 +10,6 @@ export interface LinkSource {
   launchUri(): Promise<string | null>;
 }
 
-/** A message the service worker posts to a page to hand it a link. */
-export const openLinkMessage = 'orv-open-link';
-
 // Read once, when the app's code is first loaded, before any routing changes the address.
 const launchHref: string | null =
   typeof location !== 'undefined' && typeof location.href === 'string' ? location.href : null;
@@ -21,7 +18,7 @@ interface LaunchQueue {
   setConsumer(fn: (params: { targetURL?: string }) => void): void;
 }
 
-/** The browser: the page's first address, the launch queue of an installed app, and worker messages. */
+/** The browser: the page's first address and the launch queue of an installed app. */
 export class WebLinkSource implements LinkSource {
   private readonly _incoming = new StreamController<string>();
   readonly incoming = this._incoming.stream;

@@ -165,6 +165,18 @@ describe('saving the token', () => {
     log.mockRestore();
   });
 
+  it('signing out while the token is on its way still removes it from the server', async () => {
+    await PushService.init(rig());
+    const rest = new HeldRest();
+    const push = new PushService(rest, () => 'en');
+    const registering = push.register();
+    await flush();
+    const leaving = push.unregister();
+    await rest.release();
+    await Promise.all([registering, leaving]);
+    expect([rest.saves.length, rest.deletes, push.lastToken]).toEqual([1, ['fcm-token-1'], null]);
+  });
+
   it('unregister with no saved token sends nothing', async () => {
     await PushService.init(rig());
     const rest = new HeldRest();

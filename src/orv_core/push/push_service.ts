@@ -255,8 +255,6 @@ export class PushService {
         console.log('push: saving token failed: ', e);
         return;
       }
-      // A sign-out while the request was out leaves no token behind.
-      if (generation !== this._generation) return;
       this.lastToken = token;
       if (this.languageOf() === code) return;
     }
@@ -269,9 +267,11 @@ export class PushService {
     this.voipSubscription?.cancel();
     this.tokenRefreshSubscription = null;
     this.voipSubscription = null;
+    this._nextToken = null;
+    // A save still on its way would leave this device registered for the account that leaves.
+    if (this._saving) await this._saving.catch(() => undefined);
     const token = this.lastToken;
     this.lastToken = null;
-    this._nextToken = null;
     if (token !== null && this.rest.hasToken) {
       try {
         await this.rest.deletePushToken(token);
