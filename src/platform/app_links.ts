@@ -24,17 +24,11 @@ export class WebLinkSource implements LinkSource {
   readonly incoming = this._incoming.stream;
 
   constructor() {
-    const g = globalThis as { launchQueue?: LaunchQueue; navigator?: Navigator };
+    // An installed app that captures links gets later ones through its launch queue.
+    const g = globalThis as { launchQueue?: LaunchQueue };
     g.launchQueue?.setConsumer((params) => {
       if (typeof params.targetURL === 'string' && params.targetURL !== launchHref)
         this._incoming.add(params.targetURL);
-    });
-    g.navigator?.serviceWorker?.addEventListener('message', (e: MessageEvent) => {
-      const d: unknown = e.data;
-      if (d && typeof d === 'object' && (d as { type?: unknown }).type === openLinkMessage) {
-        const url = (d as { url?: unknown }).url;
-        if (typeof url === 'string') this._incoming.add(url);
-      }
     });
   }
 
