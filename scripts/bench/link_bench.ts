@@ -88,7 +88,7 @@ class SinkVoice implements LinkVoice {
     this.sent++;
     if (this.encode) this.bytes += JSON.stringify(message).length;
   }
-  roomIdentities(): string[] {
+  get participantIdentities(): string[] {
     return this.others;
   }
 }

@@ -51,11 +51,9 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
       const engine = this._engine;
       if (engine != null && this._gameState != null) {
         const envelope = this._envelope(table, events);
-        const roomList = this.voice.roomIdentities();
-        const room = roomList == null ? null : new Set(roomList);
+        const room = new Set(this.voice.participantIdentities);
         table.seats.forEach((u, seat) => {
-          if (u == null || isBotId(u.id) || u.id === this._myId) return;
-          if (room != null && !room.has(u.id)) return;
+          if (u == null || isBotId(u.id) || u.id === this._myId || !room.has(u.id)) return;
           this._sendViewWith(envelope, u.id, seat);
         });
         const spectators = this._spectators(table, room);
@@ -65,12 +63,12 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
     }
 
     /** Watchers who greeted the host and are still in the room; at a planned table everyone without a seat. */
-    protected _spectators(table: TableSummary, room: Set<string> | null): string[] {
+    protected _spectators(table: TableSummary, room: ReadonlySet<string>): string[] {
       for (const w of [...this._watchers]) {
-        if (table.seatOf(w) != null || (room != null && !room.has(w))) this._watchers.delete(w);
+        if (table.seatOf(w) != null || !room.has(w)) this._watchers.delete(w);
       }
       const out = new Set(this._watchers);
-      if (table.scheduleId != null && room != null) {
+      if (table.scheduleId != null) {
         for (const id of room) if (id !== this._myId && table.seatOf(id) == null) out.add(id);
       }
       return [...out];
@@ -130,10 +128,9 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
     protected _onViewWanted(tableId: string): void {
       const table = this.tables.myTable;
       if (!this._hosting || tableId !== this._tableId || table == null) return;
-      const roomList = this.voice.roomIdentities();
-      const room = roomList == null ? null : new Set(roomList);
+      const room = new Set(this.voice.participantIdentities);
       const ids = new Set(this._spectators(table, room));
-      if (room != null) for (const id of room) if (id !== this._myId && table.seatOf(id) == null) ids.add(id);
+      for (const id of room) if (id !== this._myId && table.seatOf(id) == null) ids.add(id);
       if (ids.size > 0) this._sendSpectatorViews(this._envelope(table), [...ids]);
     }
 

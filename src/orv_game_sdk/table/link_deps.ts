@@ -52,6 +52,6 @@ export interface LinkVoice extends Listenable {
   /** The kind and id of the room's target. */
   readonly targetKind: 'huddle' | 'table' | null;
   readonly targetId: string | null;
-  /** The identities of the other participants in the room; null when unknown. */
-  roomIdentities(): Iterable<string> | null;
+  /** The identities of the other participants, while connected. */
+  readonly participantIdentities: readonly string[];
 }

@@ -234,10 +234,7 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
     }
 
     protected _inRoom(id: string): boolean {
-      const room = this.voice.roomIdentities();
-      if (room == null) return true;
-      for (const r of room) if (r === id) return true;
-      return false;
+      return this.voice.participantIdentities.includes(id);
     }
 
     protected _pruneAcks(table: TableSummary): void {

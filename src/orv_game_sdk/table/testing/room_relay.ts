@@ -119,7 +119,7 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
     this.relay.publish(this, topic, message, opts.to ?? null);
   }
 
-  roomIdentities(): string[] | null {
+  get participantIdentities(): string[] {
     return this._connected ? this.relay.members.filter((m) => m !== this.identity) : [];
   }
 
