@@ -1,8 +1,9 @@
 // The hand-over of incoming calls to the app: ring, answer and decline events for
 // the one handler the app shell installs, queued until it does.
-import { callsChannelName } from '../../platform/method_channel';
+import { WebMethodChannel, callsChannelName } from '../../platform/method_channel';
 import type { MethodChannel } from '../../platform/method_channel';
 import type { LocalNotifications, NotificationResponse } from '../../platform/notifications';
+import { BroadcastPortRegistry } from '../../platform/message_ports';
 import type { PortRegistry } from '../../platform/message_ports';
 import { StreamController } from '../../toolkit/stream';
 import type { Strings } from '../l10n/strings';
@@ -165,6 +166,9 @@ function textOrNull(v: unknown): string | null {
 }
 
 /** The one call hand-over of this process. */
-export const Calls = new CallHub();
+export const Calls = new CallHub({
+  ports: new BroadcastPortRegistry(),
+  channel: new WebMethodChannel(callsChannelName),
+});
 
 export { callsChannelName };

@@ -1,7 +1,5 @@
 // The browser's push platform: the app's service worker, its notifications and,
 // when push options are configured, Firebase Cloud Messaging.
-import { BroadcastPortRegistry } from '../../platform/message_ports';
-import { WebMethodChannel, callsChannelName } from '../../platform/method_channel';
 import { WebLocalNotifications } from '../../platform/notifications';
 import { LocalStoragePreferences } from '../../platform/preferences';
 import { WebPushMessaging } from '../../platform/push_messaging';
@@ -25,7 +23,6 @@ export function serviceWorkerHost(): ServiceWorkerHost {
 export function webPushPlatform(): PushPlatform {
   const h = serviceWorkerHost();
   const options = configuredPushOptions();
-  Calls.configure({ ports: new BroadcastPortRegistry(), channel: new WebMethodChannel(callsChannelName) });
   return {
     prefs: new LocalStoragePreferences(),
     notifications: new WebLocalNotifications(h, new WebRingtone()),

@@ -1,14 +1,29 @@
 // The page's side of the service worker: its registration, its messages and the
 // details of the notification that opened the app.
 import type { Subscription } from '../../toolkit/stream';
-import { readLaunch } from './sw_protocol';
+import { launchPushParam, launchResponseParam, readLaunch } from './sw_protocol';
 import type { WorkerLaunch } from './sw_protocol';
 
-// Read once, when the app's code is first loaded.
-const launchAtLoad: WorkerLaunch =
-  typeof location !== 'undefined' && typeof location.search === 'string'
-    ? readLaunch(location.search)
-    : { response: null, push: null };
+// Read once, when the app's code is first loaded, and taken out of the address so
+// that reloading the page does not answer the same notification again.
+const launchAtLoad: WorkerLaunch = takeLaunch();
+
+function takeLaunch(): WorkerLaunch {
+  if (typeof location === 'undefined' || typeof location.search !== 'string')
+    return { response: null, push: null };
+  const launch = readLaunch(location.search);
+  try {
+    const url = new URL(location.href);
+    if (url.searchParams.has(launchResponseParam) || url.searchParams.has(launchPushParam)) {
+      url.searchParams.delete(launchResponseParam);
+      url.searchParams.delete(launchPushParam);
+      history.replaceState(history.state, '', url.href);
+    }
+  } catch {
+    // the address stays as it is
+  }
+  return launch;
+}
 
 export class ServiceWorkerHost {
   private _registration: Promise<ServiceWorkerRegistration> | null = null;
