@@ -1,0 +1,64 @@
+// Small JSON messages between the devices of the room, by topic: sending, and routing
+// each received message to the one handler of its topic.
+import { FaceBox } from '../media/face_box';
+import type { Ctor, VoiceStateBase } from './voice_base';
+
+/** Any JSON value. */
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [k: string]: JsonValue };
+export type DataHandler = (from: string, value: unknown) => void;
+
+export const faceBoxTopic = 'facebox';
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8', { fatal: true });
+
+export function DataChannelMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
+  abstract class DataChannelPart extends Base {
+    /** Lives as long as the object: handlers stay registered across rooms. */
+    readonly _dataHandlers = new Map<string, DataHandler>();
+
+    listenData(topic: string, handler: DataHandler): void {
+      this._dataHandlers.set(topic, handler);
+    }
+
+    /** Removes the topic's handler only if it is still `handler`. */
+    stopListeningData(topic: string, handler: DataHandler): void {
+      if (this._dataHandlers.get(topic) === handler) this._dataHandlers.delete(topic);
+    }
+
+    /** Sends `data` as JSON on `topic`; to everyone else when `to` is absent. Never fails. */
+    sendData(topic: string, data: Record<string, unknown>, reliable = false, to?: readonly string[] | null): void {
+      const local = this._room?.localParticipant ?? null;
+      if (local === null) return;
+      try {
+        const payload = encoder.encode(JSON.stringify(data));
+        local
+          .publishData(payload, { reliable, topic, destinations: to ?? undefined })
+          .catch(() => undefined);
+      } catch {
+        // the message is lost
+      }
+    }
+
+    _onDataReceived(payload: Uint8Array, from: string | null, topic: string | null): void {
+      if (from === null) return;
+      let value: unknown;
+      try {
+        value = JSON.parse(decoder.decode(payload));
+      } catch {
+        return;
+      }
+      if (topic === faceBoxTopic) {
+        if (typeof value !== 'object' || value === null || Array.isArray(value)) return;
+        const box = FaceBox.fromJson(value as Record<string, unknown>);
+        if (box === null) return;
+        this._storeFaceBox(from, box);
+        this._notify();
+        return;
+      }
+      if (topic === null) return;
+      this._dataHandlers.get(topic)?.(from, value);
+    }
+  }
+  return DataChannelPart;
+}
