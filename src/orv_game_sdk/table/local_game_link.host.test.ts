@@ -263,6 +263,8 @@ describe('the host side', () => {
       await tick(0);
       expect(JSON.stringify(state().hands)).not.toBe(deal);
       expect(state().round).toBe(1);
+      // The match made afresh for the redeal knows who is human.
+      expect(state().humans).toEqual([true, true, false]);
     });
 
     it('replays the finished hand at the gate, and the last finished one during a hand', async () => {
