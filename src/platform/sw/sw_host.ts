@@ -43,7 +43,9 @@ export class ServiceWorkerHost {
   /** Registers the worker once; later calls share the same registration. */
   registration(): Promise<ServiceWorkerRegistration> {
     if (!this.supported) return Promise.reject(new Error('no service workers'));
-    this._registration ??= navigator.serviceWorker.register(this.scriptUrl, { type: this.type });
+    this._registration ??= navigator.serviceWorker
+      .register(this.scriptUrl, { type: this.type })
+      .then((reg) => whenActive(reg));
     const p = this._registration;
     p.catch(() => {
       if (this._registration === p) this._registration = null;
@@ -64,4 +66,24 @@ export class ServiceWorkerHost {
     navigator.serviceWorker.startMessages?.();
     return { cancel: () => navigator.serviceWorker.removeEventListener('message', listener) };
   }
+}
+
+/** Notifications need an active worker; a fresh registration is still installing. */
+function whenActive(reg: ServiceWorkerRegistration): Promise<ServiceWorkerRegistration> {
+  if (reg.active) return Promise.resolve(reg);
+  const worker = reg.installing ?? reg.waiting;
+  if (!worker) return Promise.resolve(reg);
+  return new Promise((resolve, reject) => {
+    const onChange = () => {
+      if (worker.state === 'activated' || reg.active) {
+        worker.removeEventListener('statechange', onChange);
+        resolve(reg);
+      } else if (worker.state === 'redundant') {
+        worker.removeEventListener('statechange', onChange);
+        reject(new Error('the service worker could not be installed'));
+      }
+    };
+    worker.addEventListener('statechange', onChange);
+    onChange();
+  });
 }
