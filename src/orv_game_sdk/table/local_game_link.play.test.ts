@@ -175,3 +175,45 @@ describe('a client-run table across devices', () => {
     expect(events.filter((e) => e !== 'MomentEvent')).toEqual(['MatchOverEvent', 'NewMatchEvent']);
   });
 });
+
+describe('a table whose hosts keep dropping out', () => {
+  const MATCHES = Number(process.env.LINK_SIM_MATCHES ?? 4);
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+  });
+  afterEach(() => {
+    setDeckRandomSource(null);
+    vi.useRealTimers();
+  });
+
+  it.each(Array.from({ length: MATCHES }, (_, i) => i + 1))(
+    'finishes match %i once, with one host at a time',
+    async (seed) => {
+      setDeckRandomSource(seededRandom(seed));
+      const h = TableHarness.create({ seats: ['ann', 'bob', 'bot-1', 'cid'], targetScore: 3 });
+      const rnd = seededRandom(seed * 31);
+      const people = ['ann', 'bob', 'cid'].map((id) => h.device(id));
+      const hosts = new Set<string>();
+      await h.start();
+      for (let step = 0; step < 400 && h.server.results.length === 0; step++) {
+        // Now and then the current host drops out for a while.
+        if (rnd.nextUint32() % 6 === 0) {
+          const host = h.host;
+          hosts.add(host.id);
+          host.goAway();
+          await playHumans(people, 20_000);
+          host.comeBack();
+        }
+        await playHumans(people, 1000);
+        const hosting = people.filter((d) => d.link.hosting);
+        expect(hosting.length).toBeLessThanOrEqual(1);
+      }
+      expect(hosts.size).toBeGreaterThan(0);
+      expect(h.server.results).toHaveLength(1);
+      expect(Math.max(...h.server.results[0].scores)).toBe(3);
+      expect(h.server.refused.filter((r) => r.event !== 'table:saveState')).toEqual([]);
+      h.dispose();
+    },
+  );
+});
