@@ -85,4 +85,19 @@ describe('invitation, huddle and voice texts', () => {
     expect(VoiceStrings.of(Strings.fa).unmute).toBe('وصل میکروفون');
     expect(VoiceStrings.of(Strings.fa).micDeniedHint).toContain(`بازی می${ZWNJ}کنی.`);
   });
+
+  it.each([
+    ['missedCallFrom', (s: Strings, n: string) => InviteStrings.of(s).missedCallFrom(n)],
+    ['inviteFrom', (s: Strings, n: string) => InviteStrings.of(s).inviteFrom(n)],
+    ['inviteDeclinedBy', (s: Strings, n: string) => InviteStrings.of(s).inviteDeclinedBy(n)],
+    ['callDeclinedBy', (s: Strings, n: string) => InviteStrings.of(s).callDeclinedBy(n)],
+    ['callMissedBy', (s: Strings, n: string) => InviteStrings.of(s).callMissedBy(n)],
+    ['huddleInviteFrom', (s: Strings, n: string) => HuddleStrings.of(s).huddleInviteFrom(n)],
+    ['huddleOf', (s: Strings, n: string) => HuddleStrings.of(s).huddleOf(n)],
+  ])('%s puts the name in once, unchanged, in every language', (_, text) => {
+    const name = 'Zoë $1 {name}';
+    const texts = all.map((s) => text(s, name));
+    for (const t of texts) expect(t.split(name)).toHaveLength(2);
+    expect(new Set(texts.map((t) => t.replace(name, ''))).size).toBeGreaterThan(1);
+  });
 });
