@@ -232,7 +232,9 @@ export class LocalGameLink
     const engine = this._engine;
     const now = this.tables.myTable ?? table;
     if (this._gameState == null && engine != null && this._hosting) {
-      this._gameState = engine.createMatch(now.seatCount, now.targetScore);
+      // No seat swap went with "table:start" for this match, so deal it without one.
+      const created = engine.createMatch(now.seatCount, now.targetScore);
+      this._gameState = engine.redealFirstRound(created) ?? created;
       this._resetMatchMarks();
       this._recordFirstHand();
       fresh = true;

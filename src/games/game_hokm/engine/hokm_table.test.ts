@@ -240,9 +240,7 @@ describe('Hokm through the local table link', () => {
       for (const v of d.tables.views) expect((v['hand'] as string[]).length).toBe((v['handCounts'] as number[])[v['seat'] as number]);
   });
 
-  // Needs the link to deal a match it makes at take-over through redealFirstRound
-  // (createMatch, then redealFirstRound), as no seat swap went with "table:start".
-  it.skip('a match made fresh at take-over, with no save, announces no seat swap the table never made', async () => {
+  it('a match made fresh at take-over, with no save, announces no seat swap the table never made', async () => {
     for (let seed = 0; seed < 8; seed++) {
       setDeckRandomSource(seededRandom(seed));
       const table = TableHarness.create({
