@@ -203,4 +203,24 @@ export const MIGRATIONS: readonly Migration[] = [
       );
     `,
   },
+  {
+    version: 6,
+    name: 'realtime',
+    sql: `
+      ALTER TABLE game_tables ADD COLUMN finished INTEGER NOT NULL DEFAULT 0;
+      CREATE TABLE game_results (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        table_id TEXT NOT NULL,
+        game TEXT NOT NULL,
+        schedule_id TEXT,
+        seats TEXT NOT NULL,
+        scores TEXT NOT NULL,
+        winner INTEGER NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX game_results_table ON game_results(table_id);
+      CREATE INDEX messages_client ON messages(chat_id, sender_id, client_id);
+      ALTER TABLE schedules ADD COLUMN reminded_for TEXT;
+    `,
+  },
 ];

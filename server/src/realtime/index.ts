@@ -1,12 +1,26 @@
 import type { Server } from 'socket.io';
 import type { ServerContext } from '../context';
-import { attachAccountEvents, userRoom } from './account_events';
+import { ChatEvents } from './chats';
+import { Hub, userRoom } from './hub';
+import { HuddleEvents } from './huddles';
+import { Invites } from './invites';
+import { Notices } from './notices';
+import { Relay } from './relay';
+import { TableEvents } from './tables';
+
+export interface Realtime {
+  readonly hub: Hub;
+  readonly relay: Relay;
+  readonly notices: Notices;
+  /** Ends the relay's rooms and every timer (the server stops). */
+  close(): void;
+}
 
 /**
  * Wires the Socket.IO events onto the server. The connection handshake is checked here:
  * only an approved account's current session may connect.
  */
-export function attachRealtime(io: Server, ctx: ServerContext): void {
+export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
   io.use((socket, next) => {
     const auth = socket.handshake.auth as Record<string, unknown> | undefined;
     const token = typeof auth?.token === 'string' ? auth.token : null;
@@ -18,8 +32,37 @@ export function attachRealtime(io: Server, ctx: ServerContext): void {
       })
       .catch((e: unknown) => next(e instanceof Error ? e : new Error('unauthorized')));
   });
+
+  const hub = new Hub(io, ctx);
+  const invites = new Invites(hub);
+  const relay = new Relay(io, ctx);
+  const tables = new TableEvents(hub, invites, relay);
+  const huddles = new HuddleEvents(hub, invites, relay);
+  const chats = new ChatEvents(hub);
+  const notices = new Notices(hub, tables);
+  notices.attach();
+
   io.on('connection', (socket) => {
     void socket.join(userRoom(socket.data.userId as string));
+    hub.connected(socket);
+    tables.attach(socket);
+    huddles.attach(socket);
+    chats.attach(socket);
   });
-  attachAccountEvents(io, ctx);
+
+  // A newer sign-in ends the older connections of the account.
+  ctx.bus.on('session:replaced', ({ userId }) => {
+    io.to(userRoom(userId)).emit('auth:loggedOut', { reason: 'signed in on another device' });
+    io.in(userRoom(userId)).disconnectSockets(true);
+  });
+
+  let closed = false;
+  const close = () => {
+    if (closed) return;
+    closed = true;
+    relay.closeAll();
+    hub.close();
+  };
+  io.httpServer?.once('close', close);
+  return { hub, relay, notices, close };
 }

@@ -248,3 +248,19 @@ export function chatsOf(db: Db, userId: string): ChatRow[] {
     )
     .all(userId) as ChatRow[];
 }
+
+/** A sender's message with the client id it was sent under (a resend), if any. */
+export function messageByClientId(db: Db, chatId: string, senderId: string, clientId: string): MessageRow | undefined {
+  return db
+    .prepare('SELECT * FROM messages WHERE chat_id = ? AND sender_id = ? AND client_id = ? ORDER BY id LIMIT 1')
+    .get(chatId, senderId, clientId) as MessageRow | undefined;
+}
+
+export function setChatRole(db: Db, chatId: string, userId: string, role: ChatRole): void {
+  db.prepare('UPDATE chat_members SET role = ? WHERE chat_id = ? AND user_id = ?').run(role, chatId, userId);
+}
+
+export function renameChat(db: Db, chatId: string, name: string | null, emoji: string | null): void {
+  if (name !== null) db.prepare('UPDATE chats SET name = ? WHERE id = ?').run(name, chatId);
+  if (emoji !== null) db.prepare('UPDATE chats SET emoji = ? WHERE id = ?').run(emoji, chatId);
+}

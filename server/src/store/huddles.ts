@@ -73,3 +73,43 @@ export function huddleJson(db: Db, h: HuddleRow) {
     chatId: h.chat_id,
   };
 }
+
+/** The ids of a huddle's people in one state, in the order they came. */
+export function huddlePeople(db: Db, huddleId: string, state: HuddleMemberState): string[] {
+  return (
+    db.prepare('SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = ? ORDER BY since, user_id').all(huddleId, state) as {
+      user_id: string;
+    }[]
+  ).map((r) => r.user_id);
+}
+
+export function memberState(db: Db, huddleId: string, userId: string): HuddleMemberState | null {
+  const r = db.prepare('SELECT state FROM huddle_members WHERE huddle_id = ? AND user_id = ?').get(huddleId, userId) as
+    | { state: HuddleMemberState }
+    | undefined;
+  return r?.state ?? null;
+}
+
+/** Huddles the user is a member of. */
+export function huddlesOfMember(db: Db, userId: string): HuddleRow[] {
+  return db
+    .prepare("SELECT h.* FROM huddles h JOIN huddle_members m ON m.huddle_id = h.id WHERE m.user_id = ? AND m.state = 'member'")
+    .all(userId) as HuddleRow[];
+}
+
+/** The running call of a chat: its newest huddle. */
+export function huddleOfChat(db: Db, chatId: string): HuddleRow | undefined {
+  return db.prepare('SELECT * FROM huddles WHERE chat_id = ? ORDER BY created_at DESC LIMIT 1').get(chatId) as HuddleRow | undefined;
+}
+
+export function setHuddleHost(db: Db, huddleId: string, hostId: string): void {
+  db.prepare('UPDATE huddles SET host_id = ? WHERE id = ?').run(hostId, huddleId);
+}
+
+/** Deletes a huddle; its open tables stay, outside any huddle. */
+export function deleteHuddle(db: Db, huddleId: string): void {
+  db.transaction(() => {
+    db.prepare('UPDATE game_tables SET huddle_id = NULL WHERE huddle_id = ?').run(huddleId);
+    db.prepare('DELETE FROM huddles WHERE id = ?').run(huddleId);
+  })();
+}

@@ -19,6 +19,8 @@ export interface TableRow {
   state: string | null;
   created_at: string;
   closed_at: string | null;
+  /** Set when a match ended; the table shows "finished" until it is started again or its seats change. */
+  finished: number;
 }
 
 /** A seat holds a user id, a bot id ("bot-…") or nothing. */
@@ -112,7 +114,7 @@ export function tableJson(db: Db, t: TableRow) {
     game: t.game,
     hostId: t.host_id,
     seats: seatJson,
-    status: t.status,
+    status: t.status === 'waiting' && t.finished === 1 ? 'finished' : t.status,
     targetScore: t.target_score,
     botLevels: JSON.parse(t.bot_levels) as Record<string, string>,
     localRun: t.local_run === 1,
@@ -142,4 +144,93 @@ export function openTablesFor(db: Db, userId: string): TableRow[] {
     const people = [t.host_id, ...seatsOf(t).filter((s): s is string => s !== null)];
     return people.some((p) => p === userId || friends.has(p));
   });
+}
+
+export interface TablePatch {
+  seats?: Seat[];
+  status?: TableStatus;
+  hostId?: string;
+  botLevels?: Record<string, string>;
+  finished?: boolean;
+  state?: string | null;
+  huddleId?: string | null;
+}
+
+/** Changes the given columns of an open table. */
+export function updateTable(db: Db, tableId: string, p: TablePatch): void {
+  const cols: string[] = [];
+  const vals: unknown[] = [];
+  const set = (col: string, v: unknown) => {
+    cols.push(`${col} = ?`);
+    vals.push(v);
+  };
+  if (p.seats !== undefined) set('seats', JSON.stringify(p.seats));
+  if (p.status !== undefined) set('status', p.status);
+  if (p.hostId !== undefined) set('host_id', p.hostId);
+  if (p.botLevels !== undefined) set('bot_levels', JSON.stringify(p.botLevels));
+  if (p.finished !== undefined) set('finished', p.finished ? 1 : 0);
+  if (p.state !== undefined) set('state', p.state);
+  if (p.huddleId !== undefined) set('huddle_id', p.huddleId);
+  if (!cols.length) return;
+  db.prepare(`UPDATE game_tables SET ${cols.join(', ')} WHERE id = ?`).run(...vals, tableId);
+}
+
+export function botLevelsOf(t: TableRow): Record<string, string> {
+  const v: unknown = JSON.parse(t.bot_levels);
+  const out: Record<string, string> = {};
+  if (v && typeof v === 'object' && !Array.isArray(v)) {
+    for (const [k, l] of Object.entries(v)) if (typeof l === 'string') out[k] = l;
+  }
+  return out;
+}
+
+export function watchersOf(db: Db, tableId: string): string[] {
+  return (db.prepare('SELECT user_id FROM table_watchers WHERE table_id = ? ORDER BY rowid').all(tableId) as { user_id: string }[]).map(
+    (r) => r.user_id,
+  );
+}
+
+/** Open tables a user sits at, hosts or watches. */
+export function tablesOfUser(db: Db, userId: string): TableRow[] {
+  const rows = db
+    .prepare(
+      `SELECT * FROM game_tables WHERE closed_at IS NULL AND (host_id = ? OR seats LIKE ? OR id IN
+         (SELECT table_id FROM table_watchers WHERE user_id = ?))`,
+    )
+    .all(userId, `%"${userId}"%`, userId) as TableRow[];
+  return rows.filter((t) => t.host_id === userId || isSeated(t, userId) || isWatcher(db, t.id, userId));
+}
+
+export interface GameResultRow {
+  tableId: string;
+  game: string;
+  scheduleId: string | null;
+  seats: Seat[];
+  scores: number[];
+  winner: number;
+}
+
+export function recordResult(db: Db, r: GameResultRow, now: Date): void {
+  db.prepare(
+    'INSERT INTO game_results (table_id, game, schedule_id, seats, scores, winner, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  ).run(r.tableId, r.game, r.scheduleId, JSON.stringify(r.seats), JSON.stringify(r.scores), r.winner, now.toISOString());
+}
+
+export function resultsOf(db: Db, tableId: string): GameResultRow[] {
+  const rows = db.prepare('SELECT * FROM game_results WHERE table_id = ? ORDER BY id').all(tableId) as {
+    table_id: string;
+    game: string;
+    schedule_id: string | null;
+    seats: string;
+    scores: string;
+    winner: number;
+  }[];
+  return rows.map((r) => ({
+    tableId: r.table_id,
+    game: r.game,
+    scheduleId: r.schedule_id,
+    seats: JSON.parse(r.seats) as Seat[],
+    scores: JSON.parse(r.scores) as number[],
+    winner: r.winner,
+  }));
 }

@@ -1,0 +1,146 @@
+import type { Server, Socket } from 'socket.io';
+import type { ServerContext } from '../context';
+import { ACCOUNT_BANNED, ACCOUNT_PENDING, HttpError } from '../errors';
+import { getUser, type UserRow } from '../store/users';
+import { isObject, type Json } from '../validate';
+import { Limits, type LimitKind } from './rate_limit';
+
+export type Ack = (answer: Json) => void;
+export type Handler = (user: UserRow, payload: Json, socket: Socket) => Json | void | Promise<Json | void>;
+
+export const userRoom = (userId: string) => `user:${userId}`;
+
+/** An error answered to the caller as {"ok": false, "error": message}. */
+export class AckError extends Error {}
+
+export const fail = (message: string) => new AckError(message);
+
+/**
+ * What every realtime part shares: who is connected, acknowledged handlers with rights and
+ * rate limits, pushes to users, and timers that end with the server.
+ */
+export class Hub {
+  private readonly online = new Map<string, Set<string>>();
+  private readonly timers = new Set<NodeJS.Timeout>();
+  private closed = false;
+
+  constructor(
+    readonly io: Server,
+    readonly ctx: ServerContext,
+  ) {}
+
+  get db() {
+    return this.ctx.db;
+  }
+
+  connected(socket: Socket): void {
+    const id = socket.data.userId as string;
+    let set = this.online.get(id);
+    if (!set) this.online.set(id, (set = new Set()));
+    set.add(socket.id);
+    socket.data.limits = new Limits();
+    socket.once('disconnect', () => {
+      set.delete(socket.id);
+      if (set.size === 0 && this.online.get(id) === set) this.online.delete(id);
+    });
+  }
+
+  isOnline(userId: string): boolean {
+    return (this.online.get(userId)?.size ?? 0) > 0;
+  }
+
+  /** Pushes an event to every connection of these users. */
+  emitTo(userIds: Iterable<string>, event: string, payload: Json): void {
+    const rooms = [...new Set(userIds)].map(userRoom);
+    if (rooms.length) this.io.to(rooms).emit(event, payload);
+  }
+
+  /** Pushes a payload made for each user (records that differ per reader). */
+  emitEach(userIds: Iterable<string>, event: string, payload: (userId: string) => Json | null): void {
+    for (const id of new Set(userIds)) {
+      const p = payload(id);
+      if (p) this.io.to(userRoom(id)).emit(event, p);
+    }
+  }
+
+  allow(socket: Socket, kind: LimitKind, key = ''): boolean {
+    const limits = socket.data.limits as Limits | undefined;
+    return limits ? limits.allow(kind, key) : true;
+  }
+
+  /**
+   * Registers an acknowledged event. The payload must be an object; the caller must still be an
+   * approved account; any refusal or fault is answered with an error and never escapes.
+   */
+  on(socket: Socket, event: string, fn: Handler, limit: LimitKind = 'default'): void {
+    socket.on(event, (...args: unknown[]) => {
+      const last = args[args.length - 1];
+      const ack: Ack = typeof last === 'function' ? (last as Ack) : () => {};
+      const payload = typeof last === 'function' && args.length === 1 ? undefined : args[0];
+      void this.run(socket, event, fn, limit, payload, ack);
+    });
+  }
+
+  private async run(socket: Socket, event: string, fn: Handler, limit: LimitKind, payload: unknown, ack: Ack) {
+    try {
+      if (!this.allow(socket, 'default') || (limit !== 'default' && !this.allow(socket, limit))) {
+        throw fail('too many requests');
+      }
+      if (!isObject(payload)) throw fail('payload must be a JSON object');
+      const user = getUser(this.db, socket.data.userId as string);
+      if (!user) throw fail('account not found');
+      if (user.status === 'pending') throw fail(ACCOUNT_PENDING);
+      if (user.status === 'banned') throw fail(ACCOUNT_BANNED);
+      const out = await fn(user, payload, socket);
+      ack({ ok: true, ...(out ?? {}) });
+    } catch (e) {
+      if (e instanceof AckError || e instanceof HttpError) {
+        ack({ ok: false, error: e.message });
+      } else {
+        this.ctx.log.error({ err: e, event }, 'socket event failed');
+        ack({ ok: false, error: 'internal error' });
+      }
+    }
+  }
+
+  /** A timer that is dropped when the server closes; its faults are logged, never thrown. */
+  later(ms: number, fn: () => void): NodeJS.Timeout {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.closed) return;
+      try {
+        fn();
+      } catch (e) {
+        this.ctx.log.error({ err: e }, 'realtime timer failed');
+      }
+    }, ms);
+    t.unref();
+    this.timers.add(t);
+    return t;
+  }
+
+  cancel(t: NodeJS.Timeout | null | undefined): void {
+    if (!t) return;
+    clearTimeout(t);
+    this.timers.delete(t);
+  }
+
+  every(ms: number, fn: () => void): void {
+    const t = setInterval(() => {
+      if (this.closed) return;
+      try {
+        fn();
+      } catch (e) {
+        this.ctx.log.error({ err: e }, 'realtime timer failed');
+      }
+    }, ms);
+    t.unref();
+    this.timers.add(t);
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+}

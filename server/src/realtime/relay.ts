@@ -1,0 +1,159 @@
+import type { Namespace, Server, Socket } from 'socket.io';
+import type { ServerContext } from '../context';
+import { isHuddleMember } from '../store/huddles';
+import { getTable, isSeated, isWatcher } from '../store/tables';
+import { getUser } from '../store/users';
+import { isObject } from '../validate';
+import { Limits } from './rate_limit';
+
+export const roomOfTable = (tableId: string) => `table-${tableId}`;
+export const roomOfHuddle = (huddleId: string) => `huddle-${huddleId}`;
+
+/** The largest data message, decoded. */
+export const MAX_DATA_BYTES = 64 * 1024;
+const MAX_TOPIC = 64;
+const MAX_DESTINATIONS = 64;
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+export type LeaveReason = 'duplicate_identity' | 'participant_removed' | 'room_deleted' | 'server_shutdown';
+
+interface Member {
+  socket: Socket;
+  name: string;
+}
+
+/**
+ * The data relay that stands in for the media server's data channel, on the namespace "/rooms".
+ * Each room keeps one connection per identity; the sender of every message is the connection's
+ * own identity. It carries no audio or video.
+ */
+export class Relay {
+  private readonly rooms = new Map<string, Map<string, Member>>();
+  private readonly ns: Namespace;
+
+  constructor(
+    io: Server,
+    private readonly ctx: ServerContext,
+  ) {
+    this.ns = io.of('/rooms');
+    this.ns.use((socket, next) => {
+      const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
+      const refuse = () => next(new Error('unauthorized'));
+      if (typeof token !== 'string' || token.length > 4096) return refuse();
+      ctx.auth
+        .verifyRelayToken(token)
+        .then((claims) => {
+          if (!claims || !this.allowed(claims.room, claims.identity)) return refuse();
+          socket.data.room = claims.room;
+          socket.data.identity = claims.identity;
+          socket.data.name = claims.name;
+          next();
+        })
+        .catch(refuse);
+    });
+    this.ns.on('connection', (socket) => this.join(socket));
+  }
+
+  /** Only an approved account that still belongs to the table or huddle may enter its room. */
+  private allowed(room: string, identity: string): boolean {
+    const user = getUser(this.ctx.db, identity);
+    if (!user || user.status !== 'approved') return false;
+    const m = /^(table|huddle)-(.+)$/.exec(room);
+    if (!m) return false;
+    if (m[1] === 'table') {
+      const t = getTable(this.ctx.db, m[2]!);
+      return !!t && (t.host_id === identity || isSeated(t, identity) || isWatcher(this.ctx.db, t.id, identity));
+    }
+    return isHuddleMember(this.ctx.db, m[2]!, identity);
+  }
+
+  private join(socket: Socket): void {
+    const room = socket.data.room as string;
+    const identity = socket.data.identity as string;
+    const name = socket.data.name as string;
+    let members = this.rooms.get(room);
+    if (!members) this.rooms.set(room, (members = new Map()));
+    const older = members.get(identity);
+    if (older) this.drop(room, identity, 'duplicate_identity');
+    const others = [...members.entries()].map(([id, m]) => ({ identity: id, name: m.name }));
+    members.set(identity, { socket, name });
+    socket.emit('relay:joined', { room, identity, participants: others });
+    this.toOthers(room, identity, 'relay:participantJoined', { identity, name });
+
+    const limits = new Limits();
+    socket.on('relay:data', (msg: unknown) => {
+      if (this.rooms.get(room)?.get(identity)?.socket !== socket) return;
+      if (!limits.allow('relay')) return;
+      this.data(room, identity, msg);
+    });
+    socket.on('relay:leave', () => {
+      if (this.rooms.get(room)?.get(identity)?.socket === socket) this.forget(room, identity);
+      socket.disconnect(true);
+    });
+    socket.on('disconnect', () => {
+      if (this.rooms.get(room)?.get(identity)?.socket === socket) this.forget(room, identity);
+    });
+  }
+
+  private data(room: string, from: string, msg: unknown): void {
+    if (!isObject(msg)) return;
+    const { topic, data, reliable, destinations } = msg;
+    if (typeof topic !== 'string' || topic.length === 0 || topic.length > MAX_TOPIC) return;
+    if (typeof data !== 'string' || data.length % 4 !== 0 || !BASE64.test(data)) return;
+    const pad = data.endsWith('==') ? 2 : data.endsWith('=') ? 1 : 0;
+    if ((data.length / 4) * 3 - pad > MAX_DATA_BYTES) return;
+    let to: string[] | null = null;
+    if (destinations !== undefined && destinations !== null) {
+      if (!Array.isArray(destinations) || destinations.length > MAX_DESTINATIONS) return;
+      if (!destinations.every((d) => typeof d === 'string')) return;
+      if (destinations.length > 0) to = destinations as string[];
+    }
+    const members = this.rooms.get(room);
+    if (!members) return;
+    const out = { from, topic, data, reliable: reliable === true };
+    const targets = to ? [...new Set(to)] : [...members.keys()];
+    for (const id of targets) {
+      if (id === from) continue;
+      members.get(id)?.socket.emit('relay:data', out);
+    }
+  }
+
+  private toOthers(room: string, identity: string, event: string, payload: unknown): void {
+    for (const [id, m] of this.rooms.get(room) ?? []) if (id !== identity) m.socket.emit(event, payload);
+  }
+
+  /** Takes an identity out of its room and tells the others. */
+  private forget(room: string, identity: string): void {
+    const members = this.rooms.get(room);
+    if (!members?.delete(identity)) return;
+    if (members.size === 0) this.rooms.delete(room);
+    this.toOthers(room, identity, 'relay:participantLeft', { identity });
+  }
+
+  private drop(room: string, identity: string, reason: LeaveReason): void {
+    const m = this.rooms.get(room)?.get(identity);
+    if (!m) return;
+    this.forget(room, identity);
+    m.socket.emit('relay:disconnected', { reason });
+    m.socket.disconnect(true);
+  }
+
+  /** Puts one participant out of a room (left or removed from the table or huddle). */
+  remove(room: string, identity: string, reason: LeaveReason = 'participant_removed'): void {
+    this.drop(room, identity, reason);
+  }
+
+  /** Ends a room whose table or huddle is gone. */
+  close(room: string, reason: LeaveReason = 'room_deleted'): void {
+    for (const identity of [...(this.rooms.get(room)?.keys() ?? [])]) this.drop(room, identity, reason);
+  }
+
+  /** Ends every room (the server stops). */
+  closeAll(): void {
+    for (const room of [...this.rooms.keys()]) this.close(room, 'server_shutdown');
+  }
+
+  participants(room: string): string[] {
+    return [...(this.rooms.get(room)?.keys() ?? [])];
+  }
+}

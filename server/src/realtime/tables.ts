@@ -1,0 +1,598 @@
+import type { Socket } from 'socket.io';
+import { gameById, seatSizes } from '../catalogue';
+import { areFriends, blockedBetween, friendIds } from '../store/friends';
+import { getHuddle, isHuddleMember } from '../store/huddles';
+import {
+  addWatcher,
+  botLevelsOf,
+  closeTable,
+  createTable,
+  getTable,
+  isBotId,
+  isWatcher,
+  recordResult,
+  removeWatcher,
+  seatsOf,
+  tableJson,
+  updateTable,
+  watchersOf,
+  type Seat,
+  type TablePatch,
+  type TableRow,
+} from '../store/tables';
+import { getUser, userJson, type UserRow } from '../store/users';
+import { id, int, isObject, oneOf, optBool, optInt, text, type Json } from '../validate';
+import { fail, type Hub } from './hub';
+import { pushHuddle } from './huddles';
+import type { Invites } from './invites';
+import { roomOfTable, type Relay } from './relay';
+
+export const BOT_LEVELS = ['easy', 'normal', 'hard'] as const;
+export type BotLevel = (typeof BOT_LEVELS)[number];
+export const botId = (level: BotLevel) => `bot-level-${level}`;
+
+/** The largest saved game state, as JSON text. */
+export const MAX_STATE_CHARS = 512 * 1024;
+
+export const TABLE_NOT_FOUND = 'table not found';
+export const NOT_SEATED = 'not seated at this table';
+const HOST_ONLY = 'only the host can do this';
+const LOCAL_CAP = 'local-game';
+
+const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
+
+/** Table, seat, invitation and client-run game events. */
+export class TableEvents {
+  constructor(
+    private readonly hub: Hub,
+    private readonly invites: Invites,
+    private readonly relay: Relay,
+  ) {}
+
+  private get db() {
+    return this.hub.db;
+  }
+
+  private now() {
+    return this.hub.ctx.now();
+  }
+
+  // ---- look-ups and rights
+
+  private table(p: Json): TableRow {
+    const t = getTable(this.db, id(p.tableId, 'tableId'));
+    if (!t) throw fail(TABLE_NOT_FOUND);
+    return t;
+  }
+
+  private seated(t: TableRow, userId: string): number {
+    const i = seatsOf(t).indexOf(userId);
+    if (i < 0) throw fail(NOT_SEATED);
+    return i;
+  }
+
+  /** Seated, or the organizer who runs the table without a seat. */
+  private seatedOrOrganizer(t: TableRow, userId: string): void {
+    if (t.organizer_id === userId) return;
+    this.seated(t, userId);
+  }
+
+  private present(t: TableRow, userId: string): void {
+    if (t.host_id === userId || seatsOf(t).includes(userId) || isWatcher(this.db, t.id, userId)) return;
+    throw fail(NOT_SEATED);
+  }
+
+  private host(t: TableRow, userId: string): void {
+    if (t.host_id !== userId) throw fail(HOST_ONLY);
+  }
+
+  private playing(t: TableRow): void {
+    if (t.status !== 'playing') throw fail('the game is not running');
+  }
+
+  private notPlaying(t: TableRow): void {
+    if (t.status === 'playing') throw fail('the game is running');
+  }
+
+  private seat(p: Json, key: string, t: TableRow): number {
+    return int(p, key, 0, seatsOf(t).length - 1);
+  }
+
+  private level(p: Json): BotLevel {
+    return oneOf(p, 'level', BOT_LEVELS);
+  }
+
+  // ---- pushes
+
+  /** Everyone the table concerns: its host, its seated people and its watchers. */
+  private people(t: TableRow): string[] {
+    return [...new Set([t.host_id, ...humansOf(seatsOf(t)), ...watchersOf(this.db, t.id)])];
+  }
+
+  /** Users whose list of open tables may change with these people (they and their friends). */
+  private listChanged(userIds: Iterable<string>): void {
+    const out = new Set<string>();
+    for (const u of userIds) {
+      out.add(u);
+      for (const f of friendIds(this.db, u)) out.add(f);
+    }
+    this.hub.emitTo(out, 'tables:changed', {});
+  }
+
+  /** Sends the table as it is now to everyone it concerns (and to `also`, who just left it). */
+  announce(tableId: string, also: string[] = []): void {
+    const t = getTable(this.db, tableId);
+    if (!t) return;
+    const people = this.people(t);
+    this.hub.emitTo([...people, ...also], 'table:update', { table: tableJson(this.db, t) });
+    this.listChanged([...people, ...also]);
+    if (t.huddle_id) pushHuddle(this.hub, t.huddle_id);
+  }
+
+  private close(t: TableRow): void {
+    const people = this.people(t);
+    closeTable(this.db, t.id, this.now());
+    this.invites.drop('table', t.id);
+    this.hub.emitTo(people, 'table:deleted', { tableId: t.id });
+    this.listChanged(people);
+    this.relay.close(roomOfTable(t.id), 'room_deleted');
+    if (t.huddle_id) pushHuddle(this.hub, t.huddle_id);
+  }
+
+  private patch(t: TableRow, p: TablePatch): void {
+    // a finished match gives way to the lobby once the seats change
+    if (p.seats !== undefined && p.finished === undefined) p.finished = false;
+    updateTable(this.db, t.id, p);
+  }
+
+  /** Empties a user's seat; during a game a bot takes it so that the game goes on. */
+  private vacate(t: TableRow, userId: string): void {
+    const seats = seatsOf(t);
+    const i = seats.indexOf(userId);
+    if (i < 0) return;
+    const levels = botLevelsOf(t);
+    if (t.status === 'playing') {
+      seats[i] = botId('normal');
+      levels[String(i)] = 'normal';
+    } else {
+      seats[i] = null;
+      delete levels[String(i)];
+    }
+    this.patch(t, { seats, botLevels: levels });
+  }
+
+  /**
+   * After people left: a host who is gone hands the table to a seated person (one who is
+   * connected first); a table left with nobody to run it closes. Answers whether it is still open.
+   */
+  private settle(tableId: string): boolean {
+    const t = getTable(this.db, tableId);
+    if (!t) return false;
+    const humans = humansOf(seatsOf(t));
+    const hostHere = humans.includes(t.host_id) || isWatcher(this.db, t.id, t.host_id);
+    if (hostHere) {
+      if (humans.length > 0 || t.organizer_id === t.host_id) return true;
+    } else {
+      const next = humans.find((u) => this.hub.isOnline(u)) ?? humans[0];
+      if (next) {
+        updateTable(this.db, t.id, { hostId: next });
+        return true;
+      }
+    }
+    this.close(t);
+    return false;
+  }
+
+  // ---- events
+
+  attach(socket: Socket): void {
+    const on = this.hub.on.bind(this.hub, socket);
+
+    on('table:create', (user, p) => ({ table: this.create(user, p, socket) }));
+
+    on('table:join', (user, p) => {
+      const t = this.table(p);
+      if (blockedBetween(this.db, user.id, t.host_id)) throw fail(TABLE_NOT_FOUND);
+      const seats = seatsOf(t);
+      const want = optInt(p, 'seat', 0, seats.length - 1);
+      const mine = seats.indexOf(user.id);
+      if (mine >= 0 && (want === null || want === mine)) return { table: tableJson(this.db, t) };
+      if (t.schedule_id && mine < 0) {
+        const s = this.hub.ctx.schedules.get(t.schedule_id);
+        if (s && s.host_id !== user.id && !this.hub.ctx.schedules.players(s).includes(user.id)) {
+          throw fail('only the players of this game can sit here');
+        }
+      }
+      const free = (i: number) => seats[i] === null;
+      const bot = (i: number) => seats[i] !== null && isBotId(seats[i]!);
+      let target: number;
+      if (want !== null) {
+        if (!free(want) && !bot(want)) throw fail('seat is taken');
+        target = want;
+      } else {
+        const idx = seats.map((_, i) => i);
+        target = idx.find(free) ?? idx.find(bot) ?? -1;
+        if (target < 0) throw fail('table is full');
+      }
+      const levels = botLevelsOf(t);
+      if (mine >= 0) {
+        // moving: whatever sat at the target takes my old seat
+        [seats[mine], seats[target]] = [seats[target]!, user.id];
+        const a = levels[String(mine)];
+        const b = levels[String(target)];
+        delete levels[String(mine)];
+        delete levels[String(target)];
+        if (b !== undefined && seats[mine] !== null) levels[String(mine)] = b;
+        if (a !== undefined) levels[String(target)] = a;
+      } else {
+        seats[target] = user.id;
+        delete levels[String(target)];
+      }
+      this.patch(t, { seats, botLevels: levels });
+      removeWatcher(this.db, t.id, user.id);
+      this.invites.answer('table', t.id, user.id, 'joined');
+      this.announce(t.id);
+      return { table: tableJson(this.db, getTable(this.db, t.id)!) };
+    });
+
+    on('table:watch', (user, p) => {
+      const t = this.table(p);
+      if (blockedBetween(this.db, user.id, t.host_id)) throw fail(TABLE_NOT_FOUND);
+      this.vacate(t, user.id);
+      addWatcher(this.db, t.id, user.id);
+      if (!this.settle(t.id)) throw fail(TABLE_NOT_FOUND);
+      this.announce(t.id);
+      return { table: tableJson(this.db, getTable(this.db, t.id)!) };
+    });
+
+    on('table:unwatch', (user, p) => {
+      const t = this.table(p);
+      if (!isWatcher(this.db, t.id, user.id)) return;
+      removeWatcher(this.db, t.id, user.id);
+      if (this.settle(t.id)) this.announce(t.id, [user.id]);
+    });
+
+    on('table:leave', (user, p) => {
+      const t = this.table(p);
+      if (seatsOf(t).includes(user.id)) this.vacate(t, user.id);
+      else if (isWatcher(this.db, t.id, user.id)) removeWatcher(this.db, t.id, user.id);
+      else throw fail(NOT_SEATED);
+      this.relay.remove(roomOfTable(t.id), user.id, 'participant_removed');
+      if (this.settle(t.id)) this.announce(t.id, [user.id]);
+    });
+
+    on('table:decline', (user, p) => {
+      this.invites.answer('table', id(p.tableId, 'tableId'), user.id, 'declined');
+    });
+
+    on(
+      'table:invite',
+      (user, p) => {
+        const t = this.table(p);
+        this.seatedOrOrganizer(t, user.id);
+        const other = id(p.userId, 'userId');
+        const target = getUser(this.db, other);
+        if (!target || target.status !== 'approved' || other === user.id) throw fail('user not found');
+        if (!areFriends(this.db, user.id, other) || blockedBetween(this.db, user.id, other)) {
+          throw fail('you can only invite friends');
+        }
+        const seats = seatsOf(t);
+        if (seats.includes(other)) throw fail('already at this table');
+        const seat = optInt(p, 'seat', 0, seats.length - 1);
+        if (t.status === 'playing') {
+          const bot = (s: Seat) => s !== null && isBotId(s);
+          if (seat !== null ? !bot(seats[seat]!) : !seats.some(bot)) throw fail('no free seat');
+        }
+        const ring = optBool(p, 'ring', false);
+        this.invites.add('table', t.id, other, user.id, ring);
+        this.hub.emitTo([other], 'invite', { table: tableJson(this.db, t), from: userJson(user), ring, seat });
+      },
+      'invite',
+    );
+
+    on('table:kick', (user, p) => {
+      const t = this.table(p);
+      if (t.host_id !== user.id && t.organizer_id !== user.id) throw fail(HOST_ONLY);
+      const other = id(p.userId, 'userId');
+      if (other === user.id) throw fail('you cannot kick yourself');
+      if (seatsOf(t).includes(other)) this.vacate(t, other);
+      else if (isWatcher(this.db, t.id, other)) removeWatcher(this.db, t.id, other);
+      else throw fail('that user is not at this table');
+      this.removed(t.id, other);
+    });
+
+    on('table:moveSeat', (user, p) => {
+      const t = this.table(p);
+      this.seated(t, user.id);
+      const from = this.seat(p, 'from', t);
+      const to = this.seat(p, 'to', t);
+      const seats = seatsOf(t);
+      if (from === to) throw fail('pick another seat');
+      if (seats[from] === null) throw fail('seat is empty');
+      if (seats[from] !== user.id && t.host_id !== user.id) throw fail('only the host can move other players');
+      [seats[from], seats[to]] = [seats[to]!, seats[from]!];
+      const levels = botLevelsOf(t);
+      const a = levels[String(from)];
+      const b = levels[String(to)];
+      delete levels[String(from)];
+      delete levels[String(to)];
+      if (b !== undefined) levels[String(from)] = b;
+      if (a !== undefined) levels[String(to)] = a;
+      this.patch(t, { seats, botLevels: levels });
+      this.announce(t.id);
+    });
+
+    on('table:addBot', (user, p) => {
+      const t = this.table(p);
+      this.seated(t, user.id);
+      this.notPlaying(t);
+      const level = this.level(p);
+      const seats = seatsOf(t);
+      const want = optInt(p, 'seat', 0, seats.length - 1);
+      const i = want ?? seats.indexOf(null);
+      if (i < 0) throw fail('table is full');
+      if (seats[i] !== null) throw fail('seat is taken');
+      seats[i] = botId(level);
+      const levels = { ...botLevelsOf(t), [String(i)]: level };
+      this.patch(t, { seats, botLevels: levels });
+      this.announce(t.id);
+      return { table: tableJson(this.db, getTable(this.db, t.id)!) };
+    });
+
+    on('table:removeBot', (user, p) => {
+      const t = this.table(p);
+      this.seated(t, user.id);
+      this.notPlaying(t);
+      const i = this.seat(p, 'seat', t);
+      const seats = seatsOf(t);
+      if (seats[i] === null || !isBotId(seats[i]!)) throw fail('no bot in this seat');
+      seats[i] = null;
+      const levels = botLevelsOf(t);
+      delete levels[String(i)];
+      this.patch(t, { seats, botLevels: levels });
+      this.announce(t.id);
+    });
+
+    on('table:replaceWithBot', (user, p) => {
+      const t = this.table(p);
+      this.seated(t, user.id);
+      const i = this.seat(p, 'seat', t);
+      const level = this.level(p);
+      const seats = seatsOf(t);
+      const who = seats[i];
+      if (who === null || who === undefined || isBotId(who)) throw fail('no player in this seat');
+      if (who !== user.id && t.host_id !== user.id) throw fail(HOST_ONLY);
+      seats[i] = botId(level);
+      this.patch(t, { seats, botLevels: { ...botLevelsOf(t), [String(i)]: level } });
+      if (who === user.id) {
+        if (this.settle(t.id)) this.announce(t.id);
+      } else {
+        this.removed(t.id, who);
+      }
+    });
+
+    on('table:setBotLevel', (user, p) => {
+      const t = this.table(p);
+      this.seated(t, user.id);
+      const i = this.seat(p, 'seat', t);
+      const level = this.level(p);
+      const seats = seatsOf(t);
+      if (seats[i] === null || !isBotId(seats[i]!)) throw fail('no bot in this seat');
+      seats[i] = botId(level);
+      updateTable(this.db, t.id, { seats, botLevels: { ...botLevelsOf(t), [String(i)]: level } });
+      this.announce(t.id);
+      return { table: tableJson(this.db, getTable(this.db, t.id)!) };
+    });
+
+    on('table:start', (user, p) => {
+      const t = this.table(p);
+      this.seatedOrOrganizer(t, user.id);
+      if (t.status === 'playing') throw fail('the game is already running');
+      const seats = seatsOf(t);
+      if (seats.some((s) => s === null)) throw fail('waiting for players');
+      if (humansOf(seats).length === 0) throw fail('no player at this table');
+      const levels = botLevelsOf(t);
+      if (p.seatSwap !== undefined && p.seatSwap !== null) {
+        const sw = p.seatSwap;
+        const ok = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) < seats.length;
+        if (!Array.isArray(sw) || sw.length !== 2 || !ok(sw[0]) || !ok(sw[1]) || sw[0] === sw[1]) {
+          throw fail('"seatSwap" must name two seats');
+        }
+        const [a, b] = sw as [number, number];
+        [seats[a], seats[b]] = [seats[b]!, seats[a]!];
+        const la = levels[String(a)];
+        const lb = levels[String(b)];
+        delete levels[String(a)];
+        delete levels[String(b)];
+        if (lb !== undefined) levels[String(a)] = lb;
+        if (la !== undefined) levels[String(b)] = la;
+      }
+      const patch: TablePatch = { seats, botLevels: levels, status: 'playing', finished: false, state: null };
+      // a host who is gone would leave the new match without anyone to run it
+      if (!this.hub.isOnline(t.host_id) && seats.includes(user.id)) patch.hostId = user.id;
+      updateTable(this.db, t.id, patch);
+      this.announce(t.id);
+    });
+
+    on(
+      'table:needView',
+      (user, p) => {
+        const t = this.table(p);
+        this.present(t, user.id);
+        this.playing(t);
+        this.hub.emitTo([t.host_id], 'table:sendView', { tableId: t.id });
+      },
+      'hello',
+    );
+
+    on(
+      'table:hostSilent',
+      (user, p) => {
+        const t = this.table(p);
+        this.seated(t, user.id);
+        this.playing(t);
+        if (t.host_id === user.id) throw fail('you are the host');
+        if (this.hub.isOnline(t.host_id)) throw fail('the host is still connected');
+        const next = humansOf(seatsOf(t)).find((u) => u !== t.host_id && this.hub.isOnline(u));
+        if (!next) throw fail('no one can take over');
+        updateTable(this.db, t.id, { hostId: next });
+        this.announce(t.id);
+        return { hostId: next };
+      },
+      'hello',
+    );
+
+    on('table:saveState', (user, p) => {
+      const t = this.table(p);
+      this.host(t, user.id);
+      this.playing(t);
+      if (!isObject(p.state)) throw fail('"state" must be an object');
+      const json = JSON.stringify(p.state);
+      if (json.length > MAX_STATE_CHARS) throw fail('"state" is too large');
+      updateTable(this.db, t.id, { state: json });
+    });
+
+    on('table:loadState', (user, p) => {
+      const t = this.table(p);
+      this.host(t, user.id);
+      return { state: t.state ? (JSON.parse(t.state) as Json) : null };
+    });
+
+    on('table:abandon', (user, p) => {
+      const t = this.table(p);
+      this.host(t, user.id);
+      this.playing(t);
+      updateTable(this.db, t.id, { status: 'waiting', state: null, finished: false });
+      this.announce(t.id);
+    });
+
+    on('game:finish', (user, p) => {
+      const t = this.table(p);
+      this.host(t, user.id);
+      this.playing(t);
+      const scores = p.scores;
+      if (!Array.isArray(scores) || scores.length < 1 || scores.length > 64) throw fail('"scores" must be a list of integers');
+      if (!scores.every((x) => Number.isInteger(x) && Math.abs(x as number) <= 1e9)) {
+        throw fail('"scores" must be a list of integers');
+      }
+      const winner = int(p, 'winner', -1, scores.length - 1);
+      this.finish(t, scores as number[], winner);
+    });
+
+    // games of client-run tables never reach the server
+    for (const event of ['game:action', 'game:ready', 'game:view']) {
+      on(event, (user, p) => {
+        const t = this.table(p);
+        this.present(t, user.id);
+        throw fail('this game runs on the players’ devices');
+      });
+    }
+  }
+
+  private create(user: UserRow, p: Json, socket: Socket): Json {
+    const caps = (socket.handshake.auth as Record<string, unknown> | undefined)?.caps;
+    if (!Array.isArray(caps) || !caps.includes(LOCAL_CAP)) throw fail('update the app to play this game');
+    if (p.scheduleId !== undefined && p.scheduleId !== null) return this.createPlanned(user, id(p.scheduleId, 'scheduleId'));
+    const game = gameById(text(p, 'game', { max: 64 }));
+    if (!game) throw fail('unknown game');
+    const n = optInt(p, 'seats', 1, 64) ?? game.seats;
+    if (!seatSizes(game).includes(n)) throw fail('"seats" is not offered for this game');
+    const target = int(p, 'targetScore', 1, 1_000_000_000);
+    if (!game.targetScores.includes(target)) throw fail('"targetScore" is not offered for this game');
+    let huddleId: string | null = null;
+    if (p.huddleId !== undefined && p.huddleId !== null) {
+      const h = getHuddle(this.db, id(p.huddleId, 'huddleId'));
+      if (!h || !isHuddleMember(this.db, h.id, user.id)) throw fail('not in this huddle');
+      huddleId = h.id;
+    }
+    const seats: Seat[] = Array.from({ length: n }, (_, i) => (i === 0 ? user.id : null));
+    const t = createTable(this.db, { game: game.id, hostId: user.id, seats, targetScore: target, localRun: true, huddleId }, this.now());
+    this.announce(t.id);
+    return tableJson(this.db, t);
+  }
+
+  /** The table of a planned game, opened by its organizer (an open one is answered again). */
+  private createPlanned(user: UserRow, scheduleId: string): Json {
+    const store = this.hub.ctx.schedules;
+    const s = store.get(scheduleId);
+    if (!s || !store.canSee(s, user.id)) throw fail('schedule not found');
+    if (s.host_id !== user.id) throw fail('only the organizer can open this table');
+    if (s.format !== 'game') throw fail('a tournament has no table of its own');
+    const open = s.table_id ? getTable(this.db, s.table_id) : undefined;
+    if (open) return tableJson(this.db, open);
+    if (s.status !== 'scheduled' && s.status !== 'live') throw fail('this game is over');
+    const game = gameById(s.game);
+    if (!game) throw fail('unknown game');
+    const plays = s.host_plays === 1;
+    const seats: Seat[] = Array.from({ length: s.seats }, (_, i) => (plays && i === 0 ? user.id : null));
+    const t = createTable(
+      this.db,
+      {
+        game: game.id,
+        hostId: user.id,
+        seats,
+        targetScore: s.target_score,
+        localRun: true,
+        scheduleId: s.id,
+        organizerId: plays ? null : user.id,
+      },
+      this.now(),
+    );
+    if (!plays) addWatcher(this.db, t.id, user.id);
+    store.markLive(s.id, t.id);
+    this.db.prepare('UPDATE schedules SET table_id = ? WHERE id = ?').run(t.id, s.id);
+    const audience = store.audienceOf(s);
+    this.hub.ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: audience });
+    this.hub.emitTo(
+      store.players(s).filter((u) => u !== user.id),
+      'schedule:notice',
+      { kind: 'scheduleLive', scheduleId: s.id, game: s.game, fromName: user.display_name },
+    );
+    this.announce(t.id);
+    return tableJson(this.db, getTable(this.db, t.id)!);
+  }
+
+  /** A user taken off a table by someone else: told, and put out of the table's room. */
+  private removed(tableId: string, userId: string): void {
+    this.hub.emitTo([userId], 'table:removed', { tableId });
+    this.relay.remove(roomOfTable(tableId), userId, 'participant_removed');
+    if (this.settle(tableId)) this.announce(tableId, [userId]);
+  }
+
+  /** Records a match result, feeds it to the planned game, and shows the table as finished. */
+  private finish(t: TableRow, scores: number[], winner: number): void {
+    const seats = seatsOf(t);
+    const game = gameById(t.game);
+    recordResult(this.db, { tableId: t.id, game: t.game, scheduleId: t.schedule_id, seats, scores, winner }, this.now());
+    updateTable(this.db, t.id, { status: 'waiting', finished: true, state: null });
+    if (t.schedule_id) {
+      const sideSeats = (k: number): Seat[] =>
+        game?.teams && scores.length === 2 ? seats.filter((_, i) => i % 2 === k) : seats[k] !== undefined ? [seats[k]!] : [];
+      const sides = scores.map((score, k) => {
+        const at = sideSeats(k);
+        return { players: humansOf(at), bots: at.filter((s) => s !== null && isBotId(s)).length, score };
+      });
+      const store = this.hub.ctx.schedules;
+      store.setResult(t.schedule_id, { sides, winner });
+      const s = store.get(t.schedule_id);
+      if (s) {
+        this.hub.ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: store.audienceOf(s) });
+        const tour = s.tournament_id ? store.get(s.tournament_id) : undefined;
+        if (tour) {
+          this.hub.ctx.bus.emit('schedules:changed', { scheduleId: tour.id, userIds: store.audienceOf(tour) });
+          const matches = this.db.prepare('SELECT id FROM schedules WHERE tournament_id = ?').all(tour.id) as { id: string }[];
+          for (const m of matches) {
+            const ms = store.get(m.id);
+            if (ms && ms.id !== s.id) this.hub.ctx.bus.emit('schedules:changed', { scheduleId: ms.id, userIds: store.audienceOf(ms) });
+          }
+        }
+      }
+    }
+    this.announce(t.id);
+  }
+
+  /** Friends changed: their lists of open tables may too. */
+  friendsChanged(userIds: string[]): void {
+    this.hub.emitTo(userIds, 'tables:changed', {});
+  }
+}
