@@ -132,6 +132,18 @@ describe('joining and leaving', () => {
     await state.delete();
     expect(state.huddle).toBeNull();
   });
+
+  it('deleting my huddle leaves no deleted notice when the server reports it before the acknowledgement', async () => {
+    await inHuddle('A');
+    h.responder = () => undefined; // held back until we answer
+    const pending = state.delete();
+    s.fire('huddle:deleted', { huddleId: 'A' });
+    await settle();
+    s.sentOf('huddle:delete')[0].ack!({ ok: true });
+    await pending;
+    expect(state.huddle).toBeNull();
+    expect(state.consumeHuddleDeleted()).toBe(false);
+  });
 });
 
 describe('invitations and requests', () => {

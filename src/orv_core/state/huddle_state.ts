@@ -89,10 +89,9 @@ export class HuddleState extends ChangeNotifier {
     if (current === null) return;
     await this.socket.deleteHuddle(current.id);
     this._dropRequests(current.id);
-    if (this._huddle?.id === current.id) {
-      this._huddle = null;
-      this._deletedFlag = false;
-    }
+    if (this._huddle?.id === current.id) this._huddle = null;
+    // The server's own "huddle:deleted" may have come first: I deleted it, so no notice.
+    this._deletedFlag = false;
     this.notifyListeners();
   }
 
