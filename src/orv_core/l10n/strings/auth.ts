@@ -68,7 +68,7 @@ export class AuthStrings extends TextGroup {
   get signOutConfirm(): string {
     return this.t(
       'Sign out of your account?',
-      'از حساب خارج می‌شوی؟',
+      'از حساب خارج میشوی؟',
       'Von deinem Konto abmelden?',
       '¿Cerrar la sesión de tu cuenta?',
       'Se déconnecter de ton compte ?',

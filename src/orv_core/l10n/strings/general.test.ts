@@ -5,7 +5,6 @@ import { GeneralStrings } from './general';
 import { HomeStrings } from './home';
 import { SettingsStrings } from './settings';
 
-const ZWNJ = '\u200c';
 const all = Strings.values;
 
 describe('general, account and home texts', () => {
@@ -18,7 +17,7 @@ describe('general, account and home texts', () => {
       'signOutConfirm',
       [
         'Sign out of your account?',
-        `از حساب خارج می${ZWNJ}شوی؟`,
+        `از حساب خارج میشوی؟`,
         'Von deinem Konto abmelden?',
         '¿Cerrar la sesión de tu cuenta?',
         'Se déconnecter de ton compte ?',
@@ -30,7 +29,7 @@ describe('general, account and home texts', () => {
       'updateRequired',
       [
         'Update required',
-        `به${ZWNJ}روزرسانی لازم است`,
+        `بهروزرسانی لازم است`,
         'Update erforderlich',
         'Actualización necesaria',
         'Mise à jour requise',

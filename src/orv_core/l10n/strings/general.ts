@@ -26,7 +26,7 @@ export class GeneralStrings extends TextGroup {
   get appSubtitle(): string {
     return this.t(
       'Group games with friends — around one table',
-      'بازی‌های گروهی با دوستان — دور یک میز',
+      'بازیهای گروهی با دوستان — دور یک میز',
       'Gruppenspiele mit Freunden — an einem Tisch',
       'Juegos en grupo con amigos — alrededor de una mesa',
       'Des jeux entre amis — autour d’une table',

@@ -38,7 +38,7 @@ export class HomeStrings extends TextGroup {
   get updateRequired(): string {
     return this.t(
       'Update required',
-      'به‌روزرسانی لازم است',
+      'بهروزرسانی لازم است',
       'Update erforderlich',
       'Actualización necesaria',
       'Mise à jour requise',
@@ -46,13 +46,13 @@ export class HomeStrings extends TextGroup {
   }
 
   get comingSoon(): string {
-    return this.t('Coming soon', 'به‌زودی', 'Demnächst', 'Próximamente', 'Bientôt');
+    return this.t('Coming soon', 'بهزودی', 'Demnächst', 'Próximamente', 'Bientôt');
   }
 
   get noGames(): string {
     return this.t(
       'No games found',
-      'بازی‌ای پیدا نشد',
+      'بازیای پیدا نشد',
       'Keine Spiele gefunden',
       'No se encontraron juegos',
       'Aucun jeu trouvé',

@@ -64,7 +64,7 @@ export class HuddleStrings extends TextGroup {
   get leaveHuddleConfirm(): string {
     return this.t(
       'Leave this huddle?',
-      'هادل را ترک می‌کنی؟',
+      'هادل را ترک میکنی؟',
       'Diesen Huddle verlassen?',
       '¿Salir de este huddle?',
       'Quitter ce huddle ?',

@@ -23,14 +23,14 @@ describe('invitation, huddle and voice texts', () => {
     [
       'callsChannel',
       () => all.map((s) => InviteStrings.of(s).callsChannel),
-      ['Calls', `تماس${ZWNJ}ها`, 'Anrufe', 'Llamadas', 'Appels'],
+      ['Calls', `تماسها`, 'Anrufe', 'Llamadas', 'Appels'],
     ],
     [
       'missedCallFrom',
       () => all.map((s) => InviteStrings.of(s).missedCallFrom('Ali')),
       [
         'Missed call from Ali',
-        `تماس بی${ZWNJ}پاسخ از Ali`,
+        `تماس بیپاسخ از Ali`,
         'Verpasster Anruf von Ali',
         'Llamada perdida de Ali',
         'Appel manqué de Ali',
@@ -81,9 +81,9 @@ describe('invitation, huddle and voice texts', () => {
     expect(all.map((s) => HuddleStrings.of(s).huddleTitle(name))).toEqual(titles);
   });
 
-  it('the microphone is one word, without a non-joiner', () => {
+  it('adds no non-joiner the texts do not name', () => {
     expect(VoiceStrings.of(Strings.fa).unmute).toBe('وصل میکروفون');
-    expect(VoiceStrings.of(Strings.fa).micDeniedHint).toContain(`بازی می${ZWNJ}کنی.`);
+    expect(VoiceStrings.of(Strings.fa).micDeniedHint).toContain(`بازی میکنی.`);
   });
 
   it.each([

@@ -36,13 +36,13 @@ export class InviteStrings extends TextGroup {
   }
 
   get callsChannel(): string {
-    return this.t('Calls', 'تماس‌ها', 'Anrufe', 'Llamadas', 'Appels');
+    return this.t('Calls', 'تماسها', 'Anrufe', 'Llamadas', 'Appels');
   }
 
   missedCallFrom(name: string): string {
     switch (this.lang) {
       case 'fa':
-        return `تماس بی‌پاسخ از ${name}`;
+        return `تماس بیپاسخ از ${name}`;
       case 'de':
         return `Verpasster Anruf von ${name}`;
       case 'es':
