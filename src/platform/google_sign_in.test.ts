@@ -1,12 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../server/tests/helpers';
 import type { TestServer } from '../../server/tests/helpers';
-import {
-  createGoogleSignIn,
-  GisSignIn,
-  idTokenClaims,
-  LocalServerSignIn,
-} from './google_sign_in';
+import { createGoogleSignIn, GisSignIn, idTokenClaims, LocalServerSignIn } from './google_sign_in';
 import type { AskIdentity, GisApi, GisCredential, GisPromptNotification, ShowDialog } from './google_sign_in';
 import { MemoryPreferences } from './preferences';
 
@@ -21,10 +16,12 @@ describe('the local server sign-in', () => {
     const prefs = new MemoryPreferences();
     return { prefs, g: new LocalServerSignIn({ apiBaseUrl: `${t.url}/v1/`, ask, preferences: prefs }) };
   }
-  const as = (name: string, email: string): AskIdentity => async (submit) => {
-    const who = { name, email };
-    return { who, idToken: await submit(who) };
-  };
+  const as =
+    (name: string, email: string): AskIdentity =>
+    async (submit) => {
+      const who = { name, email };
+      return { who, idToken: await submit(who) };
+    };
 
   it('yields an ID token the server exchanges for a session', async () => {
     const { g } = make(as('Ana', 'ana@example.org'));
@@ -169,7 +166,11 @@ describe('choosing and reading', () => {
     [null, LocalServerSignIn],
     ['', LocalServerSignIn],
   ])('client id %j gives the matching sign-in', (serverClientId, kind) => {
-    const g = createGoogleSignIn({ serverClientId, apiBaseUrl: 'http://x/v1', preferences: new MemoryPreferences() });
+    const g = createGoogleSignIn({
+      serverClientId,
+      apiBaseUrl: 'http://x/v1',
+      preferences: new MemoryPreferences(),
+    });
     expect(g).toBeInstanceOf(kind);
   });
 

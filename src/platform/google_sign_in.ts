@@ -64,7 +64,9 @@ export function createGoogleSignIn(o: GoogleSignInOptions): GoogleSignIn {
   return new LocalServerSignIn({ apiBaseUrl: o.apiBaseUrl, labels: o.labels, preferences });
 }
 
-async function defaultShowDialog<R>(render: (close: (result?: R) => void) => ReactNode): Promise<R | undefined> {
+async function defaultShowDialog<R>(
+  render: (close: (result?: R) => void) => ReactNode,
+): Promise<R | undefined> {
   const { showDialog } = await import('../toolkit/overlays');
   return showDialog(render, { maxWidth: 'xs', fullWidth: true });
 }

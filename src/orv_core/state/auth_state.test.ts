@@ -27,7 +27,9 @@ function scripted(steps: Step[]) {
     calls.push({ at: Date.now(), method: init.method ?? 'GET', url: url.slice(base.length) });
     const step = steps.shift() ?? { status: 599, body: { error: 'unscripted' } };
     if (step === 'hang') {
-      return new Promise((_, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted'))));
+      return new Promise((_, reject) =>
+        init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+      );
     }
     return Promise.resolve(
       new Response(step.body === undefined ? null : JSON.stringify(step.body), {
@@ -132,7 +134,12 @@ describe('restoring the session', () => {
 
   it.each<[string, Step[], number[], boolean]>([
     ['two time-outs, then a reply', ['hang', 'hang', meReply()], [0, 1100, 3200], true],
-    ['503 six times', Array(6).fill({ status: 503, body: 'busy' }), [0, 1000, 3000, 7000, 15000, 30000], false],
+    [
+      '503 six times',
+      Array(6).fill({ status: 503, body: 'busy' }),
+      [0, 1000, 3000, 7000, 15000, 30000],
+      false,
+    ],
   ])('retries %s with waits of 1, 2, 4, 8 and 15 s', async (_name, steps, times, restored) => {
     const t = setup(steps, { storedToken: 'sess-old' });
     await restore(t);
@@ -155,7 +162,9 @@ describe('restoring the session', () => {
   });
 
   it('a 401 "signed in on another device" runs the take-over once, from the hook and restore alike', async () => {
-    const t = setup([{ status: 401, body: { error: 'signed in on another device' } }], { storedToken: 'sess-old' });
+    const t = setup([{ status: 401, body: { error: 'signed in on another device' } }], {
+      storedToken: 'sess-old',
+    });
     await restore(t);
     expect(t.auth.status).toBe('signedOut');
     expect(t.auth.error).toBe(signedInElsewhereCode);
@@ -187,7 +196,12 @@ describe('restoring the session', () => {
 describe('interactive sign-in', () => {
   it.each<[string, (g: FakeGoogleSignIn) => void, Step[], string | null]>([
     ['a cancelled sheet', () => undefined, [], null],
-    ['an account without an ID token', (g) => g.interactive.push(FakeGoogleSignIn.account(null)), [], noIdTokenMessage],
+    [
+      'an account without an ID token',
+      (g) => g.interactive.push(FakeGoogleSignIn.account(null)),
+      [],
+      noIdTokenMessage,
+    ],
     [
       'a refused exchange',
       (g) => g.interactive.push(FakeGoogleSignIn.account('id')),
@@ -244,7 +258,12 @@ describe('signing out', () => {
   it('disconnects, unregisters push while the session holds, then clears the token', async () => {
     const t = await signedIn();
     await t.auth.signOut();
-    expect(t.log).toEqual(['google.signOut', 'socket.disconnect', 'push.unregister(session set)', 'token.delete']);
+    expect(t.log).toEqual([
+      'google.signOut',
+      'socket.disconnect',
+      'push.unregister(session set)',
+      'token.delete',
+    ]);
     expect(t.auth.status).toBe('signedOut');
     expect(t.auth.me).toBeNull();
   });
@@ -315,7 +334,9 @@ describe('account changes from the server', () => {
 
   it('a user record on the socket replaces me and closes the socket unless approved', async () => {
     const t = await signedIn();
-    t.socket.me.add(new MeUser({ id: 'u1', email: 'ana@example.org', displayName: 'Ana B', status: 'approved' }));
+    t.socket.me.add(
+      new MeUser({ id: 'u1', email: 'ana@example.org', displayName: 'Ana B', status: 'approved' }),
+    );
     await settle();
     expect(t.auth.me?.displayName).toBe('Ana B');
     expect(t.log).toEqual([]);

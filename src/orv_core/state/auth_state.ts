@@ -43,7 +43,10 @@ export type AuthRest = Pick<
   | 'onAccountStatus'
 >;
 
-export type AuthSocket = Pick<SocketClient, 'connect' | 'disconnect' | 'meUpdates' | 'meDeleted' | 'signedInElsewhere'>;
+export type AuthSocket = Pick<
+  SocketClient,
+  'connect' | 'disconnect' | 'meUpdates' | 'meDeleted' | 'signedInElsewhere'
+>;
 
 function isClientError(e: unknown, from: number): boolean {
   return e instanceof ApiException && e.status >= from && e.status <= 499;
@@ -123,7 +126,8 @@ export class AuthState extends ChangeNotifier {
           await this._onSignedInElsewhere();
           return;
         }
-        if (isClientError(e, 400)) await this.rest.clearToken().catch(logFailure('clearing the session token failed'));
+        if (isClientError(e, 400))
+          await this.rest.clearToken().catch(logFailure('clearing the session token failed'));
       }
     }
     try {

@@ -11,7 +11,14 @@ import type { ChatsRest } from './chats_state';
 const me = 'me';
 
 function msg(id: number, o: Partial<JsonMap> = {}): JsonMap {
-  return { id, chatId: 'c1', senderId: 'u2', body: `m${id}`, createdAt: new Date(1000 * id).toISOString(), ...o };
+  return {
+    id,
+    chatId: 'c1',
+    senderId: 'u2',
+    body: `m${id}`,
+    createdAt: new Date(1000 * id).toISOString(),
+    ...o,
+  };
 }
 
 function chat(id: string, o: { last?: JsonMap; unread?: number; muted?: boolean; kind?: string } = {}): Chat {
@@ -49,7 +56,9 @@ class FakeRest implements ChatsRest {
   async chatMessages(id: string, before?: number | null): Promise<ChatMessage[]> {
     this.requests.push(`messages ${id} before=${before ?? '-'}`);
     const top = (before ?? 1001) - 1;
-    return Array.from({ length: this.pageSize }, (_, i) => ChatMessage.fromJson(msg(top - i, { chatId: id })));
+    return Array.from({ length: this.pageSize }, (_, i) =>
+      ChatMessage.fromJson(msg(top - i, { chatId: id })),
+    );
   }
 }
 
@@ -149,7 +158,12 @@ describe('sending', () => {
     t.socket.drop();
     t.socket.open();
     await settle(10);
-    expect(t.socket.sentOf('chat:send').slice(2).map((s) => (s.payload as JsonMap).body)).toEqual(['lost']);
+    expect(
+      t.socket
+        .sentOf('chat:send')
+        .slice(2)
+        .map((s) => (s.payload as JsonMap).body),
+    ).toEqual(['lost']);
   });
 });
 
@@ -252,20 +266,23 @@ describe('arriving messages', () => {
   it.each([
     ['already counts both messages', 2, 2],
     ['counts only the first', 1, 1],
-  ])('messages for an unknown chat during its fetch are kept when the record %s', async (_n, lastInRecord, unreadInRecord) => {
-    const t = await ready([]);
-    await t.state.loadMessages('c1');
-    t.rest.byId.set('c1', chat('c1', { last: msg(lastInRecord), unread: unreadInRecord }));
-    t.rest.gate = new Completer<void>();
-    await push(t, 'chat:message', { message: msg(1) });
-    await push(t, 'chat:message', { message: msg(2) });
-    t.rest.gate.complete();
-    await settle(20);
-    expect(t.rest.requests.filter((r) => r.startsWith('chat '))).toEqual(['chat c1']);
-    expect(t.state.chat('c1')).toMatchObject({ unread: 2, last: { id: 2 } });
-    expect(t.state.thread('c1')?.messages.map((m) => m.id)).toEqual([1, 2]);
-    expect(t.announced.map((m) => m.id)).toEqual([1, 2]);
-  });
+  ])(
+    'messages for an unknown chat during its fetch are kept when the record %s',
+    async (_n, lastInRecord, unreadInRecord) => {
+      const t = await ready([]);
+      await t.state.loadMessages('c1');
+      t.rest.byId.set('c1', chat('c1', { last: msg(lastInRecord), unread: unreadInRecord }));
+      t.rest.gate = new Completer<void>();
+      await push(t, 'chat:message', { message: msg(1) });
+      await push(t, 'chat:message', { message: msg(2) });
+      t.rest.gate.complete();
+      await settle(20);
+      expect(t.rest.requests.filter((r) => r.startsWith('chat '))).toEqual(['chat c1']);
+      expect(t.state.chat('c1')).toMatchObject({ unread: 2, last: { id: 2 } });
+      expect(t.state.thread('c1')?.messages.map((m) => m.id)).toEqual([1, 2]);
+      expect(t.announced.map((m) => m.id)).toEqual([1, 2]);
+    },
+  );
 });
 
 describe('chat records', () => {
@@ -310,7 +327,11 @@ describe('chat records', () => {
   });
 
   it('a direct chat that exists is opened without a request', async () => {
-    const dm = new Chat({ id: 'd1', kind: 'dm', members: [new ChatMember({ userId: me }), new ChatMember({ userId: 'u9' })] });
+    const dm = new Chat({
+      id: 'd1',
+      kind: 'dm',
+      members: [new ChatMember({ userId: me }), new ChatMember({ userId: 'u9' })],
+    });
     const t = await ready([dm]);
     expect((await t.state.openDm('u9')).id).toBe('d1');
     expect(t.socket.sentOf('chat:dm')).toEqual([]);
@@ -321,6 +342,11 @@ describe('chat records', () => {
     await t.state.open('c1');
     t.state.send('c1', 'x');
     t.state.clear();
-    expect([t.state.chats, t.state.pendingFor('c1'), t.state.openChatId, t.state.loaded]).toEqual([[], [], null, false]);
+    expect([t.state.chats, t.state.pendingFor('c1'), t.state.openChatId, t.state.loaded]).toEqual([
+      [],
+      [],
+      null,
+      false,
+    ]);
   });
 });

@@ -262,7 +262,10 @@ export class ChatsState extends ListState {
     await this.socket.chatMute(chatId, until);
     const c = this._chats.get(chatId);
     if (c === undefined) return;
-    this._chats.set(chatId, until === null ? c.copyWith({ clearMute: true }) : c.copyWith({ mutedUntil: until }));
+    this._chats.set(
+      chatId,
+      until === null ? c.copyWith({ clearMute: true }) : c.copyWith({ mutedUntil: until }),
+    );
     this.notifyListeners();
   }
 
@@ -488,7 +491,10 @@ export class ChatsState extends ListState {
   private _onCall(push: ChatCallPush): void {
     const chat = this._chats.get(push.chatId);
     if (chat === undefined) return;
-    this._chats.set(chat.id, push.call === null ? chat.copyWith({ clearCall: true }) : chat.copyWith({ call: push.call }));
+    this._chats.set(
+      chat.id,
+      push.call === null ? chat.copyWith({ clearCall: true }) : chat.copyWith({ call: push.call }),
+    );
     this.notifyListeners();
   }
 
