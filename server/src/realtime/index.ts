@@ -8,6 +8,13 @@ import { Notices } from './notices';
 import { Relay } from './relay';
 import { TableEvents } from './tables';
 
+const attached = new WeakMap<Server, Realtime>();
+
+/** The realtime side attached to a server (tests reach its timers through it). */
+export function realtimeOf(io: Server): Realtime | undefined {
+  return attached.get(io);
+}
+
 export interface Realtime {
   readonly hub: Hub;
   readonly relay: Relay;
@@ -64,5 +71,7 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
     hub.close();
   };
   io.httpServer?.once('close', close);
-  return { hub, relay, notices, close };
+  const rt = { hub, relay, notices, close };
+  attached.set(io, rt);
+  return rt;
 }

@@ -4,8 +4,8 @@ import type { Hub } from './hub';
 export type InviteKind = 'table' | 'huddle';
 export type InviteResult = 'declined' | 'missed' | 'joined';
 
-/** A ringing invitation that gets no answer counts as missed after this long. */
-export const RING_MS = 60_000;
+/** A ringing invitation that gets no answer counts as missed after `ringMs` (tests shorten it). */
+export const inviteTiming = { ringMs: 60_000 };
 
 interface Pending {
   fromId: string;
@@ -27,7 +27,7 @@ export class Invites {
     const key = this.key(kind, id, userId);
     this.hub.cancel(this.open.get(key)?.timer);
     const p: Pending = { fromId, ring, timer: null };
-    if (ring) p.timer = this.hub.later(RING_MS, () => this.answer(kind, id, userId, 'missed'));
+    if (ring) p.timer = this.hub.later(inviteTiming.ringMs, () => this.answer(kind, id, userId, 'missed'));
     this.open.set(key, p);
   }
 

@@ -1,0 +1,257 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inviteTiming } from '../src/realtime/invites';
+import { resultsOf } from '../src/store/tables';
+import { startTestServer, type TestServer } from './helpers';
+import { befriend, peer, type Json, type Peer } from './realtime_helpers';
+
+type Seat = { id: string } | null;
+const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? null);
+
+describe('tables over the socket', () => {
+  let t: TestServer;
+  const peers: Peer[] = [];
+  const join = async (name: string) => {
+    const p = await peer(t, name);
+    peers.push(p);
+    return p;
+  };
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(async () => {
+    for (const p of peers) p.close();
+    await t.cleanup();
+  });
+
+  it('refuses tables outside the rules of the game', async () => {
+    const a = await join('Rula');
+    const cases: [Json, string][] = [
+      [{ game: 'nope', targetScore: 7 }, 'unknown game'],
+      [{ game: 'hokm', targetScore: 7, seats: 3 }, '"seats" is not offered for this game'],
+      [{ game: 'hokm', targetScore: 8 }, '"targetScore" is not offered for this game'],
+      [{ game: 'mafia', targetScore: 1, seats: 13 }, '"seats" is not offered for this game'],
+      [{ game: 'hokm', targetScore: 7, huddleId: '00000000-0000-4000-8000-000000000000' }, 'not in this huddle'],
+    ];
+    for (const [payload, error] of cases) expect(await a.ask('table:create', payload)).toEqual({ ok: false, error });
+    const ok = await a.ok('table:create', { game: 'werewolf', targetScore: 1, seats: 12 });
+    expect((ok.table as Json).seats).toHaveLength(12);
+  });
+
+  it('needs the local-game capability to open a table', async () => {
+    const s = await join('Newbie');
+    const old = await peer(t, 'Oldie', { caps: [] });
+    peers.push(old);
+    expect((await old.ask('table:create', { game: 'hokm', targetScore: 7 })).ok).toBe(false);
+    expect((await s.ask('table:create', { game: 'hokm', targetScore: 7 })).ok).toBe(true);
+  });
+
+  it('runs a table from creation to a recorded result and a silent host', async () => {
+    const ann = await join('Ann');
+    const ben = await join('Ben');
+    const cy = await join('Cy');
+    const dee = await join('Dee');
+
+    const created = (await ann.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json;
+    const tableId = created.id as string;
+    expect(created).toMatchObject({ game: 'hokm', hostId: ann.id, status: 'waiting', localRun: true, targetScore: 7 });
+    expect(seatIds(created)).toEqual([ann.id, null, null, null]);
+
+    // a bot with its level, at a chosen seat
+    const withBot = (await ann.ok('table:addBot', { tableId, seat: 3, level: 'hard' })).table as Json;
+    expect(seatIds(withBot)[3]).toBe('bot-level-hard');
+    expect(withBot.botLevels).toEqual({ '3': 'hard' });
+
+    // the others sit down; everyone at the table hears of it
+    const cyJoined = (await cy.ok('table:join', { tableId })).table as Json;
+    expect(seatIds(cyJoined)[1]).toBe(cy.id);
+    await ben.ok('table:join', { tableId, seat: 2 });
+    await ann.next('table:update', (d) => seatIds(d.table as Json)[2] === ben.id);
+    expect((await dee.ask('table:join', { tableId, seat: 1 })).error).toBe('seat is taken');
+    await dee.ok('table:watch', { tableId });
+
+    // only seated people start; the swap is applied with the bot's level moving along
+    expect(await dee.ask('table:start', { tableId })).toEqual({ ok: false, error: 'not seated at this table' });
+    expect((await ben.ask('table:start', { tableId, seatSwap: [0, 0] })).error).toBe('"seatSwap" must name two seats');
+    await ben.ok('table:start', { tableId, seatSwap: [1, 3] });
+    const started = await dee.next('table:update', (d) => (d.table as Json).status === 'playing');
+    expect(seatIds(started.table as Json)).toEqual([ann.id, 'bot-level-hard', ben.id, cy.id]);
+    expect((started.table as Json).botLevels).toEqual({ '1': 'hard' });
+
+    // the saved state belongs to the host alone
+    const state = { round: 3, hands: [[1, 2], [3]] };
+    for (const p of [ben, dee]) {
+      expect(await p.ask('table:saveState', { tableId, state })).toEqual({ ok: false, error: 'only the host can do this' });
+      expect((await p.ask('table:loadState', { tableId })).ok).toBe(false);
+      expect((await p.ask('game:finish', { tableId, scores: [7, 0], winner: 0 })).ok).toBe(false);
+      expect((await p.ask('table:abandon', { tableId })).ok).toBe(false);
+    }
+    expect((await ann.ok('table:loadState', { tableId })).state).toBeNull();
+    await ann.ok('table:saveState', { tableId, state });
+    expect((await ann.ok('table:loadState', { tableId })).state).toEqual(state);
+
+    // a watcher asks the host for views through the server
+    await dee.ok('table:needView', { tableId });
+    expect(await ann.next('table:sendView')).toEqual({ tableId });
+
+    // a host still connected is not replaced
+    expect(await ben.ask('table:hostSilent', { tableId })).toEqual({ ok: false, error: 'the host is still connected' });
+    // the host and the next person in seat order go away: the new host is the connected one
+    cy.close();
+    ann.close();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await ben.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ben.id });
+    const handed = await dee.next('table:update', (d) => (d.table as Json).hostId === ben.id);
+    expect((handed.table as Json).status).toBe('playing');
+    // the new host starts from the saved state
+    expect((await ben.ok('table:loadState', { tableId })).state).toEqual(state);
+
+    // the result is recorded and the table shows the finished match until the next start
+    expect((await ben.ask('game:finish', { tableId, scores: [7], winner: 2 })).ok).toBe(false);
+    await ben.ok('game:finish', { tableId, scores: [7, 4], winner: 0 });
+    await dee.next('table:update', (d) => (d.table as Json).status === 'finished');
+    expect(resultsOf(t.srv.db, tableId)).toEqual([
+      expect.objectContaining({ game: 'hokm', scores: [7, 4], winner: 0, seats: [ann.id, 'bot-level-hard', ben.id, cy.id] }),
+    ]);
+    expect((await ben.ok('table:loadState', { tableId })).state).toBeNull();
+    expect((await ben.ask('game:finish', { tableId, scores: [7, 4], winner: 0 })).error).toBe('the game is not running');
+    await ben.ok('table:start', { tableId });
+    expect(((await ben.ok('table:join', { tableId })).table as Json).status).toBe('playing');
+  });
+
+  it('hands a silent host only to a connected person', async () => {
+    const eve = await join('Eve');
+    const fay = await join('Fay');
+    const tableId = ((await eve.ok('table:create', { game: 'backgammon', targetScore: 7 })).table as Json).id as string;
+    await fay.ok('table:join', { tableId });
+    await eve.ok('table:start', { tableId });
+    eve.close();
+    await new Promise((r) => setTimeout(r, 100));
+    // Fay may take over; a watcher may not ask
+    const gus = await join('Gus');
+    await gus.ok('table:watch', { tableId });
+    expect((await gus.ask('table:hostSilent', { tableId })).error).toBe('not seated at this table');
+    expect((await fay.ok('table:hostSilent', { tableId })).hostId).toBe(fay.id);
+  });
+
+  it('changes seats, bots and players under the rules of each role', async () => {
+    const hal = await join('Hal');
+    const ida = await join('Ida');
+    const jo = await join('Jo');
+    const tableId = ((await hal.ok('table:create', { game: 'poker', targetScore: 100, seats: 4 })).table as Json).id as string;
+    await ida.ok('table:join', { tableId });
+    await jo.ok('table:watch', { tableId });
+    await hal.ok('table:addBot', { tableId, level: 'easy' });
+    const cases: [Peer, string, Json, string | null][] = [
+      [jo, 'table:addBot', { level: 'easy' }, 'not seated at this table'],
+      [ida, 'table:addBot', { level: 'godlike' }, '"level" must be one of easy, normal, hard'],
+      [ida, 'table:addBot', { level: 'easy', seat: 0 }, 'seat is taken'],
+      [ida, 'table:kick', { userId: hal.id }, 'only the host can do this'],
+      [ida, 'table:moveSeat', { from: 0, to: 3 }, 'only the host can move other players'],
+      [ida, 'table:moveSeat', { from: 1, to: 9 }, '"to" is out of range'],
+      [ida, 'table:replaceWithBot', { seat: 0, level: 'easy' }, 'only the host can do this'],
+      [ida, 'table:removeBot', { seat: 0 }, 'no bot in this seat'],
+      [ida, 'table:setBotLevel', { seat: 2, level: 'hard' }, null],
+      [ida, 'table:moveSeat', { from: 1, to: 3 }, null],
+    ];
+    for (const [who, event, payload, error] of cases) {
+      const a = await who.ask(event, { tableId, ...payload });
+      expect([event, a.ok === true ? null : a.error]).toEqual([event, error]);
+    }
+    const now = (await hal.ok('table:join', { tableId })).table as Json;
+    expect(seatIds(now)).toEqual([hal.id, null, 'bot-level-hard', ida.id]);
+    expect(now.botLevels).toEqual({ '2': 'hard' });
+
+    // the host kicks: the player is told and the seat is free again
+    await hal.ok('table:kick', { tableId, userId: ida.id });
+    expect(await ida.next('table:removed')).toEqual({ tableId });
+    // during a game, a leaving player is replaced by a bot and the table goes on
+    await hal.ok('table:addBot', { tableId, level: 'normal' });
+    await hal.ok('table:addBot', { tableId, level: 'normal' });
+    await jo.ok('table:join', { tableId, seat: 3 });
+    await hal.ok('table:start', { tableId });
+    await jo.ok('table:leave', { tableId });
+    const after = (await hal.ok('table:join', { tableId })).table as Json;
+    expect(seatIds(after)[3]).toBe('bot-level-normal');
+    // a friend may take a bot's seat of a running game
+    await jo.ok('table:join', { tableId, seat: 1 });
+    // the last person leaving closes the table
+    await jo.ok('table:leave', { tableId });
+    await hal.ok('table:leave', { tableId });
+    expect((await hal.ask('table:join', { tableId })).error).toBe('table not found');
+  });
+
+  it('answers invitations: joined, declined and missed', async () => {
+    inviteTiming.ringMs = 300;
+    const kai = await join('Kai');
+    const lu = await join('Lu');
+    const mo = await join('Mo');
+    const ned = await join('Ned');
+    await befriend(t, kai, lu);
+    await befriend(t, kai, mo);
+    const tableId = ((await kai.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    expect((await kai.ask('table:invite', { tableId, userId: ned.id })).error).toBe('you can only invite friends');
+    expect((await lu.ask('table:invite', { tableId, userId: mo.id })).error).toBe('not seated at this table');
+
+    await kai.ok('table:invite', { tableId, userId: lu.id, ring: true });
+    const inv = await lu.next('invite');
+    expect(inv).toMatchObject({ ring: true, seat: null, from: { id: kai.id } });
+    expect((inv.table as Json).id).toBe(tableId);
+    await lu.ok('table:join', { tableId });
+    expect(await kai.next('invite:result', (d) => (d.user as Json).id === lu.id)).toMatchObject({
+      kind: 'table',
+      id: tableId,
+      result: 'joined',
+      ring: true,
+    });
+
+    expect((await ned.ask('table:join', { tableId })).error).toBe('table is full');
+    await kai.ok('table:invite', { tableId, userId: mo.id });
+    await mo.next('invite');
+    await mo.ok('table:decline', { tableId });
+    expect((await kai.next('invite:result', (d) => (d.user as Json).id === mo.id)).result).toBe('declined');
+
+    await kai.ok('table:invite', { tableId, userId: mo.id, ring: true });
+    const missed = await kai.next('invite:result', (d) => (d.user as Json).id === mo.id, 2000);
+    expect(missed).toMatchObject({ result: 'missed', ring: true });
+    // a late answer to a missed call is not reported again
+    await mo.ok('table:decline', { tableId });
+    await new Promise((r) => setTimeout(r, 100));
+    expect(kai.seen('invite:result')).toHaveLength(3);
+    inviteTiming.ringMs = 60_000;
+  });
+
+  it('opens the table of a planned game and feeds its result to the plan', async () => {
+    const org = await join('Org');
+    const pia = await join('Pia');
+    const qed = await join('Qed');
+    await befriend(t, org, pia);
+    await befriend(t, org, qed);
+    const startsAt = new Date(Date.now() + 3600_000).toISOString();
+    const made = await t.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt, targetScore: 1, hostPlays: false, invite: [pia.id, qed.id] },
+      org.token,
+    );
+    const scheduleId = (made.body.schedule as Json).id as string;
+    for (const p of [pia, qed]) await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+
+    expect((await pia.ask('table:create', { scheduleId })).error).toBe('only the organizer can open this table');
+    const table = (await org.ok('table:create', { scheduleId })).table as Json;
+    expect(table).toMatchObject({ scheduleId, organizerId: org.id, hostId: org.id, status: 'waiting' });
+    expect(seatIds(table)).toEqual([null, null]);
+    expect(await pia.next('schedule:notice')).toMatchObject({ kind: 'scheduleLive', scheduleId, game: 'chess' });
+    await pia.next('schedules:changed', (d) => d.id === scheduleId);
+    // opening again answers the same table
+    expect(((await org.ok('table:create', { scheduleId })).table as Json).id).toBe(table.id);
+
+    const tableId = table.id as string;
+    await pia.ok('table:join', { tableId });
+    await qed.ok('table:join', { tableId });
+    await org.ok('table:start', { tableId });
+    await org.ok('game:finish', { tableId, scores: [1, 0], winner: 0 });
+    const plan = await t.call('GET', `/schedules/${scheduleId}`, undefined, org.token);
+    expect((plan.body.schedule as Json).status).toBe('done');
+    expect((plan.body.schedule as Json).result).toMatchObject({ winner: 0, sides: [{ players: [{ id: pia.id }] }, { players: [{ id: qed.id }] }] });
+  });
+});
