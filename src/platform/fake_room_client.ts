@@ -128,7 +128,8 @@ export class FakeLocalParticipant extends FakeParticipant implements LocalRoomPa
     if (this.cameraFailures.length > 0) throw this.cameraFailures.shift();
     const pub = this.videoPublications[0];
     if (on && pub === undefined) {
-      const p = new FakePublication('video', new FakeTrack('video', true, null, true));
+      const camera = { id: `cam_${nextSid++}`, kind: 'video', readyState: 'live' } as MediaStreamTrack;
+      const p = new FakePublication('video', new FakeTrack('video', true, camera, true));
       p.muted = this.cameraComesUpMuted;
       this.videoPublications.push(p);
       this._room.emit('localTrackPublished', p);
