@@ -71,10 +71,10 @@ export class Relay {
     const room = socket.data.room as string;
     const identity = socket.data.identity as string;
     const name = socket.data.name as string;
+    // a second connection of an identity replaces the older one, as a media server does
+    this.drop(room, identity, 'duplicate_identity');
     let members = this.rooms.get(room);
     if (!members) this.rooms.set(room, (members = new Map()));
-    const older = members.get(identity);
-    if (older) this.drop(room, identity, 'duplicate_identity');
     const others = [...members.entries()].map(([id, m]) => ({ identity: id, name: m.name }));
     members.set(identity, { socket, name });
     socket.emit('relay:joined', { room, identity, participants: others });

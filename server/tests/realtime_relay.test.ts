@@ -1,0 +1,144 @@
+import type { Socket } from 'socket.io-client';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from './helpers';
+import { openSocket, peer, recorder, sleep, waitConnect, type Json, type Peer } from './realtime_helpers';
+
+const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64');
+const unb64 = (s: unknown) => JSON.parse(Buffer.from(String(s), 'base64').toString('utf8')) as unknown;
+
+describe('room relay', () => {
+  let t: TestServer;
+  const sockets: Socket[] = [];
+  const peers: Peer[] = [];
+  beforeAll(async () => {
+    t = await startTestServer();
+  });
+  afterAll(async () => {
+    for (const s of sockets) s.close();
+    for (const p of peers) p.close();
+    await t.cleanup();
+  });
+
+  const person = async (name: string) => {
+    const p = await peer(t, name);
+    peers.push(p);
+    return p;
+  };
+
+  const token = async (p: Peer, tableId: string) => {
+    const r = await t.call('POST', '/voice/token', { tableId }, p.token);
+    expect(r.status).toBe(200);
+    expect(r.body.url).toBe(`relay:table-${tableId}`);
+    return r.body.token as string;
+  };
+
+  const enter = async (relayToken: string) => {
+    const socket = openSocket(t.url, relayToken, {}, '/rooms');
+    sockets.push(socket);
+    const rec = recorder(socket);
+    const joined = rec.next('relay:joined');
+    expect(await waitConnect(socket)).toBeNull();
+    return { socket, rec, joined: await joined };
+  };
+
+  it('carries data between the devices of a table, stamped with the sender', async () => {
+    const ann = await person('Ann');
+    const ben = await person('Ben');
+    const cy = await person('Cy');
+    const tableId = ((await ann.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json).id as string;
+    await ben.ok('table:join', { tableId });
+    await cy.ok('table:join', { tableId });
+
+    const a = await enter(await token(ann, tableId));
+    expect(a.joined).toEqual({ room: `table-${tableId}`, identity: ann.id, participants: [] });
+    const b = await enter(await token(ben, tableId));
+    expect(b.joined.participants).toEqual([{ identity: ann.id, name: 'Ann' }]);
+    expect(await a.rec.next('relay:participantJoined')).toEqual({ identity: ben.id, name: 'Ben' });
+    const c = await enter(await token(cy, tableId));
+    await a.rec.next('relay:participantJoined', (d) => d.identity === cy.id);
+
+    // a move to the host alone; the payload's claim of another sender changes nothing
+    const move = { a: { type: 'play', card: 12 }, mid: 'x:1' };
+    b.socket.emit('relay:data', { topic: 'game.act', data: b64(move), reliable: true, destinations: [ann.id], from: cy.id });
+    const got = await a.rec.next('relay:data');
+    expect(got).toMatchObject({ from: ben.id, topic: 'game.act', reliable: true });
+    expect(unb64(got.data)).toEqual(move);
+
+    // a broadcast reaches everyone but the sender
+    a.socket.emit('relay:data', { topic: 'game.view', data: b64({ seq: 1 }), reliable: true });
+    expect((await b.rec.next('relay:data')).from).toBe(ann.id);
+    expect((await c.rec.next('relay:data')).from).toBe(ann.id);
+
+    // malformed messages and messages to oneself are dropped
+    const bad: unknown[] = [
+      'text',
+      { topic: '', data: b64(1) },
+      { topic: 'x'.repeat(65), data: b64(1) },
+      { topic: 'game.view', data: 'not base64!' },
+      { topic: 'game.view', data: 7 },
+      { topic: 'game.view', data: Buffer.alloc(64 * 1024 + 1).toString('base64') },
+      { topic: 'game.view', data: b64(1), destinations: 'everyone' },
+      { topic: 'game.view', data: b64(1), destinations: [ann.id] },
+    ];
+    for (const m of bad) a.socket.emit('relay:data', m);
+    a.socket.emit('relay:data', { topic: 'last', data: b64('end'), destinations: [ben.id] });
+    const last = await b.rec.next('relay:data', (d) => d.topic === 'last');
+    expect(unb64(last.data)).toBe('end');
+    expect(b.rec.seen('relay:data')).toHaveLength(2);
+    expect(a.rec.seen('relay:data')).toHaveLength(1);
+    expect(c.rec.seen('relay:data')).toHaveLength(1);
+
+    // leaving is reported to the others
+    c.socket.emit('relay:leave', {});
+    expect(await a.rec.next('relay:participantLeft')).toEqual({ identity: cy.id });
+  });
+
+  it('refuses strangers and replaces a second connection of the same identity', async () => {
+    const dee = await person('Dee');
+    const eve = await person('Eve');
+    const tableId = ((await dee.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    await eve.ok('table:watch', { tableId });
+    const eveToken = await token(eve, tableId);
+
+    for (const bad of ['', 'garbage', await t.srv.ctx.auth.issueRelayToken({ room: `table-${tableId}`, identity: 'someone', name: 'X' })]) {
+      const s = openSocket(t.url, bad, {}, '/rooms');
+      sockets.push(s);
+      expect(await waitConnect(s)).toBe('unauthorized');
+    }
+    // a token stops working once its holder left the table
+    await eve.ok('table:unwatch', { tableId });
+    const late = openSocket(t.url, eveToken, {}, '/rooms');
+    sockets.push(late);
+    expect(await waitConnect(late)).toBe('unauthorized');
+
+    const deeToken = await token(dee, tableId);
+    const first = await enter(deeToken);
+    const told = first.rec.next('relay:disconnected');
+    const second = await enter(deeToken);
+    expect(await told).toEqual({ reason: 'duplicate_identity' });
+    expect(second.joined.participants).toEqual([]);
+    // the replaced connection no longer speaks for the identity
+    await eve.ok('table:watch', { tableId });
+    const watcher = await enter(await token(eve, tableId));
+    expect(watcher.joined.participants).toEqual([{ identity: dee.id, name: 'Dee' }]);
+    first.socket.emit('relay:data', { topic: 'ghost', data: b64(1) });
+    second.socket.emit('relay:data', { topic: 'real', data: b64(2) });
+    expect((await watcher.rec.next('relay:data')).topic).toBe('real');
+    await sleep(50);
+    expect(watcher.rec.seen('relay:data')).toHaveLength(1);
+  });
+
+  it('puts a kicked player out of the room and ends the room of a closed table', async () => {
+    const fay = await person('Fay');
+    const gus = await person('Gus');
+    const tableId = ((await fay.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    await gus.ok('table:join', { tableId });
+    const f = await enter(await token(fay, tableId));
+    const g = await enter(await token(gus, tableId));
+    await fay.ok('table:kick', { tableId, userId: gus.id });
+    expect(await g.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
+    expect(await f.rec.next('relay:participantLeft')).toEqual({ identity: gus.id });
+    await fay.ok('table:leave', { tableId });
+    expect(await f.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
+  });
+});
