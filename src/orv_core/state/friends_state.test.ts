@@ -7,6 +7,7 @@ import { StreamController } from '../../toolkit/stream';
 import { ApiException, RestClient } from '../api/rest_client';
 import type { FetchFn } from '../api/rest_client';
 import { settle } from '../api/socket_fake';
+import { SocketClient } from '../api/socket_client';
 import { FriendsState } from './friends_state';
 
 let t: TestServer;
@@ -91,6 +92,26 @@ describe('friends state', () => {
     expect(fay.state.friends.map((u) => u.id)).toEqual([ed.id]);
     await fay.state.remove(ed.id);
     expect(fay.state.friends).toEqual([]);
+  });
+
+  it('follows the friend changes the server pushes on the socket', async () => {
+    const ivy = await friendsOf('Ivy', 'ivy@example.org');
+    const jo = await signIn(t, 'Jo', 'jo@example.org');
+    const rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${t.url}/v1` });
+    await rest.saveToken(jo.token);
+    const socket = new SocketClient({ url: t.url, path: '/v1/socket.io' });
+    const state = new FriendsState(rest, socket);
+    try {
+      socket.connect(jo.token);
+      await socket.whenConnected();
+      await ivy.state.addByEmail('jo@example.org');
+      await waitFor(() => state.incoming.length === 1);
+      expect(state.incoming[0].id).toBe(ivy.id);
+      expect(state.loaded).toBe(true);
+    } finally {
+      state.dispose();
+      socket.disconnect();
+    }
   });
 
   it('a friend change while signed out changes nothing', async () => {

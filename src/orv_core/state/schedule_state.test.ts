@@ -4,6 +4,7 @@ import type { TestServer } from '../../../server/tests/helpers';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { StreamController } from '../../toolkit/stream';
 import { ApiException, RestClient } from '../api/rest_client';
+import { SocketClient } from '../api/socket_client';
 import { settle } from '../api/socket_fake';
 import { Schedule } from '../models/schedule';
 import type { ScheduleRole, ScheduleStatus } from '../models/schedule';
@@ -181,6 +182,32 @@ describe('schedule state and the local server', () => {
 
     await ana.state.cancel(late.id);
     expect(ana.state.byId(late.id)?.status).toBe('cancelled');
+  });
+
+  it('follows the socket: a connection refreshes, a change fetches the schedule again', async () => {
+    const cy = await stateOf('Cy', 'cy@example.org');
+    const di = await signIn(t, 'Di', 'di@example.org');
+    const rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${t.url}/v1` });
+    await rest.saveToken(di.token);
+    const s = await cy.state.create({
+      game: 'hokm',
+      startsAt: new Date(Date.now() + hour),
+      targetScore: 7,
+      invite: [di.user.id],
+    });
+    const socket = new SocketClient({ url: t.url, path: '/v1/socket.io' });
+    const state = new ScheduleState(rest, socket);
+    try {
+      socket.connect(di.token);
+      await waitFor(() => state.loaded);
+      expect(ids(state)).toEqual([s.id]);
+      const later = new Date(s.startsAt.getTime() + hour);
+      await cy.state.update(s.id, later);
+      await waitFor(() => state.byId(s.id)?.startsAt.getTime() === later.getTime());
+    } finally {
+      state.dispose();
+      socket.disconnect();
+    }
   });
 });
 
