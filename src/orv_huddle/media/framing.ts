@@ -66,3 +66,33 @@ export function toneMatrix(gain: number, lift: number): number[] | null {
 export function svgColorMatrix(m: readonly number[]): string {
   return m.map((v, i) => (i % 5 === 4 ? v / 255 : v)).join(' ');
 }
+
+/** Boxes this close need no new animation. */
+export function sameFaceBox(p: FaceBox, q: FaceBox): boolean {
+  const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-4;
+  return (
+    near(p.x, q.x) &&
+    near(p.y, q.y) &&
+    near(p.w, q.w) &&
+    near(p.h, q.h) &&
+    near(p.aspect, q.aspect) &&
+    near(p.gain, q.gain) &&
+    Math.abs(p.lift - q.lift) < 0.5
+  );
+}
+
+/** Whether a track is shown mirrored: a local front camera. */
+export function isMirrored(track: {
+  readonly isLocal: boolean;
+  readonly isCamera: boolean;
+  readonly mediaStreamTrack: MediaStreamTrack | null;
+}): boolean {
+  if (!track.isLocal) return false;
+  try {
+    const facing = track.mediaStreamTrack?.getSettings?.().facingMode;
+    if (typeof facing === 'string') return facing === 'user';
+  } catch {
+    // fall back to how it was captured
+  }
+  return track.isCamera;
+}

@@ -1,0 +1,46 @@
+// @vitest-environment happy-dom
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AnimationController } from '../../toolkit/animation';
+import { FakeClock } from '../../toolkit/ticker';
+import { FakeTrack } from '../../platform/fake_room_client';
+import { FaceBox } from '../media/face_box';
+import { FaceBoxMotion, LiveVideoCircle } from './live_video_circle';
+
+afterEach(cleanup);
+
+describe('FaceBoxMotion', () => {
+  it.each([
+    ['a lift 0.4 away does not restart', new FaceBox(0, 0, 1, 1, 1, 1, 0.4), false],
+    ['a lift 0.6 away does', new FaceBox(0, 0, 1, 1, 1, 1, 0.6), true],
+    ['a new framing does', new FaceBox(0.1, 0, 0.8, 0.8), true],
+  ])('%s', (_n, next, restarts) => {
+    const clock = new FakeClock();
+    const motion = new FaceBoxMotion(FaceBox.neutral, new AnimationController({ duration: 650, value: 1, clock }));
+    expect(motion.retarget(next)).toBe(restarts);
+    expect(motion.c.value).toBe(restarts ? 0 : 1);
+  });
+
+  it('starts from the box on screen, not the old target', () => {
+    const clock = new FakeClock();
+    const motion = new FaceBoxMotion(FaceBox.neutral, new AnimationController({ duration: 650, value: 1, clock }));
+    motion.retarget(new FaceBox(0.5, 0.5, 0.5, 0.5));
+    motion.c.value = 0.5;
+    const shown = motion.current;
+    motion.retarget(new FaceBox(0, 0, 0.5, 0.5));
+    expect(motion.from).toEqual(shown);
+  });
+});
+
+describe('LiveVideoCircle', () => {
+  it('attaches the track and tones a dark picture', () => {
+    const track = new FakeTrack('video', false);
+    render(<LiveVideoCircle track={track} faceBox={new FaceBox(0.25, 0.25, 0.5, 0.5, 1, 2, 0)} size={72} />);
+    const video = screen.getByTestId('live-video-circle').querySelector('video')!;
+    expect(track.attached).toEqual([video]);
+    expect(video.style.filter).toContain('blur(');
+    expect(screen.getByTestId('live-video-circle').querySelector('feColorMatrix')).not.toBe(null);
+    cleanup();
+    expect(track.attached).toEqual([]);
+  });
+});

@@ -1,0 +1,111 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHaptics } from '../../platform/haptics';
+import { Strings } from '../../orv_core/l10n/strings';
+import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
+import { voiceHarness } from '../state/voice_harness';
+import type { VoiceHarness } from '../state/voice_harness';
+import { colors, MediaToggles } from './media_toggles';
+
+let h: VoiceHarness;
+let haptics: FakeHaptics;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  h = voiceHarness();
+  haptics = new FakeHaptics();
+  await h.voice.joinHuddle('h1');
+});
+
+afterEach(() => {
+  cleanup();
+  h.voice.dispose();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function show(inline = false) {
+  render(<MediaToggles voice={h.voice} strings={Strings.en} heroPrefix="huddle" inline={inline} haptics={haptics} />);
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
+describe('MediaToggles', () => {
+  it('inline shows four buttons; the microphone is a FAB with the hero tag', async () => {
+    show(true);
+    const mic = screen.getByTestId('mic');
+    expect(mic.getAttribute('data-hero')).toBe('huddle-mic');
+    expect(['hear-others', 'see-others', 'camera'].every((id) => screen.queryByTestId(id))).toBe(true);
+    await act(async () => {
+      fireEvent.click(mic);
+    });
+    expect(h.voice.micEnabled).toBe(true);
+  });
+
+  it('a locked microphone shows the badge, ignores taps and long presses, and says so', async () => {
+    h.voice.micLocked = true;
+    show();
+    const button = screen.getByTestId('media-controls');
+    expect(button.getAttribute('aria-label')).toBe(VoiceStrings.of(Strings.en).micLockedTooltip);
+    expect(screen.queryByTestId('mic-lock-badge')).not.toBe(null);
+    fireEvent.pointerDown(button, { button: 0 });
+    await advance(600);
+    fireEvent.pointerUp(button);
+    expect(h.voice.pushToTalk).toBe(false);
+    cleanup();
+    show(true);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('mic'));
+    });
+    expect(h.voice.micEnabled).toBe(false);
+  });
+
+  it('a long press on the closed control talks without opening it', async () => {
+    show();
+    const button = screen.getByTestId('media-controls');
+    fireEvent.pointerDown(button, { button: 0 });
+    await advance(499);
+    expect(h.voice.pushToTalk).toBe(false);
+    await advance(1);
+    expect([h.voice.pushToTalk, h.voice.micEnabled]).toEqual([true, true]);
+    expect(haptics.calls.map((c) => c.kind)).toEqual(['medium']);
+    await act(async () => {
+      fireEvent.pointerUp(button);
+      fireEvent.click(button);
+    });
+    expect([h.voice.pushToTalk, h.voice.micEnabled]).toEqual([false, false]);
+    expect(screen.queryByTestId('media-toggles-open')).toBe(null);
+  });
+
+  it.each([
+    ['hearing off shows red even with the camera on', false, true, colors.red],
+    ['both on with the camera on shows gold', true, true, colors.gold],
+    ['both on with the camera off shows none', true, false, null],
+  ])('the dot: %s', (_n, hear, camera, color) => {
+    h.voice.receiveAudio = hear;
+    h.voice.cameraEnabled = camera;
+    show();
+    expect(screen.queryByTestId('media-dot')?.getAttribute('data-color') ?? null).toBe(color);
+  });
+
+  it('a tap 4 s after opening keeps the control open until 9 s', async () => {
+    show();
+    fireEvent.click(screen.getByTestId('media-controls'));
+    expect(screen.queryByTestId('media-toggles-open')).not.toBe(null);
+    await advance(4000);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('see-others'));
+    });
+    expect(h.voice.receiveVideo).toBe(false);
+    await advance(4999);
+    expect(screen.queryByTestId('media-toggles-open')).not.toBe(null);
+    await advance(1);
+    expect(screen.queryByTestId('media-toggles-open')).toBe(null);
+  });
+});
