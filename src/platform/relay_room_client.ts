@@ -221,9 +221,9 @@ export class RelayRoomClient implements RoomClient {
     if (socket === null || this._closed) return;
     const msg: Record<string, unknown> = { topic: o.topic, data: bytesToBase64(payload), reliable: o.reliable };
     if (o.destinations !== undefined && o.destinations.length > 0) msg.destinations = [...o.destinations];
-    // Lossy messages are not queued while the connection is down.
-    if (o.reliable) socket.emit('relay:data', msg);
-    else socket.volatile.emit('relay:data', msg);
+    // Lossy messages are not queued while the connection is down. (socket.io's volatile
+    // flag would also drop them whenever the transport is busy writing.)
+    if (o.reliable || socket.connected) socket.emit('relay:data', msg);
   }
 
   private _onSocketDisconnect(reason: string): void {
@@ -251,6 +251,7 @@ export class RelayRoomClient implements RoomClient {
     this._closed = true;
     this._joined = false;
     this._reconnecting = false;
+    this._participants.clear();
     const s = this._socket;
     if (s !== null) {
       s.removeAllListeners();
@@ -264,7 +265,6 @@ export class RelayRoomClient implements RoomClient {
     const wasJoined = this._joined;
     if (wasJoined) this._socket.emit('relay:leave', {});
     this._close();
-    this._participants.clear();
     if (wasJoined) this._hub.emit('disconnected', 'clientInitiated');
   }
 
