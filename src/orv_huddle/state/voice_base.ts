@@ -56,6 +56,13 @@ export interface JoinOptions {
   watching?: boolean;
 }
 
+export interface SendDataOptions {
+  /** The ordered, retransmitted channel; default false (lossy). */
+  reliable?: boolean;
+  /** The identities that receive it; absent or null: every other participant. */
+  to?: readonly string[] | null;
+}
+
 export const relayOnlyKey = 'voice.relayOnlyUntil';
 
 export function voiceLog(text: string): void {
@@ -169,7 +176,7 @@ export abstract class VoiceStateBase extends ChangeNotifier {
   abstract _cancelRebalance(): void;
   // data channel
   abstract _onDataReceived(payload: Uint8Array, from: string | null, topic: string | null): void;
-  abstract sendData(topic: string, data: Record<string, unknown>, reliable?: boolean, to?: readonly string[] | null): void;
+  abstract sendData(topic: string, data: Record<string, unknown>, opts?: SendDataOptions): void;
   // face tracking
   abstract _syncFaceTracker(): void;
   abstract _stopFaceTracker(): void;

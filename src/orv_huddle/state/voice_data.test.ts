@@ -21,13 +21,13 @@ const decode = (b: Uint8Array): unknown => JSON.parse(new TextDecoder().decode(b
 
 describe('sending', () => {
   it('sends nothing and raises nothing before a join', () => {
-    expect(() => h.voice.sendData('banter', { a: 1 }, true)).not.toThrow();
+    expect(() => h.voice.sendData('banter', { a: 1 }, { reliable: true })).not.toThrow();
   });
 
   it('encodes JSON with the topic, reliability and destinations; publish failures are silent', async () => {
     await h.voice.joinHuddle('h1');
     const local = h.rooms.last.local!;
-    h.voice.sendData('game.act', { move: 'x', n: 'سلام' }, true, ['host']);
+    h.voice.sendData('game.act', { move: 'x', n: 'سلام' }, { reliable: true, to: ['host'] });
     h.voice.sendData('hockey.input', { dx: 1 });
     expect(local.sent.map((s) => [decode(s.payload), s.options])).toEqual([
       [{ move: 'x', n: 'سلام' }, { reliable: true, topic: 'game.act', destinations: ['host'] }],

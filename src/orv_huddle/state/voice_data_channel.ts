@@ -1,7 +1,7 @@
 // Small JSON messages between the devices of the room, by topic: sending, and routing
 // each received message to the one handler of its topic.
 import { FaceBox } from '../media/face_box';
-import type { Ctor, VoiceStateBase } from './voice_base';
+import type { Ctor, SendDataOptions, VoiceStateBase } from './voice_base';
 
 /** Any JSON value. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [k: string]: JsonValue };
@@ -27,7 +27,9 @@ export function DataChannelMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
     }
 
     /** Sends `data` as JSON on `topic`; to everyone else when `to` is absent. Never fails. */
-    sendData(topic: string, data: Record<string, unknown>, reliable = false, to?: readonly string[] | null): void {
+    sendData(topic: string, data: Record<string, unknown>, opts: SendDataOptions = {}): void {
+      const reliable = opts.reliable ?? false;
+      const to = opts.to ?? null;
       const local = this._room?.localParticipant ?? null;
       if (local === null) return;
       try {

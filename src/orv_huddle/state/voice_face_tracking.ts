@@ -35,7 +35,7 @@ export function FaceTrackingMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
       const local = this._room?.localParticipant ?? null;
       if (local === null) return;
       this._storeFaceBox(local.identity, box);
-      this.sendData(faceBoxTopic, box.toJson(), false);
+      this.sendData(faceBoxTopic, box.toJson(), { reliable: false });
       this._notify();
     }
 
