@@ -142,3 +142,25 @@ describe('room relay', () => {
     expect(await f.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
   });
 });
+
+describe('room relay at shutdown', () => {
+  it('tells the rooms that the server stops', async () => {
+    const t = await startTestServer();
+    try {
+      const p = await peer(t, 'Last');
+      const tableId = ((await p.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+      const tok = (await t.call('POST', '/voice/token', { tableId }, p.token)).body.token as string;
+      const s = openSocket(t.url, tok, {}, '/rooms');
+      const rec = recorder(s);
+      expect(await waitConnect(s)).toBeNull();
+      await rec.next('relay:joined');
+      const told = rec.next('relay:disconnected');
+      await t.stop();
+      expect(await told).toEqual({ reason: 'server_shutdown' });
+      s.close();
+      p.close();
+    } finally {
+      await t.cleanup();
+    }
+  });
+});

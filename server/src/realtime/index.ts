@@ -70,6 +70,13 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
     relay.closeAll();
     hub.close();
   };
+  // the rooms hear of a shutdown before the connections go
+  const engine = io.engine as { close(): unknown };
+  const closeEngine = engine.close.bind(engine);
+  engine.close = () => {
+    close();
+    return closeEngine();
+  };
   io.httpServer?.once('close', close);
   const rt = { hub, relay, notices, close };
   attached.set(io, rt);

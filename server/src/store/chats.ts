@@ -211,7 +211,7 @@ export function chatJson(db: Db, c: ChatRow, meId: string) {
         huddleId: huddle.id,
         members: (
           db
-            .prepare("SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = 'member' ORDER BY since")
+            .prepare("SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = 'member' ORDER BY since, rowid")
             .all(huddle.id) as { user_id: string }[]
         ).map((r) => r.user_id),
       }

@@ -35,7 +35,8 @@ export function getHuddle(db: Db, id: string): HuddleRow | undefined {
 export function setHuddleMember(db: Db, huddleId: string, userId: string, state: HuddleMemberState, now: Date): void {
   db.prepare(
     `INSERT INTO huddle_members (huddle_id, user_id, state, since) VALUES (?, ?, ?, ?)
-     ON CONFLICT(huddle_id, user_id) DO UPDATE SET state = excluded.state`,
+     ON CONFLICT(huddle_id, user_id) DO UPDATE SET state = excluded.state,
+       since = CASE WHEN huddle_members.state = excluded.state THEN huddle_members.since ELSE excluded.since END`,
   ).run(huddleId, userId, state, now.toISOString());
 }
 
@@ -53,7 +54,7 @@ export function isHuddleMember(db: Db, huddleId: string, userId: string): boolea
 function people(db: Db, huddleId: string, state: HuddleMemberState): UserRow[] {
   return db
     .prepare(
-      'SELECT u.* FROM huddle_members m JOIN users u ON u.id = m.user_id WHERE m.huddle_id = ? AND m.state = ? ORDER BY m.since, u.id',
+      'SELECT u.* FROM huddle_members m JOIN users u ON u.id = m.user_id WHERE m.huddle_id = ? AND m.state = ? ORDER BY m.since, m.rowid',
     )
     .all(huddleId, state) as UserRow[];
 }
@@ -77,7 +78,7 @@ export function huddleJson(db: Db, h: HuddleRow) {
 /** The ids of a huddle's people in one state, in the order they came. */
 export function huddlePeople(db: Db, huddleId: string, state: HuddleMemberState): string[] {
   return (
-    db.prepare('SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = ? ORDER BY since, user_id').all(huddleId, state) as {
+    db.prepare('SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = ? ORDER BY since, rowid').all(huddleId, state) as {
       user_id: string;
     }[]
   ).map((r) => r.user_id);
