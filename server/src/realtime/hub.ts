@@ -3,12 +3,12 @@ import type { ServerContext } from '../context';
 import { ACCOUNT_BANNED, ACCOUNT_PENDING, HttpError } from '../errors';
 import { getUser, type UserRow } from '../store/users';
 import { isObject, type Json } from '../validate';
+import { userRoom } from './account_events';
 import { Limits, type LimitKind } from './rate_limit';
 
 export type Ack = (answer: Json) => void;
 export type Handler = (user: UserRow, payload: Json, socket: Socket) => Json | void | Promise<Json | void>;
 
-export const userRoom = (userId: string) => `user:${userId}`;
 
 /** An error answered to the caller as {"ok": false, "error": message}. */
 export class AckError extends Error {}

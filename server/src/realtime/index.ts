@@ -1,7 +1,8 @@
 import type { Server } from 'socket.io';
 import type { ServerContext } from '../context';
+import { attachAccountEvents, userRoom } from './account_events';
 import { ChatEvents } from './chats';
-import { Hub, userRoom } from './hub';
+import { Hub } from './hub';
 import { HuddleEvents } from './huddles';
 import { Invites } from './invites';
 import { Notices } from './notices';
@@ -57,11 +58,7 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
     chats.attach(socket);
   });
 
-  // A newer sign-in ends the older connections of the account.
-  ctx.bus.on('session:replaced', ({ userId }) => {
-    io.to(userRoom(userId)).emit('auth:loggedOut', { reason: 'signed in on another device' });
-    io.in(userRoom(userId)).disconnectSockets(true);
-  });
+  attachAccountEvents(io, ctx);
 
   let closed = false;
   const close = () => {

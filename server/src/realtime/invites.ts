@@ -6,6 +6,8 @@ export type InviteResult = 'declined' | 'missed' | 'joined';
 
 /** A ringing invitation that gets no answer counts as missed after `ringMs` (tests shorten it). */
 export const inviteTiming = { ringMs: 60_000 };
+/** An unanswered invitation without ringing is forgotten (without a result) after this long. */
+const KEEP_MS = 30 * 60_000;
 
 interface Pending {
   fromId: string;
@@ -27,7 +29,9 @@ export class Invites {
     const key = this.key(kind, id, userId);
     this.hub.cancel(this.open.get(key)?.timer);
     const p: Pending = { fromId, ring, timer: null };
-    if (ring) p.timer = this.hub.later(inviteTiming.ringMs, () => this.answer(kind, id, userId, 'missed'));
+    p.timer = ring
+      ? this.hub.later(inviteTiming.ringMs, () => this.answer(kind, id, userId, 'missed'))
+      : this.hub.later(KEEP_MS, () => this.open.delete(key));
     this.open.set(key, p);
   }
 

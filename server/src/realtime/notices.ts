@@ -1,7 +1,7 @@
 import { chatJson, chatMember, getChat } from '../store/chats';
 import type { ScheduleRow } from '../store/schedules';
-import { getUser, meJson } from '../store/users';
-import { userRoom, type Hub } from './hub';
+import { getUser } from '../store/users';
+import type { Hub } from './hub';
 import type { TableEvents } from './tables';
 
 /** A planned game is announced this long before it starts. */
@@ -9,7 +9,7 @@ export const REMINDER_MS = 15 * 60_000;
 const REMINDER_SCAN_MS = 30_000;
 const FRESH_MS = 10_000;
 
-/** Pushes what the REST side changed, and the reminders of planned games. */
+/** Friend notices and chat changes that REST requests make, and the reminders of planned games. */
 export class Notices {
   constructor(
     private readonly hub: Hub,
@@ -20,21 +20,7 @@ export class Notices {
     const { bus } = this.hub.ctx;
     const db = this.hub.db;
 
-    bus.on('me:update', ({ userId }) => {
-      const u = getUser(db, userId);
-      if (!u) return;
-      this.hub.emitTo([userId], 'me:update', { user: meJson(u) });
-      // an account that is no longer approved may not stay connected
-      if (u.status !== 'approved') this.hub.later(0, () => this.hub.io.in(userRoom(userId)).disconnectSockets(true));
-    });
-
-    bus.on('me:deleted', ({ userId }) => {
-      this.hub.emitTo([userId], 'me:deleted', {});
-      this.hub.later(0, () => this.hub.io.in(userRoom(userId)).disconnectSockets(true));
-    });
-
     bus.on('friend:update', ({ userIds }) => {
-      this.hub.emitTo(userIds, 'friend:update', {});
       this.tables.friendsChanged(userIds);
       // a change between exactly two people, the first being the one who acted
       if (userIds.length !== 2) return;
@@ -49,10 +35,6 @@ export class Notices {
       } else if (fresh('SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ? AND created_at >= ?')) {
         this.hub.emitTo([b], 'friend:notice', { kind: 'friendAccepted', fromName: actor.display_name, fromId: a });
       }
-    });
-
-    bus.on('schedules:changed', ({ scheduleId, userIds }) => {
-      this.hub.emitTo(userIds, 'schedules:changed', { id: scheduleId });
     });
 
     bus.on('chat:update', ({ chatId, userIds }) => {
