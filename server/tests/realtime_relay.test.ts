@@ -1,7 +1,8 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { RelayRoomClient } from '../../src/platform/relay_room_client';
 import { startTestServer, type TestServer } from './helpers';
-import { openSocket, peer, recorder, sleep, waitConnect, type Json, type Peer } from './realtime_helpers';
+import { openSocket, peer, recorder, sleep, until, waitConnect, type Json, type Peer } from './realtime_helpers';
 
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64');
 const unb64 = (s: unknown) => JSON.parse(Buffer.from(String(s), 'base64').toString('utf8')) as unknown;
@@ -160,6 +161,51 @@ describe('room relay at shutdown', () => {
       s.close();
       p.close();
     } finally {
+      await t.cleanup();
+    }
+  });
+});
+
+describe('the app relay room client and the relay', () => {
+  it('passes game moves between two devices of a table', async () => {
+    const t = await startTestServer();
+    const rooms: RelayRoomClient[] = [];
+    try {
+      const host = await peer(t, 'Hostess');
+      const guest = await peer(t, 'Guest');
+      const tableId = ((await host.ok('table:create', { game: 'backgammon', targetScore: 7 })).table as Json).id as string;
+      await guest.ok('table:join', { tableId });
+      const room = async (p: Peer) => {
+        const r = (await t.call('POST', '/voice/token', { tableId }, p.token)).body as { token: string; url: string };
+        const c = new RelayRoomClient({ origin: t.url, path: '/v1/socket.io' });
+        rooms.push(c);
+        const got: { topic: string | null; from: string | undefined; value: unknown }[] = [];
+        c.createListener().on('dataReceived', (bytes, from, topic) =>
+          got.push({ topic, from: from?.identity, value: JSON.parse(new TextDecoder().decode(bytes)) }),
+        );
+        await c.connect(r.url, r.token);
+        return { c, got };
+      };
+      const h = await room(host);
+      const g = await room(guest);
+      await until(() => h.c.remoteParticipants.some((x) => x.identity === guest.id));
+      const send = (c: RelayRoomClient, topic: string, value: unknown, to?: string[]) =>
+        c.localParticipant!.publishData(new TextEncoder().encode(JSON.stringify(value)), {
+          topic,
+          reliable: true,
+          ...(to ? { destinations: to } : {}),
+        });
+      await send(g.c, 'game.act', { a: { type: 'roll' }, mid: 'g:1' }, [host.id]);
+      await until(() => h.got.length === 1);
+      expect(h.got[0]).toEqual({ topic: 'game.act', from: guest.id, value: { a: { type: 'roll' }, mid: 'g:1' } });
+      await send(h.c, 'game.view', { seq: 1, s: { dice: [3, 5] }, acks: { [guest.id]: 'g:1' } });
+      await until(() => g.got.length === 1);
+      expect(g.got[0]).toMatchObject({ topic: 'game.view', from: host.id, value: { seq: 1, acks: { [guest.id]: 'g:1' } } });
+      expect(h.got).toHaveLength(1);
+      host.close();
+      guest.close();
+    } finally {
+      for (const r of rooms) await r.dispose();
       await t.cleanup();
     }
   });
