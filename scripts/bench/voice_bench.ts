@@ -10,7 +10,9 @@ console.log = (() => undefined) as typeof console.log;
 const out = (line: string): void => void process.stdout.write(line + '\n');
 
 function report(name: string, runs: number, ms: number, heapBytes: number): void {
-  out(`${name}: ${((ms * 1000) / runs).toFixed(2)} µs per run, ${(heapBytes / runs).toFixed(0)} bytes per run (${runs} runs)`);
+  out(
+    `${name}: ${((ms * 1000) / runs).toFixed(2)} µs per run, ${(heapBytes / runs).toFixed(0)} bytes per run (${runs} runs)`,
+  );
 }
 
 async function rebalance(): Promise<void> {
@@ -35,13 +37,28 @@ async function rebalance(): Promise<void> {
   const heap = process.memoryUsage().heapUsed;
   const t = performance.now();
   for (let i = 0; i < N; i++) step();
-  report('rebalance, 10 participants, huddle cap', N, performance.now() - t, Math.max(0, process.memoryUsage().heapUsed - heap));
+  report(
+    'rebalance, 10 participants, huddle cap',
+    N,
+    performance.now() - t,
+    Math.max(0, process.memoryUsage().heapUsed - heap),
+  );
   h.voice.dispose();
 }
 
 async function faceTick(): Promise<void> {
   const crop = new FakeFaceCrop();
-  const status = { luma: 60, face: 1, state: 'track', x: 0.1, y: 0.2, w: 0.5, detHz: 15, gyroK: 0.3, gyroN: 4 };
+  const status = {
+    luma: 60,
+    face: 1,
+    state: 'track',
+    x: 0.1,
+    y: 0.2,
+    w: 0.5,
+    detHz: 15,
+    gyroK: 0.3,
+    gyroN: 4,
+  };
   crop.reply = status;
   let boxes = 0;
   const tracker = new FaceTracker(() => void boxes++, crop);

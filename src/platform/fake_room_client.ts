@@ -69,7 +69,10 @@ export class FakeParticipant implements RoomParticipant {
     readonly isLocal = false,
   ) {}
 
-  addTrack(kind: TrackKind, o: { muted?: boolean; subscribed?: boolean; sid?: string } = {}): FakePublication {
+  addTrack(
+    kind: TrackKind,
+    o: { muted?: boolean; subscribed?: boolean; sid?: string } = {},
+  ): FakePublication {
     const pub = new FakePublication(kind, new FakeTrack(kind, this.isLocal), o.sid, o.subscribed ?? true);
     pub.muted = o.muted ?? false;
     (kind === 'audio' ? this.audioPublications : this.videoPublications).push(pub);
@@ -256,7 +259,8 @@ export class FakeRoomClient implements RoomClient {
 
   receive(from: string | null, topic: string | null, payload: Uint8Array | string): void {
     const bytes = typeof payload === 'string' ? new TextEncoder().encode(payload) : payload;
-    const p = from === null ? null : (this.remote.find((r) => r.identity === from) ?? new FakeParticipant(from));
+    const p =
+      from === null ? null : (this.remote.find((r) => r.identity === from) ?? new FakeParticipant(from));
     this.emit('dataReceived', bytes, p, topic);
   }
 

@@ -48,7 +48,10 @@ export function disconnectReasonOf(reason: LkDisconnectReason | undefined): Disc
 /** A failure of the peer connection to come up is a media connection failure. */
 export function connectErrorOf(e: unknown): unknown {
   if (e instanceof ConnectionError) {
-    if (e.reason === ConnectionErrorReason.InternalError && /could not establish .*connection/i.test(e.message)) {
+    if (
+      e.reason === ConnectionErrorReason.InternalError &&
+      /could not establish .*connection/i.test(e.message)
+    ) {
       return new MediaConnectionError(e.message);
     }
     return new RoomConnectError(e.message);
@@ -76,7 +79,10 @@ class LkTrack implements RoomTrack {
     // A media element cannot play louder than 1: amplify through a gain node.
     if (volume > 1) {
       const ctx = sharedAudioContext();
-      if (ctx !== null) t.setAudioContext(ctx);
+      if (ctx !== null) {
+        if (ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
+        t.setAudioContext(ctx);
+      }
     }
     t.setVolume(volume);
   }
@@ -86,6 +92,15 @@ class LkTrack implements RoomTrack {
   detach(element: HTMLMediaElement): void {
     this._t.detach(element);
   }
+}
+
+/** Remote voices play through a hidden audio element of the page. */
+function playAudio(t: RemoteAudioTrack): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (doc === undefined) return;
+  const el = t.attach();
+  el.hidden = true;
+  doc.body.appendChild(el);
 }
 
 const tracks = new WeakMap<Track, LkTrack>();
@@ -202,7 +217,7 @@ export class LiveKitRoomClient implements RoomClient {
   private readonly _room: Room;
   private readonly _hub = new RoomEventHub();
 
-  constructor(room: Room = new Room({ adaptiveStream: false, dynacast: true })) {
+  constructor(room: Room = new Room()) {
     this._room = room;
     const hub = this._hub;
     room
@@ -213,10 +228,12 @@ export class LiveKitRoomClient implements RoomClient {
       .on(RoomEvent.TrackUnmuted, (pub, p) => hub.emit('trackUnmuted', pubOf(pub), participantOf(p)))
       .on(RoomEvent.TrackPublished, (pub, p) => hub.emit('trackPublished', pubOf(pub), participantOf(p)))
       .on(RoomEvent.TrackSubscribed, (t, pub, p) => {
+        if (t instanceof RemoteAudioTrack) playAudio(t);
         const track = trackOf(t);
         if (track !== null) hub.emit('trackSubscribed', track, pubOf(pub), participantOf(p));
       })
       .on(RoomEvent.TrackUnsubscribed, (t, pub, p) => {
+        if (t instanceof RemoteAudioTrack) for (const el of t.detach()) el.remove();
         const track = trackOf(t);
         if (track !== null) hub.emit('trackUnsubscribed', track, pubOf(pub), participantOf(p));
       })
@@ -240,7 +257,8 @@ export class LiveKitRoomClient implements RoomClient {
 
   async connect(url: string, token: string, options?: RoomConnectOptions): Promise<void> {
     try {
-      if (options?.relayOnly) await this._room.connect(url, token, { rtcConfig: { iceTransportPolicy: 'relay' } });
+      if (options?.relayOnly)
+        await this._room.connect(url, token, { rtcConfig: { iceTransportPolicy: 'relay' } });
       else await this._room.connect(url, token);
     } catch (e) {
       throw connectErrorOf(e);
@@ -254,6 +272,11 @@ export class LiveKitRoomClient implements RoomClient {
   async dispose(): Promise<void> {
     this._hub.clear();
     this._room.removeAllListeners();
+    for (const p of this._room.remoteParticipants.values()) {
+      for (const pub of p.audioTrackPublications.values()) {
+        if (pub.track instanceof RemoteAudioTrack) for (const el of pub.track.detach()) el.remove();
+      }
+    }
   }
 
   createListener(): RoomListener {

@@ -34,7 +34,15 @@ beforeAll(async () => {
       received.push({ from: identity, msg });
       const to = Array.isArray(msg.destinations) ? (msg.destinations as string[]) : [...sockets.keys()];
       for (const id of to) {
-        if (id !== identity) sockets.get(id)?.emit('relay:data', { from: identity, topic: msg.topic, data: msg.data, reliable: msg.reliable });
+        if (id !== identity)
+          sockets
+            .get(id)
+            ?.emit('relay:data', {
+              from: identity,
+              topic: msg.topic,
+              data: msg.data,
+              reliable: msg.reliable,
+            });
       }
     });
     socket.on('disconnect', () => {
@@ -63,7 +71,9 @@ async function joined(identity: string) {
     .createListener()
     .on('participantConnected', (p: RoomParticipant) => events.push(`+${p.identity}`))
     .on('participantDisconnected', (p: RoomParticipant) => events.push(`-${p.identity}`))
-    .on('dataReceived', (payload, p, topic) => data.push([p?.identity ?? null, topic, new TextDecoder().decode(payload)]))
+    .on('dataReceived', (payload, p, topic) =>
+      data.push([p?.identity ?? null, topic, new TextDecoder().decode(payload)]),
+    )
     .on('disconnected', (r) => (reason = r));
   await room.connect(`relay:r`, `ok:${identity}`);
   return { room, events, data, reason: () => reason };
@@ -88,14 +98,24 @@ describe('RelayRoomClient', () => {
     expect(b.room.mediaAvailable).toBe(false);
     await vi.waitFor(() => expect(a.events).toEqual(['+bob']));
 
-    await b.room.localParticipant!.publishData(new TextEncoder().encode('{"m":1}'), { reliable: true, topic: 'game.act', destinations: ['ann'] });
-    await b.room.localParticipant!.publishData(new TextEncoder().encode('"x"'), { reliable: false, topic: 'hockey.input' });
+    await b.room.localParticipant!.publishData(new TextEncoder().encode('{"m":1}'), {
+      reliable: true,
+      topic: 'game.act',
+      destinations: ['ann'],
+    });
+    await b.room.localParticipant!.publishData(new TextEncoder().encode('"x"'), {
+      reliable: false,
+      topic: 'hockey.input',
+    });
     await vi.waitFor(() => expect(a.data).toHaveLength(2));
     expect(a.data).toEqual([
       ['bob', 'game.act', '{"m":1}'],
       ['bob', 'hockey.input', '"x"'],
     ]);
-    expect(received.filter((r) => r.from === 'bob').map((r) => r.msg.destinations)).toEqual([['ann'], undefined]);
+    expect(received.filter((r) => r.from === 'bob').map((r) => r.msg.destinations)).toEqual([
+      ['ann'],
+      undefined,
+    ]);
 
     // Media operations publish nothing.
     await b.room.localParticipant!.setCameraEnabled(true);
@@ -121,7 +141,10 @@ describe('RelayRoomClient', () => {
   it('a dropped transport reports reconnecting, then reconnected once joined again', async () => {
     const e = await joined('eve');
     const seen: string[] = [];
-    e.room.createListener().on('reconnecting', () => seen.push('reconnecting')).on('reconnected', () => seen.push('reconnected'));
+    e.room
+      .createListener()
+      .on('reconnecting', () => seen.push('reconnecting'))
+      .on('reconnected', () => seen.push('reconnected'));
     sockets.get('eve')!.conn.close();
     await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 5000 });
     expect(e.reason()).toBe(undefined);

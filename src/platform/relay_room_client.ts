@@ -140,7 +140,10 @@ export class RelayRoomClient implements RoomClient {
         this._close();
         reject(error);
       };
-      const timer = setTimeout(() => settle(new RoomConnectError('relay connect timed out')), this._o.connectTimeoutMs ?? 15000);
+      const timer = setTimeout(
+        () => settle(new RoomConnectError('relay connect timed out')),
+        this._o.connectTimeoutMs ?? 15000,
+      );
       socket.on('relay:joined', (m: unknown) => {
         if (!this._onJoined(m)) return;
         settle(null);
@@ -155,7 +158,8 @@ export class RelayRoomClient implements RoomClient {
       socket.on('relay:participantLeft', (m: unknown) => this._onParticipantLeft(m));
       socket.on('relay:data', (m: unknown) => this._onData(m));
       socket.on('relay:disconnected', (m: unknown) => {
-        const reason = isMap(m) && typeof m.reason === 'string' ? (serverReasons[m.reason] ?? 'other') : 'other';
+        const reason =
+          isMap(m) && typeof m.reason === 'string' ? (serverReasons[m.reason] ?? 'other') : 'other';
         if (!settled) settle(new RoomConnectError(`relay refused: ${String(isMap(m) ? m.reason : '')}`));
         else this._lost(reason);
       });
@@ -168,7 +172,10 @@ export class RelayRoomClient implements RoomClient {
     const now = new Map<string, RelayParticipant>();
     for (const p of m.participants) {
       if (!isMap(p) || typeof p.identity !== 'string' || p.identity === m.identity) continue;
-      now.set(p.identity, this._participants.get(p.identity) ?? new RelayParticipant(p.identity, String(p.name ?? p.identity)));
+      now.set(
+        p.identity,
+        this._participants.get(p.identity) ?? new RelayParticipant(p.identity, String(p.name ?? p.identity)),
+      );
     }
     if (this._local?.identity !== m.identity) {
       this._local = new RelayLocalParticipant(m.identity, (payload, o) => this._sendData(payload, o));
@@ -219,7 +226,11 @@ export class RelayRoomClient implements RoomClient {
   private _sendData(payload: Uint8Array, o: PublishDataOptions): void {
     const socket = this._socket;
     if (socket === null || this._closed) return;
-    const msg: Record<string, unknown> = { topic: o.topic, data: bytesToBase64(payload), reliable: o.reliable };
+    const msg: Record<string, unknown> = {
+      topic: o.topic,
+      data: bytesToBase64(payload),
+      reliable: o.reliable,
+    };
     if (o.destinations !== undefined && o.destinations.length > 0) msg.destinations = [...o.destinations];
     // Lossy messages are not queued while the connection is down. (socket.io's volatile
     // flag would also drop them whenever the transport is busy writing.)

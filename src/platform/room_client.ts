@@ -5,12 +5,7 @@ export type TrackKind = 'audio' | 'video';
 
 /** Why a room went down, as the room client reports it. */
 export type DisconnectReason =
-  | 'clientInitiated'
-  | 'duplicateIdentity'
-  | 'participantRemoved'
-  | 'serverShutdown'
-  | 'roomDeleted'
-  | 'other';
+  'clientInitiated' | 'duplicateIdentity' | 'participantRemoved' | 'serverShutdown' | 'roomDeleted' | 'other';
 
 /** A media track of the room (remote, or published by this device). */
 export interface RoomTrack {

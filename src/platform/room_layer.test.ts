@@ -26,9 +26,9 @@ describe('LiveKit mapping', () => {
     expect(connectErrorOf(ConnectionError.internal('could not establish pc connection'))).toBeInstanceOf(
       MediaConnectionError,
     );
-    expect(connectErrorOf(ConnectionError.internal('could not establish publisher connection, state: failed'))).toBeInstanceOf(
-      MediaConnectionError,
-    );
+    expect(
+      connectErrorOf(ConnectionError.internal('could not establish publisher connection, state: failed')),
+    ).toBeInstanceOf(MediaConnectionError);
     expect(connectErrorOf(ConnectionError.notAllowed('bad token', 401))).toBeInstanceOf(RoomConnectError);
     const other = new Error('x');
     expect(connectErrorOf(other)).toBe(other);
@@ -60,10 +60,20 @@ describe('RoomEventHub', () => {
 describe('WebPermissions', () => {
   const denied = Object.assign(new Error('denied'), { name: 'NotAllowedError' });
   it.each<[string, () => Promise<MediaStream>, PermissionState | null, string]>([
-    ['granted', async () => ({ getTracks: () => [{ stop() {} }] }) as unknown as MediaStream, 'granted', 'granted'],
+    [
+      'granted',
+      async () => ({ getTracks: () => [{ stop() {} }] }) as unknown as MediaStream,
+      'granted',
+      'granted',
+    ],
     ['refused and blocked', () => Promise.reject(denied), 'denied', 'permanentlyDenied'],
     ['refused this time', () => Promise.reject(denied), 'prompt', 'denied'],
-    ['no device', () => Promise.reject(Object.assign(new Error('x'), { name: 'NotFoundError' })), 'prompt', 'denied'],
+    [
+      'no device',
+      () => Promise.reject(Object.assign(new Error('x'), { name: 'NotFoundError' })),
+      'prompt',
+      'denied',
+    ],
   ])('a microphone request %s', async (_n, gum, state, want) => {
     const p = new WebPermissions({
       host: { getUserMedia: gum, queryPermission: async () => state ?? 'prompt' },
@@ -73,9 +83,11 @@ describe('WebPermissions', () => {
 
   it('reads the status without asking; no Permissions API means not granted', async () => {
     const gum = vi.fn();
-    expect(await new WebPermissions({ host: { getUserMedia: gum, queryPermission: async () => 'granted' } }).status('camera')).toBe(
-      'granted',
-    );
+    expect(
+      await new WebPermissions({
+        host: { getUserMedia: gum, queryPermission: async () => 'granted' },
+      }).status('camera'),
+    ).toBe('granted');
     expect(await new WebPermissions({ host: {} }).status('microphone')).toBe('denied');
     expect(gum).not.toHaveBeenCalled();
     expect(await new WebPermissions({ host: {} }).request('bluetoothConnect')).toBe('granted');
@@ -83,8 +95,12 @@ describe('WebPermissions', () => {
 
   it('opening the settings shows the help, and a failing help is swallowed', async () => {
     const shown: string[] = [];
-    await new WebPermissions({ host: {}, showHelp: async (k) => void shown.push(k) }).openAppSettings('camera');
-    await new WebPermissions({ host: {}, showHelp: () => Promise.reject(new Error('x')) }).openAppSettings('camera');
+    await new WebPermissions({ host: {}, showHelp: async (k) => void shown.push(k) }).openAppSettings(
+      'camera',
+    );
+    await new WebPermissions({ host: {}, showHelp: () => Promise.reject(new Error('x')) }).openAppSettings(
+      'camera',
+    );
     expect(shown).toEqual(['camera']);
   });
 });

@@ -112,7 +112,10 @@ describe('voice over the room relay', () => {
   it('two pages join one table room and exchange a message by topic', async () => {
     const ann = await signIn(server.url, 'ann');
     const bob = await signIn(server.url, 'bob');
-    const created = await socketRequest(server.url, ann.token, 'table:create', { game: 'hokm', targetScore: 7 });
+    const created = await socketRequest(server.url, ann.token, 'table:create', {
+      game: 'hokm',
+      targetScore: 7,
+    });
     expect(created.ok).toBe(true);
     const tableId = String((created.table as Record<string, unknown>).id);
     const joined = await socketRequest(server.url, bob.token, 'table:join', { tableId });
@@ -129,12 +132,12 @@ describe('voice over the room relay', () => {
 
     await b.evaluate((to) => window.voiceTest.send({ hello: 'ann', n: 1 }, [to]), ann.id);
     await a.evaluate(() => window.voiceTest.send({ all: true }, null));
-    await expect.poll(() => a.evaluate(() => window.voiceTest.state().got)).toEqual([
-      { from: bob.id, value: { hello: 'ann', n: 1 } },
-    ]);
-    await expect.poll(() => b.evaluate(() => window.voiceTest.state().got)).toEqual([
-      { from: ann.id, value: { all: true } },
-    ]);
+    await expect
+      .poll(() => a.evaluate(() => window.voiceTest.state().got))
+      .toEqual([{ from: bob.id, value: { hello: 'ann', n: 1 } }]);
+    await expect
+      .poll(() => b.evaluate(() => window.voiceTest.state().got))
+      .toEqual([{ from: ann.id, value: { all: true } }]);
 
     await b.evaluate(() => window.voiceTest.leave());
     await expect.poll(() => a.evaluate(() => window.voiceTest.state().others)).toEqual([]);

@@ -86,7 +86,8 @@ describe('polling', () => {
     crop.reply = { luma: 128, face: 1, state: 'track', detHz: 12.4, gyroK: 0.5 };
     tracker.start(camera());
     await vi.advanceTimersByTimeAsync(3000);
-    const line = 'orvface: track crop 0.00,0.00 0.00 face 0.00,0.00 0.00 luma 128 det 12Hz gyro k=0.50 n=null';
+    const line =
+      'orvface: track crop 0.00,0.00 0.00 face 0.00,0.00 0.00 luma 128 det 12Hz gyro k=0.50 n=null';
     expect(log.filter((l) => l === line)).toHaveLength(1);
     await vi.advanceTimersByTimeAsync(500);
     expect(log.filter((l) => l === line)).toHaveLength(2);

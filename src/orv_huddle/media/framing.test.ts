@@ -5,11 +5,36 @@ import { framingOf, nightBlur, toneMatrix } from './framing';
 describe('framing', () => {
   it.each<[string, FaceBox, boolean, { zoom: number; cx: number; cy: number }]>([
     ['the neutral box is the identity', FaceBox.neutral, false, { zoom: 1, cx: 0.5, cy: 0.5 }],
-    ['a half box zooms to 1/0.675', new FaceBox(0.25, 0.25, 0.5, 0.5), false, { zoom: 1 / 0.675, cx: 0.5, cy: 0.5 }],
-    ['a small box is clamped to 1.8', new FaceBox(0.4, 0.4, 0.2, 0.2), false, { zoom: 1.8, cx: 0.5, cy: 0.5 }],
-    ['an edge box keeps its centre in the margin', new FaceBox(0.9, 0, 0.2, 0.2), false, { zoom: 1.8, cx: 1 - 0.5 / 1.8, cy: 0.5 / 1.8 }],
-    ['a mirrored box flips its centre', new FaceBox(0.55, 0.4, 0.2, 0.2), true, { zoom: 1.8, cx: 0.35, cy: 0.5 }],
-    ['a wide picture widens the span', new FaceBox(0.25, 0.25, 0.5, 0.5, 2), false, { zoom: 1, cx: 0.5, cy: 0.5 }],
+    [
+      'a half box zooms to 1/0.675',
+      new FaceBox(0.25, 0.25, 0.5, 0.5),
+      false,
+      { zoom: 1 / 0.675, cx: 0.5, cy: 0.5 },
+    ],
+    [
+      'a small box is clamped to 1.8',
+      new FaceBox(0.4, 0.4, 0.2, 0.2),
+      false,
+      { zoom: 1.8, cx: 0.5, cy: 0.5 },
+    ],
+    [
+      'an edge box keeps its centre in the margin',
+      new FaceBox(0.9, 0, 0.2, 0.2),
+      false,
+      { zoom: 1.8, cx: 1 - 0.5 / 1.8, cy: 0.5 / 1.8 },
+    ],
+    [
+      'a mirrored box flips its centre',
+      new FaceBox(0.55, 0.4, 0.2, 0.2),
+      true,
+      { zoom: 1.8, cx: 0.35, cy: 0.5 },
+    ],
+    [
+      'a wide picture widens the span',
+      new FaceBox(0.25, 0.25, 0.5, 0.5, 2),
+      false,
+      { zoom: 1, cx: 0.5, cy: 0.5 },
+    ],
   ])('%s', (_n, box, mirrored, want) => {
     const f = framingOf(box, mirrored);
     expect(f.zoom).toBeCloseTo(want.zoom, 6);

@@ -33,6 +33,8 @@ describe('TableMedia', () => {
 
   it('self shows no video while the camera is off, even with a track still listed', () => {
     expect(media.self('me')).toEqual(new SeatMedia(true, null, null));
-    expect(new TableMedia({ ...source, cameraEnabled: true }).self('me')).toEqual(new SeatMedia(true, video, null));
+    expect(new TableMedia({ ...source, cameraEnabled: true }).self('me')).toEqual(
+      new SeatMedia(true, video, null),
+    );
   });
 });

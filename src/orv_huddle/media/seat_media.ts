@@ -33,7 +33,9 @@ export class TableMedia {
     const speaking = v.isSpeaking(identity);
     const video = v.videoTrackOf(identity);
     const faceBox = v.faceBoxOf(identity);
-    return !speaking && video === null && faceBox === null ? SeatMedia.empty : new SeatMedia(speaking, video, faceBox);
+    return !speaking && video === null && faceBox === null
+      ? SeatMedia.empty
+      : new SeatMedia(speaking, video, faceBox);
   }
 
   /** The user's own circle: no video while the camera is off, even if a track is still being taken down. */
@@ -43,7 +45,8 @@ export class TableMedia {
   }
 
   seat(table: SeatedTable | null | undefined, index: number): SeatMedia {
-    if (table == null || !Number.isInteger(index) || index < 0 || index >= table.seats.length) return SeatMedia.empty;
+    if (table == null || !Number.isInteger(index) || index < 0 || index >= table.seats.length)
+      return SeatMedia.empty;
     const seat = table.seats[index];
     if (seat === null || seat === undefined || seat.id.startsWith('bot-')) return SeatMedia.empty;
     return this.of(seat.id);

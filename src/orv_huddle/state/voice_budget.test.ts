@@ -152,12 +152,12 @@ describe('media filters and lookups', () => {
       true,
     ]);
     r.drop('clientInitiated');
-    expect(['p1', 'me'].map((id) => [h.voice.isInVoice(id), h.voice.isSpeaking(id), h.voice.videoTrackOf(id)])).toEqual(
-      [
-        [false, false, null],
-        [false, false, null],
-      ],
-    );
+    expect(
+      ['p1', 'me'].map((id) => [h.voice.isInVoice(id), h.voice.isSpeaking(id), h.voice.videoTrackOf(id)]),
+    ).toEqual([
+      [false, false, null],
+      [false, false, null],
+    ]);
   });
 
   it('exposes the identity and the other participants', async () => {

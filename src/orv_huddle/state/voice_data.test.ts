@@ -30,7 +30,10 @@ describe('sending', () => {
     h.voice.sendData('game.act', { move: 'x', n: 'سلام' }, { reliable: true, to: ['host'] });
     h.voice.sendData('hockey.input', { dx: 1 });
     expect(local.sent.map((s) => [decode(s.payload), s.options])).toEqual([
-      [{ move: 'x', n: 'سلام' }, { reliable: true, topic: 'game.act', destinations: ['host'] }],
+      [
+        { move: 'x', n: 'سلام' },
+        { reliable: true, topic: 'game.act', destinations: ['host'] },
+      ],
       [{ dx: 1 }, { reliable: false, topic: 'hockey.input', destinations: undefined }],
     ]);
     local.publishFailure = new Error('closed');

@@ -34,9 +34,7 @@ export function DataChannelMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
       if (local === null) return;
       try {
         const payload = encoder.encode(JSON.stringify(data));
-        local
-          .publishData(payload, { reliable, topic, destinations: to ?? undefined })
-          .catch(() => undefined);
+        local.publishData(payload, { reliable, topic, destinations: to ?? undefined }).catch(() => undefined);
       } catch {
         // the message is lost
       }

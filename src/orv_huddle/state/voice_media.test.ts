@@ -211,7 +211,11 @@ describe('audio routing', () => {
     h.audio.gain = answer;
     const { room } = await inRoom();
     const bob = room.addRemote('bob');
-    const tracks = [new FakeTrack('audio', false), new FakeTrack('audio', false), new FakeTrack('video', false)];
+    const tracks = [
+      new FakeTrack('audio', false),
+      new FakeTrack('audio', false),
+      new FakeTrack('video', false),
+    ];
     for (const t of tracks) room.emit('trackSubscribed', t, bob.addTrack(t.kind), bob);
     await flush();
     expect(tracks.map((t) => t.volume)).toEqual([gain, gain, 1]);

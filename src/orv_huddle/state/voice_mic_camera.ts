@@ -23,7 +23,8 @@ export function MicCameraMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
           if (this.targetKind !== null) this._setHostInCall(true);
           const room = this._room;
           if (room === null) {
-            if (this._deniedKind !== null && this._deniedId !== null) await this._join(this._deniedKind, this._deniedId);
+            if (this._deniedKind !== null && this._deniedId !== null)
+              await this._join(this._deniedKind, this._deniedId);
           } else {
             try {
               await room.localParticipant?.setMicrophoneEnabled(true);

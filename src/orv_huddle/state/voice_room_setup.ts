@@ -16,7 +16,8 @@ export function RoomSetupMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
 
     /** Without `watching`, a rejoin of the same table keeps the current flag. */
     joinTable(tableId: string, watching?: boolean): Promise<void> {
-      const w = watching ?? (this.targetKind === 'table' && this.targetId === tableId ? this.watching : false);
+      const w =
+        watching ?? (this.targetKind === 'table' && this.targetId === tableId ? this.watching : false);
       return this._join('table', tableId, { watching: w });
     }
 

@@ -20,7 +20,14 @@ import { RelayRetryMixin } from './voice_relay_retry';
 import { RoomSetupMixin } from './voice_room_setup';
 import { SubscriptionBudgetMixin } from './voice_subscription_budget';
 
-export type { FollowedHuddles, FollowedTables, SendDataOptions, VoiceDeps, VoiceRest, VoiceTargetKind } from './voice_base';
+export type {
+  FollowedHuddles,
+  FollowedTables,
+  SendDataOptions,
+  VoiceDeps,
+  VoiceRest,
+  VoiceTargetKind,
+} from './voice_base';
 export { voiceTargetKinds } from './voice_base';
 export type { DataHandler, JsonValue } from './voice_data_channel';
 
@@ -42,7 +49,9 @@ export class VoiceState extends FaceTrackingMixin(
       DataChannelMixin(
         RoomSetupMixin(
           RecoveryMixin(
-            RelayRetryMixin(AudioRoutingMixin(FollowMixin(MicCameraMixin(ParticipantLookupMixin(VoiceStateBase))))),
+            RelayRetryMixin(
+              AudioRoutingMixin(FollowMixin(MicCameraMixin(ParticipantLookupMixin(VoiceStateBase)))),
+            ),
           ),
         ),
       ),

@@ -16,14 +16,20 @@ describe('FaceBoxMotion', () => {
     ['a new framing does', new FaceBox(0.1, 0, 0.8, 0.8), true],
   ])('%s', (_n, next, restarts) => {
     const clock = new FakeClock();
-    const motion = new FaceBoxMotion(FaceBox.neutral, new AnimationController({ duration: 650, value: 1, clock }));
+    const motion = new FaceBoxMotion(
+      FaceBox.neutral,
+      new AnimationController({ duration: 650, value: 1, clock }),
+    );
     expect(motion.retarget(next)).toBe(restarts);
     expect(motion.c.value).toBe(restarts ? 0 : 1);
   });
 
   it('starts from the box on screen, not the old target', () => {
     const clock = new FakeClock();
-    const motion = new FaceBoxMotion(FaceBox.neutral, new AnimationController({ duration: 650, value: 1, clock }));
+    const motion = new FaceBoxMotion(
+      FaceBox.neutral,
+      new AnimationController({ duration: 650, value: 1, clock }),
+    );
     motion.retarget(new FaceBox(0.5, 0.5, 0.5, 0.5));
     motion.c.value = 0.5;
     const shown = motion.current;

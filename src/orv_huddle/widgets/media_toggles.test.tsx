@@ -27,7 +27,15 @@ afterEach(() => {
 });
 
 function show(inline = false) {
-  render(<MediaToggles voice={h.voice} strings={Strings.en} heroPrefix="huddle" inline={inline} haptics={haptics} />);
+  render(
+    <MediaToggles
+      voice={h.voice}
+      strings={Strings.en}
+      heroPrefix="huddle"
+      inline={inline}
+      haptics={haptics}
+    />,
+  );
 }
 
 async function advance(ms: number) {

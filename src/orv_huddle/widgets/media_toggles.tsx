@@ -169,7 +169,8 @@ function RoundButton(props: {
           borderRadius: '50%',
           background: props.background,
           color: props.iconColor,
-          boxShadow: '0 3px 3px -2px rgba(0,0,0,.2), 0 3px 4px 0 rgba(0,0,0,.14), 0 1px 8px 0 rgba(0,0,0,.12)',
+          boxShadow:
+            '0 3px 3px -2px rgba(0,0,0,.2), 0 3px 4px 0 rgba(0,0,0,.14), 0 1px 8px 0 rgba(0,0,0,.12)',
           transition: 'background-color 200ms, color 200ms',
           overflow: 'hidden',
         }}
@@ -211,7 +212,13 @@ export interface MediaTogglesProps {
 
 const defaultHaptics = new WebHaptics();
 
-export function MediaToggles({ voice, strings, heroPrefix, inline, haptics = defaultHaptics }: MediaTogglesProps) {
+export function MediaToggles({
+  voice,
+  strings,
+  heroPrefix,
+  inline,
+  haptics = defaultHaptics,
+}: MediaTogglesProps) {
   useListenable(voice);
   const [ctl] = useState(() => new MediaTogglesController());
   useListenable(ctl);
@@ -246,7 +253,9 @@ export function MediaToggles({ voice, strings, heroPrefix, inline, haptics = def
       tooltip={voice.receiveVideo ? ws.seeOthersOff : ws.seeOthersOn}
       background={voice.receiveVideo ? colors.blueGrey700 : colors.red}
       iconColor={colors.white}
-      icon={voice.receiveVideo ? <VisibilityIcon fontSize="inherit" /> : <VisibilityOffIcon fontSize="inherit" />}
+      icon={
+        voice.receiveVideo ? <VisibilityIcon fontSize="inherit" /> : <VisibilityOffIcon fontSize="inherit" />
+      }
       onTap={tapped(() => voice.setReceiveVideo(!voice.receiveVideo))}
     />,
     <RoundButton
@@ -255,7 +264,9 @@ export function MediaToggles({ voice, strings, heroPrefix, inline, haptics = def
       tooltip={voice.cameraEnabled ? ws.cameraOff : ws.cameraOn}
       background={voice.cameraEnabled ? colors.gold : colors.blueGrey700}
       iconColor={voice.cameraEnabled ? colors.black : colors.white}
-      icon={voice.cameraEnabled ? <VideocamIcon fontSize="inherit" /> : <VideocamOffIcon fontSize="inherit" />}
+      icon={
+        voice.cameraEnabled ? <VideocamIcon fontSize="inherit" /> : <VideocamOffIcon fontSize="inherit" />
+      }
       onTap={tapped(() => voice.toggleCamera())}
     />,
   ];
@@ -302,7 +313,11 @@ export function MediaToggles({ voice, strings, heroPrefix, inline, haptics = def
   if (ctl.open) {
     return (
       <ClickAwayListener onClickAway={() => ctl.close()}>
-        <div dir="ltr" data-testid="media-toggles-open" style={{ width: 66, display: 'flex', flexWrap: 'wrap', gap: 6 }}>
+        <div
+          dir="ltr"
+          data-testid="media-toggles-open"
+          style={{ width: 66, display: 'flex', flexWrap: 'wrap', gap: 6 }}
+        >
           {others}
           {withHold(
             <RoundButton
@@ -323,7 +338,9 @@ export function MediaToggles({ voice, strings, heroPrefix, inline, haptics = def
   return withHold(
     <RoundButton
       testId="media-controls"
-      tooltip={voice.micLocked ? VoiceStrings.of(strings).micLockedTooltip : VoiceStrings.of(strings).mediaControls}
+      tooltip={
+        voice.micLocked ? VoiceStrings.of(strings).micLockedTooltip : VoiceStrings.of(strings).mediaControls
+      }
       background={mic.background}
       iconColor={mic.iconColor}
       icon={micIcon}
