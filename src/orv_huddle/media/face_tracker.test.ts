@@ -93,6 +93,18 @@ describe('polling', () => {
     expect(log.filter((l) => l === line)).toHaveLength(2);
   });
 
+  it('an answer that comes after the tracker stopped is ignored', async () => {
+    let answer: (s: Record<string, unknown>) => void = () => undefined;
+    crop.reply = () => new Promise((r) => (answer = r));
+    tracker.start(camera());
+    await vi.advanceTimersByTimeAsync(500);
+    tracker.stop();
+    answer({ luma: 60, face: 1 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(boxes).toEqual([]);
+    expect([tracker.gain, tracker.lift]).toEqual([1, 0]);
+  });
+
   it('stop and start reset gain and lift but not the counts', async () => {
     crop.reply = { luma: 60, face: 0 };
     tracker.start(camera());

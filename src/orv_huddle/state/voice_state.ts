@@ -4,6 +4,7 @@ import { MethodAudioChannel } from '../../platform/audio_channel';
 import { WebFaceCrop } from '../../platform/face_crop';
 import { webLifecycle } from '../../platform/lifecycle';
 import { WebPermissions } from '../../platform/permissions';
+import type { PermissionKind } from '../../platform/permissions';
 import { LocalStoragePreferences } from '../../platform/preferences';
 import { roomFactory } from '../../platform/room_factory';
 import { AudioRoutingMixin } from './voice_audio_routing';
@@ -31,12 +32,15 @@ export type {
 export { voiceTargetKinds } from './voice_base';
 export type { DataHandler, JsonValue } from './voice_data_channel';
 
-/** The web's facilities, for the app's one voice client. */
-export function webVoiceDeps(): VoiceDeps {
+/**
+ * The web's facilities, for the app's one voice client. `showHelp` tells the user how to
+ * allow a refused permission (`permissionHelp` of the widgets).
+ */
+export function webVoiceDeps(o: { showHelp?: (kind: PermissionKind) => Promise<void> } = {}): VoiceDeps {
   return {
     rooms: roomFactory({ origin: serverConfig.socketBaseUrl, path: serverConfig.socketPath }),
     preferences: new LocalStoragePreferences(),
-    permissions: new WebPermissions(),
+    permissions: new WebPermissions({ showHelp: o.showHelp }),
     audio: new MethodAudioChannel(),
     lifecycle: (callbacks) => webLifecycle(callbacks),
     faceCrop: new WebFaceCrop(),
