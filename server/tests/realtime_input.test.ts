@@ -109,7 +109,15 @@ describe('realtime input, rights and notices', () => {
     rt.notices.remind();
     await sleep(50);
     expect(a.seen('schedule:notice')).toHaveLength(1);
-    expect(b.seen('schedule:notice')).toHaveLength(0);
+    // the invitee was told of the invitation, but is not reminded before answering
+    expect(b.seen('schedule:notice')).toEqual([{ kind: 'scheduleInvite', scheduleId, game: 'chess', fromName: 'Admin' }]);
+    await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, b.token);
+    expect(await a.next('schedule:notice')).toMatchObject({ kind: 'scheduleAccepted', fromName: 'Bea' });
+    await t.call('POST', `/schedules/${scheduleId}/cancel`, undefined, a.token);
+    expect(await b.next('schedule:notice', (d) => d.kind !== 'scheduleInvite')).toMatchObject({
+      kind: 'scheduleCancelled',
+      fromName: 'Admin',
+    });
 
     // a ban reaches the account and ends its connection
     const gone = new Promise<void>((r) => c.socket.once('disconnect', () => r()));

@@ -240,7 +240,8 @@ describe('tables over the socket', () => {
     const table = (await org.ok('table:create', { scheduleId })).table as Json;
     expect(table).toMatchObject({ scheduleId, organizerId: org.id, hostId: org.id, status: 'waiting' });
     expect(seatIds(table)).toEqual([null, null]);
-    expect(await pia.next('schedule:notice')).toMatchObject({ kind: 'scheduleLive', scheduleId, game: 'chess' });
+    expect(await pia.next('schedule:notice', (d) => d.kind === 'scheduleLive')).toMatchObject({ scheduleId, game: 'chess' });
+    expect(pia.seen('schedule:notice').map((n) => n.kind)).toEqual(['scheduleInvite', 'scheduleLive']);
     await pia.next('schedules:changed', (d) => d.id === scheduleId);
     // opening again answers the same table
     expect(((await org.ok('table:create', { scheduleId })).table as Json).id).toBe(table.id);

@@ -9,8 +9,18 @@ export const REMINDER_MS = 15 * 60_000;
 const REMINDER_SCAN_MS = 30_000;
 const FRESH_MS = 10_000;
 
-/** Friend notices and chat changes that REST requests make, and the reminders of planned games. */
+interface ScheduleSnap {
+  status: string;
+  stage: string | null;
+  roles: Map<string, string>;
+  asks: Set<string>;
+  pairs: Set<string>;
+}
+
+/** Friend notices and chat changes that REST requests make, and the notices and reminders of planned games. */
 export class Notices {
+  private readonly snaps = new Map<string, ScheduleSnap>();
+
   constructor(
     private readonly hub: Hub,
     private readonly tables: TableEvents,
@@ -45,7 +55,71 @@ export class Notices {
       }
     });
 
+    bus.on('schedules:changed', ({ scheduleId }) => this.scheduleChanged(scheduleId));
+
     this.hub.every(REMINDER_SCAN_MS, () => this.remind());
+  }
+
+  private snap(s: ScheduleRow): ScheduleSnap {
+    const db = this.hub.db;
+    const roles = new Map(
+      (db.prepare('SELECT user_id, role FROM schedule_people WHERE schedule_id = ?').all(s.id) as { user_id: string; role: string }[]).map(
+        (r) => [r.user_id, r.role],
+      ),
+    );
+    const asks = new Set(
+      (db.prepare('SELECT from_id, to_id FROM partner_asks WHERE schedule_id = ?').all(s.id) as { from_id: string; to_id: string }[]).map(
+        (r) => `${r.from_id}>${r.to_id}`,
+      ),
+    );
+    const pairs = new Set((JSON.parse(s.pairs) as [string, string][]).map((p) => p.join('+')));
+    return { status: s.status, stage: s.stage, roles, asks, pairs };
+  }
+
+  /** Works out what a REST change did to a planned game and tells the people it concerns. */
+  private scheduleChanged(scheduleId: string): void {
+    const store = this.hub.ctx.schedules;
+    const s = store.get(scheduleId);
+    if (!s) return;
+    const now = this.snap(s);
+    let before = this.snaps.get(s.id);
+    this.snaps.set(s.id, now);
+    if (!before) {
+      // a plan first seen long after it was made (after a restart) has no news to tell
+      if (this.hub.ctx.now().getTime() - Date.parse(s.created_at) > FRESH_MS) return;
+      before = { status: s.status, stage: s.stage, roles: new Map(), asks: new Set(), pairs: new Set() };
+    }
+    const name = (id: string) => getUser(this.hub.db, id)?.display_name ?? '';
+    const tell = (to: string[], kind: string, fromName: string) =>
+      this.hub.emitTo(to, 'schedule:notice', { kind, scheduleId: s.id, game: s.game, fromName });
+    const host = name(s.host_id);
+    for (const [u, role] of now.roles) {
+      const was = before.roles.get(u) ?? 'none';
+      if (role === was) continue;
+      const coming = role === 'player' || role === 'viewer';
+      if (role === 'invited') tell([u], s.tournament_id ? 'tournamentMatch' : 'scheduleInvite', host);
+      else if (role === 'requested') tell([s.host_id], 'scheduleRequest', name(u));
+      else if (coming && was === 'invited') tell([s.host_id], 'scheduleAccepted', name(u));
+      else if (coming && was === 'requested') tell([u], 'scheduleApproved', host);
+      else if (coming && was === 'none' && s.tournament_id) tell([u], 'tournamentMatch', host);
+    }
+    for (const ask of now.asks) {
+      if (before.asks.has(ask)) continue;
+      const [from, to] = ask.split('>') as [string, string];
+      tell([to], 'tournamentPartner', name(from));
+    }
+    for (const pair of now.pairs) {
+      if (before.pairs.has(pair)) continue;
+      const [a, b] = pair.split('+') as [string, string];
+      tell([a], 'tournamentPaired', name(b));
+      tell([b], 'tournamentPaired', name(a));
+    }
+    const others = store.audienceOf(s).filter((u) => u !== s.host_id);
+    if (now.status === 'cancelled' && before.status !== 'cancelled') tell(others, 'scheduleCancelled', host);
+    if (s.format !== 'game') {
+      if (now.stage === 'running' && before.stage !== 'running') tell(others, 'tournamentStart', host);
+      if (now.stage === 'over' && before.stage !== 'over') tell(store.audienceOf(s), 'tournamentOver', host);
+    }
   }
 
   /** Tells the people of every planned game that starts within 15 minutes, once per start time. */

@@ -249,6 +249,7 @@ export class TableEvents {
       const t = this.table(p);
       if (!isWatcher(this.db, t.id, user.id)) return;
       removeWatcher(this.db, t.id, user.id);
+      this.relay.remove(roomOfTable(t.id), user.id, 'participant_removed');
       if (this.settle(t.id)) this.announce(t.id, [user.id]);
     });
 
