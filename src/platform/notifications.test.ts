@@ -16,14 +16,20 @@ class Shown implements NotificationShower {
 
 function page() {
   const reg = new Shown();
+  const handlers = new Map<string, (d: Record<string, unknown>) => void>();
   const host = {
     supported: true,
     launch: { response: { actionId: 'accept_friend', payload: 'friend-request:u1' }, push: null },
     registration: () => Promise.resolve(reg as unknown as ServiceWorkerRegistration),
-    onMessage: () => ({ cancel: () => undefined }),
+    onMessage: (type: string, fn: (d: Record<string, unknown>) => void) => {
+      handlers.set(type, fn);
+      return { cancel: () => undefined };
+    },
   } as unknown as ServiceWorkerHost;
   const ringtone = new FakeRingtone();
-  return { reg, ringtone, n: new WebLocalNotifications(host, ringtone) };
+  /** The worker posts a message to the page. */
+  const fromWorker = (d: Record<string, unknown>) => handlers.get(d.type as string)?.(d);
+  return { reg, ringtone, fromWorker, n: new WebLocalNotifications(host, ringtone) };
 }
 
 const ringChannel = {
@@ -45,7 +51,10 @@ const ring = {
   insistent: true,
 };
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('WebLocalNotifications', () => {
   it('maps a notification to the web: tag from tag and id, actions, payload and vibration', async () => {
@@ -77,6 +86,29 @@ describe('WebLocalNotifications', () => {
     expect(ringtone.playing).toBe(true);
     await n.cancel(42);
     expect([ringtone.playing, reg.open.size]).toEqual([false, 0]);
+  });
+
+  it('stops ringing when the worker reports the notification gone, or the ringing one is answered', async () => {
+    vi.stubGlobal('Notification', class {});
+    const { n, ringtone, fromWorker } = page();
+    const responses: unknown[] = [];
+    await n.initialize({ icon: 'i', onResponse: (r) => responses.push(r) });
+    await n.createChannel(ringChannel);
+    await n.show(ring);
+    fromWorker({
+      type: 'orv-notification-response',
+      response: { actionId: null, payload: 'orvanta://chat/c1' },
+    });
+    fromWorker({ type: 'orv-notification-closed', tag: '#7' });
+    expect([ringtone.playing, responses.length]).toEqual([true, 1]);
+    fromWorker({ type: 'orv-notification-closed', tag: '#42' });
+    expect(ringtone.playing).toBe(false);
+    await n.show(ring);
+    fromWorker({
+      type: 'orv-notification-response',
+      response: { actionId: 'call_join', payload: ring.payload },
+    });
+    expect([ringtone.playing, responses.length]).toEqual([false, 2]);
   });
 
   it('a timed notification is removed and stops ringing when its time is up', async () => {

@@ -2,7 +2,7 @@
 // tags and payloads, the answers to them, and the one that opened the app.
 import type { Ringtone } from './ringtone';
 import type { ServiceWorkerHost } from './sw/sw_host';
-import { responseMessageType, responseOf, webTag } from './sw/sw_protocol';
+import { closedMessageType, responseMessageType, responseOf, webTag } from './sw/sw_protocol';
 import type { NotificationResponse } from './sw/sw_protocol';
 
 export type { NotificationResponse } from './sw/sw_protocol';
@@ -186,6 +186,7 @@ export class RegistrationNotifications {
 export class WebLocalNotifications implements LocalNotifications {
   private readonly _inner: RegistrationNotifications;
   private _ringingTag: string | null = null;
+  private _ringingPayload: string | null = null;
   private _onResponse: ((r: NotificationResponse) => void) | null = null;
   private _listening = false;
 
@@ -209,8 +210,13 @@ export class WebLocalNotifications implements LocalNotifications {
     this.host.onMessage(responseMessageType, (d) => {
       const r = responseOf(d.response);
       if (!r) return;
-      this._stopRinging(null);
+      // An answer to the ringing notification ends the ringing; one to another notification does not.
+      if (r.payload !== null && r.payload === this._ringingPayload) this._stopRinging(null);
       this._onResponse?.(r);
+    });
+    // Dismissed in the worker or closed by the user: the notification is gone, and so is its sound.
+    this.host.onMessage(closedMessageType, (d) => {
+      if (typeof d.tag === 'string') this._stopRinging(d.tag);
     });
   }
 
@@ -228,6 +234,7 @@ export class WebLocalNotifications implements LocalNotifications {
     // The web cannot loop a notification's sound; a page plays the ringtone itself.
     if (n.insistent && this._inner.channel(n.channelId)?.sound === 'ringtone' && this.ringtone) {
       this._ringingTag = tag;
+      this._ringingPayload = n.payload;
       this.ringtone.start();
     }
   }
@@ -240,6 +247,7 @@ export class WebLocalNotifications implements LocalNotifications {
   private _stopRinging(tag: string | null): void {
     if (this._ringingTag === null || (tag !== null && tag !== this._ringingTag)) return;
     this._ringingTag = null;
+    this._ringingPayload = null;
     this.ringtone?.stop();
   }
 

@@ -19,6 +19,8 @@ export const responseMessageType = 'orv-notification-response';
 export const pushMessageType = 'orv-push';
 /** The worker hands a page the push message whose notification was tapped. */
 export const pushOpenedMessageType = 'orv-push-opened';
+/** The worker tells the pages that a notification went away without reaching them ({tag}). */
+export const closedMessageType = 'orv-notification-closed';
 
 /** Query parameters of the address the worker opens the app at. */
 export const launchResponseParam = 'orv_launch';

@@ -59,8 +59,8 @@ function worker(windows: FakeWindow[] = []) {
   return { rt, registration, opened, background, responses, env: () => envSeen };
 }
 
-const clickOf = (data: unknown) => {
-  const n = { data, closed: false, close: () => void (n.closed = true) };
+const clickOf = (data: unknown, tag = '#42') => {
+  const n = { data, tag, closed: false, close: () => void (n.closed = true) };
   return n;
 };
 const ringData = {
@@ -104,6 +104,14 @@ describe('the service worker', () => {
     await w.rt.onClick('call_dismiss', n);
     expect(w.responses).toEqual([{ actionId: 'call_dismiss', payload: ringData.payload }]);
     expect([n.closed, w.opened.length]).toEqual([true, 0]);
+  });
+
+  it('a dismissal tells the running pages that the notification is gone, so a ringing page stops', async () => {
+    const page = new FakeWindow('hidden');
+    const w = worker([page]);
+    await w.rt.onClick('call_dismiss', clickOf(ringData, '#77'));
+    expect(page.messages).toEqual([{ type: 'orv-notification-closed', tag: '#77' }]);
+    expect(w.responses).toHaveLength(1);
   });
 
   it('with no page running, an answer opens the app with it as launch details', async () => {

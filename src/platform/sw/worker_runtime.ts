@@ -10,6 +10,7 @@ import type {
 import { CacheWorkerValues } from './worker_values';
 import type { WorkerValues } from './worker_values';
 import {
+  closedMessageType,
   isObject,
   launchUrl,
   pushMessageOf,
@@ -78,7 +79,12 @@ interface PushEventLike extends ExtendableEventLike {
 }
 interface ClickEventLike extends ExtendableEventLike {
   readonly action: string;
-  readonly notification: { readonly data: unknown; close(): void };
+  readonly notification: ClickedNotification;
+}
+interface ClickedNotification {
+  readonly data: unknown;
+  readonly tag?: string;
+  close(): void;
 }
 
 export class WorkerRuntime {
@@ -111,6 +117,12 @@ export class WorkerRuntime {
     this.scope.addEventListener('push', (e: PushEventLike) => e.waitUntil(this.onPush(readJson(e.data))));
     this.scope.addEventListener('notificationclick', (e: ClickEventLike) =>
       e.waitUntil(this.onClick(e.action, e.notification)),
+    );
+    // Closed by the user: a page that rings for it stops.
+    this.scope.addEventListener(
+      'notificationclose',
+      (e: ExtendableEventLike & { notification: ClickedNotification }) =>
+        e.waitUntil(this._tellClosed(e.notification.tag)),
     );
   }
 
@@ -154,7 +166,7 @@ export class WorkerRuntime {
   }
 
   /** A click on a notification or one of its actions. */
-  async onClick(action: string, notification: { readonly data: unknown; close(): void }): Promise<void> {
+  async onClick(action: string, notification: ClickedNotification): Promise<void> {
     const data = isObject(notification.data) ? notification.data : {};
     const actionId = action === '' ? null : action;
     if (isObject(data.push)) {
@@ -172,6 +184,7 @@ export class WorkerRuntime {
       { opensApp?: unknown } | undefined;
     if (actionId !== null && pressed && pressed.opensApp === false) {
       notification.close();
+      await this._tellClosed(notification.tag);
       try {
         await this.handlers.onBackgroundResponse(response, this._env());
       } catch (e) {
@@ -182,6 +195,16 @@ export class WorkerRuntime {
     // Buttons and plain taps remove the notification, except a tap on an ongoing one.
     if (actionId !== null || data.ongoing !== true) notification.close();
     await this._toApp({ type: responseMessageType, response }, { response });
+  }
+
+  /** Tells every page that a notification is gone, so one that rings for it stops. */
+  private async _tellClosed(tag: string | undefined): Promise<void> {
+    if (typeof tag !== 'string') return;
+    try {
+      for (const w of await this._windows()) w.postMessage({ type: closedMessageType, tag });
+    } catch {
+      // no page to tell
+    }
   }
 
   /** Hands a message to a running page and brings it up, or opens the app with it as launch details. */
