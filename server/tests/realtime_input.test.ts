@@ -73,6 +73,7 @@ describe('realtime input, rights and notices', () => {
     // an event sent with only an acknowledgement, or with none at all
     const bare = await new Promise<Json>((r) => a.socket.emit('table:join', (x: Json) => r(x)));
     expect(bare).toEqual({ ok: false, error: 'payload must be a JSON object' });
+    expect(await a.ask('table:fly', { tableId })).toEqual({ ok: false, error: 'unknown event' });
     a.socket.emit('table:join', { tableId: 'x' });
     expect((await a.ok('table:join', { tableId })).table).toBeTruthy();
   });
