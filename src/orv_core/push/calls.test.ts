@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeMethodChannel, callsChannelName } from '../../platform/method_channel';
 import { FakeLocalNotifications } from '../../platform/notifications';
-import { FakePortRegistry } from '../../platform/message_ports';
+import { BroadcastPortRegistry, FakePortRegistry } from '../../platform/message_ports';
 import { webTag } from '../../platform/sw/sw_protocol';
 import { MemoryWorkerValues } from '../../platform/sw/worker_values';
 import { Strings } from '../l10n/strings';
@@ -136,6 +136,20 @@ describe('Calls', () => {
     expect(seen(events)).toEqual([`ring ${table} Ali`]);
     callNotificationBackground({ actionId: 'call_dismiss', payload: payloadOf(huddle) }, ports);
     expect(seen(events).at(-1)).toBe(`decline ${huddle} Ali`);
+  });
+
+  it('without ports the hand-over still starts and replays the launching answer', async () => {
+    const ports = new BroadcastPortRegistry(null);
+    const calls = new CallHub({ ports, channel: new FakeMethodChannel(callsChannelName) });
+    const plugin = new FakeLocalNotifications();
+    plugin.launch = {
+      launchedByNotification: true,
+      response: { actionId: 'call_join', payload: payloadOf(table) },
+    };
+    await calls.init(plugin);
+    const events: CallEvent[] = [];
+    calls.setHandler((e) => events.push(e));
+    expect(seen(events)).toEqual([`answer ${table} Ali`]);
   });
 
   it('a dismissal with no app running goes nowhere', () => {

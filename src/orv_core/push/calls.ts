@@ -68,12 +68,16 @@ export class CallHub {
   async init(plugin: LocalNotifications): Promise<void> {
     const ports = this._deps?.ports;
     if (ports) {
-      ports.remove(callsPortName);
-      ports.register(callsPortName, (m) => {
-        if (!Array.isArray(m) || m.length !== 2) return;
-        const [actionId, payload] = m as unknown[];
-        this._respond(textOrNull(actionId), textOrNull(payload));
-      });
+      try {
+        ports.remove(callsPortName);
+        ports.register(callsPortName, (m) => {
+          if (!Array.isArray(m) || m.length !== 2) return;
+          const [actionId, payload] = m as unknown[];
+          this._respond(textOrNull(actionId), textOrNull(payload));
+        });
+      } catch {
+        // No ports here: dismissals from the worker do not reach this app.
+      }
     }
     try {
       const details = await plugin.launchDetails();
