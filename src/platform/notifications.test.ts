@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebLocalNotifications } from './notifications';
+import { WebLocalNotifications, webVibration } from './notifications';
 import type { NotificationShower, WebNotificationOptions } from './notifications';
 import { FakeRingtone } from './ringtone';
 import type { ServiceWorkerHost } from './sw/sw_host';
@@ -75,8 +75,17 @@ describe('WebLocalNotifications', () => {
       data: { payload: 'call:{}', actions: [{ id: 'call_join', opensApp: true }], ongoing: true },
       requireInteraction: true,
       renotify: false,
-      vibrate: [0, 800],
+      vibrate: [800],
     });
+  });
+
+  it.each([
+    ['the ringing pattern', [0, 800, 600, 800, 600], [800, 600, 800, 600]],
+    ['a pattern that waits first', [100, 800, 600], [0, 100, 800, 600]],
+    ['a wait only', [0], undefined],
+    ['no pattern', [], undefined],
+  ])('turns %s (wait, then buzz and pause) into the web form, which starts with a buzz', (_, given, web) => {
+    expect(webVibration(given)).toEqual(web);
   });
 
   it('rings on the ringtone channel until cancelled', async () => {

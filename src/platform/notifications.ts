@@ -13,6 +13,7 @@ export interface NotificationChannel {
   readonly importance: 'high' | 'max';
   /** "default" (the system's sound), "ringtone" (the system ringtone) or a sound resource of the app. */
   readonly sound: string;
+  /** Milliseconds: a wait, then buzz and pause in turn. */
   readonly vibrationPattern?: readonly number[];
   readonly audioUsage: 'notification' | 'notificationRingtone';
   readonly badge: boolean;
@@ -45,6 +46,7 @@ export interface LocalNotification {
   readonly insistent?: boolean;
   readonly fullScreen?: boolean;
   readonly category?: string;
+  /** As on a channel; overrides the channel's. */
   readonly vibrationPattern?: readonly number[];
   /** Removed by the system after this many milliseconds. */
   readonly timeoutMs?: number | null;
@@ -91,13 +93,23 @@ export interface WebNotificationOptions {
   timestamp: number;
 }
 
+/**
+ * A pattern given as a wait, then buzz and pause in turn, in the web's form, which starts
+ * with a buzz; undefined when nothing would buzz.
+ */
+export function webVibration(pattern: readonly number[] | undefined): number[] | undefined {
+  if (!pattern || pattern.length === 0) return undefined;
+  const web = pattern[0] === 0 ? pattern.slice(1) : [0, ...pattern];
+  return web.length > 0 ? web : undefined;
+}
+
 /** The web form of a notification; the same in pages and in the worker. */
 export function webNotificationOf(
   n: LocalNotification,
   o: { icon?: string; channel?: NotificationChannel | null; now?: number } = {},
 ): { title: string; options: WebNotificationOptions } {
   const actions = n.actions ?? [];
-  const vibrate = n.vibrationPattern ?? o.channel?.vibrationPattern;
+  const vibrate = webVibration(n.vibrationPattern ?? o.channel?.vibrationPattern);
   return {
     title: n.title,
     options: {
@@ -115,7 +127,7 @@ export function webNotificationOf(
       requireInteraction: n.ongoing ?? false,
       renotify: !(n.onlyAlertOnce ?? false),
       silent: false,
-      ...(vibrate ? { vibrate: [...vibrate] } : {}),
+      ...(vibrate ? { vibrate } : {}),
       timestamp: o.now ?? Date.now(),
     },
   };
