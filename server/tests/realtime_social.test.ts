@@ -76,6 +76,12 @@ describe('huddles and chats over the socket', () => {
     expect(ids((withInvite.huddle as Json).members)).toEqual([a.id]);
     await b.ok('huddle:decline', { huddleId });
     expect(await a.next('invite:result')).toMatchObject({ kind: 'huddle', id: huddleId, result: 'declined', ring: true });
+    // only the host deletes a huddle; its members hear of it
+    await a.ok('huddle:invite', { huddleId, userId: b.id });
+    await b.ok('huddle:join', { huddleId });
+    expect((await b.ask('huddle:delete', { huddleId })).error).toBe('only the host can delete the huddle');
+    await a.ok('huddle:delete', { huddleId });
+    expect(await b.next('huddle:deleted')).toEqual({ huddleId });
   });
 
   it('sends a chat message to every member once, however often it is resent', async () => {

@@ -116,6 +116,17 @@ describe('tables over the socket', () => {
     expect((await ben.ask('game:finish', { tableId, scores: [7, 4], winner: 0 })).error).toBe('the game is not running');
     await ben.ok('table:start', { tableId });
     expect(((await ben.ok('table:join', { tableId })).table as Json).status).toBe('playing');
+    // a host that cannot run the game gives it up; the lobby comes back
+    await ben.ok('table:abandon', { tableId });
+    expect(((await ben.ok('table:join', { tableId })).table as Json).status).toBe('waiting');
+    // after a finished match, a change of seats brings the lobby back
+    await ben.ok('table:start', { tableId });
+    await ben.ok('game:finish', { tableId, scores: [3, 7], winner: 1 });
+    expect(((await ben.ok('table:join', { tableId })).table as Json).status).toBe('finished');
+    await dee.ok('table:join', { tableId, seat: 1 });
+    const lobby = await ben.next('table:update', (d) => seatIds(d.table as Json)[1] === dee.id);
+    expect((lobby.table as Json).status).toBe('waiting');
+    expect(resultsOf(t.srv.db, tableId).map((r) => r.winner)).toEqual([0, 1]);
   });
 
   it('hands a silent host only to a connected person', async () => {
@@ -178,6 +189,16 @@ describe('tables over the socket', () => {
     await jo.ok('table:leave', { tableId });
     await hal.ok('table:leave', { tableId });
     expect((await hal.ask('table:join', { tableId })).error).toBe('table not found');
+  });
+
+  it('frees the seat of a deleted account', async () => {
+    const rae = await join('Rae');
+    const sol = await join('Sol');
+    const tableId = ((await rae.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    await sol.ok('table:join', { tableId });
+    expect((await t.call('DELETE', '/me', undefined, sol.token)).status).toBe(200);
+    const freed = await rae.next('table:update', (d) => seatIds(d.table as Json)[1] === null);
+    expect(seatIds(freed.table as Json)).toEqual([rae.id, null]);
   });
 
   it('answers invitations: joined, declined and missed', async () => {

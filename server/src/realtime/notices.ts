@@ -47,6 +47,8 @@ export class Notices {
       }
     });
 
+    bus.on('me:deleted', ({ userId }) => this.tables.userGone(userId));
+
     bus.on('chat:update', ({ chatId, userIds }) => {
       const c = getChat(db, chatId);
       for (const u of new Set(userIds)) {

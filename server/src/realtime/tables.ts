@@ -14,6 +14,7 @@ import {
   removeWatcher,
   seatsOf,
   tableJson,
+  tablesOfUser,
   updateTable,
   watchersOf,
   type Seat,
@@ -590,6 +591,16 @@ export class TableEvents {
       }
     }
     this.announce(t.id);
+  }
+
+  /** A deleted account leaves every table it sat at or watched. */
+  userGone(userId: string): void {
+    for (const t of tablesOfUser(this.db, userId)) {
+      this.vacate(t, userId);
+      removeWatcher(this.db, t.id, userId);
+      this.relay.remove(roomOfTable(t.id), userId, 'participant_removed');
+      if (this.settle(t.id)) this.announce(t.id);
+    }
   }
 
   /** Friends changed: their lists of open tables may too. */
