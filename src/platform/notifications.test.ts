@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebLocalNotifications, webVibration } from './notifications';
+import { RegistrationNotifications, WebLocalNotifications, webVibration } from './notifications';
 import type { NotificationShower, WebNotificationOptions } from './notifications';
 import { FakeRingtone } from './ringtone';
 import type { ServiceWorkerHost } from './sw/sw_host';
@@ -10,7 +10,8 @@ class Shown implements NotificationShower {
     this.open.set(options.tag, { title, options });
   }
   async getNotifications(f: { tag: string }) {
-    return this.open.has(f.tag) ? [{ close: () => void this.open.delete(f.tag) }] : [];
+    const shown = this.open.get(f.tag);
+    return shown ? [{ data: shown.options.data, close: () => void this.open.delete(f.tag) }] : [];
   }
 }
 
@@ -129,6 +130,22 @@ describe('WebLocalNotifications', () => {
     expect(reg.open.size).toBe(1);
     await vi.advanceTimersByTimeAsync(1);
     expect([ringtone.playing, reg.open.size]).toEqual([false, 0]);
+  });
+
+  it('the time-out of an earlier posting leaves a later posting under the same tag alone', async () => {
+    vi.useFakeTimers();
+    const reg = new Shown();
+    // Two worker events, each with its own notifications, post the same call.
+    const first = new RegistrationNotifications(() => Promise.resolve(reg));
+    const second = new RegistrationNotifications(() => Promise.resolve(reg));
+    await first.show({ ...ring, timeoutMs: 30000 });
+    await vi.advanceTimersByTimeAsync(20000);
+    await second.show({ ...ring, timeoutMs: 30000 });
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(reg.open.size).toBe(1);
+    await vi.advanceTimersByTimeAsync(20000);
+    expect(reg.open.size).toBe(0);
+    await Promise.all([...first.lingering, ...second.lingering]);
   });
 
   it('does not ring on another channel, and reports the launching response', async () => {

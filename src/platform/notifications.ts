@@ -78,6 +78,8 @@ export interface WebNotificationData {
   readonly actions: readonly { id: string; opensApp: boolean }[];
   readonly ongoing: boolean;
   readonly timeoutMs: number | null;
+  /** Tells this posting from a later one under the same tag. */
+  readonly posting?: string;
 }
 
 export interface WebNotificationOptions {
@@ -106,7 +108,7 @@ export function webVibration(pattern: readonly number[] | undefined): number[] |
 /** The web form of a notification; the same in pages and in the worker. */
 export function webNotificationOf(
   n: LocalNotification,
-  o: { icon?: string; channel?: NotificationChannel | null; now?: number } = {},
+  o: { icon?: string; channel?: NotificationChannel | null; now?: number; posting?: string } = {},
 ): { title: string; options: WebNotificationOptions } {
   const actions = n.actions ?? [];
   const vibrate = webVibration(n.vibrationPattern ?? o.channel?.vibrationPattern);
@@ -121,6 +123,7 @@ export function webNotificationOf(
         actions: actions.map((a) => ({ id: a.id, opensApp: a.opensApp })),
         ongoing: n.ongoing ?? false,
         timeoutMs: n.timeoutMs ?? null,
+        ...(o.posting !== undefined ? { posting: o.posting } : {}),
       },
       ...(o.icon ? { icon: o.icon } : {}),
       actions: actions.map((a) => ({ action: a.id, title: a.title })),
@@ -135,7 +138,7 @@ export function webNotificationOf(
 
 export interface NotificationShower {
   showNotification(title: string, options: WebNotificationOptions): Promise<void>;
-  getNotifications(filter: { tag: string }): Promise<{ close(): void }[]>;
+  getNotifications(filter: { tag: string }): Promise<{ readonly data?: unknown; close(): void }[]>;
 }
 
 /** Shows and removes notifications through a service worker registration; used by pages and the worker. */
@@ -166,7 +169,12 @@ export class RegistrationNotifications {
 
   async show(n: LocalNotification, onTimeout?: () => void): Promise<void> {
     const reg = await this.shower();
-    const { title, options } = webNotificationOf(n, { icon: this.icon, channel: this.channel(n.channelId) });
+    const posting = newPosting();
+    const { title, options } = webNotificationOf(n, {
+      icon: this.icon,
+      channel: this.channel(n.channelId),
+      posting,
+    });
     await reg.showNotification(title, options);
     const key = options.tag;
     const old = this._timers.get(key);
@@ -180,7 +188,7 @@ export class RegistrationNotifications {
             setTimeout(() => {
               this._timers.delete(key);
               onTimeout?.();
-              this.cancel(n.id, n.tag).then(resolve, resolve);
+              this._close(options.tag, posting).then(resolve, resolve);
             }, n.timeoutMs ?? 0),
           );
         }),
@@ -189,9 +197,24 @@ export class RegistrationNotifications {
   }
 
   async cancel(id: number, tag?: string | null): Promise<void> {
-    const reg = await this.shower();
-    for (const shown of await reg.getNotifications({ tag: webTag(id, tag) })) shown.close();
+    await this._close(webTag(id, tag), null);
   }
+
+  /** Closes what is shown under the tag; with a posting, only that posting, not a later one. */
+  private async _close(tag: string, posting: string | null): Promise<void> {
+    const reg = await this.shower();
+    for (const shown of await reg.getNotifications({ tag })) {
+      const mark = (shown.data as { posting?: unknown } | null | undefined)?.posting;
+      if (posting === null || mark === undefined || mark === posting) shown.close();
+    }
+  }
+}
+
+let postings = 0;
+
+function newPosting(): string {
+  postings++;
+  return `${Date.now().toString(36)}.${postings}.${Math.random().toString(36).slice(2)}`;
 }
 
 /** A page's notifications, through the app's service worker. */
