@@ -80,6 +80,22 @@ describe('the app socket client and the realtime side', () => {
     expect(annUpdates.at(-1)!.isWaiting).toBe(false);
   });
 
+  it('asks to join a huddle and is let in by its host', async () => {
+    const [host] = await client('Hana');
+    const [guest, guestS] = await client('Ivo');
+    const huddle = await host.createHuddle();
+    const requests = collect(host.huddleRequests);
+    expect(await guest.requestJoinHuddle(huddle.id)).toBeNull();
+    await until(() => requests.length === 1);
+    expect(requests[0]!.from.id).toBe(guestS.user.id);
+    const invites = collect(guest.huddleInvites);
+    await host.approveHuddleRequest(huddle.id, guestS.user.id);
+    await until(() => invites.length === 1);
+    const joined = await guest.joinHuddle(invites[0]!.huddle.id);
+    expect(joined.members.map((u) => u.id)).toEqual([huddle.hostId, guestS.user.id]);
+    await expect(guest.deleteHuddle(huddle.id)).rejects.toMatchObject({ error: 'only the host can delete the huddle' });
+  });
+
   it('sends and receives a chat message', async () => {
     const [dee, deeS] = await client('Dee');
     const [eve, eveS] = await client('Eve');
