@@ -60,13 +60,15 @@ function jwt(claims: Record<string, unknown>): string {
   return `${b64({ alg: 'RS256' })}.${b64(claims)}.sig`;
 }
 
+type PromptAnswer = { credential: string; notice?: GisPromptNotification } | GisPromptNotification;
+
 /** Google's API as a script: `credential` answers the next prompt or button press. */
 class FakeGis implements GisApi {
   callback: ((r: GisCredential) => void) | null = null;
   readonly inits: { auto_select?: boolean }[] = [];
   readonly calls: string[] = [];
-  /** What the next prompt does. */
-  promptAnswer: { credential: string } | GisPromptNotification = {};
+  /** What the next prompt does: a credential (after an optional notice), or a notice alone. */
+  promptAnswer: PromptAnswer = {};
 
   initialize(o: { callback: (r: GisCredential) => void; auto_select?: boolean }): void {
     this.callback = o.callback;
@@ -76,8 +78,10 @@ class FakeGis implements GisApi {
     this.calls.push('prompt');
     const a = this.promptAnswer;
     queueMicrotask(() => {
-      if ('credential' in a) this.callback?.({ credential: a.credential });
-      else listener?.(a);
+      if ('credential' in a) {
+        if (a.notice) listener?.(a.notice);
+        this.callback?.({ credential: a.credential });
+      } else listener?.(a);
     });
   }
   renderButton(): void {
@@ -120,10 +124,21 @@ describe('Google Identity Services', () => {
     expect(await g.signIn()).toBeNull();
   });
 
-  it.each<[string, { credential: string } | GisPromptNotification, boolean]>([
+  const dismissed = (reason: string): GisPromptNotification => ({
+    isDismissedMoment: () => true,
+    getDismissedReason: () => reason,
+  });
+
+  it.each<[string, PromptAnswer, boolean]>([
     ['an automatic credential', { credential: token }, true],
+    [
+      'a credential whose dismissed moment comes first',
+      { credential: token, notice: dismissed('credential_returned') },
+      true,
+    ],
     ['a skipped prompt', { isSkippedMoment: () => true }, false],
     ['a prompt not shown', { isNotDisplayed: () => true }, false],
+    ['a prompt cancelled', dismissed('cancel_called'), false],
   ])('silent sign-in of a returning user with %s', async (_name, answer, signedIn) => {
     const { api, g } = make(token);
     await g.signIn();

@@ -194,6 +194,7 @@ export interface GisPromptNotification {
   isNotDisplayed?(): boolean;
   isSkippedMoment?(): boolean;
   isDismissedMoment?(): boolean;
+  getDismissedReason?(): string;
 }
 
 /** The part of `google.accounts.id` used here. */
@@ -319,7 +320,9 @@ export class GisSignIn implements GoogleSignIn {
       }, this.silentTimeoutMs);
       this.waiter = (t) => done(t);
       api.prompt((n) => {
-        if (n.isNotDisplayed?.() || n.isSkippedMoment?.() || n.isDismissedMoment?.()) done(null);
+        // A credential also ends the prompt as "dismissed"; its callback may come after this.
+        const dismissed = n.isDismissedMoment?.() === true && n.getDismissedReason?.() !== 'credential_returned';
+        if (n.isNotDisplayed?.() || n.isSkippedMoment?.() || dismissed) done(null);
       });
     });
     return idToken === null ? null : this.accountOf(idToken);
