@@ -321,7 +321,8 @@ export class GisSignIn implements GoogleSignIn {
       this.waiter = (t) => done(t);
       api.prompt((n) => {
         // A credential also ends the prompt as "dismissed"; its callback may come after this.
-        const dismissed = n.isDismissedMoment?.() === true && n.getDismissedReason?.() !== 'credential_returned';
+        const dismissed =
+          n.isDismissedMoment?.() === true && n.getDismissedReason?.() !== 'credential_returned';
         if (n.isNotDisplayed?.() || n.isSkippedMoment?.() || dismissed) done(null);
       });
     });
