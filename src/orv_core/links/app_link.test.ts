@@ -133,6 +133,17 @@ describe('appLinkStream', () => {
     expect(src.launchAsks).toBe(2);
   });
 
+  it('a listener that leaves before the launch link arrives does not get it delivered twice to the next', async () => {
+    const src = new FakeLinkSource();
+    src.launch = 'orvanta://join/' + U;
+    const stream = appLinkStream(src, site);
+    const got: string[] = [];
+    stream.listen((l) => got.push('first ' + String(l))).cancel();
+    stream.listen((l) => got.push('second ' + String(l)));
+    await flush();
+    expect(got).toEqual([`second AppLink(table, ${U})`]);
+  });
+
   it('ignores a failing launch source and drops links after closing', async () => {
     const src = new FakeLinkSource();
     src.launchFails = true;

@@ -27,10 +27,13 @@ export function appLinkStream(
   o: AppLinkOptions = {},
 ): ClosableStream<AppLink> {
   let sub: Subscription | null = null;
+  // Each first listener starts a session; a launch answer that comes after its session ended is dropped.
+  let session = 0;
   const ctl: WatchedStreamController<AppLink> = new WatchedStreamController<AppLink>({
     onListen: () => {
+      const mine = ++session;
       const feed = (uri: string | null) => {
-        if (uri === null || ctl.isClosed) return;
+        if (uri === null || ctl.isClosed || mine !== session) return;
         const link = appLinkFrom(uri, o);
         if (link) ctl.add(link);
       };
@@ -38,6 +41,7 @@ export function appLinkStream(
       source.launchUri().then(feed, () => undefined);
     },
     onCancel: () => {
+      session++;
       sub?.cancel();
       sub = null;
     },

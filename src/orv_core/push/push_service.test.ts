@@ -288,6 +288,26 @@ describe('notifications and taps', () => {
     expect(got).toEqual([`AppLink(huddle, ${U})`, 'u9']);
   });
 
+  it('a listening that ends before the launch answers arrive does not deliver them twice to the next', async () => {
+    const r = rig();
+    r.messaging!.initial = { data: { link: 'orvanta://huddle/' + U }, notification: null };
+    r.notifications.launch = {
+      launchedByNotification: true,
+      response: { actionId: 'accept_friend', payload: 'friend-request:u9' },
+    };
+    await PushService.init(r);
+    const push = new PushService(new HeldRest(), () => 'en');
+    const taps = push.taps();
+    const accepts = push.friendAccepts();
+    const got: string[] = [];
+    taps.listen(() => got.push('early tap')).cancel();
+    accepts.listen(() => got.push('early accept')).cancel();
+    taps.listen((l) => got.push(String(l)));
+    accepts.listen((id) => got.push(id));
+    await flush();
+    expect(got).toEqual([`AppLink(huddle, ${U})`, 'u9']);
+  });
+
   it('a call arriving in the foreground rings; call answers reach the call hand-over', async () => {
     const { r } = await started();
     const events: CallEvent[] = [];

@@ -376,10 +376,13 @@ export class PushService {
   /** A new stream of the links of tapped notifications and opened push messages. */
   taps(): ClosableStream<AppLink> {
     let subs: Subscription[] = [];
+    // A launch answer that comes after the listening it was asked for has ended is dropped.
+    let session = 0;
     const ctl: WatchedStreamController<AppLink> = new WatchedStreamController<AppLink>({
       onListen: () => {
+        const mine = ++session;
         const add = (text: unknown) => {
-          if (typeof text !== 'string' || ctl.isClosed) return;
+          if (typeof text !== 'string' || ctl.isClosed || mine !== session) return;
           const link = appLinkFrom(text);
           if (link) ctl.add(link);
         };
@@ -406,6 +409,7 @@ export class PushService {
         }
       },
       onCancel: () => {
+        session++;
         for (const s of subs) s.cancel();
         subs = [];
       },
@@ -416,8 +420,10 @@ export class PushService {
   /** A new stream of the user ids whose friend requests were accepted from a notification. */
   friendAccepts(): ClosableStream<string> {
     let sub: Subscription | null = null;
+    let session = 0;
     const ctl: WatchedStreamController<string> = new WatchedStreamController<string>({
       onListen: () => {
+        const mine = ++session;
         sub = PushService._friendAcceptances.stream.listen((id) => ctl.add(id));
         const p = PushService._platform;
         if (PushService.localReady && p) {
@@ -427,13 +433,14 @@ export class PushService {
               if (!r || r.actionId !== acceptFriendAction || !r.payload?.startsWith(friendRequestPrefix))
                 return;
               const id = r.payload.slice(friendRequestPrefix.length);
-              if (id !== '' && !ctl.isClosed) ctl.add(id);
+              if (id !== '' && !ctl.isClosed && mine === session) ctl.add(id);
             },
             () => undefined,
           );
         }
       },
       onCancel: () => {
+        session++;
         sub?.cancel();
         sub = null;
       },
