@@ -23,6 +23,8 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
     /** Sends a move (a follower) or applies it at once (the host); never rejects on a follower. */
     submitAction(action: JsonObject): Promise<MoveOutcome> {
       if (this._hosting) {
+        // A move still pending from before this device hosted is overtaken by this one.
+        this._settle('superseded');
         try {
           return Promise.resolve(this._applyFor(this._mySeat, action) ? 'acked' : 'gaveUp');
         } catch (e) {

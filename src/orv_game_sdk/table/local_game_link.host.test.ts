@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TableSummary } from '../../orv_core/models/table';
+import { User } from '../../orv_core/models/user';
 import { seededRandom } from '../../platform/random';
 import { EngineError, type JsonObject } from '../engine/game_engine';
 import { setDeckRandomSource } from '../model/cards';
@@ -163,6 +165,31 @@ describe('the host side', () => {
     expect(sent).toEqual([latest]);
     await tick(10_000);
     expect(sent).toHaveLength(1);
+  });
+
+  it('moving straight to another table stops hosting without saving this state for that table', async () => {
+    await setUp();
+    await ann().act({ type: 'play', card: lowest(0) }); // a save is now scheduled
+    const sent: unknown[] = [];
+    ann().tables.saveGameState = (s) => void sent.push(s);
+    const hosting: boolean[] = [];
+    ann().link.addListener(() => hosting.push(ann().link.hosting));
+    const seat = (id: string) => new User({ id, email: `${id}@test` });
+    // The table state names the other table in the requests it sends from now on.
+    ann().tables.receive(
+      new TableSummary({
+        id: 'another-table',
+        game: h.game,
+        hostId: 'bob',
+        seats: [seat('bob'), seat('ann')],
+        status: 'playing',
+        targetScore: 5,
+        localRun: true,
+      }),
+    );
+    expect(ann().link.tableId).toBe('another-table');
+    expect(sent).toEqual([]);
+    expect(hosting).toEqual([false]);
   });
 
   describe('the ready gate', () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seededRandom } from '../../platform/random';
+import type { JsonObject } from '../engine/game_engine';
 import { setDeckRandomSource } from '../model/cards';
-import type { PileState } from './testing/pile_engine';
+import { PileEngine, type PileState } from './testing/pile_engine';
 import { TableHarness, type Device } from './testing/table_harness';
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
@@ -161,6 +162,37 @@ describe('a client-run table across devices', () => {
     expect(bob.link.hosting).toBe(true);
     const state = bob.link.gameState as PileState;
     expect(state.hands[0]).not.toContain(card);
+  });
+
+  it('lets a move made after becoming the host overtake the one still pending', async () => {
+    const applied: number[] = [];
+    class Recording extends PileEngine {
+      override apply(s: PileState, seat: number, a: JsonObject): PileState {
+        if (seat === 0) applied.push(a['card'] as number);
+        return super.apply(s, seat, a);
+      }
+    }
+    h = TableHarness.create({
+      seats: ['bob', 'ann', 'bot-1'],
+      host: 'ann',
+      targetScore: 9,
+      engine: () => new Recording(),
+    });
+    await h.start();
+    await tick(1);
+    const bob = h.device('bob');
+    const hand = bob.view!['hand'] as number[];
+    h.relay.filter = (m) => m.from !== 'bob'; // bob's first move never reaches ann
+    const first = bob.act({ type: 'play', card: Math.min(...hand) });
+    await tick(500);
+    h.server.update({ hostId: 'bob' });
+    await tick(1);
+    expect(bob.link.hosting).toBe(true);
+    const second = bob.act({ type: 'play', card: Math.max(...hand) });
+    await tick(5000);
+    await expect(first).resolves.toBe('superseded');
+    await expect(second).resolves.toBe('acked');
+    expect(applied).toEqual([Math.max(...hand)]);
   });
 
   it('tells the host of a new match after the last one ended', async () => {

@@ -138,6 +138,7 @@ export class LocalGameLink
   };
 
   protected _adopt(table: TableSummary): void {
+    const wasHosting = this._hosting;
     this._leave();
     this._tableId = table.id;
     this._engine = GameRegistry.lookup(table.game)?.engine?.() ?? null;
@@ -146,6 +147,7 @@ export class LocalGameLink
       this._askHost(false);
       this._checkHost();
     }, LinkTimings.tick);
+    if (wasHosting) this.notifyListeners();
   }
 
   protected _leave(): void {
@@ -176,8 +178,10 @@ export class LocalGameLink
   }
 
   protected _stopHosting(): void {
-    // A scheduled save is written while this device still hosts.
-    if (this._hosting && this._saveTimer != null) this._saveNow();
+    // A scheduled save is written while this device still hosts, and only while the
+    // table state still names this table (its saves go to the table it names).
+    if (this._hosting && this._saveTimer != null && this.tables.myTable?.id === this._tableId)
+      this._saveNow();
     this._hosting = false;
     this._term++;
     for (const t of [this._saveTimer, this._clockTimer, this._gateTimer]) if (t != null) clearTimeout(t);
