@@ -73,7 +73,7 @@ function withLastRead(member: ChatMember, id: number): ChatMember {
   });
 }
 
-export class ChatsState extends ListState {
+export class ChatsState extends ListState<Chat[]> {
   private readonly _chats = new Map<string, Chat>();
   private readonly _threads = new Map<string, ChatThread>();
   private readonly _pending = new Map<string, PendingMessage>();
@@ -295,8 +295,11 @@ export class ChatsState extends ListState {
     super.dispose();
   }
 
-  protected async load(): Promise<void> {
-    const list = await this.rest.chats();
+  protected fetchList(): Promise<Chat[]> {
+    return this.rest.chats();
+  }
+
+  protected storeList(list: Chat[]): void {
     const ids = new Set<string>();
     for (const c of list) {
       ids.add(c.id);
@@ -387,8 +390,11 @@ export class ChatsState extends ListState {
     }
     const later: ChatMessage[] = [];
     this._fetching.set(chatId, later);
+    const epoch = this.epoch;
     try {
-      const chat = this._put(await this.rest.chat(chatId));
+      const fetched = await this.rest.chat(chatId);
+      if (epoch !== this.epoch) return;
+      const chat = this._put(fetched);
       this._deliverFetched(chat, message);
       for (const m of later) {
         const stored = this._chats.get(chatId);

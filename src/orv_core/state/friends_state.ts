@@ -11,7 +11,9 @@ export type FriendsRest = Pick<
   'hasToken' | 'friends' | 'sendFriendRequest' | 'acceptFriendRequest' | 'removeFriend'
 >;
 
-export class FriendsState extends ListState {
+type FriendLists = Awaited<ReturnType<FriendsRest['friends']>>;
+
+export class FriendsState extends ListState<FriendLists> {
   private _friends: readonly User[] = [];
   private _incoming: readonly User[] = [];
   private _outgoing: readonly User[] = [];
@@ -58,8 +60,11 @@ export class FriendsState extends ListState {
     await this.refresh();
   }
 
-  protected async load(): Promise<void> {
-    const d = await this.rest.friends();
+  protected fetchList(): Promise<FriendLists> {
+    return this.rest.friends();
+  }
+
+  protected storeList(d: FriendLists): void {
     this._friends = d.friends;
     this._incoming = d.incoming;
     this._outgoing = d.outgoing;

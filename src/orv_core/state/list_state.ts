@@ -9,8 +9,10 @@ export function errorText(e: unknown): string {
   return String(e);
 }
 
-export abstract class ListState extends ChangeNotifier {
+export abstract class ListState<T> extends ChangeNotifier {
   private _loading = false;
+  // Grows at every clear, so a reply that was asked for before it is not stored after it.
+  private _epoch = 0;
   private _loaded = false;
   private _error: string | null = null;
   protected readonly subscriptions: Subscription[] = [];
@@ -32,17 +34,26 @@ export abstract class ListState extends ChangeNotifier {
     return this._error;
   }
 
+  /** Changes at every clear; a reply from an earlier epoch belongs to the account that left. */
+  protected get epoch(): number {
+    return this._epoch;
+  }
+
   /** Reloads the list; does nothing without a session token. */
   async refresh(): Promise<void> {
     if (!this.session.hasToken) return;
     this._loading = true;
     this._error = null;
     this.notifyListeners();
+    const epoch = this._epoch;
     try {
-      await this.load();
-      this._loaded = true;
+      const list = await this.fetchList();
+      if (epoch === this._epoch) {
+        this.storeList(list);
+        this._loaded = true;
+      }
     } catch (e) {
-      this._error = errorText(e);
+      if (epoch === this._epoch) this._error = errorText(e);
     }
     this._loading = false;
     this.notifyListeners();
@@ -50,6 +61,7 @@ export abstract class ListState extends ChangeNotifier {
 
   /** Forgets the signed-in user's list (at sign-out and account deletion). */
   clear(): void {
+    this._epoch++;
     this.clearItems();
     this._loaded = false;
     this._error = null;
@@ -62,7 +74,9 @@ export abstract class ListState extends ChangeNotifier {
     super.dispose();
   }
 
-  /** Requests the list and stores it; a failure keeps what was stored. */
-  protected abstract load(): Promise<void>;
+  /** Requests the list; a failure keeps what was stored. */
+  protected abstract fetchList(): Promise<T>;
+  /** Stores a list that `fetchList` answered. */
+  protected abstract storeList(list: T): void;
   protected abstract clearItems(): void;
 }

@@ -102,6 +102,37 @@ describe('the stored list', () => {
   });
 });
 
+describe('a sign-out while a request is on its way', () => {
+  // The reply belongs to the account that left: it must not reach the next one.
+  it.each<[string, (s: ScheduleState, changed: StreamController<string>) => Promise<unknown>]>([
+    ['the list', (s) => s.refresh()],
+    ['one schedule', async (_s, changed) => changed.add('x')],
+  ])('keeps %s of the old account out after clear', async (_name, ask) => {
+    let answer: (() => void) | undefined;
+    const gate = new Promise<void>((r) => (answer = r));
+    const { state, changed } = made(
+      fake({
+        schedules: async () => {
+          await gate;
+          return [sched('old', 1)];
+        },
+        schedule: async () => {
+          await gate;
+          return sched('x', 1);
+        },
+      }),
+    );
+    const asked = ask(state, changed);
+    await settle();
+    state.clear();
+    answer?.();
+    await asked;
+    await settle(10);
+    expect(ids(state)).toEqual([]);
+    expect(state.loaded).toBe(false);
+  });
+});
+
 describe('fetching one schedule again', () => {
   it.each<[string, unknown, string[]]>([
     ['gone (404)', new ApiException(404, 'schedule not found'), []],

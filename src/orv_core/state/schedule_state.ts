@@ -27,7 +27,7 @@ export type ScheduleRest = Pick<
   | 'setMatchTime'
 >;
 
-export class ScheduleState extends ListState {
+export class ScheduleState extends ListState<Schedule[]> {
   private _schedules: readonly Schedule[] = [];
 
   constructor(
@@ -131,8 +131,12 @@ export class ScheduleState extends ListState {
     this.notifyListeners();
   }
 
-  protected async load(): Promise<void> {
-    this._schedules = await this.rest.schedules();
+  protected fetchList(): Promise<Schedule[]> {
+    return this.rest.schedules();
+  }
+
+  protected storeList(list: Schedule[]): void {
+    this._schedules = list;
   }
 
   protected clearItems(): void {
@@ -147,8 +151,10 @@ export class ScheduleState extends ListState {
 
   private async _reload(id: string): Promise<void> {
     if (!this.rest.hasToken) return;
+    const epoch = this.epoch;
     try {
-      this.put(await this.rest.schedule(id));
+      const s = await this.rest.schedule(id);
+      if (epoch === this.epoch) this.put(s);
     } catch (e) {
       // Gone, or no longer shown to the user.
       if (e instanceof ApiException && e.status === 404) this.drop(id);
