@@ -4,6 +4,8 @@ export interface ServerEvents {
   'session:replaced': { userId: string };
   /** The account record changed (approval, ban, name). */
   'me:update': { userId: string };
+  /** The account is about to be deleted: its tables and huddles are left while its rows still exist. */
+  'me:deleting': { userId: string };
   /** The account was deleted. */
   'me:deleted': { userId: string };
   /** The friendships of these users changed. */

@@ -201,6 +201,23 @@ describe('tables over the socket', () => {
     expect(seatIds(freed.table as Json)).toEqual([rae.id, null]);
   });
 
+  it('a deleted host hands its table and its huddle to the others instead of taking them along', async () => {
+    const uma = await join('Uma');
+    const vic = await join('Vic');
+    await befriend(t, uma, vic);
+    const tableId = ((await uma.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    await vic.ok('table:join', { tableId });
+    const huddleId = ((await uma.ok('huddle:create')).huddle as Json).id as string;
+    await uma.ok('huddle:invite', { huddleId, userId: vic.id });
+    await vic.ok('huddle:join', { huddleId });
+    expect((await t.call('DELETE', '/me', undefined, uma.token)).status).toBe(200);
+    const table = (await vic.next('table:update', (d) => (d.table as Json).hostId === vic.id)).table as Json;
+    expect(seatIds(table)).toEqual([null, vic.id]);
+    const huddle = (await vic.next('huddle:update', (d) => (d.huddle as Json).hostId === vic.id)).huddle as Json;
+    expect((huddle.members as Json[]).map((m) => (m.user as Json | undefined)?.id ?? m.id)).not.toContain(uma.id);
+    expect((await vic.ok('table:join', { tableId })).table).toBeDefined();
+  });
+
   it('answers invitations: joined, declined and missed', async () => {
     inviteTiming.ringMs = 300;
     const kai = await join('Kai');

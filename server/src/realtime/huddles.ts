@@ -108,6 +108,11 @@ export class HuddleEvents {
     this.changed(h);
   }
 
+  /** A deleted account leaves every huddle it was in; a huddle it hosted passes to another member. */
+  userGone(userId: string): void {
+    for (const h of huddlesOfMember(this.db, userId)) this.leave(h, userId);
+  }
+
   private end(h: HuddleRow): void {
     const people = [...concerned(this.hub, h.id), ...huddlePeople(this.db, h.id, 'requested')];
     deleteHuddle(this.db, h.id);

@@ -49,6 +49,7 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
   const chats = new ChatEvents(hub);
   const notices = new Notices(hub, tables);
   notices.attach();
+  ctx.bus.on('me:deleting', ({ userId }) => huddles.userGone(userId));
 
   io.on('connection', (socket) => {
     void socket.join(userRoom(socket.data.userId as string));

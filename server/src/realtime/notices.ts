@@ -47,7 +47,7 @@ export class Notices {
       }
     });
 
-    bus.on('me:deleted', ({ userId }) => this.tables.userGone(userId));
+    bus.on('me:deleting', ({ userId }) => this.tables.userGone(userId));
 
     bus.on('chat:update', ({ chatId, userIds }) => {
       const c = getChat(db, chatId);

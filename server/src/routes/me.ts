@@ -19,6 +19,7 @@ export function meRoutes(r: Router, ctx: ServerContext): void {
 
   r.delete('/me', ({ user }) => {
     const friends = friendIds(db, user.id);
+    ctx.bus.emit('me:deleting', { userId: user.id });
     deleteUser(db, user.id);
     ctx.bus.emit('me:deleted', { userId: user.id });
     if (friends.length) ctx.bus.emit('friend:update', { userIds: friends });
