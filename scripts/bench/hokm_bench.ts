@@ -56,7 +56,10 @@ let actions = 0;
 const t0 = performance.now();
 for (let m = 0; m < matches; m++) {
   const a = performance.now();
-  const r = playBotMatch(engine, m % 2 ? ['hard', 'normal', 'hard', 'easy'] : ['easy', 'hard', 'normal', 'hard']);
+  const r = playBotMatch(
+    engine,
+    m % 2 ? ['hard', 'normal', 'hard', 'easy'] : ['easy', 'hard', 'normal', 'hard'],
+  );
   durations.push(performance.now() - a);
   actions += r.actions;
 }

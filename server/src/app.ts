@@ -46,38 +46,62 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     logger: {
       level: settings.logLevel,
       ...(opts.logStream ? { stream: opts.logStream } : {}),
-      redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'], censor: '[hidden]' },
+      redact: {
+        paths: ['req.headers.authorization', 'req.headers.cookie', 'res.headers["set-cookie"]'],
+        censor: '[hidden]',
+      },
       serializers: {
-        req: (req: { method: string; url: string; ip?: string }) => ({ method: req.method, url: logSafeUrl(req.url), ip: req.ip }),
+        req: (req: { method: string; url: string; ip?: string }) => ({
+          method: req.method,
+          url: logSafeUrl(req.url),
+          ip: req.ip,
+        }),
       },
     },
     trustProxy: false,
     // errors raised before routing (a URL that does not decode, a bad header)
     frameworkErrors: (err, _req, reply) => {
       const r = reply as unknown as FastifyReply;
-      void r.code(err.statusCode && err.statusCode < 500 ? err.statusCode : 400).send({ error: 'bad request' });
+      void r
+        .code(err.statusCode && err.statusCode < 500 ? err.statusCode : 400)
+        .send({ error: 'bad request' });
     },
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);
   const now = () => new Date();
-  const ctx: ServerContext = { settings, db, bus, auth, log: app.log, now, schedules: new Schedules(db, now) };
+  const ctx: ServerContext = {
+    settings,
+    db,
+    bus,
+    auth,
+    log: app.log,
+    now,
+    schedules: new Schedules(db, now),
+  };
 
   // JSON bodies: an empty body reads as no body (the app sends the JSON content type on every request).
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string', bodyLimit: BODY_LIMIT }, (_req, body, done) => {
-    const s = typeof body === 'string' ? body : body.toString('utf8');
-    if (s.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(s));
-    } catch {
-      done(new HttpError(400, 'malformed JSON'), undefined);
-    }
-  });
+  app.addContentTypeParser(
+    'application/json',
+    { parseAs: 'string', bodyLimit: BODY_LIMIT },
+    (_req, body, done) => {
+      const s = typeof body === 'string' ? body : body.toString('utf8');
+      if (s.trim() === '') return done(null, undefined);
+      try {
+        done(null, JSON.parse(s));
+      } catch {
+        done(new HttpError(400, 'malformed JSON'), undefined);
+      }
+    },
+  );
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
     if (err instanceof HttpError) return reply.code(err.status).send({ error: err.message });
-    const status = typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (status === 500) req.log.error({ err }, 'request failed');
     const text =
       status === 500
@@ -110,7 +134,10 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
       return reply.code(404).send({ error: 'not found' });
     }
     if (!hasApp) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('The app is not built: run "npm run build".');
+      return reply
+        .code(404)
+        .type('text/plain; charset=utf-8')
+        .send('The app is not built: run "npm run build".');
     }
     // single-page fallback: app links such as /j/<id> open the app
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html');

@@ -24,7 +24,9 @@ export function migrate(db: Db): number[] {
     applied_at TEXT NOT NULL
   )`);
   const done = new Set(
-    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map((r) => r.version),
+    (db.prepare('SELECT version FROM schema_migrations').all() as { version: number }[]).map(
+      (r) => r.version,
+    ),
   );
   const applied: number[] = [];
   const versions = MIGRATIONS.map((m) => m.version);

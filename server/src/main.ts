@@ -27,7 +27,11 @@ server
   .listen()
   .then((url) => {
     log.info(
-      { url, mode: settings.googleClientId ? 'google' : 'local', media: settings.livekit ? 'livekit' : 'relay' },
+      {
+        url,
+        mode: settings.googleClientId ? 'google' : 'local',
+        media: settings.livekit ? 'livekit' : 'relay',
+      },
       'orvanta server listening',
     );
   })

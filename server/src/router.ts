@@ -40,14 +40,21 @@ export class Router {
     });
   }
 
-  user(method: Method, url: string, fn: (c: UserCall) => Promise<unknown> | unknown, access: Access = 'approved'): void {
+  user(
+    method: Method,
+    url: string,
+    fn: (c: UserCall) => Promise<unknown> | unknown,
+    access: Access = 'approved',
+  ): void {
     this.app.route({
       method,
       url: `/v1${url}`,
       handler: async (req, reply) => {
         const token = bearer(req.headers.authorization);
         const user =
-          access === 'session' ? await this.ctx.auth.sessionUser(token) : await this.ctx.auth.approvedUser(token);
+          access === 'session'
+            ? await this.ctx.auth.sessionUser(token)
+            : await this.ctx.auth.approvedUser(token);
         if (access === 'admin' && user.is_admin !== 1) {
           reply.code(403);
           return { error: 'administrators only' };

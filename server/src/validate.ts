@@ -77,7 +77,11 @@ export function oneOf<T extends string>(o: Json, key: string, values: readonly T
 /** A date-time in ISO 8601 form with a zone; returned in UTC with milliseconds. */
 export function dateTime(o: Json, key: string): string {
   const v = o[key];
-  if (typeof v !== 'string' || v.length > 40 || !/^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)$/.test(v)) {
+  if (
+    typeof v !== 'string' ||
+    v.length > 40 ||
+    !/^\d{4}-\d\d-\d\dT\d\d:\d\d(:\d\d(\.\d+)?)?(Z|[+-]\d\d:?\d\d)$/.test(v)
+  ) {
     throw badRequest(`"${key}" must be a date-time`);
   }
   const t = Date.parse(v);

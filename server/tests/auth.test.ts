@@ -12,7 +12,12 @@ describe('local sign-in', () => {
 
   it('makes the first account an approved administrator and later ones approved users', async () => {
     const a = await signIn(t, 'Ava', 'ava@example.com');
-    expect(a.user).toMatchObject({ email: 'ava@example.com', displayName: 'Ava', status: 'approved', isAdmin: true });
+    expect(a.user).toMatchObject({
+      email: 'ava@example.com',
+      displayName: 'Ava',
+      status: 'approved',
+      isAdmin: true,
+    });
     expect(typeof a.user.createdAt).toBe('string');
     const b = await signIn(t, 'Ben', 'BEN@example.com');
     expect(b.user).toMatchObject({ email: 'ben@example.com', status: 'approved', isAdmin: false });
@@ -62,7 +67,9 @@ describe('local sign-in', () => {
     const old = await t.call('GET', '/me', undefined, first.token);
     expect(old.status).toBe(401);
     expect(old.body.error).toBe('signed in on another device');
-    expect((await t.call('GET', '/friends', undefined, first.token)).body.error).toBe('signed in on another device');
+    expect((await t.call('GET', '/friends', undefined, first.token)).body.error).toBe(
+      'signed in on another device',
+    );
     expect((await t.call('GET', '/me', undefined, second.token)).status).toBe(200);
   });
 
@@ -114,18 +121,26 @@ describe('approval and bans', () => {
   });
 
   it('approves, bans and unbans', async () => {
-    expect((await t.call('POST', `/admin/users/${pending.user.id}/approve`, undefined, admin.token)).status).toBe(200);
+    expect(
+      (await t.call('POST', `/admin/users/${pending.user.id}/approve`, undefined, admin.token)).status,
+    ).toBe(200);
     expect((await t.call('GET', '/friends', undefined, pending.token)).status).toBe(200);
     // an approved non-admin still has no administration rights
     const denied = await t.call('GET', '/admin/users?status=approved', undefined, pending.token);
     expect(denied.status).toBe(403);
-    expect((await t.call('POST', `/admin/users/${admin.user.id}/ban`, undefined, pending.token)).status).toBe(403);
+    expect((await t.call('POST', `/admin/users/${admin.user.id}/ban`, undefined, pending.token)).status).toBe(
+      403,
+    );
 
-    expect((await t.call('POST', `/admin/users/${pending.user.id}/ban`, undefined, admin.token)).status).toBe(200);
+    expect((await t.call('POST', `/admin/users/${pending.user.id}/ban`, undefined, admin.token)).status).toBe(
+      200,
+    );
     const banned = await t.call('GET', '/friends', undefined, pending.token);
     expect(banned.status).toBe(403);
     expect(banned.body.error).toBe('account banned');
-    expect(((await t.call('GET', '/me', undefined, pending.token)).body.user as { status: string }).status).toBe('banned');
+    expect(
+      ((await t.call('GET', '/me', undefined, pending.token)).body.user as { status: string }).status,
+    ).toBe('banned');
     const bannedList = await t.call('GET', '/admin/users?status=banned', undefined, admin.token);
     expect((bannedList.body.users as { id: string }[]).map((u) => u.id)).toEqual([pending.user.id]);
 
@@ -133,7 +148,9 @@ describe('approval and bans', () => {
     const again = await signIn(t, 'Pia', 'pia@example.com');
     expect(again.user.status).toBe('banned');
 
-    expect((await t.call('POST', `/admin/users/${pending.user.id}/unban`, undefined, admin.token)).status).toBe(200);
+    expect(
+      (await t.call('POST', `/admin/users/${pending.user.id}/unban`, undefined, admin.token)).status,
+    ).toBe(200);
     expect((await t.call('GET', '/friends', undefined, again.token)).status).toBe(200);
   });
 
@@ -141,11 +158,15 @@ describe('approval and bans', () => {
     ['an unknown user', '0b4f8c0e-1111-4222-8333-444455556666', 404],
     ['a malformed id', 'nope', 400],
   ])('answers %s with %i', async (_n, userId, status) => {
-    expect((await t.call('POST', `/admin/users/${userId}/approve`, undefined, admin.token)).status).toBe(status);
+    expect((await t.call('POST', `/admin/users/${userId}/approve`, undefined, admin.token)).status).toBe(
+      status,
+    );
   });
 
   it('does not let the administrator ban themself', async () => {
-    expect((await t.call('POST', `/admin/users/${admin.user.id}/ban`, undefined, admin.token)).status).toBe(400);
+    expect((await t.call('POST', `/admin/users/${admin.user.id}/ban`, undefined, admin.token)).status).toBe(
+      400,
+    );
   });
 });
 
@@ -155,7 +176,10 @@ describe('Google sign-in', () => {
   let jwks: Server;
   let privateKey: CryptoKey;
 
-  const googleToken = (claims: Record<string, unknown>, o: { aud?: string; iss?: string; exp?: string; sub?: string } = {}) =>
+  const googleToken = (
+    claims: Record<string, unknown>,
+    o: { aud?: string; iss?: string; exp?: string; sub?: string } = {},
+  ) =>
     new SignJWT({ email: 'gus@example.com', email_verified: true, name: 'Gus', ...claims })
       .setProtectedHeader({ alg: 'RS256', kid: 'k1' })
       .setIssuer(o.iss ?? 'https://accounts.google.com')
@@ -176,7 +200,10 @@ describe('Google sign-in', () => {
     await new Promise<void>((r) => jwks.listen(0, '127.0.0.1', r));
     const addr = jwks.address();
     const port = typeof addr === 'object' && addr ? addr.port : 0;
-    t = await startTestServer({ GOOGLE_CLIENT_ID: CLIENT, GOOGLE_JWKS_URL: `http://127.0.0.1:${port}/certs` });
+    t = await startTestServer({
+      GOOGLE_CLIENT_ID: CLIENT,
+      GOOGLE_JWKS_URL: `http://127.0.0.1:${port}/certs`,
+    });
   });
   afterAll(async () => {
     await t.cleanup();
@@ -200,14 +227,20 @@ describe('Google sign-in', () => {
   });
 
   it('turns the local sign-in off', async () => {
-    expect((await t.call('POST', '/auth/local/token', { name: 'x', email: 'x@example.com' })).status).toBe(404);
+    expect((await t.call('POST', '/auth/local/token', { name: 'x', email: 'x@example.com' })).status).toBe(
+      404,
+    );
     expect((await t.raw('GET', '/v1/auth/local')).status).toBe(404);
   });
 
   it('keeps new accounts pending by default and knows an account by its Google subject', async () => {
-    const other = await t.call('POST', '/auth/google', { idToken: await googleToken({ email: 'hal@example.com' }, { sub: '42' }) });
+    const other = await t.call('POST', '/auth/google', {
+      idToken: await googleToken({ email: 'hal@example.com' }, { sub: '42' }),
+    });
     expect(other.body.user).toMatchObject({ email: 'hal@example.com', status: 'pending', isAdmin: false });
-    const same = await t.call('POST', '/auth/google', { idToken: await googleToken({ email: 'gus.new@example.com' }) });
+    const same = await t.call('POST', '/auth/google', {
+      idToken: await googleToken({ email: 'gus.new@example.com' }),
+    });
     expect(same.body.user).toMatchObject({ email: 'gus@example.com' });
   });
 });

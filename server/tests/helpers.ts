@@ -18,7 +18,11 @@ export interface TestServer {
   stop(): Promise<void>;
   cleanup(): Promise<void>;
   call(method: string, path: string, body?: unknown, token?: string | null): Promise<Reply>;
-  raw(method: string, path: string, init?: { body?: string; headers?: Record<string, string> }): Promise<Reply>;
+  raw(
+    method: string,
+    path: string,
+    init?: { body?: string; headers?: Record<string, string> },
+  ): Promise<Reply>;
 }
 
 export async function makeDataDir(): Promise<string> {
@@ -34,7 +38,14 @@ export async function startTestServer(
 ): Promise<TestServer> {
   const dir = dataDir ?? (await makeDataDir());
   const settings: Settings = {
-    ...loadSettings({ PORT: '0', HOST: '127.0.0.1', DATA_DIR: dir, STATIC_DIR: join(dir, 'no-app'), LOG_LEVEL: 'silent', ...env }),
+    ...loadSettings({
+      PORT: '0',
+      HOST: '127.0.0.1',
+      DATA_DIR: dir,
+      STATIC_DIR: join(dir, 'no-app'),
+      LOG_LEVEL: 'silent',
+      ...env,
+    }),
     ...extra,
   };
   const srv = createServer(settings, opts);
@@ -45,7 +56,8 @@ export async function startTestServer(
     let body: Record<string, unknown> = {};
     try {
       const parsed: unknown = JSON.parse(text);
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) body = parsed as Record<string, unknown>;
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        body = parsed as Record<string, unknown>;
     } catch {
       // not JSON
     }
@@ -64,7 +76,10 @@ export async function startTestServer(
     call(method, path, body, token) {
       const headers: Record<string, string> = { 'Content-Type': 'application/json' };
       if (token) headers.Authorization = `Bearer ${token}`;
-      return raw(method, `/v1${path}`, { body: body === undefined ? undefined : JSON.stringify(body), headers });
+      return raw(method, `/v1${path}`, {
+        body: body === undefined ? undefined : JSON.stringify(body),
+        headers,
+      });
     },
   };
 }

@@ -35,7 +35,10 @@ describe('the app socket client and the realtime side', () => {
     const [ann, annS] = await client('Ann');
     const [ben, benS] = await client('Ben');
     const [cy, cyS] = await client('Cy');
-    for (const [from, to] of [[annS, cyS], [annS, benS]] as const) {
+    for (const [from, to] of [
+      [annS, cyS],
+      [annS, benS],
+    ] as const) {
       await t.call('POST', '/friends/requests', { email: to.user.email }, from.token);
       await t.call('POST', `/friends/requests/${from.user.id}/accept`, undefined, to.token);
     }
@@ -71,7 +74,9 @@ describe('the app socket client and the realtime side', () => {
     await ann.saveGameState(table.id, { deal: [3, 1, 2] });
     expect(await ann.loadGameState(table.id)).toEqual({ deal: [3, 1, 2] });
     await expect(ben.loadGameState(table.id)).rejects.toThrow(SocketAckError);
-    await expect(ben.fetchView(table.id)).rejects.toMatchObject({ error: 'this game runs on the players’ devices' });
+    await expect(ben.fetchView(table.id)).rejects.toMatchObject({
+      error: 'this game runs on the players’ devices',
+    });
     await expect(cy.fetchView(table.id)).rejects.toMatchObject({ error: 'not seated at this table' });
 
     await ann.reportResult(table.id, [7, 5], 0);
@@ -93,7 +98,9 @@ describe('the app socket client and the realtime side', () => {
     await until(() => invites.length === 1);
     const joined = await guest.joinHuddle(invites[0]!.huddle.id);
     expect(joined.members.map((u) => u.id)).toEqual([huddle.hostId, guestS.user.id]);
-    await expect(guest.deleteHuddle(huddle.id)).rejects.toMatchObject({ error: 'only the host can delete the huddle' });
+    await expect(guest.deleteHuddle(huddle.id)).rejects.toMatchObject({
+      error: 'only the host can delete the huddle',
+    });
   });
 
   it('sends and receives a chat message', async () => {

@@ -83,7 +83,9 @@ export async function peerOf(t: TestServer, s: Session, extra: Json = {}): Promi
   const err = await waitConnect(socket);
   if (err) throw new Error(`connect: ${err}`);
   const ask = (event: string, payload: unknown = {}) =>
-    new Promise<Json>((resolve) => socket.timeout(3000).emit(event, payload, (e: unknown, a: Json) => resolve(e ? { timeout: true } : a)));
+    new Promise<Json>((resolve) =>
+      socket.timeout(3000).emit(event, payload, (e: unknown, a: Json) => resolve(e ? { timeout: true } : a)),
+    );
   return {
     id: s.user.id,
     name: String(s.user.displayName),

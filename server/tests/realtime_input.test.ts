@@ -51,12 +51,20 @@ describe('realtime input, rights and notices', () => {
       ['game:finish', { tableId: '<id>', scores: 'x', winner: 0 }, 'the game is not running'],
       ['game:action', { tableId: '<id>', action: {} }, 'this game runs on the players’ devices'],
       ['huddle:join', {}, 'invalid huddleId'],
-      ['huddle:invite', { huddleId: '00000000-0000-4000-8000-000000000000', userId: 'x' }, 'huddle not found'],
+      [
+        'huddle:invite',
+        { huddleId: '00000000-0000-4000-8000-000000000000', userId: 'x' },
+        'huddle not found',
+      ],
       ['chat:send', { chatId: '<chat>', body: 5, clientId: 'a' }, '"body" must be a string'],
       ['chat:send', { chatId: '<chat>', body: '   ', clientId: 'a' }, '"body" is empty'],
       ['chat:send', { chatId: '<chat>', body: 'x'.repeat(4001), clientId: 'a' }, '"body" is too long'],
       ['chat:send', { chatId: '<chat>', body: 'hi' }, '"clientId" must be a string'],
-      ['chat:send', { chatId: '<chat>', body: 'hi', clientId: 'a', replyTo: 'no' }, '"replyTo" must be an integer'],
+      [
+        'chat:send',
+        { chatId: '<chat>', body: 'hi', clientId: 'a', replyTo: 'no' },
+        '"replyTo" must be an integer',
+      ],
       ['chat:react', { messageId: -1, emoji: 'x' }, '"messageId" is out of range'],
       ['chat:mute', { chatId: '<chat>', until: 'tomorrow' }, '"until" must be a date-time'],
       ['chat:setAdmin', { chatId: '<chat>', userId: '<me>', admin: 'yes' }, 'not a group'],
@@ -65,9 +73,10 @@ describe('realtime input, rights and notices', () => {
     for (const [event, payload, error] of cases) {
       const fill = (v: unknown): unknown =>
         v === '<id>' ? tableId : v === '<chat>' ? chatId : v === '<me>' ? a.id : v;
-      const p = payload && typeof payload === 'object' && !Array.isArray(payload)
-        ? Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, fill(v)]))
-        : payload;
+      const p =
+        payload && typeof payload === 'object' && !Array.isArray(payload)
+          ? Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, fill(v)]))
+          : payload;
       expect([event, await a.ask(event, p)]).toEqual([event, { ok: false, error }]);
     }
     // an event sent with only an acknowledgement, or with none at all
@@ -100,7 +109,12 @@ describe('realtime input, rights and notices', () => {
 
     // a planned game: invitees hear of changes, and everyone coming is reminded 15 minutes ahead
     const startsAt = new Date(Date.now() + 10 * 60_000).toISOString();
-    const made = await t.call('POST', '/schedules', { game: 'chess', startsAt, targetScore: 1, invite: [b.id] }, a.token);
+    const made = await t.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt, targetScore: 1, invite: [b.id] },
+      a.token,
+    );
     const scheduleId = (made.body.schedule as Json).id as string;
     expect(await b.next('schedules:changed')).toEqual({ id: scheduleId });
     const rt = realtimeOf(t.srv.io)!;
@@ -111,7 +125,9 @@ describe('realtime input, rights and notices', () => {
     await sleep(50);
     expect(a.seen('schedule:notice')).toHaveLength(1);
     // the invitee was told of the invitation, but is not reminded before answering
-    expect(b.seen('schedule:notice')).toEqual([{ kind: 'scheduleInvite', scheduleId, game: 'chess', fromName: 'Admin' }]);
+    expect(b.seen('schedule:notice')).toEqual([
+      { kind: 'scheduleInvite', scheduleId, game: 'chess', fromName: 'Admin' },
+    ]);
     await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, b.token);
     expect(await a.next('schedule:notice')).toMatchObject({ kind: 'scheduleAccepted', fromName: 'Bea' });
     await t.call('POST', `/schedules/${scheduleId}/cancel`, undefined, a.token);

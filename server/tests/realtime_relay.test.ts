@@ -2,7 +2,16 @@ import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RelayRoomClient } from '../../src/platform/relay_room_client';
 import { startTestServer, type TestServer } from './helpers';
-import { openSocket, peer, recorder, sleep, until, waitConnect, type Json, type Peer } from './realtime_helpers';
+import {
+  openSocket,
+  peer,
+  recorder,
+  sleep,
+  until,
+  waitConnect,
+  type Json,
+  type Peer,
+} from './realtime_helpers';
 
 const b64 = (v: unknown) => Buffer.from(JSON.stringify(v)).toString('base64');
 const unb64 = (s: unknown) => JSON.parse(Buffer.from(String(s), 'base64').toString('utf8')) as unknown;
@@ -46,7 +55,8 @@ describe('room relay', () => {
     const ann = await person('Ann');
     const ben = await person('Ben');
     const cy = await person('Cy');
-    const tableId = ((await ann.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json).id as string;
+    const tableId = ((await ann.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json)
+      .id as string;
     await ben.ok('table:join', { tableId });
     await cy.ok('table:join', { tableId });
 
@@ -60,7 +70,13 @@ describe('room relay', () => {
 
     // a move to the host alone; the payload's claim of another sender changes nothing
     const move = { a: { type: 'play', card: 12 }, mid: 'x:1' };
-    b.socket.emit('relay:data', { topic: 'game.act', data: b64(move), reliable: true, destinations: [ann.id], from: cy.id });
+    b.socket.emit('relay:data', {
+      topic: 'game.act',
+      data: b64(move),
+      reliable: true,
+      destinations: [ann.id],
+      from: cy.id,
+    });
     const got = await a.rec.next('relay:data');
     expect(got).toMatchObject({ from: ben.id, topic: 'game.act', reliable: true });
     expect(unb64(got.data)).toEqual(move);
@@ -97,11 +113,16 @@ describe('room relay', () => {
   it('refuses strangers and replaces a second connection of the same identity', async () => {
     const dee = await person('Dee');
     const eve = await person('Eve');
-    const tableId = ((await dee.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    const tableId = ((await dee.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+      .id as string;
     await eve.ok('table:watch', { tableId });
     const eveToken = await token(eve, tableId);
 
-    for (const bad of ['', 'garbage', await t.srv.ctx.auth.issueRelayToken({ room: `table-${tableId}`, identity: 'someone', name: 'X' })]) {
+    for (const bad of [
+      '',
+      'garbage',
+      await t.srv.ctx.auth.issueRelayToken({ room: `table-${tableId}`, identity: 'someone', name: 'X' }),
+    ]) {
       const s = openSocket(t.url, bad, {}, '/rooms');
       sockets.push(s);
       expect(await waitConnect(s)).toBe('unauthorized');
@@ -132,7 +153,8 @@ describe('room relay', () => {
   it('puts a kicked player out of the room and ends the room of a closed table', async () => {
     const fay = await person('Fay');
     const gus = await person('Gus');
-    const tableId = ((await fay.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    const tableId = ((await fay.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+      .id as string;
     await gus.ok('table:join', { tableId });
     const f = await enter(await token(fay, tableId));
     const g = await enter(await token(gus, tableId));
@@ -149,7 +171,8 @@ describe('room relay at shutdown', () => {
     const t = await startTestServer();
     try {
       const p = await peer(t, 'Last');
-      const tableId = ((await p.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+      const tableId = ((await p.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+        .id as string;
       const tok = (await t.call('POST', '/voice/token', { tableId }, p.token)).body.token as string;
       const s = openSocket(t.url, tok, {}, '/rooms');
       const rec = recorder(s);
@@ -173,10 +196,14 @@ describe('the app relay room client and the relay', () => {
     try {
       const host = await peer(t, 'Hostess');
       const guest = await peer(t, 'Guest');
-      const tableId = ((await host.ok('table:create', { game: 'backgammon', targetScore: 7 })).table as Json).id as string;
+      const tableId = ((await host.ok('table:create', { game: 'backgammon', targetScore: 7 })).table as Json)
+        .id as string;
       await guest.ok('table:join', { tableId });
       const room = async (p: Peer) => {
-        const r = (await t.call('POST', '/voice/token', { tableId }, p.token)).body as { token: string; url: string };
+        const r = (await t.call('POST', '/voice/token', { tableId }, p.token)).body as {
+          token: string;
+          url: string;
+        };
         const c = new RelayRoomClient({ origin: t.url, path: '/v1/socket.io' });
         rooms.push(c);
         const got: { topic: string | null; from: string | undefined; value: unknown }[] = [];
@@ -197,10 +224,18 @@ describe('the app relay room client and the relay', () => {
         });
       await send(g.c, 'game.act', { a: { type: 'roll' }, mid: 'g:1' }, [host.id]);
       await until(() => h.got.length === 1);
-      expect(h.got[0]).toEqual({ topic: 'game.act', from: guest.id, value: { a: { type: 'roll' }, mid: 'g:1' } });
+      expect(h.got[0]).toEqual({
+        topic: 'game.act',
+        from: guest.id,
+        value: { a: { type: 'roll' }, mid: 'g:1' },
+      });
       await send(h.c, 'game.view', { seq: 1, s: { dice: [3, 5] }, acks: { [guest.id]: 'g:1' } });
       await until(() => g.got.length === 1);
-      expect(g.got[0]).toMatchObject({ topic: 'game.view', from: host.id, value: { seq: 1, acks: { [guest.id]: 'g:1' } } });
+      expect(g.got[0]).toMatchObject({
+        topic: 'game.view',
+        from: host.id,
+        value: { seq: 1, acks: { [guest.id]: 'g:1' } },
+      });
       expect(h.got).toHaveLength(1);
       host.close();
       guest.close();

@@ -59,7 +59,10 @@ describe('huddles and chats over the socket', () => {
     await friends[8]!.ok('huddle:requestJoin', { huddleId });
     // the host leaves: the huddle goes on under another host; when everyone leaves it ends
     await host.ok('huddle:leave', { huddleId });
-    const update = await friends[0]!.next('huddle:update', (d) => !ids((d.huddle as Json).members).includes(host.id));
+    const update = await friends[0]!.next(
+      'huddle:update',
+      (d) => !ids((d.huddle as Json).members).includes(host.id),
+    );
     expect((update.huddle as Json).hostId).toBe(friends[0]!.id);
     for (const f of friends) await f.ok('huddle:leave', { huddleId });
     expect((await host.ask('huddle:requestJoin', { huddleId })).error).toBe('huddle not found');
@@ -75,7 +78,12 @@ describe('huddles and chats over the socket', () => {
     const withInvite = await a.next('huddle:update', (d) => ids((d.huddle as Json).invited).includes(b.id));
     expect(ids((withInvite.huddle as Json).members)).toEqual([a.id]);
     await b.ok('huddle:decline', { huddleId });
-    expect(await a.next('invite:result')).toMatchObject({ kind: 'huddle', id: huddleId, result: 'declined', ring: true });
+    expect(await a.next('invite:result')).toMatchObject({
+      kind: 'huddle',
+      id: huddleId,
+      result: 'declined',
+      ring: true,
+    });
     // only the host deletes a huddle; its members hear of it
     await a.ok('huddle:invite', { huddleId, userId: b.id });
     await b.ok('huddle:join', { huddleId });
@@ -116,19 +124,24 @@ describe('huddles and chats over the socket', () => {
 
     // edits, reactions and reads come back as pushes to both
     await ben.ok('chat:react', { messageId: first.id, emoji: '👍' });
-    const reacted = await ann.next('chat:message', (d) => ((d.message as Json).reactions as unknown[]).length === 1);
+    const reacted = await ann.next(
+      'chat:message',
+      (d) => ((d.message as Json).reactions as unknown[]).length === 1,
+    );
     expect((reacted.message as Json).reactions).toEqual([{ userId: ben.id, emoji: '👍' }]);
     expect((await ben.ask('chat:edit', { messageId: first.id, body: 'mine now' })).error).toBe(
       'only the sender can edit a message',
     );
     await ann.ok('chat:edit', { messageId: first.id, body: 'hello, edited' });
-    expect(((await ben.next('chat:message', (d) => (d.message as Json).editedAt !== null)).message as Json).body).toBe(
-      'hello, edited',
-    );
+    expect(
+      ((await ben.next('chat:message', (d) => (d.message as Json).editedAt !== null)).message as Json).body,
+    ).toBe('hello, edited');
     await ben.ok('chat:read', { chatId, messageId: first.id });
     expect(await ann.next('chat:read')).toEqual({ chatId, userId: ben.id, messageId: first.id });
     await ann.ok('chat:delete', { messageId: first.id });
-    expect(((await ben.next('chat:message', (d) => (d.message as Json).deletedAt !== null)).message as Json).body).toBe('');
+    expect(
+      ((await ben.next('chat:message', (d) => (d.message as Json).deletedAt !== null)).message as Json).body,
+    ).toBe('');
   });
 
   it('manages a group: admins rename, add and remove; members leave', async () => {
@@ -137,12 +150,15 @@ describe('huddles and chats over the socket', () => {
     const cal = await person('Cal');
     await befriend(t, ada, bo);
     await befriend(t, ada, cal);
-    const chat = (await ada.ok('chat:createGroup', { name: 'Crew', emoji: '🎲', userIds: [bo.id] })).chat as Json;
+    const chat = (await ada.ok('chat:createGroup', { name: 'Crew', emoji: '🎲', userIds: [bo.id] }))
+      .chat as Json;
     const chatId = chat.id as string;
     expect((await bo.next('chat:update')).chat).toMatchObject({ id: chatId, name: 'Crew', kind: 'group' });
     expect((await bo.ask('chat:rename', { chatId, name: 'Mine' })).error).toBe('only admins can do this');
     await ada.ok('chat:rename', { chatId, name: 'Dice crew' });
-    expect(((await bo.next('chat:update', (d) => (d.chat as Json).name === 'Dice crew')).chat as Json).emoji).toBe('🎲');
+    expect(
+      ((await bo.next('chat:update', (d) => (d.chat as Json).name === 'Dice crew')).chat as Json).emoji,
+    ).toBe('🎲');
     await ada.ok('chat:addMembers', { chatId, userIds: [cal.id] });
     await cal.next('chat:update', (d) => (d.chat as Json).id === chatId);
     await ada.ok('chat:removeMember', { chatId, userId: cal.id });

@@ -30,9 +30,13 @@ describe('tables over the socket', () => {
       [{ game: 'hokm', targetScore: 7, seats: 3 }, '"seats" is not offered for this game'],
       [{ game: 'hokm', targetScore: 8 }, '"targetScore" is not offered for this game'],
       [{ game: 'mafia', targetScore: 1, seats: 13 }, '"seats" is not offered for this game'],
-      [{ game: 'hokm', targetScore: 7, huddleId: '00000000-0000-4000-8000-000000000000' }, 'not in this huddle'],
+      [
+        { game: 'hokm', targetScore: 7, huddleId: '00000000-0000-4000-8000-000000000000' },
+        'not in this huddle',
+      ],
     ];
-    for (const [payload, error] of cases) expect(await a.ask('table:create', payload)).toEqual({ ok: false, error });
+    for (const [payload, error] of cases)
+      expect(await a.ask('table:create', payload)).toEqual({ ok: false, error });
     const ok = await a.ok('table:create', { game: 'werewolf', targetScore: 1, seats: 12 });
     expect((ok.table as Json).seats).toHaveLength(12);
   });
@@ -53,7 +57,13 @@ describe('tables over the socket', () => {
 
     const created = (await ann.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json;
     const tableId = created.id as string;
-    expect(created).toMatchObject({ game: 'hokm', hostId: ann.id, status: 'waiting', localRun: true, targetScore: 7 });
+    expect(created).toMatchObject({
+      game: 'hokm',
+      hostId: ann.id,
+      status: 'waiting',
+      localRun: true,
+      targetScore: 7,
+    });
     expect(seatIds(created)).toEqual([ann.id, null, null, null]);
 
     // a bot with its level, at a chosen seat
@@ -70,8 +80,13 @@ describe('tables over the socket', () => {
     await dee.ok('table:watch', { tableId });
 
     // only seated people start; the swap is applied with the bot's level moving along
-    expect(await dee.ask('table:start', { tableId })).toEqual({ ok: false, error: 'not seated at this table' });
-    expect((await ben.ask('table:start', { tableId, seatSwap: [0, 0] })).error).toBe('"seatSwap" must name two seats');
+    expect(await dee.ask('table:start', { tableId })).toEqual({
+      ok: false,
+      error: 'not seated at this table',
+    });
+    expect((await ben.ask('table:start', { tableId, seatSwap: [0, 0] })).error).toBe(
+      '"seatSwap" must name two seats',
+    );
     await ben.ok('table:start', { tableId, seatSwap: [1, 3] });
     const started = await dee.next('table:update', (d) => (d.table as Json).status === 'playing');
     expect(seatIds(started.table as Json)).toEqual([ann.id, 'bot-level-hard', ben.id, cy.id]);
@@ -80,7 +95,10 @@ describe('tables over the socket', () => {
     // the saved state belongs to the host alone
     const state = { round: 3, hands: [[1, 2], [3]] };
     for (const p of [ben, dee]) {
-      expect(await p.ask('table:saveState', { tableId, state })).toEqual({ ok: false, error: 'only the host can do this' });
+      expect(await p.ask('table:saveState', { tableId, state })).toEqual({
+        ok: false,
+        error: 'only the host can do this',
+      });
       expect((await p.ask('table:loadState', { tableId })).ok).toBe(false);
       expect((await p.ask('game:finish', { tableId, scores: [7, 0], winner: 0 })).ok).toBe(false);
       expect((await p.ask('table:abandon', { tableId })).ok).toBe(false);
@@ -94,7 +112,10 @@ describe('tables over the socket', () => {
     expect(await ann.next('table:sendView')).toEqual({ tableId });
 
     // a host still connected is not replaced
-    expect(await ben.ask('table:hostSilent', { tableId })).toEqual({ ok: false, error: 'the host is still connected' });
+    expect(await ben.ask('table:hostSilent', { tableId })).toEqual({
+      ok: false,
+      error: 'the host is still connected',
+    });
     // the host and the next person in seat order go away: the new host is the connected one
     cy.close();
     ann.close();
@@ -110,10 +131,17 @@ describe('tables over the socket', () => {
     await ben.ok('game:finish', { tableId, scores: [7, 4], winner: 0 });
     await dee.next('table:update', (d) => (d.table as Json).status === 'finished');
     expect(resultsOf(t.srv.db, tableId)).toEqual([
-      expect.objectContaining({ game: 'hokm', scores: [7, 4], winner: 0, seats: [ann.id, 'bot-level-hard', ben.id, cy.id] }),
+      expect.objectContaining({
+        game: 'hokm',
+        scores: [7, 4],
+        winner: 0,
+        seats: [ann.id, 'bot-level-hard', ben.id, cy.id],
+      }),
     ]);
     expect((await ben.ok('table:loadState', { tableId })).state).toBeNull();
-    expect((await ben.ask('game:finish', { tableId, scores: [7, 4], winner: 0 })).error).toBe('the game is not running');
+    expect((await ben.ask('game:finish', { tableId, scores: [7, 4], winner: 0 })).error).toBe(
+      'the game is not running',
+    );
     await ben.ok('table:start', { tableId });
     expect(((await ben.ok('table:join', { tableId })).table as Json).status).toBe('playing');
     // a host that cannot run the game gives it up; the lobby comes back
@@ -132,7 +160,8 @@ describe('tables over the socket', () => {
   it('hands a silent host only to a connected person', async () => {
     const eve = await join('Eve');
     const fay = await join('Fay');
-    const tableId = ((await eve.ok('table:create', { game: 'backgammon', targetScore: 7 })).table as Json).id as string;
+    const tableId = ((await eve.ok('table:create', { game: 'backgammon', targetScore: 7 })).table as Json)
+      .id as string;
     await fay.ok('table:join', { tableId });
     await eve.ok('table:start', { tableId });
     eve.close();
@@ -148,7 +177,9 @@ describe('tables over the socket', () => {
     const hal = await join('Hal');
     const ida = await join('Ida');
     const jo = await join('Jo');
-    const tableId = ((await hal.ok('table:create', { game: 'poker', targetScore: 100, seats: 4 })).table as Json).id as string;
+    const tableId = (
+      (await hal.ok('table:create', { game: 'poker', targetScore: 100, seats: 4 })).table as Json
+    ).id as string;
     await ida.ok('table:join', { tableId });
     await jo.ok('table:watch', { tableId });
     await hal.ok('table:addBot', { tableId, level: 'easy' });
@@ -194,7 +225,8 @@ describe('tables over the socket', () => {
   it('frees the seat of a deleted account', async () => {
     const rae = await join('Rae');
     const sol = await join('Sol');
-    const tableId = ((await rae.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    const tableId = ((await rae.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+      .id as string;
     await sol.ok('table:join', { tableId });
     expect((await t.call('DELETE', '/me', undefined, sol.token)).status).toBe(200);
     const freed = await rae.next('table:update', (d) => seatIds(d.table as Json)[1] === null);
@@ -205,7 +237,8 @@ describe('tables over the socket', () => {
     const uma = await join('Uma');
     const vic = await join('Vic');
     await befriend(t, uma, vic);
-    const tableId = ((await uma.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
+    const tableId = ((await uma.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+      .id as string;
     await vic.ok('table:join', { tableId });
     const huddleId = ((await uma.ok('huddle:create')).huddle as Json).id as string;
     await uma.ok('huddle:invite', { huddleId, userId: vic.id });
@@ -213,8 +246,11 @@ describe('tables over the socket', () => {
     expect((await t.call('DELETE', '/me', undefined, uma.token)).status).toBe(200);
     const table = (await vic.next('table:update', (d) => (d.table as Json).hostId === vic.id)).table as Json;
     expect(seatIds(table)).toEqual([null, vic.id]);
-    const huddle = (await vic.next('huddle:update', (d) => (d.huddle as Json).hostId === vic.id)).huddle as Json;
-    expect((huddle.members as Json[]).map((m) => (m.user as Json | undefined)?.id ?? m.id)).not.toContain(uma.id);
+    const huddle = (await vic.next('huddle:update', (d) => (d.huddle as Json).hostId === vic.id))
+      .huddle as Json;
+    expect((huddle.members as Json[]).map((m) => (m.user as Json | undefined)?.id ?? m.id)).not.toContain(
+      uma.id,
+    );
     expect((await vic.ok('table:join', { tableId })).table).toBeDefined();
   });
 
@@ -226,8 +262,11 @@ describe('tables over the socket', () => {
     const ned = await join('Ned');
     await befriend(t, kai, lu);
     await befriend(t, kai, mo);
-    const tableId = ((await kai.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json).id as string;
-    expect((await kai.ask('table:invite', { tableId, userId: ned.id })).error).toBe('you can only invite friends');
+    const tableId = ((await kai.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
+      .id as string;
+    expect((await kai.ask('table:invite', { tableId, userId: ned.id })).error).toBe(
+      'you can only invite friends',
+    );
     expect((await lu.ask('table:invite', { tableId, userId: mo.id })).error).toBe('not seated at this table');
 
     await kai.ok('table:invite', { tableId, userId: lu.id, ring: true });
@@ -272,13 +311,19 @@ describe('tables over the socket', () => {
       org.token,
     );
     const scheduleId = (made.body.schedule as Json).id as string;
-    for (const p of [pia, qed]) await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+    for (const p of [pia, qed])
+      await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
 
-    expect((await pia.ask('table:create', { scheduleId })).error).toBe('only the organizer can open this table');
+    expect((await pia.ask('table:create', { scheduleId })).error).toBe(
+      'only the organizer can open this table',
+    );
     const table = (await org.ok('table:create', { scheduleId })).table as Json;
     expect(table).toMatchObject({ scheduleId, organizerId: org.id, hostId: org.id, status: 'waiting' });
     expect(seatIds(table)).toEqual([null, null]);
-    expect(await pia.next('schedule:notice', (d) => d.kind === 'scheduleLive')).toMatchObject({ scheduleId, game: 'chess' });
+    expect(await pia.next('schedule:notice', (d) => d.kind === 'scheduleLive')).toMatchObject({
+      scheduleId,
+      game: 'chess',
+    });
     expect(pia.seen('schedule:notice').map((n) => n.kind)).toEqual(['scheduleInvite', 'scheduleLive']);
     await pia.next('schedules:changed', (d) => d.id === scheduleId);
     // opening again answers the same table
@@ -291,6 +336,9 @@ describe('tables over the socket', () => {
     await org.ok('game:finish', { tableId, scores: [1, 0], winner: 0 });
     const plan = await t.call('GET', `/schedules/${scheduleId}`, undefined, org.token);
     expect((plan.body.schedule as Json).status).toBe('done');
-    expect((plan.body.schedule as Json).result).toMatchObject({ winner: 0, sides: [{ players: [{ id: pia.id }] }, { players: [{ id: qed.id }] }] });
+    expect((plan.body.schedule as Json).result).toMatchObject({
+      winner: 0,
+      sides: [{ players: [{ id: pia.id }] }, { players: [{ id: qed.id }] }],
+    });
   });
 });

@@ -33,12 +33,26 @@ describe('records as the app reads them', () => {
     const me = MeUser.fromJson((await t.call('GET', '/me', undefined, a.token)).body.user as J, null);
     expect(me).toMatchObject({ id: a.user.id, status: 'approved', isAdmin: true });
     expect(me.createdAt).not.toBeNull();
-    const games = ((await t.call('GET', '/games', undefined, a.token)).body.games as J[]).map((g) => GameInfo.fromJson(g));
+    const games = ((await t.call('GET', '/games', undefined, a.token)).body.games as J[]).map((g) =>
+      GameInfo.fromJson(g),
+    );
     expect(games).toHaveLength(25);
     const huddle = createHuddle(t.srv.db, a.user.id, 'Night', null, new Date());
     setHuddleMember(t.srv.db, huddle.id, b.user.id, 'invited', new Date());
-    createTable(t.srv.db, { game: 'backgammon', hostId: a.user.id, seats: [a.user.id, 'bot-1'], targetScore: 5, huddleId: huddle.id }, new Date());
-    const [table] = ((await t.call('GET', '/tables', undefined, b.token)).body.tables as J[]).map((x) => TableSummary.fromJson(x));
+    createTable(
+      t.srv.db,
+      {
+        game: 'backgammon',
+        hostId: a.user.id,
+        seats: [a.user.id, 'bot-1'],
+        targetScore: 5,
+        huddleId: huddle.id,
+      },
+      new Date(),
+    );
+    const [table] = ((await t.call('GET', '/tables', undefined, b.token)).body.tables as J[]).map((x) =>
+      TableSummary.fromJson(x),
+    );
     expect(table!.seatOf(a.user.id)).toBe(0);
     expect(table!.joinable).toBe(true);
     const h = Huddle.fromJson(huddleJson(t.srv.db, huddle) as unknown as J);
@@ -49,15 +63,19 @@ describe('records as the app reads them', () => {
 
   it('reads chats and messages', async () => {
     const g = createGroup(t.srv.db, a.user.id, 'Crew', '🎲', [b.user.id], new Date());
-    const m = postMessage(t.srv.db, { chatId: g.id, senderId: b.user.id, body: 'hi', clientId: 'k1' }, new Date());
+    const m = postMessage(
+      t.srv.db,
+      { chatId: g.id, senderId: b.user.id, body: 'hi', clientId: 'k1' },
+      new Date(),
+    );
     react(t.srv.db, m.id, a.user.id, '❤️', new Date());
     const chat = Chat.fromJson((await t.call('GET', `/chats/${g.id}`, undefined, a.token)).body.chat as J);
     expect(chat).toMatchObject({ id: g.id, kind: 'group', name: 'Crew', unread: 1 });
     expect(chat.isAdmin(a.user.id)).toBe(true);
     expect(chat.last?.body).toBe('hi');
-    const [msg] = ((await t.call('GET', `/chats/${g.id}/messages?limit=50`, undefined, a.token)).body.messages as J[]).map((x) =>
-      ChatMessage.fromJson(x),
-    );
+    const [msg] = (
+      (await t.call('GET', `/chats/${g.id}/messages?limit=50`, undefined, a.token)).body.messages as J[]
+    ).map((x) => ChatMessage.fromJson(x));
     expect(msg!.reactionOf(a.user.id)).toBe('❤️');
     expect(msg!.clientId).toBe('k1');
   });
@@ -100,11 +118,15 @@ describe('records as the app reads them', () => {
     expect(game.tournament?.id).toBe(started.id);
     expect(game.entrants).toHaveLength(4);
     const unitOfB = bracket.unitOf(b.user.id);
-    const done = read(await post(a, `/schedules/${created.id}/winner`, { round: 0, match: 0, unit: unitOfB }));
+    const done = read(
+      await post(a, `/schedules/${created.id}/winner`, { round: 0, match: 0, unit: unitOfB }),
+    );
     expect(done.bracket!.champion).toBe(unitOfB);
     expect(done.bracket!.isOut(a.user.id)).toBe(true);
     expect(done.isOver).toBe(true);
-    const all = ((await t.call('GET', '/schedules', undefined, d.token)).body.schedules as J[]).map((x) => Schedule.fromJson(x));
+    const all = ((await t.call('GET', '/schedules', undefined, d.token)).body.schedules as J[]).map((x) =>
+      Schedule.fromJson(x),
+    );
     expect(all.map((s) => s.id)).toContain(created.id);
   });
 
@@ -114,7 +136,16 @@ describe('records as the app reads them', () => {
       await t.call(
         'POST',
         '/schedules',
-        { format: 'league', game: 'chess', startsAt: '2027-03-01T18:00:00.000Z', targetScore: 1, audience: 'invited', joinPolicy: 'approve', hostPlays: true, invite: [b.user.id, c.user.id] },
+        {
+          format: 'league',
+          game: 'chess',
+          startsAt: '2027-03-01T18:00:00.000Z',
+          targetScore: 1,
+          audience: 'invited',
+          joinPolicy: 'approve',
+          hostPlays: true,
+          invite: [b.user.id, c.user.id],
+        },
         a.token,
       ),
     );

@@ -17,7 +17,16 @@ type S = Record<string, unknown> & {
   asks: { from: { id: string }; to: { id: string } }[];
   bracket: null | {
     units: { id: string }[][];
-    rounds: { units: number[]; scheduleId: string | null; winner: number | null; number: number | null; from: number[]; status: string | null; points: number[] | null; startsAt: string | null }[][];
+    rounds: {
+      units: number[];
+      scheduleId: string | null;
+      winner: number | null;
+      number: number | null;
+      from: number[];
+      status: string | null;
+      points: number[] | null;
+      startsAt: string | null;
+    }[][];
     champion: number | null;
   };
   standings: { unit: number; played: number; wins: number; points: number }[];
@@ -36,14 +45,24 @@ describe('schedules', () => {
   let eve: Session;
   let stranger: Session;
 
-  const call = async (s: Session, method: string, path: string, body?: unknown) => t.call(method, path, body, s.token);
+  const call = async (s: Session, method: string, path: string, body?: unknown) =>
+    t.call(method, path, body, s.token);
   const ok = async (s: Session, method: string, path: string, body?: unknown): Promise<S> => {
     const r = await call(s, method, path, body);
     if (r.status !== 200) throw new Error(`${method} ${path}: ${r.status} ${r.text}`);
     return r.body.schedule as S;
   };
   const create = (s: Session, body: Record<string, unknown>) =>
-    ok(s, 'POST', '/schedules', { game: 'hokm', startsAt: AT, targetScore: 7, audience: 'invited', joinPolicy: 'approve', hostPlays: true, invite: [], ...body });
+    ok(s, 'POST', '/schedules', {
+      game: 'hokm',
+      startsAt: AT,
+      targetScore: 7,
+      audience: 'invited',
+      joinPolicy: 'approve',
+      hostPlays: true,
+      invite: [],
+      ...body,
+    });
 
   beforeAll(async () => {
     t = await startTestServer();
@@ -75,13 +94,27 @@ describe('schedules', () => {
 
   it('creates a planned game; invitees answer; only the host changes it', async () => {
     const s = await create(host, { invite: [ben.user.id, cat.user.id], note: '  bring snacks ' });
-    expect(s).toMatchObject({ me: 'host', status: 'scheduled', format: 'game', seats: 4, targetScore: 7, startsAt: AT, note: 'bring snacks', hostPlays: true, timeSet: true, stage: null, bracket: null });
+    expect(s).toMatchObject({
+      me: 'host',
+      status: 'scheduled',
+      format: 'game',
+      seats: 4,
+      targetScore: 7,
+      startsAt: AT,
+      note: 'bring snacks',
+      hostPlays: true,
+      timeSet: true,
+      stage: null,
+      bracket: null,
+    });
     expect(ids(s.players)).toEqual([host.user.id]);
     expect(ids(s.invited)).toEqual([ben.user.id, cat.user.id]);
 
     expect((await ok(ben, 'GET', `/schedules/${s.id}`)).me).toBe('invited');
     expect((await call(stranger, 'GET', `/schedules/${s.id}`)).status).toBe(404);
-    expect(ids((await t.call('GET', '/schedules', undefined, ben.token)).body.schedules as { id: string }[])).toContain(s.id);
+    expect(
+      ids((await t.call('GET', '/schedules', undefined, ben.token)).body.schedules as { id: string }[]),
+    ).toContain(s.id);
 
     const accepted = await ok(ben, 'POST', `/schedules/${s.id}/respond`, { accept: true });
     expect(accepted.me).toBe('player');
@@ -99,20 +132,25 @@ describe('schedules', () => {
     ] as const) {
       expect((await call(who, method, `/schedules/${s.id}${path}`, body)).status).toBe(403);
     }
-    expect((await ok(host, 'PATCH', `/schedules/${s.id}`, { startsAt: '2027-01-11T21:30:00+01:00' })).startsAt).toBe(later);
+    expect(
+      (await ok(host, 'PATCH', `/schedules/${s.id}`, { startsAt: '2027-01-11T21:30:00+01:00' })).startsAt,
+    ).toBe(later);
     const removed = await ok(host, 'POST', `/schedules/${s.id}/remove`, { userId: ben.user.id });
     expect(ids(removed.players)).toEqual([host.user.id]);
     expect((await call(ben, 'GET', `/schedules/${s.id}`)).status).toBe(404);
 
     expect((await call(host, 'POST', `/schedules/${s.id}/cancel`)).status).toBe(200);
     expect((await ok(host, 'GET', `/schedules/${s.id}`)).status).toBe('cancelled');
-    expect((await call(host, 'POST', `/schedules/${s.id}/invite`, { userIds: [dan.user.id] })).status).toBe(409);
+    expect((await call(host, 'POST', `/schedules/${s.id}/invite`, { userIds: [dan.user.id] })).status).toBe(
+      409,
+    );
   });
 
   it('lets friends ask to join and the host approve, deny or approve all', async () => {
     const s = await create(host, { audience: 'friends', game: 'poker', seats: 6 });
     expect((await call(stranger, 'POST', `/schedules/${s.id}/request`)).status).toBe(404);
-    for (const f of [ben, cat, dan, eve]) expect((await ok(f, 'POST', `/schedules/${s.id}/request`)).me).toBe('requested');
+    for (const f of [ben, cat, dan, eve])
+      expect((await ok(f, 'POST', `/schedules/${s.id}/request`)).me).toBe('requested');
     expect((await call(ben, 'POST', `/schedules/${s.id}/request`)).status).toBe(409);
     expect((await call(ben, 'POST', `/schedules/${s.id}/approve`, { userId: cat.user.id })).status).toBe(403);
     const one = await ok(host, 'POST', `/schedules/${s.id}/approve`, { userId: ben.user.id });
@@ -141,7 +179,11 @@ describe('schedules', () => {
   });
 
   it('runs a knockout: byes, match games, winners moving on, a champion', async () => {
-    const s = await create(host, { format: 'knockout', game: 'chess', invite: [ben, cat, dan, eve].map((x) => x.user.id) });
+    const s = await create(host, {
+      format: 'knockout',
+      game: 'chess',
+      invite: [ben, cat, dan, eve].map((x) => x.user.id),
+    });
     expect(s.stage).toBe('signup');
     for (const f of [ben, cat, dan, eve]) await ok(f, 'POST', `/schedules/${s.id}/respond`, { accept: true });
     const closed = await ok(host, 'POST', `/schedules/${s.id}/close`);
@@ -157,7 +199,9 @@ describe('schedules', () => {
     expect(b.rounds.map((r) => r.length)).toEqual([4, 2, 1]);
     // three byes and one real first-round match
     const first = b.rounds[0]!;
-    expect(first.filter((m) => m.units.length === 1 && m.number === null && m.from.length === 0)).toHaveLength(3);
+    expect(
+      first.filter((m) => m.units.length === 1 && m.number === null && m.from.length === 0),
+    ).toHaveLength(3);
     const real = first.findIndex((m) => m.units.length === 2);
     expect(first[real]!.number).toBe(1);
     expect(first[real]!.scheduleId).not.toBeNull();
@@ -167,19 +211,35 @@ describe('schedules', () => {
     expect(b.rounds[1]![1]!.from).toEqual([1]);
 
     const game = await ok(host, 'GET', `/schedules/${first[real]!.scheduleId}`);
-    expect(game).toMatchObject({ format: 'game', tournament: { id: s.id, round: 0, match: real }, timeSet: false, seats: 2 });
+    expect(game).toMatchObject({
+      format: 'game',
+      tournament: { id: s.id, round: 0, match: real },
+      timeSet: false,
+      seats: 2,
+    });
     const matchPlayers = first[real]!.units.flatMap((u) => ids(b.units[u]!));
     expect(ids(game.players).sort()).toEqual(matchPlayers.sort());
 
     const unitA = first[real]!.units[0]!;
-    expect((await call(ben, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: unitA })).status).toBe(403);
+    expect(
+      (await call(ben, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: unitA })).status,
+    ).toBe(403);
     const notInIt = b.units.findIndex((_, i) => !first[real]!.units.includes(i));
-    expect((await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: notInIt })).status).toBe(400);
-    expect((await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: 3, unit: 'a' })).status).toBe(400);
-    expect((await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 5, match: 0, unit: 0 })).status).toBe(404);
+    expect(
+      (await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: notInIt }))
+        .status,
+    ).toBe(400);
+    expect(
+      (await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: 3, unit: 'a' })).status,
+    ).toBe(400);
+    expect(
+      (await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 5, match: 0, unit: 0 })).status,
+    ).toBe(404);
 
     k = await ok(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: unitA });
-    expect((await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: unitA })).status).toBe(409);
+    expect(
+      (await call(host, 'POST', `/schedules/${s.id}/winner`, { round: 0, match: real, unit: unitA })).status,
+    ).toBe(409);
     expect(k.bracket!.rounds[0]![real]!.status).toBe('done');
     const semi = k.bracket!.rounds[1]![1]!;
     expect(semi.units).toContain(unitA);
@@ -201,7 +261,11 @@ describe('schedules', () => {
   });
 
   it('runs a league with standings and sets match times', async () => {
-    const s = await create(host, { format: 'league', game: 'yatzy', invite: [ben, cat, dan].map((x) => x.user.id) });
+    const s = await create(host, {
+      format: 'league',
+      game: 'yatzy',
+      invite: [ben, cat, dan].map((x) => x.user.id),
+    });
     for (const f of [ben, cat, dan]) await ok(f, 'POST', `/schedules/${s.id}/respond`, { accept: true });
     let l = await ok(host, 'POST', `/schedules/${s.id}/start`, { firstAt: AT, gapHours: 48 });
     const rounds = l.bracket!.rounds;
@@ -214,8 +278,12 @@ describe('schedules', () => {
     l = await ok(host, 'POST', `/schedules/${s.id}/match-time`, { round: 2, startsAt: moved });
     expect(l.bracket!.rounds[2]!.map((m) => m.startsAt)).toEqual([moved, moved]);
     expect((await ok(host, 'GET', `/schedules/${rounds[2]![1]!.scheduleId}`)).startsAt).toBe(moved);
-    expect((await call(host, 'POST', `/schedules/${s.id}/match-time`, { round: 9, startsAt: moved })).status).toBe(404);
-    expect((await call(ben, 'POST', `/schedules/${s.id}/match-time`, { round: 0, startsAt: moved })).status).toBe(403);
+    expect(
+      (await call(host, 'POST', `/schedules/${s.id}/match-time`, { round: 9, startsAt: moved })).status,
+    ).toBe(404);
+    expect(
+      (await call(ben, 'POST', `/schedules/${s.id}/match-time`, { round: 0, startsAt: moved })).status,
+    ).toBe(403);
 
     // unit 0 wins every match it plays, the others' matches go to the first side
     for (let r = 0; r < 3; r++) {
@@ -232,9 +300,16 @@ describe('schedules', () => {
   });
 
   it('forms pairs from mutual partner asks for a team game', async () => {
-    const s = await create(host, { format: 'knockout', game: 'hokm', hostPlays: false, invite: [ben, cat, dan, eve].map((x) => x.user.id) });
+    const s = await create(host, {
+      format: 'knockout',
+      game: 'hokm',
+      hostPlays: false,
+      invite: [ben, cat, dan, eve].map((x) => x.user.id),
+    });
     for (const f of [ben, cat, dan, eve]) await ok(f, 'POST', `/schedules/${s.id}/respond`, { accept: true });
-    expect((await call(ben, 'POST', `/schedules/${s.id}/partner`, { userId: host.user.id })).status).toBe(403);
+    expect((await call(ben, 'POST', `/schedules/${s.id}/partner`, { userId: host.user.id })).status).toBe(
+      403,
+    );
     const asked = await ok(ben, 'POST', `/schedules/${s.id}/partner`, { userId: dan.user.id });
     expect(asked.asks.map((a) => [a.from.id, a.to.id])).toEqual([[ben.user.id, dan.user.id]]);
     const paired = await ok(dan, 'POST', `/schedules/${s.id}/partner`, { userId: ben.user.id });
@@ -271,7 +346,9 @@ describe('schedules', () => {
     expect(after).toMatchObject({ status: 'done', stage: 'over' });
     const game = await ok(ben, 'GET', `/schedules/${match.scheduleId}`);
     expect(game).toMatchObject({ status: 'done', result: { winner: 1 } });
-    expect(ids((game.result as { sides: { players: { id: string }[] }[] }).sides[1]!.players)).toEqual([ben.user.id]);
+    expect(ids((game.result as { sides: { players: { id: string }[] }[] }).sides[1]!.players)).toEqual([
+      ben.user.id,
+    ]);
   });
 
   it('refuses to start without enough players', async () => {

@@ -59,7 +59,10 @@ describe('server skeleton', () => {
   });
 
   it('answers a body that is not JSON with 400', async () => {
-    const r = await t.raw('POST', '/v1/auth/google', { body: 'idToken=x', headers: { 'Content-Type': 'text/plain' } });
+    const r = await t.raw('POST', '/v1/auth/google', {
+      body: 'idToken=x',
+      headers: { 'Content-Type': 'text/plain' },
+    });
     expect(r.status).toBe(400);
     expect(typeof r.body.error).toBe('string');
   });
@@ -72,7 +75,9 @@ describe('server skeleton', () => {
   });
 
   it('records its migrations once', () => {
-    const rows = t.srv.db.prepare('SELECT version FROM schema_migrations ORDER BY version').all() as { version: number }[];
+    const rows = t.srv.db.prepare('SELECT version FROM schema_migrations ORDER BY version').all() as {
+      version: number;
+    }[];
     expect(rows.length).toBeGreaterThan(0);
     expect(migrate(t.srv.db)).toEqual([]);
   });
@@ -90,7 +95,11 @@ describe('settings', () => {
   });
 
   it('turns auto-approval off by default with Google sign-in, and needs all three LiveKit values', () => {
-    const s = loadSettings({ GOOGLE_CLIENT_ID: 'abc.apps.googleusercontent.com', LIVEKIT_URL: 'wss://lk', LIVEKIT_API_KEY: 'k' });
+    const s = loadSettings({
+      GOOGLE_CLIENT_ID: 'abc.apps.googleusercontent.com',
+      LIVEKIT_URL: 'wss://lk',
+      LIVEKIT_API_KEY: 'k',
+    });
     expect(s.autoApprove).toBe(false);
     expect(s.host).toBe('0.0.0.0');
     expect(s.livekit).toBeNull();
@@ -140,7 +149,9 @@ describe('log lines', () => {
     const bob = await signIn(t, 'Bob', 'bob@example.com');
     const link = await t.call('POST', '/friends/link', undefined, ann.token);
     const linkToken = (link.body.url as string).split('/f/')[1]!;
-    expect((await t.call('POST', `/friends/link/${linkToken}/accept`, undefined, bob.token)).status).toBe(200);
+    expect((await t.call('POST', `/friends/link/${linkToken}/accept`, undefined, bob.token)).status).toBe(
+      200,
+    );
     await t.call('GET', '/me', undefined, 'Bearer-looking-but-bad.token.value');
     const secret = (await readFile(join(t.dataDir, 'server_secret'), 'utf8')).trim();
     await t.cleanup();
@@ -148,7 +159,14 @@ describe('log lines', () => {
     for (const l of lines) expect(() => JSON.parse(l)).not.toThrow();
     const all = lines.join('\n');
     expect(all).toContain('/v1/friends/link/');
-    for (const s of [ann.token, bob.token, id.body.idToken as string, linkToken, secret, 'Bearer-looking-but-bad']) {
+    for (const s of [
+      ann.token,
+      bob.token,
+      id.body.idToken as string,
+      linkToken,
+      secret,
+      'Bearer-looking-but-bad',
+    ]) {
       expect(all).not.toContain(s);
     }
   });

@@ -1,5 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { addChatMember, createGroup, openDm, postMessage, react, setMutedUntil, deleteMessage } from '../src/store/chats';
+import {
+  addChatMember,
+  createGroup,
+  openDm,
+  postMessage,
+  react,
+  setMutedUntil,
+  deleteMessage,
+} from '../src/store/chats';
 import { signIn, startTestServer, type Session, type TestServer } from './helpers';
 
 const NO_ID = '0b4f8c0e-1111-4222-8333-444455556666';
@@ -19,15 +27,23 @@ describe('account', () => {
   it('renames the account with a trimmed name', async () => {
     const r = await t.call('PATCH', '/me', { displayName: '  Annie  ' }, a.token);
     expect(r.status).toBe(200);
-    expect(r.body.user).toMatchObject({ id: a.user.id, displayName: 'Annie', status: 'approved', isAdmin: true });
+    expect(r.body.user).toMatchObject({
+      id: a.user.id,
+      displayName: 'Annie',
+      status: 'approved',
+      isAdmin: true,
+    });
   });
 
-  it.each([{}, { displayName: '' }, { displayName: '   ' }, { displayName: 7 }, { displayName: 'x'.repeat(65) }])(
-    'refuses the rename %j',
-    async (body) => {
-      expect((await t.call('PATCH', '/me', body, a.token)).status).toBe(400);
-    },
-  );
+  it.each([
+    {},
+    { displayName: '' },
+    { displayName: '   ' },
+    { displayName: 7 },
+    { displayName: 'x'.repeat(65) },
+  ])('refuses the rename %j', async (body) => {
+    expect((await t.call('PATCH', '/me', body, a.token)).status).toBe(400);
+  });
 
   it('stores push tokens per device and moves a token to the account that registers it last', async () => {
     const save = (s: Session, token: string) =>
@@ -83,10 +99,14 @@ describe('friends, links, blocks and reports', () => {
   };
 
   it('sends, lists and accepts a request by e-mail', async () => {
-    expect((await t.call('POST', '/friends/requests', { email: ' BOB@example.com ' }, a.token)).status).toBe(200);
+    expect((await t.call('POST', '/friends/requests', { email: ' BOB@example.com ' }, a.token)).status).toBe(
+      200,
+    );
     expect(await friends(a)).toEqual({ friends: [], incoming: [], outgoing: [b.user.id] });
     expect(await friends(b)).toEqual({ friends: [], incoming: [a.user.id], outgoing: [] });
-    expect((await t.call('POST', `/friends/requests/${a.user.id}/accept`, undefined, b.token)).status).toBe(200);
+    expect((await t.call('POST', `/friends/requests/${a.user.id}/accept`, undefined, b.token)).status).toBe(
+      200,
+    );
     expect(await friends(a)).toEqual({ friends: [b.user.id], incoming: [], outgoing: [] });
     expect(await friends(b)).toEqual({ friends: [a.user.id], incoming: [], outgoing: [] });
   });
@@ -103,8 +123,12 @@ describe('friends, links, blocks and reports', () => {
 
   it('answers a second request either way with 409', async () => {
     await t.call('POST', '/friends/requests', { email: 'cid@example.com' }, a.token);
-    expect((await t.call('POST', '/friends/requests', { email: 'cid@example.com' }, a.token)).status).toBe(409);
-    expect((await t.call('POST', '/friends/requests', { email: 'ann@example.com' }, c.token)).status).toBe(409);
+    expect((await t.call('POST', '/friends/requests', { email: 'cid@example.com' }, a.token)).status).toBe(
+      409,
+    );
+    expect((await t.call('POST', '/friends/requests', { email: 'ann@example.com' }, c.token)).status).toBe(
+      409,
+    );
     // withdrawing it clears both sides
     expect((await t.call('DELETE', `/friends/${c.user.id}`, undefined, a.token)).status).toBe(200);
     expect((await friends(c)).incoming).toEqual([]);
@@ -148,11 +172,17 @@ describe('friends, links, blocks and reports', () => {
     expect((await friends(a)).friends).not.toContain(b.user.id);
     const list = await t.call('GET', '/blocks', undefined, b.token);
     expect(ids(list.body.users)).toEqual([a.user.id]);
-    expect((await t.call('POST', '/friends/requests', { email: 'bob@example.com' }, a.token)).status).toBe(404);
-    expect((await t.call('POST', '/friends/requests', { email: 'ann@example.com' }, b.token)).status).toBe(403);
+    expect((await t.call('POST', '/friends/requests', { email: 'bob@example.com' }, a.token)).status).toBe(
+      404,
+    );
+    expect((await t.call('POST', '/friends/requests', { email: 'ann@example.com' }, b.token)).status).toBe(
+      403,
+    );
     expect((await t.call('DELETE', `/blocks/${a.user.id}`, undefined, b.token)).status).toBe(200);
     expect(ids((await t.call('GET', '/blocks', undefined, b.token)).body.users)).toEqual([]);
-    expect((await t.call('POST', '/friends/requests', { email: 'bob@example.com' }, a.token)).status).toBe(200);
+    expect((await t.call('POST', '/friends/requests', { email: 'bob@example.com' }, a.token)).status).toBe(
+      200,
+    );
   });
 
   it.each([
@@ -163,9 +193,16 @@ describe('friends, links, blocks and reports', () => {
   });
 
   it('stores a report', async () => {
-    const r = await t.call('POST', '/reports', { reportedId: b.user.id, reason: 'abuse', note: 'rude', tableId: NO_ID }, a.token);
+    const r = await t.call(
+      'POST',
+      '/reports',
+      { reportedId: b.user.id, reason: 'abuse', note: 'rude', tableId: NO_ID },
+      a.token,
+    );
     expect(r.status).toBe(200);
-    expect(t.srv.db.prepare('SELECT reporter_id, reported_id, reason, note, table_id FROM reports').all()).toEqual([
+    expect(
+      t.srv.db.prepare('SELECT reporter_id, reported_id, reason, note, table_id FROM reports').all(),
+    ).toEqual([
       { reporter_id: a.user.id, reported_id: b.user.id, reason: 'abuse', note: 'rude', table_id: NO_ID },
     ]);
   });
@@ -196,7 +233,8 @@ describe('chats', () => {
     const db = t.srv.db;
     const now = new Date();
     dmId = openDm(db, a.user.id, b.user.id, now).id;
-    for (let i = 1; i <= 120; i++) postMessage(db, { chatId: dmId, senderId: i % 2 ? a.user.id : b.user.id, body: `m${i}` }, now);
+    for (let i = 1; i <= 120; i++)
+      postMessage(db, { chatId: dmId, senderId: i % 2 ? a.user.id : b.user.id, body: `m${i}` }, now);
   });
   afterAll(() => t.cleanup());
 
@@ -219,10 +257,16 @@ describe('chats', () => {
     postMessage(db, { chatId: dmId, senderId: a.user.id, body: 'new 2' }, new Date());
     const until = new Date(Date.now() + 3600_000).toISOString();
     setMutedUntil(db, dmId, b.user.id, until);
-    const chat = (await t.call('GET', `/chats/${dmId}`, undefined, b.token)).body.chat as Record<string, unknown>;
+    const chat = (await t.call('GET', `/chats/${dmId}`, undefined, b.token)).body.chat as Record<
+      string,
+      unknown
+    >;
     expect(chat.unread).toBe(2);
     expect(chat.mutedUntil).toBe(until);
-    const forA = (await t.call('GET', `/chats/${dmId}`, undefined, a.token)).body.chat as Record<string, unknown>;
+    const forA = (await t.call('GET', `/chats/${dmId}`, undefined, a.token)).body.chat as Record<
+      string,
+      unknown
+    >;
     expect(forA.unread).toBe(0);
     expect(forA.mutedUntil).toBeNull();
   });
@@ -247,13 +291,24 @@ describe('chats', () => {
 
   it('writes messages in their JSON form, deleted ones without a body', async () => {
     const db = t.srv.db;
-    const m = postMessage(db, { chatId: dmId, senderId: b.user.id, body: 'hello', replyTo: 3, clientId: 'c-1' }, new Date());
+    const m = postMessage(
+      db,
+      { chatId: dmId, senderId: b.user.id, body: 'hello', replyTo: 3, clientId: 'c-1' },
+      new Date(),
+    );
     react(db, m.id, a.user.id, '👍', new Date());
     const gone = postMessage(db, { chatId: dmId, senderId: b.user.id, body: 'secret' }, new Date());
     deleteMessage(db, gone.id, new Date());
     const r = await t.call('GET', `/chats/${dmId}/messages?limit=2`, undefined, a.token);
     const [first, second] = r.body.messages as Record<string, unknown>[];
-    expect(first).toMatchObject({ id: m.id, chatId: dmId, senderId: b.user.id, body: 'hello', replyTo: 3, clientId: 'c-1' });
+    expect(first).toMatchObject({
+      id: m.id,
+      chatId: dmId,
+      senderId: b.user.id,
+      body: 'hello',
+      replyTo: 3,
+      clientId: 'c-1',
+    });
     expect(first!.reactions).toEqual([{ userId: a.user.id, emoji: '👍' }]);
     expect(second).toMatchObject({ id: gone.id, body: '' });
     expect(typeof second!.deletedAt).toBe('string');
@@ -261,9 +316,14 @@ describe('chats', () => {
 
   it('shows a group with its admin role, and hides chats from non-members', async () => {
     const g = createGroup(t.srv.db, a.user.id, 'Crew', '🎲', [b.user.id], new Date());
-    const chat = (await t.call('GET', `/chats/${g.id}`, undefined, b.token)).body.chat as Record<string, unknown>;
+    const chat = (await t.call('GET', `/chats/${g.id}`, undefined, b.token)).body.chat as Record<
+      string,
+      unknown
+    >;
     expect(chat).toMatchObject({ kind: 'group', name: 'Crew', emoji: '🎲', createdBy: a.user.id });
-    const roles = Object.fromEntries((chat.members as { userId: string; role: string }[]).map((m) => [m.userId, m.role]));
+    const roles = Object.fromEntries(
+      (chat.members as { userId: string; role: string }[]).map((m) => [m.userId, m.role]),
+    );
     expect(roles).toEqual({ [a.user.id]: 'admin', [b.user.id]: 'member' });
     expect((await t.call('GET', `/chats/${g.id}`, undefined, c.token)).status).toBe(404);
     expect((await t.call('GET', `/chats/${g.id}/messages?limit=50`, undefined, c.token)).status).toBe(404);

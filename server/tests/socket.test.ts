@@ -4,7 +4,12 @@ import { signIn, startTestServer, type TestServer } from './helpers';
 
 function open(url: string, token: string | null): Promise<{ socket: Socket; error: string | null }> {
   return new Promise((resolve) => {
-    const socket = connect(url, { path: '/v1/socket.io', transports: ['websocket'], auth: token ? { token } : {}, reconnection: false });
+    const socket = connect(url, {
+      path: '/v1/socket.io',
+      transports: ['websocket'],
+      auth: token ? { token } : {},
+      reconnection: false,
+    });
     socket.once('connect', () => resolve({ socket, error: null }));
     socket.once('connect_error', (e) => resolve({ socket, error: e.message }));
   });
@@ -51,7 +56,9 @@ describe('socket handshake', () => {
 
   it('pushes account, friend and schedule changes to the users concerned', async () => {
     const root = await signIn(t, 'Root', 'root@example.com');
-    const pia = (await t.call('GET', '/admin/users?status=pending', undefined, root.token)).body.users as { id: string }[];
+    const pia = (await t.call('GET', '/admin/users?status=pending', undefined, root.token)).body.users as {
+      id: string;
+    }[];
     await t.call('POST', `/admin/users/${pia[0]!.id}/approve`, undefined, root.token);
     const pending = await signIn(t, 'Pia', 'pia@example.com');
     const a = await open(t.url, root.token);

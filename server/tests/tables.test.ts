@@ -7,9 +7,31 @@ import { signIn, startTestServer, type Session, type TestServer } from './helper
 
 const NO_ID = '0b4f8c0e-1111-4222-8333-444455556666';
 const IDS = [
-  'hokm', 'shelem', 'backgammon', 'hockey', 'chaharbarg', 'haftkhabis', 'nomercy', 'belote', 'doppelkopf', 'skat',
-  'tarot', 'mus', 'brisca', 'rummy', 'yatzy', 'facefinder', 'domino', 'blackjack', 'poker', 'chess', 'mench',
-  'marpele', 'mafia', 'werewolf', 'jasoos',
+  'hokm',
+  'shelem',
+  'backgammon',
+  'hockey',
+  'chaharbarg',
+  'haftkhabis',
+  'nomercy',
+  'belote',
+  'doppelkopf',
+  'skat',
+  'tarot',
+  'mus',
+  'brisca',
+  'rummy',
+  'yatzy',
+  'facefinder',
+  'domino',
+  'blackjack',
+  'poker',
+  'chess',
+  'mench',
+  'marpele',
+  'mafia',
+  'werewolf',
+  'jasoos',
 ];
 
 describe('games, tables and voice tokens', () => {
@@ -28,7 +50,13 @@ describe('games, tables and voice tokens', () => {
     makeFriends(db, a.user.id, b.user.id, new Date());
     tableId = createTable(
       db,
-      { game: 'hokm', hostId: a.user.id, seats: [a.user.id, null, 'bot-level-hard', null], targetScore: 7, botLevels: { '2': 'hard' } },
+      {
+        game: 'hokm',
+        hostId: a.user.id,
+        seats: [a.user.id, null, 'bot-level-hard', null],
+        targetScore: 7,
+        botLevels: { '2': 'hard' },
+      },
       new Date(),
     ).id;
     huddleId = createHuddle(db, b.user.id, 'Evening', null, new Date()).id;
@@ -50,7 +78,14 @@ describe('games, tables and voice tokens', () => {
   it('lists open tables of friends and of oneself, not of strangers', async () => {
     const forB = await t.call('GET', '/tables', undefined, b.token);
     const [table] = forB.body.tables as Record<string, unknown>[];
-    expect(table).toMatchObject({ id: tableId, game: 'hokm', hostId: a.user.id, status: 'waiting', targetScore: 7, localRun: true });
+    expect(table).toMatchObject({
+      id: tableId,
+      game: 'hokm',
+      hostId: a.user.id,
+      status: 'waiting',
+      targetScore: 7,
+      localRun: true,
+    });
     expect(table!.botLevels).toEqual({ '2': 'hard' });
     const seats = table!.seats as ({ id: string } | null)[];
     expect(seats.map((s) => s?.id ?? null)).toEqual([a.user.id, null, 'bot-level-hard', null]);
@@ -106,17 +141,30 @@ describe('voice tokens with LiveKit', () => {
   afterAll(() => t.cleanup());
 
   it('mints a LiveKit access token signed with the API secret', async () => {
-    t = await startTestServer({ LIVEKIT_URL: 'wss://lk.example.com', LIVEKIT_API_KEY: 'APIkey', LIVEKIT_API_SECRET: 'lk-secret-value-0123456789' });
+    t = await startTestServer({
+      LIVEKIT_URL: 'wss://lk.example.com',
+      LIVEKIT_API_KEY: 'APIkey',
+      LIVEKIT_API_SECRET: 'lk-secret-value-0123456789',
+    });
     const a = await signIn(t, 'Ann', 'ann@example.com');
     const huddleId = createHuddle(t.srv.db, a.user.id, '', null, new Date()).id;
     const r = await t.call('POST', '/voice/token', { huddleId }, a.token);
     expect(r.body.url).toBe('wss://lk.example.com');
-    const { payload } = await jwtVerify(r.body.token as string, new TextEncoder().encode('lk-secret-value-0123456789'));
+    const { payload } = await jwtVerify(
+      r.body.token as string,
+      new TextEncoder().encode('lk-secret-value-0123456789'),
+    );
     expect(payload).toMatchObject({
       iss: 'APIkey',
       sub: a.user.id,
       name: 'Ann',
-      video: { room: `huddle-${huddleId}`, roomJoin: true, canPublish: true, canSubscribe: true, canPublishData: true },
+      video: {
+        room: `huddle-${huddleId}`,
+        roomJoin: true,
+        canPublish: true,
+        canSubscribe: true,
+        canPublishData: true,
+      },
     });
     expect(decodeJwt(r.body.token as string).exp! - Math.floor(Date.now() / 1000)).toBeGreaterThan(3600);
   });

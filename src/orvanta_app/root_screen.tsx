@@ -2,7 +2,11 @@ import { useEffect, useState } from 'react';
 import { CssBaseline, ThemeProvider, createTheme, Box, Typography, CircularProgress } from '@mui/material';
 
 const theme = createTheme({
-  palette: { mode: 'dark', primary: { main: '#d4af37' }, background: { default: '#0f3d2e', paper: '#14513d' } },
+  palette: {
+    mode: 'dark',
+    primary: { main: '#d4af37' },
+    background: { default: '#0f3d2e', paper: '#14513d' },
+  },
 });
 
 type Health = 'checking' | 'ok' | 'offline';

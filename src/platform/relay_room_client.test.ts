@@ -35,14 +35,12 @@ beforeAll(async () => {
       const to = Array.isArray(msg.destinations) ? (msg.destinations as string[]) : [...sockets.keys()];
       for (const id of to) {
         if (id !== identity)
-          sockets
-            .get(id)
-            ?.emit('relay:data', {
-              from: identity,
-              topic: msg.topic,
-              data: msg.data,
-              reliable: msg.reliable,
-            });
+          sockets.get(id)?.emit('relay:data', {
+            from: identity,
+            topic: msg.topic,
+            data: msg.data,
+            reliable: msg.reliable,
+          });
       }
     });
     socket.on('disconnect', () => {

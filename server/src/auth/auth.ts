@@ -82,7 +82,8 @@ export class Auth {
     const email = typeof payload.email === 'string' ? payload.email.trim().toLowerCase() : '';
     if (!email || email.length > 254) throw unauthorized('invalid id token');
     const name = typeof payload.name === 'string' ? payload.name.trim().slice(0, 64) : '';
-    const picture = typeof payload.picture === 'string' && /^https:\/\//.test(payload.picture) ? payload.picture : null;
+    const picture =
+      typeof payload.picture === 'string' && /^https:\/\//.test(payload.picture) ? payload.picture : null;
     return {
       email,
       name: name || email.split('@')[0]!,
@@ -120,7 +121,8 @@ export class Auth {
     }
     const user = typeof payload.sub === 'string' ? getUser(this.db, payload.sub) : undefined;
     if (!user) throw unauthorized('account not found');
-    if (typeof payload.sid !== 'string' || payload.sid !== user.session_id) throw unauthorized(SIGNED_IN_ELSEWHERE);
+    if (typeof payload.sid !== 'string' || payload.sid !== user.session_id)
+      throw unauthorized(SIGNED_IN_ELSEWHERE);
     return user;
   }
 
@@ -152,7 +154,11 @@ export class Auth {
         algorithms: ['HS256'],
       });
       if (typeof payload.sub !== 'string' || typeof payload.room !== 'string') return null;
-      return { room: payload.room, identity: payload.sub, name: typeof payload.name === 'string' ? payload.name : '' };
+      return {
+        room: payload.room,
+        identity: payload.sub,
+        name: typeof payload.name === 'string' ? payload.name : '',
+      };
     } catch {
       return null;
     }

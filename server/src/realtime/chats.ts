@@ -108,8 +108,13 @@ export class ChatEvents {
         if (again) return { message: messageJson(this.db, again) };
         if (this.blockedDm(c, user.id)) throw fail('blocked');
         const replyTo = optInt(p, 'replyTo', 1, Number.MAX_SAFE_INTEGER);
-        if (replyTo !== null && getMessage(this.db, replyTo)?.chat_id !== c.id) throw fail('message not found');
-        const m = postMessage(this.db, { chatId: c.id, senderId: user.id, body, replyTo, clientId }, this.now());
+        if (replyTo !== null && getMessage(this.db, replyTo)?.chat_id !== c.id)
+          throw fail('message not found');
+        const m = postMessage(
+          this.db,
+          { chatId: c.id, senderId: user.id, body, replyTo, clientId },
+          this.now(),
+        );
         return { message: this.pushMessage(c, m) };
       },
       'chat',
@@ -192,7 +197,10 @@ export class ChatEvents {
       const other = id(p.userId, 'userId');
       if (!chatMember(this.db, c.id, other)) throw fail('not a member');
       const admin = bool(p, 'admin');
-      if (!admin && chatMembers(this.db, c.id).filter((m) => m.role === 'admin' && m.user_id !== other).length === 0) {
+      if (
+        !admin &&
+        chatMembers(this.db, c.id).filter((m) => m.role === 'admin' && m.user_id !== other).length === 0
+      ) {
         throw fail('a group needs an admin');
       }
       setChatRole(this.db, c.id, other, admin ? 'admin' : 'member');
@@ -235,7 +243,11 @@ export class ChatEvents {
     on('chat:dm', (user, p) => {
       const other = id(p.userId, 'userId');
       if (other === user.id) throw fail('you cannot chat with yourself');
-      if (!getUser(this.db, other) || !areFriends(this.db, user.id, other) || blockedBetween(this.db, user.id, other)) {
+      if (
+        !getUser(this.db, other) ||
+        !areFriends(this.db, user.id, other) ||
+        blockedBetween(this.db, user.id, other)
+      ) {
         throw fail('you can only chat with friends');
       }
       const c = openDm(this.db, user.id, other, this.now());
@@ -255,7 +267,8 @@ export class ChatEvents {
   private drop(c: ChatRow, userId: string): void {
     removeChatMember(this.db, c.id, userId);
     const rest = chatMembers(this.db, c.id);
-    if (rest.length > 0 && !rest.some((m) => m.role === 'admin')) setChatRole(this.db, c.id, rest[0]!.user_id, 'admin');
+    if (rest.length > 0 && !rest.some((m) => m.role === 'admin'))
+      setChatRole(this.db, c.id, rest[0]!.user_id, 'admin');
     this.pushChat(c.id, [userId]);
   }
 }

@@ -9,7 +9,6 @@ import { Limits, type LimitKind } from './rate_limit';
 export type Ack = (answer: Json) => void;
 export type Handler = (user: UserRow, payload: Json, socket: Socket) => Json | void | Promise<Json | void>;
 
-
 /** An error answered to the caller as {"ok": false, "error": message}. */
 export class AckError extends Error {}
 
@@ -81,7 +80,14 @@ export class Hub {
     });
   }
 
-  private async run(socket: Socket, event: string, fn: Handler, limit: LimitKind, payload: unknown, ack: Ack) {
+  private async run(
+    socket: Socket,
+    event: string,
+    fn: Handler,
+    limit: LimitKind,
+    payload: unknown,
+    ack: Ack,
+  ) {
     try {
       if (!this.allow(socket, 'default') || (limit !== 'default' && !this.allow(socket, limit))) {
         throw fail('too many requests');

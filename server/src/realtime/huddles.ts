@@ -28,10 +28,7 @@ const HUDDLE_NOT_FOUND = 'huddle not found';
 
 /** Everyone a huddle concerns: members, invited and those asking to join. */
 function concerned(hub: Hub, huddleId: string): string[] {
-  return [
-    ...huddlePeople(hub.db, huddleId, 'member'),
-    ...huddlePeople(hub.db, huddleId, 'invited'),
-  ];
+  return [...huddlePeople(hub.db, huddleId, 'member'), ...huddlePeople(hub.db, huddleId, 'invited')];
 }
 
 /** Sends a huddle as it is now to its members and invitees. */
@@ -136,7 +133,8 @@ export class HuddleEvents {
 
     on('huddle:create', (user) => {
       const h = createHuddle(this.db, user.id, '', null, this.hub.ctx.now());
-      for (const other of huddlesOfMember(this.db, user.id)) if (other.id !== h.id) this.leave(other, user.id);
+      for (const other of huddlesOfMember(this.db, user.id))
+        if (other.id !== h.id) this.leave(other, user.id);
       return { huddle: this.json(h) };
     });
 
@@ -148,17 +146,21 @@ export class HuddleEvents {
       return { huddle: this.json(h) };
     });
 
-    on('huddle:requestJoin', (user, p) => {
-      const h = this.huddle(p);
-      if (blockedBetween(this.db, user.id, h.host_id)) throw fail(HUDDLE_NOT_FOUND);
-      const state = memberState(this.db, h.id, user.id);
-      if (state === 'member' || state === 'invited' || areFriends(this.db, user.id, h.host_id)) {
-        this.enter(h, user);
-        return { huddle: this.json(h) };
-      }
-      setHuddleMember(this.db, h.id, user.id, 'requested', this.hub.ctx.now());
-      this.hub.emitTo([h.host_id], 'huddle:request', { huddleId: h.id, from: userJson(user) });
-    }, 'invite');
+    on(
+      'huddle:requestJoin',
+      (user, p) => {
+        const h = this.huddle(p);
+        if (blockedBetween(this.db, user.id, h.host_id)) throw fail(HUDDLE_NOT_FOUND);
+        const state = memberState(this.db, h.id, user.id);
+        if (state === 'member' || state === 'invited' || areFriends(this.db, user.id, h.host_id)) {
+          this.enter(h, user);
+          return { huddle: this.json(h) };
+        }
+        setHuddleMember(this.db, h.id, user.id, 'requested', this.hub.ctx.now());
+        this.hub.emitTo([h.host_id], 'huddle:request', { huddleId: h.id, from: userJson(user) });
+      },
+      'invite',
+    );
 
     on('huddle:leave', (user, p) => {
       const h = this.huddle(p);
@@ -221,7 +223,10 @@ export class HuddleEvents {
       if (!chat || !chatMember(this.db, chat.id, user.id)) throw fail('chat not found');
       const running = huddleOfChat(this.db, chat.id);
       if (running && huddlePeople(this.db, running.id, 'member').length > 0) {
-        if (memberState(this.db, running.id, user.id) !== 'member' && huddlePeople(this.db, running.id, 'member').length >= MAX_HUDDLE) {
+        if (
+          memberState(this.db, running.id, user.id) !== 'member' &&
+          huddlePeople(this.db, running.id, 'member').length >= MAX_HUDDLE
+        ) {
           throw fail('the call is full (10 people max)');
         }
         this.enter(running, user);
@@ -229,9 +234,11 @@ export class HuddleEvents {
       }
       if (running) deleteHuddle(this.db, running.id);
       const h = createHuddle(this.db, user.id, chat.name, chat.id, this.hub.ctx.now());
-      for (const other of huddlesOfMember(this.db, user.id)) if (other.id !== h.id) this.leave(other, user.id);
+      for (const other of huddlesOfMember(this.db, user.id))
+        if (other.id !== h.id) this.leave(other, user.id);
       for (const m of chatMembers(this.db, chat.id)) {
-        if (m.user_id !== user.id && !blockedBetween(this.db, user.id, m.user_id)) this.invite(h, user, m.user_id, true);
+        if (m.user_id !== user.id && !blockedBetween(this.db, user.id, m.user_id))
+          this.invite(h, user, m.user_id, true);
       }
       this.changed(h);
       return { huddle: this.json(h), started: true };

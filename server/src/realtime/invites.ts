@@ -47,7 +47,8 @@ export class Invites {
     this.open.delete(key);
     this.hub.cancel(p.timer);
     const user = getUser(this.hub.db, userId);
-    if (user) this.hub.emitTo([p.fromId], 'invite:result', { kind, id, user: userJson(user), result, ring: p.ring });
+    if (user)
+      this.hub.emitTo([p.fromId], 'invite:result', { kind, id, user: userJson(user), result, ring: p.ring });
     return true;
   }
 

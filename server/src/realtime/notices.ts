@@ -41,9 +41,17 @@ export class Notices {
       const since = new Date(this.hub.ctx.now().getTime() - FRESH_MS).toISOString();
       const fresh = (sql: string) => db.prepare(sql).get(a, b, since) !== undefined;
       if (fresh('SELECT 1 FROM friend_requests WHERE from_id = ? AND to_id = ? AND created_at >= ?')) {
-        this.hub.emitTo([b], 'friend:notice', { kind: 'friendRequest', fromName: actor.display_name, fromId: a });
+        this.hub.emitTo([b], 'friend:notice', {
+          kind: 'friendRequest',
+          fromName: actor.display_name,
+          fromId: a,
+        });
       } else if (fresh('SELECT 1 FROM friendships WHERE user_id = ? AND friend_id = ? AND created_at >= ?')) {
-        this.hub.emitTo([b], 'friend:notice', { kind: 'friendAccepted', fromName: actor.display_name, fromId: a });
+        this.hub.emitTo([b], 'friend:notice', {
+          kind: 'friendAccepted',
+          fromName: actor.display_name,
+          fromId: a,
+        });
       }
     });
 
@@ -65,14 +73,20 @@ export class Notices {
   private snap(s: ScheduleRow): ScheduleSnap {
     const db = this.hub.db;
     const roles = new Map(
-      (db.prepare('SELECT user_id, role FROM schedule_people WHERE schedule_id = ?').all(s.id) as { user_id: string; role: string }[]).map(
-        (r) => [r.user_id, r.role],
-      ),
+      (
+        db.prepare('SELECT user_id, role FROM schedule_people WHERE schedule_id = ?').all(s.id) as {
+          user_id: string;
+          role: string;
+        }[]
+      ).map((r) => [r.user_id, r.role]),
     );
     const asks = new Set(
-      (db.prepare('SELECT from_id, to_id FROM partner_asks WHERE schedule_id = ?').all(s.id) as { from_id: string; to_id: string }[]).map(
-        (r) => `${r.from_id}>${r.to_id}`,
-      ),
+      (
+        db.prepare('SELECT from_id, to_id FROM partner_asks WHERE schedule_id = ?').all(s.id) as {
+          from_id: string;
+          to_id: string;
+        }[]
+      ).map((r) => `${r.from_id}>${r.to_id}`),
     );
     const pairs = new Set((JSON.parse(s.pairs) as [string, string][]).map((p) => p.join('+')));
     return { status: s.status, stage: s.stage, roles, asks, pairs };

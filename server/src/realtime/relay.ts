@@ -62,7 +62,9 @@ export class Relay {
     if (!m) return false;
     if (m[1] === 'table') {
       const t = getTable(this.ctx.db, m[2]!);
-      return !!t && (t.host_id === identity || isSeated(t, identity) || isWatcher(this.ctx.db, t.id, identity));
+      return (
+        !!t && (t.host_id === identity || isSeated(t, identity) || isWatcher(this.ctx.db, t.id, identity))
+      );
     }
     return isHuddleMember(this.ctx.db, m[2]!, identity);
   }

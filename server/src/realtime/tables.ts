@@ -287,7 +287,12 @@ export class TableEvents {
         }
         const ring = optBool(p, 'ring', false);
         this.invites.add('table', t.id, other, user.id, ring);
-        this.hub.emitTo([other], 'invite', { table: tableJson(this.db, t), from: userJson(user), ring, seat });
+        this.hub.emitTo([other], 'invite', {
+          table: tableJson(this.db, t),
+          from: userJson(user),
+          ring,
+          seat,
+        });
       },
       'invite',
     );
@@ -311,7 +316,8 @@ export class TableEvents {
       const seats = seatsOf(t);
       if (from === to) throw fail('pick another seat');
       if (seats[from] === null) throw fail('seat is empty');
-      if (seats[from] !== user.id && t.host_id !== user.id) throw fail('only the host can move other players');
+      if (seats[from] !== user.id && t.host_id !== user.id)
+        throw fail('only the host can move other players');
       [seats[from], seats[to]] = [seats[to]!, seats[from]!];
       const levels = botLevelsOf(t);
       const a = levels[String(from)];
@@ -396,7 +402,8 @@ export class TableEvents {
       const levels = botLevelsOf(t);
       if (p.seatSwap !== undefined && p.seatSwap !== null) {
         const sw = p.seatSwap;
-        const ok = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= 0 && (v as number) < seats.length;
+        const ok = (v: unknown): v is number =>
+          Number.isInteger(v) && (v as number) >= 0 && (v as number) < seats.length;
         if (!Array.isArray(sw) || sw.length !== 2 || !ok(sw[0]) || !ok(sw[1]) || sw[0] === sw[1]) {
           throw fail('"seatSwap" must name two seats');
         }
@@ -473,7 +480,8 @@ export class TableEvents {
       this.host(t, user.id);
       this.playing(t);
       const scores = p.scores;
-      if (!Array.isArray(scores) || scores.length < 1 || scores.length > 64) throw fail('"scores" must be a list of integers');
+      if (!Array.isArray(scores) || scores.length < 1 || scores.length > 64)
+        throw fail('"scores" must be a list of integers');
       if (!scores.every((x) => Number.isInteger(x) && Math.abs(x as number) <= 1e9)) {
         throw fail('"scores" must be a list of integers');
       }
@@ -494,7 +502,8 @@ export class TableEvents {
   private create(user: UserRow, p: Json, socket: Socket): Json {
     const caps = (socket.handshake.auth as Record<string, unknown> | undefined)?.caps;
     if (!Array.isArray(caps) || !caps.includes(LOCAL_CAP)) throw fail('update the app to play this game');
-    if (p.scheduleId !== undefined && p.scheduleId !== null) return this.createPlanned(user, id(p.scheduleId, 'scheduleId'));
+    if (p.scheduleId !== undefined && p.scheduleId !== null)
+      return this.createPlanned(user, id(p.scheduleId, 'scheduleId'));
     const game = gameById(text(p, 'game', { max: 64 }));
     if (!game) throw fail('unknown game');
     const n = optInt(p, 'seats', 1, 64) ?? game.seats;
@@ -508,7 +517,11 @@ export class TableEvents {
       huddleId = h.id;
     }
     const seats: Seat[] = Array.from({ length: n }, (_, i) => (i === 0 ? user.id : null));
-    const t = createTable(this.db, { game: game.id, hostId: user.id, seats, targetScore: target, localRun: true, huddleId }, this.now());
+    const t = createTable(
+      this.db,
+      { game: game.id, hostId: user.id, seats, targetScore: target, localRun: true, huddleId },
+      this.now(),
+    );
     this.announce(t.id);
     return tableJson(this.db, t);
   }
@@ -565,11 +578,19 @@ export class TableEvents {
   private finish(t: TableRow, scores: number[], winner: number): void {
     const seats = seatsOf(t);
     const game = gameById(t.game);
-    recordResult(this.db, { tableId: t.id, game: t.game, scheduleId: t.schedule_id, seats, scores, winner }, this.now());
+    recordResult(
+      this.db,
+      { tableId: t.id, game: t.game, scheduleId: t.schedule_id, seats, scores, winner },
+      this.now(),
+    );
     updateTable(this.db, t.id, { status: 'waiting', finished: true, state: null });
     if (t.schedule_id) {
       const sideSeats = (k: number): Seat[] =>
-        game?.teams && scores.length === 2 ? seats.filter((_, i) => i % 2 === k) : seats[k] !== undefined ? [seats[k]!] : [];
+        game?.teams && scores.length === 2
+          ? seats.filter((_, i) => i % 2 === k)
+          : seats[k] !== undefined
+            ? [seats[k]!]
+            : [];
       const sides = scores.map((score, k) => {
         const at = sideSeats(k);
         return { players: humansOf(at), bots: at.filter((s) => s !== null && isBotId(s)).length, score };
@@ -581,11 +602,20 @@ export class TableEvents {
         this.hub.ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: store.audienceOf(s) });
         const tour = s.tournament_id ? store.get(s.tournament_id) : undefined;
         if (tour) {
-          this.hub.ctx.bus.emit('schedules:changed', { scheduleId: tour.id, userIds: store.audienceOf(tour) });
-          const matches = this.db.prepare('SELECT id FROM schedules WHERE tournament_id = ?').all(tour.id) as { id: string }[];
+          this.hub.ctx.bus.emit('schedules:changed', {
+            scheduleId: tour.id,
+            userIds: store.audienceOf(tour),
+          });
+          const matches = this.db
+            .prepare('SELECT id FROM schedules WHERE tournament_id = ?')
+            .all(tour.id) as { id: string }[];
           for (const m of matches) {
             const ms = store.get(m.id);
-            if (ms && ms.id !== s.id) this.hub.ctx.bus.emit('schedules:changed', { scheduleId: ms.id, userIds: store.audienceOf(ms) });
+            if (ms && ms.id !== s.id)
+              this.hub.ctx.bus.emit('schedules:changed', {
+                scheduleId: ms.id,
+                userIds: store.audienceOf(ms),
+              });
           }
         }
       }

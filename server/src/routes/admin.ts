@@ -1,7 +1,14 @@
 import type { ServerContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import type { Router } from '../router';
-import { ACCOUNT_STATUSES, getUser, listByStatus, meJson, setStatus, type AccountStatus } from '../store/users';
+import {
+  ACCOUNT_STATUSES,
+  getUser,
+  listByStatus,
+  meJson,
+  setStatus,
+  type AccountStatus,
+} from '../store/users';
 import { id, oneOf } from '../validate';
 
 export function adminRoutes(r: Router, ctx: ServerContext): void {

@@ -22,7 +22,9 @@ export function chatRoutes(r: Router, ctx: ServerContext): void {
 
   r.get('/chats', ({ user }) => ({ chats: chatsOf(db, user.id).map((c) => chatJson(db, c, user.id)) }));
 
-  r.get('/chats/:chatId', ({ user, params }) => ({ chat: chatJson(db, memberChat(user.id, params.chatId), user.id) }));
+  r.get('/chats/:chatId', ({ user, params }) => ({
+    chat: chatJson(db, memberChat(user.id, params.chatId), user.id),
+  }));
 
   r.get('/chats/:chatId/messages', ({ user, params, query }) => {
     const chat = memberChat(user.id, params.chatId);

@@ -31,7 +31,11 @@ export function friendRoutes(r: Router, ctx: ServerContext): void {
 
   r.get('/friends', ({ user }) => {
     const d = friendsData(db, user.id);
-    return { friends: d.friends.map(userJson), incoming: d.incoming.map(userJson), outgoing: d.outgoing.map(userJson) };
+    return {
+      friends: d.friends.map(userJson),
+      incoming: d.incoming.map(userJson),
+      outgoing: d.outgoing.map(userJson),
+    };
   });
 
   r.post('/friends/requests', ({ user, body }) => {
@@ -42,7 +46,8 @@ export function friendRoutes(r: Router, ctx: ServerContext): void {
     if (other.id === user.id) throw badRequest('you cannot befriend yourself');
     if (hasBlocked(db, user.id, other.id)) throw forbidden('you blocked this user');
     if (areFriends(db, user.id, other.id)) throw conflict('already friends');
-    if (hasRequest(db, user.id, other.id) || hasRequest(db, other.id, user.id)) throw conflict('request pending');
+    if (hasRequest(db, user.id, other.id) || hasRequest(db, other.id, user.id))
+      throw conflict('request pending');
     db.prepare('INSERT INTO friend_requests (from_id, to_id, created_at) VALUES (?, ?, ?)').run(
       user.id,
       other.id,
@@ -82,8 +87,7 @@ export function friendRoutes(r: Router, ctx: ServerContext): void {
     const now = ctx.now().toISOString();
     const owner = db.transaction((): string => {
       const row = db.prepare('SELECT * FROM friend_links WHERE token_hash = ?').get(hash(token)) as
-        | { user_id: string; expires_at: string; used_at: string | null }
-        | undefined;
+        { user_id: string; expires_at: string; used_at: string | null } | undefined;
       if (!row || row.used_at !== null || row.expires_at < now) throw notFound('link expired or unknown');
       if (row.user_id === user.id) throw badRequest('this is your own link');
       if (blockedBetween(db, user.id, row.user_id)) throw forbidden('blocked');

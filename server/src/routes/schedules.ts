@@ -31,20 +31,28 @@ export function scheduleRoutes(r: Router, ctx: ServerContext): void {
   const reply = (s: ScheduleRow, userId: string) => ({ schedule: store.json(s, userId) });
 
   /** A change by the caller to one schedule, answered with the changed schedule. */
-  const change = (path: string, fn: (scheduleId: string, userId: string, b: Json) => ScheduleRow, answer = true) =>
+  const change = (
+    path: string,
+    fn: (scheduleId: string, userId: string, b: Json) => ScheduleRow,
+    answer = true,
+  ) =>
     r.post(`/schedules/:scheduleId/${path}`, ({ user, params, body }: UserCall) => {
       const s = fn(id(params.scheduleId, 'scheduleId'), user.id, bodyOf(body));
       announce(s);
       if (s.bracket) {
         // match games the change opened
-        for (const m of ctx.db.prepare('SELECT * FROM schedules WHERE tournament_id = ?').all(s.id) as ScheduleRow[]) {
+        for (const m of ctx.db
+          .prepare('SELECT * FROM schedules WHERE tournament_id = ?')
+          .all(s.id) as ScheduleRow[]) {
           ctx.bus.emit('schedules:changed', { scheduleId: m.id, userIds: store.audienceOf(m) });
         }
       }
       return answer ? reply(s, user.id) : { ok: true };
     });
 
-  r.get('/schedules', ({ user }) => ({ schedules: store.visible(user.id).map((s) => store.json(s, user.id)) }));
+  r.get('/schedules', ({ user }) => ({
+    schedules: store.visible(user.id).map((s) => store.json(s, user.id)),
+  }));
 
   r.get('/schedules/:scheduleId', ({ user, params }) =>
     reply(store.visibleOne(id(params.scheduleId, 'scheduleId'), user.id), user.id),

@@ -26,7 +26,8 @@ export function tableRoutes(r: Router, ctx: ServerContext): void {
     if (hasTable) {
       const table = getTable(db, id(b.tableId, 'tableId'));
       if (!table) throw notFound('table not found');
-      if (!isSeated(table, user.id) && !isWatcher(db, table.id, user.id)) throw forbidden('not at this table');
+      if (!isSeated(table, user.id) && !isWatcher(db, table.id, user.id))
+        throw forbidden('not at this table');
       room = tableRoom(table.id);
     } else {
       const huddle = getHuddle(db, id(b.huddleId, 'huddleId'));

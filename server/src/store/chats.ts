@@ -44,17 +44,20 @@ export function getChat(db: Db, id: string): ChatRow | undefined {
 
 export function chatMember(db: Db, chatId: string, userId: string): MemberRow | undefined {
   return db.prepare('SELECT * FROM chat_members WHERE chat_id = ? AND user_id = ?').get(chatId, userId) as
-    | MemberRow
-    | undefined;
+    MemberRow | undefined;
 }
 
 export function chatMembers(db: Db, chatId: string): MemberRow[] {
-  return db.prepare('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY joined_at, user_id').all(chatId) as MemberRow[];
+  return db
+    .prepare('SELECT * FROM chat_members WHERE chat_id = ? ORDER BY joined_at, user_id')
+    .all(chatId) as MemberRow[];
 }
 
 export function addChatMember(db: Db, chatId: string, userId: string, role: ChatRole, now: Date): void {
   // a new member starts with the chat read up to now
-  const last = (db.prepare('SELECT MAX(id) AS m FROM messages WHERE chat_id = ?').get(chatId) as { m: number | null }).m ?? 0;
+  const last =
+    (db.prepare('SELECT MAX(id) AS m FROM messages WHERE chat_id = ?').get(chatId) as { m: number | null })
+      .m ?? 0;
   db.prepare(
     'INSERT OR IGNORE INTO chat_members (chat_id, user_id, role, joined_at, last_read_id) VALUES (?, ?, ?, ?, ?)',
   ).run(chatId, userId, role, now.toISOString(), last);
@@ -86,16 +89,19 @@ export function openDm(db: Db, a: string, b: string, now: Date): ChatRow {
   })();
 }
 
-export function createGroup(db: Db, creatorId: string, name: string, emoji: string, memberIds: string[], now: Date): ChatRow {
+export function createGroup(
+  db: Db,
+  creatorId: string,
+  name: string,
+  emoji: string,
+  memberIds: string[],
+  now: Date,
+): ChatRow {
   const id = randomUUID();
   db.transaction(() => {
-    db.prepare("INSERT INTO chats (id, kind, name, emoji, created_by, created_at) VALUES (?, 'group', ?, ?, ?, ?)").run(
-      id,
-      name,
-      emoji,
-      creatorId,
-      now.toISOString(),
-    );
+    db.prepare(
+      "INSERT INTO chats (id, kind, name, emoji, created_by, created_at) VALUES (?, 'group', ?, ?, ?, ?)",
+    ).run(id, name, emoji, creatorId, now.toISOString());
     addChatMember(db, id, creatorId, 'admin', now);
     for (const m of memberIds) if (m !== creatorId) addChatMember(db, id, m, 'member', now);
   })();
@@ -104,11 +110,19 @@ export function createGroup(db: Db, creatorId: string, name: string, emoji: stri
 
 export function postMessage(
   db: Db,
-  m: { chatId: string; senderId: string | null; body: string; replyTo?: number | null; clientId?: string | null },
+  m: {
+    chatId: string;
+    senderId: string | null;
+    body: string;
+    replyTo?: number | null;
+    clientId?: string | null;
+  },
   now: Date,
 ): MessageRow {
   const info = db
-    .prepare('INSERT INTO messages (chat_id, sender_id, body, reply_to, client_id, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .prepare(
+      'INSERT INTO messages (chat_id, sender_id, body, reply_to, client_id, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+    )
     .run(m.chatId, m.senderId, m.body, m.replyTo ?? null, m.clientId ?? null, now.toISOString());
   const id = Number(info.lastInsertRowid);
   if (m.senderId) markRead(db, m.chatId, m.senderId, id);
@@ -127,7 +141,11 @@ export function markRead(db: Db, chatId: string, userId: string, messageId: numb
 }
 
 export function setMutedUntil(db: Db, chatId: string, userId: string, until: string | null): void {
-  db.prepare('UPDATE chat_members SET muted_until = ? WHERE chat_id = ? AND user_id = ?').run(until, chatId, userId);
+  db.prepare('UPDATE chat_members SET muted_until = ? WHERE chat_id = ? AND user_id = ?').run(
+    until,
+    chatId,
+    userId,
+  );
 }
 
 export function react(db: Db, messageId: number, userId: string, emoji: string | null, now: Date): void {
@@ -177,7 +195,9 @@ export function messagePage(db: Db, chatId: string, before: number | null, limit
   const rows = (
     before === null
       ? db.prepare('SELECT * FROM messages WHERE chat_id = ? ORDER BY id DESC LIMIT ?').all(chatId, limit)
-      : db.prepare('SELECT * FROM messages WHERE chat_id = ? AND id < ? ORDER BY id DESC LIMIT ?').all(chatId, before, limit)
+      : db
+          .prepare('SELECT * FROM messages WHERE chat_id = ? AND id < ? ORDER BY id DESC LIMIT ?')
+          .all(chatId, before, limit)
   ) as MessageRow[];
   return rows.reverse();
 }
@@ -191,8 +211,7 @@ export function chatJson(db: Db, c: ChatRow, meId: string) {
   );
   const me = members.find((m) => m.user_id === meId);
   const last = db.prepare('SELECT * FROM messages WHERE chat_id = ? ORDER BY id DESC LIMIT 1').get(c.id) as
-    | MessageRow
-    | undefined;
+    MessageRow | undefined;
   const unread = me
     ? (
         db
@@ -203,15 +222,17 @@ export function chatJson(db: Db, c: ChatRow, meId: string) {
           .get(c.id, me.last_read_id, meId) as { n: number }
       ).n
     : 0;
-  const huddle = db.prepare('SELECT id FROM huddles WHERE chat_id = ? ORDER BY created_at DESC LIMIT 1').get(c.id) as
-    | { id: string }
-    | undefined;
+  const huddle = db
+    .prepare('SELECT id FROM huddles WHERE chat_id = ? ORDER BY created_at DESC LIMIT 1')
+    .get(c.id) as { id: string } | undefined;
   const call = huddle
     ? {
         huddleId: huddle.id,
         members: (
           db
-            .prepare("SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = 'member' ORDER BY since, rowid")
+            .prepare(
+              "SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = 'member' ORDER BY since, rowid",
+            )
             .all(huddle.id) as { user_id: string }[]
         ).map((r) => r.user_id),
       }
@@ -250,9 +271,16 @@ export function chatsOf(db: Db, userId: string): ChatRow[] {
 }
 
 /** A sender's message with the client id it was sent under (a resend), if any. */
-export function messageByClientId(db: Db, chatId: string, senderId: string, clientId: string): MessageRow | undefined {
+export function messageByClientId(
+  db: Db,
+  chatId: string,
+  senderId: string,
+  clientId: string,
+): MessageRow | undefined {
   return db
-    .prepare('SELECT * FROM messages WHERE chat_id = ? AND sender_id = ? AND client_id = ? ORDER BY id LIMIT 1')
+    .prepare(
+      'SELECT * FROM messages WHERE chat_id = ? AND sender_id = ? AND client_id = ? ORDER BY id LIMIT 1',
+    )
     .get(chatId, senderId, clientId) as MessageRow | undefined;
 }
 

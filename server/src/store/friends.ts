@@ -6,33 +6,47 @@ export function areFriends(db: Db, a: string, b: string): boolean {
 }
 
 export function friendIds(db: Db, userId: string): string[] {
-  return (db.prepare('SELECT friend_id FROM friendships WHERE user_id = ?').all(userId) as { friend_id: string }[]).map(
-    (r) => r.friend_id,
-  );
+  return (
+    db.prepare('SELECT friend_id FROM friendships WHERE user_id = ?').all(userId) as { friend_id: string }[]
+  ).map((r) => r.friend_id);
 }
 
 export function hasRequest(db: Db, from: string, to: string): boolean {
-  return db.prepare('SELECT 1 FROM friend_requests WHERE from_id = ? AND to_id = ?').get(from, to) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM friend_requests WHERE from_id = ? AND to_id = ?').get(from, to) !== undefined
+  );
 }
 
 /** True when either user blocked the other. */
 export function blockedBetween(db: Db, a: string, b: string): boolean {
   return (
     db
-      .prepare('SELECT 1 FROM blocks WHERE (user_id = ? AND blocked_id = ?) OR (user_id = ? AND blocked_id = ?)')
+      .prepare(
+        'SELECT 1 FROM blocks WHERE (user_id = ? AND blocked_id = ?) OR (user_id = ? AND blocked_id = ?)',
+      )
       .get(a, b, b, a) !== undefined
   );
 }
 
 export function hasBlocked(db: Db, userId: string, other: string): boolean {
-  return db.prepare('SELECT 1 FROM blocks WHERE user_id = ? AND blocked_id = ?').get(userId, other) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM blocks WHERE user_id = ? AND blocked_id = ?').get(userId, other) !== undefined
+  );
 }
 
 export function makeFriends(db: Db, a: string, b: string, now: Date): void {
   db.transaction(() => {
     const at = now.toISOString();
-    db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)').run(a, b, at);
-    db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)').run(b, a, at);
+    db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)').run(
+      a,
+      b,
+      at,
+    );
+    db.prepare('INSERT OR IGNORE INTO friendships (user_id, friend_id, created_at) VALUES (?, ?, ?)').run(
+      b,
+      a,
+      at,
+    );
     clearRequests(db, a, b);
   })();
 }
@@ -47,7 +61,9 @@ export function clearRequests(db: Db, a: string, b: string): number {
 export function unfriend(db: Db, a: string, b: string): number {
   return db.transaction(() => {
     const n = db
-      .prepare('DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)')
+      .prepare(
+        'DELETE FROM friendships WHERE (user_id = ? AND friend_id = ?) OR (user_id = ? AND friend_id = ?)',
+      )
       .run(a, b, b, a).changes;
     return n + clearRequests(db, a, b);
   })();
@@ -56,7 +72,10 @@ export function unfriend(db: Db, a: string, b: string): number {
 const USERS_SQL = (join: string, where: string) =>
   `SELECT u.* FROM ${join} JOIN users u ON u.id = x.other WHERE ${where} ORDER BY u.display_name COLLATE NOCASE, u.id`;
 
-export function friendsData(db: Db, userId: string): { friends: UserRow[]; incoming: UserRow[]; outgoing: UserRow[] } {
+export function friendsData(
+  db: Db,
+  userId: string,
+): { friends: UserRow[]; incoming: UserRow[]; outgoing: UserRow[] } {
   const friends = db
     .prepare(USERS_SQL('(SELECT friend_id AS other, user_id AS me FROM friendships) x', 'x.me = ?'))
     .all(userId) as UserRow[];

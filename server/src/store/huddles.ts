@@ -13,7 +13,13 @@ export interface HuddleRow {
 
 export type HuddleMemberState = 'member' | 'invited' | 'requested';
 
-export function createHuddle(db: Db, hostId: string, name: string, chatId: string | null, now: Date): HuddleRow {
+export function createHuddle(
+  db: Db,
+  hostId: string,
+  name: string,
+  chatId: string | null,
+  now: Date,
+): HuddleRow {
   const id = randomUUID();
   db.transaction(() => {
     db.prepare('INSERT INTO huddles (id, name, host_id, chat_id, created_at) VALUES (?, ?, ?, ?, ?)').run(
@@ -32,7 +38,13 @@ export function getHuddle(db: Db, id: string): HuddleRow | undefined {
   return db.prepare('SELECT * FROM huddles WHERE id = ?').get(id) as HuddleRow | undefined;
 }
 
-export function setHuddleMember(db: Db, huddleId: string, userId: string, state: HuddleMemberState, now: Date): void {
+export function setHuddleMember(
+  db: Db,
+  huddleId: string,
+  userId: string,
+  state: HuddleMemberState,
+  now: Date,
+): void {
   db.prepare(
     `INSERT INTO huddle_members (huddle_id, user_id, state, since) VALUES (?, ?, ?, ?)
      ON CONFLICT(huddle_id, user_id) DO UPDATE SET state = excluded.state,
@@ -46,8 +58,9 @@ export function removeHuddleMember(db: Db, huddleId: string, userId: string): vo
 
 export function isHuddleMember(db: Db, huddleId: string, userId: string): boolean {
   return (
-    db.prepare("SELECT 1 FROM huddle_members WHERE huddle_id = ? AND user_id = ? AND state = 'member'").get(huddleId, userId) !==
-    undefined
+    db
+      .prepare("SELECT 1 FROM huddle_members WHERE huddle_id = ? AND user_id = ? AND state = 'member'")
+      .get(huddleId, userId) !== undefined
   );
 }
 
@@ -78,29 +91,35 @@ export function huddleJson(db: Db, h: HuddleRow) {
 /** The ids of a huddle's people in one state, in the order they came. */
 export function huddlePeople(db: Db, huddleId: string, state: HuddleMemberState): string[] {
   return (
-    db.prepare('SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = ? ORDER BY since, rowid').all(huddleId, state) as {
+    db
+      .prepare('SELECT user_id FROM huddle_members WHERE huddle_id = ? AND state = ? ORDER BY since, rowid')
+      .all(huddleId, state) as {
       user_id: string;
     }[]
   ).map((r) => r.user_id);
 }
 
 export function memberState(db: Db, huddleId: string, userId: string): HuddleMemberState | null {
-  const r = db.prepare('SELECT state FROM huddle_members WHERE huddle_id = ? AND user_id = ?').get(huddleId, userId) as
-    | { state: HuddleMemberState }
-    | undefined;
+  const r = db
+    .prepare('SELECT state FROM huddle_members WHERE huddle_id = ? AND user_id = ?')
+    .get(huddleId, userId) as { state: HuddleMemberState } | undefined;
   return r?.state ?? null;
 }
 
 /** Huddles the user is a member of. */
 export function huddlesOfMember(db: Db, userId: string): HuddleRow[] {
   return db
-    .prepare("SELECT h.* FROM huddles h JOIN huddle_members m ON m.huddle_id = h.id WHERE m.user_id = ? AND m.state = 'member'")
+    .prepare(
+      "SELECT h.* FROM huddles h JOIN huddle_members m ON m.huddle_id = h.id WHERE m.user_id = ? AND m.state = 'member'",
+    )
     .all(userId) as HuddleRow[];
 }
 
 /** The running call of a chat: its newest huddle. */
 export function huddleOfChat(db: Db, chatId: string): HuddleRow | undefined {
-  return db.prepare('SELECT * FROM huddles WHERE chat_id = ? ORDER BY created_at DESC LIMIT 1').get(chatId) as HuddleRow | undefined;
+  return db
+    .prepare('SELECT * FROM huddles WHERE chat_id = ? ORDER BY created_at DESC LIMIT 1')
+    .get(chatId) as HuddleRow | undefined;
 }
 
 export function setHuddleHost(db: Db, huddleId: string, hostId: string): void {

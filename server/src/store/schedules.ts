@@ -91,9 +91,9 @@ export class Schedules {
 
   role(s: ScheduleRow, userId: string): ScheduleRole {
     if (s.host_id === userId) return 'host';
-    const row = this.db.prepare('SELECT role FROM schedule_people WHERE schedule_id = ? AND user_id = ?').get(s.id, userId) as
-      | { role: PersonRole }
-      | undefined;
+    const row = this.db
+      .prepare('SELECT role FROM schedule_people WHERE schedule_id = ? AND user_id = ?')
+      .get(s.id, userId) as { role: PersonRole } | undefined;
     return row?.role ?? 'none';
   }
 
@@ -105,7 +105,9 @@ export class Schedules {
       return t !== undefined && this.canSee(t, userId);
     }
     return (
-      s.audience === 'friends' && areFriends(this.db, s.host_id, userId) && !blockedBetween(this.db, s.host_id, userId)
+      s.audience === 'friends' &&
+      areFriends(this.db, s.host_id, userId) &&
+      !blockedBetween(this.db, s.host_id, userId)
     );
   }
 
@@ -126,7 +128,9 @@ export class Schedules {
   /** Everyone who should hear of a change: the host, every listed person and a tournament's match players. */
   audienceOf(s: ScheduleRow): string[] {
     const ids = new Set<string>([s.host_id]);
-    for (const r of this.db.prepare('SELECT user_id FROM schedule_people WHERE schedule_id = ?').all(s.id) as { user_id: string }[]) {
+    for (const r of this.db
+      .prepare('SELECT user_id FROM schedule_people WHERE schedule_id = ?')
+      .all(s.id) as { user_id: string }[]) {
       ids.add(r.user_id);
     }
     if (s.tournament_id) {
@@ -138,7 +142,9 @@ export class Schedules {
 
   private people(s: ScheduleRow, role: PersonRole): string[] {
     return (
-      this.db.prepare('SELECT user_id FROM schedule_people WHERE schedule_id = ? AND role = ? ORDER BY seq').all(s.id, role) as {
+      this.db
+        .prepare('SELECT user_id FROM schedule_people WHERE schedule_id = ? AND role = ? ORDER BY seq')
+        .all(s.id, role) as {
         user_id: string;
       }[]
     ).map((r) => r.user_id);
@@ -161,7 +167,9 @@ export class Schedules {
   }
 
   private dropPerson(scheduleId: string, userId: string): void {
-    this.db.prepare('DELETE FROM schedule_people WHERE schedule_id = ? AND user_id = ?').run(scheduleId, userId);
+    this.db
+      .prepare('DELETE FROM schedule_people WHERE schedule_id = ? AND user_id = ?')
+      .run(scheduleId, userId);
   }
 
   private pairs(s: ScheduleRow): [string, string][] {
@@ -267,7 +275,9 @@ export class Schedules {
     this.db.transaction(() => {
       this.setStatus(id, 'cancelled', isTournament(s) ? 'over' : s.stage);
       this.db
-        .prepare("UPDATE schedules SET status = 'cancelled' WHERE tournament_id = ? AND status IN ('scheduled', 'live')")
+        .prepare(
+          "UPDATE schedules SET status = 'cancelled' WHERE tournament_id = ? AND status IN ('scheduled', 'live')",
+        )
         .run(id);
     })();
     return this.get(id)!;
@@ -278,7 +288,8 @@ export class Schedules {
     this.signup(s);
     for (const u of userIds) this.invitable(s.host_id, u);
     this.db.transaction(() => {
-      for (const u of userIds) if (this.role(s, u) === 'none' || this.role(s, u) === 'declined') this.setPerson(id, u, 'invited');
+      for (const u of userIds)
+        if (this.role(s, u) === 'none' || this.role(s, u) === 'declined') this.setPerson(id, u, 'invited');
     })();
     return this.get(id)!;
   }
@@ -298,7 +309,9 @@ export class Schedules {
   private removeFromPairs(s: ScheduleRow, who: string): void {
     const pairs = this.pairs(s).filter((p) => !p.includes(who));
     this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), s.id);
-    this.db.prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id = ? OR to_id = ?)').run(s.id, who, who);
+    this.db
+      .prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id = ? OR to_id = ?)')
+      .run(s.id, who, who);
   }
 
   request(id: string, userId: string): ScheduleRow {
@@ -365,7 +378,9 @@ export class Schedules {
         const pairs = [...this.pairs(s), [who, userId]];
         this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), id);
         this.db
-          .prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id IN (?, ?) OR to_id IN (?, ?))')
+          .prepare(
+            'DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id IN (?, ?) OR to_id IN (?, ?))',
+          )
           .run(id, who, userId, who, userId);
       } else {
         this.db
@@ -417,13 +432,18 @@ export class Schedules {
       [units[i], units[j]] = [units[j]!, units[i]!];
     }
     const gapMs = (o.gapHours ?? 24) * 3600_000;
-    const roundAt = (r: number) => (o.firstAt ? new Date(Date.parse(o.firstAt) + r * gapMs).toISOString() : null);
-    const rounds = s.format === 'knockout' ? knockoutRounds(units.length) : leagueRounds(units.length, o.rounds);
-    rounds.forEach((round, r) => round.forEach((m) => (m.startsAt = m.units.length >= 2 || m.from.length ? roundAt(r) : null)));
+    const roundAt = (r: number) =>
+      o.firstAt ? new Date(Date.parse(o.firstAt) + r * gapMs).toISOString() : null;
+    const rounds =
+      s.format === 'knockout' ? knockoutRounds(units.length) : leagueRounds(units.length, o.rounds);
+    rounds.forEach((round, r) =>
+      round.forEach((m) => (m.startsAt = m.units.length >= 2 || m.from.length ? roundAt(r) : null)),
+    );
     const bracket: Bracket = { units, rounds, champion: null };
     this.db.transaction(() => {
       for (let r = 0; r < rounds.length; r++) {
-        for (let m = 0; m < rounds[r]!.length; m++) this.ensureMatchSchedule(s, bracket, r, m, o.firstAt !== null);
+        for (let m = 0; m < rounds[r]!.length; m++)
+          this.ensureMatchSchedule(s, bracket, r, m, o.firstAt !== null);
       }
       this.saveBracket(id, bracket);
       this.setStatus(id, 'live', 'running');
@@ -483,7 +503,9 @@ export class Schedules {
     if (s.format === 'league') m.points = m.units.map((u) => (u === unit ? WIN_POINTS : 0));
     this.db.transaction(() => {
       if (m.scheduleId) {
-        this.db.prepare("UPDATE schedules SET status = 'done' WHERE id = ? AND status IN ('scheduled', 'live')").run(m.scheduleId);
+        this.db
+          .prepare("UPDATE schedules SET status = 'done' WHERE id = ? AND status IN ('scheduled', 'live')")
+          .run(m.scheduleId);
       }
       let over = false;
       if (s.format === 'knockout') {
@@ -494,7 +516,13 @@ export class Schedules {
           const next = b.rounds[round + 1]![Math.floor(match / 2)]!;
           const sources = [b.rounds[round]![match - (match % 2)]!, b.rounds[round]![match - (match % 2) + 1]];
           next.units = sources.map((x) => x?.winner ?? null).filter((u): u is number => u !== null);
-          this.ensureMatchSchedule(s, b, round + 1, Math.floor(match / 2), s.time_set === 1 && next.startsAt !== null);
+          this.ensureMatchSchedule(
+            s,
+            b,
+            round + 1,
+            Math.floor(match / 2),
+            s.time_set === 1 && next.startsAt !== null,
+          );
         }
       } else if (b.rounds.every((r) => r.every((x) => x.units.length < 2 || x.points !== null))) {
         b.champion = standings(b)[0]?.unit ?? null;
@@ -505,7 +533,13 @@ export class Schedules {
     })();
   }
 
-  setMatchTime(id: string, userId: string, round: number, match: number | null, startsAt: string): ScheduleRow {
+  setMatchTime(
+    id: string,
+    userId: string,
+    round: number,
+    match: number | null,
+    startsAt: string,
+  ): ScheduleRow {
     const s = this.hosted(id, userId);
     const b = this.bracket(s);
     if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
@@ -517,7 +551,9 @@ export class Schedules {
       for (const m of targets as Match[]) {
         m.startsAt = startsAt;
         if (m.scheduleId) {
-          this.db.prepare('UPDATE schedules SET starts_at = ?, time_set = 1 WHERE id = ?').run(startsAt, m.scheduleId);
+          this.db
+            .prepare('UPDATE schedules SET starts_at = ?, time_set = 1 WHERE id = ?')
+            .run(startsAt, m.scheduleId);
         }
       }
       this.saveBracket(id, b);
@@ -527,7 +563,9 @@ export class Schedules {
 
   /** Marks a planned game live once its table is open. */
   markLive(id: string, tableId: string): void {
-    this.db.prepare("UPDATE schedules SET status = 'live', table_id = ? WHERE id = ? AND status = 'scheduled'").run(tableId, id);
+    this.db
+      .prepare("UPDATE schedules SET status = 'live', table_id = ? WHERE id = ? AND status = 'scheduled'")
+      .run(tableId, id);
   }
 
   /**
@@ -538,7 +576,9 @@ export class Schedules {
     const s = this.get(id);
     if (!s) return;
     this.db.transaction(() => {
-      this.db.prepare("UPDATE schedules SET result = ?, status = 'done' WHERE id = ?").run(JSON.stringify(result), id);
+      this.db
+        .prepare("UPDATE schedules SET result = ?, status = 'done' WHERE id = ?")
+        .run(JSON.stringify(result), id);
       const t = s.tournament_id ? this.get(s.tournament_id) : undefined;
       const b = t ? this.bracket(t) : null;
       const side = result.sides[result.winner];
@@ -562,18 +602,30 @@ export class Schedules {
       declined: this.people(s, 'declined'),
     };
     const pairs = this.pairs(s);
-    const asks = this.db.prepare('SELECT from_id, to_id FROM partner_asks WHERE schedule_id = ?').all(s.id) as {
+    const asks = this.db
+      .prepare('SELECT from_id, to_id FROM partner_asks WHERE schedule_id = ?')
+      .all(s.id) as {
       from_id: string;
       to_id: string;
     }[];
     const bracket = this.bracket(s);
-    const ids = [s.host_id, ...players, ...Object.values(lists).flat(), ...pairs.flat(), ...asks.flatMap((a) => [a.from_id, a.to_id])];
+    const ids = [
+      s.host_id,
+      ...players,
+      ...Object.values(lists).flat(),
+      ...pairs.flat(),
+      ...asks.flatMap((a) => [a.from_id, a.to_id]),
+    ];
     if (bracket) ids.push(...bracket.units.flat());
     const result = s.result ? (JSON.parse(s.result) as GameResult) : null;
     if (result) ids.push(...result.sides.flatMap((x) => x.players));
     const users = getUsers(this.db, ids);
     const u = (id: string) => users.get(id);
-    const list = (xs: string[]) => xs.map(u).filter((x): x is UserRow => x !== undefined).map(userJson);
+    const list = (xs: string[]) =>
+      xs
+        .map(u)
+        .filter((x): x is UserRow => x !== undefined)
+        .map(userJson);
     const host = u(s.host_id)!;
     return {
       id: s.id,
@@ -596,10 +648,15 @@ export class Schedules {
       me: this.role(s, meId),
       format: s.format,
       bracket: bracket ? this.bracketJson(bracket, list) : null,
-      tournament: s.tournament_id ? { id: s.tournament_id, round: s.t_round ?? 0, match: s.t_match ?? 0 } : null,
+      tournament: s.tournament_id
+        ? { id: s.tournament_id, round: s.t_round ?? 0, match: s.t_match ?? 0 }
+        : null,
       timeSet: s.time_set === 1,
       result: result
-        ? { sides: result.sides.map((x) => ({ players: list(x.players), bots: x.bots, score: x.score })), winner: result.winner }
+        ? {
+            sides: result.sides.map((x) => ({ players: list(x.players), bots: x.bots, score: x.score })),
+            winner: result.winner,
+          }
         : null,
       stage: s.stage,
       pairs: pairs
@@ -624,7 +681,9 @@ export class Schedules {
           startsAt: m.startsAt,
           scheduleId: m.scheduleId,
           winner: m.winner,
-          status: m.scheduleId ? ((status.get(m.scheduleId) as { status: string } | undefined)?.status ?? null) : null,
+          status: m.scheduleId
+            ? ((status.get(m.scheduleId) as { status: string } | undefined)?.status ?? null)
+            : null,
           number: m.number,
           from: m.from,
           scores: m.scores,

@@ -62,7 +62,8 @@ export function createTable(db: Db, t: NewTable, now: Date): TableRow {
 }
 
 export function getTable(db: Db, id: string): TableRow | undefined {
-  return db.prepare('SELECT * FROM game_tables WHERE id = ? AND closed_at IS NULL').get(id) as TableRow | undefined;
+  return db.prepare('SELECT * FROM game_tables WHERE id = ? AND closed_at IS NULL').get(id) as
+    TableRow | undefined;
 }
 
 export function seatsOf(t: TableRow): Seat[] {
@@ -87,7 +88,10 @@ export function isSeated(t: TableRow, userId: string): boolean {
 }
 
 export function isWatcher(db: Db, tableId: string, userId: string): boolean {
-  return db.prepare('SELECT 1 FROM table_watchers WHERE table_id = ? AND user_id = ?').get(tableId, userId) !== undefined;
+  return (
+    db.prepare('SELECT 1 FROM table_watchers WHERE table_id = ? AND user_id = ?').get(tableId, userId) !==
+    undefined
+  );
 }
 
 export function addWatcher(db: Db, tableId: string, userId: string): void {
@@ -101,7 +105,10 @@ export function removeWatcher(db: Db, tableId: string, userId: string): void {
 /** The table as the app reads it (`TableSummary`). */
 export function tableJson(db: Db, t: TableRow) {
   const seats = seatsOf(t);
-  const users = getUsers(db, seats.filter((s): s is string => s !== null && !isBotId(s)));
+  const users = getUsers(
+    db,
+    seats.filter((s): s is string => s !== null && !isBotId(s)),
+  );
   let bots = 0;
   const seatJson: (UserJson | null)[] = seats.map((s) => {
     if (s === null) return null;
@@ -125,18 +132,21 @@ export function tableJson(db: Db, t: TableRow) {
 
 /** Open tables where the caller or a friend hosts or sits, leaving out those of blocked users. */
 export function openTablesFor(db: Db, userId: string): TableRow[] {
-  const rows = db.prepare('SELECT * FROM game_tables WHERE closed_at IS NULL ORDER BY created_at DESC').all() as TableRow[];
+  const rows = db
+    .prepare('SELECT * FROM game_tables WHERE closed_at IS NULL ORDER BY created_at DESC')
+    .all() as TableRow[];
   const friends = new Set(
-    (db.prepare('SELECT friend_id FROM friendships WHERE user_id = ?').all(userId) as { friend_id: string }[]).map(
-      (r) => r.friend_id,
-    ),
+    (
+      db.prepare('SELECT friend_id FROM friendships WHERE user_id = ?').all(userId) as { friend_id: string }[]
+    ).map((r) => r.friend_id),
   );
   const blocked = new Set(
     (
-      db.prepare('SELECT blocked_id AS o FROM blocks WHERE user_id = ? UNION SELECT user_id FROM blocks WHERE blocked_id = ?').all(
-        userId,
-        userId,
-      ) as { o: string }[]
+      db
+        .prepare(
+          'SELECT blocked_id AS o FROM blocks WHERE user_id = ? UNION SELECT user_id FROM blocks WHERE blocked_id = ?',
+        )
+        .all(userId, userId) as { o: string }[]
     ).map((r) => r.o),
   );
   return rows.filter((t) => {
@@ -185,9 +195,11 @@ export function botLevelsOf(t: TableRow): Record<string, string> {
 }
 
 export function watchersOf(db: Db, tableId: string): string[] {
-  return (db.prepare('SELECT user_id FROM table_watchers WHERE table_id = ? ORDER BY rowid').all(tableId) as { user_id: string }[]).map(
-    (r) => r.user_id,
-  );
+  return (
+    db.prepare('SELECT user_id FROM table_watchers WHERE table_id = ? ORDER BY rowid').all(tableId) as {
+      user_id: string;
+    }[]
+  ).map((r) => r.user_id);
 }
 
 /** Open tables a user sits at, hosts or watches. */
@@ -213,7 +225,15 @@ export interface GameResultRow {
 export function recordResult(db: Db, r: GameResultRow, now: Date): void {
   db.prepare(
     'INSERT INTO game_results (table_id, game, schedule_id, seats, scores, winner, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(r.tableId, r.game, r.scheduleId, JSON.stringify(r.seats), JSON.stringify(r.scores), r.winner, now.toISOString());
+  ).run(
+    r.tableId,
+    r.game,
+    r.scheduleId,
+    JSON.stringify(r.seats),
+    JSON.stringify(r.scores),
+    r.winner,
+    now.toISOString(),
+  );
 }
 
 export function resultsOf(db: Db, tableId: string): GameResultRow[] {

@@ -74,9 +74,10 @@ export interface Identity {
 export function upsertAccount(db: Db, who: Identity, autoApprove: boolean, now: Date): UserRow {
   const email = who.email.toLowerCase();
   return db.transaction((): UserRow => {
-    let row = (who.googleSub
-      ? (db.prepare('SELECT * FROM users WHERE google_sub = ?').get(who.googleSub) as UserRow | undefined)
-      : undefined) ?? getUserByEmail(db, email);
+    let row =
+      (who.googleSub
+        ? (db.prepare('SELECT * FROM users WHERE google_sub = ?').get(who.googleSub) as UserRow | undefined)
+        : undefined) ?? getUserByEmail(db, email);
     if (row) {
       if (who.googleSub && row.google_sub !== who.googleSub) {
         db.prepare('UPDATE users SET google_sub = ? WHERE id = ?').run(who.googleSub, row.id);
@@ -91,7 +92,16 @@ export function upsertAccount(db: Db, who: Identity, autoApprove: boolean, now: 
     db.prepare(
       `INSERT INTO users (id, email, google_sub, display_name, avatar_url, status, is_admin, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-    ).run(id, email, who.googleSub, who.name, who.picture, first || autoApprove ? 'approved' : 'pending', first ? 1 : 0, now.toISOString());
+    ).run(
+      id,
+      email,
+      who.googleSub,
+      who.name,
+      who.picture,
+      first || autoApprove ? 'approved' : 'pending',
+      first ? 1 : 0,
+      now.toISOString(),
+    );
     row = getUser(db, id)!;
     return row;
   })();

@@ -265,7 +265,10 @@ describe('account events', () => {
   });
 
   it.each<[unknown, unknown[]]>([
-    [{ kind: 'scheduleStart', scheduleId: 's1', game: 'hokm', fromName: 'A' }, [['scheduleStart', 's1', 'hokm', 'A']]],
+    [
+      { kind: 'scheduleStart', scheduleId: 's1', game: 'hokm', fromName: 'A' },
+      [['scheduleStart', 's1', 'hokm', 'A']],
+    ],
     [{ kind: 'scheduleStart', scheduleId: 's1', game: 3 }, [['scheduleStart', 's1', '', '']]],
     [{ kind: 'scheduleStart' }, []],
   ])('schedule:notice %j', async (payload, want) => {
@@ -312,23 +315,73 @@ describe('table and game requests', () => {
   it.each<Case>([
     ['join with a seat', (c) => c.joinTable('t1', 2), 'table:join', { tableId: 't1', seat: 2 }],
     ['join without a seat', (c) => c.joinTable('t1'), 'table:join', { tableId: 't1' }],
-    ['create', (c) => c.createTable('hokm', 'h1', 4, 7), 'table:create', { game: 'hokm', targetScore: 7, seats: 4, huddleId: 'h1' }],
-    ['create bare', (c) => c.createTable('hokm', null, null, 7), 'table:create', { game: 'hokm', targetScore: 7 }],
+    [
+      'create',
+      (c) => c.createTable('hokm', 'h1', 4, 7),
+      'table:create',
+      { game: 'hokm', targetScore: 7, seats: 4, huddleId: 'h1' },
+    ],
+    [
+      'create bare',
+      (c) => c.createTable('hokm', null, null, 7),
+      'table:create',
+      { game: 'hokm', targetScore: 7 },
+    ],
     ['open scheduled', (c) => c.openScheduledTable('s1'), 'table:create', { scheduleId: 's1' }],
-    ['start with a swap', (c) => c.startTable('t1', [1, 3]), 'table:start', { tableId: 't1', seatSwap: [1, 3] }],
+    [
+      'start with a swap',
+      (c) => c.startTable('t1', [1, 3]),
+      'table:start',
+      { tableId: 't1', seatSwap: [1, 3] },
+    ],
     ['start without a swap', (c) => c.startTable('t1', null), 'table:start', { tableId: 't1' }],
     ['start with one seat', (c) => c.startTable('t1', [1]), 'table:start', { tableId: 't1' }],
     ['start with three seats', (c) => c.startTable('t1', [1, 2, 3]), 'table:start', { tableId: 't1' }],
     ['invite plain', (c) => c.inviteToTable('t1', 'u2'), 'table:invite', { tableId: 't1', userId: 'u2' }],
-    ['invite ringing to a seat', (c) => c.inviteToTable('t1', 'u2', true, 1), 'table:invite', { tableId: 't1', userId: 'u2', seat: 1, ring: true }],
+    [
+      'invite ringing to a seat',
+      (c) => c.inviteToTable('t1', 'u2', true, 1),
+      'table:invite',
+      { tableId: 't1', userId: 'u2', seat: 1, ring: true },
+    ],
     ['add bot', (c) => c.addBot('t1', 'hard'), 'table:addBot', { tableId: 't1', level: 'hard' }],
-    ['add bot to a seat', (c) => c.addBot('t1', 'easy', 3), 'table:addBot', { tableId: 't1', seat: 3, level: 'easy' }],
+    [
+      'add bot to a seat',
+      (c) => c.addBot('t1', 'easy', 3),
+      'table:addBot',
+      { tableId: 't1', seat: 3, level: 'easy' },
+    ],
     ['move seat', (c) => c.moveSeat('t1', 0, 2), 'table:moveSeat', { tableId: 't1', from: 0, to: 2 }],
-    ['replace with bot', (c) => c.replaceWithBot('t1', 1, 'normal'), 'table:replaceWithBot', { tableId: 't1', seat: 1, level: 'normal' }],
-    ['set bot level', (c) => c.setBotLevel('t1', 1, 'hard'), 'table:setBotLevel', { tableId: 't1', seat: 1, level: 'hard' }],
-    ['save state', (c) => c.saveGameState('t1', { s: 1 }), 'table:saveState', { tableId: 't1', state: { s: 1 } }],
-    ['game action', (c) => c.sendAction('t1', { play: 'AS' }), 'game:action', { tableId: 't1', action: { play: 'AS' } }],
-    ['finish', (c) => c.reportResult('t1', [7, 3], 0), 'game:finish', { tableId: 't1', scores: [7, 3], winner: 0 }],
+    [
+      'replace with bot',
+      (c) => c.replaceWithBot('t1', 1, 'normal'),
+      'table:replaceWithBot',
+      { tableId: 't1', seat: 1, level: 'normal' },
+    ],
+    [
+      'set bot level',
+      (c) => c.setBotLevel('t1', 1, 'hard'),
+      'table:setBotLevel',
+      { tableId: 't1', seat: 1, level: 'hard' },
+    ],
+    [
+      'save state',
+      (c) => c.saveGameState('t1', { s: 1 }),
+      'table:saveState',
+      { tableId: 't1', state: { s: 1 } },
+    ],
+    [
+      'game action',
+      (c) => c.sendAction('t1', { play: 'AS' }),
+      'game:action',
+      { tableId: 't1', action: { play: 'AS' } },
+    ],
+    [
+      'finish',
+      (c) => c.reportResult('t1', [7, 3], 0),
+      'game:finish',
+      { tableId: 't1', scores: [7, 3], winner: 0 },
+    ],
     ['view', (c) => c.fetchView('t1'), 'game:view', { tableId: 't1' }],
   ])('%s', async (_name, call, event, payload) => {
     h.responder = () => ({ ok: true, table: tableJson(), view: {} });
@@ -444,7 +497,12 @@ describe('pushed table events', () => {
     h.connectNow().fire('invite:result', { user: user('u2'), id: 't1', ...extra });
     await settle();
     expect(results).toHaveLength(kept ? 1 : 0);
-    if (kept) expect([results[0].kind, results[0].result, results[0].ring]).toEqual([extra.kind, extra.result, extra.ring === true]);
+    if (kept)
+      expect([results[0].kind, results[0].result, results[0].ring]).toEqual([
+        extra.kind,
+        extra.result,
+        extra.ring === true,
+      ]);
   });
 });
 
@@ -453,21 +511,76 @@ describe('huddle and chat', () => {
   const at = new Date(Date.UTC(2026, 2, 1, 15, 30, 0));
   it.each<Case>([
     ['create huddle', (c) => c.createHuddle(), 'huddle:create', {}],
-    ['invite to huddle', (c) => c.inviteToHuddle('h1', 'u2'), 'huddle:invite', { huddleId: 'h1', userId: 'u2' }],
-    ['ring to huddle', (c) => c.inviteToHuddle('h1', 'u2', true), 'huddle:invite', { huddleId: 'h1', userId: 'u2', ring: true }],
-    ['approve', (c) => c.approveHuddleRequest('h1', 'u2'), 'huddle:approve', { huddleId: 'h1', userId: 'u2' }],
-    ['send', (c) => c.chatSend('hi', 'c1', 'local-1'), 'chat:send', { chatId: 'c1', body: 'hi', clientId: 'local-1' }],
-    ['send a reply', (c) => c.chatSend('hi', 'c1', 'local-1', 5), 'chat:send', { chatId: 'c1', body: 'hi', clientId: 'local-1', replyTo: 5 }],
+    [
+      'invite to huddle',
+      (c) => c.inviteToHuddle('h1', 'u2'),
+      'huddle:invite',
+      { huddleId: 'h1', userId: 'u2' },
+    ],
+    [
+      'ring to huddle',
+      (c) => c.inviteToHuddle('h1', 'u2', true),
+      'huddle:invite',
+      { huddleId: 'h1', userId: 'u2', ring: true },
+    ],
+    [
+      'approve',
+      (c) => c.approveHuddleRequest('h1', 'u2'),
+      'huddle:approve',
+      { huddleId: 'h1', userId: 'u2' },
+    ],
+    [
+      'send',
+      (c) => c.chatSend('hi', 'c1', 'local-1'),
+      'chat:send',
+      { chatId: 'c1', body: 'hi', clientId: 'local-1' },
+    ],
+    [
+      'send a reply',
+      (c) => c.chatSend('hi', 'c1', 'local-1', 5),
+      'chat:send',
+      { chatId: 'c1', body: 'hi', clientId: 'local-1', replyTo: 5 },
+    ],
     ['unreact', (c) => c.chatReact(4, null), 'chat:react', { messageId: 4, emoji: null }],
-    ['mute until', (c) => c.chatMute('c1', at), 'chat:mute', { chatId: 'c1', until: '2026-03-01T15:30:00.000Z' }],
+    [
+      'mute until',
+      (c) => c.chatMute('c1', at),
+      'chat:mute',
+      { chatId: 'c1', until: '2026-03-01T15:30:00.000Z' },
+    ],
     ['unmute', (c) => c.chatMute('c1', null), 'chat:mute', { chatId: 'c1', until: null }],
-    ['rename name only', (c) => c.chatRename('c1', null, 'Team'), 'chat:rename', { chatId: 'c1', name: 'Team' }],
+    [
+      'rename name only',
+      (c) => c.chatRename('c1', null, 'Team'),
+      'chat:rename',
+      { chatId: 'c1', name: 'Team' },
+    ],
     ['rename emoji only', (c) => c.chatRename('c1', '🎲'), 'chat:rename', { chatId: 'c1', emoji: '🎲' }],
-    ['create group', (c) => c.chatCreateGroup('🎲', 'Team', ['u2']), 'chat:createGroup', { name: 'Team', emoji: '🎲', userIds: ['u2'] }],
-    ['set admin', (c) => c.chatSetAdmin('c1', 'u2', false), 'chat:setAdmin', { chatId: 'c1', userId: 'u2', admin: false }],
-    ['add members', (c) => c.chatAddMembers('c1', ['u2', 'u3']), 'chat:addMembers', { chatId: 'c1', userIds: ['u2', 'u3'] }],
+    [
+      'create group',
+      (c) => c.chatCreateGroup('🎲', 'Team', ['u2']),
+      'chat:createGroup',
+      { name: 'Team', emoji: '🎲', userIds: ['u2'] },
+    ],
+    [
+      'set admin',
+      (c) => c.chatSetAdmin('c1', 'u2', false),
+      'chat:setAdmin',
+      { chatId: 'c1', userId: 'u2', admin: false },
+    ],
+    [
+      'add members',
+      (c) => c.chatAddMembers('c1', ['u2', 'u3']),
+      'chat:addMembers',
+      { chatId: 'c1', userIds: ['u2', 'u3'] },
+    ],
   ])('%s', async (_name, call, event, payload) => {
-    h.responder = () => ({ ok: true, huddle: huddleJson(), chat: { id: 'c1' }, message: { id: 3, chatId: 'c1' } });
+    h.responder = () => ({
+      ok: true,
+      huddle: huddleJson(),
+      chat: { id: 'c1' },
+      message: { id: 3, chatId: 'c1' },
+    });
     h.connectNow();
     await call(h.client);
     expect(h.socket.sent.map((s) => s.event)).toEqual([event]);

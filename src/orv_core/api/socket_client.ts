@@ -29,4 +29,3 @@ export class SocketClient extends ChatEvents(HuddleEvents(TableEvents(SocketClie
     return reqMap(ack, 'view');
   }
 }
-

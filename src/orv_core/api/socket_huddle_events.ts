@@ -102,7 +102,12 @@ export function HuddleEvents<B extends Ctor<SocketClientBase>>(Base: B) {
 
 export function ChatEvents<B extends Ctor<SocketClientBase>>(Base: B) {
   abstract class ChatEventsPart extends Base {
-    async chatSend(body: string, chatId: string, clientId: string, replyTo?: number | null): Promise<ChatMessage> {
+    async chatSend(
+      body: string,
+      chatId: string,
+      clientId: string,
+      replyTo?: number | null,
+    ): Promise<ChatMessage> {
       const payload: JsonMap = { chatId, body, clientId };
       if (replyTo != null) payload.replyTo = replyTo;
       const ack = await this._emitWithAck('chat:send', payload);

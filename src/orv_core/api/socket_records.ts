@@ -126,7 +126,11 @@ export class HuddleInvitePush {
   ) {}
 
   static fromJson(m: JsonMap): HuddleInvitePush {
-    return new HuddleInvitePush(Huddle.fromJson(reqMap(m, 'huddle')), User.fromJson(reqMap(m, 'from')), m.ring === true);
+    return new HuddleInvitePush(
+      Huddle.fromJson(reqMap(m, 'huddle')),
+      User.fromJson(reqMap(m, 'from')),
+      m.ring === true,
+    );
   }
 }
 
@@ -156,7 +160,11 @@ export class ChatReadPush {
   ) {}
 
   static fromJson(m: JsonMap): ChatReadPush {
-    return new ChatReadPush(reqString(m, 'chatId'), reqString(m, 'userId'), truncate(reqNumber(m, 'messageId')));
+    return new ChatReadPush(
+      reqString(m, 'chatId'),
+      reqString(m, 'userId'),
+      truncate(reqNumber(m, 'messageId')),
+    );
   }
 }
 

@@ -9,7 +9,15 @@ import { TableState } from './table_state';
 
 const user = (id: string): JsonMap => ({ id, email: `${id}@x.test`, displayName: id });
 function tableJson(id: string, extra: JsonMap = {}): JsonMap {
-  return { id, game: 'hokm', hostId: 'u1', seats: [user('u1'), null], status: 'playing', targetScore: 7, ...extra };
+  return {
+    id,
+    game: 'hokm',
+    hostId: 'u1',
+    seats: [user('u1'), null],
+    status: 'playing',
+    targetScore: 7,
+    ...extra,
+  };
 }
 const table = (id: string, extra: JsonMap = {}) => TableSummary.fromJson(tableJson(id, extra));
 
@@ -423,7 +431,14 @@ describe('operations', () => {
 
   it('background reports ignore failures; loadGameState answers null on failure', async () => {
     await rig.at('t1');
-    for (const e of ['table:needView', 'table:saveState', 'game:finish', 'table:hostSilent', 'table:abandon', 'table:loadState']) {
+    for (const e of [
+      'table:needView',
+      'table:saveState',
+      'game:finish',
+      'table:hostSilent',
+      'table:abandon',
+      'table:loadState',
+    ]) {
       rig.fail(e, 'nope');
     }
     await rig.state.askForView();
@@ -456,7 +471,12 @@ describe('operations', () => {
     rig.socket.fire('invite', { table: tableJson('a'), from: user('u2') });
     await settle();
     rig.state.clear();
-    expect([rig.state.myTable, rig.state.invite, rig.state.view, rig.state.tables]).toEqual([null, null, null, []]);
+    expect([rig.state.myTable, rig.state.invite, rig.state.view, rig.state.tables]).toEqual([
+      null,
+      null,
+      null,
+      [],
+    ]);
   });
 });
 

@@ -7,7 +7,12 @@ import type { Ctor, TableStateBase } from './table_state_base';
 
 export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
   abstract class TableActionsPart extends Base {
-    async create(game: string, seats: number | null, targetScore: number, huddleId?: string | null): Promise<void> {
+    async create(
+      game: string,
+      seats: number | null,
+      targetScore: number,
+      huddleId?: string | null,
+    ): Promise<void> {
       const table = await this.socket.createTable(game, huddleId, seats, targetScore);
       this._enter(table, false, true);
     }

@@ -106,7 +106,8 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
         this._myTable = t;
         if (t.isWaiting) this._setView(null);
       }
-      if (this._tables.some((e) => e.id === t.id)) this._tables = this._tables.map((e) => (e.id === t.id ? t : e));
+      if (this._tables.some((e) => e.id === t.id))
+        this._tables = this._tables.map((e) => (e.id === t.id ? t : e));
       this.notifyListeners();
     }
 

@@ -34,7 +34,7 @@ function view(o: {
     trump: o.trump === undefined ? 'S' : o.trump,
     hand: sortHand(o.hand),
     handCounts: [13, 13, 13, 13],
-    trick: { leader: o.leader ?? (plays[0]?.[0] ?? seat), plays: asPlays(plays) },
+    trick: { leader: o.leader ?? plays[0]?.[0] ?? seat, plays: asPlays(plays) },
     trickCounts: o.counts ?? (o.last ? [1, 0] : [0, 0]),
     scores: [0, 0],
     turn: o.turn === undefined ? seat : o.turn,
@@ -68,17 +68,49 @@ describe('trump choice', () => {
 describe('deciding', () => {
   it('answers nothing off turn or once the hand is over', () => {
     expect(bot('hard').decide(view({ hand: ['2H'], turn: 1 }), 0)).toBeNull();
-    expect(bot('hard').decide(view({ hand: ['2H'], phase: 'hand-over', turn: null, legal: [] }), 0)).toBeNull();
+    expect(
+      bot('hard').decide(view({ hand: ['2H'], phase: 'hand-over', turn: null, legal: [] }), 0),
+    ).toBeNull();
   });
 });
 
 describe('normal level', () => {
   it.each<[string, Parameters<typeof view>[0], string]>([
-    ['takes the trick with its lowest card that beats it', { hand: ['AH', 'QH', '9H', '2C'], plays: [[3, 'TH']] }, 'QH'],
-    ['plays low under a partner who holds the trick', { hand: ['AH', '9H'], plays: [[2, 'TH'], [3, '2H']], leader: 2 }, '9H'],
-    ['plays low when a trump already holds the trick', { hand: ['AH', '9H'], plays: [[3, 'TH'], [1, '2S']], leader: 3 }, '9H'],
+    [
+      'takes the trick with its lowest card that beats it',
+      { hand: ['AH', 'QH', '9H', '2C'], plays: [[3, 'TH']] },
+      'QH',
+    ],
+    [
+      'plays low under a partner who holds the trick',
+      {
+        hand: ['AH', '9H'],
+        plays: [
+          [2, 'TH'],
+          [3, '2H'],
+        ],
+        leader: 2,
+      },
+      '9H',
+    ],
+    [
+      'plays low when a trump already holds the trick',
+      {
+        hand: ['AH', '9H'],
+        plays: [
+          [3, 'TH'],
+          [1, '2S'],
+        ],
+        leader: 3,
+      },
+      '9H',
+    ],
     ['ruffs with its lowest trump when void', { hand: ['KS', '4S', '2C'], plays: [[3, 'TH']] }, '4S'],
-    ['lays off its lowest plain card, keeping bosses', { hand: ['AC', '3C', '2D'], plays: [[2, 'TH']], leader: 2 }, '2D'],
+    [
+      'lays off its lowest plain card, keeping bosses',
+      { hand: ['AC', '3C', '2D'], plays: [[2, 'TH']], leader: 2 },
+      '2D',
+    ],
     ['leads the boss of its longest plain suit', { hand: ['AD', '2D', '3D', 'KH', '2S'] }, 'AD'],
     ['leads low from its longest suit without a boss', { hand: ['KD', '2D', '3D', 'QH', '2S'] }, '2D'],
   ])('%s', (_n, v, want) => {
@@ -88,18 +120,39 @@ describe('normal level', () => {
 
 describe('hard level', () => {
   it('plays its lowest card of the suit under a partner who holds the trick safely', () => {
-    const v = view({ hand: ['KH', 'QH', '5H', '3C'], plays: [[2, 'AH'], [3, '3H']], leader: 2 });
+    const v = view({
+      hand: ['KH', 'QH', '5H', '3C'],
+      plays: [
+        [2, 'AH'],
+        [3, '3H'],
+      ],
+      leader: 2,
+    });
     expect(card(bot('hard').decide(v, 0))).toBe('5H');
   });
 
   it('overtakes a partner whose card an opponent after it could still beat', () => {
-    const v = view({ hand: ['AH', '5H', '3C'], plays: [[2, 'QH'], [3, '2H']], leader: 2 });
+    const v = view({
+      hand: ['AH', '5H', '3C'],
+      plays: [
+        [2, 'QH'],
+        [3, '2H'],
+      ],
+      leader: 2,
+    });
     expect(card(bot('hard').decide(v, 0))).toBe('AH');
     expect(card(bot('normal').decide(v, 0))).toBe('5H');
   });
 
   it('never ruffs a trick its partner holds; it discards the lowest discard score', () => {
-    const v = view({ hand: ['AS', '2S', 'KD', '3D', '4D', 'QC', '5C'], plays: [[2, 'AH'], [3, '2H']], leader: 2 });
+    const v = view({
+      hand: ['AS', '2S', 'KD', '3D', '4D', 'QC', '5C'],
+      plays: [
+        [2, 'AH'],
+        [3, '2H'],
+      ],
+      leader: 2,
+    });
     expect(card(bot('hard').decide(v, 0))).toBe('3D');
   });
 
@@ -108,7 +161,12 @@ describe('hard level', () => {
     expect(card(bot('hard').decide(v, 0))).toBe('2S');
   });
 
-  const spadesSeen: Play[] = [[1, '3S'], [2, '4S'], [3, '5S'], [0, '6S']];
+  const spadesSeen: Play[] = [
+    [1, '3S'],
+    [2, '4S'],
+    [3, '5S'],
+    [0, '6S'],
+  ];
   it('draws trumps with the top trump and 4 trumps against 5 unseen', () => {
     const v = view({ hand: ['AS', 'KS', 'QS', '2S', '4H', '7D'], last: spadesSeen });
     expect(card(bot('hard').decide(v, 0))).toBe('AS');
@@ -117,7 +175,12 @@ describe('hard level', () => {
   it('does not with 3 trumps against 5 unseen', () => {
     const b = bot('hard');
     b.decide(view({ hand: ['AS', 'KS', 'QS', '4H', '8H', '7D'], last: spadesSeen, turn: 2 }), 0);
-    const second: Play[] = [[1, '2S'], [2, '2C'], [3, '3C'], [0, '4C']];
+    const second: Play[] = [
+      [1, '2S'],
+      [2, '2C'],
+      [3, '3C'],
+      [0, '4C'],
+    ];
     const d = b.decide(view({ hand: ['AS', 'KS', 'QS', '4H', '8H', '7D'], last: second, counts: [2, 0] }), 0);
     expect(card(d)).not.toBe('AS');
     expect(card(d)?.[1]).not.toBe('S');
@@ -132,7 +195,12 @@ describe('hard level', () => {
 describe('memory', () => {
   it('forgets the previous hand at the first trick of a new one, hakem or not', () => {
     const b = bot('hard');
-    const old: Play[] = [[0, 'AH'], [1, 'KH'], [2, 'QH'], [3, '2D']];
+    const old: Play[] = [
+      [0, 'AH'],
+      [1, 'KH'],
+      [2, 'QH'],
+      [3, '2D'],
+    ];
     b.decide(view({ seat: 1, hand: ['JH', '3C'], last: old, counts: [5, 3], turn: 2 }), 1);
     expect(b._played.has('AH')).toBe(true);
     expect(b._voids[3].has('H')).toBe(true);
@@ -143,8 +211,33 @@ describe('memory', () => {
 
   it('keeps what it saw through the hand', () => {
     const b = bot('hard');
-    b.decide(view({ hand: ['2H'], last: [[0, 'AH'], [1, '3D'], [2, '4H'], [3, '5H']], turn: 1 }), 0);
-    b.decide(view({ hand: ['2H'], last: [[1, '6C'], [2, '7C'], [3, '8C'], [0, '9C']], counts: [2, 0], turn: 1 }), 0);
+    b.decide(
+      view({
+        hand: ['2H'],
+        last: [
+          [0, 'AH'],
+          [1, '3D'],
+          [2, '4H'],
+          [3, '5H'],
+        ],
+        turn: 1,
+      }),
+      0,
+    );
+    b.decide(
+      view({
+        hand: ['2H'],
+        last: [
+          [1, '6C'],
+          [2, '7C'],
+          [3, '8C'],
+          [0, '9C'],
+        ],
+        counts: [2, 0],
+        turn: 1,
+      }),
+      0,
+    );
     expect(b._played.has('AH')).toBe(true);
     expect(b._voids[1].has('H')).toBe(true);
   });
@@ -163,7 +256,9 @@ describe('easy level', () => {
           const easy = card(bot('easy', m * 1000 + s.hands[seat].length).decide(v, seat));
           const parsed = readBotView(v, seat);
           const base =
-            parsed.plays.length > 0 ? card(bot('normal').decide(v, seat)) : bot('easy')._easyLead(parsed, parsed.legalMoves);
+            parsed.plays.length > 0
+              ? card(bot('normal').decide(v, seat))
+              : bot('easy')._easyLead(parsed, parsed.legalMoves);
           expect(v['legalMoves']).toContain(easy);
           if (easy !== base) {
             differed++;

@@ -14,7 +14,10 @@ function defaultRandom(): RandomSource {
 
 const TRUMP_HONOURS: { [rank: string]: number } = { A: 4, K: 2, Q: 1 };
 
-export class HokmBot extends HokmBotHardMixin(HokmBotNormalMixin(HokmBotHelpersMixin(HokmBotBase))) implements GameBot {
+export class HokmBot
+  extends HokmBotHardMixin(HokmBotNormalMixin(HokmBotHelpersMixin(HokmBotBase)))
+  implements GameBot
+{
   constructor(level: BotLevel, random: RandomSource = defaultRandom()) {
     super(level, random);
   }

@@ -9,7 +9,8 @@ type Normal = InstanceType<ReturnType<typeof HokmBotNormalMixin>>;
 export function HokmBotHardMixin<B extends Ctor<Normal>>(Base: B) {
   return class HokmBotHard extends Base {
     chooseHard(view: BotView, legal: readonly string[]): string {
-      const card = view.plays.length > 0 ? this.chooseHardFollow(view, view.plays) : this.chooseHardLead(view);
+      const card =
+        view.plays.length > 0 ? this.chooseHardFollow(view, view.plays) : this.chooseHardLead(view);
       return legal.includes(card) ? card : legal[0];
     }
 
@@ -43,7 +44,8 @@ export function HokmBotHardMixin<B extends Ctor<Normal>>(Base: B) {
 
       if (follow.length > 0) {
         if (safe) return follow[0];
-        const beaters = wTrump && led !== trump ? [] : follow.filter((c) => rankValueOf(c) > rankValueOf(w.card));
+        const beaters =
+          wTrump && led !== trump ? [] : follow.filter((c) => rankValueOf(c) > rankValueOf(w.card));
         if (beaters.length === 0) return follow[0];
         const trumpUnseen = this.outstanding(view, trump).length > 0;
         if (

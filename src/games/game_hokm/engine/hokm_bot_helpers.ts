@@ -60,7 +60,9 @@ export function readBotView(view: { [key: string]: unknown }, seat: number): Bot
     leader: intOr(trick['leader'], 0),
     plays: playsFromView(trick['plays']),
     lastTrick:
-      typeof last === 'object' && last !== null ? playsFromView((last as { [key: string]: unknown })['plays']) : null,
+      typeof last === 'object' && last !== null
+        ? playsFromView((last as { [key: string]: unknown })['plays'])
+        : null,
     trickCounts: [intOr(counts[0], 0), intOr(counts[1], 0)],
     turn: typeof view['turn'] === 'number' ? view['turn'] : null,
   };

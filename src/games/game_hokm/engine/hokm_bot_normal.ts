@@ -12,7 +12,10 @@ export function HokmBotNormalMixin<B extends Ctor<Helpers>>(Base: B) {
   return class HokmBotNormal extends Base {
     /** The normal choice, but now and then a random card of the same suit. */
     chooseEasy(view: BotView, legal: readonly string[]): string {
-      const base = view.plays.length > 0 ? this.chooseNormalFollow(view, view.plays, legal) : this._easyLead(view, legal);
+      const base =
+        view.plays.length > 0
+          ? this.chooseNormalFollow(view, view.plays, legal)
+          : this._easyLead(view, legal);
       if (randomDouble(this._random) < EASY_DEVIATION) {
         const same = legal.filter((c) => suitOf(c) === suitOf(base));
         if (same.length > 0) return same[randomInt(same.length, this._random)];
@@ -28,7 +31,9 @@ export function HokmBotNormalMixin<B extends Ctor<Helpers>>(Base: B) {
     }
 
     chooseNormal(view: BotView, legal: readonly string[]): string {
-      return view.plays.length > 0 ? this.chooseNormalFollow(view, view.plays, legal) : this.chooseNormalLead(view, legal);
+      return view.plays.length > 0
+        ? this.chooseNormalFollow(view, view.plays, legal)
+        : this.chooseNormalLead(view, legal);
     }
 
     chooseNormalFollow(view: BotView, plays: readonly BotTrickPlay[], legal: readonly string[]): string {

@@ -6,7 +6,19 @@ import { HakemDraw, HokmHandResult, HokmLastTrick, HokmState, HokmTrick } from '
 import { applyHokmAction } from './hokm_rules';
 import { lastTrick, playingState, plays, riggedSource } from './hokm_test_fixtures';
 
-const VIEW_KEYS = ['phase', 'seat', 'hakem', 'trump', 'hand', 'handCounts', 'trick', 'trickCounts', 'scores', 'turn', 'legalMoves'];
+const VIEW_KEYS = [
+  'phase',
+  'seat',
+  'hakem',
+  'trump',
+  'hand',
+  'handCounts',
+  'trick',
+  'trickCounts',
+  'scores',
+  'turn',
+  'legalMoves',
+];
 const engine = new HokmEngine({ random: seededRandom(21) });
 const rigged = (...fronts: string[][]) => new HokmEngine({ random: riggedSource(...fronts) });
 
@@ -46,7 +58,12 @@ describe('seat view', () => {
       handResult: new HokmHandResult(0, 2, 'kot'),
       matchWinnerTeam: 0,
     });
-    expect(Object.keys(engine.viewFor(done, 0))).toEqual([...VIEW_KEYS, 'lastTrick', 'handResult', 'matchWinnerTeam']);
+    expect(Object.keys(engine.viewFor(done, 0))).toEqual([
+      ...VIEW_KEYS,
+      'lastTrick',
+      'handResult',
+      'matchWinnerTeam',
+    ]);
     expect(engine.viewFor(done, 0)['turn']).toBeNull();
   });
 
@@ -56,13 +73,22 @@ describe('seat view', () => {
     expect(v['firstHakemDraw']).toHaveLength(6);
     expect('seatSwap' in v).toBe(false);
     expect('firstHakemDraw' in engine.viewFor(engine.redealFirstRound(s), 3)).toBe(false);
-    const over = s.copyWith({ phase: 'hand-over', turn: null, handResult: new HokmHandResult(1, 1, 'normal') });
+    const over = s.copyWith({
+      phase: 'hand-over',
+      turn: null,
+      handResult: new HokmHandResult(1, 1, 'normal'),
+    });
     expect('firstHakemDraw' in engine.viewFor(engine.nextRound(over), 3)).toBe(false);
   });
 
   it('gives a seat off turn its legal moves once a trick is led, with botTurn still false', () => {
     const led = playingState({
-      hands: [['2H', '3S'], ['KH', 'AD'], ['4C', '5H'], ['6D', '7D']],
+      hands: [
+        ['2H', '3S'],
+        ['KH', 'AD'],
+        ['4C', '5H'],
+        ['6D', '7D'],
+      ],
       trick: new HokmTrick(0, plays([0, 'QH'])),
       turn: 1,
     });
@@ -77,12 +103,25 @@ describe('seat view', () => {
 });
 
 describe('bot delay', () => {
-  const draw = (n: number) => Array.from({ length: n }, (_, i) => new HakemDraw(i & 3, `${'23456789'[i % 8]}S`));
+  const draw = (n: number) =>
+    Array.from({ length: n }, (_, i) => new HakemDraw(i & 3, `${'23456789'[i % 8]}S`));
   const base = rigged(['7S', 'AH', 'KD', '2C', 'AS'], []).createMatch(4, 7);
   it.each([
-    ['9 cards then a swap', base.copyWith({ firstHakemDraw: draw(9), seatSwap: [0, 3], firstHakemPartner: 0 }), 11600],
-    ['5 cards, partner opposite', base.copyWith({ firstHakemDraw: draw(5), seatSwap: null, firstHakemPartner: 3 }), 1500 + 4900 + 2200],
-    ['no partner', base.copyWith({ firstHakemDraw: draw(52), seatSwap: null, firstHakemPartner: null }), 15600 + 4900],
+    [
+      '9 cards then a swap',
+      base.copyWith({ firstHakemDraw: draw(9), seatSwap: [0, 3], firstHakemPartner: 0 }),
+      11600,
+    ],
+    [
+      '5 cards, partner opposite',
+      base.copyWith({ firstHakemDraw: draw(5), seatSwap: null, firstHakemPartner: 3 }),
+      1500 + 4900 + 2200,
+    ],
+    [
+      'no partner',
+      base.copyWith({ firstHakemDraw: draw(52), seatSwap: null, firstHakemPartner: null }),
+      15600 + 4900,
+    ],
     ['after a redeal of hand 1', engine.redealFirstRound(base), 700],
     ['once trump is named', applyHokmAction(base, 1, { type: 'choose-trump', suit: 'S' }), 700],
     ['a later hand', base.copyWith({ handNumber: 2, firstHakemDraw: null }), 700],
@@ -106,12 +145,73 @@ describe('the cut moment', () => {
     return { before, after: engine.apply(before, seat, { type: 'play-card', card }) };
   }
   it.each<[string, string, [number, string][], number, string, TableMoment[]]>([
-    ['a trump over an opponent best heart', 'S', [[0, '7H'], [1, 'KH']], 2, '3S', [new TableMoment(1, 'cut')]],
-    ['the same trump from the partner of the cut player', 'S', [[0, '7H'], [1, 'KH']], 3, '3S', []],
-    ['a trick led in trump', 'S', [[0, '7S'], [1, 'KS']], 2, '3S', []],
-    ['an earlier trump already in the trick', 'S', [[0, '7H'], [1, '2S']], 2, '3S', []],
-    ['a discard that is no trump', 'S', [[0, '7H'], [1, 'KH']], 2, '2D', []],
-    ['the fourth card, seen through the new last trick', 'D', [[0, 'AH'], [1, '2H'], [2, '3H']], 3, '3D', [new TableMoment(0, 'cut')]],
+    [
+      'a trump over an opponent best heart',
+      'S',
+      [
+        [0, '7H'],
+        [1, 'KH'],
+      ],
+      2,
+      '3S',
+      [new TableMoment(1, 'cut')],
+    ],
+    [
+      'the same trump from the partner of the cut player',
+      'S',
+      [
+        [0, '7H'],
+        [1, 'KH'],
+      ],
+      3,
+      '3S',
+      [],
+    ],
+    [
+      'a trick led in trump',
+      'S',
+      [
+        [0, '7S'],
+        [1, 'KS'],
+      ],
+      2,
+      '3S',
+      [],
+    ],
+    [
+      'an earlier trump already in the trick',
+      'S',
+      [
+        [0, '7H'],
+        [1, '2S'],
+      ],
+      2,
+      '3S',
+      [],
+    ],
+    [
+      'a discard that is no trump',
+      'S',
+      [
+        [0, '7H'],
+        [1, 'KH'],
+      ],
+      2,
+      '2D',
+      [],
+    ],
+    [
+      'the fourth card, seen through the new last trick',
+      'D',
+      [
+        [0, 'AH'],
+        [1, '2H'],
+        [2, '3H'],
+      ],
+      3,
+      '3D',
+      [new TableMoment(0, 'cut')],
+    ],
     ['a trump on the lead alone', 'S', [[1, '7H']], 2, '3S', [new TableMoment(1, 'cut')]],
   ])('%s', (_n, trump, led, seat, card, want) => {
     const { before, after } = play(trump, led, seat, card);
@@ -130,12 +230,29 @@ describe('the cut moment', () => {
     const copy = new HokmState({ ...threeIn, lastTrick: new HokmLastTrick(3, [...cutTrick.plays]) });
     expect(engine.moments(threeIn, copy)).toEqual([]);
     expect(engine.moments(threeIn, threeIn)).toEqual([]);
-    const { after } = play('S', [[0, 'AH'], [1, '2H'], [2, '3H']], 3, '3S');
+    const { after } = play(
+      'S',
+      [
+        [0, 'AH'],
+        [1, '2H'],
+        [2, '3H'],
+      ],
+      3,
+      '3S',
+    );
     expect(engine.moments(after, after)).toEqual([]);
   });
 
   it('reports nothing across hands or before trump', () => {
-    const { before, after } = play('S', [[0, '7H'], [1, 'KH']], 2, '3S');
+    const { before, after } = play(
+      'S',
+      [
+        [0, '7H'],
+        [1, 'KH'],
+      ],
+      2,
+      '3S',
+    );
     expect(engine.moments(before.copyWith({ handNumber: 1 }), after)).toEqual([]);
     expect(engine.moments(before, after.copyWith({ trump: null }))).toEqual([]);
   });

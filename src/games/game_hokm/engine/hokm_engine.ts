@@ -101,9 +101,11 @@ export class HokmEngine extends GameEngine<HokmState> {
     const last = plays[plays.length - 1];
     const earlier = plays.slice(0, -1);
     const led = cardSuit(plays[0].card);
-    if (led === trump || cardSuit(last.card) !== trump || earlier.some((p) => cardSuit(p.card) === trump)) return [];
+    if (led === trump || cardSuit(last.card) !== trump || earlier.some((p) => cardSuit(p.card) === trump))
+      return [];
     let best = earlier[0];
-    for (const p of earlier) if (cardSuit(p.card) === led && rankValueOf(p.card) > rankValueOf(best.card)) best = p;
+    for (const p of earlier)
+      if (cardSuit(p.card) === led && rankValueOf(p.card) > rankValueOf(best.card)) best = p;
     if ((best.seat & 1) === (last.seat & 1)) return [];
     return [new TableMoment(best.seat, 'cut')];
   }

@@ -28,7 +28,8 @@ const fresh = createHokmMatch(5, seededRandom(11));
 /** A state a few tricks into hand 1, with a last trick and a part-played trick. */
 function midHand(): HokmState {
   let s = applyHokmAction(fresh, fresh.hakem, { type: 'choose-trump', suit: 'D' });
-  for (let i = 0; i < 10; i++) s = applyHokmAction(s, s.turn!, { type: 'play-card', card: legalMoves(s, s.turn!)[0] });
+  for (let i = 0; i < 10; i++)
+    s = applyHokmAction(s, s.turn!, { type: 'play-card', card: legalMoves(s, s.turn!)[0] });
   return s;
 }
 const mid = midHand();
@@ -58,12 +59,24 @@ describe('HokmState JSON', () => {
 
   it('reads the six optional keys as null when absent', () => {
     const j = fresh.toJson();
-    for (const k of ['firstHakemDraw', 'firstHakemPartner', 'seatSwap', 'lastTrick', 'handResult', 'matchWinnerTeam'])
+    for (const k of [
+      'firstHakemDraw',
+      'firstHakemPartner',
+      'seatSwap',
+      'lastTrick',
+      'handResult',
+      'matchWinnerTeam',
+    ])
       delete j[k];
     const s = HokmState.fromJson(j);
-    expect([s.firstHakemDraw, s.firstHakemPartner, s.seatSwap, s.lastTrick, s.handResult, s.matchWinnerTeam]).toEqual(
-      [null, null, null, null, null, null],
-    );
+    expect([
+      s.firstHakemDraw,
+      s.firstHakemPartner,
+      s.seatSwap,
+      s.lastTrick,
+      s.handResult,
+      s.matchWinnerTeam,
+    ]).toEqual([null, null, null, null, null, null]);
   });
 
   it('copies lists on the way in and out', () => {
@@ -111,7 +124,11 @@ describe('decoding refuses a malformed or damaged state with bad-state', () => {
     ['a card twice', fresh, (j) => ((j['deck'] as string[])[0] = (j['deck'] as string[])[1])],
     ['a card missing', fresh, (j) => (j['deck'] as string[]).pop()],
     ['an invalid card', fresh, (j) => ((j['deck'] as string[])[0] = '1X')],
-    ['a card of the trick also in a hand', mid, (j) => hands(j)[trick(j).plays[0].seat as number].push(trick(j).plays[0].card)],
+    [
+      'a card of the trick also in a hand',
+      mid,
+      (j) => hands(j)[trick(j).plays[0].seat as number].push(trick(j).plays[0].card),
+    ],
     ['trick counts out of range', mid, (j) => (j['trickCounts'] = [8, 0])],
     ['negative scores', mid, (j) => (j['scores'] = [-1, 0])],
     ['a trump that is no suit', mid, (j) => (j['trump'] = 'X')],

@@ -146,7 +146,11 @@ export class HokmHandResult {
   static fromJson(json: Json): HokmHandResult {
     const kind = asText(json['kind'], 'hand result kind');
     if (!(HAND_KINDS as readonly string[]).includes(kind)) fail('hand result kind is unknown');
-    return new HokmHandResult(asInt(json['winnerTeam'], 'winner team'), asInt(json['points'], 'points'), kind as HandKind);
+    return new HokmHandResult(
+      asInt(json['winnerTeam'], 'winner team'),
+      asInt(json['points'], 'points'),
+      kind as HandKind,
+    );
   }
 
   toJson(): Json {
@@ -292,7 +296,9 @@ export class HokmState implements HokmStateFields {
       scores: intList(json['scores'], 'scores'),
       turn: intOrNull(json['turn'], 'turn'),
       firstHakemDraw:
-        draw == null ? null : asList(draw, 'firstHakemDraw').map((d) => HakemDraw.fromJson(asObject(d, 'draw'))),
+        draw == null
+          ? null
+          : asList(draw, 'firstHakemDraw').map((d) => HakemDraw.fromJson(asObject(d, 'draw'))),
       firstHakemPartner: intOrNull(json['firstHakemPartner'], 'firstHakemPartner'),
       seatSwap: swap == null ? null : intList(swap, 'seatSwap'),
       lastTrick: last == null ? null : HokmLastTrick.fromJson(asObject(last, 'lastTrick')),
@@ -304,7 +310,8 @@ export class HokmState implements HokmStateFields {
   }
 }
 
-const isSeat = (v: number | null | undefined): boolean => v != null && Number.isInteger(v) && v >= 0 && v <= 3;
+const isSeat = (v: number | null | undefined): boolean =>
+  v != null && Number.isInteger(v) && v >= 0 && v <= 3;
 
 /**
  * Checks a state against the shape the rules can produce: every seat and count
@@ -319,7 +326,8 @@ export function validateHokmState(s: HokmState): void {
   if (s.trump != null && !isHokmSuit(s.trump)) fail('trump is not a suit');
   if (s.turn != null && !isSeat(s.turn)) fail('turn out of range');
   if (s.hands.length !== 4) fail('hands must hold 4 hands');
-  if (s.trickCounts.length !== 2 || s.trickCounts.some((n) => n < 0 || n > 7)) fail('trickCounts out of range');
+  if (s.trickCounts.length !== 2 || s.trickCounts.some((n) => n < 0 || n > 7))
+    fail('trickCounts out of range');
   if (s.scores.length !== 2 || s.scores.some((n) => n < 0)) fail('scores out of range');
   const taken = s.trickCounts[0] + s.trickCounts[1];
   if (taken > 13 || (s.trickCounts[0] === 7 && s.trickCounts[1] === 7)) fail('trickCounts out of range');
@@ -358,29 +366,35 @@ export function validateHokmState(s: HokmState): void {
   const handSize = (seat: number) => 13 - taken - (played.has(seat) ? 1 : 0);
   switch (s.phase) {
     case 'trump-selection':
-      if (s.trump != null || s.turn !== s.hakem || taken !== 0 || s.trick.plays.length !== 0) fail('trump-selection is malformed');
+      if (s.trump != null || s.turn !== s.hakem || taken !== 0 || s.trick.plays.length !== 0)
+        fail('trump-selection is malformed');
       if (s.deck.length !== 47 || s.hands.some((h, seat) => h.length !== (seat === s.hakem ? 5 : 0)))
         fail('trump-selection deal is malformed');
       break;
     case 'playing':
       if (s.trump == null || s.turn == null || s.deck.length !== 0) fail('playing is malformed');
       if (s.trickCounts.some((n) => n >= 7)) fail('playing after the hand was won');
-      if (s.hands.some((h, seat) => h.length !== handSize(seat))) fail('hand sizes do not match the tricks played');
+      if (s.hands.some((h, seat) => h.length !== handSize(seat)))
+        fail('hand sizes do not match the tricks played');
       break;
     case 'hand-over':
     case 'match-over':
-      if (s.trump == null || s.turn != null || s.deck.length !== 0 || s.trick.plays.length !== 0) fail(`${s.phase} is malformed`);
-      if (s.hands.some((h, seat) => h.length !== handSize(seat))) fail('hand sizes do not match the tricks played');
+      if (s.trump == null || s.turn != null || s.deck.length !== 0 || s.trick.plays.length !== 0)
+        fail(`${s.phase} is malformed`);
+      if (s.hands.some((h, seat) => h.length !== handSize(seat)))
+        fail('hand sizes do not match the tricks played');
       if (s.handResult == null || !s.trickCounts.includes(7)) fail(`${s.phase} has no result`);
       break;
   }
   if (s.handResult != null) {
     const r = s.handResult;
-    if ((r.winnerTeam !== 0 && r.winnerTeam !== 1) || r.points < 1 || r.points > 3) fail('hand result out of range');
+    if ((r.winnerTeam !== 0 && r.winnerTeam !== 1) || r.points < 1 || r.points > 3)
+      fail('hand result out of range');
     if (s.phase !== 'hand-over' && s.phase !== 'match-over') fail('hand result outside a finished hand');
   }
   if (s.matchWinnerTeam != null) {
-    if (s.phase !== 'match-over' || (s.matchWinnerTeam !== 0 && s.matchWinnerTeam !== 1)) fail('match winner out of range');
+    if (s.phase !== 'match-over' || (s.matchWinnerTeam !== 0 && s.matchWinnerTeam !== 1))
+      fail('match winner out of range');
   } else if (s.phase === 'match-over') fail('match-over without a winner');
 
   if (s.firstHakemDraw != null) {

@@ -106,7 +106,12 @@ describe('dealing', () => {
 describe('refused actions, checked in order', () => {
   const selecting = createHokmMatch(7, riggedSource(DRAW, [])); // hakem 1
   const playing = playingState({
-    hands: [['2H', '3S'], ['KH', 'AD'], ['4C', '5C'], ['6D', '7D']],
+    hands: [
+      ['2H', '3S'],
+      ['KH', 'AD'],
+      ['4C', '5C'],
+      ['6D', '7D'],
+    ],
     trick: new HokmTrick(0, plays([0, 'QH'])),
     turn: 1,
   });
@@ -114,18 +119,74 @@ describe('refused actions, checked in order', () => {
     ['seat 4 before the type', selecting, 4, { type: 'nonsense' }, 'invalid-seat', 'invalid seat'],
     ['seat -1', playing, -1, { type: 'play-card', card: 'KH' }, 'invalid-seat', 'invalid seat'],
     ['seat 1.5', playing, 1.5, { type: 'play-card', card: 'KH' }, 'invalid-seat', 'invalid seat'],
-    ['trump while playing, before the hakem check', playing, 3, { type: 'choose-trump', suit: 'X' }, 'wrong-phase', 'trump can only be chosen during trump-selection'],
-    ['trump from another seat, before the suit check', selecting, 0, { type: 'choose-trump', suit: 'X' }, 'not-hakem', 'only the hakem chooses trump'],
+    [
+      'trump while playing, before the hakem check',
+      playing,
+      3,
+      { type: 'choose-trump', suit: 'X' },
+      'wrong-phase',
+      'trump can only be chosen during trump-selection',
+    ],
+    [
+      'trump from another seat, before the suit check',
+      selecting,
+      0,
+      { type: 'choose-trump', suit: 'X' },
+      'not-hakem',
+      'only the hakem chooses trump',
+    ],
     ['an unknown suit', selecting, 1, { type: 'choose-trump', suit: 'X' }, 'invalid-suit', 'invalid suit'],
-    ['a suit that is not text', selecting, 1, { type: 'choose-trump', suit: 1 }, 'invalid-suit', 'invalid suit'],
+    [
+      'a suit that is not text',
+      selecting,
+      1,
+      { type: 'choose-trump', suit: 1 },
+      'invalid-suit',
+      'invalid suit',
+    ],
     ['an unknown type', playing, 1, { type: 'pass' }, 'invalid-action', 'unknown action type'],
     ['no type', playing, 1, {}, 'invalid-action', 'unknown action type'],
-    ['a card before trump, before the turn check', selecting, 3, { type: 'play-card', card: 'zz' }, 'wrong-phase', 'cards can only be played during the playing phase'],
-    ['a seat that already played, before the card check', playing, 0, { type: 'play-card', card: 'zz' }, 'not-your-turn', 'not your turn'],
-    ['a malformed card, before the hand check', playing, 1, { type: 'play-card', card: 'KHX' }, 'invalid-card', 'invalid card'],
+    [
+      'a card before trump, before the turn check',
+      selecting,
+      3,
+      { type: 'play-card', card: 'zz' },
+      'wrong-phase',
+      'cards can only be played during the playing phase',
+    ],
+    [
+      'a seat that already played, before the card check',
+      playing,
+      0,
+      { type: 'play-card', card: 'zz' },
+      'not-your-turn',
+      'not your turn',
+    ],
+    [
+      'a malformed card, before the hand check',
+      playing,
+      1,
+      { type: 'play-card', card: 'KHX' },
+      'invalid-card',
+      'invalid card',
+    ],
     ['a card that is not text', playing, 1, { type: 'play-card', card: 5 }, 'invalid-card', 'invalid card'],
-    ['a card not held, before the suit check', playing, 1, { type: 'play-card', card: 'AH' }, 'card-not-in-hand', 'card not in hand'],
-    ['another suit while holding the led one', playing, 1, { type: 'play-card', card: 'AD' }, 'must-follow-suit', 'you must follow the led suit'],
+    [
+      'a card not held, before the suit check',
+      playing,
+      1,
+      { type: 'play-card', card: 'AH' },
+      'card-not-in-hand',
+      'card not in hand',
+    ],
+    [
+      'another suit while holding the led one',
+      playing,
+      1,
+      { type: 'play-card', card: 'AD' },
+      'must-follow-suit',
+      'you must follow the led suit',
+    ],
   ] as const)('%s', (_name, state, seat, action, code, message) => {
     expect(refusal(() => applyHokmAction(state, seat, action))).toEqual({ code, message });
   });
@@ -144,13 +205,20 @@ describe('refused actions, checked in order', () => {
 
 describe('who may play and what', () => {
   const s = playingState({
-    hands: [['2H', '3S'], ['KH', 'AD'], ['4C', '5C'], ['6D', '7D']],
+    hands: [
+      ['2H', '3S'],
+      ['KH', 'AD'],
+      ['4C', '5C'],
+      ['6D', '7D'],
+    ],
     turn: 0,
   });
 
   it('lets only the seat on turn lead', () => {
     expect([0, 1, 2, 3].map((seat) => mayPlay(s, seat))).toEqual([true, false, false, false]);
-    expect(refusal(() => applyHokmAction(s, 2, { type: 'play-card', card: '4C' })).code).toBe('not-your-turn');
+    expect(refusal(() => applyHokmAction(s, 2, { type: 'play-card', card: '4C' })).code).toBe(
+      'not-your-turn',
+    );
   });
 
   it('lets any seat that has not played join a led trick, turn still naming the next in order', () => {
@@ -202,7 +270,12 @@ describe('end of a hand and of the match', () => {
     });
   }
   function finish(s: HokmState): HokmState {
-    for (const [seat, card] of [[0, 'AS'], [1, '2H'], [2, '3H'], [3, '4H']] as const)
+    for (const [seat, card] of [
+      [0, 'AS'],
+      [1, '2H'],
+      [2, '3H'],
+      [3, '4H'],
+    ] as const)
       s = applyHokmAction(s, seat, { type: 'play-card', card });
     return s;
   }
@@ -224,7 +297,12 @@ describe('end of a hand and of the match', () => {
 
   it('stops at the seventh trick with cards still in hand', () => {
     const s = playingState({
-      hands: [['AS', '9C'], ['2H', '9D'], ['3H', 'TD'], ['4H', 'JD']],
+      hands: [
+        ['AS', '9C'],
+        ['2H', '9D'],
+        ['3H', 'TD'],
+        ['4H', 'JD'],
+      ],
       trickCounts: [6, 5],
       lastTrick: lastTrick(0, [0, 'KS'], [1, '5H'], [2, '6H'], [3, '7H']),
     });
@@ -238,7 +316,9 @@ describe('end of a hand and of the match', () => {
     ['4 plus a hakem-kot', [6, 0], 1, [4, 6], 7],
     ['target 3 reached exactly', [6, 2], 0, [2, 2], 3],
   ] as const)('ends the match: %s', (_n, counts, hakem, scores, target) => {
-    const withTarget = finish(new HokmState({ ...lastTrickState([...counts], hakem, [...scores]), targetScore: target }));
+    const withTarget = finish(
+      new HokmState({ ...lastTrickState([...counts], hakem, [...scores]), targetScore: target }),
+    );
     expect(withTarget.phase).toBe('match-over');
     expect(withTarget.matchWinnerTeam).toBe(0);
     expect(withTarget.scores[0]).toBeGreaterThanOrEqual(target);

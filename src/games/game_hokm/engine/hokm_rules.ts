@@ -192,7 +192,8 @@ export function applyHokmAction(state: HokmState, seat: number, action: JsonObje
   if (!Number.isInteger(seat) || seat < 0 || seat > 3) refuse('invalid seat', 'invalid-seat');
   const type = typeof action === 'object' && action !== null ? action['type'] : undefined;
   if (type === 'choose-trump') {
-    if (state.phase !== 'trump-selection') refuse('trump can only be chosen during trump-selection', 'wrong-phase');
+    if (state.phase !== 'trump-selection')
+      refuse('trump can only be chosen during trump-selection', 'wrong-phase');
     if (seat !== state.hakem) refuse('only the hakem chooses trump', 'not-hakem');
     const suit = action['suit'];
     if (!isHokmSuit(suit)) refuse('invalid suit', 'invalid-suit');

@@ -18,7 +18,11 @@ export interface BotMatchResult {
 export function playBotMatch(
   engine: HokmEngine,
   levels: readonly BotLevel[],
-  options: { targetScore?: number; maxSteps?: number; onState?: (state: HokmState, before: HokmState | null) => void } = {},
+  options: {
+    targetScore?: number;
+    maxSteps?: number;
+    onState?: (state: HokmState, before: HokmState | null) => void;
+  } = {},
 ): BotMatchResult {
   const bots: GameBot[] = levels.map((l) => engine.createBot(l));
   const maxSteps = options.maxSteps ?? 10_000;

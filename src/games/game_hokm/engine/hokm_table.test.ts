@@ -45,7 +45,8 @@ class Audit {
       return;
     }
     const all = [...this.live(s), ...gone].sort().join();
-    if (all !== FULL_DECK) this.faults.push(`${what}: cards do not add up (${this.live(s).length} + ${gone.size})`);
+    if (all !== FULL_DECK)
+      this.faults.push(`${what}: cards do not add up (${this.live(s).length} + ${gone.size})`);
   }
 
   applied(before: HokmState, after: HokmState): void {
@@ -176,7 +177,11 @@ describe('Hokm through the local table link', () => {
       table.server.saves.length = 0;
       table.server.update({ botLevels: new Map(levels.map((_, i) => [i, levels[(i + m) % 4]])) });
       await table.start();
-      await runUntil(() => table.server.results.length > m, () => undefined, 3_600_000);
+      await runUntil(
+        () => table.server.results.length > m,
+        () => undefined,
+        3_600_000,
+      );
       expect(table.server.results).toHaveLength(m + 1);
       const result = table.server.results[m];
       expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(7);
@@ -218,7 +223,11 @@ describe('Hokm through the local table link', () => {
     const saved = HokmState.fromJson(table.server.savedState);
 
     ann.goAway();
-    await runUntil(() => bob.link.hosting, () => undefined, 60_000);
+    await runUntil(
+      () => bob.link.hosting,
+      () => undefined,
+      60_000,
+    );
     expect(table.server.record.hostId).toBe('bob');
     const taken = bob.link.gameState as HokmState;
     expect(taken.handNumber).toBeGreaterThanOrEqual(saved.handNumber);
@@ -237,7 +246,8 @@ describe('Hokm through the local table link', () => {
 
     // Each device only ever saw its own cards.
     for (const d of [ann, bob])
-      for (const v of d.tables.views) expect((v['hand'] as string[]).length).toBe((v['handCounts'] as number[])[v['seat'] as number]);
+      for (const v of d.tables.views)
+        expect((v['hand'] as string[]).length).toBe((v['handCounts'] as number[])[v['seat'] as number]);
   });
 
   it('a match made fresh at take-over, with no save, announces no seat swap the table never made', async () => {
