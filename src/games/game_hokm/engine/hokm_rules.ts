@@ -14,6 +14,7 @@ import {
   rankValueOf,
   sortHand,
   type HandKind,
+  type HokmStateFields,
 } from './hokm_models';
 
 export const DEFAULT_TARGET_SCORE = 7;
@@ -25,11 +26,10 @@ function freshDeck(random?: RandomSource): string[] {
   return secureShuffle(buildDeck(), random);
 }
 
-/** A new match: the ace draw has chosen the hakem and dealt it five cards. */
-export function createHokmMatch(targetScore: number, random?: RandomSource): HokmState {
-  const target = Number.isInteger(targetScore) && targetScore >= 1 ? targetScore : DEFAULT_TARGET_SCORE;
-  const base = new HokmState({
-    targetScore: target,
+/** A state before any deal of the first hand; `f` overrides any field. */
+export function blankHokmState(f: Partial<HokmStateFields> = {}): HokmState {
+  return new HokmState({
+    targetScore: DEFAULT_TARGET_SCORE,
     phase: 'trump-selection',
     handNumber: 1,
     hakem: 0,
@@ -46,7 +46,14 @@ export function createHokmMatch(targetScore: number, random?: RandomSource): Hok
     lastTrick: null,
     handResult: null,
     matchWinnerTeam: null,
+    ...f,
   });
+}
+
+/** A new match: the ace draw has chosen the hakem and dealt it five cards. */
+export function createHokmMatch(targetScore: number, random?: RandomSource): HokmState {
+  const target = Number.isInteger(targetScore) && targetScore >= 1 ? targetScore : DEFAULT_TARGET_SCORE;
+  const base = blankHokmState({ targetScore: target });
 
   // Deal face up until the second ace; the first ace's seat is skipped from then on.
   const draw: HakemDraw[] = [];

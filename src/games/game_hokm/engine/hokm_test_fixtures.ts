@@ -1,7 +1,8 @@
 // Fixtures for the Hokm engine tests: rigged shuffles and hand-built states.
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { seededRandom, type RandomSource } from '../../../platform/random';
-import { HokmLastTrick, HokmState, HokmTrick, TrickPlayCard, type HokmStateFields } from './hokm_models';
+import { HokmLastTrick, TrickPlayCard, type HokmState, type HokmStateFields } from './hokm_models';
+import { blankHokmState } from './hokm_rules';
 
 /** The full deck with `front` first and the other cards after it in deck order. */
 export function deckStartingWith(front: readonly string[]): string[] {
@@ -32,25 +33,7 @@ export const plays = (...p: [number, string][]) => p.map(([seat, card]) => new T
 
 /** A state in play with the given hands; everything else defaults to a fresh first trick. */
 export function playingState(f: Partial<HokmStateFields> & { hands: string[][] }): HokmState {
-  return new HokmState({
-    targetScore: 7,
-    phase: 'playing',
-    handNumber: 2,
-    hakem: 0,
-    trump: 'S',
-    deck: [],
-    trick: new HokmTrick(0, []),
-    trickCounts: [0, 0],
-    scores: [0, 0],
-    turn: 0,
-    firstHakemDraw: null,
-    firstHakemPartner: null,
-    seatSwap: null,
-    lastTrick: null,
-    handResult: null,
-    matchWinnerTeam: null,
-    ...f,
-  });
+  return blankHokmState({ targetScore: 7, phase: 'playing', handNumber: 2, trump: 'S', ...f });
 }
 
 export function lastTrick(winner: number, ...p: [number, string][]): HokmLastTrick {
