@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Stream } from '../../toolkit/stream';
 import { FakeSocketHarness, settle } from './socket_fake';
 import { SocketAckError } from './socket_client';
 import type { JsonMap } from '../models/json';
+import { collect } from './socket_test_helpers';
 
 const user = (id: string): JsonMap => ({ id, email: `${id}@x.test`, displayName: id });
 const tableJson = (id = 't1', extra: JsonMap = {}): JsonMap => ({
@@ -15,12 +15,6 @@ const tableJson = (id = 't1', extra: JsonMap = {}): JsonMap => ({
   ...extra,
 });
 const huddleJson = (id = 'h1'): JsonMap => ({ id, hostId: 'u1', members: [user('u1')] });
-
-function collect<T>(stream: Stream<T>): T[] {
-  const out: T[] = [];
-  stream.listen((v) => out.push(v));
-  return out;
-}
 
 async function failureOf(p: Promise<unknown>): Promise<string> {
   try {

@@ -2,22 +2,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestServer } from '../../../server/tests/helpers';
 import type { TestServer } from '../../../server/tests/helpers';
-import type { Stream } from '../../toolkit/stream';
 import { SocketClient } from './socket_client';
-
-function collect<T>(stream: Stream<T>): T[] {
-  const out: T[] = [];
-  stream.listen((v) => out.push(v));
-  return out;
-}
-
-async function waitFor(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+import { collect, waitFor } from './socket_test_helpers';
 
 describe('socket client and the local server', () => {
   let t: TestServer;

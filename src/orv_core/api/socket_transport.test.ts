@@ -4,22 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { Server } from 'socket.io';
 import type { Socket as ServerSocket } from 'socket.io';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Stream } from '../../toolkit/stream';
 import { SocketAckError, SocketClient } from './socket_client';
-
-function collect<T>(stream: Stream<T>): T[] {
-  const out: T[] = [];
-  stream.listen((v) => out.push(v));
-  return out;
-}
-
-async function waitFor(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
+import { collect, waitFor } from './socket_test_helpers';
 
 let io: Server;
 let url: string;

@@ -10,6 +10,7 @@ import { MemorySecureStore } from '../../platform/secure_store';
 import { RestClient, sessionTokenKey } from '../api/rest_client';
 import { SocketClient } from '../api/socket_client';
 import { AuthState, signedInElsewhereCode } from './auth_state';
+import { waitFor } from '../api/socket_test_helpers';
 
 let t: TestServer;
 let admin: { token: string };
@@ -20,14 +21,6 @@ beforeAll(async () => {
   admin = await signIn(t, 'Admin', 'admin@example.org');
 });
 afterAll(() => t.cleanup());
-
-async function waitFor(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 function device(who: LocalIdentity) {
   const store = new MemorySecureStore();

@@ -7,6 +7,7 @@ import { RestClient } from '../api/rest_client';
 import { SocketClient } from '../api/socket_client';
 import type { ChatMessage } from '../models/chat';
 import { ChatsState } from './chats_state';
+import { waitFor } from '../api/socket_test_helpers';
 
 let t: TestServer;
 const states: { state: ChatsState; socket: SocketClient }[] = [];
@@ -21,14 +22,6 @@ afterAll(async () => {
   }
   await t.cleanup();
 });
-
-async function waitFor(test: () => boolean, ms = 5000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!test()) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 10));
-  }
-}
 
 async function device(name: string, email: string) {
   const session = await signIn(t, name, email);
