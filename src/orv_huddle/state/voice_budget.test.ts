@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakePublication, FakeRoomClient } from '../../platform/fake_room_client';
-import { voiceHarness } from './voice_harness';
+import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
 
 let h: VoiceHarness;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = voiceHarness();
+  h = startVoiceTest().h;
 });
 
-afterEach(() => {
-  h.voice.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endVoiceTest(h));
 
 /** A room of `n` remote cameras (p1..pn), unsubscribed, with one voice each. */
 async function room(kind: 'huddle' | 'table', n: number) {

@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FaceBox } from '../media/face_box';
-import { voiceHarness } from './voice_harness';
+import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
 
 let h: VoiceHarness;
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = voiceHarness();
+beforeEach(() => {
+  h = startVoiceTest().h;
 });
 
-afterEach(() => {
-  h.voice.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endVoiceTest(h));
 
 const decode = (b: Uint8Array): unknown => JSON.parse(new TextDecoder().decode(b));
 

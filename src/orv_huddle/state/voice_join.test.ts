@@ -1,22 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Completer } from '../../toolkit/stream';
 import { ApiException, VoiceTokenResult } from '../../orv_core/api/rest_client';
-import { flush, voiceHarness } from './voice_harness';
+import { flush } from './voice_harness';
+import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
 
 let h: VoiceHarness;
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = voiceHarness();
+  h = startVoiceTest().h;
 });
 
-afterEach(() => {
-  h.voice.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endVoiceTest(h));
 
 async function joined(id = 'h1'): Promise<void> {
   await h.voice.joinHuddle(id);

@@ -1,25 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeTrack } from '../../platform/fake_room_client';
 import type { FakeLocalParticipant, FakeRoomClient } from '../../platform/fake_room_client';
-import { flush, voiceHarness } from './voice_harness';
+import { flush } from './voice_harness';
+import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
 
 let h: VoiceHarness;
 let log: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  log = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void log.push(a.join(' ')));
-  h = voiceHarness();
-  h.huddles.huddle = { id: 'h1' };
+  ({ h, log } = startVoiceTest({ huddle: 'h1' }));
 });
 
-afterEach(() => {
-  h.voice.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endVoiceTest(h));
 
 async function inRoom(): Promise<{ room: FakeRoomClient; local: FakeLocalParticipant }> {
   await h.voice.joinHuddle('h1');

@@ -4,25 +4,18 @@ import { MediaConnectionError } from '../../platform/room_client';
 import type { DisconnectReason } from '../../platform/room_client';
 import { relayOnlyKey } from './voice_base';
 import { RELAY_REMEMBER_MS } from './voice_relay_retry';
-import { flush, voiceHarness } from './voice_harness';
+import { flush } from './voice_harness';
+import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
 
 let h: VoiceHarness;
 let log: string[];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  log = [];
-  vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void log.push(a.join(' ')));
-  h = voiceHarness();
-  h.huddles.huddle = { id: 'h1' };
+  ({ h, log } = startVoiceTest({ huddle: 'h1' }));
 });
 
-afterEach(() => {
-  h.voice.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+afterEach(() => endVoiceTest(h));
 
 const rejoinLines = (): string[] => log.filter((l) => l.startsWith('voice: room down'));
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics';
 import { Strings } from '../../orv_core/l10n/strings';
 import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
-import { voiceHarness } from '../state/voice_harness';
+import { endVoiceTest, startVoiceTest } from '../state/voice_test_setup';
 import type { VoiceHarness } from '../state/voice_harness';
 import { colors, MediaToggles } from './media_toggles';
 
@@ -12,18 +12,14 @@ let h: VoiceHarness;
 let haptics: FakeHaptics;
 
 beforeEach(async () => {
-  vi.useFakeTimers();
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = voiceHarness();
+  h = startVoiceTest().h;
   haptics = new FakeHaptics();
   await h.voice.joinHuddle('h1');
 });
 
 afterEach(() => {
   cleanup();
-  h.voice.dispose();
-  vi.useRealTimers();
-  vi.restoreAllMocks();
+  endVoiceTest(h);
 });
 
 function show(inline = false) {
