@@ -20,6 +20,17 @@ async function inRoom(): Promise<{ room: FakeRoomClient; local: FakeLocalPartici
   return { room, local: room.local! };
 }
 
+/** Camera on, app hidden, then resumed with a camera that comes up muted. */
+async function cameraMutedAfterResume(): Promise<FakeLocalParticipant> {
+  const { local } = await inRoom();
+  await h.voice.toggleCamera();
+  h.life.change('hidden');
+  local.cameraComesUpMuted = true;
+  h.life.change('resumed');
+  await flush();
+  return local;
+}
+
 describe('microphone', () => {
   it('setMicEnabled publishes and mutes; room errors keep the choice', async () => {
     const { local } = await inRoom();
@@ -145,12 +156,7 @@ describe('background and return', () => {
   });
 
   it('a camera that never comes back: tries at 0, 0.4 and 1.2 s, switched off at 2.4 s', async () => {
-    const { local } = await inRoom();
-    await h.voice.toggleCamera();
-    h.life.change('hidden');
-    local.cameraComesUpMuted = true;
-    h.life.change('resumed');
-    await flush();
+    const local = await cameraMutedAfterResume();
     expect(local.cameraCalls.filter((c) => c)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(400);
     expect(local.cameraCalls.filter((c) => c)).toHaveLength(3);
@@ -165,12 +171,7 @@ describe('background and return', () => {
   });
 
   it('going to the background again during the tries ends them without switching the camera off', async () => {
-    const { local } = await inRoom();
-    await h.voice.toggleCamera();
-    h.life.change('hidden');
-    local.cameraComesUpMuted = true;
-    h.life.change('resumed');
-    await flush();
+    await cameraMutedAfterResume();
     h.life.change('hidden');
     await vi.advanceTimersByTimeAsync(5000);
     expect(h.voice.cameraEnabled).toBe(true);
