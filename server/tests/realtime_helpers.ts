@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
-import { signIn, type Session, type TestServer } from './helpers';
+import { afterAll, beforeAll } from 'vitest';
+import { signIn, startTestServer, type Session, type TestServer } from './helpers';
 
 export type Json = Record<string, unknown>;
 
@@ -102,6 +103,31 @@ export async function peerOf(t: TestServer, s: Session, extra: Json = {}): Promi
     seen: rec.seen,
     close: () => socket.close(),
   };
+}
+
+/**
+ * Starts a server for the enclosing describe block (handed to `onStart`) and
+ * closes every peer that `person` opened, then the server, after its tests.
+ */
+export function serverWithPeers(onStart: (t: TestServer) => void, env: Record<string, string> = {}) {
+  let server: TestServer | undefined;
+  const peers: Peer[] = [];
+  beforeAll(async () => {
+    server = await startTestServer(env);
+    onStart(server);
+  });
+  afterAll(async () => {
+    for (const p of peers) p.close();
+    await server?.cleanup();
+  });
+  /** A new signed-in user with a live socket, closed with the server. */
+  const person = async (name: string, extra: Json = {}): Promise<Peer> => {
+    if (!server) throw new Error('the server is not started yet');
+    const p = await peer(server, name, extra);
+    peers.push(p);
+    return p;
+  };
+  return { person };
 }
 
 /** Makes two users friends through the REST endpoints. */

@@ -1,11 +1,12 @@
 import type { Socket } from 'socket.io-client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { RelayRoomClient } from '../../src/platform/relay_room_client';
 import { startTestServer, type TestServer } from './helpers';
 import {
   openSocket,
   peer,
   recorder,
+  serverWithPeers,
   sleep,
   until,
   waitConnect,
@@ -19,21 +20,10 @@ const unb64 = (s: unknown) => JSON.parse(Buffer.from(String(s), 'base64').toStri
 describe('room relay', () => {
   let t: TestServer;
   const sockets: Socket[] = [];
-  const peers: Peer[] = [];
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
+  const { person } = serverWithPeers((s) => (t = s));
+  afterAll(() => {
     for (const s of sockets) s.close();
-    for (const p of peers) p.close();
-    await t.cleanup();
   });
-
-  const person = async (name: string) => {
-    const p = await peer(t, name);
-    peers.push(p);
-    return p;
-  };
 
   const token = async (p: Peer, tableId: string) => {
     const r = await t.call('POST', '/voice/token', { tableId }, p.token);

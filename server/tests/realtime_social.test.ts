@@ -1,24 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from './helpers';
-import { befriend, peer, sleep, type Json, type Peer } from './realtime_helpers';
+import { describe, expect, it } from 'vitest';
+import type { TestServer } from './helpers';
+import { befriend, serverWithPeers, sleep, type Json, type Peer } from './realtime_helpers';
 
 const ids = (users: unknown) => (users as { id: string }[]).map((u) => u.id);
 
 describe('huddles and chats over the socket', () => {
   let t: TestServer;
-  const peers: Peer[] = [];
-  const person = async (name: string) => {
-    const p = await peer(t, name);
-    peers.push(p);
-    return p;
-  };
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    for (const p of peers) p.close();
-    await t.cleanup();
-  });
+  const { person } = serverWithPeers((s) => (t = s));
 
   it('lets a stranger in after the host approves, and holds at most 10 people', async () => {
     const host = await person('Host');

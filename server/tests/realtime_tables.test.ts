@@ -1,27 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { inviteTiming } from '../src/realtime/invites';
 import { resultsOf } from '../src/store/tables';
-import { startTestServer, type TestServer } from './helpers';
-import { befriend, peer, type Json, type Peer } from './realtime_helpers';
+import type { TestServer } from './helpers';
+import { befriend, serverWithPeers, type Json, type Peer } from './realtime_helpers';
 
 type Seat = { id: string } | null;
 const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? null);
 
 describe('tables over the socket', () => {
   let t: TestServer;
-  const peers: Peer[] = [];
-  const join = async (name: string) => {
-    const p = await peer(t, name);
-    peers.push(p);
-    return p;
-  };
-  beforeAll(async () => {
-    t = await startTestServer();
-  });
-  afterAll(async () => {
-    for (const p of peers) p.close();
-    await t.cleanup();
-  });
+  const { person: join } = serverWithPeers((s) => (t = s));
 
   it('refuses tables outside the rules of the game', async () => {
     const a = await join('Rula');
@@ -43,8 +31,7 @@ describe('tables over the socket', () => {
 
   it('needs the local-game capability to open a table', async () => {
     const s = await join('Newbie');
-    const old = await peer(t, 'Oldie', { caps: [] });
-    peers.push(old);
+    const old = await join('Oldie', { caps: [] });
     expect((await old.ask('table:create', { game: 'hokm', targetScore: 7 })).ok).toBe(false);
     expect((await s.ask('table:create', { game: 'hokm', targetScore: 7 })).ok).toBe(true);
   });
