@@ -97,3 +97,13 @@ export async function signIn(t: TestServer, name: string, email: string): Promis
   if (res.status !== 200) throw new Error(`sign-in: ${res.status} ${res.text}`);
   return res.body as unknown as Session;
 }
+
+/** Signs the names in, in order (the first is the admin of a fresh server), as name@example.com. */
+export async function signInEach<N extends string[]>(
+  t: TestServer,
+  ...names: N
+): Promise<{ [K in keyof N]: Session }> {
+  const out: Session[] = [];
+  for (const name of names) out.push(await signIn(t, name, `${name.toLowerCase()}@example.com`));
+  return out as { [K in keyof N]: Session };
+}

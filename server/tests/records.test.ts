@@ -9,7 +9,7 @@ import { createGroup, postMessage, react } from '../src/store/chats';
 import { makeFriends } from '../src/store/friends';
 import { createHuddle, huddleJson, setHuddleMember } from '../src/store/huddles';
 import { createTable } from '../src/store/tables';
-import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+import { signInEach, startTestServer, type Session, type TestServer } from './helpers';
 
 type J = Record<string, unknown>;
 
@@ -21,10 +21,7 @@ describe('records as the app reads them', () => {
   let d: Session;
   beforeAll(async () => {
     t = await startTestServer();
-    a = await signIn(t, 'Ann', 'ann@example.com');
-    b = await signIn(t, 'Bob', 'bob@example.com');
-    c = await signIn(t, 'Cid', 'cid@example.com');
-    d = await signIn(t, 'Dee', 'dee@example.com');
+    [a, b, c, d] = await signInEach(t, 'Ann', 'Bob', 'Cid', 'Dee');
     for (const x of [b, c, d]) makeFriends(t.srv.db, a.user.id, x.user.id, new Date());
   });
   afterAll(() => t.cleanup());

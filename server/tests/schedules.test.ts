@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeFriends } from '../src/store/friends';
 import { knockoutRounds, leagueRounds } from '../src/store/schedules';
-import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+import { signInEach, startTestServer, type Session, type TestServer } from './helpers';
 
 type S = Record<string, unknown> & {
   id: string;
@@ -66,12 +66,7 @@ describe('schedules', () => {
 
   beforeAll(async () => {
     t = await startTestServer();
-    host = await signIn(t, 'Host', 'host@example.com');
-    ben = await signIn(t, 'Ben', 'ben@example.com');
-    cat = await signIn(t, 'Cat', 'cat@example.com');
-    dan = await signIn(t, 'Dan', 'dan@example.com');
-    eve = await signIn(t, 'Eve', 'eve@example.com');
-    stranger = await signIn(t, 'Sam', 'sam@example.com');
+    [host, ben, cat, dan, eve, stranger] = await signInEach(t, 'Host', 'Ben', 'Cat', 'Dan', 'Eve', 'Sam');
     for (const f of [ben, cat, dan, eve]) makeFriends(t.srv.db, host.user.id, f.user.id, new Date());
   });
   afterAll(() => t.cleanup());

@@ -8,7 +8,7 @@ import {
   setMutedUntil,
   deleteMessage,
 } from '../src/store/chats';
-import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+import { signIn, signInEach, startTestServer, type Session, type TestServer } from './helpers';
 
 const NO_ID = '0b4f8c0e-1111-4222-8333-444455556666';
 const ids = (list: unknown) => (list as { id: string }[]).map((u) => u.id);
@@ -19,8 +19,7 @@ describe('account', () => {
   let b: Session;
   beforeAll(async () => {
     t = await startTestServer();
-    a = await signIn(t, 'Ann', 'ann@example.com');
-    b = await signIn(t, 'Bob', 'bob@example.com');
+    [a, b] = await signInEach(t, 'Ann', 'Bob');
   });
   afterAll(() => t.cleanup());
 
@@ -87,9 +86,7 @@ describe('friends, links, blocks and reports', () => {
   let c: Session;
   beforeAll(async () => {
     t = await startTestServer();
-    a = await signIn(t, 'Ann', 'ann@example.com');
-    b = await signIn(t, 'Bob', 'bob@example.com');
-    c = await signIn(t, 'Cid', 'cid@example.com');
+    [a, b, c] = await signInEach(t, 'Ann', 'Bob', 'Cid');
   });
   afterAll(() => t.cleanup());
 
@@ -227,9 +224,7 @@ describe('chats', () => {
   let dmId: string;
   beforeAll(async () => {
     t = await startTestServer();
-    a = await signIn(t, 'Ann', 'ann@example.com');
-    b = await signIn(t, 'Bob', 'bob@example.com');
-    c = await signIn(t, 'Cid', 'cid@example.com');
+    [a, b, c] = await signInEach(t, 'Ann', 'Bob', 'Cid');
     const db = t.srv.db;
     const now = new Date();
     dmId = openDm(db, a.user.id, b.user.id, now).id;

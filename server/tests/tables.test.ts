@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeFriends } from '../src/store/friends';
 import { createHuddle, setHuddleMember } from '../src/store/huddles';
 import { addWatcher, createTable } from '../src/store/tables';
-import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+import { signIn, signInEach, startTestServer, type Session, type TestServer } from './helpers';
 
 const NO_ID = '0b4f8c0e-1111-4222-8333-444455556666';
 const IDS = [
@@ -43,9 +43,7 @@ describe('games, tables and voice tokens', () => {
   let huddleId: string;
   beforeAll(async () => {
     t = await startTestServer();
-    a = await signIn(t, 'Ann', 'ann@example.com');
-    b = await signIn(t, 'Bob', 'bob@example.com');
-    c = await signIn(t, 'Cid', 'cid@example.com');
+    [a, b, c] = await signInEach(t, 'Ann', 'Bob', 'Cid');
     const db = t.srv.db;
     makeFriends(db, a.user.id, b.user.id, new Date());
     tableId = createTable(
