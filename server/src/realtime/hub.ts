@@ -113,16 +113,21 @@ export class Hub {
   later(ms: number, fn: () => void): NodeJS.Timeout {
     const t = setTimeout(() => {
       this.timers.delete(t);
-      if (this.closed) return;
-      try {
-        fn();
-      } catch (e) {
-        this.ctx.log.error({ err: e }, 'realtime timer failed');
-      }
+      this.fire(fn);
     }, ms);
     t.unref();
     this.timers.add(t);
     return t;
+  }
+
+  /** Runs a timer's work unless the server has closed; a fault is logged. */
+  private fire(fn: () => void): void {
+    if (this.closed) return;
+    try {
+      fn();
+    } catch (e) {
+      this.ctx.log.error({ err: e }, 'realtime timer failed');
+    }
   }
 
   cancel(t: NodeJS.Timeout | null | undefined): void {
@@ -132,14 +137,7 @@ export class Hub {
   }
 
   every(ms: number, fn: () => void): void {
-    const t = setInterval(() => {
-      if (this.closed) return;
-      try {
-        fn();
-      } catch (e) {
-        this.ctx.log.error({ err: e }, 'realtime timer failed');
-      }
-    }, ms);
+    const t = setInterval(() => this.fire(fn), ms);
     t.unref();
     this.timers.add(t);
   }
