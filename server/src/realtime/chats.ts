@@ -22,7 +22,7 @@ import {
   type ChatRow,
   type MessageRow,
 } from '../store/chats';
-import { areFriends, blockedBetween } from '../store/friends';
+import { blockedBetween, friendsUnblocked } from '../store/friends';
 import { getUser } from '../store/users';
 import { bool, dateTime, id, idList, int, optInt, optText, text, type Json } from '../validate';
 import { fail, type Hub } from './hub';
@@ -243,11 +243,7 @@ export class ChatEvents {
     on('chat:dm', (user, p) => {
       const other = id(p.userId, 'userId');
       if (other === user.id) throw fail('you cannot chat with yourself');
-      if (
-        !getUser(this.db, other) ||
-        !areFriends(this.db, user.id, other) ||
-        blockedBetween(this.db, user.id, other)
-      ) {
+      if (!getUser(this.db, other) || !friendsUnblocked(this.db, user.id, other)) {
         throw fail('you can only chat with friends');
       }
       const c = openDm(this.db, user.id, other, this.now());
@@ -257,7 +253,7 @@ export class ChatEvents {
 
   private checkFriends(userId: string, ids: string[]): void {
     for (const u of ids) {
-      if (!getUser(this.db, u) || !areFriends(this.db, userId, u) || blockedBetween(this.db, userId, u)) {
+      if (!getUser(this.db, u) || !friendsUnblocked(this.db, userId, u)) {
         throw fail('you can only add friends');
       }
     }

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { chatMember, chatMembers, getChat } from '../store/chats';
-import { areFriends, blockedBetween } from '../store/friends';
+import { areFriends, blockedBetween, friendsUnblocked } from '../store/friends';
 import {
   createHuddle,
   deleteHuddle,
@@ -190,7 +190,7 @@ export class HuddleEvents {
         const h = this.huddle(p);
         this.member(h, user.id);
         const other = id(p.userId, 'userId');
-        if (!areFriends(this.db, user.id, other) || blockedBetween(this.db, user.id, other)) {
+        if (!friendsUnblocked(this.db, user.id, other)) {
           throw fail('you can only invite friends');
         }
         this.invite(h, user, other, optBool(p, 'ring', false));

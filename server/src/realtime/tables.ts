@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { gameById, seatSizes } from '../catalogue';
-import { areFriends, blockedBetween, friendIds } from '../store/friends';
+import { blockedBetween, friendIds, friendsUnblocked } from '../store/friends';
 import { getHuddle, isHuddleMember } from '../store/huddles';
 import {
   addWatcher,
@@ -275,7 +275,7 @@ export class TableEvents {
         const other = id(p.userId, 'userId');
         const target = getUser(this.db, other);
         if (!target || target.status !== 'approved' || other === user.id) throw fail('user not found');
-        if (!areFriends(this.db, user.id, other) || blockedBetween(this.db, user.id, other)) {
+        if (!friendsUnblocked(this.db, user.id, other)) {
           throw fail('you can only invite friends');
         }
         const seats = seatsOf(t);

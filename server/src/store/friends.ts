@@ -17,6 +17,11 @@ export function hasRequest(db: Db, from: string, to: string): boolean {
   );
 }
 
+/** Friends, and neither blocked the other: whom a user may invite or chat with. */
+export function friendsUnblocked(db: Db, a: string, b: string): boolean {
+  return areFriends(db, a, b) && !blockedBetween(db, a, b);
+}
+
 /** True when either user blocked the other. */
 export function blockedBetween(db: Db, a: string, b: string): boolean {
   return (
