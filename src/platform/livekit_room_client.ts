@@ -103,15 +103,22 @@ function playAudio(t: RemoteAudioTrack): void {
   doc.body.appendChild(el);
 }
 
-const tracks = new WeakMap<Track, LkTrack>();
+/** One wrapper per livekit object, so the same object always gives the same wrapper. */
+function wrapperOf<K extends object, W>(make: (k: K) => W): (k: K) => W {
+  const made = new WeakMap<K, W>();
+  return (k) => {
+    let w = made.get(k);
+    if (w === undefined) {
+      w = make(k);
+      made.set(k, w);
+    }
+    return w;
+  };
+}
+
+const lkTrackOf = wrapperOf((t: Track) => new LkTrack(t));
 function trackOf(t: Track | undefined): RoomTrack | null {
-  if (t === undefined) return null;
-  let w = tracks.get(t);
-  if (w === undefined) {
-    w = new LkTrack(t);
-    tracks.set(t, w);
-  }
-  return w;
+  return t === undefined ? null : lkTrackOf(t);
 }
 
 class LkPub implements TrackPublication {
@@ -136,15 +143,7 @@ class LkPub implements TrackPublication {
   }
 }
 
-const pubs = new WeakMap<LkPublication, LkPub>();
-function pubOf(p: LkPublication): LkPub {
-  let w = pubs.get(p);
-  if (w === undefined) {
-    w = new LkPub(p);
-    pubs.set(p, w);
-  }
-  return w;
-}
+const pubOf = wrapperOf((p: LkPublication) => new LkPub(p));
 
 class LkParticipant implements RoomParticipant {
   constructor(readonly _p: Participant) {}
@@ -202,15 +201,9 @@ class LkLocalParticipant extends LkParticipant implements LocalRoomParticipant {
   }
 }
 
-const participants = new WeakMap<Participant, LkParticipant>();
-function participantOf(p: Participant): RoomParticipant {
-  let w = participants.get(p);
-  if (w === undefined) {
-    w = p instanceof LocalParticipant ? new LkLocalParticipant(p) : new LkParticipant(p);
-    participants.set(p, w);
-  }
-  return w;
-}
+const participantOf = wrapperOf((p: Participant): LkParticipant =>
+  p instanceof LocalParticipant ? new LkLocalParticipant(p) : new LkParticipant(p),
+);
 
 export class LiveKitRoomClient implements RoomClient {
   readonly mediaAvailable = true;
