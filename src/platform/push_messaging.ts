@@ -38,18 +38,24 @@ interface FirebaseMessagingApi {
   getToken(o: { vapidKey?: string; serviceWorkerRegistration: ServiceWorkerRegistration }): Promise<string>;
 }
 
-export class WebPushMessaging implements PushMessaging {
-  private readonly _foreground = new StreamController<PushMessage>();
-  private readonly _opened = new StreamController<PushMessage>();
-  private readonly _refresh = new StreamController<string>();
+/** The three streams every implementation feeds. */
+abstract class PushStreams {
+  protected readonly _foreground = new StreamController<PushMessage>();
+  protected readonly _opened = new StreamController<PushMessage>();
+  protected readonly _refresh = new StreamController<string>();
   readonly foreground = this._foreground.stream;
   readonly opened = this._opened.stream;
   readonly tokenRefresh = this._refresh.stream;
+}
+
+export class WebPushMessaging extends PushStreams implements PushMessaging {
   private _api: FirebaseMessagingApi | null = null;
   private _options: PushOptions | null = null;
   private _token: string | null = null;
 
-  constructor(private readonly host: ServiceWorkerHost) {}
+  constructor(private readonly host: ServiceWorkerHost) {
+    super();
+  }
 
   async initialize(options: PushOptions): Promise<void> {
     const [{ initializeApp, getApps }, messaging] = await Promise.all([
@@ -102,13 +108,7 @@ export class WebPushMessaging implements PushMessaging {
 }
 
 /** For tests: messages and tokens are pushed by hand. */
-export class FakePushMessaging implements PushMessaging {
-  private readonly _foreground = new StreamController<PushMessage>();
-  private readonly _opened = new StreamController<PushMessage>();
-  private readonly _refresh = new StreamController<string>();
-  readonly foreground = this._foreground.stream;
-  readonly opened = this._opened.stream;
-  readonly tokenRefresh = this._refresh.stream;
+export class FakePushMessaging extends PushStreams implements PushMessaging {
   initializedWith: PushOptions | null = null;
   failInitialize: unknown = null;
   permission: PushPermission = 'granted';
