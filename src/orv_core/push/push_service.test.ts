@@ -227,11 +227,22 @@ describe('start-up', () => {
 });
 
 describe('notifications and taps', () => {
-  async function started() {
+  async function started(prepare: (r: Rig) => void = () => undefined) {
     const r = rig();
+    prepare(r);
     await PushService.init(r);
     return { r, push: new PushService(new HeldRest(), () => 'en') };
   }
+
+  /** Launched by a push message with a huddle link and by a friend request's accept button. */
+  const launchedTwice = () =>
+    started((r) => {
+      r.messaging!.initial = { data: { link: 'orvanta://huddle/' + U }, notification: null };
+      r.notifications.launch = {
+        launchedByNotification: true,
+        response: { actionId: 'accept_friend', payload: 'friend-request:u9' },
+      };
+    });
 
   it('two notifications of one chat replace each other; cancelChat removes both forms', async () => {
     const { r, push } = await started();
@@ -273,14 +284,7 @@ describe('notifications and taps', () => {
   });
 
   it('delivers the launching push message, notification tap and friend acceptance to new streams', async () => {
-    const r = rig();
-    r.messaging!.initial = { data: { link: 'orvanta://huddle/' + U }, notification: null };
-    r.notifications.launch = {
-      launchedByNotification: true,
-      response: { actionId: 'accept_friend', payload: 'friend-request:u9' },
-    };
-    await PushService.init(r);
-    const push = new PushService(new HeldRest(), () => 'en');
+    const { push } = await launchedTwice();
     const got: string[] = [];
     push.taps().listen((l) => got.push(String(l)));
     push.friendAccepts().listen((id) => got.push(id));
@@ -289,14 +293,7 @@ describe('notifications and taps', () => {
   });
 
   it('a listening that ends before the launch answers arrive does not deliver them twice to the next', async () => {
-    const r = rig();
-    r.messaging!.initial = { data: { link: 'orvanta://huddle/' + U }, notification: null };
-    r.notifications.launch = {
-      launchedByNotification: true,
-      response: { actionId: 'accept_friend', payload: 'friend-request:u9' },
-    };
-    await PushService.init(r);
-    const push = new PushService(new HeldRest(), () => 'en');
+    const { push } = await launchedTwice();
     const taps = push.taps();
     const accepts = push.friendAccepts();
     const got: string[] = [];
