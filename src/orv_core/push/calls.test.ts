@@ -26,6 +26,16 @@ function hub() {
 const payloadOf = (link: string, fromName = 'Ali') => 'call:' + JSON.stringify({ link, fromName });
 const seen = (events: CallEvent[]) => events.map((e) => `${e.action} ${e.call.link} ${e.call.fromName}`);
 
+/** Notifications that started the app through the join button of a table call. */
+function launchedByJoin(): FakeLocalNotifications {
+  const plugin = new FakeLocalNotifications();
+  plugin.launch = {
+    launchedByNotification: true,
+    response: { actionId: 'call_join', payload: payloadOf(table) },
+  };
+  return plugin;
+}
+
 describe('IncomingCall', () => {
   it.each([
     [{ link: table, fromName: 'Ali' }, table, 'Ali'],
@@ -108,12 +118,7 @@ describe('Calls', () => {
 
   it('answering a call that launched the app gives exactly one answer, after the handler is installed', async () => {
     const { calls } = hub();
-    const plugin = new FakeLocalNotifications();
-    plugin.launch = {
-      launchedByNotification: true,
-      response: { actionId: 'call_join', payload: payloadOf(table) },
-    };
-    await calls.init(plugin);
+    await calls.init(launchedByJoin());
     const events: CallEvent[] = [];
     calls.setHandler((e) => events.push(e));
     calls.setHandler((e) => events.push(e));
@@ -141,12 +146,7 @@ describe('Calls', () => {
   it('without ports the hand-over still starts and replays the launching answer', async () => {
     const ports = new BroadcastPortRegistry(null);
     const calls = new CallHub({ ports, channel: new FakeMethodChannel(callsChannelName) });
-    const plugin = new FakeLocalNotifications();
-    plugin.launch = {
-      launchedByNotification: true,
-      response: { actionId: 'call_join', payload: payloadOf(table) },
-    };
-    await calls.init(plugin);
+    await calls.init(launchedByJoin());
     const events: CallEvent[] = [];
     calls.setHandler((e) => events.push(e));
     expect(seen(events)).toEqual([`answer ${table} Ali`]);
