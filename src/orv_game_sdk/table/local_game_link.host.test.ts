@@ -45,6 +45,13 @@ describe('the host side', () => {
     }
   }
 
+  /** Ann and bob say they are ready for the next hand. */
+  async function bothReady(): Promise<void> {
+    ann().ready();
+    act('bob', { ready: true });
+    await tick(0);
+  }
+
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
@@ -304,14 +311,10 @@ describe('the host side', () => {
       expect(ann().link.awaitingReady).toBe(false);
 
       await playHand();
-      ann().ready();
-      act('bob', { ready: true });
-      await tick(0);
+      await bothReady();
       const secondDeal = JSON.stringify(state().hands);
       await playHand();
-      ann().ready();
-      act('bob', { ready: true });
-      await tick(0);
+      await bothReady();
       expect(state().round).toBe(3);
       await ann()
         .act({ type: 'play', card: lowest(state().turn) })
@@ -325,9 +328,7 @@ describe('the host side', () => {
     it('redeals a finished hand at the gate with new cards', async () => {
       await setUp();
       await playHand();
-      ann().ready();
-      act('bob', { ready: true });
-      await tick(0);
+      await bothReady();
       const secondDeal = JSON.stringify(state().hands);
       await playHand();
       ann().link.requestRedeal();
