@@ -431,30 +431,22 @@ describe('operations', () => {
 
   it('background reports ignore failures; loadGameState answers null on failure', async () => {
     await rig.at('t1');
-    for (const e of [
+    const reports = [
       'table:needView',
       'table:saveState',
       'game:finish',
       'table:hostSilent',
       'table:abandon',
       'table:loadState',
-    ]) {
-      rig.fail(e, 'nope');
-    }
+    ];
+    for (const e of reports) rig.fail(e, 'nope');
     await rig.state.askForView();
     await rig.state.saveGameState({ s: 1 });
     await rig.state.reportResult([1, 2], 0);
     await rig.state.reportHostSilent();
     await rig.state.abandonGame();
     expect(await rig.state.loadGameState()).toBeNull();
-    expect(rig.socket.events).toEqual([
-      'table:needView',
-      'table:saveState',
-      'game:finish',
-      'table:hostSilent',
-      'table:abandon',
-      'table:loadState',
-    ]);
+    expect(rig.socket.events).toEqual(reports);
   });
 
   it('view requests and silent-host reports need a playing table', async () => {
