@@ -44,9 +44,23 @@ describe('LiveVideoCircle', () => {
     render(<LiveVideoCircle track={track} faceBox={new FaceBox(0.25, 0.25, 0.5, 0.5, 1, 2, 0)} size={72} />);
     const video = screen.getByTestId('live-video-circle').querySelector('video')!;
     expect(track.attached).toEqual([video]);
-    expect(video.style.filter).toContain('blur(');
+    expect((video.parentElement as HTMLElement).style.filter).toContain('blur(');
     expect(screen.getByTestId('live-video-circle').querySelector('feColorMatrix')).not.toBe(null);
     cleanup();
     expect(track.attached).toEqual([]);
+  });
+
+  it('tones and blurs the framed picture, so the blur is not enlarged by the zoom', () => {
+    const track = new FakeTrack('video', false);
+    render(<LiveVideoCircle track={track} faceBox={new FaceBox(0.4, 0.4, 0.2, 0.2, 1, 2, 0)} size={72} />);
+    const circle = screen.getByTestId('live-video-circle');
+    const video = circle.querySelector('video')!;
+    expect(video.style.transform).toContain('scale(1.8)');
+    const filtered = [...circle.querySelectorAll<HTMLElement>('*')].filter((e) => e.style.filter !== '');
+    expect(filtered).toHaveLength(1);
+    const [layer] = filtered;
+    expect(layer.contains(video) && layer !== video).toBe(true);
+    expect(layer.style.transform).toBe('');
+    expect(layer.style.filter).toMatch(/^url\(#.+\) blur\(0\.57\d*px\)$/);
   });
 });

@@ -100,23 +100,35 @@ export function LiveVideoCircle({ track, faceBox, size }: LiveVideoCircleProps) 
           </filter>
         </svg>
       )}
-      <video
-        ref={video}
-        autoPlay
-        playsInline
-        muted
+      {/* Toned and blurred after framing, so the blur is not scaled by the zoom. */}
+      <div
         style={{
           position: 'absolute',
           left: 0,
           top: 0,
           width: size,
           height: size,
-          objectFit: 'cover',
-          transformOrigin: '0 0',
-          transform,
+          overflow: 'hidden',
           filter: filters.length > 0 ? filters.join(' ') : undefined,
         }}
-      />
+      >
+        <video
+          ref={video}
+          autoPlay
+          playsInline
+          muted
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: size,
+            height: size,
+            objectFit: 'cover',
+            transformOrigin: '0 0',
+            transform,
+          }}
+        />
+      </div>
     </div>
   );
 }
