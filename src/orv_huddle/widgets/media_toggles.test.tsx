@@ -112,4 +112,22 @@ describe('MediaToggles', () => {
     await advance(1);
     expect(screen.queryByTestId('media-toggles-open')).toBe(null);
   });
+
+  it.each([
+    ['the opened control closes under the finger and the release comes after', 'release'],
+    ['the control goes away while held', 'unmount'],
+  ])('push-to-talk ends when %s', async (_n, how) => {
+    show();
+    fireEvent.click(screen.getByTestId('media-controls'));
+    fireEvent.pointerDown(screen.getByTestId('mic'), { button: 0 });
+    await advance(500);
+    expect(h.voice.pushToTalk).toBe(true);
+    await advance(4500);
+    expect(screen.queryByTestId('media-toggles-open')).toBe(null);
+    await act(async () => {
+      if (how === 'release') fireEvent.pointerUp(document.body);
+      else cleanup();
+    });
+    expect([h.voice.pushToTalk, h.voice.micEnabled]).toEqual([false, false]);
+  });
 });

@@ -111,15 +111,37 @@ export class MediaTogglesController extends ChangeNotifier {
 function useHoldToTalk(voice: VoiceState, haptics: Haptics) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const held = useRef(false);
+  // The release may come after the pressed button was replaced (the opened control
+  // closing under the finger), so it is also awaited on the window.
+  const unwatch = useRef<(() => void) | null>(null);
   const clear = (): void => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
+    unwatch.current?.();
+    unwatch.current = null;
   };
   const end = (): void => {
     clear();
     if (held.current) void voice.endPushToTalk();
   };
-  useEffect(() => () => clear(), []);
+  const watchRelease = (): void => {
+    window.addEventListener('pointerup', end);
+    window.addEventListener('pointercancel', end);
+    unwatch.current = () => {
+      window.removeEventListener('pointerup', end);
+      window.removeEventListener('pointercancel', end);
+    };
+  };
+  useEffect(
+    () => () => {
+      clear();
+      if (held.current) {
+        held.current = false;
+        void voice.endPushToTalk();
+      }
+    },
+    [voice],
+  );
   return {
     /** True right after a long press, so that its click does not count as a tap. */
     consumeHold(): boolean {
@@ -132,6 +154,7 @@ function useHoldToTalk(voice: VoiceState, haptics: Haptics) {
         if (e.button !== 0 || voice.micLocked) return;
         clear();
         held.current = false;
+        watchRelease();
         timer.current = setTimeout(() => {
           timer.current = null;
           if (voice.micLocked) return;
