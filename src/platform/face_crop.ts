@@ -23,6 +23,7 @@ export function meanLuma(rgba: ArrayLike<number>): number {
 }
 
 interface Sampler {
+  track: MediaStreamTrack;
   video: HTMLVideoElement;
   ctx: CanvasRenderingContext2D;
 }
@@ -39,6 +40,8 @@ export class WebFaceCrop implements FaceCrop {
       this._drop(track.id);
       return null;
     }
+    // A track stopped here (camera off) ends without an "ended" event.
+    for (const [id, other] of this._samplers) if (other.track.readyState === 'ended') this._drop(id);
     const s = this._samplerFor(track);
     if (s === null || s.video.readyState < 2) return null;
     s.ctx.drawImage(s.video, 0, 0, SAMPLE, SAMPLE);
@@ -61,7 +64,7 @@ export class WebFaceCrop implements FaceCrop {
     video.playsInline = true;
     video.srcObject = new MediaStream([track]);
     void video.play().catch(() => undefined);
-    const s = { video, ctx };
+    const s = { track, video, ctx };
     this._samplers.set(track.id, s);
     track.addEventListener('ended', () => this._drop(track.id));
     return s;
