@@ -3,7 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io';
+import { io as ioClient } from 'socket.io-client';
 import { RelayRoomClient, base64ToBytes, bytesToBase64 } from './relay_room_client';
+import type { RelayRoomOptions } from './relay_room_client';
 import { RoomConnectError } from './room_client';
 import type { DisconnectReason, RoomParticipant } from './room_client';
 
@@ -12,14 +14,25 @@ let io: Server;
 let origin: string;
 const sockets = new Map<string, Socket>();
 const received: { from: string; msg: Record<string, unknown> }[] = [];
+// While set, new transports are turned away (a server that is briefly unreachable).
+let refuseTransports = false;
+let refusedTransports = 0;
+/** Identities whose (re)connection the relay refuses. */
+const banned = new Set<string>();
 
 beforeAll(async () => {
   const http = createServer();
-  io = new Server(http, { path: '/v1/socket.io' });
+  io = new Server(http, {
+    path: '/v1/socket.io',
+    allowRequest: (_req, done) => {
+      if (refuseTransports) refusedTransports++;
+      done(null, !refuseTransports);
+    },
+  });
   const rooms = io.of('/rooms');
   rooms.use((socket, next) => {
     const token = String(socket.handshake.auth?.token ?? '');
-    if (!token.startsWith('ok:')) return next(new Error('unauthorized'));
+    if (!token.startsWith('ok:') || banned.has(token.slice(3))) return next(new Error('unauthorized'));
     socket.data.identity = token.slice(3);
     next();
   });
@@ -56,12 +69,18 @@ afterAll(async () => {
   await io.close();
 });
 
-function client(): RelayRoomClient {
-  return new RelayRoomClient({ origin, path: '/v1/socket.io', connectTimeoutMs: 3000 });
+type SocketFactory = RelayRoomOptions['socketFactory'];
+
+/** Reconnects within a tenth of a second. */
+const quick: SocketFactory = (uri, o) =>
+  ioClient(uri, { ...o, reconnectionDelay: 50, reconnectionDelayMax: 100 });
+
+function client(socketFactory?: SocketFactory): RelayRoomClient {
+  return new RelayRoomClient({ origin, path: '/v1/socket.io', connectTimeoutMs: 3000, socketFactory });
 }
 
-async function joined(identity: string) {
-  const room = client();
+async function joined(identity: string, socketFactory?: SocketFactory) {
+  const room = client(socketFactory);
   const events: string[] = [];
   const data: [string | null, string | null, string][] = [];
   let reason: DisconnectReason | null | undefined;
@@ -147,6 +166,58 @@ describe('RelayRoomClient', () => {
     await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 5000 });
     expect(e.reason()).toBe(undefined);
     await e.room.dispose();
+  });
+
+  it('a reconnect attempt that fails is retried; the room is not reported lost', async () => {
+    const f = await joined('fay', quick);
+    const seen: string[] = [];
+    f.room
+      .createListener()
+      .on('reconnecting', () => seen.push('reconnecting'))
+      .on('reconnected', () => seen.push('reconnected'));
+    refusedTransports = 0;
+    refuseTransports = true;
+    try {
+      sockets.get('fay')!.conn.close();
+      await vi.waitFor(() => expect(refusedTransports).toBeGreaterThanOrEqual(1), { timeout: 5000 });
+    } finally {
+      refuseTransports = false;
+    }
+    await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 5000 });
+    expect(f.reason()).toBe(undefined);
+    await f.room.dispose();
+  });
+
+  it('a reconnect that the relay refuses reports the room lost', async () => {
+    const g = await joined('gil', quick);
+    banned.add('gil');
+    sockets.get('gil')!.conn.close();
+    await vi.waitFor(() => expect(g.reason()).toBe('other'), { timeout: 5000 });
+  });
+
+  it('a disconnect while the connect is under way fails that connect at once', async () => {
+    // A socket that never reaches the server, so the connect stays pending.
+    const silent: SocketFactory = (uri, o) => {
+      const s = ioClient(uri, o);
+      s.connect = () => s;
+      return s;
+    };
+    const room = new RelayRoomClient({
+      origin,
+      path: '/v1/socket.io',
+      connectTimeoutMs: 60000,
+      socketFactory: silent,
+    });
+    const pending = room.connect('relay:r', 'ok:gus');
+    await room.disconnect();
+    const outcome = await Promise.race([
+      pending.then(
+        () => 'joined',
+        (e: unknown) => (e instanceof RoomConnectError ? 'failed' : 'other error'),
+      ),
+      new Promise((r) => setTimeout(() => r('still pending'), 500)),
+    ]);
+    expect(outcome).toBe('failed');
   });
 
   it('drops malformed data messages', async () => {

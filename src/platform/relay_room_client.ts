@@ -104,6 +104,8 @@ export class RelayRoomClient implements RoomClient {
   private _joined = false;
   private _reconnecting = false;
   private _closed = false;
+  /** Fails the connect under way; null once it settled. */
+  private _cancelConnect: (() => void) | null = null;
 
   constructor(private readonly _o: RelayRoomOptions) {}
 
@@ -132,6 +134,7 @@ export class RelayRoomClient implements RoomClient {
       const settle = (error: Error | null): void => {
         if (settled) return;
         settled = true;
+        this._cancelConnect = null;
         clearTimeout(timer);
         if (error === null) {
           resolve();
@@ -148,9 +151,11 @@ export class RelayRoomClient implements RoomClient {
         if (!this._onJoined(m)) return;
         settle(null);
       });
+      this._cancelConnect = () => settle(new RoomConnectError('relay connect cancelled'));
       socket.on('connect_error', (e: Error) => {
         if (!settled) settle(new RoomConnectError(e.message || 'relay connect failed'));
-        else this._lost('other');
+        // A failed attempt of socket.io's own reconnection is not the end; a refusal is.
+        else if (!socket.active) this._lost('other');
       });
       socket.on('disconnect', (reason: string) => this._onSocketDisconnect(reason));
       socket.io.on('reconnect_failed', () => this._lost('other'));
@@ -273,6 +278,10 @@ export class RelayRoomClient implements RoomClient {
 
   async disconnect(): Promise<void> {
     if (this._closed || this._socket === null) return;
+    if (this._cancelConnect !== null) {
+      this._cancelConnect();
+      return;
+    }
     const wasJoined = this._joined;
     if (wasJoined) this._socket.emit('relay:leave', {});
     this._close();
