@@ -132,8 +132,9 @@ class LkPub implements TrackPublication {
   get muted(): boolean {
     return this._p.isMuted;
   }
+  /** A remote track counts from the request on, so a subscription under way can be cancelled. */
   get subscribed(): boolean {
-    return this._p.isSubscribed;
+    return this._p instanceof RemoteTrackPublication ? this._p.isDesired : this._p.isSubscribed;
   }
   get track(): RoomTrack | null {
     return trackOf(this._p.track);

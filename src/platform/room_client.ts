@@ -27,7 +27,7 @@ export interface TrackPublication {
   readonly sid: string;
   readonly kind: TrackKind;
   readonly muted: boolean;
-  /** Whether this device receives it (always true for a local publication). */
+  /** Whether this device receives it or has asked to (always true for a local publication). */
   readonly subscribed: boolean;
   readonly track: RoomTrack | null;
   /** Asks to receive or stop receiving a remote publication; not awaited. */

@@ -1,6 +1,7 @@
-import { ConnectionError, DisconnectReason as Lk } from 'livekit-client';
+import { ConnectionError, DisconnectReason as Lk, RemoteTrackPublication, Track } from 'livekit-client';
+import type { Room, TrackInfo } from 'livekit-client';
 import { describe, expect, it, vi } from 'vitest';
-import { connectErrorOf, disconnectReasonOf } from './livekit_room_client';
+import { LiveKitRoomClient, connectErrorOf, disconnectReasonOf } from './livekit_room_client';
 import { MediaConnectionError, RoomConnectError, RoomEventHub, isRelayUrl } from './room_client';
 import { meanLuma } from './face_crop';
 import { FakeLifecycle, webLifecycle } from './lifecycle';
@@ -32,6 +33,34 @@ describe('LiveKit mapping', () => {
     expect(connectErrorOf(ConnectionError.notAllowed('bad token', 401))).toBeInstanceOf(RoomConnectError);
     const other = new Error('x');
     expect(connectErrorOf(other)).toBe(other);
+  });
+
+  it('a remote publication counts as subscribed from the request, before its track arrives', () => {
+    const info = { sid: 'TR_cam', name: 'camera', muted: false, width: 0 } as unknown as TrackInfo;
+    const pub = new RemoteTrackPublication(Track.Kind.Video, info, true);
+    const lkRoom = {
+      on() {
+        return lkRoom;
+      },
+      remoteParticipants: new Map([
+        [
+          'PA_a',
+          {
+            identity: 'a',
+            audioTrackPublications: new Map(),
+            videoTrackPublications: new Map([['TR_cam', pub]]),
+          },
+        ],
+      ]),
+    };
+    const room = new LiveKitRoomClient(lkRoom as unknown as Room);
+    const wrapped = room.remoteParticipants[0].videoPublications[0];
+    // Asked for (automatic subscription) but not yet received: a budget must be able to cancel it.
+    expect(wrapped.subscribed).toBe(true);
+    wrapped.setSubscribed(false);
+    expect(wrapped.subscribed).toBe(false);
+    wrapped.setSubscribed(true);
+    expect(wrapped.subscribed).toBe(true);
   });
 
   it('relay URLs are told by their scheme', () => {
