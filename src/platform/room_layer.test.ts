@@ -1,5 +1,5 @@
 import { ConnectionError, DisconnectReason as Lk, RemoteTrackPublication, Track } from 'livekit-client';
-import type { Room, TrackInfo } from 'livekit-client';
+import type { Room } from 'livekit-client';
 import { describe, expect, it, vi } from 'vitest';
 import { LiveKitRoomClient, connectErrorOf, disconnectReasonOf } from './livekit_room_client';
 import { MediaConnectionError, RoomConnectError, RoomEventHub, isRelayUrl } from './room_client';
@@ -36,7 +36,12 @@ describe('LiveKit mapping', () => {
   });
 
   it('a remote publication counts as subscribed from the request, before its track arrives', () => {
-    const info = { sid: 'TR_cam', name: 'camera', muted: false, width: 0 } as unknown as TrackInfo;
+    const info = {
+      sid: 'TR_cam',
+      name: 'camera',
+      muted: false,
+      width: 0,
+    } as unknown as ConstructorParameters<typeof RemoteTrackPublication>[1];
     const pub = new RemoteTrackPublication(Track.Kind.Video, info, true);
     const lkRoom = {
       on() {
