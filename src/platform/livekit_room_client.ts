@@ -210,6 +210,8 @@ export class LiveKitRoomClient implements RoomClient {
   readonly mediaAvailable = true;
   private readonly _room: Room;
   private readonly _hub = new RoomEventHub();
+  /** The connect succeeded and no disconnect came since. */
+  private _up = false;
 
   constructor(room: Room = new Room()) {
     this._room = room;
@@ -238,7 +240,12 @@ export class LiveKitRoomClient implements RoomClient {
       )
       .on(RoomEvent.Reconnecting, () => hub.emit('reconnecting'))
       .on(RoomEvent.Reconnected, () => hub.emit('reconnected'))
-      .on(RoomEvent.Disconnected, (reason) => hub.emit('disconnected', disconnectReasonOf(reason)));
+      .on(RoomEvent.Disconnected, (reason) => {
+        // A failed connect ends with a disconnect too; its error alone reports it.
+        if (!this._up) return;
+        this._up = false;
+        hub.emit('disconnected', disconnectReasonOf(reason));
+      });
   }
 
   get localParticipant(): LocalRoomParticipant | null {
@@ -257,6 +264,7 @@ export class LiveKitRoomClient implements RoomClient {
     } catch (e) {
       throw connectErrorOf(e);
     }
+    this._up = true;
   }
 
   async disconnect(): Promise<void> {

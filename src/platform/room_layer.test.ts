@@ -1,4 +1,10 @@
-import { ConnectionError, DisconnectReason as Lk, RemoteTrackPublication, Track } from 'livekit-client';
+import {
+  ConnectionError,
+  DisconnectReason as Lk,
+  RemoteTrackPublication,
+  RoomEvent,
+  Track,
+} from 'livekit-client';
 import type { Room } from 'livekit-client';
 import { describe, expect, it, vi } from 'vitest';
 import { LiveKitRoomClient, connectErrorOf, disconnectReasonOf } from './livekit_room_client';
@@ -66,6 +72,32 @@ describe('LiveKit mapping', () => {
     expect(wrapped.subscribed).toBe(false);
     wrapped.setSubscribed(true);
     expect(wrapped.subscribed).toBe(true);
+  });
+
+  it('a connect that fails is reported by its error alone, not also as a disconnect', async () => {
+    const handlers = new Map<string, (...a: unknown[]) => void>();
+    let fail = true;
+    const lkRoom = {
+      on(event: string, fn: (...a: unknown[]) => void) {
+        handlers.set(event, fn);
+        return lkRoom;
+      },
+      async connect() {
+        if (!fail) return;
+        // livekit ends a failed attempt with a disconnect before the connect rejects
+        handlers.get(RoomEvent.Disconnected)?.(Lk.UNKNOWN_REASON);
+        throw ConnectionError.internal('could not establish pc connection');
+      },
+    };
+    const room = new LiveKitRoomClient(lkRoom as unknown as Room);
+    const reasons: unknown[] = [];
+    room.createListener().on('disconnected', (r) => reasons.push(r));
+    await expect(room.connect('wss://m', 't')).rejects.toBeInstanceOf(MediaConnectionError);
+    expect(reasons).toEqual([]);
+    fail = false;
+    await room.connect('wss://m', 't');
+    handlers.get(RoomEvent.Disconnected)?.(Lk.SERVER_SHUTDOWN);
+    expect(reasons).toEqual(['serverShutdown']);
   });
 
   it('relay URLs are told by their scheme', () => {
