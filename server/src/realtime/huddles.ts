@@ -237,8 +237,10 @@ export class HuddleEvents {
       for (const other of huddlesOfMember(this.db, user.id))
         if (other.id !== h.id) this.leave(other, user.id);
       for (const m of chatMembers(this.db, chat.id)) {
-        if (m.user_id !== user.id && !blockedBetween(this.db, user.id, m.user_id))
-          this.invite(h, user, m.user_id, true);
+        if (m.user_id === user.id || blockedBetween(this.db, user.id, m.user_id)) continue;
+        // pending and banned members are not rung, and do not stop the call
+        if (getUser(this.db, m.user_id)?.status !== 'approved') continue;
+        this.invite(h, user, m.user_id, true);
       }
       this.changed(h);
       return { huddle: this.json(h), started: true };

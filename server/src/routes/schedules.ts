@@ -87,11 +87,22 @@ export function scheduleRoutes(r: Router, ctx: ServerContext): void {
     if (!Array.isArray(b.userIds)) throw badRequest('"userIds" must be a list');
     return store.invite(s, u, idList(b, 'userIds', 100));
   });
-  change('remove', (s, u, b) => store.remove(s, u, id(b.userId, 'userId')));
+  /** A person taken off a schedule is no longer in its audience, but must hear of it too. */
+  const tellGone = (s: ScheduleRow, userId: string) => {
+    ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: [userId] });
+    return s;
+  };
+  change('remove', (s, u, b) => {
+    const who = id(b.userId, 'userId');
+    return tellGone(store.remove(s, u, who), who);
+  });
   change('request', (s, u) => store.request(s, u));
   change('respond', (s, u, b) => store.respond(s, u, bool(b, 'accept')));
   change('approve', (s, u, b) => store.approve(s, u, b.all === true ? null : id(b.userId, 'userId')));
-  change('deny', (s, u, b) => store.deny(s, u, id(b.userId, 'userId')));
+  change('deny', (s, u, b) => {
+    const who = id(b.userId, 'userId');
+    return tellGone(store.deny(s, u, who), who);
+  });
   change('partner', (s, u, b) => store.askPartner(s, u, id(b.userId, 'userId')));
   change('close', (s, u) => store.closeSignup(s, u));
   change('start', (s, u, b) =>
