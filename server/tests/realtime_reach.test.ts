@@ -59,4 +59,22 @@ describe('reach of pushed events', () => {
     expect(r.status).toBe(200);
     await guest.next('schedules:changed', (d) => d.id === scheduleId);
   });
+
+  it('tells the invitees of a schedule when its host deletes the account', async () => {
+    await first();
+    const host = await person('Leaver');
+    const guest = await person('Stayer');
+    await befriend(t, host, guest);
+    const created = await t.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt: '2027-01-10T19:00:00.000Z', targetScore: 1, invite: [guest.id] },
+      host.token,
+    );
+    const scheduleId = (created.body.schedule as Json).id as string;
+    await guest.next('schedules:changed', (d) => d.id === scheduleId);
+    expect((await t.call('DELETE', '/me', undefined, host.token)).status).toBe(200);
+    await guest.next('schedules:changed', (d) => d.id === scheduleId);
+    expect((await t.call('GET', `/schedules/${scheduleId}`, undefined, guest.token)).status).toBe(404);
+  });
 });

@@ -19,10 +19,22 @@ export function meRoutes(r: Router, ctx: ServerContext): void {
 
   r.delete('/me', ({ user }) => {
     const friends = friendIds(db, user.id);
+    // the schedules the account hosts go with it, and those it is in lose a person: their people hear of it
+    const schedules = (
+      db
+        .prepare(
+          'SELECT id FROM schedules WHERE host_id = ? UNION SELECT schedule_id FROM schedule_people WHERE user_id = ?',
+        )
+        .all(user.id, user.id) as { id: string }[]
+    ).map((r) => {
+      const s = ctx.schedules.get(r.id);
+      return { id: r.id, userIds: s ? ctx.schedules.audienceOf(s).filter((u) => u !== user.id) : [] };
+    });
     ctx.bus.emit('me:deleting', { userId: user.id });
     deleteUser(db, user.id);
     ctx.bus.emit('me:deleted', { userId: user.id });
     if (friends.length) ctx.bus.emit('friend:update', { userIds: friends });
+    for (const s of schedules) ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: s.userIds });
   });
 
   r.post('/me/push-token', ({ user, body }) => {
