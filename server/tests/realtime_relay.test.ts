@@ -1,7 +1,7 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
 import { RelayRoomClient } from '../../src/platform/relay_room_client';
-import { startTestServer, type TestServer } from './helpers';
+import { signIn, startTestServer, type TestServer } from './helpers';
 import {
   openSocket,
   peer,
@@ -153,6 +153,29 @@ describe('room relay', () => {
     expect(await f.rec.next('relay:participantLeft')).toEqual({ identity: gus.id });
     await fay.ok('table:leave', { tableId });
     expect(await f.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
+  });
+
+  it('puts a device out of its rooms when its session is replaced or its account banned', async () => {
+    const ann = await person('Ann'); // the first account of this server, its administrator
+    const hal = await person('Hal');
+    const ivy = await person('Ivy');
+    const tableId = ((await hal.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json)
+      .id as string;
+    await ivy.ok('table:join', { tableId });
+    const halToken = await token(hal, tableId);
+    const h = await enter(halToken);
+    const i = await enter(await token(ivy, tableId));
+
+    // another sign-in of the account: the old device leaves, and its room token no longer works
+    await signIn(t, 'Hal', 'hal@example.com');
+    expect(await h.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
+    expect(await i.rec.next('relay:participantLeft')).toEqual({ identity: hal.id });
+    const again = openSocket(t.url, halToken, {}, '/rooms');
+    sockets.push(again);
+    expect(await waitConnect(again)).toBe('unauthorized');
+
+    expect((await t.call('POST', `/admin/users/${ivy.id}/ban`, undefined, ann.token)).status).toBe(200);
+    expect(await i.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
   });
 });
 

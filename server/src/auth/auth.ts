@@ -133,9 +133,10 @@ export class Auth {
     return user;
   }
 
-  /** A token for the server's own data relay, naming the room and the identity. */
+  /** A token for the server's own data relay, naming the room and the identity; it ends with the session. */
   issueRelayToken(c: RoomClaims): Promise<string> {
-    return new SignJWT({ room: c.room, name: c.name })
+    const sid = getUser(this.db, c.identity)?.session_id ?? null;
+    return new SignJWT({ room: c.room, name: c.name, sid })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(ISSUER)
       .setAudience(RELAY_AUD)
@@ -145,7 +146,7 @@ export class Auth {
       .sign(this.relayKey);
   }
 
-  /** Reads a relay token back; null when it is not one of ours or has run out. */
+  /** Reads a relay token back; null when it is not one of ours, has run out or its session was replaced. */
   async verifyRelayToken(token: string): Promise<RoomClaims | null> {
     try {
       const { payload } = await jwtVerify(token, this.relayKey, {
@@ -154,6 +155,8 @@ export class Auth {
         algorithms: ['HS256'],
       });
       if (typeof payload.sub !== 'string' || typeof payload.room !== 'string') return null;
+      const sid = getUser(this.db, payload.sub)?.session_id;
+      if (typeof payload.sid !== 'string' || payload.sid !== sid) return null;
       return {
         room: payload.room,
         identity: payload.sub,

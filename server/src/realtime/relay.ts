@@ -52,6 +52,17 @@ export class Relay {
         .catch(refuse);
     });
     this.ns.on('connection', (socket) => this.join(socket));
+    // a replaced session or an account that is no longer approved leaves every room at once
+    ctx.bus.on('session:replaced', ({ userId }) => this.removeEverywhere(userId));
+    ctx.bus.on('me:update', ({ userId }) => {
+      if (getUser(ctx.db, userId)?.status !== 'approved') this.removeEverywhere(userId);
+    });
+  }
+
+  private removeEverywhere(identity: string): void {
+    for (const [room, members] of [...this.rooms]) {
+      if (members.has(identity)) this.drop(room, identity, 'participant_removed');
+    }
   }
 
   /** Only an approved account that still belongs to the table or huddle may enter its room. */
