@@ -1,7 +1,8 @@
 // Who hears of a change, and changes that must not fail because of one person in them.
 import { describe, expect, it } from 'vitest';
-import type { TestServer } from './helpers';
-import { befriend, serverWithPeers, type Json, type Peer } from './realtime_helpers';
+import { makeFriends } from '../src/store/friends';
+import { makeDataDir, signInEach, startTestServer, type TestServer } from './helpers';
+import { befriend, peerOf, serverWithPeers, type Json, type Peer } from './realtime_helpers';
 
 const ids = (users: unknown) => (users as { id: string }[]).map((u) => u.id);
 
@@ -76,5 +77,42 @@ describe('reach of pushed events', () => {
     expect((await t.call('DELETE', '/me', undefined, host.token)).status).toBe(200);
     await guest.next('schedules:changed', (d) => d.id === scheduleId);
     expect((await t.call('GET', `/schedules/${scheduleId}`, undefined, guest.token)).status).toBe(404);
+  });
+});
+
+describe('schedule notices after a restart', () => {
+  it('tells an invitee of the first change made after the server restarted', async () => {
+    const dir = await makeDataDir();
+    const a = await startTestServer({}, dir);
+    const [host, ben] = await signInEach(a, 'Host', 'Ben');
+    makeFriends(a.srv.db, host.user.id, ben.user.id, new Date());
+    const created = await a.call(
+      'POST',
+      '/schedules',
+      { game: 'chess', startsAt: '2027-01-10T19:00:00.000Z', targetScore: 1 },
+      host.token,
+    );
+    const scheduleId = (created.body.schedule as Json).id as string;
+    // a plan made an hour ago
+    a.srv.db
+      .prepare('UPDATE schedules SET created_at = ?')
+      .run(new Date(Date.now() - 3600_000).toISOString());
+    await a.stop();
+
+    const b = await startTestServer({}, dir);
+    const benPeer = await peerOf(b, ben);
+    try {
+      const r = await b.call(
+        'POST',
+        `/schedules/${scheduleId}/invite`,
+        { userIds: [ben.user.id] },
+        host.token,
+      );
+      expect(r.status).toBe(200);
+      expect(await benPeer.next('schedule:notice')).toMatchObject({ kind: 'scheduleInvite', scheduleId });
+    } finally {
+      benPeer.close();
+      await b.cleanup();
+    }
   });
 });

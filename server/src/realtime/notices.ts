@@ -66,6 +66,12 @@ export class Notices {
     });
 
     bus.on('schedules:changed', ({ scheduleId }) => this.scheduleChanged(scheduleId));
+    // plans made before a restart: their next change is compared with what they are now
+    for (const s of db
+      .prepare("SELECT * FROM schedules WHERE status IN ('scheduled', 'live')")
+      .all() as ScheduleRow[]) {
+      this.snaps.set(s.id, this.snap(s));
+    }
 
     this.hub.every(REMINDER_SCAN_MS, () => this.remind());
   }
