@@ -346,6 +346,27 @@ describe('schedules', () => {
     ]);
   });
 
+  it('keeps the result of a match game that ends after its tournament was cancelled', async () => {
+    const s = await create(host, { format: 'knockout', game: 'chess', invite: [ben.user.id] });
+    await ok(ben, 'POST', `/schedules/${s.id}/respond`, { accept: true });
+    const k = await ok(host, 'POST', `/schedules/${s.id}/start`, {});
+    const match = k.bracket!.rounds[0]![0]!;
+    expect((await call(host, 'POST', `/schedules/${s.id}/cancel`)).status).toBe(200);
+    const result = {
+      sides: [
+        { players: [host.user.id], bots: 0, score: 1 },
+        { players: [ben.user.id], bots: 0, score: 0 },
+      ],
+      winner: 0,
+    };
+    expect(() => t.srv.ctx.schedules.setResult(match.scheduleId!, result)).not.toThrow();
+    const game = await ok(ben, 'GET', `/schedules/${match.scheduleId}`);
+    expect(game.result).toMatchObject({ winner: 0 });
+    const after = await ok(ben, 'GET', `/schedules/${s.id}`);
+    expect(after).toMatchObject({ status: 'cancelled', stage: 'over' });
+    expect(after.bracket!.rounds[0]![0]!.winner).toBeNull();
+  });
+
   it('refuses to start without enough players', async () => {
     const s = await create(host, { format: 'league', game: 'chess' });
     expect((await call(host, 'POST', `/schedules/${s.id}/start`, {})).status).toBe(400);

@@ -582,7 +582,8 @@ export class Schedules {
       const t = s.tournament_id ? this.get(s.tournament_id) : undefined;
       const b = t ? this.bracket(t) : null;
       const side = result.sides[result.winner];
-      if (!t || !b || !side || s.t_round === null || s.t_match === null) return;
+      // a tournament that no longer runs (cancelled) keeps its bracket as it was
+      if (!t || !b || !side || t.stage !== 'running' || s.t_round === null || s.t_match === null) return;
       const match = b.rounds[s.t_round]?.[s.t_match];
       const unit = match?.units.find((u) => b.units[u]!.every((p) => side.players.includes(p)));
       if (match && unit !== undefined && match.winner === null && match.points === null) {
