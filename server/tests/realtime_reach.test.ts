@@ -78,6 +78,26 @@ describe('reach of pushed events', () => {
     await guest.next('schedules:changed', (d) => d.id === scheduleId);
     expect((await t.call('GET', `/schedules/${scheduleId}`, undefined, guest.token)).status).toBe(404);
   });
+
+  it('gives a group a new admin when its only admin deletes the account', async () => {
+    await first();
+    const boss = await person('Boss');
+    const b = await person('Crew1');
+    const c = await person('Crew2');
+    await befriend(t, boss, b);
+    await befriend(t, boss, c);
+    const chatId = ((await boss.ok('chat:createGroup', { name: 'Crew', userIds: [b.id, c.id] })).chat as Json)
+      .id as string;
+    expect((await t.call('DELETE', '/me', undefined, boss.token)).status).toBe(200);
+    const update = await b.next(
+      'chat:update',
+      (d) => (d.chat as Json).id === chatId && ((d.chat as Json).members as unknown[]).length === 2,
+    );
+    const members = (update.chat as Json).members as { userId: string; role: string }[];
+    expect(members.filter((m) => m.role === 'admin')).toHaveLength(1);
+    const admin = members.find((m) => m.role === 'admin')!.userId === b.id ? b : c;
+    await admin.ok('chat:rename', { chatId, name: 'Crew, still' });
+  });
 });
 
 describe('schedule notices after a restart', () => {

@@ -1,5 +1,6 @@
 import type { ServerContext } from '../context';
 import type { Router } from '../router';
+import { chatMembers, chatsOf, setChatRole } from '../store/chats';
 import { friendIds } from '../store/friends';
 import { deleteUser, getUser, meJson } from '../store/users';
 import { bodyOf, bool, optText, text } from '../validate';
@@ -30,8 +31,17 @@ export function meRoutes(r: Router, ctx: ServerContext): void {
       const s = ctx.schedules.get(r.id);
       return { id: r.id, userIds: s ? ctx.schedules.audienceOf(s).filter((u) => u !== user.id) : [] };
     });
+    const chats = chatsOf(db, user.id);
     ctx.bus.emit('me:deleting', { userId: user.id });
     deleteUser(db, user.id);
+    for (const c of chats) {
+      const rest = chatMembers(db, c.id);
+      // a group never stays without an admin
+      if (c.kind === 'group' && rest.length > 0 && !rest.some((m) => m.role === 'admin')) {
+        setChatRole(db, c.id, rest[0]!.user_id, 'admin');
+      }
+      ctx.bus.emit('chat:update', { chatId: c.id, userIds: rest.map((m) => m.user_id) });
+    }
     ctx.bus.emit('me:deleted', { userId: user.id });
     if (friends.length) ctx.bus.emit('friend:update', { userIds: friends });
     for (const s of schedules) ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: s.userIds });
