@@ -367,6 +367,28 @@ describe('schedules', () => {
     expect(after.bracket!.rounds[0]![0]!.winner).toBeNull();
   });
 
+  it('counts a league game without a winner as a draw', async () => {
+    const s = await create(host, { format: 'league', game: 'chess', invite: [ben.user.id] });
+    await ok(ben, 'POST', `/schedules/${s.id}/respond`, { accept: true });
+    const k = await ok(host, 'POST', `/schedules/${s.id}/start`, {});
+    const match = k.bracket!.rounds[0]![0]!;
+    t.srv.ctx.schedules.setResult(match.scheduleId!, {
+      sides: [
+        { players: [host.user.id], bots: 0, score: 0 },
+        { players: [ben.user.id], bots: 0, score: 0 },
+      ],
+      winner: -1,
+    });
+    const after = await ok(ben, 'GET', `/schedules/${s.id}`);
+    const m = after.bracket!.rounds[0]![0]!;
+    expect(m).toMatchObject({ winner: null, points: [1, 1] });
+    expect(after.standings.map((x) => [x.played, x.wins, x.points])).toEqual([
+      [1, 0, 1],
+      [1, 0, 1],
+    ]);
+    expect(after).toMatchObject({ status: 'done', stage: 'over' });
+  });
+
   it('refuses to start without enough players', async () => {
     const s = await create(host, { format: 'league', game: 'chess' });
     expect((await call(host, 'POST', `/schedules/${s.id}/start`, {})).status).toBe(400);

@@ -16,6 +16,7 @@ export const JOIN_POLICIES = ['approve', 'auto'] as const;
 /** Most entrants a tournament takes. */
 export const MAX_ENTRANTS = 64;
 const WIN_POINTS = 3;
+const DRAW_POINTS = 1;
 
 export interface ScheduleRow {
   id: string;
@@ -491,16 +492,19 @@ export class Schedules {
     return this.get(id)!;
   }
 
-  recordWinner(s: ScheduleRow, round: number, match: number, unit: number): void {
+  /** Decides a match for a unit; null is a draw, which only a league match can end in. */
+  recordWinner(s: ScheduleRow, round: number, match: number, unit: number | null): void {
     const b = this.bracket(s);
     if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
     const m = b.rounds[round]?.[match];
     if (!m) throw notFound('match not found');
     if (m.units.length < 2) throw conflict('the match has no two sides yet');
-    if (!m.units.includes(unit)) throw badRequest('"unit" does not play this match');
+    if (unit === null ? s.format !== 'league' : !m.units.includes(unit))
+      throw badRequest('"unit" does not play this match');
     if (m.winner !== null || m.points !== null) throw conflict('match already decided');
     m.winner = unit;
-    if (s.format === 'league') m.points = m.units.map((u) => (u === unit ? WIN_POINTS : 0));
+    if (s.format === 'league')
+      m.points = m.units.map((u) => (unit === null ? DRAW_POINTS : u === unit ? WIN_POINTS : 0));
     this.db.transaction(() => {
       if (m.scheduleId) {
         this.db
@@ -510,7 +514,7 @@ export class Schedules {
       let over = false;
       if (s.format === 'knockout') {
         if (round === b.rounds.length - 1) {
-          b.champion = unit;
+          b.champion = unit!;
           over = true;
         } else {
           const next = b.rounds[round + 1]![Math.floor(match / 2)]!;
@@ -570,7 +574,8 @@ export class Schedules {
 
   /**
    * Stores the result of a played game (the realtime layer calls this when a game ends). The game of a
-   * tournament match also decides the match for the side that won, when that side is one of its units.
+   * tournament match also decides the match for the side that won, when that side is one of its units;
+   * a league match whose game had no winner is a draw.
    */
   setResult(id: string, result: GameResult): void {
     const s = this.get(id);
@@ -583,11 +588,17 @@ export class Schedules {
       const b = t ? this.bracket(t) : null;
       const side = result.sides[result.winner];
       // a tournament that no longer runs (cancelled) keeps its bracket as it was
-      if (!t || !b || !side || t.stage !== 'running' || s.t_round === null || s.t_match === null) return;
+      if (!t || !b || t.stage !== 'running' || s.t_round === null || s.t_match === null) return;
       const match = b.rounds[s.t_round]?.[s.t_match];
-      const unit = match?.units.find((u) => b.units[u]!.every((p) => side.players.includes(p)));
-      if (match && unit !== undefined && match.winner === null && match.points === null) {
-        this.recordWinner(t, s.t_round, s.t_match, unit);
+      if (!match || match.units.length < 2 || match.winner !== null || match.points !== null) return;
+      const playedBy = (players: string[]) =>
+        match.units.find((u) => b.units[u]!.every((p) => players.includes(p)));
+      if (side) {
+        const unit = playedBy(side.players);
+        if (unit !== undefined) this.recordWinner(t, s.t_round, s.t_match, unit);
+      } else if (t.format === 'league') {
+        const sides = result.sides.map((x) => playedBy(x.players));
+        if (match.units.every((u) => sides.includes(u))) this.recordWinner(t, s.t_round, s.t_match, null);
       }
     })();
   }
