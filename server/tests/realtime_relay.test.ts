@@ -151,6 +151,11 @@ describe('room relay', () => {
     await fay.ok('table:kick', { tableId, userId: gus.id });
     expect(await g.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
     expect(await f.rec.next('relay:participantLeft')).toEqual({ identity: gus.id });
+    // handing one's own seat to a bot leaves the room too
+    await gus.ok('table:join', { tableId });
+    const g2 = await enter(await token(gus, tableId));
+    await gus.ok('table:replaceWithBot', { tableId, seat: 1, level: 'easy' });
+    expect(await g2.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
     await fay.ok('table:leave', { tableId });
     expect(await f.rec.next('relay:disconnected')).toEqual({ reason: 'participant_removed' });
   });

@@ -373,7 +373,9 @@ export class TableEvents {
       seats[i] = botId(level);
       this.patch(t, { seats, botLevels: { ...botLevelsOf(t), [String(i)]: level } });
       if (who === user.id) {
-        if (this.settle(t.id)) this.announce(t.id);
+        // handing one's own seat to a bot leaves the table, and so its room
+        this.relay.remove(roomOfTable(t.id), user.id, 'participant_removed');
+        if (this.settle(t.id)) this.announce(t.id, [user.id]);
       } else {
         this.removed(t.id, who);
       }
