@@ -194,5 +194,6 @@ describe('a client-run Hokm table', () => {
       .toBe(taken);
     // Only the host may read them.
     await expect(b.evaluate(() => window.hokmTest.savedState())).resolves.toBeNull();
-  });
+    // A bot drawn as the first hakem waits for the draw to be shown before it names trump.
+  }, 120_000);
 });
