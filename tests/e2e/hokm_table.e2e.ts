@@ -2,47 +2,16 @@
 // the host's page running the game through the app's table link over the server's
 // room relay, and the server keeping the host's saves.
 import { resolve } from 'node:path';
-import { build } from 'esbuild';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { launchBrowser } from './browser';
-import { startServer, type RunningServer } from './server';
+import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 /** Full tricks to play; the test stops early only if the hand ends first. */
 const TRICKS = 3;
 const SUITS = ['S', 'H', 'D', 'C'];
 /** Waits for a page to come round; the relay and the bots take their time. */
 const WAIT = { timeout: 15000 };
-
-async function bundle(): Promise<string> {
-  const out = await build({
-    entryPoints: [resolve(import.meta.dirname, 'hokm_table_page.ts')],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-    define: { 'import.meta.env': '{}' },
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0].text;
-}
-
-async function signIn(url: string, name: string): Promise<{ token: string; id: string; email: string }> {
-  const post = async (path: string, body: unknown) => {
-    const r = await fetch(`${url}/v1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
-    return (await r.json()) as Record<string, unknown>;
-  };
-  const email = `${name}@example.test`;
-  const { idToken } = await post('/auth/local/token', { name, email });
-  const auth = await post('/auth/google', { idToken });
-  return { token: String(auth.token), id: String((auth.user as Record<string, unknown>).id), email };
-}
 
 const suitOf = (card: string): string => card.slice(1);
 
@@ -86,30 +55,10 @@ function checkOwnHand(views: JsonMap[], seat: number): Set<string> {
 }
 
 describe('a client-run Hokm table', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  let script: string;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [server, browser, script] = await Promise.all([startServer(), launchBrowser(), bundle()]);
-  });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await server?.stop();
-  });
-
-  async function page(): Promise<Page> {
-    const context = await browser.newContext({ permissions: ['microphone'] });
-    contexts.push(context);
-    const p = await context.newPage();
-    p.on('pageerror', (e) => console.error('page error:', e));
-    await p.goto(server.url);
-    await p.addScriptTag({ content: script });
-    return p;
-  }
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'hokm_table_page.ts') }),
+  );
+  const page = () => pages.page();
 
   /** Plays this page's moves until the goal is reached; answers how each move settled. */
   async function play(p: Page): Promise<string[]> {
@@ -123,8 +72,8 @@ describe('a client-run Hokm table', () => {
   }
 
   it('two people and two bots play tricks, each page seeing only its own hand', async () => {
-    const ann = await signIn(server.url, 'ann');
-    const bob = await signIn(server.url, 'bob');
+    const ann = await signIn(pages.server.url, 'ann');
+    const bob = await signIn(pages.server.url, 'bob');
     const [a, b] = await Promise.all([page(), page()]);
     expect(await a.evaluate(([t, id]) => window.hokmTest.setUp(t, id), [ann.token, ann.id])).toBe(true);
     expect(await b.evaluate(([t, id]) => window.hokmTest.setUp(t, id), [bob.token, bob.id])).toBe(true);

@@ -1,14 +1,8 @@
 // Two browser pages join one table's room over the local server's relay with the app's
 // voice client and exchange data messages by topic.
-import { resolve } from 'node:path';
-import { build } from 'esbuild';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { io } from 'socket.io-client';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser } from './browser';
-import { startServer, type RunningServer } from './server';
-
-const root = resolve(import.meta.dirname, '../..');
+import { describe, expect, it } from 'vitest';
+import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 // What each page runs: the app's REST client and voice client, with the session token given.
 const entry = `
@@ -41,34 +35,6 @@ window.voiceTest = {
 };
 `;
 
-async function bundle(): Promise<string> {
-  const out = await build({
-    stdin: { contents: entry, resolveDir: root, loader: 'ts' },
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-    define: { 'import.meta.env': '{}' },
-    logLevel: 'silent',
-  });
-  return out.outputFiles[0].text;
-}
-
-async function signIn(url: string, name: string): Promise<{ token: string; id: string }> {
-  const post = async (path: string, body: unknown) => {
-    const r = await fetch(`${url}/v1${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
-    return (await r.json()) as Record<string, unknown>;
-  };
-  const { idToken } = await post('/auth/local/token', { name, email: `${name}@example.test` });
-  const auth = await post('/auth/google', { idToken });
-  return { token: String(auth.token), id: String((auth.user as Record<string, unknown>).id) };
-}
-
 /** Sends one acknowledged socket event as `token`'s user. */
 async function socketRequest(url: string, token: string, event: string, payload: unknown) {
   const socket = io(url, {
@@ -85,40 +51,19 @@ async function socketRequest(url: string, token: string, event: string, payload:
 }
 
 describe('voice over the room relay', () => {
-  let server: RunningServer;
-  let browser: Browser;
-  let script: string;
-  const contexts: BrowserContext[] = [];
-
-  beforeAll(async () => {
-    [server, browser, script] = await Promise.all([startServer(), launchBrowser(), bundle()]);
-  });
-
-  afterAll(async () => {
-    for (const c of contexts) await c.close();
-    await browser?.close();
-    await server?.stop();
-  });
-
-  async function page(): Promise<Page> {
-    const context = await browser.newContext({ permissions: ['microphone'] });
-    contexts.push(context);
-    const p = await context.newPage();
-    await p.goto(server.url);
-    await p.addScriptTag({ content: script });
-    return p;
-  }
+  const pages = pagesWithScript(() => bundlePageScript({ contents: entry }));
+  const page = () => pages.page();
 
   it('two pages join one table room and exchange a message by topic', async () => {
-    const ann = await signIn(server.url, 'ann');
-    const bob = await signIn(server.url, 'bob');
-    const created = await socketRequest(server.url, ann.token, 'table:create', {
+    const ann = await signIn(pages.server.url, 'ann');
+    const bob = await signIn(pages.server.url, 'bob');
+    const created = await socketRequest(pages.server.url, ann.token, 'table:create', {
       game: 'hokm',
       targetScore: 7,
     });
     expect(created.ok).toBe(true);
     const tableId = String((created.table as Record<string, unknown>).id);
-    const joined = await socketRequest(server.url, bob.token, 'table:join', { tableId });
+    const joined = await socketRequest(pages.server.url, bob.token, 'table:join', { tableId });
     expect(joined.ok).toBe(true);
 
     const [a, b] = await Promise.all([page(), page()]);

@@ -1,0 +1,84 @@
+// What the end-to-end tests that drive the app's own modules in pages share: a bundled page
+// script, users signed in through the local sign-in, and pages that carry the script.
+import { build } from 'esbuild';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from './browser';
+import { startServer, type RunningServer } from './server';
+
+const root = new URL('../..', import.meta.url).pathname;
+
+/** Bundles a page script (a file, or source resolved from the repository root) into one IIFE. */
+export async function bundlePageScript(from: { file: string } | { contents: string }): Promise<string> {
+  const out = await build({
+    ...('file' in from
+      ? { entryPoints: [from.file] }
+      : { stdin: { contents: from.contents, resolveDir: root, loader: 'ts' as const } }),
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    define: { 'import.meta.env': '{}' },
+    logLevel: 'silent',
+  });
+  return out.outputFiles[0].text;
+}
+
+export interface SignedIn {
+  token: string;
+  id: string;
+  email: string;
+}
+
+/** Signs `name` in through the server's local sign-in, as the app does. */
+export async function signIn(url: string, name: string): Promise<SignedIn> {
+  const post = async (path: string, body: unknown) => {
+    const r = await fetch(`${url}/v1${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
+    return (await r.json()) as Record<string, unknown>;
+  };
+  const email = `${name}@example.test`;
+  const { idToken } = await post('/auth/local/token', { name, email });
+  const auth = await post('/auth/google', { idToken });
+  return { token: String(auth.token), id: String((auth.user as Record<string, unknown>).id), email };
+}
+
+/**
+ * Starts the server, the browser and the bundled script before the suite and closes them after it;
+ * `page()` opens the app in a fresh context with the script loaded.
+ */
+export function pagesWithScript(script: () => Promise<string>) {
+  let server: RunningServer;
+  let browser: Browser;
+  let code: string;
+  const contexts: BrowserContext[] = [];
+
+  beforeAll(async () => {
+    [server, browser, code] = await Promise.all([startServer(), launchBrowser(), script()]);
+  });
+
+  afterAll(async () => {
+    for (const c of contexts) await c.close();
+    await browser?.close();
+    await server?.stop();
+  });
+
+  return {
+    get server(): RunningServer {
+      return server;
+    },
+    async page(): Promise<Page> {
+      const context = await browser.newContext({ permissions: ['microphone'] });
+      contexts.push(context);
+      const p = await context.newPage();
+      p.on('pageerror', (e) => console.error('page error:', e));
+      await p.goto(server.url);
+      await p.addScriptTag({ content: code });
+      return p;
+    },
+  };
+}
