@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest';
+import { LicenseRegistry } from '../../toolkit/license_registry';
+import { registerSoundCredits } from './sound_credits';
+
+describe('sound credits', () => {
+  it('add the game sounds, a line per group, and the animated faces to the licence page once', () => {
+    LicenseRegistry.reset();
+    registerSoundCredits();
+    registerSoundCredits();
+    const entries = LicenseRegistry.entries();
+    expect(entries.map((e) => e.packages)).toEqual([['Game sounds'], ['Animated faces']]);
+    const lines = entries[0].text.split('\n');
+    expect(lines).toHaveLength(5);
+    for (const group of ['Card sounds', 'Chips', 'Dice', 'dominoes', 'Win and lose stings']) {
+      expect(lines.some((l) => l.includes(group) && l.includes('licence'))).toBe(true);
+    }
+    expect(entries[1].text).toMatch(/128 px/);
+  });
+});
