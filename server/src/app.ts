@@ -77,7 +77,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     auth,
     log: app.log,
     now,
-    schedules: new Schedules(db, now),
+    schedules: new Schedules(db, now, bus),
   };
 
   // JSON bodies: an empty body reads as no body (the app sends the JSON content type on every request).

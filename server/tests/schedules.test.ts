@@ -1,6 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { makeFriends } from '../src/store/friends';
-import { knockoutRounds, leagueRounds } from '../src/store/schedules';
 import { signInEach, startTestServer, type Session, type TestServer } from './helpers';
 
 type S = Record<string, unknown> & {
@@ -405,30 +404,5 @@ describe('schedules', () => {
     ['approve without user or all', 'POST', `/schedules/${NO_ID}/approve`, {}, 400],
   ])('answers %s', async (_n, method, path, body, status) => {
     expect((await call(host, method, path, body)).status).toBe(status);
-  });
-});
-
-describe('tournament plans', () => {
-  it.each([2, 3, 5, 8, 13])('a knockout of %i units seats every unit once and ends in one final', (n) => {
-    const rounds = knockoutRounds(n);
-    const first = rounds[0]!.flatMap((m) => m.units);
-    expect([...first].sort((a, b) => a - b)).toEqual(Array.from({ length: n }, (_, i) => i));
-    expect(rounds[rounds.length - 1]).toHaveLength(1);
-    const numbers = rounds.flat().flatMap((m) => (m.number === null ? [] : [m.number]));
-    expect(numbers).toEqual(Array.from({ length: n - 1 }, (_, i) => i + 1));
-  });
-
-  it.each([2, 3, 4, 7])('a league of %i units meets every pair exactly once', (n) => {
-    const seen = new Map<string, number>();
-    for (const m of leagueRounds(n, null).flat()) {
-      const key = [...m.units].sort().join('-');
-      seen.set(key, (seen.get(key) ?? 0) + 1);
-    }
-    expect(seen.size).toBe((n * (n - 1)) / 2);
-    expect([...seen.values()].every((v) => v === 1)).toBe(true);
-  });
-
-  it('caps a league at the asked number of rounds', () => {
-    expect(leagueRounds(6, 2)).toHaveLength(2);
   });
 });

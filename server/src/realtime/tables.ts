@@ -13,6 +13,7 @@ import {
   recordResult,
   removeWatcher,
   seatsOf,
+  swapSeats,
   tableJson,
   tablesOfUser,
   updateTable,
@@ -215,21 +216,15 @@ export class TableEvents {
         target = idx.find(free) ?? idx.find(bot) ?? -1;
         if (target < 0) throw fail('table is full');
       }
-      const levels = botLevelsOf(t);
+      let plan = { seats, botLevels: botLevelsOf(t) };
       if (mine >= 0) {
         // moving: whatever sat at the target takes my old seat
-        [seats[mine], seats[target]] = [seats[target]!, user.id];
-        const a = levels[String(mine)];
-        const b = levels[String(target)];
-        delete levels[String(mine)];
-        delete levels[String(target)];
-        if (b !== undefined && seats[mine] !== null) levels[String(mine)] = b;
-        if (a !== undefined) levels[String(target)] = a;
+        plan = swapSeats(plan, mine, target);
       } else {
         seats[target] = user.id;
-        delete levels[String(target)];
+        delete plan.botLevels[String(target)];
       }
-      this.patch(t, { seats, botLevels: levels });
+      this.patch(t, plan);
       removeWatcher(this.db, t.id, user.id);
       this.invites.answer('table', t.id, user.id, 'joined');
       this.announce(t.id);
@@ -318,15 +313,7 @@ export class TableEvents {
       if (seats[from] === null) throw fail('seat is empty');
       if (seats[from] !== user.id && t.host_id !== user.id)
         throw fail('only the host can move other players');
-      [seats[from], seats[to]] = [seats[to]!, seats[from]!];
-      const levels = botLevelsOf(t);
-      const a = levels[String(from)];
-      const b = levels[String(to)];
-      delete levels[String(from)];
-      delete levels[String(to)];
-      if (b !== undefined) levels[String(from)] = b;
-      if (a !== undefined) levels[String(to)] = a;
-      this.patch(t, { seats, botLevels: levels });
+      this.patch(t, swapSeats({ seats, botLevels: botLevelsOf(t) }, from, to));
       this.announce(t.id);
     });
 
@@ -398,10 +385,10 @@ export class TableEvents {
       const t = this.table(p);
       this.seatedOrOrganizer(t, user.id);
       if (t.status === 'playing') throw fail('the game is already running');
-      const seats = seatsOf(t);
+      let plan = { seats: seatsOf(t), botLevels: botLevelsOf(t) };
+      const seats = plan.seats;
       if (seats.some((s) => s === null)) throw fail('waiting for players');
       if (humansOf(seats).length === 0) throw fail('no player at this table');
-      const levels = botLevelsOf(t);
       if (p.seatSwap !== undefined && p.seatSwap !== null) {
         const sw = p.seatSwap;
         const ok = (v: unknown): v is number =>
@@ -409,18 +396,11 @@ export class TableEvents {
         if (!Array.isArray(sw) || sw.length !== 2 || !ok(sw[0]) || !ok(sw[1]) || sw[0] === sw[1]) {
           throw fail('"seatSwap" must name two seats');
         }
-        const [a, b] = sw as [number, number];
-        [seats[a], seats[b]] = [seats[b]!, seats[a]!];
-        const la = levels[String(a)];
-        const lb = levels[String(b)];
-        delete levels[String(a)];
-        delete levels[String(b)];
-        if (lb !== undefined) levels[String(a)] = lb;
-        if (la !== undefined) levels[String(b)] = la;
+        plan = swapSeats(plan, sw[0], sw[1]);
       }
-      const patch: TablePatch = { seats, botLevels: levels, status: 'playing', finished: false, state: null };
+      const patch: TablePatch = { ...plan, status: 'playing', finished: false, state: null };
       // a host who is gone would leave the new match without anyone to run it
-      if (!this.hub.isOnline(t.host_id) && seats.includes(user.id)) patch.hostId = user.id;
+      if (!this.hub.isOnline(t.host_id) && plan.seats.includes(user.id)) patch.hostId = user.id;
       updateTable(this.db, t.id, patch);
       this.announce(t.id);
     });
@@ -557,9 +537,7 @@ export class TableEvents {
     );
     if (!plays) addWatcher(this.db, t.id, user.id);
     store.markLive(s.id, t.id);
-    this.db.prepare('UPDATE schedules SET table_id = ? WHERE id = ?').run(t.id, s.id);
-    const audience = store.audienceOf(s);
-    this.hub.ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: audience });
+    store.announce(s.id);
     this.hub.emitTo(
       store.players(s).filter((u) => u !== user.id),
       'schedule:notice',
@@ -599,28 +577,7 @@ export class TableEvents {
       });
       const store = this.hub.ctx.schedules;
       store.setResult(t.schedule_id, { sides, winner });
-      const s = store.get(t.schedule_id);
-      if (s) {
-        this.hub.ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: store.audienceOf(s) });
-        const tour = s.tournament_id ? store.get(s.tournament_id) : undefined;
-        if (tour) {
-          this.hub.ctx.bus.emit('schedules:changed', {
-            scheduleId: tour.id,
-            userIds: store.audienceOf(tour),
-          });
-          const matches = this.db
-            .prepare('SELECT id FROM schedules WHERE tournament_id = ?')
-            .all(tour.id) as { id: string }[];
-          for (const m of matches) {
-            const ms = store.get(m.id);
-            if (ms && ms.id !== s.id)
-              this.hub.ctx.bus.emit('schedules:changed', {
-                scheduleId: ms.id,
-                userIds: store.audienceOf(ms),
-              });
-          }
-        }
-      }
+      store.announce(t.schedule_id);
     }
     this.announce(t.id);
   }

@@ -21,13 +21,7 @@ import {
 export function scheduleRoutes(r: Router, ctx: ServerContext): void {
   const store = ctx.schedules;
 
-  const announce = (s: ScheduleRow) => {
-    ctx.bus.emit('schedules:changed', { scheduleId: s.id, userIds: store.audienceOf(s) });
-    if (s.tournament_id) {
-      const t = store.get(s.tournament_id);
-      if (t) ctx.bus.emit('schedules:changed', { scheduleId: t.id, userIds: store.audienceOf(t) });
-    }
-  };
+  const announce = (s: ScheduleRow) => store.announce(s.id);
   const reply = (s: ScheduleRow, userId: string) => ({ schedule: store.json(s, userId) });
 
   /** A change by the caller to one schedule, answered with the changed schedule. */
@@ -39,14 +33,6 @@ export function scheduleRoutes(r: Router, ctx: ServerContext): void {
     r.post(`/schedules/:scheduleId/${path}`, ({ user, params, body }: UserCall) => {
       const s = fn(id(params.scheduleId, 'scheduleId'), user.id, bodyOf(body));
       announce(s);
-      if (s.bracket) {
-        // match games the change opened
-        for (const m of ctx.db
-          .prepare('SELECT * FROM schedules WHERE tournament_id = ?')
-          .all(s.id) as ScheduleRow[]) {
-          ctx.bus.emit('schedules:changed', { scheduleId: m.id, userIds: store.audienceOf(m) });
-        }
-      }
       return answer ? reply(s, user.id) : { ok: true };
     });
 

@@ -1,7 +1,9 @@
 import { randomInt, randomUUID } from 'node:crypto';
 import { gameById, seatSizes } from '../catalogue';
 import type { Db } from '../db';
+import type { EventBus } from '../events';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
+import { decideMatch, knockoutRounds, leagueRounds, standings, type Bracket, type Match } from './bracket';
 import { areFriends, blockedBetween } from './friends';
 import { getUser, getUsers, userJson, type UserRow } from './users';
 
@@ -15,8 +17,6 @@ export const AUDIENCES = ['invited', 'friends'] as const;
 export const JOIN_POLICIES = ['approve', 'auto'] as const;
 /** Most entrants a tournament takes. */
 export const MAX_ENTRANTS = 64;
-const WIN_POINTS = 3;
-const DRAW_POINTS = 1;
 
 export interface ScheduleRow {
   id: string;
@@ -43,23 +43,6 @@ export interface ScheduleRow {
   created_at: string;
 }
 
-export interface Match {
-  units: number[];
-  startsAt: string | null;
-  scheduleId: string | null;
-  winner: number | null;
-  number: number | null;
-  from: number[];
-  scores: (number | null)[] | null;
-  points: number[] | null;
-}
-
-export interface Bracket {
-  units: string[][];
-  rounds: Match[][];
-  champion: number | null;
-}
-
 export interface GameResult {
   sides: { players: string[]; bots: number; score: number }[];
   winner: number;
@@ -84,7 +67,35 @@ export class Schedules {
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
+    private readonly bus: EventBus,
   ) {}
+
+  /**
+   * Tells everyone concerned that a schedule changed: its own audience, its tournament's, and with
+   * a bracket the audience of every match game of that tournament (a result can open the next one).
+   */
+  announce(id: string): void {
+    const s = this.get(id);
+    if (!s) return;
+    const tour = s.tournament_id ? this.get(s.tournament_id) : s.bracket ? s : undefined;
+    const all = [s];
+    if (tour) {
+      if (tour !== s) all.push(tour);
+      if (tour.bracket) {
+        all.push(
+          ...(this.db
+            .prepare('SELECT * FROM schedules WHERE tournament_id = ?')
+            .all(tour.id) as ScheduleRow[]),
+        );
+      }
+    }
+    const seen = new Set<string>();
+    for (const x of all) {
+      if (seen.has(x.id)) continue;
+      seen.add(x.id);
+      this.bus.emit('schedules:changed', { scheduleId: x.id, userIds: this.audienceOf(x) });
+    }
+  }
 
   get(id: string): ScheduleRow | undefined {
     return this.db.prepare('SELECT * FROM schedules WHERE id = ?').get(id) as ScheduleRow | undefined;
@@ -502,38 +513,20 @@ export class Schedules {
     if (unit === null ? s.format !== 'league' : !m.units.includes(unit))
       throw badRequest('"unit" does not play this match');
     if (m.winner !== null || m.points !== null) throw conflict('match already decided');
-    m.winner = unit;
-    if (s.format === 'league')
-      m.points = m.units.map((u) => (unit === null ? DRAW_POINTS : u === unit ? WIN_POINTS : 0));
+    const decided = decideMatch(b, s.format === 'league' ? 'league' : 'knockout', round, match, unit);
     this.db.transaction(() => {
       if (m.scheduleId) {
         this.db
           .prepare("UPDATE schedules SET status = 'done' WHERE id = ? AND status IN ('scheduled', 'live')")
           .run(m.scheduleId);
       }
-      let over = false;
-      if (s.format === 'knockout') {
-        if (round === b.rounds.length - 1) {
-          b.champion = unit!;
-          over = true;
-        } else {
-          const next = b.rounds[round + 1]![Math.floor(match / 2)]!;
-          const sources = [b.rounds[round]![match - (match % 2)]!, b.rounds[round]![match - (match % 2) + 1]];
-          next.units = sources.map((x) => x?.winner ?? null).filter((u): u is number => u !== null);
-          this.ensureMatchSchedule(
-            s,
-            b,
-            round + 1,
-            Math.floor(match / 2),
-            s.time_set === 1 && next.startsAt !== null,
-          );
-        }
-      } else if (b.rounds.every((r) => r.every((x) => x.units.length < 2 || x.points !== null))) {
-        b.champion = standings(b)[0]?.unit ?? null;
-        over = true;
+      const next = decided.next;
+      if (next) {
+        const at = b.rounds[next.round]![next.match]!;
+        this.ensureMatchSchedule(s, b, next.round, next.match, s.time_set === 1 && at.startsAt !== null);
       }
       this.saveBracket(s.id, b);
-      if (over) this.setStatus(s.id, 'done', 'over');
+      if (decided.over) this.setStatus(s.id, 'done', 'over');
     })();
   }
 
@@ -565,11 +558,12 @@ export class Schedules {
     return this.get(id)!;
   }
 
-  /** Marks a planned game live once its table is open. */
+  /** Marks a planned game live once its table is open (a reopened table of a live game replaces the old one). */
   markLive(id: string, tableId: string): void {
-    this.db
-      .prepare("UPDATE schedules SET status = 'live', table_id = ? WHERE id = ? AND status = 'scheduled'")
-      .run(tableId, id);
+    this.db.transaction(() => {
+      this.db.prepare("UPDATE schedules SET status = 'live' WHERE id = ? AND status = 'scheduled'").run(id);
+      this.db.prepare('UPDATE schedules SET table_id = ? WHERE id = ?').run(tableId, id);
+    })();
   }
 
   /**
@@ -705,82 +699,4 @@ export class Schedules {
       champion: b.champion,
     };
   }
-}
-
-const blank = (units: number[], from: number[] = [], number: number | null = null): Match => ({
-  units,
-  startsAt: null,
-  scheduleId: null,
-  winner: null,
-  number,
-  from,
-  scores: null,
-  points: null,
-});
-
-/** A knockout plan over units 0..n-1: byes in the first round, winners meet pairwise after. */
-export function knockoutRounds(n: number): Match[][] {
-  let size = 2;
-  while (size < n) size *= 2;
-  const byes = size - n;
-  let next = 1;
-  let unit = 0;
-  const first: Match[] = [];
-  for (let i = 0; i < size / 2; i++) {
-    if (i < byes) {
-      const m = blank([unit++]);
-      m.winner = m.units[0]!;
-      first.push(m);
-    } else {
-      first.push(blank([unit++, unit++], [], next++));
-    }
-  }
-  const rounds = [first];
-  while (rounds[rounds.length - 1]!.length > 1) {
-    const prev = rounds[rounds.length - 1]!;
-    const round: Match[] = [];
-    for (let i = 0; i < prev.length; i += 2) {
-      const srcs = [prev[i]!, prev[i + 1]!];
-      const known = srcs.filter((x) => x.number === null).map((x) => x.winner!);
-      const from = srcs.filter((x) => x.number !== null).map((x) => x.number!);
-      round.push(blank(known, from, next++));
-    }
-    rounds.push(round);
-  }
-  return rounds;
-}
-
-/** A round-robin plan (circle method); `limit` caps the number of rounds. */
-export function leagueRounds(n: number, limit: number | null): Match[][] {
-  const ring: (number | null)[] = Array.from({ length: n }, (_, i) => i);
-  if (n % 2 === 1) ring.push(null);
-  const total = Math.min(ring.length - 1, limit ?? Infinity);
-  const rounds: Match[][] = [];
-  let next = 1;
-  for (let r = 0; r < total; r++) {
-    const round: Match[] = [];
-    for (let i = 0; i < ring.length / 2; i++) {
-      const a = ring[i]!;
-      const b = ring[ring.length - 1 - i]!;
-      if (a !== null && b !== null) round.push(blank([a, b], [], next++));
-    }
-    rounds.push(round);
-    ring.splice(1, 0, ring.pop()!);
-  }
-  return rounds;
-}
-
-/** The league table: points, then wins, then unit order. */
-export function standings(b: Bracket): { unit: number; played: number; wins: number; points: number }[] {
-  const rows = b.units.map((_, unit) => ({ unit, played: 0, wins: 0, points: 0 }));
-  for (const m of b.rounds.flat()) {
-    if (m.points === null) continue;
-    m.units.forEach((u, i) => {
-      const row = rows[u]!;
-      row.played++;
-      row.points += m.points![i] ?? 0;
-      if (m.winner === u) row.wins++;
-    });
-  }
-  return rows.sort((x, y) => y.points - x.points || y.wins - x.wins || x.unit - y.unit);
 }

@@ -185,6 +185,27 @@ export function updateTable(db: Db, tableId: string, p: TablePatch): void {
   db.prepare(`UPDATE game_tables SET ${cols.join(', ')} WHERE id = ?`).run(...vals, tableId);
 }
 
+/** Seats and the bot level of each bot seat, as a move changes them together. */
+export interface SeatPlan {
+  seats: Seat[];
+  botLevels: Record<string, string>;
+}
+
+/** Swaps two seats with their bot levels; a seat that ends up without a bot keeps no level. */
+export function swapSeats(plan: SeatPlan, a: number, b: number): SeatPlan {
+  const seats = [...plan.seats];
+  [seats[a], seats[b]] = [seats[b] ?? null, seats[a] ?? null];
+  const botLevels = { ...plan.botLevels };
+  const la = botLevels[String(a)];
+  const lb = botLevels[String(b)];
+  delete botLevels[String(a)];
+  delete botLevels[String(b)];
+  const bot = (i: number) => seats[i] !== null && seats[i] !== undefined && isBotId(seats[i]!);
+  if (lb !== undefined && bot(a)) botLevels[String(a)] = lb;
+  if (la !== undefined && bot(b)) botLevels[String(b)] = la;
+  return { seats, botLevels };
+}
+
 export function botLevelsOf(t: TableRow): Record<string, string> {
   const v: unknown = JSON.parse(t.bot_levels);
   const out: Record<string, string> = {};
