@@ -13,7 +13,29 @@ export function openDatabase(dataDir: string, file = 'orvanta.db'): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  preparedOnce(db);
   return db;
+}
+
+/** Most statement texts kept prepared; the server runs a few dozen, over and over. */
+const MAX_PREPARED = 500;
+
+/**
+ * Makes `db.prepare` answer the statement already prepared for the same text, so the statements
+ * that run on every request and event are compiled once.
+ */
+export function preparedOnce(db: Db): void {
+  const prepare = db.prepare.bind(db);
+  const cache = new Map<string, Database.Statement>();
+  db.prepare = ((source: string) => {
+    let stmt = cache.get(source);
+    if (!stmt) {
+      if (cache.size >= MAX_PREPARED) cache.clear();
+      stmt = prepare(source);
+      cache.set(source, stmt);
+    }
+    return stmt;
+  }) as Db['prepare'];
 }
 
 /** Applies every numbered migration that the schema_migrations table does not list yet, each in a transaction. */

@@ -223,4 +223,27 @@ export const MIGRATIONS: readonly Migration[] = [
       ALTER TABLE schedules ADD COLUMN reminded_for TEXT;
     `,
   },
+  {
+    version: 7,
+    name: 'table lists',
+    sql: `
+      CREATE TABLE table_people (
+        table_id TEXT NOT NULL REFERENCES game_tables(id) ON DELETE CASCADE,
+        user_id TEXT NOT NULL,
+        PRIMARY KEY (table_id, user_id)
+      );
+      CREATE INDEX table_people_user ON table_people(user_id);
+      INSERT OR IGNORE INTO table_people (table_id, user_id)
+        SELECT id, host_id FROM game_tables WHERE closed_at IS NULL;
+      INSERT OR IGNORE INTO table_people (table_id, user_id)
+        SELECT t.id, j.value FROM game_tables t, json_each(t.seats) j
+        WHERE t.closed_at IS NULL AND j.type = 'text' AND substr(j.value, 1, 4) <> 'bot-';
+      UPDATE game_tables SET state = NULL WHERE closed_at IS NOT NULL;
+      DELETE FROM table_watchers WHERE table_id IN (SELECT id FROM game_tables WHERE closed_at IS NOT NULL);
+      CREATE INDEX table_watchers_user ON table_watchers(user_id);
+      CREATE INDEX game_tables_open_host ON game_tables(host_id) WHERE closed_at IS NULL;
+      CREATE INDEX game_tables_open_huddle ON game_tables(huddle_id) WHERE closed_at IS NULL;
+      CREATE INDEX blocks_blocked ON blocks(blocked_id);
+    `,
+  },
 ];

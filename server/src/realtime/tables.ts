@@ -12,6 +12,7 @@ import {
   isWatcher,
   recordResult,
   removeWatcher,
+  savedState,
   seatsOf,
   swapSeats,
   tableJson,
@@ -446,7 +447,8 @@ export class TableEvents {
     on('table:loadState', (user, p) => {
       const t = this.table(p);
       this.host(t, user.id);
-      return { state: t.state ? (JSON.parse(t.state) as Json) : null };
+      const state = savedState(this.db, t.id);
+      return { state: state ? (JSON.parse(state) as Json) : null };
     });
 
     on('table:abandon', (user, p) => {

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Db } from '../db';
-import { tableJson, type TableRow } from './tables';
+import { tableJson, tablesOfHuddle } from './tables';
 import { userJson, type UserRow } from './users';
 
 export interface HuddleRow {
@@ -74,9 +74,7 @@ function people(db: Db, huddleId: string, state: HuddleMemberState): UserRow[] {
 
 /** The huddle as the app reads it (`Huddle`). */
 export function huddleJson(db: Db, h: HuddleRow) {
-  const tables = db
-    .prepare('SELECT * FROM game_tables WHERE huddle_id = ? AND closed_at IS NULL ORDER BY created_at')
-    .all(h.id) as TableRow[];
+  const tables = tablesOfHuddle(db, h.id);
   return {
     id: h.id,
     name: h.name,

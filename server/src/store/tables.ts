@@ -16,7 +16,6 @@ export interface TableRow {
   schedule_id: string | null;
   organizer_id: string | null;
   huddle_id: string | null;
-  state: string | null;
   created_at: string;
   closed_at: string | null;
   /** Set when a match ended; the table shows "finished" until it is started again or its seats change. */
@@ -40,8 +39,33 @@ export interface NewTable {
 
 export const isBotId = (id: string) => id.startsWith('bot-');
 
+/** Every column but the saved game state, which only loading it reads. */
+const COLS = `t.id, t.game, t.host_id, t.seats, t.status, t.target_score, t.bot_levels, t.local_run, t.schedule_id,
+  t.organizer_id, t.huddle_id, t.created_at, t.closed_at, t.finished`;
+
+/** Keeps the index of who hosts or sits at a table in step with its row. */
+function syncPeople(db: Db, tableId: string): void {
+  const t = db.prepare('SELECT host_id, seats FROM game_tables WHERE id = ?').get(tableId) as
+    { host_id: string; seats: string } | undefined;
+  db.prepare('DELETE FROM table_people WHERE table_id = ?').run(tableId);
+  if (!t) return;
+  const add = db.prepare('INSERT OR IGNORE INTO table_people (table_id, user_id) VALUES (?, ?)');
+  add.run(tableId, t.host_id);
+  const seats: unknown = JSON.parse(t.seats);
+  if (!Array.isArray(seats)) return;
+  for (const s of seats) if (typeof s === 'string' && !isBotId(s)) add.run(tableId, s);
+}
+
 export function createTable(db: Db, t: NewTable, now: Date): TableRow {
   const id = randomUUID();
+  db.transaction(() => {
+    insertTable(db, id, t, now);
+    syncPeople(db, id);
+  })();
+  return getTable(db, id)!;
+}
+
+function insertTable(db: Db, id: string, t: NewTable, now: Date): void {
   db.prepare(
     `INSERT INTO game_tables (id, game, host_id, seats, status, target_score, bot_levels, local_run, schedule_id,
        organizer_id, huddle_id, created_at) VALUES (?, ?, ?, ?, 'waiting', ?, ?, ?, ?, ?, ?, ?)`,
@@ -58,12 +82,18 @@ export function createTable(db: Db, t: NewTable, now: Date): TableRow {
     t.huddleId ?? null,
     now.toISOString(),
   );
-  return getTable(db, id)!;
 }
 
 export function getTable(db: Db, id: string): TableRow | undefined {
-  return db.prepare('SELECT * FROM game_tables WHERE id = ? AND closed_at IS NULL').get(id) as
+  return db.prepare(`SELECT ${COLS} FROM game_tables t WHERE t.id = ? AND t.closed_at IS NULL`).get(id) as
     TableRow | undefined;
+}
+
+/** The saved game state of an open table, as JSON text. */
+export function savedState(db: Db, tableId: string): string | null {
+  const r = db.prepare('SELECT state FROM game_tables WHERE id = ? AND closed_at IS NULL').get(tableId) as
+    { state: string | null } | undefined;
+  return r?.state ?? null;
 }
 
 export function seatsOf(t: TableRow): Seat[] {
@@ -71,16 +101,16 @@ export function seatsOf(t: TableRow): Seat[] {
   return Array.isArray(v) ? v.map((s) => (typeof s === 'string' ? s : null)) : [];
 }
 
-export function setSeats(db: Db, tableId: string, seats: Seat[]): void {
-  db.prepare('UPDATE game_tables SET seats = ? WHERE id = ?').run(JSON.stringify(seats), tableId);
-}
-
-export function setTableStatus(db: Db, tableId: string, status: TableStatus): void {
-  db.prepare('UPDATE game_tables SET status = ? WHERE id = ?').run(status, tableId);
-}
-
+/** Closes a table: the row stays for its results and reports, its saved state and its people go. */
 export function closeTable(db: Db, tableId: string, now: Date): void {
-  db.prepare('UPDATE game_tables SET closed_at = ? WHERE id = ?').run(now.toISOString(), tableId);
+  db.transaction(() => {
+    db.prepare('UPDATE game_tables SET closed_at = ?, state = NULL WHERE id = ?').run(
+      now.toISOString(),
+      tableId,
+    );
+    db.prepare('DELETE FROM table_people WHERE table_id = ?').run(tableId);
+    db.prepare('DELETE FROM table_watchers WHERE table_id = ?').run(tableId);
+  })();
 }
 
 export function isSeated(t: TableRow, userId: string): boolean {
@@ -130,30 +160,37 @@ export function tableJson(db: Db, t: TableRow) {
   };
 }
 
-/** Open tables where the caller or a friend hosts or sits, leaving out those of blocked users. */
+/**
+ * Open tables where the caller or a friend hosts or sits, newest first, leaving out those where
+ * anyone the caller blocked, or who blocked the caller, hosts, sits or watches.
+ */
 export function openTablesFor(db: Db, userId: string): TableRow[] {
-  const rows = db
-    .prepare('SELECT * FROM game_tables WHERE closed_at IS NULL ORDER BY created_at DESC')
-    .all() as TableRow[];
-  const friends = new Set(
-    (
-      db.prepare('SELECT friend_id FROM friendships WHERE user_id = ?').all(userId) as { friend_id: string }[]
-    ).map((r) => r.friend_id),
-  );
-  const blocked = new Set(
-    (
-      db
-        .prepare(
-          'SELECT blocked_id AS o FROM blocks WHERE user_id = ? UNION SELECT user_id FROM blocks WHERE blocked_id = ?',
-        )
-        .all(userId, userId) as { o: string }[]
-    ).map((r) => r.o),
-  );
-  return rows.filter((t) => {
-    if (blocked.has(t.host_id)) return false;
-    const people = [t.host_id, ...seatsOf(t).filter((s): s is string => s !== null)];
-    return people.some((p) => p === userId || friends.has(p));
-  });
+  return db
+    .prepare(
+      `SELECT ${COLS} FROM game_tables t
+       WHERE t.closed_at IS NULL
+         AND t.id IN (SELECT table_id FROM table_people WHERE user_id = @me
+                      UNION SELECT p.table_id FROM friendships f JOIN table_people p ON p.user_id = f.friend_id
+                      WHERE f.user_id = @me)
+         AND NOT EXISTS (
+           SELECT 1 FROM (SELECT user_id FROM table_people WHERE table_id = t.id
+                          UNION SELECT user_id FROM table_watchers WHERE table_id = t.id) x
+           WHERE x.user_id IN (SELECT blocked_id FROM blocks WHERE user_id = @me
+                               UNION SELECT user_id FROM blocks WHERE blocked_id = @me))
+       ORDER BY t.created_at DESC, t.id`,
+    )
+    .all({ me: userId }) as TableRow[];
+}
+
+/** Everyone at an open table: its host, its seated people and its watchers. */
+export function peopleAt(db: Db, tableId: string): string[] {
+  return (
+    db
+      .prepare(
+        'SELECT user_id FROM table_people WHERE table_id = ? UNION SELECT user_id FROM table_watchers WHERE table_id = ?',
+      )
+      .all(tableId, tableId) as { user_id: string }[]
+  ).map((r) => r.user_id);
 }
 
 export interface TablePatch {
@@ -182,7 +219,10 @@ export function updateTable(db: Db, tableId: string, p: TablePatch): void {
   if (p.state !== undefined) set('state', p.state);
   if (p.huddleId !== undefined) set('huddle_id', p.huddleId);
   if (!cols.length) return;
-  db.prepare(`UPDATE game_tables SET ${cols.join(', ')} WHERE id = ?`).run(...vals, tableId);
+  db.transaction(() => {
+    db.prepare(`UPDATE game_tables SET ${cols.join(', ')} WHERE id = ?`).run(...vals, tableId);
+    if (p.seats !== undefined || p.hostId !== undefined) syncPeople(db, tableId);
+  })();
 }
 
 /** Seats and the bot level of each bot seat, as a move changes them together. */
@@ -225,13 +265,33 @@ export function watchersOf(db: Db, tableId: string): string[] {
 
 /** Open tables a user sits at, hosts or watches. */
 export function tablesOfUser(db: Db, userId: string): TableRow[] {
-  const rows = db
+  return db
     .prepare(
-      `SELECT * FROM game_tables WHERE closed_at IS NULL AND (host_id = ? OR seats LIKE ? OR id IN
-         (SELECT table_id FROM table_watchers WHERE user_id = ?))`,
+      `SELECT ${COLS} FROM game_tables t WHERE t.closed_at IS NULL AND t.id IN
+         (SELECT table_id FROM table_people WHERE user_id = @me
+          UNION SELECT table_id FROM table_watchers WHERE user_id = @me)`,
     )
-    .all(userId, `%"${userId}"%`, userId) as TableRow[];
-  return rows.filter((t) => t.host_id === userId || isSeated(t, userId) || isWatcher(db, t.id, userId));
+    .all({ me: userId }) as TableRow[];
+}
+
+/** Open tables in a huddle, oldest first. */
+export function tablesOfHuddle(db: Db, huddleId: string): TableRow[] {
+  return db
+    .prepare(
+      `SELECT ${COLS} FROM game_tables t WHERE t.huddle_id = ? AND t.closed_at IS NULL ORDER BY t.created_at`,
+    )
+    .all(huddleId) as TableRow[];
+}
+
+/** How many open tables a user hosts. */
+export function hostedCount(db: Db, userId: string): number {
+  return (
+    db
+      .prepare('SELECT COUNT(*) AS n FROM game_tables WHERE host_id = ? AND closed_at IS NULL')
+      .get(userId) as {
+      n: number;
+    }
+  ).n;
 }
 
 export interface GameResultRow {
