@@ -1,9 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { groupOf, ltrIsolate, plural, Strings, TextGroup } from './strings';
+import { groupOf, ltrIsolate, plural, Strings, TextGroup, texts } from './strings';
+import type { Texts } from './strings';
 
 class Sample extends TextGroup {
   get hello(): string {
     return this.t('Hello', 'سلام', 'Hallo', 'Hola', 'Bonjour');
+  }
+}
+
+class Fixed extends texts({
+  bye: ['Bye', 'خداحافظ', 'Tschüss', 'Adiós', 'Salut'],
+  yes: ['Yes', 'بله', 'Ja', 'Sí', 'Oui'],
+}) {
+  byeTo(name: string): string {
+    return `${this.bye} ${name}`;
   }
 }
 
@@ -57,5 +67,31 @@ describe('Strings', () => {
   it('makes one group object per value', () => {
     expect(groupOf(Strings.de, Sample)).toBe(groupOf(Strings.de, Sample));
     expect(groupOf(Strings.de, Sample)).not.toBe(groupOf(Strings.es, Sample));
+  });
+
+  it('reads fixed members from data beside built ones, English for an unknown code', () => {
+    const got = [...Strings.values, new Strings('it')].map((s) => Fixed.of(s));
+    expect(got.map((g) => g.bye)).toEqual(['Bye', 'خداحافظ', 'Tschüss', 'Adiós', 'Salut', 'Bye']);
+    expect(got.map((g) => g.byeTo('Ann'))).toEqual([
+      'Bye Ann',
+      'خداحافظ Ann',
+      'Tschüss Ann',
+      'Adiós Ann',
+      'Salut Ann',
+      'Bye Ann',
+    ]);
+    expect(Fixed.of(Strings.fr)).toBe(Fixed.of(Strings.fr));
+    expect(Fixed.of(Strings.fr)).toBeInstanceOf(Fixed);
+    // @ts-expect-error a member the group lacks does not compile
+    expect(Fixed.of(Strings.en).no).toBeUndefined();
+  });
+
+  it('refuses a fixed member that would hide the group’s own', () => {
+    const five: Texts = ['a', 'b', 'c', 'd', 'e'];
+    // @ts-expect-error reserved name
+    expect(() => texts({ lang: five })).toThrow('lang');
+    expect(() => texts({ toString: five })).toThrow('toString');
+    // @ts-expect-error four texts are not five
+    texts({ short: ['a', 'b', 'c', 'd'] });
   });
 });

@@ -109,9 +109,33 @@ export function plural(count: number, one: string, other: string): string {
   return count === 1 ? one : other;
 }
 
+/** The five texts of a fixed member, in the order of `languageCodes`. */
+export type Texts = readonly [en: string, fa: string, de: string, es: string, fr: string];
+
+/** The index of a language's text in `Texts`; English for any other code. */
+function textIndex(lang: string): number {
+  switch (lang) {
+    case 'fa':
+      return 1;
+    case 'de':
+      return 2;
+    case 'es':
+      return 3;
+    case 'fr':
+      return 4;
+    default:
+      return 0;
+  }
+}
+
 /** A set of texts over one `Strings` value. */
 export abstract class TextGroup {
   constructor(readonly strings: Strings) {}
+
+  /** The one group object of this kind for a `Strings` value. */
+  static of<G extends TextGroup>(this: new (s: Strings) => G, s: Strings): G {
+    return groupOf(s, this);
+  }
 
   protected t(en: string, fa: string, de: string, es: string, fr: string): string {
     return this.strings.pick(en, fa, de, es, fr);
@@ -124,6 +148,40 @@ export abstract class TextGroup {
   protected d(value: number | string): string {
     return this.strings.digits(value);
   }
+}
+
+type FixedMembers<D> = { readonly [K in keyof D]: string };
+
+/** A group class whose fixed members are read from data. */
+export interface FixedTextGroup<D> {
+  new (s: Strings): TextGroup & FixedMembers<D>;
+  of<G extends TextGroup>(this: new (s: Strings) => G, s: Strings): G;
+}
+
+// Names a fixed member may not take: they are the group's own.
+type Reserved = { [K in 'strings' | 't' | 'lang' | 'd']?: never };
+
+/**
+ * The base class of a text group whose fixed members are given as data,
+ * `member: [en, fa, de, es, fr]`; each becomes a getter of its texts. The group
+ * class adds the members that take arguments or follow rules:
+ *
+ *     export class LobbyStrings extends texts({ bot: ['Bot', 'ربات', 'Bot', 'Bot', 'Bot'] }) {
+ *       botN(n: number): string { ... }
+ *     }
+ */
+export function texts<const D extends Record<string, Texts>>(fixed: D & Reserved): FixedTextGroup<D> {
+  class Fixed extends TextGroup {}
+  for (const [key, texts] of Object.entries(fixed as Record<string, Texts>)) {
+    if (key in Fixed.prototype || key === 'strings')
+      throw new Error(`a text group cannot name a member ${key}`);
+    Object.defineProperty(Fixed.prototype, key, {
+      get(this: TextGroup): string {
+        return texts[textIndex(this.strings.lang)];
+      },
+    });
+  }
+  return Fixed as unknown as FixedTextGroup<D>;
 }
 
 const groups = new WeakMap<Strings, Map<abstract new (s: Strings) => TextGroup, TextGroup>>();

@@ -1,12 +1,48 @@
 // Texts of banter between players at a table.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class BanterStrings extends TextGroup {
-  static of(s: Strings): BanterStrings {
-    return groupOf(s, BanterStrings);
-  }
-
+export class BanterStrings extends texts({
+  banterBurned: ['Burned!', 'سوختی!', 'Verbrannt!', '¡Quemado!', 'Cramé !'],
+  banterThrow: ['Throw something', 'پرتاب کن', 'Etwas werfen', 'Lanzar algo', 'Lancer un truc'],
+  banterThrowWait: [
+    'Hold on a second…',
+    'یه لحظه صبر کن…',
+    'Einen Moment…',
+    'Espera un segundo…',
+    'Une seconde…',
+  ],
+  banterDareNone: ['None', 'هیچی', 'Keine', 'Ninguno', 'Aucun'],
+  banterDare: [
+    'Dare for the loser',
+    'مجازات بازنده',
+    'Mutprobe für den Verlierer',
+    'Reto para el perdedor',
+    'Gage pour le perdant',
+  ],
+  banterSpotlightSetting: [
+    'Spotlight on big moments',
+    'زوم روی صورت در لحظههای مهم',
+    'Spotlight bei großen Momenten',
+    'Foco en los grandes momentos',
+    'Projecteur sur les grands moments',
+  ],
+  banterThrowsSetting: [
+    'Throwables (tomato, slipper…)',
+    'پرتابها (گوجه، دمپایی…)',
+    'Wurfsachen (Tomate, Latsche…)',
+    'Lanzables (tomate, chancla…)',
+    'Projectiles (tomate, tong…)',
+  ],
+  banterDareSet: ['Set', 'بذار', 'Festlegen', 'Poner', 'Valider'],
+  banterDareClear: ['Clear', 'پاک کن', 'Löschen', 'Quitar', 'Effacer'],
+  banterDareHint: [
+    'Or write your own…',
+    'یا خودت بنویس…',
+    'Oder selbst schreiben…',
+    'O escribe el tuyo…',
+    'Ou écris le tien…',
+  ],
+}) {
   banterDareFor(names: string): string {
     switch (this.lang) {
       case 'fa':
@@ -45,10 +81,6 @@ export class BanterStrings extends TextGroup {
     }
   }
 
-  get banterBurned(): string {
-    return this.t('Burned!', 'سوختی!', 'Verbrannt!', '¡Quemado!', 'Cramé !');
-  }
-
   /** The caption of a spotlight moment; empty for any other kind. */
   banterMoment(kind: string): string {
     switch (kind) {
@@ -73,74 +105,7 @@ export class BanterStrings extends TextGroup {
     }
   }
 
-  get banterThrow(): string {
-    return this.t('Throw something', 'پرتاب کن', 'Etwas werfen', 'Lanzar algo', 'Lancer un truc');
-  }
-
-  get banterThrowWait(): string {
-    return this.t(
-      'Hold on a second…',
-      'یه لحظه صبر کن…',
-      'Einen Moment…',
-      'Espera un segundo…',
-      'Une seconde…',
-    );
-  }
-
-  get banterDareNone(): string {
-    return this.t('None', 'هیچی', 'Keine', 'Ninguno', 'Aucun');
-  }
-
-  get banterDare(): string {
-    return this.t(
-      'Dare for the loser',
-      'مجازات بازنده',
-      'Mutprobe für den Verlierer',
-      'Reto para el perdedor',
-      'Gage pour le perdant',
-    );
-  }
-
-  get banterSpotlightSetting(): string {
-    return this.t(
-      'Spotlight on big moments',
-      'زوم روی صورت در لحظههای مهم',
-      'Spotlight bei großen Momenten',
-      'Foco en los grandes momentos',
-      'Projecteur sur les grands moments',
-    );
-  }
-
-  get banterThrowsSetting(): string {
-    return this.t(
-      'Throwables (tomato, slipper…)',
-      'پرتابها (گوجه، دمپایی…)',
-      'Wurfsachen (Tomate, Latsche…)',
-      'Lanzables (tomate, chancla…)',
-      'Projectiles (tomate, tong…)',
-    );
-  }
-
-  get banterDareSet(): string {
-    return this.t('Set', 'بذار', 'Festlegen', 'Poner', 'Valider');
-  }
-
-  get banterDareClear(): string {
-    return this.t('Clear', 'پاک کن', 'Löschen', 'Quitar', 'Effacer');
-  }
-
-  get banterDareHint(): string {
-    return this.t(
-      'Or write your own…',
-      'یا خودت بنویس…',
-      'Oder selbst schreiben…',
-      'O escribe el tuyo…',
-      'Ou écris le tien…',
-    );
-  }
-
   /** Six ready-made dares, a new list on every read. */
-
   get banterDarePresets(): string[] {
     switch (this.lang) {
       case 'fa':

@@ -1,66 +1,97 @@
 // Texts of finding, adding and choosing friends.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class FriendStrings extends TextGroup {
-  static of(s: Strings): FriendStrings {
-    return groupOf(s, FriendStrings);
-  }
-
-  get requestSent(): string {
-    return this.t(
-      'Request sent',
-      'درخواست ارسال شد',
-      'Anfrage gesendet',
-      'Solicitud enviada',
-      'Demande envoyée',
-    );
-  }
-
-  get acceptFriendRequest(): string {
-    return this.t(
-      'Accept friend request',
-      'قبول درخواست دوستی',
-      'Freundschaftsanfrage annehmen',
-      'Aceptar solicitud de amistad',
-      'Accepter la demande d’ami',
-    );
-  }
-
-  get alreadyFriends(): string {
-    return this.t('Friends', 'دوست هستید', 'Befreundet', 'Sois amigos', 'Amis');
-  }
-
-  get addAsFriend(): string {
-    return this.t(
-      'Add as friend',
-      'افزودن به دوستان',
-      'Als Freund hinzufügen',
-      'Añadir como amigo',
-      'Ajouter comme ami',
-    );
-  }
-
-  get alreadyFriendsOrPending(): string {
-    return this.t(
-      'Already friends or request pending',
-      'قبلاً دوست هستید یا درخواست در جریان است',
-      'Ihr seid schon Freunde oder die Anfrage läuft',
-      'Ya sois amigos o la solicitud está pendiente',
-      'Déjà amis ou demande en attente',
-    );
-  }
-
-  get userNotFound(): string {
-    return this.t(
-      'No user with that email',
-      'کاربری با این ایمیل پیدا نشد',
-      'Kein Nutzer mit dieser E-Mail',
-      'No hay ningún usuario con ese correo',
-      'Aucun utilisateur avec cet e-mail',
-    );
-  }
-
+export class FriendStrings extends texts({
+  requestSent: [
+    'Request sent',
+    'درخواست ارسال شد',
+    'Anfrage gesendet',
+    'Solicitud enviada',
+    'Demande envoyée',
+  ],
+  acceptFriendRequest: [
+    'Accept friend request',
+    'قبول درخواست دوستی',
+    'Freundschaftsanfrage annehmen',
+    'Aceptar solicitud de amistad',
+    'Accepter la demande d’ami',
+  ],
+  alreadyFriends: ['Friends', 'دوست هستید', 'Befreundet', 'Sois amigos', 'Amis'],
+  addAsFriend: [
+    'Add as friend',
+    'افزودن به دوستان',
+    'Als Freund hinzufügen',
+    'Añadir como amigo',
+    'Ajouter comme ami',
+  ],
+  alreadyFriendsOrPending: [
+    'Already friends or request pending',
+    'قبلاً دوست هستید یا درخواست در جریان است',
+    'Ihr seid schon Freunde oder die Anfrage läuft',
+    'Ya sois amigos o la solicitud está pendiente',
+    'Déjà amis ou demande en attente',
+  ],
+  userNotFound: [
+    'No user with that email',
+    'کاربری با این ایمیل پیدا نشد',
+    'Kein Nutzer mit dieser E-Mail',
+    'No hay ningún usuario con ese correo',
+    'Aucun utilisateur avec cet e-mail',
+  ],
+  add: ['Add', 'افزودن', 'Hinzufügen', 'Añadir', 'Ajouter'],
+  noFriendsYet: [
+    'No friends yet — add one by email',
+    'هنوز دوستی نداری — با ایمیل اضافه کن',
+    'Noch keine Freunde — füg einen per E-Mail hinzu',
+    'Aún no tienes amigos — añade uno por correo',
+    'Pas encore d’amis — ajoute-en un par e-mail',
+  ],
+  friendSearchHint: [
+    "Search, or a new friend's email",
+    'جستوجو یا ایمیل دوست جدید',
+    'Suchen oder E-Mail eines neuen Freundes',
+    'Buscar o correo de un nuevo amigo',
+    'Chercher, ou l’e-mail d’un nouvel ami',
+  ],
+  peopleAtThisTable: [
+    'People at this table',
+    'افراد سر این میز',
+    'Leute an diesem Tisch',
+    'Gente en esta mesa',
+    'Personnes à cette table',
+  ],
+  noBotSeatToInvite: [
+    'No free seat: a friend can only take a bot’s seat',
+    'صندلی خالی نیست: فقط صندلی رباتها را میشود به دوست داد',
+    'Kein freier Platz: Freunde können nur einen Bot-Platz übernehmen',
+    'No hay asiento libre: un amigo solo puede ocupar el asiento de un bot',
+    'Aucune place libre : un ami ne peut prendre que la place d’un bot',
+  ],
+  notSeatedCantInvite: [
+    'Only seated players can invite',
+    'فقط بازیکنان نشسته میتوانند دعوت کنند',
+    'Nur Spieler am Tisch können einladen',
+    'Solo los jugadores sentados pueden invitar',
+    'Seuls les joueurs assis peuvent inviter',
+  ],
+  friendsList: ['Friends', 'دوستان', 'Freunde', 'Amigos', 'Amis'],
+  remove: ['Remove', 'حذف', 'Entfernen', 'Quitar', 'Retirer'],
+  addFriend: ['Add a friend', 'افزودن دوست', 'Freund hinzufügen', 'Añadir un amigo', 'Ajouter un ami'],
+  outgoingRequests: [
+    'Sent requests',
+    'درخواستهای ارسالی',
+    'Gesendete Anfragen',
+    'Solicitudes enviadas',
+    'Demandes envoyées',
+  ],
+  incomingRequests: [
+    'Incoming requests',
+    'درخواستهای دریافتی',
+    'Eingehende Anfragen',
+    'Solicitudes recibidas',
+    'Demandes reçues',
+  ],
+}) {
   friendAcceptedBy(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -76,40 +107,6 @@ export class FriendStrings extends TextGroup {
     }
   }
 
-  get add(): string {
-    return this.t('Add', 'افزودن', 'Hinzufügen', 'Añadir', 'Ajouter');
-  }
-
-  get noFriendsYet(): string {
-    return this.t(
-      'No friends yet — add one by email',
-      'هنوز دوستی نداری — با ایمیل اضافه کن',
-      'Noch keine Freunde — füg einen per E-Mail hinzu',
-      'Aún no tienes amigos — añade uno por correo',
-      'Pas encore d’amis — ajoute-en un par e-mail',
-    );
-  }
-
-  get friendSearchHint(): string {
-    return this.t(
-      "Search, or a new friend's email",
-      'جستوجو یا ایمیل دوست جدید',
-      'Suchen oder E-Mail eines neuen Freundes',
-      'Buscar o correo de un nuevo amigo',
-      'Chercher, ou l’e-mail d’un nouvel ami',
-    );
-  }
-
-  get peopleAtThisTable(): string {
-    return this.t(
-      'People at this table',
-      'افراد سر این میز',
-      'Leute an diesem Tisch',
-      'Gente en esta mesa',
-      'Personnes à cette table',
-    );
-  }
-
   addFriendByEmail(email: string): string {
     switch (this.lang) {
       case 'fa':
@@ -123,30 +120,6 @@ export class FriendStrings extends TextGroup {
       default:
         return `Add ${email} as a friend`;
     }
-  }
-
-  get noBotSeatToInvite(): string {
-    return this.t(
-      'No free seat: a friend can only take a bot’s seat',
-      'صندلی خالی نیست: فقط صندلی رباتها را میشود به دوست داد',
-      'Kein freier Platz: Freunde können nur einen Bot-Platz übernehmen',
-      'No hay asiento libre: un amigo solo puede ocupar el asiento de un bot',
-      'Aucune place libre : un ami ne peut prendre que la place d’un bot',
-    );
-  }
-
-  get notSeatedCantInvite(): string {
-    return this.t(
-      'Only seated players can invite',
-      'فقط بازیکنان نشسته میتوانند دعوت کنند',
-      'Nur Spieler am Tisch können einladen',
-      'Solo los jugadores sentados pueden invitar',
-      'Seuls les joueurs assis peuvent inviter',
-    );
-  }
-
-  get friendsList(): string {
-    return this.t('Friends', 'دوستان', 'Freunde', 'Amigos', 'Amis');
   }
 
   huddleSelection(count: number): string {
@@ -179,10 +152,6 @@ export class FriendStrings extends TextGroup {
     }
   }
 
-  get remove(): string {
-    return this.t('Remove', 'حذف', 'Entfernen', 'Quitar', 'Retirer');
-  }
-
   huddleMaxMembers(): string {
     switch (this.lang) {
       case 'fa':
@@ -211,29 +180,5 @@ export class FriendStrings extends TextGroup {
       default:
         return `${name} wants to be your friend`;
     }
-  }
-
-  get addFriend(): string {
-    return this.t('Add a friend', 'افزودن دوست', 'Freund hinzufügen', 'Añadir un amigo', 'Ajouter un ami');
-  }
-
-  get outgoingRequests(): string {
-    return this.t(
-      'Sent requests',
-      'درخواستهای ارسالی',
-      'Gesendete Anfragen',
-      'Solicitudes enviadas',
-      'Demandes envoyées',
-    );
-  }
-
-  get incomingRequests(): string {
-    return this.t(
-      'Incoming requests',
-      'درخواستهای دریافتی',
-      'Eingehende Anfragen',
-      'Solicitudes recibidas',
-      'Demandes reçues',
-    );
   }
 }

@@ -1,12 +1,125 @@
 // Texts that many game screens share.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class GameStrings extends TextGroup {
-  static of(s: Strings): GameStrings {
-    return groupOf(s, GameStrings);
-  }
-
+export class GameStrings extends texts({
+  yourTurn: ['Your turn', 'نوبت توست', 'Du bist dran', 'Te toca', 'À toi de jouer'],
+  waitingForGame: [
+    'Waiting for the game to start…',
+    'در انتظار شروع بازی…',
+    'Warten auf den Spielbeginn…',
+    'Esperando a que empiece la partida…',
+    'En attente du début de la partie…',
+  ],
+  player: ['Player', 'بازیکن', 'Spieler', 'Jugador', 'Joueur'],
+  continueLabel: ['Continue', 'ادامه', 'Weiter', 'Continuar', 'Continuer'],
+  handOver: ['Hand over', 'پایان دست', 'Runde vorbei', 'Fin de la mano', 'Fin de la manche'],
+  matchOver: ['Match over', 'پایان بازی', 'Partie vorbei', 'Fin de la partida', 'Fin de la partie'],
+  youWon: ['You won! 🏆', 'شما بردید! 🏆', 'Du hast gewonnen! 🏆', '¡Has ganado! 🏆', 'Tu as gagné ! 🏆'],
+  youLost: [
+    'You lost this one',
+    'این یکی را باختی',
+    'Diesmal hast du verloren',
+    'Esta vez has perdido',
+    'Tu as perdu cette fois',
+  ],
+  scoreLabel: ['Score', 'امتیاز', 'Punkte', 'Puntos', 'Score'],
+  yourTeam: ['Your team', 'تیم شما', 'Dein Team', 'Tu equipo', 'Ton équipe'],
+  opponents: ['Opponents', 'حریف', 'Gegner', 'Rivales', 'Adversaires'],
+  trump: ['Trump', 'حکم', 'Trumpf', 'Triunfo', 'Atout'],
+  noTrumpYet: ['Trump: —', 'حکم: —', 'Trumpf: —', 'Triunfo: —', 'Atout : —'],
+  chooseTrump: [
+    'Choose the trump suit',
+    'حکم را انتخاب کن',
+    'Wähle die Trumpffarbe',
+    'Elige el palo de triunfo',
+    'Choisis la couleur d’atout',
+  ],
+  tapToStart: [
+    'Tap to start',
+    'برای شروع بزن',
+    'Tippe zum Starten',
+    'Toca para empezar',
+    'Touche pour commencer',
+  ],
+  determineHakem: [
+    'Drawing for hakem',
+    'تعیین حاکم',
+    'Hakem wird ausgelost',
+    'Sorteo del hakem',
+    'Tirage du hakem',
+  ],
+  youAreHakem: ['You are hakem', 'تو حاکم شدی', 'Du bist Hakem', 'Eres el hakem', 'Tu es le hakem'],
+  youArePartner: [
+    "You are the hakem's partner",
+    'تو یار حاکم شدی',
+    'Du bist der Partner des Hakem',
+    'Eres la pareja del hakem',
+    'Tu es le partenaire du hakem',
+  ],
+  changingSeats: [
+    'Changing seats',
+    'جابهجایی صندلیها',
+    'Plätze werden getauscht',
+    'Cambiando de asientos',
+    'Changement de places',
+  ],
+  hakem: ['Hakem', 'حاکم', 'Hakem', 'Hakem', 'Hakem'],
+  kot: ['Kot!', 'کُت!', 'Kot!', '¡Kot!', 'Kot !'],
+  hakemKot: ['Hakem kot!', 'کُتِ حاکم!', 'Hakem-Kot!', '¡Kot del hakem!', 'Kot du hakem !'],
+  swipeUpToPlay: [
+    'Swipe up to play',
+    'برای بازی به بالا بکش',
+    'Zum Spielen nach oben wischen',
+    'Desliza hacia arriba para jugar',
+    'Glisse vers le haut pour jouer',
+  ],
+  showResults: ['Results', 'نتایج', 'Ergebnisse', 'Resultados', 'Résultats'],
+  playAgain: ['Play again', 'دوباره بازی کن', 'Nochmal spielen', 'Jugar otra vez', 'Rejouer'],
+  seeEveryone: ['See everyone', 'دیدن همه', 'Alle ansehen', 'Ver a todos', 'Voir tout le monde'],
+  backToHome: [
+    'Back to home',
+    'بازگشت به خانه',
+    'Zurück zum Start',
+    'Volver al inicio',
+    'Retour à l’accueil',
+  ],
+  backOnline: [
+    'Back online',
+    'دوباره آنلاین شدی',
+    'Wieder online',
+    'De nuevo en línea',
+    'De nouveau en ligne',
+  ],
+  voiceReconnecting: [
+    'Voice dropped — reconnecting…',
+    'صدا قطع شد — در حال اتصال دوباره…',
+    'Sprachverbindung weg — verbinde neu…',
+    'Se cortó la voz — reconectando…',
+    'Voix coupée — reconnexion…',
+  ],
+  netReconnecting: [
+    'Connection lost — reconnecting…',
+    'اتصال قطع شد — در حال اتصال دوباره…',
+    'Verbindung verloren — verbinde neu…',
+    'Conexión perdida — reconectando…',
+    'Connexion perdue — reconnexion…',
+  ],
+  reconnecting: ['Reconnecting…', 'در حال اتصال دوباره…', 'Verbinde neu…', 'Reconectando…', 'Reconnexion…'],
+  abandonGame: [
+    'Abandon game',
+    'ترک بازی',
+    'Spiel verlassen',
+    'Abandonar la partida',
+    'Abandonner la partie',
+  ],
+  abandonGameConfirm: [
+    'Leave this game? A bot will take your seat.',
+    'این بازی را ترک میکنی؟ یک ربات جایت را میگیرد.',
+    'Dieses Spiel verlassen? Ein Bot übernimmt deinen Platz.',
+    '¿Dejar esta partida? Un bot ocupará tu asiento.',
+    'Quitter cette partie ? Un bot prendra ta place.',
+  ],
+}) {
   waitingForPlayer(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -20,10 +133,6 @@ export class GameStrings extends TextGroup {
       default:
         return `Waiting for ${name}…`;
     }
-  }
-
-  get yourTurn(): string {
-    return this.t('Your turn', 'نوبت توست', 'Du bist dran', 'Te toca', 'À toi de jouer');
   }
 
   turnOf(name: string): string {
@@ -41,16 +150,6 @@ export class GameStrings extends TextGroup {
     }
   }
 
-  get waitingForGame(): string {
-    return this.t(
-      'Waiting for the game to start…',
-      'در انتظار شروع بازی…',
-      'Warten auf den Spielbeginn…',
-      'Esperando a que empiece la partida…',
-      'En attente du début de la partie…',
-    );
-  }
-
   playerN(seat: number): string {
     switch (this.lang) {
       case 'fa':
@@ -64,14 +163,6 @@ export class GameStrings extends TextGroup {
       default:
         return `Player ${seat + 1}`;
     }
-  }
-
-  get player(): string {
-    return this.t('Player', 'بازیکن', 'Spieler', 'Jugador', 'Joueur');
-  }
-
-  get continueLabel(): string {
-    return this.t('Continue', 'ادامه', 'Weiter', 'Continuar', 'Continuer');
   }
 
   waitingForOthers(count: number): string {
@@ -89,56 +180,8 @@ export class GameStrings extends TextGroup {
     }
   }
 
-  get handOver(): string {
-    return this.t('Hand over', 'پایان دست', 'Runde vorbei', 'Fin de la mano', 'Fin de la manche');
-  }
-
-  get matchOver(): string {
-    return this.t('Match over', 'پایان بازی', 'Partie vorbei', 'Fin de la partida', 'Fin de la partie');
-  }
-
-  get youWon(): string {
-    return this.t(
-      'You won! 🏆',
-      'شما بردید! 🏆',
-      'Du hast gewonnen! 🏆',
-      '¡Has ganado! 🏆',
-      'Tu as gagné ! 🏆',
-    );
-  }
-
-  get youLost(): string {
-    return this.t(
-      'You lost this one',
-      'این یکی را باختی',
-      'Diesmal hast du verloren',
-      'Esta vez has perdido',
-      'Tu as perdu cette fois',
-    );
-  }
-
-  get scoreLabel(): string {
-    return this.t('Score', 'امتیاز', 'Punkte', 'Puntos', 'Score');
-  }
-
-  get yourTeam(): string {
-    return this.t('Your team', 'تیم شما', 'Dein Team', 'Tu equipo', 'Ton équipe');
-  }
-
-  get opponents(): string {
-    return this.t('Opponents', 'حریف', 'Gegner', 'Rivales', 'Adversaires');
-  }
-
   teamName(team: number, myTeam: number): string {
     return team === myTeam ? this.yourTeam : this.opponents;
-  }
-
-  get trump(): string {
-    return this.t('Trump', 'حکم', 'Trumpf', 'Triunfo', 'Atout');
-  }
-
-  get noTrumpYet(): string {
-    return this.t('Trump: —', 'حکم: —', 'Trumpf: —', 'Triunfo: —', 'Atout : —');
   }
 
   suitName(suit: string): string {
@@ -152,36 +195,6 @@ export class GameStrings extends TextGroup {
       default:
         return this.t('Clubs', 'گشنیز', 'Kreuz', 'Tréboles', 'Trèfle');
     }
-  }
-
-  get chooseTrump(): string {
-    return this.t(
-      'Choose the trump suit',
-      'حکم را انتخاب کن',
-      'Wähle die Trumpffarbe',
-      'Elige el palo de triunfo',
-      'Choisis la couleur d’atout',
-    );
-  }
-
-  get tapToStart(): string {
-    return this.t(
-      'Tap to start',
-      'برای شروع بزن',
-      'Tippe zum Starten',
-      'Toca para empezar',
-      'Touche pour commencer',
-    );
-  }
-
-  get determineHakem(): string {
-    return this.t(
-      'Drawing for hakem',
-      'تعیین حاکم',
-      'Hakem wird ausgelost',
-      'Sorteo del hakem',
-      'Tirage du hakem',
-    );
   }
 
   becameHakem(name: string): string {
@@ -199,10 +212,6 @@ export class GameStrings extends TextGroup {
     }
   }
 
-  get youAreHakem(): string {
-    return this.t('You are hakem', 'تو حاکم شدی', 'Du bist Hakem', 'Eres el hakem', 'Tu es le hakem');
-  }
-
   becamePartner(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -216,26 +225,6 @@ export class GameStrings extends TextGroup {
       default:
         return `${name} is the hakem's partner`;
     }
-  }
-
-  get youArePartner(): string {
-    return this.t(
-      "You are the hakem's partner",
-      'تو یار حاکم شدی',
-      'Du bist der Partner des Hakem',
-      'Eres la pareja del hakem',
-      'Tu es le partenaire du hakem',
-    );
-  }
-
-  get changingSeats(): string {
-    return this.t(
-      'Changing seats',
-      'جابهجایی صندلیها',
-      'Plätze werden getauscht',
-      'Cambiando de asientos',
-      'Changement de places',
-    );
   }
 
   choosingTrump(name: string): string {
@@ -253,10 +242,6 @@ export class GameStrings extends TextGroup {
     }
   }
 
-  get hakem(): string {
-    return this.t('Hakem', 'حاکم', 'Hakem', 'Hakem', 'Hakem');
-  }
-
   teamWonHand(team: string, points: number): string {
     switch (this.lang) {
       case 'fa':
@@ -272,46 +257,6 @@ export class GameStrings extends TextGroup {
     }
   }
 
-  get kot(): string {
-    return this.t('Kot!', 'کُت!', 'Kot!', '¡Kot!', 'Kot !');
-  }
-
-  get hakemKot(): string {
-    return this.t('Hakem kot!', 'کُتِ حاکم!', 'Hakem-Kot!', '¡Kot del hakem!', 'Kot du hakem !');
-  }
-
-  get swipeUpToPlay(): string {
-    return this.t(
-      'Swipe up to play',
-      'برای بازی به بالا بکش',
-      'Zum Spielen nach oben wischen',
-      'Desliza hacia arriba para jugar',
-      'Glisse vers le haut pour jouer',
-    );
-  }
-
-  get showResults(): string {
-    return this.t('Results', 'نتایج', 'Ergebnisse', 'Resultados', 'Résultats');
-  }
-
-  get playAgain(): string {
-    return this.t('Play again', 'دوباره بازی کن', 'Nochmal spielen', 'Jugar otra vez', 'Rejouer');
-  }
-
-  get seeEveryone(): string {
-    return this.t('See everyone', 'دیدن همه', 'Alle ansehen', 'Ver a todos', 'Voir tout le monde');
-  }
-
-  get backToHome(): string {
-    return this.t(
-      'Back to home',
-      'بازگشت به خانه',
-      'Zurück zum Start',
-      'Volver al inicio',
-      'Retour à l’accueil',
-    );
-  }
-
   lastTrickWonBy(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -325,59 +270,5 @@ export class GameStrings extends TextGroup {
       default:
         return `Last trick: ${name}`;
     }
-  }
-
-  get backOnline(): string {
-    return this.t(
-      'Back online',
-      'دوباره آنلاین شدی',
-      'Wieder online',
-      'De nuevo en línea',
-      'De nouveau en ligne',
-    );
-  }
-
-  get voiceReconnecting(): string {
-    return this.t(
-      'Voice dropped — reconnecting…',
-      'صدا قطع شد — در حال اتصال دوباره…',
-      'Sprachverbindung weg — verbinde neu…',
-      'Se cortó la voz — reconectando…',
-      'Voix coupée — reconnexion…',
-    );
-  }
-
-  get netReconnecting(): string {
-    return this.t(
-      'Connection lost — reconnecting…',
-      'اتصال قطع شد — در حال اتصال دوباره…',
-      'Verbindung verloren — verbinde neu…',
-      'Conexión perdida — reconectando…',
-      'Connexion perdue — reconnexion…',
-    );
-  }
-
-  get reconnecting(): string {
-    return this.t('Reconnecting…', 'در حال اتصال دوباره…', 'Verbinde neu…', 'Reconectando…', 'Reconnexion…');
-  }
-
-  get abandonGame(): string {
-    return this.t(
-      'Abandon game',
-      'ترک بازی',
-      'Spiel verlassen',
-      'Abandonar la partida',
-      'Abandonner la partie',
-    );
-  }
-
-  get abandonGameConfirm(): string {
-    return this.t(
-      'Leave this game? A bot will take your seat.',
-      'این بازی را ترک میکنی؟ یک ربات جایت را میگیرد.',
-      'Dieses Spiel verlassen? Ein Bot übernimmt deinen Platz.',
-      '¿Dejar esta partida? Un bot ocupará tu asiento.',
-      'Quitter cette partie ? Un bot prendra ta place.',
-    );
   }
 }

@@ -1,6 +1,5 @@
 // Names of the built-in games, and the displayed name of a catalogue entry.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 import { BriscaStrings } from './brisca';
 import { GameStrings } from './game';
 
@@ -10,109 +9,37 @@ export interface NamedGame {
   nameFor(languageCode: string): string;
 }
 
-export class GameNameStrings extends TextGroup {
-  static of(s: Strings): GameNameStrings {
-    return groupOf(s, GameNameStrings);
-  }
-
-  get shelem(): string {
-    return this.t('Slam', 'شلم', 'Schlemm', 'Slam', 'Chelem');
-  }
-
-  get backgammon(): string {
-    return this.t('Backgammon', 'تخته نرد', 'Backgammon', 'Backgammon', 'Backgammon');
-  }
-
-  get airHockey(): string {
-    return this.t('Air Hockey', 'هاکی روی میز', 'Airhockey', 'Hockey de mesa', 'Air hockey');
-  }
-
-  get chaharBarg(): string {
-    return this.t('Four Cards', 'چهار برگ', 'Vier Karten', 'Cuatro cartas', 'Quatre cartes');
-  }
-
-  get haftKhabis(): string {
-    return this.t('Evil Seven', 'هفت خبیث', 'Böse Sieben', 'Siete maldito', 'Sept maudit');
-  }
-
-  get blackjack(): string {
-    return this.t('Blackjack', 'بلک‌جک', 'Blackjack', 'Blackjack', 'Blackjack');
-  }
-
-  get poker(): string {
-    return this.t('Poker', 'پوکر', 'Poker', 'Póker', 'Poker');
-  }
-
-  get chess(): string {
-    return this.t('Chess', 'شطرنج', 'Schach', 'Ajedrez', 'Échecs');
-  }
-
-  get mench(): string {
-    return this.t('Ludo', 'منچ', 'Mensch ärgere dich nicht', 'Parchís', 'Petits chevaux');
-  }
-
-  get marpele(): string {
-    return this.t(
-      'Snakes and Ladders',
-      'مار و پله',
-      'Schlangen und Leitern',
-      'Serpientes y escaleras',
-      'Serpents et échelles',
-    );
-  }
-
-  get noMercy(): string {
-    return this.t('No Mercy', 'بی‌رحم', 'Gnadenlos', 'Sin piedad', 'Sans pitié');
-  }
-
-  get mafia(): string {
-    return this.t('Mafia', 'مافیا', 'Mafia', 'Mafia', 'Mafia');
-  }
-
-  get werewolf(): string {
-    return this.t('Werewolf', 'گرگینه', 'Werwolf', 'Hombre lobo', 'Loup-garou');
-  }
-
-  get jasoos(): string {
-    return this.t('Spy', 'جاسوس', 'Spion', 'Espía', 'Espion');
-  }
-
-  get beloteName(): string {
-    return this.t('Belote', 'بلوت', 'Belote', 'Belote', 'Belote');
-  }
-
-  get doppelkopfName(): string {
-    return this.t('Doppelkopf', 'دوپل‌کوپف', 'Doppelkopf', 'Doppelkopf', 'Doppelkopf');
-  }
-
-  get skatName(): string {
-    return this.t('Skat', 'اسکات', 'Skat', 'Skat', 'Skat');
-  }
-
-  get tarotName(): string {
-    return this.t('French Tarot', 'تاروت', 'Französisches Tarot', 'Tarot francés', 'Tarot');
-  }
-
-  get musName(): string {
-    return this.t('Mus', 'موس', 'Mus', 'Mus', 'Mus');
-  }
-
-  get rummyName(): string {
-    return this.t('Rummy', 'رامی', 'Rommé', 'Rummy', 'Rami');
-  }
-
-  get yatzyName(): string {
-    return this.t('Yatzy', 'یاتزی', 'Kniffel', 'Yatzy', 'Yams');
-  }
-
-  get faceFinderName(): string {
-    return this.t('Face Finder', 'چهره‌یاب', 'Gesichtersuche', 'Buscacaras', 'Trouve-visage');
-  }
-
-  get dominoName(): string {
-    return this.t('Dominoes', 'دومینو', 'Domino', 'Dominó', 'Dominos');
-  }
-
+export class GameNameStrings extends texts({
+  shelem: ['Slam', 'شلم', 'Schlemm', 'Slam', 'Chelem'],
+  backgammon: ['Backgammon', 'تخته نرد', 'Backgammon', 'Backgammon', 'Backgammon'],
+  airHockey: ['Air Hockey', 'هاکی روی میز', 'Airhockey', 'Hockey de mesa', 'Air hockey'],
+  chaharBarg: ['Four Cards', 'چهار برگ', 'Vier Karten', 'Cuatro cartas', 'Quatre cartes'],
+  haftKhabis: ['Evil Seven', 'هفت خبیث', 'Böse Sieben', 'Siete maldito', 'Sept maudit'],
+  blackjack: ['Blackjack', 'بلک‌جک', 'Blackjack', 'Blackjack', 'Blackjack'],
+  poker: ['Poker', 'پوکر', 'Poker', 'Póker', 'Poker'],
+  chess: ['Chess', 'شطرنج', 'Schach', 'Ajedrez', 'Échecs'],
+  mench: ['Ludo', 'منچ', 'Mensch ärgere dich nicht', 'Parchís', 'Petits chevaux'],
+  marpele: [
+    'Snakes and Ladders',
+    'مار و پله',
+    'Schlangen und Leitern',
+    'Serpientes y escaleras',
+    'Serpents et échelles',
+  ],
+  noMercy: ['No Mercy', 'بی‌رحم', 'Gnadenlos', 'Sin piedad', 'Sans pitié'],
+  mafia: ['Mafia', 'مافیا', 'Mafia', 'Mafia', 'Mafia'],
+  werewolf: ['Werewolf', 'گرگینه', 'Werwolf', 'Hombre lobo', 'Loup-garou'],
+  jasoos: ['Spy', 'جاسوس', 'Spion', 'Espía', 'Espion'],
+  beloteName: ['Belote', 'بلوت', 'Belote', 'Belote', 'Belote'],
+  doppelkopfName: ['Doppelkopf', 'دوپل‌کوپف', 'Doppelkopf', 'Doppelkopf', 'Doppelkopf'],
+  skatName: ['Skat', 'اسکات', 'Skat', 'Skat', 'Skat'],
+  tarotName: ['French Tarot', 'تاروت', 'Französisches Tarot', 'Tarot francés', 'Tarot'],
+  musName: ['Mus', 'موس', 'Mus', 'Mus', 'Mus'],
+  rummyName: ['Rummy', 'رامی', 'Rommé', 'Rummy', 'Rami'],
+  yatzyName: ['Yatzy', 'یاتزی', 'Kniffel', 'Yatzy', 'Yams'],
+  faceFinderName: ['Face Finder', 'چهره‌یاب', 'Gesichtersuche', 'Buscacaras', 'Trouve-visage'],
+  dominoName: ['Dominoes', 'دومینو', 'Domino', 'Dominó', 'Dominos'],
+}) {
   /** The title of a built-in game; any other id unchanged. */
   gameTitle(gameId: string): string {
     switch (gameId) {

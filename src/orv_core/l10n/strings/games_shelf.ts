@@ -1,15 +1,54 @@
 // Texts of the shelf of games on the games tab.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
 const byteUnits = ['B', 'KB', 'MB', 'GB'];
 const faByteUnits = ['بایت', 'کیلوبایت', 'مگابایت', 'گیگابایت'];
 
-export class GamesShelfStrings extends TextGroup {
-  static of(s: Strings): GamesShelfStrings {
-    return groupOf(s, GamesShelfStrings);
-  }
-
+export class GamesShelfStrings extends texts({
+  done: ['Done', 'تمام', 'Fertig', 'Listo', 'Terminé'],
+  pinGame: ['Pin', 'سنجاق کن', 'Anheften', 'Fijar', 'Épingler'],
+  unpinGame: ['Unpin', 'برداشتن سنجاق', 'Lösen', 'Desfijar', 'Désépingler'],
+  updateAvailable: ['Update', 'به‌روزرسانی', 'Aktualisieren', 'Actualizar', 'Mettre à jour'],
+  updating: ['Updating…', 'در حال به‌روزرسانی…', 'Wird aktualisiert…', 'Actualizando…', 'Mise à jour…'],
+  noGamesToAdd: [
+    'Every game is installed',
+    'همهٔ بازیها نصب شدهاند',
+    'Alle Spiele sind installiert',
+    'Todos los juegos están instalados',
+    'Tous les jeux sont installés',
+  ],
+  gamesToAdd: ['More games', 'بازیهای دیگر', 'Weitere Spiele', 'Más juegos', 'Plus de jeux'],
+  dropHereToPin: [
+    'Drag a game here to pin it',
+    'بازی را اینجا بکش تا سنجاق شود',
+    'Zieh ein Spiel hierher, um es anzuheften',
+    'Arrastra un juego aquí para fijarlo',
+    'Fais glisser un jeu ici pour l’épingler',
+  ],
+  noGamesInstalledYet: [
+    'No games yet — pick one from below',
+    'هنوز بازیای نصب نکردهای — از پایین یکی را انتخاب کن',
+    'Noch keine Spiele — wähl unten eins aus',
+    'Aún no tienes juegos — elige uno abajo',
+    'Pas encore de jeux — choisis-en un ci-dessous',
+  ],
+  arrangeGamesHint: [
+    'Drag a game to move it · tap its pin to keep it on top',
+    'بازی را بکش و جابهجا کن · با سنجاق، بالای صفحه نگهش دار',
+    'Zieh ein Spiel, um es zu verschieben · tipp auf die Nadel, um es oben anzuheften',
+    'Arrastra un juego para moverlo · toca su chincheta para fijarlo arriba',
+    'Fais glisser un jeu pour le déplacer · touche son épingle pour le garder en haut',
+  ],
+  updateAll: ['Update all', 'به‌روزرسانی همه', 'Alle aktualisieren', 'Actualizar todo', 'Tout mettre à jour'],
+  myGames: ['My games', 'بازیهای من', 'Meine Spiele', 'Mis juegos', 'Mes jeux'],
+  searchGamesHint: [
+    'Search games…',
+    'جستوجوی بازی…',
+    'Spiele suchen…',
+    'Buscar juegos…',
+    'Rechercher un jeu…',
+  ],
+}) {
   /** A byte count as a short size, up to GB, with ASCII digits in every language. */
   bytesLabel(bytes: number): string {
     let value = bytes;
@@ -21,70 +60,6 @@ export class GamesShelfStrings extends TextGroup {
     const number = value.toFixed(unit > 0 && value < 10 ? 1 : 0);
     const names = this.lang === 'fa' ? faByteUnits : byteUnits;
     return `${number} ${names[unit]}`;
-  }
-
-  get done(): string {
-    return this.t('Done', 'تمام', 'Fertig', 'Listo', 'Terminé');
-  }
-
-  get pinGame(): string {
-    return this.t('Pin', 'سنجاق کن', 'Anheften', 'Fijar', 'Épingler');
-  }
-
-  get unpinGame(): string {
-    return this.t('Unpin', 'برداشتن سنجاق', 'Lösen', 'Desfijar', 'Désépingler');
-  }
-
-  get updateAvailable(): string {
-    return this.t('Update', 'به‌روزرسانی', 'Aktualisieren', 'Actualizar', 'Mettre à jour');
-  }
-
-  get updating(): string {
-    return this.t('Updating…', 'در حال به‌روزرسانی…', 'Wird aktualisiert…', 'Actualizando…', 'Mise à jour…');
-  }
-
-  get noGamesToAdd(): string {
-    return this.t(
-      'Every game is installed',
-      'همهٔ بازیها نصب شدهاند',
-      'Alle Spiele sind installiert',
-      'Todos los juegos están instalados',
-      'Tous les jeux sont installés',
-    );
-  }
-
-  get gamesToAdd(): string {
-    return this.t('More games', 'بازیهای دیگر', 'Weitere Spiele', 'Más juegos', 'Plus de jeux');
-  }
-
-  get dropHereToPin(): string {
-    return this.t(
-      'Drag a game here to pin it',
-      'بازی را اینجا بکش تا سنجاق شود',
-      'Zieh ein Spiel hierher, um es anzuheften',
-      'Arrastra un juego aquí para fijarlo',
-      'Fais glisser un jeu ici pour l’épingler',
-    );
-  }
-
-  get noGamesInstalledYet(): string {
-    return this.t(
-      'No games yet — pick one from below',
-      'هنوز بازیای نصب نکردهای — از پایین یکی را انتخاب کن',
-      'Noch keine Spiele — wähl unten eins aus',
-      'Aún no tienes juegos — elige uno abajo',
-      'Pas encore de jeux — choisis-en un ci-dessous',
-    );
-  }
-
-  get arrangeGamesHint(): string {
-    return this.t(
-      'Drag a game to move it · tap its pin to keep it on top',
-      'بازی را بکش و جابهجا کن · با سنجاق، بالای صفحه نگهش دار',
-      'Zieh ein Spiel, um es zu verschieben · tipp auf die Nadel, um es oben anzuheften',
-      'Arrastra un juego para moverlo · toca su chincheta para fijarlo arriba',
-      'Fais glisser un jeu pour le déplacer · touche son épingle pour le garder en haut',
-    );
   }
 
   updatesWaiting(count: number): string {
@@ -100,23 +75,5 @@ export class GamesShelfStrings extends TextGroup {
       default:
         return count === 1 ? '1 game has an update' : `${count} games have updates`;
     }
-  }
-
-  get updateAll(): string {
-    return this.t(
-      'Update all',
-      'به‌روزرسانی همه',
-      'Alle aktualisieren',
-      'Actualizar todo',
-      'Tout mettre à jour',
-    );
-  }
-
-  get myGames(): string {
-    return this.t('My games', 'بازیهای من', 'Meine Spiele', 'Mis juegos', 'Mes jeux');
-  }
-
-  get searchGamesHint(): string {
-    return this.t('Search games…', 'جستوجوی بازی…', 'Spiele suchen…', 'Buscar juegos…', 'Rechercher un jeu…');
   }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Strings } from '../strings';
+import { groupOf, Strings } from '../strings';
+import type { TextGroup } from '../strings';
 import { AuthStrings } from './auth';
 import { GeneralStrings } from './general';
 import { HomeStrings } from './home';
@@ -9,11 +10,11 @@ const all = Strings.values;
 
 describe('general, account and home texts', () => {
   it.each([
-    ['appTitle', GeneralStrings.of, 'appTitle', ['Orvanta', 'اوروانتا', 'Orvanta', 'Orvanta', 'Orvanta']],
-    ['error', GeneralStrings.of, 'error', ['Error', 'خطا', 'Fehler', 'Error', 'Erreur']],
+    ['appTitle', GeneralStrings, 'appTitle', ['Orvanta', 'اوروانتا', 'Orvanta', 'Orvanta', 'Orvanta']],
+    ['error', GeneralStrings, 'error', ['Error', 'خطا', 'Fehler', 'Error', 'Erreur']],
     [
       'signOutConfirm',
-      AuthStrings.of,
+      AuthStrings,
       'signOutConfirm',
       [
         'Sign out of your account?',
@@ -25,7 +26,7 @@ describe('general, account and home texts', () => {
     ],
     [
       'updateRequired',
-      HomeStrings.of,
+      HomeStrings,
       'updateRequired',
       [
         'Update required',
@@ -37,12 +38,14 @@ describe('general, account and home texts', () => {
     ],
     [
       'termsOfUse',
-      SettingsStrings.of,
+      SettingsStrings,
       'termsOfUse',
       ['Terms of Use', 'شرایط استفاده', 'Nutzungsbedingungen', 'Términos de uso', 'Conditions d’utilisation'],
     ],
-  ] as const)('%s in five languages', (_, of, key, texts) => {
-    expect(all.map((s) => (of(s) as unknown as Record<string, string>)[key])).toEqual(texts);
+  ] as const)('%s in five languages', (_, group, key, texts) => {
+    expect(all.map((s) => (groupOf<TextGroup>(s, group) as unknown as Record<string, string>)[key])).toEqual(
+      texts,
+    );
   });
 
   it('languageName is each language’s own name whatever the language; other codes as given', () => {

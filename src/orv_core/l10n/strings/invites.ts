@@ -1,44 +1,34 @@
 // Texts of calls and invitations.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class InviteStrings extends TextGroup {
-  static of(s: Strings): InviteStrings {
-    return groupOf(s, InviteStrings);
-  }
-
-  get callJoin(): string {
-    return this.t('Join', 'بپیوند', 'Beitreten', 'Unirse', 'Rejoindre');
-  }
-
-  get callDismiss(): string {
-    return this.t('Dismiss', 'رد کن', 'Ablehnen', 'Rechazar', 'Refuser');
-  }
-
-  get callToPlay(): string {
-    return this.t(
-      'is calling you to play',
-      'تو را به بازی صدا می‌زند',
-      'ruft dich zum Spielen',
-      'te llama a jugar',
-      't’appelle pour jouer',
-    );
-  }
-
-  get callToHuddle(): string {
-    return this.t(
-      'is calling you to a huddle',
-      'تو را به هادل صدا می‌زند',
-      'ruft dich in ein Huddle',
-      'te llama a un huddle',
-      't’appelle dans un huddle',
-    );
-  }
-
-  get callsChannel(): string {
-    return this.t('Calls', 'تماسها', 'Anrufe', 'Llamadas', 'Appels');
-  }
-
+export class InviteStrings extends texts({
+  callJoin: ['Join', 'بپیوند', 'Beitreten', 'Unirse', 'Rejoindre'],
+  callDismiss: ['Dismiss', 'رد کن', 'Ablehnen', 'Rechazar', 'Refuser'],
+  callToPlay: [
+    'is calling you to play',
+    'تو را به بازی صدا می‌زند',
+    'ruft dich zum Spielen',
+    'te llama a jugar',
+    't’appelle pour jouer',
+  ],
+  callToHuddle: [
+    'is calling you to a huddle',
+    'تو را به هادل صدا می‌زند',
+    'ruft dich in ein Huddle',
+    'te llama a un huddle',
+    't’appelle dans un huddle',
+  ],
+  callsChannel: ['Calls', 'تماسها', 'Anrufe', 'Llamadas', 'Appels'],
+  accept: ['Accept', 'قبول', 'Annehmen', 'Aceptar', 'Accepter'],
+  inviteJoined: ['Joined', 'آمد', 'Beigetreten', 'Se unió', 'A rejoint'],
+  inviteMissed: ['No answer', 'جواب نداد', 'Keine Antwort', 'Sin respuesta', 'Pas de réponse'],
+  inviteDeclined: ['Declined', 'رد کرد', 'Abgelehnt', 'Rechazado', 'Refusé'],
+  inviteCalling: ['Calling…', 'در حال تماس…', 'Ruft an…', 'Llamando…', 'Appel en cours…'],
+  inviteNotified: ['Notified', 'اعلان فرستاده شد', 'Benachrichtigt', 'Avisado', 'Prévenu'],
+  inviteCall: ['Call', 'تماس', 'Anrufen', 'Llamar', 'Appeler'],
+  inviteNotify: ['Notify', 'اعلان', 'Hinweis', 'Avisar', 'Prévenir'],
+  decline: ['Decline', 'رد', 'Ablehnen', 'Rechazar', 'Refuser'],
+}) {
   missedCallFrom(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -67,30 +57,6 @@ export class InviteStrings extends TextGroup {
       default:
         return `${name} invited you to play`;
     }
-  }
-
-  get accept(): string {
-    return this.t('Accept', 'قبول', 'Annehmen', 'Aceptar', 'Accepter');
-  }
-
-  get inviteJoined(): string {
-    return this.t('Joined', 'آمد', 'Beigetreten', 'Se unió', 'A rejoint');
-  }
-
-  get inviteMissed(): string {
-    return this.t('No answer', 'جواب نداد', 'Keine Antwort', 'Sin respuesta', 'Pas de réponse');
-  }
-
-  get inviteDeclined(): string {
-    return this.t('Declined', 'رد کرد', 'Abgelehnt', 'Rechazado', 'Refusé');
-  }
-
-  get inviteCalling(): string {
-    return this.t('Calling…', 'در حال تماس…', 'Ruft an…', 'Llamando…', 'Appel en cours…');
-  }
-
-  get inviteNotified(): string {
-    return this.t('Notified', 'اعلان فرستاده شد', 'Benachrichtigt', 'Avisado', 'Prévenu');
   }
 
   inviteDeclinedBy(name: string): string {
@@ -136,17 +102,5 @@ export class InviteStrings extends TextGroup {
       default:
         return `${name} didn't answer`;
     }
-  }
-
-  get inviteCall(): string {
-    return this.t('Call', 'تماس', 'Anrufen', 'Llamar', 'Appeler');
-  }
-
-  get inviteNotify(): string {
-    return this.t('Notify', 'اعلان', 'Hinweis', 'Avisar', 'Prévenir');
-  }
-
-  get decline(): string {
-    return this.t('Decline', 'رد', 'Ablehnen', 'Rechazar', 'Refuser');
   }
 }

@@ -1,26 +1,33 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../strings';
-import type { TextGroup } from '../strings';
+import { allGroups, getterNames, memberNames, read } from '../testing/text_groups';
+import type { GroupClass } from '../testing/text_groups';
+import { AuthStrings } from './auth';
 import { BanterStrings } from './banter';
 import { BriscaStrings } from './brisca';
 import { ChatStrings } from './chats';
 import { DownloadStrings } from './downloads';
 import { FriendStrings } from './friends';
+import { GeneralStrings } from './general';
 import { GameStrings } from './game';
 import { GameNameStrings } from './game_names';
 import { GamesShelfStrings } from './games_shelf';
+import { HomeStrings } from './home';
+import { HuddleStrings } from './huddles';
+import { InviteStrings } from './invites';
 import { LobbyStrings } from './lobby';
 import { MembershipStrings } from './membership';
 import { ModerationStrings } from './moderation';
 import { PokerStrings } from './poker';
 import { ScheduleStrings } from './schedule';
+import { SettingsStrings } from './settings';
 import { SoundStrings } from './sound';
 import { TourStrings } from './tour';
-
-type Group = { of(s: Strings): TextGroup; name: string };
+import { VoiceStrings } from './voice';
+import { WatchShareStrings } from './watch_share';
 
 // Every member each group must offer, by name.
-const groups: [Group, string[]][] = [
+const groups: [GroupClass, string[]][] = [
   [
     GameStrings,
     [
@@ -605,44 +612,169 @@ const groups: [Group, string[]][] = [
       'inAppBanners',
     ],
   ],
+  [
+    AuthStrings,
+    [
+      'signOut',
+      'googleNotConfigured',
+      'signInFailed',
+      'signedInElsewhere',
+      'appleNotConfigured',
+      'signInWithGoogle',
+      'signingIn',
+      'signOutConfirm',
+    ],
+  ],
+  [GeneralStrings, ['appTitle', 'error', 'cancel', 'retry', 'appSubtitle', 'language', 'languageName']],
+  [
+    HomeStrings,
+    [
+      'gamesTab',
+      'settingsTab',
+      'gameNotInstalled',
+      'gameLoadFailed',
+      'updateRequired',
+      'comingSoon',
+      'noGames',
+    ],
+  ],
+  [
+    HuddleStrings,
+    [
+      'deleteHuddleConfirm',
+      'deleteHuddle',
+      'createHuddle',
+      'huddleFallbackName',
+      'leaveHuddleConfirm',
+      'leaveHuddle',
+      'huddleClosed',
+      'backToHuddle',
+      'noHuddleTables',
+      'huddleTables',
+      'huddleInviteFrom',
+      'huddleOf',
+      'huddleTitle',
+    ],
+  ],
+  [
+    InviteStrings,
+    [
+      'callJoin',
+      'callDismiss',
+      'callToPlay',
+      'callToHuddle',
+      'callsChannel',
+      'accept',
+      'inviteJoined',
+      'inviteMissed',
+      'inviteDeclined',
+      'inviteCalling',
+      'inviteNotified',
+      'inviteCall',
+      'inviteNotify',
+      'decline',
+      'missedCallFrom',
+      'inviteFrom',
+      'inviteDeclinedBy',
+      'callDeclinedBy',
+      'callMissedBy',
+    ],
+  ],
+  [
+    SettingsStrings,
+    [
+      'save',
+      'displayNameRequired',
+      'displayNameLabel',
+      'appVersionLabel',
+      'privacyPolicy',
+      'termsOfUse',
+      'couldNotOpenLink',
+    ],
+  ],
+  [
+    VoiceStrings,
+    [
+      'voiceFailed',
+      'unmute',
+      'mute',
+      'micLockedTooltip',
+      'micDeniedHint',
+      'voiceConnecting',
+      'mediaControls',
+    ],
+  ],
+  [
+    WatchShareStrings,
+    [
+      'watching',
+      'watchingNotice',
+      'watch',
+      'cameraOn',
+      'cameraOff',
+      'seeOthersOn',
+      'seeOthersOff',
+      'hearOthersOn',
+      'hearOthersOff',
+      'shareFriendText',
+      'shareFriendLink',
+      'friendLinkHint',
+      'copyLink',
+      'linkCopied',
+      'addedAsFriend',
+      'linkExpired',
+      'shareHuddleText',
+      'shareHuddleLink',
+      'membersLabel',
+      'openingHuddleLink',
+      'waitingForHost',
+      'joinRequests',
+      'deny',
+      'shareScheduleText',
+      'membersCount',
+      'joinRequestFrom',
+    ],
+  ],
   [BriscaStrings, ['briscaTitle']],
   [PokerStrings, ['openTables']],
 ];
-
-const memberNames = (g: TextGroup): string[] =>
-  Object.getOwnPropertyNames(Object.getPrototypeOf(g)).filter((n) => n !== 'constructor');
 
 describe('text groups', () => {
   it.each(groups.map(([g, names]) => [g.name, g, names] as const))(
     '%s has exactly its members',
     (_n, g, names) => {
-      expect(memberNames(g.of(Strings.en)).sort()).toEqual([...names].sort());
+      expect(memberNames(g).sort()).toEqual([...names].sort());
     },
   );
 
-  it('names every member once across the groups', () => {
-    const all = groups.flatMap(([, names]) => names);
-    expect(all.filter((n, i) => all.indexOf(n) !== i)).toEqual([]);
+  it('lists every group of the folder above', () => {
+    expect([...allGroups.keys()].sort()).toEqual(groups.map(([g]) => g.name).sort());
   });
 
-  it.each(groups.map(([g]) => [g.name, g] as const))(
-    '%s getters give a text in every language, English for others',
-    (_n, g) => {
-      const proto = Object.getPrototypeOf(g.of(Strings.en)) as object;
-      const getters = Object.entries(Object.getOwnPropertyDescriptors(proto))
-        .filter(([, d]) => d.get)
-        .map(([k]) => k);
-      const read = (s: Strings, k: string) => (g.of(s) as unknown as Record<string, unknown>)[k];
-      for (const k of getters) {
-        for (const s of Strings.values) {
-          const v = read(s, k);
-          expect(
-            typeof v === 'string' ? v.length : (v as string[]).length,
-            `${k} in ${s.lang}`,
-          ).toBeGreaterThan(0);
-        }
-        expect(read(new Strings('it'), k)).toEqual(read(Strings.en, k));
+  // A text is named by its key alone, so no two groups may share a member name.
+  it('names every member once across all groups', () => {
+    const owner = new Map<string, string>();
+    const clashes: string[] = [];
+    for (const [name, g] of allGroups) {
+      for (const key of memberNames(g)) {
+        const first = owner.get(key);
+        if (first) clashes.push(`${key}: ${first} and ${name}`);
+        else owner.set(key, name);
       }
-    },
-  );
+    }
+    expect(clashes).toEqual([]);
+  });
+
+  it.each([...allGroups])('%s getters give a text in every language, English for others', (_n, g) => {
+    for (const k of getterNames(g)) {
+      for (const s of Strings.values) {
+        const v = read(g, s, k);
+        expect(
+          typeof v === 'string' ? v.length : (v as string[]).length,
+          `${k} in ${s.lang}`,
+        ).toBeGreaterThan(0);
+      }
+      expect(read(g, new Strings('it'), k)).toEqual(read(g, Strings.en, k));
+    }
+  });
 });

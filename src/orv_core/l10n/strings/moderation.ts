@@ -1,20 +1,82 @@
 // Texts of blocking, reporting and deleting an account.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class ModerationStrings extends TextGroup {
-  static of(s: Strings): ModerationStrings {
-    return groupOf(s, ModerationStrings);
-  }
-
-  get block(): string {
-    return this.t('Block', 'مسدود کردن', 'Blockieren', 'Bloquear', 'Bloquer');
-  }
-
-  get report(): string {
-    return this.t('Report', 'گزارش تخلف', 'Melden', 'Denunciar', 'Signaler');
-  }
-
+export class ModerationStrings extends texts({
+  block: ['Block', 'مسدود کردن', 'Blockieren', 'Bloquear', 'Bloquer'],
+  report: ['Report', 'گزارش تخلف', 'Melden', 'Denunciar', 'Signaler'],
+  blockConfirmBody: [
+    "You won't end up at the same table or in the same huddle again, and your friendship is removed. You can undo this from Settings whenever you want.",
+    'دیگر سر یک میز یا در یک هادل با هم نخواهید بود و دوستیتان هم برداشته میشود. هر وقت بخواهی میتوانی از تنظیمات رفع مسدودی کنی.',
+    'Ihr landet nicht mehr am selben Tisch oder im selben Huddle, und eure Freundschaft wird entfernt. Du kannst das jederzeit in den Einstellungen rückgängig machen.',
+    'No volveréis a coincidir en la misma mesa ni en el mismo huddle, y se elimina vuestra amistad. Puedes deshacerlo desde Ajustes cuando quieras.',
+    'Vous ne vous retrouverez plus à la même table ni dans le même huddle, et votre amitié est supprimée. Tu peux annuler cela dans les Réglages quand tu veux.',
+  ],
+  blockedPlayersEmpty: [
+    "You haven't blocked anyone.",
+    'کسی را مسدود نکردهای.',
+    'Du hast niemanden blockiert.',
+    'No has bloqueado a nadie.',
+    'Tu n’as bloqué personne.',
+  ],
+  blockedPlayers: [
+    'Blocked players',
+    'بازیکنان مسدودشده',
+    'Blockierte Spieler',
+    'Jugadores bloqueados',
+    'Joueurs bloqués',
+  ],
+  reportSubmit: ['Send report', 'ارسال گزارش', 'Meldung senden', 'Enviar denuncia', 'Envoyer le signalement'],
+  reportAlsoBlock: [
+    'Also block this player',
+    'این بازیکن را هم مسدود کن',
+    'Diesen Spieler auch blockieren',
+    'Bloquear también a este jugador',
+    'Bloquer aussi ce joueur',
+  ],
+  reportNoteHint: [
+    'Add more detail (optional)',
+    'توضیح بیشتر (اختیاری)',
+    'Mehr Details (optional)',
+    'Añade más detalles (opcional)',
+    'Plus de détails (facultatif)',
+  ],
+  reportReasonPrompt: [
+    'What happened?',
+    'چه اتفاقی افتاد؟',
+    'Was ist passiert?',
+    '¿Qué ha pasado?',
+    'Que s’est-il passé ?',
+  ],
+  reportSent: [
+    "Thanks — we got your report and we'll look at it.",
+    'گزارشت رسید. بررسیاش میکنیم.',
+    'Danke — deine Meldung ist da und wir sehen sie uns an.',
+    'Gracias, hemos recibido tu denuncia y la revisaremos.',
+    'Merci — nous avons reçu ton signalement et nous allons l’examiner.',
+  ],
+  deleteAccount: [
+    'Delete account',
+    'حذف حساب کاربری',
+    'Konto löschen',
+    'Eliminar cuenta',
+    'Supprimer le compte',
+  ],
+  accountDeleted: [
+    'Your account was deleted.',
+    'حسابت حذف شد.',
+    'Dein Konto wurde gelöscht.',
+    'Tu cuenta ha sido eliminada.',
+    'Ton compte a été supprimé.',
+  ],
+  deleteAccountConfirm: ['Delete', 'حذف کن', 'Löschen', 'Eliminar', 'Supprimer'],
+  deleteAccountWarning: [
+    'Your account, your friends and your game history are erased for good. This cannot be undone.',
+    'حسابت، دوستانت و تاریخچهٔ بازیهایت برای همیشه پاک میشوند. این کار برگشتپذیر نیست.',
+    'Dein Konto, deine Freunde und dein Spielverlauf werden endgültig gelöscht. Das lässt sich nicht rückgängig machen.',
+    'Tu cuenta, tus amigos y tu historial de partidas se borran para siempre. Esto no se puede deshacer.',
+    'Ton compte, tes amis et ton historique de parties sont effacés définitivement. C’est irréversible.',
+  ],
+}) {
   blockedToast(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -30,16 +92,6 @@ export class ModerationStrings extends TextGroup {
     }
   }
 
-  get blockConfirmBody(): string {
-    return this.t(
-      "You won't end up at the same table or in the same huddle again, and your friendship is removed. You can undo this from Settings whenever you want.",
-      'دیگر سر یک میز یا در یک هادل با هم نخواهید بود و دوستیتان هم برداشته میشود. هر وقت بخواهی میتوانی از تنظیمات رفع مسدودی کنی.',
-      'Ihr landet nicht mehr am selben Tisch oder im selben Huddle, und eure Freundschaft wird entfernt. Du kannst das jederzeit in den Einstellungen rückgängig machen.',
-      'No volveréis a coincidir en la misma mesa ni en el mismo huddle, y se elimina vuestra amistad. Puedes deshacerlo desde Ajustes cuando quieras.',
-      'Vous ne vous retrouverez plus à la même table ni dans le même huddle, et votre amitié est supprimée. Tu peux annuler cela dans les Réglages quand tu veux.',
-    );
-  }
-
   blockConfirm(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -53,56 +105,6 @@ export class ModerationStrings extends TextGroup {
       default:
         return `Block "${name}"?`;
     }
-  }
-
-  get blockedPlayersEmpty(): string {
-    return this.t(
-      "You haven't blocked anyone.",
-      'کسی را مسدود نکردهای.',
-      'Du hast niemanden blockiert.',
-      'No has bloqueado a nadie.',
-      'Tu n’as bloqué personne.',
-    );
-  }
-
-  get blockedPlayers(): string {
-    return this.t(
-      'Blocked players',
-      'بازیکنان مسدودشده',
-      'Blockierte Spieler',
-      'Jugadores bloqueados',
-      'Joueurs bloqués',
-    );
-  }
-
-  get reportSubmit(): string {
-    return this.t(
-      'Send report',
-      'ارسال گزارش',
-      'Meldung senden',
-      'Enviar denuncia',
-      'Envoyer le signalement',
-    );
-  }
-
-  get reportAlsoBlock(): string {
-    return this.t(
-      'Also block this player',
-      'این بازیکن را هم مسدود کن',
-      'Diesen Spieler auch blockieren',
-      'Bloquear también a este jugador',
-      'Bloquer aussi ce joueur',
-    );
-  }
-
-  get reportNoteHint(): string {
-    return this.t(
-      'Add more detail (optional)',
-      'توضیح بیشتر (اختیاری)',
-      'Mehr Details (optional)',
-      'Añade más detalles (opcional)',
-      'Plus de détails (facultatif)',
-    );
   }
 
   /** The label of a report reason; unknown keys read as "other". */
@@ -143,16 +145,6 @@ export class ModerationStrings extends TextGroup {
     }
   }
 
-  get reportReasonPrompt(): string {
-    return this.t(
-      'What happened?',
-      'چه اتفاقی افتاد؟',
-      'Was ist passiert?',
-      '¿Qué ha pasado?',
-      'Que s’est-il passé ?',
-    );
-  }
-
   reportTitle(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -166,49 +158,5 @@ export class ModerationStrings extends TextGroup {
       default:
         return `Report "${name}"`;
     }
-  }
-
-  get reportSent(): string {
-    return this.t(
-      "Thanks — we got your report and we'll look at it.",
-      'گزارشت رسید. بررسیاش میکنیم.',
-      'Danke — deine Meldung ist da und wir sehen sie uns an.',
-      'Gracias, hemos recibido tu denuncia y la revisaremos.',
-      'Merci — nous avons reçu ton signalement et nous allons l’examiner.',
-    );
-  }
-
-  get deleteAccount(): string {
-    return this.t(
-      'Delete account',
-      'حذف حساب کاربری',
-      'Konto löschen',
-      'Eliminar cuenta',
-      'Supprimer le compte',
-    );
-  }
-
-  get accountDeleted(): string {
-    return this.t(
-      'Your account was deleted.',
-      'حسابت حذف شد.',
-      'Dein Konto wurde gelöscht.',
-      'Tu cuenta ha sido eliminada.',
-      'Ton compte a été supprimé.',
-    );
-  }
-
-  get deleteAccountConfirm(): string {
-    return this.t('Delete', 'حذف کن', 'Löschen', 'Eliminar', 'Supprimer');
-  }
-
-  get deleteAccountWarning(): string {
-    return this.t(
-      'Your account, your friends and your game history are erased for good. This cannot be undone.',
-      'حسابت، دوستانت و تاریخچهٔ بازیهایت برای همیشه پاک میشوند. این کار برگشتپذیر نیست.',
-      'Dein Konto, deine Freunde und dein Spielverlauf werden endgültig gelöscht. Das lässt sich nicht rückgängig machen.',
-      'Tu cuenta, tus amigos y tu historial de partidas se borran para siempre. Esto no se puede deshacer.',
-      'Ton compte, tes amis et ton historique de parties sont effacés définitivement. C’est irréversible.',
-    );
   }
 }

@@ -1,50 +1,439 @@
 // Texts of planned games and tournaments.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class ScheduleStrings extends TextGroup {
-  static of(s: Strings): ScheduleStrings {
-    return groupOf(s, ScheduleStrings);
-  }
-
-  get planGame(): string {
-    return this.t(
-      'Plan a game',
-      'برنامهریزی بازی',
-      'Spiel planen',
-      'Planear una partida',
-      'Planifier une partie',
-    );
-  }
-
-  get newTournament(): string {
-    return this.t('New tournament', 'مسابقات تازه', 'Neues Turnier', 'Nuevo torneo', 'Nouveau tournoi');
-  }
-
-  get tabTournaments(): string {
-    return this.t('Tournaments', 'مسابقات', 'Turniere', 'Torneos', 'Tournois');
-  }
-
-  get tabPlanned(): string {
-    return this.t('Planned', 'برنامهریزیشده', 'Geplant', 'Planeadas', 'Prévues');
-  }
-
-  get tabTables(): string {
-    return this.t('Tables', 'میزها', 'Tische', 'Mesas', 'Tables');
-  }
-
-  get today(): string {
-    return this.t('Today', 'امروز', 'Heute', 'Hoy', 'Aujourd’hui');
-  }
-
-  get tomorrow(): string {
-    return this.t('Tomorrow', 'فردا', 'Morgen', 'Mañana', 'Demain');
-  }
-
-  get startingNow(): string {
-    return this.t('starting now', 'همین حالا', 'beginnt jetzt', 'empieza ya', 'commence maintenant');
-  }
-
+export class ScheduleStrings extends texts({
+  planGame: ['Plan a game', 'برنامهریزی بازی', 'Spiel planen', 'Planear una partida', 'Planifier une partie'],
+  newTournament: ['New tournament', 'مسابقات تازه', 'Neues Turnier', 'Nuevo torneo', 'Nouveau tournoi'],
+  tabTournaments: ['Tournaments', 'مسابقات', 'Turniere', 'Torneos', 'Tournois'],
+  tabPlanned: ['Planned', 'برنامهریزیشده', 'Geplant', 'Planeadas', 'Prévues'],
+  tabTables: ['Tables', 'میزها', 'Tische', 'Mesas', 'Tables'],
+  today: ['Today', 'امروز', 'Heute', 'Hoy', 'Aujourd’hui'],
+  tomorrow: ['Tomorrow', 'فردا', 'Morgen', 'Mañana', 'Demain'],
+  startingNow: ['starting now', 'همین حالا', 'beginnt jetzt', 'empieza ya', 'commence maintenant'],
+  sendSchedule: ['Send it', 'بفرست', 'Senden', 'Enviar', 'Envoyer'],
+  scheduleNoteHint: [
+    'A note (optional)',
+    'یادداشت (اختیاری)',
+    'Eine Notiz (optional)',
+    'Una nota (opcional)',
+    'Une note (facultatif)',
+  ],
+  policyApprove: [
+    'I let them in',
+    'خودم راهشان میدهم',
+    'Ich lasse sie rein',
+    'Yo los dejo entrar',
+    'Je les fais entrer',
+  ],
+  policyAuto: [
+    'Anyone can join',
+    'هر کسی میتواند بیاید',
+    'Jeder kann mitmachen',
+    'Cualquiera puede unirse',
+    'Tout le monde peut venir',
+  ],
+  audienceFriends: [
+    'All my friends',
+    'همهٔ دوستانم',
+    'Alle meine Freunde',
+    'Todos mis amigos',
+    'Tous mes amis',
+  ],
+  audienceInvited: [
+    'Only people I invite',
+    'فقط کسانی که دعوت میکنم',
+    'Nur Leute, die ich einlade',
+    'Solo la gente que invito',
+    'Seulement les personnes que j’invite',
+  ],
+  whoCanCome: [
+    'Who can come',
+    'چه کسی میتواند بیاید',
+    'Wer kommen kann',
+    'Quién puede venir',
+    'Qui peut venir',
+  ],
+  signupHint: [
+    'People sign up until it closes (two weeks at most); then you check who is in and start it.',
+    'تا پایان ثبتنام (حداکثر دو هفته) هر کس بخواهد ثبتنام میکند؛ بعد تو شرکتکنندهها را میبینی و مسابقات را شروع میکنی.',
+    'Bis zum Anmeldeschluss (höchstens zwei Wochen) melden sich alle an; dann prüfst du, wer dabei ist, und startest.',
+    'La gente se apunta hasta el cierre (dos semanas como mucho); luego revisas quién está y lo empiezas.',
+    'Chacun s’inscrit jusqu’à la clôture (deux semaines au plus) ; ensuite tu vérifies qui joue et tu lances.',
+  ],
+  scheduleTime: ['Time', 'ساعت', 'Uhrzeit', 'Hora', 'Heure'],
+  scheduleDay: ['Day', 'روز', 'Tag', 'Día', 'Jour'],
+  signupCloses: [
+    'Sign-up closes',
+    'پایان ثبتنام',
+    'Anmeldeschluss',
+    'Cierre de la inscripción',
+    'Clôture des inscriptions',
+  ],
+  organizeOnlyHint: [
+    'Off: you only organize — open the table, talk, invite and start it; every seat goes to a guest.',
+    'خاموش: فقط برگزار میکنی — میز را باز میکنی، حرف میزنی، دعوت میکنی و شروع میکنی؛ همهٔ صندلیها به مهمانها میرسد.',
+    'Aus: Du organisierst nur — Tisch eröffnen, reden, einladen und starten; jeder Platz geht an einen Gast.',
+    'Desactivado: solo organizas — abres la mesa, hablas, invitas y la empiezas; todos los asientos son para invitados.',
+    'Désactivé : tu organises seulement — ouvrir la table, parler, inviter et lancer ; toutes les places vont aux invités.',
+  ],
+  iPlayToo: ['I play too', 'خودم هم بازی میکنم', 'Ich spiele mit', 'Yo también juego', 'Je joue aussi'],
+  pairsHint: [
+    'Played in pairs: pick your partner after you sign up — a friend or a bot — or you get one at random. Anyone left over plays with the strongest bot.',
+    'دونفره بازی میشود: بعد از ثبتنام یارت را انتخاب کن — یک دوست یا یک ربات — وگرنه یکی به تصادف به تو میرسد. هر کس تنها بماند با قویترین ربات بازی میکند.',
+    'Wird zu zweit gespielt: Wähle nach der Anmeldung deinen Partner — einen Freund oder einen Bot —, sonst bekommst du jemanden zufällig. Wer übrig bleibt, spielt mit dem stärksten Bot.',
+    'Se juega por parejas: elige tu pareja después de apuntarte — un amigo o un bot — o te toca una al azar. Quien quede suelto juega con el bot más fuerte.',
+    'Se joue en équipes de deux : choisis ton partenaire après ton inscription — un ami ou un bot — sinon tu en reçois un au hasard. Qui reste seul joue avec le bot le plus fort.',
+  ],
+  knockoutHint: [
+    'Lose a game and you are out; the winner goes on to the next game until one champion is left.',
+    'هر کس یک بازی را ببازد بیرون میرود؛ برنده به بازی بعد میرود تا یک قهرمان بماند.',
+    'Wer ein Spiel verliert, ist raus; der Sieger kommt ins nächste Spiel, bis ein Champion übrig ist.',
+    'Si pierdes una partida, quedas fuera; el ganador pasa a la siguiente hasta que quede un campeón.',
+    'Tu perds un match, tu es éliminé ; le vainqueur passe au match suivant jusqu’à ce qu’il reste un champion.',
+  ],
+  leagueHint: [
+    'Everyone plays several games. Each game gives you a point for every side you finish ahead of; most points wins.',
+    'همه چند بازی میکنند. هر بازی به ازای هر طرفی که از آن جلوتر تمام کنی یک امتیاز میدهد؛ بیشترین امتیاز برنده است.',
+    'Alle spielen mehrere Spiele. Jedes Spiel gibt dir einen Punkt für jede Seite, vor der du landest; die meisten Punkte gewinnen.',
+    'Todos juegan varias partidas. Cada partida te da un punto por cada bando que termine detrás de ti; gana quien tenga más puntos.',
+    'Chacun joue plusieurs matchs. Chaque match te donne un point par camp que tu devances ; le plus de points l’emporte.',
+  ],
+  leagueName: ['By score', 'امتیازی', 'Nach Punkten', 'Por puntos', 'Aux points'],
+  knockoutName: ['Knockout', 'حذفی', 'K.-o.', 'Eliminatorio', 'À élimination'],
+  tournamentKind: [
+    'Kind of tournament',
+    'نوع مسابقات',
+    'Art des Turniers',
+    'Tipo de torneo',
+    'Type de tournoi',
+  ],
+  scheduleGame: ['Game', 'بازی', 'Spiel', 'Juego', 'Jeu'],
+  inviteSomeone: [
+    'Invite someone, or open it to all your friends.',
+    'کسی را دعوت کن، یا بازی را برای همهٔ دوستانت باز بگذار.',
+    'Lade jemanden ein oder öffne es für alle deine Freunde.',
+    'Invita a alguien o ábrela a todos tus amigos.',
+    'Invite quelqu’un, ou ouvre-la à tous tes amis.',
+  ],
+  pickFutureTime: [
+    'Pick a time in the future',
+    'زمانی در آینده انتخاب کن',
+    'Wähle eine Zeit in der Zukunft',
+    'Elige una hora futura',
+    'Choisis une heure à venir',
+  ],
+  scheduleDeclined: ['Not coming', 'نمیآیند', 'Kommen nicht', 'No vienen', 'Ne viennent pas'],
+  scheduleInvited: [
+    'No answer yet',
+    'هنوز جواب ندادهاند',
+    'Noch keine Antwort',
+    'Sin respuesta aún',
+    'Pas encore de réponse',
+  ],
+  scheduleViewers: ['Watching', 'تماشاچیها', 'Schauen zu', 'Mirando', 'Spectateurs'],
+  schedulePlayers: ['Players', 'بازیکنان', 'Spieler', 'Jugadores', 'Joueurs'],
+  scheduleTab: ['Schedule', 'برنامه', 'Termine', 'Agenda', 'Agenda'],
+  cancelGame: ['Cancel game', 'لغو بازی', 'Spiel absagen', 'Cancelar la partida', 'Annuler la partie'],
+  cancelGameConfirm: [
+    'Cancel this game? Everyone is told.',
+    'این بازی لغو شود؟ به همه خبر داده میشود.',
+    'Dieses Spiel absagen? Alle werden benachrichtigt.',
+    '¿Cancelar esta partida? Se avisará a todos.',
+    'Annuler cette partie ? Tout le monde est prévenu.',
+  ],
+  letEveryoneIn: [
+    'Let everyone in',
+    'همه را راه بده',
+    'Alle reinlassen',
+    'Dejar entrar a todos',
+    'Faire entrer tout le monde',
+  ],
+  scheduleRequests: [
+    'Asking to join',
+    'درخواستهای پیوستن',
+    'Möchten mitmachen',
+    'Piden unirse',
+    'Demandent à venir',
+  ],
+  letIn: ['Let in', 'راه بده', 'Reinlassen', 'Dejar entrar', 'Faire entrer'],
+  scheduleResult: ['Result', 'نتیجه', 'Ergebnis', 'Resultado', 'Résultat'],
+  seeTournament: ['See the tournament', 'دیدن مسابقات', 'Zum Turnier', 'Ver el torneo', 'Voir le tournoi'],
+  tournamentMatch: [
+    'Tournament game',
+    'بازی مسابقات',
+    'Turnierspiel',
+    'Partida del torneo',
+    'Match du tournoi',
+  ],
+  roleOrganizer: ['Organizer', 'برگزارکننده', 'Organisator', 'Organizador', 'Organisateur'],
+  scheduleCancelled: ['Cancelled', 'لغو شد', 'Abgesagt', 'Cancelada', 'Annulée'],
+  liveNow: ['Live', 'در جریان', 'Live', 'En directo', 'En direct'],
+  scheduleDone: ['Played', 'بازی شد', 'Gespielt', 'Jugada', 'Jouée'],
+  matchNoTime: [
+    'No time set — play when everyone is here',
+    'زمانی تعیین نشده — وقتی همه آمدند بازی کنید',
+    'Keine Zeit festgelegt — spielt, wenn alle da sind',
+    'Sin hora fijada — jugad cuando estéis todos',
+    'Pas d’heure fixée — jouez quand tout le monde est là',
+  ],
+  askToJoin: ['Ask to join', 'درخواست پیوستن', 'Anfragen', 'Pedir unirse', 'Demander à venir'],
+  joinSchedule: ['I’m in', 'میآیم', 'Bin dabei', 'Me apunto', 'J’y vais'],
+  askedWaitHost: [
+    'You asked — the host decides.',
+    'درخواست دادی — میزبان تصمیم میگیرد.',
+    'Du hast angefragt — der Gastgeber entscheidet.',
+    'Lo has pedido — decide el anfitrión.',
+    'Tu as demandé — l’hôte décide.',
+  ],
+  hostOpensTable: [
+    'The host opens the table at game time; you will be told.',
+    'میزبان سر وقت بازی میز را باز میکند؛ به تو خبر داده میشود.',
+    'Der Gastgeber eröffnet den Tisch zur Spielzeit; du wirst benachrichtigt.',
+    'El anfitrión abre la mesa a la hora de jugar; se te avisará.',
+    'L’hôte ouvre la table à l’heure de la partie ; tu seras prévenu.',
+  ],
+  youWillWatch: [
+    'The seats are taken: you will see and hear the game, but not play or talk.',
+    'صندلیها پر است: بازی را میبینی و میشنوی، اما بازی نمیکنی و حرف نمیزنی.',
+    'Die Plätze sind voll: Du siehst und hörst das Spiel, spielst und sprichst aber nicht mit.',
+    'Los asientos están ocupados: verás y oirás la partida, pero no jugarás ni hablarás.',
+    'Les places sont prises : tu verras et entendras la partie, mais sans jouer ni parler.',
+  ],
+  inviteMore: ['Invite more', 'دعوت بیشتر', 'Mehr einladen', 'Invitar a más', 'Inviter d’autres'],
+  changeTime: ['Change time', 'تغییر زمان', 'Zeit ändern', 'Cambiar la hora', 'Changer l’heure'],
+  openTable: ['Open the table', 'باز کردن میز', 'Tisch eröffnen', 'Abrir la mesa', 'Ouvrir la table'],
+  tableOpensEarly: [
+    'You can open the table from half an hour before the start.',
+    'میز را از نیم ساعت پیش از شروع میتوانی باز کنی.',
+    'Den Tisch kannst du ab einer halben Stunde vorher eröffnen.',
+    'Puedes abrir la mesa desde media hora antes.',
+    'Tu peux ouvrir la table une demi-heure avant le début.',
+  ],
+  cantCome: ['Can’t come', 'نمیتوانم بیایم', 'Kann nicht', 'No puedo', 'Je ne peux pas'],
+  scheduleFinished: ['Finished', 'تمامشده', 'Beendet', 'Terminadas', 'Terminées'],
+  scheduleOpen: [
+    'Open games from friends',
+    'بازیهای باز دوستان',
+    'Offene Spiele von Freunden',
+    'Partidas abiertas de amigos',
+    'Parties ouvertes des amis',
+  ],
+  scheduleComing: ['Coming up', 'پیش رو', 'Demnächst', 'Próximas', 'À venir'],
+  scheduleNeedsYou: ['Waiting for you', 'منتظر تو', 'Warten auf dich', 'Te esperan', 'Attendent ta réponse'],
+  noPlannedHere: [
+    'Nothing planned yet. Plan a game and invite your friends.',
+    'هنوز برنامهای نیست. یک بازی برنامهریزی کن و دوستانت را دعوت کن.',
+    'Noch nichts geplant. Plane ein Spiel und lade deine Freunde ein.',
+    'Aún no hay nada planeado. Planea una partida e invita a tus amigos.',
+    'Rien de prévu pour l’instant. Planifie une partie et invite tes amis.',
+  ],
+  noTournamentsHere: [
+    'No tournaments yet. Start one — knockout or by score: friends sign up, then you start it.',
+    'هنوز مسابقاتی نیست. یکی راه بینداز — حذفی یا امتیازی: دوستان ثبتنام میکنند، بعد تو شروعش میکنی.',
+    'Noch keine Turniere. Starte eins — K.-o. oder nach Punkten: Freunde melden sich an, dann startest du.',
+    'Aún no hay torneos. Crea uno — eliminatorio o por puntos: tus amigos se apuntan y luego lo empiezas.',
+    'Pas encore de tournoi. Crées-en un — à élimination ou aux points : tes amis s’inscrivent, puis tu le lances.',
+  ],
+  waitingToStart: [
+    'Waiting to start',
+    'در انتظار شروع',
+    'Wartet auf den Start',
+    'Esperando para empezar',
+    'En attente du lancement',
+  ],
+  roleHost: ['Host', 'میزبان', 'Gastgeber', 'Anfitrión', 'Hôte'],
+  rolePlayer: ['Playing', 'بازی میکنی', 'Spielst mit', 'Juegas', 'Tu joues'],
+  roleViewer: ['Watching', 'تماشا میکنی', 'Schaust zu', 'Miras', 'Tu regardes'],
+  roleInvited: ['Invited', 'دعوت شدی', 'Eingeladen', 'Invitado', 'Invité'],
+  roleRequested: ['Asked', 'درخواست دادی', 'Angefragt', 'Pedido', 'Demandé'],
+  roleDeclined: ['Not coming', 'نمیآیی', 'Kommst nicht', 'No vas', 'Tu ne viens pas'],
+  tabGames: ['Games', 'بازیها', 'Spiele', 'Partidas', 'Matchs'],
+  tabBracket: ['Bracket', 'جدول', 'Turnierbaum', 'Cuadro', 'Tableau'],
+  tabStandings: ['Standings', 'ردهبندی', 'Tabelle', 'Clasificación', 'Classement'],
+  tabPeople: ['People', 'افراد', 'Leute', 'Gente', 'Participants'],
+  tournament: ['Tournament', 'مسابقات', 'Turnier', 'Torneo', 'Tournoi'],
+  stageSignup: ['Sign-up', 'ثبتنام', 'Anmeldung', 'Inscripción', 'Inscriptions'],
+  stageConfirm: [
+    'Check & start',
+    'بررسی و شروع',
+    'Prüfen & starten',
+    'Revisar y empezar',
+    'Vérifier et lancer',
+  ],
+  stageRunning: ['Playing', 'در حال بازی', 'Läuft', 'En juego', 'En cours'],
+  stageOver: ['Finished', 'تمامشده', 'Beendet', 'Terminado', 'Terminé'],
+  pairsTitle: ['Pairs', 'زوجها', 'Paare', 'Parejas', 'Équipes'],
+  youAreSignedUp: [
+    'You are signed up',
+    'ثبتنام کردهای',
+    'Du bist angemeldet',
+    'Estás apuntado',
+    'Tu es inscrit',
+  ],
+  organizerDraws: [
+    'When sign-up closes the organizer starts it; then you see all your games.',
+    'وقتی ثبتنام بسته شد، برگزارکننده مسابقات را شروع میکند؛ بعد همهٔ بازیهایت را میبینی.',
+    'Nach dem Anmeldeschluss startet der Organisator das Turnier; dann siehst du alle deine Spiele.',
+    'Al cerrar la inscripción, el organizador empieza el torneo; entonces verás todas tus partidas.',
+    'À la clôture des inscriptions, l’organisateur lance le tournoi ; tu vois alors tous tes matchs.',
+  ],
+  leaveTournament: ['Leave', 'انصراف', 'Austreten', 'Salir', 'Quitter'],
+  closeSignupNow: [
+    'Close sign-up now',
+    'همین حالا ثبتنام را ببند',
+    'Anmeldung jetzt schließen',
+    'Cerrar la inscripción ya',
+    'Clore les inscriptions maintenant',
+  ],
+  signupClosedHost: [
+    'Sign-up is closed. Check who is in — remove anyone who should not play — then start.',
+    'ثبتنام بسته شد. ببین چه کسانی هستند — هر کس نباید بازی کند را حذف کن — بعد شروع کن.',
+    'Die Anmeldung ist geschlossen. Prüfe, wer dabei ist — entferne alle, die nicht spielen sollen — und starte dann.',
+    'La inscripción está cerrada. Revisa quién está — quita a quien no deba jugar — y empieza.',
+    'Les inscriptions sont closes. Vérifie qui joue — retire ceux qui ne doivent pas jouer — puis lance.',
+  ],
+  signupClosedGuest: [
+    'Sign-up is closed. The organizer starts it soon; you will be told your games.',
+    'ثبتنام بسته شد. برگزارکننده بهزودی مسابقات را شروع میکند؛ بازیهایت به تو خبر داده میشود.',
+    'Die Anmeldung ist geschlossen. Der Organisator startet bald; du erfährst dann deine Spiele.',
+    'La inscripción está cerrada. El organizador empezará pronto; se te avisará de tus partidas.',
+    'Les inscriptions sont closes. L’organisateur lance bientôt le tournoi ; tu seras prévenu de tes matchs.',
+  ],
+  pickPartner: [
+    'Pick your partner',
+    'یارت را انتخاب کن',
+    'Wähle deinen Partner',
+    'Elige tu pareja',
+    'Choisis ton partenaire',
+  ],
+  partnerHint: [
+    'Pick a bot (you can change its level later) or someone who signed up; they must pick you too. Without a partner you get one at random.',
+    'یک ربات (سطحش را بعداً میتوانی عوض کنی) یا کسی که ثبتنام کرده انتخاب کن؛ او هم باید تو را انتخاب کند. بدون یار، یکی به تصادف به تو میرسد.',
+    'Wähle einen Bot (seine Stärke kannst du später ändern) oder jemanden, der sich angemeldet hat; die Person muss dich auch wählen. Ohne Partner bekommst du jemanden zufällig.',
+    'Elige un bot (puedes cambiar su nivel después) o a alguien apuntado; esa persona también debe elegirte. Sin pareja, te toca una al azar.',
+    'Choisis un bot (tu pourras changer son niveau plus tard) ou quelqu’un d’inscrit ; il doit te choisir aussi. Sans partenaire, tu en reçois un au hasard.',
+  ],
+  nobodyToPair: [
+    'Nobody free to pair with yet',
+    'هنوز کسی برای یار شدن آزاد نیست',
+    'Noch niemand frei für ein Paar',
+    'Aún no hay nadie libre para formar pareja',
+    'Personne de libre pour faire équipe pour l’instant',
+  ],
+  takeBack: ['Take back', 'پس گرفتن', 'Zurückziehen', 'Retirar', 'Retirer'],
+  splitPair: ['Split up', 'جدا شدن', 'Trennen', 'Separarse', 'Se séparer'],
+  startTournament: [
+    'Start the tournament',
+    'شروع مسابقات',
+    'Turnier starten',
+    'Empezar el torneo',
+    'Lancer le tournoi',
+  ],
+  whenPlayed: [
+    'When are the games played?',
+    'بازیها کی انجام میشوند؟',
+    'Wann werden die Spiele gespielt?',
+    '¿Cuándo se juegan las partidas?',
+    'Quand les matchs se jouent-ils ?',
+  ],
+  playWhenReady: [
+    'Whenever the players are ready',
+    'هر وقت بازیکنان آماده بودند',
+    'Wann immer die Spieler bereit sind',
+    'Cuando los jugadores estén listos',
+    'Dès que les joueurs sont prêts',
+  ],
+  playOnDates: [
+    'On set dates',
+    'در زمانهای تعیینشده',
+    'An festen Terminen',
+    'En fechas fijas',
+    'À des dates fixées',
+  ],
+  firstRoundAt: ['First round', 'دور اول', 'Erste Runde', 'Primera ronda', 'Premier tour'],
+  roundGap: [
+    'Time between rounds',
+    'فاصلهٔ دورها',
+    'Abstand der Runden',
+    'Tiempo entre rondas',
+    'Écart entre les tours',
+  ],
+  roundsLabel: ['Rounds', 'دورها', 'Runden', 'Rondas', 'Tours'],
+  tooFewToStart: [
+    'At least two sides are needed to start.',
+    'برای شروع دست کم دو طرف لازم است.',
+    'Zum Start braucht es mindestens zwei Seiten.',
+    'Hacen falta al menos dos bandos para empezar.',
+    'Il faut au moins deux camps pour lancer.',
+  ],
+  lastRoundTooLate: [
+    'The last round must be within 30 days — pick an earlier start or a shorter gap.',
+    'دور آخر باید تا ۳۰ روز دیگر باشد — شروع زودتر یا فاصلهٔ کوتاهتری انتخاب کن.',
+    'Die letzte Runde muss innerhalb von 30 Tagen liegen — früher starten oder kürzerer Abstand.',
+    'La última ronda debe caer en 30 días: empieza antes o acorta el tiempo entre rondas.',
+    'Le dernier tour doit tomber sous 30 jours — commence plus tôt ou réduis l’écart.',
+  ],
+  bye: ['Bye', 'استراحت', 'Freilos', 'Pase directo', 'Exempt'],
+  openAnyTime: ['Any time', 'هر وقت', 'Jederzeit', 'Cuando sea', 'N’importe quand'],
+  setMatchTime: ['Set time', 'تعیین زمان', 'Zeit festlegen', 'Fijar hora', 'Fixer l’heure'],
+  pickWinner: [
+    'Pick the winner',
+    'انتخاب برنده',
+    'Sieger wählen',
+    'Elegir al ganador',
+    'Choisir le vainqueur',
+  ],
+  yourNextGame: [
+    'Your next game',
+    'بازی بعدی تو',
+    'Dein nächstes Spiel',
+    'Tu próxima partida',
+    'Ton prochain match',
+  ],
+  yourMatch: ['Your game', 'بازی تو', 'Dein Spiel', 'Tu partida', 'Ton match'],
+  notDrawn: [
+    'You came after it started — you can watch.',
+    'بعد از شروع آمدی — میتوانی تماشا کنی.',
+    'Du bist nach dem Start dazugekommen — du kannst zuschauen.',
+    'Llegaste después de empezar — puedes mirar.',
+    'Tu es arrivé après le début — tu peux regarder.',
+  ],
+  knockedOut: [
+    'You are out — watch the rest.',
+    'حذف شدی — بقیه را تماشا کن.',
+    'Du bist raus — schau dir den Rest an.',
+    'Estás fuera — mira el resto.',
+    'Tu es éliminé — regarde la suite.',
+  ],
+  noGamesLeft: [
+    'You have no games left — follow the rest here.',
+    'بازی دیگری نداری — بقیه را اینجا دنبال کن.',
+    'Du hast keine Spiele mehr — verfolge den Rest hier.',
+    'No te quedan partidas — sigue el resto aquí.',
+    'Tu n’as plus de match — suis la suite ici.',
+  ],
+  whoWon: ['Who won?', 'چه کسی برد؟', 'Wer hat gewonnen?', '¿Quién ganó?', 'Qui a gagné ?'],
+  whoGoesThrough: [
+    'Who goes through?',
+    'چه کسی بالا میرود؟',
+    'Wer kommt weiter?',
+    '¿Quién pasa?',
+    'Qui se qualifie ?',
+  ],
+  pointsRule: [
+    'Each game: a point for every side you finish ahead of.',
+    'هر بازی: به ازای هر طرفی که از آن جلوتر تمام کنی یک امتیاز.',
+    'Jedes Spiel: ein Punkt für jede Seite, vor der du landest.',
+    'Cada partida: un punto por cada bando que termine detrás de ti.',
+    'Chaque match : un point par camp que tu devances.',
+  ],
+  colPlayed: ['Played', 'بازی', 'Sp.', 'PJ', 'J.'],
+  colWins: ['Won', 'برد', 'S', 'G', 'V'],
+  colPoints: ['Pts', 'امتیاز', 'Pkt.', 'Pts', 'Pts'],
+  leading: ['Leading', 'پیشتاز', 'Führt', 'En cabeza', 'En tête'],
+  champion: ['Champion', 'قهرمان', 'Champion', 'Campeón', 'Champion'],
+  showSchedule: ['View', 'ببین', 'Ansehen', 'Ver', 'Voir'],
+}) {
   /** The time until a start, in whole minutes, hours or days. */
   startsIn(leftMs: number): string {
     const minutes = Math.trunc(leftMs / 60000);
@@ -80,20 +469,6 @@ export class ScheduleStrings extends TextGroup {
     );
   }
 
-  get sendSchedule(): string {
-    return this.t('Send it', 'بفرست', 'Senden', 'Enviar', 'Envoyer');
-  }
-
-  get scheduleNoteHint(): string {
-    return this.t(
-      'A note (optional)',
-      'یادداشت (اختیاری)',
-      'Eine Notiz (optional)',
-      'Una nota (opcional)',
-      'Une note (facultatif)',
-    );
-  }
-
   firstSeatsPlay(seats: number): string {
     switch (this.lang) {
       case 'fa':
@@ -124,195 +499,11 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get policyApprove(): string {
-    return this.t(
-      'I let them in',
-      'خودم راهشان میدهم',
-      'Ich lasse sie rein',
-      'Yo los dejo entrar',
-      'Je les fais entrer',
-    );
-  }
-
-  get policyAuto(): string {
-    return this.t(
-      'Anyone can join',
-      'هر کسی میتواند بیاید',
-      'Jeder kann mitmachen',
-      'Cualquiera puede unirse',
-      'Tout le monde peut venir',
-    );
-  }
-
-  get audienceFriends(): string {
-    return this.t('All my friends', 'همهٔ دوستانم', 'Alle meine Freunde', 'Todos mis amigos', 'Tous mes amis');
-  }
-
-  get audienceInvited(): string {
-    return this.t(
-      'Only people I invite',
-      'فقط کسانی که دعوت میکنم',
-      'Nur Leute, die ich einlade',
-      'Solo la gente que invito',
-      'Seulement les personnes que j’invite',
-    );
-  }
-
-  get whoCanCome(): string {
-    return this.t(
-      'Who can come',
-      'چه کسی میتواند بیاید',
-      'Wer kommen kann',
-      'Quién puede venir',
-      'Qui peut venir',
-    );
-  }
-
-  get signupHint(): string {
-    return this.t(
-      'People sign up until it closes (two weeks at most); then you check who is in and start it.',
-      'تا پایان ثبتنام (حداکثر دو هفته) هر کس بخواهد ثبتنام میکند؛ بعد تو شرکتکنندهها را میبینی و مسابقات را شروع میکنی.',
-      'Bis zum Anmeldeschluss (höchstens zwei Wochen) melden sich alle an; dann prüfst du, wer dabei ist, und startest.',
-      'La gente se apunta hasta el cierre (dos semanas como mucho); luego revisas quién está y lo empiezas.',
-      'Chacun s’inscrit jusqu’à la clôture (deux semaines au plus) ; ensuite tu vérifies qui joue et tu lances.',
-    );
-  }
-
   signupDays(days: number): string {
     if (days === 1) return this.t('1 day', 'یک روز', '1 Tag', '1 día', '1 jour');
     if (days === 7) return this.t('1 week', 'یک هفته', '1 Woche', '1 semana', '1 semaine');
     if (days === 14) return this.t('2 weeks', 'دو هفته', '2 Wochen', '2 semanas', '2 semaines');
     return this.t(`${days} days`, `${this.d(days)} روز`, `${days} Tage`, `${days} días`, `${days} jours`);
-  }
-
-  get scheduleTime(): string {
-    return this.t('Time', 'ساعت', 'Uhrzeit', 'Hora', 'Heure');
-  }
-
-  get scheduleDay(): string {
-    return this.t('Day', 'روز', 'Tag', 'Día', 'Jour');
-  }
-
-  get signupCloses(): string {
-    return this.t(
-      'Sign-up closes',
-      'پایان ثبتنام',
-      'Anmeldeschluss',
-      'Cierre de la inscripción',
-      'Clôture des inscriptions',
-    );
-  }
-
-  get organizeOnlyHint(): string {
-    return this.t(
-      'Off: you only organize — open the table, talk, invite and start it; every seat goes to a guest.',
-      'خاموش: فقط برگزار میکنی — میز را باز میکنی، حرف میزنی، دعوت میکنی و شروع میکنی؛ همهٔ صندلیها به مهمانها میرسد.',
-      'Aus: Du organisierst nur — Tisch eröffnen, reden, einladen und starten; jeder Platz geht an einen Gast.',
-      'Desactivado: solo organizas — abres la mesa, hablas, invitas y la empiezas; todos los asientos son para invitados.',
-      'Désactivé : tu organises seulement — ouvrir la table, parler, inviter et lancer ; toutes les places vont aux invités.',
-    );
-  }
-
-  get iPlayToo(): string {
-    return this.t('I play too', 'خودم هم بازی میکنم', 'Ich spiele mit', 'Yo también juego', 'Je joue aussi');
-  }
-
-  get pairsHint(): string {
-    return this.t(
-      'Played in pairs: pick your partner after you sign up — a friend or a bot — or you get one at random. Anyone left over plays with the strongest bot.',
-      'دونفره بازی میشود: بعد از ثبتنام یارت را انتخاب کن — یک دوست یا یک ربات — وگرنه یکی به تصادف به تو میرسد. هر کس تنها بماند با قویترین ربات بازی میکند.',
-      'Wird zu zweit gespielt: Wähle nach der Anmeldung deinen Partner — einen Freund oder einen Bot —, sonst bekommst du jemanden zufällig. Wer übrig bleibt, spielt mit dem stärksten Bot.',
-      'Se juega por parejas: elige tu pareja después de apuntarte — un amigo o un bot — o te toca una al azar. Quien quede suelto juega con el bot más fuerte.',
-      'Se joue en équipes de deux : choisis ton partenaire après ton inscription — un ami ou un bot — sinon tu en reçois un au hasard. Qui reste seul joue avec le bot le plus fort.',
-    );
-  }
-
-  get knockoutHint(): string {
-    return this.t(
-      'Lose a game and you are out; the winner goes on to the next game until one champion is left.',
-      'هر کس یک بازی را ببازد بیرون میرود؛ برنده به بازی بعد میرود تا یک قهرمان بماند.',
-      'Wer ein Spiel verliert, ist raus; der Sieger kommt ins nächste Spiel, bis ein Champion übrig ist.',
-      'Si pierdes una partida, quedas fuera; el ganador pasa a la siguiente hasta que quede un campeón.',
-      'Tu perds un match, tu es éliminé ; le vainqueur passe au match suivant jusqu’à ce qu’il reste un champion.',
-    );
-  }
-
-  get leagueHint(): string {
-    return this.t(
-      'Everyone plays several games. Each game gives you a point for every side you finish ahead of; most points wins.',
-      'همه چند بازی میکنند. هر بازی به ازای هر طرفی که از آن جلوتر تمام کنی یک امتیاز میدهد؛ بیشترین امتیاز برنده است.',
-      'Alle spielen mehrere Spiele. Jedes Spiel gibt dir einen Punkt für jede Seite, vor der du landest; die meisten Punkte gewinnen.',
-      'Todos juegan varias partidas. Cada partida te da un punto por cada bando que termine detrás de ti; gana quien tenga más puntos.',
-      'Chacun joue plusieurs matchs. Chaque match te donne un point par camp que tu devances ; le plus de points l’emporte.',
-    );
-  }
-
-  get leagueName(): string {
-    return this.t('By score', 'امتیازی', 'Nach Punkten', 'Por puntos', 'Aux points');
-  }
-
-  get knockoutName(): string {
-    return this.t('Knockout', 'حذفی', 'K.-o.', 'Eliminatorio', 'À élimination');
-  }
-
-  get tournamentKind(): string {
-    return this.t(
-      'Kind of tournament',
-      'نوع مسابقات',
-      'Art des Turniers',
-      'Tipo de torneo',
-      'Type de tournoi',
-    );
-  }
-
-  get scheduleGame(): string {
-    return this.t('Game', 'بازی', 'Spiel', 'Juego', 'Jeu');
-  }
-
-  get inviteSomeone(): string {
-    return this.t(
-      'Invite someone, or open it to all your friends.',
-      'کسی را دعوت کن، یا بازی را برای همهٔ دوستانت باز بگذار.',
-      'Lade jemanden ein oder öffne es für alle deine Freunde.',
-      'Invita a alguien o ábrela a todos tus amigos.',
-      'Invite quelqu’un, ou ouvre-la à tous tes amis.',
-    );
-  }
-
-  get pickFutureTime(): string {
-    return this.t(
-      'Pick a time in the future',
-      'زمانی در آینده انتخاب کن',
-      'Wähle eine Zeit in der Zukunft',
-      'Elige una hora futura',
-      'Choisis une heure à venir',
-    );
-  }
-
-  get scheduleDeclined(): string {
-    return this.t('Not coming', 'نمیآیند', 'Kommen nicht', 'No vienen', 'Ne viennent pas');
-  }
-
-  get scheduleInvited(): string {
-    return this.t(
-      'No answer yet',
-      'هنوز جواب ندادهاند',
-      'Noch keine Antwort',
-      'Sin respuesta aún',
-      'Pas encore de réponse',
-    );
-  }
-
-  get scheduleViewers(): string {
-    return this.t('Watching', 'تماشاچیها', 'Schauen zu', 'Mirando', 'Spectateurs');
-  }
-
-  get schedulePlayers(): string {
-    return this.t('Players', 'بازیکنان', 'Spieler', 'Jugadores', 'Joueurs');
-  }
-
-  get scheduleTab(): string {
-    return this.t('Schedule', 'برنامه', 'Termine', 'Agenda', 'Agenda');
   }
 
   removeFromGameConfirm(name: string): string {
@@ -328,62 +519,6 @@ export class ScheduleStrings extends TextGroup {
       default:
         return `Remove ${name} from this game?`;
     }
-  }
-
-  get cancelGame(): string {
-    return this.t('Cancel game', 'لغو بازی', 'Spiel absagen', 'Cancelar la partida', 'Annuler la partie');
-  }
-
-  get cancelGameConfirm(): string {
-    return this.t(
-      'Cancel this game? Everyone is told.',
-      'این بازی لغو شود؟ به همه خبر داده میشود.',
-      'Dieses Spiel absagen? Alle werden benachrichtigt.',
-      '¿Cancelar esta partida? Se avisará a todos.',
-      'Annuler cette partie ? Tout le monde est prévenu.',
-    );
-  }
-
-  get letEveryoneIn(): string {
-    return this.t(
-      'Let everyone in',
-      'همه را راه بده',
-      'Alle reinlassen',
-      'Dejar entrar a todos',
-      'Faire entrer tout le monde',
-    );
-  }
-
-  get scheduleRequests(): string {
-    return this.t(
-      'Asking to join',
-      'درخواستهای پیوستن',
-      'Möchten mitmachen',
-      'Piden unirse',
-      'Demandent à venir',
-    );
-  }
-
-  get letIn(): string {
-    return this.t('Let in', 'راه بده', 'Reinlassen', 'Dejar entrar', 'Faire entrer');
-  }
-
-  get scheduleResult(): string {
-    return this.t('Result', 'نتیجه', 'Ergebnis', 'Resultado', 'Résultat');
-  }
-
-  get seeTournament(): string {
-    return this.t('See the tournament', 'دیدن مسابقات', 'Zum Turnier', 'Ver el torneo', 'Voir le tournoi');
-  }
-
-  get tournamentMatch(): string {
-    return this.t(
-      'Tournament game',
-      'بازی مسابقات',
-      'Turnierspiel',
-      'Partida del torneo',
-      'Match du tournoi',
-    );
   }
 
   watchingCount(count: number): string {
@@ -416,10 +551,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get roleOrganizer(): string {
-    return this.t('Organizer', 'برگزارکننده', 'Organisator', 'Organizador', 'Organisateur');
-  }
-
   hostedBy(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -433,134 +564,6 @@ export class ScheduleStrings extends TextGroup {
       default:
         return `Hosted by ${name}`;
     }
-  }
-
-  get scheduleCancelled(): string {
-    return this.t('Cancelled', 'لغو شد', 'Abgesagt', 'Cancelada', 'Annulée');
-  }
-
-  get liveNow(): string {
-    return this.t('Live', 'در جریان', 'Live', 'En directo', 'En direct');
-  }
-
-  get scheduleDone(): string {
-    return this.t('Played', 'بازی شد', 'Gespielt', 'Jugada', 'Jouée');
-  }
-
-  get matchNoTime(): string {
-    return this.t(
-      'No time set — play when everyone is here',
-      'زمانی تعیین نشده — وقتی همه آمدند بازی کنید',
-      'Keine Zeit festgelegt — spielt, wenn alle da sind',
-      'Sin hora fijada — jugad cuando estéis todos',
-      'Pas d’heure fixée — jouez quand tout le monde est là',
-    );
-  }
-
-  get askToJoin(): string {
-    return this.t('Ask to join', 'درخواست پیوستن', 'Anfragen', 'Pedir unirse', 'Demander à venir');
-  }
-
-  get joinSchedule(): string {
-    return this.t('I’m in', 'میآیم', 'Bin dabei', 'Me apunto', 'J’y vais');
-  }
-
-  get askedWaitHost(): string {
-    return this.t(
-      'You asked — the host decides.',
-      'درخواست دادی — میزبان تصمیم میگیرد.',
-      'Du hast angefragt — der Gastgeber entscheidet.',
-      'Lo has pedido — decide el anfitrión.',
-      'Tu as demandé — l’hôte décide.',
-    );
-  }
-
-  get hostOpensTable(): string {
-    return this.t(
-      'The host opens the table at game time; you will be told.',
-      'میزبان سر وقت بازی میز را باز میکند؛ به تو خبر داده میشود.',
-      'Der Gastgeber eröffnet den Tisch zur Spielzeit; du wirst benachrichtigt.',
-      'El anfitrión abre la mesa a la hora de jugar; se te avisará.',
-      'L’hôte ouvre la table à l’heure de la partie ; tu seras prévenu.',
-    );
-  }
-
-  get youWillWatch(): string {
-    return this.t(
-      'The seats are taken: you will see and hear the game, but not play or talk.',
-      'صندلیها پر است: بازی را میبینی و میشنوی، اما بازی نمیکنی و حرف نمیزنی.',
-      'Die Plätze sind voll: Du siehst und hörst das Spiel, spielst und sprichst aber nicht mit.',
-      'Los asientos están ocupados: verás y oirás la partida, pero no jugarás ni hablarás.',
-      'Les places sont prises : tu verras et entendras la partie, mais sans jouer ni parler.',
-    );
-  }
-
-  get inviteMore(): string {
-    return this.t('Invite more', 'دعوت بیشتر', 'Mehr einladen', 'Invitar a más', 'Inviter d’autres');
-  }
-
-  get changeTime(): string {
-    return this.t('Change time', 'تغییر زمان', 'Zeit ändern', 'Cambiar la hora', 'Changer l’heure');
-  }
-
-  get openTable(): string {
-    return this.t('Open the table', 'باز کردن میز', 'Tisch eröffnen', 'Abrir la mesa', 'Ouvrir la table');
-  }
-
-  get tableOpensEarly(): string {
-    return this.t(
-      'You can open the table from half an hour before the start.',
-      'میز را از نیم ساعت پیش از شروع میتوانی باز کنی.',
-      'Den Tisch kannst du ab einer halben Stunde vorher eröffnen.',
-      'Puedes abrir la mesa desde media hora antes.',
-      'Tu peux ouvrir la table une demi-heure avant le début.',
-    );
-  }
-
-  get cantCome(): string {
-    return this.t('Can’t come', 'نمیتوانم بیایم', 'Kann nicht', 'No puedo', 'Je ne peux pas');
-  }
-
-  get scheduleFinished(): string {
-    return this.t('Finished', 'تمامشده', 'Beendet', 'Terminadas', 'Terminées');
-  }
-
-  get scheduleOpen(): string {
-    return this.t(
-      'Open games from friends',
-      'بازیهای باز دوستان',
-      'Offene Spiele von Freunden',
-      'Partidas abiertas de amigos',
-      'Parties ouvertes des amis',
-    );
-  }
-
-  get scheduleComing(): string {
-    return this.t('Coming up', 'پیش رو', 'Demnächst', 'Próximas', 'À venir');
-  }
-
-  get scheduleNeedsYou(): string {
-    return this.t('Waiting for you', 'منتظر تو', 'Warten auf dich', 'Te esperan', 'Attendent ta réponse');
-  }
-
-  get noPlannedHere(): string {
-    return this.t(
-      'Nothing planned yet. Plan a game and invite your friends.',
-      'هنوز برنامهای نیست. یک بازی برنامهریزی کن و دوستانت را دعوت کن.',
-      'Noch nichts geplant. Plane ein Spiel und lade deine Freunde ein.',
-      'Aún no hay nada planeado. Planea una partida e invita a tus amigos.',
-      'Rien de prévu pour l’instant. Planifie une partie et invite tes amis.',
-    );
-  }
-
-  get noTournamentsHere(): string {
-    return this.t(
-      'No tournaments yet. Start one — knockout or by score: friends sign up, then you start it.',
-      'هنوز مسابقاتی نیست. یکی راه بینداز — حذفی یا امتیازی: دوستان ثبتنام میکنند، بعد تو شروعش میکنی.',
-      'Noch keine Turniere. Starte eins — K.-o. oder nach Punkten: Freunde melden sich an, dann startest du.',
-      'Aún no hay torneos. Crea uno — eliminatorio o por puntos: tus amigos se apuntan y luego lo empiezas.',
-      'Pas encore de tournoi. Crées-en un — à élimination ou aux points : tes amis s’inscrivent, puis tu le lances.',
-    );
   }
 
   entrantsCount(count: number): string {
@@ -608,86 +611,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get waitingToStart(): string {
-    return this.t(
-      'Waiting to start',
-      'در انتظار شروع',
-      'Wartet auf den Start',
-      'Esperando para empezar',
-      'En attente du lancement',
-    );
-  }
-
-  get roleHost(): string {
-    return this.t('Host', 'میزبان', 'Gastgeber', 'Anfitrión', 'Hôte');
-  }
-
-  get rolePlayer(): string {
-    return this.t('Playing', 'بازی میکنی', 'Spielst mit', 'Juegas', 'Tu joues');
-  }
-
-  get roleViewer(): string {
-    return this.t('Watching', 'تماشا میکنی', 'Schaust zu', 'Miras', 'Tu regardes');
-  }
-
-  get roleInvited(): string {
-    return this.t('Invited', 'دعوت شدی', 'Eingeladen', 'Invitado', 'Invité');
-  }
-
-  get roleRequested(): string {
-    return this.t('Asked', 'درخواست دادی', 'Angefragt', 'Pedido', 'Demandé');
-  }
-
-  get roleDeclined(): string {
-    return this.t('Not coming', 'نمیآیی', 'Kommst nicht', 'No vas', 'Tu ne viens pas');
-  }
-
-  get tabGames(): string {
-    return this.t('Games', 'بازیها', 'Spiele', 'Partidas', 'Matchs');
-  }
-
-  get tabBracket(): string {
-    return this.t('Bracket', 'جدول', 'Turnierbaum', 'Cuadro', 'Tableau');
-  }
-
-  get tabStandings(): string {
-    return this.t('Standings', 'ردهبندی', 'Tabelle', 'Clasificación', 'Classement');
-  }
-
-  get tabPeople(): string {
-    return this.t('People', 'افراد', 'Leute', 'Gente', 'Participants');
-  }
-
-  get tournament(): string {
-    return this.t('Tournament', 'مسابقات', 'Turnier', 'Torneo', 'Tournoi');
-  }
-
-  get stageSignup(): string {
-    return this.t('Sign-up', 'ثبتنام', 'Anmeldung', 'Inscripción', 'Inscriptions');
-  }
-
-  get stageConfirm(): string {
-    return this.t(
-      'Check & start',
-      'بررسی و شروع',
-      'Prüfen & starten',
-      'Revisar y empezar',
-      'Vérifier et lancer',
-    );
-  }
-
-  get stageRunning(): string {
-    return this.t('Playing', 'در حال بازی', 'Läuft', 'En juego', 'En cours');
-  }
-
-  get stageOver(): string {
-    return this.t('Finished', 'تمامشده', 'Beendet', 'Terminado', 'Terminé');
-  }
-
-  get pairsTitle(): string {
-    return this.t('Pairs', 'زوجها', 'Paare', 'Parejas', 'Équipes');
-  }
-
   sidesCount(count: number): string {
     switch (this.lang) {
       case 'fa':
@@ -701,40 +624,6 @@ export class ScheduleStrings extends TextGroup {
       default:
         return `${count} sides`;
     }
-  }
-
-  get youAreSignedUp(): string {
-    return this.t(
-      'You are signed up',
-      'ثبتنام کردهای',
-      'Du bist angemeldet',
-      'Estás apuntado',
-      'Tu es inscrit',
-    );
-  }
-
-  get organizerDraws(): string {
-    return this.t(
-      'When sign-up closes the organizer starts it; then you see all your games.',
-      'وقتی ثبتنام بسته شد، برگزارکننده مسابقات را شروع میکند؛ بعد همهٔ بازیهایت را میبینی.',
-      'Nach dem Anmeldeschluss startet der Organisator das Turnier; dann siehst du alle deine Spiele.',
-      'Al cerrar la inscripción, el organizador empieza el torneo; entonces verás todas tus partidas.',
-      'À la clôture des inscriptions, l’organisateur lance le tournoi ; tu vois alors tous tes matchs.',
-    );
-  }
-
-  get leaveTournament(): string {
-    return this.t('Leave', 'انصراف', 'Austreten', 'Salir', 'Quitter');
-  }
-
-  get closeSignupNow(): string {
-    return this.t(
-      'Close sign-up now',
-      'همین حالا ثبتنام را ببند',
-      'Anmeldung jetzt schließen',
-      'Cerrar la inscripción ya',
-      'Clore les inscriptions maintenant',
-    );
   }
 
   closeSignupConfirm(count: number): string {
@@ -752,56 +641,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get signupClosedHost(): string {
-    return this.t(
-      'Sign-up is closed. Check who is in — remove anyone who should not play — then start.',
-      'ثبتنام بسته شد. ببین چه کسانی هستند — هر کس نباید بازی کند را حذف کن — بعد شروع کن.',
-      'Die Anmeldung ist geschlossen. Prüfe, wer dabei ist — entferne alle, die nicht spielen sollen — und starte dann.',
-      'La inscripción está cerrada. Revisa quién está — quita a quien no deba jugar — y empieza.',
-      'Les inscriptions sont closes. Vérifie qui joue — retire ceux qui ne doivent pas jouer — puis lance.',
-    );
-  }
-
-  get signupClosedGuest(): string {
-    return this.t(
-      'Sign-up is closed. The organizer starts it soon; you will be told your games.',
-      'ثبتنام بسته شد. برگزارکننده بهزودی مسابقات را شروع میکند؛ بازیهایت به تو خبر داده میشود.',
-      'Die Anmeldung ist geschlossen. Der Organisator startet bald; du erfährst dann deine Spiele.',
-      'La inscripción está cerrada. El organizador empezará pronto; se te avisará de tus partidas.',
-      'Les inscriptions sont closes. L’organisateur lance bientôt le tournoi ; tu seras prévenu de tes matchs.',
-    );
-  }
-
-  get pickPartner(): string {
-    return this.t(
-      'Pick your partner',
-      'یارت را انتخاب کن',
-      'Wähle deinen Partner',
-      'Elige tu pareja',
-      'Choisis ton partenaire',
-    );
-  }
-
-  get partnerHint(): string {
-    return this.t(
-      'Pick a bot (you can change its level later) or someone who signed up; they must pick you too. Without a partner you get one at random.',
-      'یک ربات (سطحش را بعداً میتوانی عوض کنی) یا کسی که ثبتنام کرده انتخاب کن؛ او هم باید تو را انتخاب کند. بدون یار، یکی به تصادف به تو میرسد.',
-      'Wähle einen Bot (seine Stärke kannst du später ändern) oder jemanden, der sich angemeldet hat; die Person muss dich auch wählen. Ohne Partner bekommst du jemanden zufällig.',
-      'Elige un bot (puedes cambiar su nivel después) o a alguien apuntado; esa persona también debe elegirte. Sin pareja, te toca una al azar.',
-      'Choisis un bot (tu pourras changer son niveau plus tard) ou quelqu’un d’inscrit ; il doit te choisir aussi. Sans partenaire, tu en reçois un au hasard.',
-    );
-  }
-
-  get nobodyToPair(): string {
-    return this.t(
-      'Nobody free to pair with yet',
-      'هنوز کسی برای یار شدن آزاد نیست',
-      'Noch niemand frei für ein Paar',
-      'Aún no hay nadie libre para formar pareja',
-      'Personne de libre pour faire équipe pour l’instant',
-    );
-  }
-
   askedPartner(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -815,10 +654,6 @@ export class ScheduleStrings extends TextGroup {
       default:
         return `You asked ${name} — waiting for them`;
     }
-  }
-
-  get takeBack(): string {
-    return this.t('Take back', 'پس گرفتن', 'Zurückziehen', 'Retirar', 'Retirer');
   }
 
   yourPartner(name: string): string {
@@ -836,10 +671,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get splitPair(): string {
-    return this.t('Split up', 'جدا شدن', 'Trennen', 'Separarse', 'Se séparer');
-  }
-
   asksYou(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -855,60 +686,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get startTournament(): string {
-    return this.t(
-      'Start the tournament',
-      'شروع مسابقات',
-      'Turnier starten',
-      'Empezar el torneo',
-      'Lancer le tournoi',
-    );
-  }
-
-  get whenPlayed(): string {
-    return this.t(
-      'When are the games played?',
-      'بازیها کی انجام میشوند؟',
-      'Wann werden die Spiele gespielt?',
-      '¿Cuándo se juegan las partidas?',
-      'Quand les matchs se jouent-ils ?',
-    );
-  }
-
-  get playWhenReady(): string {
-    return this.t(
-      'Whenever the players are ready',
-      'هر وقت بازیکنان آماده بودند',
-      'Wann immer die Spieler bereit sind',
-      'Cuando los jugadores estén listos',
-      'Dès que les joueurs sont prêts',
-    );
-  }
-
-  get playOnDates(): string {
-    return this.t(
-      'On set dates',
-      'در زمانهای تعیینشده',
-      'An festen Terminen',
-      'En fechas fijas',
-      'À des dates fixées',
-    );
-  }
-
-  get firstRoundAt(): string {
-    return this.t('First round', 'دور اول', 'Erste Runde', 'Primera ronda', 'Premier tour');
-  }
-
-  get roundGap(): string {
-    return this.t(
-      'Time between rounds',
-      'فاصلهٔ دورها',
-      'Abstand der Runden',
-      'Tiempo entre rondas',
-      'Écart entre les tours',
-    );
-  }
-
   gapLabel(hours: number): string {
     if (hours === 24) return this.t('1 day', 'یک روز', '1 Tag', '1 día', '1 jour');
     if (hours === 48) return this.t('2 days', 'دو روز', '2 Tage', '2 días', '2 jours');
@@ -920,10 +697,6 @@ export class ScheduleStrings extends TextGroup {
       `${hours} horas`,
       `${hours} heures`,
     );
-  }
-
-  get roundsLabel(): string {
-    return this.t('Rounds', 'دورها', 'Runden', 'Rondas', 'Tours');
   }
 
   startPreview(sides: number, rounds: number, games: number): string {
@@ -941,16 +714,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get tooFewToStart(): string {
-    return this.t(
-      'At least two sides are needed to start.',
-      'برای شروع دست کم دو طرف لازم است.',
-      'Zum Start braucht es mindestens zwei Seiten.',
-      'Hacen falta al menos dos bandos para empezar.',
-      'Il faut au moins deux camps pour lancer.',
-    );
-  }
-
   lastRoundAt(when: string): string {
     switch (this.lang) {
       case 'fa':
@@ -964,16 +727,6 @@ export class ScheduleStrings extends TextGroup {
       default:
         return `Last round: ${when}`;
     }
-  }
-
-  get lastRoundTooLate(): string {
-    return this.t(
-      'The last round must be within 30 days — pick an earlier start or a shorter gap.',
-      'دور آخر باید تا ۳۰ روز دیگر باشد — شروع زودتر یا فاصلهٔ کوتاهتری انتخاب کن.',
-      'Die letzte Runde muss innerhalb von 30 Tagen liegen — früher starten oder kürzerer Abstand.',
-      'La última ronda debe caer en 30 días: empieza antes o acorta el tiempo entre rondas.',
-      'Le dernier tour doit tomber sous 30 jours — commence plus tôt ou réduis l’écart.',
-    );
   }
 
   roundName(round: number, rounds: number): string {
@@ -1013,28 +766,6 @@ export class ScheduleStrings extends TextGroup {
     }
   }
 
-  get bye(): string {
-    return this.t('Bye', 'استراحت', 'Freilos', 'Pase directo', 'Exempt');
-  }
-
-  get openAnyTime(): string {
-    return this.t('Any time', 'هر وقت', 'Jederzeit', 'Cuando sea', 'N’importe quand');
-  }
-
-  get setMatchTime(): string {
-    return this.t('Set time', 'تعیین زمان', 'Zeit festlegen', 'Fijar hora', 'Fixer l’heure');
-  }
-
-  get pickWinner(): string {
-    return this.t(
-      'Pick the winner',
-      'انتخاب برنده',
-      'Sieger wählen',
-      'Elegir al ganador',
-      'Choisir le vainqueur',
-    );
-  }
-
   roundNumber(round: number): string {
     switch (this.lang) {
       case 'fa':
@@ -1063,98 +794,6 @@ export class ScheduleStrings extends TextGroup {
       default:
         return `${played} of ${total} games played`;
     }
-  }
-
-  get yourNextGame(): string {
-    return this.t(
-      'Your next game',
-      'بازی بعدی تو',
-      'Dein nächstes Spiel',
-      'Tu próxima partida',
-      'Ton prochain match',
-    );
-  }
-
-  get yourMatch(): string {
-    return this.t('Your game', 'بازی تو', 'Dein Spiel', 'Tu partida', 'Ton match');
-  }
-
-  get notDrawn(): string {
-    return this.t(
-      'You came after it started — you can watch.',
-      'بعد از شروع آمدی — میتوانی تماشا کنی.',
-      'Du bist nach dem Start dazugekommen — du kannst zuschauen.',
-      'Llegaste después de empezar — puedes mirar.',
-      'Tu es arrivé après le début — tu peux regarder.',
-    );
-  }
-
-  get knockedOut(): string {
-    return this.t(
-      'You are out — watch the rest.',
-      'حذف شدی — بقیه را تماشا کن.',
-      'Du bist raus — schau dir den Rest an.',
-      'Estás fuera — mira el resto.',
-      'Tu es éliminé — regarde la suite.',
-    );
-  }
-
-  get noGamesLeft(): string {
-    return this.t(
-      'You have no games left — follow the rest here.',
-      'بازی دیگری نداری — بقیه را اینجا دنبال کن.',
-      'Du hast keine Spiele mehr — verfolge den Rest hier.',
-      'No te quedan partidas — sigue el resto aquí.',
-      'Tu n’as plus de match — suis la suite ici.',
-    );
-  }
-
-  get whoWon(): string {
-    return this.t('Who won?', 'چه کسی برد؟', 'Wer hat gewonnen?', '¿Quién ganó?', 'Qui a gagné ?');
-  }
-
-  get whoGoesThrough(): string {
-    return this.t(
-      'Who goes through?',
-      'چه کسی بالا میرود؟',
-      'Wer kommt weiter?',
-      '¿Quién pasa?',
-      'Qui se qualifie ?',
-    );
-  }
-
-  get pointsRule(): string {
-    return this.t(
-      'Each game: a point for every side you finish ahead of.',
-      'هر بازی: به ازای هر طرفی که از آن جلوتر تمام کنی یک امتیاز.',
-      'Jedes Spiel: ein Punkt für jede Seite, vor der du landest.',
-      'Cada partida: un punto por cada bando que termine detrás de ti.',
-      'Chaque match : un point par camp que tu devances.',
-    );
-  }
-
-  get colPlayed(): string {
-    return this.t('Played', 'بازی', 'Sp.', 'PJ', 'J.');
-  }
-
-  get colWins(): string {
-    return this.t('Won', 'برد', 'S', 'G', 'V');
-  }
-
-  get colPoints(): string {
-    return this.t('Pts', 'امتیاز', 'Pkt.', 'Pts', 'Pts');
-  }
-
-  get leading(): string {
-    return this.t('Leading', 'پیشتاز', 'Führt', 'En cabeza', 'En tête');
-  }
-
-  get champion(): string {
-    return this.t('Champion', 'قهرمان', 'Champion', 'Campeón', 'Champion');
-  }
-
-  get showSchedule(): string {
-    return this.t('View', 'ببین', 'Ansehen', 'Ver', 'Voir');
   }
 
   /** The sentence of a schedule or tournament notice; unknown kinds read as a changed game. */

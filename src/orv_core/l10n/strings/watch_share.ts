@@ -1,148 +1,116 @@
 // Texts of watching a table, room media toggles, shared links and huddle join requests.
-import { groupOf, TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { texts } from '../strings';
 
-export class WatchShareStrings extends TextGroup {
-  static of(s: Strings): WatchShareStrings {
-    return groupOf(s, WatchShareStrings);
-  }
-
-  get watching(): string {
-    return this.t('Watching', 'در حال تماشا', 'Zuschauen', 'Viendo', 'Spectateur');
-  }
-
-  get watchingNotice(): string {
-    return this.t(
-      'Watching — you can talk, not play',
-      'تماشاچی هستی — می‌توانی حرف بزنی ولی بازی نمی‌کنی',
-      'Zuschauen – du kannst reden, nicht spielen',
-      'Viendo: puedes hablar, no jugar',
-      'Spectateur — tu peux parler, pas jouer',
-    );
-  }
-
-  get watch(): string {
-    return this.t('Watch', 'تماشا', 'Zusehen', 'Ver', 'Regarder');
-  }
-
-  get cameraOn(): string {
-    return this.t(
-      'Turn camera on',
-      'روشن کردن دوربین',
-      'Kamera einschalten',
-      'Encender la cámara',
-      'Activer la caméra',
-    );
-  }
-
-  get cameraOff(): string {
-    return this.t(
-      'Turn camera off',
-      'خاموش کردن دوربین',
-      'Kamera ausschalten',
-      'Apagar la cámara',
-      'Couper la caméra',
-    );
-  }
-
-  get seeOthersOn(): string {
-    return this.t('See others', 'دیدن دیگران', 'Andere sehen', 'Ver a los demás', 'Voir les autres');
-  }
-
-  get seeOthersOff(): string {
-    return this.t(
-      'Hide others’ video',
-      'قطع تصویر دیگران',
-      'Videos ausblenden',
-      'Ocultar sus vídeos',
-      'Masquer leurs vidéos',
-    );
-  }
-
-  get hearOthersOn(): string {
-    return this.t('Hear others', 'شنیدن دیگران', 'Andere hören', 'Oír a los demás', 'Entendre les autres');
-  }
-
-  get hearOthersOff(): string {
-    return this.t(
-      'Mute others',
-      'قطع صدای دیگران',
-      'Andere stummschalten',
-      'Silenciar a los demás',
-      'Couper les autres',
-    );
-  }
-
-  get shareFriendText(): string {
-    return this.t(
-      'Let’s be friends — this link only works for 15 minutes.',
-      'بیا دوست بشیم — این لینک فقط ۱۵ دقیقه کار می‌کند.',
-      'Lass uns Freunde werden – dieser Link gilt nur 15 Minuten.',
-      'Seamos amigos: este enlace solo dura 15 minutos.',
-      'Devenons amis — ce lien ne dure que 15 minutes.',
-    );
-  }
-
-  get shareFriendLink(): string {
-    return this.t('Friend link', 'لینک دوستی', 'Freundschaftslink', 'Enlace de amistad', 'Lien d’ami');
-  }
-
-  get friendLinkHint(): string {
-    return this.t(
-      'This link works for 15 minutes; whoever opens it becomes your friend.',
-      'این لینک تا ۱۵ دقیقه کار می‌کند و هرکس بازش کند دوست تو می‌شود.',
-      'Dieser Link gilt 15 Minuten; wer ihn öffnet, wird dein Freund.',
-      'Este enlace dura 15 minutos; quien lo abra será tu amigo.',
-      'Ce lien dure 15 minutes ; qui l’ouvre devient ton ami.',
-    );
-  }
-
-  get copyLink(): string {
-    return this.t('Copy link', 'کپی لینک', 'Link kopieren', 'Copiar enlace', 'Copier le lien');
-  }
-
-  get linkCopied(): string {
-    return this.t('Link copied', 'لینک کپی شد', 'Link kopiert', 'Enlace copiado', 'Lien copié');
-  }
-
-  get addedAsFriend(): string {
-    return this.t('Friend added', 'دوست اضافه شد', 'Freund hinzugefügt', 'Amigo añadido', 'Ami ajouté');
-  }
-
-  get linkExpired(): string {
-    return this.t(
-      'This link has expired',
-      'این لینک منقضی شده',
-      'Dieser Link ist abgelaufen',
-      'Este enlace ha caducado',
-      'Ce lien a expiré',
-    );
-  }
-
-  get shareHuddleText(): string {
-    return this.t(
-      'Come join our huddle!',
-      'بیا به هادل ما!',
-      'Komm in unseren Huddle!',
-      '¡Únete a nuestro huddle!',
-      'Rejoins notre huddle !',
-    );
-  }
-
-  get shareHuddleLink(): string {
-    return this.t(
-      'Share huddle link',
-      'اشتراک لینک هادل',
-      'Huddle-Link teilen',
-      'Compartir enlace del huddle',
-      'Partager le lien du huddle',
-    );
-  }
-
-  get membersLabel(): string {
-    return this.t('Members', 'اعضا', 'Mitglieder', 'Miembros', 'Membres');
-  }
-
+export class WatchShareStrings extends texts({
+  watching: ['Watching', 'در حال تماشا', 'Zuschauen', 'Viendo', 'Spectateur'],
+  watchingNotice: [
+    'Watching — you can talk, not play',
+    'تماشاچی هستی — می‌توانی حرف بزنی ولی بازی نمی‌کنی',
+    'Zuschauen – du kannst reden, nicht spielen',
+    'Viendo: puedes hablar, no jugar',
+    'Spectateur — tu peux parler, pas jouer',
+  ],
+  watch: ['Watch', 'تماشا', 'Zusehen', 'Ver', 'Regarder'],
+  cameraOn: [
+    'Turn camera on',
+    'روشن کردن دوربین',
+    'Kamera einschalten',
+    'Encender la cámara',
+    'Activer la caméra',
+  ],
+  cameraOff: [
+    'Turn camera off',
+    'خاموش کردن دوربین',
+    'Kamera ausschalten',
+    'Apagar la cámara',
+    'Couper la caméra',
+  ],
+  seeOthersOn: ['See others', 'دیدن دیگران', 'Andere sehen', 'Ver a los demás', 'Voir les autres'],
+  seeOthersOff: [
+    'Hide others’ video',
+    'قطع تصویر دیگران',
+    'Videos ausblenden',
+    'Ocultar sus vídeos',
+    'Masquer leurs vidéos',
+  ],
+  hearOthersOn: ['Hear others', 'شنیدن دیگران', 'Andere hören', 'Oír a los demás', 'Entendre les autres'],
+  hearOthersOff: [
+    'Mute others',
+    'قطع صدای دیگران',
+    'Andere stummschalten',
+    'Silenciar a los demás',
+    'Couper les autres',
+  ],
+  shareFriendText: [
+    'Let’s be friends — this link only works for 15 minutes.',
+    'بیا دوست بشیم — این لینک فقط ۱۵ دقیقه کار می‌کند.',
+    'Lass uns Freunde werden – dieser Link gilt nur 15 Minuten.',
+    'Seamos amigos: este enlace solo dura 15 minutos.',
+    'Devenons amis — ce lien ne dure que 15 minutes.',
+  ],
+  shareFriendLink: ['Friend link', 'لینک دوستی', 'Freundschaftslink', 'Enlace de amistad', 'Lien d’ami'],
+  friendLinkHint: [
+    'This link works for 15 minutes; whoever opens it becomes your friend.',
+    'این لینک تا ۱۵ دقیقه کار می‌کند و هرکس بازش کند دوست تو می‌شود.',
+    'Dieser Link gilt 15 Minuten; wer ihn öffnet, wird dein Freund.',
+    'Este enlace dura 15 minutos; quien lo abra será tu amigo.',
+    'Ce lien dure 15 minutes ; qui l’ouvre devient ton ami.',
+  ],
+  copyLink: ['Copy link', 'کپی لینک', 'Link kopieren', 'Copiar enlace', 'Copier le lien'],
+  linkCopied: ['Link copied', 'لینک کپی شد', 'Link kopiert', 'Enlace copiado', 'Lien copié'],
+  addedAsFriend: ['Friend added', 'دوست اضافه شد', 'Freund hinzugefügt', 'Amigo añadido', 'Ami ajouté'],
+  linkExpired: [
+    'This link has expired',
+    'این لینک منقضی شده',
+    'Dieser Link ist abgelaufen',
+    'Este enlace ha caducado',
+    'Ce lien a expiré',
+  ],
+  shareHuddleText: [
+    'Come join our huddle!',
+    'بیا به هادل ما!',
+    'Komm in unseren Huddle!',
+    '¡Únete a nuestro huddle!',
+    'Rejoins notre huddle !',
+  ],
+  shareHuddleLink: [
+    'Share huddle link',
+    'اشتراک لینک هادل',
+    'Huddle-Link teilen',
+    'Compartir enlace del huddle',
+    'Partager le lien du huddle',
+  ],
+  membersLabel: ['Members', 'اعضا', 'Mitglieder', 'Miembros', 'Membres'],
+  openingHuddleLink: [
+    'Opening the huddle…',
+    'در حال باز کردن هادل…',
+    'Huddle wird geöffnet…',
+    'Abriendo el huddle…',
+    'Ouverture du huddle…',
+  ],
+  waitingForHost: [
+    'Waiting for approval',
+    'منتظر تأیید',
+    'Warten auf Zustimmung',
+    'Esperando aprobación',
+    'En attente d’approbation',
+  ],
+  joinRequests: [
+    'Join requests',
+    'درخواست‌های ورود',
+    'Beitrittsanfragen',
+    'Solicitudes de entrada',
+    'Demandes d’accès',
+  ],
+  deny: ['Deny', 'رد', 'Ablehnen', 'Rechazar', 'Refuser'],
+  shareScheduleText: [
+    'We’re planning a game — come along!',
+    'یه بازی برنامه‌ریزی کردیم، بیا!',
+    'Wir planen ein Spiel – komm dazu!',
+    'Estamos organizando una partida: ¡ven!',
+    'On prévoit une partie — viens !',
+  ],
+}) {
   membersCount(count: number): string {
     switch (this.lang) {
       case 'fa':
@@ -158,36 +126,6 @@ export class WatchShareStrings extends TextGroup {
     }
   }
 
-  get openingHuddleLink(): string {
-    return this.t(
-      'Opening the huddle…',
-      'در حال باز کردن هادل…',
-      'Huddle wird geöffnet…',
-      'Abriendo el huddle…',
-      'Ouverture du huddle…',
-    );
-  }
-
-  get waitingForHost(): string {
-    return this.t(
-      'Waiting for approval',
-      'منتظر تأیید',
-      'Warten auf Zustimmung',
-      'Esperando aprobación',
-      'En attente d’approbation',
-    );
-  }
-
-  get joinRequests(): string {
-    return this.t(
-      'Join requests',
-      'درخواست‌های ورود',
-      'Beitrittsanfragen',
-      'Solicitudes de entrada',
-      'Demandes d’accès',
-    );
-  }
-
   joinRequestFrom(name: string): string {
     switch (this.lang) {
       case 'fa':
@@ -201,19 +139,5 @@ export class WatchShareStrings extends TextGroup {
       default:
         return `${name} wants to join the huddle`;
     }
-  }
-
-  get deny(): string {
-    return this.t('Deny', 'رد', 'Ablehnen', 'Rechazar', 'Refuser');
-  }
-
-  get shareScheduleText(): string {
-    return this.t(
-      'We’re planning a game — come along!',
-      'یه بازی برنامه‌ریزی کردیم، بیا!',
-      'Wir planen ein Spiel – komm dazu!',
-      'Estamos organizando una partida: ¡ven!',
-      'On prévoit une partie — viens !',
-    );
   }
 }
