@@ -32,6 +32,8 @@ const MAX_CLIENT_ID = 64;
 const MAX_EMOJI = 32;
 const MAX_GROUP = 100;
 const CHAT_NOT_FOUND = 'chat not found';
+/** A direct chat where one side blocked the other takes nothing new from either. */
+const BLOCKED = 'blocked';
 
 /** Chat events: messages, reads, typing, mutes and the members of groups. */
 export class ChatEvents {
@@ -106,7 +108,7 @@ export class ChatEvents {
         const again = messageByClientId(this.db, c.id, user.id, clientId);
         // a resend of a message that already arrived gets the same message back
         if (again) return { message: messageJson(this.db, again) };
-        if (this.blockedDm(c, user.id)) throw fail('blocked');
+        if (this.blockedDm(c, user.id)) throw fail(BLOCKED);
         const replyTo = optInt(p, 'replyTo', 1, Number.MAX_SAFE_INTEGER);
         if (replyTo !== null && getMessage(this.db, replyTo)?.chat_id !== c.id)
           throw fail('message not found');
@@ -124,6 +126,7 @@ export class ChatEvents {
       const { m, c } = this.message(p, user.id);
       if (m.sender_id !== user.id) throw fail('only the sender can edit a message');
       if (m.deleted_at) throw fail('message was deleted');
+      if (this.blockedDm(c, user.id)) throw fail(BLOCKED);
       const body = text(p, 'body', { max: MAX_BODY, trim: false });
       if (body.trim() === '') throw fail('"body" is empty');
       editMessage(this.db, m.id, body, this.now());
@@ -141,6 +144,7 @@ export class ChatEvents {
     on('chat:react', (user, p) => {
       const { m, c } = this.message(p, user.id);
       if (m.deleted_at) throw fail('message was deleted');
+      if (this.blockedDm(c, user.id)) throw fail(BLOCKED);
       const emoji = optText(p, 'emoji', { max: MAX_EMOJI });
       react(this.db, m.id, user.id, emoji, this.now());
       this.pushMessage(c, m);
@@ -160,6 +164,7 @@ export class ChatEvents {
       'chat:typing',
       (user, p) => {
         const c = this.chat(p.chatId, user.id);
+        if (this.blockedDm(c, user.id)) throw fail(BLOCKED);
         this.hub.emitTo(
           this.members(c).filter((u) => u !== user.id),
           'chat:typing',

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { chatMember, chatMembers, getChat } from '../store/chats';
-import { areFriends, blockedBetween, friendsUnblocked } from '../store/friends';
+import { areFriends, blockedBetween, blockedWithAny, friendsUnblocked } from '../store/friends';
 import {
   createHuddle,
   deleteHuddle,
@@ -25,6 +25,8 @@ import { roomOfHuddle, type Relay } from './relay';
 export const MAX_HUDDLE = 10;
 export const HUDDLE_FULL = 'huddle is full (10 people max)';
 const HUDDLE_NOT_FOUND = 'huddle not found';
+/** A running call holds someone the caller blocked, or who blocked the caller. */
+export const CALL_CLOSED = 'you cannot join this call';
 
 /** Everyone a huddle concerns: members, invited and those asking to join. */
 function concerned(hub: Hub, huddleId: string): string[] {
@@ -57,6 +59,12 @@ export class HuddleEvents {
 
   private member(h: HuddleRow, userId: string): void {
     if (memberState(this.db, h.id, userId) !== 'member') throw fail('not in this huddle');
+  }
+
+  /** True when someone in the huddle blocked the user or was blocked by them (members stay as they are). */
+  private keptApart(h: HuddleRow, userId: string): boolean {
+    if (memberState(this.db, h.id, userId) === 'member') return false;
+    return blockedWithAny(this.db, userId, huddlePeople(this.db, h.id, 'member'));
   }
 
   private json(h: HuddleRow): Json {
@@ -142,6 +150,7 @@ export class HuddleEvents {
       const h = this.huddle(p);
       const state = memberState(this.db, h.id, user.id);
       if (state !== 'member' && state !== 'invited') throw fail('not invited to this huddle');
+      if (this.keptApart(h, user.id)) throw fail(HUDDLE_NOT_FOUND);
       this.enter(h, user);
       return { huddle: this.json(h) };
     });
@@ -150,7 +159,7 @@ export class HuddleEvents {
       'huddle:requestJoin',
       (user, p) => {
         const h = this.huddle(p);
-        if (blockedBetween(this.db, user.id, h.host_id)) throw fail(HUDDLE_NOT_FOUND);
+        if (this.keptApart(h, user.id)) throw fail(HUDDLE_NOT_FOUND);
         const state = memberState(this.db, h.id, user.id);
         if (state === 'member' || state === 'invited' || areFriends(this.db, user.id, h.host_id)) {
           this.enter(h, user);
@@ -229,6 +238,7 @@ export class HuddleEvents {
         ) {
           throw fail('the call is full (10 people max)');
         }
+        if (this.keptApart(running, user.id)) throw fail(CALL_CLOSED);
         this.enter(running, user);
         return { huddle: this.json(running), started: false };
       }

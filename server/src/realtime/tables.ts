@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io';
 import { gameById, seatSizes } from '../catalogue';
-import { blockedBetween, friendIds, friendsUnblocked } from '../store/friends';
+import { blockedWithAny, friendIds, friendsUnblocked } from '../store/friends';
 import { getHuddle, isHuddleMember } from '../store/huddles';
 import {
   addWatcher,
@@ -10,6 +10,7 @@ import {
   getTable,
   isBotId,
   isWatcher,
+  peopleAt,
   recordResult,
   removeWatcher,
   savedState,
@@ -83,6 +84,16 @@ export class TableEvents {
   private present(t: TableRow, userId: string): void {
     if (t.host_id === userId || seatsOf(t).includes(userId) || isWatcher(this.db, t.id, userId)) return;
     throw fail(NOT_SEATED);
+  }
+
+  /**
+   * Someone coming to a table meets nobody they blocked or who blocked them: to them such a
+   * table does not exist. People already at the table stay as they are.
+   */
+  private welcome(t: TableRow, userId: string): void {
+    const people = peopleAt(this.db, t.id);
+    if (people.includes(userId)) return;
+    if (blockedWithAny(this.db, userId, people)) throw fail(TABLE_NOT_FOUND);
   }
 
   private host(t: TableRow, userId: string): void {
@@ -195,7 +206,7 @@ export class TableEvents {
 
     on('table:join', (user, p) => {
       const t = this.table(p);
-      if (blockedBetween(this.db, user.id, t.host_id)) throw fail(TABLE_NOT_FOUND);
+      this.welcome(t, user.id);
       const seats = seatsOf(t);
       const want = optInt(p, 'seat', 0, seats.length - 1);
       const mine = seats.indexOf(user.id);
@@ -234,7 +245,7 @@ export class TableEvents {
 
     on('table:watch', (user, p) => {
       const t = this.table(p);
-      if (blockedBetween(this.db, user.id, t.host_id)) throw fail(TABLE_NOT_FOUND);
+      this.welcome(t, user.id);
       this.vacate(t, user.id);
       addWatcher(this.db, t.id, user.id);
       if (!this.settle(t.id)) throw fail(TABLE_NOT_FOUND);

@@ -33,6 +33,21 @@ export function blockedBetween(db: Db, a: string, b: string): boolean {
   );
 }
 
+/** True when the user blocked, or was blocked by, anyone among `others`. */
+export function blockedWithAny(db: Db, userId: string, others: readonly string[]): boolean {
+  if (others.length === 0) return false;
+  return (
+    db
+      .prepare(
+        `SELECT 1 FROM blocks
+         WHERE (user_id = @me AND blocked_id IN (SELECT value FROM json_each(@others)))
+            OR (blocked_id = @me AND user_id IN (SELECT value FROM json_each(@others)))
+         LIMIT 1`,
+      )
+      .get({ me: userId, others: JSON.stringify(others) }) !== undefined
+  );
+}
+
 export function hasBlocked(db: Db, userId: string, other: string): boolean {
   return (
     db.prepare('SELECT 1 FROM blocks WHERE user_id = ? AND blocked_id = ?').get(userId, other) !== undefined
