@@ -1,0 +1,539 @@
+// The mafia match state, its two small records, the roles, phases and night
+// steps, and the state's JSON form (version 4).
+import { badState, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { isJsonMap, textForm, truncate } from '../../../orv_core/models/json';
+import { validateCounts, type MafiaCounts } from './mafia_roles';
+
+export const MAFIA_ROLES = [
+  'citizen',
+  'mafia',
+  'godfather',
+  'lecter',
+  'doctor',
+  'detective',
+  'sniper',
+  'diehard',
+  'psychologist',
+] as const;
+export type MafiaRole = (typeof MAFIA_ROLES)[number];
+
+export const MAFIA_PHASES = [
+  'setup',
+  'cards',
+  'day',
+  'vote',
+  'defense',
+  'finalVote',
+  'lastWords',
+  'dusk',
+  'night',
+  'dawn',
+  'over',
+] as const;
+export type MafiaPhase = (typeof MAFIA_PHASES)[number];
+
+/** The night steps, in the order they run in a night. */
+export const MAFIA_STEPS = ['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist'] as const;
+export type MafiaStep = (typeof MAFIA_STEPS)[number];
+
+export type MafiaSide = 'town' | 'mafia';
+
+export const MAFIA_STATE_VERSION = 4;
+
+function memberOf<T extends string>(list: readonly T[], v: unknown): T | null {
+  return typeof v === 'string' && (list as readonly string[]).includes(v) ? (v as T) : null;
+}
+
+const TEAM: ReadonlySet<MafiaRole> = new Set<MafiaRole>(['mafia', 'godfather', 'lecter']);
+
+/** Which roles are awake in each night step. */
+const AWAKE: Readonly<Record<MafiaStep, readonly MafiaRole[]>> = {
+  mafia: ['mafia', 'godfather', 'lecter'],
+  lecter: ['lecter'],
+  doctor: ['doctor'],
+  detective: ['detective'],
+  sniper: ['sniper'],
+  psychologist: ['psychologist'],
+};
+
+export const MafiaRole = {
+  parse: (v: unknown): MafiaRole | null => memberOf(MAFIA_ROLES, v),
+  text: (r: MafiaRole): string => `MafiaRole.${r}`,
+  /** The mafia team is the mafia, the godfather and the lecter; everybody else is the town. */
+  onMafiaTeam: (r: MafiaRole | null | undefined): boolean => r != null && TEAM.has(r),
+  wakesFor: (r: MafiaRole, step: MafiaStep): boolean => AWAKE[step].includes(r),
+} as const;
+
+export const MafiaPhase = {
+  /** The phase named by `text`; set-up for anything else. */
+  parse: (text: string): MafiaPhase => memberOf(MAFIA_PHASES, text) ?? 'setup',
+  text: (p: MafiaPhase): string => `MafiaPhase.${p}`,
+} as const;
+
+export const MafiaStep = {
+  parse: (v: unknown): MafiaStep | null => memberOf(MAFIA_STEPS, v),
+  text: (s: MafiaStep): string => `MafiaStep.${s}`,
+} as const;
+
+/** One detective inquiry: on night `day`, whether `target` is a plain mafia. */
+export class MafiaInquiryRec {
+  constructor(
+    readonly day: number,
+    readonly target: number,
+    readonly mafia: boolean,
+  ) {}
+
+  toJson(): JsonObject {
+    return { day: this.day, target: this.target, mafia: this.mafia };
+  }
+}
+
+/** A pending request to show a bot seat's role to everybody. */
+export class MafiaRevealAsk {
+  readonly yes: Set<number>;
+
+  constructor(
+    readonly seat: number,
+    readonly by: number,
+    readonly deadlineMs: number,
+    yes?: Iterable<number>,
+  ) {
+    this.yes = new Set(yes ?? [by]);
+  }
+
+  toJson(): JsonObject {
+    return { seat: this.seat, by: this.by, deadlineMs: this.deadlineMs, yes: ascending(this.yes) };
+  }
+
+  static fromJson(json: JsonObject): MafiaRevealAsk {
+    const r = new Reader(json);
+    return new MafiaRevealAsk(r.int('seat'), r.int('by'), r.int('deadlineMs'), r.seats('yes', true));
+  }
+}
+
+/** The fields a new state must be given; every other field has a default. */
+export interface MafiaStateInit {
+  seatCount: number;
+  phase: MafiaPhase;
+  roles: (MafiaRole | null)[];
+  alive: boolean[];
+  human: boolean[];
+  talkSeconds: number;
+  revealRoles: boolean;
+  countMafia: number;
+  countDoctor: number;
+  countDetective: number;
+  countSniper: number;
+  phaseStartMs: number;
+  deadlineMs: number;
+  stampMs: number;
+}
+
+export type MafiaStateFields = MafiaStateInit &
+  Partial<Omit<MafiaState, keyof MafiaStateInit | 'toJson' | 'counts'>>;
+
+/**
+ * A whole mafia match. The host owns it and the rules change it in place;
+ * times are host milliseconds since the epoch.
+ */
+export class MafiaState {
+  seatCount: number;
+  phase: MafiaPhase;
+  day: number;
+  roles: (MafiaRole | null)[];
+  alive: boolean[];
+  human: boolean[];
+  talkSeconds: number;
+  revealRoles: boolean;
+  countMafia: number;
+  countDoctor: number;
+  countDetective: number;
+  countSniper: number;
+  countLecter: number;
+  countDiehard: number;
+  countPsychologist: number;
+  phaseStartMs: number;
+  deadlineMs: number;
+  stampMs: number;
+  lastActMs: number;
+  speakers: number[];
+  speakerIndex: number;
+  reactions: Map<number, boolean>;
+  votes: Map<number, number>;
+  finalVotes: Map<number, number>;
+  candidates: number[];
+  steps: MafiaStep[];
+  stepIndex: number;
+  selections: Map<number, number>;
+  approved: Set<number>;
+  stepDone: boolean;
+  mafiaTarget: number | null;
+  doctorTarget: number | null;
+  sniperTarget: number | null;
+  lecterTarget: number | null;
+  psychoTarget: number | null;
+  doctorSelfLeft: number;
+  sniperShots: number;
+  lecterSelfLeft: number;
+  silencesLeft: number;
+  diehardArmor: boolean;
+  silenced: number | null;
+  inquiries: MafiaInquiryRec[];
+  nightDeaths: number[];
+  nightSaved: boolean;
+  voted: boolean;
+  executed: number | null;
+  revealed: Set<number>;
+  revealAsk: MafiaRevealAsk | null;
+  challengeRequests: Set<number>;
+  challengeGranted: number | null;
+  challengedToday: Set<number>;
+  challengeAt: number;
+  winner: string | null;
+  finished: boolean;
+
+  constructor(f: MafiaStateFields) {
+    this.seatCount = f.seatCount;
+    this.phase = f.phase;
+    this.day = f.day ?? 0;
+    this.roles = f.roles;
+    this.alive = f.alive;
+    this.human = f.human;
+    this.talkSeconds = f.talkSeconds;
+    this.revealRoles = f.revealRoles;
+    this.countMafia = f.countMafia;
+    this.countDoctor = f.countDoctor;
+    this.countDetective = f.countDetective;
+    this.countSniper = f.countSniper;
+    this.countLecter = f.countLecter ?? 0;
+    this.countDiehard = f.countDiehard ?? 0;
+    this.countPsychologist = f.countPsychologist ?? 0;
+    this.phaseStartMs = f.phaseStartMs;
+    this.deadlineMs = f.deadlineMs;
+    this.stampMs = f.stampMs;
+    this.lastActMs = f.lastActMs ?? 0;
+    this.speakers = f.speakers ?? [];
+    this.speakerIndex = f.speakerIndex ?? 0;
+    this.reactions = f.reactions ?? new Map();
+    this.votes = f.votes ?? new Map();
+    this.finalVotes = f.finalVotes ?? new Map();
+    this.candidates = f.candidates ?? [];
+    this.steps = f.steps ?? [];
+    this.stepIndex = f.stepIndex ?? 0;
+    this.selections = f.selections ?? new Map();
+    this.approved = f.approved ?? new Set();
+    this.stepDone = f.stepDone ?? false;
+    this.mafiaTarget = f.mafiaTarget ?? null;
+    this.doctorTarget = f.doctorTarget ?? null;
+    this.sniperTarget = f.sniperTarget ?? null;
+    this.lecterTarget = f.lecterTarget ?? null;
+    this.psychoTarget = f.psychoTarget ?? null;
+    this.doctorSelfLeft = f.doctorSelfLeft ?? 0;
+    this.sniperShots = f.sniperShots ?? 0;
+    this.lecterSelfLeft = f.lecterSelfLeft ?? 0;
+    this.silencesLeft = f.silencesLeft ?? 0;
+    this.diehardArmor = f.diehardArmor ?? false;
+    this.silenced = f.silenced ?? null;
+    this.inquiries = f.inquiries ?? [];
+    this.nightDeaths = f.nightDeaths ?? [];
+    this.nightSaved = f.nightSaved ?? false;
+    this.voted = f.voted ?? false;
+    this.executed = f.executed ?? null;
+    this.revealed = f.revealed ?? new Set();
+    this.revealAsk = f.revealAsk ?? null;
+    this.challengeRequests = f.challengeRequests ?? new Set();
+    this.challengeGranted = f.challengeGranted ?? null;
+    this.challengedToday = f.challengedToday ?? new Set();
+    this.challengeAt = f.challengeAt ?? -1;
+    this.winner = f.winner ?? null;
+    this.finished = f.finished ?? false;
+  }
+
+  /** The seven role counts. */
+  get counts(): MafiaCounts {
+    return {
+      mafia: this.countMafia,
+      doctor: this.countDoctor,
+      detective: this.countDetective,
+      sniper: this.countSniper,
+      lecter: this.countLecter,
+      diehard: this.countDiehard,
+      psychologist: this.countPsychologist,
+    };
+  }
+
+  toJson(): JsonObject {
+    return {
+      v: MAFIA_STATE_VERSION,
+      seatCount: this.seatCount,
+      phase: this.phase,
+      day: this.day,
+      roles: [...this.roles],
+      alive: [...this.alive],
+      human: [...this.human],
+      talkSeconds: this.talkSeconds,
+      revealRoles: this.revealRoles,
+      countMafia: this.countMafia,
+      countDoctor: this.countDoctor,
+      countDetective: this.countDetective,
+      countSniper: this.countSniper,
+      countLecter: this.countLecter,
+      countDiehard: this.countDiehard,
+      countPsychologist: this.countPsychologist,
+      phaseStartMs: this.phaseStartMs,
+      deadlineMs: this.deadlineMs,
+      stampMs: this.stampMs,
+      lastActMs: this.lastActMs,
+      speakers: [...this.speakers],
+      speakerIndex: this.speakerIndex,
+      reactions: Object.fromEntries([...this.reactions].map(([k, v]) => [String(k), v])),
+      votes: _stringKeyed(this.votes),
+      finalVotes: _stringKeyed(this.finalVotes),
+      candidates: [...this.candidates],
+      steps: [...this.steps],
+      stepIndex: this.stepIndex,
+      selections: _stringKeyed(this.selections),
+      approved: ascending(this.approved),
+      stepDone: this.stepDone,
+      mafiaTarget: this.mafiaTarget,
+      doctorTarget: this.doctorTarget,
+      sniperTarget: this.sniperTarget,
+      lecterTarget: this.lecterTarget,
+      psychoTarget: this.psychoTarget,
+      doctorSelfLeft: this.doctorSelfLeft,
+      sniperShots: this.sniperShots,
+      lecterSelfLeft: this.lecterSelfLeft,
+      silencesLeft: this.silencesLeft,
+      diehardArmor: this.diehardArmor,
+      silenced: this.silenced,
+      inquiries: this.inquiries.map((q) => q.toJson()),
+      nightDeaths: [...this.nightDeaths],
+      nightSaved: this.nightSaved,
+      voted: this.voted,
+      executed: this.executed,
+      revealed: ascending(this.revealed),
+      revealAsk: this.revealAsk?.toJson() ?? null,
+      challengeRequests: ascending(this.challengeRequests),
+      challengeGranted: this.challengeGranted,
+      challengedToday: ascending(this.challengedToday),
+      challengeAt: this.challengeAt,
+      winner: this.winner,
+      finished: this.finished,
+    };
+  }
+
+  /** Reads a written state; a wrong version or a malformed value refuses it whole ("bad-state"). */
+  static fromJson(json: JsonObject): MafiaState {
+    if (json['v'] !== MAFIA_STATE_VERSION)
+      throw badState(`mafia state version ${textForm(json['v'])} is not ${MAFIA_STATE_VERSION}`);
+    const r = new Reader(json);
+    return new MafiaState({
+      seatCount: r.int('seatCount'),
+      phase: MafiaPhase.parse(textForm(json['phase'])),
+      day: r.int('day'),
+      roles: r.list('roles', true).map((e) => MafiaRole.parse(e)),
+      alive: r.list('alive', true).map((e) => e === true),
+      human: r.list('human', true).map((e) => e === true),
+      talkSeconds: r.int('talkSeconds'),
+      revealRoles: json['revealRoles'] === true,
+      countMafia: r.int('countMafia'),
+      countDoctor: r.int('countDoctor'),
+      countDetective: r.int('countDetective'),
+      countSniper: r.int('countSniper'),
+      countLecter: r.int('countLecter', 0),
+      countDiehard: r.int('countDiehard', 0),
+      countPsychologist: r.int('countPsychologist', 0),
+      phaseStartMs: r.int('phaseStartMs'),
+      deadlineMs: r.int('deadlineMs'),
+      stampMs: r.int('stampMs', 0),
+      lastActMs: r.int('lastActMs', 0),
+      speakers: r.seats('speakers'),
+      speakerIndex: r.int('speakerIndex'),
+      reactions: new Map(Object.entries(r.map('reactions')).map(([k, v]) => [seatKey(k), v === true])),
+      votes: _intKeyed(json['votes']),
+      finalVotes: _intKeyed(json['finalVotes']),
+      candidates: r.seats('candidates'),
+      steps: r.list('steps').flatMap((e) => MafiaStep.parse(e) ?? []),
+      stepIndex: r.int('stepIndex', 0),
+      selections: _intKeyed(json['selections']),
+      approved: new Set(r.seats('approved')),
+      stepDone: json['stepDone'] === true,
+      mafiaTarget: r.intOrNull('mafiaTarget'),
+      doctorTarget: r.intOrNull('doctorTarget'),
+      sniperTarget: r.intOrNull('sniperTarget'),
+      lecterTarget: r.intOrNull('lecterTarget'),
+      psychoTarget: r.intOrNull('psychoTarget'),
+      doctorSelfLeft: r.int('doctorSelfLeft'),
+      sniperShots: r.int('sniperShots'),
+      lecterSelfLeft: r.int('lecterSelfLeft', 0),
+      silencesLeft: r.int('silencesLeft', 0),
+      diehardArmor: json['diehardArmor'] === true,
+      silenced: r.intOrNull('silenced'),
+      inquiries: r.list('inquiries').map((e) => {
+        if (!isJsonMap(e)) fail('an inquiry is not a map');
+        const q = new Reader(e);
+        return new MafiaInquiryRec(q.int('day'), q.int('target'), e['mafia'] === true);
+      }),
+      nightDeaths: r.seats('nightDeaths'),
+      nightSaved: json['nightSaved'] === true,
+      voted: json['voted'] === true,
+      executed: r.intOrNull('executed'),
+      revealed: new Set(r.seats('revealed')),
+      revealAsk: r.revealAsk(),
+      challengeRequests: new Set(r.seats('challengeRequests')),
+      challengeGranted: r.intOrNull('challengeGranted'),
+      challengedToday: new Set(r.seats('challengedToday')),
+      challengeAt: r.int('challengeAt', -1),
+      winner: r.textOrNull('winner'),
+      finished: json['finished'] === true,
+    });
+  }
+}
+
+function ascending(seats: Iterable<number>): number[] {
+  return [...seats].sort((a, b) => a - b);
+}
+
+/** A seat → seat map as a text-keyed JSON map. */
+function _stringKeyed(m: ReadonlyMap<number | string, number>): JsonObject {
+  const out: JsonObject = {};
+  for (const [k, v] of m) out[typeof k === 'string' ? k : String(k)] = v;
+  return out;
+}
+
+/** A seat → seat JSON map read back; missing or null gives an empty map. */
+function _intKeyed(value: unknown): Map<number, number> {
+  const out = new Map<number, number>();
+  if (value == null) return out;
+  if (!isJsonMap(value)) fail('a seat map is not a map');
+  for (const [k, v] of Object.entries(value)) {
+    if (typeof v !== 'number' || !Number.isFinite(v)) fail(`the value under "${k}" is not a number`);
+    out.set(seatKey(k), truncate(v));
+  }
+  return out;
+}
+
+function fail(what: string): never {
+  throw badState(`bad mafia state: ${what}`);
+}
+
+function seatKey(k: string): number {
+  if (!/^[+-]?\d+$/.test(k)) fail(`"${k}" is not a seat`);
+  return truncate(Number(k));
+}
+
+/** Strict reads of one JSON map; every failure refuses the whole state. */
+class Reader {
+  constructor(private readonly m: JsonObject) {}
+
+  /** A number cut to an integer; missing or null takes `def`, or fails without one. */
+  int(key: string, def?: number): number {
+    const v = this.m[key];
+    if (v == null) {
+      if (def === undefined) fail(`"${key}" is missing`);
+      return def;
+    }
+    if (typeof v !== 'number' || !Number.isFinite(v)) fail(`"${key}" is not a number`);
+    return truncate(v);
+  }
+
+  intOrNull(key: string): number | null {
+    return this.m[key] == null ? null : this.int(key);
+  }
+
+  textOrNull(key: string): string | null {
+    const v = this.m[key];
+    if (v == null) return null;
+    if (typeof v !== 'string') fail(`"${key}" is not text`);
+    return v;
+  }
+
+  list(key: string, required = false): unknown[] {
+    const v = this.m[key];
+    if (v == null && !required) return [];
+    if (!Array.isArray(v)) fail(`"${key}" is not a list`);
+    return v;
+  }
+
+  seats(key: string, required = false): number[] {
+    return this.list(key, required).map((e) => {
+      if (typeof e !== 'number' || !Number.isFinite(e)) fail(`"${key}" holds a non-number`);
+      return truncate(e);
+    });
+  }
+
+  map(key: string): JsonObject {
+    const v = this.m[key];
+    if (v == null) return {};
+    if (!isJsonMap(v)) fail(`"${key}" is not a map`);
+    return v;
+  }
+
+  revealAsk(): MafiaRevealAsk | null {
+    const v = this.m['revealAsk'];
+    if (v == null) return null;
+    if (!isJsonMap(v)) fail('"revealAsk" is not a map');
+    return MafiaRevealAsk.fromJson(v);
+  }
+}
+
+/**
+ * Checks that a decoded state holds together: the table size, one entry per seat,
+ * every seat within the table, counts that fit, a night step that exists and a
+ * winner before the end. Refuses with "bad-state".
+ */
+export function checkMafiaState(s: MafiaState): MafiaState {
+  const n = s.seatCount;
+  if (n < 6 || n > 12) fail(`${n} seats`);
+  for (const [name, list] of [
+    ['roles', s.roles],
+    ['alive', s.alive],
+    ['human', s.human],
+  ] as const)
+    if (list.length !== n) fail(`"${name}" has ${list.length} entries for ${n} seats`);
+  const seat = (v: number | null, what: string) => {
+    if (v != null && (v < 0 || v >= n)) fail(`${what} holds seat ${v}`);
+  };
+  const seats = (vs: Iterable<number>, what: string) => {
+    for (const v of vs) seat(v, what);
+  };
+  seats(s.speakers, '"speakers"');
+  seats(s.candidates, '"candidates"');
+  seats(s.nightDeaths, '"nightDeaths"');
+  seats(s.approved, '"approved"');
+  seats(s.revealed, '"revealed"');
+  seats(s.challengeRequests, '"challengeRequests"');
+  seats(s.challengedToday, '"challengedToday"');
+  seats(s.reactions.keys(), '"reactions"');
+  for (const [name, m] of [
+    ['votes', s.votes],
+    ['finalVotes', s.finalVotes],
+    ['selections', s.selections],
+  ] as const) {
+    seats(m.keys(), `"${name}"`);
+    seats(m.values(), `"${name}"`);
+  }
+  seat(s.mafiaTarget, '"mafiaTarget"');
+  seat(s.doctorTarget, '"doctorTarget"');
+  seat(s.sniperTarget, '"sniperTarget"');
+  seat(s.lecterTarget, '"lecterTarget"');
+  seat(s.psychoTarget, '"psychoTarget"');
+  seat(s.silenced, '"silenced"');
+  seat(s.executed, '"executed"');
+  seat(s.challengeGranted, '"challengeGranted"');
+  seats(
+    s.inquiries.map((q) => q.target),
+    '"inquiries"',
+  );
+  if (s.revealAsk != null) {
+    seat(s.revealAsk.seat, '"revealAsk"');
+    seat(s.revealAsk.by, '"revealAsk"');
+    seats(s.revealAsk.yes, '"revealAsk"');
+  }
+  if (!validateCounts(n, s.counts)) fail('the role counts do not fit the table');
+  if (s.phase === 'night' && (s.stepIndex < 0 || s.stepIndex >= s.steps.length))
+    fail(`step ${s.stepIndex} of ${s.steps.length} at night`);
+  if (s.winner != null && s.winner !== 'town' && s.winner !== 'mafia') fail(`winner "${s.winner}"`);
+  if (s.phase === 'over' && s.winner == null) fail('over without a winner');
+  return s;
+}
