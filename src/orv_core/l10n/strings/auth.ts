@@ -41,7 +41,7 @@ export class AuthStrings extends texts({
   signingIn: ['Signing in…', 'در حال ورود…', 'Anmeldung läuft…', 'Iniciando sesión…', 'Connexion…'],
   signOutConfirm: [
     'Sign out of your account?',
-    'از حساب خارج میشوی؟',
+    'از حساب خارج می‌شوی؟',
     'Von deinem Konto abmelden?',
     '¿Cerrar la sesión de tu cuenta?',
     'Se déconnecter de ton compte ?',

@@ -21,14 +21,14 @@ export class BanterStrings extends texts({
   ],
   banterSpotlightSetting: [
     'Spotlight on big moments',
-    'زوم روی صورت در لحظههای مهم',
+    'زوم روی صورت در لحظه‌های مهم',
     'Spotlight bei großen Momenten',
     'Foco en los grandes momentos',
     'Projecteur sur les grands moments',
   ],
   banterThrowsSetting: [
     'Throwables (tomato, slipper…)',
-    'پرتابها (گوجه، دمپایی…)',
+    'پرتاب‌ها (گوجه، دمپایی…)',
     'Wurfsachen (Tomate, Latsche…)',
     'Lanzables (tomate, chancla…)',
     'Projectiles (tomate, tong…)',
@@ -85,7 +85,7 @@ export class BanterStrings extends texts({
   banterMoment(kind: string): string {
     switch (kind) {
       case 'win':
-        return this.t('🎤 Mic drop!', '🎤 مایکدراپ!', '🎤 Mic drop!', '🎤 ¡Mic drop!', '🎤 Mic drop !');
+        return this.t('🎤 Mic drop!', '🎤 مایک‌دراپ!', '🎤 Mic drop!', '🎤 ¡Mic drop!', '🎤 Mic drop !');
       case 'wrong':
         return this.t(
           '😂 Wrong guess!',

@@ -2,7 +2,7 @@
 import { texts } from '../strings';
 
 export class ChatStrings extends texts({
-  chatsTab: ['Chats', 'گفتگوها', 'Chats', 'Chats', 'Discussions'],
+  chatsTab: ['Chats', 'گفتگو‌ها', 'Chats', 'Chats', 'Discussions'],
   chatNew: ['New', 'جدید', 'Neu', 'Nuevo', 'Nouveau'],
   chatsStartChat: ['Start a chat', 'شروع گفتگو', 'Chat starten', 'Iniciar un chat', 'Lancer une discussion'],
   chatsEmpty: [
@@ -14,7 +14,7 @@ export class ChatStrings extends texts({
   ],
   chatLoadFailed: [
     'Chats did not load',
-    'گفتگوها بارگذاری نشدند',
+    'گفتگو‌ها بارگذاری نشدند',
     'Chats konnten nicht geladen werden',
     'No se pudieron cargar los chats',
     'Les discussions n’ont pas pu être chargées',
@@ -28,7 +28,7 @@ export class ChatStrings extends texts({
   ],
   chatsNoFriendsBody: [
     'Chats and calls are between friends only. Invite them by email or with your friend link — once they accept, you can chat here.',
-    'گفتگو و تماس فقط بین دوستان است. با ایمیل یا لینک دوستیات دعوتشان کن — وقتی قبول کنند، میتوانی اینجا با آنها گفتگو کنی.',
+    'گفتگو و تماس فقط بین دوستان است. با ایمیل یا لینک دوستی‌ات دعوتشان کن — وقتی قبول کنند، می‌توانی اینجا با آن‌ها گفتگو کنی.',
     'Chats und Anrufe gibt es nur unter Freunden. Lade sie per E-Mail oder mit deinem Freundeslink ein — sobald sie annehmen, kannst du hier chatten.',
     'Los chats y las llamadas son solo entre amigos. Invítalos por correo o con tu enlace de amistad — cuando acepten, podrás chatear aquí.',
     'Les discussions et les appels se font seulement entre amis. Invite-les par e-mail ou avec ton lien d’ami — dès qu’ils acceptent, tu peux discuter ici.',
@@ -43,7 +43,7 @@ export class ChatStrings extends texts({
   ],
   tourChatsTabBody: [
     'Your chats and groups live here. The button below starts a new chat or group.',
-    'گفتگوها و گروههایت اینجا هستند. دکمهٔ پایین گفتگو یا گروه تازهای شروع میکند.',
+    'گفتگو‌ها و گروه‌هایت اینجا هستند. دکمهٔ پایین گفتگو یا گروه تازه‌ای شروع می‌کند.',
     'Hier sind deine Chats und Gruppen. Mit dem Knopf unten startest du einen neuen Chat oder eine Gruppe.',
     'Aquí están tus chats y grupos. El botón de abajo inicia un chat o un grupo nuevo.',
     'Tes discussions et tes groupes sont ici. Le bouton en bas lance une nouvelle discussion ou un groupe.',
@@ -89,7 +89,7 @@ export class ChatStrings extends texts({
     'Eliminar para todos',
     'Supprimer pour tous',
   ],
-  chatEdited: ['edited', 'ویرایششده', 'bearbeitet', 'editado', 'modifié'],
+  chatEdited: ['edited', 'ویرایش‌شده', 'bearbeitet', 'editado', 'modifié'],
   chatNotSent: [
     'Not sent. Tap to try again.',
     'ارسال نشد. برای تلاش دوباره بزن.',
@@ -100,14 +100,14 @@ export class ChatStrings extends texts({
   chatDiscard: ['Discard', 'دور بینداز', 'Verwerfen', 'Descartar', 'Abandonner'],
   chatNotE2eTitle: [
     'Chats are not private',
-    'گفتگوها خصوصی نیستند',
+    'گفتگو‌ها خصوصی نیستند',
     'Chats sind nicht privat',
     'Los chats no son privados',
     'Les discussions ne sont pas privées',
   ],
   chatNotE2eBody: [
     'Messages are stored on the Orvanta server. They are encrypted on the way (TLS), but they are NOT end-to-end encrypted: they can be read on the server.\n\nNever send passwords, bank or card details, ID numbers, addresses or anything else sensitive.\n\nMessages stay until deleted. “Delete for everyone” removes the text from the server, and deleting your account removes all of yours.',
-    'پیامها روی سرور Orvanta نگه داشته میشوند. در راه رمزگذاری میشوند (TLS)، اما رمزگذاری سرتاسری ندارند: روی سرور قابل خواندناند.\n\nهیچوقت رمز عبور، اطلاعات بانکی یا کارت، شمارهی شناسایی، آدرس یا هر چیز حساس دیگری نفرست.\n\nپیامها تا وقتی پاکشان نکنی میمانند. «پاک کردن برای همه» متن را از سرور برمیدارد، و پاک کردن حساب همهی پیامهایت را.',
+    'پیام‌ها روی سرور Orvanta نگه داشته می‌شوند. در راه رمزگذاری می‌شوند (TLS)، اما رمزگذاری سرتاسری ندارند: روی سرور قابل خواندن‌اند.\n\nهیچ‌وقت رمز عبور، اطلاعات بانکی یا کارت، شماره‌ی شناسایی، آدرس یا هر چیز حساس دیگری نفرست.\n\nپیام‌ها تا وقتی پاکشان نکنی می‌مانند. «پاک کردن برای همه» متن را از سرور برمی‌دارد، و پاک کردن حساب همه‌ی پیام‌هایت را.',
     'Nachrichten werden auf dem Orvanta-Server gespeichert. Unterwegs sind sie verschlüsselt (TLS), aber NICHT Ende-zu-Ende: Auf dem Server sind sie lesbar.\n\nSende niemals Passwörter, Bank- oder Kartendaten, Ausweisnummern, Adressen oder andere sensible Daten.\n\nNachrichten bleiben, bis sie gelöscht werden. „Für alle löschen“ entfernt den Text vom Server, das Löschen deines Kontos entfernt alle deine Nachrichten.',
     'Los mensajes se guardan en el servidor de Orvanta. Viajan cifrados (TLS), pero NO tienen cifrado de extremo a extremo: se pueden leer en el servidor.\n\nNunca envíes contraseñas, datos bancarios o de tarjeta, números de identidad, direcciones ni nada sensible.\n\nLos mensajes se quedan hasta que se borran. «Eliminar para todos» quita el texto del servidor, y borrar tu cuenta elimina todos los tuyos.',
     'Les messages sont stockés sur le serveur Orvanta. Ils sont chiffrés en transit (TLS), mais PAS de bout en bout : ils peuvent être lus sur le serveur.\n\nN’envoie jamais de mots de passe, de coordonnées bancaires ou de carte, de numéros d’identité, d’adresses ni rien de sensible.\n\nLes messages restent jusqu’à leur suppression. « Supprimer pour tous » efface le texte du serveur, et supprimer ton compte efface tous les tiens.',
@@ -115,7 +115,7 @@ export class ChatStrings extends texts({
   chatNotE2eAgree: ['I understand', 'متوجه شدم', 'Verstanden', 'Entendido', 'J’ai compris'],
   chatNotE2eBanner: [
     'Messages are not end-to-end encrypted. Don’t share passwords, bank details, ID numbers or anything private.',
-    'پیامها رمزگذاری سرتاسری ندارند. رمز عبور، اطلاعات بانکی، شمارهٔ شناسایی یا هیچ چیز خصوصی نفرست.',
+    'پیام‌ها رمزگذاری سرتاسری ندارند. رمز عبور، اطلاعات بانکی، شمارهٔ شناسایی یا هیچ چیز خصوصی نفرست.',
     'Nachrichten sind nicht Ende-zu-Ende verschlüsselt. Teile keine Passwörter, Bankdaten, Ausweisnummern oder andere private Daten.',
     'Los mensajes no tienen cifrado de extremo a extremo. No compartas contraseñas, datos bancarios, números de identidad ni nada privado.',
     'Les messages ne sont pas chiffrés de bout en bout. Ne partage ni mots de passe, ni coordonnées bancaires, ni numéros d’identité, ni rien de privé.',
@@ -123,7 +123,7 @@ export class ChatStrings extends texts({
   chatInfo: ['Group info', 'اطلاعات گروه', 'Gruppeninfo', 'Info del grupo', 'Infos du groupe'],
   chatMute: [
     'Mute notifications',
-    'بیصدا کردن اعلانها',
+    'بی‌صدا کردن اعلان‌ها',
     'Benachrichtigungen stummschalten',
     'Silenciar notificaciones',
     'Couper les notifications',
@@ -159,7 +159,7 @@ export class ChatStrings extends texts({
   chatGroupName: ['Group name', 'نام گروه', 'Gruppenname', 'Nombre del grupo', 'Nom du groupe'],
   chatLeave: ['Leave group', 'ترک گروه', 'Gruppe verlassen', 'Salir del grupo', 'Quitter le groupe'],
   chatYou: ['You', 'تو', 'Du', 'Tú', 'Toi'],
-  chatGone: ['Deleted account', 'حساب حذفشده', 'Gelöschtes Konto', 'Cuenta eliminada', 'Compte supprimé'],
+  chatGone: ['Deleted account', 'حساب حذف‌شده', 'Gelöschtes Konto', 'Cuenta eliminada', 'Compte supprimé'],
   chatNewChat: ['New chat', 'گفتگوی تازه', 'Neuer Chat', 'Nuevo chat', 'Nouvelle discussion'],
   chatPickFriend: [
     'Message who?',
@@ -178,7 +178,7 @@ export class ChatStrings extends texts({
   ],
   chatNotFriends: [
     'You can only message friends.',
-    'فقط به دوستانت میتوانی پیام بدهی.',
+    'فقط به دوستانت می‌توانی پیام بدهی.',
     'Du kannst nur Freunden schreiben.',
     'Solo puedes escribir a amigos.',
     'Tu ne peux écrire qu’à tes amis.',
@@ -193,7 +193,7 @@ export class ChatStrings extends texts({
   chatCreate: ['Create', 'ساختن', 'Erstellen', 'Crear', 'Créer'],
   chatFriendsRow: [
     'Friends & requests',
-    'دوستان و درخواستها',
+    'دوستان و درخواست‌ها',
     'Freunde & Anfragen',
     'Amigos y solicitudes',
     'Amis et demandes',
@@ -214,7 +214,7 @@ export class ChatStrings extends texts({
   ],
   chatLeaveCallBody: [
     'You can be in one call at a time.',
-    'هر بار فقط در یک تماس میتوانی باشی.',
+    'هر بار فقط در یک تماس می‌توانی باشی.',
     'Du kannst nur in einem Anruf gleichzeitig sein.',
     'Solo puedes estar en una llamada a la vez.',
     'Tu ne peux être que dans un appel à la fois.',
@@ -246,14 +246,14 @@ export class ChatStrings extends texts({
   chatCallMinimise: ['Minimise', 'کوچک کردن', 'Minimieren', 'Minimizar', 'Réduire'],
   ntBots: [
     'Fill empty seats with bots',
-    'پر کردن صندلیهای خالی با ربات',
+    'پر کردن صندلی‌های خالی با ربات',
     'Freie Plätze mit Bots füllen',
     'Llenar los asientos libres con bots',
     'Remplir les places libres avec des bots',
   ],
   ntBotsSub: [
     'Seats for the people you invite stay free.',
-    'صندلی کسانی که دعوت میکنی خالی میماند.',
+    'صندلی کسانی که دعوت می‌کنی خالی می‌ماند.',
     'Die Plätze für deine Eingeladenen bleiben frei.',
     'Los asientos de tus invitados quedan libres.',
     'Les places de tes invités restent libres.',

@@ -48,7 +48,7 @@ export class FriendStrings extends texts({
   ],
   friendSearchHint: [
     "Search, or a new friend's email",
-    'جستوجو یا ایمیل دوست جدید',
+    'جست‌وجو یا ایمیل دوست جدید',
     'Suchen oder E-Mail eines neuen Freundes',
     'Buscar o correo de un nuevo amigo',
     'Chercher, ou l’e-mail d’un nouvel ami',
@@ -62,14 +62,14 @@ export class FriendStrings extends texts({
   ],
   noBotSeatToInvite: [
     'No free seat: a friend can only take a bot’s seat',
-    'صندلی خالی نیست: فقط صندلی رباتها را میشود به دوست داد',
+    'صندلی خالی نیست: فقط صندلی ربات‌ها را می‌شود به دوست داد',
     'Kein freier Platz: Freunde können nur einen Bot-Platz übernehmen',
     'No hay asiento libre: un amigo solo puede ocupar el asiento de un bot',
     'Aucune place libre : un ami ne peut prendre que la place d’un bot',
   ],
   notSeatedCantInvite: [
     'Only seated players can invite',
-    'فقط بازیکنان نشسته میتوانند دعوت کنند',
+    'فقط بازیکنان نشسته می‌توانند دعوت کنند',
     'Nur Spieler am Tisch können einladen',
     'Solo los jugadores sentados pueden invitar',
     'Seuls les joueurs assis peuvent inviter',
@@ -79,14 +79,14 @@ export class FriendStrings extends texts({
   addFriend: ['Add a friend', 'افزودن دوست', 'Freund hinzufügen', 'Añadir un amigo', 'Ajouter un ami'],
   outgoingRequests: [
     'Sent requests',
-    'درخواستهای ارسالی',
+    'درخواست‌های ارسالی',
     'Gesendete Anfragen',
     'Solicitudes enviadas',
     'Demandes envoyées',
   ],
   incomingRequests: [
     'Incoming requests',
-    'درخواستهای دریافتی',
+    'درخواست‌های دریافتی',
     'Eingehende Anfragen',
     'Solicitudes recibidas',
     'Demandes reçues',

@@ -58,7 +58,7 @@ export class GameStrings extends texts({
   ],
   changingSeats: [
     'Changing seats',
-    'جابهجایی صندلیها',
+    'جابه‌جایی صندلی‌ها',
     'Plätze werden getauscht',
     'Cambiando de asientos',
     'Changement de places',
@@ -114,7 +114,7 @@ export class GameStrings extends texts({
   ],
   abandonGameConfirm: [
     'Leave this game? A bot will take your seat.',
-    'این بازی را ترک میکنی؟ یک ربات جایت را میگیرد.',
+    'این بازی را ترک می‌کنی؟ یک ربات جایت را می‌گیرد.',
     'Dieses Spiel verlassen? Ein Bot übernimmt deinen Platz.',
     '¿Dejar esta partida? Un bot ocupará tu asiento.',
     'Quitter cette partie ? Un bot prendra ta place.',

@@ -18,7 +18,7 @@ describe('general, account and home texts', () => {
       'signOutConfirm',
       [
         'Sign out of your account?',
-        `از حساب خارج میشوی؟`,
+        `از حساب خارج می‌شوی؟`,
         'Von deinem Konto abmelden?',
         '¿Cerrar la sesión de tu cuenta?',
         'Se déconnecter de ton compte ?',
@@ -30,7 +30,7 @@ describe('general, account and home texts', () => {
       'updateRequired',
       [
         'Update required',
-        `بهروزرسانی لازم است`,
+        `به‌روزرسانی لازم است`,
         'Update erforderlich',
         'Actualización necesaria',
         'Mise à jour requise',

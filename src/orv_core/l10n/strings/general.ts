@@ -8,7 +8,7 @@ export class GeneralStrings extends texts({
   retry: ['Retry', 'تلاش دوباره', 'Erneut versuchen', 'Reintentar', 'Réessayer'],
   appSubtitle: [
     'Group games with friends — around one table',
-    'بازیهای گروهی با دوستان — دور یک میز',
+    'بازی‌های گروهی با دوستان — دور یک میز',
     'Gruppenspiele mit Freunden — an einem Tisch',
     'Juegos en grupo con amigos — alrededor de una mesa',
     'Des jeux entre amis — autour d’une table',

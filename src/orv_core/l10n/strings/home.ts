@@ -20,15 +20,15 @@ export class HomeStrings extends texts({
   ],
   updateRequired: [
     'Update required',
-    'بهروزرسانی لازم است',
+    'به‌روزرسانی لازم است',
     'Update erforderlich',
     'Actualización necesaria',
     'Mise à jour requise',
   ],
-  comingSoon: ['Coming soon', 'بهزودی', 'Demnächst', 'Próximamente', 'Bientôt'],
+  comingSoon: ['Coming soon', 'به‌زودی', 'Demnächst', 'Próximamente', 'Bientôt'],
   noGames: [
     'No games found',
-    'بازیای پیدا نشد',
+    'بازی‌ای پیدا نشد',
     'Keine Spiele gefunden',
     'No se encontraron juegos',
     'Aucun jeu trouvé',

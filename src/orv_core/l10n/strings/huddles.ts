@@ -16,7 +16,7 @@ export class HuddleStrings extends texts({
   huddleFallbackName: ['Huddle', 'هادل', 'Huddle', 'Huddle', 'Huddle'],
   leaveHuddleConfirm: [
     'Leave this huddle?',
-    'هادل را ترک میکنی؟',
+    'هادل را ترک می‌کنی؟',
     'Diesen Huddle verlassen?',
     '¿Salir de este huddle?',
     'Quitter ce huddle ?',
@@ -45,7 +45,7 @@ export class HuddleStrings extends texts({
   ],
   huddleTables: [
     "This huddle's tables",
-    'میزهای این هادل',
+    'میز‌های این هادل',
     'Tische in diesem Huddle',
     'Mesas de este huddle',
     'Tables de ce huddle',

@@ -23,14 +23,14 @@ describe('invitation, huddle and voice texts', () => {
     [
       'callsChannel',
       () => all.map((s) => InviteStrings.of(s).callsChannel),
-      ['Calls', `تماسها`, 'Anrufe', 'Llamadas', 'Appels'],
+      ['Calls', `تماس‌ها`, 'Anrufe', 'Llamadas', 'Appels'],
     ],
     [
       'missedCallFrom',
       () => all.map((s) => InviteStrings.of(s).missedCallFrom('Ali')),
       [
         'Missed call from Ali',
-        `تماس بیپاسخ از Ali`,
+        `تماس بی‌پاسخ از Ali`,
         'Verpasster Anruf von Ali',
         'Llamada perdida de Ali',
         'Appel manqué de Ali',
@@ -52,7 +52,7 @@ describe('invitation, huddle and voice texts', () => {
       () => all.map((s) => HuddleStrings.of(s).huddleTables),
       [
         "This huddle's tables",
-        'میزهای این هادل',
+        'میز‌های این هادل',
         'Tische in diesem Huddle',
         'Mesas de este huddle',
         'Tables de ce huddle',
@@ -83,7 +83,7 @@ describe('invitation, huddle and voice texts', () => {
 
   it('adds no non-joiner the texts do not name', () => {
     expect(VoiceStrings.of(Strings.fa).unmute).toBe('وصل میکروفون');
-    expect(VoiceStrings.of(Strings.fa).micDeniedHint).toContain(`بازی میکنی.`);
+    expect(VoiceStrings.of(Strings.fa).micDeniedHint).toContain(`بازی می‌کنی.`);
   });
 
   it.each([

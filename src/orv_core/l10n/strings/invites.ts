@@ -18,7 +18,7 @@ export class InviteStrings extends texts({
     'te llama a un huddle',
     't’appelle dans un huddle',
   ],
-  callsChannel: ['Calls', 'تماسها', 'Anrufe', 'Llamadas', 'Appels'],
+  callsChannel: ['Calls', 'تماس‌ها', 'Anrufe', 'Llamadas', 'Appels'],
   accept: ['Accept', 'قبول', 'Annehmen', 'Aceptar', 'Accepter'],
   inviteJoined: ['Joined', 'آمد', 'Beigetreten', 'Se unió', 'A rejoint'],
   inviteMissed: ['No answer', 'جواب نداد', 'Keine Antwort', 'Sin respuesta', 'Pas de réponse'],
@@ -32,7 +32,7 @@ export class InviteStrings extends texts({
   missedCallFrom(name: string): string {
     switch (this.lang) {
       case 'fa':
-        return `تماس بیپاسخ از ${name}`;
+        return `تماس بی‌پاسخ از ${name}`;
       case 'de':
         return `Verpasster Anruf von ${name}`;
       case 'es':

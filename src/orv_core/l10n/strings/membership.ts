@@ -11,7 +11,7 @@ export class MembershipStrings extends texts({
   ],
   pendingBody: [
     'Your account is created and waiting for an admin to approve it. Once approved you can come in.',
-    'حسابت ساخته شد و منتظر تأیید یک مدیر است. بعد از تأیید میتوانی وارد شوی.',
+    'حسابت ساخته شد و منتظر تأیید یک مدیر است. بعد از تأیید می‌توانی وارد شوی.',
     'Dein Konto ist erstellt und wartet auf die Freigabe durch einen Admin. Danach kannst du rein.',
     'Tu cuenta está creada y espera la aprobación de un admin. Cuando la aprueben, podrás entrar.',
     'Ton compte est créé et attend la validation d’un admin. Une fois validé, tu pourras entrer.',
@@ -19,7 +19,7 @@ export class MembershipStrings extends texts({
   checkAgain: ['Check again', 'دوباره بررسی کن', 'Erneut prüfen', 'Comprobar de nuevo', 'Vérifier à nouveau'],
   bannedTitle: [
     'Your access is blocked',
-    'دسترسیات مسدود شده',
+    'دسترسی‌ات مسدود شده',
     'Dein Zugang ist gesperrt',
     'Tu acceso está bloqueado',
     'Ton accès est bloqué',
@@ -39,7 +39,7 @@ export class MembershipStrings extends texts({
     'Gérer les utilisateurs',
   ],
   pendingUsersTab: ['Pending', 'در انتظار', 'Wartend', 'Pendientes', 'En attente'],
-  approvedUsersTab: ['Approved', 'تأییدشده', 'Freigegeben', 'Aprobados', 'Validés'],
+  approvedUsersTab: ['Approved', 'تأیید‌شده', 'Freigegeben', 'Aprobados', 'Validés'],
   bannedUsersTab: ['Banned', 'مسدود', 'Gesperrt', 'Bloqueados', 'Bloqués'],
   noUsers: ['No users', 'کاربری نیست', 'Keine Nutzer', 'No hay usuarios', 'Aucun utilisateur'],
   approve: ['Approve', 'تأیید', 'Freigeben', 'Aprobar', 'Valider'],
@@ -65,7 +65,7 @@ export class MembershipStrings extends texts({
   ],
   numberOfDeals: [
     'Number of deals',
-    'تعداد دستها',
+    'تعداد دست‌ها',
     'Anzahl der Runden',
     'Número de manos',
     'Nombre de donnes',
@@ -85,15 +85,15 @@ export class MembershipStrings extends texts({
   ],
   khabisDoubled: [
     'Went out on a Jack: penalties doubled',
-    'با سرباز تمام کرد: جریمهها دو برابر شد',
+    'با سرباز تمام کرد: جریمه‌ها دو برابر شد',
     'Mit einem Buben ausgemacht: Strafen verdoppelt',
     'Salió con una sota: penalizaciones dobles',
     'Fini sur un valet : pénalités doublées',
   ],
-  effectPlayAgain: ['Plays again', 'دوباره بازی میکند', 'Spielt noch einmal', 'Vuelve a jugar', 'Rejoue'],
+  effectPlayAgain: ['Plays again', 'دوباره بازی می‌کند', 'Spielt noch einmal', 'Vuelve a jugar', 'Rejoue'],
   effectSkip: [
     'Next player is skipped',
-    'نوبت نفر بعد رد میشود',
+    'نوبت نفر بعد رد می‌شود',
     'Nächster setzt aus',
     'El siguiente pierde el turno',
     'Le suivant passe son tour',
@@ -107,8 +107,8 @@ export class MembershipStrings extends texts({
   ],
   surCall: ['Sur!', 'سور!', 'Sur!', '¡Sur!', 'Sur !'],
   surBonus: ['Sur bonus', 'پاداش سور', 'Sur-Bonus', 'Bono de sur', 'Bonus sur'],
-  acesLabel: ['Aces', 'آسها', 'Asse', 'Ases', 'As'],
-  jacksLabel: ['Jacks', 'سربازها', 'Buben', 'Sotas', 'Valets'],
+  acesLabel: ['Aces', 'آس‌ها', 'Asse', 'Ases', 'As'],
+  jacksLabel: ['Jacks', 'سرباز‌ها', 'Buben', 'Sotas', 'Valets'],
   wentOut: ['Went out', 'دستش را تمام کرد', 'Ausgemacht', 'Cerró', 'Sorti'],
 }) {
   joinedAt(date: string): string {
@@ -189,7 +189,7 @@ export class MembershipStrings extends texts({
   wonWithHigh(card: string): string {
     switch (this.lang) {
       case 'fa':
-        return `بالاترین برگ: ${card}`;
+        return `بالا‌ترین برگ: ${card}`;
       case 'de':
         return `Höchste Karte: ${card}`;
       case 'es':

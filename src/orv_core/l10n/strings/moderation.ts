@@ -6,21 +6,21 @@ export class ModerationStrings extends texts({
   report: ['Report', 'گزارش تخلف', 'Melden', 'Denunciar', 'Signaler'],
   blockConfirmBody: [
     "You won't end up at the same table or in the same huddle again, and your friendship is removed. You can undo this from Settings whenever you want.",
-    'دیگر سر یک میز یا در یک هادل با هم نخواهید بود و دوستیتان هم برداشته میشود. هر وقت بخواهی میتوانی از تنظیمات رفع مسدودی کنی.',
+    'دیگر سر یک میز یا در یک هادل با هم نخواهید بود و دوستی‌تان هم برداشته می‌شود. هر وقت بخواهی می‌توانی از تنظیمات رفع مسدودی کنی.',
     'Ihr landet nicht mehr am selben Tisch oder im selben Huddle, und eure Freundschaft wird entfernt. Du kannst das jederzeit in den Einstellungen rückgängig machen.',
     'No volveréis a coincidir en la misma mesa ni en el mismo huddle, y se elimina vuestra amistad. Puedes deshacerlo desde Ajustes cuando quieras.',
     'Vous ne vous retrouverez plus à la même table ni dans le même huddle, et votre amitié est supprimée. Tu peux annuler cela dans les Réglages quand tu veux.',
   ],
   blockedPlayersEmpty: [
     "You haven't blocked anyone.",
-    'کسی را مسدود نکردهای.',
+    'کسی را مسدود نکرده‌ای.',
     'Du hast niemanden blockiert.',
     'No has bloqueado a nadie.',
     'Tu n’as bloqué personne.',
   ],
   blockedPlayers: [
     'Blocked players',
-    'بازیکنان مسدودشده',
+    'بازیکنان مسدود‌شده',
     'Blockierte Spieler',
     'Jugadores bloqueados',
     'Joueurs bloqués',
@@ -49,7 +49,7 @@ export class ModerationStrings extends texts({
   ],
   reportSent: [
     "Thanks — we got your report and we'll look at it.",
-    'گزارشت رسید. بررسیاش میکنیم.',
+    'گزارشت رسید. بررسی‌اش می‌کنیم.',
     'Danke — deine Meldung ist da und wir sehen sie uns an.',
     'Gracias, hemos recibido tu denuncia y la revisaremos.',
     'Merci — nous avons reçu ton signalement et nous allons l’examiner.',
@@ -71,7 +71,7 @@ export class ModerationStrings extends texts({
   deleteAccountConfirm: ['Delete', 'حذف کن', 'Löschen', 'Eliminar', 'Supprimer'],
   deleteAccountWarning: [
     'Your account, your friends and your game history are erased for good. This cannot be undone.',
-    'حسابت، دوستانت و تاریخچهٔ بازیهایت برای همیشه پاک میشوند. این کار برگشتپذیر نیست.',
+    'حسابت، دوستانت و تاریخچهٔ بازی‌هایت برای همیشه پاک می‌شوند. این کار برگشت‌پذیر نیست.',
     'Dein Konto, deine Freunde und dein Spielverlauf werden endgültig gelöscht. Das lässt sich nicht rückgängig machen.',
     'Tu cuenta, tus amigos y tu historial de partidas se borran para siempre. Esto no se puede deshacer.',
     'Ton compte, tes amis et ton historique de parties sont effacés définitivement. C’est irréversible.',
@@ -119,7 +119,7 @@ export class ModerationStrings extends texts({
           'Harcèlement ou insultes',
         );
       case 'hate':
-        return this.t('Hate speech', 'نفرتپراکنی', 'Hassrede', 'Discurso de odio', 'Discours haineux');
+        return this.t('Hate speech', 'نفرت‌پراکنی', 'Hassrede', 'Discurso de odio', 'Discours haineux');
       case 'sexual':
         return this.t(
           'Sexual content',

@@ -2,5 +2,5 @@
 import { texts } from '../strings';
 
 export class PokerStrings extends texts({
-  openTables: ['Open tables', 'میزهای باز', 'Offene Tische', 'Mesas abiertas', 'Tables ouvertes'],
+  openTables: ['Open tables', 'میز‌های باز', 'Offene Tische', 'Mesas abiertas', 'Tables ouvertes'],
 }) {}

@@ -2,11 +2,17 @@
 import { texts } from '../strings';
 
 export class ScheduleStrings extends texts({
-  planGame: ['Plan a game', 'برنامهریزی بازی', 'Spiel planen', 'Planear una partida', 'Planifier une partie'],
+  planGame: [
+    'Plan a game',
+    'برنامه‌ریزی بازی',
+    'Spiel planen',
+    'Planear una partida',
+    'Planifier une partie',
+  ],
   newTournament: ['New tournament', 'مسابقات تازه', 'Neues Turnier', 'Nuevo torneo', 'Nouveau tournoi'],
   tabTournaments: ['Tournaments', 'مسابقات', 'Turniere', 'Torneos', 'Tournois'],
-  tabPlanned: ['Planned', 'برنامهریزیشده', 'Geplant', 'Planeadas', 'Prévues'],
-  tabTables: ['Tables', 'میزها', 'Tische', 'Mesas', 'Tables'],
+  tabPlanned: ['Planned', 'برنامه‌ریزی‌شده', 'Geplant', 'Planeadas', 'Prévues'],
+  tabTables: ['Tables', 'میز‌ها', 'Tische', 'Mesas', 'Tables'],
   today: ['Today', 'امروز', 'Heute', 'Hoy', 'Aujourd’hui'],
   tomorrow: ['Tomorrow', 'فردا', 'Morgen', 'Mañana', 'Demain'],
   startingNow: ['starting now', 'همین حالا', 'beginnt jetzt', 'empieza ya', 'commence maintenant'],
@@ -20,14 +26,14 @@ export class ScheduleStrings extends texts({
   ],
   policyApprove: [
     'I let them in',
-    'خودم راهشان میدهم',
+    'خودم راهشان می‌دهم',
     'Ich lasse sie rein',
     'Yo los dejo entrar',
     'Je les fais entrer',
   ],
   policyAuto: [
     'Anyone can join',
-    'هر کسی میتواند بیاید',
+    'هر کسی می‌تواند بیاید',
     'Jeder kann mitmachen',
     'Cualquiera puede unirse',
     'Tout le monde peut venir',
@@ -41,21 +47,21 @@ export class ScheduleStrings extends texts({
   ],
   audienceInvited: [
     'Only people I invite',
-    'فقط کسانی که دعوت میکنم',
+    'فقط کسانی که دعوت می‌کنم',
     'Nur Leute, die ich einlade',
     'Solo la gente que invito',
     'Seulement les personnes que j’invite',
   ],
   whoCanCome: [
     'Who can come',
-    'چه کسی میتواند بیاید',
+    'چه کسی می‌تواند بیاید',
     'Wer kommen kann',
     'Quién puede venir',
     'Qui peut venir',
   ],
   signupHint: [
     'People sign up until it closes (two weeks at most); then you check who is in and start it.',
-    'تا پایان ثبتنام (حداکثر دو هفته) هر کس بخواهد ثبتنام میکند؛ بعد تو شرکتکنندهها را میبینی و مسابقات را شروع میکنی.',
+    'تا پایان ثبت‌نام (حداکثر دو هفته) هر کس بخواهد ثبت‌نام می‌کند؛ بعد تو شرکت‌کننده‌ها را می‌بینی و مسابقات را شروع می‌کنی.',
     'Bis zum Anmeldeschluss (höchstens zwei Wochen) melden sich alle an; dann prüfst du, wer dabei ist, und startest.',
     'La gente se apunta hasta el cierre (dos semanas como mucho); luego revisas quién está y lo empiezas.',
     'Chacun s’inscrit jusqu’à la clôture (deux semaines au plus) ; ensuite tu vérifies qui joue et tu lances.',
@@ -64,36 +70,36 @@ export class ScheduleStrings extends texts({
   scheduleDay: ['Day', 'روز', 'Tag', 'Día', 'Jour'],
   signupCloses: [
     'Sign-up closes',
-    'پایان ثبتنام',
+    'پایان ثبت‌نام',
     'Anmeldeschluss',
     'Cierre de la inscripción',
     'Clôture des inscriptions',
   ],
   organizeOnlyHint: [
     'Off: you only organize — open the table, talk, invite and start it; every seat goes to a guest.',
-    'خاموش: فقط برگزار میکنی — میز را باز میکنی، حرف میزنی، دعوت میکنی و شروع میکنی؛ همهٔ صندلیها به مهمانها میرسد.',
+    'خاموش: فقط برگزار می‌کنی — میز را باز می‌کنی، حرف می‌زنی، دعوت می‌کنی و شروع می‌کنی؛ همهٔ صندلی‌ها به مهمان‌ها می‌رسد.',
     'Aus: Du organisierst nur — Tisch eröffnen, reden, einladen und starten; jeder Platz geht an einen Gast.',
     'Desactivado: solo organizas — abres la mesa, hablas, invitas y la empiezas; todos los asientos son para invitados.',
     'Désactivé : tu organises seulement — ouvrir la table, parler, inviter et lancer ; toutes les places vont aux invités.',
   ],
-  iPlayToo: ['I play too', 'خودم هم بازی میکنم', 'Ich spiele mit', 'Yo también juego', 'Je joue aussi'],
+  iPlayToo: ['I play too', 'خودم هم بازی می‌کنم', 'Ich spiele mit', 'Yo también juego', 'Je joue aussi'],
   pairsHint: [
     'Played in pairs: pick your partner after you sign up — a friend or a bot — or you get one at random. Anyone left over plays with the strongest bot.',
-    'دونفره بازی میشود: بعد از ثبتنام یارت را انتخاب کن — یک دوست یا یک ربات — وگرنه یکی به تصادف به تو میرسد. هر کس تنها بماند با قویترین ربات بازی میکند.',
+    'دونفره بازی می‌شود: بعد از ثبت‌نام یارت را انتخاب کن — یک دوست یا یک ربات — وگرنه یکی به تصادف به تو می‌رسد. هر کس تنها بماند با قوی‌ترین ربات بازی می‌کند.',
     'Wird zu zweit gespielt: Wähle nach der Anmeldung deinen Partner — einen Freund oder einen Bot —, sonst bekommst du jemanden zufällig. Wer übrig bleibt, spielt mit dem stärksten Bot.',
     'Se juega por parejas: elige tu pareja después de apuntarte — un amigo o un bot — o te toca una al azar. Quien quede suelto juega con el bot más fuerte.',
     'Se joue en équipes de deux : choisis ton partenaire après ton inscription — un ami ou un bot — sinon tu en reçois un au hasard. Qui reste seul joue avec le bot le plus fort.',
   ],
   knockoutHint: [
     'Lose a game and you are out; the winner goes on to the next game until one champion is left.',
-    'هر کس یک بازی را ببازد بیرون میرود؛ برنده به بازی بعد میرود تا یک قهرمان بماند.',
+    'هر کس یک بازی را ببازد بیرون می‌رود؛ برنده به بازی بعد می‌رود تا یک قهرمان بماند.',
     'Wer ein Spiel verliert, ist raus; der Sieger kommt ins nächste Spiel, bis ein Champion übrig ist.',
     'Si pierdes una partida, quedas fuera; el ganador pasa a la siguiente hasta que quede un campeón.',
     'Tu perds un match, tu es éliminé ; le vainqueur passe au match suivant jusqu’à ce qu’il reste un champion.',
   ],
   leagueHint: [
     'Everyone plays several games. Each game gives you a point for every side you finish ahead of; most points wins.',
-    'همه چند بازی میکنند. هر بازی به ازای هر طرفی که از آن جلوتر تمام کنی یک امتیاز میدهد؛ بیشترین امتیاز برنده است.',
+    'همه چند بازی می‌کنند. هر بازی به ازای هر طرفی که از آن جلو‌تر تمام کنی یک امتیاز می‌دهد؛ بیشترین امتیاز برنده است.',
     'Alle spielen mehrere Spiele. Jedes Spiel gibt dir einen Punkt für jede Seite, vor der du landest; die meisten Punkte gewinnen.',
     'Todos juegan varias partidas. Cada partida te da un punto por cada bando que termine detrás de ti; gana quien tenga más puntos.',
     'Chacun joue plusieurs matchs. Chaque match te donne un point par camp que tu devances ; le plus de points l’emporte.',
@@ -122,21 +128,21 @@ export class ScheduleStrings extends texts({
     'Elige una hora futura',
     'Choisis une heure à venir',
   ],
-  scheduleDeclined: ['Not coming', 'نمیآیند', 'Kommen nicht', 'No vienen', 'Ne viennent pas'],
+  scheduleDeclined: ['Not coming', 'نمی‌آیند', 'Kommen nicht', 'No vienen', 'Ne viennent pas'],
   scheduleInvited: [
     'No answer yet',
-    'هنوز جواب ندادهاند',
+    'هنوز جواب نداده‌اند',
     'Noch keine Antwort',
     'Sin respuesta aún',
     'Pas encore de réponse',
   ],
-  scheduleViewers: ['Watching', 'تماشاچیها', 'Schauen zu', 'Mirando', 'Spectateurs'],
+  scheduleViewers: ['Watching', 'تماشاچی‌ها', 'Schauen zu', 'Mirando', 'Spectateurs'],
   schedulePlayers: ['Players', 'بازیکنان', 'Spieler', 'Jugadores', 'Joueurs'],
   scheduleTab: ['Schedule', 'برنامه', 'Termine', 'Agenda', 'Agenda'],
   cancelGame: ['Cancel game', 'لغو بازی', 'Spiel absagen', 'Cancelar la partida', 'Annuler la partie'],
   cancelGameConfirm: [
     'Cancel this game? Everyone is told.',
-    'این بازی لغو شود؟ به همه خبر داده میشود.',
+    'این بازی لغو شود؟ به همه خبر داده می‌شود.',
     'Dieses Spiel absagen? Alle werden benachrichtigt.',
     '¿Cancelar esta partida? Se avisará a todos.',
     'Annuler cette partie ? Tout le monde est prévenu.',
@@ -150,7 +156,7 @@ export class ScheduleStrings extends texts({
   ],
   scheduleRequests: [
     'Asking to join',
-    'درخواستهای پیوستن',
+    'درخواست‌های پیوستن',
     'Möchten mitmachen',
     'Piden unirse',
     'Demandent à venir',
@@ -165,7 +171,7 @@ export class ScheduleStrings extends texts({
     'Partida del torneo',
     'Match du tournoi',
   ],
-  roleOrganizer: ['Organizer', 'برگزارکننده', 'Organisator', 'Organizador', 'Organisateur'],
+  roleOrganizer: ['Organizer', 'برگزار‌کننده', 'Organisator', 'Organizador', 'Organisateur'],
   scheduleCancelled: ['Cancelled', 'لغو شد', 'Abgesagt', 'Cancelada', 'Annulée'],
   liveNow: ['Live', 'در جریان', 'Live', 'En directo', 'En direct'],
   scheduleDone: ['Played', 'بازی شد', 'Gespielt', 'Jugada', 'Jouée'],
@@ -177,24 +183,24 @@ export class ScheduleStrings extends texts({
     'Pas d’heure fixée — jouez quand tout le monde est là',
   ],
   askToJoin: ['Ask to join', 'درخواست پیوستن', 'Anfragen', 'Pedir unirse', 'Demander à venir'],
-  joinSchedule: ['I’m in', 'میآیم', 'Bin dabei', 'Me apunto', 'J’y vais'],
+  joinSchedule: ['I’m in', 'می‌آیم', 'Bin dabei', 'Me apunto', 'J’y vais'],
   askedWaitHost: [
     'You asked — the host decides.',
-    'درخواست دادی — میزبان تصمیم میگیرد.',
+    'درخواست دادی — میزبان تصمیم می‌گیرد.',
     'Du hast angefragt — der Gastgeber entscheidet.',
     'Lo has pedido — decide el anfitrión.',
     'Tu as demandé — l’hôte décide.',
   ],
   hostOpensTable: [
     'The host opens the table at game time; you will be told.',
-    'میزبان سر وقت بازی میز را باز میکند؛ به تو خبر داده میشود.',
+    'میزبان سر وقت بازی میز را باز می‌کند؛ به تو خبر داده می‌شود.',
     'Der Gastgeber eröffnet den Tisch zur Spielzeit; du wirst benachrichtigt.',
     'El anfitrión abre la mesa a la hora de jugar; se te avisará.',
     'L’hôte ouvre la table à l’heure de la partie ; tu seras prévenu.',
   ],
   youWillWatch: [
     'The seats are taken: you will see and hear the game, but not play or talk.',
-    'صندلیها پر است: بازی را میبینی و میشنوی، اما بازی نمیکنی و حرف نمیزنی.',
+    'صندلی‌ها پر است: بازی را می‌بینی و می‌شنوی، اما بازی نمی‌کنی و حرف نمی‌زنی.',
     'Die Plätze sind voll: Du siehst und hörst das Spiel, spielst und sprichst aber nicht mit.',
     'Los asientos están ocupados: verás y oirás la partida, pero no jugarás ni hablarás.',
     'Les places sont prises : tu verras et entendras la partie, mais sans jouer ni parler.',
@@ -204,16 +210,16 @@ export class ScheduleStrings extends texts({
   openTable: ['Open the table', 'باز کردن میز', 'Tisch eröffnen', 'Abrir la mesa', 'Ouvrir la table'],
   tableOpensEarly: [
     'You can open the table from half an hour before the start.',
-    'میز را از نیم ساعت پیش از شروع میتوانی باز کنی.',
+    'میز را از نیم ساعت پیش از شروع می‌توانی باز کنی.',
     'Den Tisch kannst du ab einer halben Stunde vorher eröffnen.',
     'Puedes abrir la mesa desde media hora antes.',
     'Tu peux ouvrir la table une demi-heure avant le début.',
   ],
-  cantCome: ['Can’t come', 'نمیتوانم بیایم', 'Kann nicht', 'No puedo', 'Je ne peux pas'],
-  scheduleFinished: ['Finished', 'تمامشده', 'Beendet', 'Terminadas', 'Terminées'],
+  cantCome: ['Can’t come', 'نمی‌توانم بیایم', 'Kann nicht', 'No puedo', 'Je ne peux pas'],
+  scheduleFinished: ['Finished', 'تمام‌شده', 'Beendet', 'Terminadas', 'Terminées'],
   scheduleOpen: [
     'Open games from friends',
-    'بازیهای باز دوستان',
+    'بازی‌های باز دوستان',
     'Offene Spiele von Freunden',
     'Partidas abiertas de amigos',
     'Parties ouvertes des amis',
@@ -222,14 +228,14 @@ export class ScheduleStrings extends texts({
   scheduleNeedsYou: ['Waiting for you', 'منتظر تو', 'Warten auf dich', 'Te esperan', 'Attendent ta réponse'],
   noPlannedHere: [
     'Nothing planned yet. Plan a game and invite your friends.',
-    'هنوز برنامهای نیست. یک بازی برنامهریزی کن و دوستانت را دعوت کن.',
+    'هنوز برنامه‌ای نیست. یک بازی برنامه‌ریزی کن و دوستانت را دعوت کن.',
     'Noch nichts geplant. Plane ein Spiel und lade deine Freunde ein.',
     'Aún no hay nada planeado. Planea una partida e invita a tus amigos.',
     'Rien de prévu pour l’instant. Planifie une partie et invite tes amis.',
   ],
   noTournamentsHere: [
     'No tournaments yet. Start one — knockout or by score: friends sign up, then you start it.',
-    'هنوز مسابقاتی نیست. یکی راه بینداز — حذفی یا امتیازی: دوستان ثبتنام میکنند، بعد تو شروعش میکنی.',
+    'هنوز مسابقاتی نیست. یکی راه بینداز — حذفی یا امتیازی: دوستان ثبت‌نام می‌کنند، بعد تو شروعش می‌کنی.',
     'Noch keine Turniere. Starte eins — K.-o. oder nach Punkten: Freunde melden sich an, dann startest du.',
     'Aún no hay torneos. Crea uno — eliminatorio o por puntos: tus amigos se apuntan y luego lo empiezas.',
     'Pas encore de tournoi. Crées-en un — à élimination ou aux points : tes amis s’inscrivent, puis tu le lances.',
@@ -242,17 +248,17 @@ export class ScheduleStrings extends texts({
     'En attente du lancement',
   ],
   roleHost: ['Host', 'میزبان', 'Gastgeber', 'Anfitrión', 'Hôte'],
-  rolePlayer: ['Playing', 'بازی میکنی', 'Spielst mit', 'Juegas', 'Tu joues'],
-  roleViewer: ['Watching', 'تماشا میکنی', 'Schaust zu', 'Miras', 'Tu regardes'],
+  rolePlayer: ['Playing', 'بازی می‌کنی', 'Spielst mit', 'Juegas', 'Tu joues'],
+  roleViewer: ['Watching', 'تماشا می‌کنی', 'Schaust zu', 'Miras', 'Tu regardes'],
   roleInvited: ['Invited', 'دعوت شدی', 'Eingeladen', 'Invitado', 'Invité'],
   roleRequested: ['Asked', 'درخواست دادی', 'Angefragt', 'Pedido', 'Demandé'],
-  roleDeclined: ['Not coming', 'نمیآیی', 'Kommst nicht', 'No vas', 'Tu ne viens pas'],
-  tabGames: ['Games', 'بازیها', 'Spiele', 'Partidas', 'Matchs'],
+  roleDeclined: ['Not coming', 'نمی‌آیی', 'Kommst nicht', 'No vas', 'Tu ne viens pas'],
+  tabGames: ['Games', 'بازی‌ها', 'Spiele', 'Partidas', 'Matchs'],
   tabBracket: ['Bracket', 'جدول', 'Turnierbaum', 'Cuadro', 'Tableau'],
-  tabStandings: ['Standings', 'ردهبندی', 'Tabelle', 'Clasificación', 'Classement'],
+  tabStandings: ['Standings', 'رده‌بندی', 'Tabelle', 'Clasificación', 'Classement'],
   tabPeople: ['People', 'افراد', 'Leute', 'Gente', 'Participants'],
   tournament: ['Tournament', 'مسابقات', 'Turnier', 'Torneo', 'Tournoi'],
-  stageSignup: ['Sign-up', 'ثبتنام', 'Anmeldung', 'Inscripción', 'Inscriptions'],
+  stageSignup: ['Sign-up', 'ثبت‌نام', 'Anmeldung', 'Inscripción', 'Inscriptions'],
   stageConfirm: [
     'Check & start',
     'بررسی و شروع',
@@ -261,18 +267,18 @@ export class ScheduleStrings extends texts({
     'Vérifier et lancer',
   ],
   stageRunning: ['Playing', 'در حال بازی', 'Läuft', 'En juego', 'En cours'],
-  stageOver: ['Finished', 'تمامشده', 'Beendet', 'Terminado', 'Terminé'],
-  pairsTitle: ['Pairs', 'زوجها', 'Paare', 'Parejas', 'Équipes'],
+  stageOver: ['Finished', 'تمام‌شده', 'Beendet', 'Terminado', 'Terminé'],
+  pairsTitle: ['Pairs', 'زوج‌ها', 'Paare', 'Parejas', 'Équipes'],
   youAreSignedUp: [
     'You are signed up',
-    'ثبتنام کردهای',
+    'ثبت‌نام کرده‌ای',
     'Du bist angemeldet',
     'Estás apuntado',
     'Tu es inscrit',
   ],
   organizerDraws: [
     'When sign-up closes the organizer starts it; then you see all your games.',
-    'وقتی ثبتنام بسته شد، برگزارکننده مسابقات را شروع میکند؛ بعد همهٔ بازیهایت را میبینی.',
+    'وقتی ثبت‌نام بسته شد، برگزار‌کننده مسابقات را شروع می‌کند؛ بعد همهٔ بازی‌هایت را می‌بینی.',
     'Nach dem Anmeldeschluss startet der Organisator das Turnier; dann siehst du alle deine Spiele.',
     'Al cerrar la inscripción, el organizador empieza el torneo; entonces verás todas tus partidas.',
     'À la clôture des inscriptions, l’organisateur lance le tournoi ; tu vois alors tous tes matchs.',
@@ -280,21 +286,21 @@ export class ScheduleStrings extends texts({
   leaveTournament: ['Leave', 'انصراف', 'Austreten', 'Salir', 'Quitter'],
   closeSignupNow: [
     'Close sign-up now',
-    'همین حالا ثبتنام را ببند',
+    'همین حالا ثبت‌نام را ببند',
     'Anmeldung jetzt schließen',
     'Cerrar la inscripción ya',
     'Clore les inscriptions maintenant',
   ],
   signupClosedHost: [
     'Sign-up is closed. Check who is in — remove anyone who should not play — then start.',
-    'ثبتنام بسته شد. ببین چه کسانی هستند — هر کس نباید بازی کند را حذف کن — بعد شروع کن.',
+    'ثبت‌نام بسته شد. ببین چه کسانی هستند — هر کس نباید بازی کند را حذف کن — بعد شروع کن.',
     'Die Anmeldung ist geschlossen. Prüfe, wer dabei ist — entferne alle, die nicht spielen sollen — und starte dann.',
     'La inscripción está cerrada. Revisa quién está — quita a quien no deba jugar — y empieza.',
     'Les inscriptions sont closes. Vérifie qui joue — retire ceux qui ne doivent pas jouer — puis lance.',
   ],
   signupClosedGuest: [
     'Sign-up is closed. The organizer starts it soon; you will be told your games.',
-    'ثبتنام بسته شد. برگزارکننده بهزودی مسابقات را شروع میکند؛ بازیهایت به تو خبر داده میشود.',
+    'ثبت‌نام بسته شد. برگزار‌کننده به‌زودی مسابقات را شروع می‌کند؛ بازی‌هایت به تو خبر داده می‌شود.',
     'Die Anmeldung ist geschlossen. Der Organisator startet bald; du erfährst dann deine Spiele.',
     'La inscripción está cerrada. El organizador empezará pronto; se te avisará de tus partidas.',
     'Les inscriptions sont closes. L’organisateur lance bientôt le tournoi ; tu seras prévenu de tes matchs.',
@@ -308,7 +314,7 @@ export class ScheduleStrings extends texts({
   ],
   partnerHint: [
     'Pick a bot (you can change its level later) or someone who signed up; they must pick you too. Without a partner you get one at random.',
-    'یک ربات (سطحش را بعداً میتوانی عوض کنی) یا کسی که ثبتنام کرده انتخاب کن؛ او هم باید تو را انتخاب کند. بدون یار، یکی به تصادف به تو میرسد.',
+    'یک ربات (سطحش را بعداً می‌توانی عوض کنی) یا کسی که ثبت‌نام کرده انتخاب کن؛ او هم باید تو را انتخاب کند. بدون یار، یکی به تصادف به تو می‌رسد.',
     'Wähle einen Bot (seine Stärke kannst du später ändern) oder jemanden, der sich angemeldet hat; die Person muss dich auch wählen. Ohne Partner bekommst du jemanden zufällig.',
     'Elige un bot (puedes cambiar su nivel después) o a alguien apuntado; esa persona también debe elegirte. Sin pareja, te toca una al azar.',
     'Choisis un bot (tu pourras changer son niveau plus tard) ou quelqu’un d’inscrit ; il doit te choisir aussi. Sans partenaire, tu en reçois un au hasard.',
@@ -331,7 +337,7 @@ export class ScheduleStrings extends texts({
   ],
   whenPlayed: [
     'When are the games played?',
-    'بازیها کی انجام میشوند؟',
+    'بازی‌ها کی انجام می‌شوند؟',
     'Wann werden die Spiele gespielt?',
     '¿Cuándo se juegan las partidas?',
     'Quand les matchs se jouent-ils ?',
@@ -345,7 +351,7 @@ export class ScheduleStrings extends texts({
   ],
   playOnDates: [
     'On set dates',
-    'در زمانهای تعیینشده',
+    'در زمان‌های تعیین‌شده',
     'An festen Terminen',
     'En fechas fijas',
     'À des dates fixées',
@@ -353,12 +359,12 @@ export class ScheduleStrings extends texts({
   firstRoundAt: ['First round', 'دور اول', 'Erste Runde', 'Primera ronda', 'Premier tour'],
   roundGap: [
     'Time between rounds',
-    'فاصلهٔ دورها',
+    'فاصلهٔ دور‌ها',
     'Abstand der Runden',
     'Tiempo entre rondas',
     'Écart entre les tours',
   ],
-  roundsLabel: ['Rounds', 'دورها', 'Runden', 'Rondas', 'Tours'],
+  roundsLabel: ['Rounds', 'دور‌ها', 'Runden', 'Rondas', 'Tours'],
   tooFewToStart: [
     'At least two sides are needed to start.',
     'برای شروع دست کم دو طرف لازم است.',
@@ -368,7 +374,7 @@ export class ScheduleStrings extends texts({
   ],
   lastRoundTooLate: [
     'The last round must be within 30 days — pick an earlier start or a shorter gap.',
-    'دور آخر باید تا ۳۰ روز دیگر باشد — شروع زودتر یا فاصلهٔ کوتاهتری انتخاب کن.',
+    'دور آخر باید تا ۳۰ روز دیگر باشد — شروع زود‌تر یا فاصلهٔ کوتاه‌تری انتخاب کن.',
     'Die letzte Runde muss innerhalb von 30 Tagen liegen — früher starten oder kürzerer Abstand.',
     'La última ronda debe caer en 30 días: empieza antes o acorta el tiempo entre rondas.',
     'Le dernier tour doit tomber sous 30 jours — commence plus tôt ou réduis l’écart.',
@@ -393,7 +399,7 @@ export class ScheduleStrings extends texts({
   yourMatch: ['Your game', 'بازی تو', 'Dein Spiel', 'Tu partida', 'Ton match'],
   notDrawn: [
     'You came after it started — you can watch.',
-    'بعد از شروع آمدی — میتوانی تماشا کنی.',
+    'بعد از شروع آمدی — می‌توانی تماشا کنی.',
     'Du bist nach dem Start dazugekommen — du kannst zuschauen.',
     'Llegaste después de empezar — puedes mirar.',
     'Tu es arrivé après le début — tu peux regarder.',
@@ -415,14 +421,14 @@ export class ScheduleStrings extends texts({
   whoWon: ['Who won?', 'چه کسی برد؟', 'Wer hat gewonnen?', '¿Quién ganó?', 'Qui a gagné ?'],
   whoGoesThrough: [
     'Who goes through?',
-    'چه کسی بالا میرود؟',
+    'چه کسی بالا می‌رود؟',
     'Wer kommt weiter?',
     '¿Quién pasa?',
     'Qui se qualifie ?',
   ],
   pointsRule: [
     'Each game: a point for every side you finish ahead of.',
-    'هر بازی: به ازای هر طرفی که از آن جلوتر تمام کنی یک امتیاز.',
+    'هر بازی: به ازای هر طرفی که از آن جلو‌تر تمام کنی یک امتیاز.',
     'Jedes Spiel: ein Punkt für jede Seite, vor der du landest.',
     'Cada partida: un punto por cada bando que termine detrás de ti.',
     'Chaque match : un point par camp que tu devances.',
@@ -472,7 +478,7 @@ export class ScheduleStrings extends texts({
   firstSeatsPlay(seats: number): string {
     switch (this.lang) {
       case 'fa':
-        return `${this.d(seats)} نفر اولی که قبول کنند بازی میکنند؛ بقیه تماشا میکنند و میشنوند.`;
+        return `${this.d(seats)} نفر اولی که قبول کنند بازی می‌کنند؛ بقیه تماشا می‌کنند و می‌شنوند.`;
       case 'de':
         return `Die ersten ${seats} Zusagen spielen, der Rest schaut und hört zu.`;
       case 'es':
@@ -487,7 +493,7 @@ export class ScheduleStrings extends texts({
   invitedCount(count: number): string {
     switch (this.lang) {
       case 'fa':
-        return `${this.d(count)} دعوتشده`;
+        return `${this.d(count)} دعوت‌شده`;
       case 'de':
         return `${count} eingeladen`;
       case 'es':
@@ -569,7 +575,7 @@ export class ScheduleStrings extends texts({
   entrantsCount(count: number): string {
     switch (this.lang) {
       case 'fa':
-        return `${this.d(count)} شرکتکننده`;
+        return `${this.d(count)} شرکت‌کننده`;
       case 'de':
         return `${count} Teilnehmer`;
       case 'es':
@@ -629,7 +635,7 @@ export class ScheduleStrings extends texts({
   closeSignupConfirm(count: number): string {
     switch (this.lang) {
       case 'fa':
-        return `ثبتنام با همین ${this.d(count)} نفر بسته شود؟ قبل از شروع هنوز میتوانی کسی را حذف کنی.`;
+        return `ثبت‌نام با همین ${this.d(count)} نفر بسته شود؟ قبل از شروع هنوز می‌توانی کسی را حذف کنی.`;
       case 'de':
         return `Anmeldung mit den ${count} Angemeldeten schließen? Vor dem Start kannst du noch Leute entfernen.`;
       case 'es':
@@ -674,7 +680,7 @@ export class ScheduleStrings extends texts({
   asksYou(name: string): string {
     switch (this.lang) {
       case 'fa':
-        return `${name} میخواهد یارت باشد`;
+        return `${name} می‌خواهد یارت باشد`;
       case 'de':
         return `${name} möchte dein Partner sein`;
       case 'es':
@@ -732,7 +738,7 @@ export class ScheduleStrings extends texts({
   roundName(round: number, rounds: number): string {
     const left = rounds - round;
     if (left === 1) return this.t('Final', 'فینال', 'Finale', 'Final', 'Finale');
-    if (left === 2) return this.t('Semi-final', 'نیمهنهایی', 'Halbfinale', 'Semifinal', 'Demi-finale');
+    if (left === 2) return this.t('Semi-final', 'نیمه‌نهایی', 'Halbfinale', 'Semifinal', 'Demi-finale');
     return this.roundNumber(round);
   }
 
@@ -810,7 +816,7 @@ export class ScheduleStrings extends texts({
       case 'scheduleRequest':
         return this.t(
           `${fromName} wants to join your ${game} game`,
-          `${fromName} میخواهد به بازی ${game} تو بپیوندد`,
+          `${fromName} می‌خواهد به بازی ${game} تو بپیوندد`,
           `${fromName} möchte bei deinem ${game}-Spiel mitmachen`,
           `${fromName} quiere unirse a tu partida de ${game}`,
           `${fromName} veut rejoindre ta partie de ${game}`,
@@ -818,7 +824,7 @@ export class ScheduleStrings extends texts({
       case 'scheduleAccepted':
         return this.t(
           `${fromName} is in for ${game}`,
-          `${fromName} در بازی ${game} شرکت میکند`,
+          `${fromName} در بازی ${game} شرکت می‌کند`,
           `${fromName} ist bei ${game} dabei`,
           `${fromName} se apunta a la partida de ${game}`,
           `${fromName} participe à ${game}`,
@@ -834,7 +840,7 @@ export class ScheduleStrings extends texts({
       case 'scheduleReminder':
         return this.t(
           `Your ${game} game starts in 15 minutes`,
-          `بازی ${game} تو ۱۵ دقیقهٔ دیگر شروع میشود`,
+          `بازی ${game} تو ۱۵ دقیقهٔ دیگر شروع می‌شود`,
           `Dein ${game}-Spiel beginnt in 15 Minuten`,
           `Tu partida de ${game} empieza en 15 minutos`,
           `Ta partie de ${game} commence dans 15 minutes`,
@@ -866,7 +872,7 @@ export class ScheduleStrings extends texts({
       case 'tournamentMatch':
         return this.t(
           `Your next ${game} tournament game is set — see who you play`,
-          `بازی بعدیات در مسابقات ${game} معلوم شد — ببین با چه کسی بازی داری`,
+          `بازی بعدی‌ات در مسابقات ${game} معلوم شد — ببین با چه کسی بازی داری`,
           `Dein nächstes Spiel im ${game}-Turnier steht fest — sieh nach, gegen wen`,
           `Tu próxima partida del torneo de ${game} está lista: mira contra quién`,
           `Ton prochain match du tournoi de ${game} est fixé — vois contre qui`,
@@ -874,7 +880,7 @@ export class ScheduleStrings extends texts({
       case 'tournamentDraw':
         return this.t(
           `Sign-up for your ${game} tournament has closed — check who is in and start it`,
-          `ثبتنام مسابقات ${game} بسته شد — شرکتکنندهها را ببین و مسابقات را شروع کن`,
+          `ثبت‌نام مسابقات ${game} بسته شد — شرکت‌کننده‌ها را ببین و مسابقات را شروع کن`,
           `Die Anmeldung zu deinem ${game}-Turnier ist zu — prüfe, wer dabei ist, und starte es`,
           `La inscripción a tu torneo de ${game} ha cerrado: revisa quién está y empiézalo`,
           `Les inscriptions à ton tournoi de ${game} sont closes — vérifie qui joue et lance-le`,
@@ -882,7 +888,7 @@ export class ScheduleStrings extends texts({
       case 'tournamentStart':
         return this.t(
           `${fromName} started the ${game} tournament — see your games`,
-          `${fromName} مسابقات ${game} را شروع کرد — بازیهایت را ببین`,
+          `${fromName} مسابقات ${game} را شروع کرد — بازی‌هایت را ببین`,
           `${fromName} hat das ${game}-Turnier gestartet — sieh deine Spiele`,
           `${fromName} empezó el torneo de ${game}: mira tus partidas`,
           `${fromName} a lancé le tournoi de ${game} — vois tes matchs`,
@@ -890,7 +896,7 @@ export class ScheduleStrings extends texts({
       case 'tournamentPartner':
         return this.t(
           `${fromName} wants you as their partner in the ${game} tournament`,
-          `${fromName} میخواهد در مسابقات ${game} یارِ تو باشد`,
+          `${fromName} می‌خواهد در مسابقات ${game} یارِ تو باشد`,
           `${fromName} möchte dich im ${game}-Turnier als Partner`,
           `${fromName} te quiere de pareja en el torneo de ${game}`,
           `${fromName} veut faire équipe avec toi au tournoi de ${game}`,
@@ -914,7 +920,7 @@ export class ScheduleStrings extends texts({
       case 'tournamentPick':
         return this.t(
           `A ${game} tournament game ended without a winner — pick one`,
-          `یک بازی از مسابقات ${game} بیبرنده تمام شد — برنده را انتخاب کن`,
+          `یک بازی از مسابقات ${game} بی‌برنده تمام شد — برنده را انتخاب کن`,
           `Ein Spiel im ${game}-Turnier endete ohne Sieger — wähle einen`,
           `Una partida del torneo de ${game} terminó sin ganador: elige uno`,
           `Un match du tournoi de ${game} s’est fini sans vainqueur — choisis-en un`,

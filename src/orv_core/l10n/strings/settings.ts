@@ -5,7 +5,7 @@ export class SettingsStrings extends texts({
   save: ['Save', 'ذخیره', 'Speichern', 'Guardar', 'Enregistrer'],
   displayNameRequired: [
     'Display name cannot be empty',
-    'نام نمایشی نمیتواند خالی باشد',
+    'نام نمایشی نمی‌تواند خالی باشد',
     'Der Anzeigename darf nicht leer sein',
     'El nombre visible no puede estar vacío',
     'Le nom affiché ne peut pas être vide',

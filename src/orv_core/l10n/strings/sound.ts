@@ -9,7 +9,7 @@ export class SoundStrings extends texts({
     '¿A qué bot sustituyes?',
     'Quel bot prends-tu ?',
   ],
-  moveSeat: ['Move seat', 'جابهجایی صندلی', 'Platz wechseln', 'Cambiar de asiento', 'Changer de place'],
+  moveSeat: ['Move seat', 'جابه‌جایی صندلی', 'Platz wechseln', 'Cambiar de asiento', 'Changer de place'],
   chooseSeat: ['Choose a seat', 'انتخاب صندلی', 'Platz wählen', 'Elige un asiento', 'Choisis une place'],
   gameSettings: [
     'Game settings',
@@ -34,14 +34,14 @@ export class SoundStrings extends texts({
   ],
   replayLastHandConfirm: [
     'Play the last hand again, with the same cards and scores? This hand is lost.',
-    'دست قبل با همان کارتها و امتیازها دوباره بازی شود؟ این دست از دست میرود.',
+    'دست قبل با همان کارت‌ها و امتیاز‌ها دوباره بازی شود؟ این دست از دست می‌رود.',
     'Die letzte Runde mit denselben Karten und Punkten wiederholen? Diese Runde geht verloren.',
     '¿Volver a jugar la última mano con las mismas cartas y puntos? Esta mano se pierde.',
     'Rejouer la dernière main avec les mêmes cartes et scores ? Cette main est perdue.',
   ],
   redealHandConfirm: [
     'Deal fresh cards for this hand, for everyone? The scores stay as they are.',
-    'کارتهای این دست برای همه دوباره پخش شود؟ امتیازها همان میماند.',
+    'کارت‌های این دست برای همه دوباره پخش شود؟ امتیاز‌ها همان می‌ماند.',
     'Diese Runde für alle neu geben? Der Punktestand bleibt.',
     '¿Repartir cartas nuevas en esta mano para todos? La puntuación no cambia.',
     'Redistribuer cette main pour tout le monde ? Les scores ne changent pas.',
@@ -53,7 +53,7 @@ export class SoundStrings extends texts({
   handTricks: ['Tricks', 'دست', 'Stiche', 'Bazas', 'Plis'],
   licences: [
     'Licences and credits',
-    'مجوزها و منابع',
+    'مجوز‌ها و منابع',
     'Lizenzen und Quellen',
     'Licencias y créditos',
     'Licences et crédits',

@@ -51,7 +51,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     ],
   ],
   [ChatStrings, 'chatMute8h', ['8 hours', '۸ ساعت', '8 Stunden', '8 horas', '8 heures']],
-  [ScheduleStrings, 'tabTables', ['Tables', 'میزها', 'Tische', 'Mesas', 'Tables']],
+  [ScheduleStrings, 'tabTables', ['Tables', 'میز‌ها', 'Tische', 'Mesas', 'Tables']],
   [ScheduleStrings, 'colPoints', ['Pts', 'امتیاز', 'Pkt.', 'Pts', 'Pts']],
   [ScheduleStrings, 'showSchedule', ['View', 'ببین', 'Ansehen', 'Ver', 'Voir']],
   [MembershipStrings, 'surCall', ['Sur!', 'سور!', 'Sur!', '¡Sur!', 'Sur !']],
@@ -60,7 +60,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     'noBotSeatToInvite',
     [
       'No free seat: a friend can only take a bot’s seat',
-      'صندلی خالی نیست: فقط صندلی رباتها را میشود به دوست داد',
+      'صندلی خالی نیست: فقط صندلی ربات‌ها را می‌شود به دوست داد',
       'Kein freier Platz: Freunde können nur einen Bot-Platz übernehmen',
       'No hay asiento libre: un amigo solo puede ocupar el asiento de un bot',
       'Aucune place libre : un ami ne peut prendre que la place d’un bot',
@@ -71,7 +71,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     'deleteAccountWarning',
     [
       'Your account, your friends and your game history are erased for good. This cannot be undone.',
-      'حسابت، دوستانت و تاریخچهٔ بازیهایت برای همیشه پاک میشوند. این کار برگشتپذیر نیست.',
+      'حسابت، دوستانت و تاریخچهٔ بازی‌هایت برای همیشه پاک می‌شوند. این کار برگشت‌پذیر نیست.',
       'Dein Konto, deine Freunde und dein Spielverlauf werden endgültig gelöscht. Das lässt sich nicht rückgängig machen.',
       'Tu cuenta, tus amigos y tu historial de partidas se borran para siempre. Esto no se puede deshacer.',
       'Ton compte, tes amis et ton historique de parties sont effacés définitivement. C’est irréversible.',
@@ -82,7 +82,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     'banterThrowsSetting',
     [
       'Throwables (tomato, slipper…)',
-      'پرتابها (گوجه، دمپایی…)',
+      'پرتاب‌ها (گوجه، دمپایی…)',
       'Wurfsachen (Tomate, Latsche…)',
       'Lanzables (tomate, chancla…)',
       'Projectiles (tomate, tong…)',
@@ -94,7 +94,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     'arrangeGamesHint',
     [
       'Drag a game to move it · tap its pin to keep it on top',
-      'بازی را بکش و جابهجا کن · با سنجاق، بالای صفحه نگهش دار',
+      'بازی را بکش و جابه‌جا کن · با سنجاق، بالای صفحه نگهش دار',
       'Zieh ein Spiel, um es zu verschieben · tipp auf die Nadel, um es oben anzuheften',
       'Arrastra un juego para moverlo · toca su chincheta para fijarlo arriba',
       'Fais glisser un jeu pour le déplacer · touche son épingle pour le garder en haut',
@@ -105,7 +105,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     'inAppBannersSubtitle',
     [
       'If notifications don’t arrive, show invites at the top of the app',
-      'اگر اعلانها نمیرسند، دعوتها بالای صفحه نشان داده میشوند',
+      'اگر اعلان‌ها نمی‌رسند، دعوت‌ها بالای صفحه نشان داده می‌شوند',
       'Wenn Benachrichtigungen nicht ankommen, Einladungen oben in der App zeigen',
       'Si las notificaciones no llegan, muestra las invitaciones arriba en la app',
       'Si les notifications n’arrivent pas, afficher les invitations en haut de l’app',
@@ -116,7 +116,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     'tourHoldFaceBody',
     [
       'Works mid-game too. On a bot: change how hard it plays — 🤤 easy, 😎 normal, 😡 hard — or invite a friend into its seat. On a player: swap seats, report or block.',
-      'وسط بازی هم کار میکند. روی ربات: سختیاش را عوض کن — 🤤 آسان، 😎 معمولی، 😡 سخت — یا دوستی را به جایش دعوت کن. روی بازیکن: جابهجایی صندلی، گزارش یا مسدود کردن.',
+      'وسط بازی هم کار می‌کند. روی ربات: سختی‌اش را عوض کن — 🤤 آسان، 😎 معمولی، 😡 سخت — یا دوستی را به جایش دعوت کن. روی بازیکن: جابه‌جایی صندلی، گزارش یا مسدود کردن.',
       'Geht auch mitten im Spiel. Bei einem Bot: seine Stärke ändern — 🤤 leicht, 😎 normal, 😡 schwer — oder einen Freund auf seinen Platz einladen. Bei einem Spieler: Plätze tauschen, melden oder blockieren.',
       'Funciona también en plena partida. En un bot: cambia su dificultad — 🤤 fácil, 😎 normal, 😡 difícil — o invita a un amigo a su asiento. En un jugador: cambiar asientos, denunciar o bloquear.',
       'Ça marche aussi en pleine partie. Sur un bot : change son niveau — 🤤 facile, 😎 normal, 😡 difficile — ou invite un ami à sa place. Sur un joueur : échanger les places, signaler ou bloquer.',
@@ -394,7 +394,7 @@ describe('schedule texts', () => {
     expect(sched(fa).sidesCount(2)).toBe('۲ طرف');
     expect(sched(en).seatsFilled(3, 4)).toBe('3/4 seats');
     expect(sched(fa).seatsFilled(3, 4)).toBe('۳ از ۴ صندلی');
-    expect(sched(fa).invitedCount(12)).toBe('۱۲ دعوتشده');
+    expect(sched(fa).invitedCount(12)).toBe('۱۲ دعوت‌شده');
     expect(sched(en).roundOf(0, 3)).toBe('Round 1 of 3');
     expect(sched(es).scheduleTab).toBe(sched(fr).scheduleTab);
   });
@@ -407,7 +407,7 @@ describe('schedule texts', () => {
     [en, 'scheduleCancelled', '', 'Chess', ' cancelled the Chess game'],
     [en, 'scheduleLive', 'Ann', 'Chess', 'Ann’s Chess game is on — watch now'],
     [de, 'scheduleLive', 'Ann', 'Skat', 'Das Skat-Spiel von Ann läuft — schau zu'],
-    [fa, 'scheduleReminder', 'Ann', 'شطرنج', 'بازی شطرنج تو ۱۵ دقیقهٔ دیگر شروع میشود'],
+    [fa, 'scheduleReminder', 'Ann', 'شطرنج', 'بازی شطرنج تو ۱۵ دقیقهٔ دیگر شروع می‌شود'],
     [fr, 'tournamentPaired', 'Ann', 'Skat', 'Ann et toi faites équipe au tournoi de Skat'],
   ])('scheduleNotice in %s of %s', (s, kind, from, title, want) => {
     expect(sched(s).scheduleNotice(kind, from, title)).toBe(want);

@@ -20,7 +20,7 @@ export class VoiceStrings extends texts({
   ],
   micDeniedHint: [
     'Playing without voice. To talk, allow the microphone in your device settings.',
-    'بدون میکروفون بازی میکنی. برای حرف زدن، دسترسی میکروفون را در تنظیمات دستگاه روشن کن.',
+    'بدون میکروفون بازی می‌کنی. برای حرف زدن، دسترسی میکروفون را در تنظیمات دستگاه روشن کن.',
     'Ohne Ton im Spiel. Zum Sprechen das Mikrofon in den Geräteeinstellungen erlauben.',
     'Juegas sin voz. Para hablar, permite el micrófono en los ajustes del dispositivo.',
     'Tu joues sans voix. Pour parler, autorise le micro dans les réglages de ton appareil.',
