@@ -18,7 +18,7 @@ export async function bundlePageScript(from: { file: string } | { contents: stri
     format: 'iife',
     platform: 'browser',
     write: false,
-    define: { 'import.meta.env': '{}' },
+    define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
   });
   return out.outputFiles[0].text;

@@ -1,0 +1,57 @@
+// Game looks in Chromium: every built-in game's lobby table on its backdrop, photographed in
+// English and Persian at phone size into test-results/, and the cached watermark pattern
+// checked against tile-by-tile painting.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { GameLook, lookGameIds } from '../../src/orv_game_sdk/widgets/game_look';
+import { tileGeometry } from '../../src/orv_game_sdk/widgets/watermark_painter';
+import { bundlePageScript, pagesWithScript } from './pages';
+
+const shots = resolve(import.meta.dirname, '../../test-results/looks');
+
+describe('game looks', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'looks_page.tsx') }),
+  );
+  let page: Page;
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+    page = await pages.page();
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
+  it('shows the lobby table of each of the 25 games, in English and Persian', async () => {
+    expect(lookGameIds()).toHaveLength(25);
+    for (const id of lookGameIds()) {
+      for (const lang of ['en', 'fa']) {
+        await page.evaluate(([g, l]) => window.looksTest.show(g, l), [id, lang]);
+        const table = page.getByTestId('look-table');
+        expect(await table.getAttribute('data-shape')).toBeTruthy();
+        await page.screenshot({ path: `${shots}/lobby_${id}_${lang}.png` });
+      }
+    }
+    // One pattern block per unturned watermark and colour, at the backdrop's and the table's
+    // opacity, however often the tables were shown.
+    const looks = lookGameIds().map((id) => GameLook.of(id));
+    const unturned = looks.filter((l) => l.watermark !== 'none' && tileGeometry(l.watermark).rotation === 0);
+    const patterns = new Set(unturned.map((l) => `${l.watermark}|${l.accent}`));
+    expect(await page.evaluate(() => window.looksTest.blockCount())).toBe(2 * patterns.size);
+  });
+
+  it('paints a table title too long for the surface shrunk on one line', async () => {
+    await page.evaluate(() => window.looksTest.show('mench', 'de'));
+    const title = page.locator('[data-part="title"]');
+    const box = (await title.boundingBox())!;
+    const surface = (await page.locator('[data-part="surface"]').boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(surface.width - 144 + 1);
+    expect(box.height).toBeLessThan(40);
+  });
+
+  it('paints the cached pattern as tile-by-tile painting does', async () => {
+    const diff = await page.evaluate(() => window.looksTest.compareWatermarks());
+    for (const [w, worst] of Object.entries(diff)) expect(worst, w).toBeLessThan(3);
+  });
+});

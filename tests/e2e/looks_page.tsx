@@ -1,0 +1,118 @@
+// What the game-looks test page runs: a lobby-sized view of one game's backdrop and table,
+// and a check that the cached watermark pattern paints the same pixels as tile-by-tile painting.
+import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { GameNameStrings } from '../../src/orv_core/l10n/strings/game_names';
+import { GameLook, watermarks } from '../../src/orv_game_sdk/widgets/game_look';
+import { GameBackdrop, LookTable } from '../../src/orv_game_sdk/widgets/game_look_views';
+import {
+  paintWatermarkCached,
+  watermarkBlockCount,
+  WatermarkPainter,
+} from '../../src/orv_game_sdk/widgets/watermark_painter';
+
+export interface LooksTestHook {
+  show(gameId: string, lang: string): Promise<void>;
+  /** For each watermark, the largest channel difference between the two ways of painting. */
+  compareWatermarks(): Record<string, number>;
+  blockCount(): number;
+}
+
+declare global {
+  interface Window {
+    looksTest: LooksTestHook;
+  }
+}
+
+const seatSpots: readonly [string, string][] = [
+  ['50%', '0%'],
+  ['100%', '50%'],
+  ['50%', '100%'],
+  ['0%', '50%'],
+];
+
+function LobbyPreview({ gameId, strings }: { gameId: string; strings: Strings }) {
+  const look = GameLook.of(gameId);
+  const title = GameNameStrings.of(strings).gameTitle(gameId);
+  return (
+    <div dir={strings.rtl ? 'rtl' : 'ltr'} lang={strings.lang} style={{ width: '100vw', height: '100vh' }}>
+      <GameBackdrop look={look}>
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', height: '100%' }}>
+          <div style={{ color: '#fff', font: '600 20px sans-serif', padding: '24px 0 56px' }}>{title}</div>
+          <div style={{ width: 340, height: 340 }}>
+            <LookTable look={look} title={title}>
+              {seatSpots.map(([left, top], i) => (
+                <div
+                  key={i}
+                  style={{
+                    position: 'absolute',
+                    left,
+                    top,
+                    width: 64,
+                    height: 64,
+                    transform: 'translate(-50%, -50%)',
+                    borderRadius: '50%',
+                    background: 'rgba(0,0,0,0.35)',
+                    border: '2px dashed rgba(255,255,255,0.45)',
+                  }}
+                />
+              ))}
+            </LookTable>
+          </div>
+        </div>
+      </GameBackdrop>
+    </div>
+  );
+}
+
+document.body.innerHTML = '<div id="looks"></div>';
+document.body.style.margin = '0';
+const root = createRoot(document.getElementById('looks')!);
+
+const frames = () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r())));
+
+function pixels(paint: (ctx: CanvasRenderingContext2D) => void, w: number, h: number): Uint8ClampedArray {
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  const ctx = c.getContext('2d')!;
+  paint(ctx);
+  return ctx.getImageData(0, 0, w, h).data;
+}
+
+window.looksTest = {
+  async show(gameId, lang) {
+    flushSync(() =>
+      root.render(<LobbyPreview key={`${gameId}-${lang}`} gameId={gameId} strings={Strings.forCode(lang)} />),
+    );
+    await document.fonts.ready;
+    await frames();
+  },
+  compareWatermarks() {
+    const size = { width: 231, height: 157 };
+    const out: Record<string, number> = {};
+    for (const w of watermarks) {
+      if (w === 'none') continue;
+      const p = new WatermarkPainter(w, 0xffd4af37, 4);
+      const direct = pixels((ctx) => p.paint(ctx, size), size.width, size.height);
+      const cached = pixels((ctx) => paintWatermarkCached(ctx, size, p, 1), size.width, size.height);
+      // Compared premultiplied: the colour of a nearly transparent pixel means nothing.
+      let worst = 0;
+      for (let i = 0; i < direct.length; i += 4) {
+        // Shapes cut by the canvas's own edge are smoothed differently: leave a rim out.
+        const x = (i / 4) % size.width;
+        const y = Math.floor(i / 4 / size.width);
+        if (x < 24 || y < 24 || x >= size.width - 24 || y >= size.height - 24) continue;
+        for (let k = 0; k < 4; k++) {
+          const a = k === 3 ? 255 : direct[i + 3];
+          const b = k === 3 ? 255 : cached[i + 3];
+          worst = Math.max(worst, Math.abs((direct[i + k] * a) / 255 - (cached[i + k] * b) / 255));
+        }
+      }
+      out[w] = worst;
+    }
+    return out;
+  },
+  blockCount: () => watermarkBlockCount(),
+};
