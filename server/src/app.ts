@@ -14,6 +14,7 @@ import { registerRoutes } from './routes/index';
 import { loadServerSecret } from './secret';
 import { Schedules } from './store/schedules';
 import type { Settings } from './settings';
+import { jsonShapeFault } from './validate';
 
 export interface OrvantaServer {
   readonly app: FastifyInstance;
@@ -27,6 +28,8 @@ export interface OrvantaServer {
 }
 
 const BODY_LIMIT = 256 * 1024;
+/** Deepest nesting of a request body; no endpoint takes more than a few levels. */
+const MAX_BODY_DEPTH = 32;
 
 /** Hides path pieces that are secrets (friend-link tokens) from the log. */
 export function logSafeUrl(url: string): string {
@@ -88,11 +91,17 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     (_req, body, done) => {
       const s = typeof body === 'string' ? body : body.toString('utf8');
       if (s.trim() === '') return done(null, undefined);
+      let parsed: unknown;
       try {
-        done(null, JSON.parse(s));
+        parsed = JSON.parse(s);
       } catch {
-        done(new HttpError(400, 'malformed JSON'), undefined);
+        return done(new HttpError(400, 'malformed JSON'), undefined);
       }
+      // the size is bounded already; the limit here only keeps recursive readers safe
+      if (jsonShapeFault(parsed, MAX_BODY_DEPTH, 2 * BODY_LIMIT) !== null) {
+        return done(new HttpError(400, 'body is nested too deeply'), undefined);
+      }
+      done(null, parsed);
     },
   );
 

@@ -23,6 +23,8 @@ export interface Settings {
   readonly logLevel: LogLevel;
   /** Public site address used in shared links; null takes the address the request came in on. */
   readonly siteUrl: string | null;
+  /** Most open tables one account may host at once. */
+  readonly maxOpenTables: number;
 }
 
 const LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -48,6 +50,13 @@ function port(v: string | undefined): number {
   return Number(t);
 }
 
+function count(v: string | undefined, name: string, fallback: number): number {
+  const t = text(v);
+  if (t === null) return fallback;
+  if (!/^\d{1,6}$/.test(t) || Number(t) < 1) throw new Error(`invalid ${name}: ${v}`);
+  return Number(t);
+}
+
 /** Reads the server settings from environment variables, with safe defaults. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const googleClientId = text(env.GOOGLE_CLIENT_ID);
@@ -68,5 +77,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     livekit: lkUrl && lkKey && lkSecret ? { url: lkUrl, apiKey: lkKey, apiSecret: lkSecret } : null,
     logLevel: LEVELS.includes(level) ? level : 'info',
     siteUrl: siteUrl ? siteUrl.replace(/\/+$/, '') : null,
+    maxOpenTables: count(env.MAX_OPEN_TABLES, 'MAX_OPEN_TABLES', 10),
   };
 }

@@ -100,3 +100,36 @@ export function idList(o: Json, key: string, max: number): string[] {
   if (v.length > max) throw badRequest(`"${key}" is too long`);
   return [...new Set(v.map((x) => id(x, key)))];
 }
+
+/** What is wrong with the shape of an incoming JSON value, if anything. */
+export type ShapeFault = 'too deep' | 'too large';
+
+/**
+ * Measures a parsed JSON value without recursion: nested deeper than `maxDepth`, or longer than
+ * about `maxChars` as JSON text, is a fault. Anything that walks a value recursively later (the
+ * JSON writer, a validator) is safe with a value that passed.
+ */
+export function jsonShapeFault(v: unknown, maxDepth: number, maxChars: number): ShapeFault | null {
+  const stack: [unknown, number][] = [[v, 0]];
+  let chars = 0;
+  while (stack.length) {
+    const [x, depth] = stack.pop()!;
+    if (typeof x === 'string') chars += x.length + 2;
+    else if (x === null || typeof x !== 'object') chars += String(x).length;
+    else {
+      if (depth >= maxDepth) return 'too deep';
+      chars += 2;
+      if (Array.isArray(x)) {
+        for (const item of x) stack.push([item, depth + 1]);
+        chars += x.length;
+      } else {
+        for (const [k, item] of Object.entries(x)) {
+          chars += k.length + 4;
+          stack.push([item, depth + 1]);
+        }
+      }
+    }
+    if (chars > maxChars) return 'too large';
+  }
+  return null;
+}

@@ -2,7 +2,7 @@ import type { Server, Socket } from 'socket.io';
 import type { ServerContext } from '../context';
 import { ACCOUNT_BANNED, ACCOUNT_PENDING, HttpError } from '../errors';
 import { getUser, type UserRow } from '../store/users';
-import { isObject, type Json } from '../validate';
+import { isObject, jsonShapeFault, type Json } from '../validate';
 import { userRoom } from './account_events';
 import { Limits, type LimitKind } from './rate_limit';
 
@@ -14,19 +14,35 @@ export class AckError extends Error {}
 
 export const fail = (message: string) => new AckError(message);
 
+/** Deepest nesting of an event's payload. */
+export const MAX_PAYLOAD_DEPTH = 64;
+/** Longest payload, as JSON text (a saved game state is the largest thing sent). */
+export const MAX_PAYLOAD_CHARS = 640 * 1024;
+/** Limits of an account with no connection left are forgotten once they have been idle this long. */
+const LIMITS_IDLE_MS = 60_000;
+
 /**
  * What every realtime part shares: who is connected, acknowledged handlers with rights and
  * rate limits, pushes to users, and timers that end with the server.
  */
 export class Hub {
   private readonly online = new Map<string, Set<string>>();
+  /** Rate limits per account, shared by all its connections. */
+  private readonly limits = new Map<string, Limits>();
   private readonly timers = new Set<NodeJS.Timeout>();
   private closed = false;
 
   constructor(
     readonly io: Server,
     readonly ctx: ServerContext,
-  ) {}
+  ) {
+    this.every(LIMITS_IDLE_MS, () => this.forgetIdleLimits());
+  }
+
+  private forgetIdleLimits(): void {
+    const before = Date.now() - LIMITS_IDLE_MS;
+    for (const [id, l] of this.limits) if (!this.isOnline(id) && l.lastUsed < before) this.limits.delete(id);
+  }
 
   get db() {
     return this.ctx.db;
@@ -37,7 +53,7 @@ export class Hub {
     let set = this.online.get(id);
     if (!set) this.online.set(id, (set = new Set()));
     set.add(socket.id);
-    socket.data.limits = new Limits();
+    if (!this.limits.has(id)) this.limits.set(id, new Limits());
     socket.once('disconnect', () => {
       set.delete(socket.id);
       if (set.size === 0 && this.online.get(id) === set) this.online.delete(id);
@@ -62,9 +78,12 @@ export class Hub {
     }
   }
 
+  /** Takes one request of this kind from the account's allowance; false when it is used up. */
   allow(socket: Socket, kind: LimitKind, key = ''): boolean {
-    const limits = socket.data.limits as Limits | undefined;
-    return limits ? limits.allow(kind, key) : true;
+    const id = socket.data.userId as string;
+    let limits = this.limits.get(id);
+    if (!limits) this.limits.set(id, (limits = new Limits()));
+    return limits.allow(kind, key);
   }
 
   /**
@@ -93,6 +112,9 @@ export class Hub {
         throw fail('too many requests');
       }
       if (!isObject(payload)) throw fail('payload must be a JSON object');
+      const fault = jsonShapeFault(payload, MAX_PAYLOAD_DEPTH, MAX_PAYLOAD_CHARS);
+      if (fault === 'too deep') throw fail('payload is nested too deeply');
+      if (fault === 'too large') throw fail('payload is too large');
       const user = getUser(this.db, socket.data.userId as string);
       if (!user) throw fail('account not found');
       if (user.status === 'pending') throw fail(ACCOUNT_PENDING);

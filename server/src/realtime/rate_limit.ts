@@ -35,13 +35,18 @@ export const LIMITS = {
 
 export type LimitKind = keyof typeof LIMITS;
 
-/** One set of buckets per connection. */
+/** One set of buckets per account (or per relay connection). */
 export class Limits {
   private readonly buckets = new Map<string, TokenBucket>();
+  /** When a bucket was last asked, on the limits' clock. */
+  lastUsed: number;
 
-  constructor(private readonly clock: () => number = Date.now) {}
+  constructor(private readonly clock: () => number = Date.now) {
+    this.lastUsed = clock();
+  }
 
   allow(kind: LimitKind, key = ''): boolean {
+    this.lastUsed = this.clock();
     const k = `${kind}:${key}`;
     let b = this.buckets.get(k);
     if (!b) {

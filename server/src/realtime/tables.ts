@@ -8,6 +8,7 @@ import {
   closeTable,
   createTable,
   getTable,
+  hostedCount,
   isBotId,
   isWatcher,
   peopleAt,
@@ -42,6 +43,7 @@ export const TABLE_NOT_FOUND = 'table not found';
 export const NOT_SEATED = 'not seated at this table';
 const HOST_ONLY = 'only the host can do this';
 const LOCAL_CAP = 'local-game';
+export const TOO_MANY_TABLES = 'you host too many open tables';
 
 const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
 
@@ -511,6 +513,7 @@ export class TableEvents {
       if (!h || !isHuddleMember(this.db, h.id, user.id)) throw fail('not in this huddle');
       huddleId = h.id;
     }
+    this.roomForAnother(user);
     const seats: Seat[] = Array.from({ length: n }, (_, i) => (i === 0 ? user.id : null));
     const t = createTable(
       this.db,
@@ -519,6 +522,11 @@ export class TableEvents {
     );
     this.announce(t.id);
     return tableJson(this.db, t);
+  }
+
+  /** An account hosts a limited number of open tables at once. */
+  private roomForAnother(user: UserRow): void {
+    if (hostedCount(this.db, user.id) >= this.hub.ctx.settings.maxOpenTables) throw fail(TOO_MANY_TABLES);
   }
 
   /** The table of a planned game, opened by its organizer (an open one is answered again). */
@@ -533,6 +541,7 @@ export class TableEvents {
     if (s.status !== 'scheduled' && s.status !== 'live') throw fail('this game is over');
     const game = gameById(s.game);
     if (!game) throw fail('unknown game');
+    this.roomForAnother(user);
     const plays = s.host_plays === 1;
     const seats: Seat[] = Array.from({ length: s.seats }, (_, i) => (plays && i === 0 ? user.id : null));
     const t = createTable(
