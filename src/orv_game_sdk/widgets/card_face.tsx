@@ -1,0 +1,213 @@
+// Playing cards as they lie on a table: the face of a card of the 52-, 32- and 48-card decks, its
+// back, and a fanned pile of backs with a count. Every size follows the width (height 1.45 × width).
+import { memo } from 'react';
+import type { CSSProperties } from 'react';
+import { cardSuit, isRedSuit, rankLabel } from '../model/cards';
+
+export const cardColors = {
+  redInk: '#B3282D',
+  blackInk: '#1C1C1E',
+  paper: '#FDFBF3',
+  gold: '#D4AF37',
+  paleGold: '#F0D67A',
+  backFrom: '#15503A',
+  backTo: '#0B3524',
+} as const;
+
+export function suitSymbol(suit: string): string {
+  switch (suit) {
+    case 'S':
+      return '♠';
+    case 'H':
+      return '♥';
+    case 'D':
+      return '♦';
+    default:
+      return '♣';
+  }
+}
+
+/** A card's rank and suit symbol, as in 10♥ or A♠. */
+export function cardLabel(card: string): string {
+  return rankLabel(card) + suitSymbol(cardSuit(card));
+}
+
+// Keeps the suit symbols in their text form where a font also has them as emoji.
+const TEXT_FORM = '\uFE0E';
+
+/** Card sizes by width: the paper box, corner radius and the index and pip font sizes. */
+export function cardMetrics(width: number) {
+  return {
+    width,
+    height: 1.45 * width,
+    radius: 0.12 * width,
+    rankSize: 0.26 * width,
+    indexSuitSize: 0.22 * width,
+    pipSize: 0.52 * width,
+    indexLeft: 0.08 * width,
+    indexTop: 0.06 * width,
+  };
+}
+
+export interface CardFaceProps {
+  card: string;
+  width: number;
+  onTap?: (() => void) | null;
+  dimmed?: boolean;
+  highlighted?: boolean;
+}
+
+function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false }: CardFaceProps) {
+  const m = cardMetrics(width);
+  const suit = cardSuit(card);
+  const ink = isRedSuit(suit) ? cardColors.redInk : cardColors.blackInk;
+  const symbol = suitSymbol(suit) + TEXT_FORM;
+  const index = (turned: boolean): CSSProperties => ({
+    position: 'absolute',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    lineHeight: 1,
+    ...(turned
+      ? { right: m.indexLeft, bottom: m.indexTop, transform: 'rotate(180deg)' }
+      : { left: m.indexLeft, top: m.indexTop }),
+  });
+  const corner = (turned: boolean) => (
+    <div style={index(turned)}>
+      <span style={{ fontSize: m.rankSize, fontWeight: 800, lineHeight: 1 }}>{rankLabel(card)}</span>
+      <span style={{ fontSize: m.indexSuitSize, lineHeight: 1 }}>{symbol}</span>
+    </div>
+  );
+  return (
+    <div
+      data-card={card}
+      dir="ltr"
+      onClick={onTap ?? undefined}
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width: m.width,
+        height: m.height,
+        borderRadius: m.radius,
+        background: cardColors.paper,
+        color: ink,
+        fontFamily: 'system-ui, "Noto Sans", sans-serif',
+        border: highlighted ? `2px solid ${cardColors.gold}` : '0.8px solid rgba(0,0,0,0.26)',
+        boxShadow: highlighted ? '0 0 10px rgba(212,175,55,0.6)' : '0 2px 4px rgba(0,0,0,0.38)',
+        opacity: dimmed ? 0.35 : 1,
+        overflow: 'hidden',
+        userSelect: 'none',
+        cursor: onTap ? 'pointer' : undefined,
+        flex: 'none',
+      }}
+    >
+      {corner(false)}
+      <span
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '50%',
+          transform: 'translateY(-50%)',
+          textAlign: 'center',
+          fontSize: m.pipSize,
+          lineHeight: 1,
+        }}
+      >
+        {symbol}
+      </span>
+      {corner(true)}
+    </div>
+  );
+}
+
+/** The face of `card` (rank then suit) at `width`; dimmed at 35 %, highlighted in gold. */
+export const CardFace = memo(CardFaceView);
+
+function CardBackView({ width }: { width: number }) {
+  const inset = 0.09 * width;
+  return (
+    <div
+      data-card-back=""
+      style={{
+        position: 'relative',
+        boxSizing: 'border-box',
+        width,
+        height: 1.45 * width,
+        borderRadius: 0.12 * width,
+        background: `linear-gradient(to bottom right, ${cardColors.backFrom}, ${cardColors.backTo})`,
+        border: '1.2px solid rgba(212,175,55,0.8)',
+        boxShadow: '0 1px 3px rgba(0,0,0,0.38)',
+        flex: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset,
+          borderRadius: 0.07 * width,
+          border: '1px solid rgba(212,175,55,0.45)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'rgba(212,175,55,0.85)',
+          fontSize: 0.4 * width,
+          lineHeight: 1,
+        }}
+      >
+        {'❖'}
+      </div>
+    </div>
+  );
+}
+
+/** The back of a card at `width`. */
+export const CardBack = memo(CardBackView);
+
+/** Backs shown, their step and the stack's box for a count of `count` cards of `width`. */
+export function backStackLayout(count: number, width: number) {
+  const shown = Math.min(5, Math.max(0, Math.floor(count)));
+  const step = 0.28 * width;
+  return {
+    shown,
+    step,
+    width: shown >= 1 ? width + (shown - 1) * step + 14 : width + 14,
+    height: 1.45 * width,
+    badge: count > 0,
+  };
+}
+
+/** A fanned pile of at most five backs with the full count in a badge. */
+export function CardBackStack({ count, width }: { count: number; width: number }) {
+  const l = backStackLayout(count, width);
+  return (
+    <div style={{ position: 'relative', width: l.width, height: l.height, flex: 'none' }}>
+      {Array.from({ length: l.shown }, (_, i) => (
+        <div key={i} style={{ position: 'absolute', left: i * l.step, top: 0 }}>
+          <CardBack width={width} />
+        </div>
+      ))}
+      {l.badge && (
+        <div
+          style={{
+            position: 'absolute',
+            left: (l.shown >= 1 ? (l.shown - 1) * l.step : 0) + width + 4,
+            top: l.height + 4,
+            transform: 'translate(-100%, -100%)',
+            color: '#FFFFFF',
+            fontSize: 10,
+            fontWeight: 700,
+            padding: '1px 5px',
+            background: 'rgba(0,0,0,0.87)',
+            border: '1px solid rgba(212,175,55,0.6)',
+            borderRadius: 8,
+            lineHeight: 1.3,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {count}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,320 @@
+// The viewer's hand at the bottom of a card-game screen: the cards side by side in a slightly
+// turned fan, the playable ones raised and the others dimmed. A tap or a slide along the fan picks
+// a card; pulling it up and letting it go over the pile (or high enough) plays it. The fan reports
+// the play and keeps no game state. The intro, the drag and the hint repaint the cards straight
+// from their animations; the fan renders only when the hand or the selection changes.
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
+import type { Animation } from '../../toolkit/animation';
+import { AnimationController } from '../../toolkit/animation';
+import { useListenable } from '../../toolkit/change_notifier';
+import { Curves } from '../../toolkit/curves';
+import { Strings } from '../../orv_core/l10n/strings';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { CardFace } from './card_face';
+import { CardSounds } from './card_sounds';
+import { fanPlays, HandFanGestures, HINT_PLAYS } from './hand_fan_gestures';
+import type { FanSounds } from './hand_fan_gestures';
+import {
+  cardIntro,
+  displayTexts,
+  cardOfDisplay,
+  EMPTY_FAN_HEIGHT,
+  ENABLED_SLIDE,
+  FAN_CARD_WIDTH,
+  FAN_HEIGHT,
+  fanCardPose,
+  fanCards,
+  fanPitch,
+  fanStep,
+  fanWidth,
+  INTRO_RISE,
+  SELECTED_RISE,
+} from './hand_fan_layout';
+import type { FxKey, Offset } from './table/fx_geometry';
+import { cssEasing } from './table/fx/css_easing';
+import { useTickPaint } from './table/fx/use_tick_paint';
+
+export interface HandFanProps {
+  /** The viewer's hand, in any order; duplicates allowed. */
+  cards: readonly string[];
+  /** The cards that may be played now. */
+  legal: readonly string[];
+  /** The viewer may play a card; every gesture is off otherwise. */
+  enabled: boolean;
+  /** A card was played; `view` is its element, where a flight can start. */
+  onPlay: (card: string, view: HTMLElement) => void;
+  /** Deals the cards in (the effects' hand intro). */
+  intro: Animation;
+  /** The card just played and still on its way; one copy is left out. */
+  pendingPlay?: string | null;
+  /** The pile (trick area): a card let go over it is played. */
+  pileKey: FxKey;
+  /** The hand order; `sortedHand` when absent. */
+  sort?: ((cards: readonly string[]) => readonly string[]) | null;
+  /** Draws a card; a plain 62-wide face when absent or when it gives null. */
+  faceBuilder?: ((card: string, width: number, dimmed: boolean) => ReactNode | null) | null;
+  /** The language of the hint; English when absent. */
+  strings?: Strings;
+  /** The width the step is fitted to; the window's when absent. */
+  screenWidth?: number;
+  sounds?: FanSounds;
+}
+
+/** A touch moves this far before it counts as a pan rather than a tap. */
+const PAN_SLOP = 6;
+const HINT_BOB_MS = 750;
+const slideEasing = cssEasing(Curves.easeOutBack);
+const glideEasing = cssEasing(Curves.easeOutCubic);
+
+function windowWidth(): number {
+  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 412;
+}
+
+export function HandFan(props: HandFanProps) {
+  const { cards, legal, enabled, intro, pendingPlay, sort, faceBuilder } = props;
+  const strings = props.strings ?? Strings.en;
+  const cardEls = useRef(new Map<string, HTMLDivElement>());
+  const faceEls = useRef(new Map<string, HTMLDivElement>());
+  const moveEls = useRef(new Map<string, HTMLDivElement>());
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [g] = useState(
+    () =>
+      new HandFanGestures({
+        sounds: {
+          pick: () => (latest.current.sounds ?? CardSounds.instance).pick(),
+          putBack: () => (latest.current.sounds ?? CardSounds.instance).putBack(),
+          play: (o) => (latest.current.sounds ?? CardSounds.instance).play(o),
+          tick: () => (latest.current.sounds ?? CardSounds.instance).tick(),
+        },
+        overPile: (display) => {
+          const pile = latest.current.pileKey.box();
+          const el = faceEls.current.get(display);
+          if (pile === null || !el?.isConnected) return null;
+          const r = el.getBoundingClientRect();
+          if (!(r.width > 0 || r.height > 0)) return null;
+          const cx = r.left + r.width / 2;
+          const cy = r.top + r.height / 2;
+          const grow = 56;
+          return (
+            cx >= pile.left - grow &&
+            cx <= pile.left + pile.width * pile.scale + grow &&
+            cy >= pile.top - grow &&
+            cy <= pile.top + pile.height * pile.scale + grow
+          );
+        },
+        hasView: (display) => faceEls.current.get(display)?.isConnected === true,
+        played: (card, display) => {
+          const el = faceEls.current.get(display);
+          if (el) latest.current.onPlay(card, el);
+        },
+      }),
+  );
+  useListenable(g);
+  useEffect(() => {
+    g.live = true;
+    return () => g.leave();
+  }, [g]);
+
+  const list = useMemo(() => fanCards(cards, sort, pendingPlay), [cards, sort, pendingPlay]);
+  const shown = useMemo(() => displayTexts(list), [list]);
+  const legalShown = useMemo(() => {
+    const ok = new Set(legal);
+    return new Set(enabled ? shown.filter((d) => ok.has(cardOfDisplay(d))) : []);
+  }, [shown, legal, enabled]);
+  const n = shown.length;
+  const step = fanStep(n, props.screenWidth ?? windowWidth());
+  const width = fanWidth(n, step);
+  const pitch = fanPitch(n, step);
+  // Hit tests read what this build lays out.
+  g.layOut(shown, legalShown, pitch);
+  const sel = g.effectiveSelection;
+
+  // The selected card's move: written on every drag step without a render.
+  const paintMove = () => {
+    for (const [d, el] of moveEls.current) {
+      const on = d === g.effectiveSelection;
+      const o: Offset = on ? g.dragOffset : { x: 0, y: 0 };
+      el.style.transition = on && g.glide > 0 ? `transform ${g.glide}ms ${glideEasing}` : 'none';
+      el.style.transform = on ? `translate(${o.x}px, ${o.y - SELECTED_RISE}px)` : 'none';
+    }
+  };
+  useLayoutEffect(() => {
+    g.onMove = paintMove;
+    paintMove();
+  });
+
+  // The intro: each card rises and fades in on its own share of the run.
+  useTickPaint(intro, () => {
+    shown.forEach((d, i) => {
+      const el = cardEls.current.get(d);
+      if (!el) return;
+      const t = cardIntro(i, intro.value);
+      el.style.transform = `translateY(${(1 - t) * INTRO_RISE}px)`;
+      el.style.opacity = String(Math.min(1, Math.max(0, t)));
+    });
+  });
+
+  // The swipe hint over a picked card, for the first plays of the run.
+  const hintOn = sel !== null && !g.dragging && fanPlays() < HINT_PLAYS;
+  const [hint] = useState(() => new AnimationController({ duration: HINT_BOB_MS }));
+  useEffect(() => () => hint.stop(), [hint]);
+  useEffect(() => {
+    if (hintOn) void hint.repeat({ reverse: true });
+    else {
+      hint.stop();
+      hint.value = 0;
+    }
+  }, [hintOn, hint]);
+  const hintEl = useRef<HTMLDivElement>(null);
+  useTickPaint(hint, () => {
+    if (hintEl.current)
+      hintEl.current.style.transform = `translate(-50%, ${-5 * Curves.easeInOut(hint.value)}px)`;
+  });
+
+  // Pointer gestures, in fan coordinates.
+  const box = useRef<HTMLDivElement>(null);
+  const pan = useRef<{ start: Offset; last: Offset; panning: boolean } | null>(null);
+  const local = (e: ReactPointerEvent): Offset => {
+    const el = box.current!;
+    const r = el.getBoundingClientRect();
+    const scale = el.offsetWidth > 0 && r.width > 0 ? r.width / el.offsetWidth : 1;
+    return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
+  };
+  const onDown = (e: ReactPointerEvent) => {
+    if (!enabled) return;
+    const p = local(e);
+    pan.current = { start: p, last: p, panning: false };
+    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+  };
+  const onMove = (e: ReactPointerEvent) => {
+    const s = pan.current;
+    if (!s || !enabled) return;
+    const p = local(e);
+    if (!s.panning) {
+      if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
+      s.panning = true;
+      g.panStartAt(s.start);
+    }
+    g.panUpdate(p, { x: p.x - s.last.x, y: p.y - s.last.y });
+    s.last = p;
+  };
+  const onUp = (e: ReactPointerEvent) => {
+    const s = pan.current;
+    pan.current = null;
+    if (!s || !enabled) return;
+    if (s.panning) g.panEnd();
+    else g.tapUp(local(e).x);
+  };
+  const onCancel = () => {
+    const s = pan.current;
+    pan.current = null;
+    if (s?.panning && enabled) g.panEnd();
+  };
+
+  if (n === 0) return <div style={{ height: EMPTY_FAN_HEIGHT }} data-hand-fan="" />;
+
+  const slide: CSSProperties = {
+    height: FAN_HEIGHT,
+    transform: `translateY(${enabled ? -ENABLED_SLIDE * FAN_HEIGHT : 0}px)`,
+    transition: `transform 380ms ${slideEasing}`,
+    display: 'flex',
+    justifyContent: 'center',
+    direction: 'ltr',
+  };
+  return (
+    <div style={slide} data-hand-fan="">
+      <div
+        ref={box}
+        onPointerDown={onDown}
+        onPointerMove={onMove}
+        onPointerUp={onUp}
+        onPointerCancel={onCancel}
+        style={{ position: 'relative', width, height: FAN_HEIGHT, touchAction: 'none', flex: 'none' }}
+      >
+        {shown.map((d, i) => {
+          const card = cardOfDisplay(d);
+          const isLegal = legalShown.has(d);
+          const selected = d === sel;
+          const pose = fanCardPose(i, n, step, isLegal, selected, 1);
+          const dimmed = enabled && !isLegal;
+          const face = faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? (
+            <CardFace card={card} width={FAN_CARD_WIDTH} dimmed={dimmed} />
+          );
+          return (
+            <div
+              key={d}
+              ref={(el) => void (el ? cardEls.current.set(d, el) : cardEls.current.delete(d))}
+              data-fan-card={d}
+              style={{
+                position: 'absolute',
+                left: pose.left,
+                bottom: pose.bottom,
+                width: FAN_CARD_WIDTH,
+                zIndex: selected ? 1 : undefined,
+                willChange: 'transform, opacity',
+              }}
+            >
+              <div style={{ transform: `rotate(${pose.rotation}rad)` }}>
+                <div
+                  style={{
+                    transform: `scale(${pose.scale})`,
+                    transformOrigin: 'bottom center',
+                    transition: 'transform 90ms ease-out',
+                  }}
+                >
+                  <div ref={(el) => void (el ? moveEls.current.set(d, el) : moveEls.current.delete(d))}>
+                    <div
+                      style={
+                        selected
+                          ? { borderRadius: 6, boxShadow: '0 0 16px 1px rgba(240,214,122,0.75)' }
+                          : undefined
+                      }
+                    >
+                      <div ref={(el) => void (el ? faceEls.current.set(d, el) : faceEls.current.delete(d))}>
+                        {face}
+                      </div>
+                    </div>
+                  </div>
+                </div>
+              </div>
+            </div>
+          );
+        })}
+        {hintOn && (
+          <div
+            ref={hintEl}
+            data-hint=""
+            dir={strings.lang === 'fa' ? 'rtl' : 'ltr'}
+            style={{
+              position: 'absolute',
+              left: width / 2,
+              bottom: FAN_HEIGHT + 4,
+              transform: 'translate(-50%, 0)',
+              pointerEvents: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              gap: 5,
+              whiteSpace: 'nowrap',
+              background: 'rgba(0,0,0,0.72)',
+              borderRadius: 14,
+              border: '1px solid rgba(240,214,122,0.55)',
+              padding: '4px 10px',
+              color: '#FFFFFF',
+              fontSize: 12.5,
+              fontWeight: 600,
+              zIndex: 2,
+            }}
+          >
+            <KeyboardDoubleArrowUpIcon style={{ fontSize: 16, color: '#F0D67A' }} />
+            <span>{GameStrings.of(strings).swipeUpToPlay}</span>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

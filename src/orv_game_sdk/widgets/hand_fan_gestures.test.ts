@@ -1,0 +1,160 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { displayTexts } from './hand_fan_layout';
+import { DROP_RISE, fanPlays, HandFanGestures, resetFanPlays } from './hand_fan_gestures';
+
+const at = (x: number, y: number) => ({ x, y });
+
+/** A fan laid out with the pitch of the cards given; `legal` defaults to every card. */
+function fan(cards: string[], { legal = cards, pitch = 40, overPile = null as boolean | null } = {}) {
+  const heard: string[] = [];
+  const played: [string, string][] = [];
+  const g = new HandFanGestures({
+    sounds: {
+      pick: () => heard.push('pick'),
+      putBack: () => heard.push('putBack'),
+      play: () => heard.push('play'),
+      tick: () => heard.push('tick'),
+    },
+    overPile: () => overPile,
+    hasView: () => true,
+    played: (card, display) => played.push([card, display]),
+  });
+  const shown = displayTexts(cards);
+  g.layOut(shown, new Set(shown.filter((d) => legal.includes(d.split('\u0000')[0]))), pitch);
+  return { g, heard, played };
+}
+
+/** A pan from `from` through `moves`, each an absolute point. */
+function drag(g: HandFanGestures, from: { x: number; y: number }, ...moves: { x: number; y: number }[]) {
+  g.panStartAt(from);
+  let last = from;
+  for (const p of moves) {
+    g.panUpdate(p, at(p.x - last.x, p.y - last.y));
+    last = p;
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFanPlays();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('hit test', () => {
+  it('finds the card in the slot under x, only when it is legal', () => {
+    const { g } = fan(['AS', 'KS', 'QS'], { legal: ['AS', 'QS'] });
+    expect([g.cardAt(-10), g.cardAt(39), g.cardAt(41), g.cardAt(81), g.cardAt(500)]).toEqual([
+      'AS',
+      'AS',
+      null,
+      'QS',
+      'QS',
+    ]);
+  });
+
+  it('hits a lone legal card everywhere', () => {
+    const { g } = fan(['AS'], { pitch: 62 });
+    expect([g.cardAt(-100), g.cardAt(30), g.cardAt(400)]).toEqual(['AS', 'AS', 'AS']);
+  });
+
+  it('hits the enlarged selection up to 48.05 from its centre, over a neighbour’s slot', () => {
+    const { g } = fan(['AS', 'KS', 'QS', 'JS']);
+    g.tapUp(41); // KS, centre 40 + 31 = 71
+    expect(g.selected).toBe('KS');
+    expect([g.cardAt(71 + 48), g.cardAt(71 - 48), g.cardAt(71 + 49)]).toEqual(['KS', 'KS', 'JS']);
+  });
+});
+
+describe('taps', () => {
+  it('picks a card, picks another beyond the enlarged one, and puts the picked one back; a tap never plays', () => {
+    const { g, heard, played } = fan(['AS', 'KS', 'QS']);
+    g.tapUp(5);
+    g.tapUp(100);
+    expect(g.selected).toBe('QS');
+    g.tapUp(70);
+    expect([g.selected, heard, played]).toEqual([null, ['pick', 'pick', 'putBack'], []]);
+  });
+});
+
+describe('pans', () => {
+  it('scrubs the selection along the fan to the nearest legal card, skipping illegal ones', () => {
+    const { g, heard } = fan(['AS', 'KS', 'QS', 'JS'], { legal: ['AS', 'QS', 'JS'] });
+    drag(g, at(10, 100), at(60, 100), at(71, 100), at(100, 100), at(140, 100));
+    expect(g.selected).toBe('JS');
+    // AS on start, then QS and JS: one tick and one pick per change.
+    expect(heard).toEqual(['pick', 'tick', 'pick', 'tick', 'pick']);
+  });
+
+  it('drags the selected card when a pan starts on no card', () => {
+    const { g } = fan(['AS', 'KS'], { legal: ['AS'] });
+    g.tapUp(5);
+    drag(g, at(60, 100), at(60, 60));
+    expect([g.selected, g.lifted]).toEqual(['AS', true]);
+  });
+
+  it('lifts the card toward the finger once it rises 28, then follows it within −320..70', () => {
+    const { g } = fan(['AS', 'KS', 'QS']);
+    drag(g, at(45, 100), at(60, 73));
+    expect([g.selected, g.lifted]).toEqual(['KS', false]);
+    g.panUpdate(at(60, 72), at(0, -1));
+    // KS's centre is 40 + 31 = 71.
+    expect([g.lifted, g.dragOffset]).toEqual([true, at(-11, -28)]);
+    g.panUpdate(at(50, -400), at(0, -472));
+    expect(g.dragOffset.y).toBe(-320);
+    g.panUpdate(at(50, 900), at(0, 1300));
+    expect(g.dragOffset.y).toBe(70);
+  });
+
+  it.each([
+    { over: true, rise: -30, plays: true },
+    { over: false, rise: -300, plays: false },
+    { over: null, rise: -DROP_RISE, plays: true },
+    { over: null, rise: -61, plays: false },
+  ])('with the pile answering $over, a card lifted by $rise is played: $plays', ({ over, rise, plays }) => {
+    const { g, heard, played } = fan(['QS', 'QS'], { overPile: over });
+    drag(g, at(71, 100), at(71, 100 + rise));
+    g.panEnd();
+    expect(played).toEqual(plays ? [['QS', 'QS\u00001']] : []);
+    expect(heard.at(-1)).toBe(plays ? 'play' : 'putBack');
+    if (plays) expect([g.selected, g.dragOffset]).toEqual([null, at(0, 0)]);
+  });
+
+  it('sends a card home: it glides back 240 ms, then the selection ends', () => {
+    const { g } = fan(['AS', 'KS'], { overPile: false });
+    drag(g, at(5, 100), at(5, 40));
+    g.panEnd();
+    expect([g.selected, g.dragOffset, g.glide]).toEqual(['AS', at(0, 0), 240]);
+    vi.advanceTimersByTime(239);
+    expect(g.selected).toBe('AS');
+    vi.advanceTimersByTime(1);
+    expect([g.selected, g.glide]).toEqual([null, 0]);
+  });
+
+  it('does not deselect after a send-home once the fan has left the page', () => {
+    const { g } = fan(['AS'], { overPile: false, pitch: 62 });
+    drag(g, at(5, 100), at(5, 40));
+    g.panEnd();
+    g.leave();
+    vi.advanceTimersByTime(500);
+    expect(g.selected).toBe('AS');
+  });
+
+  it('counts plays by drag up to three for the whole run', () => {
+    for (let i = 0; i < 5; i++) {
+      const { g } = fan(['AS'], { overPile: true, pitch: 62 });
+      drag(g, at(5, 100), at(5, 40));
+      g.panEnd();
+    }
+    expect(fanPlays()).toBe(3);
+  });
+
+  it('stops showing a selection that is no longer legal and drops its offset', () => {
+    const { g } = fan(['AS', 'KS'], { overPile: false });
+    drag(g, at(5, 100), at(5, 40));
+    expect(g.dragOffset.y).toBe(-60);
+    g.layOut(['AS', 'KS'], new Set(['KS']), 40);
+    expect([g.effectiveSelection, g.selected, g.dragOffset]).toEqual([null, 'AS', at(0, 0)]);
+  });
+});

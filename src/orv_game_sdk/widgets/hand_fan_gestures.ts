@@ -1,0 +1,234 @@
+// What the hand fan does with a finger: pick a card by tap or by sliding along the fan, pull it
+// out and let it go over the pile (or high enough) to play it, or send it home. Plain state with
+// no page in it; the view feeds it fan-local points and draws from it.
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { cardOfDisplay, FAN_CARD_WIDTH, SELECTED_HIT } from './hand_fan_layout';
+import type { Offset } from './table/fx_geometry';
+import { zeroOffset } from './table/fx_geometry';
+
+/** The finger must rise this far before the picked card leaves the fan. */
+export const LIFT_RISE = 28;
+/** Without a laid-out pile, a card let go this far up (or more) is played. */
+export const DROP_RISE = 62;
+export const DRAG_UP_LIMIT = 320;
+export const DRAG_DOWN_LIMIT = 70;
+/** How long a card let go elsewhere glides home. */
+export const HOME_GLIDE_MS = 240;
+/** Plays that still show the swipe hint, counted over the whole run of the app. */
+export const HINT_PLAYS = 3;
+
+export interface FanSounds {
+  pick(): void;
+  putBack(): void;
+  play(o?: { mine?: boolean }): void;
+  /** The selection tick of a pick made by sliding. */
+  tick(): void;
+}
+
+export interface FanGestureHost {
+  sounds: FanSounds;
+  /** Whether the selected card's centre lies over the pile; null while either is not laid out. */
+  overPile(display: string): boolean | null;
+  /** The selected card's view is on the page; a play needs it. */
+  hasView(display: string): boolean;
+  /** The card is played (the card, not its display text). */
+  played(card: string, display: string): void;
+}
+
+const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+
+let plays = 0;
+
+/** Plays made by drag in this run of the app (never above 3). */
+export function fanPlays(): number {
+  return plays;
+}
+
+/** Starts the count again (tests). */
+export function resetFanPlays(): void {
+  plays = 0;
+}
+
+export class HandFanGestures extends ChangeNotifier {
+  selected: string | null = null;
+  dragOffset: Offset = zeroOffset;
+  /** How long the selected card takes to move to a new offset (0: at once). */
+  glide = 0;
+  dragging = false;
+  lifted = false;
+  panStart: Offset = zeroOffset;
+  shown: readonly string[] = [];
+  legalShown: ReadonlySet<string> = new Set();
+  pitch = 0;
+  private _homeTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Mounted on the page; the deferred steps do nothing once it is gone. */
+  live = true;
+  /** Told when only the offset or glide moved (the view repaints the card, no render). */
+  onMove: (() => void) | null = null;
+
+  constructor(private readonly host: FanGestureHost) {
+    super();
+  }
+
+  /** Records what the last build laid out. */
+  layOut(shown: readonly string[], legalShown: ReadonlySet<string>, pitch: number): void {
+    this.shown = shown;
+    this.legalShown = legalShown;
+    this.pitch = pitch;
+    if (this.effectiveSelection === null && (this.dragOffset.x !== 0 || this.dragOffset.y !== 0)) {
+      this.dragOffset = zeroOffset;
+    }
+  }
+
+  /** The selection if it is legal now, else none. */
+  get effectiveSelection(): string | null {
+    return this.selected !== null && this.legalShown.has(this.selected) ? this.selected : null;
+  }
+
+  cardAt(x: number): string | null {
+    const n = this.shown.length;
+    if (n === 0) return null;
+    const sel = this.effectiveSelection;
+    if (sel !== null) {
+      const k = this.shown.indexOf(sel);
+      if (k >= 0 && Math.abs(x - (k * this.pitch + FAN_CARD_WIDTH / 2 + this.dragOffset.x)) <= SELECTED_HIT)
+        return sel;
+    }
+    const slot = this.pitch > 0 ? clamp(Math.floor(x / this.pitch), 0, n - 1) : 0;
+    const card = this.shown[slot];
+    return this.legalShown.has(card) ? card : null;
+  }
+
+  nearestLegal(x: number): string | null {
+    let best: string | null = null;
+    let bestD = Infinity;
+    this.shown.forEach((c, i) => {
+      if (!this.legalShown.has(c)) return;
+      const d = Math.abs(i * this.pitch + FAN_CARD_WIDTH / 2 - x);
+      if (d < bestD) {
+        bestD = d;
+        best = c;
+      }
+    });
+    return best;
+  }
+
+  tapUp(x: number): void {
+    const hit = this.cardAt(x);
+    if (hit === null) return;
+    this._cancelHome();
+    if (hit === this.selected) {
+      this.host.sounds.putBack();
+      this._select(null);
+    } else {
+      this.host.sounds.pick();
+      this._select(hit);
+    }
+  }
+
+  panStartAt(p: Offset): void {
+    const card = this.cardAt(p.x) ?? this.effectiveSelection;
+    if (card === null) {
+      this.dragging = false;
+      return;
+    }
+    this._cancelHome();
+    this.dragging = true;
+    this.lifted = false;
+    this.panStart = p;
+    if (card !== this.selected) this.host.sounds.pick();
+    this._select(card);
+  }
+
+  panUpdate(p: Offset, d: Offset): void {
+    if (!this.dragging || this.selected === null) return;
+    if (this.lifted) {
+      this._move(
+        { x: this.dragOffset.x + d.x, y: clamp(this.dragOffset.y + d.y, -DRAG_UP_LIMIT, DRAG_DOWN_LIMIT) },
+        0,
+      );
+      return;
+    }
+    const near = this.nearestLegal(p.x);
+    if (near !== null && near !== this.selected) {
+      this.host.sounds.tick();
+      this.host.sounds.pick();
+      this._select(near);
+    }
+    const rise = p.y - this.panStart.y;
+    if (rise > -LIFT_RISE) return;
+    this.lifted = true;
+    const k = this.shown.indexOf(this.selected);
+    this._move(
+      { x: p.x - (k * this.pitch + FAN_CARD_WIDTH / 2), y: clamp(rise, -DRAG_UP_LIMIT, DRAG_DOWN_LIMIT) },
+      0,
+    );
+  }
+
+  panEnd(): void {
+    if (!this.dragging) return;
+    this.dragging = false;
+    if (!this.lifted) {
+      this.notifyListeners();
+      return;
+    }
+    this.lifted = false;
+    const sel = this.selected;
+    const over = sel === null ? null : this.host.overPile(sel);
+    const drop = over ?? this.dragOffset.y <= -DROP_RISE;
+    if (drop) this._play();
+    else this._sendHome();
+  }
+
+  /** The fan left the page: the pending deselection is dropped. */
+  leave(): void {
+    this._cancelHome();
+    this.live = false;
+  }
+
+  private _play(): void {
+    const sel = this.selected;
+    if (sel === null || !this.host.hasView(sel)) {
+      this.notifyListeners();
+      return;
+    }
+    this._cancelHome();
+    this.host.sounds.play();
+    if (plays < HINT_PLAYS) plays++;
+    this._select(null);
+    this.host.played(cardOfDisplay(sel), sel);
+  }
+
+  private _sendHome(): void {
+    const moved = Math.hypot(this.dragOffset.x, this.dragOffset.y) > 4;
+    if (moved) this.host.sounds.putBack();
+    this._move(zeroOffset, HOME_GLIDE_MS);
+    this._cancelHome();
+    this._homeTimer = setTimeout(() => {
+      this._homeTimer = null;
+      if (!this.live) return;
+      this.selected = null;
+      this.glide = 0;
+      this.notifyListeners();
+    }, HOME_GLIDE_MS);
+    this.notifyListeners();
+  }
+
+  private _select(card: string | null): void {
+    this.selected = card;
+    this.dragOffset = zeroOffset;
+    this.glide = 0;
+    this.notifyListeners();
+  }
+
+  private _move(to: Offset, glide: number): void {
+    this.dragOffset = to;
+    this.glide = glide;
+    this.onMove?.();
+  }
+
+  private _cancelHome(): void {
+    if (this._homeTimer !== null) clearTimeout(this._homeTimer);
+    this._homeTimer = null;
+  }
+}

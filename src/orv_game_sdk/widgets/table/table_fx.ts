@@ -1,0 +1,55 @@
+// The table effects of a card-game screen: one controller that holds what is flying, held and
+// dealt, and the operations that start and stop it. The screen keeps its game view; it compares
+// each new view with the previous one (`ViewDiff`) and calls the operations, and draws the board
+// and `TableFxLayer` over it from these fields. Made and released by `useTableFx`.
+//
+//   const fx = useTableFx({ mySeat: () => view?.seat ?? null });   // re-renders on fx.rebuild()
+//   <div ref={fx.boardKey.ref}>            board; every effect point is board-local
+//     <Pod ref={fx.seatKeys.get(s)!.ref} bounce={fx.sweepCounts.get(s)} …/>   each other seat
+//     <Pile ref={fx.trickKey.ref} …/>     leaves out fx.flyingSeats' cards, shows fx.heldTrick
+//     <TableFxLayer fx={fx} />            deal overlay, trump stamp, rings, flights (on top)
+//   </div>
+//   <HandFan intro={fx.handIntroController} pendingPlay={fx.pendingPlay} pileKey={fx.trickKey} …/>
+//
+// In an effect after a new view, the trick games call, in order: launchSweep() when the next trick
+// began while one is held; animateOpponentPlay(play, mySeat) for another seat's completing card;
+// startTrickSweep(trick, lastCardFlying); animateOpponentPlay for the next trick's first card;
+// startTrumpStamp(suit); startDealAnimation(mySeat, seats). A jump (ViewDiff.reset) calls
+// cancelEffects(). Others: dealRound(mySeat, seats) deals two backs per seat as flights;
+// holdTurn(seat, ms) and shownTurn(turn) keep the turn marker behind a card still flying;
+// trickSettling holds back result overlays; spawnFlight/spawnThump are the primitives (the
+// viewer's own played card: set pendingPlay, then spawnFlight from the card's place);
+// grabPileCard/dragPileCard/releasePileCard/clearDrag are the pile drag (PileCard calls them).
+// Call the operations from effects and event handlers, never while rendering. Moving layers
+// (flights, rings, deal, stamp, the dragged card) repaint from their controllers on each frame
+// without a React render; the screen renders only when an effect starts or ends.
+//
+// One name per field. The two halves of the design named some apart; the names kept here, and
+// what they replace:
+//   flyingSeats   — seatsInFlight
+//   pendingPlay   — flyingCard; the hand fan's inFlight
+//   sweepCounts   — seatTrickCounts
+//   stampSuit     — stampText
+//   heldTurnTimer — holdTimer
+//   Thump.point   — Thump.at
+//   startTrickSweep(trick, lastCardFlying) — its flag "longer"
+import { TableFxBase } from './table_fx_base';
+import type { TableFxOptions } from './table_fx_base';
+import { TableFxDrag } from './table_fx_drag';
+import { TableFxGeometry } from './table_fx_geometry';
+import { TableFxSweep } from './table_fx_sweep';
+
+export type { FxSounds, TableFxOptions } from './table_fx_base';
+
+export class TableFx extends TableFxSweep(TableFxDrag(TableFxGeometry(TableFxBase))) {
+  constructor(o: TableFxOptions) {
+    super(o);
+  }
+
+  /** A controller with its controllers wired (`initFx` done). */
+  static create(o: TableFxOptions): TableFx {
+    const fx = new TableFx(o);
+    fx.initFx();
+    return fx;
+  }
+}

@@ -1,0 +1,115 @@
+// What every concern of the table effects shares: the screen's hooks, the clock and random
+// source, the mounted flag and rebuilds, and the held turn.
+import { AnimationController } from '../../../toolkit/animation';
+import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import type { Clock } from '../../../toolkit/ticker';
+import { CardSounds } from '../card_sounds';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Ctor<T> = abstract new (...args: any[]) => T;
+
+export type FxTimer = ReturnType<typeof setTimeout>;
+
+/** The sounds and feel the effects give; `CardSounds.instance` by default. */
+export interface FxSounds {
+  deal(): void;
+  play(o?: { mine?: boolean }): void;
+  /** A haptic impact that obeys the sound-effect setting. */
+  impact(kind: 'medium'): void;
+}
+
+export interface TableFxOptions {
+  /** The viewer's seat, or null for a watcher or before the first view. */
+  mySeat: () => number | null;
+  /** The viewer's team for the sweep's haptic; default mySeat & 1, or 0 without a seat. */
+  myTeam?: () => number;
+  /** Drives every animation of the effects (tests pass a `FakeClock`). */
+  clock?: Clock;
+  /** Uniform in [0, 1): the random arcs and spins. */
+  random?: () => number;
+  sounds?: () => FxSounds;
+}
+
+export class TableFxBase extends ChangeNotifier {
+  readonly fxRandom: () => number;
+  protected readonly _clock: Clock | undefined;
+  private readonly _mySeat: () => number | null;
+  private readonly _myTeam: (() => number) | undefined;
+  private readonly _sounds: () => FxSounds;
+  /** The screen is showing; effects that finish after it is gone change nothing on it. */
+  mounted = true;
+  /** The seat shown as on turn while a hold runs. */
+  heldTurn: number | null = null;
+  heldTurnTimer: FxTimer | null = null;
+
+  constructor(o: TableFxOptions) {
+    super();
+    this._mySeat = o.mySeat;
+    this._myTeam = o.myTeam;
+    this._clock = o.clock;
+    this.fxRandom = o.random ?? Math.random;
+    this._sounds = o.sounds ?? defaultSounds;
+  }
+
+  get fxMySeat(): number | null {
+    return this._mySeat();
+  }
+
+  get fxMyTeam(): number {
+    if (this._myTeam) return this._myTeam();
+    const seat = this.fxMySeat;
+    return seat === null ? 0 : seat & 1;
+  }
+
+  protected get sounds(): FxSounds {
+    return this._sounds();
+  }
+
+  /** Asks the screen to draw the effect state again (nothing once it is gone). */
+  rebuild(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+
+  protected makeController(duration: number, value = 0): AnimationController {
+    return new AnimationController({ duration, value, clock: this._clock });
+  }
+
+  /** Wires the controllers; called once, right after construction. */
+  initFx(): void {}
+
+  /** Drops every running effect at once; the hand is shown at rest. Does not rebuild. */
+  cancelEffects(): void {
+    if (this.heldTurnTimer !== null) clearTimeout(this.heldTurnTimer);
+    this.heldTurnTimer = null;
+    this.heldTurn = null;
+  }
+
+  /** Cancels everything and releases the controllers; nothing of the effects fires after it. */
+  disposeFx(): void {
+    this.cancelEffects();
+    this.mounted = false;
+    this.dispose();
+  }
+
+  /** Shows `seat` as on turn for `duration` ms; a later hold replaces this one. */
+  holdTurn(seat: number, duration: number): void {
+    if (this.heldTurnTimer !== null) clearTimeout(this.heldTurnTimer);
+    const before = this.heldTurn;
+    this.heldTurn = seat;
+    if (before !== seat) this.rebuild();
+    this.heldTurnTimer = setTimeout(() => {
+      this.heldTurnTimer = null;
+      this.heldTurn = null;
+      this.rebuild();
+    }, duration);
+  }
+
+  /** The seat to mark as on turn: the held one while a hold runs, else `turn`. */
+  shownTurn(turn: number | null): number | null {
+    return this.heldTurn ?? turn;
+  }
+}
+
+function defaultSounds(): FxSounds {
+  return CardSounds.instance;
+}

@@ -1,0 +1,127 @@
+// A table-effects controller over fake boxes, a fake clock and recorded sounds, for tests.
+//
+//   const rig = fxRig({ mySeat: 0 });     // board at page (100, 50), 400 × 600; pods of seats 1..3
+//   rig.fx.startDealAnimation(0);
+//   await rig.advance(1530);              // moves the clock, the timers and the microtasks
+//   expect(rig.sounds.calls).toEqual([...]);
+// Call vi.useFakeTimers() before making a rig.
+import { vi } from 'vitest';
+import { FakeClock } from '../../../../toolkit/ticker';
+import type { FxKey, Measurable, Offset } from '../fx_geometry';
+import { TableFx } from '../table_fx';
+import type { FxSounds } from '../table_fx';
+
+export interface Rect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** An element stand-in that a key can measure. */
+export class FakeBox implements Measurable {
+  isConnected = true;
+  constructor(
+    public rect: Rect,
+    public scale = 1,
+  ) {}
+  getBoundingClientRect(): Rect {
+    return this.rect;
+  }
+  get offsetWidth(): number {
+    return this.rect.width / this.scale;
+  }
+  get offsetHeight(): number {
+    return this.rect.height / this.scale;
+  }
+}
+
+export const BOARD: Rect = { left: 100, top: 50, width: 400, height: 600 };
+
+/** A fake box of size w × h whose centre is the board point `at`. */
+export function boxAt(at: Offset, w = 80, h = 80): FakeBox {
+  return new FakeBox({ left: BOARD.left + at.x - w / 2, top: BOARD.top + at.y - h / 2, width: w, height: h });
+}
+
+/** Board-local pod centres of the seats, by seat. */
+export const POD_AT: Record<number, Offset> = {
+  1: { x: 360, y: 300 },
+  2: { x: 200, y: 60 },
+  3: { x: 40, y: 300 },
+};
+export const TRICK_AT: Offset = { x: 200, y: 300 };
+
+export class FakeSounds implements FxSounds {
+  readonly calls: { what: string; at: number }[] = [];
+  constructor(private readonly now: () => number) {}
+  deal(): void {
+    this.calls.push({ what: 'deal', at: this.now() });
+  }
+  play(o: { mine?: boolean } = {}): void {
+    this.calls.push({ what: o.mine === false ? 'play-theirs' : 'play-mine', at: this.now() });
+  }
+  impact(kind: 'medium'): void {
+    this.calls.push({ what: `impact-${kind}`, at: this.now() });
+  }
+  of(what: string): number[] {
+    return this.calls.filter((c) => c.what === what).map((c) => c.at);
+  }
+}
+
+export interface FxRig {
+  fx: TableFx;
+  clock: FakeClock;
+  sounds: FakeSounds;
+  /** Rebuild requests so far. */
+  rebuilds(): number;
+  /** Attaches the board, the trick area and the pods of `seats` (default 1..3). */
+  layOut(seats?: readonly number[]): void;
+  attach(key: FxKey, box: FakeBox | null): void;
+  /** Moves time on in 16 ms frames: clock, timers and microtasks together. */
+  advance(ms: number): Promise<void>;
+  now(): number;
+}
+
+export function fxRig(o: { mySeat?: number | null; myTeam?: number; random?: () => number } = {}): FxRig {
+  const clock = new FakeClock();
+  let elapsed = 0;
+  // Sounds are stamped with the fake timers' clock, so a timer's sound carries its exact due time.
+  const t0 = Date.now();
+  const sounds = new FakeSounds(() => Date.now() - t0);
+  const seat = o.mySeat === undefined ? 0 : o.mySeat;
+  const fx = TableFx.create({
+    mySeat: () => seat,
+    myTeam: o.myTeam === undefined ? undefined : () => o.myTeam!,
+    clock,
+    random: o.random ?? (() => 0.5),
+    sounds: () => sounds,
+  });
+  let rebuilds = 0;
+  fx.addListener(() => rebuilds++);
+  const flush = async () => {
+    for (let i = 0; i < 4; i++) await Promise.resolve();
+  };
+  return {
+    fx,
+    clock,
+    sounds,
+    rebuilds: () => rebuilds,
+    attach: (key, box) => key.ref(box),
+    layOut(seats = [1, 2, 3]) {
+      fx.boardKey.ref(new FakeBox(BOARD));
+      fx.trickKey.ref(boxAt(TRICK_AT, 220, 220));
+      for (const s of seats) fx.seatKeys.get(s)!.ref(boxAt(POD_AT[s]));
+    },
+    async advance(ms) {
+      const end = elapsed + ms;
+      while (elapsed < end) {
+        const step = Math.min(16, end - elapsed);
+        elapsed += step;
+        clock.advance(step, step);
+        vi.advanceTimersByTime(step);
+        await flush();
+      }
+    },
+    now: () => elapsed,
+  };
+}
