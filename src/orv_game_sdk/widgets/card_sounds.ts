@@ -3,16 +3,17 @@
 // the take heard just before, and the viewer's own plays give a haptic impact. Everything is
 // silent, haptics too, while sound effects are off.
 import type { FanSounds } from './hand_fan_gestures';
+import { SfxAudio } from './sfx_audio';
 import type { FxSounds } from './table/table_fx_base';
 
-/** What the card sounds need of the app's sound-effect player. */
+/** What the card sounds need of the app's sound-effect player (`SfxAudio`). */
 export interface CardSoundsOutput {
   /** Sound effects are on. */
   readonly on: boolean;
   /** A player of one clip that restarts it on every play; `level` is the nominal level. */
   player(name: string): { play(o?: { level?: number }): void };
-  /** A haptic impact (the output checks nothing: the caller asks only while sound is on). */
   haptic(kind: 'medium' | 'selection'): void;
+  preload?(names: readonly string[]): Promise<void>;
 }
 
 export const CARD_SLIDE = 'card_slide.wav';
@@ -31,14 +32,14 @@ export function nextTake(count: number, last: number, random: () => number): num
 }
 
 let shared: CardSounds | null = null;
-let defaultOutput: (() => CardSoundsOutput) | null = null;
+
+/** Every clip the card sounds play. */
+export const CARD_CLIPS: readonly string[] = [CARD_SLIDE, CARD_BACK, ...PLAY_TAKES, ...CHIP_TAKES];
 
 export class CardSounds implements FxSounds, FanSounds {
+  /** The app's card sounds, over the app's sound-effect player (looked up on every use). */
   static get instance(): CardSounds {
-    shared ??= new CardSounds(() => {
-      if (defaultOutput === null) throw new Error('no sound output');
-      return defaultOutput();
-    });
+    shared ??= new CardSounds(() => SfxAudio.instance);
     return shared;
   }
 
@@ -47,10 +48,7 @@ export class CardSounds implements FxSounds, FanSounds {
     shared = s;
   }
 
-  /** Where the shared player sends its sounds. */
-  static setDefaultOutput(output: () => CardSoundsOutput): void {
-    defaultOutput = output;
-  }
+  private _preloaded = false;
 
   private readonly _deal: (Player | null)[] = Array.from({ length: DEAL_SLOTS }, () => null);
   private _dealIndex = 0;
@@ -65,6 +63,15 @@ export class CardSounds implements FxSounds, FanSounds {
     private readonly output: () => CardSoundsOutput,
     private readonly random: () => number = Math.random,
   ) {}
+
+  /** Fetches and decodes every card clip once, so the first deal or play is not late. */
+  preload(): void {
+    if (this._preloaded) return;
+    this._preloaded = true;
+    void this._out()
+      ?.preload?.(CARD_CLIPS)
+      .catch(() => undefined);
+  }
 
   /** One deal swish, on the next of six players so quick deals overlap. */
   deal(): void {

@@ -32,7 +32,7 @@ export interface SfxPlayOptions {
   rate?: number;
 }
 
-export type SfxHaptic = 'light' | 'medium' | 'heavy';
+export type SfxHaptic = 'light' | 'medium' | 'heavy' | 'selection';
 
 /** A clip that restarts on every play: the previous start is stopped first. */
 export interface SfxPlayer {

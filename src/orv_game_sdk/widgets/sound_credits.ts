@@ -10,10 +10,10 @@ export const soundCredits: readonly LicenseEntry[] = [
   {
     packages: ['Game sounds'],
     text: [
-      `Card sounds (card played, card slide, card placement and flick): ${ours}.`,
+      `Card sounds (card played, card slide, card put back, card placement and flick): ${ours}.`,
       `Chips: ${ours}.`,
       `Dice: ${ours}.`,
-      `Wood click and dominoes: ${ours}.`,
+      `Wood click (a piece moved) and dominoes: ${ours}.`,
       `Win and lose stings: ${ours}.`,
     ].join('\n'),
   },

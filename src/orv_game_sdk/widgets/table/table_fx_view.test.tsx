@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
-import { Profiler } from 'react';
+import { Profiler, StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeClock } from '../../../toolkit/ticker';
 import { AnimationController } from '../../../toolkit/animation';
@@ -11,6 +11,7 @@ import { TableFxLayer } from './fx/table_fx_layer';
 import { FxKey } from './fx_geometry';
 import { TableFx } from './table_fx';
 import { FakeSounds } from './testing/fx_rig';
+import { useTableFx } from './use_table_fx';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -162,5 +163,35 @@ describe('the hand fan', () => {
     fireEvent.pointerUp(box, { clientX: 10, clientY: 20, pointerId: 1 });
     expect(onPlay).not.toHaveBeenCalled();
     expect(container.querySelector('[data-hint]')).toBeNull();
+  });
+});
+
+describe('useTableFx', () => {
+  it('keeps one controller through a strict-mode remount, rebuilds the screen, and releases it on unmount', async () => {
+    const made: TableFx[] = [];
+    let renders = 0;
+    function Screen() {
+      const fx = useTableFx({ mySeat: () => 0, sounds: () => new FakeSounds(() => 0) });
+      if (!made.includes(fx)) made.push(fx);
+      renders++;
+      return <div>{fx.heldTurn ?? '-'}</div>;
+    }
+    const { container, unmount } = render(
+      <StrictMode>
+        <Screen />
+      </StrictMode>,
+    );
+    await flush();
+    expect(made).toHaveLength(1);
+    const fx = made[0];
+    expect(fx.mounted).toBe(true);
+    const before = renders;
+    act(() => fx.holdTurn(2, 100));
+    expect(container.textContent).toBe('2');
+    expect(renders).toBeGreaterThan(before);
+    unmount();
+    await flush();
+    expect([fx.mounted, fx.disposed]).toEqual([false, true]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

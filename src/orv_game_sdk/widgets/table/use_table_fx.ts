@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../../toolkit/change_notifier';
+import { CardSounds } from '../card_sounds';
 import { TableFx } from './table_fx';
 import type { TableFxOptions } from './table_fx';
 
@@ -19,15 +20,17 @@ export function useTableFx(o: TableFxOptions): TableFx {
       myTeam: o.myTeam ? () => latest.current.myTeam!() : undefined,
     }),
   );
+  const ownSounds = o.sounds !== undefined;
+  useEffect(() => {
+    if (!ownSounds) CardSounds.instance.preload();
+  }, [ownSounds]);
   useEffect(() => {
     fx.mounted = !fx.disposed;
-    let gone = false;
     return () => {
-      gone = true;
       fx.mounted = false;
       // Released after the commit, so a remount in the same commit (strict mode) keeps it.
       queueMicrotask(() => {
-        if (gone && !fx.mounted) fx.disposeFx();
+        if (!fx.mounted) fx.disposeFx();
       });
     };
   }, [fx]);
