@@ -8,6 +8,7 @@ import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { HttpError } from './errors';
 import { EventBus } from './events';
+import { FOREIGN_HOST, LocalReach } from './local_reach';
 import { attachRealtime } from './realtime/index';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
@@ -69,6 +70,11 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
         .code(err.statusCode && err.statusCode < 500 ? err.statusCode : 400)
         .send({ error: 'bad request' });
     },
+  });
+  const reach = new LocalReach(settings);
+  app.addHook('onRequest', (req, reply, done) => {
+    if (reach.hostAllowed(req.headers.host)) return done();
+    void reply.code(403).send({ error: FOREIGN_HOST });
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);
@@ -155,7 +161,12 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   app.get('/v1/health', async () => ({ ok: true }));
   registerRoutes(new Router(app, ctx), ctx, app);
 
-  const io = new Server(app.server, { path: '/v1/socket.io', serveClient: false, maxHttpBufferSize: 1e6 });
+  const io = new Server(app.server, {
+    path: '/v1/socket.io',
+    serveClient: false,
+    maxHttpBufferSize: 1e6,
+    allowRequest: (req, cb) => cb(null, reach.socketAllowed(req)),
+  });
   attachRealtime(io, ctx);
 
   let base = '';
