@@ -203,6 +203,25 @@ describe('the night', () => {
     expect([s.stepDone, s.mafiaTarget]).toEqual([true, 6]);
   });
 
+  it('a mafia bot that the humans of its team chose waits; the others follow', () => {
+    const roles: MafiaRole[] = [
+      'godfather',
+      'mafia',
+      'mafia',
+      'doctor',
+      'detective',
+      'sniper',
+      'citizen',
+      'citizen',
+      'citizen',
+      'citizen',
+    ];
+    const s = night('mafia', { human: humansAt(10, [0]) }, roles);
+    act(s, 0, { type: 'select', target: 1 });
+    expect(botMove(s, 1)).toBeNull();
+    expect(botMove(s, 2)).toEqual({ type: 'select', target: 1 });
+  });
+
   it("with human members and no godfather among them, the bots follow the humans' plurality", () => {
     const roles: MafiaRole[] = [
       'godfather',

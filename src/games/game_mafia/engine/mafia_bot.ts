@@ -100,6 +100,8 @@ export function _night(s: MafiaState, seat: number): JsonObject | null {
       return { type: 'hold' };
     case 'mafia':
       choice = _mafiaTarget(s);
+      // The humans of the team may pick this very bot, which cannot choose itself: it waits.
+      if (choice === seat) return null;
       break;
     case 'lecter':
       choice = _pick(
