@@ -50,6 +50,26 @@ describe('game looks', () => {
     expect(box.height).toBeLessThan(40);
   });
 
+  it('shows the outcome effects over a result panel, and the stings decode and sound after a tap', async () => {
+    for (const lang of ['en', 'fa']) {
+      for (const outcome of ['won', 'lost'] as const) {
+        await page.evaluate(
+          ([o, l]) => window.looksTest.showOutcome(o as 'won' | 'lost', l),
+          [outcome, lang],
+        );
+        await page.waitForTimeout(700);
+        await page.screenshot({ path: `${shots}/outcome_${outcome}_${lang}.png` });
+      }
+    }
+    await page.mouse.click(20, 20);
+    const { running, seconds } = await page.evaluate(() => window.looksTest.stings());
+    expect(running).toBe(true);
+    for (const s of seconds) {
+      expect(s).toBeGreaterThan(0.7);
+      expect(s).toBeLessThan(2);
+    }
+  });
+
   it('paints the cached pattern as tile-by-tile painting does', async () => {
     const diff = await page.evaluate(() => window.looksTest.compareWatermarks());
     for (const [w, worst] of Object.entries(diff)) expect(worst, w).toBeLessThan(3);

@@ -6,6 +6,10 @@ import { Strings } from '../../src/orv_core/l10n/strings';
 import { GameNameStrings } from '../../src/orv_core/l10n/strings/game_names';
 import { GameLook, watermarks } from '../../src/orv_game_sdk/widgets/game_look';
 import { GameBackdrop, LookTable } from '../../src/orv_game_sdk/widgets/game_look_views';
+import { OutcomeEffects, OutcomeSounds } from '../../src/orv_game_sdk/widgets/outcome';
+import type { Outcome } from '../../src/orv_game_sdk/widgets/outcome';
+import { initSfxAudio, SfxAudio } from '../../src/orv_game_sdk/widgets/sfx_audio';
+import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import {
   paintWatermarkCached,
   watermarkBlockCount,
@@ -14,6 +18,10 @@ import {
 
 export interface LooksTestHook {
   show(gameId: string, lang: string): Promise<void>;
+  /** A result panel with the outcome's effects over it. */
+  showOutcome(outcome: Outcome, lang: string): Promise<void>;
+  /** Whether the sound output runs, and the length in seconds of each sting as decoded. */
+  stings(): Promise<{ running: boolean; seconds: (number | null)[] }>;
   /** For each watermark, the largest channel difference between the two ways of painting. */
   compareWatermarks(): Record<string, number>;
   blockCount(): number;
@@ -66,7 +74,38 @@ function LobbyPreview({ gameId, strings }: { gameId: string; strings: Strings })
   );
 }
 
+function ResultPanel({ outcome, strings }: { outcome: Outcome; strings: Strings }) {
+  const look = GameLook.of('hokm');
+  return (
+    <div dir={strings.rtl ? 'rtl' : 'ltr'} lang={strings.lang} style={{ width: '100vw', height: '100vh' }}>
+      <GameBackdrop look={look}>
+        <div style={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+          <div
+            style={{
+              position: 'relative',
+              width: 320,
+              height: 220,
+              borderRadius: 20,
+              background: 'rgba(6,40,24,0.92)',
+              border: '1px solid rgba(212,175,55,0.6)',
+              display: 'grid',
+              placeItems: 'center',
+              color: '#F0D67A',
+              font: '700 24px sans-serif',
+              overflow: 'hidden',
+            }}
+          >
+            {outcome === 'won' ? GameStrings.of(strings).youWon : GameStrings.of(strings).showResults}
+            <OutcomeEffects outcome={outcome} big={false} />
+          </div>
+        </div>
+      </GameBackdrop>
+    </div>
+  );
+}
+
 document.body.innerHTML = '<div id="looks"></div>';
+void initSfxAudio();
 document.body.style.margin = '0';
 const root = createRoot(document.getElementById('looks')!);
 
@@ -88,6 +127,24 @@ window.looksTest = {
     );
     await document.fonts.ready;
     await frames();
+  },
+  async showOutcome(outcome, lang) {
+    flushSync(() =>
+      root.render(
+        <ResultPanel
+          key={`${outcome}-${lang}-${Date.now()}`}
+          outcome={outcome}
+          strings={Strings.forCode(lang)}
+        />,
+      ),
+    );
+    await frames();
+  },
+  async stings() {
+    const sfx = SfxAudio.instance;
+    const clips = [...OutcomeSounds.winClips, ...OutcomeSounds.loseClips];
+    const seconds = await Promise.all(clips.map(async (c) => (await sfx.clip(c))?.duration ?? null));
+    return { running: sfx.output.running, seconds };
   },
   compareWatermarks() {
     const size = { width: 231, height: 157 };

@@ -30,6 +30,8 @@ export interface SfxPlayOptions {
   level?: number;
   /** Playback rate (default 1). */
   rate?: number;
+  /** How late, in ms, the sound may still start while its file loads (default `lateMs`). */
+  lateMs?: number;
 }
 
 export type SfxHaptic = 'light' | 'medium' | 'heavy' | 'selection';
@@ -169,7 +171,7 @@ export class SfxAudio {
     }
     const asked = this._now();
     void this.clip(url).then((c) => {
-      if (c === null || this._now() - asked > lateMs) return;
+      if (c === null || this._now() - asked > (o.lateMs ?? lateMs)) return;
       const v = this.playClip(c, o);
       if (v) started(v);
     });

@@ -3,16 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Strings } from '../../orv_core/l10n/strings';
 import { sfxVolumeKey } from './sfx_settings';
-import { setVolumeSample, SfxSettingsTile, SfxToggleButton, sliderValue } from './sfx_settings_views';
+import { CardSounds } from './card_sounds';
+import { SfxSettingsTile, SfxToggleButton, sliderValue } from './sfx_settings_views';
 import { installFakeSfx } from './testing/fake_sfx';
 import type { FakeSfx } from './testing/fake_sfx';
 
 let fx: FakeSfx;
-let samples: number;
+/** The card plays started so far: the slider's samples. */
+const samples = () => fx.output.names.filter((n) => /card_play_\d+\.wav$/.test(n)).length;
 beforeEach(() => {
   fx = installFakeSfx({ volume: 0.5 });
-  samples = 0;
-  setVolumeSample(() => samples++);
+  CardSounds.instance = null;
 });
 afterEach(() => {
   cleanup();
@@ -47,7 +48,11 @@ describe('sound settings tile', () => {
     expect(fx.settings.volume).toBeCloseTo(0.82, 2);
     await fx.settle();
     expect(await fx.prefs.getDouble(sfxVolumeKey)).toBeCloseTo(0.82, 2);
-    expect(samples).toBe(1);
+    expect(samples()).toBe(1);
+    // At the new volume: a card play's level is 0.8..1 of full.
+    const { volume } = fx.output.starts[0];
+    expect(volume).toBeGreaterThanOrEqual(0.8 * fx.settings.gain(1) - 1e-9);
+    expect(volume).toBeLessThanOrEqual(fx.settings.gain(1));
   });
 
   it('writes nothing while a drag is under way', async () => {
@@ -61,7 +66,7 @@ describe('sound settings tile', () => {
     await fx.settle();
     expect(fx.settings.volume).toBeCloseTo(0.73, 2);
     expect(await fx.prefs.getDouble(sfxVolumeKey)).toBeNull();
-    expect(samples).toBe(0);
+    expect(samples()).toBe(0);
   });
 
   it('with sound off the slider cannot move and no sample plays', async () => {
@@ -70,7 +75,7 @@ describe('sound settings tile', () => {
     expect(slider().disabled).toBe(true);
     act(() => drag(20, [90]));
     expect(fx.settings.volume).toBe(0.5);
-    expect(samples).toBe(0);
+    expect(samples()).toBe(0);
   });
 
   it('the switch turns sound on and off', () => {

@@ -12,7 +12,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { SoundStrings } from '../../orv_core/l10n/strings/sound';
-import { SfxAudio } from './sfx_audio';
+import { CardSounds } from './card_sounds';
 import { SfxSettings } from './sfx_settings';
 
 /** The slider's range; a lower stored volume is shown at the minimum. */
@@ -28,14 +28,6 @@ export function sliderValue(volume: number): number {
 export function volumeLabel(strings: Strings, volume: number): string {
   const percent = Math.floor(volume * 100 + 0.5);
   return `${SoundStrings.of(strings).soundVolume} ${strings.digits(percent)}%`;
-}
-
-/** The sample played when a slider drag ends: one card play at the new volume. */
-let sample: () => void = () => SfxAudio.instance.play('card_play_1.wav');
-
-/** Sets what the slider plays when a drag ends (the card sounds register theirs). */
-export function setVolumeSample(play: () => void): void {
-  sample = play;
 }
 
 export function SfxToggleButton({ strings, color }: { strings: Strings; color?: string }) {
@@ -78,7 +70,8 @@ export function SfxSettingsTile({ strings, tint }: { strings: Strings; tint: str
           onChange={(_, v) => void settings.setVolume(toValue(v), { save: false })}
           onChangeCommitted={(_, v) => {
             void settings.setVolume(toValue(v));
-            if (settings.enabled) sample();
+            // One card play at the new volume, as a sample.
+            if (settings.enabled) CardSounds.instance.play();
           }}
           slotProps={{ input: { 'aria-label': volumeLabel(strings, shown) } }}
           getAriaValueText={() => volumeLabel(strings, shown)}

@@ -4,24 +4,25 @@
 import { LicenseRegistry } from '../../toolkit/license_registry';
 import type { LicenseEntry } from '../../toolkit/license_registry';
 
-const ours = 'synthesised for Orvanta by its own scripts (scripts/assets/); the app’s own licence';
+const made = (script: string) =>
+  `synthesised for Orvanta by its own script ${script}; under the app’s own licence`;
 
 export const soundCredits: readonly LicenseEntry[] = [
   {
     packages: ['Game sounds'],
     text: [
-      `Card sounds (card played, card slide, card put back, card placement and flick): ${ours}.`,
-      `Chips: ${ours}.`,
-      `Dice: ${ours}.`,
-      `Wood click (a piece moved) and dominoes: ${ours}.`,
-      `Win and lose stings: ${ours}.`,
+      `Card sounds (card played, card slide, card placement and flick): ${made('scripts/assets/card_sounds.ts')}.`,
+      `Chips: ${made('scripts/assets/card_sounds.ts')}.`,
+      `Dice: ${made('under scripts/assets/')}.`,
+      `Wood click and dominoes: ${made('scripts/assets/card_sounds.ts')}.`,
+      `Win and lose stings: ${made('scripts/assets/outcome_stings.ts')}.`,
     ].join('\n'),
   },
   {
     packages: ['Animated faces'],
     text:
-      'Animated outcome faces: drawn for Orvanta as vector pictures by its own scripts (scripts/assets/), ' +
-      'animated and rendered at 128 px; the app’s own licence.',
+      'Animated outcome faces: drawn for Orvanta as animated vector pictures (SVG, 128 px) by its own ' +
+      'script scripts/assets/outcome_faces.ts; under the app’s own licence.',
   },
 ];
 
