@@ -22,6 +22,8 @@ export interface OrvantaServer {
   readonly io: Server;
   readonly db: Db;
   readonly ctx: ServerContext;
+  /** Every route the server answers, as registered (for tools that walk them all). */
+  readonly routes: readonly { method: string; url: string }[];
   /** The base address once listening, e.g. http://127.0.0.1:8080. */
   url(): string;
   listen(): Promise<string>;
@@ -158,6 +160,10 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
   });
 
+  const routes: { method: string; url: string }[] = [];
+  app.addHook('onRoute', (r) => {
+    for (const method of [r.method].flat()) routes.push({ method, url: r.url });
+  });
   app.get('/v1/health', async () => ({ ok: true }));
   registerRoutes(new Router(app, ctx), ctx, app);
 
@@ -176,6 +182,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     io,
     db,
     ctx,
+    routes,
     url: () => base,
     async listen() {
       await app.listen({ port: settings.port, host: settings.host });

@@ -57,10 +57,10 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
     tables.attach(socket);
     huddles.attach(socket);
     chats.attach(socket);
-    // an event nobody serves is answered rather than left to time out
+    // an event nobody serves is answered rather than left to time out ("error" has the library's own listener)
     socket.onAny((event: string, ...args: unknown[]) => {
       const ack = args[args.length - 1];
-      if (typeof ack === 'function' && socket.listeners(event).length === 0) {
+      if (typeof ack === 'function' && (event === 'error' || socket.listeners(event).length === 0)) {
         (ack as (a: unknown) => void)({ ok: false, error: 'unknown event' });
       }
     });
