@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { turnKey } from './mafia_rules';
 import { MafiaRevealAsk, type MafiaState } from './mafia_state';
-import { EIGHT, NINE, T0, act, dealt, encoded, engine, refusal } from './testing/mafia_fixtures';
+import { EIGHT, T0, act, atNight, dealt, encoded, engine, refusal, table } from './testing/mafia_fixtures';
 
 // Situations at an eight-seat table (godfather 0, mafia 1, doctor 2, detective 3,
 // hitman 4, citizens 5 to 7) or the nine-seat one with every night role.
@@ -14,16 +14,6 @@ const speaking = (extra: Parameters<typeof dealt>[1] = {}) =>
 const voting = () =>
   dealt(EIGHT, { phase: 'vote', alive: [true, true, true, true, true, true, true, false] });
 const trial = () => dealt(EIGHT, { phase: 'finalVote', candidates: [2, 5] });
-function night(step: MafiaState['steps'][number], extra: Parameters<typeof dealt>[1] = {}, roles = NINE) {
-  const steps = ['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist'] as const;
-  return dealt(roles, {
-    phase: 'night',
-    day: 2,
-    steps: [...steps],
-    stepIndex: steps.indexOf(step),
-    ...extra,
-  });
-}
 const over = () => dealt(EIGHT, { phase: 'over', winner: 'town' });
 const withBots = (s: MafiaState, bots: number[]) => {
   s.human = s.human.map((_, i) => !bots.includes(i));
@@ -88,7 +78,7 @@ const ROWS: Row[] = [
   ['thumbs up or down', 'bad_reaction', speaking, 1, { type: 'react', r: true }],
   ['name a seat', 'bad_target', voting, 1, { type: 'vote', target: 'x' }],
   ['name a seat', 'bad_target', trial, 1, { type: 'finalVote', target: true }],
-  ['name a seat', 'bad_target', () => night('doctor'), 2, { type: 'select', target: '3' }],
+  ['name a seat', 'bad_target', () => atNight('doctor'), 2, { type: 'select', target: '3' }],
   ['not yourself', 'self_vote', voting, 1, { type: 'vote', target: 1 }],
   ['not yourself', 'self_vote', trial, 2, { type: 'finalVote', target: 2 }],
   ['not on trial', 'bad_target', trial, 1, { type: 'finalVote', target: 3 }],
@@ -97,7 +87,7 @@ const ROWS: Row[] = [
   [
     'not a legal target',
     'bad_target',
-    () => night('doctor', { alive: [...new Array(8).fill(true), false] }),
+    () => atNight('doctor', { alive: [...new Array(8).fill(true), false] }),
     2,
     { type: 'select', target: 8 },
   ],
@@ -119,7 +109,7 @@ const ROWS: Row[] = [
   [
     'the dead only watch',
     'dead',
-    () => night('doctor', { alive: [true, true, false, ...new Array(6).fill(true)] }),
+    () => atNight('doctor', { alive: [true, true, false, ...new Array(6).fill(true)] }),
     2,
     { type: 'select', target: 3 },
   ],
@@ -135,62 +125,68 @@ const ROWS: Row[] = [
   ],
   ['not night', 'wrong_phase', speaking, 2, { type: 'select', target: 3 }],
   ['not night', 'wrong_phase', speaking, 2, { type: 'approve' }],
-  ['not your turn tonight', 'asleep', () => night('doctor'), 7, { type: 'select', target: 3 }],
-  ['not your turn tonight', 'asleep', () => night('mafia'), 2, { type: 'select', target: 3 }],
-  ['not your turn tonight', 'asleep', () => night('sniper'), 2, { type: 'hold' }],
-  ['not your turn tonight', 'asleep', () => night('lecter'), 0, { type: 'approve' }],
-  ['already decided', 'done', () => night('doctor', { stepDone: true }), 2, { type: 'select', target: 3 }],
+  ['not your turn tonight', 'asleep', () => atNight('doctor'), 7, { type: 'select', target: 3 }],
+  ['not your turn tonight', 'asleep', () => atNight('mafia'), 2, { type: 'select', target: 3 }],
+  ['not your turn tonight', 'asleep', () => atNight('sniper'), 2, { type: 'hold' }],
+  ['not your turn tonight', 'asleep', () => atNight('lecter'), 0, { type: 'approve' }],
+  ['already decided', 'done', () => atNight('doctor', { stepDone: true }), 2, { type: 'select', target: 3 }],
   [
     'already decided',
     'done',
-    () => night('doctor', { stepDone: true, selections: new Map([[2, 3]]) }),
+    () => atNight('doctor', { stepDone: true, selections: new Map([[2, 3]]) }),
     2,
     { type: 'approve' },
   ],
-  ['already decided', 'done', () => night('sniper', { stepDone: true }), 4, { type: 'hold' }],
+  ['already decided', 'done', () => atNight('sniper', { stepDone: true }), 4, { type: 'hold' }],
   [
     'the first night is for meeting',
     'wrong_phase',
-    () => night('mafia', { day: 1, steps: ['mafia'] }),
+    () => atNight('mafia', { day: 1, steps: ['mafia'] }),
     0,
     { type: 'select', target: 4 },
   ],
   [
     'no silences left',
     'no_silences',
-    () => night('psychologist', { silencesLeft: 0 }),
+    () => atNight('psychologist', { silencesLeft: 0 }),
     5,
     { type: 'select', target: 3 },
   ],
-  ['no shots left', 'no_shots', () => night('sniper', { sniperShots: 0 }), 4, { type: 'select', target: 0 }],
-  ['not yourself', 'bad_target', () => night('psychologist'), 5, { type: 'select', target: 5 }],
-  ['not yourself', 'bad_target', () => night('sniper'), 4, { type: 'select', target: 4 }],
-  ['not yourself', 'bad_target', () => night('detective'), 3, { type: 'select', target: 3 }],
-  ['not yourself', 'bad_target', () => night('mafia'), 0, { type: 'select', target: 0 }],
+  [
+    'no shots left',
+    'no_shots',
+    () => atNight('sniper', { sniperShots: 0 }),
+    4,
+    { type: 'select', target: 0 },
+  ],
+  ['not yourself', 'bad_target', () => atNight('psychologist'), 5, { type: 'select', target: 5 }],
+  ['not yourself', 'bad_target', () => atNight('sniper'), 4, { type: 'select', target: 4 }],
+  ['not yourself', 'bad_target', () => atNight('detective'), 3, { type: 'select', target: 3 }],
+  ['not yourself', 'bad_target', () => atNight('mafia'), 0, { type: 'select', target: 0 }],
   [
     'the self-save is used',
     'doctor_self_used',
-    () => night('doctor', { doctorSelfLeft: 0 }),
+    () => atNight('doctor', { doctorSelfLeft: 0 }),
     2,
     { type: 'select', target: 2 },
   ],
   [
     'the self-save is used',
     'lecter_self_used',
-    () => night('lecter', { lecterSelfLeft: 0 }),
+    () => atNight('lecter', { lecterSelfLeft: 0 }),
     1,
     { type: 'select', target: 1 },
   ],
-  ['only one of the mafia', 'bad_target', () => night('lecter'), 1, { type: 'select', target: 3 }],
-  ['tap someone first', 'no_selection', () => night('doctor'), 2, { type: 'approve' }],
+  ['only one of the mafia', 'bad_target', () => atNight('lecter'), 1, { type: 'select', target: 3 }],
+  ['tap someone first', 'no_selection', () => atNight('doctor'), 2, { type: 'approve' }],
   [
     'tap someone first',
     'no_selection',
-    () => night('mafia', { day: 1, steps: ['mafia'] }),
+    () => atNight('mafia', { day: 1, steps: ['mafia'] }),
     0,
     { type: 'approve' },
   ],
-  ['nothing to hold', 'wrong_phase', () => night('doctor'), 2, { type: 'hold' }],
+  ['nothing to hold', 'wrong_phase', () => atNight('doctor'), 2, { type: 'hold' }],
   ['nothing to hold', 'wrong_phase', speaking, 4, { type: 'hold' }],
   ['no challenges now', 'wrong_phase', () => speaking({ day: 0 }), 1, { type: 'challenge' }],
   ['no challenges now', 'wrong_phase', voting, 1, { type: 'challenge' }],
@@ -301,16 +297,7 @@ describe('set-up', () => {
     expect(refusal(() => act(s, 0, { type: 'start' })).code).toBe('not_captain');
     act(s, 2, { type: 'start' }, T0 + 10);
     expect(s.phase).toBe('cards');
-    expect(s.roles).toEqual([
-      'godfather',
-      'mafia',
-      'doctor',
-      'detective',
-      'sniper',
-      'citizen',
-      'citizen',
-      'citizen',
-    ]);
+    expect(s.roles).toEqual(table('godfather mafia doctor detective sniper citizen*3'));
   });
 
   it('takes an action without "nowMs" at the time of the last one', () => {
@@ -408,7 +395,7 @@ describe('votes', () => {
 
 describe('night choices', () => {
   it('withdraws a confirmation when the choice changes; the mafia step needs every member on one seat', () => {
-    const s = night('mafia', { phaseStartMs: T0, deadlineMs: T0 + 60_000 }, EIGHT);
+    const s = atNight('mafia', { phaseStartMs: T0, deadlineMs: T0 + 60_000 }, EIGHT);
     act(s, 0, { type: 'select', target: 5 });
     act(s, 0, { type: 'approve' }, T0 + 1000);
     act(s, 1, { type: 'select', target: 6 });
@@ -422,7 +409,7 @@ describe('night choices', () => {
   });
 
   it('takes a selection and its confirmation back with a null target', () => {
-    const s = night('mafia', {}, EIGHT);
+    const s = atNight('mafia', {}, EIGHT);
     act(s, 0, { type: 'select', target: 5 });
     act(s, 0, { type: 'approve' });
     act(s, 0, { type: 'select', target: null });
@@ -435,18 +422,8 @@ describe('night choices', () => {
     [2, false], // the lecter
     [5, false], // a citizen
   ])('answers the detective at once about seat %i: %s', (target, answer) => {
-    const roles = [
-      'godfather',
-      'mafia',
-      'lecter',
-      'detective',
-      'doctor',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-    ] as const;
-    const s = night('detective', {}, [...roles]);
+    const roles = table('godfather mafia lecter detective doctor citizen*4');
+    const s = atNight('detective', {}, roles);
     act(s, 3, { type: 'select', target });
     act(s, 3, { type: 'approve' }, T0 + 500);
     expect(s.inquiries.map((q) => q.toJson())).toEqual([{ day: 2, target, mafia: answer }]);
@@ -459,7 +436,7 @@ describe('night choices', () => {
     ['sniper', 4, 1, 'sniperTarget'],
     ['psychologist', 5, 7, 'psychoTarget'],
   ] as const)("a confirmed %s choice becomes the night's target", (step, seat, target, field) => {
-    const s = night(step);
+    const s = atNight(step);
     act(s, seat, { type: 'select', target });
     act(s, seat, { type: 'approve' });
     expect(s[field]).toBe(target);
@@ -467,19 +444,19 @@ describe('night choices', () => {
   });
 
   it("lets a hitman without shots hold fire; a hold by the psychologist keeps the hitman's target", () => {
-    const s = night('sniper', { sniperShots: 0 });
+    const s = atNight('sniper', { sniperShots: 0 });
     act(s, 4, { type: 'hold' }, T0 + 10);
     expect([s.stepDone, s.sniperTarget, s.lastActMs]).toEqual([true, null, T0 + 10]);
 
-    const p = night('psychologist', { sniperTarget: 0, selections: new Map([[5, 7]]) });
+    const p = atNight('psychologist', { sniperTarget: 0, selections: new Map([[5, 7]]) });
     act(p, 5, { type: 'hold' });
     expect([p.sniperTarget, p.psychoTarget, p.selections.has(5), p.stepDone]).toEqual([0, null, false, true]);
   });
 
   it('lets the doctor and the lecter choose themselves once', () => {
-    const d = night('doctor');
+    const d = atNight('doctor');
     act(d, 2, { type: 'select', target: 2 });
-    const l = night('lecter');
+    const l = atNight('lecter');
     act(l, 1, { type: 'select', target: 1 });
     act(l, 1, { type: 'select', target: 0 });
     expect([d.selections.get(2), l.selections.get(1)]).toEqual([2, 0]);
@@ -514,7 +491,7 @@ describe('after the match', () => {
     s.human[6] = false;
     s.talkSeconds = 240;
     s.revealRoles = true;
-    s.inquiries.push(...night('detective').inquiries);
+    s.inquiries.push(...atNight('detective').inquiries);
     act(s, 0, { type: 'restart' }, T0 + 50);
     expect(s.phase).toBe('setup');
     expect([s.deadlineMs, s.roles.every((r) => r == null), s.winner, s.day]).toEqual([

@@ -1,7 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { botDelay, botMove, seedMod } from './mafia_bot';
-import { MafiaInquiryRec, type MafiaPhase, type MafiaRole, type MafiaState } from './mafia_state';
-import { EIGHT, NINE, T0, act, dealt, engine, humansAt, tick } from './testing/mafia_fixtures';
+import {
+  MafiaInquiryRec,
+  type MafiaPhase,
+  type MafiaRole,
+  type MafiaState,
+  type MafiaStep,
+} from './mafia_state';
+import {
+  EIGHT,
+  NINE,
+  T0,
+  act,
+  atNight,
+  dealt,
+  engine,
+  humansAt,
+  table,
+  tick,
+  type Extra,
+} from './testing/mafia_fixtures';
 
 /** Plays every bot seat's move until none has one left (each bot acts on its own turn). */
 function settleBots(s: MafiaState, at = s.stampMs): number {
@@ -118,16 +136,7 @@ describe('votes', () => {
   });
 
   it('a detective bot votes for the mafia it found, whatever the humans do, also in the final vote', () => {
-    const roles: MafiaRole[] = [
-      'citizen',
-      'godfather',
-      'doctor',
-      'citizen',
-      'detective',
-      'mafia',
-      'citizen',
-      'sniper',
-    ];
+    const roles = table('citizen godfather doctor citizen detective mafia citizen sniper');
     const inquiries = [new MafiaInquiryRec(2, 5, true), new MafiaInquiryRec(3, 1, false)];
     const s = dealt(roles, { phase: 'vote', human: humansAt(8, [0, 1, 2]), inquiries });
     act(s, 0, { type: 'vote', target: 2 });
@@ -164,15 +173,8 @@ describe('votes', () => {
 });
 
 describe('the night', () => {
-  const night = (step: MafiaState['steps'][number], extra: Parameters<typeof dealt>[1] = {}, roles = NINE) =>
-    dealt(roles, {
-      phase: 'night',
-      day: 2,
-      steps: ['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist'],
-      stepIndex: ['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist'].indexOf(step),
-      human: humansAt(roles.length, []),
-      ...extra,
-    });
+  const night = (step: MafiaStep, extra: Extra = {}, roles: readonly MafiaRole[] = NINE) =>
+    atNight(step, { human: humansAt(roles.length, []), ...extra }, roles);
 
   it('a mafia bot does nothing on the meeting night', () => {
     const s = night('mafia', { day: 1, steps: ['mafia'] });
@@ -180,18 +182,7 @@ describe('the night', () => {
   });
 
   it("mafia bots follow a human godfather's choice: select, then confirm on the next turn", () => {
-    const roles: MafiaRole[] = [
-      'godfather',
-      'mafia',
-      'mafia',
-      'doctor',
-      'detective',
-      'sniper',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-    ];
+    const roles = table('godfather mafia*2 doctor detective sniper citizen*4');
     const s = night('mafia', { human: humansAt(10, [0]) }, roles);
     expect(botMove(s, 1)).toBeNull();
     act(s, 0, { type: 'select', target: 6 });
@@ -204,18 +195,7 @@ describe('the night', () => {
   });
 
   it('a mafia bot that the humans of its team chose waits; the others follow', () => {
-    const roles: MafiaRole[] = [
-      'godfather',
-      'mafia',
-      'mafia',
-      'doctor',
-      'detective',
-      'sniper',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-    ];
+    const roles = table('godfather mafia*2 doctor detective sniper citizen*4');
     const s = night('mafia', { human: humansAt(10, [0]) }, roles);
     act(s, 0, { type: 'select', target: 1 });
     expect(botMove(s, 1)).toBeNull();
@@ -223,20 +203,7 @@ describe('the night', () => {
   });
 
   it("with human members and no godfather among them, the bots follow the humans' plurality", () => {
-    const roles: MafiaRole[] = [
-      'godfather',
-      'mafia',
-      'mafia',
-      'mafia',
-      'doctor',
-      'detective',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-    ];
+    const roles = table('godfather mafia*3 doctor detective citizen*6');
     const s = night('mafia', { human: humansAt(12, [1, 2, 3]) }, roles);
     act(s, 1, { type: 'select', target: 9 });
     act(s, 2, { type: 'select', target: 7 });
@@ -300,18 +267,7 @@ describe('the night', () => {
   });
 
   it('a lecter bot shields only the mafia team, itself only while it may', () => {
-    const roles: MafiaRole[] = [
-      'godfather',
-      'lecter',
-      'mafia',
-      'doctor',
-      'detective',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-    ];
+    const roles = table('godfather lecter mafia doctor detective citizen*5');
     const shielded = (lecterSelfLeft: number) => {
       const out = new Set<number>();
       for (let day = 2; day < 40; day++)

@@ -4,7 +4,7 @@ import { MafiaEngine } from './mafia_engine';
 import { dealRoles, defaultCounts, validateCounts, type MafiaCounts } from './mafia_roles';
 import { turnKey } from './mafia_rules';
 import { MafiaRevealAsk, type MafiaRole } from './mafia_state';
-import { EIGHT, T0, act, dealt, engine, humansAt, keepOrder, refusal } from './testing/mafia_fixtures';
+import { EIGHT, T0, act, dealt, engine, humansAt, keepOrder, refusal, table } from './testing/mafia_fixtures';
 
 const counts = (c: Partial<MafiaCounts>): MafiaCounts => ({
   mafia: 2,
@@ -74,16 +74,7 @@ describe('a new match', () => {
     const s = reversed.createMatch(8, 0);
     reversed.apply(s, -1, { type: 'clock', nowMs: T0 + 90_000 });
     expect(s.phase).toBe('cards');
-    expect(s.roles).toEqual([
-      'citizen',
-      'citizen',
-      'citizen',
-      'sniper',
-      'detective',
-      'doctor',
-      'mafia',
-      'godfather',
-    ]);
+    expect(s.roles).toEqual(table('citizen*3 sniper detective doctor mafia godfather'));
   });
 
   it('names its contract: watchers at seat −1, stamped actions, one bot for all levels, no moments', () => {
@@ -122,17 +113,7 @@ describe('role counts', () => {
       counts({ mafia: 3, lecter: 1, doctor: 1, detective: 1, sniper: 1 }),
       keepOrder,
     );
-    expect(roles).toEqual([
-      'godfather',
-      'lecter',
-      'mafia',
-      'doctor',
-      'detective',
-      'sniper',
-      'citizen',
-      'citizen',
-      'citizen',
-    ]);
+    expect(roles).toEqual(table('godfather lecter mafia doctor detective sniper citizen*3'));
   });
 
   it('shuffles the whole list it built and gives seat i the i-th role', () => {
@@ -142,7 +123,7 @@ describe('role counts', () => {
       return [...items.slice(3), ...items.slice(0, 3)];
     });
     expect(seen).toEqual([['godfather', 'mafia', 'doctor', 'detective', 'citizen', 'citizen']]);
-    expect(roles).toEqual(['detective', 'citizen', 'citizen', 'godfather', 'mafia', 'doctor']);
+    expect(roles).toEqual(table('detective citizen*2 godfather mafia doctor'));
   });
 });
 
@@ -209,16 +190,7 @@ describe('the result', () => {
   });
 
   it('gives the town its six seats when the mafia sit at 1 and 5', () => {
-    const roles: MafiaRole[] = [
-      'citizen',
-      'godfather',
-      'doctor',
-      'detective',
-      'sniper',
-      'mafia',
-      'citizen',
-      'citizen',
-    ];
+    const roles = table('citizen godfather doctor detective sniper mafia citizen*2');
     const s = dealt(roles, { phase: 'over', winner: 'town', finished: true });
     expect(engine.scores(s)).toEqual([1, 0, 1, 1, 1, 0, 1, 1]);
     expect(engine.winnerSide(s)).toBe(0);
@@ -226,17 +198,7 @@ describe('the result', () => {
   });
 
   it('gives the mafia team, the lecter included, theirs', () => {
-    const roles: MafiaRole[] = [
-      'citizen',
-      'citizen',
-      'lecter',
-      'detective',
-      'sniper',
-      'godfather',
-      'doctor',
-      'citizen',
-      'mafia',
-    ];
+    const roles = table('citizen*2 lecter detective sniper godfather doctor citizen mafia');
     const s = dealt(roles, { phase: 'over', winner: 'mafia', finished: true });
     expect([engine.winnerSide(s), engine.winnerSeats(s, 9)]).toEqual([2, [2, 5, 8]]);
     expect(engine.isMatchOver(s)).toBe(true);

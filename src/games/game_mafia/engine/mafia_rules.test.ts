@@ -13,7 +13,18 @@ import {
   wakeAt,
 } from './mafia_rules';
 import { MafiaRevealAsk, type MafiaRole, type MafiaState } from './mafia_state';
-import { EIGHT, NINE, T0, act, dealt, humansAt, keepOrder, runClock, tick } from './testing/mafia_fixtures';
+import {
+  EIGHT,
+  NINE,
+  T0,
+  act,
+  dealt,
+  humansAt,
+  keepOrder,
+  runClock,
+  table,
+  tick,
+} from './testing/mafia_fixtures';
 
 const votes = (pairs: [number, number][]) => new Map(pairs);
 
@@ -361,7 +372,7 @@ describe('the night', () => {
 
     const later = at('dusk', { day: 1 }, NINE);
     advance(later, T0);
-    expect(later.steps).toEqual(['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist']);
+    expect(later.steps).toEqual(table('mafia lecter doctor detective sniper psychologist'));
     expect(later.deadlineMs - T0).toBe(60_000);
     advance(later, T0 + 60_000);
     expect([later.steps[later.stepIndex], later.deadlineMs - later.phaseStartMs]).toEqual(['lecter', 25_000]);
@@ -439,17 +450,7 @@ describe('the night', () => {
       null,
     ],
   ])('an undecided mafia step: %s', (_what, extra, victim) => {
-    const roles: MafiaRole[] = [
-      'godfather',
-      'mafia',
-      'mafia',
-      'doctor',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-      'citizen',
-    ];
+    const roles = table('godfather mafia*2 doctor citizen*5');
     const s = at('night', { day: 2, steps: ['mafia', 'doctor'], ...extra }, roles);
     advance(s, T0 + 60_000);
     expect(s.mafiaTarget).toBe(victim);
@@ -566,16 +567,6 @@ describe('the deal', () => {
     });
     deal(s, T0, keepOrder);
     expect([s.doctorSelfLeft, s.lecterSelfLeft, s.silencesLeft, s.diehardArmor]).toEqual([1, 1, 2, true]);
-    expect(s.roles).toEqual([
-      'godfather',
-      'lecter',
-      'doctor',
-      'detective',
-      'sniper',
-      'diehard',
-      'psychologist',
-      'citizen',
-      'citizen',
-    ]);
+    expect(s.roles).toEqual(table('godfather lecter doctor detective sniper diehard psychologist citizen*2'));
   });
 });

@@ -112,25 +112,26 @@ export class MafiaRevealAsk {
 }
 
 /** The fields a new state must be given; every other field has a default. */
-export interface MafiaStateInit {
-  seatCount: number;
-  phase: MafiaPhase;
-  roles: (MafiaRole | null)[];
-  alive: boolean[];
-  human: boolean[];
-  talkSeconds: number;
-  revealRoles: boolean;
-  countMafia: number;
-  countDoctor: number;
-  countDetective: number;
-  countSniper: number;
-  phaseStartMs: number;
-  deadlineMs: number;
-  stampMs: number;
-}
+type MafiaStateRequired =
+  | 'seatCount'
+  | 'phase'
+  | 'roles'
+  | 'alive'
+  | 'human'
+  | 'talkSeconds'
+  | 'revealRoles'
+  | 'countMafia'
+  | 'countDoctor'
+  | 'countDetective'
+  | 'countSniper'
+  | 'phaseStartMs'
+  | 'deadlineMs'
+  | 'stampMs';
 
-export type MafiaStateFields = MafiaStateInit &
-  Partial<Omit<MafiaState, keyof MafiaStateInit | 'toJson' | 'counts'>>;
+type MafiaStateData = Omit<MafiaState, 'toJson' | 'counts'>;
+
+export type MafiaStateFields = Pick<MafiaStateData, MafiaStateRequired> &
+  Partial<Omit<MafiaStateData, MafiaStateRequired>>;
 
 /**
  * A whole mafia match. The host owns it and the rules change it in place;
@@ -497,30 +498,32 @@ export function checkMafiaState(s: MafiaState): MafiaState {
   const seats = (vs: Iterable<number>, what: string) => {
     for (const v of vs) seat(v, what);
   };
-  seats(s.speakers, '"speakers"');
-  seats(s.candidates, '"candidates"');
-  seats(s.nightDeaths, '"nightDeaths"');
-  seats(s.approved, '"approved"');
-  seats(s.revealed, '"revealed"');
-  seats(s.challengeRequests, '"challengeRequests"');
-  seats(s.challengedToday, '"challengedToday"');
+  for (const key of [
+    'speakers',
+    'candidates',
+    'nightDeaths',
+    'approved',
+    'revealed',
+    'challengeRequests',
+    'challengedToday',
+  ] as const)
+    seats(s[key], `"${key}"`);
   seats(s.reactions.keys(), '"reactions"');
-  for (const [name, m] of [
-    ['votes', s.votes],
-    ['finalVotes', s.finalVotes],
-    ['selections', s.selections],
-  ] as const) {
-    seats(m.keys(), `"${name}"`);
-    seats(m.values(), `"${name}"`);
+  for (const key of ['votes', 'finalVotes', 'selections'] as const) {
+    seats(s[key].keys(), `"${key}"`);
+    seats(s[key].values(), `"${key}"`);
   }
-  seat(s.mafiaTarget, '"mafiaTarget"');
-  seat(s.doctorTarget, '"doctorTarget"');
-  seat(s.sniperTarget, '"sniperTarget"');
-  seat(s.lecterTarget, '"lecterTarget"');
-  seat(s.psychoTarget, '"psychoTarget"');
-  seat(s.silenced, '"silenced"');
-  seat(s.executed, '"executed"');
-  seat(s.challengeGranted, '"challengeGranted"');
+  for (const key of [
+    'mafiaTarget',
+    'doctorTarget',
+    'sniperTarget',
+    'lecterTarget',
+    'psychoTarget',
+    'silenced',
+    'executed',
+    'challengeGranted',
+  ] as const)
+    seat(s[key], `"${key}"`);
   seats(
     s.inquiries.map((q) => q.target),
     '"inquiries"',

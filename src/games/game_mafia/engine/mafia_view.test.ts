@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { MafiaInquiryRec, MafiaRevealAsk, type MafiaState } from './mafia_state';
+import { MafiaInquiryRec, MafiaRevealAsk } from './mafia_state';
 import { viewForSeat } from './mafia_view';
-import { EIGHT, NINE, T0, dealt, engine, humansAt } from './testing/mafia_fixtures';
+import { EIGHT, NINE, T0, atNight, dealt, engine, humansAt } from './testing/mafia_fixtures';
 
 const KEYS =
   'v phase finished day seatCount me captain players myRole speakers speakerIndex phaseStartMs deadlineMs ' +
@@ -11,12 +11,6 @@ const KEYS =
 
 const roleOf = (v: JsonObject, seat: number) => (v['players'] as JsonObject[])[seat]['role'];
 const rolesShown = (v: JsonObject) => (v['players'] as JsonObject[]).map((p) => p['role']);
-
-/** Night 2 at nine seats, in the given step, everybody human. */
-function night(step: MafiaState['steps'][number], extra: Parameters<typeof dealt>[1] = {}): MafiaState {
-  const steps = ['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist'] as const;
-  return dealt(NINE, { phase: 'night', day: 2, steps: [...steps], stepIndex: steps.indexOf(step), ...extra });
-}
 
 describe('the seat view', () => {
   it("has its 30 keys in order, version 2, and the viewer's own role", () => {
@@ -66,7 +60,7 @@ describe('the seat view', () => {
   });
 
   it('in the mafia step shows a member its partners and the marks, and a citizen only the step', () => {
-    const s = night('mafia', {
+    const s = atNight('mafia', {
       selections: new Map([
         [0, 7],
         [1, 7],
@@ -94,7 +88,7 @@ describe('the seat view', () => {
   });
 
   it("in the doctor step marks the doctor's own choice alone, and shows it its self-saves", () => {
-    const s = night('doctor', { selections: new Map([[2, 3]]) });
+    const s = atNight('doctor', { selections: new Map([[2, 3]]) });
     expect(engine.viewFor(s, 2)['night']).toMatchObject({
       marks: { '3': 1 },
       mySelection: 3,
@@ -110,20 +104,20 @@ describe('the seat view', () => {
     ['sniper', 4, 'shots'],
     ['psychologist', 5, 'silencesLeft'],
   ] as const)('gives the %s its own counter only', (step, seat, key) => {
-    const v = engine.viewFor(night(step, { sniperShots: 2 }), seat);
+    const v = engine.viewFor(atNight(step, { sniperShots: 2 }), seat);
     const block = v['night'] as JsonObject;
     for (const k of ['doctorSelfLeft', 'shots', 'lecterSelfLeft', 'silencesLeft'])
       expect(block[k] !== 0).toBe(k === key);
   });
 
   it('counts the lecter among the mafia in their step, unmarked as the lecter', () => {
-    const v = engine.viewFor(night('mafia'), 1);
+    const v = engine.viewFor(atNight('mafia'), 1);
     expect(v['awake']).toEqual([0, 1]);
     expect(roleOf(v, 0)).toBeNull();
   });
 
   it('keeps a dead seat whose role wakes asleep', () => {
-    const s = night('doctor', { alive: [true, true, false, true, true, true, true, true, true] });
+    const s = atNight('doctor', { alive: [true, true, false, true, true, true, true, true, true] });
     const v = engine.viewFor(s, 2);
     expect([v['night'], v['awake'], v['myRole']]).toEqual([null, [], 'doctor']);
   });
@@ -199,7 +193,7 @@ describe('the seat view', () => {
   });
 
   it('lets no target, confirmation, armour, step list or act time out of the state', () => {
-    const s = night('sniper', {
+    const s = atNight('sniper', {
       mafiaTarget: 7,
       doctorTarget: 3,
       sniperTarget: 0,

@@ -3,7 +3,7 @@
 import { EngineError, type JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
 import { MafiaEngine } from '../mafia_engine';
 import type { Shuffle } from '../mafia_roles';
-import { MafiaRole, MafiaState, type MafiaStateFields } from '../mafia_state';
+import { MafiaRole, MafiaState, type MafiaStateFields, type MafiaStep } from '../mafia_state';
 
 export const T0 = 1_700_000_000_000;
 
@@ -12,7 +12,7 @@ export const keepOrder: Shuffle = (items) => [...items];
 
 export const engine = new MafiaEngine(keepOrder);
 
-type Extra = Partial<Omit<MafiaStateFields, 'roles'>>;
+export type Extra = Partial<Omit<MafiaStateFields, 'roles'>>;
 
 /**
  * A dealt table: one role per seat as given (the counts follow from them), every
@@ -50,30 +50,39 @@ export function dealt(roles: readonly MafiaRole[], extra: Extra = {}): MafiaStat
   return s;
 }
 
+/** Roles by seat from their names: "godfather mafia doctor citizen*3". */
+export function table(text: string): MafiaRole[] {
+  return text
+    .trim()
+    .split(/\s+/)
+    .flatMap((w) => {
+      const [name, times] = w.split('*');
+      const role = MafiaRole.parse(name);
+      if (role == null) throw new Error(`no role ${name}`);
+      return new Array<MafiaRole>(times == null ? 1 : Number(times)).fill(role);
+    });
+}
+
 /** Eight seats: godfather 0, mafia 1, doctor 2, detective 3, hitman 4, citizens 5 to 7. */
-export const EIGHT: readonly MafiaRole[] = [
-  'godfather',
-  'mafia',
-  'doctor',
-  'detective',
-  'sniper',
-  'citizen',
-  'citizen',
-  'citizen',
-];
+export const EIGHT: readonly MafiaRole[] = table('godfather mafia doctor detective sniper citizen*3');
 
 /** Nine seats with every night role: godfather 0, lecter 1, doctor 2, detective 3, hitman 4, psychologist 5, die-hard 6, citizens 7 and 8. */
-export const NINE: readonly MafiaRole[] = [
-  'godfather',
-  'lecter',
-  'doctor',
-  'detective',
-  'sniper',
-  'psychologist',
-  'diehard',
-  'citizen',
-  'citizen',
-];
+export const NINE: readonly MafiaRole[] = table(
+  'godfather lecter doctor detective sniper psychologist diehard citizen*2',
+);
+
+const NIGHT_STEPS = ['mafia', 'lecter', 'doctor', 'detective', 'sniper', 'psychologist'] as const;
+
+/** Night 2 with every step dealt, in `step`; the nine-seat table unless `roles` says otherwise. */
+export function atNight(step: MafiaStep, extra: Extra = {}, roles: readonly MafiaRole[] = NINE): MafiaState {
+  return dealt(roles, {
+    phase: 'night',
+    day: 2,
+    steps: [...NIGHT_STEPS],
+    stepIndex: NIGHT_STEPS.indexOf(step),
+    ...extra,
+  });
+}
 
 /** Only seats in `humans` are people. */
 export function humansAt(n: number, humans: readonly number[]): boolean[] {
