@@ -112,6 +112,9 @@ export function plural(count: number, one: string, other: string): string {
 /** The five texts of a fixed member, in the order of `languageCodes`. */
 export type Texts = readonly [en: string, fa: string, de: string, es: string, fr: string];
 
+/** Texts chosen by a key, such as a role or a phase. */
+export type KeyedTexts = Readonly<Record<string, Texts>>;
+
 /** The index of a language's text in `Texts`; English for any other code. */
 function textIndex(lang: string): number {
   switch (lang) {
@@ -141,6 +144,17 @@ export abstract class TextGroup {
     return this.strings.pick(en, fa, de, es, fr);
   }
 
+  /** The text of this group's language among five. */
+  protected choose(texts: Texts): string {
+    return texts[textIndex(this.strings.lang)];
+  }
+
+  /** The text of a key in a table of keyed texts; for any other key the other texts, or the key itself. */
+  protected keyed(key: string, table: KeyedTexts, other?: Texts): string {
+    if (Object.hasOwn(table, key)) return this.choose(table[key]);
+    return other ? this.choose(other) : key;
+  }
+
   protected get lang(): string {
     return this.strings.lang;
   }
@@ -159,7 +173,7 @@ export interface FixedTextGroup<D> {
 }
 
 // Names a fixed member may not take: they are the group's own.
-type Reserved = { [K in 'strings' | 't' | 'lang' | 'd']?: never };
+type Reserved = { [K in 'strings' | 't' | 'lang' | 'd' | 'choose' | 'keyed']?: never };
 
 /**
  * The base class of a text group whose fixed members are given as data,

@@ -15,11 +15,12 @@ export interface SpellingFault {
 }
 
 // Arabic-script letters with their marks, and the non-joiner: no digits or punctuation.
-const WORD = /(?:(?=[\p{Script=Arabic}\u200c])[\p{L}\p{M}\u200c])+/gu;
+const WORD = /(?:(?=[\p{Script_Extensions=Arabic}\u200c])[\p{L}\p{M}\u200c])+/gu;
 // Diacritics, ignored when a word is compared with the lists below.
 const MARKS = /[\u064b-\u0655]/g;
+const MARKS_ONE = /[\u064b-\u0655]/;
 
-// Words that merely begin with می or نمی (with their ی of indefiniteness or plural ها).
+// Words that merely begin with می or نمی.
 const NOT_VERBS = [
   'میز',
   'میزبان',
@@ -126,6 +127,7 @@ const NOT_SUFFIXED = new Set([
   'دختر',
   'خاکستر',
   'آستر',
+  'لکتر',
 ]);
 
 // The second words of compounds that stand apart from the word before them.
@@ -196,8 +198,11 @@ function isSilentHe(head: string): boolean {
   return !SPOKEN_HE.some((end) => head.endsWith(end));
 }
 
+// What may follow such a word inside its first part.
+const ENDINGS = ['', 'ی', 'ها', 'های', 'م', 'ت', 'ش', 'مان', 'تان', 'شان'];
+
 function isNotVerb(first: string): boolean {
-  return NOT_VERBS.some((w) => first === w || first === w + 'ی' || first === w + 'ها' || first === w + 'های');
+  return NOT_VERBS.some((w) => first.startsWith(w) && ENDINGS.includes(first.slice(w.length)));
 }
 
 function splitLast(parts: string[], head: string): string {
@@ -205,6 +210,10 @@ function splitLast(parts: string[], head: string): string {
 }
 
 function splitPart(parts: string[], i: number, head: string): string {
-  const part = plain(parts[i]);
-  return [...parts.slice(0, i), head + ZWNJ + part.slice(head.length), ...parts.slice(i + 1)].join(ZWNJ);
+  // Count the head's letters in the part as written, marks and all.
+  const part = parts[i];
+  let at = 0;
+  for (let letters = 0; letters < head.length; at++) if (!MARKS_ONE.test(part[at])) letters++;
+  while (at < part.length && MARKS_ONE.test(part[at])) at++;
+  return [...parts.slice(0, i), part.slice(0, at) + ZWNJ + part.slice(at), ...parts.slice(i + 1)].join(ZWNJ);
 }

@@ -1,7 +1,6 @@
 // Every text group of the app, found in the strings folder, and the names of
 // their members, for tests that look at all groups alike.
-import { TextGroup } from '../strings';
-import type { Strings } from '../strings';
+import { Strings, TextGroup } from '../strings';
 
 export type GroupClass = (abstract new (s: Strings) => TextGroup) & { of(s: Strings): TextGroup };
 
@@ -41,4 +40,9 @@ export function getterNames(group: GroupClass): string[] {
 /** A member of a group read by its name. */
 export function read(group: GroupClass, s: Strings, key: string): unknown {
   return (group.of(s) as unknown as Record<string, unknown>)[key];
+}
+
+/** A member's text in each of the five languages, in the order of `languageCodes`. */
+export function inFive<T>(read: (s: Strings) => T): T[] {
+  return Strings.values.map(read);
 }
