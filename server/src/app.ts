@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server } from 'socket.io';
+import { codeOfStatus, type ClientToServer, type ServerToClient } from '../../src/protocol';
 import { Auth } from './auth/auth';
 import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -19,7 +20,7 @@ import { jsonShapeFault } from './validate';
 
 export interface OrvantaServer {
   readonly app: FastifyInstance;
-  readonly io: Server;
+  readonly io: Server<ClientToServer, ServerToClient>;
   readonly db: Db;
   readonly ctx: ServerContext;
   /** Every route the server answers, as registered (for tools that walk them all). */
@@ -70,13 +71,13 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
       const r = reply as unknown as FastifyReply;
       void r
         .code(err.statusCode && err.statusCode < 500 ? err.statusCode : 400)
-        .send({ error: 'bad request' });
+        .send({ error: 'bad request', code: 'bad-request' });
     },
   });
   const reach = new LocalReach(settings);
   app.addHook('onRequest', (req, reply, done) => {
     if (reach.hostAllowed(req.headers.host)) return done();
-    void reply.code(403).send({ error: FOREIGN_HOST });
+    void reply.code(403).send({ error: FOREIGN_HOST, code: 'forbidden' });
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);
@@ -114,7 +115,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   );
 
   app.setErrorHandler((err: FastifyError | HttpError, req, reply) => {
-    if (err instanceof HttpError) return reply.code(err.status).send({ error: err.message });
+    if (err instanceof HttpError) return reply.code(err.status).send({ error: err.message, code: err.code });
     const status =
       typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode
@@ -128,7 +129,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
           : err.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
             ? 'unsupported content type'
             : err.message || 'bad request';
-    return reply.code(status).send({ error: text });
+    return reply.code(status).send({ error: text, code: status === 500 ? 'internal' : codeOfStatus(status) });
   });
 
   const indexFile = join(settings.staticDir, 'index.html');
@@ -148,7 +149,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   app.setNotFoundHandler((req, reply) => {
     const path = req.url.split('?')[0]!;
     if (path === '/v1' || path.startsWith('/v1/') || (req.method !== 'GET' && req.method !== 'HEAD')) {
-      return reply.code(404).send({ error: 'not found' });
+      return reply.code(404).send({ error: 'not found', code: 'not-found' });
     }
     if (!hasApp) {
       return reply
@@ -167,7 +168,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   app.get('/v1/health', async () => ({ ok: true }));
   registerRoutes(new Router(app, ctx), ctx, app);
 
-  const io = new Server(app.server, {
+  const io = new Server<ClientToServer, ServerToClient>(app.server, {
     path: '/v1/socket.io',
     serveClient: false,
     maxHttpBufferSize: 1e6,

@@ -1,21 +1,27 @@
-/** An error that answers the request with its status and `{ error: message }`. */
+import { codeOfStatus, knownError, type ServerErrorCode, type WireError } from '../../src/protocol/errors';
+
+/** An error that answers the request with its status and `{ error: message, code }`. */
 export class HttpError extends Error {
+  readonly code: ServerErrorCode;
+
   constructor(
     readonly status: number,
-    message: string,
+    message: string | WireError,
   ) {
-    super(message);
+    super(typeof message === 'string' ? message : message.error);
     this.name = 'HttpError';
+    this.code = typeof message === 'string' ? codeOfStatus(status) : message.code;
   }
 }
 
-export const badRequest = (msg: string) => new HttpError(400, msg);
-export const unauthorized = (msg: string) => new HttpError(401, msg);
-export const forbidden = (msg = 'forbidden') => new HttpError(403, msg);
-export const notFound = (msg = 'not found') => new HttpError(404, msg);
-export const conflict = (msg: string) => new HttpError(409, msg);
+type Message = string | WireError;
+export const badRequest = (msg: Message) => new HttpError(400, msg);
+export const unauthorized = (msg: Message) => new HttpError(401, msg);
+export const forbidden = (msg: Message = 'forbidden') => new HttpError(403, msg);
+export const notFound = (msg: Message = 'not found') => new HttpError(404, msg);
+export const conflict = (msg: Message) => new HttpError(409, msg);
 
-/** Texts the app reacts to; keep them exactly. */
-export const SIGNED_IN_ELSEWHERE = 'signed in on another device';
-export const ACCOUNT_PENDING = 'account pending approval';
-export const ACCOUNT_BANNED = 'account banned';
+/** Refusals the app reacts to, by their codes. */
+export const SIGNED_IN_ELSEWHERE = knownError('signed-in-elsewhere');
+export const ACCOUNT_PENDING = knownError('account-pending');
+export const ACCOUNT_BANNED = knownError('account-banned');

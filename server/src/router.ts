@@ -57,7 +57,7 @@ export class Router {
             : await this.ctx.auth.approvedUser(token);
         if (access === 'admin' && user.is_admin !== 1) {
           reply.code(403);
-          return { error: 'administrators only' };
+          return { error: 'administrators only', code: 'forbidden' };
         }
         const out = await fn({ ...this.call(req, reply), user });
         return out ?? { ok: true };

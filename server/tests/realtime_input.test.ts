@@ -77,12 +77,16 @@ describe('realtime input, rights and notices', () => {
         payload && typeof payload === 'object' && !Array.isArray(payload)
           ? Object.fromEntries(Object.entries(payload).map(([k, v]) => [k, fill(v)]))
           : payload;
-      expect([event, await a.ask(event, p)]).toEqual([event, { ok: false, error }]);
+      expect([event, await a.ask(event, p)]).toEqual([event, { ok: false, error, code: expect.any(String) }]);
     }
     // an event sent with only an acknowledgement, or with none at all
     const bare = await new Promise<Json>((r) => a.socket.emit('table:join', (x: Json) => r(x)));
-    expect(bare).toEqual({ ok: false, error: 'payload must be a JSON object' });
-    expect(await a.ask('table:fly', { tableId })).toEqual({ ok: false, error: 'unknown event' });
+    expect(bare).toEqual({ ok: false, error: 'payload must be a JSON object', code: 'bad-request' });
+    expect(await a.ask('table:fly', { tableId })).toEqual({
+      ok: false,
+      error: 'unknown event',
+      code: 'unknown-event',
+    });
     a.socket.emit('table:join', { tableId: 'x' });
     expect((await a.ok('table:join', { tableId })).table).toBeTruthy();
   });
@@ -91,7 +95,7 @@ describe('realtime input, rights and notices', () => {
     const answers: Json[] = [];
     for (let i = 0; i < 15; i++) answers.push(await a.ask('table:invite', { tableId, userId: b.id }));
     expect(answers.slice(0, 5).every((x) => x.ok === true)).toBe(true);
-    expect(answers.at(-1)).toEqual({ ok: false, error: 'too many requests' });
+    expect(answers.at(-1)).toEqual({ ok: false, error: 'too many requests', code: 'too-many-requests' });
   });
 
   it('pushes account, friend and schedule changes to the users concerned', async () => {

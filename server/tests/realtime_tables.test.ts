@@ -24,7 +24,7 @@ describe('tables over the socket', () => {
       ],
     ];
     for (const [payload, error] of cases)
-      expect(await a.ask('table:create', payload)).toEqual({ ok: false, error });
+      expect(await a.ask('table:create', payload)).toMatchObject({ ok: false, error });
     const ok = await a.ok('table:create', { game: 'werewolf', targetScore: 1, seats: 12 });
     expect((ok.table as Json).seats).toHaveLength(12);
   });
@@ -70,6 +70,7 @@ describe('tables over the socket', () => {
     expect(await dee.ask('table:start', { tableId })).toEqual({
       ok: false,
       error: 'not seated at this table',
+      code: 'not-seated',
     });
     expect((await ben.ask('table:start', { tableId, seatSwap: [0, 0] })).error).toBe(
       '"seatSwap" must name two seats',
@@ -85,6 +86,7 @@ describe('tables over the socket', () => {
       expect(await p.ask('table:saveState', { tableId, state })).toEqual({
         ok: false,
         error: 'only the host can do this',
+        code: 'forbidden',
       });
       expect((await p.ask('table:loadState', { tableId })).ok).toBe(false);
       expect((await p.ask('game:finish', { tableId, scores: [7, 0], winner: 0 })).ok).toBe(false);
@@ -102,6 +104,7 @@ describe('tables over the socket', () => {
     expect(await ben.ask('table:hostSilent', { tableId })).toEqual({
       ok: false,
       error: 'the host is still connected',
+      code: 'refused',
     });
     // the host and the next person in seat order go away: the new host is the connected one
     cy.close();

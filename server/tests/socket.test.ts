@@ -2,7 +2,10 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestServer, type TestServer } from './helpers';
 
-function open(url: string, token: string | null): Promise<{ socket: Socket; error: string | null }> {
+function open(
+  url: string,
+  token: string | null,
+): Promise<{ socket: Socket; error: string | null; code?: unknown }> {
   return new Promise((resolve) => {
     const socket = connect(url, {
       path: '/v1/socket.io',
@@ -11,7 +14,9 @@ function open(url: string, token: string | null): Promise<{ socket: Socket; erro
       reconnection: false,
     });
     socket.once('connect', () => resolve({ socket, error: null }));
-    socket.once('connect_error', (e) => resolve({ socket, error: e.message }));
+    socket.once('connect_error', (e) =>
+      resolve({ socket, error: e.message, code: (e as { data?: { code?: unknown } }).data?.code }),
+    );
   });
 }
 
@@ -29,16 +34,16 @@ describe('socket handshake', () => {
   it('lets only an approved account with its current session connect', async () => {
     const admin = await signIn(t, 'Root', 'root@example.com');
     const pending = await signIn(t, 'Pia', 'pia@example.com');
-    const cases: [string | null, string | null][] = [
-      [admin.token, null],
-      [null, 'missing token'],
-      ['not-a-token', 'invalid token'],
-      [pending.token, 'account pending approval'],
+    const cases: [string | null, string | null, string | undefined][] = [
+      [admin.token, null, undefined],
+      [null, 'missing token', 'unauthorized'],
+      ['not-a-token', 'invalid token', 'unauthorized'],
+      [pending.token, 'account pending approval', 'account-pending'],
     ];
-    for (const [token, error] of cases) {
+    for (const [token, error, code] of cases) {
       const r = await open(t.url, token);
       sockets.push(r.socket);
-      expect(r.error).toBe(error);
+      expect([r.error, r.code]).toEqual([error, code]);
     }
   });
 
@@ -51,7 +56,10 @@ describe('socket handshake', () => {
     await signIn(t, 'Root', 'root@example.com');
     expect(await told).toEqual({ reason: 'signed in on another device' });
     await closed;
-    expect((await open(t.url, first.token)).error).toBe('signed in on another device');
+    expect(await open(t.url, first.token)).toMatchObject({
+      error: 'signed in on another device',
+      code: 'signed-in-elsewhere',
+    });
   });
 
   it('pushes account, friend and schedule changes to the users concerned', async () => {

@@ -3,6 +3,13 @@
 // has no media tracks and every view falls back to the avatar.
 import { io } from 'socket.io-client';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import { RELAY_NAMESPACE } from '../protocol/relay';
+import type {
+  RelayClientToServer,
+  RelayHandshakeAuth,
+  RelayLeaveReason,
+  RelayServerToClient,
+} from '../protocol/relay';
 import { RoomConnectError, RoomEventHub } from './room_client';
 import type {
   DisconnectReason,
@@ -14,7 +21,10 @@ import type {
   TrackPublication,
 } from './room_client';
 
-export const relayNamespace = '/rooms';
+export const relayNamespace = RELAY_NAMESPACE;
+
+/** The relay's socket, typed by the protocol; received messages are still checked before use. */
+type RelaySocket = Socket<RelayServerToClient, RelayClientToServer>;
 
 export interface RelayRoomOptions {
   /** The app server's origin, e.g. "http://localhost:8080". */
@@ -23,7 +33,7 @@ export interface RelayRoomOptions {
   path: string;
   connectTimeoutMs?: number;
   /** Makes the socket; tests may give their own. */
-  socketFactory?: (uri: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket;
+  socketFactory?: (uri: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket | RelaySocket;
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -47,7 +57,7 @@ export function base64ToBytes(text: string): Uint8Array | null {
   return out;
 }
 
-const serverReasons: Record<string, DisconnectReason> = {
+const serverReasons: Record<RelayLeaveReason, DisconnectReason> = {
   duplicate_identity: 'duplicateIdentity',
   participant_removed: 'participantRemoved',
   room_deleted: 'roomDeleted',
@@ -100,7 +110,7 @@ export class RelayRoomClient implements RoomClient {
   private readonly _hub = new RoomEventHub();
   private readonly _participants = new Map<string, RelayParticipant>();
   private _local: RelayLocalParticipant | null = null;
-  private _socket: Socket | null = null;
+  private _socket: RelaySocket | null = null;
   private _joined = false;
   private _reconnecting = false;
   private _closed = false;
@@ -122,12 +132,12 @@ export class RelayRoomClient implements RoomClient {
     const make = this._o.socketFactory ?? io;
     const socket = make(this._o.origin + relayNamespace, {
       path: this._o.path,
-      auth: { token },
+      auth: { token } satisfies RelayHandshakeAuth,
       forceNew: true,
       autoConnect: false,
       transports: ['websocket', 'polling'],
       reconnectionAttempts: 5,
-    });
+    }) as RelaySocket;
     this._socket = socket;
     return new Promise<void>((resolve, reject) => {
       let settled = false;
@@ -164,7 +174,9 @@ export class RelayRoomClient implements RoomClient {
       socket.on('relay:data', (m: unknown) => this._onData(m));
       socket.on('relay:disconnected', (m: unknown) => {
         const reason =
-          isMap(m) && typeof m.reason === 'string' ? (serverReasons[m.reason] ?? 'other') : 'other';
+          isMap(m) && typeof m.reason === 'string'
+            ? ((serverReasons as Record<string, DisconnectReason | undefined>)[m.reason] ?? 'other')
+            : 'other';
         if (!settled) settle(new RoomConnectError(`relay refused: ${String(isMap(m) ? m.reason : '')}`));
         else this._lost(reason);
       });
@@ -231,12 +243,14 @@ export class RelayRoomClient implements RoomClient {
   private _sendData(payload: Uint8Array, o: PublishDataOptions): void {
     const socket = this._socket;
     if (socket === null || this._closed) return;
-    const msg: Record<string, unknown> = {
+    const msg = {
       topic: o.topic,
       data: bytesToBase64(payload),
       reliable: o.reliable,
+      ...(o.destinations !== undefined && o.destinations.length > 0
+        ? { destinations: [...o.destinations] }
+        : {}),
     };
-    if (o.destinations !== undefined && o.destinations.length > 0) msg.destinations = [...o.destinations];
     // Lossy messages are not queued while the connection is down. (socket.io's volatile
     // flag would also drop them whenever the transport is busy writing.)
     if (o.reliable || socket.connected) socket.emit('relay:data', msg);

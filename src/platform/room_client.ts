@@ -126,12 +126,8 @@ export class RoomConnectError extends Error {
   }
 }
 
-/** The relay URLs of the local server start with this. */
-export const relayUrlScheme = 'relay:';
-
-export function isRelayUrl(url: string): boolean {
-  return url.startsWith(relayUrlScheme);
-}
+/** The relay URLs of the local server start with "relay:". */
+export { isRelayUrl, RELAY_URL_SCHEME as relayUrlScheme } from '../protocol/rooms';
 
 type AnyHandler = (...args: never[]) => void;
 

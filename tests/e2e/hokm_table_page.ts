@@ -3,6 +3,7 @@
 import { RestClient } from '../../src/orv_core/api/rest_client';
 import { SocketClient } from '../../src/orv_core/api/socket_client';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import type { BotLevel } from '../../src/protocol';
 import { TableState } from '../../src/orv_core/state/table_state';
 import { HokmEngine } from '../../src/games/game_hokm/engine/hokm_engine';
 import { GameRegistry } from '../../src/orv_game_sdk/game/game_module';
@@ -28,7 +29,7 @@ export interface HokmTestHook {
   befriend(email: string): Promise<void>;
   acceptFriend(userId: string): Promise<void>;
   create(targetScore: number): Promise<string>;
-  addBot(level: string): Promise<void>;
+  addBot(level: BotLevel): Promise<void>;
   invite(userId: string): Promise<void>;
   acceptInvite(): Promise<void>;
   start(): Promise<void>;

@@ -1,15 +1,14 @@
-import type { Server } from 'socket.io';
+import { KNOWN_ERRORS, userRoom } from '../../../src/protocol';
 import type { ServerContext } from '../context';
 import { getUser, meJson } from '../store/users';
-
-export const userRoom = (userId: string) => `user:${userId}`;
+import type { AppServer } from './hub';
 
 /** Pushes the account-level changes that REST requests make to the devices of the users concerned. */
-export function attachAccountEvents(io: Server, ctx: ServerContext): void {
+export function attachAccountEvents(io: AppServer, ctx: ServerContext): void {
   const { bus, db } = ctx;
   bus.on('session:replaced', ({ userId }) => {
     // the new session's own socket connects later, so every socket here belongs to an older one
-    io.to(userRoom(userId)).emit('auth:loggedOut', { reason: 'signed in on another device' });
+    io.to(userRoom(userId)).emit('auth:loggedOut', { reason: KNOWN_ERRORS['signed-in-elsewhere'] });
     io.in(userRoom(userId)).disconnectSockets(true);
   });
   bus.on('me:update', ({ userId }) => {

@@ -1,4 +1,3 @@
-import type { Socket } from 'socket.io';
 import {
   addChatMember,
   chatJson,
@@ -25,7 +24,7 @@ import {
 import { blockedBetween, friendsUnblocked } from '../store/friends';
 import { getUser } from '../store/users';
 import { bool, dateTime, id, idList, int, optInt, optText, text, type Json } from '../validate';
-import { fail, type Hub } from './hub';
+import { fail, type AppSocket, type Hub } from './hub';
 
 export const MAX_BODY = 4000;
 const MAX_CLIENT_ID = 64;
@@ -95,8 +94,8 @@ export class ChatEvents {
     this.hub.emitTo(gone, 'chat:removed', { chatId });
   }
 
-  attach(socket: Socket): void {
-    const on = this.hub.on.bind(this.hub, socket);
+  attach(socket: AppSocket): void {
+    const on = this.hub.binder(socket);
 
     on(
       'chat:send',

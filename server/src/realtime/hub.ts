@@ -1,18 +1,58 @@
 import type { Server, Socket } from 'socket.io';
+import {
+  knownError,
+  userRoom,
+  type AckAnswer,
+  type AckedEvent,
+  type ClientEvent,
+  type ClientToServer,
+  type PushOf,
+  type RequestOf,
+  type ResultOf,
+  type ServerErrorCode,
+  type ServerEvent,
+  type ServerToClient,
+  type Unchecked,
+  type WireError,
+} from '../../../src/protocol';
 import type { ServerContext } from '../context';
 import { ACCOUNT_BANNED, ACCOUNT_PENDING, HttpError } from '../errors';
 import { getUser, type UserRow } from '../store/users';
-import { isObject, jsonShapeFault, type Json } from '../validate';
-import { userRoom } from './account_events';
+import { isObject, jsonShapeFault } from '../validate';
 import { Limits, type LimitKind } from './rate_limit';
 
-export type Ack = (answer: Json) => void;
-export type Handler = (user: UserRow, payload: Json, socket: Socket) => Json | void | Promise<Json | void>;
+/** The server and its connections, typed by the app's protocol. */
+export type AppServer = Server<ClientToServer, ServerToClient>;
+export type AppSocket = Socket<ClientToServer, ServerToClient>;
 
-/** An error answered to the caller as {"ok": false, "error": message}. */
-export class AckError extends Error {}
+export type Ack = (answer: AckAnswer) => void;
 
-export const fail = (message: string) => new AckError(message);
+/** What a handler answers beside "ok": nothing for a request without a result, else its result. */
+type Answer<E extends ClientEvent> = E extends AckedEvent
+  ? object extends ResultOf<E>
+    ? ResultOf<E> | void
+    : ResultOf<E>
+  : void;
+
+export type Handler<E extends ClientEvent = ClientEvent> = (
+  user: UserRow,
+  payload: Unchecked<RequestOf<E>>,
+  socket: AppSocket,
+) => Answer<E> | Promise<Answer<E>>;
+
+/** An error answered to the caller as {"ok": false, "error": message, "code": code}. */
+export class AckError extends Error {
+  constructor(
+    message: string,
+    readonly code: ServerErrorCode,
+  ) {
+    super(message);
+  }
+}
+
+/** A refusal: a plain text (code "refused") or one of the protocol's known errors. */
+export const fail = (message: string | WireError) =>
+  typeof message === 'string' ? new AckError(message, 'refused') : new AckError(message.error, message.code);
 
 /** Deepest nesting of an event's payload. */
 export const MAX_PAYLOAD_DEPTH = 64;
@@ -33,7 +73,7 @@ export class Hub {
   private closed = false;
 
   constructor(
-    readonly io: Server,
+    readonly io: AppServer,
     readonly ctx: ServerContext,
   ) {
     this.every(LIMITS_IDLE_MS, () => this.forgetIdleLimits());
@@ -48,7 +88,7 @@ export class Hub {
     return this.ctx.db;
   }
 
-  connected(socket: Socket): void {
+  connected(socket: AppSocket): void {
     const id = socket.data.userId as string;
     let set = this.online.get(id);
     if (!set) this.online.set(id, (set = new Set()));
@@ -65,21 +105,33 @@ export class Hub {
   }
 
   /** Pushes an event to every connection of these users. */
-  emitTo(userIds: Iterable<string>, event: string, payload: Json): void {
+  emitTo<E extends ServerEvent>(userIds: Iterable<string>, event: E, payload: PushOf<E>): void {
     const rooms = [...new Set(userIds)].map(userRoom);
-    if (rooms.length) this.io.to(rooms).emit(event, payload);
+    if (rooms.length) this.push(this.io.to(rooms), event, payload);
   }
 
   /** Pushes a payload made for each user (records that differ per reader). */
-  emitEach(userIds: Iterable<string>, event: string, payload: (userId: string) => Json | null): void {
+  emitEach<E extends ServerEvent>(
+    userIds: Iterable<string>,
+    event: E,
+    payload: (userId: string) => PushOf<E> | null,
+  ): void {
     for (const id of new Set(userIds)) {
       const p = payload(id);
-      if (p) this.io.to(userRoom(id)).emit(event, p);
+      if (p) this.push(this.io.to(userRoom(id)), event, p);
     }
   }
 
+  private push<E extends ServerEvent>(
+    target: { emit(event: E, payload: PushOf<E>): unknown },
+    event: E,
+    payload: PushOf<E>,
+  ): void {
+    target.emit(event, payload);
+  }
+
   /** Takes one request of this kind from the account's allowance; false when it is used up. */
-  allow(socket: Socket, kind: LimitKind, key = ''): boolean {
+  allow(socket: AppSocket, kind: LimitKind, key = ''): boolean {
     const id = socket.data.userId as string;
     let limits = this.limits.get(id);
     if (!limits) this.limits.set(id, (limits = new Limits()));
@@ -90,17 +142,25 @@ export class Hub {
    * Registers an acknowledged event. The payload must be an object; the caller must still be an
    * approved account; any refusal or fault is answered with an error and never escapes.
    */
-  on(socket: Socket, event: string, fn: Handler, limit: LimitKind = 'default'): void {
-    socket.on(event, (...args: unknown[]) => {
+  on<E extends ClientEvent>(socket: AppSocket, event: E, fn: Handler<E>, limit: LimitKind = 'default'): void {
+    // the arguments come off the wire: they are checked here and in the handler, not trusted
+    const raw = socket as unknown as { on(event: string, fn: (...args: unknown[]) => void): unknown };
+    raw.on(event, (...args: unknown[]) => {
       const last = args[args.length - 1];
       const ack: Ack = typeof last === 'function' ? (last as Ack) : () => {};
       const payload = typeof last === 'function' && args.length === 1 ? undefined : args[0];
-      void this.run(socket, event, fn, limit, payload, ack);
+      void this.run(socket, event, fn as unknown as Handler, limit, payload, ack);
     });
   }
 
+  /** `on` for one connection, as each part registers its events. */
+  binder(socket: AppSocket) {
+    return <E extends ClientEvent>(event: E, fn: Handler<E>, limit?: LimitKind): void =>
+      this.on(socket, event, fn, limit);
+  }
+
   private async run(
-    socket: Socket,
+    socket: AppSocket,
     event: string,
     fn: Handler,
     limit: LimitKind,
@@ -109,12 +169,12 @@ export class Hub {
   ) {
     try {
       if (!this.allow(socket, 'default') || (limit !== 'default' && !this.allow(socket, limit))) {
-        throw fail('too many requests');
+        throw fail(knownError('too-many-requests'));
       }
-      if (!isObject(payload)) throw fail('payload must be a JSON object');
+      if (!isObject(payload)) throw fail({ code: 'bad-request', error: 'payload must be a JSON object' });
       const fault = jsonShapeFault(payload, MAX_PAYLOAD_DEPTH, MAX_PAYLOAD_CHARS);
-      if (fault === 'too deep') throw fail('payload is nested too deeply');
-      if (fault === 'too large') throw fail('payload is too large');
+      if (fault === 'too deep') throw fail({ code: 'bad-request', error: 'payload is nested too deeply' });
+      if (fault === 'too large') throw fail({ code: 'bad-request', error: 'payload is too large' });
       const user = getUser(this.db, socket.data.userId as string);
       if (!user) throw fail('account not found');
       if (user.status === 'pending') throw fail(ACCOUNT_PENDING);
@@ -123,10 +183,10 @@ export class Hub {
       ack({ ok: true, ...(out ?? {}) });
     } catch (e) {
       if (e instanceof AckError || e instanceof HttpError) {
-        ack({ ok: false, error: e.message });
+        ack({ ok: false, error: e.message, code: e.code });
       } else {
         this.ctx.log.error({ err: e, event }, 'socket event failed');
-        ack({ ok: false, error: 'internal error' });
+        ack({ ok: false, ...knownError('internal') });
       }
     }
   }

@@ -1,4 +1,4 @@
-import type { Socket } from 'socket.io';
+import { huddleRoom, knownError } from '../../../src/protocol';
 import { chatMember, chatMembers, getChat } from '../store/chats';
 import { areFriends, blockedBetween, blockedWithAny, friendsUnblocked } from '../store/friends';
 import {
@@ -17,13 +17,13 @@ import {
 } from '../store/huddles';
 import { getUser, userJson, type UserRow } from '../store/users';
 import { id, optBool, type Json } from '../validate';
-import { fail, type Hub } from './hub';
+import { fail, type AppSocket, type Hub } from './hub';
 import type { Invites } from './invites';
-import { roomOfHuddle, type Relay } from './relay';
+import type { Relay } from './relay';
 
 /** Most people in one huddle (and so in one call). */
 export const MAX_HUDDLE = 10;
-export const HUDDLE_FULL = 'huddle is full (10 people max)';
+export const HUDDLE_FULL = knownError('huddle-full');
 const HUDDLE_NOT_FOUND = 'huddle not found';
 /** A running call holds someone the caller blocked, or who blocked the caller. */
 export const CALL_CLOSED = 'you cannot join this call';
@@ -103,7 +103,7 @@ export class HuddleEvents {
   /** Takes a member out; an empty huddle ends, a huddle whose host left gets a new one. */
   private leave(h: HuddleRow, userId: string): void {
     removeHuddleMember(this.db, h.id, userId);
-    this.relay.remove(roomOfHuddle(h.id), userId, 'participant_removed');
+    this.relay.remove(huddleRoom(h.id), userId, 'participant_removed');
     const members = huddlePeople(this.db, h.id, 'member');
     if (members.length === 0) {
       this.end(h);
@@ -123,7 +123,7 @@ export class HuddleEvents {
     deleteHuddle(this.db, h.id);
     this.invites.drop('huddle', h.id);
     this.hub.emitTo(people, 'huddle:deleted', { huddleId: h.id });
-    this.relay.close(roomOfHuddle(h.id), 'room_deleted');
+    this.relay.close(huddleRoom(h.id), 'room_deleted');
     this.pushCall(h.chat_id);
   }
 
@@ -136,8 +136,8 @@ export class HuddleEvents {
     this.hub.emitTo([other.id], 'invite:huddle', { huddle: this.json(h), from: userJson(from), ring });
   }
 
-  attach(socket: Socket): void {
-    const on = this.hub.on.bind(this.hub, socket);
+  attach(socket: AppSocket): void {
+    const on = this.hub.binder(socket);
 
     on('huddle:create', (user) => {
       const h = createHuddle(this.db, user.id, '', null, this.hub.ctx.now());
@@ -236,7 +236,7 @@ export class HuddleEvents {
           memberState(this.db, running.id, user.id) !== 'member' &&
           huddlePeople(this.db, running.id, 'member').length >= MAX_HUDDLE
         ) {
-          throw fail('the call is full (10 people max)');
+          throw fail(knownError('call-full'));
         }
         if (this.keptApart(running, user.id)) throw fail(CALL_CLOSED);
         this.enter(running, user);

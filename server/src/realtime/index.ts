@@ -1,18 +1,19 @@
-import type { Server } from 'socket.io';
+import { knownError, userRoom, type ClientEvent, type ConnectErrorData } from '../../../src/protocol';
 import type { ServerContext } from '../context';
-import { attachAccountEvents, userRoom } from './account_events';
+import { HttpError } from '../errors';
+import { attachAccountEvents } from './account_events';
 import { ChatEvents } from './chats';
-import { Hub } from './hub';
+import { Hub, type AppServer } from './hub';
 import { HuddleEvents } from './huddles';
 import { Invites } from './invites';
 import { Notices } from './notices';
 import { Relay } from './relay';
 import { TableEvents } from './tables';
 
-const attached = new WeakMap<Server, Realtime>();
+const attached = new WeakMap<AppServer, Realtime>();
 
 /** The realtime side attached to a server (tests reach its timers through it). */
-export function realtimeOf(io: Server): Realtime | undefined {
+export function realtimeOf(io: AppServer): Realtime | undefined {
   return attached.get(io);
 }
 
@@ -28,7 +29,7 @@ export interface Realtime {
  * Wires the Socket.IO events onto the server. The connection handshake is checked here:
  * only an approved account's current session may connect.
  */
-export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
+export function attachRealtime(io: AppServer, ctx: ServerContext): Realtime {
   io.use((socket, next) => {
     const auth = socket.handshake.auth as Record<string, unknown> | undefined;
     const token = typeof auth?.token === 'string' ? auth.token : null;
@@ -38,7 +39,17 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
         socket.data.userId = user.id;
         next();
       })
-      .catch((e: unknown) => next(e instanceof Error ? e : new Error('unauthorized')));
+      .catch((e: unknown) => {
+        // the refusal's text, and its code in `data` for the app to decide by
+        const err = new Error(e instanceof Error ? e.message : 'unauthorized') as Error & {
+          data: ConnectErrorData;
+        };
+        err.data =
+          e instanceof HttpError
+            ? { code: e.code, error: e.message }
+            : { code: 'forbidden', error: err.message };
+        next(err);
+      });
   });
 
   const hub = new Hub(io, ctx);
@@ -60,8 +71,11 @@ export function attachRealtime(io: Server, ctx: ServerContext): Realtime {
     // an event nobody serves is answered rather than left to time out ("error" has the library's own listener)
     socket.onAny((event: string, ...args: unknown[]) => {
       const ack = args[args.length - 1];
-      if (typeof ack === 'function' && (event === 'error' || socket.listeners(event).length === 0)) {
-        (ack as (a: unknown) => void)({ ok: false, error: 'unknown event' });
+      if (
+        typeof ack === 'function' &&
+        (event === 'error' || socket.listeners(event as ClientEvent).length === 0)
+      ) {
+        (ack as (a: unknown) => void)({ ok: false, ...knownError('unknown-event') });
       }
     });
   });

@@ -1,3 +1,4 @@
+import type { ScheduleNoticeKind } from '../../../src/protocol';
 import { chatJson, chatMember, getChat } from '../store/chats';
 import type { ScheduleRow } from '../store/schedules';
 import { getUser } from '../store/users';
@@ -112,7 +113,7 @@ export class Notices {
       before = { status: s.status, stage: s.stage, roles: new Map(), asks: new Set(), pairs: new Set() };
     }
     const name = (id: string) => getUser(this.hub.db, id)?.display_name ?? '';
-    const tell = (to: string[], kind: string, fromName: string) =>
+    const tell = (to: string[], kind: ScheduleNoticeKind, fromName: string) =>
       this.hub.emitTo(to, 'schedule:notice', { kind, scheduleId: s.id, game: s.game, fromName });
     const host = name(s.host_id);
     for (const [u, role] of now.roles) {

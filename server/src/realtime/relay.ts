@@ -1,13 +1,19 @@
-import type { Namespace, Server, Socket } from 'socket.io';
+import type { Namespace, Socket } from 'socket.io';
+import {
+  RELAY_NAMESPACE,
+  RELAY_UNAUTHORIZED,
+  roomTarget,
+  type RelayClientToServer,
+  type RelayLeaveReason,
+  type RelayServerToClient,
+} from '../../../src/protocol';
 import type { ServerContext } from '../context';
 import { isHuddleMember } from '../store/huddles';
 import { getTable, isSeated, isWatcher } from '../store/tables';
 import { getUser } from '../store/users';
 import { isObject } from '../validate';
+import type { AppServer } from './hub';
 import { Limits } from './rate_limit';
-
-export const roomOfTable = (tableId: string) => `table-${tableId}`;
-export const roomOfHuddle = (huddleId: string) => `huddle-${huddleId}`;
 
 /** The largest data message, decoded. */
 export const MAX_DATA_BYTES = 64 * 1024;
@@ -15,10 +21,13 @@ const MAX_TOPIC = 64;
 const MAX_DESTINATIONS = 64;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
-export type LeaveReason = 'duplicate_identity' | 'participant_removed' | 'room_deleted' | 'server_shutdown';
+export type LeaveReason = RelayLeaveReason;
+
+type RelaySocket = Socket<RelayClientToServer, RelayServerToClient>;
+type RelayPush = { [E in keyof RelayServerToClient]: Parameters<RelayServerToClient[E]>[0] };
 
 interface Member {
-  socket: Socket;
+  socket: RelaySocket;
   name: string;
 }
 
@@ -29,16 +38,17 @@ interface Member {
  */
 export class Relay {
   private readonly rooms = new Map<string, Map<string, Member>>();
-  private readonly ns: Namespace;
+  private readonly ns: Namespace<RelayClientToServer, RelayServerToClient>;
 
   constructor(
-    io: Server,
+    io: AppServer,
     private readonly ctx: ServerContext,
   ) {
-    this.ns = io.of('/rooms');
+    // the namespace speaks the relay's own events, not those of the main one
+    this.ns = io.of(RELAY_NAMESPACE) as unknown as Namespace<RelayClientToServer, RelayServerToClient>;
     this.ns.use((socket, next) => {
       const token = (socket.handshake.auth as Record<string, unknown> | undefined)?.token;
-      const refuse = () => next(new Error('unauthorized'));
+      const refuse = () => next(new Error(RELAY_UNAUTHORIZED));
       if (typeof token !== 'string' || token.length > 4096) return refuse();
       ctx.auth
         .verifyRelayToken(token)
@@ -69,18 +79,18 @@ export class Relay {
   private allowed(room: string, identity: string): boolean {
     const user = getUser(this.ctx.db, identity);
     if (!user || user.status !== 'approved') return false;
-    const m = /^(table|huddle)-(.+)$/.exec(room);
-    if (!m) return false;
-    if (m[1] === 'table') {
-      const t = getTable(this.ctx.db, m[2]!);
+    const target = roomTarget(room);
+    if (!target) return false;
+    if (target.kind === 'table') {
+      const t = getTable(this.ctx.db, target.id);
       return (
         !!t && (t.host_id === identity || isSeated(t, identity) || isWatcher(this.ctx.db, t.id, identity))
       );
     }
-    return isHuddleMember(this.ctx.db, m[2]!, identity);
+    return isHuddleMember(this.ctx.db, target.id, identity);
   }
 
-  private join(socket: Socket): void {
+  private join(socket: RelaySocket): void {
     const room = socket.data.room as string;
     const identity = socket.data.identity as string;
     const name = socket.data.name as string;
@@ -131,8 +141,15 @@ export class Relay {
     }
   }
 
-  private toOthers(room: string, identity: string, event: string, payload: unknown): void {
-    for (const [id, m] of this.rooms.get(room) ?? []) if (id !== identity) m.socket.emit(event, payload);
+  private toOthers<E extends 'relay:participantJoined' | 'relay:participantLeft'>(
+    room: string,
+    identity: string,
+    event: E,
+    payload: RelayPush[E],
+  ): void {
+    for (const [id, m] of this.rooms.get(room) ?? []) {
+      if (id !== identity) (m.socket.emit as (e: E, p: RelayPush[E]) => void)(event, payload);
+    }
   }
 
   /** Takes an identity out of its room and tells the others. */

@@ -1,4 +1,11 @@
-import type { Socket } from 'socket.io';
+import {
+  BOT_LEVELS,
+  CAP_LOCAL_GAME,
+  botId,
+  knownError,
+  tableRoom,
+  type BotLevel,
+} from '../../../src/protocol';
 import { gameById, seatSizes } from '../catalogue';
 import { blockedWithAny, friendIds, friendsUnblocked } from '../store/friends';
 import { getHuddle, isHuddleMember } from '../store/huddles';
@@ -27,22 +34,17 @@ import {
 } from '../store/tables';
 import { getUser, userJson, type UserRow } from '../store/users';
 import { id, int, isObject, oneOf, optBool, optInt, text, type Json } from '../validate';
-import { fail, type Hub } from './hub';
+import { fail, type AppSocket, type Hub } from './hub';
 import { pushHuddle } from './huddles';
 import type { Invites } from './invites';
-import { roomOfTable, type Relay } from './relay';
-
-export const BOT_LEVELS = ['easy', 'normal', 'hard'] as const;
-export type BotLevel = (typeof BOT_LEVELS)[number];
-export const botId = (level: BotLevel) => `bot-level-${level}`;
+import type { Relay } from './relay';
 
 /** The largest saved game state, as JSON text. */
 export const MAX_STATE_CHARS = 512 * 1024;
 
-export const TABLE_NOT_FOUND = 'table not found';
-export const NOT_SEATED = 'not seated at this table';
-const HOST_ONLY = 'only the host can do this';
-const LOCAL_CAP = 'local-game';
+export const TABLE_NOT_FOUND = knownError('table-not-found');
+export const NOT_SEATED = knownError('not-seated');
+const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
 export const TOO_MANY_TABLES = 'you host too many open tables';
 
 const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
@@ -151,7 +153,7 @@ export class TableEvents {
     this.invites.drop('table', t.id);
     this.hub.emitTo(people, 'table:deleted', { tableId: t.id });
     this.listChanged(people);
-    this.relay.close(roomOfTable(t.id), 'room_deleted');
+    this.relay.close(tableRoom(t.id), 'room_deleted');
     if (t.huddle_id) pushHuddle(this.hub, t.huddle_id);
   }
 
@@ -201,8 +203,8 @@ export class TableEvents {
 
   // ---- events
 
-  attach(socket: Socket): void {
-    const on = this.hub.on.bind(this.hub, socket);
+  attach(socket: AppSocket): void {
+    const on = this.hub.binder(socket);
 
     on('table:create', (user, p) => ({ table: this.create(user, p, socket) }));
 
@@ -259,7 +261,7 @@ export class TableEvents {
       const t = this.table(p);
       if (!isWatcher(this.db, t.id, user.id)) return;
       removeWatcher(this.db, t.id, user.id);
-      this.relay.remove(roomOfTable(t.id), user.id, 'participant_removed');
+      this.relay.remove(tableRoom(t.id), user.id, 'participant_removed');
       if (this.settle(t.id)) this.announce(t.id, [user.id]);
     });
 
@@ -268,7 +270,7 @@ export class TableEvents {
       if (seatsOf(t).includes(user.id)) this.vacate(t, user.id);
       else if (isWatcher(this.db, t.id, user.id)) removeWatcher(this.db, t.id, user.id);
       else throw fail(NOT_SEATED);
-      this.relay.remove(roomOfTable(t.id), user.id, 'participant_removed');
+      this.relay.remove(tableRoom(t.id), user.id, 'participant_removed');
       if (this.settle(t.id)) this.announce(t.id, [user.id]);
     });
 
@@ -375,7 +377,7 @@ export class TableEvents {
       this.patch(t, { seats, botLevels: { ...botLevelsOf(t), [String(i)]: level } });
       if (who === user.id) {
         // handing one's own seat to a bot leaves the table, and so its room
-        this.relay.remove(roomOfTable(t.id), user.id, 'participant_removed');
+        this.relay.remove(tableRoom(t.id), user.id, 'participant_removed');
         if (this.settle(t.id)) this.announce(t.id, [user.id]);
       } else {
         this.removed(t.id, who);
@@ -487,18 +489,19 @@ export class TableEvents {
     });
 
     // games of client-run tables never reach the server
-    for (const event of ['game:action', 'game:ready', 'game:view']) {
+    for (const event of ['game:action', 'game:ready', 'game:view'] as const) {
       on(event, (user, p) => {
         const t = this.table(p);
         this.present(t, user.id);
-        throw fail('this game runs on the players’ devices');
+        throw fail(knownError('client-run'));
       });
     }
   }
 
-  private create(user: UserRow, p: Json, socket: Socket): Json {
+  private create(user: UserRow, p: Json, socket: AppSocket): Json {
     const caps = (socket.handshake.auth as Record<string, unknown> | undefined)?.caps;
-    if (!Array.isArray(caps) || !caps.includes(LOCAL_CAP)) throw fail('update the app to play this game');
+    if (!Array.isArray(caps) || !caps.includes(CAP_LOCAL_GAME))
+      throw fail('update the app to play this game');
     if (p.scheduleId !== undefined && p.scheduleId !== null)
       return this.createPlanned(user, id(p.scheduleId, 'scheduleId'));
     const game = gameById(text(p, 'game', { max: 64 }));
@@ -572,7 +575,7 @@ export class TableEvents {
   /** A user taken off a table by someone else: told, and put out of the table's room. */
   private removed(tableId: string, userId: string): void {
     this.hub.emitTo([userId], 'table:removed', { tableId });
-    this.relay.remove(roomOfTable(tableId), userId, 'participant_removed');
+    this.relay.remove(tableRoom(tableId), userId, 'participant_removed');
     if (this.settle(tableId)) this.announce(tableId, [userId]);
   }
 
@@ -609,7 +612,7 @@ export class TableEvents {
     for (const t of tablesOfUser(this.db, userId)) {
       this.vacate(t, userId);
       removeWatcher(this.db, t.id, userId);
-      this.relay.remove(roomOfTable(t.id), userId, 'participant_removed');
+      this.relay.remove(tableRoom(t.id), userId, 'participant_removed');
       if (this.settle(t.id)) this.announce(t.id);
     }
   }

@@ -1,3 +1,4 @@
+import { huddleRoom, relayUrl, tableRoom } from '../../../src/protocol';
 import { GAMES, gameInfoJson } from '../catalogue';
 import type { ServerContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -5,10 +6,6 @@ import type { Router } from '../router';
 import { getHuddle, isHuddleMember } from '../store/huddles';
 import { getTable, isSeated, isWatcher, openTablesFor, tableJson } from '../store/tables';
 import { bodyOf, id } from '../validate';
-
-/** Voice room names: one room per table and per huddle. */
-export const tableRoom = (tableId: string) => `table-${tableId}`;
-export const huddleRoom = (huddleId: string) => `huddle-${huddleId}`;
 
 export function tableRoutes(r: Router, ctx: ServerContext): void {
   const { db } = ctx;
@@ -38,6 +35,6 @@ export function tableRoutes(r: Router, ctx: ServerContext): void {
     const claims = { room, identity: user.id, name: user.display_name };
     const lk = ctx.settings.livekit;
     if (lk) return { token: await ctx.auth.liveKitToken(claims), url: lk.url };
-    return { token: await ctx.auth.issueRelayToken(claims), url: `relay:${room}` };
+    return { token: await ctx.auth.issueRelayToken(claims), url: relayUrl(room) };
   });
 }

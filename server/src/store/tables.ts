@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { isBotId } from '../../../src/protocol/bots';
 import type { Db } from '../db';
 import { botJson, getUsers, userJson, type UserJson } from './users';
 
@@ -37,7 +38,7 @@ export interface NewTable {
   huddleId?: string | null;
 }
 
-export const isBotId = (id: string) => id.startsWith('bot-');
+export { isBotId };
 
 /** Every column but the saved game state, which only loading it reads. */
 const COLS = `t.id, t.game, t.host_id, t.seats, t.status, t.target_score, t.bot_levels, t.local_run, t.schedule_id,

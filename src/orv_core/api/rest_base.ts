@@ -2,6 +2,8 @@
 // secure store, and the two hooks for a replaced session and a refused account.
 
 import type { SecureStore } from '../../platform/secure_store';
+import { codeOfStatus, serverErrorCode } from '../../protocol/errors';
+import type { ErrorCode } from '../../protocol/errors';
 import { isJsonMap, textForm } from '../models/json';
 import type { JsonMap } from '../models/json';
 import { apiBaseUrl as configuredApiBase } from './config';
@@ -16,14 +18,21 @@ export type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 /** The secure-store key of the session token. */
 export const sessionTokenKey = 'orvanta.sessionJwt';
 
-/** A failed REST call: the HTTP status (0 when there was none) and the error text. */
+/**
+ * A failed REST call: the HTTP status (0 when there was none), the error text, and the code the
+ * app decides by (the server's, else the one that stands for the status).
+ */
 export class ApiException extends Error {
+  readonly code: ErrorCode;
+
   constructor(
     readonly status: number,
     readonly error: string,
+    code?: ErrorCode,
   ) {
     super(`ApiException(${status}): ${error}`);
     this.name = 'ApiException';
+    this.code = code ?? (status === 0 ? 'unknown' : codeOfStatus(status));
   }
 
   override toString(): string {
@@ -183,7 +192,7 @@ export class RestClientBase {
       contentType = res.headers.get('content-type');
       bytes = new Uint8Array(await res.arrayBuffer());
     } catch (e) {
-      if (timedOut) throw new ApiException(0, 'timeout');
+      if (timedOut) throw new ApiException(0, 'timeout', 'timeout');
       throw e;
     } finally {
       clearTimeout(timer);
@@ -201,27 +210,24 @@ export class RestClientBase {
     } catch {
       error = decodeLatin1(bytes);
     }
+    let code: ErrorCode = codeOfStatus(status);
     try {
       const parsed: unknown = JSON.parse(error);
-      if (isJsonMap(parsed) && parsed.error !== undefined && parsed.error !== null) {
-        error = textForm(parsed.error);
+      if (isJsonMap(parsed)) {
+        if (parsed.error !== undefined && parsed.error !== null) error = textForm(parsed.error);
+        if (parsed.code !== undefined) code = serverErrorCode(parsed.code);
       }
     } catch {
       // Not JSON: the raw body text stays.
     }
 
-    if (status === 401 && error.includes('signed in on another device')) {
+    if (code === 'signed-in-elsewhere') {
       const hook = this.onSignedInElsewhere;
       if (hook) runHook(hook);
     }
-    if (status === 403) {
-      const hook = this.onAccountStatus;
-      if (error.includes('account pending approval')) {
-        if (hook) runHook(() => hook('pending'));
-      } else if (error.includes('account banned')) {
-        if (hook) runHook(() => hook('banned'));
-      }
-    }
-    throw new ApiException(status, error);
+    const hook = this.onAccountStatus;
+    if (hook && code === 'account-pending') runHook(() => hook('pending'));
+    if (hook && code === 'account-banned') runHook(() => hook('banned'));
+    throw new ApiException(status, error, code);
   }
 }

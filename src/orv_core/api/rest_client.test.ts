@@ -127,28 +127,29 @@ describe('error replies', () => {
 });
 
 describe('session and account hooks', () => {
-  const cases: [string, number, string, string[]][] = [
-    ['replaced session', 401, 'signed in on another device', ['elsewhere']],
-    ['other 401', 401, 'token expired', []],
-    ['pending account', 403, 'account pending approval', ['pending']],
-    ['banned account', 403, 'account banned', ['banned']],
-    ['both phrases', 403, 'account banned; account pending approval', ['pending']],
-    ['other 403', 403, 'not your table', []],
-    ['banned text on a 401', 401, 'account banned', []],
+  // The hooks follow the code beside the text, never the text itself.
+  const cases: [string, number, string, string | undefined, string[], string][] = [
+    ['replaced session', 401, 'signed in on another device', 'signed-in-elsewhere', ['elsewhere'], ''],
+    ['other 401', 401, 'token expired', 'unauthorized', [], ''],
+    ['pending account', 403, 'account pending approval', 'account-pending', ['pending'], ''],
+    ['banned account', 403, 'account banned', 'account-banned', ['banned'], ''],
+    ['other 403', 403, 'not your table', 'forbidden', [], ''],
+    ['a known text without its code', 401, 'signed in on another device', undefined, [], 'unauthorized'],
+    ['a code of no meaning', 403, 'account banned', 'gone-fishing', [], 'refused'],
   ];
-  it.each(cases)('%s', async (_, status, text, wantCalls) => {
-    reply({ status, body: { error: text } });
+  it.each(cases)('%s', async (_, status, text, code, wantCalls, wantCode) => {
+    reply({ status, body: code === undefined ? { error: text } : { error: text, code } });
     const c = client();
     const calls: string[] = [];
     c.onSignedInElsewhere = () => calls.push('elsewhere');
     c.onAccountStatus = (s) => calls.push(s);
     const e = await failure(c.send('GET', '/me'));
-    expect(e).toMatchObject({ status, error: text });
+    expect(e).toMatchObject({ status, error: text, code: wantCode || code });
     expect(calls).toEqual(wantCalls);
   });
 
   it('still throws the exception when no hook is set or a hook fails', async () => {
-    reply({ status: 401, body: { error: 'signed in on another device' } });
+    reply({ status: 401, body: { error: 'signed in on another device', code: 'signed-in-elsewhere' } });
     const c = client();
     expect(await failure(c.send('GET', '/me'))).toBeInstanceOf(ApiException);
     c.onSignedInElsewhere = () => {

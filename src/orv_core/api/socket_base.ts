@@ -1,7 +1,18 @@
 // The realtime connection: one Socket.IO socket, acknowledged requests, and one
 // broadcast stream per kind of pushed event.
 import { io } from 'socket.io-client';
-import type { ManagerOptions, SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
+import { CAP_LOCAL_GAME, CLIENT_ERRORS, serverErrorCode } from '../../protocol';
+import type {
+  AckedEvent,
+  ClientToServer,
+  ErrorCode,
+  HandshakeAuth,
+  RequestOf,
+  ResultOf,
+  ServerEvent,
+  ServerToClient,
+} from '../../protocol';
 import { StreamController } from '../../toolkit/stream';
 import type { Stream } from '../../toolkit/stream';
 import type { Huddle, TableSummary } from '../models/table';
@@ -26,20 +37,28 @@ import {
 } from './socket_records';
 
 export const APP_VERSION = '0.6.1+9';
-export const CLIENT_CAPS: readonly string[] = ['local-game'];
+export const CLIENT_CAPS: readonly string[] = [CAP_LOCAL_GAME];
 /** How long a request waits for its acknowledgement, and `whenConnected` for a connection. */
 export const ACK_TIMEOUT_MS = 15000;
+/** The reconnection back-off: the first delay, doubled after each failed attempt up to the longest. */
+export const RECONNECT_DELAY_MS = 500;
+export const RECONNECT_DELAY_MAX_MS = 3000;
 /** A pause this long (or longer) in the background makes `wake` reconnect. */
 export const WAKE_RECONNECT_MS = 20000;
 
-/** The failure of an acknowledged request; `error` holds the text. */
+/**
+ * The failure of an acknowledged request; `error` holds the text, `code` what the app decides by
+ * (the server's code, or the client's own for a request that got no usable answer).
+ */
 export class SocketAckError extends Error {
   readonly error: string;
+  readonly code: ErrorCode;
 
-  constructor(error: string) {
+  constructor(error: string, code: ErrorCode = 'refused') {
     super(error);
     this.name = 'SocketAckError';
     this.error = error;
+    this.code = code;
   }
 
   override toString(): string {
@@ -47,8 +66,10 @@ export class SocketAckError extends Error {
   }
 }
 
-/** What the client uses of a Socket.IO socket. */
+/** What the client uses of a Socket.IO socket (the protocol's typed socket is one). */
 export interface SocketLike {
+  /** False once the socket gave up reconnecting by itself (a refused handshake). */
+  readonly active?: boolean;
   on(event: string, fn: (...args: unknown[]) => void): unknown;
   emit(event: string, ...args: unknown[]): unknown;
   connect(): unknown;
@@ -68,10 +89,22 @@ export interface SocketClientOptions {
   factory?: SocketFactory;
 }
 
-const defaultFactory: SocketFactory = (url, options) => io(url, options) as unknown as SocketLike;
+/** The app's socket, typed by the protocol. */
+export type AppSocket = Socket<ServerToClient, ClientToServer>;
 
+const defaultFactory: SocketFactory = (url, options) =>
+  io(url, options) as AppSocket as unknown as SocketLike;
+
+/** A pushed payload is checked by its reader, so it arrives untyped. */
 type Handler = (data: unknown) => void;
-export type SocketEventRegistrar = (event: string, handler: Handler) => void;
+export type SocketEventRegistrar = (event: ServerEvent, handler: Handler) => void;
+
+/** The refusal code of a handshake error (in its `data`), or null. */
+function connectErrorCode(err: unknown): ErrorCode | null {
+  const data = typeof err === 'object' && err !== null ? (err as { data?: unknown }).data : undefined;
+  const code = isJsonMap(data) ? data.code : undefined;
+  return code === undefined ? null : serverErrorCode(code);
+}
 
 /** The data of an event or acknowledgement: one argument as it is, several as a list. */
 function dataOf(args: readonly unknown[]): unknown {
@@ -81,6 +114,9 @@ function dataOf(args: readonly unknown[]): unknown {
 export class SocketClientBase {
   protected _socket: SocketLike | null = null;
   private _connected = false;
+  /** Our own reconnection after the socket library stopped (it stops at a refused handshake). */
+  private _retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private _retries = 0;
   private readonly _url: string;
   private readonly _path: string;
   private readonly _factory: SocketFactory;
@@ -218,14 +254,16 @@ export class SocketClientBase {
       autoConnect: false,
       forceNew: true,
       reconnection: true,
-      reconnectionDelay: 500,
-      reconnectionDelayMax: 3000,
+      reconnectionDelay: RECONNECT_DELAY_MS,
+      reconnectionDelayMax: RECONNECT_DELAY_MAX_MS,
       timeout: 8000,
-      auth: { token, appVersion: APP_VERSION, caps: [...CLIENT_CAPS] },
+      auth: { token, appVersion: APP_VERSION, caps: [...CLIENT_CAPS] } satisfies HandshakeAuth,
     });
     this._socket = socket;
     socket.on('connect', () => {
       if (this._socket !== socket) return;
+      this._cancelRetry();
+      this._retries = 0;
       this._setConnected(true);
     });
     socket.on('disconnect', () => {
@@ -234,10 +272,12 @@ export class SocketClientBase {
     });
     socket.on('connect_error', (err: unknown) => {
       if (this._socket !== socket) return;
-      if (String(err).includes('signed in on another device')) this._signedInElsewhere.add();
+      if (connectErrorCode(err) === 'signed-in-elsewhere') this._signedInElsewhere.add();
       if (this._connected) this._setConnected(false);
+      // the library reconnects after a network failure, but not after the server refused
+      if (socket.active === false) this._retryLater(socket);
     });
-    const on = (event: string, handler: Handler): void => {
+    const on = (event: ServerEvent, handler: Handler): void => {
       socket.on(event, (...args: unknown[]) => {
         if (this._socket !== socket) return;
         handler(dataOf(args));
@@ -279,6 +319,8 @@ export class SocketClientBase {
   disconnect(): void {
     const socket = this._socket;
     this._socket = null;
+    this._cancelRetry();
+    this._retries = 0;
     if (socket !== null) {
       socket.removeAllListeners();
       socket.disconnect();
@@ -291,6 +333,7 @@ export class SocketClientBase {
     const socket = this._socket;
     if (socket === null) return;
     if (this._connected && pauseMs < WAKE_RECONNECT_MS) return;
+    this._cancelRetry();
     socket.disconnect();
     socket.connect();
   }
@@ -328,18 +371,24 @@ export class SocketClientBase {
     }
   }
 
-  /** Sends `event` and waits for the server's {"ok": true, …}, which it answers whole. */
-  protected _emitWithAck(event: string, payload: JsonMap): Promise<JsonMap> {
+  /**
+   * Sends `event` and waits for the server's {"ok": true, …}, which it answers whole; the keys
+   * of its result are typed, their values still need their reader.
+   */
+  protected _emitWithAck<E extends AckedEvent>(
+    event: E,
+    payload: RequestOf<E>,
+  ): Promise<JsonMap & { readonly [K in keyof ResultOf<E>]?: unknown }> {
     const socket = this._socket;
     if (socket === null || !this._connected) {
-      return Promise.reject(new SocketAckError('not connected'));
+      return Promise.reject(new SocketAckError(CLIENT_ERRORS['not-connected'], 'not-connected'));
     }
     return new Promise<JsonMap>((resolve, reject) => {
       let done = false;
       const timer = setTimeout(() => {
         if (done) return;
         done = true;
-        reject(new SocketAckError(`timeout waiting for ${event} ack`));
+        reject(new SocketAckError(`timeout waiting for ${event} ack`, 'timeout'));
       }, ACK_TIMEOUT_MS);
       socket.emit(event, payload, (...args: unknown[]) => {
         if (done) return;
@@ -347,7 +396,7 @@ export class SocketClientBase {
         clearTimeout(timer);
         const m = this._firstMap(dataOf(args));
         if (m === null) {
-          reject(new SocketAckError(`malformed ack for ${event}`));
+          reject(new SocketAckError(`malformed ack for ${event}`, 'malformed-ack'));
           return;
         }
         const copy: JsonMap = { ...m };
@@ -356,13 +405,20 @@ export class SocketClientBase {
           return;
         }
         const error = copy.error;
-        reject(new SocketAckError(error === undefined || error === null ? 'unknown error' : textForm(error)));
+        if (error === undefined || error === null) {
+          reject(new SocketAckError(CLIENT_ERRORS.unknown, 'unknown'));
+          return;
+        }
+        reject(new SocketAckError(textForm(error), serverErrorCode(copy.code)));
       });
     });
   }
 
   /** A plain emit without acknowledgement, only while connected. */
-  protected _emitPlain(event: string, payload: JsonMap): void {
+  protected _emitPlain<E extends Exclude<keyof ClientToServer, AckedEvent>>(
+    event: E,
+    payload: RequestOf<E>,
+  ): void {
     const socket = this._socket;
     if (socket === null || !this._connected) return;
     socket.emit(event, payload);
@@ -371,6 +427,22 @@ export class SocketClientBase {
   /** Where the table, huddle and chat parts attach their listeners, in that order. */
   protected _registerEventListeners(on: SocketEventRegistrar): void {
     void on;
+  }
+
+  /** Connects the same socket again after the back-off's next delay. */
+  private _retryLater(socket: SocketLike): void {
+    if (this._retryTimer !== null) return;
+    const delay = Math.min(RECONNECT_DELAY_MS * 2 ** this._retries, RECONNECT_DELAY_MAX_MS);
+    this._retries++;
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      if (this._socket === socket) socket.connect();
+    }, delay);
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer !== null) clearTimeout(this._retryTimer);
+    this._retryTimer = null;
   }
 
   private _setConnected(value: boolean): void {

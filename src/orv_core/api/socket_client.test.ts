@@ -76,14 +76,19 @@ describe('connecting', () => {
     expect(h.client.connected).toBe(false);
   });
 
+  /** A refused handshake as the server sends it: the text, and its code in `data`. */
+  const refusal = (text: string, code: string) =>
+    Object.assign(new Error(text), { data: { code, error: text } });
+
   it.each([
-    ['signed in on another device', true],
-    ['Error: xhr poll error', false],
-  ])('a connection error "%s" while connected', async (text, elsewhere) => {
+    ['coded signed-in-elsewhere', refusal('signed in on another device', 'signed-in-elsewhere'), true],
+    ['with that text but no code', new Error('signed in on another device'), false],
+    ['of the network', new Error('xhr poll error'), false],
+  ])('a connection error %s while connected', async (_name, err, elsewhere) => {
     const seen = collect(h.client.connection);
     const taken = collect(h.client.signedInElsewhere);
     const s = h.connectNow();
-    s.fire('connect_error', new Error(text));
+    s.fire('connect_error', err);
     await settle();
     expect(seen).toEqual([true, false]);
     expect(taken.length).toBe(elsewhere ? 1 : 0);
@@ -94,7 +99,7 @@ describe('connecting', () => {
     const seen = collect(h.client.connection);
     const taken = collect(h.client.signedInElsewhere);
     h.client.connect('t');
-    h.socket.fire('connect_error', new Error('signed in on another device'));
+    h.socket.fire('connect_error', refusal('signed in on another device', 'signed-in-elsewhere'));
     await settle();
     expect(seen).toEqual([]);
     expect(taken).toHaveLength(1);
@@ -120,19 +125,31 @@ describe('acknowledged requests', () => {
     expect(h.socket.sent).toEqual([]);
   });
 
-  it.each<[string, unknown, string | null]>([
-    ['a map with ok true', { ok: true, table: tableJson() }, null],
-    ['a list whose first element is the map', [{ ok: true, table: tableJson() }], null],
-    ['ok false with an error', { ok: false, error: 'table not found' }, 'table not found'],
-    ['ok false without an error', { ok: false }, 'unknown error'],
-    ['ok false with a null error', { ok: false, error: null }, 'unknown error'],
-    ['ok as text', { ok: 'true' }, 'unknown error'],
-    ['a non-text error', { ok: false, error: 42 }, '42'],
-    ['plain text', 'fine', 'malformed ack for table:join'],
-    ['an empty list', [], 'malformed ack for table:join'],
-    ['a list of text', ['x', { ok: true }], 'malformed ack for table:join'],
-    ['null', null, 'malformed ack for table:join'],
-  ])('an acknowledgement that is %s', async (_name, ack, error) => {
+  it.each<[string, unknown, string | null, string | null]>([
+    ['a map with ok true', { ok: true, table: tableJson() }, null, null],
+    ['a list whose first element is the map', [{ ok: true, table: tableJson() }], null, null],
+    [
+      'ok false with an error and its code',
+      { ok: false, error: 'table not found', code: 'table-not-found' },
+      'table not found',
+      'table-not-found',
+    ],
+    [
+      'ok false with a known text but no code',
+      { ok: false, error: 'table not found' },
+      'table not found',
+      'refused',
+    ],
+    ['ok false with a code of no meaning', { ok: false, error: 'x', code: 'nope' }, 'x', 'refused'],
+    ['ok false without an error', { ok: false }, 'unknown error', 'unknown'],
+    ['ok false with a null error', { ok: false, error: null }, 'unknown error', 'unknown'],
+    ['ok as text', { ok: 'true' }, 'unknown error', 'unknown'],
+    ['a non-text error', { ok: false, error: 42 }, '42', 'refused'],
+    ['plain text', 'fine', 'malformed ack for table:join', 'malformed-ack'],
+    ['an empty list', [], 'malformed ack for table:join', 'malformed-ack'],
+    ['a list of text', ['x', { ok: true }], 'malformed ack for table:join', 'malformed-ack'],
+    ['null', null, 'malformed ack for table:join', 'malformed-ack'],
+  ])('an acknowledgement that is %s', async (_name, ack, error, code) => {
     h.connectNow();
     const got = h.client['_emitWithAck']('table:join', { tableId: 't1' });
     h.socket.sent[0].ack!(ack);
@@ -141,14 +158,14 @@ describe('acknowledged requests', () => {
       expect(map.ok).toBe(true);
       expect(map.table).toEqual(tableJson());
     } else {
-      expect(await failureOf(got)).toBe(error);
+      await expect(got).rejects.toMatchObject({ error, code });
     }
   });
 
   it('hands back a copy of the acknowledged map', async () => {
     h.connectNow();
     const ack = { ok: true, x: 1 };
-    const got = h.client['_emitWithAck']('e', {});
+    const got = h.client['_emitWithAck']('table:leave', { tableId: 't1' });
     h.socket.sent[0].ack!(ack);
     const map = await got;
     map.x = 2;
@@ -157,7 +174,7 @@ describe('acknowledged requests', () => {
 
   it('a second acknowledgement changes nothing', async () => {
     h.connectNow();
-    const got = h.client['_emitWithAck']('e', {});
+    const got = h.client['_emitWithAck']('table:leave', { tableId: 't1' });
     h.socket.sent[0].ack!({ ok: true, n: 1 });
     h.socket.sent[0].ack!({ ok: false, error: 'late' });
     expect((await got).n).toBe(1);
@@ -187,6 +204,41 @@ describe('acknowledged requests', () => {
       h.socket.sent[0].ack!({ ok: true });
       await settle();
       expect(settled).toBe('timeout waiting for table:leave ack');
+    });
+
+    it('after refused handshakes it connects again at 0.5, 1, 2, 3 and 3 s, until one succeeds or it is dropped', async () => {
+      const s = h.connectNow();
+      s.drop();
+      s.active = false; // the library gives up after a refusal
+      const attempts: number[] = [];
+      let t = 0;
+      for (let i = 0; i < 5; i++) {
+        const before = s.connectCalls;
+        s.fire('connect_error', Object.assign(new Error('no'), { data: { code: 'account-pending' } }));
+        let waited = 0;
+        while (s.connectCalls === before && waited < 10000) {
+          await vi.advanceTimersByTimeAsync(100);
+          waited += 100;
+        }
+        t += waited;
+        attempts.push(waited);
+      }
+      expect(attempts).toEqual([500, 1000, 2000, 3000, 3000]);
+      // a success starts the back-off over; a network failure is left to the library
+      s.open();
+      s.fire('connect_error', Object.assign(new Error('no'), { data: { code: 'account-pending' } }));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(s.connectCalls).toBe(7);
+      s.active = true;
+      s.fire('connect_error', new Error('xhr poll error'));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(s.connectCalls).toBe(7);
+      s.active = false;
+      s.fire('connect_error', new Error('refused'));
+      h.client.disconnect();
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(s.connectCalls).toBe(7);
+      expect(t).toBe(9500);
     });
 
     it('an acknowledgement just before 15 s completes the request', async () => {

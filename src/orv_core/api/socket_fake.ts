@@ -16,6 +16,8 @@ export class FakeSocket implements SocketLike {
   connectCalls = 0;
   disconnectCalls = 0;
   isConnected = false;
+  /** False as the library leaves it after a refused handshake. */
+  active = true;
   responder: FakeResponder | null = null;
   private readonly _handlers = new Map<string, ((...args: unknown[]) => void)[]>();
 

@@ -12,7 +12,7 @@ import {
   HuddleRequestPush,
   InviteSent,
 } from './socket_records';
-import type { Ctor } from './socket_table_events';
+import { given, type Ctor } from './socket_table_events';
 
 function huddleOf(ack: JsonMap): Huddle {
   return Huddle.fromJson(reqMap(ack, 'huddle'));
@@ -51,9 +51,11 @@ export function HuddleEvents<B extends Ctor<SocketClientBase>>(Base: B) {
     }
 
     async inviteToHuddle(huddleId: string, userId: string, ring = false): Promise<void> {
-      const payload: JsonMap = { huddleId, userId };
-      if (ring) payload.ring = true;
-      await this._emitWithAck('huddle:invite', payload);
+      await this._emitWithAck('huddle:invite', {
+        huddleId,
+        userId,
+        ...given('ring', ring ? (true as const) : null),
+      });
       this._invitesSent.add(new InviteSent('huddle', huddleId, userId, ring));
     }
 
@@ -108,9 +110,12 @@ export function ChatEvents<B extends Ctor<SocketClientBase>>(Base: B) {
       clientId: string,
       replyTo?: number | null,
     ): Promise<ChatMessage> {
-      const payload: JsonMap = { chatId, body, clientId };
-      if (replyTo != null) payload.replyTo = replyTo;
-      const ack = await this._emitWithAck('chat:send', payload);
+      const ack = await this._emitWithAck('chat:send', {
+        chatId,
+        body,
+        clientId,
+        ...given('replyTo', replyTo),
+      });
       return ChatMessage.fromJson(reqMap(ack, 'message'));
     }
 
@@ -158,10 +163,7 @@ export function ChatEvents<B extends Ctor<SocketClientBase>>(Base: B) {
     }
 
     async chatRename(chatId: string, emoji?: string | null, name?: string | null): Promise<void> {
-      const payload: JsonMap = { chatId };
-      if (name != null) payload.name = name;
-      if (emoji != null) payload.emoji = emoji;
-      await this._emitWithAck('chat:rename', payload);
+      await this._emitWithAck('chat:rename', { chatId, ...given('name', name), ...given('emoji', emoji) });
     }
 
     async chatCreateGroup(emoji: string, name: string, userIds: readonly string[]): Promise<Chat> {

@@ -1,4 +1,5 @@
 // Table requests and pushed table events of the socket client.
+import type { BotLevel } from '../../protocol';
 import { isJsonMap, reqMap } from '../models/json';
 import type { JsonMap } from '../models/json';
 import { TableSummary } from '../models/table';
@@ -12,12 +13,15 @@ function tableOf(ack: JsonMap): TableSummary {
   return TableSummary.fromJson(reqMap(ack, 'table'));
 }
 
+/** `{key: value}` when the value is given, else nothing; spread into a payload. */
+export function given<K extends string, V>(key: K, value: V | null | undefined): { [P in K]?: V } {
+  return (value == null ? {} : { [key]: value }) as { [P in K]?: V };
+}
+
 export function TableEvents<B extends Ctor<SocketClientBase>>(Base: B) {
   abstract class TableEventsPart extends Base {
     async joinTable(tableId: string, seat?: number | null): Promise<TableSummary> {
-      const payload: JsonMap = { tableId };
-      if (seat != null) payload.seat = seat;
-      return tableOf(await this._emitWithAck('table:join', payload));
+      return tableOf(await this._emitWithAck('table:join', { tableId, ...given('seat', seat) }));
     }
 
     async watchTable(tableId: string): Promise<TableSummary> {
@@ -42,9 +46,7 @@ export function TableEvents<B extends Ctor<SocketClientBase>>(Base: B) {
       seats: number | null | undefined,
       targetScore: number,
     ): Promise<TableSummary> {
-      const payload: JsonMap = { game, targetScore };
-      if (seats != null) payload.seats = seats;
-      if (huddleId != null) payload.huddleId = huddleId;
+      const payload = { game, targetScore, ...given('seats', seats), ...given('huddleId', huddleId) };
       return tableOf(await this._emitWithAck('table:create', payload));
     }
 
@@ -54,15 +56,17 @@ export function TableEvents<B extends Ctor<SocketClientBase>>(Base: B) {
 
     /** A seat swap goes along only when it names exactly two seats. */
     async startTable(tableId: string, seatSwap?: readonly number[] | null): Promise<void> {
-      const payload: JsonMap = { tableId };
-      if (seatSwap != null && seatSwap.length === 2) payload.seatSwap = [...seatSwap];
-      await this._emitWithAck('table:start', payload);
+      const swap = seatSwap != null && seatSwap.length === 2 ? ([seatSwap[0]!, seatSwap[1]!] as const) : null;
+      await this._emitWithAck('table:start', { tableId, ...given('seatSwap', swap) });
     }
 
     async inviteToTable(tableId: string, userId: string, ring = false, seat?: number | null): Promise<void> {
-      const payload: JsonMap = { tableId, userId };
-      if (seat != null) payload.seat = seat;
-      if (ring) payload.ring = true;
+      const payload = {
+        tableId,
+        userId,
+        ...given('seat', seat),
+        ...given('ring', ring ? (true as const) : null),
+      };
       await this._emitWithAck('table:invite', payload);
       this._invitesSent.add(new InviteSent('table', tableId, userId, ring));
     }
@@ -75,22 +79,19 @@ export function TableEvents<B extends Ctor<SocketClientBase>>(Base: B) {
       await this._emitWithAck('table:moveSeat', { tableId, from, to });
     }
 
-    async addBot(tableId: string, level: string, seat?: number | null): Promise<TableSummary> {
-      const payload: JsonMap = { tableId };
-      if (seat != null) payload.seat = seat;
-      payload.level = level;
-      return tableOf(await this._emitWithAck('table:addBot', payload));
+    async addBot(tableId: string, level: BotLevel, seat?: number | null): Promise<TableSummary> {
+      return tableOf(await this._emitWithAck('table:addBot', { tableId, ...given('seat', seat), level }));
     }
 
     async removeBot(tableId: string, seat: number): Promise<void> {
       await this._emitWithAck('table:removeBot', { tableId, seat });
     }
 
-    async replaceWithBot(tableId: string, seat: number, level: string): Promise<void> {
+    async replaceWithBot(tableId: string, seat: number, level: BotLevel): Promise<void> {
       await this._emitWithAck('table:replaceWithBot', { tableId, seat, level });
     }
 
-    async setBotLevel(tableId: string, seat: number, level: string): Promise<TableSummary> {
+    async setBotLevel(tableId: string, seat: number, level: BotLevel): Promise<TableSummary> {
       return tableOf(await this._emitWithAck('table:setBotLevel', { tableId, seat, level }));
     }
 

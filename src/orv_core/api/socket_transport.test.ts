@@ -9,7 +9,7 @@ import { collect, waitFor } from './socket_test_helpers';
 
 let io: Server;
 let url: string;
-let refuse: string | null;
+let refuse: [text: string, code: string] | null;
 let handshakes: Record<string, unknown>[];
 let serverSockets: ServerSocket[];
 let client: SocketClient;
@@ -22,8 +22,9 @@ beforeEach(async () => {
   serverSockets = [];
   io.use((socket, next) => {
     handshakes.push(socket.handshake.auth);
-    if (refuse !== null) next(new Error(refuse));
-    else next();
+    if (refuse === null) return next();
+    const [error, code] = refuse;
+    next(Object.assign(new Error(error), { data: { code, error } }));
   });
   io.on('connection', (socket) => {
     serverSockets.push(socket);
@@ -61,12 +62,28 @@ describe('socket transport', () => {
     const elsewhere = collect(client.signedInElsewhere);
     client.connect('jwt-1');
     await waitFor(() => client.connected);
-    refuse = 'signed in on another device';
+    refuse = ['signed in on another device', 'signed-in-elsewhere'];
     serverSockets[0].conn.close(); // a network drop: the client tries again
     await waitFor(() => elsewhere.length > 0);
     expect(client.connected).toBe(false);
     expect(seen).toEqual([true, false]);
     expect(handshakes.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('goes on reconnecting with its back-off after the server refused a handshake', async () => {
+    const seen = collect(client.connection);
+    client.connect('jwt-1');
+    await waitFor(() => client.connected);
+    refuse = ['account pending approval', 'account-pending'];
+    const t0 = Date.now();
+    serverSockets[0].conn.close();
+    // the library's own attempt is refused, then ours follow after 500 ms and 1 s
+    await waitFor(() => handshakes.length >= 4, 8000);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(1400);
+    refuse = null;
+    await waitFor(() => client.connected, 8000);
+    expect(seen).toEqual([true, false, true]);
+    await expect(client.leaveTable('t1')).resolves.toBeUndefined();
   });
 
   it('wake after a long pause reconnects the same socket; a short pause leaves it', async () => {

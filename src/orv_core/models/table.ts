@@ -141,7 +141,7 @@ export class TableSummary {
 
   /** Some seat is empty or held by a bot. */
   get joinable(): boolean {
-    return this.seats.some((u) => u === null || u.id.startsWith('bot-'));
+    return this.seats.some((u) => u === null || u.isBot);
   }
 
   botLevelAt(seat: number): string {

@@ -1,3 +1,4 @@
+import { botLevelOfId, isBotId } from '../../protocol/bots';
 import type { Strings } from '../l10n/strings';
 import { LobbyStrings } from '../l10n/strings/lobby';
 import { FormatError, isJsonMap, optString, parseDateTime, reqString } from './json';
@@ -55,12 +56,12 @@ export class User {
   }
 
   get isBot(): boolean {
-    return this.id.startsWith('bot-');
+    return isBotId(this.id);
   }
 
   /** The level of a "bot-level-<level>" seat, else null. */
   get botLevel(): string | null {
-    return this.id.startsWith('bot-level-') ? this.id.slice('bot-level-'.length) : null;
+    return botLevelOfId(this.id);
   }
 
   /** The name to show in the given language; bots get the lobby's bot names. */

@@ -162,9 +162,12 @@ describe('restoring the session', () => {
   });
 
   it('a 401 "signed in on another device" runs the take-over once, from the hook and restore alike', async () => {
-    const t = setup([{ status: 401, body: { error: 'signed in on another device' } }], {
-      storedToken: 'sess-old',
-    });
+    const t = setup(
+      [{ status: 401, body: { error: 'signed in on another device', code: 'signed-in-elsewhere' } }],
+      {
+        storedToken: 'sess-old',
+      },
+    );
     await restore(t);
     expect(t.auth.status).toBe('signedOut');
     expect(t.auth.error).toBe(signedInElsewhereCode);

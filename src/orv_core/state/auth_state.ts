@@ -122,7 +122,7 @@ export class AuthState extends ChangeNotifier {
         this._registerPush();
         return;
       } catch (e) {
-        if (e instanceof ApiException && e.error.includes('signed in on another device')) {
+        if (e instanceof ApiException && e.code === 'signed-in-elsewhere') {
           await this._onSignedInElsewhere();
           return;
         }

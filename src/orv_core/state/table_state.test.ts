@@ -74,8 +74,9 @@ class Rig {
     this.notifications = 0;
   }
 
-  fail(event: string, error: string): void {
-    this.replies.set(event, { ok: false, error });
+  /** Answers the event with a refusal; the state decides by the code. */
+  fail(event: string, error: string, code = 'refused'): void {
+    this.replies.set(event, { ok: false, error, code });
   }
 }
 
@@ -303,13 +304,14 @@ describe('resync after reconnection', () => {
   });
 
   it.each([
-    ['a watched table the server no longer knows', true, 'table not found', 'deleted'],
-    ['a seated user whose seat is gone', false, 'not seated at this table', 'removed'],
-    ['a watcher told "not seated"', true, 'not seated at this table', 'kept'],
-    ['any other failure', false, 'timeout waiting for game:view ack', 'kept'],
-  ])('%s', async (_name, watching, error, outcome) => {
+    ['a watched table the server no longer knows', true, 'table-not-found', 'deleted'],
+    ['a seated user whose seat is gone', false, 'not-seated', 'removed'],
+    ['a watcher told "not seated"', true, 'not-seated', 'kept'],
+    ['a refusal that only reads like one', false, 'refused', 'kept'],
+    ['any other failure', false, 'timeout', 'kept'],
+  ])('%s', async (_name, watching, code, outcome) => {
     await rig.at('t1', {}, watching);
-    rig.fail('game:view', error);
+    rig.fail('game:view', code === 'refused' ? 'table not found' : 'refusal', code);
     await reconnect();
     expect(rig.state.myTable === null).toBe(outcome !== 'kept');
     expect(rig.state.consumeTableDeleted()).toBe(outcome === 'deleted');
@@ -325,12 +327,12 @@ describe('resync after reconnection', () => {
 
 describe('operations', () => {
   it.each([
-    ['not seated at this table', null],
-    ['table not found', null],
-    ['not connected', 'not connected'],
-  ])('leave answered by "%s"', async (error, thrown) => {
+    ['not seated at this table', 'not-seated', null],
+    ['table not found', 'table-not-found', null],
+    ['not connected', 'not-connected', 'not connected'],
+  ])('leave answered by "%s"', async (error, code, thrown) => {
     await rig.at('t1');
-    rig.fail('table:leave', error);
+    rig.fail('table:leave', error, code);
     const got = await rig.state.leave().then(
       () => null,
       (e: SocketAckError) => e.error,

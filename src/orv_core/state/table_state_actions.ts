@@ -1,4 +1,5 @@
 // The table state's operations: seats, invitations, bots, moves and the host's reports.
+import type { BotLevel } from '../../protocol';
 import type { JsonMap } from '../models/json';
 import type { TableSummary } from '../models/table';
 import type { MoveSettlement } from './local_link';
@@ -121,19 +122,19 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       await this.socket.moveSeat(mine.id, from, to);
     }
 
-    async replaceSeatWithBot(seat: number, level = 'normal'): Promise<void> {
+    async replaceSeatWithBot(seat: number, level: BotLevel = 'normal'): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
       await this.socket.replaceWithBot(mine.id, seat, level);
     }
 
-    async addBot(level = 'normal', seat?: number | null): Promise<void> {
+    async addBot(level: BotLevel = 'normal', seat?: number | null): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
       this._adopt(await this.socket.addBot(mine.id, level, seat));
     }
 
-    async setBotLevel(seat: number, level: string): Promise<void> {
+    async setBotLevel(seat: number, level: BotLevel): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
       this._adopt(await this.socket.setBotLevel(mine.id, seat, level));

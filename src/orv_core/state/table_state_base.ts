@@ -24,11 +24,11 @@ export interface TableStateOptions {
 export const LEFT_TABLE_GRACE_MS = 10000;
 
 export function isTableNotFoundError(error: unknown): boolean {
-  return error instanceof SocketAckError && error.error.includes('table not found');
+  return error instanceof SocketAckError && error.code === 'table-not-found';
 }
 
 export function isNotSeatedError(error: unknown): boolean {
-  return error instanceof SocketAckError && error.error.includes('not seated at this table');
+  return error instanceof SocketAckError && error.code === 'not-seated';
 }
 
 /** The game a view belongs to, guessed from its keys. */

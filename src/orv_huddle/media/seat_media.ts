@@ -1,4 +1,5 @@
 // What a seat or avatar circle needs of the room: speaking, the video to show, its face box.
+import { isBotId } from '../../protocol/bots';
 import type { RoomTrack } from '../../platform/room_client';
 import type { FaceBox } from './face_box';
 
@@ -48,7 +49,7 @@ export class TableMedia {
     if (table == null || !Number.isInteger(index) || index < 0 || index >= table.seats.length)
       return SeatMedia.empty;
     const seat = table.seats[index];
-    if (seat === null || seat === undefined || seat.id.startsWith('bot-')) return SeatMedia.empty;
+    if (seat === null || seat === undefined || isBotId(seat.id)) return SeatMedia.empty;
     return this.of(seat.id);
   }
 }
