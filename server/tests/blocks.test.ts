@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { TestServer } from './helpers';
 import { befriend, serverWithPeers, sleep, type Json, type Peer } from './realtime_helpers';
 
-const NOT_FOUND = { ok: false, error: 'table not found' };
+const NOT_FOUND = { ok: false, error: 'table not found', code: 'table-not-found' };
 
 /** Ann blocked Ben; Cal is a friend of both and brings people together. */
 describe('blocks keep two people apart', () => {
@@ -64,9 +64,14 @@ describe('blocks keep two people apart', () => {
     expect(await ben.ask('huddle:requestJoin', { huddleId })).toEqual({
       ok: false,
       error: 'huddle not found',
+      code: 'refused',
     });
     await cal.ok('huddle:invite', { huddleId, userId: ben.id });
-    expect(await ben.ask('huddle:join', { huddleId })).toEqual({ ok: false, error: 'huddle not found' });
+    expect(await ben.ask('huddle:join', { huddleId })).toEqual({
+      ok: false,
+      error: 'huddle not found',
+      code: 'refused',
+    });
     const members = (await cal.next('huddle:update', () => true)).huddle as Json;
     expect((members.members as { id: string }[]).map((m) => m.id)).not.toContain(ben.id);
     await ann.ok('huddle:leave', { huddleId });
@@ -83,7 +88,11 @@ describe('blocks keep two people apart', () => {
     expect(started.started).toBe(true);
     const invited = ((started.huddle as Json).invited as { id: string }[]).map((u) => u.id);
     expect(invited).toEqual([cal.id]);
-    expect(await ben.ask('chat:call', { chatId })).toEqual({ ok: false, error: 'you cannot join this call' });
+    expect(await ben.ask('chat:call', { chatId })).toEqual({
+      ok: false,
+      error: 'you cannot join this call',
+      code: 'refused',
+    });
     // Cal still joins, and the call shows Ann and Cal only
     const joined = await cal.ok('chat:call', { chatId });
     expect(((joined.huddle as Json).members as { id: string }[]).map((u) => u.id)).toEqual([ann.id, cal.id]);
@@ -106,7 +115,7 @@ describe('blocks keep two people apart', () => {
       expect([who.name, event, await who.ask(event, payload)]).toEqual([
         who.name,
         event,
-        { ok: false, error: 'blocked' },
+        { ok: false, error: 'blocked', code: 'refused' },
       ]);
     }
     await sleep(50);
