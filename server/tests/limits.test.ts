@@ -72,12 +72,16 @@ describe('bounded payloads and per-account limits', () => {
       ],
     ];
     for (const [event, payload, error] of cases) {
-      expect([event, await rawAsk(a!, event, payload)]).toEqual([event, { ok: false, error }]);
+      expect([event, await rawAsk(a!, event, payload)]).toEqual([
+        event,
+        { ok: false, error, code: 'bad-request' },
+      ]);
     }
     // a state within the bounds still goes through the checks of its own event
     expect(await rawAsk(a!, 'table:saveState', `{"tableId":${id},"state":${nested(10)}}`)).toEqual({
       ok: false,
       error: 'the game is not running',
+      code: 'refused',
     });
     expect(log).not.toContain('socket event failed');
   });
@@ -87,7 +91,7 @@ describe('bounded payloads and per-account limits', () => {
       body: `{"reportedId":"x","reason":"spam","note":${nested(5000)}}`,
       headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ann.token}` },
     });
-    expect([r.status, r.body]).toEqual([400, { error: 'body is nested too deeply' }]);
+    expect([r.status, r.body]).toEqual([400, { error: 'body is nested too deeply', code: 'bad-request' }]);
     expect(log).not.toContain('request failed');
   });
 
