@@ -70,6 +70,28 @@ describe('game looks', () => {
     }
   });
 
+  it('turns a card, breathes a glow and slides a score', async () => {
+    for (const lang of ['en', 'fa']) {
+      await page.evaluate((l) => window.looksTest.showSmallEffects(l), lang);
+      await page.waitForTimeout(350);
+      await page.screenshot({
+        path: `${shots}/small_effects_turning_${lang}.png`,
+        clip: { x: 0, y: 0, width: 412, height: 300 },
+      });
+      await page.evaluate(() => window.looksTest.bump());
+      await page.waitForTimeout(120);
+      await page.screenshot({
+        path: `${shots}/small_effects_sliding_${lang}.png`,
+        clip: { x: 0, y: 0, width: 412, height: 300 },
+      });
+      await page.waitForTimeout(1200);
+      expect(await page.locator('[data-side="face"]').evaluate((e) => getComputedStyle(e).visibility)).toBe(
+        'visible',
+      );
+      expect(await page.getByTestId('slide-number').textContent()).toBe(lang === 'en' ? '12' : '17');
+    }
+  });
+
   it('paints the cached pattern as tile-by-tile painting does', async () => {
     const diff = await page.evaluate(() => window.looksTest.compareWatermarks());
     for (const [w, worst] of Object.entries(diff)) expect(worst, w).toBeLessThan(3);

@@ -1,11 +1,14 @@
 // What the game-looks test page runs: a lobby-sized view of one game's backdrop and table,
 // and a check that the cached watermark pattern paints the same pixels as tile-by-tile painting.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { GameNameStrings } from '../../src/orv_core/l10n/strings/game_names';
 import { GameLook, watermarks } from '../../src/orv_game_sdk/widgets/game_look';
 import { GameBackdrop, LookTable } from '../../src/orv_game_sdk/widgets/game_look_views';
+import { CardFace } from '../../src/orv_game_sdk/widgets/card_face';
+import { FlipCard, PulseGlow, SlideNumber } from '../../src/orv_game_sdk/widgets/effects';
 import { OutcomeEffects, OutcomeSounds } from '../../src/orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../src/orv_game_sdk/widgets/outcome';
 import { initSfxAudio, SfxAudio } from '../../src/orv_game_sdk/widgets/sfx_audio';
@@ -20,6 +23,9 @@ export interface LooksTestHook {
   show(gameId: string, lang: string): Promise<void>;
   /** A result panel with the outcome's effects over it. */
   showOutcome(outcome: Outcome, lang: string): Promise<void>;
+  /** A flipping card, a glowing card and a sliding score; `bump` moves the score on. */
+  showSmallEffects(lang: string): Promise<void>;
+  bump(): Promise<void>;
   /** Whether the sound output runs, and the length in seconds of each sting as decoded. */
   stings(): Promise<{ running: boolean; seconds: (number | null)[] }>;
   /** For each watermark, the largest channel difference between the two ways of painting. */
@@ -104,6 +110,31 @@ function ResultPanel({ outcome, strings }: { outcome: Outcome; strings: Strings 
   );
 }
 
+let score = 7;
+let setScore: ((v: number) => void) | null = null;
+
+function SmallEffects({ strings }: { strings: Strings }) {
+  const [value, setValue] = useState(score);
+  setScore = setValue;
+  return (
+    <div dir={strings.rtl ? 'rtl' : 'ltr'} lang={strings.lang} style={{ width: '100vw', height: '100vh' }}>
+      <GameBackdrop look={GameLook.of('hokm')}>
+        <div
+          style={{ display: 'flex', gap: 32, justifyContent: 'center', alignItems: 'center', height: 300 }}
+        >
+          <FlipCard card="AS" width={70} duration={1400} />
+          <PulseGlow radius={8}>
+            <CardFace card="QH" width={70} highlighted />
+          </PulseGlow>
+          <div style={{ padding: '8px 16px', borderRadius: 16, background: 'rgba(0,0,0,0.35)' }}>
+            <SlideNumber value={value} style={{ color: '#F0D67A', font: '800 32px sans-serif' }} />
+          </div>
+        </div>
+      </GameBackdrop>
+    </div>
+  );
+}
+
 document.body.innerHTML = '<div id="looks"></div>';
 void initSfxAudio();
 document.body.style.margin = '0';
@@ -138,6 +169,17 @@ window.looksTest = {
         />,
       ),
     );
+    await frames();
+  },
+  async showSmallEffects(lang) {
+    flushSync(() =>
+      root.render(<SmallEffects key={`${lang}-${Date.now()}`} strings={Strings.forCode(lang)} />),
+    );
+    await frames();
+  },
+  async bump() {
+    score += 5;
+    flushSync(() => setScore?.(score));
     await frames();
   },
   async stings() {

@@ -1,10 +1,15 @@
 // Small animated pieces that make a change visible: a burst of confetti over its box (pieces
-// leave upward in a fan, fall back with a sway, spin and fade over the last 30 % of the run).
-import { useCallback, useEffect, useState } from 'react';
+// leave upward in a fan, fall back with a sway, spin and fade over the last 30 % of the run), a
+// card that turns from its back to its face, a breathing glow, and a number that slides to its
+// new value. Per-frame motion writes styles or paints a canvas; React renders only on changes.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { PaintBox } from '../../toolkit/painter';
 import type { Painter, Size } from '../../toolkit/painter';
 import { useAnimationController } from '../../toolkit/animation';
+import { Curves } from '../../toolkit/curves';
 import type { Clock } from '../../toolkit/ticker';
+import { CardBack, CardFace } from './card_face';
 import { css } from './paint_kit';
 
 export interface ConfettiPiece {
@@ -144,5 +149,184 @@ export function ConfettiBurst({
       paint={paintConfetti}
       clock={clock}
     />
+  );
+}
+
+// ---- card turn ----
+
+/** The turn's angle at animation value v: π (face down) to 0 (face up), eased out. */
+export function flipAngle(v: number): number {
+  return (1 - Curves.easeOutCubic(v)) * Math.PI;
+}
+
+/** Which side shows at an angle, and its own turn about the vertical axis. */
+export function flipSide(a: number): { side: 'back' | 'face'; turn: number } {
+  return a > Math.PI / 2 ? { side: 'back', turn: Math.PI - a } : { side: 'face', turn: -a };
+}
+
+/** The perspective of the turn: the depth at which a point's size is halved, 1 / 0.0015. */
+const perspective = 1 / 0.0015;
+
+/** A card that turns once from its back to its face over `duration` ms. */
+export function FlipCard({
+  card,
+  width,
+  highlighted = false,
+  duration,
+  clock,
+}: {
+  card: string;
+  width: number;
+  highlighted?: boolean;
+  duration: number;
+  clock?: Clock;
+}) {
+  const c = useAnimationController({ duration, clock });
+  const back = useRef<HTMLDivElement>(null);
+  const face = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      const { side, turn } = flipSide(flipAngle(c.value));
+      const shown = side === 'back' ? back.current : face.current;
+      const hidden = side === 'back' ? face.current : back.current;
+      if (shown) {
+        shown.style.visibility = 'visible';
+        shown.style.transform = `perspective(${perspective}px) rotateY(${turn}rad)`;
+      }
+      if (hidden) hidden.style.visibility = 'hidden';
+    };
+    apply();
+    c.addListener(apply);
+    void c.forward();
+    return () => c.removeListener(apply);
+  }, [c]);
+  const layer: CSSProperties = { gridArea: '1 / 1', transformOrigin: 'center', visibility: 'hidden' };
+  return (
+    <div data-testid="flip-card" style={{ display: 'inline-grid', width, height: 1.45 * width }}>
+      <div ref={back} data-side="back" style={layer}>
+        <CardBack width={width} />
+      </div>
+      <div ref={face} data-side="face" style={layer}>
+        <CardFace card={card} width={width} highlighted={highlighted} />
+      </div>
+    </div>
+  );
+}
+
+// ---- glow ----
+
+/** The glow's shadow at animation value v. */
+export function glowShadow(color: number, v: number): string {
+  return `0 0 ${8 + 10 * v}px ${1 + 2 * v}px ${css(color, 0.35 + 0.4 * v)}`;
+}
+
+/** A glow in `color` that breathes around its child every 900 ms, there and back. */
+export function PulseGlow({
+  children,
+  active = true,
+  color = 0xfff0d67a,
+  radius,
+  clock,
+}: {
+  children?: ReactNode;
+  active?: boolean;
+  color?: number;
+  /** Corner radius of the glowing outline. */
+  radius: number;
+  clock?: Clock;
+}) {
+  const c = useAnimationController({ duration: 900, clock });
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const apply = () => {
+      if (box.current) box.current.style.boxShadow = active ? glowShadow(color, c.value) : 'none';
+    };
+    apply();
+    c.addListener(apply);
+    if (active) c.repeat({ reverse: true });
+    else c.stop();
+    return () => c.removeListener(apply);
+  }, [c, active, color]);
+  return (
+    <div
+      ref={box}
+      data-testid="pulse-glow"
+      style={{ display: 'inline-block', borderRadius: radius, willChange: 'box-shadow' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+// ---- sliding number ----
+
+export const slideMs = 320;
+/** The toolkit's easeOutBack as a CSS easing. */
+const backOut = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+
+/** Runs the switcher's transition on an element: in (s 0 → 1) or out (s 1 → 0). */
+function slide(el: HTMLElement, direction: 'in' | 'out', done?: () => void): void {
+  if (typeof el.animate !== 'function') {
+    done?.();
+    return;
+  }
+  const o = {
+    duration: slideMs,
+    fill: 'both' as const,
+    direction: direction === 'in' ? 'normal' : 'reverse',
+  } as const;
+  el.animate([{ opacity: 0 }, { opacity: 1 }], { ...o, easing: 'linear' });
+  const move = el.animate(
+    [{ transform: 'translateY(70%) scale(0.6)' }, { transform: 'translateY(0) scale(1)' }],
+    { ...o, easing: backOut },
+  );
+  if (done) move.onfinish = done;
+}
+
+/** A number in Western digits that slides to its new value; an unchanged value does nothing. */
+export function SlideNumber({ value, style }: { value: number; style?: CSSProperties }) {
+  const [entries, setEntries] = useState<SlideEntry[]>(() => [
+    { id: 0, value, leaving: false, fresh: false },
+  ]);
+  const [shown, setShown] = useState(value);
+  if (value !== shown) {
+    setShown(value);
+    setEntries((list) => [
+      ...list.map((e) => (e.leaving ? e : { ...e, leaving: true })),
+      { id: Math.max(...list.map((e) => e.id)) + 1, value, leaving: false, fresh: true },
+    ]);
+  }
+  return (
+    <span data-testid="slide-number" dir="ltr" style={{ display: 'inline-grid', ...style }}>
+      {entries.map((e) => (
+        <SlideIn key={e.id} entry={e} onGone={() => setEntries((l) => l.filter((x) => x.id !== e.id))} />
+      ))}
+    </span>
+  );
+}
+
+interface SlideEntry {
+  id: number;
+  value: number;
+  leaving: boolean;
+  /** Came in after the first build, so it slides in. */
+  fresh: boolean;
+}
+
+function SlideIn({ entry, onGone }: { entry: SlideEntry; onGone: () => void }) {
+  const el = useRef<HTMLSpanElement>(null);
+  const { leaving, fresh } = entry;
+  const gone = useRef(onGone);
+  gone.current = onGone;
+  useLayoutEffect(() => {
+    if (el.current && fresh) slide(el.current, 'in');
+  }, [fresh]);
+  useLayoutEffect(() => {
+    if (el.current && leaving) slide(el.current, 'out', () => gone.current());
+  }, [leaving]);
+  return (
+    <span ref={el} data-leaving={leaving || undefined} style={{ gridArea: '1 / 1', display: 'inline-block' }}>
+      {String(entry.value)}
+    </span>
   );
 }
