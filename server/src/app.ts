@@ -77,7 +77,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   const reach = new LocalReach(settings);
   app.addHook('onRequest', (req, reply, done) => {
     if (reach.hostAllowed(req.headers.host)) return done();
-    void reply.code(403).send({ error: FOREIGN_HOST });
+    void reply.code(403).send({ error: FOREIGN_HOST, code: 'forbidden' });
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);

@@ -64,13 +64,13 @@ describe('blocks keep two people apart', () => {
     expect(await ben.ask('huddle:requestJoin', { huddleId })).toEqual({
       ok: false,
       error: 'huddle not found',
-      code: 'refused',
+      code: 'not-found',
     });
     await cal.ok('huddle:invite', { huddleId, userId: ben.id });
     expect(await ben.ask('huddle:join', { huddleId })).toEqual({
       ok: false,
       error: 'huddle not found',
-      code: 'refused',
+      code: 'not-found',
     });
     const members = (await cal.next('huddle:update', () => true)).huddle as Json;
     expect((members.members as { id: string }[]).map((m) => m.id)).not.toContain(ben.id);
@@ -91,7 +91,7 @@ describe('blocks keep two people apart', () => {
     expect(await ben.ask('chat:call', { chatId })).toEqual({
       ok: false,
       error: 'you cannot join this call',
-      code: 'refused',
+      code: 'forbidden',
     });
     // Cal still joins, and the call shows Ann and Cal only
     const joined = await cal.ok('chat:call', { chatId });
@@ -115,7 +115,7 @@ describe('blocks keep two people apart', () => {
       expect([who.name, event, await who.ask(event, payload)]).toEqual([
         who.name,
         event,
-        { ok: false, error: 'blocked', code: 'refused' },
+        { ok: false, error: 'blocked', code: 'forbidden' },
       ]);
     }
     await sleep(50);

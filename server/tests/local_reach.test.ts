@@ -68,7 +68,7 @@ describe.each([
     else
       expect([r.status, JSON.parse(r.body)]).toEqual([
         403,
-        { error: 'this server answers only on its own address' },
+        { error: 'this server answers only on its own address', code: 'forbidden' },
       ]);
   });
 

@@ -1,3 +1,4 @@
+import type { WireError } from '../../../src/protocol';
 import {
   addChatMember,
   chatJson,
@@ -32,7 +33,7 @@ const MAX_EMOJI = 32;
 const MAX_GROUP = 100;
 const CHAT_NOT_FOUND = 'chat not found';
 /** A direct chat where one side blocked the other takes nothing new from either. */
-const BLOCKED = 'blocked';
+const BLOCKED: WireError = { code: 'forbidden', error: 'blocked' };
 
 /** Chat events: messages, reads, typing, mutes and the members of groups. */
 export class ChatEvents {

@@ -1,4 +1,4 @@
-import { huddleRoom, knownError } from '../../../src/protocol';
+import { huddleRoom, knownError, type WireError } from '../../../src/protocol';
 import { chatMember, chatMembers, getChat } from '../store/chats';
 import { areFriends, blockedBetween, blockedWithAny, friendsUnblocked } from '../store/friends';
 import {
@@ -24,9 +24,9 @@ import type { Relay } from './relay';
 /** Most people in one huddle (and so in one call). */
 export const MAX_HUDDLE = 10;
 export const HUDDLE_FULL = knownError('huddle-full');
-const HUDDLE_NOT_FOUND = 'huddle not found';
+const HUDDLE_NOT_FOUND: WireError = { code: 'not-found', error: 'huddle not found' };
 /** A running call holds someone the caller blocked, or who blocked the caller. */
-export const CALL_CLOSED = 'you cannot join this call';
+export const CALL_CLOSED: WireError = { code: 'forbidden', error: 'you cannot join this call' };
 
 /** Everyone a huddle concerns: members, invited and those asking to join. */
 function concerned(hub: Hub, huddleId: string): string[] {

@@ -5,6 +5,7 @@ import {
   knownError,
   tableRoom,
   type BotLevel,
+  type WireError,
 } from '../../../src/protocol';
 import { gameById, seatSizes } from '../catalogue';
 import { blockedWithAny, friendIds, friendsUnblocked } from '../store/friends';
@@ -45,7 +46,7 @@ export const MAX_STATE_CHARS = 512 * 1024;
 export const TABLE_NOT_FOUND = knownError('table-not-found');
 export const NOT_SEATED = knownError('not-seated');
 const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
-export const TOO_MANY_TABLES = 'you host too many open tables';
+export const TOO_MANY_TABLES: WireError = { code: 'conflict', error: 'you host too many open tables' };
 
 const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
 
