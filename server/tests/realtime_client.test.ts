@@ -1,6 +1,8 @@
 // The app's own socket client against the realtime side: a table, an invitation and a chat.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { ApiException, RestClient } from '../../src/orv_core/api/rest_client';
 import { SocketAckError, SocketClient } from '../../src/orv_core/api/socket_client';
+import { MemorySecureStore } from '../../src/platform/secure_store';
 import type { Stream } from '../../src/toolkit/stream';
 import { signIn, startTestServer, type Session, type TestServer } from './helpers';
 import { until } from './realtime_helpers';
@@ -76,13 +78,34 @@ describe('the app socket client and the realtime side', () => {
     await expect(ben.loadGameState(table.id)).rejects.toThrow(SocketAckError);
     await expect(ben.fetchView(table.id)).rejects.toMatchObject({
       error: 'this game runs on the players’ devices',
+      code: 'client-run',
     });
-    await expect(cy.fetchView(table.id)).rejects.toMatchObject({ error: 'not seated at this table' });
+    await expect(cy.fetchView(table.id)).rejects.toMatchObject({ code: 'not-seated' });
+    await expect(cy.needView(table.id)).rejects.toMatchObject({ code: 'not-seated' });
 
     await ann.reportResult(table.id, [7, 5], 0);
     await until(() => annUpdates.at(-1)!.status === 'finished');
     expect(annUpdates.at(-1)!.isPlaying).toBe(false);
     expect(annUpdates.at(-1)!.isWaiting).toBe(false);
+  });
+
+  it('looks one table up by id for the people at it, also when no list of open tables shows it', async () => {
+    const [ann, annS] = await client('Ama');
+    const [dee, deeS] = await client('Deb');
+    const rest = async (s: Session) => {
+      const r = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${t.url}/v1` });
+      await r.saveToken(s.token);
+      return r;
+    };
+    const deeRest = await rest(deeS);
+    const table = await ann.createTable('hokm', null, null, 7);
+    expect((await (await rest(annS)).table(table.id)).id).toBe(table.id);
+    const refused = await deeRest.table(table.id).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(ApiException);
+    expect(refused).toMatchObject({ status: 404, code: 'table-not-found' });
+    await dee.watchTable(table.id);
+    expect((await deeRest.tables()).map((x) => x.id)).not.toContain(table.id);
+    expect((await deeRest.table(table.id)).hostId).toBe(annS.user.id);
   });
 
   it('asks to join a huddle and is let in by its host', async () => {

@@ -6,7 +6,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
 import { TableState } from '../../src/orv_core/state/table_state';
 import { HokmEngine } from '../../src/games/game_hokm/engine/hokm_engine';
-import { GameRegistry } from '../../src/orv_game_sdk/game/game_module';
+import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
 import { VoiceState } from '../../src/orv_huddle/state/voice_state';
 import { roomFactory } from '../../src/platform/room_factory';
@@ -80,7 +80,7 @@ const hook: HokmTestHook = {
     rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${origin}/v1` });
     await rest.saveToken(token);
     socket = new SocketClient({ url: origin, path: '/v1/socket.io' });
-    tables = new TableState(rest, socket, { hasEngine: (id) => GameRegistry.lookup(id)?.engine != null });
+    tables = new TableState(rest, socket, { isClientRun });
     voice = new VoiceState(rest, { rooms: roomFactory({ origin, path: '/v1/socket.io' }) });
     voice.followTables(tables);
     link = new LocalGameLink(tables, voice);

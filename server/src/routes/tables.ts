@@ -1,4 +1,4 @@
-import { huddleRoom, relayUrl, tableRoom } from '../../../src/protocol';
+import { huddleRoom, knownError, relayUrl, tableRoom } from '../../../src/protocol';
 import { GAMES, gameInfoJson } from '../catalogue';
 import type { ServerContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
@@ -13,6 +13,15 @@ export function tableRoutes(r: Router, ctx: ServerContext): void {
   r.get('/games', () => ({ games: GAMES.map(gameInfoJson) }));
 
   r.get('/tables', ({ user }) => ({ tables: openTablesFor(db, user.id).map((t) => tableJson(db, t)) }));
+
+  // one table by id: for the people at it, and for those whose list of open tables shows it
+  r.get('/tables/:tableId', ({ user, params }) => {
+    const t = getTable(db, id(params.tableId, 'tableId'));
+    const here = !!t && (t.host_id === user.id || isSeated(t, user.id) || isWatcher(db, t.id, user.id));
+    if (!t || (!here && !openTablesFor(db, user.id).some((o) => o.id === t.id)))
+      throw notFound(knownError('table-not-found'));
+    return { table: tableJson(db, t) };
+  });
 
   r.post('/voice/token', async ({ user, body }) => {
     const b = bodyOf(body);

@@ -2,7 +2,7 @@
 
 import { GameInfo } from '../models/game_catalogue';
 import { TableSummary } from '../models/table';
-import { given, replyMaps, replyText } from './rest_read';
+import { given, replyMaps, replyObject, replyText, seg } from './rest_read';
 import type { Ctor, RestClientBase } from './rest_base';
 
 /** An access token for the media server and its address. */
@@ -21,6 +21,11 @@ export function CatalogueEndpoints<B extends Ctor<RestClientBase>>(Base: B) {
 
     async tables(): Promise<TableSummary[]> {
       return replyMaps(await this._send('GET', '/tables'), 'tables', TableSummary.fromJson);
+    }
+
+    /** One table by id (also one missing from `tables`, such as a table the user only watches). */
+    async table(tableId: string): Promise<TableSummary> {
+      return TableSummary.fromJson(replyObject(await this._send('GET', `/tables/${seg(tableId)}`), 'table'));
     }
 
     async voiceToken(huddleId?: string | null, tableId?: string | null): Promise<VoiceTokenResult> {

@@ -59,6 +59,7 @@ const requestCases: [string, (r: RestClient) => Promise<unknown>, string, string
   ['deletePushToken', (r) => r.deletePushToken('pt'), 'DELETE', '/v1/me/push-token', '{"token":"pt"}'],
   ['games', (r) => r.games(), 'GET', '/v1/games', ''],
   ['tables', (r) => r.tables(), 'GET', '/v1/tables', ''],
+  ['one table', (r) => r.table('t/1'), 'GET', '/v1/tables/t%2F1', ''],
   ['voiceToken for a huddle', (r) => r.voiceToken('h1'), 'POST', '/v1/voice/token', '{"huddleId":"h1"}'],
   ['voiceToken for a table', (r) => r.voiceToken(null, 't1'), 'POST', '/v1/voice/token', '{"tableId":"t1"}'],
   [
@@ -231,7 +232,14 @@ const requestCases: [string, (r: RestClient) => Promise<unknown>, string, string
 describe('requests of every endpoint', () => {
   it.each(requestCases)('%s', async (_, call, method, url, body) => {
     server.handler = () => ({
-      body: { token: 't', url: 'wss://m', user: user('u'), chat: { id: 'c' }, schedule },
+      body: {
+        token: 't',
+        url: 'wss://m',
+        user: user('u'),
+        chat: { id: 'c' },
+        schedule,
+        table: { id: 't', game: 'hokm', hostId: 'u', seats: [], status: 'waiting', targetScore: 7 },
+      },
     });
     await call(rest);
     expect(server.requests).toHaveLength(1);

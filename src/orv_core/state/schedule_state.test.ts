@@ -107,6 +107,10 @@ describe('a sign-out while a request is on its way', () => {
   it.each<[string, (s: ScheduleState, changed: StreamController<string>) => Promise<unknown>]>([
     ['the list', (s) => s.refresh()],
     ['one schedule', async (_s, changed) => changed.add('x')],
+    ['a new plan', (s) => s.create({ game: 'hokm', startsAt: new Date(), targetScore: 7 })],
+    ['a changed start', (s) => s.update('x', new Date())],
+    ['an answer to an invitation', (s) => s.respond('x', true)],
+    ['a cancel', (s) => s.cancel('x')],
   ])('keeps %s of the old account out after clear', async (_name, ask) => {
     let answer: (() => void) | undefined;
     const gate = new Promise<void>((r) => (answer = r));
@@ -119,6 +123,21 @@ describe('a sign-out while a request is on its way', () => {
         schedule: async () => {
           await gate;
           return sched('x', 1);
+        },
+        createSchedule: async () => {
+          await gate;
+          return sched('x', 1);
+        },
+        updateSchedule: async () => {
+          await gate;
+          return sched('x', 1);
+        },
+        respondToSchedule: async () => {
+          await gate;
+          return sched('x', 1);
+        },
+        cancelSchedule: async () => {
+          await gate;
         },
       }),
     );

@@ -112,8 +112,9 @@ export class ScheduleState extends ListState<Schedule[]> {
 
   /** Cancels, then fetches the schedule again (the server answers none). */
   async cancel(id: string): Promise<void> {
+    const epoch = this.epoch;
     await this.rest.cancelSchedule(id);
-    await this._reload(id);
+    if (epoch === this.epoch) await this._reload(id);
   }
 
   /** Stores the schedule in place of the one with its id, sorted by start. */
@@ -143,9 +144,11 @@ export class ScheduleState extends ListState<Schedule[]> {
     this._schedules = [];
   }
 
+  /** Stores the answered schedule, unless the user signed out while it was on its way. */
   private async _store(request: Promise<Schedule>): Promise<Schedule> {
+    const epoch = this.epoch;
     const s = await request;
-    this.put(s);
+    if (epoch === this.epoch) this.put(s);
     return s;
   }
 
@@ -157,7 +160,7 @@ export class ScheduleState extends ListState<Schedule[]> {
       if (epoch === this.epoch) this.put(s);
     } catch (e) {
       // Gone, or no longer shown to the user.
-      if (e instanceof ApiException && e.status === 404) this.drop(id);
+      if (e instanceof ApiException && e.status === 404 && epoch === this.epoch) this.drop(id);
     }
   }
 }

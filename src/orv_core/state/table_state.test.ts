@@ -33,7 +33,13 @@ class Rig {
       if (this.restFails) throw new Error('offline');
       return this.restTables;
     }),
+    table: vi.fn(async (id: string) => {
+      if (this.restFails) throw new Error('offline');
+      return table(id, this.lookedUp);
+    }),
   };
+  /** Extra keys of the table that the look-up by id answers. */
+  lookedUp: JsonMap = {};
   readonly state: TableState;
   notifications = 0;
   /** Table id → extra keys of the table that join/watch/create answer. */
@@ -49,7 +55,9 @@ class Rig {
       const id = typeof p.tableId === 'string' ? p.tableId : 'new';
       return { ok: true, table: tableJson(id, this.tableExtra), view: { fetched: true } };
     };
-    this.state = new TableState(this.rest, this.h.client, { hasEngine: (g) => engines.includes(g) });
+    this.state = new TableState(this.rest, this.h.client, {
+      isClientRun: (t) => t.localRun && engines.includes(t.game),
+    });
     this.state.addListener(() => this.notifications++);
   }
 
@@ -217,18 +225,20 @@ describe('socket events', () => {
     [{ bids: [] }, 'shelem'],
     [{}, 'hokm'],
   ])('an unexpected view %j is taken as %s', async (view, game) => {
+    rig.restFails = true; // until its table is known
     rig.socket.fire('game:view', { tableId: 'B', view });
     await settle();
     expect(rig.state.view).toEqual(view);
     expect(rig.state.gameId).toBe(game);
   });
 
-  it('looks up the table of an unexpected view without joining it', async () => {
-    rig.restTables = [table('B', { game: 'chess' })];
+  it('looks up the table of an unexpected view by its id, without joining it', async () => {
+    rig.restTables = []; // a watched table of a stranger is in no list
+    rig.lookedUp = { game: 'chess' };
     rig.socket.fire('game:view', { tableId: 'B', view: { board: 'x' } });
     await settle(10);
     expect(rig.socket.sent).toEqual([]);
-    expect(rig.rest.tables).toHaveBeenCalledTimes(1);
+    expect(rig.rest.table.mock.calls).toEqual([['B']]);
     expect(rig.state.myTable?.id).toBe('B');
     expect(rig.state.watching).toBe(false);
     expect(rig.state.gameId).toBe('chess');
@@ -246,7 +256,7 @@ describe('socket events', () => {
     expect(rig.state.view).toBeNull();
     expect(rig.state.myTable).toBeNull();
     expect(rig.notifications).toBe(0);
-    expect(rig.rest.tables).not.toHaveBeenCalled();
+    expect(rig.rest.table).not.toHaveBeenCalled();
     // Long after, a view of that table counts again.
     await vi.advanceTimersByTimeAsync(10000);
     rig.socket.fire('game:view', { tableId: 't1', view: { later: true } });
@@ -262,7 +272,7 @@ describe('socket events', () => {
     await settle(10);
     expect(rig.state.myTable).toBeNull();
     expect(rig.state.consumeRemovedFromTable()).toBe(true);
-    expect(rig.rest.tables).not.toHaveBeenCalled();
+    expect(rig.rest.table).not.toHaveBeenCalled();
   });
 
   it('deleted and removed tables set their flags once', async () => {
@@ -303,16 +313,29 @@ describe('resync after reconnection', () => {
     expect(rig.state.view).toEqual({ fetched: true });
   });
 
-  it.each([
-    ['a watched table the server no longer knows', true, 'table-not-found', 'deleted'],
-    ['a seated user whose seat is gone', false, 'not-seated', 'removed'],
-    ['a watcher told "not seated"', true, 'not-seated', 'kept'],
-    ['a refusal that only reads like one', false, 'refused', 'kept'],
-    ['any other failure', false, 'timeout', 'kept'],
-  ])('%s', async (_name, watching, code, outcome) => {
-    await rig.at('t1', {}, watching);
-    rig.fail('game:view', code === 'refused' ? 'table not found' : 'refusal', code);
+  it('at a client-run table asks the host for the view, as the server holds none', async () => {
+    await rig.at('t1', { localRun: true });
     await reconnect();
+    expect(rig.socket.events).toEqual(['table:needView']);
+    expect(rig.state.view).toBeNull();
+  });
+
+  // [name, client-run, watching, refusal code, outcome]
+  it.each([
+    ['a watched table the server no longer knows', false, true, 'table-not-found', 'deleted'],
+    ['a seated user whose seat is gone', false, false, 'not-seated', 'removed'],
+    ['a watcher told "not seated"', false, true, 'not-seated', 'kept'],
+    ['a refusal that only reads like one', false, false, 'refused', 'kept'],
+    ['any other failure', false, false, 'timeout', 'kept'],
+    ['a client-run table the server no longer knows', true, false, 'table-not-found', 'deleted'],
+    ['a client-run seat that is gone', true, false, 'not-seated', 'removed'],
+    ['a client-run table whose game is not running', true, false, 'refused', 'kept'],
+  ])('%s', async (_name, clientRun, watching, code, outcome) => {
+    await rig.at('t1', { localRun: clientRun }, watching);
+    const ask = clientRun ? 'table:needView' : 'game:view';
+    rig.fail(ask, code === 'refused' ? 'table not found' : 'refusal', code);
+    await reconnect();
+    expect(rig.socket.events).toEqual(watching ? ['table:watch', ask] : [ask]);
     expect(rig.state.myTable === null).toBe(outcome !== 'kept');
     expect(rig.state.consumeTableDeleted()).toBe(outcome === 'deleted');
     expect(rig.state.consumeRemovedFromTable()).toBe(outcome === 'removed');
@@ -456,6 +479,28 @@ describe('operations', () => {
     await rig.state.askForView();
     await rig.state.reportHostSilent();
     expect(rig.socket.sent).toEqual([]);
+  });
+
+  // Replies to requests made before a sign-out belong to the user who left.
+  it.each<[string, (s: TableState) => Promise<unknown>, string | null]>([
+    ['the open tables', (s) => s.refreshTables(), null],
+    ['a join', (s) => s.join('t9'), 'table:join'],
+    ['a watch', (s) => s.watch('t9'), 'table:watch'],
+    ['a new table', (s) => s.create('hokm', null, 7), 'table:create'],
+    ['a planned table', (s) => s.openScheduled('s1'), 'table:create'],
+  ])('a late reply to %s after clear is dropped', async (_name, request, event) => {
+    let answerTables: (list: TableSummary[]) => void = () => {};
+    rig.rest.tables.mockImplementationOnce(() => new Promise((r) => (answerTables = r)));
+    if (event !== null) rig.replies.set(event, undefined); // the server answers later
+    const pending = request(rig.state);
+    await settle();
+    rig.state.clear();
+    rig.notifications = 0;
+    if (event === null) answerTables([table('x')]);
+    else rig.socket.sentOf(event)[0]!.ack!({ ok: true, table: tableJson('t9') });
+    await pending;
+    expect([rig.state.myTable, rig.state.tables, rig.state.loadingTables]).toEqual([null, [], false]);
+    expect(rig.notifications).toBe(0);
   });
 
   it('clear forgets everything', async () => {

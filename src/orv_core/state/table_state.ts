@@ -11,7 +11,7 @@ export { LEFT_TABLE_GRACE_MS } from './table_state_base';
 export { TABLES_REFRESH_DELAY_MS } from './table_state_listeners';
 
 export class TableState extends TableActions(TableListeners(TableView(TableStateBase))) {
-  constructor(rest: TableRest, socket: SocketClient, options: TableStateOptions = {}) {
+  constructor(rest: TableRest, socket: SocketClient, options: TableStateOptions) {
     super(rest, socket, options);
   }
 }

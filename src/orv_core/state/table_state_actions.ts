@@ -14,24 +14,29 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       targetScore: number,
       huddleId?: string | null,
     ): Promise<void> {
+      const epoch = this._epoch;
       const table = await this.socket.createTable(game, huddleId, seats, targetScore);
-      this._enter(table, false, true);
+      if (epoch === this._epoch) this._enter(table, false, true);
     }
 
     async join(tableId: string, seat?: number | null): Promise<void> {
+      const epoch = this._epoch;
       const table = await this.socket.joinTable(tableId, seat);
-      this._enter(table, false, table.id !== this._myTable?.id);
+      if (epoch === this._epoch) this._enter(table, false, table.id !== this._myTable?.id);
     }
 
     async watch(tableId: string): Promise<void> {
+      const epoch = this._epoch;
       const table = await this.socket.watchTable(tableId);
-      this._enter(table, true, table.id !== this._myTable?.id);
+      if (epoch === this._epoch) this._enter(table, true, table.id !== this._myTable?.id);
     }
 
     async pickSeat(seat: number): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
-      this._myTable = await this.socket.joinTable(mine.id, seat);
+      const table = await this.socket.joinTable(mine.id, seat);
+      if (this._myTable?.id !== table.id) return;
+      this._myTable = table;
       this._watching = false;
       this.notifyListeners();
     }
@@ -70,8 +75,9 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
     }
 
     async openScheduled(scheduleId: string): Promise<void> {
+      const epoch = this._epoch;
       const table = await this.socket.openScheduledTable(scheduleId);
-      this._enter(table, table.organizerId !== null, true);
+      if (epoch === this._epoch) this._enter(table, table.organizerId !== null, true);
     }
 
     /** Starts my table; a player's start lets the local table link prepare the match first. */
@@ -211,8 +217,10 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       await this.socket.abandonGame(mine.id).catch(() => undefined);
     }
 
-    /** Forgets everything (sign-out, account deletion). */
+    /** Forgets everything (sign-out, account deletion); replies to earlier requests are dropped. */
     clear(): void {
+      this._epoch++;
+      this._loadingTables = false;
       this._myTable = null;
       this._watching = false;
       this._setView(null);

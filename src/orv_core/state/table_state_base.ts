@@ -13,11 +13,14 @@ import type { LocalLink } from './local_link';
 export type Ctor<T> = abstract new (...args: any[]) => T;
 
 /** What the table state uses of the REST client. */
-export type TableRest = Pick<RestClient, 'tables'>;
+export type TableRest = Pick<RestClient, 'tables' | 'table'>;
 
 export interface TableStateOptions {
-  /** Whether the app holds an engine for a game (the game registry's test); none by default. */
-  hasEngine?: (gameId: string) => boolean;
+  /**
+   * The rule of a client-run table: the game registry's, which the table link follows too
+   * (`isClientRun` of the game modules). Given by whoever makes the state: the core knows no games.
+   */
+  isClientRun: (table: TableSummary) => boolean;
 }
 
 /** Views of a table the user left this recently are ignored. */
@@ -60,16 +63,18 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _removedFlag = false;
   protected _refreshTimer: ReturnType<typeof setTimeout> | null = null;
   protected _resolving = false;
+  /** Counts `clear()`s: a reply to a request made before the last one belongs to a signed-out user. */
+  protected _epoch = 0;
   protected readonly _subscriptions: Subscription[] = [];
-  protected readonly _hasEngine: (gameId: string) => boolean;
+  private readonly _clientRun: (table: TableSummary) => boolean;
   /** Table id → when the user left it or lost it. */
   protected readonly _leftAt = new Map<string, number>();
 
-  constructor(rest: TableRest, socket: SocketClient, options: TableStateOptions = {}) {
+  constructor(rest: TableRest, socket: SocketClient, options: TableStateOptions) {
     super();
     this.rest = rest;
     this.socket = socket;
-    this._hasEngine = options.hasEngine ?? (() => false);
+    this._clientRun = options.isClientRun;
   }
 
   get myTable(): TableSummary | null {
@@ -107,7 +112,7 @@ export abstract class TableStateBase extends ChangeNotifier {
 
   /** The game runs on the host's device: the server lets it and the app has its engine. */
   isClientRun(table: TableSummary): boolean {
-    return table.localRun && this._hasEngine(table.game);
+    return this._clientRun(table);
   }
 
   /** Replaces the view, dropping the ready marks and the parsed cache. */

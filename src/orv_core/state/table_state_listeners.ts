@@ -36,18 +36,26 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
     }
 
     async refreshTables(): Promise<void> {
+      const epoch = this._epoch;
       this._loadingTables = true;
       this.notifyListeners();
+      let list: readonly TableSummary[] | null = null;
       try {
-        this._tables = await this.rest.tables();
+        list = await this.rest.tables();
       } catch {
         // the old list stays
       }
+      if (epoch !== this._epoch) return;
+      if (list !== null) this._tables = list;
       this._loadingTables = false;
       this.notifyListeners();
     }
 
-    /** Catches up after a reconnection: re-watches, then fetches the current view. */
+    /**
+     * Catches up after a reconnection: re-watches, then asks for the current view. The server
+     * holds no view of a client-run table: there the host's device is asked to send it again
+     * (the table link takes it in), and the answer still tells whether the table or seat is gone.
+     */
     async resync(): Promise<void> {
       const table = this._myTable;
       if (table === null) return;
@@ -61,6 +69,10 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
       }
       const still = (): boolean => this._myTable?.id === table.id;
       try {
+        if (this.isClientRun(table)) {
+          await this.socket.needView(table.id);
+          return;
+        }
         const view = await this.socket.fetchView(table.id);
         if (!still()) return;
         this._setView(view);
@@ -158,19 +170,13 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
       this.notifyListeners();
     }
 
-    /** Finds the table of an unexpected view among the open tables, without joining it. */
+    /** Looks the table of an unexpected view up by its id, without joining it. */
     private async _resolveTable(tableId: string): Promise<void> {
       if (this._resolving) return;
       this._resolving = true;
       try {
-        const list = await this.rest.tables();
-        const table = list.find((t) => t.id === tableId);
-        if (
-          table === undefined ||
-          this._myTable !== null ||
-          this._orphanViewTable !== tableId ||
-          this._leftRecently(tableId)
-        ) {
+        const table = await this.rest.table(tableId);
+        if (this._myTable !== null || this._orphanViewTable !== tableId || this._leftRecently(tableId)) {
           return;
         }
         this._myTable = table;
