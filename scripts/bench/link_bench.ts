@@ -111,9 +111,9 @@ function tablesFor(devices: number): LinkTableState {
     removeListener() {},
     applyLocalView() {},
     askForView() {},
-    saveGameState() {},
+    saveGameState: async () => undefined,
     loadGameState: async () => null,
-    reportResult() {},
+    reportResult: async () => undefined,
     reportHostSilent() {},
     abandonGame() {},
   };

@@ -69,7 +69,7 @@ describe('the app socket client and the realtime side', () => {
     expect(results[0]!.kind).toBe('table');
 
     await ann.addBot(table.id, 'easy');
-    await ben.startTable(table.id, [1, 2]);
+    await ann.startTable(table.id, [1, 2]);
     await until(() => annUpdates.some((u) => u.isPlaying));
     expect(annUpdates.at(-1)!.seatOf(benS.user.id)).toBe(2);
 

@@ -130,6 +130,18 @@ export function serverWithPeers(onStart: (t: TestServer) => void, env: Record<st
   return { person };
 }
 
+/** Puts a person into a table's room on the relay, as the app's room layer does; answers its socket. */
+export async function enterTableRoom(t: TestServer, p: Peer, tableId: string): Promise<Socket> {
+  const r = await t.call('POST', '/voice/token', { tableId }, p.token);
+  if (r.status !== 200) throw new Error(`voice token: ${r.text}`);
+  const socket = openSocket(t.url, r.body.token as string, {}, '/rooms');
+  const joined = recorder(socket).next('relay:joined');
+  const err = await waitConnect(socket);
+  if (err) throw new Error(`relay: ${err}`);
+  await joined;
+  return socket;
+}
+
 /** Makes two users friends through the REST endpoints. */
 export async function befriend(t: TestServer, a: Peer, b: Peer): Promise<void> {
   const email = `${b.name.toLowerCase()}@example.com`;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { inviteTiming } from '../src/realtime/invites';
 import { resultsOf } from '../src/store/tables';
 import type { TestServer } from './helpers';
-import { befriend, serverWithPeers, type Json, type Peer } from './realtime_helpers';
+import { befriend, enterTableRoom, serverWithPeers, type Json, type Peer } from './realtime_helpers';
 
 type Seat = { id: string } | null;
 const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? null);
@@ -66,7 +66,7 @@ describe('tables over the socket', () => {
     expect((await dee.ask('table:join', { tableId, seat: 1 })).error).toBe('seat is taken');
     await dee.ok('table:watch', { tableId });
 
-    // only seated people start; the swap is applied with the bot's level moving along
+    // only seated people start; the host's swap is applied with the bot's level moving along
     expect(await dee.ask('table:start', { tableId })).toEqual({
       ok: false,
       error: 'not seated at this table',
@@ -75,7 +75,7 @@ describe('tables over the socket', () => {
     expect((await ben.ask('table:start', { tableId, seatSwap: [0, 0] })).error).toBe(
       '"seatSwap" must name two seats',
     );
-    await ben.ok('table:start', { tableId, seatSwap: [1, 3] });
+    await ann.ok('table:start', { tableId, seatSwap: [1, 3] });
     const started = await dee.next('table:update', (d) => (d.table as Json).status === 'playing');
     expect(seatIds(started.table as Json)).toEqual([ann.id, 'bot-level-hard', ben.id, cy.id]);
     expect((started.table as Json).botLevels).toEqual({ '1': 'hard' });
@@ -100,7 +100,8 @@ describe('tables over the socket', () => {
     await dee.ok('table:needView', { tableId });
     expect(await ann.next('table:sendView')).toEqual({ tableId });
 
-    // a host still connected is not replaced
+    // a host still connected and in the table's room is not replaced
+    const annRoom = await enterTableRoom(t, ann, tableId);
     expect(await ben.ask('table:hostSilent', { tableId })).toEqual({
       ok: false,
       error: 'the host is still connected',
@@ -109,6 +110,7 @@ describe('tables over the socket', () => {
     // the host and the next person in seat order go away: the new host is the connected one
     cy.close();
     ann.close();
+    annRoom.close();
     await new Promise((r) => setTimeout(r, 100));
     expect(await ben.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ben.id });
     const handed = await dee.next('table:update', (d) => (d.table as Json).hostId === ben.id);

@@ -229,4 +229,20 @@ describe('RelayRoomClient', () => {
     expect(a.data).toEqual([['x', 't', '{}']]);
     await a.room.dispose();
   });
+
+  it('tells when the relay dropped messages for going over its rate', async () => {
+    const a = await joined('eli');
+    const limited: [string, number][] = [];
+    a.room.createListener().on('dataLimited', (topic, dropped) => limited.push([topic, dropped]));
+    for (const m of [{ topic: 'game.view', dropped: 3 }, { topic: 'banter' }, { dropped: 2 }, 'x'])
+      sockets.get('eli')!.emit('relay:limited', m);
+    sockets.get('eli')!.emit('relay:limited', { topic: 'last', dropped: 1 });
+    await vi.waitFor(() => expect(limited.at(-1)?.[0]).toBe('last'));
+    expect(limited).toEqual([
+      ['game.view', 3],
+      ['banter', 1],
+      ['last', 1],
+    ]);
+    await a.room.dispose();
+  });
 });

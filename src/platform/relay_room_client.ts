@@ -172,6 +172,7 @@ export class RelayRoomClient implements RoomClient {
       socket.on('relay:participantJoined', (m: unknown) => this._onParticipantJoined(m));
       socket.on('relay:participantLeft', (m: unknown) => this._onParticipantLeft(m));
       socket.on('relay:data', (m: unknown) => this._onData(m));
+      socket.on('relay:limited', (m: unknown) => this._onLimited(m));
       socket.on('relay:disconnected', (m: unknown) => {
         const reason =
           isMap(m) && typeof m.reason === 'string'
@@ -238,6 +239,12 @@ export class RelayRoomClient implements RoomClient {
     const topic = typeof m.topic === 'string' ? m.topic : null;
     const from = this._participants.get(m.from) ?? new RelayParticipant(m.from, m.from);
     this._hub.emit('dataReceived', bytes, from, topic);
+  }
+
+  private _onLimited(m: unknown): void {
+    if (!this._joined || !isMap(m) || typeof m.topic !== 'string') return;
+    const dropped = typeof m.dropped === 'number' && Number.isInteger(m.dropped) ? m.dropped : 1;
+    this._hub.emit('dataLimited', m.topic, Math.max(1, dropped));
   }
 
   private _sendData(payload: Uint8Array, o: PublishDataOptions): void {

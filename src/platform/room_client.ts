@@ -75,6 +75,8 @@ export interface RoomEventMap {
   localTrackUnpublished: [publication: TrackPublication];
   /** `participant` is null for a message from the server. */
   dataReceived: [payload: Uint8Array, participant: RoomParticipant | null, topic: string | null];
+  /** The room dropped this many of our messages on a topic for going over its rate (the relay tells). */
+  dataLimited: [topic: string, dropped: number];
   reconnecting: [];
   reconnected: [];
   disconnected: [reason: DisconnectReason | null];

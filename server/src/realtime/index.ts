@@ -66,6 +66,7 @@ export function attachRealtime(io: AppServer, ctx: ServerContext): Realtime {
     void socket.join(userRoom(socket.data.userId as string));
     hub.connected(socket);
     tables.attach(socket);
+    tables.connected(socket);
     huddles.attach(socket);
     chats.attach(socket);
     // an event nobody serves is answered rather than left to time out ("error" has the library's own listener)

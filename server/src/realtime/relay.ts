@@ -31,6 +31,46 @@ interface Member {
   name: string;
 }
 
+/** How long the relay gathers the messages it dropped before it tells their sender again. */
+export const LIMIT_NOTICE_MS = 1000;
+
+/**
+ * Tells a sender the relay dropped its messages for going over the rate: at once for the
+ * first, then once a window for those dropped meanwhile, by topic ("relay:limited").
+ */
+class LimitNotices {
+  private readonly counts = new Map<string, number>();
+  private timer: NodeJS.Timeout | null = null;
+
+  constructor(private readonly socket: Socket) {}
+
+  dropped(topic: string): void {
+    if (this.timer === null) {
+      this.socket.emit('relay:limited', { topic, dropped: 1 });
+      this.arm();
+    } else {
+      this.counts.set(topic, (this.counts.get(topic) ?? 0) + 1);
+    }
+  }
+
+  private arm(): void {
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.counts.size === 0) return;
+      for (const [topic, dropped] of this.counts) this.socket.emit('relay:limited', { topic, dropped });
+      this.counts.clear();
+      this.arm();
+    }, LIMIT_NOTICE_MS);
+    this.timer.unref();
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+    this.counts.clear();
+  }
+}
+
 /**
  * The data relay that stands in for the media server's data channel, on the namespace "/rooms".
  * Each room keeps one connection per identity; the sender of every message is the connection's
@@ -104,11 +144,16 @@ export class Relay {
     this.toOthers(room, identity, 'relay:participantJoined', { identity, name });
 
     const limits = new Limits();
+    const notices = new LimitNotices(socket);
     socket.on('relay:data', (msg: unknown) => {
       if (this.rooms.get(room)?.get(identity)?.socket !== socket) return;
-      if (!limits.allow('relay')) return;
+      if (!limits.allow('relay')) {
+        notices.dropped(isObject(msg) && typeof msg.topic === 'string' ? msg.topic.slice(0, MAX_TOPIC) : '');
+        return;
+      }
       this.data(room, identity, msg);
     });
+    socket.on('disconnect', () => notices.stop());
     socket.on('relay:leave', () => {
       if (this.rooms.get(room)?.get(identity)?.socket === socket) this.forget(room, identity);
       socket.disconnect(true);

@@ -121,6 +121,22 @@ export class TableEvents {
     return oneOf(p, 'level', BOT_LEVELS);
   }
 
+  /**
+   * Whether a person can run the table's game: connected, and (the game's messages going
+   * through the server's relay when no media server is set) in the table's room.
+   */
+  private live(t: TableRow, userId: string): boolean {
+    if (!this.hub.isOnline(userId)) return false;
+    return (
+      this.hub.ctx.settings.livekit !== null || this.relay.participants(roomOfTable(t.id)).includes(userId)
+    );
+  }
+
+  /** Who takes a game over: someone who can run it, else someone connected. */
+  private nextHost(t: TableRow, candidates: string[]): string | undefined {
+    return candidates.find((u) => this.live(t, u)) ?? candidates.find((u) => this.hub.isOnline(u));
+  }
+
   // ---- pushes
 
   /** Everyone the table concerns: its host, its seated people and its watchers. */
@@ -192,7 +208,7 @@ export class TableEvents {
     if (hostHere) {
       if (humans.length > 0 || t.organizer_id === t.host_id) return true;
     } else {
-      const next = humans.find((u) => this.hub.isOnline(u)) ?? humans[0];
+      const next = this.nextHost(t, humans) ?? humans[0];
       if (next) {
         updateTable(this.db, t.id, { hostId: next });
         return true;
@@ -330,6 +346,10 @@ export class TableEvents {
       if (seats[from] === null) throw fail('seat is empty');
       if (seats[from] !== user.id && t.host_id !== user.id)
         throw fail('only the host can move other players');
+      // during a game a seat holds a hand: nobody else's changes without that person
+      const someoneElse = (s: Seat | undefined) => !!s && !isBotId(s) && s !== user.id;
+      if (t.status === 'playing' && (someoneElse(seats[from]) || someoneElse(seats[to])))
+        throw fail('during the game, players move only themselves');
       this.patch(t, swapSeats({ seats, botLevels: botLevelsOf(t) }, from, to));
       this.announce(t.id);
     });
@@ -406,6 +426,10 @@ export class TableEvents {
       const seats = plan.seats;
       if (seats.some((s) => s === null)) throw fail('waiting for players');
       if (humansOf(seats).length === 0) throw fail('no player at this table');
+      // a host who is gone would leave the new match without anyone to run it
+      const takesHost = !this.hub.isOnline(t.host_id) && seats.includes(user.id);
+      // the match is dealt by the device that will host it; only that device's swap fits it
+      const dealsMatch = t.host_id === user.id || takesHost;
       if (p.seatSwap !== undefined && p.seatSwap !== null) {
         const sw = p.seatSwap;
         const ok = (v: unknown): v is number =>
@@ -413,11 +437,10 @@ export class TableEvents {
         if (!Array.isArray(sw) || sw.length !== 2 || !ok(sw[0]) || !ok(sw[1]) || sw[0] === sw[1]) {
           throw fail('"seatSwap" must name two seats');
         }
-        plan = swapSeats(plan, sw[0], sw[1]);
+        if (dealsMatch) plan = swapSeats(plan, sw[0], sw[1]);
       }
       const patch: TablePatch = { ...plan, status: 'playing', finished: false, state: null };
-      // a host who is gone would leave the new match without anyone to run it
-      if (!this.hub.isOnline(t.host_id) && plan.seats.includes(user.id)) patch.hostId = user.id;
+      if (takesHost) patch.hostId = user.id;
       updateTable(this.db, t.id, patch);
       this.announce(t.id);
     });
@@ -440,8 +463,11 @@ export class TableEvents {
         this.seated(t, user.id);
         this.playing(t);
         if (t.host_id === user.id) throw fail('you are the host');
-        if (this.hub.isOnline(t.host_id)) throw fail('the host is still connected');
-        const next = humansOf(seatsOf(t)).find((u) => u !== t.host_id && this.hub.isOnline(u));
+        if (this.live(t, t.host_id)) throw fail('the host is still connected');
+        const next = this.nextHost(
+          t,
+          humansOf(seatsOf(t)).filter((u) => u !== t.host_id),
+        );
         if (!next) throw fail('no one can take over');
         updateTable(this.db, t.id, { hostId: next });
         this.announce(t.id);
@@ -606,6 +632,15 @@ export class TableEvents {
       store.announce(t.schedule_id);
     }
     this.announce(t.id);
+  }
+
+  /**
+   * A connection learns at once where its user sits: a device that was away may have missed
+   * a change of host or the end of a match, and must not go on from an old record.
+   */
+  connected(socket: Socket): void {
+    for (const t of tablesOfUser(this.db, socket.data.userId as string))
+      socket.emit('table:update', { table: tableJson(this.db, t) });
   }
 
   /** A deleted account leaves every table it sat at or watched. */

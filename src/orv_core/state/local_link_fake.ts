@@ -3,6 +3,7 @@ import type { JsonMap } from '../models/json';
 import type { LocalLink, MoveSettlement } from './local_link';
 
 export class FakeLocalLink implements LocalLink {
+  myId = '';
   readonly actions: JsonMap[] = [];
   readyCalls = 0;
   prepareCalls = 0;
@@ -23,5 +24,17 @@ export class FakeLocalLink implements LocalLink {
   prepareStart(): Promise<readonly number[] | null> {
     this.prepareCalls++;
     return Promise.resolve(this.seatSwap);
+  }
+
+  /** "handOver" and "resumeHosting", in the order they came. */
+  readonly handOvers: string[] = [];
+
+  handOver(): Promise<void> {
+    this.handOvers.push('handOver');
+    return Promise.resolve();
+  }
+
+  resumeHosting(): void {
+    this.handOvers.push('resumeHosting');
   }
 }

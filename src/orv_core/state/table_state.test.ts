@@ -454,24 +454,48 @@ describe('operations', () => {
     expect(rig.state.myTable).toBeNull();
   });
 
-  it('background reports ignore failures; loadGameState answers null on failure', async () => {
+  it('background reports ignore failures; the link hears of failed saves, loads and results', async () => {
     await rig.at('t1');
-    const reports = [
-      'table:needView',
-      'table:saveState',
-      'game:finish',
-      'table:hostSilent',
-      'table:abandon',
-      'table:loadState',
-    ];
-    for (const e of reports) rig.fail(e, 'nope');
+    const ignored = ['table:needView', 'table:hostSilent', 'table:abandon'];
+    const told = ['table:saveState', 'game:finish', 'table:loadState'];
+    for (const e of [...ignored, ...told]) rig.fail(e, 'nope');
     await rig.state.askForView();
-    await rig.state.saveGameState({ s: 1 });
-    await rig.state.reportResult([1, 2], 0);
     await rig.state.reportHostSilent();
     await rig.state.abandonGame();
+    const failures = await Promise.all(
+      [rig.state.saveGameState({ s: 1 }), rig.state.reportResult([1, 2], 0), rig.state.loadGameState()].map(
+        (p) =>
+          p.then(
+            () => null,
+            (e: unknown) => (e as SocketAckError).error,
+          ),
+      ),
+    );
+    expect(failures).toEqual(['nope', 'nope', 'nope']);
+    expect(rig.socket.events).toEqual([...ignored, ...told]);
+    // Only a saved state the server does not hold reads as none.
+    rig.replies.set('table:loadState', { ok: true, state: null });
     expect(await rig.state.loadGameState()).toBeNull();
-    expect(rig.socket.events).toEqual(reports);
+  });
+
+  it.each([
+    ['leaving', () => rig.state.leave(), 'table:leave'],
+    ['handing my own seat to a bot', () => rig.state.replaceSeatWithBot(0), 'table:replaceWithBot'],
+  ])('lets the link hand the game over before %s, and resume when that fails', async (_w, run, event) => {
+    const link = new FakeLocalLink();
+    link.myId = 'u1';
+    rig.state.localLink = link;
+    await rig.at('t1', { localRun: true });
+    rig.fail(event, 'not connected');
+    await expect(run()).rejects.toMatchObject({ error: 'not connected' });
+    expect(link.handOvers).toEqual(['handOver', 'resumeHosting']);
+    rig.replies.delete(event);
+    await run();
+    expect(link.handOvers).toEqual(['handOver', 'resumeHosting', 'handOver']);
+    // Another player's seat is not mine to hand over.
+    await rig.at('t1', { localRun: true, seats: [user('u2'), user('u1')] });
+    await rig.state.replaceSeatWithBot(0);
+    expect(link.handOvers).toHaveLength(3);
   });
 
   it('view requests and silent-host reports need a playing table', async () => {

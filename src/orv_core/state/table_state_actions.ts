@@ -2,7 +2,7 @@
 import type { BotLevel } from '../../protocol';
 import type { JsonMap } from '../models/json';
 import type { TableSummary } from '../models/table';
-import type { MoveSettlement } from './local_link';
+import type { LocalLink, MoveSettlement } from './local_link';
 import { isNotSeatedError, isTableNotFoundError } from './table_state_base';
 import type { Ctor, TableStateBase } from './table_state_base';
 
@@ -45,11 +45,15 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
     async leave(): Promise<void> {
       const mine = this._myTable;
       if (mine !== null) {
+        const link = await this._handOver(mine);
         try {
           if (this._watching) await this.socket.unwatchTable(mine.id);
           else await this.socket.leaveTable(mine.id);
         } catch (e) {
-          if (!isTableNotFoundError(e) && !isNotSeatedError(e)) throw e;
+          if (!isTableNotFoundError(e) && !isNotSeatedError(e)) {
+            link?.resumeHosting();
+            throw e;
+          }
         }
         this._markLeft(mine.id);
       }
@@ -128,10 +132,30 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       await this.socket.moveSeat(mine.id, from, to);
     }
 
+    /** Hands a seat to a bot; handing over my own seat leaves the table. */
     async replaceSeatWithBot(seat: number, level: BotLevel = 'normal'): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
-      await this.socket.replaceWithBot(mine.id, seat, level);
+      const myId = this.localLink?.myId;
+      const mySeat = myId != null && myId !== '' && mine.seats[seat]?.id === myId;
+      const link = mySeat ? await this._handOver(mine) : null;
+      try {
+        await this.socket.replaceWithBot(mine.id, seat, level);
+      } catch (e) {
+        link?.resumeHosting();
+        throw e;
+      }
+    }
+
+    /**
+     * At a client-run table, the link writes the game's state and stops hosting before a
+     * request that may give the table to someone else; answers the link that did.
+     */
+    private async _handOver(table: TableSummary): Promise<LocalLink | null> {
+      const link = this.localLink;
+      if (link === null || !this.isClientRun(table)) return null;
+      await link.handOver();
+      return link;
     }
 
     async addBot(level: BotLevel = 'normal', seat?: number | null): Promise<void> {
@@ -182,27 +206,28 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       await this.socket.needView(mine.id).catch(() => undefined);
     }
 
+    /** Saves the game's state for my table; fails as the request does, so the link can tell. */
     async saveGameState(state: JsonMap): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
-      await this.socket.saveGameState(mine.id, state).catch(() => undefined);
+      await this.socket.saveGameState(mine.id, state);
     }
 
-    /** The state the server saved for my table, or null (also on any failure). */
+    /**
+     * The state the server saved for my table, or null when it holds none; fails when the
+     * server could not be asked, so a failure never reads as "no saved state".
+     */
     async loadGameState(): Promise<JsonMap | null> {
       const mine = this._myTable;
       if (mine === null) return null;
-      try {
-        return await this.socket.loadGameState(mine.id);
-      } catch {
-        return null;
-      }
+      return this.socket.loadGameState(mine.id);
     }
 
+    /** Reports the match result; fails as the request does, so the link can report again. */
     async reportResult(scores: readonly number[], winner: number): Promise<void> {
       const mine = this._myTable;
       if (mine === null) return;
-      await this.socket.reportResult(mine.id, scores, winner).catch(() => undefined);
+      await this.socket.reportResult(mine.id, scores, winner);
     }
 
     async reportHostSilent(): Promise<void> {

@@ -4,6 +4,7 @@ import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { Completer, StreamController } from '../../toolkit/stream';
 import {
+  EngineError,
   TableMoment,
   type BotLevel,
   type GameBot,
@@ -11,10 +12,8 @@ import {
   type JsonObject,
 } from '../engine/game_engine';
 import type { DataHandler, LinkTableState, LinkVoice } from './link_deps';
+import type { ActMessage, WireEvent } from './link_protocol';
 import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
-
-export const ACT_TOPIC = 'game.act';
-export const VIEW_TOPIC = 'game.view';
 
 /** How a follower's move settled. */
 export type MoveOutcome = MoveSettlement;
@@ -41,11 +40,40 @@ export const LinkTimings = {
   /** Retry of a refused clock whose wake time has passed, and how often in a row. */
   clockRetry: 1000,
   clockRetries: 3,
-} as const;
+  /** First wait before asking the server again for a saved state it could not give; it doubles up to the most. */
+  loadRetry: 1000,
+  loadRetryMost: 8000,
+  /** Least gap between two reports of one match's result while the server has not taken it. */
+  reportRetry: 3000,
+  /** After the room dropped views for going over its rate, the latest ones go again this much later. */
+  limitedResend: 1100,
+};
+
+export type LinkTimingSet = typeof LinkTimings;
+
+export interface LinkOptions {
+  /** Other timings (tests and benchmarks run the link faster). */
+  timings?: Partial<LinkTimingSet>;
+  /** Receives the faults of the game's engine and of the link itself; by default they are logged and rethrown. */
+  onFault?: (what: string, error: unknown) => void;
+}
+
+/** Logs a fault and lets it escape as an uncaught error, so that it is seen and tests fail on it. */
+export function surfaceFault(what: string, error: unknown): void {
+  console.log(`table: ${what}: `, error);
+  queueMicrotask(() => {
+    throw error;
+  });
+}
+
+export function logLink(text: string): void {
+  console.log(`table: ${text}`);
+}
 
 export const MAX_WATCHERS = 32;
-export const MAX_EVENTS = 16;
 export const MAX_HANDS = 10;
+/** The relay carries one message to at most this many identities. */
+export const MAX_DESTINATIONS = 64;
 
 export class PendingMove {
   tries = 0;
@@ -70,48 +98,30 @@ export interface PreparedMatch {
   readonly state: unknown;
   readonly hands: Hand[];
   readonly at: number;
-}
-
-export function isObject(v: unknown): v is JsonObject {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
+  /** The seat occupants the match was dealt for, once its seat swap is made. */
+  readonly seatsKey: string;
 }
 
 export function copyJson(v: JsonObject): JsonObject {
   return JSON.parse(JSON.stringify(v)) as JsonObject;
 }
 
-export function seatList(v: unknown): Set<number> {
-  const out = new Set<number>();
-  if (!Array.isArray(v)) return out;
-  for (const e of v) if (typeof e === 'number' && Number.isFinite(e)) out.add(Math.trunc(e) + 0);
-  return out;
+/** The wire form of a table event. */
+export function wireEvent(e: TableEvent): WireEvent {
+  if (e instanceof MomentEvent) return { kind: 'moment', seat: e.moment.seat, moment: e.moment.kind };
+  if (e instanceof MatchOverEvent) return { kind: 'over', winners: [...e.winners] };
+  return { kind: 'new' };
 }
 
-export function eventToJson(e: TableEvent): JsonObject {
-  if (e instanceof MomentEvent) return { k: 'moment', seat: e.moment.seat, kind: e.moment.kind };
-  if (e instanceof MatchOverEvent) return { k: 'over', winners: [...e.winners] };
-  return { k: 'new' };
-}
-
-/** An event of the host's broadcast, or null when it does not read as one. */
-export function eventFromJson(tableId: string, e: unknown): TableEvent | null {
-  if (!isObject(e)) return null;
-  switch (e['k']) {
-    case 'moment': {
-      const seat = e['seat'];
-      const kind = e['kind'];
-      if (!Number.isInteger(seat) || typeof kind !== 'string' || kind.length > 32) return null;
-      return new MomentEvent(tableId, new TableMoment(seat as number, kind));
-    }
-    case 'over': {
-      const w = e['winners'];
-      if (!Array.isArray(w) || w.length > 16 || !w.every((x) => Number.isInteger(x))) return null;
-      return new MatchOverEvent(tableId, w as number[]);
-    }
+/** The table event of a wire event. */
+export function tableEvent(tableId: string, e: WireEvent): TableEvent {
+  switch (e.kind) {
+    case 'moment':
+      return new MomentEvent(tableId, new TableMoment(e.seat, e.moment));
+    case 'over':
+      return new MatchOverEvent(tableId, e.winners);
     case 'new':
       return new NewMatchEvent(tableId);
-    default:
-      return null;
   }
 }
 
@@ -123,6 +133,11 @@ export function randomToken(): string {
   return Math.floor(Math.random() * 0x1_0000_0000).toString(36);
 }
 
+/** The seat occupants' ids, empty seats included, joined by ",". */
+export function seatsKey(seats: readonly (string | null)[]): string {
+  return seats.map((id) => id ?? '').join(',');
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LinkCtor<T> = abstract new (...args: any[]) => T;
 
@@ -130,6 +145,8 @@ export type LinkCtor<T> = abstract new (...args: any[]) => T;
 export abstract class LinkBase extends ChangeNotifier {
   readonly tables: LinkTableState;
   readonly voice: LinkVoice;
+  protected readonly _t: LinkTimingSet;
+  protected readonly _onFault: (what: string, error: unknown) => void;
 
   protected _myId = '';
   protected _tableId: string | null = null;
@@ -144,8 +161,14 @@ export abstract class LinkBase extends ChangeNotifier {
   protected _lastViewAt = 0;
   protected _lastAskAt = 0;
   protected _hostSince = Date.now();
+  /** Follower: the host's clock minus this device's, from the last accepted view. */
+  protected _hostOffset: number | null = null;
+  /** Follower: the last accepted view was the final view of a finished match. */
+  protected _lastOver = false;
+  /** Follower: the end of the current match has been published. */
+  protected _overPublished = false;
   protected readonly _acks = new Map<string, string>();
-  protected _acksJson: JsonObject | null = null;
+  protected _acksJson: Record<string, string> | null = null;
   protected _pending: PendingMove | null = null;
   protected readonly _moveNonce = randomToken();
   protected _moveCount = 0;
@@ -153,6 +176,8 @@ export abstract class LinkBase extends ChangeNotifier {
   protected readonly _answeredAt = new Map<string, number>();
   protected _knownHostId: string | null = null;
   protected _seatsKey: string | null = null;
+  /** The table status seen at the last synchronisation. */
+  protected _lastStatus: string | null = null;
   protected readonly _readySeats = new Set<number>();
   protected _awaitingReady = false;
   protected _hands: Hand[] = [];
@@ -163,6 +188,7 @@ export abstract class LinkBase extends ChangeNotifier {
   protected _clockTimer: Timer | null = null;
   protected _clockRetries = 0;
   protected _saveTimer: Timer | null = null;
+  protected _limitTimer: Timer | null = null;
   protected _tick: ReturnType<typeof setInterval> | null = null;
   protected _lastSaveAt = 0;
   protected readonly _botTimers = new Map<number, Timer>();
@@ -170,18 +196,38 @@ export abstract class LinkBase extends ChangeNotifier {
   protected readonly _bots = new Map<number, GameBot>();
   protected readonly _botLevels = new Map<number, BotLevel>();
   protected _resultReported = false;
+  /** Host: the events of the latest broadcast; they ride on every message of its number. */
+  protected _lastEvents: WireEvent[] = [];
+  /**
+   * Host: this device finished the match it hosted and keeps it, to answer every device
+   * that missed the final view, until the table moves on.
+   */
+  protected _finalKept = false;
+  /** Host: the finished match's result, until the server has taken it. */
+  protected _result: { scores: number[]; winner: number; at: number; done: boolean } | null = null;
+  /** Host: the table was handed over (its state written) ahead of a request that gives it away. */
+  protected _handedOver = false;
   /** Counts hosting terms, so a take-over that waited can tell it is stale. */
   protected _term = 0;
   protected readonly _events = new StreamController<TableEvent>();
   protected _observed: { state: unknown; engine: GameEngine; tableId: string; over: boolean } | null = null;
 
-  constructor(tables: LinkTableState, voice: LinkVoice) {
+  constructor(tables: LinkTableState, voice: LinkVoice, options: LinkOptions = {}) {
     super();
     this.tables = tables;
     this.voice = voice;
+    this._t = { ...LinkTimings, ...options.timings };
+    this._onFault = options.onFault ?? surfaceFault;
+  }
+
+  /** A refusal of the engine is a line in the log; anything else it throws is a fault. */
+  protected _engineTrouble(what: string, e: unknown): void {
+    if (e instanceof EngineError) logLink(`${what}: ${e.message}`);
+    else this._onFault(what, e);
   }
 
   // Operations of the concerns, used across them.
+  protected abstract readonly _sync: () => void;
   protected abstract _settle(outcome: MoveOutcome): void;
   protected abstract readonly _onView: DataHandler;
   protected abstract _askHost(force: boolean): void;
@@ -212,5 +258,6 @@ export abstract class LinkBase extends ChangeNotifier {
   abstract get canRedeal(): boolean;
   abstract get canReplay(): boolean;
   protected abstract _observe(state: unknown): TableEvent[];
-  protected abstract _sendToHost(message: JsonObject): void;
+  protected abstract _sendToHost(message: ActMessage): void;
+  protected abstract _reportResult(): void;
 }

@@ -20,12 +20,12 @@ export interface LinkTableState extends Listenable {
   applyLocalView(view: JsonObject, ready?: ReadonlySet<number>, waiting?: ReadonlySet<number>): void;
   /** "table:needView"; outcome not awaited. */
   askForView(): unknown;
-  /** "table:saveState"; outcome not awaited, errors ignored. */
-  saveGameState(state: JsonObject): unknown;
-  /** "table:loadState": the saved state, or null. */
+  /** "table:saveState"; fails when the server refused the state or never got it. */
+  saveGameState(state: JsonObject): Promise<void>;
+  /** "table:loadState": the saved state, or null when the server holds none; fails when it could not tell. */
   loadGameState(): Promise<JsonObject | null>;
-  /** "game:finish". */
-  reportResult(scores: readonly number[], winner: number): unknown;
+  /** "game:finish"; fails when the server refused the result or never got it. */
+  reportResult(scores: readonly number[], winner: number): Promise<void>;
   /** "table:hostSilent". */
   reportHostSilent(): unknown;
   /** "table:abandon". */
@@ -54,4 +54,7 @@ export interface LinkVoice extends Listenable {
   readonly targetId: string | null;
   /** The identities of the other participants, while connected. */
   readonly participantIdentities: readonly string[];
+  /** Hears how many of this device's messages on a topic the room dropped for going over its rate. */
+  listenDataLimited?(topic: string, handler: (dropped: number) => void): void;
+  stopListeningDataLimited?(topic: string, handler: (dropped: number) => void): void;
 }

@@ -21,13 +21,13 @@ export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
     requestRedeal(): void {
       if (this._hosting) {
         if (this._mySeat >= 0) this._redeal();
-      } else this._sendToHost({ redeal: true });
+      } else this._sendToHost({ kind: 'redeal' });
     }
 
     requestReplay(): void {
       if (this._hosting) {
         if (this._mySeat >= 0) this._replay();
-      } else this._sendToHost({ replay: true });
+      } else this._sendToHost({ kind: 'replay' });
     }
 
     /** Compares a state with the last one observed and publishes what happened; answers the events. */
@@ -56,8 +56,9 @@ export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
             }
           }
         }
-      } catch {
+      } catch (e) {
         // no event for a state the engine cannot judge
+        this._engineTrouble('the table events failed', e);
         return [];
       }
       for (const e of out) this._events.add(e);
@@ -68,7 +69,8 @@ export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
       if (this._engine == null) return null;
       try {
         return JSON.stringify(this._engine.encodeState(state));
-      } catch {
+      } catch (e) {
+        this._engineTrouble('a hand could not be recorded', e);
         return null;
       }
     }
@@ -135,8 +137,9 @@ export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
         if (text == null) return;
         last.start = text;
         this._restore(next);
-      } catch {
+      } catch (e) {
         // the game goes on unchanged
+        this._engineTrouble('the redeal failed', e);
       }
     }
 
@@ -147,7 +150,8 @@ export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
       let state: unknown;
       try {
         state = this._thaw(last.start);
-      } catch {
+      } catch (e) {
+        this._engineTrouble('the replay failed', e);
         return;
       }
       this._restore(state);

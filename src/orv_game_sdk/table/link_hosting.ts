@@ -1,7 +1,7 @@
 // Hosting: applying actions, the ready gate, bots and the engine's clock.
 import type { TableSummary } from '../../orv_core/models/table';
 import { EngineError, botLevelFromText, type JsonObject } from '../engine/game_engine';
-import { LinkBase, isBotId, LinkTimings, type LinkCtor } from './link_base';
+import { LinkBase, isBotId, logLink, type LinkCtor } from './link_base';
 
 export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
   abstract class LinkHostingPart extends Base {
@@ -53,9 +53,13 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
           } catch (e) {
             if (!(e instanceof EngineError)) throw e;
           }
+          // The final state is on the server before the result, for a host that might follow.
+          this._saveNow();
           this._stopHosting();
+          this._finalKept = true;
+          this._result = { scores, winner, at: 0, done: false };
           this.notifyListeners();
-          void this.tables.reportResult(scores, winner);
+          this._reportResult();
         }
         return;
       }
@@ -64,6 +68,24 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
         this._save();
         this._scheduleBots();
       }
+    }
+
+    /** Reports the finished match's result; a report the server did not take is sent again later. */
+    protected _reportResult(): void {
+      const result = this._result;
+      const table = this.tables.myTable;
+      if (result == null || result.done || table == null || table.id !== this._tableId) return;
+      if (table.hostId !== this._myId || table.status !== 'playing') return;
+      const now = Date.now();
+      if (result.at > 0 && now - result.at < this._t.reportRetry) return;
+      result.at = now;
+      this.tables.reportResult(result.scores, result.winner).then(
+        () => {
+          result.done = true;
+        },
+        (e: unknown) =>
+          logLink(`the server did not take the result: ${e instanceof Error ? e.message : String(e)}`),
+      );
     }
 
     /** True when it has already started the next hand (a table without humans). */
@@ -85,7 +107,7 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
         this._startNextHand();
         return true;
       }
-      this._gateTimer = setTimeout(() => this._startNextHand(), LinkTimings.readyGate);
+      this._gateTimer = setTimeout(() => this._startNextHand(), this._t.readyGate);
       return false;
     }
 
@@ -182,19 +204,22 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
         this._bots.set(seat, bot);
         this._botLevels.set(seat, level);
       }
+      const state = this._gameState;
       let next: unknown = null;
       try {
-        const action = bot.decide(engine.viewFor(this._gameState, seat), seat);
-        if (action != null) next = engine.apply(this._gameState, seat, this._stamp(action));
-      } catch {
+        const action = bot.decide(engine.viewFor(state, seat), seat);
+        if (action != null) next = engine.apply(state, seat, this._stamp(action));
+      } catch (e) {
+        this._engineTrouble(`the bot of seat ${seat} failed`, e);
         next = null;
       }
       if (next == null) {
         try {
-          const fb = engine.fallback(this._gameState, seat);
+          const fb = engine.fallback(state, seat);
           if (fb == null) return;
-          next = engine.apply(this._gameState, seat, this._stamp(fb));
-        } catch {
+          next = engine.apply(state, seat, this._stamp(fb));
+        } catch (e) {
+          this._engineTrouble(`the fallback of seat ${seat} failed`, e);
           return;
         }
       }
@@ -220,14 +245,17 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
       try {
         next = engine.apply(this._gameState, -1, { type: 'clock', nowMs: Date.now() });
       } catch (e) {
-        if (!(e instanceof EngineError)) throw e;
+        if (!(e instanceof EngineError)) {
+          this._onFault('the clock failed', e);
+          return;
+        }
         const wake = engine.wakeAtMs(this._gameState);
         if (wake != null && wake > Date.now()) {
           this._armClock();
-        } else if (wake != null && this._clockRetries < LinkTimings.clockRetries) {
+        } else if (wake != null && this._clockRetries < this._t.clockRetries) {
           // A refused tick at a wake time already past waits before trying again.
           this._clockRetries++;
-          this._clockTimer = setTimeout(() => this._fireClock(), LinkTimings.clockRetry);
+          this._clockTimer = setTimeout(() => this._fireClock(), this._t.clockRetry);
         }
         return;
       }

@@ -3,17 +3,20 @@ import type { TableSummary } from '../../orv_core/models/table';
 import type { JsonObject } from '../engine/game_engine';
 import type { DataHandler } from './link_deps';
 import {
-  LinkBase,
-  isObject,
-  copyJson,
-  seatList,
-  eventFromJson,
-  isBotId,
-  MAX_WATCHERS,
-  MAX_EVENTS,
-  PendingMove,
-  LinkTimings,
   ACT_TOPIC,
+  VIEW_TOPIC,
+  readLinkMessage,
+  writeLinkMessage,
+  type ActMessage,
+  type ViewMessage,
+} from './link_protocol';
+import {
+  LinkBase,
+  copyJson,
+  isBotId,
+  tableEvent,
+  MAX_WATCHERS,
+  PendingMove,
   type MoveOutcome,
   type LinkCtor,
 } from './link_base';
@@ -41,22 +44,27 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
 
     submitReady(): void {
       if (this._hosting) this._markReady(this._mySeat);
-      else this._sendToHost({ ready: true });
+      else this._sendToHost({ kind: 'ready' });
     }
 
-    protected _sendToHost(message: JsonObject): void {
+    /** The host's clock now, as far as this device can tell (its own clock while hosting). */
+    hostNow(): number {
+      return Date.now() + (this._hosting ? 0 : (this._hostOffset ?? 0));
+    }
+
+    protected _sendToHost(message: ActMessage): void {
       const hostId = this.tables.myTable?.hostId;
       if (!hostId || hostId === this._myId) return;
-      this.voice.sendData(ACT_TOPIC, message, { reliable: true, to: [hostId] });
+      this.voice.sendData(ACT_TOPIC, writeLinkMessage(message), { reliable: true, to: [hostId] });
     }
 
     protected _sendMove(move: PendingMove): void {
       move.tries++;
-      this._sendToHost({ a: move.action, mid: move.mid });
+      this._sendToHost({ kind: 'move', action: move.action, mid: move.mid });
       if (move.timer != null) clearTimeout(move.timer);
       move.timer = setTimeout(
         () => this._moveTimedOut(move),
-        this._hostAcks ? LinkTimings.resendAcked : LinkTimings.waitUnacked,
+        this._hostAcks ? this._t.resendAcked : this._t.waitUnacked,
       );
     }
 
@@ -65,25 +73,27 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
       move.timer = null;
       if (this._hosting) {
         if (this._gameState == null) {
-          move.timer = setTimeout(() => this._moveTimedOut(move), LinkTimings.giveUp);
+          move.timer = setTimeout(() => this._moveTimedOut(move), this._t.giveUp);
           return;
         }
         this._pending = null;
         let applied = false;
         try {
           applied = this._applyFor(this._mySeat, move.action);
+        } catch (e) {
+          this._onFault('a pending move failed', e);
         } finally {
           move.done.complete(applied ? 'acked' : 'gaveUp');
         }
         return;
       }
-      if (this._hostAcks && move.tries <= LinkTimings.maxResends && !move.gaveUp) {
+      if (this._hostAcks && move.tries <= this._t.maxResends && !move.gaveUp) {
         this._sendMove(move);
       } else if (move.gaveUp) {
         this._settle('gaveUp');
       } else {
         move.gaveUp = true;
-        move.timer = setTimeout(() => this._moveTimedOut(move), LinkTimings.giveUp);
+        move.timer = setTimeout(() => this._moveTimedOut(move), this._t.giveUp);
         this._askHost(true);
       }
     }
@@ -97,79 +107,93 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
       move.done.complete(move.gaveUp ? 'gaveUp' : outcome);
     }
 
-    protected readonly _onView: DataHandler = (sender, message) => {
-      if (this._hosting || !isObject(message)) return;
-      const table = this.tables.myTable;
-      if (table == null || table.id !== this._tableId || sender !== table.hostId) return;
-      // A late view must not pull a finished table back onto the board.
-      if (table.status !== 'playing') return;
+    /** The seat whose view this device is shown: its own, else the public one. */
+    protected _viewSeat(): number {
+      return this._mySeat >= 0 ? this._mySeat : this._spectatorSeat();
+    }
 
-      const h = message['h'];
-      if (typeof h === 'string' && h !== this._seenHostNonce) {
-        this._seenHostNonce = h;
+    protected readonly _onView: DataHandler = (sender, raw) => {
+      if (this._hosting) return;
+      const m = readLinkMessage(VIEW_TOPIC, raw);
+      if (m === null || m.kind !== 'view') return;
+      const table = this.tables.myTable;
+      if (table == null || table.id !== this._tableId || sender !== table.hostId || sender === this._myId)
+        return;
+      // A late view must not pull a table back from its lobby; a finished match still takes its last view.
+      if (table.status !== 'playing' && table.status !== 'finished') return;
+      // A view of any seat but this device's own (one it has left, or never had) is never shown.
+      if (m.seat !== null && m.seat !== this._viewSeat()) return;
+
+      const now = Date.now();
+      const stale = now - this._lastViewAt >= this._t.staleAccept;
+      if (m.hostNonce !== null && m.hostNonce !== this._seenHostNonce) {
+        // A later term of the same host numbers its broadcasts above the earlier ones,
+        // so a term that comes with a lower number is an old one, delayed.
+        if (this._seenHostNonce !== null && m.seq !== null && m.seq < this._seq && !stale) return;
+        this._seenHostNonce = m.hostNonce;
         this._seq = 0;
       }
-      const rawSeq = message['seq'];
-      const seq = typeof rawSeq === 'number' && Number.isFinite(rawSeq) ? Math.trunc(rawSeq) : null;
-      const now = Date.now();
-      if (seq != null && seq < this._seq && now - this._lastViewAt < LinkTimings.staleAccept) return;
-      // Events ride on a broadcast once; a view sent again carries the same number.
-      const fresh = seq != null && seq > this._seq;
-      if (seq != null) this._seq = seq;
+      if (m.seq !== null && m.seq < this._seq && !stale) return;
+      // Events ride on every message of one broadcast; they count once, on its first.
+      const fresh = m.seq !== null && m.seq > this._seq;
+      if (m.seq !== null) this._seq = m.seq;
       this._lastViewAt = now;
-      const acks = message['acks'];
-      this._hostAcks = isObject(acks);
+      this._hostAcks = m.acks !== null;
+      if (m.sentAt !== null) this._hostOffset = m.sentAt - now;
+      this._lastOver = m.over;
 
       const move = this._pending;
       let settles = false;
       if (move != null) {
         if (move.gaveUp) settles = true;
-        else if (isObject(acks)) settles = acks[this._myId] === move.mid;
-        else if (seq != null) settles = move.seq < seq;
+        else if (m.acks !== null) settles = m.acks[this._myId] === move.mid;
+        else if (m.seq !== null) settles = move.seq < m.seq;
       }
       try {
-        this._readView(message);
-        if (fresh) this._publishRemote(table.id, message['ev']);
+        this._readView(m);
+        if (fresh) this._publishRemote(table.id, m);
       } finally {
         if (settles && this._pending === move) this._settle('acked');
       }
     };
 
-    protected _publishRemote(tableId: string, ev: unknown): void {
-      if (!Array.isArray(ev)) return;
-      for (const e of ev.slice(0, MAX_EVENTS)) {
-        const event = eventFromJson(tableId, e);
-        if (event != null) this._events.add(event);
+    protected _publishRemote(tableId: string, m: ViewMessage): void {
+      if (!m.over) this._overPublished = false;
+      for (const e of m.events) {
+        if (e.kind === 'over') {
+          // Every message of a finished match tells its end; it is published once.
+          if (this._overPublished) continue;
+          this._overPublished = true;
+        }
+        this._events.add(tableEvent(tableId, e));
       }
     }
 
-    protected _readView(message: JsonObject): void {
-      const ready = seatList(message['ready']);
-      const waiting = seatList(message['wait']);
-      const rd = message['rd'] === true;
-      const rp = message['rp'] === true;
-      if (rd !== this._remoteCanRedeal || rp !== this._remoteCanReplay) {
-        this._remoteCanRedeal = rd;
-        this._remoteCanReplay = rp;
+    protected _readView(m: ViewMessage): void {
+      if (m.canRedeal !== this._remoteCanRedeal || m.canReplay !== this._remoteCanReplay) {
+        this._remoteCanRedeal = m.canRedeal;
+        this._remoteCanReplay = m.canReplay;
         this.notifyListeners();
       }
       // Hosts send views only; a full state ("s") is never read from the wire.
-      const v = message['v'];
-      if (isObject(v)) this.tables.applyLocalView(v, ready, waiting);
+      if (m.view !== null) this.tables.applyLocalView(m.view, new Set(m.ready), new Set(m.waiting));
     }
 
     /** Greets the host for a fresh view, or asks the server when watching a planned table. */
     protected _askHost(force: boolean): void {
       if (this._hosting) return;
       const table = this.tables.myTable;
-      if (table == null || table.status !== 'playing') return;
+      if (table == null) return;
+      // A finished match is asked for until its final view has come.
+      const finished = table.status === 'finished' && !this._lastOver;
+      if (table.status !== 'playing' && !finished) return;
       const now = Date.now();
       const since = now - Math.max(this._lastViewAt, this._lastAskAt);
-      if (this._mySeat >= 0 || table.scheduleId == null) {
-        if (!force && this.tables.view != null && since < LinkTimings.helloGap) return;
+      if (this._mySeat >= 0 || table.scheduleId == null || finished) {
+        if (!force && this.tables.view != null && since < this._t.helloGap) return;
         this._lastAskAt = now;
-        this._sendToHost({ hello: true, view: true });
-      } else if (this.tables.view == null || force || since >= LinkTimings.needViewGap) {
+        this._sendToHost({ kind: 'hello', views: true });
+      } else if (this.tables.view == null || force || since >= this._t.needViewGap) {
         this._lastAskAt = now;
         void this.tables.askForView();
       }
@@ -181,54 +205,72 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
       const v = this.voice;
       if (!v.connected || v.targetKind !== 'table' || v.targetId !== table.id) return;
       const t = Math.max(this._lastViewAt, this._hostSince);
-      if (this._lastAskAt > t && Date.now() - t >= LinkTimings.silentHost)
-        void this.tables.reportHostSilent();
+      if (this._lastAskAt > t && Date.now() - t >= this._t.silentHost) void this.tables.reportHostSilent();
     }
 
-    protected readonly _onAct: DataHandler = (sender, message) => {
-      if (!this._hosting || !isObject(message) || sender === this._myId) return;
+    protected readonly _onAct: DataHandler = (sender, raw) => {
+      const final = !this._hosting && this._finalKept;
+      if ((!this._hosting && !final) || sender === this._myId) return;
+      const m = readLinkMessage(ACT_TOPIC, raw);
+      if (m === null || m.kind === 'view') return;
       const table = this.tables.myTable;
-      if (table == null || table.id !== this._tableId) return;
-      const seat = table.seatOf(sender) ?? -1;
+      if (table == null || table.id !== this._tableId || table.hostId !== this._myId) return;
+      try {
+        this._takeAct(table, sender, m, final);
+      } catch (e) {
+        this._onFault('a message from a follower failed', e);
+      }
+    };
 
+    private _takeAct(table: TableSummary, sender: string, m: ActMessage, final: boolean): void {
+      const seat = table.seatOf(sender) ?? -1;
       if (seat < 0 || isBotId(sender)) {
-        if (message['hello'] !== true || !this._mayAnswer(sender) || !this._inRoom(sender)) return;
+        if (m.kind !== 'hello' || !this._mayAnswer(sender) || !this._inRoom(sender)) return;
         if (!this._watchers.has(sender) && this._watchers.size >= MAX_WATCHERS) return;
         this._watchers.add(sender);
         this._sendView(sender, this._spectatorSeat());
         return;
       }
-      if (message['hello'] === true) {
-        if (this._mayAnswer(sender)) this._sendView(sender, seat);
-      } else if (message['ready'] === true) {
-        this._markReady(seat);
-      } else if (message['redeal'] === true) {
-        this._redeal();
-      } else if (message['replay'] === true) {
-        this._replay();
-      } else if (isObject(message['a']) && this._gameState != null) {
-        const action = message['a'];
-        const mid = message['mid'];
-        if (typeof mid === 'string') {
-          if (mid === this._acks.get(sender)) {
+      switch (m.kind) {
+        case 'hello':
+          if (this._mayAnswer(sender)) this._sendView(sender, seat);
+          return;
+        case 'ready':
+          if (!final) this._markReady(seat);
+          return;
+        case 'redeal':
+          if (!final) this._redeal();
+          return;
+        case 'replay':
+          if (!final) this._replay();
+          return;
+        case 'move': {
+          if (final) {
+            // The match is over: the player is shown how it ended.
             if (this._mayAnswer(sender)) this._sendView(sender, seat);
             return;
           }
-          this._acks.set(sender, mid);
-          this._acksJson = null;
+          if (this._gameState == null) return;
+          if (m.mid !== null) {
+            if (m.mid === this._acks.get(sender)) {
+              if (this._mayAnswer(sender)) this._sendView(sender, seat);
+              return;
+            }
+            this._acks.set(sender, m.mid);
+            this._acksJson = null;
+          }
+          this._applyFor(seat, copyJson(m.action));
         }
-        this._applyFor(seat, copyJson(action));
       }
-    };
+    }
 
     /** At most one answer per identity per gap, so nobody can make the host loop. */
     protected _mayAnswer(id: string): boolean {
       const now = Date.now();
       const last = this._answeredAt.get(id);
-      if (last != null && now - last < LinkTimings.answerGap) return false;
+      if (last != null && now - last < this._t.answerGap) return false;
       if (this._answeredAt.size >= 64) {
-        for (const [k, t] of this._answeredAt)
-          if (now - t >= LinkTimings.answerGap) this._answeredAt.delete(k);
+        for (const [k, t] of this._answeredAt) if (now - t >= this._t.answerGap) this._answeredAt.delete(k);
         if (this._answeredAt.size >= 64) this._answeredAt.clear();
       }
       this._answeredAt.set(id, now);

@@ -165,7 +165,7 @@ describe('the host side', () => {
     const save = ann().tables.saveGameState.bind(ann().tables);
     ann().tables.saveGameState = (s) => {
       sent.push(s);
-      save(s);
+      return save(s);
     };
     h.server.update(patch);
     expect(ann().link.hosting).toBe(false);
@@ -178,7 +178,7 @@ describe('the host side', () => {
     await setUp();
     await ann().act({ type: 'play', card: lowest(0) }); // a save is now scheduled
     const sent: unknown[] = [];
-    ann().tables.saveGameState = (s) => void sent.push(s);
+    ann().tables.saveGameState = async (s) => void sent.push(s);
     const hosting: boolean[] = [];
     ann().link.addListener(() => hosting.push(ann().link.hosting));
     const seat = (id: string) => new User({ id, email: `${id}@test` });
@@ -236,18 +236,37 @@ describe('the host side', () => {
     });
   });
 
-  it('reports the result once and stops hosting', async () => {
+  it('reports the result once, stops hosting and keeps the final match for who asks', async () => {
     await setUp({ targetScore: 1 });
     await playHand();
     expect(h.server.results).toHaveLength(1);
     expect(ann().link.hosting).toBe(false);
-    // Another notification finds the finished match again: broadcast, no second report.
+    const final = JSON.stringify(state());
+    // Another notification finds the finished match again: no second report, no new term.
     ann().voice.setConnected(false);
     ann().voice.setConnected(true);
-    expect(ann().link.hosting).toBe(true);
-    await tick(1); // the server's answer comes on a 0 ms timer set while delivering a move
+    await tick(1);
+    expect(ann().link.hosting).toBe(false);
     expect(h.server.results).toHaveLength(1);
-    expect(h.server.record.status).toBe('waiting');
+    expect(h.server.record.status).toBe('finished');
+    // A device that missed the end still gets it, and a late move shows it too.
+    for (const m of [
+      { hello: true, view: true },
+      { a: { type: 'play', card: 1 }, mid: 'late:1' },
+    ]) {
+      const before = viewsTo('bob').length;
+      act('bob', m);
+      await tick(1000);
+      const answer = viewsTo('bob').slice(before);
+      expect(answer).toHaveLength(1);
+      expect(answer[0].message).toMatchObject({ over: true, seat: 1 });
+    }
+    expect(JSON.stringify(state())).toBe(final);
+    // The next match starts from a fresh deal, not from the kept one.
+    await ann().tables.start();
+    await tick(1);
+    expect(ann().link.hosting).toBe(true);
+    expect(state().scores).toEqual([0, 0, 0]);
   });
 
   it('stamps actions with the host clock and fires the engine clock', async () => {
@@ -373,7 +392,7 @@ describe('the host side', () => {
       expect(swap).toEqual([1, 2]);
       ann().voice.setConnected(false); // a notification between the preparation and the start
       ann().voice.setConnected(true);
-      h.server.start('ann', swap);
+      await ann().tables.request('table:start', { seatSwap: swap });
       await tick(0);
       expect(h.server.record.seats).toEqual(['ann', 'bot-1', 'bob']);
       expect(ann().link.hosting).toBe(true);

@@ -57,7 +57,7 @@ describe('a client-run table across devices', () => {
     expect(annEvents.filter((k) => k === 'MatchOverEvent')).toHaveLength(1);
     expect(annEvents.filter((k) => k === 'MomentEvent').length).toBeGreaterThan(0);
     expect(bobEvents).toEqual(annEvents);
-    expect(h.server.record.status).toBe('waiting');
+    expect(h.server.record.status).toBe('finished');
 
     const views = h.relay.sent('game.view');
     expect(views.length).toBeGreaterThan(10);
@@ -201,7 +201,7 @@ describe('a client-run table across devices', () => {
     h.device('ann').link.events.listen((e) => events.push(e.constructor.name));
     await h.start();
     await playHumans([h.device('ann')], 10_000);
-    expect(h.server.record.status).toBe('waiting');
+    expect(h.server.record.status).toBe('finished');
     await h.start();
     await tick(1);
     expect(events.filter((e) => e !== 'MomentEvent')).toEqual(['MatchOverEvent', 'NewMatchEvent']);
@@ -244,7 +244,11 @@ describe('a table whose hosts keep dropping out', () => {
       expect(hosts.size).toBeGreaterThan(0);
       expect(h.server.results).toHaveLength(1);
       expect(Math.max(...h.server.results[0].scores)).toBe(3);
-      expect(h.server.refused.filter((r) => r.event !== 'table:saveState')).toEqual([]);
+      // Only a host that did not know it was replaced, and reports of a host that was back, are refused.
+      const refused = h.server.refused.filter((r) => r.event !== 'table:saveState');
+      expect(refused.map((r) => `${r.event}: ${r.error}`)).toEqual(
+        refused.map(() => 'table:hostSilent: the host is still connected'),
+      );
       h.dispose();
     },
   );

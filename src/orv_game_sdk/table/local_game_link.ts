@@ -14,9 +14,11 @@ import { LinkBroadcast } from './link_broadcast';
 import { LinkHands } from './link_hands';
 import { LinkHosting } from './link_hosting';
 import { LinkWire } from './link_wire';
-import { ACT_TOPIC, LinkBase, LinkTimings, VIEW_TOPIC, copyJson, randomToken } from './link_base';
+import { LinkBase, copyJson, logLink, randomToken, seatsKey, type LinkOptions } from './link_base';
+import { ACT_TOPIC, VIEW_TOPIC } from './link_protocol';
 
-export { ACT_TOPIC, VIEW_TOPIC, LinkTimings, type MoveOutcome } from './link_base';
+export { LinkTimings, type LinkOptions, type MoveOutcome } from './link_base';
+export { ACT_TOPIC, VIEW_TOPIC } from './link_protocol';
 
 export class LocalGameLink
   extends LinkHands(LinkBroadcast(LinkHosting(LinkWire(LinkBase))))
@@ -24,10 +26,11 @@ export class LocalGameLink
 {
   private readonly _viewWanted: Subscription | null;
 
-  constructor(tables: LinkTableState, voice: LinkVoice) {
-    super(tables, voice);
+  constructor(tables: LinkTableState, voice: LinkVoice, options: LinkOptions = {}) {
+    super(tables, voice, options);
     voice.listenData(VIEW_TOPIC, this._onView);
     voice.listenData(ACT_TOPIC, this._onAct);
+    voice.listenDataLimited?.(VIEW_TOPIC, this._onViewsLimited);
     tables.addListener(this._sync);
     voice.addListener(this._sync);
     tables.localLink = this;
@@ -78,9 +81,15 @@ export class LocalGameLink
     return this._readySeats;
   }
 
+  /** This device hosted the match that has just ended and shows its end to whoever asks. */
+  get keepsFinalMatch(): boolean {
+    return this._finalKept;
+  }
+
   protected readonly _sync = (): void => {
     const table = this.tables.myTable;
-    if (table == null || !isClientRun(table)) {
+    // Signed out, the link follows nothing.
+    if (table == null || !isClientRun(table) || this._myId === '') {
       if (this._tableId != null) {
         const wasHosting = this._hosting;
         this._leave();
@@ -94,7 +103,7 @@ export class LocalGameLink
     const oldSeat = this._mySeat;
     this._mySeat = newSeat;
 
-    const key = table.seats.map((u) => u?.id ?? '').join(',');
+    const key = seatsKey(table.seats.map((u) => u?.id ?? null));
     const seatsChanged = key !== this._seatsKey;
     this._seatsKey = key;
     if (seatsChanged) this._pruneAcks(table);
@@ -106,13 +115,22 @@ export class LocalGameLink
       this._seq = 0;
       this._seenHostNonce = null;
       this._hostAcks = false;
+      this._hostOffset = null;
+      this._lastOver = false;
+      this._handedOver = false;
     }
 
-    const shouldHost = table.hostId === this._myId && table.status === 'playing';
+    // A table that plays again after its match ended plays a new match.
+    const playing = table.status === 'playing';
+    const newMatch = playing && this._lastStatus != null && this._lastStatus !== 'playing';
+    this._lastStatus = table.status;
+    if (newMatch) this._forgetMatch();
+
+    const shouldHost = table.hostId === this._myId && playing && !this._handedOver && !this._finalKept;
     if (shouldHost !== this._hosting) {
       if (shouldHost) {
         this._hosting = true;
-        void this._takeOver(table);
+        this._takeOver(table).catch((e: unknown) => this._onFault('taking the table over failed', e));
       } else {
         this._stopHosting();
       }
@@ -121,21 +139,31 @@ export class LocalGameLink
       this._seatsChanged();
     }
     // Once another device hosts, a later term of ours starts from the server's saved state.
-    if (hostChanged && table.hostId !== this._myId) this._gameState = null;
+    if (hostChanged && table.hostId !== this._myId) this._forgetMatch();
 
-    if (!this._hosting && newSeat !== oldSeat && table.status === 'playing') this._askHost(true);
+    if (!this._hosting && (newSeat !== oldSeat || hostChanged) && (playing || table.status === 'finished'))
+      this._askHost(true);
 
-    if (table.status === 'playing') {
+    if (playing) {
       // The take-over above has taken the prepared match if it was ours to play.
       this._prepared = null;
     } else {
-      this._gameState = null;
       this._hands = [];
-      this._resultReported = false;
       this._readySeats.clear();
       this._awaitingReady = false;
+      // A finished match stays with its host, for the devices that missed its end.
+      if (table.status !== 'finished') this._forgetMatch();
     }
   };
+
+  /** Drops the match this device held, and what it knew of its end. */
+  protected _forgetMatch(): void {
+    this._gameState = null;
+    this._resultReported = false;
+    this._finalKept = false;
+    this._result = null;
+    this._lastOver = false;
+  }
 
   protected _adopt(table: TableSummary): void {
     const wasHosting = this._hosting;
@@ -146,7 +174,8 @@ export class LocalGameLink
       if (this.tables.myTable?.id !== this._tableId) return;
       this._askHost(false);
       this._checkHost();
-    }, LinkTimings.tick);
+      this._reportResult();
+    }, this._t.tick);
     if (wasHosting) this.notifyListeners();
   }
 
@@ -156,7 +185,7 @@ export class LocalGameLink
     this._tick = null;
     this._tableId = null;
     this._engine = null;
-    this._gameState = null;
+    this._forgetMatch();
     this._prepared = null;
     this._mySeat = -1;
     this._seq = 0;
@@ -169,12 +198,18 @@ export class LocalGameLink
     this._seenHostNonce = null;
     this._knownHostId = null;
     this._seatsKey = null;
+    this._lastStatus = null;
     this._hostAcks = false;
+    this._hostOffset = null;
+    this._overPublished = false;
+    this._handedOver = false;
     this._awaitingReady = false;
-    this._resultReported = false;
     this._remoteCanRedeal = false;
     this._remoteCanReplay = false;
+    this._lastEvents = [];
     this._observed = null;
+    if (this._limitTimer != null) clearTimeout(this._limitTimer);
+    this._limitTimer = null;
   }
 
   protected _stopHosting(): void {
@@ -201,6 +236,32 @@ export class LocalGameLink
     this._botLevels.clear();
   }
 
+  /** Waits, then answers whether the hosting term that waited is still the current one. */
+  private async _wait(ms: number, term: number): Promise<boolean> {
+    await new Promise((r) => setTimeout(r, ms));
+    return term === this._term && this._hosting;
+  }
+
+  /**
+   * The saved state, or null only when the server confirms it holds none; a failure to ask
+   * is asked again. Answers undefined once this hosting term has ended.
+   */
+  private async _loadSaved(term: number): Promise<JsonObject | null | undefined> {
+    let wait = this._t.loadRetry;
+    for (;;) {
+      try {
+        const saved = await this.tables.loadGameState();
+        return term === this._term && this._hosting ? saved : undefined;
+      } catch (e) {
+        logLink(
+          `the saved state could not be loaded, asking again: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+      if (!(await this._wait(wait, term))) return undefined;
+      wait = Math.min(wait * 2, this._t.loadRetryMost);
+    }
+  }
+
   protected async _takeOver(table: TableSummary): Promise<void> {
     const term = this._term;
     this._hostNonce = randomToken();
@@ -211,24 +272,21 @@ export class LocalGameLink
     if (
       prepared != null &&
       prepared.tableId === table.id &&
-      Date.now() - prepared.at <= LinkTimings.preparedLife
+      prepared.seatsKey === this._seatsKey &&
+      Date.now() - prepared.at <= this._t.preparedLife
     ) {
       this._gameState = prepared.state;
       this._hands = prepared.hands;
       this._resetMatchMarks();
     }
     if (this._gameState == null) {
-      let saved: JsonObject | null = null;
-      try {
-        saved = await this.tables.loadGameState();
-      } catch {
-        saved = null;
-      }
-      if (term !== this._term || !this._hosting) return;
+      const saved = await this._loadSaved(term);
+      if (saved === undefined) return;
       if (saved != null && this._engine != null && this._gameState == null) {
         try {
           this._gameState = this._engine.decodeState(copyJson(saved));
-        } catch {
+        } catch (e) {
+          this._engineTrouble('the saved state could not be read, dealing a new match', e);
           this._gameState = null;
         }
       }
@@ -263,6 +321,8 @@ export class LocalGameLink
 
   protected _resetMatchMarks(): void {
     this._resultReported = false;
+    this._result = null;
+    this._finalKept = false;
     this._readySeats.clear();
     this._awaitingReady = false;
   }
@@ -276,14 +336,20 @@ export class LocalGameLink
     if (engine == null) return null;
     const state = engine.createMatch(table.seatCount, table.targetScore);
     const start = this._freeze(state);
+    const swap = engine.seatSwap(state);
+    const seats = table.seats.map((u) => u?.id ?? null);
+    if (swap != null && swap.length === 2)
+      [seats[swap[0]], seats[swap[1]]] = [seats[swap[1]], seats[swap[0]]];
+    // The match is played only by the host that started it, at the seats it was dealt for;
+    // the server makes the swap only for a start by the table's host.
     this._prepared = {
       tableId: table.id,
       state,
       hands: start == null ? [] : [{ previous: null, start }],
       at: Date.now(),
+      seatsKey: seatsKey(seats),
     };
-    this._resetMatchMarks();
-    return engine.seatSwap(state);
+    return swap;
   }
 
   override dispose(): void {
@@ -292,6 +358,7 @@ export class LocalGameLink
     if (this.tables.localLink === this) this.tables.localLink = null;
     this.voice.stopListeningData(VIEW_TOPIC, this._onView);
     this.voice.stopListeningData(ACT_TOPIC, this._onAct);
+    this.voice.stopListeningDataLimited?.(VIEW_TOPIC, this._onViewsLimited);
     this.tables.removeListener(this._sync);
     this.voice.removeListener(this._sync);
     this._events.close();

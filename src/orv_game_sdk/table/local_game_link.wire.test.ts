@@ -33,15 +33,17 @@ describe('the follower side of the wire', () => {
     expect(toAnn().map((m) => m.message)).toEqual([{ hello: true, view: true }]);
   });
 
-  it('accepts newer views, an older one only after 6 s, and a new host term at once', async () => {
+  it('accepts newer views, an older one only after 6 s, and a later host term at once', async () => {
     const steps: [number, JsonObject, number][] = [
       [0, { seq: 9, h: 'h1', v: { n: 9 } }, 9],
       [0, { seq: 7, h: 'h1', v: { n: 7 } }, 9],
       [5900, { seq: 7, h: 'h1', v: { n: 7 } }, 9],
       [6000, { seq: 7, h: 'h1', v: { n: 7 } }, 7],
       [0, { seq: 7, h: 'h1', v: { n: 77 } }, 77],
-      [0, { seq: 1, h: 'h2', v: { n: 1 } }, 1],
-      [0, { seq: 0, h: 'h2', v: { n: 0 } }, 1],
+      // A later term of the host numbers above the earlier; one numbered below is an old one, late.
+      [0, { seq: 20, h: 'h2', v: { n: 20 } }, 20],
+      [0, { seq: 8, h: 'h1', v: { n: 8 } }, 20],
+      [0, { seq: 21, h: 'h2', v: { n: 21 } }, 21],
     ];
     for (const [wait, message, shown] of steps) {
       await tick(wait);
@@ -49,6 +51,11 @@ describe('the follower side of the wire', () => {
       await tick(0);
       expect(bob().view?.['n']).toBe(shown);
     }
+    // A new host counts from its own numbers, however low.
+    h.server.update({ hostId: 'carl' });
+    h.puppet('carl').sendData('game.view', { seq: 1, h: 'c1', v: { n: 1 } }, { to: ['bob'] });
+    await tick(0);
+    expect(bob().view?.['n']).toBe(1);
   });
 
   it.each([

@@ -176,6 +176,7 @@ export abstract class VoiceStateBase extends ChangeNotifier {
   abstract _cancelRebalance(): void;
   // data channel
   abstract _onDataReceived(payload: Uint8Array, from: string | null, topic: string | null): void;
+  abstract _onDataLimited(topic: string, dropped: number): void;
   abstract sendData(topic: string, data: Record<string, unknown>, opts?: SendDataOptions): void;
   // face tracking
   abstract _syncFaceTracker(): void;

@@ -38,6 +38,21 @@ describe('sending', () => {
   });
 });
 
+describe('a room that drops messages for going over its rate', () => {
+  it("tells the topic's listener how many, until it stops listening", async () => {
+    await h.voice.joinHuddle('h1');
+    const room = h.rooms.last;
+    const told: number[] = [];
+    const listener = (n: number) => told.push(n);
+    h.voice.listenDataLimited('game.view', listener);
+    room.emit('dataLimited', 'game.view', 3);
+    room.emit('dataLimited', 'banter', 5);
+    h.voice.stopListeningDataLimited('game.view', listener);
+    room.emit('dataLimited', 'game.view', 1);
+    expect(told).toEqual([3]);
+  });
+});
+
 describe('receiving', () => {
   it('routes by topic to the one handler; replace and stop keep the newest', async () => {
     await h.voice.joinHuddle('h1');

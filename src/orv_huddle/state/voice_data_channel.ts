@@ -1,11 +1,12 @@
 // Small JSON messages between the devices of the room, by topic: sending, and routing
 // each received message to the one handler of its topic.
 import { FaceBox } from '../media/face_box';
-import type { Ctor, SendDataOptions, VoiceStateBase } from './voice_base';
+import { voiceLog, type Ctor, type SendDataOptions, type VoiceStateBase } from './voice_base';
 
 /** Any JSON value. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [k: string]: JsonValue };
 export type DataHandler = (from: string, value: unknown) => void;
+export type LimitHandler = (dropped: number) => void;
 
 export const faceBoxTopic = 'facebox';
 
@@ -16,6 +17,7 @@ export function DataChannelMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
   abstract class DataChannelPart extends Base {
     /** Lives as long as the object: handlers stay registered across rooms. */
     readonly _dataHandlers = new Map<string, DataHandler>();
+    readonly _limitHandlers = new Map<string, LimitHandler>();
 
     listenData(topic: string, handler: DataHandler): void {
       this._dataHandlers.set(topic, handler);
@@ -24,6 +26,20 @@ export function DataChannelMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
     /** Removes the topic's handler only if it is still `handler`. */
     stopListeningData(topic: string, handler: DataHandler): void {
       if (this._dataHandlers.get(topic) === handler) this._dataHandlers.delete(topic);
+    }
+
+    /** Hears how many of this device's messages on `topic` the room dropped for going over its rate. */
+    listenDataLimited(topic: string, handler: LimitHandler): void {
+      this._limitHandlers.set(topic, handler);
+    }
+
+    stopListeningDataLimited(topic: string, handler: LimitHandler): void {
+      if (this._limitHandlers.get(topic) === handler) this._limitHandlers.delete(topic);
+    }
+
+    _onDataLimited(topic: string, dropped: number): void {
+      voiceLog(`the room dropped ${dropped} message(s) on "${topic}": too many at once`);
+      this._limitHandlers.get(topic)?.(dropped);
     }
 
     /** Sends `data` as JSON on `topic`; to everyone else when `to` is absent. Never fails. */

@@ -278,6 +278,7 @@ export function RoomSetupMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
         .on('dataReceived', (payload, participant, topic) =>
           this._onDataReceived(payload, participant?.identity ?? null, topic),
         )
+        .on('dataLimited', (topic, dropped) => this._onDataLimited(topic, dropped))
         .on('reconnecting', () => {
           if (!current()) return;
           this.reconnecting = true;

@@ -42,6 +42,23 @@ describe('seat view', () => {
     expect(v['legalMoves']).toEqual([]);
   });
 
+  it('shows a watcher the same keys with no hand and no moves, whatever the phase', () => {
+    const led = playingState({ hands: [['2H', '3S'], ['KH'], ['4C', '5H'], ['6D']] });
+    const inTrick = applyHokmAction(led, 0, { type: 'play-card', card: '2H' });
+    for (const state of [s, led, inTrick]) {
+      const v = engine.viewFor(state, -1);
+      expect(Object.keys(v)).toEqual(Object.keys(engine.viewFor(state, 0)));
+      expect(v).toMatchObject({ seat: -1, hand: [], legalMoves: [] });
+      expect(v['handCounts']).toEqual(engine.viewFor(state, 0)['handCounts']);
+      // Every card the public view holds is one the table shows face up.
+      const text = JSON.stringify({ ...v, trick: null, lastTrick: null, firstHakemDraw: null });
+      for (const hand of state.hands) for (const c of hand) expect(text).not.toContain(`"${c}"`);
+    }
+    expect(() => engine.apply(led, -1, { type: 'play-card', card: '2H' })).toThrow(
+      expect.objectContaining({ code: 'invalid-seat' }),
+    );
+  });
+
   it('never holds the deck, the other hands, the hand number or the target', () => {
     const text = JSON.stringify(engine.viewFor(s, 2));
     for (const k of ['deck', 'hands', 'handNumber', 'targetScore']) expect(text).not.toContain(`"${k}"`);
@@ -97,7 +114,7 @@ describe('seat view', () => {
     expect(engine.botTurn(led, 1)).toBe(true);
   });
 
-  it.each([-1, 4])('refuses seat %i', (seat) => {
+  it.each([-2, 4, 1.5])('refuses seat %d', (seat) => {
     expect(() => engine.viewFor(s, seat)).toThrow(new EngineError('invalid seat', 'invalid-seat'));
   });
 });
@@ -308,8 +325,8 @@ describe('engine operations', () => {
     expect(() => engine.decodeState(j)).toThrow(expect.objectContaining({ code: 'bad-state' }));
   });
 
-  it('declares its spectator seat and stamping', () => {
-    expect(engine.spectatorSeat).toBe(0);
+  it('declares its spectator seat (the public view) and stamping', () => {
+    expect(engine.spectatorSeat).toBe(-1);
     expect(engine.unstampedActions).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ import {
   nextHokmHand,
   redealFirstHokmHand,
   viewForSeat,
+  PUBLIC_SEAT,
 } from './hokm_rules';
 
 export interface HokmEngineOptions {
@@ -35,7 +36,8 @@ function hokm(state: unknown): HokmState {
 }
 
 export class HokmEngine extends GameEngine<HokmState> {
-  readonly spectatorSeat = 0;
+  /** Watchers share the players' voice room, so they see no seat's hand. */
+  readonly spectatorSeat = PUBLIC_SEAT;
   readonly unstampedActions = true;
 
   constructor(private readonly options: HokmEngineOptions = {}) {

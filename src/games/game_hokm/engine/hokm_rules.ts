@@ -273,21 +273,27 @@ function playsJson(plays: readonly TrickPlayCard[]): JsonObject[] {
   return plays.map((p) => p.toJson());
 }
 
-/** What one seat sees: its own cards only, and the optional keys only when they apply. */
+/** The seat of a watcher: the public view, with no seat's cards. */
+export const PUBLIC_SEAT = -1;
+
+/**
+ * What one seat sees: its own cards only, and the optional keys only when they apply. The
+ * public seat (-1) sees what everyone at the table sees: no hand, only the counts.
+ */
 export function viewForSeat(state: HokmState, seat: number): JsonObject {
-  if (!Number.isInteger(seat) || seat < 0 || seat > 3) refuse('invalid seat', 'invalid-seat');
+  if (!Number.isInteger(seat) || seat < PUBLIC_SEAT || seat > 3) refuse('invalid seat', 'invalid-seat');
   const view: JsonObject = {
     phase: state.phase,
     seat,
     hakem: state.hakem,
     trump: state.trump,
-    hand: sortHand(state.hands[seat]),
+    hand: seat === PUBLIC_SEAT ? [] : sortHand(state.hands[seat]),
     handCounts: state.hands.map((h) => h.length),
     trick: { leader: state.trick.leader, plays: playsJson(state.trick.plays) },
     trickCounts: [...state.trickCounts],
     scores: [...state.scores],
     turn: state.turn,
-    legalMoves: legalMoves(state, seat),
+    legalMoves: seat === PUBLIC_SEAT ? [] : legalMoves(state, seat),
   };
   if (state.handNumber === 1 && state.firstHakemDraw != null) {
     view['firstHakemDraw'] = state.firstHakemDraw.map((d) => d.toJson());

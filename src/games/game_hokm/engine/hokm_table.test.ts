@@ -188,7 +188,7 @@ describe('Hokm through the local table link', () => {
       expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
       for (const s of decodedSaves(table)) expect(HokmState.fromJson(s.toJson())).toEqual(s);
       await tick(10);
-      expect(table.server.record.status).toBe('waiting');
+      expect(table.server.record.status).toBe('finished');
     }
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);

@@ -1,5 +1,9 @@
-// A stand-in for the server's side of one client-run table: the table record,
-// saved states, results and host changes, with the host-only checks of the server.
+// A stand-in for the server's side of one client-run table: the table record, saved
+// states, results and host changes, judged as the real server judges them (the contract
+// test runs one script against both). Requests arrive in order and are answered on the
+// next microtask; what the server pushes reaches each connected device on a 0 ms timer,
+// and a device whose connection is down misses it, learning the record when it connects.
+import { SocketAckError } from '../../../orv_core/api/socket_client';
 import { TableSummary } from '../../../orv_core/models/table';
 import { User } from '../../../orv_core/models/user';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -7,34 +11,61 @@ import { StreamController } from '../../../toolkit/stream';
 import type { JsonObject } from '../../engine/game_engine';
 import type { LinkTableState } from '../link_deps';
 
+export type TableStatus = 'waiting' | 'playing' | 'finished';
+
 export interface TableRecord {
   id: string;
   game: string;
   hostId: string;
   seats: (string | null)[];
-  status: 'waiting' | 'playing';
+  status: TableStatus;
   targetScore: number;
   localRun: boolean;
   scheduleId: string | null;
   botLevels: Map<number, string>;
+  /** People at the table without a seat. */
+  watchers: string[];
+}
+
+export type Ack = { ok: true } & JsonObject;
+
+export const HOST_ONLY = 'only the host can do this';
+export const NOT_SEATED = 'not seated at this table';
+export const NOT_RUNNING = 'the game is not running';
+
+class Refusal extends Error {}
+const refuse = (text: string): never => {
+  throw new Refusal(text);
+};
+
+const isBot = (id: string | null): id is string => id != null && id.startsWith('bot-');
+const isPerson = (id: string | null): id is string => id != null && !id.startsWith('bot-');
+
+function seatArg(p: JsonObject, key: string, count: number): number {
+  const v = p[key];
+  if (typeof v !== 'number' || !Number.isInteger(v)) return refuse(`"${key}" must be an integer`);
+  if (v < 0 || v >= count) return refuse(`"${key}" is out of range`);
+  return v;
 }
 
 export class FakeTableServer {
   record: TableRecord;
   private readonly _clients = new Map<string, FakeTableState>();
   savedState: JsonObject | null = null;
+  /** Saves the server took. */
   readonly saves: { from: string; state: JsonObject; at: number }[] = [];
+  /** Results the server took. */
   readonly results: { from: string; scores: number[]; winner: number }[] = [];
   readonly silentReports: { from: string; at: number }[] = [];
   readonly abandons: string[] = [];
   readonly needViews: string[] = [];
-  /** Requests refused because the caller is not the table's host. */
-  readonly refused: { from: string; event: string }[] = [];
-  /** Answers "table:hostSilent" by naming a new host when the host's connection is gone. */
-  isConnected: (id: string) => boolean = () => true;
+  /** Requests the server refused, with its answer. */
+  readonly refused: { from: string; event: string; error: string }[] = [];
+  /** Whether a person is in the table's room (the relay); the harness tells. */
+  inRoom: (id: string) => boolean = () => true;
 
-  constructor(record: TableRecord) {
-    this.record = record;
+  constructor(record: Omit<TableRecord, 'watchers'> & { watchers?: string[] }) {
+    this.record = { watchers: [], ...record };
   }
 
   get table(): TableSummary {
@@ -64,68 +95,231 @@ export class FakeTableServer {
     return this._clients.get(userId) ?? null;
   }
 
-  /** Changes the table record and pushes it to every device ("table:update"). */
+  /** Connected: the socket of the person's device is up. */
+  isOnline(id: string): boolean {
+    return this._clients.get(id)?.connected ?? false;
+  }
+
+  /** Able to run the game: connected, and in the table's room. */
+  isLive(id: string): boolean {
+    return this.isOnline(id) && this.inRoom(id);
+  }
+
+  /** Changes the record and pushes it to every connected device at once (a test's own change). */
   update(patch: Partial<TableRecord>): void {
     this.record = { ...this.record, ...patch };
     const t = this.table;
-    for (const c of this._clients.values()) c.receive(t);
+    for (const c of this._clients.values()) if (c.connected) c.receive(t);
   }
 
-  private _fromHost(from: string, event: string): boolean {
-    if (from === this.record.hostId) return true;
-    this.refused.push({ from, event });
-    return false;
+  /** Changes the record and pushes it as the server does, on its way to every connected device. */
+  private _change(patch: Partial<TableRecord>): void {
+    this.record = { ...this.record, ...patch };
+    this._push();
   }
 
-  /** @internal requests of the table states */
-  start(from: string, seatSwap: number[] | null): void {
-    if (from !== this.record.hostId || this.record.status !== 'waiting') {
-      this.refused.push({ from, event: 'table:start' });
-      return;
+  /** @internal pushes the current record to the connected devices (or to one). */
+  _push(only?: FakeTableState): void {
+    const t = this.table;
+    for (const c of only != null ? [only] : this._clients.values()) {
+      if (!c.connected) continue;
+      setTimeout(() => {
+        if (c.connected) c.receive(t);
+      }, 0);
     }
-    const seats = [...this.record.seats];
-    if (seatSwap != null && seatSwap.length === 2) {
-      const [a, b] = seatSwap;
-      [seats[a], seats[b]] = [seats[b], seats[a]];
+  }
+
+  /** Answers one request as the server does: an acknowledgement, or a refusal with its text. */
+  handle(from: string, event: string, payload: JsonObject): Ack | { ok: false; error: string } {
+    try {
+      return { ok: true, ...(this._serve(from, event, payload) ?? {}) };
+    } catch (e) {
+      if (!(e instanceof Refusal)) throw e;
+      this.refused.push({ from, event, error: e.message });
+      return { ok: false, error: e.message };
+    }
+  }
+
+  private _serve(from: string, event: string, p: JsonObject): JsonObject | void {
+    const r = this.record;
+    const seated = () => (r.seats.includes(from) ? r.seats.indexOf(from) : refuse(NOT_SEATED));
+    const host = () => void (r.hostId === from || refuse(HOST_ONLY));
+    const playing = () => void (r.status === 'playing' || refuse(NOT_RUNNING));
+    switch (event) {
+      case 'table:start':
+        return this._start(from, p);
+      case 'table:saveState': {
+        host();
+        playing();
+        const state = p['state'];
+        if (typeof state !== 'object' || state === null || Array.isArray(state))
+          refuse('"state" must be an object');
+        this.savedState = JSON.parse(JSON.stringify(state)) as JsonObject;
+        this.saves.push({ from, state: this.savedState, at: Date.now() });
+        return;
+      }
+      case 'table:loadState':
+        host();
+        return { state: this.savedState == null ? null : JSON.parse(JSON.stringify(this.savedState)) };
+      case 'game:finish': {
+        host();
+        playing();
+        const scores = p['scores'] as number[];
+        this.results.push({ from, scores: [...scores], winner: p['winner'] as number });
+        this.savedState = null;
+        this._change({ status: 'finished' });
+        return;
+      }
+      case 'table:hostSilent': {
+        seated();
+        playing();
+        this.silentReports.push({ from, at: Date.now() });
+        if (r.hostId === from) refuse('you are the host');
+        if (this.isLive(r.hostId)) refuse('the host is still connected');
+        const others = r.seats.filter(isPerson).filter((id) => id !== r.hostId);
+        const next = others.find((id) => this.isLive(id)) ?? others.find((id) => this.isOnline(id));
+        if (next == null) return refuse('no one can take over');
+        this._change({ hostId: next });
+        return { hostId: next };
+      }
+      case 'table:abandon':
+        host();
+        playing();
+        this.abandons.push(from);
+        this.savedState = null;
+        this._change({ status: 'waiting' });
+        return;
+      case 'table:needView':
+        if (r.hostId !== from && !r.seats.includes(from) && !r.watchers.includes(from)) refuse(NOT_SEATED);
+        playing();
+        this.needViews.push(from);
+        {
+          const hostDevice = this._clients.get(r.hostId);
+          if (hostDevice?.connected) hostDevice.viewWantedController.add(r.id);
+        }
+        return;
+      case 'table:moveSeat':
+        return this._moveSeat(from, p);
+      case 'table:join':
+        return this._join(from, p);
+      case 'table:leave':
+        return this._leave(from);
+      default:
+        return refuse('unknown event');
+    }
+  }
+
+  private _start(from: string, p: JsonObject): void {
+    const r = this.record;
+    // A host without a seat stands for the organiser of a planned game.
+    if (!r.seats.includes(from) && r.hostId !== from) refuse(NOT_SEATED);
+    if (r.status === 'playing') refuse('the game is already running');
+    if (r.seats.some((s) => s === null)) refuse('waiting for players');
+    if (!r.seats.some(isPerson)) refuse('no player at this table');
+    const takesHost = !this.isOnline(r.hostId);
+    const seats = [...r.seats];
+    const levels = new Map(r.botLevels);
+    const swap = p['seatSwap'];
+    if (swap !== undefined && swap !== null) {
+      const ok = (v: unknown) => Number.isInteger(v) && (v as number) >= 0 && (v as number) < seats.length;
+      if (!Array.isArray(swap) || swap.length !== 2 || !ok(swap[0]) || !ok(swap[1]) || swap[0] === swap[1])
+        refuse('"seatSwap" must name two seats');
+      // Only the device that will host deals the match, so only its swap fits the match.
+      const [a, b] = swap as number[];
+      if (r.hostId === from || takesHost) swapSeats(seats, levels, a, b);
     }
     this.savedState = null;
-    this.update({ seats, status: 'playing' });
+    this._change({ seats, botLevels: levels, status: 'playing', ...(takesHost ? { hostId: from } : {}) });
   }
 
-  saveState(from: string, state: JsonObject): void {
-    if (!this._fromHost(from, 'table:saveState')) return;
-    this.savedState = JSON.parse(JSON.stringify(state)) as JsonObject;
-    this.saves.push({ from, state: this.savedState, at: Date.now() });
+  private _moveSeat(from: string, p: JsonObject): void {
+    const r = this.record;
+    if (!r.seats.includes(from)) refuse(NOT_SEATED);
+    const a = seatArg(p, 'from', r.seats.length);
+    const b = seatArg(p, 'to', r.seats.length);
+    if (a === b) refuse('pick another seat');
+    if (r.seats[a] === null) refuse('seat is empty');
+    if (r.seats[a] !== from && r.hostId !== from) refuse('only the host can move other players');
+    const someoneElse = (s: string | null) => isPerson(s) && s !== from;
+    if (r.status === 'playing' && (someoneElse(r.seats[a]) || someoneElse(r.seats[b])))
+      refuse('during the game, players move only themselves');
+    const seats = [...r.seats];
+    const levels = new Map(r.botLevels);
+    swapSeats(seats, levels, a, b);
+    this._seatsChanged(seats, levels);
   }
 
-  loadState(from: string): JsonObject | null {
-    if (!this._fromHost(from, 'table:loadState') || this.savedState == null) return null;
-    return JSON.parse(JSON.stringify(this.savedState)) as JsonObject;
+  private _join(from: string, p: JsonObject): JsonObject {
+    const r = this.record;
+    const seats = [...r.seats];
+    const want = p['seat'] === undefined || p['seat'] === null ? null : seatArg(p, 'seat', seats.length);
+    const mine = seats.indexOf(from);
+    if (mine >= 0 && (want === null || want === mine)) return {};
+    let target = want;
+    if (target !== null) {
+      if (seats[target] !== null && !isBot(seats[target])) refuse('seat is taken');
+    } else {
+      target = seats.indexOf(null);
+      if (target < 0) target = seats.findIndex(isBot);
+      if (target < 0) refuse('table is full');
+    }
+    const levels = new Map(r.botLevels);
+    if (mine >= 0) swapSeats(seats, levels, mine, target);
+    else {
+      seats[target] = from;
+      levels.delete(target);
+    }
+    this._seatsChanged(
+      seats,
+      levels,
+      r.watchers.filter((w) => w !== from),
+    );
+    return {};
   }
 
-  finish(from: string, scores: readonly number[], winner: number): void {
-    if (!this._fromHost(from, 'game:finish')) return;
-    this.results.push({ from, scores: [...scores], winner });
-    setTimeout(() => this.update({ status: 'waiting' }), 0);
+  private _leave(from: string): void {
+    const r = this.record;
+    const i = r.seats.indexOf(from);
+    if (i < 0 && !r.watchers.includes(from)) refuse(NOT_SEATED);
+    const seats = [...r.seats];
+    const levels = new Map(r.botLevels);
+    if (i >= 0 && r.status === 'playing') {
+      seats[i] = 'bot-level-normal';
+      levels.set(i, 'normal');
+    } else if (i >= 0) {
+      seats[i] = null;
+      levels.delete(i);
+    }
+    const watchers = r.watchers.filter((w) => w !== from);
+    let hostId = r.hostId;
+    if (!seats.includes(hostId) && !watchers.includes(hostId)) {
+      const people = seats.filter(isPerson);
+      hostId = people.find((id) => this.isLive(id)) ?? people.find((id) => this.isOnline(id)) ?? people[0];
+    }
+    this._seatsChanged(seats, levels, watchers, hostId);
   }
 
-  hostSilent(from: string): void {
-    this.silentReports.push({ from, at: Date.now() });
-    if (this.record.status !== 'playing' || this.isConnected(this.record.hostId)) return;
-    const next = this.record.seats.find((id) => id != null && !id.startsWith('bot-') && this.isConnected(id));
-    if (next != null) setTimeout(() => this.update({ hostId: next }), 0);
+  /** New seats; a finished match gives way to the lobby once the seats change. */
+  private _seatsChanged(
+    seats: (string | null)[],
+    botLevels: Map<number, string>,
+    watchers = this.record.watchers,
+    hostId = this.record.hostId,
+  ): void {
+    const status = this.record.status === 'finished' ? 'waiting' : this.record.status;
+    this._change({ seats, botLevels, watchers, hostId, status });
   }
+}
 
-  abandon(from: string): void {
-    if (!this._fromHost(from, 'table:abandon')) return;
-    this.abandons.push(from);
-    setTimeout(() => this.update({ status: 'waiting' }), 0);
-  }
-
-  needView(from: string): void {
-    this.needViews.push(from);
-    this._clients.get(this.record.hostId)?.viewWantedController.add(this.record.id);
-  }
+/** Swaps two seats with their bot levels; a seat left without a bot keeps no level. */
+function swapSeats(seats: (string | null)[], levels: Map<number, string>, a: number, b: number): void {
+  [seats[a], seats[b]] = [seats[b], seats[a]];
+  const la = levels.get(a);
+  const lb = levels.get(b);
+  levels.delete(a);
+  levels.delete(b);
+  if (lb !== undefined && isBot(seats[a])) levels.set(a, lb);
+  if (la !== undefined && isBot(seats[b])) levels.set(b, la);
 }
 
 /** One device's table state, as the link sees it. */
@@ -134,11 +328,13 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   view: JsonObject | null = null;
   ready: ReadonlySet<number> = new Set();
   waiting: ReadonlySet<number> = new Set();
-  /** Every view applied, oldest first. */
+  /** Every view applied, oldest first, with this device's seat in the record it had then. */
   readonly views: JsonObject[] = [];
+  readonly viewSeats: (number | null)[] = [];
   localLink: unknown = null;
   readonly viewWantedController = new StreamController<string>();
   readonly socket = { viewWanted: this.viewWantedController.stream };
+  private _connected = true;
 
   constructor(
     readonly server: FakeTableServer,
@@ -147,16 +343,23 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     super();
   }
 
-  /** @internal a pushed table record */
-  receive(table: TableSummary | null): void {
-    if (table == null || table.status !== 'playing') this.view = null;
-    this.myTable = table;
-    this.notifyListeners();
+  /** The device's connection to the server is up. */
+  get connected(): boolean {
+    return this._connected;
   }
 
-  /** Leaves the table. */
-  leave(): void {
-    this.receive(null);
+  /** The connection drops (the device misses what the server pushes) or comes back (the record is pushed). */
+  setConnected(on: boolean): void {
+    if (on === this._connected) return;
+    this._connected = on;
+    if (on) this.server._push(this);
+  }
+
+  /** @internal a pushed table record */
+  receive(table: TableSummary | null): void {
+    if (table == null || table.isWaiting) this.view = null;
+    this.myTable = table;
+    this.notifyListeners();
   }
 
   applyLocalView(
@@ -168,38 +371,57 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this.ready = ready;
     this.waiting = waiting;
     this.views.push(view);
+    this.viewSeats.push(this.myTable?.seatOf(this.userId) ?? null);
     this.notifyListeners();
   }
 
-  askForView(): void {
-    if (this.myTable?.status === 'playing') this.server.needView(this.userId);
+  /** One request as the socket client makes it: refused with "not connected" while the connection is down. */
+  request(event: string, payload: JsonObject = {}): Promise<JsonObject> {
+    const table = this.myTable;
+    if (!this._connected) return Promise.reject(new SocketAckError('not connected'));
+    const ack = this.server.handle(this.userId, event, { tableId: table?.id ?? '', ...payload });
+    return Promise.resolve().then(() => {
+      if (ack.ok) return ack;
+      throw new SocketAckError(ack.error);
+    });
   }
 
-  saveGameState(state: JsonObject): void {
-    this.server.saveState(this.userId, state);
+  async askForView(): Promise<void> {
+    if (this.myTable?.status !== 'playing') return;
+    await this.request('table:needView').catch(() => undefined);
+  }
+
+  async saveGameState(state: JsonObject): Promise<void> {
+    await this.request('table:saveState', { state });
   }
 
   async loadGameState(): Promise<JsonObject | null> {
-    await Promise.resolve();
-    return this.server.loadState(this.userId);
+    const ack = await this.request('table:loadState');
+    const state = ack['state'];
+    return typeof state === 'object' && state !== null && !Array.isArray(state)
+      ? (state as JsonObject)
+      : null;
   }
 
-  reportResult(scores: readonly number[], winner: number): void {
-    this.server.finish(this.userId, scores, winner);
+  async reportResult(scores: readonly number[], winner: number): Promise<void> {
+    await this.request('game:finish', { scores: [...scores], winner });
   }
 
-  reportHostSilent(): void {
-    if (this.myTable?.status === 'playing') this.server.hostSilent(this.userId);
+  async reportHostSilent(): Promise<void> {
+    if (this.myTable?.status !== 'playing') return;
+    await this.request('table:hostSilent').catch(() => undefined);
   }
 
-  abandonGame(): void {
-    this.server.abandon(this.userId);
+  async abandonGame(): Promise<void> {
+    await this.request('table:abandon').catch(() => undefined);
   }
 
   private get _link(): {
     submitAction(a: JsonObject): Promise<unknown>;
     submitReady(): void;
     prepareStart(): Promise<number[] | null>;
+    handOver(): Promise<void>;
+    resumeHosting(): void;
   } | null {
     return (this.localLink as never) ?? null;
   }
@@ -218,6 +440,19 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   /** "table:start" after the link has prepared the match. */
   async start(): Promise<void> {
     const swap = (await this._link?.prepareStart()) ?? null;
-    this.server.start(this.userId, swap != null && swap.length === 2 ? swap : null);
+    await this.request('table:start', swap != null && swap.length === 2 ? { seatSwap: swap } : {});
+  }
+
+  /** Leaves the table as the table state does: the link hands the game over first. */
+  async leave(): Promise<void> {
+    const link = this._link;
+    await link?.handOver();
+    try {
+      await this.request('table:leave');
+    } catch (e) {
+      link?.resumeHosting();
+      throw e;
+    }
+    this.receive(null);
   }
 }

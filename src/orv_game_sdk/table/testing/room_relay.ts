@@ -12,14 +12,30 @@ export interface RelayedMessage {
   readonly at: number;
 }
 
+/** A hostile network: each message to each recipient is dropped, doubled or held up at random. */
+export interface RelayChaos {
+  /** Uniform in [0, 1). */
+  random: () => number;
+  drop: number;
+  duplicate: number;
+  /** Share of messages held up by up to `longDelayMs` on top of the jitter. */
+  delay: number;
+  jitterMs: number;
+  longDelayMs: number;
+}
+
 export class RoomRelay {
   private readonly _endpoints = new Map<string, RelayVoice>();
   /** Every message sent, one entry per recipient, in sending order. */
   readonly log: RelayedMessage[] = [];
-  /** Return false to drop a message on its way. */
-  filter: (m: RelayedMessage) => boolean = () => true;
+  /**
+   * Return false to drop a message on its way; "limited" drops it as a relay over its rate
+   * does, telling the sender.
+   */
+  filter: (m: RelayedMessage) => boolean | 'limited' = () => true;
   /** Delivery delay in ms. */
   latencyMs = 0;
+  chaos: RelayChaos | null = null;
 
   constructor(readonly roomId: string) {}
 
@@ -65,18 +81,39 @@ export class RoomRelay {
         at: Date.now(),
       };
       this.log.push(entry);
-      if (!this.filter(entry)) continue;
-      setTimeout(() => {
-        const dest = this._endpoints.get(id);
-        if (dest == null || !dest.connected || !from.connected) return;
-        dest.deliver(from.identity, topic, JSON.parse(text));
-      }, this.latencyMs);
+      const pass = this.filter(entry);
+      if (pass === 'limited') from.tellLimited(topic);
+      if (pass !== true) continue;
+      for (const delay of this._delays()) {
+        setTimeout(() => {
+          const dest = this._endpoints.get(id);
+          if (dest == null || !dest.connected || !from.connected) return;
+          dest.deliver(from.identity, topic, JSON.parse(text));
+        }, delay);
+      }
     }
+  }
+
+  /** When each copy of a message arrives: none when it is lost, two when it is doubled. */
+  private _delays(): number[] {
+    const c = this.chaos;
+    if (c == null) return [this.latencyMs];
+    const fate = c.random();
+    const copies = fate < c.drop ? 0 : fate < c.drop + c.duplicate ? 2 : 1;
+    const out: number[] = [];
+    for (let i = 0; i < copies; i++) {
+      let ms = this.latencyMs + Math.floor(c.random() * c.jitterMs);
+      if (c.random() < c.delay) ms += Math.floor(c.random() * c.longDelayMs);
+      out.push(ms);
+    }
+    return out;
   }
 }
 
 export class RelayVoice extends ChangeNotifier implements LinkVoice {
   private readonly _handlers = new Map<string, DataHandler>();
+  private readonly _limitHandlers = new Map<string, (dropped: number) => void>();
+  private readonly _limited = new Map<string, number>();
   private _connected = true;
   /** Every message delivered to this identity. */
   readonly received: { sender: string; topic: string; message: JsonObject }[] = [];
@@ -108,6 +145,26 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
 
   stopListeningData(topic: string, handler: DataHandler): void {
     if (this._handlers.get(topic) === handler) this._handlers.delete(topic);
+  }
+
+  listenDataLimited(topic: string, handler: (dropped: number) => void): void {
+    this._limitHandlers.set(topic, handler);
+  }
+
+  stopListeningDataLimited(topic: string, handler: (dropped: number) => void): void {
+    if (this._limitHandlers.get(topic) === handler) this._limitHandlers.delete(topic);
+  }
+
+  /** @internal the relay dropped one of this identity's messages for its rate; told together, at once. */
+  tellLimited(topic: string): void {
+    const n = this._limited.get(topic) ?? 0;
+    this._limited.set(topic, n + 1);
+    if (n > 0) return;
+    setTimeout(() => {
+      const dropped = this._limited.get(topic) ?? 0;
+      this._limited.delete(topic);
+      this._limitHandlers.get(topic)?.(dropped);
+    }, 0);
   }
 
   sendData(

@@ -14,7 +14,7 @@
 // to let a chain of messages and answers complete.
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { GameRegistry } from '../../game/game_module';
-import { LocalGameLink, type MoveOutcome } from '../local_game_link';
+import { LocalGameLink, type LinkOptions, type MoveOutcome } from '../local_game_link';
 import { FakeTableServer, type FakeTableState } from './fake_table_server';
 import { PileEngine } from './pile_engine';
 import { RoomRelay, type RelayVoice } from './room_relay';
@@ -37,6 +37,8 @@ export interface HarnessOptions {
   localRun?: boolean;
   /** Identities in the room without a link: the test speaks for them through `puppet(id)`. */
   puppets?: string[];
+  /** Options of every device's link. */
+  link?: LinkOptions;
 }
 
 export class Device {
@@ -60,13 +62,29 @@ export class Device {
     this.tables.sendReady();
   }
 
-  /** The device drops out of the room (its data channel goes quiet). */
-  goAway(): void {
+  /**
+   * The device drops out of the room (its data channel goes quiet); with `offline` its
+   * connection to the server goes too, so it misses what the server pushes meanwhile.
+   */
+  goAway(o: { offline?: boolean } = {}): void {
     this.voice.setConnected(false);
+    if (o.offline === true) this.tables.setConnected(false);
   }
 
-  comeBack(): void {
-    this.voice.setConnected(true);
+  /** Back in the room and connected; `roomFirst` re-enters the room before the server's push comes. */
+  comeBack(o: { roomFirst?: boolean } = {}): void {
+    if (o.roomFirst === true) {
+      this.voice.setConnected(true);
+      this.tables.setConnected(true);
+    } else {
+      this.tables.setConnected(true);
+      this.voice.setConnected(true);
+    }
+  }
+
+  /** In the room and connected to the server. */
+  get present(): boolean {
+    return this.voice.connected && this.tables.connected;
   }
 
   dispose(): void {
@@ -82,8 +100,10 @@ export class TableHarness {
   readonly game: string;
   private readonly _devices = new Map<string, Device>();
   private readonly _puppets = new Map<string, RelayVoice>();
+  private readonly _linkOptions: LinkOptions;
 
   private constructor(o: HarnessOptions) {
+    this._linkOptions = o.link ?? {};
     this.game = o.game ?? `test-pile-${++harnessCount}`;
     const factory = o.engine ?? (() => new PileEngine());
     GameRegistry.register({
@@ -107,8 +127,9 @@ export class TableHarness {
       localRun: o.localRun ?? true,
       scheduleId: o.scheduleId ?? null,
       botLevels: new Map(Object.entries(o.botLevels ?? {}).map(([k, v]) => [Number(k), v])),
+      watchers: [...(o.watchers ?? [])],
     });
-    this.server.isConnected = (id) => this.relay.isConnected(id);
+    this.server.inRoom = (id) => this.relay.isConnected(id);
     const people = [
       ...o.seats.filter((id): id is string => id != null && !id.startsWith('bot-')),
       ...(o.watchers ?? []),
@@ -125,9 +146,11 @@ export class TableHarness {
 
   /** Brings one more person's device to the table (in the room, following the table). */
   addDevice(id: string): Device {
+    const r = this.server.record;
+    if (!r.seats.includes(id) && !r.watchers.includes(id)) r.watchers = [...r.watchers, id];
     const voice = this.relay.join(id);
     const tables = this.server.connect(id);
-    const link = new LocalGameLink(tables, voice);
+    const link = new LocalGameLink(tables, voice, this._linkOptions);
     link.myId = id;
     const d = new Device(id, tables, voice, link);
     this._devices.set(id, d);
@@ -156,9 +179,19 @@ export class TableHarness {
     return this.device(this.server.record.hostId);
   }
 
-  /** The host starts the table as the lobby does: prepare the match, then "table:start". */
-  start(): Promise<void> {
-    return this.host.tables.start();
+  /**
+   * The host starts the table as the lobby does: prepare the match, then "table:start". A
+   * table of bots alone, which no server starts, is started by the harness itself.
+   */
+  async start(): Promise<void> {
+    const r = this.server.record;
+    if (r.seats.some((id) => id != null && !id.startsWith('bot-'))) return this.host.tables.start();
+    const swap = await this.host.link.prepareStart();
+    const seats = [...r.seats];
+    if (swap != null && swap.length === 2)
+      [seats[swap[0]], seats[swap[1]]] = [seats[swap[1]], seats[swap[0]]];
+    this.server.savedState = null;
+    this.server.update({ seats, status: 'playing' });
   }
 
   dispose(): void {

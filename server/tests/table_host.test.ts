@@ -1,0 +1,166 @@
+// Who runs a client-run table: the host's liveness as the relay sees it, the record a
+// device learns on connecting, seat changes while a game runs, the seat swap of a start,
+// and the relay telling a sender it dropped its messages.
+import type { Socket } from 'socket.io-client';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { TestServer } from './helpers';
+import {
+  enterTableRoom,
+  peerOf,
+  recorder,
+  serverWithPeers,
+  sleep,
+  until,
+  type Json,
+  type Peer,
+} from './realtime_helpers';
+
+type Seat = { id: string } | null;
+const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? null);
+
+describe('the host of a client-run table', () => {
+  let t: TestServer;
+  const { person } = serverWithPeers((s) => (t = s));
+  const rooms: Socket[] = [];
+  afterAll(() => {
+    for (const s of rooms) s.close();
+  });
+  const enter = async (p: Peer, tableId: string) => {
+    const s = await enterTableRoom(t, p, tableId);
+    rooms.push(s);
+    return s;
+  };
+
+  /** A playing four-seat table: the people in seat order, the rest bots. */
+  async function playing(...names: string[]): Promise<{ tableId: string; people: Peer[] }> {
+    const people: Peer[] = [];
+    for (const n of names) people.push(await person(n));
+    const [host, ...others] = people;
+    const tableId = ((await host!.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json)
+      .id as string;
+    for (const p of others) await p.ok('table:join', { tableId });
+    for (let i = people.length; i < 4; i++) await host!.ok('table:addBot', { tableId, level: 'normal' });
+    await host!.ok('table:start', { tableId });
+    return { tableId, people };
+  }
+
+  it('is replaced when it has left the table room, even with its socket up', async () => {
+    const { tableId, people } = await playing('Hal', 'Ivy', 'Jon');
+    const [hal, ivy, jon] = people as [Peer, Peer, Peer];
+    const halRoom = await enter(hal, tableId);
+    await enter(ivy, tableId);
+    expect(await ivy.ask('table:hostSilent', { tableId })).toEqual({
+      ok: false,
+      error: 'the host is still connected',
+    });
+    // The host's room connection goes while its socket stays: play no longer reaches it.
+    halRoom.close();
+    await sleep(50);
+    // Jon is connected but not in the room; Ivy, in the room, can run the game.
+    expect(await jon.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ivy.id });
+    const update = await hal.next('table:update', (d) => (d.table as Json).hostId === ivy.id);
+    expect((update.table as Json).status).toBe('playing');
+  });
+
+  it('learns the current record of its tables when it connects', async () => {
+    const { tableId, people } = await playing('Kai', 'Lou');
+    const [kai, lou] = people as [Peer, Peer];
+    const mia = await person('Mia');
+    await mia.ok('table:watch', { tableId });
+    await enter(lou, tableId);
+    kai.close();
+    await sleep(50);
+    await lou.ok('table:hostSilent', { tableId });
+    // Kai was away while the table changed hands; each of its connections is told at once.
+    for (const p of [kai, lou, mia]) {
+      const socket = await peerOf(t, { token: p.token, user: { id: p.id, status: 'approved' } });
+      try {
+        await until(() => socket.seen('table:update').length > 0);
+        const table = socket.seen('table:update')[0]!.table as Json;
+        expect([p.name, table.id, table.hostId]).toEqual([p.name, tableId, lou.id]);
+      } finally {
+        socket.close();
+      }
+    }
+  });
+
+  it('keeps every person in their seat while the game runs', async () => {
+    const { tableId, people } = await playing('Ned', 'Oda');
+    const [ned, oda] = people as [Peer, Peer];
+    // Seats: Ned 0, Oda 1, bots 2 and 3.
+    const cases: [Peer, string, Json, string | null][] = [
+      [ned, 'table:moveSeat', { from: 1, to: 2 }, 'during the game, players move only themselves'],
+      [ned, 'table:moveSeat', { from: 0, to: 1 }, 'during the game, players move only themselves'],
+      [oda, 'table:moveSeat', { from: 1, to: 0 }, 'during the game, players move only themselves'],
+      [oda, 'table:join', { seat: 0 }, 'seat is taken'],
+      [ned, 'table:moveSeat', { from: 2, to: 3 }, null],
+      [oda, 'table:moveSeat', { from: 1, to: 3 }, null],
+      [ned, 'table:join', { seat: 1 }, null],
+    ];
+    for (const [who, event, payload, error] of cases) {
+      const a = await who.ask(event, { tableId, ...payload });
+      expect([event, payload, a.ok === true ? null : a.error]).toEqual([event, payload, error]);
+    }
+    const now = (await oda.ok('table:join', { tableId })).table as Json;
+    expect(seatIds(now)).toEqual(['bot-level-normal', ned.id, 'bot-level-normal', oda.id]);
+  });
+
+  it.each([
+    ['the host', 0, true],
+    ['another player', 1, false],
+  ])('makes the seat swap of a start by %s only when that device hosts', async (_who, starter, swaps) => {
+    const { tableId, people } = await playing('Pia', 'Quin', 'Rob');
+    const [pia, quin, rob] = people.map((p) => p.id);
+    await people[0]!.ok('table:abandon', { tableId });
+    await people[starter]!.ok('table:start', { tableId, seatSwap: [1, 2] });
+    const table = (await people[0]!.ok('table:join', { tableId })).table as Json;
+    expect(table.status).toBe('playing');
+    expect(seatIds(table)).toEqual(
+      swaps ? [pia, rob, quin, 'bot-level-normal'] : [pia, quin, rob, 'bot-level-normal'],
+    );
+  });
+
+  it('is taken by the player who starts when the host is gone, with that player’s swap', async () => {
+    const { tableId, people } = await playing('Sam', 'Tia');
+    const [sam, tia] = people as [Peer, Peer];
+    await sam.ok('table:abandon', { tableId });
+    sam.close();
+    await sleep(50);
+    await tia.ok('table:start', { tableId, seatSwap: [1, 2] });
+    const table = (await tia.ok('table:join', { tableId })).table as Json;
+    expect(table.hostId).toBe(tia.id);
+    expect(seatIds(table)).toEqual([sam.id, 'bot-level-normal', tia.id, 'bot-level-normal']);
+  });
+});
+
+describe('the room relay under load', () => {
+  let t: TestServer;
+  const { person } = serverWithPeers((s) => (t = s));
+
+  it('tells a sender how many of its messages it dropped, by topic', async () => {
+    const ann = await person('Uma');
+    const ben = await person('Vic');
+    const tableId = ((await ann.ok('table:create', { game: 'hokm', targetScore: 7 })).table as Json)
+      .id as string;
+    await ben.ok('table:join', { tableId });
+    const a = await enterTableRoom(t, ann, tableId);
+    const b = await enterTableRoom(t, ben, tableId);
+    try {
+      const told = recorder(a);
+      const heard = recorder(b);
+      const data = Buffer.from('{}').toString('base64');
+      for (let i = 0; i < 300; i++) a.emit('relay:data', { topic: i < 290 ? 'game.view' : 'banter', data });
+      const dropped = () => told.seen('relay:limited').reduce((n, d) => n + Number(d.dropped), 0);
+      // The first drop is told at once, the rest of its window together when the window ends.
+      await until(() => told.seen('relay:limited').length >= 1);
+      expect(told.seen('relay:limited')[0]).toEqual({ topic: 'game.view', dropped: 1 });
+      await until(() => heard.seen('relay:data').length + dropped() === 300, 3000);
+      expect(heard.seen('relay:data').length).toBeGreaterThanOrEqual(240);
+      const topics = new Set(told.seen('relay:limited').map((d) => d.topic));
+      expect([...topics].every((x) => x === 'game.view' || x === 'banter')).toBe(true);
+    } finally {
+      a.close();
+      b.close();
+    }
+  });
+});
