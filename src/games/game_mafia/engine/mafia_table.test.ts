@@ -128,7 +128,7 @@ describe('Mafia through the local table link', () => {
       expect(result.scores).toEqual(oracle.scores(final));
       expect(result.winner).toBe(oracle.winnerSide(final));
       await tick(10);
-      expect(table.server.record.status).toBe('waiting');
+      expect(table.server.record.status).toBe('finished');
     }
     expect(audit.faults).toEqual([]);
     expect(audit.checked).toBeGreaterThan(TABLE_MATCHES * 100);
