@@ -141,8 +141,8 @@ describe('a client-run Hokm table', () => {
         { timeout: 15000, interval: 500 },
       )
       .toBe(taken);
-    // Only the host may read them.
-    await expect(b.evaluate(() => window.hokmTest.savedState())).resolves.toBeNull();
+    // Only the host may read them; anyone else is refused, never told there is none.
+    await expect(b.evaluate(() => window.hokmTest.savedState())).rejects.toThrow('only the host can do this');
     // A bot drawn as the first hakem waits for the draw to be shown before it names trump.
   }, 120_000);
 });
