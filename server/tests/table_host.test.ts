@@ -51,6 +51,7 @@ describe('the host of a client-run table', () => {
     await enter(ivy, tableId);
     expect(await ivy.ask('table:hostSilent', { tableId })).toEqual({
       ok: false,
+      code: 'refused',
       error: 'the host is still connected',
     });
     // The host's room connection goes while its socket stays: play no longer reaches it.

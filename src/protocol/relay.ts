@@ -55,4 +55,6 @@ export interface RelayServerToClient {
     readonly reliable: boolean;
   }) => void;
   'relay:disconnected': (message: { readonly reason: RelayLeaveReason }) => void;
+  /** The relay dropped this many of the sender's messages on a topic for going over its rate. */
+  'relay:limited': (message: { readonly topic: string; readonly dropped: number }) => void;
 }

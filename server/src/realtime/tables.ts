@@ -128,7 +128,7 @@ export class TableEvents {
   private live(t: TableRow, userId: string): boolean {
     if (!this.hub.isOnline(userId)) return false;
     return (
-      this.hub.ctx.settings.livekit !== null || this.relay.participants(roomOfTable(t.id)).includes(userId)
+      this.hub.ctx.settings.livekit !== null || this.relay.participants(tableRoom(t.id)).includes(userId)
     );
   }
 
@@ -638,7 +638,7 @@ export class TableEvents {
    * A connection learns at once where its user sits: a device that was away may have missed
    * a change of host or the end of a match, and must not go on from an old record.
    */
-  connected(socket: Socket): void {
+  connected(socket: AppSocket): void {
     for (const t of tablesOfUser(this.db, socket.data.userId as string))
       socket.emit('table:update', { table: tableJson(this.db, t) });
   }

@@ -125,9 +125,7 @@ export function tableEvent(tableId: string, e: WireEvent): TableEvent {
   }
 }
 
-export function isBotId(id: string): boolean {
-  return id.startsWith('bot-');
-}
+export { isBotId } from '../../protocol';
 
 export function randomToken(): string {
   return Math.floor(Math.random() * 0x1_0000_0000).toString(36);

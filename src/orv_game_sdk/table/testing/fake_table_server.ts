@@ -4,6 +4,7 @@
 // next microtask; what the server pushes reaches each connected device on a 0 ms timer,
 // and a device whose connection is down misses it, learning the record when it connects.
 import { SocketAckError } from '../../../orv_core/api/socket_client';
+import { CLIENT_ERRORS, KNOWN_ERRORS, isBotId, type ServerErrorCode } from '../../../protocol';
 import { TableSummary } from '../../../orv_core/models/table';
 import { User } from '../../../orv_core/models/user';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -28,23 +29,35 @@ export interface TableRecord {
 }
 
 export type Ack = { ok: true } & JsonObject;
+export type Refused = { ok: false; code: ServerErrorCode; error: string };
 
 export const HOST_ONLY = 'only the host can do this';
-export const NOT_SEATED = 'not seated at this table';
+export const NOT_SEATED = KNOWN_ERRORS['not-seated'];
 export const NOT_RUNNING = 'the game is not running';
 
-class Refusal extends Error {}
-const refuse = (text: string): never => {
-  throw new Refusal(text);
+class Refusal extends Error {
+  constructor(
+    message: string,
+    readonly code: ServerErrorCode,
+  ) {
+    super(message);
+  }
+}
+const refuse = (
+  text: string,
+  code: ServerErrorCode = text === NOT_SEATED ? 'not-seated' : 'refused',
+): never => {
+  throw new Refusal(text, code);
 };
 
-const isBot = (id: string | null): id is string => id != null && id.startsWith('bot-');
-const isPerson = (id: string | null): id is string => id != null && !id.startsWith('bot-');
+const isBot = (id: string | null): id is string => id != null && isBotId(id);
+const isPerson = (id: string | null): id is string => id != null && !isBotId(id);
 
 function seatArg(p: JsonObject, key: string, count: number): number {
   const v = p[key];
-  if (typeof v !== 'number' || !Number.isInteger(v)) return refuse(`"${key}" must be an integer`);
-  if (v < 0 || v >= count) return refuse(`"${key}" is out of range`);
+  if (typeof v !== 'number' || !Number.isInteger(v))
+    return refuse(`"${key}" must be an integer`, 'bad-request');
+  if (v < 0 || v >= count) return refuse(`"${key}" is out of range`, 'bad-request');
   return v;
 }
 
@@ -130,13 +143,13 @@ export class FakeTableServer {
   }
 
   /** Answers one request as the server does: an acknowledgement, or a refusal with its text. */
-  handle(from: string, event: string, payload: JsonObject): Ack | { ok: false; error: string } {
+  handle(from: string, event: string, payload: JsonObject): Ack | Refused {
     try {
       return { ok: true, ...(this._serve(from, event, payload) ?? {}) };
     } catch (e) {
       if (!(e instanceof Refusal)) throw e;
       this.refused.push({ from, event, error: e.message });
-      return { ok: false, error: e.message };
+      return { ok: false, code: e.code, error: e.message };
     }
   }
 
@@ -205,7 +218,7 @@ export class FakeTableServer {
       case 'table:leave':
         return this._leave(from);
       default:
-        return refuse('unknown event');
+        return refuse(KNOWN_ERRORS['unknown-event'], 'unknown-event');
     }
   }
 
@@ -378,11 +391,12 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   /** One request as the socket client makes it: refused with "not connected" while the connection is down. */
   request(event: string, payload: JsonObject = {}): Promise<JsonObject> {
     const table = this.myTable;
-    if (!this._connected) return Promise.reject(new SocketAckError('not connected'));
+    if (!this._connected)
+      return Promise.reject(new SocketAckError(CLIENT_ERRORS['not-connected'], 'not-connected'));
     const ack = this.server.handle(this.userId, event, { tableId: table?.id ?? '', ...payload });
     return Promise.resolve().then(() => {
       if (ack.ok) return ack;
-      throw new SocketAckError(ack.error);
+      throw new SocketAckError(ack.error, ack.code);
     });
   }
 
