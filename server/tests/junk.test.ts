@@ -3,23 +3,12 @@
 // JUNK_REQUESTS sets the size (per REST and per socket pass); JUNK_SEED replays a run.
 import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { seededRandom } from '../../src/platform/random';
 import { signIn, startTestServer, type Session, type TestServer } from './helpers';
 import { befriend, openSocket, peerOf, waitConnect, type Json, type Peer } from './realtime_helpers';
 
 const SIZE = Number(process.env.JUNK_REQUESTS ?? 300);
 const SEED = Number(process.env.JUNK_SEED ?? 20261226);
-
-/** mulberry32: a small seeded generator, so a failing run can be replayed. */
-function rng(seed: number) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Keys the handlers read, so junk reaches past the first check. */
 const KEYS = [
@@ -89,7 +78,8 @@ class Junk {
     seed: number,
     private readonly real: () => Record<string, unknown[]>,
   ) {
-    this.next = rng(seed);
+    const source = seededRandom(seed);
+    this.next = () => source.nextUint32() / 2 ** 32;
   }
   int(n: number) {
     return Math.floor(this.next() * n);

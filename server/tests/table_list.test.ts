@@ -7,6 +7,9 @@ import {
   addWatcher,
   closeTable,
   createTable,
+  hostedCount,
+  openTablesFor,
+  peopleAt,
   savedState,
   tablesOfUser,
   updateTable,
@@ -76,6 +79,34 @@ describe('the list of open tables', () => {
     expect(tablesOfUser(db, ben.user.id).map((x) => x.id)).toContain(ids.strangers);
     updateTable(db, ids.strangers!, { seats: [null, 'bot-level-easy', null, null], hostId: cy.user.id });
     expect(await listed(ann)).not.toContain('strangers');
+  });
+
+  it('reads no table in full to list tables, whatever the number of tables', () => {
+    const db = t.srv.db;
+    const seen: string[] = [];
+    const prepare = db.prepare;
+    db.prepare = ((source: string) => {
+      seen.push(source);
+      return prepare(source);
+    }) as typeof db.prepare;
+    try {
+      openTablesFor(db, ann.user.id);
+      tablesOfUser(db, ann.user.id);
+      hostedCount(db, ann.user.id);
+      peopleAt(db, ids.friendHosts!);
+    } finally {
+      db.prepare = prepare;
+    }
+    const scans = seen
+      .filter((q) => /^\s*SELECT/i.test(q))
+      .flatMap((q) => {
+        const plan = db.prepare(`EXPLAIN QUERY PLAN ${q}`);
+        const args = q.includes('@me') ? [{ me: 'x' }] : (q.match(/\?/g) ?? []).map(() => 'x');
+        return (plan.all(...args) as { detail: string }[]).map((r) => r.detail);
+      })
+      .filter((d) => /^SCAN (game_tables|t|table_people|table_watchers|friendships|blocks)\b/.test(d));
+    expect(seen.length).toBeGreaterThan(3);
+    expect(scans).toEqual([]);
   });
 
   it('drops the saved state and the people of a closed table', async () => {
