@@ -87,6 +87,19 @@ describe('pans', () => {
     expect(heard).toEqual(['pick', 'tick', 'pick', 'tick', 'pick']);
   });
 
+  it('keeps a straight pull on the card under the finger, not on the neighbour whose centre is nearer', () => {
+    // Pitch 27: 9S shows from 54 to 81; KS's centre (58) is nearer 60 than 9S's (85).
+    const { g, heard, played } = fan(['AS', 'KS', '9S', 'QH'], {
+      legal: ['AS', 'KS', '9S'],
+      pitch: 27,
+      overPile: true,
+    });
+    drag(g, at(60, 100), at(60, 90), at(60, 40));
+    g.panEnd();
+    expect(heard).toEqual(['pick', 'play']);
+    expect(played).toEqual([['9S', '9S']]);
+  });
+
   it('drags the selected card when a pan starts on no card', () => {
     const { g } = fan(['AS', 'KS'], { legal: ['AS'] });
     g.tapUp(5);

@@ -99,12 +99,21 @@ export class HandFanGestures extends ChangeNotifier {
     return this.legalShown.has(card) ? card : null;
   }
 
+  /**
+   * The legal card whose visible strip has its middle nearest x (ties to the left). A card is
+   * seen from its left edge to its right-hand neighbour's, the last one whole; measuring to the
+   * strips rather than to the cards' centres keeps a slide on the card under the finger, which
+   * is also the card the hit test finds there.
+   */
   nearestLegal(x: number): string | null {
     let best: string | null = null;
     let bestD = Infinity;
+    const n = this.shown.length;
     this.shown.forEach((c, i) => {
       if (!this.legalShown.has(c)) return;
-      const d = Math.abs(i * this.pitch + FAN_CARD_WIDTH / 2 - x);
+      const middle =
+        i * this.pitch + (i === n - 1 ? FAN_CARD_WIDTH : Math.min(this.pitch, FAN_CARD_WIDTH)) / 2;
+      const d = Math.abs(middle - x);
       if (d < bestD) {
         bestD = d;
         best = c;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PieceSounds } from './piece_sounds';
-import { mixColor, pawnBox, pawnGeometry, pawnTopOffsetFor } from './player_pawn';
+import { pawnBox, pawnGeometry, pawnTopOffsetFor } from './player_pawn';
 import { SfxAudio } from './sfx_audio';
 import { installFakeSfx } from './testing/fake_sfx';
 import type { FakeSfx } from './testing/fake_sfx';
@@ -40,11 +40,6 @@ describe('pawn', () => {
       expect(g.ring!.opacity).toBeCloseTo(0.5 - 0.3 * f, 10);
       expect(g.halo!.opacity).toBe(0.75);
     }
-  });
-
-  it('mixes a colour toward white and black', () => {
-    expect(mixColor('#E53935', '#FFFFFF', 0.45)).toBe('rgb(241, 146, 144)');
-    expect(mixColor('#E53935', '#000000', 0.45)).toBe('rgb(126, 31, 29)');
   });
 });
 

@@ -4,6 +4,18 @@ import { AnimationController } from '../../toolkit/animation';
 import { Curves } from '../../toolkit/curves';
 import { PaintBox } from '../../toolkit/painter';
 import type { Size } from '../../toolkit/painter';
+import {
+  black,
+  css,
+  fillCircle,
+  linearGradient,
+  mix,
+  ovalPath,
+  radialGradient,
+  rect,
+  square,
+  white,
+} from './paint_kit';
 
 export const PAWN_PULSE_MS = 1100;
 
@@ -15,20 +27,6 @@ export function pawnBox(size: number): Size {
 /** How far below the top of a pawn's box it stands on its cell: 62 % of the box height. */
 export function pawnTopOffsetFor(size: number): number {
   return 0.62 * pawnBox(size).height;
-}
-
-function hexRgb(color: string): [number, number, number] {
-  const m = /^#?([0-9a-f]{6})$/i.exec(color.trim());
-  const n = m ? parseInt(m[1], 16) : 0x808080;
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-/** `color` mixed `amount` of the way toward `toward` (both #RRGGBB), as rgb(). */
-export function mixColor(color: string, toward: string, amount: number): string {
-  const a = hexRgb(color);
-  const b = hexRgb(toward);
-  const c = a.map((v, i) => Math.round(v + (b[i] - v) * amount));
-  return `rgb(${c[0]}, ${c[1]}, ${c[2]})`;
 }
 
 /** The measures of a pawn in a box of w × h at pulse phase f. */
@@ -54,7 +52,8 @@ export function pawnGeometry(w: number, h: number, highlighted: boolean, f: numb
 }
 
 export interface PawnLook {
-  color: string;
+  /** 0xAARRGGBB. */
+  color: number;
   highlighted: boolean;
   /** 0..1, the eased pulse. */
   phase: number;
@@ -66,23 +65,22 @@ export function paintPawn(ctx: CanvasRenderingContext2D, size: Size, look: PawnL
   if (!(w > 0 && h > 0)) return;
   const g = pawnGeometry(w, h, look.highlighted, look.phase);
   const { cx, cy, d, r, ty } = g;
-  const light = mixColor(look.color, '#FFFFFF', 0.45);
-  const dark = mixColor(look.color, '#000000', 0.45);
-  const base = mixColor(look.color, look.color, 0);
+  const light = mix(look.color, white, 0.45);
+  const dark = mix(look.color, black, 0.45);
 
   ctx.save();
   ctx.filter = `blur(${g.shadow.sigma}px)`;
-  ctx.fillStyle = `rgba(0,0,0,${g.shadow.opacity})`;
+  ctx.fillStyle = css(black, g.shadow.opacity);
   ctx.beginPath();
-  ctx.ellipse(cx, cy, g.shadow.width / 2, g.shadow.height / 2, 0, 0, Math.PI * 2);
+  ovalPath(ctx, rect(cx - g.shadow.width / 2, cy - g.shadow.height / 2, g.shadow.width, g.shadow.height));
   ctx.fill();
   ctx.restore();
 
   if (g.ring) {
-    ctx.strokeStyle = `rgba(255,255,255,${g.ring.opacity})`;
+    ctx.strokeStyle = css(white, g.ring.opacity);
     ctx.lineWidth = g.ring.stroke;
     ctx.beginPath();
-    ctx.ellipse(cx, cy, g.ring.width / 2, g.ring.height / 2, 0, 0, Math.PI * 2);
+    ovalPath(ctx, rect(cx - g.ring.width / 2, cy - g.ring.height / 2, g.ring.width, g.ring.height));
     ctx.stroke();
   }
 
@@ -96,42 +94,39 @@ export function paintPawn(ctx: CanvasRenderingContext2D, size: Size, look: PawnL
   body.quadraticCurveTo(cx + 0.75 * r, ty + 0.6 * r, cx + 0.55 * d, cy - 0.14 * h);
   body.quadraticCurveTo(cx + 0.95 * d, cy - 0.1 * h, cx + d, cy);
   body.closePath();
-  const fill = ctx.createLinearGradient(cx - d, ty, cx + d, cy);
-  fill.addColorStop(0, light);
-  fill.addColorStop(0.45, base);
-  fill.addColorStop(1, dark);
-  ctx.fillStyle = fill;
+  ctx.fillStyle = linearGradient(ctx, rect(cx - d, ty, 2 * d, cy - ty), [light, look.color, dark], {
+    stops: [0, 0.45, 1],
+  });
   ctx.fill(body);
-  ctx.strokeStyle = 'rgba(0,0,0,0.35)';
+  ctx.strokeStyle = css(black, 0.35);
   ctx.lineWidth = 0.03 * w;
   ctx.stroke(body);
 
-  ctx.fillStyle = dark;
-  ctx.globalAlpha = 0.55;
+  ctx.fillStyle = css(dark, 0.55);
   ctx.beginPath();
-  ctx.ellipse(cx, ty + 0.25 * r, r, 0.275 * r, 0, 0, Math.PI * 2);
+  ovalPath(ctx, rect(cx - r, ty + 0.25 * r - 0.275 * r, 2 * r, 0.55 * r));
   ctx.fill();
-  ctx.globalAlpha = 1;
 
-  const head = ctx.createRadialGradient(cx - 0.4 * r, ty - 0.5 * r, 0, cx - 0.4 * r, ty - 0.5 * r, r);
-  head.addColorStop(0, light);
-  head.addColorStop(0.55, base);
-  head.addColorStop(1, dark);
-  ctx.fillStyle = head;
-  ctx.beginPath();
-  ctx.arc(cx, ty, r, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.strokeStyle = 'rgba(0,0,0,0.35)';
+  fillCircle(
+    ctx,
+    cx,
+    ty,
+    r,
+    radialGradient(ctx, square(cx, ty, r), {
+      center: [-0.4, -0.5],
+      radius: 0.5,
+      colors: [light, look.color, dark],
+      stops: [0, 0.55, 1],
+    }),
+  );
+  ctx.strokeStyle = css(black, 0.35);
   ctx.lineWidth = 0.03 * w;
   ctx.stroke();
 
-  ctx.fillStyle = 'rgba(255,255,255,0.6)';
-  ctx.beginPath();
-  ctx.arc(cx - 0.34 * r, ty - 0.38 * r, 0.24 * r, 0, Math.PI * 2);
-  ctx.fill();
+  fillCircle(ctx, cx - 0.34 * r, ty - 0.38 * r, 0.24 * r, css(white, 0.6));
 
   if (g.halo) {
-    ctx.strokeStyle = `rgba(255,255,255,${g.halo.opacity})`;
+    ctx.strokeStyle = css(white, g.halo.opacity);
     ctx.lineWidth = g.halo.stroke;
     ctx.beginPath();
     ctx.arc(cx, ty, g.halo.radius, 0, Math.PI * 2);
@@ -147,7 +142,8 @@ export function PlayerPawn({
   highlighted,
 }: {
   size: number;
-  color: string;
+  /** 0xAARRGGBB. */
+  color: number;
   highlighted: boolean;
 }) {
   const [pulse] = useState(() => new AnimationController({ duration: PAWN_PULSE_MS }));

@@ -55,6 +55,17 @@ describe('flights and rings', () => {
     expect(done).toEqual(['gone']);
   });
 
+  it('redraws the effect layer once for flights landing together, and not the screen', async () => {
+    const rig = fxRig();
+    let layer = 0;
+    rig.fx.layer.addListener(() => layer++);
+    for (let i = 0; i < 5; i++) rig.fx.spawnFlight(String(i), 100, at(5, i), at(0, 0), 40);
+    await rig.advance(16);
+    expect([layer, rig.rebuilds()]).toEqual([1, 0]);
+    await rig.advance(100);
+    expect([layer, rig.rebuilds(), rig.fx.flights.length]).toEqual([2, 0, 0]);
+  });
+
   it('disposes a flight once however often it is removed', () => {
     const rig = fxRig();
     const f = rig.fx.spawnFlight('x', 100, at(1, 1), at(0, 0), 40);

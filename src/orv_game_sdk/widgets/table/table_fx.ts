@@ -22,7 +22,9 @@
 // grabPileCard/dragPileCard/releasePileCard/clearDrag are the pile drag (PileCard calls them).
 // Call the operations from effects and event handlers, never while rendering. Moving layers
 // (flights, rings, deal, stamp, the dragged card) repaint from their controllers on each frame
-// without a React render; the screen renders only when an effect starts or ends.
+// without a React render. `rebuild()` re-renders the screen (and the layer); a flight or ring
+// that starts or ends re-renders only the layer (`fx.layer`), once for all that end in one
+// frame. All the effects' controllers tick in one animation-frame callback (`fxClock`).
 //
 // One name per field. The two halves of the design named some apart; the names kept here, and
 // what they replace:

@@ -4,6 +4,7 @@ import { AnimationController } from '../../../toolkit/animation';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import type { Clock } from '../../../toolkit/ticker';
 import { CardSounds } from '../card_sounds';
+import { fxClock } from './fx_clock';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -23,19 +24,31 @@ export interface TableFxOptions {
   mySeat: () => number | null;
   /** The viewer's team for the sweep's haptic; default mySeat & 1, or 0 without a seat. */
   myTeam?: () => number;
-  /** Drives every animation of the effects (tests pass a `FakeClock`). */
+  /** Drives every animation of the effects; the page's batched frame clock by default (tests pass a `FakeClock`). */
   clock?: Clock;
   /** Uniform in [0, 1): the random arcs and spins. */
   random?: () => number;
   sounds?: () => FxSounds;
 }
 
+/** Tells the effect layer to draw the running effects again. */
+export class FxLayerNotifier extends ChangeNotifier {
+  notify(): void {
+    this.notifyListeners();
+  }
+}
+
 export class TableFxBase extends ChangeNotifier {
   readonly fxRandom: () => number;
-  protected readonly _clock: Clock | undefined;
+  protected readonly _clock: Clock;
   private readonly _mySeat: () => number | null;
   private readonly _myTeam: (() => number) | undefined;
   private readonly _sounds: () => FxSounds;
+  /**
+   * Notifies the effect layer alone: a flight or ring that starts or ends redraws the layer, not
+   * the screen. `rebuild` notifies both.
+   */
+  readonly layer = new FxLayerNotifier();
   /** The screen is showing; effects that finish after it is gone change nothing on it. */
   mounted = true;
   /** The seat shown as on turn while a hold runs. */
@@ -46,7 +59,7 @@ export class TableFxBase extends ChangeNotifier {
     super();
     this._mySeat = o.mySeat;
     this._myTeam = o.myTeam;
-    this._clock = o.clock;
+    this._clock = o.clock ?? fxClock;
     this.fxRandom = o.random ?? Math.random;
     this._sounds = o.sounds ?? defaultSounds;
   }
@@ -67,7 +80,24 @@ export class TableFxBase extends ChangeNotifier {
 
   /** Asks the screen to draw the effect state again (nothing once it is gone). */
   rebuild(): void {
-    if (this.mounted) this.notifyListeners();
+    if (!this.mounted) return;
+    this.notifyListeners();
+    this.layer.notify();
+  }
+
+  private _layerPending = false;
+
+  /**
+   * Asks the effect layer (only) to draw the running effects again, once for all the requests
+   * of one task (five flights landing in one frame redraw it once).
+   */
+  repaintLayer(): void {
+    if (!this.mounted || this._layerPending) return;
+    this._layerPending = true;
+    queueMicrotask(() => {
+      this._layerPending = false;
+      if (this.mounted) this.layer.notify();
+    });
   }
 
   protected makeController(duration: number, value = 0): AnimationController {
@@ -89,6 +119,7 @@ export class TableFxBase extends ChangeNotifier {
     this.cancelEffects();
     this.mounted = false;
     this.dispose();
+    this.layer.dispose();
   }
 
   /** Shows `seat` as on turn for `duration` ms; a later hold replaces this one. */

@@ -73,12 +73,12 @@ export function TableFxGeometry<B extends Ctor<TableFxBase>>(Base: B) {
         queueMicrotask(() => {
           if (flight.disposed) return;
           this.disposeFlight(flight);
-          this.rebuild();
+          this.repaintLayer();
           o.onDone?.();
         });
       });
       void controller.forward(0);
-      this.rebuild();
+      this.repaintLayer();
       return flight;
     }
 
@@ -101,11 +101,11 @@ export function TableFxGeometry<B extends Ctor<TableFxBase>>(Base: B) {
         queueMicrotask(() => {
           if (thump.disposed) return;
           this.disposeThump(thump);
-          this.rebuild();
+          this.repaintLayer();
         });
       });
       void controller.forward(0);
-      this.rebuild();
+      this.repaintLayer();
       return thump;
     }
 

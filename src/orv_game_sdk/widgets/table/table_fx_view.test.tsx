@@ -36,7 +36,7 @@ describe('the effect layer', () => {
         </div>
       </Profiler>,
     );
-    act(() => {
+    await act(async () => {
       for (let i = 0; i < 5; i++) {
         fx.spawnFlight(<CardFace card="AS" width={52} />, 300, { x: 300, y: 40 * i }, { x: 20, y: 500 }, 52, {
           trail: 4,

@@ -6,7 +6,7 @@ import { DealOverlay, TrumpStamp } from './deal_overlay';
 import { FlightView, ThumpView } from './flight_view';
 
 export function TableFxLayer({ fx }: { fx: TableFx }) {
-  useListenable(fx);
+  useListenable(fx.layer);
   return (
     <div
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}

@@ -1,0 +1,135 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../../../toolkit/animation';
+import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { User } from '../../../orv_core/models/user';
+import { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { OpponentPod, podAvatarSize, podBounceScale, podRing } from './opponent_pod';
+import type { PodBanter } from './opponent_pod';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const ann = new User({ id: 'u1', email: 'ann@example.test', displayName: 'Ann' });
+
+class Stickers extends ChangeNotifier implements PodBanter {
+  holders = new Set<string>();
+  hasSticker(id: string): boolean {
+    return this.holders.has(id);
+  }
+  give(id: string): void {
+    this.holders.add(id);
+    this.notifyListeners();
+  }
+}
+
+describe('podAvatarSize', () => {
+  it.each([
+    [300, 72],
+    [412, 412 * 0.21],
+    [800, 124],
+  ])('a screen %i wide gives avatars of %f', (w, s) => {
+    expect(podAvatarSize(w)).toBeCloseTo(s, 10);
+  });
+});
+
+describe('the ring', () => {
+  it.each([
+    {
+      name: 'speaking on the turn',
+      o: { isTurn: true, speaking: true },
+      color: '#F0D67A',
+      width: 3,
+      shadows: 2,
+    },
+    { name: 'on the turn', o: { isTurn: true, speaking: false }, color: '#F0D67A', width: 3, shadows: 1 },
+    {
+      name: 'a bot on the turn',
+      o: { isTurn: true, speaking: false, isBot: true },
+      color: '#9E9E9E',
+      width: 3,
+      shadows: 1,
+    },
+    { name: 'idle', o: { isTurn: false, speaking: false }, color: '#FFFFFF', width: 1.5, shadows: 0 },
+  ])('$name', ({ o, color, width, shadows }) => {
+    const f = podRing({ isBot: false, pulse: 0.5, ...o });
+    expect([f.color, f.width]).toEqual([color, width]);
+    expect(f.shadow.match(/rgba\(/g)?.length ?? 0).toBe(shadows);
+  });
+
+  it('glows with the pulse on the turn and not at all off it, whatever the pulse', () => {
+    expect(podRing({ isBot: false, isTurn: true, speaking: false, pulse: 1 }).shadow).toBe(
+      '0 0 20px 4px rgba(240,214,122,0.6)',
+    );
+    expect(podRing({ isBot: false, isTurn: false, speaking: false, pulse: 0.8 }).shadow).toBe('none');
+    expect([podBounceScale(0), podBounceScale(0.5), podBounceScale(1)].map((v) => v.toFixed(6))).toEqual([
+      '1.000000',
+      '1.240000',
+      '1.000000',
+    ]);
+  });
+});
+
+describe('OpponentPod', () => {
+  it('shows "?" on a 35 % tint for an empty seat without a name', () => {
+    const { container } = render(<OpponentPod name="" user={null} color="#FF0000" size={80} />);
+    const face = container.querySelector('[data-avatar="placeholder"]') as HTMLElement;
+    expect(face.textContent).toBe('?');
+    expect((face.firstChild as HTMLElement).style.opacity).toBe('0.35');
+  });
+
+  it('bounces once per change of its counter, not on a rebuild with the same count', () => {
+    const forward = vi.spyOn(AnimationController.prototype, 'forward');
+    const pod = (n: number) => <OpponentPod name="Ann" user={ann} color="#3366FF" bounce={n} size={80} />;
+    const { rerender } = render(pod(3));
+    const bounces = () =>
+      forward.mock.contexts.filter((c) => (c as AnimationController).duration === 420).length;
+    expect(bounces()).toBe(0);
+    rerender(pod(4));
+    rerender(pod(4));
+    expect(bounces()).toBe(1);
+  });
+
+  it('lets a sticker take the crown’s place and keeps the room above the ring', () => {
+    const banter = new Stickers();
+    const { container } = render(
+      <OpponentPod name="Ann" user={ann} color="#3366FF" crowned banter={banter} size={100} />,
+    );
+    expect(container.querySelector('[data-crown]')).not.toBeNull();
+    act(() => banter.give('u1'));
+    expect(container.querySelector('[data-crown]')).toBeNull();
+    const column = container.querySelector('[data-pod]')!.firstChild as HTMLElement;
+    expect((column.firstChild as HTMLElement).style.height).toBe('18px');
+  });
+
+  it.each([
+    { name: 'with a user', user: ann, opens: 1 },
+    { name: 'without a user', user: null, opens: 0 },
+  ])('opens the seat sheet on a long press $name', ({ user, opens }) => {
+    const open = vi.fn();
+    const { container } = render(
+      <OpponentPod name="Ann" user={user} color="#3366FF" sheetOnLongPress onSeatSheet={open} size={80} />,
+    );
+    const pod = container.querySelector('[data-pod]')!;
+    fireEvent.pointerDown(pod, { clientX: 5, clientY: 5 });
+    vi.advanceTimersByTime(600);
+    expect(open).toHaveBeenCalledTimes(opens);
+  });
+
+  it('marks a bot with a robot before its dimmed name', () => {
+    const { container } = render(
+      <OpponentPod name="Bot 2" user={null} isBot color="#3366FF" media={SeatMedia.empty} size={80} />,
+    );
+    const line = container.querySelector('[data-pod-name]') as HTMLElement;
+    expect([line.style.color, line.querySelector('svg') !== null]).toEqual([
+      'rgba(255, 255, 255, 0.38)',
+      true,
+    ]);
+    expect(container.querySelector('[data-avatar="bot"]')).not.toBeNull();
+  });
+});

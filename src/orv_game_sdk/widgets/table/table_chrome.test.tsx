@@ -1,0 +1,171 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { TableSummary } from '../../../orv_core/models/table';
+import { User } from '../../../orv_core/models/user';
+import { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { Completer } from '../../../toolkit/stream';
+import { LastTrick, TrickPlay } from '../../model/trick';
+import { PlayAgainButton } from './play_again_button';
+import { GameOverBar, PodStrip, selfRing, SelfVideoRing, trickReason, TrickReason } from './table_chrome';
+
+afterEach(cleanup);
+
+const trick = (winner: number, ...plays: [number, string][]) =>
+  new LastTrick(
+    winner,
+    plays.map(([s, c]) => new TrickPlay(s, c)),
+  );
+
+describe('trickReason', () => {
+  it.each([
+    {
+      name: 'cut with trump',
+      t: trick(2, [0, 'AH'], [1, 'KH'], [2, '5S'], [3, '2H']),
+      trump: 'S',
+      want: 'Cut with trump 5♠',
+    },
+    {
+      name: 'no trump suit',
+      t: trick(2, [0, 'AH'], [1, 'KH'], [2, '5S'], [3, '2H']),
+      trump: null,
+      want: 'Highest card: 5♠',
+    },
+    {
+      name: 'led and won in trump',
+      t: trick(1, [0, '9S'], [1, 'TS']),
+      trump: 'S',
+      want: 'Highest card: 10♠',
+    },
+    { name: 'won by the lead suit', t: trick(0, [0, 'QD'], [1, '3D']), trump: 'C', want: 'Highest card: Q♦' },
+  ])('$name', ({ t, trump, want }) => {
+    expect(trickReason(t, trump, Strings.en)?.reason).toBe(want);
+  });
+
+  it('tells nothing for a trick without plays or whose winner has no play', () => {
+    expect(trickReason(trick(1), 'S', Strings.en)).toBeNull();
+    expect(trickReason(trick(3, [0, 'AH'], [1, 'KH']), 'S', Strings.en)).toBeNull();
+    const { container } = render(
+      <TrickReason trick={trick(3, [0, 'AH'])} trump={null} winnerName="Bob" strings={Strings.en} />,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('shows the winning card highlighted, the winner and the reason in the language', () => {
+    render(
+      <TrickReason trick={trick(2, [0, 'AH'], [2, '5S'])} trump="S" winnerName="Bob" strings={Strings.de} />,
+    );
+    expect(screen.getByText('Letzter Stich: Bob')).toBeTruthy();
+    expect(screen.getByText('Mit Trumpf 5♠ gestochen')).toBeTruthy();
+  });
+});
+
+describe('chrome', () => {
+  it('takes no room for a pod strip without pods', () => {
+    const { container } = render(<PodStrip pods={[]} />);
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('switches the own ring between gold 3 px while speaking and the seat colour 2 px', () => {
+    expect(selfRing(true, '#3366FF').border).toBe('3px solid #F0D67A');
+    expect(selfRing(false, '#3366FF').border).toBe('2px solid #3366FF');
+    const { container, rerender } = render(
+      <SelfVideoRing media={new SeatMedia(true, null, null)} ringColor="#3366FF" size={80} />,
+    );
+    const ring = () => (container.querySelector('[data-self-ring]') as HTMLElement).style.border;
+    expect(ring()).toContain('3px');
+    rerender(<SelfVideoRing media={SeatMedia.empty} ringColor="#3366FF" size={80} />);
+    expect(ring()).toContain('2px');
+  });
+
+  it('shows only the results button in the game-over bar without play again', () => {
+    const results = vi.fn();
+    render(
+      <GameOverBar showPlayAgain={false} onShowResults={results} accent="#F0D67A" strings={Strings.en} />,
+    );
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Results']);
+    fireEvent.click(screen.getByText('Results'));
+    expect(results).toHaveBeenCalledTimes(1);
+  });
+});
+
+class Tables extends ChangeNotifier {
+  started = 0;
+  next = new Completer<void>();
+  constructor(public myTable: TableSummary | null) {
+    super();
+  }
+  start(): Promise<void> {
+    this.started++;
+    return this.next.promise;
+  }
+}
+
+const ann = new User({ id: 'u1', email: 'a@x.test', displayName: 'Ann' });
+const table = new TableSummary({
+  id: 't',
+  game: 'hokm',
+  hostId: 'u1',
+  seats: [ann, null],
+  status: 'finished',
+  targetScore: 7,
+});
+
+describe('PlayAgainButton', () => {
+  it('is not shown to a watcher or without a table', () => {
+    for (const [tables, me] of [
+      [new Tables(null), 'u1'],
+      [new Tables(table), 'u9'],
+      [new Tables(table), null],
+    ] as const) {
+      const { container, unmount } = render(
+        <PlayAgainButton color="#F0D67A" tables={tables} myId={me} strings={Strings.en} />,
+      );
+      expect(container.querySelector('button')).toBeNull();
+      unmount();
+    }
+  });
+
+  it('is busy while the start runs, so a second press finds it disabled, and tells a failure', async () => {
+    const tables = new Tables(table);
+    const errors: string[] = [];
+    render(
+      <PlayAgainButton
+        color="#F0D67A"
+        tables={tables}
+        myId="u1"
+        strings={Strings.en}
+        onError={(t) => errors.push(t)}
+      />,
+    );
+    const button = screen.getByRole('button');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect([tables.started, (button as HTMLButtonElement).disabled]).toEqual([1, true]);
+    await act(async () => tables.next.fail(new Error('not connected')));
+    expect(errors).toEqual(['not connected']);
+    expect((button as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('still tells a failure that comes after the button left the screen, and changes nothing on it', async () => {
+    const tables = new Tables(table);
+    const errors: string[] = [];
+    const spy = vi.spyOn(console, 'error');
+    const { unmount } = render(
+      <PlayAgainButton
+        color="#F0D67A"
+        tables={tables}
+        myId="u1"
+        strings={Strings.en}
+        onError={(t) => errors.push(t)}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button'));
+    unmount();
+    await act(async () => tables.next.fail(new Error('timeout waiting for table:start ack')));
+    expect(errors).toEqual(['timeout waiting for table:start ack']);
+    expect(spy).not.toHaveBeenCalled();
+  });
+});

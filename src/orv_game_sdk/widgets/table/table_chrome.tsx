@@ -1,0 +1,243 @@
+// Small views around a game board: the viewer's own video ring, a row of pods for the games
+// without a card table, the bar and buttons under a finished game, and why the last trick went
+// where it did.
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import GroupsIcon from '@mui/icons-material/Groups';
+import HomeIcon from '@mui/icons-material/Home';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
+import { Fit } from '../../../toolkit/fit';
+import type { LastTrick } from '../../model/trick';
+import { cardSuit } from '../../model/cards';
+import { CardFace, cardLabel } from '../card_face';
+import { GOLD, podAvatarSize } from './opponent_pod';
+import { PlayAgainButton } from './play_again_button';
+import type { PlayAgainButtonProps } from './play_again_button';
+
+function rgba(hex: string, a: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
+}
+
+/** What the viewer's own ring reads of the table's banter, when the screen has one. */
+export interface SelfRingBanter {
+  readonly myId: string | null;
+  seat?(o: { userId: string | null; size: number; rivalryChip: boolean; children: ReactNode }): ReactNode;
+}
+
+/** The ring of the viewer's video: gold 3 px while speaking, else the seat colour 2 px. */
+export function selfRing(speaking: boolean, ringColor: string): { border: string; shadow: string } {
+  return speaking
+    ? { border: `3px solid ${GOLD}`, shadow: `0 0 14px 1px ${rgba(GOLD, 0.7)}` }
+    : { border: `2px solid ${ringColor}`, shadow: `0 0 10px 1px ${rgba(ringColor, 0.45)}` };
+}
+
+/**
+ * The viewer's own live video in a ring (screens show it while the viewer has a video track).
+ * `wrap` is the long-press wrapper of the viewer's seat.
+ */
+export function SelfVideoRing({
+  media,
+  ringColor,
+  size,
+  banter,
+  wrap,
+}: {
+  media: SeatMedia;
+  ringColor: string;
+  size: number;
+  banter?: SelfRingBanter | null;
+  wrap?: (child: ReactNode) => ReactNode;
+}) {
+  const ring = selfRing(media.speaking, ringColor);
+  const circle = (
+    <div
+      data-self-ring=""
+      style={{
+        padding: 3,
+        borderRadius: '50%',
+        border: ring.border,
+        boxShadow: ring.shadow,
+        display: 'inline-flex',
+      }}
+    >
+      {media.video !== null ? (
+        <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
+      ) : (
+        <div style={{ width: size, height: size, borderRadius: '50%', background: 'rgba(0,0,0,0.4)' }} />
+      )}
+    </div>
+  );
+  const dressed = banter?.seat
+    ? banter.seat({ userId: banter.myId, size, rivalryChip: false, children: circle })
+    : circle;
+  return <>{wrap ? wrap(dressed) : dressed}</>;
+}
+
+/** A row of pods, scaled down (never up) to fit the width and a height of 0.72 × pod size + 22. */
+export function PodStrip({ pods, screenWidth }: { pods: readonly ReactNode[]; screenWidth?: number }) {
+  if (pods.length === 0) return null;
+  const height = 0.72 * podAvatarSize(screenWidth) + 22;
+  return (
+    <div style={{ height, width: '100%' }} data-pod-strip="">
+      <Fit>
+        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+          {pods.map((p, i) => (
+            <div key={i} style={{ padding: '0 6px', flex: 'none' }}>
+              {p}
+            </div>
+          ))}
+        </div>
+      </Fit>
+    </div>
+  );
+}
+
+/** The bar under a finished social game: play again (for seated players) and the results. */
+export function GameOverBar({
+  showPlayAgain,
+  onShowResults,
+  accent,
+  strings,
+  playAgain,
+}: {
+  showPlayAgain: boolean;
+  onShowResults: () => void;
+  accent: string;
+  strings: Strings;
+  playAgain?: Omit<PlayAgainButtonProps, 'color' | 'big' | 'strings'>;
+}) {
+  return (
+    <div
+      data-game-over-bar=""
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: '6px 12px',
+      }}
+    >
+      {showPlayAgain && playAgain && <PlayAgainButton {...playAgain} color={accent} strings={strings} />}
+      <Button
+        variant="outlined"
+        onClick={onShowResults}
+        startIcon={<EmojiEventsIcon sx={{ fontSize: 20, color: accent }} />}
+        sx={{ color: '#FFFFFF', fontWeight: 800, borderColor: accent, textTransform: 'none' }}
+      >
+        {GameStrings.of(strings).showResults}
+      </Button>
+    </div>
+  );
+}
+
+/** The reveal button of the social games' result views. */
+export function SeeEveryoneButton({ onPressed, strings }: { onPressed: () => void; strings: Strings }) {
+  return (
+    <Button
+      variant="text"
+      onClick={onPressed}
+      startIcon={<GroupsIcon />}
+      sx={{ color: '#FFFFFF', fontWeight: 700, textTransform: 'none' }}
+    >
+      {GameStrings.of(strings).seeEveryone}
+    </Button>
+  );
+}
+
+/** The two buttons under a match result: reveal everyone, and back to home. */
+export function MatchOverActions({
+  onSeeEveryone,
+  onBackToHome,
+  strings,
+}: {
+  onSeeEveryone: () => void;
+  onBackToHome: () => void;
+  strings: Strings;
+}) {
+  const t = GameStrings.of(strings);
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: '8px 12px',
+      }}
+    >
+      <Button
+        variant="contained"
+        onClick={onSeeEveryone}
+        startIcon={<GroupsIcon />}
+        sx={{
+          bgcolor: GOLD,
+          color: '#000000',
+          fontWeight: 800,
+          textTransform: 'none',
+          '&:hover': { bgcolor: GOLD },
+        }}
+      >
+        {t.seeEveryone}
+      </Button>
+      <Button
+        variant="outlined"
+        onClick={onBackToHome}
+        startIcon={<HomeIcon />}
+        sx={{ color: '#FFFFFF', borderColor: 'rgba(255,255,255,0.5)', textTransform: 'none' }}
+      >
+        {t.backToHome}
+      </Button>
+    </div>
+  );
+}
+
+/** The card that won the trick (the winner's play) and why, or null when it cannot be told. */
+export function trickReason(
+  trick: LastTrick,
+  trump: string | null,
+  strings: Strings,
+): { card: string; reason: string } | null {
+  if (trick.plays.length === 0) return null;
+  const win = trick.plays.find((p) => p.seat === trick.winner);
+  if (win === undefined) return null;
+  const lead = cardSuit(trick.plays[0].card);
+  const label = cardLabel(win.card);
+  const m = MembershipStrings.of(strings);
+  const cut = trump !== null && cardSuit(win.card) === trump && lead !== trump;
+  return { card: win.card, reason: cut ? m.wonWithTrump(label) : m.wonWithHigh(label) };
+}
+
+/** The last trick's winning card, who took it and why; shown while the pile is empty. */
+export function TrickReason({
+  trick,
+  trump,
+  winnerName,
+  strings,
+}: {
+  trick: LastTrick;
+  trump: string | null;
+  winnerName: string;
+  strings: Strings;
+}) {
+  const r = trickReason(trick, trump, strings);
+  if (r === null) return null;
+  return (
+    <div
+      data-trick-reason=""
+      style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
+    >
+      <CardFace card={r.card} width={40} highlighted />
+      <div style={{ height: 6 }} />
+      <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 11 }}>
+        {GameStrings.of(strings).lastTrickWonBy(winnerName)}
+      </div>
+      <div style={{ color: GOLD, fontSize: 12, fontWeight: 700 }}>{r.reason}</div>
+    </div>
+  );
+}

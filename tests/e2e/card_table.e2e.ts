@@ -1,0 +1,95 @@
+// A card table in Chromium: a dealt hand, a card dragged from the fan onto the pile, the other
+// seats' cards flying in, the trick held and swept, photographed in English and Persian at phone
+// size into test-results/; and no React commit while cards fly.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bundlePageScript, pagesWithScript } from './pages';
+
+const shots = resolve(import.meta.dirname, '../../test-results/card_table');
+
+describe('a card table', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'card_table_page.tsx') }),
+  );
+  let page: Page;
+  const settle = () => page.waitForFunction(() => !window.cardTable.busy(), undefined, { timeout: 5000 });
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+    page = await pages.page();
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
+  async function dragToPile(card: string) {
+    const from = (await page.locator(`[data-fan-card="${card}"] [data-card]`).boundingBox())!;
+    const pile = await page.evaluate(() => {
+      const r = window.cardTable.pileRect();
+      return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+    });
+    // Pressed on the strip of the card that its right-hand neighbour leaves in view.
+    const x = from.x + 10;
+    const y = from.y + from.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - (i * (y - pile.y)) / 10);
+    await page.mouse.up();
+  }
+
+  for (const lang of ['en', 'fa']) {
+    it(`deals a hand, plays a card by drag and sweeps the trick (${lang})`, async () => {
+      await page.evaluate((l) => window.cardTable.show(l), lang);
+      await page.evaluate(() => window.cardTable.deal());
+      await page.waitForTimeout(650);
+      await page.screenshot({ path: `${shots}/deal_${lang}.png` });
+      await settle();
+      expect(await page.locator('[data-fan-card]').count()).toBe(13);
+      await page.screenshot({ path: `${shots}/hand_${lang}.png` });
+
+      // A tap picks a card (enlarged, with the swipe hint); a second tap puts it back.
+      const ace = (await page.locator('[data-fan-card="AS"] [data-card]').boundingBox())!;
+      await page.mouse.click(ace.x + 10, ace.y + 20);
+      await page.waitForTimeout(150);
+      expect(await page.locator('[data-hint]').count()).toBe(1);
+      await page.screenshot({ path: `${shots}/picked_${lang}.png` });
+      await page.mouse.click(ace.x + 10, ace.y + 20);
+      await page.waitForTimeout(150);
+      expect(await page.locator('[data-hint]').count()).toBe(0);
+
+      await dragToPile('9S');
+      await page.waitForTimeout(350);
+      expect(await page.locator('[data-pile-card="9S"]').count()).toBe(1);
+      expect(await page.locator('[data-fan-card]').count()).toBe(12);
+
+      await page.evaluate(() => window.cardTable.playTrick());
+      await page.waitForTimeout(1450);
+      expect(await page.locator('[data-pile-card]').count()).toBe(4);
+      await page.screenshot({ path: `${shots}/trick_${lang}.png` });
+      await settle();
+      expect(await page.locator('[data-pile-card]').count()).toBe(0);
+      expect(await page.locator('[data-trick-reason]').count()).toBe(1);
+      if (lang === 'en')
+        expect(await page.locator('[data-trick-reason]').textContent()).toContain('Cut with trump 5♥');
+      await page.screenshot({ path: `${shots}/swept_${lang}.png` });
+    });
+  }
+
+  it('moves five trailing flights without a React commit until they land', async () => {
+    await page.evaluate(() => window.cardTable.fiveFlights());
+    await page.waitForTimeout(60);
+    await page.evaluate(() => window.cardTable.takeStats());
+    await page.waitForTimeout(300);
+    const during = await page.evaluate(() => window.cardTable.takeStats());
+    expect(during.frames.length).toBeGreaterThan(10);
+    expect(during.commits).toBe(0);
+    await settle();
+    await page.waitForTimeout(50);
+    // Landing takes the flights off the layer.
+    expect((await page.evaluate(() => window.cardTable.takeStats())).commits).toBeGreaterThan(0);
+    await page.evaluate(() => window.cardTable.fiveFlights());
+    await page.waitForTimeout(200);
+    await page.screenshot({ path: `${shots}/flights.png` });
+    await settle();
+  });
+});
