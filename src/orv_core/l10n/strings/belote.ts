@@ -1,0 +1,109 @@
+// Texts of the Belote game, and the on-off and hand-order labels of several settings sheets.
+import { texts } from '../strings';
+
+export class BeloteStrings extends texts({
+  beloteFirstRound: [
+    'First round: the turned card',
+    'دور اول: برگ رو شده',
+    'Erste Runde: die aufgedeckte Karte',
+    'Primera vuelta: la carta vuelta',
+    'Premier tour : la retourne',
+  ],
+  beloteSecondRound: [
+    'Second round: another suit',
+    'دور دوم: خال دیگر',
+    'Zweite Runde: eine andere Farbe',
+    'Segunda vuelta: otro palo',
+    'Second tour : une autre couleur',
+  ],
+  beloteNameTrump: [
+    'Name another suit as trump, or pass',
+    'یک خال دیگر را حکم کن، یا پاس بده',
+    'Nenne eine andere Farbe als Trumpf oder passe',
+    'Nombra otro palo de triunfo o pasa',
+    'Choisis une autre couleur d’atout, ou passe',
+  ],
+  beloteTake: ['Take', 'برمی‌دارم', 'Nehmen', 'Tomo', 'Je prends'],
+  belotePass: ['Pass', 'پاس', 'Passe', 'Paso', 'Je passe'],
+  beloteTurnedCard: ['Turned card', 'برگ رو شده', 'Aufgedeckt', 'Carta vuelta', 'La retourne'],
+  beloteDealer: ['Dealer', 'پخش‌کننده', 'Geber', 'Repartidor', 'Donneur'],
+  beloteDealerMark: ['D', 'پ', 'G', 'R', 'D'],
+  beloteBelote: ['Belote!', 'بلوت!', 'Belote!', '¡Belote!', 'Belote !'],
+  beloteRebelote: ['Rebelote!', 'ربلوت!', 'Rebelote!', '¡Rebelote!', 'Rebelote !'],
+  beloteTaker: ['Taker', 'برداشته', 'Nehmer', 'Tomador', 'Preneur'],
+  beloteCardPoints: ['Card points', 'امتیاز برگ‌ها', 'Kartenpunkte', 'Puntos de cartas', 'Points des cartes'],
+  beloteHandScore: ['This hand', 'امتیاز این دست', 'Diese Runde', 'Esta mano', 'Cette donne'],
+  beloteMade: [
+    'The takers made it',
+    'برداشته‌ها بردند',
+    'Die Nehmer haben es geschafft',
+    'Los tomadores lo lograron',
+    'Les preneurs ont fait leur contrat',
+  ],
+  beloteDedans: [
+    'Dedans! The takers went down',
+    'دِدان! برداشته‌ها باختند',
+    'Dedans! Die Nehmer sind gefallen',
+    '¡Dedans! Los tomadores cayeron',
+    'Dedans ! Les preneurs ont chuté',
+  ],
+  beloteCapot: [
+    'Capot! Every trick',
+    'کاپو! همهٔ دست‌ها',
+    'Capot! Alle Stiche',
+    '¡Capot! Todas las bazas',
+    'Capot ! Tous les plis',
+  ],
+  beloteHandOrder: ['Hand order', 'ترتیب دست', 'Kartenreihenfolge', 'Orden de la mano', 'Ordre de la main'],
+  beloteSortAsDealt: ['As dealt', 'به ترتیب پخش', 'Wie ausgeteilt', 'Como se repartió', 'Comme distribué'],
+  beloteSortTrumpsFirst: [
+    'By suit, trumps first',
+    'بر اساس خال، حکم اول',
+    'Nach Farbe, Trumpf zuerst',
+    'Por palo, triunfo primero',
+    'Par couleur, atout d’abord',
+  ],
+  beloteAutoPlay: [
+    'Auto-play the only legal card',
+    'بازی خودکار تنها برگ مجاز',
+    'Einzige erlaubte Karte automatisch spielen',
+    'Jugar automáticamente la única carta válida',
+    'Jouer seule l’unique carte possible',
+  ],
+  beloteOn: ['On', 'روشن', 'An', 'Sí', 'Oui'],
+  beloteOff: ['Off', 'خاموش', 'Aus', 'No', 'Non'],
+}) {
+  beloteTakePrompt(suit: string): string {
+    return this.t(
+      `Take with ${suit} as trump?`,
+      `حکم ${suit} را برمی‌داری؟`,
+      `Mit ${suit} als Trumpf nehmen?`,
+      `¿Tomas con ${suit} de triunfo?`,
+      `Prendre à ${suit} ?`,
+    );
+  }
+
+  beloteDeciding(name: string): string {
+    return this.t(
+      `${name} is deciding…`,
+      `${name} تصمیم می‌گیرد…`,
+      `${name} überlegt…`,
+      `${name} está decidiendo…`,
+      `${name} réfléchit…`,
+    );
+  }
+
+  beloteTeamN(n: number): string {
+    return this.t(`Team ${n}`, `تیم ${this.d(n)}`, `Team ${n}`, `Equipo ${n}`, `Équipe ${n}`);
+  }
+
+  beloteTeamWins(n: number): string {
+    return this.t(
+      `Team ${n} wins`,
+      `تیم ${this.d(n)} برد`,
+      `Team ${n} gewinnt`,
+      `Gana el equipo ${n}`,
+      `L’équipe ${n} gagne`,
+    );
+  }
+}

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { Strings } from '../strings';
+import { inFive } from '../testing/text_groups';
+import { BeloteStrings } from './belote';
+import { ChessStrings } from './chess';
+import { NoMercyStrings } from './nomercy';
+import { ShelemStrings } from './shelem';
+import { TarotStrings } from './tarot';
+
+const { en, fa, de, es, fr } = Strings;
+
+describe('Tarot texts', () => {
+  const t = (s: Strings) => TarotStrings.of(s);
+  it.each([
+    ['petite', 'Petite', 'You take the chien'],
+    ['garde-sans', 'Garde sans', 'Chien unseen but yours, ×4'],
+    ['garde-contre', 'Garde contre', 'Chien goes to the defence, ×6'],
+    ['pass', 'Pass', 'Chien goes to the defence, ×6'],
+    ['', 'Pass', 'Chien goes to the defence, ×6'],
+  ])('contract %j', (key, name, hint) => {
+    expect(t(en).tarotContract(key)).toBe(name);
+    expect(t(en).tarotContractHint(key)).toBe(hint);
+  });
+
+  it('passes with the Shelem word in every language', () => {
+    expect(inFive((s) => t(s).tarotContract('pass'))).toEqual(inFive((s) => ShelemStrings.of(s).pass));
+    expect(inFive((s) => t(s).tarotContract('pass'))).toEqual(['Pass', 'پاس', 'Passen', 'Paso', 'Passer']);
+  });
+
+  it('writes a half point and Persian digits', () => {
+    expect(t(en).tarotPoints('40.5')).toBe('40.5 points');
+    expect(t(fa).tarotPoints('40.5')).toBe('۴۰.۵ امتیاز');
+    expect([t(en).tarotNeeded(41), t(fa).tarotNeeded(41), t(es).tarotNeeded(41)]).toEqual([
+      '41 needed',
+      'لازم: ۴۱',
+      'se necesitan 41',
+    ]);
+    expect(t(en).tarotOudlers(1)).toBe('1 oudlers');
+    expect(t(fa).tarotContractHint('garde')).toBe('کپه را برمی\u200cداری، امتیاز دوبرابر');
+    expect(t(fr).tarotContractOf('Ann', 'Garde')).toBe('Ann : Garde');
+    expect(t(de).tarotContractOf('Ann', 'Garde')).toBe('Ann: Garde');
+  });
+});
+
+describe('No Mercy texts', () => {
+  const n = (s: Strings) => NoMercyStrings.of(s);
+  it.each([
+    ['R', 'Red'],
+    ['Y', 'Yellow'],
+    ['G', 'Green'],
+    ['B', 'Blue'],
+    ['', 'Blue'],
+    ['r', 'Blue'],
+  ])('nmColorName(%j) is %s', (code, want) => {
+    expect(n(en).nmColorName(code)).toBe(want);
+  });
+
+  it('keeps one form for every count', () => {
+    expect(n(en).nmTookPenalty(1)).toBe('Took 1 penalty cards');
+    expect([n(en).nmTake(4), n(de).nmTake(4), n(fa).nmTake(4)]).toEqual(['Take +4', '+4 nehmen', '+۴ بردار']);
+    expect(n(en).nmRouletteDrew(3, 'Green')).toBe('Drew 3 cards to find Green');
+    expect(n(fa).nmRouletteDrew(3, 'سبز')).toBe('۳ برگ کشید تا به سبز رسید');
+  });
+});
+
+describe('Chess texts', () => {
+  const c = (s: Strings) => ChessStrings.of(s);
+  it.each([
+    [en, 'backgammon', 'Backgammon'],
+    [fa, 'backgammon', 'مارس دوبل'],
+    [fa, 'gammon', 'مارس'],
+    [en, 'single', 'Single'],
+    [en, '', 'Single'],
+    [es, 'resign', 'Abandono'],
+    [fa, 'resign', 'انصراف'],
+  ])('winKind in %s of %j', (s, kind, want) => {
+    expect(c(s).winKind(kind)).toBe(want);
+  });
+
+  it('speaks of the viewer or the opponent', () => {
+    expect([c(en).bgNoMove(true), c(en).bgNoMove(false)]).toEqual([
+      'No move for you',
+      'No move for your opponent',
+    ]);
+    expect([c(fr).bgResigned(true), c(fr).bgResigned(false)]).toEqual([
+      'Tu as abandonné',
+      'Ton adversaire a abandonné',
+    ]);
+    expect([c(fa).chessResign, c(fa).bgResign]).toEqual(['انصراف دادن', 'تسلیم']);
+  });
+});
+
+describe('Belote texts', () => {
+  const b = (s: Strings) => BeloteStrings.of(s);
+  it('labels the settings and numbers the teams', () => {
+    expect(inFive((s) => [b(s).beloteOn, b(s).beloteOff])).toEqual([
+      ['On', 'Off'],
+      ['روشن', 'خاموش'],
+      ['An', 'Aus'],
+      ['Sí', 'No'],
+      ['Oui', 'Non'],
+    ]);
+    expect(inFive((s) => b(s).beloteDealerMark)).toEqual(['D', 'پ', 'G', 'R', 'D']);
+    expect(inFive((s) => b(s).beloteTeamN(2))).toEqual(['Team 2', 'تیم ۲', 'Team 2', 'Equipo 2', 'Équipe 2']);
+    expect(b(es).beloteTeamWins(2)).toBe('Gana el equipo 2');
+    expect(b(fr).beloteTakePrompt('cœur')).toBe('Prendre à cœur ?');
+  });
+});
+
+describe('Shelem texts', () => {
+  it('ends the waiting line in one ellipsis character', () => {
+    for (const s of Strings.values) expect(ShelemStrings.of(s).waitingForBids).toMatch(/[^.]…$/);
+    expect(ShelemStrings.of(de).slam).toBe('Schlemm!');
+  });
+});

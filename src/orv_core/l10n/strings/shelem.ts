@@ -1,0 +1,65 @@
+// Texts of the Shelem game; Tarot shares its bidding words.
+import { texts } from '../strings';
+
+export class ShelemStrings extends texts({
+  yourBid: ['Your bid', 'اعلان تو', 'Dein Gebot', 'Tu apuesta', 'Ton annonce'],
+  waitingForBids: [
+    'Waiting for bids…',
+    'در انتظار اعلان‌ها…',
+    'Warten auf die Gebote…',
+    'Esperando las apuestas…',
+    'En attente des annonces…',
+  ],
+  pass: ['Pass', 'پاس', 'Passen', 'Paso', 'Passer'],
+  contract: ['Contract', 'قرارداد', 'Kontrakt', 'Contrato', 'Contrat'],
+  handPoints: [
+    'Hand points',
+    'امتیاز این دست',
+    'Punkte dieser Runde',
+    'Puntos de la mano',
+    'Points de la manche',
+  ],
+  widowTitle: [
+    'Discard four cards and pick the trump',
+    'چهار کارت را رد کن و حکم را انتخاب کن',
+    'Vier Karten ablegen und den Trumpf wählen',
+    'Descarta cuatro cartas y elige el triunfo',
+    'Écarte quatre cartes et choisis l’atout',
+  ],
+  widowHint: [
+    'Tap four cards to set them aside',
+    'چهار کارت اضافه را بزن تا کنار بروند',
+    'Tippe vier Karten an, um sie abzulegen',
+    'Toca cuatro cartas para apartarlas',
+    'Touche quatre cartes pour les écarter',
+  ],
+  contractMade: [
+    'Contract made',
+    'قرارداد را بردیم',
+    'Kontrakt erfüllt',
+    'Contrato cumplido',
+    'Contrat réussi',
+  ],
+  contractMadeThem: [
+    'They made it',
+    'قرارداد را بردند',
+    'Sie haben ihn erfüllt',
+    'Lo han cumplido',
+    'Ils l’ont réussi',
+  ],
+  contractDown: [
+    'Contract went down',
+    'قرارداد را باختیم',
+    'Kontrakt geplatzt',
+    'El contrato se cayó',
+    'Contrat chuté',
+  ],
+  contractDownThem: [
+    'Their contract went down',
+    'قرارداد آن‌ها خوابید',
+    'Ihr Kontrakt ist geplatzt',
+    'Su contrato se cayó',
+    'Leur contrat a chuté',
+  ],
+  slam: ['Slam!', 'شلم!', 'Schlemm!', '¡Slam!', 'Chelem !'],
+}) {}

@@ -1,0 +1,214 @@
+// Texts of the French tarot game.
+import { texts } from '../strings';
+import type { KeyedTexts, Texts } from '../strings';
+import { ShelemStrings } from './shelem';
+
+const contracts = {
+  petite: ['Petite', 'کوچک', 'Kleine', 'Pequeña', 'Petite'],
+  garde: ['Garde', 'گارد', 'Garde', 'Guarda', 'Garde'],
+  'garde-sans': ['Garde sans', 'گارد بی‌کپه', 'Garde ohne', 'Guarda sin', 'Garde sans'],
+  'garde-contre': ['Garde contre', 'گارد ضدکپه', 'Garde gegen', 'Guarda contra', 'Garde contre'],
+} satisfies KeyedTexts;
+
+const contractHints = {
+  petite: [
+    'You take the chien',
+    'کپه را برمی‌داری',
+    'Du nimmst den Hund',
+    'Te quedas el perro',
+    'Tu prends le chien',
+  ],
+  garde: [
+    'You take the chien, double score',
+    'کپه را برمی‌داری، امتیاز دوبرابر',
+    'Du nimmst den Hund, doppelte Punkte',
+    'Te quedas el perro, puntos dobles',
+    'Tu prends le chien, points doublés',
+  ],
+  'garde-sans': [
+    'Chien unseen but yours, ×4',
+    'کپه دست‌نخورده مال تو، ×۴',
+    'Hund ungesehen, aber deiner, ×4',
+    'El perro sin ver, pero tuyo, ×4',
+    'Chien non vu mais à toi, ×4',
+  ],
+} satisfies KeyedTexts;
+const gardeContreHint: Texts = [
+  'Chien goes to the defence, ×6',
+  'کپه مال مدافعان، ×۶',
+  'Hund geht an die Gegner, ×6',
+  'El perro va a la defensa, ×6',
+  'Le chien va à la défense, ×6',
+];
+
+export class TarotStrings extends texts({
+  tarotBidHint: [
+    'Pick a contract or pass. A bigger contract wins more — and loses more.',
+    'یک قرارداد انتخاب کن یا پاس بده. قرارداد بزرگ‌تر بیشتر می‌برد — و بیشتر می‌بازد.',
+    'Wähle einen Kontrakt oder passe. Ein höherer bringt mehr — und kostet mehr.',
+    'Elige un contrato o pasa. Uno mayor gana más… y pierde más.',
+    'Choisis un contrat ou passe. Plus il est gros, plus il rapporte — et coûte.',
+  ],
+  tarotAllPassed: [
+    'Everyone passed — new deal',
+    'همه پاس دادند — دست تازه',
+    'Alle haben gepasst — neu geben',
+    'Todos pasaron: se reparte de nuevo',
+    'Tout le monde a passé — on redistribue',
+  ],
+  tarotCallTitle: [
+    'Call a card',
+    'یک کارت را صدا کن',
+    'Rufe eine Karte',
+    'Llama una carta',
+    'Appelle une carte',
+  ],
+  tarotCallHint: [
+    'Whoever holds it is your secret partner. Call your own and you play alone.',
+    'هر کس آن را دارد پنهانی یار تو می‌شود. اگر مال خودت باشد، تنها بازی می‌کنی.',
+    'Wer sie hält, ist heimlich dein Partner. Rufst du deine eigene, spielst du allein.',
+    'Quien la tenga será tu compañero en secreto. Si llamas la tuya, juegas solo.',
+    'Celui qui l’a est ton partenaire secret. Appelle la tienne et tu joues seul.',
+  ],
+  tarotEcartHint: [
+    'No kings and no oudlers; trumps only when nothing else is left. The cards you set aside count for you.',
+    'نه شاه، نه برگ طلایی؛ حکم فقط وقتی چیز دیگری نمانده. کارت‌های کنارگذاشته به نفع تو شمرده می‌شوند.',
+    'Keine Könige, keine Oudler; Trümpfe nur, wenn nichts anderes bleibt. Die Ablage zählt für dich.',
+    'Ni reyes ni bouts; triunfos solo si no queda otra cosa. El descarte cuenta para ti.',
+    'Ni rois ni bouts ; des atouts seulement s’il ne reste rien d’autre. L’écart compte pour toi.',
+  ],
+  tarotChien: ['Chien', 'کپه', 'Hund', 'Perro', 'Chien'],
+  tarotTrumpsShown: [
+    'Trumps set aside',
+    'حکم‌های کنارگذاشته',
+    'Abgelegte Trümpfe',
+    'Triunfos apartados',
+    'Atouts écartés',
+  ],
+  tarotCalled: ['Called', 'صدا شده', 'Gerufen', 'Llamada', 'Appelé'],
+  tarotTaker: ['Taker', 'حاکم', 'Spieler', 'Tomador', 'Preneur'],
+  tarotDefence: ['Defence', 'مدافعان', 'Gegner', 'Defensa', 'Défense'],
+  tarotPartner: ['Partner', 'یار', 'Partner', 'Compañero', 'Partenaire'],
+  tarotAlone: ['Alone', 'تنها', 'Allein', 'Solo', 'Seul'],
+  tarotEcart: ['Écart', 'کنارگذاشته', 'Ablage', 'Descarte', 'Écart'],
+  tarotPetitAuBout: [
+    'Petit au bout',
+    'یکِ حکم در دست آخر',
+    'Petit au bout',
+    'Petit al final',
+    'Petit au bout',
+  ],
+  tarotAutoPlay: [
+    'Play the only legal card by itself',
+    'تک‌کارت مجاز خودش بازی شود',
+    'Einzige erlaubte Karte selbst spielen',
+    'Jugar automáticamente la única carta posible',
+    'Jouer seule l’unique carte possible',
+  ],
+  tarotTrumpsLast: ['Trumps last', 'آخر حکم‌ها', 'Trümpfe zuletzt', 'Triunfos al final', 'Atouts à la fin'],
+}) {
+  /** A contract's name; any other key is the pass. */
+  tarotContract(contract: string): string {
+    return Object.hasOwn(contracts, contract)
+      ? this.keyed(contract, contracts)
+      : ShelemStrings.of(this.strings).pass;
+  }
+
+  tarotContractHint(contract: string): string {
+    return this.keyed(contract, contractHints, gardeContreHint);
+  }
+
+  tarotBidding(name: string): string {
+    return this.t(
+      `${name} is bidding…`,
+      `${name} اعلان می‌کند…`,
+      `${name} bietet…`,
+      `${name} está pujando…`,
+      `${name} annonce…`,
+    );
+  }
+
+  tarotCalling(name: string): string {
+    return this.t(
+      `${name} is calling a partner…`,
+      `${name} یار صدا می‌کند…`,
+      `${name} ruft einen Partner…`,
+      `${name} llama a un compañero…`,
+      `${name} appelle un partenaire…`,
+    );
+  }
+
+  tarotTakingChien(name: string): string {
+    return this.t(
+      `${name} takes the chien…`,
+      `${name} کپه را برمی‌دارد…`,
+      `${name} nimmt den Hund…`,
+      `${name} toma el perro…`,
+      `${name} prend le chien…`,
+    );
+  }
+
+  tarotEcartTitle(n: number): string {
+    return this.t(
+      `Put ${n} cards aside`,
+      `${this.d(n)} کارت کنار بگذار`,
+      `Lege ${n} Karten ab`,
+      `Aparta ${n} cartas`,
+      `Écarte ${n} cartes`,
+    );
+  }
+
+  tarotContractOf(name: string, contract: string): string {
+    return this.t(
+      `${name}: ${contract}`,
+      `${name}: ${contract}`,
+      `${name}: ${contract}`,
+      `${name}: ${contract}`,
+      `${name} : ${contract}`,
+    );
+  }
+
+  tarotPoints(points: string): string {
+    return this.t(
+      `${points} points`,
+      `${this.d(points)} امتیاز`,
+      `${points} Punkte`,
+      `${points} puntos`,
+      `${points} points`,
+    );
+  }
+
+  tarotNeeded(points: number): string {
+    return this.t(
+      `${points} needed`,
+      `لازم: ${this.d(points)}`,
+      `${points} nötig`,
+      `se necesitan ${points}`,
+      `${points} nécessaires`,
+    );
+  }
+
+  tarotOudlers(n: number): string {
+    return this.t(`${n} oudlers`, `${this.d(n)} برگ طلایی`, `${n} Oudler`, `${n} bouts`, `${n} bouts`);
+  }
+
+  tarotMadeBy(points: number): string {
+    return this.t(
+      `Made by ${points}`,
+      `برد با ${this.d(points)} امتیاز اضافه`,
+      `Gewonnen um ${points}`,
+      `Ganado por ${points}`,
+      `Fait de ${points}`,
+    );
+  }
+
+  tarotDownBy(points: number): string {
+    return this.t(
+      `Down by ${points}`,
+      `باخت با ${this.d(points)} امتیاز کم`,
+      `Verloren um ${points}`,
+      `Perdido por ${points}`,
+      `Chuté de ${points}`,
+    );
+  }
+}
