@@ -13,7 +13,7 @@ export const soundCredits: readonly LicenseEntry[] = [
     text: [
       `Card sounds (card played, card slide, card placement and flick): ${made('scripts/assets/card_sounds.ts')}.`,
       `Chips: ${made('scripts/assets/card_sounds.ts')}.`,
-      `Dice: ${made('under scripts/assets/')}.`,
+      `Dice rolls on wood and on paper, and the pictures of the thrown dice: ${made('scripts/assets/dice_sounds.ts (the pictures: scripts/assets/dice_sprites.ts)')}.`,
       `Wood click and dominoes: ${made('scripts/assets/card_sounds.ts')}.`,
       `Win and lose stings: ${made('scripts/assets/outcome_stings.ts')}.`,
     ].join('\n'),

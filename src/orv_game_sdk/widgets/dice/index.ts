@@ -1,0 +1,22 @@
+// The dice of the board games and the help pages.
+//
+// - `ThrownDice` (thrown_dice.tsx): physical dice thrown over a board, bouncing off its pieces,
+//   raised lines and ridge, settling on the engine's values; backgammon, yatzy, snakes and
+//   ladders. Its simulation is `ThrownDiceState` (thrown_dice_state.ts), pure and seedable.
+// - `RollingDice` (rolling_dice.tsx): a row of faces that hop and spin in place; mench.
+// - `DieFace` (die_face.tsx): a still die; the yatzy tray and the help pictures.
+// - `DiceSounds` (dice_sounds.ts): `DiceSounds.instance` (dice on the board) and
+//   `DiceSounds.paper` (dice on paper, for yatzy, mench and snakes and ladders); pass one as
+//   `sounds` to `ThrownDice`. Roll sounds are mixed to each throw's length; knocks are haptic.
+// - `DiceArt` (dice_art.ts): the shared sprites; `DiceArt.instance.ensureLoaded()` may be called
+//   early (a screen's start) so the first throw already has them.
+export { ThrownDice } from './thrown_dice';
+export type { ThrownDiceProps } from './thrown_dice';
+export { ThrownDiceState, ThrownDie } from './thrown_dice_state';
+export type { DiceCue, DiceSoundPort, ThrownDiceConfig } from './thrown_dice_state';
+export { RollingDice, RollingDiceController, rollLengthMs } from './rolling_dice';
+export { DieFace, paintDieFace } from './die_face';
+export { DiceRollCue, DiceSounds } from './dice_sounds';
+export { DiceArt } from './dice_art';
+export { diceEdges } from './dice_geometry';
+export type { DiceEdge, DiceLaunch, Point, Rect } from './dice_geometry';
