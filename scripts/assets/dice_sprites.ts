@@ -11,6 +11,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
+import { pipGrid } from '../../src/orv_game_sdk/widgets/dice/dice_geometry';
 
 export const SPRITE_PX = 160;
 export const DICE_IMAGES_DIR = join(import.meta.dirname, '..', '..', 'public', 'images', 'dice');
@@ -34,41 +35,6 @@ const faces: Record<number, { u: V3; v: V3; n: V3 }> = {
   4: { u: [0, 0, 1], v: [0, 1, 0], n: [-1, 0, 0] },
 };
 
-/** Pip grid positions (x right, y down) of each value. */
-const pips: Record<number, [number, number][]> = {
-  1: [[0, 0]],
-  2: [
-    [-1, -1],
-    [1, 1],
-  ],
-  3: [
-    [-1, -1],
-    [0, 0],
-    [1, 1],
-  ],
-  4: [
-    [-1, -1],
-    [1, -1],
-    [-1, 1],
-    [1, 1],
-  ],
-  5: [
-    [-1, -1],
-    [1, -1],
-    [0, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-  6: [
-    [-1, -1],
-    [-1, 0],
-    [-1, 1],
-    [1, -1],
-    [1, 0],
-    [1, 1],
-  ],
-};
-
 const add = (a: V3, b: V3, k = 1): V3 => [a[0] + b[0] * k, a[1] + b[1] * k, a[2] + b[2] * k];
 const dot = (a: V3, b: V3) => a[0] * b[0] + a[1] * b[1] + a[2] * b[2];
 const norm = (a: V3): V3 => {
@@ -80,7 +46,7 @@ const norm = (a: V3): V3 => {
 const pipCentres: Record<number, V3[]> = {};
 for (const f of [1, 2, 3, 4, 5, 6]) {
   const { u, v, n } = faces[f];
-  pipCentres[f] = pips[f].map(([gx, gy]) =>
+  pipCentres[f] = pipGrid[f].map(([gx, gy]) =>
     add(add(add([0, 0, 0], n, half + pipLift), u, gx * pipSpread), v, gy * pipSpread),
   );
 }

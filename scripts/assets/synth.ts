@@ -1,6 +1,7 @@
 // Small building blocks for synthesised sound effects: a seeded random source, noise, biquad
 // filters, envelopes, and 16-bit PCM WAV files. Everything is deterministic for a given seed, so
 // a script run again writes the same bytes.
+import { writeWav } from '../../src/orv_game_sdk/widgets/dice/dice_pcm';
 
 export const SAMPLE_RATE = 44100;
 
@@ -137,27 +138,10 @@ export function finish(x: Float32Array, { peak = 0.9, fade = 0.01, rate = SAMPLE
 
 /** A mono 16-bit PCM WAV file of the samples (clamped to −1..1). */
 export function encodeWav(samples: Float32Array, rate = SAMPLE_RATE): Uint8Array {
-  const bytes = new Uint8Array(44 + samples.length * 2);
-  const v = new DataView(bytes.buffer);
-  const text = (at: number, s: string) => {
-    for (let i = 0; i < s.length; i++) v.setUint8(at + i, s.charCodeAt(i));
-  };
-  text(0, 'RIFF');
-  v.setUint32(4, 36 + samples.length * 2, true);
-  text(8, 'WAVE');
-  text(12, 'fmt ');
-  v.setUint32(16, 16, true);
-  v.setUint16(20, 1, true);
-  v.setUint16(22, 1, true);
-  v.setUint32(24, rate, true);
-  v.setUint32(28, rate * 2, true);
-  v.setUint16(32, 2, true);
-  v.setUint16(34, 16, true);
-  text(36, 'data');
-  v.setUint32(40, samples.length * 2, true);
+  const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) {
     const s = Math.max(-1, Math.min(1, samples[i]));
-    v.setInt16(44 + i * 2, Math.round(s < 0 ? s * 0x8000 : s * 0x7fff), true);
+    pcm[i] = Math.round(s < 0 ? s * 0x8000 : s * 0x7fff);
   }
-  return bytes;
+  return writeWav(pcm, rate);
 }

@@ -168,6 +168,10 @@ export class ThrownDiceState {
   // The current sub-step and its turn blend.
   private _h = 0;
   private _blend = 0;
+  // The contact handed to `_pushOff`.
+  private _nx = 0;
+  private _ny = 0;
+  private _depth = 0;
   // The strength handed to `_knock`, and the last random draw.
   private _strength = 0;
   private _u = 0;
@@ -851,7 +855,6 @@ export class ThrownDiceState {
   }
 
   private _pieces(d: ThrownDie): void {
-    const h = this._h;
     const reach = this._obstacleR + 0.55;
     const spots = this._obstacleSpots;
     for (let i = 0; i < spots.length; i += 2) {
@@ -859,26 +862,38 @@ export class ThrownDiceState {
       const dy = d.y - spots[i + 1];
       const dist = Math.sqrt(dx * dx + dy * dy);
       if (dist >= reach) continue;
-      const nx = dist > 0 ? dx / dist : 0;
-      const ny = dist > 0 ? dy / dist : -1;
-      const speed = Math.sqrt(d.vx * d.vx + d.vy * d.vy);
-      let depth = reach - dist;
-      // A slow die before its deadline is eased out instead of jumping.
-      if (speed <= 1.5 && this._clock < d.restAt) depth = Math.min(depth, 6 * h);
-      d.x += depth * nx;
-      d.y += depth * ny;
-      const vn = d.vx * nx + d.vy * ny;
-      if (vn < 0) {
-        d.vx = (d.vx - 1.45 * vn * nx) * 0.9;
-        d.vy = (d.vy - 1.45 * vn * ny) * 0.9;
-        this._draw();
-        d.spin += (2 * this._u - 1) * -vn * 0.8;
-        this._strength = -vn / 16;
-        this._knock();
-      } else if (speed < 0.5) {
-        d.vx += 1.5 * nx;
-        d.vy += 1.5 * ny;
-      }
+      this._nx = dist > 0 ? dx / dist : 0;
+      this._ny = dist > 0 ? dy / dist : -1;
+      this._depth = reach - dist;
+      this._pushOff(d, 1.45, 0.9);
+    }
+  }
+
+  /**
+   * Moves a die out of a contact along its normal (`_nx`, `_ny`) by `_depth`, eased for a slow
+   * die before its deadline. An approaching die bounces: v − k (v·n) n, then × damp, with a spin
+   * kick and a knock; a slow one that is not approaching is nudged away.
+   */
+  private _pushOff(d: ThrownDie, k: number, damp: number): void {
+    const nx = this._nx;
+    const ny = this._ny;
+    const speed = Math.sqrt(d.vx * d.vx + d.vy * d.vy);
+    let depth = this._depth;
+    // A slow die before its deadline is eased out instead of jumping.
+    if (speed <= 1.5 && this._clock < d.restAt) depth = Math.min(depth, 6 * this._h);
+    d.x += depth * nx;
+    d.y += depth * ny;
+    const vn = d.vx * nx + d.vy * ny;
+    if (vn < 0) {
+      d.vx = (d.vx - k * vn * nx) * damp;
+      d.vy = (d.vy - k * vn * ny) * damp;
+      this._draw();
+      d.spin += (2 * this._u - 1) * -vn * 0.8;
+      this._strength = -vn / 16;
+      this._knock();
+    } else if (speed < 0.5) {
+      d.vx += 1.5 * nx;
+      d.vy += 1.5 * ny;
     }
   }
 
@@ -907,21 +922,10 @@ export class ThrownDiceState {
       this._knock();
       return;
     }
-    let depth = reach - dist;
-    if (speed <= 1.5 && this._clock < d.restAt) depth = Math.min(depth, 6 * this._h);
-    d.x += depth * nx;
-    d.y += depth * ny;
-    if (vn < 0) {
-      d.vx -= 1.4 * vn * nx;
-      d.vy -= 1.4 * vn * ny;
-      this._draw();
-      d.spin += (2 * this._u - 1) * -vn * 0.8;
-      this._strength = -vn / 16;
-      this._knock();
-    } else if (speed < 0.5) {
-      d.vx += 1.5 * nx;
-      d.vy += 1.5 * ny;
-    }
+    this._nx = nx;
+    this._ny = ny;
+    this._depth = reach - dist;
+    this._pushOff(d, 1.4, 1);
   }
 
   private _glideStep(d: ThrownDie): void {
