@@ -92,6 +92,14 @@ describe('game looks', () => {
     }
   });
 
+  it('paints the emblems of the games tab', async () => {
+    await page.evaluate(() => window.looksTest.showEmblems());
+    expect(await page.getByTestId('game-emblem').count()).toBe(20);
+    await page.setViewportSize({ width: 412, height: 1100 });
+    await page.screenshot({ path: `${shots}/emblems.png` });
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
   it('paints the cached pattern as tile-by-tile painting does', async () => {
     const diff = await page.evaluate(() => window.looksTest.compareWatermarks());
     for (const [w, worst] of Object.entries(diff)) expect(worst, w).toBeLessThan(3);

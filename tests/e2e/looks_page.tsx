@@ -1,6 +1,6 @@
 // What the game-looks test page runs: a lobby-sized view of one game's backdrop and table,
 // and a check that the cached watermark pattern paints the same pixels as tile-by-tile painting.
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Strings } from '../../src/orv_core/l10n/strings';
@@ -8,6 +8,10 @@ import { GameNameStrings } from '../../src/orv_core/l10n/strings/game_names';
 import { GameLook, watermarks } from '../../src/orv_game_sdk/widgets/game_look';
 import { GameBackdrop, LookTable } from '../../src/orv_game_sdk/widgets/game_look_views';
 import { CardFace } from '../../src/orv_game_sdk/widgets/card_face';
+import { JasoosEmblem } from '../../src/orv_game_sdk/widgets/jasoos_emblem';
+import { MafiaEmblem } from '../../src/orv_game_sdk/widgets/mafia_emblem';
+import { WerewolfEmblem } from '../../src/orv_game_sdk/widgets/werewolf_emblem';
+import { emblemIds, GameEmblem } from '../../src/orv_game_sdk/widgets/game_emblems';
 import { FlipCard, PulseGlow, SlideNumber } from '../../src/orv_game_sdk/widgets/effects';
 import { OutcomeEffects, OutcomeSounds } from '../../src/orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../src/orv_game_sdk/widgets/outcome';
@@ -26,6 +30,8 @@ export interface LooksTestHook {
   /** A flipping card, a glowing card and a sliding score; `bump` moves the score on. */
   showSmallEffects(lang: string): Promise<void>;
   bump(): Promise<void>;
+  /** Every painted emblem, large and at the games tab's size, and the social emblems. */
+  showEmblems(): Promise<void>;
   /** Whether the sound output runs, and the length in seconds of each sting as decoded. */
   stings(): Promise<{ running: boolean; seconds: (number | null)[] }>;
   /** For each watermark, the largest channel difference between the two ways of painting. */
@@ -135,6 +141,42 @@ function SmallEffects({ strings }: { strings: Strings }) {
   );
 }
 
+function Emblems() {
+  return (
+    <div
+      style={{
+        background: '#0A3A24',
+        width: '100vw',
+        minHeight: '100vh',
+        padding: 8,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        {emblemIds.map((id) => (
+          <GameEmblem key={id} gameId={id} size={124} />
+        ))}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
+        {[true, false].map((disc) => (
+          <Fragment key={String(disc)}>
+            <MafiaEmblem size={124} disc={disc} />
+            <JasoosEmblem size={124} disc={disc} />
+            <WerewolfEmblem size={124} disc={disc} />
+          </Fragment>
+        ))}
+      </div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 12 }}>
+        {emblemIds.map((id) => (
+          <div key={id} style={{ height: 66, display: 'grid', placeItems: 'center' }}>
+            <GameEmblem gameId={id} size={62} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
 document.body.innerHTML = '<div id="looks"></div>';
 void initSfxAudio();
 document.body.style.margin = '0';
@@ -180,6 +222,10 @@ window.looksTest = {
   async bump() {
     score += 5;
     flushSync(() => setScore?.(score));
+    await frames();
+  },
+  async showEmblems() {
+    flushSync(() => root.render(<Emblems />));
     await frames();
   },
   async stings() {
