@@ -72,6 +72,14 @@ describe('a card table', () => {
       if (lang === 'en')
         expect(await page.locator('[data-trick-reason]').textContent()).toContain('Cut with trump 5♥');
       await page.screenshot({ path: `${shots}/swept_${lang}.png` });
+
+      for (const outcome of ['won', 'lost'] as const) {
+        await page.evaluate((o) => window.cardTable.result(o), outcome);
+        await page.waitForTimeout(900);
+        expect(await page.locator(`[data-scrim="${outcome}"]`).count()).toBe(1);
+        await page.screenshot({ path: `${shots}/result_${outcome}_${lang}.png` });
+        await page.evaluate(() => window.cardTable.result(null));
+      }
     });
   }
 

@@ -21,6 +21,7 @@ import { OpponentPod } from '../../src/orv_game_sdk/widgets/table/opponent_pod';
 import type { TableFx } from '../../src/orv_game_sdk/widgets/table/table_fx';
 import { TrickReason } from '../../src/orv_game_sdk/widgets/table/table_chrome';
 import { useTableFx } from '../../src/orv_game_sdk/widgets/table/use_table_fx';
+import { Scrim } from '../../src/orv_game_sdk/widgets/table/scrim';
 
 // Frame script time: every animation-frame callback is timed and summed per frame.
 const frameMs = new Map<number, number>();
@@ -46,6 +47,8 @@ export interface CardTableHook {
   /** Commits since the last call, and the frame script times since the last call. */
   takeStats(): { commits: number; frames: number[] };
   busy(): boolean;
+  /** A result over the board for the outcome ('none' for a card without one); null hides it. */
+  result(outcome: 'won' | 'lost' | 'none' | null): void;
   /** The pile's rectangle on the page. */
   pileRect(): { x: number; y: number; width: number; height: number };
 }
@@ -71,6 +74,7 @@ let api: { fx: TableFx; setView: (f: (v: View) => View) => void } | null = null;
 
 interface View {
   lang: string;
+  result?: 'won' | 'lost' | 'none' | null;
   hand: string[];
   plays: TrickPlay[];
   last: LastTrick | null;
@@ -152,6 +156,20 @@ function Table() {
               ))}
             </div>
             <TableFxLayer fx={fx} />
+            {view.result != null && (
+              <Scrim
+                isMatch
+                outcome={view.result === 'none' ? null : view.result}
+                child={
+                  <div style={{ color: '#FFFFFF', textAlign: 'center', minWidth: 220 }}>
+                    <div style={{ fontSize: 22, fontWeight: 800 }}>7 : 4</div>
+                    <div style={{ opacity: 0.7, marginTop: 8 }}>
+                      {names[0]} · {names[2]}
+                    </div>
+                  </div>
+                }
+              />
+            )}
           </div>
           <div style={{ paddingBottom: 12 }}>
             <HandFan
@@ -260,6 +278,9 @@ window.cardTable = {
     const frames = [...frameMs.values()];
     frameMs.clear();
     return { commits: takeCommits(), frames };
+  },
+  result(outcome) {
+    flushSync(() => api!.setView((v) => ({ ...v, result: outcome })));
   },
   pileRect() {
     const b = api!.fx.trickKey.box()!;
