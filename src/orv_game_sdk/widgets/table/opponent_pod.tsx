@@ -42,7 +42,8 @@ export interface RingFrame {
   shadow: string;
 }
 
-function rgba(hex: string, a: number): string {
+/** A #RRGGBB colour at opacity `a`, as rgba(). */
+export function rgba(hex: string, a: number): string {
   const n = parseInt(hex.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${Math.round(a * 1000) / 1000})`;
 }

@@ -113,6 +113,19 @@ const table = new TableSummary({
   targetScore: 7,
 });
 
+/** The button over `tables`, telling failures into `errors`. */
+function showButton(tables: Tables, errors: string[]) {
+  return render(
+    <PlayAgainButton
+      color="#F0D67A"
+      tables={tables}
+      myId="u1"
+      strings={Strings.en}
+      onError={(t) => errors.push(t)}
+    />,
+  );
+}
+
 describe('PlayAgainButton', () => {
   it('is not shown to a watcher or without a table', () => {
     for (const [tables, me] of [
@@ -131,15 +144,7 @@ describe('PlayAgainButton', () => {
   it('is busy while the start runs, so a second press finds it disabled, and tells a failure', async () => {
     const tables = new Tables(table);
     const errors: string[] = [];
-    render(
-      <PlayAgainButton
-        color="#F0D67A"
-        tables={tables}
-        myId="u1"
-        strings={Strings.en}
-        onError={(t) => errors.push(t)}
-      />,
-    );
+    showButton(tables, errors);
     const button = screen.getByRole('button');
     fireEvent.click(button);
     fireEvent.click(button);
@@ -153,15 +158,7 @@ describe('PlayAgainButton', () => {
     const tables = new Tables(table);
     const errors: string[] = [];
     const spy = vi.spyOn(console, 'error');
-    const { unmount } = render(
-      <PlayAgainButton
-        color="#F0D67A"
-        tables={tables}
-        myId="u1"
-        strings={Strings.en}
-        onError={(t) => errors.push(t)}
-      />,
-    );
+    const { unmount } = showButton(tables, errors);
     fireEvent.click(screen.getByRole('button'));
     unmount();
     await act(async () => tables.next.fail(new Error('timeout waiting for table:start ack')));

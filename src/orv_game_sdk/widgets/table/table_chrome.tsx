@@ -15,14 +15,9 @@ import { Fit } from '../../../toolkit/fit';
 import type { LastTrick } from '../../model/trick';
 import { cardSuit } from '../../model/cards';
 import { CardFace, cardLabel } from '../card_face';
-import { GOLD, podAvatarSize } from './opponent_pod';
+import { GOLD, podAvatarSize, rgba } from './opponent_pod';
 import { PlayAgainButton } from './play_again_button';
 import type { PlayAgainButtonProps } from './play_again_button';
-
-function rgba(hex: string, a: number): string {
-  const n = parseInt(hex.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${a})`;
-}
 
 /** What the viewer's own ring reads of the table's banter, when the screen has one. */
 export interface SelfRingBanter {

@@ -1,6 +1,7 @@
 // Where things are on the board (the keys and their boxes) and the two primitive effects:
 // card flights and landing rings.
 import type { ReactNode } from 'react';
+import type { AnimationController } from '../../../toolkit/animation';
 import { Flight, Thump, THUMP_MS } from './flight';
 import type { FlightOptions } from './flight';
 import { centerOf, FxKey, toLocal } from './fx_geometry';
@@ -68,17 +69,12 @@ export function TableFxGeometry<B extends Ctor<TableFxBase>>(Base: B) {
       const controller = this.makeController(duration);
       const flight = new Flight(card, width, from, to, controller, o);
       this.flights.push(flight);
-      controller.addStatusListener((s) => {
-        if (s !== 'completed') return;
-        queueMicrotask(() => {
-          if (flight.disposed) return;
-          this.disposeFlight(flight);
-          this.repaintLayer();
-          o.onDone?.();
-        });
+      this._runOnce(controller, () => {
+        if (flight.disposed) return;
+        this.disposeFlight(flight);
+        this.repaintLayer();
+        o.onDone?.();
       });
-      void controller.forward(0);
-      this.repaintLayer();
       return flight;
     }
 
@@ -96,16 +92,11 @@ export function TableFxGeometry<B extends Ctor<TableFxBase>>(Base: B) {
       const controller = this.makeController(THUMP_MS);
       const thump = new Thump(point, controller, magnitude);
       this.thumps.push(thump);
-      controller.addStatusListener((s) => {
-        if (s !== 'completed') return;
-        queueMicrotask(() => {
-          if (thump.disposed) return;
-          this.disposeThump(thump);
-          this.repaintLayer();
-        });
+      this._runOnce(controller, () => {
+        if (thump.disposed) return;
+        this.disposeThump(thump);
+        this.repaintLayer();
       });
-      void controller.forward(0);
-      this.repaintLayer();
       return thump;
     }
 
@@ -115,6 +106,18 @@ export function TableFxGeometry<B extends Ctor<TableFxBase>>(Base: B) {
       thump.controller.dispose();
       const i = this.thumps.indexOf(thump);
       if (i >= 0) this.thumps.splice(i, 1);
+    }
+
+    /**
+     * Runs a new effect's controller once and draws it; `ended` runs when it completes, as a task
+     * of its own (never while the controller is still telling its listeners).
+     */
+    private _runOnce(controller: AnimationController, ended: () => void): void {
+      controller.addStatusListener((s) => {
+        if (s === 'completed') queueMicrotask(ended);
+      });
+      void controller.forward(0);
+      this.repaintLayer();
     }
 
     override cancelEffects(): void {
