@@ -52,16 +52,19 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
       this._seq++;
       this._lastEvents = this._broadcastEvents();
       if (this._mySeat >= 0) this._showOwnView();
-      if (this._engine != null && this._gameState != null) {
-        const room = new Set(this.voice.participantIdentities);
-        table.seats.forEach((u, seat) => {
-          if (u == null || isBotId(u.id) || u.id === this._myId || !room.has(u.id)) return;
-          this._sendViewTo([u.id], seat);
-        });
-        const spectators = this._spectators(table, room);
-        if (spectators.length > 0) this._sendViewTo(spectators, this._spectatorSeat());
-      }
+      const room = new Set(this.voice.participantIdentities);
+      this._sendViews(table, room, this._spectators(table, room));
       this.notifyListeners();
+    }
+
+    /** Sends every seated person in the room its own view, and `others` the spectator seat's. */
+    protected _sendViews(table: TableSummary, room: ReadonlySet<string>, others: readonly string[]): void {
+      if (this._engine == null || this._gameState == null) return;
+      table.seats.forEach((u, seat) => {
+        if (u != null && !isBotId(u.id) && u.id !== this._myId && room.has(u.id))
+          this._sendViewTo([u.id], seat);
+      });
+      this._sendViewTo(others, this._spectatorSeat());
     }
 
     /** Watchers who greeted the host and are still in the room; at a planned table everyone without a seat. */
@@ -133,20 +136,17 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
       const table = this.tables.myTable;
       if ((!this._hosting && !this._finalKept) || table == null || table.id !== this._tableId) return;
       const room = new Set(this.voice.participantIdentities);
-      table.seats.forEach((u, seat) => {
-        if (u != null && !isBotId(u.id) && u.id !== this._myId && room.has(u.id))
-          this._sendViewTo([u.id], seat);
-      });
-      this._sendViewTo(this._spectators(table, room), this._spectatorSeat());
+      this._sendViews(table, room, this._spectators(table, room));
     }
 
+    /** The server asks for the views again (a device reconnected, or a watcher asked it). */
     protected _onViewWanted(tableId: string): void {
       const table = this.tables.myTable;
       if (!this._hosting || tableId !== this._tableId || table == null) return;
       const room = new Set(this.voice.participantIdentities);
       const ids = new Set(this._spectators(table, room));
       for (const id of room) if (id !== this._myId && table.seatOf(id) == null) ids.add(id);
-      this._sendViewTo([...ids], this._spectatorSeat());
+      this._sendViews(table, room, [...ids]);
     }
 
     protected _save(): void {

@@ -60,6 +60,7 @@ describe('the host side', () => {
   afterEach(() => {
     h.dispose();
     setDeckRandomSource(null);
+    vi.restoreAllMocks();
     vi.useRealTimers();
   });
 
@@ -113,6 +114,87 @@ describe('the host side', () => {
     expect(viewsTo('mal')).toHaveLength(2);
   });
 
+  it('sends the spectator view once to all watchers, and the latest views again after the room drops some', async () => {
+    await setUp({ watchers: ['mal', 'nia', 'ola'], puppets: ['bob', 'mal', 'nia', 'ola'] });
+    for (const w of ['mal', 'nia', 'ola']) act(w, { hello: true, view: true });
+    await tick(0);
+    const sent: { to: readonly string[] | null | undefined; seat: unknown }[] = [];
+    const send = ann().voice.sendData.bind(ann().voice);
+    ann().voice.sendData = (topic, m, o) => {
+      sent.push({ to: o?.to, seat: m['seat'] });
+      send(topic, m, o);
+    };
+    // The room takes one view in two: it says so, and everyone gets the latest again.
+    let n = 0;
+    h.relay.filter = (m) => (m.topic === 'game.view' && n++ % 2 === 0 ? 'limited' : true);
+    await ann().act({ type: 'play', card: lowest(0) });
+    expect(sent).toEqual([
+      { to: ['bob'], seat: 1 },
+      { to: ['mal', 'nia', 'ola'], seat: -1 },
+    ]);
+    h.relay.filter = () => true;
+    await tick(1100);
+    expect(sent.slice(2)).toEqual(sent.slice(0, 2));
+    for (const id of ['bob', 'mal', 'nia', 'ola'])
+      expect(viewsTo(id).at(-1)!.message['seq']).toBe(ann().link.seq);
+  });
+
+  it.each([
+    ['a bot that throws', { decide: true }, ['the bot of seat 2 failed']],
+    [
+      'a bot and a fallback that throw',
+      { decide: true, fallback: true },
+      ['the bot of seat 2 failed', 'the fallback of seat 2 failed'],
+    ],
+  ])('tells of %s, and the game goes on where it can', async (_what, broken, told) => {
+    const faults: string[] = [];
+    class Broken extends PileEngine {
+      override createBot() {
+        const bot = super.createBot('normal');
+        if (broken.decide)
+          bot.decide = () => {
+            throw new TypeError('bug');
+          };
+        return bot;
+      }
+      override fallback(s: PileState, seat: number): JsonObject | null {
+        if ('fallback' in broken) throw new RangeError('bug');
+        return super.fallback(s, seat);
+      }
+    }
+    h = TableHarness.create({
+      seats: ['ann', 'bob', 'bot-1'],
+      puppets: ['bob'],
+      status: 'playing',
+      engine: () => new Broken(),
+      link: { onFault: (w) => faults.push(w) },
+    });
+    await tick(0);
+    await ann().act({ type: 'play', card: lowest(0) });
+    act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' });
+    await tick(700);
+    expect(faults).toEqual(told);
+    expect(state().turn).toBe('fallback' in broken ? 2 : 0);
+  });
+
+  it('tells of a take-over that failed instead of letting it go unseen', async () => {
+    const faults: unknown[] = [];
+    class Unreadable extends PileEngine {
+      override createMatch(): PileState {
+        throw new TypeError('bug');
+      }
+    }
+    h = TableHarness.create({
+      seats: ['ann', 'bob'],
+      puppets: ['bob'],
+      status: 'playing',
+      engine: () => new Unreadable(),
+      link: { onFault: (w, e) => faults.push([w, (e as Error).message]) },
+    });
+    await tick(0);
+    expect(faults).toEqual([['taking the table over failed', 'bug']]);
+  });
+
   it('sends a refused move back as the seat view, unchanged state', async () => {
     await setUp();
     const before = viewsTo('bob').length;
@@ -154,25 +236,25 @@ describe('the host side', () => {
   });
 
   it.each([
-    ['the table stops playing', { status: 'waiting' as const }],
-    ['another device is named host', { hostId: 'bob' }],
-  ])('writes a scheduled save before hosting stops when %s', async (_what, patch) => {
-    await setUp();
-    await ann().act({ type: 'play', card: lowest(0) });
-    expect(h.server.saves).toHaveLength(1);
-    const latest = JSON.parse(JSON.stringify(state()));
-    const sent: unknown[] = [];
-    const save = ann().tables.saveGameState.bind(ann().tables);
-    ann().tables.saveGameState = (s) => {
-      sent.push(s);
-      return save(s);
-    };
-    h.server.update(patch);
-    expect(ann().link.hosting).toBe(false);
-    expect(sent).toEqual([latest]);
-    await tick(10_000);
-    expect(sent).toHaveLength(1);
-  });
+    ['the table stops playing', { status: 'waiting' as const }, 'the game is not running'],
+    ['another device is named host', { hostId: 'bob' }, 'only the host can do this'],
+  ])(
+    'writes a scheduled save as hosting stops when %s; the server refuses it, and that is told',
+    async (_w, patch, error) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await setUp();
+      await ann().act({ type: 'play', card: lowest(0) });
+      const saved = h.server.savedState;
+      h.server.update(patch);
+      expect(ann().link.hosting).toBe(false);
+      await tick(0);
+      expect(h.server.refused).toEqual([{ from: 'ann', event: 'table:saveState', error }]);
+      expect(h.server.savedState).toEqual(saved);
+      expect(log).toHaveBeenCalledWith(`table: the server did not take the saved state: ${error}`);
+      await tick(10_000);
+      expect(h.server.refused).toHaveLength(1);
+    },
+  );
 
   it('moving straight to another table stops hosting without saving this state for that table', async () => {
     await setUp();
@@ -240,6 +322,8 @@ describe('the host side', () => {
     await setUp({ targetScore: 1 });
     await playHand();
     expect(h.server.results).toHaveLength(1);
+    // The server took the final state before the result, for a host that might follow.
+    expect(h.server.saves.at(-1)?.state).toEqual(JSON.parse(JSON.stringify(state())));
     expect(ann().link.hosting).toBe(false);
     const final = JSON.stringify(state());
     // Another notification finds the finished match again: no second report, no new term.

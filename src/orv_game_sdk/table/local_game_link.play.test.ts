@@ -68,9 +68,12 @@ describe('a client-run table across devices', () => {
       expect((m.message['v'] as { seat: number }).seat).toBe(seatOf[m.to]);
     }
     expect(views.some((m) => m.to === 'wes')).toBe(true);
-    // Nobody but the host ever saw another seat's cards.
-    const bobHands = h.device('bob').tables.views.map((v) => v['hand']);
-    expect(bobHands.every((hand) => Array.isArray(hand))).toBe(true);
+    // Each device was shown its own seat only: bob seat 2, the watcher the public view.
+    for (const [id, seat] of Object.entries(seatOf)) {
+      const views = h.device(id).tables.views;
+      expect(views.length).toBeGreaterThan(5);
+      expect(new Set(views.map((v) => v['seat']))).toEqual(new Set([seat]));
+    }
     expect(h.device('wes').tables.views.every((v) => (v['hand'] as number[]).length === 0)).toBe(true);
   });
 

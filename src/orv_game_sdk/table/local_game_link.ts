@@ -122,7 +122,8 @@ export class LocalGameLink
 
     // A table that plays again after its match ended plays a new match.
     const playing = table.status === 'playing';
-    const newMatch = playing && this._lastStatus != null && this._lastStatus !== 'playing';
+    const previous = this._lastStatus;
+    const newMatch = playing && previous != null && previous !== 'playing';
     this._lastStatus = table.status;
     if (newMatch) this._forgetMatch();
 
@@ -141,7 +142,10 @@ export class LocalGameLink
     // Once another device hosts, a later term of ours starts from the server's saved state.
     if (hostChanged && table.hostId !== this._myId) this._forgetMatch();
 
-    if (!this._hosting && (newSeat !== oldSeat || hostChanged) && (playing || table.status === 'finished'))
+    // A new seat or host, or a match just over, is asked for its view at once.
+    const finished = table.status === 'finished';
+    const justFinished = finished && previous !== 'finished';
+    if (!this._hosting && (newSeat !== oldSeat || hostChanged || justFinished) && (playing || finished))
       this._askHost(true);
 
     if (playing) {

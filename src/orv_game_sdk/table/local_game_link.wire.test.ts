@@ -77,6 +77,40 @@ describe('the follower side of the wire', () => {
     expect(bob().view).toBeNull();
   });
 
+  it("tells the host's clock from the send time of its views", async () => {
+    expect(bob().link.hostNow()).toBe(Date.now());
+    fromAnn({ seq: 1, v: {}, t: Date.now() + 5000 });
+    await tick(0);
+    expect(bob().link.hostNow()).toBe(Date.now() + 5000);
+    await tick(1000);
+    expect(bob().link.hostNow()).toBe(Date.now() + 5000);
+  });
+
+  it('asks a finished match for its final view until it comes, then stops', async () => {
+    fromAnn({ seq: 1, v: { n: 1 } });
+    await tick(0);
+    const asks = () => toAnn().filter((m) => m.message['hello'] === true).length;
+    const before = asks();
+    // At once, then on the tick once 4 s have passed.
+    h.server.update({ status: 'finished' });
+    expect(asks() - before).toBe(1);
+    await tick(8100);
+    expect(asks() - before).toBe(2);
+    fromAnn({ seq: 2, v: { n: 2 }, over: true });
+    await tick(0);
+    expect(bob().view?.['n']).toBe(2);
+    await tick(20_000);
+    expect(asks() - before).toBe(2);
+  });
+
+  it('shows no view made for another seat', async () => {
+    fromAnn({ seq: 1, seat: 2, v: { n: 1 } });
+    fromAnn({ seq: 2, seat: 1, v: { n: 2 } });
+    fromAnn({ seq: 3, seat: 0, v: { n: 3 } });
+    await tick(0);
+    expect(bob().tables.views).toEqual([{ n: 2 }]);
+  });
+
   it('passes the ready marks and the redeal and replay flags along', async () => {
     const seen: boolean[][] = [];
     bob().link.addListener(() => seen.push([bob().link.canRedeal, bob().link.canReplay]));

@@ -3,119 +3,14 @@
 // many four-bot matches the long run plays.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { buildDeck, setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
+import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import { seededRandom } from '../../../platform/random';
 import { HokmBot } from './hokm_bot';
-import { HokmEngine } from './hokm_engine';
 import { HokmState } from './hokm_models';
+import { Audit, AuditedHokmEngine } from './testing/hokm_audit';
 
 const SIM_MATCHES = Number(process.env.HOKM_SIM_MATCHES ?? 100);
-const FULL_DECK = [...buildDeck()].sort().join();
-
-/**
- * What the engines of one table did: refused actions, fallbacks, and every
- * state whose cards do not add up. Cards leave play only as a completed trick;
- * `gone` keeps those of the current hand for every state, and for a save by its
- * text, so that a state decoded on another device is audited too.
- */
-class Audit {
-  readonly faults: string[] = [];
-  refused = 0;
-  fallbacks = 0;
-  actions = 0;
-  readonly gone = new WeakMap<HokmState, ReadonlySet<string>>();
-  readonly goneBySave = new Map<string, ReadonlySet<string>>();
-
-  live(s: HokmState): string[] {
-    return [...s.hands.flat(), ...s.deck, ...s.trick.plays.map((p) => p.card)];
-  }
-
-  /** A newly dealt hand: nothing has left play yet. */
-  dealt(s: HokmState): HokmState {
-    this.gone.set(s, new Set());
-    this.check(s, 'deal');
-    return s;
-  }
-
-  check(s: HokmState, what: string): void {
-    const gone = this.gone.get(s);
-    if (gone == null) {
-      this.faults.push(`${what}: a state of unknown history`);
-      return;
-    }
-    const all = [...this.live(s), ...gone].sort().join();
-    if (all !== FULL_DECK)
-      this.faults.push(`${what}: cards do not add up (${this.live(s).length} + ${gone.size})`);
-  }
-
-  applied(before: HokmState, after: HokmState): void {
-    this.actions++;
-    const was = new Set(this.live(before));
-    const now = this.live(after);
-    if (now.some((c) => !was.has(c))) this.faults.push('a card came into play from nowhere');
-    const left = [...was].filter((c) => !now.includes(c));
-    const trick = after.lastTrick?.plays.map((p) => p.card) ?? [];
-    if (left.length > 0 && (left.length !== 4 || !left.every((c) => trick.includes(c))))
-      this.faults.push(`cards left play outside a trick: ${left.join()}`);
-    this.gone.set(after, new Set([...(this.gone.get(before) ?? []), ...left]));
-    this.check(after, 'apply');
-  }
-}
-
-class AuditedHokmEngine extends HokmEngine {
-  constructor(readonly audit: Audit) {
-    super({ botRandom: () => seededRandom(audit.actions + 17) });
-  }
-
-  override createMatch(seatCount: number, targetScore: number): HokmState {
-    return this.audit.dealt(super.createMatch(seatCount, targetScore));
-  }
-
-  override nextRound(state: HokmState): HokmState {
-    return this.audit.dealt(super.nextRound(state));
-  }
-
-  override redealFirstRound(state: HokmState): HokmState {
-    return this.audit.dealt(super.redealFirstRound(state));
-  }
-
-  override apply(state: HokmState, seat: number, action: JsonObject): HokmState {
-    let after: HokmState;
-    try {
-      after = super.apply(state, seat, action);
-    } catch (e) {
-      this.audit.refused++;
-      throw e;
-    }
-    this.audit.applied(state, after);
-    return after;
-  }
-
-  override fallback(state: HokmState, seat: number): JsonObject | null {
-    this.audit.fallbacks++;
-    return super.fallback(state, seat);
-  }
-
-  override encodeState(state: HokmState): JsonObject {
-    const json = super.encodeState(state);
-    const text = JSON.stringify(json);
-    const back = super.decodeState(JSON.parse(text) as JsonObject);
-    if (JSON.stringify(back.toJson()) !== text) this.audit.faults.push('a save decodes to another state');
-    const gone = this.audit.gone.get(state);
-    if (gone != null) this.audit.goneBySave.set(text, gone);
-    return json;
-  }
-
-  override decodeState(json: JsonObject): HokmState {
-    const s = super.decodeState(json);
-    const gone = this.audit.goneBySave.get(JSON.stringify(json));
-    if (gone != null) this.audit.gone.set(s, gone);
-    this.audit.check(s, 'decode');
-    return s;
-  }
-}
-
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
@@ -244,10 +139,12 @@ describe('Hokm through the local table link', () => {
     expect(audit.refused).toBe(0);
     expect(audit.fallbacks).toBe(0);
 
-    // Each device only ever saw its own cards.
+    // Each device was only ever shown its own seat, with that seat's cards.
     for (const d of [ann, bob])
-      for (const v of d.tables.views)
+      d.tables.views.forEach((v, i) => {
+        expect(v['seat']).toBe(d.tables.viewSeats[i]);
         expect((v['hand'] as string[]).length).toBe((v['handCounts'] as number[])[v['seat'] as number]);
+      });
   });
 
   it('a match made fresh at take-over, with no save, announces no seat swap the table never made', async () => {
@@ -270,5 +167,35 @@ describe('Hokm through the local table link', () => {
       expect(table.device('bob').view).not.toHaveProperty('firstHakemDraw');
       table.dispose();
     }
+  });
+
+  it('plays the seat swap a start announced: the host’s own, and none from a player who does not host', async () => {
+    let swaps = 0;
+    for (let seed = 0; seed < 12; seed++) {
+      setDeckRandomSource(seededRandom(seed));
+      const table = TableHarness.create({
+        seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+        engine: () => new AuditedHokmEngine(audit),
+      });
+      const starter = table.device(seed % 2 === 0 ? 'ann' : 'bob');
+      await starter.tables.start();
+      await tick(1000);
+      const seats = table.server.record.seats;
+      const view = table.device('bob').view!;
+      const swap = view['seatSwap'] as number[] | undefined;
+      if (starter.id === 'bob') {
+        expect(swap).toBeUndefined();
+        expect(seats).toEqual(['ann', 'bot-a', 'bob', 'bot-b']);
+      } else if (swap != null) {
+        swaps++;
+        const before = ['ann', 'bot-a', 'bob', 'bot-b'];
+        [before[swap[0]], before[swap[1]]] = [before[swap[1]], before[swap[0]]];
+        expect(seats).toEqual(before);
+      }
+      expect((table.host.link.gameState as HokmState).seatSwap ?? undefined).toEqual(swap);
+      table.dispose();
+    }
+    expect(swaps).toBeGreaterThan(0);
+    expect(audit.faults).toEqual([]);
   });
 });

@@ -1,0 +1,67 @@
+// Hokm at a client-run table on a hostile network: 2 to 4 people, bots and perhaps a
+// watcher; a relay that loses, doubles and holds up messages; devices that drop out, with
+// and without missing what the server pushes meanwhile; a 30 s outage of the host. Every
+// seed must end with one result and every device on the host's final view. TABLE_FUZZ_SEEDS
+// sets how many seeds each setting runs (100 by default); a seed that ever failed is pinned.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
+import { runNetworkFuzz, type FuzzGame } from '../../../orv_game_sdk/table/testing/network_fuzz';
+import { seededRandom } from '../../../platform/random';
+import { HokmBot } from './hokm_bot';
+import { Audit, AuditedHokmEngine } from './testing/hokm_audit';
+
+const SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 100);
+/** Seeds that failed once, run in every setting whatever the count. */
+const PINNED: number[] = [];
+
+function hokm(seed: number): { game: FuzzGame; audit: Audit } {
+  const audit = new Audit();
+  const bots = new Map<string, HokmBot>();
+  const game: FuzzGame = {
+    engine: () => new AuditedHokmEngine(audit),
+    seatCount: 4,
+    targetScore: 3,
+    move(view: JsonObject, seat: number, player: string) {
+      let bot = bots.get(player);
+      if (bot == null) bots.set(player, (bot = new HokmBot('normal', seededRandom(seed + player.length))));
+      return bot.decide(view, seat);
+    },
+    handOver: (view) => view['phase'] === 'hand-over',
+    audit: () => audit.faults,
+  };
+  return { game, audit };
+}
+
+const seeds = [...new Set([...Array.from({ length: SEEDS }, (_, i) => i + 1), ...PINNED])];
+
+describe.each([
+  ['still hearing the server while away', false],
+  ['missing what the server pushes while away', true],
+])('Hokm on a hostile network, devices %s', (_what, offlineWhenAway) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    setDeckRandomSource(null);
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+
+  it(`converges on ${seeds.length} seeds`, async () => {
+    const failed: string[] = [];
+    for (const seed of seeds) {
+      setDeckRandomSource(seededRandom(seed * 7919));
+      const { game } = hokm(seed);
+      const report = await runNetworkFuzz(game, {
+        seed,
+        offlineWhenAway,
+        advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)),
+      });
+      if (report.failures.length > 0) failed.push(`seed ${seed}: ${report.failures.join('; ')}`);
+    }
+    expect(failed).toEqual([]);
+  }, 600_000);
+});
