@@ -73,16 +73,6 @@ async function main(): Promise<number> {
     const trace = JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] };
     const { commits } = await page.evaluate(() => window.cardTable.takeStats());
     const frames = frameScript(trace.traceEvents).sort((a, b) => a - b);
-    if (process.env.DBG) {
-      const fires = trace.traceEvents
-        .filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X')
-        .sort((a, b) => (b.tdur ?? 0) - (a.tdur ?? 0));
-      console.log(JSON.stringify(fires.slice(0, 8)));
-      const fc = trace.traceEvents
-        .filter((e) => e.name === 'FunctionCall' && e.ph === 'X')
-        .sort((a, b) => (b.tdur ?? 0) - (a.tdur ?? 0));
-      console.log(JSON.stringify(fc.slice(0, 5)));
-    }
     const at = (q: number) => frames[Math.min(frames.length - 1, Math.floor(q * frames.length))] ?? 0;
     const mean = frames.reduce((s, v) => s + v, 0) / Math.max(1, frames.length);
     const max = frames.at(-1) ?? 0;

@@ -85,19 +85,18 @@ export class TableFxBase extends ChangeNotifier {
     this.layer.notify();
   }
 
-  private _layerPending = false;
+  private _layerTimer: FxTimer | null = null;
 
   /**
-   * Asks the effect layer (only) to draw the running effects again, once for all the requests
-   * of one task (five flights landing in one frame redraw it once).
+   * Asks the effect layer (only) to draw the running effects again, in a task of its own after
+   * the current one: five flights landing in one frame redraw it once, and outside that frame.
    */
   repaintLayer(): void {
-    if (!this.mounted || this._layerPending) return;
-    this._layerPending = true;
-    queueMicrotask(() => {
-      this._layerPending = false;
+    if (!this.mounted || this._layerTimer !== null) return;
+    this._layerTimer = setTimeout(() => {
+      this._layerTimer = null;
       if (this.mounted) this.layer.notify();
-    });
+    }, 0);
   }
 
   protected makeController(duration: number, value = 0): AnimationController {
@@ -117,6 +116,8 @@ export class TableFxBase extends ChangeNotifier {
   /** Cancels everything and releases the controllers; nothing of the effects fires after it. */
   disposeFx(): void {
     this.cancelEffects();
+    if (this._layerTimer !== null) clearTimeout(this._layerTimer);
+    this._layerTimer = null;
     this.mounted = false;
     this.dispose();
     this.layer.dispose();

@@ -22,7 +22,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const flush = () => act(async () => void (await Promise.resolve()));
+/** Lets the completions (microtasks) and the layer's redraw (a task after them) run. */
+const flush = () =>
+  act(async () => {
+    await Promise.resolve();
+    vi.advanceTimersByTime(0);
+  });
 
 describe('the effect layer', () => {
   it('moves five trailing flights frame by frame without a React commit, and commits once when they end', async () => {
@@ -45,6 +50,7 @@ describe('the effect layer', () => {
         });
       }
     });
+    await flush();
     const before = commits;
     const card = () => (document.querySelector('[data-flying]') as HTMLElement).style.transform;
     const seen = new Set<string>();
