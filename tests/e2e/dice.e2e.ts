@@ -24,9 +24,12 @@ describe('dice', () => {
   it('throws, settles and dims dice in English and Persian', async () => {
     for (const [lang, throwNo] of [
       ['en', 1],
-      ['fa', 2],
+      ['fa', 3],
     ] as const) {
+      // The first throw comes with the board; the second, by a new key, also rolls the row.
       await page.evaluate(([l, n]) => window.diceTest.show(l, n, false), [lang, throwNo] as const);
+      await page.evaluate(() => window.diceTest.rested());
+      await page.evaluate(([l, n]) => window.diceTest.show(l, n, false), [lang, throwNo + 1] as const);
       await page.waitForTimeout(140);
       await page.screenshot({ path: `${shots}/flight_${lang}.png` });
       const rested = await page.evaluate(() => window.diceTest.rested());
@@ -37,7 +40,7 @@ describe('dice', () => {
       await page.waitForTimeout(800);
       await page.screenshot({ path: `${shots}/rest_${lang}.png` });
     }
-    await page.evaluate(() => window.diceTest.show('en', 1, true));
+    await page.evaluate(() => window.diceTest.show('en', 5, true));
     await page.evaluate(() => window.diceTest.rested());
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${shots}/spent_en.png` });

@@ -1,7 +1,6 @@
 // What the dice test page runs: a backgammon-like board with checkers and a bar, two thrown
 // dice over it; a paper tray with five thrown dice; a row of rolling dice and the six still
 // faces. Throws are seeded, so every run looks the same.
-import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { seededRandom } from '../../src/platform/random';
@@ -46,7 +45,8 @@ function Board({
   spent: boolean;
   done: (which: string) => void;
 }) {
-  const [key] = useState(() => `${throwNo}`);
+  // A view mounted with values throws at once; later throws come with a new key.
+  const key = `${throwNo}`;
   return (
     <div
       dir={lang === 'fa' ? 'rtl' : 'ltr'}
@@ -146,15 +146,7 @@ window.diceTest = {
         if (at.board !== undefined && at.tray !== undefined) resolve({ board: at.board, tray: at.tray });
       };
       flushSync(() =>
-        root.render(
-          <Board
-            key={`${lang}-${throwNo}-${spent}`}
-            lang={lang}
-            throwNo={throwNo}
-            spent={spent}
-            done={done}
-          />,
-        ),
+        root.render(<Board key={lang} lang={lang} throwNo={throwNo} spent={spent} done={done} />),
       );
     });
   },

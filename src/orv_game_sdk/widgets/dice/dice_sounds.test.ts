@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MemoryTempFiles } from '../../../platform/temp_files';
+import { seededRandom } from '../../../platform/random';
+import { FakeClock } from '../../../toolkit/ticker';
 import { installFakeSfx } from '../testing/fake_sfx';
 import type { FakeSfx } from '../testing/fake_sfx';
 import { DiceSounds, RollFileCount } from './dice_sounds';
 import { paperSurface, readWav, woodSurface } from './dice_pcm';
 import type { DiceSurface } from './dice_pcm';
+import { ThrownDiceState } from './thrown_dice_state';
 
 const soundsDir = new URL('../../../../public/sounds/', import.meta.url);
 const readSound = async (url: string) =>
@@ -183,5 +186,49 @@ describe('the rolling dice and knocks', () => {
     sounds().knock(strength);
     expect(fx.haptics.kinds).toEqual([haptic]);
     expect(fx.output.starts).toEqual([]);
+  });
+});
+
+describe('dice with their sounds', () => {
+  it('behave the same with sound effects off, without a knock, roll sound or haptic', async () => {
+    const run = async (on: boolean) => {
+      fx.restore();
+      fx = installFakeSfx({ volume: 1, enabled: on });
+      const s = sounds();
+      const state = new ThrownDiceState(
+        {
+          values: [2, 5, 3],
+          rollKey: 'a',
+          area: { left: 0, top: 0, width: 300, height: 200 },
+          dieSize: 30,
+          sounds: s,
+        },
+        { random: seededRandom(8), clock: new FakeClock() },
+      );
+      for (let i = 0; i < 2400 && !state.allResting; i++) state.step(1 / 240);
+      await settle();
+      return {
+        dice: state.dice.map((d) => [d.x, d.y, d.face]),
+        haptics: fx.haptics.kinds.length,
+        starts: fx.output.starts.length,
+      };
+    };
+    const on = await run(true);
+    const off = await run(false);
+    expect(off.dice).toEqual(on.dice);
+    expect(on.haptics).toBeGreaterThan(1);
+    expect(on.starts).toBe(1);
+    expect([off.haptics, off.starts]).toEqual([0, 0]);
+  });
+
+  it('roll files of the two surfaces are numbered on one count, so neither overwrites the other', async () => {
+    const wood = new DiceSounds(woodSurface, { audio: () => fx.audio, files, fetchBytes: readSound });
+    const paper = new DiceSounds(paperSurface, { audio: () => fx.audio, files, fetchBytes: readSound });
+    wood.cue(0.5, 0.5);
+    paper.cue(0.5, 0.5);
+    await settle();
+    const names = files.log.map((l) => l.replace('write ', ''));
+    expect(names).toHaveLength(2);
+    expect(new Set(names).size).toBe(2);
   });
 });
