@@ -152,10 +152,10 @@ export function renderDie(world: M3, px = SPRITE_PX): Uint8Array {
           const pip = inPip(p);
           const base = pip ? ink : ivory;
           const diffuse = Math.max(0, dot(n, light));
-          const spec = Math.max(0, dot(n, halfway)) ** (pip ? 60 : 28) * (pip ? 0.35 : 0.22);
+          const shine = Math.max(0, dot(n, halfway)) ** (pip ? 60 : 28) * (pip ? 0.35 : 0.22);
           // Light falls off toward the table side, so the top reads brighter than the walls.
           const sky = 0.26 + 0.18 * Math.max(0, n[2]);
-          for (let c = 0; c < 3; c++) rgb[c] += base[c] * (sky + 0.78 * diffuse) + spec;
+          for (let c = 0; c < 3; c++) rgb[c] += base[c] * (sky + 0.78 * diffuse) + shine;
           hits++;
         }
       }
