@@ -5,8 +5,9 @@
 //
 //   const fx = useTableFx({ mySeat: () => view?.seat ?? null });   // re-renders on fx.rebuild()
 //   <div ref={fx.boardKey.ref}>            board; every effect point is board-local
-//     <Pod ref={fx.seatKeys.get(s)!.ref} bounce={fx.sweepCounts.get(s)} …/>   each other seat
-//     <Pile ref={fx.trickKey.ref} …/>     leaves out fx.flyingSeats' cards, shows fx.heldTrick
+//     <OpponentPod fxKey={fx.seatKeys.get(s)} bounce={fx.sweepCounts.get(s)} isTurn={fx.shownTurn(turn) === s} …/>
+//     <div ref={fx.trickKey.ref}>         the pile: PileCards at pilePoseFor(relativeSeat(seat, me), card),
+//                                        leaving out fx.flyingSeats' cards, showing fx.heldTrick
 //     <TableFxLayer fx={fx} />            deal overlay, trump stamp, rings, flights (on top)
 //   </div>
 //   <HandFan intro={fx.handIntroController} pendingPlay={fx.pendingPlay} pileKey={fx.trickKey} …/>
@@ -14,8 +15,8 @@
 // In an effect after a new view, the trick games call, in order: launchSweep() when the next trick
 // began while one is held; animateOpponentPlay(play, mySeat) for another seat's completing card;
 // startTrickSweep(trick, lastCardFlying); animateOpponentPlay for the next trick's first card;
-// startTrumpStamp(suit); startDealAnimation(mySeat, seats). A jump (ViewDiff.reset) calls
-// cancelEffects(). Others: dealRound(mySeat, seats) deals two backs per seat as flights;
+// startTrumpStamp(suit); startDealAnimation(mySeat, seats) (a watcher passes seat 0). A jump
+// (ViewDiff.reset) calls cancelEffects(); the screen's unmount releases everything (disposeFx). Others: dealRound(mySeat, seats) deals two backs per seat as flights;
 // holdTurn(seat, ms) and shownTurn(turn) keep the turn marker behind a card still flying;
 // trickSettling holds back result overlays; spawnFlight/spawnThump are the primitives (the
 // viewer's own played card: set pendingPlay, then spawnFlight from the card's place);
@@ -23,8 +24,9 @@
 // Call the operations from effects and event handlers, never while rendering. Moving layers
 // (flights, rings, deal, stamp, the dragged card) repaint from their controllers on each frame
 // without a React render. `rebuild()` re-renders the screen (and the layer); a flight or ring
-// that starts or ends re-renders only the layer (`fx.layer`), once for all that end in one
-// frame. All the effects' controllers tick in one animation-frame callback (`fxClock`).
+// that starts or ends re-renders only the layer (`fx.layer`), in a task after the frame, once
+// for all that end together. All the effects' controllers tick in one animation-frame callback
+// (`fxClock`). Sounds go through `CardSounds.instance` (tests pass `sounds`, and `clock`).
 //
 // One name per field. The two halves of the design named some apart; the names kept here, and
 // what they replace:
