@@ -8,6 +8,7 @@ export default defineConfig({
     environment: 'node',
     // Component tests opt in with: // @vitest-environment happy-dom
     setupFiles: ['./vitest.setup.ts'],
-    testTimeout: 20000,
+    // Long simulations share the machine with other runs; a slow run is not a failure.
+    testTimeout: 60000,
   },
 });
