@@ -92,6 +92,27 @@ describe('game looks', () => {
     }
   });
 
+  it('shows the sound controls, the slider never below its minimum', async () => {
+    for (const [lang, volume, enabled] of [
+      ['en', 0.7, true],
+      ['fa', 0.05, true],
+      ['en', 0.4, false],
+    ] as const) {
+      await page.evaluate(([l, v, e]) => window.looksTest.showSoundControls(l, v, e), [
+        lang,
+        volume,
+        enabled,
+      ] as const);
+      await page.screenshot({
+        path: `${shots}/sound_${lang}_${volume}_${enabled ? 'on' : 'off'}.png`,
+        clip: { x: 0, y: 0, width: 412, height: 340 },
+      });
+      const slider = page.getByRole('slider').first();
+      expect(Number(await slider.getAttribute('aria-valuenow'))).toBe(Math.max(0.1, volume));
+      expect(await slider.isDisabled()).toBe(!enabled);
+    }
+  });
+
   it('paints the emblems of the games tab', async () => {
     await page.evaluate(() => window.looksTest.showEmblems());
     expect(await page.getByTestId('game-emblem').count()).toBe(20);

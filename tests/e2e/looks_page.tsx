@@ -16,6 +16,10 @@ import { FlipCard, PulseGlow, SlideNumber } from '../../src/orv_game_sdk/widgets
 import { OutcomeEffects, OutcomeSounds } from '../../src/orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../src/orv_game_sdk/widgets/outcome';
 import { initSfxAudio, SfxAudio } from '../../src/orv_game_sdk/widgets/sfx_audio';
+import { SfxSettings } from '../../src/orv_game_sdk/widgets/sfx_settings';
+import { SfxSettingsTile, SfxToggleButton } from '../../src/orv_game_sdk/widgets/sfx_settings_views';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
+import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import {
   paintWatermarkCached,
@@ -32,6 +36,8 @@ export interface LooksTestHook {
   bump(): Promise<void>;
   /** Every painted emblem, large and at the games tab's size, and the social emblems. */
   showEmblems(): Promise<void>;
+  /** The sound controls: an app bar's toggle, the settings tab's gold tile and the sheet's white one. */
+  showSoundControls(lang: string, volume: number, enabled: boolean): Promise<void>;
   /** Whether the sound output runs, and the length in seconds of each sting as decoded. */
   stings(): Promise<{ running: boolean; seconds: (number | null)[] }>;
   /** For each watermark, the largest channel difference between the two ways of painting. */
@@ -177,6 +183,38 @@ function Emblems() {
   );
 }
 
+function SoundControls({ strings }: { strings: Strings }) {
+  return (
+    <AppThemeProvider rtl={strings.rtl}>
+      <div
+        lang={strings.lang}
+        style={{ background: '#0A3A24', width: '100vw', height: '100vh', color: '#fff' }}
+      >
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            height: 56,
+            padding: '0 8px',
+            background: '#113222',
+          }}
+        >
+          <span style={{ flex: 1, font: '600 18px sans-serif', padding: '0 8px' }}>
+            {SoundStrings.of(strings).gameSettings}
+          </span>
+          <SfxToggleButton strings={strings} color="#F0D67A" />
+        </div>
+        <div style={{ margin: 16, borderRadius: 12, background: '#11322A' }}>
+          <SfxSettingsTile strings={strings} tint="#F0D67A" />
+        </div>
+        <div style={{ margin: 16, borderRadius: 16, background: '#1A4431' }}>
+          <SfxSettingsTile strings={strings} tint="rgba(255,255,255,0.7)" />
+        </div>
+      </div>
+    </AppThemeProvider>
+  );
+}
+
 document.body.innerHTML = '<div id="looks"></div>';
 void initSfxAudio();
 document.body.style.margin = '0';
@@ -226,6 +264,14 @@ window.looksTest = {
   },
   async showEmblems() {
     flushSync(() => root.render(<Emblems />));
+    await frames();
+  },
+  async showSoundControls(lang, volume, enabled) {
+    const settings = SfxSettings.instance;
+    await settings.loaded;
+    await settings.setVolume(volume, { save: false });
+    if (settings.enabled !== enabled) await settings.toggle();
+    flushSync(() => root.render(<SoundControls key={lang} strings={Strings.forCode(lang)} />));
     await frames();
   },
   async stings() {
