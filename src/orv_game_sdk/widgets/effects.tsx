@@ -129,28 +129,35 @@ export function OneShotPaint<T>({
   );
 }
 
-export function ConfettiBurst({
-  count,
-  duration,
-  clock,
-  random,
-}: {
+export interface OneShotProps {
   count: number;
   /** Milliseconds. */
   duration: number;
   clock?: Clock;
+  /** Uniform in [0, 1); an unseeded source by default. */
   random?: () => number;
-}) {
-  return (
-    <OneShotPaint
-      testId="confetti"
-      duration={duration}
-      make={() => makeConfetti(count, random)}
-      paint={paintConfetti}
-      clock={clock}
-    />
-  );
 }
+
+/** A one-shot view of `count` items made by `make` and painted by `paint`. */
+export function oneShotView<T>(
+  testId: string,
+  make: (count: number, random?: () => number) => readonly T[],
+  paint: (ctx: CanvasRenderingContext2D, size: Size, items: readonly T[], t: number) => void,
+) {
+  return function OneShotView({ count, duration, clock, random }: OneShotProps) {
+    return (
+      <OneShotPaint
+        testId={testId}
+        duration={duration}
+        make={() => make(count, random)}
+        paint={paint}
+        clock={clock}
+      />
+    );
+  };
+}
+
+export const ConfettiBurst = oneShotView('confetti', makeConfetti, paintConfetti);
 
 // ---- card turn ----
 

@@ -22,6 +22,7 @@ import {
   white,
 } from './paint_kit';
 import { paintPawn } from './player_pawn';
+import { pipGrid } from './dice/dice_geometry';
 
 export const hockeyDisc = [0xff6fc6f0, 0xff1b5e9e, 0xff0a2447] as const;
 export const backgammonDisc = [0xffb98350, 0xff6b3e1a, 0xff2e1709] as const;
@@ -133,24 +134,6 @@ function backgammonFloor(ctx: Ctx, s: number): void {
   checker(0.74, 0.27, true);
 }
 
-const backgammonPips: Record<5 | 6, readonly (readonly [number, number])[]> = {
-  5: [
-    [-1, -1],
-    [1, -1],
-    [0, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-  6: [
-    [-1, -1],
-    [1, -1],
-    [-1, 0],
-    [1, 0],
-    [-1, 1],
-    [1, 1],
-  ],
-};
-
 function backgammonDie(ctx: Ctx, s: number, x: number, y: number, value: 5 | 6, angle: number): void {
   const d = 0.24 * s;
   ctx.save();
@@ -159,7 +142,7 @@ function backgammonDie(ctx: Ctx, s: number, x: number, y: number, value: 5 | 6, 
   const face = rect(-d / 2, -d / 2, d, d);
   shadow(ctx, rect(face.x + 0.06 * d, face.y + 0.14 * d, d, d), s);
   fillRoundRect(ctx, face, 0.2 * d, linearGradient(ctx, face, [white, 0xffe9dfc8]));
-  pips(ctx, backgammonPips[value], 0.27 * d, 0.085 * d, 0xff2a1a10);
+  pips(ctx, pipGrid[value], 0.27 * d, 0.085 * d, 0xff2a1a10);
   ctx.restore();
 }
 

@@ -14,7 +14,7 @@ import {
   strokeCircle,
   white,
 } from './paint_kit';
-import type { Rect } from './paint_kit';
+import type { RadialGradientSpec, Rect } from './paint_kit';
 import { PaintBox } from '../../toolkit/painter';
 import type { Painter } from '../../toolkit/painter';
 
@@ -73,6 +73,11 @@ export function fillOval(ctx: Ctx, r: Rect, style: string | CanvasGradient): voi
 }
 
 export type Painting = (ctx: Ctx, s: number) => void;
+
+/** The disc filling the box of side s, in a radial gradient placed in the box. */
+export function fillDisc(ctx: Ctx, s: number, g: RadialGradientSpec): void {
+  fillCircle(ctx, s / 2, s / 2, s / 2, radialGradient(ctx, rect(0, 0, s, s), g));
+}
 
 /**
  * The coin: a disc in three colours lit from above, the floor clipped to the inner circle under a

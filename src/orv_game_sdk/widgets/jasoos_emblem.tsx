@@ -1,8 +1,8 @@
 // The spy game's emblem: an eye peering through a keyhole, in teal on black, on a coin or bare.
 import { useCallback } from 'react';
 import type { Painter } from '../../toolkit/painter';
-import { blur, css, fillCircle, radialGradient, rect, square, strokeCircle, white } from './paint_kit';
-import { EmblemBox } from './game_emblems_kit';
+import { blur, css, fillCircle, radialGradient, square, strokeCircle, white } from './paint_kit';
+import { EmblemBox, fillDisc } from './game_emblems_kit';
 import type { Ctx } from './game_emblems_kit';
 
 const teal = 0xff19c3c9;
@@ -30,18 +30,12 @@ export function paintJasoosEmblem(ctx: Ctx, s: number, disc: boolean): void {
   const q = (dx: number, dy: number): [number, number] => [(0.5 + k * dx) * s, (0.5 + k * dy) * s];
   const c = s / 2;
   if (disc) {
-    fillCircle(
-      ctx,
-      c,
-      c,
-      0.5 * s,
-      radialGradient(ctx, rect(0, 0, s, s), {
-        center: [-0.25, -0.35],
-        radius: 0.5,
-        colors: [0xff232932, 0xff111418, 0xff07090b],
-        stops: [0, 0.6, 1],
-      }),
-    );
+    fillDisc(ctx, s, {
+      center: [-0.25, -0.35],
+      radius: 0.5,
+      colors: [0xff232932, 0xff111418, 0xff07090b],
+      stops: [0, 0.6, 1],
+    });
     strokeCircle(ctx, c, c, 0.465 * s, css(teal), 0.05 * s);
     strokeCircle(ctx, c, c, 0.415 * s, css(teal, 0.35), 0.012 * s);
   }

@@ -1,17 +1,8 @@
 // Mafia's emblem: a gangster's fedora with glowing eyes on a red coin (s is the side of its box).
 import { useCallback } from 'react';
 import type { Painter } from '../../toolkit/painter';
-import {
-  blur,
-  css,
-  fillCircle,
-  linearGradient,
-  radialGradient,
-  rect,
-  strokeCircle,
-  white,
-} from './paint_kit';
-import { EmblemBox, fillOval } from './game_emblems_kit';
+import { blur, css, linearGradient, rect, strokeCircle, white } from './paint_kit';
+import { EmblemBox, fillDisc, fillOval } from './game_emblems_kit';
 import type { Ctx } from './game_emblems_kit';
 
 const eyeGlow = 0xffffd54f;
@@ -20,18 +11,12 @@ export function paintMafiaEmblem(ctx: Ctx, s: number): void {
   if (!(s > 0)) return;
   const c = s / 2;
   const pt = (x: number, y: number): [number, number] => [x * s, y * s];
-  fillCircle(
-    ctx,
-    c,
-    c,
-    0.5 * s,
-    radialGradient(ctx, rect(0, 0, s, s), {
-      center: [0, -0.35],
-      radius: 0.9,
-      colors: [0xffd32f2f, 0xff7f0b12, 0xff2a0306],
-      stops: [0, 0.6, 1],
-    }),
-  );
+  fillDisc(ctx, s, {
+    center: [0, -0.35],
+    radius: 0.9,
+    colors: [0xffd32f2f, 0xff7f0b12, 0xff2a0306],
+    stops: [0, 0.6, 1],
+  });
   strokeCircle(ctx, c, c, 0.47 * s, css(0xfff2c14e), 0.035 * s);
   // The face under the hat.
   ctx.beginPath();

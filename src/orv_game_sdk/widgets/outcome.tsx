@@ -7,7 +7,7 @@ import type { Size } from '../../toolkit/painter';
 import { useAnimationController } from '../../toolkit/animation';
 import { Curves, interval } from '../../toolkit/curves';
 import { css } from './paint_kit';
-import { ConfettiBurst, OneShotPaint, outcomeFade } from './effects';
+import { ConfettiBurst, oneShotView, outcomeFade } from './effects';
 import { SfxAudio } from './sfx_audio';
 import type { SfxPlayer } from './sfx_audio';
 
@@ -71,28 +71,7 @@ export function paintDrizzle(
   return drawn;
 }
 
-export function Drizzle({
-  count,
-  duration,
-  clock,
-  random,
-}: {
-  count: number;
-  /** Milliseconds. */
-  duration: number;
-  clock?: Clock;
-  random?: () => number;
-}) {
-  return (
-    <OneShotPaint
-      testId="drizzle"
-      duration={duration}
-      make={() => makeDrizzle(count, random)}
-      paint={paintDrizzle}
-      clock={clock}
-    />
-  );
-}
+export const Drizzle = oneShotView('drizzle', makeDrizzle, paintDrizzle);
 
 // ---- faces ----
 

@@ -1,8 +1,8 @@
 // Werewolf's emblem: a wolf howling at the full moon, on a night-blue coin or bare.
 import { useCallback } from 'react';
 import type { Painter } from '../../toolkit/painter';
-import { blur, css, fillCircle, radialGradient, rect, square, strokeCircle, white } from './paint_kit';
-import { EmblemBox } from './game_emblems_kit';
+import { blur, css, fillCircle, radialGradient, square, strokeCircle, white } from './paint_kit';
+import { EmblemBox, fillDisc } from './game_emblems_kit';
 import type { Ctx } from './game_emblems_kit';
 
 const night = 0xff070a1a;
@@ -40,18 +40,12 @@ export function paintWerewolfEmblem(ctx: Ctx, s: number, disc: boolean): void {
   const pt = (x: number, y: number): [number, number] => [x * s, y * s];
   ctx.save();
   if (disc) {
-    fillCircle(
-      ctx,
-      c,
-      c,
-      0.5 * s,
-      radialGradient(ctx, rect(0, 0, s, s), {
-        center: [0.1, -0.2],
-        radius: 0.85,
-        colors: [0xff2a3470, 0xff0b1026, 0xff04060f],
-        stops: [0, 0.65, 1],
-      }),
-    );
+    fillDisc(ctx, s, {
+      center: [0.1, -0.2],
+      radius: 0.85,
+      colors: [0xff2a3470, 0xff0b1026, 0xff04060f],
+      stops: [0, 0.65, 1],
+    });
     ctx.beginPath();
     ctx.arc(c, c, 0.47 * s, 0, Math.PI * 2);
     ctx.clip();
