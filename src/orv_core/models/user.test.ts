@@ -61,6 +61,9 @@ describe('bots and names', () => {
     ['', '', '?'],
     ['😀 smile', '', '😀'],
     ['ñandu', '', 'ñ'],
+    ['n\u0303andu', '', 'n\u0303'],
+    ['👩‍👩‍👧 family', '', '👩‍👩‍👧'],
+    ['🇮🇷 Sara', '', '🇮🇷'],
   ])('initial of %j / %j', (name, email, want) => {
     expect(u('u', name, email).initial).toBe(want);
   });

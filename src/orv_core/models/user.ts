@@ -23,6 +23,15 @@ function _botNumber(name: string): number | null {
   return found ? value : null;
 }
 
+let _graphemes: Intl.Segmenter | null = null;
+
+/** The first user-perceived character of a non-empty text (an emoji sequence or a letter with its marks). */
+function firstGrapheme(text: string): string {
+  _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  for (const { segment } of _graphemes.segment(text)) return segment;
+  return text;
+}
+
 /** A player as the server sends it; bot seats have ids beginning "bot-". */
 export class User {
   readonly id: string;
@@ -74,10 +83,10 @@ export class User {
     return n === null ? lobby.bot : lobby.botN(n);
   }
 
-  /** The first character to draw in an avatar. */
+  /** The first character to draw in an avatar: a whole grapheme of the name, else of the e-mail. */
   get initial(): string {
-    if (this.displayName !== '') return String.fromCodePoint(this.displayName.codePointAt(0)!);
-    if (this.email !== '') return String.fromCodePoint(this.email.codePointAt(0)!).toUpperCase();
+    if (this.displayName !== '') return firstGrapheme(this.displayName);
+    if (this.email !== '') return firstGrapheme(this.email).toUpperCase();
     return '?';
   }
 }
