@@ -749,7 +749,7 @@ const groups: [GroupClass, string[]][] = [
     ],
   ],
   [BriscaStrings, ['briscaTitle']],
-  [PokerStrings, ['openTables']],
+  [PokerStrings, ['openTables', 'playersCount', 'upToPoints']],
   [
     MafiaStrings,
     [

@@ -12,6 +12,7 @@ import { LobbyStrings } from './lobby';
 import { MembershipStrings } from './membership';
 import { ModerationStrings } from './moderation';
 import { ScheduleStrings } from './schedule';
+import { PokerStrings } from './poker';
 import { SoundStrings } from './sound';
 import { TourStrings } from './tour';
 
@@ -488,6 +489,16 @@ describe('banter and sound texts', () => {
     expect(SoundStrings.of(en).seatN(0)).toBe('Seat 1');
     expect(SoundStrings.of(fa).seatN(2)).toBe('صندلی ۳');
     expect(SoundStrings.of(fa).chooseBotSeat).toBe(`کدام ربات را جایگزین می${ZWNJ}شوی؟`);
+  });
+
+  it.each([
+    [en, 'first to 7', '3/4 players'],
+    [fa, 'تا ۷ امتیاز', '۳ از ۴ بازیکن'],
+    [Strings.de, 'bis 7 Punkte', '3/4 Spieler'],
+    [Strings.fr, 'jusqu’à 7 points', '3/4 joueurs'],
+  ])('the lobby chips in %s', (s, target, count) => {
+    expect(PokerStrings.of(s).upToPoints(7)).toBe(target);
+    expect(PokerStrings.of(s).playersCount(3, 4)).toBe(count);
   });
 });
 

@@ -308,12 +308,13 @@ export class TableRig {
     return this.navigator.pages.map((p) => p.name);
   }
 
-  /** Lets timers of 0 ms, microtasks and React work run. */
+  /** Lets timers of `ms`, microtasks and React work run; closed sheets and dialogs leave at once. */
   async flush(ms = 0): Promise<void> {
     await act(async () => {
       for (let i = 0; i < 3; i++) {
         await new Promise((r) => setTimeout(r, ms));
         await settle();
+        for (const e of [...this.overlays.entries]) if (e.closed) this.overlays.exited(e.key);
       }
     });
   }
