@@ -12,10 +12,17 @@ import Tooltip from '@mui/material/Tooltip';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useNavigator, useRoute } from '../../../toolkit/navigator';
 import type { NavigatorController, Route } from '../../../toolkit/navigator';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
+import { errorTextOf } from './sheet_kit';
 import { useStrings, useTableServices } from './table_services';
 import type { TableServices } from './table_services';
+
+/** Runs `fn` after the current frame; views never navigate while they are being built. */
+export type AfterFrame = (fn: () => void) => void;
+
+export const afterFrame: AfterFrame = (fn) => void setTimeout(fn, 0);
 
 /** A function that tells whether the calling view is still mounted. */
 export function useMounted(): () => boolean {
@@ -139,4 +146,35 @@ export function TableExitButton({
       </IconButton>
     </Tooltip>
   );
+}
+
+/**
+ * Leaving failed (offline: "not connected"): says why, and offers to try again or to go home
+ * with the table kept, so the user is never stuck on the table's screen.
+ */
+export async function leaveFailed(
+  services: TableServices,
+  navigator: NavigatorController,
+  error: unknown,
+  retry: () => Promise<void>,
+): Promise<void> {
+  const strings = services.locale.strings;
+  const choice = await services.overlays.showDialog<'retry' | 'home'>((close) => (
+    <>
+      <DialogTitle>{LobbyStrings.of(strings).leaveTable}</DialogTitle>
+      <DialogContent>
+        <DialogContentText data-testid="leave-error">{errorTextOf(error)}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close('home')} data-testid="leave-home">
+          {GameStrings.of(strings).backToHome}
+        </Button>
+        <Button onClick={() => close('retry')} data-testid="leave-retry">
+          {GeneralStrings.of(strings).retry}
+        </Button>
+      </DialogActions>
+    </>
+  ));
+  if (choice === 'retry') await retry();
+  else if (choice === 'home') popToFirstRoute(navigator);
 }

@@ -275,22 +275,30 @@ export function BotLevelPicker({
 export const LONG_PRESS_MS = 500;
 const slop = 10;
 
-/** Pointer handlers that call `onLongPress` after a press held still for `LONG_PRESS_MS`. */
-export function useLongPress(onLongPress: (() => void) | null) {
+/**
+ * Pointer handlers for a tap and a long press (a press held still for `LONG_PRESS_MS`); the
+ * click that ends a long press is not a tap.
+ */
+export function usePressGestures(o: { onTap?: (() => void) | null; onLongPress?: (() => void) | null }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const start = useRef<{ x: number; y: number } | null>(null);
+  const fired = useRef(false);
   const cancel = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
     start.current = null;
   };
-  if (!onLongPress) return {};
+  const { onTap, onLongPress } = o;
+  if (!onTap && !onLongPress) return {};
   return {
     onPointerDown: (e: ReactPointerEvent) => {
       cancel();
+      fired.current = false;
+      if (!onLongPress) return;
       start.current = { x: e.clientX, y: e.clientY };
       timer.current = setTimeout(() => {
         timer.current = null;
+        fired.current = true;
         onLongPress();
       }, LONG_PRESS_MS);
     },
@@ -301,6 +309,13 @@ export function useLongPress(onLongPress: (() => void) | null) {
     onPointerUp: cancel,
     onPointerCancel: cancel,
     onPointerLeave: cancel,
+    onClick: () => {
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      onTap?.();
+    },
     onContextMenu: (e: ReactMouseEvent) => e.preventDefault(),
   };
 }
@@ -309,7 +324,9 @@ export function useLongPress(onLongPress: (() => void) | null) {
 export function SeatLongPress({ user, children }: { user: User | null; children?: ReactNode }) {
   const services = useTableServices();
   const mounted = useMounted();
-  const handlers = useLongPress(user ? () => void showSeatSheet(services, user, { isShown: mounted }) : null);
+  const handlers = usePressGestures({
+    onLongPress: user ? () => void showSeatSheet(services, user, { isShown: mounted }) : null,
+  });
   if (!user) return <>{children}</>;
   return (
     <div

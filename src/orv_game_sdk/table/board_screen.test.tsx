@@ -1,0 +1,217 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Completer } from '../../toolkit/stream';
+import { page } from '../../toolkit/navigator';
+import { GameRegistry } from '../game/game_module';
+import type { GameModule } from '../game/game_module';
+import { useSeatActions } from '../widgets/table/seat_actions';
+import { TableExitButton } from '../widgets/table/leave_guard';
+import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
+import { BoardScreen, OrientationHold } from './board_screen';
+
+/** A game screen as every game builds one: seat actions, an exit control, the guard. */
+function FakeGame({ id }: { id: string }) {
+  const seat = useSeatActions();
+  return seat.leaveGuard(
+    <div data-testid={`game-${id}`}>
+      <TableExitButton onLeave={seat.leaveToHome} />
+      <button
+        data-testid="leave-twice"
+        onClick={() => void Promise.all([seat.leaveToHome(), seat.leaveToHome()])}
+      />
+    </div>,
+  );
+}
+
+const mod = (id: string, o: Partial<GameModule> = {}): GameModule => ({
+  id,
+  delivery: 'native',
+  landscape: false,
+  build: () => <FakeGame id={id} />,
+  ...o,
+});
+
+let rig: TableRig;
+beforeEach(() => {
+  rig = new TableRig();
+  OrientationHold.owner = null;
+  GameRegistry.register(mod('hokm'));
+  GameRegistry.register(mod('backgammon', { landscape: true }));
+});
+afterEach(() => {
+  rig.dispose();
+  cleanup();
+  vi.useRealTimers();
+});
+
+const playing = (o = {}) => tableJson({ status: 'playing', seats: [userJson('me'), userJson('ann')], ...o });
+
+async function openBoard(table: Record<string, unknown> | null = playing(), watching = false) {
+  if (table) await rig.seat(table, watching);
+  rig.mount(<BoardScreen />, 'board');
+  await rig.flush();
+}
+
+async function click(el: Element) {
+  await act(async () => void fireEvent.click(el));
+  await rig.flush();
+}
+
+describe('board screen', () => {
+  it('without a table or a view builds the hokm board', async () => {
+    await openBoard(null);
+    expect(screen.getByTestId('game-hokm')).toBeTruthy();
+  });
+
+  it('a game without a module says it is not installed; its back control keeps the table', async () => {
+    await openBoard(playing({ game: 'nogame' }));
+    expect(screen.getByTestId('board-message').textContent).toContain('This game is not installed');
+    await click(screen.getByTestId('board-back'));
+    expect(rig.pageNames).toEqual(['home']);
+    expect(rig.tables.myTable?.id).toBe('t1');
+  });
+
+  it('prepares a web game once, busy meanwhile; a failure says so', async () => {
+    const gate = new Completer<void>();
+    const prepare = vi.fn(() => gate.promise);
+    GameRegistry.register(mod('webby', { delivery: 'web', prepare }));
+    await openBoard(playing({ game: 'webby' }));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await rig.update(playing({ game: 'webby', targetScore: 9 }));
+    gate.fail(new Error('bad zip'));
+    await rig.flush();
+    expect(screen.getByTestId('board-message').textContent).toContain('Could not load the game');
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the watching notice only to a watcher, letting touches through', async () => {
+    await openBoard(playing(), true);
+    const notice = screen.getByTestId('watching-notice');
+    expect(notice.textContent).toBe('Watching — you can talk, not play');
+    expect(notice.style.pointerEvents).toBe('none');
+    cleanup();
+    rig.dispose();
+    rig = new TableRig();
+    await openBoard(playing());
+    expect(screen.queryByTestId('watching-notice')).toBeNull();
+  });
+
+  it('holds landscape for backgammon, again on resume, and frees it 700 ms after closing', async () => {
+    await openBoard(playing({ game: 'backgammon' }));
+    await rig.update(playing({ game: 'backgammon', targetScore: 3 }));
+    expect(rig.orientation.calls).toEqual(['landscape']);
+    act(() => rig.lifecycle.change('resumed'));
+    expect(rig.orientation.calls).toEqual(['landscape', 'landscape']);
+    vi.useFakeTimers();
+    act(() => rig.navigator.pop());
+    expect(rig.orientation.calls.at(-1)).toBe('portrait');
+    vi.advanceTimersByTime(700);
+    expect(rig.orientation.calls.at(-1)).toBe('any');
+  });
+
+  it('a board opened within the 700 ms keeps its orientation', () => {
+    const a = new OrientationHold(rig.orientation);
+    const b = new OrientationHold(rig.orientation);
+    vi.useFakeTimers();
+    a.apply(true);
+    a.release();
+    b.apply(true);
+    vi.advanceTimersByTime(700);
+    a.release();
+    expect(rig.orientation.calls).toEqual(['landscape', 'portrait', 'landscape']);
+  });
+});
+
+describe('seat actions of a game screen', () => {
+  it('joins the voice room and resyncs the view once the screen opens', async () => {
+    await openBoard();
+    expect(rig.voice.joins).toEqual([{ tableId: 't1', watching: undefined }]);
+    expect(rig.sent('game:view')).toEqual([{ tableId: 't1' }]);
+  });
+
+  it('a table that waits again gives exactly one lobby in place of the board', async () => {
+    await openBoard();
+    const waiting = playing({ status: 'waiting' });
+    await act(async () => {
+      rig.socket.fire('table:update', { table: waiting });
+      rig.socket.fire('table:update', { table: waiting });
+    });
+    await rig.flush();
+    await rig.update(waiting);
+    expect(rig.pageNames).toEqual(['home', 'lobby']);
+  });
+
+  it('both flags pending: the deleted path runs with "Table closed" and the removed flag stays', async () => {
+    await rig.seat(playing());
+    await rig.push('table:removed', { tableId: 't1' });
+    await rig.seat(playing());
+    await rig.push('table:deleted', { tableId: 't1' });
+    rig.mount(<BoardScreen />, 'board');
+    await rig.flush();
+    expect(rig.overlays.currentSnack?.content).toBe('Table closed');
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
+  it('the table deleted after the lobby replacement was scheduled still says so and goes home', async () => {
+    await openBoard();
+    await act(async () => {
+      rig.socket.fire('table:update', { table: playing({ status: 'waiting' }) });
+      rig.socket.fire('table:deleted', { tableId: 't1' });
+    });
+    await rig.flush();
+    expect(rig.overlays.currentSnack?.content).toBe('Table closed');
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
+  it('two quick exits leave the voice room and the table once', async () => {
+    await openBoard();
+    await click(screen.getByTestId('leave-twice'));
+    expect(rig.voice.leaves).toBe(1);
+    expect(rig.sent('table:leave')).toHaveLength(1);
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
+  it('a watcher leaving sends "table:unwatch"', async () => {
+    await openBoard(playing(), true);
+    await click(screen.getByTestId('table-exit'));
+    await click(screen.getByTestId('leave-yes'));
+    expect(rig.sent('table:unwatch')).toEqual([{ tableId: 't1' }]);
+    expect(rig.sent('table:leave')).toEqual([]);
+  });
+
+  it('leaving offline says why and never sticks: retry works once back online', async () => {
+    await openBoard();
+    rig.socket.drop();
+    await click(screen.getByTestId('table-exit'));
+    await click(screen.getByTestId('leave-yes'));
+    expect(screen.getByTestId('leave-error').textContent).toBe('not connected');
+    expect(rig.pageNames).toEqual(['home', 'board']);
+    rig.socket.open();
+    await rig.flush();
+    await click(screen.getByTestId('leave-retry'));
+    expect(rig.sent('table:leave')).toHaveLength(1);
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
+  it('the back gesture once leaving goes straight home without asking again', async () => {
+    const gate = new Completer<void>();
+    rig.voice.leaveTable = () => gate.promise;
+    await openBoard();
+    await click(screen.getByTestId('table-exit'));
+    await click(screen.getByTestId('leave-yes'));
+    await act(async () => rig.history.back());
+    await rig.flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
+  it('the home page stays the first route after a code pop through the guard', async () => {
+    await openBoard();
+    await act(async () => void rig.navigator.push(page(() => <div data-testid="chat" />, { name: 'chat' })));
+    await act(async () => rig.history.back());
+    await rig.flush();
+    expect(rig.pageNames).toEqual(['home', 'board']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});

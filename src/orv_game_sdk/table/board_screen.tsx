@@ -1,0 +1,238 @@
+// The screen of a table whose game is under way. It builds the game's own screen through the game
+// registry by the table's game id, holds the orientation the game wants, prepares a downloaded
+// game first, lays the banter overlay over the board and marks a watcher's screen.
+//
+// It takes no arguments: everything comes from the table state and the registry. The lobby
+// replaces itself with `boardPage()` when the game starts; screens that take the user straight
+// into a running game push it. The game screen inside it calls `useSeatActions()`, which replaces
+// the board with a new lobby when the table waits again and goes home when the table is left or
+// lost. A game module's `build` gets `{ services }` (the `TableServices`) as its context.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import { useListenable } from '../../toolkit/change_notifier';
+import { page, useNavigator, useRoute } from '../../toolkit/navigator';
+import type { Page } from '../../toolkit/navigator';
+import { HomeStrings } from '../../orv_core/l10n/strings/home';
+import { TourStrings } from '../../orv_core/l10n/strings/tour';
+import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
+import type { Orientation } from '../../platform/orientation';
+import { GameRegistry } from '../game/game_module';
+import type { GameModule } from '../game/game_module';
+import { popOwnRoute, useMounted } from '../widgets/table/leave_guard';
+import { useStrings, useTableServices } from '../widgets/table/table_services';
+import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
+
+/** The page of the board screen. */
+export function boardPage(): Page<unknown> {
+  return page(() => <BoardScreen />, { name: 'board' });
+}
+
+/** How long after a landscape board closes every orientation is allowed again. */
+export const RELEASE_DELAY_MS = 700;
+
+/**
+ * Which board screen last forced the orientation. A board screen disposed while a newer one owns
+ * it leaves the orientation alone.
+ */
+export class OrientationHold {
+  static owner: OrientationHold | null = null;
+  private _landscape: boolean | null = null;
+
+  constructor(private readonly orientation: Orientation) {}
+
+  get landscape(): boolean | null {
+    return this._landscape;
+  }
+
+  /** Forces the orientation only when it or the owner changed. */
+  apply(landscape: boolean): void {
+    if (this._landscape === landscape && OrientationHold.owner === this) return;
+    this._landscape = landscape;
+    OrientationHold.owner = this;
+    this.orientation.set(landscape ? 'landscape' : 'portrait');
+  }
+
+  resumed(): void {
+    if (OrientationHold.owner === this && this._landscape !== null)
+      this.orientation.set(this._landscape ? 'landscape' : 'portrait');
+  }
+
+  release(): void {
+    if (OrientationHold.owner !== this) return;
+    OrientationHold.owner = null;
+    if (this._landscape === true) {
+      this.orientation.set('portrait');
+      setTimeout(() => {
+        if (OrientationHold.owner === null) this.orientation.set('any');
+      }, RELEASE_DELAY_MS);
+    } else {
+      this.orientation.set('any');
+    }
+  }
+}
+
+type Prepared = { game: string; state: 'running' | 'done' | 'failed' };
+
+/** Runs a module's prepare step once per game id, its outcome shared by every later build. */
+function usePrepared(game: string, module: GameModule | null): Prepared['state'] | null {
+  const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const started = useRef<string | null>(null);
+  const prepare = module?.prepare;
+  useEffect(() => {
+    if (!prepare || started.current === game) return;
+    started.current = game;
+    setPrepared({ game, state: 'running' });
+    prepare().then(
+      () => setPrepared((p) => (p?.game === game ? { game, state: 'done' } : p)),
+      () => setPrepared((p) => (p?.game === game ? { game, state: 'failed' } : p)),
+    );
+  }, [game, prepare]);
+  if (!prepare) return null;
+  return prepared?.game === game ? prepared.state : 'running';
+}
+
+export function BoardScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  const strings = useStrings();
+  const isMounted = useMounted();
+  const isTop = useRoute()?.isTop ?? true;
+  const game = tables.myTable?.game ?? tables.gameId ?? 'hokm';
+  const module = GameRegistry.lookup(game);
+  const hold = useRef<OrientationHold | null>(null);
+  hold.current ??= new OrientationHold(services.orientation);
+  const prepared = usePrepared(game, module);
+
+  useLayoutEffect(() => {
+    if (module) hold.current!.apply(module.landscape);
+  });
+
+  useEffect(() => {
+    const h = hold.current!;
+    const life = services.lifecycle({
+      onStateChange: (s) => {
+        if (s === 'resumed') h.resumed();
+      },
+      onExitRequested: async () => undefined,
+    });
+    return () => {
+      life.dispose();
+      h.release();
+    };
+  }, [services]);
+
+  const topRef = useRef(isTop);
+  topRef.current = isTop;
+  useEffect(() => {
+    const t = setTimeout(() => {
+      if (!isMounted()) return;
+      const tour = TourStrings.of(services.locale.strings);
+      void maybeShowTour(
+        'board',
+        () => [
+          {
+            target: null,
+            title: tour.tourHoldFaceTitle,
+            body: tour.tourHoldFaceBody,
+            demo: <LongPressDemo />,
+          },
+          ...(tourRectOf('board.menu')
+            ? [{ target: 'board.menu', title: tour.tourGameMenuTitle, body: tour.tourGameMenuBody }]
+            : []),
+        ],
+        {
+          preferences: services.preferences,
+          overlays: services.overlays,
+          delay: 1500,
+          isCurrent: () => isMounted() && topRef.current,
+        },
+      );
+    }, 0);
+    return () => clearTimeout(t);
+  }, [services, isMounted]);
+
+  const home = HomeStrings.of(strings);
+  if (!module) return <BoardMessage text={home.gameNotInstalled} />;
+  if (prepared === 'running') return <BoardMessage busy />;
+  if (prepared === 'failed') return <BoardMessage text={home.gameLoadFailed} />;
+  return <WatchBadge watching={tables.watching}>{module.build({ services })}</WatchBadge>;
+}
+
+/** The board, the banter over it and, for a watcher, the watching notice (touches pass through). */
+function WatchBadge({ watching, children }: { watching: boolean; children: ReactNode }) {
+  const services = useTableServices();
+  const strings = useStrings();
+  return (
+    <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+      <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        {services.banter?.overlay?.()}
+      </div>
+      {watching && (
+        <div
+          data-testid="watching-notice"
+          style={{
+            position: 'absolute',
+            top: 'calc(env(safe-area-inset-top, 0px) + 8px)',
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: 6,
+              padding: '4px 12px',
+              borderRadius: 999,
+              background: 'rgba(0,0,0,0.55)',
+              color: 'rgba(255,255,255,0.85)',
+              fontSize: 12,
+            }}
+          >
+            <VisibilityIcon sx={{ fontSize: 14 }} />
+            {WatchShareStrings.of(strings).watchingNotice}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A plain page: an empty bar whose back control only closes the board (the table is kept). */
+function BoardMessage({ text = null, busy = false }: { text?: string | null; busy?: boolean }) {
+  const navigator = useNavigator();
+  const route = useRoute()?.route;
+  const strings = useStrings();
+  return (
+    <div
+      data-testid="board-message"
+      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            onClick={() => popOwnRoute(navigator, route)}
+            data-testid="board-back"
+          >
+            <ArrowBackIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', margin: 24 }}>
+        {busy ? <CircularProgress /> : (text ?? '')}
+      </div>
+    </div>
+  );
+}
