@@ -162,4 +162,3 @@ export class FakeLocale extends ChangeNotifier {
     this.notifyListeners();
   }
 }
-

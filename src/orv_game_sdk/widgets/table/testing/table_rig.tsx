@@ -13,18 +13,13 @@
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { ChangeNotifier } from '../../../../toolkit/change_notifier';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../../../toolkit/navigator';
 import type { Page } from '../../../../toolkit/navigator';
 import { OverlayController, OverlayHost } from '../../../../toolkit/overlays';
-import { ApiException } from '../../../../orv_core/api/rest_client';
 import { FakeSocketHarness, settle } from '../../../../orv_core/api/socket_fake';
 import type { FakeSocket } from '../../../../orv_core/api/socket_fake';
-import type { InviteKind } from '../../../../orv_core/api/socket_records';
-import { Strings } from '../../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../../orv_core/models/json';
 import { User } from '../../../../orv_core/models/user';
-import type { InviteStatus } from '../../../../orv_core/state/invite_tracker';
 import { TableState } from '../../../../orv_core/state/table_state';
 import { AppThemeProvider } from '../../../../orv_core/theme/app_theme_provider';
 import { FakeLifecycle } from '../../../../platform/lifecycle';
@@ -44,8 +39,9 @@ import {
   userJson,
 } from './table_fakes';
 
+import type { TableBanter, TableServices } from '../table_services';
+
 export * from './table_fakes';
-import type { ModerationRest, TableBanter, TableServices } from '../table_services';
 
 const noTable = async (): Promise<never> => {
   throw new Error('no such table');

@@ -1,0 +1,75 @@
+// The table screens in Chromium: the lobby (four and twelve seats, seated and watching), the
+// board screen and the seat, invite and report sheets, photographed in English and Persian at
+// phone size into test-results/; and the lobby handing over to the board and back.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { bundlePageScript, pagesWithScript } from './pages';
+import type { Scene } from './table_screens_page';
+
+const shots = resolve(import.meta.dirname, '../../test-results/table_screens');
+
+describe('table screens', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'table_screens_page.tsx') }),
+  );
+  let page: Page;
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+    page = await pages.page();
+    await page.setViewportSize({ width: 412, height: 860 });
+  });
+
+  const scenes: Scene[] = [
+    'lobby',
+    'lobby-watching',
+    'lobby-12',
+    'board',
+    'board-watching',
+    'seat-sheet',
+    'invite',
+    'report',
+  ];
+
+  it('lays out every scene inside the phone screen, in English and Persian', async () => {
+    for (const scene of scenes) {
+      for (const lang of ['en', 'fa']) {
+        await page.evaluate(([s, l]) => window.tableScreensTest.show(s as Scene, l), [scene, lang]);
+        await page.screenshot({ path: `${shots}/${scene}_${lang}.png` });
+        const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
+        expect(overflow, `${scene} ${lang}`).toBeLessThanOrEqual(0);
+      }
+    }
+  });
+
+  it('places the lobby seats inside the table and the controls at the bottom', async () => {
+    await page.evaluate(() => window.tableScreensTest.show('lobby-12', 'en'));
+    const table = (await page.getByTestId('lobby-table').boundingBox())!;
+    const seats = await page.getByTestId('lobby-seat').all();
+    expect(seats).toHaveLength(12);
+    for (const s of seats) {
+      const b = (await s.boundingBox())!;
+      const cx = b.x + b.width / 2;
+      const cy = b.y + b.height / 2;
+      expect(cx).toBeGreaterThan(table.x);
+      expect(cx).toBeLessThan(table.x + table.width);
+      expect(cy).toBeGreaterThan(table.y);
+      expect(cy).toBeLessThan(table.y + table.height);
+    }
+    const start = (await page.getByTestId('lobby-start').boundingBox())!;
+    expect(start.y + start.height).toBeLessThanOrEqual(860 - 16 + 1);
+    expect(start.y).toBeGreaterThan(table.y + table.height);
+  });
+
+  it('goes from the lobby to the board when the game starts, and back when the table waits', async () => {
+    await page.evaluate(() => window.tableScreensTest.show('lobby', 'en'));
+    await page.evaluate(() => window.tableScreensTest.setStatus('playing'));
+    expect(await page.evaluate(() => window.tableScreensTest.pages())).toEqual(['home', 'board']);
+    await page.getByTestId('demo-board').waitFor();
+    await page.evaluate(() => window.tableScreensTest.setStatus('waiting'));
+    expect(await page.evaluate(() => window.tableScreensTest.pages())).toEqual(['home', 'lobby']);
+    await page.getByTestId('lobby').waitFor();
+  });
+});
