@@ -4,34 +4,14 @@
 // seed must end with one result and every device on the host's final view. TABLE_FUZZ_SEEDS
 // sets how many seeds each setting runs (100 by default); a seed that ever failed is pinned.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
-import { runNetworkFuzz, type FuzzGame } from '../../../orv_game_sdk/table/testing/network_fuzz';
+import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz';
 import { seededRandom } from '../../../platform/random';
-import { HokmBot } from './hokm_bot';
-import { Audit, AuditedHokmEngine } from './testing/hokm_audit';
+import { hokmFuzzGame } from './testing/hokm_fuzz_game';
 
 const SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 100);
 /** Seeds that failed once, run in every setting whatever the count. */
 const PINNED: number[] = [];
-
-function hokm(seed: number): { game: FuzzGame; audit: Audit } {
-  const audit = new Audit();
-  const bots = new Map<string, HokmBot>();
-  const game: FuzzGame = {
-    engine: () => new AuditedHokmEngine(audit),
-    seatCount: 4,
-    targetScore: 3,
-    move(view: JsonObject, seat: number, player: string) {
-      let bot = bots.get(player);
-      if (bot == null) bots.set(player, (bot = new HokmBot('normal', seededRandom(seed + player.length))));
-      return bot.decide(view, seat);
-    },
-    handOver: (view) => view['phase'] === 'hand-over',
-    audit: () => audit.faults,
-  };
-  return { game, audit };
-}
 
 const seeds = [...new Set([...Array.from({ length: SEEDS }, (_, i) => i + 1), ...PINNED])];
 
@@ -54,8 +34,7 @@ describe.each([
     const failed: string[] = [];
     for (const seed of seeds) {
       setDeckRandomSource(seededRandom(seed * 7919));
-      const { game } = hokm(seed);
-      const report = await runNetworkFuzz(game, {
+      const report = await runNetworkFuzz(hokmFuzzGame(seed), {
         seed,
         offlineWhenAway,
         advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)),

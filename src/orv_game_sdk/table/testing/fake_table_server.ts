@@ -43,10 +43,8 @@ class Refusal extends Error {
     super(message);
   }
 }
-const refuse = (
-  text: string,
-  code: ServerErrorCode = text === NOT_SEATED ? 'not-seated' : 'refused',
-): never => {
+const CODES: Record<string, ServerErrorCode> = { [NOT_SEATED]: 'not-seated', [HOST_ONLY]: 'forbidden' };
+const refuse = (text: string, code: ServerErrorCode = CODES[text] ?? 'refused'): never => {
   throw new Refusal(text, code);
 };
 

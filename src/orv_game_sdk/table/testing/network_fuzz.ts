@@ -10,6 +10,9 @@
 //   expect(report.failures).toEqual([]);
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { randomDouble, randomInt, seededRandom } from '../../../platform/random';
+import { LinkTimings, type LinkOptions, type LocalGameLink } from '../local_game_link';
+import type { LinkTimingSet } from '../link_base';
+import type { RelayChaos } from './room_relay';
 import { TableHarness, type Device } from './table_harness';
 
 export interface FuzzGame {
@@ -25,14 +28,69 @@ export interface FuzzGame {
   audit?(): string[];
 }
 
+/** One person's device at the fuzzed table. */
+export interface FuzzDevice {
+  readonly id: string;
+  readonly link: LocalGameLink;
+  readonly view: JsonObject | null;
+  readonly ready: ReadonlySet<number>;
+  /** Every view shown, with this device's seat in its table record at the time. */
+  readonly shown: readonly { readonly view: JsonObject; readonly seat: number | null }[];
+  /** Every view message that reached the device. */
+  readonly delivered: readonly JsonObject[];
+  /** In the room and connected to the server. */
+  readonly present: boolean;
+  /** Connected to the server. */
+  readonly online: boolean;
+  goAway(o: { offline: boolean }): unknown;
+  comeBack(o: { roomFirst: boolean }): unknown;
+  act(action: JsonObject): Promise<unknown>;
+  sendReady(): void;
+}
+
+/** The table as the fuzz sets it up; a world (the harness, or the real server) makes it. */
+export interface FuzzTableSpec {
+  seats: string[];
+  host: string;
+  watchers: string[];
+  engine: () => GameEngine;
+  targetScore: number;
+  botLevels: Record<number, string>;
+  link: LinkOptions;
+  chaos: RelayChaos;
+}
+
+export interface FuzzTable {
+  readonly devices: readonly FuzzDevice[];
+  /** The server's record of the table. */
+  record(): { hostId: string; status: string; seats: (string | null)[] };
+  /** The results the server took. */
+  results(): readonly { scores: readonly number[] }[];
+  /** The host starts the table as the lobby does. */
+  start(): Promise<void>;
+  dispose(): unknown;
+}
+
 export interface FuzzSetting {
   seed: number;
   /** A device that is away is cut from the server too, and misses what it pushes. */
   offlineWhenAway: boolean;
-  /** Moves the fake clock on. */
+  /** Lets this much time pass (the fake clock, or the real one). */
   advance: (ms: number) => Promise<void>;
   /** A match not over after this much play counts as stalled. */
   limitMs?: number;
+  /** Every time of the run (steps, drop-outs, the outage) times this; the links run as fast. */
+  timeScale?: number;
+  /** Makes the table; the harness by default. */
+  table?: (spec: FuzzTableSpec) => Promise<FuzzTable>;
+}
+
+/** The link's timings times `k`, for a run on the real clock. */
+export function scaledTimings(k: number): Partial<LinkTimingSet> {
+  const out: Partial<Record<keyof LinkTimingSet, number>> = {};
+  for (const [key, v] of Object.entries(LinkTimings) as [keyof LinkTimingSet, number][])
+    out[key] = key === 'maxResends' || key === 'clockRetries' ? v : Math.max(1, Math.round(v * k));
+  return out;
 }
 
 export interface FuzzReport {
@@ -53,8 +111,56 @@ const NAMES = ['ann', 'bob', 'cid', 'dee'];
 /** The hostile network of the runs. */
 export const FUZZ_NETWORK = { drop: 0.05, duplicate: 0.05, delay: 0.03, jitterMs: 80, longDelayMs: 8000 };
 
+/** The harness's table: the fake server and the in-memory relay. */
+export async function harnessTable(spec: FuzzTableSpec): Promise<FuzzTable> {
+  const h = TableHarness.create({
+    seats: spec.seats,
+    host: spec.host,
+    watchers: spec.watchers,
+    engine: spec.engine,
+    targetScore: spec.targetScore,
+    botLevels: spec.botLevels,
+    link: spec.link,
+  });
+  h.relay.chaos = spec.chaos;
+  const device = (d: Device): FuzzDevice => ({
+    id: d.id,
+    link: d.link,
+    get view() {
+      return d.view;
+    },
+    get ready() {
+      return d.tables.ready;
+    },
+    get shown() {
+      return d.tables.views.map((view, i) => ({ view, seat: d.tables.viewSeats[i] }));
+    },
+    get delivered() {
+      return d.voice.received.filter((m) => m.topic === 'game.view').map((m) => m.message);
+    },
+    get present() {
+      return d.present;
+    },
+    get online() {
+      return d.tables.connected;
+    },
+    goAway: (o) => d.goAway(o),
+    comeBack: (o) => d.comeBack(o),
+    act: (a) => d.act(a),
+    sendReady: () => d.ready(),
+  });
+  const devices = h.devices.map(device);
+  return {
+    devices,
+    record: () => h.server.record,
+    results: () => h.server.results,
+    start: () => h.start(),
+    dispose: () => h.dispose(),
+  };
+}
+
 interface Away {
-  readonly device: Device;
+  readonly device: FuzzDevice;
   readonly until: number;
 }
 
@@ -62,6 +168,8 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   const rnd = seededRandom(s.seed);
   const pick = (n: number) => randomInt(n, rnd);
   const chance = (p: number) => randomDouble(rnd) < p;
+  const k = s.timeScale ?? 1;
+  const ms = (n: number) => Math.max(1, Math.round(n * k));
   const failures: string[] = [];
   const fail = (text: string) => {
     if (failures.length < 20 && !failures.includes(text)) failures.push(text);
@@ -73,32 +181,35 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   for (const name of NAMES.slice(0, humans)) seats[free.splice(pick(free.length), 1)[0]] = name;
   const watchers = chance(0.5) ? ['wes'] : [];
   const levels = ['easy', 'normal', 'hard'];
-  const h = TableHarness.create({
+  const table = await (s.table ?? harnessTable)({
     seats,
     host: NAMES[pick(humans)],
     watchers,
     engine: game.engine,
     targetScore: game.targetScore,
     botLevels: Object.fromEntries(seats.map((_, i) => [i, levels[pick(3)]])),
-    link: { onFault: (what, e) => fail(`fault: ${what}: ${String(e)}`) },
+    link: {
+      timings: k === 1 ? undefined : scaledTimings(k),
+      onFault: (what, e) => fail(`fault: ${what}: ${String(e)}`),
+    },
+    chaos: { random: () => randomDouble(rnd), ...FUZZ_NETWORK, jitterMs: ms(80), longDelayMs: ms(8000) },
   });
-  h.relay.chaos = { random: () => randomDouble(rnd), ...FUZZ_NETWORK };
-  const devices = h.devices;
+  const devices = table.devices;
   // Each person's seat once the match is dealt (its seat swap made).
   const seatOf = new Map<string, number>();
   const spectator = game.engine().spectatorSeat;
-  const hosts: string[] = [h.server.record.hostId];
+  const hosts: string[] = [table.record().hostId];
   let dropOuts = 0;
   let now = 0;
 
   const away: Away[] = [];
   const backAt = new Map<string, number>(devices.map((d) => [d.id, 0]));
-  const goAway = (d: Device, ms: number) => {
-    d.goAway({ offline: s.offlineWhenAway });
-    away.push({ device: d, until: now + ms });
+  const goAway = async (d: FuzzDevice, span: number) => {
+    away.push({ device: d, until: now + span });
+    await d.goAway({ offline: s.offlineWhenAway });
   };
-  const comeBack = (a: Away) => {
-    a.device.comeBack({ roomFirst: chance(0.5) });
+  const comeBack = async (a: Away) => {
+    await a.device.comeBack({ roomFirst: chance(0.5) });
     backAt.set(a.device.id, now);
   };
 
@@ -111,14 +222,14 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
       const v = d.view;
       if (seat < 0 || v == null || !d.present) continue;
       if (game.handOver(v)) {
-        if (!d.tables.ready.has(seat) && now - (lastReady.get(d.id) ?? -1e9) >= 2000) {
+        if (!d.ready.has(seat) && now - (lastReady.get(d.id) ?? -1e9) >= ms(2000)) {
           lastReady.set(d.id, now);
-          d.ready();
+          d.sendReady();
         }
         continue;
       }
       const last = lastMove.get(d.id);
-      if (last != null && last.view === v && now - last.at < 3000) continue;
+      if (last != null && last.view === v && now - last.at < ms(3000)) continue;
       const action = game.move(v, seat, d.id);
       if (action == null) continue;
       lastMove.set(d.id, { view: v, at: now });
@@ -126,75 +237,85 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     }
   };
 
-  // One host at a time: a device that hosts with a live connection to the server hosts by its record.
+  // One host at a time: a device that hosts with a live connection to the server hosts by its
+  // record, once the server's word has had time to reach it.
+  const grace = Math.max(ms(500), 300);
+  let changedAt = 0;
   const checkHosts = () => {
-    const r = h.server.record;
+    const r = table.record();
+    if (hosts.at(-1) !== r.hostId) {
+      hosts.push(r.hostId);
+      changedAt = now;
+    }
+    if (now - changedAt < grace) return;
     for (const d of devices) {
-      if (!d.link.hosting || !d.tables.connected || now - (backAt.get(d.id) ?? 0) < 500) continue;
+      if (!d.link.hosting || !d.online || now - (backAt.get(d.id) ?? 0) < grace) continue;
       if (r.hostId !== d.id || r.status !== 'playing')
         fail(`${d.id} hosts while the server names ${r.hostId}`);
     }
-    if (hosts.at(-1) !== r.hostId) hosts.push(r.hostId);
   };
 
-  await h.start();
-  await s.advance(1);
-  for (const d of devices) seatOf.set(d.id, h.server.record.seats.indexOf(d.id));
-  const outageAt = 5_000 + pick(40_000);
+  await table.start();
+  await s.advance(ms(10));
+  for (const d of devices) seatOf.set(d.id, table.record().seats.indexOf(d.id));
+  const outageAt = ms(5_000 + pick(40_000));
   let outage = false;
-  const limit = s.limitMs ?? 1_800_000;
+  const limit = s.limitMs ?? ms(1_800_000);
   let settledSince: number | null = null;
   let doneAt: number | null = null;
-  while (now < limit + SETTLE_MS) {
-    await s.advance(STEP_MS);
-    now += STEP_MS;
+  const step = ms(STEP_MS);
+  while (now < limit + ms(SETTLE_MS)) {
+    await s.advance(step);
+    now += step;
     for (const a of away.filter((x) => x.until <= now)) {
       away.splice(away.indexOf(a), 1);
-      comeBack(a);
+      await comeBack(a);
     }
-    const over = h.server.results.length > 0;
+    const over = table.results().length > 0;
     if (over && doneAt == null) doneAt = now;
     if (!over && now > limit) break;
     if (!over && !outage && now >= outageAt) {
       outage = true;
-      const host = devices.find((d) => d.id === h.server.record.hostId);
-      if (host != null && host.present) goAway(host, OUTAGE_MS);
+      const host = devices.find((d) => d.id === table.record().hostId);
+      if (host != null && host.present) await goAway(host, ms(OUTAGE_MS));
     }
-    if (!over && now % 1000 === 0 && chance(0.04)) {
-      const here = devices.filter((d) => d.present);
+    if (!over && (now / step) % 10 === 0 && chance(0.04)) {
+      const here = devices.filter((d) => d.present && !away.some((a) => a.device === d));
       if (here.length > 0) {
-        goAway(here[pick(here.length)], 1000 + pick(20_001));
+        await goAway(here[pick(here.length)], ms(1000 + pick(20_001)));
         dropOuts++;
       }
     }
     play();
     checkHosts();
-    if (over && away.length === 0 && finalViews(h, spectator, seatOf).length === 0) {
+    if (over && away.length === 0 && finalViews(table, spectator, seatOf).length === 0) {
       settledSince ??= now;
-      if (now - settledSince >= 10_000) break;
+      if (now - settledSince >= ms(10_000)) break;
     } else {
       settledSince = null;
     }
-    if (doneAt != null && now - doneAt > SETTLE_MS) break;
+    if (doneAt != null && now - doneAt > ms(SETTLE_MS)) break;
   }
 
-  if (h.server.results.length === 0) fail(`no result after ${now} ms of play`);
-  if (h.server.results.length > 1) fail(`${h.server.results.length} results`);
-  for (const f of finalViews(h, spectator, seatOf)) fail(f);
+  const results = table.results();
+  if (results.length === 0) fail(`no result after ${now} ms of play`);
+  if (results.length > 1) fail(`${results.length} results`);
+  for (const f of finalViews(table, spectator, seatOf)) fail(f);
   for (const d of devices) {
-    d.tables.views.forEach((v, i) => {
-      const own = d.tables.viewSeats[i] ?? spectator;
-      if (v['seat'] !== own) fail(`${d.id} at seat ${own} was shown the view of seat ${String(v['seat'])}`);
-    });
-    for (const m of d.voice.received) {
-      const v = m.message['v'] as JsonObject | undefined;
-      const own = seatOf.get(d.id)! >= 0 ? seatOf.get(d.id)! : spectator;
-      if (m.topic === 'game.view' && v != null && v['seat'] !== own)
+    const own = seatOf.get(d.id)! >= 0 ? seatOf.get(d.id)! : spectator;
+    for (const { view, seat } of d.shown) {
+      const mine = seat ?? spectator;
+      if (view['seat'] !== mine)
+        fail(`${d.id} at seat ${mine} was shown the view of seat ${String(view['seat'])}`);
+    }
+    for (const m of d.delivered) {
+      const v = m['v'] as JsonObject | undefined;
+      if (v != null && v['seat'] !== own)
         fail(`${d.id} at seat ${own} received the view of seat ${String(v['seat'])}`);
     }
   }
   for (const f of game.audit?.() ?? []) fail(`audit: ${f}`);
-  h.dispose();
+  await table.dispose();
   return {
     seed: s.seed,
     failures,
@@ -207,22 +328,22 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
 }
 
 /** What keeps the devices off the host's final view and number; empty once they are all on it. */
-function finalViews(h: TableHarness, spectator: number, seatOf: Map<string, number>): string[] {
+function finalViews(table: FuzzTable, spectator: number, seatOf: Map<string, number>): string[] {
   const out: string[] = [];
-  const r = h.server.record;
-  if (h.server.results.length === 0) return ['no result yet'];
+  const r = table.record();
+  const results = table.results();
+  if (results.length === 0) return ['no result yet'];
   if (r.status !== 'finished') out.push(`the table is ${r.status}`);
-  const host = h.devices.find((d) => d.id === r.hostId);
+  const host = table.devices.find((d) => d.id === r.hostId);
   const final = host?.link.gameState;
   const engine = host?.link.engine;
   if (host == null || engine == null || final == null || !host.link.keepsFinalMatch) {
     return [...out, `the host ${r.hostId} keeps no finished match`];
   }
   if (!engine.isMatchOver(final)) out.push('the host keeps a match that is not over');
-  const result = h.server.results.at(-1)!;
-  if (JSON.stringify(result.scores) !== JSON.stringify(engine.scores(final)))
-    out.push(`the result ${JSON.stringify(result.scores)} is not the host's final score`);
-  for (const d of h.devices) {
+  if (JSON.stringify(results.at(-1)!.scores) !== JSON.stringify(engine.scores(final)))
+    out.push(`the result ${JSON.stringify(results.at(-1)!.scores)} is not the host's final score`);
+  for (const d of table.devices) {
     if (d.link.hosting) out.push(`${d.id} still hosts`);
     const seat = seatOf.get(d.id)!;
     const want = JSON.stringify(engine.viewFor(final, seat >= 0 ? seat : spectator));
