@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
-import { CssBaseline, ThemeProvider, createTheme, Box, Typography, CircularProgress } from '@mui/material';
-
-const theme = createTheme({
-  palette: {
-    mode: 'dark',
-    primary: { main: '#d4af37' },
-    background: { default: '#0f3d2e', paper: '#14513d' },
-  },
-});
+import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
+import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
+import { useListenable } from '../toolkit/change_notifier';
+import { useServices } from './services_provider';
 
 type Health = 'checking' | 'ok' | 'offline';
 
 /** The first screen until the app shell replaces it: the app's name and its server's state. */
 export function RootScreen() {
+  const locale = useListenable(useServices().locale);
   const [health, setHealth] = useState<Health>('checking');
   useEffect(() => {
     let live = true;
@@ -25,7 +21,7 @@ export function RootScreen() {
     };
   }, []);
   return (
-    <ThemeProvider theme={theme}>
+    <AppThemeProvider rtl={locale.strings.rtl}>
       <CssBaseline />
       <Box
         component="main"
@@ -42,6 +38,6 @@ export function RootScreen() {
           </Box>
         </Box>
       </Box>
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

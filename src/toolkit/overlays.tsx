@@ -8,6 +8,7 @@ import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Snackbar from '@mui/material/Snackbar';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ChangeNotifier, useListenable } from './change_notifier';
 
@@ -16,6 +17,8 @@ export type Close<R> = (result?: R) => void;
 export interface SheetOptions {
   /** Closes (with undefined) on a swipe down, a tap outside, Escape or the back button. Default true. */
   dismissible?: boolean;
+  /** Shows the drag handle at the top. Default true. */
+  dragHandle?: boolean;
   paperSx?: SxProps<Theme>;
 }
 
@@ -229,11 +232,17 @@ export async function showConfirm(
   return r === true;
 }
 
-const sheetPaperSx: SxProps<Theme> = {
-  borderTopLeftRadius: 16,
-  borderTopRightRadius: 16,
-  maxHeight: '90vh',
-};
+const sheetPaperSx: SxProps<Theme> = { maxHeight: '90vh' };
+
+/** The handle at the top of a sheet; its colour comes from the theme ("OrvSheet", slot "handle"). */
+export const SheetHandle = styled('div', { name: 'OrvSheet', slot: 'Handle' })({
+  flex: 'none',
+  width: 32,
+  height: 4,
+  borderRadius: 2,
+  margin: '22px auto 0',
+  backgroundColor: 'currentColor',
+});
 
 function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   const onExited = () => controller.exited(e.key);
@@ -255,6 +264,7 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
           transition: { onExited },
         }}
       >
+        {(e.sheet.dragHandle ?? true) && <SheetHandle aria-hidden data-sheet-handle="" />}
         {e.render(e.close)}
       </SwipeableDrawer>
     );

@@ -5,6 +5,9 @@ import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import Switch from '@mui/material/Switch';
 import { afterEach, describe, expect, it } from 'vitest';
+import Drawer from '@mui/material/Drawer';
+import { SheetHandle } from '../../toolkit/overlays';
+import { SearchBar } from '../../toolkit/search_bar';
 import { AppThemeProvider } from './app_theme_provider';
 import { buildAppTheme } from './app_theme';
 import { argbToCss, seatAccent, seatAccentArgb } from './colors';
@@ -103,6 +106,26 @@ describe('buildAppTheme', () => {
     expect([labels[0].fontWeight, labels[1].fontWeight]).toEqual(['400', '600']);
     expect(hexOf(labels[1].color)).toBe('#F0D67A');
     expect(container.querySelector('[dir="rtl"]')).not.toBeNull();
+  });
+
+  it('sheets have top corners of 28 and a drag handle in white at 30 %; search bars are stadiums in white at 0.06', () => {
+    const { container, baseElement } = render(
+      <AppThemeProvider rtl={false}>
+        <Drawer anchor="bottom" open>
+          <SheetHandle className="handle" />
+        </Drawer>
+        <SearchBar value="" onChange={() => undefined} placeholder="Search" />
+      </AppThemeProvider>,
+    );
+    const css = (el: Element | null) => getComputedStyle(el!);
+    const paper = css(baseElement.querySelector('.MuiDrawer-paper'));
+    expect([paper.borderTopLeftRadius, paper.borderBottomLeftRadius]).toEqual(['28px', '0px']);
+    expect(css(baseElement.querySelector('.handle')).backgroundColor).toMatch(
+      /^(#FFFFFF4D|rgba\(255, 255, 255, 0\.3\))$/i,
+    );
+    const bar = css(container.querySelector('[role="search"]'));
+    expect(bar.backgroundColor).toMatch(/^(#FFFFFF0F|rgba\(255, 255, 255, 0\.06)/i);
+    expect(bar.borderRadius).toBe('999px');
   });
 
   it('the right-to-left variant mirrors start and end', () => {

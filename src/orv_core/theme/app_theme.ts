@@ -1,7 +1,15 @@
 // The app's one theme: dark green and gold.
 import { createTheme } from '@mui/material/styles';
-import type { Theme } from '@mui/material/styles';
+import type { CSSObject, Theme } from '@mui/material/styles';
 import { AppColors as C } from './colors';
+
+// The toolkit's own themed parts: the sheet's drag handle and the search bar.
+declare module '@mui/material/styles' {
+  interface Components {
+    OrvSheet?: { styleOverrides?: { handle?: CSSObject } };
+    OrvSearchBar?: { styleOverrides?: { root?: CSSObject; input?: CSSObject } };
+  }
+}
 
 const stadium = 999;
 
@@ -116,7 +124,14 @@ export function buildAppTheme(o: AppThemeOptions = {}): Theme {
       MuiDrawer: {
         styleOverrides: {
           paper: { backgroundColor: C.raised, backgroundImage: 'none' },
-          anchorBottom: { '& > .MuiDrawer-paper, &.MuiDrawer-paper': { borderRadius: '28px 28px 0 0' } },
+          root: { '&.MuiDrawer-anchorBottom > .MuiDrawer-paper': { borderRadius: '28px 28px 0 0' } },
+        },
+      },
+      OrvSheet: { styleOverrides: { handle: { backgroundColor: C.white30 } } },
+      OrvSearchBar: {
+        styleOverrides: {
+          root: { backgroundColor: C.white06, borderRadius: stadium, boxShadow: 'none', color: C.white70 },
+          input: { color: C.white, '& input::placeholder': { color: C.white38, opacity: 1 } },
         },
       },
       MuiDialog: {

@@ -1,0 +1,127 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RestClient } from '../orv_core/api/rest_client';
+import { FakeSocketHarness, settle } from '../orv_core/api/socket_fake';
+import { LocaleState } from '../orv_core/l10n/locale_state';
+import type { JsonMap } from '../orv_core/models/json';
+import { TableSummary } from '../orv_core/models/table';
+import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { PileEngine } from '../orv_game_sdk/table/testing/pile_engine';
+import { FakeAudioChannel } from '../platform/audio_channel';
+import { FakeFaceCrop } from '../platform/face_crop';
+import { FakeRoomFactory } from '../platform/fake_room_client';
+import { FakeLifecycle } from '../platform/lifecycle';
+import { FakePermissions } from '../platform/permissions';
+import { MemoryPreferences } from '../platform/preferences';
+import { MemorySecureStore } from '../platform/secure_store';
+import { Services } from './services';
+
+let made: Services[] = [];
+afterEach(() => {
+  for (const s of made) s.dispose();
+  made = [];
+});
+
+/** Services over fakes; the REST server answers `/me` with `me` once a token is stored. */
+function services(me: JsonMap | null = null) {
+  const requests: string[] = [];
+  const fetch = vi.fn(async (url: string) => {
+    requests.push(url);
+    if (me !== null && url.endsWith('/me')) return Response.json({ user: me });
+    return Response.json({ error: 'no', code: 'unauthorized' }, { status: 401 });
+  });
+  const rest = new RestClient({
+    secureStore: new MemorySecureStore(),
+    apiBaseUrl: 'http://x.test/v1',
+    fetch,
+  });
+  const socket = new FakeSocketHarness();
+  const s = new Services({
+    rest,
+    socket: socket.client,
+    push: { register: async () => {}, unregister: async () => {} },
+    locale: new LocaleState(new MemoryPreferences()),
+    google: { signIn: async () => null, signInSilently: async () => null, signOut: async () => {} },
+    voiceDeps: {
+      rooms: new FakeRoomFactory().create,
+      preferences: new MemoryPreferences(),
+      permissions: new FakePermissions(),
+      audio: new FakeAudioChannel(),
+      lifecycle: new FakeLifecycle().factory,
+      faceCrop: new FakeFaceCrop(),
+    },
+  });
+  made.push(s);
+  return { s, rest, requests };
+}
+
+describe('the composition root', () => {
+  it('makes each shared object once, when first read, and wires them to each other', async () => {
+    const { s, requests } = services();
+    await settle();
+    expect(requests).toEqual([]); // the sign-in state, which restores the session, is not made yet
+    expect(s.tables).toBe(s.tables);
+    expect(s.voice).toBe(s.voice);
+    expect(s.tables.localLink).toBeNull();
+    const link = s.tableLink;
+    expect(s.tableLink).toBe(link);
+    expect(s.tables.localLink).toBe(link);
+    expect(s.tables.socket).toBe(s.socket);
+  });
+
+  it('gives the table link the signed-in user, and the empty id while signed out', async () => {
+    const { s, rest } = services({ id: 'u7', email: 'u7@x.test', status: 'approved' });
+    await rest.saveToken('jwt');
+    const link = s.tableLink;
+    expect(link.myId).toBe('');
+    await vi.waitFor(() => expect(s.auth.me?.id).toBe('u7'));
+    expect(link.myId).toBe('u7');
+  });
+
+  // The table state takes a table as client-run by the game registry's rule, as the link does.
+  it.each<[string, { engine: boolean; registered: boolean; localRun: boolean }, boolean]>([
+    [
+      'a game with an engine at a table the server lets run',
+      { engine: true, registered: true, localRun: true },
+      true,
+    ],
+    ['the same table when the server runs it', { engine: true, registered: true, localRun: false }, false],
+    ['a web game (no engine)', { engine: false, registered: true, localRun: true }, false],
+    ['a game the app does not have', { engine: false, registered: false, localRun: true }, false],
+  ])('%s', (_name, o, clientRun) => {
+    const { s } = services();
+    const game = `svc-${o.engine}-${o.registered}`;
+    if (o.registered) {
+      GameRegistry.register({
+        id: game,
+        delivery: o.engine ? 'native' : 'web',
+        landscape: false,
+        build: () => null,
+        ...(o.engine ? { engine: () => new PileEngine() } : {}),
+      });
+    }
+    const table = TableSummary.fromJson({
+      id: 't1',
+      game,
+      hostId: 'u1',
+      seats: [null, null],
+      status: 'playing',
+      targetScore: 3,
+      localRun: o.localRun,
+    });
+    expect(s.tables.isClientRun(table)).toBe(clientRun);
+  });
+
+  it('disposes what it made and leaves what it was given', () => {
+    const { s } = services();
+    const tables = s.tables;
+    const link = s.tableLink;
+    s.dispose();
+    expect([tables.disposed, link.disposed, s.chats.disposed, s.locale.disposed]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect(() => s.friends).toThrow('services disposed');
+  });
+});
