@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  FormatError,
   formatDateTime,
+  recordJson,
+  strictReaders,
   intOrNull,
   optInt,
   optList,
@@ -69,6 +72,40 @@ describe('readers', () => {
     expect(optInt({ n: null }, 'n')).toBeNull();
     expect(() => optList({ l: {} }, 'l')).toThrow(TypeError);
     expect(optList({}, 'l')).toEqual([]);
+  });
+
+  // One vocabulary, two kinds of failure: a record's reader and a game state's reader.
+  const state = strictReaders({
+    type: (m) => new RangeError(`state: ${m}`),
+    format: (m) => new RangeError(m),
+  });
+  it.each<[string, (r: typeof recordJson) => unknown, string | null]>([
+    ['a list of texts', (r) => r.reqStringList({ l: ['a', 'b'] }, 'l'), null],
+    [
+      'a text among integers',
+      (r) => r.reqIntList({ l: [1, '2'] }, 'l'),
+      '"l[1]": expected an integer, got string',
+    ],
+    ['a list of lists', (r) => r.stringListOf([['x']], 'hands'), '"hands[0]": expected a string, got list'],
+    [
+      'a map entry that is not a map',
+      (r) => r.reqMapList({ l: [{}, 3] }, 'l', (m) => m),
+      '"l[]": expected a map, got number',
+    ],
+    ['a missing boolean', (r) => r.reqBool({}, 'b'), '"b": expected a boolean, got undefined'],
+    [
+      'a date-time that does not parse',
+      (r) => r.reqDateTime({ t: 'soon' }, 't'),
+      '"t": invalid date-time "soon"',
+    ],
+  ])('%s', (_name, read, message) => {
+    if (message === null) {
+      expect(read(recordJson)).toEqual(read(state));
+      return;
+    }
+    const kind = message.includes('date-time') ? FormatError : TypeError;
+    expect(() => read(recordJson)).toThrow(new kind(message));
+    expect(() => read(state)).toThrow(RangeError);
   });
 
   it('cut numbers toward zero without a negative zero', () => {

@@ -1,9 +1,12 @@
 /**
- * Shared JSON readers for the records.
+ * Shared JSON readers for the records, and for the games' stored states.
  *
  * Strict readers (`req*`, `opt*`) throw a `TypeError` when a value has the wrong
  * JSON type (or a required one is missing); `opt*` give null for an absent or
  * null value. Lenient readers (`len*`) never throw and take the default instead.
+ * `strictReaders(fail)` makes the same strict vocabulary throwing the caller's
+ * error: a game's engine reads its states with the one that raises "bad-state"
+ * (`stateJson` of the game framework).
  */
 
 export type JsonMap = Record<string, unknown>;
@@ -27,10 +30,6 @@ function typeName(v: unknown): string {
   return typeof v;
 }
 
-function wrongType(key: string, want: string, v: unknown): TypeError {
-  return new TypeError(`"${key}": expected ${want}, got ${typeName(v)}`);
-}
-
 /** Cuts a number toward zero, never giving a negative zero. */
 export function truncate(n: number): number {
   const t = Math.trunc(n);
@@ -39,102 +38,135 @@ export function truncate(n: number): number {
 
 // ---- strict ----
 
-export function reqString(m: JsonMap, key: string): string {
-  const v = m[key];
-  if (typeof v !== 'string') throw wrongType(key, 'a string', v);
-  return v;
+/**
+ * The strict vocabulary. `key` names the value in the error; the `…Of` readers take a value
+ * (an entry of a list, say) and the others a key of a map.
+ */
+export interface StrictReaders {
+  stringOf(v: unknown, key: string): string;
+  intOf(v: unknown, key: string): number;
+  mapOf(v: unknown, key: string): JsonMap;
+  listOf(v: unknown, key: string): unknown[];
+  stringListOf(v: unknown, key: string): string[];
+  intListOf(v: unknown, key: string): number[];
+  reqString(m: JsonMap, key: string): string;
+  optString(m: JsonMap, key: string): string | null;
+  reqNumber(m: JsonMap, key: string): number;
+  optNumber(m: JsonMap, key: string): number | null;
+  /** A required number, cut to an integer. */
+  reqTruncated(m: JsonMap, key: string): number;
+  optTruncated(m: JsonMap, key: string): number | null;
+  /** A required whole number; a fraction is a type error. */
+  reqInt(m: JsonMap, key: string): number;
+  optInt(m: JsonMap, key: string): number | null;
+  reqBool(m: JsonMap, key: string): boolean;
+  optBool(m: JsonMap, key: string): boolean | null;
+  reqMap(m: JsonMap, key: string): JsonMap;
+  reqList(m: JsonMap, key: string): unknown[];
+  /** A list that may be absent or null (giving an empty list); any other non-list fails. */
+  optList(m: JsonMap, key: string): unknown[];
+  reqStringList(m: JsonMap, key: string): string[];
+  reqIntList(m: JsonMap, key: string): number[];
+  /** Reads every entry of a list as a map; an entry of another type fails. */
+  mapEntries<T>(list: readonly unknown[], key: string, read: (m: JsonMap) => T): T[];
+  /** A required list of maps, each read by `read`. */
+  reqMapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[];
+  /** A list of maps under `key`; absent or null gives an empty list. */
+  optMapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[];
+  /** A required ISO 8601 date-time text; an unparsable text fails too. */
+  reqDateTime(m: JsonMap, key: string): Date;
 }
 
-export function optString(m: JsonMap, key: string): string | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw wrongType(key, 'a string', v);
-  return v;
+export interface ReaderErrors {
+  /** A value of the wrong JSON type, or a missing one. */
+  type(message: string): Error;
+  /** A value of the right type that does not parse (a date-time). */
+  format(message: string): Error;
 }
 
-export function reqNumber(m: JsonMap, key: string): number {
-  const v = m[key];
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(key, 'a number', v);
-  return v;
+export function strictReaders(errors: ReaderErrors): StrictReaders {
+  const wrong = (key: string, want: string, v: unknown): Error =>
+    errors.type(`"${key}": expected ${want}, got ${typeName(v)}`);
+  const absent = (v: unknown) => v === undefined || v === null;
+  const r: StrictReaders = {
+    stringOf(v, key) {
+      if (typeof v !== 'string') throw wrong(key, 'a string', v);
+      return v;
+    },
+    intOf(v, key) {
+      if (!Number.isInteger(v)) throw wrong(key, 'an integer', v);
+      return (v as number) === 0 ? 0 : (v as number);
+    },
+    mapOf(v, key) {
+      if (!isJsonMap(v)) throw wrong(key, 'a map', v);
+      return v;
+    },
+    listOf(v, key) {
+      if (!Array.isArray(v)) throw wrong(key, 'a list', v);
+      return v;
+    },
+    stringListOf: (v, key) => r.listOf(v, key).map((e, i) => r.stringOf(e, `${key}[${i}]`)),
+    intListOf: (v, key) => r.listOf(v, key).map((e, i) => r.intOf(e, `${key}[${i}]`)),
+    reqString: (m, key) => r.stringOf(m[key], key),
+    optString: (m, key) => (absent(m[key]) ? null : r.reqString(m, key)),
+    reqNumber(m, key) {
+      const v = m[key];
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw wrong(key, 'a number', v);
+      return v;
+    },
+    optNumber: (m, key) => (absent(m[key]) ? null : r.reqNumber(m, key)),
+    reqTruncated: (m, key) => truncate(r.reqNumber(m, key)),
+    optTruncated: (m, key) => (absent(m[key]) ? null : r.reqTruncated(m, key)),
+    reqInt: (m, key) => r.intOf(m[key], key),
+    optInt: (m, key) => (absent(m[key]) ? null : r.reqInt(m, key)),
+    reqBool(m, key) {
+      const v = m[key];
+      if (typeof v !== 'boolean') throw wrong(key, 'a boolean', v);
+      return v;
+    },
+    optBool: (m, key) => (absent(m[key]) ? null : r.reqBool(m, key)),
+    reqMap: (m, key) => r.mapOf(m[key], key),
+    reqList: (m, key) => r.listOf(m[key], key),
+    optList: (m, key) => (absent(m[key]) ? [] : r.reqList(m, key)),
+    reqStringList: (m, key) => r.stringListOf(m[key], key),
+    reqIntList: (m, key) => r.intListOf(m[key], key),
+    mapEntries: (list, key, read) => list.map((e) => read(r.mapOf(e, `${key}[]`))),
+    reqMapList: (m, key, read) => r.mapEntries(r.reqList(m, key), key, read),
+    optMapList: (m, key, read) => r.mapEntries(r.optList(m, key), key, read),
+    reqDateTime(m, key) {
+      const s = r.reqString(m, key);
+      const d = parseDateTime(s);
+      if (d === null) throw errors.format(`"${key}": invalid date-time "${s}"`);
+      return d;
+    },
+  };
+  return r;
 }
 
-export function optNumber(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw wrongType(key, 'a number', v);
-  return v;
-}
+/** The strict readers of the records: `TypeError` for a wrong type, `FormatError` for a bad text. */
+export const recordJson: StrictReaders = strictReaders({
+  type: (m) => new TypeError(m),
+  format: (m) => new FormatError(m),
+});
 
-/** A required number, cut to an integer. */
-export function reqTruncated(m: JsonMap, key: string): number {
-  return truncate(reqNumber(m, key));
-}
-
-export function optTruncated(m: JsonMap, key: string): number | null {
-  const v = optNumber(m, key);
-  return v === null ? null : truncate(v);
-}
-
-/** A required whole number; a fraction is a type error. */
-export function reqInt(m: JsonMap, key: string): number {
-  const v = m[key];
-  if (!Number.isInteger(v)) throw wrongType(key, 'an integer', v);
-  return (v as number) === 0 ? 0 : (v as number);
-}
-
-export function optInt(m: JsonMap, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  return reqInt(m, key);
-}
-
-export function optBool(m: JsonMap, key: string): boolean | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'boolean') throw wrongType(key, 'a boolean', v);
-  return v;
-}
-
-export function reqMap(m: JsonMap, key: string): JsonMap {
-  const v = m[key];
-  if (!isJsonMap(v)) throw wrongType(key, 'a map', v);
-  return v;
-}
-
-export function reqList(m: JsonMap, key: string): unknown[] {
-  const v = m[key];
-  if (!Array.isArray(v)) throw wrongType(key, 'a list', v);
-  return v;
-}
-
-/** A list that may be absent or null (giving an empty list); any other non-list fails. */
-export function optList(m: JsonMap, key: string): unknown[] {
-  const v = m[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw wrongType(key, 'a list', v);
-  return v;
-}
-
-/** Reads every entry of a list as a map; an entry of another type fails. */
-export function mapEntries<T>(list: readonly unknown[], key: string, read: (m: JsonMap) => T): T[] {
-  return list.map((e) => {
-    if (!isJsonMap(e)) throw wrongType(`${key}[]`, 'a map', e);
-    return read(e);
-  });
-}
-
-/** A list of maps under `key`; absent or null gives an empty list. */
-export function optMapList<T>(m: JsonMap, key: string, read: (m: JsonMap) => T): T[] {
-  return mapEntries(optList(m, key), key, read);
-}
-
-/** A required ISO 8601 date-time text; an unparsable text is a format error. */
-export function reqDateTime(m: JsonMap, key: string): Date {
-  const s = reqString(m, key);
-  const d = parseDateTime(s);
-  if (d === null) throw new FormatError(`"${key}": invalid date-time "${s}"`);
-  return d;
-}
+export const {
+  reqString,
+  optString,
+  reqNumber,
+  optNumber,
+  reqTruncated,
+  optTruncated,
+  reqInt,
+  optInt,
+  reqBool,
+  optBool,
+  reqMap,
+  reqList,
+  optList,
+  mapEntries,
+  optMapList,
+  reqDateTime,
+} = recordJson;
 
 // ---- lenient ----
 

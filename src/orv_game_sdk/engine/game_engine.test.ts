@@ -4,6 +4,7 @@ import {
   GameEngine,
   TableMoment,
   botLevelFromText,
+  stateJson,
   type BotLevel,
   type GameBot,
   type JsonObject,
@@ -98,5 +99,22 @@ describe('engine base values', () => {
     expect(m.equals(new TableMoment(2, 'cut'))).toBe(true);
     expect(m.hashCode).toBe(new TableMoment(2, 'cut').hashCode);
     expect(m.equals(new TableMoment(1, 'cut'))).toBe(false);
+  });
+});
+
+describe('stateJson', () => {
+  it('refuses a value of the wrong type as a bad state', () => {
+    const thrown = (() => {
+      try {
+        stateJson.reqIntList({ scores: [1, 'x'] }, 'scores');
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(thrown).toBeInstanceOf(EngineError);
+    expect(thrown).toMatchObject({
+      code: 'bad-state',
+      message: 'bad state: "scores[1]": expected an integer, got string',
+    });
   });
 });

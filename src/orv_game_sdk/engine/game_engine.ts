@@ -1,5 +1,7 @@
 // The rules contract of a game that a device can host, its bots and errors.
 // Engines import nothing from React or the DOM so that Node can run them.
+import { strictReaders } from '../../orv_core/models/json';
+import type { StrictReaders } from '../../orv_core/models/json';
 
 /** A JSON object: actions, views, encoded states and bot decisions. */
 export type JsonObject = { [key: string]: unknown };
@@ -23,6 +25,15 @@ export class EngineError extends Error {
 export function badState(message: string): EngineError {
   return new EngineError(message, 'bad-state');
 }
+
+/**
+ * The strict JSON readers of a stored game state: a value that is missing or of the wrong type
+ * refuses the whole state with "bad-state" (`stateJson.reqInt(json, 'hakem')`).
+ */
+export const stateJson: StrictReaders = strictReaders({
+  type: (m) => badState(`bad state: ${m}`),
+  format: (m) => badState(`bad state: ${m}`),
+});
 
 export const BOT_LEVELS = ['easy', 'normal', 'hard'] as const;
 export type BotLevel = (typeof BOT_LEVELS)[number];

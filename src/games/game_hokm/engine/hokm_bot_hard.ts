@@ -1,134 +1,126 @@
 // The hard level of the Hokm bot: it counts the unseen cards and the voids.
 import { rankValueOf } from './hokm_models';
 import { byRankAsc, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
-import type { HokmBotNormalMixin } from './hokm_bot_normal';
-import type { BotTrickPlay, BotView, Ctor } from './hokm_bot_types';
+import type { HokmMemory } from './hokm_bot_helpers';
+import type { BotTrickPlay, BotTurn, BotView } from './hokm_bot_types';
 
-type Normal = InstanceType<ReturnType<typeof HokmBotNormalMixin>>;
+export function hardCard({ view, legal, memory }: BotTurn): string {
+  const card = view.plays.length > 0 ? hardFollow(view, memory, view.plays) : hardLead(view, memory);
+  return legal.includes(card) ? card : legal[0];
+}
 
-export function HokmBotHardMixin<B extends Ctor<Normal>>(Base: B) {
-  return class HokmBotHard extends Base {
-    chooseHard(view: BotView, legal: readonly string[]): string {
-      const card =
-        view.plays.length > 0 ? this.chooseHardFollow(view, view.plays) : this.chooseHardLead(view);
-      return legal.includes(card) ? card : legal[0];
+/** Whether seat `s`, still to play, could take the trick from `w` in led suit `led`. */
+function couldBeat(view: BotView, memory: HokmMemory, s: number, w: BotTrickPlay, led: string): boolean {
+  const trump = view.trump ?? '';
+  const wTrump = suitOf(w.card) === trump;
+  if (memory.voids[s].has(led)) {
+    if (memory.voids[s].has(trump)) return false;
+    const unseen = memory.outstanding(view, trump);
+    if (!wTrump) return unseen.length > 0;
+    return unseen.some((c) => rankValueOf(c) > rankValueOf(w.card));
+  }
+  if (wTrump && led !== trump) return false;
+  return memory.outstanding(view, led).some((c) => rankValueOf(c) > rankValueOf(w.card));
+}
+
+function hardFollow(view: BotView, memory: HokmMemory, plays: readonly BotTrickPlay[]): string {
+  const me = seatOf(view);
+  const trump = view.trump ?? '';
+  const led = suitOf(plays[0].card);
+  const w = winningPlay(plays, view.trump);
+  const wTrump = suitOf(w.card) === trump;
+  const isOpponent = (s: number) => ((s - me) & 1) === 1;
+  const later: number[] = [];
+  for (let i = plays.length + 1; i <= 3; i++) later.push((view.leader + i) & 3);
+  const opponents = later.filter(isOpponent);
+  const partnerHolds = w.seat === ((me + 2) & 3);
+  const safe = partnerHolds && !opponents.some((s) => couldBeat(view, memory, s, w, led));
+  const follow = view.hand.filter((c) => suitOf(c) === led).sort(byRankAsc);
+
+  if (follow.length > 0) {
+    if (safe) return follow[0];
+    const beaters = wTrump && led !== trump ? [] : follow.filter((c) => rankValueOf(c) > rankValueOf(w.card));
+    if (beaters.length === 0) return follow[0];
+    const trumpUnseen = memory.outstanding(view, trump).length > 0;
+    if (
+      led !== trump &&
+      trumpUnseen &&
+      opponents.some((s) => memory.voids[s].has(led) && !memory.voids[s].has(trump))
+    )
+      return beaters[0];
+    const unseen = memory.outstanding(view, led);
+    if (opponents.length === 0 || unseen.length === 0) return beaters[0];
+    const top = unseen[0];
+    return beaters.find((c) => rankValueOf(c) > rankValueOf(top)) ?? beaters[0];
+  }
+  if (!partnerHolds) {
+    let trumps = view.hand.filter((c) => suitOf(c) === trump).sort(byRankAsc);
+    if (wTrump) trumps = trumps.filter((c) => rankValueOf(c) > rankValueOf(w.card));
+    if (trumps.length > 0) return trumps[0];
+  }
+  return discard(view, memory, view.hand);
+}
+
+/** The card that costs least: low, from a long suit, not a boss, not a picture card. */
+function discard(view: BotView, memory: HokmMemory, hand: readonly string[]): string {
+  const plain = hand.filter((c) => suitOf(c) !== view.trump);
+  const candidates = plain.length > 0 ? plain : hand;
+  let best = candidates[0];
+  let bestScore = Infinity;
+  for (const c of candidates) {
+    const suitCount = hand.filter((x) => suitOf(x) === suitOf(c)).length;
+    const high = c[0] === 'Q' || c[0] === 'K' || c[0] === 'A';
+    const score = 4 * rankValueOf(c) + suitCount + (memory.isBoss(view, c) ? 100 : 0) + (high ? 20 : 0);
+    if (score < bestScore) {
+      best = c;
+      bestScore = score;
     }
+  }
+  return best;
+}
 
-    /** Whether seat `s`, still to play, could take the trick from `w` in led suit `led`. */
-    couldBeat(view: BotView, s: number, w: BotTrickPlay, led: string): boolean {
-      const trump = view.trump ?? '';
-      const wTrump = suitOf(w.card) === trump;
-      if (this._voids[s].has(led)) {
-        if (this._voids[s].has(trump)) return false;
-        const unseen = this.outstanding(view, trump);
-        if (!wTrump) return unseen.length > 0;
-        return unseen.some((c) => rankValueOf(c) > rankValueOf(w.card));
+function hardLead(view: BotView, memory: HokmMemory): string {
+  const me = seatOf(view);
+  const trump = view.trump ?? '';
+  const hand = view.hand;
+  const trumps = hand.filter((c) => suitOf(c) === trump);
+  const unseenTrumps = memory.outstanding(view, trump);
+  const highest = (cards: readonly string[]) => [...cards].sort(byRankAsc)[cards.length - 1];
+  const lowest = (cards: readonly string[]) => [...cards].sort(byRankAsc)[0];
+
+  if (
+    trumps.length > 0 &&
+    unseenTrumps.length > 0 &&
+    rankValueOf(highest(trumps)) > rankValueOf(unseenTrumps[0]) &&
+    2 * trumps.length >= unseenTrumps.length + 2
+  )
+    return highest(trumps);
+
+  const plain = hand.filter((c) => suitOf(c) !== trump);
+  const suits: string[] = [];
+  for (const c of plain) if (!suits.includes(suitOf(c))) suits.push(suitOf(c));
+  const inSuit = (suit: string) => plain.filter((c) => suitOf(c) === suit);
+  const byCount = [...suits].sort((a, b) => inSuit(b).length - inSuit(a).length);
+  const opponents = [(me + 1) & 3, (me + 3) & 3];
+  for (const suit of byCount) {
+    const top = highest(inSuit(suit));
+    if (!memory.isBoss(view, top)) continue;
+    const ruffable = opponents.some((s) => memory.voids[s].has(suit) && !memory.voids[s].has(trump));
+    if (unseenTrumps.length === 0 || !ruffable) return top;
+  }
+  if (plain.length > 0) {
+    let bestSuit = suits[0];
+    let bestValue = -Infinity;
+    for (const suit of suits) {
+      const cards = inSuit(suit);
+      const value = 100 * cards.length + cards.reduce((n, c) => n + rankValueOf(c), 0);
+      if (value > bestValue) {
+        bestSuit = suit;
+        bestValue = value;
       }
-      if (wTrump && led !== trump) return false;
-      return this.outstanding(view, led).some((c) => rankValueOf(c) > rankValueOf(w.card));
     }
-
-    chooseHardFollow(view: BotView, plays: readonly BotTrickPlay[]): string {
-      const me = seatOf(view);
-      const trump = view.trump ?? '';
-      const led = suitOf(plays[0].card);
-      const w = winningPlay(plays, view.trump);
-      const wTrump = suitOf(w.card) === trump;
-      const isOpponent = (s: number) => ((s - me) & 1) === 1;
-      const later: number[] = [];
-      for (let i = plays.length + 1; i <= 3; i++) later.push((view.leader + i) & 3);
-      const opponents = later.filter(isOpponent);
-      const partnerHolds = w.seat === ((me + 2) & 3);
-      const safe = partnerHolds && !opponents.some((s) => this.couldBeat(view, s, w, led));
-      const follow = view.hand.filter((c) => suitOf(c) === led).sort(byRankAsc);
-
-      if (follow.length > 0) {
-        if (safe) return follow[0];
-        const beaters =
-          wTrump && led !== trump ? [] : follow.filter((c) => rankValueOf(c) > rankValueOf(w.card));
-        if (beaters.length === 0) return follow[0];
-        const trumpUnseen = this.outstanding(view, trump).length > 0;
-        if (
-          led !== trump &&
-          trumpUnseen &&
-          opponents.some((s) => this._voids[s].has(led) && !this._voids[s].has(trump))
-        )
-          return beaters[0];
-        const unseen = this.outstanding(view, led);
-        if (opponents.length === 0 || unseen.length === 0) return beaters[0];
-        const top = unseen[0];
-        return beaters.find((c) => rankValueOf(c) > rankValueOf(top)) ?? beaters[0];
-      }
-      if (!partnerHolds) {
-        let trumps = view.hand.filter((c) => suitOf(c) === trump).sort(byRankAsc);
-        if (wTrump) trumps = trumps.filter((c) => rankValueOf(c) > rankValueOf(w.card));
-        if (trumps.length > 0) return trumps[0];
-      }
-      return this.chooseDiscard(view, view.hand);
-    }
-
-    /** The card that costs least: low, from a long suit, not a boss, not a picture card. */
-    chooseDiscard(view: BotView, hand: readonly string[]): string {
-      const plain = hand.filter((c) => suitOf(c) !== view.trump);
-      const candidates = plain.length > 0 ? plain : hand;
-      let best = candidates[0];
-      let bestScore = Infinity;
-      for (const c of candidates) {
-        const suitCount = hand.filter((x) => suitOf(x) === suitOf(c)).length;
-        const high = c[0] === 'Q' || c[0] === 'K' || c[0] === 'A';
-        const score = 4 * rankValueOf(c) + suitCount + (this.isBoss(view, c) ? 100 : 0) + (high ? 20 : 0);
-        if (score < bestScore) {
-          best = c;
-          bestScore = score;
-        }
-      }
-      return best;
-    }
-
-    chooseHardLead(view: BotView): string {
-      const me = seatOf(view);
-      const trump = view.trump ?? '';
-      const hand = view.hand;
-      const trumps = hand.filter((c) => suitOf(c) === trump);
-      const unseenTrumps = this.outstanding(view, trump);
-      const highest = (cards: readonly string[]) => [...cards].sort(byRankAsc)[cards.length - 1];
-      const lowest = (cards: readonly string[]) => [...cards].sort(byRankAsc)[0];
-
-      if (
-        trumps.length > 0 &&
-        unseenTrumps.length > 0 &&
-        rankValueOf(highest(trumps)) > rankValueOf(unseenTrumps[0]) &&
-        2 * trumps.length >= unseenTrumps.length + 2
-      )
-        return highest(trumps);
-
-      const plain = hand.filter((c) => suitOf(c) !== trump);
-      const suits: string[] = [];
-      for (const c of plain) if (!suits.includes(suitOf(c))) suits.push(suitOf(c));
-      const inSuit = (suit: string) => plain.filter((c) => suitOf(c) === suit);
-      const byCount = [...suits].sort((a, b) => inSuit(b).length - inSuit(a).length);
-      const opponents = [(me + 1) & 3, (me + 3) & 3];
-      for (const suit of byCount) {
-        const top = highest(inSuit(suit));
-        if (!this.isBoss(view, top)) continue;
-        const ruffable = opponents.some((s) => this._voids[s].has(suit) && !this._voids[s].has(trump));
-        if (unseenTrumps.length === 0 || !ruffable) return top;
-      }
-      if (plain.length > 0) {
-        let bestSuit = suits[0];
-        let bestValue = -Infinity;
-        for (const suit of suits) {
-          const cards = inSuit(suit);
-          const value = 100 * cards.length + cards.reduce((n, c) => n + rankValueOf(c), 0);
-          if (value > bestValue) {
-            bestSuit = suit;
-            bestValue = value;
-          }
-        }
-        return lowest(inSuit(bestSuit));
-      }
-      const top = highest(trumps);
-      return this.isBoss(view, top) ? top : lowest(trumps);
-    }
-  };
+    return lowest(inSuit(bestSuit));
+  }
+  const top = highest(trumps);
+  return memory.isBoss(view, top) ? top : lowest(trumps);
 }

@@ -3,7 +3,7 @@
 import { cardSuit } from '../../../orv_game_sdk/model/cards';
 import { HOKM_RANKS, rankValueOf } from './hokm_models';
 import { trickWinner } from './hokm_rules';
-import type { BotTrickPlay, BotView, Ctor, HokmBotBase } from './hokm_bot_types';
+import type { BotTrickPlay, BotView } from './hokm_bot_types';
 
 /** The plays of a view's trick list; anything malformed is skipped. */
 export function playsFromView(list: unknown): BotTrickPlay[] {
@@ -68,51 +68,53 @@ export function readBotView(view: { [key: string]: unknown }, seat: number): Bot
   };
 }
 
-export function HokmBotHelpersMixin<B extends Ctor<HokmBotBase>>(Base: B) {
-  return class HokmBotHelpers extends Base {
-    /**
-     * Brings the memory up to date. A hand starts with an empty memory: at the
-     * trump choice, and for every bot at the first trick of a hand, when the
-     * view has no last trick and no trick has been taken yet.
-     */
-    _observe(view: BotView): void {
-      if (view.phase === 'trump-selection') {
-        this._reset();
-        return;
-      }
-      if (view.lastTrick == null && view.trickCounts[0] + view.trickCounts[1] === 0) this._reset();
-      this._noteTrick(view.plays);
-      if (view.lastTrick != null) this._noteTrick(view.lastTrick);
-    }
+/**
+ * What the bot remembers of the hand: the cards seen played and, per seat, the suits it has been
+ * seen not to follow. A hand starts with an empty memory: at the trump choice, and for every bot at
+ * the first trick of a hand, when the view has no last trick and no trick has been taken yet.
+ */
+export class HokmMemory {
+  readonly played = new Set<string>();
+  readonly voids: Set<string>[] = [new Set(), new Set(), new Set(), new Set()];
 
-    _noteTrick(plays: readonly BotTrickPlay[]): void {
-      if (plays.length === 0) return;
-      const led = suitOf(plays[0].card);
-      for (const p of plays) {
-        this._played.add(p.card);
-        if (suitOf(p.card) !== led && p.seat >= 0 && p.seat <= 3) this._voids[p.seat].add(led);
-      }
+  /** Brings the memory up to date with a view. */
+  observe(view: BotView): void {
+    if (view.phase === 'trump-selection') {
+      this.reset();
+      return;
     }
+    if (view.lastTrick == null && view.trickCounts[0] + view.trickCounts[1] === 0) this.reset();
+    this.noteTrick(view.plays);
+    if (view.lastTrick != null) this.noteTrick(view.lastTrick);
+  }
 
-    _reset(): void {
-      this._played.clear();
-      for (const v of this._voids) v.clear();
+  private noteTrick(plays: readonly BotTrickPlay[]): void {
+    if (plays.length === 0) return;
+    const led = suitOf(plays[0].card);
+    for (const p of plays) {
+      this.played.add(p.card);
+      if (suitOf(p.card) !== led && p.seat >= 0 && p.seat <= 3) this.voids[p.seat].add(led);
     }
+  }
 
-    /** The cards of the suit neither seen played nor held, highest first. */
-    outstanding(view: BotView, suit: string): string[] {
-      const out: string[] = [];
-      for (let r = HOKM_RANKS.length - 1; r >= 0; r--) {
-        const card = HOKM_RANKS[r] + suit;
-        if (!this._played.has(card) && !view.hand.includes(card)) out.push(card);
-      }
-      return out;
-    }
+  private reset(): void {
+    this.played.clear();
+    for (const v of this.voids) v.clear();
+  }
 
-    /** No unseen card of its suit is higher. */
-    isBoss(view: BotView, card: string): boolean {
-      const unseen = this.outstanding(view, suitOf(card));
-      return unseen.length === 0 || rankValueOf(unseen[0]) < rankValueOf(card);
+  /** The cards of the suit neither seen played nor held, highest first. */
+  outstanding(view: BotView, suit: string): string[] {
+    const out: string[] = [];
+    for (let r = HOKM_RANKS.length - 1; r >= 0; r--) {
+      const card = HOKM_RANKS[r] + suit;
+      if (!this.played.has(card) && !view.hand.includes(card)) out.push(card);
     }
-  };
+    return out;
+  }
+
+  /** No unseen card of its suit is higher. */
+  isBoss(view: BotView, card: string): boolean {
+    const unseen = this.outstanding(view, suitOf(card));
+    return unseen.length === 0 || rankValueOf(unseen[0]) < rankValueOf(card);
+  }
 }

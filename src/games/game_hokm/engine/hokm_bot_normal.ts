@@ -1,97 +1,89 @@
 // The easy and normal levels of the Hokm bot.
 import { randomDouble, randomInt } from '../../../platform/random';
 import { rankValueOf } from './hokm_models';
-import { byRankAsc, seatOf, suitOf, winningPlay, type HokmBotHelpersMixin } from './hokm_bot_helpers';
-import type { BotTrickPlay, BotView, Ctor } from './hokm_bot_types';
-
-type Helpers = InstanceType<ReturnType<typeof HokmBotHelpersMixin>>;
+import { byRankAsc, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
+import type { BotTrickPlay, BotTurn, BotView } from './hokm_bot_types';
+import type { HokmMemory } from './hokm_bot_helpers';
 
 const EASY_DEVIATION = 0.3;
 
-export function HokmBotNormalMixin<B extends Ctor<Helpers>>(Base: B) {
-  return class HokmBotNormal extends Base {
-    /** The normal choice, but now and then a random card of the same suit. */
-    chooseEasy(view: BotView, legal: readonly string[]): string {
-      const base =
-        view.plays.length > 0
-          ? this.chooseNormalFollow(view, view.plays, legal)
-          : this._easyLead(view, legal);
-      if (randomDouble(this._random) < EASY_DEVIATION) {
-        const same = legal.filter((c) => suitOf(c) === suitOf(base));
-        if (same.length > 0) return same[randomInt(same.length, this._random)];
-      }
-      return base;
-    }
+/** The normal choice, but now and then a random card of the same suit. */
+export function easyCard(t: BotTurn): string {
+  const { view, legal, random } = t;
+  const base = view.plays.length > 0 ? normalFollow(t, view.plays) : easyLead(view, legal);
+  if (randomDouble(random) < EASY_DEVIATION) {
+    const same = legal.filter((c) => suitOf(c) === suitOf(base));
+    if (same.length > 0) return same[randomInt(same.length, random)];
+  }
+  return base;
+}
 
-    _easyLead(view: BotView, legal: readonly string[]): string {
-      const sorted = [...legal].sort(byRankAsc);
-      const plain = sorted.filter((c) => suitOf(c) !== view.trump);
-      if (plain.length > 0) return plain.find((c) => c[0] === 'A') ?? plain[plain.length - 1];
-      return sorted[sorted.length - 1];
-    }
+/** The easy lead: a plain ace, else the highest plain card, else the highest card. */
+export function easyLead(view: BotView, legal: readonly string[]): string {
+  const sorted = [...legal].sort(byRankAsc);
+  const plain = sorted.filter((c) => suitOf(c) !== view.trump);
+  if (plain.length > 0) return plain.find((c) => c[0] === 'A') ?? plain[plain.length - 1];
+  return sorted[sorted.length - 1];
+}
 
-    chooseNormal(view: BotView, legal: readonly string[]): string {
-      return view.plays.length > 0
-        ? this.chooseNormalFollow(view, view.plays, legal)
-        : this.chooseNormalLead(view, legal);
-    }
+export function normalCard(t: BotTurn): string {
+  return t.view.plays.length > 0 ? normalFollow(t, t.view.plays) : normalLead(t);
+}
 
-    chooseNormalFollow(view: BotView, plays: readonly BotTrickPlay[], legal: readonly string[]): string {
-      const trump = view.trump;
-      const led = suitOf(plays[0].card);
-      const w = winningPlay(plays, trump);
-      const partnerHolds = w.seat === ((seatOf(view) + 2) & 3);
-      const wTrump = suitOf(w.card) === trump;
-      const follow = legal.filter((c) => suitOf(c) === led).sort(byRankAsc);
-      if (follow.length > 0) {
-        if (!partnerHolds && !(wTrump && led !== trump)) {
-          const higher = follow.filter((c) => rankValueOf(c) > rankValueOf(w.card));
-          if (higher.length > 0) return higher[0];
-        }
-        return follow[0];
-      }
-      if (!partnerHolds) {
-        let trumps = legal.filter((c) => suitOf(c) === trump).sort(byRankAsc);
-        if (wTrump) trumps = trumps.filter((c) => rankValueOf(c) > rankValueOf(w.card));
-        if (trumps.length > 0) return trumps[0];
-      }
-      return this.layOff(view, legal);
+function normalFollow({ view, legal, memory }: BotTurn, plays: readonly BotTrickPlay[]): string {
+  const trump = view.trump;
+  const led = suitOf(plays[0].card);
+  const w = winningPlay(plays, trump);
+  const partnerHolds = w.seat === ((seatOf(view) + 2) & 3);
+  const wTrump = suitOf(w.card) === trump;
+  const follow = legal.filter((c) => suitOf(c) === led).sort(byRankAsc);
+  if (follow.length > 0) {
+    if (!partnerHolds && !(wTrump && led !== trump)) {
+      const higher = follow.filter((c) => rankValueOf(c) > rankValueOf(w.card));
+      if (higher.length > 0) return higher[0];
     }
+    return follow[0];
+  }
+  if (!partnerHolds) {
+    let trumps = legal.filter((c) => suitOf(c) === trump).sort(byRankAsc);
+    if (wTrump) trumps = trumps.filter((c) => rankValueOf(c) > rankValueOf(w.card));
+    if (trumps.length > 0) return trumps[0];
+  }
+  return layOff(view, memory, legal);
+}
 
-    /** The cheapest card to give away: low, and not the best left in its suit. */
-    layOff(view: BotView, cards: readonly string[]): string {
-      const plain = cards.filter((c) => suitOf(c) !== view.trump);
-      const candidates = plain.length > 0 ? plain : cards;
-      let best = candidates[0];
-      let bestScore = Infinity;
-      for (const c of candidates) {
-        const score = rankValueOf(c) + (this.isBoss(view, c) ? 100 : 0);
-        if (score < bestScore) {
-          best = c;
-          bestScore = score;
-        }
-      }
-      return best;
+/** The cheapest card to give away: low, and not the best left in its suit. */
+function layOff(view: BotView, memory: HokmMemory, cards: readonly string[]): string {
+  const plain = cards.filter((c) => suitOf(c) !== view.trump);
+  const candidates = plain.length > 0 ? plain : cards;
+  let best = candidates[0];
+  let bestScore = Infinity;
+  for (const c of candidates) {
+    const score = rankValueOf(c) + (memory.isBoss(view, c) ? 100 : 0);
+    if (score < bestScore) {
+      best = c;
+      bestScore = score;
     }
+  }
+  return best;
+}
 
-    chooseNormalLead(view: BotView, legal: readonly string[]): string {
-      const sorted = [...legal].sort(byRankAsc);
-      const groups = new Map<string, string[]>();
-      for (const c of sorted) {
-        const g = groups.get(suitOf(c));
-        if (g) g.push(c);
-        else groups.set(suitOf(c), [c]);
-      }
-      const plain = [...groups.entries()]
-        .filter(([suit]) => suit !== view.trump)
-        .map(([, cards]) => cards)
-        .sort((a, b) => b.length - a.length);
-      for (const cards of plain) {
-        const top = cards[cards.length - 1];
-        if (this.isBoss(view, top)) return top;
-      }
-      if (plain.length > 0) return plain[0][0];
-      return sorted[0];
-    }
-  };
+function normalLead({ view, legal, memory }: BotTurn): string {
+  const sorted = [...legal].sort(byRankAsc);
+  const groups = new Map<string, string[]>();
+  for (const c of sorted) {
+    const g = groups.get(suitOf(c));
+    if (g) g.push(c);
+    else groups.set(suitOf(c), [c]);
+  }
+  const plain = [...groups.entries()]
+    .filter(([suit]) => suit !== view.trump)
+    .map(([, cards]) => cards)
+    .sort((a, b) => b.length - a.length);
+  for (const cards of plain) {
+    const top = cards[cards.length - 1];
+    if (memory.isBoss(view, top)) return top;
+  }
+  if (plain.length > 0) return plain[0][0];
+  return sorted[0];
 }

@@ -1,6 +1,6 @@
-// Shapes shared by the Hokm bot's parts.
-import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
+// Shapes shared by the Hokm bot and its levels.
 import type { RandomSource } from '../../../platform/random';
+import type { HokmMemory } from './hokm_bot_helpers';
 
 /** One play read from a view's trick. */
 export interface BotTrickPlay {
@@ -24,18 +24,13 @@ export interface BotView {
   readonly turn: number | null;
 }
 
-/** The fields every part of the bot works on. */
-export class HokmBotBase {
-  /** Cards seen played in the current hand. */
-  readonly _played = new Set<string>();
-  /** Per seat, the suits it has been seen not to follow. */
-  readonly _voids: Set<string>[] = [new Set(), new Set(), new Set(), new Set()];
-
-  constructor(
-    readonly level: BotLevel,
-    readonly _random: RandomSource,
-  ) {}
+/** What a level decides from: the seat's view, its legal cards, the hand's memory, a random source. */
+export interface BotTurn {
+  readonly view: BotView;
+  readonly legal: readonly string[];
+  readonly memory: HokmMemory;
+  readonly random: RandomSource;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type Ctor<T> = new (...args: any[]) => T;
+/** A bot level: a plain choice of one card (the bot keeps it legal). */
+export type HokmStrategy = (turn: BotTurn) => string;

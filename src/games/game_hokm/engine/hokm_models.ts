@@ -1,5 +1,5 @@
 // The Hokm match state, its records and their JSON form.
-import { badState, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { cardSuit } from '../../../orv_game_sdk/model/cards';
 
 export const HOKM_RANKS = '23456789TJQKA';
@@ -32,44 +32,13 @@ export function sortHand(cards: readonly string[]): string[] {
   return [...cards].sort((a, b) => suitKey(a) - suitKey(b) || rankValueOf(b) - rankValueOf(a));
 }
 
-// Strict readers: a missing key or a value of another type refuses the whole state.
+// The stored state reads strictly (`stateJson`): a missing key or a value of another type
+// refuses the whole state with "bad-state".
 
 type Json = JsonObject;
 
 function fail(what: string): never {
   throw badState(`bad state: ${what}`);
-}
-
-function asObject(v: unknown, what: string): Json {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) fail(`${what} is not an object`);
-  return v as Json;
-}
-
-function asInt(v: unknown, what: string): number {
-  if (typeof v !== 'number' || !Number.isInteger(v)) fail(`${what} is not an integer`);
-  return v + 0;
-}
-
-function asText(v: unknown, what: string): string {
-  if (typeof v !== 'string') fail(`${what} is not text`);
-  return v;
-}
-
-function asList(v: unknown, what: string): unknown[] {
-  if (!Array.isArray(v)) fail(`${what} is not a list`);
-  return v;
-}
-
-function intOrNull(v: unknown, what: string): number | null {
-  return v == null ? null : asInt(v, what);
-}
-
-function textList(v: unknown, what: string): string[] {
-  return asList(v, what).map((e, i) => asText(e, `${what}[${i}]`));
-}
-
-function intList(v: unknown, what: string): number[] {
-  return asList(v, what).map((e, i) => asInt(e, `${what}[${i}]`));
 }
 
 export class HakemDraw {
@@ -79,7 +48,7 @@ export class HakemDraw {
   ) {}
 
   static fromJson(json: Json): HakemDraw {
-    return new HakemDraw(asInt(json['seat'], 'draw seat'), asText(json['card'], 'draw card'));
+    return new HakemDraw(S.reqInt(json, 'seat'), S.reqString(json, 'card'));
   }
 
   toJson(): Json {
@@ -94,16 +63,12 @@ export class TrickPlayCard {
   ) {}
 
   static fromJson(json: Json): TrickPlayCard {
-    return new TrickPlayCard(asInt(json['seat'], 'play seat'), asText(json['card'], 'play card'));
+    return new TrickPlayCard(S.reqInt(json, 'seat'), S.reqString(json, 'card'));
   }
 
   toJson(): Json {
     return { seat: this.seat, card: this.card };
   }
-}
-
-function playsFrom(v: unknown): TrickPlayCard[] {
-  return asList(v, 'plays').map((p) => TrickPlayCard.fromJson(asObject(p, 'play')));
 }
 
 export class HokmTrick {
@@ -113,7 +78,7 @@ export class HokmTrick {
   ) {}
 
   static fromJson(json: Json): HokmTrick {
-    return new HokmTrick(asInt(json['leader'], 'trick leader'), playsFrom(json['plays']));
+    return new HokmTrick(S.reqInt(json, 'leader'), S.reqMapList(json, 'plays', TrickPlayCard.fromJson));
   }
 
   toJson(): Json {
@@ -128,7 +93,7 @@ export class HokmLastTrick {
   ) {}
 
   static fromJson(json: Json): HokmLastTrick {
-    return new HokmLastTrick(asInt(json['winner'], 'last trick winner'), playsFrom(json['plays']));
+    return new HokmLastTrick(S.reqInt(json, 'winner'), S.reqMapList(json, 'plays', TrickPlayCard.fromJson));
   }
 
   toJson(): Json {
@@ -144,13 +109,9 @@ export class HokmHandResult {
   ) {}
 
   static fromJson(json: Json): HokmHandResult {
-    const kind = asText(json['kind'], 'hand result kind');
+    const kind = S.reqString(json, 'kind');
     if (!(HAND_KINDS as readonly string[]).includes(kind)) fail('hand result kind is unknown');
-    return new HokmHandResult(
-      asInt(json['winnerTeam'], 'winner team'),
-      asInt(json['points'], 'points'),
-      kind as HandKind,
-    );
+    return new HokmHandResult(S.reqInt(json, 'winnerTeam'), S.reqInt(json, 'points'), kind as HandKind);
   }
 
   toJson(): Json {
@@ -275,35 +236,30 @@ export class HokmState implements HokmStateFields {
    * else is refused with an `EngineError` "bad-state".
    */
   static fromJson(input: unknown): HokmState {
-    const json = asObject(input, 'state');
-    const phase = asText(json['phase'], 'phase');
+    const json = S.mapOf(input, 'state');
+    const phase = S.reqString(json, 'phase');
     if (!(HOKM_PHASES as readonly string[]).includes(phase)) fail('phase is unknown');
-    const trump = json['trump'] == null ? null : asText(json['trump'], 'trump');
-    const draw = json['firstHakemDraw'];
-    const swap = json['seatSwap'];
-    const last = json['lastTrick'];
-    const result = json['handResult'];
+    const given = (key: string) => json[key] != null;
     const state = new HokmState({
-      targetScore: asInt(json['targetScore'], 'targetScore'),
+      targetScore: S.reqInt(json, 'targetScore'),
       phase: phase as HokmPhase,
-      handNumber: asInt(json['handNumber'], 'handNumber'),
-      hakem: asInt(json['hakem'], 'hakem'),
-      trump,
-      hands: asList(json['hands'], 'hands').map((h, i) => textList(h, `hands[${i}]`)),
-      deck: textList(json['deck'], 'deck'),
-      trick: HokmTrick.fromJson(asObject(json['trick'], 'trick')),
-      trickCounts: intList(json['trickCounts'], 'trickCounts'),
-      scores: intList(json['scores'], 'scores'),
-      turn: intOrNull(json['turn'], 'turn'),
-      firstHakemDraw:
-        draw == null
-          ? null
-          : asList(draw, 'firstHakemDraw').map((d) => HakemDraw.fromJson(asObject(d, 'draw'))),
-      firstHakemPartner: intOrNull(json['firstHakemPartner'], 'firstHakemPartner'),
-      seatSwap: swap == null ? null : intList(swap, 'seatSwap'),
-      lastTrick: last == null ? null : HokmLastTrick.fromJson(asObject(last, 'lastTrick')),
-      handResult: result == null ? null : HokmHandResult.fromJson(asObject(result, 'handResult')),
-      matchWinnerTeam: intOrNull(json['matchWinnerTeam'], 'matchWinnerTeam'),
+      handNumber: S.reqInt(json, 'handNumber'),
+      hakem: S.reqInt(json, 'hakem'),
+      trump: S.optString(json, 'trump'),
+      hands: S.reqList(json, 'hands').map((h, i) => S.stringListOf(h, `hands[${i}]`)),
+      deck: S.reqStringList(json, 'deck'),
+      trick: HokmTrick.fromJson(S.reqMap(json, 'trick')),
+      trickCounts: S.reqIntList(json, 'trickCounts'),
+      scores: S.reqIntList(json, 'scores'),
+      turn: S.optInt(json, 'turn'),
+      firstHakemDraw: given('firstHakemDraw')
+        ? S.reqMapList(json, 'firstHakemDraw', HakemDraw.fromJson)
+        : null,
+      firstHakemPartner: S.optInt(json, 'firstHakemPartner'),
+      seatSwap: given('seatSwap') ? S.reqIntList(json, 'seatSwap') : null,
+      lastTrick: given('lastTrick') ? HokmLastTrick.fromJson(S.reqMap(json, 'lastTrick')) : null,
+      handResult: given('handResult') ? HokmHandResult.fromJson(S.reqMap(json, 'handResult')) : null,
+      matchWinnerTeam: S.optInt(json, 'matchWinnerTeam'),
     });
     validateHokmState(state);
     return state;
