@@ -88,6 +88,31 @@ describe('MediaToggles', () => {
   });
 
   it.each([
+    [
+      'talking goes on when the pointer drifts off the button',
+      (b: HTMLElement) => fireEvent.pointerLeave(b),
+      true,
+    ],
+    [
+      'talking goes on when the pointer moves away',
+      () => fireEvent.pointerMove(document.body, { clientX: 900 }),
+      true,
+    ],
+    ['talking ends when the button is released', (b: HTMLElement) => fireEvent.pointerUp(b), false],
+    ['talking ends when the system cancels the press', (b: HTMLElement) => fireEvent.pointerCancel(b), false],
+  ])('%s', async (_n, happen, talking) => {
+    show();
+    const button = screen.getByTestId('media-controls');
+    fireEvent.pointerDown(button, { button: 0, pointerId: 1 });
+    await advance(500);
+    expect(h.voice.pushToTalk).toBe(true);
+    await act(async () => {
+      happen(button);
+    });
+    expect(h.voice.pushToTalk).toBe(talking);
+  });
+
+  it.each([
     ['hearing off shows red even with the camera on', false, true, colors.red],
     ['both on with the camera on shows gold', true, true, colors.gold],
     ['both on with the camera off shows none', true, false, null],

@@ -152,6 +152,13 @@ function useHoldToTalk(voice: VoiceState, haptics: Haptics) {
     handlers: {
       onPointerDown: (e: ReactPointerEvent) => {
         if (e.button !== 0 || voice.micLocked) return;
+        // The press stays with the button while the finger or mouse drifts off it: only a
+        // release or a cancel ends it.
+        try {
+          e.currentTarget.setPointerCapture(e.pointerId);
+        } catch {
+          // no pointer to capture (a synthetic event)
+        }
         clear();
         held.current = false;
         watchRelease();
@@ -165,7 +172,6 @@ function useHoldToTalk(voice: VoiceState, haptics: Haptics) {
       },
       onPointerUp: end,
       onPointerCancel: end,
-      onPointerLeave: end,
       onContextMenu: (e: { preventDefault(): void }) => e.preventDefault(),
     },
   };
