@@ -263,24 +263,44 @@ describe('arriving messages', () => {
     expect(t.announced).toEqual([]);
   });
 
-  it.each([
-    ['already counts both messages', 2, 2],
-    ['counts only the first', 1, 1],
+  // [the record: its last message and unread count; the message during the fetch; then what is
+  // announced, the last message's body and the unread count]
+  it.each<[string, JsonMap, number, JsonMap, number[], string, number]>([
+    ['already counts both messages', msg(2), 2, msg(2), [1], 'm2', 2],
+    ['counts only the first', msg(1), 1, msg(2), [1, 2], 'm2', 2],
+    [
+      'holds the first, which is then edited',
+      msg(1),
+      1,
+      msg(1, { body: 'fixed', editedAt: '2026-01-01T00:00:00Z' }),
+      [1],
+      'fixed',
+      1,
+    ],
+    [
+      'holds a later one, and the first gets a reaction',
+      msg(3),
+      2,
+      msg(1, { reactions: [{ userId: 'u2', emoji: '👍' }] }),
+      [1],
+      'm3',
+      2,
+    ],
   ])(
-    'messages for an unknown chat during its fetch are kept when the record %s',
-    async (_n, lastInRecord, unreadInRecord) => {
+    'a message for an unknown chat while it is fetched, when the record %s, is news only if newer',
+    async (_n, recordLast, recordUnread, during, announced, lastBody, unread) => {
       const t = await ready([]);
       await t.state.loadMessages('c1');
-      t.rest.byId.set('c1', chat('c1', { last: msg(lastInRecord), unread: unreadInRecord }));
+      t.rest.byId.set('c1', chat('c1', { last: recordLast, unread: recordUnread }));
       t.rest.gate = new Completer<void>();
       await push(t, 'chat:message', { message: msg(1) });
-      await push(t, 'chat:message', { message: msg(2) });
+      await push(t, 'chat:message', { message: during });
       t.rest.gate.complete();
       await settle(20);
       expect(t.rest.requests.filter((r) => r.startsWith('chat '))).toEqual(['chat c1']);
-      expect(t.state.chat('c1')).toMatchObject({ unread: 2, last: { id: 2 } });
-      expect(t.state.thread('c1')?.messages.map((m) => m.id)).toEqual([1, 2]);
-      expect(t.announced.map((m) => m.id)).toEqual([1, 2]);
+      expect(t.state.chat('c1')).toMatchObject({ unread, last: { body: lastBody } });
+      expect(t.state.thread('c1')?.messages.map((m) => m.id)).toContain(during.id);
+      expect(t.announced.map((m) => m.id)).toEqual(announced);
     },
   );
 });

@@ -396,12 +396,11 @@ export class ChatsState extends ListState<Chat[]> {
       if (epoch !== this.epoch) return;
       const chat = this._put(fetched);
       this._deliverFetched(chat, message);
+      // Those that came meanwhile arrive now as any message does: only one newer than the fetched
+      // record is news; the record counted the others, and an edit or a reaction announces nothing.
       for (const m of later) {
-        const stored = this._chats.get(chatId);
-        if (stored === undefined) break;
-        // Newer than the fetched record: an ordinary arrival. Else the record counted it already.
-        if (m.id > lastId(stored)) this._onMessage(m);
-        else this._deliverFetched(stored, m);
+        if (!this._chats.has(chatId)) break;
+        this._onMessage(m);
       }
     } catch {
       // The chat stays unknown; its next message tries again.
