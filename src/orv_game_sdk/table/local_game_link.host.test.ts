@@ -1,12 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { TableSummary } from '../../orv_core/models/table';
 import { User } from '../../orv_core/models/user';
-import { seededRandom } from '../../platform/random';
 import { EngineError, type JsonObject } from '../engine/game_engine';
-import { setDeckRandomSource } from '../model/cards';
 import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
 import { PileEngine, type PileOptions, type PileState } from './testing/pile_engine';
-import { TableHarness, type HarnessOptions } from './testing/table_harness';
+import { TableHarness, onTableClock, type HarnessOptions } from './testing/table_harness';
 
 // Ann's device hosts; the follower "bob" and the watcher "mal" are played by the test.
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
@@ -52,17 +50,7 @@ describe('the host side', () => {
     await tick(0);
   }
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    setDeckRandomSource(seededRandom(3));
-  });
-  afterEach(() => {
-    h.dispose();
-    setDeckRandomSource(null);
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTableClock(3, () => h);
 
   it('takes a playing table over with a fresh match and saves it', async () => {
     await setUp();

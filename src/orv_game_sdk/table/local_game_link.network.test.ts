@@ -1,13 +1,11 @@
 // A client-run table when devices miss things: a replaced host that was away, a final view
 // that did not arrive, a seat changed while a view was on its way, a host that leaves, a
 // saved state the server could not give at once, a host whose room connection went.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SocketAckError } from '../../orv_core/api/socket_client';
-import { seededRandom } from '../../platform/random';
 import type { JsonObject } from '../engine/game_engine';
-import { setDeckRandomSource } from '../model/cards';
 import { PileEngine, type PileState } from './testing/pile_engine';
-import { TableHarness, type HarnessOptions } from './testing/table_harness';
+import { TableHarness, onTableClock, type HarnessOptions } from './testing/table_harness';
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -35,17 +33,7 @@ describe('a client-run table when devices miss things', () => {
     await tick(1);
   }
 
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    setDeckRandomSource(seededRandom(11));
-  });
-  afterEach(() => {
-    h.dispose();
-    setDeckRandomSource(null);
-    vi.restoreAllMocks();
-    vi.useRealTimers();
-  });
+  onTableClock(11, () => h);
 
   it('a host replaced while it was away stops hosting as it reconnects, and follows', async () => {
     await setUp();

@@ -12,7 +12,10 @@
 // The relay and the server answer on 0 ms timers, and a 0 ms timer set while the
 // fake clock runs fires only once the clock moves on: advance by at least 1 ms
 // to let a chain of messages and answers complete.
+import { afterEach, beforeEach, vi } from 'vitest';
+import { seededRandom } from '../../../platform/random';
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
+import { setDeckRandomSource } from '../../model/cards';
 import { GameRegistry } from '../../game/game_module';
 import { LocalGameLink, type LinkOptions, type MoveOutcome } from '../local_game_link';
 import { FakeTableServer, type FakeTableState } from './fake_table_server';
@@ -197,4 +200,22 @@ export class TableHarness {
   dispose(): void {
     for (const d of this._devices.values()) d.dispose();
   }
+}
+
+/**
+ * For every test of the enclosing block: fake timers at a fixed time and a seeded deck, and
+ * afterwards the harness the test made disposed and every spy undone.
+ */
+export function onTableClock(seed: number, harness: () => TableHarness | null | undefined): void {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    setDeckRandomSource(seededRandom(seed));
+  });
+  afterEach(() => {
+    harness()?.dispose();
+    setDeckRandomSource(null);
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 }
