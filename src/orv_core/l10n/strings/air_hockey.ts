@@ -1,0 +1,15 @@
+// Texts of the air-hockey game.
+import { texts } from '../strings';
+
+export class AirHockeyStrings extends texts({
+  getReady: ['Get ready…', 'آماده باش…', 'Fertig machen…', 'Prepárate…', 'Prêt…'],
+  dragYourMallet: [
+    'Drag your mallet',
+    'انگشتت را روی دستک بکش',
+    'Zieh deinen Schläger',
+    'Arrastra tu mazo',
+    'Fais glisser ton maillet',
+  ],
+  goalScored: ['Goal! ⚡', 'گل زدی! ⚡', 'Tor! ⚡', '¡Gol! ⚡', 'But ! ⚡'],
+  goalAgainst: ['They scored', 'گل خوردی', 'Gegentor', 'Han marcado', 'Ils ont marqué'],
+}) {}

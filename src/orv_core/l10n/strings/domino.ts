@@ -1,0 +1,139 @@
+// Texts of the domino game.
+import { texts } from '../strings';
+
+export class DominoStrings extends texts({
+  dominoOpenAny: [
+    'Lead any tile',
+    'هر مهره‌ای را بگذار',
+    'Leg einen beliebigen Stein',
+    'Sal con la ficha que quieras',
+    'Pose le domino de ton choix',
+  ],
+  dominoPickEnd: [
+    'Tap the end to play on',
+    'سرِ بازی را انتخاب کن',
+    'Tippe auf das Ende, an das du anlegst',
+    'Toca el extremo donde colocarla',
+    'Touche le bout où la poser',
+  ],
+  dominoNothingFits: ['Nothing fits', 'مهره‌ای جور نیست', 'Nichts passt', 'No llevas', 'Rien ne va'],
+  dominoPass: ['Pass', 'پاس', 'Passen', 'Paso', 'Je passe'],
+  dominoDraw: ['Draw', 'بردار', 'Ziehen', 'Robar', 'Piocher'],
+  dominoPartner: ['Partner', 'یار', 'Partner', 'Pareja', 'Partenaire'],
+  dominoShout: ['Domino!', 'دومینو!', 'Domino!', '¡Dominó!', 'Domino !'],
+  dominoLocked: ['Locked!', 'بسته شد!', 'Gesperrt!', '¡Tranque!', 'Bloqué !'],
+  dominoYouWentOut: [
+    'You went out',
+    'مهره‌هایت را تمام کردی',
+    'Du hast alle Steine gelegt',
+    'Te has quedado sin fichas',
+    'Tu as posé tous tes dominos',
+  ],
+  dominoLockedHint: [
+    'Nobody can play: the lighter hands win',
+    'هیچ‌کس مهره‌ای ندارد؛ دستِ سبک‌تر می‌برد',
+    'Keiner kann legen: die leichteren Hände gewinnen',
+    'Nadie puede jugar: gana la pareja con menos puntos',
+    'Personne ne peut jouer : la main la plus légère gagne',
+  ],
+  dominoTie: [
+    'A tie: nobody scores',
+    'مساوی؛ کسی امتیاز نمی‌گیرد',
+    'Gleichstand: keine Punkte',
+    'Empate: nadie suma',
+    'Égalité : personne ne marque',
+  ],
+  dominoMatchScore: ['Match score', 'امتیاز کل', 'Spielstand', 'Marcador', 'Score de la partie'],
+  dominoAutoPlay: [
+    'Auto-play a forced move',
+    'حرکت تنها را خودکار بازی کن',
+    'Einzigen Zug automatisch spielen',
+    'Jugar automáticamente la única jugada posible',
+    'Jouer seul le coup forcé',
+  ],
+  dominoAutoPlayHint: [
+    'When there is only one move (or a pass or a draw)',
+    'وقتی فقط یک حرکت داری (یا باید پاس بدهی یا برداری)',
+    'Wenn es nur einen Zug gibt (oder Passen bzw. Ziehen)',
+    'Cuando solo hay una jugada (o toca pasar o robar)',
+    'Quand il n’y a qu’un coup (ou passer, ou piocher)',
+  ],
+  dominoHighlight: [
+    'Highlight playable tiles',
+    'مهره‌های قابل بازی را نشان بده',
+    'Spielbare Steine hervorheben',
+    'Resaltar las fichas que se pueden jugar',
+    'Mettre en valeur les dominos jouables',
+  ],
+  dominoHighlightHint: [
+    'Tiles that do not fit are dimmed',
+    'مهره‌هایی که جور نیستند کم‌رنگ می‌شوند',
+    'Steine, die nicht passen, werden abgedunkelt',
+    'Las fichas que no encajan se atenúan',
+    'Les dominos qui ne vont pas sont grisés',
+  ],
+}) {
+  dominoOpenWith(tile: string): string {
+    return this.t(
+      `Open with the ${tile}`,
+      `با ${tile} شروع کن`,
+      `Eröffne mit dem ${tile}`,
+      `Sal con el ${tile}`,
+      `Ouvre avec le ${tile}`,
+    );
+  }
+
+  dominoDrew(name: string, count: number): string {
+    return this.t(
+      count === 1 ? `${name} drew 1 tile` : `${name} drew ${count} tiles`,
+      `${name} ${this.d(count)} مهره برداشت`,
+      count === 1 ? `${name} zieht 1 Stein` : `${name} zieht ${count} Steine`,
+      count === 1 ? `${name} roba 1 ficha` : `${name} roba ${count} fichas`,
+      count === 1 ? `${name} pioche 1 domino` : `${name} pioche ${count} dominos`,
+    );
+  }
+
+  dominoPassed(name: string): string {
+    return this.t(`${name} passes`, `${name} پاس داد`, `${name} passt`, `${name}: paso`, `${name} passe`);
+  }
+
+  dominoBoneyard(count: number): string {
+    return this.t(
+      `Boneyard: ${count}`,
+      `انبار: ${this.d(count)}`,
+      `Talon: ${count}`,
+      `Pozo: ${count}`,
+      `Pioche : ${count}`,
+    );
+  }
+
+  dominoWentOut(name: string): string {
+    return this.t(
+      `${name} went out`,
+      `${name} مهره‌هایش را تمام کرد`,
+      `${name} hat alle Steine gelegt`,
+      `${name} se ha quedado sin fichas`,
+      `${name} a posé tous ses dominos`,
+    );
+  }
+
+  dominoPips(pips: number): string {
+    return this.t(
+      `${pips} pips left`,
+      `${this.d(pips)} خال مانده`,
+      `${pips} Augen übrig`,
+      `${pips} en mano`,
+      `${pips} en main`,
+    );
+  }
+
+  dominoPoints(points: number): string {
+    return this.t(
+      `+${points} points`,
+      `+${this.d(points)} امتیاز`,
+      `+${points} Punkte`,
+      `+${points} puntos`,
+      `+${points} points`,
+    );
+  }
+}
