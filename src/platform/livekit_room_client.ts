@@ -13,6 +13,7 @@ import {
 } from 'livekit-client';
 import type { Participant, TrackPublication as LkPublication } from 'livekit-client';
 import { sharedAudioContext } from './audio_channel';
+import { setVoiceVolume } from './voice_volume';
 import { MediaConnectionError, RoomConnectError, RoomEventHub } from './room_client';
 import type {
   DisconnectReason,
@@ -76,15 +77,7 @@ class LkTrack implements RoomTrack {
   setVolume(volume: number): void {
     const t = this._t;
     if (!(t instanceof RemoteAudioTrack)) return;
-    // A media element cannot play louder than 1: amplify through a gain node.
-    if (volume > 1) {
-      const ctx = sharedAudioContext();
-      if (ctx !== null) {
-        if (ctx.state === 'suspended') void ctx.resume().catch(() => undefined);
-        t.setAudioContext(ctx);
-      }
-    }
-    t.setVolume(volume);
+    setVoiceVolume(t, volume, volume > 1 ? sharedAudioContext() : null);
   }
   attach(element: HTMLMediaElement): void {
     this._t.attach(element);
