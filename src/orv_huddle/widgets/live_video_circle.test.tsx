@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../toolkit/animation';
 import { FakeClock } from '../../toolkit/ticker';
 import { FakeTrack } from '../../platform/fake_room_client';
@@ -62,5 +63,24 @@ describe('LiveVideoCircle', () => {
     expect(layer.contains(video) && layer !== video).toBe(true);
     expect(layer.style.transform).toBe('');
     expect(layer.style.filter).toMatch(/^url\(#.+\) blur\(0\.57\d*px\)$/);
+  });
+
+  it.each([
+    ['mounted once', false],
+    ['mounted twice by strict mode', true],
+  ])('%s, its box animation runs while it shows and is disposed when it goes', (_n, strict) => {
+    const forward = vi.spyOn(AnimationController.prototype, 'forward');
+    const track = new FakeTrack('video', false);
+    const circle = (box: FaceBox) => {
+      const c = <LiveVideoCircle track={track} faceBox={box} size={72} />;
+      return strict ? <StrictMode>{c}</StrictMode> : c;
+    };
+    const { rerender, unmount } = render(circle(FaceBox.neutral));
+    rerender(circle(new FaceBox(0.2, 0.2, 0.5, 0.5)));
+    const running = forward.mock.contexts.at(-1) as AnimationController;
+    expect(running.disposed).toBe(false);
+    unmount();
+    expect(running.disposed).toBe(true);
+    forward.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 // A participant's live video in a circle, framed on the head and toned.
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { AnimationController } from '../../toolkit/animation';
+import { useOwned } from '../../toolkit/owned';
 import { useListenable } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import type { RoomTrack } from '../../platform/room_client';
@@ -29,6 +30,14 @@ export class FaceBoxMotion {
     this.target = box;
   }
 
+  get disposed(): boolean {
+    return this.c.disposed;
+  }
+
+  dispose(): void {
+    this.c.dispose();
+  }
+
   get current(): FaceBox {
     return FaceBox.lerp(this.from, this.target, Curves.easeInOut(this.c.value));
   }
@@ -51,7 +60,11 @@ export interface LiveVideoCircleProps {
 }
 
 export function LiveVideoCircle({ track, faceBox, size }: LiveVideoCircleProps) {
-  const [motion] = useState(() => new FaceBoxMotion(faceBox ?? FaceBox.neutral));
+  // the box animation is this circle's own: disposed (its ticker released) when the circle goes
+  const motion = useOwned(
+    () => new FaceBoxMotion(faceBox ?? FaceBox.neutral),
+    (old) => new FaceBoxMotion(old.current),
+  );
   useListenable(motion.c);
   const video = useRef<HTMLVideoElement>(null);
   const filterId = useId().replace(/:/g, '_');
@@ -60,8 +73,6 @@ export function LiveVideoCircle({ track, faceBox, size }: LiveVideoCircleProps) 
   useEffect(() => {
     motion.retarget(next);
   }, [motion, next]);
-
-  useEffect(() => () => motion.c.stop(), [motion]);
 
   useEffect(() => {
     const el = video.current;
