@@ -1,6 +1,7 @@
 // The rules contract of a game that a device can host, its bots and errors.
 // Engines import nothing from React or the DOM so that Node can run them.
 import { strictReaders } from '../../orv_core/models/json';
+import type { BotLevel } from '../../protocol/bots';
 import type { StrictReaders } from '../../orv_core/models/json';
 
 /** A JSON object: actions, views, encoded states and bot decisions. */
@@ -35,8 +36,8 @@ export const stateJson: StrictReaders = strictReaders({
   format: (m) => badState(`bad state: ${m}`),
 });
 
-export const BOT_LEVELS = ['easy', 'normal', 'hard'] as const;
-export type BotLevel = (typeof BOT_LEVELS)[number];
+export { BOT_LEVELS } from '../../protocol/bots';
+export type { BotLevel };
 
 export function botLevelText(level: BotLevel): string {
   return `BotLevel.${level}`;
