@@ -114,28 +114,17 @@ describe('a sign-out while a request is on its way', () => {
   ])('keeps %s of the old account out after clear', async (_name, ask) => {
     let answer: (() => void) | undefined;
     const gate = new Promise<void>((r) => (answer = r));
+    const late = async () => {
+      await gate;
+      return sched('x', 1);
+    };
     const { state, changed } = made(
       fake({
-        schedules: async () => {
-          await gate;
-          return [sched('old', 1)];
-        },
-        schedule: async () => {
-          await gate;
-          return sched('x', 1);
-        },
-        createSchedule: async () => {
-          await gate;
-          return sched('x', 1);
-        },
-        updateSchedule: async () => {
-          await gate;
-          return sched('x', 1);
-        },
-        respondToSchedule: async () => {
-          await gate;
-          return sched('x', 1);
-        },
+        schedules: async () => [await late()],
+        schedule: late,
+        createSchedule: late,
+        updateSchedule: late,
+        respondToSchedule: late,
         cancelSchedule: async () => {
           await gate;
         },

@@ -1,6 +1,6 @@
 // The hard level of the Hokm bot: it counts the unseen cards and the voids.
 import { rankValueOf } from './hokm_models';
-import { byRankAsc, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
+import { byRankAsc, cheapest, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
 import type { HokmMemory } from './hokm_bot_helpers';
 import type { BotTrickPlay, BotTurn, BotView } from './hokm_bot_types';
 
@@ -64,19 +64,11 @@ function hardFollow(view: BotView, memory: HokmMemory, plays: readonly BotTrickP
 /** The card that costs least: low, from a long suit, not a boss, not a picture card. */
 function discard(view: BotView, memory: HokmMemory, hand: readonly string[]): string {
   const plain = hand.filter((c) => suitOf(c) !== view.trump);
-  const candidates = plain.length > 0 ? plain : hand;
-  let best = candidates[0];
-  let bestScore = Infinity;
-  for (const c of candidates) {
+  return cheapest(plain.length > 0 ? plain : hand, (c) => {
     const suitCount = hand.filter((x) => suitOf(x) === suitOf(c)).length;
     const high = c[0] === 'Q' || c[0] === 'K' || c[0] === 'A';
-    const score = 4 * rankValueOf(c) + suitCount + (memory.isBoss(view, c) ? 100 : 0) + (high ? 20 : 0);
-    if (score < bestScore) {
-      best = c;
-      bestScore = score;
-    }
-  }
-  return best;
+    return 4 * rankValueOf(c) + suitCount + (memory.isBoss(view, c) ? 100 : 0) + (high ? 20 : 0);
+  });
 }
 
 function hardLead(view: BotView, memory: HokmMemory): string {

@@ -23,6 +23,20 @@ export function winningPlay(plays: readonly BotTrickPlay[], trump: string | null
   return plays.find((p) => p.seat === seat) ?? plays[0];
 }
 
+/** The card of the lowest score; the earlier of equal ones. */
+export function cheapest(cards: readonly string[], score: (card: string) => number): string {
+  let best = cards[0];
+  let bestScore = Infinity;
+  for (const c of cards) {
+    const s = score(c);
+    if (s < bestScore) {
+      best = c;
+      bestScore = s;
+    }
+  }
+  return best;
+}
+
 /** Ascending by rank; a stable sort keeps the earlier card first on equal ranks. */
 export function byRankAsc(a: string, b: string): number {
   return rankValueOf(a) - rankValueOf(b);

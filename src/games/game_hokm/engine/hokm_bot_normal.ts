@@ -1,7 +1,7 @@
 // The easy and normal levels of the Hokm bot.
 import { randomDouble, randomInt } from '../../../platform/random';
 import { rankValueOf } from './hokm_models';
-import { byRankAsc, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
+import { byRankAsc, cheapest, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
 import type { BotTrickPlay, BotTurn, BotView } from './hokm_bot_types';
 import type { HokmMemory } from './hokm_bot_helpers';
 
@@ -55,17 +55,10 @@ function normalFollow({ view, legal, memory }: BotTurn, plays: readonly BotTrick
 /** The cheapest card to give away: low, and not the best left in its suit. */
 function layOff(view: BotView, memory: HokmMemory, cards: readonly string[]): string {
   const plain = cards.filter((c) => suitOf(c) !== view.trump);
-  const candidates = plain.length > 0 ? plain : cards;
-  let best = candidates[0];
-  let bestScore = Infinity;
-  for (const c of candidates) {
-    const score = rankValueOf(c) + (memory.isBoss(view, c) ? 100 : 0);
-    if (score < bestScore) {
-      best = c;
-      bestScore = score;
-    }
-  }
-  return best;
+  return cheapest(
+    plain.length > 0 ? plain : cards,
+    (c) => rankValueOf(c) + (memory.isBoss(view, c) ? 100 : 0),
+  );
 }
 
 function normalLead({ view, legal, memory }: BotTurn): string {
