@@ -1,7 +1,10 @@
+import { resolve } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
+
+const shots = resolve(import.meta.dirname, '../../test-results/first_screen');
 
 describe('first screen', () => {
   let server: RunningServer;
@@ -27,6 +30,26 @@ describe('first screen', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  for (const [lang, dir] of [
+    ['en', 'ltr'],
+    ['fa', 'rtl'],
+  ]) {
+    it(`shows the app theme in the stored language's direction (${lang})`, async () => {
+      const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+      // the language the app stored before, as its preferences keep it
+      await page.addInitScript((l) => localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${l}`), lang);
+      await page.goto(server.url);
+      await expect.poll(() => page.getAttribute('[data-testid=server-state]', 'data-state')).toBe('ok');
+      await expect
+        .poll(() => page.locator('main').evaluate((e) => e.closest('[dir]')?.getAttribute('dir')))
+        .toBe(dir);
+      const background = await page.locator('body').evaluate((e) => getComputedStyle(e).backgroundColor);
+      expect(background).toBe('rgb(10, 58, 36)');
+      await page.screenshot({ path: `${shots}/root_${lang}.png` });
+      await page.close();
+    });
+  }
 
   it('an app link path falls back to the app', async () => {
     const page = await browser.newPage();
