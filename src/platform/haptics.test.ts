@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Haptics } from './haptics';
-import { DEFAULT_VIBRATION_MS, FakeHaptics, HAPTIC_PULSE_MS, WebHaptics } from './haptics';
+import { DEFAULT_VIBRATION_MS, HAPTIC_PULSE_MS, WebHaptics } from './haptics';
 
 const play = (h: Haptics) => {
   h.selection();
@@ -37,20 +37,5 @@ describe('WebHaptics', () => {
 
   it('does nothing without a navigator', () => {
     expect(() => play(new WebHaptics())).not.toThrow();
-  });
-});
-
-describe('FakeHaptics', () => {
-  it('records every call in order', () => {
-    const h = new FakeHaptics();
-    play(h);
-    expect(h.kinds).toEqual(['selection', 'light', 'medium', 'heavy', 'vibrate', 'vibrate', 'vibrate']);
-    expect(h.calls.filter((c) => c.kind === 'vibrate').map((c) => c.ms)).toEqual([
-      DEFAULT_VIBRATION_MS,
-      600,
-      0,
-    ]);
-    h.clear();
-    expect(h.calls).toEqual([]);
   });
 });

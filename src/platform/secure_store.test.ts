@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStorage } from './preferences';
 import type { KeyKeeper } from './secure_store';
-import { MemoryKeyKeeper, MemorySecureStore, SECURE_STORE_NAMESPACE, WebSecureStore } from './secure_store';
+import { MemoryKeyKeeper, SECURE_STORE_NAMESPACE, WebSecureStore } from './secure_store';
 
 function setup(storage = new MemoryStorage(), keyKeeper: KeyKeeper = new MemoryKeyKeeper()) {
   return { storage, keyKeeper, store: new WebSecureStore({ storage, keyKeeper, crypto: globalThis.crypto }) };
@@ -129,18 +129,5 @@ describe('WebSecureStore', () => {
     full = false;
     await store.write('k', 'v');
     expect(await store.read('k')).toBe('v');
-  });
-});
-
-describe('MemorySecureStore', () => {
-  it('stores, deletes and can be made to fail', async () => {
-    const s = new MemorySecureStore();
-    await s.write('k', 'v');
-    expect(await s.read('k')).toBe('v');
-    await s.delete('k');
-    expect(await s.read('k')).toBeNull();
-    s.failing = true;
-    await expect(s.write('k', 'v')).rejects.toThrow();
-    await expect(s.read('k')).rejects.toThrow();
   });
 });
