@@ -28,6 +28,11 @@ export interface DialogOptions {
   maxWidth?: 'xs' | 'sm' | 'md' | 'lg' | 'xl' | false;
   fullWidth?: boolean;
   fullScreen?: boolean;
+  /**
+   * A see-through page over the whole screen: no backdrop and no paper, so the screen below stays
+   * visible under what the dialog paints itself; it fades in over 250 ms and out over 200 ms.
+   */
+  seeThrough?: boolean;
 }
 
 export type SnackClosedReason = 'action' | 'timeout' | 'dismiss' | 'hidden';
@@ -244,6 +249,14 @@ export const SheetHandle = styled('div', { name: 'OrvSheet', slot: 'Handle' })({
   backgroundColor: 'currentColor',
 });
 
+const seeThroughPaperSx: SxProps<Theme> = {
+  background: 'transparent',
+  backgroundImage: 'none',
+  boxShadow: 'none',
+  m: 0,
+  overflow: 'hidden',
+};
+
 function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   const onExited = () => controller.exited(e.key);
   if (e.kind === 'sheet') {
@@ -270,16 +283,22 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
     );
   }
   const dismissible = e.dialog.dismissible ?? true;
+  const seeThrough = e.dialog.seeThrough === true;
   return (
     <Dialog
       open={!e.closed}
       onClose={() => {
         if (dismissible) e.close(undefined);
       }}
-      maxWidth={e.dialog.maxWidth}
+      maxWidth={seeThrough ? false : e.dialog.maxWidth}
       fullWidth={e.dialog.fullWidth}
-      fullScreen={e.dialog.fullScreen}
-      slotProps={{ transition: { onExited } }}
+      fullScreen={seeThrough || e.dialog.fullScreen}
+      hideBackdrop={seeThrough}
+      transitionDuration={seeThrough ? { enter: 250, exit: 200 } : undefined}
+      slotProps={{
+        transition: { onExited },
+        paper: seeThrough ? { sx: seeThroughPaperSx } : undefined,
+      }}
     >
       {e.render(e.close)}
     </Dialog>

@@ -1,0 +1,23 @@
+// The help books of the built-in games, by game id.
+//
+// Adding a game's book: write books/<game id>.ts, which exports one `GameHelp` built from
+// `l(en, fa, de, es, fr)` texts and `helpPage(demo id, title, body, bullets)` pages (books/hokm.ts
+// is the model), then add it to `books` below, keeping the ids in alphabetical order. Each page's
+// demo id is the scene that the game's own help art (`GameModule.helpArt`) draws for it, so the
+// game's help_art must know every id of its book. Texts follow the game's own terms, and Persian
+// texts carry the non-joiners of standard spelling (the app's Persian check reads these files too).
+import type { GameHelp } from './help_model';
+import { hokmHelp } from './books/hokm';
+
+const books: ReadonlyMap<string, GameHelp> = new Map([['hokm', hokmHelp]]);
+
+/** The book of a game id, or null for a game without one (web games, unknown ids). */
+export function helpFor(game: string | null | undefined): GameHelp | null {
+  if (game == null) return null;
+  return books.get(game) ?? null;
+}
+
+/** The ids of the games that have a book. */
+export function helpGames(): readonly string[] {
+  return [...books.keys()];
+}
