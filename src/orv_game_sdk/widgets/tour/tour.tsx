@@ -16,7 +16,7 @@ import { overlays as appOverlays } from '../../../toolkit/overlays';
 import type { OverlayController } from '../../../toolkit/overlays';
 import { LocalStoragePreferences } from '../../../platform/preferences';
 import type { Preferences } from '../../../platform/preferences';
-import { Strings } from '../../../orv_core/l10n/strings';
+import type { Strings } from '../../../orv_core/l10n/strings';
 import type { TourStep } from './tour_target';
 import { TourPage } from './tour_page';
 
@@ -37,7 +37,7 @@ export interface TourOptions {
   readonly preferences?: Preferences;
   /** The app's overlays when absent. */
   readonly overlays?: OverlayController;
-  /** The texts of the card's buttons; English when absent. */
+  /** The texts of the card's buttons; the app's language when absent. */
   readonly strings?: Strings;
 }
 
@@ -103,7 +103,7 @@ async function _show(make: () => readonly TourStep[], o: ShowTourOptions): Promi
     const steps = make();
     if (steps.length === 0) return;
     const overlays = o.overlays ?? appOverlays;
-    const strings = o.strings ?? Strings.en;
+    const strings = o.strings ?? null;
     await overlays.showDialog<void>(
       (close) => <TourPage steps={steps} strings={strings} onClose={() => close()} />,
       {

@@ -7,6 +7,7 @@ import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import { useAnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
+import { BotAvatar } from '../avatars';
 
 export const longPressLoopMs = 3200;
 
@@ -30,35 +31,6 @@ export function longPressFrame(t: number) {
     sheetBottom: -8 - 70 * (1 - sheet),
     opacity: 1 - span(t, 0.9, 1),
   };
-}
-
-const botGradients: Record<string, string> = {
-  easy: 'linear-gradient(135deg, #81C784, #2E7D32)',
-  normal: 'linear-gradient(135deg, #64B5F6, #1565C0)',
-  hard: 'linear-gradient(135deg, #FF8A65, #B71C1C)',
-};
-const botFaces: Record<string, string> = { easy: '🤤', normal: '😎', hard: '😡' };
-
-function DemoBot({ radius, level }: { radius: number; level: 'easy' | 'normal' | 'hard' }) {
-  const d = radius * 2;
-  return (
-    <div
-      style={{
-        width: d,
-        height: d,
-        borderRadius: '50%',
-        background: botGradients[level],
-        display: 'grid',
-        placeItems: 'center',
-        fontSize: radius,
-        lineHeight: 1,
-        border: level === 'hard' ? '2px solid #FF9800' : undefined,
-        boxSizing: 'border-box',
-      }}
-    >
-      {botFaces[level]}
-    </div>
-  );
 }
 
 const RING = 64;
@@ -120,7 +92,7 @@ export function LongPressDemo() {
             ref={bot}
             style={{ ...abs, inset: 6, display: 'grid', placeItems: 'center', transition: 'transform 150ms' }}
           >
-            <DemoBot radius={26} level="hard" />
+            <BotAvatar botId="tour" radius={26} level="hard" />
           </div>
         </div>
         <div ref={sheet} style={{ ...abs, left: 20, right: 20 }}>
@@ -149,9 +121,9 @@ function MiniSheet() {
         justifyContent: 'space-evenly',
       }}
     >
-      <DemoBot radius={11} level="easy" />
-      <DemoBot radius={11} level="normal" />
-      <DemoBot radius={11} level="hard" />
+      <BotAvatar botId="tour-easy" radius={11} level="easy" />
+      <BotAvatar botId="tour-normal" radius={11} level="normal" />
+      <BotAvatar botId="tour-hard" radius={11} level="hard" />
       <SwapHorizIcon style={icon} />
       <PersonAddIcon style={icon} />
     </div>

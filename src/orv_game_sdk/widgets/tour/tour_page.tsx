@@ -11,6 +11,7 @@ import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { TourStrings } from '../../../orv_core/l10n/strings/tour';
 import { tourRectOf } from './tour_target';
 import type { TourStep } from './tour_target';
+import { useStrings } from '../table/table_services';
 import {
   cardSide,
   centreRect,
@@ -87,9 +88,12 @@ export function TourPage({
   onClose,
 }: {
   steps: readonly TourStep[];
-  strings: Strings;
+  /** The app's language when null. */
+  strings: Strings | null;
   onClose: () => void;
 }) {
+  const appStrings = useStrings();
+  strings ??= appStrings;
   const [index, setIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [leaving, setLeaving] = useState<number | null>(null);
