@@ -96,6 +96,8 @@ export class TableRig {
       lifecycle: this.lifecycle.factory,
       banter: o.banter,
     };
+    // The first-run tours are seen: none covers the screen in the middle of a slow test.
+    for (const tour of ['lobby', 'board']) void this.preferences.setBool(`tour.seen.${tour}`, true);
     this.harness.connectNow();
   }
 
