@@ -341,6 +341,22 @@ describe('the host side', () => {
     expect(state().scores).toEqual([0, 0, 0]);
   });
 
+  it('reports a result the server did not get again, once, until it takes it', async () => {
+    await setUp({ targetScore: 1 });
+    ann().tables.setConnected(false); // the host's connection goes; the room still carries play
+    await playHand();
+    expect(ann().link.keepsFinalMatch).toBe(true);
+    await tick(10_000);
+    expect(h.server.results).toEqual([]);
+    ann().tables.setConnected(true);
+    await tick(3000);
+    expect(h.server.results).toHaveLength(1);
+    expect(h.server.record.status).toBe('finished');
+    await tick(10_000);
+    expect(h.server.results).toHaveLength(1);
+    expect(h.server.refused.filter((r) => r.event === 'game:finish')).toEqual([]);
+  });
+
   it('stamps actions with the host clock and fires the engine clock', async () => {
     await setUp({}, { clockMs: 10_000 });
     const t0 = Date.now();

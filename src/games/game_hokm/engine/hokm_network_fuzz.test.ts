@@ -9,9 +9,13 @@ import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz
 import { seededRandom } from '../../../platform/random';
 import { hokmFuzzGame } from './testing/hokm_fuzz_game';
 
+const log = console.log;
 const SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 100);
-/** Seeds that failed once, run in every setting whatever the count. */
-const PINNED: number[] = [];
+/**
+ * Seeds that failed once, run in every setting whatever the count: 1 to 10 judged a host
+ * while the server's word was still on its way to it.
+ */
+const PINNED = Array.from({ length: 10 }, (_, i) => i + 1);
 
 const seeds = [...new Set([...Array.from({ length: SEEDS }, (_, i) => i + 1), ...PINNED])];
 
@@ -22,11 +26,12 @@ describe.each([
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The links' lines go unread; a spy would keep every one of them.
+    console.log = () => undefined;
   });
   afterEach(() => {
     setDeckRandomSource(null);
-    vi.restoreAllMocks();
+    console.log = log;
     vi.useRealTimers();
   });
 

@@ -1,7 +1,7 @@
 // Hokm on the hostile network with the real local server and the app's own Socket.IO, room
 // and table clients in the loop, on the real clock ten times faster than play.
 // TABLE_SERVER_FUZZ_SEEDS sets the seeds of each setting (2 by default).
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz';
 import { serverTable } from '../../../orv_game_sdk/table/testing/server_table';
@@ -9,6 +9,7 @@ import { seededRandom } from '../../../platform/random';
 import { startTestServer, type TestServer } from '../../../../server/tests/helpers';
 import { hokmFuzzGame } from './testing/hokm_fuzz_game';
 
+const log = console.log;
 const SEEDS = Number(process.env.TABLE_SERVER_FUZZ_SEEDS ?? 2);
 /** Seeds that failed once, run in every setting whatever the count. */
 const PINNED = [
@@ -23,10 +24,11 @@ describe.each([
   let t: TestServer;
   beforeAll(async () => {
     t = await startTestServer();
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    // The links' lines go unread; a spy would keep every one of them.
+    console.log = () => undefined;
   });
   afterAll(async () => {
-    vi.restoreAllMocks();
+    console.log = log;
     setDeckRandomSource(null);
     await t.cleanup();
   });

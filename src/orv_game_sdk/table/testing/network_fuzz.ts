@@ -114,6 +114,8 @@ export const FUZZ_NETWORK = { drop: 0.05, duplicate: 0.05, delay: 0.03, jitterMs
 /** The harness's table: the fake server and the in-memory relay. */
 export async function harnessTable(spec: FuzzTableSpec): Promise<FuzzTable> {
   const h = TableHarness.create({
+    // One module for every run, so a long run keeps no engine of an earlier one alive.
+    game: 'network-fuzz',
     seats: spec.seats,
     host: spec.host,
     watchers: spec.watchers,
