@@ -5,7 +5,7 @@ const serverPort = Number(process.env.PORT ?? 8080);
 
 export default defineConfig({
   plugins: [react()],
-  build: { outDir: 'dist', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: { outDir: 'dist', sourcemap: true, manifest: true, chunkSizeWarningLimit: 4096 },
   server: {
     port: 5173,
     proxy: {

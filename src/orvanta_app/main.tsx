@@ -1,33 +1,70 @@
+// Start-up: error hooks, sound credits, the game modules, audio, the network clients, the
+// lifecycle handler, the language and push services, then the shared objects around the root.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RestClient } from '../orv_core/api/rest_client';
 import { SocketClient } from '../orv_core/api/socket_client';
 import { LocaleState } from '../orv_core/l10n/locale_state';
 import { PushService } from '../orv_core/push/push_service';
+import { webGames } from '../orv_game_sdk/install/web_games';
+import { initSfxAudio } from '../orv_game_sdk/widgets/sfx_audio';
+import { registerSoundCredits } from '../orv_game_sdk/widgets/sound_credits';
 import { LocalStoragePreferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure_store';
-import { RootScreen } from './root_screen';
+import { AppLifecycle, LifecycleProvider } from './app_lifecycle';
+import { awayClock } from './away_clock';
+import { registerBuiltInGames } from './game_modules';
+import { OrvantaApp } from './root_screen';
 import { Services } from './services';
 import { ServicesProvider } from './services_provider';
 
-window.addEventListener('error', (e) => console.log('uncaught: ', e.error ?? e.message));
-window.addEventListener('unhandledrejection', (e) => console.log('uncaught: ', e.reason));
+function uncaught(error: unknown): void {
+  const stack = error instanceof Error ? (error.stack ?? '') : '';
+  console.log(`uncaught: ${String(error)}\n${stack}`);
+}
 
-async function start(el: HTMLElement): Promise<void> {
-  const rest = new RestClient({ secureStore: new WebSecureStore() });
+async function main(el: HTMLElement): Promise<void> {
+  window.addEventListener('error', (e) => {
+    uncaught(e.error ?? e.message);
+    e.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    uncaught(e.reason);
+    e.preventDefault();
+  });
+  registerSoundCredits();
+  registerBuiltInGames();
+  await webGames()
+    .registerInstalledWebGames()
+    .catch(() => undefined);
+  try {
+    await initSfxAudio();
+  } catch {
+    // the app starts without sound effects
+  }
+  const rest = new RestClient({ secureStore: new WebSecureStore(), timeoutMs: 15000 });
   const socket = new SocketClient();
+  const lifecycle = AppLifecycle.instance;
+  let push: PushService | null = null;
+  lifecycle.listen(
+    awayClock({ now: () => Date.now(), wake: (ms) => socket.wake(ms), registerPush: () => void push?.register() }),
+  );
   const locale = new LocaleState(new LocalStoragePreferences());
   await PushService.init();
-  const push = new PushService(rest, () => locale.code);
-  const services = new Services({ rest, socket, push, locale });
+  push = new PushService(rest, () => locale.code);
+  const pushService = push;
+  locale.addListener(() => pushService.localeChanged());
+  const services = new Services({ rest, socket, push: pushService, locale });
   createRoot(el).render(
     <StrictMode>
       <ServicesProvider services={services}>
-        <RootScreen />
+        <LifecycleProvider lifecycle={lifecycle}>
+          <OrvantaApp />
+        </LifecycleProvider>
       </ServicesProvider>
     </StrictMode>,
   );
 }
 
 const el = document.getElementById('root');
-if (el) void start(el);
+if (el) void main(el);

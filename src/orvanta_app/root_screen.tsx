@@ -1,43 +1,83 @@
-import { useEffect, useState } from 'react';
-import { Box, CircularProgress, CssBaseline, Typography } from '@mui/material';
-import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
+// The root view: the app's theme in the writing direction of its language, the layers that stay
+// above every screen (the call bar, the connection banner, the invitation banners) and the
+// navigator, whose first page is the sign-in gate inside the invitation link handler.
+//
+// The other features come in here: `homeParts` hands home the screens it shows and opens, and
+// the three layers below take the call bar, the invitation banners and the link handler.
+import { useEffect } from 'react';
+import type { ReactNode } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
 import { useListenable } from '../toolkit/change_notifier';
+import { NavigatorView, page } from '../toolkit/navigator';
+import { OverlayHost } from '../toolkit/overlays';
+import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
+import { appNavigator } from './app_navigator';
+import { AdminEntry } from './features/admin/admin_users';
+import { AuthGate } from './features/auth/auth_gate';
+import { ConnectionBanner } from './features/home/connection_banner';
+import { HomePartsProvider, standInParts } from './features/home/home_parts';
+import type { HomeParts } from './features/home/home_parts';
+import { HomeScreen } from './features/home/home_screen';
 import { useServices } from './services_provider';
 
-type Health = 'checking' | 'ok' | 'offline';
+/** The app's name in the window's title, in every language. */
+export const appTitle = 'Orvanta';
 
-/** The first screen until the app shell replaces it: the app's name and its server's state. */
-export function RootScreen() {
-  const locale = useListenable(useServices().locale);
-  const [health, setHealth] = useState<Health>('checking');
+/** What home shows and opens of the other features. */
+export const homeParts: HomeParts = {
+  ...standInParts,
+  adminEntry: () => <AdminEntry />,
+};
+
+/** Shows the call bar above the app while a call runs and its screen is not on top. */
+function CallBarHost({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Shows invitations at the top of the app, below the connection pill. */
+function InviteBanners({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+/** Follows links from outside the app, notifications and answered calls, once signed in. */
+function InviteLinkHandler({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+function firstPage() {
+  return page(
+    () => (
+      <InviteLinkHandler>
+        <AuthGate home={<HomeScreen />} />
+      </InviteLinkHandler>
+    ),
+    { name: '/' },
+  );
+}
+
+export function OrvantaApp() {
+  const services = useServices();
+  const locale = useListenable(services.locale);
+  const navigator = appNavigator(firstPage);
+  const rtl = locale.code === 'fa';
   useEffect(() => {
-    let live = true;
-    fetch('/v1/health')
-      .then((r) => (r.ok ? r.json() : Promise.reject(new Error(String(r.status)))))
-      .then(() => live && setHealth('ok'))
-      .catch(() => live && setHealth('offline'));
-    return () => {
-      live = false;
-    };
-  }, []);
+    document.title = appTitle;
+    document.documentElement.lang = locale.code;
+    document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+  }, [locale.code, rtl]);
   return (
-    <AppThemeProvider rtl={locale.strings.rtl}>
+    <AppThemeProvider rtl={rtl}>
       <CssBaseline />
-      <Box
-        component="main"
-        sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center', textAlign: 'center', p: 3 }}
-      >
-        <Box>
-          <Typography variant="h3" component="h1" sx={{ color: 'primary.main', fontWeight: 700 }}>
-            Orvanta
-          </Typography>
-          <Box sx={{ mt: 2 }} data-testid="server-state" data-state={health}>
-            {health === 'checking' ? <CircularProgress size={20} /> : null}
-            {health === 'ok' ? <Typography>Connected</Typography> : null}
-            {health === 'offline' ? <Typography>Server unreachable</Typography> : null}
-          </Box>
-        </Box>
-      </Box>
+      <HomePartsProvider parts={homeParts}>
+        <CallBarHost>
+          <ConnectionBanner>
+            <InviteBanners>
+              <NavigatorView navigator={navigator} />
+            </InviteBanners>
+          </ConnectionBanner>
+        </CallBarHost>
+        <OverlayHost navigator={navigator} />
+      </HomePartsProvider>
     </AppThemeProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { createContext, memo, useContext } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { ViewErrorBoundary } from './error_boundary';
 import { Completer, StreamController } from './stream';
 import type { Subscription } from './stream';
 
@@ -439,7 +440,7 @@ const PageFrame = memo(function PageFrame({ route, isTop }: { route: Route; isTo
   return (
     <RouteContext.Provider value={{ route, isTop }}>
       <div style={{ display: isTop ? 'contents' : 'none' }} aria-hidden={!isTop} inert={!isTop}>
-        {route.page.render(route.pop)}
+        <ViewErrorBoundary>{route.page.render(route.pop)}</ViewErrorBoundary>
       </div>
     </RouteContext.Provider>
   );

@@ -1,0 +1,103 @@
+// A small pill over the top of every screen while the signed-in user's connection is in trouble:
+// the socket is down or the voice room is reconnecting. It takes no touches.
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import WifiIcon from '@mui/icons-material/Wifi';
+import { useListenable } from '../../../toolkit/change_notifier';
+import { useOwned } from '../../../toolkit/use_owned';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { useServices } from '../../services_provider';
+import { ConnectionBannerController, connectionProblem } from './connection_banner_controller';
+import type { BannerShown } from './connection_banner_controller';
+
+const fadeMs = 250;
+
+function Pill({ shown, text }: { shown: Exclude<BannerShown, 'none'>; text: string }) {
+  const back = shown === 'recovered';
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    const id = requestAnimationFrame(() => setVisible(true));
+    return () => cancelAnimationFrame(id);
+  }, []);
+  return (
+    <Box
+      role="status"
+      data-testid="connection-pill"
+      data-shown={shown}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1.75,
+        py: 0.75,
+        borderRadius: '20px',
+        bgcolor: back ? 'rgba(46,125,50,0.9)' : 'rgba(198,40,40,0.9)',
+        color: '#FFFFFF',
+        fontSize: 13,
+        fontWeight: 600,
+        boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${fadeMs}ms`,
+      }}
+    >
+      {back ? <WifiIcon sx={{ fontSize: 16 }} aria-hidden /> : <CircularProgress size={12} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />}
+      {text}
+    </Box>
+  );
+}
+
+export function ConnectionBanner({ children }: { children?: ReactNode }) {
+  const services = useServices();
+  const { socket, auth, voice } = services;
+  const banner = useOwned(
+    () =>
+      new ConnectionBannerController(() =>
+        connectionProblem({
+          signedIn: auth.status === 'signedIn',
+          socketConnected: socket.connected,
+          voiceReconnecting: voice.reconnecting,
+        }),
+      ),
+  );
+  useListenable(banner);
+  const strings = useListenable(services.locale).strings;
+
+  useEffect(() => {
+    const update = () => banner.update();
+    const sub = socket.connection.listen(update);
+    auth.addListener(update);
+    voice.addListener(update);
+    update();
+    return () => {
+      sub.cancel();
+      auth.removeListener(update);
+      voice.removeListener(update);
+    };
+  }, [banner, socket, auth, voice]);
+
+  const shown = banner.shown;
+  const texts = GameStrings.of(strings);
+  const text = shown === 'socket' ? texts.netReconnecting : shown === 'voice' ? texts.voiceReconnecting : texts.backOnline;
+  return (
+    <>
+      {children}
+      <Box
+        aria-live="polite"
+        sx={{
+          position: 'fixed',
+          top: 'calc(env(safe-area-inset-top, 0px) + 6px)',
+          left: 0,
+          right: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+          zIndex: 1400,
+        }}
+      >
+        {shown !== 'none' && <Pill key={shown} shown={shown} text={text} />}
+      </Box>
+    </>
+  );
+}
