@@ -47,7 +47,11 @@ async function main(el: HTMLElement): Promise<void> {
   const lifecycle = AppLifecycle.instance;
   let push: PushService | null = null;
   lifecycle.listen(
-    awayClock({ now: () => Date.now(), wake: (ms) => socket.wake(ms), registerPush: () => void push?.register() }),
+    awayClock({
+      now: () => Date.now(),
+      wake: (ms) => socket.wake(ms),
+      registerPush: () => void push?.register(),
+    }),
   );
   const locale = new LocaleState(new LocalStoragePreferences());
   await PushService.init();

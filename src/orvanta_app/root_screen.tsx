@@ -2,32 +2,50 @@
 // above every screen (the call bar, the connection banner, the invitation banners) and the
 // navigator, whose first page is the sign-in gate inside the invitation link handler.
 //
-// The other features come in here: `homeParts` hands home the screens it shows and opens, and
+// The other features come in here: home_entry.tsx hands home the screens it shows and opens, and
 // the three layers below take the call bar, the invitation banners and the link handler.
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useListenable } from '../toolkit/change_notifier';
 import { NavigatorView, page } from '../toolkit/navigator';
-import { OverlayHost } from '../toolkit/overlays';
+import { OverlayHost, overlays } from '../toolkit/overlays';
+import { shareInviteLink } from '../orv_core/links/link_stream';
 import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
+import { TableServicesProvider } from '../orv_game_sdk/widgets/table/table_services';
+import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
+import { webLifecycle } from '../platform/lifecycle';
+import { webOrientation } from '../platform/orientation';
+import { LocalStoragePreferences } from '../platform/preferences';
 import { appNavigator } from './app_navigator';
-import { AdminEntry } from './features/admin/admin_users';
 import { AuthGate } from './features/auth/auth_gate';
+import { Splash } from './features/auth/gate_screens';
 import { ConnectionBanner } from './features/home/connection_banner';
-import { HomePartsProvider, standInParts } from './features/home/home_parts';
-import type { HomeParts } from './features/home/home_parts';
-import { HomeScreen } from './features/home/home_screen';
+import type { Services } from './services';
 import { useServices } from './services_provider';
 
 /** The app's name in the window's title, in every language. */
 export const appTitle = 'Orvanta';
 
-/** What home shows and opens of the other features. */
-export const homeParts: HomeParts = {
-  ...standInParts,
-  adminEntry: () => <AdminEntry />,
-};
+const HomeEntry = lazy(() => import('./home_entry'));
+
+/** What the table screens, their sheets and the avatars read of the app's shared objects. */
+function tableServicesOf(s: Services): TableServices {
+  return {
+    tables: s.tables,
+    voice: s.voice,
+    auth: s.auth,
+    friends: s.friends,
+    invites: s.invites,
+    rest: s.rest,
+    locale: s.locale,
+    preferences: new LocalStoragePreferences(),
+    overlays,
+    share: (tableId, strings, origin) => shareInviteLink(tableId, strings, origin),
+    orientation: webOrientation,
+    lifecycle: webLifecycle,
+  };
+}
 
 /** Shows the call bar above the app while a call runs and its screen is not on top. */
 function CallBarHost({ children }: { children?: ReactNode }) {
@@ -48,7 +66,13 @@ function firstPage() {
   return page(
     () => (
       <InviteLinkHandler>
-        <AuthGate home={<HomeScreen />} />
+        <AuthGate
+          home={
+            <Suspense fallback={<Splash />}>
+              <HomeEntry />
+            </Suspense>
+          }
+        />
       </InviteLinkHandler>
     ),
     { name: '/' },
@@ -59,6 +83,7 @@ export function OrvantaApp() {
   const services = useServices();
   const locale = useListenable(services.locale);
   const navigator = appNavigator(firstPage);
+  const tableServices = useMemo(() => tableServicesOf(services), [services]);
   const rtl = locale.code === 'fa';
   useEffect(() => {
     document.title = appTitle;
@@ -68,7 +93,7 @@ export function OrvantaApp() {
   return (
     <AppThemeProvider rtl={rtl}>
       <CssBaseline />
-      <HomePartsProvider parts={homeParts}>
+      <TableServicesProvider services={tableServices}>
         <CallBarHost>
           <ConnectionBanner>
             <InviteBanners>
@@ -77,7 +102,7 @@ export function OrvantaApp() {
           </ConnectionBanner>
         </CallBarHost>
         <OverlayHost navigator={navigator} />
-      </HomePartsProvider>
+      </TableServicesProvider>
     </AppThemeProvider>
   );
 }

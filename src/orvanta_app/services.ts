@@ -31,10 +31,15 @@ import { VoiceState } from '../orv_huddle/state/voice_state';
 import type { VoiceDeps } from '../orv_huddle/state/voice_state';
 import type { GoogleSignIn } from '../platform/google_sign_in';
 
+/** What the app uses of the push service: registering the device, and notifying chat messages. */
+export type AppPush = AuthPush & {
+  showChatMessage?(body: string, chatId: string, title: string): Promise<void>;
+};
+
 export interface ServiceInputs {
   readonly rest: RestClient;
   readonly socket: SocketClient;
-  readonly push: AuthPush;
+  readonly push: AppPush;
   readonly locale: LocaleState;
   /** The voice client's device facilities; the web's by default (tests give fakes). */
   readonly voiceDeps?: Partial<VoiceDeps>;
@@ -47,7 +52,7 @@ type Disposable = { dispose(): void };
 export class Services {
   readonly rest: RestClient;
   readonly socket: SocketClient;
-  readonly push: AuthPush;
+  readonly push: AppPush;
   readonly locale: LocaleState;
   /** Made at once: it follows the socket's chat events from the start. */
   readonly chats: ChatsState;

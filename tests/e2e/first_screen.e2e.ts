@@ -20,13 +20,14 @@ describe('first screen', () => {
     await server?.stop();
   });
 
-  it('the real server serves the app bundle and it renders', async () => {
+  it('the real server serves the app bundle and it shows the sign-in page', async () => {
     const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(server.url);
+    await page.getByTestId('login-screen').waitFor();
     await expect.poll(() => page.locator('h1').textContent()).toBe('Orvanta');
-    await expect.poll(() => page.getAttribute('[data-testid=server-state]', 'data-state')).toBe('ok');
+    expect(await page.title()).toBe('Orvanta');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -55,7 +56,33 @@ describe('first screen', () => {
     const page = await browser.newPage();
     const res = await page.goto(`${server.url}/j/some-table`);
     expect(res?.status()).toBe(200);
-    await expect.poll(() => page.locator('h1').textContent()).toBe('Orvanta');
+    await page.getByTestId('login-screen').waitFor();
+    await page.close();
+  });
+
+  it('is installable: its manifest names the app, its start page and its icons', async () => {
+    const page = await browser.newPage();
+    await page.goto(server.url);
+    await page.getByTestId('login-screen').waitFor();
+    const cdp = await page.context().newCDPSession(page);
+    const reply = (await cdp.send('Page.getInstallabilityErrors')) as {
+      installabilityErrors: { errorId: string }[];
+    };
+    // A test browser's context is always incognito; nothing else may stand in the way.
+    expect(reply.installabilityErrors.map((e) => e.errorId).filter((id) => id !== 'in-incognito')).toEqual(
+      [],
+    );
+    const manifest = (await (await fetch(`${server.url}/manifest.webmanifest`)).json()) as {
+      name: string;
+      display: string;
+      icons: { sizes: string; purpose: string }[];
+    };
+    expect([manifest.name, manifest.display]).toEqual(['Orvanta', 'standalone']);
+    expect(manifest.icons.map((i) => `${i.sizes} ${i.purpose}`)).toEqual([
+      '192x192 any',
+      '512x512 any',
+      '512x512 maskable',
+    ]);
     await page.close();
   });
 });

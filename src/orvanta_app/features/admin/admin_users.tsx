@@ -98,7 +98,7 @@ function UserListPage({ status, strings: s }: { status: AdminUserStatus; strings
         </Box>
       )}
       {users !== null && users.length === 0 && (
-        <Typography sx={{ textAlign: 'center', color: C.white54, py: 6 }}>{m.noUsers}</Typography>
+        <Typography sx={{ textAlign: 'center', color: C.white70, py: 6 }}>{m.noUsers}</Typography>
       )}
       {users?.map((u) => (
         <Card key={u.id} data-testid="admin-user">
@@ -108,11 +108,11 @@ function UserListPage({ status, strings: s }: { status: AdminUserStatus; strings
               <Typography noWrap sx={{ fontWeight: 600 }}>
                 {u.displayName !== '' ? u.displayName : u.email}
               </Typography>
-              <Typography noWrap sx={{ fontSize: 13, color: C.white60 }}>
+              <Typography noWrap sx={{ fontSize: 13, color: C.white70 }}>
                 {u.email}
               </Typography>
               {u.createdAt && (
-                <Typography sx={{ fontSize: 12, color: C.white54 }}>
+                <Typography sx={{ fontSize: 12, color: C.white70 }}>
                   {m.joinedAt(fmtDate(u.createdAt))}
                 </Typography>
               )}

@@ -1,6 +1,6 @@
 // The screens of the sign-in gate: the splash while the session is restored, the login screen,
 // the pending-approval screen and the banned screen.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -20,9 +20,12 @@ import { googleServerClientId } from '../../../orv_core/api/config';
 import { signedInElsewhereCode } from '../../../orv_core/state/auth_state';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { TileCardFan } from '../../../orv_game_sdk/widgets/tile_card_fan';
-import { useLifecycle } from '../../app_lifecycle';
+import { useAppLifecycle, useLifecycle } from '../../app_lifecycle';
 import { useServices } from '../../services_provider';
 import { paintGoogleMark } from './google_mark';
+
+/** How often the pending-approval screen asks again by itself while it is in front. */
+export const pendingRecheckMs = 10_000;
 
 /** Where the launch glyph is served. */
 export const launchGlyphUrl = '/images/launch_glyph.png';
@@ -162,9 +165,17 @@ export function PendingApprovalScreen() {
   const s = useListenable(services.locale).strings;
   const texts = MembershipStrings.of(s);
   const [busy, setBusy] = useState(false);
+  const lifecycle = useAppLifecycle();
   useLifecycle((state) => {
     if (state === 'resumed') void auth.refreshMe();
   });
+  // An approval given meanwhile lets the user in without a tap.
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (lifecycle.state === 'resumed') void auth.refreshMe();
+    }, pendingRecheckMs);
+    return () => clearInterval(timer);
+  }, [auth, lifecycle]);
   const check = async () => {
     if (busy) return;
     setBusy(true);

@@ -42,7 +42,11 @@ function Pill({ shown, text }: { shown: Exclude<BannerShown, 'none'>; text: stri
         transition: `opacity ${fadeMs}ms`,
       }}
     >
-      {back ? <WifiIcon sx={{ fontSize: 16 }} aria-hidden /> : <CircularProgress size={12} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />}
+      {back ? (
+        <WifiIcon sx={{ fontSize: 16 }} aria-hidden />
+      ) : (
+        <CircularProgress size={12} thickness={5} sx={{ color: '#FFFFFF' }} aria-hidden />
+      )}
       {text}
     </Box>
   );
@@ -79,7 +83,12 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
 
   const shown = banner.shown;
   const texts = GameStrings.of(strings);
-  const text = shown === 'socket' ? texts.netReconnecting : shown === 'voice' ? texts.voiceReconnecting : texts.backOnline;
+  const text =
+    shown === 'socket'
+      ? texts.netReconnecting
+      : shown === 'voice'
+        ? texts.voiceReconnecting
+        : texts.backOnline;
   return (
     <>
       {children}

@@ -255,7 +255,6 @@ export function GameTile(p: GameTileProps) {
       <ButtonBase
         onClick={tap}
         disabled={!tap}
-        aria-label={statusText ? `${name}, ${statusText}` : name}
         sx={{
           width: '100%',
           height: '100%',

@@ -57,7 +57,7 @@ export function GamesSectionHeader({ title, button }: { title: string; button?: 
 
 export function GamesEmptyNote({ text }: { text: string }) {
   return (
-    <Typography sx={{ textAlign: 'center', color: C.white54, fontSize: 14, py: 3 }} data-testid="games-empty">
+    <Typography sx={{ textAlign: 'center', color: C.white70, fontSize: 14, py: 3 }} data-testid="games-empty">
       {text}
     </Typography>
   );

@@ -123,7 +123,7 @@ export function GamesTab({ handle, openTables, shelf }: GamesTabProps) {
               alignItems: 'center',
             }}
           >
-            <Typography sx={{ color: C.white54, fontSize: 13 }}>
+            <Typography sx={{ color: C.white70, fontSize: 13 }}>
               {tab.error ?? GeneralStrings.of(s).error}
             </Typography>
             <Button variant="outlined" onClick={() => void tab.fetch()}>

@@ -75,7 +75,7 @@ export function SubPage({
 }
 
 function Note({ text }: { text: string }) {
-  return <Typography sx={{ textAlign: 'center', color: C.white54, p: 3, fontSize: 14 }}>{text}</Typography>;
+  return <Typography sx={{ textAlign: 'center', color: C.white70, p: 3, fontSize: 14 }}>{text}</Typography>;
 }
 
 function ChatsList() {

@@ -16,7 +16,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import ChatBubbleIcon from '@mui/icons-material/ChatBubble';
-import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutline';
+import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined';
 import GridViewIcon from '@mui/icons-material/GridView';
 import GridViewOutlinedIcon from '@mui/icons-material/GridViewOutlined';
 import SettingsIcon from '@mui/icons-material/Settings';
@@ -69,7 +69,15 @@ export function TabLabel({ text, count, strings }: { text: string; count: number
       {count > 0 && (
         <Box
           component="span"
-          sx={{ bgcolor: C.gold, color: '#000', borderRadius: 999, px: 0.75, fontSize: 11, fontWeight: 700, lineHeight: '18px' }}
+          sx={{
+            bgcolor: C.gold,
+            color: '#000',
+            borderRadius: 999,
+            px: 0.75,
+            fontSize: 11,
+            fontWeight: 700,
+            lineHeight: '18px',
+          }}
         >
           {strings.digits(count)}
         </Box>
@@ -123,7 +131,12 @@ export function HomeScreen() {
   live.current = { isCurrent };
 
   const showTour = (id: string, steps: () => TourStep[], delay: number) =>
-    void maybeShowTour(id, steps, { preferences: tourPrefs, overlays, delay, isCurrent: () => live.current.isCurrent() });
+    void maybeShowTour(id, steps, {
+      preferences: tourPrefs,
+      overlays,
+      delay,
+      isCurrent: () => live.current.isCurrent(),
+    });
 
   const home = useOwned(
     () =>
@@ -145,14 +158,23 @@ export function HomeScreen() {
           void services.schedules.refresh();
           const tournaments = i === 2;
           const steps = parts.scheduleTour;
-          if (steps) showTour(tournaments ? 'tournaments' : 'planned', () => steps(tournaments, services.locale.strings), 350);
+          if (steps)
+            showTour(
+              tournaments ? 'tournaments' : 'planned',
+              () => steps(tournaments, services.locale.strings),
+              350,
+            );
         },
         selectedGames: () => {
           const t = services.locale.strings;
           showTour(
             'home.gameTabs',
             () => [
-              { target: 'home.planned', title: ScheduleStrings.of(t).tabPlanned, body: TourStrings.of(t).tourPlannedTabBody },
+              {
+                target: 'home.planned',
+                title: ScheduleStrings.of(t).tabPlanned,
+                body: TourStrings.of(t).tourPlannedTabBody,
+              },
               {
                 target: 'home.tournaments',
                 title: ScheduleStrings.of(t).tabTournaments,
@@ -237,7 +259,12 @@ export function HomeScreen() {
             variant="fullWidth"
             aria-label={chats.chatsTab}
           >
-            <Tab data-key="tab-chats" id="chats-tab-0" aria-controls="chats-page-0" label={<TabLabel text={chats.chatsTab} count={unread} strings={s} />} />
+            <Tab
+              data-key="tab-chats"
+              id="chats-tab-0"
+              aria-controls="chats-page-0"
+              label={<TabLabel text={chats.chatsTab} count={unread} strings={s} />}
+            />
             <Tab
               data-key="tab-friends"
               id="chats-tab-1"
@@ -256,10 +283,23 @@ export function HomeScreen() {
   );
 
   const gamesSection = (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }} data-testid="games-section">
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      data-testid="games-section"
+    >
       <SectionBar title={general.appTitle}>
-        <Tabs value={home.gameTab} onChange={(_, v: number) => home.setGameTab(v)} variant="fullWidth" aria-label={homeTexts.gamesTab}>
-          <Tab data-key="tab-games" id="games-tab-0" aria-controls="games-page-0" label={<TabLabel text={homeTexts.gamesTab} count={0} strings={s} />} />
+        <Tabs
+          value={home.gameTab}
+          onChange={(_, v: number) => home.setGameTab(v)}
+          variant="fullWidth"
+          aria-label={homeTexts.gamesTab}
+        >
+          <Tab
+            data-key="tab-games"
+            id="games-tab-0"
+            aria-controls="games-page-0"
+            label={<TabLabel text={homeTexts.gamesTab} count={0} strings={s} />}
+          />
           <Tab
             data-key="tab-planned"
             id="games-tab-1"
@@ -286,7 +326,11 @@ export function HomeScreen() {
         index={home.gameTab}
         label="games"
         pages={[
-          <GamesTab key="games" handle={gamesTab} openTables={(entry, title) => parts.openTables(navigator, title, entry.id)} />,
+          <GamesTab
+            key="games"
+            handle={gamesTab}
+            openTables={(entry, title) => parts.openTables(navigator, title, entry.id)}
+          />,
           parts.schedulesList(false),
           parts.schedulesList(true),
         ]}
@@ -317,26 +361,52 @@ export function HomeScreen() {
   const sections = [chatsSection, gamesSection, settingsSection];
   const badge = (count: number) => (count > 0 ? s.digits(count) : null);
   const destinations: { label: string; off: ReactNode; on: ReactNode; count: number; tour: string }[] = [
-    { label: chats.chatsTab, off: <ChatBubbleOutlineIcon />, on: <ChatBubbleIcon />, count: unread + requests, tour: 'home.chats' },
-    { label: homeTexts.gamesTab, off: <GridViewOutlinedIcon />, on: <GridViewIcon />, count: planned + tournaments, tour: 'home.games' },
-    { label: homeTexts.settingsTab, off: <SettingsOutlinedIcon />, on: <SettingsIcon />, count: 0, tour: 'home.settings' },
+    {
+      label: chats.chatsTab,
+      off: <ChatBubbleOutlineIcon />,
+      on: <ChatBubbleIcon />,
+      count: unread + requests,
+      tour: 'home.chats',
+    },
+    {
+      label: homeTexts.gamesTab,
+      off: <GridViewOutlinedIcon />,
+      on: <GridViewIcon />,
+      count: planned + tournaments,
+      tour: 'home.games',
+    },
+    {
+      label: homeTexts.settingsTab,
+      off: <SettingsOutlinedIcon />,
+      on: <SettingsIcon />,
+      count: 0,
+      tour: 'home.settings',
+    },
   ];
 
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }} data-testid="home-screen">
+    <Box
+      component="main"
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      data-testid="home-screen"
+    >
       <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+        {/* The pages lie side by side on a left-to-right track, in reading order, and the track
+            slides by its inline transform (mirrored styles would turn it the other way). */}
         <Box
+          dir="ltr"
           sx={{
             display: 'flex',
             width: '300%',
             height: '100%',
-            transform: `translateX(${(rtl ? 1 : -1) * d * (100 / 3)}%)`,
             transition: `transform ${pageMs}ms ${easeOutCubic}`,
           }}
+          style={{ transform: `translateX(${-(rtl ? 2 - d : d) * (100 / 3)}%)` }}
         >
-          {sections.map((section, i) => (
+          {(rtl ? [2, 1, 0] : [0, 1, 2]).map((i) => (
             <Box
               key={i}
+              dir={rtl ? 'rtl' : 'ltr'}
               aria-hidden={i !== d}
               sx={{
                 width: `${100 / 3}%`,
@@ -346,7 +416,7 @@ export function HomeScreen() {
                 transition: `visibility 0s linear ${i === d ? 0 : pageMs}ms`,
               }}
             >
-              {section}
+              {sections[i]}
             </Box>
           ))}
         </Box>

@@ -13,7 +13,7 @@ import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import BlockIcon from '@mui/icons-material/Block';
-import DeleteOutlineIcon from '@mui/icons-material/DeleteOutline';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 import DownloadIcon from '@mui/icons-material/Download';
 import EditIcon from '@mui/icons-material/Edit';
@@ -142,8 +142,16 @@ function Row(p: {
         <ListItemIcon sx={{ color: p.danger ? C.error : C.lightGold, minWidth: 44 }}>{p.icon}</ListItemIcon>
         <ListItemText
           primary={p.title}
-          secondary={p.subtitle}
-          slotProps={{ primary: { sx: p.danger ? { color: C.error } : undefined } }}
+          secondary={
+            p.subtitle === undefined ? undefined : (
+              <Box component="span" sx={{ color: C.white70 }}>
+                {p.subtitle}
+              </Box>
+            )
+          }
+          slotProps={{
+            primary: { sx: p.danger ? { color: C.error } : undefined },
+          }}
         />
         {p.trailing}
       </ListItemButton>
@@ -245,7 +253,7 @@ export function SettingsTab() {
           <NotificationsActiveOutlinedIcon sx={{ color: C.lightGold }} aria-hidden />
           <Box sx={{ flex: 1 }}>
             <Typography>{downloads.inAppBanners}</Typography>
-            <Typography sx={{ fontSize: 13, color: C.white60 }}>{downloads.inAppBannersSubtitle}</Typography>
+            <Typography sx={{ fontSize: 13, color: C.white70 }}>{downloads.inAppBannersSubtitle}</Typography>
           </Box>
           <Switch checked={banners.value} onChange={(_, v) => PushService.setInAppBanners(v)} />
         </Box>

@@ -1,0 +1,227 @@
+// The app as people use it, in Chromium against the local server: a newcomer signs in, walks the
+// home tabs and switches to Persian and back; an administrator lets a waiting account in from
+// another browser. Screens are photographed at phone size into test-results/ and checked with
+// axe for serious accessibility faults.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { createRequire } from 'node:module';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startServer, type RunningServer } from './server';
+
+const shots = join(import.meta.dirname, '..', '..', 'test-results', 'app_shell');
+const axeSource: string = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
+
+/** Persian digits ۰ to ۹. */
+const persianDigit = /[\u06f0-\u06f9]/;
+
+let server: RunningServer;
+let approving: RunningServer;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  // On the second server new accounts wait for approval; the first account of each is always an
+  // approved administrator.
+  [server, approving, browser] = await Promise.all([
+    startServer(),
+    startServer({ AUTO_APPROVE: '0' }),
+    launchBrowser(),
+  ]);
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close();
+  await browser?.close();
+  await Promise.all([server?.stop(), approving?.stop()]);
+});
+
+async function phone(url = server.url): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  contexts.push(context);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e));
+  await page.goto(url);
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(350); // page slides and fades settle
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/** No serious or critical accessibility violation on what the page shows now. */
+async function expectAccessible(page: Page, what: string): Promise<void> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
+    const r = await axe.run({ resultTypes: ['violations'] });
+    type Node = { html: string; failureSummary?: string };
+    return (r.violations as { id: string; impact: string; nodes: Node[] }[])
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map(
+        (v) =>
+          `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 100)} ${n.failureSummary ?? ''}`).join(' | ')}`,
+      );
+  });
+  expect(violations, what).toEqual([]);
+}
+
+async function signIn(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: 'Sign in with Google' }).click();
+  await page.getByLabel('Name').fill(name);
+  await page.getByLabel('E-mail').fill(`${name.toLowerCase()}@example.test`);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+/** Taps through a first-run tour when one shows. */
+async function passTour(page: Page): Promise<void> {
+  const step = page.getByTestId('tour-step');
+  for (let i = 0; i < 8; i++) {
+    try {
+      await step.waitFor({ state: 'visible', timeout: i === 0 ? 2500 : 800 });
+    } catch {
+      return;
+    }
+    await step.click();
+    await page.waitForTimeout(250);
+  }
+}
+
+async function api(path: string, token: string, body?: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`${server.url}/v1${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
+  return (await r.json()) as Record<string, unknown>;
+}
+
+async function localToken(name: string): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${server.url}/v1${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const { idToken } = await post('/auth/local/token', { name, email: `${name.toLowerCase()}@example.test` });
+  return String((await post('/auth/google', { idToken })).token);
+}
+
+const nav = (page: Page, i: number) => page.getByTestId(`nav-${i}`);
+
+/** The element lies inside the 412 wide screen (pages beside it slide out of view). */
+async function onScreen(page: Page, testId: string): Promise<boolean> {
+  const box = await page.getByTestId(testId).boundingBox();
+  return box !== null && box.x >= 0 && box.x + box.width <= 412 && box.width > 0;
+}
+
+describe('the app shell', () => {
+  it('a newcomer signs in, sees the home tabs and the games shelf, and speaks Persian and back', async () => {
+    const ada = await phone();
+    await expect.poll(() => ada.getByTestId('login-screen').isVisible()).toBe(true);
+    await shot(ada, 'login-en');
+    await expectAccessible(ada, 'login, English');
+
+    await signIn(ada, 'Ada');
+    await ada.getByTestId('home-screen').waitFor();
+    await passTour(ada);
+    await expect.poll(() => ada.getByRole('tab', { name: /Friends/ }).isVisible()).toBe(true);
+    await shot(ada, 'home-en');
+    await expectAccessible(ada, 'home, English');
+
+    // A friend request arrives: the chats destination counts it.
+    const bea = await localToken('Bea');
+    await api('/friends/requests', bea, { email: 'ada@example.test' });
+    await expect
+      .poll(() => nav(ada, 0).locator('.MuiBadge-badge').textContent(), { timeout: 10000 })
+      .toBe('1');
+
+    await nav(ada, 1).click();
+    await passTour(ada);
+    const shelf = ada.getByTestId('games-shelf');
+    await expect.poll(() => onScreen(ada, 'games-shelf')).toBe(true);
+    await expect.poll(() => shelf.getByTestId('game-tile').count()).toBe(25);
+    await expect
+      .poll(() => ada.getByTestId('games-section').getByRole('heading', { name: 'My games' }).isVisible())
+      .toBe(true);
+    await shot(ada, 'games-en');
+    await expectAccessible(ada, 'games, English');
+
+    await nav(ada, 2).click();
+    await expect.poll(() => onScreen(ada, 'settings-tab')).toBe(true);
+    await shot(ada, 'settings-en');
+    await expectAccessible(ada, 'settings, English');
+
+    // To Persian: right to left, Persian digits, Persian texts.
+    await ada.getByRole('button', { name: 'Language' }).click();
+    await ada.getByRole('button', { name: 'فارسی' }).click();
+    await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expect.poll(() => nav(ada, 2).textContent()).toBe('تنظیمات');
+    await expect.poll(() => onScreen(ada, 'settings-tab')).toBe(true);
+    const badge = await nav(ada, 0).locator('.MuiBadge-badge').textContent();
+    expect(badge).toMatch(persianDigit);
+    await shot(ada, 'settings-fa');
+    await expectAccessible(ada, 'settings, Persian');
+    await nav(ada, 1).click();
+    await expect.poll(() => onScreen(ada, 'games-shelf')).toBe(true);
+    await shot(ada, 'games-fa');
+    await expectAccessible(ada, 'games, Persian');
+    await nav(ada, 0).click();
+    await expect.poll(() => onScreen(ada, 'chats-section')).toBe(true);
+    await shot(ada, 'home-fa');
+    await expectAccessible(ada, 'home, Persian');
+    const navBox = await nav(ada, 0).boundingBox();
+    expect(navBox!.x).toBeGreaterThan(412 / 2); // chats, the first destination, stands on the right
+
+    // And back to English.
+    await nav(ada, 2).click();
+    await ada.getByRole('button', { name: 'زبان' }).click();
+    await ada.getByRole('button', { name: 'English' }).click();
+    await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await expect.poll(() => nav(ada, 2).textContent()).toBe('Settings');
+  });
+
+  it('the login screen in Persian', async () => {
+    const page = await phone();
+    await page.getByTestId('login-screen').waitFor();
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'فارسی' }).click();
+    await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await shot(page, 'login-fa');
+    await expectAccessible(page, 'login, Persian');
+  });
+
+  it('an administrator lets a waiting account in, and its gate moves on to home by itself', async () => {
+    const admin = await phone(approving.url);
+    await signIn(admin, 'Dee');
+    await admin.getByTestId('home-screen').waitFor();
+    await passTour(admin);
+    const cy = await phone(approving.url);
+    await signIn(cy, 'Cy');
+    await cy.getByTestId('pending-screen').waitFor();
+    await shot(cy, 'pending-en');
+    await expectAccessible(cy, 'pending approval');
+
+    // The count of waiting accounts is read when home starts.
+    await admin.reload();
+    await admin.getByTestId('home-screen').waitFor();
+    await nav(admin, 2).click();
+    const entry = admin.getByTestId('admin-entry');
+    await expect.poll(() => entry.getByTestId('admin-pending-count').textContent()).toBe('1');
+    await entry.click();
+    const pending = admin.getByTestId('admin-list-pending');
+    await pending.getByText('cy@example.test').waitFor();
+    await shot(admin, 'admin-en');
+    await expectAccessible(admin, 'user administration');
+    await pending.getByRole('button', { name: 'Approve' }).click();
+    await expect.poll(() => pending.getByText('cy@example.test').count()).toBe(0);
+
+    await cy.getByTestId('home-screen').waitFor({ timeout: 20000 });
+  });
+});
