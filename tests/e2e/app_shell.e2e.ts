@@ -153,6 +153,22 @@ describe('the app shell', () => {
     await shot(ada, 'games-en');
     await expectAccessible(ada, 'games, English');
 
+    // A long press lifts a game; dropping it on the pin zone pins it to the top.
+    const slam = await shelf.locator('[data-drop=shelem]').boundingBox();
+    await ada.mouse.move(slam!.x + slam!.width / 2, slam!.y + slam!.height / 2);
+    await ada.mouse.down();
+    const zone = ada.getByTestId('pin-drop-zone');
+    await zone.waitFor();
+    const z = await zone.boundingBox();
+    await ada.mouse.move(z!.x + z!.width / 2, z!.y + z!.height / 2, { steps: 10 });
+    await shot(ada, 'games-lifted-en');
+    await ada.mouse.up();
+    await expect.poll(() => shelf.getByTestId('game-tile').first().getAttribute('data-game')).toBe('shelem');
+    await shot(ada, 'games-arranging-en');
+    await expectAccessible(ada, 'games while arranging');
+    await ada.getByRole('button', { name: 'Done' }).click();
+    await expect.poll(() => zone.count()).toBe(0);
+
     await nav(ada, 2).click();
     await expect.poll(() => onScreen(ada, 'settings-tab')).toBe(true);
     await shot(ada, 'settings-en');

@@ -254,6 +254,7 @@ export function GamesShelfBody({ tab: t, strings: s, drag, listRef, header }: Ga
       )}
       <DragCopy
         drag={drag}
+        dir={s.rtl ? 'rtl' : 'ltr'}
         render={(id) => {
           const e = byId.get(id);
           return e ? (

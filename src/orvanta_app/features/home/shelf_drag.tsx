@@ -2,6 +2,7 @@
 // otherwise), a copy follows the finger, and letting go over another tile or the pin zone drops
 // it there. The copy is moved by its transform, not by rendering.
 import { useEffect, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import PushPinOutlinedIcon from '@mui/icons-material/PushPinOutlined';
@@ -218,13 +219,22 @@ export function PinDropZone({ text, drag }: { text: string; drag: ShelfDrag }) {
   );
 }
 
-/** The copy of the lifted tile that follows the finger. */
-export function DragCopy({ drag, render }: { drag: ShelfDrag; render: (id: string) => ReactNode }) {
+/** The copy of the lifted tile that follows the finger, over everything (outside the sliding pages). */
+export function DragCopy({
+  drag,
+  render,
+  dir,
+}: {
+  drag: ShelfDrag;
+  render: (id: string) => ReactNode;
+  dir: 'ltr' | 'rtl';
+}) {
   useListenable(drag);
   const id = drag.dragged;
-  if (id === null) return null;
-  return (
+  if (id === null || typeof document === 'undefined') return null;
+  return createPortal(
     <div
+      dir={dir}
       ref={(el) => drag.attachCopy(el)}
       aria-hidden="true"
       style={{
@@ -239,6 +249,7 @@ export function DragCopy({ drag, render }: { drag: ShelfDrag; render: (id: strin
       }}
     >
       {render(id)}
-    </div>
+    </div>,
+    document.body,
   );
 }

@@ -1,0 +1,68 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { page } from '../../../toolkit/navigator';
+import { MeUser } from '../../../orv_core/models/user';
+import type { AuthStatus } from '../../../orv_core/state/auth_state';
+import { meJson, ShellRig } from '../../testing/shell_rig';
+import { AuthGate, gateScreen } from './auth_gate';
+import type { GateScreen } from './auth_gate';
+
+let rig: ShellRig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  cleanup();
+});
+
+const me = (status: string) => new MeUser({ id: 'u', email: 'u@x.test', displayName: 'U', status });
+
+describe('the sign-in gate', () => {
+  it.each<[AuthStatus, MeUser | null, GateScreen]>([
+    ['restoring', me('approved'), 'splash'],
+    ['signedOut', null, 'login'],
+    ['signingIn', null, 'login'],
+    ['signedIn', me('approved'), 'home'],
+    ['signedIn', me('banned'), 'banned'],
+    ['signedIn', me('pending'), 'pending'],
+    ['signedIn', me('suspended'), 'pending'],
+  ])('%s with %o shows %s', (status, user, shown) => {
+    expect(gateScreen(status, user)).toBe(shown);
+  });
+
+  it('a ban while a screen is open above home closes it and shows the banned screen', async () => {
+    rig = new ShellRig({ me: meJson() });
+    rig.mount(<AuthGate home={<p>home</p>} />);
+    await rig.flush();
+    rig.socket.socket.open();
+    await rig.flush();
+    expect(screen.getByText('home')).toBeTruthy();
+    act(() => void rig!.navigator!.push(page(() => <p>board</p>, { name: 'board' })));
+    expect(rig.navigator!.pages).toHaveLength(2);
+    act(() => rig!.socket.socket.fire('me:update', { user: meJson({ status: 'banned' }) }));
+    await rig.flush();
+    expect(rig.navigator!.pages).toHaveLength(1);
+    expect(screen.getByTestId('banned-screen')).toBeTruthy();
+  });
+
+  it('the pending screen lets the user in once "Check again" finds the account approved', async () => {
+    rig = new ShellRig({ me: meJson({ status: 'pending' }) });
+    rig.mount(<AuthGate home={<p>home</p>} />);
+    await rig.flush();
+    expect(screen.getByTestId('pending-screen')).toBeTruthy();
+    rig.reply('GET /me', { user: meJson({ status: 'approved' }) });
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await rig.flush();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('coming back to the app re-checks a pending account', async () => {
+    rig = new ShellRig({ me: meJson({ status: 'pending' }) });
+    rig.mount(<AuthGate home={<p>home</p>} />);
+    await rig.flush();
+    rig.reply('GET /me', { user: meJson({ status: 'approved' }) });
+    act(() => rig!.lifecycle.change('resumed'));
+    await rig.flush();
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

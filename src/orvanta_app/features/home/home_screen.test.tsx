@@ -1,0 +1,75 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ShellRig } from '../../testing/shell_rig';
+import { HomePartsProvider, standInParts } from './home_parts';
+import { HomeScreen } from './home_screen';
+
+let rig: ShellRig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  cleanup();
+  localStorage.clear();
+});
+
+async function home() {
+  localStorage.setItem('orvanta.prefs/tour.seen.home', 'b:1');
+  rig = new ShellRig();
+  rig.mount(
+    <HomePartsProvider parts={standInParts}>
+      <HomeScreen />
+    </HomePartsProvider>,
+  );
+  await rig.flush();
+  return rig;
+}
+
+const selected = () =>
+  [0, 1, 2].find((i) => screen.getByTestId(`nav-${i}`).classList.contains('Mui-selected'));
+const tab = (name: RegExp) => screen.getByRole('tab', { name });
+
+async function back(r: ShellRig) {
+  await act(async () => {
+    r.history.back();
+    await new Promise((x) => setTimeout(x, 0));
+  });
+  await r.flush(1);
+}
+
+describe('the back button on home', () => {
+  it('walks settings, then the friends sub-tab, back to the chats list, and only then leaves', async () => {
+    const r = await home();
+    fireEvent.click(tab(/Friends/));
+    await r.flush(1);
+    fireEvent.click(screen.getByTestId('nav-2'));
+    await r.flush(1);
+    expect(selected()).toBe(2);
+    await back(r);
+    // Coming back to chats shows the chats sub-tab at once.
+    expect(selected()).toBe(0);
+    expect(tab(/Chats/).getAttribute('aria-selected')).toBe('true');
+    expect(r.history.exited).toBe(false);
+    await back(r);
+    expect(r.history.exited).toBe(true);
+  });
+
+  it('on the tournaments sub-tab it goes to the games sub-tab, then to chats', async () => {
+    const r = await home();
+    fireEvent.click(screen.getByTestId('nav-1'));
+    await r.flush(1);
+    fireEvent.click(tab(/Tournaments/));
+    await r.flush(1);
+    await back(r);
+    expect([selected(), tab(/^Games/).getAttribute('aria-selected')]).toEqual([1, 'true']);
+    await back(r);
+    expect(selected()).toBe(0);
+  });
+
+  it('the chats list asks the server for the chats, friends and plans once home is up', async () => {
+    const r = await home();
+    expect(r.requests).toEqual(
+      expect.arrayContaining(['GET /chats', 'GET /friends', 'GET /schedules', 'GET /tables']),
+    );
+  });
+});

@@ -1,0 +1,101 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { overlays } from '../../../toolkit/overlays';
+import { AdminEntry } from '../admin/admin_users';
+import { meJson, ShellRig } from '../../testing/shell_rig';
+import { HomePartsProvider, standInParts } from './home_parts';
+import { SettingsTab } from './settings_tab';
+
+let rig: ShellRig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  cleanup();
+});
+
+async function settings(me = meJson()) {
+  rig = new ShellRig({ me });
+  const bodies: unknown[] = [];
+  rig.reply('PATCH /me', (body) => {
+    bodies.push(body);
+    return { user: { ...me, displayName: (body as { displayName: string }).displayName } };
+  });
+  rig.mount(
+    <HomePartsProvider parts={{ ...standInParts, adminEntry: () => <AdminEntry /> }}>
+      <SettingsTab />
+    </HomePartsProvider>,
+  );
+  await rig.flush();
+  return { rig, bodies };
+}
+
+const input = () => screen.getByLabelText('Display name') as HTMLInputElement;
+const save = () => screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
+
+describe('the settings tab', () => {
+  it('a user without a name sees the e-mail and cannot save an empty or blank name', async () => {
+    const { bodies } = await settings(meJson({ displayName: '' }));
+    fireEvent.click(screen.getByText('me@example.test', { selector: '.MuiListItemText-primary' }));
+    await rig!.flush();
+    expect(input().value).toBe('');
+    expect(save().disabled).toBe(true);
+    fireEvent.submit(input().closest('form')!);
+    expect(screen.getByText('Display name cannot be empty')).toBeTruthy();
+    fireEvent.change(input(), { target: { value: '   ' } });
+    expect(save().disabled).toBe(true);
+    fireEvent.change(input(), { target: { value: '  Ann  ' } });
+    fireEvent.click(save());
+    await rig!.flush();
+    expect(bodies).toEqual([{ displayName: 'Ann' }]);
+  });
+
+  it('saving the unchanged name sends nothing', async () => {
+    const { bodies } = await settings();
+    fireEvent.click(screen.getByText('Me'));
+    await rig!.flush();
+    fireEvent.click(save());
+    await rig!.flush();
+    expect(bodies).toEqual([]);
+  });
+
+  it.each<[string, boolean]>([
+    ['an administrator sees "Manage users"', true],
+    ['anybody else does not', false],
+  ])('%s', async (_name, isAdmin) => {
+    await settings(meJson({ isAdmin }));
+    expect(screen.queryByText('Manage users') !== null).toBe(isAdmin);
+  });
+
+  it('twelve waiting accounts read 12 in Western digits, in Persian too', async () => {
+    rig = new ShellRig({ me: meJson({ isAdmin: true }) });
+    rig.reply('GET /admin/users', {
+      users: Array.from({ length: 12 }, (_, i) => meJson({ id: `p${i}`, status: 'pending' })),
+    });
+    await rig.locale.setCode('fa');
+    rig.mount(
+      <HomePartsProvider parts={{ ...standInParts, adminEntry: () => <AdminEntry /> }}>
+        <SettingsTab />
+      </HomePartsProvider>,
+    );
+    await rig.flush();
+    expect(screen.getByTestId('admin-pending-count').textContent).toBe('12');
+    expect(rig.requests).toContain('GET /admin/users?status=pending');
+  });
+
+  it('cancelling the sign-out question changes nothing; confirming signs out', async () => {
+    await settings();
+    const row = () => screen.getByText('Sign out', { selector: '.MuiListItemText-primary' });
+    const dialog = () => within(screen.getAllByRole('dialog').at(-1)!);
+    fireEvent.click(row());
+    await rig!.flush();
+    fireEvent.click(dialog().getByRole('button', { name: 'Cancel' }));
+    await rig!.flush();
+    expect(rig!.services.auth.status).toBe('signedIn');
+    fireEvent.click(row());
+    await rig!.flush();
+    fireEvent.click(dialog().getByRole('button', { name: 'Sign out' }));
+    await waitFor(() => expect(rig!.services.auth.status).toBe('signedOut'));
+    act(() => overlays.closeAll());
+  });
+});
