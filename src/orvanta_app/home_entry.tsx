@@ -4,10 +4,17 @@
 // The other features come in here: `homeParts` hands home the screens it shows and opens.
 import { page } from '../toolkit/navigator';
 import type { NavigatorController } from '../toolkit/navigator';
+import { ManageGamesScreen } from '../orv_game_sdk/install/manage_games_screen';
 import { AdminEntry } from './features/admin/admin_users';
-import { HomePartsProvider, standInParts } from './features/home/home_parts';
+import { chatTitle, memberName } from './features/chats/chat_common';
+import { ChatsTab } from './features/chats/chats_tab';
+import { FriendsScreen } from './features/friends/friends_screen';
+import { HomePartsProvider } from './features/home/home_parts';
 import type { HomeParts } from './features/home/home_parts';
 import { HomeScreen } from './features/home/home_screen';
+import { GameSchedulesList } from './features/schedule/game_schedules_list';
+import { tablesPage } from './features/table/tables_screen';
+import { useServices } from './services_provider';
 
 async function pushBoard(navigator: NavigatorController): Promise<void> {
   const { boardPage } = await import('../orv_game_sdk/table/board_screen');
@@ -19,12 +26,23 @@ async function pushBlockedPlayers(navigator: NavigatorController): Promise<void>
   void navigator.push(page(() => <BlockedPlayersScreen />, { name: 'blocked' }));
 }
 
+function ManageGamesPage({ onBack }: { onBack: () => void }) {
+  return <ManageGamesScreen strings={useServices().locale.strings} onBack={onBack} />;
+}
+
 /** What home shows and opens of the other features. */
 export const homeParts: HomeParts = {
-  ...standInParts,
-  adminEntry: () => <AdminEntry />,
+  chatsTab: () => <ChatsTab />,
+  friendsScreen: () => <FriendsScreen />,
+  schedulesList: (tournaments) => <GameSchedulesList tournaments={tournaments} />,
+  openTables: (navigator, title, gameId) => void navigator.push(tablesPage(title, gameId)),
   openBoard: (navigator) => void pushBoard(navigator),
+  adminEntry: () => <AdminEntry />,
+  openManageGames: (navigator) =>
+    void navigator.push(page((pop) => <ManageGamesPage onBack={() => pop()} />, { name: 'manage-games' })),
   openBlockedPlayers: (navigator) => void pushBlockedPlayers(navigator),
+  chatTitle,
+  memberName,
 };
 
 export default function HomeEntry() {

@@ -1,13 +1,11 @@
 // The licence page: the app's name and version over every licence and credit the registry
 // lists, grouped by the packages they cover.
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { BackButton } from './back_button';
 import { LicenseRegistry } from './license_registry';
 import { page } from './navigator';
 import type { Page } from './navigator';
+import { SubPage } from './sub_page';
 
 export interface LicensePageOptions {
   readonly title: string;
@@ -18,18 +16,8 @@ export interface LicensePageOptions {
 export function LicensePage(o: LicensePageOptions & { onBack: () => void }) {
   const entries = LicenseRegistry.entries();
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}
-      data-testid="licence-page"
-    >
-      <AppBar position="sticky">
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
-          <BackButton onClick={o.onBack} />
-          <Typography component="h1">{o.title}</Typography>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ textAlign: 'center', py: 2 }}>
+    <SubPage title={o.title} onBack={o.onBack}>
+      <Box sx={{ textAlign: 'center', py: 2 }} data-testid="licence-page">
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>{o.applicationName}</Typography>
         <Typography sx={{ color: 'text.secondary' }}>{o.applicationVersion}</Typography>
       </Box>
@@ -45,7 +33,7 @@ export function LicensePage(o: LicensePageOptions & { onBack: () => void }) {
           </Box>
         ))}
       </Box>
-    </Box>
+    </SubPage>
   );
 }
 

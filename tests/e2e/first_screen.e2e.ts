@@ -41,7 +41,7 @@ describe('first screen', () => {
       // the language the app stored before, as its preferences keep it
       await page.addInitScript((l) => localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${l}`), lang);
       await page.goto(server.url);
-      await expect.poll(() => page.getAttribute('[data-testid=server-state]', 'data-state')).toBe('ok');
+      await page.getByTestId('login-screen').waitFor();
       await expect
         .poll(() => page.locator('main').evaluate((e) => e.closest('[dir]')?.getAttribute('dir')))
         .toBe(dir);

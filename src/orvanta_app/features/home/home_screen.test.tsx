@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShellRig } from '../../testing/shell_rig';
-import { HomePartsProvider, standInParts } from './home_parts';
+import { HomePartsProvider, noParts } from './home_parts';
 import { HomeScreen } from './home_screen';
 
 let rig: ShellRig | null = null;
@@ -17,7 +17,7 @@ async function home() {
   localStorage.setItem('orvanta.prefs/tour.seen.home', 'b:1');
   rig = new ShellRig();
   rig.mount(
-    <HomePartsProvider parts={standInParts}>
+    <HomePartsProvider parts={noParts}>
       <HomeScreen />
     </HomePartsProvider>,
   );

@@ -205,6 +205,8 @@ export function HomeScreen() {
         myId: () => chats.myId,
         chat: (id) => chats.chat(id),
         strings: () => services.locale.strings,
+        chatTitle: parts.chatTitle,
+        memberName: parts.memberName,
         show: (body, chatId, title) => void services.push.showChatMessage?.(body, chatId, title),
       }),
     );

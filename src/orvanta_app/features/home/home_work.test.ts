@@ -138,6 +138,8 @@ describe('chat notifications in the foreground', () => {
       myId: () => 'me',
       chat: (id) => chats.get(id) ?? null,
       strings: () => Strings.en,
+      chatTitle: (chat) => (chat.isGroup ? chat.name : (chat.other('me')?.user?.displayName ?? '?')),
+      memberName: (chat, id) => chat.member(id ?? '')?.user?.displayName ?? '?',
       show: (body, chatId, title) => seen.push([body, chatId, title]),
     });
     expect(seen).toEqual(shown);

@@ -4,7 +4,6 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import type { Chat, ChatMessage } from '../../../orv_core/models/chat';
 import type { TableState } from '../../../orv_core/state/table_state';
-import { chatTitle, memberName } from '../chats/chat_common';
 
 export interface BackToGameDeps {
   readonly tables: Pick<TableState, 'refreshTables' | 'myTable' | 'tables' | 'join'>;
@@ -35,6 +34,8 @@ export interface ChatNotifyDeps {
   myId(): string | null;
   chat(id: string): Chat | null;
   strings(): Strings;
+  chatTitle(chat: Chat, myId: string | null, s: Strings): string;
+  memberName(chat: Chat, userId: string | null, myId: string | null, s: Strings): string;
   show(body: string, chatId: string, title: string): void;
 }
 
@@ -45,8 +46,9 @@ export function notifyChatMessage(m: ChatMessage, d: ChatNotifyDeps): void {
   const chat = d.chat(m.chatId);
   if (chat === null || chat.isMuted || m.senderId === me) return;
   const s = d.strings();
-  const title = chatTitle(chat, me, s);
-  const body =
-    chat.kind === 'group' ? ChatStrings.of(s).chatFrom(memberName(chat, m.senderId, me, s), m.body) : m.body;
+  const title = d.chatTitle(chat, me, s);
+  const body = chat.isGroup
+    ? ChatStrings.of(s).chatFrom(d.memberName(chat, m.senderId, me, s), m.body)
+    : m.body;
   d.show(body, m.chatId, title);
 }

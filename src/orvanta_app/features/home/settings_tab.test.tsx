@@ -2,9 +2,8 @@
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { overlays } from '../../../toolkit/overlays';
-import { AdminEntry } from '../admin/admin_users';
 import { meJson, ShellRig } from '../../testing/shell_rig';
-import { HomePartsProvider, standInParts } from './home_parts';
+import { HomePartsProvider, noParts } from './home_parts';
 import { SettingsTab } from './settings_tab';
 
 let rig: ShellRig | null = null;
@@ -22,7 +21,7 @@ async function settings(me = meJson()) {
     return { user: { ...me, displayName: (body as { displayName: string }).displayName } };
   });
   rig.mount(
-    <HomePartsProvider parts={{ ...standInParts, adminEntry: () => <AdminEntry /> }}>
+    <HomePartsProvider parts={{ ...noParts, adminEntry: () => <p>the administrator’s card</p> }}>
       <SettingsTab />
     </HomePartsProvider>,
   );
@@ -60,27 +59,11 @@ describe('the settings tab', () => {
   });
 
   it.each<[string, boolean]>([
-    ['an administrator sees "Manage users"', true],
+    ['an administrator sees the administrator’s card', true],
     ['anybody else does not', false],
   ])('%s', async (_name, isAdmin) => {
     await settings(meJson({ isAdmin }));
-    expect(screen.queryByText('Manage users') !== null).toBe(isAdmin);
-  });
-
-  it('twelve waiting accounts read 12 in Western digits, in Persian too', async () => {
-    rig = new ShellRig({ me: meJson({ isAdmin: true }) });
-    rig.reply('GET /admin/users', {
-      users: Array.from({ length: 12 }, (_, i) => meJson({ id: `p${i}`, status: 'pending' })),
-    });
-    await rig.locale.setCode('fa');
-    rig.mount(
-      <HomePartsProvider parts={{ ...standInParts, adminEntry: () => <AdminEntry /> }}>
-        <SettingsTab />
-      </HomePartsProvider>,
-    );
-    await rig.flush();
-    expect(screen.getByTestId('admin-pending-count').textContent).toBe('12');
-    expect(rig.requests).toContain('GET /admin/users?status=pending');
+    expect(screen.queryByText('the administrator’s card') !== null).toBe(isAdmin);
   });
 
   it('cancelling the sign-out question changes nothing; confirming signs out', async () => {

@@ -1,0 +1,38 @@
+// A pushed page: an app bar with the back arrow and a title, over the page's content.
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { BackButton } from './back_button';
+
+export function SubPage({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+      <AppBar position="sticky">
+        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
+          <BackButton onClick={onBack} />
+          <Typography component="h1" noWrap>
+            {title}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      {children}
+    </Box>
+  );
+}
+
+/** A short grey line in the middle of a page, for an empty list. */
+export function EmptyNote({ text }: { text: string }) {
+  return (
+    <Typography sx={{ textAlign: 'center', color: 'text.secondary', p: 3, fontSize: 14 }}>{text}</Typography>
+  );
+}
