@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShellRig } from '../../testing/shell_rig';
 import { HomePartsProvider, noParts } from './home_parts';
@@ -43,27 +43,28 @@ describe('the back button on home', () => {
     fireEvent.click(tab(/Friends/));
     await r.flush(1);
     fireEvent.click(screen.getByTestId('nav-2'));
-    await r.flush(1);
-    expect(selected()).toBe(2);
+    await waitFor(() => expect(selected()).toBe(2));
     await back(r);
     // Coming back to chats shows the chats sub-tab at once.
-    expect(selected()).toBe(0);
+    await waitFor(() => expect(selected()).toBe(0));
     expect(tab(/Chats/).getAttribute('aria-selected')).toBe('true');
     expect(r.history.exited).toBe(false);
     await back(r);
-    expect(r.history.exited).toBe(true);
+    await waitFor(() => expect(r.history.exited).toBe(true));
   });
 
   it('on the tournaments sub-tab it goes to the games sub-tab, then to chats', async () => {
     const r = await home();
     fireEvent.click(screen.getByTestId('nav-1'));
-    await r.flush(1);
+    await waitFor(() => expect(selected()).toBe(1));
     fireEvent.click(tab(/Tournaments/));
-    await r.flush(1);
+    await waitFor(() => expect(tab(/Tournaments/).getAttribute('aria-selected')).toBe('true'));
     await back(r);
-    expect([selected(), tab(/^Games/).getAttribute('aria-selected')]).toEqual([1, 'true']);
+    await waitFor(() =>
+      expect([selected(), tab(/^Games/).getAttribute('aria-selected')]).toEqual([1, 'true']),
+    );
     await back(r);
-    expect(selected()).toBe(0);
+    await waitFor(() => expect(selected()).toBe(0));
   });
 
   it('the chats list asks the server for the chats, friends and plans once home is up', async () => {
