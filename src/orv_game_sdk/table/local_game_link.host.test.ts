@@ -465,16 +465,10 @@ describe('the host side', () => {
 
     it('plays the match prepared for the start, seat swap included', async () => {
       let made = 0;
-      class Counting extends PileEngine {
-        override createMatch(n: number, t: number): PileState {
-          made++;
-          return super.createMatch(n, t);
-        }
-      }
       h = TableHarness.create({
         seats: ['ann', 'bob', 'bot-1'],
         puppets: ['bob'],
-        engine: () => new Counting({ seatSwap: [1, 2] }),
+        engine: () => new PileEngine({ seatSwap: [1, 2], onMatch: () => made++ }),
       });
       const swap = await ann().link.prepareStart();
       expect(swap).toEqual([1, 2]);

@@ -191,15 +191,9 @@ describe('a client-run table when devices miss things', () => {
   it('plays the match its host prepared, and never one a player who does not host prepared', async () => {
     let made = 0;
     const prepared = (s: PileState) => JSON.stringify(s.hands);
-    class Counting extends PileEngine {
-      override createMatch(n: number, t: number): PileState {
-        made++;
-        return super.createMatch(n, t);
-      }
-    }
     h = TableHarness.create({
       seats: ['ann', 'bob', 'bot-1'],
-      engine: () => new Counting({ seatSwap: [1, 2] }),
+      engine: () => new PileEngine({ seatSwap: [1, 2], onMatch: () => made++ }),
     });
     // Bob starts: his swap is not made, his match not played.
     await dev('bob').tables.start();

@@ -37,6 +37,8 @@ export interface PileOptions {
   botDelayMs?: number;
   seatSwap?: number[] | null;
   redealFirst?: boolean;
+  /** Told of every match the engine deals. */
+  onMatch?: () => void;
 }
 
 const HAND = 3;
@@ -61,6 +63,7 @@ export class PileEngine extends GameEngine<PileState> {
   }
 
   createMatch(seatCount: number, targetScore: number): PileState {
+    this.options.onMatch?.();
     return {
       seats: seatCount,
       target: Math.max(1, targetScore),
