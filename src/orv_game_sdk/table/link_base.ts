@@ -14,6 +14,7 @@ import {
 import type { DataHandler, LinkTableState, LinkVoice } from './link_deps';
 import type { ActMessage, WireEvent } from './link_protocol';
 import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
+import { scaledMs } from './time_scale';
 
 /** How a follower's move settled. */
 export type MoveOutcome = MoveSettlement;
@@ -50,6 +51,16 @@ export const LinkTimings = {
 };
 
 export type LinkTimingSet = typeof LinkTimings;
+
+/** Counts among the timings: the time scale leaves them alone. */
+const COUNTS: ReadonlySet<keyof LinkTimingSet> = new Set(['maxResends', 'clockRetries']);
+
+/** The timings under the test-only time scale (time_scale.ts): every wait shortened alike. */
+export function scaledTimings(t: LinkTimingSet): LinkTimingSet {
+  const out = { ...t };
+  for (const k of Object.keys(out) as (keyof LinkTimingSet)[]) if (!COUNTS.has(k)) out[k] = scaledMs(out[k]);
+  return out;
+}
 
 export interface LinkOptions {
   /** Other timings (tests and benchmarks run the link faster). */
@@ -214,7 +225,7 @@ export abstract class LinkBase extends ChangeNotifier {
     super();
     this.tables = tables;
     this.voice = voice;
-    this._t = { ...LinkTimings, ...options.timings };
+    this._t = scaledTimings({ ...LinkTimings, ...options.timings });
     this._onFault = options.onFault ?? surfaceFault;
   }
 

@@ -2,6 +2,7 @@
 import type { TableSummary } from '../../orv_core/models/table';
 import { EngineError, botLevelFromText, type JsonObject } from '../engine/game_engine';
 import { LinkBase, isBotId, logLink, type LinkCtor } from './link_base';
+import { scaledMs } from './time_scale';
 
 export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
   abstract class LinkHostingPart extends Base {
@@ -172,7 +173,7 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
       if (table == null || engine == null || this._gameState == null || this._awaitingReady) return;
       table.seats.forEach((u, seat) => {
         if (u == null || !isBotId(u.id) || !engine.botTurn(this._gameState, seat)) return;
-        const delay = Math.max(0, engine.botDelayMs(this._gameState, seat));
+        const delay = scaledMs(Math.max(0, engine.botDelayMs(this._gameState, seat)));
         const due = Date.now() + delay;
         const running = this._botTimers.get(seat);
         if (running != null) {

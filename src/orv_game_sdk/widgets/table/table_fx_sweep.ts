@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import type { LastTrick, TrickPlay } from '../../model/trick';
+import { scaledMs } from '../../table/time_scale';
 import { CardBack, CardFace } from '../card_face';
 import { addOffsets, offset, pilePoseFor, relativeSeat, zeroOffset } from './fx_geometry';
 import type { Offset } from './fx_geometry';
@@ -163,7 +164,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
     startTrickSweep(trick: LastTrick, lastCardFlying: boolean): void {
       if (this.sweepTimer !== null) clearTimeout(this.sweepTimer);
       this.heldTrick = trick;
-      const hold = lastCardFlying ? TRICK_HOLD_FLYING_MS : TRICK_HOLD_MS;
+      const hold = scaledMs(lastCardFlying ? TRICK_HOLD_FLYING_MS : TRICK_HOLD_MS);
       const last = trick.plays[trick.plays.length - 1];
       if (last !== undefined) this.holdTurn(last.seat, hold);
       this.sweepTimer = setTimeout(() => this.launchSweep(), hold);

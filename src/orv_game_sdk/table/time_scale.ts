@@ -1,0 +1,45 @@
+// The test-only time scale of client-run tables: a factor, 1 by default, by which the table host
+// shortens its bot delays and its waits (the ready gate, the host checks, resends and saves), and
+// the game screens shorten their holds and lingers (a finished trick on the table, the stages of
+// an opening draw, a board that finishes itself). It never changes a rule: the engine's clock
+// wake-ups, turns, scores and outcomes stay as they are; the table only waits less before doing
+// what it would do anyway. Animations keep their own lengths.
+//
+// How a test turns it on:
+//   - in a browser, from the page's URL: open the app or a test page at `/?timeScale=0.1`
+//     (read once, the first time the scale is asked for; the end-to-end tests of whole matches do this);
+//   - in a unit test: `setTimeScale(0.1)` before making the link or the screen, `setTimeScale(null)` after.
+// Only values from 0.01 to 1 are taken: anything that would slow a table down, or stop its
+// timers altogether, reads as 1.
+//
+// Code that waits reads it through `scaledMs`:
+//   setTimeout(next, scaledMs(2600));
+export const TIME_SCALE_PARAM = 'timeScale';
+export const MIN_TIME_SCALE = 0.01;
+
+let _scale: number | null = null;
+
+/** The scale a page's query string asks for (`?timeScale=0.1`); 1 when it asks for none or for one out of range. */
+export function timeScaleFrom(search: string): number {
+  const raw = new URLSearchParams(search).get(TIME_SCALE_PARAM);
+  if (raw === null || raw.trim() === '') return 1;
+  const v = Number(raw);
+  return Number.isFinite(v) && v >= MIN_TIME_SCALE && v <= 1 ? v : 1;
+}
+
+/** The current scale: set by a test, else read from the page's URL, else 1. */
+export function timeScale(): number {
+  _scale ??= timeScaleFrom(globalThis.location?.search ?? '');
+  return _scale;
+}
+
+/** Sets the scale (values out of range give 1); null reads it from the page's URL again. */
+export function setTimeScale(scale: number | null): void {
+  _scale = scale === null ? null : timeScaleFrom(`?${TIME_SCALE_PARAM}=${scale}`);
+}
+
+/** A wait of `ms` under the current scale, in whole milliseconds. */
+export function scaledMs(ms: number): number {
+  const s = timeScale();
+  return s === 1 ? ms : Math.max(0, Math.round(ms * s));
+}
