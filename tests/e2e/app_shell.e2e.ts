@@ -201,6 +201,27 @@ describe('the app shell', () => {
     await ada.getByRole('button', { name: 'English' }).click();
     await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await expect.poll(() => nav(ada, 2).textContent()).toBe('Settings');
+    await expect.poll(() => onScreen(ada, 'settings-tab')).toBe(true);
+
+    // The connection drops: after 2 s a red pill says so, and "Back online" follows its return.
+    const pill = ada.getByTestId('connection-pill');
+    await ada.context().setOffline(true);
+    await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 10000 }).toBe('socket');
+    await shot(ada, 'offline-en');
+    await ada.context().setOffline(false);
+    await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 15000 }).toBe('recovered');
+    await expect.poll(() => pill.count(), { timeout: 5000 }).toBe(0);
+
+    // Coming back later: the splash shows while the session is restored, then home.
+    await ada.route('**/v1/me', async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.continue();
+    });
+    await ada.reload();
+    await ada.getByTestId('splash').waitFor();
+    await shot(ada, 'splash');
+    await ada.getByTestId('home-screen').waitFor();
+    await ada.unroute('**/v1/me');
   });
 
   it('the login screen in Persian', async () => {
@@ -239,5 +260,18 @@ describe('the app shell', () => {
     await expect.poll(() => pending.getByText('cy@example.test').count()).toBe(0);
 
     await cy.getByTestId('home-screen').waitFor({ timeout: 20000 });
+
+    // Banned while inside the app: the gate shows the banned screen by itself.
+    await admin.getByRole('tab', { name: 'Approved' }).click();
+    const approved = admin.getByTestId('admin-list-approved');
+    await approved
+      .getByTestId('admin-user')
+      .filter({ hasText: 'cy@example.test' })
+      .getByRole('button', { name: 'Ban' })
+      .click();
+    await admin.getByRole('dialog').getByRole('button', { name: 'Ban' }).click();
+    await cy.getByTestId('banned-screen').waitFor({ timeout: 10000 });
+    await shot(cy, 'banned-en');
+    await expectAccessible(cy, 'banned');
   });
 });

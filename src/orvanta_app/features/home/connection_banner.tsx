@@ -60,6 +60,7 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
       new ConnectionBannerController(() =>
         connectionProblem({
           signedIn: auth.status === 'signedIn',
+          approved: auth.isApproved,
           socketConnected: socket.connected,
           voiceReconnecting: voice.reconnecting,
         }),

@@ -9,7 +9,12 @@ type Step = [atMs: number, change: Partial<ConnectionInputs>];
 
 /** Runs the changes at their times and samples what is shown at each of `samples` (ms). */
 function run(steps: Step[], samples: number[]): BannerShown[] {
-  const inputs: ConnectionInputs = { signedIn: true, socketConnected: true, voiceReconnecting: false };
+  const inputs: ConnectionInputs = {
+    signedIn: true,
+    approved: true,
+    socketConnected: true,
+    voiceReconnecting: false,
+  };
   const c = new ConnectionBannerController(() => connectionProblem(inputs));
   const events = [
     ...steps.map(([at, change]) => ({ at, run: () => (Object.assign(inputs, change), c.update()) })),
@@ -72,6 +77,21 @@ describe('the connection banner', () => {
       [[0, { signedIn: false, socketConnected: false }]],
       [3000, 10000],
       ['none', 'none'],
+    ],
+    [
+      'an account waiting for approval, or banned, has no socket to lose',
+      [[0, { approved: false, socketConnected: false }]],
+      [3000, 10000],
+      ['none', 'none'],
+    ],
+    [
+      'a ban while the pill shows turns it into "Back online"',
+      [
+        [0, { socketConnected: false }],
+        [3000, { approved: false }],
+      ],
+      [2500, 3000, 5000],
+      ['socket', 'recovered', 'none'],
     ],
     [
       'signing out while the pill shows turns it into "Back online"',

@@ -11,13 +11,15 @@ export const bannerDelayMs = 2000;
 
 export interface ConnectionInputs {
   readonly signedIn: boolean;
+  /** The account is let in: a pending or banned account has no socket by design. */
+  readonly approved: boolean;
   readonly socketConnected: boolean;
   readonly voiceReconnecting: boolean;
 }
 
-/** The problem to show now; none while signed out. The socket goes first. */
+/** The problem to show now; none while signed out or not let in. The socket goes first. */
 export function connectionProblem(i: ConnectionInputs): ConnectionProblem | null {
-  if (!i.signedIn) return null;
+  if (!i.signedIn || !i.approved) return null;
   if (!i.socketConnected) return 'socket';
   if (i.voiceReconnecting) return 'voice';
   return null;

@@ -392,9 +392,11 @@ export function HomeScreen() {
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
       data-testid="home-screen"
     >
-      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', position: 'relative' }}>
+      <Box dir="ltr" sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>
         {/* The pages lie side by side on a left-to-right track, in reading order, and the track
-            slides by its inline transform (mirrored styles would turn it the other way). */}
+            slides by its inline transform (mirrored styles would turn it the other way). The box
+            clips rather than hides its overflow, so focus that lands on a hidden page cannot
+            scroll the track aside; each page takes the language's direction again. */}
         <Box
           dir="ltr"
           sx={{
