@@ -29,3 +29,26 @@ it('shows the top page, keeps the ones below mounted but hidden, and pops with a
   expect(screen.getByText('home').parentElement!.style.display).toBe('contents');
   expect(screen.getByText('home')).toBe(home); // the same element: never unmounted
 });
+
+it('a page that fails to build shows nothing, and what lies outside the navigator stays', async () => {
+  const nav = new NavigatorController({ history: new MemoryHistory(), initial: [page(() => <p>home</p>)] });
+  const Broken = () => {
+    throw new Error('no board');
+  };
+  const log = console.log;
+  console.log = () => {};
+  try {
+    render(
+      <>
+        <p>banner</p>
+        <NavigatorView navigator={nav} />
+      </>,
+    );
+    act(() => void nav.push(page(() => <Broken />)));
+    expect(screen.getByText('banner')).toBeTruthy();
+    act(() => void nav.pop());
+    expect(screen.getByText('home').parentElement!.style.display).toBe('contents');
+  } finally {
+    console.log = log;
+  }
+});

@@ -63,7 +63,13 @@ describe('a game tile', () => {
   });
 });
 
-async function shelfBody(o: { shelf: string[]; pinned?: string[]; catalogue: GameInfo[] }) {
+/** The shelf body over a tab whose installer has every bundle (or none, with `installed` false). */
+async function shelfBody(o: {
+  shelf: string[];
+  pinned?: string[];
+  catalogue: GameInfo[];
+  installed?: boolean;
+}) {
   const prefs = new MemoryPreferences();
   await prefs.setStringList(installedIdsKey, o.shelf);
   await prefs.setStringList(pinnedIdsKey, o.pinned ?? []);
@@ -73,7 +79,7 @@ async function shelfBody(o: { shelf: string[]; pinned?: string[]; catalogue: Gam
     shelf,
     web: () => ({
       installer: {
-        isInstalled: async () => true,
+        isInstalled: async () => o.installed ?? true,
         ensureInstalled: async () => {},
         uninstall: async () => {},
       },
@@ -136,32 +142,7 @@ describe('the games shelf', () => {
   });
 
   it('waiting updates are counted under "My games"; "Update all" shows from two', async () => {
-    const prefs = new MemoryPreferences();
-    await prefs.setStringList(installedIdsKey, ['a', 'b']);
-    const tab = new GamesTabController({
-      games: async () => [web('a'), web('b')],
-      shelf: new InstalledGames(prefs),
-      web: () => ({
-        installer: {
-          isInstalled: async () => false,
-          ensureInstalled: async () => {},
-          uninstall: async () => {},
-        },
-        registerWebGames: () => {},
-        registerInstalledWebGames: async () => {},
-      }),
-      strings: () => Strings.en,
-      haptics: { medium: () => {}, selection: () => {} },
-      showSnack: () => {},
-      confirmDelete: async () => true,
-      openTables: () => {},
-    });
-    await tab.fetch();
-    render(
-      <AppThemeProvider rtl={false}>
-        <GamesShelfBody tab={tab} strings={Strings.en} drag={new ShelfDrag()} listRef={() => {}} />
-      </AppThemeProvider>,
-    );
+    await shelfBody({ shelf: ['a', 'b'], catalogue: [web('a'), web('b')], installed: false });
     expect(screen.getByText('2 games have updates')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Update all' })).toBeTruthy();
     expect(screen.getAllByText('Update')).toHaveLength(2);

@@ -116,6 +116,41 @@ function SectionBar({ title, children }: { title: string; children?: ReactNode }
   );
 }
 
+interface SubTab {
+  key: string;
+  text: string;
+  count: number;
+  /** The tour target that the label stands for. */
+  tour?: string;
+}
+
+/** A section's row of sub-tabs; the pages are `KeptPages` with the same `section`. */
+function SubTabs(p: {
+  section: string;
+  label: string;
+  value: number;
+  onChange: (index: number) => void;
+  strings: Strings;
+  tabs: SubTab[];
+}) {
+  return (
+    <Tabs value={p.value} onChange={(_, v: number) => p.onChange(v)} variant="fullWidth" aria-label={p.label}>
+      {p.tabs.map((t, i) => {
+        const label = <TabLabel text={t.text} count={t.count} strings={p.strings} />;
+        return (
+          <Tab
+            key={t.key}
+            data-key={t.key}
+            id={`${p.section}-tab-${i}`}
+            aria-controls={`${p.section}-page-${i}`}
+            label={t.tour ? <TourTarget id={t.tour}>{label}</TourTarget> : label}
+          />
+        );
+      })}
+    </Tabs>
+  );
+}
+
 export function HomeScreen() {
   const services = useServices();
   const parts = useHomeParts();
@@ -254,30 +289,23 @@ export function HomeScreen() {
     <FriendsTabLinkContext.Provider value={() => home.showFriends()}>
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="chats-section">
         <SectionBar title={general.appTitle}>
-          <Tabs
+          <SubTabs
             key={home.chatTabsEpoch}
+            section="chats"
+            label={chats.chatsTab}
             value={home.chatTab}
-            onChange={(_, v: number) => home.setChatTab(v)}
-            variant="fullWidth"
-            aria-label={chats.chatsTab}
-          >
-            <Tab
-              data-key="tab-chats"
-              id="chats-tab-0"
-              aria-controls="chats-page-0"
-              label={<TabLabel text={chats.chatsTab} count={unread} strings={s} />}
-            />
-            <Tab
-              data-key="tab-friends"
-              id="chats-tab-1"
-              aria-controls="chats-page-1"
-              label={
-                <TourTarget id="home.friends">
-                  <TabLabel text={FriendStrings.of(s).friendsList} count={requests} strings={s} />
-                </TourTarget>
-              }
-            />
-          </Tabs>
+            onChange={(i) => home.setChatTab(i)}
+            strings={s}
+            tabs={[
+              { key: 'tab-chats', text: chats.chatsTab, count: unread },
+              {
+                key: 'tab-friends',
+                text: FriendStrings.of(s).friendsList,
+                count: requests,
+                tour: 'home.friends',
+              },
+            ]}
+          />
         </SectionBar>
         <KeptPages index={home.chatTab} label="chats" pages={[parts.chatsTab(), parts.friendsScreen()]} />
       </Box>
@@ -290,39 +318,23 @@ export function HomeScreen() {
       data-testid="games-section"
     >
       <SectionBar title={general.appTitle}>
-        <Tabs
+        <SubTabs
+          section="games"
+          label={homeTexts.gamesTab}
           value={home.gameTab}
-          onChange={(_, v: number) => home.setGameTab(v)}
-          variant="fullWidth"
-          aria-label={homeTexts.gamesTab}
-        >
-          <Tab
-            data-key="tab-games"
-            id="games-tab-0"
-            aria-controls="games-page-0"
-            label={<TabLabel text={homeTexts.gamesTab} count={0} strings={s} />}
-          />
-          <Tab
-            data-key="tab-planned"
-            id="games-tab-1"
-            aria-controls="games-page-1"
-            label={
-              <TourTarget id="home.planned">
-                <TabLabel text={schedule.tabPlanned} count={planned} strings={s} />
-              </TourTarget>
-            }
-          />
-          <Tab
-            data-key="tab-tournaments"
-            id="games-tab-2"
-            aria-controls="games-page-2"
-            label={
-              <TourTarget id="home.tournaments">
-                <TabLabel text={schedule.tabTournaments} count={tournaments} strings={s} />
-              </TourTarget>
-            }
-          />
-        </Tabs>
+          onChange={(i) => home.setGameTab(i)}
+          strings={s}
+          tabs={[
+            { key: 'tab-games', text: homeTexts.gamesTab, count: 0 },
+            { key: 'tab-planned', text: schedule.tabPlanned, count: planned, tour: 'home.planned' },
+            {
+              key: 'tab-tournaments',
+              text: schedule.tabTournaments,
+              count: tournaments,
+              tour: 'home.tournaments',
+            },
+          ]}
+        />
       </SectionBar>
       <KeptPages
         index={home.gameTab}
