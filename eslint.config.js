@@ -105,6 +105,11 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // the pages of the web games' bundles run in a browser
+    files: ['scripts/web_games/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
   // the protocol imports nothing: the app, the server and the benches all take it
   ...zone(['src/protocol/**'], [forbid('^(?!\\./)', 'The protocol module imports nothing.')]),
   ...LAYERS.filter((l) => l !== 'games').flatMap((layer) => zone([`src/${layer}/**`], above(layer))),

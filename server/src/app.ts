@@ -9,6 +9,7 @@ import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { HttpError } from './errors';
 import { EventBus } from './events';
+import { createGamesOrigin } from './games_origin';
 import { FOREIGN_HOST, LocalReach } from './local_reach';
 import { attachRealtime } from './realtime/index';
 import { Router } from './router';
@@ -27,6 +28,8 @@ export interface OrvantaServer {
   readonly routes: readonly { method: string; url: string }[];
   /** The base address once listening, e.g. http://127.0.0.1:8080. */
   url(): string;
+  /** The games origin once listening, e.g. http://127.0.0.1:8081. */
+  gamesUrl(): string;
   listen(): Promise<string>;
   close(): Promise<void>;
 }
@@ -176,7 +179,9 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   });
   attachRealtime(io, ctx);
 
+  const games = createGamesOrigin(settings);
   let base = '';
+  let gamesBase = '';
   let closed = false;
   return {
     app,
@@ -185,12 +190,18 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     ctx,
     routes,
     url: () => base,
+    gamesUrl: () => gamesBase,
     async listen() {
-      await app.listen({ port: settings.port, host: settings.host });
-      const addr = app.server.address();
-      const port = typeof addr === 'object' && addr ? addr.port : settings.port;
       const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
-      base = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      const at = (f: FastifyInstance, fallback: number) => {
+        const addr = f.server.address();
+        const port = typeof addr === 'object' && addr ? addr.port : fallback;
+        return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+      };
+      await app.listen({ port: settings.port, host: settings.host });
+      base = at(app, settings.port);
+      await games.listen({ port: settings.gamesPort, host: settings.host });
+      gamesBase = at(games, settings.gamesPort);
       return base;
     },
     async close() {
@@ -199,6 +210,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
       io.disconnectSockets(true);
       io.engine.close();
       await app.close();
+      await games.close();
       db.close();
     },
   };

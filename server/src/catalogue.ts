@@ -1,4 +1,6 @@
-/** The built-in games: id, names, and the table rules the server needs (seats, teams, target scores). */
+import { bundleFile } from './web_games/index';
+
+/** The catalogue's games: id, names, and the table rules the server needs (seats, teams, target scores). */
 export interface GameRow {
   readonly id: string;
   readonly nameEn: string;
@@ -7,6 +9,8 @@ export interface GameRow {
   readonly seatChoices: readonly number[] | null;
   readonly teams: boolean;
   readonly targetScores: readonly number[];
+  /** A web game: its version and its bundle's file in server/bundles; the server runs its tables. */
+  readonly web?: { readonly version: string; readonly bundle: string };
 }
 
 const range = (a: number, b: number) => Array.from({ length: b - a + 1 }, (_, i) => a + i);
@@ -241,7 +245,27 @@ export const GAMES: readonly GameRow[] = [
   },
 ];
 
-const BY_ID = new Map(GAMES.map((g) => [g.id, g]));
+/**
+ * The downloadable web games. Their targets include the app's for games it does not know (7, 5
+ * and 3), so every table the app asks for is offered; the server seats as many as the game takes.
+ */
+export const WEB_GAMES: readonly GameRow[] = [
+  {
+    id: 'tictactoe',
+    nameEn: 'Tic-Tac-Toe',
+    nameFa: 'دوز',
+    seats: 2,
+    seatChoices: null,
+    teams: false,
+    targetScores: [7, 5, 3, 1],
+    web: { version: '1.0.0', bundle: 'tictactoe-1.0.0.zip' },
+  },
+];
+
+/** Every game of the catalogue, built-in games first. */
+export const CATALOGUE: readonly GameRow[] = [...GAMES, ...WEB_GAMES];
+
+const BY_ID = new Map(CATALOGUE.map((g) => [g.id, g]));
 
 export function gameById(id: string): GameRow | undefined {
   return BY_ID.get(id);
@@ -264,5 +288,23 @@ export function gameInfoJson(g: GameRow) {
     comingSoon: false,
     kind: 'native',
     version: '1.0.0',
+    ...(g.web ? webJson(g.web) : {}),
   };
+}
+
+/** Where a web game's bundle is downloaded, its digest and its size. */
+function webJson(web: NonNullable<GameRow['web']>) {
+  const b = bundleFile(web.bundle);
+  return {
+    kind: 'web',
+    version: web.version,
+    bundleUrl: `/v1/bundles/${web.bundle}`,
+    sha256: b.sha256,
+    bytes: b.bytes.length,
+  };
+}
+
+/** The bundle file of a catalogue game, by its file name. */
+export function webBundleNamed(name: string): GameRow | undefined {
+  return WEB_GAMES.find((g) => g.web?.bundle === name);
 }

@@ -25,6 +25,8 @@ export interface Settings {
   readonly siteUrl: string | null;
   /** Most open tables one account may host at once. */
   readonly maxOpenTables: number;
+  /** Port of the games origin, from which web games run (0: any free port). */
+  readonly gamesPort: number;
 }
 
 const LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -43,10 +45,10 @@ function flag(v: string | undefined, fallback: boolean): boolean {
   throw new Error(`invalid boolean setting: ${v}`);
 }
 
-function port(v: string | undefined): number {
+function port(v: string | undefined, name = 'PORT', fallback = 8080): number {
   const t = text(v);
-  if (t === null) return 8080;
-  if (!/^\d{1,5}$/.test(t) || Number(t) > 65535) throw new Error(`invalid PORT: ${v}`);
+  if (t === null) return fallback;
+  if (!/^\d{1,5}$/.test(t) || Number(t) > 65535) throw new Error(`invalid ${name}: ${v}`);
   return Number(t);
 }
 
@@ -65,8 +67,9 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const lkSecret = text(env.LIVEKIT_API_SECRET);
   const level = (text(env.LOG_LEVEL)?.toLowerCase() ?? 'info') as LogLevel;
   const siteUrl = text(env.SITE_URL);
+  const appPort = port(env.PORT);
   return {
-    port: port(env.PORT),
+    port: appPort,
     // Local sign-in has no passwords, so local mode listens on this machine only unless told otherwise.
     host: text(env.HOST) ?? (googleClientId === null ? '127.0.0.1' : '0.0.0.0'),
     dataDir: resolve(text(env.DATA_DIR) ?? './data'),
@@ -78,5 +81,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel: LEVELS.includes(level) ? level : 'info',
     siteUrl: siteUrl ? siteUrl.replace(/\/+$/, '') : null,
     maxOpenTables: count(env.MAX_OPEN_TABLES, 'MAX_OPEN_TABLES', 10),
+    // the app finds the games origin on the port after its own
+    gamesPort: port(env.GAMES_PORT, 'GAMES_PORT', appPort === 0 ? 0 : Math.min(appPort + 1, 65535)),
   };
 }

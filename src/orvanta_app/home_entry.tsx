@@ -27,7 +27,8 @@ async function pushBlockedPlayers(navigator: NavigatorController): Promise<void>
 }
 
 function ManageGamesPage({ onBack }: { onBack: () => void }) {
-  return <ManageGamesScreen strings={useServices().locale.strings} onBack={onBack} />;
+  const services = useServices();
+  return <ManageGamesScreen games={() => services.rest.games()} locale={services.locale} onBack={onBack} />;
 }
 
 /** What home shows and opens of the other features. */

@@ -6,7 +6,8 @@ import { RestClient } from '../orv_core/api/rest_client';
 import { SocketClient } from '../orv_core/api/socket_client';
 import { LocaleState } from '../orv_core/l10n/locale_state';
 import { PushService } from '../orv_core/push/push_service';
-import { webGames } from '../orv_game_sdk/install/web_games';
+import { setWebGames, webGames } from '../orv_game_sdk/install/web_games';
+import { webGameSupport } from '../orv_game_web/web_game_modules';
 import { initSfxAudio } from '../orv_game_sdk/widgets/sfx_audio';
 import { registerSoundCredits } from '../orv_game_sdk/widgets/sound_credits';
 import { LocalStoragePreferences } from '../platform/preferences';
@@ -34,6 +35,7 @@ async function main(el: HTMLElement): Promise<void> {
   });
   registerSoundCredits();
   registerBuiltInGames();
+  setWebGames(webGameSupport);
   await webGames()
     .registerInstalledWebGames()
     .catch(() => undefined);

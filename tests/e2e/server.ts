@@ -10,16 +10,25 @@ export interface RunningServer {
   stop(): Promise<void>;
 }
 
-function freePort(): Promise<number> {
-  return new Promise((res, rej) => {
+function portFree(port: number): Promise<number | null> {
+  return new Promise((res) => {
     const s = createServer();
-    s.once('error', rej);
-    s.listen(0, '127.0.0.1', () => {
+    s.once('error', () => res(null));
+    s.listen(port, '127.0.0.1', () => {
       const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => res(port));
+      const got = typeof addr === 'object' && addr ? addr.port : null;
+      s.close(() => res(got));
     });
   });
+}
+
+/** A free port whose next port is free too: the server's games origin listens there. */
+async function freePort(): Promise<number> {
+  for (let i = 0; i < 50; i++) {
+    const port = await portFree(0);
+    if (port !== null && port < 65535 && (await portFree(port + 1)) !== null) return port;
+  }
+  throw new Error('no two free ports in a row');
 }
 
 async function waitHealthy(url: string, proc: ChildProcess, ms: number): Promise<void> {

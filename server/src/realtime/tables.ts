@@ -39,6 +39,7 @@ import { fail, type AppSocket, type Hub } from './hub';
 import { pushHuddle } from './huddles';
 import type { Invites } from './invites';
 import type { Relay } from './relay';
+import { ServerGames } from './server_games';
 
 /** The largest saved game state, as JSON text. */
 export const MAX_STATE_CHARS = 512 * 1024;
@@ -46,17 +47,23 @@ export const MAX_STATE_CHARS = 512 * 1024;
 export const TABLE_NOT_FOUND = knownError('table-not-found');
 export const NOT_SEATED = knownError('not-seated');
 const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
+const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
 export const TOO_MANY_TABLES: WireError = { code: 'conflict', error: 'you host too many open tables' };
 
 const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
 
 /** Table, seat, invitation and client-run game events. */
 export class TableEvents {
+  /** The tables whose game the server runs (web games). */
+  private readonly games: ServerGames;
+
   constructor(
     private readonly hub: Hub,
     private readonly invites: Invites,
     private readonly relay: Relay,
-  ) {}
+  ) {
+    this.games = new ServerGames(hub, (t, scores, winner) => this.finish(t, scores, winner));
+  }
 
   private get db() {
     return this.hub.db;
@@ -103,6 +110,12 @@ export class TableEvents {
 
   private host(t: TableRow, userId: string): void {
     if (t.host_id !== userId) throw fail(HOST_ONLY);
+  }
+
+  /** Saves, loads and results come from a host only where the host's device runs the game. */
+  private hostRuns(t: TableRow, userId: string): void {
+    this.host(t, userId);
+    if (this.games.runs(t)) throw fail(SERVER_RUN);
   }
 
   private playing(t: TableRow): void {
@@ -162,11 +175,13 @@ export class TableEvents {
     this.hub.emitTo([...people, ...also], 'table:update', { table: tableJson(this.db, t) });
     this.listChanged([...people, ...also]);
     if (t.huddle_id) pushHuddle(this.hub, t.huddle_id);
+    this.games.tableChanged(t);
   }
 
   private close(t: TableRow): void {
     const people = this.people(t);
     closeTable(this.db, t.id, this.now());
+    this.games.drop(t.id);
     this.invites.drop('table', t.id);
     this.hub.emitTo(people, 'table:deleted', { tableId: t.id });
     this.listChanged(people);
@@ -478,7 +493,7 @@ export class TableEvents {
 
     on('table:saveState', (user, p) => {
       const t = this.table(p);
-      this.host(t, user.id);
+      this.hostRuns(t, user.id);
       this.playing(t);
       if (!isObject(p.state)) throw fail('"state" must be an object');
       const json = JSON.stringify(p.state);
@@ -488,7 +503,7 @@ export class TableEvents {
 
     on('table:loadState', (user, p) => {
       const t = this.table(p);
-      this.host(t, user.id);
+      this.hostRuns(t, user.id);
       const state = savedState(this.db, t.id);
       return { state: state ? (JSON.parse(state) as Json) : null };
     });
@@ -503,7 +518,7 @@ export class TableEvents {
 
     on('game:finish', (user, p) => {
       const t = this.table(p);
-      this.host(t, user.id);
+      this.hostRuns(t, user.id);
       this.playing(t);
       const scores = p.scores;
       if (!Array.isArray(scores) || scores.length < 1 || scores.length > 64)
@@ -515,14 +530,25 @@ export class TableEvents {
       this.finish(t, scores as number[], winner);
     });
 
-    // games of client-run tables never reach the server
-    for (const event of ['game:action', 'game:ready', 'game:view'] as const) {
-      on(event, (user, p) => {
-        const t = this.table(p);
-        this.present(t, user.id);
-        throw fail(knownError('client-run'));
-      });
-    }
+    // the games of client-run tables never reach the server; those it runs take their moves here
+    on('game:action', (user, p) => {
+      const t = this.table(p);
+      this.present(t, user.id);
+      if (!this.games.runs(t)) throw fail(knownError('client-run'));
+      if (!isObject(p.action)) throw fail('"action" must be an object');
+      this.games.action(t, user.id, p.action);
+    });
+    on('game:view', (user, p) => {
+      const t = this.table(p);
+      this.present(t, user.id);
+      if (!this.games.runs(t)) throw fail(knownError('client-run'));
+      return { view: this.games.viewFor(t, user.id) };
+    });
+    on('game:ready', (user, p) => {
+      const t = this.table(p);
+      this.present(t, user.id);
+      if (!this.games.runs(t)) throw fail(knownError('client-run'));
+    });
   }
 
   private create(user: UserRow, p: Json, socket: AppSocket): Json {
@@ -547,7 +573,7 @@ export class TableEvents {
     const seats: Seat[] = Array.from({ length: n }, (_, i) => (i === 0 ? user.id : null));
     const t = createTable(
       this.db,
-      { game: game.id, hostId: user.id, seats, targetScore: target, localRun: true, huddleId },
+      { game: game.id, hostId: user.id, seats, targetScore: target, localRun: !game.web, huddleId },
       this.now(),
     );
     this.announce(t.id);
@@ -581,7 +607,7 @@ export class TableEvents {
         hostId: user.id,
         seats,
         targetScore: s.target_score,
-        localRun: true,
+        localRun: !game.web,
         scheduleId: s.id,
         organizerId: plays ? null : user.id,
       },

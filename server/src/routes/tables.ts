@@ -1,16 +1,25 @@
 import { huddleRoom, knownError, relayUrl, tableRoom } from '../../../src/protocol';
-import { GAMES, gameInfoJson } from '../catalogue';
+import { CATALOGUE, gameInfoJson, webBundleNamed } from '../catalogue';
 import type { ServerContext } from '../context';
 import { badRequest, forbidden, notFound } from '../errors';
 import type { Router } from '../router';
 import { getHuddle, isHuddleMember } from '../store/huddles';
 import { getTable, isSeated, isWatcher, openTablesFor, tableJson } from '../store/tables';
 import { bodyOf, id } from '../validate';
+import { bundleFile } from '../web_games/index';
 
 export function tableRoutes(r: Router, ctx: ServerContext): void {
   const { db } = ctx;
 
-  r.get('/games', () => ({ games: GAMES.map(gameInfoJson) }));
+  r.get('/games', () => ({ games: CATALOGUE.map(gameInfoJson) }));
+
+  // a web game's bundle, downloaded without a sign-in (the app checks it by its digest)
+  r.public('GET', '/bundles/:file', ({ params, reply }) => {
+    const web = webBundleNamed(params.file ?? '')?.web;
+    if (!web) throw notFound('no such bundle');
+    reply.header('content-type', 'application/zip').header('cache-control', 'public, max-age=3600');
+    return bundleFile(web.bundle).bytes;
+  });
 
   r.get('/tables', ({ user }) => ({ tables: openTablesFor(db, user.id).map((t) => tableJson(db, t)) }));
 
