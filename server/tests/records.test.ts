@@ -33,7 +33,12 @@ describe('records as the app reads them', () => {
     const games = ((await t.call('GET', '/games', undefined, a.token)).body.games as J[]).map((g) =>
       GameInfo.fromJson(g),
     );
-    expect(games).toHaveLength(25);
+    expect(games).toHaveLength(26);
+    expect(games.find((g) => g.isWeb)).toMatchObject({
+      id: 'tictactoe',
+      version: '1.0.0',
+      bytes: expect.any(Number),
+    });
     const huddle = createHuddle(t.srv.db, a.user.id, 'Night', null, new Date());
     setHuddleMember(t.srv.db, huddle.id, b.user.id, 'invited', new Date());
     createTable(

@@ -61,9 +61,11 @@ describe('games, tables and voice tokens', () => {
   });
   afterAll(() => t.cleanup());
 
-  it('lists the 25 built-in games as enabled native entries', async () => {
+  it('lists the 25 built-in games as enabled native entries, and the web game after them', async () => {
     const r = await t.call('GET', '/games', undefined, a.token);
-    const games = r.body.games as Record<string, unknown>[];
+    const all = r.body.games as Record<string, unknown>[];
+    const games = all.filter((g) => g.kind !== 'web');
+    expect(all.filter((g) => g.kind === 'web').map((g) => g.id)).toEqual(['tictactoe']);
     expect(games.map((g) => g.id).sort()).toEqual([...IDS].sort());
     for (const g of games) {
       expect(g).toMatchObject({ enabled: true, kind: 'native', comingSoon: false });
