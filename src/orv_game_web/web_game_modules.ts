@@ -27,9 +27,7 @@ export function webGameModule(entry: GameInfo): GameModule {
       directory = await GameInstaller.instance.ensureInstalled(entry);
     },
     build: () =>
-      directory === null
-        ? null
-        : board({ gameId: entry.id, directory, expectedSha256: entry.sha256 }),
+      directory === null ? null : board({ gameId: entry.id, directory, expectedSha256: entry.sha256 }),
   };
 }
 

@@ -83,7 +83,11 @@ export function ManageGamesScreen(props: ManageGamesScreenProps) {
     <div data-testid="manage-games" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => (props.onBack ? props.onBack() : route?.pop())}>
+          <IconButton
+            edge="start"
+            aria-label="back"
+            onClick={() => (props.onBack ? props.onBack() : route?.pop())}
+          >
             <ArrowBackIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap>
