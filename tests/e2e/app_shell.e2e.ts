@@ -146,7 +146,8 @@ describe('the app shell', () => {
     await passTour(ada);
     const shelf = ada.getByTestId('games-shelf');
     await expect.poll(() => onScreen(ada, 'games-shelf')).toBe(true);
-    await expect.poll(() => shelf.getByTestId('game-tile').count()).toBe(25);
+    // the 25 built-in games on the shelf, and the server's web game among the games to add
+    await expect.poll(() => shelf.getByTestId('game-tile').count()).toBe(26);
     await expect
       .poll(() => ada.getByTestId('games-section').getByRole('heading', { name: 'My games' }).isVisible())
       .toBe(true);
