@@ -37,7 +37,6 @@ import { TourStrings } from '../../../orv_core/l10n/strings/tour';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { maybeShowTour, TourTarget } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
-import { LocalStoragePreferences } from '../../../platform/preferences';
 import { useAppLifecycle, useLifecycle } from '../../app_lifecycle';
 import { useServices } from '../../services_provider';
 import { GamesTab } from './games_tab';
@@ -50,7 +49,6 @@ import { SettingsTab } from './settings_tab';
 
 const pageMs = 280;
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-const tourPrefs = new LocalStoragePreferences();
 
 const FriendsTabLinkContext = createContext<(() => void) | null>(null);
 
@@ -167,7 +165,6 @@ export function HomeScreen() {
 
   const showTour = (id: string, steps: () => TourStep[], delay: number) =>
     void maybeShowTour(id, steps, {
-      preferences: tourPrefs,
       overlays,
       delay,
       isCurrent: () => live.current.isCurrent(),

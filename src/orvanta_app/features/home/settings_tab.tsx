@@ -45,7 +45,6 @@ import { AppColors as C } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { SfxSettingsTile } from '../../../orv_game_sdk/widgets/sfx_settings_views';
 import { resetTours } from '../../../orv_game_sdk/widgets/tour/tour';
-import { LocalStoragePreferences } from '../../../platform/preferences';
 import type { Services } from '../../services';
 import { useServices } from '../../services_provider';
 import { useHomeParts } from './home_parts';
@@ -274,7 +273,7 @@ export function SettingsTab() {
         title={tour.showTipsAgain}
         subtitle={tour.showTipsAgainHint}
         onClick={async () => {
-          await resetTours(new LocalStoragePreferences()).catch(() => undefined);
+          await resetTours().catch(() => undefined);
           void showSnack(tour.tipsReset);
         }}
       />
