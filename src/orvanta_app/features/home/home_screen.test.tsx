@@ -14,7 +14,8 @@ afterEach(() => {
 });
 
 async function home() {
-  localStorage.setItem('orvanta.prefs/tour.seen.home', 'b:1');
+  // Seen tours: a tour that opens while a slow test runs would take the back button.
+  for (const id of ['home', 'home.gameTabs']) localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
   rig = new ShellRig();
   rig.mount(
     <HomePartsProvider parts={noParts}>
