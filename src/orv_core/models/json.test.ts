@@ -87,6 +87,12 @@ describe('readers', () => {
       '"l[1]": expected an integer, got string',
     ],
     ['a list of lists', (r) => r.stringListOf([['x']], 'hands'), '"hands[0]": expected a string, got list'],
+    ['fractions cut toward zero', (r) => r.truncatedListOf([2.9, -0.5, 3], 'l'), null],
+    [
+      'a text among numbers to cut',
+      (r) => r.truncatedListOf([1.5, '2'], 'seats'),
+      '"seats[1]": expected a number, got string',
+    ],
     [
       'a map entry that is not a map',
       (r) => r.reqMapList({ l: [{}, 3] }, 'l', (m) => m),

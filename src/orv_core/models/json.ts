@@ -45,10 +45,14 @@ export function truncate(n: number): number {
 export interface StrictReaders {
   stringOf(v: unknown, key: string): string;
   intOf(v: unknown, key: string): number;
+  /** A number in any numeric form, cut to an integer. */
+  truncatedOf(v: unknown, key: string): number;
   mapOf(v: unknown, key: string): JsonMap;
   listOf(v: unknown, key: string): unknown[];
   stringListOf(v: unknown, key: string): string[];
   intListOf(v: unknown, key: string): number[];
+  /** A list of numbers, each cut to an integer. */
+  truncatedListOf(v: unknown, key: string): number[];
   reqString(m: JsonMap, key: string): string;
   optString(m: JsonMap, key: string): string | null;
   reqNumber(m: JsonMap, key: string): number;
@@ -97,6 +101,10 @@ export function strictReaders(errors: ReaderErrors): StrictReaders {
       if (!Number.isInteger(v)) throw wrong(key, 'an integer', v);
       return (v as number) === 0 ? 0 : (v as number);
     },
+    truncatedOf(v, key) {
+      if (typeof v !== 'number' || !Number.isFinite(v)) throw wrong(key, 'a number', v);
+      return truncate(v);
+    },
     mapOf(v, key) {
       if (!isJsonMap(v)) throw wrong(key, 'a map', v);
       return v;
@@ -107,6 +115,7 @@ export function strictReaders(errors: ReaderErrors): StrictReaders {
     },
     stringListOf: (v, key) => r.listOf(v, key).map((e, i) => r.stringOf(e, `${key}[${i}]`)),
     intListOf: (v, key) => r.listOf(v, key).map((e, i) => r.intOf(e, `${key}[${i}]`)),
+    truncatedListOf: (v, key) => r.listOf(v, key).map((e, i) => r.truncatedOf(e, `${key}[${i}]`)),
     reqString: (m, key) => r.stringOf(m[key], key),
     optString: (m, key) => (absent(m[key]) ? null : r.reqString(m, key)),
     reqNumber(m, key) {
@@ -115,7 +124,7 @@ export function strictReaders(errors: ReaderErrors): StrictReaders {
       return v;
     },
     optNumber: (m, key) => (absent(m[key]) ? null : r.reqNumber(m, key)),
-    reqTruncated: (m, key) => truncate(r.reqNumber(m, key)),
+    reqTruncated: (m, key) => r.truncatedOf(m[key], key),
     optTruncated: (m, key) => (absent(m[key]) ? null : r.reqTruncated(m, key)),
     reqInt: (m, key) => r.intOf(m[key], key),
     optInt: (m, key) => (absent(m[key]) ? null : r.reqInt(m, key)),

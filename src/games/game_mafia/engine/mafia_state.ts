@@ -1,7 +1,7 @@
 // The mafia match state, its two small records, the roles, phases and night
 // steps, and the state's JSON form (version 4).
-import { badState, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { isJsonMap, textForm, truncate } from '../../../orv_core/models/json';
+import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { textForm, truncate } from '../../../orv_core/models/json';
 import { validateCounts, type MafiaCounts } from './mafia_roles';
 
 export const MAFIA_ROLES = [
@@ -106,8 +106,12 @@ export class MafiaRevealAsk {
   }
 
   static fromJson(json: JsonObject): MafiaRevealAsk {
-    const r = new Reader(json);
-    return new MafiaRevealAsk(r.int('seat'), r.int('by'), r.int('deadlineMs'), r.seats('yes', true));
+    return new MafiaRevealAsk(
+      S.reqTruncated(json, 'seat'),
+      S.reqTruncated(json, 'by'),
+      S.reqTruncated(json, 'deadlineMs'),
+      S.truncatedListOf(json['yes'], 'yes'),
+    );
   }
 }
 
@@ -327,65 +331,68 @@ export class MafiaState {
   static fromJson(json: JsonObject): MafiaState {
     if (json['v'] !== MAFIA_STATE_VERSION)
       throw badState(`mafia state version ${textForm(json['v'])} is not ${MAFIA_STATE_VERSION}`);
-    const r = new Reader(json);
+    const int = (key: string, def?: number) =>
+      def === undefined ? S.reqTruncated(json, key) : (S.optTruncated(json, key) ?? def);
+    const seats = (key: string) => S.truncatedListOf(S.optList(json, key), key);
     return new MafiaState({
-      seatCount: r.int('seatCount'),
+      seatCount: int('seatCount'),
       phase: MafiaPhase.parse(textForm(json['phase'])),
-      day: r.int('day'),
-      roles: r.list('roles', true).map((e) => MafiaRole.parse(e)),
-      alive: r.list('alive', true).map((e) => e === true),
-      human: r.list('human', true).map((e) => e === true),
-      talkSeconds: r.int('talkSeconds'),
+      day: int('day'),
+      roles: S.reqList(json, 'roles').map((e) => MafiaRole.parse(e)),
+      alive: S.reqList(json, 'alive').map((e) => e === true),
+      human: S.reqList(json, 'human').map((e) => e === true),
+      talkSeconds: int('talkSeconds'),
       revealRoles: json['revealRoles'] === true,
-      countMafia: r.int('countMafia'),
-      countDoctor: r.int('countDoctor'),
-      countDetective: r.int('countDetective'),
-      countSniper: r.int('countSniper'),
-      countLecter: r.int('countLecter', 0),
-      countDiehard: r.int('countDiehard', 0),
-      countPsychologist: r.int('countPsychologist', 0),
-      phaseStartMs: r.int('phaseStartMs'),
-      deadlineMs: r.int('deadlineMs'),
-      stampMs: r.int('stampMs', 0),
-      lastActMs: r.int('lastActMs', 0),
-      speakers: r.seats('speakers'),
-      speakerIndex: r.int('speakerIndex'),
-      reactions: new Map(Object.entries(r.map('reactions')).map(([k, v]) => [seatKey(k), v === true])),
+      countMafia: int('countMafia'),
+      countDoctor: int('countDoctor'),
+      countDetective: int('countDetective'),
+      countSniper: int('countSniper'),
+      countLecter: int('countLecter', 0),
+      countDiehard: int('countDiehard', 0),
+      countPsychologist: int('countPsychologist', 0),
+      phaseStartMs: int('phaseStartMs'),
+      deadlineMs: int('deadlineMs'),
+      stampMs: int('stampMs', 0),
+      lastActMs: int('lastActMs', 0),
+      speakers: seats('speakers'),
+      speakerIndex: int('speakerIndex'),
+      reactions: new Map(Object.entries(optMap(json, 'reactions')).map(([k, v]) => [seatKey(k), v === true])),
       votes: _intKeyed(json['votes']),
       finalVotes: _intKeyed(json['finalVotes']),
-      candidates: r.seats('candidates'),
-      steps: r.list('steps').flatMap((e) => MafiaStep.parse(e) ?? []),
-      stepIndex: r.int('stepIndex', 0),
+      candidates: seats('candidates'),
+      steps: S.optList(json, 'steps').flatMap((e) => MafiaStep.parse(e) ?? []),
+      stepIndex: int('stepIndex', 0),
       selections: _intKeyed(json['selections']),
-      approved: new Set(r.seats('approved')),
+      approved: new Set(seats('approved')),
       stepDone: json['stepDone'] === true,
-      mafiaTarget: r.intOrNull('mafiaTarget'),
-      doctorTarget: r.intOrNull('doctorTarget'),
-      sniperTarget: r.intOrNull('sniperTarget'),
-      lecterTarget: r.intOrNull('lecterTarget'),
-      psychoTarget: r.intOrNull('psychoTarget'),
-      doctorSelfLeft: r.int('doctorSelfLeft'),
-      sniperShots: r.int('sniperShots'),
-      lecterSelfLeft: r.int('lecterSelfLeft', 0),
-      silencesLeft: r.int('silencesLeft', 0),
+      mafiaTarget: S.optTruncated(json, 'mafiaTarget'),
+      doctorTarget: S.optTruncated(json, 'doctorTarget'),
+      sniperTarget: S.optTruncated(json, 'sniperTarget'),
+      lecterTarget: S.optTruncated(json, 'lecterTarget'),
+      psychoTarget: S.optTruncated(json, 'psychoTarget'),
+      doctorSelfLeft: int('doctorSelfLeft'),
+      sniperShots: int('sniperShots'),
+      lecterSelfLeft: int('lecterSelfLeft', 0),
+      silencesLeft: int('silencesLeft', 0),
       diehardArmor: json['diehardArmor'] === true,
-      silenced: r.intOrNull('silenced'),
-      inquiries: r.list('inquiries').map((e) => {
-        if (!isJsonMap(e)) fail('an inquiry is not a map');
-        const q = new Reader(e);
-        return new MafiaInquiryRec(q.int('day'), q.int('target'), e['mafia'] === true);
-      }),
-      nightDeaths: r.seats('nightDeaths'),
+      silenced: S.optTruncated(json, 'silenced'),
+      inquiries: S.optMapList(
+        json,
+        'inquiries',
+        (q) =>
+          new MafiaInquiryRec(S.reqTruncated(q, 'day'), S.reqTruncated(q, 'target'), q['mafia'] === true),
+      ),
+      nightDeaths: seats('nightDeaths'),
       nightSaved: json['nightSaved'] === true,
       voted: json['voted'] === true,
-      executed: r.intOrNull('executed'),
-      revealed: new Set(r.seats('revealed')),
-      revealAsk: r.revealAsk(),
-      challengeRequests: new Set(r.seats('challengeRequests')),
-      challengeGranted: r.intOrNull('challengeGranted'),
-      challengedToday: new Set(r.seats('challengedToday')),
-      challengeAt: r.int('challengeAt', -1),
-      winner: r.textOrNull('winner'),
+      executed: S.optTruncated(json, 'executed'),
+      revealed: new Set(seats('revealed')),
+      revealAsk: json['revealAsk'] == null ? null : MafiaRevealAsk.fromJson(S.reqMap(json, 'revealAsk')),
+      challengeRequests: new Set(seats('challengeRequests')),
+      challengeGranted: S.optTruncated(json, 'challengeGranted'),
+      challengedToday: new Set(seats('challengedToday')),
+      challengeAt: int('challengeAt', -1),
+      winner: S.optString(json, 'winner'),
       finished: json['finished'] === true,
     });
   }
@@ -406,11 +413,7 @@ function _stringKeyed(m: ReadonlyMap<number | string, number>): JsonObject {
 function _intKeyed(value: unknown): Map<number, number> {
   const out = new Map<number, number>();
   if (value == null) return out;
-  if (!isJsonMap(value)) fail('a seat map is not a map');
-  for (const [k, v] of Object.entries(value)) {
-    if (typeof v !== 'number' || !Number.isFinite(v)) fail(`the value under "${k}" is not a number`);
-    out.set(seatKey(k), truncate(v));
-  }
+  for (const [k, v] of Object.entries(S.mapOf(value, 'seat map'))) out.set(seatKey(k), S.truncatedOf(v, k));
   return out;
 }
 
@@ -423,59 +426,9 @@ function seatKey(k: string): number {
   return truncate(Number(k));
 }
 
-/** Strict reads of one JSON map; every failure refuses the whole state. */
-class Reader {
-  constructor(private readonly m: JsonObject) {}
-
-  /** A number cut to an integer; missing or null takes `def`, or fails without one. */
-  int(key: string, def?: number): number {
-    const v = this.m[key];
-    if (v == null) {
-      if (def === undefined) fail(`"${key}" is missing`);
-      return def;
-    }
-    if (typeof v !== 'number' || !Number.isFinite(v)) fail(`"${key}" is not a number`);
-    return truncate(v);
-  }
-
-  intOrNull(key: string): number | null {
-    return this.m[key] == null ? null : this.int(key);
-  }
-
-  textOrNull(key: string): string | null {
-    const v = this.m[key];
-    if (v == null) return null;
-    if (typeof v !== 'string') fail(`"${key}" is not text`);
-    return v;
-  }
-
-  list(key: string, required = false): unknown[] {
-    const v = this.m[key];
-    if (v == null && !required) return [];
-    if (!Array.isArray(v)) fail(`"${key}" is not a list`);
-    return v;
-  }
-
-  seats(key: string, required = false): number[] {
-    return this.list(key, required).map((e) => {
-      if (typeof e !== 'number' || !Number.isFinite(e)) fail(`"${key}" holds a non-number`);
-      return truncate(e);
-    });
-  }
-
-  map(key: string): JsonObject {
-    const v = this.m[key];
-    if (v == null) return {};
-    if (!isJsonMap(v)) fail(`"${key}" is not a map`);
-    return v;
-  }
-
-  revealAsk(): MafiaRevealAsk | null {
-    const v = this.m['revealAsk'];
-    if (v == null) return null;
-    if (!isJsonMap(v)) fail('"revealAsk" is not a map');
-    return MafiaRevealAsk.fromJson(v);
-  }
+/** A map that may be missing or null (an empty one). */
+function optMap(json: JsonObject, key: string): JsonObject {
+  return json[key] == null ? {} : S.reqMap(json, key);
 }
 
 /**
