@@ -57,6 +57,7 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _gameId: string | null = null;
   protected _ready: ReadonlySet<number> = new Set();
   protected _waiting: ReadonlySet<number> = new Set();
+  protected _viewSentAt: number | null = null;
   protected _parsedCache: { parse: unknown; value: unknown } | null = null;
   protected _parseFailed = false;
   protected _deletedFlag = false;
@@ -104,6 +105,10 @@ export abstract class TableStateBase extends ChangeNotifier {
   get waiting(): ReadonlySet<number> {
     return this._waiting;
   }
+  /** The host's clock (ms since the epoch) when it sent the current view; null when not known. */
+  get viewSentAt(): number | null {
+    return this._viewSentAt;
+  }
   get parseFailed(): boolean {
     return this._parseFailed;
   }
@@ -119,6 +124,7 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _setView(view: JsonMap | null): void {
     this._ready = new Set();
     this._waiting = new Set();
+    this._viewSentAt = null;
     this._view = view;
     this._parsedCache = null;
     this._parseFailed = false;

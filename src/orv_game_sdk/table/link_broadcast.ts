@@ -3,6 +3,7 @@ import type { TableSummary } from '../../orv_core/models/table';
 import type { JsonObject } from '../engine/game_engine';
 import { VIEW_TOPIC, writeLinkMessage, type ViewMessage, type WireEvent } from './link_protocol';
 import { LinkBase, isBotId, logLink, wireEvent, MAX_DESTINATIONS, type LinkCtor } from './link_base';
+import { gameClockMs } from './time_scale';
 
 export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
   abstract class LinkBroadcastPart extends Base {
@@ -30,7 +31,7 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
         canRedeal: this.canRedeal,
         canReplay: this.canReplay,
         over: this._matchOver(),
-        sentAt: Date.now(),
+        sentAt: gameClockMs(),
         events: this._lastEvents,
       };
     }
@@ -110,6 +111,7 @@ export function LinkBroadcast<B extends LinkCtor<LinkBase>>(Base: B) {
         engine.viewFor(this._gameState, this._mySeat),
         new Set(this._readySeats),
         new Set(this._waitingSeats(table)),
+        gameClockMs(),
       );
     }
 

@@ -16,8 +16,13 @@ export interface LinkTableState extends Listenable {
   localLink: unknown;
   /** The socket's "table:sendView" requests, by table id. */
   readonly socket?: { readonly viewWanted: Stream<string> } | null;
-  /** Shows a view the link derived or received, with the ready marks of the round. */
-  applyLocalView(view: JsonObject, ready?: ReadonlySet<number>, waiting?: ReadonlySet<number>): void;
+  /** Shows a view the link derived or received, with the ready marks of the round and the host's send time. */
+  applyLocalView(
+    view: JsonObject,
+    ready?: ReadonlySet<number>,
+    waiting?: ReadonlySet<number>,
+    sentAt?: number,
+  ): void;
   /** "table:needView"; outcome not awaited. */
   askForView(): unknown;
   /** "table:saveState"; fails when the server refused the state or never got it. */

@@ -3,6 +3,7 @@ import type { Stream } from '../../toolkit/stream';
 import type { JsonObject } from '../engine/game_engine';
 import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
 import { LinkBase, isBotId, MAX_HANDS, type LinkCtor } from './link_base';
+import { gameClockMs } from './time_scale';
 
 export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
   abstract class LinkHandsPart extends Base {
@@ -131,7 +132,7 @@ export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
         if (created) {
           // A new match knows nothing yet of who sits where.
           const humans = table.seats.map((u) => u != null && !isBotId(u.id));
-          next = engine.seated(next, humans, Date.now());
+          next = engine.seated(next, humans, gameClockMs());
         }
         const text = this._freeze(next);
         if (text == null) return;

@@ -2,7 +2,7 @@
 import type { TableSummary } from '../../orv_core/models/table';
 import { EngineError, botLevelFromText, type JsonObject } from '../engine/game_engine';
 import { LinkBase, isBotId, logLink, type LinkCtor } from './link_base';
-import { scaledMs } from './time_scale';
+import { gameClockMs, gameDelayMs, scaledMs } from './time_scale';
 
 export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
   abstract class LinkHostingPart extends Base {
@@ -16,7 +16,7 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
 
     protected _stamp(action: JsonObject): JsonObject {
       if (this._engine == null || this._engine.unstampedActions) return action;
-      return { ...action, nowMs: Date.now() };
+      return { ...action, nowMs: gameClockMs() };
     }
 
     /** Applies an action for a seat; false when there was nothing to apply or the engine refused it. */
@@ -141,7 +141,7 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
       const table = this.tables.myTable;
       if (!this._hosting || table == null || this._engine == null || this._gameState == null) return;
       const humans = table.seats.map((u) => u != null && !isBotId(u.id));
-      this._gameState = this._engine.seated(this._gameState, humans, Date.now());
+      this._gameState = this._engine.seated(this._gameState, humans, gameClockMs());
     }
 
     protected _seatsChanged(): void {
@@ -235,7 +235,7 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
       if (engine == null || this._gameState == null || !this._hosting) return;
       const wake = engine.wakeAtMs(this._gameState);
       if (wake == null) return;
-      this._clockTimer = setTimeout(() => this._fireClock(), Math.max(0, wake - Date.now()));
+      this._clockTimer = setTimeout(() => this._fireClock(), gameDelayMs(wake));
     }
 
     protected _fireClock(): void {
@@ -244,14 +244,14 @@ export function LinkHosting<B extends LinkCtor<LinkBase>>(Base: B) {
       if (engine == null || this._gameState == null || !this._hosting) return;
       let next: unknown;
       try {
-        next = engine.apply(this._gameState, -1, { type: 'clock', nowMs: Date.now() });
+        next = engine.apply(this._gameState, -1, { type: 'clock', nowMs: gameClockMs() });
       } catch (e) {
         if (!(e instanceof EngineError)) {
           this._onFault('the clock failed', e);
           return;
         }
         const wake = engine.wakeAtMs(this._gameState);
-        if (wake != null && wake > Date.now()) {
+        if (wake != null && wake > gameClockMs()) {
           this._armClock();
         } else if (wake != null && this._clockRetries < this._t.clockRetries) {
           // A refused tick at a wake time already past waits before trying again.

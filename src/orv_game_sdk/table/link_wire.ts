@@ -20,6 +20,7 @@ import {
   type MoveOutcome,
   type LinkCtor,
 } from './link_base';
+import { gameClockMs } from './time_scale';
 
 export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
   abstract class LinkWirePart extends Base {
@@ -47,9 +48,9 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
       else this._sendToHost({ kind: 'ready' });
     }
 
-    /** The host's clock now, as far as this device can tell (its own clock while hosting). */
+    /** The host's game clock now, as far as this device can tell (its own clock while hosting). */
     hostNow(): number {
-      return Date.now() + (this._hosting ? 0 : (this._hostOffset ?? 0));
+      return gameClockMs() + (this._hosting ? 0 : (this._hostOffset ?? 0));
     }
 
     protected _sendToHost(message: ActMessage): void {
@@ -139,7 +140,7 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
       if (m.seq !== null) this._seq = m.seq;
       this._lastViewAt = now;
       this._hostAcks = m.acks !== null;
-      if (m.sentAt !== null) this._hostOffset = m.sentAt - now;
+      if (m.sentAt !== null) this._hostOffset = m.sentAt - gameClockMs();
       this._lastOver = m.over;
 
       const move = this._pending;
@@ -176,7 +177,8 @@ export function LinkWire<B extends LinkCtor<LinkBase>>(Base: B) {
         this.notifyListeners();
       }
       // Hosts send views only; a full state ("s") is never read from the wire.
-      if (m.view !== null) this.tables.applyLocalView(m.view, new Set(m.ready), new Set(m.waiting));
+      if (m.view !== null)
+        this.tables.applyLocalView(m.view, new Set(m.ready), new Set(m.waiting), m.sentAt ?? undefined);
     }
 
     /** Greets the host for a fresh view, or asks the server when watching a planned table. */

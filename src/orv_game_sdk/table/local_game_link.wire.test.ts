@@ -84,6 +84,11 @@ describe('the follower side of the wire', () => {
     expect(bob().link.hostNow()).toBe(Date.now() + 5000);
     await tick(1000);
     expect(bob().link.hostNow()).toBe(Date.now() + 5000);
+    // The table state keeps the send time with the view; a view without one clears it.
+    expect(bob().tables.viewSentAt).toBe(Date.now() + 4000);
+    fromAnn({ seq: 2, v: {} });
+    await tick(0);
+    expect(bob().tables.viewSentAt).toBeNull();
   });
 
   it('asks a finished match for its final view until it comes, then stops', async () => {

@@ -6,7 +6,7 @@ import { fxRig } from '../widgets/table/testing/fx_rig';
 import { LinkTimings } from './link_base';
 import { PileEngine } from './testing/pile_engine';
 import { TableHarness } from './testing/table_harness';
-import { scaledMs, setTimeScale, timeScale, timeScaleFrom } from './time_scale';
+import { gameClockMs, gameDelayMs, scaledMs, setTimeScale, timeScale, timeScaleFrom } from './time_scale';
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -39,6 +39,28 @@ describe('the test-only time scale', () => {
     expect(scaledMs(15)).toBe(2);
     setTimeScale(7);
     expect(timeScale()).toBe(1);
+  });
+
+  it('runs the game clock faster under the scale, from its first reading', () => {
+    vi.useFakeTimers();
+    try {
+      vi.setSystemTime(1_800_000_000_000);
+      expect(gameClockMs()).toBe(Date.now());
+      expect(gameDelayMs(Date.now() + 3000)).toBe(3000);
+      setTimeScale(0.1);
+      const start = gameClockMs();
+      expect(start).toBe(Date.now());
+      vi.advanceTimersByTime(1000);
+      expect(gameClockMs()).toBe(start + 10_000);
+      // A wake-up 30 s ahead on the game clock is 3 s of real waiting; one already past is none.
+      expect(gameDelayMs(gameClockMs() + 30_000)).toBe(3000);
+      expect(gameDelayMs(gameClockMs() - 5)).toBe(0);
+      // A new scale starts the clock afresh from the wall clock.
+      setTimeScale(null);
+      expect(gameClockMs()).toBe(Date.now());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   describe('on a table', () => {
@@ -81,6 +103,27 @@ describe('the test-only time scale', () => {
       expect(fast).toBeLessThanOrEqual(110);
       // The same deal and the same move: the scale changes when, not what.
       expect(h.host.view).toEqual(slowView);
+    });
+
+    it("runs the host's clocked turns faster, stamping game-clock times", async () => {
+      setTimeScale(0.1);
+      h = TableHarness.create({
+        seats: ['ann', 'bob'],
+        engine: () => new PileEngine({ clockMs: 30_000 }),
+      });
+      await h.start();
+      await tick(1);
+      const dealt = gameClockMs();
+      const plays = () => ((h.host.view?.['plays'] as unknown[] | undefined) ?? []).length;
+      await tick(2900);
+      expect(plays()).toBe(0);
+      await tick(200);
+      // The 30-second turn ran out after 3 s of real time and the clock played for seat 0.
+      expect(plays()).toBe(1);
+      // The view after it went out at the game clock's time of that tick, 30 s after the deal.
+      const sent = h.host.tables.viewSentAt ?? 0;
+      expect(sent).toBeGreaterThanOrEqual(dealt + 29_900);
+      expect(sent).toBeLessThanOrEqual(gameClockMs());
     });
 
     it('shortens the waits of the link alike, counts aside', async () => {

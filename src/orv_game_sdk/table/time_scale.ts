@@ -1,9 +1,15 @@
 // The test-only time scale of client-run tables: a factor, 1 by default, by which the table host
 // shortens its bot delays and its waits (the ready gate, the host checks, resends and saves), and
 // the game screens shorten their holds and lingers (a finished trick on the table, the stages of
-// an opening draw, a board that finishes itself). It never changes a rule: the engine's clock
-// wake-ups, turns, scores and outcomes stay as they are; the table only waits less before doing
-// what it would do anyway. Animations keep their own lengths.
+// an opening draw, a board that finishes itself). It never changes a rule: the turns, scores and
+// outcomes stay as they are; the table only waits less before doing what it would do anyway.
+// Animations keep their own lengths.
+//
+// Games that run on the host's clock (timed phases and turns) see it through `gameClockMs`: the
+// time the host stamps on actions and clock ticks, the send time of its views, and the time a
+// device counts the host's deadlines against. Under the scale that clock runs 1/scale as fast
+// from the first time it is read, so a 30-second phase passes in 3 seconds at 0.1 while the
+// engine's own durations stay as they are; the host arms its clock with `gameDelayMs`.
 //
 // How a test turns it on:
 //   - in a browser, from the page's URL: open the app or a test page at `/?timeScale=0.1`
@@ -18,6 +24,8 @@ export const TIME_SCALE_PARAM = 'timeScale';
 export const MIN_TIME_SCALE = 0.01;
 
 let _scale: number | null = null;
+/** Wall-clock time of the game clock's first reading under a scale. */
+let _clockStart: number | null = null;
 
 /** The scale a page's query string asks for (`?timeScale=0.1`); 1 when it asks for none or for one out of range. */
 export function timeScaleFrom(search: string): number {
@@ -36,10 +44,26 @@ export function timeScale(): number {
 /** Sets the scale (values out of range give 1); null reads it from the page's URL again. */
 export function setTimeScale(scale: number | null): void {
   _scale = scale === null ? null : timeScaleFrom(`?${TIME_SCALE_PARAM}=${scale}`);
+  _clockStart = null;
 }
 
 /** A wait of `ms` under the current scale, in whole milliseconds. */
 export function scaledMs(ms: number): number {
   const s = timeScale();
   return s === 1 ? ms : Math.max(0, Math.round(ms * s));
+}
+
+/** The clock of timed games, in ms since the epoch: the wall clock, run faster under the scale. */
+export function gameClockMs(): number {
+  const now = Date.now();
+  const s = timeScale();
+  if (s === 1) return now;
+  _clockStart ??= now;
+  return _clockStart + Math.floor((now - _clockStart) / s);
+}
+
+/** How long to wait, in real milliseconds, until the game clock reads `atMs`; 0 once it has. */
+export function gameDelayMs(atMs: number): number {
+  const ahead = atMs - gameClockMs();
+  return ahead <= 0 ? 0 : Math.ceil(ahead * timeScale());
 }

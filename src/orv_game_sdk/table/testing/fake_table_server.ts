@@ -337,6 +337,8 @@ function swapSeats(seats: (string | null)[], levels: Map<number, string>, a: num
 export class FakeTableState extends ChangeNotifier implements LinkTableState {
   myTable: TableSummary | null = null;
   view: JsonObject | null = null;
+  /** The host's clock when the current view was sent, when the link told it. */
+  viewSentAt: number | null = null;
   ready: ReadonlySet<number> = new Set();
   waiting: ReadonlySet<number> = new Set();
   /** Every view applied, oldest first, with this device's seat in the record it had then. */
@@ -377,8 +379,10 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     view: JsonObject,
     ready: ReadonlySet<number> = new Set(),
     waiting: ReadonlySet<number> = new Set(),
+    sentAt?: number,
   ): void {
     this.view = view;
+    this.viewSentAt = sentAt ?? null;
     this.ready = ready;
     this.waiting = waiting;
     this.views.push(view);
