@@ -68,13 +68,15 @@ describe('the composition root', () => {
     expect(s.tables.socket).toBe(s.socket);
   });
 
-  it('gives the table link the signed-in user, and the empty id while signed out', async () => {
+  it('gives the table link and the banter the signed-in user, and the empty id while signed out', async () => {
     const { s, rest } = services({ id: 'u7', email: 'u7@x.test', status: 'approved' });
     await rest.saveToken('jwt');
     const link = s.tableLink;
-    expect(link.myId).toBe('');
+    const banter = s.banter;
+    expect(s.banter).toBe(banter);
+    expect([link.myId, banter.myId]).toEqual(['', '']);
     await vi.waitFor(() => expect(s.auth.me?.id).toBe('u7'));
-    expect(link.myId).toBe('u7');
+    expect([link.myId, banter.myId, banter.rivals.userId]).toEqual(['u7', 'u7', 'u7']);
   });
 
   // The table state takes a table as client-run by the game registry's rule, as the link does.

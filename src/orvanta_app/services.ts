@@ -25,6 +25,7 @@ import { HuddleState } from '../orv_core/state/huddle_state';
 import { InviteTracker } from '../orv_core/state/invite_tracker';
 import { ScheduleState } from '../orv_core/state/schedule_state';
 import { TableState } from '../orv_core/state/table_state';
+import { BanterState } from '../orv_game_sdk/banter/banter_state';
 import { isClientRun } from '../orv_game_sdk/game/game_module';
 import { LocalGameLink } from '../orv_game_sdk/table/local_game_link';
 import { VoiceState } from '../orv_huddle/state/voice_state';
@@ -69,6 +70,7 @@ export class Services {
   private _huddles: HuddleState | null = null;
   private _voice: VoiceState | null = null;
   private _tableLink: LocalGameLink | null = null;
+  private _banter: BanterState | null = null;
   private _disposed = false;
 
   constructor(inputs: ServiceInputs) {
@@ -136,6 +138,24 @@ export class Services {
       this._tableLink = link;
     }
     return this._tableLink;
+  }
+
+  /** The banter of the table: it follows the signed-in user and the table link's events. */
+  get banter(): BanterState {
+    if (this._banter === null) {
+      const banter = this._own(new BanterState(this.tables, this.voice));
+      const auth = this.auth;
+      const link = this.tableLink;
+      const update = () => {
+        banter.myId = auth.me?.id ?? '';
+        banter.attach(link);
+      };
+      update();
+      auth.addListener(update);
+      this._unhooks.push(() => auth.removeListener(update));
+      this._banter = banter;
+    }
+    return this._banter;
   }
 
   get disposed(): boolean {

@@ -25,6 +25,12 @@ export function ParticipantLookupMixin<B extends Ctor<VoiceStateBase>>(Base: B) 
       return null;
     }
 
+    /** The name a participant joined the room under, while it is in the room; null when it gave none. */
+    participantName(identity: string): string | null {
+      const name = this._participantOf(identity)?.name ?? '';
+      return name === '' ? null : name;
+    }
+
     isInVoice(identity: string): boolean {
       return this._participantOf(identity) !== null;
     }

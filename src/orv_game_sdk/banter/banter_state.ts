@@ -1,0 +1,606 @@
+// The light-hearted play between the people at a table: things thrown at seats, a dare for the
+// losers of the next match, stickers after a match, spotlights on notable moments and wins, and
+// the signed-in user's rivalry records. One object for the app, made beside the table state and
+// the voice client; the app sets `myId` to the signed-in user and `attach`es the table link.
+//
+// Throws and dares travel on the room's data channel, topic "banter", reliably to everyone:
+//   {"k": "throw", "i": item, "to": target id, "t": table id}   {"k": "dare", "x": text, "t": table id}
+// The sender is the identity the room stamps on the message, never a field of it; a message
+// counts only from someone seated at or watching the current table whom the user has not
+// blocked. Stickers and spotlights come from the table link's events; every device works them
+// out alike from the same ids, so they are never sent.
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import type { Subscription, Stream } from '../../toolkit/stream';
+import type { TableSummary } from '../../orv_core/models/table';
+import { isBotId } from '../../protocol/bots';
+import { LocalStoragePreferences } from '../../platform/preferences';
+import type { Preferences } from '../../platform/preferences';
+import { MatchOverEvent, MomentEvent, NewMatchEvent } from '../table/table_event';
+import type { TableEvent } from '../table/table_event';
+import { BanterSounds } from './banter_sounds';
+import { RivalryStore } from './rivalry';
+
+export const BANTER_TOPIC = 'banter';
+export const throwsKey = 'banter.throws';
+export const spotlightKey = 'banter.spotlight';
+
+/** The things that can be thrown, in the order of the throw row. */
+export const kThrowables = ['tomato', 'egg', 'slipper', 'fire', 'rose', 'clap'] as const;
+export type Throwable = (typeof kThrowables)[number];
+
+export function isThrowable(item: unknown): item is Throwable {
+  return typeof item === 'string' && (kThrowables as readonly string[]).includes(item);
+}
+
+const emoji: Record<Throwable, string> = {
+  tomato: '🍅',
+  egg: '🥚',
+  slipper: '🩴',
+  fire: '🔥',
+  rose: '🌹',
+  clap: '👏',
+};
+
+export function throwableEmoji(item: string): string {
+  return isThrowable(item) ? emoji[item] : '❓';
+}
+
+export const STICKERS = ['crown', 'donkey', 'dunce'] as const;
+export type Sticker = (typeof STICKERS)[number];
+
+/** Timings and limits, in milliseconds and characters. */
+export const BanterTimings = {
+  throwGap: 3000,
+  senderGap: 2500,
+  flight: 650,
+  throwLife: 1750,
+  spotlight: 3200,
+  dareAnnounced: 4000,
+  dareForLosers: 7000,
+  momentGap: 5000,
+} as const;
+
+export const kSpotlightTotal = BanterTimings.spotlight;
+/** The longest dare, in characters (code points), after cleaning. */
+export const kDareMax = 80;
+
+export abstract class BanterFx {
+  constructor(
+    /** The state's serial number of effects, from 1; the overlay seeds its particles with it. */
+    readonly seq: number,
+    /** Local time (ms since the epoch) the effect was made. */
+    readonly at: number,
+  ) {}
+}
+
+export class ThrowFx extends BanterFx {
+  constructor(
+    seq: number,
+    at: number,
+    readonly from: string,
+    readonly to: string,
+    readonly item: string,
+  ) {
+    super(seq, at);
+  }
+}
+
+export class DareFx extends BanterFx {
+  constructor(
+    seq: number,
+    at: number,
+    readonly text: string,
+    /** Who set it; "" when nobody was recorded. */
+    readonly by: string,
+    /** None: the dare was just set; a list: these losers must perform it. */
+    readonly losers: readonly string[] | null,
+  ) {
+    super(seq, at);
+  }
+}
+
+export class SpotlightFx extends BanterFx {
+  constructor(
+    seq: number,
+    at: number,
+    readonly userId: string,
+    /** "win", or the kind of the table moment. */
+    readonly kind: string,
+  ) {
+    super(seq, at);
+  }
+}
+
+/** The 30-bit one-at-a-time hash of a text's UTF-16 code units; never 0. */
+export function banterHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) {
+    h = (h + text.charCodeAt(i)) >>> 0;
+    h = (h + (h << 10)) >>> 0;
+    h = (h ^ (h >>> 6)) >>> 0;
+  }
+  h = (h + (h << 3)) >>> 0;
+  h = (h ^ (h >>> 11)) >>> 0;
+  h = (h + (h << 15)) >>> 0;
+  h &= 0x3fffffff;
+  return h === 0 ? 1 : h;
+}
+
+/** The number of characters of a text as the dare counts them: code points. */
+export function dareLength(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/** The first `max` characters of a text, never splitting a surrogate pair. */
+export function cutToCharacters(text: string, max: number): string {
+  if (text.length <= max) return text;
+  let out = '';
+  let n = 0;
+  for (const ch of text) {
+    if (n === max) break;
+    out += ch;
+    n++;
+  }
+  return out;
+}
+
+/** White space runs become one blank, the ends are trimmed, and the text is cut to 80 characters. */
+export function cleanDare(text: string): string {
+  return cutToCharacters(text.replace(/\s+/g, ' ').trim(), kDareMax);
+}
+
+/** An observable count of hits on one user's seat. */
+export class HitCounter extends ChangeNotifier {
+  private _value = 0;
+
+  get value(): number {
+    return this._value;
+  }
+
+  bump(): void {
+    this._value++;
+    this.notifyListeners();
+  }
+}
+
+/** A view that shows a face; its element gives the face's box. */
+export interface FaceKey {
+  readonly current: Element | null;
+}
+
+export interface BanterRect {
+  readonly left: number;
+  readonly top: number;
+  readonly width: number;
+  readonly height: number;
+}
+
+/** What banter reads of the table state. */
+export interface BanterTables {
+  readonly myTable: TableSummary | null;
+  addListener(fn: () => void): void;
+  removeListener(fn: () => void): void;
+}
+
+export type BanterDataHandler = (sender: string, message: unknown) => void;
+
+/** What banter uses of the voice room client: its data channel, and who is in the room. */
+export interface BanterVoice {
+  listenData(topic: string, handler: BanterDataHandler): void;
+  stopListeningData(topic: string, handler: BanterDataHandler): void;
+  sendData(
+    topic: string,
+    message: Record<string, unknown>,
+    opts?: { reliable?: boolean; to?: readonly string[] | null },
+  ): void;
+  /** The kind and id of the room's target: a table's own room holds only its players and watchers. */
+  readonly targetKind?: string | null;
+  readonly targetId?: string | null;
+  /** The identities of the other participants, while connected. */
+  readonly participantIdentities?: readonly string[];
+  /** The name a participant joined the room under, when the room knows it. */
+  participantName?(identity: string): string | null;
+}
+
+/** What banter uses of the table link: its events. */
+export interface BanterLink {
+  readonly events: Stream<TableEvent>;
+}
+
+export interface BanterSoundsLike {
+  whoosh(): void;
+  splat(item: string): void;
+  spotlight(kind: string): void;
+  hit(): void;
+  preload?(): void;
+}
+
+export interface BanterOptions {
+  /** The app's preferences when absent. */
+  readonly preferences?: Preferences;
+  /** The app's banter sounds when absent. */
+  readonly sounds?: BanterSoundsLike;
+}
+
+export class BanterState extends ChangeNotifier {
+  readonly tableState: BanterTables;
+  readonly voice: BanterVoice;
+  private readonly _prefs: Preferences;
+  private readonly _sounds: BanterSoundsLike;
+  private _myId = '';
+  private _rivals: RivalryStore;
+  private _link: BanterLink | null = null;
+  private _events: Subscription | null = null;
+  private _throwsOn = true;
+  private _spotlightOn = true;
+  // A choice made before the stored flags arrive wins over them.
+  private _throwsSet = false;
+  private _spotlightSet = false;
+  // Every map keyed by a user id is a Map: ids come from the network.
+  private readonly _faces = new Map<string, FaceKey>();
+  private readonly _hits = new Map<string, HitCounter>();
+  private _fx: BanterFx[] = [];
+  private _seq = 0;
+  private _lastThrowAt = 0;
+  private readonly _lastFrom = new Map<string, number>();
+  private readonly _lastDareFrom = new Map<string, number>();
+  private readonly _blocked = new Set<string>();
+  private _dareText: string | null = null;
+  private _dareBy: string | null = null;
+  private _dareTable: string | null = null;
+  private readonly _stickers = new Map<string, Sticker>();
+  private _stickerTable: string | null = null;
+  private _lastMomentAt = 0;
+  private _tableId: string | null = null;
+  private readonly _timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(tableState: BanterTables, voice: BanterVoice, o: BanterOptions = {}) {
+    super();
+    this.tableState = tableState;
+    this.voice = voice;
+    this._prefs = o.preferences ?? new LocalStoragePreferences();
+    this._sounds = o.sounds ?? BanterSounds.instance;
+    this._rivals = new RivalryStore('', this._prefs);
+    // Made while at a table, leaving it must still clear it.
+    this._tableId = this._currentId();
+    voice.listenData(BANTER_TOPIC, this._onData);
+    tableState.addListener(this._onTables);
+    this._sounds.preload?.();
+    void this._load();
+  }
+
+  get myId(): string {
+    return this._myId;
+  }
+
+  /** The signed-in user ("" when nobody is): a new id brings that user's rivalry records. */
+  set myId(id: string) {
+    if (id === this._myId) return;
+    this._myId = id;
+    const store = new RivalryStore(id, this._prefs);
+    this._rivals = store;
+    this.notifyListeners();
+    void store.load().then(() => {
+      if (this._rivals === store) this.notifyListeners();
+    });
+  }
+
+  get rivals(): RivalryStore {
+    return this._rivals;
+  }
+
+  /** Follows the events of a table link; the link already followed is kept. */
+  attach(link: BanterLink | null): void {
+    if (link === this._link) return;
+    this._events?.cancel();
+    this._events = null;
+    this._link = link;
+    if (link !== null) this._events = link.events.listen(this._onEvent);
+  }
+
+  override dispose(): void {
+    this._events?.cancel();
+    this._events = null;
+    this.voice.stopListeningData(BANTER_TOPIC, this._onData);
+    this.tableState.removeListener(this._onTables);
+    for (const t of this._timers) clearTimeout(t);
+    this._timers.clear();
+    super.dispose();
+  }
+
+  get throwsOn(): boolean {
+    return this._throwsOn;
+  }
+
+  get spotlightOn(): boolean {
+    return this._spotlightOn;
+  }
+
+  /** The running effects, oldest first. */
+  get effects(): readonly BanterFx[] {
+    return [...this._fx];
+  }
+
+  /** The user's own cool-down is over. */
+  get canThrow(): boolean {
+    return Date.now() - this._lastThrowAt >= BanterTimings.throwGap;
+  }
+
+  /** The dare of the current table, or null. */
+  get dare(): string | null {
+    const id = this._currentId();
+    return id !== null && this._dareTable === id ? this._dareText : null;
+  }
+
+  /** The user's sticker from the last match at the current table, or null. */
+  stickerOf(userId: string): Sticker | null {
+    const id = this._currentId();
+    if (id === null || this._stickerTable !== id) return null;
+    return this._stickers.get(userId) ?? null;
+  }
+
+  /** The user's hit counter, made at 0 on first use and kept. */
+  hitsOf(userId: string): HitCounter {
+    let c = this._hits.get(userId);
+    if (c === undefined) {
+      c = new HitCounter();
+      this._hits.set(userId, c);
+    }
+    return c;
+  }
+
+  /** Marks the view that shows a user's face at the table; the last registration wins. */
+  registerFace(userId: string, key: FaceKey): FaceKey {
+    this._faces.set(userId, key);
+    return key;
+  }
+
+  /** Forgets a face view, unless a later view has registered since. */
+  unregisterFace(userId: string, key: FaceKey): void {
+    if (this._faces.get(userId) === key) this._faces.delete(userId);
+  }
+
+  /** The box of a user's face in the coordinates of `ancestor`, or null when it is not shown. */
+  faceRect(userId: string, ancestor: Element | null): BanterRect | null {
+    try {
+      const el = this._faces.get(userId)?.current;
+      if (!el || !el.isConnected || ancestor === null) return null;
+      const r = el.getBoundingClientRect();
+      if (!(r.width > 0) || !(r.height > 0)) return null;
+      const a = ancestor.getBoundingClientRect();
+      return { left: r.left - a.left, top: r.top - a.top, width: r.width, height: r.height };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Banter from this user is no longer taken (the user was blocked during the session). */
+  noteBlocked(userId: string): void {
+    this._blocked.add(userId);
+  }
+
+  noteUnblocked(userId: string): void {
+    this._blocked.delete(userId);
+  }
+
+  /** Throws an item at a user; false without a table, for an unknown item or during the cool-down. */
+  throwAt(targetId: string, item: string): boolean {
+    const table = this.tableState.myTable;
+    if (table === null || !isThrowable(item) || !this.canThrow) return false;
+    this._lastThrowAt = Date.now();
+    this.voice.sendData(BANTER_TOPIC, { k: 'throw', i: item, to: targetId, t: table.id }, { reliable: true });
+    this._showThrow(this._myId, targetId, item);
+    return true;
+  }
+
+  /** Sets the dare of the current table for everybody; an empty or blank text clears it. */
+  setDare(text: string): void {
+    const table = this.tableState.myTable;
+    if (table === null) return;
+    const x = cleanDare(text);
+    this.voice.sendData(BANTER_TOPIC, { k: 'dare', x, t: table.id }, { reliable: true });
+    this._takeDare(this._myId, x, table.id);
+  }
+
+  async setThrowsOn(on: boolean): Promise<void> {
+    this._throwsSet = true;
+    this._throwsOn = on;
+    if (!on) this._fx = this._fx.filter((f) => !(f instanceof ThrowFx));
+    this.notifyListeners();
+    await this._prefs.setBool(throwsKey, on).catch(() => undefined);
+  }
+
+  async setSpotlightOn(on: boolean): Promise<void> {
+    this._spotlightSet = true;
+    this._spotlightOn = on;
+    if (!on) this._fx = this._fx.filter((f) => !(f instanceof SpotlightFx));
+    this.notifyListeners();
+    await this._prefs.setBool(spotlightKey, on).catch(() => undefined);
+  }
+
+  /** The name to show for anyone at the table: a seated player's, else the room's, else "". */
+  nameOf(userId: string): string {
+    const seated = this.tableState.myTable?.seats.find((u) => u !== null && u.id === userId);
+    if (seated) return seated.displayName;
+    try {
+      return this.voice.participantName?.(userId) ?? '';
+    } catch {
+      return '';
+    }
+  }
+
+  private _currentId(): string | null {
+    return this.tableState.myTable?.id ?? null;
+  }
+
+  private async _load(): Promise<void> {
+    try {
+      const [throws, spotlight] = await Promise.all([
+        this._prefs.getBool(throwsKey),
+        this._prefs.getBool(spotlightKey),
+      ]);
+      if (this.disposed) return;
+      if (!this._throwsSet) this._throwsOn = throws ?? true;
+      if (!this._spotlightSet) this._spotlightOn = spotlight ?? true;
+      this.notifyListeners();
+    } catch {
+      // the defaults stay
+    }
+  }
+
+  private _later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
+    this._timers.add(t);
+  }
+
+  private _add(fx: BanterFx, life: number): void {
+    this._fx.push(fx);
+    this.notifyListeners();
+    this._later(life, () => {
+      const i = this._fx.indexOf(fx);
+      if (i >= 0) this._fx.splice(i, 1);
+      this.notifyListeners();
+    });
+  }
+
+  private _showThrow(from: string, to: string, item: string): void {
+    if (!this._throwsOn) return;
+    const fx = new ThrowFx(++this._seq, Date.now(), from, to, item);
+    this._sounds.whoosh();
+    this._add(fx, BanterTimings.throwLife);
+    this._later(BanterTimings.flight, () => {
+      this.hitsOf(to).bump();
+      this._sounds.splat(item);
+      if (to === this._myId) this._sounds.hit();
+    });
+  }
+
+  /** Seated at the current table, or in the table's own room (which only its watchers share). */
+  private _atTable(sender: string, table: TableSummary): boolean {
+    if (this._blocked.has(sender)) return false;
+    if (table.seatOf(sender) !== null) return true;
+    const v = this.voice;
+    return (
+      v.targetKind === 'table' && v.targetId === table.id && (v.participantIdentities ?? []).includes(sender)
+    );
+  }
+
+  /** A sender's message passes its throttle: at least 2.5 s since the last one that passed. */
+  private _passes(times: Map<string, number>, sender: string): boolean {
+    const now = Date.now();
+    const last = times.get(sender);
+    if (last !== undefined && now - last < BanterTimings.senderGap) return false;
+    times.set(sender, now);
+    return true;
+  }
+
+  private readonly _onData = (sender: string, m: unknown): void => {
+    if (typeof m !== 'object' || m === null || Array.isArray(m)) return;
+    const msg = m as Record<string, unknown>;
+    const table = this.tableState.myTable;
+    if (table === null || typeof sender !== 'string' || msg.t !== table.id) return;
+    if (!this._atTable(sender, table)) return;
+    if (msg.k === 'throw') {
+      const item = msg.i;
+      const to = msg.to;
+      if (typeof to !== 'string' || !isThrowable(item)) return;
+      if (!this._passes(this._lastFrom, sender)) return;
+      this._showThrow(sender, to, item);
+    } else if (msg.k === 'dare') {
+      if (typeof msg.x !== 'string') return;
+      if (!this._passes(this._lastDareFrom, sender)) return;
+      this._takeDare(sender, cleanDare(msg.x), table.id);
+    }
+  };
+
+  private _takeDare(by: string, text: string, tableId: string): void {
+    this._dareText = text === '' ? null : text;
+    this._dareBy = by;
+    this._dareTable = tableId;
+    this._fx = this._fx.filter((f) => !(f instanceof DareFx));
+    if (text === '') this.notifyListeners();
+    else this._add(new DareFx(++this._seq, Date.now(), text, by, null), BanterTimings.dareAnnounced);
+  }
+
+  private readonly _onTables = (): void => {
+    const id = this._currentId();
+    if (id === this._tableId) return;
+    this._tableId = id;
+    this._stickers.clear();
+    this._stickerTable = null;
+    this._fx = [];
+    this._dareText = null;
+    this.notifyListeners();
+  };
+
+  private readonly _onEvent = (e: TableEvent): void => {
+    const table = this.tableState.myTable;
+    if (table === null || e.tableId !== table.id) return;
+    if (e instanceof MomentEvent) {
+      const { seat, kind } = e.moment;
+      const user = Number.isInteger(seat) ? table.seats[seat] : undefined;
+      if (!user) return;
+      const now = Date.now();
+      if (now - this._lastMomentAt < BanterTimings.momentGap) return;
+      this._lastMomentAt = now;
+      this._spotlight(user.id, kind);
+    } else if (e instanceof MatchOverEvent) {
+      this._matchOver(table, e.winners);
+    } else if (e instanceof NewMatchEvent) {
+      this._stickers.clear();
+      this.notifyListeners();
+    }
+  };
+
+  private _spotlight(userId: string, kind: string): void {
+    if (!this._spotlightOn) return;
+    this._fx = this._fx.filter((f) => !(f instanceof SpotlightFx));
+    this._sounds.spotlight(kind);
+    this._add(new SpotlightFx(++this._seq, Date.now(), userId, kind), BanterTimings.spotlight);
+  }
+
+  private _matchOver(table: TableSummary, winnerSeats: readonly number[]): void {
+    const winners: string[] = [];
+    const losers: string[] = [];
+    table.seats.forEach((u, seat) => {
+      if (u === null) return;
+      (winnerSeats.includes(seat) ? winners : losers).push(u.id);
+    });
+    if (winners.length === 0) return;
+
+    this._stickers.clear();
+    this._stickerTable = table.id;
+    const tableHash = banterHash(table.id);
+    for (const id of winners) this._stickers.set(id, 'crown');
+    for (const id of losers)
+      this._stickers.set(id, (tableHash + banterHash(id)) % 2 === 0 ? 'donkey' : 'dunce');
+
+    const iWon = winners.includes(this._myId);
+    if (iWon || losers.includes(this._myId)) {
+      // Team-mates are not opponents: a winner counts the losers, a loser the winners.
+      const opponents = (iWon ? losers : winners).filter((id) => !isBotId(id));
+      const store = this._rivals;
+      void store.record(opponents, iWon).then(() => {
+        if (!this.disposed) this.notifyListeners();
+      });
+    }
+
+    this._spotlight(winners.find((id) => !isBotId(id)) ?? winners[0], 'win');
+
+    const dare = this.dare;
+    if (dare !== null && losers.length > 0) {
+      const by = this._dareBy ?? '';
+      this._dareText = null;
+      this._later(kSpotlightTotal, () => {
+        if (this._currentId() !== table.id) return;
+        this._add(new DareFx(++this._seq, Date.now(), dare, by, losers), BanterTimings.dareForLosers);
+      });
+    }
+    this.notifyListeners();
+  }
+}
