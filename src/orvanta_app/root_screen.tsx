@@ -12,6 +12,7 @@ import { NavigatorView, page } from '../toolkit/navigator';
 import { OverlayHost, overlays } from '../toolkit/overlays';
 import { shareInviteLink } from '../orv_core/links/link_stream';
 import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
+import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
 import { TableServicesProvider } from '../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
 import { webLifecycle } from '../platform/lifecycle';
@@ -44,6 +45,7 @@ function tableServicesOf(s: Services): TableServices {
     share: (tableId, strings, origin) => shareInviteLink(tableId, strings, origin),
     orientation: webOrientation,
     lifecycle: webLifecycle,
+    banter: tableBanterOf(s.banter),
   };
 }
 

@@ -33,6 +33,7 @@ export interface DialogOptions {
    * visible under what the dialog paints itself; it fades in over 250 ms and out over 200 ms.
    */
   seeThrough?: boolean;
+  paperSx?: SxProps<Theme>;
 }
 
 export type SnackClosedReason = 'action' | 'timeout' | 'dismiss' | 'hidden';
@@ -297,7 +298,11 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
       transitionDuration={seeThrough ? { enter: 250, exit: 200 } : undefined}
       slotProps={{
         transition: { onExited },
-        paper: seeThrough ? { sx: seeThroughPaperSx } : undefined,
+        paper: seeThrough
+          ? { sx: seeThroughPaperSx }
+          : e.dialog.paperSx
+            ? { sx: e.dialog.paperSx }
+            : undefined,
       }}
     >
       {e.render(e.close)}

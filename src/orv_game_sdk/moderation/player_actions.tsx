@@ -96,6 +96,8 @@ export async function confirmBlock(services: TableServices, user: User): Promise
     toast(services, errorLine(services, e));
     return false;
   }
+  // Already at a table together: banter from the blocked player stops here too.
+  services.banter?.state?.noteBlocked(user.id);
   toast(services, m.blockedToast(user.displayName));
   return true;
 }

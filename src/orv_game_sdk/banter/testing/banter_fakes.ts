@@ -33,6 +33,8 @@ export function banterTable(seats: readonly (string | null)[], id = 't1', game =
 export class FakeBanterTables extends ChangeNotifier {
   private _table: TableSummary | null = null;
   gameId: string | null = null;
+  /** The local table link of a client-run table, as the table state holds it. */
+  localLink: unknown = null;
 
   get myTable(): TableSummary | null {
     return this._table;

@@ -23,6 +23,7 @@ import type { LifecycleFactory } from '../../../platform/lifecycle';
 import type { Orientation } from '../../../platform/orientation';
 import type { Preferences } from '../../../platform/preferences';
 import type { ShareOrigin } from '../../../platform/share';
+import type { BanterState } from '../../banter/banter_state';
 
 /** What the table screens use of the voice room client. */
 export type TableVoice = ChangeNotifier &
@@ -50,8 +51,10 @@ export type ModerationRest = Pick<RestClient, 'blockUser' | 'unblockUser' | 'blo
 
 export type TableLocale = ChangeNotifier & { readonly strings: Strings };
 
-/** What the banter of the table adds to these screens, when it is there. */
+/** What the banter of the table adds to these screens, when it is there (banter_views.tsx makes it). */
 export interface TableBanter {
+  /** The banter state the banter views read. */
+  readonly state?: BanterState;
   /** The layer over a board that animates throws and dares. */
   overlay?: () => ReactNode;
   /** The row of throwable items aimed at a user; `onThrown` runs when a throw went out. */

@@ -1,0 +1,208 @@
+// The banter around a face at the table: it shakes when something hits the player, wears the
+// player's sticker after a match and the rivalry chip against that player, and tells the banter
+// where the face is, so that throws and spotlights start and land on it.
+//
+//   <BanterSeat id={user?.id ?? null} size={72} showRivalry><UserAvatar user={user} radius={36} /></BanterSeat>
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { AnimationController, useAnimationController } from '../../toolkit/animation';
+import { Curves } from '../../toolkit/curves';
+import { PaintBox } from '../../toolkit/painter';
+import type { Size } from '../../toolkit/painter';
+import { isBotId } from '../../protocol/bots';
+import { useStrings } from '../widgets/table/table_services';
+import { useBanter } from './banter_scope';
+import type { Sticker } from './banter_state';
+
+/** The seat's sideways wobble at a shake value v: three and a half swings dying away, at most 9 %. */
+export function shakeOffset(v: number, size: number): number {
+  return Math.sin(7 * Math.PI * v) * (1 - v) * size * 0.09;
+}
+
+const quiet = new ChangeNotifier();
+
+export interface BanterSeatProps {
+  /** The seated user's id; none for an empty seat. */
+  readonly id: string | null;
+  /** The diameter of the face. */
+  readonly size: number;
+  /** The rivalry chip against this player; off for the user's own face. */
+  readonly showRivalry?: boolean;
+  readonly children?: ReactNode;
+}
+
+export function BanterSeat({ id, size, showRivalry = false, children }: BanterSeatProps) {
+  const banter = useBanter();
+  useListenable(banter ?? quiet);
+  const strings = useStrings();
+  const faceKey = useRef<HTMLDivElement>(null);
+  const wrap = useRef<HTMLDivElement>(null);
+  const shake = useAnimationController({ duration: 480, value: 1 });
+
+  useLayoutEffect(() => {
+    if (banter === null || id === null) return;
+    banter.registerFace(id, faceKey);
+    const hits = banter.hitsOf(id);
+    const onHit = () => void shake.forward(0);
+    hits.addListener(onHit);
+    return () => {
+      banter.unregisterFace(id, faceKey);
+      hits.removeListener(onHit);
+    };
+  }, [banter, id, shake]);
+
+  useEffect(() => {
+    const move = () => {
+      if (wrap.current) wrap.current.style.transform = `translateX(${shakeOffset(shake.value, size)}px)`;
+    };
+    shake.addListener(move);
+    return () => shake.removeListener(move);
+  }, [shake, size]);
+
+  if (banter === null || id === null) return <>{children}</>;
+  const sticker = banter.stickerOf(id);
+  const record = banter.rivals.of(id);
+  const chip = showRivalry && id !== banter.myId && !isBotId(id) && !record.isEmpty;
+  return (
+    <div
+      ref={wrap}
+      data-banter-seat={id}
+      style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}
+    >
+      <div ref={faceKey} style={{ display: 'inline-flex' }}>
+        {children}
+      </div>
+      {sticker !== null && (
+        <div
+          style={{
+            position: 'absolute',
+            top: -0.42 * size,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          <StickerArt sticker={sticker} size={size} />
+        </div>
+      )}
+      {chip && (
+        <div style={{ position: 'absolute', right: -0.18 * size, bottom: -2, pointerEvents: 'none' }}>
+          <RivalryChip label={record.label((n) => strings.digits(n))} hot={record.hot} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function RivalryChip({ label, hot }: { label: string; hot: boolean }) {
+  return (
+    <div
+      dir="ltr"
+      data-rivalry-chip={hot ? 'hot' : 'calm'}
+      style={{
+        color: '#FFFFFF',
+        fontSize: 10,
+        fontWeight: 700,
+        lineHeight: 1.2,
+        background: 'rgba(0, 0, 0, 0.75)',
+        borderRadius: 8,
+        border: `1px solid ${hot ? '#FF5A5F' : 'rgba(255, 255, 255, 0.38)'}`,
+        padding: '1px 5px',
+        whiteSpace: 'nowrap',
+        unicodeBidi: 'isolate',
+      }}
+    >
+      {label}
+    </div>
+  );
+}
+
+/** Donkey ears leaning outwards from the bottom edge of their box. */
+export function paintEars(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+  for (const s of [-1, 1]) {
+    ctx.save();
+    ctx.translate(w / 2 + 0.2 * w * s, h);
+    ctx.rotate(0.38 * s);
+    ctx.beginPath();
+    ctx.ellipse(0, -0.5 * h, 0.13 * w, 0.5 * h, 0, 0, 2 * Math.PI);
+    ctx.fillStyle = '#9E9E9E';
+    ctx.fill();
+    ctx.strokeStyle = '#424242';
+    ctx.lineWidth = 1.5;
+    ctx.stroke();
+    ctx.beginPath();
+    ctx.ellipse(0, -0.48 * h, 0.06 * w, 0.34 * h, 0, 0, 2 * Math.PI);
+    ctx.fillStyle = '#F8BBD0';
+    ctx.fill();
+    ctx.restore();
+  }
+}
+
+/** A white dunce cap with three blue bands, a red pompom and the letter D. */
+export function paintDunce(ctx: CanvasRenderingContext2D, { width: w, height: h }: Size): void {
+  const cap = () => {
+    ctx.beginPath();
+    ctx.moveTo(w / 2, 0);
+    ctx.lineTo(w, h);
+    ctx.lineTo(0, h);
+    ctx.closePath();
+  };
+  cap();
+  ctx.fillStyle = '#FFFFFF';
+  ctx.fill();
+  ctx.save();
+  cap();
+  ctx.clip();
+  ctx.fillStyle = '#1E88E5';
+  for (let i = 1; i <= 3; i++) ctx.fillRect(0, (h * i) / 4 - 0.05 * h, w, 0.1 * h);
+  ctx.restore();
+  cap();
+  ctx.strokeStyle = '#424242';
+  ctx.lineWidth = 1.5;
+  ctx.stroke();
+  ctx.beginPath();
+  ctx.arc(w / 2, 0, 0.13 * w, 0, 2 * Math.PI);
+  ctx.fillStyle = '#E53935';
+  ctx.fill();
+  ctx.fillStyle = '#212121';
+  ctx.font = `900 ${0.34 * w}px sans-serif`;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText('D', w / 2, 0.62 * h);
+}
+
+/** A sticker for a face of `size`; it pops in with a spring once, when first shown. */
+export function StickerArt({ sticker, size }: { sticker: Sticker; size: number }) {
+  const el = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const c = new AnimationController({ duration: 520, curve: Curves.elasticOut });
+    const move = () => {
+      if (el.current) el.current.style.transform = `scale(${c.value})`;
+    };
+    move();
+    c.addListener(move);
+    void c.forward(0);
+    return () => c.dispose();
+  }, []);
+  const b = 0.62 * size;
+  let art: ReactNode;
+  let box: CSSProperties;
+  if (sticker === 'crown') {
+    box = { fontSize: 0.72 * b, lineHeight: 1 };
+    art = '👑';
+  } else if (sticker === 'donkey') {
+    box = { width: 1.1 * b, height: 0.8 * b };
+    art = <PaintBox painter={paintEars} />;
+  } else {
+    box = { width: 0.6 * b, height: 0.9 * b };
+    art = <PaintBox painter={paintDunce} />;
+  }
+  return (
+    <div ref={el} data-sticker={sticker} style={{ ...box, transform: 'scale(0)' }}>
+      {art}
+    </div>
+  );
+}

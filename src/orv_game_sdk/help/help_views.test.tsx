@@ -1,0 +1,129 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Strings } from '../../orv_core/l10n/strings';
+import { banterRig } from '../banter/testing/banter_fakes';
+import { banterServices } from '../banter/testing/banter_services';
+import { GameRegistry } from '../game/game_module';
+import { HelpDemoView } from './help_demos';
+import { GameHelp, helpPage, l } from './help_model';
+import { HelpButton, HelpSheet, showGameHelp } from './help_overlay';
+
+afterEach(cleanup);
+
+const rig = () => banterRig();
+const dots = () =>
+  [...document.querySelectorAll('[data-help-dot]')].map((d) => d.getAttribute('data-help-dot'));
+
+describe('the help button', () => {
+  it('shows nothing for a game without a book, and opens the book of one that has it', async () => {
+    const s = banterServices(rig());
+    const { container } = render(s.wrap(<HelpButton game="some-web-game" compact />));
+    expect(container.querySelector('[data-testid="help-button"]')).toBeNull();
+    cleanup();
+    render(s.wrap(<HelpButton game="hokm" compact />));
+    fireEvent.click(screen.getByLabelText('How to play'));
+    expect((await screen.findByTestId('help-sheet')).textContent).toContain('Trump');
+  });
+
+  it('shows nothing when asked for a game without a book', async () => {
+    const s = banterServices(rig());
+    await showGameHelp(s.services, 'some-web-game');
+    expect(s.overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('the help sheet', () => {
+  const open = (strings: Strings, help = undefined as GameHelp | undefined) => {
+    const s = banterServices(rig(), { strings });
+    const close = vi.fn();
+    render(
+      s.wrap(
+        help ? (
+          <HelpSheet help={help} game="none" services={s.services} close={close} />
+        ) : (
+          <HelpButton game="hokm" />
+        ),
+      ),
+    );
+    if (!help) fireEvent.click(screen.getByTestId('help-button'));
+    return close;
+  };
+
+  it.each([
+    [Strings.es, 'Triunfo', 'La idea', 'ltr'],
+    [new Strings('it'), 'Trump', 'The idea', 'ltr'],
+    [Strings.fa, 'حکم', 'ایده', 'rtl'],
+  ])('reads the book in the language of the app (%s)', async (strings, title, first, dir) => {
+    open(strings);
+    const sheet = await screen.findByTestId('help-sheet');
+    expect(sheet.textContent).toContain(title);
+    expect(sheet.textContent).toContain(first);
+    expect(sheet.getAttribute('dir')).toBe(dir);
+  });
+
+  it('moves on with "Next" and closes with "Got it" on the last page', () => {
+    const two = new GameHelp(l('A', 'آ', 'A', 'A', 'A'), l('s', 'س', 's', 's', 's'), [
+      helpPage('one', l('One', 'یک', 'Eins', 'Uno', 'Un'), l('b', 'ب', 'b', 'b', 'b')),
+      helpPage('two', l('Two', 'دو', 'Zwei', 'Dos', 'Deux'), l('b', 'ب', 'b', 'b', 'b')),
+    ]);
+    const close = open(Strings.en, two);
+    expect(dots()).toEqual(['current', 'other']);
+    fireEvent.click(screen.getByText('Next'));
+    expect(dots()).toEqual(['other', 'current']);
+    fireEvent.click(screen.getByText('Got it'));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows "Got it" at once on a book of one page', () => {
+    const one = new GameHelp(l('A', 'آ', 'A', 'A', 'A'), l('s', 'س', 's', 's', 's'), [
+      helpPage('one', l('One', 'یک', 'Eins', 'Uno', 'Un'), l('b', 'ب', 'b', 'b', 'b'), [
+        l('point', 'نکته', 'Punkt', 'punto', 'point'),
+      ]),
+    ]);
+    open(Strings.de, one);
+    expect(screen.getByText('Verstanden')).toBeTruthy();
+    expect(screen.queryByText('Weiter')).toBeNull();
+    expect(document.querySelectorAll('[data-help-bullet]')).toHaveLength(1);
+  });
+});
+
+describe('the help illustration', () => {
+  it('draws the game’s scene of the page’s id at a loop time in [0, 1)', () => {
+    const calls: [string, number][] = [];
+    GameRegistry.register({
+      id: 'test-art',
+      delivery: 'native',
+      landscape: false,
+      build: () => null,
+      helpArt: (_, id, t) => {
+        calls.push([id, t]);
+        return id === 'known' ? <span data-testid="art">{id}</span> : null;
+      },
+    });
+    const s = banterServices(rig());
+    const { container } = render(
+      s.wrap(
+        <>
+          <HelpDemoView
+            demo={helpPage('known', l('', '', '', '', ''), l('', '', '', '', '')).demo}
+            game="test-art"
+          />
+          <HelpDemoView
+            demo={helpPage('other', l('', '', '', '', ''), l('', '', '', '', '')).demo}
+            game="test-art"
+          />
+          <HelpDemoView
+            demo={helpPage('known', l('', '', '', '', ''), l('', '', '', '', '')).demo}
+            game="nothing"
+          />
+        </>,
+      ),
+    );
+    act(() => undefined);
+    expect(screen.getAllByTestId('art')).toHaveLength(1);
+    expect(container.querySelectorAll('[data-help-demo]')).toHaveLength(1);
+    expect(calls.map(([id]) => id)).toContain('other');
+    expect(calls.every(([, t]) => t >= 0 && t < 1)).toBe(true);
+  });
+});
