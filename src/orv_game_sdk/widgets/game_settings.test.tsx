@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { Strings } from '../../orv_core/l10n/strings';
@@ -7,7 +7,7 @@ import { banterRig, banterTable } from '../banter/testing/banter_fakes';
 import type { BanterRig } from '../banter/testing/banter_fakes';
 import { banterServices } from '../banter/testing/banter_services';
 import { GameRegistry } from '../game/game_module';
-import { showGameSettings, withSfxToggleAtRight } from './game_settings';
+import { FloatingSfxToggle, showGameSettings, withSfxToggleAtRight } from './game_settings';
 import { installFakeSfx } from './testing/fake_sfx';
 import type { FakeSfx } from './testing/fake_sfx';
 
@@ -151,5 +151,22 @@ describe('the top bar actions', () => {
     [Strings.fa, ['game-settings', 'table-invite', 'a', 'b']],
   ])('keep invite left of settings at the right end (%s)', (strings, want) => {
     expect(keys(strings)).toEqual(want);
+  });
+});
+
+describe('the floating corner cluster', () => {
+  it('holds the invite, settings and leave buttons; leave runs its action and settings opens the sheet', async () => {
+    const onLeave = vi.fn();
+    render(banterServices(rig).wrap(<FloatingSfxToggle onLeave={onLeave} />));
+    const cluster = screen.getByTestId('floating-toggle');
+    expect([...cluster.querySelectorAll('button')].map((b) => b.getAttribute('aria-label'))).toEqual([
+      'Invite friends',
+      'Game settings',
+      'Leave table',
+    ]);
+    fireEvent.click(within(cluster).getByLabelText('Leave table'));
+    expect(onLeave).toHaveBeenCalledTimes(1);
+    fireEvent.click(within(cluster).getByLabelText('Game settings'));
+    expect(await screen.findByTestId('game-settings')).toBeTruthy();
   });
 });
