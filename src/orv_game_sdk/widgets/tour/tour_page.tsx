@@ -97,6 +97,7 @@ export function TourPage({
   const [index, setIndex] = useState(0);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [leaving, setLeaving] = useState<number | null>(null);
+  const fadeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pulse = useAnimationController({ duration: 1400 });
   const move = useAnimationController({ duration: 350, curve: Curves.easeOutCubic, value: 1 });
   const motion = useRef(new HoleMotion()).current;
@@ -108,6 +109,7 @@ export function TourPage({
     return () => {
       cancelAnimationFrame(id);
       window.removeEventListener('resize', rebuild);
+      if (fadeTimer.current !== null) clearTimeout(fadeTimer.current);
     };
   }, []);
 
@@ -149,7 +151,8 @@ export function TourPage({
     }
     if (placement.kind === 'center') {
       setLeaving(index);
-      setTimeout(() => setLeaving((l) => (l === index ? null : l)), 250);
+      if (fadeTimer.current !== null) clearTimeout(fadeTimer.current);
+      fadeTimer.current = setTimeout(() => setLeaving((l) => (l === index ? null : l)), 250);
     }
     setIndex(index + 1);
   };
