@@ -2,18 +2,25 @@
 // signed in and approved: the first load carries only the sign-in pages.
 //
 // The other features come in here: `homeParts` hands home the screens it shows and opens.
+import { useMemo } from 'react';
 import { page } from '../toolkit/navigator';
 import type { NavigatorController } from '../toolkit/navigator';
 import { ManageGamesScreen } from '../orv_game_sdk/install/manage_games_screen';
+import { useMounted } from '../orv_game_sdk/widgets/table/leave_guard';
+import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
+import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
+import { appNavigator } from './app_navigator';
 import { AdminEntry } from './features/admin/admin_users';
 import { chatTitle, memberName } from './features/chats/chat_common';
 import { ChatsTab } from './features/chats/chats_tab';
 import { FriendsScreen } from './features/friends/friends_screen';
 import { HomePartsProvider } from './features/home/home_parts';
 import type { HomeParts } from './features/home/home_parts';
+import { GameTile } from './features/home/game_tile';
 import { HomeScreen } from './features/home/home_screen';
 import { GameSchedulesList } from './features/schedule/game_schedules_list';
-import { tablesPage } from './features/table/tables_screen';
+import { lazyTablePages } from './root_layers';
+import type { Services } from './services';
 import { useServices } from './services_provider';
 
 async function pushBoard(navigator: NavigatorController): Promise<void> {
@@ -26,6 +33,31 @@ async function pushBlockedPlayers(navigator: NavigatorController): Promise<void>
   void navigator.push(page(() => <BlockedPlayersScreen />, { name: 'blocked' }));
 }
 
+async function pushTables(navigator: NavigatorController, title: string, game: string): Promise<void> {
+  const { tablesPage } = await import('./features/table/tables_screen');
+  void navigator.push(
+    tablesPage({
+      title,
+      game,
+      schedules: (tournaments) => <GameSchedulesList tournaments={tournaments} />,
+      scheduleTour: homeParts.scheduleTour,
+      pages: lazyTablePages,
+    }),
+  );
+}
+
+async function newTable(services: Services, table: TableServices, isShown: () => boolean): Promise<void> {
+  const { startNewTable } = await import('./features/table/new_table_sheet');
+  await startNewTable({
+    services: table,
+    navigator: appNavigator(),
+    rest: services.rest,
+    isShown,
+    pages: lazyTablePages,
+    tile: (entry, strings, onTap) => <GameTile entry={entry} strings={strings} installed onTap={onTap} />,
+  });
+}
+
 function ManageGamesPage({ onBack }: { onBack: () => void }) {
   const services = useServices();
   return <ManageGamesScreen games={() => services.rest.games()} locale={services.locale} onBack={onBack} />;
@@ -36,7 +68,7 @@ export const homeParts: HomeParts = {
   chatsTab: () => <ChatsTab />,
   friendsScreen: () => <FriendsScreen />,
   schedulesList: (tournaments) => <GameSchedulesList tournaments={tournaments} />,
-  openTables: (navigator, title, gameId) => void navigator.push(tablesPage(title, gameId)),
+  openTables: (navigator, title, gameId) => void pushTables(navigator, title, gameId),
   openBoard: (navigator) => void pushBoard(navigator),
   adminEntry: () => <AdminEntry />,
   openManageGames: (navigator) =>
@@ -47,8 +79,15 @@ export const homeParts: HomeParts = {
 };
 
 export default function HomeEntry() {
+  const services = useServices();
+  const table = useTableServices();
+  const isShown = useMounted();
+  const parts = useMemo<HomeParts>(
+    () => ({ ...homeParts, startNewTable: () => void newTable(services, table, isShown) }),
+    [services, table, isShown],
+  );
   return (
-    <HomePartsProvider parts={homeParts}>
+    <HomePartsProvider parts={parts}>
       <HomeScreen />
     </HomePartsProvider>
   );

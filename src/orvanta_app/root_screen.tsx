@@ -5,7 +5,6 @@
 // The other features come in here: home_entry.tsx hands home the screens it shows and opens, and
 // the three layers below take the call bar, the invitation banners and the link handler.
 import { Suspense, lazy, useEffect, useMemo } from 'react';
-import type { ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useListenable } from '../toolkit/change_notifier';
 import { NavigatorView, page } from '../toolkit/navigator';
@@ -22,6 +21,7 @@ import { appNavigator } from './app_navigator';
 import { AuthGate } from './features/auth/auth_gate';
 import { Splash } from './features/auth/gate_screens';
 import { ConnectionBanner } from './features/home/connection_banner';
+import { AppCallBar, AppInviteBanners, AppInviteLinkHandler } from './root_layers';
 import type { Services } from './services';
 import { useServices } from './services_provider';
 
@@ -49,25 +49,10 @@ function tableServicesOf(s: Services): TableServices {
   };
 }
 
-/** Shows the call bar above the app while a call runs and its screen is not on top. */
-function CallBarHost({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** Shows invitations at the top of the app, below the connection pill. */
-function InviteBanners({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-/** Follows links from outside the app, notifications and answered calls, once signed in. */
-function InviteLinkHandler({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
 function firstPage() {
   return page(
     () => (
-      <InviteLinkHandler>
+      <AppInviteLinkHandler>
         <AuthGate
           home={
             <Suspense fallback={<Splash />}>
@@ -75,7 +60,7 @@ function firstPage() {
             </Suspense>
           }
         />
-      </InviteLinkHandler>
+      </AppInviteLinkHandler>
     ),
     { name: '/' },
   );
@@ -96,13 +81,13 @@ export function OrvantaApp() {
     <AppThemeProvider rtl={rtl}>
       <CssBaseline />
       <TableServicesProvider services={tableServices}>
-        <CallBarHost>
+        <AppCallBar navigator={navigator}>
           <ConnectionBanner>
-            <InviteBanners>
+            <AppInviteBanners navigator={navigator}>
               <NavigatorView navigator={navigator} />
-            </InviteBanners>
+            </AppInviteBanners>
           </ConnectionBanner>
-        </CallBarHost>
+        </AppCallBar>
         <OverlayHost navigator={navigator} />
       </TableServicesProvider>
     </AppThemeProvider>

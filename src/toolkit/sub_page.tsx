@@ -5,6 +5,7 @@ import Box from '@mui/material/Box';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { BackButton } from './back_button';
+import { pageHeight } from './top_strip';
 
 export function SubPage({
   title,
@@ -16,7 +17,7 @@ export function SubPage({
   children?: ReactNode;
 }) {
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
+    <Box component="main" sx={{ minHeight: pageHeight, bgcolor: 'background.default' }}>
       <AppBar position="sticky">
         <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
           <BackButton onClick={onBack} />

@@ -18,6 +18,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useListenable } from '../../toolkit/change_notifier';
 import { page, useNavigator, useRoute } from '../../toolkit/navigator';
 import type { Page } from '../../toolkit/navigator';
+import { pageHeight } from '../../toolkit/top_strip';
 import { HomeStrings } from '../../orv_core/l10n/strings/home';
 import { TourStrings } from '../../orv_core/l10n/strings/tour';
 import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
@@ -169,7 +170,7 @@ function WatchBadge({ watching, children }: { watching: boolean; children: React
   const services = useTableServices();
   const strings = useStrings();
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', width: '100%', height: pageHeight, overflow: 'hidden' }}>
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         {services.banter?.overlay?.()}
@@ -216,7 +217,7 @@ function BoardMessage({ text = null, busy = false }: { text?: string | null; bus
   return (
     <div
       data-testid="board-message"
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+      style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}
     >
       <AppBar position="static" elevation={0}>
         <Toolbar>

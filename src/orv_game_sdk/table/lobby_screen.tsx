@@ -22,6 +22,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { page, useNavigator, useRoute } from '../../toolkit/navigator';
 import type { NavigatorController, Page, Route } from '../../toolkit/navigator';
+import { pageHeight } from '../../toolkit/top_strip';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
@@ -291,7 +292,7 @@ export function LobbyScreen() {
 
   return (
     <LeaveTableGuard onLeave={lobby.leaveNow} leaving={lobby.leaving}>
-      <div data-testid="lobby" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <div data-testid="lobby" style={{ height: pageHeight, display: 'flex', flexDirection: 'column' }}>
         <AppBar position="static" elevation={0}>
           <Toolbar>
             <Tooltip title={l.leaveTable}>

@@ -1,0 +1,186 @@
+// The layers the root puts around the navigator, wired to the app's shared objects and to the
+// screens of the other features: the table's call bar, the invitation banners with the app's
+// call handling, and the invitation link handler. What they open (the table's screens, the
+// incoming call, taking over a bot) loads as chunks of its own when first needed.
+import { useMemo } from 'react';
+import type { ReactNode } from 'react';
+import type { NavigatorController } from '../toolkit/navigator';
+import { useNavigator } from '../toolkit/navigator';
+import { appLinkStream } from '../orv_core/links/link_stream';
+import type { TableSummary } from '../orv_core/models/table';
+import { Calls } from '../orv_core/push/calls';
+import type { IncomingCall } from '../orv_core/push/incoming_call';
+import { PushService } from '../orv_core/push/push_service';
+import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { webGames } from '../orv_game_sdk/install/web_games';
+import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
+import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
+import { useAppLifecycle } from './app_lifecycle';
+import type { AppLifecycle } from './app_lifecycle';
+import { InviteBanners } from './features/links/invite_banners';
+import type { BannerDeps, BannerPush } from './features/links/invite_banners_controller';
+import { InviteLinkHandler } from './features/links/invite_link_handler';
+import type { LinkHandlerDeps } from './features/links/invite_link_handler';
+import { TableCallBar } from './features/table/table_call_bar';
+import type { TablePages } from './features/table/table_pages';
+import { lazyPage } from './routes';
+import type { Services } from './services';
+import { useServices } from './services_provider';
+
+/** The lobby and the board, loaded with their first use. */
+export const lazyTablePages: TablePages = {
+  lobbyPage: lazyPage<void>(
+    () => import('../orv_game_sdk/table/lobby_screen').then((m) => ({ default: () => <m.LobbyScreen /> })),
+    { name: 'lobby' },
+  ),
+  boardPage: lazyPage<void>(
+    () => import('../orv_game_sdk/table/board_screen').then((m) => ({ default: () => <m.BoardScreen /> })),
+    { name: 'board' },
+  ),
+};
+
+async function takeOverBotSeat(
+  services: TableServices,
+  navigator: NavigatorController,
+  table: TableSummary,
+  seat: number | null,
+): Promise<void> {
+  const m = await import('./features/table/tables_screen');
+  await m.takeOverBotSeat({ services, navigator, pages: lazyTablePages }, table, seat);
+}
+
+const standIns = () => import('./stand_in_pages');
+
+async function showCall(navigator: NavigatorController, call: IncomingCall): Promise<boolean | undefined> {
+  const m = await import('./features/links/incoming_call_screen');
+  return m.showIncomingCall(navigator, call);
+}
+
+/** The push service's share of the banners; inert where the app runs without one. */
+function bannerPush(push: PushService | null): BannerPush {
+  return {
+    inAppBanners: PushService.inAppBanners,
+    localReady: () => PushService.localReady,
+    permitted: () => PushService.permitted === true,
+    savedToken: () => push?.lastToken ?? null,
+    showInvite: (body, link, title) => push?.showInvite(body, link, title) ?? Promise.resolve(),
+    showFriendRequest: (label, body, fromId, title) =>
+      push?.showFriendRequest(label, body, fromId, title) ?? Promise.resolve(),
+    ringCall: (call, strings) => push?.ringCall(call, strings) ?? Promise.resolve(),
+    silenceCall: (call) => push?.silenceCall(call) ?? Promise.resolve(),
+  };
+}
+
+function pushServiceOf(s: Services): PushService | null {
+  return s.push instanceof PushService ? s.push : null;
+}
+
+export function bannerDeps(
+  s: Services,
+  table: TableServices,
+  navigator: NavigatorController,
+  lifecycle: AppLifecycle,
+): BannerDeps {
+  return {
+    socket: s.socket,
+    push: bannerPush(pushServiceOf(s)),
+    calls: Calls,
+    strings: () => s.locale.strings,
+    tables: s.tables,
+    huddles: s.huddles,
+    invites: s.invites,
+    friends: s.friends,
+    voice: s.voice,
+    overlays: table.overlays,
+    navigator: () => navigator,
+    foreground: () => lifecycle.state === 'resumed',
+    showCall,
+    parts: {
+      lobbyPage: lazyTablePages.lobbyPage,
+      takeOverBotSeat: (nav, t, seat) => takeOverBotSeat(table, nav, t, seat),
+      openSchedule: (nav, id) => void standIns().then((m) => m.openSchedule(nav, id)),
+      openCallScreen: (nav) => void standIns().then((m) => m.openCallScreen(nav)),
+    },
+  };
+}
+
+export function AppInviteBanners({
+  navigator,
+  children,
+}: {
+  navigator: NavigatorController;
+  children?: ReactNode;
+}) {
+  const services = useServices();
+  const table = useTableServices();
+  const lifecycle = useAppLifecycle();
+  const deps = useMemo(
+    () => bannerDeps(services, table, navigator, lifecycle),
+    [services, table, navigator, lifecycle],
+  );
+  return <InviteBanners deps={deps}>{children}</InviteBanners>;
+}
+
+export function linkDeps(s: Services, table: TableServices, navigator: NavigatorController): LinkHandlerDeps {
+  const push = pushServiceOf(s);
+  const none = { listen: () => ({ cancel: () => undefined }) };
+  return {
+    auth: s.auth,
+    sources: {
+      appLinks: appLinkStream(),
+      taps: push?.taps() ?? none,
+      friendAccepts: push?.friendAccepts() ?? none,
+      answers: Calls.answers,
+    },
+    socket: s.socket,
+    tables: s.tables,
+    voice: s.voice,
+    huddles: s.huddles,
+    friends: s.friends,
+    rest: s.rest,
+    chats: s.chats,
+    hasModule: (game) => GameRegistry.lookup(game) !== null,
+    registerWebGames: (catalogue) => webGames().registerWebGames(catalogue),
+    navigator: () => navigator,
+    overlays: table.overlays,
+    strings: () => s.locale.strings,
+    parts: {
+      ...lazyTablePages,
+      takeOverBotSeat: (nav, t, seat) => takeOverBotSeat(table, nav, t, seat),
+      openSchedule: async (nav, id) => (await standIns()).openSchedule(nav, id),
+      openChat: async (nav, id) => (await standIns()).openChat(nav, id),
+      openCallScreen: (nav) => void standIns().then((m) => m.openCallScreen(nav)),
+    },
+  };
+}
+
+/** Inside the navigator's first page, around the sign-in gate. */
+export function AppInviteLinkHandler({ children }: { children?: ReactNode }) {
+  const services = useServices();
+  const table = useTableServices();
+  const navigator = useNavigator();
+  const deps = useMemo(() => linkDeps(services, table, navigator), [services, table, navigator]);
+  return <InviteLinkHandler deps={deps}>{children}</InviteLinkHandler>;
+}
+
+/** The bar of a table whose voice room is joined while no table screen is in front. */
+export function AppCallBar({
+  navigator,
+  children,
+}: {
+  navigator: NavigatorController;
+  children?: ReactNode;
+}) {
+  const services = useServices();
+  return (
+    <TableCallBar
+      voice={services.voice}
+      tables={services.tables}
+      navigator={navigator}
+      pages={lazyTablePages}
+      outermost
+    >
+      {children}
+    </TableCallBar>
+  );
+}

@@ -1,0 +1,174 @@
+// Two people at one table, in two browsers against the local server: one opens Hokm's tables,
+// creates a table and fills seats with bots; the other comes in from the invitation banner and
+// again from the invitation link; the host starts and both see the board. The tables screen and
+// the lobby are photographed in English and Persian and checked with axe.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startServer, type RunningServer } from './server';
+import {
+  Api,
+  befriend,
+  expectAccessible,
+  passTour,
+  persianDigit,
+  Phones,
+  shot,
+  shotsDir,
+  signIn,
+} from './app_session';
+
+const shots = shotsDir('tables');
+let server: RunningServer;
+let browser: Browser;
+const phones = new Phones(() => browser);
+
+beforeAll(async () => {
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await phones.closeAll();
+  await browser?.close();
+  await server?.stop();
+});
+
+async function signedIn(name: string, permissions: string[] = []): Promise<Page> {
+  const page = await phones.open(server.url, permissions);
+  await signIn(page, name);
+  await page.getByTestId('home-screen').waitFor();
+  await passTour(page);
+  return page;
+}
+
+async function openHokmTables(page: Page): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  await page.locator('[data-testid=game-tile][data-game=hokm]').first().click();
+  await page.getByTestId('tables-screen').waitFor();
+  await passTour(page);
+}
+
+/** A bot of normal strength in the lobby's first empty seat. */
+async function addBot(page: Page): Promise<void> {
+  await page.getByTestId('seat-add-bot').first().click();
+  await page.getByTestId('bot-level-picker').getByText('Normal', { exact: true }).click();
+}
+
+describe('two people at one table', () => {
+  it('one creates a Hokm table, the other comes in by the banner and the link, both reach the board', async () => {
+    await befriend(await Api.as(server.url, 'Ada'), await Api.as(server.url, 'Bea'), 'Bea');
+    const ada = await signedIn('Ada', ['clipboard-read', 'clipboard-write']);
+    const bea = await signedIn('Bea');
+    await toPersian(bea);
+
+    await openHokmTables(ada);
+    await expect.poll(() => ada.getByTestId('no-open-tables').isVisible()).toBe(true);
+    await shot(ada, shots, 'tables-empty-en');
+    await expectAccessible(ada, 'tables screen, English');
+
+    await ada.getByTestId('create-table').click();
+    await ada.getByTestId('lobby').waitFor();
+    await passTour(ada);
+    await addBot(ada);
+    await expect.poll(() => seats(ada, 'bot')).toBe(1);
+    await shot(ada, shots, 'lobby-en');
+    await expectAccessible(ada, 'lobby, English');
+
+    console.log('STEP', 'The invitation: Bea sees the b', Date.now());
+    // The invitation: Bea sees the banner on her home screen and follows it into the lobby.
+    await ada.getByTestId('lobby-invite').click();
+    await ada.locator('[data-testid=invite-friend]').getByTestId('invite-notify').click();
+    const banner = bea.getByTestId('banner-table');
+    await banner.waitFor();
+    expect(await banner.textContent()).toContain('Ada');
+    await shot(bea, shots, 'banner-fa');
+    await bea.getByTestId('banner-table-open').click();
+    await bea.getByTestId('lobby').waitFor();
+    await passTour(bea);
+    await expect.poll(() => seats(bea, 'me')).toBe(1);
+    await expect.poll(() => banner.isVisible()).toBe(false);
+    await expect.poll(() => seats(ada, 'person')).toBe(1);
+    expect(await bea.getByTestId('lobby-chips').textContent()).toMatch(persianDigit);
+    await shot(bea, shots, 'lobby-fa');
+    await expectAccessible(bea, 'lobby, Persian');
+
+    console.log('STEP', 'She leaves the lobby; the tabl', Date.now());
+    // She leaves the lobby; the table's link, shared by the host, brings her back to it.
+    await ada.keyboard.press('Escape');
+    await ada.getByTestId('invite-sheet').waitFor({ state: 'detached' });
+    await ada.getByTestId('lobby-share').click();
+    const shared = await ada.evaluate(() => navigator.clipboard.readText());
+    const link = /https?:\/\/\S+\/j\/\S+/.exec(shared)?.[0] ?? '';
+    expect(link.startsWith(server.url)).toBe(true);
+    await bea.getByTestId('lobby-close').click();
+    await bea.getByTestId('leave-yes').click();
+    await bea.getByTestId('home-screen').waitFor();
+    await expect.poll(() => seats(ada, 'person')).toBe(0);
+    await bea.goto(link);
+    await bea.getByTestId('lobby').waitFor();
+    await expect.poll(() => seats(ada, 'person')).toBe(1);
+
+    console.log('STEP', 'The last seat takes a bot and ', Date.now());
+    // The last seat takes a bot and the host starts: both see the board.
+    await addBot(ada);
+    await expect.poll(() => seats(ada, 'bot')).toBe(2);
+    await ada.getByTestId('lobby-start').click();
+    await ada.getByTestId('board-message').waitFor();
+    await bea.getByTestId('board-message').waitFor();
+    await Promise.all([passTour(ada), passTour(bea)]);
+
+    console.log('STEP', 'The host closes the board but ', Date.now());
+    // The host closes the board but stays at the table: the bar of the table's voice room shows
+    console.log('STEP', 'over home and leads back; then', Date.now());
+    // over the page below (her tables screen) and leads back; then she leaves the table there.
+    await ada.getByTestId('board-back').click();
+    const bar = ada.getByTestId('table-call-bar');
+    await bar.waitFor();
+    await shot(ada, shots, 'call-bar-en');
+    await ada.getByTestId('table-call-bar-return').click();
+    await ada.getByTestId('board-message').waitFor();
+    await expect.poll(() => bar.isVisible()).toBe(false);
+    await ada.getByTestId('board-back').click();
+    await ada.getByTestId('tables-screen').waitFor();
+    await ada.getByTestId('resume-abandon').click();
+    await ada.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
+    await expect.poll(() => ada.getByTestId('resume-card').count()).toBe(0);
+    await expect.poll(() => bar.count()).toBe(0);
+
+    console.log('STEP', 'Bea, still at the table, holds', Date.now());
+    // Bea, still at the table, holds it now: its row is hers, and her way back is on top.
+    await bea.getByTestId('board-back').click();
+    await bea.getByTestId('table-call-bar').waitFor();
+    await openHokmTables(bea);
+    await bea.getByTestId('resume-card').waitFor();
+    await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Bea');
+    // The page starts under the bar and fits what is left of the screen.
+    const screen = (await bea.getByTestId('tables-screen').boundingBox())!;
+    expect([screen.y, screen.y + screen.height]).toEqual([40, 860]);
+    await shot(bea, shots, 'tables-fa');
+    await expectAccessible(bea, 'tables screen, Persian');
+
+    console.log('STEP', "Ada sees Bea's running table w", Date.now());
+    // Ada sees Bea's running table with bots in it and takes over one of them.
+    await expect.poll(() => ada.getByTestId('open-table').textContent()).toContain("Bea's table");
+    await shot(ada, shots, 'tables-en');
+    await ada.locator('[data-testid=table-action][data-kind=takeOver]').click();
+    await ada.getByTestId('bot-seat-sheet').waitFor();
+    await shot(ada, shots, 'bot-seats-en');
+    await ada.locator('[data-testid^=bot-seat-]').first().click();
+    await ada.getByTestId('board-message').waitFor();
+  }, 120000);
+});
+
+function seats(page: Page, kind: 'me' | 'person' | 'bot' | 'empty'): Promise<number> {
+  return page.locator(`[data-testid=lobby-seat][data-kind=${kind}]`).count();
+}
+
+async function toPersian(page: Page): Promise<void> {
+  await page.getByTestId('nav-2').click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'فارسی' }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.getByTestId('nav-0').click();
+}
