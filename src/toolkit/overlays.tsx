@@ -20,6 +20,8 @@ export interface SheetOptions {
   /** Shows the drag handle at the top. Default true. */
   dragHandle?: boolean;
   paperSx?: SxProps<Theme>;
+  /** The sheet's accessible name. */
+  label?: string;
 }
 
 export interface DialogOptions {
@@ -274,6 +276,7 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
         slotProps={{
           paper: {
             sx: [sheetPaperSx, ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx])],
+            'aria-label': e.sheet.label,
           },
           transition: { onExited },
         }}

@@ -80,7 +80,7 @@ export async function signIn(page: Page, name: string): Promise<void> {
 
 /** Taps through a first-run tour when one shows. */
 export async function passTour(page: Page): Promise<void> {
-  const step = page.getByTestId('tour-step');
+  const step = page.getByTestId('tour');
   for (let i = 0; i < 8; i++) {
     try {
       await step.waitFor({ state: 'visible', timeout: i === 0 ? 2500 : 800 });

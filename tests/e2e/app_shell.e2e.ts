@@ -2,27 +2,29 @@
 // home tabs and switches to Persian and back; an administrator lets a waiting account in from
 // another browser. Screens are photographed at phone size into test-results/ and checked with
 // axe for serious accessibility faults.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { createRequire } from 'node:module';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
+import {
+  Api,
+  expectAccessible,
+  passTour,
+  persianDigit,
+  Phones,
+  shot as photograph,
+  shotsDir,
+  signIn,
+} from './app_session';
 
-const shots = join(import.meta.dirname, '..', '..', 'test-results', 'app_shell');
-const axeSource: string = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
-
-/** Persian digits ۰ to ۹. */
-const persianDigit = /[\u06f0-\u06f9]/;
+const shots = shotsDir('app_shell');
 
 let server: RunningServer;
 let approving: RunningServer;
 let browser: Browser;
-const contexts: BrowserContext[] = [];
+const phones = new Phones(() => browser);
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
   // On the second server new accounts wait for approval; the first account of each is always an
   // approved administrator.
   [server, approving, browser] = await Promise.all([
@@ -33,85 +35,13 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  for (const c of contexts) await c.close();
+  await phones.closeAll();
   await browser?.close();
   await Promise.all([server?.stop(), approving?.stop()]);
 });
 
-async function phone(url = server.url): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e));
-  await page.goto(url);
-  return page;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(350); // page slides and fades settle
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
-
-/** No serious or critical accessibility violation on what the page shows now. */
-async function expectAccessible(page: Page, what: string): Promise<void> {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
-    const r = await axe.run({ resultTypes: ['violations'] });
-    type Node = { html: string; failureSummary?: string };
-    return (r.violations as { id: string; impact: string; nodes: Node[] }[])
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map(
-        (v) =>
-          `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 100)} ${n.failureSummary ?? ''}`).join(' | ')}`,
-      );
-  });
-  expect(violations, what).toEqual([]);
-}
-
-async function signIn(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByLabel('Name').fill(name);
-  await page.getByLabel('E-mail').fill(`${name.toLowerCase()}@example.test`);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-}
-
-/** Taps through a first-run tour when one shows. */
-async function passTour(page: Page): Promise<void> {
-  const step = page.getByTestId('tour');
-  for (let i = 0; i < 8; i++) {
-    try {
-      await step.waitFor({ state: 'visible', timeout: i === 0 ? 2500 : 800 });
-    } catch {
-      return;
-    }
-    await step.click();
-    await page.waitForTimeout(250);
-  }
-}
-
-async function api(path: string, token: string, body?: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${server.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
-  return (await r.json()) as Record<string, unknown>;
-}
-
-async function localToken(name: string): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${server.url}/v1${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as Record<string, unknown>;
-  const { idToken } = await post('/auth/local/token', { name, email: `${name.toLowerCase()}@example.test` });
-  return String((await post('/auth/google', { idToken })).token);
-}
+const phone = (url = server.url): Promise<Page> => phones.open(url);
+const shot = (page: Page, name: string): Promise<void> => photograph(page, shots, name);
 
 const nav = (page: Page, i: number) => page.getByTestId(`nav-${i}`);
 
@@ -136,8 +66,8 @@ describe('the app shell', () => {
     await expectAccessible(ada, 'home, English');
 
     // A friend request arrives: the chats destination counts it.
-    const bea = await localToken('Bea');
-    await api('/friends/requests', bea, { email: 'ada@example.test' });
+    const bea = await Api.as(server.url, 'Bea');
+    await bea.call('/friends/requests', { email: 'ada@example.test' });
     await expect
       .poll(() => nav(ada, 0).locator('.MuiBadge-badge').textContent(), { timeout: 10000 })
       .toBe('1');

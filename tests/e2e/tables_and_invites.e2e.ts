@@ -75,10 +75,24 @@ describe('two people at one table', () => {
     await shot(ada, shots, 'lobby-en');
     await expectAccessible(ada, 'lobby, English');
 
-    console.log('STEP', 'The invitation: Bea sees the b', Date.now());
-    // The invitation: Bea sees the banner on her home screen and follows it into the lobby.
+    // Ada calls Bea: the call rings on Bea's screen and she turns it down; Ada is told so, and
+    // from that notice invites her again without ringing.
     await ada.getByTestId('lobby-invite').click();
-    await ada.locator('[data-testid=invite-friend]').getByTestId('invite-notify').click();
+    await ada.locator('[data-testid=invite-friend]').getByTestId('invite-call').click();
+    await ada.keyboard.press('Escape');
+    await ada.getByTestId('invite-sheet').waitFor({ state: 'detached' });
+    await bea.getByTestId('incoming-call').waitFor();
+    expect(await bea.getByTestId('caller-name').textContent()).toBe('Ada');
+    await shot(bea, shots, 'call-fa');
+    await expectAccessible(bea, 'incoming call, Persian');
+    await bea.getByTestId('call-dismiss').click();
+    const result = ada.getByTestId('banner-result');
+    await result.waitFor();
+    expect(await result.textContent()).toContain('Bea declined your call');
+    await shot(ada, shots, 'result-en');
+    await result.getByTestId('invite-notify').click();
+
+    // Now the invitation: Bea sees the banner on her home screen and follows it into the lobby.
     const banner = bea.getByTestId('banner-table');
     await banner.waitFor();
     expect(await banner.textContent()).toContain('Ada');
@@ -93,10 +107,7 @@ describe('two people at one table', () => {
     await shot(bea, shots, 'lobby-fa');
     await expectAccessible(bea, 'lobby, Persian');
 
-    console.log('STEP', 'She leaves the lobby; the tabl', Date.now());
     // She leaves the lobby; the table's link, shared by the host, brings her back to it.
-    await ada.keyboard.press('Escape');
-    await ada.getByTestId('invite-sheet').waitFor({ state: 'detached' });
     await ada.getByTestId('lobby-share').click();
     const shared = await ada.evaluate(() => navigator.clipboard.readText());
     const link = /https?:\/\/\S+\/j\/\S+/.exec(shared)?.[0] ?? '';
@@ -109,7 +120,6 @@ describe('two people at one table', () => {
     await bea.getByTestId('lobby').waitFor();
     await expect.poll(() => seats(ada, 'person')).toBe(1);
 
-    console.log('STEP', 'The last seat takes a bot and ', Date.now());
     // The last seat takes a bot and the host starts: both see the board.
     await addBot(ada);
     await expect.poll(() => seats(ada, 'bot')).toBe(2);
@@ -118,9 +128,7 @@ describe('two people at one table', () => {
     await bea.getByTestId('board-message').waitFor();
     await Promise.all([passTour(ada), passTour(bea)]);
 
-    console.log('STEP', 'The host closes the board but ', Date.now());
     // The host closes the board but stays at the table: the bar of the table's voice room shows
-    console.log('STEP', 'over home and leads back; then', Date.now());
     // over the page below (her tables screen) and leads back; then she leaves the table there.
     await ada.getByTestId('board-back').click();
     const bar = ada.getByTestId('table-call-bar');
@@ -136,7 +144,6 @@ describe('two people at one table', () => {
     await expect.poll(() => ada.getByTestId('resume-card').count()).toBe(0);
     await expect.poll(() => bar.count()).toBe(0);
 
-    console.log('STEP', 'Bea, still at the table, holds', Date.now());
     // Bea, still at the table, holds it now: its row is hers, and her way back is on top.
     await bea.getByTestId('board-back').click();
     await bea.getByTestId('table-call-bar').waitFor();
@@ -149,7 +156,6 @@ describe('two people at one table', () => {
     await shot(bea, shots, 'tables-fa');
     await expectAccessible(bea, 'tables screen, Persian');
 
-    console.log('STEP', "Ada sees Bea's running table w", Date.now());
     // Ada sees Bea's running table with bots in it and takes over one of them.
     await expect.poll(() => ada.getByTestId('open-table').textContent()).toContain("Bea's table");
     await shot(ada, shots, 'tables-en');
@@ -159,6 +165,24 @@ describe('two people at one table', () => {
     await ada.locator('[data-testid^=bot-seat-]').first().click();
     await ada.getByTestId('board-message').waitFor();
   }, 120000);
+
+  it('the new-table sheet of the games tab, in English and Persian', async () => {
+    const cy = await signedIn('Cy');
+    for (const lang of ['en', 'fa']) {
+      if (lang === 'fa') await toPersian(cy);
+      await cy.getByTestId('nav-1').click();
+      await passTour(cy);
+      await cy.locator('[data-hero=new-table]').click();
+      const sheet = cy.getByTestId('new-table-sheet');
+      await sheet.waitFor();
+      await cy.getByTestId('nt-game-poker').click();
+      await expect.poll(() => cy.getByTestId('nt-seats').isVisible()).toBe(true);
+      await shot(cy, shots, `new-table-${lang}`);
+      await expectAccessible(cy, `new-table sheet, ${lang}`);
+      await cy.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+    }
+  });
 });
 
 function seats(page: Page, kind: 'me' | 'person' | 'bot' | 'empty'): Promise<number> {

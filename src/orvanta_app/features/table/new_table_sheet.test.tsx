@@ -200,7 +200,7 @@ describe('starting a new table', () => {
     const { rig, start } = setUp([game('hokm'), game('poker')]);
     await rig.preferences.setStringList('recentGames', ['poker']);
     await start();
-    const tiles = screen.getAllByRole('option').map((o) => o.getAttribute('data-testid'));
+    const tiles = [...screen.getByTestId('nt-games').children].map((o) => o.getAttribute('data-testid'));
     expect(tiles).toEqual(['nt-game-poker', 'nt-game-hokm']);
     cleanup();
     const none = setUp([game('hokm', { enabled: false })]);

@@ -247,8 +247,7 @@ export function NewTableSheet(p: NewTableSheetProps) {
         </Typography>
       )}
       <div
-        role="listbox"
-        aria-label={m.newTable}
+        data-testid="nt-games"
         style={{
           display: 'flex',
           gap: 6,
@@ -261,9 +260,8 @@ export function NewTableSheet(p: NewTableSheetProps) {
         {p.games.map((g) => (
           <div
             key={g.id}
-            role="option"
-            aria-selected={g.id === model.game}
             data-testid={`nt-game-${g.id}`}
+            data-selected={g.id === model.game}
             style={{
               width: 108,
               flexShrink: 0,
@@ -389,7 +387,7 @@ export async function startNewTable(d: NewTableDeps, o: NewTableOptions = {}): P
         onCreate={close}
       />
     ),
-    { paperSx: { maxHeight: '100dvh' } },
+    { paperSx: { maxHeight: '100dvh' }, label: MembershipStrings.of(services.locale.strings).newTable },
   );
   if (!choice) return;
   const seats = rulesFor(choice.game).seatSizes.length > 1 ? choice.seats : null;

@@ -154,24 +154,29 @@ function pickBotSeat(
   bots: number[],
 ): Promise<number | undefined> {
   const strings = services.locale.strings;
-  return showTableSheet<number>(services, (close) => (
-    <div data-testid="bot-seat-sheet" style={{ paddingBottom: 12 }}>
-      <SheetHeading>{SoundStrings.of(strings).chooseBotSeat}</SheetHeading>
-      <List>
-        {bots.map((seat) => {
-          const bot = table.seats[seat]!;
-          return (
-            <ListItemButton key={seat} onClick={() => close(seat)} data-testid={`bot-seat-${seat}`}>
-              <ListItemAvatar sx={{ minWidth: 44 }}>
-                <UserAvatar user={bot} radius={16} />
-              </ListItemAvatar>
-              <ListItemText primary={bot.nameIn(strings)} />
-            </ListItemButton>
-          );
-        })}
-      </List>
-    </div>
-  ));
+  const title = SoundStrings.of(strings).chooseBotSeat;
+  return showTableSheet<number>(
+    services,
+    (close) => (
+      <div data-testid="bot-seat-sheet" style={{ paddingBottom: 12 }}>
+        <SheetHeading>{title}</SheetHeading>
+        <List>
+          {bots.map((seat) => {
+            const bot = table.seats[seat]!;
+            return (
+              <ListItemButton key={seat} onClick={() => close(seat)} data-testid={`bot-seat-${seat}`}>
+                <ListItemAvatar sx={{ minWidth: 44 }}>
+                  <UserAvatar user={bot} radius={16} />
+                </ListItemAvatar>
+                <ListItemText primary={bot.nameIn(strings)} />
+              </ListItemButton>
+            );
+          })}
+        </List>
+      </div>
+    ),
+    { label: title },
+  );
 }
 
 export interface TablesDeps {
