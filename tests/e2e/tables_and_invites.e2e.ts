@@ -79,8 +79,7 @@ describe('two people at one table', () => {
     // from that notice invites her again without ringing.
     await ada.getByTestId('lobby-invite').click();
     await ada.locator('[data-testid=invite-friend]').getByTestId('invite-call').click();
-    await ada.keyboard.press('Escape');
-    await ada.getByTestId('invite-sheet').waitFor({ state: 'detached' });
+    await closeSheet(ada, 'invite-sheet');
     await bea.getByTestId('incoming-call').waitFor();
     expect(await bea.getByTestId('caller-name').textContent()).toBe('Ada');
     await shot(bea, shots, 'call-fa');
@@ -179,11 +178,22 @@ describe('two people at one table', () => {
       await expect.poll(() => cy.getByTestId('nt-seats').isVisible()).toBe(true);
       await shot(cy, shots, `new-table-${lang}`);
       await expectAccessible(cy, `new-table sheet, ${lang}`);
-      await cy.keyboard.press('Escape');
-      await sheet.waitFor({ state: 'detached' });
+      await closeSheet(cy, 'new-table-sheet');
     }
   });
 });
+
+/** Escape from inside the sheet (a tapped button that turns into a status line drops the focus). */
+async function closeSheet(page: Page, testId: string): Promise<void> {
+  const sheet = page.getByTestId(testId);
+  await expect
+    .poll(async () => {
+      const button = sheet.locator('button:not([disabled])').first();
+      if ((await button.count()) > 0) await button.press('Escape', { timeout: 2000 }).catch(() => undefined);
+      return sheet.count();
+    })
+    .toBe(0);
+}
 
 function seats(page: Page, kind: 'me' | 'person' | 'bot' | 'empty'): Promise<number> {
   return page.locator(`[data-testid=lobby-seat][data-kind=${kind}]`).count();
