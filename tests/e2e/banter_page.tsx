@@ -119,8 +119,7 @@ function Table({ strings }: { strings: Strings }) {
         style={{ display: 'flex', alignItems: 'center', padding: '6px 8px', color: '#fff', fontWeight: 700 }}
       >
         <div style={{ flex: 1 }}>{strings.rtl ? 'حکم' : 'Hokm'}</div>
-        <HelpButton compact />
-        {withSfxToggleAtRight(strings, [])}
+        {withSfxToggleAtRight(strings, [<HelpButton key="help" compact />])}
       </div>
       {seats.map(({ id, style }) => {
         const user = r.tables.myTable!.seats.find((u) => u?.id === id)!;

@@ -2,7 +2,8 @@
 // its tour once it is shown; the tour dims the screen, rings the control of each step and
 // explains it on a card, and is shown once per installation ("tour.seen.<id>"):
 //
-//   <TourTarget id="board.menu"><HelpButton /></TourTarget>
+//   <TourTarget id="home.gameTabs"><GameTabs /></TourTarget>   (the help and settings buttons mark
+//   themselves "board.menu")
 //   ...
 //   useEffect(() => {
 //     void maybeShowTour('board', () => [{ target: 'board.menu', title, body }], {
