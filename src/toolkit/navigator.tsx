@@ -439,7 +439,12 @@ export function useRoute(): { route: Route; isTop: boolean } | null {
 const PageFrame = memo(function PageFrame({ route, isTop }: { route: Route; isTop: boolean }) {
   return (
     <RouteContext.Provider value={{ route, isTop }}>
-      <div style={{ display: isTop ? 'contents' : 'none' }} aria-hidden={!isTop} inert={!isTop}>
+      <div
+        style={{ display: isTop ? 'contents' : 'none' }}
+        aria-hidden={!isTop}
+        inert={!isTop}
+        data-page={route.page.name}
+      >
         <ViewErrorBoundary>{route.page.render(route.pop)}</ViewErrorBoundary>
       </div>
     </RouteContext.Provider>

@@ -123,8 +123,7 @@ describe('two people at one table', () => {
     await addBot(ada);
     await expect.poll(() => seats(ada, 'bot')).toBe(2);
     await ada.getByTestId('lobby-start').click();
-    await ada.getByTestId('board-message').waitFor();
-    await bea.getByTestId('board-message').waitFor();
+    await Promise.all([onBoard(ada), onBoard(bea)]);
     await Promise.all([passTour(ada), passTour(bea)]);
 
     // The host closes the board but stays at the table: the bar of the table's voice room shows
@@ -134,7 +133,7 @@ describe('two people at one table', () => {
     await bar.waitFor();
     await shot(ada, shots, 'call-bar-en');
     await ada.getByTestId('table-call-bar-return').click();
-    await ada.getByTestId('board-message').waitFor();
+    await onBoard(ada);
     await expect.poll(() => bar.isVisible()).toBe(false);
     await ada.getByTestId('board-back').click();
     await ada.getByTestId('tables-screen').waitFor();
@@ -143,7 +142,12 @@ describe('two people at one table', () => {
     await expect.poll(() => ada.getByTestId('resume-card').count()).toBe(0);
     await expect.poll(() => bar.count()).toBe(0);
 
-    // Bea, still at the table, holds it now: its row is hers, and her way back is on top.
+    // Bea stays at the table and on its board: no notice that it closed or that she was removed,
+    // and a bot sits where Ada sat.
+    await onBoard(bea);
+    expect(await snacks(bea)).toEqual([]);
+
+    // She holds the table now: its row is hers, and her way back is on top.
     await bea.getByTestId('board-back').click();
     await bea.getByTestId('table-call-bar').waitFor();
     await openHokmTables(bea);
@@ -162,8 +166,21 @@ describe('two people at one table', () => {
     await ada.getByTestId('bot-seat-sheet').waitFor();
     await shot(ada, shots, 'bot-seats-en');
     await ada.locator('[data-testid^=bot-seat-]').first().click();
-    await ada.getByTestId('board-message').waitFor();
-  }, 120000);
+    await onBoard(ada);
+
+    // Bea gives the table up from her tables screen; Ada, who stays, keeps her board and now
+    // hosts the table. When Ada leaves too, nobody is left and the table is gone from the list.
+    await bea.getByTestId('resume-abandon').click();
+    await bea.getByRole('dialog').getByRole('button', { name: 'ترک بازی' }).click();
+    await expect.poll(() => bea.getByTestId('resume-card').count()).toBe(0);
+    await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Ada');
+    await onBoard(ada);
+    expect(await snacks(ada)).toEqual([]);
+    await ada.getByTestId('board-back').click();
+    await ada.getByTestId('resume-abandon').click();
+    await ada.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
+    await expect.poll(() => bea.getByTestId('open-table').count()).toBe(0);
+  }, 150000);
 
   it('the new-table sheet of the games tab, in English and Persian', async () => {
     const cy = await signedIn('Cy');
@@ -182,6 +199,16 @@ describe('two people at one table', () => {
     }
   });
 });
+
+/** The board screen is the page on top, whatever the game's own screen shows on it. */
+async function onBoard(page: Page): Promise<void> {
+  await page.locator('[data-page=board][aria-hidden=false]').waitFor({ state: 'attached' });
+}
+
+/** The texts of the snack bars on screen. */
+function snacks(page: Page): Promise<string[]> {
+  return page.locator('.MuiSnackbar-root').allTextContents();
+}
 
 /** Escape from inside the sheet (a tapped button that turns into a status line drops the focus). */
 async function closeSheet(page: Page, testId: string): Promise<void> {

@@ -10,7 +10,6 @@ import type { Strings } from '../../orv_core/l10n/strings';
 import { InviteStrings } from '../../orv_core/l10n/strings/invites';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import type { InviteStatus } from '../../orv_core/state/invite_tracker';
-import { showTableInviteSheet } from './invite_sheet';
 import { useStrings, useTableServices } from './table/table_services';
 
 const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
@@ -87,7 +86,7 @@ export function TableInviteButton({
       <IconButton
         aria-label={label}
         data-testid="table-invite"
-        onClick={() => void showTableInviteSheet(services)}
+        onClick={() => void import('./invite_sheet').then((m) => m.showTableInviteSheet(services))}
         sx={{
           color: color ?? (compact ? 'rgba(255,255,255,0.54)' : undefined),
           ...(compact ? { p: 0, minWidth: 32, minHeight: 32 } : {}),

@@ -14,7 +14,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { FriendStrings } from '../../orv_core/l10n/strings/friends';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
-import type { TableSummary } from '../../orv_core/models/table';
 import type { User } from '../../orv_core/models/user';
 import type { InviteStatus } from '../../orv_core/state/invite_tracker';
 import { FriendStatusButton, friendErrorText } from '../moderation/friend_status';
@@ -23,14 +22,9 @@ import { InviteButtons, inviteStatusLine } from './invite_buttons';
 import { accent, errorLine, showTableSheet, white54 } from './table/sheet_kit';
 import { originOf, useStrings, useTableServices } from './table/table_services';
 import type { TableServices } from './table/table_services';
+import { inviteSeatFor } from './invite_seat';
 
-/** The seat an invite targets: the given one; else, at a playing table, the first bot's seat. */
-export function inviteSeatFor(table: TableSummary | null, seat: number | null = null): number | null {
-  if (seat !== null) return seat;
-  if (table === null || !table.isPlaying) return null;
-  const i = table.seats.findIndex((u) => u !== null && u.isBot);
-  return i < 0 ? null : i;
-}
+export { inviteSeatFor };
 
 /** Every white-space-separated piece of the query occurs in "<display name> <e-mail>", ignoring case. */
 export function matchesQuery(user: User, query: string): boolean {

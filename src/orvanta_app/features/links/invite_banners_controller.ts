@@ -25,7 +25,7 @@ import type { Huddle, TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import { CallEvent, IncomingCall } from '../../../orv_core/push/incoming_call';
 import { textHash } from '../../../orv_core/push/push_service';
-import { inviteSeatFor } from '../../../orv_game_sdk/widgets/invite_sheet';
+import { inviteSeatFor } from '../../../orv_game_sdk/widgets/invite_seat';
 import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 
 /** A call whose screen closed does not ring again for this long. */
