@@ -1,0 +1,43 @@
+// Poker at a client-run table on a hostile network: people, bots and perhaps a watcher; a
+// relay that loses, doubles and holds up messages; devices that drop out. Every seed must end
+// with one result and every device on the host's final view. POKER_NET_FUZZ_SEEDS sets how
+// many seeds each setting runs.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
+import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz';
+import { seededRandom } from '../../../platform/random';
+import { pokerFuzzGame } from './testing/poker_fuzz_game';
+
+const log = console.log;
+const SEEDS = Number(process.env.POKER_NET_FUZZ_SEEDS ?? 6);
+
+describe.each([
+  ['still hearing the server while away', false],
+  ['missing what the server pushes while away', true],
+])('Poker on a hostile network, devices %s', (_what, offlineWhenAway) => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    // The links' lines go unread; a spy would keep every one of them.
+    console.log = () => undefined;
+  });
+  afterEach(() => {
+    setDeckRandomSource(null);
+    console.log = log;
+    vi.useRealTimers();
+  });
+
+  it(`converges on ${SEEDS} seeds`, async () => {
+    const failed: string[] = [];
+    for (let seed = 1; seed <= SEEDS; seed++) {
+      setDeckRandomSource(seededRandom(seed * 3301));
+      const report = await runNetworkFuzz(pokerFuzzGame(seed), {
+        seed,
+        offlineWhenAway,
+        advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)),
+      });
+      if (report.failures.length > 0) failed.push(`seed ${seed}: ${report.failures.join('; ')}`);
+    }
+    expect(failed).toEqual([]);
+  }, 120_000);
+});

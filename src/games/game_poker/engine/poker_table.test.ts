@@ -1,0 +1,160 @@
+// Poker played headless through the local table link: bots at 2 to 6 seats on an in-memory
+// room, people whose host leaves halfway, a watcher, with every engine call audited and every
+// view on the wire checked for cards it should not show. POKER_SIM_MATCHES sets how many bot
+// matches the long run plays.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
+import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { seededRandom } from '../../../platform/random';
+import { PokerBot } from './poker_bot';
+import { PokerEngine } from './poker_engine';
+import type { PokerState } from './poker_state';
+import { AuditedPokerEngine, PokerAudit, viewLeaks } from './testing/poker_audit';
+
+const SIM_MATCHES = Number(process.env.POKER_SIM_MATCHES ?? 10);
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const LEVELS: BotLevel[] = ['easy', 'normal', 'hard'];
+
+async function runUntil(done: () => boolean, step: () => void, limitMs: number, stepMs = 500): Promise<void> {
+  for (let t = 0; t < limitMs && !done(); t += stepMs) {
+    step();
+    await tick(stepMs);
+  }
+}
+
+/** Human devices play as a normal bot would, from their own views only, and report ready between hands. */
+function humanPlayers(devices: Device[]): () => void {
+  const bots = new Map(devices.map((d) => [d.id, new PokerBot('normal', seededRandom(d.id.length))]));
+  const answered = new Map<string, JsonObject>();
+  return () => {
+    for (const d of devices) {
+      const v = d.view;
+      const seat = d.link.mySeat;
+      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
+      answered.set(d.id, v);
+      if (v['phase'] === 'hand-over' && !d.tables.ready.has(seat)) d.ready();
+      const action = bots.get(d.id)!.decide(v, seat);
+      if (action != null) void d.act(action);
+    }
+  };
+}
+
+/** Checks every seat view as the relay takes it, against the state of the device hosting now. */
+function watchViews(h: TableHarness, seatOf: (id: string) => number): string[] {
+  const leaks: string[] = [];
+  h.relay.filter = (m) => {
+    if (m.topic !== 'game.view') return true;
+    const v = (m.message as { v?: JsonObject }).v;
+    const host = h.devices.find((d) => d.id === m.from);
+    const state = host?.link.gameState as PokerState | null | undefined;
+    if (v != null && state != null) leaks.push(...viewLeaks(v, seatOf(m.to), state));
+    return true;
+  };
+  return leaks;
+}
+
+const decode = (json: JsonObject): PokerState => new PokerEngine().decodeState(json);
+
+describe('Poker through the local table link', () => {
+  let h: TableHarness | null = null;
+  let audit: PokerAudit;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    setDeckRandomSource(seededRandom(33));
+    audit = new PokerAudit();
+  });
+  afterEach(() => {
+    h?.dispose();
+    h = null;
+    setDeckRandomSource(null);
+    vi.useRealTimers();
+  });
+
+  it(`bots at mixed levels at 2 to 6 seats play ${SIM_MATCHES} matches to target 100`, async () => {
+    let hands = 0;
+    for (let m = 0; m < SIM_MATCHES; m++) {
+      const seats = 2 + (m % 5);
+      const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
+      const table = TableHarness.create({
+        seats: ids,
+        host: 'hana',
+        watchers: ['wes'],
+        engine: () => new AuditedPokerEngine(audit),
+        targetScore: 100,
+        botLevels: Object.fromEntries(ids.map((_, i) => [i, LEVELS[(m + i) % 3]])),
+      });
+      h = table;
+      const leaks = watchViews(table, () => -1);
+      await table.start();
+      await runUntil(
+        () => table.server.results.length > 0,
+        () => undefined,
+        24 * 3_600_000,
+        5000,
+      );
+      expect(table.server.results).toHaveLength(1);
+      const result = table.server.results[0];
+      expect(result.scores.filter((s) => s > 0)).toEqual([seats * 100]);
+      expect(result.scores[result.winner]).toBe(seats * 100);
+      for (const save of table.server.saves) {
+        const s = decode(save.state);
+        expect(s.toJson()).toEqual(save.state);
+        hands = Math.max(hands, s.handNumber);
+      }
+      expect(leaks).toEqual([]);
+      expect(table.relay.sent('game.view').length).toBeGreaterThan(10);
+      table.dispose();
+      h = null;
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+    expect(hands).toBeGreaterThan(3);
+  }, 120_000);
+
+  it('two people and two bots finish a match, the second person taking over when the host leaves', async () => {
+    h = TableHarness.create({
+      seats: ['ann', 'bot-1', 'bob', 'bot-3'],
+      watchers: ['wes'],
+      engine: () => new AuditedPokerEngine(audit),
+      targetScore: 40,
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const seatOf: Record<string, number> = { ann: 0, bob: 2, wes: -1 };
+    const leaks = watchViews(table, (id) => seatOf[id] ?? -9);
+    const play = humanPlayers([ann, bob]);
+    await table.start();
+    await tick(0);
+    expect(ann.link.hosting).toBe(true);
+
+    const handOf = (d: Device) => (d.link.gameState as PokerState | null)?.handNumber ?? 0;
+    await runUntil(() => handOf(ann) >= 3, play, 3_600_000, 250);
+    await tick(6000); // the throttled save lands
+    const saved = decode(table.server.savedState!);
+
+    ann.goAway();
+    await runUntil(
+      () => bob.link.hosting,
+      () => undefined,
+      60_000,
+    );
+    expect(table.server.record.hostId).toBe('bob');
+    expect((bob.link.gameState as PokerState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
+
+    ann.comeBack();
+    await runUntil(() => table.server.results.length > 0, play, 24 * 3_600_000, 500);
+    expect(table.server.results).toHaveLength(1);
+    expect(table.server.results[0].from).toBe('bob');
+    expect(table.server.results[0].scores.reduce((a, b) => a + b, 0)).toBe(160);
+    expect(audit.faults).toEqual([]);
+    expect(leaks).toEqual([]);
+
+    const wes = table.device('wes');
+    expect(wes.tables.views.length).toBeGreaterThan(0);
+    wes.tables.views.forEach((v) => expect([v['seat'], v['hole']]).toEqual([-1, []]));
+  }, 60_000);
+});

@@ -1,0 +1,24 @@
+// Poker as the network fuzz plays it: people play as a normal bot would, from their own
+// views; every engine of the table reports to one audit.
+import type { JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
+import type { FuzzGame } from '../../../../orv_game_sdk/table/testing/network_fuzz';
+import { seededRandom } from '../../../../platform/random';
+import { PokerBot } from '../poker_bot';
+import { AuditedPokerEngine, PokerAudit } from './poker_audit';
+
+export function pokerFuzzGame(seed: number): FuzzGame {
+  const audit = new PokerAudit();
+  const bots = new Map<string, PokerBot>();
+  return {
+    engine: () => new AuditedPokerEngine(audit),
+    seatCount: 3,
+    targetScore: 12,
+    move(view: JsonObject, seat: number, player: string) {
+      let bot = bots.get(player);
+      if (bot == null) bots.set(player, (bot = new PokerBot('normal', seededRandom(seed + player.length))));
+      return bot.decide(view, seat);
+    },
+    handOver: (view) => view['phase'] === 'hand-over',
+    audit: () => audit.faults,
+  };
+}
