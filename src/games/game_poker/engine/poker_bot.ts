@@ -3,18 +3,13 @@
 // and the pot odds. It decides from its seat's view alone.
 import { GameBot, type BotLevel, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { randomDouble, secureRandom, seededRandom, type RandomSource } from '../../../platform/random';
+import { roundHalfAway } from './poker_numbers';
 import { cardCode, scoreSeven } from './poker_score';
 
 export { scoreSeven } from './poker_score';
 
 const TRIALS: Record<BotLevel, number> = { hard: 400, normal: 200, easy: 80 };
 const TWO_32 = 0x1_0000_0000;
-
-/** Rounds to the nearest integer, halves away from zero; never -0. */
-export function roundHalfAway(x: number): number {
-  const r = Math.sign(x) * Math.floor(Math.abs(x) + 0.5);
-  return r === 0 ? 0 : r;
-}
 
 /** The bot's reading of one seat view. */
 export interface PokerTable {
