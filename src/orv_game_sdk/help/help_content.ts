@@ -8,8 +8,12 @@
 // texts carry the non-joiners of standard spelling (the app's Persian check reads these files too).
 import type { GameHelp } from './help_model';
 import { hokmHelp } from './books/hokm';
+import { pokerHelp } from './books/poker';
 
-const books: ReadonlyMap<string, GameHelp> = new Map([['hokm', hokmHelp]]);
+const books: ReadonlyMap<string, GameHelp> = new Map([
+  ['hokm', hokmHelp],
+  ['poker', pokerHelp],
+]);
 
 /** The book of a game id, or null for a game without one (web games, unknown ids). */
 export function helpFor(game: string | null | undefined): GameHelp | null {

@@ -791,6 +791,7 @@ const groups: [GroupClass, string[]][] = [
       'pkCommunity',
       'pkEveryoneFolded',
       'pkHand',
+      'pkMoveNotSent',
       'pkPot',
       'pkPotTo',
       'pkWinsWith',

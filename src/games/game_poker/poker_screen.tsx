@@ -1,0 +1,462 @@
+// The screen of a poker table, the board poker's module gives the board screen: the top bar, the
+// table with the other seats' pods, the five board slots over the pot, the deck and the turn pill;
+// under it the viewer's hole cards, badge and action bar; between hands the hand's result and at
+// the end the match's. Everything is drawn from the current view at once; the board effects fly
+// over it. A watcher sees the public view: every seat at its own place, no hole cards, no bar,
+// nobody called "You".
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./poker_screen'))`).
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useListenable } from '../../toolkit/change_notifier';
+import { Fit } from '../../toolkit/fit';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
+import { PokerStrings } from '../../orv_core/l10n/strings/poker';
+import type { TableSummary } from '../../orv_core/models/table';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import { isBotId } from '../../protocol';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { lobbySeatSlots } from '../../orv_game_sdk/table/lobby_seats';
+import { CardBackStack, CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
+import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
+import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
+import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { errorTextOf, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
+import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { PokerActions, pokerView } from './model/poker_view';
+import type { PokerView } from './model/poker_view';
+import { usePokerBoard } from './poker_board_mixin';
+import type { PokerBoard } from './poker_board_mixin';
+import { PokerActionBar } from './widgets/poker_action_bar';
+import { DealerButton, LIGHT_GOLD } from './widgets/poker_chip_token';
+import { PokerHandResultOverlay, PokerMatchOverlay } from './widgets/poker_result_overlays';
+import { PokerSeatBadge } from './widgets/poker_seat_badge';
+import { PokerTopBar } from './widgets/poker_top_bar';
+
+export const GLIDE_MS = 700;
+export const SLOT_FADE_MS = 350;
+
+/** The name shown for a seat: "You" for the viewer's own, else its player's, else "Player n". */
+export function nameAt(seat: number, table: TableSummary | null, view: PokerView, strings: Strings): string {
+  if (seat === view.seat) return LobbyStrings.of(strings).you;
+  const user = table !== null && seat < table.seats.length ? table.seats[seat] : null;
+  const name = user?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+/** Where a seat's pod sits: its place counted from the viewer's (a watcher's: seat 0 at the bottom). */
+export function podPlace(seat: number, view: PokerView): readonly [number, number] {
+  const n = view.seatCount;
+  const k = view.watching ? seat : (((seat - view.seat) % n) + n) % n;
+  const slot = lobbySeatSlots(n)[k];
+  return slot === undefined ? [0, 0] : [slot.x, slot.y];
+}
+
+/** The seats that get a pod: every other seat (every seat for a watcher). */
+export function podSeats(view: PokerView): number[] {
+  return Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat);
+}
+
+/** The CSS that puts a child at alignment (x, y) of an absolutely positioned frame. */
+function alignedStyle(x: number, y: number) {
+  const fx = ((1 + x) / 2) * 100;
+  const fy = ((1 + y) / 2) * 100;
+  return { left: `${fx}%`, top: `${fy}%`, transform: `translate(${-fx}%, ${-fy}%)` };
+}
+
+function Aligned({
+  at,
+  glide = false,
+  passThrough = false,
+  maxHeight,
+  children,
+}: {
+  at: readonly [number, number];
+  glide?: boolean;
+  passThrough?: boolean;
+  maxHeight?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-aligned={`${at[0]},${at[1]}`}
+      style={{
+        position: 'absolute',
+        ...alignedStyle(at[0], at[1]),
+        maxHeight,
+        transition: glide
+          ? `left ${GLIDE_MS}ms ease-in-out, top ${GLIDE_MS}ms ease-in-out, transform ${GLIDE_MS}ms ease-in-out`
+          : undefined,
+        pointerEvents: passThrough ? 'none' : undefined,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Grows and fades in when it first shows: a board card the view just added. */
+function FadeIn({ children }: { children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.animate?.(
+      [
+        { opacity: 0, transform: 'scale(0.6)' },
+        { opacity: 1, transform: 'scale(1)' },
+      ],
+      { duration: SLOT_FADE_MS, easing: 'ease-out' },
+    );
+  }, []);
+  return <div ref={ref}>{children}</div>;
+}
+
+/** Slot `index` of the board: the card there, or an empty outline. */
+export function BoardSlot({
+  index,
+  board,
+  fxKey,
+}: {
+  index: number;
+  board: readonly string[];
+  fxKey: PokerBoard['slotKeys'][number];
+}) {
+  const card = board[index];
+  return (
+    <div ref={fxKey.ref} data-testid={`board-slot-${index}`} style={{ width: 40, height: 58 }}>
+      {card === undefined ? (
+        <div
+          key={`empty-${index}`}
+          data-empty-slot
+          style={{
+            width: 40,
+            height: 56,
+            boxSizing: 'border-box',
+            borderRadius: 6,
+            border: '1px solid rgba(255,255,255,0.24)',
+          }}
+        />
+      ) : (
+        <FadeIn key={`card-${index}-${card}`}>
+          <CardFace card={card} width={40} />
+        </FadeIn>
+      )}
+    </div>
+  );
+}
+
+export default function PokerBoardScreen(_: { context: GameBuildContext }) {
+  return <PokerScreen />;
+}
+
+export function PokerScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const boardRef = useRef<PokerBoard | null>(null);
+  const fx = useTableFx({ mySeat: () => boardRef.current?.fxMySeat ?? null });
+  const board = usePokerBoard(fx, tables);
+  boardRef.current = board;
+
+  const view = pokerView(tables);
+  if (view === null) return <>{seat.leaveGuard(<PokerWaitingScaffold strings={strings} />)}</>;
+
+  const table = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
+  const nameOf = (s: number) => nameAt(s, table, view, strings);
+  const shownTurn = fx.shownTurn(view.turn) ?? view.turn;
+  const media = new TableMedia(services.voice);
+  const tablesRef = services.tables;
+
+  const overlays: ReactNode[] = [];
+  if (view.phase === 'hand-over' && view.handResult !== null)
+    overlays.push(
+      <PokerHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        view={view}
+        nameOf={nameOf}
+        strings={strings}
+        ready={tables.ready.has(view.seat)}
+        waiting={tables.waiting.size}
+        onReady={() => void tablesRef.sendReady()}
+      />,
+    );
+  if (view.phase === 'match-over' && view.matchWinner !== null)
+    overlays.push(
+      <MatchOverStage
+        key="match-over"
+        accent={LIGHT_GOLD}
+        strings={strings}
+        playAgain={{ tables: tablesRef, myId: myId === '' ? null : myId }}
+        resultsBuilder={(dismiss) => (
+          <PokerMatchOverlay
+            view={view}
+            nameOf={nameOf}
+            strings={strings}
+            onSeeEveryone={dismiss}
+            onHome={() => void seat.leaveToHome()}
+          />
+        )}
+      />,
+    );
+
+  return (
+    <>
+      {seat.leaveGuard(
+        <GameBackdrop look={GameLook.of('poker')} style={{ height: '100dvh' }}>
+          <div
+            data-testid="poker-screen"
+            data-phase={view.phase}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              padding:
+                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            }}
+          >
+            <PokerTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />
+            <PokerTable
+              fx={fx}
+              board={board}
+              view={view}
+              table={table}
+              strings={strings}
+              nameOf={nameOf}
+              shownTurn={shownTurn}
+              media={media}
+              myId={myId}
+              seated={seated}
+              onSeatSheet={(u) => void seat.showManageSheet(u)}
+              toggles={
+                services.voice instanceof VoiceState ? (
+                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="poker" inline={false} />
+                ) : null
+              }
+            />
+            {!view.watching && (
+              <div data-testid="own-panel" style={{ paddingBottom: 8 }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    gap: 10,
+                    direction: 'ltr',
+                  }}
+                >
+                  <div data-testid="hole-cards" style={{ display: 'flex', gap: 4 }}>
+                    {view.hole.map((c) => (
+                      <CardFace key={c} card={c} width={62} />
+                    ))}
+                  </div>
+                  <PokerSeatBadge
+                    stack={view.stackOf(view.seat)}
+                    bet={view.betOf(view.seat)}
+                    folded={view.foldedAt(view.seat)}
+                    allIn={view.allInAt(view.seat)}
+                    out={view.outAt(view.seat)}
+                    hiddenCards={0}
+                  />
+                  {view.dealerButton === view.seat && <DealerButton size={20} />}
+                </div>
+                <PokerActionBar
+                  view={view}
+                  onFold={() => PokerActions.fold(tablesRef)}
+                  onCheck={() => PokerActions.check(tablesRef)}
+                  onCall={() => PokerActions.call(tablesRef)}
+                  onBet={(amount) => PokerActions.bet(tablesRef, amount)}
+                  onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
+                  onAllIn={() => PokerActions.allIn(tablesRef)}
+                  onNotSent={(e) =>
+                    toast(services, e === null ? PokerStrings.of(strings).pkMoveNotSent : errorTextOf(e))
+                  }
+                />
+              </div>
+            )}
+          </div>
+          {overlays}
+        </GameBackdrop>,
+      )}
+    </>
+  );
+}
+
+interface PokerTableProps {
+  fx: TableFx;
+  board: PokerBoard;
+  view: PokerView;
+  table: TableSummary | null;
+  strings: Strings;
+  nameOf: (seat: number) => string;
+  shownTurn: number;
+  media: TableMedia;
+  myId: string;
+  seated: boolean;
+  onSeatSheet: (user: NonNullable<TableSummary['seats'][number]>) => void;
+  toggles: ReactNode;
+}
+
+/** The table area: the pods round it, the board and the pot in the middle, the deck, the turn pill. */
+function PokerTable(p: PokerTableProps) {
+  const { fx, board, view, table, strings } = p;
+  const g = GameStrings.of(strings);
+  const avatar = podAvatarSize();
+  const own = p.media.self(p.myId);
+  const [width, setWidth] = useState(412);
+  const crowded = view.seatCount >= 5;
+  const turnShown = view.phase !== 'showdown' && view.phase !== 'hand-over' && view.phase !== 'match-over';
+  return (
+    <div
+      ref={(el) => {
+        fx.boardKey.ref(el);
+        if (el !== null && el.clientWidth > 0 && el.clientWidth !== width) setWidth(el.clientWidth);
+      }}
+      data-testid="poker-table"
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'visible' }}
+    >
+      {!view.watching && own.video !== null && (
+        <Aligned at={[0, 1]}>
+          <SelfVideoRing media={own} ringColor={seatAccent(view.seat)} size={avatar} />
+        </Aligned>
+      )}
+      <Aligned at={[0, 0]}>
+        <div style={{ width: Math.max(120, width - 2 * (avatar + 28)), height: 100 }}>
+          <Fit>
+            <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}>
+              <div data-testid="board" style={{ display: 'flex', gap: 4, direction: 'ltr' }}>
+                {[0, 1, 2, 3, 4].map((i) => (
+                  <BoardSlot key={i} index={i} board={view.board} fxKey={board.slotKeys[i]} />
+                ))}
+              </div>
+              <span ref={board.potKey.ref} data-testid="pot">
+                <Pill text={PokerStrings.of(strings).pkPot(view.pot)} />
+              </span>
+            </div>
+          </Fit>
+        </div>
+      </Aligned>
+      {podSeats(view).map((s) => {
+        const user = table !== null && s < table.seats.length ? table.seats[s] : null;
+        const folded = view.foldedAt(s);
+        const out = view.outAt(s);
+        const pod = (
+          <div style={{ position: 'relative', opacity: out ? 0.45 : folded ? 0.7 : 1 }}>
+            <OpponentPod
+              fxKey={fx.seatKeys.get(s)}
+              name={p.nameOf(s)}
+              user={user}
+              isBot={user !== null && isBotId(user.id)}
+              color={seatAccent(s)}
+              isTurn={p.shownTurn === s && !folded && !out}
+              bounce={fx.sweepCounts.get(s) ?? 0}
+              media={p.media.seat(table, s)}
+              sheetOnLongPress={!p.seated && user !== null}
+              onSeatSheet={p.seated ? p.onSeatSheet : undefined}
+              size={(crowded ? 0.66 : 0.78) * avatar}
+              badge={
+                <div style={{ position: 'relative' }}>
+                  <PokerSeatBadge
+                    stack={view.stackOf(s)}
+                    bet={view.betOf(s)}
+                    folded={folded}
+                    allIn={view.allInAt(s)}
+                    out={out}
+                    hiddenCards={folded || out ? 0 : 2}
+                  />
+                  {view.dealerButton === s && (
+                    <div style={{ position: 'absolute', top: -6, right: -14 }}>
+                      <DealerButton size={20} />
+                    </div>
+                  )}
+                </div>
+              }
+            />
+          </div>
+        );
+        return (
+          <Aligned key={s} at={podPlace(s, view)} glide maxHeight={crowded ? '30%' : undefined}>
+            <div data-testid={`pod-${s}`} data-seat={s} style={crowded ? { height: '100%' } : undefined}>
+              {pod}
+            </div>
+          </Aligned>
+        );
+      })}
+      {turnShown && view.turn >= 0 && (
+        <Aligned at={[0, 0.55]} passThrough>
+          <span data-testid="turn-pill">
+            <Pill
+              text={p.shownTurn === view.seat ? g.yourTurn : g.turnOf(p.nameOf(p.shownTurn))}
+              highlighted={p.shownTurn === view.seat}
+            />
+          </span>
+        </Aligned>
+      )}
+      <div
+        ref={board.deckKey.ref}
+        data-testid="deck"
+        style={{ position: 'absolute', top: 6, right: 8, pointerEvents: 'none' }}
+      >
+        <CardBackStack count={4} width={20} />
+      </div>
+      <TableFxLayer fx={fx} />
+      {p.toggles !== null && <div style={{ position: 'absolute', left: 8, top: 4 }}>{p.toggles}</div>}
+    </div>
+  );
+}
+
+/** Before the first view: "Poker", the sound toggle and "Waiting for the game to start…". */
+export function PokerWaitingScaffold({ strings }: { strings: Strings }) {
+  return (
+    <div
+      data-testid="poker-waiting"
+      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6" sx={{ flex: 1 }}>
+            {GameNameStrings.of(strings).poker}
+          </Typography>
+          <SfxToggleButton strings={strings} />
+        </Toolbar>
+      </AppBar>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress sx={{ color: LIGHT_GOLD }} />
+        <div style={{ height: 16 }} />
+        <Typography>{GameStrings.of(strings).waitingForGame}</Typography>
+      </div>
+    </div>
+  );
+}

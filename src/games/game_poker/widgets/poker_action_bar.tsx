@@ -1,0 +1,185 @@
+// The panel under the viewer's hole cards where it acts on its turn: fold, check, call, bet or
+// raise with the amount slider and its two presets, all-in. It draws nothing off turn. One press
+// locks every button until the next view comes; a move that failed or was given up unlocks them
+// at once and says so. The texts are the same English in every language.
+import { useState } from 'react';
+import Button from '@mui/material/Button';
+import Slider from '@mui/material/Slider';
+import type { MoveSettlement } from '../../../orv_core/state/local_link';
+import type { PokerView } from '../model/poker_view';
+import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
+import { actionBarNumbers, clampTotal, presetTotal, wagerFor } from './poker_action_bar_model';
+
+type Sent = Promise<MoveSettlement | null>;
+
+export interface PokerActionBarProps {
+  view: PokerView;
+  onFold: () => Sent;
+  onCheck: () => Sent;
+  onCall: () => Sent;
+  onBet: (amount: number) => Sent;
+  onRaise: (to: number) => Sent;
+  onAllIn: () => Sent;
+  /** A move that failed (its error) or was given up (null) on the way. */
+  onNotSent: (error: unknown) => void;
+}
+
+const outlined = {
+  color: '#FFFFFF',
+  borderColor: 'rgba(255,255,255,0.5)',
+  textTransform: 'none',
+  fontWeight: 700,
+} as const;
+
+export function PokerActionBar(p: PokerActionBarProps) {
+  const { view } = p;
+  const [amount, setAmount] = useState<number | null>(null);
+  // The view a press was made on: a new view clears the lock by itself.
+  const [sentOn, setSentOn] = useState<PokerView | null>(null);
+  const n = actionBarNumbers(view);
+  const chosen = n.canRaise ? clampTotal(n, amount ?? n.lowest) : amount;
+  if (n.canRaise && chosen !== amount) setAmount(chosen);
+  if (!view.isMyTurn) return null;
+  const sent = sentOn === view;
+
+  const send = (action: () => Sent) => {
+    if (sent) return;
+    setSentOn(view);
+    const unlock = (error: unknown) => {
+      setSentOn((v) => (v === view ? null : v));
+      p.onNotSent(error);
+    };
+    action().then(
+      (settled) => {
+        if (settled === 'gaveUp') unlock(null);
+      },
+      (e: unknown) => unlock(e),
+    );
+  };
+  const total = chosen ?? n.lowest;
+  const wager = wagerFor(n, total);
+
+  return (
+    <div
+      data-testid="action-bar"
+      data-sent={sent}
+      style={{
+        margin: '4px 8px 0',
+        padding: '8px 10px',
+        borderRadius: 14,
+        background: 'rgba(0,0,0,0.55)',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 4,
+      }}
+    >
+      {n.canRaise && (
+        <>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+            <span
+              data-testid="raise-label"
+              style={{
+                flex: 1,
+                minWidth: 0,
+                color: LIGHT_GOLD,
+                fontWeight: 800,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              <span dir="ltr">{`${n.noBetsYet ? 'Bet ' : 'Raise to '}${Math.round(total)}`}</span>
+            </span>
+            {(
+              [
+                ['½ pot', 0.5],
+                ['Pot', 1],
+              ] as const
+            ).map(([label, fraction]) => (
+              <Button
+                key={label}
+                size="small"
+                variant="outlined"
+                data-testid={`preset-${fraction}`}
+                onClick={() => setAmount(presetTotal(view, n, fraction))}
+                sx={{ ...outlined, minWidth: 0, py: 0, px: 1, fontSize: 12 }}
+              >
+                <span dir="ltr">{label}</span>
+              </Button>
+            ))}
+          </div>
+          <Slider
+            data-testid="raise-slider"
+            value={total}
+            min={n.lowest}
+            max={n.highest}
+            step={1}
+            onChange={(_, v) => setAmount(v as number)}
+            sx={{ color: DEEP_GOLD, py: 1 }}
+          />
+        </>
+      )}
+      <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>
+        <Button
+          variant="outlined"
+          data-testid="act-fold"
+          disabled={sent}
+          onClick={() => send(p.onFold)}
+          sx={outlined}
+        >
+          Fold
+        </Button>
+        {n.canCheck && (
+          <Button
+            variant="outlined"
+            data-testid="act-check"
+            disabled={sent}
+            onClick={() => send(p.onCheck)}
+            sx={outlined}
+          >
+            Check
+          </Button>
+        )}
+        {n.canCall && (
+          <Button
+            variant="contained"
+            data-testid="act-call"
+            disabled={sent}
+            onClick={() => send(p.onCall)}
+            sx={{ textTransform: 'none', fontWeight: 700 }}
+          >
+            {`Call ${n.callAmount}`}
+          </Button>
+        )}
+        {n.canRaise && (
+          <Button
+            variant="contained"
+            data-testid="act-raise"
+            disabled={sent}
+            onClick={() => send(() => (wager.type === 'bet' ? p.onBet(wager.amount) : p.onRaise(wager.to)))}
+            sx={{
+              bgcolor: DEEP_GOLD,
+              color: '#000000',
+              textTransform: 'none',
+              fontWeight: 800,
+              '&:hover': { bgcolor: DEEP_GOLD },
+            }}
+          >
+            {n.noBetsYet ? 'Bet' : 'Raise'}
+          </Button>
+        )}
+        {n.canAllIn && (
+          <Button
+            variant="outlined"
+            data-testid="act-all-in"
+            disabled={sent}
+            onClick={() => send(p.onAllIn)}
+            sx={{ ...outlined, borderColor: DEEP_GOLD, color: LIGHT_GOLD }}
+          >
+            All-in
+          </Button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,184 @@
+// Poker played whole in Chromium against the local server, on the screens with the mouse: one
+// person heads-up against a bot at target 100, calling whenever there is a bet and otherwise
+// going all-in, from the lobby's Play until one seat holds every chip; and a six-seat table in
+// Persian to its first hand's result. Tables run on the test-only time scale; the pictures go to
+// test-results/poker_match/.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { build } from 'esbuild';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { launchBrowser } from './browser';
+import type { PokerAppState } from './poker_app_page';
+import { signIn } from './pages';
+import { startServer, type RunningServer } from './server';
+
+const shots = resolve(import.meta.dirname, '../../test-results/poker_match');
+const TIME_SCALE = 0.1;
+
+/** Bundles the page with the app in it; the build's worker URLs (the push worker) become empty. */
+async function bundleApp(file: string): Promise<string> {
+  const out = await build({
+    entryPoints: [file],
+    bundle: true,
+    format: 'iife',
+    platform: 'browser',
+    write: false,
+    define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
+    logLevel: 'silent',
+    plugins: [
+      {
+        name: 'worker-urls',
+        setup(b) {
+          b.onResolve({ filter: /\?worker&url$/ }, (a) => ({ path: a.path, namespace: 'worker-url' }));
+          b.onLoad({ filter: /.*/, namespace: 'worker-url' }, () => ({
+            contents: 'export default ""',
+            loader: 'js',
+          }));
+        },
+      },
+    ],
+  });
+  return out.outputFiles[0].text;
+}
+
+let server: RunningServer;
+let browser: Browser;
+let code: string;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  await mkdir(shots, { recursive: true });
+  [server, browser, code] = await Promise.all([
+    startServer(),
+    launchBrowser(),
+    bundleApp(resolve(import.meta.dirname, 'poker_app_page.tsx')),
+  ]);
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  await browser?.close();
+  await server?.stop();
+});
+
+/** A phone-sized browser with the app signed in as `name`, on the time scale. */
+async function phone(name: string, lang = 'en'): Promise<Page> {
+  const user = await signIn(server.url, name);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  contexts.push(context);
+  // The server's page without the app's own start-up: the test's bundle starts the app instead.
+  await context.route(/\/assets\/index-[^/]*\.js$/, (r) =>
+    r.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
+  await page.goto(`${server.url}/?timeScale=${TIME_SCALE}`);
+  await page.addScriptTag({ content: code });
+  expect(await page.evaluate(([t, l]) => window.pokerApp.start(t, l), [user.token, lang])).toBe(user.id);
+  return page;
+}
+
+const state = (p: Page): Promise<PokerAppState> => p.evaluate(() => window.pokerApp.state());
+const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
+
+interface Played {
+  hands: number;
+  calls: number;
+  allIns: number;
+  flopShot: boolean;
+}
+
+/**
+ * Plays this phone's part from the screen until `done`: on its turn it calls when there is a bet
+ * and goes all-in otherwise, and presses Continue after each hand.
+ */
+async function play(
+  p: Page,
+  done: (s: PokerAppState) => boolean,
+  shot: string,
+  timeoutMs = 200000,
+): Promise<Played> {
+  const out: Played = { hands: 0, calls: 0, allIns: 0, flopShot: false };
+  const until = Date.now() + timeoutMs;
+  let pressedOn: unknown = null;
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
+    }
+    const s = await state(p);
+    if (done(s)) return out;
+    const v = s.view as JsonMap | null;
+    if (v !== null && !out.flopShot && (v.board as string[]).length === 3 && (v.pot as number) > 0) {
+      await p.waitForTimeout(500);
+      await p.screenshot({ path: `${shots}/${shot}.png` });
+      out.flopShot = true;
+    }
+    if (v?.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
+      await p.locator('[data-testid="continue"]').click();
+      out.hands++;
+    } else if (
+      v !== null &&
+      v.turn === v.seat &&
+      pressedOn !== v &&
+      (await visible(p, '[data-testid="action-bar"][data-sent="false"]'))
+    ) {
+      pressedOn = v;
+      if (await visible(p, '[data-testid="act-call"]')) {
+        await p.locator('[data-testid="act-call"]').click();
+        out.calls++;
+      } else {
+        await p.locator('[data-testid="act-all-in"]').click();
+        out.allIns++;
+      }
+    }
+    await p.waitForTimeout(40);
+  }
+}
+
+const matchOver = (s: PokerAppState) => s.view?.phase === 'match-over';
+
+describe('poker played whole on the screen', () => {
+  it(
+    'plays heads-up against a bot at target 100 until one seat holds every chip',
+    { timeout: 300000 },
+    async () => {
+      const page = await phone('ann');
+      await page.evaluate(() => window.pokerApp.create(2, 100));
+      await page.evaluate(() => window.pokerApp.addBot('normal'));
+      await page.locator('[data-testid="lobby-start"]').click();
+      await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${shots}/first_view_en.png` });
+      const played = await play(page, matchOver, 'flop_and_pot_en');
+      await page.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
+      await page.waitForTimeout(800);
+      await page.screenshot({ path: `${shots}/match_over_en.png` });
+
+      const end = (await state(page)).view!;
+      expect([...(end.scores as number[])].sort((a, b) => a - b)).toEqual([0, 200]);
+      expect(end.matchWinner).toBe((end.scores as number[]).indexOf(200));
+      expect(played.calls + played.allIns).toBeGreaterThan(0);
+      expect(played.flopShot).toBe(true);
+      await expect.poll(async () => (await state(page)).table?.status, { timeout: 10000 }).toBe('finished');
+    },
+  );
+
+  it('shows a six-seat table in Persian through its first hand', { timeout: 200000 }, async () => {
+    const page = await phone('bahar', 'fa');
+    await page.evaluate(() => window.pokerApp.create(6, 100));
+    for (const level of ['easy', 'normal', 'hard', 'normal', 'easy'] as const)
+      await page.evaluate((l) => window.pokerApp.addBot(l), level);
+    await page.locator('[data-testid="lobby-start"]').click();
+    await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: `${shots}/six_seats_fa.png` });
+    await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_fa');
+    await page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `${shots}/hand_result_fa.png` });
+    expect(await page.locator('[data-testid="pot-line"]').count()).toBeGreaterThan(0);
+  });
+});
