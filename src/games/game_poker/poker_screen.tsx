@@ -183,7 +183,6 @@ export function PokerScreen() {
 
   const table = tables.myTable;
   const myId = auth.me?.id ?? '';
-  const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
   const nameOf = (s: number) => nameAt(s, table, view, strings);
   const shownTurn = fx.shownTurn(view.turn) ?? view.turn;
   const media = new TableMedia(services.voice);
@@ -250,7 +249,6 @@ export function PokerScreen() {
               shownTurn={shownTurn}
               media={media}
               myId={myId}
-              seated={seated}
               onSeatSheet={(u) => void seat.showManageSheet(u)}
               toggles={
                 services.voice instanceof VoiceState ? (
@@ -316,7 +314,6 @@ interface PokerTableProps {
   shownTurn: number;
   media: TableMedia;
   myId: string;
-  seated: boolean;
   onSeatSheet: (user: NonNullable<TableSummary['seats'][number]>) => void;
   toggles: ReactNode;
 }
@@ -375,8 +372,8 @@ function PokerTable(p: PokerTableProps) {
               isTurn={p.shownTurn === s && !folded && !out}
               bounce={fx.sweepCounts.get(s) ?? 0}
               media={p.media.seat(table, s)}
-              sheetOnLongPress={!p.seated && user !== null}
-              onSeatSheet={p.seated ? p.onSeatSheet : undefined}
+              sheetOnLongPress={user !== null}
+              onSeatSheet={p.onSeatSheet}
               size={(crowded ? 0.66 : 0.78) * avatar}
               badge={
                 <div style={{ position: 'relative' }}>
