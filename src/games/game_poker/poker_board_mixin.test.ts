@@ -72,6 +72,14 @@ describe('the board effects', () => {
     return seen;
   }
 
+  /** The screen opens on `s` and settles; answers the flights started after that. */
+  async function enter(s: PokerState, settle: number) {
+    tables.view = viewOf(s, 0);
+    board.trackTableState(tables);
+    await rig.advance(settle);
+    return watchFlights();
+  }
+
   it('deals two backs to every seat at a fresh first view, seat 0 first, the own ones below the table', async () => {
     const s = table({ stacks: [100, 100, 100, 100] });
     tables.view = viewOf(s, 0);
@@ -101,10 +109,7 @@ describe('the board effects', () => {
   it('flies the flop and then the caller’s chip, holding the caller as the turn until it lands', async () => {
     // Heads-up: seat 1 is the big blind; seat 0 (the viewer, the button) calls, seat 1 checks.
     let s = play(table({ stacks: [100, 100] }), [0, 'call']);
-    tables.view = viewOf(s, 0);
-    board.trackTableState(tables);
-    await rig.advance(50);
-    const flights = watchFlights();
+    const flights = await enter(s, 50);
     s = play(s, [1, 'check']);
     // A check moves no chip: only the three board cards fly.
     tables.show(viewOf(s, 0));
@@ -120,10 +125,7 @@ describe('the board effects', () => {
     // Three seats, button 0: seat 1 calls seat 2's raise last, and the flop comes.
     let s = table({ stacks: [100, 100, 100] });
     s = play(s, [0, 'call'], [1, 'call'], [2, { type: 'raise', to: 4 }], [0, 'call']);
-    tables.view = viewOf(s, 0);
-    board.trackTableState(tables);
-    await rig.advance(50);
-    const flights = watchFlights();
+    const flights = await enter(s, 50);
     expect(s.turn).toBe(1);
     s = play(s, [1, 'call']);
     expect(s.phase).toBe('flop');
@@ -145,10 +147,7 @@ describe('the board effects', () => {
 
   it('deals a new hand without flying the blinds or holding a turn', async () => {
     let s = play(table({ stacks: [100, 100, 100] }), [0, 'fold'], [1, 'fold']);
-    tables.view = viewOf(s, 0);
-    board.trackTableState(tables);
-    await rig.advance(50);
-    const flights = watchFlights();
+    const flights = await enter(s, 50);
     s = engine.nextRound(s);
     tables.show(viewOf(s, 0));
     await rig.advance(1000);
@@ -159,10 +158,7 @@ describe('the board effects', () => {
 
   it('animates only the newest of two views arriving in one frame', async () => {
     let s = table({ stacks: [100, 100, 100] });
-    tables.view = viewOf(s, 0);
-    board.trackTableState(tables);
-    await rig.advance(1000);
-    const flights = watchFlights();
+    const flights = await enter(s, 1000);
     s = play(s, [0, 'call']);
     tables.show(viewOf(s, 0));
     s = play(s, [1, 'fold']);
@@ -174,10 +170,7 @@ describe('the board effects', () => {
 
   it('starts nothing once disposed', async () => {
     let s = table({ stacks: [100, 100, 100] });
-    tables.view = viewOf(s, 0);
-    board.trackTableState(tables);
-    await rig.advance(1000);
-    const flights = watchFlights();
+    const flights = await enter(s, 1000);
     s = play(s, [0, 'call']);
     tables.show(viewOf(s, 0));
     board.disposeBoard();

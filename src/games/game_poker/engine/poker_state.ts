@@ -92,76 +92,37 @@ export class PokerAction {
   }
 }
 
-export interface PokerStateFields {
-  phase: string;
-  turn: number;
-  seatCount: number;
-  targetScore: number;
-  scores: number[];
-  matchWinner: number | null;
-  dealerButton: number;
-  handNumber: number;
-  hands: string[][];
-  deck: string[];
-  board: string[];
-  bets: number[];
-  committed: number[];
-  folded: boolean[];
-  allIn: boolean[];
-  out: boolean[];
-  acted: boolean[];
-  currentBet: number;
-  lastRaiseSize: number;
-  handResult: PokerHandResult | null;
-}
+/** Every field of a state, for making one. */
+export type PokerStateFields = Omit<PokerState, 'clone' | 'toJson'>;
 
 /**
  * The whole match. Fields are writable only so that a rule can change its own clone;
  * a state handed out is never changed again.
  */
-export class PokerState implements PokerStateFields {
-  phase: string;
-  turn: number;
-  seatCount: number;
-  targetScore: number;
-  scores: number[];
-  matchWinner: number | null;
-  dealerButton: number;
-  handNumber: number;
-  hands: string[][];
-  deck: string[];
-  board: string[];
-  bets: number[];
-  committed: number[];
-  folded: boolean[];
-  allIn: boolean[];
-  out: boolean[];
-  acted: boolean[];
-  currentBet: number;
-  lastRaiseSize: number;
-  handResult: PokerHandResult | null;
+export class PokerState {
+  phase!: string;
+  turn!: number;
+  seatCount!: number;
+  targetScore!: number;
+  scores!: number[];
+  matchWinner!: number | null;
+  dealerButton!: number;
+  handNumber!: number;
+  hands!: string[][];
+  deck!: string[];
+  board!: string[];
+  bets!: number[];
+  committed!: number[];
+  folded!: boolean[];
+  allIn!: boolean[];
+  out!: boolean[];
+  acted!: boolean[];
+  currentBet!: number;
+  lastRaiseSize!: number;
+  handResult!: PokerHandResult | null;
 
   constructor(f: PokerStateFields) {
-    this.phase = f.phase;
-    this.turn = f.turn;
-    this.seatCount = f.seatCount;
-    this.targetScore = f.targetScore;
-    this.scores = f.scores;
-    this.matchWinner = f.matchWinner;
-    this.dealerButton = f.dealerButton;
-    this.handNumber = f.handNumber;
-    this.hands = f.hands;
-    this.deck = f.deck;
-    this.board = f.board;
-    this.bets = f.bets;
-    this.committed = f.committed;
-    this.folded = f.folded;
-    this.allIn = f.allIn;
-    this.out = f.out;
-    this.acted = f.acted;
-    this.currentBet = f.currentBet;
-    this.lastRaiseSize = f.lastRaiseSize;
-    this.handResult = f.handResult;
+    Object.assign(this, f);
   }
 
   clone(): PokerState {
