@@ -53,6 +53,8 @@ import { PokerTopBar } from './widgets/poker_top_bar';
 
 export const GLIDE_MS = 700;
 export const SLOT_FADE_MS = 350;
+/** With five or six seats a pod gets at most 30% of the table's height. */
+const CROWDED_POD = { width: '34%', height: '30%' };
 
 /** The name shown for a seat: "You" for the viewer's own, else its player's, else "Player n". */
 export function nameAt(seat: number, table: TableSummary | null, view: PokerView, strings: Strings): string {
@@ -86,13 +88,14 @@ function Aligned({
   at,
   glide = false,
   passThrough = false,
-  maxHeight,
+  box,
   children,
 }: {
   at: readonly [number, number];
   glide?: boolean;
   passThrough?: boolean;
-  maxHeight?: string;
+  /** A fixed box (CSS sizes) for the child to be scaled down into. */
+  box?: { width: string; height: string };
   children: ReactNode;
 }) {
   return (
@@ -101,7 +104,7 @@ function Aligned({
       style={{
         position: 'absolute',
         ...alignedStyle(at[0], at[1]),
-        maxHeight,
+        ...box,
         transition: glide
           ? `left ${GLIDE_MS}ms ease-in-out, top ${GLIDE_MS}ms ease-in-out, transform ${GLIDE_MS}ms ease-in-out`
           : undefined,
@@ -396,9 +399,9 @@ function PokerTable(p: PokerTableProps) {
           </div>
         );
         return (
-          <Aligned key={s} at={podPlace(s, view)} glide maxHeight={crowded ? '30%' : undefined}>
+          <Aligned key={s} at={podPlace(s, view)} glide box={crowded ? CROWDED_POD : undefined}>
             <div data-testid={`pod-${s}`} data-seat={s} style={crowded ? { height: '100%' } : undefined}>
-              {pod}
+              {crowded ? <Fit>{pod}</Fit> : pod}
             </div>
           </Aligned>
         );
