@@ -18,7 +18,7 @@ import { HomePartsProvider } from './features/home/home_parts';
 import type { HomeParts } from './features/home/home_parts';
 import { GameTile } from './features/home/game_tile';
 import { HomeScreen } from './features/home/home_screen';
-import { GameSchedulesList } from './features/schedule/game_schedules_list';
+import { GameSchedulesList, scheduleTourSteps } from './features/schedule/schedules_tab';
 import { lazyTablePages } from './root_layers';
 import type { Services } from './services';
 import { useServices } from './services_provider';
@@ -39,8 +39,8 @@ async function pushTables(navigator: NavigatorController, title: string, game: s
     tablesPage({
       title,
       game,
-      schedules: (tournaments) => <GameSchedulesList tournaments={tournaments} />,
-      scheduleTour: homeParts.scheduleTour,
+      schedules: (tournaments) => <GameSchedulesList game={game} tournaments={tournaments} />,
+      scheduleTour: (tournaments, s) => scheduleTourSteps(s, tournaments, game),
       pages: lazyTablePages,
     }),
   );
@@ -68,6 +68,7 @@ export const homeParts: HomeParts = {
   chatsTab: () => <ChatsTab />,
   friendsScreen: () => <FriendsScreen />,
   schedulesList: (tournaments) => <GameSchedulesList tournaments={tournaments} />,
+  scheduleTour: (tournaments, s) => scheduleTourSteps(s, tournaments),
   openTables: (navigator, title, gameId) => void pushTables(navigator, title, gameId),
   openBoard: (navigator) => void pushBoard(navigator),
   adminEntry: () => <AdminEntry />,

@@ -86,7 +86,8 @@ export function ScheduleEndpoints<B extends Ctor<RestClientBase>>(Base: B) {
       return this.scheduleAction(scheduleId, 'deny', { userId });
     }
 
-    async askPartner(scheduleId: string, userId: string): Promise<Schedule> {
+    /** Asks (or accepts) a partner, a bot ("bot-level-<level>") included; null withdraws or splits. */
+    async askPartner(scheduleId: string, userId: string | null): Promise<Schedule> {
       return this.scheduleAction(scheduleId, 'partner', { userId });
     }
 

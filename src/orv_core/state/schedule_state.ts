@@ -89,7 +89,7 @@ export class ScheduleState extends ListState<Schedule[]> {
   respond(id: string, accept: boolean): Promise<Schedule> {
     return this._store(this.rest.respondToSchedule(id, accept));
   }
-  askPartner(id: string, userId: string): Promise<Schedule> {
+  askPartner(id: string, userId: string | null): Promise<Schedule> {
     return this._store(this.rest.askPartner(id, userId));
   }
   closeSignup(id: string): Promise<Schedule> {

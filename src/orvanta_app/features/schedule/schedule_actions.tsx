@@ -190,7 +190,9 @@ function InviteePicker({
         )}
       </div>
       {offered.length === 0 && (
-        <div style={{ padding: '8px 16px', color: AppColors.white54 }}>{FriendStrings.of(strings).noFriendsYet}</div>
+        <div style={{ padding: '8px 16px', color: AppColors.white54 }}>
+          {FriendStrings.of(strings).noFriendsYet}
+        </div>
       )}
       <List sx={{ overflowY: 'auto', flex: 1 }}>
         {offered.map((u) => (
@@ -222,12 +224,14 @@ function InviteePicker({
  * tapped, null when dismissed. Friends in `already` are not offered; ids of `initial` that are
  * not offered stay in the result.
  */
-export async function pickInvitees(
+export async function pickFriends(
   o: { already?: ReadonlySet<string>; initial?: ReadonlySet<string> } = {},
   controller: OverlayController = overlays,
 ): Promise<Set<string> | null> {
   const r = await controller.showSheet<Set<string>>(
-    (close) => <InviteePicker initial={o.initial ?? new Set()} already={o.already ?? new Set()} close={close} />,
+    (close) => (
+      <InviteePicker initial={o.initial ?? new Set()} already={o.already ?? new Set()} close={close} />
+    ),
     { paperSx: { maxHeight: '100dvh' } },
   );
   return r ?? null;

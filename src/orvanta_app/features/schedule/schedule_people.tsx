@@ -39,7 +39,10 @@ function removeWord(strings: Strings): string {
 /** The bold gold head of a list: its title, " · " and its count. */
 export function ListHeader({ children }: { children: ReactNode }) {
   return (
-    <div style={{ color: AppColors.gold, fontWeight: 700, padding: '16px 16px 4px' }} data-testid="list-header">
+    <div
+      style={{ color: AppColors.gold, fontWeight: 700, padding: '16px 16px 4px' }}
+      data-testid="list-header"
+    >
       {children}
     </div>
   );
@@ -128,7 +131,15 @@ export function PeopleList({
 }
 
 /** The users asking to join, each with decline and let-in; two or more also get "Let everyone in". */
-export function ScheduleRequests({ schedule, busy, run }: { schedule: Schedule; busy: boolean; run: RunAction }) {
+export function ScheduleRequests({
+  schedule,
+  busy,
+  run,
+}: {
+  schedule: Schedule;
+  busy: boolean;
+  run: RunAction;
+}) {
   const services = useServices();
   const strings = useListenable(services.locale).strings;
   const state = services.schedules;

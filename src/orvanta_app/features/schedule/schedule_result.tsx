@@ -81,7 +81,14 @@ function SideRow({
       ))}
       {side.bots > 0 && side.players.length < 2 && <BotMark radius={12} />}
       <span
-        style={{ ...text, flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        style={{
+          ...text,
+          flex: 1,
+          minWidth: 0,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
       >
         {sideNames(strings, side)}
       </span>

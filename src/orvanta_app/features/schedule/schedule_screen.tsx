@@ -38,7 +38,14 @@ import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { PageProps } from '../../routes';
 import type { Services } from '../../services';
 import { useServices } from '../../services_provider';
-import { enterScheduledTable, green, pickInvitees, pickScheduleTime, red, tablePages } from './schedule_actions';
+import {
+  enterScheduledTable,
+  green,
+  pickFriends,
+  pickScheduleTime,
+  red,
+  tablePages,
+} from './schedule_actions';
 import { confirmAction } from './schedule_ops';
 import { schedulePage } from './schedule_pages';
 import type { ScheduleOps } from './schedule_ops';
@@ -77,7 +84,10 @@ export function enterTable(services: Services, navigator: NavigatorController, s
 function tipOf(s: Schedule, strings: Strings): { id: string; step: TourStep } {
   const t = TourStrings.of(strings);
   if (!s.isTournament)
-    return { id: 'schedule', step: { target: 'schedule.actions', title: t.tourAnswerTitle, body: t.tourAnswerBody } };
+    return {
+      id: 'schedule',
+      step: { target: 'schedule.actions', title: t.tourAnswerTitle, body: t.tourAnswerBody },
+    };
   if (s.bracket === null)
     return {
       id: 'tournament.signup',
@@ -97,7 +107,10 @@ function Header({ schedule, strings }: { schedule: Schedule; strings: Strings })
   let status: { text: string; color: string } | null = null;
   if (!noTime) {
     if (schedule.status === 'live')
-      status = schedule.result !== null ? { text: t.scheduleDone, color: white54 } : { text: t.liveNow, color: green };
+      status =
+        schedule.result !== null
+          ? { text: t.scheduleDone, color: white54 }
+          : { text: t.liveNow, color: green };
     else if (schedule.status === 'cancelled') status = { text: t.scheduleCancelled, color: red };
     else if (schedule.status === 'done') status = { text: t.scheduleDone, color: white54 };
     else {
@@ -189,20 +202,37 @@ function Actions({
   const request = () => void run(() => services.schedules.request(schedule.id));
   const enter = () => void run(onEnter);
   return (
-    <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }} data-testid="schedule-actions">
+    <div
+      style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 8 }}
+      data-testid="schedule-actions"
+    >
       {parts.map((p, i) => {
         switch (p.kind) {
           case 'hint':
             return <Hint key={i} text={t[p.text]} />;
           case 'play':
             return (
-              <Button key={i} variant="contained" startIcon={<PlayArrowIcon />} disabled={busy} onClick={enter} data-testid="enter-table">
+              <Button
+                key={i}
+                variant="contained"
+                startIcon={<PlayArrowIcon />}
+                disabled={busy}
+                onClick={enter}
+                data-testid="enter-table"
+              >
                 {LobbyStrings.of(strings).startGame}
               </Button>
             );
           case 'watch':
             return (
-              <Button key={i} variant="contained" startIcon={<VisibilityIcon />} disabled={busy} onClick={enter} data-testid="enter-table">
+              <Button
+                key={i}
+                variant="contained"
+                startIcon={<VisibilityIcon />}
+                disabled={busy}
+                onClick={enter}
+                data-testid="enter-table"
+              >
                 {WatchShareStrings.of(strings).watch}
               </Button>
             );
@@ -222,10 +252,22 @@ function Actions({
           case 'manage':
             return (
               <div key={i} style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-                <Button variant="text" startIcon={<AccessTimeIcon />} disabled={busy} onClick={onChangeTime} data-testid="change-time">
+                <Button
+                  variant="text"
+                  startIcon={<AccessTimeIcon />}
+                  disabled={busy}
+                  onClick={onChangeTime}
+                  data-testid="change-time"
+                >
                   {t.changeTime}
                 </Button>
-                <Button variant="text" startIcon={<PersonAddIcon />} disabled={busy} onClick={onInviteMore} data-testid="invite-more">
+                <Button
+                  variant="text"
+                  startIcon={<PersonAddIcon />}
+                  disabled={busy}
+                  onClick={onInviteMore}
+                  data-testid="invite-more"
+                >
                   {t.inviteMore}
                 </Button>
                 <Button
@@ -242,7 +284,13 @@ function Actions({
             );
           case 'cantCome':
             return (
-              <Button key={i} variant="outlined" disabled={busy} onClick={() => answer(false)} data-testid="cant-come">
+              <Button
+                key={i}
+                variant="outlined"
+                disabled={busy}
+                onClick={() => answer(false)}
+                data-testid="cant-come"
+              >
                 {t.cantCome}
               </Button>
             );
@@ -259,20 +307,40 @@ function Actions({
                 >
                   {t.joinSchedule}
                 </Button>
-                <Button variant="outlined" disabled={busy} onClick={() => answer(false)} sx={{ flex: 1 }} data-testid="cant-come">
+                <Button
+                  variant="outlined"
+                  disabled={busy}
+                  onClick={() => answer(false)}
+                  sx={{ flex: 1 }}
+                  data-testid="cant-come"
+                >
                   {t.cantCome}
                 </Button>
               </div>
             );
           case 'join':
             return (
-              <Button key={i} variant="contained" startIcon={<CheckIcon />} disabled={busy} onClick={() => answer(true)} data-testid="im-in">
+              <Button
+                key={i}
+                variant="contained"
+                startIcon={<CheckIcon />}
+                disabled={busy}
+                onClick={() => answer(true)}
+                data-testid="im-in"
+              >
                 {t.joinSchedule}
               </Button>
             );
           case 'request':
             return (
-              <Button key={i} variant="contained" startIcon={<PanToolIcon />} disabled={busy} onClick={request} data-testid="ask-to-join">
+              <Button
+                key={i}
+                variant="contained"
+                startIcon={<PanToolIcon />}
+                disabled={busy}
+                onClick={request}
+                data-testid="ask-to-join"
+              >
                 {t[p.label]}
               </Button>
             );
@@ -283,7 +351,15 @@ function Actions({
   );
 }
 
-function SingleGame({ schedule, strings, ops }: { schedule: Schedule; strings: Strings; ops: ScheduleOps & { enter: () => Promise<void> } }) {
+function SingleGame({
+  schedule,
+  strings,
+  ops,
+}: {
+  schedule: Schedule;
+  strings: Strings;
+  ops: ScheduleOps & { enter: () => Promise<void> };
+}) {
   const services = useServices();
   const me = services.auth.me;
   const t = ScheduleStrings.of(strings);
@@ -331,7 +407,7 @@ export function ScheduleScreen({ scheduleId, onBack }: { scheduleId: string; onB
   const navigator = useNavigator();
   const route = useRoute();
   const mounted = useRef(false);
-  const live = useRef({ isCurrent: () => false });
+  const live = useRef<{ isCurrent: () => boolean }>({ isCurrent: () => false });
   live.current.isCurrent = () => mounted.current && navigator.top === route?.route.page;
 
   const screen = useOwned(
@@ -372,7 +448,11 @@ export function ScheduleScreen({ scheduleId, onBack }: { scheduleId: string; onB
     enter: () => (schedule ? enterTable(services, navigator, schedule) : Promise.resolve()),
     remove: (s, user) =>
       void (async () => {
-        const yes = await confirmAction(strings, t.removeFromGameConfirm(user.displayName), FriendStrings.of(strings).remove);
+        const yes = await confirmAction(
+          strings,
+          t.removeFromGameConfirm(user.displayName),
+          FriendStrings.of(strings).remove,
+        );
         if (yes && mounted.current) await screen.run(() => services.schedules.remove(s.id, user.id));
       })(),
     cancel: (s) =>
@@ -382,7 +462,7 @@ export function ScheduleScreen({ scheduleId, onBack }: { scheduleId: string; onB
       })(),
     inviteMore: (s) =>
       void (async () => {
-        const picked = await pickInvitees({ already: concernedIds(s) });
+        const picked = await pickFriends({ already: concernedIds(s) });
         if (picked === null || picked.size === 0 || !mounted.current) return;
         await screen.run(() => services.schedules.invite(s.id, [...picked]));
       })(),
@@ -402,7 +482,10 @@ export function ScheduleScreen({ scheduleId, onBack }: { scheduleId: string; onB
     return <TournamentScreen schedule={schedule} ops={ops} onBack={onBack} />;
 
   return (
-    <SubPage title={schedule ? GameNameStrings.of(strings).gameTitle(schedule.game) : t.scheduleTab} onBack={onBack}>
+    <SubPage
+      title={schedule ? GameNameStrings.of(strings).gameTitle(schedule.game) : t.scheduleTab}
+      onBack={onBack}
+    >
       {schedule === null ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 48 }}>
           {screen.loaded ? (

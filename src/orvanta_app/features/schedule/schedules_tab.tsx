@@ -49,11 +49,25 @@ export function ScheduleCard({
       <CardActionArea onClick={onTap} sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5 }}>
         <UserAvatar user={schedule.host} radius={20} />
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontWeight: 700, fontSize: 16, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          <div
+            style={{
+              fontWeight: 700,
+              fontSize: 16,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
             {c.title}
           </div>
           <div
-            style={{ color: c.lineColor, fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+            style={{
+              color: c.lineColor,
+              fontSize: 14,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
             data-testid="card-line"
           >
             {c.line}
@@ -107,9 +121,16 @@ export function ScheduleSections({
     <>
       {sortSections(strings, schedules).map((section) => (
         <section key={section.kind} data-testid={`section-${section.kind}`}>
-          <h2 style={{ fontSize: 15, fontWeight: 700, margin: '16px 16px 4px' }}>{sectionHeader(strings, section)}</h2>
+          <h2 style={{ fontSize: 15, fontWeight: 700, margin: '16px 16px 4px' }}>
+            {sectionHeader(strings, section)}
+          </h2>
           {section.schedules.map((s) => (
-            <ScheduleCard key={s.id} schedule={s} strings={strings} onTap={() => void openSchedule(navigator, s)} />
+            <ScheduleCard
+              key={s.id}
+              schedule={s}
+              strings={strings}
+              onTap={() => void openSchedule(navigator, s)}
+            />
           ))}
         </section>
       ))}
@@ -117,7 +138,13 @@ export function ScheduleSections({
   );
 }
 
-export function GameSchedulesList({ game = null, tournaments }: { game?: string | null; tournaments: boolean }) {
+export function GameSchedulesList({
+  game = null,
+  tournaments,
+}: {
+  game?: string | null;
+  tournaments: boolean;
+}) {
   const services = useServices();
   const state = useListenable(services.schedules);
   const strings = useListenable(services.locale).strings;
@@ -125,7 +152,9 @@ export function GameSchedulesList({ game = null, tournaments }: { game?: string 
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(list, () => state.refresh());
   const t = ScheduleStrings.of(strings);
-  const kept = state.schedules.filter((s) => (game === null || s.game === game) && s.isTournament === tournaments);
+  const kept = state.schedules.filter(
+    (s) => (game === null || s.game === game) && s.isTournament === tournaments,
+  );
   const Icon = tournaments ? EmojiEventsIcon : CalendarMonthIcon;
 
   let empty = null;
@@ -147,7 +176,10 @@ export function GameSchedulesList({ game = null, tournaments }: { game?: string 
       );
     } else {
       empty = (
-        <div style={{ textAlign: 'center', padding: '40px 32px', color: AppColors.white54 }} data-testid="schedules-empty">
+        <div
+          style={{ textAlign: 'center', padding: '40px 32px', color: AppColors.white54 }}
+          data-testid="schedules-empty"
+        >
           <Icon sx={{ fontSize: 64, opacity: 0.4 }} aria-hidden />
           <div style={{ marginTop: 12 }}>{tournaments ? t.noTournamentsHere : t.noPlannedHere}</div>
         </div>
@@ -182,7 +214,11 @@ export function GameSchedulesList({ game = null, tournaments }: { game?: string 
 }
 
 /** The two steps of the first-use tour of the planned games or the tournaments. */
-export function scheduleTourSteps(strings: Strings, tournaments: boolean, game: string | null = null): TourStep[] {
+export function scheduleTourSteps(
+  strings: Strings,
+  tournaments: boolean,
+  game: string | null = null,
+): TourStep[] {
   const t = ScheduleStrings.of(strings);
   const tour = TourStrings.of(strings);
   const target = newButtonId(game, tournaments);

@@ -52,7 +52,12 @@ export function SideRow({ label, won, lost, mine, pending, score, points, compac
       style={{ display: 'flex', alignItems: 'center', padding: `${compact ? 1 : 2}px 0`, fontSize: size }}
     >
       <span style={{ width: compact ? 18 : 22, flex: 'none', display: 'inline-flex' }}>
-        {won && <EmojiEventsIcon sx={{ fontSize: compact ? 14 : 16, color: AppColors.gold }} data-testid="side-trophy" />}
+        {won && (
+          <EmojiEventsIcon
+            sx={{ fontSize: compact ? 14 : 16, color: AppColors.gold }}
+            data-testid="side-trophy"
+          />
+        )}
       </span>
       <span
         style={{
@@ -70,7 +75,9 @@ export function SideRow({ label, won, lost, mine, pending, score, points, compac
         {label}
       </span>
       {score != null && (
-        <span style={{ marginInlineStart: 6, fontWeight: 600, color: won ? AppColors.gold : white70 }}>{score}</span>
+        <span style={{ marginInlineStart: 6, fontWeight: 600, color: won ? AppColors.gold : white70 }}>
+          {score}
+        </span>
       )}
       {points != null && (
         <span style={{ marginInlineStart: 8, color: AppColors.gold, fontSize: size - 1 }}>{points}</span>
@@ -118,7 +125,11 @@ export interface MatchCardProps {
 }
 
 /** The status of a game card: its text and colour. */
-export function cardStatus(strings: Strings, m: BracketMatch, now: Date = new Date()): { text: string; color: string } {
+export function cardStatus(
+  strings: Strings,
+  m: BracketMatch,
+  now: Date = new Date(),
+): { text: string; color: string } {
   const t = ScheduleStrings.of(strings);
   if (m.isBye) return { text: t.bye, color: white54 };
   if (m.isSettled) return { text: t.scheduleDone, color: white54 };
@@ -127,7 +138,16 @@ export function cardStatus(strings: Strings, m: BracketMatch, now: Date = new Da
   return { text: m.startsAt ? scheduleWhen(strings, m.startsAt, now) : t.openAnyTime, color: AppColors.gold };
 }
 
-export function MatchCard({ bracket, match, strings, myId, league, onSetTime, onPickWinner, onOpen }: MatchCardProps) {
+export function MatchCard({
+  bracket,
+  match,
+  strings,
+  myId,
+  league,
+  onSetTime,
+  onPickWinner,
+  onOpen,
+}: MatchCardProps) {
   const t = ScheduleStrings.of(strings);
   const me = unitOfMe(bracket, myId);
   const mine = me >= 0 && match.units.includes(me);
@@ -187,14 +207,29 @@ export function MatchCard({ bracket, match, strings, myId, league, onSetTime, on
         <SideRow key={`f${n}`} label={t.winnerOf(n)} pending />
       ))}
       {onSetTime || onPickWinner ? (
-        <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }} onClick={(e) => e.stopPropagation()}>
+        <div
+          style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}
+          onClick={(e) => e.stopPropagation()}
+        >
           {onSetTime && (
-            <Button size="small" variant="text" startIcon={<AccessTimeIcon />} onClick={onSetTime} data-testid="set-match-time">
+            <Button
+              size="small"
+              variant="text"
+              startIcon={<AccessTimeIcon />}
+              onClick={onSetTime}
+              data-testid="set-match-time"
+            >
               {t.setMatchTime}
             </Button>
           )}
           {onPickWinner && (
-            <Button size="small" variant="text" startIcon={<EmojiEventsIcon />} onClick={onPickWinner} data-testid="pick-winner">
+            <Button
+              size="small"
+              variant="text"
+              startIcon={<EmojiEventsIcon />}
+              onClick={onPickWinner}
+              data-testid="pick-winner"
+            >
               {t.pickWinner}
             </Button>
           )}
@@ -295,7 +330,13 @@ function Lines({ segments, width, height }: { segments: readonly Segment[]; widt
     [segments],
   );
   return (
-    <svg width={width} height={height} style={{ position: 'absolute', left: 0, top: 0 }} aria-hidden="true" data-testid="bracket-lines">
+    <svg
+      width={width}
+      height={height}
+      style={{ position: 'absolute', left: 0, top: 0 }}
+      aria-hidden="true"
+      data-testid="bracket-lines"
+    >
       <path d={d} fill="none" stroke="rgba(255,255,255,0.3)" strokeWidth={1.5} />
     </svg>
   );
@@ -417,7 +458,11 @@ export function BracketDiagram({
             </div>
           ))}
           {layout.nodes.map((n) => (
-            <div key={`${n.round}.${n.index}`} style={{ position: 'absolute', left: n.left, top: n.top }} data-round={n.round}>
+            <div
+              key={`${n.round}.${n.index}`}
+              style={{ position: 'absolute', left: n.left, top: n.top }}
+              data-round={n.round}
+            >
               <Node
                 bracket={bracket}
                 match={bracket.rounds[n.round][n.index]}

@@ -27,7 +27,11 @@ const white70 = 'rgba(255,255,255,0.7)';
 const white54 = 'rgba(255,255,255,0.54)';
 
 export function Note({ text }: { text: string }) {
-  return <div style={{ color: white70, padding: '6px 16px' }} data-testid="games-note">{text}</div>;
+  return (
+    <div style={{ color: white70, padding: '6px 16px' }} data-testid="games-note">
+      {text}
+    </div>
+  );
 }
 
 export type Situation =
@@ -42,7 +46,8 @@ export function situationOf(s: Schedule, b: Bracket, myId: string | null): Situa
   if (s.isOver || myId === null) return { kind: 'none' };
   const next = b.nextMatchOf(myId);
   if (next !== null) return { kind: 'next', ...next };
-  if (b.unitOf(myId) >= 0) return s.isKnockout && b.isOut(myId) ? { kind: 'knockedOut' } : { kind: 'noGamesLeft' };
+  if (b.unitOf(myId) >= 0)
+    return s.isKnockout && b.isOut(myId) ? { kind: 'knockedOut' } : { kind: 'noGamesLeft' };
   if (s.amIn && s.me !== 'host') return { kind: 'notDrawn' };
   return { kind: 'none' };
 }
@@ -76,9 +81,17 @@ function ProgressBar({ value }: { value: number }) {
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
-      style={{ height: 6, borderRadius: 3, background: 'rgba(255,255,255,0.12)', overflow: 'hidden', margin: '4px 16px 8px' }}
+      style={{
+        height: 6,
+        borderRadius: 3,
+        background: 'rgba(255,255,255,0.12)',
+        overflow: 'hidden',
+        margin: '4px 16px 8px',
+      }}
     >
-      <div style={{ width: `${value * 100}%`, height: '100%', background: AppColors.gold, borderRadius: 3 }} />
+      <div
+        style={{ width: `${value * 100}%`, height: '100%', background: AppColors.gold, borderRadius: 3 }}
+      />
     </div>
   );
 }
@@ -137,8 +150,17 @@ export function GamesTab({
       {top}
       {situation.kind === 'next' && (
         <div data-testid="next-game">
-          <div style={{ color: AppColors.gold, fontWeight: 700, padding: '12px 16px 4px' }}>{t.yourNextGame}</div>
-          <MatchCard bracket={bracket} match={situation.match} strings={strings} myId={myId} league={league} onOpen={open} />
+          <div style={{ color: AppColors.gold, fontWeight: 700, padding: '12px 16px 4px' }}>
+            {t.yourNextGame}
+          </div>
+          <MatchCard
+            bracket={bracket}
+            match={situation.match}
+            strings={strings}
+            myId={myId}
+            league={league}
+            onOpen={open}
+          />
           {situation.match.scheduleId !== null && (
             <div style={{ padding: '4px 16px' }}>
               <Button
@@ -166,7 +188,15 @@ export function GamesTab({
         const timeable = round.filter(canTimeMatch).length;
         return (
           <section key={i} data-testid="round">
-            <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', padding: '12px 16px 2px', gap: 8 }}>
+            <div
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                flexWrap: 'wrap',
+                padding: '12px 16px 2px',
+                gap: 8,
+              }}
+            >
               <span
                 style={{ fontWeight: 700, color: i === current && !over ? AppColors.gold : white70 }}
                 data-testid="round-heading"
@@ -196,7 +226,9 @@ export function GamesTab({
                 myId={myId}
                 league={league}
                 onOpen={open}
-                onSetTime={organizer && canTimeMatch(m) && !busy ? () => void setTime(i, m.startsAt, j) : null}
+                onSetTime={
+                  organizer && canTimeMatch(m) && !busy ? () => void setTime(i, m.startsAt, j) : null
+                }
                 onPickWinner={
                   organizer && m.units.length >= 2 && m.scheduleId !== null && !m.isSettled && !busy
                     ? () => void pick(i, j, m)
@@ -226,7 +258,15 @@ export function GamesTab({
   );
 }
 
-export function StandingsTable({ schedule, strings, myId }: { schedule: Schedule; strings: Strings; myId: string | null }) {
+export function StandingsTable({
+  schedule,
+  strings,
+  myId,
+}: {
+  schedule: Schedule;
+  strings: Strings;
+  myId: string | null;
+}) {
   const bracket = schedule.bracket;
   if (bracket === null) return null;
   const t = ScheduleStrings.of(strings);
@@ -239,7 +279,14 @@ export function StandingsTable({ schedule, strings, myId }: { schedule: Schedule
   return (
     <div data-testid="standings" style={{ padding: '8px 16px' }}>
       <div style={{ color: white70, fontSize: 13, marginBottom: 8 }}>{t.pointsRule}</div>
-      <div style={{ display: 'flex', alignItems: 'center', paddingBottom: 6, borderBottom: '1px solid rgba(255,255,255,0.12)' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          paddingBottom: 6,
+          borderBottom: '1px solid rgba(255,255,255,0.12)',
+        }}
+      >
         <span style={{ ...head, ...cell(32) }}>#</span>
         <span style={{ ...head, flex: 1 }} />
         <span style={{ ...head, ...cell(44) }}>{t.colPlayed}</span>
@@ -279,7 +326,9 @@ export function StandingsTable({ schedule, strings, myId }: { schedule: Schedule
           </span>
           <span style={{ ...cell(44), color: white70 }}>{strings.digits(r.played)}</span>
           <span style={{ ...cell(44), color: white70 }}>{strings.digits(r.wins)}</span>
-          <span style={{ ...cell(52), color: AppColors.gold, fontWeight: 700 }}>{strings.digits(r.points)}</span>
+          <span style={{ ...cell(52), color: AppColors.gold, fontWeight: 700 }}>
+            {strings.digits(r.points)}
+          </span>
         </div>
       ))}
     </div>

@@ -70,7 +70,10 @@ export function leaderOf(s: Schedule, b: Bracket, strings: Strings): LeaderText 
 
 export function PairAvatars({ a, b }: { a: User; b: User }) {
   return (
-    <span style={{ position: 'relative', width: 46, height: 36, flex: 'none', display: 'inline-block' }} data-testid="pair-avatars">
+    <span
+      style={{ position: 'relative', width: 46, height: 36, flex: 'none', display: 'inline-block' }}
+      data-testid="pair-avatars"
+    >
       <span style={{ position: 'absolute', insetInlineStart: 0, top: 4 }}>
         <UserAvatar user={a} radius={14} />
       </span>
@@ -114,14 +117,23 @@ function Intro({ schedule, strings }: { schedule: Schedule; strings: Strings }) 
       )}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 10 }}>
         <UserAvatar user={schedule.host} radius={14} />
-        <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }} data-testid="host-line">
+        <span
+          style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          data-testid="host-line"
+        >
           {host}
         </span>
       </div>
       {schedule.note !== null && schedule.note !== '' && (
         <div
           dir="auto"
-          style={{ marginTop: 12, padding: 12, borderRadius: 12, background: AppColors.white06, whiteSpace: 'pre-wrap' }}
+          style={{
+            marginTop: 12,
+            padding: 12,
+            borderRadius: 12,
+            background: AppColors.white06,
+            whiteSpace: 'pre-wrap',
+          }}
         >
           {schedule.note}
         </div>
@@ -141,7 +153,9 @@ function Stages({ schedule, strings }: { schedule: Schedule; strings: Strings })
   const c = stageStep(schedule);
   const labels = [t.stageSignup, t.stageConfirm, t.stageRunning, t.stageOver];
   const line = (on: boolean, shown: boolean) => (
-    <span style={{ flex: 1, height: 2, background: shown ? (on ? AppColors.gold : white24) : 'transparent' }} />
+    <span
+      style={{ flex: 1, height: 2, background: shown ? (on ? AppColors.gold : white24) : 'transparent' }}
+    />
   );
   return (
     <div style={{ display: 'flex', padding: '8px 8px 12px' }} data-testid="stages" data-current={c}>
@@ -149,7 +163,11 @@ function Stages({ schedule, strings }: { schedule: Schedule; strings: Strings })
         const filled = b < c || (b === 3 && c === 3);
         const current = b === c && !filled;
         return (
-          <div key={b} style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid="stage">
+          <div
+            key={b}
+            style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+            data-testid="stage"
+          >
             <div style={{ display: 'flex', alignItems: 'center', width: '100%' }}>
               {line(b <= c, b > 0)}
               <span
@@ -167,7 +185,9 @@ function Stages({ schedule, strings }: { schedule: Schedule; strings: Strings })
                 }}
               >
                 {filled && <CheckIcon sx={{ fontSize: 14, color: '#000000' }} aria-hidden />}
-                {current && <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.gold }} />}
+                {current && (
+                  <span style={{ width: 8, height: 8, borderRadius: '50%', background: AppColors.gold }} />
+                )}
               </span>
               {line(b < c, b < 3)}
             </div>
@@ -222,7 +242,11 @@ function Sides({ bracket, strings, myId }: { bracket: Bracket; strings: Strings;
     <div data-testid="sides">
       <ListHeader>{ScheduleStrings.of(strings).sidesCount(bracket.units.length)}</ListHeader>
       {bracket.units.map((users, i) => (
-        <div key={i} style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 16px' }} data-testid="side">
+        <div
+          key={i}
+          style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '6px 16px' }}
+          data-testid="side"
+        >
           {users.length === 2 ? (
             <PairAvatars a={users[0]} b={users[1]} />
           ) : users.length > 0 ? (
@@ -240,7 +264,9 @@ function Sides({ bracket, strings, myId }: { bracket: Bracket; strings: Strings;
           >
             {users.map((u) => u.nameIn(strings)).join(' & ')}
           </span>
-          {bracket.champion === i && <EmojiEventsIcon sx={{ color: AppColors.gold }} data-testid="champion-trophy" />}
+          {bracket.champion === i && (
+            <EmojiEventsIcon sx={{ color: AppColors.gold }} data-testid="champion-trophy" />
+          )}
         </div>
       ))}
     </div>
@@ -248,7 +274,15 @@ function Sides({ bracket, strings, myId }: { bracket: Bracket; strings: Strings;
 }
 
 /** The people under the sign-up panel. */
-function SignupPeople({ schedule, strings, ops }: { schedule: Schedule; strings: Strings; ops: ScheduleOps }) {
+function SignupPeople({
+  schedule,
+  strings,
+  ops,
+}: {
+  schedule: Schedule;
+  strings: Strings;
+  ops: ScheduleOps;
+}) {
   const t = ScheduleStrings.of(strings);
   const organizer = schedule.me === 'host' && schedule.status === 'scheduled';
   const remove = organizer ? (u: User) => ops.remove(schedule, u) : null;
@@ -270,7 +304,12 @@ function SignupPeople({ schedule, strings, ops }: { schedule: Schedule; strings:
         </div>
       )}
       {organizer && <ScheduleRequests schedule={schedule} busy={ops.busy} run={ops.run} />}
-      <PeopleList title={t.schedulePlayers} people={schedule.players} hostId={schedule.host.id} onRemove={remove} />
+      <PeopleList
+        title={t.schedulePlayers}
+        people={schedule.players}
+        hostId={schedule.host.id}
+        onRemove={remove}
+      />
       <PeopleList title={t.scheduleViewers} people={schedule.viewers} onRemove={remove} />
       <PeopleList title={t.scheduleInvited} people={schedule.invited} onRemove={remove} />
       {schedule.me === 'host' && <PeopleList title={t.scheduleDeclined} people={schedule.declined} />}
@@ -279,7 +318,15 @@ function SignupPeople({ schedule, strings, ops }: { schedule: Schedule; strings:
 }
 
 /** A scrolling list under pull-to-refresh. */
-function Refreshing({ onRefresh, children, testId }: { onRefresh: () => Promise<void>; children: ReactNode; testId?: string }) {
+function Refreshing({
+  onRefresh,
+  children,
+  testId,
+}: {
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  testId?: string;
+}) {
   const [el, setEl] = useState<HTMLDivElement | null>(null);
   const pull = usePullToRefresh(el, onRefresh, { color: AppColors.gold });
   return (
@@ -291,7 +338,15 @@ function Refreshing({ onRefresh, children, testId }: { onRefresh: () => Promise<
   );
 }
 
-export function TournamentScreen({ schedule, ops, onBack }: { schedule: Schedule; ops: ScheduleOps; onBack: () => void }) {
+export function TournamentScreen({
+  schedule,
+  ops,
+  onBack,
+}: {
+  schedule: Schedule;
+  ops: ScheduleOps;
+  onBack: () => void;
+}) {
   const services = useServices();
   const strings = useListenable(services.locale).strings;
   const navigator = useNavigator();
@@ -330,7 +385,10 @@ export function TournamentScreen({ schedule, ops, onBack }: { schedule: Schedule
   const tabs = [t.tabGames, schedule.isLeague ? t.tabStandings : t.tabBracket, t.tabPeople];
   return (
     <SubPage title={title} onBack={onBack}>
-      <div style={{ height: bodyHeight, display: 'flex', flexDirection: 'column' }} data-testid="tournament-screen">
+      <div
+        style={{ height: bodyHeight, display: 'flex', flexDirection: 'column' }}
+        data-testid="tournament-screen"
+      >
         <TourTarget id="tournament.tabs">
           <Tabs value={tab} onChange={(_, v: number) => setTab(v)} variant="fullWidth" aria-label={title}>
             {tabs.map((label, i) => (
@@ -341,7 +399,14 @@ export function TournamentScreen({ schedule, ops, onBack }: { schedule: Schedule
         <div style={{ flex: 1, minHeight: 0 }}>
           {tab === 0 && (
             <Refreshing onRefresh={ops.refresh}>
-              <GamesTab schedule={schedule} bracket={bracket} strings={strings} myId={myId} ops={ops} top={top} />
+              <GamesTab
+                schedule={schedule}
+                bracket={bracket}
+                strings={strings}
+                myId={myId}
+                ops={ops}
+                top={top}
+              />
             </Refreshing>
           )}
           {tab === 1 &&
@@ -351,7 +416,12 @@ export function TournamentScreen({ schedule, ops, onBack }: { schedule: Schedule
                 <StandingsTable schedule={schedule} strings={strings} myId={myId} />
               </Refreshing>
             ) : (
-              <BracketDiagram bracket={bracket} strings={strings} myId={myId} onOpen={(m) => openMatch(navigator, m)} />
+              <BracketDiagram
+                bracket={bracket}
+                strings={strings}
+                myId={myId}
+                onOpen={(m) => openMatch(navigator, m)}
+              />
             ))}
           {tab === 2 && (
             <Refreshing onRefresh={ops.refresh}>

@@ -151,7 +151,13 @@ function PartnerCard({
     row(
       a.from,
       t.asksYou(a.from.displayName),
-      <Button size="small" variant="contained" disabled={ops.busy} onClick={() => ask(a.from.id)} sx={{ py: 0.5 }}>
+      <Button
+        size="small"
+        variant="contained"
+        disabled={ops.busy}
+        onClick={() => ask(a.from.id)}
+        sx={{ py: 0.5 }}
+      >
         {bePartners(strings)}
       </Button>,
       'partner-ask',
@@ -168,7 +174,13 @@ function PartnerCard({
           row(
             mine.to,
             t.askedPartner(mine.to.displayName),
-            <Button size="small" variant="text" disabled={ops.busy} onClick={() => ask(null)} data-testid="take-back">
+            <Button
+              size="small"
+              variant="text"
+              disabled={ops.busy}
+              onClick={() => ask(null)}
+              data-testid="take-back"
+            >
               {t.takeBack}
             </Button>,
             'partner-asked',
@@ -193,7 +205,13 @@ function PartnerCard({
         {row(
           partner,
           t.yourPartner(partner.nameIn(strings)),
-          <Button size="small" variant="text" disabled={ops.busy} onClick={() => ask(null)} data-testid="split-pair">
+          <Button
+            size="small"
+            variant="text"
+            disabled={ops.busy}
+            onClick={() => ask(null)}
+            data-testid="split-pair"
+          >
             {t.splitPair}
           </Button>,
           'partner-row',
@@ -216,7 +234,12 @@ function PartnerCard({
               >
                 {LobbyStrings.of(strings).botDifficulty}
               </Button>
-              <Button variant="text" disabled={ops.busy} onClick={() => void pick()} data-testid="pick-partner">
+              <Button
+                variant="text"
+                disabled={ops.busy}
+                onClick={() => void pick()}
+                data-testid="pick-partner"
+              >
                 {t.pickPartner}
               </Button>
             </div>
@@ -271,7 +294,14 @@ export function SignupPanel({
     if (r) await run(() => state.startTournament(schedule.id, r));
   };
   const signUp = (
-    <Button variant="contained" startIcon={<CheckIcon />} disabled={busy} onClick={() => answer(true)} sx={{ flex: 1 }} data-testid="im-in">
+    <Button
+      variant="contained"
+      startIcon={<CheckIcon />}
+      disabled={busy}
+      onClick={() => answer(true)}
+      sx={{ flex: 1 }}
+      data-testid="im-in"
+    >
       {t.joinSchedule}
     </Button>
   );
@@ -281,21 +311,45 @@ export function SignupPanel({
       actions = (
         <>
           {waiting ? (
-            <Button variant="contained" startIcon={<PlayArrowIcon />} disabled={busy} onClick={() => void start()} data-testid="start-tournament">
+            <Button
+              variant="contained"
+              startIcon={<PlayArrowIcon />}
+              disabled={busy}
+              onClick={() => void start()}
+              data-testid="start-tournament"
+            >
               {t.startTournament}
             </Button>
           ) : (
-            <Button variant="contained" startIcon={<LockClockIcon />} disabled={busy} onClick={() => void closeSignup()} data-testid="close-signup">
+            <Button
+              variant="contained"
+              startIcon={<LockClockIcon />}
+              disabled={busy}
+              onClick={() => void closeSignup()}
+              data-testid="close-signup"
+            >
               {t.closeSignupNow}
             </Button>
           )}
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
             {!waiting && (
-              <Button variant="text" startIcon={<AccessTimeIcon />} disabled={busy} onClick={() => ops.changeTime(schedule)} data-testid="change-time">
+              <Button
+                variant="text"
+                startIcon={<AccessTimeIcon />}
+                disabled={busy}
+                onClick={() => ops.changeTime(schedule)}
+                data-testid="change-time"
+              >
                 {t.changeTime}
               </Button>
             )}
-            <Button variant="text" startIcon={<PersonAddIcon />} disabled={busy} onClick={() => ops.inviteMore(schedule)} data-testid="invite-more">
+            <Button
+              variant="text"
+              startIcon={<PersonAddIcon />}
+              disabled={busy}
+              onClick={() => ops.inviteMore(schedule)}
+              data-testid="invite-more"
+            >
               {t.inviteMore}
             </Button>
             <Button
@@ -319,7 +373,12 @@ export function SignupPanel({
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
             <CheckCircleIcon sx={{ color: green }} aria-hidden />
             <span style={{ flex: 1 }}>{t.youAreSignedUp}</span>
-            <Button variant="text" disabled={busy} onClick={() => answer(false)} data-testid="leave-tournament">
+            <Button
+              variant="text"
+              disabled={busy}
+              onClick={() => answer(false)}
+              data-testid="leave-tournament"
+            >
               {t.leaveTournament}
             </Button>
           </div>
@@ -331,7 +390,13 @@ export function SignupPanel({
       actions = (
         <div style={{ display: 'flex', gap: 8 }}>
           {signUp}
-          <Button variant="outlined" disabled={busy} onClick={() => answer(false)} sx={{ flex: 1 }} data-testid="cant-come">
+          <Button
+            variant="outlined"
+            disabled={busy}
+            onClick={() => answer(false)}
+            sx={{ flex: 1 }}
+            data-testid="cant-come"
+          >
             {t.cantCome}
           </Button>
         </div>
@@ -364,7 +429,10 @@ export function SignupPanel({
     }
   }
   return (
-    <div style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 6 }} data-testid="signup-panel">
+    <div
+      style={{ padding: '8px 16px', display: 'flex', flexDirection: 'column', gap: 6 }}
+      data-testid="signup-panel"
+    >
       {waiting ? (
         <Hint text={schedule.me === 'host' ? t.signupClosedHost : t.signupClosedGuest} />
       ) : (

@@ -62,7 +62,15 @@ export function startModel(s: Schedule, c: StartChoices, now: Date): StartModel 
   const lastRound = new Date(c.first.getTime() + c.gapHours * 3_600_000 * factor);
   const firstPast = c.onDates && c.first.getTime() < now.getTime();
   const tooLate = c.onDates && lastRound.getTime() > now.getTime() + LAST_ROUND_LIMIT_MS;
-  return { sides, showRounds, plan, lastRound, firstPast, tooLate, canStart: sides >= 2 && !firstPast && !tooLate };
+  return {
+    sides,
+    showRounds,
+    plan,
+    lastRound,
+    firstPast,
+    tooLate,
+    canStart: sides >= 2 && !firstPast && !tooLate,
+  };
 }
 
 /** What the sheet closes with for the choices. */
