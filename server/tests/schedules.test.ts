@@ -322,6 +322,44 @@ describe('schedules', () => {
     expect(ids(game.players)).toHaveLength(4);
   });
 
+  it('takes a bot partner, gives it up for a person, takes back asks and splits pairs', async () => {
+    const s = await create(host, {
+      format: 'knockout',
+      game: 'hokm',
+      hostPlays: false,
+      invite: [ben, cat, dan].map((x) => x.user.id),
+    });
+    for (const f of [ben, cat, dan]) await ok(f, 'POST', `/schedules/${s.id}/respond`, { accept: true });
+    const path = `/schedules/${s.id}/partner`;
+    const pairsOf = (x: S) => x.pairs.map((p) => ids(p));
+    expect((await call(ben, 'POST', path, { userId: 'bot-level-crafty' })).status).toBe(400);
+    let x = await ok(ben, 'POST', path, { userId: 'bot-level-easy' });
+    expect(pairsOf(x)).toEqual([[ben.user.id, 'bot-level-easy']]);
+    expect(x.pairs[0]![1]).toMatchObject({ email: '', displayName: '' });
+    // another level replaces the bot
+    x = await ok(ben, 'POST', path, { userId: 'bot-level-hard' });
+    expect(pairsOf(x)).toEqual([[ben.user.id, 'bot-level-hard']]);
+    // a person who pairs with ben takes the bot's place
+    await ok(cat, 'POST', path, { userId: ben.user.id });
+    x = await ok(ben, 'POST', path, { userId: cat.user.id });
+    expect(pairsOf(x)).toEqual([[cat.user.id, ben.user.id]]);
+    expect((await call(ben, 'POST', path, { userId: 'bot-level-hard' })).status).toBe(409);
+    // null splits the pair, and takes back an open ask
+    x = await ok(cat, 'POST', path, { userId: null });
+    expect(x.pairs).toEqual([]);
+    await ok(dan, 'POST', path, { userId: ben.user.id });
+    x = await ok(dan, 'POST', path, { userId: null });
+    expect(x.asks).toEqual([]);
+
+    // three entrants without pairs: two are paired at random, the third with the strongest bot
+    const started = await ok(host, 'POST', `/schedules/${s.id}/start`, {});
+    const units = started.bracket!.units.map((u) => ids(u));
+    expect(units).toHaveLength(2);
+    expect(units.flat().sort()).toEqual([ben.user.id, cat.user.id, dan.user.id, 'bot-level-hard'].sort());
+    const game = await ok(host, 'GET', `/schedules/${started.bracket!.rounds[0]![0]!.scheduleId}`);
+    expect(ids(game.players).sort()).toEqual([ben.user.id, cat.user.id, dan.user.id].sort());
+  });
+
   it('lets a finished match game decide its match and show its result', async () => {
     const s = await create(host, { format: 'knockout', game: 'chess', invite: [ben.user.id] });
     await ok(ben, 'POST', `/schedules/${s.id}/respond`, { accept: true });

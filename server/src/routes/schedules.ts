@@ -18,6 +18,12 @@ import {
   type Json,
 } from '../validate';
 
+/** A partner: a user id, or a bot of a level ("bot-level-hard"). */
+function partnerId(v: unknown): string {
+  if (typeof v === 'string' && /^bot-level-[a-z]{1,16}$/.test(v)) return v;
+  return id(v, 'userId');
+}
+
 export function scheduleRoutes(r: Router, ctx: ServerContext): void {
   const store = ctx.schedules;
 
@@ -89,7 +95,7 @@ export function scheduleRoutes(r: Router, ctx: ServerContext): void {
     const who = id(b.userId, 'userId');
     return tellGone(store.deny(s, u, who), who);
   });
-  change('partner', (s, u, b) => store.askPartner(s, u, id(b.userId, 'userId')));
+  change('partner', (s, u, b) => store.askPartner(s, u, b.userId === null ? null : partnerId(b.userId)));
   change('close', (s, u) => store.closeSignup(s, u));
   change('start', (s, u, b) =>
     store.start(s, u, {

@@ -5,7 +5,7 @@ import type { EventBus } from '../events';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
 import { decideMatch, knockoutRounds, leagueRounds, standings, type Bracket, type Match } from './bracket';
 import { areFriends, blockedBetween } from './friends';
-import { getUser, getUsers, userJson, type UserRow } from './users';
+import { getUser, getUsers, userJson, type UserJson, type UserRow } from './users';
 
 export type ScheduleStatus = 'scheduled' | 'live' | 'cancelled' | 'done';
 export type ScheduleFormat = 'game' | 'knockout' | 'league';
@@ -62,6 +62,24 @@ export interface NewSchedule {
 }
 
 const isTournament = (s: ScheduleRow) => s.format !== 'game';
+
+/** A random draw of the list (a new list). */
+function shuffled<T>(list: readonly T[]): T[] {
+  const out = [...list];
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = randomInt(i + 1);
+    [out[i], out[j]] = [out[j]!, out[i]!];
+  }
+  return out;
+}
+
+/** A bot that partners a player: "bot-level-" and its level. */
+const BOT_PARTNER = /^bot-level-(easy|normal|hard)$/;
+const isBotPartner = (id: string) => id.startsWith('bot-');
+/** Who is paired with the strongest bot when the players do not make whole pairs. */
+const STRONGEST_BOT = 'bot-level-hard';
+/** A bot partner as a user record: bots have no account. */
+const botPartnerJson = (id: string): UserJson => ({ id, email: '', displayName: '', avatarUrl: null });
 
 export class Schedules {
   constructor(
@@ -373,22 +391,48 @@ export class Schedules {
     return this.get(id)!;
   }
 
-  askPartner(id: string, userId: string, who: string): ScheduleRow {
+  /**
+   * The caller's partner in a pairs tournament: asks a signed-up person (or accepts their ask, which
+   * makes the pair), takes a bot of a level in place of a partner, or with null takes back the
+   * caller's ask and splits the caller's pair. A bot partner gives way to a person who pairs.
+   */
+  askPartner(id: string, userId: string, who: string | null): ScheduleRow {
     const s = this.visibleOne(id, userId);
     this.signup(s);
     if (!isTournament(s) || !gameById(s.game)?.teams) throw badRequest('this schedule has no pairs');
-    if (who === userId) throw badRequest('you cannot partner yourself');
     const entrants = this.players(s);
-    if (!entrants.includes(userId) || !entrants.includes(who)) throw forbidden('both must be signed up');
-    const paired = new Set(this.pairs(s).flat());
-    if (paired.has(userId) || paired.has(who)) throw conflict('already in a pair');
+    if (!entrants.includes(userId)) throw forbidden('both must be signed up');
+    const dropAsk = this.db.prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND from_id = ?');
+    const savePairs = (pairs: [string, string][]) =>
+      this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), id);
+    const pairs = this.pairs(s);
+    const holds = (p: [string, string], u: string) => p[0] === u || p[1] === u;
+    const withPerson = (u: string) => pairs.some((p) => holds(p, u) && !p.some(isBotPartner));
+    if (who === null) {
+      this.db.transaction(() => {
+        dropAsk.run(id, userId);
+        savePairs(pairs.filter((p) => !holds(p, userId)));
+      })();
+      return this.get(id)!;
+    }
+    if (who === userId) throw badRequest('you cannot partner yourself');
+    if (isBotPartner(who)) {
+      if (!BOT_PARTNER.test(who)) throw badRequest('"userId": no such bot level');
+      if (withPerson(userId)) throw conflict('already in a pair');
+      this.db.transaction(() => {
+        dropAsk.run(id, userId);
+        savePairs([...pairs.filter((p) => !holds(p, userId)), [userId, who]]);
+      })();
+      return this.get(id)!;
+    }
+    if (!entrants.includes(who)) throw forbidden('both must be signed up');
+    if (withPerson(userId) || withPerson(who)) throw conflict('already in a pair');
     this.db.transaction(() => {
       const back = this.db
         .prepare('SELECT 1 FROM partner_asks WHERE schedule_id = ? AND from_id = ? AND to_id = ?')
         .get(id, who, userId);
       if (back) {
-        const pairs = [...this.pairs(s), [who, userId]];
-        this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), id);
+        savePairs([...pairs.filter((p) => !holds(p, userId) && !holds(p, who)), [who, userId]]);
         this.db
           .prepare(
             'DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id IN (?, ?) OR to_id IN (?, ?))',
@@ -428,21 +472,19 @@ export class Schedules {
     const entrants = this.players(s);
     let units: string[][];
     if (game.teams) {
-      const pairs = this.pairs(s).filter(([a, b]) => entrants.includes(a) && entrants.includes(b));
+      const inIt = (u: string) => entrants.includes(u) || isBotPartner(u);
+      const pairs = this.pairs(s).filter(([a, b]) => inIt(a) && inIt(b));
       const paired = new Set(pairs.flat());
-      const alone = entrants.filter((u) => !paired.has(u));
-      if (alone.length % 2 === 1) throw badRequest('pairs need an even number of players');
+      // those without a partner are paired at random, the one left over with the strongest bot
+      const alone = shuffled(entrants.filter((u) => !paired.has(u)));
+      if (alone.length % 2 === 1) alone.push(STRONGEST_BOT);
       units = [...pairs.map((p) => [...p])];
       for (let i = 0; i < alone.length; i += 2) units.push([alone[i]!, alone[i + 1]!]);
     } else {
       units = entrants.map((u) => [u]);
     }
     if (units.length < 2) throw badRequest('not enough players');
-    // random draw
-    for (let i = units.length - 1; i > 0; i--) {
-      const j = randomInt(i + 1);
-      [units[i], units[j]] = [units[j]!, units[i]!];
-    }
+    units = shuffled(units);
     const gapMs = (o.gapHours ?? 24) * 3600_000;
     const roundAt = (r: number) =>
       o.firstAt ? new Date(Date.parse(o.firstAt) + r * gapMs).toISOString() : null;
@@ -468,7 +510,7 @@ export class Schedules {
     const match = b.rounds[r]![m]!;
     if (match.scheduleId || match.units.length < 2 || match.number === null) return;
     const game = gameById(t.game)!;
-    const players = match.units.flatMap((u) => b.units[u]!);
+    const players = match.units.flatMap((u) => b.units[u]!).filter((p) => !isBotPartner(p));
     const seats = game.teams ? t.seats : seatSizes(game).includes(2) ? 2 : t.seats;
     const id = randomUUID();
     const hostPlays = players.includes(t.host_id);
@@ -586,7 +628,9 @@ export class Schedules {
       const match = b.rounds[s.t_round]?.[s.t_match];
       if (!match || match.units.length < 2 || match.winner !== null || match.points !== null) return;
       const playedBy = (players: string[]) =>
-        match.units.find((u) => b.units[u]!.every((p) => players.includes(p)));
+        match.units.find((u) =>
+          b.units[u]!.filter((p) => !isBotPartner(p)).every((p) => players.includes(p)),
+        );
       if (side) {
         const unit = playedBy(side.players);
         if (unit !== undefined) this.recordWinner(t, s.t_round, s.t_match, unit);
@@ -627,11 +671,12 @@ export class Schedules {
     if (result) ids.push(...result.sides.flatMap((x) => x.players));
     const users = getUsers(this.db, ids);
     const u = (id: string) => users.get(id);
-    const list = (xs: string[]) =>
-      xs
-        .map(u)
-        .filter((x): x is UserRow => x !== undefined)
-        .map(userJson);
+    const one = (id: string): UserJson | undefined => {
+      if (isBotPartner(id)) return botPartnerJson(id);
+      const x = u(id);
+      return x === undefined ? undefined : userJson(x);
+    };
+    const list = (xs: string[]) => xs.map(one).filter((x): x is UserJson => x !== undefined);
     const host = u(s.host_id)!;
     return {
       id: s.id,
@@ -665,10 +710,7 @@ export class Schedules {
           }
         : null,
       stage: s.stage,
-      pairs: pairs
-        .map(([a, b]) => [u(a), u(b)])
-        .filter((p): p is [UserRow, UserRow] => p[0] !== undefined && p[1] !== undefined)
-        .map((p) => p.map(userJson)),
+      pairs: pairs.map((p) => list(p)).filter((p) => p.length === 2),
       asks: asks
         .map((a) => ({ from: u(a.from_id), to: u(a.to_id) }))
         .filter((a): a is { from: UserRow; to: UserRow } => a.from !== undefined && a.to !== undefined)
@@ -677,7 +719,7 @@ export class Schedules {
     };
   }
 
-  private bracketJson(b: Bracket, list: (xs: string[]) => ReturnType<typeof userJson>[]) {
+  private bracketJson(b: Bracket, list: (xs: string[]) => UserJson[]) {
     const status = this.db.prepare('SELECT status FROM schedules WHERE id = ?');
     return {
       units: b.units.map(list),
