@@ -2,80 +2,48 @@
 // a game of Hokm with her friend Bea for a few minutes from now, Bea says she is in, Ada opens the
 // table at its time and both sit down with two bots; when the game ends the result shows on the
 // schedule. Screens are photographed at phone size, in English and Persian, into test-results/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
+import {
+  Api,
+  befriend,
+  expectAccessible,
+  passTour,
+  Phones,
+  shot as photo,
+  shotsDir,
+  signIn as signInForm,
+} from './app_session';
 import { launchBrowser } from './browser';
-import { signIn as tokenOf } from './pages';
 import { startServer, type RunningServer } from './server';
 
-const shots = join(import.meta.dirname, '..', '..', 'test-results', 'schedules');
+const shots = shotsDir('schedules');
 const WAIT = { timeout: 15000 };
 
 let server: RunningServer;
 let browser: Browser;
-const contexts: BrowserContext[] = [];
+const phones = new Phones(() => browser);
 const sockets: Socket[] = [];
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
   [server, browser] = await Promise.all([startServer(), launchBrowser()]);
 });
 
 afterAll(async () => {
   for (const s of sockets) s.close();
-  for (const c of contexts) await c.close();
+  await phones.closeAll();
   await browser?.close();
   await server?.stop();
 });
 
-async function phone(): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  contexts.push(context);
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error('page error:', e));
-  await page.goto(server.url);
-  return page;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400); // page slides and fades settle
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const phone = () => phones.open(server.url);
+const shot = (page: Page, name: string) => photo(page, shots, name);
 
 async function signIn(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByLabel('Name').fill(name);
-  await page.getByLabel('E-mail').fill(`${name}@example.test`);
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await signInForm(page, name);
   await page.getByTestId('home-screen').waitFor();
   await passTour(page);
-}
-
-/** Taps through a first-run tour when one shows. */
-async function passTour(page: Page): Promise<void> {
-  const step = page.getByTestId('tour');
-  for (let i = 0; i < 8; i++) {
-    try {
-      await step.waitFor({ state: 'visible', timeout: i === 0 ? 2500 : 800 });
-    } catch {
-      return;
-    }
-    await step.click();
-    await page.waitForTimeout(250);
-  }
-}
-
-async function api(token: string, method: string, path: string, body?: unknown) {
-  const r = await fetch(`${server.url}/v1${path}`, {
-    method,
-    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
-  return (await r.json()) as Record<string, unknown>;
 }
 
 /** A socket of the user beside the app's own, acknowledged events answered as promises. */
@@ -145,174 +113,185 @@ async function openPlanned(page: Page): Promise<void> {
 }
 
 describe('a planned game', () => {
-  it('is planned with a friend, answered, opened at its time, played and shows its result', async () => {
-    // Ada and Bea are friends (a sign-in elsewhere signs the other device out, so before the app's).
-    const [adaFirst, beaFirst] = [await tokenOf(server.url, 'Ada'), await tokenOf(server.url, 'Bea')];
-    await api(adaFirst.token, 'POST', '/friends/requests', { email: 'Bea@example.test' });
-    await api(beaFirst.token, 'POST', `/friends/requests/${adaFirst.id}/accept`);
-    const [ada, bea] = await Promise.all([phone(), phone()]);
-    await signIn(ada, 'Ada');
-    await signIn(bea, 'Bea');
+  it(
+    'is planned with a friend, answered, opened at its time, played and shows its result',
+    { timeout: 150_000 },
+    async () => {
+      // Ada and Bea are friends (a sign-in elsewhere signs the other device out, so before the app's).
+      await befriend(await Api.as(server.url, 'Ada'), await Api.as(server.url, 'Bea'), 'Bea');
+      const [ada, bea] = await Promise.all([phone(), phone()]);
+      await signIn(ada, 'Ada');
+      await signIn(bea, 'Bea');
 
-    // Ada plans a game for a few minutes from now and invites Bea.
-    await openPlanned(ada);
-    await shot(ada, 'planned-empty-en');
-    await ada.getByTestId('planned-list').getByTestId('new-schedule').click();
-    await ada.getByTestId('create-schedule').waitFor();
-    await expect.poll(() => ada.getByTestId('game-hokm').isVisible(), WAIT).toBe(true);
-    const start = new Date(Date.now() + 10 * 60_000);
-    start.setMinutes(Math.ceil(start.getMinutes() / 5) * 5, 0, 0);
-    await setTime(ada, start);
-    await ada.getByTestId('invite-pick').click();
-    await ada.getByTestId('invitee-row').filter({ hasText: 'Bea' }).click();
-    await ada.getByTestId('picker-done').click();
-    await expect.poll(() => ada.getByTestId('invitee-chip').count()).toBe(1);
-    await shot(ada, 'create-en');
-    await ada.getByTestId('send-schedule').click();
-    await ada.getByTestId('schedule-screen').waitFor(WAIT);
-    await passTour(ada);
-    // within half an hour of the start the table can be opened
-    const open = ada.getByRole('button', { name: 'Open the table' });
-    await expect.poll(() => open.isEnabled(), WAIT).toBe(true);
-    await shot(ada, 'schedule-host-en');
+      // Ada plans a game for a few minutes from now and invites Bea.
+      await openPlanned(ada);
+      await shot(ada, 'planned-empty-en');
+      await ada.getByTestId('planned-list').getByTestId('new-schedule').click();
+      await ada.getByTestId('create-schedule').waitFor();
+      await expect.poll(() => ada.getByTestId('game-hokm').isVisible(), WAIT).toBe(true);
+      const start = new Date(Date.now() + 10 * 60_000);
+      start.setMinutes(Math.ceil(start.getMinutes() / 5) * 5, 0, 0);
+      await setTime(ada, start);
+      await ada.getByTestId('invite-pick').click();
+      await ada.getByTestId('invitee-row').filter({ hasText: 'Bea' }).click();
+      await ada.getByTestId('picker-done').click();
+      await expect.poll(() => ada.getByTestId('invitee-chip').count()).toBe(1);
+      await shot(ada, 'create-en');
+      await expectAccessible(ada, 'plan a game, English');
+      await ada.getByTestId('send-schedule').click();
+      await ada.getByTestId('schedule-screen').waitFor(WAIT);
+      await passTour(ada);
+      // within half an hour of the start the table can be opened
+      const open = ada.getByRole('button', { name: 'Open the table' });
+      await expect.poll(() => open.isEnabled(), WAIT).toBe(true);
+      await shot(ada, 'schedule-host-en');
+      await expectAccessible(ada, 'schedule, host, English');
 
-    // Bea finds it waiting for her and is in.
-    await openPlanned(bea);
-    const card = bea.getByTestId('section-needsYou').getByTestId('schedule-card');
-    await expect.poll(() => card.count(), WAIT).toBe(1);
-    await shot(bea, 'planned-waiting-en');
-    await card.click();
-    await bea.getByTestId('schedule-screen').waitFor(WAIT);
-    await passTour(bea);
-    await shot(bea, 'schedule-invited-en');
-    await bea.getByRole('button', { name: 'I’m in' }).click();
-    await expect
-      .poll(() => bea.getByText('The host opens the table at game time; you will be told.').isVisible(), WAIT)
-      .toBe(true);
+      // Bea finds it waiting for her and is in.
+      await openPlanned(bea);
+      const card = bea.getByTestId('section-needsYou').getByTestId('schedule-card');
+      await expect.poll(() => card.count(), WAIT).toBe(1);
+      await shot(bea, 'planned-waiting-en');
+      await expectAccessible(bea, 'planned games, English');
+      await card.click();
+      await bea.getByTestId('schedule-screen').waitFor(WAIT);
+      await passTour(bea);
+      await shot(bea, 'schedule-invited-en');
+      await bea.getByRole('button', { name: 'I’m in' }).click();
+      await expect
+        .poll(
+          () => bea.getByText('The host opens the table at game time; you will be told.').isVisible(),
+          WAIT,
+        )
+        .toBe(true);
 
-    // Ada opens the table; Bea plays once it is live.
-    await open.click();
-    await ada.getByTestId('lobby').waitFor(WAIT);
-    await shot(ada, 'lobby-en');
-    await bea.getByRole('button', { name: 'Play' }).click();
-    await bea.getByTestId('lobby').waitFor(WAIT);
+      // Ada opens the table; Bea plays once it is live.
+      await open.click();
+      await ada.getByTestId('lobby').waitFor(WAIT);
+      await shot(ada, 'lobby-en');
+      await bea.getByRole('button', { name: 'Play' }).click();
+      await bea.getByTestId('lobby').waitFor(WAIT);
 
-    // Two bots take the empty seats and the game is played. The game's own engine reports the
-    // end from the host's device; here Ada's other device does (and signs her page out).
-    const adaToken = (await tokenOf(server.url, 'Ada')).token;
-    const schedules = (await api(adaToken, 'GET', '/schedules')).schedules as { tableId: string | null }[];
-    const tableId = schedules[0].tableId!;
-    const emit = await socketOf(adaToken);
-    await emit('table:join', { tableId });
-    const table = (await api(adaToken, 'GET', `/tables/${tableId}`)).table as { seats: (string | null)[] };
-    const free = table.seats.flatMap((s, i) => (s === null ? [i] : []));
-    expect(free).toHaveLength(2);
-    for (const seat of free) await emit('table:addBot', { tableId, seat, level: 'normal' });
-    await emit('table:start', { tableId });
-    // Hokm is played in teams: seats 0 and 2 against 1 and 3
-    await emit('game:finish', { tableId, scores: [7, 3], winner: 0 });
+      // Two bots take the empty seats and the game is played. The game's own engine reports the
+      // end from the host's device; here Ada's other device does (and signs her page out).
+      const adaApi = await Api.as(server.url, 'Ada');
+      const adaToken = adaApi.token;
+      const schedules = (await adaApi.call('/schedules')).schedules as { tableId: string | null }[];
+      const tableId = schedules[0].tableId!;
+      const emit = await socketOf(adaToken);
+      await emit('table:join', { tableId });
+      const table = (await adaApi.call(`/tables/${tableId}`)).table as { seats: (string | null)[] };
+      const free = table.seats.flatMap((s, i) => (s === null ? [i] : []));
+      expect(free).toHaveLength(2);
+      for (const seat of free) await emit('table:addBot', { tableId, seat, level: 'normal' });
+      await emit('table:start', { tableId });
+      // Hokm is played in teams: seats 0 and 2 against 1 and 3
+      await emit('game:finish', { tableId, scores: [7, 3], winner: 0 });
 
-    // Back on the schedule, both see the result.
-    await backToSchedule(bea);
-    await expect.poll(() => bea.getByTestId('result-card').isVisible(), WAIT).toBe(true);
-    await shot(bea, 'schedule-result-en');
-    await signIn(ada, 'Ada');
-    await openPlanned(ada);
-    const played = ada.getByTestId('section-finished').getByTestId('card-line');
-    await expect.poll(() => played.textContent(), WAIT).toMatch(/^Won by .* · 7–3$/);
-    await shot(ada, 'planned-finished-en');
+      // Back on the schedule, both see the result.
+      await backToSchedule(bea);
+      await expect.poll(() => bea.getByTestId('result-card').isVisible(), WAIT).toBe(true);
+      await shot(bea, 'schedule-result-en');
+      await signIn(ada, 'Ada');
+      await openPlanned(ada);
+      const played = ada.getByTestId('section-finished').getByTestId('card-line');
+      await expect.poll(() => played.textContent(), WAIT).toMatch(/^Won by .* · 7–3$/);
+      await shot(ada, 'planned-finished-en');
 
-    // The same screens in Persian: right to left, Persian digits, the Jalali calendar.
-    await nav(ada, 2).click();
-    await ada.getByRole('button', { name: 'Language' }).click();
-    await ada.getByRole('button', { name: 'فارسی' }).click();
-    await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await nav(ada, 1).click();
-    await expect.poll(() => played.textContent(), WAIT).toMatch(/[۰-۹]–[۰-۹]$/);
-    await shot(ada, 'planned-finished-fa');
-    await ada.getByTestId('section-finished').getByTestId('schedule-card').click();
-    await expect.poll(() => ada.getByTestId('result-card').isVisible(), WAIT).toBe(true);
-    await shot(ada, 'schedule-result-fa');
-    await ada.goBack();
-    await ada.getByTestId('planned-list').getByTestId('new-schedule').click();
-    await ada.getByTestId('create-schedule').waitFor();
-    await expect.poll(() => ada.getByTestId('weekday-head').first().textContent()).toBe('ش');
-    await shot(ada, 'create-fa');
-  });
+      // The same screens in Persian: right to left, Persian digits, the Jalali calendar.
+      await nav(ada, 2).click();
+      await ada.getByRole('button', { name: 'Language' }).click();
+      await ada.getByRole('button', { name: 'فارسی' }).click();
+      await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await nav(ada, 1).click();
+      await expect.poll(() => played.textContent(), WAIT).toMatch(/[۰-۹]–[۰-۹]$/);
+      await shot(ada, 'planned-finished-fa');
+      await ada.getByTestId('section-finished').getByTestId('schedule-card').click();
+      await expect.poll(() => ada.getByTestId('result-card').isVisible(), WAIT).toBe(true);
+      await shot(ada, 'schedule-result-fa');
+      await ada.goBack();
+      await ada.getByTestId('planned-list').getByTestId('new-schedule').click();
+      await ada.getByTestId('create-schedule').waitFor();
+      await expect.poll(() => ada.getByTestId('weekday-head').first().textContent()).toBe('ش');
+      await shot(ada, 'create-fa');
+    },
+  );
 
-  it('a knockout tournament: sign-up, the start sheet, its games, bracket and people', async () => {
-    const names = ['Cy', 'Dee', 'Eli', 'Fay', 'Gus'];
-    const tokens = await Promise.all(names.map(async (n) => (await tokenOf(server.url, n)).token));
-    const ids = await Promise.all(
-      tokens.map(async (t) => String(((await api(t, 'GET', '/me')).user as { id: string }).id)),
-    );
-    for (let i = 1; i < names.length; i++) {
-      await api(tokens[0], 'POST', '/friends/requests', { email: `${names[i]}@example.test` });
-      await api(tokens[i], 'POST', `/friends/requests/${ids[0]}/accept`);
-    }
-    const closes = new Date(Date.now() + 3 * 86_400_000);
-    const t = (
-      await api(tokens[0], 'POST', '/schedules', {
-        format: 'knockout',
-        game: 'chess',
-        startsAt: closes.toISOString(),
-        targetScore: 1,
-        audience: 'friends',
-        joinPolicy: 'auto',
-        hostPlays: true,
-        invite: ids.slice(1),
-      })
-    ).schedule as { id: string };
-    for (let i = 1; i < names.length; i++)
-      await api(tokens[i], 'POST', `/schedules/${t.id}/respond`, { accept: true });
-    const cy = await phone();
-    await signIn(cy, 'Cy');
+  it(
+    'a knockout tournament: sign-up, the start sheet, its games, bracket and people',
+    { timeout: 120_000 },
+    async () => {
+      const names = ['Cy', 'Dee', 'Eli', 'Fay', 'Gus'];
+      const apis = await Promise.all(names.map((n) => Api.as(server.url, n)));
+      const ids = await Promise.all(apis.map((x) => x.myId()));
+      for (let i = 1; i < names.length; i++) await befriend(apis[0], apis[i], names[i]);
+      const closes = new Date(Date.now() + 3 * 86_400_000);
+      const t = (
+        await apis[0].call('/schedules', {
+          format: 'knockout',
+          game: 'chess',
+          startsAt: closes.toISOString(),
+          targetScore: 1,
+          audience: 'friends',
+          joinPolicy: 'auto',
+          hostPlays: true,
+          invite: ids.slice(1),
+        })
+      ).schedule as { id: string };
+      for (let i = 1; i < names.length; i++)
+        await apis[i].call(`/schedules/${t.id}/respond`, { accept: true });
+      const cy = await phone();
+      await signIn(cy, 'Cy');
 
-    await nav(cy, 1).click();
-    await passTour(cy);
-    await cy.locator('[data-key=tab-tournaments]').click();
-    await passTour(cy);
-    const card = cy.getByTestId('tournaments-list').getByTestId('schedule-card');
-    await expect.poll(() => card.count(), WAIT).toBe(1);
-    await shot(cy, 'tournaments-en');
-    await card.click();
-    await passTour(cy);
-    await expect
-      .poll(() => cy.getByRole('button', { name: 'Close sign-up now' }).isVisible(), WAIT)
-      .toBe(true);
-    await shot(cy, 'tournament-signup-en');
+      await nav(cy, 1).click();
+      await passTour(cy);
+      await cy.locator('[data-key=tab-tournaments]').click();
+      await passTour(cy);
+      const card = cy.getByTestId('tournaments-list').getByTestId('schedule-card');
+      await expect.poll(() => card.count(), WAIT).toBe(1);
+      await shot(cy, 'tournaments-en');
+      await card.click();
+      await passTour(cy);
+      await expect
+        .poll(() => cy.getByRole('button', { name: 'Close sign-up now' }).isVisible(), WAIT)
+        .toBe(true);
+      await shot(cy, 'tournament-signup-en');
 
-    // Cy closes sign-up and starts it with the first round tomorrow evening, a day apart.
-    await cy.getByRole('button', { name: 'Close sign-up now' }).click();
-    await cy.getByTestId('confirm-yes').click();
-    const startButton = cy.getByRole('button', { name: 'Start the tournament' });
-    await expect.poll(() => startButton.isVisible(), WAIT).toBe(true);
-    await startButton.click();
-    await cy.getByText('On set dates').click();
-    await expect.poll(() => cy.getByText('5 sides · 3 rounds · 4 games').isVisible(), WAIT).toBe(true);
-    await shot(cy, 'tournament-start-en');
-    await cy.getByTestId('start-go').click();
-    await expect.poll(() => cy.getByRole('tab', { name: 'Bracket' }).isVisible(), WAIT).toBe(true);
-    await shot(cy, 'tournament-games-en');
-    await cy.getByRole('tab', { name: 'Bracket' }).click();
-    await shot(cy, 'tournament-bracket-en');
-    await cy.getByRole('tab', { name: 'People' }).click();
-    await shot(cy, 'tournament-people-en');
+      // Cy closes sign-up and starts it with the first round tomorrow evening, a day apart.
+      await cy.getByRole('button', { name: 'Close sign-up now' }).click();
+      await cy.getByTestId('confirm-yes').click();
+      const startButton = cy.getByRole('button', { name: 'Start the tournament' });
+      await expect.poll(() => startButton.isVisible(), WAIT).toBe(true);
+      await startButton.click();
+      await cy.getByText('On set dates').click();
+      await expect.poll(() => cy.getByText('5 sides · 3 rounds · 4 games').isVisible(), WAIT).toBe(true);
+      await shot(cy, 'tournament-start-en');
+      await cy.getByTestId('start-go').click();
+      await expect.poll(() => cy.getByRole('tab', { name: 'Bracket' }).isVisible(), WAIT).toBe(true);
+      await shot(cy, 'tournament-games-en');
+      await expectAccessible(cy, 'tournament games, English');
+      await cy.getByRole('tab', { name: 'Bracket' }).click();
+      await shot(cy, 'tournament-bracket-en');
+      await cy.getByRole('tab', { name: 'People' }).click();
+      await shot(cy, 'tournament-people-en');
 
-    await cy.goBack();
-    await nav(cy, 2).click();
-    await cy.getByRole('button', { name: 'Language' }).click();
-    await cy.getByRole('button', { name: 'فارسی' }).click();
-    await expect.poll(() => cy.evaluate(() => document.documentElement.dir)).toBe('rtl');
-    await nav(cy, 1).click();
-    await shot(cy, 'tournaments-fa');
-    await card.click();
-    await expect.poll(() => cy.getByRole('tab').count(), WAIT).toBe(3);
-    await shot(cy, 'tournament-games-fa');
-    await cy.getByRole('tab').nth(1).click();
-    // the first round stands at the right edge, in view
-    const first = cy.getByTestId('bracket-node').first();
-    await expect.poll(async () => ((await first.boundingBox())?.x ?? -1) + 100 > 412 / 2, WAIT).toBe(true);
-    await shot(cy, 'tournament-bracket-fa');
-  });
+      await cy.goBack();
+      await nav(cy, 2).click();
+      await cy.getByRole('button', { name: 'Language' }).click();
+      await cy.getByRole('button', { name: 'فارسی' }).click();
+      await expect.poll(() => cy.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      await nav(cy, 1).click();
+      await shot(cy, 'tournaments-fa');
+      await card.click();
+      await passTour(cy);
+      await expect.poll(() => cy.getByRole('tab').count(), WAIT).toBe(3);
+      await shot(cy, 'tournament-games-fa');
+      await cy.getByRole('tab').nth(1).click();
+      // the first round stands at the right edge, in view
+      const first = cy.getByTestId('bracket-node').first();
+      await expect.poll(async () => ((await first.boundingBox())?.x ?? -1) + 100 > 412 / 2, WAIT).toBe(true);
+      await shot(cy, 'tournament-bracket-fa');
+      await expectAccessible(cy, 'bracket, Persian');
+    },
+  );
 });

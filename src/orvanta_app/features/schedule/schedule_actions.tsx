@@ -36,7 +36,8 @@ export function failureText(e: unknown): string {
   return e instanceof ApiException ? e.toString() : errorTextOf(e);
 }
 
-export const red = AppColors.error;
+/** Red text and marks, light enough to read on the app's dark green. */
+export const red = '#FF8A80';
 export const green = '#66BB6A';
 
 // ---- time

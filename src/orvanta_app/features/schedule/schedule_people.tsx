@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -75,57 +76,59 @@ export function PeopleList({
       <ListHeader>
         {title} · {strings.digits(people.length)}
       </ListHeader>
-      {people.map((u) => {
-        const isHost = hostId !== null && u.id === hostId;
-        let end: ReactNode = null;
-        if (trailing) end = trailing(u);
-        else if (onRemove && !isHost)
-          end = (
-            <Tooltip title={removeWord(strings)}>
-              <span>
-                <IconButton
-                  aria-label={removeWord(strings)}
-                  onClick={() => onRemove(u)}
-                  disabled={busy}
-                  data-testid="remove-person"
-                >
-                  <CloseIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
+      <List dense disablePadding>
+        {people.map((u) => {
+          const isHost = hostId !== null && u.id === hostId;
+          let end: ReactNode = null;
+          if (trailing) end = trailing(u);
+          else if (onRemove && !isHost)
+            end = (
+              <Tooltip title={removeWord(strings)}>
+                <span>
+                  <IconButton
+                    aria-label={removeWord(strings)}
+                    onClick={() => onRemove(u)}
+                    disabled={busy}
+                    data-testid="remove-person"
+                  >
+                    <CloseIcon />
+                  </IconButton>
+                </span>
+              </Tooltip>
+            );
+          return (
+            <ListItem key={u.id} dense secondaryAction={end} data-testid="person-row" data-id={u.id}>
+              <ListItemIcon sx={{ minWidth: 48 }}>
+                <UserAvatar user={u} radius={18} />
+              </ListItemIcon>
+              <ListItemText
+                primary={u.nameIn(strings)}
+                secondary={isHost ? hostWord(strings) : undefined}
+                slotProps={{ primary: { noWrap: true } }}
+              />
+            </ListItem>
           );
-        return (
-          <ListItem key={u.id} dense secondaryAction={end} data-testid="person-row" data-id={u.id}>
+        })}
+        {Array.from({ length: emptySeats }, (_, i) => (
+          <ListItem key={`seat${i}`} dense data-testid="empty-seat">
             <ListItemIcon sx={{ minWidth: 48 }}>
-              <UserAvatar user={u} radius={18} />
+              <span
+                style={{
+                  width: 36,
+                  height: 36,
+                  borderRadius: '50%',
+                  background: AppColors.white08,
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                <ChairIcon sx={{ color: AppColors.white24, fontSize: 20 }} aria-hidden />
+              </span>
             </ListItemIcon>
-            <ListItemText
-              primary={u.nameIn(strings)}
-              secondary={isHost ? hostWord(strings) : undefined}
-              slotProps={{ primary: { noWrap: true } }}
-            />
           </ListItem>
-        );
-      })}
-      {Array.from({ length: emptySeats }, (_, i) => (
-        <ListItem key={`seat${i}`} dense data-testid="empty-seat">
-          <ListItemIcon sx={{ minWidth: 48 }}>
-            <span
-              style={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                background: AppColors.white08,
-                display: 'inline-flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <ChairIcon sx={{ color: AppColors.white24, fontSize: 20 }} aria-hidden />
-            </span>
-          </ListItemIcon>
-        </ListItem>
-      ))}
+        ))}
+      </List>
     </div>
   );
 }

@@ -5,13 +5,9 @@
 import { useEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import CheckIcon from '@mui/icons-material/Check';
-import EventBusyIcon from '@mui/icons-material/EventBusy';
 import EventIcon from '@mui/icons-material/Event';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import PanToolIcon from '@mui/icons-material/PanTool';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -46,6 +42,7 @@ import {
   red,
   tablePages,
 } from './schedule_actions';
+import { AnswerButtons, CantComeButton, JoinButton, ManageRow } from './schedule_buttons';
 import { confirmAction } from './schedule_ops';
 import { schedulePage } from './schedule_pages';
 import type { ScheduleOps } from './schedule_ops';
@@ -251,86 +248,21 @@ function Actions({
             );
           case 'manage':
             return (
-              <div key={i} style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
-                <Button
-                  variant="text"
-                  startIcon={<AccessTimeIcon />}
-                  disabled={busy}
-                  onClick={onChangeTime}
-                  data-testid="change-time"
-                >
-                  {t.changeTime}
-                </Button>
-                <Button
-                  variant="text"
-                  startIcon={<PersonAddIcon />}
-                  disabled={busy}
-                  onClick={onInviteMore}
-                  data-testid="invite-more"
-                >
-                  {t.inviteMore}
-                </Button>
-                <Button
-                  variant="text"
-                  startIcon={<EventBusyIcon />}
-                  disabled={busy}
-                  onClick={onCancel}
-                  sx={{ color: red }}
-                  data-testid="cancel-game"
-                >
-                  {t.cancelGame}
-                </Button>
-              </div>
+              <ManageRow
+                key={i}
+                strings={strings}
+                busy={busy}
+                onChangeTime={onChangeTime}
+                onInviteMore={onInviteMore}
+                onCancel={onCancel}
+              />
             );
           case 'cantCome':
-            return (
-              <Button
-                key={i}
-                variant="outlined"
-                disabled={busy}
-                onClick={() => answer(false)}
-                data-testid="cant-come"
-              >
-                {t.cantCome}
-              </Button>
-            );
+            return <CantComeButton key={i} strings={strings} busy={busy} onTap={() => answer(false)} />;
           case 'answer':
-            return (
-              <div key={i} style={{ display: 'flex', gap: 8 }}>
-                <Button
-                  variant="contained"
-                  startIcon={<CheckIcon />}
-                  disabled={busy}
-                  onClick={() => answer(true)}
-                  sx={{ flex: 1 }}
-                  data-testid="im-in"
-                >
-                  {t.joinSchedule}
-                </Button>
-                <Button
-                  variant="outlined"
-                  disabled={busy}
-                  onClick={() => answer(false)}
-                  sx={{ flex: 1 }}
-                  data-testid="cant-come"
-                >
-                  {t.cantCome}
-                </Button>
-              </div>
-            );
+            return <AnswerButtons key={i} strings={strings} busy={busy} answer={answer} />;
           case 'join':
-            return (
-              <Button
-                key={i}
-                variant="contained"
-                startIcon={<CheckIcon />}
-                disabled={busy}
-                onClick={() => answer(true)}
-                data-testid="im-in"
-              >
-                {t.joinSchedule}
-              </Button>
-            );
+            return <JoinButton key={i} strings={strings} busy={busy} onTap={() => answer(true)} />;
           case 'request':
             return (
               <Button

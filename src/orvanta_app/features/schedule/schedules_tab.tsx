@@ -74,7 +74,7 @@ export function ScheduleCard({
           </div>
           <div
             style={{
-              color: AppColors.white54,
+              color: AppColors.white70,
               fontSize: 12,
               display: '-webkit-box',
               WebkitLineClamp: 2,

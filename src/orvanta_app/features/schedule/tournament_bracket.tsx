@@ -22,7 +22,8 @@ import { PanZoom, PointerGestures } from './widgets/pan_zoom';
 export const liveGreen = '#69F0AE';
 const white70 = 'rgba(255,255,255,0.7)';
 const white54 = 'rgba(255,255,255,0.54)';
-const white38 = 'rgba(255,255,255,0.38)';
+/** Pending and lost names: dimmed, yet readable on the cards. */
+const dimmed = 'rgba(255,255,255,0.6)';
 const white24 = 'rgba(255,255,255,0.24)';
 
 /** Opens the game of a match, when it has one. */
@@ -66,7 +67,7 @@ export function SideRow({ label, won, lost, mine, pending, score, points, compac
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
-          color: pending || lost ? white38 : '#FFFFFF',
+          color: pending || lost ? dimmed : '#FFFFFF',
           fontStyle: pending ? 'italic' : 'normal',
           fontWeight: mine || won ? 700 : 400,
           textDecoration: lost ? 'line-through' : 'none',
@@ -163,10 +164,7 @@ export function MatchCard({
     <div
       data-testid="match-card"
       data-mine={mine}
-      role={open ? 'button' : undefined}
-      tabIndex={open ? 0 : undefined}
       onClick={open ? () => onOpen(match) : undefined}
-      onKeyDown={open ? (e) => e.key === 'Enter' && onOpen(match) : undefined}
       style={{
         margin: '4px 16px',
         padding: '8px 12px',
@@ -176,36 +174,45 @@ export function MatchCard({
         cursor: open ? 'pointer' : 'default',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {match.number !== null && (
-          <span style={{ color: white54, fontSize: 12, fontWeight: 600 }}>{t.gameNumber(match.number)}</span>
-        )}
-        <span
-          style={{
-            marginInlineStart: 'auto',
-            color: status.color,
-            fontSize: 12,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-          }}
-          data-testid="match-status"
-        >
-          {status.text}
-        </span>
-        {open &&
-          (rtl ? (
-            <ChevronLeftIcon sx={{ fontSize: 18, color: white54 }} aria-hidden />
-          ) : (
-            <ChevronRightIcon sx={{ fontSize: 18, color: white54 }} aria-hidden />
-          ))}
+      {/* the game's part is the card's button for the keyboard; its actions stand beside it */}
+      <div
+        role={open ? 'button' : undefined}
+        tabIndex={open ? 0 : undefined}
+        onKeyDown={open ? (e) => e.key === 'Enter' && onOpen(match) : undefined}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          {match.number !== null && (
+            <span style={{ color: white54, fontSize: 12, fontWeight: 600 }}>
+              {t.gameNumber(match.number)}
+            </span>
+          )}
+          <span
+            style={{
+              marginInlineStart: 'auto',
+              color: status.color,
+              fontSize: 12,
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+            data-testid="match-status"
+          >
+            {status.text}
+          </span>
+          {open &&
+            (rtl ? (
+              <ChevronLeftIcon sx={{ fontSize: 18, color: white54 }} aria-hidden />
+            ) : (
+              <ChevronRightIcon sx={{ fontSize: 18, color: white54 }} aria-hidden />
+            ))}
+        </div>
+        {placedRows(bracket, match, strings, me, { league, node: false }).map((r, i) => (
+          <SideRow key={`u${i}`} {...r} />
+        ))}
+        {match.from.map((n) => (
+          <SideRow key={`f${n}`} label={t.winnerOf(n)} pending />
+        ))}
       </div>
-      {placedRows(bracket, match, strings, me, { league, node: false }).map((r, i) => (
-        <SideRow key={`u${i}`} {...r} />
-      ))}
-      {match.from.map((n) => (
-        <SideRow key={`f${n}`} label={t.winnerOf(n)} pending />
-      ))}
       {onSetTime || onPickWinner ? (
         <div
           style={{ display: 'flex', justifyContent: 'flex-end', gap: 4 }}

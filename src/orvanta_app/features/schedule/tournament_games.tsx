@@ -7,7 +7,6 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
-import EventBusyIcon from '@mui/icons-material/EventBusy';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import { useNavigator } from '../../../toolkit/navigator';
 import { overlays } from '../../../toolkit/overlays';
@@ -16,7 +15,8 @@ import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
 import type { Bracket, BracketMatch, Schedule, Standing } from '../../../orv_core/models/schedule';
 import { AppColors } from '../../../orv_core/theme/colors';
 import { useServices } from '../../services_provider';
-import { pickScheduleTime, red } from './schedule_actions';
+import { pickScheduleTime } from './schedule_actions';
+import { CancelButton } from './schedule_buttons';
 import type { ScheduleOps } from './schedule_ops';
 import { ShareScheduleButton } from './schedule_people';
 import { twoHoursOn } from './schedule_time';
@@ -74,10 +74,11 @@ function wholeRoundLabel(strings: Strings): string {
   );
 }
 
-function ProgressBar({ value }: { value: number }) {
+function ProgressBar({ value, label }: { value: number; label: string }) {
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(value * 100)}
@@ -183,7 +184,7 @@ export function GamesTab({
       <div style={{ color: white54, padding: '12px 16px 0' }} data-testid="games-played">
         {t.gamesPlayed(played, total)}
       </div>
-      <ProgressBar value={total === 0 ? 0 : played / total} />
+      <ProgressBar value={total === 0 ? 0 : played / total} label={t.gamesPlayed(played, total)} />
       {bracket.rounds.map((round, i) => {
         const timeable = round.filter(canTimeMatch).length;
         return (
@@ -241,16 +242,7 @@ export function GamesTab({
       })}
       {organizer && (
         <div style={{ padding: '8px 8px 0' }}>
-          <Button
-            variant="text"
-            startIcon={<EventBusyIcon sx={{ color: red }} />}
-            disabled={busy}
-            onClick={() => ops.cancel(schedule)}
-            sx={{ color: red }}
-            data-testid="cancel-game"
-          >
-            {t.cancelGame}
-          </Button>
+          <CancelButton strings={strings} busy={busy} onTap={() => ops.cancel(schedule)} />
         </div>
       )}
       <ShareScheduleButton scheduleId={schedule.id} />

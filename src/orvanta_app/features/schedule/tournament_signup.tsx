@@ -9,15 +9,11 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import CheckIcon from '@mui/icons-material/Check';
-import EventBusyIcon from '@mui/icons-material/EventBusy';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import LockClockIcon from '@mui/icons-material/LockClock';
 import PanToolIcon from '@mui/icons-material/PanTool';
-import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import TuneIcon from '@mui/icons-material/Tune';
@@ -33,7 +29,8 @@ import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { pickBotLevel } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { useOptionalTableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import { useServices } from '../../services_provider';
-import { green, red } from './schedule_actions';
+import { green } from './schedule_actions';
+import { AnswerButtons, JoinButton, ManageRow } from './schedule_buttons';
 import type { ScheduleOps } from './schedule_ops';
 import { ShareScheduleButton } from './schedule_people';
 import { scheduleWhen } from './schedule_time';
@@ -293,18 +290,7 @@ export function SignupPanel({
     const r = await showStartSheet(schedule, strings);
     if (r) await run(() => state.startTournament(schedule.id, r));
   };
-  const signUp = (
-    <Button
-      variant="contained"
-      startIcon={<CheckIcon />}
-      disabled={busy}
-      onClick={() => answer(true)}
-      sx={{ flex: 1 }}
-      data-testid="im-in"
-    >
-      {t.joinSchedule}
-    </Button>
-  );
+  const signUp = <JoinButton strings={strings} busy={busy} onTap={() => answer(true)} />;
   let actions: ReactNode = null;
   switch (schedule.me) {
     case 'host':
@@ -331,38 +317,13 @@ export function SignupPanel({
               {t.closeSignupNow}
             </Button>
           )}
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, marginTop: 4 }}>
-            {!waiting && (
-              <Button
-                variant="text"
-                startIcon={<AccessTimeIcon />}
-                disabled={busy}
-                onClick={() => ops.changeTime(schedule)}
-                data-testid="change-time"
-              >
-                {t.changeTime}
-              </Button>
-            )}
-            <Button
-              variant="text"
-              startIcon={<PersonAddIcon />}
-              disabled={busy}
-              onClick={() => ops.inviteMore(schedule)}
-              data-testid="invite-more"
-            >
-              {t.inviteMore}
-            </Button>
-            <Button
-              variant="text"
-              startIcon={<EventBusyIcon sx={{ color: red }} />}
-              disabled={busy}
-              onClick={() => ops.cancel(schedule)}
-              sx={{ color: red }}
-              data-testid="cancel-game"
-            >
-              {t.cancelGame}
-            </Button>
-          </div>
+          <ManageRow
+            strings={strings}
+            busy={busy}
+            onChangeTime={waiting ? null : () => ops.changeTime(schedule)}
+            onInviteMore={() => ops.inviteMore(schedule)}
+            onCancel={() => ops.cancel(schedule)}
+          />
         </>
       );
       break;
@@ -387,20 +348,7 @@ export function SignupPanel({
       );
       break;
     case 'invited':
-      actions = (
-        <div style={{ display: 'flex', gap: 8 }}>
-          {signUp}
-          <Button
-            variant="outlined"
-            disabled={busy}
-            onClick={() => answer(false)}
-            sx={{ flex: 1 }}
-            data-testid="cant-come"
-          >
-            {t.cantCome}
-          </Button>
-        </div>
-      );
+      actions = <AnswerButtons strings={strings} busy={busy} answer={answer} />;
       break;
     case 'requested':
       actions = <Hint text={t.askedWaitHost} />;
