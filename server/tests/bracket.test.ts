@@ -63,8 +63,8 @@ describe('deciding knockout matches', () => {
 
 describe('league points and standings', () => {
   it.each<[string, number | null, number[]]>([
-    ['a win', 1, [0, 3]],
-    ['a draw', null, [1, 1]],
+    ['a win', 1, [0, 1]],
+    ['a draw', null, [0, 0]],
   ])('gives points for %s', (_name, unit, points) => {
     const b = league(3);
     const m = b.rounds[0]![0]!;
@@ -96,11 +96,11 @@ describe('league points and standings', () => {
     );
     expect(over).toEqual([...Array<boolean>(9).fill(false), true]);
     expect(standings(b)).toEqual([
-      { unit: 1, played: 4, wins: 2, points: 7 },
-      { unit: 2, played: 4, wins: 2, points: 7 },
-      { unit: 3, played: 4, wins: 2, points: 7 },
-      { unit: 4, played: 4, wins: 1, points: 3 },
-      { unit: 0, played: 4, wins: 0, points: 3 },
+      { unit: 1, played: 4, wins: 2, points: 2 },
+      { unit: 2, played: 4, wins: 2, points: 2 },
+      { unit: 3, played: 4, wins: 2, points: 2 },
+      { unit: 4, played: 4, wins: 1, points: 1 },
+      { unit: 0, played: 4, wins: 0, points: 0 },
     ]);
     expect(b.champion).toBe(1);
   });

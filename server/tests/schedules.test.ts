@@ -287,7 +287,7 @@ describe('schedules', () => {
         l = await ok(host, 'POST', `/schedules/${s.id}/winner`, { round: r, match: m, unit });
       }
     }
-    expect(l.standings[0]).toEqual({ unit: 0, played: 3, wins: 3, points: 9 });
+    expect(l.standings[0]).toEqual({ unit: 0, played: 3, wins: 3, points: 3 });
     expect(l.standings.map((x) => x.played)).toEqual([3, 3, 3, 3]);
     expect(l).toMatchObject({ status: 'done', stage: 'over' });
     expect(l.bracket!.champion).toBe(0);
@@ -418,10 +418,10 @@ describe('schedules', () => {
     });
     const after = await ok(ben, 'GET', `/schedules/${s.id}`);
     const m = after.bracket!.rounds[0]![0]!;
-    expect(m).toMatchObject({ winner: null, points: [1, 1] });
+    expect(m).toMatchObject({ winner: null, points: [0, 0] });
     expect(after.standings.map((x) => [x.played, x.wins, x.points])).toEqual([
-      [1, 0, 1],
-      [1, 0, 1],
+      [1, 0, 0],
+      [1, 0, 0],
     ]);
     expect(after).toMatchObject({ status: 'done', stage: 'over' });
   });

@@ -26,8 +26,10 @@ export interface Standing {
   points: number;
 }
 
-const WIN_POINTS = 3;
-const DRAW_POINTS = 1;
+// A game gives a side a point for every side it finishes ahead of: at a table of two, the winner
+// one and the loser none; a draw puts nobody ahead.
+const WIN_POINTS = 1;
+const DRAW_POINTS = 0;
 
 const blank = (units: number[], from: number[] = [], number: number | null = null): Match => ({
   units,
