@@ -1,7 +1,8 @@
 // Two people at one table, in two browsers against the local server: one opens Hokm's tables,
 // creates a table and fills seats with bots; the other comes in from the invitation banner and
 // again from the invitation link; the host starts and both see the board. The tables screen and
-// the lobby are photographed in English and Persian and checked with axe.
+// the lobby are photographed in English and Persian and checked with axe. Apart: a downloaded
+// game's board closed while its table goes on leaves the table's bar over the app.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
@@ -181,6 +182,42 @@ describe('two people at one table', () => {
     await ada.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
     await expect.poll(() => bea.getByTestId('open-table').count()).toBe(0);
   }, 150000);
+
+  it("a downloaded game's board closed without leaving its table leaves the table's bar on top", async () => {
+    const di = await signedIn('Di');
+    await di.getByTestId('nav-1').click();
+    await passTour(di);
+    // A tap on the game to add downloads it; the next opens its tables.
+    const tile = di.locator('[data-testid=game-tile][data-game=tictactoe]').first();
+    await tile.click();
+    await expect.poll(() => tile.textContent(), { timeout: 20000 }).not.toContain('Install');
+    await di.locator('[data-testid=game-tile][data-game=tictactoe]').first().click();
+    await di.getByTestId('tables-screen').waitFor();
+    await passTour(di);
+    await di.getByTestId('create-table').click();
+    await di.getByTestId('lobby').waitFor();
+    await passTour(di);
+    await addBot(di);
+    await di.getByTestId('lobby-start').click();
+    await di.getByTestId('web-game-board').waitFor({ timeout: 20000 });
+    await onBoard(di);
+
+    // The system back closes the web board only: the table and its voice room stay, and so does
+    // the bar, with the microphone's switch, until the table is left.
+    await di.goBack();
+    await di.getByTestId('tables-screen').waitFor();
+    const bar = di.getByTestId('table-call-bar');
+    await bar.waitFor();
+    expect(await bar.textContent()).toContain('Tap to return');
+    await di.getByTestId('table-call-bar-return').click();
+    await onBoard(di);
+    await expect.poll(() => bar.count()).toBe(0);
+    await di.goBack();
+    await bar.waitFor();
+    await di.getByTestId('resume-abandon').click();
+    await di.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
+    await expect.poll(() => bar.count()).toBe(0);
+  });
 
   it('the new-table sheet of the games tab, in English and Persian', async () => {
     const cy = await signedIn('Cy');
