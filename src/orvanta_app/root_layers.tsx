@@ -164,7 +164,7 @@ export function AppInviteLinkHandler({ children }: { children?: ReactNode }) {
 }
 
 /** The bar of a table whose voice room is joined while no table screen is in front. */
-export function AppCallBar({
+export function AppTableCallBar({
   navigator,
   children,
 }: {

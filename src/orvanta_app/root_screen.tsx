@@ -21,7 +21,7 @@ import { appNavigator } from './app_navigator';
 import { AuthGate } from './features/auth/auth_gate';
 import { Splash } from './features/auth/gate_screens';
 import { ConnectionBanner } from './features/home/connection_banner';
-import { AppCallBar, AppInviteBanners, AppInviteLinkHandler } from './root_layers';
+import { AppTableCallBar, AppInviteBanners, AppInviteLinkHandler } from './root_layers';
 import type { Services } from './services';
 import { useServices } from './services_provider';
 
@@ -81,13 +81,13 @@ export function OrvantaApp() {
     <AppThemeProvider rtl={rtl}>
       <CssBaseline />
       <TableServicesProvider services={tableServices}>
-        <AppCallBar navigator={navigator}>
+        <AppTableCallBar navigator={navigator}>
           <ConnectionBanner>
             <AppInviteBanners navigator={navigator}>
               <NavigatorView navigator={navigator} />
             </AppInviteBanners>
           </ConnectionBanner>
-        </AppCallBar>
+        </AppTableCallBar>
         <OverlayHost navigator={navigator} />
       </TableServicesProvider>
     </AppThemeProvider>
