@@ -1,0 +1,71 @@
+// The Shelem bot: bids, exchanges the widow and plays at the easy, normal or hard level. It
+// decides from its seat's view only; at the hard level it remembers the cards of the hand.
+import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { seededRandom, type RandomSource } from '../../../platform/random';
+import { chooseBid, chooseWidow } from './shelem_bot_bidding';
+import { leadHard, followHard } from './shelem_bot_hard';
+import { follow, followEasy, lead, leadEasy } from './shelem_bot_play';
+import { CardMemory, readBotView, type BotTrickPlay, type PlayTurn } from './shelem_bot_types';
+
+/** A plain generator seeded from the clock and Math.random; not for anything secret. */
+function defaultRandom(): RandomSource {
+  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
+}
+
+type Strategy = { lead(t: PlayTurn): string; follow(t: PlayTurn, plays: readonly BotTrickPlay[]): string };
+
+export const SHELEM_STRATEGIES: Readonly<Record<BotLevel, Strategy>> = {
+  easy: { lead: leadEasy, follow: followEasy },
+  normal: { lead, follow },
+  hard: { lead: leadHard, follow: followHard },
+};
+
+/** The card of a level for a turn with legal cards: the single one, else a lead or a follow. */
+export function chooseCard(turn: PlayTurn): string {
+  if (turn.legal.length === 1) return turn.legal[0];
+  const s = SHELEM_STRATEGIES[turn.level];
+  return turn.view.plays.length === 0 ? s.lead(turn) : s.follow(turn, turn.view.plays);
+}
+
+export class ShelemBot implements GameBot {
+  /** The hard level's memory of the hand; the other levels leave it empty. */
+  readonly memory = new CardMemory();
+
+  constructor(
+    readonly level: BotLevel,
+    private readonly random: RandomSource = defaultRandom(),
+  ) {}
+
+  private observe(view: ReturnType<typeof readBotView>): void {
+    if (view.phase !== 'playing') {
+      this.memory.clear();
+      return;
+    }
+    this.memory.noteTrick(view.plays);
+    if (view.lastTrick != null) this.memory.noteTrick(view.lastTrick);
+  }
+
+  decide(raw: JsonObject, seat: number): JsonObject | null {
+    const view = readBotView(raw, seat);
+    if (this.level === 'hard') this.observe(view);
+    if (view.turn !== view.seat) return null;
+    switch (view.phase) {
+      case 'bidding':
+        return chooseBid(view, this.level);
+      case 'widow': {
+        const action = chooseWidow(view, this.level);
+        if (this.level === 'hard')
+          for (const c of action['discard'] as string[]) this.memory.seenCards.add(c);
+        return action;
+      }
+      case 'playing': {
+        const legal = view.legalMoves;
+        if (legal.length === 0) return null;
+        const card = chooseCard({ view, legal, memory: this.memory, random: this.random, level: this.level });
+        return { type: 'play-card', card: legal.includes(card) ? card : legal[0] };
+      }
+      default:
+        return null;
+    }
+  }
+}

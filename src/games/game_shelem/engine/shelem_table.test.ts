@@ -1,0 +1,223 @@
+// Shelem played headless through the local table link: bots and human devices on an
+// in-memory room, with every engine call audited. SHELEM_SIM_MATCHES sets how many four-bot
+// matches the long run plays through the link, SHELEM_ENGINE_MATCHES how many straight on
+// the engine.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
+import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { seededRandom } from '../../../platform/random';
+import { ShelemBot } from './shelem_bot';
+import { ShelemState } from './shelem_models';
+import { playBotMatch } from './shelem_simulation';
+import { Audit, AuditedShelemEngine, stateFaults } from './testing/shelem_audit';
+
+const SIM_MATCHES = Number(process.env.SHELEM_SIM_MATCHES ?? 20);
+const ENGINE_MATCHES = Number(process.env.SHELEM_ENGINE_MATCHES ?? 30);
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const LEVELS: BotLevel[] = ['easy', 'normal', 'hard', 'hard'];
+
+/** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
+function humanPlayers(devices: Device[]): () => void {
+  const bots = new Map(devices.map((d) => [d.id, new ShelemBot('hard', seededRandom(d.id.length))]));
+  const answered = new Map<string, JsonObject>();
+  return () => {
+    for (const d of devices) {
+      const v = d.view;
+      const seat = d.link.mySeat;
+      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
+      answered.set(d.id, v);
+      if (v['phase'] === 'hand-over' && !d.tables.ready.has(seat)) d.ready();
+      const action = bots.get(d.id)!.decide(v, seat);
+      if (action != null) void d.act(action);
+    }
+  };
+}
+
+async function runUntil(done: () => boolean, step: () => void, limitMs: number): Promise<void> {
+  for (let t = 0; t < limitMs && !done(); t += 250) {
+    step();
+    await tick(250);
+  }
+}
+
+/** An audited engine that also keeps every state it made and the discards of each hand. */
+class RecordingEngine extends AuditedShelemEngine {
+  readonly byView = new Map<string, ShelemState>();
+  readonly discards = new Map<string, string[]>();
+
+  private keep(s: ShelemState): ShelemState {
+    for (let seat = -1; seat < 4; seat++) this.byView.set(JSON.stringify(this.viewFor(s, seat)), s);
+    return s;
+  }
+  override createMatch(n: number, t: number): ShelemState {
+    return this.keep(super.createMatch(n, t));
+  }
+  override nextRound(s: ShelemState): ShelemState {
+    return this.keep(super.nextRound(s));
+  }
+  override decodeState(json: JsonObject): ShelemState {
+    return this.keep(super.decodeState(json));
+  }
+  override apply(s: ShelemState, seat: number, action: JsonObject): ShelemState {
+    const after = super.apply(s, seat, action);
+    if (action['type'] === 'take-widow') this.discards.set(handKey(after), action['discard'] as string[]);
+    return this.keep(after);
+  }
+}
+const handKey = (s: ShelemState) => `${s.handNumber}/${s.dealer}/${s.scores.join()}`;
+
+describe('Shelem through the local table link', () => {
+  let h: TableHarness | null = null;
+  let audit: Audit;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.setSystemTime(1_800_000_000_000);
+    setDeckRandomSource(seededRandom(43));
+    audit = new Audit();
+  });
+  afterEach(() => {
+    h?.dispose();
+    h = null;
+    setDeckRandomSource(null);
+    vi.useRealTimers();
+  });
+
+  it(`four bots at mixed levels play ${ENGINE_MATCHES} matches straight on the engine`, () => {
+    const engine = new AuditedShelemEngine(audit);
+    for (let m = 0; m < ENGINE_MATCHES; m++) {
+      const levels = LEVELS.map((_, i) => LEVELS[(i + m) % 4]);
+      const r = playBotMatch(engine, levels, {
+        onState: (s) => {
+          const json = engine.encodeState(s);
+          if (stateFaults(ShelemState.fromJson(json)).length > 0) audit.faults.push('a decoded state');
+        },
+      });
+      expect(r.fallbacks).toBe(0);
+      expect(Math.max(...r.state.scores)).toBeGreaterThanOrEqual(365);
+      expect(r.state.scores[r.state.matchWinnerTeam!]).toBe(Math.max(...r.state.scores));
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.hands).toBeGreaterThan(ENGINE_MATCHES);
+  });
+
+  it(`four bots at mixed levels play ${SIM_MATCHES} matches to 365 through the link`, async () => {
+    h = TableHarness.create({
+      seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
+      host: 'hana',
+      engine: () => new AuditedShelemEngine(audit),
+      targetScore: 365,
+      botLevels: Object.fromEntries(LEVELS.map((l, i) => [i, l])),
+    });
+    const table = h;
+    for (let m = 0; m < SIM_MATCHES; m++) {
+      table.relay.clearLog();
+      table.server.saves.length = 0;
+      table.server.update({ botLevels: new Map(LEVELS.map((_, i) => [i, LEVELS[(i + m) % 4]])) });
+      await table.start();
+      await runUntil(
+        () => table.server.results.length > m,
+        () => undefined,
+        36_000_000,
+      );
+      expect(table.server.results).toHaveLength(m + 1);
+      const result = table.server.results[m];
+      expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(365);
+      expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+      for (const save of table.server.saves) {
+        const s = ShelemState.fromJson(save.state);
+        expect(ShelemState.fromJson(s.toJson())).toEqual(s);
+      }
+      await tick(10);
+      expect(table.server.record.status).toBe('finished');
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+    expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 150);
+    expect(table.server.refused).toEqual([]);
+  }, 120_000);
+
+  it('two human devices and two bots finish a match, the second device taking over halfway', async () => {
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+      engine: () => new AuditedShelemEngine(audit),
+      targetScore: 365,
+      botLevels: { 1: 'easy', 3: 'hard' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const play = humanPlayers([ann, bob]);
+    await table.start();
+    await tick(0);
+    expect(ann.link.hosting).toBe(true);
+
+    const hands = () => (bob.view?.['handResult'] != null ? 1 : 0);
+    let finished = 0;
+    await runUntil(() => (finished += hands()) > 0 && bob.view?.['phase'] === 'bidding', play, 3_600_000);
+    expect(table.server.results).toEqual([]);
+    await tick(6000); // the throttled save lands
+    const saved = ShelemState.fromJson(table.server.savedState);
+
+    ann.goAway();
+    await runUntil(
+      () => bob.link.hosting,
+      () => undefined,
+      60_000,
+    );
+    expect(table.server.record.hostId).toBe('bob');
+    const taken = bob.link.gameState as ShelemState;
+    expect(taken.handNumber).toBeGreaterThanOrEqual(saved.handNumber);
+
+    ann.comeBack();
+    await runUntil(() => table.server.results.length > 0, play, 36_000_000);
+    expect(ann.link.hosting).toBe(false);
+    expect(table.server.results).toHaveLength(1);
+    expect(table.server.results[0].from).toBe('bob');
+    expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(365);
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+  }, 60_000);
+
+  it('sends nobody a card it may not see: other hands, the widow outside the exchange, the discards', async () => {
+    const engine = new RecordingEngine(audit);
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+      watchers: ['wes'],
+      engine: () => engine,
+      targetScore: 365,
+      botLevels: { 1: 'normal', 3: 'hard' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const play = humanPlayers([ann, bob]);
+    await table.start();
+    await tick(0);
+    await runUntil(() => engine.discards.size >= 3, play, 3_600_000);
+
+    const seatOf: Record<string, number> = { bob: 2, wes: -1 };
+    const views = table.relay.sent('game.view').filter((m) => m.message['v'] != null);
+    expect(views.filter((m) => m.to === 'wes').length).toBeGreaterThan(20);
+    expect(views.filter((m) => m.to === 'bob').length).toBeGreaterThan(20);
+    for (const m of views) {
+      const v = m.message['v'] as JsonObject;
+      const seat = seatOf[m.to];
+      expect(v['seat']).toBe(seat);
+      const state = engine.byView.get(JSON.stringify(v));
+      expect(state, 'a view the engine made for that seat').toBeDefined();
+      const text = JSON.stringify(v);
+      const hidden = [
+        ...state!.hands.flatMap((hand, s) => (s === seat ? [] : hand)),
+        ...(seat >= 0 && state!.phase === 'widow' && state!.declarer === seat ? [] : state!.widow),
+        // Once set aside, the discards are nobody's, the declarer's own view included.
+        ...(state!.widow.length > 0 ? [] : (engine.discards.get(handKey(state!)) ?? [])),
+      ];
+      for (const c of hidden) expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
+      if (seat < 0) expect([v['hand'], v['legalMoves'], v['widow']]).toEqual([[], [], undefined]);
+    }
+  }, 60_000);
+});
