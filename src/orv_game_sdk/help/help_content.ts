@@ -9,10 +9,12 @@
 import type { GameHelp } from './help_model';
 import { hokmHelp } from './books/hokm';
 import { pokerHelp } from './books/poker';
+import { shelemHelp } from './books/shelem';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
   ['hokm', hokmHelp],
   ['poker', pokerHelp],
+  ['shelem', shelemHelp],
 ]);
 
 /** The book of a game id, or null for a game without one (web games, unknown ids). */
