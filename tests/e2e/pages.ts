@@ -1,12 +1,24 @@
 // What the end-to-end tests that drive the app's own modules in pages share: a bundled page
 // script, users signed in through the local sign-in, and pages that carry the script.
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
 
 const root = new URL('../..', import.meta.url).pathname;
+
+/** A page's own script never registers the app's service worker: its URL import reads as an empty one. */
+const workerUrls: Plugin = {
+  name: 'worker-urls',
+  setup(b) {
+    b.onResolve({ filter: /\?worker&url$/ }, (a) => ({ path: a.path, namespace: 'worker-url' }));
+    b.onLoad({ filter: /.*/, namespace: 'worker-url' }, () => ({
+      contents: 'export default "";',
+      loader: 'js',
+    }));
+  },
+};
 
 /** Bundles a page script (a file, or source resolved from the repository root) into one IIFE. */
 export async function bundlePageScript(from: { file: string } | { contents: string }): Promise<string> {
@@ -20,6 +32,7 @@ export async function bundlePageScript(from: { file: string } | { contents: stri
     write: false,
     define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
     logLevel: 'silent',
+    plugins: [workerUrls],
   });
   return out.outputFiles[0].text;
 }

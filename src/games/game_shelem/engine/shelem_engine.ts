@@ -107,3 +107,8 @@ export class ShelemEngine extends GameEngine<ShelemState> {
     return ShelemState.fromJson(json);
   }
 }
+
+/** The engine as the game module loads it, in a chunk of its own. */
+export function createEngine(): ShelemEngine {
+  return new ShelemEngine();
+}

@@ -39,7 +39,7 @@ export function ShelemWidowOverlay({
         position: 'absolute',
         inset: 0,
         zIndex: 6,
-        background: 'rgba(4, 12, 8, 0.94)',
+        background: 'rgba(4, 12, 8, 0.97)',
         padding: 'calc(env(safe-area-inset-top) + 16px) 12px calc(env(safe-area-inset-bottom) + 16px)',
         display: 'flex',
         flexDirection: 'column',

@@ -1,0 +1,243 @@
+// A whole Shelem match in Chromium against the local server, played on the screen with the mouse:
+// one person and three bots from the lobby's Start to the match result at 365, the person bidding
+// or passing in the auction panel, exchanging the widow when declarer, and dragging a legal card
+// from the fan onto the pile; then the same table in Persian up to a trick in progress. Tables run
+// on the test-only time scale. Screenshots go to test-results/shelem_match.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { launchBrowser } from './browser';
+import { bundlePageScript, signIn } from './pages';
+import { startServer, type RunningServer } from './server';
+import type { ShelemAppState } from './shelem_app_page';
+
+const shots = resolve(import.meta.dirname, '../../test-results/shelem_match');
+const TIME_SCALE = 0.1;
+
+let server: RunningServer;
+let browser: Browser;
+let code: string;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  await mkdir(shots, { recursive: true });
+  [server, browser, code] = await Promise.all([
+    startServer(),
+    launchBrowser(),
+    bundlePageScript({ file: resolve(import.meta.dirname, 'shelem_app_page.tsx') }),
+  ]);
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  await browser?.close();
+  await server?.stop();
+});
+
+/** A phone-sized browser with the app signed in as `name`, on the time scale. */
+async function phone(name: string, lang: string): Promise<Page> {
+  const user = await signIn(server.url, name);
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  contexts.push(context);
+  // The server's page without the app's own start-up: the test's bundle starts the app instead.
+  await context.route(/\/assets\/index-[^/]*\.js$/, (r) =>
+    r.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
+  page.on('console', (m) => {
+    if (m.text().startsWith('uncaught')) console.error(`${name}: ${m.text()}`);
+  });
+  await page.goto(`${server.url}/?timeScale=${TIME_SCALE}`);
+  await page.addScriptTag({ content: code });
+  expect(await page.evaluate(([t, l]) => window.shelemApp.start(t, l), [user.token, lang])).toBe(user.id);
+  return page;
+}
+
+const state = (p: Page): Promise<ShelemAppState> => p.evaluate(() => window.shelemApp.state());
+const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
+const suitOf = (c: string) => c.slice(1);
+const RANKS = '23456789TJQKA';
+
+/** Drags one of the hand's cards onto the pile, pressed where the card itself shows. */
+async function dragToPile(p: Page, card: string): Promise<boolean> {
+  const at = await p.evaluate((c) => {
+    const el = document.querySelector(`[data-fan-card="${c}"]`);
+    const pile = document.querySelector('[data-testid="trick-area"]');
+    if (!el || !pile) return null;
+    const r = el.getBoundingClientRect();
+    const y = r.top + r.height * 0.35;
+    const xs: number[] = [];
+    for (let x = r.left + 1; x < r.right; x += 2)
+      if (document.elementFromPoint(x, y)?.closest('[data-fan-card]') === el) xs.push(x);
+    if (xs.length === 0) return null;
+    const q = pile.getBoundingClientRect();
+    return {
+      x: (xs[0] + xs[xs.length - 1]) / 2,
+      y,
+      pileX: q.left + q.width / 2,
+      pileY: q.top + q.height / 2,
+    };
+  }, card);
+  if (at === null) return false;
+  await p.mouse.move(at.x, at.y);
+  await p.mouse.down();
+  // Lifted straight up first (a slide along the fan picks another card), then dropped on the pile.
+  const lift = at.y - 48;
+  for (let i = 1; i <= 3; i++) await p.mouse.move(at.x, at.y - 16 * i);
+  for (let i = 1; i <= 6; i++)
+    await p.mouse.move(at.x + (i * (at.pileX - at.x)) / 6, lift + (i * (at.pileY - lift)) / 6);
+  await p.mouse.up();
+  return true;
+}
+
+/** The exchange a person might make: trump the longest suit, set aside the four lowest other cards. */
+function exchange(hand: readonly string[]): { trump: string; discard: string[] } {
+  const count = (s: string) => hand.filter((c) => suitOf(c) === s).length;
+  const trump = ['S', 'H', 'D', 'C'].reduce((best, s) => (count(s) > count(best) ? s : best));
+  const rest = hand
+    .filter((c) => suitOf(c) !== trump)
+    .sort((a, b) => RANKS.indexOf(a[0]) - RANKS.indexOf(b[0]));
+  const low = hand
+    .filter((c) => suitOf(c) === trump)
+    .sort((a, b) => RANKS.indexOf(a[0]) - RANKS.indexOf(b[0]));
+  return { trump, discard: [...rest, ...low].slice(0, 4) };
+}
+
+interface Played {
+  bids: number;
+  passes: number;
+  exchanges: number;
+  cards: number;
+  hands: number;
+}
+
+/** Plays the person's part from the screen until `done` says so. */
+async function play(
+  p: Page,
+  done: (s: ShelemAppState) => boolean,
+  o: {
+    timeoutMs?: number;
+    onTrick?: () => Promise<void>;
+    onBid?: () => Promise<void>;
+    onWidow?: () => Promise<void>;
+  } = {},
+): Promise<Played> {
+  const out: Played = { bids: 0, passes: 0, exchanges: 0, cards: 0, hands: 0 };
+  const until = Date.now() + (o.timeoutMs ?? 200000);
+  let last = null as { card: string; at: number } | null;
+  let trickShot = false;
+  let bidShot = false;
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
+    }
+    const s = await state(p);
+    if (done(s)) return out;
+    const v = s.view as JsonMap | null;
+    if (v === null) {
+      await p.waitForTimeout(50);
+      continue;
+    }
+    const legal = (v.legalMoves as string[] | undefined) ?? [];
+    if (v.phase === 'bidding' && v.turn === v.seat && (await visible(p, '[data-testid="bid-pass"]'))) {
+      if (!bidShot && o.onBid) {
+        bidShot = true;
+        await o.onBid();
+      }
+      const min = v.minBid as number | undefined;
+      // Bids while the contract is cheap, so that the person declares some hands and passes others.
+      if (min !== undefined && min <= 110 && (await visible(p, '[data-testid="bid-confirm"]'))) {
+        await p.locator('[data-testid="bid-confirm"]').click();
+        out.bids++;
+      } else {
+        await p.locator('[data-testid="bid-pass"]').click();
+        out.passes++;
+      }
+      await p.waitForTimeout(100);
+    } else if (v.phase === 'widow' && (await visible(p, '[data-testid="widow-overlay"]'))) {
+      const { trump, discard } = exchange(v.hand as string[]);
+      for (const c of discard)
+        await p.locator(`[data-column-card="${c}"]`).click({ position: { x: 12, y: 8 } });
+      await p.locator(`[data-testid="trump-${trump}"]`).click();
+      await expect.poll(() => p.locator('[data-testid="widow-confirm"]').isEnabled()).toBe(true);
+      if (o.onWidow) await o.onWidow();
+      await p.locator('[data-testid="widow-confirm"]').click();
+      out.exchanges++;
+      await p.waitForTimeout(100);
+    } else if (v.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
+      out.hands++;
+      await p.locator('[data-testid="continue"]').click();
+    } else if (v.phase === 'playing' && legal.length > 0) {
+      const card = legal[legal.length - 1];
+      const again = last?.card === card;
+      if ((!again || Date.now() - last!.at > 3000) && (await dragToPile(p, card))) {
+        last = { card, at: Date.now() };
+        out.cards++;
+        if (!trickShot && o.onTrick && (v.trick as { plays: unknown[] }).plays.length >= 1) {
+          trickShot = true;
+          await p.waitForTimeout(120);
+          await o.onTrick();
+        }
+      }
+    }
+    await p.waitForTimeout(40);
+  }
+}
+
+/** Opens a table for 365 with three bots and starts it from the lobby. */
+async function startTable(p: Page): Promise<void> {
+  await p.evaluate(() => window.shelemApp.create(365));
+  for (const level of ['easy', 'normal', 'hard'] as const)
+    await p.evaluate((l) => window.shelemApp.addBot(l), level);
+  await p.locator('[data-testid="lobby-start"]').click();
+  await p.waitForSelector('[data-testid="shelem-screen"]', { timeout: 15000 });
+}
+
+describe('Shelem played whole on the screen', () => {
+  it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
+    const ann = await phone('ann', 'en');
+    await startTable(ann);
+    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    const shot = (name: string) => () =>
+      ann.screenshot({ path: `${shots}/${name}.png` }).then(() => undefined);
+    const played = await play(ann, (s) => s.view?.phase === 'match-over', {
+      onBid: shot('bidding_en'),
+      onWidow: shot('widow_en'),
+      onTrick: shot('trick_en'),
+    });
+    await ann.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
+    // The outcome's rain and the bots' banter settle first.
+    await ann.waitForTimeout(4000);
+    await ann.screenshot({ path: `${shots}/result_en.png` });
+
+    const end = await state(ann);
+    const scores = end.view!.scores as number[];
+    expect(Math.max(...scores)).toBeGreaterThanOrEqual(365);
+    expect(played.cards).toBeGreaterThanOrEqual(12);
+    expect(played.bids + played.passes).toBeGreaterThanOrEqual(1);
+    expect(played.hands).toBeGreaterThanOrEqual(1);
+    expect(await ann.locator('[data-testid="final-score"]').textContent()).toMatch(/^-?\d+ : -?\d+$/);
+    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+  });
+
+  it('shows the table in Persian up to a trick in progress', { timeout: 120000 }, async () => {
+    const bea = await phone('bea', 'fa');
+    await startTable(bea);
+    const shot = (name: string) => () =>
+      bea.screenshot({ path: `${shots}/${name}.png` }).then(() => undefined);
+    let shown = false;
+    await play(bea, () => shown, {
+      onBid: shot('bidding_fa'),
+      onWidow: shot('widow_fa'),
+      onTrick: async () => {
+        await shot('trick_fa')();
+        shown = true;
+      },
+    });
+    expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  });
+});
