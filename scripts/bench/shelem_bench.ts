@@ -1,10 +1,10 @@
 // Shelem: bot decisions per second at each level, and whole four-bot matches per second.
 // Run: node --import tsx scripts/bench/shelem_bench.ts  (SHELEM_BENCH_MATCHES sets the match count)
-import { BOT_LEVELS, type JsonObject } from '../../src/orv_game_sdk/engine/game_engine';
+import { BOT_LEVELS, type BotLevel, type JsonObject } from '../../src/orv_game_sdk/engine/game_engine';
 import { seededRandom } from '../../src/platform/random';
 import { ShelemBot } from '../../src/games/game_shelem/engine/shelem_bot';
 import { ShelemEngine } from '../../src/games/game_shelem/engine/shelem_engine';
-import { playBotMatch } from '../../src/games/game_shelem/engine/shelem_simulation';
+import { playBotMatch } from '../../src/orv_game_sdk/engine/testing/bot_match';
 
 const matches = Number(process.env.SHELEM_BENCH_MATCHES ?? 200);
 const engine = new ShelemEngine({ random: seededRandom(1), botRandom: () => seededRandom(2) });
@@ -13,6 +13,7 @@ const engine = new ShelemEngine({ random: seededRandom(1), botRandom: () => seed
 const views: { view: JsonObject; seat: number; match: number }[] = [];
 for (let m = 0; m < 20; m++) {
   playBotMatch(engine, ['hard', 'normal', 'hard', 'easy'], {
+    targetScore: 365,
     onState: (s) => {
       for (let seat = 0; seat < 4; seat++)
         if (engine.botTurn(s, seat)) views.push({ view: engine.viewFor(s, seat), seat, match: m });
@@ -51,16 +52,14 @@ for (const level of BOT_LEVELS) {
   );
 }
 
-for (let m = 0; m < 10; m++) playBotMatch(engine, ['hard', 'normal', 'hard', 'easy']);
+for (let m = 0; m < 10; m++) playBotMatch(engine, ['hard', 'normal', 'hard', 'easy'], { targetScore: 365 });
 const durations: number[] = [];
 let actions = 0;
 const t0 = performance.now();
 for (let m = 0; m < matches; m++) {
   const a = performance.now();
-  const r = playBotMatch(
-    engine,
-    m % 2 ? ['hard', 'normal', 'hard', 'easy'] : ['easy', 'hard', 'normal', 'hard'],
-  );
+  const levels = m % 2 ? ['hard', 'normal', 'hard', 'easy'] : ['easy', 'hard', 'normal', 'hard'];
+  const r = playBotMatch(engine, levels as BotLevel[], { targetScore: 365 });
   durations.push(performance.now() - a);
   actions += r.actions;
 }

@@ -11,8 +11,9 @@
 // each game loads as a chunk of its own when first opened.
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
+import { shelemModule } from '../games/game_shelem/module';
 
-export const builtInGameModules: readonly GameModule[] = [];
+export const builtInGameModules: readonly GameModule[] = [shelemModule];
 
 export function registerBuiltInGames(modules: readonly GameModule[] = builtInGameModules): void {
   for (const m of modules) GameRegistry.register(m);

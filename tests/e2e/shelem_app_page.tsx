@@ -12,8 +12,6 @@ import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
 import { AppLifecycle, LifecycleProvider } from '../../src/orvanta_app/app_lifecycle';
 import { appNavigator } from '../../src/orvanta_app/app_navigator';
 import { registerBuiltInGames } from '../../src/orvanta_app/game_modules';
-import { GameRegistry } from '../../src/orv_game_sdk/game/game_module';
-import { shelemModule } from '../../src/games/game_shelem/module';
 import { OrvantaApp } from '../../src/orvanta_app/root_screen';
 import { Services } from '../../src/orvanta_app/services';
 import { ServicesProvider } from '../../src/orvanta_app/services_provider';
@@ -54,8 +52,6 @@ function must(): Services {
 window.shelemApp = {
   async start(token, lang) {
     registerBuiltInGames();
-    // Shelem's module, whether or not the start-up registers it yet.
-    GameRegistry.register(shelemModule);
     const secureStore = new MemorySecureStore();
     const rest = new RestClient({ secureStore, timeoutMs: 15000 });
     await rest.saveToken(token);

@@ -29,7 +29,7 @@ import { pilePoseFor } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { errorTextOf, gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { FLIGHT_FACE_WIDTH } from '../../orv_game_sdk/widgets/table/table_fx_sweep';
@@ -39,10 +39,10 @@ import {
   type TableServices,
 } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { computeShelemDerivedState, relativeSeat } from './derived_view_state';
 import { sortHand } from './engine/shelem_models';
 import { shelemBid, shelemPass, shelemTakeWidow, shelemView } from './model/shelem_view';
+import { sendGuarded } from './send_guard';
 import { useShelemViewDiff, type ShelemViewDiff } from './view_diff';
 import { Aligned } from './widgets/aligned';
 import { ShelemBiddingOverlay } from './widgets/bidding_overlay';
@@ -67,24 +67,6 @@ export const POD_AT: Readonly<Record<number, readonly [number, number]>> = {
 
 export default function ShelemBoard(_: { context: GameBuildContext }) {
   return <ShelemScreen />;
-}
-
-/**
- * Sends an action from an overlay; a failure, or a move the link gave up, shows its text in a
- * message bar and leaves the controls as the last view left them. Never fails.
- */
-async function sendGuarded(
-  services: TableServices,
-  send: () => Promise<MoveSettlement | null>,
-): Promise<boolean> {
-  try {
-    const settled = await send();
-    if (settled !== 'gaveUp') return true;
-    toast(services, GameStrings.of(services.locale.strings).netReconnecting);
-  } catch (e) {
-    toast(services, errorTextOf(e));
-  }
-  return false;
 }
 
 export function ShelemScreen() {

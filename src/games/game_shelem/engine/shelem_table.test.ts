@@ -9,7 +9,7 @@ import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/t
 import { seededRandom } from '../../../platform/random';
 import { ShelemBot } from './shelem_bot';
 import { ShelemState } from './shelem_models';
-import { playBotMatch } from './shelem_simulation';
+import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { Audit, AuditedShelemEngine, stateFaults } from './testing/shelem_audit';
 
 const SIM_MATCHES = Number(process.env.SHELEM_SIM_MATCHES ?? 20);
@@ -88,6 +88,7 @@ describe('Shelem through the local table link', () => {
     for (let m = 0; m < ENGINE_MATCHES; m++) {
       const levels = LEVELS.map((_, i) => LEVELS[(i + m) % 4]);
       const r = playBotMatch(engine, levels, {
+        targetScore: 365,
         onState: (s) => {
           const json = engine.encodeState(s);
           if (stateFaults(ShelemState.fromJson(json)).length > 0) audit.faults.push('a decoded state');
