@@ -13,7 +13,7 @@ import { appNavigator } from './app_navigator';
 import { AdminEntry } from './features/admin/admin_users';
 import { chatTitle, memberName } from './features/chats/chat_common';
 import { ChatsTab } from './features/chats/chats_tab';
-import { FriendsScreen } from './features/friends/friends_screen';
+import { FriendsScreen, friendsTourSteps } from './features/friends/friends_screen';
 import { HomePartsProvider } from './features/home/home_parts';
 import type { HomeParts } from './features/home/home_parts';
 import { GameTile } from './features/home/game_tile';
@@ -77,6 +77,7 @@ export const homeParts: HomeParts = {
   openBlockedPlayers: (navigator) => void pushBlockedPlayers(navigator),
   chatTitle,
   memberName,
+  friendsTour: friendsTourSteps,
 };
 
 export default function HomeEntry() {

@@ -178,7 +178,6 @@ export function AppTableCallBar({
       tables={services.tables}
       navigator={navigator}
       pages={lazyTablePages}
-      outermost
     >
       {children}
     </TableCallBar>

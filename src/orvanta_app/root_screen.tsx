@@ -2,8 +2,10 @@
 // above every screen (the call bar, the connection banner, the invitation banners) and the
 // navigator, whose first page is the sign-in gate inside the invitation link handler.
 //
-// The other features come in here: home_entry.tsx hands home the screens it shows and opens, and
-// the three layers below take the call bar, the invitation banners and the link handler.
+// The other features come in here: home_entry.tsx hands home the screens it shows and opens, the
+// feature links (feature_wiring.tsx) let the features open one another's screens and bring the
+// huddle's call bar, and root_layers.tsx takes the table's call bar, the invitation banners and the
+// link handler.
 import { Suspense, lazy, useEffect, useMemo } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useListenable } from '../toolkit/change_notifier';
@@ -18,10 +20,12 @@ import { webLifecycle } from '../platform/lifecycle';
 import { webOrientation } from '../platform/orientation';
 import { LocalStoragePreferences } from '../platform/preferences';
 import { appNavigator } from './app_navigator';
+import { FeatureLinksProvider } from './feature_links';
+import { AppCallBar, appFeatureLinks } from './feature_wiring';
 import { AuthGate } from './features/auth/auth_gate';
 import { Splash } from './features/auth/gate_screens';
 import { ConnectionBanner } from './features/home/connection_banner';
-import { AppTableCallBar, AppInviteBanners, AppInviteLinkHandler } from './root_layers';
+import { AppInviteBanners, AppInviteLinkHandler, AppTableCallBar } from './root_layers';
 import type { Services } from './services';
 import { useServices } from './services_provider';
 
@@ -71,6 +75,7 @@ export function OrvantaApp() {
   const locale = useListenable(services.locale);
   const navigator = appNavigator(firstPage);
   const tableServices = useMemo(() => tableServicesOf(services), [services]);
+  const links = useMemo(() => appFeatureLinks(services), [services]);
   const rtl = locale.code === 'fa';
   useEffect(() => {
     document.title = appTitle;
@@ -81,14 +86,18 @@ export function OrvantaApp() {
     <AppThemeProvider rtl={rtl}>
       <CssBaseline />
       <TableServicesProvider services={tableServices}>
-        <AppTableCallBar navigator={navigator}>
-          <ConnectionBanner>
-            <AppInviteBanners navigator={navigator}>
-              <NavigatorView navigator={navigator} />
-            </AppInviteBanners>
-          </ConnectionBanner>
-        </AppTableCallBar>
-        <OverlayHost navigator={navigator} />
+        <FeatureLinksProvider links={links}>
+          <AppCallBar services={services} links={links} navigator={navigator}>
+            <AppTableCallBar navigator={navigator}>
+              <ConnectionBanner>
+                <AppInviteBanners navigator={navigator}>
+                  <NavigatorView navigator={navigator} />
+                </AppInviteBanners>
+              </ConnectionBanner>
+            </AppTableCallBar>
+          </AppCallBar>
+          <OverlayHost navigator={navigator} />
+        </FeatureLinksProvider>
       </TableServicesProvider>
     </AppThemeProvider>
   );

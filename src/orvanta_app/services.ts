@@ -35,6 +35,8 @@ import type { GoogleSignIn } from '../platform/google_sign_in';
 /** What the app uses of the push service: registering the device, and notifying chat messages. */
 export type AppPush = AuthPush & {
   showChatMessage?(body: string, chatId: string, title: string): Promise<void>;
+  /** Takes a chat's notifications off the shade. */
+  cancelChat?(chatId: string): Promise<void>;
 };
 
 export interface ServiceInputs {

@@ -27,6 +27,8 @@ export interface SheetOptions {
 export interface DialogOptions {
   /** Closes (with undefined) on a tap outside, Escape or the back button. Default true. */
   dismissible?: boolean;
+  /** With `dismissible`, whether a tap outside closes it too. Default true. */
+  outsideTap?: boolean;
   maxWidth?: 'xs' | 'sm' | 'md' | 'lg' | 'xl' | false;
   fullWidth?: boolean;
   fullScreen?: boolean;
@@ -291,8 +293,9 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
   return (
     <Dialog
       open={!e.closed}
-      onClose={() => {
-        if (dismissible) e.close(undefined);
+      onClose={(_, reason) => {
+        if (!dismissible || (reason === 'backdropClick' && e.dialog.outsideTap === false)) return;
+        e.close(undefined);
       }}
       maxWidth={seeThrough ? false : e.dialog.maxWidth}
       fullWidth={e.dialog.fullWidth}

@@ -10,10 +10,13 @@ import { pageHeight } from './top_strip';
 export function SubPage({
   title,
   onBack,
+  actions,
   children,
 }: {
-  title: string;
+  title: ReactNode;
   onBack: () => void;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
   children?: ReactNode;
 }) {
   return (
@@ -21,9 +24,10 @@ export function SubPage({
       <AppBar position="sticky">
         <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
           <BackButton onClick={onBack} />
-          <Typography component="h1" noWrap>
+          <Typography component="h1" noWrap sx={actions === undefined ? undefined : { flex: 1, minWidth: 0 }}>
             {title}
           </Typography>
+          {actions}
         </Toolbar>
       </AppBar>
       {children}

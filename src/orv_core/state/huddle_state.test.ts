@@ -173,17 +173,37 @@ describe('invitations and requests', () => {
     expect(state.requests.map((r) => `${r.huddleId}/${r.from.id}`)).toEqual(['A/u3', 'B/u2', 'A/u2']);
   });
 
-  it('approve removes the request before sending and does not put it back on failure', async () => {
+  it.each([
+    ['approve', 'huddle:approve'],
+    ['deny', 'huddle:deny'],
+  ] as const)(
+    '%s takes the request off before sending and puts it back in its place when refused',
+    async (how, event) => {
+      await inHuddle('A');
+      request('A', 'u2');
+      request('A', 'u3');
+      await settle();
+      failing.set(event, 'gone');
+      const r = new HuddleRequestPush('A', new User({ id: 'u2', email: '' }));
+      const counts: number[] = [];
+      state.addListener(() => counts.push(state.requests.length));
+      const decided = how === 'approve' ? state.approveRequest(r) : state.denyRequest(r);
+      await expect(decided).rejects.toMatchObject({ error: 'gone' });
+      expect(counts).toEqual([1, 2]);
+      expect(state.requests.map((x) => x.from.id)).toEqual(['u2', 'u3']);
+      expect(s.sentOf(event)[0].payload).toEqual({ huddleId: 'A', userId: 'u2' });
+    },
+  );
+
+  it('a refused request does not come back once the huddle was left', async () => {
+    await inHuddle('A');
     request('A', 'u2');
     await settle();
     failing.set('huddle:approve', 'gone');
-    const r = new HuddleRequestPush('A', new User({ id: 'u2', email: '' }));
-    let countAtNotify = -1;
-    state.addListener(() => (countAtNotify = state.requests.length));
-    await expect(state.approveRequest(r)).rejects.toMatchObject({ error: 'gone' });
-    expect(countAtNotify).toBe(0);
+    const approving = state.approveRequest(new HuddleRequestPush('A', new User({ id: 'u2', email: '' })));
+    state.leave();
+    await expect(approving).rejects.toMatchObject({ error: 'gone' });
     expect(state.requests).toEqual([]);
-    expect(s.sentOf('huddle:approve')[0].payload).toEqual({ huddleId: 'A', userId: 'u2' });
   });
 
   it('a deleted huddle that is only the invitation clears the invitation, not the flag', async () => {

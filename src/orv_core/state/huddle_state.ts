@@ -123,14 +123,14 @@ export class HuddleState extends ChangeNotifier {
     return true;
   }
 
+  /** Takes the request off the list at once; when the server refuses, it goes back and this throws. */
   async approveRequest(request: HuddleRequestPush): Promise<void> {
-    this._removeRequest(request);
-    await this.socket.approveHuddleRequest(request.huddleId, request.from.id);
+    await this._decide(request, () => this.socket.approveHuddleRequest(request.huddleId, request.from.id));
   }
 
+  /** As `approveRequest`, with a refusal. */
   async denyRequest(request: HuddleRequestPush): Promise<void> {
-    this._removeRequest(request);
-    await this.socket.denyHuddleRequest(request.huddleId, request.from.id);
+    await this._decide(request, () => this.socket.denyHuddleRequest(request.huddleId, request.from.id));
   }
 
   /** Joins a chat's call; answers whether this request started it. */
@@ -192,5 +192,22 @@ export class HuddleState extends ChangeNotifier {
   private _removeRequest(request: HuddleRequestPush): void {
     this._requests = this._requests.filter((r) => !r.sameRequest(request));
     this.notifyListeners();
+  }
+
+  private async _decide(request: HuddleRequestPush, send: () => Promise<void>): Promise<void> {
+    const at = this._requests.findIndex((r) => r.sameRequest(request));
+    this._removeRequest(request);
+    try {
+      await send();
+    } catch (e) {
+      // Back where it was, unless the huddle was left or the user asked again meanwhile.
+      if (this._huddle?.id === request.huddleId && !this._requests.some((r) => r.sameRequest(request))) {
+        const list = [...this._requests];
+        list.splice(at < 0 ? list.length : Math.min(at, list.length), 0, request);
+        this._requests = list;
+        this.notifyListeners();
+      }
+      throw e;
+    }
   }
 }

@@ -2,7 +2,7 @@
 // tournaments) and settings, each page kept alive while another shows. On start it refreshes the
 // lists, puts the player back at a running match, starts the first-run tour and notifies chat
 // messages that arrive while the app is in front.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
@@ -24,6 +24,7 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator, useRoute } from '../../../toolkit/navigator';
 import { overlays } from '../../../toolkit/overlays';
+import { pageHeight } from '../../../toolkit/top_strip';
 import { useOwned } from '../../../toolkit/use_owned';
 import { useSelected } from '../../../toolkit/use_selected';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -38,6 +39,7 @@ import { AppColors as C } from '../../../orv_core/theme/colors';
 import { maybeShowTour, TourTarget } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useAppLifecycle, useLifecycle } from '../../app_lifecycle';
+import { FriendsTabLinkContext } from '../../feature_links';
 import { useServices } from '../../services_provider';
 import { GamesTab } from './games_tab';
 import type { GamesTabHandle } from './games_tab';
@@ -49,13 +51,6 @@ import { SettingsTab } from './settings_tab';
 
 const pageMs = 280;
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
-
-const FriendsTabLinkContext = createContext<(() => void) | null>(null);
-
-/** The home screen's "show friends", when home lies above the caller; null otherwise. */
-export function useFriendsTabLink(): (() => void) | null {
-  return useContext(FriendsTabLinkContext);
-}
 
 /** A sub-tab's label, with a small gold pill for a count above 0. */
 export function TabLabel({ text, count, strings }: { text: string; count: number; strings: Strings }) {
@@ -398,7 +393,7 @@ export function HomeScreen() {
   return (
     <Box
       component="main"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
+      sx={{ height: pageHeight, display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}
       data-testid="home-screen"
     >
       <Box dir="ltr" sx={{ flex: 1, minHeight: 0, overflow: 'clip', position: 'relative' }}>

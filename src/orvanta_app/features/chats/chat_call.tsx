@@ -1,0 +1,96 @@
+// A chat's call is a huddle tied to the chat. `callChat` joins it (or starts it) and opens the call
+// screen, asking first when the user is in another call; `callTitle` names a huddle's call.
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import type { NavigatorController } from '../../../toolkit/navigator';
+import type { OverlayController } from '../../../toolkit/overlays';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
+import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
+import type { Chat } from '../../../orv_core/models/chat';
+import type { Huddle } from '../../../orv_core/models/table';
+import type { ChatsState } from '../../../orv_core/state/chats_state';
+import type { HuddleState } from '../../../orv_core/state/huddle_state';
+import { chatTitle } from './chat_common';
+
+export { ChatCall } from '../../../orv_core/models/chat';
+
+/** The chat's title when the huddle is a loaded chat's call, else the huddle's own name. */
+export function callTitle(
+  huddle: Huddle,
+  chats: Pick<ChatsState, 'chat' | 'myId'>,
+  strings: Strings,
+): string {
+  const chat = huddle.chatId === null ? null : chats.chat(huddle.chatId);
+  return chat === null ? huddle.name : chatTitle(chat, chats.myId, strings);
+}
+
+/** What a call from a chat uses, taken before its first wait. */
+export interface CallDeps {
+  readonly strings: Strings;
+  readonly huddles: Pick<HuddleState, 'huddle' | 'callChat'>;
+  readonly chats: Pick<ChatsState, 'chat' | 'myId'>;
+  readonly voice: {
+    setMicEnabled(on: boolean): Promise<void>;
+    setCameraEnabled(on: boolean): Promise<void>;
+  };
+  readonly navigator: NavigatorController;
+  readonly overlays: OverlayController;
+  readonly openCallScreen: (navigator: NavigatorController, o: { startCamera?: boolean }) => Promise<unknown>;
+}
+
+/** The text of a refused call: full, or any other failure. */
+export function callFailedText(e: unknown, strings: Strings): string {
+  const t = ChatStrings.of(strings);
+  const text = e instanceof Error ? e.message : String(e);
+  return text.includes('full') ? t.chatCallTooMany : t.chatCallFailed;
+}
+
+async function confirmLeaveCall(d: CallDeps, title: string): Promise<boolean> {
+  const t = ChatStrings.of(d.strings);
+  const yes = await d.overlays.showDialog<boolean>((close) => (
+    <div data-testid="leave-call-dialog">
+      <DialogTitle>{t.chatLeaveCallAsk(title)}</DialogTitle>
+      <DialogContent>
+        <DialogContentText>{t.chatLeaveCallBody}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => close(false)}>{GeneralStrings.of(d.strings).cancel}</Button>
+        <Button variant="contained" color="error" onClick={() => close(true)}>
+          {t.chatLeaveAndCall}
+        </Button>
+      </DialogActions>
+    </div>
+  ));
+  return yes === true;
+}
+
+/**
+ * Joins the chat's call, or starts it, then opens the call screen. In this chat's call already it
+ * only brings the screen back (turning the camera on for a video call); in another call it asks
+ * first. The flow finishes even when the page that started it closes meanwhile.
+ */
+export async function callChat(d: CallDeps, chat: Chat, o: { video?: boolean } = {}): Promise<void> {
+  const video = o.video ?? false;
+  const current = d.huddles.huddle;
+  if (current !== null && current.chatId === chat.id) {
+    if (video) await d.voice.setCameraEnabled(true).catch(() => undefined);
+    void d.openCallScreen(d.navigator, {});
+    return;
+  }
+  if (current !== null) {
+    const title = callTitle(current, d.chats, d.strings);
+    if (!(await confirmLeaveCall(d, title))) return;
+  }
+  try {
+    await d.huddles.callChat(chat.id);
+  } catch (e) {
+    void d.overlays.showSnack(callFailedText(e, d.strings));
+    return;
+  }
+  await d.voice.setMicEnabled(true).catch(() => undefined);
+  void d.openCallScreen(d.navigator, { startCamera: video });
+}

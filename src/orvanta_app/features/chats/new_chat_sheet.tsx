@@ -1,0 +1,409 @@
+// The ways of starting a conversation: the new-chat sheet (a new group, adding a friend, or a
+// direct chat with a friend), `messageFriend`, the new-group page, and the two pickers the group
+// info page uses too: the chat's member picker and the group emoji picker. Chats are between
+// friends only, so every list here is made of the friends.
+import { useEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import TextField from '@mui/material/TextField';
+import GroupAddIcon from '@mui/icons-material/GroupAdd';
+import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { useListenable } from '../../../toolkit/change_notifier';
+import { useNavigator } from '../../../toolkit/navigator';
+import type { NavigatorController } from '../../../toolkit/navigator';
+import { overlays } from '../../../toolkit/overlays';
+import type { Close, SheetOptions } from '../../../toolkit/overlays';
+import { SubPage } from '../../../toolkit/sub_page';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
+import { FriendStrings } from '../../../orv_core/l10n/strings/friends';
+import type { User } from '../../../orv_core/models/user';
+import type { FriendsState } from '../../../orv_core/state/friends_state';
+import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
+import { useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
+import type { FeatureLinks, FriendsTabLink } from '../../feature_links';
+import { useServices } from '../../services_provider';
+import type { Services } from '../../services';
+import { chatColors } from './chat_common_views';
+import { chatPage, openChat } from './chats_tab';
+
+/** The emoji a group can have, in the order offered. */
+export const groupEmojis: readonly string[] = [
+  '🎲',
+  '🃏',
+  '♠\uFE0F',
+  '♥\uFE0F',
+  '🏆',
+  '🎯',
+  '🎉',
+  '🔥',
+  '⚽',
+  '☕',
+  '🍉',
+  '🌙',
+  '⭐',
+  '🌹',
+  '🦁',
+  '🐱',
+  '👨\u200D👩\u200D👧',
+  '🏠',
+  '💼',
+  '🎮',
+];
+
+export const groupNameMax = 64;
+
+/** Friends by display name, case aside, compared character by character. */
+export function friendOrder(users: readonly User[]): User[] {
+  const key = (u: User) => u.displayName.toLowerCase();
+  return [...users].sort((a, b) => {
+    const x = key(a);
+    const y = key(b);
+    return x < y ? -1 : x > y ? 1 : 0;
+  });
+}
+
+/** A choice sheet of the chats: dark green, with the drag handle, 70 % of the screen high. */
+function chatSheet<R>(
+  render: (close: Close<R>) => ReactNode,
+  o: { tall?: boolean } = {},
+): Promise<R | undefined> {
+  const paper: SheetOptions['paperSx'] = {
+    bgcolor: chatColors.sheet,
+    backgroundImage: 'none',
+    ...(o.tall === false ? {} : { height: '70dvh', maxHeight: '95dvh' }),
+  };
+  return overlays.showSheet<R>(render, { paperSx: paper });
+}
+
+function ActionTile({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ display: 'flex', width: '100%', gap: 2, px: 2, py: 1.25, justifyContent: 'flex-start' }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: chatColors.gold,
+          color: '#000',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box component="span" sx={{ fontWeight: 600 }}>
+        {label}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function FriendTile({ user, onClick, trailing }: { user: User; onClick: () => void; trailing?: ReactNode }) {
+  return (
+    <ButtonBase
+      data-testid="friend-pick"
+      data-user={user.id}
+      onClick={onClick}
+      sx={{ display: 'flex', width: '100%', gap: 2, px: 2, py: 1, justifyContent: 'flex-start' }}
+    >
+      {trailing}
+      <UserAvatar user={user} radius={20} />
+      <Box component="span" sx={{ flex: 1, textAlign: 'start' }}>
+        {user.displayName}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function Tick({ on }: { on: boolean }) {
+  return (
+    <Checkbox
+      checked={on}
+      tabIndex={-1}
+      disableRipple
+      sx={{
+        p: 0,
+        color: chatColors.gold,
+        '&.Mui-checked': { color: chatColors.gold },
+        '& .MuiSvgIcon-root': { fontSize: 24 },
+      }}
+    />
+  );
+}
+
+function SectionTitle({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      component="h3"
+      sx={{ m: 0, px: 2, pt: 2, pb: 1, fontSize: 15, fontWeight: 700, color: chatColors.gold }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Muted({ children }: { children: ReactNode }) {
+  return <Box sx={{ textAlign: 'center', color: chatColors.muted, p: 3, fontSize: 14 }}>{children}</Box>;
+}
+
+type SheetPick = { kind: 'group' } | { kind: 'addFriend' } | { kind: 'friend'; user: User };
+
+function NewChatSheet({ friends, close }: { friends: FriendsState; close: Close<SheetPick> }) {
+  useListenable(friends);
+  const s = useListenable(useServices().locale).strings;
+  const t = ChatStrings.of(s);
+  const list = friendOrder(friends.friends);
+  return (
+    <Box data-testid="new-chat-sheet" sx={{ overflowY: 'auto', pb: 3 }}>
+      <Box component="h2" sx={{ m: 0, px: 2, pt: 1.5, pb: 1, fontSize: 18, fontWeight: 700 }}>
+        {t.chatNewChat}
+      </Box>
+      <ActionTile icon={<GroupAddIcon />} label={t.chatNewGroup} onClick={() => close({ kind: 'group' })} />
+      <ActionTile
+        icon={<PersonAddIcon />}
+        label={FriendStrings.of(s).addFriend}
+        onClick={() => close({ kind: 'addFriend' })}
+      />
+      <SectionTitle>{t.chatPickFriend}</SectionTitle>
+      {list.length === 0 && <Muted>{t.chatNoFriends}</Muted>}
+      {list.map((u) => (
+        <FriendTile key={u.id} user={u} onClick={() => close({ kind: 'friend', user: u })} />
+      ))}
+    </Box>
+  );
+}
+
+export interface NewChatDeps {
+  readonly services: Services;
+  readonly navigator: NavigatorController;
+  readonly links: FeatureLinks;
+  readonly friendsTab: FriendsTabLink | null;
+  readonly isMounted: () => boolean;
+  readonly strings: () => Strings;
+}
+
+/** The new-chat sheet; settles when the sheet and the step it led to are done. */
+export async function showNewChatSheet(d: NewChatDeps): Promise<void> {
+  const friends = d.services.friends;
+  if (!friends.loaded) await friends.refresh();
+  if (!d.isMounted()) return;
+  const pick = await chatSheet<SheetPick>((close) => <NewChatSheet friends={friends} close={close} />);
+  if (pick === undefined || !d.isMounted()) return;
+  if (pick.kind === 'friend') await messageFriend(d.services, d.navigator, pick.user, d.isMounted);
+  else if (pick.kind === 'addFriend') await d.links.showFriends(d.navigator, d.friendsTab);
+  else await d.navigator.push(newGroupPage());
+}
+
+/** Opens the direct chat with a friend, made when there is none; says so when that fails. */
+export async function messageFriend(
+  services: Pick<Services, 'chats' | 'locale'>,
+  navigator: NavigatorController,
+  user: User,
+  isMounted: () => boolean,
+): Promise<void> {
+  const strings = services.locale.strings;
+  try {
+    const chat = await services.chats.openDm(user.id);
+    if (isMounted()) await openChat(navigator, chat.id);
+  } catch {
+    void overlays.showSnack(ChatStrings.of(strings).chatNotFriends);
+  }
+}
+
+function MemberPicker({
+  friends,
+  exclude,
+  close,
+}: {
+  friends: FriendsState;
+  exclude: ReadonlySet<string>;
+  close: Close<string[]>;
+}) {
+  useListenable(friends);
+  const s = useListenable(useServices().locale).strings;
+  const t = ChatStrings.of(s);
+  const [picked, setPicked] = useState<string[]>([]);
+  const candidates = friendOrder(friends.friends.filter((u) => !exclude.has(u.id)));
+  const toggle = (id: string) => setPicked((p) => (p.includes(id) ? p.filter((x) => x !== id) : [...p, id]));
+  const add = FriendStrings.of(s).add;
+  return (
+    <Box data-testid="member-picker" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
+          {t.chatAddMembers}
+        </Box>
+        <Button variant="contained" disabled={picked.length === 0} onClick={() => close(picked)}>
+          {picked.length === 0 ? add : `${add} (${s.digits(picked.length)})`}
+        </Button>
+      </Box>
+      <Box sx={{ overflowY: 'auto', pb: 3 }}>
+        {candidates.length === 0 && <Muted>{t.chatNoOneToAdd}</Muted>}
+        {candidates.map((u) => (
+          <FriendTile
+            key={u.id}
+            user={u}
+            onClick={() => toggle(u.id)}
+            trailing={<Tick on={picked.includes(u.id)} />}
+          />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * Chooses friends to add to a chat, leaving out `exclude`: the ids in the order ticked, or null
+ * when the sheet is dismissed. (Planned games pick their invitees with a picker of their own.)
+ */
+export async function pickChatMembers(
+  friends: FriendsState,
+  exclude: ReadonlySet<string>,
+): Promise<string[] | null> {
+  const r = await chatSheet<string[]>((close) => (
+    <MemberPicker friends={friends} exclude={exclude} close={close} />
+  ));
+  return r ?? null;
+}
+
+function EmojiPicker({ current, close }: { current: string; close: Close<string> }) {
+  return (
+    <Box
+      data-testid="emoji-picker"
+      sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1, p: 2, pb: 4 }}
+    >
+      {groupEmojis.map((e) => (
+        <ButtonBase
+          key={e}
+          data-emoji={e}
+          aria-pressed={e === current}
+          onClick={() => close(e)}
+          sx={{
+            width: 52,
+            height: 52,
+            borderRadius: '12px',
+            fontSize: 28,
+            bgcolor: e === current ? chatColors.darkGreen : 'transparent',
+            border: `2px solid ${e === current ? chatColors.gold : 'transparent'}`,
+          }}
+        >
+          {e}
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+/** Chooses a group's emoji; null when the sheet is dismissed. */
+export async function pickGroupEmoji(current: string): Promise<string | null> {
+  const r = await chatSheet<string>((close) => <EmojiPicker current={current} close={close} />, {
+    tall: false,
+  });
+  return r ?? null;
+}
+
+export function newGroupPage() {
+  return { name: 'new-group', render: (pop: () => void) => <NewGroupPage onBack={() => pop()} /> };
+}
+
+/** Whether a group can be made now. */
+export function canCreateGroup(name: string, picked: number, creating: boolean): boolean {
+  return name.trim() !== '' && picked > 0 && !creating;
+}
+
+export function NewGroupPage({ onBack }: { onBack: () => void }) {
+  const services = useServices();
+  const navigator = useNavigator();
+  const isMounted = useMounted();
+  const s = useListenable(services.locale).strings;
+  const friends = useListenable(services.friends);
+  const t = ChatStrings.of(s);
+  const [name, setName] = useState('');
+  const [picked, setPicked] = useState<string[]>([]);
+  const [emoji, setEmoji] = useState('🎲');
+  const [creating, setCreating] = useState(false);
+  const field = useRef<HTMLInputElement | null>(null);
+  useEffect(() => field.current?.focus(), []);
+  const list = friendOrder(friends.friends);
+  const toggle = (id: string) => setPicked((p) => (p.includes(id) ? p.filter((x) => x !== id) : [...p, id]));
+
+  const create = async () => {
+    setCreating(true);
+    try {
+      const chat = await services.chats.createGroup(name.trim(), emoji, picked);
+      if (isMounted()) void navigator.replace(chatPage(chat.id));
+    } catch {
+      void overlays.showSnack(t.chatActionFailed);
+      if (isMounted()) setCreating(false);
+    }
+  };
+
+  return (
+    <SubPage
+      title={t.chatNewGroup}
+      onBack={onBack}
+      actions={
+        <Button
+          variant="contained"
+          data-testid="create-group"
+          disabled={!canCreateGroup(name, picked.length, creating)}
+          onClick={() => void create()}
+        >
+          {creating ? <CircularProgress size={18} sx={{ color: '#000' }} /> : t.chatCreate}
+        </Button>
+      }
+    >
+      <Box data-testid="new-group">
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, pt: 2 }}>
+          <ButtonBase
+            data-testid="group-emoji"
+            onClick={() =>
+              void pickGroupEmoji(emoji).then((e) => {
+                if (e !== null && isMounted()) setEmoji(e);
+              })
+            }
+            sx={{
+              width: 60,
+              height: 60,
+              borderRadius: '50%',
+              bgcolor: chatColors.darkGreen,
+              fontSize: 28,
+              flex: 'none',
+            }}
+          >
+            {emoji}
+          </ButtonBase>
+          <TextField
+            label={t.chatGroupName}
+            value={name}
+            inputRef={field}
+            onChange={(e) => setName(e.target.value.slice(0, groupNameMax))}
+            fullWidth
+            slotProps={{ htmlInput: { maxLength: groupNameMax, autoCapitalize: 'sentences' } }}
+          />
+        </Box>
+        <SectionTitle>
+          {picked.length === 0 ? FriendStrings.of(s).friendsList : t.chatGroupPick(picked.length)}
+        </SectionTitle>
+        {list.length === 0 && <Muted>{t.chatNoFriends}</Muted>}
+        {list.map((u) => (
+          <FriendTile
+            key={u.id}
+            user={u}
+            onClick={() => toggle(u.id)}
+            trailing={<Tick on={picked.includes(u.id)} />}
+          />
+        ))}
+        <Box sx={{ height: 32 }} />
+      </Box>
+    </SubPage>
+  );
+}

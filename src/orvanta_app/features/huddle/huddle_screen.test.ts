@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { NavigatorController, page } from '../../../toolkit/navigator';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { TableSummary } from '../../../orv_core/models/table';
+import type { TableStatus } from '../../../orv_core/models/table';
+import { User } from '../../../orv_core/models/user';
+import { openCallScreen } from './huddle_screen';
+import { tableActions, tableStateLabel, tableSubtitle } from './widgets/huddle_tables_section';
+import { inviteRowEnd } from './widgets/invite_sheet';
+
+describe('opening the call screen', () => {
+  const names = (n: NavigatorController) => n.pages.map((p) => p.name ?? '?');
+
+  it('pushes one named "/call" when there is none, and never stacks a second', () => {
+    const nav = new NavigatorController({ history: null, initial: [page(() => null, { name: '/' })] });
+    void openCallScreen(nav);
+    void openCallScreen(nav, { startCamera: true });
+    expect(names(nav)).toEqual(['/', '/call']);
+  });
+
+  it('from pages above it, pops back to the call screen', () => {
+    const nav = new NavigatorController({ history: null, initial: [page(() => null, { name: '/' })] });
+    void openCallScreen(nav);
+    void nav.push(page(() => null, { name: 'chat/c1' }));
+    void nav.push(page(() => null, { name: 'lobby' }));
+    void openCallScreen(nav);
+    expect(names(nav)).toEqual(['/', '/call']);
+  });
+
+  it('settles when the screen it pushed is closed', async () => {
+    const nav = new NavigatorController({ history: null, initial: [page(() => null, { name: '/' })] });
+    let done = false;
+    const opened = openCallScreen(nav).then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    nav.pop();
+    await opened;
+    expect(done).toBe(true);
+  });
+});
+
+describe('a huddle table card', () => {
+  const me = new User({ id: 'me', email: '', displayName: 'Me' });
+  const ann = new User({ id: 'ann', email: '', displayName: 'Ann' });
+  const bot = new User({ id: 'bot-1', email: '', displayName: 'Bot' });
+  const table = (status: TableStatus, seats: (User | null)[], hostId = 'ann') =>
+    new TableSummary({ id: 't', game: 'hokm', hostId, seats, status, targetScore: 7 });
+
+  it.each<[string, TableSummary, string[], string | null]>([
+    ['I sit there, playing', table('playing', [me, ann, bot, bot]), ['resume'], 'In game'],
+    ['I sit there, waiting', table('waiting', [me, null, null, null]), ['resume'], null],
+    ['playing with a bot', table('playing', [ann, bot, ann, ann]), ['watch', 'takeOver'], 'In game'],
+    ['playing without a bot', table('playing', [ann, ann, ann, ann]), ['watch'], 'In game'],
+    ['waiting with every seat held by people', table('waiting', [ann, ann, ann, ann]), ['watch'], 'Full'],
+    ['waiting with a bot in a seat', table('waiting', [ann, bot, ann, ann]), ['watch', 'join'], null],
+    ['waiting with an empty seat', table('waiting', [ann, null]), ['watch', 'join'], null],
+  ])('%s', (_name, t, actions, label) => {
+    expect(tableActions(t, 'me')).toEqual(actions);
+    expect(tableStateLabel(t, Strings.en)).toBe(label);
+  });
+
+  it('reads seated of seats, the target and the state', () => {
+    expect(tableSubtitle(table('playing', [ann, bot, ann, null]), Strings.en)).toBe(
+      '3/4 players · first to 7 · In game',
+    );
+    expect(tableSubtitle(table('waiting', [ann, null]), Strings.en)).toBe('1/2 players · first to 7');
+  });
+});
+
+describe('a friend row of the invite sheet', () => {
+  it.each<[string, boolean, Parameters<typeof inviteRowEnd>[1], string]>([
+    ['a member, whatever was sent', true, 'calling', 'member'],
+    ['ringing', false, 'calling', 'ringing'],
+    ['unanswered after the ring', false, 'missed', 'buttons'],
+    ['declined', false, 'declined', 'buttons'],
+    ['notified', false, 'notified', 'buttons'],
+    ['never invited', false, null, 'buttons'],
+  ])('%s', (_name, isMember, status, end) => {
+    expect(inviteRowEnd(isMember, status)).toBe(end);
+  });
+});

@@ -1,0 +1,267 @@
+// Chats, friends and huddles as two people use them, each in a browser of their own against the
+// local server: a direct chat with a reply, a reaction and a read tick, a group made and renamed,
+// and a call started from the group's chat and joined by the other. Screens are photographed at
+// phone size in English and Persian into test-results/social/.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startServer, type RunningServer } from './server';
+
+const shots = join(import.meta.dirname, '..', '..', 'test-results', 'social');
+
+let server: RunningServer;
+let browser: Browser;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  mkdirSync(shots, { recursive: true });
+  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close();
+  await browser?.close();
+  await server?.stop();
+});
+
+/** A phone with the first-run tours already seen, in `lang`. */
+async function phone(lang: 'en' | 'fa' = 'en'): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
+  });
+  contexts.push(context);
+  await context.addInitScript((code: string) => {
+    if (localStorage.getItem('orvanta.prefs/tour.seen.home') !== null) return;
+    for (const id of ['home', 'home.gameTabs', 'friends', 'planned', 'tournaments'])
+      localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
+    localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${code}`);
+  }, lang);
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error('page error:', e));
+  await page.goto(server.url);
+  return page;
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+async function signIn(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name: /Sign in with Google|ورود با گوگل/ }).click();
+  await page
+    .getByLabel(/Name|نام/)
+    .first()
+    .fill(name);
+  await page.getByLabel(/E-mail|ایمیل/).fill(`${name.toLowerCase()}@example.test`);
+  await page.getByRole('button', { name: /^(Sign in|ورود)$/ }).click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+async function token(name: string): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await (
+      await fetch(`${server.url}/v1${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+    ).json()) as Record<string, unknown>;
+  const { idToken } = await post('/auth/local/token', { name, email: `${name.toLowerCase()}@example.test` });
+  return String((await post('/auth/google', { idToken })).token);
+}
+
+async function api(path: string, auth: string, body?: unknown): Promise<Record<string, unknown>> {
+  const r = await fetch(`${server.url}/v1${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { authorization: `Bearer ${auth}`, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
+  return (await r.json()) as Record<string, unknown>;
+}
+
+/** Makes two accounts friends through the server, before either signs in in a browser. */
+async function befriend(a: string, b: string): Promise<void> {
+  const [ta, tb] = await Promise.all([token(a), token(b)]);
+  await api('/friends/requests', ta, { email: `${b.toLowerCase()}@example.test` });
+  const me = (await api('/me', ta)).user as Record<string, unknown>;
+  await api(`/friends/requests/${String(me.id)}/accept`, tb, {});
+}
+
+/** `from` asks for `to`'s friendship by e-mail on its friends page, and `to` accepts. */
+async function addFriend(
+  from: Page,
+  to: Page,
+  names: [string, string],
+  toLang: 'en' | 'fa' = 'en',
+): Promise<void> {
+  const email = `${names[1].toLowerCase()}@example.test`;
+  await from.getByRole('tab', { name: 'Friends' }).click();
+  await from.getByRole('textbox', { name: "Search, or a new friend's email" }).fill(email);
+  await from.getByTestId('friends-add').click();
+  await from.getByText('Request sent').waitFor();
+  await shot(from, 'friends-sent-en');
+  await to.getByRole('tab', { name: toLang === 'fa' ? /دوستان/ : /Friends/ }).click();
+  const accept = to.getByRole('button', { name: toLang === 'fa' ? 'قبول' : 'Accept' });
+  await accept.waitFor({ timeout: 15000 });
+  await shot(to, `friends-incoming-${toLang}`);
+  await accept.click();
+  await to.getByTestId('user-tile').getByText(`${names[0].toLowerCase()}@example.test`).waitFor();
+  await shot(to, `friends-${toLang}`);
+  await from.getByRole('tab', { name: 'Chats' }).click();
+  await to.getByRole('tab', { name: toLang === 'fa' ? /گفتگو/ : /Chats/ }).click();
+}
+
+/** The message bubble whose body is `text`. */
+const message = (page: Page, text: string) =>
+  page
+    .getByTestId('message')
+    .filter({ has: page.getByTestId('message-body').getByText(text, { exact: true }) });
+
+async function acknowledgeNotice(page: Page): Promise<void> {
+  const notice = page.getByTestId('chat-notice');
+  await notice.waitFor();
+  await notice.getByRole('button').click();
+  await notice.waitFor({ state: 'detached' });
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByRole('textbox', { name: /Message|پیام/ }).fill(text);
+  await page.getByTestId('send').click();
+}
+
+describe('chats, groups and calls between two people', () => {
+  it('a direct chat goes both ways with a reply, a reaction and a read tick', async () => {
+    await befriend('Ada', 'Bea');
+    const [ada, bea] = await Promise.all([phone(), phone()]);
+    await Promise.all([signIn(ada, 'Ada'), signIn(bea, 'Bea')]);
+
+    // Ada starts the chat from the new-chat sheet.
+    await ada.getByRole('button', { name: 'New' }).click();
+    const sheet = ada.getByTestId('new-chat-sheet');
+    await sheet.getByText('Bea').waitFor();
+    await shot(ada, 'new-chat-sheet-en');
+    await sheet.getByText('Bea').click();
+    await ada.getByTestId('chat-screen').waitFor();
+    await acknowledgeNotice(ada);
+    await ada.getByText('Say hi 👋').waitFor();
+    await shot(ada, 'chat-empty-en');
+    await send(ada, 'Hello Bea, a game tonight?');
+    await message(ada, 'Hello Bea, a game tonight?').getByTestId('tick-sent').waitFor();
+
+    // Bea finds it in her list, unread, and opens it.
+    const row = bea.getByTestId('chat-row').filter({ hasText: 'Ada' });
+    await expect.poll(() => row.getByTestId('chat-unread').textContent(), { timeout: 15000 }).toBe('1');
+    await shot(bea, 'chats-tab-en');
+    await row.click();
+    await acknowledgeNotice(bea);
+    const first = message(bea, 'Hello Bea, a game tonight?');
+    await first.waitFor();
+
+    // Ada's tick turns to read once Bea has the chat open.
+    await message(ada, 'Hello Bea, a game tonight?').getByTestId('tick-read').waitFor({ timeout: 15000 });
+
+    // Bea answers it with a reply and reacts to it.
+    await first.getByTestId('message-body').click({ button: 'right' });
+    await bea.getByTestId('message-actions').locator('[data-value="reply"]').click();
+    await bea.getByTestId('composer-bar').waitFor();
+    await send(bea, 'Yes! Hokm at eight');
+    await first.getByTestId('message-body').click({ button: 'right' });
+    await bea.getByTestId('message-actions').locator('[data-value="react:👍"]').click();
+    await first.getByTestId('reaction-chip').waitFor();
+
+    // Ada sees the reply under its quote and Bea's reaction on her message.
+    const reply = message(ada, 'Yes! Hokm at eight');
+    await reply.waitFor({ timeout: 15000 });
+    await expect.poll(() => reply.getByTestId('quote').textContent()).toContain('Hello Bea, a game tonight?');
+    await message(ada, 'Hello Bea, a game tonight?').getByTestId('reaction-chip').waitFor({ timeout: 15000 });
+    await shot(ada, 'chat-thread-en');
+    await shot(bea, 'chat-thread-bea-en');
+  });
+
+  it('a group is made, renamed, and its call is started by one and joined by the other', async () => {
+    const [cy, dee] = await Promise.all([phone(), phone()]);
+    await Promise.all([signIn(cy, 'Cy'), signIn(dee, 'Dee')]);
+    await addFriend(dee, cy, ['Dee', 'Cy']);
+
+    await cy.getByRole('button', { name: 'New' }).click();
+    await cy.getByTestId('new-chat-sheet').getByText('New group').click();
+    await cy.getByLabel('Group name').fill('Game night');
+    await cy.getByTestId('new-group').getByTestId('friend-pick').filter({ hasText: 'Dee' }).click();
+    await shot(cy, 'new-group-en');
+    await cy.getByTestId('create-group').click();
+    await cy.getByTestId('chat-screen').waitFor();
+    await acknowledgeNotice(cy);
+    await cy.getByText('Group created').waitFor();
+
+    // The group info page renames it; Dee's list follows.
+    await cy.getByTestId('chat-title').click();
+    await cy.getByTestId('group-info').waitFor();
+    await cy.getByTestId('group-info-name').click();
+    const field = cy.getByRole('dialog').getByLabel('Group name');
+    await field.fill('Games night');
+    await cy.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
+    await cy.getByTestId('group-info-name').filter({ hasText: 'Games night' }).waitFor();
+    await shot(cy, 'group-info-en');
+    await dee.getByTestId('chat-row').filter({ hasText: 'Games night' }).waitFor({ timeout: 15000 });
+    await cy.getByRole('button', { name: 'Back' }).click();
+
+    // Cy calls from the chat; the call screen opens.
+    await cy.getByRole('button', { name: 'Voice call' }).click();
+    await cy.getByTestId('huddle-screen').waitFor();
+    await cy.getByTestId('member-circle').first().waitFor();
+    await shot(cy, 'huddle-en');
+
+    // Dee opens the chat and joins the running call from its strip.
+    await dee.getByTestId('chat-row').filter({ hasText: 'Games night' }).click();
+    await acknowledgeNotice(dee);
+    const pill = dee.getByTestId('chat-call-pill');
+    await pill.waitFor({ timeout: 15000 });
+    await expect.poll(() => pill.textContent()).toContain('Join');
+    await shot(dee, 'chat-call-pill-en');
+    await pill.click();
+    await dee.getByTestId('huddle-screen').waitFor();
+    await expect.poll(() => dee.getByTestId('member-circle').count(), { timeout: 15000 }).toBe(2);
+    await expect.poll(() => cy.getByTestId('member-circle').count(), { timeout: 15000 }).toBe(2);
+
+    // Minimised, the call bar follows Cy and brings the call back.
+    await cy.getByRole('button', { name: 'Minimise' }).click();
+    const bar = cy.getByTestId('call-bar');
+    await bar.waitFor();
+    await expect.poll(() => bar.textContent()).toContain('Games night · 2 members · Tap to return');
+    await shot(cy, 'call-bar-en');
+    await cy.getByTestId('call-bar-return').click();
+    await cy.getByTestId('huddle-screen').waitFor();
+    await bar.waitFor({ state: 'detached' });
+  });
+
+  it('the social screens in Persian', async () => {
+    const [ela, fay] = await Promise.all([phone('fa'), phone()]);
+    await Promise.all([signIn(ela, 'Ela'), signIn(fay, 'Fay')]);
+    await expect.poll(() => ela.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await ela.getByTestId('chats-no-friends').waitFor();
+    await shot(ela, 'chats-no-friends-fa');
+    await addFriend(fay, ela, ['Fay', 'Ela'], 'fa');
+
+    await ela.getByRole('tab', { name: /گفتگو/ }).click();
+    await ela.getByRole('button', { name: 'جدید' }).click();
+    await ela.getByTestId('new-chat-sheet').getByText('Fay').click();
+    await acknowledgeNotice(ela);
+    await send(ela, 'سلام! امشب بازی؟');
+    await send(ela, '👍👍👍');
+    await message(ela, 'سلام! امشب بازی؟').waitFor();
+    await shot(ela, 'chat-thread-fa');
+
+    await ela.getByRole('button', { name: 'تماس صوتی' }).click();
+    await ela.getByTestId('huddle-screen').waitFor();
+    await shot(ela, 'huddle-fa');
+    await ela.getByRole('button', { name: 'کوچک کردن' }).click();
+    await ela.getByTestId('call-bar').waitFor();
+    await shot(ela, 'call-bar-fa');
+  });
+});
