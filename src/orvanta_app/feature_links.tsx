@@ -12,6 +12,7 @@ import type { Strings } from '../orv_core/l10n/strings';
 import type { Huddle, TableSummary } from '../orv_core/models/table';
 import type { User } from '../orv_core/models/user';
 import type { ChatsState } from '../orv_core/state/chats_state';
+import type { ShareOrigin } from '../platform/share';
 
 /** Who is with the user when a new table is started from a chat or a huddle. */
 export interface NewTableRequest {
@@ -34,6 +35,8 @@ export interface FeatureLinks {
   showFriends(navigator: NavigatorController, friendsTab: FriendsTabLink | null): Promise<unknown>;
   /** Makes a friend link and offers to copy or share it, while `isMounted` holds. */
   openFriendLink(isMounted: () => boolean): Promise<void>;
+  /** Where the share sheet hangs from: the middle of the screen. */
+  shareOriginOf(): ShareOrigin;
   /** The new-table flow; absent until the app has one. */
   startNewTable?(navigator: NavigatorController, o: NewTableRequest): Promise<void>;
   /** Sits down in place of a bot of a running table; absent until the app has it. */
@@ -51,6 +54,7 @@ export const noLinks: FeatureLinks = {
   messageFriend: async () => {},
   showFriends: async () => undefined,
   openFriendLink: async () => {},
+  shareOriginOf: () => ({ left: 0, top: 0, width: 1, height: 1 }),
 };
 
 const FeatureLinksContext = createContext<FeatureLinks>(noLinks);

@@ -6,6 +6,7 @@ import { overlays } from '../toolkit/overlays';
 import { webClipboard } from '../platform/clipboard';
 import type { FeatureLinks } from './feature_links';
 import { callTitle } from './features/chats/chat_call';
+import { shareOriginOf } from './features/friends/share_origin';
 import { CallBarHost, CallRouteObserver } from './features/huddle/call_bar';
 import type { Services } from './services';
 
@@ -32,6 +33,7 @@ export function appFeatureLinks(services: Services): FeatureLinks {
         clipboard: webClipboard,
         isMounted,
       }),
+    shareOriginOf: () => shareOriginOf(),
   };
 }
 

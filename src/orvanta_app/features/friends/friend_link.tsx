@@ -14,11 +14,9 @@ import { shareFriendLinkUrl } from '../../../orv_core/links/link_stream';
 import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { Clipboard } from '../../../platform/clipboard';
 import type { ShareOrigin } from '../../../platform/share';
+import { shareOriginOf } from './share_origin';
 
-/** A 1 by 1 rectangle in the middle of the screen, for the share sheet to hang from. */
-export function shareOriginOf(view: { innerWidth: number; innerHeight: number } = window): ShareOrigin {
-  return { left: view.innerWidth / 2 - 0.5, top: view.innerHeight / 2 - 0.5, width: 1, height: 1 };
-}
+export { shareOriginOf };
 
 export interface FriendLinkDeps {
   readonly rest: Pick<RestClient, 'createFriendLink'>;

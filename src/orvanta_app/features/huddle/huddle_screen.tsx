@@ -253,7 +253,7 @@ export function HuddleScreen({
     );
     if (choice === undefined || !isMounted()) return;
     if (choice.huddleId === undefined) await links.openFriendLink(isMounted);
-    else await shareHuddleLink(choice.huddleId, s, null).catch(() => undefined);
+    else await shareHuddleLink(choice.huddleId, s, links.shareOriginOf()).catch(() => undefined);
   };
 
   const decide = (approve: boolean) => async (r: (typeof requests)[number]) => {
