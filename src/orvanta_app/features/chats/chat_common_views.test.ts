@@ -67,7 +67,7 @@ describe('the privacy notice', () => {
       prefs.failing = 'none';
       writtenWhileOpen = (await prefs.getBool(noticeAcknowledgedKey)) === true;
       prefs.failing = o.failing ?? 'none';
-      dialog.close(undefined);
+      if (dialog.kind === 'dialog') dialog.close(undefined);
     }
     await done;
     prefs.failing = 'none';

@@ -1,5 +1,6 @@
 // The views every chat screen shares: the chat's picture, the strip of a call running in the chat,
 // the banner and the notice that say chats are not end-to-end encrypted.
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -202,6 +203,76 @@ export function ChatNotE2eBanner({ onTap }: { onTap: () => void }) {
     >
       <LockOpenIcon sx={{ fontSize: 18, mt: '1px' }} />
       <span>{ChatStrings.of(s).chatNotE2eBanner}</span>
+    </ButtonBase>
+  );
+}
+
+/** A row of a chat sheet: an icon and a label, red for what cannot be undone. */
+export function SheetRow({
+  icon,
+  label,
+  onClick,
+  red,
+  value,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+  red?: boolean;
+  value?: string;
+}) {
+  return (
+    <ButtonBase
+      data-value={value}
+      onClick={onClick}
+      sx={{
+        display: 'flex',
+        width: '100%',
+        gap: 2,
+        px: 2.5,
+        py: 1.5,
+        justifyContent: 'flex-start',
+        color: red ? chatColors.red : undefined,
+      }}
+    >
+      {icon}
+      <span>{label}</span>
+    </ButtonBase>
+  );
+}
+
+/** A row that starts something: a black icon on a gold circle and a semi-bold label. */
+export function ActionTile({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: ReactNode;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <ButtonBase
+      onClick={onClick}
+      sx={{ display: 'flex', width: '100%', gap: 2, px: 2, py: 1.25, justifyContent: 'flex-start' }}
+    >
+      <Box
+        sx={{
+          width: 40,
+          height: 40,
+          borderRadius: '50%',
+          bgcolor: chatColors.gold,
+          color: '#000',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {icon}
+      </Box>
+      <Box component="span" sx={{ fontWeight: 600 }}>
+        {label}
+      </Box>
     </ButtonBase>
   );
 }

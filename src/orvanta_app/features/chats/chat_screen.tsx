@@ -69,6 +69,7 @@ import {
   chatColors,
   ChatNotE2eBanner,
   ensureChatNoticeAcknowledged,
+  SheetRow,
   showChatNotice,
 } from './chat_common_views';
 import { ComposerModel, messageActions, quickReactions, reactionToSend } from './chat_composer';
@@ -425,23 +426,7 @@ function MessageSheet({
 }) {
   const t = ChatStrings.of(strings);
   const row = (icon: ReactNode, label: string, value: string, red = false) => (
-    <ButtonBase
-      key={value}
-      data-value={value}
-      onClick={() => close(value)}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: 2,
-        px: 2.5,
-        py: 1.5,
-        justifyContent: 'flex-start',
-        color: red ? chatColors.red : undefined,
-      }}
-    >
-      {icon}
-      <span>{label}</span>
-    </ButtonBase>
+    <SheetRow key={value} icon={icon} label={label} value={value} red={red} onClick={() => close(value)} />
   );
   return (
     <Box data-testid="message-actions" sx={{ pb: 2 }}>

@@ -23,7 +23,6 @@ import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import RemoveModeratorIcon from '@mui/icons-material/RemoveModerator';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
-import type { ReactNode } from 'react';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator } from '../../../toolkit/navigator';
 import { overlays } from '../../../toolkit/overlays';
@@ -39,7 +38,14 @@ import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { popToFirstRoute, useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { useServices } from '../../services_provider';
 import type { Services } from '../../services';
-import { ChatAvatar, chatColors, ChatNotE2eBanner, showChatNotice } from './chat_common_views';
+import {
+  ActionTile,
+  ChatAvatar,
+  chatColors,
+  ChatNotE2eBanner,
+  SheetRow,
+  showChatNotice,
+} from './chat_common_views';
 import { groupNameMax, pickChatMembers, pickGroupEmoji } from './new_chat_sheet';
 
 export type MuteChoice = '8h' | 'week' | 'always';
@@ -78,39 +84,6 @@ export function memberRowTexts(lang: string): { me: string; gone: string; admin:
     default:
       return { me: 'You', gone: 'Deleted account', admin: 'Admin' };
   }
-}
-
-function SheetRow({
-  icon,
-  label,
-  onClick,
-  red,
-  value,
-}: {
-  icon: ReactNode;
-  label: string;
-  onClick: () => void;
-  red?: boolean;
-  value?: string;
-}) {
-  return (
-    <ButtonBase
-      data-value={value}
-      onClick={onClick}
-      sx={{
-        display: 'flex',
-        width: '100%',
-        gap: 2,
-        px: 2.5,
-        py: 1.5,
-        justifyContent: 'flex-start',
-        color: red ? chatColors.red : undefined,
-      }}
-    >
-      {icon}
-      <span>{label}</span>
-    </ButtonBase>
-  );
 }
 
 /** Mutes the chat (8 hours, a week or always) or, when it is muted, unmutes it at once. */
@@ -359,26 +332,7 @@ export function GroupInfoScreen({ chatId, onBack }: { chatId: string; onBack: ()
         >
           {count}
         </Box>
-        <ButtonBase
-          onClick={() => void add()}
-          sx={{ display: 'flex', width: '100%', gap: 2, px: 2, py: 1, justifyContent: 'flex-start' }}
-        >
-          <Box
-            sx={{
-              width: 40,
-              height: 40,
-              borderRadius: '50%',
-              bgcolor: chatColors.gold,
-              color: '#000',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <PersonAddIcon />
-          </Box>
-          <span>{t.chatAddMembers}</span>
-        </ButtonBase>
+        <ActionTile icon={<PersonAddIcon />} label={t.chatAddMembers} onClick={() => void add()} />
         {members.map((m) => {
           const me = m.userId === myId;
           const label = me ? texts.me : (m.user?.displayName ?? texts.gone);

@@ -28,7 +28,7 @@ import { useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { FeatureLinks, FriendsTabLink } from '../../feature_links';
 import { useServices } from '../../services_provider';
 import type { Services } from '../../services';
-import { chatColors } from './chat_common_views';
+import { ActionTile, chatColors } from './chat_common_views';
 import { chatPage, openChat } from './chats_tab';
 
 /** The emoji a group can have, in the order offered. */
@@ -78,33 +78,6 @@ function chatSheet<R>(
     ...(o.tall === false ? {} : { height: '70dvh', maxHeight: '95dvh' }),
   };
   return overlays.showSheet<R>(render, { paperSx: paper });
-}
-
-function ActionTile({ icon, label, onClick }: { icon: ReactNode; label: string; onClick: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onClick}
-      sx={{ display: 'flex', width: '100%', gap: 2, px: 2, py: 1.25, justifyContent: 'flex-start' }}
-    >
-      <Box
-        sx={{
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          bgcolor: chatColors.gold,
-          color: '#000',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        {icon}
-      </Box>
-      <Box component="span" sx={{ fontWeight: 600 }}>
-        {label}
-      </Box>
-    </ButtonBase>
-  );
 }
 
 function FriendTile({ user, onClick, trailing }: { user: User; onClick: () => void; trailing?: ReactNode }) {

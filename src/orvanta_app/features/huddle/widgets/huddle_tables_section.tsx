@@ -147,21 +147,22 @@ function TableCard({ table, p }: { table: TableSummary; p: HuddleTablesSectionPr
   const host = table.host;
   const title = PokerStrings.of(s).tableOf(host?.displayName ?? GameStrings.of(s).player);
   const occupants = table.seats.filter((u): u is User => u !== null);
+  const joinButton = (key: string, label: string) => (
+    <Button
+      key={key}
+      variant="contained"
+      size="small"
+      color="secondary"
+      onClick={() => p.onJoin(table)}
+      sx={{ whiteSpace: 'nowrap' }}
+    >
+      {label}
+    </Button>
+  );
   const buttons: ReactNode[] = tableActions(table, p.myId).map((a) => {
     switch (a) {
       case 'resume':
-        return (
-          <Button
-            key={a}
-            variant="contained"
-            size="small"
-            color="secondary"
-            onClick={() => p.onJoin(table)}
-            sx={{ whiteSpace: 'nowrap' }}
-          >
-            {PokerStrings.of(s).resume}
-          </Button>
-        );
+        return joinButton(a, PokerStrings.of(s).resume);
       case 'watch':
         return (
           <Tooltip key={a} title={WatchShareStrings.of(s).watch}>
@@ -183,18 +184,7 @@ function TableCard({ table, p }: { table: TableSummary; p: HuddleTablesSectionPr
           </Tooltip>
         );
       case 'join':
-        return (
-          <Button
-            key={a}
-            variant="contained"
-            size="small"
-            color="secondary"
-            onClick={() => p.onJoin(table)}
-            sx={{ whiteSpace: 'nowrap' }}
-          >
-            {ChatStrings.of(s).chatJoinCall}
-          </Button>
-        );
+        return joinButton(a, ChatStrings.of(s).chatJoinCall);
     }
   });
   return (
