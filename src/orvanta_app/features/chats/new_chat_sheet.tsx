@@ -326,6 +326,7 @@ export function NewGroupPage({ onBack }: { onBack: () => void }) {
       actions={
         <Button
           variant="contained"
+          size="small"
           data-testid="create-group"
           disabled={!canCreateGroup(name, picked.length, creating)}
           onClick={() => void create()}
