@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { io } from 'socket.io-client';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
 
@@ -85,12 +86,44 @@ async function api(path: string, auth: string, body?: unknown): Promise<Record<s
   return (await r.json()) as Record<string, unknown>;
 }
 
-/** Makes two accounts friends through the server, before either signs in in a browser. */
-async function befriend(a: string, b: string): Promise<void> {
+/**
+ * Makes two accounts friends through the server, before either signs in in a browser; answers
+ * their sessions and ids.
+ */
+async function befriend(a: string, b: string): Promise<{ tokens: [string, string]; ids: [string, string] }> {
   const [ta, tb] = await Promise.all([token(a), token(b)]);
   await api('/friends/requests', ta, { email: `${b.toLowerCase()}@example.test` });
-  const me = (await api('/me', ta)).user as Record<string, unknown>;
-  await api(`/friends/requests/${String(me.id)}/accept`, tb, {});
+  const idOf = async (t: string) => String(((await api('/me', t)).user as Record<string, unknown>).id);
+  const ids: [string, string] = [await idOf(ta), await idOf(tb)];
+  await api(`/friends/requests/${ids[0]}/accept`, tb, {});
+  return { tokens: [ta, tb], ids };
+}
+
+/**
+ * Sends the numbered messages `numbers` from one account to its friend over the socket, waiting a
+ * moment whenever the server's rate limit says so.
+ */
+async function sendNotes(auth: string, friendId: string, numbers: number[]): Promise<void> {
+  const socket = io(server.url, {
+    path: '/v1/socket.io',
+    auth: { token: auth, caps: [] },
+    transports: ['websocket'],
+  });
+  const ask = async (event: string, payload: unknown): Promise<Record<string, unknown>> => {
+    for (;;) {
+      const ack = (await socket.timeout(10000).emitWithAck(event, payload)) as Record<string, unknown>;
+      if (ack.ok === true) return ack;
+      if (ack.code !== 'too-many-requests') throw new Error(`${event}: ${JSON.stringify(ack)}`);
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  };
+  try {
+    const chat = (await ask('chat:dm', { userId: friendId })).chat as { id: string };
+    for (const i of numbers)
+      await ask('chat:send', { chatId: chat.id, body: `note ${i}`, clientId: `c${i}` });
+  } finally {
+    socket.close();
+  }
 }
 
 /** `from` asks for `to`'s friendship by e-mail on its friends page, and `to` accepts. */
@@ -238,6 +271,53 @@ describe('chats, groups and calls between two people', () => {
     await cy.getByTestId('call-bar-return').click();
     await cy.getByTestId('huddle-screen').waitFor();
     await bar.waitFor({ state: 'detached' });
+  });
+
+  it('a long thread loads its older pages while scrolling up', async () => {
+    const { tokens, ids } = await befriend('Gil', 'Hal');
+    // Two pages and a bit, written by both (the server limits each account's pace).
+    const numbers = Array.from({ length: 110 }, (_, i) => i + 1);
+    await Promise.all([
+      sendNotes(
+        tokens[0],
+        ids[1],
+        numbers.filter((n) => n % 2 === 1),
+      ),
+      sendNotes(
+        tokens[1],
+        ids[0],
+        numbers.filter((n) => n % 2 === 0),
+      ),
+    ]);
+    const hal = await phone();
+    await signIn(hal, 'Hal');
+    await hal.getByTestId('chat-row').filter({ hasText: 'Gil' }).click();
+    await acknowledgeNotice(hal);
+    await message(hal, 'note 110').waitFor();
+    // Only what is near the screen is drawn, not all the loaded messages.
+    expect(await hal.getByTestId('message').count()).toBeLessThan(40);
+    const thread = hal.getByTestId('chat-thread');
+    const inView = async (text: string) => {
+      const box = await message(hal, text).boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 860;
+    };
+    // Straight to the top of each page: the next one loads above, and the oldest message read so
+    // far stays where it was on screen.
+    for (const [oldest, before] of [
+      ['note 61', 'before=61'],
+      ['note 11', 'before=11'],
+    ]) {
+      const older = hal.waitForResponse((r) => r.url().includes(before));
+      await thread.evaluate((el) => el.scrollTo(0, 0));
+      await older;
+      await hal.waitForTimeout(300);
+      expect(await inView(oldest)).toBe(true);
+    }
+    // At the oldest end the privacy banner takes the spinner's place.
+    await thread.evaluate((el) => el.scrollTo(0, 0));
+    await hal.getByTestId('chat-e2e-banner').waitFor();
+    expect(await inView('note 1')).toBe(true);
+    await shot(hal, 'chat-long-top-en');
   });
 
   it('the social screens in Persian', async () => {

@@ -527,11 +527,40 @@ function ThreadView({
     }
   }, [filled, virtualizer]);
 
+  // Where the oldest loaded message stands below the top of the view. When older messages arrive
+  // above it, it is put back there; the virtualiser alone would keep the spinner in place when the
+  // view is at the very top, leaving the reader at the top of the new page with nothing to scroll.
+  const oldest = useRef<{ key: string; fromTop: number } | null>(null);
+  const firstMessage = rows.findIndex((r) => r.kind === 'message');
+  const firstKey = firstMessage < 0 ? null : rows[firstMessage].key;
+  const startOf = (i: number) => virtualizer.measurementsCache[i]?.start;
+  const keepOldest = (top: number) => {
+    const start = firstMessage < 0 ? undefined : startOf(firstMessage);
+    oldest.current =
+      firstKey === null || start === undefined ? null : { key: firstKey, fromTop: start - top };
+  };
+  useLayoutEffect(() => {
+    const kept = oldest.current;
+    const el = scroller.current;
+    if (el === null) return;
+    if (kept === null || kept.key === firstKey) {
+      if (kept === null) keepOldest(el.scrollTop);
+      return;
+    }
+    const i = rows.findIndex((r) => r.key === kept.key);
+    const start = i < 0 ? undefined : startOf(i);
+    if (start === undefined) return keepOldest(el.scrollTop);
+    const top = Math.max(0, start - kept.fromTop);
+    virtualizer.scrollToOffset(top);
+    keepOldest(top);
+  });
+
   const live = useRef({ onOlder, threadState });
   live.current = { onOlder, threadState };
   const onScroll = () => {
     const el = scroller.current;
     if (el === null) return;
+    keepOldest(el.scrollTop);
     const extent = Math.max(0, el.scrollHeight - el.clientHeight);
     const offset = extent - el.scrollTop;
     if (shouldLoadOlder(offset, extent, live.current.threadState)) live.current.onOlder();
