@@ -1,43 +1,45 @@
 // The app's feature links (feature_links.tsx): what one feature opens of another, each screen
-// loaded with its first use, and the call bar above every page.
+// loaded with its first use (social_entry.tsx), and the huddle's call bar above every page.
+import { Suspense, lazy } from 'react';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../toolkit/navigator';
-import { overlays } from '../toolkit/overlays';
-import { webClipboard } from '../platform/clipboard';
+import { TopStripLayout } from '../toolkit/top_strip';
+import { useListenable } from '../toolkit/change_notifier';
+import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
 import type { FeatureLinks } from './feature_links';
-import { callTitle } from './features/chats/chat_call';
-import { shareOriginOf } from './features/friends/share_origin';
-import { CallBarHost, CallRouteObserver } from './features/huddle/call_bar';
+import type { screenLinks } from './social_entry';
 import type { Services } from './services';
 
-const chatsTab = () => import('./features/chats/chats_tab');
-const newChat = () => import('./features/chats/new_chat_sheet');
-const friendsScreen = () => import('./features/friends/friends_screen');
-const friendLink = () => import('./features/friends/friend_link');
-const huddleScreen = () => import('./features/huddle/huddle_screen');
-
-/** The links of the app, over its shared objects. */
-export function appFeatureLinks(services: Services): FeatureLinks {
+/** The links of the app, over its shared objects; what they open loads with their first use. */
+export function appFeatureLinks(services: Services, table: TableServices): FeatureLinks {
+  type Later = ReturnType<typeof screenLinks>;
+  let loaded: Promise<Later> | null = null;
+  const later =
+    <K extends keyof Later>(k: K) =>
+    async (...a: Parameters<Later[K]>): Promise<Awaited<ReturnType<Later[K]>>> => {
+      loaded ??= import('./social_entry').then((m) => m.screenLinks(services, table));
+      const f = (await loaded)[k] as (...b: Parameters<Later[K]>) => ReturnType<Later[K]>;
+      return await f(...a);
+    };
   return {
-    openChat: async (navigator, chatId) => (await chatsTab()).openChat(navigator, chatId),
-    openCallScreen: async (navigator, o) => (await huddleScreen()).openCallScreen(navigator, o),
-    callTitle,
-    messageFriend: async (navigator, user, isMounted) =>
-      (await newChat()).messageFriend(services, navigator, user, isMounted),
-    showFriends: async (navigator, friendsTab) => (await friendsScreen()).showFriends(navigator, friendsTab),
-    openFriendLink: async (isMounted) =>
-      (await friendLink()).openFriendLink({
-        rest: services.rest,
-        strings: services.locale.strings,
-        overlays,
-        clipboard: webClipboard,
-        isMounted,
-      }),
-    shareOriginOf: () => shareOriginOf(),
+    openChat: later('openChat'),
+    openCallScreen: later('openCallScreen'),
+    messageFriend: later('messageFriend'),
+    showFriends: later('showFriends'),
+    openFriendLink: later('openFriendLink'),
+    startNewTable: later('startNewTable'),
+    takeOverBotSeat: later('takeOverBotSeat'),
   };
 }
 
-/** The call bar around the app; it watches the app's navigator for the call screen. */
+const CallBarStrip = lazy(() =>
+  import('./features/huddle/call_bar').then((m) => ({ default: m.CallBarStrip })),
+);
+
+/**
+ * The huddle's call bar above the app; its code loads when the user first is in a huddle, and it
+ * watches the app's navigator for the call screen from then on.
+ */
 export function AppCallBar({
   services,
   links,
@@ -49,19 +51,23 @@ export function AppCallBar({
   navigator: NavigatorController;
   children?: ReactNode;
 }) {
-  CallRouteObserver.instance.attachOnce(navigator);
+  const inHuddle = useListenable(services.huddles).huddle !== null;
+  const strip = inHuddle ? (
+    <Suspense fallback={null}>
+      <CallBarStrip
+        huddles={services.huddles}
+        voice={services.voice}
+        chats={services.chats}
+        locale={services.locale}
+        strings={() => services.locale.strings}
+        openCallScreen={() => void links.openCallScreen(navigator)}
+        navigator={navigator}
+      />
+    </Suspense>
+  ) : null;
   return (
-    <CallBarHost
-      huddles={services.huddles}
-      voice={services.voice}
-      chats={services.chats}
-      locale={services.locale}
-      strings={() => services.locale.strings}
-      callTitle={links.callTitle}
-      openCallScreen={() => void links.openCallScreen(navigator)}
-      outermost
-    >
+    <TopStripLayout strip={strip} outermost>
       {children}
-    </CallBarHost>
+    </TopStripLayout>
   );
 }

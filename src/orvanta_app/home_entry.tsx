@@ -7,20 +7,17 @@ import { page } from '../toolkit/navigator';
 import type { NavigatorController } from '../toolkit/navigator';
 import { ManageGamesScreen } from '../orv_game_sdk/install/manage_games_screen';
 import { useMounted } from '../orv_game_sdk/widgets/table/leave_guard';
-import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
-import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
 import { appNavigator } from './app_navigator';
+import { useFeatureLinks } from './feature_links';
 import { AdminEntry } from './features/admin/admin_users';
 import { chatTitle, memberName } from './features/chats/chat_common';
 import { ChatsTab } from './features/chats/chats_tab';
 import { FriendsScreen, friendsTourSteps } from './features/friends/friends_screen';
 import { HomePartsProvider } from './features/home/home_parts';
 import type { HomeParts } from './features/home/home_parts';
-import { GameTile } from './features/home/game_tile';
 import { HomeScreen } from './features/home/home_screen';
 import { GameSchedulesList, scheduleTourSteps } from './features/schedule/schedules_tab';
 import { lazyTablePages } from './root_layers';
-import type { Services } from './services';
 import { useServices } from './services_provider';
 
 async function pushBoard(navigator: NavigatorController): Promise<void> {
@@ -46,18 +43,6 @@ async function pushTables(navigator: NavigatorController, title: string, game: s
   );
 }
 
-async function newTable(services: Services, table: TableServices, isShown: () => boolean): Promise<void> {
-  const { startNewTable } = await import('./features/table/new_table_sheet');
-  await startNewTable({
-    services: table,
-    navigator: appNavigator(),
-    rest: services.rest,
-    isShown,
-    pages: lazyTablePages,
-    tile: (entry, strings, onTap) => <GameTile entry={entry} strings={strings} installed onTap={onTap} />,
-  });
-}
-
 function ManageGamesPage({ onBack }: { onBack: () => void }) {
   const services = useServices();
   return <ManageGamesScreen games={() => services.rest.games()} locale={services.locale} onBack={onBack} />;
@@ -81,12 +66,11 @@ export const homeParts: HomeParts = {
 };
 
 export default function HomeEntry() {
-  const services = useServices();
-  const table = useTableServices();
+  const links = useFeatureLinks();
   const isShown = useMounted();
   const parts = useMemo<HomeParts>(
-    () => ({ ...homeParts, startNewTable: () => void newTable(services, table, isShown) }),
-    [services, table, isShown],
+    () => ({ ...homeParts, startNewTable: () => void links.startNewTable?.(appNavigator(), { isShown }) }),
+    [links, isShown],
   );
   return (
     <HomePartsProvider parts={parts}>

@@ -1,7 +1,8 @@
 // The layers the root puts around the navigator, wired to the app's shared objects and to the
-// screens of the other features: the table's call bar, the invitation banners with the app's
-// call handling, and the invitation link handler. What they open (the table's screens, the
-// incoming call, taking over a bot) loads as chunks of its own when first needed.
+// screens of the other features (through the feature links): the table's call bar, the invitation
+// banners with the app's call handling, and the invitation link handler. What they open (the
+// table's screens, the incoming call, taking over a bot) loads as chunks of its own when first
+// needed.
 import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import type { NavigatorController } from '../toolkit/navigator';
@@ -16,6 +17,8 @@ import { webGames } from '../orv_game_sdk/install/web_games';
 import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
 import { useAppLifecycle } from './app_lifecycle';
+import { useFeatureLinks } from './feature_links';
+import type { FeatureLinks } from './feature_links';
 import type { AppLifecycle } from './app_lifecycle';
 import { InviteBanners } from './features/links/invite_banners';
 import type { BannerDeps, BannerPush } from './features/links/invite_banners_controller';
@@ -39,7 +42,7 @@ export const lazyTablePages: TablePages = {
   ),
 };
 
-async function takeOverBotSeat(
+export async function takeOverBotSeat(
   services: TableServices,
   navigator: NavigatorController,
   table: TableSummary,
@@ -80,6 +83,7 @@ export function bannerDeps(
   table: TableServices,
   navigator: NavigatorController,
   lifecycle: AppLifecycle,
+  links: FeatureLinks,
 ): BannerDeps {
   return {
     socket: s.socket,
@@ -99,7 +103,7 @@ export function bannerDeps(
       lobbyPage: lazyTablePages.lobbyPage,
       takeOverBotSeat: (nav, t, seat) => takeOverBotSeat(table, nav, t, seat),
       openSchedule: (nav, id) => void standIns().then((m) => m.openSchedule(nav, id)),
-      openCallScreen: (nav) => void standIns().then((m) => m.openCallScreen(nav)),
+      openCallScreen: (nav) => void links.openCallScreen(nav),
     },
   };
 }
@@ -114,14 +118,20 @@ export function AppInviteBanners({
   const services = useServices();
   const table = useTableServices();
   const lifecycle = useAppLifecycle();
+  const links = useFeatureLinks();
   const deps = useMemo(
-    () => bannerDeps(services, table, navigator, lifecycle),
-    [services, table, navigator, lifecycle],
+    () => bannerDeps(services, table, navigator, lifecycle, links),
+    [services, table, navigator, lifecycle, links],
   );
   return <InviteBanners deps={deps}>{children}</InviteBanners>;
 }
 
-export function linkDeps(s: Services, table: TableServices, navigator: NavigatorController): LinkHandlerDeps {
+export function linkDeps(
+  s: Services,
+  table: TableServices,
+  navigator: NavigatorController,
+  links: FeatureLinks,
+): LinkHandlerDeps {
   const push = pushServiceOf(s);
   const none = { listen: () => ({ cancel: () => undefined }) };
   return {
@@ -148,8 +158,8 @@ export function linkDeps(s: Services, table: TableServices, navigator: Navigator
       ...lazyTablePages,
       takeOverBotSeat: (nav, t, seat) => takeOverBotSeat(table, nav, t, seat),
       openSchedule: async (nav, id) => (await standIns()).openSchedule(nav, id),
-      openChat: async (nav, id) => (await standIns()).openChat(nav, id),
-      openCallScreen: (nav) => void standIns().then((m) => m.openCallScreen(nav)),
+      openChat: (nav, id) => links.openChat(nav, id),
+      openCallScreen: (nav) => void links.openCallScreen(nav),
     },
   };
 }
@@ -159,7 +169,11 @@ export function AppInviteLinkHandler({ children }: { children?: ReactNode }) {
   const services = useServices();
   const table = useTableServices();
   const navigator = useNavigator();
-  const deps = useMemo(() => linkDeps(services, table, navigator), [services, table, navigator]);
+  const links = useFeatureLinks();
+  const deps = useMemo(
+    () => linkDeps(services, table, navigator, links),
+    [services, table, navigator, links],
+  );
   return <InviteLinkHandler deps={deps}>{children}</InviteLinkHandler>;
 }
 

@@ -75,7 +75,7 @@ export function OrvantaApp() {
   const locale = useListenable(services.locale);
   const navigator = appNavigator(firstPage);
   const tableServices = useMemo(() => tableServicesOf(services), [services]);
-  const links = useMemo(() => appFeatureLinks(services), [services]);
+  const links = useMemo(() => appFeatureLinks(services, tableServices), [services, tableServices]);
   const rtl = locale.code === 'fa';
   useEffect(() => {
     document.title = appTitle;

@@ -8,6 +8,11 @@ export interface ShareOrigin {
   readonly height: number;
 }
 
+/** A 1 by 1 rectangle in the middle of the screen, for the share sheet to hang from. */
+export function shareOriginOf(view: { innerWidth: number; innerHeight: number } = window): ShareOrigin {
+  return { left: view.innerWidth / 2 - 0.5, top: view.innerHeight / 2 - 0.5, width: 1, height: 1 };
+}
+
 /** How a share ended: through the sheet, as a copy to the clipboard, or closed by the user. */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed';
 

@@ -250,7 +250,11 @@ describe('chats, groups and calls between two people', () => {
     await cy.getByTestId('member-circle').first().waitFor();
     await shot(cy, 'huddle-en');
 
-    // Dee opens the chat and joins the running call from its strip.
+    // The call rings on Dee's phone; she lets it go, and joins from the chat's strip instead.
+    await dee.getByTestId('incoming-call').waitFor({ timeout: 15000 });
+    await shot(dee, 'incoming-call-en');
+    await dee.getByTestId('call-dismiss').click();
+    await dee.getByTestId('incoming-call').waitFor({ state: 'detached' });
     await dee.getByTestId('chat-row').filter({ hasText: 'Games night' }).click();
     await acknowledgeNotice(dee);
     const pill = dee.getByTestId('chat-call-pill');
@@ -303,12 +307,15 @@ describe('chats, groups and calls between two people', () => {
     };
     // Straight to the top of each page: the next one loads above, and the oldest message read so
     // far stays where it was on screen.
-    for (const [oldest, before] of [
-      ['note 61', 'before=61'],
-      ['note 11', 'before=11'],
-    ]) {
-      const older = hal.waitForResponse((r) => r.url().includes(before));
-      await thread.evaluate((el) => el.scrollTo(0, 0));
+    for (const oldest of ['note 61', 'note 11']) {
+      const older = hal.waitForResponse((r) => /\/messages\?before=/.test(r.url()));
+      // The thread may still be settling at its newest end: go up until the page is asked for.
+      let asked = false;
+      void older.then(() => (asked = true));
+      for (let i = 0; i < 20 && !asked; i++) {
+        await thread.evaluate((el) => el.scrollTo(0, 0));
+        await hal.waitForTimeout(250);
+      }
       await older;
       await hal.waitForTimeout(300);
       expect(await inView(oldest)).toBe(true);

@@ -11,22 +11,12 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import type { Chat } from '../../../orv_core/models/chat';
-import type { Huddle } from '../../../orv_core/models/table';
 import type { ChatsState } from '../../../orv_core/state/chats_state';
 import type { HuddleState } from '../../../orv_core/state/huddle_state';
-import { chatTitle } from './chat_common';
+import { callTitle } from '../../call_title';
 
 export { ChatCall } from '../../../orv_core/models/chat';
-
-/** The chat's title when the huddle is a loaded chat's call, else the huddle's own name. */
-export function callTitle(
-  huddle: Huddle,
-  chats: Pick<ChatsState, 'chat' | 'myId'>,
-  strings: Strings,
-): string {
-  const chat = huddle.chatId === null ? null : chats.chat(huddle.chatId);
-  return chat === null ? huddle.name : chatTitle(chat, chats.myId, strings);
-}
+export { callTitle };
 
 /** What a call from a chat uses, taken before its first wait. */
 export interface CallDeps {

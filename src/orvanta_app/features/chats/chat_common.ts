@@ -1,17 +1,12 @@
-// What every chat screen shares: the title of a chat and the name of a member, the writing
-// direction of a text, and the day and time labels of messages. The shared views (avatar, call
-// strip, privacy notice and banner) are in chat_common_views.tsx.
+// What every chat screen shares: the title of a chat (call_title.ts) and the name of a member,
+// the writing direction of a text, and the day and time labels of messages. The shared views
+// (avatar, call strip, privacy notice and banner) are in chat_common_views.tsx.
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
 import type { Chat } from '../../../orv_core/models/chat';
 
-/** A group's name; in a direct chat the other member's name, or "Deleted account". */
-export function chatTitle(chat: Chat, myId: string | null, strings: Strings): string {
-  if (chat.isGroup) return chat.name;
-  const other = myId === null ? null : chat.other(myId);
-  return other?.user?.displayName ?? ChatStrings.of(strings).chatGone;
-}
+export { chatTitle } from '../../call_title';
 
 /** "You" for me, else the member's name, or "Deleted account". */
 export function memberName(chat: Chat, userId: string | null, myId: string | null, strings: Strings): string {

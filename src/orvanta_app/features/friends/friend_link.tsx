@@ -13,8 +13,8 @@ import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
 import { shareFriendLinkUrl } from '../../../orv_core/links/link_stream';
 import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { Clipboard } from '../../../platform/clipboard';
+import { shareOriginOf } from '../../../platform/share';
 import type { ShareOrigin } from '../../../platform/share';
-import { shareOriginOf } from './share_origin';
 
 export { shareOriginOf };
 

@@ -39,7 +39,7 @@ import { AppColors as C } from '../../../orv_core/theme/colors';
 import { maybeShowTour, TourTarget } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useAppLifecycle, useLifecycle } from '../../app_lifecycle';
-import { FriendsTabLinkContext } from '../../feature_links';
+import { FriendsTabLinkContext } from '../../friends_tab_link';
 import { useServices } from '../../services_provider';
 import { GamesTab } from './games_tab';
 import type { GamesTabHandle } from './games_tab';

@@ -21,6 +21,7 @@ import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
 import type { Huddle } from '../../../orv_core/models/table';
 import type { ChatsState } from '../../../orv_core/state/chats_state';
 import type { HuddleState } from '../../../orv_core/state/huddle_state';
+import { callTitle } from '../../call_title';
 
 /** The route name of the huddle's call screen. */
 export const callRouteName = '/call';
@@ -136,24 +137,24 @@ export class CallClock {
   }
 }
 
-export interface CallBarHostProps {
+export interface CallBarProps {
   huddles: HuddleState;
   voice: CallBarVoice;
   chats: ChatsState;
   strings: () => Strings;
   locale: ChangeNotifier;
-  callTitle: (huddle: Huddle, chats: ChatsState, strings: Strings) => string;
   /** Brings back the call screen, or opens one. */
   openCallScreen: () => void;
+  /** The app's navigator, watched for the call screen. */
+  navigator?: Pick<Navigator, 'observe' | 'pages'>;
   observer?: CallRouteObserver;
-  /** Fills the viewport (the app's outermost layer). */
-  outermost?: boolean;
   now?: () => number;
-  children?: ReactNode;
 }
 
-export function CallBarHost(p: CallBarHostProps) {
+/** The bar itself, or nothing while it does not show; its clock lives as long as it does. */
+export function CallBarStrip(p: CallBarProps) {
   const observer = p.observer ?? CallRouteObserver.instance;
+  if (p.navigator !== undefined) observer.attachOnce(p.navigator);
   const huddles = useListenable(p.huddles);
   const voice = useListenable(p.voice);
   useListenable(observer.onCallRoute);
@@ -171,13 +172,20 @@ export function CallBarHost(p: CallBarHostProps) {
     return () => clearInterval(timer);
   }, [shows]);
 
-  const strip =
-    shows && huddle !== null ? (
-      <CallBar p={p} huddle={huddle} voice={voice} elapsed={clock.label(now())} />
-    ) : null;
+  return shows && huddle !== null ? (
+    <CallBar p={p} huddle={huddle} voice={voice} elapsed={clock.label(now())} />
+  ) : null;
+}
+
+/** The bar above the rest of the app, which starts under it while it shows. */
+export function CallBarHost({
+  outermost,
+  children,
+  ...p
+}: CallBarProps & { outermost?: boolean; children?: ReactNode }) {
   return (
-    <TopStripLayout strip={strip} outermost={p.outermost}>
-      {p.children}
+    <TopStripLayout strip={<CallBarStrip {...p} />} outermost={outermost}>
+      {children}
     </TopStripLayout>
   );
 }
@@ -188,7 +196,7 @@ function CallBar({
   voice,
   elapsed,
 }: {
-  p: CallBarHostProps;
+  p: CallBarProps;
   huddle: Huddle;
   voice: CallBarVoice;
   elapsed: string;
@@ -196,7 +204,7 @@ function CallBar({
   const s = p.strings();
   const v = VoiceStrings.of(s);
   const caption = [
-    p.callTitle(huddle, p.chats, s),
+    callTitle(huddle, p.chats, s),
     WatchShareStrings.of(s).membersCount(huddle.members.length),
     ChatStrings.of(s).chatCallTapReturn,
   ].join(' · ');

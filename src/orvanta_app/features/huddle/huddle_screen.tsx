@@ -41,7 +41,9 @@ import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { popOwnRoute, useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { useTableServices } from '../../../orv_game_sdk/widgets/table/table_services';
+import { callTitle } from '../../call_title';
 import { useFeatureLinks } from '../../feature_links';
+import { shareOriginOf } from '../../../platform/share';
 import { useServices } from '../../services_provider';
 import { callRouteName } from './call_bar';
 import { HuddleMemberCircle, HuddleTablesSection } from './widgets/huddle_tables_section';
@@ -168,7 +170,7 @@ export function HuddleScreen({
   const snack = (text: string) => void overlays.showSnack(text);
   const requests = huddles.requests.filter((r) => r.huddleId === huddle.id);
   const isChatCall = huddle.chatId !== null;
-  const title = isChatCall ? links.callTitle(huddle, services.chats, s) : h.huddleTitle(huddle.name);
+  const title = isChatCall ? callTitle(huddle, services.chats, s) : h.huddleTitle(huddle.name);
 
   const goAndComeBack = async (action: () => Promise<unknown>) => {
     await action();
@@ -206,7 +208,7 @@ export function HuddleScreen({
       await goAndComeBack(() =>
         start(navigator, {
           huddleId: hd.id,
-          callTitle: links.callTitle(hd, services.chats, s),
+          callTitle: callTitle(hd, services.chats, s),
           people: hd.members.filter((u) => u.id !== myId),
         }),
       );
@@ -253,7 +255,7 @@ export function HuddleScreen({
     );
     if (choice === undefined || !isMounted()) return;
     if (choice.huddleId === undefined) await links.openFriendLink(isMounted);
-    else await shareHuddleLink(choice.huddleId, s, links.shareOriginOf()).catch(() => undefined);
+    else await shareHuddleLink(choice.huddleId, s, shareOriginOf()).catch(() => undefined);
   };
 
   const decide = (approve: boolean) => async (r: (typeof requests)[number]) => {
