@@ -2,22 +2,20 @@
 // local server: a direct chat with a reply, a reaction and a read tick, a group made and renamed,
 // and a call started from the group's chat and joined by the other. Screens are photographed at
 // phone size in English and Persian into test-results/social/.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { io } from 'socket.io-client';
+import { Api, befriend, emailOf, expectAccessible, phoneSize, shot as photo, shotsDir } from './app_session';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
 
-const shots = join(import.meta.dirname, '..', '..', 'test-results', 'social');
+const shots = shotsDir('social');
 
 let server: RunningServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
 beforeAll(async () => {
-  mkdirSync(shots, { recursive: true });
   [server, browser] = await Promise.all([startServer(), launchBrowser()]);
 });
 
@@ -30,7 +28,7 @@ afterAll(async () => {
 /** A phone with the first-run tours already seen, in `lang`. */
 async function phone(lang: 'en' | 'fa' = 'en'): Promise<Page> {
   const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
+    viewport: phoneSize,
     deviceScaleFactor: 1,
     permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
   });
@@ -47,10 +45,7 @@ async function phone(lang: 'en' | 'fa' = 'en'): Promise<Page> {
   return page;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = (page: Page, name: string) => photo(page, shots, name);
 
 async function signIn(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: /Sign in with Google|ورود با گوگل/ }).click();
@@ -58,45 +53,9 @@ async function signIn(page: Page, name: string): Promise<void> {
     .getByLabel(/Name|نام/)
     .first()
     .fill(name);
-  await page.getByLabel(/E-mail|ایمیل/).fill(`${name.toLowerCase()}@example.test`);
+  await page.getByLabel(/E-mail|ایمیل/).fill(emailOf(name));
   await page.getByRole('button', { name: /^(Sign in|ورود)$/ }).click();
   await page.getByTestId('home-screen').waitFor();
-}
-
-async function token(name: string): Promise<string> {
-  const post = async (path: string, body: unknown) =>
-    (await (
-      await fetch(`${server.url}/v1${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-      })
-    ).json()) as Record<string, unknown>;
-  const { idToken } = await post('/auth/local/token', { name, email: `${name.toLowerCase()}@example.test` });
-  return String((await post('/auth/google', { idToken })).token);
-}
-
-async function api(path: string, auth: string, body?: unknown): Promise<Record<string, unknown>> {
-  const r = await fetch(`${server.url}/v1${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: { authorization: `Bearer ${auth}`, 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!r.ok) throw new Error(`${path}: ${r.status} ${await r.text()}`);
-  return (await r.json()) as Record<string, unknown>;
-}
-
-/**
- * Makes two accounts friends through the server, before either signs in in a browser; answers
- * their sessions and ids.
- */
-async function befriend(a: string, b: string): Promise<{ tokens: [string, string]; ids: [string, string] }> {
-  const [ta, tb] = await Promise.all([token(a), token(b)]);
-  await api('/friends/requests', ta, { email: `${b.toLowerCase()}@example.test` });
-  const idOf = async (t: string) => String(((await api('/me', t)).user as Record<string, unknown>).id);
-  const ids: [string, string] = [await idOf(ta), await idOf(tb)];
-  await api(`/friends/requests/${ids[0]}/accept`, tb, {});
-  return { tokens: [ta, tb], ids };
 }
 
 /**
@@ -133,7 +92,7 @@ async function addFriend(
   names: [string, string],
   toLang: 'en' | 'fa' = 'en',
 ): Promise<void> {
-  const email = `${names[1].toLowerCase()}@example.test`;
+  const email = emailOf(names[1]);
   await from.getByRole('tab', { name: 'Friends' }).click();
   await from.getByRole('textbox', { name: "Search, or a new friend's email" }).fill(email);
   await from.getByTestId('friends-add').click();
@@ -144,7 +103,7 @@ async function addFriend(
   await accept.waitFor({ timeout: 15000 });
   await shot(to, `friends-incoming-${toLang}`);
   await accept.click();
-  await to.getByTestId('user-tile').getByText(`${names[0].toLowerCase()}@example.test`).waitFor();
+  await to.getByTestId('user-tile').getByText(emailOf(names[0])).waitFor();
   await shot(to, `friends-${toLang}`);
   await from.getByRole('tab', { name: 'Chats' }).click();
   await to.getByRole('tab', { name: toLang === 'fa' ? /گفتگو/ : /Chats/ }).click();
@@ -170,7 +129,7 @@ async function send(page: Page, text: string): Promise<void> {
 
 describe('chats, groups and calls between two people', () => {
   it('a direct chat goes both ways with a reply, a reaction and a read tick', async () => {
-    await befriend('Ada', 'Bea');
+    await befriend(await Api.as(server.url, 'Ada'), await Api.as(server.url, 'Bea'), 'Bea');
     const [ada, bea] = await Promise.all([phone(), phone()]);
     await Promise.all([signIn(ada, 'Ada'), signIn(bea, 'Bea')]);
 
@@ -191,6 +150,7 @@ describe('chats, groups and calls between two people', () => {
     const row = bea.getByTestId('chat-row').filter({ hasText: 'Ada' });
     await expect.poll(() => row.getByTestId('chat-unread').textContent(), { timeout: 15000 }).toBe('1');
     await shot(bea, 'chats-tab-en');
+    await expectAccessible(bea, 'chats tab, English');
     await row.click();
     await acknowledgeNotice(bea);
     const first = message(bea, 'Hello Bea, a game tonight?');
@@ -214,6 +174,7 @@ describe('chats, groups and calls between two people', () => {
     await expect.poll(() => reply.getByTestId('quote').textContent()).toContain('Hello Bea, a game tonight?');
     await message(ada, 'Hello Bea, a game tonight?').getByTestId('reaction-chip').waitFor({ timeout: 15000 });
     await shot(ada, 'chat-thread-en');
+    await expectAccessible(ada, 'chat thread, English');
     await shot(bea, 'chat-thread-bea-en');
   });
 
@@ -241,6 +202,7 @@ describe('chats, groups and calls between two people', () => {
     await cy.getByRole('dialog').getByRole('button', { name: 'Save' }).click();
     await cy.getByTestId('group-info-name').filter({ hasText: 'Games night' }).waitFor();
     await shot(cy, 'group-info-en');
+    await expectAccessible(cy, 'group info, English');
     await dee.getByTestId('chat-row').filter({ hasText: 'Games night' }).waitFor({ timeout: 15000 });
     await cy.getByRole('button', { name: 'Back' }).click();
 
@@ -249,6 +211,7 @@ describe('chats, groups and calls between two people', () => {
     await cy.getByTestId('huddle-screen').waitFor();
     await cy.getByTestId('member-circle').first().waitFor();
     await shot(cy, 'huddle-en');
+    await expectAccessible(cy, 'huddle screen, English');
 
     // The call rings on Dee's phone; she lets it go, and joins from the chat's strip instead.
     await dee.getByTestId('incoming-call').waitFor({ timeout: 15000 });
@@ -278,18 +241,20 @@ describe('chats, groups and calls between two people', () => {
   });
 
   it('a long thread loads its older pages while scrolling up', async () => {
-    const { tokens, ids } = await befriend('Gil', 'Hal');
+    const [gil, hal0] = [await Api.as(server.url, 'Gil'), await Api.as(server.url, 'Hal')];
+    await befriend(gil, hal0, 'Hal');
+    const [gilId, halId] = [await gil.myId(), await hal0.myId()];
     // Two pages and a bit, written by both (the server limits each account's pace).
     const numbers = Array.from({ length: 110 }, (_, i) => i + 1);
     await Promise.all([
       sendNotes(
-        tokens[0],
-        ids[1],
+        gil.token,
+        halId,
         numbers.filter((n) => n % 2 === 1),
       ),
       sendNotes(
-        tokens[1],
-        ids[0],
+        hal0.token,
+        gilId,
         numbers.filter((n) => n % 2 === 0),
       ),
     ]);
@@ -333,6 +298,7 @@ describe('chats, groups and calls between two people', () => {
     await expect.poll(() => ela.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await ela.getByTestId('chats-no-friends').waitFor();
     await shot(ela, 'chats-no-friends-fa');
+    await expectAccessible(ela, 'chats tab without friends, Persian');
     await addFriend(fay, ela, ['Fay', 'Ela'], 'fa');
 
     await ela.getByRole('tab', { name: /گفتگو/ }).click();
@@ -343,6 +309,7 @@ describe('chats, groups and calls between two people', () => {
     await send(ela, '👍👍👍');
     await message(ela, 'سلام! امشب بازی؟').waitFor();
     await shot(ela, 'chat-thread-fa');
+    await expectAccessible(ela, 'chat thread, Persian');
 
     await ela.getByRole('button', { name: 'تماس صوتی' }).click();
     await ela.getByTestId('huddle-screen').waitFor();

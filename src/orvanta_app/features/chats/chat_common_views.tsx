@@ -33,7 +33,7 @@ export const chatColors = {
   muted: 'rgba(255,255,255,0.54)',
   faint: 'rgba(255,255,255,0.38)',
   callGreen: '#2E7D32',
-  red: '#EF5350',
+  red: '#FF8A80',
 } as const;
 
 let _graphemes: Intl.Segmenter | null = null;

@@ -82,7 +82,7 @@ const preferences = new LocalStoragePreferences();
 const haptics = new WebHaptics();
 const mineColor = '#5A4719';
 const theirsColor = '#22302B';
-const metaColor = 'rgba(255,255,255,0.55)';
+const metaColor = 'rgba(255,255,255,0.72)';
 const longPressMs = 450;
 
 export function ChatScreen({ chatId, onBack }: { chatId: string; onBack: () => void }) {

@@ -41,6 +41,7 @@ import type { Services } from '../../services';
 import {
   ActionTile,
   ChatAvatar,
+  groupBadge,
   chatColors,
   ChatNotE2eBanner,
   SheetRow,
@@ -287,6 +288,7 @@ export function GroupInfoScreen({ chatId, onBack }: { chatId: string; onBack: ()
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, gap: 0.5 }}>
           <ButtonBase
             data-testid="group-info-emoji"
+            aria-label={groupBadge(chat).text}
             onClick={() => void emoji()}
             sx={{ position: 'relative', borderRadius: '50%' }}
           >

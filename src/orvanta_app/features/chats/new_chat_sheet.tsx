@@ -327,6 +327,7 @@ export function NewGroupPage({ onBack }: { onBack: () => void }) {
         <Button
           variant="contained"
           size="small"
+          sx={{ py: 0.75, px: 2.25 }}
           data-testid="create-group"
           disabled={!canCreateGroup(name, picked.length, creating)}
           onClick={() => void create()}

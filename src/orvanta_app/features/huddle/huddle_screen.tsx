@@ -340,20 +340,23 @@ export function HuddleScreen({
           />
         ))}
         {huddle.invited.map((u) => (
+          // Faded: the picture at 0.45, the words only as far as they stay readable.
           <Box
             key={`invited:${u.id}`}
             data-testid="invited-circle"
             sx={{
-              opacity: 0.45,
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'center',
               width: 96,
               p: 0.5,
               pt: 1,
+              color: 'rgba(255,255,255,0.7)',
             }}
           >
-            <UserAvatar user={u} radius={28} />
+            <Box sx={{ opacity: 0.45 }}>
+              <UserAvatar user={u} radius={28} />
+            </Box>
             <Box
               sx={{
                 mt: 0.5,
@@ -366,7 +369,7 @@ export function HuddleScreen({
             >
               {u.displayName}
             </Box>
-            <Box sx={{ fontSize: 11, color: 'rgba(255,255,255,0.6)' }}>{invitedLabel(s.lang)}</Box>
+            <Box sx={{ fontSize: 11 }}>{invitedLabel(s.lang)}</Box>
           </Box>
         ))}
       </Box>
