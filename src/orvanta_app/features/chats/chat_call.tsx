@@ -1,10 +1,6 @@
 // A chat's call is a huddle tied to the chat. `callChat` joins it (or starts it) and opens the call
 // screen, asking first when the user is in another call; `callTitle` names a huddle's call.
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
+import { confirmDialog } from '../../../toolkit/confirm_dialog';
 import type { NavigatorController } from '../../../toolkit/navigator';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -39,25 +35,6 @@ export function callFailedText(e: unknown, strings: Strings): string {
   return text.includes('full') ? t.chatCallTooMany : t.chatCallFailed;
 }
 
-async function confirmLeaveCall(d: CallDeps, title: string): Promise<boolean> {
-  const t = ChatStrings.of(d.strings);
-  const yes = await d.overlays.showDialog<boolean>((close) => (
-    <div data-testid="leave-call-dialog">
-      <DialogTitle>{t.chatLeaveCallAsk(title)}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t.chatLeaveCallBody}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{GeneralStrings.of(d.strings).cancel}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {t.chatLeaveAndCall}
-        </Button>
-      </DialogActions>
-    </div>
-  ));
-  return yes === true;
-}
-
 /**
  * Joins the chat's call, or starts it, then opens the call screen. In this chat's call already it
  * only brings the screen back (turning the camera on for a video call); in another call it asks
@@ -73,7 +50,15 @@ export async function callChat(d: CallDeps, chat: Chat, o: { video?: boolean } =
   }
   if (current !== null) {
     const title = callTitle(current, d.chats, d.strings);
-    if (!(await confirmLeaveCall(d, title))) return;
+    const t = ChatStrings.of(d.strings);
+    const yes = await confirmDialog(d.overlays, {
+      title: t.chatLeaveCallAsk(title),
+      question: t.chatLeaveCallBody,
+      cancel: GeneralStrings.of(d.strings).cancel,
+      yes: t.chatLeaveAndCall,
+      testId: 'leave-call-dialog',
+    });
+    if (!yes) return;
   }
   try {
     await d.huddles.callChat(chat.id);

@@ -10,10 +10,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -39,6 +35,7 @@ import SendIcon from '@mui/icons-material/Send';
 import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import VideocamIcon from '@mui/icons-material/Videocam';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
+import { confirmDialog } from '../../../toolkit/confirm_dialog';
 import { BackButton } from '../../../toolkit/back_button';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator, useRoute } from '../../../toolkit/navigator';
@@ -192,21 +189,13 @@ export function ChatScreen({ chatId, onBack }: { chatId: string; onBack: () => v
   };
 
   const remove = async (m: ChatMessage) => {
-    const yes = await overlays.showDialog<boolean>((close) => (
-      <>
-        <DialogTitle>{t.chatDeleteForAll}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t.chatDeleteAsk}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close(false)}>{GeneralStrings.of(s).cancel}</Button>
-          <Button variant="contained" color="error" onClick={() => close(true)}>
-            {t.chatDelete}
-          </Button>
-        </DialogActions>
-      </>
-    ));
-    if (yes !== true) return;
+    const yes = await confirmDialog(overlays, {
+      title: t.chatDeleteForAll,
+      question: t.chatDeleteAsk,
+      cancel: GeneralStrings.of(s).cancel,
+      yes: t.chatDelete,
+    });
+    if (!yes) return;
     try {
       await services.chats.delete(m.id);
     } catch {

@@ -8,7 +8,6 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
@@ -23,6 +22,7 @@ import PersonRemoveIcon from '@mui/icons-material/PersonRemove';
 import RemoveModeratorIcon from '@mui/icons-material/RemoveModerator';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
+import { confirmDialog } from '../../../toolkit/confirm_dialog';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator } from '../../../toolkit/navigator';
 import { overlays } from '../../../toolkit/overlays';
@@ -141,24 +141,6 @@ async function run(action: () => Promise<unknown>, strings: Strings): Promise<bo
   }
 }
 
-function confirmLeave(strings: Strings, name: string): Promise<boolean | undefined> {
-  const t = ChatStrings.of(strings);
-  return overlays.showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{t.chatLeave}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{t.chatLeaveAsk(name)}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{GeneralStrings.of(strings).cancel}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {t.chatLeave}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-}
-
 function RenameDialog({
   strings,
   current,
@@ -230,7 +212,13 @@ export function GroupInfoScreen({ chatId, onBack }: { chatId: string; onBack: ()
   const state: ChatsState = services.chats;
 
   const leave = async () => {
-    if ((await confirmLeave(s, chat.name)) !== true || !isMounted()) return;
+    const yes = await confirmDialog(overlays, {
+      title: t.chatLeave,
+      question: t.chatLeaveAsk(chat.name),
+      cancel: GeneralStrings.of(s).cancel,
+      yes: t.chatLeave,
+    });
+    if (!yes || !isMounted()) return;
     if (await run(() => state.leave(chat.id), s)) home();
   };
 

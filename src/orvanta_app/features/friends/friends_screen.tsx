@@ -4,15 +4,11 @@
 // friends_controller.ts, its list in widgets/friends_list.tsx.
 import Badge from '@mui/material/Badge';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Fab from '@mui/material/Fab';
 import Tooltip from '@mui/material/Tooltip';
 import AddIcon from '@mui/icons-material/Add';
+import { confirmDialog } from '../../../toolkit/confirm_dialog';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { page, useNavigator } from '../../../toolkit/navigator';
 import type { NavigatorController } from '../../../toolkit/navigator';
@@ -23,7 +19,6 @@ import { FriendStrings } from '../../../orv_core/l10n/strings/friends';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { HuddleStrings } from '../../../orv_core/l10n/strings/huddles';
 import { TourStrings } from '../../../orv_core/l10n/strings/tour';
-import type { User } from '../../../orv_core/models/user';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { TourTarget } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
@@ -60,25 +55,6 @@ export function showFriends(
     return Promise.resolve();
   }
   return openFriendsPage(navigator);
-}
-
-async function confirmRemove(strings: Strings, user: User): Promise<boolean> {
-  const f = FriendStrings.of(strings);
-  const yes = await overlays.showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{f.remove}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{f.removeFriendConfirm(user.displayName)}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{GeneralStrings.of(strings).cancel}</Button>
-        <Button onClick={() => close(true)} sx={{ color: C.error }}>
-          {f.remove}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-  return yes === true;
 }
 
 export function FriendsScreen() {
@@ -124,7 +100,12 @@ export function FriendsScreen() {
         onAdd={() => void ctl.add()}
         onToggle={(u) => ctl.toggle(u)}
         onRemove={(u) =>
-          void confirmRemove(s, u).then((yes) => {
+          void confirmDialog(overlays, {
+            title: f.remove,
+            question: f.removeFriendConfirm(u.displayName),
+            cancel: GeneralStrings.of(s).cancel,
+            yes: f.remove,
+          }).then((yes) => {
             if (yes) void services.friends.remove(u.id);
           })
         }

@@ -5,11 +5,6 @@
 import { useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogContentText from '@mui/material/DialogContentText';
-import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -20,12 +15,12 @@ import ChatBubbleOutlineIcon from '@mui/icons-material/ChatBubbleOutlineOutlined
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlineOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
+import { confirmDialog } from '../../../toolkit/confirm_dialog';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { page, useNavigator, useRoute } from '../../../toolkit/navigator';
 import type { NavigatorController } from '../../../toolkit/navigator';
 import { overlays } from '../../../toolkit/overlays';
 import { pageHeight } from '../../../toolkit/top_strip';
-import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { HuddleStrings } from '../../../orv_core/l10n/strings/huddles';
@@ -94,23 +89,6 @@ export function invitedLabel(lang: string): string {
   }
 }
 
-function confirm(strings: Strings, title: string, question: string): Promise<boolean | undefined> {
-  return overlays.showDialog<boolean>((close) => (
-    <>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText>{question}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{GeneralStrings.of(strings).cancel}</Button>
-        <Button variant="contained" color="error" onClick={() => close(true)}>
-          {title}
-        </Button>
-      </DialogActions>
-    </>
-  ));
-}
-
 export function HuddleScreen({
   startCamera = false,
   onMinimise,
@@ -168,6 +146,8 @@ export function HuddleScreen({
   }
 
   const snack = (text: string) => void overlays.showSnack(text);
+  const confirmOf = (title: string, question: string) =>
+    confirmDialog(overlays, { title, question, cancel: GeneralStrings.of(s).cancel, yes: title });
   const requests = huddles.requests.filter((r) => r.huddleId === huddle.id);
   const isChatCall = huddle.chatId !== null;
   const title = isChatCall ? callTitle(huddle, services.chats, s) : h.huddleTitle(huddle.name);
@@ -179,7 +159,7 @@ export function HuddleScreen({
   };
 
   const confirmLeave = async () => {
-    if ((await confirm(s, h.leaveHuddle, h.leaveHuddleConfirm)) !== true || !isMounted()) return;
+    if (!(await confirmOf(h.leaveHuddle, h.leaveHuddleConfirm)) || !isMounted()) return;
     closing.current = true;
     await services.voice.leave();
     services.huddles.leave();
@@ -187,7 +167,7 @@ export function HuddleScreen({
   };
 
   const confirmDelete = async () => {
-    if ((await confirm(s, h.deleteHuddle, h.deleteHuddleConfirm)) !== true || !isMounted()) return;
+    if (!(await confirmOf(h.deleteHuddle, h.deleteHuddleConfirm)) || !isMounted()) return;
     closing.current = true;
     try {
       await services.huddles.delete();
