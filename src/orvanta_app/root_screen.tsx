@@ -35,7 +35,7 @@ export const appTitle = 'Orvanta';
 const HomeEntry = lazy(() => import('./home_entry'));
 
 /** What the table screens, their sheets and the avatars read of the app's shared objects. */
-function tableServicesOf(s: Services): TableServices {
+export function tableServicesOf(s: Services): TableServices {
   return {
     tables: s.tables,
     voice: s.voice,

@@ -28,7 +28,9 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakePermissions } from '../../platform/permissions';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
+import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_services';
 import { AppLifecycle, LifecycleProvider } from '../app_lifecycle';
+import { tableServicesOf } from '../root_screen';
 import { Services } from '../services';
 import type { AppPush } from '../services';
 import { ServicesProvider } from '../services_provider';
@@ -119,8 +121,10 @@ export class ShellRig {
       <ServicesProvider services={this.services}>
         <LifecycleProvider lifecycle={this.appLifecycle}>
           <AppThemeProvider rtl={this.locale.code === 'fa'}>
-            <NavigatorView navigator={nav} />
-            <OverlayHost navigator={nav} />
+            <TableServicesProvider services={tableServicesOf(this.services)}>
+              <NavigatorView navigator={nav} />
+              <OverlayHost navigator={nav} />
+            </TableServicesProvider>
           </AppThemeProvider>
         </LifecycleProvider>
       </ServicesProvider>,

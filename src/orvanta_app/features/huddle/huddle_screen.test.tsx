@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorController, page } from '../../../toolkit/navigator';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { TableSummary } from '../../../orv_core/models/table';
 import type { TableStatus } from '../../../orv_core/models/table';
 import { User } from '../../../orv_core/models/user';
+import { meJson, ShellRig } from '../../testing/shell_rig';
 import { openCallScreen } from './huddle_screen';
 import { tableActions, tableStateLabel, tableSubtitle } from './widgets/huddle_tables_section';
 import { inviteRowEnd } from './widgets/invite_sheet';
@@ -77,5 +80,50 @@ describe('a friend row of the invite sheet', () => {
     ['never invited', false, null, 'buttons'],
   ])('%s', (_name, isMember, status, end) => {
     expect(inviteRowEnd(isMember, status)).toBe(end);
+  });
+});
+
+let rig: ShellRig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  cleanup();
+});
+
+describe('join requests on the huddle screen', () => {
+  it.each<[string, 'Approve' | 'Deny', string]>([
+    ['a refused approval', 'Approve', 'huddle:approve'],
+    ['a refused denial', 'Deny', 'huddle:deny'],
+  ])('%s puts the request back and says why', async (_name, button, event) => {
+    const r = new ShellRig();
+    rig = r;
+    const sent: string[] = [];
+    r.socket.responder = (e) => {
+      sent.push(e);
+      if (e === 'huddle:join')
+        return { ok: true, huddle: { id: 'h', name: 'Friday', hostId: 'me', members: [meJson()] } };
+      if (e === event) return { ok: false, error: 'the request has expired' };
+      return { ok: true };
+    };
+    r.mount(<p>home</p>);
+    await act(() => r.services.auth.init());
+    r.socket.socket.open();
+    await act(() => r.services.huddles.join('h'));
+    void openCallScreen(r.navigator!);
+    await r.flush();
+    act(() =>
+      r.socket.socket.fire('huddle:request', {
+        huddleId: 'h',
+        from: { id: 'ann', email: '', displayName: 'Ann' },
+      }),
+    );
+    await r.flush();
+    expect(screen.getByText('Ann wants to join the huddle')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    await r.flush();
+    expect(sent).toContain(event);
+    expect(screen.getByText('Ann wants to join the huddle')).toBeTruthy();
+    // (A snack left by an earlier case may still be on its way out.)
+    expect(await screen.findByText('the request has expired', undefined, { timeout: 3000 })).toBeTruthy();
   });
 });
