@@ -7,8 +7,9 @@
 //   import { hokmModule } from '../games/game_hokm/module';
 //   export const builtInGameModules: readonly GameModule[] = [hokmModule, ...];
 //
-// A module file refers to its screen and art only through `lazyBuild` and `lazyHelpArt`, so that
-// each game loads as a chunk of its own when first opened.
+// A module file refers to its screen and art only through `lazyBuild` and `lazyHelpArt`, and to
+// its engine only through `lazyEngine`, so that each game loads as chunks of its own: the engine
+// once the app has started (or when a table first needs it), the screen when first opened.
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { shelemModule } from '../games/game_shelem/module';

@@ -1,11 +1,13 @@
 // Start-up: error hooks, sound credits, the game modules, audio, the network clients, the
-// lifecycle handler, the language and push services, then the shared objects around the root.
+// lifecycle handler, the language and push services, then the shared objects around the root;
+// the games' engines load once the first screen is up.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RestClient } from '../orv_core/api/rest_client';
 import { SocketClient } from '../orv_core/api/socket_client';
 import { LocaleState } from '../orv_core/l10n/locale_state';
 import { PushService } from '../orv_core/push/push_service';
+import { preloadEngines } from '../orv_game_sdk/game/game_module';
 import { setWebGames, webGames } from '../orv_game_sdk/install/web_games';
 import { webGameSupport } from '../orv_game_web/web_game_modules';
 import { initSfxAudio } from '../orv_game_sdk/widgets/sfx_audio';
@@ -70,6 +72,8 @@ async function main(el: HTMLElement): Promise<void> {
       </ServicesProvider>
     </StrictMode>,
   );
+  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
+  idle(() => preloadEngines());
 }
 
 const el = document.getElementById('root');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameRegistry, isClientRun, type GameModule } from './game_module';
+import { GameRegistry, engineOf, isClientRun, lazyEngine, type GameModule } from './game_module';
 import type { GameEngine } from '../engine/game_engine';
 
 const fakeEngine = () => ({}) as GameEngine;
@@ -42,5 +42,38 @@ describe('GameRegistry', () => {
     GameRegistry.register(mod('reg-hockey'));
     GameRegistry.registerWeb(mod('reg-web', { delivery: 'web' }));
     expect(isClientRun({ game, localRun })).toBe(want);
+  });
+});
+
+describe('lazyEngine', () => {
+  it('gives no engine until its chunk has loaded, then a new one per call', async () => {
+    let made = 0;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const m = mod('lazy-a', {
+      ...lazyEngine(() => gate.then(() => () => ({ made: ++made }) as unknown as GameEngine)),
+    });
+    expect(isClientRun({ game: GameRegistry.register(m).id, localRun: true })).toBe(true);
+    expect(engineOf(m)).toBeNull();
+    const loading = m.loadEngine!();
+    expect(m.loadEngine!()).toBe(loading);
+    release();
+    await loading;
+    expect([engineOf(m), engineOf(m)]).toEqual([{ made: 1 }, { made: 2 }]);
+  });
+
+  it('tries a failed load again on the next call', async () => {
+    let tries = 0;
+    const m = mod('lazy-b', {
+      ...lazyEngine(async () => {
+        if (++tries === 1) throw new Error('offline');
+        return fakeEngine;
+      }),
+    });
+    await expect(m.loadEngine!()).rejects.toThrow('offline');
+    expect(engineOf(m)).toBeNull();
+    await m.loadEngine!();
+    expect(engineOf(m)).not.toBeNull();
+    expect(tries).toBe(2);
   });
 });

@@ -18,8 +18,12 @@ export interface GameModule {
   /** The board screen holds landscape while this board shows. */
   readonly landscape: boolean;
   readonly build: (context: GameBuildContext) => ReactNode;
-  /** Absent: no table of this game is ever client-run. */
+  /** Absent: no table of this game is ever client-run. With `loadEngine`, callable once that has resolved. */
   readonly engine?: () => GameEngine;
+  /** Present when the engine loads as a chunk of its own; resolves once `engine` can be called. */
+  readonly loadEngine?: () => Promise<void>;
+  /** False while a lazily loaded engine is still on its way. */
+  readonly engineLoaded?: () => boolean;
   /** Awaited by the board screen before the board is built. */
   readonly prepare?: () => Promise<void>;
   /** Illustration of one help topic at a progress from 0 to 1. */
@@ -52,6 +56,49 @@ export class GameRegistry {
   static get modules(): readonly GameModule[] {
     return [...GameRegistry._modules.values()];
   }
+}
+
+/**
+ * An engine loaded as a chunk of its own, the first time a table of its game needs it:
+ *
+ *   export const hokmModule: GameModule = { id: 'hokm', ...,
+ *     ...lazyEngine(() => import('./engine/hokm_engine').then((m) => () => new m.HokmEngine())) };
+ *
+ * A failed load may be tried again.
+ */
+export function lazyEngine(
+  load: () => Promise<() => GameEngine>,
+): Required<Pick<GameModule, 'engine' | 'loadEngine' | 'engineLoaded'>> {
+  let make: (() => GameEngine) | null = null;
+  let loading: Promise<void> | null = null;
+  return {
+    engine: () => {
+      if (make == null) throw new Error('the engine has not loaded yet');
+      return make();
+    },
+    loadEngine: () =>
+      (loading ??= load().then(
+        (m) => {
+          make = m;
+        },
+        (e: unknown) => {
+          loading = null;
+          throw e;
+        },
+      )),
+    engineLoaded: () => make != null,
+  };
+}
+
+/** A new engine of the module's game, or null when it has none or it has not loaded yet. */
+export function engineOf(module: GameModule | null): GameEngine | null {
+  if (module?.engine == null || module.engineLoaded?.() === false) return null;
+  return module.engine();
+}
+
+/** Starts loading every lazily loaded engine, so they are at hand before a table needs them. */
+export function preloadEngines(modules: readonly GameModule[] = GameRegistry.modules): void {
+  for (const m of modules) void m.loadEngine?.().catch(() => undefined);
 }
 
 /** A table is client-run when the server lets the host run it and the game has an engine. */

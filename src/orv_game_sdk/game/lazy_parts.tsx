@@ -5,10 +5,11 @@
 //     id: 'hokm', delivery: 'native', landscape: true,
 //     build: lazyBuild(() => import('./hokm_screen')),
 //     helpArt: lazyHelpArt(() => import('./help_art')),
-//     engine: () => new HokmEngine(),
+//     ...lazyEngine(() => import('./engine/hokm_engine').then((m) => () => new m.HokmEngine())),
 //   };
 //
-// The module file must not import the screen or the art itself, or both land in the start chunk.
+// The module file must not import the screen, the art or the engine itself, or they land in the
+// start chunk.
 import { Suspense, createElement, lazy } from 'react';
 import type { ComponentType, ReactNode } from 'react';
 import type { GameBuildContext } from './game_module';

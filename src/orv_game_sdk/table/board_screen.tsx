@@ -84,7 +84,7 @@ type Prepared = { game: string; state: 'running' | 'done' | 'failed' };
 function usePrepared(game: string, module: GameModule | null): Prepared['state'] | null {
   const [prepared, setPrepared] = useState<Prepared | null>(null);
   const started = useRef<string | null>(null);
-  const prepare = module?.prepare;
+  const prepare = module?.prepare ?? module?.loadEngine;
   useEffect(() => {
     if (!prepare || started.current === game) return;
     started.current = game;

@@ -495,6 +495,33 @@ describe('the host side', () => {
       expect(state().round).toBe(2);
     });
 
+    it.each([
+      ['loads', true],
+      ['fails to load', false],
+    ])('waits while its engine %s before hosting or giving the table up', async (_, loads) => {
+      let settle!: (ok: boolean) => void;
+      const gate = new Promise<boolean>((r) => (settle = r)).then((ok) => {
+        if (!ok) throw new Error('offline');
+      });
+      h = TableHarness.create({
+        seats: ['ann', 'bob'],
+        puppets: ['bob'],
+        status: 'playing',
+        engineLoad: gate,
+      });
+      await tick(1000);
+      expect([ann().link.gameState, h.server.saves.length, h.server.abandons]).toEqual([null, 0, []]);
+      settle(loads);
+      await tick(10);
+      if (loads) {
+        expect(ann().link.hosting).toBe(true);
+        expect(state().round).toBe(1);
+        expect(h.server.saves).toHaveLength(1);
+      } else {
+        expect(h.server.abandons).toEqual(['ann']);
+      }
+    });
+
     it('gives the table up when its module makes no engine', async () => {
       h = TableHarness.create({
         seats: ['ann', 'bob'],

@@ -8,7 +8,7 @@ import type { TableSummary } from '../../orv_core/models/table';
 import type { LocalLink } from '../../orv_core/state/local_link';
 import type { Subscription } from '../../toolkit/stream';
 import type { GameEngine, JsonObject } from '../engine/game_engine';
-import { GameRegistry, isClientRun } from '../game/game_module';
+import { GameRegistry, engineOf, isClientRun, type GameModule } from '../game/game_module';
 import type { LinkTableState, LinkVoice } from './link_deps';
 import { LinkBroadcast } from './link_broadcast';
 import { LinkHands } from './link_hands';
@@ -16,6 +16,8 @@ import { LinkHosting } from './link_hosting';
 import { LinkWire } from './link_wire';
 import { LinkBase, copyJson, logLink, randomToken, seatsKey, type LinkOptions } from './link_base';
 import { ACT_TOPIC, VIEW_TOPIC } from './link_protocol';
+
+const ENGINE_RETRY_MS = 5000;
 
 export { LinkTimings, type LinkOptions, type MoveOutcome } from './link_base';
 export { ACT_TOPIC, VIEW_TOPIC } from './link_protocol';
@@ -173,7 +175,9 @@ export class LocalGameLink
     const wasHosting = this._hosting;
     this._leave();
     this._tableId = table.id;
-    this._engine = GameRegistry.lookup(table.game)?.engine?.() ?? null;
+    const module = GameRegistry.lookup(table.game);
+    this._engine = engineOf(module);
+    if (this._engine == null && module?.loadEngine != null) this._awaitEngine(module, table.id);
     this._tick = setInterval(() => {
       if (this.tables.myTable?.id !== this._tableId) return;
       this._askHost(false);
@@ -181,6 +185,46 @@ export class LocalGameLink
       this._reportResult();
     }, this._t.tick);
     if (wasHosting) this.notifyListeners();
+  }
+
+  private _engineLoading(table: TableSummary): boolean {
+    return this._engine == null && GameRegistry.lookup(table.game)?.loadEngine != null;
+  }
+
+  /**
+   * Waits for an engine that is still loading; answers false when this device has left the
+   * table meanwhile. A failed load leaves the table without an engine.
+   */
+  private async _engineLoaded(table: TableSummary): Promise<boolean> {
+    const module = GameRegistry.lookup(table.game)!;
+    try {
+      await module.loadEngine!();
+    } catch {
+      // logged by the load started when the table was adopted
+    }
+    if (this._tableId !== table.id) return false;
+    this._engine ??= engineOf(module);
+    return true;
+  }
+
+  /** An engine still loading joins the table it was asked for, if this device is still there. */
+  private _awaitEngine(module: GameModule, tableId: string): void {
+    module.loadEngine!().then(
+      () => {
+        if (this._tableId !== tableId || this._engine != null) return;
+        this._engine = engineOf(module);
+        this._askHost(false);
+        this._checkHost();
+        this.notifyListeners();
+      },
+      (e: unknown) => {
+        if (this._tableId !== tableId) return;
+        logLink(`the game's engine did not load: ${String(e)}`);
+        setTimeout(() => {
+          if (this._tableId === tableId && this._engine == null) this._awaitEngine(module, tableId);
+        }, ENGINE_RETRY_MS);
+      },
+    );
   }
 
   protected _leave(): void {
@@ -268,6 +312,9 @@ export class LocalGameLink
 
   protected async _takeOver(table: TableSummary): Promise<void> {
     const term = this._term;
+    if (this._engineLoading(table)) {
+      if (!(await this._engineLoaded(table)) || term !== this._term || !this._hosting) return;
+    }
     this._hostNonce = randomToken();
     this._seq = Math.max(this._seq, Date.now());
     let fresh = false;
@@ -336,6 +383,7 @@ export class LocalGameLink
     const table = this.tables.myTable;
     if (table == null) return null;
     if (table.id !== this._tableId) this._adopt(table);
+    if (this._engineLoading(table) && !(await this._engineLoaded(table))) return null;
     const engine = this._engine;
     if (engine == null) return null;
     const state = engine.createMatch(table.seatCount, table.targetScore);

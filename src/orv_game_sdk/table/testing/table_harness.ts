@@ -16,7 +16,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { seededRandom } from '../../../platform/random';
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { setDeckRandomSource } from '../../model/cards';
-import { GameRegistry } from '../../game/game_module';
+import { GameRegistry, lazyEngine } from '../../game/game_module';
 import { LocalGameLink, type LinkOptions, type MoveOutcome } from '../local_game_link';
 import { FakeTableServer, type FakeTableState } from './fake_table_server';
 import { PileEngine } from './pile_engine';
@@ -31,6 +31,8 @@ export interface HarnessOptions {
   watchers?: string[];
   /** The engine factory of the game; a `PileEngine` by default. */
   engine?: () => GameEngine;
+  /** Makes the engine load lazily, once this settles. */
+  engineLoad?: Promise<unknown>;
   /** The module id; a fresh one per harness by default. */
   game?: string;
   status?: 'waiting' | 'playing';
@@ -114,7 +116,7 @@ export class TableHarness {
       delivery: 'native',
       landscape: false,
       build: () => null,
-      engine: factory,
+      ...(o.engineLoad == null ? { engine: factory } : lazyEngine(() => o.engineLoad!.then(() => factory))),
     });
     const tableId = `table-${this.game}`;
     this.relay = new RoomRelay(tableId);
