@@ -8,12 +8,13 @@ describe('sound credits', () => {
     registerSoundCredits();
     registerSoundCredits();
     const entries = LicenseRegistry.entries();
-    expect(entries.map((e) => e.packages)).toEqual([['Game sounds'], ['Animated faces']]);
+    expect(entries.map((e) => e.packages)).toEqual([['Game sounds'], ['Animated faces'], ['Board pictures']]);
     const lines = entries[0].text.split('\n');
     expect(lines).toHaveLength(5);
     for (const group of ['Card sounds', 'Chips', 'Dice', 'dominoes', 'Win and lose stings']) {
       expect(lines.some((l) => l.includes(group) && l.includes('licence'))).toBe(true);
     }
     expect(entries[1].text).toMatch(/128 px/);
+    expect(entries[2].text).toMatch(/backgammon_art\.ts.*own licence/);
   });
 });

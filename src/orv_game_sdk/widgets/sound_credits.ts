@@ -24,6 +24,12 @@ export const soundCredits: readonly LicenseEntry[] = [
       'Animated outcome faces: drawn for Orvanta as animated vector pictures (SVG, 128 px) by its own ' +
       'script scripts/assets/outcome_faces.ts; under the app’s own licence.',
   },
+  {
+    packages: ['Board pictures'],
+    text:
+      'Backgammon boards (club, wooden nard and leather) and their resin and wooden checkers: painted for ' +
+      'Orvanta on a canvas by its own script scripts/assets/backgammon_art.ts; under the app’s own licence.',
+  },
 ];
 
 let registered = false;

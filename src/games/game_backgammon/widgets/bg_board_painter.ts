@@ -1,0 +1,219 @@
+// The board painter: from one shown view and the screen's touch and animation
+// state it draws the furniture, every checker on the points, the bar and the
+// trays, the destination markers, the flights and the carried checker.
+import { Curves } from '../../../toolkit/curves';
+import type { Size } from '../../../toolkit/painter';
+import type { BackgammonView, BgPlace } from '../model/backgammon_view';
+import type { BgImage } from './bg_art';
+import { BgBoardGeom, type BgPoint } from './bg_board_geom';
+import { boardOutline, paintFelt, paintFrame, paintPoint, paintWell } from './bg_board_furniture';
+import {
+  ACCENT_70,
+  GOLD,
+  drawChecker,
+  drawDragged,
+  drawMarker,
+  drawShadow,
+  drawTrayHighlight,
+  type CheckerLook,
+} from './bg_board_highlights';
+import type { BgFlight } from './bg_flight';
+
+export interface BgBoardPaint {
+  readonly view: BackgammonView;
+  readonly selected: BgPlace | null;
+  readonly targets: ReadonlySet<BgPlace>;
+  readonly comboTargets: ReadonlySet<number>;
+  readonly movable: ReadonlySet<BgPlace>;
+  readonly flights: readonly BgFlight[];
+  readonly flightT: number;
+  readonly dragFrom: BgPlace | null;
+  readonly dragSpot: BgPoint | null;
+  readonly flightStart: BgPoint | null;
+  readonly hover: BgPlace | null;
+  readonly pulse?: number;
+  readonly mirrored?: boolean;
+  readonly lightSide?: number;
+  readonly furniture?: boolean;
+  readonly lightImage?: BgImage | null;
+  readonly darkImage?: BgImage | null;
+}
+
+/** Inputs with nothing selected, targeted, dragged or flying. */
+export function stillBoard(view: BackgammonView, o: Partial<BgBoardPaint> = {}): BgBoardPaint {
+  return {
+    view,
+    selected: null,
+    targets: new Set(),
+    comboTargets: new Set(),
+    movable: new Set(),
+    flights: [],
+    flightT: 1,
+    dragFrom: null,
+    dragSpot: null,
+    flightStart: null,
+    hover: null,
+    ...o,
+  };
+}
+
+/** Checkers of a side at a place in the view (after every move it shows). */
+function countAt(view: BackgammonView, place: BgPlace, side: number): number {
+  return view.countAt(place, side);
+}
+
+export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  const { width: w, height: h } = size;
+  const { view } = p;
+  const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
+  const furniture = p.furniture ?? true;
+  const look: CheckerLook = {
+    lightSide: p.lightSide ?? 0,
+    lightImage: p.lightImage ?? null,
+    darkImage: p.darkImage ?? null,
+  };
+  const animating = p.flightT < 1 && p.flights.length > 0;
+  const hidden = (place: BgPlace, side: number) =>
+    animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
+  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
+  const wave = Math.abs(s);
+
+  ctx.save();
+  if (furniture) {
+    boardOutline(ctx, w, h);
+    ctx.clip();
+    paintFelt(ctx, w, h);
+    for (let i = 0; i < 24; i++) paintPoint(ctx, g, i);
+    paintWell(ctx, g.barColumn);
+    paintWell(ctx, g.trayColumn);
+  }
+
+  // Points.
+  for (let i = 0; i < 24; i++) {
+    const n = Math.abs(view.points[i]);
+    if (n === 0) continue;
+    const side = view.points[i] < 0 ? 1 : 0;
+    const shown = n - hidden(i, side) - (p.dragFrom === i && side === view.seat ? 1 : 0);
+    for (let k = 0; k < shown; k++) {
+      const ring = k === shown - 1 ? (p.selected === i ? GOLD : p.movable.has(i) ? ACCENT_70 : null) : null;
+      drawChecker(ctx, look, side, g.pointSpot(i, k, n), g.checkerR, ring);
+    }
+  }
+
+  // The bar, seat 0 then seat 1.
+  for (const seat of [0, 1]) {
+    const a = view.bar[seat] ?? 0;
+    if (a === 0) continue;
+    const mine = seat === view.seat;
+    const shown = a - hidden('bar', seat) - (mine && p.dragFrom === 'bar' ? 1 : 0);
+    for (let k = 0; k < shown; k++) {
+      let ring: string | null = null;
+      if (mine && k === shown - 1)
+        ring = p.selected === 'bar' ? GOLD : p.movable.has('bar') ? ACCENT_70 : null;
+      drawChecker(ctx, look, seat, g.barSpot(mine, k), g.checkerR, ring);
+    }
+  }
+
+  // The trays: borne-off checkers as slabs seen edge-on.
+  for (const seat of [0, 1]) {
+    const shown = (view.off[seat] ?? 0) - hidden('off', seat);
+    if (shown <= 0) continue;
+    const mine = seat === view.seat;
+    const r = g.trayRect(mine);
+    const slice = Math.min(12, (r.bottom - r.top - 10) / 15);
+    const light = seat === look.lightSide;
+    for (let j = 0; j < shown; j++) {
+      const top = mine ? r.bottom - 5 - slice * (j + 1) : r.top + 5 + slice * j;
+      const grad = ctx.createLinearGradient(0, top, 0, top + slice - 2);
+      grad.addColorStop(0, light ? '#FBF6E8' : '#2A2A26');
+      grad.addColorStop(1, light ? '#BFA87E' : '#07070A');
+      ctx.beginPath();
+      ctx.roundRect(r.left + 5, top, r.right - r.left - 10, Math.max(1, slice - 2), 2);
+      ctx.fillStyle = grad;
+      ctx.fill();
+    }
+  }
+
+  // Markers of legal destinations.
+  const viewerLight = view.seat === look.lightSide;
+  for (const t of p.targets)
+    if (typeof t === 'number')
+      drawMarker(ctx, {
+        geom: g,
+        index: t,
+        own: countAt(view, t, view.seat),
+        enemy: countAt(view, t, 1 - view.seat),
+        hovered: p.hover === t,
+        combo: false,
+        wave,
+        s,
+        viewerLight,
+      });
+  for (const t of p.comboTargets)
+    if (!p.targets.has(t))
+      drawMarker(ctx, {
+        geom: g,
+        index: t,
+        own: countAt(view, t, view.seat),
+        enemy: countAt(view, t, 1 - view.seat),
+        hovered: p.hover === t,
+        combo: true,
+        wave,
+        s,
+        viewerLight,
+      });
+  if (p.targets.has('off')) drawTrayHighlight(ctx, g.trayRect(true), p.hover === 'off', wave);
+
+  // Flights.
+  if (animating) {
+    const t = Curves.easeInOutCubic(Math.min(1, Math.max(0, p.flightT)));
+    const lift = Math.sin(Math.PI * t);
+    for (const f of p.flights) {
+      const mine = f.seat === view.seat;
+      const d = countAt(view, f.from, f.seat);
+      const e = countAt(view, f.to, f.seat);
+      const start = mine && p.flightStart != null ? p.flightStart : g.spotFor(f.from, mine, d, d + 1);
+      const end = g.spotFor(f.to, mine, e - 1, e);
+      const x = start.x + (end.x - start.x) * t;
+      const y = start.y + (end.y - start.y) * t;
+      drawShadow(ctx, x, y + 0.2 * g.checkerR, 2 * g.checkerR, 0.8 * g.checkerR);
+      drawChecker(ctx, look, f.seat, { x, y: y - 0.9 * g.checkerR * lift }, g.checkerR * (1 + 0.12 * lift));
+    }
+  }
+
+  if (p.dragSpot != null && p.dragFrom != null) drawDragged(ctx, look, view.seat, p.dragSpot, g.checkerR);
+
+  ctx.restore();
+  if (furniture) paintFrame(ctx, w, h);
+}
+
+/** Whether two sets hold the same members. */
+function sameSet<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  if (a === b) return true;
+  if (a.size !== b.size) return false;
+  for (const x of a) if (!b.has(x)) return false;
+  return true;
+}
+
+/** The repaint rule: a new view object or any input that differs. */
+export function boardNeedsRepaint(a: BgBoardPaint, b: BgBoardPaint): boolean {
+  return (
+    a.view !== b.view ||
+    a.selected !== b.selected ||
+    a.flightT !== b.flightT ||
+    a.flights !== b.flights ||
+    a.dragFrom !== b.dragFrom ||
+    a.dragSpot !== b.dragSpot ||
+    a.flightStart !== b.flightStart ||
+    a.hover !== b.hover ||
+    a.pulse !== b.pulse ||
+    a.mirrored !== b.mirrored ||
+    a.lightSide !== b.lightSide ||
+    a.furniture !== b.furniture ||
+    a.lightImage !== b.lightImage ||
+    a.darkImage !== b.darkImage ||
+    !sameSet(a.targets, b.targets) ||
+    !sameSet(a.comboTargets, b.comboTargets) ||
+    !sameSet(a.movable, b.movable)
+  );
+}
