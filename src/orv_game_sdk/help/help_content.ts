@@ -7,11 +7,13 @@
 // game's help_art must know every id of its book. Texts follow the game's own terms, and Persian
 // texts carry the non-joiners of standard spelling (the app's Persian check reads these files too).
 import type { GameHelp } from './help_model';
+import { backgammonHelp } from './books/backgammon';
 import { hokmHelp } from './books/hokm';
 import { pokerHelp } from './books/poker';
 import { shelemHelp } from './books/shelem';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
+  ['backgammon', backgammonHelp],
   ['hokm', hokmHelp],
   ['poker', pokerHelp],
   ['shelem', shelemHelp],

@@ -1475,6 +1475,7 @@ const groups: [GroupClass, string[]][] = [
       'higherWins',
       'lowerStarts',
       'lowerWins',
+      'moveNotSent',
       'myCheckers',
       'openingTie',
       'opponent',

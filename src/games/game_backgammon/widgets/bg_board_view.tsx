@@ -1,0 +1,237 @@
+// The framed board of the backgammon screen: the look's picture, the painted board
+// over it, the touches that go to the screen's controller, the thrown dice with the
+// opening tags, and the one prompt. Only the painter layer follows the animations.
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { PaintBox } from '../../../toolkit/painter';
+import type { Listenable, Painter } from '../../../toolkit/painter';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { ThrownDice } from '../../../orv_game_sdk/widgets/dice';
+import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
+import type { BgScreenController } from '../bg_screen_controller';
+import type { BackgammonView } from '../model/backgammon_view';
+import { BgArt, FRAME_SHARE } from './bg_art';
+import { paintBoardArt } from './bg_board_art';
+import { BgBoardGeom, type BgPoint } from './bg_board_geom';
+import { paintBoard } from './bg_board_painter';
+import { BgDieTag, BgRulePicker, BgSwipeBanner } from './bg_overlays';
+
+/** Past this many pixels a press becomes a drag or a swipe. */
+const SLOP = 8;
+
+function merged(items: readonly Listenable[]): Listenable {
+  return {
+    addListener: (fn) => items.forEach((i) => i.addListener(fn)),
+    removeListener: (fn) => items.forEach((i) => i.removeListener(fn)),
+  };
+}
+
+/** The size of a box, following its resizes. */
+function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+  const ref = useRef<HTMLDivElement | null>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el == null) return;
+    const measure = () =>
+      setSize((s) =>
+        s.width === el.clientWidth && s.height === el.clientHeight
+          ? s
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+interface Press {
+  readonly id: number;
+  readonly start: BgPoint;
+  panning: boolean;
+  /** Recent positions with their times, for the release velocity. */
+  readonly trail: { x: number; y: number; t: number }[];
+}
+
+export interface BgBoardViewProps {
+  readonly ctl: BgScreenController;
+  readonly view: BackgammonView;
+  readonly strings: Strings;
+  readonly art?: BgArt;
+}
+
+export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoardViewProps) {
+  const [ref, size] = useBoxSize();
+  const picture = art.boardImage;
+  const inset = picture != null ? FRAME_SHARE * size.height : 0;
+  const inner = { width: Math.max(0, size.width - 2 * inset), height: Math.max(0, size.height - 2 * inset) };
+  const mirrored = art.clockwise;
+  const geom = useMemo(
+    () => new BgBoardGeom(inner.width, inner.height, view.seat, mirrored),
+    [inner.width, inner.height, view.seat, mirrored],
+  );
+  const repaint = useMemo(() => merged([ctl.flightCtl, ctl.pulseCtl, ctl.returnCtl, ctl.touchTick]), [ctl]);
+  const { origin, direct, combo } = ctl.targets(view);
+  const lightSide = art.mineLight ? view.seat : 1 - view.seat;
+
+  const painter = useCallback<Painter>(
+    (c, s) =>
+      paintBoard(c, s, {
+        view,
+        selected: origin,
+        targets: direct,
+        comboTargets: combo,
+        movable: view.myMove ? new Set(view.movableOrigins) : new Set(),
+        flights: ctl.flights,
+        flightT: ctl.flightCtl.isAnimating ? ctl.flightCtl.value : 1,
+        dragFrom: ctl.dragFrom,
+        dragSpot: ctl.carriedAt,
+        flightStart: ctl.flightStart,
+        hover: ctl.hover,
+        pulse: ctl.pulseCtl.value,
+        mirrored,
+        lightSide,
+        furniture: picture == null,
+        lightImage: art.lightChecker,
+        darkImage: art.darkChecker,
+      }),
+    [ctl, view, origin, direct, combo, mirrored, lightSide, picture, art],
+  );
+  const artPainter = useCallback<Painter>(
+    (c, s) => {
+      if (picture != null) paintBoardArt(c, s, picture, inset, mirrored);
+    },
+    [picture, inset, mirrored],
+  );
+
+  // Touches: a press that stays within the slop is a tap on its place; one that moves on pans.
+  const press = useRef<Press | null>(null);
+  const local = (e: ReactPointerEvent<HTMLDivElement>): BgPoint => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (press.current != null) return;
+    const at = local(e);
+    press.current = { id: e.pointerId, start: at, panning: false, trail: [{ ...at, t: e.timeStamp }] };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p == null || p.id !== e.pointerId) return;
+    const at = local(e);
+    p.trail.push({ ...at, t: e.timeStamp });
+    while (p.trail.length > 2 && e.timeStamp - p.trail[0].t > 100) p.trail.shift();
+    if (!p.panning) {
+      if (Math.hypot(at.x - p.start.x, at.y - p.start.y) < SLOP) return;
+      p.panning = true;
+      ctl.panStart(view, geom, p.start, origin);
+    }
+    ctl.panUpdate(geom, at);
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p == null || p.id !== e.pointerId) return;
+    press.current = null;
+    if (!p.panning) {
+      const place = geom.hitTest(p.start);
+      if (place != null) ctl.tapTarget(view, place);
+      return;
+    }
+    const first = p.trail[0];
+    const last = p.trail[p.trail.length - 1];
+    const dt = (last.t - first.t) / 1000;
+    const velocity = dt > 0 ? { x: (last.x - first.x) / dt, y: (last.y - first.y) / dt } : { x: 0, y: 0 };
+    ctl.panEnd(view, geom, velocity);
+  };
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p == null || p.id !== e.pointerId) return;
+    press.current = null;
+    if (p.panning) ctl.panEnd(view, geom, { x: 0, y: 0 });
+  };
+
+  const dice = inner.width > 0 ? ctl.dice(view, geom) : [];
+  const prompt = inner.width > 0 ? ctl.prompt(view, geom) : null;
+  return (
+    <div ref={ref} data-testid="bg-board" style={{ position: 'relative', width: '100%', height: '100%' }}>
+      {picture != null && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <PaintBox painter={artPainter} />
+        </div>
+      )}
+      <div
+        data-testid="bg-surface"
+        data-inset={inset}
+        style={{
+          position: 'absolute',
+          left: inset,
+          top: inset,
+          width: inner.width,
+          height: inner.height,
+          touchAction: 'none',
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerUp}
+        onPointerCancel={onPointerCancel}
+      >
+        <PaintBox painter={painter} repaint={repaint} />
+        {dice.map((d) => (
+          <ThrownDice
+            key={d.key}
+            values={d.throw.values}
+            rollKey={d.throw.token}
+            area={d.area}
+            dieSize={d.dieSize}
+            spent={d.throw.spent}
+            launch={d.launch}
+            edge={d.edge}
+            strength={d.strength}
+            obstacles={d.obstacles}
+            obstacleRadius={d.obstacleRadius}
+            ridge={d.ridge}
+            keepMiddle
+            speed={1}
+            rollTime={0.33}
+            onDone={() => ctl.settled(d.throw.token)}
+          />
+        ))}
+        {dice.map(
+          (d) =>
+            d.tag != null && (
+              <BgDieTag
+                key={`tag-${d.key}`}
+                arena={d.tag.arena}
+                mine={d.throw.mine}
+                label={d.tag.label}
+                won={d.tag.won}
+                celebrate={ctl.celebrateCtl}
+              />
+            ),
+        )}
+        {prompt?.kind === 'rule' && <BgRulePicker strings={strings} onRule={ctl.chooseRule} />}
+        {prompt?.kind === 'swipe' && (
+          <BgSwipeBanner arena={prompt.arena} text={prompt.text} pulse={ctl.pulseCtl} />
+        )}
+        {prompt?.kind === 'pass' && (
+          <div
+            data-testid="bg-pass-pill"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '45%',
+              transform: 'translate(-50%, -50%)',
+              pointerEvents: 'none',
+            }}
+          >
+            <Pill text={prompt.text} highlighted />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
