@@ -118,7 +118,7 @@ export function BgPlayback<B extends BgCtor<Interaction>>(Base: B) {
       this.flights = flights;
       this.flightStart = start;
       this.deps.sounds.checker(flights.some((f) => f.to === 'bar'));
-      this.flightCtl.duration = holdMs(mine ? OWN_FLIGHT_MS : FLIGHT_MS);
+      this.flightCtl.duration = mine ? OWN_FLIGHT_MS : FLIGHT_MS;
       void this.flightCtl.forward(0);
     }
 

@@ -166,6 +166,10 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
       <div
         data-testid="bg-surface"
         data-inset={inset}
+        data-shown={`${view.gameNumber}:${view.rollNo}:${view.phase}:${view.turn}:${view.dice.join('')}:${view.bar.join('')}:${view.off.join('')}`}
+        data-settled={
+          ctl.openingResult == null && ctl.passNotice == null && !ctl.flightCtl.isAnimating ? 'yes' : 'no'
+        }
         style={{
           position: 'absolute',
           left: inset,

@@ -294,12 +294,13 @@ function scoreLine(view: BackgammonView): string {
   return `${view.scores[view.seat]} : ${view.scores[1 - view.seat]}`;
 }
 
+// Compact: the board is in landscape, so a card has little height.
 const cardColumn: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',
-  gap: 8,
-  padding: '18px 26px',
+  gap: 4,
+  padding: '10px 22px',
   textAlign: 'center',
 };
 
@@ -373,18 +374,20 @@ export function BackgammonMatchOverlay({
       child={
         <div data-testid="bg-match-result" style={cardColumn}>
           {won ? (
-            <EmojiEventsIcon sx={{ fontSize: 64, color: ACCENT }} />
+            <EmojiEventsIcon sx={{ fontSize: 48, color: ACCENT }} />
           ) : (
-            <FlagIcon sx={{ fontSize: 56, color: '#9E9E9E' }} />
+            <FlagIcon sx={{ fontSize: 40, color: '#9E9E9E' }} />
           )}
-          <div style={{ color: VIEWER_GOLD, fontSize: 24, fontWeight: 800 }}>{g.matchOver}</div>
-          <div style={{ color: '#FFFFFF', fontSize: 18, fontWeight: 700 }}>{won ? g.youWon : g.youLost}</div>
+          <div style={{ color: VIEWER_GOLD, fontSize: 22, fontWeight: 800 }}>{g.matchOver}</div>
+          <div style={{ color: '#FFFFFF', fontSize: 16, fontWeight: 700 }}>{won ? g.youWon : g.youLost}</div>
           {view.gameResult?.kind === 'resign' && (
             <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 14 }}>
               {resultKindText(view, strings)}
             </div>
           )}
-          <div style={{ color: '#FFFFFF', fontSize: 22, fontWeight: 800 }}>{scoreLine(view)}</div>
+          <div style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 800, marginBottom: 4 }}>
+            {scoreLine(view)}
+          </div>
           <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onBackToHome} strings={strings} />
         </div>
       }

@@ -1,0 +1,133 @@
+// A whole backgammon match in Chromium against the local server: one person against a bot at
+// target 1, the person's page hosting the game through the app's table link. The test rolls by
+// swiping across the board and moves by tapping a checker and its point, once by dragging it;
+// a bot of the game picks each legal move from the view. The test-only time scale shortens the
+// bot's delays and the screen's holds.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { BackgammonBot } from '../../src/games/game_backgammon/engine/backgammon_bot';
+import { seededRandom } from '../../src/platform/random';
+import { bundlePageScript, pagesWithScript, signIn } from './pages';
+
+const shots = resolve(import.meta.dirname, '../../test-results/backgammon');
+const MATCH_MS = 240_000;
+
+const keyOf = (v: JsonMap) =>
+  `${v.gameNumber}:${v.rollNo}:${v.phase}:${v.turn}:${(v.dice as number[]).join('')}:${(v.bar as number[]).join('')}:${(v.off as number[]).join('')}`;
+
+function canRoll(v: JsonMap): boolean {
+  const mine = (v.openingDice as (number | null)[])[v.seat as number];
+  if (v.phase === 'opening') return v.openingRule != null && mine == null;
+  return v.phase === 'rolling' && v.turn === v.seat;
+}
+
+const myMove = (v: JsonMap) =>
+  v.phase === 'moving' && v.turn === v.seat && (v.legalMoves as unknown[]).length > 0;
+
+describe('a backgammon match', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'backgammon_match_page.tsx') }),
+  );
+
+  /** Waits until the screen shows something other than `key`, or the time runs out. */
+  async function changed(p: Page, key: string, ms = 4000): Promise<void> {
+    const end = Date.now() + ms;
+    while (Date.now() < end) {
+      const st = await p.evaluate(() => window.bgMatch.state());
+      if (st.shownKey !== key) return;
+      await p.waitForTimeout(40);
+    }
+  }
+
+  it(
+    'one person plays a bot to the match result, rolling by swipe and moving by taps and a drag',
+    async () => {
+      await mkdir(shots, { recursive: true });
+      const ann = await signIn(pages.server.url, 'ann');
+      const p = await pages.page();
+      await p.setViewportSize({ width: 860, height: 412 });
+      expect(await p.evaluate(([t, id]) => window.bgMatch.setUp(t, id, 'Ann'), [ann.token, ann.id])).toBe(
+        true,
+      );
+      await p.evaluate(() => window.bgMatch.play(1, 'normal'));
+      await p.getByTestId('backgammon-screen').waitFor({ timeout: 15000 });
+
+      const picker = new BackgammonBot('normal', seededRandom(28));
+      let rolls = 0;
+      let taps = 0;
+      let drags = 0;
+      let photographed = false;
+      const end = Date.now() + MATCH_MS;
+      while (Date.now() < end) {
+        const st = await p.evaluate(() => window.bgMatch.state());
+        const v = st.view;
+        if (v == null || st.shownKey !== keyOf(v) || !st.settled) {
+          await p.waitForTimeout(40);
+          continue;
+        }
+        if (v.phase === 'match-over') break;
+        const key = st.shownKey!;
+        if (v.phase === 'opening' && v.openingRule == null) {
+          await p.getByTestId('bg-rule-high').click();
+          await changed(p, key);
+        } else if (canRoll(v)) {
+          await p.getByTestId('bg-swipe-banner').waitFor({ timeout: 5000 });
+          await p.mouse.move(560, 330);
+          await p.mouse.down();
+          await p.mouse.move(560, 300, { steps: 2 });
+          await p.mouse.move(560, 210, { steps: 3 });
+          await p.mouse.up();
+          rolls++;
+          await changed(p, key);
+          if (!photographed && v.phase === 'rolling') {
+            await p.waitForTimeout(1500);
+            await p.screenshot({ path: `${shots}/match_dice.png` });
+            photographed = true;
+          }
+        } else if (myMove(v)) {
+          const action = picker.decide(v, v.seat as number)!;
+          const m = action.move as { from: number | string; to: number | string };
+          const to = await p.evaluate(([place]) => window.bgMatch.where(place, false), [m.to]);
+          const forced = (v.bar as number[])[v.seat as number] > 0;
+          if (drags === 0 && !forced && typeof m.to === 'number') {
+            const from = await p.evaluate(([place]) => window.bgMatch.where(place, true), [m.from]);
+            await p.mouse.move(from.x, from.y);
+            await p.mouse.down();
+            await p.mouse.move((from.x + to.x) / 2, (from.y + to.y) / 2, { steps: 5 });
+            await p.mouse.move(to.x, to.y, { steps: 5 });
+            await p.mouse.up();
+            drags++;
+          } else {
+            if (!forced) {
+              const from = await p.evaluate(([place]) => window.bgMatch.where(place, true), [m.from]);
+              await p.mouse.click(from.x, from.y);
+            }
+            await p.mouse.click(to.x, to.y);
+            taps++;
+          }
+          await changed(p, key);
+        } else {
+          await p.waitForTimeout(40);
+        }
+      }
+      const last = (await p.evaluate(() => window.bgMatch.state())).view!;
+      expect(last.phase).toBe('match-over');
+      expect(rolls).toBeGreaterThan(2);
+      expect(taps).toBeGreaterThan(0);
+      expect(drags).toBe(1);
+      const scores = last.scores as number[];
+      expect(Math.max(...scores)).toBeGreaterThanOrEqual(1);
+      expect(scores[last.matchWinner as number]).toBe(Math.max(...scores));
+      await p.getByTestId('bg-match-result').waitFor({ timeout: 10000 });
+      await expect
+        .poll(() => p.evaluate(() => window.bgMatch.state().status), { timeout: 15000 })
+        .toBe('finished');
+      await p.screenshot({ path: `${shots}/match_result.png` });
+      expect(photographed).toBe(true);
+    },
+    MATCH_MS + 60_000,
+  );
+});
