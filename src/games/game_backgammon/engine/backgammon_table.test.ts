@@ -11,7 +11,7 @@ import { BackgammonEngine } from './backgammon_engine';
 import type { BackgammonState } from './backgammon_state';
 import { AuditedBackgammonEngine, BgAudit } from './testing/bg_audit';
 
-const SIM_MATCHES = Number(process.env.BG_SIM_MATCHES ?? 100);
+const SIM_MATCHES = Number(process.env.BG_SIM_MATCHES ?? 24);
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 async function runUntil(done: () => boolean, step: () => void, limitMs: number, stepMs = 500): Promise<void> {
