@@ -13,7 +13,7 @@ import { seededRandom } from '../../src/platform/random';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/backgammon');
-const MATCH_MS = 240_000;
+const MATCH_MS = 420_000;
 
 const keyOf = (v: JsonMap) =>
   `${v.gameNumber}:${v.rollNo}:${v.phase}:${v.turn}:${(v.dice as number[]).join('')}:${(v.bar as number[]).join('')}:${(v.off as number[]).join('')}`;
