@@ -1,9 +1,9 @@
 // The backgammon game as the app sees it: its engine, its landscape screen, its settings and
-// its help art. The screen, the settings and the art load as chunks of their own on first use.
+// its help art. The engine loads as a chunk of its own after start-up; the screen, the settings
+// and the art on first use.
 import { createElement, lazy, Suspense } from 'react';
-import type { GameModule } from '../../orv_game_sdk/game/game_module';
+import { lazyEngine, type GameModule } from '../../orv_game_sdk/game/game_module';
 import { lazyBuild, lazyHelpArt } from '../../orv_game_sdk/game/lazy_parts';
-import { BackgammonEngine } from './engine/backgammon_engine';
 
 const Settings = lazy(() => import('./widgets/bg_settings').then((m) => ({ default: m.BgSettings })));
 
@@ -12,7 +12,7 @@ export const backgammonModule: GameModule = {
   delivery: 'native',
   landscape: true,
   build: lazyBuild(() => import('./backgammon_screen')),
-  engine: () => new BackgammonEngine(),
+  ...lazyEngine(() => import('./engine/backgammon_engine').then((m) => () => new m.BackgammonEngine())),
   helpArt: lazyHelpArt(() => import('./help_art')),
   settings: () => createElement(Suspense, { fallback: null }, createElement(Settings)),
 };

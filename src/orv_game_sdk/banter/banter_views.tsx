@@ -3,21 +3,31 @@
 // the seat sheet shows `banter.throwRow(...)`; a game screen hands `usePodBanter()` to its pods
 // and its own video ring. Views below read it with `useBanter()`, and without it every banter
 // view shows nothing extra.
-import { useMemo } from 'react';
+import { Suspense, lazy, useMemo } from 'react';
 import type { PodBanter } from '../widgets/table/opponent_pod';
 import type { SelfRingBanter } from '../widgets/table/table_chrome';
 import type { TableBanter } from '../widgets/table/table_services';
-import { BanterOverlay } from './banter_overlay';
-import { ThrowRow } from './banter_controls';
 import { useBanter } from './banter_scope';
 import { BanterSeat } from './banter_seat';
 import type { BanterState } from './banter_state';
 
+// The overlay and the throw row show only at a table: they load as a chunk of their own.
+const BanterOverlay = lazy(() => import('./banter_overlay').then((m) => ({ default: m.BanterOverlay })));
+const ThrowRow = lazy(() => import('./banter_controls').then((m) => ({ default: m.ThrowRow })));
+
 export function tableBanterOf(state: BanterState): TableBanter {
   return {
     state,
-    overlay: () => <BanterOverlay />,
-    throwRow: (userId, onThrown) => <ThrowRow targetId={userId} onThrown={onThrown} />,
+    overlay: () => (
+      <Suspense fallback={null}>
+        <BanterOverlay />
+      </Suspense>
+    ),
+    throwRow: (userId, onThrown) => (
+      <Suspense fallback={null}>
+        <ThrowRow targetId={userId} onThrown={onThrown} />
+      </Suspense>
+    ),
   };
 }
 

@@ -10,7 +10,6 @@
 //
 // Downloads and unpacking are bounded (the catalogue's byte count, hard caps, an idle time-out),
 // and installs and deletes of one game run one after the other.
-import { unzipSync } from 'fflate';
 import { serverConfig } from '../../orv_core/api/config';
 import type { GameInfo } from '../../orv_core/models/game_catalogue';
 import { appBundleStorage } from '../../platform/bundle_storage';
@@ -298,6 +297,7 @@ export class GameInstaller {
     const names: string[] = [];
     let total = 0;
     let entries: Record<string, Uint8Array>;
+    const { unzipSync } = await import('fflate');
     try {
       // The filter sees every entry before it is inflated, and inflating never writes past the
       // size it declares, so the caps bound what is held in memory.
