@@ -8,12 +8,14 @@
 // texts carry the non-joiners of standard spelling (the app's Persian check reads these files too).
 import type { GameHelp } from './help_model';
 import { backgammonHelp } from './books/backgammon';
+import { chessHelp } from './books/chess';
 import { hokmHelp } from './books/hokm';
 import { pokerHelp } from './books/poker';
 import { shelemHelp } from './books/shelem';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
+  ['chess', chessHelp],
   ['hokm', hokmHelp],
   ['poker', pokerHelp],
   ['shelem', shelemHelp],

@@ -1324,6 +1324,7 @@ const groups: [GroupClass, string[]][] = [
       'chessFiftyMoveRule',
       'chessInsufficientMaterial',
       'chessKnight',
+      'chessNotSent',
       'chessOfferDraw',
       'chessOfferDrawConfirm',
       'chessQueen',

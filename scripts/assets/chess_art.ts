@@ -1,0 +1,43 @@
+// Paints the chess pictures in headless Chromium: the board (JPEG) and the twelve piece
+// pictures with their twelve shadows (PNG), from the painted pieces' own outlines.
+//
+//   node --import tsx scripts/assets/chess_outlines.ts   the outlines (path data), first
+//   node --import tsx scripts/assets/chess_art.ts        writes public/images/chess/
+//
+// The files are committed; a test checks their names, sizes and proportions.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { BOARD_PX, PIECE_CODES, PIECE_H, PIECE_W, SHADOW_MARGIN } from './chess_art_draw';
+import { paintInChromium, type PictureJob } from './chromium_canvas';
+
+export const CHESS_IMAGES_DIR = join(import.meta.dirname, '..', '..', 'public', 'images', 'chess');
+
+export const chessPictureJobs: readonly (PictureJob & { file: string })[] = [
+  { name: 'board', file: 'board.jpg', width: BOARD_PX, height: BOARD_PX, type: 'image/jpeg', quality: 0.86 },
+  ...PIECE_CODES.map((code) => ({
+    name: code,
+    file: `pieces/${code}.png`,
+    width: PIECE_W,
+    height: PIECE_H,
+    type: 'image/png' as const,
+  })),
+  ...PIECE_CODES.map((code) => ({
+    name: `${code}_shadow`,
+    file: `pieces/${code}_shadow.png`,
+    width: PIECE_W + 2 * SHADOW_MARGIN,
+    height: PIECE_H + 2 * SHADOW_MARGIN,
+    type: 'image/png' as const,
+  })),
+];
+
+async function main(): Promise<void> {
+  const files = await paintInChromium(join(import.meta.dirname, 'chess_art_page.ts'), chessPictureJobs);
+  for (const job of chessPictureJobs) {
+    const path = join(CHESS_IMAGES_DIR, job.file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, files.get(job.name)!);
+    console.log(`${job.file}: ${files.get(job.name)!.length} bytes`);
+  }
+}
+
+if (process.argv[1] === import.meta.filename) await main();

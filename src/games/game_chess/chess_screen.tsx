@@ -1,0 +1,327 @@
+// The chess table screen: the board between the two side bars, the opponent's pod, the check
+// pill, the colour chooser, the draw-offer banner and the result cards over it; taps, drags and
+// the title bar's buttons become the chess actions. Everything comes from the table state.
+import { useEffect, useState } from 'react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import FlagIcon from '@mui/icons-material/Flag';
+import HandshakeIcon from '@mui/icons-material/Handshake';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { useListenable } from '../../toolkit/change_notifier';
+import { ChessStrings } from '../../orv_core/l10n/strings/chess';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { isBotId } from '../../protocol/bots';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { PieceSounds } from '../../orv_game_sdk/widgets/piece_sounds';
+import { useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
+import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { seatLabel } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { errorTextOf, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
+import { useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { ChessScreenState } from './chess_screen_state';
+import { chessViewOf } from './model/chess_view';
+import { ChessBoard } from './widgets/chess_board';
+import {
+  ChessColorChooser,
+  ChessDrawOfferBanner,
+  ChessPill,
+  ChessSideBar,
+  TABLE_GOLD,
+} from './widgets/chess_hud';
+import { showPromotionPicker } from './widgets/promotion_picker';
+import { ChessGameResultOverlay, ChessMatchResultOverlay } from './widgets/result_overlays';
+
+const bar = { background: 'rgba(0,0,0,0.35)', boxShadow: 'none' } as const;
+
+function WaitingScreen({ title, text }: { title: string; text: string }) {
+  return (
+    <div data-testid="chess-waiting" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" sx={bar}>
+        <Toolbar>
+          <span style={{ fontWeight: 700, fontSize: 18 }}>{title}</span>
+        </Toolbar>
+      </AppBar>
+      <div style={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 16,
+            color: '#FFFFFF',
+          }}
+        >
+          <CircularProgress sx={{ color: TABLE_GOLD }} />
+          {text}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export default function ChessScreen() {
+  const services = useTableServices();
+  const seat = useSeatActions();
+  const tables = useListenable(services.tables);
+  const strings = useListenable(services.locale).strings;
+  const auth = useListenable(services.auth);
+  const voice = useListenable(services.voice);
+  const isMounted = useMounted();
+  const [screen] = useState(
+    () =>
+      new ChessScreenState({
+        tables: services.tables,
+        pickPromotion: (white) => showPromotionPicker(services, services.locale.strings, white),
+        isShown: isMounted,
+        report: (e) =>
+          toast(services, e == null ? ChessStrings.of(services.locale.strings).chessNotSent : errorTextOf(e)),
+        playMove: (capture) => PieceSounds.instance.move(capture),
+      }),
+  );
+  useListenable(screen);
+  const view = chessViewOf(tables);
+  useEffect(() => {
+    if (view != null) screen.hearMoves(view);
+  }, [screen, view]);
+
+  const t = ChessStrings.of(strings);
+  const g = GameStrings.of(strings);
+  const lobby = LobbyStrings.of(strings);
+  const title = GameNameStrings.of(strings).chess;
+  const look = GameLook.of('chess');
+  if (view == null) {
+    return seat.leaveGuard(
+      <GameBackdrop look={look}>
+        <WaitingScreen title={title} text={g.waitingForGame} />
+      </GameBackdrop>,
+    );
+  }
+
+  const colorChoiceOpen = view.phase === 'playing' && view.gameNumber === 1 && view.sanHistory.length === 0;
+  if (colorChoiceOpen && screen.dismissedGame != null) screen.dismissedGame = null;
+  const gameResultShown =
+    view.phase === 'game-over' && view.gameResult != null && screen.dismissedGame !== view.gameNumber;
+  const matchResultShown = view.phase === 'match-over' && view.matchWinner != null;
+  const myTurnShown = view.isMyTurn && !screen.boardAnimating;
+  const theirTurnShown = view.phase === 'playing' && !myTurnShown;
+  const playing = view.phase === 'playing';
+  const table = tables.myTable;
+  const other = 1 - view.seat;
+  const userAt = (s: number) => (table != null && s >= 0 && s < table.seats.length ? table.seats[s] : null);
+  const nameAt = (s: number) => {
+    if (s === view.seat) return lobby.you;
+    const name = userAt(s)?.nameIn(strings) ?? '';
+    return name !== '' ? name : g.playerN(s);
+  };
+  const media = new TableMedia(voice);
+  const myId = auth.me?.id ?? null;
+  const self = media.self(myId ?? '');
+  const opponent = userAt(other);
+  const oppColor = view.myColor === 'w' ? 'b' : 'w';
+
+  const continueGame = () => {
+    screen.continueFrom(view.gameNumber);
+    services.tables.sendReady().catch((e: unknown) => toast(services, errorTextOf(e)));
+  };
+  const confirmThen = async (label: string, question: string, act: () => Promise<boolean>) => {
+    if (await seat.confirmAction(label, question)) await act();
+  };
+
+  return seat.leaveGuard(
+    <GameBackdrop look={look}>
+      <div
+        data-testid="chess-screen"
+        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <AppBar position="static" sx={bar}>
+          <Toolbar variant="dense" sx={{ gap: 0.5 }}>
+            <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{title}</span>
+            <Tooltip title={t.chessOfferDraw}>
+              <span>
+                <IconButton
+                  aria-label={t.chessOfferDraw}
+                  data-testid="offer-draw"
+                  disabled={!playing}
+                  onClick={() =>
+                    void confirmThen(t.chessOfferDraw, t.chessOfferDrawConfirm, screen.offerDraw)
+                  }
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <HandshakeIcon />
+                </IconButton>
+              </span>
+            </Tooltip>
+            <Tooltip title={t.chessResign}>
+              <span>
+                <IconButton
+                  aria-label={t.chessResign}
+                  data-testid="resign"
+                  disabled={!playing}
+                  onClick={() => void confirmThen(t.chessResign, t.chessResignConfirm, screen.resign)}
+                  sx={{ color: '#FFFFFF' }}
+                >
+                  <FlagIcon />
+                </IconButton>
+              </span>
+            </Tooltip>
+            <TableInviteButton color="#FFFFFF" />
+            <Tooltip title={lobby.leaveTable}>
+              <IconButton
+                aria-label={lobby.leaveTable}
+                data-testid="leave-table"
+                onClick={() => void seat.showExitSheet()}
+                sx={{ color: '#FFFFFF' }}
+              >
+                <LogoutIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
+              </IconButton>
+            </Tooltip>
+          </Toolbar>
+        </AppBar>
+        <ChessSideBar
+          label={seatLabel(opponent, strings)}
+          board={view.board}
+          color={oppColor}
+          active={theirTurnShown}
+          mine={false}
+          strings={strings}
+        />
+        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <div style={{ position: 'absolute', inset: 6 }}>
+            <ChessBoard
+              view={view}
+              selected={screen.selected}
+              targets={screen.targets}
+              onTapSquare={(sq) => screen.tapSquare(view, sq)}
+              onPickUp={(sq) => screen.pickUp(view, sq)}
+              onMove={(from, to) => screen.move(view, from, to)}
+              onAnimating={(a) => screen.setAnimating(a)}
+            />
+          </div>
+          <div style={{ position: 'absolute', top: 4, insetInlineEnd: 6 }}>
+            <OpponentPod
+              name={nameAt(other)}
+              user={opponent}
+              color={seatAccent(other)}
+              isTurn={playing && !myTurnShown}
+              isBot={opponent != null && isBotId(opponent.id)}
+              media={media.seat(table, other)}
+              sheetOnLongPress
+              onSeatSheet={(u) => void seat.showManageSheet(u)}
+            />
+          </div>
+          {self.video != null && (
+            <div style={{ position: 'absolute', bottom: 4, insetInlineEnd: 6 }}>
+              <SelfVideoRing media={self} ringColor={seatAccent(view.seat)} size={0.75 * podAvatarSize()} />
+            </div>
+          )}
+          {colorChoiceOpen && (
+            <div
+              style={{
+                position: 'absolute',
+                left: 8,
+                right: 8,
+                bottom: 4,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <ChessColorChooser
+                strings={strings}
+                current={view.myColor}
+                onChoose={(c) => void screen.chooseColor(c)}
+              />
+            </div>
+          )}
+          {view.inCheck && (
+            <div
+              style={{
+                position: 'absolute',
+                top: 6,
+                left: 0,
+                right: 0,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <ChessPill text={t.chessCheck} color="#EF5350" />
+            </div>
+          )}
+          {voice instanceof VoiceState && (
+            <div style={{ position: 'absolute', top: 4, insetInlineStart: 6 }}>
+              <MediaToggles voice={voice} strings={strings} heroPrefix="table" inline={false} />
+            </div>
+          )}
+        </div>
+        <ChessSideBar
+          label={seatLabel(userAt(view.seat), strings)}
+          board={view.board}
+          color={view.myColor}
+          active={myTurnShown}
+          mine
+          strings={strings}
+        />
+        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
+      </div>
+      {view.drawOfferedToMe && (
+        <div
+          style={{
+            position: 'absolute',
+            top: 60,
+            left: 8,
+            right: 8,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
+          <ChessDrawOfferBanner
+            strings={strings}
+            onAccept={() => void screen.acceptDraw()}
+            onDecline={() => void screen.declineDraw()}
+          />
+        </div>
+      )}
+      {gameResultShown && (
+        <ChessGameResultOverlay
+          key={view.gameNumber}
+          result={view.gameResult!}
+          seat={view.seat}
+          strings={strings}
+          onContinue={continueGame}
+          ready={tables.ready.has(view.seat)}
+          waiting={tables.waiting.size}
+        />
+      )}
+      {matchResultShown && (
+        <MatchOverStage
+          accent={TABLE_GOLD}
+          strings={strings}
+          playAgain={{ tables: services.tables, myId }}
+          resultsBuilder={(dismiss) => (
+            <ChessMatchResultOverlay
+              winner={view.matchWinner!}
+              seat={view.seat}
+              scores={view.scores}
+              strings={strings}
+              onDismiss={dismiss}
+              onLeave={() => void seat.leaveToHome()}
+            />
+          )}
+        />
+      )}
+    </GameBackdrop>,
+  );
+}

@@ -1,0 +1,296 @@
+// The chess board: the board picture with its 64 squares' marks, turned so the player's colour
+// is at the bottom; the pieces standing upright on a canvas that repaints on the animations'
+// frames (a slide of each arriving move, the settle of a dropped piece, the drag); and one
+// gesture surface for taps and drags. It decides nothing about chess: see `ChessBoardState`.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import { WebHaptics } from '../../../platform/haptics';
+import type { Clock } from '../../../toolkit/ticker';
+import type { ChessView } from '../model/chess_view';
+import { ChessBoardState, type PlacedPiece } from './chess_board_state';
+import { BOARD_IMAGE, PieceArt, pictureOf } from './chess_piece';
+import { ChessSquare } from './chess_square';
+import { paintPiece } from './piece_painter';
+
+export interface ChessBoardProps {
+  view: ChessView;
+  selected: number | null;
+  targets: ReadonlySet<number>;
+  onTapSquare: (square: number) => void;
+  onPickUp: (square: number) => boolean;
+  onMove: (from: number, to: number) => Promise<boolean>;
+  onAnimating: (animating: boolean) => void;
+  clock?: Clock;
+}
+
+const FRAME = 0.03;
+const DRAG_SLOP = 6;
+const haptics = new WebHaptics();
+const FILES = 'abcdefgh';
+
+/** Draws one piece standing on `foot`, lifted by `lift`: its contact shadow, its shadow picture, itself. */
+export function paintPlaced(
+  ctx: CanvasRenderingContext2D,
+  p: PlacedPiece,
+  cell: number,
+  repaint: () => void,
+): void {
+  const { code, foot: F, lift: L } = p;
+  const R = { x: F.x, y: F.y - 0.34 * cell * L };
+  const W = PieceArt.baseInSquares(code) * cell * (1.18 + 0.45 * L);
+  const H = 0.36 * W;
+  const left = F.x - W / 2 + 0.05 * cell * L;
+  const top = F.y - 0.18 * W + 0.04 * cell * L;
+  const g = ctx.createRadialGradient(left + W / 2, top + H / 2, 0, left + W / 2, top + H / 2, H / 2);
+  g.addColorStop(0, `rgba(0,0,0,${Math.max(0, 0.55 - 0.3 * L)})`);
+  g.addColorStop(1, 'rgba(0,0,0,0)');
+  ctx.save();
+  ctx.fillStyle = g;
+  ctx.beginPath();
+  ctx.ellipse(left + W / 2, top + H / 2, W / 2, H / 2, 0, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.restore();
+
+  const w = 0.7865 * cell * (1 + 0.3 * L);
+  const h = w / 0.5207;
+  const bx = R.x - 0.5 * w;
+  const by = R.y - 0.8905 * h;
+  const shadow = pictureOf(PieceArt.shadow(code), repaint);
+  if (shadow.image) {
+    const m = 0.0619 * w;
+    ctx.save();
+    ctx.globalAlpha = Math.max(0, 1 - 0.6 * L);
+    ctx.drawImage(
+      shadow.image,
+      bx - m + cell * (0.07 + 0.1 * L),
+      by - m - cell * (0.09 - 0.2 * L),
+      w + 2 * m,
+      h + 2 * m,
+    );
+    ctx.restore();
+  }
+  const picture = pictureOf(PieceArt.asset(code), repaint);
+  if (picture.image) ctx.drawImage(picture.image, bx, by, w, h);
+  else if (picture.state === 'failed') paintPiece(ctx, code, { x: bx, y: by, width: w, height: h });
+}
+
+export function ChessBoard(props: ChessBoardProps) {
+  const [state] = useState(
+    () =>
+      new ChessBoardState(
+        { selection: () => haptics.selection(), light: () => haptics.light() },
+        props.clock,
+      ),
+  );
+  useEffect(() => () => state.dispose(), [state]);
+  const [, setTick] = useState(0);
+  useEffect(() => {
+    const fn = () => setTick((n) => n + 1);
+    state.addListener(fn);
+    return () => state.removeListener(fn);
+  }, [state]);
+  useLayoutEffect(() => {
+    state.configure(props);
+  });
+  useEffect(() => PieceArt.precache(), []);
+
+  const boxRef = useRef<HTMLDivElement>(null);
+  const [side, setSide] = useState(0);
+  useLayoutEffect(() => {
+    const el = boxRef.current;
+    if (!el) return;
+    const measure = () => setSide(Math.floor(Math.min(el.clientWidth, el.clientHeight)));
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  const S = side;
+  const a = FRAME * S;
+  const cell = S > 0 ? (S - 2 * a) / 8 : 0;
+  state.layout(cell);
+
+  // The pieces canvas reaches one square above the grid and a little past it on each side.
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const pad = cell;
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas || cell <= 0) return;
+    let frame = 0;
+    const paint = () => {
+      frame = 0;
+      const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+      const w = 8 * cell + 2 * pad;
+      const h = 8 * cell + 2 * pad;
+      if (canvas.width !== Math.round(w * dpr)) canvas.width = Math.round(w * dpr);
+      if (canvas.height !== Math.round(h * dpr)) canvas.height = Math.round(h * dpr);
+      const ctx = canvas.getContext('2d');
+      if (!ctx) return;
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, w, h);
+      ctx.translate(pad, pad);
+      for (const p of state.pieces()) paintPlaced(ctx, p, cell, schedule);
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(paint);
+    };
+    paint();
+    state.slide.addListener(paint);
+    state.snap.addListener(paint);
+    state.addListener(paint);
+    const off = state.onPieces(paint);
+    return () => {
+      if (frame !== 0) cancelAnimationFrame(frame);
+      state.slide.removeListener(paint);
+      state.snap.removeListener(paint);
+      state.removeListener(paint);
+      off();
+    };
+  }, [state, cell, pad]);
+  // every configuration can change the pieces (a new view, a pending move laid over it)
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (canvas) state.notifyRepaint();
+  });
+
+  const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
+  const local = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (gesture.current != null) return;
+    const p = local(e);
+    gesture.current = { id: e.pointerId, ...p, dragging: false };
+    e.currentTarget.setPointerCapture?.(e.pointerId);
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (g == null || g.id !== e.pointerId) return;
+    const p = local(e);
+    if (!g.dragging) {
+      if (Math.hypot(p.x - g.x, p.y - g.y) < DRAG_SLOP) return;
+      g.dragging = true;
+      state.panStart({ x: g.x, y: g.y });
+    }
+    state.panUpdate(p);
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (g == null || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (g.dragging) void state.panEnd();
+    else state.tapUp({ x: g.x, y: g.y });
+  };
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const g = gesture.current;
+    if (g == null || g.id !== e.pointerId) return;
+    gesture.current = null;
+    if (g.dragging) void state.panEnd();
+  };
+
+  const view = props.view;
+  const checkSquare = view.inCheck ? view.kingSquareOf(view.turnColor) : null;
+  const lastFrom = view.lastMove?.from ?? null;
+  const lastTo = view.lastMove?.to ?? null;
+  const dragging = state.dragFrom != null;
+  const squares = [];
+  for (let row = 0; row < 8; row++) {
+    for (let col = 0; col < 8; col++) {
+      const sq = state.squareAt(row, col);
+      const file = sq & 7;
+      const rank = sq >> 3;
+      squares.push(
+        <ChessSquare
+          key={sq}
+          size={cell}
+          light={(file + rank) % 2 === 1}
+          selected={props.selected === sq}
+          target={props.targets.has(sq)}
+          capture={props.selected != null && props.targets.has(sq) && view.isCaptureTo(props.selected, sq)}
+          lastMove={sq === lastFrom || sq === lastTo}
+          check={checkSquare === sq}
+          rankText={col === 0 ? String(rank + 1) : null}
+          fileText={row === 7 ? FILES[file] : null}
+          hover={dragging && state.hover === sq}
+        />,
+      );
+    }
+  }
+
+  return (
+    <div ref={boxRef} dir="ltr" data-testid="chess-board-box" style={{ position: 'absolute', inset: 0 }}>
+      {S > 0 && (
+        <div
+          data-testid="chess-board"
+          data-my-color={view.myColor}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: '50%',
+            width: S,
+            height: S,
+            marginLeft: -S / 2,
+            marginTop: -S / 2,
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              borderRadius: 0.5 * a,
+              backgroundColor: '#4A2D1C',
+              backgroundImage: `url(${BOARD_IMAGE})`,
+              backgroundSize: '100% 100%',
+              boxShadow: `0 ${0.014 * S}px ${0.04 * S}px rgba(0,0,0,0.55)`,
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              left: a,
+              top: a,
+              width: 8 * cell,
+              height: 8 * cell,
+              borderRadius: 0.2 * a,
+              overflow: 'hidden',
+              display: 'grid',
+              gridTemplateColumns: `repeat(8, ${cell}px)`,
+              gridTemplateRows: `repeat(8, ${cell}px)`,
+            }}
+          >
+            {squares}
+          </div>
+          <canvas
+            ref={canvasRef}
+            data-testid="chess-pieces"
+            style={{
+              position: 'absolute',
+              left: a - pad,
+              top: a - pad,
+              width: 8 * cell + 2 * pad,
+              height: 8 * cell + 2 * pad,
+              pointerEvents: 'none',
+            }}
+          />
+          <div
+            data-testid="chess-gestures"
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerUp}
+            onPointerCancel={onPointerCancel}
+            style={{
+              position: 'absolute',
+              left: a,
+              top: a,
+              width: 8 * cell,
+              height: 8 * cell,
+              touchAction: 'none',
+            }}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,161 @@
+// A chess match end to end: one person against a bot at target 1 on the real server, the
+// person's page hosting the game through the app's table link on the test time scale, moving by
+// taps and by drags on the chess screen until the match is over (a drawn game is continued);
+// photographed at phone size in English and Persian into test-results/chess/.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { bundlePageScript, pagesWithScript, signIn } from './pages';
+
+const shots = resolve(import.meta.dirname, '../../test-results/chess');
+const WAIT = { timeout: 20000 };
+
+interface Move {
+  from: number;
+  to: number;
+  promotion?: string;
+}
+
+async function squareCentre(p: Page, square: number, myColor: string) {
+  const box = (await p.locator('[data-testid="chess-gestures"]').boundingBox())!;
+  const cell = box.width / 8;
+  const file = square & 7;
+  const rank = square >> 3;
+  const col = myColor === 'b' ? 7 - file : file;
+  const row = myColor === 'b' ? rank : 7 - rank;
+  return { x: box.x + (col + 0.5) * cell, y: box.y + (row + 0.5) * cell };
+}
+
+const viewOf = (p: Page) => p.evaluate(() => window.chessTest.view());
+
+/** Waits until it is this page's move, a game is over, or the match is. */
+async function nextTurn(p: Page): Promise<JsonMap> {
+  await p.waitForFunction(
+    () => {
+      const v = window.chessTest.view();
+      if (v == null) return false;
+      if (v.phase !== 'playing') return true;
+      return v.turn === v.seat && Array.isArray(v.legalMoves) && v.legalMoves.length > 0;
+    },
+    undefined,
+    { timeout: 60000 },
+  );
+  return (await viewOf(p))!;
+}
+
+describe('a chess match against a bot', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'chess_table_page.tsx') }),
+  );
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+  });
+
+  async function open(name: string, lang: string): Promise<Page> {
+    const user = await signIn(pages.server.url, name);
+    const p = await pages.page();
+    await p.setViewportSize({ width: 412, height: 860 });
+    expect(
+      await p.evaluate(
+        ([t, id, n, l]) => window.chessTest.setUp(t, { id, name: n }, l),
+        [user.token, user.id, name, lang],
+      ),
+    ).toBe(true);
+    await p.evaluate(() => window.chessTest.playBot('hard'));
+    await p.locator('[data-testid="chess-screen"]').waitFor(WAIT);
+    await expect.poll(() => p.evaluate(() => window.chessTest.hosting()), WAIT).toBe(true);
+    return p;
+  }
+
+  async function tapMove(p: Page, m: Move, color: string, shot?: string) {
+    const a = await squareCentre(p, m.from, color);
+    await p.mouse.click(a.x, a.y);
+    await p.locator('[data-selected]').waitFor(WAIT);
+    if (shot) {
+      await p.waitForTimeout(300);
+      await p.screenshot({ path: resolve(shots, shot) });
+    }
+    const b = await squareCentre(p, m.to, color);
+    await p.mouse.click(b.x, b.y);
+  }
+
+  async function dragMove(p: Page, m: Move, color: string) {
+    const a = await squareCentre(p, m.from, color);
+    const b = await squareCentre(p, m.to, color);
+    await p.mouse.move(a.x, a.y);
+    await p.mouse.down();
+    for (let i = 1; i <= 8; i++) await p.mouse.move(a.x + ((b.x - a.x) * i) / 8, a.y + ((b.y - a.y) * i) / 8);
+    await p.mouse.up();
+  }
+
+  it('one person plays a hard bot to the end of the match, by taps and drags', async () => {
+    const p = await open('ann', 'en');
+    await p.locator('[data-testid="color-chooser"]').waitFor(WAIT);
+    await p.waitForTimeout(500);
+    await p.screenshot({ path: resolve(shots, 'start-en.png') });
+
+    let moves = 0;
+    let games = 1;
+    while (true) {
+      const v = await nextTurn(p);
+      if (v.phase === 'match-over') break;
+      if (v.phase === 'game-over') {
+        await p.locator('[data-testid="continue"]').click();
+        await p.waitForFunction(
+          (g) => window.chessTest.view()?.gameNumber === g + 1,
+          v.gameNumber as number,
+          WAIT,
+        );
+        games++;
+        continue;
+      }
+      const legal = v.legalMoves as Move[];
+      // a plain, varied player: a move picked by the count so far
+      const m = legal[(moves * 7 + 3) % legal.length];
+      const before = (v.sanHistory as string[]).length;
+      const color = v.myColor as string;
+      if (moves % 2 === 0) await tapMove(p, m, color, moves === 0 ? 'selected-en.png' : undefined);
+      else await dragMove(p, m, color);
+      if (m.promotion !== undefined) {
+        await p.locator('[data-testid="promotion-picker"]').waitFor(WAIT);
+        await p.locator(`[data-promotion="${m.promotion}"]`).click();
+      }
+      await p.waitForFunction(
+        (n) => {
+          const w = window.chessTest.view();
+          return w != null && ((w.sanHistory as string[]).length > n || w.phase !== 'playing');
+        },
+        before,
+        WAIT,
+      );
+      moves++;
+      expect(moves).toBeLessThan(400);
+    }
+    const end = (await viewOf(p))!;
+    expect(end.phase).toBe('match-over');
+    expect((end.scores as number[]).reduce((a, b) => a + b, 0)).toBe(1);
+    await p.locator('[data-testid="match-result"]').waitFor(WAIT);
+    await p.waitForTimeout(1200);
+    await p.screenshot({ path: resolve(shots, 'match-over-en.png') });
+    expect(moves).toBeGreaterThan(2);
+    expect(games).toBeGreaterThanOrEqual(1);
+  }, 600_000);
+
+  it('shows the board, a selected piece and its wells in Persian', async () => {
+    const p = await open('bita', 'fa');
+    const v = await nextTurn(p);
+    if (v.seat === v.turn) {
+      const m = (v.legalMoves as Move[]).find((x) => x.from === 12) ?? (v.legalMoves as Move[])[0];
+      const a = await squareCentre(p, m.from, v.myColor as string);
+      await p.mouse.click(a.x, a.y);
+      await p.locator('[data-selected]').waitFor(WAIT);
+      expect(await p.locator('[data-well]').count()).toBeGreaterThan(0);
+    }
+    await p.waitForTimeout(500);
+    await p.screenshot({ path: resolve(shots, 'selected-fa.png') });
+    expect(await p.locator('[data-testid="chess-board-box"]').getAttribute('dir')).toBe('ltr');
+  });
+});
