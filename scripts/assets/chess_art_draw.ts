@@ -81,17 +81,23 @@ export function paintBoard(ctx: CanvasRenderingContext2D): void {
   ctx.strokeRect(a - 1.5, a - 1.5, S - 2 * a + 3, S - 2 * a + 3);
 }
 
-/** Grid units of a picture's width: the widest piece, half of it 30 units, keeps inside. */
-const UNIT = (0.48 * PIECE_W) / 30;
+/**
+ * Pixels per grid unit: across, a base of 40 units spans 0.78 of the picture (the knight, whose
+ * head reaches 30 units left of its foot, a little less, so that it stays inside); down, the
+ * tallest piece is about 0.8 of the picture.
+ */
+const unitAcross = (kind: string) => (kind === 'n' ? 0.48 : 0.585) * (PIECE_W / 30);
+const UNIT_DOWN = (0.8 * PIECE_H) / 93;
 
-function pieceTransform(ctx: CanvasRenderingContext2D, dx: number, dy: number): void {
-  ctx.translate(dx + 0.5 * PIECE_W - 50 * UNIT, dy + 0.8905 * PIECE_H - 96 * UNIT);
-  ctx.scale(UNIT, UNIT);
+function pieceTransform(ctx: CanvasRenderingContext2D, kind: string, dx: number, dy: number): void {
+  const ux = unitAcross(kind);
+  ctx.translate(dx + 0.5 * PIECE_W - 50 * ux, dy + 0.8905 * PIECE_H - 96 * UNIT_DOWN);
+  ctx.scale(ux, UNIT_DOWN);
 }
 
 export function paintPiecePicture(ctx: CanvasRenderingContext2D, code: string): void {
   ctx.save();
-  pieceTransform(ctx, 0, 0);
+  pieceTransform(ctx, code.slice(1), 0, 0);
   paintPieceOnGrid(ctx, code.slice(1), code[0] === 'w');
   ctx.restore();
 }
@@ -99,7 +105,7 @@ export function paintPiecePicture(ctx: CanvasRenderingContext2D, code: string): 
 export function paintShadowPicture(ctx: CanvasRenderingContext2D, code: string): void {
   ctx.save();
   ctx.filter = `blur(${Math.round(PIECE_W * 0.035)}px)`;
-  pieceTransform(ctx, SHADOW_MARGIN, SHADOW_MARGIN);
+  pieceTransform(ctx, code.slice(1), SHADOW_MARGIN, SHADOW_MARGIN);
   ctx.fillStyle = 'rgba(0,0,0,0.42)';
   ctx.fill(chessPiecePath(code.slice(1)).path);
   ctx.restore();

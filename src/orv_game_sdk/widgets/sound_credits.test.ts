@@ -8,7 +8,12 @@ describe('sound credits', () => {
     registerSoundCredits();
     registerSoundCredits();
     const entries = LicenseRegistry.entries();
-    expect(entries.map((e) => e.packages)).toEqual([['Game sounds'], ['Animated faces'], ['Board pictures']]);
+    expect(entries.map((e) => e.packages)).toEqual([
+      ['Game sounds'],
+      ['Animated faces'],
+      ['Board pictures'],
+      ['Chess pictures'],
+    ]);
     const lines = entries[0].text.split('\n');
     expect(lines).toHaveLength(5);
     for (const group of ['Card sounds', 'Chips', 'Dice', 'dominoes', 'Win and lose stings']) {
@@ -16,5 +21,6 @@ describe('sound credits', () => {
     }
     expect(entries[1].text).toMatch(/128 px/);
     expect(entries[2].text).toMatch(/backgammon_art\.ts.*own licence/);
+    expect(entries[3].text).toMatch(/chess_art\.ts.*own licence/);
   });
 });

@@ -30,6 +30,12 @@ export const soundCredits: readonly LicenseEntry[] = [
       'Backgammon boards (club, wooden nard and leather) and their resin and wooden checkers: painted for ' +
       'Orvanta on a canvas by its own script scripts/assets/backgammon_art.ts; under the app’s own licence.',
   },
+  {
+    packages: ['Chess pictures'],
+    text:
+      'The chess board, its twelve pieces and their shadows: painted for Orvanta on a canvas by its own ' +
+      'scripts scripts/assets/chess_outlines.ts and scripts/assets/chess_art.ts; under the app’s own licence.',
+  },
 ];
 
 let registered = false;

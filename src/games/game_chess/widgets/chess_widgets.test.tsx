@@ -1,0 +1,212 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { FakeClock } from '../../../toolkit/ticker';
+import { OutcomeSounds } from '../../../orv_game_sdk/widgets/outcome';
+import { installFakeSfx, type FakeSfx } from '../../../orv_game_sdk/widgets/testing/fake_sfx';
+import { readFen } from '../engine/testing/fen';
+import { ChessResult } from '../model/chess_view';
+import { capturedPieces, CapturedStrip } from './captured_strip';
+import { ChessColorChooser, ChessSideBar } from './chess_hud';
+import { PieceArt } from './chess_piece';
+import { PromotionChoice } from './promotion_picker';
+import { ChessGameResultOverlay, ChessMatchResultOverlay, endingLabel, scoreLine } from './result_overlays';
+import { chessPiecePath } from './piece_shapes';
+
+let sfx: FakeSfx;
+beforeEach(() => {
+  vi.useFakeTimers();
+  sfx = installFakeSfx();
+  OutcomeSounds.reset();
+});
+afterEach(() => {
+  cleanup();
+  sfx.restore();
+  vi.useRealTimers();
+});
+
+const en = Strings.en;
+const board = (placement: string) => readFen(`${placement} w - - 0 1`).board;
+const START = board('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR');
+
+describe('captured pieces', () => {
+  it.each([
+    ['the start', START, 'b', []],
+    [
+      'a knight and three pawns',
+      board('r1bqkbnr/ppppp3/8/8/8/8/PPPPPPPP/RNBQKBNR'),
+      'b',
+      ['n', 'p', 'p', 'p'],
+    ],
+    [
+      'a rook lost and a pawn promoted to a queen',
+      board('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPP1/RNBQKBNQ'),
+      'w',
+      ['r', 'p'],
+    ],
+    ['a promoted pawn as a second queen', board('rnbqkbnr/pppppppp/8/8/4Q3/8/PPPPPPP1/RNBQKBNR'), 'w', ['p']],
+  ])('%s', (_, b, color, want) => {
+    expect(capturedPieces(b, color as string)).toEqual(want);
+  });
+
+  it('counts only cells of exactly two characters', () => {
+    const b = [...START];
+    b[0] = 'b';
+    b[1] = 'bnn';
+    expect(capturedPieces(b, 'b')).toEqual([]);
+    expect(capturedPieces(b, 'w')).toEqual(['r', 'n']);
+  });
+
+  it('keeps its height with nothing to show, and shows the glyphs in order', () => {
+    render(<CapturedStrip board={START} color="b" />);
+    const strip = document.querySelector('[data-captured="b"]') as HTMLElement;
+    expect(strip.children).toHaveLength(0);
+    expect(strip.style.minHeight).toBe('18px');
+    cleanup();
+    render(<CapturedStrip board={board('r1bqkbnr/ppppp3/8/8/8/8/PPPPPPPP/RNBQKBNR')} color="b" />);
+    expect(document.querySelector('[data-captured="b"]')!.textContent).toBe('♞♟♟♟');
+  });
+
+  it('shows on a side bar what that side has taken, with its turn pill', () => {
+    render(
+      <ChessSideBar
+        label="Sara"
+        board={board('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPP1/RNBQKBN1')}
+        color="b"
+        active
+        mine={false}
+        strings={en}
+      />,
+    );
+    expect(document.querySelector('[data-captured]')!.getAttribute('data-captured')).toBe('w');
+    expect(screen.getByText('Their turn')).toBeTruthy();
+  });
+});
+
+describe('choosers', () => {
+  it('lets the other colour be chosen and ignores the current one', () => {
+    const choose = vi.fn();
+    render(<ChessColorChooser strings={en} current="w" onChoose={choose} />);
+    fireEvent.click(document.querySelector('[data-color-tile="w"]')!);
+    fireEvent.click(document.querySelector('[data-color-tile="b"]')!);
+    expect(choose.mock.calls).toEqual([['b']]);
+    expect((document.querySelector('[data-color-tile="w"]') as HTMLElement).style.border).toContain(
+      '2px solid',
+    );
+  });
+
+  it('a promotion choice shows its piece and label', () => {
+    const tap = vi.fn();
+    render(<PromotionChoice letter="n" label="Knight" white={false} onTap={tap} />);
+    expect(document.querySelector('[data-piece="bn"]')).toBeTruthy();
+    fireEvent.click(screen.getByText('Knight'));
+    expect(tap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('result cards', () => {
+  it.each([
+    [new ChessResult(null, 'stalemate'), 0, 'draw', 'Draw', 'Stalemate', 'none'],
+    [new ChessResult(0, 'checkmate'), 0, 'trophy', 'You won! 🏆', 'Checkmate', 'won'],
+    [new ChessResult(1, 'resign'), 0, 'lost', 'You lost this one', 'Resignation', 'lost'],
+    [new ChessResult(null, 'agreement'), 1, 'draw', 'Draw', 'Draw by agreement', 'none'],
+  ])('%o for seat %i', (result, seat, icon, heading, ending, outcome) => {
+    render(
+      <ChessGameResultOverlay
+        result={result}
+        seat={seat}
+        strings={en}
+        onContinue={() => undefined}
+        ready={false}
+        waiting={0}
+        clock={new FakeClock()}
+      />,
+    );
+    expect(document.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe(icon);
+    expect(screen.getByText(heading)).toBeTruthy();
+    expect(screen.getByTestId('ending').textContent).toBe(ending);
+    expect(document.querySelector('[data-scrim]')!.getAttribute('data-scrim')).toBe(outcome);
+  });
+
+  it('names any other reason as a draw by agreement', () => {
+    expect(endingLabel(en, 'weird')).toBe('Draw by agreement');
+    expect(endingLabel(en, 'fifty-move')).toBe('Draw by the fifty-move rule');
+  });
+
+  it('continues once however often it is pressed, and shows the waiting line once ready', () => {
+    const go = vi.fn();
+    render(
+      <ChessGameResultOverlay
+        result={new ChessResult(0, 'resign')}
+        seat={0}
+        strings={en}
+        onContinue={go}
+        ready={false}
+        waiting={1}
+        clock={new FakeClock()}
+      />,
+    );
+    const button = screen.getByTestId('continue');
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(go).toHaveBeenCalledTimes(1);
+    cleanup();
+    render(
+      <ChessGameResultOverlay
+        result={new ChessResult(0, 'resign')}
+        seat={0}
+        strings={en}
+        onContinue={go}
+        ready
+        waiting={1}
+        clock={new FakeClock()}
+      />,
+    );
+    expect(screen.queryByTestId('continue')).toBeNull();
+    expect(screen.getByText('Waiting for 1 more player…')).toBeTruthy();
+  });
+
+  it('counts the match score up from nothing, the viewer first', () => {
+    expect(scoreLine(en, 3, 1, 0)).toBe('You 0 — 0');
+    expect(scoreLine(en, 3, 1, 0.5)).toBe('You 2 — 1');
+    const clock = new FakeClock();
+    render(
+      <ChessMatchResultOverlay
+        winner={1}
+        seat={1}
+        scores={[1, 3]}
+        strings={en}
+        onDismiss={() => undefined}
+        onLeave={() => undefined}
+        clock={clock}
+      />,
+    );
+    expect(screen.getByTestId('score-line').textContent).toBe('You 0 — 0');
+    act(() => clock.advance(1000));
+    expect(screen.getByTestId('score-line').textContent).toBe('You 3 — 1');
+    expect(document.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('trophy');
+    expect(screen.getByText('You won! 🏆')).toBeTruthy();
+  });
+});
+
+describe('piece art', () => {
+  it.each([
+    ['wn', 0.639],
+    ['bk', 0.688],
+    ['w', 0.475],
+    ['wx', 0.5],
+  ])('the base of %s is %d squares', (code, base) => {
+    expect(PieceArt.baseInSquares(code)).toBe(base);
+  });
+
+  it('names the pictures and keeps one outline a kind', () => {
+    expect([PieceArt.asset('wk'), PieceArt.shadow('bp')]).toEqual([
+      '/images/chess/pieces/wk.png',
+      '/images/chess/pieces/bp_shadow.png',
+    ]);
+    expect(chessPiecePath('q')).toBe(chessPiecePath('q'));
+    expect(chessPiecePath('x').d).toBe(chessPiecePath('p').d);
+    expect(new Set(['k', 'q', 'r', 'b', 'n', 'p'].map((k) => chessPiecePath(k).d)).size).toBe(6);
+  });
+});

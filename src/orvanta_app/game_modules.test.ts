@@ -1,0 +1,11 @@
+import { describe, expect, it } from 'vitest';
+import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { chessModule } from '../games/game_chess/module';
+import { registerBuiltInGames } from './game_modules';
+
+describe('built-in games', () => {
+  it('are in the registry after start-up', () => {
+    registerBuiltInGames();
+    expect(GameRegistry.lookup('chess')).toBe(chessModule);
+  });
+});
