@@ -144,7 +144,7 @@ describe('a chess match against a bot', () => {
     expect(games).toBeGreaterThanOrEqual(1);
   }, 600_000);
 
-  it('shows the board, a selected piece and its wells in Persian', async () => {
+  it('shows the board, a selected piece and its wells in Persian, and a resignation ending the match', async () => {
     const p = await open('bita', 'fa');
     const v = await nextTurn(p);
     if (v.seat === v.turn) {
@@ -157,5 +157,17 @@ describe('a chess match against a bot', () => {
     await p.waitForTimeout(500);
     await p.screenshot({ path: resolve(shots, 'selected-fa.png') });
     expect(await p.locator('[data-testid="chess-board-box"]').getAttribute('dir')).toBe('ltr');
+
+    await p.locator('[data-testid="resign"]').click();
+    await p.getByRole('dialog').waitFor(WAIT);
+    await p.waitForTimeout(300);
+    await p.screenshot({ path: resolve(shots, 'resign-fa.png') });
+    await p.getByRole('dialog').getByRole('button').last().click();
+    await p.locator('[data-testid="match-result"]').waitFor(WAIT);
+    const end = (await viewOf(p))!;
+    expect(end.phase).toBe('match-over');
+    expect(end.gameResult).toEqual({ winner: 1 - (end.seat as number), reason: 'resign' });
+    await p.waitForTimeout(1200);
+    await p.screenshot({ path: resolve(shots, 'match-over-fa.png') });
   });
 });
