@@ -247,6 +247,11 @@ export class ChessSearcher {
   private readonly rearB = new Int8Array(8);
   private readonly pawnSq = new Int8Array(16);
   private readonly rookSq = new Int8Array(20);
+  private readonly mg = new Int32Array(2);
+  private readonly eg = new Int32Array(2);
+  private readonly material = new Int32Array(2);
+  private readonly pawnsOf = new Int32Array(2);
+  private readonly bishops = new Int32Array(2);
 
   constructor(options: SearcherOptions = {}) {
     buildTables();
@@ -944,89 +949,63 @@ export class ChessSearcher {
   /** The static score of the position for the side to move, in centipawns. */
   evaluate(): number {
     const b = this.board;
-    const pawnCount = this.pawnCount;
-    const rearW = this.rearW;
-    const rearB = this.rearB;
+    const { pawnCount, rearW, rearB, mg, eg, material, pawnsOf, bishops } = this;
     pawnCount.fill(0);
     rearW.fill(8);
     rearB.fill(-1);
+    mg.fill(0);
+    eg.fill(0);
+    material.fill(0);
+    pawnsOf.fill(0);
+    bishops.fill(0);
     let pawns = 0;
     let rooks = 0;
-    let mgW = 0;
-    let mgB = 0;
-    let egW = 0;
-    let egB = 0;
     let phase = 0;
-    let bishopsW = 0;
-    let bishopsB = 0;
-    let matW = 0;
-    let matB = 0;
-    let pawnsW = 0;
-    let pawnsB = 0;
     for (let sq = 0; sq < 64; sq++) {
       const p = b[sq];
       if (p === 0) continue;
       const kind = p & 7;
-      const black = p >> 3;
-      const idx = black === 0 ? sq ^ 56 : sq;
-      let mg: number;
-      let eg: number;
+      const c = p >> 3;
+      const idx = c === 0 ? sq ^ 56 : sq;
       if (kind === 6) {
-        mg = KING_MIDDLE_TABLE[idx];
-        eg = KING_END_TABLE[idx];
+        mg[c] += KING_MIDDLE_TABLE[idx];
+        eg[c] += KING_END_TABLE[idx];
       } else {
         const t = PIECE_TABLES[kind][idx];
-        mg = VALUE[kind] + t;
-        eg = (kind === 1 ? 120 : VALUE[kind]) + t;
+        mg[c] += VALUE[kind] + t;
+        eg[c] += (kind === 1 ? 120 : VALUE[kind]) + t;
       }
       phase += PHASE_WEIGHT[kind];
-      if (black === 0) {
-        mgW += mg;
-        egW += eg;
-      } else {
-        mgB += mg;
-        egB += eg;
-      }
       if (kind === 1) {
         const f = sq & 7;
         const r = sq >> 3;
-        pawnCount[black * 8 + f]++;
-        if (black === 0) {
-          pawnsW++;
-          if (r < rearW[f]) rearW[f] = r;
-        } else {
-          pawnsB++;
-          if (r > rearB[f]) rearB[f] = r;
-        }
+        pawnCount[c * 8 + f]++;
+        pawnsOf[c]++;
+        if (c === 0 && r < rearW[f]) rearW[f] = r;
+        if (c === 1 && r > rearB[f]) rearB[f] = r;
         if (pawns < 16) this.pawnSq[pawns++] = sq;
       } else if (kind >= 2 && kind <= 5) {
-        if (black === 0) matW += VALUE[kind];
-        else matB += VALUE[kind];
-        if (kind === 3) {
-          if (black === 0) bishopsW++;
-          else bishopsB++;
-        } else if (kind === 4 && rooks < 20) this.rookSq[rooks++] = sq;
+        material[c] += VALUE[kind];
+        if (kind === 3) bishops[c]++;
+        else if (kind === 4 && rooks < 20) this.rookSq[rooks++] = sq;
       }
     }
+    // passed pawns: no opposing pawn ahead on the pawn's file or a neighbouring one
     for (let i = 0; i < pawns; i++) {
       const sq = this.pawnSq[i];
       const f = sq & 7;
       const r = sq >> 3;
+      const c = b[sq] >> 3;
       let passed = true;
-      if (b[sq] >> 3 === 0) {
-        for (let g = f - 1; g <= f + 1; g++) if (g >= 0 && g < 8 && rearB[g] > r) passed = false;
-        if (passed) {
-          mgW += PASSED_MG[r];
-          egW += PASSED_EG[r];
-        }
-      } else {
-        for (let g = f - 1; g <= f + 1; g++) if (g >= 0 && g < 8 && rearW[g] < r) passed = false;
-        if (passed) {
-          mgB += PASSED_MG[7 - r];
-          egB += PASSED_EG[7 - r];
-        }
+      for (let g = Math.max(0, f - 1); g <= Math.min(7, f + 1); g++) {
+        if (c === 0 ? rearB[g] > r : rearW[g] < r) passed = false;
       }
+      if (!passed) continue;
+      const rank = c === 0 ? r : 7 - r;
+      mg[c] += PASSED_MG[rank];
+      eg[c] += PASSED_EG[rank];
     }
+    // doubled and isolated pawns
     for (let c = 0; c < 2; c++) {
       for (let f = 0; f < 8; f++) {
         const n = pawnCount[c * 8 + f];
@@ -1035,39 +1014,30 @@ export class ChessSearcher {
         const left = f > 0 ? pawnCount[c * 8 + f - 1] : 0;
         const right = f < 7 ? pawnCount[c * 8 + f + 1] : 0;
         if (left === 0 && right === 0) penalty += 10 * n;
-        if (c === 0) {
-          mgW -= penalty;
-          egW -= penalty;
-        } else {
-          mgB -= penalty;
-          egB -= penalty;
-        }
+        mg[c] -= penalty;
+        eg[c] -= penalty;
       }
     }
+    // rooks on open and half-open files, in the middle game
     for (let i = 0; i < rooks; i++) {
       const sq = this.rookSq[i];
       const c = b[sq] >> 3;
       const f = sq & 7;
-      const own = pawnCount[c * 8 + f];
-      const theirs = pawnCount[(c ^ 1) * 8 + f];
-      const bonus = own > 0 ? 0 : theirs > 0 ? 8 : 15;
-      if (c === 0) mgW += bonus;
-      else mgB += bonus;
+      mg[c] += pawnCount[c * 8 + f] > 0 ? 0 : pawnCount[(c ^ 1) * 8 + f] > 0 ? 8 : 15;
     }
-    if (bishopsW >= 2) {
-      mgW += 30;
-      egW += 50;
-    }
-    if (bishopsB >= 2) {
-      mgB += 30;
-      egB += 50;
+    for (let c = 0; c < 2; c++) {
+      if (bishops[c] < 2) continue;
+      mg[c] += 30;
+      eg[c] += 50;
     }
     if (phase > 24) phase = 24;
-    let score = Math.trunc((phase * (mgW - mgB) + (24 - phase) * (egW - egB)) / 24);
-    if (pawnsB === 0 && matW - matB >= 400) score += this._mopUp(this.kings[0], this.kings[1]);
-    else if (pawnsW === 0 && matB - matW >= 400) score -= this._mopUp(this.kings[1], this.kings[0]);
-    if (score > 0 && pawnsW === 0 && matW <= 330) score = Math.trunc(score / 16);
-    else if (score < 0 && pawnsB === 0 && matB <= 330) score = Math.trunc(score / 16);
+    let score = Math.trunc((phase * (mg[0] - mg[1]) + (24 - phase) * (eg[0] - eg[1])) / 24);
+    if (pawnsOf[1] === 0 && material[0] - material[1] >= 400)
+      score += this._mopUp(this.kings[0], this.kings[1]);
+    else if (pawnsOf[0] === 0 && material[1] - material[0] >= 400)
+      score -= this._mopUp(this.kings[1], this.kings[0]);
+    if (score > 0 && pawnsOf[0] === 0 && material[0] <= 330) score = Math.trunc(score / 16);
+    else if (score < 0 && pawnsOf[1] === 0 && material[1] <= 330) score = Math.trunc(score / 16);
     score = this.side === 0 ? score : -score;
     return score === 0 ? 0 : score;
   }

@@ -4,6 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { ChessBot } from './chess_bot';
 import { ChessEngine } from './chess_engine';
@@ -13,38 +14,18 @@ import { AuditedChessEngine, ChessAudit, readingClock } from './testing/chess_au
 const SIM_MATCHES = Number(process.env.CHESS_SIM_MATCHES ?? 6);
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
-async function runUntil(done: () => boolean, step: () => void, limitMs: number, stepMs = 500): Promise<void> {
-  for (let t = 0; t < limitMs && !done(); t += stepMs) {
-    step();
-    await tick(stepMs);
-  }
-}
-
 /** People who move as an easy bot would, from their own views only, and report ready between games. */
-function humanPlayers(devices: Device[]): () => void {
-  const bots = new Map(
-    devices.map((d) => [
-      d.id,
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(
+    devices,
+    (d) =>
       new ChessBot('easy', {
         now: readingClock(),
         budgetScale: 0.05,
         random: () => seededRandom(d.id.length),
       }),
-    ]),
+    'game-over',
   );
-  const answered = new Map<string, JsonObject>();
-  return () => {
-    for (const d of devices) {
-      const v = d.view;
-      const seat = d.link.mySeat;
-      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
-      answered.set(d.id, v);
-      if (v['phase'] === 'game-over' && !d.tables.ready.has(seat)) d.ready();
-      const action = bots.get(d.id)!.decide(v, seat);
-      if (action != null) void d.act(action);
-    }
-  };
-}
 
 const decode = (json: JsonObject): ChessState => new ChessEngine().decodeState(json);
 
