@@ -77,10 +77,11 @@ describe('chess help art', () => {
 });
 
 describe('the chess module', () => {
-  it('is registered with its engine, and its help art answers every page of its book', () => {
+  it('is registered with its engine, and its help art answers every page of its book', async () => {
     GameRegistry.register(chessModule);
     const m = GameRegistry.lookup('chess')!;
     expect([m.delivery, m.landscape]).toEqual(['native', false]);
+    await m.loadEngine!();
     expect(m.engine!()).toBeInstanceOf(ChessEngine);
     expect(m.engine!()).not.toBe(m.engine!());
     const pages = helpFor('chess')!.pages;
