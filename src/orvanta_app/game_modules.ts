@@ -16,10 +16,6 @@ import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { chessModule } from '../games/game_chess/module';
 
-import { shelemModule } from '../games/game_shelem/module';
-import { backgammonModule } from '../games/game_backgammon/module';
-import { chessModule } from '../games/game_chess/module';
-
 export const builtInGameModules: readonly GameModule[] = [shelemModule, backgammonModule, chessModule];
 
 export function registerBuiltInGames(modules: readonly GameModule[] = builtInGameModules): void {

@@ -1,21 +1,14 @@
 // Shelem's entry in the game registry: a native, upright game whose board is the Shelem screen
 // and whose table host drives a new `ShelemEngine` per table. The engine, the screen and the help
 // art each come in a chunk of their own, so none of them weighs on the app's first load.
-import type { GameModule } from '../../orv_game_sdk/game/game_module';
-import { lazyEngine } from '../../orv_game_sdk/game/lazy_engine';
+import { lazyEngine, type GameModule } from '../../orv_game_sdk/game/game_module';
 import { lazyBuild, lazyHelpArt } from '../../orv_game_sdk/game/lazy_parts';
-
-const rules = lazyEngine(() => import('./engine/shelem_engine'), {
-  spectatorSeat: -1,
-  unstampedActions: true,
-});
 
 export const shelemModule: GameModule = {
   id: 'shelem',
   delivery: 'native',
   landscape: false,
   build: lazyBuild(() => import('./shelem_screen')),
-  engine: rules.engine,
-  prepare: rules.prepare,
+  ...lazyEngine(() => import('./engine/shelem_engine').then((m) => m.createEngine)),
   helpArt: lazyHelpArt(() => import('./help_art')),
 };
