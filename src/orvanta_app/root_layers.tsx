@@ -52,7 +52,11 @@ export async function takeOverBotSeat(
   await m.takeOverBotSeat({ services, navigator, pages: lazyTablePages }, table, seat);
 }
 
-const standIns = () => import('./stand_in_pages');
+/** Pushes the page of a planned game or tournament. */
+async function openSchedule(navigator: NavigatorController, id: string): Promise<unknown> {
+  const { schedulePage } = await import('./features/schedule/schedule_pages');
+  return navigator.push(schedulePage(id));
+}
 
 async function showCall(navigator: NavigatorController, call: IncomingCall): Promise<boolean | undefined> {
   const m = await import('./features/links/incoming_call_screen');
@@ -102,7 +106,7 @@ export function bannerDeps(
     parts: {
       lobbyPage: lazyTablePages.lobbyPage,
       takeOverBotSeat: (nav, t, seat) => takeOverBotSeat(table, nav, t, seat),
-      openSchedule: (nav, id) => void standIns().then((m) => m.openSchedule(nav, id)),
+      openSchedule: (nav, id) => void openSchedule(nav, id),
       openCallScreen: (nav) => void links.openCallScreen(nav),
     },
   };
@@ -157,7 +161,7 @@ export function linkDeps(
     parts: {
       ...lazyTablePages,
       takeOverBotSeat: (nav, t, seat) => takeOverBotSeat(table, nav, t, seat),
-      openSchedule: async (nav, id) => (await standIns()).openSchedule(nav, id),
+      openSchedule,
       openChat: (nav, id) => links.openChat(nav, id),
       openCallScreen: (nav) => void links.openCallScreen(nav),
     },
