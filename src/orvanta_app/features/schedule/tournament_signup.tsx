@@ -296,27 +296,15 @@ export function SignupPanel({
     case 'host':
       actions = (
         <>
-          {waiting ? (
-            <Button
-              variant="contained"
-              startIcon={<PlayArrowIcon />}
-              disabled={busy}
-              onClick={() => void start()}
-              data-testid="start-tournament"
-            >
-              {t.startTournament}
-            </Button>
-          ) : (
-            <Button
-              variant="contained"
-              startIcon={<LockClockIcon />}
-              disabled={busy}
-              onClick={() => void closeSignup()}
-              data-testid="close-signup"
-            >
-              {t.closeSignupNow}
-            </Button>
-          )}
+          <Button
+            variant="contained"
+            startIcon={waiting ? <PlayArrowIcon /> : <LockClockIcon />}
+            disabled={busy}
+            onClick={() => void (waiting ? start() : closeSignup())}
+            data-testid={waiting ? 'start-tournament' : 'close-signup'}
+          >
+            {waiting ? t.startTournament : t.closeSignupNow}
+          </Button>
           <ManageRow
             strings={strings}
             busy={busy}
