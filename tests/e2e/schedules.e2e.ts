@@ -95,7 +95,8 @@ async function backToSchedule(page: Page): Promise<void> {
   const schedule = page.getByTestId('schedule-screen');
   const leave = page.getByRole('button', { name: 'Leave table' });
   for (let i = 0; i < 6 && !(await schedule.isVisible()); i++) {
-    if (await leave.isVisible()) await leave.click();
+    // the guard's dialog may close on its own as the page moves on
+    if (await leave.isVisible()) await leave.click({ timeout: 3000 }).catch(() => undefined);
     else await page.goBack();
     await page.waitForTimeout(600);
   }
