@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, signIn } from '../../../server/tests/helpers';
 import type { TestServer } from '../../../server/tests/helpers';
 import { FakeMethodChannel, callsChannelName } from '../../platform/method_channel';
@@ -68,21 +68,65 @@ class HeldRest implements PushRest {
   }
 }
 
+/** The real REST client, with each push-token request kept until it has settled. */
+class TrackedRest implements PushRest {
+  /** The language of every save asked for, in order. */
+  readonly saves: string[] = [];
+  private readonly _pending = new Set<Promise<void>>();
+
+  constructor(private readonly inner: RestClient) {}
+
+  get hasToken(): boolean {
+    return this.inner.hasToken;
+  }
+
+  savePushToken(...args: Parameters<PushRest['savePushToken']>): Promise<void> {
+    this.saves.push(args[2]);
+    return this._track(this.inner.savePushToken(...args));
+  }
+
+  deletePushToken(token: string): Promise<void> {
+    return this._track(this.inner.deletePushToken(token));
+  }
+
+  /** Resolves once no request is under way and the service has started no other. */
+  async settled(): Promise<void> {
+    do {
+      await Promise.allSettled([...this._pending]);
+      await flush();
+    } while (this._pending.size > 0);
+  }
+
+  private _track(p: Promise<void>): Promise<void> {
+    this._pending.add(p);
+    const forget = () => void this._pending.delete(p);
+    p.then(forget, forget);
+    return p;
+  }
+}
+
 beforeEach(() => PushService._resetForTests());
 
 describe('registration against the local server', () => {
   let server: TestServer;
-  let rest: RestClient;
+  let client: RestClient;
+  let rest: TrackedRest;
   const rows = () =>
     server.srv.db.prepare('SELECT token, locale, platform, calls FROM push_tokens ORDER BY token').all();
 
   beforeAll(async () => {
     server = await startTestServer();
     const session = await signIn(server, 'Pia', 'pia@example.org');
-    rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: server.url + '/v1' });
-    await rest.saveToken(session.token);
+    client = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: server.url + '/v1' });
+    await client.saveToken(session.token);
   });
   afterAll(() => server.cleanup());
+  // Every test starts with no stored token, and nothing it sent lands in the next one.
+  beforeEach(() => {
+    server.srv.db.prepare('DELETE FROM push_tokens').run();
+    rest = new TrackedRest(client);
+  });
+  afterEach(() => rest.settled());
 
   it('saves the token, sends it again on a language change, and removes it on sign-out', async () => {
     const r = rig();
@@ -96,11 +140,13 @@ describe('registration against the local server', () => {
 
     lang = 'fa';
     push.localeChanged();
-    await vi.waitFor(() => expect(rows()).toEqual([expect.objectContaining({ locale: 'fa' })]));
+    await rest.settled();
+    expect(rows()).toEqual([expect.objectContaining({ locale: 'fa' })]);
     expect(r.workerValues.values.get('orvanta.locale')).toBe('fa');
 
     r.messaging!.refresh('fcm-token-2');
-    await vi.waitFor(() => expect(rows()).toHaveLength(2));
+    await rest.settled();
+    expect(rows()).toHaveLength(2);
     expect(push.lastToken).toBe('fcm-token-2');
 
     await push.unregister();
@@ -111,8 +157,9 @@ describe('registration against the local server', () => {
     lang = 'es';
     push.localeChanged();
     r.messaging!.refresh('fcm-token-3');
-    await flush();
+    await rest.settled();
     expect(rows()).toEqual([]);
+    expect(rest.saves).toEqual(['de', 'fa', 'fa']);
   });
 
   it('with permission denied saves nothing', async () => {
@@ -123,7 +170,8 @@ describe('registration against the local server', () => {
     await push.register();
     expect(PushService.permitted).toBe(false);
     expect(push.lastToken).toBeNull();
-    expect(rows()).toEqual([]);
+    await rest.settled();
+    expect([rest.saves, rows()]).toEqual([[], []]);
   });
 });
 
