@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { GameInfo } from '../orv_core/models/game_catalogue';
-import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { catalogueEntryFor, GameRegistry } from '../orv_game_sdk/game/game_module';
 import { GameInstaller } from '../orv_game_sdk/install/game_installer';
 import { FakeBundleServer } from '../orv_game_sdk/install/testing/bundle_fixtures';
 import { MemoryBundleStorage } from '../platform/bundle_storage';
@@ -40,6 +40,20 @@ describe('web-game modules', () => {
     expect(first?.engine).toBeUndefined();
     registerWebGames([web('dooz')]);
     expect(GameRegistry.lookup('dooz')).not.toBe(first);
+  });
+
+  it('names a table’s game from the catalogue entry its module was made from, else by its id', async () => {
+    const { installer: i } = installer();
+    await i.storage.createDirectory('games/kept/1.0.0');
+    await i.storage.writeFile('games/kept/1.0.0/.ok', new Uint8Array());
+    await registerInstalledWebGames(i);
+    registerWebGames([web('dooz', { nameEn: 'Tic-Tac-Toe', nameFa: 'دوز' })]);
+    const named = (id: string) => ['en', 'fa'].map((l) => catalogueEntryFor(id).nameFor(l));
+    expect([named('dooz'), named('kept'), named('nowhere')]).toEqual([
+      ['Tic-Tac-Toe', 'دوز'],
+      ['kept', 'kept'],
+      ['nowhere', 'nowhere'],
+    ]);
   });
 
   it('a module shows its board only once its prepare step installed the bundle', async () => {

@@ -23,6 +23,7 @@ export function webGameModule(entry: GameInfo): GameModule {
     id: entry.id,
     delivery: 'web',
     landscape: false,
+    catalogueEntry: entry,
     prepare: async () => {
       directory = await GameInstaller.instance.ensureInstalled(entry);
     },

@@ -197,6 +197,10 @@ describe('two people at one table', () => {
     await di.getByTestId('create-table').click();
     await di.getByTestId('lobby').waitFor();
     await passTour(di);
+    // The table is named by the game's catalogue name, not by its id.
+    expect(await di.getByTestId('lobby').getByRole('heading', { level: 1 }).textContent()).toBe(
+      'Tic-Tac-Toe table',
+    );
     await addBot(di);
     await di.getByTestId('lobby-start').click();
     await di.getByTestId('web-game-board').waitFor({ timeout: 20000 });
@@ -208,7 +212,7 @@ describe('two people at one table', () => {
     await di.getByTestId('tables-screen').waitFor();
     const bar = di.getByTestId('table-call-bar');
     await bar.waitFor();
-    expect(await bar.textContent()).toContain('Tap to return');
+    expect(await bar.textContent()).toContain('Tic-Tac-Toe table · Tap to return');
     await di.getByTestId('table-call-bar-return').click();
     await onBoard(di);
     await expect.poll(() => bar.count()).toBe(0);

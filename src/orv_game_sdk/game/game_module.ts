@@ -1,5 +1,7 @@
 // Game modules: how the rest of the app sees one game, and the registry of them.
 import type { ReactNode } from 'react';
+import type { NamedGame } from '../../orv_core/l10n/strings/game_names';
+import type { GameInfo } from '../../orv_core/models/game_catalogue';
 import type { GameEngine } from '../engine/game_engine';
 
 export const GAME_DELIVERIES = ['native', 'web'] as const;
@@ -30,6 +32,8 @@ export interface GameModule {
   readonly helpArt?: (context: GameBuildContext, topic: string, progress: number) => ReactNode | null;
   readonly settings?: (context: GameBuildContext) => ReactNode;
   readonly tileArt?: (context: GameBuildContext) => ReactNode;
+  /** The catalogue entry a downloaded game's module was made from. */
+  readonly catalogueEntry?: GameInfo;
 }
 
 /** The process-wide map from game id to module, in registration order. */
@@ -99,6 +103,11 @@ export function engineOf(module: GameModule | null): GameEngine | null {
 /** Starts loading every lazily loaded engine, so they are at hand before a table needs them. */
 export function preloadEngines(modules: readonly GameModule[] = GameRegistry.modules): void {
   for (const m of modules) void m.loadEngine?.().catch(() => undefined);
+}
+
+/** What names a table's game: its module's catalogue entry, else the bare id. */
+export function catalogueEntryFor(gameId: string): NamedGame {
+  return GameRegistry.lookup(gameId)?.catalogueEntry ?? { id: gameId, nameFor: () => gameId };
 }
 
 /** A table is client-run when the server lets the host run it and the game has an engine. */

@@ -32,6 +32,7 @@ import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import type { TableSummary } from '../../orv_core/models/table';
 import type { TableState } from '../../orv_core/state/table_state';
+import { catalogueEntryFor } from '../game/game_module';
 import { GameLook } from '../widgets/game_look';
 import { GameBackdrop, LookTable } from '../widgets/game_look_views';
 import { showTableInviteSheet } from '../widgets/invite_sheet';
@@ -287,7 +288,8 @@ export function LobbyScreen() {
   const inputs = startInputs(table, myId, lobby.starting);
   const rule = startRule(inputs);
   const look = GameLook.of(table.game);
-  const title = GameNameStrings.of(strings).gameTitle(table.game);
+  const named = catalogueEntryFor(table.game);
+  const title = GameNameStrings.of(strings).gameName(named);
   const n = table.seatCount;
 
   return (
@@ -306,7 +308,7 @@ export function LobbyScreen() {
               </IconButton>
             </Tooltip>
             <Typography variant="h6" component="h1" noWrap>
-              {l.lobbyTitleFor(table.game)}
+              {l.lobbyTitleFor(named)}
             </Typography>
           </Toolbar>
         </AppBar>

@@ -1,6 +1,7 @@
 // Texts of the table lobby and of seating players and bots.
 import { texts } from '../strings';
 import { GameNameStrings } from './game_names';
+import type { NamedGame } from './game_names';
 
 export class LobbyStrings extends texts({
   bot: ['Bot', 'ربات', 'Bot', 'Bot', 'Bot'],
@@ -125,8 +126,10 @@ export class LobbyStrings extends texts({
     return this.botNormal;
   }
 
-  lobbyTitleFor(gameId: string): string {
-    const title = GameNameStrings.of(this.strings).gameTitle(gameId);
+  /** A game id frames the game's title; a catalogue entry frames its displayed name. */
+  lobbyTitleFor(game: string | NamedGame): string {
+    const names = GameNameStrings.of(this.strings);
+    const title = typeof game === 'string' ? names.gameTitle(game) : names.gameName(game);
     switch (this.lang) {
       case 'fa':
         return `میز ${title}`;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GameInfo } from '../../models/game_catalogue';
 import { Strings } from '../strings';
 import type { TextGroup } from '../strings';
 import { BanterStrings } from './banter';
@@ -234,6 +235,22 @@ describe('lobby texts', () => {
     ]);
     expect(lobby(en).lobbyTitleFor('webgame-x')).toBe('webgame-x table');
     expect(lobby(de).lobbyTitleFor('mench')).toBe('Mensch ärgere dich nicht-Tisch');
+  });
+
+  it('frames a downloaded game’s catalogue name, and a built-in game’s own title whatever the catalogue says', () => {
+    const dooz = new GameInfo({ id: 'tictactoe', kind: 'web', nameEn: 'Tic-Tac-Toe', nameFa: 'دوز' });
+    expect(Strings.values.map((s) => lobby(s).lobbyTitleFor(dooz))).toEqual([
+      'Tic-Tac-Toe table',
+      'میز دوز',
+      'Tic-Tac-Toe-Tisch',
+      'Mesa de Tic-Tac-Toe',
+      'Table de Tic-Tac-Toe',
+    ]);
+    const chess = new GameInfo({ id: 'chess', nameEn: 'Server chess', nameFa: 'سرور' });
+    expect([lobby(en).lobbyTitleFor(chess), lobby(fa).lobbyTitleFor(chess)]).toEqual([
+      'Chess table',
+      'میز شطرنج',
+    ]);
   });
 
   it('keeps the non-joiners of its Persian words', () => {

@@ -15,6 +15,7 @@ import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { VoiceStrings } from '../../../orv_core/l10n/strings/voice';
 import type { TableState } from '../../../orv_core/state/table_state';
+import { catalogueEntryFor } from '../../../orv_game_sdk/game/game_module';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import { tablePageFor } from './table_pages';
 import type { TablePages } from './table_pages';
@@ -91,7 +92,7 @@ export function TableCallBar(p: TableCallBarProps) {
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {`${LobbyStrings.of(strings).lobbyTitleFor(table.game)} · ${ChatStrings.of(strings).chatCallTapReturn}`}
+                  {`${LobbyStrings.of(strings).lobbyTitleFor(catalogueEntryFor(table.game))} · ${ChatStrings.of(strings).chatCallTapReturn}`}
                 </span>
               </ButtonBase>
               <IconButton
