@@ -5,10 +5,10 @@ import { useTheme } from '@mui/material/styles';
 
 export const backLabel = 'Back';
 
-export function BackButton({ onClick }: { onClick: () => void }) {
+export function BackButton({ onClick, testId }: { onClick: () => void; testId?: string }) {
   const rtl = useTheme().direction === 'rtl';
   return (
-    <IconButton edge="start" aria-label={backLabel} onClick={onClick}>
+    <IconButton edge="start" aria-label={backLabel} onClick={onClick} data-testid={testId}>
       <ArrowBackIcon sx={rtl ? { transform: 'scaleX(-1)' } : undefined} />
     </IconButton>
   );

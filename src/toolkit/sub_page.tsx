@@ -21,17 +21,37 @@ export function SubPage({
 }) {
   return (
     <Box component="main" sx={{ minHeight: pageHeight, bgcolor: 'background.default' }}>
-      <AppBar position="sticky">
-        <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
-          <BackButton onClick={onBack} />
+      <SubPageBar title={title} onBack={onBack} actions={actions} />
+      {children}
+    </Box>
+  );
+}
+
+/** The app bar of a pushed page: the back arrow at its leading edge, then the title if there is one. */
+export function SubPageBar({
+  title = null,
+  onBack,
+  actions,
+  backTestId,
+}: {
+  title?: ReactNode;
+  onBack: () => void;
+  /** Buttons at the end of the app bar. */
+  actions?: ReactNode;
+  backTestId?: string;
+}) {
+  return (
+    <AppBar position="sticky">
+      <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
+        <BackButton onClick={onBack} testId={backTestId} />
+        {title !== null && (
           <Typography component="h1" noWrap sx={actions === undefined ? undefined : { flex: 1, minWidth: 0 }}>
             {title}
           </Typography>
-          {actions}
-        </Toolbar>
-      </AppBar>
-      {children}
-    </Box>
+        )}
+        {actions}
+      </Toolbar>
+    </AppBar>
   );
 }
 

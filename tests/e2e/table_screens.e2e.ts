@@ -28,6 +28,7 @@ describe('table screens', () => {
     'lobby-12',
     'board',
     'board-watching',
+    'board-missing',
     'seat-sheet',
     'invite',
     'report',
@@ -61,6 +62,19 @@ describe('table screens', () => {
     const start = (await page.getByTestId('lobby-start').boundingBox())!;
     expect(start.y + start.height).toBeLessThanOrEqual(860 - 16 + 1);
     expect(start.y).toBeGreaterThan(table.y + table.height);
+  });
+
+  it('puts the back control of the board’s message at the leading edge of its bar', async () => {
+    for (const lang of ['en', 'fa']) {
+      await page.evaluate((l) => window.tableScreensTest.show('board-missing', l), lang);
+      const back = (await page.getByTestId('board-back').boundingBox())!;
+      const fromLeadingEdge = lang === 'fa' ? 412 - (back.x + back.width) : back.x;
+      expect(fromLeadingEdge, lang).toBeLessThan(16);
+      expect(back.y + back.height, lang).toBeLessThanOrEqual(64);
+      expect(await page.getByTestId('board-message').textContent()).toContain(
+        lang === 'fa' ? 'این بازی روی دستگاه نصب نیست' : 'This game is not installed',
+      );
+    }
   });
 
   it('goes from the lobby to the board when the game starts, and back when the table waits', async () => {

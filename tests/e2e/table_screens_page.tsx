@@ -43,7 +43,15 @@ import {
 import { useListenable } from '../../src/toolkit/change_notifier';
 
 export type Scene =
-  'lobby' | 'lobby-watching' | 'lobby-12' | 'board' | 'board-watching' | 'seat-sheet' | 'invite' | 'report';
+  | 'lobby'
+  | 'lobby-watching'
+  | 'lobby-12'
+  | 'board'
+  | 'board-watching'
+  | 'board-missing'
+  | 'seat-sheet'
+  | 'invite'
+  | 'report';
 
 export interface TableScreensHook {
   show(scene: Scene, lang: string): Promise<void>;
@@ -83,6 +91,9 @@ function sceneTable(scene: Scene): JsonMap {
         null,
       ],
     });
+  // a game this device has no module for: the board shows its message page
+  if (scene === 'board-missing')
+    return tableJson({ game: 'nogame', status: 'playing', seats: [userJson('me', 'Me'), sara] });
   const board = scene.startsWith('board') || scene === 'seat-sheet';
   return tableJson({
     status: board ? 'playing' : 'waiting',

@@ -9,15 +9,12 @@
 // lost. A game module's `build` gets `{ services }` (the `TableServices`) as its context.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useListenable } from '../../toolkit/change_notifier';
 import { page, useNavigator, useRoute } from '../../toolkit/navigator';
 import type { Page } from '../../toolkit/navigator';
+import { SubPageBar } from '../../toolkit/sub_page';
 import { pageHeight } from '../../toolkit/top_strip';
 import { HomeStrings } from '../../orv_core/l10n/strings/home';
 import { TourStrings } from '../../orv_core/l10n/strings/tour';
@@ -213,24 +210,12 @@ function WatchBadge({ watching, children }: { watching: boolean; children: React
 function BoardMessage({ text = null, busy = false }: { text?: string | null; busy?: boolean }) {
   const navigator = useNavigator();
   const route = useRoute()?.route;
-  const strings = useStrings();
   return (
     <div
       data-testid="board-message"
       style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}
     >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            onClick={() => popOwnRoute(navigator, route)}
-            data-testid="board-back"
-          >
-            <ArrowBackIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <SubPageBar onBack={() => popOwnRoute(navigator, route)} backTestId="board-back" />
       <div style={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', margin: 24 }}>
         {busy ? <CircularProgress /> : (text ?? '')}
       </div>
