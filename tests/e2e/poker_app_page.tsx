@@ -9,6 +9,7 @@ import { RestClient } from '../../src/orv_core/api/rest_client';
 import { SocketClient } from '../../src/orv_core/api/socket_client';
 import { LocaleState } from '../../src/orv_core/l10n/locale_state';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
 import { AppLifecycle, LifecycleProvider } from '../../src/orvanta_app/app_lifecycle';
 import { appNavigator } from '../../src/orvanta_app/app_navigator';
@@ -41,6 +42,8 @@ export interface PokerAppHook {
   invite(userId: string): Promise<void>;
   /** Joins the table of the invitation that came, and shows its lobby. */
   acceptInvite(): Promise<void>;
+  /** Watches a table without a seat, on its board. */
+  watch(tableId: string): Promise<void>;
   setLanguage(lang: string): Promise<void>;
   state(): PokerAppState;
 }
@@ -119,6 +122,11 @@ window.pokerApp = {
     }
     await s.tables.acceptInvite();
     void appNavigator().push(lobbyPage());
+  },
+
+  async watch(tableId) {
+    await must().tables.watch(tableId);
+    void appNavigator().push(boardPage());
   },
 
   setLanguage: (lang) => must().locale.setCode(lang),

@@ -1,6 +1,6 @@
 // Poker played whole in Chromium against the local server, on the screens with the mouse: one
-// person heads-up against a bot at target 100, calling whenever there is a bet and otherwise
-// going all-in, from the lobby's Play until one seat holds every chip; and a six-seat table in
+// person heads-up against a bot at target 100, going all-in before the flop and calling (or
+// going all-in) after it, from the lobby's Play until one seat holds every chip; and a six-seat table in
 // Persian to its first hand's result. Tables run on the test-only time scale; the pictures go to
 // test-results/poker_match/.
 import { mkdir } from 'node:fs/promises';
@@ -91,8 +91,8 @@ interface Played {
 }
 
 /**
- * Plays this phone's part from the screen until `done`: on its turn it calls when there is a bet
- * and goes all-in otherwise, and presses Continue after each hand.
+ * Plays this phone's part from the screen until `done`: on its turn it goes all-in before the flop
+ * and later calls when there is a bet and goes all-in otherwise; it presses Continue after each hand.
  */
 async function play(
   p: Page,
@@ -126,7 +126,10 @@ async function play(
       (await visible(p, '[data-testid="action-bar"][data-sent="false"]'))
     ) {
       pressedOn = v;
-      if (await visible(p, '[data-testid="act-call"]')) {
+      // Once the flop has been seen, all-in before the flop makes each hand a showdown or a fold
+      // at once; until then, and after the flop, it calls.
+      const shove = out.flopShot && v.phase === 'preflop' && (await visible(p, '[data-testid="act-all-in"]'));
+      if (!shove && (await visible(p, '[data-testid="act-call"]'))) {
         await p.locator('[data-testid="act-call"]').click();
         out.calls++;
       } else {
@@ -163,6 +166,34 @@ describe('poker played whole on the screen', () => {
       expect(played.calls + played.allIns).toBeGreaterThan(0);
       expect(played.flopShot).toBe(true);
       await expect.poll(async () => (await state(page)).table?.status, { timeout: 10000 }).toBe('finished');
+    },
+  );
+
+  it(
+    'shows a watcher every seat, nobody as "You", no hole cards and no action bar',
+    { timeout: 200000 },
+    async () => {
+      const [ann, wes] = await Promise.all([phone('anna'), phone('wes', 'fa')]);
+      const tableId = await ann.evaluate(() => window.pokerApp.create(3, 100));
+      await ann.evaluate(() => window.pokerApp.addBot('normal'));
+      await ann.evaluate(() => window.pokerApp.addBot('easy'));
+      await ann.locator('[data-testid="lobby-start"]').click();
+      await ann.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      await wes.evaluate((id) => window.pokerApp.watch(id), tableId);
+      await wes.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      await wes.waitForTimeout(800);
+      await wes.screenshot({ path: `${shots}/watcher_fa.png` });
+      expect(await wes.locator('[data-testid^="pod-"]').count()).toBe(3);
+      expect(await visible(wes, '[data-testid="hole-cards"]')).toBe(false);
+      expect(await visible(wes, '[data-testid="action-bar"]')).toBe(false);
+      const names = await wes.locator('[data-testid^="pod-"]').allTextContents();
+      expect(names.some((n) => n.includes('تو'))).toBe(false);
+      expect((await state(wes)).view?.hole).toEqual([]);
+      await play(ann, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_watched');
+      await wes.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+      expect(await visible(wes, '[data-testid="continue"]')).toBe(false);
+      await wes.waitForTimeout(400);
+      await wes.screenshot({ path: `${shots}/watcher_result_fa.png` });
     },
   );
 

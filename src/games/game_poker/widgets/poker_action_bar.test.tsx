@@ -101,9 +101,9 @@ describe('the action bar', () => {
     fireEvent.click(getByText('Check'));
     fireEvent.click(getByText('Fold'));
     expect(r.calls).toEqual(['check']);
-    expect((getByText('Fold') as HTMLButtonElement).disabled).toBe(true);
+    expect(getByText('Fold').closest('button')!.disabled).toBe(true);
     rerender(<PokerActionBar view={view()} {...r.props} />);
-    expect((getByText('Fold') as HTMLButtonElement).disabled).toBe(false);
+    expect(getByText('Fold').closest('button')!.disabled).toBe(false);
     expect(getByTestId('raise-label').textContent).toBe('Bet 20');
   });
 
@@ -118,7 +118,7 @@ describe('the action bar', () => {
       await Promise.resolve();
       await Promise.resolve();
     });
-    expect((getByText('Check') as HTMLButtonElement).disabled).toBe(false);
+    expect(getByText('Check').closest('button')!.disabled).toBe(false);
     expect(r.failures).toEqual([error]);
   });
 

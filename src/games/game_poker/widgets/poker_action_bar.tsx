@@ -58,6 +58,47 @@ export function PokerActionBar(p: PokerActionBarProps) {
   };
   const total = chosen ?? n.lowest;
   const wager = wagerFor(n, total);
+  const gold = {
+    bgcolor: DEEP_GOLD,
+    color: '#000000',
+    textTransform: 'none',
+    fontWeight: 800,
+    '&:hover': { bgcolor: DEEP_GOLD },
+  };
+  const buttons: {
+    id: string;
+    label: string;
+    shown: boolean;
+    filled?: boolean;
+    sx: object;
+    run: () => Sent;
+  }[] = [
+    { id: 'fold', label: 'Fold', shown: true, sx: outlined, run: p.onFold },
+    { id: 'check', label: 'Check', shown: n.canCheck, sx: outlined, run: p.onCheck },
+    {
+      id: 'call',
+      label: `Call ${n.callAmount}`,
+      shown: n.canCall,
+      filled: true,
+      sx: { textTransform: 'none', fontWeight: 700 },
+      run: p.onCall,
+    },
+    {
+      id: 'raise',
+      label: n.noBetsYet ? 'Bet' : 'Raise',
+      shown: n.canRaise,
+      filled: true,
+      sx: gold,
+      run: () => (wager.type === 'bet' ? p.onBet(wager.amount) : p.onRaise(wager.to)),
+    },
+    {
+      id: 'all-in',
+      label: 'All-in',
+      shown: n.canAllIn,
+      sx: { ...outlined, borderColor: DEEP_GOLD, color: LIGHT_GOLD },
+      run: p.onAllIn,
+    },
+  ].filter((b) => b.shown);
 
   return (
     <div
@@ -120,65 +161,18 @@ export function PokerActionBar(p: PokerActionBarProps) {
         </>
       )}
       <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 6 }}>
-        <Button
-          variant="outlined"
-          data-testid="act-fold"
-          disabled={sent}
-          onClick={() => send(p.onFold)}
-          sx={outlined}
-        >
-          Fold
-        </Button>
-        {n.canCheck && (
+        {buttons.map((b) => (
           <Button
-            variant="outlined"
-            data-testid="act-check"
+            key={b.id}
+            variant={b.filled ? 'contained' : 'outlined'}
+            data-testid={`act-${b.id}`}
             disabled={sent}
-            onClick={() => send(p.onCheck)}
-            sx={outlined}
+            onClick={() => send(b.run)}
+            sx={b.sx}
           >
-            Check
+            <span dir="ltr">{b.label}</span>
           </Button>
-        )}
-        {n.canCall && (
-          <Button
-            variant="contained"
-            data-testid="act-call"
-            disabled={sent}
-            onClick={() => send(p.onCall)}
-            sx={{ textTransform: 'none', fontWeight: 700 }}
-          >
-            {`Call ${n.callAmount}`}
-          </Button>
-        )}
-        {n.canRaise && (
-          <Button
-            variant="contained"
-            data-testid="act-raise"
-            disabled={sent}
-            onClick={() => send(() => (wager.type === 'bet' ? p.onBet(wager.amount) : p.onRaise(wager.to)))}
-            sx={{
-              bgcolor: DEEP_GOLD,
-              color: '#000000',
-              textTransform: 'none',
-              fontWeight: 800,
-              '&:hover': { bgcolor: DEEP_GOLD },
-            }}
-          >
-            {n.noBetsYet ? 'Bet' : 'Raise'}
-          </Button>
-        )}
-        {n.canAllIn && (
-          <Button
-            variant="outlined"
-            data-testid="act-all-in"
-            disabled={sent}
-            onClick={() => send(p.onAllIn)}
-            sx={{ ...outlined, borderColor: DEEP_GOLD, color: LIGHT_GOLD }}
-          >
-            All-in
-          </Button>
-        )}
+        ))}
       </div>
     </div>
   );
