@@ -14,9 +14,15 @@ import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
+import { pokerModule } from '../games/game_poker/module';
 import { chessModule } from '../games/game_chess/module';
 
-export const builtInGameModules: readonly GameModule[] = [shelemModule, backgammonModule, chessModule];
+export const builtInGameModules: readonly GameModule[] = [
+  shelemModule,
+  backgammonModule,
+  pokerModule,
+  chessModule,
+];
 
 export function registerBuiltInGames(modules: readonly GameModule[] = builtInGameModules): void {
   for (const m of modules) GameRegistry.register(m);

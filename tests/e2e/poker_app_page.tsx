@@ -13,8 +13,6 @@ import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
 import { AppLifecycle, LifecycleProvider } from '../../src/orvanta_app/app_lifecycle';
 import { appNavigator } from '../../src/orvanta_app/app_navigator';
-import { GameRegistry } from '../../src/orv_game_sdk/game/game_module';
-import { pokerModule } from '../../src/games/game_poker/module';
 import { registerBuiltInGames } from '../../src/orvanta_app/game_modules';
 import { OrvantaApp } from '../../src/orvanta_app/root_screen';
 import { Services } from '../../src/orvanta_app/services';
@@ -64,8 +62,6 @@ function must(): Services {
 window.pokerApp = {
   async start(token, lang) {
     registerBuiltInGames();
-    // Poker waits for its place among the built-in games: registered here for the test.
-    GameRegistry.register(pokerModule);
     const secureStore = new MemorySecureStore();
     const rest = new RestClient({ secureStore, timeoutMs: 15000 });
     await rest.saveToken(token);

@@ -1,15 +1,14 @@
 // Poker's entry in the game registry: a native, upright game whose board is the poker screen and
-// whose table host drives a new `PokerEngine` per table. The screen and the help art load as
-// chunks of their own the first time they show.
-import type { GameModule } from '../../orv_game_sdk/game/game_module';
+// whose table host drives a new `PokerEngine` per table. The engine, the screen and the help art
+// each come in a chunk of their own, so none of them weighs on the app's first load.
+import { lazyEngine, type GameModule } from '../../orv_game_sdk/game/game_module';
 import { lazyBuild, lazyHelpArt } from '../../orv_game_sdk/game/lazy_parts';
-import { PokerEngine } from './engine/poker_engine';
 
 export const pokerModule: GameModule = {
   id: 'poker',
   delivery: 'native',
   landscape: false,
   build: lazyBuild(() => import('./poker_screen')),
-  engine: () => new PokerEngine(),
+  ...lazyEngine(() => import('./engine/poker_engine').then((m) => m.createEngine)),
   helpArt: lazyHelpArt(() => import('./help_art')),
 };

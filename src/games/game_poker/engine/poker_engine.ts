@@ -131,3 +131,8 @@ export class PokerEngine extends GameEngine<PokerState> {
     return w;
   }
 }
+
+/** The engine the module's lazily loaded chunk makes. */
+export function createEngine(): PokerEngine {
+  return new PokerEngine();
+}
