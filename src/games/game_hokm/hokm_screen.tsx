@@ -1,0 +1,327 @@
+// The screen of a Hokm table, the board Hokm's module gives the board screen: the top bar, the
+// other players around the table with the trick pile between them, the viewer's hand, and by
+// phase the opening draw, the trump choice, and the hand and match results. Everything is drawn
+// from the current view; the motion between views comes from the view diff and the table effects.
+// A watcher sees the public view: four pods, no hand, nobody called "You".
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./hokm_screen'))`);
+// it reads everything through `useTableServices()`.
+import { useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import CircularProgress from '@mui/material/CircularProgress';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useListenable } from '../../toolkit/change_notifier';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { playCard } from '../../orv_game_sdk/model/cards';
+import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
+import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
+import { pilePoseFor } from '../../orv_game_sdk/widgets/table/fx_geometry';
+import { FLIGHT_FACE_WIDTH } from '../../orv_game_sdk/widgets/table/table_fx_sweep';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { errorTextOf, gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { Curves } from '../../toolkit/curves';
+import { deriveHokmView, hokmSeatName, matchWinner } from './derived_view_state';
+import { chooseTrump, hokmView } from './model/hokm_view';
+import { useHokmViewDiff } from './view_diff';
+import type { HokmViewDiff } from './view_diff';
+import { AceDrawBoard } from './widgets/ace_draw_board';
+import { HokmBoardBody } from './widgets/board_body';
+import { HokmHandResultOverlay, HokmMatchResultOverlay, playerTeamNames } from './widgets/result_overlays';
+import type { TeamNamer } from './widgets/result_overlays';
+import { HokmTopBar, teamColors } from './widgets/top_bar';
+import { TrumpPickOverlay } from './widgets/trump_pick_overlay';
+
+/** The viewer's own card flies this wide from the fan to the pile, landing at the pile's size. */
+export const OWN_FLIGHT_WIDTH = 62;
+export const OWN_FLIGHT_MS = 300;
+
+export default function HokmBoard(_: { context: GameBuildContext }) {
+  return <GameScreen />;
+}
+
+export function GameScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const diffRef = useRef<HokmViewDiff | null>(null);
+  const fx = useTableFx({ mySeat: () => diffRef.current?.lastView?.seat ?? null });
+  const diff = useHokmViewDiff(fx, tables);
+  diffRef.current = diff;
+  const [trumpTries, setTrumpTries] = useState(0);
+
+  const view = hokmView(tables);
+  if (view === null) return <>{seat.leaveGuard(<HokmWaitingScaffold strings={strings} />)}</>;
+
+  const table = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const d = deriveHokmView(view, {
+    drawDone: diff.drawDone,
+    hakemShown: diff.hakemShown,
+    swapShown: diff.swapShown,
+    shownTurn: (t) => fx.shownTurn(t) ?? t,
+  });
+  const nameOf = (s: number) => hokmSeatName(s, d.mySeat, table, strings);
+  const teamName: TeamNamer = d.playing
+    ? playerTeamNames(d.mySeat & 1, strings)
+    : (team) => `${nameOf(team)} & ${nameOf(team + 2)}`;
+  const myTeam = d.playing ? d.mySeat & 1 : null;
+  const firstTeam = myTeam ?? 0;
+  const media = new TableMedia(services.voice);
+
+  const onCardTapped = (card: string, el: HTMLElement) => void playOwnCard(services, fx, card, el);
+  const onChooseTrump = async (suit: string) => {
+    try {
+      await chooseTrump(services.tables, suit);
+    } catch (e) {
+      toast(services, errorTextOf(e));
+      // The suits can be tapped again.
+      setTrumpTries((n) => n + 1);
+    }
+  };
+
+  const draw = d.drawRunning ? (
+    <AceDrawBoard
+      draws={view.firstHakemDraw ?? []}
+      hakem={view.hakem}
+      partner={view.firstHakemPartner}
+      hasSwap={view.seatSwap !== null}
+      relOf={(s) => d.relOf(d.preSwap(s))}
+      nameOf={(s) => nameOf(d.preSwap(s))}
+      strings={strings}
+      onHakemShown={diff.onHakemShown}
+      onSwapShown={diff.onSwapShown}
+      onDone={diff.onDrawDone}
+    />
+  ) : null;
+
+  const settling = fx.trickSettling;
+  const overlays: ReactNode[] = [];
+  if (!d.drawRunning && view.phase === 'trump-selection' && d.playing && view.hakem === d.mySeat)
+    overlays.push(
+      <TrumpPickOverlay
+        key={`trump-${trumpTries}`}
+        hand={view.hand}
+        strings={strings}
+        onChoose={onChooseTrump}
+      />,
+    );
+  if (view.phase === 'hand-over' && view.handResult !== null && !settling)
+    overlays.push(
+      <HokmHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        myTeam={myTeam}
+        teamName={teamName}
+        strings={strings}
+        onContinue={() => void services.tables.sendReady()}
+        ready={d.playing && tables.ready.has(d.mySeat)}
+        waitingCount={tables.waiting.size}
+      />,
+    );
+  if (view.phase === 'match-over' && !settling)
+    overlays.push(
+      <MatchOverStage
+        key="match-over"
+        accent={gold}
+        strings={strings}
+        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
+        resultsBuilder={(dismiss) => (
+          <HokmMatchResultOverlay
+            winnerTeam={matchWinner(view)}
+            myTeam={myTeam}
+            teamName={teamName}
+            scores={view.scores}
+            strings={strings}
+            onSeeEveryone={dismiss}
+            onHome={() => void seat.leaveToHome()}
+          />
+        )}
+      />,
+    );
+
+  const hakemIsMe = d.playing && view.hakem === d.mySeat && d.crownShown;
+  return (
+    <>
+      {seat.leaveGuard(
+        <GameBackdrop look={GameLook.of('hokm')} style={{ height: '100dvh' }}>
+          <div
+            data-testid="hokm-screen"
+            data-phase={view.phase}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              // Its own stack: the hand's cards never rise above the overlays.
+              zIndex: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              padding:
+                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            }}
+          >
+            {/* A watcher's bar leaves room for the board's watching notice above it. */}
+            {!d.playing && <div style={{ height: 30, flex: 'none' }} />}
+            <HokmTopBar
+              firstTeam={firstTeam}
+              colors={teamColors(d.mySeat)}
+              labels={[teamName(firstTeam), teamName(1 - firstTeam)]}
+              scores={view.scores}
+              trickCounts={view.trickCounts}
+              target={table?.targetScore ?? null}
+              trump={view.trump}
+              hakemName={nameOf(view.hakem)}
+              strings={strings}
+              onLeave={seat.leaveToHome}
+            />
+            <HokmBoardBody
+              fx={fx}
+              view={view}
+              d={d}
+              table={table}
+              strings={strings}
+              nameOf={nameOf}
+              media={media}
+              myId={myId}
+              onSeatSheet={(u) => void seat.showManageSheet(u)}
+              draw={draw}
+              toggles={
+                services.voice instanceof VoiceState ? (
+                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
+                ) : null
+              }
+            />
+            {hakemIsMe && (
+              <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+                <HakemCrown width={26} />
+              </div>
+            )}
+            {d.playing && (
+              <div style={{ visibility: d.drawRunning ? 'hidden' : 'visible', paddingBottom: 8 }}>
+                <HandFan
+                  cards={view.hand}
+                  legal={view.legalMoves}
+                  enabled={view.phase === 'playing' && view.legalMoves.length > 0 && !d.drawRunning}
+                  onPlay={onCardTapped}
+                  intro={fx.handIntroController}
+                  pendingPlay={fx.pendingPlay}
+                  pileKey={fx.trickKey}
+                  strings={strings}
+                />
+              </div>
+            )}
+          </div>
+          {overlays}
+        </GameBackdrop>,
+      )}
+    </>
+  );
+}
+
+/** Plays one of the viewer's cards: it flies to the pile at once, and comes back if the play fails. */
+async function playOwnCard(
+  services: TableServices,
+  fx: TableFx,
+  card: string,
+  el: HTMLElement,
+): Promise<void> {
+  const view = hokmView(services.tables);
+  if (view === null) return;
+  const me = view.seat;
+  const r = el.getBoundingClientRect();
+  const from = fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+  const centre = fx.trickCenter();
+  if (from !== null && centre !== null) {
+    const pose = pilePoseFor(0, card);
+    const to = { x: centre.x + pose.offset.x, y: centre.y + pose.offset.y };
+    fx.pendingPlay = card;
+    fx.flyingSeats.add(me);
+    const side = fx.fxRandom() < 0.5 ? 1 : -1;
+    fx.spawnFlight(
+      <CardFace card={card} width={OWN_FLIGHT_WIDTH} />,
+      OWN_FLIGHT_MS,
+      to,
+      from,
+      OWN_FLIGHT_WIDTH,
+      {
+        endScale: FLIGHT_FACE_WIDTH / OWN_FLIGHT_WIDTH,
+        endRot: pose.rotation,
+        curve: Curves.easeOutBack,
+        arcBulge: side * (30 + 25 * fx.fxRandom()),
+        scaleBoost: 0.15,
+        trail: 3,
+        shadow: true,
+        onDone: () => {
+          fx.flyingSeats.delete(me);
+          if (!fx.mounted) return;
+          fx.spawnThump(to);
+          fx.rebuild();
+        },
+      },
+    );
+    fx.rebuild();
+  }
+  const forget = () => {
+    if (fx.pendingPlay === card) fx.pendingPlay = null;
+    fx.flyingSeats.delete(me);
+    fx.rebuild();
+  };
+  try {
+    await playCard(services.tables, card);
+  } catch (e) {
+    if (!fx.mounted) return;
+    forget();
+    toast(services, errorTextOf(e));
+    return;
+  }
+  if (!fx.mounted) return;
+  // Not applied (refused, or given up): the card goes back into the hand.
+  if (fx.pendingPlay === card && (hokmView(services.tables)?.hand.includes(card) ?? false)) forget();
+}
+
+/** Before the first view: the app's name, the sound toggle and "Waiting for the game to start…". */
+export function HokmWaitingScaffold({ strings }: { strings: Strings }) {
+  return (
+    <div data-testid="hokm-waiting" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          <Typography variant="h6" sx={{ flex: 1 }}>
+            {GeneralStrings.of(strings).appTitle}
+          </Typography>
+          <SfxToggleButton strings={strings} />
+        </Toolbar>
+      </AppBar>
+      <div
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress sx={{ color: gold }} />
+        <div style={{ height: 16 }} />
+        <Typography>{GameStrings.of(strings).waitingForGame}</Typography>
+      </div>
+    </div>
+  );
+}

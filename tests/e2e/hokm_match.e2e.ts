@@ -1,0 +1,253 @@
+// Whole Hokm matches in Chromium against the local server, played on the screens with the mouse:
+// one person and three bots from the lobby's Play to the match result; and two people with two
+// bots, where the host's browser closes after the first hand and the other takes the table over,
+// hands the empty seat to a bot and finishes the match. Tables run on the test-only time scale.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { launchBrowser } from './browser';
+import type { HokmAppState } from './hokm_app_page';
+import { dragToPile } from './hokm_drag';
+import { bundlePageScript, signIn } from './pages';
+import { startServer, type RunningServer } from './server';
+
+const shots = resolve(import.meta.dirname, '../../test-results/hokm_match');
+const TIME_SCALE = 0.1;
+
+let server: RunningServer;
+let browser: Browser;
+let code: string;
+const contexts: BrowserContext[] = [];
+
+beforeAll(async () => {
+  await mkdir(shots, { recursive: true });
+  [server, browser, code] = await Promise.all([
+    startServer(),
+    launchBrowser(),
+    bundlePageScript({ file: resolve(import.meta.dirname, 'hokm_app_page.tsx') }),
+  ]);
+});
+
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => undefined);
+  await browser?.close();
+  await server?.stop();
+});
+
+interface Phone {
+  page: Page;
+  context: BrowserContext;
+  id: string;
+  email: string;
+}
+
+/** A phone-sized browser with the app signed in as `name`, on the time scale. */
+async function phone(name: string, lang = 'en'): Promise<Phone> {
+  const user = await signIn(server.url, name);
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    deviceScaleFactor: 1,
+    permissions: ['microphone'],
+  });
+  contexts.push(context);
+  // The server's page without the app's own start-up: the test's bundle starts the app instead.
+  await context.route(/\/assets\/index-[^/]*\.js$/, (r) =>
+    r.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
+  page.on('console', (m) => {
+    if (m.text().startsWith('uncaught')) console.error(`${name}: ${m.text()}`);
+  });
+  await page.goto(`${server.url}/?timeScale=${TIME_SCALE}`);
+  await page.addScriptTag({ content: code });
+  const id = await page.evaluate(([t, l]) => window.hokmApp.start(t, l), [user.token, lang]);
+  expect(id).toBe(user.id);
+  return { page, context, id, email: user.email };
+}
+
+const state = (p: Page): Promise<HokmAppState> => p.evaluate(() => window.hokmApp.state());
+const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
+
+/** The longest suit of a hand. */
+function longestSuit(hand: readonly string[]): string {
+  const count = (s: string) => hand.filter((c) => c.endsWith(s)).length;
+  return ['S', 'H', 'D', 'C'].reduce((best, s) => (count(s) > count(best) ? s : best));
+}
+
+interface Played {
+  hands: number;
+  kinds: string[];
+  trumpChosen: number;
+  cardsPlayed: number;
+}
+
+/**
+ * Plays this phone's part from the screen until `done` says so: taps to start after the draw,
+ * names trump on the overlay, drags a legal card on its turn, and presses Continue after a hand.
+ */
+async function play(
+  p: Page,
+  done: (s: HokmAppState) => boolean | Promise<boolean>,
+  o: { timeoutMs?: number; onTrick?: () => Promise<void> } = {},
+): Promise<Played> {
+  const out: Played = { hands: 0, kinds: [], trumpChosen: 0, cardsPlayed: 0 };
+  const until = Date.now() + (o.timeoutMs ?? 150000);
+  // The card last dragged and when: dragged again only when its play has not shown after a while.
+  let lastPlayed = null as { card: string; at: number } | null;
+  let shotTaken = false;
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
+    }
+    const s = await state(p);
+    if (await done(s)) return out;
+    const v = s.view as JsonMap | null;
+    if (v === null) {
+      await p.waitForTimeout(50);
+      continue;
+    }
+    const hand = v.hand as string[];
+    const legal = (v.legalMoves as string[] | undefined) ?? [];
+    if (await visible(p, '[data-testid="ace-draw"][data-stage="ready"]')) {
+      await p.mouse.click(206, 420);
+    } else if (
+      v.phase === 'trump-selection' &&
+      (await visible(p, '[data-testid="trump-pick"]')) &&
+      !(await visible(p, '[data-testid="trump-sent"]'))
+    ) {
+      await p.locator(`[data-testid="trump-pick"] [data-suit="${longestSuit(hand)}"]`).click();
+      out.trumpChosen++;
+    } else if (v.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
+      const kind = (v.handResult as JsonMap).kind as string;
+      out.hands++;
+      out.kinds.push(kind);
+      await p.locator('[data-testid="continue"]').click();
+    } else if (v.phase === 'playing' && v.turn === v.seat && legal.length > 0) {
+      const card = legal[legal.length - 1];
+      const again = lastPlayed?.card === card;
+      if ((!again || Date.now() - lastPlayed!.at > 3000) && (await dragToPile(p, card))) {
+        // A drag that played nothing (the table moved under it) is tried again, and told.
+        if (again) console.warn(`dragged ${card} again: ${JSON.stringify(v.trick)}`);
+        lastPlayed = { card, at: Date.now() };
+        out.cardsPlayed++;
+        if (!shotTaken && o.onTrick && (v.trick as { plays: unknown[] }).plays.length >= 2) {
+          shotTaken = true;
+          await p.waitForTimeout(120);
+          await o.onTrick();
+        }
+      }
+    }
+    await p.waitForTimeout(40);
+  }
+}
+
+const matchOver = (s: HokmAppState) => s.view?.phase === 'match-over';
+
+describe('Hokm played whole on the screen', () => {
+  it('takes one person and three bots from the lobby to the match result', { timeout: 240000 }, async () => {
+    const ann = await phone('ann');
+    await ann.page.evaluate(() => window.hokmApp.create(3));
+    for (let i = 0; i < 3; i++) await ann.page.evaluate(() => window.hokmApp.addBot('normal'));
+    await ann.page.locator('[data-testid="lobby-start"]').click();
+    // The board replaces the lobby; the match opens with the draw for hakem.
+    await ann.page.waitForSelector('[data-testid="ace-draw"]', { timeout: 15000 });
+    expect((await state(ann.page)).pages).toEqual(['/', 'board']);
+    const played = await play(ann.page, matchOver, {
+      onTrick: () => ann.page.screenshot({ path: `${shots}/live_trick.png` }).then(() => undefined),
+    });
+    await ann.page.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
+    await ann.page.waitForTimeout(1000);
+    await ann.page.screenshot({ path: `${shots}/live_result.png` });
+
+    const end = await state(ann.page);
+    const scores = end.view!.scores as number[];
+    expect(Math.max(...scores)).toBeGreaterThanOrEqual(3);
+    expect(played.cardsPlayed).toBeGreaterThanOrEqual(13);
+    // Every hand but the last was continued from its result.
+    expect(played.hands).toBeGreaterThanOrEqual(1);
+    expect(await ann.page.locator('[data-testid="final-score"]').textContent()).toMatch(
+      /^Your team \d+ — \d+ Opponents$/,
+    );
+    // The server took the result from the host.
+    await expect.poll(async () => (await state(ann.page)).table?.status, { timeout: 10000 }).toBe('finished');
+  });
+
+  it(
+    'goes on when the host leaves: the other browser takes over and finishes',
+    { timeout: 300000 },
+    async () => {
+      const [ann, bob] = await Promise.all([phone('anna'), phone('bobby', 'fa')]);
+      await ann.page.evaluate((e) => window.hokmApp.befriend(e), bob.email);
+      await bob.page.evaluate((id) => window.hokmApp.acceptFriend(id), ann.id);
+      await ann.page.evaluate(() => window.hokmApp.create(3));
+      await ann.page.evaluate(() => window.hokmApp.addBot('easy'));
+      await ann.page.evaluate((id) => window.hokmApp.invite(id), bob.id);
+      await bob.page.evaluate(() => window.hokmApp.acceptInvite());
+      await ann.page.evaluate(() => window.hokmApp.addBot('hard'));
+      await ann.page.locator('[data-testid="lobby-start"]').click();
+      await Promise.all([
+        ann.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 }),
+        bob.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 }),
+      ]);
+      expect((await state(ann.page)).hosting).toBe(true);
+
+      // Both play the first hand to its result.
+      const handOver = (s: HokmAppState) => s.view?.phase === 'hand-over' || matchOver(s);
+      await Promise.all([play(ann.page, handOver), play(bob.page, handOver)]);
+      await bob.page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+      await bob.page.screenshot({ path: `${shots}/handover_fa.png` });
+
+      // The host's browser goes away; bob's device is named host and goes on from the saved state.
+      await ann.context.close();
+      await expect.poll(async () => (await state(bob.page)).hosting, { timeout: 30000 }).toBe(true);
+      expect((await state(bob.page)).table?.hostId).toBe(bob.id);
+
+      if (!matchOver(await state(bob.page))) {
+        // The new host hands the empty seat to a bot from the seat's sheet.
+        const seats = (await state(bob.page)).table!.seats;
+        const annSeat = seats.indexOf(ann.id);
+        expect(annSeat).toBeGreaterThanOrEqual(0);
+        // A long press on her pod opens her seat's sheet, once no overlay covers the pod (bob
+        // plays on meanwhile: Continue, his trump, his cards).
+        const pod = '[data-pod="anna"]';
+        const podInReach = () =>
+          bob.page.evaluate((sel) => {
+            const el = document.querySelector(sel);
+            if (!el) return false;
+            const r = el.getBoundingClientRect();
+            return document.elementFromPoint(r.left + r.width / 2, r.top + 30)?.closest(sel) === el;
+          }, pod);
+        const replace = bob.page.getByText('تبدیل به ربات').first();
+        for (let tries = 0; !(await replace.isVisible()); tries++) {
+          expect(tries).toBeLessThan(4);
+          await play(bob.page, podInReach, { timeoutMs: 30000 });
+          const box = (await bob.page.locator(pod).boundingBox())!;
+          await bob.page.mouse.move(box.x + box.width / 2, box.y + 30);
+          await bob.page.mouse.down();
+          await bob.page.waitForTimeout(700);
+          await bob.page.mouse.up();
+          await replace.waitFor({ timeout: 2000 }).catch(() => undefined);
+        }
+        await bob.page.screenshot({ path: `${shots}/takeover_sheet_fa.png` });
+        await replace.click();
+        await bob.page.getByRole('dialog').getByRole('button').last().click();
+        await expect
+          .poll(async () => (await state(bob.page)).table?.seats[annSeat]?.startsWith('bot-'), {
+            timeout: 10000,
+          })
+          .toBe(true);
+        await play(bob.page, matchOver);
+      }
+      await bob.page.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
+      await bob.page.waitForTimeout(1000);
+      await bob.page.screenshot({ path: `${shots}/takeover_result_fa.png` });
+      await expect
+        .poll(async () => (await state(bob.page)).table?.status, { timeout: 10000 })
+        .toBe('finished');
+    },
+  );
+});
