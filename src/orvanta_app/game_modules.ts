@@ -12,12 +12,14 @@
 // once the app has started (or when a table first needs it), the screen when first opened.
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
+import { hokmModule } from '../games/game_hokm/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { pokerModule } from '../games/game_poker/module';
 import { chessModule } from '../games/game_chess/module';
 
 export const builtInGameModules: readonly GameModule[] = [
+  hokmModule,
   shelemModule,
   backgammonModule,
   pokerModule,

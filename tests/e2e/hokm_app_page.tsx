@@ -12,7 +12,6 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
 import { AppLifecycle, LifecycleProvider } from '../../src/orvanta_app/app_lifecycle';
 import { appNavigator } from '../../src/orvanta_app/app_navigator';
-import { hokmModule } from '../../src/games/game_hokm/module';
 import { registerBuiltInGames } from '../../src/orvanta_app/game_modules';
 import { OrvantaApp } from '../../src/orvanta_app/root_screen';
 import { Services } from '../../src/orvanta_app/services';
@@ -59,7 +58,7 @@ function must(): Services {
 
 window.hokmApp = {
   async start(token, lang) {
-    registerBuiltInGames([hokmModule]);
+    registerBuiltInGames();
     const secureStore = new MemorySecureStore();
     const rest = new RestClient({ secureStore, timeoutMs: 15000 });
     await rest.saveToken(token);

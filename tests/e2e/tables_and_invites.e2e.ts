@@ -36,6 +36,9 @@ afterAll(async () => {
 
 async function signedIn(name: string, permissions: string[] = []): Promise<Page> {
   const page = await phones.open(server.url, permissions);
+  // These pages try the tables, not the game: Hokm's screen is kept from loading, so its board
+  // is the framework's plain page, which closes without leaving the table.
+  await page.context().route(/\/assets\/hokm_screen-[^/]*\.js$/, (r) => r.abort());
   await signIn(page, name);
   await page.getByTestId('home-screen').waitFor();
   await passTour(page);

@@ -72,6 +72,21 @@ describe('board screen', () => {
     expect(rig.tables.myTable?.id).toBe('t1');
   });
 
+  it('a board that fails to build says the game could not load; its back control keeps the table', async () => {
+    const Broken = () => {
+      throw new Error('the chunk did not load');
+    };
+    GameRegistry.register(mod('broken', { build: () => <Broken /> }));
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openBoard(playing({ game: 'broken' }));
+    log.mockRestore();
+    error.mockRestore();
+    expect(screen.getByTestId('board-message').textContent).toContain('Could not load the game');
+    await click(screen.getByTestId('board-back'));
+    expect([rig.pageNames, rig.tables.myTable?.id]).toEqual([['home'], 't1']);
+  });
+
   it('prepares a web game once, busy meanwhile; a failure says so', async () => {
     const gate = new Completer<void>();
     const prepare = vi.fn(() => gate.promise);

@@ -7,7 +7,7 @@
 // into a running game push it. The game screen inside it calls `useSeatActions()`, which replaces
 // the board with a new lobby when the table waits again and goes home when the table is left or
 // lost. A game module's `build` gets `{ services }` (the `TableServices`) as its context.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Component, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import VisibilityIcon from '@mui/icons-material/Visibility';
@@ -159,7 +159,30 @@ export function BoardScreen() {
   if (!module) return <BoardMessage text={home.gameNotInstalled} />;
   if (prepared === 'running') return <BoardMessage busy />;
   if (prepared === 'failed') return <BoardMessage text={home.gameLoadFailed} />;
-  return <WatchBadge watching={tables.watching}>{module.build({ services })}</WatchBadge>;
+  return (
+    <WatchBadge watching={tables.watching}>
+      <BoardBuildBoundary key={game} failed={<BoardMessage text={home.gameLoadFailed} />}>
+        {module.build({ services })}
+      </BoardBuildBoundary>
+    </WatchBadge>
+  );
+}
+
+/** A board that fails to build (its screen's chunk did not load, say) says so on the plain page. */
+class BoardBuildBoundary extends Component<{ children?: ReactNode; failed: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log('uncaught: ', error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.failed : this.props.children;
+  }
 }
 
 /** The board, the banter over it and, for a watcher, the watching notice (touches pass through). */

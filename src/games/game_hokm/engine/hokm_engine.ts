@@ -149,3 +149,8 @@ export class HokmEngine extends GameEngine<HokmState> {
     return redealFirstHokmHand(hokm(state), this.options.random);
   }
 }
+
+/** A new engine, as the module's engine chunk gives it. */
+export function createEngine(): HokmEngine {
+  return new HokmEngine();
+}
