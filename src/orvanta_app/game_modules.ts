@@ -13,6 +13,7 @@
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { hokmModule } from '../games/game_hokm/module';
+import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { pokerModule } from '../games/game_poker/module';
@@ -24,6 +25,7 @@ export const builtInGameModules: readonly GameModule[] = [
   backgammonModule,
   pokerModule,
   chessModule,
+  mafiaModule,
 ];
 
 export function registerBuiltInGames(modules: readonly GameModule[] = builtInGameModules): void {

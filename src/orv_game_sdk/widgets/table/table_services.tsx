@@ -38,6 +38,16 @@ export type TableVoice = ChangeNotifier &
     /** Back to the followed huddle's room, else out of voice. */
     leaveTable(): Promise<void>;
     toggleMute(): Promise<void>;
+    /** In a room; `watching`: joined the table's room as a watcher. */
+    readonly connected: boolean;
+    readonly watching: boolean;
+    setMicEnabled(on: boolean): Promise<void>;
+    setCameraEnabled(on: boolean): Promise<void>;
+    toggleCamera(): Promise<void>;
+    /** Receives audio (and video) only of these ids; null receives everyone. */
+    setMediaFilter(audible?: Iterable<string> | null, visible?: Iterable<string> | null): void;
+    /** A participant with this identity is in the current room. */
+    isInVoice(identity: string): boolean;
   };
 
 export type TableAuth = ChangeNotifier & { readonly me: User | null };

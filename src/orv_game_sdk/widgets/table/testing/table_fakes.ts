@@ -55,6 +55,35 @@ export class FakeVoice extends ChangeNotifier {
     this.micEnabled = !this.micEnabled;
     this.notifyListeners();
   }
+  connected = true;
+  watching = false;
+  /** The identities in the room (`isInVoice`). */
+  readonly inVoice = new Set<string>();
+  /** Every microphone, camera and filter call, in order: "mic:on", "camera:off", "filter:a,b" / "filter:all". */
+  readonly calls: string[] = [];
+  async setMicEnabled(on: boolean): Promise<void> {
+    this.calls.push(`mic:${on ? 'on' : 'off'}`);
+    if (on && this.micDenied) return;
+    if (this.micEnabled === on) return;
+    this.micEnabled = on;
+    this.notifyListeners();
+  }
+  async setCameraEnabled(on: boolean): Promise<void> {
+    this.calls.push(`camera:${on ? 'on' : 'off'}`);
+    if (!this.connected || this.watching || this.cameraEnabled === on) return;
+    this.cameraEnabled = on;
+    this.notifyListeners();
+  }
+  async toggleCamera(): Promise<void> {
+    await this.setCameraEnabled(!this.cameraEnabled);
+  }
+  setMediaFilter(audible?: Iterable<string> | null, visible?: Iterable<string> | null): void {
+    const text = (v: Iterable<string> | null | undefined) => (v == null ? 'all' : [...v].join(','));
+    this.calls.push(`filter:${text(audible)}|${text(visible)}`);
+  }
+  isInVoice(identity: string): boolean {
+    return this.inVoice.has(identity);
+  }
   isSpeaking(identity: string): boolean {
     return this.speaking.has(identity);
   }

@@ -1,0 +1,595 @@
+// The table screen of the mafia game, for players and watchers alike: the phase banner and news
+// at the top, the stage of the other seats, the dock (own circle, role card, timer ring, media
+// buttons, action bar) and the layers of the moment (set-up, countdown, flash, dusk and dawn,
+// result). It is rebuilt from the table state's mafia view; the media policy runs after every
+// commit, never during the render.
+import { useEffect, useReducer, useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import Button from '@mui/material/Button';
+import Tooltip from '@mui/material/Tooltip';
+import LockIcon from '@mui/icons-material/Lock';
+import MicIcon from '@mui/icons-material/Mic';
+import MicOffIcon from '@mui/icons-material/MicOff';
+import SmartToyIcon from '@mui/icons-material/SmartToy';
+import ThumbDownIcon from '@mui/icons-material/ThumbDown';
+import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+import VideocamIcon from '@mui/icons-material/Videocam';
+import VideocamOffIcon from '@mui/icons-material/VideocamOff';
+import VisibilityIcon from '@mui/icons-material/Visibility';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useListenable } from '../../toolkit/change_notifier';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { ChatStrings } from '../../orv_core/l10n/strings/chats';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
+import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
+import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
+import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
+import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
+import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import type { TableServices, TableVoice } from '../../orv_game_sdk/widgets/table/table_services';
+import { MafiaActions, mafiaView } from './model/mafia_view';
+import type { MafiaView } from './model/mafia_view';
+import {
+  MafiaScreenController,
+  mafiaCue,
+  mafiaTiles,
+  offersReveal,
+  tapAction,
+  userAt,
+  type MafiaTable,
+} from './mafia_screen_controller';
+import { MafiaActionBar } from './widgets/action_bar';
+import {
+  MAFIA_CUE_KEYFRAMES,
+  MafiaAnnouncement,
+  MafiaBigCountdown,
+  MafiaTurnFlash,
+} from './widgets/announcements';
+import { MafiaBackdrop } from './widgets/backdrop';
+import { MafiaNews, MafiaPhaseBanner, MafiaRevealPrompt, MafiaSleepScrim } from './widgets/phase_banner';
+import { MafiaResultOverlay } from './widgets/result_overlay';
+import { MafiaRoleCard } from './widgets/role_card';
+import { MafiaSetupPanel } from './widgets/setup_panel';
+import type { MafiaSettingsChange } from './widgets/setup_panel';
+import { MafiaTimerRing } from './widgets/setup_panel';
+import { MAFIA_KEYFRAMES, MafiaStage } from './widgets/mafia_stage';
+import { GOLD, MafiaPill, RED, WARM_GOLD, black, white } from './widgets/mafia_theme';
+
+function nameAt(seat: number, table: MafiaTable | null, strings: Strings): string {
+  const name = userAt(table, seat)?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 412 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+const Styles = () => <style>{`${MAFIA_KEYFRAMES}\n${MAFIA_CUE_KEYFRAMES}`}</style>;
+
+function TopBar({ onLeave, strings }: { onLeave: () => Promise<void>; strings: Strings }) {
+  return (
+    <div
+      style={{
+        position: 'relative',
+        zIndex: 2,
+        height: 52,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 8,
+        padding: '0 8px 0 14px',
+        color: '#fff',
+      }}
+    >
+      <MafiaEmblem size={30} />
+      <span style={{ fontWeight: 800, fontSize: 18, flex: 1 }}>{GameNameStrings.of(strings).mafia}</span>
+      <TableInviteButton color="#FFFFFF" />
+      <TableExitButton onLeave={onLeave} />
+    </div>
+  );
+}
+
+export default function MafiaScreen() {
+  const services = useTableServices();
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const tables = useListenable(services.tables);
+  const voice = useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const mounted = useMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [c] = useState(() => new MafiaScreenController());
+  const width = useScreenWidth();
+  const view = mafiaView(tables);
+  const table = tables.myTable;
+  const userId = auth.me?.id ?? '';
+
+  if (view != null) {
+    c.observe(view, tables.viewSentAt);
+    c.policy.apply(view, table, voice, userId);
+  }
+  useEffect(() => c.policy.flush(mounted()));
+  useEffect(() => () => c.dispose(), [c]);
+
+  const nameOf = (s: number) => nameAt(s, table, strings);
+
+  if (view == null) {
+    return seat.leaveGuard(
+      <div
+        data-mafia-screen="waiting"
+        style={{ position: 'fixed', inset: 0, background: '#050506', color: '#fff' }}
+      >
+        <Styles />
+        <MafiaBackdrop night />
+        <TopBar onLeave={seat.leaveToHome} strings={strings} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 16,
+          }}
+        >
+          <MafiaEmblem size={96} />
+          <CircularProgress sx={{ color: GOLD }} />
+          <div>{GameStrings.of(strings).waitingForGame}</div>
+        </div>
+      </div>,
+    );
+  }
+
+  const act = (run: (t: TableServices['tables']) => Promise<unknown>) =>
+    void c.act(
+      () => run(services.tables),
+      {
+        snack: (text) => void services.overlays.showSnack(text),
+        hosting: () => services.tables.myTable?.hostId === userId && userId !== '',
+        shown: mounted,
+      },
+      ChatStrings.of(strings).chatActionFailed,
+    );
+
+  const onTap = (s: number) => {
+    const a = tapAction(view, s);
+    if (a != null) act(a);
+  };
+  const onLongPress = async (s: number) => {
+    const user = userAt(table, s);
+    if (user == null || user.isBot) {
+      if (offersReveal(view, s)) {
+        const yes = await askReveal(services, nameOf(s), strings);
+        if (yes === true && mounted()) act((t) => MafiaActions.mafiaAskReveal(t, s));
+        return;
+      }
+      if (user == null) return;
+    }
+    await showSeatSheet(services, user, { isShown: mounted });
+  };
+
+  const phase = view.phase;
+  const asleep = phase === 'night' && !view.myTurnAtNight;
+  const timed = ['day', 'defense', 'lastWords', 'vote', 'finalVote'].includes(phase);
+  const showRing = timed || phase === 'cards' || (phase === 'night' && !asleep);
+  const showCountdown = timed || (phase === 'night' && !asleep);
+  const turnId = `${phase}:${view.speakerIndex}:${view.step ?? ''}`;
+  const cue = mafiaCue(view, strings);
+  const humans = view.players.filter((p) => p.human).length;
+  const settings = (ch: MafiaSettingsChange) =>
+    act((t) =>
+      MafiaActions.mafiaSettings(
+        t,
+        ch.counts ?? view.settings.counts,
+        ch.revealRoles ?? view.settings.revealRoles,
+        ch.talkSeconds ?? view.settings.talkSeconds,
+      ),
+    );
+  const away = c.awaySpeaker(view, table, voice, nameOf, () => {
+    if (mounted()) rebuild();
+  });
+  const v = Math.min(150, Math.max(96, 0.3 * width));
+
+  return seat.leaveGuard(
+    <div
+      data-mafia-screen={phase}
+      dir={strings.rtl ? 'rtl' : 'ltr'}
+      style={{ position: 'fixed', inset: 0, background: '#050506', color: '#fff', overflow: 'hidden' }}
+    >
+      <Styles />
+      <MafiaBackdrop night={phase === 'night' || phase === 'dusk'} />
+      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <TopBar onLeave={seat.leaveToHome} strings={strings} />
+        <div style={{ padding: '0 10px', position: 'relative', zIndex: 1 }}>
+          <MafiaPhaseBanner view={view} nameOf={nameOf} strings={strings} />
+          <MafiaNews view={view} clock={c.clock} nameOf={nameOf} strings={strings} />
+          {view.revealAsk != null && (
+            <MafiaRevealPrompt
+              view={view}
+              nameOf={nameOf}
+              humans={humans}
+              onAnswer={(yes) => act((t) => MafiaActions.mafiaAnswerReveal(t, yes))}
+              strings={strings}
+            />
+          )}
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: '6px 6px 0' }}>
+          <MafiaStage
+            tiles={mafiaTiles(view, table, voice, nameOf)}
+            spotlight={view.speaker != null && view.speaker !== view.me ? view.speaker : null}
+            strings={strings}
+            onTap={onTap}
+            onLongPress={(s) => void onLongPress(s)}
+          />
+          {asleep && <MafiaSleepScrim view={view} strings={strings} />}
+        </div>
+        <div
+          data-dock=""
+          style={{
+            position: 'relative',
+            zIndex: 1,
+            background: `linear-gradient(to bottom, rgba(0,0,0,0), ${black(0.85)})`,
+            padding: '6px 10px 10px',
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {phase === 'over' && (
+            <GameOverBar
+              showPlayAgain={false}
+              onShowResults={() => {
+                c.resultsHidden = false;
+                rebuild();
+              }}
+              accent={GOLD}
+              strings={strings}
+            />
+          )}
+          <MafiaActionBar
+            view={view}
+            nameOf={nameOf}
+            cardOpen={c.cardOpen}
+            onEndTurn={() => act((t) => MafiaActions.mafiaEndTurn(t, view.turnKey))}
+            onReact={(r) => act((t) => MafiaActions.mafiaReact(t, r))}
+            onUndoVote={() =>
+              act((t) =>
+                phase === 'vote' ? MafiaActions.mafiaVote(t, null) : MafiaActions.mafiaFinalVote(t, null),
+              )
+            }
+            onApprove={() => act((t) => MafiaActions.mafiaApprove(t))}
+            onHold={() => act((t) => MafiaActions.mafiaHoldFire(t))}
+            onChallenge={() => act((t) => MafiaActions.mafiaChallenge(t))}
+            onGrant={(s) => act((t) => MafiaActions.mafiaGrantChallenge(t, s))}
+            micOn={voice.micEnabled && !voice.micDenied}
+            micDenied={voice.micDenied}
+            onMicOn={() => void voice.setMicEnabled(true)}
+            awaySpeaker={away}
+            onSkipAway={() => {
+              const key = view.turnKey;
+              if (key != null) act((t) => MafiaActions.mafiaSkipAbsent(t, key));
+            }}
+            strings={strings}
+          />
+          <div style={{ height: 6 }} />
+          <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
+            {view.me < 0 ? (
+              <MafiaPill
+                text={JasoosStrings.of(strings).jasoosWatching}
+                color={GOLD}
+                icon={VisibilityIcon}
+                solid={false}
+                size={13}
+              />
+            ) : (
+              <div style={{ position: 'relative', width: 1.45 * v, height: v + 16, flex: 'none' }}>
+                <div style={{ position: 'absolute', insetInlineStart: 0, bottom: 0 }}>
+                  <SelfCircle view={view} voice={voice} userId={userId} size={v} />
+                </div>
+                <div style={{ position: 'absolute', insetInlineStart: 0.85 * v, bottom: 0 }}>
+                  <MafiaRoleCard
+                    role={view.myRole}
+                    width={0.6 * v}
+                    strings={strings}
+                    onToggle={(open) => {
+                      c.cardOpen = open;
+                      rebuild();
+                    }}
+                  />
+                </div>
+              </div>
+            )}
+            <div style={{ flex: 1, display: 'flex', justifyContent: 'center', alignItems: 'flex-end' }}>
+              {showRing && view.deadlineMs > 0 && (
+                <MafiaTimerRing
+                  key={turnId}
+                  clock={c.clock}
+                  startMs={view.phaseStartMs}
+                  deadlineMs={view.deadlineMs}
+                  size={Math.min(96, Math.max(70, 0.72 * v))}
+                />
+              )}
+            </div>
+            <MediaButtons
+              voice={voice}
+              micLocked={c.policy.micLocked}
+              cameraLocked={c.policy.cameraLocked}
+              strings={strings}
+            />
+          </div>
+        </div>
+      </div>
+      {phase === 'setup' && (
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: black(0.54),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <MafiaSetupPanel
+            view={view}
+            captainName={nameOf(view.captain)}
+            onSettings={settings}
+            onStart={() => act((t) => MafiaActions.mafiaStart(t))}
+            strings={strings}
+          />
+        </div>
+      )}
+      {showCountdown && <MafiaBigCountdown key={turnId} clock={c.clock} deadlineMs={view.deadlineMs} />}
+      {cue != null && (
+        <MafiaTurnFlash
+          key={cue.key}
+          title={cue.title}
+          subtitle={cue.subtitle}
+          icon={cue.icon}
+          color={cue.color}
+        />
+      )}
+      {(phase === 'dusk' || phase === 'dawn') && (
+        <MafiaAnnouncement key={phase} view={view} clock={c.clock} nameOf={nameOf} strings={strings} />
+      )}
+      {phase === 'over' && !c.resultsHidden && (
+        <MafiaResultOverlay
+          view={view}
+          nameOf={nameOf}
+          onRestart={() => act((t) => MafiaActions.mafiaRestart(t))}
+          onFinish={() => act((t) => MafiaActions.mafiaFinish(t))}
+          onSeeEveryone={() => {
+            c.resultsHidden = true;
+            rebuild();
+          }}
+          strings={strings}
+        />
+      )}
+    </div>,
+  );
+}
+
+function SelfCircle({
+  view,
+  voice,
+  userId,
+  size,
+}: {
+  view: MafiaView;
+  voice: TableVoice;
+  userId: string;
+  size: number;
+}) {
+  const media = new TableMedia(voice).self(userId);
+  const dead = !view.alive;
+  const isSpeaker = view.speaker === view.me;
+  const ring = dead
+    ? white(0.24)
+    : isSpeaker
+      ? GOLD
+      : media.speaking
+        ? WARM_GOLD
+        : view.myTurnAtNight
+          ? RED
+          : white(0.38);
+  const lit = !dead && (isSpeaker || media.speaking || view.myTurnAtNight);
+  const reaction = ['day', 'defense', 'lastWords'].includes(view.phase)
+    ? view.reactions.get(view.me)
+    : undefined;
+  return (
+    <div data-self-circle="" style={{ position: 'relative', width: size, height: size }}>
+      <div
+        style={{
+          width: size,
+          height: size,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `${lit ? 4 : 2}px solid ${ring}`,
+          boxShadow: lit ? `0 0 18px 2px ${ring}` : undefined,
+          background: '#111014',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {media.video != null ? (
+          <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
+        ) : (
+          <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
+        )}
+      </div>
+      {reaction !== undefined && (
+        <div
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 0.3 * size,
+            height: 0.3 * size,
+            borderRadius: '50%',
+            background: reaction ? GOLD : RED,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {reaction ? (
+            <ThumbUpIcon sx={{ fontSize: 0.16 * size, color: '#000' }} />
+          ) : (
+            <ThumbDownIcon sx={{ fontSize: 0.16 * size, color: '#fff' }} />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function MediaButton({
+  on,
+  off,
+  enabled,
+  locked,
+  tooltip,
+  onTap,
+  testId,
+}: {
+  on: SvgIconComponent;
+  off: SvgIconComponent;
+  enabled: boolean;
+  locked: boolean;
+  tooltip: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const Icon = enabled ? on : off;
+  return (
+    <Tooltip title={tooltip}>
+      <div style={{ position: 'relative' }}>
+        <button
+          type="button"
+          aria-label={tooltip}
+          data-media={testId}
+          data-locked={locked ? 'true' : 'false'}
+          data-enabled={enabled ? 'true' : 'false'}
+          onClick={locked ? undefined : onTap}
+          style={{
+            width: 60,
+            height: 60,
+            borderRadius: '50%',
+            border: '2px solid #000',
+            boxShadow: '0 3px 6px rgba(0,0,0,0.6)',
+            background: locked ? '#1C1C22' : enabled ? GOLD : '#3A3A44',
+            transition: 'background 200ms',
+            display: 'grid',
+            placeItems: 'center',
+            cursor: locked ? 'default' : 'pointer',
+            padding: 0,
+          }}
+        >
+          <Icon sx={{ fontSize: 30, color: locked ? white(0.3) : enabled ? '#000' : '#fff' }} />
+        </button>
+        {locked && (
+          <div
+            style={{
+              position: 'absolute',
+              top: -2,
+              right: -2,
+              width: 20,
+              height: 20,
+              borderRadius: '50%',
+              background: '#000',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <LockIcon sx={{ fontSize: 12, color: RED }} />
+          </div>
+        )}
+      </div>
+    </Tooltip>
+  );
+}
+
+function MediaButtons({
+  voice,
+  micLocked,
+  cameraLocked,
+  strings,
+}: {
+  voice: TableVoice;
+  micLocked: boolean;
+  cameraLocked: boolean;
+  strings: Strings;
+}) {
+  const vs = VoiceStrings.of(strings);
+  const ws = WatchShareStrings.of(strings);
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
+      {!voice.watching && (
+        <MediaButton
+          testId="camera"
+          on={VideocamIcon}
+          off={VideocamOffIcon}
+          enabled={voice.cameraEnabled}
+          locked={cameraLocked}
+          tooltip={voice.cameraEnabled ? ws.cameraOff : ws.cameraOn}
+          onTap={() => void voice.toggleCamera()}
+        />
+      )}
+      <MediaButton
+        testId="mic"
+        on={MicIcon}
+        off={MicOffIcon}
+        enabled={voice.micEnabled}
+        locked={micLocked}
+        tooltip={micLocked ? vs.micLockedTooltip : voice.micEnabled ? vs.mute : vs.unmute}
+        onTap={() => void voice.toggleMute()}
+      />
+    </div>
+  );
+}
+
+/** Asks whether to reveal a bot's role; true only on Accept. */
+function askReveal(services: TableServices, name: string, strings: Strings): Promise<boolean | undefined> {
+  const t = MafiaStrings.of(strings);
+  return services.overlays.showDialog<boolean>((close) => (
+    <div
+      data-reveal-dialog=""
+      style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
+    >
+      <SmartToyIcon sx={{ fontSize: 40, color: GOLD }} />
+      <div style={{ fontWeight: 800, fontSize: 18 }}>{t.mafiaAskRevealTitle}</div>
+      <div>{`${name} — ${t.mafiaAskRevealBody}`}</div>
+      <div style={{ display: 'flex', gap: 8, alignSelf: 'flex-end' }}>
+        <Button onClick={() => close(false)} sx={{ textTransform: 'none' }}>
+          {t.mafiaDecline}
+        </Button>
+        <Button
+          variant="contained"
+          onClick={() => close(true)}
+          sx={{
+            background: GOLD,
+            color: '#000',
+            fontWeight: 800,
+            textTransform: 'none',
+            '&:hover': { background: GOLD },
+          }}
+        >
+          {t.mafiaAccept}
+        </Button>
+      </div>
+    </div>
+  ));
+}

@@ -1,0 +1,274 @@
+// The timed cues over the mafia screen: the dusk and dawn card with its 3-2-1, the big number of
+// a turn's last ten seconds, and the flash that tells a player something is now theirs to do.
+//
+// The numbers come from the host's clock through a ticker (four rebuilds a second of these
+// views alone); the flash's fade and beat run on an animation controller that writes opacity and
+// transform to the DOM on every tick, without a render.
+import { useEffect, useRef, useState } from 'react';
+import type { SvgIconComponent } from '@mui/icons-material';
+import NightsStayIcon from '@mui/icons-material/NightsStay';
+import WbSunnyIcon from '@mui/icons-material/WbSunny';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
+import { AnimationController } from '../../../toolkit/animation';
+import type { MafiaView } from '../model/mafia_view';
+import { haptics } from './mafia_haptics';
+import { GOLD, RED, alpha, black, luminance } from './mafia_theme';
+import { MafiaTicker } from './mafia_ticker';
+import type { HostClock } from './mafia_ticker';
+
+export const FLASH_MS = 2800;
+
+/** The announcement's count at `leftMs` before the deadline: 0 to 99; a digit shows for 1 to 3. */
+export function announcementSecond(leftMs: number): number {
+  return Math.min(99, Math.max(0, Math.ceil(leftMs / 1000)));
+}
+
+/** The big countdown's number at `leftMs`: null outside the last ten seconds. */
+export function countdownNumber(leftMs: number): number | null {
+  if (leftMs < 1 || leftMs > 10_000) return null;
+  return Math.ceil(leftMs / 1000);
+}
+
+/** The verdict line at dusk, when a vote was held. */
+export function verdictLine(view: MafiaView, nameOf: (seat: number) => string, strings: Strings): string {
+  const t = MafiaStrings.of(strings);
+  if (view.executed == null) return t.mafiaNobodyExecuted;
+  const line = t.mafiaExecutedLine(nameOf(view.executed));
+  return view.executedRole != null ? `${line} · ${t.mafiaRoleName(view.executedRole)}` : line;
+}
+
+/** Calls `fire` once per new value, the first included. */
+function useOnChange(value: number | null, fire: (v: number) => void): void {
+  const last = useRef<number | null>(null);
+  useEffect(() => {
+    if (value == null || value === last.current) return;
+    last.current = value;
+    fire(value);
+  });
+}
+
+function Digit({
+  n,
+  color,
+  size,
+  from,
+  glow,
+  ms,
+}: {
+  n: number;
+  color: string;
+  size: number;
+  from: number;
+  glow: string;
+  ms: number;
+}) {
+  return (
+    <div
+      key={n}
+      data-digit={n}
+      style={
+        {
+          color,
+          fontSize: size,
+          fontWeight: 900,
+          lineHeight: 1,
+          textShadow: glow,
+          '--mafia-from': from,
+          animation: `mafia-land ${ms}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
+        } as React.CSSProperties
+      }
+    >
+      {n}
+    </div>
+  );
+}
+
+function AnnouncementCount({ n, accent }: { n: number; accent: string }) {
+  useOnChange(n >= 1 && n <= 3 ? n : null, () => haptics.medium());
+  return (
+    <div style={{ height: 170, display: 'grid', placeItems: 'center' }}>
+      {n >= 1 && n <= 3 && (
+        <Digit key={n} n={n} color={accent} size={150} from={2.2} glow={`0 0 40px ${accent}`} ms={500} />
+      )}
+    </div>
+  );
+}
+
+export function MafiaAnnouncement({
+  view,
+  clock,
+  nameOf,
+  strings,
+}: {
+  view: MafiaView;
+  clock: HostClock;
+  nameOf: (seat: number) => string;
+  strings: Strings;
+}) {
+  const t = MafiaStrings.of(strings);
+  const dusk = view.phase === 'dusk';
+  const accent = dusk ? RED : GOLD;
+  const Icon = dusk ? NightsStayIcon : WbSunnyIcon;
+  return (
+    <div
+      data-announcement={view.phase}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        background: black(0.82),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: 16,
+        textAlign: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 64, color: accent }} />
+      <div style={{ height: 12 }} />
+      <div style={{ color: '#fff', fontSize: 34, fontWeight: 900, textShadow: `0 0 24px ${accent}` }}>
+        {dusk ? t.mafiaNightFalls : t.mafiaDayBreaks}
+      </div>
+      {dusk && view.voted && (
+        <div data-verdict="" style={{ marginTop: 16, color: GOLD, fontSize: 20, fontWeight: 700 }}>
+          {verdictLine(view, nameOf, strings)}
+        </div>
+      )}
+      <div style={{ height: 24 }} />
+      <MafiaTicker
+        clock={clock}
+        builder={(now) => <AnnouncementCount n={announcementSecond(view.deadlineMs - now)} accent={accent} />}
+      />
+    </div>
+  );
+}
+
+function CountdownNumber({ n }: { n: number | null }) {
+  useOnChange(n, (v) => {
+    if (v <= 5) haptics.selection();
+  });
+  if (n == null) return null;
+  const color = n > 5 ? GOLD : RED;
+  return (
+    <div data-big-countdown={n} style={{ opacity: 0.85 }}>
+      <Digit
+        key={n}
+        n={n}
+        color={color}
+        size={180}
+        from={1.6}
+        glow={`0 0 40px ${alpha(color, 0.8)}, 0 0 12px #000`}
+        ms={450}
+      />
+    </div>
+  );
+}
+
+export function MafiaBigCountdown({ clock, deadlineMs }: { clock: HostClock; deadlineMs: number }) {
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'grid', placeItems: 'center' }}
+    >
+      <MafiaTicker
+        clock={clock}
+        builder={(now) => <CountdownNumber n={countdownNumber(deadlineMs - now)} />}
+      />
+    </div>
+  );
+}
+
+/** The flash's opacity at v (0 to 1 over its run): in over the first 10 %, out over the last 25 %. */
+export function flashEnvelope(v: number): number {
+  const e = v < 0.1 ? v / 0.1 : v > 0.75 ? (1 - v) / 0.25 : 1;
+  return Math.min(1, Math.max(0, e));
+}
+
+/** The disc's scale at v: three beats in a run. */
+export function flashBeat(v: number): number {
+  return 1 + 0.08 * Math.sin(6 * Math.PI * v);
+}
+
+/** The icon on a flash disc: black on a light colour, white on a dark one. */
+export function flashIconColor(color: string): string {
+  return luminance(color) > 0.4 ? '#000000' : '#FFFFFF';
+}
+
+export function MafiaTurnFlash({
+  title,
+  subtitle,
+  icon: Icon,
+  color,
+}: {
+  title: string;
+  subtitle: string;
+  icon: SvgIconComponent;
+  color: string;
+}) {
+  const [c] = useState(() => new AnimationController({ duration: FLASH_MS }));
+  const [done, setDone] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const disc = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const paint = () => {
+      const v = c.value;
+      if (root.current) root.current.style.opacity = String(flashEnvelope(v));
+      if (disc.current) disc.current.style.transform = `scale(${flashBeat(v)})`;
+    };
+    c.addListener(paint);
+    paint();
+    void c.forward(0).then(() => {
+      if (!c.disposed && c.value >= 1) setDone(true);
+    });
+    return () => {
+      c.removeListener(paint);
+      c.dispose();
+    };
+  }, [c]);
+  if (done) return null;
+  return (
+    <div
+      ref={root}
+      data-turn-flash={title}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        background: black(0.55),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 16,
+        opacity: 0,
+      }}
+    >
+      <div
+        ref={disc}
+        style={{
+          width: 128,
+          height: 128,
+          borderRadius: '50%',
+          background: color,
+          boxShadow: `0 0 40px 8px ${alpha(color, 0.7)}`,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <Icon sx={{ fontSize: 72, color: flashIconColor(color) }} />
+      </div>
+      <div style={{ height: 28 }} />
+      <div style={{ color, fontSize: 38, fontWeight: 900, textShadow: '0 0 12px #000' }}>{title}</div>
+      <div style={{ height: 10 }} />
+      <div style={{ color: '#fff', fontSize: 18, fontWeight: 700 }}>{subtitle}</div>
+    </div>
+  );
+}
+
+/** The keyframes these cues and the screen's fades use; the screen places them once. */
+export const MAFIA_CUE_KEYFRAMES = [
+  '@keyframes mafia-land { from { transform: scale(var(--mafia-from)); } to { transform: scale(1); } }',
+  '@keyframes mafia-fade { from { opacity: 0; } to { opacity: 1; } }',
+  '@keyframes mafia-grow { from { transform: scale(0.4); } to { transform: scale(1); } }',
+].join('\n');

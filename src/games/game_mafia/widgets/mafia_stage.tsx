@@ -1,0 +1,460 @@
+// The middle of the mafia screen: every seat but the viewer's as a round tile with its face, a
+// ring and badges for what the seat is doing, and its name; fitted into the box it is given,
+// with the current speaker shown large at the top when there is a spotlight.
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import BackHandIcon from '@mui/icons-material/BackHand';
+import BedtimeIcon from '@mui/icons-material/Bedtime';
+import GpsFixedIcon from '@mui/icons-material/GpsFixed';
+import MicIcon from '@mui/icons-material/Mic';
+import SmartToyIcon from '@mui/icons-material/SmartToy';
+import ThumbDownIcon from '@mui/icons-material/ThumbDown';
+import ThumbUpIcon from '@mui/icons-material/ThumbUp';
+import VoiceOverOffIcon from '@mui/icons-material/VoiceOverOff';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
+import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
+import type { User } from '../../../orv_core/models/user';
+import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
+import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
+import { PaintBox } from '../../../toolkit/painter';
+import type { Painter } from '../../../toolkit/painter';
+import type { MafiaRole } from '../engine/mafia_state';
+import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, roleColor, white } from './mafia_theme';
+
+export interface MafiaTileInfo {
+  readonly seat: number;
+  readonly name: string;
+  readonly user: User | null;
+  readonly media: SeatMedia;
+  readonly alive: boolean;
+  readonly isBot: boolean;
+  readonly role: MafiaRole | null;
+  readonly speaker: boolean;
+  readonly reaction: boolean | null;
+  readonly votes: number;
+  readonly onTrial: boolean;
+  readonly marks: number;
+  readonly selected: boolean;
+  readonly selectColor: string;
+  readonly pickable: boolean;
+  readonly asleep: boolean;
+  readonly awakeMate: boolean;
+  readonly silenced: boolean;
+  readonly handUp: boolean;
+  readonly challengeNext: boolean;
+}
+
+/** How many tiles a row holds and their diameter, for n tiles in a box W × H. */
+export function fitTiles(n: number, W: number, H: number): { columns: number; size: number } {
+  let best = { columns: 1, size: 0 };
+  for (let k = 1; k <= Math.max(n, 1); k++) {
+    const r = Math.ceil(n / k);
+    const s = Math.min((W - (k + 1) * 10) / k, (H - r * 32) / r);
+    if (s > best.size) best = { columns: k, size: s };
+  }
+  return { columns: best.columns, size: Math.min(240, Math.max(0, best.size)) };
+}
+
+/** The ring of a tile: colour and width, first match. */
+export function tileRing(i: MafiaTileInfo): { color: string; width: number; glow: boolean } {
+  const speaking = i.media.speaking && !i.asleep;
+  const glow = i.selected || i.marks >= 1 || i.speaker || speaking;
+  if (i.selected) return { color: i.selectColor, width: 5, glow };
+  if (i.marks >= 1) return { color: RED, width: 4, glow };
+  if (i.speaker) return { color: GOLD, width: 5, glow };
+  if (speaking) return { color: WARM_GOLD, width: 3, glow };
+  if (i.awakeMate) return { color: alpha(RED, 0.8), width: 3, glow };
+  if (i.pickable) return { color: alpha(i.selectColor, 0.85), width: 3.5, glow };
+  return { color: white(0.24), width: 1.5, glow };
+}
+
+/** Corner to corner, red, round caps. */
+export const paintCross: Painter = (ctx, { width, height }) => {
+  ctx.strokeStyle = alpha(RED, 0.85);
+  ctx.lineWidth = 0.12 * width;
+  ctx.lineCap = 'round';
+  ctx.beginPath();
+  ctx.moveTo(0, 0);
+  ctx.lineTo(width, height);
+  ctx.moveTo(width, 0);
+  ctx.lineTo(0, height);
+  ctx.stroke();
+};
+
+function useBoxSize<T extends HTMLElement>(): [React.RefObject<T | null>, { width: number; height: number }] {
+  const ref = useRef<T>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (el == null) return;
+    const read = () => {
+      const r = el.getBoundingClientRect();
+      setSize((s) =>
+        s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
+      );
+    };
+    read();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(read);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+export interface MafiaStageProps {
+  tiles: readonly MafiaTileInfo[];
+  spotlight: number | null;
+  strings: Strings;
+  onTap: (seat: number) => void;
+  onLongPress: (seat: number) => void;
+}
+
+export function MafiaStage({ tiles, spotlight, strings, onTap, onLongPress }: MafiaStageProps) {
+  const [ref, { width: W, height: H }] = useBoxSize<HTMLDivElement>();
+  const spot = spotlight == null ? null : (tiles.find((t) => t.seat === spotlight) ?? null);
+  const tile = (info: MafiaTileInfo, size: number) => (
+    <MafiaTile
+      key={info.seat}
+      info={info}
+      size={size}
+      strings={strings}
+      onTap={onTap}
+      onLongPress={onLongPress}
+    />
+  );
+  let content: ReactNode = null;
+  if (W > 0 && H > 0) {
+    if (spot == null) {
+      content = <TileGrid tiles={tiles} W={W} H={H} tile={tile} />;
+    } else {
+      const c = 0.46 * H;
+      content = (
+        <>
+          <div style={{ height: c, display: 'grid', placeItems: 'center' }} data-spotlight={spot.seat}>
+            {tile(spot, Math.max(0, Math.min(0.62 * W, c - 32)))}
+          </div>
+          <TileGrid tiles={tiles.filter((t) => t !== spot)} W={W} H={H - c} tile={tile} />
+        </>
+      );
+    }
+  }
+  return (
+    <div
+      ref={ref}
+      data-mafia-stage=""
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      {content}
+    </div>
+  );
+}
+
+function TileGrid({
+  tiles,
+  W,
+  H,
+  tile,
+}: {
+  tiles: readonly MafiaTileInfo[];
+  W: number;
+  H: number;
+  tile: (info: MafiaTileInfo, size: number) => ReactNode;
+}) {
+  if (tiles.length === 0) return <div style={{ height: H }} />;
+  const { columns, size } = fitTiles(tiles.length, W, H);
+  const rows: MafiaTileInfo[][] = [];
+  for (let i = 0; i < tiles.length; i += columns) rows.push(tiles.slice(i, i + columns));
+  return (
+    <div style={{ height: H, display: 'flex', flexDirection: 'column', justifyContent: 'space-evenly' }}>
+      {rows.map((row, r) => (
+        <div key={r} style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'center' }}>
+          {row.map((t) => tile(t, size))}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function RoundBadge({
+  fill,
+  d,
+  style,
+  children,
+  testId,
+}: {
+  fill: string;
+  d: number;
+  style: React.CSSProperties;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      data-badge={testId}
+      style={{
+        position: 'absolute',
+        width: d,
+        height: d,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        background: fill,
+        border: '2px solid #000',
+        boxShadow: `0 0 6px ${black(0.54)}`,
+        display: 'grid',
+        placeItems: 'center',
+        padding: 0.18 * d,
+        overflow: 'hidden',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Initial({ user, size }: { user: User | null; size: number }) {
+  return (
+    <span style={{ color: WARM_GOLD, fontSize: 0.4 * size, fontWeight: 800, lineHeight: 1 }}>
+      {user?.initial ?? '?'}
+    </span>
+  );
+}
+
+function Avatar({ info, size }: { info: MafiaTileInfo; size: number }) {
+  const [failed, setFailed] = useState(false);
+  const url = info.user?.avatarUrl ?? '';
+  let inner: ReactNode;
+  if (info.isBot) inner = <SmartToyIcon sx={{ fontSize: 0.45 * size, color: white(0.38) }} />;
+  else if (url !== '' && !failed)
+    inner = (
+      <img
+        src={url}
+        alt=""
+        onError={() => setFailed(true)}
+        style={{ width: size, height: size, objectFit: 'cover' }}
+      />
+    );
+  else inner = <Initial user={info.user} size={size} />;
+  return (
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        background: 'radial-gradient(circle, #2A2226 0%, #0E0B0D 100%)',
+      }}
+    >
+      {inner}
+    </div>
+  );
+}
+
+function Asleep({ size }: { size: number }) {
+  return (
+    <div
+      data-asleep=""
+      style={{
+        width: '100%',
+        height: '100%',
+        display: 'grid',
+        placeItems: 'center',
+        background: 'radial-gradient(circle, #15121A 0%, #050406 100%)',
+      }}
+    >
+      <BedtimeIcon sx={{ fontSize: 0.36 * size, color: white(0.24) }} />
+    </div>
+  );
+}
+
+export function MafiaTile({
+  info,
+  size,
+  strings,
+  onTap,
+  onLongPress,
+}: {
+  info: MafiaTileInfo;
+  size: number;
+  strings: Strings;
+  onTap: (seat: number) => void;
+  onLongPress: (seat: number) => void;
+}) {
+  const d = 0.3 * size;
+  const ring = tileRing(info);
+  const texts = MafiaStrings.of(strings);
+  const gestures = usePressGestures({
+    onTap: () => onTap(info.seat),
+    onLongPress: () => onLongPress(info.seat),
+  });
+  let face: ReactNode;
+  if (info.asleep) face = <Asleep size={size} />;
+  else if (info.media.video != null)
+    face = <LiveVideoCircle track={info.media.video} faceBox={info.media.faceBox} size={size} />;
+  else face = <Avatar info={info} size={size} />;
+  const shadows = [`0 3px 8px ${black(0.54)}`];
+  if (ring.glow)
+    shadows.unshift(`0 0 18px 2px ${ring.color.startsWith('#') ? alpha(ring.color, 0.6) : ring.color}`);
+
+  let pill: ReactNode = null;
+  if (info.onTrial) pill = <MafiaPill text={texts.mafiaOnTrial} color={RED} solid size={10} />;
+  else if (info.role != null)
+    pill = <MafiaPill text={texts.mafiaRoleName(info.role)} color={roleColor(info.role)} solid size={10} />;
+  else if (info.isBot)
+    pill = (
+      <MafiaPill
+        text={LobbyStrings.of(strings).bot}
+        color="#FFFFFF"
+        icon={SmartToyIcon}
+        solid={false}
+        size={9}
+      />
+    );
+
+  const badgeText = (n: number) => (
+    <span style={{ color: '#fff', fontWeight: 900, fontSize: 0.55 * d, lineHeight: 1 }}>
+      {strings.digits(n)}
+    </span>
+  );
+  return (
+    <div
+      {...gestures}
+      data-seat={info.seat}
+      data-pickable={info.pickable ? 'true' : 'false'}
+      data-selected={info.selected ? 'true' : 'false'}
+      style={{
+        width: size + 8,
+        height: size + 22,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        cursor: 'pointer',
+        userSelect: 'none',
+        touchAction: 'manipulation',
+      }}
+    >
+      <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
+        <div
+          data-ring={ring.color}
+          style={{
+            width: size,
+            height: size,
+            boxSizing: 'border-box',
+            borderRadius: '50%',
+            overflow: 'hidden',
+            border: `${ring.width}px solid ${ring.color}`,
+            boxShadow: shadows.join(', '),
+            transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
+            filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
+          }}
+        >
+          {face}
+        </div>
+        {!info.alive && (
+          <div
+            data-dead=""
+            style={{ position: 'absolute', left: size / 4, top: size / 4, width: size / 2, height: size / 2 }}
+          >
+            <PaintBox painter={paintCross} style={{ width: '100%', height: '100%' }} />
+          </div>
+        )}
+        {info.speaker && (
+          <RoundBadge
+            fill={GOLD}
+            d={0.9 * d}
+            testId="speaker"
+            style={{ left: (size - 0.9 * d) / 2, top: -0.25 * d }}
+          >
+            <MicIcon sx={{ fontSize: 0.9 * d * 0.64, color: '#000' }} />
+          </RoundBadge>
+        )}
+        {(info.handUp || info.challengeNext) && (
+          <RoundBadge
+            fill={info.challengeNext ? GOLD : '#000'}
+            d={0.95 * d}
+            testId={info.challengeNext ? 'challenge-next' : 'hand-up'}
+            style={{ insetInlineStart: -0.55 * d, top: size / 2 - d / 2 }}
+          >
+            <BackHandIcon sx={{ fontSize: 0.95 * d * 0.64, color: info.challengeNext ? '#000' : GOLD }} />
+          </RoundBadge>
+        )}
+        {info.silenced && (
+          <RoundBadge fill="#000" d={d} testId="silenced" style={{ left: 0, bottom: 0.3 * d }}>
+            <VoiceOverOffIcon sx={{ fontSize: d * 0.64, color: GOLD }} />
+          </RoundBadge>
+        )}
+        {info.votes > 0 && (
+          <RoundBadge fill={RED} d={d} testId="votes" style={{ top: 0, right: 0 }}>
+            {badgeText(info.votes)}
+          </RoundBadge>
+        )}
+        {info.marks > 0 && (
+          <RoundBadge fill="#B71C1C" d={d} testId="marks" style={{ top: 0, left: 0 }}>
+            {info.marks === 1 ? (
+              <GpsFixedIcon sx={{ fontSize: d * 0.64, color: '#fff' }} />
+            ) : (
+              badgeText(info.marks)
+            )}
+          </RoundBadge>
+        )}
+        {info.reaction != null && (
+          <RoundBadge
+            key={String(info.reaction)}
+            fill={info.reaction ? GOLD : RED}
+            d={0.95 * d}
+            testId={info.reaction ? 'thumb-up' : 'thumb-down'}
+            style={{
+              insetInlineEnd: -0.55 * d,
+              top: size / 2 - d / 2,
+              animation: 'mafia-pop 380ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+            }}
+          >
+            {info.reaction ? (
+              <ThumbUpIcon sx={{ fontSize: 0.95 * d * 0.64, color: '#000' }} />
+            ) : (
+              <ThumbDownIcon sx={{ fontSize: 0.95 * d * 0.64, color: '#fff' }} />
+            )}
+          </RoundBadge>
+        )}
+        {pill && (
+          <div
+            style={{
+              position: 'absolute',
+              left: '50%',
+              bottom: -6,
+              transform: 'translateX(-50%)',
+              maxWidth: size + 8,
+              display: 'flex',
+            }}
+          >
+            {pill}
+          </div>
+        )}
+      </div>
+      <div
+        style={{
+          marginTop: 6,
+          maxWidth: size + 8,
+          fontSize: 13,
+          lineHeight: '16px',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          textShadow: '0 0 4px #000',
+          color: info.alive ? '#FFFFFF' : white(0.38),
+          textDecoration: info.alive ? undefined : 'line-through',
+          fontWeight: info.speaker ? 800 : 600,
+        }}
+      >
+        {info.name}
+      </div>
+    </div>
+  );
+}
+
+/** The keyframes of the reaction badge's pop (0.3 → 1, elastic), placed once by the screen. */
+export const MAFIA_KEYFRAMES =
+  '@keyframes mafia-pop { 0% { transform: scale(0.3); } 60% { transform: scale(1.12); } 80% { transform: scale(0.96); } 100% { transform: scale(1); } }';

@@ -1,0 +1,201 @@
+// The pieces every mafia element shares: the theme colours, a role's colour and picture, the
+// filled button and the labelled pill.
+import type { ReactNode } from 'react';
+import GpsFixedIcon from '@mui/icons-material/GpsFixed';
+import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
+import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
+import PersonIcon from '@mui/icons-material/Person';
+import PsychologyIcon from '@mui/icons-material/Psychology';
+import SearchIcon from '@mui/icons-material/Search';
+import ShieldIcon from '@mui/icons-material/Shield';
+import Button from '@mui/material/Button';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
+import { MafiaRole } from '../engine/mafia_state';
+
+export const GOLD = '#FFC928';
+export const RED = '#E53935';
+/** The warmer gold of headings, the night moon and the card-back lattice. */
+export const WARM_GOLD = '#F2C14E';
+
+/** `#RRGGBB` at an opacity, as a CSS colour. */
+export function alpha(hex: string, opacity: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
+}
+
+export const white = (opacity: number): string => `rgba(255,255,255,${opacity})`;
+export const black = (opacity: number): string => `rgba(0,0,0,${opacity})`;
+
+/** The relative luminance of a `#RRGGBB` colour, 0 to 1. */
+export function luminance(hex: string): number {
+  const n = parseInt(hex.slice(1), 16);
+  const ch = (c: number) => {
+    const v = c / 255;
+    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch((n >> 16) & 255) + 0.7152 * ch((n >> 8) & 255) + 0.0722 * ch(n & 255);
+}
+
+export function roleColor(role: MafiaRole | null | undefined): string {
+  return MafiaRole.onMafiaTeam(role) ? RED : GOLD;
+}
+
+const ROLE_ICONS: Partial<Record<MafiaRole, SvgIconComponent>> = {
+  doctor: MedicalServicesIcon,
+  detective: SearchIcon,
+  sniper: GpsFixedIcon,
+  diehard: ShieldIcon,
+  psychologist: PsychologyIcon,
+};
+
+/** The icon of a town role; a person for the citizen. */
+export function roleIcon(role: MafiaRole | null | undefined): SvgIconComponent {
+  return (role != null ? ROLE_ICONS[role] : undefined) ?? PersonIcon;
+}
+
+/** A role's picture in a square of `size`: the emblem for the mafia side, an icon in a gold ring for the town. */
+export function roleArt(role: MafiaRole | null | undefined, size: number): ReactNode {
+  const box = { position: 'relative' as const, width: size, height: size, flex: 'none' as const };
+  if (MafiaRole.onMafiaTeam(role)) {
+    return (
+      <div style={box} data-role-art={role ?? ''}>
+        <MafiaEmblem size={size} />
+        {role === 'godfather' && (
+          <MilitaryTechIcon
+            data-badge="medal"
+            sx={{
+              position: 'absolute',
+              fontSize: 0.42 * size,
+              color: WARM_GOLD,
+              top: -0.2 * size,
+              left: (size - 0.42 * size) / 2,
+            }}
+          />
+        )}
+        {role === 'lecter' && (
+          <div
+            data-badge="kit"
+            style={{
+              position: 'absolute',
+              right: -0.08 * size,
+              bottom: -0.04 * size,
+              width: 0.4 * size,
+              height: 0.4 * size,
+              borderRadius: '50%',
+              background: '#000',
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <MedicalServicesIcon sx={{ fontSize: 0.24 * size, color: RED }} />
+          </div>
+        )}
+      </div>
+    );
+  }
+  const Icon = roleIcon(role);
+  return (
+    <div
+      data-role-art={role ?? 'citizen'}
+      style={{
+        ...box,
+        boxSizing: 'border-box',
+        borderRadius: '50%',
+        border: `${0.035 * size}px solid ${GOLD}`,
+        background: 'radial-gradient(circle, #3A2C08 0%, #121014 100%)',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Icon sx={{ fontSize: 0.55 * size, color: GOLD }} />
+    </div>
+  );
+}
+
+/** The foreground that reads on a background: black above a luminance of 0.35, else white. */
+export function buttonForeground(color: string): string {
+  return luminance(color) > 0.35 ? '#000000' : '#FFFFFF';
+}
+
+export function MafiaButton({
+  label,
+  onPressed,
+  icon,
+  color,
+  fullWidth = false,
+}: {
+  label: string;
+  onPressed: (() => void) | null;
+  icon: ReactNode;
+  color: string;
+  fullWidth?: boolean;
+}) {
+  const disabled = onPressed == null;
+  return (
+    <Button
+      variant="contained"
+      disabled={disabled}
+      onClick={onPressed ?? undefined}
+      startIcon={icon}
+      fullWidth={fullWidth}
+      disableElevation
+      sx={{
+        minHeight: 48,
+        borderRadius: '24px',
+        px: 2.5,
+        fontSize: 16,
+        fontWeight: 800,
+        textTransform: 'none',
+        background: color,
+        color: buttonForeground(color),
+        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
+        '&:hover': { background: color },
+        '&.Mui-disabled': { background: white(0.12), color: white(0.38) },
+      }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function MafiaPill({
+  text,
+  color,
+  icon,
+  solid,
+  size,
+}: {
+  text: string;
+  color: string;
+  icon?: SvgIconComponent;
+  solid: boolean;
+  size: number;
+}) {
+  const fg = solid ? '#000000' : color;
+  const Icon = icon;
+  return (
+    <span
+      data-pill={text}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.35 * size,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        borderRadius: 2 * size,
+        padding: `${0.35 * size}px ${0.8 * size}px`,
+        border: `1.2px solid ${alpha(color, 0.9)}`,
+        background: solid ? color : black(0.6),
+        color: fg,
+        fontSize: size,
+        fontWeight: 700,
+        lineHeight: 1.2,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {Icon && <Icon sx={{ fontSize: 1.25 * size, color: fg }} />}
+      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    </span>
+  );
+}

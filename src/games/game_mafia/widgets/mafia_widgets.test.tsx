@@ -1,0 +1,322 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
+import type { JsonMap } from '../../../orv_core/models/json';
+import { mafiaViewOf, playersWith } from '../model/testing/mafia_views';
+import { mafiaNightTask, mafiaPanelKind } from './action_bar';
+import { announcementSecond, countdownNumber, flashIconColor, verdictLine } from './announcements';
+import { BackdropKeys } from './backdrop';
+import { fitTiles } from './mafia_stage';
+import { GOLD, RED, buttonForeground, roleColor } from './mafia_theme';
+import { HostClock, MafiaTicker } from './mafia_ticker';
+import { NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
+import { flipSide } from './role_card';
+import { ringFace, setupChoices } from './setup_panel';
+
+const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila'];
+const nameOf = (s: number) => names[s] ?? `P${s}`;
+
+describe('the host clock', () => {
+  let local = 0;
+  const clock = () => new HostClock(() => local);
+
+  it('reads local time less the smallest of the offsets', () => {
+    const c = clock();
+    for (const [at, stamp] of [
+      [10_300, 10_000],
+      [20_120, 20_000],
+      [30_250, 30_000],
+    ]) {
+      local = at;
+      c.observe(stamp);
+    }
+    expect(c.offsetMs).toBe(120);
+    local = 40_000;
+    expect(c.now()).toBe(40_000 - 120);
+  });
+
+  it('takes a repeated stamp once, and no stamp of 0 or of more than an hour away', () => {
+    const c = clock();
+    local = 10_000_000;
+    c.observe(local - 1000);
+    c.observe(local - 1000);
+    c.observe(0);
+    c.observe(null);
+    c.observe(local + 3_600_001);
+    expect(c.samples).toEqual([1000]);
+    c.observe(local - 3_600_000);
+    expect(c.samples).toEqual([1000, 3_600_000]);
+  });
+
+  it('keeps only the last 12 stamps', () => {
+    const c = clock();
+    local = 100_000;
+    for (let i = 0; i < 13; i++) c.observe(100_000 - (i === 0 ? 1 : 500 + i));
+    expect(c.samples).toHaveLength(12);
+    // The first offset, 1 ms, fell out: the smallest left is that of the second stamp.
+    expect(c.offsetMs).toBe(501);
+  });
+});
+
+describe('the ticker', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('re-renders only its own subtree, four times a second', () => {
+    let outer = 0;
+    let inner = 0;
+    const c = new HostClock(() => 1000);
+    function Outer() {
+      outer++;
+      return (
+        <MafiaTicker
+          clock={c}
+          builder={(now) => {
+            inner++;
+            return <span>{now}</span>;
+          }}
+        />
+      );
+    }
+    const r = render(<Outer />);
+    for (let i = 0; i < 4; i++) act(() => void vi.advanceTimersByTime(250));
+    expect(outer).toBe(1);
+    expect(inner).toBe(5);
+    r.unmount();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(inner).toBe(5);
+  });
+});
+
+describe('fitting the stage', () => {
+  it.each([
+    [1, 360, 420, 1, 240],
+    [5, 360, 420, 2, 108],
+    [7, 360, 420, 3, 106.67],
+    [11, 360, 420, 4, 77.5],
+    [11, 360, 500, 3, 93],
+    [3, 20, 20, 1, 0],
+  ])('fits %i tiles in %i × %i', (n, w, h, columns, size) => {
+    const f = fitTiles(n, w, h);
+    expect(f.columns).toBe(columns);
+    expect(f.size).toBeCloseTo(size, 2);
+  });
+});
+
+describe('the timer ring and the set-up panel', () => {
+  it.each([
+    [59_900, '1:00', GOLD],
+    [65_000, '1:05', GOLD],
+    [10_001, '11', GOLD],
+    [10_000, '10', RED],
+    [-5, '0', RED],
+  ])('with %i ms left reads %s', (left, text, color) => {
+    const f = ringFace(left, 120_000);
+    expect([f.text, f.color]).toEqual([text, color]);
+  });
+
+  it('drains its arc to nothing at the deadline', () => {
+    expect(ringFace(30_000, 60_000).fraction).toBe(0.5);
+    expect(ringFace(-1, 60_000).fraction).toBe(0);
+    expect(ringFace(5, 0).fraction).toBe(1);
+  });
+
+  const setup = (counts: JsonMap, seats = 8, me = 0, talkSeconds = 120) =>
+    setupChoices(mafiaViewOf({ phase: 'setup', me, settings: { talkSeconds, counts } }, seats));
+
+  it.each<[string, JsonMap, number, boolean, boolean]>([
+    ['8 seats, mafia 2 with doctor and detective', { mafia: 2, doctor: 1, detective: 1 }, 8, true, true],
+    ['8 seats, mafia 3', { mafia: 3, doctor: 1, detective: 1 }, 8, false, true],
+    ['6 seats, mafia 1', { mafia: 1 }, 6, true, false],
+    ['6 seats, mafia 2', { mafia: 2 }, 6, false, true],
+    ['no citizen left', { mafia: 2, doctor: 1, detective: 1, sniper: 1, diehard: 1 }, 6, false, true],
+  ])('offers plus and minus: %s', (_name, counts, seats, plus, minus) => {
+    const c = setup(counts, seats);
+    expect([c.plusEnabled, c.minusEnabled]).toEqual([plus, minus]);
+  });
+
+  it('counts the citizens without the lecter and hides the chips that cannot apply', () => {
+    const full = setup({ mafia: 2, doctor: 1, detective: 1, sniper: 1, diehard: 1 }, 6);
+    expect(full.citizens).toBe(0);
+    expect([full.showDiehard, full.showPsychologist, full.showLecter]).toEqual([true, false, true]);
+    const one = setup({ mafia: 1, lecter: 0, doctor: 1, detective: 1 });
+    expect(one.citizens).toBe(5);
+    expect(one.showLecter).toBe(false);
+    expect(setup({ mafia: 3, lecter: 1 }).citizens).toBe(5);
+  });
+
+  it('keeps the lecter on minus only while the mafia stays above one', () => {
+    expect(setup({ mafia: 2, lecter: 1 }).minus().toJson()).toMatchObject({ mafia: 1, lecter: 0 });
+    expect(setup({ mafia: 3, lecter: 1, doctor: 1 }).minus().toJson()).toMatchObject({
+      mafia: 2,
+      lecter: 1,
+      doctor: 1,
+    });
+  });
+
+  it.each([
+    [150, 3],
+    [120, 2],
+    [89, 1],
+  ])('selects the chip of %i seconds as %i minutes', (seconds, minutes) => {
+    expect(setup({ mafia: 2 }, 8, 0, seconds).minutes).toBe(minutes);
+  });
+
+  it('gives no control to anyone but the captain', () => {
+    const c = setup({ mafia: 2 }, 8, 3);
+    expect([c.isCaptain, c.plusEnabled, c.minusEnabled]).toEqual([false, false, false]);
+  });
+});
+
+describe('the banner and the news', () => {
+  const en = Strings.en;
+  it.each<[string, JsonMap, string | null]>([
+    ['set-up, not captain', { phase: 'setup', me: 2 }, 'Waiting for Sara to start…'],
+    ['set-up, captain', { phase: 'setup' }, null],
+    [
+      'a listener with a next speaker',
+      { speakers: [3, 4], players: playersWith({ 4: { human: true } }) },
+      'Ali is talking · Next: Nima',
+    ],
+    ['the next speaker is me', { speakers: [3, 0] }, 'Ali is talking'],
+    [
+      'my own speech',
+      { speakers: [0, 4], players: playersWith({ 4: { human: true } }) },
+      'Your turn to talk',
+    ],
+    [
+      'a granted challenge',
+      { speakers: [3], challenge: { granted: 2 } },
+      'Ali is talking · Mina talks next (challenge)',
+    ],
+    ['a challenge turn', { speakers: [3], challenge: { turn: true } }, "Ali's challenge"],
+    ['a watcher at the vote', { phase: 'vote', me: -1 }, "You're out — just watch"],
+    ['a defence', { phase: 'defense', speakers: [4] }, 'Nima is defending'],
+    ['the night', { phase: 'night', step: 'doctor' }, 'The doctor is awake'],
+    ['the end', { phase: 'over', winner: 'mafia' }, 'The mafia win'],
+    ['dusk', { phase: 'dusk' }, null],
+  ])('reads the status of %s', (_name, over, text) => {
+    expect(mafiaStatus(mafiaViewOf({ phase: 'day', speakerIndex: 0, ...over }), nameOf, en)).toBe(text);
+  });
+
+  const morning = (over: JsonMap) => mafiaViewOf({ phase: 'day', day: 2, ...over });
+  it.each<[string, JsonMap, Strings, string]>([
+    [
+      'two deaths',
+      { lastNight: { deaths: [{ seat: 1 }, { seat: 2, role: 'doctor' }] } },
+      en,
+      'Last night Reza, Mina (Doctor) died',
+    ],
+    [
+      'two deaths in Persian',
+      { lastNight: { deaths: [{ seat: 1 }, { seat: 3 }] } },
+      Strings.fa,
+      'دیشب Reza، Ali کشته شد',
+    ],
+    ['a silenced seat', { silenced: 4 }, en, 'Nobody died last night · Nima is silenced today'],
+    ['a save', { lastNight: { saved: true } }, en, 'The doctor saved someone'],
+  ])('tells the news of %s', (_name, over, strings, text) => {
+    expect(mafiaNewsText(morning(over), nameOf, strings)).toBe(text);
+  });
+
+  it('shows the large card only in the first turn, for 7000 ms', () => {
+    const v = morning({ phaseStartMs: 1000, speakerIndex: 0 });
+    expect(newsIsLarge(v, 1000 + NEWS_CARD_MS - 1)).toBe(true);
+    expect(newsIsLarge(v, 1000 + NEWS_CARD_MS)).toBe(false);
+    expect(newsIsLarge(morning({ phaseStartMs: 1000, speakerIndex: 1 }), 1500)).toBe(false);
+  });
+});
+
+describe('the action bar', () => {
+  it.each<[string, JsonMap, boolean, string | null]>([
+    ['an open card in any phase', { phase: 'night', myRole: 'doctor' }, true, 'role'],
+    ['a watcher', { me: -1, phase: 'vote' }, false, null],
+    ['set-up', { phase: 'setup' }, false, null],
+    ['the deal', { phase: 'cards' }, false, 'cards'],
+    ['a final vote', { phase: 'finalVote' }, false, 'vote'],
+    ['a night asleep', { phase: 'night', awake: [2] }, false, null],
+    ['a night awake', { phase: 'night', awake: [0], step: 'doctor' }, false, 'night'],
+    ['dawn', { phase: 'dawn' }, false, null],
+    ['my speech', { speakers: [0] }, false, 'speaker'],
+    ['another speech', { speakers: [2] }, false, 'listener'],
+  ])('shows the panel of %s', (_name, over, cardOpen, kind) => {
+    expect(mafiaPanelKind(mafiaViewOf({ phase: 'day', speakerIndex: 0, ...over }), cardOpen)).toBe(kind);
+  });
+
+  it.each<[JsonMap, string]>([
+    [{ step: 'mafia', day: 1 }, 'Eyes open — see who wakes with you.'],
+    [{ step: 'mafia', day: 2 }, "Tap a victim, then approve. It's final once all of you approve."],
+    [{ step: 'sniper', night: { shots: 0 } }, 'No shots left.'],
+    [
+      { step: 'psychologist', night: { silencesLeft: 1 } },
+      'Tap who must stay silent tomorrow, then confirm.',
+    ],
+    [{}, ''],
+  ])('names the night task of %j', (over, text) => {
+    expect(mafiaNightTask(mafiaViewOf({ phase: 'night', ...over }), Strings.en)).toBe(text);
+  });
+});
+
+describe('the cues and the theme', () => {
+  it.each([
+    [3500, 4],
+    [3000, 3],
+    [2000, 2],
+    [1000, 1],
+    [0, 0],
+    [-400, 0],
+    [500_000, 99],
+  ])('counts the announcement at %i ms as %i', (left, n) => {
+    expect(announcementSecond(left)).toBe(n);
+  });
+
+  it.each([
+    [10_000, 10],
+    [10_001, null],
+    [5000, 5],
+    [1, 1],
+    [0, null],
+  ])('shows the big countdown at %i ms as %s', (left, n) => {
+    expect(countdownNumber(left)).toBe(n);
+  });
+
+  it('writes the verdict with the role only when it is known', () => {
+    const v = (over: JsonMap) => mafiaViewOf({ phase: 'dusk', ...over });
+    expect(verdictLine(v({ lastVerdict: { voted: true } }), nameOf, Strings.en)).toBe('Nobody was voted out');
+    expect(verdictLine(v({ lastVerdict: { voted: true, executed: 3 } }), nameOf, Strings.en)).toBe(
+      'Ali was voted out',
+    );
+    expect(
+      verdictLine(v({ lastVerdict: { voted: true, executed: 3, role: 'mafia' } }), nameOf, Strings.en),
+    ).toBe('Ali was voted out · Mafia');
+  });
+
+  it('draws dark icons on gold and light ones on red', () => {
+    expect([flashIconColor(GOLD), flashIconColor(RED)]).toEqual(['#000000', '#FFFFFF']);
+    expect([buttonForeground(GOLD), buttonForeground(RED)]).toEqual(['#000000', '#FFFFFF']);
+    expect(['godfather', 'lecter', 'sniper', 'diehard'].map((r) => roleColor(r as 'godfather'))).toEqual([
+      RED,
+      RED,
+      GOLD,
+      GOLD,
+    ]);
+  });
+
+  it('keys every change of night or day as a new picture, and nothing else', () => {
+    const k = new BackdropKeys(true);
+    const keys = [true, true, false, false, true].map((n) => k.keyFor(n));
+    expect(new Set(keys).size).toBe(3);
+    expect(keys).toEqual(['night:0', 'night:0', 'day:1', 'day:1', 'night:2']);
+  });
+
+  it.each([
+    [0, 'citizen', true, { face: false, hint: true }],
+    [0.4, 'citizen', true, { face: false, hint: true }],
+    [0.5, 'citizen', true, { face: false, hint: false }],
+    [0.6, 'citizen', true, { face: true, hint: false }],
+    [1, null, false, { face: false, hint: false }],
+  ] as const)('flips the card at %d with %s', (t, role, hint, side) => {
+    expect(flipSide(role, t, hint)).toEqual(side);
+  });
+});
