@@ -213,8 +213,8 @@ export default function MafiaScreen() {
     >
       <Styles />
       <MafiaBackdrop night={phase === 'night' || phase === 'dusk'} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
-        <TopBar onLeave={seat.leaveToHome} strings={strings} />
+      <div style={{ position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 52, flex: 'none' }} />
         <div style={{ padding: '0 10px', position: 'relative', zIndex: 1 }}>
           <MafiaPhaseBanner view={view} nameOf={nameOf} strings={strings} />
           <MafiaNews view={view} clock={c.clock} nameOf={nameOf} strings={strings} />
@@ -378,6 +378,9 @@ export default function MafiaScreen() {
           strings={strings}
         />
       )}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 5 }}>
+        <TopBar onLeave={seat.leaveToHome} strings={strings} />
+      </div>
     </div>,
   );
 }

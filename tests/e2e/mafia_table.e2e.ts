@@ -1,0 +1,213 @@
+// A mafia table in Chromium against the local server: one person and five bots at six seats
+// play a whole match to the result overlay through the screen's own controls, the host's game
+// clock sped up by the test time scale; and the screen's scenes photographed at phone size in
+// English and Persian into test-results/.
+import { mkdir } from 'node:fs/promises';
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { bundlePageScript, pagesWithScript, signIn } from './pages';
+
+const shots = resolve(import.meta.dirname, '../../test-results/mafia');
+const SCALE = Number(process.env.MAFIA_E2E_SCALE ?? 0.05);
+const MATCH_MS = Number(process.env.MAFIA_E2E_MS ?? 150_000);
+
+const players = (n: number, f: (i: number) => JsonMap = () => ({})) =>
+  Array.from({ length: n }, (_, i) => ({
+    seat: i,
+    alive: true,
+    human: i === 0 || i === 3,
+    role: null,
+    ...f(i),
+  }));
+
+const at = 1_900_000_000_000;
+const base = (over: JsonMap): JsonMap => ({
+  v: 2,
+  seatCount: 6,
+  me: 0,
+  captain: 0,
+  day: 2,
+  players: players(6),
+  myRole: 'detective',
+  settings: { talkSeconds: 120, revealRoles: false, counts: { mafia: 2, doctor: 1, detective: 1 } },
+  phaseStartMs: at,
+  deadlineMs: at + 120_000,
+  stampMs: at,
+  ...over,
+});
+
+/** Made-up views of the phases a player sees, keyed by picture name. */
+const scenes: Record<string, { view: JsonMap; watching?: boolean }> = {
+  setup: { view: base({ phase: 'setup', day: 0, myRole: null, deadlineMs: 0 }) },
+  cards: { view: base({ phase: 'cards', day: 0 }) },
+  'day-listener': {
+    view: base({
+      phase: 'day',
+      speakers: [3, 0],
+      speakerIndex: 0,
+      reactions: { '1': 'up', '2': 'down', '0': 'up' },
+      lastNight: { deaths: [{ seat: 4, role: 'doctor' }] },
+      challenge: { requests: [5] },
+      players: players(6, (i) => (i === 4 ? { alive: false, role: 'doctor' } : {})),
+    }),
+  },
+  'day-speech': {
+    view: base({
+      phase: 'day',
+      speakers: [0, 3],
+      speakerIndex: 0,
+      challenge: { requests: [3] },
+      reactions: { '1': 'up', '3': 'down' },
+    }),
+  },
+  vote: { view: base({ phase: 'vote', votes: { '1': 3, '2': 3, '3': 1 } }) },
+  'night-awake': {
+    view: base({
+      phase: 'night',
+      step: 'detective',
+      awake: [0],
+      night: { mySelection: 2, needed: 1 },
+      inquiries: [{ day: 1, target: 1, mafia: false }],
+    }),
+  },
+  'night-asleep': { view: base({ phase: 'night', step: 'mafia', awake: [1, 2] }) },
+  dusk: { view: base({ phase: 'dusk', lastVerdict: { voted: true, executed: 2, role: 'mafia' } }) },
+  over: {
+    view: base({
+      phase: 'over',
+      winner: 'town',
+      roles: {
+        '0': 'detective',
+        '1': 'godfather',
+        '2': 'mafia',
+        '3': 'doctor',
+        '4': 'citizen',
+        '5': 'citizen',
+      },
+      players: players(6, (i) => ({ alive: i !== 2 && i !== 4 })),
+    }),
+  },
+  watching: {
+    view: base({ phase: 'day', me: -1, myRole: null, speakers: [3], speakerIndex: 0 }),
+    watching: true,
+  },
+};
+
+describe('a mafia table', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'mafia_table_page.tsx') }),
+  );
+
+  beforeAll(async () => {
+    await mkdir(shots, { recursive: true });
+  });
+
+  it('one person and five bots play a match to the result', async () => {
+    const sara = await signIn(pages.server.url, 'sara');
+    const p: Page = await pages.page();
+    await p.setViewportSize({ width: 412, height: 860 });
+    await p.evaluate(
+      ([t, id, s]) => window.mafiaTest.play(t, id, Number(s)),
+      [sara.token, sara.id, String(SCALE)],
+    );
+    const done = { start: 0, flips: 0, speeches: 0, votes: 0, night: 0 };
+    let photo = false;
+    const deadline = Date.now() + MATCH_MS;
+    const click = async (selector: string) => {
+      const el = p.locator(selector).first();
+      if ((await el.count()) === 0) return false;
+      try {
+        await el.click({ timeout: 500 });
+        return true;
+      } catch {
+        return false;
+      }
+    };
+    while (Date.now() < deadline) {
+      if ((await p.locator('[data-result-overlay]').count()) > 0) break;
+      const v = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap | null;
+      if (v == null) {
+        await p.waitForTimeout(100);
+        continue;
+      }
+      const me = Number(v.me);
+      const mine = (m: unknown) => (m as Record<string, number> | undefined)?.[String(me)];
+      switch (v.phase) {
+        case 'setup':
+          if (done.start === 0 && (await click('button:has-text("Start the game")'))) done.start++;
+          break;
+        case 'cards':
+          if (done.flips === 0 && (await click('[data-role-card="closed"]'))) {
+            done.flips++;
+            await p.waitForTimeout(500);
+            await click('[data-role-card="open"]');
+          }
+          break;
+        case 'day':
+        case 'defense':
+        case 'lastWords':
+          if ((await p.locator('[data-done-talking]').count()) > 0) {
+            if (!photo && (await p.locator('[data-timer-ring]').count()) > 0) {
+              await p.screenshot({ path: `${shots}/match_day_speech.png` });
+              photo = true;
+            }
+            if (await click('[data-done-talking]')) done.speeches++;
+          }
+          break;
+        case 'vote':
+        case 'finalVote':
+          if (mine(v.phase === 'vote' ? v.votes : v.finalVotes) == null) {
+            if (await click('[data-seat][data-pickable="true"]')) done.votes++;
+          }
+          break;
+        case 'night': {
+          const night = v.night as JsonMap | null;
+          if (night == null || night.done === true || !(v.awake as number[]).includes(me)) break;
+          if (night.mySelection == null) {
+            if (await click('[data-seat][data-pickable="true"]')) done.night++;
+            else if (await click('button:has-text("Hold fire"), button:has-text("Not tonight")'))
+              done.night++;
+          } else if (night.myApproved !== true) {
+            await click(
+              'button:has-text("Approve"):not([disabled]), button:has-text("Confirm"):not([disabled])',
+            );
+          }
+          break;
+        }
+      }
+      await p.waitForTimeout(120);
+    }
+    const last = (await p.evaluate(() => window.mafiaTest.view())) as JsonMap;
+    expect(last.phase, JSON.stringify(last)).toBe('over');
+    await p.locator('[data-result-overlay]').waitFor({ timeout: 5000 });
+    await p.screenshot({ path: `${shots}/match_result.png` });
+    expect(await p.locator('[data-result-seat]').count()).toBe(6);
+    expect(done.start).toBe(1);
+    expect(done.flips).toBe(1);
+    expect(done.speeches).toBeGreaterThanOrEqual(1);
+    expect(photo).toBe(true);
+    // Seat 0 voted at least once unless the night took it before any vote.
+    const alive = ((last.players as JsonMap[])[0] as JsonMap).alive;
+    if (alive === true) expect(done.votes).toBeGreaterThanOrEqual(1);
+  }, 200_000);
+
+  it('shows every phase inside the phone screen, in English and Persian', async () => {
+    const p = await pages.page();
+    await p.setViewportSize({ width: 412, height: 860 });
+    for (const [name, s] of Object.entries(scenes)) {
+      for (const lang of ['en', 'fa']) {
+        await p.evaluate(
+          ([v, l, w]) => window.mafiaTest.scene(JSON.parse(v), l, w === 'true'),
+          [JSON.stringify(s.view), lang, String(s.watching === true)],
+        );
+        await p.screenshot({ path: `${shots}/${name}_${lang}.png` });
+        // Nothing of the dock spills out of the screen.
+        const box = await p.locator('[data-dock]').boundingBox();
+        expect(box, name).not.toBeNull();
+        expect(box!.y + box!.height, name).toBeLessThanOrEqual(860 + 0.5);
+      }
+    }
+  }, 120_000);
+});

@@ -1,0 +1,160 @@
+// What the mafia test page runs: the app's real table state, voice client and table link against
+// the local server with the mafia module registered, showing the board screen as the app does;
+// or, for the pictures, the same screen over a fake table fed one made-up view per scene.
+import { createRoot } from 'react-dom/client';
+import type { Root } from 'react-dom/client';
+import { flushSync } from 'react-dom';
+import { RestClient } from '../../src/orv_core/api/rest_client';
+import { SocketClient } from '../../src/orv_core/api/socket_client';
+import { FakeSocketHarness } from '../../src/orv_core/api/socket_fake';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { User } from '../../src/orv_core/models/user';
+import { TableState } from '../../src/orv_core/state/table_state';
+import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
+import { VoiceState } from '../../src/orv_huddle/state/voice_state';
+import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
+import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
+import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
+import { setTimeScale } from '../../src/orv_game_sdk/table/time_scale';
+import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
+import type { TableServices, TableVoice } from '../../src/orv_game_sdk/widgets/table/table_services';
+import {
+  botJson,
+  FakeAuth,
+  FakeFriends,
+  FakeLocale,
+  FakeModerationRest,
+  FakeVoice,
+  tableJson,
+  userJson,
+} from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
+import { FakeLifecycle } from '../../src/platform/lifecycle';
+import { FakeOrientation } from '../../src/platform/orientation';
+import { MemoryPreferences } from '../../src/platform/preferences';
+import { roomFactory } from '../../src/platform/room_factory';
+import { MemorySecureStore } from '../../src/platform/secure_store';
+import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
+import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
+import { mafiaModule } from '../../src/games/game_mafia/module';
+
+export interface MafiaTestHook {
+  /** Signs in with the token, opens a six-seat table with five bots, starts it and shows the board. */
+  play(token: string, myId: string, timeScale: number): Promise<void>;
+  /** The latest raw view of this page. */
+  view(): JsonMap | null;
+  /** Shows the board over a fake table with one made-up view. */
+  scene(view: JsonMap, lang: string, watching: boolean): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    mafiaTest: MafiaTestHook;
+  }
+}
+
+let root: Root | null = null;
+let tables: TableState | null = null;
+
+async function mount(services: TableServices, strings: Strings): Promise<void> {
+  root?.unmount();
+  const preferences = services.preferences;
+  await preferences.setBool('tour.seen.board', true);
+  await preferences.setBool('tour.seen.lobby', true);
+  const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
+  const nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
+  let el = document.getElementById('mafia-root');
+  if (el == null) {
+    document.getElementById('root')?.remove();
+    el = document.body.appendChild(document.createElement('div'));
+    el.id = 'mafia-root';
+  }
+  document.body.style.margin = '0';
+  document.documentElement.lang = strings.lang;
+  document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
+  root = createRoot(el);
+  flushSync(() =>
+    root!.render(
+      <AppThemeProvider rtl={strings.rtl}>
+        <TableServicesProvider services={services}>
+          <NavigatorView navigator={nav} />
+          <OverlayHost controller={services.overlays} navigator={nav} />
+        </TableServicesProvider>
+      </AppThemeProvider>,
+    ),
+  );
+}
+
+function servicesOf(t: TableState, voice: TableVoice, me: User, strings: Strings): TableServices {
+  const locale = new FakeLocale();
+  locale.strings = strings;
+  return {
+    tables: t,
+    voice,
+    auth: new FakeAuth(me),
+    friends: new FakeFriends(),
+    invites: null,
+    rest: new FakeModerationRest(),
+    locale,
+    preferences: new MemoryPreferences(),
+    overlays: new OverlayController(),
+    share: async () => undefined,
+    orientation: new FakeOrientation(),
+    lifecycle: new FakeLifecycle().factory,
+  };
+}
+
+window.mafiaTest = {
+  async play(token, myId, timeScale) {
+    setTimeScale(timeScale);
+    GameRegistry.register(mafiaModule);
+    const origin = location.origin;
+    const rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${origin}/v1` });
+    await rest.saveToken(token);
+    const socket = new SocketClient({ url: origin, path: '/v1/socket.io' });
+    const t = new TableState(rest, socket, { isClientRun });
+    tables = t;
+    const voice = new VoiceState(rest, { rooms: roomFactory({ origin, path: '/v1/socket.io' }) });
+    voice.followTables(t);
+    const link = new LocalGameLink(t, voice);
+    link.myId = myId;
+    socket.connect(token);
+    await socket.whenConnected();
+    await t.create('mafia', 6, 1);
+    for (let i = 0; i < 5; i++) await t.addBot('normal');
+    await voice.joinTable(t.myTable!.id);
+    await t.start();
+    const me = new User({ id: myId, email: `${myId}@example.test`, displayName: 'Sara' });
+    await mount(servicesOf(t, voice, me, Strings.en), Strings.en);
+  },
+
+  view: () => tables?.view ?? null,
+
+  async scene(view, lang, watching) {
+    GameRegistry.register(mafiaModule);
+    const strings = Strings.forCode(lang);
+    const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila', 'Omid', 'Tara'];
+    const seats = Array.from({ length: Number(view.seatCount) }, (_, i) =>
+      i === 0 || i === 3 ? userJson(i === 0 ? 'me' : 'ali', names[i]) : botJson(i),
+    );
+    const table = tableJson({ game: 'mafia', status: 'playing', localRun: true, seats });
+    const harness = new FakeSocketHarness();
+    harness.responder = () => ({ ok: true, table });
+    harness.connectNow();
+    const t = new TableState(
+      { tables: async () => [], table: async () => new Promise(() => undefined) },
+      harness.client,
+      { isClientRun },
+    );
+    if (watching) await t.watch('t1');
+    else await t.join('t1');
+    t.applyLocalView(view);
+    tables = t;
+    const voice = new FakeVoice();
+    voice.watching = watching;
+    voice.micEnabled = true;
+    voice.inVoice.add('ali');
+    await mount(servicesOf(t, voice, User.fromJson(userJson('me', 'Sara')), strings), strings);
+    await new Promise((r) => setTimeout(r, 700));
+  },
+};
