@@ -91,6 +91,8 @@ export class FakeLocalParticipant extends FakeParticipant implements LocalRoomPa
   readonly micCalls: boolean[] = [];
   readonly cameraCalls: boolean[] = [];
   readonly unpublished: string[] = [];
+  /** Every subscription permission set on the own tracks, in order (null: everyone). */
+  readonly permissions: (readonly string[] | null)[] = [];
   /** The next camera calls fail with these errors, one each. */
   cameraFailures: unknown[] = [];
   /** A camera that answers but whose publication stays muted. */
@@ -110,6 +112,10 @@ export class FakeLocalParticipant extends FakeParticipant implements LocalRoomPa
   }
   get cameraPublication(): TrackPublication | null {
     return this.videoPublications[0] ?? null;
+  }
+
+  setSubscriptionPermissions(allowed: readonly string[] | null): void {
+    this.permissions.push(allowed === null ? null : [...allowed]);
   }
 
   async setMicrophoneEnabled(on: boolean): Promise<void> {

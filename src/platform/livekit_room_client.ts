@@ -186,6 +186,14 @@ class LkLocalParticipant extends LkParticipant implements LocalRoomParticipant {
     const pub = this._lp.trackPublications.get(sid);
     if (pub?.track !== undefined) await this._lp.unpublishTrack(pub.track);
   }
+  setSubscriptionPermissions(allowed: readonly string[] | null): void {
+    if (allowed === null) this._lp.setTrackSubscriptionPermissions(true);
+    else
+      this._lp.setTrackSubscriptionPermissions(
+        false,
+        allowed.map((participantIdentity) => ({ participantIdentity, allowAll: true })),
+      );
+  }
   publishData(payload: Uint8Array, o: PublishDataOptions): Promise<void> {
     return this._lp.publishData(Uint8Array.from(payload), {
       reliable: o.reliable,

@@ -59,6 +59,11 @@ export interface LocalRoomParticipant extends RoomParticipant {
   setCameraEnabled(on: boolean): Promise<void>;
   unpublishTrack(sid: string): Promise<void>;
   publishData(payload: Uint8Array, options: PublishDataOptions): Promise<void>;
+  /**
+   * Who may receive this participant's tracks, where a media server enforces it: these
+   * identities only, or everyone for null. Rooms that carry no media leave it out.
+   */
+  setSubscriptionPermissions?(allowed: readonly string[] | null): void;
 }
 
 /** The room's events and their arguments. */

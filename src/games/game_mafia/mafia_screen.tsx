@@ -28,6 +28,7 @@ import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
@@ -97,6 +98,7 @@ function TopBar({ onLeave, strings }: { onLeave: () => Promise<void>; strings: S
     >
       <MafiaEmblem size={30} />
       <span style={{ fontWeight: 800, fontSize: 18, flex: 1 }}>{GameNameStrings.of(strings).mafia}</span>
+      <HelpButton game="mafia" />
       <TableInviteButton color="#FFFFFF" />
       <TableExitButton onLeave={onLeave} />
     </div>

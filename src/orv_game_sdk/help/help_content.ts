@@ -10,6 +10,7 @@ import type { GameHelp } from './help_model';
 import { backgammonHelp } from './books/backgammon';
 import { chessHelp } from './books/chess';
 import { hokmHelp } from './books/hokm';
+import { mafiaHelp } from './books/mafia';
 import { pokerHelp } from './books/poker';
 import { shelemHelp } from './books/shelem';
 
@@ -17,6 +18,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
   ['chess', chessHelp],
   ['hokm', hokmHelp],
+  ['mafia', mafiaHelp],
   ['poker', pokerHelp],
   ['shelem', shelemHelp],
 ]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePublication, FakeRoomClient } from '../../platform/fake_room_client';
+import type { FakeLocalParticipant, FakePublication, FakeRoomClient } from '../../platform/fake_room_client';
 import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
 
@@ -125,6 +125,17 @@ describe('media filters and lookups', () => {
     expect(subscribed(videos)).toEqual([false, false]);
     expect(h.voice.videoTrackOf('p1')).toBe(null);
     expect(h.voice.canSee('p1')).toBe(false);
+  });
+
+  it('gives the audible set to the media server as who may receive the own tracks, once per change', async () => {
+    const { r } = await room('table', 2);
+    const local = r.localParticipant as FakeLocalParticipant;
+    expect(local.permissions).toEqual([null]);
+    h.voice.setMediaFilter(['p2', 'p1'], ['p2', 'p1']);
+    h.voice.setMediaFilter([], []);
+    h.voice._rebalanceNow();
+    h.voice.setMediaFilter();
+    expect(local.permissions).toEqual([null, ['p1', 'p2'], [], null]);
   });
 
   it('equal filters notify once', async () => {

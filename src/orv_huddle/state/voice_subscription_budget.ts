@@ -70,9 +70,31 @@ export function SubscriptionBudgetMixin<B extends Ctor<VoiceStateBase>>(Base: B)
       this._rebalanceSubscriptions();
     }
 
+    // The audible set as the own tracks' subscription permission, last given to which room.
+    private _permittedRoom: unknown = null;
+    private _permittedKey: string | null = null;
+
+    /** Where the room enforces it, only the audible set may receive this device's tracks. */
+    private _applyPermissions(): void {
+      const room = this._room;
+      const local = room?.localParticipant ?? null;
+      if (room === null || local === null || local.setSubscriptionPermissions === undefined) return;
+      const allowed = this._audible === null ? null : [...this._audible].sort();
+      const key = allowed === null ? '*' : JSON.stringify(allowed);
+      if (room === this._permittedRoom && key === this._permittedKey) return;
+      this._permittedRoom = room;
+      this._permittedKey = key;
+      try {
+        local.setSubscriptionPermissions(allowed);
+      } catch {
+        // the filter on this device still holds
+      }
+    }
+
     _rebalanceSubscriptions(): void {
       const room = this._room;
       if (room === null) return;
+      this._applyPermissions();
       const now = Date.now();
       const audible = this._audible;
       const visible = this._visible;

@@ -12,6 +12,7 @@ import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import VoiceOverOffIcon from '@mui/icons-material/VoiceOverOff';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { User } from '../../../orv_core/models/user';
@@ -337,22 +338,24 @@ export function MafiaTile({
       }}
     >
       <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-        <div
-          data-ring={ring.color}
-          style={{
-            width: size,
-            height: size,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            border: `${ring.width}px solid ${ring.color}`,
-            boxShadow: shadows.join(', '),
-            transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
-            filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
-          }}
-        >
-          {face}
-        </div>
+        <BanterSeat id={info.user?.id ?? null} size={size} showRivalry>
+          <div
+            data-ring={ring.color}
+            style={{
+              width: size,
+              height: size,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              overflow: 'hidden',
+              border: `${ring.width}px solid ${ring.color}`,
+              boxShadow: shadows.join(', '),
+              transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
+              filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
+            }}
+          >
+            {face}
+          </div>
+        </BanterSeat>
         {!info.alive && (
           <div
             data-dead=""

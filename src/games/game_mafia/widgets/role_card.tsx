@@ -11,6 +11,7 @@ import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import { AnimationController } from '../../../toolkit/animation';
+import type { Clock } from '../../../toolkit/ticker';
 import { Curves } from '../../../toolkit/curves';
 import { haptics } from './mafia_haptics';
 import { MafiaRole } from '../engine/mafia_state';
@@ -184,13 +185,16 @@ export function MafiaRoleCard({
   width,
   strings,
   onToggle,
+  clock,
 }: {
   role: MafiaRole | null;
   width: number;
   strings: Strings;
   onToggle: (open: boolean) => void;
+  /** The flip's clock; the browser's frames unless a test gives one. */
+  clock?: Clock;
 }) {
-  const [flip] = useState(() => new AnimationController({ duration: FLIP_MS }));
+  const [flip] = useState(() => new AnimationController({ duration: FLIP_MS, clock }));
   const box = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(() => flipSide(role, 0, role != null));
   const roleRef = useRef(role);

@@ -1,0 +1,70 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import { helpFor } from '../../orv_game_sdk/help/help_content';
+import { ArtDemo } from '../../orv_game_sdk/help/help_model';
+import { countdownDigit, dayRing, mafiaHelpScene } from './help_art';
+import { GOLD, RED } from './widgets/mafia_theme';
+
+afterEach(cleanup);
+
+const draw = (key: string, t = 0.5) => {
+  const scene = mafiaHelpScene(key, t, Strings.en);
+  return scene == null ? null : render(<>{scene}</>).container;
+};
+
+describe('the mafia help art', () => {
+  it('draws a scene for every page of the book', () => {
+    const book = helpFor('mafia');
+    expect(book?.pages).toHaveLength(20);
+    for (const page of book!.pages) {
+      const id = (page.demo as ArtDemo).id;
+      for (const t of [0, 0.9]) {
+        const c = draw(id, t);
+        expect(c?.querySelector('[data-help-scene]'), id).not.toBeNull();
+        cleanup();
+      }
+    }
+  });
+
+  it('gives nothing for a key it does not know', () => {
+    expect(mafiaHelpScene('countdown', 0, Strings.en)).toBeNull();
+  });
+
+  it.each([
+    ['card:sniper', 'Hitman', 'Town'],
+    ['card:lecter', 'Doctor Lecter', 'Mafia'],
+    ['card:citizen', 'Citizen', 'Town'],
+  ])('names the role and its side on %s', (key, role, side) => {
+    const text = draw(key, 0.5)!.textContent ?? '';
+    expect(text).toContain(role);
+    expect(text).toContain(side);
+  });
+
+  it('shows an unknown role face down, without words', () => {
+    for (const key of ['card:', 'card:wizard']) {
+      const c = draw(key, 0.5)!;
+      expect(c.querySelector('[data-card="back"]')).not.toBeNull();
+      expect(c.querySelector('[data-card="face"]')).toBeNull();
+      cleanup();
+    }
+  });
+
+  it('drains the day ring from 60 in gold to red for the last ten seconds', () => {
+    expect(dayRing(0)).toMatchObject({ seconds: 60, color: GOLD, fraction: 1 });
+    expect(dayRing(0.9)).toMatchObject({ seconds: 6, color: RED });
+    expect(draw('day', 0.9)!.querySelector('[data-help-ring="6"]')).not.toBeNull();
+  });
+
+  it.each([
+    [0, 3],
+    [0.33, 3],
+    [0.34, 2],
+    [0.66, 2],
+    [0.67, 1],
+    [0.999, 1],
+  ])('counts dusk down at t = %d to %i', (t, digit) => {
+    expect(countdownDigit(t).digit).toBe(digit);
+  });
+});
