@@ -253,7 +253,8 @@ export default function MafiaScreen() {
         >
           {phase === 'over' && (
             <GameOverBar
-              showPlayAgain={false}
+              showPlayAgain={view.finished && view.me >= 0}
+              playAgain={{ tables: services.tables, myId: userId === '' ? null : userId }}
               onShowResults={() => {
                 c.resultsHidden = false;
                 rebuild();
