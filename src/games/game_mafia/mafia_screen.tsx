@@ -5,7 +5,6 @@
 // commit, never during the render.
 import { useEffect, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import LockIcon from '@mui/icons-material/Lock';
 import MicIcon from '@mui/icons-material/Mic';
@@ -56,7 +55,13 @@ import {
   MafiaTurnFlash,
 } from './widgets/announcements';
 import { MafiaBackdrop } from './widgets/backdrop';
-import { MafiaNews, MafiaPhaseBanner, MafiaRevealPrompt, MafiaSleepScrim } from './widgets/phase_banner';
+import {
+  MafiaNews,
+  MafiaPhaseBanner,
+  MafiaRevealPrompt,
+  MafiaSleepScrim,
+  RevealAnswers,
+} from './widgets/phase_banner';
 import { MafiaResultOverlay } from './widgets/result_overlay';
 import { MafiaRoleCard } from './widgets/role_card';
 import { MafiaSetupPanel } from './widgets/setup_panel';
@@ -578,23 +583,8 @@ function askReveal(services: TableServices, name: string, strings: Strings): Pro
       <SmartToyIcon sx={{ fontSize: 40, color: GOLD }} />
       <div style={{ fontWeight: 800, fontSize: 18 }}>{t.mafiaAskRevealTitle}</div>
       <div>{`${name} — ${t.mafiaAskRevealBody}`}</div>
-      <div style={{ display: 'flex', gap: 8, alignSelf: 'flex-end' }}>
-        <Button onClick={() => close(false)} sx={{ textTransform: 'none' }}>
-          {t.mafiaDecline}
-        </Button>
-        <Button
-          variant="contained"
-          onClick={() => close(true)}
-          sx={{
-            background: GOLD,
-            color: '#000',
-            fontWeight: 800,
-            textTransform: 'none',
-            '&:hover': { background: GOLD },
-          }}
-        >
-          {t.mafiaAccept}
-        </Button>
+      <div style={{ alignSelf: 'flex-end' }}>
+        <RevealAnswers onAnswer={(yes) => close(yes)} strings={strings} />
       </div>
     </div>
   ));

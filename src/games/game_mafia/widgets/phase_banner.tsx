@@ -209,6 +209,43 @@ export function MafiaNews({
   );
 }
 
+/** "Decline" and a gold "Accept": the two answers to a reveal request. */
+export function RevealAnswers({
+  onAnswer,
+  strings,
+  light = false,
+}: {
+  onAnswer: (yes: boolean) => void;
+  strings: Strings;
+  /** White text for the decline button, on a dark box. */
+  light?: boolean;
+}) {
+  const t = MafiaStrings.of(strings);
+  return (
+    <div style={{ display: 'flex', gap: 8, justifyContent: 'flex-end' }}>
+      <Button
+        onClick={() => onAnswer(false)}
+        sx={{ color: light ? '#fff' : undefined, textTransform: 'none' }}
+      >
+        {t.mafiaDecline}
+      </Button>
+      <Button
+        variant="contained"
+        onClick={() => onAnswer(true)}
+        sx={{
+          background: GOLD,
+          color: '#000',
+          fontWeight: 800,
+          textTransform: 'none',
+          '&:hover': { background: GOLD },
+        }}
+      >
+        {t.mafiaAccept}
+      </Button>
+    </div>
+  );
+}
+
 export function MafiaRevealPrompt({
   view,
   nameOf,
@@ -248,26 +285,7 @@ export function MafiaRevealPrompt({
         </div>
         <div style={{ color: white(0.6), fontSize: 12 }}>{t.mafiaRevealVotes(ask.yes.length, humans)}</div>
       </div>
-      {canAnswer && (
-        <div style={{ display: 'flex', gap: 8 }}>
-          <Button onClick={() => onAnswer(false)} sx={{ color: '#fff', textTransform: 'none' }}>
-            {t.mafiaDecline}
-          </Button>
-          <Button
-            variant="contained"
-            onClick={() => onAnswer(true)}
-            sx={{
-              background: GOLD,
-              color: '#000',
-              fontWeight: 800,
-              textTransform: 'none',
-              '&:hover': { background: GOLD },
-            }}
-          >
-            {t.mafiaAccept}
-          </Button>
-        </div>
-      )}
+      {canAnswer && <RevealAnswers onAnswer={onAnswer} strings={strings} light />}
     </div>
   );
 }

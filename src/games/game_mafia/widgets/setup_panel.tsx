@@ -51,6 +51,38 @@ export function setupChoices(view: MafiaView) {
   };
 }
 
+function Stepper({
+  label,
+  data,
+  enabled,
+  onTap,
+  icon: Icon,
+}: {
+  label: string;
+  data: string;
+  enabled: boolean;
+  onTap: () => void;
+  icon: SvgIconComponent;
+}) {
+  return (
+    <IconButton
+      aria-label={label}
+      data-mafia-step={data}
+      disabled={!enabled}
+      onClick={onTap}
+      size="small"
+      sx={{
+        background: GOLD,
+        color: '#000',
+        '&:hover': { background: GOLD },
+        '&.Mui-disabled': { background: white(0.12) },
+      }}
+    >
+      <Icon fontSize="small" />
+    </IconButton>
+  );
+}
+
 function Label({ text }: { text: string }) {
   return (
     <div style={{ color: WARM_GOLD, fontSize: 13, fontWeight: 700, marginBottom: 8, marginTop: 12 }}>
@@ -144,41 +176,25 @@ export function MafiaSetupPanel({
       </div>
       <Label text={GameNameStrings.of(strings).mafia} />
       <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-        <IconButton
-          aria-label="-"
-          data-mafia-minus=""
-          disabled={!ch.minusEnabled}
-          onClick={() => onSettings({ counts: ch.minus() })}
-          size="small"
-          sx={{
-            background: GOLD,
-            color: '#000',
-            '&:hover': { background: GOLD },
-            '&.Mui-disabled': { background: white(0.12) },
-          }}
-        >
-          <RemoveIcon fontSize="small" />
-        </IconButton>
+        <Stepper
+          label="-"
+          data="minus"
+          enabled={ch.minusEnabled}
+          onTap={() => onSettings({ counts: ch.minus() })}
+          icon={RemoveIcon}
+        />
         <div style={{ display: 'flex', gap: 4 }} data-mafia-count={c.mafia}>
           {Array.from({ length: c.mafia }, (_, i) => (
             <MafiaEmblem key={i} size={30} />
           ))}
         </div>
-        <IconButton
-          aria-label="+"
-          data-mafia-plus=""
-          disabled={!ch.plusEnabled}
-          onClick={() => onSettings({ counts: ch.plus() })}
-          size="small"
-          sx={{
-            background: GOLD,
-            color: '#000',
-            '&:hover': { background: GOLD },
-            '&.Mui-disabled': { background: white(0.12) },
-          }}
-        >
-          <AddIcon fontSize="small" />
-        </IconButton>
+        <Stepper
+          label="+"
+          data="plus"
+          enabled={ch.plusEnabled}
+          onTap={() => onSettings({ counts: ch.plus() })}
+          icon={AddIcon}
+        />
       </div>
       <div style={{ ...wrap, marginTop: 12 }}>
         {toggle(t.mafiaCountDoctor, MedicalServicesIcon, c.doctor, (n) => c.copyWith({ doctor: n }))}
