@@ -1,37 +1,25 @@
-// The mafia game as the app sees it: its engine (dealing with the deck's secure shuffle), its
-// screen and its help art. The screen and the art load as chunks of their own when first shown;
-// the engine loads as a chunk of its own too, fetched as soon as the module is registered at
-// start-up, so that it weighs nothing in the app's first load yet is there by the time a table
-// is joined. `prepare` (and a test) can wait for it.
-import type { GameEngine } from '../../orv_game_sdk/engine/game_engine';
+// The mafia game as the app sees it: a native, upright game whose table host drives a new
+// `MafiaEngine` per table, dealing with the deck's secure shuffle. The engine, the screen and the
+// help art each come in a chunk of their own, so none of them weighs on the app's first load;
+// the engine's chunk is fetched at registration and awaited by `prepare`.
 import type { GameModule } from '../../orv_game_sdk/game/game_module';
+import { lazyEngine } from '../../orv_game_sdk/game/lazy_engine';
 import { lazyBuild, lazyHelpArt } from '../../orv_game_sdk/game/lazy_parts';
 
-type EngineFactory = () => GameEngine;
-
-let factory: EngineFactory | undefined;
-let loading: Promise<void> | null = null;
-
-function loadEngine(): Promise<void> {
-  loading ??= Promise.all([import('./engine/mafia_engine'), import('../../orv_game_sdk/model/cards')]).then(
-    ([{ MafiaEngine }, { secureShuffle }]) => {
-      factory = () => new MafiaEngine(secureShuffle);
-    },
-  );
-  return loading;
-}
+const rules = lazyEngine(
+  () =>
+    Promise.all([import('./engine/mafia_engine'), import('../../orv_game_sdk/model/cards')]).then(
+      ([{ MafiaEngine }, { secureShuffle }]) => ({ createEngine: () => new MafiaEngine(secureShuffle) }),
+    ),
+  { spectatorSeat: -1, unstampedActions: false },
+);
 
 export const mafiaModule: GameModule = {
   id: 'mafia',
   delivery: 'native',
   landscape: false,
   build: lazyBuild(() => import('./mafia_screen')),
-  get engine(): EngineFactory | undefined {
-    void loadEngine();
-    return factory;
-  },
-  prepare: loadEngine,
+  engine: rules.engine,
+  prepare: rules.prepare,
   helpArt: lazyHelpArt(() => import('./help_art')),
 };
-
-void loadEngine();
