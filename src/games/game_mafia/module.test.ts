@@ -3,14 +3,14 @@ import { mafiaModule } from './module';
 
 describe('the mafia game module', () => {
   it('is a portrait native game with help art and an engine per table', async () => {
-    await mafiaModule.prepare!();
+    await mafiaModule.loadEngine!();
     expect([mafiaModule.id, mafiaModule.delivery, mafiaModule.landscape]).toEqual(['mafia', 'native', false]);
     expect(mafiaModule.helpArt).toBeDefined();
     expect(mafiaModule.engine!()).not.toBe(mafiaModule.engine!());
   });
 
   it('deals roles with the secure shuffle: twelve-seat matches differ', async () => {
-    await mafiaModule.prepare!();
+    await mafiaModule.loadEngine!();
     const deal = () => {
       const e = mafiaModule.engine!();
       let s = e.createMatch(12, 1);

@@ -294,8 +294,6 @@ export class GameInstaller {
   /** Writes the archive's entries below `staging`; answers each file's digest by its path. */
   private async _unpack(id: string, bytes: Uint8Array, staging: string): Promise<Record<string, string>> {
     const { maxEntries, maxUnpackedBytes } = this.limits;
-    // The unzipper loads with the first install, not with the app.
-    const { unzipSync } = await import('fflate');
     const names: string[] = [];
     let total = 0;
     let entries: Record<string, Uint8Array>;
