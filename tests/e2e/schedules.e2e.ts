@@ -90,17 +90,25 @@ async function setTime(page: Page, at: Date): Promise<void> {
   await turnTo(page, 'minute-wheel', at.getMinutes(), 12, 5);
 }
 
-/** Back from the table to the schedule, leaving the table when asked. */
-async function backToSchedule(page: Page): Promise<void> {
-  const schedule = page.getByTestId('schedule-screen');
+/** Leaves the table (the app then goes home), confirming when asked. */
+async function leaveTable(page: Page): Promise<void> {
+  const home = page.getByTestId('home-screen');
   const leave = page.getByRole('button', { name: 'Leave table' });
-  for (let i = 0; i < 6 && !(await schedule.isVisible()); i++) {
-    // the guard's dialog may close on its own as the page moves on
+  // the game may show its tour first, and the page may already be on its way home: only act
+  // once it has settled
+  const settled = () =>
+    home
+      .or(leave)
+      .first()
+      .waitFor({ timeout: 3000 })
+      .catch(() => undefined);
+  for (let i = 0; i < 6; i++) {
+    await settled();
+    if (await home.isVisible()) return;
     if (await leave.isVisible()) await leave.click({ timeout: 3000 }).catch(() => undefined);
     else await page.goBack();
-    await page.waitForTimeout(600);
   }
-  await schedule.waitFor(WAIT);
+  await home.waitFor(WAIT);
 }
 
 const nav = (page: Page, i: number) => page.getByTestId(`nav-${i}`);
@@ -189,8 +197,11 @@ describe('a planned game', () => {
       // Hokm is played in teams: seats 0 and 2 against 1 and 3
       await emit('game:finish', { tableId, scores: [7, 3], winner: 0 });
 
-      // Back on the schedule, both see the result.
-      await backToSchedule(bea);
+      // Bea leaves the table for home; on the schedule, both see the result.
+      await leaveTable(bea);
+      await openPlanned(bea);
+      await bea.getByTestId('section-finished').getByTestId('schedule-card').click();
+      await bea.getByTestId('schedule-screen').waitFor(WAIT);
       await expect.poll(() => bea.getByTestId('result-card').isVisible(), WAIT).toBe(true);
       await shot(bea, 'schedule-result-en');
       await signIn(ada, 'Ada');
