@@ -101,6 +101,14 @@ describe('the Hokm screen', () => {
         expect(await text('[data-testid="turn-pill"]')).toBe('Your turn');
         expect(await text('[data-testid="trump"]')).toContain('Hearts');
       }
+      // The bar's settings button opens the game settings, whose sheet comes in on the press.
+      await page.getByTestId('hokm-top-bar').screenshot({ path: `${shots}/top_bar_${lang}.png` });
+      await page.getByTestId('hokm-top-bar').getByTestId('game-settings-button').click();
+      await page.getByTestId('game-settings').waitFor({ timeout: 5000 });
+      await page.waitForTimeout(400);
+      await shot(`settings_${lang}`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('game-settings').waitFor({ state: 'detached', timeout: 5000 });
     });
 
     it(`puts a refused card back into the hand and says why (${lang})`, async () => {

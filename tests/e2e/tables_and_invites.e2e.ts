@@ -1,8 +1,10 @@
 // Two people at one table, in two browsers against the local server: one opens Hokm's tables,
 // creates a table and fills seats with bots; the other comes in from the invitation banner and
-// again from the invitation link; the host starts and both see the board. The tables screen and
-// the lobby are photographed in English and Persian and checked with axe. Apart: a downloaded
-// game's board closed while its table goes on leaves the table's bar over the app.
+// again from the invitation link; the host starts, both play on Hokm's board, and the table
+// passes from one to the other as they leave it. The tables screen and the lobby are
+// photographed in English and Persian and checked with axe. Apart, at a downloaded game's table,
+// whose board closes without leaving the table: the table's bar over the app, the way back to
+// the board, and giving the table up from the tables screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
@@ -36,9 +38,6 @@ afterAll(async () => {
 
 async function signedIn(name: string, permissions: string[] = []): Promise<Page> {
   const page = await phones.open(server.url, permissions);
-  // These pages try the tables, not the game: Hokm's screen is kept from loading, so its board
-  // is the framework's plain page, which closes without leaving the table.
-  await page.context().route(/\/assets\/hokm_screen-[^/]*\.js$/, (r) => r.abort());
   await signIn(page, name);
   await page.getByTestId('home-screen').waitFor();
   await passTour(page);
@@ -130,40 +129,16 @@ describe('two people at one table', () => {
     await Promise.all([onBoard(ada), onBoard(bea)]);
     await Promise.all([passTour(ada), passTour(bea)]);
 
-    // The host closes the board but stays at the table: the bar of the table's voice room shows
-    // over the page below (her tables screen) and leads back; then she leaves the table there.
-    await ada.getByTestId('board-back').click();
-    const bar = ada.getByTestId('table-call-bar');
-    await bar.waitFor();
-    await shot(ada, shots, 'call-bar-en');
-    await ada.getByTestId('table-call-bar-return').click();
-    await onBoard(ada);
-    await expect.poll(() => bar.isVisible()).toBe(false);
-    await ada.getByTestId('board-back').click();
-    await ada.getByTestId('tables-screen').waitFor();
-    await ada.getByTestId('resume-abandon').click();
-    await ada.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
-    await expect.poll(() => ada.getByTestId('resume-card').count()).toBe(0);
-    await expect.poll(() => bar.count()).toBe(0);
-
-    // Bea stays at the table and on its board: no notice that it closed or that she was removed,
-    // and a bot sits where Ada sat.
+    // The host leaves the table from the board's top bar. Bea stays at the table and on its
+    // board: no notice that it closed or that she was removed, and a bot sits where Ada sat.
+    await leaveFromBoard(ada);
     await onBoard(bea);
+    await expect.poll(() => podNames(bea)).not.toContain('Ada');
+    expect(await podNames(bea)).toHaveLength(3);
     expect(await snacks(bea)).toEqual([]);
 
-    // She holds the table now: its row is hers, and her way back is on top.
-    await bea.getByTestId('board-back').click();
-    await bea.getByTestId('table-call-bar').waitFor();
-    await openHokmTables(bea);
-    await bea.getByTestId('resume-card').waitFor();
-    await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Bea');
-    // The page starts under the bar and fits what is left of the screen.
-    const screen = (await bea.getByTestId('tables-screen').boundingBox())!;
-    expect([screen.y, screen.y + screen.height]).toEqual([40, 860]);
-    await shot(bea, shots, 'tables-fa');
-    await expectAccessible(bea, 'tables screen, Persian');
-
-    // Ada sees Bea's running table with bots in it and takes over one of them.
+    // Bea holds the table now: Ada sees her running table with bots in it and takes over one.
+    await openHokmTables(ada);
     await expect.poll(() => ada.getByTestId('open-table').textContent()).toContain("Bea's table");
     await shot(ada, shots, 'tables-en');
     await ada.locator('[data-testid=table-action][data-kind=takeOver]').click();
@@ -171,32 +146,26 @@ describe('two people at one table', () => {
     await shot(ada, shots, 'bot-seats-en');
     await ada.locator('[data-testid^=bot-seat-]').first().click();
     await onBoard(ada);
+    await expect.poll(() => podNames(bea)).toContain('Ada');
 
-    // Bea gives the table up from her tables screen; Ada, who stays, keeps her board and now
-    // hosts the table. When Ada leaves too, nobody is left and the table is gone from the list.
-    await bea.getByTestId('resume-abandon').click();
-    await bea.getByRole('dialog').getByRole('button', { name: 'ترک بازی' }).click();
-    await expect.poll(() => bea.getByTestId('resume-card').count()).toBe(0);
+    // Bea leaves in her turn; Ada, who stays, keeps her board and now hosts the table. When Ada
+    // leaves too, nobody is left and the table is gone from the list.
+    await leaveFromBoard(bea);
+    await openHokmTables(bea);
     await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Ada');
     await onBoard(ada);
     expect(await snacks(ada)).toEqual([]);
-    await ada.getByTestId('board-back').click();
-    await ada.getByTestId('resume-abandon').click();
-    await ada.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
+    await leaveFromBoard(ada);
     await expect.poll(() => bea.getByTestId('open-table').count()).toBe(0);
   }, 150000);
 
-  it("a downloaded game's board closed without leaving its table leaves the table's bar on top", async () => {
+  it("a downloaded game's board closes without leaving its table: the bar leads back, the tables screen gives it up", async () => {
+    await befriend(await Api.as(server.url, 'Di'), await Api.as(server.url, 'Eve'), 'Eve');
     const di = await signedIn('Di');
-    await di.getByTestId('nav-1').click();
-    await passTour(di);
-    // A tap on the game to add downloads it; the next opens its tables.
-    const tile = di.locator('[data-testid=game-tile][data-game=tictactoe]').first();
-    await tile.click();
-    await expect.poll(() => tile.textContent(), { timeout: 20000 }).not.toContain('Install');
-    await di.locator('[data-testid=game-tile][data-game=tictactoe]').first().click();
-    await di.getByTestId('tables-screen').waitFor();
-    await passTour(di);
+    const eve = await signedIn('Eve');
+    await openWebGameTables(di);
+    await installWebGame(eve);
+    await toPersian(eve);
     await di.getByTestId('create-table').click();
     await di.getByTestId('lobby').waitFor();
     await passTour(di);
@@ -208,23 +177,60 @@ describe('two people at one table', () => {
     await di.getByTestId('lobby-start').click();
     await di.getByTestId('web-game-board').waitFor({ timeout: 20000 });
     await onBoard(di);
+    await passTour(di);
 
     // The system back closes the web board only: the table and its voice room stay, and so does
-    // the bar, with the microphone's switch, until the table is left.
+    // the bar, with the microphone's switch, over the page below (her tables screen); it leads
+    // back to the board.
     await di.goBack();
     await di.getByTestId('tables-screen').waitFor();
     const bar = di.getByTestId('table-call-bar');
     await bar.waitFor();
     expect(await bar.textContent()).toContain('Tic-Tac-Toe table · Tap to return');
+    await shot(di, shots, 'call-bar-en');
     await di.getByTestId('table-call-bar-return').click();
     await onBoard(di);
     await expect.poll(() => bar.count()).toBe(0);
+
+    // Eve takes over the only bot at Di's running table: no seat to choose.
+    await openWebGameTables(eve);
+    await eve.locator('[data-testid=table-action][data-kind=takeOver]').click();
+    await eve.getByTestId('web-game-board').waitFor({ timeout: 20000 });
+    await onBoard(eve);
+    await passTour(eve);
+
+    // Di closes the board and gives the table up from her tables screen: her way back and the
+    // bar are gone. Eve stays at the table and on its board, with no notice that it closed or
+    // that she was removed.
     await di.goBack();
     await bar.waitFor();
     await di.getByTestId('resume-abandon').click();
     await di.getByRole('dialog').getByRole('button', { name: 'Abandon game' }).click();
+    await expect.poll(() => di.getByTestId('resume-card').count()).toBe(0);
     await expect.poll(() => bar.count()).toBe(0);
-  });
+    await onBoard(eve);
+    expect(await snacks(eve)).toEqual([]);
+
+    // She holds the table now: its row is hers, and her way back is on top.
+    await eve.goBack();
+    await eve.getByTestId('table-call-bar').waitFor();
+    await eve.getByTestId('tables-screen').waitFor();
+    await eve.getByTestId('resume-card').waitFor();
+    await expect.poll(() => eve.getByTestId('open-table').textContent()).toContain('میز Eve');
+    // The page starts under the bar and fits what is left of the screen.
+    const screen = (await eve.getByTestId('tables-screen').boundingBox())!;
+    expect([screen.y, screen.y + screen.height]).toEqual([40, 860]);
+    await shot(eve, shots, 'tables-fa');
+    await expectAccessible(eve, 'tables screen, Persian');
+    await expect.poll(() => di.getByTestId('open-table').textContent()).toContain("Eve's table");
+
+    // When Eve gives it up too, nobody is left and the table is gone from the list.
+    await eve.getByTestId('resume-abandon').click();
+    await eve.getByRole('dialog').getByRole('button', { name: 'ترک بازی' }).click();
+    await expect.poll(() => eve.getByTestId('resume-card').count()).toBe(0);
+    await expect.poll(() => eve.getByTestId('table-call-bar').count()).toBe(0);
+    await expect.poll(() => di.getByTestId('open-table').count()).toBe(0);
+  }, 90000);
 
   it('the new-table sheet of the games tab, in English and Persian', async () => {
     const cy = await signedIn('Cy');
@@ -243,6 +249,39 @@ describe('two people at one table', () => {
     }
   });
 });
+
+/** Downloads the sample web game from its tile in the games tab. */
+async function installWebGame(page: Page): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  const tile = page.locator('[data-testid=game-tile][data-game=tictactoe]').first();
+  await tile.click();
+  await expect.poll(() => tile.textContent(), { timeout: 20000 }).not.toContain('Install');
+}
+
+/** The sample web game's tables, downloading it first when it is not installed yet. */
+async function openWebGameTables(page: Page): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  const tile = page.locator('[data-testid=game-tile][data-game=tictactoe]').first();
+  // A tap on a game to add downloads it; the next opens its tables.
+  if ((await tile.textContent())?.includes('Install')) await installWebGame(page);
+  await tile.click();
+  await page.getByTestId('tables-screen').waitFor();
+  await passTour(page);
+}
+
+/** Leaves the table from the top bar of Hokm's board, and is back home. */
+async function leaveFromBoard(page: Page): Promise<void> {
+  await page.getByTestId('hokm-top-bar').getByTestId('table-exit').click();
+  await page.getByTestId('leave-yes').click();
+  await page.getByTestId('home-screen').waitFor();
+}
+
+/** The names on the pods of Hokm's board: the other three seats. */
+function podNames(page: Page): Promise<string[]> {
+  return page.locator('[data-testid=hokm-screen] [data-pod-name]').allTextContents();
+}
 
 /** The board screen is the page on top, whatever the game's own screen shows on it. */
 async function onBoard(page: Page): Promise<void> {

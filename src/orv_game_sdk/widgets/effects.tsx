@@ -291,7 +291,16 @@ function slide(el: HTMLElement, direction: 'in' | 'out', done?: () => void): voi
 }
 
 /** A number in Western digits that slides to its new value; an unchanged value does nothing. */
-export function SlideNumber({ value, style }: { value: number; style?: CSSProperties }) {
+export function SlideNumber({
+  value,
+  style,
+  format = String,
+}: {
+  value: number;
+  style?: CSSProperties;
+  /** The text of a value; `strings.digits` for Persian digits. */
+  format?: (value: number) => string;
+}) {
   const [entries, setEntries] = useState<SlideEntry[]>(() => [
     { id: 0, value, leaving: false, fresh: false },
   ]);
@@ -306,7 +315,12 @@ export function SlideNumber({ value, style }: { value: number; style?: CSSProper
   return (
     <span data-testid="slide-number" dir="ltr" style={{ display: 'inline-grid', ...style }}>
       {entries.map((e) => (
-        <SlideIn key={e.id} entry={e} onGone={() => setEntries((l) => l.filter((x) => x.id !== e.id))} />
+        <SlideIn
+          key={e.id}
+          entry={e}
+          text={format(e.value)}
+          onGone={() => setEntries((l) => l.filter((x) => x.id !== e.id))}
+        />
       ))}
     </span>
   );
@@ -320,7 +334,7 @@ interface SlideEntry {
   fresh: boolean;
 }
 
-function SlideIn({ entry, onGone }: { entry: SlideEntry; onGone: () => void }) {
+function SlideIn({ entry, text, onGone }: { entry: SlideEntry; text: string; onGone: () => void }) {
   const el = useRef<HTMLSpanElement>(null);
   const { leaving, fresh } = entry;
   const gone = useRef(onGone);
@@ -333,7 +347,7 @@ function SlideIn({ entry, onGone }: { entry: SlideEntry; onGone: () => void }) {
   }, [leaving]);
   return (
     <span ref={el} data-leaving={leaving || undefined} style={{ gridArea: '1 / 1', display: 'inline-block' }}>
-      {String(entry.value)}
+      {text}
     </span>
   );
 }

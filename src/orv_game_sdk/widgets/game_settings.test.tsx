@@ -41,7 +41,8 @@ afterEach(() => {
   fx.restore();
 });
 
-function open(game: string | null = null, strings = Strings.en) {
+/** Opens the sheet and waits for it: it comes in a chunk of its own. */
+async function open(game: string | null = null, strings = Strings.en) {
   const s = banterServices(rig, { strings });
   render(s.wrap(null));
   let closed = false;
@@ -50,6 +51,7 @@ function open(game: string | null = null, strings = Strings.en) {
       closed = true;
     });
   });
+  await screen.findByTestId('game-settings');
   const sheet = () => screen.queryByTestId('game-settings');
   return { s, sheet, closed: () => closed };
 }
@@ -60,17 +62,17 @@ const lines = () =>
     .filter((id) => id !== null);
 
 describe('the game settings sheet', () => {
-  it('shows the title, the sound tile and the banter lines only, with no game and no table', () => {
+  it('shows the title, the sound tile and the banter lines only, with no game and no table', async () => {
     rig.tables.myTable = null;
-    open();
+    await open();
     expect(screen.getByText('Game settings')).toBeTruthy();
     expect(lines()).toEqual(['sfx-tile', 'banter-tiles']);
   });
 
-  it('offers re-deal and replay to a seated player of a client-run table, enabled as the link says', () => {
+  it('offers re-deal and replay to a seated player of a client-run table, enabled as the link says', async () => {
     const link = new FakeLink();
     rig.tables.localLink = link;
-    open('hokm');
+    await open('hokm');
     const redeal = () => screen.getByTestId('redeal') as HTMLButtonElement;
     const replay = () => screen.getByTestId('replay') as HTMLButtonElement;
     expect([redeal().disabled, replay().disabled]).toEqual([false, true]);
@@ -83,11 +85,11 @@ describe('the game settings sheet', () => {
     ['a watcher without a seat', (l: FakeLink) => (l.mySeat = -1)],
     ['a table the link has not adopted', (l: FakeLink) => (l.tableId = null)],
     ['a link without an engine yet', (l: FakeLink) => (l.engine = null)],
-  ])('shows no re-deal or replay lines to %s', (_, change) => {
+  ])('shows no re-deal or replay lines to %s', async (_, change) => {
     const link = new FakeLink();
     change(link);
     rig.tables.localLink = link;
-    open('hokm');
+    await open('hokm');
     expect(screen.queryByTestId('redeal')).toBeNull();
     expect(screen.queryByTestId('replay')).toBeNull();
   });
@@ -95,7 +97,7 @@ describe('the game settings sheet', () => {
   it('asks before a re-deal: yes sends it and closes the sheet; cancel leaves both as they were', async () => {
     const link = new FakeLink();
     rig.tables.localLink = link;
-    const { sheet, closed } = open('hokm');
+    const { sheet, closed } = await open('hokm');
     fireEvent.click(screen.getByTestId('redeal'));
     const dialog = () => screen.getByRole('dialog');
     expect(
@@ -117,12 +119,12 @@ describe('the game settings sheet', () => {
 
   it('takes the current table’s game when given none, and opens its help from "How to play"', async () => {
     rig.tables.myTable = banterTable(['me', 'ann'], 't1', 'hokm');
-    open(null);
+    await open(null);
     fireEvent.click(screen.getByTestId('how-to-play'));
     expect((await screen.findByTestId('help-sheet')).textContent).toContain('Four players, two teams');
   });
 
-  it('has no "How to play" for a game without a book, and places the game’s own options last', () => {
+  it('has no "How to play" for a game without a book, and places the game’s own options last', async () => {
     GameRegistry.register({
       id: 'test-options',
       delivery: 'native',
@@ -130,13 +132,13 @@ describe('the game settings sheet', () => {
       build: () => null,
       settings: () => <div data-testid="own-options">options</div>,
     });
-    open('test-options');
+    await open('test-options');
     expect(screen.queryByTestId('how-to-play')).toBeNull();
     expect(lines().at(-1)).toBe('own-options');
   });
 
-  it('is in Persian in Persian', () => {
-    open(null, Strings.fa);
+  it('is in Persian in Persian', async () => {
+    await open(null, Strings.fa);
     expect(screen.getByText('تنظیمات بازی')).toBeTruthy();
   });
 });

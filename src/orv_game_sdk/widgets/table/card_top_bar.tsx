@@ -1,0 +1,147 @@
+// The top bar of a card table, one framed row: the leave button, the game's own items, and the
+// compact invite and game-settings buttons kept at the physical right end in either writing
+// direction. With the lines the two-team trick games share in it: the match score and the two
+// teams' figures of the hand, the viewer's team first, each sliding to new values.
+import type { ReactNode } from 'react';
+import Tooltip from '@mui/material/Tooltip';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
+import { SlideNumber } from '../effects';
+import { withSfxToggleAtRight } from '../game_settings';
+import { TableExitButton } from './leave_guard';
+
+/** Shows a suit symbol as text, never as a coloured emoji. */
+export const TEXT_FORM = '\uFE0E';
+export const BAR_FRAME = 'rgba(212,175,55,0.35)';
+
+export function CardTopBar({
+  testId,
+  strings,
+  onLeave,
+  frame = BAR_FRAME,
+  children,
+}: {
+  testId: string;
+  strings: Strings;
+  onLeave: () => Promise<void>;
+  /** The colour of the bar's frame. */
+  frame?: string;
+  /** The game's own items, each with its key. */
+  children: ReactNode[];
+}) {
+  const items = withSfxToggleAtRight(strings, [
+    <TableExitButton key="leave" onLeave={onLeave} compact />,
+    ...children,
+  ]);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 6,
+        margin: '6px 8px 0',
+        padding: '4px 6px',
+        borderRadius: 14,
+        background: 'rgba(0,0,0,0.35)',
+        border: `1px solid ${frame}`,
+        color: '#FFFFFF',
+      }}
+    >
+      {items}
+    </div>
+  );
+}
+
+/** A child with a tooltip. */
+export function Tip({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Tooltip title={title}>
+      <span style={{ display: 'inline-flex', alignItems: 'center' }}>{children}</span>
+    </Tooltip>
+  );
+}
+
+/** A number that slides to new values, in the language's digits. */
+export function Figure({ value, strings }: { value: number; strings: Strings }) {
+  return <SlideNumber value={value} format={(n) => strings.digits(n)} />;
+}
+
+/** The viewer's team and the other: what each is called and its colour, the viewer's first. */
+export interface TeamSides {
+  labels: readonly [string, string];
+  colors: readonly [string, string];
+}
+
+/** Trophy, the first team's score "  ·  " the other's, and "first to n" when the target is known. */
+export function MatchScoreLine({
+  scores,
+  colors,
+  target,
+  strings,
+}: {
+  scores: readonly [number, number];
+  colors: TeamSides['colors'];
+  target: number | null;
+  strings: Strings;
+}) {
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, whiteSpace: 'nowrap' }}>
+      <Tip title={GameStrings.of(strings).scoreLabel}>
+        <EmojiEventsIcon sx={{ fontSize: 15, color: '#D4AF37' }} />
+      </Tip>
+      <span data-testid="score-mine" style={{ color: colors[0], fontWeight: 700 }}>
+        <Figure value={scores[0]} strings={strings} />
+      </span>
+      <span style={{ opacity: 0.6, whiteSpace: 'pre' }}>{'  ·  '}</span>
+      <span data-testid="score-theirs" style={{ color: colors[1], fontWeight: 700 }}>
+        <Figure value={scores[1]} strings={strings} />
+      </span>
+      {target !== null && (
+        <span style={{ opacity: 0.6, whiteSpace: 'pre' }}>
+          {`   ${PokerStrings.of(strings).upToPoints(target)}`}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The two teams' figures of the hand in large type, between their names, an icon between them. */
+export function TeamFiguresLine({
+  sides,
+  values,
+  icon,
+  size,
+  testIds,
+  strings,
+}: {
+  sides: TeamSides;
+  values: readonly [number, number];
+  /** The icon between the figures, with its tooltip. */
+  icon: ReactNode;
+  /** The figures' font size. */
+  size: number;
+  /** The figures' test ids, the viewer's team first. */
+  testIds: readonly [string, string];
+  strings: Strings;
+}) {
+  const figure = (i: 0 | 1) => (
+    <span
+      data-testid={testIds[i]}
+      style={{ color: sides.colors[i], fontSize: size, fontWeight: size > 30 ? 900 : 800, lineHeight: 1 }}
+    >
+      <Figure value={values[i]} strings={strings} />
+    </span>
+  );
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
+      <span style={{ color: sides.colors[0], fontSize: 12 }}>{sides.labels[0]}</span>
+      {figure(0)}
+      {icon}
+      {figure(1)}
+      <span style={{ color: sides.colors[1], fontSize: 12 }}>{sides.labels[1]}</span>
+    </div>
+  );
+}
