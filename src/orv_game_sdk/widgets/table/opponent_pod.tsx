@@ -274,9 +274,16 @@ export function OpponentPod({
             fontWeight: isBot ? 400 : 600,
           }}
         >
-          {isBot && <SmartToyIcon style={{ fontSize: 14, color: '#36D1DC', margin: '0 2px' }} />}
+          {isBot && (
+            <SmartToyIcon style={{ fontSize: 14, color: '#36D1DC', margin: '0 2px', flex: 'none' }} />
+          )}
+          {/* The name shrinks below its own width so that it ends in an ellipsis, and takes its
+              direction from its own letters, so a Latin name in Persian (or a Persian name in
+              English) keeps its beginning and is cut at its end. */}
           <span
+            dir="auto"
             style={{
+              minWidth: 0,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

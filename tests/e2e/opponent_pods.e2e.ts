@@ -1,0 +1,91 @@
+// Opponent pods with long names on a phone: each name stays on one line inside its pod and on the
+// screen, ends in an ellipsis when it is too long, keeps its own beginning whatever the text
+// direction, and a bot's mark stands before its name; photographed in English and Persian.
+import { resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { phoneSize, shotsDir } from './app_session';
+import { bundlePageScript, pagesWithScript } from './pages';
+
+const shots = shotsDir('opponent_pods');
+
+interface NameLine {
+  name: string;
+  line: { left: number; right: number; width: number; height: number };
+  text: { left: number; right: number; cut: boolean; dir: string };
+  /** The bot mark's centre, when there is one. */
+  markX: number | null;
+  podWidth: number;
+  avatar: number;
+}
+
+function nameLines(page: Page): Promise<NameLine[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-pod]')].map((pod) => {
+      const line = pod.querySelector<HTMLElement>('[data-pod-name]')!;
+      const span = line.querySelector('span')!;
+      const mark = line.querySelector('svg');
+      const l = line.getBoundingClientRect();
+      const t = span.getBoundingClientRect();
+      const m = mark?.getBoundingClientRect();
+      return {
+        name: pod.dataset.pod!,
+        line: { left: l.left, right: l.right, width: l.width, height: l.height },
+        text: {
+          left: t.left,
+          right: t.right,
+          cut: span.scrollWidth > span.clientWidth,
+          dir: getComputedStyle(span).direction,
+        },
+        markX: m ? m.left + m.width / 2 : null,
+        podWidth: pod.getBoundingClientRect().width,
+        avatar: pod.querySelector<HTMLElement>('[data-pod-ring] > div')!.getBoundingClientRect().width,
+      };
+    }),
+  );
+}
+
+describe('opponent pods with long names', () => {
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'opponent_pods_page.tsx') }),
+  );
+  let page: Page;
+
+  beforeAll(async () => {
+    page = await pages.page();
+    await page.setViewportSize(phoneSize);
+  });
+
+  it.each([
+    { lang: 'en', bot: 'Bot · Normal', dirOfPage: 'ltr' },
+    { lang: 'fa', bot: 'ربات · معمولی', dirOfPage: 'rtl' },
+  ])('lays every name out on one cut line inside its pod ($lang)', async ({ lang, bot, dirOfPage }) => {
+    await page.evaluate((l) => window.pods.show(l), lang);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${shots}/pods_${lang}.png` });
+    const lines = await nameLines(page);
+    expect(lines.map((l) => l.name)).toEqual([
+      'Sara',
+      'Maximilian Alexander von Hohenberg',
+      bot,
+      'محمدرضا شجاعی‌نژاد اصفهانی',
+    ]);
+    for (const l of lines) {
+      // one 14 px line, no wider than the avatar and 18 more, on the screen
+      expect(l.line.height, l.name).toBeLessThan(14 * 1.25 + 2);
+      expect(l.line.width, l.name).toBeLessThanOrEqual(l.avatar + 18 + 0.5);
+      expect(l.line.left, l.name).toBeGreaterThanOrEqual(0);
+      expect(l.line.right, l.name).toBeLessThanOrEqual(412);
+      // the text stays inside its line
+      expect(l.text.left, l.name).toBeGreaterThanOrEqual(l.line.left - 0.5);
+      expect(l.text.right, l.name).toBeLessThanOrEqual(l.line.right + 0.5);
+    }
+    const [sara, max, botLine, persian] = lines;
+    expect([sara.text.cut, max.text.cut, persian.text.cut]).toEqual([false, true, true]);
+    // each name runs in the direction of its own letters, whatever the page's
+    expect([max.text.dir, persian.text.dir]).toEqual(['ltr', 'rtl']);
+    // the bot's mark stands before its name: on the left in English, on the right in Persian
+    const textMid = (botLine.text.left + botLine.text.right) / 2;
+    expect(botLine.markX! < textMid).toBe(dirOfPage === 'ltr');
+  });
+});
