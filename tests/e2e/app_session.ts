@@ -4,8 +4,10 @@
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { expect } from 'vitest';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser } from './browser';
+import { startServer, type RunningServer } from './server';
 
 const axeSource: string = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
 
@@ -42,6 +44,31 @@ export class Phones {
   async closeAll(): Promise<void> {
     for (const c of this.contexts.splice(0)) await c.close();
   }
+}
+
+/**
+ * Starts a server and a browser before the suite and closes them, with every phone opened on
+ * them, after it.
+ */
+export function appOnPhones() {
+  let server: RunningServer;
+  let browser: Browser;
+  const phones = new Phones(() => browser);
+  beforeAll(async () => {
+    [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await phones.closeAll();
+    await browser?.close();
+    await server?.stop();
+  });
+  return {
+    get url(): string {
+      return server.url;
+    },
+    /** A phone-sized page on the app. */
+    phone: (permissions: string[] = []) => phones.open(server.url, permissions),
+  };
 }
 
 export async function shot(page: Page, dir: string, name: string): Promise<void> {

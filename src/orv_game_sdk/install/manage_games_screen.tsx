@@ -5,22 +5,21 @@
 //   navigator.push(page(() => <ManageGamesScreen games={() => rest.games()} locale={locale} />))
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import PhoneAndroidIcon from '@mui/icons-material/PhoneAndroid';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { ChangeNotifier } from '../../toolkit/change_notifier';
 import { useRoute } from '../../toolkit/navigator';
+import { SubPageBar } from '../../toolkit/sub_page';
+import { pageHeight } from '../../toolkit/top_strip';
 import { overlays as appOverlays, showConfirm } from '../../toolkit/overlays';
 import type { OverlayController } from '../../toolkit/overlays';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -80,21 +79,8 @@ export function ManageGamesScreen(props: ManageGamesScreenProps) {
   };
 
   return (
-    <div data-testid="manage-games" style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            onClick={() => (props.onBack ? props.onBack() : route?.pop())}
-          >
-            <ArrowBackIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap>
-            {d.manageGames}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <div data-testid="manage-games" style={{ height: pageHeight, display: 'flex', flexDirection: 'column' }}>
+      <SubPageBar title={d.manageGames} onBack={() => (props.onBack ? props.onBack() : route?.pop())} />
       {c.games === null ? (
         <div style={{ flex: 1, display: 'grid', placeItems: 'center', padding: 24, textAlign: 'center' }}>
           {c.error === null || c.refreshing ? (

@@ -1,18 +1,15 @@
 // The players I blocked, each with an "Unblock" button; opened from the settings.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { ModerationStrings } from '../../orv_core/l10n/strings/moderation';
 import type { User } from '../../orv_core/models/user';
 import { useNavigator } from '../../toolkit/navigator';
+import { SubPageBar } from '../../toolkit/sub_page';
+import { pageHeight } from '../../toolkit/top_strip';
 import { UserAvatar } from '../widgets/avatars';
 import { errorLine, gold, toast, white54 } from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
@@ -94,17 +91,8 @@ export function BlockedPlayersScreen() {
     );
 
   return (
-    <div style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" onClick={() => navigator.pop()} aria-label="back">
-            <ArrowBackIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
-          </IconButton>
-          <Typography variant="h6" component="h1">
-            {m.blockedPlayers}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+    <div style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}>
+      <SubPageBar title={m.blockedPlayers} onBack={() => navigator.pop()} />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>{body}</div>
     </div>
   );

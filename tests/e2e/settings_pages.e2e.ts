@@ -1,0 +1,65 @@
+// The pages the settings open (manage games, blocked players) in Chromium: each has the app's
+// sub-page bar with its back control at the leading edge (the left in English, the right in
+// Persian), photographed at phone size in both languages into test-results/.
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { DownloadStrings } from '../../src/orv_core/l10n/strings/downloads';
+import { ModerationStrings } from '../../src/orv_core/l10n/strings/moderation';
+import { Api, appOnPhones, passTour, shot as photograph, shotsDir, signIn } from './app_session';
+
+const shots = shotsDir('settings_pages');
+const app = appOnPhones();
+
+/** The back control and the title of the page on top, as boxes on the screen. */
+async function bar(page: Page) {
+  const back = page.getByRole('button', { name: 'Back' });
+  await back.waitFor();
+  const b = (await back.boundingBox())!;
+  const t = (await page.getByRole('heading', { level: 1 }).last().boundingBox())!;
+  return { back: b, title: t };
+}
+
+describe('the pages of the settings', () => {
+  it('manage games and blocked players keep the back control at the leading edge', async () => {
+    const bea = await Api.as(app.url, 'Bea');
+    const ada = await Api.as(app.url, 'Ada');
+    await ada.call(`/blocks/${encodeURIComponent(await bea.myId())}`, {});
+
+    const page = await app.phone();
+    await signIn(page, 'Ada');
+    await page.getByTestId('home-screen').waitFor();
+    await passTour(page);
+
+    for (const lang of ['en', 'fa'] as const) {
+      const s = Strings.forCode(lang);
+      await page.getByTestId('nav-2').click();
+      if (lang === 'fa') {
+        await page.getByRole('button', { name: 'Language' }).click();
+        await page.getByRole('button', { name: 'فارسی' }).click();
+        await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      }
+      const pages = [
+        { name: 'manage_games', title: DownloadStrings.of(s).manageGames, ready: 'manage-games-total' },
+        { name: 'blocked_players', title: ModerationStrings.of(s).blockedPlayers, ready: 'blocked-player' },
+      ];
+      for (const p of pages) {
+        await page.getByRole('button', { name: p.title }).click();
+        await page.getByTestId(p.ready).waitFor();
+        const { back, title } = await bar(page);
+        await photograph(page, shots, `${p.name}_${lang}`);
+        expect(await page.getByRole('heading', { level: 1 }).last().textContent()).toBe(p.title);
+        // the back control sits at the leading edge, the title right after it
+        if (lang === 'en') {
+          expect(back.x, p.name).toBeLessThan(24);
+          expect(title.x, p.name).toBeGreaterThan(back.x + back.width - 1);
+        } else {
+          expect(back.x + back.width, p.name).toBeGreaterThan(412 - 24);
+          expect(title.x + title.width, p.name).toBeLessThan(back.x + 1);
+        }
+        await page.getByRole('button', { name: 'Back' }).click();
+        await expect.poll(() => page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+      }
+    }
+  });
+});
