@@ -56,6 +56,18 @@ describe('web-game modules', () => {
     ]);
   });
 
+  it('after a restart, names an installed game as it was installed before the catalogue arrives', async () => {
+    const { server, installer: i } = installer();
+    const published = await server.publish('xo', '1.0.0', { 'index.html': 'x' });
+    await i.ensureInstalled(
+      GameInfo.fromJson({ ...published.toJson(), nameEn: 'Tic-Tac-Toe', nameFa: 'دوز' }),
+    );
+    // a new start: a fresh installer over the same storage and nothing from the catalogue yet
+    await registerInstalledWebGames(new GameInstaller({ storage: i.storage }));
+    expect(['en', 'fa'].map((l) => catalogueEntryFor('xo').nameFor(l))).toEqual(['Tic-Tac-Toe', 'دوز']);
+    expect(GameRegistry.lookup('xo')?.prepare).toBeUndefined();
+  });
+
   it('a module shows its board only once its prepare step installed the bundle', async () => {
     const { server } = installer();
     const entry = await server.publish('pagegame', '1.0.0', { 'index.html': 'x' });

@@ -48,10 +48,13 @@ export async function registerInstalledWebGames(installer = GameInstaller.instan
     if (seen.has(g.gameId)) continue;
     seen.add(g.gameId);
     if (isNative(g.gameId)) continue;
+    // Named as it was installed until the catalogue's own module replaces this one.
+    const entry = await installer.installedEntry(g);
     GameRegistry.register({
       id: g.gameId,
       delivery: 'web',
       landscape: false,
+      ...(entry !== null && { catalogueEntry: entry }),
       build: () => board({ gameId: g.gameId, directory: g.directory }),
     });
   }

@@ -32,7 +32,7 @@ export interface GameModule {
   readonly helpArt?: (context: GameBuildContext, topic: string, progress: number) => ReactNode | null;
   readonly settings?: (context: GameBuildContext) => ReactNode;
   readonly tileArt?: (context: GameBuildContext) => ReactNode;
-  /** The catalogue entry a downloaded game's module was made from. */
+  /** The catalogue entry a downloaded game's module was made from, or its bundle installed from. */
   readonly catalogueEntry?: GameInfo;
 }
 

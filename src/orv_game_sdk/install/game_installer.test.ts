@@ -55,6 +55,7 @@ describe('installing a bundle', () => {
       'games/dooz/',
       'games/dooz/1.0.0/',
       'games/dooz/1.0.0/.digests',
+      'games/dooz/1.0.0/.entry',
       'games/dooz/1.0.0/.ok',
       'games/dooz/1.0.0/index.html',
       'games/dooz/1.0.0/js/',
@@ -303,9 +304,49 @@ describe('versions on the device', () => {
     await installer.ensureInstalled(await server.publish('g', '1.0.0', { 'index.html': 'x' }));
     expect((await storage.list('games/g/1.0.0')).map((e) => e.name)).toEqual([
       '.digests',
+      '.entry',
       '.ok',
       'index.html',
     ]);
+  });
+
+  it('keeps the entry a version was installed from, for an installer made after a restart', async () => {
+    const { server, installer, storage } = setUp();
+    const entry = GameInfo.fromJson({
+      ...(await server.publish('dooz', '1.0.0', { 'index.html': 'x' })).toJson(),
+      nameEn: 'Tic-Tac-Toe',
+      nameFa: 'دوز',
+    });
+    await installer.ensureInstalled(entry);
+    const later = new GameInstaller({ storage });
+    const [dooz] = await later.installed();
+    expect((await later.installedEntry(dooz))?.toJson()).toEqual(entry.toJson());
+    // the page's files stay the bundle's own
+    expect([...(await later.verifiedFiles('dooz', dooz.directory, entry.sha256)).keys()]).toEqual([
+      'index.html',
+    ]);
+  });
+
+  it.each<[string, string | null]>([
+    ['installed without an entry', null],
+    ['with an unreadable entry', '{"id":'],
+    ['with another game’s entry', JSON.stringify({ id: 'chess', nameEn: 'Chess' })],
+  ])('a version %s is named by nothing until it is next ensured', async (_name, stored) => {
+    const { server, installer, storage } = setUp();
+    const bytes = zipOf({ 'index.html': 'x' });
+    const entry = GameInfo.fromJson({
+      ...(await webEntry('dooz', '1.0.0', bytes)).toJson(),
+      nameEn: 'Tic-Tac-Toe',
+    });
+    server.route(entry.bundleUrl!, { bytes });
+    const dir = await installer.ensureInstalled(entry);
+    if (stored === null) await storage.deleteRecursive(`${dir}/.entry`);
+    else await storage.writeFile(`${dir}/.entry`, new TextEncoder().encode(stored));
+    const game = { gameId: 'dooz', version: '1.0.0', directory: dir };
+    expect(await installer.installedEntry(game)).toBeNull();
+    await installer.ensureInstalled(entry);
+    expect((await installer.installedEntry(game))?.nameEn).toBe('Tic-Tac-Toe');
+    expect(server.requested).toHaveLength(1);
   });
 
   it('measures and deletes games', async () => {

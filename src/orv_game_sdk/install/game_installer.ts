@@ -4,6 +4,8 @@
 //   games/<id>/<version>/          the unpacked bundle; its entry page is index.html
 //   games/<id>/<version>/.ok       the sentinel: the version counts as installed exactly when it exists
 //   games/<id>/<version>/.digests  the bundle's digest and each unpacked file's, checked before serving
+//   games/<id>/<version>/.entry    the catalogue entry it was installed from (names it before the
+//                                  catalogue is fetched; versions installed without it have none)
 //   games/<id>/<version>.part/     staging, only while a bundle is unpacked
 //
 //   const dir = await GameInstaller.instance.ensureInstalled(entry, { onProgress: (f) => ... });
@@ -11,7 +13,8 @@
 // Downloads and unpacking are bounded (the catalogue's byte count, hard caps, an idle time-out),
 // and installs and deletes of one game run one after the other.
 import { serverConfig } from '../../orv_core/api/config';
-import type { GameInfo } from '../../orv_core/models/game_catalogue';
+import { GameInfo } from '../../orv_core/models/game_catalogue';
+import { isJsonMap } from '../../orv_core/models/json';
 import { appBundleStorage } from '../../platform/bundle_storage';
 import type { BundleStorage } from '../../platform/bundle_storage';
 
@@ -67,8 +70,9 @@ export const defaultInstallLimits: InstallLimits = {
 
 export const sentinelName = '.ok';
 export const digestsName = '.digests';
+export const entryName = '.entry';
 /** The installer's own files in a version directory; they are not the page's. */
-export const installerFiles: ReadonlySet<string> = new Set([sentinelName, digestsName]);
+export const installerFiles: ReadonlySet<string> = new Set([sentinelName, digestsName, entryName]);
 
 const NO_BUNDLE = 'no downloadable bundle in the catalog';
 
@@ -208,6 +212,8 @@ export class GameInstaller {
     if (badName(id) || badName(version)) throw new GameInstallException(id, NO_BUNDLE);
     const dir = await this.versionDir(id, version);
     if (await this.isInstalled(id, version)) {
+      // Keeps the latest entry, also for a version installed before entries were kept.
+      await this._writeEntry(dir, entry).catch(() => undefined);
       onProgress(1);
       return dir;
     }
@@ -228,6 +234,7 @@ export class GameInstaller {
         `${staging}/${digestsName}`,
         new TextEncoder().encode(JSON.stringify({ bundle: digest, files } satisfies Digests)),
       );
+      await this._writeEntry(staging, entry);
       await fs.deleteRecursive(dir);
       await fs.rename(staging, dir);
     } catch (e) {
@@ -238,6 +245,30 @@ export class GameInstaller {
     onProgress(1);
     await this._pruneOtherVersions(id, version);
     return dir;
+  }
+
+  private _writeEntry(dir: string, entry: GameInfo): Promise<void> {
+    return this.storage.writeFile(
+      `${dir}/${entryName}`,
+      new TextEncoder().encode(JSON.stringify(entry.toJson())),
+    );
+  }
+
+  /**
+   * The catalogue entry an installed version was installed from; null when the version was
+   * installed without one, or its file cannot be read or names another game.
+   */
+  async installedEntry(game: InstalledGame): Promise<GameInfo | null> {
+    try {
+      const json: unknown = JSON.parse(
+        new TextDecoder().decode(await this.storage.readFile(`${game.directory}/${entryName}`)),
+      );
+      if (!isJsonMap(json)) return null;
+      const entry = GameInfo.fromJson(json);
+      return entry.id === game.gameId ? entry : null;
+    } catch {
+      return null;
+    }
   }
 
   private async _download(entry: GameInfo, url: string, progress: (p: number) => void): Promise<Uint8Array> {
