@@ -63,6 +63,15 @@ const scenes: Record<string, { view: JsonMap; watching?: boolean }> = {
     }),
   },
   vote: { view: base({ phase: 'vote', votes: { '1': 3, '2': 3, '3': 1 } }) },
+  'vote-twelve': {
+    view: base({
+      phase: 'vote',
+      seatCount: 12,
+      players: players(12, (i) => (i === 7 ? { alive: false, role: 'doctor' } : {})),
+      votes: { '1': 3, '2': 3, '3': 11 },
+      speakers: [],
+    }),
+  },
   'night-awake': {
     view: base({
       phase: 'night',
@@ -94,6 +103,39 @@ const scenes: Record<string, { view: JsonMap; watching?: boolean }> = {
     watching: true,
   },
 };
+
+/** The result screen keeps the outcome face under the app bar and each button's text on one line. */
+async function checkResult(p: Page, lang: string): Promise<void> {
+  const face = await p.locator('[data-testid="outcome-face"]').boundingBox();
+  expect(face, lang).not.toBeNull();
+  expect(face!.y, lang).toBeGreaterThanOrEqual(52);
+  const buttons = await p.evaluate(() =>
+    [...document.querySelectorAll('[data-result-actions] button')].map((b) => {
+      // The lines the button's text takes: one text box per line.
+      const tops = new Set<number>();
+      const walk = document.createTreeWalker(b, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n != null; n = walk.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        for (const r of range.getClientRects()) tops.add(Math.round(r.top));
+      }
+      return {
+        width: b.getBoundingClientRect().width,
+        lines: tops.size,
+        fits: b.scrollWidth <= b.clientWidth,
+      };
+    }),
+  );
+  expect(buttons, lang).toHaveLength(2);
+  expect(Math.abs(buttons[0].width - buttons[1].width), lang).toBeLessThan(1);
+  expect(
+    buttons.map((b) => [b.lines, b.fits]),
+    lang,
+  ).toEqual([
+    [1, true],
+    [1, true],
+  ]);
+}
 
 describe('a mafia table', () => {
   const pages = pagesWithScript(() =>
@@ -207,6 +249,21 @@ describe('a mafia table', () => {
         const box = await p.locator('[data-dock]').boundingBox();
         expect(box, name).not.toBeNull();
         expect(box!.y + box!.height, name).toBeLessThanOrEqual(860 + 0.5);
+        // Every tile's face and name stay inside the tile's box, scaled down where they must.
+        const spilling = await p.evaluate(() =>
+          [...document.querySelectorAll('[data-seat]')].flatMap((tile) => {
+            const b = tile.getBoundingClientRect();
+            const c = tile.querySelector('[data-tile-content]')!.getBoundingClientRect();
+            const out =
+              c.left < b.left - 0.5 ||
+              c.right > b.right + 0.5 ||
+              c.top < b.top - 0.5 ||
+              c.bottom > b.bottom + 0.5;
+            return out ? [tile.getAttribute('data-seat')] : [];
+          }),
+        );
+        expect(spilling, `${name} ${lang}`).toEqual([]);
+        if (name === 'over') await checkResult(p, lang);
       }
     }
   }, 120_000);

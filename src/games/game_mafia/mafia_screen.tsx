@@ -18,7 +18,6 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { Strings } from '../../orv_core/l10n/strings';
-import { ChatStrings } from '../../orv_core/l10n/strings/chats';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
@@ -68,7 +67,16 @@ import { MafiaSetupPanel } from './widgets/setup_panel';
 import type { MafiaSettingsChange } from './widgets/setup_panel';
 import { MafiaTimerRing } from './widgets/setup_panel';
 import { MAFIA_KEYFRAMES, MafiaStage } from './widgets/mafia_stage';
-import { GOLD, MafiaPill, RED, WARM_GOLD, black, white } from './widgets/mafia_theme';
+import {
+  GOLD,
+  MAFIA_BAR_HEIGHT,
+  MafiaPill,
+  RED,
+  WARM_GOLD,
+  black,
+  ringedCircle,
+  white,
+} from './widgets/mafia_theme';
 
 function nameAt(seat: number, table: MafiaTable | null, strings: Strings): string {
   const name = userAt(table, seat)?.nameIn(strings) ?? '';
@@ -93,7 +101,7 @@ function TopBar({ onLeave, strings }: { onLeave: () => Promise<void>; strings: S
       style={{
         position: 'relative',
         zIndex: 2,
-        height: 52,
+        height: MAFIA_BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         gap: 8,
@@ -170,7 +178,7 @@ export default function MafiaScreen() {
         hosting: () => services.tables.myTable?.hostId === userId && userId !== '',
         shown: mounted,
       },
-      ChatStrings.of(strings).chatActionFailed,
+      MafiaStrings.of(strings).mafiaMoveNotSent,
     );
 
   const onTap = (s: number) => {
@@ -221,7 +229,7 @@ export default function MafiaScreen() {
       <Styles />
       <MafiaBackdrop night={phase === 'night' || phase === 'dusk'} />
       <div style={{ position: 'absolute', inset: 0, zIndex: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 52, flex: 'none' }} />
+        <div style={{ height: MAFIA_BAR_HEIGHT, flex: 'none' }} />
         <div style={{ padding: '0 10px', position: 'relative', zIndex: 1 }}>
           <MafiaPhaseBanner view={view} nameOf={nameOf} strings={strings} />
           <MafiaNews view={view} clock={c.clock} nameOf={nameOf} strings={strings} />
@@ -424,13 +432,7 @@ function SelfCircle({
     <div data-self-circle="" style={{ position: 'relative', width: size, height: size }}>
       <div
         style={{
-          width: size,
-          height: size,
-          boxSizing: 'border-box',
-          borderRadius: '50%',
-          overflow: 'hidden',
-          border: `${lit ? 4 : 2}px solid ${ring}`,
-          boxShadow: lit ? `0 0 18px 2px ${ring}` : undefined,
+          ...ringedCircle(size, lit ? 4 : 2, ring, lit ? `0 0 18px 2px ${ring}` : undefined),
           background: '#111014',
           display: 'grid',
           placeItems: 'center',

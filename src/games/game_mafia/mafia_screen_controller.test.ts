@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
+import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import type { JsonMap } from '../../orv_core/models/json';
 import { User } from '../../orv_core/models/user';
 import { EngineError } from '../../orv_game_sdk/engine/game_engine';
@@ -245,7 +246,13 @@ describe('the screen controller', () => {
       [],
       ['mafia: turned down: wrong_phase not now'],
     ],
-    ['a move the host gave up on', async () => 'gaveUp', false, ['That did not work. Try again.'], []],
+    [
+      'a move the host gave up on',
+      async () => 'gaveUp',
+      false,
+      ['That did not reach the table. Try again.'],
+      [],
+    ],
     [
       'a move refused on the own hosting device',
       async () => 'gaveUp',
@@ -268,7 +275,7 @@ describe('the screen controller', () => {
     await c.act(
       run,
       { snack: (t) => shown.push(t), hosting: () => hosting, shown: () => true, log: (l) => logged.push(l) },
-      'That did not work. Try again.',
+      MafiaStrings.of(Strings.en).mafiaMoveNotSent,
     );
     expect(shown).toEqual(snacks);
     expect(logged).toEqual(logs);

@@ -27,6 +27,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
+import { CrossFade } from './cross_fade';
 import { GOLD, MafiaButton, MafiaPill, RED, alpha, black, roleColor, white } from './mafia_theme';
 
 /** The one-line task of the awake seat for the current night step. */
@@ -128,24 +129,25 @@ const column = (children: ReactNode) => (
   <div style={{ display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'stretch' }}>{children}</div>
 );
 
+export const PANEL_FADE_MS = 250;
+
 export function MafiaActionBar(p: MafiaActionBarProps) {
   const kind = mafiaPanelKind(p.view, p.cardOpen);
   const content = panel(kind, p);
   const key = [p.view.phase, p.view.step, p.view.speaker, p.cardOpen, p.awaySpeaker != null].join('|');
-  if (content == null) return <div data-action-bar="" style={{ height: 4 }} />;
   return (
-    <div
-      data-action-bar={kind ?? ''}
-      key={key}
-      style={{
-        width: '100%',
-        padding: '0 12px',
-        boxSizing: 'border-box',
-        animation: 'mafia-fade 250ms ease',
-      }}
-    >
-      {content}
-    </div>
+    <CrossFade id={key} ms={PANEL_FADE_MS}>
+      {content == null ? (
+        <div data-action-bar="" style={{ height: 4 }} />
+      ) : (
+        <div
+          data-action-bar={kind ?? ''}
+          style={{ width: '100%', padding: '0 12px', boxSizing: 'border-box' }}
+        >
+          {content}
+        </div>
+      )}
+    </CrossFade>
   );
 }
 

@@ -11,6 +11,7 @@ import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { AnimationController } from '../../../toolkit/animation';
+import { Curves } from '../../../toolkit/curves';
 import type { MafiaView } from '../model/mafia_view';
 import { haptics } from './mafia_haptics';
 import { GOLD, RED, alpha, black, luminance } from './mafia_theme';
@@ -144,25 +145,56 @@ export function MafiaAnnouncement({
   );
 }
 
+export const COUNTDOWN_LAND_MS = 450;
+
+/** A big countdown number at linear point p of its landing: its scale and its opacity. */
+export function countdownLook(p: number): { scale: number; opacity: number } {
+  const scale = 1.6 + (1.0 - 1.6) * Curves.easeOutBack(p);
+  return { scale, opacity: 0.85 * Math.min(1, Math.max(0, 1.9 - scale)) };
+}
+
+/** One number of the big countdown landing: scale and opacity written to the DOM each frame. */
+function LandingNumber({ n, color }: { n: number; color: string }) {
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const c = new AnimationController({ duration: COUNTDOWN_LAND_MS });
+    const paint = () => {
+      const look = countdownLook(c.progress);
+      if (el.current == null) return;
+      el.current.style.transform = `scale(${look.scale})`;
+      el.current.style.opacity = String(look.opacity);
+    };
+    c.addListener(paint);
+    paint();
+    void c.forward(0);
+    return () => c.dispose();
+  }, []);
+  const start = countdownLook(0);
+  return (
+    <div
+      ref={el}
+      data-big-countdown={n}
+      style={{
+        color,
+        fontSize: 180,
+        fontWeight: 900,
+        lineHeight: 1,
+        textShadow: `0 0 40px ${alpha(color, 0.8)}, 0 0 12px #000`,
+        transform: `scale(${start.scale})`,
+        opacity: start.opacity,
+      }}
+    >
+      {n}
+    </div>
+  );
+}
+
 function CountdownNumber({ n }: { n: number | null }) {
   useOnChange(n, (v) => {
     if (v <= 5) haptics.selection();
   });
   if (n == null) return null;
-  const color = n > 5 ? GOLD : RED;
-  return (
-    <div data-big-countdown={n} style={{ opacity: 0.85 }}>
-      <Digit
-        key={n}
-        n={n}
-        color={color}
-        size={180}
-        from={1.6}
-        glow={`0 0 40px ${alpha(color, 0.8)}, 0 0 12px #000`}
-        ms={450}
-      />
-    </div>
-  );
+  return <LandingNumber key={n} n={n} color={n > 5 ? GOLD : RED} />;
 }
 
 export function MafiaBigCountdown({ clock, deadlineMs }: { clock: HostClock; deadlineMs: number }) {
@@ -266,9 +298,8 @@ export function MafiaTurnFlash({
   );
 }
 
-/** The keyframes these cues and the screen's fades use; the screen places them once. */
+/** The keyframes these cues and the result's picture use; the screen places them once. */
 export const MAFIA_CUE_KEYFRAMES = [
   '@keyframes mafia-land { from { transform: scale(var(--mafia-from)); } to { transform: scale(1); } }',
-  '@keyframes mafia-fade { from { opacity: 0; } to { opacity: 1; } }',
   '@keyframes mafia-grow { from { transform: scale(0.4); } to { transform: scale(1); } }',
 ].join('\n');

@@ -1,8 +1,9 @@
 // The painted city behind the mafia screen, by night or by day, cross-fading when it changes.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { randomDouble, seededRandom } from '../../../platform/random';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
+import { CrossFade } from './cross_fade';
 import { alpha } from './mafia_theme';
 
 export const BACKDROP_FADE_MS = 1400;
@@ -131,35 +132,14 @@ export class BackdropKeys {
 export function MafiaBackdrop({ night }: { night: boolean }) {
   const [keys] = useState(() => new BackdropKeys(night));
   const key = keys.keyFor(night);
-  const shown = useRef<{ key: string; night: boolean }[]>([]);
-  const list = shown.current;
-  if (list.length === 0 || list[list.length - 1].key !== key) {
-    list.push({ key, night });
-    while (list.length > 2) list.shift();
-  }
   return (
     <div
       data-backdrop={night ? 'night' : 'day'}
       style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
     >
-      {list.map((p, i) => (
-        <div
-          key={p.key}
-          style={{
-            position: 'absolute',
-            inset: 0,
-            animation:
-              list.length > 1 && i === list.length - 1
-                ? `mafia-fade ${BACKDROP_FADE_MS}ms linear`
-                : undefined,
-          }}
-          onAnimationEnd={() => {
-            if (shown.current.length > 1) shown.current.splice(0, shown.current.length - 1);
-          }}
-        >
-          <PaintBox painter={p.night ? NIGHT : DAY} style={{ width: '100%', height: '100%' }} />
-        </div>
-      ))}
+      <CrossFade id={key} ms={BACKDROP_FADE_MS} style={{ position: 'absolute', inset: 0 }}>
+        <PaintBox painter={keys.night ? NIGHT : DAY} style={{ width: '100%', height: '100%' }} />
+      </CrossFade>
     </div>
   );
 }

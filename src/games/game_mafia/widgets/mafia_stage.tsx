@@ -1,6 +1,7 @@
 // The middle of the mafia screen: every seat but the viewer's as a round tile with its face, a
 // ring and badges for what the seat is doing, and its name; fitted into the box it is given,
-// with the current speaker shown large at the top when there is a spotlight.
+// with the current speaker shown large at the top when there is a spotlight. A tile scales its face
+// and name down when they do not fit its box.
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import BackHandIcon from '@mui/icons-material/BackHand';
@@ -19,10 +20,11 @@ import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
+import { Fit } from '../../../toolkit/fit';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { MafiaRole } from '../engine/mafia_state';
-import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, roleColor, white } from './mafia_theme';
+import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, ringedCircle, roleColor, white } from './mafia_theme';
 
 export interface MafiaTileInfo {
   readonly seat: number;
@@ -329,131 +331,133 @@ export function MafiaTile({
       style={{
         width: size + 8,
         height: size + 22,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
+        flex: 'none',
         cursor: 'pointer',
         userSelect: 'none',
         touchAction: 'manipulation',
       }}
     >
-      <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-        <BanterSeat id={info.user?.id ?? null} size={size} showRivalry>
-          <div
-            data-ring={ring.color}
-            style={{
-              width: size,
-              height: size,
-              boxSizing: 'border-box',
-              borderRadius: '50%',
-              overflow: 'hidden',
-              border: `${ring.width}px solid ${ring.color}`,
-              boxShadow: shadows.join(', '),
-              transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
-              filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
-            }}
-          >
-            {face}
-          </div>
-        </BanterSeat>
-        {!info.alive && (
-          <div
-            data-dead=""
-            style={{ position: 'absolute', left: size / 4, top: size / 4, width: size / 2, height: size / 2 }}
-          >
-            <PaintBox painter={paintCross} style={{ width: '100%', height: '100%' }} />
-          </div>
-        )}
-        {info.speaker && (
-          <RoundBadge
-            fill={GOLD}
-            d={0.9 * d}
-            testId="speaker"
-            style={{ left: (size - 0.9 * d) / 2, top: -0.25 * d }}
-          >
-            <MicIcon sx={{ fontSize: 0.9 * d * 0.64, color: '#000' }} />
-          </RoundBadge>
-        )}
-        {(info.handUp || info.challengeNext) && (
-          <RoundBadge
-            fill={info.challengeNext ? GOLD : '#000'}
-            d={0.95 * d}
-            testId={info.challengeNext ? 'challenge-next' : 'hand-up'}
-            style={{ insetInlineStart: -0.55 * d, top: size / 2 - d / 2 }}
-          >
-            <BackHandIcon sx={{ fontSize: 0.95 * d * 0.64, color: info.challengeNext ? '#000' : GOLD }} />
-          </RoundBadge>
-        )}
-        {info.silenced && (
-          <RoundBadge fill="#000" d={d} testId="silenced" style={{ left: 0, bottom: 0.3 * d }}>
-            <VoiceOverOffIcon sx={{ fontSize: d * 0.64, color: GOLD }} />
-          </RoundBadge>
-        )}
-        {info.votes > 0 && (
-          <RoundBadge fill={RED} d={d} testId="votes" style={{ top: 0, right: 0 }}>
-            {badgeText(info.votes)}
-          </RoundBadge>
-        )}
-        {info.marks > 0 && (
-          <RoundBadge fill="#B71C1C" d={d} testId="marks" style={{ top: 0, left: 0 }}>
-            {info.marks === 1 ? (
-              <GpsFixedIcon sx={{ fontSize: d * 0.64, color: '#fff' }} />
-            ) : (
-              badgeText(info.marks)
+      <Fit style={{ overflow: 'visible' }}>
+        <div data-tile-content="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
+            <BanterSeat id={info.user?.id ?? null} size={size} showRivalry>
+              <div
+                data-ring={ring.color}
+                style={{
+                  ...ringedCircle(size, ring.width, ring.color, shadows.join(', ')),
+                  transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
+                  filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
+                }}
+              >
+                {face}
+              </div>
+            </BanterSeat>
+            {!info.alive && (
+              <div
+                data-dead=""
+                style={{
+                  position: 'absolute',
+                  left: size / 4,
+                  top: size / 4,
+                  width: size / 2,
+                  height: size / 2,
+                }}
+              >
+                <PaintBox painter={paintCross} style={{ width: '100%', height: '100%' }} />
+              </div>
             )}
-          </RoundBadge>
-        )}
-        {info.reaction != null && (
-          <RoundBadge
-            key={String(info.reaction)}
-            fill={info.reaction ? GOLD : RED}
-            d={0.95 * d}
-            testId={info.reaction ? 'thumb-up' : 'thumb-down'}
-            style={{
-              insetInlineEnd: -0.55 * d,
-              top: size / 2 - d / 2,
-              animation: 'mafia-pop 380ms cubic-bezier(0.34, 1.56, 0.64, 1)',
-            }}
-          >
-            {info.reaction ? (
-              <ThumbUpIcon sx={{ fontSize: 0.95 * d * 0.64, color: '#000' }} />
-            ) : (
-              <ThumbDownIcon sx={{ fontSize: 0.95 * d * 0.64, color: '#fff' }} />
+            {info.speaker && (
+              <RoundBadge
+                fill={GOLD}
+                d={0.9 * d}
+                testId="speaker"
+                style={{ left: (size - 0.9 * d) / 2, top: -0.25 * d }}
+              >
+                <MicIcon sx={{ fontSize: 0.9 * d * 0.64, color: '#000' }} />
+              </RoundBadge>
             )}
-          </RoundBadge>
-        )}
-        {pill && (
+            {(info.handUp || info.challengeNext) && (
+              <RoundBadge
+                fill={info.challengeNext ? GOLD : '#000'}
+                d={0.95 * d}
+                testId={info.challengeNext ? 'challenge-next' : 'hand-up'}
+                style={{ insetInlineStart: -0.55 * d, top: size / 2 - d / 2 }}
+              >
+                <BackHandIcon sx={{ fontSize: 0.95 * d * 0.64, color: info.challengeNext ? '#000' : GOLD }} />
+              </RoundBadge>
+            )}
+            {info.silenced && (
+              <RoundBadge fill="#000" d={d} testId="silenced" style={{ left: 0, bottom: 0.3 * d }}>
+                <VoiceOverOffIcon sx={{ fontSize: d * 0.64, color: GOLD }} />
+              </RoundBadge>
+            )}
+            {info.votes > 0 && (
+              <RoundBadge fill={RED} d={d} testId="votes" style={{ top: 0, right: 0 }}>
+                {badgeText(info.votes)}
+              </RoundBadge>
+            )}
+            {info.marks > 0 && (
+              <RoundBadge fill="#B71C1C" d={d} testId="marks" style={{ top: 0, left: 0 }}>
+                {info.marks === 1 ? (
+                  <GpsFixedIcon sx={{ fontSize: d * 0.64, color: '#fff' }} />
+                ) : (
+                  badgeText(info.marks)
+                )}
+              </RoundBadge>
+            )}
+            {info.reaction != null && (
+              <RoundBadge
+                key={String(info.reaction)}
+                fill={info.reaction ? GOLD : RED}
+                d={0.95 * d}
+                testId={info.reaction ? 'thumb-up' : 'thumb-down'}
+                style={{
+                  insetInlineEnd: -0.55 * d,
+                  top: size / 2 - d / 2,
+                  animation: 'mafia-pop 380ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+                }}
+              >
+                {info.reaction ? (
+                  <ThumbUpIcon sx={{ fontSize: 0.95 * d * 0.64, color: '#000' }} />
+                ) : (
+                  <ThumbDownIcon sx={{ fontSize: 0.95 * d * 0.64, color: '#fff' }} />
+                )}
+              </RoundBadge>
+            )}
+            {pill && (
+              <div
+                style={{
+                  position: 'absolute',
+                  left: '50%',
+                  bottom: -6,
+                  transform: 'translateX(-50%)',
+                  maxWidth: size + 8,
+                  display: 'flex',
+                }}
+              >
+                {pill}
+              </div>
+            )}
+          </div>
           <div
             style={{
-              position: 'absolute',
-              left: '50%',
-              bottom: -6,
-              transform: 'translateX(-50%)',
+              marginTop: 6,
               maxWidth: size + 8,
-              display: 'flex',
+              fontSize: 13,
+              lineHeight: 1.2,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textShadow: '0 0 4px #000',
+              color: info.alive ? '#FFFFFF' : white(0.38),
+              textDecoration: info.alive ? undefined : 'line-through',
+              fontWeight: info.speaker ? 800 : 600,
             }}
           >
-            {pill}
+            {info.name}
           </div>
-        )}
-      </div>
-      <div
-        style={{
-          marginTop: 6,
-          maxWidth: size + 8,
-          fontSize: 13,
-          lineHeight: '16px',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          textShadow: '0 0 4px #000',
-          color: info.alive ? '#FFFFFF' : white(0.38),
-          textDecoration: info.alive ? undefined : 'line-through',
-          fontWeight: info.speaker ? 800 : 600,
-        }}
-      >
-        {info.name}
-      </div>
+        </div>
+      </Fit>
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The pieces every mafia element shares: the theme colours, a role's colour and picture, the
 // filled button and the labelled pill.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
 import MilitaryTechIcon from '@mui/icons-material/MilitaryTech';
@@ -113,6 +113,27 @@ export function roleArt(role: MafiaRole | null | undefined, size: number): React
   );
 }
 
+/** A round frame of diameter `size` with a ring, clipping what it holds to the circle. */
+export function ringedCircle(
+  size: number,
+  ringWidth: number,
+  ringColor: string,
+  shadow?: string,
+): CSSProperties {
+  return {
+    width: size,
+    height: size,
+    boxSizing: 'border-box',
+    borderRadius: '50%',
+    overflow: 'hidden',
+    border: `${ringWidth}px solid ${ringColor}`,
+    boxShadow: shadow,
+  };
+}
+
+/** The height of the mafia screen's app bar; the layers below it start under it. */
+export const MAFIA_BAR_HEIGHT = 52;
+
 /** The foreground that reads on a background: black above a luminance of 0.35, else white. */
 export function buttonForeground(color: string): string {
   return luminance(color) > 0.35 ? '#000000' : '#FFFFFF';
@@ -147,6 +168,8 @@ export function MafiaButton({
         fontSize: 16,
         fontWeight: 800,
         textTransform: 'none',
+        whiteSpace: 'nowrap',
+        minWidth: 0,
         background: color,
         color: buttonForeground(color),
         '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },

@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
+import { CrossFade } from './cross_fade';
 import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, white } from './mafia_theme';
 import { MafiaTicker } from './mafia_ticker';
 import type { HostClock } from './mafia_ticker';
@@ -20,6 +21,7 @@ type NameOf = (seat: number) => string;
 
 /** The news card is large for this long after the first speaker of the day began. */
 export const NEWS_CARD_MS = 7000;
+export const NEWS_FADE_MS = 400;
 
 /** `text` with " · Next: <name>" when someone else talks next. */
 function withNext(view: MafiaView, text: string, nameOf: NameOf, strings: Strings): string {
@@ -161,50 +163,51 @@ export function MafiaNews({
   return (
     <MafiaTicker
       clock={clock}
-      builder={(now) =>
-        newsIsLarge(view, now) ? (
-          <div
-            data-news="large"
-            key="large"
-            style={{
-              marginTop: 8,
-              borderRadius: 16,
-              background: black(0.85),
-              border: `2px solid ${color}`,
-              boxShadow: `0 0 20px ${alpha(color, 0.4)}`,
-              padding: '12px 14px',
-              display: 'flex',
-              alignItems: 'center',
-              gap: 10,
-              animation: 'mafia-fade 400ms ease',
-            }}
-          >
-            {died ? (
-              <ReportIcon sx={{ color, fontSize: 30 }} />
+      builder={(now) => {
+        const large = newsIsLarge(view, now);
+        return (
+          <CrossFade id={large ? 'large' : 'small'} ms={NEWS_FADE_MS}>
+            {large ? (
+              <div
+                data-news="large"
+                style={{
+                  marginTop: 8,
+                  borderRadius: 16,
+                  background: black(0.85),
+                  border: `2px solid ${color}`,
+                  boxShadow: `0 0 20px ${alpha(color, 0.4)}`,
+                  padding: '12px 14px',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: 10,
+                }}
+              >
+                {died ? (
+                  <ReportIcon sx={{ color, fontSize: 30 }} />
+                ) : (
+                  <GppGoodIcon sx={{ color, fontSize: 30 }} />
+                )}
+                <span style={{ color: '#fff', fontSize: 18, fontWeight: 800 }}>{text}</span>
+              </div>
             ) : (
-              <GppGoodIcon sx={{ color, fontSize: 30 }} />
+              <div
+                data-news="small"
+                style={{
+                  marginTop: 6,
+                  padding: '0 6px',
+                  color: white(0.6),
+                  fontSize: 12,
+                  whiteSpace: 'nowrap',
+                  overflow: 'hidden',
+                  textOverflow: 'ellipsis',
+                }}
+              >
+                {text}
+              </div>
             )}
-            <span style={{ color: '#fff', fontSize: 18, fontWeight: 800 }}>{text}</span>
-          </div>
-        ) : (
-          <div
-            data-news="small"
-            key="small"
-            style={{
-              marginTop: 6,
-              padding: '0 6px',
-              color: white(0.6),
-              fontSize: 12,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              animation: 'mafia-fade 400ms ease',
-            }}
-          >
-            {text}
-          </div>
-        )
-      }
+          </CrossFade>
+        );
+      }}
     />
   );
 }

@@ -11,7 +11,7 @@ import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { MafiaRole } from '../engine/mafia_state';
 import type { MafiaView } from '../model/mafia_view';
-import { GOLD, MafiaButton, RED, black, roleArt, roleColor, white } from './mafia_theme';
+import { GOLD, MAFIA_BAR_HEIGHT, MafiaButton, RED, black, roleArt, roleColor, white } from './mafia_theme';
 
 /** The viewer's outcome: null for a watcher or a seat without a role. */
 export function mafiaOutcome(view: MafiaView): Outcome | null {
@@ -51,12 +51,26 @@ export function MafiaResultOverlay({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        padding: '56px 16px 16px',
+        padding: `${MAFIA_BAR_HEIGHT + 4}px 16px 16px`,
         boxSizing: 'border-box',
         gap: 8,
       }}
     >
-      {outcome != null && <OutcomeEffects outcome={outcome} big />}
+      {outcome != null && (
+        <div
+          data-outcome-layer=""
+          style={{
+            position: 'absolute',
+            top: MAFIA_BAR_HEIGHT,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            pointerEvents: 'none',
+          }}
+        >
+          <OutcomeEffects outcome={outcome} big />
+        </div>
+      )}
       <div style={{ animation: 'mafia-grow 700ms cubic-bezier(0.34, 1.56, 0.64, 1)' }}>
         {mafiaWon ? <MafiaEmblem size={110} /> : <LocationCityIcon sx={{ fontSize: 100, color: GOLD }} />}
       </div>
@@ -121,31 +135,38 @@ export function MafiaResultOverlay({
       </div>
       <SeeEveryoneButton onPressed={onSeeEveryone} strings={strings} />
       {!view.finished && (
-        <div style={{ display: 'flex', gap: 10, width: '100%', maxWidth: 420 }}>
+        <div
+          data-result-actions=""
+          style={{
+            display: 'grid',
+            gridTemplateColumns: 'minmax(0, 1fr) minmax(0, 1fr)',
+            gap: 10,
+            width: '100%',
+            maxWidth: 420,
+          }}
+        >
           <Button
             variant="outlined"
             disabled={watcher}
             onClick={onFinish}
             sx={{
-              flex: 1,
+              minWidth: 0,
               minHeight: 50,
               color: '#fff',
               borderColor: white(0.4),
               textTransform: 'none',
+              whiteSpace: 'nowrap',
               borderRadius: '24px',
             }}
           >
             {JasoosStrings.of(strings).jasoosFinish}
           </Button>
-          <div style={{ flex: 1, display: 'flex' }}>
-            <MafiaButton
-              label={t.mafiaRestartButton}
-              color={GOLD}
-              icon={<ReplayIcon />}
-              onPressed={watcher ? null : onRestart}
-              fullWidth
-            />
-          </div>
+          <MafiaButton
+            label={t.mafiaRestartButton}
+            color={GOLD}
+            icon={<ReplayIcon />}
+            onPressed={watcher ? null : onRestart}
+          />
         </div>
       )}
     </div>

@@ -845,6 +845,7 @@ const groups: [GroupClass, string[]][] = [
       'mafiaMeetTeam',
       'mafiaMicBlocked',
       'mafiaMicOffTap',
+      'mafiaMoveNotSent',
       'mafiaNextUp',
       'mafiaNightDeaths',
       'mafiaNightFalls',

@@ -1,0 +1,128 @@
+// @vitest-environment happy-dom
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
+import type { JsonMap } from '../../../orv_core/models/json';
+import { mafiaViewOf } from '../model/testing/mafia_views';
+import { MafiaActionBar, PANEL_FADE_MS } from './action_bar';
+import type { MafiaActionBarProps } from './action_bar';
+import { MafiaBigCountdown, countdownLook } from './announcements';
+import { BACKDROP_FADE_MS, MafiaBackdrop } from './backdrop';
+import { CrossFade } from './cross_fade';
+import { HostClock } from './mafia_ticker';
+
+const fades = (root: ParentNode) =>
+  [...root.querySelectorAll<HTMLElement>('[data-fade]')].map((e) => e.dataset.fade);
+
+describe('the big countdown’s landing', () => {
+  it.each([
+    [0, 1.6, 0.85 * 0.3],
+    [1, 1.0, 0.85 * 0.9],
+  ])('at %d is scale %d and opacity %d', (p, scale, opacity) => {
+    const look = countdownLook(p);
+    expect(look.scale).toBeCloseTo(scale, 6);
+    expect(look.opacity).toBeCloseTo(opacity, 6);
+  });
+
+  it('grows more opaque as it shrinks, most of all past its overshoot, never above 0.85', () => {
+    const looks = Array.from({ length: 21 }, (_, i) => countdownLook(i / 20));
+    const under = looks.filter((l) => l.scale < 1);
+    expect(under.length).toBeGreaterThan(0);
+    for (const l of looks) {
+      expect(l.opacity).toBeCloseTo(0.85 * Math.min(1, Math.max(0, 1.9 - l.scale)), 9);
+      expect(l.opacity).toBeLessThanOrEqual(0.85);
+    }
+    expect(Math.max(...under.map((l) => l.opacity))).toBeGreaterThan(countdownLook(1).opacity);
+  });
+
+  it('lands each new number large and faint', () => {
+    const r = render(<MafiaBigCountdown clock={new HostClock(() => 1000)} deadlineMs={1000 + 7500} />);
+    const el = r.container.querySelector<HTMLElement>('[data-big-countdown]')!;
+    expect(el.dataset.bigCountdown).toBe('8');
+    expect(el.style.transform).toBe('scale(1.6)');
+    expect(Number(el.style.opacity)).toBeCloseTo(0.255, 6);
+    r.unmount();
+  });
+});
+
+describe('cross-fades', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fades the old child out while the new one fades in, then drops the old', () => {
+    const at = (id: string, text: string) => (
+      <CrossFade id={id} ms={300}>
+        <span>{text}</span>
+      </CrossFade>
+    );
+    const r = render(at('a', 'first'));
+    expect(fades(r.container)).toEqual(['in']);
+    r.rerender(at('a', 'first, changed'));
+    expect(r.container.textContent).toBe('first, changed');
+    r.rerender(at('b', 'second'));
+    // The new child comes first and takes the touches; the old one is hidden from them.
+    expect(fades(r.container)).toEqual(['in', 'out']);
+    expect(r.container.textContent).toBe('secondfirst, changed');
+    const out = r.container.querySelector<HTMLElement>('[data-fade="out"]')!;
+    expect([out.getAttribute('aria-hidden'), out.style.pointerEvents]).toEqual(['true', 'none']);
+    act(() => void vi.advanceTimersByTime(299));
+    expect(fades(r.container)).toEqual(['in', 'out']);
+    // Back to the first id while the second fades in: both older children fade out.
+    r.rerender(at('a', 'first again'));
+    expect(fades(r.container)).toEqual(['in', 'out', 'out']);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(fades(r.container)).toEqual(['in', 'out']);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(fades(r.container)).toEqual(['in']);
+    expect(r.container.textContent).toBe('first again');
+  });
+
+  it('cross-fades the backdrop at every change of night and day, over 1400 ms', () => {
+    const r = render(<MafiaBackdrop night />);
+    r.rerender(<MafiaBackdrop night />);
+    expect(fades(r.container)).toEqual(['in']);
+    r.rerender(<MafiaBackdrop night={false} />);
+    expect(fades(r.container)).toEqual(['in', 'out']);
+    act(() => void vi.advanceTimersByTime(BACKDROP_FADE_MS));
+    expect(fades(r.container)).toEqual(['in']);
+    expect(r.container.querySelector('[data-cross-fade]')!.getAttribute('data-cross-fade')).toBe('day:1');
+  });
+
+  it('cross-fades the action bar when its panel changes, and updates it in place otherwise', () => {
+    const noop = () => undefined;
+    const bar = (over: JsonMap, cardOpen = false) => {
+      const p: MafiaActionBarProps = {
+        view: mafiaViewOf({ me: 0, myRole: 'citizen', ...over }),
+        nameOf: (s) => `P${s}`,
+        cardOpen,
+        onEndTurn: noop,
+        onReact: noop,
+        onUndoVote: noop,
+        onApprove: noop,
+        onHold: noop,
+        onChallenge: noop,
+        onGrant: noop,
+        micOn: true,
+        micDenied: false,
+        onMicOn: noop,
+        awaySpeaker: null,
+        onSkipAway: noop,
+        strings: Strings.en,
+      };
+      return <MafiaActionBar {...p} />;
+    };
+    const r = render(bar({ phase: 'vote' }));
+    r.rerender(bar({ phase: 'vote', votes: { '0': 2 } }));
+    expect(fades(r.container)).toEqual(['in']);
+    expect(r.container.textContent).toContain('P2');
+    r.rerender(bar({ phase: 'vote', votes: { '0': 2 } }, true));
+    expect(fades(r.container)).toEqual(['in', 'out']);
+    act(() => void vi.advanceTimersByTime(PANEL_FADE_MS));
+    expect(fades(r.container)).toEqual(['in']);
+    // A panel that gives way to nothing fades out too.
+    r.rerender(bar({ phase: 'dusk' }));
+    expect(fades(r.container)).toEqual(['in', 'out']);
+    act(() => void vi.advanceTimersByTime(PANEL_FADE_MS));
+    expect(r.container.querySelector('[data-action-bar]')!.getAttribute('data-action-bar')).toBe('');
+  });
+});
