@@ -8,169 +8,69 @@
 //   <AceDrawBoard onHakemShown={diff.onHakemShown} onSwapShown={diff.onSwapShown} onDone={diff.onDrawDone} />
 //
 // The controller rebuilds the screen (it notifies) whenever what the screen draws changed.
-import { useEffect, useState } from 'react';
-import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { ViewDiff } from '../../orv_game_sdk/model/trick';
-import { afterFrame as nextFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
-import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
-import { SfxAudio } from '../../orv_game_sdk/widgets/sfx_audio';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import {
+  TrickViewDiff,
+  useTableViewFollower,
+  type FollowedTables,
+  type TrickFx,
+} from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { hokmView } from './model/hokm_view';
 import type { HokmView, HokmViewSource } from './model/hokm_view';
 
 /** What the diff reads of the table state: its parsed view and its changes. */
-export interface HokmTables extends HokmViewSource {
-  addListener(fn: () => void): void;
-  removeListener(fn: () => void): void;
-}
+export interface HokmTables extends HokmViewSource, FollowedTables {}
 
 /** What the diff drives of the table effects. */
-export type HokmFx = Pick<
-  TableFx,
-  | 'mounted'
-  | 'cancelEffects'
-  | 'launchSweep'
-  | 'startTrickSweep'
-  | 'animateOpponentPlay'
-  | 'startTrumpStamp'
-  | 'startDealAnimation'
-  | 'clearDrag'
-  | 'sweepTimer'
-  | 'heldTrick'
-  | 'draggedCard'
-  | 'pendingPlay'
->;
+export type HokmFx = TrickFx & Pick<TableFx, 'mounted'>;
 
-export interface HokmViewDiffOptions {
-  fx: HokmFx;
-  /** Runs after the next frame (layout done); the page's by default. */
-  afterFrame?: AfterFrame;
-  /** The light impact when the turn becomes the viewer's; the sound-effect player's by default. */
-  haptic?: () => void;
-}
-
-export class HokmViewDiff extends ChangeNotifier {
+export class HokmViewDiff extends TrickViewDiff<HokmTables, HokmView, HokmFx> {
   /** The opening draw's board has finished. */
   drawDone = false;
   /** The draw has turned the first ace: the hakem's crown may show. */
   hakemShown = false;
   /** The draw has announced the seat change: seats are drawn at their current places. */
   swapShown = false;
-  tableState: HokmTables | null = null;
-  /** The view seen at the previous change. */
-  lastView: HokmView | null = null;
-  /** The screen shows; set by the hook. */
-  mounted = false;
 
-  private readonly _fx: HokmFx;
-  private readonly _after: AfterFrame;
-  private readonly _haptic: () => void;
-
-  constructor(o: HokmViewDiffOptions) {
-    super();
-    this._fx = o.fx;
-    this._after = o.afterFrame ?? nextFrame;
-    this._haptic = o.haptic ?? (() => SfxAudio.instance.haptic('light'));
+  protected readView(tables: HokmTables): HokmView | null {
+    return hokmView(tables);
   }
 
-  /** Follows `tables`; its current view is handled as a fresh start after the next frame. */
-  attachTableState(tables: HokmTables): void {
-    if (tables === this.tableState) return;
-    this.tableState?.removeListener(this.onTableStateChanged);
-    this.tableState = tables;
-    tables.addListener(this.onTableStateChanged);
-    this.lastView = hokmView(tables);
-    this._after(() => {
-      if (!this.mounted || this.tableState !== tables) return;
-      this.lastView = null;
-      this.onTableStateChanged();
-    });
+  protected opensWithDeal(view: HokmView): boolean {
+    return view.firstHakemDraw === null && justDealt(view);
   }
 
-  detachTableState(): void {
-    this.tableState?.removeListener(this.onTableStateChanged);
-    this.tableState = null;
-  }
-
-  readonly onTableStateChanged = (): void => {
-    const tables = this.tableState;
-    if (!this.mounted || tables === null) return;
-    const view = hokmView(tables);
-    if (view === null) {
-      this.lastView = null;
-      return;
-    }
-    if (view === this.lastView) return;
-    const previous = this.lastView;
-    this.lastView = view;
-    const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
+  /** A fresh start or a new opening draw plays the draw from its beginning. */
+  protected override beforeEffects(previous: HokmView | null, view: HokmView): void {
     if (previous === null || (previous.firstHakemDraw === null && view.firstHakemDraw !== null)) {
       this.drawDone = false;
       this.hakemShown = false;
       this.swapShown = false;
     }
-    const fx = this._fx;
-    if (fx.pendingPlay !== null && !view.hand.includes(fx.pendingPlay)) fx.pendingPlay = null;
-    if (diff.reset) {
-      fx.cancelEffects();
-      this._rebuild();
-      if (previous === null && view.firstHakemDraw === null && justDealt(view)) this._dealAfterFrame(view);
-      return;
-    }
-    const me = view.seat;
-    if (diff.newPlay !== null && fx.sweepTimer !== null) fx.launchSweep();
-    if (diff.completingPlay !== null && diff.completingPlay.seat !== me)
-      fx.animateOpponentPlay(diff.completingPlay, me);
-    if (diff.completedTrick !== null) fx.startTrickSweep(diff.completedTrick, diff.completingPlay !== null);
-    if (diff.newPlay !== null && diff.newPlay.seat !== me) fx.animateOpponentPlay(diff.newPlay, me);
-    if (diff.trumpSet && view.trump !== null) fx.startTrumpStamp(view.trump);
-    if (diff.dealt) fx.startDealAnimation(me);
-    if (diff.myTurn) this._haptic();
-    const dragged = fx.draggedCard;
-    if (
-      dragged !== null &&
-      !view.trick.plays.some((p) => p.card === dragged) &&
-      !(fx.heldTrick?.plays.some((p) => p.card === dragged) ?? false) &&
-      dragged !== fx.pendingPlay
-    )
-      fx.clearDrag();
-    this._rebuild();
-  };
+  }
 
   /** The draw board turned the first ace. */
   readonly onHakemShown = (): void => {
     if (this.hakemShown) return;
     this.hakemShown = true;
-    this._rebuild();
+    this.rebuild();
   };
 
   /** The draw board announced the seat change. */
   readonly onSwapShown = (): void => {
     if (this.swapShown) return;
     this.swapShown = true;
-    this._rebuild();
+    this.rebuild();
   };
 
   /** The draw board finished: the hand is dealt. */
   readonly onDrawDone = (): void => {
     if (!this.mounted) return;
     this.drawDone = true;
-    this._rebuild();
+    this.rebuild();
     const view = this.lastView;
-    if (view !== null) this._dealAfterFrame(view);
+    if (view !== null) this.dealAfterFrame(view);
   };
-
-  private _dealAfterFrame(view: HokmView): void {
-    this._after(() => {
-      if (!this.mounted) return;
-      this._fx.startDealAnimation(this.lastView?.seat ?? view.seat);
-      this._rebuild();
-    });
-  }
-
-  private _rebuild(): void {
-    if (this.mounted) this.notifyListeners();
-  }
 }
 
 /** A hand just dealt: trump named, cards in hand, nothing played yet. */
@@ -186,15 +86,5 @@ function justDealt(view: HokmView): boolean {
 
 /** The screen's view diff over its table effects and the table state; re-renders on every change. */
 export function useHokmViewDiff(fx: HokmFx, tables: HokmTables): HokmViewDiff {
-  const [diff] = useState(() => new HokmViewDiff({ fx }));
-  useEffect(() => {
-    diff.mounted = true;
-    diff.attachTableState(tables);
-    return () => {
-      diff.mounted = false;
-      diff.detachTableState();
-    };
-  }, [diff, tables]);
-  useListenable(diff);
-  return diff;
+  return useTableViewFollower(() => new HokmViewDiff({ fx }), tables);
 }

@@ -55,7 +55,8 @@ describe('the board effects', () => {
     board.slotKeys.forEach((k, i) => rig.attach(k, boxAt({ x: 120 + 40 * i, y: 290 }, 40, 58)));
   });
   afterEach(() => {
-    board.disposeBoard();
+    board.mounted = false;
+    board.detachTableState();
     rig.fx.disposeFx();
     vi.useRealTimers();
   });
@@ -75,7 +76,7 @@ describe('the board effects', () => {
   /** The screen opens on `s` and settles; answers the flights started after that. */
   async function enter(s: PokerState, settle: number) {
     tables.view = viewOf(s, 0);
-    board.trackTableState(tables);
+    board.attachTableState(tables);
     await rig.advance(settle);
     return watchFlights();
   }
@@ -84,7 +85,7 @@ describe('the board effects', () => {
     const s = table({ stacks: [100, 100, 100, 100] });
     tables.view = viewOf(s, 0);
     const flights = watchFlights();
-    board.trackTableState(tables);
+    board.attachTableState(tables);
     await rig.advance(1200);
     // Timed from the frame after the screen took the view in.
     expect(flights.map((f) => f.at - flights[0].at)).toEqual([0, 110, 220, 330, 440, 550, 660, 770]);
@@ -101,7 +102,7 @@ describe('the board effects', () => {
     expect(freshDeal(v)).toBe(false);
     tables.view = v;
     const flights = watchFlights();
-    board.trackTableState(tables);
+    board.attachTableState(tables);
     await rig.advance(1200);
     expect(flights).toEqual([]);
   });
@@ -173,7 +174,8 @@ describe('the board effects', () => {
     const flights = await enter(s, 1000);
     s = play(s, [0, 'call']);
     tables.show(viewOf(s, 0));
-    board.disposeBoard();
+    board.mounted = false;
+    board.detachTableState();
     await rig.advance(600);
     expect(flights).toEqual([]);
   });

@@ -6,16 +6,19 @@
 //
 //   const board = usePokerBoard(fx, tables);   // follows the table state while the screen shows
 //   <div ref={board.deckKey.ref}>…</div>     // the deck, the pot label, the five board slots
-import { useEffect, useState } from 'react';
 import { createElement } from 'react';
 import { Curves } from '../../toolkit/curves';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { CardBack } from '../../orv_game_sdk/widgets/card_face';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { LaidOutBox, Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
-import { afterFrame as nextFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import {
+  TableViewFollower,
+  useTableViewFollower,
+  type FollowedTables,
+} from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { pokerView } from './model/poker_view';
 import type { PokerView, PokerViewSource } from './model/poker_view';
 import { ChipToken } from './widgets/poker_chip_token';
@@ -26,10 +29,7 @@ export const CHIP_STEP_MS = 90;
 export const CHIP_FLIGHT_MS = 380;
 
 /** What the board reads of the table state: its parsed view and its changes. */
-export interface PokerTables extends PokerViewSource {
-  addListener(fn: () => void): void;
-  removeListener(fn: () => void): void;
-}
+export interface PokerTables extends PokerViewSource, FollowedTables {}
 
 export type PokerFx = Pick<
   TableFx,
@@ -66,23 +66,18 @@ export function freshDeal(view: PokerView): boolean {
   );
 }
 
-export class PokerBoard {
+export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
   readonly deckKey = new FxKey();
   readonly potKey = new FxKey();
   readonly slotKeys: readonly FxKey[] = Array.from({ length: 5 }, () => new FxKey());
-  tableState: PokerTables | null = null;
-  lastView: PokerView | null = null;
   readonly pending: ReturnType<typeof setTimeout>[] = [];
-  /** The screen shows; set by the hook. */
-  mounted = false;
 
   private readonly _fx: PokerFx;
-  private readonly _after: AfterFrame;
   private readonly _sounds: () => PokerSounds;
 
   constructor(o: PokerBoardOptions) {
+    super(o.afterFrame);
     this._fx = o.fx;
-    this._after = o.afterFrame ?? nextFrame;
     this._sounds = o.sounds ?? (() => CardSounds.instance);
   }
 
@@ -91,49 +86,30 @@ export class PokerBoard {
     return this.lastView?.seat ?? null;
   }
 
-  private get shown(): boolean {
+  protected override get shown(): boolean {
     return this.mounted && this._fx.mounted;
   }
 
-  trackTableState(state: PokerTables): void {
-    if (state === this.tableState) return;
-    this.tableState?.removeListener(this.onTableStateChanged);
-    this.tableState = state;
-    state.addListener(this.onTableStateChanged);
-    this.lastView = pokerView(state);
-    this._after(() => {
-      if (!this.shown || this.tableState !== state) return;
-      this.lastView = null;
-      this.onTableStateChanged();
-    });
+  protected readView(tables: PokerTables): PokerView | null {
+    return pokerView(tables);
   }
 
-  readonly onTableStateChanged = (): void => {
-    const tables = this.tableState;
-    if (!this.shown || tables === null) return;
-    const view = pokerView(tables);
-    if (view === null) {
-      this.lastView = null;
-      return;
-    }
-    if (view === this.lastView) return;
-    const previous = this.lastView;
-    this.lastView = view;
+  protected viewChanged(previous: PokerView | null, view: PokerView): void {
     if (previous !== null) {
       this._animate(previous, view);
       return;
     }
     if (!freshDeal(view)) return;
-    this._after(() => {
+    this.afterFrame(() => {
       if (!this.shown || this.lastView !== view) return;
       const box = this._fx.boardBox;
       const deck = this._point(this.deckKey);
       if (box !== null && deck !== null) this._dealHoleCards(view, box, deck);
     });
-  };
+  }
 
   _animate(previous: PokerView, next: PokerView): void {
-    this._after(() => {
+    this.afterFrame(() => {
       if (!this.shown || this.lastView !== next) return;
       const box = this._fx.boardBox;
       const deck = this._point(this.deckKey);
@@ -211,10 +187,9 @@ export class PokerBoard {
     });
   }
 
-  disposeBoard(): void {
-    this.mounted = false;
-    this.tableState?.removeListener(this.onTableStateChanged);
-    this.tableState = null;
+  /** Stops following the table state and drops the effects not started yet. */
+  override detachTableState(): void {
+    super.detachTableState();
     for (const t of this.pending) clearTimeout(t);
     this.pending.length = 0;
   }
@@ -239,14 +214,5 @@ export class PokerBoard {
 
 /** The screen's board effects over its table effects and the table state. */
 export function usePokerBoard(fx: TableFx, tables: PokerTables): PokerBoard {
-  const [board] = useState(() => new PokerBoard({ fx }));
-  useEffect(() => {
-    board.mounted = true;
-    board.trackTableState(tables);
-    return () => {
-      board.mounted = false;
-      board.disposeBoard();
-    };
-  }, [board, tables]);
-  return board;
+  return useTableViewFollower(() => new PokerBoard({ fx }), tables);
 }

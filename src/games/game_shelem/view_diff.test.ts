@@ -143,6 +143,40 @@ describe('the Shelem view diff', () => {
     expect(decl.rig.fx.dealing).toBe(false);
   });
 
+  it.each([0, 1, 2, 3])(
+    'stamps the trump for a declarer in seat %i when play starts, without a deal',
+    (seat) => {
+      // The deal leaves the empty trick led by seat 0; play starts with the declarer to lead.
+      const sixteen = Array.from({ length: 16 }, (_, i) => `${'23456789TJQKA'[i % 13]}${'SHDC'[i >> 2]}`);
+      const shared = { seat, declarer: seat, turn: seat, handPoints: [0, 0] };
+      const r = make(
+        viewJson({
+          ...shared,
+          phase: 'widow',
+          trump: null,
+          trickCounts: [0, 0],
+          hand: sixteen,
+          widow: sixteen.slice(12),
+          trick: trick(0),
+        }),
+        seat,
+      );
+      r.frame();
+      r.frame();
+      r.rig.fx.cancelEffects();
+      r.tables.show(
+        viewJson({
+          ...shared,
+          trump: 'H',
+          trickCounts: seat % 2 === 0 ? [1, 0] : [0, 1],
+          hand: sixteen.slice(0, 12),
+          trick: trick(seat),
+        }),
+      );
+      expect([r.rig.fx.stampSuit, r.rig.fx.dealing]).toEqual(['H', false]);
+    },
+  );
+
   it('keeps at most four discards, unpicks a picked card, and clears a half-made pick at the next auction', () => {
     const r = make(viewJson({ phase: 'widow', trump: null, trickCounts: [0, 0], handPoints: [0, 0] }));
     r.frame();

@@ -99,6 +99,17 @@ describe('ViewDiff.between', () => {
     );
   });
 
+  it('takes a new leader of a still empty trick as no jump, unless a trick went by unseen', () => {
+    const exchange = snap({ playing: false, handSize: 16, trump: null, leader: 0 });
+    const lead = ViewDiff.between(exchange, snap({ playing: true, handSize: 12, leader: 2, turn: 2 }));
+    expect([lead.reset, lead.trumpSet, lead.dealt, lead.newPlay]).toEqual([false, true, false, null]);
+    const first = new LastTrick(1, [p(1, 'AS'), p(2, 'KS'), p(3, 'QS'), p(0, '2S')]);
+    const second = new LastTrick(3, [p(1, 'AH'), p(2, 'KH'), p(3, 'QH'), p(0, '2H')]);
+    expect(ViewDiff.between(snap({ leader: 1, last: first }), snap({ leader: 3, last: second })).reset).toBe(
+      true,
+    );
+  });
+
   it('animates a deal and the start of bidding, else resets on a new trick without a record', () => {
     const dealt = ViewDiff.between(
       snap({ playing: false, handSize: 5, trump: null, leader: 0 }),

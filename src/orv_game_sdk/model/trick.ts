@@ -92,6 +92,10 @@ function startsWith(list: readonly TrickPlay[], prefix: readonly TrickPlay[]): b
   return prefix.every((p, i) => p.sameAs(list[i]));
 }
 
+function sameLast(a: LastTrick | null, b: LastTrick | null): boolean {
+  return a === null || b === null ? a === b : a.signature === b.signature;
+}
+
 /** What the table effects should animate between two consecutive snapshots. */
 export class ViewDiff {
   constructor(
@@ -118,7 +122,12 @@ export class ViewDiff {
 
     const bPlays = before.trick.plays;
     const aPlays = after.trick.plays;
-    if (after.trick.leader === before.trick.leader && startsWith(aPlays, bPlays)) {
+    // Who leads a trick nobody has played to yet can change without a play (the declarer
+    // leading once the exchange is done): that alone is no jump.
+    const sameTrick =
+      after.trick.leader === before.trick.leader ||
+      (bPlays.length === 0 && aPlays.length === 0 && sameLast(before.lastTrick, after.lastTrick));
+    if (sameTrick && startsWith(aPlays, bPlays)) {
       const more = aPlays.length - bPlays.length;
       if (more === 1) return make(aPlays[aPlays.length - 1], null, null);
       if (more >= 2) return ViewDiff.resetValue;

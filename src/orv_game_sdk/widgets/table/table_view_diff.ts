@@ -1,0 +1,203 @@
+// How a game screen follows the table state and turns each new view into table effects.
+//
+// `TableViewFollower` is the loop every such screen runs: it listens to the table state, reads the
+// view on each change notice and hands a new one over with the one before it (none at a fresh
+// start). Attaching takes the current view as seen and, after the next frame (layout done),
+// handles it again as a fresh start. `TrickViewDiff` is that loop for the trick-taking games: it
+// compares the views' trick snapshots (`ViewDiff`) and plays the difference on `TableFx` in the
+// order the effects need.
+//
+//   class MyDiff extends TrickViewDiff<MyTables, MyView> {
+//     protected readView(t: MyTables) { return myView(t); }
+//     protected opensWithDeal(view: MyView) { return view.hand.length > 0 && …; }
+//   }
+//   const diff = useTableViewFollower(() => new MyDiff({ fx }), tables);   // attached while shown
+import { useEffect, useState } from 'react';
+import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
+import { ViewDiff, type TrickSnapshot, type TrickState } from '../../model/trick';
+import { SfxAudio } from '../sfx_audio';
+import { afterFrame as nextFrame, type AfterFrame } from './leave_guard';
+import type { TableFx } from './table_fx';
+
+/** What a follower needs of the table state: its change notices. */
+export interface FollowedTables {
+  addListener(fn: () => void): void;
+  removeListener(fn: () => void): void;
+}
+
+export abstract class TableViewFollower<T extends FollowedTables, V> extends ChangeNotifier {
+  tableState: T | null = null;
+  /** The view seen at the previous change. */
+  lastView: V | null = null;
+  /** The screen shows; set by the hook. */
+  mounted = false;
+
+  protected readonly afterFrame: AfterFrame;
+
+  constructor(afterFrame: AfterFrame = nextFrame) {
+    super();
+    this.afterFrame = afterFrame;
+  }
+
+  /** The table state's view; null without one, or when it does not read. */
+  protected abstract readView(tables: T): V | null;
+
+  /** A new view, after `previous` (null: a fresh start). `lastView` is `view` already. */
+  protected abstract viewChanged(previous: V | null, view: V): void;
+
+  /** Whether changes are handled now. */
+  protected get shown(): boolean {
+    return this.mounted;
+  }
+
+  /** Follows `tables`; its current view is handled as a fresh start after the next frame. */
+  attachTableState(tables: T): void {
+    if (tables === this.tableState) return;
+    this.tableState?.removeListener(this.onTableStateChanged);
+    this.tableState = tables;
+    tables.addListener(this.onTableStateChanged);
+    this.lastView = this.readView(tables);
+    this.afterFrame(() => {
+      if (!this.shown || this.tableState !== tables) return;
+      this.lastView = null;
+      this.onTableStateChanged();
+    });
+  }
+
+  detachTableState(): void {
+    this.tableState?.removeListener(this.onTableStateChanged);
+    this.tableState = null;
+  }
+
+  readonly onTableStateChanged = (): void => {
+    const tables = this.tableState;
+    if (!this.shown || tables === null) return;
+    const view = this.readView(tables);
+    if (view === null) {
+      this.lastView = null;
+      return;
+    }
+    if (view === this.lastView) return;
+    const previous = this.lastView;
+    this.lastView = view;
+    this.viewChanged(previous, view);
+  };
+
+  /** Re-renders the screen while it shows. */
+  protected rebuild(): void {
+    if (this.mounted) this.notifyListeners();
+  }
+}
+
+/** The follower made once per screen, attached to `tables` while the screen shows; re-renders on its notices. */
+export function useTableViewFollower<T extends FollowedTables, F extends TableViewFollower<T, unknown>>(
+  make: () => F,
+  tables: T,
+): F {
+  const [follower] = useState(make);
+  useEffect(() => {
+    follower.mounted = true;
+    follower.attachTableState(tables);
+    return () => {
+      follower.mounted = false;
+      follower.detachTableState();
+    };
+  }, [follower, tables]);
+  useListenable(follower);
+  return follower;
+}
+
+/** What a trick diff drives of the table effects. */
+export type TrickFx = Pick<
+  TableFx,
+  | 'cancelEffects'
+  | 'launchSweep'
+  | 'startTrickSweep'
+  | 'animateOpponentPlay'
+  | 'startTrumpStamp'
+  | 'startDealAnimation'
+  | 'clearDrag'
+  | 'sweepTimer'
+  | 'heldTrick'
+  | 'draggedCard'
+  | 'pendingPlay'
+>;
+
+/** What a trick diff reads of a view. */
+export interface TrickView {
+  /** The viewer's seat. */
+  readonly seat: number;
+  readonly hand: readonly string[];
+  readonly trump: string | null;
+  readonly trick: TrickState;
+  readonly snapshot: TrickSnapshot;
+}
+
+export interface TrickViewDiffOptions<F extends TrickFx = TrickFx> {
+  fx: F;
+  /** Runs after the next frame (layout done); the page's by default. */
+  afterFrame?: AfterFrame;
+  /** The light impact when the turn becomes the viewer's; the sound-effect player's by default. */
+  haptic?: () => void;
+}
+
+export abstract class TrickViewDiff<
+  T extends FollowedTables,
+  V extends TrickView,
+  F extends TrickFx = TrickFx,
+> extends TableViewFollower<T, V> {
+  protected readonly fx: F;
+  private readonly _haptic: () => void;
+
+  constructor(o: TrickViewDiffOptions<F>) {
+    super(o.afterFrame);
+    this.fx = o.fx;
+    this._haptic = o.haptic ?? (() => SfxAudio.instance.haptic('light'));
+  }
+
+  /** Whether a screen that opens on `view` (no view before) deals the hand. */
+  protected abstract opensWithDeal(view: V): boolean;
+
+  /** The game's own bookkeeping for a new view, before any effect. */
+  protected beforeEffects(_previous: V | null, _view: V): void {}
+
+  protected viewChanged(previous: V | null, view: V): void {
+    const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
+    this.beforeEffects(previous, view);
+    const fx = this.fx;
+    if (fx.pendingPlay !== null && !view.hand.includes(fx.pendingPlay)) fx.pendingPlay = null;
+    if (diff.reset) {
+      fx.cancelEffects();
+      this.rebuild();
+      if (previous === null && this.opensWithDeal(view)) this.dealAfterFrame(view);
+      return;
+    }
+    const me = view.seat;
+    if (diff.newPlay !== null && fx.sweepTimer !== null) fx.launchSweep();
+    if (diff.completingPlay !== null && diff.completingPlay.seat !== me)
+      fx.animateOpponentPlay(diff.completingPlay, me);
+    if (diff.completedTrick !== null) fx.startTrickSweep(diff.completedTrick, diff.completingPlay !== null);
+    if (diff.newPlay !== null && diff.newPlay.seat !== me) fx.animateOpponentPlay(diff.newPlay, me);
+    if (diff.trumpSet && view.trump !== null) fx.startTrumpStamp(view.trump);
+    if (diff.dealt) fx.startDealAnimation(me);
+    if (diff.myTurn) this._haptic();
+    const dragged = fx.draggedCard;
+    if (
+      dragged !== null &&
+      !view.trick.plays.some((p) => p.card === dragged) &&
+      !(fx.heldTrick?.plays.some((p) => p.card === dragged) ?? false) &&
+      dragged !== fx.pendingPlay
+    )
+      fx.clearDrag();
+    this.rebuild();
+  }
+
+  /** The deal for the viewer's seat after the next frame, if the screen still shows. */
+  protected dealAfterFrame(view: V): void {
+    this.afterFrame(() => {
+      if (!this.mounted) return;
+      this.fx.startDealAnimation(this.lastView?.seat ?? view.seat);
+      this.rebuild();
+    });
+  }
+}
