@@ -4,6 +4,10 @@
 //   class AuditedXEngine extends audited<XState, typeof XEngine>(XEngine) {
 //     constructor(readonly audit: EngineAudit<XState>) { super(...XEngine's options) }
 //   }
+//
+// A game whose checks need a state's history (what came before it) extends `EngineAudit` and
+// overrides its hooks: `started` (a new match or round), `applied` (an accepted action), `saved`
+// and `decoded` (a state written to a save and read back, perhaps on another device).
 import type { JsonObject } from '../game_engine';
 
 export class EngineAudit<S> {
@@ -13,11 +17,34 @@ export class EngineAudit<S> {
   actions = 0;
   saves = 0;
 
-  /** `faultsOf` answers what is wrong with a state, nothing for a sound one. */
-  constructor(private readonly faultsOf: (s: S) => readonly string[]) {}
+  /** `checker` answers what is wrong with a state, nothing for a sound one. */
+  constructor(private readonly checker: (s: S) => readonly string[] = () => []) {}
+
+  /** What is wrong with `s`; nothing for a sound state. */
+  faultsOf(s: S): readonly string[] {
+    return this.checker(s);
+  }
 
   check(s: S, what: string): void {
     for (const f of this.faultsOf(s)) this.faults.push(`${what}: ${f}`);
+  }
+
+  /** A state the engine made afresh: a new match or round. */
+  started(s: S, what: string): void {
+    this.check(s, what);
+  }
+
+  /** `after`, which an accepted action made from `before`. */
+  applied(_before: S, after: S, what: string): void {
+    this.check(after, what);
+  }
+
+  /** `s` written to a save whose text is `text`. */
+  saved(_s: S, _text: string): void {}
+
+  /** A state read from `json`, on whichever device. */
+  decoded(s: S, _json: JsonObject): void {
+    this.check(s, 'decode');
   }
 }
 
@@ -52,13 +79,13 @@ export function audited<S, B extends EngineClass<S>>(Base: B, roundName = 'next 
 
     override createMatch(seatCount: number, targetScore: number): S {
       const s = super.createMatch(seatCount, targetScore);
-      this.audit.check(s, 'new match');
+      this.audit.started(s, 'new match');
       return s;
     }
 
     override nextRound(state: S): S {
       const s = super.nextRound(state);
-      this.audit.check(s, roundName);
+      this.audit.started(s, roundName);
       return s;
     }
 
@@ -71,7 +98,7 @@ export function audited<S, B extends EngineClass<S>>(Base: B, roundName = 'next 
         throw e;
       }
       this.audit.actions++;
-      this.audit.check(after, `after ${String(action['type'])}`);
+      this.audit.applied(state, after, `after ${String(action['type'])}`);
       return after;
     }
 
@@ -87,7 +114,14 @@ export function audited<S, B extends EngineClass<S>>(Base: B, roundName = 'next 
       if (JSON.stringify(super.encodeState(back)) !== text)
         this.audit.faults.push('a save decodes to another state');
       this.audit.saves++;
+      this.audit.saved(state, text);
       return json;
+    }
+
+    override decodeState(json: JsonObject): S {
+      const s = super.decodeState(json);
+      this.audit.decoded(s, json);
+      return s;
     }
   }
   return Audited;

@@ -1,69 +1,21 @@
 // The audit of every poker state a table's engines make: refused actions, fallbacks,
 // states whose chips or cards do not add up, and saves that decode to another state.
 import type { JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
+import { EngineAudit, audited, thrownFaults } from '../../../../orv_game_sdk/engine/testing/engine_audit';
 import { seededRandom } from '../../../../platform/random';
 import { PokerEngine } from '../poker_engine';
 import type { PokerState } from '../poker_state';
 import { checkState } from '../poker_state_check';
 
-export class PokerAudit {
-  readonly faults: string[] = [];
-  refused = 0;
-  fallbacks = 0;
-  actions = 0;
-  saves = 0;
-
-  check(s: PokerState, what: string): void {
-    try {
-      checkState(s);
-    } catch (e) {
-      this.faults.push(`${what}: ${e instanceof Error ? e.message : String(e)}`);
-    }
+export class PokerAudit extends EngineAudit<PokerState> {
+  constructor() {
+    super(thrownFaults(checkState));
   }
 }
 
-export class AuditedPokerEngine extends PokerEngine {
+export class AuditedPokerEngine extends audited<PokerState, typeof PokerEngine>(PokerEngine, 'next hand') {
   constructor(readonly audit: PokerAudit) {
     super({ botRandom: () => seededRandom(audit.actions + 17) });
-  }
-
-  override createMatch(seatCount: number, targetScore: number): PokerState {
-    const s = super.createMatch(seatCount, targetScore);
-    this.audit.check(s, 'new match');
-    return s;
-  }
-
-  override nextRound(state: PokerState): PokerState {
-    const s = super.nextRound(state);
-    this.audit.check(s, 'next hand');
-    return s;
-  }
-
-  override apply(state: PokerState, seat: number, action: JsonObject): PokerState {
-    let after: PokerState;
-    try {
-      after = super.apply(state, seat, action);
-    } catch (e) {
-      this.audit.refused++;
-      throw e;
-    }
-    this.audit.actions++;
-    this.audit.check(after, `after ${String(action['type'])}`);
-    return after;
-  }
-
-  override fallback(state: PokerState, seat: number): JsonObject | null {
-    this.audit.fallbacks++;
-    return super.fallback(state, seat);
-  }
-
-  override encodeState(state: PokerState): JsonObject {
-    const json = super.encodeState(state);
-    const text = JSON.stringify(json);
-    const back = super.decodeState(JSON.parse(text) as JsonObject);
-    if (JSON.stringify(back.toJson()) !== text) this.audit.faults.push('a save decodes to another state');
-    this.audit.saves++;
-    return json;
   }
 }
 

@@ -1,6 +1,6 @@
 // The audit of every Shelem state a table's engines make: refused actions, fallbacks, and
 // every state whose cards or points do not hold together, on whichever device it was made.
-import type { JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
+import { EngineAudit, audited } from '../../../../orv_game_sdk/engine/testing/engine_audit';
 import { seededRandom } from '../../../../platform/random';
 import { ShelemEngine } from '../shelem_engine';
 import { HAND_TOTAL, ShelemState, validateShelemState } from '../shelem_models';
@@ -29,20 +29,15 @@ export function stateFaults(s: ShelemState): string[] {
   return faults;
 }
 
-export class Audit {
-  readonly faults: string[] = [];
-  refused = 0;
-  fallbacks = 0;
-  actions = 0;
+export class Audit extends EngineAudit<ShelemState> {
   hands = 0;
 
-  check(s: ShelemState, what: string): void {
-    for (const f of stateFaults(s)) this.faults.push(`${what}: ${f}`);
+  constructor() {
+    super(stateFaults);
   }
 
-  applied(before: ShelemState, after: ShelemState): void {
-    this.actions++;
-    this.check(after, 'apply');
+  override applied(before: ShelemState, after: ShelemState, what: string): void {
+    this.check(after, what);
     if (after.phase === 'hand-over' || after.phase === 'match-over') this.hands++;
     const redeal = after.phase === 'bidding' && before.phase === 'bidding' && after.dealer !== before.dealer;
     if (redeal) return;
@@ -51,51 +46,8 @@ export class Audit {
   }
 }
 
-export class AuditedShelemEngine extends ShelemEngine {
+export class AuditedShelemEngine extends audited<ShelemState, typeof ShelemEngine>(ShelemEngine, 'deal') {
   constructor(readonly audit: Audit) {
     super({ botRandom: () => seededRandom(audit.actions + 17) });
-  }
-
-  override createMatch(seatCount: number, targetScore: number): ShelemState {
-    const s = super.createMatch(seatCount, targetScore);
-    this.audit.check(s, 'deal');
-    return s;
-  }
-
-  override nextRound(state: ShelemState): ShelemState {
-    const s = super.nextRound(state);
-    this.audit.check(s, 'deal');
-    return s;
-  }
-
-  override apply(state: ShelemState, seat: number, action: JsonObject): ShelemState {
-    let after: ShelemState;
-    try {
-      after = super.apply(state, seat, action);
-    } catch (e) {
-      this.audit.refused++;
-      throw e;
-    }
-    this.audit.applied(state, after);
-    return after;
-  }
-
-  override fallback(state: ShelemState, seat: number): JsonObject | null {
-    this.audit.fallbacks++;
-    return super.fallback(state, seat);
-  }
-
-  override encodeState(state: ShelemState): JsonObject {
-    const json = super.encodeState(state);
-    const text = JSON.stringify(json);
-    const back = super.decodeState(JSON.parse(text) as JsonObject);
-    if (JSON.stringify(back.toJson()) !== text) this.audit.faults.push('a save decodes to another state');
-    return json;
-  }
-
-  override decodeState(json: JsonObject): ShelemState {
-    const s = super.decodeState(json);
-    this.audit.check(s, 'decode');
-    return s;
   }
 }
