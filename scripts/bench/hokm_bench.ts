@@ -4,7 +4,7 @@ import { BOT_LEVELS, type JsonObject } from '../../src/orv_game_sdk/engine/game_
 import { seededRandom } from '../../src/platform/random';
 import { HokmBot } from '../../src/games/game_hokm/engine/hokm_bot';
 import { HokmEngine } from '../../src/games/game_hokm/engine/hokm_engine';
-import { playBotMatch } from '../../src/games/game_hokm/engine/hokm_simulation';
+import { playBotMatch } from '../../src/orv_game_sdk/engine/testing/bot_match';
 
 const matches = Number(process.env.HOKM_BENCH_MATCHES ?? 500);
 const engine = new HokmEngine({ random: seededRandom(1), botRandom: () => seededRandom(2) });
@@ -13,6 +13,7 @@ const engine = new HokmEngine({ random: seededRandom(1), botRandom: () => seeded
 const views: { view: JsonObject; seat: number; match: number }[] = [];
 for (let m = 0; m < 50; m++) {
   playBotMatch(engine, ['hard', 'normal', 'hard', 'easy'], {
+    targetScore: 7,
     onState: (s) => {
       for (let seat = 0; seat < 4; seat++)
         if (engine.botTurn(s, seat)) views.push({ view: engine.viewFor(s, seat), seat, match: m });
@@ -50,7 +51,7 @@ for (const level of BOT_LEVELS) {
   );
 }
 
-for (let m = 0; m < 20; m++) playBotMatch(engine, ['hard', 'normal', 'hard', 'easy']);
+for (let m = 0; m < 20; m++) playBotMatch(engine, ['hard', 'normal', 'hard', 'easy'], { targetScore: 7 });
 const durations: number[] = [];
 let actions = 0;
 const t0 = performance.now();
@@ -59,6 +60,7 @@ for (let m = 0; m < matches; m++) {
   const r = playBotMatch(
     engine,
     m % 2 ? ['hard', 'normal', 'hard', 'easy'] : ['easy', 'hard', 'normal', 'hard'],
+    { targetScore: 7 },
   );
   durations.push(performance.now() - a);
   actions += r.actions;

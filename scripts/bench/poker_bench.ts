@@ -11,7 +11,7 @@ import { PokerEngine } from '../../src/games/game_poker/engine/poker_engine';
 import { HAND_NAMES } from '../../src/games/game_poker/engine/poker_hand';
 import { cardCode, scoreSeven } from '../../src/games/game_poker/engine/poker_score';
 import type { PokerState } from '../../src/games/game_poker/engine/poker_state';
-import { playBotMatch } from '../../src/games/game_poker/engine/testing/poker_matches';
+import { playBotMatch } from '../../src/orv_game_sdk/engine/testing/bot_match';
 
 const require = createRequire(import.meta.url);
 const phe = require('phe') as { cardCode(card: string): number };
@@ -120,8 +120,10 @@ const engine = new PokerEngine({ botRandom: () => seededRandom(3) });
 const states: PokerState[] = [];
 for (let m = 0; m < 6; m++)
   playBotMatch(engine, (['normal', 'hard', 'easy', 'normal'] as const).slice(0, 2 + (m % 3)), {
-    seed: m,
-    onState: (s) => states.push(s),
+    targetScore: 100,
+    onState: (s) => {
+      if (engine.botTurn(s, s.turn)) states.push(s);
+    },
   });
 const sample = states.filter((_, i) => i % Math.max(1, Math.floor(states.length / 2000)) === 0);
 for (const level of ['hard', 'normal', 'easy'] as const) {
@@ -148,7 +150,7 @@ for (const level of ['hard', 'normal', 'easy'] as const) {
   const t = performance.now();
   for (let m = 0; m < MATCHES; m++) {
     const seats = Array.from({ length: 2 + (m % 5) }, (_, i) => levels[(m + i) % 3]);
-    hands += playBotMatch(engine, seats, { seed: m }).handNumber;
+    hands += playBotMatch(engine, seats, { targetScore: 100 }).state.handNumber;
   }
   const secs = (performance.now() - t) / 1000;
   console.log(

@@ -6,7 +6,7 @@ import { easyLead } from './hokm_bot_normal';
 import { readBotView } from './hokm_bot_helpers';
 import { HokmEngine } from './hokm_engine';
 import { sortHand } from './hokm_models';
-import { playBotMatch } from './hokm_simulation';
+import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 
 type Play = [number, string];
 const asPlays = (p: Play[]) => p.map(([seat, card]) => ({ seat, card }));
@@ -250,6 +250,7 @@ describe('easy level', () => {
     let differed = 0;
     for (let m = 0; m < 10; m++) {
       const r = playBotMatch(engine, ['easy', 'easy', 'easy', 'easy'], {
+        targetScore: 7,
         onState: (s) => {
           const seat = s.turn;
           if (s.phase !== 'playing' || seat == null) return;

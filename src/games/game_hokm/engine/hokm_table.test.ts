@@ -1,10 +1,11 @@
 // Hokm played headless through the local table link: bots and human devices on
 // an in-memory room, with every engine call audited. HOKM_SIM_MATCHES sets how
 // many four-bot matches the long run plays.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
-import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { playMatchesAtTable, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { HokmBot } from './hokm_bot';
 import { HokmState } from './hokm_models';
@@ -14,28 +15,8 @@ const SIM_MATCHES = Number(process.env.HOKM_SIM_MATCHES ?? 100);
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
-function humanPlayers(devices: Device[]): () => void {
-  const bots = new Map(devices.map((d) => [d.id, new HokmBot('hard', seededRandom(d.id.length))]));
-  const answered = new Map<string, JsonObject>();
-  return () => {
-    for (const d of devices) {
-      const v = d.view;
-      const seat = d.link.mySeat;
-      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
-      answered.set(d.id, v);
-      if (v['phase'] === 'hand-over' && !d.tables.ready.has(seat)) d.ready();
-      const action = bots.get(d.id)!.decide(v, seat);
-      if (action != null) void d.act(action);
-    }
-  };
-}
-
-async function runUntil(done: () => boolean, step: () => void, limitMs: number): Promise<void> {
-  for (let t = 0; t < limitMs && !done(); t += 250) {
-    step();
-    await tick(250);
-  }
-}
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(devices, (d) => new HokmBot('hard', seededRandom(d.id.length)), 'hand-over');
 
 function decodedSaves(h: TableHarness): HokmState[] {
   return h.server.saves.map((s) => HokmState.fromJson(s.state));
@@ -44,17 +25,10 @@ function decodedSaves(h: TableHarness): HokmState[] {
 describe('Hokm through the local table link', () => {
   let h: TableHarness | null = null;
   let audit: Audit;
+  onTableClock(41, () => h);
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    setDeckRandomSource(seededRandom(41));
-    audit = new Audit();
-  });
-  afterEach(() => {
-    h?.dispose();
     h = null;
-    setDeckRandomSource(null);
-    vi.useRealTimers();
+    audit = new Audit();
   });
 
   it(`four bots at mixed levels play ${SIM_MATCHES} matches to the end`, async () => {
@@ -67,24 +41,16 @@ describe('Hokm through the local table link', () => {
       botLevels: Object.fromEntries(levels.map((l, i) => [i, l])),
     });
     const table = h;
-    for (let m = 0; m < SIM_MATCHES; m++) {
-      table.relay.clearLog();
-      table.server.saves.length = 0;
-      table.server.update({ botLevels: new Map(levels.map((_, i) => [i, levels[(i + m) % 4]])) });
-      await table.start();
-      await runUntil(
-        () => table.server.results.length > m,
-        () => undefined,
-        3_600_000,
-      );
-      expect(table.server.results).toHaveLength(m + 1);
-      const result = table.server.results[m];
-      expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(7);
-      expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-      for (const s of decodedSaves(table)) expect(HokmState.fromJson(s.toJson())).toEqual(s);
-      await tick(10);
-      expect(table.server.record.status).toBe('finished');
-    }
+    await playMatchesAtTable(table, {
+      matches: SIM_MATCHES,
+      setUp: (m) => ({ botLevels: new Map(levels.map((_, i) => [i, levels[(i + m) % 4]])) }),
+      limitMs: 3_600_000,
+      each: (result) => {
+        expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(7);
+        expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+        for (const s of decodedSaves(table)) expect(HokmState.fromJson(s.toJson())).toEqual(s);
+      },
+    });
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
     expect(audit.fallbacks).toBe(0);

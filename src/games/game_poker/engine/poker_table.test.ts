@@ -2,10 +2,10 @@
 // room, people whose host leaves halfway, a watcher, with every engine call audited and every
 // view on the wire checked for cards it should not show. POKER_SIM_MATCHES sets how many bot
 // matches the long run plays.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
-import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { PokerBot } from './poker_bot';
 import { PokerEngine } from './poker_engine';
@@ -16,29 +16,9 @@ const SIM_MATCHES = Number(process.env.POKER_SIM_MATCHES ?? 10);
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 const LEVELS: BotLevel[] = ['easy', 'normal', 'hard'];
 
-async function runUntil(done: () => boolean, step: () => void, limitMs: number, stepMs = 500): Promise<void> {
-  for (let t = 0; t < limitMs && !done(); t += stepMs) {
-    step();
-    await tick(stepMs);
-  }
-}
-
 /** Human devices play as a normal bot would, from their own views only, and report ready between hands. */
-function humanPlayers(devices: Device[]): () => void {
-  const bots = new Map(devices.map((d) => [d.id, new PokerBot('normal', seededRandom(d.id.length))]));
-  const answered = new Map<string, JsonObject>();
-  return () => {
-    for (const d of devices) {
-      const v = d.view;
-      const seat = d.link.mySeat;
-      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
-      answered.set(d.id, v);
-      if (v['phase'] === 'hand-over' && !d.tables.ready.has(seat)) d.ready();
-      const action = bots.get(d.id)!.decide(v, seat);
-      if (action != null) void d.act(action);
-    }
-  };
-}
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(devices, (d) => new PokerBot('normal', seededRandom(d.id.length)), 'hand-over');
 
 /** Checks every seat view as the relay takes it, against the state of the device hosting now. */
 function watchViews(h: TableHarness, seatOf: (id: string) => number): string[] {
@@ -59,17 +39,10 @@ const decode = (json: JsonObject): PokerState => new PokerEngine().decodeState(j
 describe('Poker through the local table link', () => {
   let h: TableHarness | null = null;
   let audit: PokerAudit;
+  onTableClock(33, () => h);
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    setDeckRandomSource(seededRandom(33));
-    audit = new PokerAudit();
-  });
-  afterEach(() => {
-    h?.dispose();
     h = null;
-    setDeckRandomSource(null);
-    vi.useRealTimers();
+    audit = new PokerAudit();
   });
 
   it(`bots at mixed levels at 2 to 6 seats play ${SIM_MATCHES} matches to target 100`, async () => {
@@ -141,6 +114,7 @@ describe('Poker through the local table link', () => {
       () => bob.link.hosting,
       () => undefined,
       60_000,
+      500,
     );
     expect(table.server.record.hostId).toBe('bob');
     expect((bob.link.gameState as PokerState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);

@@ -2,10 +2,10 @@
 // in-memory room, with every engine call audited. SHELEM_SIM_MATCHES sets how many four-bot
 // matches the long run plays through the link, SHELEM_ENGINE_MATCHES how many straight on
 // the engine.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
-import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { playMatchesAtTable, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { ShelemBot } from './shelem_bot';
 import { ShelemState } from './shelem_models';
@@ -18,28 +18,8 @@ const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 const LEVELS: BotLevel[] = ['easy', 'normal', 'hard', 'hard'];
 
 /** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
-function humanPlayers(devices: Device[]): () => void {
-  const bots = new Map(devices.map((d) => [d.id, new ShelemBot('hard', seededRandom(d.id.length))]));
-  const answered = new Map<string, JsonObject>();
-  return () => {
-    for (const d of devices) {
-      const v = d.view;
-      const seat = d.link.mySeat;
-      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
-      answered.set(d.id, v);
-      if (v['phase'] === 'hand-over' && !d.tables.ready.has(seat)) d.ready();
-      const action = bots.get(d.id)!.decide(v, seat);
-      if (action != null) void d.act(action);
-    }
-  };
-}
-
-async function runUntil(done: () => boolean, step: () => void, limitMs: number): Promise<void> {
-  for (let t = 0; t < limitMs && !done(); t += 250) {
-    step();
-    await tick(250);
-  }
-}
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(devices, (d) => new ShelemBot('hard', seededRandom(d.id.length)), 'hand-over');
 
 /** An audited engine that also keeps every state it made and the discards of each hand. */
 class RecordingEngine extends AuditedShelemEngine {
@@ -70,17 +50,10 @@ const handKey = (s: ShelemState) => `${s.handNumber}/${s.dealer}/${s.scores.join
 describe('Shelem through the local table link', () => {
   let h: TableHarness | null = null;
   let audit: Audit;
+  onTableClock(43, () => h);
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    setDeckRandomSource(seededRandom(43));
-    audit = new Audit();
-  });
-  afterEach(() => {
-    h?.dispose();
     h = null;
-    setDeckRandomSource(null);
-    vi.useRealTimers();
+    audit = new Audit();
   });
 
   it(`four bots at mixed levels play ${ENGINE_MATCHES} matches straight on the engine`, () => {
@@ -112,27 +85,19 @@ describe('Shelem through the local table link', () => {
       botLevels: Object.fromEntries(LEVELS.map((l, i) => [i, l])),
     });
     const table = h;
-    for (let m = 0; m < SIM_MATCHES; m++) {
-      table.relay.clearLog();
-      table.server.saves.length = 0;
-      table.server.update({ botLevels: new Map(LEVELS.map((_, i) => [i, LEVELS[(i + m) % 4]])) });
-      await table.start();
-      await runUntil(
-        () => table.server.results.length > m,
-        () => undefined,
-        36_000_000,
-      );
-      expect(table.server.results).toHaveLength(m + 1);
-      const result = table.server.results[m];
-      expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(365);
-      expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-      for (const save of table.server.saves) {
-        const s = ShelemState.fromJson(save.state);
-        expect(ShelemState.fromJson(s.toJson())).toEqual(s);
-      }
-      await tick(10);
-      expect(table.server.record.status).toBe('finished');
-    }
+    await playMatchesAtTable(table, {
+      matches: SIM_MATCHES,
+      setUp: (m) => ({ botLevels: new Map(LEVELS.map((_, i) => [i, LEVELS[(i + m) % 4]])) }),
+      limitMs: 36_000_000,
+      each: (result) => {
+        expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(365);
+        expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+        for (const save of table.server.saves) {
+          const s = ShelemState.fromJson(save.state);
+          expect(ShelemState.fromJson(s.toJson())).toEqual(s);
+        }
+      },
+    });
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
     expect(audit.fallbacks).toBe(0);
