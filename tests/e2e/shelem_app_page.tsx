@@ -1,39 +1,11 @@
-// What the page of the Shelem match test runs: the app itself (its start-up's game modules, its
-// services and root view, signed in from a token) on the server's page, whose own start-up the
-// test leaves out. The test opens the table through the table state and the lobby page, then
-// plays on the screen with the mouse, as a person does.
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { RestClient } from '../../src/orv_core/api/rest_client';
-import { SocketClient } from '../../src/orv_core/api/socket_client';
-import { LocaleState } from '../../src/orv_core/l10n/locale_state';
-import type { JsonMap } from '../../src/orv_core/models/json';
-import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
-import { AppLifecycle, LifecycleProvider } from '../../src/orvanta_app/app_lifecycle';
-import { appNavigator } from '../../src/orvanta_app/app_navigator';
-import { registerBuiltInGames } from '../../src/orvanta_app/game_modules';
-import { OrvantaApp } from '../../src/orvanta_app/root_screen';
-import { Services } from '../../src/orvanta_app/services';
-import { ServicesProvider } from '../../src/orvanta_app/services_provider';
-import { LocalStoragePreferences, MemoryPreferences } from '../../src/platform/preferences';
-import { TOUR_PREFIX } from '../../src/orv_game_sdk/widgets/tour/tour';
-import { MemorySecureStore } from '../../src/platform/secure_store';
-import type { BotLevel } from '../../src/protocol';
+// The page of the Shelem match test: the app on the server's page (the shared game app page),
+// with Shelem tables made at a target score.
+import { gameApp, type GameAppHook, type GameAppState } from './game_app_page';
 
-export interface ShelemAppState {
-  view: JsonMap | null;
-  table: { id: string; status: string; hostId: string; seats: (string | null)[] } | null;
-  hosting: boolean;
-  ready: number[];
-  pages: (string | undefined)[];
-}
+export type ShelemAppState = GameAppState;
 
-export interface ShelemAppHook {
-  /** Starts the app signed in as the token's user, in `lang`; answers once the user is known. */
-  start(token: string, lang: string): Promise<string>;
+export interface ShelemAppHook extends GameAppHook {
   create(targetScore: number): Promise<string>;
-  addBot(level: BotLevel): Promise<void>;
-  state(): ShelemAppState;
 }
 
 declare global {
@@ -42,71 +14,9 @@ declare global {
   }
 }
 
-let services: Services | null = null;
-
-function must(): Services {
-  if (services === null) throw new Error('the app has not started');
-  return services;
-}
+const app = gameApp();
 
 window.shelemApp = {
-  async start(token, lang) {
-    registerBuiltInGames();
-    const secureStore = new MemorySecureStore();
-    const rest = new RestClient({ secureStore, timeoutMs: 15000 });
-    await rest.saveToken(token);
-    const socket = new SocketClient();
-    const preferences = new MemoryPreferences();
-    // Every tour has been seen, the home screen's (kept in the page's own storage) too: none covers the table.
-    const tours = ['home', 'home.gameTabs', 'planned', 'tournaments', 'friends', 'lobby', 'board', 'tables'];
-    for (const prefs of [preferences, new LocalStoragePreferences()])
-      for (const id of tours) await prefs.setBool(`${TOUR_PREFIX}${id}`, true);
-    const locale = new LocaleState(preferences);
-    await locale.loaded;
-    await locale.setCode(lang);
-    const push = { register: async () => undefined, unregister: async () => undefined };
-    services = new Services({ rest, socket, push, locale });
-    const el = document.getElementById('root')!;
-    createRoot(el).render(
-      <StrictMode>
-        <ServicesProvider services={services}>
-          <LifecycleProvider lifecycle={AppLifecycle.instance}>
-            <OrvantaApp />
-          </LifecycleProvider>
-        </ServicesProvider>
-      </StrictMode>,
-    );
-    const auth = services.auth;
-    void services.tableLink;
-    const started = Date.now();
-    while (auth.me === null) {
-      if (Date.now() - started > 15000) throw new Error('the session was not restored');
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    await socket.whenConnected();
-    return auth.me.id;
-  },
-
-  async create(targetScore) {
-    const s = must();
-    await s.tables.create('shelem', null, targetScore);
-    void appNavigator().push(lobbyPage());
-    return s.tables.myTable!.id;
-  },
-
-  addBot: (level) => must().tables.addBot(level),
-  state() {
-    const s = must();
-    const t = s.tables.myTable;
-    return {
-      view: s.tables.view,
-      table:
-        t === null
-          ? null
-          : { id: t.id, status: t.status, hostId: t.hostId, seats: t.seats.map((u) => u?.id ?? null) },
-      hosting: s.tableLink.hosting,
-      ready: [...s.tables.ready],
-      pages: appNavigator().pages.map((p) => p.name),
-    };
-  },
+  ...app.hook,
+  create: (targetScore) => app.openTable('shelem', null, targetScore),
 };
