@@ -14,7 +14,7 @@ import { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import type { MafiaView } from '../model/mafia_view';
 import { haptics } from './mafia_haptics';
-import { GOLD, RED, alpha, black, luminance } from './mafia_theme';
+import { BACK_OUT, GOLD, RED, alpha, black, luminance } from './mafia_theme';
 import { MafiaTicker } from './mafia_ticker';
 import type { HostClock } from './mafia_ticker';
 
@@ -76,7 +76,7 @@ function Digit({
           lineHeight: 1,
           textShadow: glow,
           '--mafia-from': from,
-          animation: `mafia-land ${ms}ms cubic-bezier(0.34, 1.56, 0.64, 1)`,
+          animation: `mafia-land ${ms}ms ${BACK_OUT}`,
         } as React.CSSProperties
       }
     >

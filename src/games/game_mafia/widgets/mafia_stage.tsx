@@ -24,7 +24,18 @@ import { Fit } from '../../../toolkit/fit';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { MafiaRole } from '../engine/mafia_state';
-import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, ringedCircle, roleColor, white } from './mafia_theme';
+import {
+  ELASTIC_OUT,
+  GOLD,
+  MafiaPill,
+  RED,
+  WARM_GOLD,
+  alpha,
+  black,
+  ringedCircle,
+  roleColor,
+  white,
+} from './mafia_theme';
 
 export interface MafiaTileInfo {
   readonly seat: number;
@@ -414,7 +425,7 @@ export function MafiaTile({
                 style={{
                   insetInlineEnd: -0.55 * d,
                   top: size / 2 - d / 2,
-                  animation: 'mafia-pop 380ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+                  animation: `mafia-pop 380ms ${ELASTIC_OUT}`,
                 }}
               >
                 {info.reaction ? (
@@ -464,4 +475,4 @@ export function MafiaTile({
 
 /** The keyframes of the reaction badge's pop (0.3 → 1, elastic), placed once by the screen. */
 export const MAFIA_KEYFRAMES =
-  '@keyframes mafia-pop { 0% { transform: scale(0.3); } 60% { transform: scale(1.12); } 80% { transform: scale(0.96); } 100% { transform: scale(1); } }';
+  '@keyframes mafia-pop { from { transform: scale(0.3); } to { transform: scale(1); } }';

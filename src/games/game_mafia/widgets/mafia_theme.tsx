@@ -11,6 +11,8 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import Button from '@mui/material/Button';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
+import { cssEasing } from '../../../orv_game_sdk/widgets/table/fx/css_easing';
+import { Curves } from '../../../toolkit/curves';
 import { MafiaRole } from '../engine/mafia_state';
 
 export const GOLD = '#FFC928';
@@ -112,6 +114,10 @@ export function roleArt(role: MafiaRole | null | undefined, size: number): React
     </div>
   );
 }
+
+/** The toolkit's elastic-out and ease-out-back curves as CSS easings, for the pop-ins. */
+export const ELASTIC_OUT = cssEasing(Curves.elasticOut, 40);
+export const BACK_OUT = cssEasing(Curves.easeOutBack);
 
 /** A round frame of diameter `size` with a ring, clipping what it holds to the circle. */
 export function ringedCircle(

@@ -11,7 +11,17 @@ import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { MafiaRole } from '../engine/mafia_state';
 import type { MafiaView } from '../model/mafia_view';
-import { GOLD, MAFIA_BAR_HEIGHT, MafiaButton, RED, black, roleArt, roleColor, white } from './mafia_theme';
+import {
+  ELASTIC_OUT,
+  GOLD,
+  MAFIA_BAR_HEIGHT,
+  MafiaButton,
+  RED,
+  black,
+  roleArt,
+  roleColor,
+  white,
+} from './mafia_theme';
 
 /** The viewer's outcome: null for a watcher or a seat without a role. */
 export function mafiaOutcome(view: MafiaView): Outcome | null {
@@ -71,7 +81,7 @@ export function MafiaResultOverlay({
           <OutcomeEffects outcome={outcome} big />
         </div>
       )}
-      <div style={{ animation: 'mafia-grow 700ms cubic-bezier(0.34, 1.56, 0.64, 1)' }}>
+      <div style={{ animation: `mafia-grow 700ms ${ELASTIC_OUT}` }}>
         {mafiaWon ? <MafiaEmblem size={110} /> : <LocationCityIcon sx={{ fontSize: 100, color: GOLD }} />}
       </div>
       <div
