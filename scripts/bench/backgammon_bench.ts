@@ -8,6 +8,7 @@ import { BackgammonEngine } from '../../src/games/game_backgammon/engine/backgam
 import { legalMoves } from '../../src/games/game_backgammon/engine/backgammon_rules';
 import type { BackgammonState } from '../../src/games/game_backgammon/engine/backgammon_state';
 import { playBotMatch } from '../../src/games/game_backgammon/engine/testing/bg_matches';
+import { quantile } from './kit/bot_bench';
 
 const matches = Number(process.env.BG_BENCH_MATCHES ?? 50);
 const engine = new BackgammonEngine({ random: seededRandom(1), botRandom: () => seededRandom(2) });
@@ -24,11 +25,6 @@ for (let m = 0; m < 20; m++) {
       if (s.turnStack.length === 0) turns.push(s);
     },
   });
-}
-
-function quantile(xs: number[], q: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * q))];
 }
 
 /** Plays the rest of a turn with one bot; answers how long its decisions took. */

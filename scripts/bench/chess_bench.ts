@@ -16,6 +16,7 @@ import { ChessEngine } from '../../src/games/game_chess/engine/chess_engine';
 import type { ChessState } from '../../src/games/game_chess/engine/chess_state';
 import { PERFT_POSITIONS } from '../../src/games/game_chess/engine/testing/fen';
 import { rulesPerftOf, searcherAt } from '../../src/games/game_chess/engine/testing/perft';
+import { quantile } from './kit/bot_bench';
 
 const quick = process.env.CHESS_BENCH_QUICK === '1';
 let failures = 0;
@@ -110,10 +111,6 @@ check(
 );
 
 // ---- decision times against the budgets ----
-function quantile(xs: number[], q: number): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.floor(s.length * q))];
-}
 
 const engine = new ChessEngine();
 

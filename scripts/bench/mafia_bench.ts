@@ -6,14 +6,10 @@ import { MafiaEngine } from '../../src/games/game_mafia/engine/mafia_engine';
 import { botMove } from '../../src/games/game_mafia/engine/mafia_bot';
 import type { MafiaState } from '../../src/games/game_mafia/engine/mafia_state';
 import { playMafiaMatch } from '../../src/games/game_mafia/engine/testing/mafia_match';
+import { median, quantile } from './kit/bot_bench';
 
 const matches = Number(process.env.MAFIA_BENCH_MATCHES ?? 300);
 const engine = new MafiaEngine((xs) => secureShuffle(xs, seededRandom(xs.length)));
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
 
 const humansOf = (seats: number, m: number) => [m % seats, (m + 3) % seats];
 
@@ -47,7 +43,7 @@ for (const a of asked) {
 times.sort((a, b) => a - b);
 console.log(
   `mafia bot decision: median ${(median(times) * 1000).toFixed(2)} µs, ` +
-    `p99 ${(times[Math.floor(times.length * 0.99)] * 1000).toFixed(2)} µs (${times.length} situations)`,
+    `p99 ${(quantile(times, 0.99) * 1000).toFixed(2)} µs (${times.length} situations)`,
 );
 
 for (const seats of [8, 12]) {

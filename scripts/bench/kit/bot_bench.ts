@@ -1,0 +1,91 @@
+// What the game benchmarks share: quantiles, and for games played by `playBotMatch` the two runs
+// they all report: bot decisions per second at each level, and whole bot matches per second.
+import {
+  BOT_LEVELS,
+  type BotLevel,
+  type GameBot,
+  type GameEngine,
+  type JsonObject,
+} from '../../../src/orv_game_sdk/engine/game_engine';
+import { playBotMatch } from '../../../src/orv_game_sdk/engine/testing/bot_match';
+import { seededRandom, type RandomSource } from '../../../src/platform/random';
+
+/** The value at fraction `q` (0..1) of `xs`, which need not be sorted. */
+export function quantile(xs: readonly number[], q: number): number {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.floor(s.length * q))];
+}
+
+export const median = (xs: readonly number[]) => quantile(xs, 0.5);
+
+const LEVELS: BotLevel[] = ['hard', 'normal', 'hard', 'easy'];
+const OTHER_LEVELS: BotLevel[] = ['easy', 'hard', 'normal', 'hard'];
+
+export interface BotBenchOptions<S> {
+  /** Named in every line printed. */
+  name: string;
+  engine: GameEngine<S>;
+  targetScore: number;
+  /** A bot of the game at a level, drawing from `random`. */
+  bot: (level: BotLevel, random?: RandomSource) => GameBot;
+  /** How many matches give the views the bots are timed on. */
+  viewMatches: number;
+  /** How many matches are timed whole, and how many warm up before. */
+  matches: number;
+  warmMatches: number;
+}
+
+/** Times each level's decisions on the views of real matches (one bot per match, as a host keeps
+ *  one per seat), then whole four-bot matches; prints a line for each. */
+export function benchBots<S>(o: BotBenchOptions<S>): void {
+  const { engine, targetScore } = o;
+  const views: { view: JsonObject; seat: number; match: number }[] = [];
+  for (let m = 0; m < o.viewMatches; m++) {
+    playBotMatch(engine, LEVELS, {
+      targetScore,
+      onState: (s) => {
+        for (let seat = 0; seat < LEVELS.length; seat++)
+          if (engine.botTurn(s, seat)) views.push({ view: engine.viewFor(s, seat), seat, match: m });
+      },
+    });
+  }
+
+  for (const level of BOT_LEVELS) {
+    for (let r = 0; r < 2; r++) for (const v of views) o.bot(level).decide(v.view, v.seat);
+    const times: number[] = [];
+    let bot = o.bot(level, seededRandom(3));
+    let match = -1;
+    const t0 = performance.now();
+    for (let r = 0; r < 3; r++)
+      for (const v of views) {
+        if (v.match !== match) {
+          bot = o.bot(level, seededRandom(v.match));
+          match = v.match;
+        }
+        const a = performance.now();
+        bot.decide(v.view, v.seat);
+        times.push(performance.now() - a);
+      }
+    const perSec = Math.round((times.length / (performance.now() - t0)) * 1000);
+    console.log(
+      `${o.name} bot ${level.padEnd(6)}: ${perSec.toLocaleString('en')} decisions/s, median ${(median(times) * 1000).toFixed(1)} µs, ` +
+        `p99 ${(quantile(times, 0.99) * 1000).toFixed(1)} µs (${times.length} decisions)`,
+    );
+  }
+
+  for (let m = 0; m < o.warmMatches; m++) playBotMatch(engine, LEVELS, { targetScore });
+  const durations: number[] = [];
+  let actions = 0;
+  const t0 = performance.now();
+  for (let m = 0; m < o.matches; m++) {
+    const a = performance.now();
+    const r = playBotMatch(engine, m % 2 ? LEVELS : OTHER_LEVELS, { targetScore });
+    durations.push(performance.now() - a);
+    actions += r.actions;
+  }
+  const total = performance.now() - t0;
+  console.log(
+    `${o.name} match (4 bots, target ${targetScore}, no delays): ${((o.matches / total) * 1000).toFixed(0)} matches/s, ` +
+      `median ${median(durations).toFixed(2)} ms, max ${Math.max(...durations).toFixed(2)} ms, ${(actions / o.matches).toFixed(0)} actions a match`,
+  );
+}
