@@ -25,11 +25,16 @@ function _botNumber(name: string): number | null {
 
 let _graphemes: Intl.Segmenter | null = null;
 
-/** The first user-perceived character of a non-empty text (an emoji sequence or a letter with its marks). */
-function firstGrapheme(text: string): string {
+/** The user-perceived characters of a text (an emoji sequence, a letter with its marks), in order. */
+export function* graphemesOf(text: string): Generator<string> {
   _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  for (const { segment } of _graphemes.segment(text)) return segment;
-  return text;
+  for (const { segment } of _graphemes.segment(text)) yield segment;
+}
+
+/** The first user-perceived character of a text, or the empty text. */
+export function firstGrapheme(text: string): string {
+  for (const g of graphemesOf(text)) return g;
+  return '';
 }
 
 /** A player as the server sends it; bot seats have ids beginning "bot-". */

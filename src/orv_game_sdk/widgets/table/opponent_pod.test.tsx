@@ -83,6 +83,15 @@ describe('OpponentPod', () => {
     expect((face.firstChild as HTMLElement).style.opacity).toBe('0.35');
   });
 
+  it.each([
+    ['Ann', 'A'],
+    ['👩‍👩‍👧 family', '👩‍👩‍👧'],
+    ['🇮🇷 Sara', '🇮🇷'],
+  ])('shows a whole first character of the name %j for an empty seat', (name, want) => {
+    const { container } = render(<OpponentPod name={name} user={null} color="#FF0000" size={80} />);
+    expect(container.querySelector('[data-avatar="placeholder"]')!.textContent).toBe(want);
+  });
+
   it('bounces once per change of its counter, not on a rebuild with the same count', () => {
     const forward = vi.spyOn(AnimationController.prototype, 'forward');
     const pod = (n: number) => <OpponentPod name="Ann" user={ann} color="#3366FF" bounce={n} size={80} />;

@@ -1,11 +1,10 @@
 // The face inside a pod: a person's picture or initial, a bot's face, or an empty seat's initial.
 import SmartToyIcon from '@mui/icons-material/SmartToy';
-import type { User } from '../../../orv_core/models/user';
+import { firstGrapheme, type User } from '../../../orv_core/models/user';
 
-/** The first character of a name, or "?" for an empty one. */
+/** The first character of a name (a whole emoji or letter with its marks), or "?" for an empty one. */
 export function nameInitial(name: string): string {
-  const first = Array.from(name)[0];
-  return first === undefined ? '?' : first;
+  return firstGrapheme(name) || '?';
 }
 
 function Tinted({

@@ -15,7 +15,7 @@ import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import type { Chat } from '../../../orv_core/models/chat';
-import { User } from '../../../orv_core/models/user';
+import { firstGrapheme, User } from '../../../orv_core/models/user';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import type { Preferences } from '../../../platform/preferences';
@@ -35,15 +35,6 @@ export const chatColors = {
   callGreen: '#2E7D32',
   red: '#FF8A80',
 } as const;
-
-let _graphemes: Intl.Segmenter | null = null;
-
-/** The first user-perceived character of a text, or the empty text. */
-export function firstGrapheme(text: string): string {
-  _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  for (const { segment } of _graphemes.segment(text)) return segment;
-  return '';
-}
 
 /** A group's emoji; else the first letter of its name in upper case; else "#". */
 export function groupBadge(chat: Chat): { text: string; emoji: boolean } {

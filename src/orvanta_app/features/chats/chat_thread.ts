@@ -3,6 +3,7 @@
 // (chat_screen.tsx) draws the rows on demand; this file knows nothing of drawing.
 import type { Chat, ChatMessage, ChatThread } from '../../../orv_core/models/chat';
 import type { PendingMessage } from '../../../orv_core/state/chats_state';
+import { graphemesOf } from '../../../orv_core/models/user';
 
 /** Older messages are asked for once the view is this close to the oldest end. */
 export const olderLoadMargin = 400;
@@ -42,16 +43,14 @@ export function ticksOf(chat: Chat, message: ChatMessage, myId: string | null): 
   return others.every((m) => m.lastReadId >= message.id) ? 'read' : 'sent';
 }
 
-let _graphemes: Intl.Segmenter | null = null;
 const notEmoji = /[\p{L}\p{N}\p{P}]/u;
 
 /** A short text without letters, digits or punctuation is shown as large emoji. */
 export function emojiOnly(text: string): boolean {
   const t = text.trim();
   if (t === '') return false;
-  _graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let n = 0;
-  for (const _ of _graphemes.segment(t)) if (++n >= 7) return false;
+  for (const _ of graphemesOf(t)) if (++n >= 7) return false;
   return !notEmoji.test(t);
 }
 

@@ -16,6 +16,7 @@ import { PaintBox } from '../../../toolkit/painter';
 import type { Size } from '../../../toolkit/painter';
 import { InviteStrings } from '../../../orv_core/l10n/strings/invites';
 import type { IncomingCall } from '../../../orv_core/push/incoming_call';
+import { firstGrapheme } from '../../../orv_core/models/user';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { Haptics } from '../../../platform/haptics';
@@ -101,10 +102,7 @@ export function paintRings(ctx: CanvasRenderingContext2D, size: Size, v: number)
 
 /** The first character of a name, "?" for an empty one. */
 export function callerInitial(name: string): string {
-  if (name === '') return '?';
-  const seg = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
-  for (const { segment } of seg.segment(name)) return segment;
-  return '?';
+  return firstGrapheme(name) || '?';
 }
 
 function RoundButton({
