@@ -2,42 +2,31 @@
 // a game of Hokm with her friend Bea for a few minutes from now, Bea says she is in, Ada opens the
 // table at its time and both sit down with two bots; when the game ends the result shows on the
 // schedule. Screens are photographed at phone size, in English and Persian, into test-results/.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
+import { afterAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { io, type Socket } from 'socket.io-client';
 import {
   Api,
+  appOnPhones,
   befriend,
   expectAccessible,
   passTour,
-  Phones,
   shot as photo,
   shotsDir,
   signIn as signInForm,
 } from './app_session';
-import { launchBrowser } from './browser';
-import { startServer, type RunningServer } from './server';
 
 const shots = shotsDir('schedules');
 const WAIT = { timeout: 15000 };
 
-let server: RunningServer;
-let browser: Browser;
-const phones = new Phones(() => browser);
+const server = appOnPhones();
 const sockets: Socket[] = [];
 
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
+afterAll(() => {
   for (const s of sockets) s.close();
-  await phones.closeAll();
-  await browser?.close();
-  await server?.stop();
 });
 
-const phone = () => phones.open(server.url);
+const phone = () => server.phone();
 const shot = (page: Page, name: string) => photo(page, shots, name);
 
 async function signIn(page: Page, name: string): Promise<void> {
