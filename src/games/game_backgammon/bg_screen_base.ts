@@ -8,7 +8,7 @@ import { ValueNotifier } from '../../orv_game_sdk/widgets/table/value_notifier';
 import type { Clock } from '../../toolkit/ticker';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { errorTextOf } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { backgammonView, type BackgammonView, type BgTablePort } from './model/backgammon_view';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
 
@@ -103,7 +103,7 @@ export abstract class BgScreenBase extends ChangeNotifier {
     }
     sent.then(
       (outcome) => {
-        if (outcome === 'gaveUp') fail(BackgammonStrings.of(this.deps.strings()).moveNotSent);
+        if (outcome === 'gaveUp') fail(GameStrings.of(this.deps.strings()).moveNotSent);
       },
       (e: unknown) => fail(errorTextOf(e)),
     );

@@ -361,7 +361,7 @@ describe('failed sends', () => {
     expect(rig.ctl.queuedStep).not.toBeNull();
     await flush();
     expect([rig.ctl.queuedStep, rig.ctl.heldDrop, rig.ctl.dragFrom]).toEqual([null, false, null]);
-    expect(rig.snacks).toEqual(['That move did not go through']);
+    expect(rig.snacks).toEqual(['That did not reach the table. Try again.']);
   });
 
   it.each([

@@ -88,7 +88,7 @@ export default function ChessScreen() {
         pickPromotion: (white) => showPromotionPicker(services, services.locale.strings, white),
         isShown: isMounted,
         report: (e) =>
-          toast(services, e == null ? ChessStrings.of(services.locale.strings).chessNotSent : errorTextOf(e)),
+          toast(services, e == null ? GameStrings.of(services.locale.strings).moveNotSent : errorTextOf(e)),
         playMove: (capture) => PieceSounds.instance.move(capture),
       }),
   );

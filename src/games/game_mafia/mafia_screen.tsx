@@ -178,7 +178,7 @@ export default function MafiaScreen() {
         hosting: () => services.tables.myTable?.hostId === userId && userId !== '',
         shown: mounted,
       },
-      MafiaStrings.of(strings).mafiaMoveNotSent,
+      GameStrings.of(strings).moveNotSent,
     );
 
   const onTap = (s: number) => {

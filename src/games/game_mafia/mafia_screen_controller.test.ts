@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
-import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import type { JsonMap } from '../../orv_core/models/json';
 import { User } from '../../orv_core/models/user';
 import { EngineError } from '../../orv_game_sdk/engine/game_engine';
@@ -275,7 +275,7 @@ describe('the screen controller', () => {
     await c.act(
       run,
       { snack: (t) => shown.push(t), hosting: () => hosting, shown: () => true, log: (l) => logged.push(l) },
-      MafiaStrings.of(Strings.en).mafiaMoveNotSent,
+      GameStrings.of(Strings.en).moveNotSent,
     );
     expect(shown).toEqual(snacks);
     expect(logged).toEqual(logs);

@@ -294,7 +294,7 @@ export function PokerScreen() {
                   onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
                   onAllIn={() => PokerActions.allIn(tablesRef)}
                   onNotSent={(e) =>
-                    toast(services, e === null ? PokerStrings.of(strings).pkMoveNotSent : errorTextOf(e))
+                    toast(services, e === null ? GameStrings.of(strings).moveNotSent : errorTextOf(e))
                   }
                 />
               </div>

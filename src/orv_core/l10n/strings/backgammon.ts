@@ -73,11 +73,4 @@ export class BackgammonStrings extends texts({
     'Antihorario',
     'Antihoraire',
   ],
-  moveNotSent: [
-    'That move did not go through',
-    'این حرکت انجام نشد',
-    'Dieser Zug ist nicht angekommen',
-    'Esa jugada no llegó',
-    'Ce coup n’est pas passé',
-  ],
 }) {}

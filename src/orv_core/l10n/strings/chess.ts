@@ -87,13 +87,6 @@ export class ChessStrings extends texts({
     'Nulle par accord mutuel',
   ],
   chessResignation: ['Resignation', 'انصراف', 'Aufgabe', 'Abandono', 'Abandon'],
-  chessNotSent: [
-    'That did not reach the table. Try again.',
-    'به میز نرسید. دوباره امتحان کن.',
-    'Das kam nicht am Tisch an. Versuch es noch einmal.',
-    'No llegó a la mesa. Inténtalo de nuevo.',
-    'Ce n’est pas arrivé à la table. Réessaie.',
-  ],
   bgResign: ['Resign', 'تسلیم', 'Aufgeben', 'Rendirse', 'Abandonner'],
   bgResignConfirm: [
     'Resign this game? Your opponent scores a point and the match goes on.',

@@ -83,6 +83,13 @@ export class GameStrings extends texts({
     'Volver al inicio',
     'Retour à l’accueil',
   ],
+  moveNotSent: [
+    'That did not reach the table. Try again.',
+    'به میز نرسید. دوباره امتحان کن.',
+    'Das kam nicht am Tisch an. Versuch es noch einmal.',
+    'No llegó a la mesa. Inténtalo de nuevo.',
+    'Ce n’est pas arrivé à la table. Réessaie.',
+  ],
   backOnline: [
     'Back online',
     'دوباره آنلاین شدی',

@@ -272,13 +272,6 @@ export class MafiaStrings extends texts({
     'Micrófono sin permiso: toca para activarlo',
     'Micro non autorisé — touche pour l’activer',
   ],
-  mafiaMoveNotSent: [
-    'That did not reach the table. Try again.',
-    'به میز نرسید. دوباره امتحان کن.',
-    'Das kam nicht am Tisch an. Versuch es noch einmal.',
-    'No llegó a la mesa. Inténtalo de nuevo.',
-    'Ce n’est pas arrivé à la table. Réessaie.',
-  ],
   mafiaChallenge: ['Challenge', 'چالش', 'Herausforderung', 'Desafío', 'Défi'],
   mafiaYourChallenge: [
     'Your challenge — 30 seconds',

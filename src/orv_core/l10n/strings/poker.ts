@@ -52,13 +52,6 @@ export class PokerStrings extends texts({
     'Cartas comunitarias',
     'Cartes communes',
   ],
-  pkMoveNotSent: [
-    'Your move did not reach the table. Try again.',
-    'حرکتت به میز نرسید. دوباره امتحان کن.',
-    'Dein Zug ist nicht am Tisch angekommen. Versuch es noch einmal.',
-    'Tu jugada no llegó a la mesa. Inténtalo de nuevo.',
-    'Ton coup n’est pas arrivé à la table. Réessaie.',
-  ],
   captureMadeEleven: ['Made eleven', 'یازده شد', 'Elf gemacht', 'Suma once', 'Onze pile'],
   captureJackSweep: [
     'The jack swept the floor',
