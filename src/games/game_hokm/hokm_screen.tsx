@@ -16,27 +16,22 @@ import { useListenable } from '../../toolkit/change_notifier';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import type { Strings } from '../../orv_core/l10n/strings';
-import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
-import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
-import { pilePoseFor } from '../../orv_game_sdk/widgets/table/fx_geometry';
-import { FLIGHT_FACE_WIDTH } from '../../orv_game_sdk/widgets/table/table_fx_sweep';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { errorTextOf, gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import { playOwnCard } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { Curves } from '../../toolkit/curves';
 import { deriveHokmView, hokmSeatName, matchWinner } from './derived_view_state';
 import { chooseTrump, hokmView } from './model/hokm_view';
 import { useHokmViewDiff } from './view_diff';
@@ -47,10 +42,6 @@ import { HokmHandResultOverlay, HokmMatchResultOverlay, playerTeamNames } from '
 import type { TeamNamer } from './widgets/result_overlays';
 import { HokmTopBar, teamColors } from './widgets/top_bar';
 import { TrumpPickOverlay } from './widgets/trump_pick_overlay';
-
-/** The viewer's own card flies this wide from the fan to the pile, landing at the pile's size. */
-export const OWN_FLIGHT_WIDTH = 62;
-export const OWN_FLIGHT_MS = 300;
 
 export default function HokmBoard(_: { context: GameBuildContext }) {
   return <GameScreen />;
@@ -88,7 +79,7 @@ export function GameScreen() {
   const firstTeam = myTeam ?? 0;
   const media = new TableMedia(services.voice);
 
-  const onCardTapped = (card: string, el: HTMLElement) => void playOwnCard(services, fx, card, el);
+  const onCardTapped = (card: string, el: HTMLElement) => playOwnHokmCard(services, fx, card, el);
   const onChooseTrump = async (suit: string) => {
     try {
       await chooseTrump(services.tables, suit);
@@ -178,8 +169,6 @@ export function GameScreen() {
                 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
             }}
           >
-            {/* A watcher's bar leaves room for the board's watching notice above it. */}
-            {!d.playing && <div style={{ height: 30, flex: 'none' }} />}
             <HokmTopBar
               firstTeam={firstTeam}
               colors={teamColors(d.mySeat)}
@@ -190,6 +179,7 @@ export function GameScreen() {
               trump={view.trump}
               hakemName={nameOf(view.hakem)}
               strings={strings}
+              watching={!d.playing}
               onLeave={seat.leaveToHome}
             />
             <HokmBoardBody
@@ -203,11 +193,7 @@ export function GameScreen() {
               myId={myId}
               onSeatSheet={(u) => void seat.showManageSheet(u)}
               draw={draw}
-              toggles={
-                services.voice instanceof VoiceState ? (
-                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
-                ) : null
-              }
+              voice={services.voice}
             />
             {hakemIsMe && (
               <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
@@ -237,64 +223,23 @@ export function GameScreen() {
 }
 
 /** Plays one of the viewer's cards: it flies to the pile at once, and comes back if the play fails. */
-async function playOwnCard(
-  services: TableServices,
-  fx: TableFx,
-  card: string,
-  el: HTMLElement,
-): Promise<void> {
+function playOwnHokmCard(services: TableServices, fx: TableFx, card: string, el: HTMLElement): void {
   const view = hokmView(services.tables);
   if (view === null) return;
-  const me = view.seat;
-  const r = el.getBoundingClientRect();
-  const from = fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-  const centre = fx.trickCenter();
-  if (from !== null && centre !== null) {
-    const pose = pilePoseFor(0, card);
-    const to = { x: centre.x + pose.offset.x, y: centre.y + pose.offset.y };
-    fx.pendingPlay = card;
-    fx.flyingSeats.add(me);
-    const side = fx.fxRandom() < 0.5 ? 1 : -1;
-    fx.spawnFlight(
-      <CardFace card={card} width={OWN_FLIGHT_WIDTH} />,
-      OWN_FLIGHT_MS,
-      to,
-      from,
-      OWN_FLIGHT_WIDTH,
-      {
-        endScale: FLIGHT_FACE_WIDTH / OWN_FLIGHT_WIDTH,
-        endRot: pose.rotation,
-        curve: Curves.easeOutBack,
-        arcBulge: side * (30 + 25 * fx.fxRandom()),
-        scaleBoost: 0.15,
-        trail: 3,
-        shadow: true,
-        onDone: () => {
-          fx.flyingSeats.delete(me);
-          if (!fx.mounted) return;
-          fx.spawnThump(to);
-          fx.rebuild();
-        },
-      },
-    );
-    fx.rebuild();
-  }
-  const forget = () => {
-    if (fx.pendingPlay === card) fx.pendingPlay = null;
-    fx.flyingSeats.delete(me);
-    fx.rebuild();
-  };
-  try {
-    await playCard(services.tables, card);
-  } catch (e) {
-    if (!fx.mounted) return;
-    forget();
-    toast(services, errorTextOf(e));
-    return;
-  }
-  if (!fx.mounted) return;
-  // Not applied (refused, or given up): the card goes back into the hand.
-  if (fx.pendingPlay === card && (hokmView(services.tables)?.hand.includes(card) ?? false)) forget();
+  void playOwnCard(fx, card, el, {
+    seat: view.seat,
+    send: async () => {
+      try {
+        await playCard(services.tables, card);
+        return true;
+      } catch (e) {
+        if (fx.mounted) toast(services, errorTextOf(e));
+        return false;
+      }
+    },
+    // Not applied (refused, or given up): the card goes back into the hand.
+    stillHeld: () => hokmView(services.tables)?.hand.includes(card) ?? false,
+  });
 }
 
 /** Before the first view: the app's name, the sound toggle and "Waiting for the game to start…". */

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { TableSummary } from '../../orv_core/models/table';
@@ -8,6 +8,7 @@ import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { lobbySeatSlots } from '../../orv_game_sdk/table/lobby_seats';
 import { PokerView } from './model/poker_view';
 import { BoardSlot, nameAt, podPlace, podSeats } from './poker_screen';
+import { PokerSeatBadge } from './widgets/poker_seat_badge';
 
 afterEach(cleanup);
 
@@ -73,5 +74,26 @@ describe('the poker screen', () => {
     );
     expect(container.querySelectorAll('[data-empty-slot]')).toHaveLength(2);
     expect(container.querySelectorAll('[data-testid^="board-slot-"]')).toHaveLength(5);
+  });
+
+  it.each([
+    [Strings.en, ['1250', '40']],
+    [Strings.fa, ['۱۲۵۰', '۴۰']],
+  ])("writes a seat's stack and street bet in the language's digits (%s)", (strings, figures) => {
+    render(
+      <PokerSeatBadge
+        stack={1250}
+        bet={40}
+        folded={false}
+        allIn={false}
+        out={false}
+        hiddenCards={2}
+        strings={strings}
+      />,
+    );
+    expect([
+      screen.getByTestId('seat-stack').textContent,
+      screen.getByTestId('seat-bet').textContent,
+    ]).toEqual(figures);
   });
 });

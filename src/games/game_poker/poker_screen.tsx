@@ -31,6 +31,7 @@ import { CardBackStack, CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
+import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
@@ -40,6 +41,7 @@ import { errorTextOf, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { PokerActions, pokerView } from './model/poker_view';
 import type { PokerView } from './model/poker_view';
@@ -51,7 +53,6 @@ import { PokerHandResultOverlay, PokerMatchOverlay } from './widgets/poker_resul
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
 
-export const GLIDE_MS = 700;
 export const SLOT_FADE_MS = 350;
 /** With five or six seats a pod gets at most 30% of the table's height. */
 const CROWDED_POD = { width: '34%', height: '30%' };
@@ -75,45 +76,6 @@ export function podPlace(seat: number, view: PokerView): readonly [number, numbe
 /** The seats that get a pod: every other seat (every seat for a watcher). */
 export function podSeats(view: PokerView): number[] {
   return Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat);
-}
-
-/** The CSS that puts a child at alignment (x, y) of an absolutely positioned frame. */
-function alignedStyle(x: number, y: number) {
-  const fx = ((1 + x) / 2) * 100;
-  const fy = ((1 + y) / 2) * 100;
-  return { left: `${fx}%`, top: `${fy}%`, transform: `translate(${-fx}%, ${-fy}%)` };
-}
-
-function Aligned({
-  at,
-  glide = false,
-  passThrough = false,
-  box,
-  children,
-}: {
-  at: readonly [number, number];
-  glide?: boolean;
-  passThrough?: boolean;
-  /** A fixed box (CSS sizes) for the child to be scaled down into. */
-  box?: { width: string; height: string };
-  children: ReactNode;
-}) {
-  return (
-    <div
-      data-aligned={`${at[0]},${at[1]}`}
-      style={{
-        position: 'absolute',
-        ...alignedStyle(at[0], at[1]),
-        ...box,
-        transition: glide
-          ? `left ${GLIDE_MS}ms ease-in-out, top ${GLIDE_MS}ms ease-in-out, transform ${GLIDE_MS}ms ease-in-out`
-          : undefined,
-        pointerEvents: passThrough ? 'none' : undefined,
-      }}
-    >
-      {children}
-    </div>
-  );
 }
 
 /** Grows and fades in when it first shows: a board card the view just added. */
@@ -282,6 +244,7 @@ export function PokerScreen() {
                     allIn={view.allInAt(view.seat)}
                     out={view.outAt(view.seat)}
                     hiddenCards={0}
+                    strings={strings}
                   />
                   {view.dealerButton === view.seat && <DealerButton size={20} />}
                 </div>
@@ -324,7 +287,6 @@ interface PokerTableProps {
 /** The table area: the pods round it, the board and the pot in the middle, the deck, the turn pill. */
 function PokerTable(p: PokerTableProps) {
   const { fx, board, view, table, strings } = p;
-  const g = GameStrings.of(strings);
   const avatar = podAvatarSize();
   const own = p.media.self(p.myId);
   const [width, setWidth] = useState(412);
@@ -387,6 +349,7 @@ function PokerTable(p: PokerTableProps) {
                     allIn={view.allInAt(s)}
                     out={out}
                     hiddenCards={folded || out ? 0 : 2}
+                    strings={strings}
                   />
                   {view.dealerButton === s && (
                     <div style={{ position: 'absolute', top: -6, right: -14 }}>
@@ -408,12 +371,7 @@ function PokerTable(p: PokerTableProps) {
       })}
       {turnShown && view.turn >= 0 && (
         <Aligned at={[0, 0.55]} passThrough>
-          <span data-testid="turn-pill">
-            <Pill
-              text={p.shownTurn === view.seat ? g.yourTurn : g.turnOf(p.nameOf(p.shownTurn))}
-              highlighted={p.shownTurn === view.seat}
-            />
-          </span>
+          <span data-testid="turn-pill">{turnPill(p.shownTurn, view.seat, p.nameOf, strings)}</span>
         </Aligned>
       )}
       <div

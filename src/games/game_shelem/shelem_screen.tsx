@@ -9,61 +9,33 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
-import { Curves } from '../../toolkit/curves';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import type { User } from '../../orv_core/models/user';
 import { seatAccent } from '../../orv_core/theme/colors';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
-import { VoiceState } from '../../orv_huddle/state/voice_state';
-import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
-import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
-import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
-import { pilePoseFor } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
-import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
-import { FLIGHT_FACE_WIDTH } from '../../orv_game_sdk/widgets/table/table_fx_sweep';
-import {
-  useStrings,
-  useTableServices,
-  type TableServices,
-} from '../../orv_game_sdk/widgets/table/table_services';
+import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { computeShelemDerivedState, relativeSeat } from './derived_view_state';
 import { sortHand } from './engine/shelem_models';
 import { shelemBid, shelemPass, shelemTakeWidow, shelemView } from './model/shelem_view';
 import { sendGuarded } from './send_guard';
 import { useShelemViewDiff, type ShelemViewDiff } from './view_diff';
-import { Aligned } from './widgets/aligned';
 import { ShelemBiddingOverlay } from './widgets/bidding_overlay';
 import { ShelemHandResultOverlay, ShelemMatchOverlay } from './widgets/result_overlays';
 import { ShelemOpponentPod, shelemSeatName } from './widgets/shelem_pods';
 import { ShelemTopBar } from './widgets/shelem_top_bar';
 import { ShelemWaitingScaffold } from './widgets/status_banners';
-import { ShelemTrickPile } from './widgets/trick_pile';
 import { ShelemWidowOverlay } from './widgets/widow_overlay';
-
-/** The viewer's own card flies this wide from the fan to the pile, landing at the pile's size. */
-export const OWN_FLIGHT_WIDTH = 62;
-export const OWN_FLIGHT_MS = 300;
-
-/** Where each place relative to the viewer puts a pod; the bottom one only for a watcher. */
-export const POD_AT: Readonly<Record<number, readonly [number, number]>> = {
-  0: [0.0, 0.97],
-  1: [0.95, 0.1],
-  2: [0.0, -0.97],
-  3: [-0.95, 0.1],
-};
 
 export default function ShelemBoard(_: { context: GameBuildContext }) {
   return <ShelemScreen />;
@@ -103,9 +75,7 @@ export function ShelemScreen() {
   });
   const nameOf = (s: number) => shelemSeatName(s, view.seat, table, strings);
   const media = new TableMedia(services.voice);
-  const own = media.self(myId);
   const avatar = podAvatarSize();
-  const g = GameStrings.of(strings);
   const onManage = (user: User) => void seat.showManageSheet(user);
 
   const overlays: ReactNode[] = [];
@@ -167,7 +137,6 @@ export function ShelemScreen() {
       />,
     );
 
-  const podSeats = [0, 1, 2, 3].filter((s) => s !== view.seat);
   return (
     <>
       {seat.leaveGuard(
@@ -192,51 +161,42 @@ export function ShelemScreen() {
               declarerName={view.declarer === null ? null : nameOf(view.declarer)}
               onLeave={seat.leaveToHome}
             />
-            <div
-              ref={fx.boardKey.ref}
-              data-testid="shelem-board"
-              style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'visible' }}
-            >
-              {!watcher && own.video !== null && (
-                <Aligned at={[0, 1]}>
-                  <SelfVideoRing media={own} ringColor={seatAccent(view.seat)} size={avatar} />
-                </Aligned>
+            <TrickBoard
+              fx={fx}
+              testId="shelem-board"
+              strings={strings}
+              mySeat={view.seat}
+              media={media}
+              myId={myId}
+              podSeats={[0, 1, 2, 3].filter((s: number) => s !== view.seat)}
+              relOf={relOf}
+              pod={(s: number) => (
+                <ShelemOpponentPod
+                  seat={s}
+                  view={view}
+                  table={table}
+                  media={media}
+                  strings={strings}
+                  fxKey={fx.seatKeys.get(s)}
+                  color={seatAccent(s)}
+                  bounce={fx.sweepCounts.get(s) ?? 0}
+                  shownTurn={shownTurn}
+                  onManage={onManage}
+                  size={0.78 * avatar}
+                />
               )}
-              {podSeats.map((s) => (
-                <Aligned key={s} at={POD_AT[relOf(s)]} glide>
-                  <ShelemOpponentPod
-                    seat={s}
-                    view={view}
-                    table={table}
-                    media={media}
-                    strings={strings}
-                    fxKey={fx.seatKeys.get(s)}
-                    color={seatAccent(s)}
-                    bounce={fx.sweepCounts.get(s) ?? 0}
-                    shownTurn={shownTurn}
-                    onManage={onManage}
-                    size={0.78 * avatar}
-                  />
-                </Aligned>
-              ))}
-              <ShelemTrickPile fx={fx} pile={d.pile} view={view} strings={strings} nameOf={nameOf} />
-              {view.phase === 'playing' && shownTurn !== null && (
-                <Aligned at={[0, 0.55]} passThrough>
-                  <span data-testid="turn-pill">
-                    <Pill
-                      text={shownTurn === view.seat ? g.yourTurn : g.turnOf(nameOf(shownTurn))}
-                      highlighted={shownTurn === view.seat}
-                    />
-                  </span>
-                </Aligned>
-              )}
-              <TableFxLayer fx={fx} />
-              {services.voice instanceof VoiceState && (
-                <div style={{ position: 'absolute', left: 8, top: 4 }}>
-                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="shelem" inline={false} />
-                </div>
-              )}
-            </div>
+              pile={d.pile}
+              lastTrick={view.lastTrick}
+              trump={view.trump}
+              nameOf={nameOf}
+              pill={
+                view.phase === 'playing' && shownTurn !== null
+                  ? turnPill(shownTurn, view.seat, nameOf, strings)
+                  : null
+              }
+              voice={services.voice}
+              heroPrefix="shelem"
+            />
             {!watcher && view.declarer === view.seat && (
               <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
                 <HakemCrown width={26} />
@@ -248,7 +208,14 @@ export function ShelemScreen() {
                   cards={view.hand}
                   legal={view.legalMoves}
                   enabled={view.phase === 'playing' && view.legalMoves.length > 0}
-                  onPlay={(card, el) => void playOwnCard(services, fx, card, el)}
+                  onPlay={(card, el) =>
+                    void playOwnCard(fx, card, el, {
+                      seat: view.seat,
+                      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+                      // Refused, given up, or not applied: the card goes back into the hand.
+                      stillHeld: () => shelemView(services.tables)?.hand.includes(card) ?? false,
+                    })
+                  }
                   intro={fx.handIntroController}
                   pendingPlay={fx.pendingPlay}
                   pileKey={fx.trickKey}
@@ -263,59 +230,4 @@ export function ShelemScreen() {
       )}
     </>
   );
-}
-
-/** Plays one of the viewer's cards: it flies to the pile at once, and comes back if the play fails. */
-async function playOwnCard(
-  services: TableServices,
-  fx: TableFx,
-  card: string,
-  el: HTMLElement,
-): Promise<void> {
-  const view = shelemView(services.tables);
-  if (view === null) return;
-  const me = view.seat;
-  const r = el.getBoundingClientRect();
-  const from = fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
-  const centre = fx.trickCenter();
-  if (from !== null && centre !== null) {
-    const pose = pilePoseFor(0, card);
-    const to = { x: centre.x + pose.offset.x, y: centre.y + pose.offset.y };
-    fx.pendingPlay = card;
-    fx.flyingSeats.add(me);
-    const side = fx.fxRandom() < 0.5 ? 1 : -1;
-    fx.spawnFlight(
-      <CardFace card={card} width={OWN_FLIGHT_WIDTH} />,
-      OWN_FLIGHT_MS,
-      to,
-      from,
-      OWN_FLIGHT_WIDTH,
-      {
-        endScale: FLIGHT_FACE_WIDTH / OWN_FLIGHT_WIDTH,
-        endRot: pose.rotation,
-        curve: Curves.easeOutBack,
-        arcBulge: side * (30 + 25 * fx.fxRandom()),
-        scaleBoost: 0.15,
-        trail: 3,
-        shadow: true,
-        onDone: () => {
-          fx.flyingSeats.delete(me);
-          if (!fx.mounted) return;
-          fx.spawnThump(to);
-          fx.rebuild();
-        },
-      },
-    );
-    fx.rebuild();
-  }
-  const takeBack = () => {
-    if (fx.pendingPlay === card) fx.pendingPlay = null;
-    fx.flyingSeats.delete(me);
-    fx.rebuild();
-  };
-  const sent = await sendGuarded(services, () => playCard(services.tables, card));
-  if (!fx.mounted) return;
-  // Refused, given up, or not applied: the card goes back into the hand.
-  if (!sent || (fx.pendingPlay === card && (shelemView(services.tables)?.hand.includes(card) ?? false)))
-    takeBack();
 }

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
 import { backStackLayout, CardBackStack, CardFace, cardLabel, cardMetrics } from './card_face';
+import { TableServicesProvider } from './table/table_services';
+import type { TableServices } from './table/table_services';
+import { FakeLocale } from './table/testing/table_fakes';
 import { SuitColumns, suitColumnsLayout } from './suit_columns';
 
 afterEach(cleanup);
@@ -56,6 +60,17 @@ describe('CardBackStack', () => {
     expect(container.querySelectorAll('[data-card-back]')).toHaveLength(shown);
     const text = (container.firstChild as HTMLElement).textContent!.replace(/❖/g, '');
     expect(text || null).toBe(badge);
+  });
+
+  it("writes its count in the language's digits", () => {
+    const locale = new FakeLocale();
+    locale.strings = Strings.fa;
+    const { container } = render(
+      <TableServicesProvider services={{ locale } as unknown as TableServices}>
+        <CardBackStack count={12} width={40} />
+      </TableServicesProvider>,
+    );
+    expect(container.textContent!.replace(/❖/g, '')).toBe('۱۲');
   });
 });
 

@@ -3,6 +3,7 @@
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
 import { cardSuit, isRedSuit, rankLabel } from '../model/cards';
+import { useStrings } from './table/table_services';
 
 export const cardColors = {
   redInk: '#B3282D',
@@ -177,8 +178,9 @@ export function backStackLayout(count: number, width: number) {
   };
 }
 
-/** A fanned pile of at most five backs with the full count in a badge. */
+/** A fanned pile of at most five backs with the full count in a badge, in the language's digits. */
 export function CardBackStack({ count, width }: { count: number; width: number }) {
+  const strings = useStrings();
   const l = backStackLayout(count, width);
   return (
     <div style={{ position: 'relative', width: l.width, height: l.height, flex: 'none' }}>
@@ -205,7 +207,7 @@ export function CardBackStack({ count, width }: { count: number; width: number }
             whiteSpace: 'nowrap',
           }}
         >
-          {count}
+          {strings.digits(count)}
         </div>
       )}
     </div>

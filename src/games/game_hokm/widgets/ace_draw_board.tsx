@@ -25,7 +25,7 @@ import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import { playOnce, sampledKeyframes } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import { Curves } from '../../../toolkit/curves';
 import type { HakemDrawCard } from '../model/hokm_view';
-import { Aligned } from './aligned';
+import { Aligned } from '../../../orv_game_sdk/widgets/table/aligned';
 
 export const DRAW_TICK_MS = 300;
 export const HAKEM_STAGE_MS = 2600;

@@ -31,6 +31,7 @@ function bar(strings: Strings) {
         trump="H"
         hakemName="Ann"
         strings={strings}
+        watching={false}
         onLeave={async () => undefined}
       />,
     ),

@@ -33,6 +33,8 @@ export interface HokmTopBarProps {
   trump: string | null;
   hakemName: string;
   strings: Strings;
+  /** The viewer only watches. */
+  watching: boolean;
   onLeave: () => Promise<void>;
 }
 
@@ -47,7 +49,7 @@ export function HokmTopBar(p: HokmTopBarProps) {
   const first = p.firstTeam;
   const other = 1 - first;
   return (
-    <CardTopBar testId="hokm-top-bar" strings={p.strings} onLeave={p.onLeave}>
+    <CardTopBar testId="hokm-top-bar" strings={p.strings} onLeave={p.onLeave} watching={p.watching}>
       <div key="teams" style={{ flex: 1, minWidth: 0, height: 46 }}>
         <Fit>
           <div

@@ -1,7 +1,9 @@
 // The mark under every seat: its hidden cards, its stack sliding to new values, its street bet
-// and a status word. The words are the same English in every language.
+// and a status word. The figures are in the language's digits; the words are the same English
+// in every language.
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
-import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { Figure } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
 
 export interface PokerSeatBadgeProps {
@@ -11,6 +13,8 @@ export interface PokerSeatBadgeProps {
   allIn: boolean;
   out: boolean;
   hiddenCards: number;
+  /** For the figures' digits. */
+  strings: Strings;
 }
 
 /** "Out" over "All-in" over "Folded"; none for a seat still in the hand with chips. */
@@ -30,7 +34,7 @@ export function PokerSeatBadge(p: PokerSeatBadgeProps) {
     >
       {p.hiddenCards >= 1 && <CardBackStack count={p.hiddenCards} width={14} />}
       <span data-testid="seat-stack" style={{ fontWeight: 700, fontSize: 13 }}>
-        <SlideNumber value={p.stack} />
+        <Figure value={p.stack} strings={p.strings} />
       </span>
       {p.bet > 0 && (
         <span
@@ -46,7 +50,7 @@ export function PokerSeatBadge(p: PokerSeatBadgeProps) {
             lineHeight: '16px',
           }}
         >
-          {p.bet}
+          {p.strings.digits(p.bet)}
         </span>
       )}
       {status !== null && (

@@ -1,5 +1,5 @@
 // The poker screen's top bar, one framed row: leave, the phase over the starting stack, the pot
-// as a sliding number, and the invite and sound buttons at the right.
+// as a sliding number, and the invite and game-settings buttons at the right.
 import Tooltip from '@mui/material/Tooltip';
 import MonetizationOnIcon from '@mui/icons-material/MonetizationOn';
 import { Fit } from '../../../toolkit/fit';
@@ -7,10 +7,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import type { TableSummary } from '../../../orv_core/models/table';
-import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
-import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons';
-import { SfxToggleButton } from '../../../orv_game_sdk/widgets/sfx_settings_views';
-import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
+import { CardTopBar, Figure } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { PokerView } from '../model/poker_view';
 import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
 
@@ -40,22 +37,14 @@ export function PokerTopBar({
   onLeave: () => Promise<void>;
 }) {
   return (
-    <div
-      data-testid="poker-top-bar"
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 6,
-        margin: '6px 8px 0',
-        padding: '4px 6px',
-        borderRadius: 14,
-        background: 'rgba(0,0,0,0.35)',
-        border: `1px solid color-mix(in srgb, ${DEEP_GOLD} 45%, transparent)`,
-        color: '#FFFFFF',
-      }}
+    <CardTopBar
+      testId="poker-top-bar"
+      strings={strings}
+      onLeave={onLeave}
+      frame={`color-mix(in srgb, ${DEEP_GOLD} 45%, transparent)`}
+      watching={view.watching}
     >
-      <TableExitButton onLeave={onLeave} compact />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div key="phase" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span data-testid="phase-label" style={{ fontWeight: 700, fontSize: 15 }}>
           {phaseLabel(view.phase, strings)}
         </span>
@@ -73,20 +62,18 @@ export function PokerTopBar({
           </span>
         )}
       </div>
-      <div data-testid="pot-box" style={{ flex: '0 0 96px', height: 36 }}>
+      <div key="pot" data-testid="pot-box" style={{ flex: '0 0 96px', height: 36 }}>
         <Fit>
           <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
             <Tooltip title="Pot">
               <MonetizationOnIcon sx={{ fontSize: 20, color: LIGHT_GOLD }} />
             </Tooltip>
             <span data-testid="top-pot" style={{ color: LIGHT_GOLD, fontSize: 24, fontWeight: 900 }}>
-              <SlideNumber value={view.pot} />
+              <Figure value={view.pot} strings={strings} />
             </span>
           </div>
         </Fit>
       </div>
-      <TableInviteButton compact />
-      <SfxToggleButton strings={strings} color="rgba(255,255,255,0.54)" />
-    </div>
+    </CardTopBar>
   );
 }

@@ -15,12 +15,15 @@ import { TableExitButton } from './leave_guard';
 /** Shows a suit symbol as text, never as a coloured emoji. */
 export const TEXT_FORM = '\uFE0E';
 export const BAR_FRAME = 'rgba(212,175,55,0.35)';
+/** The height of the board's watching notice, from the top of the screen. */
+export const WATCH_NOTICE_ROOM = 30;
 
 export function CardTopBar({
   testId,
   strings,
   onLeave,
   frame = BAR_FRAME,
+  watching = false,
   children,
 }: {
   testId: string;
@@ -28,6 +31,8 @@ export function CardTopBar({
   onLeave: () => Promise<void>;
   /** The colour of the bar's frame. */
   frame?: string;
+  /** A watcher's bar sits lower, leaving room for the board's watching notice above it. */
+  watching?: boolean;
   /** The game's own items, each with its key. */
   children: ReactNode[];
 }) {
@@ -42,7 +47,7 @@ export function CardTopBar({
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        margin: '6px 8px 0',
+        margin: `${watching ? WATCH_NOTICE_ROOM + 6 : 6}px 8px 0`,
         padding: '4px 6px',
         borderRadius: 14,
         background: 'rgba(0,0,0,0.35)',
