@@ -6,8 +6,8 @@ import { flushSync } from 'react-dom';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { User } from '../../src/orv_core/models/user';
 import { OpponentPod, podAvatarSize } from '../../src/orv_game_sdk/widgets/table/opponent_pod';
-import { Aligned } from '../../src/games/game_hokm/widgets/aligned';
-import { POD_AT } from '../../src/games/game_hokm/widgets/board_body';
+import { Aligned } from '../../src/orv_game_sdk/widgets/table/aligned';
+import { POD_AT } from '../../src/orv_game_sdk/widgets/table/trick_table';
 import { botId } from '../../src/protocol/bots';
 
 export interface PodsHook {
