@@ -5,7 +5,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { playMatchesAtTable, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
+import {
+  hostLeavesHalfway,
+  playMatchesAtTable,
+  viewPlayers,
+} from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { HokmBot } from './hokm_bot';
 import { HokmState } from './hokm_models';
@@ -69,36 +73,19 @@ describe('Hokm through the local table link', () => {
     const ann = table.device('ann');
     const bob = table.device('bob');
     const play = humanPlayers([ann, bob]);
-    await table.start();
-    await tick(0);
-    expect(ann.link.hosting).toBe(true);
-
     const score = () => {
       const v = bob.view;
       return v == null ? 0 : (v['scores'] as number[]).reduce((a, b) => a + b, 0);
     };
-    await runUntil(() => score() >= 3, play, 3_600_000);
-    expect(score()).toBeGreaterThanOrEqual(3);
-    expect(table.server.results).toEqual([]);
-    await tick(6000); // the throttled save lands
-    const saved = HokmState.fromJson(table.server.savedState);
-
-    ann.goAway();
-    await runUntil(
-      () => bob.link.hosting,
-      () => undefined,
-      60_000,
-    );
-    expect(table.server.record.hostId).toBe('bob');
-    const taken = bob.link.gameState as HokmState;
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play,
+      halfway: () => score() >= 3,
+      limitMs: 3_600_000,
+    });
+    const saved = HokmState.fromJson(left.saved);
+    const taken = left.taken as HokmState;
     expect(taken.handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(taken.scores[0] + taken.scores[1]).toBeGreaterThanOrEqual(saved.scores[0] + saved.scores[1]);
-
-    ann.comeBack();
-    await runUntil(() => table.server.results.length > 0, play, 3_600_000);
-    expect(ann.link.hosting).toBe(false);
-    expect(table.server.results).toHaveLength(1);
-    expect(table.server.results[0].from).toBe('bob');
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(5);
     expect(table.server.refused.filter((r) => r.from === 'bob')).toEqual([]);
     expect(audit.faults).toEqual([]);

@@ -2,10 +2,10 @@
 // room, people whose host leaves halfway, a watcher, with every engine call audited and every
 // view on the wire checked for cards it should not show. POKER_SIM_MATCHES sets how many bot
 // matches the long run plays.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
+import { hostLeavesHalfway, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { PokerBot } from './poker_bot';
 import { PokerEngine } from './poker_engine';
@@ -13,7 +13,6 @@ import type { PokerState } from './poker_state';
 import { AuditedPokerEngine, PokerAudit, viewLeaks } from './testing/poker_audit';
 
 const SIM_MATCHES = Number(process.env.POKER_SIM_MATCHES ?? 10);
-const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 const LEVELS: BotLevel[] = ['easy', 'normal', 'hard'];
 
 /** Human devices play as a normal bot would, from their own views only, and report ready between hands. */
@@ -100,29 +99,14 @@ describe('Poker through the local table link', () => {
     const seatOf: Record<string, number> = { ann: 0, bob: 2, wes: -1 };
     const leaks = watchViews(table, (id) => seatOf[id] ?? -9);
     const play = humanPlayers([ann, bob]);
-    await table.start();
-    await tick(0);
-    expect(ann.link.hosting).toBe(true);
-
     const handOf = (d: Device) => (d.link.gameState as PokerState | null)?.handNumber ?? 0;
-    await runUntil(() => handOf(ann) >= 3, play, 3_600_000, 250);
-    await tick(6000); // the throttled save lands
-    const saved = decode(table.server.savedState!);
-
-    ann.goAway();
-    await runUntil(
-      () => bob.link.hosting,
-      () => undefined,
-      60_000,
-      500,
-    );
-    expect(table.server.record.hostId).toBe('bob');
-    expect((bob.link.gameState as PokerState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
-
-    ann.comeBack();
-    await runUntil(() => table.server.results.length > 0, play, 24 * 3_600_000, 500);
-    expect(table.server.results).toHaveLength(1);
-    expect(table.server.results[0].from).toBe('bob');
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play,
+      halfway: () => handOf(ann) >= 3,
+      limitMs: 24 * 3_600_000,
+    });
+    const saved = decode(left.saved);
+    expect((left.taken as PokerState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results[0].scores.reduce((a, b) => a + b, 0)).toBe(160);
     expect(audit.faults).toEqual([]);
     expect(leaks).toEqual([]);

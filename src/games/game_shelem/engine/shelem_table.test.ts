@@ -5,7 +5,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { playMatchesAtTable, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
+import {
+  hostLeavesHalfway,
+  playMatchesAtTable,
+  runUntil,
+  viewPlayers,
+} from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { ShelemBot } from './shelem_bot';
 import { ShelemState } from './shelem_models';
@@ -116,32 +121,15 @@ describe('Shelem through the local table link', () => {
     const ann = table.device('ann');
     const bob = table.device('bob');
     const play = humanPlayers([ann, bob]);
-    await table.start();
-    await tick(0);
-    expect(ann.link.hosting).toBe(true);
-
     const hands = () => (bob.view?.['handResult'] != null ? 1 : 0);
     let finished = 0;
-    await runUntil(() => (finished += hands()) > 0 && bob.view?.['phase'] === 'bidding', play, 3_600_000);
-    expect(table.server.results).toEqual([]);
-    await tick(6000); // the throttled save lands
-    const saved = ShelemState.fromJson(table.server.savedState);
-
-    ann.goAway();
-    await runUntil(
-      () => bob.link.hosting,
-      () => undefined,
-      60_000,
-    );
-    expect(table.server.record.hostId).toBe('bob');
-    const taken = bob.link.gameState as ShelemState;
-    expect(taken.handNumber).toBeGreaterThanOrEqual(saved.handNumber);
-
-    ann.comeBack();
-    await runUntil(() => table.server.results.length > 0, play, 36_000_000);
-    expect(ann.link.hosting).toBe(false);
-    expect(table.server.results).toHaveLength(1);
-    expect(table.server.results[0].from).toBe('bob');
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play,
+      halfway: () => (finished += hands()) > 0 && bob.view?.['phase'] === 'bidding',
+      limitMs: 36_000_000,
+    });
+    const saved = ShelemState.fromJson(left.saved);
+    expect((left.taken as ShelemState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(365);
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);

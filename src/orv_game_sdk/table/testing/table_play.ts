@@ -1,11 +1,12 @@
 // How the games' table tests play their human seats: each device answers its own views with a
 // bot's decision (the view only, as a person's device would), reports ready once a round is
 // over, and the test runs the fake clock on until something holds. A table of bots plays match
-// after match to its result.
+// after match to its result; a match goes on when its host leaves halfway.
 //
 //   const play = viewPlayers([ann, bob], (d) => new ChessBot('easy'), 'game-over');
 //   await runUntil(() => table.server.results.length > 0, play, 3_600_000);
 //   await playMatchesAtTable(botTable, { matches: 10, limitMs: 3_600_000, each: (result) => … });
+//   const { saved, taken } = await hostLeavesHalfway(table, ann, bob, { play, halfway, limitMs });
 import { expect, vi } from 'vitest';
 import type { GameBot, JsonObject } from '../../engine/game_engine';
 import type { FakeTableServer } from './fake_table_server';
@@ -75,4 +76,60 @@ export async function playMatchesAtTable(table: TableHarness, o: TableMatchesOpt
     await vi.advanceTimersByTimeAsync(10);
     expect(table.server.record.status).toBe('finished');
   }
+}
+
+export interface HostLeavesOptions {
+  /** The people's step, as `viewPlayers` makes it. */
+  play: () => void;
+  /** Holds once the match is far enough on for the host to leave; asked once a step. */
+  halfway: () => boolean;
+  /** How long each half of the match may run on the fake clock. */
+  limitMs: number;
+  stepMs?: number;
+}
+
+export interface HostLeft {
+  /** The save the next host started from. */
+  saved: JsonObject;
+  /** The next host's game state when it took over. */
+  taken: unknown;
+}
+
+/**
+ * Starts the match with `host` hosting and plays it until `halfway`; once the throttled save has
+ * landed, `host` drops out of the room and `next` takes over; the match is then played to its one
+ * result, sent by `next`, with `host` back in the room and no longer hosting.
+ */
+export async function hostLeavesHalfway(
+  table: TableHarness,
+  host: Device,
+  next: Device,
+  o: HostLeavesOptions,
+): Promise<HostLeft> {
+  await table.start();
+  await vi.advanceTimersByTimeAsync(0);
+  expect(host.link.hosting).toBe(true);
+  let halfway = false;
+  await runUntil(() => (halfway = o.halfway()), o.play, o.limitMs, o.stepMs);
+  expect(halfway, 'the match got halfway').toBe(true);
+  expect(table.server.results).toEqual([]);
+  await vi.advanceTimersByTimeAsync(6000); // the throttled save lands
+  const saved = table.server.savedState!;
+
+  host.goAway();
+  await runUntil(
+    () => next.link.hosting,
+    () => undefined,
+    60_000,
+    o.stepMs,
+  );
+  expect(table.server.record.hostId).toBe(next.id);
+  const taken = next.link.gameState;
+
+  host.comeBack();
+  await runUntil(() => table.server.results.length > 0, o.play, o.limitMs, o.stepMs);
+  expect(host.link.hosting).toBe(false);
+  expect(table.server.results).toHaveLength(1);
+  expect(table.server.results[0].from).toBe(next.id);
+  return { saved, taken };
 }
