@@ -5,39 +5,25 @@
 // photographed in English and Persian and checked with axe. Apart, at a downloaded game's table,
 // whose board closes without leaving the table: the table's bar over the app, the way back to
 // the board, and giving the table up from the tables screen.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser';
-import { startServer, type RunningServer } from './server';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import {
   Api,
+  appOnPhones,
   befriend,
   expectAccessible,
   passTour,
   persianDigit,
-  Phones,
   shot,
   shotsDir,
   signIn,
 } from './app_session';
 
 const shots = shotsDir('tables');
-let server: RunningServer;
-let browser: Browser;
-const phones = new Phones(() => browser);
-
-beforeAll(async () => {
-  [server, browser] = await Promise.all([startServer(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await phones.closeAll();
-  await browser?.close();
-  await server?.stop();
-});
+const server = appOnPhones();
 
 async function signedIn(name: string, permissions: string[] = []): Promise<Page> {
-  const page = await phones.open(server.url, permissions);
+  const page = await server.phone(permissions);
   await signIn(page, name);
   await page.getByTestId('home-screen').waitFor();
   await passTour(page);
