@@ -7,7 +7,7 @@ import { BackgammonBot } from '../../src/games/game_backgammon/engine/backgammon
 import { BackgammonEngine } from '../../src/games/game_backgammon/engine/backgammon_engine';
 import { legalMoves } from '../../src/games/game_backgammon/engine/backgammon_rules';
 import type { BackgammonState } from '../../src/games/game_backgammon/engine/backgammon_state';
-import { playBotMatch } from '../../src/games/game_backgammon/engine/testing/bg_matches';
+import { playBotMatch } from '../../src/orv_game_sdk/engine/testing/bot_match';
 import { quantile } from './kit/bot_bench';
 
 const matches = Number(process.env.BG_BENCH_MATCHES ?? 50);

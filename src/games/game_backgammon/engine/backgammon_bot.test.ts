@@ -7,7 +7,7 @@ import { BackgammonEngine } from './backgammon_engine';
 import { applyRoll, applyUndo, computeView, legalMoves } from './backgammon_rules';
 import { BackgammonMove, BackgammonState } from './backgammon_state';
 import { position } from './testing/bg_fixtures';
-import { playBotMatch } from './testing/bg_matches';
+import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 
 const view = (s: BackgammonState, seat: number) => computeView(s, seat);
 
