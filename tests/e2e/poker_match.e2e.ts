@@ -6,42 +6,15 @@
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { build } from 'esbuild';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { launchBrowser } from './browser';
 import type { PokerAppState } from './poker_app_page';
-import { signIn } from './pages';
+import { bundlePageScript, signIn } from './pages';
 import { startServer, type RunningServer } from './server';
 
 const shots = resolve(import.meta.dirname, '../../test-results/poker_match');
 const TIME_SCALE = 0.1;
-
-/** Bundles the page with the app in it; the build's worker URLs (the push worker) become empty. */
-async function bundleApp(file: string): Promise<string> {
-  const out = await build({
-    entryPoints: [file],
-    bundle: true,
-    format: 'iife',
-    platform: 'browser',
-    write: false,
-    define: { 'import.meta.env': '{}', 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'worker-urls',
-        setup(b) {
-          b.onResolve({ filter: /\?worker&url$/ }, (a) => ({ path: a.path, namespace: 'worker-url' }));
-          b.onLoad({ filter: /.*/, namespace: 'worker-url' }, () => ({
-            contents: 'export default ""',
-            loader: 'js',
-          }));
-        },
-      },
-    ],
-  });
-  return out.outputFiles[0].text;
-}
 
 let server: RunningServer;
 let browser: Browser;
@@ -53,7 +26,7 @@ beforeAll(async () => {
   [server, browser, code] = await Promise.all([
     startServer(),
     launchBrowser(),
-    bundleApp(resolve(import.meta.dirname, 'poker_app_page.tsx')),
+    bundlePageScript({ file: resolve(import.meta.dirname, 'poker_app_page.tsx') }),
   ]);
 });
 
