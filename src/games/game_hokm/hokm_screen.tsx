@@ -6,23 +6,17 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./hokm_screen'))`);
 // it reads everything through `useTableServices()`.
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useListenable } from '../../toolkit/change_notifier';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
-import type { Strings } from '../../orv_core/l10n/strings';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
-import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
@@ -61,7 +55,18 @@ export function GameScreen() {
   const [trumpTries, setTrumpTries] = useState(0);
 
   const view = hokmView(tables);
-  if (view === null) return <>{seat.leaveGuard(<HokmWaitingScaffold strings={strings} />)}</>;
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GeneralStrings.of(strings).appTitle}
+            strings={strings}
+            testId="hokm-waiting"
+          />,
+        )}
+      </>
+    );
 
   const table = tables.myTable;
   const myId = auth.me?.id ?? '';
@@ -240,33 +245,4 @@ function playOwnHokmCard(services: TableServices, fx: TableFx, card: string, el:
     // Not applied (refused, or given up): the card goes back into the hand.
     stillHeld: () => hokmView(services.tables)?.hand.includes(card) ?? false,
   });
-}
-
-/** Before the first view: the app's name, the sound toggle and "Waiting for the game to start…". */
-export function HokmWaitingScaffold({ strings }: { strings: Strings }) {
-  return (
-    <div data-testid="hokm-waiting" style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            {GeneralStrings.of(strings).appTitle}
-          </Typography>
-          <SfxToggleButton strings={strings} />
-        </Toolbar>
-      </AppBar>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress sx={{ color: gold }} />
-        <div style={{ height: 16 }} />
-        <Typography>{GameStrings.of(strings).waitingForGame}</Typography>
-      </div>
-    </div>
-  );
 }

@@ -6,12 +6,9 @@
 // nobody called "You".
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./poker_screen'))`).
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import CircularProgress from '@mui/material/CircularProgress';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useListenable } from '../../toolkit/change_notifier';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -30,7 +27,6 @@ import { lobbySeatSlots } from '../../orv_game_sdk/table/lobby_seats';
 import { CardBackStack, CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
-import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
@@ -144,7 +140,19 @@ export function PokerScreen() {
   boardRef.current = board;
 
   const view = pokerView(tables);
-  if (view === null) return <>{seat.leaveGuard(<PokerWaitingScaffold strings={strings} />)}</>;
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GameNameStrings.of(strings).poker}
+            strings={strings}
+            testId="poker-waiting"
+            spinnerColor={LIGHT_GOLD}
+          />,
+        )}
+      </>
+    );
 
   const table = tables.myTable;
   const myId = auth.me?.id ?? '';
@@ -383,38 +391,6 @@ function PokerTable(p: PokerTableProps) {
       </div>
       <TableFxLayer fx={fx} />
       {p.toggles !== null && <div style={{ position: 'absolute', left: 8, top: 4 }}>{p.toggles}</div>}
-    </div>
-  );
-}
-
-/** Before the first view: "Poker", the sound toggle and "Waiting for the game to start…". */
-export function PokerWaitingScaffold({ strings }: { strings: Strings }) {
-  return (
-    <div
-      data-testid="poker-waiting"
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" sx={{ flex: 1 }}>
-            {GameNameStrings.of(strings).poker}
-          </Typography>
-          <SfxToggleButton strings={strings} />
-        </Toolbar>
-      </AppBar>
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <CircularProgress sx={{ color: LIGHT_GOLD }} />
-        <div style={{ height: 16 }} />
-        <Typography>{GameStrings.of(strings).waitingForGame}</Typography>
-      </div>
     </div>
   );
 }

@@ -6,6 +6,8 @@
 // view laid out as seat 0 sees it, with seat 0's pod in place of the fan, and nobody called "You".
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./shelem_screen'))`).
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
@@ -34,7 +36,6 @@ import { ShelemBiddingOverlay } from './widgets/bidding_overlay';
 import { ShelemHandResultOverlay, ShelemMatchOverlay } from './widgets/result_overlays';
 import { ShelemOpponentPod, shelemSeatName } from './widgets/shelem_pods';
 import { ShelemTopBar } from './widgets/shelem_top_bar';
-import { ShelemWaitingScaffold } from './widgets/status_banners';
 import { ShelemWidowOverlay } from './widgets/widow_overlay';
 
 export default function ShelemBoard(_: { context: GameBuildContext }) {
@@ -54,7 +55,18 @@ export function ShelemScreen() {
   diffRef.current = diff;
 
   const view = shelemView(tables);
-  if (view === null) return <>{seat.leaveGuard(<ShelemWaitingScaffold strings={strings} />)}</>;
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GameNameStrings.of(strings).shelem}
+            strings={strings}
+            testId="shelem-waiting"
+          />,
+        )}
+      </>
+    );
 
   const table = tables.myTable;
   const myId = auth.me?.id ?? '';

@@ -1,25 +1,31 @@
-// The page a Shelem table shows before its first readable view: the game's name, the sound
-// toggle, and "Waiting for the game to start…" under a spinner.
+// The page a card-game table shows before its first readable view: a title, the sound toggle,
+// and "Waiting for the game to start…" under a spinner.
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
-import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
-import { SfxToggleButton } from '../../../orv_game_sdk/widgets/sfx_settings_views';
-import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { SfxToggleButton } from '../sfx_settings_views';
+import { gold } from './sheet_kit';
 
-export function ShelemWaitingScaffold({ strings }: { strings: Strings }) {
+export function WaitingScaffold({
+  title,
+  strings,
+  testId,
+  spinnerColor = gold,
+}: {
+  title: string;
+  strings: Strings;
+  testId: string;
+  spinnerColor?: string;
+}) {
   return (
-    <div
-      data-testid="shelem-waiting"
-      style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
+    <div data-testid={testId} style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <Typography variant="h6" sx={{ flex: 1 }}>
-            {GameNameStrings.of(strings).shelem}
+            {title}
           </Typography>
           <SfxToggleButton strings={strings} />
         </Toolbar>
@@ -33,7 +39,7 @@ export function ShelemWaitingScaffold({ strings }: { strings: Strings }) {
           justifyContent: 'center',
         }}
       >
-        <CircularProgress sx={{ color: gold }} />
+        <CircularProgress sx={{ color: spinnerColor }} />
         <div style={{ height: 16 }} />
         <Typography>{GameStrings.of(strings).waitingForGame}</Typography>
       </div>
