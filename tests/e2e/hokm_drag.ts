@@ -1,5 +1,5 @@
-// Playing a card of the Hokm hand fan in the browser as a person does: pressed in the middle of
-// the part of the card that shows, lifted, and dropped onto the trick pile.
+// Playing a card of a card game's hand fan in the browser as a person does: pressed in the middle
+// of the part of the card that shows, lifted, and dropped onto the trick pile.
 import type { Page } from 'playwright-core';
 
 /** Drags one of the hand's cards onto the pile, pressed where the card itself shows. */

@@ -12,6 +12,7 @@ import { launchBrowser } from './browser';
 import { bundlePageScript, signIn } from './pages';
 import { startServer, type RunningServer } from './server';
 import type { ShelemAppState } from './shelem_app_page';
+import { dragToPile } from './hokm_drag';
 
 const shots = resolve(import.meta.dirname, '../../test-results/shelem_match');
 const TIME_SCALE = 0.1;
@@ -60,38 +61,6 @@ const state = (p: Page): Promise<ShelemAppState> => p.evaluate(() => window.shel
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 const suitOf = (c: string) => c.slice(1);
 const RANKS = '23456789TJQKA';
-
-/** Drags one of the hand's cards onto the pile, pressed where the card itself shows. */
-async function dragToPile(p: Page, card: string): Promise<boolean> {
-  const at = await p.evaluate((c) => {
-    const el = document.querySelector(`[data-fan-card="${c}"]`);
-    const pile = document.querySelector('[data-testid="trick-area"]');
-    if (!el || !pile) return null;
-    const r = el.getBoundingClientRect();
-    const y = r.top + r.height * 0.35;
-    const xs: number[] = [];
-    for (let x = r.left + 1; x < r.right; x += 2)
-      if (document.elementFromPoint(x, y)?.closest('[data-fan-card]') === el) xs.push(x);
-    if (xs.length === 0) return null;
-    const q = pile.getBoundingClientRect();
-    return {
-      x: (xs[0] + xs[xs.length - 1]) / 2,
-      y,
-      pileX: q.left + q.width / 2,
-      pileY: q.top + q.height / 2,
-    };
-  }, card);
-  if (at === null) return false;
-  await p.mouse.move(at.x, at.y);
-  await p.mouse.down();
-  // Lifted straight up first (a slide along the fan picks another card), then dropped on the pile.
-  const lift = at.y - 48;
-  for (let i = 1; i <= 3; i++) await p.mouse.move(at.x, at.y - 16 * i);
-  for (let i = 1; i <= 6; i++)
-    await p.mouse.move(at.x + (i * (at.pileX - at.x)) / 6, lift + (i * (at.pileY - lift)) / 6);
-  await p.mouse.up();
-  return true;
-}
 
 /** The exchange a person might make: trump the longest suit, set aside the four lowest other cards. */
 function exchange(hand: readonly string[]): { trump: string; discard: string[] } {
