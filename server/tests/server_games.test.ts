@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { serverGameTiming } from '../src/realtime/server_games';
-import { resultsOf } from '../src/store/tables';
+import { resultsOf, savedState } from '../src/store/tables';
 import { ticTacToeTiming } from '../src/web_games/tictactoe';
 import { makeDataDir, startTestServer, type TestServer } from './helpers';
 import { peer, serverWithPeers, type Json, type Peer } from './realtime_helpers';
@@ -132,6 +132,73 @@ describe('the sample web game', () => {
     const watched = await wes.next('game:view', (d) => (d.view as View).board[0] === 0);
     expect((watched.view as View).seat).toBe(-1);
     expect(await wes.ask('game:action', { tableId, action: place(8) })).toMatchObject({ ok: false });
+  });
+});
+
+describe('a restart over the same data directory', () => {
+  /** The saved state of the table as the server holds it. */
+  const stateOf = (t: TestServer, tableId: string) =>
+    JSON.parse(savedState(t.srv.db, tableId) ?? 'null') as View | null;
+  const until = async (test: () => boolean, ms = 3000) => {
+    for (const end = Date.now() + ms; !test() && Date.now() < end;)
+      await new Promise((r) => setTimeout(r, 10));
+    return test();
+  };
+  const slow = { botMs: 60_000, roundPauseMs: 60_000 };
+  const quick = { botMs: 20, roundPauseMs: 30 };
+  const setTiming = (o: typeof slow) => {
+    serverGameTiming.botMs = o.botMs;
+    ticTacToeTiming.roundPauseMs = o.roundPauseMs;
+  };
+  afterAll(() => setTiming(quick));
+
+  it.each<[string, (ann: Peer, ben: Peer | null, tableId: unknown) => Promise<void>, (s: View) => boolean]>([
+    [
+      'the bot’s move',
+      async (ann, _ben, tableId) => void (await ann.ok('game:action', { tableId, action: place(4) })),
+      (s) => s.board.filter((c) => c === 1).length === 1,
+    ],
+    [
+      'the pause between rounds',
+      async (ann, ben, tableId) => {
+        for (const [p, cell] of [
+          [ann, 0],
+          [ben!, 3],
+          [ann, 1],
+          [ben!, 4],
+          [ann, 2],
+        ] as const)
+          await p.ok('game:action', { tableId, action: place(cell) });
+      },
+      (s) => s.round === 2 && s.phase === 'playing',
+    ],
+  ])('takes up %s where the stopped server left it, with nobody there', async (name, play, movedOn) => {
+    setTiming(slow);
+    const dir = await makeDataDir();
+    let t = await startTestServer({}, dir);
+    const ann = await peer(t, 'Ann');
+    const ben = name.includes('bot') ? null : await peer(t, 'Ben');
+    const tableId = ((await ann.ok('table:create', { game: 'tictactoe', targetScore: 3 })).table as Json).id;
+    if (ben) await ben.ok('table:join', { tableId });
+    else await ann.ok('table:addBot', { tableId, level: 'normal' });
+    await ann.ok('table:start', { tableId });
+    await play(ann, ben, tableId);
+    ann.close();
+    ben?.close();
+    const before = stateOf(t, tableId as string)!;
+    expect(movedOn(before)).toBe(false);
+    await t.stop();
+
+    setTiming(quick);
+    t = await startTestServer({}, dir);
+    try {
+      expect(await until(() => movedOn(stateOf(t, tableId as string)!))).toBe(true);
+      const back = await peer(t, 'Ann');
+      expect(movedOn((await back.ok('game:view', { tableId })).view as View)).toBe(true);
+      back.close();
+    } finally {
+      await t.cleanup();
+    }
   });
 });
 

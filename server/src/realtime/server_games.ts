@@ -4,6 +4,7 @@
 //
 // The table events tell it of every change of such a table (`tableChanged`): a table that starts
 // playing gets a new match (or its saved one after a restart), one that stops playing is dropped.
+// At start-up `resume` picks up the matches left running, so their clocks and bots go on.
 import { randomInt } from 'node:crypto';
 import { knownError } from '../../../src/protocol';
 import { webGameRules } from '../web_games/index';
@@ -12,6 +13,7 @@ import type { ServerGameRules } from '../web_games/server_game';
 import {
   getTable,
   isBotId,
+  playingTables,
   savedState,
   seatsOf,
   updateTable,
@@ -63,6 +65,11 @@ export class ServerGames {
     this.schedule(t, g);
   }
 
+  /** Picks up every match the server runs that was playing when it stopped. */
+  resume(): void {
+    for (const t of playingTables(this.hub.db)) this.tableChanged(t);
+  }
+
   /** A player's action. */
   action(t: TableRow, userId: string, action: Json): void {
     if (t.status !== 'playing') throw fail('the game is not running');
@@ -105,6 +112,8 @@ export class ServerGames {
       this.save(t, g);
     }
     this.running.set(t.id, g);
+    // a match taken up (new, or saved before a restart) has its clock and bots armed at once
+    this.schedule(t, g);
     return g;
   }
 

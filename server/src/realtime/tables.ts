@@ -63,6 +63,7 @@ export class TableEvents {
     private readonly relay: Relay,
   ) {
     this.games = new ServerGames(hub, (t, scores, winner) => this.finish(t, scores, winner));
+    this.games.resume();
   }
 
   private get db() {

@@ -183,6 +183,16 @@ export function openTablesFor(db: Db, userId: string): TableRow[] {
     .all({ me: userId }) as TableRow[];
 }
 
+/** The open tables whose game is running, oldest first. */
+export function playingTables(db: Db): TableRow[] {
+  return db
+    .prepare(
+      `SELECT ${COLS} FROM game_tables t WHERE t.closed_at IS NULL AND t.status = 'playing'
+       ORDER BY t.created_at, t.id`,
+    )
+    .all() as TableRow[];
+}
+
 /** Everyone at an open table: its host, its seated people and its watchers. */
 export function peopleAt(db: Db, tableId: string): string[] {
   return (
