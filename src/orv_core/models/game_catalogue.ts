@@ -128,7 +128,8 @@ export class GameRules {
     readonly seatChoices: readonly number[] | null,
     readonly teams: boolean,
     readonly targetScores: readonly number[],
-    readonly botLevels: boolean,
+    /** Whether its bot seats play at a chosen level (easy, normal or hard). */
+    readonly hasBotLevels: boolean,
   ) {}
 
   /** The seat counts a table may have. */

@@ -223,31 +223,34 @@ describe('bounded downloads and unpacking', () => {
     );
   });
 
-  it.each<[string, Partial<InstallLimits>, (bytes: Uint8Array) => Route, boolean]>([
-    [
-      'a Content-Length above the catalogue size',
-      {},
-      (b) => ({ bytes: b, contentLength: b.length + 1 }),
-      false,
-    ],
-    ['a body longer than the catalogue size', {}, (b) => ({ chunks: [b, new Uint8Array(1)] }), false],
-    [
-      'a body above the hard cap without a catalogue size',
-      { maxDownloadBytes: 100 },
-      (b) => ({ bytes: b }),
-      true,
-    ],
-  ])('%s is cut off', async (_name, limits, route, withoutSize) => {
-    const { server, installer, tree } = setUp(limits);
+  it.each<[string, (bytes: Uint8Array) => Route]>([
+    ['a Content-Length above the hard cap', (b) => ({ bytes: b, contentLength: 101 })],
+    ['a body above the hard cap', (b) => ({ chunks: [b.subarray(0, 60), b.subarray(60)] })],
+  ])('%s is cut off', async (_name, route) => {
+    const { server, installer, tree } = setUp({ maxDownloadBytes: 100 });
     const bytes = zipOf({ 'index.html': 'x'.repeat(500) + Math.random() });
-    const entry = await webEntry('g', '1.0.0', bytes, withoutSize ? { size: null } : {});
+    const entry = await webEntry('g', '1.0.0', bytes, { size: 50 });
     server.route(entry.bundleUrl!, route(bytes));
-    const limit = withoutSize ? 100 : bytes.length;
     expect(await failure(installer.ensureInstalled(entry))).toBe(
-      `GameInstallException(g): download failed: more than ${limit} bytes`,
+      'GameInstallException(g): download failed: more than 100 bytes',
     );
     expect(await tree()).toEqual([]);
     expect(server.clientsClosed).toBe(1);
+  });
+
+  it.each([
+    ['a little low', -3],
+    ['a little high', 3],
+  ])('a correct bundle whose catalogue byte count is %s installs; its digest decides', async (_, off) => {
+    const { server, installer, storage } = setUp();
+    const bytes = zipOf({ 'index.html': 'hello' });
+    const entry = await webEntry('g', '1.0.0', bytes, { size: bytes.length + off });
+    server.route(entry.bundleUrl!, { bytes });
+    await installer.ensureInstalled(entry);
+    expect(await storage.fileSize('games/g/1.0.0/index.html')).toBe(5);
+    const other = await webEntry('h', '1.0.0', bytes, { size: bytes.length + off });
+    server.route(other.bundleUrl!, { bytes: zipOf({ 'index.html': 'changed' }) });
+    expect(await failure(installer.ensureInstalled(other))).toMatch(/bundle hash mismatch/);
   });
 
   it('a download that goes quiet is given up after the idle time', async () => {

@@ -10,7 +10,7 @@
 //
 //   const dir = await GameInstaller.instance.ensureInstalled(entry, { onProgress: (f) => ... });
 //
-// Downloads and unpacking are bounded (the catalogue's byte count, hard caps, an idle time-out),
+// Downloads and unpacking are bounded (hard caps and an idle time-out; the digest decides the bytes),
 // and installs and deletes of one game run one after the other.
 import { serverConfig } from '../../orv_core/api/config';
 import { GameInfo } from '../../orv_core/models/game_catalogue';
@@ -274,7 +274,9 @@ export class GameInstaller {
   private async _download(entry: GameInfo, url: string, progress: (p: number) => void): Promise<Uint8Array> {
     const id = entry.id;
     const client = this.httpClientFactory();
-    const limit = Math.min(this.limits.maxDownloadBytes, entry.bytes ?? Infinity);
+    // Only the hard cap bounds a download: a catalogue byte count a little off must not fail a
+    // correct bundle, and the digest check decides whether the bytes are the right ones.
+    const limit = this.limits.maxDownloadBytes;
     const tooLarge = () => new GameInstallException(id, `download failed: more than ${limit} bytes`);
     let idle: ReturnType<typeof setTimeout> | null = null;
     let giveUp: (e: unknown) => void = () => {};

@@ -106,6 +106,10 @@ describe('BotAvatar', () => {
     expect(discs[1].querySelector('[data-mark="anger"]')).not.toBeNull();
     await rig.flush(320);
     expect(screen.getAllByTestId('bot-avatar').map((d) => d.dataset.level)).toEqual(['hard']);
+    expect([BotAvatar.levelOf(rig.services, 'bot-1'), BotAvatar.levelOf(rig.services, 'bot-9')]).toEqual([
+      'hard',
+      'normal',
+    ]);
     const mafia = [userJson('me'), botJson(1), null, null, null, null];
     await rig.update(tableJson({ game: 'mafia', seats: mafia, botLevels: { '1': 'hard' } }));
     await rig.flush(320);

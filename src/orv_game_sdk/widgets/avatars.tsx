@@ -1,6 +1,10 @@
 // The faces of people and bots in every list, seat, pod and sheet. A person is a picture, or the
 // initial on a tinted disc; a bot is an emoji on a gradient disc whose mood tells its level and
 // whose colours come from the level and a hash of its id.
+//
+// A bot face without a given level reads it with `BotAvatar.levelOf(context, botId)`, the context
+// being the screen's table services; `useBotLevelAtTable(botId)` is the hook through which a face
+// follows that one level (the subscription the design gives `levelOf` itself).
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
@@ -56,13 +60,6 @@ export function botFaceText(level: string): string {
   return faces[botMood(level)].text;
 }
 
-/** The level of the seat this bot holds at the table; "normal" wherever the table has none to give. */
-export function botLevelAtTable(table: TableSummary | null, botId: string): string {
-  if (table === null || !table.rules.botLevels) return 'normal';
-  const seat = table.seats.findIndex((u) => u !== null && u.id === botId);
-  return seat < 0 ? 'normal' : table.botLevelAt(seat);
-}
-
 const noSubscribe = () => () => undefined;
 
 /** Follows only this bot's level at the user's table, so other table changes do not rebuild it. */
@@ -76,7 +73,7 @@ function useBotLevelAtTable(botId: string): string {
     },
     [tables],
   );
-  const read = () => (tables ? botLevelAtTable(tables.myTable, botId) : 'normal');
+  const read = () => BotAvatar.levelOf(tables ? { tables } : null, botId);
   return useSyncExternalStore(tables ? subscribe : noSubscribe, read, read);
 }
 
@@ -203,6 +200,19 @@ export function BotAvatar({ botId, radius, level = null }: BotAvatarProps) {
     </div>
   );
 }
+
+/** What `BotAvatar.levelOf` reads of a screen's context: the user's table. */
+export interface BotLevelContext {
+  readonly tables: { readonly myTable: TableSummary | null };
+}
+
+/** The level of the seat this bot holds at the user's table; "normal" wherever the table has none to give. */
+BotAvatar.levelOf = function levelOf(context: BotLevelContext | null, botId: string): string {
+  const table = context?.tables.myTable ?? null;
+  if (table === null || !table.rules.hasBotLevels) return 'normal';
+  const seat = table.seats.findIndex((u) => u !== null && u.id === botId);
+  return seat < 0 ? 'normal' : table.botLevelAt(seat);
+};
 
 export interface UserAvatarProps {
   user: User;

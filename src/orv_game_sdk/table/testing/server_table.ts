@@ -158,7 +158,7 @@ export function serverTable(t: TestServer, game: string) {
     }
     const nameOf = new Map([...people.values()].map((p) => [p.id, p.name]));
 
-    // The host opens the table; the others sit where the spec puts them, the bots fill the rest.
+    // The host opens the table; the others take the seats the fuzzed table gives them, the bots fill the rest.
     const host = people.get(spec.host)!;
     await host.tables.create(game, spec.seats.length, spec.targetScore);
     const tableId = host.tables.myTable!.id;

@@ -78,7 +78,7 @@ export async function showSeatSheet(services: TableServices, user: User, o: Show
         user={user}
         seat={seat}
         me={user.id === myId}
-        hasLevels={table.rules.botLevels}
+        hasLevels={table.rules.hasBotLevels}
         close={close}
       />
     ));
