@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { signIn as signInByRest } from './pages';
 import { startServer, type RunningServer } from './server';
 
 const axeSource: string = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
@@ -69,6 +70,62 @@ export function appOnPhones() {
     /** A phone-sized page on the app. */
     phone: (permissions: string[] = []) => phones.open(server.url, permissions),
   };
+}
+
+/** Where a match test opens its game pages: its server, browser and bundled page script. */
+export interface GamePages {
+  readonly url: string;
+  readonly browser: Browser;
+  /** The bundled page script; it puts `window[app]` with `start(token, lang)` on the page. */
+  readonly code: string;
+  readonly app: string;
+  /** Every context opened is pushed here; the suite closes them. */
+  readonly contexts: BrowserContext[];
+  readonly timeScale?: number;
+  readonly permissions?: string[];
+}
+
+export interface GamePhone {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  readonly id: string;
+  readonly email: string;
+}
+
+/**
+ * A phone-sized page of the server's app without its own start-up, `name` signed in through the
+ * REST sign-in and the test's bundled app started in `lang`, on the test-only time scale (0.1
+ * unless given).
+ */
+export async function gamePhone(at: GamePages, name: string, lang = 'en'): Promise<GamePhone> {
+  const user = await signInByRest(at.url, name);
+  const context = await at.browser.newContext({
+    viewport: phoneSize,
+    deviceScaleFactor: 1,
+    permissions: at.permissions ?? [],
+  });
+  at.contexts.push(context);
+  // The bundle starts the app instead of the page's own entry script.
+  await context.route(/\/assets\/index-[^/]*\.js$/, (r) =>
+    r.fulfill({ contentType: 'text/javascript', body: '' }),
+  );
+  const page = await context.newPage();
+  page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
+  page.on('console', (m) => {
+    if (m.text().startsWith('uncaught')) console.error(`${name}: ${m.text()}`);
+  });
+  await page.goto(`${at.url}/?timeScale=${at.timeScale ?? 0.1}`);
+  await page.addScriptTag({ content: at.code });
+  const id = await page.evaluate(
+    ([app, token, l]) =>
+      (window as unknown as Record<string, { start(t: string, l: string): Promise<string> }>)[app].start(
+        token,
+        l,
+      ),
+    [at.app, user.token, lang],
+  );
+  expect(id).toBe(user.id);
+  return { page, context, id, email: user.email };
 }
 
 export async function shot(page: Page, dir: string, name: string): Promise<void> {

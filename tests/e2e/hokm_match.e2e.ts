@@ -10,11 +10,11 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { launchBrowser } from './browser';
 import type { HokmAppState } from './hokm_app_page';
 import { dragToPile } from './hokm_drag';
-import { bundlePageScript, signIn } from './pages';
+import { bundlePageScript } from './pages';
+import { gamePhone, type GamePhone } from './app_session';
 import { startServer, type RunningServer } from './server';
 
 const shots = resolve(import.meta.dirname, '../../test-results/hokm_match');
-const TIME_SCALE = 0.1;
 
 let server: RunningServer;
 let browser: Browser;
@@ -36,37 +36,13 @@ afterAll(async () => {
   await server?.stop();
 });
 
-interface Phone {
-  page: Page;
-  context: BrowserContext;
-  id: string;
-  email: string;
-}
-
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
-async function phone(name: string, lang = 'en'): Promise<Phone> {
-  const user = await signIn(server.url, name);
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    deviceScaleFactor: 1,
-    permissions: ['microphone'],
-  });
-  contexts.push(context);
-  // The server's page without the app's own start-up: the test's bundle starts the app instead.
-  await context.route(/\/assets\/index-[^/]*\.js$/, (r) =>
-    r.fulfill({ contentType: 'text/javascript', body: '' }),
+const phone = (name: string, lang = 'en'): Promise<GamePhone> =>
+  gamePhone(
+    { url: server.url, browser, code, app: 'hokmApp', contexts, permissions: ['microphone'] },
+    name,
+    lang,
   );
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
-  page.on('console', (m) => {
-    if (m.text().startsWith('uncaught')) console.error(`${name}: ${m.text()}`);
-  });
-  await page.goto(`${server.url}/?timeScale=${TIME_SCALE}`);
-  await page.addScriptTag({ content: code });
-  const id = await page.evaluate(([t, l]) => window.hokmApp.start(t, l), [user.token, lang]);
-  expect(id).toBe(user.id);
-  return { page, context, id, email: user.email };
-}
 
 const state = (p: Page): Promise<HokmAppState> => p.evaluate(() => window.hokmApp.state());
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;

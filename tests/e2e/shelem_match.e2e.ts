@@ -9,13 +9,13 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { launchBrowser } from './browser';
-import { bundlePageScript, signIn } from './pages';
+import { bundlePageScript } from './pages';
+import { gamePhone } from './app_session';
 import { startServer, type RunningServer } from './server';
 import type { ShelemAppState } from './shelem_app_page';
 import { dragToPile } from './hokm_drag';
 
 const shots = resolve(import.meta.dirname, '../../test-results/shelem_match');
-const TIME_SCALE = 0.1;
 
 let server: RunningServer;
 let browser: Browser;
@@ -38,24 +38,8 @@ afterAll(async () => {
 });
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
-async function phone(name: string, lang: string): Promise<Page> {
-  const user = await signIn(server.url, name);
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
-  contexts.push(context);
-  // The server's page without the app's own start-up: the test's bundle starts the app instead.
-  await context.route(/\/assets\/index-[^/]*\.js$/, (r) =>
-    r.fulfill({ contentType: 'text/javascript', body: '' }),
-  );
-  const page = await context.newPage();
-  page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
-  page.on('console', (m) => {
-    if (m.text().startsWith('uncaught')) console.error(`${name}: ${m.text()}`);
-  });
-  await page.goto(`${server.url}/?timeScale=${TIME_SCALE}`);
-  await page.addScriptTag({ content: code });
-  expect(await page.evaluate(([t, l]) => window.shelemApp.start(t, l), [user.token, lang])).toBe(user.id);
-  return page;
-}
+const phone = async (name: string, lang = 'en'): Promise<Page> =>
+  (await gamePhone({ url: server.url, browser, code, app: 'shelemApp', contexts }, name, lang)).page;
 
 const state = (p: Page): Promise<ShelemAppState> => p.evaluate(() => window.shelemApp.state());
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;

@@ -33,23 +33,42 @@ export interface BotBenchOptions<S> {
   /** How many matches are timed whole, and how many warm up before. */
   matches: number;
   warmMatches: number;
+  /** The seats' levels, one per seat (the seat count is their number); four mixed levels when
+   *  absent. The timed matches take these and the same levels turned by one seat in turn. */
+  levels?: readonly BotLevel[];
+}
+
+export interface LevelFigures {
+  readonly perSec: number;
+  /** Milliseconds. */
+  readonly median: number;
+  readonly p99: number;
+  readonly max: number;
+}
+
+export interface BotBenchFigures {
+  readonly levels: Readonly<Record<BotLevel, LevelFigures>>;
+  readonly match: { readonly perSec: number; readonly median: number; readonly max: number };
 }
 
 /** Times each level's decisions on the views of real matches (one bot per match, as a host keeps
- *  one per seat), then whole four-bot matches; prints a line for each. */
-export function benchBots<S>(o: BotBenchOptions<S>): void {
+ *  one per seat), then whole bot matches; prints a line for each and gives the figures. */
+export function benchBots<S>(o: BotBenchOptions<S>): BotBenchFigures {
   const { engine, targetScore } = o;
+  const levels = o.levels ?? LEVELS;
+  const otherLevels = o.levels ? [...o.levels.slice(1), o.levels[0]] : OTHER_LEVELS;
   const views: { view: JsonObject; seat: number; match: number }[] = [];
   for (let m = 0; m < o.viewMatches; m++) {
-    playBotMatch(engine, LEVELS, {
+    playBotMatch(engine, levels, {
       targetScore,
       onState: (s) => {
-        for (let seat = 0; seat < LEVELS.length; seat++)
+        for (let seat = 0; seat < levels.length; seat++)
           if (engine.botTurn(s, seat)) views.push({ view: engine.viewFor(s, seat), seat, match: m });
       },
     });
   }
 
+  const figures = {} as Record<BotLevel, LevelFigures>;
   for (const level of BOT_LEVELS) {
     for (let r = 0; r < 2; r++) for (const v of views) o.bot(level).decide(v.view, v.seat);
     const times: number[] = [];
@@ -67,25 +86,33 @@ export function benchBots<S>(o: BotBenchOptions<S>): void {
         times.push(performance.now() - a);
       }
     const perSec = Math.round((times.length / (performance.now() - t0)) * 1000);
+    figures[level] = {
+      perSec,
+      median: median(times),
+      p99: quantile(times, 0.99),
+      max: Math.max(...times),
+    };
     console.log(
       `${o.name} bot ${level.padEnd(6)}: ${perSec.toLocaleString('en')} decisions/s, median ${(median(times) * 1000).toFixed(1)} µs, ` +
-        `p99 ${(quantile(times, 0.99) * 1000).toFixed(1)} µs (${times.length} decisions)`,
+        `p99 ${(quantile(times, 0.99) * 1000).toFixed(1)} µs, max ${(Math.max(...times) * 1000).toFixed(1)} µs (${times.length} decisions)`,
     );
   }
 
-  for (let m = 0; m < o.warmMatches; m++) playBotMatch(engine, LEVELS, { targetScore });
+  for (let m = 0; m < o.warmMatches; m++) playBotMatch(engine, levels, { targetScore });
   const durations: number[] = [];
   let actions = 0;
   const t0 = performance.now();
   for (let m = 0; m < o.matches; m++) {
     const a = performance.now();
-    const r = playBotMatch(engine, m % 2 ? LEVELS : OTHER_LEVELS, { targetScore });
+    const r = playBotMatch(engine, m % 2 ? levels : otherLevels, { targetScore });
     durations.push(performance.now() - a);
     actions += r.actions;
   }
   const total = performance.now() - t0;
+  const perSec = (o.matches / total) * 1000;
   console.log(
-    `${o.name} match (4 bots, target ${targetScore}, no delays): ${((o.matches / total) * 1000).toFixed(0)} matches/s, ` +
+    `${o.name} match (${levels.length} bots, target ${targetScore}, no delays): ${perSec.toFixed(0)} matches/s, ` +
       `median ${median(durations).toFixed(2)} ms, max ${Math.max(...durations).toFixed(2)} ms, ${(actions / o.matches).toFixed(0)} actions a match`,
   );
+  return { levels: figures, match: { perSec, median: median(durations), max: Math.max(...durations) } };
 }

@@ -30,7 +30,7 @@ import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { computeShelemDerivedState, relativeSeat } from './derived_view_state';
 import { sortHand } from './engine/shelem_models';
 import { shelemBid, shelemPass, shelemTakeWidow, shelemView } from './model/shelem_view';
-import { sendGuarded } from './send_guard';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { useShelemViewDiff, type ShelemViewDiff } from './view_diff';
 import { ShelemBiddingOverlay } from './widgets/bidding_overlay';
 import { ShelemHandResultOverlay, ShelemMatchOverlay } from './widgets/result_overlays';

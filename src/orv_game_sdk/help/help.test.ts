@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Curves } from '../../toolkit/curves';
-import { helpInOut, helpPulse, helpSeg } from './help_art_kit';
+import { helpInOut, helpLive, helpPulse, helpSeg } from './help_art_kit';
 import { helpFor, helpGames } from './help_content';
 import { ArtDemo, l } from './help_model';
 import type { L } from './help_model';
@@ -17,6 +17,11 @@ describe('help timing', () => {
     ['in and out: half-way out', helpInOut(0.94, 0.1, 0.3), 0.5],
     ['in and out: gone at the loop end', helpInOut(1, 0.1, 0.3), 0],
     ['in and out: not yet in', helpInOut(0.05, 0.1, 0.3), 0],
+    ['scene fade: nothing at the loop start', helpLive(0), 0],
+    ['scene fade: fully in after 4 %', helpLive(0.04), 1],
+    ['scene fade: held mid-loop', helpLive(0.5), 1],
+    ['scene fade: half-way out', helpLive(0.96), 1 - Curves.easeOutCubic(0.5)],
+    ['scene fade: gone at the loop end', helpLive(1), 0],
     ['pulse at the start', helpPulse(0), 0],
     ['pulse at its top', helpPulse(0.25), 1],
     ['pulse back down', helpPulse(0.5), 0],

@@ -31,6 +31,11 @@ export function helpInOut(t: number, a: number, b: number, curve: Curve = Curves
   return v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
+/** The master fade of a whole scene: in over the first 4 % of the loop, out over the last 8 %. */
+export function helpLive(t: number): number {
+  return helpSeg(t, 0, 0.04) * (1 - helpSeg(t, 0.92, 1));
+}
+
 /** Rises from 0 to 1 and falls back `times` times per loop, quick at the top. */
 export function helpPulse(t: number, times = 2): number {
   const s = t * times;

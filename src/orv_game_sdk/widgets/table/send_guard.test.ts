@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Strings } from '../../orv_core/l10n/strings';
-import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import type { TableServices } from './table_services';
 import { sendGuarded } from './send_guard';
 
 function services() {
@@ -12,17 +13,14 @@ function services() {
   return { s, snacks };
 }
 
+const notSent = GameStrings.of(new Strings('en')).moveNotSent;
+
 describe('sending a move', () => {
   it.each([
     ['acknowledged', () => Promise.resolve('acked' as const), true, []],
     ['superseded by a newer move', () => Promise.resolve('superseded' as const), true, []],
     ['sent at a server-run table', () => Promise.resolve(null), true, []],
-    [
-      'given up by the link',
-      () => Promise.resolve('gaveUp' as const),
-      false,
-      ['Connection lost — reconnecting…'],
-    ],
+    ['given up by the link', () => Promise.resolve('gaveUp' as const), false, [notSent]],
     ['refused by the host', () => Promise.reject({ error: 'not your turn' }), false, ['not your turn']],
     [
       'failed on the way',
@@ -34,5 +32,18 @@ describe('sending a move', () => {
     const { s, snacks } = services();
     expect(await sendGuarded(s, send)).toBe(ok);
     expect(snacks).toEqual(shown);
+  });
+
+  it('words a refusal by the given error text and shows it where it is told', async () => {
+    const { s, snacks } = services();
+    const shown: string[] = [];
+    const o = {
+      errorText: (e: unknown) => `mapped ${(e as { code: string }).code}`,
+      show: (t: string) => shown.push(t),
+    };
+    expect(await sendGuarded(s, () => Promise.reject({ code: 'keep-taken' }), o)).toBe(false);
+    expect(await sendGuarded(s, () => Promise.resolve('gaveUp' as const), o)).toBe(false);
+    expect(shown).toEqual(['mapped keep-taken', notSent]);
+    expect(snacks).toEqual([]);
   });
 });

@@ -1,0 +1,54 @@
+// One row of a game's settings: an icon, a title and under it the choices as chips in a
+// wrapping line, the selected one tinted gold. Tapping a chip, selected or not, runs its action;
+// the game's own choice object decides whether anything changes.
+import type { ReactNode } from 'react';
+import Chip from '@mui/material/Chip';
+
+export interface Choice {
+  readonly label: string;
+  readonly selected: boolean;
+  readonly onTap: () => void;
+}
+
+export function ChoiceRow({
+  icon,
+  title,
+  choices,
+  testId,
+}: {
+  icon: ReactNode;
+  title: string;
+  choices: readonly Choice[];
+  testId?: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      role="group"
+      aria-label={title}
+      style={{ display: 'flex', gap: 14, padding: '10px 16px', alignItems: 'flex-start' }}
+    >
+      <div style={{ paddingTop: 2, color: 'rgba(255,255,255,0.7)' }}>{icon}</div>
+      <div style={{ flex: 1 }}>
+        <div style={{ color: '#FFFFFF', fontSize: 15, marginBottom: 6 }}>{title}</div>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          {choices.map((c) => (
+            <Chip
+              key={c.label}
+              label={c.label}
+              onClick={c.onTap}
+              aria-pressed={c.selected}
+              variant={c.selected ? 'filled' : 'outlined'}
+              sx={{
+                color: '#FFFFFF',
+                borderColor: 'rgba(255,255,255,0.3)',
+                bgcolor: c.selected ? 'rgba(212,175,55,0.35)' : 'transparent',
+                '&:hover': { bgcolor: c.selected ? 'rgba(212,175,55,0.45)' : 'rgba(255,255,255,0.08)' },
+              }}
+            />
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
