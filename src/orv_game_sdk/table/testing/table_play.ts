@@ -12,21 +12,31 @@ import type { GameBot, JsonObject } from '../../engine/game_engine';
 import type { FakeTableServer } from './fake_table_server';
 import type { Device, TableHarness } from './table_harness';
 
-/** A step that lets every device answer its newest view once; `roundOver` is the phase in which it reports ready. */
+export interface ViewPlayerOptions {
+  /** The key of a view that names the seat it was made for ("seat" by default). */
+  seatKey?: string;
+}
+
+/**
+ * A step that lets every device answer its newest view once; `roundOver` is the phase in which it
+ * reports ready (null for a game without a ready gate).
+ */
 export function viewPlayers(
   devices: readonly Device[],
   botOf: (d: Device) => GameBot,
-  roundOver: string,
+  roundOver: string | null,
+  o: ViewPlayerOptions = {},
 ): () => void {
+  const seatKey = o.seatKey ?? 'seat';
   const bots = new Map(devices.map((d) => [d.id, botOf(d)]));
   const answered = new Map<string, JsonObject>();
   return () => {
     for (const d of devices) {
       const v = d.view;
       const seat = d.link.mySeat;
-      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
+      if (v == null || seat < 0 || v[seatKey] !== seat || answered.get(d.id) === v) continue;
       answered.set(d.id, v);
-      if (v['phase'] === roundOver && !d.tables.ready.has(seat)) d.ready();
+      if (roundOver != null && v['phase'] === roundOver && !d.tables.ready.has(seat)) d.ready();
       const action = bots.get(d.id)!.decide(v, seat);
       if (action != null) void d.act(action);
     }
