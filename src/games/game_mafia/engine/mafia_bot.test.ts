@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { botDelay, botMove, seedMod } from './mafia_bot';
+import { botDelay, botMove } from './mafia_bot';
+import { seedMod } from './mafia_seed';
 import {
   MafiaInquiryRec,
   type MafiaPhase,

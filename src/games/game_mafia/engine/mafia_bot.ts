@@ -3,24 +3,8 @@
 // seat could know, and draws every choice and delay from a seed of the state.
 import type { GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { currentSpeaker, currentStep, livingPlayers, stepActors, stepHumans } from './mafia_rules';
+import { otherPhaseDelay, seedMod } from './mafia_seed';
 import { MafiaRole, type MafiaState } from './mafia_state';
-
-const SMALL = 2 ** 30;
-
-/**
- * |(day + 1) × 7919 + seat × 104729 + salt × 1299709| in 64-bit arithmetic,
- * reduced modulo `m`. Plain numbers are exact while the terms are small.
- */
-export function seedMod(s: MafiaState, seat: number, salt: number, m: number): number {
-  if (Math.abs(s.day) < SMALL && Math.abs(seat) < SMALL && Math.abs(salt) < SMALL)
-    return Math.abs((s.day + 1) * 7919 + seat * 104729 + salt * 1299709) % m;
-  const wrapped = BigInt.asIntN(
-    64,
-    (BigInt(s.day) + 1n) * 7919n + BigInt(seat) * 104729n + BigInt(salt) * 1299709n,
-  );
-  const abs = wrapped < 0n ? -wrapped : wrapped;
-  return Number(abs % BigInt(m));
-}
 
 const onTeam = (s: MafiaState, seat: number) => MafiaRole.onMafiaTeam(s.roles[seat]);
 
@@ -171,7 +155,7 @@ export function botDelay(s: MafiaState, seat: number): number {
     case 'finalVote':
       return 1200 + seedMod(s, seat, 1, 2000);
     default:
-      return 1500 + seedMod(s, seat, 2, 2500);
+      return otherPhaseDelay(s, seat);
   }
 }
 

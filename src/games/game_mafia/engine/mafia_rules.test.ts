@@ -25,6 +25,7 @@ import {
   table,
   tick,
 } from './testing/mafia_fixtures';
+import { otherPhaseDelay } from './mafia_seed';
 
 const votes = (pairs: [number, number][]) => new Map(pairs);
 
@@ -378,14 +379,53 @@ describe('the night', () => {
     expect([later.steps[later.stepIndex], later.deadlineMs - later.phaseStartMs]).toEqual(['lecter', 25_000]);
   });
 
-  it('runs a step whose role holder is dead for 6 to 11 s by the day and the step', () => {
-    // Night 2 with a lecter dealt: the doctor step is at index 2; the doctor was voted out.
-    const s = at('dusk', { day: 1, alive: [true, true, false, true, true, true, true, true, true] }, NINE);
-    advance(s, T0);
-    advance(s, T0 + 1);
-    advance(s, T0 + 2);
+  // Night 2 with a lecter dealt: the doctor step is at index 2; the doctor was voted out.
+  const doctorStep = (extra: Parameters<typeof at>[1]) => {
+    const s = at(
+      'dusk',
+      { day: 1, alive: [true, true, false, true, true, true, true, true, true], ...extra },
+      NINE,
+    );
+    for (const t of [T0, T0 + 1, T0 + 2]) advance(s, t, keepOrder);
     expect(s.steps[s.stepIndex]).toBe('doctor');
-    expect(s.deadlineMs - s.phaseStartMs).toBe(8000);
+    return s;
+  };
+
+  it.each<[string, Parameters<typeof at>[1]]>([
+    ['the roles of the dead are shown', { revealRoles: true }],
+    ['the dead doctor was revealed', { revealed: new Set([2]) }],
+  ])(
+    'runs a step whose dead holder everybody knows of for 6 to 11 s by the day and step: %s',
+    (_why, extra) => {
+      const s = doctorStep(extra);
+      expect([s.deadlineMs - s.phaseStartMs, s.standInMs, wakeAt(s)]).toEqual([8000, [], T0 + 2 + 8000]);
+    },
+  );
+
+  it('runs a step whose dead holder sleepers may not know of as a bot holder’s: its moves, then the grace', () => {
+    // the fixtures' shuffle keeps the order, so the stand-in waits the shortest bot delay
+    const s = doctorStep({});
+    const start = T0 + 2;
+    expect([s.deadlineMs - start, s.standInMs]).toEqual([25_000, [start + 1500, start + 3000]]);
+    expect(wakeAt(s)).toBe(start + 1500);
+    tick(s, start + 1500);
+    expect([s.stampMs, s.stepDone, wakeAt(s)]).toEqual([start + 1500, false, start + 3000]);
+    tick(s, start + 3000);
+    expect([s.stepDone, s.standInMs, wakeAt(s)]).toEqual([true, [], start + 5000]);
+    tick(s, start + 5000);
+    expect([s.steps[s.stepIndex], s.deadlineMs - s.phaseStartMs]).toEqual(['detective', 25_000]);
+    // among bots, the stand-in keeps the pace of one that could hold the role: a living town bot
+    const bots = doctorStep({ human: new Array<boolean>(9).fill(false) });
+    const pace = otherPhaseDelay(bots, 3);
+    expect(bots.standInMs).toEqual([start + pace, start + 2 * pace]);
+    // the hitman and the psychologist bots "hold" once: the stand-in of a dead hitman moves once
+    const hitman = at(
+      'dusk',
+      { day: 1, alive: [true, true, true, true, false, true, true, true, true] },
+      NINE,
+    );
+    for (const t of [T0, T0 + 1, T0 + 2, T0 + 3, T0 + 4]) advance(hitman, t, keepOrder);
+    expect([hitman.steps[hitman.stepIndex], hitman.standInMs]).toEqual(['sniper', [T0 + 4 + 1500]]);
   });
 
   it('ends a decided step 2000 ms after the confirmation', () => {

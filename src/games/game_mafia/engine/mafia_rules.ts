@@ -3,6 +3,7 @@
 // Every operation changes the state in place and takes its time as `nowMs`.
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { dealRoles, type Shuffle } from './mafia_roles';
+import { OTHER_PHASE_DELAY, otherPhaseDelay } from './mafia_seed';
 import { MafiaRole, type MafiaPhase, type MafiaState, type MafiaStep } from './mafia_state';
 
 /** Durations of the clock, in host milliseconds. */
@@ -95,6 +96,7 @@ function _enter(s: MafiaState, phase: MafiaPhase, nowMs: number, durationMs: num
   s.phaseStartMs = nowMs;
   s.deadlineMs = nowMs + durationMs;
   s.lastActMs = 0;
+  s.standInMs = [];
 }
 
 function _everyoneVoted(s: MafiaState, votes: ReadonlyMap<number, number>): boolean {
@@ -108,6 +110,7 @@ export function wakeAt(s: MafiaState): number | null {
   let at = s.deadlineMs;
   const early = s.lastActMs + MafiaTimes.grace;
   if (s.phase === 'night' && s.stepDone) at = Math.min(at, early);
+  if (s.phase === 'night' && s.standInMs.length > 0) at = Math.min(at, s.standInMs[0]);
   if (s.phase === 'vote' && _everyoneVoted(s, s.votes)) at = Math.min(at, early);
   if (s.phase === 'finalVote' && _everyoneVoted(s, s.finalVotes)) at = Math.min(at, early);
   if (s.revealAsk != null) at = Math.min(at, s.revealAsk.deadlineMs);
@@ -138,10 +141,12 @@ export function advance(s: MafiaState, nowMs: number, shuffle: Shuffle = secureS
     case 'finalVote':
       return _verdict(s, tallyFinal(s.finalVotes, livingPlayers(s).length), nowMs);
     case 'dusk':
-      if (s.winner == null) return _startNight(s, nowMs);
+      if (s.winner == null) return _startNight(s, nowMs, shuffle);
       return _enter(s, 'over', nowMs, MafiaTimes.over);
     case 'night':
-      return _endStep(s, nowMs);
+      if (s.standInMs.length > 0 && nowMs + MafiaTimes.tickLead >= s.standInMs[0])
+        return _standInMoves(s, nowMs);
+      return _endStep(s, nowMs, shuffle);
     case 'dawn':
       if (s.winner == null) return _startDay(s, nowMs);
       return _enter(s, 'over', nowMs, MafiaTimes.over);
@@ -292,7 +297,7 @@ function _clearNight(s: MafiaState): void {
   s.mafiaTarget = s.doctorTarget = s.sniperTarget = s.lecterTarget = s.psychoTarget = null;
 }
 
-function _startNight(s: MafiaState, nowMs: number): void {
+function _startNight(s: MafiaState, nowMs: number, shuffle: Shuffle): void {
   s.day++;
   s.votes.clear();
   s.finalVotes.clear();
@@ -309,23 +314,72 @@ function _startNight(s: MafiaState, nowMs: number): void {
     if (s.countPsychologist > 0) s.steps.push('psychologist');
   }
   s.stepIndex = 0;
-  _startStep(s, nowMs);
+  _startStep(s, nowMs, shuffle);
 }
 
-function _startStep(s: MafiaState, nowMs: number): void {
+/** Whether everybody may know that nobody holding the step's role is alive: the dead holders are shown. */
+function _emptyStepKnown(s: MafiaState, step: MafiaStep): boolean {
+  if (s.revealRoles) return true;
+  return s.roles.every((r, i) => r == null || !MafiaRole.wakesFor(r, step) || s.revealed.has(i));
+}
+
+/** A uniform draw below `n` from the match's shuffle. */
+function _draw(n: number, shuffle: Shuffle): number {
+  return shuffle(Array.from({ length: n }, (_, i) => i))[0] ?? 0;
+}
+
+function _startStep(s: MafiaState, nowMs: number, shuffle: Shuffle): void {
   s.selections.clear();
   s.approved.clear();
   s.stepDone = false;
   const step = s.steps[s.stepIndex];
-  let ms: number;
-  if (stepActors(s, step).length > 0) {
-    if (step === 'mafia') ms = s.day === 1 ? MafiaTimes.firstMafiaStep : MafiaTimes.mafiaStep;
-    else ms = MafiaTimes.step;
-  } else {
-    // An empty step lasts a while all the same, so that sleepers cannot time it.
-    ms = 6000 + 1000 * mod(7 * s.day + 3 * s.stepIndex, 6);
+  const live = stepActors(s, step).length > 0;
+  if (live || !_emptyStepKnown(s, step)) {
+    const ms =
+      step === 'mafia' ? (s.day === 1 ? MafiaTimes.firstMafiaStep : MafiaTimes.mafiaStep) : MafiaTimes.step;
+    _enter(s, 'night', nowMs, ms);
+    if (!live && (step !== 'mafia' || s.day > 1)) s.standInMs = _standIn(s, step, nowMs, shuffle);
+    return;
   }
-  _enter(s, 'night', nowMs, ms);
+  // Everybody sees that the role's holders are dead: the step lasts a while all the same.
+  _enter(s, 'night', nowMs, 6000 + 1000 * mod(7 * s.day + 3 * s.stepIndex, 6));
+}
+
+/**
+ * The moves of a stand-in for the dead holder of a step whose sleepers may believe it held: those
+ * of a bot holder (a choice and its confirmation, or one "hold" for the hitman and the
+ * psychologist), each after the delay of a bot that could hold the role as far as anyone but its
+ * holder knows (a living, unrevealed bot of the role's side); with none, after a drawn bot delay.
+ * The step then ticks, is decided and ends as a bot holder's would.
+ */
+function _standIn(s: MafiaState, step: MafiaStep, nowMs: number, shuffle: Shuffle): number[] {
+  const mafiaSide = step === 'mafia' || step === 'lecter';
+  const could: number[] = [];
+  for (let i = 0; i < s.seatCount; i++) {
+    const role = s.roles[i];
+    if (
+      s.alive[i] &&
+      !s.human[i] &&
+      !s.revealed.has(i) &&
+      role != null &&
+      MafiaRole.onMafiaTeam(role) === mafiaSide
+    )
+      could.push(i);
+  }
+  const delay =
+    could.length > 0
+      ? otherPhaseDelay(s, could[_draw(could.length, shuffle)])
+      : OTHER_PHASE_DELAY.least + _draw(OTHER_PHASE_DELAY.span, shuffle);
+  const moves = step === 'sniper' || step === 'psychologist' ? 1 : 2;
+  return Array.from({ length: moves }, (_, i) => nowMs + (i + 1) * delay);
+}
+
+/** The stand-in's move is due: the step is decided with its last one. */
+function _standInMoves(s: MafiaState, nowMs: number): void {
+  s.standInMs = s.standInMs.slice(1);
+  if (s.standInMs.length > 0) return;
+  s.stepDone = true;
+  s.lastActMs = nowMs;
 }
 
 /** Decides the mafia step once every living team member has confirmed the same seat. */
@@ -350,11 +404,11 @@ function _mafiaFallback(s: MafiaState): number | null {
   return null;
 }
 
-function _endStep(s: MafiaState, nowMs: number): void {
+function _endStep(s: MafiaState, nowMs: number, shuffle: Shuffle): void {
   if (s.steps[s.stepIndex] === 'mafia' && !s.stepDone && s.day > 1) s.mafiaTarget = _mafiaFallback(s);
   if (s.stepIndex + 1 < s.steps.length) {
     s.stepIndex++;
-    return _startStep(s, nowMs);
+    return _startStep(s, nowMs, shuffle);
   }
   if (s.day > 1) resolveNight(s);
   s.steps = [];

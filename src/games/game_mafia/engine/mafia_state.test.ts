@@ -6,7 +6,7 @@ import { EIGHT, T0, dealt, engine, refusal } from './testing/mafia_fixtures';
 const FIELD_ORDER =
   'seatCount phase day roles alive human talkSeconds revealRoles countMafia countDoctor countDetective ' +
   'countSniper countLecter countDiehard countPsychologist phaseStartMs deadlineMs stampMs lastActMs speakers ' +
-  'speakerIndex reactions votes finalVotes candidates steps stepIndex selections approved stepDone mafiaTarget ' +
+  'speakerIndex reactions votes finalVotes candidates steps stepIndex selections approved stepDone standInMs mafiaTarget ' +
   'doctorTarget sniperTarget lecterTarget psychoTarget doctorSelfLeft sniperShots lecterSelfLeft silencesLeft ' +
   'diehardArmor silenced inquiries nightDeaths nightSaved voted executed revealed revealAsk challengeRequests ' +
   'challengeGranted challengedToday challengeAt winner finished';
@@ -41,6 +41,7 @@ function busy(): MafiaState {
     ]),
     approved: new Set([3, 0]),
     stepDone: true,
+    standInMs: [T0 + 9000],
     mafiaTarget: 7,
     doctorTarget: 2,
     sniperTarget: 1,
@@ -71,10 +72,10 @@ function withKeys(patch: JsonObject, drop: string[] = []): JsonObject {
 }
 
 describe('MafiaState JSON', () => {
-  it('writes "v": 4 first and then the 54 fields in their order', () => {
+  it('writes "v": 4 first and then the 55 fields in their order', () => {
     const json = busy().toJson();
     expect(Object.keys(json)).toEqual(['v', ...FIELD_ORDER.split(' ')]);
-    expect(Object.keys(json)).toHaveLength(55);
+    expect(Object.keys(json)).toHaveLength(56);
     expect(json['v']).toBe(4);
   });
 
@@ -225,6 +226,8 @@ describe('decoding checks that the state holds together', () => {
     ['two doctors', { countDoctor: 2 }],
     ['a night step past the list', { phase: 'night', steps: ['mafia', 'doctor'], stepIndex: 2 }],
     ['a night without steps', { phase: 'night', steps: [], stepIndex: 0 }],
+    ['a stand-in by day', { phase: 'day', standInMs: [5] }],
+    ['three stand-in moves', { standInMs: [5, 6, 7] }],
     ['the end without a winner', { phase: 'over', winner: null }],
     ['a winner of no side', { winner: 'nobody' }],
   ])('refuses %s with "bad-state"', (_what, patch) => {

@@ -172,6 +172,11 @@ export class MafiaState {
   selections: Map<number, number>;
   approved: Set<number>;
   stepDone: boolean;
+  /**
+   * Host times of the moves still due from the stand-in of an empty step (its role's holders are
+   * dead while sleepers may not know it): the step is decided at the last. Empty otherwise.
+   */
+  standInMs: number[];
   mafiaTarget: number | null;
   doctorTarget: number | null;
   sniperTarget: number | null;
@@ -228,6 +233,7 @@ export class MafiaState {
     this.selections = f.selections ?? new Map();
     this.approved = f.approved ?? new Set();
     this.stepDone = f.stepDone ?? false;
+    this.standInMs = f.standInMs ?? [];
     this.mafiaTarget = f.mafiaTarget ?? null;
     this.doctorTarget = f.doctorTarget ?? null;
     this.sniperTarget = f.sniperTarget ?? null;
@@ -300,6 +306,7 @@ export class MafiaState {
       selections: _stringKeyed(this.selections),
       approved: ascending(this.approved),
       stepDone: this.stepDone,
+      standInMs: [...this.standInMs],
       mafiaTarget: this.mafiaTarget,
       doctorTarget: this.doctorTarget,
       sniperTarget: this.sniperTarget,
@@ -365,6 +372,7 @@ export class MafiaState {
       selections: _intKeyed(json['selections']),
       approved: new Set(seats('approved')),
       stepDone: json['stepDone'] === true,
+      standInMs: S.truncatedListOf(S.optList(json, 'standInMs'), 'standInMs'),
       mafiaTarget: S.optTruncated(json, 'mafiaTarget'),
       doctorTarget: S.optTruncated(json, 'doctorTarget'),
       sniperTarget: S.optTruncated(json, 'sniperTarget'),
@@ -489,6 +497,8 @@ export function checkMafiaState(s: MafiaState): MafiaState {
   if (!validateCounts(n, s.counts)) fail('the role counts do not fit the table');
   if (s.phase === 'night' && (s.stepIndex < 0 || s.stepIndex >= s.steps.length))
     fail(`step ${s.stepIndex} of ${s.steps.length} at night`);
+  if (s.standInMs.length > 2 || (s.standInMs.length > 0 && s.phase !== 'night'))
+    fail(`${s.standInMs.length} stand-in moves in ${s.phase}`);
   if (s.winner != null && s.winner !== 'town' && s.winner !== 'mafia') fail(`winner "${s.winner}"`);
   if (s.phase === 'over' && s.winner == null) fail('over without a winner');
   return s;

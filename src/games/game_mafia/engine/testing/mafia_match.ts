@@ -25,6 +25,8 @@ export interface MatchOptions {
   /** Called on every refused action, with the state as it still is. */
   readonly onRefused?: (s: MafiaState, seat: number, action: JsonObject, e: EngineError) => void;
   readonly maxEvents?: number;
+  /** Shows the roles of the dead (the table's setting, otherwise its default). */
+  readonly revealRoles?: boolean;
 }
 
 export interface MatchResult {
@@ -203,6 +205,7 @@ export function personMove(v: View, r: RandomSource, mayRestart: boolean): JsonO
 export function playMafiaMatch(engine: MafiaEngine, o: MatchOptions): MatchResult {
   const r = o.random;
   const s = engine.createMatch(o.seats, 0);
+  if (o.revealRoles != null) s.revealRoles = o.revealRoles;
   const start = s.stampMs;
   let now = start;
   const human = Array.from({ length: o.seats }, (_, i) => o.humans.includes(i));
