@@ -1,0 +1,120 @@
+// Random actions, legal and not, host clock ticks among them, from seats -1 to 5, and damaged
+// saves: the engine answers with a sound state or an EngineError, and a refusal changes nothing.
+// DOMINO_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
+import { describe, expect, it } from 'vitest';
+import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { secureShuffle } from '../../../orv_game_sdk/model/cards';
+import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { DominoEngine } from './domino_engine';
+import { dominoSet, validateDominoState, type DominoState } from './domino_models';
+import { legalMoves } from './domino_rules';
+
+const ACTIONS = Number(process.env.DOMINO_FUZZ_ACTIONS ?? 3000);
+const SET = dominoSet();
+const JUNK: unknown[] = [
+  null,
+  undefined,
+  7,
+  -1,
+  1.5,
+  '',
+  '6-7',
+  '7-7',
+  '6 - 6',
+  [],
+  {},
+  ['0-0'],
+  true,
+  'left',
+];
+
+function pick<T>(r: RandomSource, xs: readonly T[]): T {
+  return xs[randomInt(xs.length, r)];
+}
+
+/** Half the time a legal move of the seat on turn, else anything from a plausible play to junk. */
+function randomAction(r: RandomSource, s: DominoState, seat: number): JsonObject {
+  const legal = legalMoves(s, s.turn);
+  if (randomInt(2, r) === 0 && legal.length > 0) return pick(r, legal);
+  const hand = s.hands[Math.max(0, Math.min(s.seatCount - 1, seat))];
+  const tile = () =>
+    randomInt(4, r) === 0 ? pick(r, JUNK) : pick(r, hand.length > 0 && randomInt(2, r) === 0 ? hand : SET);
+  const end = () => pick(r, ['left', 'right', 'left', 'right', 'up', ...JUNK]);
+  switch (randomInt(7, r)) {
+    case 0:
+      return { type: 'play', tile: tile(), end: end() };
+    case 1:
+      return { type: 'play', tile: tile() };
+    case 2:
+      return { type: 'draw', tile: tile() };
+    case 3:
+      return { type: 'pass', end: end() };
+    case 4:
+      return { type: 'clock', nowMs: 1_800_000_000_000 + randomInt(1000, r) };
+    case 5:
+      return { type: pick(r, JUNK), tile: tile() };
+    default:
+      return { type: 'play', nowMs: 1, tile: pick(r, SET), extra: { deep: [1, 2] } };
+  }
+}
+
+/** The JSON with one value somewhere replaced by junk. */
+function damage(r: RandomSource, json: unknown): unknown {
+  if (Array.isArray(json)) {
+    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
+    const i = randomInt(json.length, r);
+    return json.map((x, j) => (j === i ? damage(r, x) : x));
+  }
+  if (typeof json === 'object' && json !== null) {
+    const keys = Object.keys(json);
+    if (randomInt(5, r) === 0) return pick(r, JUNK);
+    const k = pick(r, keys);
+    const out = { ...(json as JsonObject) };
+    if (randomInt(6, r) === 0) delete out[k];
+    else out[k] = damage(r, out[k]);
+    return out;
+  }
+  return randomInt(3, r) === 0 ? pick(r, SET) : pick(r, JUNK);
+}
+
+describe('domino engine fuzz', () => {
+  it.each([
+    [1, 2],
+    [2, 4],
+    [3, 2],
+    [4, 4],
+  ])('seed %i at %i seats: only EngineErrors, and a refusal leaves the state as it was', (seed, seats) => {
+    const r = seededRandom(seed * 7_919);
+    const e = new DominoEngine({
+      shuffle: (t) => secureShuffle(t, seededRandom(seed * 31 + randomInt(1000, r))),
+    });
+    let s = e.createMatch(seats, 100);
+    let accepted = 0;
+    for (let step = 0; step < ACTIONS; step++) {
+      if (e.isMatchOver(s)) s = e.createMatch(seats, 100);
+      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
+      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1;
+      const action = randomAction(r, s, seat);
+      const before = JSON.stringify(e.encodeState(s));
+      try {
+        s = e.apply(s, seat, action);
+        accepted++;
+        validateDominoState(s);
+      } catch (err) {
+        if (!(err instanceof EngineError)) throw err;
+        expect(JSON.stringify(e.encodeState(s))).toBe(before);
+      }
+      expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < seats ? seat : -1);
+      if (step % 10 === 0) {
+        const bad = damage(r, JSON.parse(JSON.stringify(e.encodeState(s))));
+        try {
+          validateDominoState(e.decodeState(bad as JsonObject));
+        } catch (err) {
+          if (!(err instanceof EngineError)) throw err;
+          expect(err.code).toBe('bad-state');
+        }
+      }
+    }
+    expect(accepted).toBeGreaterThan(ACTIONS / 5);
+  });
+});

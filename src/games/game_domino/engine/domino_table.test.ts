@@ -1,0 +1,171 @@
+// Dominoes played headless: bots straight on the engine, bots and people through the local table
+// link on an in-memory room with every engine call audited, a host leaving halfway, and every view
+// on the wire held against the receiver's own seat. DOMINO_SIM_MATCHES sets how many bot matches
+// each run plays (at two and four seats in turn).
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import {
+  hostLeavesHalfway,
+  playMatchesAtTable,
+  runUntil,
+  viewPlayers,
+} from '../../../orv_game_sdk/table/testing/table_play';
+import { seededRandom } from '../../../platform/random';
+import { DominoBot } from './domino_bot';
+import { DominoEngine } from './domino_engine';
+import { DominoState } from './domino_models';
+import { AuditedDominoEngine, DominoAudit, viewLeaks } from './testing/domino_audit';
+
+const SIM_MATCHES = Number(process.env.DOMINO_SIM_MATCHES ?? 4);
+const LEVELS: BotLevel[] = ['easy', 'normal', 'hard', 'hard'];
+const seatsOf = (m: number) => (m % 2 === 0 ? 4 : 2);
+const levelsOf = (m: number) => Array.from({ length: seatsOf(m) }, (_, i) => LEVELS[(i + m) % 4]);
+
+/** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(devices, (d) => new DominoBot('hard', seededRandom(d.id.length)), 'hand-over');
+
+/** Holds every view as the relay takes it against the state of the device hosting now. */
+function watchViews(h: TableHarness, seatOf: (id: string) => number): string[] {
+  const faults: string[] = [];
+  const engine = new DominoEngine();
+  h.relay.filter = (m) => {
+    if (m.topic !== 'game.view') return true;
+    if (m.message['s'] !== undefined) faults.push(`an encoded state went to ${m.to}`);
+    const v = m.message['v'] as JsonObject | undefined;
+    const state = h.devices.find((d) => d.id === m.from)?.link.gameState as DominoState | null | undefined;
+    if (v == null || state == null) return true;
+    const seat = seatOf(m.to);
+    if (JSON.stringify(v) !== JSON.stringify(engine.viewFor(state, seat)))
+      faults.push(`${m.to} got a view other than its seat's`);
+    faults.push(...viewLeaks(v, seat, state));
+    return true;
+  };
+  return faults;
+}
+
+describe('Dominoes through the local table link', () => {
+  let h: TableHarness | null = null;
+  let audit: DominoAudit;
+  onTableClock(41, () => h);
+  beforeEach(() => {
+    h = null;
+    audit = new DominoAudit();
+  });
+
+  it(`bots at mixed levels play ${SIM_MATCHES * 2} matches straight on the engine, at two and four seats`, () => {
+    const engine = new AuditedDominoEngine(audit);
+    for (let m = 0; m < SIM_MATCHES * 2; m++) {
+      const r = playBotMatch(engine, levelsOf(m), {
+        targetScore: 100,
+        onState: (s) => {
+          const back = DominoState.fromJson(JSON.parse(JSON.stringify(engine.encodeState(s))));
+          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
+            audit.faults.push('a decoded state');
+        },
+      });
+      expect(r.fallbacks).toBe(0);
+      expect(r.state.scores[r.state.matchWinner!]).toBeGreaterThanOrEqual(100);
+      expect(r.state.scores[1 - r.state.matchWinner!]).toBeLessThan(r.state.scores[r.state.matchWinner!]);
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.hands).toBeGreaterThan(SIM_MATCHES * 2);
+  });
+
+  it(`bots at mixed levels play ${SIM_MATCHES} matches to 100 through the link, at two and four seats`, async () => {
+    for (const seats of [4, 2]) {
+      const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
+      const table = TableHarness.create({
+        seats: ids,
+        host: 'hana',
+        engine: () => new AuditedDominoEngine(audit),
+        targetScore: 100,
+      });
+      h = table;
+      await playMatchesAtTable(table, {
+        matches: Math.ceil(SIM_MATCHES / 2),
+        setUp: (m) => ({ botLevels: new Map(ids.map((_, i) => [i, LEVELS[(i + m) % 4]])) }),
+        limitMs: 36_000_000,
+        each: (result) => {
+          expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(100);
+          expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+          for (const save of table.server.saves) {
+            const s = DominoState.fromJson(save.state);
+            expect(s.seatCount).toBe(seats);
+            expect(DominoState.fromJson(s.toJson())).toEqual(s);
+          }
+        },
+      });
+      expect(table.server.refused).toEqual([]);
+      table.dispose();
+      h = null;
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+    expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 40);
+  }, 120_000);
+
+  it('two people and two bots finish a match, the second person taking over halfway', async () => {
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+      watchers: ['wes'],
+      engine: () => new AuditedDominoEngine(audit),
+      targetScore: 100,
+      botLevels: { 1: 'easy', 3: 'hard' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const seatOf: Record<string, number> = { ann: 0, bob: 2, wes: -1 };
+    const faults = watchViews(table, (id) => seatOf[id] ?? -9);
+    const handOf = (d: Device) => (d.link.gameState as DominoState | null)?.handNo ?? 0;
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play: humanPlayers([ann, bob]),
+      halfway: () => handOf(ann) >= 3,
+      limitMs: 36_000_000,
+    });
+    const saved = DominoState.fromJson(left.saved);
+    expect((left.taken as DominoState).handNo).toBeGreaterThanOrEqual(saved.handNo);
+    expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(100);
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+    expect(faults).toEqual([]);
+  }, 60_000);
+
+  it.each([
+    [['ann', 'bot-a', 'bob', 'bot-b'], { ann: 0, bob: 2 }],
+    [['ann', 'bot-a'], { ann: 0 }],
+  ])(
+    'at %j with a watcher sends each device only its own seat view',
+    async (seats, seated) => {
+      h = TableHarness.create({
+        seats,
+        watchers: ['wes'],
+        engine: () => new AuditedDominoEngine(audit),
+        targetScore: 100,
+        botLevels: { 1: 'normal', 3: 'hard' },
+      });
+      const table = h;
+      const people = Object.keys(seated).map((id) => table.device(id));
+      const seatOf: Record<string, number> = { ...seated, wes: -1 };
+      const faults = watchViews(table, (id) => seatOf[id] ?? -9);
+      await table.start();
+      await runUntil(() => table.server.results.length > 0, humanPlayers(people), 36_000_000);
+      expect(table.server.results).toHaveLength(1);
+      const views = table.relay.sent('game.view');
+      for (const id of [...Object.keys(seated).slice(1), 'wes'])
+        expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(20);
+      expect(faults).toEqual([]);
+      expect(audit.faults).toEqual([]);
+      table
+        .device('wes')
+        .tables.views.forEach((v) => expect([v['seat'], v['hand'], v['playable']]).toEqual([-1, [], {}]));
+    },
+    60_000,
+  );
+});
