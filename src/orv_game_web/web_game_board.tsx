@@ -15,6 +15,7 @@ import { useStrings, useTableServices } from '../orv_game_sdk/widgets/table/tabl
 import { FrameWebViewController, WebView } from '../platform/web_view';
 import { BundleServer } from './bundle_server';
 import { CHANNEL, WebGameBridge } from './web_game_bridge';
+import { safeAreaPadding } from '../toolkit/safe_area';
 
 export const BOARD_BACKGROUND = argbToCss(AppArgb.page);
 
@@ -95,8 +96,7 @@ export function WebGameBoard({
         position: 'absolute',
         inset: 0,
         background: BOARD_BACKGROUND,
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding: safeAreaPadding,
         display: 'flex',
       }}
     >

@@ -122,6 +122,22 @@ describe('the backgammon screen', () => {
     });
   }
 
+  for (const lang of ['en', 'fa']) {
+    it(`shows a person opposite with the rivalry chip, and opens the shared settings (${lang})`, async () => {
+      await show({ lang, rival: true });
+      await view(middle());
+      const rail = page.getByTestId('bg-rail');
+      await rail.locator('[data-banter-seat="ann"] [data-rivalry-chip]').waitFor(WAIT);
+      expect(await rail.getByTestId('bg-face-mine').locator('[data-banter-seat]').count()).toBe(0);
+      await settle();
+      await shot(`rail_rival_${lang}`);
+      await rail.getByTestId('game-settings-button').click();
+      await page.getByTestId('game-settings').getByTestId('bg-settings').waitFor(WAIT);
+      await settle(400);
+      await shot(`settings_sheet_${lang}`);
+    });
+  }
+
   it('dresses the board in its three looks, both checker colours and both directions', async () => {
     for (const [name, o] of [
       ['look_club_fa', { lang: 'fa', look: 'club' }],

@@ -30,6 +30,9 @@ import {
   tableJson,
   userJson,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
+import { BanterState } from '../../src/orv_game_sdk/banter/banter_state';
+import { tableBanterOf } from '../../src/orv_game_sdk/banter/banter_views';
+import { FakeBanterVoice, RecordingBanterSounds } from '../../src/orv_game_sdk/banter/testing/banter_fakes';
 import { backgammonModule } from '../../src/games/game_backgammon/module';
 import { BackgammonEngine } from '../../src/games/game_backgammon/engine/backgammon_engine';
 import { BackgammonState } from '../../src/games/game_backgammon/engine/backgammon_state';
@@ -44,6 +47,8 @@ export interface SceneOptions {
   clockwise?: boolean;
   /** The viewer's seat. */
   seat?: number;
+  /** A person in the other seat (Ann), with banter and a rivalry record against her. */
+  rival?: boolean;
 }
 
 export interface BgScenesHook {
@@ -92,7 +97,8 @@ async function show(o: SceneOptions): Promise<void> {
   await art.setLook(o.look ?? 'club');
   await art.setMineLight(o.mineLight ?? true);
   await art.setClockwise(o.clockwise ?? false);
-  const seats = seat === 0 ? [userJson('me', 'Me'), botJson(1)] : [botJson(1), userJson('me', 'Me')];
+  const other = o.rival ? userJson('ann', 'Ann') : botJson(1);
+  const seats = seat === 0 ? [userJson('me', 'Me'), other] : [other, userJson('me', 'Me')];
   const table = tableJson({ game: 'backgammon', status: 'playing', seats, targetScore: 3, botLevels: {} });
   const harness = new FakeSocketHarness();
   harness.responder = () => ({ ok: true, table });
@@ -108,6 +114,16 @@ async function show(o: SceneOptions): Promise<void> {
   const overlays = new OverlayController();
   const preferences = new MemoryPreferences();
   await preferences.setBool('tour.seen.board', true);
+  let banter: BanterState | null = null;
+  if (o.rival) {
+    await preferences.setString('banter.h2h.me', JSON.stringify({ ann: [3, 1, 2] }));
+    banter = new BanterState(tables, new FakeBanterVoice(), {
+      preferences,
+      sounds: new RecordingBanterSounds(),
+    });
+    banter.myId = 'me';
+    await new Promise((r) => setTimeout(r, 50));
+  }
   const services: TableServices = {
     tables,
     voice: new FakeVoice(),
@@ -121,6 +137,7 @@ async function show(o: SceneOptions): Promise<void> {
     share: async () => undefined,
     orientation: new FakeOrientation(),
     lifecycle: new FakeLifecycle().factory,
+    banter: banter === null ? undefined : tableBanterOf(banter),
   };
   GameRegistry.register(backgammonModule);
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
@@ -185,7 +202,7 @@ window.bgScenes = {
     await new Promise((r) => setTimeout(r, 200));
   },
   openSettings() {
-    (document.querySelector('[data-testid="bg-settings-button"]') as HTMLElement).click();
+    (document.querySelector('[data-testid="game-settings-button"]') as HTMLElement).click();
   },
 };
 

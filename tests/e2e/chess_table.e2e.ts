@@ -157,6 +157,15 @@ describe('a chess match against a bot', () => {
     await p.waitForTimeout(500);
     await p.screenshot({ path: resolve(shots, 'selected-fa.png') });
     expect(await p.locator('[data-testid="chess-board-box"]').getAttribute('dir')).toBe('ltr');
+    // Right to left, the pod still sits at the top right; the whole screen pads the safe area.
+    const layout = await p.evaluate(() => {
+      const safe = document.querySelector<HTMLElement>('[data-testid="chess-safe-area"]')!;
+      const pod = document.querySelector('[data-testid="chess-pod-place"]')!.getBoundingClientRect();
+      return { padding: safe.style.padding, right: window.innerWidth - pod.right, left: pod.left };
+    });
+    for (const side of ['top', 'right', 'bottom', 'left']) expect(layout.padding).toContain(`inset-${side}`);
+    expect(layout.right).toBeLessThan(layout.left);
+    expect(await p.locator('header [data-testid="game-settings-button"]').isVisible()).toBe(true);
 
     await p.locator('[data-testid="resign"]').click();
     await p.getByRole('dialog').waitFor(WAIT);

@@ -4,8 +4,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
+import { BanterState } from '../../orv_game_sdk/banter/banter_state';
+import { FakeBanterVoice, RecordingBanterSounds } from '../../orv_game_sdk/banter/testing/banter_fakes';
 import { DiceArt } from '../../orv_game_sdk/widgets/dice';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { BackgammonScreen } from './backgammon_screen';
+import { backgammonModule } from './module';
 import { BgArt } from './widgets/bg_art';
 import { applyMove, applyResign, applyRoll, computeView, nextGame } from './engine/backgammon_rules';
 import { BackgammonMove, type BackgammonState } from './engine/backgammon_state';
@@ -89,5 +93,56 @@ describe('the backgammon screen', () => {
     const second = applyResign(nextGame(over), 0);
     await showState(second);
     expect(screen.getByTestId('bg-game-result').textContent).toContain('You resigned · +1');
+  });
+});
+
+describe('the backgammon rail with banter', () => {
+  let state: BanterState;
+  beforeEach(async () => {
+    rig.dispose();
+    cleanup();
+    const prefs = new MemoryPreferences();
+    await prefs.setString('banter.h2h.me', JSON.stringify({ ann: [2, 1, 1] }));
+    const banter: { state?: BanterState } = {};
+    rig = new TableRig({ banter });
+    state = new BanterState(rig.tables, new FakeBanterVoice(), {
+      preferences: prefs,
+      sounds: new RecordingBanterSounds(),
+    });
+    banter.state = state;
+    state.myId = 'me';
+    await rig.seat(
+      tableJson({ game: 'backgammon', status: 'playing', seats: [userJson('me'), userJson('ann', 'Ann')] }),
+    );
+    rig.mount(<BackgammonScreen />, 'board');
+    await showState(position({ points: { 12: 3, 20: -2 } }));
+  });
+  afterEach(() => state.dispose());
+
+  it('wraps the opponent’s face for banter, with the rivalry chip, and keeps the own face out of it', () => {
+    const opponent = screen.getByTestId('bg-face-opponent');
+    const seat = opponent.querySelector('[data-banter-seat="ann"]');
+    expect(seat).not.toBeNull();
+    expect(opponent.querySelector('[data-rivalry-chip]')?.textContent).toBe('2–1');
+    expect(screen.getByTestId('bg-face-mine').querySelector('[data-banter-seat]')).toBeNull();
+    // A throw at the opponent flies to the face the rail registered.
+    const face = seat!.firstElementChild as HTMLElement;
+    face.getBoundingClientRect = () => ({ left: 700, top: 40, width: 60, height: 60 }) as DOMRect;
+    expect(state.faceRect('ann', document.body)).toEqual({ left: 700, top: 40, width: 60, height: 60 });
+    expect(state.faceRect('me', document.body)).toBeNull();
+  });
+
+  it('opens the shared game settings from the rail: sound, banter, then the board’s own rows', async () => {
+    GameRegistry.register(backgammonModule);
+    const button = screen.getByTestId('bg-rail').querySelector('[data-testid="game-settings-button"]');
+    expect(button?.closest('[data-tour-target="board.menu"]')).not.toBeNull();
+    await click(button!);
+    const sheet = await screen.findByTestId('game-settings');
+    await screen.findByTestId('bg-settings');
+    const text = sheet.textContent ?? '';
+    const order = ['Game sounds', 'Throwables', 'Board', 'My checkers', 'Direction'].map((t) =>
+      text.indexOf(t),
+    );
+    expect(order.every((at, i) => at >= 0 && (i === 0 || at > order[i - 1]))).toBe(true);
   });
 });

@@ -4,25 +4,21 @@
 import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
-import TuneIcon from '@mui/icons-material/Tune';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { SoundStrings } from '../../orv_core/l10n/strings/sound';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
-import { SfxSettingsTile, SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
+import { SfxToggleButton } from '../../orv_game_sdk/widgets/sfx_settings_views';
 import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { showTableSheet, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { BgScreenController } from './bg_screen_controller';
@@ -35,33 +31,8 @@ import {
   BgOpeningWinnerOverlay,
 } from './widgets/bg_overlays';
 import { BgRail } from './widgets/bg_rail';
-import { BgSettings } from './widgets/bg_settings';
 import { BgSounds } from './widgets/bg_sounds';
-
-/** The rail's settings button: the sound settings and the game's own. */
-function SettingsButton({ services }: { services: TableServices }) {
-  const strings = useStrings();
-  const label = SoundStrings.of(strings).gameSettings;
-  const open = () =>
-    void showTableSheet(services, () => (
-      <div style={{ padding: '8px 0 16px' }}>
-        <SfxSettingsTile strings={services.locale.strings} tint={ACCENT} />
-        <BgSettings strings={services.locale.strings} />
-      </div>
-    ));
-  return (
-    <Tooltip title={label}>
-      <IconButton
-        aria-label={label}
-        data-testid="bg-settings-button"
-        onClick={open}
-        sx={{ p: 0, minWidth: 32, minHeight: 32, color: 'rgba(255,255,255,0.7)' }}
-      >
-        <TuneIcon sx={{ fontSize: 18 }} />
-      </IconButton>
-    </Tooltip>
-  );
-}
+import { safeAreaPadding } from '../../toolkit/safe_area';
 
 function useScreenSize(): { width: number; height: number } {
   const read = () => ({ width: window.innerWidth, height: window.innerHeight });
@@ -149,8 +120,7 @@ export function BackgammonScreen() {
         style={{
           position: 'absolute',
           inset: 0,
-          padding:
-            'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          padding: safeAreaPadding,
         }}
       >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
@@ -170,7 +140,6 @@ export function BackgammonScreen() {
               onUndo={view.canUndo ? ctl.undo : null}
               onLeave={() => void seat.showExitSheet()}
               onResign={live ? () => void ctl.resign(seat.confirmAction) : null}
-              settings={<SettingsButton services={services} />}
               screen={screen}
             />
           </div>

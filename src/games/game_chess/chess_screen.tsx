@@ -11,6 +11,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import HandshakeIcon from '@mui/icons-material/Handshake';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useListenable } from '../../toolkit/change_notifier';
+import { safeAreaPadding } from '../../toolkit/safe_area';
 import { ChessStrings } from '../../orv_core/l10n/strings/chess';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -20,6 +21,7 @@ import { isBotId } from '../../protocol/bots';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import { GameSettingsButton } from '../../orv_game_sdk/widgets/game_settings';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
@@ -46,6 +48,13 @@ import { showPromotionPicker } from './widgets/promotion_picker';
 import { ChessGameResultOverlay, ChessMatchResultOverlay } from './widgets/result_overlays';
 
 const bar = { background: 'rgba(0,0,0,0.35)', boxShadow: 'none' } as const;
+/** Everything the screen shows lies inside the safe area. */
+const safeArea = {
+  position: 'absolute',
+  inset: 0,
+  boxSizing: 'border-box',
+  padding: safeAreaPadding,
+} as const;
 
 function WaitingScreen({ title, text }: { title: string; text: string }) {
   return (
@@ -106,7 +115,9 @@ export default function ChessScreen() {
   if (view == null) {
     return seat.leaveGuard(
       <GameBackdrop look={look}>
-        <WaitingScreen title={title} text={g.waitingForGame} />
+        <div data-testid="chess-safe-area" style={safeArea}>
+          <WaitingScreen title={title} text={g.waitingForGame} />
+        </div>
       </GameBackdrop>,
     );
   }
@@ -143,185 +154,193 @@ export default function ChessScreen() {
 
   return seat.leaveGuard(
     <GameBackdrop look={look}>
-      <div
-        data-testid="chess-screen"
-        style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
-      >
-        <AppBar position="static" sx={bar}>
-          <Toolbar variant="dense" sx={{ gap: 0.5 }}>
-            <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{title}</span>
-            <Tooltip title={t.chessOfferDraw}>
-              <span>
-                <IconButton
-                  aria-label={t.chessOfferDraw}
-                  data-testid="offer-draw"
-                  disabled={!playing}
-                  onClick={() =>
-                    void confirmThen(t.chessOfferDraw, t.chessOfferDrawConfirm, screen.offerDraw)
-                  }
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <HandshakeIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-            <Tooltip title={t.chessResign}>
-              <span>
-                <IconButton
-                  aria-label={t.chessResign}
-                  data-testid="resign"
-                  disabled={!playing}
-                  onClick={() => void confirmThen(t.chessResign, t.chessResignConfirm, screen.resign)}
-                  sx={{ color: '#FFFFFF' }}
-                >
-                  <FlagIcon />
-                </IconButton>
-              </span>
-            </Tooltip>
-            <TableInviteButton color="#FFFFFF" />
-            <Tooltip title={lobby.leaveTable}>
-              <IconButton
-                aria-label={lobby.leaveTable}
-                data-testid="leave-table"
-                onClick={() => void seat.showExitSheet()}
-                sx={{ color: '#FFFFFF' }}
-              >
-                <LogoutIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
-              </IconButton>
-            </Tooltip>
-          </Toolbar>
-        </AppBar>
-        <ChessSideBar
-          label={seatLabel(opponent, strings)}
-          board={view.board}
-          color={oppColor}
-          active={theirTurnShown}
-          mine={false}
-          strings={strings}
-        />
-        <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <div style={{ position: 'absolute', inset: 6 }}>
-            <ChessBoard
-              view={view}
-              selected={screen.selected}
-              targets={screen.targets}
-              onTapSquare={(sq) => screen.tapSquare(view, sq)}
-              onPickUp={(sq) => screen.pickUp(view, sq)}
-              onMove={(from, to) => screen.move(view, from, to)}
-              onAnimating={(a) => screen.setAnimating(a)}
+      <div data-testid="chess-safe-area" style={safeArea}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <div
+            data-testid="chess-screen"
+            style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+          >
+            <AppBar position="static" sx={bar}>
+              <Toolbar variant="dense" sx={{ gap: 0.5 }}>
+                <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{title}</span>
+                <Tooltip title={t.chessOfferDraw}>
+                  <span>
+                    <IconButton
+                      aria-label={t.chessOfferDraw}
+                      data-testid="offer-draw"
+                      disabled={!playing}
+                      onClick={() =>
+                        void confirmThen(t.chessOfferDraw, t.chessOfferDrawConfirm, screen.offerDraw)
+                      }
+                      sx={{ color: '#FFFFFF' }}
+                    >
+                      <HandshakeIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <Tooltip title={t.chessResign}>
+                  <span>
+                    <IconButton
+                      aria-label={t.chessResign}
+                      data-testid="resign"
+                      disabled={!playing}
+                      onClick={() => void confirmThen(t.chessResign, t.chessResignConfirm, screen.resign)}
+                      sx={{ color: '#FFFFFF' }}
+                    >
+                      <FlagIcon />
+                    </IconButton>
+                  </span>
+                </Tooltip>
+                <TableInviteButton color="#FFFFFF" />
+                <GameSettingsButton color="#FFFFFF" />
+                <Tooltip title={lobby.leaveTable}>
+                  <IconButton
+                    aria-label={lobby.leaveTable}
+                    data-testid="leave-table"
+                    onClick={() => void seat.showExitSheet()}
+                    sx={{ color: '#FFFFFF' }}
+                  >
+                    <LogoutIcon sx={{ transform: strings.rtl ? 'scaleX(-1)' : undefined }} />
+                  </IconButton>
+                </Tooltip>
+              </Toolbar>
+            </AppBar>
+            <ChessSideBar
+              label={seatLabel(opponent, strings)}
+              board={view.board}
+              color={oppColor}
+              active={theirTurnShown}
+              mine={false}
+              strings={strings}
             />
-          </div>
-          <div style={{ position: 'absolute', top: 4, insetInlineEnd: 6 }}>
-            <OpponentPod
-              name={nameAt(other)}
-              user={opponent}
-              color={seatAccent(other)}
-              isTurn={playing && !myTurnShown}
-              isBot={opponent != null && isBotId(opponent.id)}
-              media={media.seat(table, other)}
-              sheetOnLongPress
-              onSeatSheet={(u) => void seat.showManageSheet(u)}
-            />
-          </div>
-          {self.video != null && (
-            <div style={{ position: 'absolute', bottom: 4, insetInlineEnd: 6 }}>
-              <SelfVideoRing media={self} ringColor={seatAccent(view.seat)} size={0.75 * podAvatarSize()} />
+            <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+              <div style={{ position: 'absolute', inset: 6 }}>
+                <ChessBoard
+                  view={view}
+                  selected={screen.selected}
+                  targets={screen.targets}
+                  onTapSquare={(sq) => screen.tapSquare(view, sq)}
+                  onPickUp={(sq) => screen.pickUp(view, sq)}
+                  onMove={(from, to) => screen.move(view, from, to)}
+                  onAnimating={(a) => screen.setAnimating(a)}
+                />
+              </div>
+              <div data-testid="chess-pod-place" style={{ position: 'absolute', top: 4, right: 6 }}>
+                <OpponentPod
+                  name={nameAt(other)}
+                  user={opponent}
+                  color={seatAccent(other)}
+                  isTurn={playing && !myTurnShown}
+                  isBot={opponent != null && isBotId(opponent.id)}
+                  media={media.seat(table, other)}
+                  sheetOnLongPress
+                  onSeatSheet={(u) => void seat.showManageSheet(u)}
+                />
+              </div>
+              {self.video != null && (
+                <div style={{ position: 'absolute', bottom: 4, right: 6 }}>
+                  <SelfVideoRing
+                    media={self}
+                    ringColor={seatAccent(view.seat)}
+                    size={0.75 * podAvatarSize()}
+                  />
+                </div>
+              )}
+              {colorChoiceOpen && (
+                <div
+                  style={{
+                    position: 'absolute',
+                    left: 8,
+                    right: 8,
+                    bottom: 4,
+                    display: 'flex',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <ChessColorChooser
+                    strings={strings}
+                    current={view.myColor}
+                    onChoose={(c) => void screen.chooseColor(c)}
+                  />
+                </div>
+              )}
+              {view.inCheck && (
+                <div
+                  style={{
+                    position: 'absolute',
+                    top: 6,
+                    left: 0,
+                    right: 0,
+                    display: 'flex',
+                    justifyContent: 'center',
+                  }}
+                >
+                  <ChessPill text={t.chessCheck} color="#EF5350" />
+                </div>
+              )}
+              {voice instanceof VoiceState && (
+                <div style={{ position: 'absolute', top: 4, left: 6 }}>
+                  <MediaToggles voice={voice} strings={strings} heroPrefix="table" inline={false} />
+                </div>
+              )}
             </div>
-          )}
-          {colorChoiceOpen && (
+            <ChessSideBar
+              label={seatLabel(userAt(view.seat), strings)}
+              board={view.board}
+              color={view.myColor}
+              active={myTurnShown}
+              mine
+              strings={strings}
+            />
+          </div>
+          {view.drawOfferedToMe && (
             <div
               style={{
                 position: 'absolute',
+                top: 60,
                 left: 8,
                 right: 8,
-                bottom: 4,
                 display: 'flex',
                 justifyContent: 'center',
               }}
             >
-              <ChessColorChooser
+              <ChessDrawOfferBanner
                 strings={strings}
-                current={view.myColor}
-                onChoose={(c) => void screen.chooseColor(c)}
+                onAccept={() => void screen.acceptDraw()}
+                onDecline={() => void screen.declineDraw()}
               />
             </div>
           )}
-          {view.inCheck && (
-            <div
-              style={{
-                position: 'absolute',
-                top: 6,
-                left: 0,
-                right: 0,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
-              <ChessPill text={t.chessCheck} color="#EF5350" />
-            </div>
-          )}
-          {voice instanceof VoiceState && (
-            <div style={{ position: 'absolute', top: 4, insetInlineStart: 6 }}>
-              <MediaToggles voice={voice} strings={strings} heroPrefix="table" inline={false} />
-            </div>
-          )}
-        </div>
-        <ChessSideBar
-          label={seatLabel(userAt(view.seat), strings)}
-          board={view.board}
-          color={view.myColor}
-          active={myTurnShown}
-          mine
-          strings={strings}
-        />
-        <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
-      </div>
-      {view.drawOfferedToMe && (
-        <div
-          style={{
-            position: 'absolute',
-            top: 60,
-            left: 8,
-            right: 8,
-            display: 'flex',
-            justifyContent: 'center',
-          }}
-        >
-          <ChessDrawOfferBanner
-            strings={strings}
-            onAccept={() => void screen.acceptDraw()}
-            onDecline={() => void screen.declineDraw()}
-          />
-        </div>
-      )}
-      {gameResultShown && (
-        <ChessGameResultOverlay
-          key={view.gameNumber}
-          result={view.gameResult!}
-          seat={view.seat}
-          strings={strings}
-          onContinue={continueGame}
-          ready={tables.ready.has(view.seat)}
-          waiting={tables.waiting.size}
-        />
-      )}
-      {matchResultShown && (
-        <MatchOverStage
-          accent={TABLE_GOLD}
-          strings={strings}
-          playAgain={{ tables: services.tables, myId }}
-          resultsBuilder={(dismiss) => (
-            <ChessMatchResultOverlay
-              winner={view.matchWinner!}
+          {gameResultShown && (
+            <ChessGameResultOverlay
+              key={view.gameNumber}
+              result={view.gameResult!}
               seat={view.seat}
-              scores={view.scores}
               strings={strings}
-              onDismiss={dismiss}
-              onLeave={() => void seat.leaveToHome()}
+              onContinue={continueGame}
+              ready={tables.ready.has(view.seat)}
+              waiting={tables.waiting.size}
             />
           )}
-        />
-      )}
+          {matchResultShown && (
+            <MatchOverStage
+              accent={TABLE_GOLD}
+              strings={strings}
+              playAgain={{ tables: services.tables, myId }}
+              resultsBuilder={(dismiss) => (
+                <ChessMatchResultOverlay
+                  winner={view.matchWinner!}
+                  seat={view.seat}
+                  scores={view.scores}
+                  strings={strings}
+                  onDismiss={dismiss}
+                  onLeave={() => void seat.leaveToHome()}
+                />
+              )}
+            />
+          )}
+        </div>
+      </div>
     </GameBackdrop>,
   );
 }

@@ -36,6 +36,7 @@ import { HokmHandResultOverlay, HokmMatchResultOverlay, playerTeamNames } from '
 import type { TeamNamer } from './widgets/result_overlays';
 import { HokmTopBar, teamColors } from './widgets/top_bar';
 import { TrumpPickOverlay } from './widgets/trump_pick_overlay';
+import { safeAreaPadding } from '../../toolkit/safe_area';
 
 export default function HokmBoard(_: { context: GameBuildContext }) {
   return <GameScreen />;
@@ -170,8 +171,7 @@ export function GameScreen() {
               zIndex: 0,
               display: 'flex',
               flexDirection: 'column',
-              padding:
-                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+              padding: safeAreaPadding,
             }}
           >
             <HokmTopBar

@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { TableSummary } from '../../orv_core/models/table';
 import { User } from '../../orv_core/models/user';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { lobbySeatSlots } from '../../orv_game_sdk/table/lobby_seats';
 import { PokerView } from './model/poker_view';
-import { BoardSlot, nameAt, podPlace, podSeats } from './poker_screen';
+import { BoardSlot, nameAt, podPlace, podSeats, SLOT_FADE_MS } from './poker_screen';
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 
 afterEach(cleanup);
@@ -74,6 +74,29 @@ describe('the poker screen', () => {
     );
     expect(container.querySelectorAll('[data-empty-slot]')).toHaveLength(2);
     expect(container.querySelectorAll('[data-testid^="board-slot-"]')).toHaveLength(5);
+  });
+
+  it('cross-fades a slot from its old content to the new: a dealt card, then the next hand’s outline', () => {
+    vi.useFakeTimers();
+    const key = new FxKey();
+    const slot = (board: string[]) => <BoardSlot index={0} board={board} fxKey={key} />;
+    const r = render(slot([]));
+    const shown = () =>
+      [...r.container.querySelectorAll<HTMLElement>('[data-fade]')].map(
+        (e) =>
+          `${e.dataset.fade}:${e.querySelector('[data-empty-slot]') ? 'outline' : e.querySelector('[data-card]')?.getAttribute('data-card')}`,
+      );
+    expect(shown()).toEqual(['in:outline']);
+    r.rerender(slot(['AS', 'KD', '7C']));
+    expect(shown()).toEqual(['in:AS', 'out:outline']);
+    act(() => void vi.advanceTimersByTime(SLOT_FADE_MS));
+    expect(shown()).toEqual(['in:AS']);
+    // A new hand empties the board: the old card fades out while the outline comes back.
+    r.rerender(slot([]));
+    expect(shown()).toEqual(['in:outline', 'out:AS']);
+    act(() => void vi.advanceTimersByTime(SLOT_FADE_MS));
+    expect(shown()).toEqual(['in:outline']);
+    vi.useRealTimers();
   });
 
   it.each([

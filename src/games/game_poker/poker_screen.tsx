@@ -7,7 +7,7 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./poker_screen'))`).
 import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { Fit } from '../../toolkit/fit';
@@ -25,6 +25,7 @@ import { isBotId } from '../../protocol';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { lobbySeatSlots } from '../../orv_game_sdk/table/lobby_seats';
 import { CardBackStack, CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { CrossFade } from '../../orv_game_sdk/widgets/cross_fade';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
@@ -48,6 +49,7 @@ import { DealerButton, LIGHT_GOLD } from './widgets/poker_chip_token';
 import { PokerHandResultOverlay, PokerMatchOverlay } from './widgets/poker_result_overlays';
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
+import { safeAreaPadding } from '../../toolkit/safe_area';
 
 export const SLOT_FADE_MS = 350;
 /** With five or six seats a pod gets at most 30% of the table's height. */
@@ -74,21 +76,6 @@ export function podSeats(view: PokerView): number[] {
   return Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat);
 }
 
-/** Grows and fades in when it first shows: a board card the view just added. */
-function FadeIn({ children }: { children: ReactNode }) {
-  const ref = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    ref.current?.animate?.(
-      [
-        { opacity: 0, transform: 'scale(0.6)' },
-        { opacity: 1, transform: 'scale(1)' },
-      ],
-      { duration: SLOT_FADE_MS, easing: 'ease-out' },
-    );
-  }, []);
-  return <div ref={ref}>{children}</div>;
-}
-
 /** Slot `index` of the board: the card there, or an empty outline. */
 export function BoardSlot({
   index,
@@ -100,25 +87,31 @@ export function BoardSlot({
   fxKey: PokerBoard['slotKeys'][number];
 }) {
   const card = board[index];
+  // Any change of what the slot holds cross-fades and scales from the old content to the new: an
+  // outline turning into a dealt card, and a hand's cards going back to outlines.
   return (
     <div ref={fxKey.ref} data-testid={`board-slot-${index}`} style={{ width: 40, height: 58 }}>
-      {card === undefined ? (
-        <div
-          key={`empty-${index}`}
-          data-empty-slot
-          style={{
-            width: 40,
-            height: 56,
-            boxSizing: 'border-box',
-            borderRadius: 6,
-            border: '1px solid rgba(255,255,255,0.24)',
-          }}
-        />
-      ) : (
-        <FadeIn key={`card-${index}-${card}`}>
+      <CrossFade
+        id={card === undefined ? `empty-${index}` : `card-${index}-${card}`}
+        ms={SLOT_FADE_MS}
+        scaleFrom={0.6}
+        easing="ease-out"
+      >
+        {card === undefined ? (
+          <div
+            data-empty-slot
+            style={{
+              width: 40,
+              height: 56,
+              boxSizing: 'border-box',
+              borderRadius: 6,
+              border: '1px solid rgba(255,255,255,0.24)',
+            }}
+          />
+        ) : (
           <CardFace card={card} width={40} />
-        </FadeIn>
-      )}
+        )}
+      </CrossFade>
     </div>
   );
 }
@@ -207,8 +200,7 @@ export function PokerScreen() {
               zIndex: 0,
               display: 'flex',
               flexDirection: 'column',
-              padding:
-                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+              padding: safeAreaPadding,
             }}
           >
             <PokerTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />

@@ -37,6 +37,7 @@ import { ShelemHandResultOverlay, ShelemMatchOverlay } from './widgets/result_ov
 import { ShelemOpponentPod, shelemSeatName } from './widgets/shelem_pods';
 import { ShelemTopBar } from './widgets/shelem_top_bar';
 import { ShelemWidowOverlay } from './widgets/widow_overlay';
+import { safeAreaPadding } from '../../toolkit/safe_area';
 
 export default function ShelemBoard(_: { context: GameBuildContext }) {
   return <ShelemScreen />;
@@ -162,8 +163,7 @@ export function ShelemScreen() {
               zIndex: 0,
               display: 'flex',
               flexDirection: 'column',
-              padding:
-                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+              padding: safeAreaPadding,
             }}
           >
             <ShelemTopBar

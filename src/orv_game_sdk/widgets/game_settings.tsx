@@ -38,9 +38,12 @@ export async function showGameSettings(
 export function GameSettingsButton({
   compact = false,
   game = null,
+  color = null,
 }: {
   compact?: boolean;
   game?: string | null;
+  /** The icon's colour; the compact button's faint white by default. */
+  color?: string | null;
 }) {
   const services = useOptionalTableServices();
   const title = SoundStrings.of(useStrings()).gameSettings;
@@ -51,7 +54,7 @@ export function GameSettingsButton({
           aria-label={title}
           data-testid="game-settings-button"
           onClick={() => void showGameSettings(services, game)}
-          sx={compact ? compactIconSx : undefined}
+          sx={{ ...(compact ? compactIconSx : {}), ...(color !== null ? { color } : {}) }}
         >
           <TuneIcon sx={compact ? { fontSize: 18 } : undefined} />
         </IconButton>

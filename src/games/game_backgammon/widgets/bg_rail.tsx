@@ -20,7 +20,9 @@ import type { User } from '../../../orv_core/models/user';
 import { seatAccent, seatAccentArgb } from '../../../orv_core/theme/colors';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
+import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
+import { GameSettingsButton } from '../../../orv_game_sdk/widgets/game_settings';
 import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons';
 import { SeatLongPress, SelfLongPress } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import type { BackgammonView } from '../model/backgammon_view';
@@ -48,8 +50,6 @@ export interface BgRailProps {
   readonly onUndo: (() => void) | null;
   readonly onLeave: () => void;
   readonly onResign: (() => void) | null;
-  /** The game settings button; the rail's second button. */
-  readonly settings: ReactNode;
   /** The screen's size, for the rail's scale. */
   readonly screen: { readonly width: number; readonly height: number };
 }
@@ -100,7 +100,7 @@ export function BgRail(p: BgRailProps) {
           <Fit axis="horizontal">
             <div style={{ width: 140 * s, display: 'flex', justifyContent: 'space-between' }}>
               <TableInviteButton compact />
-              {p.settings}
+              <GameSettingsButton compact />
               <Tooltip title={resign}>
                 <span>
                   <IconButton
@@ -275,16 +275,18 @@ export function BgFace(p: BgFaceProps) {
         width: Math.max(d + 16, 80 * p.scale),
       }}
     >
-      <div
-        style={{
-          borderRadius: '50%',
-          padding: 2,
-          border: `${ring.width}px solid ${ring.color}`,
-          lineHeight: 0,
-        }}
-      >
-        {inside}
-      </div>
+      <BanterSeat id={p.mine ? null : (p.user?.id ?? null)} size={d} showRivalry={!p.mine}>
+        <div
+          style={{
+            borderRadius: '50%',
+            padding: 2,
+            border: `${ring.width}px solid ${ring.color}`,
+            lineHeight: 0,
+          }}
+        >
+          {inside}
+        </div>
+      </BanterSeat>
       <div
         style={{
           color: '#FFFFFF',

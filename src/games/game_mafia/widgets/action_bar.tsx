@@ -27,7 +27,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { GOLD, MafiaButton, MafiaPill, RED, alpha, black, roleColor, white } from './mafia_theme';
 
 /** The one-line task of the awake seat for the current night step. */

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { randomDouble, seededRandom } from '../../../platform/random';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { alpha } from './mafia_theme';
 
 export const BACKDROP_FADE_MS = 1400;

@@ -8,7 +8,6 @@ import { MafiaActionBar, PANEL_FADE_MS } from './action_bar';
 import type { MafiaActionBarProps } from './action_bar';
 import { MafiaBigCountdown, countdownLook } from './announcements';
 import { BACKDROP_FADE_MS, MafiaBackdrop } from './backdrop';
-import { CrossFade } from './cross_fade';
 import { HostClock } from './mafia_ticker';
 
 const fades = (root: ParentNode) =>
@@ -48,34 +47,6 @@ describe('the big countdown’s landing', () => {
 describe('cross-fades', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
-
-  it('fades the old child out while the new one fades in, then drops the old', () => {
-    const at = (id: string, text: string) => (
-      <CrossFade id={id} ms={300}>
-        <span>{text}</span>
-      </CrossFade>
-    );
-    const r = render(at('a', 'first'));
-    expect(fades(r.container)).toEqual(['in']);
-    r.rerender(at('a', 'first, changed'));
-    expect(r.container.textContent).toBe('first, changed');
-    r.rerender(at('b', 'second'));
-    // The new child comes first and takes the touches; the old one is hidden from them.
-    expect(fades(r.container)).toEqual(['in', 'out']);
-    expect(r.container.textContent).toBe('secondfirst, changed');
-    const out = r.container.querySelector<HTMLElement>('[data-fade="out"]')!;
-    expect([out.getAttribute('aria-hidden'), out.style.pointerEvents]).toEqual(['true', 'none']);
-    act(() => void vi.advanceTimersByTime(299));
-    expect(fades(r.container)).toEqual(['in', 'out']);
-    // Back to the first id while the second fades in: both older children fade out.
-    r.rerender(at('a', 'first again'));
-    expect(fades(r.container)).toEqual(['in', 'out', 'out']);
-    act(() => void vi.advanceTimersByTime(1));
-    expect(fades(r.container)).toEqual(['in', 'out']);
-    act(() => void vi.advanceTimersByTime(300));
-    expect(fades(r.container)).toEqual(['in']);
-    expect(r.container.textContent).toBe('first again');
-  });
 
   it('cross-fades the backdrop at every change of night and day, over 1400 ms', () => {
     const r = render(<MafiaBackdrop night />);

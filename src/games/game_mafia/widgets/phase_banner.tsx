@@ -12,7 +12,7 @@ import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
-import { CrossFade } from './cross_fade';
+import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, white } from './mafia_theme';
 import { MafiaTicker } from './mafia_ticker';
 import type { HostClock } from './mafia_ticker';

@@ -16,6 +16,7 @@ import type { Outcome } from '../outcome';
 import { useTickPaint } from './fx/use_tick_paint';
 import { PlayAgainButton } from './play_again_button';
 import type { PlayAgainButtonProps } from './play_again_button';
+import { safeAreaPadding } from '../../../toolkit/safe_area';
 
 export const SCRIM_POP_MS = 350;
 export const SCRIM_SAG_MS = 1400;
@@ -188,8 +189,7 @@ export function MatchOverStage({ resultsBuilder, accent, strings, playAgain }: M
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        padding:
-          'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        padding: safeAreaPadding,
       }}
     >
       <div style={{ pointerEvents: 'auto' }}>

@@ -1,9 +1,12 @@
 // A switcher that cross-fades from its old child to a new one whenever the child's id changes:
 // the old child fades out while the new one fades in, both in one cell, so the box keeps the size
 // of the larger while they overlap. A child with the same id updates in place. The current child
-// comes first in the document and is drawn on top; the ones fading out take no touches.
+// comes first in the document and is drawn on top; the ones fading out take no touches. The first
+// child shows at once. With `scaleFrom` the children also grow in from that scale and shrink out
+// to it, about their centres.
 //
 //     <CrossFade id={phase} ms={250}>{panel}</CrossFade>
+//     <CrossFade id={`card-${card}`} ms={350} scaleFrom={0.6} easing="ease-out">{face}</CrossFade>
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
@@ -48,9 +51,13 @@ export class CrossFadeEntries {
   }
 }
 
-function fade(el: HTMLElement | null, to: 0 | 1, ms: number, easing: string): void {
+function fade(el: HTMLElement | null, to: 0 | 1, ms: number, easing: string, scaleFrom: number | null): void {
   if (el == null || typeof el.animate !== 'function') return;
-  el.animate([{ opacity: 1 - to }, { opacity: to }], { duration: ms, easing, fill: 'both' });
+  const look = (shown: number): Keyframe =>
+    scaleFrom === null
+      ? { opacity: shown }
+      : { opacity: shown, transform: `scale(${scaleFrom + (1 - scaleFrom) * shown})` };
+  el.animate([look(1 - to), look(to)], { duration: ms, easing, fill: 'both' });
 }
 
 function FadingChild({
@@ -58,6 +65,7 @@ function FadingChild({
   fresh,
   ms,
   easing,
+  scaleFrom,
   onGone,
   children,
 }: {
@@ -65,6 +73,7 @@ function FadingChild({
   fresh: boolean;
   ms: number;
   easing: string;
+  scaleFrom: number | null;
   onGone: () => void;
   children: ReactNode;
 }) {
@@ -72,14 +81,14 @@ function FadingChild({
   const gone = useRef(onGone);
   gone.current = onGone;
   useLayoutEffect(() => {
-    if (fresh) fade(el.current, 1, ms, easing);
-  }, [fresh, ms, easing]);
+    if (fresh) fade(el.current, 1, ms, easing, scaleFrom);
+  }, [fresh, ms, easing, scaleFrom]);
   useLayoutEffect(() => {
     if (!leaving) return;
-    fade(el.current, 0, ms, easing);
+    fade(el.current, 0, ms, easing, scaleFrom);
     const t = setTimeout(() => gone.current(), ms);
     return () => clearTimeout(t);
-  }, [leaving, ms, easing]);
+  }, [leaving, ms, easing, scaleFrom]);
   return (
     <div
       ref={el}
@@ -101,12 +110,15 @@ export function CrossFade({
   id,
   ms,
   easing = 'linear',
+  scaleFrom = null,
   style,
   children,
 }: {
   id: string;
   ms: number;
   easing?: string;
+  /** The scale the children grow in from and shrink out to; none keeps their size. */
+  scaleFrom?: number | null;
   style?: CSSProperties;
   children: ReactNode;
 }) {
@@ -132,6 +144,7 @@ export function CrossFade({
           fresh={e.serial > 0}
           ms={ms}
           easing={easing}
+          scaleFrom={scaleFrom}
           onGone={() => {
             entries.drop(e.serial);
             if (mounted.current) redraw((n) => n + 1);
