@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../orv_core/models/game_catalogue';
 import { MemoryBundleStorage } from '../../platform/bundle_storage';
-import { GameInstallException, GameInstaller, normalisePath } from './game_installer';
+import { GameInstallException, GameInstaller, installFailureOf, normalisePath } from './game_installer';
 import type { InstallLimits } from './game_installer';
 import { FakeBundleServer, webEntry, zipOf } from './testing/bundle_fixtures';
 import type { Route } from './testing/bundle_fixtures';
@@ -29,10 +29,15 @@ function setUp(limits: Partial<InstallLimits> = {}) {
   return { server, storage, installer, tree };
 }
 
+/** The reasons of the failures seen through `failure`, latest last. */
+const reasons: (string | null)[] = [];
 const failure = (p: Promise<unknown>) =>
   p.then(
     () => 'installed',
-    (e: unknown) => String(e),
+    (e: unknown) => {
+      reasons.push(installFailureOf(e));
+      return String(e);
+    },
   );
 
 afterEach(() => vi.useRealTimers());
@@ -129,24 +134,36 @@ describe('install failures', () => {
     expect(await failure(installer.ensureInstalled(entry))).toBe(
       `GameInstallException(${entry.id}): ${message}`,
     );
+    expect(reasons.at(-1)).toBe('noBundle');
     expect(server.clientsMade).toBe(0);
   });
 
-  it.each<[string, Route, string]>([
-    ['a 404', { status: 404 }, 'download failed (404)'],
-    ['a failed request', { fail: 'connection refused' }, 'download failed: connection refused'],
-    ['bytes that are no zip', { bytes: new Uint8Array([1, 2, 3, 4]) }, 'bundle is not a readable zip: '],
-  ])('%s fails with its message and leaves the earlier version installed', async (_name, route, message) => {
-    const { server, installer, tree } = setUp();
-    await installer.ensureInstalled(await server.publish('g', '1.0.0', { 'index.html': 'v1' }));
-    const before = await tree();
-    const entry = await webEntry('g', '2.0.0', route.bytes ?? bundle);
-    server.route(entry.bundleUrl!, route);
-    expect(await failure(installer.ensureInstalled(entry))).toContain(`GameInstallException(g): ${message}`);
-    expect(await tree()).toEqual(before);
-    expect(await installer.isInstalled('g', '1.0.0')).toBe(true);
-    expect(server.clientsClosed).toBe(server.clientsMade);
-  });
+  it.each<[string, Route, string, string]>([
+    ['a 404', { status: 404 }, 'download failed (404)', 'download'],
+    ['a failed request', { fail: 'connection refused' }, 'download failed: connection refused', 'download'],
+    [
+      'bytes that are no zip',
+      { bytes: new Uint8Array([1, 2, 3, 4]) },
+      'bundle is not a readable zip: ',
+      'notZip',
+    ],
+  ])(
+    '%s fails with its message and leaves the earlier version installed',
+    async (_name, route, message, why) => {
+      const { server, installer, tree } = setUp();
+      await installer.ensureInstalled(await server.publish('g', '1.0.0', { 'index.html': 'v1' }));
+      const before = await tree();
+      const entry = await webEntry('g', '2.0.0', route.bytes ?? bundle);
+      server.route(entry.bundleUrl!, route);
+      expect(await failure(installer.ensureInstalled(entry))).toContain(
+        `GameInstallException(g): ${message}`,
+      );
+      expect(reasons.at(-1)).toBe(why);
+      expect(await tree()).toEqual(before);
+      expect(await installer.isInstalled('g', '1.0.0')).toBe(true);
+      expect(server.clientsClosed).toBe(server.clientsMade);
+    },
+  );
 
   it('a digest in upper case does not match, and nothing is written', async () => {
     const { server, installer, tree } = setUp();
@@ -158,6 +175,7 @@ describe('install failures', () => {
     expect(await failure(installer.ensureInstalled(upper))).toBe(
       `GameInstallException(g): bundle hash mismatch (expected ${lower.toUpperCase()}, got ${lower})`,
     );
+    expect(reasons.at(-1)).toBe('hashMismatch');
     expect(await tree()).toEqual([]);
   });
 
@@ -170,6 +188,7 @@ describe('install failures', () => {
     expect(await failure(installer.ensureInstalled(entry))).toBe(
       'GameInstallException(g): bundle entry escapes its directory',
     );
+    expect(reasons.at(-1)).toBe('escapes');
     expect(await tree()).toEqual(['games/g/']);
     expect(await storage.kindOf('evil.txt')).toBeNull();
   });
@@ -181,6 +200,7 @@ describe('install failures', () => {
     expect(await failure(installer.ensureInstalled(entry))).toBe(
       'Error: write failed: games/g/1.0.0.part/b.js',
     );
+    expect(reasons.at(-1)).toBeNull();
     expect(await tree()).toEqual(['games/g/']);
   });
 });
@@ -195,6 +215,7 @@ describe('bounded downloads and unpacking', () => {
     expect(await failure(installer.ensureInstalled(entry))).toBe(
       'GameInstallException(g): bundle unpacks to more than 1048576 bytes',
     );
+    expect(reasons.at(-1)).toBe('tooLarge');
     expect(await tree()).toEqual(['games/g/']);
   });
 
@@ -221,6 +242,7 @@ describe('bounded downloads and unpacking', () => {
     expect(await failure(installer.ensureInstalled(entry))).toBe(
       'GameInstallException(g): bundle holds more than 3 entries',
     );
+    expect(reasons.at(-1)).toBe('tooManyEntries');
   });
 
   it.each<[string, (bytes: Uint8Array) => Route]>([
@@ -264,6 +286,7 @@ describe('bounded downloads and unpacking', () => {
     expect(server.clientsClosed).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     expect(await result).toBe('GameInstallException(g): download failed: no data for 5000 ms');
+    expect(reasons.at(-1)).toBe('stalled');
     expect(server.clientsClosed).toBe(1);
   });
 });
@@ -402,6 +425,7 @@ describe('checking an installed bundle before it is served', () => {
     expect(await failure(installer.verifiedFiles('g', dir, expected))).toBe(
       `GameInstallException(g): installed bundle ${why}`,
     );
+    expect(reasons.at(-1)).toBe('changed');
     expect(await installer.isInstalled('g', '1.0.0')).toBe(false);
   });
 });
@@ -416,7 +440,7 @@ it.each([
 });
 
 it('an install failure names its game in its text form', () => {
-  expect(String(new GameInstallException('dooz', 'download failed (500)'))).toBe(
+  expect(String(new GameInstallException('dooz', 'download failed (500)', 'download'))).toBe(
     'GameInstallException(dooz): download failed (500)',
   );
 });

@@ -18,10 +18,23 @@ import { isJsonMap } from '../../orv_core/models/json';
 import { appBundleStorage } from '../../platform/bundle_storage';
 import type { BundleStorage } from '../../platform/bundle_storage';
 
+/** Why an install failed, as the player is told (`DownloadStrings.installFailedWhy`). */
+export type InstallFailure =
+  | 'noBundle'
+  | 'download'
+  | 'stalled'
+  | 'tooLarge'
+  | 'hashMismatch'
+  | 'notZip'
+  | 'tooManyEntries'
+  | 'escapes'
+  | 'changed';
+
 export class GameInstallException extends Error {
   constructor(
     readonly gameId: string,
     message: string,
+    readonly reason: InstallFailure,
   ) {
     super(message);
     this.name = 'GameInstallException';
@@ -30,6 +43,11 @@ export class GameInstallException extends Error {
   override toString(): string {
     return `GameInstallException(${this.gameId}): ${this.message}`;
   }
+}
+
+/** The reason of a failed install; null for a failure the installer did not name (a storage error). */
+export function installFailureOf(e: unknown): InstallFailure | null {
+  return e instanceof GameInstallException ? e.reason : null;
 }
 
 export interface InstalledGame {
@@ -209,7 +227,7 @@ export class GameInstaller {
 
   private async _ensureInstalled(entry: GameInfo, onProgress: (f: number) => void): Promise<string> {
     const { id, version } = entry;
-    if (badName(id) || badName(version)) throw new GameInstallException(id, NO_BUNDLE);
+    if (badName(id) || badName(version)) throw new GameInstallException(id, NO_BUNDLE, 'noBundle');
     const dir = await this.versionDir(id, version);
     if (await this.isInstalled(id, version)) {
       // Keeps the latest entry, also for a version installed before entries were kept.
@@ -218,12 +236,16 @@ export class GameInstaller {
       return dir;
     }
     if (entry.kind !== 'web' || !entry.bundleUrl || !entry.sha256)
-      throw new GameInstallException(id, NO_BUNDLE);
+      throw new GameInstallException(id, NO_BUNDLE, 'noBundle');
     const url = new URL(entry.bundleUrl, this.apiBaseUrl).href;
     const bytes = await this._download(entry, url, (p) => onProgress(0.9 * p));
     const digest = await sha256Hex(bytes);
     if (digest !== entry.sha256)
-      throw new GameInstallException(id, `bundle hash mismatch (expected ${entry.sha256}, got ${digest})`);
+      throw new GameInstallException(
+        id,
+        `bundle hash mismatch (expected ${entry.sha256}, got ${digest})`,
+        'hashMismatch',
+      );
     const staging = `${dir}.part`;
     const fs = this.storage;
     await fs.deleteRecursive(staging);
@@ -277,7 +299,8 @@ export class GameInstaller {
     // Only the hard cap bounds a download: a catalogue byte count a little off must not fail a
     // correct bundle, and the digest check decides whether the bytes are the right ones.
     const limit = this.limits.maxDownloadBytes;
-    const tooLarge = () => new GameInstallException(id, `download failed: more than ${limit} bytes`);
+    const tooLarge = () =>
+      new GameInstallException(id, `download failed: more than ${limit} bytes`, 'tooLarge');
     let idle: ReturnType<typeof setTimeout> | null = null;
     let giveUp: (e: unknown) => void = () => {};
     // Every wait on the network races the idle timer, which closes the client when it fires.
@@ -287,13 +310,19 @@ export class GameInstaller {
       if (idle !== null) clearTimeout(idle);
       idle = setTimeout(() => {
         client.close();
-        giveUp(new GameInstallException(id, `download failed: no data for ${this.limits.idleTimeoutMs} ms`));
+        giveUp(
+          new GameInstallException(
+            id,
+            `download failed: no data for ${this.limits.idleTimeoutMs} ms`,
+            'stalled',
+          ),
+        );
       }, this.limits.idleTimeoutMs);
     };
     rearm();
     try {
       const r = await Promise.race([client.get(url), timedOut]);
-      if (r.status !== 200) throw new GameInstallException(id, `download failed (${r.status})`);
+      if (r.status !== 200) throw new GameInstallException(id, `download failed (${r.status})`, 'download');
       if (r.contentLength !== null && r.contentLength > limit) throw tooLarge();
       const expected = r.contentLength ?? entry.bytes;
       const chunks: Uint8Array[] = [];
@@ -317,7 +346,7 @@ export class GameInstaller {
       return out;
     } catch (e) {
       if (e instanceof GameInstallException) throw e;
-      throw new GameInstallException(id, `download failed: ${errorText(e)}`);
+      throw new GameInstallException(id, `download failed: ${errorText(e)}`, 'download');
     } finally {
       if (idle !== null) clearTimeout(idle);
       client.close();
@@ -337,23 +366,32 @@ export class GameInstaller {
       entries = unzipSync(bytes, {
         filter: (f) => {
           if (names.length >= maxEntries)
-            throw new GameInstallException(id, `bundle holds more than ${maxEntries} entries`);
+            throw new GameInstallException(
+              id,
+              `bundle holds more than ${maxEntries} entries`,
+              'tooManyEntries',
+            );
           total += Math.max(f.size, f.originalSize);
           if (total > maxUnpackedBytes)
-            throw new GameInstallException(id, `bundle unpacks to more than ${maxUnpackedBytes} bytes`);
+            throw new GameInstallException(
+              id,
+              `bundle unpacks to more than ${maxUnpackedBytes} bytes`,
+              'tooLarge',
+            );
           names.push(f.name);
           return true;
         },
       });
     } catch (e) {
       if (e instanceof GameInstallException) throw e;
-      throw new GameInstallException(id, `bundle is not a readable zip: ${errorText(e)}`);
+      throw new GameInstallException(id, `bundle is not a readable zip: ${errorText(e)}`, 'notZip');
     }
     const base = `${staging}/`;
     const digests: Record<string, string> = {};
     for (const name of names) {
       const target = normalisePath(base + name);
-      if (!target.startsWith(base)) throw new GameInstallException(id, 'bundle entry escapes its directory');
+      if (!target.startsWith(base))
+        throw new GameInstallException(id, 'bundle entry escapes its directory', 'escapes');
       if (name.endsWith('/')) {
         await this.storage.createDirectory(target);
         continue;
@@ -433,7 +471,7 @@ export class GameInstaller {
   ): Promise<Map<string, Uint8Array>> {
     const fail = async (why: string): Promise<never> => {
       await this.storage.deleteRecursive(`${directory}/${sentinelName}`).catch(() => undefined);
-      throw new GameInstallException(gameId, `installed bundle ${why}`);
+      throw new GameInstallException(gameId, `installed bundle ${why}`, 'changed');
     };
     let digests: Digests;
     try {

@@ -61,7 +61,10 @@ describe('the manage-games screen’s state', () => {
     const bytes = server.routes.get(new URL(web.bundleUrl!, server.base).href)!.bytes!;
     server.route(web.bundleUrl!, { status: 500 });
     await c.install(web);
-    expect([c.subtitle(web).kind, c.control(web).kind]).toEqual(['failed', 'install']);
+    expect([c.subtitle(web), c.control(web).kind]).toEqual([
+      { kind: 'failed', reason: 'download' },
+      'install',
+    ]);
     server.route(web.bundleUrl!, { bytes });
     await c.install(web);
     expect(c.subtitle(web).kind).toBe('installed');

@@ -2,7 +2,8 @@
 // takes, installs under way with their progress, and the games whose last install failed.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { GameInfo } from '../../orv_core/models/game_catalogue';
-import type { GameInstaller } from './game_installer';
+import { installFailureOf } from './game_installer';
+import type { GameInstaller, InstallFailure } from './game_installer';
 import type { InstalledGames } from './installed_games';
 
 export interface ManageGamesDeps {
@@ -14,7 +15,7 @@ export interface ManageGamesDeps {
 /** What a row shows under the game's name. */
 export type RowSubtitle =
   | { kind: 'builtIn' }
-  | { kind: 'failed' }
+  | { kind: 'failed'; reason: InstallFailure | null }
   | { kind: 'installing' }
   | { kind: 'installed'; bytes: number }
   | { kind: 'size'; bytes: number };
@@ -35,7 +36,8 @@ export class ManageGamesController extends ChangeNotifier {
   private _sizes = new Map<string, number>();
   private _total = 0;
   private readonly _progress = new Map<string, number>();
-  private readonly _failed = new Set<string>();
+  /** The games whose last install failed, with the installer's reason. */
+  private readonly _failed = new Map<string, InstallFailure | null>();
   private _refreshing = false;
 
   constructor(private readonly deps: ManageGamesDeps) {
@@ -64,7 +66,7 @@ export class ManageGamesController extends ChangeNotifier {
 
   subtitle(g: GameInfo): RowSubtitle {
     if (g.kind !== 'web') return { kind: 'builtIn' };
-    if (this._failed.has(g.id)) return { kind: 'failed' };
+    if (this._failed.has(g.id)) return { kind: 'failed', reason: this._failed.get(g.id) ?? null };
     if (this._progress.has(g.id)) return { kind: 'installing' };
     const size = this.sizeOf(g.id);
     if (size >= 1) return { kind: 'installed', bytes: size };
@@ -113,8 +115,8 @@ export class ManageGamesController extends ChangeNotifier {
           this._notify();
         },
       });
-    } catch {
-      this._failed.add(g.id);
+    } catch (e) {
+      this._failed.set(g.id, installFailureOf(e));
     }
     this._progress.delete(g.id);
     this._notify();

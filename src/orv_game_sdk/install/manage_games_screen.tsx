@@ -147,7 +147,11 @@ function Subtitle({ subtitle, strings }: { subtitle: RowSubtitle; strings: Strin
     case 'builtIn':
       return <>{d.builtIn}</>;
     case 'failed':
-      return <span style={{ color: '#EF5350' }}>{d.installFailed}</span>;
+      return (
+        <span style={{ color: '#EF5350' }} data-testid="install-failed">
+          {d.installFailedWhy(subtitle.reason)}
+        </span>
+      );
     case 'installing':
       return <>{d.installing}</>;
     case 'installed':

@@ -1,14 +1,77 @@
 // Texts of downloaded web games.
 import { texts } from '../strings';
+import type { KeyedTexts, Texts } from '../strings';
+
+/** "Install failed" with the installer's reason, by the reason's name. */
+const installFailures: KeyedTexts = {
+  noBundle: [
+    'Install failed: this game has no download',
+    'نصب ناموفق بود: این بازی فایلی برای دانلود ندارد',
+    'Installation fehlgeschlagen: Für dieses Spiel gibt es keinen Download',
+    'Error al instalar: este juego no tiene descarga',
+    'Échec de l’installation : ce jeu n’a pas de téléchargement',
+  ],
+  download: [
+    'Install failed: the game could not be downloaded',
+    'نصب ناموفق بود: بازی دانلود نشد',
+    'Installation fehlgeschlagen: Das Spiel konnte nicht heruntergeladen werden',
+    'Error al instalar: no se pudo descargar el juego',
+    'Échec de l’installation : le jeu n’a pas pu être téléchargé',
+  ],
+  stalled: [
+    'Install failed: the download stalled',
+    'نصب ناموفق بود: دانلود متوقف ماند',
+    'Installation fehlgeschlagen: Der Download ist stehen geblieben',
+    'Error al instalar: la descarga se detuvo',
+    'Échec de l’installation : le téléchargement s’est interrompu',
+  ],
+  tooLarge: [
+    'Install failed: the game is too large',
+    'نصب ناموفق بود: حجم بازی بیش از حد مجاز است',
+    'Installation fehlgeschlagen: Das Spiel ist zu groß',
+    'Error al instalar: el juego es demasiado grande',
+    'Échec de l’installation : le jeu est trop volumineux',
+  ],
+  hashMismatch: [
+    'Install failed: the download did not match its checksum',
+    'نصب ناموفق بود: فایل دریافتی با کد بررسی آن یکی نبود',
+    'Installation fehlgeschlagen: Der Download passt nicht zu seiner Prüfsumme',
+    'Error al instalar: la descarga no coincide con su suma de comprobación',
+    'Échec de l’installation : le téléchargement ne correspond pas à sa somme de contrôle',
+  ],
+  notZip: [
+    'Install failed: the download is not a game bundle',
+    'نصب ناموفق بود: فایل دریافتی، بازی قابل نصب نیست',
+    'Installation fehlgeschlagen: Der Download ist kein Spielpaket',
+    'Error al instalar: la descarga no es un paquete de juego',
+    'Échec de l’installation : le téléchargement n’est pas un paquet de jeu',
+  ],
+  tooManyEntries: [
+    'Install failed: the game holds too many files',
+    'نصب ناموفق بود: بازی بیش از حد فایل دارد',
+    'Installation fehlgeschlagen: Das Spiel enthält zu viele Dateien',
+    'Error al instalar: el juego contiene demasiados archivos',
+    'Échec de l’installation : le jeu contient trop de fichiers',
+  ],
+  escapes: [
+    'Install failed: a file of the game lies outside its folder',
+    'نصب ناموفق بود: یکی از فایل‌های بازی بیرون از پوشه‌اش است',
+    'Installation fehlgeschlagen: Eine Datei des Spiels liegt außerhalb seines Ordners',
+    'Error al instalar: un archivo del juego queda fuera de su carpeta',
+    'Échec de l’installation : un fichier du jeu sort de son dossier',
+  ],
+};
+
+const installFailed = [
+  'Install failed',
+  'نصب ناموفق بود',
+  'Installation fehlgeschlagen',
+  'Error al instalar',
+  'Échec de l’installation',
+] as const satisfies Texts;
 
 export class DownloadStrings extends texts({
-  installFailed: [
-    'Install failed',
-    'نصب ناموفق بود',
-    'Installation fehlgeschlagen',
-    'Error al instalar',
-    'Échec de l’installation',
-  ],
+  installFailed,
   uninstall: ['Delete', 'حذف', 'Löschen', 'Eliminar', 'Supprimer'],
   uninstallConfirm: [
     'Delete this game from the device? You can install it again any time.',
@@ -58,4 +121,9 @@ export class DownloadStrings extends texts({
     'Aviso de invitación en la app',
     'Bannière d’invitation dans l’app',
   ],
-}) {}
+}) {
+  /** "Install failed" with why, by the installer's reason; without a known reason, "Install failed". */
+  installFailedWhy(reason: string | null): string {
+    return this.keyed(reason ?? '', installFailures, installFailed);
+  }
+}

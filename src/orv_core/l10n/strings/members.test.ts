@@ -618,6 +618,7 @@ const groups: [GroupClass, string[]][] = [
     DownloadStrings,
     [
       'installFailed',
+      'installFailedWhy',
       'uninstall',
       'uninstallConfirm',
       'storageUsed',

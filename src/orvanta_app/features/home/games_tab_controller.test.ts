@@ -3,6 +3,7 @@ import { Strings } from '../../../orv_core/l10n/strings';
 import { DownloadStrings } from '../../../orv_core/l10n/strings/downloads';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { GameInfo } from '../../../orv_core/models/game_catalogue';
+import { GameInstallException } from '../../../orv_game_sdk/install/game_installer';
 import { InstalledGames, installedIdsKey, pinnedIdsKey } from '../../../orv_game_sdk/install/installed_games';
 import type { BundleInstaller } from '../../../orv_game_sdk/install/web_games';
 import { MemoryPreferences } from '../../../platform/preferences';
@@ -25,13 +26,16 @@ async function tab(o: {
   const shelf = new InstalledGames(prefs);
   const installed = new Set<string>();
   const failing = new Set<string>();
+  /** Installs that fail for a reason the installer does not name. */
+  const broken = new Set<string>();
   const log: string[] = [];
   const installer: BundleInstaller = {
     isInstalled: async (id, version) => installed.has(`${id}@${version}`),
     ensureInstalled: async (e) => {
       log.push(`install ${e.id}`);
       await Promise.resolve();
-      if (failing.has(e.id)) throw new Error('download failed (404)');
+      if (failing.has(e.id)) throw new GameInstallException(e.id, 'bundle hash mismatch', 'hashMismatch');
+      if (broken.has(e.id)) throw new Error('write failed');
       installed.add(`${e.id}@${e.version}`);
     },
     uninstall: async (id) => {
@@ -53,7 +57,7 @@ async function tab(o: {
     openTables: (e) => opened.push(e.id),
   });
   made.push(c);
-  return { c, shelf, prefs, installed, failing, log, snacks, opened, confirm };
+  return { c, shelf, prefs, installed, failing, broken, log, snacks, opened, confirm };
 }
 
 let made: GamesTabController[] = [];
@@ -147,13 +151,18 @@ describe('web games on the shelf', () => {
     expect(c.busyId).toBeNull();
   });
 
-  it('adding downloads first; a failed download adds nothing and says so', async () => {
-    const { c, shelf, failing, snacks } = await tab({ catalogue: [web('alpha'), web('beta')] });
+  it('adding downloads first; a failed download adds nothing and says why', async () => {
+    const { c, shelf, failing, broken, snacks } = await tab({ catalogue: [web('alpha'), web('beta')] });
     await c.fetch();
     failing.add('beta');
     await c.add(c.moreGames[1]);
+    broken.add('alpha');
+    await c.add(c.moreGames[0]);
+    broken.clear();
     expect(shelf.ids).toEqual([]);
-    expect(snacks).toEqual([DownloadStrings.of(Strings.fa).installFailed]);
+    const d = DownloadStrings.of(Strings.fa);
+    expect(snacks).toEqual([d.installFailedWhy('hashMismatch'), d.installFailed]);
+    expect(snacks[0]).toBe('نصب ناموفق بود: فایل دریافتی با کد بررسی آن یکی نبود');
     await c.add(c.moreGames[0]);
     expect(shelf.ids).toEqual(['alpha']);
   });

@@ -6,6 +6,7 @@ import { DownloadStrings } from '../../../orv_core/l10n/strings/downloads';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { versionAtLeast } from '../../../orv_core/models/game_catalogue';
 import type { GameInfo } from '../../../orv_core/models/game_catalogue';
+import { installFailureOf } from '../../../orv_game_sdk/install/game_installer';
 import type { InstalledGames } from '../../../orv_game_sdk/install/installed_games';
 import type { WebGames } from '../../../orv_game_sdk/install/web_games';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -218,9 +219,9 @@ export class GamesTabController extends ChangeNotifier {
     this.notifyListeners();
     try {
       await this.deps.web().installer.ensureInstalled(entry);
-    } catch {
+    } catch (e) {
       if (!this.disposed) {
-        this.deps.showSnack(DownloadStrings.of(this.deps.strings()).installFailed);
+        this.deps.showSnack(DownloadStrings.of(this.deps.strings()).installFailedWhy(installFailureOf(e)));
         this._busyId = null;
         this.notifyListeners();
       }
