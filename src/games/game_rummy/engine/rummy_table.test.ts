@@ -1,0 +1,179 @@
+// Rummy played headless through the local table link: bots and human devices on an in-memory
+// room, with every engine call audited. RUMMY_SIM_MATCHES sets how many bot matches the long
+// run plays through the link, RUMMY_ENGINE_MATCHES how many straight on the engine.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import {
+  hostLeavesHalfway,
+  playMatchesAtTable,
+  runUntil,
+  viewPlayers,
+} from '../../../orv_game_sdk/table/testing/table_play';
+import { seededRandom } from '../../../platform/random';
+import { RummyBot } from './rummy_bot';
+import { RummyState } from './rummy_state';
+import { Audit, AuditedRummyEngine, stateFaults } from './testing/rummy_audit';
+
+const SIM_MATCHES = Number(process.env.RUMMY_SIM_MATCHES ?? 3);
+const ENGINE_MATCHES = Number(process.env.RUMMY_ENGINE_MATCHES ?? 12);
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+const MIX: BotLevel[] = ['easy', 'normal', 'hard', 'hard', 'normal', 'easy'];
+const levelsOf = (n: number, m: number) => Array.from({ length: n }, (_, i) => MIX[(i + m) % MIX.length]);
+
+/** Human devices play as a hard bot would, from their own views only, and report ready between hands. */
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(devices, (d) => new RummyBot('hard', seededRandom(d.id.length)), 'hand-over');
+
+/** An audited engine that also keeps every state it made, found by the views it writes. */
+class RecordingEngine extends AuditedRummyEngine {
+  readonly byView = new Map<string, RummyState>();
+
+  private keep(s: RummyState): RummyState {
+    for (let seat = -1; seat < s.seatCount; seat++) this.byView.set(JSON.stringify(this.viewFor(s, seat)), s);
+    return s;
+  }
+  override createMatch(n: number, t: number): RummyState {
+    return this.keep(super.createMatch(n, t));
+  }
+  override nextRound(s: RummyState): RummyState {
+    return this.keep(super.nextRound(s));
+  }
+  override decodeState(json: JsonObject): RummyState {
+    return this.keep(super.decodeState(json));
+  }
+  override apply(s: RummyState, seat: number, action: JsonObject): RummyState {
+    return this.keep(super.apply(s, seat, action));
+  }
+}
+
+describe('Rummy through the local table link', () => {
+  let h: TableHarness | null = null;
+  let audit: Audit;
+  onTableClock(41, () => h);
+  beforeEach(() => {
+    h = null;
+    audit = new Audit();
+  });
+
+  it(`bots at mixed levels play ${ENGINE_MATCHES} matches of 2 to 6 seats straight on the engine`, () => {
+    const engine = new AuditedRummyEngine(audit, 3);
+    for (let m = 0; m < ENGINE_MATCHES; m++) {
+      const n = 2 + (m % 5);
+      const r = playBotMatch(engine, levelsOf(n, m), {
+        targetScore: 250,
+        onState: (s) => {
+          const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
+          expect(back).toEqual(s);
+        },
+      });
+      expect(r.fallbacks).toBe(0);
+      const s = r.state;
+      expect(s.scores[s.matchWinner!]).toBe(Math.max(...s.scores));
+      expect(Math.max(...s.scores)).toBeGreaterThanOrEqual(250);
+    }
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.hands).toBeGreaterThan(ENGINE_MATCHES);
+  });
+
+  it(`four bots at mixed levels play ${SIM_MATCHES} matches to 500 through the link`, async () => {
+    h = TableHarness.create({
+      seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
+      host: 'hana',
+      engine: () => new AuditedRummyEngine(audit, 11),
+      targetScore: 500,
+      botLevels: Object.fromEntries(levelsOf(4, 0).map((l, i) => [i, l])),
+    });
+    const table = h;
+    await playMatchesAtTable(table, {
+      matches: SIM_MATCHES,
+      setUp: (m) => ({ botLevels: new Map(levelsOf(4, m + 1).map((l, i) => [i, l])) }),
+      limitMs: 360_000_000,
+      stepMs: 5000,
+      each: (result) => {
+        expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(500);
+        expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+        for (const save of table.server.saves) {
+          const s = RummyState.fromJson(save.state);
+          expect(stateFaults(s)).toEqual([]);
+          expect(RummyState.fromJson(JSON.parse(JSON.stringify(s.toJson())))).toEqual(s);
+        }
+      },
+    });
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+    expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 100);
+    expect(table.server.refused).toEqual([]);
+  }, 600_000);
+
+  it('two human devices and bots finish a match, the second device taking over halfway', async () => {
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob'],
+      engine: () => new AuditedRummyEngine(audit, 23),
+      targetScore: 250,
+      botLevels: { 1: 'normal' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const play = humanPlayers([ann, bob]);
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play,
+      halfway: () => (bob.view?.['handNo'] as number) >= 2 && bob.view?.['phase'] === 'playing',
+      limitMs: 36_000_000,
+      stepMs: 1000,
+    });
+    const saved = RummyState.fromJson(left.saved);
+    expect((left.taken as RummyState).handNo).toBeGreaterThanOrEqual(saved.handNo);
+    expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(250);
+    expect(audit.faults).toEqual([]);
+    expect(audit.refused).toBe(0);
+    expect(audit.fallbacks).toBe(0);
+  }, 120_000);
+
+  it('sends every device its own seat’s view and nothing else: no other hand, no stock, no state', async () => {
+    const engine = new RecordingEngine(audit, 31);
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob', 'bot-b'],
+      watchers: ['wes'],
+      engine: () => engine,
+      targetScore: 500,
+      botLevels: { 1: 'normal', 3: 'hard' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const play = humanPlayers([ann, bob]);
+    await table.start();
+    await tick(0);
+    await runUntil(() => (bob.view?.['handNo'] as number) >= 3, play, 36_000_000, 1000);
+
+    const seatOf: Record<string, number> = { bob: 2, wes: -1 };
+    const messages = table.relay.sent('game.view');
+    for (const m of messages) expect(Object.keys(m.message)).not.toContain('state');
+    const views = messages.filter((m) => m.message['v'] != null);
+    expect(views.filter((m) => m.to === 'wes').length).toBeGreaterThan(50);
+    expect(views.filter((m) => m.to === 'bob').length).toBeGreaterThan(50);
+    for (const m of views) {
+      const v = m.message['v'] as JsonObject;
+      expect(JSON.stringify(v)).not.toContain('"stock"');
+      const seat = seatOf[m.to];
+      expect(seat, `a view sent to ${m.to}`).toBeDefined();
+      const state = engine.byView.get(JSON.stringify(v));
+      expect(state, 'a view the engine made for that seat').toBeDefined();
+      expect(v).toEqual(engine.viewFor(state!, seat));
+      const text = JSON.stringify(v.hand) + JSON.stringify(v.melds) + String(v.discardTop);
+      const hidden = [
+        ...(state!.handResult === null ? state!.hands.flatMap((hand, s) => (s === seat ? [] : hand)) : []),
+        ...state!.stock,
+        ...state!.discard.slice(0, -1),
+      ];
+      for (const c of hidden) expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
+      if (state!.mustPlace !== null && state!.turn !== seat) expect(v['mustPlace']).toBeUndefined();
+      if (seat < 0) expect(v['hand']).toEqual([]);
+    }
+  }, 120_000);
+});
