@@ -51,7 +51,8 @@ async function open(game: string | null = null, strings = Strings.en) {
       closed = true;
     });
   });
-  await screen.findByTestId('game-settings');
+  // The chunk can take a while to arrive when the whole suite runs at once.
+  await screen.findByTestId('game-settings', {}, { timeout: 5000 });
   const sheet = () => screen.queryByTestId('game-settings');
   return { s, sheet, closed: () => closed };
 }
