@@ -3,7 +3,8 @@
 // every accepted state holds together and survives its JSON. CHESS_FUZZ_ACTIONS sets the
 // number of actions.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { ChessEngine } from './chess_engine';
 import type { ChessState } from './chess_state';
@@ -57,20 +58,14 @@ describe('the engine under random actions', () => {
       }
       const seat = randomInt(4, r) - 1;
       const action = randomAction(r, engine, s, seat);
-      const before = JSON.stringify(engine.encodeState(s));
-      try {
-        const next = engine.apply(s, seat, action);
-        expect(JSON.stringify(engine.encodeState(s))).toBe(before);
-        expect(engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(next))))).toEqual(next);
-        for (const v of [0, 1, -1]) engine.viewFor(next, v);
-        s = next;
-        accepted++;
-      } catch (e) {
-        if (!(e instanceof EngineError)) throw e;
-        expect(e.code).not.toBe('bad-state');
-        expect(JSON.stringify(engine.encodeState(s))).toBe(before);
+      const next = fuzzApply(engine, s, seat, action);
+      if (next == null) {
         refused++;
+        continue;
       }
+      for (const v of [0, 1, -1]) engine.viewFor(next, v);
+      s = next;
+      accepted++;
     }
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
     expect(refused).toBeGreaterThan(ACTIONS / 10);

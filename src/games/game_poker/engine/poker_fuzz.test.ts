@@ -2,7 +2,8 @@
 // EngineErrors, a refusal changes nothing, and every accepted state holds together and
 // survives its JSON. POKER_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { PokerEngine } from './poker_engine';
@@ -65,21 +66,15 @@ describe('the engine under random actions', () => {
         }
         const seat = randomInt(9, r) - 1;
         const action = randomAction(r, s, seat);
-        const before = JSON.stringify(s.toJson());
-        try {
-          const next = engine.apply(s, seat, action);
-          expect(JSON.stringify(s.toJson())).toBe(before);
-          checkState(next);
-          expect(engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(next))))).toEqual(next);
-          for (let v = -1; v < next.seatCount; v++) engine.viewFor(next, v);
-          s = next;
-          accepted++;
-        } catch (e) {
-          if (!(e instanceof EngineError)) throw e;
-          expect(e.code).not.toBe('bad-state');
-          expect(JSON.stringify(s.toJson())).toBe(before);
+        const next = fuzzApply(engine, s, seat, action);
+        if (next == null) {
           refused++;
+          continue;
         }
+        checkState(next);
+        for (let v = -1; v < next.seatCount; v++) engine.viewFor(next, v);
+        s = next;
+        accepted++;
       }
     } finally {
       setDeckRandomSource(null);

@@ -2,6 +2,7 @@
 // and its thinking time. A bot reads the whole state but uses only its dealt card, its notes and
 // the people's votes, and draws no random numbers: every choice follows from a seed of the round,
 // the seat and a fixed salt. The host plays bot seats through the engine's fallback move.
+import { botSeedMod } from '../../../orv_game_sdk/engine/bot_seed';
 import { GameBot, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import type { WerewolfRole } from './werewolf_roles';
 import type { WerewolfState } from './werewolf_state';
@@ -22,17 +23,9 @@ export const Salt = {
   dayDelay: 22,
 } as const;
 
-const SMALL = 2 ** 30;
-
-/** |(round + 1) × 7919 + seat × 104729 + salt × 1299709| in 64-bit integers, reduced modulo `m`. */
+/** The seed of a decision of `seat` this round, reduced modulo `m`. */
 export function seedMod(s: WerewolfState, seat: number, salt: number, m: number): number {
-  if (Math.abs(s.round) < SMALL && Math.abs(seat) < SMALL && Math.abs(salt) < SMALL)
-    return Math.abs((s.round + 1) * 7919 + seat * 104729 + salt * 1299709) % m;
-  const wrapped = BigInt.asIntN(
-    64,
-    (BigInt(s.round) + 1n) * 7919n + BigInt(seat) * 104729n + BigInt(salt) * 1299709n,
-  );
-  return Number((wrapped < 0n ? -wrapped : wrapped) % BigInt(m));
+  return botSeedMod(s.round, seat, salt, m);
 }
 
 /** Every seat but `seat`, ascending. */

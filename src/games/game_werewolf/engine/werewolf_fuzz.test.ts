@@ -3,7 +3,8 @@
 // it accepts holds together, survives its JSON and gives every seat a view and a bot answer.
 // WEREWOLF_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { WerewolfEngine } from './werewolf_engine';
@@ -33,15 +34,19 @@ function tickTime(r: RandomSource, s: WerewolfState, lastTick: number): number {
   }
 }
 
+/** A bot's or a person's move from a seat of the table at a little later time, or junk from any seat. */
 function someAction(r: RandomSource, engine: WerewolfEngine, s: WerewolfState): [number, JsonObject] {
   const seat = randomInt(s.seatCount, r);
+  const nowMs = s.stampMs + randomInt(3000, r);
   const roll = randomInt(10, r);
-  if (roll < 3) return [seat, engine.fallback(s, seat) ?? { type: 'pass' }];
+  if (roll < 3) return [seat, { ...(engine.fallback(s, seat) ?? { type: 'pass' }), nowMs }];
   if (roll < 6)
-    return [seat, personMove(engine.viewFor(s, seat), r, randomInt(3, r) > 0) ?? { type: 'ready' }];
-  const junk = junkAction(r);
-  if (randomInt(3, r) === 0) delete junk['nowMs'];
-  return [randomInt(16, r) - 2, junk];
+    return [
+      seat,
+      { ...(personMove(engine.viewFor(s, seat), r, randomInt(3, r) > 0) ?? { type: 'ready' }), nowMs },
+    ];
+  // Junk carries a time of any kind, or none.
+  return [randomInt(16, r) - 2, junkAction(r)];
 }
 
 describe('the werewolf engine under random actions', () => {
@@ -77,29 +82,21 @@ describe('the werewolf engine under random actions', () => {
         action = { type: randomInt(20, r) === 0 ? 'ready' : 'clock', nowMs: lastTick };
       } else {
         [seat, action] = someAction(r, engine, s);
-        if (!('nowMs' in action)) action = { ...action, nowMs: s.stampMs + randomInt(3000, r) };
       }
-      const before = JSON.stringify(engine.encodeState(s));
-      try {
-        const next = engine.apply(s, seat, action);
-        expect(JSON.stringify(engine.encodeState(s))).toBe(before);
-        checkWerewolfState(next);
-        const json = JSON.parse(JSON.stringify(engine.encodeState(next))) as JsonObject;
-        expect(engine.decodeState(json)).toEqual(next);
-        for (let v = -1; v <= next.seatCount; v++) {
-          engine.viewFor(next, v);
-          if (engine.botTurn(next, v)) engine.fallback(next, v);
-        }
-        engine.wakeAtMs(next);
-        s = next;
-        phases.add(s.phase);
-        accepted++;
-      } catch (e) {
-        if (!(e instanceof EngineError)) throw e;
-        expect(e.code).not.toBe('bad-state');
-        expect(JSON.stringify(engine.encodeState(s))).toBe(before);
+      const next = fuzzApply(engine, s, seat, action);
+      if (next == null) {
         refused++;
+        continue;
       }
+      checkWerewolfState(next);
+      for (let v = -1; v <= next.seatCount; v++) {
+        engine.viewFor(next, v);
+        if (engine.botTurn(next, v)) engine.fallback(next, v);
+      }
+      engine.wakeAtMs(next);
+      s = next;
+      phases.add(s.phase);
+      accepted++;
     }
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
     expect(refused).toBeGreaterThan(ACTIONS / 5);

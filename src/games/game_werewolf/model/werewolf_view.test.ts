@@ -7,7 +7,13 @@ import { WerewolfActions, WerewolfCounts, WerewolfView, werewolfView } from './w
 /** A sender that records the maps it is handed. */
 function recorder() {
   const sent: JsonMap[] = [];
-  return { sent, sendAction: async (a: JsonMap) => void sent.push(a) };
+  return {
+    sent,
+    sendAction: async (a: JsonMap) => {
+      sent.push(a);
+      return null;
+    },
+  };
 }
 
 describe('the werewolf client view', () => {

@@ -7,6 +7,7 @@
 // Reading is strict about types: a missing key takes its default, but a value of the wrong kind
 // fails the whole view (only "night" and "reveal" of the wrong kind read as none).
 import { isJsonMap, textForm, truncate, type JsonMap } from '../../../orv_core/models/json';
+import type { TableState } from '../../../orv_core/state/table_state';
 import { WEREWOLF_ROLES, WerewolfRole } from '../engine/werewolf_roles';
 import { WerewolfPhase } from '../engine/werewolf_state';
 
@@ -291,21 +292,14 @@ export class WerewolfView {
 }
 
 /** What the senders need of the table state. */
-export interface WerewolfSender {
-  sendAction(action: JsonMap): Promise<unknown>;
-}
-
-/** What `werewolfView` needs of the table state: its typed-view cache. */
-export interface WerewolfViewSource {
-  parsedView<T>(game: string, parse: (view: JsonMap) => T): T | null;
-}
+export type WerewolfSender = Pick<TableState, 'sendAction'>;
 
 /** The table state's current view as a werewolf view; null without one, for another game, or unparsable. */
-export function werewolfView(tables: WerewolfViewSource): WerewolfView | null {
+export function werewolfView(tables: Pick<TableState, 'parsedView'>): WerewolfView | null {
   return tables.parsedView('werewolf', WerewolfView.fromJson);
 }
 
-const send = (t: WerewolfSender, action: JsonMap): Promise<unknown> => t.sendAction(action);
+const send = (t: WerewolfSender, action: JsonMap) => t.sendAction(action);
 
 /** The werewolf actions, one map each; the host's engine judges every one. */
 export const WerewolfActions = {
