@@ -20,6 +20,37 @@ export const KNOWN_ERRORS = {
   'too-many-requests': 'too many requests',
   'unknown-event': 'unknown event',
   internal: 'internal error',
+
+  // Refusals of what the screens do not offer either (the texts are the screens' own where they have one).
+  /** Editing a message after the edit window. */
+  'edit-window-closed': 'A message can be edited only within 15 minutes of sending.',
+  /** Opening a planned game's table earlier than half an hour before its start. */
+  'plan-not-open-yet': 'You can open the table from half an hour before the start.',
+  /** A start, a first round or a game time that has already passed. */
+  'time-in-past': 'Pick a time in the future',
+  /** A tournament's sign-up set to close more than two weeks ahead. */
+  'signup-too-long':
+    'People sign up until it closes (two weeks at most); then you check who is in and start it.',
+  /** Asking to join a tournament, or moving its close, once its sign-up has closed. */
+  'signup-closed': 'Sign-up is closed.',
+  /** Changing the time or the people of a tournament's game, or cancelling it: the tournament decides. */
+  'set-by-tournament': 'The tournament decides this game’s time and players.',
+  /** A tournament game that can no longer take a time: a bye, decided, or its game under way or over. */
+  'match-not-timeable': 'This game can no longer be given a time.',
+  /** A tournament start whose last round lies more than 30 days ahead. */
+  'last-round-too-late': 'The last round must be within 30 days — pick an earlier start or a shorter gap.',
+  /** A time between rounds that the start sheet does not offer. */
+  'gap-not-offered': 'This time between rounds is not offered.',
+  /** A number of league rounds that the start sheet does not offer. */
+  'rounds-not-offered': 'This number of rounds is not offered.',
+  /** Starting a tournament with fewer than two sides. */
+  'too-few-sides': 'At least two sides are needed to start.',
+  /** A target that the game's rules do not offer. */
+  'target-not-offered': 'This target is not offered for this game.',
+  /** Inviting someone who is not a friend. */
+  'not-a-friend': 'You can only invite friends.',
+  /** A seated player moving to another seat while the game runs. */
+  'seats-locked': 'Seats stay as they are while the game runs.',
 } as const;
 
 export type KnownErrorCode = keyof typeof KNOWN_ERRORS;

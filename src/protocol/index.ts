@@ -5,3 +5,4 @@ export * from './errors';
 export * from './events';
 export * from './relay';
 export * from './rooms';
+export * from './rules';

@@ -1,6 +1,7 @@
 // Schedule and tournament records. The readers are strict: a missing required key,
 // or a present key of the wrong type, fails the whole read.
 
+import { isByeMatch, isSettledMatch, isWaitingMatch, tableOpensAt } from '../../protocol/rules';
 import type { Strings } from '../l10n/strings';
 import {
   FormatError,
@@ -203,7 +204,7 @@ export class BracketMatch {
 
   /** A free pass, not a game. */
   get isBye(): boolean {
-    return this.units.length < 2 && this.from.length === 0 && this.number === null;
+    return isByeMatch(this);
   }
 
   get isLive(): boolean {
@@ -212,11 +213,11 @@ export class BracketMatch {
 
   /** Waits for the winners of earlier matches. */
   get isWaiting(): boolean {
-    return this.from.length > 0;
+    return isWaitingMatch(this);
   }
 
   get isSettled(): boolean {
-    return this.winner !== null || this.points !== null;
+    return isSettledMatch(this);
   }
 }
 
@@ -484,9 +485,11 @@ export class Schedule {
   /** Whether the host may open the table at `time`. */
   canOpenAt(time: Date): boolean {
     if (this.me !== 'host' || this.status !== 'scheduled' || this.isTournament) return false;
-    if (this.timeSet && this.tournament === null) {
-      return time.getTime() >= this.startsAt.getTime() - 30 * 60 * 1000;
-    }
-    return true;
+    const plan = {
+      startsAtMs: this.startsAt.getTime(),
+      timeSet: this.timeSet,
+      inTournament: this.tournament !== null,
+    };
+    return tableOpensAt(plan, time.getTime());
   }
 }

@@ -1,11 +1,10 @@
 // The composer of a chat page (its text, and the message it answers or edits) and what may be done
 // with one message. The page draws these; the rules live here.
+import { editWindowOpen } from '../../../protocol/rules';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import type { Chat, ChatMessage } from '../../../orv_core/models/chat';
 import type { User } from '../../../orv_core/models/user';
 
-/** A message can be edited this long after it was sent. */
-export const editWindowMs = 15 * 60 * 1000;
 export const messageMaxLength = 2000;
 
 /** The reactions offered on a message, in this order. */
@@ -29,7 +28,7 @@ export function messageActions(
 ): MessageActions | null {
   if (message.deletedAt !== null) return null;
   const mine = message.senderId !== null && message.senderId === myId;
-  const mayEdit = mine && now.getTime() - message.createdAt.getTime() < editWindowMs;
+  const mayEdit = mine && editWindowOpen(message.createdAt.getTime(), now.getTime());
   const mayDelete = mine || (chat.isGroup && myId !== null && chat.isAdmin(myId));
   const reportTarget =
     mine || message.senderId === null ? null : (chat.member(message.senderId)?.user ?? null);

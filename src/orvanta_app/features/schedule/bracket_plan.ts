@@ -47,12 +47,8 @@ export function tournamentPlan(tableSides: number, league: boolean, units: numbe
   return { rounds: total, games };
 }
 
-/** Whether the organiser may set this match's time. */
-export function canTimeMatch(m: BracketMatch): boolean {
-  if (m.isBye || m.isSettled) return false;
-  if (m.scheduleId !== null) return m.status === 'scheduled';
-  return m.isWaiting;
-}
+/** Whether the organiser may set this match's time (the server holds the same rule). */
+export { canTimeMatch } from '../../../protocol/rules';
 
 // ---- the diagram
 

@@ -1,12 +1,13 @@
 // The rules of the planning form: its first values, which games it offers, the kind a tournament
 // takes by default, and the checks "Send it" makes before anything is sent.
+import { SIGNUP_LIMIT_MS } from '../../../protocol/rules';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
 import { gameRules, rulesFor, versionAtLeast } from '../../../orv_core/models/game_catalogue';
 import type { GameInfo } from '../../../orv_core/models/game_catalogue';
 import type { NewSchedule } from '../../../orv_core/api/rest_client';
-import { SIGNUP_LIMIT_MS, twoHoursOn } from './schedule_time';
+import { twoHoursOn } from './schedule_time';
 
 /** The games built into the app: those with a rules row. */
 const builtIn: ReadonlySet<string> = new Set(gameRules.map((r) => r.game));

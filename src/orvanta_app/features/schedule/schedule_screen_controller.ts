@@ -1,14 +1,13 @@
 // The state of one schedule's page: the schedule it fetched, whether the first fetch is over, and
 // the one action that may run at a time. The page redraws every 30 s without fetching, so that
 // relative times and the half-hour gate of the table stay current.
+import { SIGNUP_LIMIT_MS } from '../../../protocol/rules';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ApiException } from '../../../orv_core/api/rest_base';
 import type { Schedule } from '../../../orv_core/models/schedule';
 import { failureText } from './schedule_actions';
 
 export const REDRAW_MS = 30_000;
-/** A tournament's sign-up closes at most this far ahead. */
-export const TOURNAMENT_TIME_LIMIT_MS = 14 * 86_400_000;
 
 export interface ScheduleScreenDeps {
   readonly fetch: (id: string) => Promise<Schedule>;
@@ -109,7 +108,7 @@ export function concernedIds(s: Schedule): Set<string> {
 
 /** A new time for a tournament may lie at most 14 days ahead. */
 export function timeAllowed(s: Schedule, time: Date, now: Date = new Date()): boolean {
-  return !s.isTournament || time.getTime() <= now.getTime() + TOURNAMENT_TIME_LIMIT_MS;
+  return !s.isTournament || time.getTime() <= now.getTime() + SIGNUP_LIMIT_MS;
 }
 
 export type ActionPart =

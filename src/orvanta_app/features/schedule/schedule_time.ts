@@ -8,8 +8,6 @@ import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
 const DAY_MS = 86_400_000;
 /** The last pickable day lies this far after now. */
 export const PICK_RANGE_MS = 89 * DAY_MS;
-/** A tournament's sign-up closes at most this far after now. */
-export const SIGNUP_LIMIT_MS = 14 * DAY_MS;
 
 /** Local midnight of the time's date. */
 export function dateOf(time: Date): Date {

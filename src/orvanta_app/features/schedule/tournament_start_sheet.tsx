@@ -8,6 +8,7 @@ import Chip from '@mui/material/Chip';
 import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import { LAST_ROUND_LIMIT_MS, MAX_LEAGUE_ROUNDS, ROUND_GAP_HOURS } from '../../../protocol/rules';
 import { overlays } from '../../../toolkit/overlays';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -19,9 +20,7 @@ import { scheduleWhen } from './schedule_time';
 import { tableSidesOf, teamSizeOf, tournamentPlan } from './bracket_plan';
 import type { Plan } from './bracket_plan';
 
-export const GAP_CHOICES = [3, 24, 48, 168] as const;
-/** The last round lies at most this far after now. */
-export const LAST_ROUND_LIMIT_MS = 30 * 86_400_000;
+const ROUND_CHOICES = Array.from({ length: MAX_LEAGUE_ROUNDS }, (_, i) => i + 1);
 
 export interface StartChoices {
   readonly onDates: boolean;
@@ -140,7 +139,7 @@ export function StartSheet({
             <>
               <div style={heading}>{t.roundGap}</div>
               <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-                {GAP_CHOICES.map((h) => (
+                {ROUND_GAP_HOURS.map((h) => (
                   <Chip
                     key={h}
                     label={t.gapLabel(h)}
@@ -160,7 +159,7 @@ export function StartSheet({
         <>
           <div style={heading}>{t.roundsLabel}</div>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-            {[1, 2, 3, 4, 5, 6, 7, 8].map((n) => (
+            {ROUND_CHOICES.map((n) => (
               <Chip
                 key={n}
                 label={strings.digits(n)}

@@ -1,0 +1,83 @@
+// The limits that the app's screens offer and the server holds alike. Each is written once, here,
+// so that a screen and the server cannot come to differ about it. Times are in milliseconds.
+
+const MINUTE_MS = 60_000;
+const DAY_MS = 86_400_000;
+
+/** A message can be edited for this long after it was sent. */
+export const EDIT_WINDOW_MS = 15 * MINUTE_MS;
+
+/** Whether a message sent at `sentAtMs` can still be edited at `nowMs` (at exactly the window's end, no longer). */
+export function editWindowOpen(sentAtMs: number, nowMs: number): boolean {
+  return nowMs - sentAtMs < EDIT_WINDOW_MS;
+}
+
+/** The host may open the table of a planned game this long before its start. */
+export const OPEN_TABLE_EARLY_MS = 30 * MINUTE_MS;
+
+export interface PlanTime {
+  readonly startsAtMs: number;
+  /** The plan has a start time (a tournament game may wait for one). */
+  readonly timeSet: boolean;
+  /** The plan is a game of a tournament. */
+  readonly inTournament: boolean;
+}
+
+/**
+ * Whether the table of a planned game may be opened at `nowMs`: from half an hour before a set
+ * start; a tournament's game, and a plan without a time, at any time.
+ */
+export function tableOpensAt(p: PlanTime, nowMs: number): boolean {
+  if (!p.timeSet || p.inTournament) return true;
+  return nowMs >= p.startsAtMs - OPEN_TABLE_EARLY_MS;
+}
+
+/** A tournament's sign-up closes at most this far after now. */
+export const SIGNUP_LIMIT_MS = 14 * DAY_MS;
+
+/** A tournament's last round starts at most this far after now. */
+export const LAST_ROUND_LIMIT_MS = 30 * DAY_MS;
+
+/** The hours between the starts of two rounds that an organiser may choose. */
+export const ROUND_GAP_HOURS: readonly number[] = [3, 24, 48, 168];
+
+/** A league at tables of three or more sides plays 1 to this many rounds. */
+export const MAX_LEAGUE_ROUNDS = 8;
+
+/** A tournament match, as the server keeps it and the app reads it. */
+export interface MatchFacts {
+  readonly units: readonly number[];
+  readonly from: readonly number[];
+  readonly number: number | null;
+  readonly winner: number | null;
+  readonly points: readonly number[] | null;
+  /** The planned game that plays the match, once there is one. */
+  readonly scheduleId: string | null;
+  /** The status of that game. */
+  readonly status: string | null;
+}
+
+/** A free pass, not a game. */
+export function isByeMatch(m: MatchFacts): boolean {
+  return m.units.length < 2 && m.from.length === 0 && m.number === null;
+}
+
+/** Decided: it has a winner or points. */
+export function isSettledMatch(m: MatchFacts): boolean {
+  return m.winner !== null || m.points !== null;
+}
+
+/** Waits for the winners of earlier matches. */
+export function isWaitingMatch(m: MatchFacts): boolean {
+  return m.from.length > 0;
+}
+
+/**
+ * Whether the organiser may set the match's time: never for a bye or a decided match; a match
+ * with a game while that game is still only planned; one without a game while it waits for its sides.
+ */
+export function canTimeMatch(m: MatchFacts): boolean {
+  if (isByeMatch(m) || isSettledMatch(m)) return false;
+  if (m.scheduleId !== null) return m.status === 'scheduled';
+  return isWaitingMatch(m);
+}
