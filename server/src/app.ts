@@ -46,6 +46,8 @@ export function logSafeUrl(url: string): string {
 export interface ServerOptions {
   /** Where log lines go (standard output by default). */
   logStream?: NodeJS.WritableStream;
+  /** The server's clock (the system's by default; tests move it). */
+  now?: () => Date;
 }
 
 export function createServer(settings: Settings, opts: ServerOptions = {}): OrvantaServer {
@@ -84,7 +86,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);
-  const now = () => new Date();
+  const now = opts.now ?? (() => new Date());
   const ctx: ServerContext = {
     settings,
     db,

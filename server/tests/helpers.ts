@@ -8,6 +8,7 @@ export interface Reply {
   status: number;
   body: Record<string, unknown>;
   text: string;
+  headers: Headers;
 }
 
 export interface TestServer {
@@ -23,6 +24,21 @@ export interface TestServer {
     path: string,
     init?: { body?: string; headers?: Record<string, string> },
   ): Promise<Reply>;
+}
+
+/** A server clock that runs on from a chosen moment (now by default) and that a test moves. */
+export interface TestClock {
+  now(): Date;
+  /** Moves the clock on (or back, for a negative `ms`). */
+  advance(ms: number): void;
+}
+
+export function testClock(from: string | number = Date.now()): TestClock {
+  let offset = (typeof from === 'string' ? Date.parse(from) : from) - Date.now();
+  return {
+    now: () => new Date(Date.now() + offset),
+    advance: (ms) => void (offset += ms),
+  };
 }
 
 export async function makeDataDir(): Promise<string> {
@@ -61,7 +77,7 @@ export async function startTestServer(
     } catch {
       // not JSON
     }
-    return { status: res.status, body, text };
+    return { status: res.status, body, text, headers: res.headers };
   };
   return {
     srv,

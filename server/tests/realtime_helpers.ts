@@ -1,5 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, beforeAll } from 'vitest';
+import type { ServerOptions } from '../src/app';
 import { signIn, startTestServer, type Session, type TestServer } from './helpers';
 
 export type Json = Record<string, unknown>;
@@ -109,11 +110,15 @@ export async function peerOf(t: TestServer, s: Session, extra: Json = {}): Promi
  * Starts a server for the enclosing describe block (handed to `onStart`) and
  * closes every peer that `person` opened, then the server, after its tests.
  */
-export function serverWithPeers(onStart: (t: TestServer) => void, env: Record<string, string> = {}) {
+export function serverWithPeers(
+  onStart: (t: TestServer) => void,
+  env: Record<string, string> = {},
+  opts: ServerOptions = {},
+) {
   let server: TestServer | undefined;
   const peers: Peer[] = [];
   beforeAll(async () => {
-    server = await startTestServer(env);
+    server = await startTestServer(env, undefined, {}, opts);
     onStart(server);
   });
   afterAll(async () => {

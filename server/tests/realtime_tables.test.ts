@@ -16,7 +16,7 @@ describe('tables over the socket', () => {
     const cases: [Json, string][] = [
       [{ game: 'nope', targetScore: 7 }, 'unknown game'],
       [{ game: 'hokm', targetScore: 7, seats: 3 }, '"seats" is not offered for this game'],
-      [{ game: 'hokm', targetScore: 8 }, '"targetScore" is not offered for this game'],
+      [{ game: 'hokm', targetScore: 8 }, 'This target is not offered for this game.'],
       [{ game: 'mafia', targetScore: 1, seats: 13 }, '"seats" is not offered for this game'],
       [
         { game: 'hokm', targetScore: 7, huddleId: '00000000-0000-4000-8000-000000000000' },
@@ -256,9 +256,9 @@ describe('tables over the socket', () => {
     await befriend(t, kai, mo);
     const tableId = ((await kai.ok('table:create', { game: 'chess', targetScore: 1 })).table as Json)
       .id as string;
-    expect((await kai.ask('table:invite', { tableId, userId: ned.id })).error).toBe(
-      'you can only invite friends',
-    );
+    expect(await kai.ask('table:invite', { tableId, userId: ned.id })).toMatchObject({
+      code: 'not-a-friend',
+    });
     expect((await lu.ask('table:invite', { tableId, userId: mo.id })).error).toBe('not seated at this table');
 
     await kai.ok('table:invite', { tableId, userId: lu.id, ring: true });
@@ -295,7 +295,7 @@ describe('tables over the socket', () => {
     const qed = await join('Qed');
     await befriend(t, org, pia);
     await befriend(t, org, qed);
-    const startsAt = new Date(Date.now() + 3600_000).toISOString();
+    const startsAt = new Date(Date.now() + 10 * 60_000).toISOString();
     const made = await t.call(
       'POST',
       '/schedules',

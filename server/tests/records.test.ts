@@ -9,7 +9,7 @@ import { createGroup, postMessage, react } from '../src/store/chats';
 import { makeFriends } from '../src/store/friends';
 import { createHuddle, huddleJson, setHuddleMember } from '../src/store/huddles';
 import { createTable } from '../src/store/tables';
-import { signInEach, startTestServer, type Session, type TestServer } from './helpers';
+import { signInEach, startTestServer, testClock, type Session, type TestServer } from './helpers';
 
 type J = Record<string, unknown>;
 
@@ -20,7 +20,8 @@ describe('records as the app reads them', () => {
   let c: Session;
   let d: Session;
   beforeAll(async () => {
-    t = await startTestServer();
+    // the tournaments below close their sign-up four days on
+    t = await startTestServer({}, undefined, {}, { now: testClock('2027-02-25T18:00:00.000Z').now });
     [a, b, c, d] = await signInEach(t, 'Ann', 'Bob', 'Cid', 'Dee');
     for (const x of [b, c, d]) makeFriends(t.srv.db, a.user.id, x.user.id, new Date());
   });

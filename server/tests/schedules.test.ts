@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { gameById } from '../src/catalogue';
 import { makeFriends } from '../src/store/friends';
-import { signInEach, startTestServer, type Session, type TestServer } from './helpers';
+import { signInEach, startTestServer, testClock, type Session, type TestServer } from './helpers';
 
 type S = Record<string, unknown> & {
   id: string;
@@ -33,6 +34,8 @@ type S = Record<string, unknown> & {
 
 const NO_ID = '0b4f8c0e-1111-4222-8333-444455556666';
 const AT = '2027-01-10T19:00:00.000Z';
+/** The server's clock starts a week before AT. */
+const clock = testClock('2027-01-03T19:00:00.000Z');
 const ids = (l: { id: string }[]) => l.map((u) => u.id);
 
 describe('schedules', () => {
@@ -55,7 +58,7 @@ describe('schedules', () => {
     ok(s, 'POST', '/schedules', {
       game: 'hokm',
       startsAt: AT,
-      targetScore: 7,
+      targetScore: gameById(String(body.game ?? 'hokm'))!.targetScores[0],
       audience: 'invited',
       joinPolicy: 'approve',
       hostPlays: true,
@@ -64,7 +67,7 @@ describe('schedules', () => {
     });
 
   beforeAll(async () => {
-    t = await startTestServer();
+    t = await startTestServer({}, undefined, {}, { now: clock.now });
     [host, ben, cat, dan, eve, stranger] = await signInEach(t, 'Host', 'Ben', 'Cat', 'Dan', 'Eve', 'Sam');
     for (const f of [ben, cat, dan, eve]) makeFriends(t.srv.db, host.user.id, f.user.id, new Date());
   });

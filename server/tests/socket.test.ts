@@ -78,12 +78,15 @@ describe('socket handshake', () => {
     const friendB = next(b.socket, 'friend:update');
     await t.call('POST', '/friends/requests', { email: 'pia@example.com' }, root.token);
     await Promise.all([friendA, friendB]);
+    // plans invite friends only
+    await t.call('POST', `/friends/requests/${root.user.id}/accept`, undefined, pending.token);
 
     const sched = next(b.socket, 'schedules:changed');
+    const startsAt = new Date(Date.now() + 86_400_000).toISOString();
     const created = await t.call(
       'POST',
       '/schedules',
-      { game: 'chess', startsAt: '2027-01-01T10:00:00.000Z', targetScore: 1, invite: [pending.user.id] },
+      { game: 'chess', startsAt, targetScore: 1, invite: [pending.user.id] },
       root.token,
     );
     expect(await sched).toEqual({ id: (created.body.schedule as { id: string }).id });

@@ -85,25 +85,33 @@ describe('the host of a client-run table', () => {
     }
   });
 
-  it('keeps every person in their seat while the game runs', async () => {
+  it('keeps every seated player in their seat while the game runs, and lets a newcomer take a bot', async () => {
     const { tableId, people } = await playing('Ned', 'Oda');
     const [ned, oda] = people as [Peer, Peer];
-    // Seats: Ned 0, Oda 1, bots 2 and 3.
+    const pim = await person('Pim');
+    await pim.ok('table:watch', { tableId });
+    // Seats: Ned 0 (the host), Oda 1, bots 2 and 3; Pim watches.
     const cases: [Peer, string, Json, string | null][] = [
-      [ned, 'table:moveSeat', { from: 1, to: 2 }, 'during the game, players move only themselves'],
-      [ned, 'table:moveSeat', { from: 0, to: 1 }, 'during the game, players move only themselves'],
-      [oda, 'table:moveSeat', { from: 1, to: 0 }, 'during the game, players move only themselves'],
-      [oda, 'table:join', { seat: 0 }, 'seat is taken'],
-      [ned, 'table:moveSeat', { from: 2, to: 3 }, null],
-      [oda, 'table:moveSeat', { from: 1, to: 3 }, null],
-      [ned, 'table:join', { seat: 1 }, null],
+      [ned, 'table:moveSeat', { from: 1, to: 2 }, 'seats-locked'],
+      [ned, 'table:moveSeat', { from: 0, to: 1 }, 'seats-locked'],
+      [ned, 'table:moveSeat', { from: 2, to: 3 }, 'seats-locked'],
+      [oda, 'table:moveSeat', { from: 1, to: 3 }, 'seats-locked'],
+      [oda, 'table:join', { seat: 2 }, 'seats-locked'],
+      [oda, 'table:join', { seat: 0 }, 'refused'],
+      [oda, 'table:join', {}, null],
+      [pim, 'table:join', { seat: 2 }, null],
     ];
-    for (const [who, event, payload, error] of cases) {
+    for (const [who, event, payload, code] of cases) {
       const a = await who.ask(event, { tableId, ...payload });
-      expect([event, payload, a.ok === true ? null : a.error]).toEqual([event, payload, error]);
+      expect([event, payload, a.ok === true ? null : a.code]).toEqual([event, payload, code]);
     }
-    const now = (await oda.ok('table:join', { tableId })).table as Json;
-    expect(seatIds(now)).toEqual(['bot-level-normal', ned.id, 'bot-level-normal', oda.id]);
+    const during = (await oda.ok('table:join', { tableId })).table as Json;
+    expect(seatIds(during)).toEqual([ned.id, oda.id, pim.id, 'bot-level-normal']);
+    // once the game is over, players move again
+    await ned.ok('table:abandon', { tableId });
+    await oda.ok('table:moveSeat', { tableId, from: 1, to: 3 });
+    const after = (await oda.ok('table:join', { tableId })).table as Json;
+    expect(seatIds(after)).toEqual([ned.id, 'bot-level-normal', pim.id, oda.id]);
   });
 
   it.each([

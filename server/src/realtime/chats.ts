@@ -1,4 +1,4 @@
-import type { WireError } from '../../../src/protocol';
+import { editWindowOpen, knownError, type WireError } from '../../../src/protocol';
 import {
   addChatMember,
   chatJson,
@@ -126,6 +126,8 @@ export class ChatEvents {
       const { m, c } = this.message(p, user.id);
       if (m.sender_id !== user.id) throw fail('only the sender can edit a message');
       if (m.deleted_at) throw fail('message was deleted');
+      if (!editWindowOpen(Date.parse(m.created_at), this.now().getTime()))
+        throw fail(knownError('edit-window-closed'));
       if (this.blockedDm(c, user.id)) throw fail(BLOCKED);
       const body = text(p, 'body', { max: MAX_BODY, trim: false });
       if (body.trim() === '') throw fail('"body" is empty');

@@ -3,6 +3,7 @@ import {
   CAP_LOCAL_GAME,
   botId,
   knownError,
+  tableOpensAt,
   tableRoom,
   type BotLevel,
   type WireError,
@@ -48,6 +49,8 @@ export const TABLE_NOT_FOUND = knownError('table-not-found');
 export const NOT_SEATED = knownError('not-seated');
 const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
 const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
+/** During a game a seat holds a hand: a seated player keeps theirs until the game ends. */
+const SEATS_LOCKED = knownError('seats-locked');
 export const TOO_MANY_TABLES: WireError = { code: 'conflict', error: 'you host too many open tables' };
 
 const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
@@ -267,6 +270,7 @@ export class TableEvents {
       }
       let plan = { seats, botLevels: botLevelsOf(t) };
       if (mine >= 0) {
+        if (t.status === 'playing') throw fail(SEATS_LOCKED);
         // moving: whatever sat at the target takes my old seat
         plan = swapSeats(plan, mine, target);
       } else {
@@ -319,9 +323,7 @@ export class TableEvents {
         const other = id(p.userId, 'userId');
         const target = getUser(this.db, other);
         if (!target || target.status !== 'approved' || other === user.id) throw fail('user not found');
-        if (!friendsUnblocked(this.db, user.id, other)) {
-          throw fail('you can only invite friends');
-        }
+        if (!friendsUnblocked(this.db, user.id, other)) throw fail(knownError('not-a-friend'));
         const seats = seatsOf(t);
         if (seats.includes(other)) throw fail('already at this table');
         const seat = optInt(p, 'seat', 0, seats.length - 1);
@@ -362,10 +364,7 @@ export class TableEvents {
       if (seats[from] === null) throw fail('seat is empty');
       if (seats[from] !== user.id && t.host_id !== user.id)
         throw fail('only the host can move other players');
-      // during a game a seat holds a hand: nobody else's changes without that person
-      const someoneElse = (s: Seat | undefined) => !!s && !isBotId(s) && s !== user.id;
-      if (t.status === 'playing' && (someoneElse(seats[from]) || someoneElse(seats[to])))
-        throw fail('during the game, players move only themselves');
+      if (t.status === 'playing') throw fail(SEATS_LOCKED);
       this.patch(t, swapSeats({ seats, botLevels: botLevelsOf(t) }, from, to));
       this.announce(t.id);
     });
@@ -563,7 +562,7 @@ export class TableEvents {
     const n = optInt(p, 'seats', 1, 64) ?? game.seats;
     if (!seatSizes(game).includes(n)) throw fail('"seats" is not offered for this game');
     const target = int(p, 'targetScore', 1, 1_000_000_000);
-    if (!game.targetScores.includes(target)) throw fail('"targetScore" is not offered for this game');
+    if (!game.targetScores.includes(target)) throw fail(knownError('target-not-offered'));
     let huddleId: string | null = null;
     if (p.huddleId !== undefined && p.huddleId !== null) {
       const h = getHuddle(this.db, id(p.huddleId, 'huddleId'));
@@ -596,6 +595,14 @@ export class TableEvents {
     const open = s.table_id ? getTable(this.db, s.table_id) : undefined;
     if (open) return tableJson(this.db, open);
     if (s.status !== 'scheduled' && s.status !== 'live') throw fail('this game is over');
+    const plan = {
+      startsAtMs: Date.parse(s.starts_at),
+      timeSet: s.time_set === 1,
+      inTournament: !!s.tournament_id,
+    };
+    // a live plan's table was opened already and may be opened again
+    if (s.status === 'scheduled' && !tableOpensAt(plan, this.now().getTime()))
+      throw fail(knownError('plan-not-open-yet'));
     const game = gameById(s.game);
     if (!game) throw fail('unknown game');
     this.roomForAnother(user);

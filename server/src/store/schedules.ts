@@ -1,4 +1,12 @@
 import { randomInt, randomUUID } from 'node:crypto';
+import {
+  LAST_ROUND_LIMIT_MS,
+  MAX_LEAGUE_ROUNDS,
+  ROUND_GAP_HOURS,
+  SIGNUP_LIMIT_MS,
+  canTimeMatch,
+  knownError,
+} from '../../../src/protocol';
 import { gameById, seatSizes } from '../catalogue';
 import type { Db } from '../db';
 import type { EventBus } from '../events';
@@ -237,9 +245,36 @@ export class Schedules {
     if (s.status !== 'scheduled') throw conflict('the schedule is not open');
   }
 
-  private signup(s: ScheduleRow): void {
+  /**
+   * The stage of a tournament as it stands now: its sign-up closes by itself at the time set
+   * for it, and it then waits for its organiser to start it.
+   */
+  stageOf(s: ScheduleRow): ScheduleRow['stage'] {
+    if (s.stage === 'signup' && s.status === 'scheduled' && Date.parse(s.starts_at) <= this.now().getTime())
+      return 'confirm';
+    return s.stage;
+  }
+
+  /**
+   * Asking to join: a tournament takes requests only while its sign-up is open. Once it has
+   * closed, its organiser still lets in the invited and those who asked before.
+   */
+  private joinable(s: ScheduleRow): void {
     this.open(s);
-    if (isTournament(s) && s.stage !== 'signup') throw conflict('sign-up is closed');
+    if (isTournament(s) && this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
+  }
+
+  /** A tournament's game takes its time and its players from the tournament. */
+  private notTournamentGame(s: ScheduleRow): void {
+    if (s.tournament_id !== null) throw conflict(knownError('set-by-tournament'));
+  }
+
+  /** A start (of a plan, or a tournament's sign-up close): after now, and for a tournament at most two weeks on. */
+  private startTime(format: ScheduleFormat, startsAt: string): void {
+    const at = Date.parse(startsAt);
+    const now = this.now().getTime();
+    if (at <= now) throw badRequest(knownError('time-in-past'));
+    if (format !== 'game' && at > now + SIGNUP_LIMIT_MS) throw badRequest(knownError('signup-too-long'));
   }
 
   private invitable(hostId: string, userId: string): void {
@@ -247,6 +282,7 @@ export class Schedules {
     if (!u) throw notFound('user not found');
     if (userId === hostId) throw badRequest('the host is already in');
     if (blockedBetween(this.db, hostId, userId)) throw forbidden('blocked');
+    if (!areFriends(this.db, hostId, userId)) throw forbidden(knownError('not-a-friend'));
   }
 
   /** Where a newly coming person goes: a seat while there is one, else they watch. */
@@ -263,6 +299,8 @@ export class Schedules {
     if (!game) throw badRequest('unknown game');
     const seats = n.seats ?? game.seats;
     if (!seatSizes(game).includes(seats)) throw badRequest('"seats" is not offered for this game');
+    if (!game.targetScores.includes(n.targetScore)) throw badRequest(knownError('target-not-offered'));
+    this.startTime(n.format, n.startsAt);
     for (const u of n.invite) this.invitable(hostId, u);
     const id = randomUUID();
     this.db.transaction(() => {
@@ -294,13 +332,17 @@ export class Schedules {
 
   update(id: string, userId: string, startsAt: string): ScheduleRow {
     const s = this.hosted(id, userId);
+    this.notTournamentGame(s);
     this.open(s);
+    if (isTournament(s) && this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
+    this.startTime(s.format, startsAt);
     this.db.prepare('UPDATE schedules SET starts_at = ?, time_set = 1 WHERE id = ?').run(startsAt, id);
     return this.get(id)!;
   }
 
   cancel(id: string, userId: string): ScheduleRow {
     const s = this.hosted(id, userId);
+    this.notTournamentGame(s);
     if (s.status !== 'scheduled' && s.status !== 'live') throw conflict('the schedule is over');
     this.db.transaction(() => {
       this.setStatus(id, 'cancelled', isTournament(s) ? 'over' : s.stage);
@@ -315,7 +357,8 @@ export class Schedules {
 
   invite(id: string, userId: string, userIds: string[]): ScheduleRow {
     const s = this.hosted(id, userId);
-    this.signup(s);
+    this.notTournamentGame(s);
+    this.open(s);
     for (const u of userIds) this.invitable(s.host_id, u);
     this.db.transaction(() => {
       for (const u of userIds)
@@ -326,6 +369,7 @@ export class Schedules {
 
   remove(id: string, userId: string, who: string): ScheduleRow {
     const s = this.hosted(id, userId);
+    this.notTournamentGame(s);
     if (who === s.host_id) throw badRequest('the host cannot be removed');
     if (s.status !== 'scheduled' || s.stage === 'running') throw conflict('the schedule is not open');
     if (this.role(s, who) === 'none') throw notFound('not in this schedule');
@@ -346,7 +390,7 @@ export class Schedules {
 
   request(id: string, userId: string): ScheduleRow {
     const s = this.visibleOne(id, userId);
-    this.signup(s);
+    this.joinable(s);
     const role = this.role(s, userId);
     if (role === 'host' || role === 'player' || role === 'viewer') throw conflict('already in');
     if (role === 'requested') throw conflict('request pending');
@@ -358,7 +402,8 @@ export class Schedules {
 
   respond(id: string, userId: string, accept: boolean): ScheduleRow {
     const s = this.visibleOne(id, userId);
-    this.signup(s);
+    this.notTournamentGame(s);
+    this.open(s);
     const role = this.role(s, userId);
     if (role === 'host') throw badRequest('the host does not answer');
     if (role === 'none' || role === 'requested') throw forbidden('not invited');
@@ -375,7 +420,7 @@ export class Schedules {
 
   approve(id: string, userId: string, who: string | null): ScheduleRow {
     const s = this.hosted(id, userId);
-    this.signup(s);
+    this.open(s);
     const list = who === null ? this.people(s, 'requested') : [who];
     if (who !== null && this.role(s, who) !== 'requested') throw notFound('no such request');
     this.db.transaction(() => {
@@ -398,7 +443,7 @@ export class Schedules {
    */
   askPartner(id: string, userId: string, who: string | null): ScheduleRow {
     const s = this.visibleOne(id, userId);
-    this.signup(s);
+    this.open(s);
     if (!isTournament(s) || !gameById(s.game)?.teams) throw badRequest('this schedule has no pairs');
     const entrants = this.players(s);
     if (!entrants.includes(userId)) throw forbidden('both must be signed up');
@@ -454,7 +499,7 @@ export class Schedules {
     const s = this.hosted(id, userId);
     if (!isTournament(s)) throw badRequest('not a tournament');
     this.open(s);
-    if (s.stage !== 'signup') throw conflict('sign-up is already closed');
+    if (this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
     this.db.prepare("UPDATE schedules SET stage = 'confirm' WHERE id = ?").run(id);
     return this.get(id)!;
   }
@@ -468,6 +513,13 @@ export class Schedules {
     if (!isTournament(s)) throw badRequest('not a tournament');
     this.open(s);
     if (s.stage !== 'signup' && s.stage !== 'confirm') throw conflict('already started');
+    const now = this.now().getTime();
+    const firstAt = o.firstAt === null ? null : Date.parse(o.firstAt);
+    if (firstAt !== null && firstAt < now) throw badRequest(knownError('time-in-past'));
+    if (o.gapHours !== null && !ROUND_GAP_HOURS.includes(o.gapHours))
+      throw badRequest(knownError('gap-not-offered'));
+    if (o.rounds !== null && (o.rounds < 1 || o.rounds > MAX_LEAGUE_ROUNDS))
+      throw badRequest(knownError('rounds-not-offered'));
     const game = gameById(s.game)!;
     const entrants = this.players(s);
     let units: string[][];
@@ -483,13 +535,14 @@ export class Schedules {
     } else {
       units = entrants.map((u) => [u]);
     }
-    if (units.length < 2) throw badRequest('not enough players');
+    if (units.length < 2) throw badRequest(knownError('too-few-sides'));
     units = shuffled(units);
     const gapMs = (o.gapHours ?? 24) * 3600_000;
-    const roundAt = (r: number) =>
-      o.firstAt ? new Date(Date.parse(o.firstAt) + r * gapMs).toISOString() : null;
+    const roundAt = (r: number) => (firstAt !== null ? new Date(firstAt + r * gapMs).toISOString() : null);
     const rounds =
       s.format === 'knockout' ? knockoutRounds(units.length) : leagueRounds(units.length, o.rounds);
+    if (firstAt !== null && firstAt + (rounds.length - 1) * gapMs > now + LAST_ROUND_LIMIT_MS)
+      throw badRequest(knownError('last-round-too-late'));
     rounds.forEach((round, r) =>
       round.forEach((m) => (m.startsAt = m.units.length >= 2 || m.from.length ? roundAt(r) : null)),
     );
@@ -584,10 +637,21 @@ export class Schedules {
     if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
     const r = b.rounds[round];
     if (!r) throw notFound('round not found');
-    const targets = match === null ? r : [r[match]];
-    if (targets.some((m) => m === undefined)) throw notFound('match not found');
+    if (Date.parse(startsAt) <= this.now().getTime()) throw badRequest(knownError('time-in-past'));
+    const timeable = (m: Match) =>
+      canTimeMatch({ ...m, status: m.scheduleId ? (this.get(m.scheduleId)?.status ?? null) : null });
+    // a whole round times the games that can still take a time; one game must be such a game
+    let targets: Match[];
+    if (match === null) {
+      targets = r.filter(timeable);
+    } else {
+      const m = r[match];
+      if (!m) throw notFound('match not found');
+      targets = [m].filter(timeable);
+    }
+    if (targets.length === 0) throw conflict(knownError('match-not-timeable'));
     this.db.transaction(() => {
-      for (const m of targets as Match[]) {
+      for (const m of targets) {
         m.startsAt = startsAt;
         if (m.scheduleId) {
           this.db
@@ -709,7 +773,7 @@ export class Schedules {
             winner: result.winner,
           }
         : null,
-      stage: s.stage,
+      stage: this.stageOf(s),
       pairs: pairs.map((p) => list(p)).filter((p) => p.length === 2),
       asks: asks
         .map((a) => ({ from: u(a.from_id), to: u(a.to_id) }))

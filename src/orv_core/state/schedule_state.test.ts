@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { signIn, startTestServer } from '../../../server/tests/helpers';
 import type { TestServer } from '../../../server/tests/helpers';
+import { makeFriends } from '../../../server/src/store/friends';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { StreamController } from '../../toolkit/stream';
 import { ApiException, RestClient } from '../api/rest_client';
@@ -194,6 +195,7 @@ describe('schedule state and the local server', () => {
   it('stores what the server answers, and drops a schedule the guest no longer sees', async () => {
     const ana = await stateOf('Ana', 'ana@example.org');
     const bo = await stateOf('Bo', 'bo@example.org');
+    makeFriends(t.srv.db, ana.id, bo.id, new Date());
     const late = await ana.state.create({
       game: 'hokm',
       startsAt: new Date(Date.now() + 48 * hour),
@@ -226,6 +228,7 @@ describe('schedule state and the local server', () => {
   it('follows the socket: a connection refreshes, a change fetches the schedule again', async () => {
     const cy = await stateOf('Cy', 'cy@example.org');
     const di = await signIn(t, 'Di', 'di@example.org');
+    makeFriends(t.srv.db, cy.id, di.user.id, new Date());
     const rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${t.url}/v1` });
     await rest.saveToken(di.token);
     const s = await cy.state.create({

@@ -117,18 +117,19 @@ describe('a client-run table when devices miss things', () => {
     });
   });
 
-  it('shows a player who moved to a bot’s seat only that seat from then on', async () => {
-    await setUp({ seats: ['ann', 'bob', 'bot-1', 'bot-2'] });
-    const bob = dev('bob');
+  it('shows a watcher who took a bot’s seat only that seat from then on', async () => {
+    await setUp({ seats: ['ann', 'bob', 'bot-1', 'bot-2'], watchers: ['wes'] });
+    await tick(3000); // the watcher greets the host
+    const wes = dev('wes');
     h.relay.latencyMs = 50;
-    await play(1); // ann's card: bob's view of seat 1 is on its way
-    await bob.tables.request('table:join', { seat: 2 });
+    await play(1); // ann's card: the watcher's view is on its way
+    await wes.tables.request('table:join', { seat: 2 });
     await tick(100);
-    expect(h.server.record.seats).toEqual(['ann', 'bot-1', 'bob', 'bot-2']);
-    const late = bob.voice.received.filter((m) => (m.message['v'] as JsonObject)['seat'] === 1);
+    expect(h.server.record.seats).toEqual(['ann', 'bob', 'wes', 'bot-2']);
+    const late = wes.voice.received.filter((m) => (m.message['v'] as JsonObject)['seat'] === -1);
     expect(late.length).toBeGreaterThan(0);
-    bob.tables.views.forEach((v, i) => expect(v['seat']).toBe(bob.tables.viewSeats[i]));
-    expect(bob.view?.['seat']).toBe(2);
+    wes.tables.views.forEach((v, i) => expect(v['seat']).toBe(wes.tables.viewSeats[i] ?? -1));
+    expect(wes.view?.['seat']).toBe(2);
   });
 
   it('a host that leaves writes every move first, and the next host starts from it', async () => {

@@ -34,6 +34,8 @@ export type Refused = { ok: false; code: ServerErrorCode; error: string };
 export const HOST_ONLY = 'only the host can do this';
 export const NOT_SEATED = KNOWN_ERRORS['not-seated'];
 export const NOT_RUNNING = 'the game is not running';
+/** A seated player keeps their seat while the game runs. */
+const SEATS_LOCKED = KNOWN_ERRORS['seats-locked'];
 
 class Refusal extends Error {
   constructor(
@@ -43,7 +45,11 @@ class Refusal extends Error {
     super(message);
   }
 }
-const CODES: Record<string, ServerErrorCode> = { [NOT_SEATED]: 'not-seated', [HOST_ONLY]: 'forbidden' };
+const CODES: Record<string, ServerErrorCode> = {
+  [NOT_SEATED]: 'not-seated',
+  [HOST_ONLY]: 'forbidden',
+  [SEATS_LOCKED]: 'seats-locked',
+};
 const refuse = (text: string, code: ServerErrorCode = CODES[text] ?? 'refused'): never => {
   throw new Refusal(text, code);
 };
@@ -251,9 +257,7 @@ export class FakeTableServer {
     if (a === b) refuse('pick another seat');
     if (r.seats[a] === null) refuse('seat is empty');
     if (r.seats[a] !== from && r.hostId !== from) refuse('only the host can move other players');
-    const someoneElse = (s: string | null) => isPerson(s) && s !== from;
-    if (r.status === 'playing' && (someoneElse(r.seats[a]) || someoneElse(r.seats[b])))
-      refuse('during the game, players move only themselves');
+    if (r.status === 'playing') refuse(SEATS_LOCKED);
     const seats = [...r.seats];
     const levels = new Map(r.botLevels);
     swapSeats(seats, levels, a, b);
@@ -274,6 +278,7 @@ export class FakeTableServer {
       if (target < 0) target = seats.findIndex(isBot);
       if (target < 0) refuse('table is full');
     }
+    if (mine >= 0 && r.status === 'playing') refuse(SEATS_LOCKED);
     const levels = new Map(r.botLevels);
     if (mine >= 0) swapSeats(seats, levels, mine, target);
     else {
