@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { bearer } from './auth/auth';
+import { knownError } from '../../src/protocol';
 import type { ServerContext } from './context';
+import { AccountLimits, REST_LIMIT } from './realtime/rate_limit';
 import type { UserRow } from './store/users';
 
 /**
@@ -24,10 +26,15 @@ export interface UserCall extends Call {
 type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 export class Router {
+  /** Calls per account, whatever number of devices it has. */
+  private readonly limits: AccountLimits;
+
   constructor(
     private readonly app: FastifyInstance,
     private readonly ctx: ServerContext,
-  ) {}
+  ) {
+    this.limits = new AccountLimits(REST_LIMIT[0], REST_LIMIT[1], () => ctx.now().getTime());
+  }
 
   public(method: Method, url: string, fn: (c: Call) => Promise<unknown> | unknown): void {
     this.app.route({
@@ -55,6 +62,11 @@ export class Router {
           access === 'session'
             ? await this.ctx.auth.sessionUser(token)
             : await this.ctx.auth.approvedUser(token);
+        const waitMs = this.limits.take(user.id);
+        if (waitMs > 0) {
+          reply.code(429).header('Retry-After', String(Math.max(1, Math.ceil(waitMs / 1000))));
+          return knownError('too-many-requests');
+        }
         if (access === 'admin' && user.is_admin !== 1) {
           reply.code(403);
           return { error: 'administrators only', code: 'forbidden' };

@@ -1,6 +1,7 @@
 import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { signIn, startTestServer, type Session, type TestServer } from './helpers';
+import { REST_LIMIT } from '../src/realtime/rate_limit';
+import { signIn, startTestServer, testClock, type Session, type TestServer } from './helpers';
 import { peerOf, type Json, type Peer } from './realtime_helpers';
 
 /** JSON text of a value nested `depth` levels deep (too deep for a JSON writer to make). */
@@ -27,6 +28,7 @@ describe('bounded payloads and per-account limits', () => {
   let t: TestServer;
   let log = '';
   let ann: Session;
+  const clock = testClock();
   const peers: Peer[] = [];
   const sockets = async (s: Session, n: number) => {
     const out: Peer[] = [];
@@ -41,7 +43,7 @@ describe('bounded payloads and per-account limits', () => {
       { LOG_LEVEL: 'error', MAX_OPEN_TABLES: '3' },
       undefined,
       {},
-      { logStream: stream },
+      { logStream: stream, now: clock.now },
     );
     ann = await signIn(t, 'Ann', 'ann@example.com');
   });
@@ -115,6 +117,28 @@ describe('bounded payloads and per-account limits', () => {
     expect(ok).toBeGreaterThanOrEqual(20);
     expect(ok).toBeLessThan(26);
     expect(answers.filter((x) => x.error === 'too many requests').length).toBe(50 - ok);
+  });
+
+  it('answers a flood of REST calls from one account with 429 and when to try again', async () => {
+    const eve = await signIn(t, 'Eve', 'eve@example.com');
+    const fay = await signIn(t, 'Fay', 'fay@example.com');
+    const [, burst] = REST_LIMIT;
+    const answers = await Promise.all(
+      Array.from({ length: burst + 30 }, () => t.call('GET', '/friends', undefined, eve.token)),
+    );
+    const passed = answers.filter((r) => r.status === 200).length;
+    // the burst, and a few more as the allowance refills while they arrive
+    expect(passed).toBeGreaterThanOrEqual(burst);
+    expect(passed).toBeLessThan(burst + 10);
+    const refused = answers.filter((r) => r.status === 429);
+    expect(refused).toHaveLength(answers.length - passed);
+    expect(refused[0]!.body).toEqual({ error: 'too many requests', code: 'too-many-requests' });
+    const retryAfter = Number(refused[0]!.headers.get('retry-after'));
+    expect(retryAfter).toBeGreaterThanOrEqual(1);
+    // another account is not held back, and the flooding one is let in again once the wait is over
+    expect((await t.call('GET', '/friends', undefined, fay.token)).status).toBe(200);
+    clock.advance(retryAfter * 1000);
+    expect((await t.call('GET', '/friends', undefined, eve.token)).status).toBe(200);
   });
 
   it('caps the open tables an account hosts, however many connections it has', async () => {

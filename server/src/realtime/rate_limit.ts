@@ -21,6 +21,45 @@ export class TokenBucket {
     this.tokens -= 1;
     return true;
   }
+
+  /** Milliseconds until the next token, as of the last `take`. */
+  get waitMs(): number {
+    return this.tokens >= 1 ? 0 : ((1 - this.tokens) / this.perSecond) * 1000;
+  }
+
+  /** When a token was last asked for, on the bucket's clock. */
+  get lastTaken(): number {
+    return this.last;
+  }
+}
+
+/** REST calls of one account: [per second, burst]. */
+export const REST_LIMIT = [10, 100] as const;
+
+/** One bucket per account; an account idle long enough to be full again is forgotten. */
+export class AccountLimits {
+  private readonly buckets = new Map<string, TokenBucket>();
+
+  constructor(
+    private readonly perSecond: number,
+    private readonly burst: number,
+    private readonly clock: () => number = Date.now,
+  ) {}
+
+  /** Takes one call from the account's allowance: 0 when it may go, else the milliseconds to wait. */
+  take(accountId: string): number {
+    let b = this.buckets.get(accountId);
+    if (!b) {
+      if (this.buckets.size >= 1000) this.forgetFull();
+      this.buckets.set(accountId, (b = new TokenBucket(this.perSecond, this.burst, this.clock)));
+    }
+    return b.take() ? 0 : b.waitMs;
+  }
+
+  private forgetFull(): void {
+    const refilled = this.clock() - (this.burst / this.perSecond) * 1000;
+    for (const [id, b] of this.buckets) if (b.lastTaken <= refilled) this.buckets.delete(id);
+  }
 }
 
 /** Limits per kind of event: [per second, burst]. */
