@@ -26,18 +26,32 @@ export interface TestServer {
   ): Promise<Reply>;
 }
 
-/** A server clock that runs on from a chosen moment (now by default) and that a test moves. */
+/** A server clock that runs on from a chosen moment (now by default) and that a test moves or stops. */
 export interface TestClock {
   now(): Date;
   /** Moves the clock on (or back, for a negative `ms`). */
   advance(ms: number): void;
+  /** Stops the clock where it is, or with false lets it run on from there. */
+  hold(held: boolean): void;
 }
 
 export function testClock(from: string | number = Date.now()): TestClock {
   let offset = (typeof from === 'string' ? Date.parse(from) : from) - Date.now();
+  let heldAt: number | null = null;
+  const read = () => heldAt ?? Date.now() + offset;
   return {
-    now: () => new Date(Date.now() + offset),
-    advance: (ms) => void (offset += ms),
+    now: () => new Date(read()),
+    advance: (ms) => {
+      if (heldAt !== null) heldAt += ms;
+      else offset += ms;
+    },
+    hold: (held) => {
+      if (held) heldAt = read();
+      else if (heldAt !== null) {
+        offset = heldAt - Date.now();
+        heldAt = null;
+      }
+    },
   };
 }
 

@@ -123,22 +123,26 @@ describe('bounded payloads and per-account limits', () => {
     const eve = await signIn(t, 'Eve', 'eve@example.com');
     const fay = await signIn(t, 'Fay', 'fay@example.com');
     const [, burst] = REST_LIMIT;
-    const answers = await Promise.all(
-      Array.from({ length: burst + 30 }, () => t.call('GET', '/friends', undefined, eve.token)),
-    );
-    const passed = answers.filter((r) => r.status === 200).length;
-    // the burst, and a few more as the allowance refills while they arrive
-    expect(passed).toBeGreaterThanOrEqual(burst);
-    expect(passed).toBeLessThan(burst + 10);
-    const refused = answers.filter((r) => r.status === 429);
-    expect(refused).toHaveLength(answers.length - passed);
-    expect(refused[0]!.body).toEqual({ error: 'too many requests', code: 'too-many-requests' });
-    const retryAfter = Number(refused[0]!.headers.get('retry-after'));
-    expect(retryAfter).toBeGreaterThanOrEqual(1);
-    // another account is not held back, and the flooding one is let in again once the wait is over
-    expect((await t.call('GET', '/friends', undefined, fay.token)).status).toBe(200);
-    clock.advance(retryAfter * 1000);
-    expect((await t.call('GET', '/friends', undefined, eve.token)).status).toBe(200);
+    // the allowance refills with the server's clock, which stands still meanwhile
+    clock.hold(true);
+    try {
+      const answers = await Promise.all(
+        Array.from({ length: burst + 30 }, () => t.call('GET', '/friends', undefined, eve.token)),
+      );
+      expect(answers.filter((r) => r.status === 200)).toHaveLength(burst);
+      const refused = answers.filter((r) => r.status === 429);
+      expect(refused).toHaveLength(30);
+      expect(refused[0]!.body).toEqual({ error: 'too many requests', code: 'too-many-requests' });
+      const retryAfter = Number(refused[0]!.headers.get('retry-after'));
+      expect(retryAfter).toBeGreaterThanOrEqual(1);
+      // another account is not held back; the flooding one is, until its wait is over
+      expect((await t.call('GET', '/friends', undefined, fay.token)).status).toBe(200);
+      expect((await t.call('GET', '/friends', undefined, eve.token)).status).toBe(429);
+      clock.advance(retryAfter * 1000);
+      expect((await t.call('GET', '/friends', undefined, eve.token)).status).toBe(200);
+    } finally {
+      clock.hold(false);
+    }
   });
 
   it('caps the open tables an account hosts, however many connections it has', async () => {
