@@ -95,19 +95,33 @@ export function scheduleRoutes(r: Router, ctx: ServerContext): void {
     const who = id(b.userId, 'userId');
     return tellGone(store.deny(s, u, who), who);
   });
-  change('partner', (s, u, b) => store.askPartner(s, u, b.userId === null ? null : partnerId(b.userId)));
-  change('close', (s, u) => store.closeSignup(s, u));
+  change('partner', (s, u, b) =>
+    store.tournaments.askPartner(s, u, b.userId === null ? null : partnerId(b.userId)),
+  );
+  change('close', (s, u) => store.tournaments.closeSignup(s, u));
   change('start', (s, u, b) =>
-    store.start(s, u, {
+    store.tournaments.start(s, u, {
       firstAt: optDateTime(b, 'firstAt'),
       gapHours: optInt(b, 'gapHours', 0, 24 * 30),
       rounds: optInt(b, 'rounds', 1, 200),
     }),
   );
   change('winner', (s, u, b) =>
-    store.pickWinner(s, u, int(b, 'round', 0, 1000), int(b, 'match', 0, 1000), int(b, 'unit', 0, 1000)),
+    store.tournaments.pickWinner(
+      s,
+      u,
+      int(b, 'round', 0, 1000),
+      int(b, 'match', 0, 1000),
+      int(b, 'unit', 0, 1000),
+    ),
   );
   change('match-time', (s, u, b) =>
-    store.setMatchTime(s, u, int(b, 'round', 0, 1000), optInt(b, 'match', 0, 1000), dateTime(b, 'startsAt')),
+    store.tournaments.setMatchTime(
+      s,
+      u,
+      int(b, 'round', 0, 1000),
+      optInt(b, 'match', 0, 1000),
+      dateTime(b, 'startsAt'),
+    ),
   );
 }

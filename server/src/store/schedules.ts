@@ -1,18 +1,12 @@
-import { randomInt, randomUUID } from 'node:crypto';
-import {
-  LAST_ROUND_LIMIT_MS,
-  MAX_LEAGUE_ROUNDS,
-  ROUND_GAP_HOURS,
-  SIGNUP_LIMIT_MS,
-  canTimeMatch,
-  knownError,
-} from '../../../src/protocol';
+import { randomUUID } from 'node:crypto';
+import { SIGNUP_LIMIT_MS, knownError } from '../../../src/protocol';
 import { gameById, seatSizes } from '../catalogue';
 import type { Db } from '../db';
 import type { EventBus } from '../events';
 import { badRequest, conflict, forbidden, notFound } from '../errors';
-import { decideMatch, knockoutRounds, leagueRounds, standings, type Bracket, type Match } from './bracket';
+import { standings, type Bracket } from './bracket';
 import { areFriends, blockedBetween } from './friends';
+import { Tournaments, isBotPartner, isTournament } from './tournaments';
 import { getUser, getUsers, userJson, type UserJson, type UserRow } from './users';
 
 export type ScheduleStatus = 'scheduled' | 'live' | 'cancelled' | 'done';
@@ -69,32 +63,20 @@ export interface NewSchedule {
   invite: string[];
 }
 
-const isTournament = (s: ScheduleRow) => s.format !== 'game';
-
-/** A random draw of the list (a new list). */
-function shuffled<T>(list: readonly T[]): T[] {
-  const out = [...list];
-  for (let i = out.length - 1; i > 0; i--) {
-    const j = randomInt(i + 1);
-    [out[i], out[j]] = [out[j]!, out[i]!];
-  }
-  return out;
-}
-
-/** A bot that partners a player: "bot-level-" and its level. */
-const BOT_PARTNER = /^bot-level-(easy|normal|hard)$/;
-const isBotPartner = (id: string) => id.startsWith('bot-');
-/** Who is paired with the strongest bot when the players do not make whole pairs. */
-const STRONGEST_BOT = 'bot-level-hard';
 /** A bot partner as a user record: bots have no account. */
 const botPartnerJson = (id: string): UserJson => ({ id, email: '', displayName: '', avatarUrl: null });
 
 export class Schedules {
+  /** A tournament's partners, the close of its sign-up, its start, and its matches' winners and times. */
+  readonly tournaments: Tournaments;
+
   constructor(
     private readonly db: Db,
     private readonly now: () => Date,
     private readonly bus: EventBus,
-  ) {}
+  ) {
+    this.tournaments = new Tournaments(this, db, now);
+  }
 
   /**
    * Tells everyone concerned that a schedule changed: its own audience, its tournament's, and with
@@ -194,7 +176,7 @@ export class Schedules {
     return s.host_plays === 1 ? [s.host_id, ...list.filter((u) => u !== s.host_id)] : list;
   }
 
-  private setPerson(scheduleId: string, userId: string, role: PersonRole): void {
+  setPerson(scheduleId: string, userId: string, role: PersonRole): void {
     this.db
       .prepare(
         `INSERT INTO schedule_people (schedule_id, user_id, role, seq)
@@ -210,26 +192,26 @@ export class Schedules {
       .run(scheduleId, userId);
   }
 
-  private pairs(s: ScheduleRow): [string, string][] {
+  pairs(s: ScheduleRow): [string, string][] {
     return JSON.parse(s.pairs) as [string, string][];
   }
 
-  private bracket(s: ScheduleRow): Bracket | null {
+  bracket(s: ScheduleRow): Bracket | null {
     return s.bracket ? (JSON.parse(s.bracket) as Bracket) : null;
   }
 
-  private saveBracket(id: string, b: Bracket): void {
+  saveBracket(id: string, b: Bracket): void {
     this.db.prepare('UPDATE schedules SET bracket = ? WHERE id = ?').run(JSON.stringify(b), id);
   }
 
-  private setStatus(id: string, status: ScheduleStatus, stage?: ScheduleRow['stage']): void {
+  setStatus(id: string, status: ScheduleStatus, stage?: ScheduleRow['stage']): void {
     if (stage === undefined) this.db.prepare('UPDATE schedules SET status = ? WHERE id = ?').run(status, id);
     else this.db.prepare('UPDATE schedules SET status = ?, stage = ? WHERE id = ?').run(status, stage, id);
   }
 
   // ---- checks
 
-  private hosted(id: string, userId: string): ScheduleRow {
+  hosted(id: string, userId: string): ScheduleRow {
     const s = this.visibleOne(id, userId);
     if (s.host_id !== userId) throw forbidden('only the host can do this');
     return s;
@@ -241,7 +223,7 @@ export class Schedules {
     return s;
   }
 
-  private open(s: ScheduleRow): void {
+  open(s: ScheduleRow): void {
     if (s.status !== 'scheduled') throw conflict('the schedule is not open');
   }
 
@@ -436,234 +418,6 @@ export class Schedules {
     return this.get(id)!;
   }
 
-  /**
-   * The caller's partner in a pairs tournament: asks a signed-up person (or accepts their ask, which
-   * makes the pair), takes a bot of a level in place of a partner, or with null takes back the
-   * caller's ask and splits the caller's pair. A bot partner gives way to a person who pairs.
-   */
-  askPartner(id: string, userId: string, who: string | null): ScheduleRow {
-    const s = this.visibleOne(id, userId);
-    this.open(s);
-    if (!isTournament(s) || !gameById(s.game)?.teams) throw badRequest('this schedule has no pairs');
-    const entrants = this.players(s);
-    if (!entrants.includes(userId)) throw forbidden('both must be signed up');
-    const dropAsk = this.db.prepare('DELETE FROM partner_asks WHERE schedule_id = ? AND from_id = ?');
-    const savePairs = (pairs: [string, string][]) =>
-      this.db.prepare('UPDATE schedules SET pairs = ? WHERE id = ?').run(JSON.stringify(pairs), id);
-    const pairs = this.pairs(s);
-    const holds = (p: [string, string], u: string) => p[0] === u || p[1] === u;
-    const withPerson = (u: string) => pairs.some((p) => holds(p, u) && !p.some(isBotPartner));
-    if (who === null) {
-      this.db.transaction(() => {
-        dropAsk.run(id, userId);
-        savePairs(pairs.filter((p) => !holds(p, userId)));
-      })();
-      return this.get(id)!;
-    }
-    if (who === userId) throw badRequest('you cannot partner yourself');
-    if (isBotPartner(who)) {
-      if (!BOT_PARTNER.test(who)) throw badRequest('"userId": no such bot level');
-      if (withPerson(userId)) throw conflict('already in a pair');
-      this.db.transaction(() => {
-        dropAsk.run(id, userId);
-        savePairs([...pairs.filter((p) => !holds(p, userId)), [userId, who]]);
-      })();
-      return this.get(id)!;
-    }
-    if (!entrants.includes(who)) throw forbidden('both must be signed up');
-    if (withPerson(userId) || withPerson(who)) throw conflict('already in a pair');
-    this.db.transaction(() => {
-      const back = this.db
-        .prepare('SELECT 1 FROM partner_asks WHERE schedule_id = ? AND from_id = ? AND to_id = ?')
-        .get(id, who, userId);
-      if (back) {
-        savePairs([...pairs.filter((p) => !holds(p, userId) && !holds(p, who)), [who, userId]]);
-        this.db
-          .prepare(
-            'DELETE FROM partner_asks WHERE schedule_id = ? AND (from_id IN (?, ?) OR to_id IN (?, ?))',
-          )
-          .run(id, who, userId, who, userId);
-      } else {
-        this.db
-          .prepare(
-            `INSERT INTO partner_asks (schedule_id, from_id, to_id) VALUES (?, ?, ?)
-             ON CONFLICT(schedule_id, from_id) DO UPDATE SET to_id = excluded.to_id`,
-          )
-          .run(id, userId, who);
-      }
-    })();
-    return this.get(id)!;
-  }
-
-  closeSignup(id: string, userId: string): ScheduleRow {
-    const s = this.hosted(id, userId);
-    if (!isTournament(s)) throw badRequest('not a tournament');
-    this.open(s);
-    if (this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
-    this.db.prepare("UPDATE schedules SET stage = 'confirm' WHERE id = ?").run(id);
-    return this.get(id)!;
-  }
-
-  start(
-    id: string,
-    userId: string,
-    o: { firstAt: string | null; gapHours: number | null; rounds: number | null },
-  ): ScheduleRow {
-    const s = this.hosted(id, userId);
-    if (!isTournament(s)) throw badRequest('not a tournament');
-    this.open(s);
-    if (s.stage !== 'signup' && s.stage !== 'confirm') throw conflict('already started');
-    const now = this.now().getTime();
-    const firstAt = o.firstAt === null ? null : Date.parse(o.firstAt);
-    if (firstAt !== null && firstAt < now) throw badRequest(knownError('time-in-past'));
-    if (o.gapHours !== null && !ROUND_GAP_HOURS.includes(o.gapHours))
-      throw badRequest(knownError('gap-not-offered'));
-    if (o.rounds !== null && (o.rounds < 1 || o.rounds > MAX_LEAGUE_ROUNDS))
-      throw badRequest(knownError('rounds-not-offered'));
-    const game = gameById(s.game)!;
-    const entrants = this.players(s);
-    let units: string[][];
-    if (game.teams) {
-      const inIt = (u: string) => entrants.includes(u) || isBotPartner(u);
-      const pairs = this.pairs(s).filter(([a, b]) => inIt(a) && inIt(b));
-      const paired = new Set(pairs.flat());
-      // those without a partner are paired at random, the one left over with the strongest bot
-      const alone = shuffled(entrants.filter((u) => !paired.has(u)));
-      if (alone.length % 2 === 1) alone.push(STRONGEST_BOT);
-      units = [...pairs.map((p) => [...p])];
-      for (let i = 0; i < alone.length; i += 2) units.push([alone[i]!, alone[i + 1]!]);
-    } else {
-      units = entrants.map((u) => [u]);
-    }
-    if (units.length < 2) throw badRequest(knownError('too-few-sides'));
-    units = shuffled(units);
-    const gapMs = (o.gapHours ?? 24) * 3600_000;
-    const roundAt = (r: number) => (firstAt !== null ? new Date(firstAt + r * gapMs).toISOString() : null);
-    const rounds =
-      s.format === 'knockout' ? knockoutRounds(units.length) : leagueRounds(units.length, o.rounds);
-    if (firstAt !== null && firstAt + (rounds.length - 1) * gapMs > now + LAST_ROUND_LIMIT_MS)
-      throw badRequest(knownError('last-round-too-late'));
-    rounds.forEach((round, r) =>
-      round.forEach((m) => (m.startsAt = m.units.length >= 2 || m.from.length ? roundAt(r) : null)),
-    );
-    const bracket: Bracket = { units, rounds, champion: null };
-    this.db.transaction(() => {
-      for (let r = 0; r < rounds.length; r++) {
-        for (let m = 0; m < rounds[r]!.length; m++)
-          this.ensureMatchSchedule(s, bracket, r, m, o.firstAt !== null);
-      }
-      this.saveBracket(id, bracket);
-      this.setStatus(id, 'live', 'running');
-    })();
-    return this.get(id)!;
-  }
-
-  /** Opens the schedule of a match once both sides are known. */
-  private ensureMatchSchedule(t: ScheduleRow, b: Bracket, r: number, m: number, timeSet: boolean): void {
-    const match = b.rounds[r]![m]!;
-    if (match.scheduleId || match.units.length < 2 || match.number === null) return;
-    const game = gameById(t.game)!;
-    const players = match.units.flatMap((u) => b.units[u]!).filter((p) => !isBotPartner(p));
-    const seats = game.teams ? t.seats : seatSizes(game).includes(2) ? 2 : t.seats;
-    const id = randomUUID();
-    const hostPlays = players.includes(t.host_id);
-    this.db
-      .prepare(
-        `INSERT INTO schedules (id, host_id, game, seats, target_score, starts_at, audience, join_policy, host_plays, status,
-           format, time_set, tournament_id, t_round, t_match, created_at)
-         VALUES (?, ?, ?, ?, ?, ?, 'invited', 'approve', ?, 'scheduled', 'game', ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        id,
-        t.host_id,
-        t.game,
-        seats,
-        t.target_score,
-        match.startsAt ?? t.starts_at,
-        hostPlays ? 1 : 0,
-        timeSet && match.startsAt ? 1 : 0,
-        t.id,
-        r,
-        m,
-        this.now().toISOString(),
-      );
-    for (const p of players) if (p !== t.host_id) this.setPerson(id, p, 'player');
-    match.scheduleId = id;
-  }
-
-  /** The organizer (or a finished game) decides a match; the bracket moves on. */
-  pickWinner(id: string, userId: string, round: number, match: number, unit: number): ScheduleRow {
-    const s = this.hosted(id, userId);
-    this.recordWinner(s, round, match, unit);
-    return this.get(id)!;
-  }
-
-  /** Decides a match for a unit; null is a draw, which only a league match can end in. */
-  recordWinner(s: ScheduleRow, round: number, match: number, unit: number | null): void {
-    const b = this.bracket(s);
-    if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
-    const m = b.rounds[round]?.[match];
-    if (!m) throw notFound('match not found');
-    if (m.units.length < 2) throw conflict('the match has no two sides yet');
-    if (unit === null ? s.format !== 'league' : !m.units.includes(unit))
-      throw badRequest('"unit" does not play this match');
-    if (m.winner !== null || m.points !== null) throw conflict('match already decided');
-    const decided = decideMatch(b, s.format === 'league' ? 'league' : 'knockout', round, match, unit);
-    this.db.transaction(() => {
-      if (m.scheduleId) {
-        this.db
-          .prepare("UPDATE schedules SET status = 'done' WHERE id = ? AND status IN ('scheduled', 'live')")
-          .run(m.scheduleId);
-      }
-      const next = decided.next;
-      if (next) {
-        const at = b.rounds[next.round]![next.match]!;
-        this.ensureMatchSchedule(s, b, next.round, next.match, s.time_set === 1 && at.startsAt !== null);
-      }
-      this.saveBracket(s.id, b);
-      if (decided.over) this.setStatus(s.id, 'done', 'over');
-    })();
-  }
-
-  setMatchTime(
-    id: string,
-    userId: string,
-    round: number,
-    match: number | null,
-    startsAt: string,
-  ): ScheduleRow {
-    const s = this.hosted(id, userId);
-    const b = this.bracket(s);
-    if (!b || s.stage !== 'running') throw conflict('the tournament is not running');
-    const r = b.rounds[round];
-    if (!r) throw notFound('round not found');
-    if (Date.parse(startsAt) <= this.now().getTime()) throw badRequest(knownError('time-in-past'));
-    const timeable = (m: Match) =>
-      canTimeMatch({ ...m, status: m.scheduleId ? (this.get(m.scheduleId)?.status ?? null) : null });
-    // a whole round times the games that can still take a time; one game must be such a game
-    let targets: Match[];
-    if (match === null) {
-      targets = r.filter(timeable);
-    } else {
-      const m = r[match];
-      if (!m) throw notFound('match not found');
-      targets = [m].filter(timeable);
-    }
-    if (targets.length === 0) throw conflict(knownError('match-not-timeable'));
-    this.db.transaction(() => {
-      for (const m of targets) {
-        m.startsAt = startsAt;
-        if (m.scheduleId) {
-          this.db
-            .prepare('UPDATE schedules SET starts_at = ?, time_set = 1 WHERE id = ?')
-            .run(startsAt, m.scheduleId);
-        }
-      }
-      this.saveBracket(id, b);
-    })();
-    return this.get(id)!;
-  }
-
   /** Marks a planned game live once its table is open (a reopened table of a live game replaces the old one). */
   markLive(id: string, tableId: string): void {
     this.db.transaction(() => {
@@ -697,10 +451,11 @@ export class Schedules {
         );
       if (side) {
         const unit = playedBy(side.players);
-        if (unit !== undefined) this.recordWinner(t, s.t_round, s.t_match, unit);
+        if (unit !== undefined) this.tournaments.recordWinner(t, s.t_round, s.t_match, unit);
       } else if (t.format === 'league') {
         const sides = result.sides.map((x) => playedBy(x.players));
-        if (match.units.every((u) => sides.includes(u))) this.recordWinner(t, s.t_round, s.t_match, null);
+        if (match.units.every((u) => sides.includes(u)))
+          this.tournaments.recordWinner(t, s.t_round, s.t_match, null);
       }
     })();
   }
