@@ -9,7 +9,7 @@ import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
 import { HttpError } from './errors';
 import { EventBus } from './events';
-import { createGamesOrigin } from './games_origin';
+import { createGamesOrigin, gamesOriginPattern } from './games_origin';
 import { FOREIGN_HOST, LocalReach } from './local_reach';
 import { attachRealtime } from './realtime/index';
 import { Router } from './router';
@@ -137,6 +137,25 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
     return reply.code(status).send({ error: text, code: status === 500 ? 'internal' : codeOfStatus(status) });
   });
 
+  // The app's pages may frame only the games' origins (and Google's sign-in, where it is used):
+  // a game's board that navigates its frame anywhere else is stopped by the browser.
+  let gamesPort = settings.gamesPort;
+  const framed = () =>
+    [
+      gamesOriginPattern(settings, gamesPort),
+      ...(settings.googleClientId ? ['https://accounts.google.com'] : []),
+    ].join(' ');
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = reply.getHeader('content-type');
+    if (
+      typeof type === 'string' &&
+      type.startsWith('text/html') &&
+      !reply.hasHeader('content-security-policy')
+    )
+      reply.header('Content-Security-Policy', `frame-src ${framed()}`);
+    return payload;
+  });
+
   const indexFile = join(settings.staticDir, 'index.html');
   const hasApp = existsSync(indexFile);
   if (hasApp) {
@@ -204,6 +223,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
       base = at(app, settings.port);
       await games.listen({ port: settings.gamesPort, host: settings.host });
       gamesBase = at(games, settings.gamesPort);
+      gamesPort = Number(new URL(gamesBase).port);
       return base;
     },
     async close() {

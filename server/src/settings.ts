@@ -27,6 +27,11 @@ export interface Settings {
   readonly maxOpenTables: number;
   /** Port of the games origin, from which web games run (0: any free port). */
   readonly gamesPort: number;
+  /**
+   * Where web games run, each on a host name of its own: an origin whose host begins with "*."
+   * for a game's key ("https://*.games.example"); null is "http://*.localhost:<games port>".
+   */
+  readonly gamesOrigin: string | null;
 }
 
 const LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -59,6 +64,13 @@ function count(v: string | undefined, name: string, fallback: number): number {
   return Number(t);
 }
 
+function gamesPattern(v: string | undefined): string | null {
+  const t = text(v)?.replace(/\/+$/, '') ?? null;
+  if (t !== null && !/^https?:\/\/\*\.[a-z0-9.-]+(:\d{1,5})?$/i.test(t))
+    throw new Error(`invalid GAMES_ORIGIN: ${v}`);
+  return t;
+}
+
 /** Reads the server settings from environment variables, with safe defaults. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const googleClientId = text(env.GOOGLE_CLIENT_ID);
@@ -83,5 +95,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxOpenTables: count(env.MAX_OPEN_TABLES, 'MAX_OPEN_TABLES', 10),
     // the app finds the games origin on the port after its own
     gamesPort: port(env.GAMES_PORT, 'GAMES_PORT', appPort === 0 ? 0 : Math.min(appPort + 1, 65535)),
+    gamesOrigin: gamesPattern(env.GAMES_ORIGIN),
   };
 }

@@ -1,11 +1,11 @@
 // The bundle server of one web-game board: the version directory of one installed bundle, checked
-// against its digests and served from the games origin behind a random path token.
+// against its digests and served from the game's own origin behind a random path token.
 //
 //   const server = await BundleServer.serve(dir, { gameId, expectedSha256 });
-//   frame.loadRequest(server.entryPoint);      // <games origin>/<token>/index.html
+//   frame.loadRequest(server.entryPoint);      // <game's origin>/<token>/index.html
 //   server.close();                            // later requests under the token are refused
 import { GameInstaller } from '../orv_game_sdk/install/game_installer';
-import { bundleServing } from '../platform/bundle_serving';
+import { bundleServing, gameOriginKey } from '../platform/bundle_serving';
 import type { BundleServing, ServedBundle } from '../platform/bundle_serving';
 import { secureRandom } from '../platform/random';
 import type { RandomSource } from '../platform/random';
@@ -21,7 +21,7 @@ export class BundleServer {
     private readonly served: ServedBundle,
   ) {}
 
-  /** The origin the bundle is served from. */
+  /** The origin the bundle is served from: the game's own. */
   get origin(): string {
     return this.served.origin;
   }
@@ -30,6 +30,7 @@ export class BundleServer {
     return `${this.served.origin}/${this.token}/index.html`;
   }
 
+  /** Serves the version directory (".../<game id>/<version>") of an installed bundle. */
   static async serve(
     bundleDirectory: string,
     o: {
@@ -40,9 +41,21 @@ export class BundleServer {
     },
   ): Promise<BundleServer> {
     const installer = o.installer ?? GameInstaller.instance;
-    const files = await installer.verifiedFiles(o.gameId, bundleDirectory, o.expectedSha256 ?? null);
+    const { files, digests } = await installer.verifiedBundle(
+      o.gameId,
+      bundleDirectory,
+      o.expectedSha256 ?? null,
+    );
+    const version = bundleDirectory.slice(bundleDirectory.lastIndexOf('/') + 1);
+    const key = await gameOriginKey(o.gameId, version);
     const token = BundleServer.newToken();
-    const served = await (o.serving ?? bundleServing()).serve(token, files, [CHANNEL]);
+    const served = await (o.serving ?? bundleServing()).serve({
+      key,
+      token,
+      files,
+      digests,
+      channels: [CHANNEL],
+    });
     return new BundleServer(bundleDirectory, token, served);
   }
 

@@ -4,7 +4,8 @@ import { catalogueEntryFor, GameRegistry } from '../orv_game_sdk/game/game_modul
 import { GameInstaller } from '../orv_game_sdk/install/game_installer';
 import { FakeBundleServer } from '../orv_game_sdk/install/testing/bundle_fixtures';
 import { MemoryBundleStorage } from '../platform/bundle_storage';
-import { MemoryBundleServing } from '../platform/bundle_serving';
+import { gameOriginKey, MemoryBundleServing } from '../platform/bundle_serving';
+import { sha256Hex } from '../platform/digest';
 import { BundleServer } from './bundle_server';
 import { registerInstalledWebGames, registerWebGames } from './web_game_modules';
 
@@ -94,7 +95,7 @@ describe('web-game modules', () => {
 });
 
 describe('the bundle server of a board', () => {
-  it('serves the checked files behind a fresh 32-hex token', async () => {
+  it('serves the checked files and their digests behind a fresh 32-hex token, on the game’s own origin', async () => {
     const { server, installer: i } = installer();
     const entry = await server.publish('g', '1.0.0', { 'index.html': '<p>x</p>' });
     const dir = await i.ensureInstalled(entry);
@@ -108,11 +109,33 @@ describe('the bundle server of a board', () => {
     const b = await BundleServer.serve(dir, { gameId: 'g', installer: i, serving });
     expect(a.token).toMatch(/^[0-9a-f]{32}$/);
     expect(a.token).not.toBe(b.token);
-    expect(a.entryPoint).toBe(`http://127.0.0.1:8081/${a.token}/index.html`);
-    expect([...serving.served.get(a.token)!.files.keys()]).toEqual(['index.html']);
-    expect(serving.served.get(a.token)!.channels).toEqual(['ORVGame']);
+    const key = await gameOriginKey('g', '1.0.0');
+    expect(key).toMatch(/^[0-9a-f]{32}$/);
+    expect([a.origin, b.origin]).toEqual([`http://${key}.localhost:8081`, `http://${key}.localhost:8081`]);
+    expect(a.entryPoint).toBe(`http://${key}.localhost:8081/${a.token}/index.html`);
+    const served = serving.served.get(a.token)!;
+    expect([...served.files.keys()]).toEqual(['index.html']);
+    expect(served.digests).toEqual({ 'index.html': await sha256Hex(served.files.get('index.html')!) });
+    expect(served.channels).toEqual(['ORVGame']);
     a.close();
     expect(serving.served.has(a.token)).toBe(false);
+  });
+
+  it('gives every game and every version an origin of its own', async () => {
+    const { server, installer: i } = installer();
+    const serving = new MemoryBundleServing();
+    const origins = new Set<string>();
+    for (const [id, version] of [
+      ['g', '1.0.0'],
+      ['g', '1.0.1'],
+      ['h', '1.0.0'],
+      ['g\n1', '0.0'],
+      ['g', '1\n0.0'],
+    ]) {
+      const dir = await i.ensureInstalled(await server.publish(id, version, { 'index.html': id }));
+      origins.add((await BundleServer.serve(dir, { gameId: id, installer: i, serving })).origin);
+    }
+    expect(origins.size).toBe(5);
   });
 
   it('refuses a bundle changed on the device', async () => {

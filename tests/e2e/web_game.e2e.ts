@@ -31,8 +31,10 @@ async function install(p: Page): Promise<void> {
 }
 
 describe('the sample web game', () => {
-  const pages = pagesWithScript(() =>
-    bundlePageScript({ file: resolve(import.meta.dirname, 'web_game_page.tsx') }),
+  // the app on a ".localhost" name of its own, so that each game's origin is on the app's site
+  const pages = pagesWithScript(
+    () => bundlePageScript({ file: resolve(import.meta.dirname, 'web_game_page.tsx') }),
+    { siteHost: 'orvanta.localhost' },
   );
   let ann: Page;
   let ben: Page;

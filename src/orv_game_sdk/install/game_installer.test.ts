@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../orv_core/models/game_catalogue';
 import { MemoryBundleStorage } from '../../platform/bundle_storage';
-import { GameInstallException, GameInstaller, installFailureOf, normalisePath } from './game_installer';
+import {
+  GameInstallException,
+  GameInstaller,
+  installFailureOf,
+  normalisePath,
+  sha256Hex,
+} from './game_installer';
 import type { InstallLimits } from './game_installer';
 import { FakeBundleServer, webEntry, zipOf } from './testing/bundle_fixtures';
 import type { Route } from './testing/bundle_fixtures';
@@ -348,7 +354,7 @@ describe('versions on the device', () => {
     const [dooz] = await later.installed();
     expect((await later.installedEntry(dooz))?.toJson()).toEqual(entry.toJson());
     // the page's files stay the bundle's own
-    expect([...(await later.verifiedFiles('dooz', dooz.directory, entry.sha256)).keys()]).toEqual([
+    expect([...(await later.verifiedBundle('dooz', dooz.directory, entry.sha256)).files.keys()]).toEqual([
       'index.html',
     ]);
   });
@@ -399,9 +405,13 @@ describe('checking an installed bundle before it is served', () => {
 
   it('answers the page’s files, without the installer’s own', async () => {
     const { installer, entry, dir } = await installed();
-    const files = await installer.verifiedFiles('g', dir, entry.sha256);
+    const { files, digests } = await installer.verifiedBundle('g', dir, entry.sha256);
     expect([...files.keys()].sort()).toEqual(['index.html', 'js/a.js']);
     expect(new TextDecoder().decode(files.get('js/a.js'))).toBe('a()');
+    expect(digests).toEqual({
+      'index.html': await sha256Hex(files.get('index.html')!),
+      'js/a.js': await sha256Hex(files.get('js/a.js')!),
+    });
   });
 
   it.each<[string, (s: MemoryBundleStorage, dir: string) => Promise<unknown>, string | null, string]>([
@@ -422,7 +432,7 @@ describe('checking an installed bundle before it is served', () => {
   ])('%s is refused and the version must be installed again', async (_name, tamper, expected, why) => {
     const { installer, storage, dir } = await installed();
     await tamper(storage, dir);
-    expect(await failure(installer.verifiedFiles('g', dir, expected))).toBe(
+    expect(await failure(installer.verifiedBundle('g', dir, expected))).toBe(
       `GameInstallException(g): installed bundle ${why}`,
     );
     expect(reasons.at(-1)).toBe('changed');

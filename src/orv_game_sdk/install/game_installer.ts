@@ -16,6 +16,7 @@ import { serverConfig } from '../../orv_core/api/config';
 import { GameInfo } from '../../orv_core/models/game_catalogue';
 import { isJsonMap } from '../../orv_core/models/json';
 import { appBundleStorage } from '../../platform/bundle_storage';
+import { sha256Hex } from '../../platform/digest';
 import type { BundleStorage } from '../../platform/bundle_storage';
 
 /** Why an install failed, as the player is told (`DownloadStrings.installFailedWhy`). */
@@ -127,10 +128,7 @@ export function fetchDownloadClient(): DownloadClient {
   };
 }
 
-export async function sha256Hex(bytes: Uint8Array): Promise<string> {
-  const d = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
-  return Array.from(d, (b) => b.toString(16).padStart(2, '0')).join('');
-}
+export { sha256Hex };
 
 /** A path with "." and ".." resolved; ".." that climbs above the start is kept in front. */
 export function normalisePath(path: string): string {
@@ -461,14 +459,15 @@ export class GameInstaller {
 
   /**
    * The page's files of an installed version, each checked against the digests written when it
-   * was installed (and the bundle's digest against `expectedSha256` when the catalogue gives one).
-   * A version that fails the check loses its sentinel, so the next install replaces it.
+   * was installed (and the bundle's digest against `expectedSha256` when the catalogue gives one),
+   * with those digests. A version that fails the check loses its sentinel, so the next install
+   * replaces it.
    */
-  async verifiedFiles(
+  async verifiedBundle(
     gameId: string,
     directory: string,
     expectedSha256: string | null = null,
-  ): Promise<Map<string, Uint8Array>> {
+  ): Promise<{ files: Map<string, Uint8Array>; digests: Readonly<Record<string, string>> }> {
     const fail = async (why: string): Promise<never> => {
       await this.storage.deleteRecursive(`${directory}/${sentinelName}`).catch(() => undefined);
       throw new GameInstallException(gameId, `installed bundle ${why}`, 'changed');
@@ -478,7 +477,12 @@ export class GameInstaller {
       digests = JSON.parse(
         new TextDecoder().decode(await this.storage.readFile(`${directory}/${digestsName}`)),
       );
-      if (typeof digests.bundle !== 'string' || typeof digests.files !== 'object' || digests.files === null)
+      if (
+        typeof digests.bundle !== 'string' ||
+        typeof digests.files !== 'object' ||
+        digests.files === null ||
+        !Object.values(digests.files).every((d) => typeof d === 'string')
+      )
         throw new Error('malformed');
     } catch {
       return fail('has no readable digests');
@@ -500,6 +504,6 @@ export class GameInstaller {
       const data = files.get(path);
       if (!data || (await sha256Hex(data)) !== digests.files[path]) return fail(`file ${path} was changed`);
     }
-    return files;
+    return { files, digests: { ...digests.files } };
   }
 }

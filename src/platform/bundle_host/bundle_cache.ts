@@ -1,6 +1,7 @@
-// The served bundles of the games origin, kept in its Cache Storage: one cache per token, holding
-// the bundle's files and a note of the app that shows it. The host page writes them, the service
-// worker reads them; a bundle whose board closed (or a day old, left by a closed tab) is deleted.
+// The served bundles of a game's origin, kept in its Cache Storage: one cache per token, holding
+// the bundle's files and a note of the app that shows it and of each file's digest. The host page
+// writes them, the service worker reads them; a bundle whose board closed (or a day old, left by a
+// closed tab) is deleted. Each game has an origin of its own, so a store holds one game's bundles.
 import type { ServedBundleFiles, ServedFiles } from './bundle_requests';
 
 /** The part of `CacheStorage` used here. */
@@ -19,6 +20,8 @@ export interface BundleNote {
   readonly appOrigin: string;
   /** The JavaScript channels the web view gives each page. */
   readonly channels: readonly string[];
+  /** The SHA-256 of every file, by its path below the bundle, as the installer checked it. */
+  readonly digests: Readonly<Record<string, string>>;
   readonly created: number;
 }
 
@@ -31,6 +34,12 @@ export const STALE_MS = 24 * 60 * 60 * 1000;
 export const isToken = (t: string) => /^[0-9a-f]{32}$/.test(t);
 
 const keyOf = (path: string) => `${KEY_BASE}/${path.split('/').map(encodeURIComponent).join('/')}`;
+
+const isDigests = (v: unknown): v is Record<string, string> =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.values(v as Record<string, unknown>).every((d) => typeof d === 'string');
 
 export class CachedBundles implements ServedFiles {
   constructor(private readonly caches: CachesLike) {}
@@ -54,7 +63,7 @@ export class CachedBundles implements ServedFiles {
     if (!r) return null;
     try {
       const n = (await r.json()) as BundleNote;
-      return typeof n.appOrigin === 'string' && Array.isArray(n.channels) ? n : null;
+      return typeof n.appOrigin === 'string' && Array.isArray(n.channels) && isDigests(n.digests) ? n : null;
     } catch {
       return null;
     }
@@ -71,6 +80,7 @@ export class CachedBundles implements ServedFiles {
         const r = await cache.match(keyOf(path));
         return r ? new Uint8Array(await r.arrayBuffer()) : null;
       },
+      digest: (path) => (Object.hasOwn(note.digests, path) ? note.digests[path] : null),
     };
   }
 

@@ -1,10 +1,13 @@
-// How the games origin answers a request for a bundle's file: "/<token>/<path>" of a bundle that
+// How a game's origin answers a request for a bundle's file: "/<token>/<path>" of a bundle that
 // is being served. No DOM, no worker: the service worker calls it with its store, tests with theirs.
 //
-//   answerBundleRequest('/0f…9a/js/game.js', store)  // → { status: 200, headers, body }
+//   answerBundleRequest('/0f…9a/js/game.js', store, { navigation: false, pageUrl })
+//   // → { status: 200, headers, body }
 //
-// 403 without a path, for an unknown token or a path that leads out of the bundle; 404 for a
-// missing file; otherwise the file with its type, a year of caching and the pages' policy.
+// 403 without a path, for an unknown token, a path that leads out of the bundle, a page of
+// another bundle asking, or a file whose bytes are not those its digest names; 404 for a missing
+// file; otherwise the file with its type, a year of caching and the pages' policy.
+import { sha256Hex } from '../digest';
 
 /** What a served bundle holds: its files by path below it, and the app that shows it. */
 export interface ServedFiles {
@@ -18,6 +21,28 @@ export interface ServedBundleFiles {
   /** The JavaScript channels the web view gives each page. */
   readonly channels: readonly string[];
   file(path: string): Promise<Uint8Array | null>;
+  /** The SHA-256 the installer checked the file against, or null for a file it did not list. */
+  digest(path: string): string | null;
+}
+
+/**
+ * Who asks for a file: a frame navigating to a page of the bundle (the board's web view loading
+ * its entry page, or a page following a link), or a page of the origin loading what it uses
+ * (its address; null when it cannot be told).
+ */
+export type Requester =
+  { readonly navigation: true } | { readonly navigation: false; readonly pageUrl: string | null };
+
+/** Whether the page at `pageUrl` is one of the bundle behind `token`. */
+function pageOfBundle(pageUrl: string | null, token: string): boolean {
+  if (pageUrl === null) return false;
+  let path: string;
+  try {
+    path = new URL(pageUrl).pathname;
+  } catch {
+    return false;
+  }
+  return path === `/${token}` || path.startsWith(`/${token}/`);
 }
 
 export interface BundleAnswer {
@@ -121,16 +146,26 @@ export function withWebViewScript(html: Uint8Array, channels: readonly string[])
   return new TextEncoder().encode(text.slice(0, cut) + tag + text.slice(cut));
 }
 
-export async function answerBundleRequest(pathname: string, served: ServedFiles): Promise<BundleAnswer> {
+export async function answerBundleRequest(
+  pathname: string,
+  served: ServedFiles,
+  by: Requester,
+): Promise<BundleAnswer> {
   const segments = segmentsOf(pathname);
   if (segments === null || segments.length === 0) return FORBIDDEN;
-  const bundle = await served.bundle(segments[0]);
+  const token = segments[0];
+  const bundle = await served.bundle(token);
   if (bundle === null) return FORBIDDEN;
+  // a bundle's files go to its own pages only
+  if (!by.navigation && !pageOfBundle(by.pageUrl, token)) return FORBIDDEN;
   const relative = segments.slice(1).join('/') || 'index.html';
   const path = insideBundle(relative);
   if (path === null) return FORBIDDEN;
   const data = await bundle.file(path);
   if (data === null) return MISSING;
+  // what is served is what the installer checked, whatever has happened to the store since
+  const digest = bundle.digest(path);
+  if (digest === null || (await sha256Hex(data)) !== digest) return FORBIDDEN;
   const type = contentTypeOf(path);
   return {
     status: 200,
