@@ -3,12 +3,12 @@ import { Strings } from '../orv_core/l10n/strings';
 import type { JsonMap } from '../orv_core/models/json';
 import { TableSummary } from '../orv_core/models/table';
 import { botJson, tableJson, userJson } from '../orv_game_sdk/widgets/table/testing/table_fakes';
-import { WebGameBridge } from './web_game_bridge';
+import { GAME_ACTIONS_LIMIT, TOO_MANY_ACTIONS, WebGameBridge } from './web_game_bridge';
 import type { BridgeTables } from './web_game_bridge';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-function rig(o: { lang?: string; watching?: boolean; fail?: unknown } = {}) {
+function rig(o: { lang?: string; watching?: boolean; fail?: unknown; now?: () => number } = {}) {
   const calls: [string, unknown][] = [];
   const sent: JsonMap[] = [];
   const snacks: string[] = [];
@@ -38,6 +38,7 @@ function rig(o: { lang?: string; watching?: boolean; fail?: unknown } = {}) {
     tables: () => tables,
     exit: () => exits++,
     actionFailed: (t) => snacks.push(t),
+    now: o.now,
   });
   bridge.page = {
     callPageFunction: async (object, name, arg) => {
@@ -134,5 +135,27 @@ describe('the web-game bridge', () => {
     r.post({ type: 'action', action: { cell: 1 } });
     await flush();
     expect([r.sent, r.calls, r.snacks]).toEqual([[], [], []]);
+  });
+
+  it('sends a burst of a game’s actions only within its own allowance, and tells the game of the rest', async () => {
+    let now = 1_000_000;
+    const r = rig({ now: () => now });
+    const [perSecond, burst] = GAME_ACTIONS_LIMIT;
+    for (let i = 0; i < 400; i++) r.post({ type: 'action', action: { cell: i } });
+    await flush();
+    expect(r.sent.map((a) => a.cell)).toEqual(Array.from({ length: burst }, (_, i) => i));
+    const told = r.calls.filter(([name]) => name === 'onError').map(([, arg]) => arg);
+    expect(told).toHaveLength(400 - burst);
+    expect(told[0]).toEqual({ error: TOO_MANY_ACTIONS, action: { cell: burst }, throttled: true });
+    expect(r.snacks).toEqual([]);
+    // the allowance comes back with time, never beyond its burst
+    now += 1000;
+    for (let i = 0; i < 20; i++) r.post({ type: 'action', action: { cell: 1000 + i } });
+    await flush();
+    expect(r.sent).toHaveLength(burst + perSecond);
+    now += 60_000;
+    for (let i = 0; i < 20; i++) r.post({ type: 'action', action: { cell: 2000 + i } });
+    await flush();
+    expect(r.sent).toHaveLength(2 * burst + perSecond);
   });
 });

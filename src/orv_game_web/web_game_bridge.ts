@@ -3,15 +3,25 @@
 //
 //   page → app   ORVGame.postMessage(JSON.stringify({ type: 'ready' | 'action' | 'exit', action? }))
 //   app → page   orvGame.onLocale({ lang, rtl }), orvGame.onTable({ id, status, targetScore, seats }),
-//                orvGame.onView(view), orvGame.onError({ error, action }) when an action failed
+//                orvGame.onView(view), orvGame.onError({ error, action }) when an action failed,
+//                orvGame.onError({ error: "too many actions", action, throttled: true }) when the
+//                game went past its own allowance of actions and the action was not sent
 //
 // The bridge neither reads nor changes actions and views: their fields are the web game's.
+import { LIMITS, TokenBucket } from '../protocol';
 import type { Strings } from '../orv_core/l10n/strings';
 import type { JsonMap } from '../orv_core/models/json';
 import type { TableSummary } from '../orv_core/models/table';
 
 export const CHANNEL = 'ORVGame';
 export const PAGE_OBJECT = 'orvGame';
+
+/**
+ * A game's own allowance of actions, [per second, burst]: a share of the account's allowance of
+ * requests, so that a game can never spend what the player's other requests need.
+ */
+export const GAME_ACTIONS_LIMIT = [LIMITS.default[0] / 4, LIMITS.default[1] / 6] as const;
+export const TOO_MANY_ACTIONS = 'too many actions';
 
 /** What the bridge uses of the table state. */
 export interface BridgeTables {
@@ -34,6 +44,8 @@ export interface BridgeDeps {
   exit(): void;
   /** Tells the player that an action failed, with its text. */
   actionFailed(text: string): void;
+  /** The clock of the allowance (tests). */
+  now?(): number;
 }
 
 const isMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -49,8 +61,12 @@ export class WebGameBridge {
   private _lastViewText: string | null = null;
   /** The page, once its web view exists. */
   page: BridgePage | null = null;
+  private readonly allowance: TokenBucket;
 
-  constructor(private readonly deps: BridgeDeps) {}
+  constructor(private readonly deps: BridgeDeps) {
+    const [perSecond, burst] = GAME_ACTIONS_LIMIT;
+    this.allowance = new TokenBucket(perSecond, burst, deps.now ?? Date.now);
+  }
 
   get pageReady(): boolean {
     return this._pageReady;
@@ -99,6 +115,11 @@ export class WebGameBridge {
     const t = this.deps.tables();
     if (!isMap(action) || !t) return;
     const copy: JsonMap = { ...action };
+    if (!this.allowance.take()) {
+      // the game's own doing: it is told, the player is not
+      void this.call('onError', { error: TOO_MANY_ACTIONS, action: copy, throttled: true });
+      return;
+    }
     t.sendAction(copy).catch((e: unknown) => {
       const error = failureText(e);
       void this.call('onError', { error, action: copy });

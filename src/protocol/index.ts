@@ -3,6 +3,7 @@
 export * from './bots';
 export * from './errors';
 export * from './events';
+export * from './rate_limits';
 export * from './relay';
 export * from './rooms';
 export * from './rules';
