@@ -66,13 +66,13 @@ import { MafiaRoleCard } from './widgets/role_card';
 import { MafiaSetupPanel } from './widgets/setup_panel';
 import type { MafiaSettingsChange } from './widgets/setup_panel';
 import { MafiaTimerRing } from './widgets/setup_panel';
-import { MAFIA_KEYFRAMES, MafiaStage } from './widgets/mafia_stage';
+import { MAFIA_KEYFRAMES, MafiaStage, selfRing } from './widgets/mafia_stage';
 import {
   GOLD,
   MAFIA_BAR_HEIGHT,
   MafiaPill,
   RED,
-  WARM_GOLD,
+  alpha,
   black,
   ringedCircle,
   white,
@@ -413,18 +413,7 @@ function SelfCircle({
   size: number;
 }) {
   const media = new TableMedia(voice).self(userId);
-  const dead = !view.alive;
-  const isSpeaker = view.speaker === view.me;
-  const ring = dead
-    ? white(0.24)
-    : isSpeaker
-      ? GOLD
-      : media.speaking
-        ? WARM_GOLD
-        : view.myTurnAtNight
-          ? RED
-          : white(0.38);
-  const lit = !dead && (isSpeaker || media.speaking || view.myTurnAtNight);
+  const ring = selfRing(view, media.speaking);
   const reaction = ['day', 'defense', 'lastWords'].includes(view.phase)
     ? view.reactions.get(view.me)
     : undefined;
@@ -432,7 +421,12 @@ function SelfCircle({
     <div data-self-circle="" style={{ position: 'relative', width: size, height: size }}>
       <div
         style={{
-          ...ringedCircle(size, lit ? 4 : 2, ring, lit ? `0 0 18px 2px ${ring}` : undefined),
+          ...ringedCircle(
+            size,
+            ring.width,
+            ring.color,
+            ring.lit ? `0 0 18px 2px ${alpha(ring.color, 0.6)}` : undefined,
+          ),
           background: '#111014',
           display: 'grid',
           placeItems: 'center',

@@ -24,6 +24,7 @@ import { Fit } from '../../../toolkit/fit';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { MafiaRole } from '../engine/mafia_state';
+import type { MafiaView } from '../model/mafia_view';
 import {
   ELASTIC_OUT,
   GOLD,
@@ -82,6 +83,26 @@ export function tileRing(i: MafiaTileInfo): { color: string; width: number; glow
   if (i.awakeMate) return { color: alpha(RED, 0.8), width: 3, glow };
   if (i.pickable) return { color: alpha(i.selectColor, 0.85), width: 3.5, glow };
   return { color: white(0.24), width: 1.5, glow };
+}
+
+/**
+ * The ring of the viewer's own circle: faint white once dead, gold while the speaker, warm gold
+ * while speaking, red on the own night turn. It is lit (wider, with a glow) while the speaker,
+ * speaking or on the own night turn, also when dead: last words are spoken from a dead seat.
+ */
+export function selfRing(
+  view: Pick<MafiaView, 'alive' | 'speaker' | 'me' | 'myTurnAtNight'>,
+  speaking: boolean,
+): { color: string; width: number; lit: boolean } {
+  const isSpeaker = view.speaker === view.me;
+  const lit = isSpeaker || speaking || view.myTurnAtNight;
+  let color: string;
+  if (!view.alive) color = white(0.24);
+  else if (isSpeaker) color = GOLD;
+  else if (speaking) color = WARM_GOLD;
+  else if (view.myTurnAtNight) color = RED;
+  else color = white(0.38);
+  return { color, width: lit ? 4 : 2, lit };
 }
 
 /** Corner to corner, red, round caps. */
@@ -321,7 +342,7 @@ export function MafiaTile({
     pill = (
       <MafiaPill
         text={LobbyStrings.of(strings).bot}
-        color="#FFFFFF"
+        color={white(0.54)}
         icon={SmartToyIcon}
         solid={false}
         size={9}

@@ -20,9 +20,14 @@ export const RED = '#E53935';
 /** The warmer gold of headings, the night moon and the card-back lattice. */
 export const WARM_GOLD = '#F2C14E';
 
-/** `#RRGGBB` at an opacity, as a CSS colour. */
-export function alpha(hex: string, opacity: number): string {
-  const n = parseInt(hex.slice(1), 16);
+/**
+ * A colour at an opacity, as a CSS colour: a `#RRGGBB` colour, or an `rgba(…)` one whose own
+ * opacity the given one multiplies.
+ */
+export function alpha(color: string, opacity: number): string {
+  const m = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(color);
+  if (m) return `rgba(${m[1]},${m[2]},${m[3]},${Number(m[4]) * opacity})`;
+  const n = parseInt(color.slice(1), 16);
   return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
 }
 

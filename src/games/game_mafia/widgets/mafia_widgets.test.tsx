@@ -7,8 +7,10 @@ import { mafiaViewOf, playersWith } from '../model/testing/mafia_views';
 import { mafiaNightTask, mafiaPanelKind } from './action_bar';
 import { announcementSecond, countdownNumber, flashIconColor, verdictLine } from './announcements';
 import { BackdropKeys } from './backdrop';
-import { fitTiles } from './mafia_stage';
-import { GOLD, RED, buttonForeground, roleColor } from './mafia_theme';
+import { fitTiles, MafiaTile, selfRing } from './mafia_stage';
+import type { MafiaTileInfo } from './mafia_stage';
+import { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { GOLD, RED, WARM_GOLD, alpha, buttonForeground, roleColor, white } from './mafia_theme';
 import { HostClock, MafiaTicker } from './mafia_ticker';
 import { NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
 import { flipSide } from './role_card';
@@ -318,5 +320,64 @@ describe('the cues and the theme', () => {
     [1, null, false, { face: false, hint: false }],
   ] as const)('flips the card at %d with %s', (t, role, hint, side) => {
     expect(flipSide(role, t, hint)).toEqual(side);
+  });
+});
+
+describe('the own circle and the tiles', () => {
+  const me = { me: 2, speaker: -1, alive: true, myTurnAtNight: false };
+  it.each([
+    ['giving last words from a dead seat', { alive: false, speaker: 2 }, false, white(0.24), true],
+    ['dead and quiet', { alive: false }, false, white(0.24), false],
+    ['dead and speaking', { alive: false }, true, white(0.24), true],
+    ['the speaker', { speaker: 2 }, false, GOLD, true],
+    ['speaking', {}, true, WARM_GOLD, true],
+    ['on the own night turn', { myTurnAtNight: true }, false, RED, true],
+    ['waiting', {}, false, white(0.38), false],
+  ])('rings the own circle %s', (_, over, speaking, color, lit) => {
+    expect(selfRing({ ...me, ...over }, speaking)).toEqual({ color, width: lit ? 4 : 2, lit });
+  });
+
+  it('takes the opacity of an rgba colour into its own', () => {
+    expect([alpha('#FFC928', 0.6), alpha(white(0.5), 0.6)]).toEqual([
+      'rgba(255,201,40,0.6)',
+      'rgba(255,255,255,0.3)',
+    ]);
+  });
+
+  it('labels a bot in 54 % white, size 9', () => {
+    const info: MafiaTileInfo = {
+      seat: 1,
+      name: 'Bot 1',
+      user: null,
+      media: SeatMedia.empty,
+      alive: true,
+      isBot: true,
+      role: null,
+      speaker: false,
+      reaction: null,
+      votes: 0,
+      onTrial: false,
+      marks: 0,
+      selected: false,
+      selectColor: GOLD,
+      pickable: false,
+      asleep: false,
+      awakeMate: false,
+      silenced: false,
+      handUp: false,
+      challengeNext: false,
+    };
+    const r = render(
+      <MafiaTile
+        info={info}
+        size={80}
+        strings={Strings.en}
+        onTap={() => undefined}
+        onLongPress={() => undefined}
+      />,
+    );
+    const pill = r.container.querySelector<HTMLElement>('[data-pill="Bot"]')!;
+    expect([pill.style.color, pill.style.fontSize]).toEqual(['rgba(255, 255, 255, 0.54)', '9px']);
+    r.unmount();
   });
 });
