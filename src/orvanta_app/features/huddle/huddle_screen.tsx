@@ -320,7 +320,7 @@ export function HuddleScreen({
           />
         ))}
         {huddle.invited.map((u) => (
-          // Faded: the picture at 0.45, the words only as far as they stay readable.
+          // Faded as a whole: picture, name and label.
           <Box
             key={`invited:${u.id}`}
             data-testid="invited-circle"
@@ -331,12 +331,10 @@ export function HuddleScreen({
               width: 96,
               p: 0.5,
               pt: 1,
-              color: 'rgba(255,255,255,0.7)',
+              opacity: 0.45,
             }}
           >
-            <Box sx={{ opacity: 0.45 }}>
-              <UserAvatar user={u} radius={28} />
-            </Box>
+            <UserAvatar user={u} radius={28} />
             <Box
               sx={{
                 mt: 0.5,
@@ -349,7 +347,7 @@ export function HuddleScreen({
             >
               {u.displayName}
             </Box>
-            <Box sx={{ fontSize: 11 }}>{invitedLabel(s.lang)}</Box>
+            <Box sx={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }}>{invitedLabel(s.lang)}</Box>
           </Box>
         ))}
       </Box>

@@ -22,8 +22,8 @@ import { PanZoom, PointerGestures } from './widgets/pan_zoom';
 export const liveGreen = '#69F0AE';
 const white70 = 'rgba(255,255,255,0.7)';
 const white54 = 'rgba(255,255,255,0.54)';
-/** Pending and lost names: dimmed, yet readable on the cards. */
-const dimmed = 'rgba(255,255,255,0.6)';
+/** Pending and lost names. */
+const dimmed = 'rgba(255,255,255,0.38)';
 const white24 = 'rgba(255,255,255,0.24)';
 
 /** Opens the game of a match, when it has one. */
