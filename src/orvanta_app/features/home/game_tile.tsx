@@ -191,14 +191,20 @@ export function wobblePhase(id: string): number {
 }
 
 const wobbleMs = 900;
-const wobbleKeyframes = {
-  '@keyframes orvWobble': {
-    '0%': { transform: 'rotate(0rad)' },
-    '25%': { transform: 'rotate(0.028rad)' },
-    '50%': { transform: 'rotate(0rad)' },
-    '75%': { transform: 'rotate(-0.028rad)' },
-    '100%': { transform: 'rotate(0rad)' },
-  },
+/** The wobble's rotation in radians at t (0 to 1) of its cycle. */
+export function wobbleAngle(t: number): number {
+  return 0.028 * Math.sin(2 * Math.PI * t);
+}
+
+/** The wobble as keyframes sampled from its sine, played at a linear pace. */
+export const wobbleKeyframes: Record<string, Record<string, { transform: string }>> = {
+  '@keyframes orvWobble': Object.fromEntries(
+    Array.from({ length: 25 }, (_, i) => {
+      const t = i / 24;
+      const angle = Math.round(wobbleAngle(t) * 1e6) / 1e6 || 0;
+      return [`${Math.round(t * 1e4) / 100}%`, { transform: `rotate(${angle}rad)` }];
+    }),
+  ),
 };
 
 export interface GameTileProps {
@@ -247,7 +253,7 @@ export function GameTile(p: GameTileProps) {
         opacity: tileOpacity(entry, installed),
         ...(arranging && {
           ...wobbleKeyframes,
-          animation: `orvWobble ${wobbleMs}ms ease-in-out infinite`,
+          animation: `orvWobble ${wobbleMs}ms linear infinite`,
           animationDelay: `${-wobblePhase(entry.id) * wobbleMs}ms`,
         }),
       }}

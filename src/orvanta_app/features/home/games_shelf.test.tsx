@@ -6,7 +6,7 @@ import { GameInfo } from '../../../orv_core/models/game_catalogue';
 import { AppThemeProvider } from '../../../orv_core/theme/app_theme_provider';
 import { InstalledGames, installedIdsKey, pinnedIdsKey } from '../../../orv_game_sdk/install/installed_games';
 import { MemoryPreferences } from '../../../platform/preferences';
-import { fanCards, tileOpacity, tileStatus, tileStatusText } from './game_tile';
+import { fanCards, tileOpacity, tileStatus, tileStatusText, wobbleAngle, wobbleKeyframes } from './game_tile';
 import type { TileState } from './game_tile';
 import { GamesShelfBody } from './games_shelf_body';
 import { GamesTabController } from './games_tab_controller';
@@ -20,6 +20,21 @@ const web = (id: string, o: Partial<ConstructorParameters<typeof GameInfo>[0]> =
   game(id, { kind: 'web', bundleUrl: `/b/${id}.zip`, sha256: 'ab', ...o });
 
 describe('a game tile', () => {
+  it('wobbles by its sine, sampled finely enough that no stretch lingers at zero', () => {
+    const frames = Object.entries(wobbleKeyframes['@keyframes orvWobble']);
+    const at = frames.map(([k, v]) => [
+      Number(k.slice(0, -1)) / 100,
+      Number(/rotate\((.*)rad\)/.exec(v.transform)![1]),
+    ]);
+    expect(at[0]).toEqual([0, 0]);
+    expect(at.at(-1)).toEqual([1, 0]);
+    at.forEach(([, a], i) => expect(a).toBeCloseTo(0.028 * Math.sin((2 * Math.PI * i) / (at.length - 1)), 6));
+    expect(Math.max(...at.map(([, a]) => a))).toBeCloseTo(0.028, 6);
+    // Each step between samples is a short stretch of the sine, at most 1/24 of the cycle.
+    expect(at.length).toBeGreaterThanOrEqual(25);
+    expect(wobbleAngle(0.25)).toBeCloseTo(0.028, 9);
+  });
+
   const plain: TileState = { installed: false, updateAvailable: false, busy: false };
   it.each<[string, GameInfo, Partial<TileState>, string | null, number]>([
     ['a web game to install shows its size', web('quiz', { bytes: 2516582 }), {}, 'Install · 2.4 MB', 0.6],
