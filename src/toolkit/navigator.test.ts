@@ -71,6 +71,24 @@ describe('NavigatorController', () => {
     expect(events).toEqual(['push a', 'replace b', 'pop b']);
   });
 
+  it('replaceRoute swaps a page under another one; back then lands on the new page', async () => {
+    const { history, nav, events, names, inStep } = setup();
+    const a = nav.push(named('a', '/a'));
+    nav.push(named('b', '/b'));
+    await flush();
+    const lobby = nav.routes[1];
+    const board = nav.replaceRoute(lobby, named('board', '/board'), 'moved');
+    await expect(a).resolves.toBe('moved');
+    expect(names()).toEqual(['root', 'board', 'b']);
+    expect(nav.replaceRoute(lobby, named('again'))).toBeNull();
+    history.back();
+    await flush();
+    expect([names(), history.url, inStep()]).toEqual([['root', 'board'], '/board', true]);
+    nav.pop('left');
+    await expect(board).resolves.toBe('left');
+    expect(events).toEqual(['push a', 'push b', 'replace board', 'pop b', 'pop board']);
+  });
+
   it('popUntil pops down to the matching page in one history move, never past the root', async () => {
     const { history, nav, events, names, inStep } = setup();
     const results = ['a', 'b', 'c'].map((n) => nav.push(named(n)));

@@ -27,7 +27,7 @@ export type RouteEvent =
   | { kind: 'push'; page: Page<unknown>; below: Page<unknown> | undefined }
   | { kind: 'pop'; page: Page<unknown>; below: Page<unknown> | undefined; result: unknown }
   | { kind: 'remove'; page: Page<unknown>; result: unknown }
-  | { kind: 'replace'; page: Page<unknown>; replaced: Page<unknown> };
+  | { kind: 'replace'; page: Page<unknown>; replaced: Page<unknown>; atTop: boolean };
 
 export interface Navigator {
   push<R>(page: Page<R>): Promise<R | undefined>;
@@ -260,11 +260,25 @@ export class NavigatorController extends ChangeNotifier implements Navigator {
     const routes = this.routes;
     const old = routes[routes.length - 1] as PageEntry | undefined;
     if (!old) return this.push(page);
+    return this._replaceEntry(old, page, result);
+  }
+
+  /**
+   * Puts `page` in place of `route` wherever it stands, also under other pages; the route's push
+   * resolves with `result`. Null, and nothing changes, when the route is no longer in the stack.
+   */
+  replaceRoute<R>(route: Route, page: Page<R>, result?: unknown): Promise<R | undefined> | null {
+    const old = this.routes.find((r) => r.key === route.key) as PageEntry | undefined;
+    return old ? this._replaceEntry(old, page, result) : null;
+  }
+
+  private _replaceEntry<R>(old: PageEntry, page: Page<R>, result: unknown): Promise<R | undefined> {
+    const atTop = this.routes[this.routes.length - 1] === old;
     const e = this._entry(page as Page<unknown>);
     this._entries[this._entries.indexOf(old)] = e;
     old.done.complete(result);
     this._changed();
-    this._events.add({ kind: 'replace', page: e.page, replaced: old.page });
+    this._events.add({ kind: 'replace', page: e.page, replaced: old.page, atTop });
     return e.done.promise as Promise<R | undefined>;
   }
 

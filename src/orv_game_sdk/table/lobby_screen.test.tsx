@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { botJson, tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
+import { page } from '../../toolkit/navigator';
 import { LobbyScreen, startRule } from './lobby_screen';
 import { lobbySeatSlots } from './lobby_seats';
 
@@ -162,6 +163,26 @@ describe('lobby', () => {
     await rig.flush();
     await rig.update(playing);
     expect(rig.pageNames).toEqual(['home', 'board']);
+  });
+
+  it('hands over to the board under a page above the lobby, which stays where it is', async () => {
+    await openLobby(full);
+    await act(async () => void rig.navigator.push(page(() => <div>friends</div>, { name: 'friends' })));
+    await rig.update({ ...full, status: 'playing' });
+    await rig.flush();
+    expect(rig.pageNames).toEqual(['home', 'board', 'friends']);
+    await act(async () => void rig.navigator.pop());
+    await rig.flush();
+    expect(rig.pageNames).toEqual(['home', 'board']);
+  });
+
+  it('hands over to the board under an open sheet, which stays open', async () => {
+    await openLobby(full);
+    await act(async () => void rig.overlays.showSheet(() => <div data-testid="a-sheet">sheet</div>));
+    await rig.update({ ...full, status: 'playing' });
+    await rig.flush();
+    expect(rig.pageNames).toEqual(['home', 'board']);
+    expect(screen.getByTestId('a-sheet')).toBeTruthy();
   });
 
   it('a lobby opened on a running game goes straight on to the board', async () => {

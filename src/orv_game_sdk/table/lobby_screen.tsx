@@ -125,8 +125,11 @@ export class LobbyController extends ChangeNotifier {
     return this._wentToBoard;
   }
 
-  /** Hands over to the board once the game runs; closes the lobby once the table is gone. */
-  follow(state: TableState, texts: Strings, onTop: boolean): void {
+  /**
+   * Hands over to the board once the game runs, also while a sheet or a page stands above the
+   * lobby (the board then waits under it); closes the lobby once the table is gone.
+   */
+  follow(state: TableState, texts: Strings): void {
     const table = state.myTable;
     if (table === null) {
       if (this._leaving) return;
@@ -149,16 +152,14 @@ export class LobbyController extends ChangeNotifier {
       });
       return;
     }
-    if (this._leaving || this._wentToBoard || !onTop) return;
+    if (this._leaving || this._wentToBoard) return;
     if (state.view === null && !table.isPlaying) return;
     this._wentToBoard = true;
     const { navigator, route, isShown } = this.deps;
     const own = route();
     const board = this.deps.boardPage ?? boardPage;
     this._after(() => {
-      if (!isShown()) return;
-      const top = navigator.routes[navigator.routes.length - 1];
-      if (own && top?.key === own.key) void navigator.replace(board());
+      if (isShown() && own) void navigator.replaceRoute(own, board());
     });
   }
 
@@ -273,7 +274,7 @@ export function LobbyScreen() {
   const ref = useRef<LobbyController | null>(null);
   ref.current ??= new LobbyController({ services, navigator, route: () => routeRef.current, isShown });
   const lobby = useListenable(ref.current);
-  lobby.follow(tables, strings, routeInfo?.isTop ?? true);
+  lobby.follow(tables, strings);
   useEffect(() => lobby.enter(), [lobby]);
   const shareRef = useRef<HTMLButtonElement>(null);
   const square = useSquare(24);

@@ -80,7 +80,7 @@ export class CallRouteObserver {
         this._top(e.page.name);
         break;
       case 'replace':
-        this._top(e.page.name);
+        if (e.atTop) this._top(e.page.name);
         break;
       case 'pop':
         if (e.below !== undefined) this._top(e.below.name);
