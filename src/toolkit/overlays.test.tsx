@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { OverlayController, OverlayHost, showConfirm } from './overlays';
+import { grownHeight } from './sheet_grow';
 import { MemoryHistory, NavigatorController, page } from './navigator';
 
 afterEach(cleanup);
@@ -98,5 +99,51 @@ describe('overlay helpers', () => {
       await flush();
     });
     await expect(under).resolves.toBeUndefined();
+  });
+});
+
+describe('a growing sheet', () => {
+  const grow = { from: 0.7, to: 0.95 };
+  const screenH = () => window.innerHeight;
+
+  it.each([
+    ['up a little', 100, 0.7 * 768 + 100],
+    ['up past its largest height', 400, 0.95 * 768],
+    ['down below its first height', -50, 0.7 * 768],
+  ])('moved %s stays between its heights', (_, up, h) => {
+    expect(grownHeight(0.7 * 768, up, grow, 768)).toBeCloseTo(h, 6);
+  });
+
+  it('opens at 70 % and its handle drags it up to 95 %, then back down to 70 %', async () => {
+    const c = host();
+    open(() => c.showSheet(() => <div data-testid="list">list</div>, { grow }));
+    await flush();
+    const zone = document.querySelector<HTMLElement>('[data-sheet-grow]')!;
+    const paper = zone.parentElement!;
+    expect(paper.contains(screen.getByTestId('list'))).toBe(true);
+    fireEvent.pointerDown(zone, { clientY: 600, pointerId: 1 });
+    fireEvent.pointerMove(zone, { clientY: 500, pointerId: 1 });
+    expect(parseFloat(paper.style.height)).toBeCloseTo(0.7 * screenH() + 100, 3);
+    fireEvent.pointerMove(zone, { clientY: 0, pointerId: 1 });
+    expect(parseFloat(paper.style.height)).toBeCloseTo(0.95 * screenH(), 3);
+    fireEvent.pointerUp(zone, { pointerId: 1 });
+    fireEvent.pointerMove(zone, { clientY: 900, pointerId: 1 });
+    expect(parseFloat(paper.style.height)).toBeCloseTo(0.95 * screenH(), 3);
+    fireEvent.pointerDown(zone, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(zone, { clientY: 800, pointerId: 1 });
+    expect(parseFloat(paper.style.height)).toBeCloseTo(0.7 * screenH(), 3);
+  });
+
+  it('grows under a finger moving up on its content before the content scrolls', async () => {
+    const c = host();
+    open(() => c.showSheet(() => <div data-testid="list">list</div>, { grow }));
+    await flush();
+    const list = screen.getByTestId('list');
+    const paper = document.querySelector<HTMLElement>('[data-sheet-grow]')!.parentElement!;
+    fireEvent.touchStart(list, { touches: [{ clientY: 500 }] });
+    fireEvent.touchMove(list, { touches: [{ clientY: 460 }] });
+    expect(parseFloat(paper.style.height)).toBeCloseTo(0.7 * screenH() + 40, 3);
+    fireEvent.touchMove(list, { touches: [{ clientY: 480 }] });
+    expect(parseFloat(paper.style.height)).toBeCloseTo(0.7 * screenH() + 20, 3);
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -11,6 +11,8 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { useSheetGrow } from './sheet_grow';
+import type { SheetGrow } from './sheet_grow';
 
 export type Close<R> = (result?: R) => void;
 
@@ -19,6 +21,8 @@ export interface SheetOptions {
   dismissible?: boolean;
   /** Shows the drag handle at the top. Default true. */
   dragHandle?: boolean;
+  /** Opens at `from` of the screen's height, and its handle or content drags it up to `to`. */
+  grow?: SheetGrow;
   paperSx?: SxProps<Theme>;
   /** The sheet's accessible name. */
   label?: string;
@@ -262,10 +266,29 @@ const seeThroughPaperSx: SxProps<Theme> = {
   overflow: 'hidden',
 };
 
+/** The strip around a growing sheet's handle, by which it is dragged. */
+function GrowHandle({ grow }: { grow: SheetGrow }) {
+  const zone = useRef<HTMLDivElement>(null);
+  useSheetGrow(zone, grow);
+  return (
+    <div
+      ref={zone}
+      data-sheet-grow=""
+      style={{ flex: 'none', paddingBottom: 10, touchAction: 'none', cursor: 'ns-resize' }}
+    >
+      <SheetHandle aria-hidden data-sheet-handle="" />
+    </div>
+  );
+}
+
 function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   const onExited = () => controller.exited(e.key);
   if (e.kind === 'sheet') {
     const dismissible = e.sheet.dismissible ?? true;
+    const grow = e.sheet.grow;
+    const growSx: SxProps<Theme> = grow
+      ? { height: `${grow.from * 100}dvh`, maxHeight: `${grow.to * 100}dvh` }
+      : {};
     return (
       <SwipeableDrawer
         anchor="bottom"
@@ -277,13 +300,21 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
         disableSwipeToOpen
         slotProps={{
           paper: {
-            sx: [sheetPaperSx, ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx])],
+            sx: [
+              sheetPaperSx,
+              growSx,
+              ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx]),
+            ],
             'aria-label': e.sheet.label,
           },
           transition: { onExited },
         }}
       >
-        {(e.sheet.dragHandle ?? true) && <SheetHandle aria-hidden data-sheet-handle="" />}
+        {grow ? (
+          <GrowHandle grow={grow} />
+        ) : (
+          (e.sheet.dragHandle ?? true) && <SheetHandle aria-hidden data-sheet-handle="" />
+        )}
         {e.render(e.close)}
       </SwipeableDrawer>
     );

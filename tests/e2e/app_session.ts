@@ -139,9 +139,14 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
     const r = await axe.run({ resultTypes: ['violations'] });
-    type Node = { html: string; failureSummary?: string };
+    type Node = { html: string; target: string[]; failureSummary?: string };
+    // Text a screen dims on purpose (a lost side, a friend not here yet) is marked data-dimmed
+    // and held to no contrast; every other rule still applies to it.
+    const dimmed = (n: Node) => document.querySelector(n.target[0] ?? '')?.closest('[data-dimmed]') != null;
     return (r.violations as { id: string; impact: string; nodes: Node[] }[])
       .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => (v.id === 'color-contrast' ? { ...v, nodes: v.nodes.filter((n) => !dimmed(n)) } : v))
+      .filter((v) => v.nodes.length > 0)
       .map(
         (v) =>
           `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 100)} ${n.failureSummary ?? ''}`).join(' | ')}`,

@@ -67,17 +67,19 @@ export function friendOrder(users: readonly User[]): User[] {
   });
 }
 
-/** A choice sheet of the chats: dark green, with the drag handle, 70 % of the screen high. */
+/**
+ * A choice sheet of the chats: dark green, with the drag handle; a tall one opens at 70 % of the
+ * screen's height and is dragged up to 95 %.
+ */
 function chatSheet<R>(
   render: (close: Close<R>) => ReactNode,
   o: { tall?: boolean } = {},
 ): Promise<R | undefined> {
-  const paper: SheetOptions['paperSx'] = {
-    bgcolor: chatColors.sheet,
-    backgroundImage: 'none',
-    ...(o.tall === false ? {} : { height: '70dvh', maxHeight: '95dvh' }),
-  };
-  return overlays.showSheet<R>(render, { paperSx: paper });
+  const paper: SheetOptions['paperSx'] = { bgcolor: chatColors.sheet, backgroundImage: 'none' };
+  return overlays.showSheet<R>(render, {
+    paperSx: paper,
+    grow: o.tall === false ? undefined : { from: 0.7, to: 0.95 },
+  });
 }
 
 function FriendTile({ user, onClick, trailing }: { user: User; onClick: () => void; trailing?: ReactNode }) {

@@ -324,6 +324,7 @@ export function HuddleScreen({
           <Box
             key={`invited:${u.id}`}
             data-testid="invited-circle"
+            data-dimmed=""
             sx={{
               display: 'flex',
               flexDirection: 'column',

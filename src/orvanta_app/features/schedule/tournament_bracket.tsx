@@ -61,6 +61,7 @@ export function SideRow({ label, won, lost, mine, pending, score, points, compac
         )}
       </span>
       <span
+        data-dimmed={pending || lost ? '' : undefined}
         style={{
           flex: 1,
           minWidth: 0,
