@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebRingtone } from './ringtone';
+import { ClipRingtone, FakeRingtone, WebRingtone } from './ringtone';
+import { FakeSfxOutput } from './sfx_output';
 
 function fakeContext() {
   const param = () => ({ value: 0, setValueAtTime: vi.fn(), exponentialRampToValueAtTime: vi.fn() });
@@ -48,5 +49,51 @@ describe('WebRingtone', () => {
     const tone = new WebRingtone(null);
     tone.start();
     expect(tone.playing).toBe(false);
+  });
+});
+
+describe('ClipRingtone', () => {
+  const url = '/sounds/call_ring.mp3';
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const setUp = () => {
+    const output = new FakeSfxOutput();
+    const fallback = new FakeRingtone();
+    return { output, fallback, tone: new ClipRingtone(output, url, fallback) };
+  };
+
+  it('loops the clip at full volume until stopped, the tune staying quiet', async () => {
+    const { output, fallback, tone } = setUp();
+    tone.start();
+    tone.start();
+    await settle();
+    expect(output.starts).toEqual([{ name: url, volume: 1, rate: 1, loop: true }]);
+    tone.stop();
+    expect([output.stops, fallback.starts, tone.playing]).toEqual([1, 0, false]);
+    tone.start();
+    await settle();
+    expect([output.loads, output.starts.length]).toEqual([[url], 2]);
+  });
+
+  it.each([
+    ['cannot be loaded', (o: FakeSfxOutput) => void o.missing.add(url)],
+    ['cannot sound yet', (o: FakeSfxOutput) => void (o.running = false)],
+  ])('rings the synthesised tune when the clip %s', async (_, fail) => {
+    const { output, fallback, tone } = setUp();
+    fail(output);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    tone.start();
+    await settle();
+    expect([output.starts.length, fallback.playing]).toEqual([0, true]);
+    tone.stop();
+    expect(fallback.playing).toBe(false);
+    vi.restoreAllMocks();
+  });
+
+  it('starts nothing when stopped before its clip is ready', async () => {
+    const { output, fallback, tone } = setUp();
+    tone.start();
+    tone.stop();
+    await settle();
+    expect([output.starts.length, fallback.starts]).toEqual([0, 0]);
   });
 });

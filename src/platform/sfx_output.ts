@@ -21,6 +21,8 @@ export interface SfxStartOptions {
   volume: number;
   /** Playback rate; 1 is the recorded speed. */
   rate?: number;
+  /** Plays the clip over and over until stopped. */
+  loop?: boolean;
 }
 
 export interface SfxOutput {
@@ -100,6 +102,7 @@ export class WebSfxOutput implements SfxOutput {
       const source = ctx.createBufferSource();
       source.buffer = clip.buffer;
       source.playbackRate.value = o.rate !== undefined && o.rate > 0 ? o.rate : 1;
+      source.loop = o.loop === true;
       const gain = ctx.createGain();
       gain.gain.value = clamp01(o.volume);
       source.connect(gain).connect(ctx.destination);
@@ -130,7 +133,7 @@ export class FakeSfxOutput implements SfxOutput {
   /** Urls that fail to load. */
   readonly missing = new Set<string>();
   readonly loads: string[] = [];
-  readonly starts: { name: string; volume: number; rate: number }[] = [];
+  readonly starts: { name: string; volume: number; rate: number; loop?: true }[] = [];
   stops = 0;
 
   unlock(): void {
@@ -155,6 +158,7 @@ export class FakeSfxOutput implements SfxOutput {
       name: (clip as { name?: string }).name ?? '?',
       volume: clamp01(o.volume),
       rate: o.rate ?? 1,
+      ...(o.loop === true ? { loop: true as const } : {}),
     });
     return { stop: () => void this.stops++ };
   }

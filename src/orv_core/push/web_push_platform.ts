@@ -3,7 +3,8 @@
 import { WebLocalNotifications } from '../../platform/notifications';
 import { LocalStoragePreferences } from '../../platform/preferences';
 import { WebPushMessaging } from '../../platform/push_messaging';
-import { WebRingtone } from '../../platform/ringtone';
+import { callRingtone } from '../../platform/ringtone';
+import { WebSfxOutput } from '../../platform/sfx_output';
 import { ServiceWorkerHost } from '../../platform/sw/sw_host';
 import { CacheWorkerValues } from '../../platform/sw/worker_values';
 import { Calls } from './calls';
@@ -25,7 +26,7 @@ export function webPushPlatform(): PushPlatform {
   const options = configuredPushOptions();
   return {
     prefs: new LocalStoragePreferences(),
-    notifications: new WebLocalNotifications(h, new WebRingtone()),
+    notifications: new WebLocalNotifications(h, callRingtone(new WebSfxOutput())),
     messaging: options ? new WebPushMessaging(h) : null,
     options,
     calls: Calls,

@@ -15,8 +15,15 @@ describe('sound credits', () => {
       ['Chess pictures'],
     ]);
     const lines = entries[0].text.split('\n');
-    expect(lines).toHaveLength(5);
-    for (const group of ['Card sounds', 'Chips', 'Dice', 'dominoes', 'Win and lose stings']) {
+    expect(lines).toHaveLength(6);
+    for (const group of [
+      'Card sounds',
+      'Chips',
+      'Dice',
+      'dominoes',
+      'Win and lose stings',
+      'incoming call',
+    ]) {
       expect(lines.some((l) => l.includes(group) && l.includes('licence'))).toBe(true);
     }
     expect(entries[1].text).toMatch(/128 px/);

@@ -16,6 +16,7 @@ export const soundCredits: readonly LicenseEntry[] = [
       `Dice rolls on wood and on paper, and the pictures of the thrown dice: ${made('scripts/assets/dice_sounds.ts (the pictures: scripts/assets/dice_sprites.ts)')}.`,
       `Wood click and dominoes: ${made('scripts/assets/card_sounds.ts')}.`,
       `Win and lose stings: ${made('scripts/assets/outcome_stings.ts')}.`,
+      `The ring of an incoming call: ${made('scripts/assets/call_ring.ts')} (encoded to MP3 with lamejs, LGPL, a build tool that does not ship with the app).`,
     ].join('\n'),
   },
   {

@@ -22,7 +22,8 @@ import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { Haptics } from '../../../platform/haptics';
 import { WebHaptics } from '../../../platform/haptics';
 import type { Ringtone } from '../../../platform/ringtone';
-import { WebRingtone } from '../../../platform/ringtone';
+import { callRingtone } from '../../../platform/ringtone';
+import { SfxAudio } from '../../../orv_game_sdk/widgets/sfx_audio';
 
 export const ringTimeoutMs = 30000;
 export const vibrateEveryMs = 1500;
@@ -150,7 +151,10 @@ export interface IncomingCallScreenProps {
   alerts?: CallAlerts;
 }
 
-const webAlerts = (): CallAlerts => ({ ringtone: new WebRingtone(), haptics: new WebHaptics() });
+const webAlerts = (): CallAlerts => ({
+  ringtone: callRingtone(SfxAudio.instance.output),
+  haptics: new WebHaptics(),
+});
 
 export function IncomingCallScreen({ call, onClose, alerts }: IncomingCallScreenProps) {
   const strings = useStrings();
