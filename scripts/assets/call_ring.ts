@@ -16,6 +16,7 @@ import {
   envelope,
   finish,
   mixInto,
+  pcm16,
   SAMPLE_RATE,
   seeded,
   silence,
@@ -49,11 +50,7 @@ export function ringSamples(): Float32Array {
 
 /** A mono MP3 of the samples at 96 kbit/s. */
 export function encodeMp3(samples: Float32Array, rate = SAMPLE_RATE): Uint8Array {
-  const pcm = new Int16Array(samples.length);
-  for (let i = 0; i < samples.length; i++) {
-    const s = Math.max(-1, Math.min(1, samples[i]));
-    pcm[i] = Math.round(s < 0 ? s * 0x8000 : s * 0x7fff);
-  }
+  const pcm = pcm16(samples);
   const encoder = new Mp3Encoder(1, rate, 96);
   const parts: Uint8Array[] = [];
   for (let i = 0; i < pcm.length; i += 1152) parts.push(encoder.encodeBuffer(pcm.subarray(i, i + 1152)));

@@ -136,12 +136,17 @@ export function finish(x: Float32Array, { peak = 0.9, fade = 0.01, rate = SAMPLE
   return x;
 }
 
-/** A mono 16-bit PCM WAV file of the samples (clamped to −1..1). */
-export function encodeWav(samples: Float32Array, rate = SAMPLE_RATE): Uint8Array {
+/** The samples (clamped to −1..1) as 16-bit integers. */
+export function pcm16(samples: Float32Array): Int16Array {
   const pcm = new Int16Array(samples.length);
   for (let i = 0; i < samples.length; i++) {
     const s = Math.max(-1, Math.min(1, samples[i]));
     pcm[i] = Math.round(s < 0 ? s * 0x8000 : s * 0x7fff);
   }
-  return writeWav(pcm, rate);
+  return pcm;
+}
+
+/** A mono 16-bit PCM WAV file of the samples (clamped to −1..1). */
+export function encodeWav(samples: Float32Array, rate = SAMPLE_RATE): Uint8Array {
+  return writeWav(pcm16(samples), rate);
 }
