@@ -138,6 +138,16 @@ describe('chats, groups and calls between two people', () => {
     const sheet = ada.getByTestId('new-chat-sheet');
     await sheet.getByText('Bea').waitFor();
     await shot(ada, 'new-chat-sheet-en');
+    // It opens at 70 % of the screen; its handle drags it up to 95 %, and no further.
+    const height = () =>
+      ada.evaluate(() => document.querySelector('[data-sheet-grow]')!.parentElement!.offsetHeight);
+    expect(await height()).toBeCloseTo(0.7 * 860, -1);
+    const handle = (await ada.locator('[data-sheet-grow]').boundingBox())!;
+    await ada.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+    await ada.mouse.down();
+    await ada.mouse.move(handle.x + handle.width / 2, handle.y - 400, { steps: 8 });
+    await ada.mouse.up();
+    expect(await height()).toBeCloseTo(0.95 * 860, -1);
     await sheet.getByText('Bea').click();
     await ada.getByTestId('chat-screen').waitFor();
     await acknowledgeNotice(ada);
