@@ -17,12 +17,14 @@ import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { pokerModule } from '../games/game_poker/module';
+import { rummyModule } from '../games/game_rummy/module';
 import { chessModule } from '../games/game_chess/module';
 
 export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
   shelemModule,
   backgammonModule,
+  rummyModule,
   pokerModule,
   chessModule,
   mafiaModule,

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, expect } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { launchBrowser } from './browser';
-import { signIn as signInByRest } from './pages';
+import { bundlePageScript, signIn as signInByRest } from './pages';
 import { startServer, type RunningServer } from './server';
 
 const axeSource: string = (createRequire(import.meta.url)('axe-core') as { source: string }).source;
@@ -126,6 +126,38 @@ export async function gamePhone(at: GamePages, name: string, lang = 'en'): Promi
   );
   expect(id).toBe(user.id);
   return { page, context, id, email: user.email };
+}
+
+/**
+ * A match test's set-up: the server, the browser and the bundled page script (`page`, a file
+ * beside the tests) start before the suite and close after it, with every phone opened; `phone`
+ * opens one person on the page as `gamePhone` does.
+ */
+export function gameMatchSuite(o: { page: string; app: string; permissions?: string[] }) {
+  let server: RunningServer;
+  let browser: Browser;
+  let code: string;
+  const contexts: BrowserContext[] = [];
+  beforeAll(async () => {
+    [server, browser, code] = await Promise.all([
+      startServer(),
+      launchBrowser(),
+      bundlePageScript({ file: join(import.meta.dirname, o.page) }),
+    ]);
+  });
+  afterAll(async () => {
+    for (const c of contexts) await c.close().catch(() => undefined);
+    await browser?.close();
+    await server?.stop();
+  });
+  return {
+    phone: (name: string, lang = 'en'): Promise<GamePhone> =>
+      gamePhone(
+        { url: server.url, browser, code, app: o.app, contexts, permissions: o.permissions },
+        name,
+        lang,
+      ),
+  };
 }
 
 export async function shot(page: Page, dir: string, name: string): Promise<void> {

@@ -2,47 +2,19 @@
 // one person and three bots from the lobby's Play to the match result; and two people with two
 // bots, where the host's browser closes after the first hand and the other takes the table over,
 // hands the empty seat to a bot and finishes the match. Tables run on the test-only time scale.
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { launchBrowser } from './browser';
 import type { HokmAppState } from './hokm_app_page';
 import { dragToPile } from './hokm_drag';
-import { bundlePageScript } from './pages';
-import { gamePhone, type GamePhone } from './app_session';
-import { startServer, type RunningServer } from './server';
+import { gameMatchSuite, shotsDir, type GamePhone } from './app_session';
 
-const shots = resolve(import.meta.dirname, '../../test-results/hokm_match');
+const shots = shotsDir('hokm_match');
 
-let server: RunningServer;
-let browser: Browser;
-let code: string;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  await mkdir(shots, { recursive: true });
-  [server, browser, code] = await Promise.all([
-    startServer(),
-    launchBrowser(),
-    bundlePageScript({ file: resolve(import.meta.dirname, 'hokm_app_page.tsx') }),
-  ]);
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await browser?.close();
-  await server?.stop();
-});
+const suite = gameMatchSuite({ page: 'hokm_app_page.tsx', app: 'hokmApp', permissions: ['microphone'] });
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
-const phone = (name: string, lang = 'en'): Promise<GamePhone> =>
-  gamePhone(
-    { url: server.url, browser, code, app: 'hokmApp', contexts, permissions: ['microphone'] },
-    name,
-    lang,
-  );
+const phone = (name: string, lang = 'en'): Promise<GamePhone> => suite.phone(name, lang);
 
 const state = (p: Page): Promise<HokmAppState> => p.evaluate(() => window.hokmApp.state());
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;

@@ -3,42 +3,18 @@
 // going all-in) after it, from the lobby's Play until one seat holds every chip; and a six-seat table in
 // Persian to its first hand's result. Tables run on the test-only time scale; the pictures go to
 // test-results/poker_match/.
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { launchBrowser } from './browser';
 import type { PokerAppState } from './poker_app_page';
-import { bundlePageScript } from './pages';
-import { gamePhone } from './app_session';
-import { startServer, type RunningServer } from './server';
+import { gameMatchSuite, shotsDir } from './app_session';
 
-const shots = resolve(import.meta.dirname, '../../test-results/poker_match');
+const shots = shotsDir('poker_match');
 
-let server: RunningServer;
-let browser: Browser;
-let code: string;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  await mkdir(shots, { recursive: true });
-  [server, browser, code] = await Promise.all([
-    startServer(),
-    launchBrowser(),
-    bundlePageScript({ file: resolve(import.meta.dirname, 'poker_app_page.tsx') }),
-  ]);
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await browser?.close();
-  await server?.stop();
-});
+const suite = gameMatchSuite({ page: 'poker_app_page.tsx', app: 'pokerApp' });
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
-const phone = async (name: string, lang = 'en'): Promise<Page> =>
-  (await gamePhone({ url: server.url, browser, code, app: 'pokerApp', contexts }, name, lang)).page;
+const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
 
 const state = (p: Page): Promise<PokerAppState> => p.evaluate(() => window.pokerApp.state());
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;

@@ -3,43 +3,19 @@
 // or passing in the auction panel, exchanging the widow when declarer, and dragging a legal card
 // from the fan onto the pile; then the same table in Persian up to a trick in progress. Tables run
 // on the test-only time scale. Screenshots go to test-results/shelem_match.
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { launchBrowser } from './browser';
-import { bundlePageScript } from './pages';
-import { gamePhone } from './app_session';
-import { startServer, type RunningServer } from './server';
+import { gameMatchSuite, shotsDir } from './app_session';
 import type { ShelemAppState } from './shelem_app_page';
 import { dragToPile } from './hokm_drag';
 
-const shots = resolve(import.meta.dirname, '../../test-results/shelem_match');
+const shots = shotsDir('shelem_match');
 
-let server: RunningServer;
-let browser: Browser;
-let code: string;
-const contexts: BrowserContext[] = [];
-
-beforeAll(async () => {
-  await mkdir(shots, { recursive: true });
-  [server, browser, code] = await Promise.all([
-    startServer(),
-    launchBrowser(),
-    bundlePageScript({ file: resolve(import.meta.dirname, 'shelem_app_page.tsx') }),
-  ]);
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await browser?.close();
-  await server?.stop();
-});
+const suite = gameMatchSuite({ page: 'shelem_app_page.tsx', app: 'shelemApp' });
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
-const phone = async (name: string, lang = 'en'): Promise<Page> =>
-  (await gamePhone({ url: server.url, browser, code, app: 'shelemApp', contexts }, name, lang)).page;
+const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
 
 const state = (p: Page): Promise<ShelemAppState> => p.evaluate(() => window.shelemApp.state());
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;

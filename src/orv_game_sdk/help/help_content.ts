@@ -12,6 +12,7 @@ import { chessHelp } from './books/chess';
 import { hokmHelp } from './books/hokm';
 import { mafiaHelp } from './books/mafia';
 import { pokerHelp } from './books/poker';
+import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
@@ -20,6 +21,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['hokm', hokmHelp],
   ['mafia', mafiaHelp],
   ['poker', pokerHelp],
+  ['rummy', rummyHelp],
   ['shelem', shelemHelp],
 ]);
 

@@ -1,0 +1,269 @@
+// The two results of a rummy table: the hand's (who went out and for how much, or a void hand;
+// every seat with its total, its gain or penalty and the cards it was left holding; Continue),
+// and the match's (the winner, the seats ranked by total, and the buttons to look or go home).
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import FlagIcon from '@mui/icons-material/Flag';
+import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
+import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
+import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
+import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
+import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
+import type { RummyHandResult } from '../engine/rummy_state';
+import type { RummyView } from '../model/rummy_view';
+import { GOLD, PALE_GOLD, RummyCard, WARNING_RED } from './rummy_card';
+
+const dull = 'rgba(255,255,255,0.7)';
+
+export function SeatLine({
+  name,
+  total,
+  isMe,
+  change,
+  changeIsLoss,
+  cards,
+  strings,
+  testId,
+}: {
+  name: string;
+  total: number;
+  isMe: boolean;
+  change: string | null;
+  changeIsLoss: boolean;
+  cards: readonly string[];
+  strings: Strings;
+  testId?: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ width: '100%' }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: isMe ? PALE_GOLD : dull,
+            fontWeight: isMe ? 700 : 400,
+          }}
+        >
+          {name}
+        </span>
+        <span style={{ color: GOLD, fontWeight: 700 }}>{strings.digits(total)}</span>
+        {change !== null && (
+          <span dir="ltr" style={{ fontSize: 11, color: changeIsLoss ? WARNING_RED : PALE_GOLD }}>
+            {change}
+          </span>
+        )}
+      </div>
+      {cards.length > 0 && (
+        <div
+          dir="ltr"
+          style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 2, marginTop: 2 }}
+        >
+          {cards.slice(0, 14).map((c) => (
+            <RummyCard key={c} card={c} width={18} />
+          ))}
+          {cards.length > 14 && (
+            <span style={{ color: dull, fontSize: 11, alignSelf: 'center' }}>{`+${cards.length - 14}`}</span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+const card = (children: ReactNode) => (
+  <div
+    style={{
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      gap: 6,
+      minWidth: 240,
+      maxHeight: '70vh',
+      overflowY: 'auto',
+    }}
+  >
+    {children}
+  </div>
+);
+
+export function handOutcome(result: RummyHandResult, seat: number): Outcome | null {
+  if (result.winner < 0) return null;
+  return result.winner === seat ? 'won' : 'lost';
+}
+
+export function RummyHandResultOverlay({
+  result,
+  view,
+  nameAt,
+  strings,
+  onContinue,
+  ready,
+  waitingCount,
+}: {
+  result: RummyHandResult;
+  view: RummyView;
+  nameAt: (seat: number) => string;
+  strings: Strings;
+  onContinue: () => void;
+  ready: boolean;
+  waitingCount: number;
+}) {
+  const g = GameStrings.of(strings);
+  const r = RummyStrings.of(strings);
+  const w = result.winner;
+  const isVoid = w < 0;
+  const mine = w >= 0 && w === view.seat;
+  const iconStyle = { fontSize: 44, color: mine ? GOLD : dull };
+  const lines = Array.from({ length: view.seatCount }, (_, i) => {
+    const pen = result.penalties[i] ?? 0;
+    const change = i === w ? r.rummyScored(result.points) : pen >= 1 ? `\u2212${strings.digits(pen)}` : null;
+    return (
+      <SeatLine
+        key={i}
+        testId={`result-seat-${i}`}
+        name={nameAt(i)}
+        total={view.scores[i] ?? 0}
+        isMe={i === view.seat}
+        change={change}
+        changeIsLoss={i !== w}
+        cards={i === w ? [] : (result.remaining[i] ?? [])}
+        strings={strings}
+      />
+    );
+  });
+  return (
+    <div
+      data-testid="rummy-hand-result"
+      data-outcome={handOutcome(result, view.seat) ?? 'none'}
+      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
+    >
+      <Scrim
+        outcome={handOutcome(result, view.seat)}
+        confetti={mine && result.handRummy ? 140 : 0}
+        child={card(
+          <>
+            {isVoid ? (
+              <HourglassBottomIcon sx={iconStyle} />
+            ) : mine ? (
+              <EmojiEventsIcon sx={iconStyle} />
+            ) : (
+              <SentimentDissatisfiedIcon sx={iconStyle} />
+            )}
+            <div style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
+            {isVoid ? (
+              <div style={{ color: '#FFF', textAlign: 'center' }}>{r.rummyVoidHand}</div>
+            ) : (
+              <>
+                <div style={{ color: '#FFF', textAlign: 'center' }}>
+                  {mine ? g.youWon : `${nameAt(w)} · ${MembershipStrings.of(strings).wentOut}`}
+                </div>
+                <div data-testid="rummy-scored" style={{ color: GOLD, fontSize: 26, fontWeight: 800 }}>
+                  {r.rummyScored(result.points)}
+                </div>
+                {result.handRummy && <Pill text={r.rummyHandRummy} highlighted />}
+              </>
+            )}
+            {lines}
+            {view.seat >= 0 &&
+              (ready ? (
+                <div
+                  data-testid="rummy-waiting"
+                  style={{ display: 'flex', alignItems: 'center', gap: 8, color: dull }}
+                >
+                  <CircularProgress size={14} sx={{ color: GOLD }} />
+                  {g.waitingForOthers(waitingCount)}
+                </div>
+              ) : (
+                <Button
+                  data-testid="rummy-continue"
+                  variant="contained"
+                  onClick={onContinue}
+                  sx={{ bgcolor: GOLD, color: '#000' }}
+                >
+                  {g.continueLabel}
+                </Button>
+              ))}
+          </>,
+        )}
+      />
+    </div>
+  );
+}
+
+/** The seats from the highest total down, equal totals in seat order. */
+export function rankedSeats(view: RummyView): number[] {
+  return Array.from({ length: view.seatCount }, (_, i) => i).sort(
+    (a, b) => (view.scores[b] ?? 0) - (view.scores[a] ?? 0) || a - b,
+  );
+}
+
+export function RummyMatchResultOverlay({
+  view,
+  nameAt,
+  strings,
+  onSeeEveryone,
+  onHome,
+}: {
+  view: RummyView;
+  nameAt: (seat: number) => string;
+  strings: Strings;
+  onSeeEveryone: () => void;
+  onHome: () => void;
+}) {
+  const g = GameStrings.of(strings);
+  const m = view.matchWinner;
+  const mine = m !== null && m === view.seat;
+  const outcome: Outcome | null = m === null ? null : mine ? 'won' : 'lost';
+  const headline = view.seat < 0 ? nameAt(m ?? 0) : mine ? g.youWon : g.youLost;
+  return (
+    <div
+      data-testid="rummy-match-result"
+      data-outcome={outcome ?? 'none'}
+      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
+    >
+      <Scrim
+        outcome={outcome}
+        isMatch
+        child={card(
+          <>
+            {mine ? (
+              <EmojiEventsIcon sx={{ fontSize: 48, color: GOLD }} />
+            ) : (
+              <FlagIcon sx={{ fontSize: 48, color: dull }} />
+            )}
+            <div style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.matchOver}</div>
+            <div style={{ color: '#FFF', fontWeight: 700 }}>{headline}</div>
+            {view.handResult?.handRummy === true && (
+              <Pill text={RummyStrings.of(strings).rummyHandRummy} highlighted />
+            )}
+            {rankedSeats(view).map((i) => (
+              <SeatLine
+                key={i}
+                testId={`match-seat-${i}`}
+                name={nameAt(i)}
+                total={view.scores[i] ?? 0}
+                isMe={i === view.seat}
+                change={i === m ? '🏆' : null}
+                changeIsLoss={false}
+                cards={[]}
+                strings={strings}
+              />
+            ))}
+            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+          </>,
+        )}
+      />
+    </div>
+  );
+}

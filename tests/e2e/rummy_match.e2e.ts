@@ -1,0 +1,212 @@
+// A whole Rummy match in Chromium against the local server, played on the screen with the mouse:
+// one person and three bots from the lobby's Start to the match result at 250. The person draws
+// from the stock or the pile, stages melds and opens with them, lays cards off on the table's
+// melds and discards, each by tapping cards, melds and buttons; the moves are a hard bot's
+// choices from the person's own view. Halfway through an opening the same table is shown in
+// Persian too. Tables run on the test-only time scale. Screenshots go to test-results/rummy_match.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { RummyBot } from '../../src/games/game_rummy/engine/rummy_bot';
+import { jokerHasPlace, layOff, Meld, swapJoker } from '../../src/games/game_rummy/engine/rummy_melds';
+import { seededRandom } from '../../src/platform/random';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import type { RummyAppState } from './rummy_app_page';
+
+const shots = shotsDir('rummy_match');
+
+const suite = gameMatchSuite({ page: 'rummy_app_page.tsx', app: 'rummyApp' });
+
+const state = (p: Page): Promise<RummyAppState> => p.evaluate(() => window.rummyApp.state());
+const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
+const tap = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`).click();
+
+interface Played {
+  draws: number;
+  takes: number;
+  staged: number;
+  opens: number;
+  melds: number;
+  layoffs: number;
+  swaps: number;
+  discards: number;
+  hands: number;
+}
+
+/** Taps the cards into the selection, leaving any other card out of it. */
+async function select(p: Page, cards: readonly string[]): Promise<void> {
+  for (const c of cards) {
+    const card = p.locator(`[data-testid="hand-card-${c}"]`);
+    // Later cards lie over earlier ones: the left edge of each shows.
+    if ((await card.getAttribute('data-selected')) !== 'true')
+      await card.click({ position: { x: 6, y: 24 } });
+  }
+}
+
+/** Whether the screen asks first: a card that both frees a joker and lays off, or a lone joker with room at both ends. */
+function asks(v: JsonMap, meldIndex: number, cards: readonly string[]): boolean {
+  const melds = (v.melds as JsonMap[]).map((m) => Meld.fromJson(m));
+  const meld = melds[meldIndex];
+  const high = layOff(meld, cards);
+  const low = layOff(meld, cards, { low: true });
+  if (high !== null && low !== null && high.lo !== low.lo) return true;
+  if (cards.length !== 1 || (high === null && low === null)) return false;
+  const swapped = swapJoker(meld, cards[0]);
+  if (swapped === null) return false;
+  const hand = [...(v.hand as string[]).filter((c) => c !== cards[0]), swapped[1]];
+  return jokerHasPlace(
+    swapped[1],
+    hand,
+    melds.map((m, k) => (k === meldIndex ? swapped[0] : m)),
+  );
+}
+
+/** Answers the choice sheet with the option labelled `label`. */
+async function choose(p: Page, label: string): Promise<void> {
+  await p.getByRole('button', { name: label, exact: true }).click();
+}
+
+/** Plays the person's part from the screen until `done` says so. */
+async function play(
+  p: Page,
+  done: (s: RummyAppState) => boolean,
+  o: { onStaged?: () => Promise<void>; onLayOff?: () => Promise<void>; timeoutMs?: number } = {},
+): Promise<Played> {
+  const out: Played = {
+    draws: 0,
+    takes: 0,
+    staged: 0,
+    opens: 0,
+    melds: 0,
+    layoffs: 0,
+    swaps: 0,
+    discards: 0,
+    hands: 0,
+  };
+  const bot = new RummyBot('hard', seededRandom(41));
+  const until = Date.now() + (o.timeoutMs ?? 240000);
+  let lastSeq = -1;
+  let lastHand = -1;
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
+    }
+    const s = await state(p);
+    if (done(s)) return out;
+    const v = s.view as JsonMap | null;
+    if (v === null) {
+      await p.waitForTimeout(50);
+      continue;
+    }
+    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="rummy-continue"]'))) {
+      if (lastHand !== v.handNo) {
+        lastHand = v.handNo as number;
+        out.hands++;
+      }
+      await tap(p, 'rummy-continue');
+      await p.waitForTimeout(100);
+      continue;
+    }
+    const seq = (v.lastPlay as JsonMap | undefined)?.seq as number | undefined;
+    if (
+      v.phase !== 'playing' ||
+      v.turn !== v.seat ||
+      seq === lastSeq ||
+      !(await visible(p, '[data-testid="rummy-screen"]'))
+    ) {
+      await p.waitForTimeout(40);
+      continue;
+    }
+    const a = bot.decide(v, v.seat as number);
+    if (a === null) continue;
+    lastSeq = seq ?? -1;
+    if (a.type === 'draw') {
+      await tap(p, a.from === 'stock' ? 'rummy-stock' : 'rummy-pile');
+      if (a.from === 'stock') out.draws++;
+      else out.takes++;
+    } else if (a.type === 'meld') {
+      const groups = a.melds as string[][];
+      const opened = (v.opened as boolean[])[v.seat as number];
+      if (opened || groups.length === 0 || groups[0].length < 3) {
+        await select(p, groups[0]);
+        await tap(p, 'rummy-meld');
+        out.melds++;
+      } else {
+        for (const g of groups) {
+          await select(p, g);
+          await tap(p, 'rummy-meld');
+          out.staged++;
+        }
+        await p.locator('[data-testid="rummy-open"]:not([disabled])').waitFor({ timeout: 5000 });
+        if (o.onStaged) await o.onStaged();
+        await tap(p, 'rummy-open');
+        out.opens++;
+      }
+    } else if (a.type === 'layoff' || a.type === 'swap') {
+      const cards = a.type === 'layoff' ? (a.cards as string[]) : [a.card as string];
+      await select(p, cards);
+      const ask = asks(v, a.meld as number, cards);
+      await tap(p, `rummy-meld-${a.meld as number}`);
+      if (ask)
+        await choose(
+          p,
+          a.type === 'swap'
+            ? 'Take the joker'
+            : cards.length === 1 && cards[0].startsWith('X')
+              ? 'At the top'
+              : 'Lay off',
+        );
+      if (a.type === 'swap') out.swaps++;
+      else out.layoffs++;
+      if (out.layoffs === 1 && o.onLayOff) await o.onLayOff();
+    } else if (a.type === 'discard') {
+      await select(p, [a.card as string]);
+      await tap(p, 'rummy-discard');
+      out.discards++;
+    }
+    await p.waitForTimeout(30);
+  }
+}
+
+describe('Rummy played whole on the screen', () => {
+  it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
+    const { page: ann } = await suite.phone('ann', 'en');
+    await ann.evaluate(() => window.rummyApp.create(250));
+    for (const level of ['easy', 'normal', 'hard'] as const)
+      await ann.evaluate((l) => window.rummyApp.addBot(l), level);
+    await tap(ann, 'lobby-start');
+    await ann.waitForSelector('[data-testid="rummy-screen"]', { timeout: 15000 });
+    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    let shown = false;
+    const played = await play(ann, (s) => s.view?.phase === 'match-over', {
+      onStaged: async () => {
+        if (shown) return;
+        shown = true;
+        await ann.waitForTimeout(300);
+        await ann.screenshot({ path: `${shots}/staged_en.png` });
+        await ann.evaluate(() => window.rummyApp.setLanguage('fa'));
+        await ann.waitForTimeout(300);
+        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        expect(await ann.locator('[data-testid="rummy-open-progress"]').textContent()).toMatch(persianDigit);
+        await ann.screenshot({ path: `${shots}/staged_fa.png` });
+        await ann.evaluate(() => window.rummyApp.setLanguage('en'));
+        await ann.waitForTimeout(200);
+      },
+      onLayOff: async () => {
+        await ann.waitForTimeout(400);
+        await ann.screenshot({ path: `${shots}/layoff_en.png` });
+      },
+    });
+    await ann.waitForSelector('[data-testid="rummy-match-result"]', { timeout: 15000 });
+    await ann.waitForTimeout(3000);
+    await ann.screenshot({ path: `${shots}/result_en.png` });
+    const end = await state(ann);
+    expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(250);
+    expect(played.draws + played.takes).toBeGreaterThanOrEqual(3);
+    expect(played.discards).toBeGreaterThanOrEqual(2);
+    expect(played.hands).toBeGreaterThanOrEqual(1);
+    console.log(`rummy match: ${JSON.stringify(played)}`);
+    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+  });
+});
