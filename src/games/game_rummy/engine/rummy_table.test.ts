@@ -154,6 +154,9 @@ describe('Rummy through the local table link', () => {
     const seatOf: Record<string, number> = { bob: 2, wes: -1 };
     const messages = table.relay.sent('game.view');
     for (const m of messages) expect(Object.keys(m.message)).not.toContain('state');
+    // No message on any topic carries an encoded state (its stock and every hand).
+    expect(table.relay.log.length).toBeGreaterThan(messages.length / 2);
+    for (const m of table.relay.log) expect(JSON.stringify(m.message)).not.toContain('"stock":[');
     const views = messages.filter((m) => m.message['v'] != null);
     expect(views.filter((m) => m.to === 'wes').length).toBeGreaterThan(50);
     expect(views.filter((m) => m.to === 'bob').length).toBeGreaterThan(50);
