@@ -1,179 +1,101 @@
-// Table events and the record of the last hands: redeal and replay.
-import type { Stream } from '../../toolkit/stream';
-import type { JsonObject } from '../engine/game_engine';
-import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
-import { LinkBase, isBotId, MAX_HANDS, type LinkCtor } from './link_base';
+// The host's record of the last hands, encoded, from which it redeals a hand with new
+// cards or replays it as it was dealt.
+import type { TableSummary } from '../../orv_core/models/table';
+import type { GameEngine, JsonObject } from '../engine/game_engine';
+import { MAX_HANDS, engineTrouble, freezeState, peopleAt, type FaultSink, type Hand } from './link_base';
 import { gameClockMs } from './time_scale';
 
-export function LinkHands<B extends LinkCtor<LinkBase>>(Base: B) {
-  abstract class LinkHandsPart extends Base {
-    get events(): Stream<TableEvent> {
-      return this._events.stream;
-    }
+export class HandRecord {
+  private _hands: Hand[] = [];
 
-    get canRedeal(): boolean {
-      return this._hosting ? this._redealAllowed() : this._remoteCanRedeal;
-    }
+  constructor(
+    private readonly engine: () => GameEngine | null,
+    private readonly fault: FaultSink,
+  ) {}
 
-    get canReplay(): boolean {
-      return this._hosting ? this._replayAllowed() : this._remoteCanReplay;
-    }
+  get count(): number {
+    return this._hands.length;
+  }
 
-    requestRedeal(): void {
-      if (this._hosting) {
-        if (this._mySeat >= 0) this._redeal();
-      } else this._sendToHost({ kind: 'redeal' });
-    }
+  clear(): void {
+    this._hands = [];
+  }
 
-    requestReplay(): void {
-      if (this._hosting) {
-        if (this._mySeat >= 0) this._replay();
-      } else this._sendToHost({ kind: 'replay' });
-    }
+  /** Takes the hands of a match made elsewhere (one prepared for the start). */
+  adopt(hands: Hand[]): void {
+    this._hands = hands;
+  }
 
-    /** Compares a state with the last one observed and publishes what happened; answers the events. */
-    protected _observe(state: unknown): TableEvent[] {
-      const engine = this._engine;
-      const tableId = this._tableId;
-      if (engine == null || tableId == null) return [];
-      const out: TableEvent[] = [];
-      const last = this._observed;
-      const same = last != null && last.engine === engine && last.tableId === tableId;
-      const wasOver = last?.over ?? false;
-      const record = { state, engine, tableId, over: false };
-      this._observed = record;
-      try {
-        const over = engine.isMatchOver(state);
-        record.over = over;
-        if (last != null && same) {
-          if (wasOver && !over) {
-            out.push(new NewMatchEvent(tableId));
-          } else {
-            if (last.state !== state)
-              for (const m of engine.moments(last.state, state)) out.push(new MomentEvent(tableId, m));
-            if (!wasOver && over) {
-              const seats = this.tables.myTable?.seats.length ?? 0;
-              out.push(new MatchOverEvent(tableId, engine.winnerSeats(state, seats)));
-            }
-          }
-        }
-      } catch (e) {
-        // no event for a state the engine cannot judge
-        this._engineTrouble('the table events failed', e);
-        return [];
-      }
-      for (const e of out) this._events.add(e);
-      return out;
-    }
+  /** The match's first hand starts from this state. */
+  recordFirst(state: unknown): void {
+    this._hands = [];
+    const start = state == null ? null : freezeState(this.engine(), state, this.fault);
+    if (start != null) this._hands.push({ previous: null, start });
+  }
 
-    protected _freeze(state: unknown): string | null {
-      if (this._engine == null) return null;
-      try {
-        return JSON.stringify(this._engine.encodeState(state));
-      } catch (e) {
-        this._engineTrouble('a hand could not be recorded', e);
-        return null;
-      }
-    }
-
-    protected _thaw(text: string): unknown {
-      if (this._engine == null) throw new Error('no engine');
-      return this._engine.decodeState(JSON.parse(text) as JsonObject);
-    }
-
-    protected _recordFirstHand(): void {
+  /** A new hand `next` was dealt from `old`. */
+  recordNext(old: unknown, next: unknown): void {
+    const engine = this.engine();
+    const a = freezeState(engine, old, this.fault);
+    const b = freezeState(engine, next, this.fault);
+    if (a == null || b == null) {
       this._hands = [];
-      const start = this._gameState == null ? null : this._freeze(this._gameState);
-      if (start != null) this._hands.push({ previous: null, start });
+      return;
     }
+    this._hands.push({ previous: a, start: b });
+    if (this._hands.length > MAX_HANDS) this._hands.shift();
+  }
 
-    protected _recordNextHand(old: unknown, next: unknown): void {
-      const a = this._freeze(old);
-      const b = this._freeze(next);
-      if (a == null || b == null) {
-        this._hands = [];
-        return;
-      }
-      this._hands.push({ previous: a, start: b });
-      if (this._hands.length > MAX_HANDS) this._hands.shift();
-    }
-
-    protected _redealAllowed(): boolean {
-      return (
-        this._hosting &&
-        this._hands.length > 0 &&
-        this._engine != null &&
-        this._gameState != null &&
-        !this._engine.isMatchOver(this._gameState)
-      );
-    }
-
-    protected _replayAllowed(): boolean {
-      return this._redealAllowed() && this._hands.length >= (this._awaitingReady ? 1 : 2);
-    }
-
-    protected _redeal(): void {
-      const table = this.tables.myTable;
-      const engine = this._engine;
-      if (!this._redealAllowed() || table == null || engine == null) return;
-      const last = this._hands[this._hands.length - 1];
-      try {
-        let next: unknown;
-        let created = false;
-        if (last.previous == null) {
-          next = engine.redealFirstRound(this._thaw(last.start));
-          if (next == null) {
-            next = engine.createMatch(table.seatCount, table.targetScore);
-            created = true;
-          }
-        } else {
-          next = engine.nextRound(engine.reshuffle(this._thaw(last.previous)));
+  /**
+   * Deals the current hand again with new cards, records it as the hand's start and hands it
+   * to `play`; when it cannot be made (or played) the game goes on unchanged.
+   */
+  redeal(table: TableSummary, play: (state: unknown) => void): void {
+    const engine = this.engine();
+    if (engine == null || this._hands.length === 0) return;
+    const last = this._hands[this._hands.length - 1];
+    try {
+      let next: unknown;
+      let created = false;
+      if (last.previous == null) {
+        next = engine.redealFirstRound(this._thaw(engine, last.start));
+        if (next == null) {
+          next = engine.createMatch(table.seatCount, table.targetScore);
+          created = true;
         }
-        if (created) {
-          // A new match knows nothing yet of who sits where.
-          const humans = table.seats.map((u) => u != null && !isBotId(u.id));
-          next = engine.seated(next, humans, gameClockMs());
-        }
-        const text = this._freeze(next);
-        if (text == null) return;
-        last.start = text;
-        this._restore(next);
-      } catch (e) {
-        // the game goes on unchanged
-        this._engineTrouble('the redeal failed', e);
+      } else {
+        next = engine.nextRound(engine.reshuffle(this._thaw(engine, last.previous)));
       }
-    }
-
-    protected _replay(): void {
-      if (!this._replayAllowed()) return;
-      if (!this._awaitingReady) this._hands.pop();
-      const last = this._hands[this._hands.length - 1];
-      let state: unknown;
-      try {
-        state = this._thaw(last.start);
-      } catch (e) {
-        this._engineTrouble('the replay failed', e);
-        return;
-      }
-      this._restore(state);
-    }
-
-    protected _restore(state: unknown): void {
-      if (this._gateTimer != null) clearTimeout(this._gateTimer);
-      this._gateTimer = null;
-      for (const t of this._botTimers.values()) clearTimeout(t);
-      this._botTimers.clear();
-      this._botDueAt.clear();
-      this._bots.clear();
-      this._botLevels.clear();
-      this._awaitingReady = false;
-      this._readySeats.clear();
-      this._gameState = state;
-      this._clockRetries = 0;
-      this._broadcast();
-      this._save();
-      this._scheduleBots();
+      // A new match knows nothing yet of who sits where.
+      if (created) next = engine.seated(next, peopleAt(table), gameClockMs());
+      const text = freezeState(engine, next, this.fault);
+      if (text == null) return;
+      last.start = text;
+      play(next);
+    } catch (e) {
+      // the game goes on unchanged
+      engineTrouble(this.fault, 'the redeal failed', e);
     }
   }
-  return LinkHandsPart;
+
+  /**
+   * The hand to play again as it was dealt: the finished one at the ready gate, else the last
+   * finished one (the current hand is dropped from the record). Null when it cannot be read.
+   */
+  replayed(atGate: boolean): { state: unknown } | null {
+    const engine = this.engine();
+    if (engine == null) return null;
+    if (!atGate) this._hands.pop();
+    const last = this._hands[this._hands.length - 1];
+    try {
+      return { state: this._thaw(engine, last.start) };
+    } catch (e) {
+      engineTrouble(this.fault, 'the replay failed', e);
+      return null;
+    }
+  }
+
+  private _thaw(engine: GameEngine, text: string): unknown {
+    return engine.decodeState(JSON.parse(text) as JsonObject);
+  }
 }

@@ -2,124 +2,281 @@
 // applies every move through the engine, plays the bots, runs the clock and the
 // ready gate, sends every other device its own seat's view and saves the state on
 // the server; every other device sends its moves to the host and shows its view.
-// The concerns live in their own files: the wire, hosting, broadcast and saves,
-// table events and hands; this file follows the table, starts and takes over.
+//
+// The link is composed of parts, each owning its own fields behind a narrow port:
+//   LinkWire     (link_wire.ts)       speaks link_protocol.ts on the room's data channel
+//   LinkAuthority (link_authority.ts) the host: engine state, bots, saves, per-seat views
+//   LinkFollower (link_follower.ts)   the pending move and the views it accepts
+//   HostWatch    (link_host_watch.ts) who hosts, the take-over, the silent-host report
+// This class follows the user's table (its engine, the seats, the host, the status),
+// tells each part what changed, and keeps the public face the app and the tests use.
 import type { TableSummary } from '../../orv_core/models/table';
 import type { LocalLink } from '../../orv_core/state/local_link';
-import type { Subscription } from '../../toolkit/stream';
+import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { StreamController, type Stream, type Subscription } from '../../toolkit/stream';
 import type { GameEngine, JsonObject } from '../engine/game_engine';
 import { GameRegistry, engineOf, isClientRun, type GameModule } from '../game/game_module';
 import type { LinkTableState, LinkVoice } from './link_deps';
-import { LinkBroadcast } from './link_broadcast';
-import { LinkHands } from './link_hands';
-import { LinkHosting } from './link_hosting';
+import { LinkAuthority } from './link_authority';
+import { FollowedTable } from './link_focus';
+import { LinkFollower } from './link_follower';
+import { HostWatch } from './link_host_watch';
 import { LinkWire } from './link_wire';
-import { LinkBase, copyJson, logLink, randomToken, seatsKey, type LinkOptions } from './link_base';
-import { ACT_TOPIC, VIEW_TOPIC } from './link_protocol';
+import {
+  LinkTimings,
+  freezeState,
+  logLink,
+  pageTimers,
+  scaledTimings,
+  seatsKey,
+  surfaceFault,
+  type FaultSink,
+  type LinkOptions,
+  type LinkTimingSet,
+  type MoveOutcome,
+  type PreparedMatch,
+} from './link_base';
+import type { TableEvent } from './table_event';
+import { gameClockMs } from './time_scale';
 
 const ENGINE_RETRY_MS = 5000;
 
 export { LinkTimings, type LinkOptions, type MoveOutcome } from './link_base';
 export { ACT_TOPIC, VIEW_TOPIC } from './link_protocol';
 
-export class LocalGameLink
-  extends LinkHands(LinkBroadcast(LinkHosting(LinkWire(LinkBase))))
-  implements LocalLink
-{
+export class LocalGameLink extends ChangeNotifier implements LocalLink {
+  readonly tables: LinkTableState;
+  readonly voice: LinkVoice;
+  private readonly _t: LinkTimingSet;
+  private readonly _onFault: FaultSink;
+  private readonly _wire: LinkWire;
+  private readonly _authority: LinkAuthority;
+  private readonly _follower: LinkFollower;
+  private readonly _watch: HostWatch;
+  private readonly _events = new StreamController<TableEvent>();
   private readonly _viewWanted: Subscription | null;
 
+  /** The user, table, engine and seat the link follows; written here alone. */
+  private readonly _focus: FollowedTable;
+  private _seatsKey: string | null = null;
+  /** The table status seen at the last synchronisation. */
+  private _lastStatus: string | null = null;
+  /** The match made for "table:start", until the take-over plays it or the table moves on. */
+  private _prepared: PreparedMatch | null = null;
+  private _tick: ReturnType<typeof setInterval> | null = null;
+
   constructor(tables: LinkTableState, voice: LinkVoice, options: LinkOptions = {}) {
-    super(tables, voice, options);
-    voice.listenData(VIEW_TOPIC, this._onView);
-    voice.listenData(ACT_TOPIC, this._onAct);
-    voice.listenDataLimited?.(VIEW_TOPIC, this._onViewsLimited);
+    super();
+    this.tables = tables;
+    this.voice = voice;
+    const t = (this._t = scaledTimings({ ...LinkTimings, ...options.timings }));
+    const fault = (this._onFault = options.onFault ?? surfaceFault);
+    const focus = (this._focus = new FollowedTable(tables));
+    const changed = () => this.notifyListeners();
+    const publish = (e: TableEvent) => this._events.add(e);
+    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt) =>
+      tables.applyLocalView(view, ready, waiting, sentAt);
+    const wire = (this._wire = new LinkWire(voice, {
+      view: (sender, m) => {
+        if (!this._authority.hosting) this._follower.take(sender, m);
+      },
+      act: (sender, m) => this._authority.take(sender, m),
+      viewsLimited: () => this._authority.viewsLimited(),
+    }));
+    const authority = (this._authority = new LinkAuthority(
+      focus,
+      {
+        showView,
+        save: (state) => tables.saveGameState(state),
+        report: (scores, winner) => tables.reportResult(scores, winner),
+        publish,
+        changed,
+        fault,
+      },
+      wire,
+      t,
+      pageTimers,
+    ));
+    const follower = (this._follower = new LinkFollower(
+      focus,
+      authority,
+      {
+        hasView: () => tables.view != null,
+        showView,
+        askServer: () => void tables.askForView(),
+        publish,
+        changed,
+        fault,
+      },
+      wire,
+      t,
+      pageTimers,
+    ));
+    this._watch = new HostWatch(
+      focus,
+      {
+        engineLoading: (table) => this._engineLoading(table),
+        engineLoaded: (table) => this._engineLoaded(table),
+        takePrepared: (table) => this._takePrepared(table),
+        loadSaved: () => tables.loadGameState(),
+        abandon: () => tables.abandonGame(),
+        reportSilent: () => void tables.reportHostSilent(),
+        inTableRoom: (id) => wire.inTableRoom(id),
+        changed,
+        fault,
+      },
+      authority,
+      follower,
+      t,
+      pageTimers,
+    );
     tables.addListener(this._sync);
     voice.addListener(this._sync);
     tables.localLink = this;
-    this._viewWanted = tables.socket?.viewWanted.listen((id) => this._onViewWanted(id)) ?? null;
+    this._viewWanted = tables.socket?.viewWanted.listen((id) => authority.viewWanted(id)) ?? null;
     this._sync();
   }
 
   get myId(): string {
-    return this._myId;
+    return this._focus.myId;
   }
 
   set myId(id: string) {
-    if (id === this._myId) return;
-    this._myId = id;
+    if (id === this._focus.myId) return;
+    this._focus.myId = id;
     this._sync();
   }
 
   get tableId(): string | null {
-    return this._tableId;
+    return this._focus.tableId;
   }
 
   get engine(): GameEngine | null {
-    return this._engine;
+    return this._focus.engine;
   }
 
   /** The authoritative state on the host; null on followers, which only see views. */
   get gameState(): unknown {
-    return this._gameState;
+    return this._authority.gameState;
   }
 
   get mySeat(): number {
-    return this._mySeat;
+    return this._focus.mySeat;
   }
 
   get hosting(): boolean {
-    return this._hosting;
+    return this._authority.hosting;
   }
 
+  /** The number of the latest view: sent, where the table names this device host; else accepted. */
   get seq(): number {
-    return this._seq;
+    return this._namedHost() ? this._authority.seq : this._follower.seq;
   }
 
   get awaitingReady(): boolean {
-    return this._awaitingReady;
+    return this._authority.awaitingReady;
   }
 
   get readySeats(): ReadonlySet<number> {
-    return this._readySeats;
+    return this._authority.readySeats;
   }
 
   /** This device hosted the match that has just ended and shows its end to whoever asks. */
   get keepsFinalMatch(): boolean {
-    return this._finalKept;
+    return this._authority.finalKept;
   }
 
-  protected readonly _sync = (): void => {
+  get events(): Stream<TableEvent> {
+    return this._events.stream;
+  }
+
+  /** Where the table names this device host its own match decides; elsewhere the host's latest view. */
+  get canRedeal(): boolean {
+    return this._namedHost() ? this._authority.canRedeal : this._follower.canRedeal;
+  }
+
+  get canReplay(): boolean {
+    return this._namedHost() ? this._authority.canReplay : this._follower.canReplay;
+  }
+
+  /** Sends a move (a follower) or applies it at once (the host); never rejects on a follower. */
+  submitAction(action: JsonObject): Promise<MoveOutcome> {
+    if (this._authority.hosting) {
+      // A move still pending from before this device hosted is overtaken by this one.
+      this._follower.settle('superseded');
+      try {
+        return Promise.resolve(this._authority.applyFor(this._focus.mySeat, action) ? 'acked' : 'gaveUp');
+      } catch (e) {
+        return Promise.reject(e);
+      }
+    }
+    return this._follower.submit(action, this.seq);
+  }
+
+  submitReady(): void {
+    if (this._authority.hosting) this._authority.markReady(this._focus.mySeat);
+    else this._follower.sendToHost({ kind: 'ready' });
+  }
+
+  requestRedeal(): void {
+    if (this._authority.hosting) {
+      if (this._focus.mySeat >= 0) this._authority.redeal();
+    } else this._follower.sendToHost({ kind: 'redeal' });
+  }
+
+  requestReplay(): void {
+    if (this._authority.hosting) {
+      if (this._focus.mySeat >= 0) this._authority.replay();
+    } else this._follower.sendToHost({ kind: 'replay' });
+  }
+
+  /** The host's game clock now, as far as this device can tell (its own clock while hosting). */
+  hostNow(): number {
+    return this._authority.hosting ? gameClockMs() : this._follower.hostNow();
+  }
+
+  /** Writes the latest state and stops hosting, ahead of a request that gives the table away. */
+  handOver(): Promise<void> {
+    return this._watch.handOver();
+  }
+
+  /** The request that was to give the table away did not go through: this device hosts on. */
+  resumeHosting(): void {
+    if (this._watch.resume()) this._sync();
+  }
+
+  /** The table record names this device host (whether or not it hosts just now). */
+  private _namedHost(): boolean {
+    return this._focus.myId !== '' && this._watch.knownHostId === this._focus.myId;
+  }
+
+  private readonly _sync = (): void => {
     const table = this.tables.myTable;
+    const authority = this._authority;
     // Signed out, the link follows nothing.
-    if (table == null || !isClientRun(table) || this._myId === '') {
-      if (this._tableId != null) {
-        const wasHosting = this._hosting;
+    if (table == null || !isClientRun(table) || this._focus.myId === '') {
+      if (this._focus.tableId != null) {
+        const wasHosting = authority.hosting;
         this._leave();
         if (wasHosting) this.notifyListeners();
       }
       return;
     }
-    if (table.id !== this._tableId) this._adopt(table);
+    if (table.id !== this._focus.tableId) this._adopt(table);
 
-    const newSeat = table.seatOf(this._myId) ?? -1;
-    const oldSeat = this._mySeat;
-    this._mySeat = newSeat;
+    const newSeat = table.seatOf(this._focus.myId) ?? -1;
+    const oldSeat = this._focus.mySeat;
+    this._focus.mySeat = newSeat;
 
     const key = seatsKey(table.seats.map((u) => u?.id ?? null));
     const seatsChanged = key !== this._seatsKey;
     this._seatsKey = key;
-    if (seatsChanged) this._pruneAcks(table);
+    if (seatsChanged) authority.pruneAcks(table);
 
-    const hostChanged = table.hostId !== this._knownHostId;
+    const hostChanged = this._watch.hostNamed(table.hostId);
     if (hostChanged) {
-      this._knownHostId = table.hostId;
-      this._hostSince = Date.now();
-      this._seq = 0;
-      this._seenHostNonce = null;
-      this._hostAcks = false;
-      this._hostOffset = null;
-      this._lastOver = false;
-      this._handedOver = false;
+      authority.newHost();
+      this._follower.newHost();
     }
 
     // A table that plays again after its match ended plays a new match.
@@ -129,66 +286,66 @@ export class LocalGameLink
     this._lastStatus = table.status;
     if (newMatch) this._forgetMatch();
 
-    const shouldHost = table.hostId === this._myId && playing && !this._handedOver && !this._finalKept;
-    if (shouldHost !== this._hosting) {
-      if (shouldHost) {
-        this._hosting = true;
-        this._takeOver(table).catch((e: unknown) => this._onFault('taking the table over failed', e));
-      } else {
-        this._stopHosting();
-      }
-      this.notifyListeners();
-    } else if (this._hosting && seatsChanged) {
-      this._seatsChanged();
-    }
+    if (this._watch.decide(table, seatsChanged)) this.notifyListeners();
     // Once another device hosts, a later term of ours starts from the server's saved state.
-    if (hostChanged && table.hostId !== this._myId) this._forgetMatch();
+    if (hostChanged && table.hostId !== this._focus.myId) this._forgetMatch();
 
     // A new seat or host, or a match just over, is asked for its view at once.
     const finished = table.status === 'finished';
     const justFinished = finished && previous !== 'finished';
-    if (!this._hosting && (newSeat !== oldSeat || hostChanged || justFinished) && (playing || finished))
-      this._askHost(true);
+    if (!authority.hosting && (newSeat !== oldSeat || hostChanged || justFinished) && (playing || finished))
+      this._follower.askHost(true);
 
     if (playing) {
       // The take-over above has taken the prepared match if it was ours to play.
       this._prepared = null;
     } else {
-      this._hands = [];
-      this._readySeats.clear();
-      this._awaitingReady = false;
+      authority.endHands();
       // A finished match stays with its host, for the devices that missed its end.
       if (table.status !== 'finished') this._forgetMatch();
     }
   };
 
   /** Drops the match this device held, and what it knew of its end. */
-  protected _forgetMatch(): void {
-    this._gameState = null;
-    this._resultReported = false;
-    this._finalKept = false;
-    this._result = null;
-    this._lastOver = false;
+  private _forgetMatch(): void {
+    this._authority.forgetMatch();
+    this._follower.forgetMatch();
   }
 
-  protected _adopt(table: TableSummary): void {
-    const wasHosting = this._hosting;
+  private _adopt(table: TableSummary): void {
+    const wasHosting = this._authority.hosting;
     this._leave();
-    this._tableId = table.id;
+    this._focus.tableId = table.id;
     const module = GameRegistry.lookup(table.game);
-    this._engine = engineOf(module);
-    if (this._engine == null && module?.loadEngine != null) this._awaitEngine(module, table.id);
+    this._focus.engine = engineOf(module);
+    if (this._focus.engine == null && module?.loadEngine != null) this._awaitEngine(module, table.id);
     this._tick = setInterval(() => {
-      if (this.tables.myTable?.id !== this._tableId) return;
-      this._askHost(false);
-      this._checkHost();
-      this._reportResult();
+      if (this.tables.myTable?.id !== this._focus.tableId) return;
+      this._follower.askHost(false);
+      this._watch.checkHost();
+      this._authority.reportResult();
     }, this._t.tick);
     if (wasHosting) this.notifyListeners();
   }
 
+  private _leave(): void {
+    // The authority closes its term first, while the table it saves to is still named.
+    this._authority.leave();
+    if (this._tick != null) clearInterval(this._tick);
+    this._tick = null;
+    this._focus.tableId = null;
+    this._focus.engine = null;
+    this._follower.forgetMatch();
+    this._prepared = null;
+    this._focus.mySeat = -1;
+    this._follower.leave();
+    this._watch.leave();
+    this._seatsKey = null;
+    this._lastStatus = null;
+  }
+
   private _engineLoading(table: TableSummary): boolean {
-    return this._engine == null && GameRegistry.lookup(table.game)?.loadEngine != null;
+    return this._focus.engine == null && GameRegistry.lookup(table.game)?.loadEngine != null;
   }
 
   /**
@@ -202,8 +359,8 @@ export class LocalGameLink
     } catch {
       // logged by the load started when the table was adopted
     }
-    if (this._tableId !== table.id) return false;
-    this._engine ??= engineOf(module);
+    if (this._focus.tableId !== table.id) return false;
+    this._focus.engine ??= engineOf(module);
     return true;
   }
 
@@ -211,113 +368,25 @@ export class LocalGameLink
   private _awaitEngine(module: GameModule, tableId: string): void {
     module.loadEngine!().then(
       () => {
-        if (this._tableId !== tableId || this._engine != null) return;
-        this._engine = engineOf(module);
-        this._askHost(false);
-        this._checkHost();
+        if (this._focus.tableId !== tableId || this._focus.engine != null) return;
+        this._focus.engine = engineOf(module);
+        this._follower.askHost(false);
+        this._watch.checkHost();
         this.notifyListeners();
       },
       (e: unknown) => {
-        if (this._tableId !== tableId) return;
+        if (this._focus.tableId !== tableId) return;
         logLink(`the game's engine did not load: ${String(e)}`);
         setTimeout(() => {
-          if (this._tableId === tableId && this._engine == null) this._awaitEngine(module, tableId);
+          if (this._focus.tableId === tableId && this._focus.engine == null)
+            this._awaitEngine(module, tableId);
         }, ENGINE_RETRY_MS);
       },
     );
   }
 
-  protected _leave(): void {
-    this._stopHosting();
-    if (this._tick != null) clearInterval(this._tick);
-    this._tick = null;
-    this._tableId = null;
-    this._engine = null;
-    this._forgetMatch();
-    this._prepared = null;
-    this._mySeat = -1;
-    this._seq = 0;
-    this._settle('gaveUp');
-    this._acks.clear();
-    this._acksJson = null;
-    this._watchers.clear();
-    this._answeredAt.clear();
-    this._readySeats.clear();
-    this._seenHostNonce = null;
-    this._knownHostId = null;
-    this._seatsKey = null;
-    this._lastStatus = null;
-    this._hostAcks = false;
-    this._hostOffset = null;
-    this._overPublished = false;
-    this._handedOver = false;
-    this._awaitingReady = false;
-    this._remoteCanRedeal = false;
-    this._remoteCanReplay = false;
-    this._lastEvents = [];
-    this._observed = null;
-    if (this._limitTimer != null) clearTimeout(this._limitTimer);
-    this._limitTimer = null;
-  }
-
-  protected _stopHosting(): void {
-    // A scheduled save is written while this device still hosts, and only while the
-    // table state still names this table (its saves go to the table it names).
-    if (this._hosting && this._saveTimer != null && this.tables.myTable?.id === this._tableId)
-      this._saveNow();
-    this._hosting = false;
-    this._term++;
-    for (const t of [this._saveTimer, this._clockTimer, this._gateTimer]) if (t != null) clearTimeout(t);
-    this._saveTimer = this._clockTimer = this._gateTimer = null;
-    this._cancelBots();
-    this._hands = [];
-    // A gate of this term has no timer any more; a later term arms its own.
-    this._awaitingReady = false;
-    this._readySeats.clear();
-  }
-
-  protected _cancelBots(): void {
-    for (const t of this._botTimers.values()) clearTimeout(t);
-    this._botTimers.clear();
-    this._botDueAt.clear();
-    this._bots.clear();
-    this._botLevels.clear();
-  }
-
-  /** Waits, then answers whether the hosting term that waited is still the current one. */
-  private async _wait(ms: number, term: number): Promise<boolean> {
-    await new Promise((r) => setTimeout(r, ms));
-    return term === this._term && this._hosting;
-  }
-
-  /**
-   * The saved state, or null only when the server confirms it holds none; a failure to ask
-   * is asked again. Answers undefined once this hosting term has ended.
-   */
-  private async _loadSaved(term: number): Promise<JsonObject | null | undefined> {
-    let wait = this._t.loadRetry;
-    for (;;) {
-      try {
-        const saved = await this.tables.loadGameState();
-        return term === this._term && this._hosting ? saved : undefined;
-      } catch (e) {
-        logLink(
-          `the saved state could not be loaded, asking again: ${e instanceof Error ? e.message : String(e)}`,
-        );
-      }
-      if (!(await this._wait(wait, term))) return undefined;
-      wait = Math.min(wait * 2, this._t.loadRetryMost);
-    }
-  }
-
-  protected async _takeOver(table: TableSummary): Promise<void> {
-    const term = this._term;
-    if (this._engineLoading(table)) {
-      if (!(await this._engineLoaded(table)) || term !== this._term || !this._hosting) return;
-    }
-    this._hostNonce = randomToken();
-    this._seq = Math.max(this._seq, Date.now());
-    let fresh = false;
+  /** The prepared match, once, if it was made for this table as it started and is recent. */
+  private _takePrepared(table: TableSummary): PreparedMatch | null {
     const prepared = this._prepared;
     this._prepared = null;
     if (
@@ -325,69 +394,21 @@ export class LocalGameLink
       prepared.tableId === table.id &&
       prepared.seatsKey === this._seatsKey &&
       Date.now() - prepared.at <= this._t.preparedLife
-    ) {
-      this._gameState = prepared.state;
-      this._hands = prepared.hands;
-      this._resetMatchMarks();
-    }
-    if (this._gameState == null) {
-      const saved = await this._loadSaved(term);
-      if (saved === undefined) return;
-      if (saved != null && this._engine != null && this._gameState == null) {
-        try {
-          this._gameState = this._engine.decodeState(copyJson(saved));
-        } catch (e) {
-          this._engineTrouble('the saved state could not be read, dealing a new match', e);
-          this._gameState = null;
-        }
-      }
-    }
-    const engine = this._engine;
-    const now = this.tables.myTable ?? table;
-    if (this._gameState == null && engine != null && this._hosting) {
-      // No seat swap went with "table:start" for this match, so deal it without one.
-      const created = engine.createMatch(now.seatCount, now.targetScore);
-      this._gameState = engine.redealFirstRound(created) ?? created;
-      this._resetMatchMarks();
-      this._recordFirstHand();
-      fresh = true;
-    }
-    if (this._gameState != null && engine != null) {
-      this._tellSeated();
-      if (!fresh && engine.isMatchOver(this._gameState)) {
-        this._afterChange();
-        return;
-      }
-      if (!fresh) {
-        if (this._hands.length === 0) this._recordFirstHand();
-        if (this._armReadyGate()) return;
-      }
-      this._broadcast();
-      this._scheduleBots();
-      this._save();
-    } else if (this._hosting) {
-      await this.tables.abandonGame();
-    }
-  }
-
-  protected _resetMatchMarks(): void {
-    this._resultReported = false;
-    this._result = null;
-    this._finalKept = false;
-    this._readySeats.clear();
-    this._awaitingReady = false;
+    )
+      return prepared;
+    return null;
   }
 
   /** Makes the match that "table:start" is about to start; answers the engine's seat swap. */
   async prepareStart(): Promise<number[] | null> {
     const table = this.tables.myTable;
     if (table == null) return null;
-    if (table.id !== this._tableId) this._adopt(table);
+    if (table.id !== this._focus.tableId) this._adopt(table);
     if (this._engineLoading(table) && !(await this._engineLoaded(table))) return null;
-    const engine = this._engine;
+    const engine = this._focus.engine;
     if (engine == null) return null;
     const state = engine.createMatch(table.seatCount, table.targetScore);
-    const start = this._freeze(state);
+    const start = freezeState(engine, state, this._onFault);
     const swap = engine.seatSwap(state);
     const seats = table.seats.map((u) => u?.id ?? null);
     if (swap != null && swap.length === 2)
@@ -408,9 +429,7 @@ export class LocalGameLink
     this._leave();
     this._viewWanted?.cancel();
     if (this.tables.localLink === this) this.tables.localLink = null;
-    this.voice.stopListeningData(VIEW_TOPIC, this._onView);
-    this.voice.stopListeningData(ACT_TOPIC, this._onAct);
-    this.voice.stopListeningDataLimited?.(VIEW_TOPIC, this._onViewsLimited);
+    this._wire.close();
     this.tables.removeListener(this._sync);
     this.voice.removeListener(this._sync);
     this._events.close();

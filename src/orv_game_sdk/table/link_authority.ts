@@ -1,0 +1,586 @@
+// The authority of the table link: on the host it owns the match's state and applies
+// every move through the engine, plays the bots, runs the engine's clock and the ready
+// gate between hands, sends every device its own seat's view, saves the state on the
+// server and reports the result. It is opened and closed by the host watch and knows
+// nothing of sockets: it is handed a sender of views, the table's requests and timers.
+import type { TableSummary } from '../../orv_core/models/table';
+import { EngineError, botLevelFromText, type JsonObject } from '../engine/game_engine';
+import type { ActMessage } from './link_protocol';
+import type { LinkFocus } from './link_focus';
+import { BotSeats } from './link_bots';
+import { HandRecord } from './link_hands';
+import { StateSaves } from './link_saves';
+import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
+import {
+  copyJson,
+  engineTrouble,
+  humanSeats,
+  isBotId,
+  logLink,
+  peopleAt,
+  type Hand,
+  type LinkScheduler,
+  type LinkTimingSet,
+  type Timer,
+} from './link_base';
+import { gameClockMs, gameDelayMs } from './time_scale';
+
+/** What the authority needs of the link around it, besides what it follows. */
+export interface AuthorityPort extends ViewsPort {
+  /** "table:saveState"; fails when the server did not take it. */
+  save(state: JsonObject): Promise<void>;
+  /** "game:finish"; fails when the server did not take it. */
+  report(scores: readonly number[], winner: number): Promise<void>;
+}
+
+export class LinkAuthority {
+  private _hosting = false;
+  /** Counts hosting terms, so a take-over that waited can tell it is stale. */
+  private _term = 0;
+  private _gameState: unknown = null;
+  private readonly _readySeats = new Set<number>();
+  private _awaitingReady = false;
+  private _gateTimer: Timer | null = null;
+  private _clockTimer: Timer | null = null;
+  private _clockRetries = 0;
+  private _resultReported = false;
+  /**
+   * This device finished the match it hosted and keeps it, to answer every device
+   * that missed the final view, until the table moves on.
+   */
+  private _finalKept = false;
+  /** The finished match's result, until the server has taken it. */
+  private _result: { scores: number[]; winner: number; at: number; done: boolean } | null = null;
+  private readonly _bots: BotSeats;
+  private readonly _hands: HandRecord;
+  private readonly _views: SeatViews;
+  private readonly _saves: StateSaves;
+
+  constructor(
+    private readonly focus: LinkFocus,
+    private readonly port: AuthorityPort,
+    wire: ViewsWire,
+    private readonly t: LinkTimingSet,
+    private readonly timers: LinkScheduler,
+  ) {
+    this._bots = new BotSeats(timers, (seat) => this._botActs(seat));
+    this._hands = new HandRecord(() => focus.engine, port.fault);
+    this._views = new SeatViews(focus, this, port, wire, t, timers);
+    this._saves = new StateSaves(
+      {
+        hosting: () => this._hosting,
+        encoded: () => this._encoded(),
+        save: (state) => port.save(state),
+      },
+      t.saveGap,
+      timers,
+    );
+  }
+
+  /** A hosting term is open: this device runs the table. */
+  get hosting(): boolean {
+    return this._hosting;
+  }
+
+  get term(): number {
+    return this._term;
+  }
+
+  /** The term that began as `term` is still the current one. */
+  inTerm(term: number): boolean {
+    return term === this._term && this._hosting;
+  }
+
+  get gameState(): unknown {
+    return this._gameState;
+  }
+
+  get hasMatch(): boolean {
+    return this._gameState != null;
+  }
+
+  /** The number of the latest broadcast. */
+  get seq(): number {
+    return this._views.seq;
+  }
+
+  get awaitingReady(): boolean {
+    return this._awaitingReady;
+  }
+
+  get readySeats(): ReadonlySet<number> {
+    return this._readySeats;
+  }
+
+  get finalKept(): boolean {
+    return this._finalKept;
+  }
+
+  get canRedeal(): boolean {
+    const engine = this.focus.engine;
+    return (
+      this._hosting &&
+      this._hands.count > 0 &&
+      engine != null &&
+      this._gameState != null &&
+      !engine.isMatchOver(this._gameState)
+    );
+  }
+
+  get canReplay(): boolean {
+    return this.canRedeal && this._hands.count >= (this._awaitingReady ? 1 : 2);
+  }
+
+  // Terms: the host watch opens one, the take-over fills it, and it closes when another device
+  // hosts, the table is left or handed over, or the match ends.
+
+  open(): void {
+    this._hosting = true;
+  }
+
+  close(): void {
+    // A scheduled save is written while this device still hosts, and only while the
+    // table state still names this table (its saves go to the table it names).
+    if (this._hosting && this._saves.scheduled && this.focus.table?.id === this.focus.tableId)
+      this._saves.now();
+    this._hosting = false;
+    this._term++;
+    this._saves.cancel();
+    for (const t of [this._clockTimer, this._gateTimer]) this.timers.cancel(t);
+    this._clockTimer = this._gateTimer = null;
+    this._bots.clear();
+    this._hands.clear();
+    // A gate of this term has no timer any more; a later term arms its own.
+    this._awaitingReady = false;
+    this._readySeats.clear();
+  }
+
+  /** A new term's token, and numbers above any this device has sent or seen. */
+  beginTerm(): void {
+    this._views.beginTerm();
+  }
+
+  /** Plays a match made ahead of the start. */
+  adopt(state: unknown, hands: Hand[]): void {
+    this._gameState = state;
+    this._hands.adopt(hands);
+    this._resetMatchMarks();
+  }
+
+  /** Starts from the state the server saved, unless it cannot be read. */
+  restoreSaved(saved: JsonObject): void {
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState != null) return;
+    try {
+      this._gameState = engine.decodeState(copyJson(saved));
+    } catch (e) {
+      engineTrouble(this.port.fault, 'the saved state could not be read, dealing a new match', e);
+      this._gameState = null;
+    }
+  }
+
+  /**
+   * Plays on from the match held (a fresh one when there is none): tells every device its view,
+   * arms the bots and saves. False when there is nothing to play (no engine).
+   */
+  play(table: TableSummary): boolean {
+    const engine = this.focus.engine;
+    let fresh = false;
+    if (this._gameState == null && engine != null && this._hosting) {
+      // No seat swap went with "table:start" for this match, so deal it without one.
+      const created = engine.createMatch(table.seatCount, table.targetScore);
+      this._gameState = engine.redealFirstRound(created) ?? created;
+      this._resetMatchMarks();
+      this._hands.recordFirst(this._gameState);
+      fresh = true;
+    }
+    if (this._gameState == null || engine == null) return false;
+    this._tellSeated();
+    if (!fresh && engine.isMatchOver(this._gameState)) {
+      this._afterChange();
+      return true;
+    }
+    if (!fresh) {
+      if (this._hands.count === 0) this._hands.recordFirst(this._gameState);
+      if (this._armReadyGate()) return true;
+    }
+    this._views.broadcast();
+    this._scheduleBots();
+    this._saves.due();
+    return true;
+  }
+
+  /** Another device is named host: a later term of ours numbers from its start time. */
+  newHost(): void {
+    this._views.newHost();
+  }
+
+  /** Drops the match held, and what was known of its end. */
+  forgetMatch(): void {
+    this._gameState = null;
+    this._resultReported = false;
+    this._finalKept = false;
+    this._result = null;
+  }
+
+  /** The table is back in its lobby: no hand is played, nobody is waited for. */
+  endHands(): void {
+    this._hands.clear();
+    this._readySeats.clear();
+    this._awaitingReady = false;
+  }
+
+  /** The device leaves the table. */
+  leave(): void {
+    this.close();
+    this.forgetMatch();
+    this._views.leave();
+    this._readySeats.clear();
+    this._awaitingReady = false;
+  }
+
+  private _resetMatchMarks(): void {
+    this._resultReported = false;
+    this._result = null;
+    this._finalKept = false;
+    this._readySeats.clear();
+    this._awaitingReady = false;
+  }
+
+  // Moves.
+
+  private _stamp(action: JsonObject): JsonObject {
+    const engine = this.focus.engine;
+    if (engine == null || engine.unstampedActions) return action;
+    return { ...action, nowMs: gameClockMs() };
+  }
+
+  /** Applies an action for a seat; false when there was nothing to apply or the engine refused it. */
+  applyFor(seat: number, action: JsonObject): boolean {
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState == null || seat < 0) return false;
+    let next: unknown;
+    try {
+      next = engine.apply(this._gameState, seat, this._stamp(action));
+    } catch (e) {
+      if (!(e instanceof EngineError)) throw e;
+      this._views.resendSeat(seat);
+      return false;
+    }
+    this._gameState = next;
+    this._afterChange();
+    return true;
+  }
+
+  /** A message from a follower (or, once the match is over, from anyone who missed its end). */
+  take(sender: string, m: ActMessage): void {
+    const focus = this.focus;
+    const final = !this._hosting && this._finalKept;
+    if ((!this._hosting && !final) || sender === focus.myId) return;
+    const table = focus.table;
+    if (table == null || table.id !== focus.tableId || table.hostId !== focus.myId) return;
+    try {
+      this._takeAct(table, sender, m, final);
+    } catch (e) {
+      this.port.fault('a message from a follower failed', e);
+    }
+  }
+
+  private _takeAct(table: TableSummary, sender: string, m: ActMessage, final: boolean): void {
+    const seat = table.seatOf(sender) ?? -1;
+    const views = this._views;
+    if (seat < 0 || isBotId(sender)) {
+      if (m.kind === 'hello') views.answerWatcher(sender);
+      return;
+    }
+    switch (m.kind) {
+      case 'hello':
+        views.answer(sender, seat);
+        return;
+      case 'ready':
+        if (!final) this.markReady(seat);
+        return;
+      case 'redeal':
+        if (!final) this.redeal();
+        return;
+      case 'replay':
+        if (!final) this.replay();
+        return;
+      case 'move': {
+        // Once the match is over the player is shown how it ended; a repeated move, its view.
+        if (final) views.answer(sender, seat);
+        else if (this._gameState == null) return;
+        else if (m.mid !== null && !views.heard(sender, m.mid)) views.answer(sender, seat);
+        else this.applyFor(seat, copyJson(m.action));
+      }
+    }
+  }
+
+  pruneAcks(table: TableSummary): void {
+    this._views.pruneAcks(table);
+  }
+
+  viewsLimited(): void {
+    this._views.viewsLimited();
+  }
+
+  viewWanted(tableId: string): void {
+    this._views.viewWanted(tableId);
+  }
+
+  private _afterChange(): void {
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState == null) return;
+    this._clockRetries = 0;
+    if (engine.isMatchOver(this._gameState)) {
+      this._awaitingReady = false;
+      this.timers.cancel(this._gateTimer);
+      this._gateTimer = null;
+      this._views.broadcast();
+      if (!this._resultReported) {
+        this._resultReported = true;
+        const scores = engine.scores(this._gameState);
+        let winner = -1;
+        try {
+          winner = engine.winnerSide(this._gameState);
+        } catch (e) {
+          if (!(e instanceof EngineError)) throw e;
+        }
+        // The final state is on the server before the result, for a host that might follow.
+        this._saves.now();
+        this.close();
+        this._finalKept = true;
+        this._result = { scores, winner, at: 0, done: false };
+        this.port.changed();
+        this.reportResult();
+      }
+      return;
+    }
+    if (!this._armReadyGate()) {
+      this._views.broadcast();
+      this._saves.due();
+      this._scheduleBots();
+    }
+  }
+
+  /** Reports the finished match's result; a report the server did not take is sent again later. */
+  reportResult(): void {
+    const result = this._result;
+    const focus = this.focus;
+    const table = focus.table;
+    if (result == null || result.done || table == null || table.id !== focus.tableId) return;
+    if (table.hostId !== focus.myId || table.status !== 'playing') return;
+    const now = Date.now();
+    if (result.at > 0 && now - result.at < this.t.reportRetry) return;
+    result.at = now;
+    this.port.report(result.scores, result.winner).then(
+      () => {
+        result.done = true;
+      },
+      (e: unknown) =>
+        logLink(`the server did not take the result: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
+  // The ready gate between hands.
+
+  /** True when it has already started the next hand (a table without humans). */
+  private _armReadyGate(): boolean {
+    const engine = this.focus.engine;
+    const table = this.focus.table;
+    if (
+      engine == null ||
+      this._gameState == null ||
+      this._awaitingReady ||
+      !engine.isRoundOver(this._gameState)
+    )
+      return false;
+    this._awaitingReady = true;
+    this._readySeats.clear();
+    this.timers.cancel(this._gateTimer);
+    this._gateTimer = null;
+    if (table == null || humanSeats(table).length === 0) {
+      this._startNextHand();
+      return true;
+    }
+    this._gateTimer = this.timers.after(this.t.readyGate, () => this._startNextHand());
+    return false;
+  }
+
+  markReady(seat: number): void {
+    const table = this.focus.table;
+    if (!this._awaitingReady || seat < 0 || table == null || this._readySeats.has(seat)) return;
+    const humans = humanSeats(table);
+    if (!humans.includes(seat)) return;
+    this._readySeats.add(seat);
+    if (humans.every((s) => this._readySeats.has(s))) this._startNextHand();
+    else this._views.broadcast();
+  }
+
+  private _startNextHand(): void {
+    this.timers.cancel(this._gateTimer);
+    this._gateTimer = null;
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState == null || !this._awaitingReady || !this._hosting) return;
+    this._awaitingReady = false;
+    this._readySeats.clear();
+    const old = this._gameState;
+    this._gameState = engine.nextRound(old);
+    this._hands.recordNext(old, this._gameState);
+    this._views.broadcast();
+    this._saves.due();
+    this._scheduleBots();
+  }
+
+  private _tellSeated(): void {
+    const table = this.focus.table;
+    const engine = this.focus.engine;
+    if (!this._hosting || table == null || engine == null || this._gameState == null) return;
+    this._gameState = engine.seated(this._gameState, peopleAt(table), gameClockMs());
+  }
+
+  /** The seats changed while hosting: bots give way to people, and the gate may open. */
+  seatsChanged(): void {
+    const table = this.focus.table;
+    if (table == null || this._gameState == null) return;
+    this._bots.forgetPeople(table);
+    this._tellSeated();
+    const humans = humanSeats(table);
+    if (this._awaitingReady && humans.every((s) => this._readySeats.has(s))) {
+      this._startNextHand();
+    } else {
+      this._views.broadcast();
+      this._scheduleBots();
+    }
+  }
+
+  // Bots and the engine's clock.
+
+  private _scheduleBots(): void {
+    this._armClock();
+    const table = this.focus.table;
+    const engine = this.focus.engine;
+    if (table == null || engine == null || this._gameState == null || this._awaitingReady) return;
+    this._bots.schedule(table, engine, this._gameState);
+  }
+
+  private _botActs(seat: number): void {
+    const engine = this.focus.engine;
+    const table = this.focus.table;
+    if (engine == null || this._gameState == null || !this._hosting || table == null) return;
+    const user = seat < table.seats.length ? table.seats[seat] : null;
+    if (user == null || !isBotId(user.id) || !engine.botTurn(this._gameState, seat)) return;
+    const bot = this._bots.botFor(seat, engine, botLevelFromText(table.botLevelAt(seat)));
+    const state = this._gameState;
+    let next: unknown = null;
+    try {
+      const action = bot.decide(engine.viewFor(state, seat), seat);
+      if (action != null) next = engine.apply(state, seat, this._stamp(action));
+    } catch (e) {
+      engineTrouble(this.port.fault, `the bot of seat ${seat} failed`, e);
+      next = null;
+    }
+    if (next == null) {
+      try {
+        const fb = engine.fallback(state, seat);
+        if (fb == null) return;
+        next = engine.apply(state, seat, this._stamp(fb));
+      } catch (e) {
+        engineTrouble(this.port.fault, `the fallback of seat ${seat} failed`, e);
+        return;
+      }
+    }
+    this._gameState = next;
+    this._afterChange();
+  }
+
+  private _armClock(): void {
+    this.timers.cancel(this._clockTimer);
+    this._clockTimer = null;
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState == null || !this._hosting) return;
+    const wake = engine.wakeAtMs(this._gameState);
+    if (wake == null) return;
+    this._clockTimer = this.timers.after(gameDelayMs(wake), () => this._fireClock());
+  }
+
+  private _fireClock(): void {
+    this._clockTimer = null;
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState == null || !this._hosting) return;
+    let next: unknown;
+    try {
+      next = engine.apply(this._gameState, -1, { type: 'clock', nowMs: gameClockMs() });
+    } catch (e) {
+      if (!(e instanceof EngineError)) {
+        this.port.fault('the clock failed', e);
+        return;
+      }
+      const wake = engine.wakeAtMs(this._gameState);
+      if (wake != null && wake > gameClockMs()) {
+        this._armClock();
+      } else if (wake != null && this._clockRetries < this.t.clockRetries) {
+        // A refused tick at a wake time already past waits before trying again.
+        this._clockRetries++;
+        this._clockTimer = this.timers.after(this.t.clockRetry, () => this._fireClock());
+      }
+      return;
+    }
+    this._gameState = next;
+    this._afterChange();
+  }
+
+  // Redeal and replay.
+
+  redeal(): void {
+    const table = this.focus.table;
+    if (!this.canRedeal || table == null) return;
+    this._hands.redeal(table, (state) => this._restore(state));
+  }
+
+  replay(): void {
+    if (!this.canReplay) return;
+    const replayed = this._hands.replayed(this._awaitingReady);
+    if (replayed != null) this._restore(replayed.state);
+  }
+
+  private _restore(state: unknown): void {
+    this.timers.cancel(this._gateTimer);
+    this._gateTimer = null;
+    this._bots.clear();
+    this._awaitingReady = false;
+    this._readySeats.clear();
+    this._gameState = state;
+    this._clockRetries = 0;
+    this._views.broadcast();
+    this._saves.due();
+    this._scheduleBots();
+  }
+
+  // Saves.
+
+  /** The state as the server stores it, or null when there is none or it cannot be encoded. */
+  private _encoded(): JsonObject | null {
+    const engine = this.focus.engine;
+    if (engine == null || this._gameState == null) return null;
+    try {
+      return engine.encodeState(this._gameState);
+    } catch (e) {
+      engineTrouble(this.port.fault, 'the state could not be encoded', e);
+      return null;
+    }
+  }
+
+  /** Sends a state to the server; a refusal is logged, never thrown. Answers whether it was taken. */
+  write(encoded: JsonObject): Promise<boolean> {
+    return this._saves.write(encoded);
+  }
+
+  /** Closes the term ahead of giving the table away; answers the latest state, for `write`. */
+  release(): JsonObject | null {
+    const encoded = this._encoded();
+    this._saves.cancel();
+    this.close();
+    return encoded;
+  }
+}

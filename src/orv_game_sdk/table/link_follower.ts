@@ -1,0 +1,284 @@
+// The follower of the table link: a device that does not host sends its moves to the
+// host, keeps the one move still pending until a view settles it, and accepts the
+// host's views in order, showing each and publishing the events that ride on them.
+import { Completer } from '../../toolkit/stream';
+import type { JsonObject } from '../engine/game_engine';
+import type { ActMessage, ViewMessage } from './link_protocol';
+import type { LinkAuthority } from './link_authority';
+import type { LinkFocus } from './link_focus';
+import type { LinkWire } from './link_wire';
+import {
+  randomToken,
+  tableEvent,
+  type FaultSink,
+  type LinkScheduler,
+  type LinkTimingSet,
+  type MoveOutcome,
+  type Timer,
+} from './link_base';
+import type { TableEvent } from './table_event';
+import { gameClockMs } from './time_scale';
+
+/** A move sent to the host and not yet settled. */
+export class PendingMove {
+  tries = 0;
+  timer: Timer | null = null;
+  gaveUp = false;
+  readonly done = new Completer<MoveOutcome>();
+
+  constructor(
+    readonly action: JsonObject,
+    readonly mid: string,
+    /** The number of the latest view when the move was made. */
+    readonly seq: number,
+  ) {}
+}
+
+/** What the follower needs of the host on this device: a move still pending when it took over is its to apply. */
+export type FollowerHost = Pick<LinkAuthority, 'hosting' | 'hasMatch' | 'applyFor'>;
+
+/** What the follower needs of the link around it, besides what it follows. */
+export interface FollowerPort {
+  /** A view is shown on this device. */
+  hasView(): boolean;
+  showView(view: JsonObject, ready: ReadonlySet<number>, waiting: ReadonlySet<number>, sentAt?: number): void;
+  /** Asks the server for the views ("table:needView"). */
+  askServer(): void;
+  publish(e: TableEvent): void;
+  changed(): void;
+  fault: FaultSink;
+}
+
+export class LinkFollower {
+  private _pending: PendingMove | null = null;
+  private readonly _moveNonce = randomToken();
+  private _moveCount = 0;
+  /** The number of the latest view accepted from the current host. */
+  private _seq = 0;
+  private _seenHostNonce: string | null = null;
+  private _hostAcks = false;
+  private _lastViewAt = 0;
+  private _lastAskAt = 0;
+  /** The host's clock minus this device's, from the last accepted view. */
+  private _hostOffset: number | null = null;
+  /** The last accepted view was the final view of a finished match. */
+  private _lastOver = false;
+  /** The end of the current match has been published. */
+  private _overPublished = false;
+  private _canRedeal = false;
+  private _canReplay = false;
+
+  constructor(
+    private readonly focus: LinkFocus,
+    private readonly host: FollowerHost,
+    private readonly port: FollowerPort,
+    private readonly wire: LinkWire,
+    private readonly t: LinkTimingSet,
+    private readonly timers: LinkScheduler,
+  ) {}
+
+  get seq(): number {
+    return this._seq;
+  }
+
+  /** When the last view was accepted, and when the host was last asked for one. */
+  get lastViewAt(): number {
+    return this._lastViewAt;
+  }
+
+  get lastAskAt(): number {
+    return this._lastAskAt;
+  }
+
+  /** What the host's latest view says of redealing and replaying. */
+  get canRedeal(): boolean {
+    return this._canRedeal;
+  }
+
+  get canReplay(): boolean {
+    return this._canReplay;
+  }
+
+  /** The host's game clock as far as this device can tell. */
+  hostNow(): number {
+    return gameClockMs() + (this._hostOffset ?? 0);
+  }
+
+  /** Sends a move to the host; it settles later and never rejects. `seq` is the latest view's number. */
+  submit(action: JsonObject, seq: number): Promise<MoveOutcome> {
+    this.settle('superseded');
+    this._moveCount++;
+    const move = new PendingMove(action, `${this._moveNonce}:${this._moveCount}`, seq);
+    this._pending = move;
+    this._sendMove(move);
+    return move.done.promise;
+  }
+
+  sendToHost(message: ActMessage): void {
+    const hostId = this.focus.table?.hostId;
+    if (!hostId || hostId === this.focus.myId) return;
+    this.wire.sendAct(hostId, message);
+  }
+
+  settle(outcome: MoveOutcome): void {
+    const move = this._pending;
+    if (move == null) return;
+    this._pending = null;
+    this.timers.cancel(move.timer);
+    move.timer = null;
+    move.done.complete(move.gaveUp ? 'gaveUp' : outcome);
+  }
+
+  private _sendMove(move: PendingMove): void {
+    move.tries++;
+    this.sendToHost({ kind: 'move', action: move.action, mid: move.mid });
+    this.timers.cancel(move.timer);
+    move.timer = this.timers.after(this._hostAcks ? this.t.resendAcked : this.t.waitUnacked, () =>
+      this._moveTimedOut(move),
+    );
+  }
+
+  private _moveTimedOut(move: PendingMove): void {
+    if (this._pending !== move) return;
+    move.timer = null;
+    const host = this.host;
+    if (host.hosting) {
+      if (!host.hasMatch) {
+        move.timer = this.timers.after(this.t.giveUp, () => this._moveTimedOut(move));
+        return;
+      }
+      this._pending = null;
+      let applied = false;
+      try {
+        applied = host.applyFor(this.focus.mySeat, move.action);
+      } catch (e) {
+        this.port.fault('a pending move failed', e);
+      } finally {
+        move.done.complete(applied ? 'acked' : 'gaveUp');
+      }
+      return;
+    }
+    if (this._hostAcks && move.tries <= this.t.maxResends && !move.gaveUp) {
+      this._sendMove(move);
+    } else if (move.gaveUp) {
+      this.settle('gaveUp');
+    } else {
+      move.gaveUp = true;
+      move.timer = this.timers.after(this.t.giveUp, () => this._moveTimedOut(move));
+      this.askHost(true);
+    }
+  }
+
+  /** A view from `sender`: shown when it comes from the table's host and is not older than the last. */
+  take(sender: string, m: ViewMessage): void {
+    const focus = this.focus;
+    const table = focus.table;
+    if (table == null || table.id !== focus.tableId || sender !== table.hostId || sender === focus.myId)
+      return;
+    // A late view must not pull a table back from its lobby; a finished match still takes its last view.
+    if (table.status !== 'playing' && table.status !== 'finished') return;
+    // A view of any seat but this device's own (one it has left, or never had) is never shown.
+    if (m.seat !== null && m.seat !== focus.viewSeat) return;
+
+    const now = Date.now();
+    const stale = now - this._lastViewAt >= this.t.staleAccept;
+    if (m.hostNonce !== null && m.hostNonce !== this._seenHostNonce) {
+      // A later term of the same host numbers its broadcasts above the earlier ones,
+      // so a term that comes with a lower number is an old one, delayed.
+      if (this._seenHostNonce !== null && m.seq !== null && m.seq < this._seq && !stale) return;
+      this._seenHostNonce = m.hostNonce;
+      this._seq = 0;
+    }
+    if (m.seq !== null && m.seq < this._seq && !stale) return;
+    // Events ride on every message of one broadcast; they count once, on its first.
+    const fresh = m.seq !== null && m.seq > this._seq;
+    if (m.seq !== null) this._seq = m.seq;
+    this._lastViewAt = now;
+    this._hostAcks = m.acks !== null;
+    if (m.sentAt !== null) this._hostOffset = m.sentAt - gameClockMs();
+    this._lastOver = m.over;
+
+    const move = this._pending;
+    let settles = false;
+    if (move != null) {
+      if (move.gaveUp) settles = true;
+      else if (m.acks !== null) settles = m.acks[focus.myId] === move.mid;
+      else if (m.seq !== null) settles = move.seq < m.seq;
+    }
+    try {
+      this._show(m);
+      if (fresh) this._publish(table.id, m);
+    } finally {
+      if (settles && this._pending === move) this.settle('acked');
+    }
+  }
+
+  private _publish(tableId: string, m: ViewMessage): void {
+    if (!m.over) this._overPublished = false;
+    for (const e of m.events) {
+      if (e.kind === 'over') {
+        // Every message of a finished match tells its end; it is published once.
+        if (this._overPublished) continue;
+        this._overPublished = true;
+      }
+      this.port.publish(tableEvent(tableId, e));
+    }
+  }
+
+  private _show(m: ViewMessage): void {
+    if (m.canRedeal !== this._canRedeal || m.canReplay !== this._canReplay) {
+      this._canRedeal = m.canRedeal;
+      this._canReplay = m.canReplay;
+      this.port.changed();
+    }
+    // Hosts send views only; a full state ("s") is never read from the wire.
+    if (m.view !== null)
+      this.port.showView(m.view, new Set(m.ready), new Set(m.waiting), m.sentAt ?? undefined);
+  }
+
+  /** Greets the host for a fresh view, or asks the server when watching a planned table. */
+  askHost(force: boolean): void {
+    if (this.host.hosting) return;
+    const table = this.focus.table;
+    if (table == null) return;
+    // A finished match is asked for until its final view has come.
+    const finished = table.status === 'finished' && !this._lastOver;
+    if (table.status !== 'playing' && !finished) return;
+    const now = Date.now();
+    const since = now - Math.max(this._lastViewAt, this._lastAskAt);
+    if (this.focus.mySeat >= 0 || table.scheduleId == null || finished) {
+      if (!force && this.port.hasView() && since < this.t.helloGap) return;
+      this._lastAskAt = now;
+      this.sendToHost({ kind: 'hello', views: true });
+    } else if (!this.port.hasView() || force || since >= this.t.needViewGap) {
+      this._lastAskAt = now;
+      this.port.askServer();
+    }
+  }
+
+  /** Another device is named host: its views are numbered afresh. */
+  newHost(): void {
+    this._seq = 0;
+    this._seenHostNonce = null;
+    this._hostAcks = false;
+    this._hostOffset = null;
+    this._lastOver = false;
+  }
+
+  /** The match is over and gone: a final view of the next one is waited for again. */
+  forgetMatch(): void {
+    this._lastOver = false;
+  }
+
+  /** The device leaves the table: a pending move is given up. */
+  leave(): void {
+    this._seq = 0;
+    this.settle('gaveUp');
+    this._seenHostNonce = null;
+    this._hostAcks = false;
+    this._hostOffset = null;
+    this._overPublished = false;
+    this._canRedeal = false;
+    this._canReplay = false;
+  }
+}

@@ -1,0 +1,186 @@
+// The host watch of the table link: it follows who the table record names as host,
+// decides whether this device hosts, runs the take-over (the match prepared for the
+// start, else the server's saved state, else a fresh match), hands the table over ahead
+// of a request that gives it away, and reports a host that has fallen silent.
+import type { TableSummary } from '../../orv_core/models/table';
+import type { JsonObject } from '../engine/game_engine';
+import type { LinkAuthority } from './link_authority';
+import type { LinkFocus } from './link_focus';
+import type { LinkFollower } from './link_follower';
+import { logLink, type LinkScheduler, type LinkTimingSet, type PreparedMatch } from './link_base';
+
+/** What the watch needs of the link around it, besides what it follows. */
+export interface WatchPort {
+  /** The game's engine is still loading. */
+  engineLoading(table: TableSummary): boolean;
+  /** Waits for the loading engine; false when this device has left the table meanwhile. */
+  engineLoaded(table: TableSummary): Promise<boolean>;
+  /** The match prepared for this table's start, if it fits the table as it started; taken once. */
+  takePrepared(table: TableSummary): PreparedMatch | null;
+  /** "table:loadState": the saved state, or null when the server holds none; fails when it could not tell. */
+  loadSaved(): Promise<JsonObject | null>;
+  /** "table:abandon". */
+  abandon(): unknown;
+  /** "table:hostSilent". */
+  reportSilent(): void;
+  /** Connected to this table's room. */
+  inTableRoom(tableId: string): boolean;
+  changed(): void;
+  fault(what: string, error: unknown): void;
+}
+
+/** When the follower last heard the host, and last asked it. */
+export type WatchedFollower = Pick<LinkFollower, 'lastViewAt' | 'lastAskAt'>;
+
+/** What the watch needs of the authority: its terms and the match a term starts from. */
+export type WatchedAuthority = Pick<
+  LinkAuthority,
+  | 'hosting'
+  | 'term'
+  | 'inTerm'
+  | 'finalKept'
+  | 'hasMatch'
+  | 'open'
+  | 'close'
+  | 'beginTerm'
+  | 'adopt'
+  | 'restoreSaved'
+  | 'play'
+  | 'seatsChanged'
+  | 'release'
+  | 'write'
+>;
+
+export class HostWatch {
+  private _knownHostId: string | null = null;
+  private _hostSince = Date.now();
+  /** The table was handed over (its state written) ahead of a request that gives it away. */
+  private _handedOver = false;
+
+  constructor(
+    private readonly focus: LinkFocus,
+    private readonly port: WatchPort,
+    private readonly authority: WatchedAuthority,
+    private readonly follower: WatchedFollower,
+    private readonly t: LinkTimingSet,
+    private readonly timers: LinkScheduler,
+  ) {}
+
+  /** The host the table record names, as last seen. */
+  get knownHostId(): string | null {
+    return this._knownHostId;
+  }
+
+  get handedOver(): boolean {
+    return this._handedOver;
+  }
+
+  /** Notes the host the record names; true when it is another than before. */
+  hostNamed(hostId: string): boolean {
+    if (hostId === this._knownHostId) return false;
+    this._knownHostId = hostId;
+    this._hostSince = Date.now();
+    this._handedOver = false;
+    return true;
+  }
+
+  /**
+   * Hosts when the record names this device for a match being played, unless it handed the
+   * table over or keeps the match it just finished; answers whether that changed.
+   */
+  decide(table: TableSummary, seatsChanged: boolean): boolean {
+    const a = this.authority;
+    const shouldHost =
+      table.hostId === this.focus.myId && table.status === 'playing' && !this._handedOver && !a.finalKept;
+    if (shouldHost !== a.hosting) {
+      if (shouldHost) {
+        a.open();
+        this._takeOver(table).catch((e: unknown) => this.port.fault('taking the table over failed', e));
+      } else {
+        a.close();
+      }
+      return true;
+    }
+    if (a.hosting && seatsChanged) a.seatsChanged();
+    return false;
+  }
+
+  /** Waits, then answers whether the hosting term that waited is still the current one. */
+  private async _wait(ms: number, term: number): Promise<boolean> {
+    await new Promise((r) => this.timers.after(ms, () => r(undefined)));
+    return this.authority.inTerm(term);
+  }
+
+  /**
+   * The saved state, or null only when the server confirms it holds none; a failure to ask
+   * is asked again. Answers undefined once this hosting term has ended.
+   */
+  private async _loadSaved(term: number): Promise<JsonObject | null | undefined> {
+    let wait = this.t.loadRetry;
+    for (;;) {
+      try {
+        const saved = await this.port.loadSaved();
+        return this.authority.inTerm(term) ? saved : undefined;
+      } catch (e) {
+        logLink(
+          `the saved state could not be loaded, asking again: ${e instanceof Error ? e.message : String(e)}`,
+        );
+      }
+      if (!(await this._wait(wait, term))) return undefined;
+      wait = Math.min(wait * 2, this.t.loadRetryMost);
+    }
+  }
+
+  private async _takeOver(table: TableSummary): Promise<void> {
+    const a = this.authority;
+    const port = this.port;
+    const term = a.term;
+    if (port.engineLoading(table)) {
+      if (!(await port.engineLoaded(table)) || !a.inTerm(term)) return;
+    }
+    a.beginTerm();
+    const prepared = port.takePrepared(table);
+    if (prepared != null) a.adopt(prepared.state, prepared.hands);
+    if (!a.hasMatch) {
+      const saved = await this._loadSaved(term);
+      if (saved === undefined) return;
+      if (saved != null) a.restoreSaved(saved);
+    }
+    if (!a.play(this.focus.table ?? table) && a.hosting) await port.abandon();
+  }
+
+  /**
+   * Writes the latest state and stops hosting, ahead of a request that gives the table to
+   * someone else (leaving it, handing one's seat to a bot), so that the next host starts
+   * from every move made here.
+   */
+  async handOver(): Promise<void> {
+    if (!this.authority.hosting) return;
+    this._handedOver = true;
+    const encoded = this.authority.release();
+    this.port.changed();
+    if (encoded != null) await this.authority.write(encoded);
+  }
+
+  /** The request that was to give the table away did not go through: this device may host on. */
+  resume(): boolean {
+    if (!this._handedOver) return false;
+    this._handedOver = false;
+    return true;
+  }
+
+  /** A follower that asked and heard nothing from the host for a while tells the server. */
+  checkHost(): void {
+    const table = this.focus.table;
+    if (this.authority.hosting || table == null || table.status !== 'playing' || this.focus.mySeat < 0)
+      return;
+    if (!this.port.inTableRoom(table.id)) return;
+    const t = Math.max(this.follower.lastViewAt, this._hostSince);
+    if (this.follower.lastAskAt > t && Date.now() - t >= this.t.silentHost) this.port.reportSilent();
+  }
+
+  leave(): void {
+    this._knownHostId = null;
+    this._handedOver = false;
+  }
+}
