@@ -49,6 +49,19 @@ describe('the sample web game', () => {
     await ann.screenshot({ path: `${shots}/manage_games_en.png` });
     await ben.getByTestId('manage-row-tictactoe').waitFor();
     await ben.screenshot({ path: `${shots}/manage_games_fa.png` });
+    // a download that is not the catalogue's bundle fails, and the row says why
+    for (const [p, lang, why] of [
+      [ann, 'en', 'Install failed: the download did not match its checksum'],
+      [ben, 'fa', 'نصب ناموفق بود: فایل دریافتی با کد بررسی آن یکی نبود'],
+    ] as const) {
+      await p.route('**/v1/bundles/**', (r) =>
+        r.fulfill({ status: 200, contentType: 'application/zip', body: 'not the bundle' }),
+      );
+      await p.getByTestId('manage-row-tictactoe').getByRole('button').click();
+      await expect.poll(() => p.getByTestId('install-failed').textContent()).toBe(why);
+      await p.screenshot({ path: `${shots}/install_failed_${lang}.png` });
+      await p.unroute('**/v1/bundles/**');
+    }
     await install(ann);
     await install(ben);
     await expect.poll(() => ann.getByTestId('manage-games-total').textContent()).not.toContain(': 0 B');
