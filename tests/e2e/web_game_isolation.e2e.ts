@@ -128,7 +128,8 @@ describe('web games in origins of their own', () => {
     return new Promise<void>((r) => outside.close(() => r()));
   });
 
-  async function tab(name: string, game: ReturnType<typeof bundle>): Promise<{ p: Page; frame: Frame }> {
+  /** A tab of the app for `name` with the game's board shown; at a table of the sample game with `atTable`. */
+  async function tab(name: string, game: ReturnType<typeof bundle>, o: { atTable?: boolean } = {}) {
     const p = await pages.page();
     await p.setViewportSize({ width: 412, height: 860 });
     await p.route(`**${game.entry.bundleUrl}`, (route) =>
@@ -140,6 +141,7 @@ describe('web games in origins of their own', () => {
       [me.token, me.id, name],
     );
     await p.evaluate(() => (document.cookie = 'orv_app_secret=kept; path=/'));
+    if (o.atTable) await p.evaluate(() => window.webGameIsolation.playBot());
     const dir = await p.evaluate((entry) => window.webGameIsolation.install(entry), game.entry);
     await p.evaluate(
       ([id, d, sha]) => window.webGameIsolation.show(id, d, sha),
@@ -152,30 +154,9 @@ describe('web games in origins of their own', () => {
     const a = await tab('ann', alpha);
     await expect.poll(() => a.frame.locator('#data').textContent(), { timeout: 15000 }).toBe('alpha data');
 
-    const bad = hostile(outsideUrl);
-    const p = await pages.page();
-    await p.setViewportSize({ width: 412, height: 860 });
-    await p.route(`**${bad.entry.bundleUrl}`, (route) =>
-      route.fulfill({ status: 200, contentType: 'application/zip', body: Buffer.from(bad.bytes) }),
-    );
-    const me = await signIn(pages.server.url, 'ben');
-    await p.evaluate(
-      ([token, id]) => window.webGameIsolation.setUp(token, { id, name: 'ben' }),
-      [me.token, me.id],
-    );
-    await p.evaluate(() => (document.cookie = 'orv_app_secret=kept; path=/'));
-    await p.evaluate(() => window.webGameIsolation.playBot());
-    const dir = await p.evaluate((entry) => window.webGameIsolation.install(entry), bad.entry);
-    await p.evaluate(([d, sha]) => window.webGameIsolation.show('hostile', d, sha), [dir, bad.entry.sha256]);
-    const frame = await boardFrame(p);
-    const text = await frame
-      .locator('#report')
-      .textContent({ timeout: 20000 })
-      .then(async (t) => {
-        await expect.poll(() => frame.locator('#report').textContent(), { timeout: 20000 }).not.toBe('');
-        return (await frame.locator('#report').textContent()) ?? t;
-      });
-    const report = JSON.parse(text!) as Record<string, unknown>;
+    const { p, frame } = await tab('ben', hostile(outsideUrl), { atTable: true });
+    await expect.poll(() => frame.locator('#report').textContent(), { timeout: 20000 }).not.toBe('');
+    const report = JSON.parse((await frame.locator('#report').textContent())!) as Record<string, unknown>;
 
     // its own origin holds its own bundle only; the other game's is out of reach
     expect(report.tokens).toEqual([report.ownToken]);
