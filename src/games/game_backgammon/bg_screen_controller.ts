@@ -45,7 +45,7 @@ export class BgScreenController extends BgPlayback(BgInteraction(BgScreenBase)) 
       opening: this.openingResult,
       passNotice: this.passNotice,
       rolling: this.rolling,
-      swiping: this.swipeFrom != null,
+      swiping: this.swipe.active,
     });
   }
 

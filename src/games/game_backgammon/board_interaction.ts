@@ -2,14 +2,11 @@
 // action per checker step (a two-step move keeps its second step queued), and a
 // swipe while the player may roll sends the roll.
 import { Curves } from '../../toolkit/curves';
-import type { DiceLaunch } from '../../orv_game_sdk/widgets/dice';
+import { SwipeToRoll, type DiceLaunch } from '../../orv_game_sdk/widgets/dice';
 import { BackgammonActions, type BackgammonView, type BgMove, type BgPlace } from './model/backgammon_view';
 import { holdMs, type BgCtor, type BgScreenBase } from './bg_screen_base';
 import { distanceToRect, type BgBoardGeom, type BgPoint } from './widgets/bg_board_geom';
 
-/** A swipe this long, or released this fast, rolls. */
-export const SWIPE_MIN_PX = 40;
-export const SWIPE_MIN_SPEED = 400;
 /** A drop this near a target (in point widths) lands on it. */
 export const DROP_REACH = 1.1;
 export const HELD_DROP_MS = 2000;
@@ -29,8 +26,7 @@ export function BgInteraction<B extends BgCtor<BgScreenBase>>(Base: B) {
     hover: BgPlace | null = null;
     heldDrop = false;
     returnTo: BgPoint | null = null;
-    swipeFrom: BgPoint | null = null;
-    swipeTo: BgPoint | null = null;
+    readonly swipe = new SwipeToRoll();
     launch: DiceLaunch | null = null;
     launchStrength = 0.5;
 
@@ -90,7 +86,7 @@ export function BgInteraction<B extends BgCtor<BgScreenBase>>(Base: B) {
         this.dragAt = at;
         this.hover = null;
       } else if (view.canRoll && this.passNotice == null) {
-        this.swipeFrom = this.swipeTo = at;
+        this.swipe.start(at);
       }
       this.notifyListeners();
     }
@@ -99,8 +95,8 @@ export function BgInteraction<B extends BgCtor<BgScreenBase>>(Base: B) {
       if (this.dragFrom != null) {
         this.dragAt = at;
         this.hover = geom.hitTest(at);
-      } else if (this.swipeFrom != null) {
-        this.swipeTo = at;
+      } else if (this.swipe.active) {
+        this.swipe.update(at);
       } else {
         return;
       }
@@ -109,23 +105,11 @@ export function BgInteraction<B extends BgCtor<BgScreenBase>>(Base: B) {
 
     panEnd(view: BackgammonView, geom: BgBoardGeom, velocity: BgPoint): void {
       if (this.dragFrom == null) {
-        const from = this.swipeFrom;
-        const to = this.swipeTo;
-        this.swipeFrom = this.swipeTo = null;
-        if (
-          from != null &&
-          to != null &&
-          view.canRoll &&
-          this.openingResult == null &&
-          this.passNotice == null
-        ) {
-          const speed = Math.hypot(velocity.x, velocity.y);
-          const distance = Math.hypot(to.x - from.x, to.y - from.y);
-          if (distance >= SWIPE_MIN_PX || speed >= SWIPE_MIN_SPEED) {
-            this.launch = { from: to, velocity };
-            this.launchStrength = Math.min(1, Math.max(0.15, speed / 2500));
-            this.send(BackgammonActions.rollDice);
-          }
+        const roll = this.swipe.end(velocity);
+        if (roll != null && view.canRoll && this.openingResult == null && this.passNotice == null) {
+          this.launch = roll.launch;
+          this.launchStrength = roll.strength;
+          this.send(BackgammonActions.rollDice);
         }
         this.notifyListeners();
         return;

@@ -6,7 +6,7 @@ import type { PointerEvent as ReactPointerEvent } from 'react';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { ThrownDice } from '../../../orv_game_sdk/widgets/dice';
+import { PointerTrail, ThrownDice } from '../../../orv_game_sdk/widgets/dice';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import type { BgScreenController } from '../bg_screen_controller';
 import type { BackgammonView } from '../model/backgammon_view';
@@ -53,7 +53,7 @@ interface Press {
   readonly start: BgPoint;
   panning: boolean;
   /** Recent positions with their times, for the release velocity. */
-  readonly trail: { x: number; y: number; t: number }[];
+  readonly trail: PointerTrail;
 }
 
 export interface BgBoardViewProps {
@@ -116,15 +116,16 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (press.current != null) return;
     const at = local(e);
-    press.current = { id: e.pointerId, start: at, panning: false, trail: [{ ...at, t: e.timeStamp }] };
+    const trail = new PointerTrail();
+    trail.reset(at, e.timeStamp);
+    press.current = { id: e.pointerId, start: at, panning: false, trail };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = press.current;
     if (p == null || p.id !== e.pointerId) return;
     const at = local(e);
-    p.trail.push({ ...at, t: e.timeStamp });
-    while (p.trail.length > 2 && e.timeStamp - p.trail[0].t > 100) p.trail.shift();
+    p.trail.add(at, e.timeStamp);
     if (!p.panning) {
       if (Math.hypot(at.x - p.start.x, at.y - p.start.y) < SLOP) return;
       p.panning = true;
@@ -141,11 +142,7 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
       if (place != null) ctl.tapTarget(view, place);
       return;
     }
-    const first = p.trail[0];
-    const last = p.trail[p.trail.length - 1];
-    const dt = (last.t - first.t) / 1000;
-    const velocity = dt > 0 ? { x: (last.x - first.x) / dt, y: (last.y - first.y) / dt } : { x: 0, y: 0 };
-    ctl.panEnd(view, geom, velocity);
+    ctl.panEnd(view, geom, p.trail.velocity());
   };
   const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = press.current;

@@ -8,6 +8,9 @@
 // - `DiceSounds` (dice_sounds.ts): `DiceSounds.instance` (dice on the board) and
 //   `DiceSounds.paper` (dice on paper, for yatzy, mench and snakes and ladders); pass one as
 //   `sounds` to `ThrownDice`. Roll sounds are mixed to each throw's length; knocks are haptic.
+// - `SwipeToRoll` and `PointerTrail` (swipe_to_roll.ts): the swipe-to-roll gesture (40 px or
+//   400 px/s rolls; strength = release speed / 2500 within 0.15..1) and a pointer's release
+//   velocity; backgammon's board and the yatzy tray, snakes and ladders and mench to come.
 // - `DiceArt` (dice_art.ts): the shared sprites; `DiceArt.instance.ensureLoaded()` may be called
 //   early (a screen's start) so the first throw already has them.
 export { ThrownDice } from './thrown_dice';
@@ -18,5 +21,14 @@ export { RollingDice, RollingDiceController, rollLengthMs } from './rolling_dice
 export { DieFace, paintDieFace } from './die_face';
 export { DiceRollCue, DiceSounds } from './dice_sounds';
 export { DiceArt } from './dice_art';
+export {
+  PointerTrail,
+  SwipeToRoll,
+  swipeMinPx,
+  swipeMinSpeed,
+  swipeRoll,
+  swipeStrength,
+} from './swipe_to_roll';
+export type { SwipeRoll } from './swipe_to_roll';
 export { diceEdges } from './dice_geometry';
 export type { DiceEdge, DiceLaunch, Point, Rect } from './dice_geometry';
