@@ -32,8 +32,11 @@ function time(runs: number, f: () => void): number[] {
   return out;
 }
 
-// A hand rich in overlapping sets and runs: the search runs to its 6000-node cap.
-const rich = ['6S1', '7S1', '8S1', '9S1', '6H1', '7H1', '8H1', '9H1', '6D1', '7D1', '8D1', '9D1', 'X1', 'X2'];
+// Cards rich in overlapping sets and runs (the 6 to 9 of every suit and two jokers): the search
+// runs to its 6000-node cap.
+const rich = ['6', '7', '8', '9']
+  .flatMap((r) => ['S', 'H', 'D', 'C'].map((s) => `${r}${s}1`))
+  .concat(['X1', 'X2']);
 const candidates = candidateMelds(rich);
 const search = time(200, () => bestMeldSet(candidates));
 const hand14 = [
@@ -65,7 +68,7 @@ console.log(
   `rummy hard bot decision: median ${ms(hard.median)} (target well under 1 ms), worst ${ms(hard.max)} (target under 10 ms)`,
 );
 console.log(
-  `rummy meld search at the node cap (${candidates.length} candidates): median ${ms(median(search))}, worst ${ms(Math.max(...search))} (target under 10 ms)`,
+  `rummy meld search to the 6000-node cap (${candidates.length} candidates): median ${ms(median(search))}, worst ${ms(Math.max(...search))} (target under 10 ms)`,
 );
 console.log(
   `rummy fittingCards of a 14-card hand: median ${ms(median(fit))}, p99 ${ms(quantile(fit, 0.99))} (target well under 1 ms)`,

@@ -88,7 +88,17 @@ export function bestMeldSet(candidates: readonly (readonly string[])[]): Meld[] 
     .sort((a, b) => b.p - a.p || a.i - b.i)
     .map((x) => x.m);
   const jokersOf = sorted.map((m) => m.c.filter(isJoker).length);
-  const used = new Set<string>();
+  const pointsOf = sorted.map((m) => m.points);
+  // Each card a small number, so that a meld's clash with the cards in use is an array lookup.
+  const ids = new Map<string, number>();
+  const cardsOf = sorted.map((m) =>
+    m.c.map((c) => {
+      let id = ids.get(c);
+      if (id === undefined) ids.set(c, (id = ids.size));
+      return id;
+    }),
+  );
+  const used = new Uint8Array(ids.size);
   const chosen: number[] = [];
   let best: Meld[] = [];
   let bestScore = 0;
@@ -103,17 +113,19 @@ export function bestMeldSet(candidates: readonly (readonly string[])[]): Meld[] 
       best = chosen.map((k) => sorted[k]);
     }
     for (let k = start; k < sorted.length; k++) {
-      const m = sorted[k];
-      if (m.c.some((c) => used.has(c))) continue;
-      for (const c of m.c) used.add(c);
+      const cards = cardsOf[k];
+      let clash = false;
+      for (let i = 0; i < cards.length && !clash; i++) clash = used[cards[i]] === 1;
+      if (clash) continue;
+      for (const c of cards) used[c] = 1;
       chosen.push(k);
-      points += m.points;
+      points += pointsOf[k];
       jokers += jokersOf[k];
       visit(k + 1);
-      points -= m.points;
+      points -= pointsOf[k];
       jokers -= jokersOf[k];
       chosen.pop();
-      for (const c of m.c) used.delete(c);
+      for (const c of cards) used[c] = 0;
       if (nodes > SEARCH_NODE_CAP) return;
     }
   };
