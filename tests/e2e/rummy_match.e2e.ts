@@ -43,6 +43,19 @@ async function select(p: Page, cards: readonly string[]): Promise<void> {
   }
 }
 
+/** Drags one card up out of the hand and lets it go over the pile. */
+async function dragToPile(p: Page, card: string): Promise<void> {
+  const from = (await p.locator(`[data-testid="hand-card-${card}"]`).boundingBox())!;
+  const to = (await p.locator('[data-testid="rummy-pile"]').boundingBox())!;
+  const x = from.x + 6;
+  const y = from.y + 24;
+  await p.mouse.move(x, y);
+  await p.mouse.down();
+  await p.mouse.move(x, y - 30, { steps: 3 });
+  await p.mouse.move(to.x + to.width / 2, to.y + to.height / 2, { steps: 6 });
+  await p.mouse.up();
+}
+
 /** Whether the screen asks first: a card that both frees a joker and lays off, or a lone joker with room at both ends. */
 function asks(v: JsonMap, meldIndex: number, cards: readonly string[]): boolean {
   const melds = (v.melds as JsonMap[]).map((m) => Meld.fromJson(m));
@@ -161,8 +174,12 @@ async function play(
       else out.layoffs++;
       if (out.layoffs === 1 && o.onLayOff) await o.onLayOff();
     } else if (a.type === 'discard') {
-      await select(p, [a.card as string]);
-      await tap(p, 'rummy-discard');
+      // Every other discard is dragged from the hand onto the pile, the rest tapped.
+      if (out.discards % 2 === 0) await dragToPile(p, a.card as string);
+      else {
+        await select(p, [a.card as string]);
+        await tap(p, 'rummy-discard');
+      }
       out.discards++;
     }
     await p.waitForTimeout(30);
