@@ -23,7 +23,7 @@ import { MafiaBackdrop } from './widgets/backdrop';
 import { MafiaStage } from './widgets/mafia_stage';
 import type { MafiaTileInfo } from './widgets/mafia_stage';
 import { MafiaCardSide, MafiaFlippingCard } from './widgets/role_card';
-import { ringPainter } from './widgets/setup_panel';
+import { ringPainter } from '../../orv_game_sdk/widgets/table/countdown';
 import { GOLD, MafiaPill, RED, black, roleArt, roleColor, white } from './widgets/mafia_theme';
 
 const NAMES = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila', 'Omid', 'Tara'];

@@ -15,7 +15,7 @@ import { EngineError } from '../../orv_game_sdk/engine/game_engine';
 import { MafiaMediaPolicy } from './mafia_mic_policy';
 import { MafiaActions, isTalkPhase, type MafiaSender, type MafiaView } from './model/mafia_view';
 import { mafiaNightTask } from './widgets/action_bar';
-import { HostClock } from './widgets/mafia_ticker';
+import { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import type { MafiaTileInfo } from './widgets/mafia_stage';
 import { GOLD, RED } from './widgets/mafia_theme';
 

@@ -11,24 +11,18 @@ import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { AnimationController } from '../../../toolkit/animation';
-import { Curves } from '../../../toolkit/curves';
 import type { MafiaView } from '../model/mafia_view';
 import { haptics } from './mafia_haptics';
 import { BACK_OUT, GOLD, RED, alpha, black, luminance } from './mafia_theme';
-import { MafiaTicker } from './mafia_ticker';
-import type { HostClock } from './mafia_ticker';
+import { HostTicker } from '../../../orv_game_sdk/widgets/table/host_clock';
+import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
+import { BigCountdown } from '../../../orv_game_sdk/widgets/table/countdown';
 
 export const FLASH_MS = 2800;
 
 /** The announcement's count at `leftMs` before the deadline: 0 to 99; a digit shows for 1 to 3. */
 export function announcementSecond(leftMs: number): number {
   return Math.min(99, Math.max(0, Math.ceil(leftMs / 1000)));
-}
-
-/** The big countdown's number at `leftMs`: null outside the last ten seconds. */
-export function countdownNumber(leftMs: number): number | null {
-  if (leftMs < 1 || leftMs > 10_000) return null;
-  return Math.ceil(leftMs / 1000);
 }
 
 /** The verdict line at dusk, when a vote was held. */
@@ -137,7 +131,7 @@ export function MafiaAnnouncement({
         </div>
       )}
       <div style={{ height: 24 }} />
-      <MafiaTicker
+      <HostTicker
         clock={clock}
         builder={(now) => <AnnouncementCount n={announcementSecond(view.deadlineMs - now)} accent={accent} />}
       />
@@ -145,68 +139,16 @@ export function MafiaAnnouncement({
   );
 }
 
-export const COUNTDOWN_LAND_MS = 450;
-
-/** A big countdown number at linear point p of its landing: its scale and its opacity. */
-export function countdownLook(p: number): { scale: number; opacity: number } {
-  const scale = 1.6 + (1.0 - 1.6) * Curves.easeOutBack(p);
-  return { scale, opacity: 0.85 * Math.min(1, Math.max(0, 1.9 - scale)) };
-}
-
-/** One number of the big countdown landing: scale and opacity written to the DOM each frame. */
-function LandingNumber({ n, color }: { n: number; color: string }) {
-  const el = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const c = new AnimationController({ duration: COUNTDOWN_LAND_MS });
-    const paint = () => {
-      const look = countdownLook(c.progress);
-      if (el.current == null) return;
-      el.current.style.transform = `scale(${look.scale})`;
-      el.current.style.opacity = String(look.opacity);
-    };
-    c.addListener(paint);
-    paint();
-    void c.forward(0);
-    return () => c.dispose();
-  }, []);
-  const start = countdownLook(0);
-  return (
-    <div
-      ref={el}
-      data-big-countdown={n}
-      style={{
-        color,
-        fontSize: 180,
-        fontWeight: 900,
-        lineHeight: 1,
-        textShadow: `0 0 40px ${alpha(color, 0.8)}, 0 0 12px #000`,
-        transform: `scale(${start.scale})`,
-        opacity: start.opacity,
-      }}
-    >
-      {n}
-    </div>
-  );
-}
-
-function CountdownNumber({ n }: { n: number | null }) {
-  useOnChange(n, (v) => {
-    if (v <= 5) haptics.selection();
-  });
-  if (n == null) return null;
-  return <LandingNumber key={n} n={n} color={n > 5 ? GOLD : RED} />;
-}
-
+/** A turn's last ten seconds, gold down to six and red from five, a tick each second from five. */
 export function MafiaBigCountdown({ clock, deadlineMs }: { clock: HostClock; deadlineMs: number }) {
   return (
-    <div
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'grid', placeItems: 'center' }}
-    >
-      <MafiaTicker
-        clock={clock}
-        builder={(now) => <CountdownNumber n={countdownNumber(deadlineMs - now)} />}
-      />
-    </div>
+    <BigCountdown
+      clock={clock}
+      deadlineMs={deadlineMs}
+      calm={GOLD}
+      urgent={RED}
+      onUrgentSecond={() => haptics.selection()}
+    />
   );
 }
 

@@ -6,34 +6,14 @@ import type { JsonMap } from '../../../orv_core/models/json';
 import { mafiaViewOf } from '../model/testing/mafia_views';
 import { MafiaActionBar, PANEL_FADE_MS } from './action_bar';
 import type { MafiaActionBarProps } from './action_bar';
-import { MafiaBigCountdown, countdownLook } from './announcements';
+import { MafiaBigCountdown } from './announcements';
 import { BACKDROP_FADE_MS, MafiaBackdrop } from './backdrop';
-import { HostClock } from './mafia_ticker';
+import { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 
 const fades = (root: ParentNode) =>
   [...root.querySelectorAll<HTMLElement>('[data-fade]')].map((e) => e.dataset.fade);
 
 describe('the big countdown’s landing', () => {
-  it.each([
-    [0, 1.6, 0.85 * 0.3],
-    [1, 1.0, 0.85 * 0.9],
-  ])('at %d is scale %d and opacity %d', (p, scale, opacity) => {
-    const look = countdownLook(p);
-    expect(look.scale).toBeCloseTo(scale, 6);
-    expect(look.opacity).toBeCloseTo(opacity, 6);
-  });
-
-  it('grows more opaque as it shrinks, most of all past its overshoot, never above 0.85', () => {
-    const looks = Array.from({ length: 21 }, (_, i) => countdownLook(i / 20));
-    const under = looks.filter((l) => l.scale < 1);
-    expect(under.length).toBeGreaterThan(0);
-    for (const l of looks) {
-      expect(l.opacity).toBeCloseTo(0.85 * Math.min(1, Math.max(0, 1.9 - l.scale)), 9);
-      expect(l.opacity).toBeLessThanOrEqual(0.85);
-    }
-    expect(Math.max(...under.map((l) => l.opacity))).toBeGreaterThan(countdownLook(1).opacity);
-  });
-
   it('lands each new number large and faint', () => {
     const r = render(<MafiaBigCountdown clock={new HostClock(() => 1000)} deadlineMs={1000 + 7500} />);
     const el = r.container.querySelector<HTMLElement>('[data-big-countdown]')!;

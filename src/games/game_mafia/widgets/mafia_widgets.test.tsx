@@ -1,95 +1,22 @@
 // @vitest-environment happy-dom
-import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../orv_core/models/json';
 import { mafiaViewOf, playersWith } from '../model/testing/mafia_views';
 import { mafiaNightTask, mafiaPanelKind } from './action_bar';
-import { announcementSecond, countdownNumber, flashIconColor, verdictLine } from './announcements';
+import { announcementSecond, flashIconColor, verdictLine } from './announcements';
 import { BackdropKeys } from './backdrop';
 import { fitTiles, MafiaTile, selfRing } from './mafia_stage';
 import type { MafiaTileInfo } from './mafia_stage';
 import { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { GOLD, RED, WARM_GOLD, alpha, buttonForeground, roleColor, white } from './mafia_theme';
-import { HostClock, MafiaTicker } from './mafia_ticker';
 import { NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
 import { flipSide } from './role_card';
-import { ringFace, setupChoices } from './setup_panel';
+import { setupChoices } from './setup_panel';
 
 const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila'];
 const nameOf = (s: number) => names[s] ?? `P${s}`;
-
-describe('the host clock', () => {
-  let local = 0;
-  const clock = () => new HostClock(() => local);
-
-  it('reads local time less the smallest of the offsets', () => {
-    const c = clock();
-    for (const [at, stamp] of [
-      [10_300, 10_000],
-      [20_120, 20_000],
-      [30_250, 30_000],
-    ]) {
-      local = at;
-      c.observe(stamp);
-    }
-    expect(c.offsetMs).toBe(120);
-    local = 40_000;
-    expect(c.now()).toBe(40_000 - 120);
-  });
-
-  it('takes a repeated stamp once, and no stamp of 0 or of more than an hour away', () => {
-    const c = clock();
-    local = 10_000_000;
-    c.observe(local - 1000);
-    c.observe(local - 1000);
-    c.observe(0);
-    c.observe(null);
-    c.observe(local + 3_600_001);
-    expect(c.samples).toEqual([1000]);
-    c.observe(local - 3_600_000);
-    expect(c.samples).toEqual([1000, 3_600_000]);
-  });
-
-  it('keeps only the last 12 stamps', () => {
-    const c = clock();
-    local = 100_000;
-    for (let i = 0; i < 13; i++) c.observe(100_000 - (i === 0 ? 1 : 500 + i));
-    expect(c.samples).toHaveLength(12);
-    // The first offset, 1 ms, fell out: the smallest left is that of the second stamp.
-    expect(c.offsetMs).toBe(501);
-  });
-});
-
-describe('the ticker', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
-
-  it('re-renders only its own subtree, four times a second', () => {
-    let outer = 0;
-    let inner = 0;
-    const c = new HostClock(() => 1000);
-    function Outer() {
-      outer++;
-      return (
-        <MafiaTicker
-          clock={c}
-          builder={(now) => {
-            inner++;
-            return <span>{now}</span>;
-          }}
-        />
-      );
-    }
-    const r = render(<Outer />);
-    for (let i = 0; i < 4; i++) act(() => void vi.advanceTimersByTime(250));
-    expect(outer).toBe(1);
-    expect(inner).toBe(5);
-    r.unmount();
-    act(() => void vi.advanceTimersByTime(1000));
-    expect(inner).toBe(5);
-  });
-});
 
 describe('fitting the stage', () => {
   it.each([
@@ -106,24 +33,7 @@ describe('fitting the stage', () => {
   });
 });
 
-describe('the timer ring and the set-up panel', () => {
-  it.each([
-    [59_900, '1:00', GOLD],
-    [65_000, '1:05', GOLD],
-    [10_001, '11', GOLD],
-    [10_000, '10', RED],
-    [-5, '0', RED],
-  ])('with %i ms left reads %s', (left, text, color) => {
-    const f = ringFace(left, 120_000);
-    expect([f.text, f.color]).toEqual([text, color]);
-  });
-
-  it('drains its arc to nothing at the deadline', () => {
-    expect(ringFace(30_000, 60_000).fraction).toBe(0.5);
-    expect(ringFace(-1, 60_000).fraction).toBe(0);
-    expect(ringFace(5, 0).fraction).toBe(1);
-  });
-
+describe('the set-up panel', () => {
   const setup = (counts: JsonMap, seats = 8, me = 0, talkSeconds = 120) =>
     setupChoices(mafiaViewOf({ phase: 'setup', me, settings: { talkSeconds, counts } }, seats));
 
@@ -271,16 +181,6 @@ describe('the cues and the theme', () => {
     [500_000, 99],
   ])('counts the announcement at %i ms as %i', (left, n) => {
     expect(announcementSecond(left)).toBe(n);
-  });
-
-  it.each([
-    [10_000, 10],
-    [10_001, null],
-    [5000, 5],
-    [1, 1],
-    [0, null],
-  ])('shows the big countdown at %i ms as %s', (left, n) => {
-    expect(countdownNumber(left)).toBe(n);
   });
 
   it('writes the verdict with the role only when it is known', () => {

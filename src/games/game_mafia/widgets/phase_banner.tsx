@@ -14,8 +14,8 @@ import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, white } from './mafia_theme';
-import { MafiaTicker } from './mafia_ticker';
-import type { HostClock } from './mafia_ticker';
+import { HostTicker } from '../../../orv_game_sdk/widgets/table/host_clock';
+import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 
 type NameOf = (seat: number) => string;
 
@@ -161,7 +161,7 @@ export function MafiaNews({
   const died = view.nightDeaths.length > 0;
   const color = died ? RED : GOLD;
   return (
-    <MafiaTicker
+    <HostTicker
       clock={clock}
       builder={(now) => {
         const large = newsIsLarge(view, now);

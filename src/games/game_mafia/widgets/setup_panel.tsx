@@ -18,12 +18,11 @@ import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { roundHalfAway } from '../../../orv_huddle/media/numbers';
 import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
-import { PaintBox } from '../../../toolkit/painter';
-import type { Painter } from '../../../toolkit/painter';
 import type { MafiaCounts, MafiaView } from '../model/mafia_view';
 import { GOLD, MafiaButton, RED, WARM_GOLD, alpha, black, white } from './mafia_theme';
-import { MafiaTicker } from './mafia_ticker';
-import type { HostClock } from './mafia_ticker';
+import { CountdownRing } from '../../../orv_game_sdk/widgets/table/countdown';
+import type { RingColors } from '../../../orv_game_sdk/widgets/table/countdown';
+import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 
 export interface MafiaSettingsChange {
   counts?: MafiaCounts;
@@ -243,41 +242,8 @@ export function MafiaSetupPanel({
   );
 }
 
-/** What the ring shows with `leftMs` of `totalMs` to go. */
-export function ringFace(
-  leftMsRaw: number,
-  totalMsRaw: number,
-): { text: string; color: string; fraction: number } {
-  const total = Math.max(1, totalMsRaw);
-  const left = Math.min(total, Math.max(0, leftMsRaw));
-  const seconds = Math.ceil(left / 1000);
-  const text =
-    seconds < 60 ? String(seconds) : `${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
-  return { text, color: seconds > 10 ? GOLD : RED, fraction: left / total };
-}
-
-export function ringPainter(fraction: number, color: string): Painter {
-  return (ctx, { width }) => {
-    const c = width / 2;
-    const r = c - 5;
-    ctx.fillStyle = black(0.7);
-    ctx.beginPath();
-    ctx.arc(c, c, r + 4, 0, 2 * Math.PI);
-    ctx.fill();
-    ctx.lineWidth = 6;
-    ctx.strokeStyle = white(0.12);
-    ctx.beginPath();
-    ctx.arc(c, c, r, 0, 2 * Math.PI);
-    ctx.stroke();
-    if (fraction > 0) {
-      ctx.strokeStyle = color;
-      ctx.lineCap = 'round';
-      ctx.beginPath();
-      ctx.arc(c, c, r, -Math.PI / 2, -Math.PI / 2 + fraction * 2 * Math.PI);
-      ctx.stroke();
-    }
-  };
-}
+/** The ring's colours: gold, red for the last ten seconds. */
+export const MAFIA_RING: RingColors = { calm: GOLD, urgent: RED };
 
 export function MafiaTimerRing({
   clock,
@@ -291,33 +257,6 @@ export function MafiaTimerRing({
   size: number;
 }) {
   return (
-    <MafiaTicker
-      clock={clock}
-      builder={(now) => {
-        const f = ringFace(deadlineMs - now, deadlineMs - startMs);
-        return (
-          <div data-timer-ring={f.text} style={{ position: 'relative', width: size, height: size }}>
-            <PaintBox
-              painter={ringPainter(f.fraction, f.color)}
-              style={{ position: 'absolute', inset: 0, width: size, height: size }}
-            />
-            <div
-              style={{
-                position: 'absolute',
-                inset: 0,
-                display: 'grid',
-                placeItems: 'center',
-                color: f.color,
-                fontWeight: 900,
-                fontVariantNumeric: 'tabular-nums',
-                fontSize: (f.text.length <= 3 ? 0.34 : 0.26) * size,
-              }}
-            >
-              {f.text}
-            </div>
-          </div>
-        );
-      }}
-    />
+    <CountdownRing clock={clock} startMs={startMs} deadlineMs={deadlineMs} size={size} colors={MAFIA_RING} />
   );
 }

@@ -1,0 +1,247 @@
+// The two countdowns of the games timed by the host's clock (mafia, werewolf): the ring of a
+// phase's time left, and the huge number that lands over the screen in a phase's last ten
+// seconds. Both redraw from the host's clock through their own ticker, four times a second, and
+// nothing else rebuilds with them; a number's landing runs on an animation controller that
+// writes scale and opacity straight to the DOM.
+//
+//     <CountdownRing clock={clock} startMs={v.phaseStartMs} deadlineMs={v.deadlineMs} size={72}
+//       colors={{ calm: GOLD, urgent: RED }} />
+//     <BigCountdown key={phaseKey} clock={clock} deadlineMs={v.deadlineMs} calm={GOLD} urgent={RED}
+//       onUrgentSecond={() => haptics.selection()} />
+import { useEffect, useRef } from 'react';
+import { AnimationController } from '../../../toolkit/animation';
+import { Curves } from '../../../toolkit/curves';
+import { PaintBox } from '../../../toolkit/painter';
+import type { Painter } from '../../../toolkit/painter';
+import { HostTicker } from './host_clock';
+import type { HostClock } from './host_clock';
+
+/** A CSS colour at an opacity (0..1). */
+const faded = (color: string, opacity: number) =>
+  `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+
+// ---- the ring ----
+
+export interface RingColors {
+  /** The ring and its text while more than ten seconds are left. */
+  readonly calm: string;
+  /** The ring from ten seconds down. */
+  readonly urgent: string;
+  /** The text from ten seconds down; the urgent colour when absent. */
+  readonly urgentText?: string;
+  /** The disc under the ring; black at 70 % when absent. */
+  readonly disc?: string;
+}
+
+/** The whole seconds left, rounded up, with `leftMs` of `totalMs` to go (at least 1 ms in all). */
+export function ringFace(
+  leftMsRaw: number,
+  totalMsRaw: number,
+  colors: RingColors,
+): { seconds: number; text: string; color: string; textColor: string; fraction: number } {
+  const total = Math.max(1, totalMsRaw);
+  const left = Math.min(total, Math.max(0, leftMsRaw));
+  const seconds = Math.ceil(left / 1000);
+  const calm = seconds > 10;
+  return {
+    seconds,
+    text: clockText(seconds),
+    color: calm ? colors.calm : colors.urgent,
+    textColor: calm ? colors.calm : (colors.urgentText ?? colors.urgent),
+    fraction: left / total,
+  };
+}
+
+/** Seconds as a clock reads them: below a minute the plain number, else minutes and two-digit seconds. */
+export function clockText(seconds: number): string {
+  return seconds < 60
+    ? String(seconds)
+    : `${Math.trunc(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/**
+ * The ring of a square box: a disc, a faint full circle, and over it the arc of `fraction` from
+ * twelve o'clock clockwise, 6 wide with round ends.
+ */
+export function ringPainter(fraction: number, color: string, disc = 'rgba(0,0,0,0.7)'): Painter {
+  return (ctx, { width }) => {
+    const c = width / 2;
+    const r = c - 5;
+    ctx.fillStyle = disc;
+    ctx.beginPath();
+    ctx.arc(c, c, r + 4, 0, 2 * Math.PI);
+    ctx.fill();
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = 'rgba(255,255,255,0.12)';
+    ctx.beginPath();
+    ctx.arc(c, c, r, 0, 2 * Math.PI);
+    ctx.stroke();
+    if (fraction > 0) {
+      ctx.strokeStyle = color;
+      ctx.lineCap = 'round';
+      ctx.beginPath();
+      ctx.arc(c, c, r, -Math.PI / 2, -Math.PI / 2 + fraction * 2 * Math.PI);
+      ctx.stroke();
+    }
+  };
+}
+
+/** A phase's time left as a draining ring with the seconds in its middle. */
+export function CountdownRing({
+  clock,
+  startMs,
+  deadlineMs,
+  size,
+  colors,
+}: {
+  clock: HostClock;
+  startMs: number;
+  deadlineMs: number;
+  size: number;
+  colors: RingColors;
+}) {
+  return (
+    <HostTicker
+      clock={clock}
+      builder={(now) => {
+        const f = ringFace(deadlineMs - now, deadlineMs - startMs, colors);
+        return (
+          <div
+            data-timer-ring={f.text}
+            data-ring-color={f.color}
+            style={{ position: 'relative', width: size, height: size, flex: 'none' }}
+          >
+            <PaintBox
+              painter={ringPainter(f.fraction, f.color, colors.disc)}
+              style={{ position: 'absolute', inset: 0, width: size, height: size }}
+            />
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                display: 'grid',
+                placeItems: 'center',
+                color: f.textColor,
+                fontWeight: 900,
+                fontVariantNumeric: 'tabular-nums',
+                fontSize: (f.text.length <= 3 ? 0.34 : 0.26) * size,
+              }}
+            >
+              {f.text}
+            </div>
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+// ---- the big number ----
+
+export const COUNTDOWN_LAND_MS = 450;
+
+/** The big countdown's number at `leftMs`: null outside the last ten seconds (1 to 10 000 ms). */
+export function countdownNumber(leftMs: number): number | null {
+  if (leftMs < 1 || leftMs > 10_000) return null;
+  return Math.ceil(leftMs / 1000);
+}
+
+/** A big countdown number at linear point p of its landing: its scale and its opacity. */
+export function countdownLook(p: number): { scale: number; opacity: number } {
+  const scale = 1.6 + (1.0 - 1.6) * Curves.easeOutBack(p);
+  return { scale, opacity: 0.85 * Math.min(1, Math.max(0, 1.9 - scale)) };
+}
+
+/** One number of the big countdown landing: scale and opacity written to the DOM each frame. */
+function LandingNumber({ n, color }: { n: number; color: string }) {
+  const el = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const c = new AnimationController({ duration: COUNTDOWN_LAND_MS });
+    const paint = () => {
+      const look = countdownLook(c.progress);
+      if (el.current == null) return;
+      el.current.style.transform = `scale(${look.scale})`;
+      el.current.style.opacity = String(look.opacity);
+    };
+    c.addListener(paint);
+    paint();
+    void c.forward(0);
+    return () => c.dispose();
+  }, []);
+  const start = countdownLook(0);
+  return (
+    <div
+      ref={el}
+      data-big-countdown={n}
+      style={{
+        color,
+        fontSize: 180,
+        fontWeight: 900,
+        lineHeight: 1,
+        textShadow: `0 0 40px ${faded(color, 0.8)}, 0 0 12px #000`,
+        transform: `scale(${start.scale})`,
+        opacity: start.opacity,
+      }}
+    >
+      {n}
+    </div>
+  );
+}
+
+function CountdownNumber({
+  n,
+  calm,
+  urgent,
+  onUrgentSecond,
+}: {
+  n: number | null;
+  calm: string;
+  urgent: string;
+  onUrgentSecond?: () => void;
+}) {
+  const last = useRef<number | null>(null);
+  useEffect(() => {
+    if (n == null || n === last.current) return;
+    last.current = n;
+    if (n <= 5) onUrgentSecond?.();
+  });
+  if (n == null) return null;
+  return <LandingNumber key={n} n={n} color={n > 5 ? calm : urgent} />;
+}
+
+/**
+ * The last ten seconds before `deadlineMs` as one huge number over the screen, from five down in
+ * the urgent colour with a call of `onUrgentSecond` per new number; it takes no touches. Give it
+ * a new key for each phase: the numbers it has shown are its own.
+ */
+export function BigCountdown({
+  clock,
+  deadlineMs,
+  calm,
+  urgent,
+  onUrgentSecond,
+}: {
+  clock: HostClock;
+  deadlineMs: number;
+  calm: string;
+  urgent: string;
+  onUrgentSecond?: () => void;
+}) {
+  return (
+    <div
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', display: 'grid', placeItems: 'center' }}
+    >
+      <HostTicker
+        clock={clock}
+        builder={(now) => (
+          <CountdownNumber
+            n={countdownNumber(deadlineMs - now)}
+            calm={calm}
+            urgent={urgent}
+            onUrgentSecond={onUrgentSecond}
+          />
+        )}
+      />
+    </div>
+  );
+}
