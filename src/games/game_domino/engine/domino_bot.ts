@@ -6,7 +6,7 @@
 import { recordJson, type JsonMap } from '../../../orv_core/models/json';
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { randomDouble, seededRandom, type RandomSource } from '../../../platform/random';
-import { dominoSet, handPips, isDouble, setForm, tileEnds, tileHas, tilePips } from './domino_models';
+import { handPips, isDouble, tileEnds, tileHas, tilePips } from './domino_models';
 
 const { reqInt, stringListOf, intListOf, optInt, optList } = recordJson;
 
@@ -81,9 +81,14 @@ export class DominoBotCtx {
       if (lock != null && lock < 0) return lock - 100;
       if (lock != null && hard && lock > 0) return lock + 60;
     }
-    const numbers = new Set(rest.flatMap((t) => tileEnds(t)));
-    let value = tilePips(tile) + (isDouble(tile) ? 6 : 0) + 1.5 * numbers.size;
-    for (const t of rest) if (tileHas(t, L) || tileHas(t, R)) value += 2;
+    let numbers = 0; // a bit per number the rest holds
+    let fitting = 0;
+    for (const t of rest) {
+      const [a, b] = tileEnds(t);
+      numbers |= (1 << a) | (1 << b);
+      if (a === L || b === L || a === R || b === R) fitting++;
+    }
+    let value = tilePips(tile) + (isDouble(tile) ? 6 : 0) + 1.5 * bitCount(numbers) + 2 * fitting;
     if (!hard) return value;
 
     const next = (this.seat + 1) % this.seatCount;
@@ -93,11 +98,11 @@ export class DominoBotCtx {
       const partner = (this.seat + 2) % 4;
       value += this.lacksOf(partner, L) && this.lacksOf(partner, R) ? -8 : 1;
     }
-    for (const n of new Set([L, R])) {
+    for (const n of L === R ? [L] : [L, R]) {
       if (this.unseen(n) !== 0) continue;
-      value += rest.some((t) => tileHas(t, n)) ? 5 : 1;
+      value += (numbers >> n) & 1 ? 5 : 1;
     }
-    if (rest.length === 1 && (tileHas(rest[0], L) || tileHas(rest[0], R))) value += 20;
+    if (rest.length === 1 && fitting === 1) value += 20;
     if (rest.length === 0) value += 1000;
     const mySide = this.seat & 1;
     for (let i = 0; i < this.seatCount && i < this.handCounts.length; i++) {
@@ -113,18 +118,23 @@ export class DominoBotCtx {
    */
   lockOutcome(tile: string, L: number, R: number, rest: readonly string[]): number | null {
     if (this.line.length === 0 || this.boneyardCount > 0) return null;
-    const placed = new Set([...this.line.map(setForm), setForm(tile)]);
-    const inRest = new Set(rest);
+    // Per tile of the set (smaller number a, larger b, at a × 7 + b): 1 placed, 2 kept by the bot.
+    const where = new Uint8Array(49);
+    for (const t of this.line) where[tileIndex(t)] = 1;
+    where[tileIndex(tile)] = 1;
+    for (const t of rest) if (where[tileIndex(t)] === 0) where[tileIndex(t)] = 2;
     let unseen = 0;
     let sum = 0;
-    for (const t of dominoSet()) {
-      if (placed.has(t)) continue;
-      if (tileHas(t, L) || tileHas(t, R)) return null;
-      if (!inRest.has(t)) {
-        unseen++;
-        sum += tilePips(t);
+    for (let a = 0; a <= 6; a++)
+      for (let b = a; b <= 6; b++) {
+        const w = where[a * 7 + b];
+        if (w === 1) continue;
+        if (a === L || b === L || a === R || b === R) return null;
+        if (w === 0) {
+          unseen++;
+          sum += a + b;
+        }
       }
-    }
     const average = unseen === 0 ? 0 : sum / unseen;
     let own = handPips(rest);
     let other = 0;
@@ -138,6 +148,18 @@ export class DominoBotCtx {
     if (own > other) return -own;
     return 0;
   }
+}
+
+/** A tile's place among the 49 pairs, either way round: smaller number × 7 + larger. */
+function tileIndex(t: string): number {
+  const [a, b] = tileEnds(t);
+  return a < b ? a * 7 + b : b * 7 + a;
+}
+
+function bitCount(x: number): number {
+  let n = 0;
+  for (let v = x; v !== 0; v &= v - 1) n++;
+  return n;
 }
 
 export class DominoBot implements GameBot {

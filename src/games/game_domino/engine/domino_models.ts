@@ -24,6 +24,9 @@ export function dominoSet(): string[] {
 
 /** The two numbers of a tile id, before and after its first "-". */
 export function tileEnds(tile: string): [number, number] {
+  const a = tile.charCodeAt(0) - 48;
+  const b = tile.charCodeAt(2) - 48;
+  if (tile.length === 3 && tile.charCodeAt(1) === 45 && a >= 0 && a <= 9 && b >= 0 && b <= 9) return [a, b];
   const dash = tile.indexOf('-');
   return [parseInt(tile.slice(0, dash), 10), parseInt(tile.slice(dash + 1), 10)];
 }
@@ -189,9 +192,6 @@ export type DominoStateChanges = {
     DominoStateFields[K] | null;
 };
 
-const CLEARABLE = new Set(['openTile', 'lastPlay', 'handResult', 'matchWinner']);
-const FIXED = new Set(['seatCount', 'targetScore', 'opener', 'handNo']);
-
 export class DominoState implements DominoStateFields {
   readonly seatCount!: number;
   readonly targetScore!: number;
@@ -226,13 +226,26 @@ export class DominoState implements DominoStateFields {
   }
 
   copyWith(c: DominoStateChanges): DominoState {
-    const next: Record<string, unknown> = { ...(this as DominoStateFields) };
-    for (const [k, v] of Object.entries(c)) {
-      if (FIXED.has(k) || v === undefined) continue;
-      if (v === null && !CLEARABLE.has(k)) continue;
-      next[k] = v;
-    }
-    return new DominoState(next as unknown as DominoStateFields);
+    const cleared = <T>(v: T | null | undefined, current: T | null) => (v === undefined ? current : v);
+    return new DominoState({
+      seatCount: this.seatCount,
+      targetScore: this.targetScore,
+      phase: c.phase ?? this.phase,
+      turn: c.turn ?? this.turn,
+      opener: this.opener,
+      handNo: this.handNo,
+      hands: c.hands ?? this.hands,
+      boneyard: c.boneyard ?? this.boneyard,
+      line: c.line ?? this.line,
+      origin: c.origin ?? this.origin,
+      scores: c.scores ?? this.scores,
+      lacks: c.lacks ?? this.lacks,
+      seq: c.seq ?? this.seq,
+      openTile: cleared(c.openTile, this.openTile),
+      lastPlay: cleared(c.lastPlay, this.lastPlay),
+      handResult: cleared(c.handResult, this.handResult),
+      matchWinner: cleared(c.matchWinner, this.matchWinner),
+    });
   }
 
   toJson(): Json {

@@ -286,8 +286,10 @@ function finish(s: DominoState, wentOut: number | null = null): DominoState {
 export function viewForSeat(s: DominoState, seat: number): JsonObject {
   const seated = Number.isInteger(seat) && seat >= 0 && seat < s.seatCount;
   const me = seated ? seat : -1;
+  const fits = seated ? playableFor(s, me) : new Map<string, DominoEnd[]>();
   const playable: JsonObject = {};
-  if (seated) for (const [tile, ends] of playableFor(s, me)) playable[tile] = ends;
+  for (const [tile, ends] of fits) playable[tile] = ends;
+  const stuck = seated && s.phase === 'playing' && me === s.turn && fits.size === 0;
   return {
     seat: me,
     phase: s.phase,
@@ -304,8 +306,8 @@ export function viewForSeat(s: DominoState, seat: number): JsonObject {
     origin: s.origin,
     openTile: s.openTile,
     playable,
-    canDraw: seated && canDraw(s, me),
-    canPass: seated && canPass(s, me),
+    canDraw: stuck && s.boneyard.length > 0,
+    canPass: stuck && s.boneyard.length === 0,
     lacks: s.lacks.map((l) => [...l]),
     lastPlay: s.lastPlay?.toJson() ?? null,
     handResult: s.handResult?.toJson() ?? null,
