@@ -9,6 +9,7 @@
 import type { GameHelp } from './help_model';
 import { backgammonHelp } from './books/backgammon';
 import { chessHelp } from './books/chess';
+import { dominoHelp } from './books/domino';
 import { hokmHelp } from './books/hokm';
 import { mafiaHelp } from './books/mafia';
 import { pokerHelp } from './books/poker';
@@ -18,6 +19,7 @@ import { shelemHelp } from './books/shelem';
 const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
   ['chess', chessHelp],
+  ['domino', dominoHelp],
   ['hokm', hokmHelp],
   ['mafia', mafiaHelp],
   ['poker', pokerHelp],
