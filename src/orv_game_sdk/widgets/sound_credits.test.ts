@@ -15,12 +15,13 @@ describe('sound credits', () => {
       ['Chess pictures'],
     ]);
     const lines = entries[0].text.split('\n');
-    expect(lines).toHaveLength(6);
+    expect(lines).toHaveLength(7);
     for (const group of [
       'Card sounds',
       'Chips',
       'Dice',
-      'dominoes',
+      'Wood click',
+      'Domino knocks',
       'Win and lose stings',
       'incoming call',
     ]) {
