@@ -19,12 +19,14 @@ import { backgammonModule } from '../games/game_backgammon/module';
 import { pokerModule } from '../games/game_poker/module';
 import { rummyModule } from '../games/game_rummy/module';
 import { chessModule } from '../games/game_chess/module';
+import { dominoModule } from '../games/game_domino/module';
 
 export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
   shelemModule,
   backgammonModule,
   rummyModule,
+  dominoModule,
   pokerModule,
   chessModule,
   mafiaModule,

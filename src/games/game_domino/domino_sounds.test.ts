@@ -21,7 +21,10 @@ describe('domino knocks', () => {
       () => out,
       () => draws[k++ % draws.length],
     );
-    for (let i = 0; i < 40; i++) i % 2 ? sounds.deal() : sounds.play();
+    for (let i = 0; i < 40; i++) {
+      if (i % 2) sounds.deal();
+      else sounds.play();
+    }
     for (let i = 1; i < played.length; i++) expect(played[i].name).not.toBe(played[i - 1].name);
     expect(new Set(played.map((p) => p.name)).size).toBeGreaterThan(2);
     expect(played.every((p) => KNOCKS.includes(p.name))).toBe(true);

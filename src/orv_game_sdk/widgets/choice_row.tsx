@@ -1,5 +1,5 @@
-// One row of a game's settings: an icon, a title and under it the choices as chips in a
-// wrapping line, the selected one tinted gold. Tapping a chip, selected or not, runs its action;
+// One row of a game's settings: an icon, a title (with a line of explanation under it when
+// given) and under it the choices as chips in a wrapping line, the selected one tinted gold. Tapping a chip, selected or not, runs its action;
 // the game's own choice object decides whether anything changes.
 import type { ReactNode } from 'react';
 import Chip from '@mui/material/Chip';
@@ -13,11 +13,14 @@ export interface Choice {
 export function ChoiceRow({
   icon,
   title,
+  hint,
   choices,
   testId,
 }: {
   icon: ReactNode;
   title: string;
+  /** What the choice does, in a smaller, fainter line under the title. */
+  hint?: string;
   choices: readonly Choice[];
   testId?: string;
 }) {
@@ -31,6 +34,11 @@ export function ChoiceRow({
       <div style={{ paddingTop: 2, color: 'rgba(255,255,255,0.7)' }}>{icon}</div>
       <div style={{ flex: 1 }}>
         <div style={{ color: '#FFFFFF', fontSize: 15, marginBottom: 6 }}>{title}</div>
+        {hint !== undefined && (
+          <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 12, marginTop: -4, marginBottom: 6 }}>
+            {hint}
+          </div>
+        )}
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
           {choices.map((c) => (
             <Chip

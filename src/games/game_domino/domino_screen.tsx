@@ -1,0 +1,191 @@
+// The screen of a domino table, the board the domino module gives the board screen: the top bar,
+// the board with the other seats' pods and the snaking line, the viewer's hand under it, and over
+// it all the hand's or the match's result. Everything is drawn from the current view; the motion
+// between views comes from the domino effects. Tapping a tile plays it on its obvious end, or
+// chooses it and shows the two ends to tap; Draw and Pass send those moves; with auto-play on a
+// forced move plays by itself. A watcher sees every seat's pod and no hand.
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./domino_screen'))`).
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { seatName } from './derived_view_state';
+import { useDominoTable, type DominoTable } from './domino_table';
+import { dominoView } from './model/domino_view';
+import { DominoBoardBody } from './widgets/board_body';
+import { DominoHand } from './widgets/domino_hand';
+import { DominoPrefs } from './widgets/domino_settings';
+import { DominoTopBar } from './widgets/domino_top_bar';
+import { DominoHandResultOverlay, DominoMatchResultOverlay } from './widgets/result_overlays';
+
+export const LIGHT_GOLD = '#F0D67A';
+
+export default function DominoBoard(_: { context: GameBuildContext }) {
+  return <DominoScreen />;
+}
+
+export function DominoScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const prefs = useListenable(DominoPrefs.instance);
+  const seat = useSeatActions();
+  const tableRef = useRef<DominoTable | null>(null);
+  const fx = useTableFx({
+    mySeat: () => tableRef.current?.lastView?.seat ?? null,
+    myTeam: () => Math.max(0, tableRef.current?.lastView?.seat ?? 0) & 1,
+  });
+  const latest = useRef({ strings, prefs });
+  latest.current = { strings, prefs };
+  const table = useDominoTable(services.tables, () => ({
+    fx,
+    send: (move) => sendGuarded(services, move),
+    strings: () => latest.current.strings,
+    autoPlay: () => latest.current.prefs.autoPlay,
+  }));
+  tableRef.current = table;
+
+  const view = dominoView(tables);
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GeneralStrings.of(strings).appTitle}
+            strings={strings}
+            testId="domino-waiting"
+            spinnerColor={LIGHT_GOLD}
+          />,
+        )}
+      </>
+    );
+
+  const summary = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const media = new TableMedia(services.voice);
+  const nameAt = (s: number) => seatName(s, view, summary, strings);
+  const shownTurn = fx.shownTurn(view.turn) ?? view.turn;
+  const choosing = table.choosing;
+  const hiddenIndex = table.hiddenIndexFor(view);
+
+  const overlays: ReactNode[] = [];
+  if (view.phase === 'hand-over' && view.handResult !== null && !table.holdResults)
+    overlays.push(
+      <DominoHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        view={view}
+        nameAt={nameAt}
+        strings={strings}
+        onContinue={() => void services.tables.sendReady()}
+        ready={view.seat >= 0 && tables.ready.has(view.seat)}
+        waitingCount={tables.waiting.size}
+      />,
+    );
+  if (view.phase === 'match-over' && !table.holdResults)
+    overlays.push(
+      <MatchOverStage
+        key="match-over"
+        accent={LIGHT_GOLD}
+        strings={strings}
+        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
+        resultsBuilder={(dismiss) => (
+          <DominoMatchResultOverlay
+            view={view}
+            nameAt={nameAt}
+            strings={strings}
+            onSeeEveryone={dismiss}
+            onLeave={() => void seat.leaveToHome()}
+          />
+        )}
+      />,
+    );
+
+  return (
+    <>
+      {seat.leaveGuard(
+        <GameBackdrop look={GameLook.of('domino')} style={{ height: '100dvh' }}>
+          <div
+            data-testid="domino-screen"
+            data-phase={view.phase}
+            data-seat={view.seat}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              padding:
+                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            }}
+          >
+            <DominoTopBar
+              view={view}
+              strings={strings}
+              nameAt={nameAt}
+              seatColor={seatAccent}
+              boneyardKey={table.boneyardKey}
+              onExit={seat.leaveToHome}
+            />
+            <DominoBoardBody
+              fx={fx}
+              leftEndKey={table.leftEndKey}
+              rightEndKey={table.rightEndKey}
+              landingKey={table.landingKey}
+              view={view}
+              table={summary}
+              media={media}
+              strings={strings}
+              selfMedia={media.self(myId)}
+              nameAt={nameAt}
+              onManage={(_s, user) => void seat.showManageSheet(user)}
+              shownTurn={shownTurn}
+              choosing={choosing}
+              onEnd={table.onEnd}
+              onPass={() => void table.onPass()}
+              onDraw={() => void table.onDraw()}
+              hiddenIndex={hiddenIndex}
+              bannerText={table.bannerText}
+              avatar={podAvatarSize()}
+              toggles={
+                services.voice instanceof VoiceState ? (
+                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
+                ) : null
+              }
+            />
+            {view.seat >= 0 && (
+              <DominoHand
+                tiles={view.hand}
+                playable={view.myTurn ? new Set(view.playable.keys()) : new Set()}
+                enabled={view.myTurn && table.inFlightTile === null}
+                highlight={prefs.highlight}
+                onTap={table.onTileTap}
+                intro={fx.handIntroController}
+                selected={choosing ? table.selectedTile : null}
+                inFlight={table.inFlightTile}
+              />
+            )}
+          </div>
+          {overlays}
+        </GameBackdrop>,
+      )}
+    </>
+  );
+}
