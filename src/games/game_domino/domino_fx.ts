@@ -294,6 +294,10 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
   }
 
   private _later(delay: number, fn: () => void): void {
+    if (delay <= 0) {
+      if (this.shown) fn();
+      return;
+    }
     const timer = setTimeout(() => {
       const i = this._fxTimers.indexOf(timer);
       if (i >= 0) this._fxTimers.splice(i, 1);
