@@ -53,7 +53,7 @@ interface Played {
 /** Plays the person's part from the screen until `done` says so; `onEnds` sees the end markers once. */
 async function play(
   p: Page,
-  done: (s: DominoAppState) => boolean,
+  done: (s: DominoAppState, played: Played) => boolean,
   o: { timeoutMs?: number; onEnds?: (v: JsonMap) => Promise<boolean> } = {},
 ): Promise<Played> {
   const out: Played = { tiles: 0, ends: 0, draws: 0, passes: 0, hands: 0 };
@@ -67,7 +67,7 @@ async function play(
       throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
     }
     const s = await state(p);
-    if (done(s)) return out;
+    if (done(s, out)) return out;
     const v = s.view;
     if (v === null) {
       await p.waitForTimeout(50);
@@ -144,15 +144,22 @@ describe('Dominoes played whole on the screen', () => {
     },
   );
 
-  it('plays a two-seat hand against one bot, drawing from the boneyard', { timeout: 120000 }, async () => {
+  it('plays two-seat hands against one bot, drawing from the boneyard', { timeout: 120000 }, async () => {
     const cid = await phone('cid', 'en');
     await startTable(cid, 2, 200);
     expect(await cid.locator('[data-testid="boneyard"]').textContent()).toBe('14');
-    const played = await play(cid, (s) => s.view?.phase !== 'playing', {});
-    await cid.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+    // Hand after hand until the person has had to draw (most hands ask for it), up to the match's end.
+    const played = await play(
+      cid,
+      (s, p) => (p.draws > 0 && s.view?.phase === 'hand-over') || s.view?.phase === 'match-over',
+    );
+    await cid.waitForSelector('[data-testid="hand-result"], [data-testid="match-result"]', {
+      timeout: 15000,
+    });
     await cid.waitForTimeout(1500);
     await cid.screenshot({ path: `${shots}/two_seats_hand_en.png` });
-    expect(played.tiles + played.draws + played.passes).toBeGreaterThanOrEqual(1);
+    expect(played.draws).toBeGreaterThanOrEqual(1);
+    expect(played.tiles).toBeGreaterThanOrEqual(1);
   });
 
   it('shows the table in Persian, with Persian digits', { timeout: 120000 }, async () => {
