@@ -3,41 +3,18 @@
 // tile (and an end marker when the tile fits both ends) or Pass; then a two-seat hand against one
 // bot, drawing from the boneyard when nothing fits; then the four-seat table in Persian. Tables
 // run on the test-only time scale. Screenshots go to test-results/domino_match.
-import { mkdir } from 'node:fs/promises';
-import { resolve } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { gamePhone, persianDigit } from './app_session';
-import { launchBrowser } from './browser';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { DominoAppState } from './domino_app_page';
-import { bundlePageScript } from './pages';
-import { startServer, type RunningServer } from './server';
 
-const shots = resolve(import.meta.dirname, '../../test-results/domino_match');
+const shots = shotsDir('domino_match');
 
-let server: RunningServer;
-let browser: Browser;
-let code: string;
-const contexts: BrowserContext[] = [];
+const suite = gameMatchSuite({ page: 'domino_app_page.tsx', app: 'dominoApp' });
 
-beforeAll(async () => {
-  await mkdir(shots, { recursive: true });
-  [server, browser, code] = await Promise.all([
-    startServer(),
-    launchBrowser(),
-    bundlePageScript({ file: resolve(import.meta.dirname, 'domino_app_page.tsx') }),
-  ]);
-});
-
-afterAll(async () => {
-  for (const c of contexts) await c.close().catch(() => undefined);
-  await browser?.close();
-  await server?.stop();
-});
-
-const phone = async (name: string, lang = 'en'): Promise<Page> =>
-  (await gamePhone({ url: server.url, browser, code, app: 'dominoApp', contexts }, name, lang)).page;
+/** A phone-sized browser with the app signed in as `name`, on the time scale. */
+const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
 
 const state = (p: Page): Promise<DominoAppState> => p.evaluate(() => window.dominoApp.state());
 const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;

@@ -111,7 +111,6 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
 
   protected readonly fx: DominoTableFx;
   protected readonly knocks: () => DominoKnocks;
-  private readonly _fxTimers: Timer[] = [];
   private _bannerTimer: Timer | null = null;
   private _holdTimer: Timer | null = null;
 
@@ -198,7 +197,7 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
   dealIn(v: DominoView): void {
     void this.fx.handIntroController.forward(0);
     const k = v.hand.length === 0 ? 7 : Math.min(v.hand.length, DEAL_KNOCKS_MAX);
-    for (let i = 0; i < k; i++) this._later(60 + 75 * i, () => this.knocks().deal());
+    for (let i = 0; i < k; i++) this.later(60 + 75 * i, () => this.knocks().deal());
   }
 
   /** `count` backs fly from the boneyard to the drawer (below the board for the viewer), 80 ms apart. */
@@ -212,7 +211,7 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
       const pod = seat !== mySeat ? this._point(this.fx.seatKeys.get(seat)) : null;
       const to = pod ?? { x: box.width / 2, y: box.height + 30 };
       for (let i = 0; i < c; i++)
-        this._later(DRAW_STEP_MS * i, () => {
+        this.later(DRAW_STEP_MS * i, () => {
           const fx = this.fx;
           const r1 = fx.fxRandom();
           const b = fx.fxRandom() < 0.5;
@@ -280,8 +279,6 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
   /** Stops following the table state and cancels every timer of the effects. */
   override detachTableState(): void {
     super.detachTableState();
-    for (const t of this._fxTimers) clearTimeout(t);
-    this._fxTimers.length = 0;
     if (this._bannerTimer !== null) clearTimeout(this._bannerTimer);
     if (this._holdTimer !== null) clearTimeout(this._holdTimer);
     this._bannerTimer = null;
@@ -291,18 +288,5 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
   /** The board-local centre of a key's view, or null while it is not laid out. */
   protected _point(key: FxKey | undefined): Offset | null {
     return this.fx.toBoard(this.fx.globalCenterOf(key));
-  }
-
-  private _later(delay: number, fn: () => void): void {
-    if (delay <= 0) {
-      if (this.shown) fn();
-      return;
-    }
-    const timer = setTimeout(() => {
-      const i = this._fxTimers.indexOf(timer);
-      if (i >= 0) this._fxTimers.splice(i, 1);
-      if (this.shown) fn();
-    }, delay);
-    this._fxTimers.push(timer);
   }
 }

@@ -15,11 +15,10 @@ import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { GameLook } from '../../orv_game_sdk/widgets/game_look';
-import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -121,70 +120,59 @@ export function DominoScreen() {
   return (
     <>
       {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('domino')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="domino-screen"
-            data-phase={view.phase}
-            data-seat={view.seat}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding:
-                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-            }}
-          >
-            <DominoTopBar
-              view={view}
-              strings={strings}
-              nameAt={nameAt}
-              seatColor={seatAccent}
-              boneyardKey={table.boneyardKey}
-              onExit={seat.leaveToHome}
+        <TableScreenFrame
+          game="domino"
+          testId="domino-screen"
+          data={{ 'data-phase': view.phase, 'data-seat': view.seat }}
+          overlays={overlays}
+        >
+          <DominoTopBar
+            view={view}
+            strings={strings}
+            nameAt={nameAt}
+            seatColor={seatAccent}
+            boneyardKey={table.boneyardKey}
+            onExit={seat.leaveToHome}
+          />
+          <DominoBoardBody
+            fx={fx}
+            leftEndKey={table.leftEndKey}
+            rightEndKey={table.rightEndKey}
+            landingKey={table.landingKey}
+            view={view}
+            table={summary}
+            media={media}
+            strings={strings}
+            selfMedia={media.self(myId)}
+            nameAt={nameAt}
+            onManage={(_s, user) => void seat.showManageSheet(user)}
+            shownTurn={shownTurn}
+            choosing={choosing}
+            onEnd={table.onEnd}
+            onPass={() => void table.onPass()}
+            onDraw={() => void table.onDraw()}
+            hiddenIndex={hiddenIndex}
+            bannerText={table.bannerText}
+            avatar={podAvatarSize()}
+            toggles={
+              services.voice instanceof VoiceState ? (
+                <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
+              ) : null
+            }
+          />
+          {view.seat >= 0 && (
+            <DominoHand
+              tiles={view.hand}
+              playable={view.myTurn ? new Set(view.playable.keys()) : new Set()}
+              enabled={view.myTurn && table.inFlightTile === null}
+              highlight={prefs.highlight}
+              onTap={table.onTileTap}
+              intro={fx.handIntroController}
+              selected={choosing ? table.selectedTile : null}
+              inFlight={table.inFlightTile}
             />
-            <DominoBoardBody
-              fx={fx}
-              leftEndKey={table.leftEndKey}
-              rightEndKey={table.rightEndKey}
-              landingKey={table.landingKey}
-              view={view}
-              table={summary}
-              media={media}
-              strings={strings}
-              selfMedia={media.self(myId)}
-              nameAt={nameAt}
-              onManage={(_s, user) => void seat.showManageSheet(user)}
-              shownTurn={shownTurn}
-              choosing={choosing}
-              onEnd={table.onEnd}
-              onPass={() => void table.onPass()}
-              onDraw={() => void table.onDraw()}
-              hiddenIndex={hiddenIndex}
-              bannerText={table.bannerText}
-              avatar={podAvatarSize()}
-              toggles={
-                services.voice instanceof VoiceState ? (
-                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
-                ) : null
-              }
-            />
-            {view.seat >= 0 && (
-              <DominoHand
-                tiles={view.hand}
-                playable={view.myTurn ? new Set(view.playable.keys()) : new Set()}
-                enabled={view.myTurn && table.inFlightTile === null}
-                highlight={prefs.highlight}
-                onTap={table.onTileTap}
-                intro={fx.handIntroController}
-                selected={choosing ? table.selectedTile : null}
-                inFlight={table.inFlightTile}
-              />
-            )}
-          </div>
-          {overlays}
-        </GameBackdrop>,
+          )}
+        </TableScreenFrame>,
       )}
     </>
   );

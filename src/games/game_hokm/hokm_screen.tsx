@@ -14,12 +14,11 @@ import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
-import { GameLook } from '../../orv_game_sdk/widgets/game_look';
-import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { errorTextOf, gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
@@ -36,7 +35,6 @@ import { HokmHandResultOverlay, HokmMatchResultOverlay, playerTeamNames } from '
 import type { TeamNamer } from './widgets/result_overlays';
 import { HokmTopBar, teamColors } from './widgets/top_bar';
 import { TrumpPickOverlay } from './widgets/trump_pick_overlay';
-import { safeAreaPadding } from '../../toolkit/safe_area';
 
 export default function HokmBoard(_: { context: GameBuildContext }) {
   return <GameScreen />;
@@ -160,68 +158,58 @@ export function GameScreen() {
   return (
     <>
       {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('hokm')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="hokm-screen"
-            data-phase={view.phase}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              // Its own stack: the hand's cards never rise above the overlays.
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding: safeAreaPadding,
-            }}
-          >
-            <HokmTopBar
-              firstTeam={firstTeam}
-              colors={teamColors(d.mySeat)}
-              labels={[teamName(firstTeam), teamName(1 - firstTeam)]}
-              scores={view.scores}
-              trickCounts={view.trickCounts}
-              target={table?.targetScore ?? null}
-              trump={view.trump}
-              hakemName={nameOf(view.hakem)}
-              strings={strings}
-              watching={!d.playing}
-              onLeave={seat.leaveToHome}
-            />
-            <HokmBoardBody
-              fx={fx}
-              view={view}
-              d={d}
-              table={table}
-              strings={strings}
-              nameOf={nameOf}
-              media={media}
-              myId={myId}
-              onSeatSheet={(u) => void seat.showManageSheet(u)}
-              draw={draw}
-              voice={services.voice}
-            />
-            {hakemIsMe && (
-              <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
-                <HakemCrown width={26} />
-              </div>
-            )}
-            {d.playing && (
-              <div style={{ visibility: d.drawRunning ? 'hidden' : 'visible', paddingBottom: 8 }}>
-                <HandFan
-                  cards={view.hand}
-                  legal={view.legalMoves}
-                  enabled={view.phase === 'playing' && view.legalMoves.length > 0 && !d.drawRunning}
-                  onPlay={onCardTapped}
-                  intro={fx.handIntroController}
-                  pendingPlay={fx.pendingPlay}
-                  pileKey={fx.trickKey}
-                  strings={strings}
-                />
-              </div>
-            )}
-          </div>
-          {overlays}
-        </GameBackdrop>,
+        <TableScreenFrame
+          game="hokm"
+          testId="hokm-screen"
+          data={{ 'data-phase': view.phase }}
+          overlays={overlays}
+        >
+          <HokmTopBar
+            firstTeam={firstTeam}
+            colors={teamColors(d.mySeat)}
+            labels={[teamName(firstTeam), teamName(1 - firstTeam)]}
+            scores={view.scores}
+            trickCounts={view.trickCounts}
+            target={table?.targetScore ?? null}
+            trump={view.trump}
+            hakemName={nameOf(view.hakem)}
+            strings={strings}
+            watching={!d.playing}
+            onLeave={seat.leaveToHome}
+          />
+          <HokmBoardBody
+            fx={fx}
+            view={view}
+            d={d}
+            table={table}
+            strings={strings}
+            nameOf={nameOf}
+            media={media}
+            myId={myId}
+            onSeatSheet={(u) => void seat.showManageSheet(u)}
+            draw={draw}
+            voice={services.voice}
+          />
+          {hakemIsMe && (
+            <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+              <HakemCrown width={26} />
+            </div>
+          )}
+          {d.playing && (
+            <div style={{ visibility: d.drawRunning ? 'hidden' : 'visible', paddingBottom: 8 }}>
+              <HandFan
+                cards={view.hand}
+                legal={view.legalMoves}
+                enabled={view.phase === 'playing' && view.legalMoves.length > 0 && !d.drawRunning}
+                onPlay={onCardTapped}
+                intro={fx.handIntroController}
+                pendingPlay={fx.pendingPlay}
+                pileKey={fx.trickKey}
+                strings={strings}
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
       )}
     </>
   );

@@ -70,7 +70,6 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
   readonly deckKey = new FxKey();
   readonly potKey = new FxKey();
   readonly slotKeys: readonly FxKey[] = Array.from({ length: 5 }, () => new FxKey());
-  readonly pending: ReturnType<typeof setTimeout>[] = [];
 
   private readonly _fx: PokerFx;
   private readonly _sounds: () => PokerSounds;
@@ -153,7 +152,7 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
   }
 
   _flyCard(from: Offset, to: Offset, delay: number, mine: boolean): void {
-    this._later(delay, () => {
+    this.later(delay, () => {
       const fx = this._fx;
       const r1 = fx.fxRandom();
       const r2 = fx.fxRandom();
@@ -170,7 +169,7 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
   }
 
   _flyChip(from: Offset, to: Offset, delay: number, seat: number): void {
-    this._later(delay, () => {
+    this.later(delay, () => {
       const fx = this._fx;
       fx.holdTurn(seat, CHIP_FLIGHT_MS);
       fx.spawnFlight(createElement(ChipToken), CHIP_FLIGHT_MS, to, from, 18, {
@@ -185,26 +184,6 @@ export class PokerBoard extends TableViewFollower<PokerTables, PokerView> {
         },
       });
     });
-  }
-
-  /** Stops following the table state and drops the effects not started yet. */
-  override detachTableState(): void {
-    super.detachTableState();
-    for (const t of this.pending) clearTimeout(t);
-    this.pending.length = 0;
-  }
-
-  private _later(delay: number, fn: () => void): void {
-    if (delay <= 0) {
-      if (this.shown) fn();
-      return;
-    }
-    const timer = setTimeout(() => {
-      const i = this.pending.indexOf(timer);
-      if (i >= 0) this.pending.splice(i, 1);
-      if (this.shown) fn();
-    }, delay);
-    this.pending.push(timer);
   }
 
   private _point(key: FxKey | undefined): Offset | null {

@@ -26,14 +26,13 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { lobbySeatSlots } from '../../orv_game_sdk/table/lobby_seats';
 import { CardBackStack, CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { CrossFade } from '../../orv_game_sdk/widgets/cross_fade';
-import { GameLook } from '../../orv_game_sdk/widgets/game_look';
-import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { errorTextOf, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
@@ -49,7 +48,6 @@ import { DealerButton, LIGHT_GOLD } from './widgets/poker_chip_token';
 import { PokerHandResultOverlay, PokerMatchOverlay } from './widgets/poker_result_overlays';
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
-import { safeAreaPadding } from '../../toolkit/safe_area';
 
 export const SLOT_FADE_MS = 350;
 /** With five or six seats a pod gets at most 30% of the table's height. */
@@ -190,81 +188,72 @@ export function PokerScreen() {
   return (
     <>
       {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('poker')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="poker-screen"
-            data-phase={view.phase}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding: safeAreaPadding,
-            }}
-          >
-            <PokerTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />
-            <PokerTable
-              fx={fx}
-              board={board}
-              view={view}
-              table={table}
-              strings={strings}
-              nameOf={nameOf}
-              shownTurn={shownTurn}
-              media={media}
-              myId={myId}
-              onSeatSheet={(u) => void seat.showManageSheet(u)}
-              toggles={
-                services.voice instanceof VoiceState ? (
-                  <MediaToggles voice={services.voice} strings={strings} heroPrefix="poker" inline={false} />
-                ) : null
-              }
-            />
-            {!view.watching && (
-              <div data-testid="own-panel" style={{ paddingBottom: 8 }}>
-                <div
-                  style={{
-                    display: 'flex',
-                    alignItems: 'center',
-                    justifyContent: 'center',
-                    gap: 10,
-                    direction: 'ltr',
-                  }}
-                >
-                  <div data-testid="hole-cards" style={{ display: 'flex', gap: 4 }}>
-                    {view.hole.map((c) => (
-                      <CardFace key={c} card={c} width={62} />
-                    ))}
-                  </div>
-                  <PokerSeatBadge
-                    stack={view.stackOf(view.seat)}
-                    bet={view.betOf(view.seat)}
-                    folded={view.foldedAt(view.seat)}
-                    allIn={view.allInAt(view.seat)}
-                    out={view.outAt(view.seat)}
-                    hiddenCards={0}
-                    strings={strings}
-                  />
-                  {view.dealerButton === view.seat && <DealerButton size={20} />}
+        <TableScreenFrame
+          game="poker"
+          testId="poker-screen"
+          data={{ 'data-phase': view.phase }}
+          overlays={overlays}
+        >
+          <PokerTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />
+          <PokerTable
+            fx={fx}
+            board={board}
+            view={view}
+            table={table}
+            strings={strings}
+            nameOf={nameOf}
+            shownTurn={shownTurn}
+            media={media}
+            myId={myId}
+            onSeatSheet={(u) => void seat.showManageSheet(u)}
+            toggles={
+              services.voice instanceof VoiceState ? (
+                <MediaToggles voice={services.voice} strings={strings} heroPrefix="poker" inline={false} />
+              ) : null
+            }
+          />
+          {!view.watching && (
+            <div data-testid="own-panel" style={{ paddingBottom: 8 }}>
+              <div
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 10,
+                  direction: 'ltr',
+                }}
+              >
+                <div data-testid="hole-cards" style={{ display: 'flex', gap: 4 }}>
+                  {view.hole.map((c) => (
+                    <CardFace key={c} card={c} width={62} />
+                  ))}
                 </div>
-                <PokerActionBar
-                  view={view}
-                  onFold={() => PokerActions.fold(tablesRef)}
-                  onCheck={() => PokerActions.check(tablesRef)}
-                  onCall={() => PokerActions.call(tablesRef)}
-                  onBet={(amount) => PokerActions.bet(tablesRef, amount)}
-                  onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
-                  onAllIn={() => PokerActions.allIn(tablesRef)}
-                  onNotSent={(e) =>
-                    toast(services, e === null ? GameStrings.of(strings).moveNotSent : errorTextOf(e))
-                  }
+                <PokerSeatBadge
+                  stack={view.stackOf(view.seat)}
+                  bet={view.betOf(view.seat)}
+                  folded={view.foldedAt(view.seat)}
+                  allIn={view.allInAt(view.seat)}
+                  out={view.outAt(view.seat)}
+                  hiddenCards={0}
+                  strings={strings}
                 />
+                {view.dealerButton === view.seat && <DealerButton size={20} />}
               </div>
-            )}
-          </div>
-          {overlays}
-        </GameBackdrop>,
+              <PokerActionBar
+                view={view}
+                onFold={() => PokerActions.fold(tablesRef)}
+                onCheck={() => PokerActions.check(tablesRef)}
+                onCall={() => PokerActions.call(tablesRef)}
+                onBet={(amount) => PokerActions.bet(tablesRef, amount)}
+                onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
+                onAllIn={() => PokerActions.allIn(tablesRef)}
+                onNotSent={(e) =>
+                  toast(services, e === null ? GameStrings.of(strings).moveNotSent : errorTextOf(e))
+                }
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
       )}
     </>
   );

@@ -16,13 +16,12 @@ import { seatAccent } from '../../orv_core/theme/colors';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
-import { GameLook } from '../../orv_game_sdk/widgets/game_look';
-import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
@@ -37,7 +36,6 @@ import { ShelemHandResultOverlay, ShelemMatchOverlay } from './widgets/result_ov
 import { ShelemOpponentPod, shelemSeatName } from './widgets/shelem_pods';
 import { ShelemTopBar } from './widgets/shelem_top_bar';
 import { ShelemWidowOverlay } from './widgets/widow_overlay';
-import { safeAreaPadding } from '../../toolkit/safe_area';
 
 export default function ShelemBoard(_: { context: GameBuildContext }) {
   return <ShelemScreen />;
@@ -153,92 +151,83 @@ export function ShelemScreen() {
   return (
     <>
       {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('shelem')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="shelem-screen"
-            data-phase={view.phase}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding: safeAreaPadding,
-            }}
-          >
-            <ShelemTopBar
-              view={view}
-              target={table?.targetScore ?? null}
-              strings={strings}
-              declarerName={view.declarer === null ? null : nameOf(view.declarer)}
-              onLeave={seat.leaveToHome}
-            />
-            <TrickBoard
-              fx={fx}
-              testId="shelem-board"
-              strings={strings}
-              mySeat={view.seat}
-              media={media}
-              myId={myId}
-              podSeats={[0, 1, 2, 3].filter((s: number) => s !== view.seat)}
-              relOf={relOf}
-              pod={(s: number) => (
-                <ShelemOpponentPod
-                  seat={s}
-                  view={view}
-                  table={table}
-                  media={media}
-                  strings={strings}
-                  fxKey={fx.seatKeys.get(s)}
-                  color={seatAccent(s)}
-                  bounce={fx.sweepCounts.get(s) ?? 0}
-                  shownTurn={shownTurn}
-                  onManage={onManage}
-                  size={0.78 * avatar}
-                />
-              )}
-              pile={d.pile}
-              lastTrick={view.lastTrick}
-              trump={view.trump}
-              nameOf={nameOf}
-              pill={
-                view.phase === 'playing' && shownTurn !== null
-                  ? turnPill(shownTurn, view.seat, nameOf, strings)
-                  : null
-              }
-              voice={services.voice}
-              heroPrefix="shelem"
-            />
-            {!watcher && view.declarer === view.seat && (
-              <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
-                <HakemCrown width={26} />
-              </div>
+        <TableScreenFrame
+          game="shelem"
+          testId="shelem-screen"
+          data={{ 'data-phase': view.phase }}
+          overlays={overlays}
+        >
+          <ShelemTopBar
+            view={view}
+            target={table?.targetScore ?? null}
+            strings={strings}
+            declarerName={view.declarer === null ? null : nameOf(view.declarer)}
+            onLeave={seat.leaveToHome}
+          />
+          <TrickBoard
+            fx={fx}
+            testId="shelem-board"
+            strings={strings}
+            mySeat={view.seat}
+            media={media}
+            myId={myId}
+            podSeats={[0, 1, 2, 3].filter((s: number) => s !== view.seat)}
+            relOf={relOf}
+            pod={(s: number) => (
+              <ShelemOpponentPod
+                seat={s}
+                view={view}
+                table={table}
+                media={media}
+                strings={strings}
+                fxKey={fx.seatKeys.get(s)}
+                color={seatAccent(s)}
+                bounce={fx.sweepCounts.get(s) ?? 0}
+                shownTurn={shownTurn}
+                onManage={onManage}
+                size={0.78 * avatar}
+              />
             )}
-            {!watcher && (
-              <div style={{ paddingBottom: 8 }}>
-                <HandFan
-                  cards={view.hand}
-                  legal={view.legalMoves}
-                  enabled={view.phase === 'playing' && view.legalMoves.length > 0}
-                  onPlay={(card, el) =>
-                    void playOwnCard(fx, card, el, {
-                      seat: view.seat,
-                      send: () => sendGuarded(services, () => playCard(services.tables, card)),
-                      // Refused, given up, or not applied: the card goes back into the hand.
-                      stillHeld: () => shelemView(services.tables)?.hand.includes(card) ?? false,
-                    })
-                  }
-                  intro={fx.handIntroController}
-                  pendingPlay={fx.pendingPlay}
-                  pileKey={fx.trickKey}
-                  sort={sortHand}
-                  strings={strings}
-                />
-              </div>
-            )}
-          </div>
-          {overlays}
-        </GameBackdrop>,
+            pile={d.pile}
+            lastTrick={view.lastTrick}
+            trump={view.trump}
+            nameOf={nameOf}
+            pill={
+              view.phase === 'playing' && shownTurn !== null
+                ? turnPill(shownTurn, view.seat, nameOf, strings)
+                : null
+            }
+            voice={services.voice}
+            heroPrefix="shelem"
+          />
+          {!watcher && view.declarer === view.seat && (
+            <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+              <HakemCrown width={26} />
+            </div>
+          )}
+          {!watcher && (
+            <div style={{ paddingBottom: 8 }}>
+              <HandFan
+                cards={view.hand}
+                legal={view.legalMoves}
+                enabled={view.phase === 'playing' && view.legalMoves.length > 0}
+                onPlay={(card, el) =>
+                  void playOwnCard(fx, card, el, {
+                    seat: view.seat,
+                    send: () => sendGuarded(services, () => playCard(services.tables, card)),
+                    // Refused, given up, or not applied: the card goes back into the hand.
+                    stillHeld: () => shelemView(services.tables)?.hand.includes(card) ?? false,
+                  })
+                }
+                intro={fx.handIntroController}
+                pendingPlay={fx.pendingPlay}
+                pileKey={fx.trickKey}
+                sort={sortHand}
+                strings={strings}
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
       )}
     </>
   );

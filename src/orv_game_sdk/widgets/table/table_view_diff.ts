@@ -64,9 +64,28 @@ export abstract class TableViewFollower<T extends FollowedTables, V> extends Cha
     });
   }
 
+  /** Stops following the table state; the effects not started yet (`later`) are dropped. */
   detachTableState(): void {
     this.tableState?.removeListener(this.onTableStateChanged);
     this.tableState = null;
+    for (const t of this._later) clearTimeout(t);
+    this._later.length = 0;
+  }
+
+  private readonly _later: ReturnType<typeof setTimeout>[] = [];
+
+  /** Runs `fn` after `delay` ms (at once for none) while the screen still shows; detaching drops it. */
+  protected later(delay: number, fn: () => void): void {
+    if (delay <= 0) {
+      if (this.shown) fn();
+      return;
+    }
+    const timer = setTimeout(() => {
+      const i = this._later.indexOf(timer);
+      if (i >= 0) this._later.splice(i, 1);
+      if (this.shown) fn();
+    }, delay);
+    this._later.push(timer);
   }
 
   readonly onTableStateChanged = (): void => {
