@@ -81,8 +81,12 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   });
   const reach = new LocalReach(settings);
   app.addHook('onRequest', (req, reply, done) => {
-    if (reach.hostAllowed(req.headers.host)) return done();
-    void reply.code(403).send({ error: FOREIGN_HOST, code: 'forbidden' });
+    if (!reach.hostAllowed(req.headers.host))
+      return void reply.code(403).send({ error: FOREIGN_HOST, code: 'forbidden' });
+    // pages opened at "localhost" or "127.0.0.1" move to the app's own site, where web games work
+    const site = reach.pageRedirect(req);
+    if (site === null) return done();
+    void reply.code(307).header('Location', site).header('Cache-Control', 'no-store').send();
   });
   const bus = new EventBus();
   const auth = new Auth(settings, db, secret);

@@ -4,6 +4,17 @@ import type { Settings } from './settings';
 /** Names that always mean this machine. */
 const LOOPBACK = ['localhost', '127.0.0.1', '::1'];
 
+const isLoopback = (name: string) => LOOPBACK.includes(name) || /^127(\.\d{1,3}){3}$/.test(name);
+
+/**
+ * Where the app is opened in local mode unless SITE_URL names another place: a ".localhost" name
+ * of its own (browsers take every such name for this machine), so that the games' names under it
+ * ("<key>.orvanta.localhost") are on the app's site. A browser that blocks third-party storage
+ * refuses a game's frame its service worker when the app's page is another site, and "localhost"
+ * and "127.0.0.1" are other sites than any "<key>.localhost".
+ */
+export const LOCAL_SITE_NAME = 'orvanta.localhost';
+
 /** The host name of a Host header value ("name:port", "[v6]:port"), in lower case. */
 export function hostNameOf(host: string): string | null {
   const h = host.trim().toLowerCase();
@@ -25,26 +36,32 @@ export function hostNameOf(host: string): string | null {
  */
 export class LocalReach {
   private readonly names: Set<string> | null;
+  /** The site's name, where page requests on a loopback name are sent; null: they stay. */
+  private readonly siteName: string | null = null;
 
-  constructor(settings: Settings) {
+  constructor(private readonly settings: Settings) {
     if (settings.googleClientId !== null) {
       this.names = null;
       return;
     }
     const names = new Set(LOOPBACK);
     if (settings.host !== '0.0.0.0' && settings.host !== '::') names.add(settings.host.toLowerCase());
+    let site: string | null = LOCAL_SITE_NAME;
     if (settings.siteUrl) {
       try {
-        names.add(new URL(settings.siteUrl).hostname.replace(/^\[|\]$/g, '').toLowerCase());
+        site = new URL(settings.siteUrl).hostname.replace(/^\[|\]$/g, '').toLowerCase();
       } catch {
         // a site address that is no URL adds nothing
+        site = null;
       }
     }
+    if (site !== null) names.add(site);
+    if (site?.endsWith('.localhost')) this.siteName = site;
     this.names = names;
   }
 
   private known(name: string | null): boolean {
-    return name !== null && (this.names === null || this.names.has(name) || /^127(\.\d{1,3}){3}$/.test(name));
+    return name !== null && (this.names === null || this.names.has(name) || isLoopback(name));
   }
 
   /** Whether a request with this Host header may be served. */
@@ -64,6 +81,32 @@ export class LocalReach {
     } catch {
       return false;
     }
+  }
+
+  /**
+   * Where a browser's page request made on a loopback name ("localhost:8080", "127.0.0.1:8080")
+   * is sent in local mode: the same path at the site's ".localhost" name (SITE_URL, else
+   * "orvanta.localhost" on the port asked for); null for every other request (the API, the socket,
+   * assets, workers, frames, requests of other programs) and where the site is no such name.
+   */
+  pageRedirect(req: {
+    method: string;
+    url: string;
+    headers: Record<string, string | string[] | undefined>;
+  }): string | null {
+    if (this.siteName === null || (req.method !== 'GET' && req.method !== 'HEAD')) return null;
+    const { url, headers } = req;
+    if (!url.startsWith('/') || url.startsWith('//') || /^\/v1(?:[/?#]|$)/.test(url)) return null;
+    const dest = headers['sec-fetch-dest'];
+    const accept = headers.accept;
+    const page =
+      dest === undefined ? typeof accept === 'string' && accept.includes('text/html') : dest === 'document';
+    const host = typeof headers.host === 'string' ? headers.host : '';
+    const name = hostNameOf(host);
+    if (!page || name === null || !isLoopback(name)) return null;
+    if (this.settings.siteUrl) return `${this.settings.siteUrl}${url}`;
+    const port = /:(\d{1,5})$/.exec(host.trim())?.[1];
+    return `http://${this.siteName}${port ? `:${port}` : ''}${url}`;
   }
 
   /** The check of a socket connection's opening request. */

@@ -6,15 +6,23 @@ import { signIn, startTestServer, type Session, type TestServer } from './helper
 import { waitConnect } from './realtime_helpers';
 
 /** A request with a Host header of our choosing (fetch sets its own). */
-function get(url: string, path: string, host: string): Promise<{ status: number; body: string }> {
+function get(
+  url: string,
+  path: string,
+  host: string,
+  headers: Record<string, string> = {},
+  method = 'GET',
+): Promise<{ status: number; body: string; location: string | null }> {
   const u = new URL(url);
   return new Promise((resolve, reject) => {
     const req = request(
-      { host: u.hostname, port: u.port, path, method: 'GET', headers: { Host: host } },
+      { host: u.hostname, port: u.port, path, method, headers: { Host: host, ...headers } },
       (res) => {
         let body = '';
         res.on('data', (d: Buffer) => (body += d.toString()));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body, location: res.headers.location ?? null }),
+        );
       },
     );
     req.on('error', reject);
@@ -90,6 +98,80 @@ describe.each([
     // the app's socket and the room relay alike; a refused connection never reaches the sign-in check
     const errors = [await tryConnect(t.url, s.token, h), await tryConnect(t.url, s.token, h, '/rooms')];
     expect(errors).toEqual(refused ? ['websocket error', 'websocket error'] : [null, 'unauthorized']);
+  });
+});
+
+/** What a browser sends when it opens a page, and when it loads something else. */
+const navigation = { 'Sec-Fetch-Dest': 'document', 'Sec-Fetch-Mode': 'navigate', Accept: 'text/html,*/*' };
+const oldBrowser = { Accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+describe('pages opened on a loopback name in local mode', () => {
+  let t: TestServer;
+  let port: string;
+  beforeAll(async () => {
+    t = await startTestServer();
+    port = new URL(t.url).port;
+  });
+  afterAll(() => t.cleanup());
+
+  it.each([
+    ['the app at localhost', 'GET', '/', 'localhost:<port>', navigation, 'http://orvanta.localhost:<port>/'],
+    [
+      'a link at 127.0.0.1',
+      'GET',
+      '/j/t1?timeScale=0.1',
+      '127.0.0.1:<port>',
+      navigation,
+      'http://orvanta.localhost:<port>/j/t1?timeScale=0.1',
+    ],
+    [
+      'a page at [::1]',
+      'HEAD',
+      '/f/abc',
+      '[::1]:<port>',
+      navigation,
+      'http://orvanta.localhost:<port>/f/abc',
+    ],
+    [
+      'a browser without fetch metadata',
+      'GET',
+      '/',
+      'localhost:<port>',
+      oldBrowser,
+      'http://orvanta.localhost:<port>/',
+    ],
+    ['a page at the site itself', 'GET', '/', 'orvanta.localhost:<port>', navigation, null],
+    ['a page of the API', 'GET', '/v1/health', 'localhost:<port>', navigation, null],
+    ['a request of the app', 'GET', '/v1/health', 'localhost:<port>', { 'Sec-Fetch-Dest': 'empty' }, null],
+    ['an asset', 'GET', '/assets/a.js', 'localhost:<port>', { 'Sec-Fetch-Dest': 'script' }, null],
+    ['a worker', 'GET', '/sw.js', 'localhost:<port>', { 'Sec-Fetch-Dest': 'serviceworker' }, null],
+    ['a frame', 'GET', '/', 'localhost:<port>', { 'Sec-Fetch-Dest': 'iframe', Accept: 'text/html' }, null],
+    ['another program', 'GET', '/', '127.0.0.1:<port>', {}, null],
+    ['a form sent', 'POST', '/', 'localhost:<port>', navigation, null],
+    ['a path that names another host', 'GET', '//attacker.example/', 'localhost:<port>', navigation, null],
+  ])('%s', async (_what, method, path, host, headers, to) => {
+    const r = await get(t.url, path, host.replace('<port>', port), headers, method);
+    expect(r.location).toBe(to?.replace('<port>', port) ?? null);
+    if (to !== null) expect(r.status).toBe(307);
+    else expect(r.status).not.toBe(403);
+  });
+
+  it.each([
+    [
+      'a site of its own at a .localhost name',
+      { SITE_URL: 'http://play.localhost:9000' },
+      'http://play.localhost:9000/j/t1',
+    ],
+    ['a site elsewhere', { SITE_URL: 'http://orvanta.test:8080' }, null],
+    ['Google sign-in', { GOOGLE_CLIENT_ID: 'client.apps.example' }, null],
+  ])('with %s', async (_what, env, to) => {
+    const s = await startTestServer(env);
+    try {
+      const r = await get(s.url, '/j/t1', `localhost:${new URL(s.url).port}`, navigation);
+      expect([r.status === 307, r.location]).toEqual([to !== null, to]);
+    } finally {
+      await s.cleanup();
+    }
   });
 });
 
