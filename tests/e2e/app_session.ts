@@ -67,8 +67,12 @@ export function appOnPhones() {
     get url(): string {
       return server.url;
     },
-    /** A phone-sized page on the app. */
-    phone: (permissions: string[] = []) => phones.open(server.url, permissions),
+    /** Where the app runs in the browser (`url` sends pages there). */
+    get siteUrl(): string {
+      return server.siteUrl;
+    },
+    /** A phone-sized page on the app (at `url`, or the address given). */
+    phone: (permissions: string[] = [], at = server.url) => phones.open(at, permissions),
   };
 }
 
@@ -211,6 +215,33 @@ export async function passTour(page: Page): Promise<void> {
     await step.click();
     await page.waitForTimeout(250);
   }
+}
+
+/** A bot of normal strength in the lobby's first empty seat. */
+export async function addBot(page: Page): Promise<void> {
+  await page.getByTestId('seat-add-bot').first().click();
+  await page.getByTestId('bot-level-picker').getByText('Normal', { exact: true }).click();
+}
+
+/** Downloads the sample web game from its tile in the games tab. */
+export async function installWebGame(page: Page): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  const tile = page.locator('[data-testid=game-tile][data-game=tictactoe]').first();
+  await tile.click();
+  await expect.poll(() => tile.textContent(), { timeout: 20000 }).not.toContain('Install');
+}
+
+/** The sample web game's tables, downloading it first when it is not installed yet. */
+export async function openWebGameTables(page: Page): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  const tile = page.locator('[data-testid=game-tile][data-game=tictactoe]').first();
+  // A tap on a game to add downloads it; the next opens its tables.
+  if ((await tile.textContent())?.includes('Install')) await installWebGame(page);
+  await tile.click();
+  await page.getByTestId('tables-screen').waitFor();
+  await passTour(page);
 }
 
 /** The server's REST API as one signed-in account. */

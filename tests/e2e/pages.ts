@@ -62,16 +62,17 @@ export async function signIn(url: string, name: string): Promise<SignedIn> {
 
 /**
  * Starts the server, the browser and the bundled script before the suite and closes them after it;
- * `page()` opens the app in a fresh context with the script loaded.
+ * `page()` opens the app in a fresh context (at the server's address, which sends it on to the
+ * app's site) with the script loaded.
  */
-export function pagesWithScript(script: () => Promise<string>, o: { siteHost?: string } = {}) {
+export function pagesWithScript(script: () => Promise<string>) {
   let server: RunningServer;
   let browser: Browser;
   let code: string;
   const contexts: BrowserContext[] = [];
 
   beforeAll(async () => {
-    [server, browser, code] = await Promise.all([startServer({}, o), launchBrowser(), script()]);
+    [server, browser, code] = await Promise.all([startServer(), launchBrowser(), script()]);
   });
 
   afterAll(async () => {
@@ -89,7 +90,7 @@ export function pagesWithScript(script: () => Promise<string>, o: { siteHost?: s
       contexts.push(context);
       const p = await context.newPage();
       p.on('pageerror', (e) => console.error('page error:', e));
-      await p.goto(server.siteUrl);
+      await p.goto(server.url);
       await p.addScriptTag({ content: code });
       return p;
     },

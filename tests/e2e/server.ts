@@ -7,7 +7,10 @@ import { join, resolve } from 'node:path';
 export interface RunningServer {
   /** The server's address for requests from the tests themselves. */
   url: string;
-  /** Where the browser opens the app: `url`, or the site host it was started with. */
+  /**
+   * Where the app runs in the browser: its site, "orvanta.localhost" on the server's port unless
+   * SITE_URL says otherwise (pages opened at `url` are sent on there).
+   */
   siteUrl: string;
   dataDir: string;
   stop(): Promise<void>;
@@ -49,20 +52,13 @@ async function waitHealthy(url: string, proc: ChildProcess, ms: number): Promise
   throw new Error(`server at ${url} did not become healthy in ${ms} ms`);
 }
 
-/**
- * Starts the real local server on a free port with a fresh data dir, serving the built app. With
- * `siteHost` (a ".localhost" name, which the browser takes for this machine) the app is the site
- * at that name, so that web games run on its site.
- */
-export async function startServer(
-  env: Record<string, string> = {},
-  o: { siteHost?: string } = {},
-): Promise<RunningServer> {
+/** Starts the real local server on a free port with a fresh data dir, serving the built app. */
+export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
   const root = resolve(import.meta.dirname, '../..');
   const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  const siteUrl = o.siteHost ? `http://${o.siteHost}:${port}` : url;
+  const siteUrl = env.SITE_URL ?? `http://orvanta.localhost:${port}`;
   const proc = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
     cwd: root,
     env: {
@@ -72,7 +68,6 @@ export async function startServer(
       DATA_DIR: dataDir,
       STATIC_DIR: join(root, 'dist'),
       LOG_LEVEL: 'warn',
-      ...(o.siteHost ? { SITE_URL: siteUrl } : {}),
       ...env,
     },
     stdio: ['ignore', 'inherit', 'inherit'],

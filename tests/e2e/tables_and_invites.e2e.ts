@@ -8,10 +8,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
+  addBot,
   Api,
   appOnPhones,
   befriend,
   expectAccessible,
+  installWebGame,
+  openWebGameTables,
   passTour,
   persianDigit,
   shot,
@@ -36,12 +39,6 @@ async function openHokmTables(page: Page): Promise<void> {
   await page.locator('[data-testid=game-tile][data-game=hokm]').first().click();
   await page.getByTestId('tables-screen').waitFor();
   await passTour(page);
-}
-
-/** A bot of normal strength in the lobby's first empty seat. */
-async function addBot(page: Page): Promise<void> {
-  await page.getByTestId('seat-add-bot').first().click();
-  await page.getByTestId('bot-level-picker').getByText('Normal', { exact: true }).click();
 }
 
 describe('two people at one table', () => {
@@ -99,7 +96,7 @@ describe('two people at one table', () => {
     await ada.getByTestId('lobby-share').click();
     const shared = await ada.evaluate(() => navigator.clipboard.readText());
     const link = /https?:\/\/\S+\/j\/\S+/.exec(shared)?.[0] ?? '';
-    expect(link.startsWith(server.url)).toBe(true);
+    expect(link.startsWith(`${server.siteUrl}/j/`)).toBe(true);
     await bea.getByTestId('lobby-close').click();
     await bea.getByTestId('leave-yes').click();
     await bea.getByTestId('home-screen').waitFor();
@@ -235,27 +232,6 @@ describe('two people at one table', () => {
     }
   });
 });
-
-/** Downloads the sample web game from its tile in the games tab. */
-async function installWebGame(page: Page): Promise<void> {
-  await page.getByTestId('nav-1').click();
-  await passTour(page);
-  const tile = page.locator('[data-testid=game-tile][data-game=tictactoe]').first();
-  await tile.click();
-  await expect.poll(() => tile.textContent(), { timeout: 20000 }).not.toContain('Install');
-}
-
-/** The sample web game's tables, downloading it first when it is not installed yet. */
-async function openWebGameTables(page: Page): Promise<void> {
-  await page.getByTestId('nav-1').click();
-  await passTour(page);
-  const tile = page.locator('[data-testid=game-tile][data-game=tictactoe]').first();
-  // A tap on a game to add downloads it; the next opens its tables.
-  if ((await tile.textContent())?.includes('Install')) await installWebGame(page);
-  await tile.click();
-  await page.getByTestId('tables-screen').waitFor();
-  await passTour(page);
-}
 
 /** Leaves the table from the top bar of Hokm's board, and is back home. */
 async function leaveFromBoard(page: Page): Promise<void> {

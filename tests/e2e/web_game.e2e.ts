@@ -31,10 +31,8 @@ async function install(p: Page): Promise<void> {
 }
 
 describe('the sample web game', () => {
-  // the app on a ".localhost" name of its own, so that each game's origin is on the app's site
-  const pages = pagesWithScript(
-    () => bundlePageScript({ file: resolve(import.meta.dirname, 'web_game_page.tsx') }),
-    { siteHost: 'orvanta.localhost' },
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'web_game_page.tsx') }),
   );
   let ann: Page;
   let ben: Page;

@@ -106,9 +106,8 @@ const boardFrame = async (p: Page): Promise<Frame> => {
 };
 
 describe('web games in origins of their own', () => {
-  const pages = pagesWithScript(
-    () => bundlePageScript({ file: resolve(import.meta.dirname, 'web_game_isolation_page.tsx') }),
-    { siteHost: 'orvanta.localhost' },
+  const pages = pagesWithScript(() =>
+    bundlePageScript({ file: resolve(import.meta.dirname, 'web_game_isolation_page.tsx') }),
   );
   let outside: Server;
   const outsideHits: string[] = [];
