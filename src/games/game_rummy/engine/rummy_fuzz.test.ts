@@ -3,6 +3,7 @@
 // RUMMY_FUZZ_ACTIONS sets how many actions are tried.
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { rummyDeck } from './rummy_cards';
 import { candidateMelds } from './rummy_search';
@@ -91,12 +92,10 @@ describe('rummy engine fuzz', () => {
       const seat = randomInt(10, r) === 0 ? randomInt(8, r) - 1 : s.turn;
       const action = randomAction(r, e, s, seat);
       const before = JSON.stringify(e.encodeState(s));
-      try {
-        s = e.apply(s, seat, action);
+      const next = fuzzApply(e, s, seat, action);
+      if (next !== null) {
+        s = next;
         accepted++;
-      } catch (err) {
-        expect(err, JSON.stringify(action)).toBeInstanceOf(EngineError);
-        expect(JSON.stringify(e.encodeState(s))).toBe(before);
       }
       expect(stateFaults(s)).toEqual([]);
       if (i % 50 === 0) {

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
+import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
   hostLeavesHalfway,
@@ -27,26 +28,10 @@ const humanPlayers = (devices: Device[]) =>
   viewPlayers(devices, (d) => new RummyBot('hard', seededRandom(d.id.length)), 'hand-over');
 
 /** An audited engine that also keeps every state it made, found by the views it writes. */
-class RecordingEngine extends AuditedRummyEngine {
-  readonly byView = new Map<string, RummyState>();
-
-  private keep(s: RummyState): RummyState {
-    for (let seat = -1; seat < s.seatCount; seat++) this.byView.set(JSON.stringify(this.viewFor(s, seat)), s);
-    return s;
-  }
-  override createMatch(n: number, t: number): RummyState {
-    return this.keep(super.createMatch(n, t));
-  }
-  override nextRound(s: RummyState): RummyState {
-    return this.keep(super.nextRound(s));
-  }
-  override decodeState(json: JsonObject): RummyState {
-    return this.keep(super.decodeState(json));
-  }
-  override apply(s: RummyState, seat: number, action: JsonObject): RummyState {
-    return this.keep(super.apply(s, seat, action));
-  }
-}
+class RecordingEngine extends recordingViews<RummyState, typeof AuditedRummyEngine>(
+  AuditedRummyEngine,
+  (s) => s.seatCount,
+) {}
 
 describe('Rummy through the local table link', () => {
   let h: TableHarness | null = null;

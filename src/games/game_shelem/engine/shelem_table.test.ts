@@ -15,6 +15,7 @@ import { seededRandom } from '../../../platform/random';
 import { ShelemBot } from './shelem_bot';
 import { ShelemState } from './shelem_models';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
+import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { Audit, AuditedShelemEngine, stateFaults } from './testing/shelem_audit';
 
 const SIM_MATCHES = Number(process.env.SHELEM_SIM_MATCHES ?? 20);
@@ -27,27 +28,16 @@ const humanPlayers = (devices: Device[]) =>
   viewPlayers(devices, (d) => new ShelemBot('hard', seededRandom(d.id.length)), 'hand-over');
 
 /** An audited engine that also keeps every state it made and the discards of each hand. */
-class RecordingEngine extends AuditedShelemEngine {
-  readonly byView = new Map<string, ShelemState>();
+class RecordingEngine extends recordingViews<ShelemState, typeof AuditedShelemEngine>(
+  AuditedShelemEngine,
+  () => 4,
+) {
   readonly discards = new Map<string, string[]>();
 
-  private keep(s: ShelemState): ShelemState {
-    for (let seat = -1; seat < 4; seat++) this.byView.set(JSON.stringify(this.viewFor(s, seat)), s);
-    return s;
-  }
-  override createMatch(n: number, t: number): ShelemState {
-    return this.keep(super.createMatch(n, t));
-  }
-  override nextRound(s: ShelemState): ShelemState {
-    return this.keep(super.nextRound(s));
-  }
-  override decodeState(json: JsonObject): ShelemState {
-    return this.keep(super.decodeState(json));
-  }
   override apply(s: ShelemState, seat: number, action: JsonObject): ShelemState {
     const after = super.apply(s, seat, action);
     if (action['type'] === 'take-widow') this.discards.set(handKey(after), action['discard'] as string[]);
-    return this.keep(after);
+    return after;
   }
 }
 const handKey = (s: ShelemState) => `${s.handNumber}/${s.dealer}/${s.scores.join()}`;
