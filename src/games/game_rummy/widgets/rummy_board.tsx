@@ -206,7 +206,11 @@ export function RummyBoardBody(p: RummyBoardBodyProps) {
             pointerEvents: 'none',
           }}
         >
-          <Pill key={p.banner} text={p.banner} />
+          {/* A new text fades in over the old one's place. */}
+          <div key={p.banner} style={{ animation: 'rummy-banner-in 200ms ease-out' }}>
+            <Pill text={p.banner} />
+          </div>
+          <style>{'@keyframes rummy-banner-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
         </div>
       )}
       {p.selfMedia.video !== null && view.seat >= 0 && (
