@@ -99,6 +99,7 @@ async function play(
   const bot = new RummyBot('hard', seededRandom(41));
   const until = Date.now() + (o.timeoutMs ?? 240000);
   let lastSeq = -1;
+  let lastAt = 0;
   let lastHand = -1;
   for (;;) {
     if (Date.now() > until) {
@@ -122,18 +123,17 @@ async function play(
       continue;
     }
     const seq = (v.lastPlay as JsonMap | undefined)?.seq as number | undefined;
-    if (
-      v.phase !== 'playing' ||
-      v.turn !== v.seat ||
-      seq === lastSeq ||
-      !(await visible(p, '[data-testid="rummy-screen"]'))
-    ) {
+    // A move made while the one before was still on its way is dropped: after a while, try again.
+    const waited = seq === lastSeq && Date.now() - lastAt < 1500;
+    if (v.phase !== 'playing' || v.turn !== v.seat || waited) {
       await p.waitForTimeout(40);
       continue;
     }
     const a = bot.decide(v, v.seat as number);
     if (a === null) continue;
     lastSeq = seq ?? -1;
+    lastAt = Date.now();
+    if (await visible(p, '[data-testid="rummy-staged"]')) await tap(p, 'rummy-clear');
     if (a.type === 'draw') {
       await tap(p, a.from === 'stock' ? 'rummy-stock' : 'rummy-pile');
       if (a.from === 'stock') out.draws++;

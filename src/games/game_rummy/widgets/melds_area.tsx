@@ -217,7 +217,16 @@ export function RummyHand(p: RummyHandProps) {
   };
   const carried = new Set(p.drag.cards ?? []);
   return (
-    <div style={{ overflowX: 'auto', overflowY: 'hidden', padding: '0 8px' }} data-testid="rummy-hand">
+    <div
+      style={{
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        padding: '0 8px',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+      data-testid="rummy-hand"
+    >
       <div
         ref={introEl}
         dir="ltr"
