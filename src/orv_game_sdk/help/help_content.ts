@@ -15,6 +15,7 @@ import { mafiaHelp } from './books/mafia';
 import { pokerHelp } from './books/poker';
 import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
+import { yatzyHelp } from './books/yatzy';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
@@ -25,6 +26,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['poker', pokerHelp],
   ['rummy', rummyHelp],
   ['shelem', shelemHelp],
+  ['yatzy', yatzyHelp],
 ]);
 
 /** The book of a game id, or null for a game without one (web games, unknown ids). */

@@ -1,0 +1,319 @@
+// The felt box under the score sheet: five dice in fixed slots, the held ones lifted and marked,
+// a tap to keep or free a die, a swipe to roll, and while a roll is played out the freshly rolled
+// dice thrown across the box (the held ones stay in their slots and the throw bounces off them).
+// It holds no state of its own beyond the swipe under way: the screen decides what it shows.
+import { useEffect, useRef, useState } from 'react';
+import type { PointerEvent as ReactPointerEvent } from 'react';
+import LockIcon from '@mui/icons-material/Lock';
+import {
+  DiceSounds,
+  DieFace,
+  PointerTrail,
+  SwipeToRoll,
+  ThrownDice,
+  type DiceEdge,
+  type DiceLaunch,
+  type Point,
+  type Rect,
+} from '../../../orv_game_sdk/widgets/dice';
+
+export const TRAY_HEIGHT = 112;
+const GOLD_LIGHT = '#F0D67A';
+const GOLD = '#D4AF37';
+
+export interface TrayGeometry {
+  /** Die edge. */
+  readonly size: number;
+  readonly gap: number;
+  /** The slots' centres, die 0 first. */
+  readonly slots: readonly Point[];
+  /** Where thrown dice move: the tray inset 6 on every side. */
+  readonly area: Rect;
+}
+
+/** The tray's layout for a width and height. */
+export function trayGeometry(width: number, height: number): TrayGeometry {
+  const size = Math.min(Math.max(width / 7.4, 30), 58, 0.46 * height);
+  const gap = 0.32 * size;
+  const span = 5 * size + 4 * gap;
+  const left = (width - span) / 2 + size / 2;
+  return {
+    size,
+    gap,
+    slots: Array.from({ length: 5 }, (_, i) => ({ x: left + i * (size + gap), y: 0.54 * height })),
+    area: { left: 6, top: 6, width: Math.max(0, width - 12), height: Math.max(0, height - 12) },
+  };
+}
+
+export interface DiceTrayProps {
+  readonly dice: readonly number[];
+  readonly held: readonly boolean[];
+  readonly rolled: readonly boolean[];
+  readonly token: string;
+  readonly rolling: boolean;
+  /** Centre and edge colour of the felt. */
+  readonly colors: readonly [string, string];
+  readonly onSettled: () => void;
+  readonly launch: DiceLaunch | null;
+  readonly strength: number;
+  readonly edge: DiceEdge;
+  readonly onToggle: ((index: number) => void) | null;
+  readonly onSwipe: ((launch: DiceLaunch, strength: number) => void) | null;
+  readonly spent: boolean;
+  readonly caption: string | null;
+  readonly heldLabel: string;
+}
+
+function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useEffect(() => {
+    const el = ref.current;
+    if (el == null) return;
+    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, []);
+  return [ref, size];
+}
+
+export function YatzyDiceTray(p: DiceTrayProps) {
+  const [ref, size] = useSize();
+  const g = trayGeometry(size.width, size.height || TRAY_HEIGHT);
+  const five = p.dice.length === 5;
+  const thrown = p.rolling && five && p.rolled.some((r) => r);
+  const [swipe] = useState(() => new SwipeToRoll());
+  const [trail] = useState(() => new PointerTrail());
+  const pointer = useRef<number | null>(null);
+  const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
+    const r = e.currentTarget.getBoundingClientRect();
+    return { x: e.clientX - r.left, y: e.clientY - r.top };
+  };
+  const onSwipe = p.onSwipe;
+  const swipeHandlers =
+    onSwipe == null
+      ? {}
+      : {
+          onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
+            if (pointer.current != null) return;
+            pointer.current = e.pointerId;
+            const at = local(e);
+            swipe.start(at);
+            trail.reset(at, e.timeStamp);
+          },
+          onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
+            if (pointer.current !== e.pointerId) return;
+            const at = local(e);
+            swipe.update(at);
+            trail.add(at, e.timeStamp);
+          },
+          onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
+            if (pointer.current !== e.pointerId) return;
+            pointer.current = null;
+            const roll = swipe.end(trail.velocity());
+            if (roll != null) onSwipe(roll.launch, roll.strength);
+          },
+          onPointerCancel: () => {
+            pointer.current = null;
+            swipe.cancel();
+          },
+        };
+
+  const thrownValues = p.dice.filter((_, i) => p.rolled[i]);
+  const obstacles = g.slots.filter((_, i) => !p.rolled[i]);
+  return (
+    <div
+      ref={ref}
+      data-testid="yatzy-tray"
+      data-rolling={thrown ? 'yes' : 'no'}
+      data-dice={p.dice.join('')}
+      {...swipeHandlers}
+      style={{
+        position: 'relative',
+        height: TRAY_HEIGHT,
+        borderRadius: 18,
+        background: `radial-gradient(circle at 50% 40%, ${p.colors[0]} 0%, ${p.colors[1]} 110%)`,
+        border: '5px solid #3B2412',
+        boxShadow: '0 4px 10px rgba(0,0,0,0.45)',
+        boxSizing: 'border-box',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+    >
+      {p.caption != null && (
+        <div
+          data-testid="yatzy-tray-caption"
+          style={{
+            position: 'absolute',
+            left: 8,
+            right: 8,
+            top: 4,
+            textAlign: 'center',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            color: 'rgba(255,255,255,0.75)',
+            fontSize: 12,
+            fontWeight: 600,
+            pointerEvents: 'none',
+          }}
+        >
+          {p.caption}
+        </div>
+      )}
+      {five &&
+        size.width > 0 &&
+        p.dice.map((value, i) =>
+          p.rolling && p.rolled[i] ? null : (
+            <SlotDie
+              key={`slot${i}`}
+              index={i}
+              center={g.slots[i]}
+              size={g.size}
+              value={value}
+              held={p.held[i] === true && !p.spent}
+              spent={p.spent}
+              appearKey={p.rolled[i] ? p.token : ''}
+              heldLabel={p.heldLabel}
+              onTap={p.onToggle == null || p.spent ? null : () => p.onToggle!(i)}
+            />
+          ),
+        )}
+      {thrown && size.width > 0 && (
+        <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+          <ThrownDice
+            key={p.token}
+            values={thrownValues}
+            rollKey={p.token}
+            area={g.area}
+            dieSize={g.size}
+            launch={p.launch}
+            edge={p.edge}
+            strength={p.strength}
+            obstacles={obstacles}
+            obstacleRadius={0.6 * g.size}
+            onDone={p.onSettled}
+            speed={2.2}
+            rollTime={0.26}
+            sounds={DiceSounds.paper}
+          />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One die at rest in its slot: lifted with a lock and the held label when kept. */
+function SlotDie({
+  index,
+  center,
+  size,
+  value,
+  held,
+  spent,
+  appearKey,
+  heldLabel,
+  onTap,
+}: {
+  index: number;
+  center: Point;
+  size: number;
+  value: number;
+  held: boolean;
+  spent: boolean;
+  appearKey: string;
+  heldLabel: string;
+  onTap: (() => void) | null;
+}) {
+  const box = 1.3 * size;
+  const lift = held ? 0.2 * size : 0;
+  return (
+    <div
+      data-testid={`yatzy-die-${index}`}
+      data-held={held ? 'yes' : 'no'}
+      role={onTap == null ? undefined : 'button'}
+      aria-pressed={onTap == null ? undefined : held}
+      aria-label={onTap == null ? undefined : String(value)}
+      onClick={onTap ?? undefined}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: box,
+        height: box,
+        transform: `translate(${center.x - box / 2}px, ${center.y - box / 2 - lift}px)`,
+        transition: 'transform 220ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: onTap == null ? 'default' : 'pointer',
+      }}
+    >
+      <div
+        key={appearKey}
+        style={{
+          position: 'relative',
+          animation: appearKey === '' ? undefined : 'yatzy-die-appear 260ms ease-out both',
+        }}
+      >
+        <div
+          style={{
+            width: size + 8,
+            height: size + 8,
+            borderRadius: 0.26 * size,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            boxSizing: 'border-box',
+            border: held ? `3px solid ${GOLD_LIGHT}` : '3px solid transparent',
+            boxShadow: held ? `0 6px 12px rgba(212,175,55,0.7)` : '0 2px 5px rgba(0,0,0,0.45)',
+            transition: 'border-color 200ms, box-shadow 200ms',
+          }}
+        >
+          <DieFace value={value} size={size} spent={spent} />
+        </div>
+        {held && (
+          <>
+            <div
+              style={{
+                position: 'absolute',
+                top: -0.12 * size,
+                right: -0.02 * size,
+                width: 0.26 * size + 6,
+                height: 0.26 * size + 6,
+                borderRadius: '50%',
+                background: GOLD,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <LockIcon sx={{ fontSize: 0.26 * size, color: '#000000' }} />
+            </div>
+            <div
+              style={{
+                position: 'absolute',
+                left: -20,
+                right: -20,
+                top: size + 8 + 0.3 * size - 8,
+                textAlign: 'center',
+                color: GOLD,
+                fontSize: 10,
+                fontWeight: 700,
+                pointerEvents: 'none',
+              }}
+            >
+              {heldLabel}
+            </div>
+          </>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/** The appear animation of the dice of a throw once it is over. */
+export const trayKeyframes = `@keyframes yatzy-die-appear { from { opacity: 0; transform: scale(0.85); } to { opacity: 1; transform: scale(1); } }`;

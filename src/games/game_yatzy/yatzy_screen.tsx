@@ -1,0 +1,253 @@
+// The yatzy table screen: the top bar, the other seats' pods, the score sheet, the dice tray and
+// a bottom row with the status pill (or the write button) and the roll button, with the game-over
+// and match-over cards over them. Everything it shows comes from its controller, which queues the
+// views behind the dice in flight.
+import { useEffect, useState } from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { safeAreaPadding } from '../../toolkit/safe_area';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
+import { YatzyStrings } from '../../orv_core/l10n/strings/yatzy';
+import type { TableSummary } from '../../orv_core/models/table';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { DiceArt } from '../../orv_game_sdk/widgets/dice';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
+import {
+  useStrings,
+  useTableServices,
+  type TableServices,
+} from '../../orv_game_sdk/widgets/table/table_services';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { YatzyScreenController } from './yatzy_screen_controller';
+import { YatzyDiceTray, trayKeyframes } from './widgets/dice_tray';
+import { YatzyScoreSheet, sheetKeyframes } from './widgets/score_sheet';
+import {
+  GOLD_LIGHT,
+  YatzyRollButton,
+  YatzyTopBar,
+  YatzyTurnPill,
+  YatzyWriteButton,
+} from './widgets/yatzy_hud';
+import { YatzyPrefs, trayColors } from './widgets/yatzy_prefs';
+import { YatzyGameOverOverlay, YatzyMatchOverOverlay } from './widgets/yatzy_results';
+
+/** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
+export function yatzySeatName(
+  seat: number,
+  table: TableSummary | null,
+  strings: Strings,
+  mySeat: number | null,
+): string {
+  if (seat === mySeat) return LobbyStrings.of(strings).you;
+  const user = table != null && seat >= 0 && seat < table.seats.length ? table.seats[seat] : null;
+  const name = user?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+/** The viewer's seat at the table, or null. */
+function seatOfMe(services: TableServices): number | null {
+  const table = services.tables.myTable;
+  const me = services.auth.me;
+  return table == null || me == null ? null : table.seatOf(me.id);
+}
+
+/** The screen's controller, made once the screen is mounted and disposed with it. */
+function useController(services: TableServices): YatzyScreenController {
+  const [ctl] = useState(
+    () =>
+      new YatzyScreenController({
+        tables: services.tables,
+        seat: () => seatOfMe(services),
+        guard: (send) => sendGuarded(services, send),
+      }),
+  );
+  useEffect(() => {
+    void DiceArt.instance.ensureLoaded();
+    ctl.start();
+    return () => ctl.dispose();
+  }, [ctl]);
+  useListenable(ctl);
+  return ctl;
+}
+
+export function YatzyScreen() {
+  const services = useTableServices();
+  const seat = useSeatActions();
+  const strings = useStrings();
+  const tables = useListenable(services.tables);
+  const voice = useListenable(services.voice);
+  useListenable(services.auth);
+  const prefs = useListenable(YatzyPrefs.instance);
+  const ctl = useController(services);
+  const table = tables.myTable;
+  const mySeatAtTable = seatOfMe(services);
+  const shown = ctl.view;
+  const me = shown == null ? null : ctl.seatIn(shown);
+  const nameAt = (s: number) => yatzySeatName(s, table, strings, me);
+  const f = ctl.frame(strings, nameAt, prefs.get('previews'));
+  if (f == null)
+    return seat.leaveGuard(
+      <WaitingScaffold
+        title={GameNameStrings.of(strings).yatzyName}
+        strings={strings}
+        testId="yatzy-waiting-page"
+      />,
+    );
+
+  const { view, mySeat } = f;
+  const media = new TableMedia(voice);
+  const t = YatzyStrings.of(strings);
+  const myMedia = mySeat != null && services.auth.me != null ? media.self(services.auth.me.id) : null;
+  const avatar = podAvatarSize();
+  const pods = f.order
+    .filter((s) => s !== mySeat)
+    .map((s) => {
+      const user = table != null && s < table.seats.length ? table.seats[s] : null;
+      return (
+        <div key={s} data-testid={`yatzy-pod-${s}`}>
+          <OpponentPod
+            name={nameAt(s)}
+            user={user}
+            color={seatAccent(s)}
+            isTurn={view.playing && view.turn === s}
+            isBot={user?.isBot ?? false}
+            media={media.seat(table, s)}
+            badge={
+              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
+                {strings.digits(view.totalOf(s))}
+              </span>
+            }
+            sheetOnLongPress={user != null}
+            onSeatSheet={(u) => seat.showManageSheet(u)}
+          />
+        </div>
+      );
+    });
+  const tray = f.tray;
+  const picked = f.picked;
+  return seat.leaveGuard(
+    <GameBackdrop look={GameLook.of('yatzy')}>
+      <style>{`${trayKeyframes}\n${sheetKeyframes}`}</style>
+      <div
+        data-testid="yatzy-screen"
+        data-seat={mySeatAtTable ?? -1}
+        data-settled={f.rolling ? 'no' : 'yes'}
+        style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
+      >
+        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <YatzyTopBar view={view} mySeat={mySeat} strings={strings} onLeave={seat.leaveToHome} />
+          <PodStrip pods={pods} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <YatzyScoreSheet
+              view={view}
+              order={f.order}
+              mySeat={mySeat}
+              turn={view.turn}
+              nameAt={nameAt}
+              strings={strings}
+              previews={f.previews}
+              picked={picked}
+              onTapBox={f.canWrite ? (box) => ctl.tapBox(box) : null}
+            />
+            {voice instanceof VoiceState && (
+              <div style={{ position: 'absolute', insetInlineStart: 12, top: 3 }}>
+                <MediaToggles voice={voice} strings={strings} heroPrefix="yatzy" inline={false} />
+              </div>
+            )}
+          </div>
+          <div style={{ margin: '8px 10px 0' }}>
+            <YatzyDiceTray
+              dice={tray.dice}
+              held={tray.held}
+              rolled={tray.rolled}
+              token={tray.token}
+              rolling={tray.rolling}
+              colors={trayColors[prefs.get('tray')]}
+              onSettled={ctl.onTraySettled}
+              launch={tray.launch}
+              strength={tray.strength}
+              edge={tray.edge}
+              onToggle={tray.canToggle ? (i) => ctl.toggle(i) : null}
+              onSwipe={tray.canSwipe ? (launch, strength) => ctl.roll(launch, strength) : null}
+              spent={tray.spent}
+              caption={tray.caption}
+              heldLabel={t.yatzyHeld}
+            />
+          </div>
+          <div style={{ margin: '8px 10px', display: 'flex', alignItems: 'center', gap: 8 }}>
+            {myMedia?.video != null && mySeat != null && (
+              <SelfVideoRing media={myMedia} ringColor={seatAccent(mySeat)} size={0.6 * avatar} />
+            )}
+            {picked == null ? (
+              <YatzyTurnPill
+                text={f.status}
+                color={f.myTurn ? seatAccent(view.turn) : `${seatAccent(view.turn)}CC`}
+              />
+            ) : (
+              <YatzyWriteButton
+                strings={strings}
+                box={picked}
+                points={view.preview(picked)}
+                onPressed={() => ctl.write(picked)}
+              />
+            )}
+            {mySeat != null && (
+              <YatzyRollButton
+                strings={strings}
+                rollsLeft={f.rollsLeft}
+                onPressed={f.canRoll ? () => ctl.roll() : null}
+                pulse={ctl.pulse}
+              />
+            )}
+          </div>
+        </div>
+        {f.showEnd && view.phase === 'game-over' && (
+          <YatzyGameOverOverlay
+            key={`over:${view.gameNumber}`}
+            view={view}
+            mySeat={mySeat}
+            nameAt={nameAt}
+            strings={strings}
+            onContinue={mySeat == null ? null : () => void tables.sendReady().catch(() => undefined)}
+            ready={mySeat != null && tables.ready.has(mySeat)}
+            waitingCount={tables.waiting.size}
+          />
+        )}
+        {f.showEnd && view.phase === 'match-over' && (
+          <MatchOverStage
+            accent={GOLD_LIGHT}
+            strings={strings}
+            playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
+            resultsBuilder={(dismiss) => (
+              <YatzyMatchOverOverlay
+                view={view}
+                mySeat={mySeat}
+                nameAt={nameAt}
+                strings={strings}
+                onDismiss={dismiss}
+                onHome={() => void seat.leaveToHome()}
+              />
+            )}
+          />
+        )}
+      </div>
+    </GameBackdrop>,
+  );
+}
+
+/** The module's board builder loads this. */
+export default function YatzyBoard(_props: { context: GameBuildContext }) {
+  return <YatzyScreen />;
+}
