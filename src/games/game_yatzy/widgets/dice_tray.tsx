@@ -82,7 +82,8 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; he
 
 export function YatzyDiceTray(p: DiceTrayProps) {
   const [ref, size] = useSize();
-  const g = trayGeometry(size.width, size.height || TRAY_HEIGHT);
+  // Before the first layout (and where nothing is laid out) a phone's tray.
+  const g = trayGeometry(size.width || 372, size.height || TRAY_HEIGHT - 10);
   const five = p.dice.length === 5;
   const thrown = p.rolling && five && p.rolled.some((r) => r);
   const [swipe] = useState(() => new SwipeToRoll());
@@ -129,7 +130,7 @@ export function YatzyDiceTray(p: DiceTrayProps) {
       ref={ref}
       data-testid="yatzy-tray"
       data-rolling={thrown ? 'yes' : 'no'}
-      data-dice={p.dice.join('')}
+      data-dice={p.spent ? '' : p.dice.join('')}
       {...swipeHandlers}
       style={{
         position: 'relative',
@@ -165,7 +166,6 @@ export function YatzyDiceTray(p: DiceTrayProps) {
         </div>
       )}
       {five &&
-        size.width > 0 &&
         p.dice.map((value, i) =>
           p.rolling && p.rolled[i] ? null : (
             <SlotDie

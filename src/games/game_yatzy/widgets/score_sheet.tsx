@@ -79,7 +79,8 @@ function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; he
 
 export function YatzyScoreSheet(p: ScoreSheetProps) {
   const [ref, size] = useSize();
-  const s = sheetSizes(size.width + 18, size.height + 2, p.order.length);
+  // Before the first layout (and where nothing is laid out) a phone's sheet.
+  const s = sheetSizes((size.width || 376) + 18, (size.height || 480) + 2, p.order.length);
   const t = YatzyStrings.of(p.strings);
   return (
     <div
@@ -95,7 +96,7 @@ export function YatzyScoreSheet(p: ScoreSheetProps) {
         overflow: 'hidden',
       }}
     >
-      {size.width > 0 && (
+      {
         <div style={{ height: '100%', overflowY: 'auto', display: 'flex' }}>
           <div style={{ width: s.label, flex: 'none' }}>
             <div style={{ height: s.header }} />
@@ -125,7 +126,7 @@ export function YatzyScoreSheet(p: ScoreSheetProps) {
             </div>
           </div>
         </div>
-      )}
+      }
     </div>
   );
 }

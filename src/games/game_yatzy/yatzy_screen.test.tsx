@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MemoryPreferences } from '../../platform/preferences';
+import { DiceArt } from '../../orv_game_sdk/widgets/dice';
+import { StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
+import { YatzyEngine } from './engine/yatzy_engine';
+import { scriptedDie, sheetWith, stateOf } from './engine/yatzy_test_fixtures';
+import { YatzyScreen } from './yatzy_screen';
+import { YatzyPrefs, yatzyChoices } from './widgets/yatzy_prefs';
+import { YatzySettings } from './widgets/yatzy_settings';
+
+let rig: TableRig;
+let prefs: YatzyPrefs;
+const engine = new YatzyEngine({ die: scriptedDie(6, 6, 6, 2, 1) });
+const noPicture = async (): Promise<never> => {
+  throw new Error('no pictures here');
+};
+
+beforeEach(async () => {
+  prefs = new StoredChoices(new MemoryPreferences(), yatzyChoices);
+  YatzyPrefs.instance = prefs;
+  DiceArt.instance = new DiceArt(noPicture);
+  rig = new TableRig();
+  await rig.seat(tableJson({ game: 'yatzy', status: 'playing', seats: [userJson('me'), userJson('bot-1')] }));
+  rig.mount(<YatzyScreen />, 'board');
+  await rig.flush();
+});
+afterEach(() => {
+  YatzyPrefs.instance = null;
+  DiceArt.instance = null;
+  rig.dispose();
+  cleanup();
+});
+
+async function show(view: JsonMap): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(view));
+  await rig.flush();
+}
+
+const rolled = engine.apply(stateOf({ sheets: [sheetWith({ 0: 2 }), sheetWith()] }), 0, { type: 'roll' });
+
+describe('the yatzy screen', () => {
+  it('waits for a view it can read', async () => {
+    await show({ seatCount: 'two' });
+    expect(screen.getByTestId('yatzy-waiting-page')).toBeTruthy();
+  });
+
+  it('previews the dice in the open boxes of the seat at turn, and hides them as soon as previews are switched off', async () => {
+    await show(engine.viewFor(rolled, 0));
+    expect(screen.getByTestId('yatzy-box-0-6').textContent).toBe('21');
+    expect(screen.getByTestId('yatzy-box-0-0').textContent).toBe('2');
+    expect(screen.getByTestId('yatzy-box-0-11').getAttribute('data-state')).toBe('preview');
+    expect(screen.getByTestId('yatzy-box-1-6').textContent).toBe('');
+    await act(async () => void prefs.set('previews', false));
+    expect(screen.getByTestId('yatzy-box-0-6').textContent).toBe('');
+  });
+
+  it('picks a box that would score nothing with the red cross-out button, and writes it with a second tap', async () => {
+    await show(engine.viewFor(rolled, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('yatzy-box-0-11')));
+    expect(screen.getByTestId('yatzy-write').textContent).toContain('Cross out');
+    expect(screen.getByTestId('yatzy-write').getAttribute('data-cross')).toBe('yes');
+    await act(async () => void fireEvent.click(screen.getByTestId('yatzy-box-0-6')));
+    expect(screen.getByTestId('yatzy-write').textContent).toContain('Write 21');
+    await act(async () => void fireEvent.click(screen.getByTestId('yatzy-box-0-6')));
+    await rig.flush();
+    expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'score', cat: 'threeKind' }]);
+  });
+
+  it('shows "Watching" to a watcher, with no roll button and no box to tap', async () => {
+    rig.dispose();
+    cleanup();
+    rig = new TableRig();
+    await rig.seat(
+      tableJson({ game: 'yatzy', status: 'playing', seats: [userJson('ann'), userJson('bot-1')] }),
+    );
+    rig.mount(<YatzyScreen />, 'board');
+    await rig.flush();
+    await show(engine.viewFor(rolled, 0));
+    expect(screen.getByTestId('yatzy-top-bar').textContent).toContain('Watching');
+    expect(screen.queryByTestId('yatzy-roll')).toBeNull();
+    expect(screen.getByTestId('yatzy-box-0-6').getAttribute('role')).toBeNull();
+  });
+});
+
+describe('the yatzy settings', () => {
+  it('switches previews and the tray colour, and the choice is stored', async () => {
+    const store = new MemoryPreferences();
+    const p: YatzyPrefs = new StoredChoices(store, yatzyChoices);
+    await p.restored;
+    const { render } = await import('@testing-library/react');
+    const view = render(<YatzySettings prefs={p} />);
+    const chips = () => [...view.container.querySelectorAll('[aria-pressed]')];
+    expect(chips().map((c) => [c.textContent, c.getAttribute('aria-pressed')])).toEqual([
+      ['On', 'true'],
+      ['Off', 'false'],
+      ['Green', 'true'],
+      ['Red', 'false'],
+      ['Blue', 'false'],
+      ['Wood', 'false'],
+    ]);
+    await act(async () => void fireEvent.click(screen.getByText('Off')));
+    await act(async () => void fireEvent.click(screen.getByText('Wood')));
+    expect([p.get('previews'), p.get('tray')]).toEqual([false, 'wood']);
+    expect([await store.getBool('yatzy.previews'), await store.getInt('yatzy.tray')]).toEqual([false, 3]);
+  });
+
+  it.each([
+    [-4, 'green'],
+    [2, 'blue'],
+    [9, 'wood'],
+  ])('reads a stored tray index %i as %s', async (index, tray) => {
+    const store = new MemoryPreferences();
+    await store.setInt('yatzy.tray', index);
+    const p: YatzyPrefs = new StoredChoices(store, yatzyChoices);
+    await p.restored;
+    expect(p.get('tray')).toBe(tray);
+  });
+});

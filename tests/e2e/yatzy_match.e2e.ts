@@ -1,0 +1,167 @@
+// A whole Yatzy match in Chromium against the local server, played on the screen with the mouse:
+// one person and an easy bot, one game to win. Each turn the person swipes across the tray to
+// throw the dice and, once they rest, writes the best preview of the sheet: a tap picks the box,
+// a second tap (or the write button) writes it. A tied game is continued from its result card.
+// Midway the same table is shown in Persian. Tables run on the test-only time scale.
+// Screenshots go to test-results/yatzy_match.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { scoreFor } from '../../src/games/game_yatzy/engine/yatzy_scoring';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import type { YatzyAppState } from './yatzy_app_page';
+
+const shots = shotsDir('yatzy_match');
+
+const suite = gameMatchSuite({ page: 'yatzy_app_page.tsx', app: 'yatzyApp' });
+
+const state = (p: Page): Promise<YatzyAppState> => p.evaluate(() => window.yatzyApp.state());
+const byId = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`);
+const visible = async (p: Page, testId: string) => (await byId(p, testId).count()) > 0;
+
+/** Polls every 25 ms until `done` holds (5 s at most). */
+async function waitUntil(p: Page, done: () => Promise<boolean>, what: string): Promise<void> {
+  const end = Date.now() + 5000;
+  while (!(await done())) {
+    if (Date.now() > end) throw new Error(`timed out: ${what}`);
+    await p.waitForTimeout(25);
+  }
+}
+
+/** The open box of the seat whose dice score most now; the lowest of equal boxes. */
+function bestBox(v: JsonMap, seat: number): number {
+  const sheet = (v.sheets as (number | null)[][])[seat];
+  const dice = v.dice as number[];
+  let best = -1;
+  for (let b = 0; b < 13; b++)
+    if (sheet[b] == null && (best < 0 || scoreFor(b, dice) > scoreFor(best, dice))) best = b;
+  return best;
+}
+
+/** A quick upward drag across the tray. */
+async function swipeTray(p: Page): Promise<void> {
+  const box = (await byId(p, 'yatzy-tray').boundingBox())!;
+  const x = box.x + box.width * 0.5;
+  const y = box.y + box.height * 0.8;
+  await p.mouse.move(x, y);
+  await p.mouse.down();
+  await p.mouse.move(x + 10, y - 30, { steps: 2 });
+  await p.mouse.move(x + 20, y - 70, { steps: 2 });
+  await p.mouse.up();
+}
+
+/** The screen shows the table's own view with no dice in flight. */
+async function settled(p: Page, v: JsonMap): Promise<boolean> {
+  const screen = byId(p, 'yatzy-screen');
+  if ((await screen.count()) === 0 || (await screen.getAttribute('data-settled')) !== 'yes') return false;
+  return (await byId(p, 'yatzy-tray').getAttribute('data-dice')) === (v.dice as number[]).join('');
+}
+
+interface Played {
+  rolls: number;
+  writes: number;
+  games: number;
+}
+
+async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<Played> {
+  const out: Played = { rolls: 0, writes: 0, games: 0 };
+  const until = Date.now() + 240000;
+  let lastRoll = -1;
+  let rolledAt = 0;
+  let lastGame = 0;
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
+    }
+    const s = await state(p);
+    const v = s.view;
+    if (v?.phase === 'match-over') return out;
+    if (v == null) {
+      await p.waitForTimeout(50);
+      continue;
+    }
+    if (v.phase === 'game-over') {
+      if (lastGame !== v.gameNumber) {
+        lastGame = v.gameNumber as number;
+        out.games++;
+      }
+      if (await visible(p, 'yatzy-continue')) await byId(p, 'yatzy-continue').click();
+      await p.waitForTimeout(100);
+      continue;
+    }
+    const seat = v.seat as number;
+    if (v.turn !== seat || !(await settled(p, v))) {
+      await p.waitForTimeout(25);
+      continue;
+    }
+    const dice = v.dice as number[];
+    if (dice.length === 0) {
+      // A swipe is tried again only when no roll came of it for a while.
+      if (
+        (v.rollSeq === lastRoll && Date.now() - rolledAt < 3000) ||
+        (await byId(p, 'yatzy-roll').isDisabled())
+      ) {
+        await p.waitForTimeout(40);
+        continue;
+      }
+      lastRoll = v.rollSeq as number;
+      rolledAt = Date.now();
+      await swipeTray(p);
+      out.rolls++;
+    } else {
+      const box = bestBox(v, seat);
+      const cell = byId(p, `yatzy-box-${seat}-${box}`);
+      if ((await cell.getAttribute('role')) !== 'button') {
+        await p.waitForTimeout(40);
+        continue;
+      }
+      await onWrite(out.writes);
+      await cell.click();
+      await waitUntil(p, async () => (await cell.getAttribute('data-state')) === 'picked', 'the pick');
+      if (out.writes % 2 === 0) await cell.click();
+      else await byId(p, 'yatzy-write').click();
+      out.writes++;
+      await expect
+        .poll(async () => ((await state(p)).view?.dice as number[] | undefined)?.length ?? 0)
+        .toBe(0);
+    }
+    await p.waitForTimeout(20);
+  }
+}
+
+describe('Yatzy played whole on the screen', () => {
+  it('takes one person and a bot from the lobby to the match result', { timeout: 300000 }, async () => {
+    const { page: ann } = await suite.phone('ann', 'en');
+    await ann.evaluate(() => window.yatzyApp.create(1));
+    await ann.evaluate(() => window.yatzyApp.addBot('easy'));
+    await byId(ann, 'lobby-start').click();
+    await ann.waitForSelector('[data-testid="yatzy-screen"]', { timeout: 15000 });
+    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    const played = await play(ann, async (turn) => {
+      if (turn === 0) {
+        await ann.waitForTimeout(250);
+        await ann.screenshot({ path: `${shots}/thrown_previews_en.png` });
+        expect(await byId(ann, `yatzy-box-0-12`).textContent()).not.toBe('');
+      }
+      if (turn === 7) {
+        await ann.evaluate(() => window.yatzyApp.setLanguage('fa'));
+        await ann.waitForTimeout(300);
+        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        expect(await byId(ann, 'yatzy-total-0').textContent()).toMatch(persianDigit);
+        await ann.screenshot({ path: `${shots}/sheet_fa.png` });
+        await ann.evaluate(() => window.yatzyApp.setLanguage('en'));
+        await ann.waitForTimeout(200);
+      }
+    });
+    await ann.waitForSelector('[data-testid="yatzy-match-over"]', { timeout: 15000 });
+    await ann.waitForTimeout(2500);
+    await ann.screenshot({ path: `${shots}/result_en.png` });
+    const end = (await state(ann)).view!;
+    expect(Math.max(...(end.gameWins as number[]))).toBe(1 + played.games);
+    expect(played.writes).toBe(13 * (1 + played.games));
+    expect(played.rolls).toBe(played.writes);
+    console.log(`yatzy match: ${JSON.stringify(played)}`);
+    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+  });
+});
