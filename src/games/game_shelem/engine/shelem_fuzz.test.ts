@@ -3,6 +3,7 @@
 // number of actions a seed plays (4000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { damagedJson } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { ShelemEngine } from './shelem_engine';
@@ -63,25 +64,6 @@ function randomAction(r: RandomSource, e: ShelemEngine, s: ShelemState, seat: nu
   }
 }
 
-/** The JSON with one value somewhere replaced by junk. */
-function damage(r: RandomSource, json: unknown): unknown {
-  if (Array.isArray(json)) {
-    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
-    const i = randomInt(json.length, r);
-    return json.map((x, j) => (j === i ? damage(r, x) : x));
-  }
-  if (typeof json === 'object' && json !== null) {
-    const keys = Object.keys(json);
-    if (randomInt(5, r) === 0) return pick(r, JUNK);
-    const k = pick(r, keys);
-    const out = { ...(json as JsonObject) };
-    if (randomInt(6, r) === 0) delete out[k];
-    else out[k] = damage(r, out[k]);
-    return out;
-  }
-  return randomInt(3, r) === 0 ? pick(r, DECK) : pick(r, JUNK);
-}
-
 describe('Shelem engine fuzz', () => {
   it.each([1, 2, 3])('seed %i: only EngineErrors, and every accepted action leaves a sound state', (seed) => {
     const r = seededRandom(seed * 7_919);
@@ -107,7 +89,7 @@ describe('Shelem engine fuzz', () => {
         expect(err.code).toBe('invalid-seat');
       }
       if (step % 10 === 0) {
-        const bad = damage(r, JSON.parse(JSON.stringify(e.encodeState(s))));
+        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
         try {
           const back = e.decodeState(bad as JsonObject);
           expect(stateFaults(back)).toEqual([]);

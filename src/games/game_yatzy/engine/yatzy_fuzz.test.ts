@@ -3,7 +3,7 @@
 // of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { YatzyBot } from './yatzy_bot';
 import { YatzyEngine } from './yatzy_engine';
@@ -43,25 +43,6 @@ function randomAction(r: RandomSource, e: YatzyEngine, s: YatzyState, bot: Yatzy
   }
 }
 
-/** The JSON with one value somewhere replaced by junk. */
-function damage(r: RandomSource, json: unknown): unknown {
-  if (Array.isArray(json)) {
-    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
-    const i = randomInt(json.length, r);
-    return json.map((x, j) => (j === i ? damage(r, x) : x));
-  }
-  if (typeof json === 'object' && json !== null) {
-    const keys = Object.keys(json);
-    if (randomInt(5, r) === 0) return pick(r, JUNK);
-    const k = pick(r, keys);
-    const out = { ...(json as JsonObject) };
-    if (randomInt(6, r) === 0) delete out[k];
-    else out[k] = damage(r, out[k]);
-    return out;
-  }
-  return randomInt(3, r) === 0 ? randomInt(9, r) - 2 : pick(r, JUNK);
-}
-
 describe('yatzy engine fuzz', () => {
   it.each([
     [1, 1],
@@ -88,7 +69,12 @@ describe('yatzy engine fuzz', () => {
       if (seat >= 0 && seat < seats) expect(e.viewFor(s, seat)['seat']).toBe(seat);
       else expect(() => e.viewFor(s, seat)).toThrow(EngineError);
       if (step % 10 === 0) {
-        const bad = damage(r, JSON.parse(JSON.stringify(e.encodeState(s))));
+        const bad = damagedJson(
+          r,
+          JSON.parse(JSON.stringify(e.encodeState(s))),
+          JUNK,
+          () => randomInt(9, r) - 2,
+        );
         try {
           validateYatzyState(e.decodeState(bad as JsonObject));
         } catch (err) {

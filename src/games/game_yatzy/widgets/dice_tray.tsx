@@ -2,7 +2,7 @@
 // a tap to keep or free a die, a swipe to roll, and while a roll is played out the freshly rolled
 // dice thrown across the box (the held ones stay in their slots and the throw bounces off them).
 // It holds no state of its own beyond the swipe under way: the screen decides what it shows.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import LockIcon from '@mui/icons-material/Lock';
 import {
@@ -16,6 +16,8 @@ import {
   type Point,
   type Rect,
 } from '../../../orv_game_sdk/widgets/dice';
+
+import { useBoxSize } from './use_box_size';
 
 export const TRAY_HEIGHT = 112;
 const GOLD_LIGHT = '#F0D67A';
@@ -64,24 +66,8 @@ export interface DiceTrayProps {
   readonly heldLabel: string;
 }
 
-function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (el == null) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 export function YatzyDiceTray(p: DiceTrayProps) {
-  const [ref, size] = useSize();
+  const [ref, size] = useBoxSize();
   // Before the first layout (and where nothing is laid out) a phone's tray.
   const g = trayGeometry(size.width || 372, size.height || TRAY_HEIGHT - 10);
   const five = p.dice.length === 5;

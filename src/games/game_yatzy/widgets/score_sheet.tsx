@@ -2,13 +2,14 @@
 // with the thirteen boxes, the upper sum, the bonus and the total. It previews the dice on the
 // table in the open boxes of the seat at turn, lets the player pick an open box of their own
 // column, and flashes the box written last. Built afresh from the shown view; it holds no state.
-import { useEffect, useRef, useState } from 'react';
+
 import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { YatzyStrings } from '../../../orv_core/l10n/strings/yatzy';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { BOX_COUNT, sheetTotal, upperBonus, upperSum } from '../engine/yatzy_scoring';
 import type { YatzyView } from '../model/yatzy_view';
+import { useBoxSize } from './use_box_size';
 
 const GOLD_LIGHT = '#F0D67A';
 const HAIRLINE = '1px solid rgba(255,255,255,0.1)';
@@ -61,24 +62,8 @@ export interface ScoreSheetProps {
   readonly onTapBox: ((box: number) => void) | null;
 }
 
-function useSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const el = ref.current;
-    if (el == null) return;
-    const measure = () => setSize({ width: el.clientWidth, height: el.clientHeight });
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, size];
-}
-
 export function YatzyScoreSheet(p: ScoreSheetProps) {
-  const [ref, size] = useSize();
+  const [ref, size] = useBoxSize();
   // Before the first layout (and where nothing is laid out) a phone's sheet.
   const s = sheetSizes((size.width || 376) + 18, (size.height || 480) + 2, p.order.length);
   const t = YatzyStrings.of(p.strings);
