@@ -1,13 +1,30 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { appShell } from './scripts/build/app_shell.ts';
+import { precompress } from './scripts/build/precompress.ts';
 
 const serverPort = Number(process.env.PORT ?? 8080);
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    appShell({
+      modules: [
+        'src/orvanta_app/home_entry.tsx',
+        'src/orvanta_app/features/home/games_tab.tsx',
+        'src/orvanta_app/features/home/settings_tab.tsx',
+        'src/orvanta_app/features/friends/friends_screen.tsx',
+        'src/orvanta_app/features/schedule/schedules_tab.tsx',
+        'socket.io-client',
+      ],
+      publicFiles: ['/manifest.webmanifest', '/icons/icon-192.png', '/images/launch_glyph.png'],
+    }),
+    precompress(),
+  ],
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // maps are written for developer tools, but no script refers to them (the server names them)
+    sourcemap: 'hidden',
     manifest: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {

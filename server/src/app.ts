@@ -15,6 +15,7 @@ import { attachRealtime } from './realtime/index';
 import { Router } from './router';
 import { registerRoutes } from './routes/index';
 import { loadServerSecret } from './secret';
+import { NO_CACHE, setStaticHeaders, staticOptions } from './static_files';
 import { Schedules } from './store/schedules';
 import type { Settings } from './settings';
 import { jsonShapeFault } from './validate';
@@ -164,13 +165,11 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   const hasApp = existsSync(indexFile);
   if (hasApp) {
     void app.register(fastifyStatic, {
+      ...staticOptions,
       root: settings.staticDir,
       index: false,
       wildcard: false,
-      serveDotFiles: false,
-      setHeaders: (reply, path) => {
-        if (path.endsWith('.html') || path.endsWith('sw.js')) reply.header('Cache-Control', 'no-cache');
-      },
+      setHeaders: setStaticHeaders(settings.staticDir),
     });
   }
 
@@ -186,7 +185,7 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
         .send('The app is not built: run "npm run build".');
     }
     // single-page fallback: app links such as /j/<id> open the app
-    return reply.header('Cache-Control', 'no-cache').sendFile('index.html');
+    return reply.header('Cache-Control', NO_CACHE).sendFile('index.html');
   });
 
   const routes: { method: string; url: string }[] = [];

@@ -10,6 +10,7 @@ import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { FOREIGN_HOST, hostNameOf } from './local_reach';
 import type { Settings } from './settings';
+import { setStaticHeaders, staticOptions } from './static_files';
 
 /** What the games origin serves: its host page, its worker and the built assets. */
 export const GAMES_ORIGIN_FILES = ['/bundle_host.html', '/bundle_sw.js'];
@@ -45,20 +46,17 @@ export function createGamesOrigin(settings: Settings): FastifyInstance {
   const built = existsSync(join(settings.staticDir, 'bundle_host.html'));
   if (built) {
     void app.register(fastifyStatic, {
+      ...staticOptions,
       root: settings.staticDir,
       index: false,
       wildcard: false,
-      serveDotFiles: false,
       // only the host page, the worker and the assets are registered below
       serve: false,
-      setHeaders: (reply) => {
-        reply.header('Cache-Control', 'no-cache');
-      },
+      setHeaders: setStaticHeaders(settings.staticDir),
     });
     for (const file of GAMES_ORIGIN_FILES)
       app.get(file, (_req, reply) =>
         reply
-          .header('Cache-Control', 'no-cache')
           .header('Content-Security-Policy', "default-src 'self'; object-src 'none'; base-uri 'none'")
           .header('X-Content-Type-Options', 'nosniff')
           .sendFile(file.slice(1)),
@@ -66,7 +64,7 @@ export function createGamesOrigin(settings: Settings): FastifyInstance {
     app.get('/assets/*', (req, reply) => {
       const rest = (req.params as { '*': string })['*'];
       if (!/^[\w.-]+$/.test(rest)) return reply.code(404).send({ error: 'not found', code: 'not-found' });
-      return reply.header('Cache-Control', 'public, max-age=31536000, immutable').sendFile(`assets/${rest}`);
+      return reply.sendFile(`assets/${rest}`);
     });
   }
   app.setNotFoundHandler((_req, reply) => reply.code(404).send({ error: 'not found', code: 'not-found' }));

@@ -5,21 +5,11 @@ import { LocalStoragePreferences } from '../../platform/preferences';
 import { WebPushMessaging } from '../../platform/push_messaging';
 import { callRingtone } from '../../platform/ringtone';
 import { WebSfxOutput } from '../../platform/sfx_output';
-import { ServiceWorkerHost } from '../../platform/sw/sw_host';
 import { CacheWorkerValues } from '../../platform/sw/worker_values';
+import { serviceWorkerHost } from './app_worker';
 import { Calls } from './calls';
 import { configuredPushOptions } from './push_options';
 import type { PushPlatform } from './push_service';
-import serviceWorkerUrl from './service_worker?worker&url';
-
-let host: ServiceWorkerHost | null = null;
-
-/** The one service worker host of the page. */
-export function serviceWorkerHost(): ServiceWorkerHost {
-  // The dev server serves the worker as an ES module; the build bundles it into one classic script.
-  host ??= new ServiceWorkerHost(serviceWorkerUrl, import.meta.env.DEV ? 'module' : 'classic');
-  return host;
-}
 
 export function webPushPlatform(): PushPlatform {
   const h = serviceWorkerHost();

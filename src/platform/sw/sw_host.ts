@@ -30,10 +30,15 @@ export class ServiceWorkerHost {
   /** What opened the app, when the worker did. */
   readonly launch: WorkerLaunch = launchAtLoad;
 
-  /** `type` is "module" for a worker served as an ES module (the dev server), else "classic". */
+  /**
+   * `type` is "module" for a worker served as an ES module (the dev server), else "classic".
+   * With `scope`, registrations of the app under any other scope (an older build's worker) are
+   * removed once this one is registered.
+   */
   constructor(
     private readonly scriptUrl: string,
     private readonly type: WorkerType = 'classic',
+    private readonly scope: string | null = null,
   ) {}
 
   get supported(): boolean {
@@ -44,8 +49,16 @@ export class ServiceWorkerHost {
   registration(): Promise<ServiceWorkerRegistration> {
     if (!this.supported) return Promise.reject(new Error('no service workers'));
     this._registration ??= navigator.serviceWorker
-      .register(this.scriptUrl, { type: this.type })
-      .then((reg) => whenActive(reg));
+      .register(this.scriptUrl, {
+        type: this.type,
+        // the worker's script names the shell: a new build must be seen at once
+        updateViaCache: 'none',
+        ...(this.scope === null ? {} : { scope: this.scope }),
+      })
+      .then((reg) => {
+        if (this.scope !== null) void dropOtherScopes(reg.scope);
+        return whenActive(reg);
+      });
     const p = this._registration;
     p.catch(() => {
       if (this._registration === p) this._registration = null;
@@ -65,6 +78,16 @@ export class ServiceWorkerHost {
     navigator.serviceWorker.addEventListener('message', listener);
     navigator.serviceWorker.startMessages?.();
     return { cancel: () => navigator.serviceWorker.removeEventListener('message', listener) };
+  }
+}
+
+/** Unregisters the origin's workers of scopes other than `keep`; failures change nothing. */
+async function dropOtherScopes(keep: string): Promise<void> {
+  try {
+    for (const r of await navigator.serviceWorker.getRegistrations())
+      if (r.scope !== keep) await r.unregister();
+  } catch {
+    // they stay; they only ever answered for their own scope
   }
 }
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { NotificationShower, WebNotificationOptions } from '../notifications';
 import { launchUrl, readLaunch, webTag } from './sw_protocol';
 import type { NotificationResponse, PushMessage } from './sw_protocol';
+import type { ShellCache } from './shell_cache';
 import { WorkerRuntime } from './worker_runtime';
 import type { WindowClientLike, WorkerEnv } from './worker_runtime';
 import { MemoryWorkerValues } from './worker_values';
@@ -148,5 +149,53 @@ describe('the service worker', () => {
     const url = launchUrl('https://orvanta.example/', { response: { actionId: null, payload: 'a&b=c' } });
     expect(readLaunch(new URL(url).search).response).toEqual({ actionId: null, payload: 'a&b=c' });
     expect(readLaunch('?orv_launch=%7Bnot-json&x=1')).toEqual({ response: null, push: null });
+  });
+});
+
+describe('the service worker with an app shell', () => {
+  it('installs and activates the shell, answers the shell’s requests and leaves the rest to the network', async () => {
+    const listeners = new Map<string, (e: never) => void>();
+    const calls: string[] = [];
+    const shell = {
+      install: async () => void calls.push('install'),
+      activate: async () => void calls.push('activate'),
+      route: (r: { url: string }) => (r.url.endsWith('/v1/me') ? null : ('page' as const)),
+      respond: async () => new Response('shell'),
+    } as unknown as ShellCache;
+    let skipped = 0;
+    new WorkerRuntime(
+      {
+        registration: new FakeRegistration(),
+        clients: { matchAll: async () => [], openWindow: async () => undefined },
+        location: { origin: 'https://orvanta.example' },
+        addEventListener: (type, fn) => void listeners.set(type, fn),
+        skipWaiting: async () => void skipped++,
+      },
+      { onBackgroundMessage: async () => undefined, onBackgroundResponse: async () => undefined },
+      { values: new MemoryWorkerValues(), shell },
+    ).start();
+    const waited: Promise<unknown>[] = [];
+    const extendable = { waitUntil: (p: Promise<unknown>) => void waited.push(p) };
+    listeners.get('install')!(extendable as never);
+    listeners.get('activate')!(extendable as never);
+    await Promise.all(waited);
+    expect([calls, skipped]).toEqual([['install', 'activate'], 1]);
+    const answered: Promise<Response>[] = [];
+    const fetchEvent = (url: string) =>
+      ({
+        request: { url, method: 'GET', mode: 'navigate' },
+        respondWith: (r: Promise<Response>) => void answered.push(r),
+      }) as never;
+    listeners.get('fetch')!(fetchEvent('https://orvanta.example/j/x'));
+    listeners.get('fetch')!(fetchEvent('https://orvanta.example/v1/me'));
+    expect(await Promise.all(answered.map(async (r) => (await r).text()))).toEqual(['shell']);
+    expect([...listeners.keys()].sort()).toEqual([
+      'activate',
+      'fetch',
+      'install',
+      'notificationclick',
+      'notificationclose',
+      'push',
+    ]);
   });
 });

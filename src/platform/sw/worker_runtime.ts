@@ -7,6 +7,7 @@ import type {
   NotificationShower,
   WebNotificationData,
 } from '../notifications';
+import type { ShellCache, ShellRequest } from './shell_cache';
 import { CacheWorkerValues } from './worker_values';
 import type { WorkerValues } from './worker_values';
 import {
@@ -74,6 +75,10 @@ export class WorkerNotifications implements LocalNotifications {
 interface ExtendableEventLike {
   waitUntil(p: Promise<unknown>): void;
 }
+interface FetchEventLike {
+  readonly request: ShellRequest;
+  respondWith(r: Promise<Response>): void;
+}
 interface PushEventLike extends ExtendableEventLike {
   readonly data: { json(): unknown } | null;
 }
@@ -91,7 +96,13 @@ export class WorkerRuntime {
   constructor(
     private readonly scope: WorkerScopeLike,
     private readonly handlers: WorkerHandlers,
-    private readonly o: { values?: WorkerValues; appUrl?: string; icon?: string } = {},
+    private readonly o: {
+      values?: WorkerValues;
+      appUrl?: string;
+      icon?: string;
+      /** The app shell this worker keeps; none in development. */
+      shell?: ShellCache | null;
+    } = {},
   ) {}
 
   private _env(): WorkerEnv & { lingering: Promise<void>[] } {
@@ -113,7 +124,20 @@ export class WorkerRuntime {
 
   /** Installs the worker's event listeners. */
   start(): void {
-    this.scope.addEventListener('install', () => void this.scope.skipWaiting?.());
+    const shell = this.o.shell ?? null;
+    // A new worker takes over at once (the notifications need no handing over); it comes into
+    // use with its shell in its cache.
+    this.scope.addEventListener('install', (e: ExtendableEventLike) => {
+      void this.scope.skipWaiting?.();
+      if (shell) e.waitUntil(shell.install());
+    });
+    if (shell) {
+      this.scope.addEventListener('activate', (e: ExtendableEventLike) => e.waitUntil(shell.activate()));
+      this.scope.addEventListener('fetch', (e: FetchEventLike) => {
+        const route = shell.route(e.request);
+        if (route !== null) e.respondWith(shell.respond(e.request, route));
+      });
+    }
     this.scope.addEventListener('push', (e: PushEventLike) => e.waitUntil(this.onPush(readJson(e.data))));
     this.scope.addEventListener('notificationclick', (e: ClickEventLike) =>
       e.waitUntil(this.onClick(e.action, e.notification)),
