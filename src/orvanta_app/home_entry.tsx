@@ -2,23 +2,55 @@
 // signed in and approved: the first load carries only the sign-in pages.
 //
 // The other features come in here: `homeParts` hands home the screens it shows and opens.
-import { useMemo } from 'react';
+import { Suspense, lazy, useMemo } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { page } from '../toolkit/navigator';
 import type { NavigatorController } from '../toolkit/navigator';
-import { ManageGamesScreen } from '../orv_game_sdk/install/manage_games_screen';
 import { useMounted } from '../orv_game_sdk/widgets/table/leave_guard';
 import { appNavigator } from './app_navigator';
 import { useFeatureLinks } from './feature_links';
-import { AdminEntry } from './features/admin/admin_users';
 import { chatTitle, memberName } from './features/chats/chat_common';
 import { ChatsTab } from './features/chats/chats_tab';
-import { FriendsScreen, friendsTourSteps } from './features/friends/friends_screen';
+import { friendsTourSteps } from './features/friends/friends_tour';
 import { HomePartsProvider } from './features/home/home_parts';
 import type { HomeParts } from './features/home/home_parts';
-import { HomeScreen } from './features/home/home_screen';
-import { GameSchedulesList, scheduleTourSteps } from './features/schedule/schedules_tab';
+import { HomeScreen, preloadHomeTabs as preloadTabs } from './features/home/home_screen';
+import type { GameSchedulesList as SchedulesList } from './features/schedule/schedules_tab';
+import { scheduleTourSteps } from './features/schedule/schedule_tour';
 import { lazyTablePages } from './root_layers';
 import { useServices } from './services_provider';
+
+/** A part of home in a chunk of its own, built from its first showing on; nothing shows meanwhile. */
+function later<P extends object>(load: () => Promise<ComponentType<P>>): (props: P) => ReactNode {
+  const Part = lazy(() => load().then((c) => ({ default: c })));
+  return function LaterPart(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Part {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const loadFriends = () => import('./features/friends/friends_screen');
+const loadSchedules = () => import('./features/schedule/schedules_tab');
+
+/** Fetches the chunks of home's other tabs and sub-tabs. */
+export function preloadHomeTabs(): Promise<void> {
+  return Promise.all([preloadTabs(), loadFriends(), loadSchedules()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+const FriendsScreen = later(() => loadFriends().then((m) => m.FriendsScreen));
+const GameSchedulesList = later<Parameters<typeof SchedulesList>[0]>(() =>
+  loadSchedules().then((m) => m.GameSchedulesList),
+);
+const AdminEntry = later(() => import('./features/admin/admin_users').then((m) => m.AdminEntry));
+const ManageGamesScreen = later(() =>
+  import('../orv_game_sdk/install/manage_games_screen').then((m) => m.ManageGamesScreen),
+);
 
 async function pushBoard(navigator: NavigatorController): Promise<void> {
   const { boardPage } = await import('../orv_game_sdk/table/board_screen');

@@ -6,7 +6,7 @@
 // feature links (feature_wiring.tsx) let the features open one another's screens and bring the
 // huddle's call bar, and root_layers.tsx takes the table's call bar, the invitation banners and the
 // link handler.
-import { Suspense, lazy, useEffect, useMemo } from 'react';
+import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { useListenable } from '../toolkit/change_notifier';
 import { NavigatorView, page } from '../toolkit/navigator';
@@ -32,7 +32,44 @@ import { useServices } from './services_provider';
 /** The app's name in the window's title, in every language. */
 export const appTitle = 'Orvanta';
 
-const HomeEntry = lazy(() => import('./home_entry'));
+type HomeModule = typeof import('./home_entry');
+let homeModule: HomeModule | null = null;
+const loadHome = () =>
+  import('./home_entry').then((m) => {
+    homeModule = m;
+    return m;
+  });
+const LazyHome = lazy(loadHome);
+
+/** Home, at once when its chunk is in (no waiting page between), else once it has come. */
+function HomeEntry() {
+  const [Loaded] = useState(() => homeModule?.default ?? null);
+  if (Loaded !== null) return <Loaded />;
+  return (
+    <Suspense fallback={<Splash />}>
+      <LazyHome />
+    </Suspense>
+  );
+}
+
+/**
+ * Fetches home's chunks ahead of the sign-in: called once the first screen is up, so that home
+ * follows the sign-in (or a restored session) without waiting for the network.
+ */
+export function preloadHome(): Promise<void> {
+  return loadHome().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** Fetches the chunks of home's other tabs (once home is in). */
+export function preloadHomeTabs(): Promise<void> {
+  return loadHome().then(
+    (m) => m.preloadHomeTabs(),
+    () => undefined,
+  );
+}
 
 /** What the table screens, their sheets and the avatars read of the app's shared objects. */
 export function tableServicesOf(s: Services): TableServices {
@@ -57,13 +94,7 @@ function firstPage() {
   return page(
     () => (
       <AppInviteLinkHandler>
-        <AuthGate
-          home={
-            <Suspense fallback={<Splash />}>
-              <HomeEntry />
-            </Suspense>
-          }
-        />
+        <AuthGate home={<HomeEntry />} />
       </AppInviteLinkHandler>
     ),
     { name: '/' },

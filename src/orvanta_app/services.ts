@@ -17,7 +17,7 @@
 import type { RestClient } from '../orv_core/api/rest_client';
 import type { SocketClient } from '../orv_core/api/socket_client';
 import type { LocaleState } from '../orv_core/l10n/locale_state';
-import type { AuthPush } from '../orv_core/state/auth_state';
+import type { AuthPush, KnownUserStore } from '../orv_core/state/auth_state';
 import { AuthState } from '../orv_core/state/auth_state';
 import { ChatsState } from '../orv_core/state/chats_state';
 import { FriendsState } from '../orv_core/state/friends_state';
@@ -48,6 +48,8 @@ export interface ServiceInputs {
   readonly voiceDeps?: Partial<VoiceDeps>;
   /** Google sign-in; the configured one by default. */
   readonly google?: GoogleSignIn;
+  /** Where the session's user record waits for the next start; none by default. */
+  readonly knownUser?: KnownUserStore;
 }
 
 type Disposable = { dispose(): void };
@@ -88,7 +90,8 @@ export class Services {
   /** The sign-in state; its session restore starts when it is made. */
   get auth(): AuthState {
     if (this._auth === null) {
-      this._auth = this._own(new AuthState(this.push, this.rest, this.socket, this._inputs.google));
+      const i = this._inputs;
+      this._auth = this._own(new AuthState(this.push, this.rest, this.socket, i.google, i.knownUser ?? null));
       void this._auth.init();
     }
     return this._auth;

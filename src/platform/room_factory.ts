@@ -1,7 +1,6 @@
 // Picks the room layer for a media server URL: the local relay for "relay:" URLs,
-// LiveKit for everything else. LiveKit's client is large, so it loads the first time a room
-// connects to a LiveKit server, not with the app.
-import { RelayRoomClient } from './relay_room_client';
+// LiveKit for everything else. Each loads the first time a room connects through it, not with
+// the app (LiveKit's client is large; the relay's brings the socket library).
 import type { RelayRoomOptions } from './relay_room_client';
 import { isRelayUrl, RoomEventHub } from './room_client';
 import type {
@@ -18,7 +17,10 @@ import type {
 export function roomFactory(relay: RelayRoomOptions): RoomFactory {
   return (url) =>
     isRelayUrl(url)
-      ? new RelayRoomClient(relay)
+      ? new DeferredRoomClient(
+          async () => new (await import('./relay_room_client')).RelayRoomClient(relay),
+          false,
+        )
       : new DeferredRoomClient(async () => new (await import('./livekit_room_client')).LiveKitRoomClient());
 }
 
@@ -42,13 +44,16 @@ const everyEvent: Record<RoomEventName, true> = {
 
 /** A media room whose client is made (and its code loaded) on the first connect. */
 export class DeferredRoomClient implements RoomClient {
-  readonly mediaAvailable = true;
   private readonly _hub = new RoomEventHub();
   private _inner: RoomClient | null = null;
   private _loading: Promise<RoomClient> | null = null;
   private _disposed = false;
 
-  constructor(private readonly load: () => Promise<RoomClient>) {}
+  /** `mediaAvailable` is the loaded client's: true for a media server, false for the relay. */
+  constructor(
+    private readonly load: () => Promise<RoomClient>,
+    readonly mediaAvailable = true,
+  ) {}
 
   get localParticipant(): LocalRoomParticipant | null {
     return this._inner?.localParticipant ?? null;

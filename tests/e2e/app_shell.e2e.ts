@@ -143,11 +143,18 @@ describe('the app shell', () => {
     await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 15000 }).toBe('recovered');
     await expect.poll(() => pill.count(), { timeout: 5000 }).toBe(0);
 
-    // Coming back later: the splash shows while the session is restored, then home.
+    // Coming back later: home shows at once from the session's kept user record, and the server's
+    // record follows; without a kept record the splash shows while the session is restored.
+    let meAnswered = false;
     await ada.route('**/v1/me', async (route) => {
       await new Promise((r) => setTimeout(r, 1500));
       await route.continue();
+      meAnswered = true;
     });
+    await ada.reload();
+    await ada.getByTestId('home-screen').waitFor();
+    expect(meAnswered).toBe(false);
+    await ada.evaluate(() => localStorage.removeItem('orvanta.secure/orvanta.knownUser'));
     await ada.reload();
     await ada.getByTestId('splash').waitFor();
     await shot(ada, 'splash');

@@ -1,6 +1,5 @@
 // The realtime connection: one Socket.IO socket, acknowledged requests, and one
 // broadcast stream per kind of pushed event.
-import { io } from 'socket.io-client';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { CAP_LOCAL_GAME, CLIENT_ERRORS, serverErrorCode } from '../../protocol';
 import type {
@@ -92,8 +91,81 @@ export interface SocketClientOptions {
 /** The app's socket, typed by the protocol. */
 export type AppSocket = Socket<ServerToClient, ClientToServer>;
 
-const defaultFactory: SocketFactory = (url, options) =>
-  io(url, options) as AppSocket as unknown as SocketLike;
+/**
+ * A Socket.IO socket whose library loads with the first connection, not with the app: what is
+ * asked of it before then is done, in order, once it is made. A library that cannot be loaded
+ * (the network is gone) reads as a refused connection; connecting again tries the load again.
+ */
+export class DeferredSocket implements SocketLike {
+  private _socket: SocketLike | null = null;
+  private _loading = false;
+  private readonly _waiting: ((s: SocketLike) => void)[] = [];
+  private readonly _errorHandlers: ((...args: unknown[]) => void)[] = [];
+
+  constructor(
+    private readonly load: () => Promise<SocketFactory>,
+    private readonly url: string,
+    private readonly options: SocketConnectOptions,
+  ) {
+    this._load();
+  }
+
+  private _load(): void {
+    this._loading = true;
+    this.load().then(
+      (make) => {
+        this._loading = false;
+        const socket = make(this.url, this.options);
+        this._socket = socket;
+        for (const op of this._waiting.splice(0)) op(socket);
+      },
+      (e: unknown) => {
+        this._loading = false;
+        for (const fn of [...this._errorHandlers]) fn(e);
+      },
+    );
+  }
+
+  get active(): boolean {
+    return this._socket === null ? this._loading : this._socket.active !== false;
+  }
+
+  private _do(op: (s: SocketLike) => void): this {
+    if (this._socket !== null) op(this._socket);
+    else this._waiting.push(op);
+    return this;
+  }
+
+  on(event: string, fn: (...args: unknown[]) => void): this {
+    if (event === 'connect_error') this._errorHandlers.push(fn);
+    return this._do((s) => s.on(event, fn));
+  }
+  emit(event: string, ...args: unknown[]): this {
+    // Nothing is sent before the connection is up, and it is not up before the socket is made.
+    if (this._socket !== null) this._socket.emit(event, ...args);
+    return this;
+  }
+  connect(): this {
+    if (this._socket === null && !this._loading) this._load();
+    return this._do((s) => s.connect());
+  }
+  disconnect(): this {
+    return this._do((s) => s.disconnect());
+  }
+  removeAllListeners(): this {
+    this._errorHandlers.length = 0;
+    return this._do((s) => s.removeAllListeners());
+  }
+}
+
+const loadIo = (): Promise<SocketFactory> =>
+  import('socket.io-client').then(
+    ({ io }) =>
+      (url, options) =>
+        io(url, options) as AppSocket as unknown as SocketLike,
+  );
+
+const defaultFactory: SocketFactory = (url, options) => new DeferredSocket(loadIo, url, options);
 
 /** A pushed payload is checked by its reader, so it arrives untyped. */
 type Handler = (data: unknown) => void;

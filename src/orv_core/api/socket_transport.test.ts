@@ -5,6 +5,8 @@ import { Server } from 'socket.io';
 import type { Socket as ServerSocket } from 'socket.io';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SocketAckError, SocketClient } from './socket_client';
+import { DeferredSocket } from './socket_base';
+import type { SocketFactory, SocketLike } from './socket_base';
 import { collect, waitFor } from './socket_test_helpers';
 
 let io: Server;
@@ -124,5 +126,57 @@ describe('socket transport', () => {
     await waitFor(() => io.of('/').sockets.size === 0);
     await new Promise((r) => setTimeout(r, 800));
     expect(handshakes).toHaveLength(1);
+  });
+});
+
+describe('the socket library loaded with the first connection', () => {
+  const made: string[] = [];
+  const fakeSocket = (log: string[]): SocketLike => ({
+    on: (e: string) => void log.push(`on ${e}`),
+    emit: (e: string) => void log.push(`emit ${e}`),
+    connect: () => void log.push('connect'),
+    disconnect: () => void log.push('disconnect'),
+    removeAllListeners: () => void log.push('removeAll'),
+  });
+
+  it('does what was asked before it loaded, in order, once it has', async () => {
+    const log: string[] = [];
+    let loaded = (_: SocketFactory) => undefined as void;
+    const s = new DeferredSocket(() => new Promise<SocketFactory>((r) => (loaded = r)), 'http://x', {
+      path: '/p',
+    });
+    s.on('connect', () => undefined);
+    s.emit('too:early');
+    s.connect();
+    expect([log, s.active]).toEqual([[], true]);
+    loaded((url, o) => {
+      made.push(`${url} ${o.path}`);
+      return fakeSocket(log);
+    });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(made).toEqual(['http://x /p']);
+    expect(log).toEqual(['on connect', 'connect']);
+    s.emit('now');
+    expect(log.at(-1)).toBe('emit now');
+  });
+
+  it('reads a library that cannot be loaded as a refused connection, and loads again on the next connect', async () => {
+    const log: string[] = [];
+    let attempts = 0;
+    const errors: unknown[] = [];
+    const s = new DeferredSocket(
+      () =>
+        ++attempts === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(() => fakeSocket(log)),
+      'http://x',
+      {},
+    );
+    s.on('connect_error', (e) => errors.push(e));
+    s.connect();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([errors.map(String), s.active]).toEqual([['Error: offline'], false]);
+    s.connect();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(attempts).toBe(2);
+    expect(log).toEqual(['on connect_error', 'connect', 'connect']);
   });
 });

@@ -274,6 +274,34 @@ describe('start-up', () => {
   });
 });
 
+describe('a service made before its start-up has run', () => {
+  it('gives streams listened meanwhile the launching tap, and registers once the platform is there', async () => {
+    const r = rig();
+    r.messaging!.initial = { data: { link: 'orvanta://huddle/' + U }, notification: null };
+    let go = () => undefined as void;
+    const starting = PushService.init(r, { after: new Promise<void>((resolve) => (go = resolve)) });
+    const rest = new HeldRest();
+    const push = new PushService(rest, () => 'fa');
+    const got: string[] = [];
+    push.taps().listen((l) => got.push(String(l)));
+    void push.register();
+    await flush();
+    expect([got, PushService.localReady, r.workerValues.values.get('orvanta.locale')]).toEqual([
+      [],
+      false,
+      undefined,
+    ]);
+    expect(rest.saves).toEqual([]);
+    go();
+    await starting;
+    await flush();
+    expect(got).toEqual([`AppLink(huddle, ${U})`]);
+    expect(rest.saves.map((x) => [x.token, x.locale])).toEqual([['fcm-token-1', 'fa']]);
+    rest.saves[0].done.complete();
+    expect(r.workerValues.values.get('orvanta.locale')).toBe('fa');
+  });
+});
+
 describe('notifications and taps', () => {
   async function started(prepare: (r: Rig) => void = () => undefined) {
     const r = rig();

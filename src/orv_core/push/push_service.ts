@@ -97,6 +97,9 @@ export class PushService {
   static localReady = false;
   static permitted: boolean | null = null;
   private static _platform: PushPlatform | null = null;
+  /** The run of `init`, once it was called; the app starts it after its first screen. */
+  private static _starting: Promise<void> | null = null;
+  private static _started = false;
   private static _localTaps = new StreamController<string>();
   private static _friendAcceptances = new StreamController<string>();
 
@@ -112,7 +115,7 @@ export class PushService {
     readonly rest: PushRest,
     readonly languageOf: () => string,
   ) {
-    this._tellWorkerLanguage();
+    PushService._afterInit(() => this._tellWorkerLanguage());
   }
 
   private static get platform(): PushPlatform {
@@ -124,8 +127,36 @@ export class PushService {
     return PushService._platform?.calls ?? Calls;
   }
 
-  /** Once, at start-up, before the service is made. Never fails. */
-  static async init(platform?: PushPlatform): Promise<void> {
+  /**
+   * Once, at start-up. Never fails. The service may be made and used before it has finished:
+   * what needs the platform waits for it. With `after`, the work starts once that has settled
+   * (the app lets its first screens load first).
+   */
+  static init(platform?: PushPlatform, o: { after?: Promise<unknown> } = {}): Promise<void> {
+    const after = o.after ?? Promise.resolve();
+    const run = after
+      .catch(() => undefined)
+      .then(() => PushService._init(platform))
+      .finally(() => {
+        if (PushService._starting === run) PushService._started = true;
+      });
+    PushService._starting = run;
+    return run;
+  }
+
+  /** Settles once `init` has run; at once when it was never called. */
+  static ready(): Promise<void> {
+    return PushService._starting ?? Promise.resolve();
+  }
+
+  /** Runs `fn` now when `init` has run (or was never called), else once it has. */
+  private static _afterInit(fn: () => void): void {
+    const starting = PushService._starting;
+    if (starting === null || PushService._started) fn();
+    else void starting.then(fn);
+  }
+
+  private static async _init(platform?: PushPlatform): Promise<void> {
     if (!platform) {
       try {
         platform = (await import('./web_push_platform')).webPushPlatform();
@@ -173,6 +204,8 @@ export class PushService {
   /** Forgets the shared state; for tests. */
   static _resetForTests(): void {
     PushService._platform = null;
+    PushService._starting = null;
+    PushService._started = false;
     PushService.firebaseReady = false;
     PushService.localReady = false;
     PushService.permitted = null;
@@ -190,6 +223,7 @@ export class PushService {
 
   /** Registers this device's push token for the signed-in user. Never fails. */
   async register(): Promise<void> {
+    await PushService.ready();
     if (!PushService.firebaseReady) {
       await PushService._requestLocalPermission();
       return;
@@ -318,6 +352,7 @@ export class PushService {
     actions: readonly NotificationAction[] | null = null,
     tag: string | null = null,
   ): Promise<void> {
+    await PushService.ready();
     if (!PushService.localReady) return;
     try {
       await PushService.platform.notifications.show({
@@ -336,6 +371,7 @@ export class PushService {
   }
 
   async cancelChat(chatId: string): Promise<void> {
+    await PushService.ready();
     if (!PushService.localReady) return;
     const n = PushService.platform.notifications;
     await n.cancel(textHash(chatLinkFor(chatId)), chatId).catch(() => undefined);
@@ -344,6 +380,7 @@ export class PushService {
   }
 
   async ringCall(call: IncomingCall, strings: Strings): Promise<void> {
+    await PushService.ready();
     if (!PushService.localReady) return;
     try {
       await PushService.calls.ring(PushService.platform.notifications, call, strings);
@@ -353,6 +390,7 @@ export class PushService {
   }
 
   async silenceCall(call: IncomingCall): Promise<void> {
+    await PushService.ready();
     if (!PushService.localReady) return;
     await PushService.calls.silence(PushService.platform.notifications, call);
   }
@@ -387,26 +425,29 @@ export class PushService {
           if (link) ctl.add(link);
         };
         subs.push(PushService._localTaps.stream.listen(add));
-        const p = PushService._platform;
-        if (PushService.firebaseReady && p?.messaging) {
-          subs.push(p.messaging.opened.listen((m) => add(m.data.link)));
-          p.messaging.initialMessage().then(
-            (m) => add(m?.data.link),
-            () => undefined,
-          );
-        }
-        // A tapped notification of ours that started the app.
-        if (PushService.localReady && p) {
-          p.notifications.launchDetails().then(
-            (d) => {
-              const payload = d?.launchedByNotification ? d.response?.payload : null;
-              if (!payload || PushService.calls.owns(payload) || payload.startsWith(friendRequestPrefix))
-                return;
-              add(payload);
-            },
-            () => undefined,
-          );
-        }
+        PushService._afterInit(() => {
+          if (ctl.isClosed || mine !== session) return;
+          const p = PushService._platform;
+          if (PushService.firebaseReady && p?.messaging) {
+            subs.push(p.messaging.opened.listen((m) => add(m.data.link)));
+            p.messaging.initialMessage().then(
+              (m) => add(m?.data.link),
+              () => undefined,
+            );
+          }
+          // A tapped notification of ours that started the app.
+          if (PushService.localReady && p) {
+            p.notifications.launchDetails().then(
+              (d) => {
+                const payload = d?.launchedByNotification ? d.response?.payload : null;
+                if (!payload || PushService.calls.owns(payload) || payload.startsWith(friendRequestPrefix))
+                  return;
+                add(payload);
+              },
+              () => undefined,
+            );
+          }
+        });
       },
       onCancel: () => {
         session++;
@@ -425,8 +466,9 @@ export class PushService {
       onListen: () => {
         const mine = ++session;
         sub = PushService._friendAcceptances.stream.listen((id) => ctl.add(id));
-        const p = PushService._platform;
-        if (PushService.localReady && p) {
+        PushService._afterInit(() => {
+          const p = PushService._platform;
+          if (!PushService.localReady || p === null || ctl.isClosed || mine !== session) return;
           p.notifications.launchDetails().then(
             (d) => {
               const r = d?.launchedByNotification ? d.response : null;
@@ -437,7 +479,7 @@ export class PushService {
             },
             () => undefined,
           );
-        }
+        });
       },
       onCancel: () => {
         session++;

@@ -7,7 +7,7 @@ import type { FetchFn } from '../api/rest_client';
 import { settle } from '../api/socket_fake';
 import { MeUser } from '../models/user';
 import { AuthState, noIdTokenMessage, signedInElsewhereCode } from './auth_state';
-import type { AuthPush, AuthSocket } from './auth_state';
+import type { AuthPush, AuthSocket, KnownUserStore } from './auth_state';
 
 const base = 'http://api.test/v1';
 
@@ -87,7 +87,24 @@ class FakeAuthSocket implements AuthSocket {
   }
 }
 
-function setup(steps: Step[], o: { storedToken?: string } = {}) {
+/** A known-user store over a map, noting what it was told. */
+class MapKnownUsers implements KnownUserStore {
+  value: string | null = null;
+  readonly told: string[] = [];
+  async read(): Promise<string | null> {
+    return this.value;
+  }
+  async write(json: string): Promise<void> {
+    this.value = json;
+    this.told.push(`write ${(JSON.parse(json) as { displayName: string }).displayName}`);
+  }
+  async clear(): Promise<void> {
+    this.value = null;
+    this.told.push('clear');
+  }
+}
+
+function setup(steps: Step[], o: { storedToken?: string; known?: MapKnownUsers } = {}) {
   const log: string[] = [];
   const store = new LoggingStore(log);
   if (o.storedToken !== undefined) store.values.set(sessionTokenKey, o.storedToken);
@@ -101,7 +118,7 @@ function setup(steps: Step[], o: { storedToken?: string } = {}) {
     log.push('google.signOut');
     return origSignOut();
   };
-  const auth = new AuthState(push, rest, socket, google);
+  const auth = new AuthState(push, rest, socket, google, o.known ?? null);
   let notes = 0;
   auth.addListener(() => notes++);
   return { log, store, http, rest, push, socket, google, auth, notes: () => notes };
@@ -193,6 +210,79 @@ describe('restoring the session', () => {
     await restore(t);
     expect(t.auth.status).toBe('signedOut');
     expect(t.auth.error).toBeNull();
+  });
+});
+
+describe('a start with a known user', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: 0 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const knownAna = (status = 'approved') => {
+    const k = new MapKnownUsers();
+    k.value = JSON.stringify({ ...userJson(status), displayName: 'Ana (kept)' });
+    return k;
+  };
+
+  it('shows home before the server answers, then takes the server’s record', async () => {
+    const t = setup(['hang', meReply()], { storedToken: 'sess-old', known: knownAna() });
+    await t.auth.init();
+    expect([t.auth.status, t.auth.me?.displayName, t.socket.connects]).toEqual([
+      'signedIn',
+      'Ana (kept)',
+      ['sess-old'],
+    ]);
+    expect(t.push.registers).toBe(1);
+    await vi.runAllTimersAsync();
+    expect([t.auth.status, t.auth.me?.displayName]).toEqual(['signedIn', 'Ana']);
+    expect(t.http.calls.map((c) => c.url)).toEqual(['/me', '/me']);
+  });
+
+  it('keeps the session when the server cannot be reached (a start without the network)', async () => {
+    const t = setup(Array(6).fill({ status: 503, body: 'busy' }), {
+      storedToken: 'sess-old',
+      known: knownAna(),
+    });
+    await t.auth.init();
+    await vi.runAllTimersAsync();
+    expect([t.auth.status, t.auth.me?.displayName]).toEqual(['signedIn', 'Ana (kept)']);
+    expect(t.store.values.get(sessionTokenKey)).toBe('sess-old');
+  });
+
+  it('ends a session the server refuses, forgets the record, and tries the silent sign-in', async () => {
+    const known = knownAna();
+    const t = setup([{ status: 401, body: { error: 'bad token' } }], { storedToken: 'sess-old', known });
+    await t.auth.init();
+    await vi.runAllTimersAsync();
+    expect(t.auth.status).toBe('signedOut');
+    expect(t.auth.me).toBeNull();
+    expect(t.store.values.has(sessionTokenKey)).toBe(false);
+    expect(t.google.calls).toEqual(['signInSilently']);
+    expect(known.value).toBeNull();
+    expect(t.log).toContain('socket.disconnect');
+  });
+
+  it('waits for the server when the known user is not approved', async () => {
+    const t = setup([meReply('pending')], { storedToken: 'sess-old', known: knownAna('pending') });
+    const done = t.auth.init();
+    expect(t.auth.status).toBe('restoring');
+    await vi.runAllTimersAsync();
+    await done;
+    expect([t.auth.status, t.auth.me?.status, t.socket.connects]).toEqual(['signedIn', 'pending', []]);
+  });
+
+  it('keeps the record of every session and forgets it on signing out', async () => {
+    const known = new MapKnownUsers();
+    const t = setup([authReply()], { known });
+    t.google.interactive.push(FakeGoogleSignIn.account('id'));
+    await t.auth.signIn();
+    expect(JSON.parse(known.value!)).toMatchObject({ id: 'u1', displayName: 'Ana', status: 'approved' });
+    await t.auth.signOut();
+    expect(known.value).toBeNull();
+    expect(known.told).toEqual(['write Ana', 'clear']);
   });
 });
 

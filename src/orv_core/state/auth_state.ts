@@ -43,6 +43,17 @@ export type AuthRest = Pick<
   | 'onAccountStatus'
 >;
 
+/**
+ * Where the user record of the session is kept between starts (beside the session token, as
+ * secret as it): a start with both shows home at once and checks the record with the server
+ * behind it.
+ */
+export interface KnownUserStore {
+  read(): Promise<string | null>;
+  write(json: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
 export type AuthSocket = Pick<
   SocketClient,
   'connect' | 'disconnect' | 'meUpdates' | 'meDeleted' | 'signedInElsewhere'
@@ -61,6 +72,8 @@ export class AuthState extends ChangeNotifier {
   private _me: MeUser | null = null;
   private _error: string | null = null;
   private _elsewhereBusy = false;
+  /** The record last handed to the known-user store (undefined: nothing handed yet). */
+  private _kept: MeUser | null | undefined = undefined;
   private readonly _subs: Subscription[];
   readonly google: GoogleSignIn;
 
@@ -69,6 +82,7 @@ export class AuthState extends ChangeNotifier {
     readonly rest: AuthRest,
     readonly socket: AuthSocket,
     google?: GoogleSignIn,
+    private readonly known: KnownUserStore | null = null,
   ) {
     super();
     this.google =
@@ -113,6 +127,16 @@ export class AuthState extends ChangeNotifier {
       console.log('reading the session token failed: ', e);
     }
     if (this.rest.hasToken) {
+      const known = await this._knownUser();
+      if (known?.isApproved === true) {
+        this._me = known;
+        this._status = 'signedIn';
+        this._connectIfApproved();
+        this.notifyListeners();
+        this._registerPush();
+        void this._confirmKnown(known);
+        return;
+      }
       try {
         const me = await this._meWithRetry();
         this._me = me;
@@ -130,6 +154,11 @@ export class AuthState extends ChangeNotifier {
           await this.rest.clearToken().catch(logFailure('clearing the session token failed'));
       }
     }
+    await this._silentlyOrSignedOut();
+  }
+
+  /** Google's silent sign-in when it has an account, else signed out. */
+  private async _silentlyOrSignedOut(): Promise<void> {
     try {
       const account = await this.google.signInSilently();
       if (account !== null) {
@@ -223,6 +252,60 @@ export class AuthState extends ChangeNotifier {
     this.rest.onAccountStatus = null;
     this.rest.onSignedInElsewhere = null;
     super.dispose();
+  }
+
+  /** The record of the last session, or null. */
+  private async _knownUser(): Promise<MeUser | null> {
+    if (this.known === null) return null;
+    try {
+      const text = await this.known.read();
+      if (text === null) return null;
+      const json: unknown = JSON.parse(text);
+      return json !== null && typeof json === 'object'
+        ? MeUser.fromJson(json as Record<string, unknown>)
+        : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Checks a session restored from its known record: the server's record replaces it; a session
+   * the server refuses ends as a refused restore does; without an answer the session stays.
+   */
+  private async _confirmKnown(known: MeUser): Promise<void> {
+    try {
+      const me = await this._meWithRetry();
+      if (this._me !== known) return;
+      this._onMeUpdate(me);
+    } catch (e) {
+      if (this._me !== known) return;
+      if (e instanceof ApiException && e.code === 'signed-in-elsewhere') {
+        await this._onSignedInElsewhere().catch(logFailure('sign-out after take-over failed'));
+        return;
+      }
+      if (!isClientError(e, 400)) return;
+      this.socket.disconnect();
+      await this.rest.clearToken().catch(logFailure('clearing the session token failed'));
+      this._me = null;
+      this._status = 'restoring';
+      this.notifyListeners();
+      await this._silentlyOrSignedOut();
+    }
+  }
+
+  /** Keeps the known-user store in step with the record. */
+  protected override notifyListeners(): void {
+    super.notifyListeners();
+    // Only a settled state counts: a session is being restored or started meanwhile.
+    if (this._status === 'restoring' || this._status === 'signingIn') return;
+    const me = this._status === 'signedIn' ? this._me : null;
+    if (this.known === null || me === this._kept) return;
+    this._kept = me;
+    const known = this.known;
+    (me === null ? known.clear() : known.write(JSON.stringify(me.toJson()))).catch(
+      logFailure('keeping the user record failed'),
+    );
   }
 
   /** Up to six reads of the user record, waiting 1, 2, 4, 8 and 15 s between them. */

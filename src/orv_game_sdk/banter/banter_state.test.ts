@@ -26,6 +26,16 @@ afterEach(() => {
 const kinds = (fx: readonly BanterFx[]) => fx.map((f) => f.constructor.name);
 const throwsOf = (rig: BanterRig) => rig.banter.effects.filter((f): f is ThrowFx => f instanceof ThrowFx);
 
+describe('the banter sounds', () => {
+  it('load with the first table the user sits at, not with the app', () => {
+    const away = banterRig({ seats: null });
+    expect(away.sounds.preloads).toBe(0);
+    away.tables.myTable = banterTable(['me', 'ann']);
+    expect(away.sounds.preloads).toBe(1);
+    expect(banterRig().sounds.preloads).toBe(1);
+  });
+});
+
 describe('the string hash', () => {
   it.each([
     ['abc', 756227931],

@@ -267,7 +267,8 @@ export class BanterState extends ChangeNotifier {
     this._tableId = this._currentId();
     voice.listenData(BANTER_TOPIC, this._onData);
     tableState.addListener(this._onTables);
-    this._sounds.preload?.();
+    // The sounds load with the first table, not with the app's first screen.
+    if (this._tableId !== null) this._sounds.preload?.();
     void this._load();
   }
 
@@ -531,6 +532,7 @@ export class BanterState extends ChangeNotifier {
     const id = this._currentId();
     if (id === this._tableId) return;
     this._tableId = id;
+    if (id !== null) this._sounds.preload?.();
     this._stickers.clear();
     this._stickerTable = null;
     this._fx = [];

@@ -96,6 +96,11 @@ export class FakeBanterLink {
 
 export class RecordingBanterSounds implements BanterSoundsLike {
   readonly calls: string[] = [];
+  /** How often the sounds were asked to load. */
+  preloads = 0;
+  preload(): void {
+    this.preloads++;
+  }
   whoosh(): void {
     this.calls.push('whoosh');
   }

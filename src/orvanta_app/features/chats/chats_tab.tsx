@@ -1,7 +1,7 @@
 // The chats sub-tab of home: the user's direct and group chats, newest activity first, each with
 // its picture, title, time, a one-line preview (or who types), the unread count, a muted mark and
 // a mark for a running call. `openChat` is the one way the app opens a chat.
-import { useState } from 'react';
+import { Suspense, lazy, useState } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -33,8 +33,9 @@ import { useFriendsTabLink } from '../../friends_tab_link';
 import { useServices } from '../../services_provider';
 import { chatTimeLabel, chatTitle, memberName, oneLine, textDirOf } from './chat_common';
 import { ChatAvatar, chatColors } from './chat_common_views';
-import { ChatScreen } from './chat_screen';
-import { showNewChatSheet } from './new_chat_sheet';
+
+// A chat's page and the new-chat sheet come as chunks of their own, with their first use.
+const ChatScreen = lazy(() => import('./chat_screen').then((m) => ({ default: m.ChatScreen })));
 
 /** Pushes the page of one chat, named "chat/" and its id; settles when it is closed. */
 export function openChat(navigator: NavigatorController, chatId: string): Promise<unknown> {
@@ -42,7 +43,14 @@ export function openChat(navigator: NavigatorController, chatId: string): Promis
 }
 
 export function chatPage(chatId: string) {
-  return page((pop) => <ChatScreen chatId={chatId} onBack={() => pop()} />, { name: `chat/${chatId}` });
+  return page(
+    (pop) => (
+      <Suspense fallback={null}>
+        <ChatScreen chatId={chatId} onBack={() => pop()} />
+      </Suspense>
+    ),
+    { name: `chat/${chatId}` },
+  );
 }
 
 export interface ChatPreview {
@@ -105,7 +113,9 @@ export function ChatsTab() {
   );
   const t = ChatStrings.of(s);
   const newChat = () =>
-    void showNewChatSheet({ services, navigator, links, friendsTab, isMounted, strings: () => s });
+    void import('./new_chat_sheet').then((m) =>
+      m.showNewChatSheet({ services, navigator, links, friendsTab, isMounted, strings: () => s }),
+    );
   const list = chats.chats;
   const content = chatsTabContent({
     loading: chats.loading,

@@ -13,7 +13,8 @@ import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { maybeShowTour } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { useServices } from '../../services_provider';
-import { FriendsScreen, friendsTourSteps } from './friends_screen';
+import { FriendsScreen } from './friends_screen';
+import { friendsTourSteps } from './friends_tour';
 
 export function FriendsPage({ onBack }: { onBack: () => void }) {
   const services = useServices();

@@ -14,14 +14,11 @@ import { page, useNavigator } from '../../../toolkit/navigator';
 import type { NavigatorController } from '../../../toolkit/navigator';
 import { overlays } from '../../../toolkit/overlays';
 import { useOwned } from '../../../toolkit/use_owned';
-import type { Strings } from '../../../orv_core/l10n/strings';
 import { FriendStrings } from '../../../orv_core/l10n/strings/friends';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { HuddleStrings } from '../../../orv_core/l10n/strings/huddles';
-import { TourStrings } from '../../../orv_core/l10n/strings/tour';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { TourTarget } from '../../../orv_game_sdk/widgets/tour/tour';
-import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { useFeatureLinks } from '../../feature_links';
 import type { FriendsTabLink } from '../../feature_links';
@@ -31,15 +28,6 @@ import { FriendsPage } from './friends_page';
 import { FriendsListBody } from './widgets/friends_list';
 
 /** The three steps of the friends tour. */
-export function friendsTourSteps(strings: Strings): TourStep[] {
-  const t = TourStrings.of(strings);
-  return [
-    { target: 'friends.link', title: t.tourFriendLinkTitle, body: t.tourFriendLinkBody },
-    { target: 'friends.email', title: t.tourFriendEmailTitle, body: t.tourFriendEmailBody },
-    { target: 'friends.huddle', title: t.tourHuddleTitle, body: t.tourHuddleBody },
-  ];
-}
-
 /** Pushes the friends as a page of their own; settles when it is closed. */
 export function openFriendsPage(navigator: NavigatorController): Promise<unknown> {
   return navigator.push(page((pop) => <FriendsPage onBack={() => pop()} />));

@@ -75,3 +75,18 @@ describe('the back button on home', () => {
     );
   });
 });
+
+describe('the first build of home', () => {
+  it('makes only the page in front; another is made when first shown and kept', async () => {
+    await home();
+    expect(screen.getByTestId('chats-section')).toBeTruthy();
+    expect(screen.queryByTestId('games-section')).toBeNull();
+    expect(screen.queryByTestId('settings-section')).toBeNull();
+    fireEvent.click(screen.getByTestId('nav-1'));
+    await waitFor(() => expect(screen.getByTestId('games-section')).toBeTruthy());
+    fireEvent.click(screen.getByTestId('nav-0'));
+    await waitFor(() => expect(selected()).toBe(0));
+    expect(screen.getByTestId('games-section')).toBeTruthy();
+    expect(screen.queryByTestId('settings-section')).toBeNull();
+  });
+});

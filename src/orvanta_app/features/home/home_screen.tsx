@@ -2,7 +2,7 @@
 // tournaments) and settings, each page kept alive while another shows. On start it refreshes the
 // lists, puts the player back at a running match, starts the first-run tour and notifies chat
 // messages that arrive while the app is in front.
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Badge from '@mui/material/Badge';
@@ -41,13 +41,11 @@ import type { TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useAppLifecycle, useLifecycle } from '../../app_lifecycle';
 import { FriendsTabLinkContext } from '../../friends_tab_link';
 import { useServices } from '../../services_provider';
-import { GamesTab } from './games_tab';
 import type { GamesTabHandle } from './games_tab';
 import { HomeController } from './home_controller';
 import type { Destination } from './home_controller';
 import { useHomeParts } from './home_parts';
 import { backToMyGame, notifyChatMessage } from './home_work';
-import { SettingsTab } from './settings_tab';
 
 const pageMs = 280;
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -80,7 +78,35 @@ export function TabLabel({ text, count, strings }: { text: string; count: number
 }
 
 /** Keeps every child mounted; only the one at `index` shows. */
+// The games and settings tabs come as chunks of their own, fetched once home is up (they are
+// built only when first shown).
+const loadGamesTab = () => import('./games_tab');
+const loadSettingsTab = () => import('./settings_tab');
+const GamesTab = lazy(() => loadGamesTab().then((m) => ({ default: m.GamesTab })));
+const SettingsTab = lazy(() => loadSettingsTab().then((m) => ({ default: m.SettingsTab })));
+
+/** Fetches the chunks of home's other tabs. */
+export function preloadHomeTabs(): Promise<void> {
+  return Promise.all([loadGamesTab(), loadSettingsTab()]).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
+ * The indexes shown so far, the current one included: a page is built when it first shows and
+ * kept from then on, so home's first build makes only what is in front.
+ */
+function useShownSoFar(index: number): ReadonlySet<number> {
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([index]));
+  if (shown.has(index)) return shown;
+  const next = new Set(shown).add(index);
+  setShown(next);
+  return next;
+}
+
 function KeptPages({ index, pages, label }: { index: number; pages: ReactNode[]; label: string }) {
+  const shown = useShownSoFar(index);
   return (
     <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
       {pages.map((p, i) => (
@@ -91,7 +117,7 @@ function KeptPages({ index, pages, label }: { index: number; pages: ReactNode[];
           aria-labelledby={`${label}-tab-${i}`}
           sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === index ? 'block' : 'none' }}
         >
-          {p}
+          {shown.has(i) && p}
         </Box>
       ))}
     </Box>
@@ -275,6 +301,7 @@ export function HomeScreen() {
   const general = GeneralStrings.of(s);
   const schedule = ScheduleStrings.of(s);
   const d = home.destination;
+  const shownSections = useShownSoFar(d);
   const rtl = s.rtl;
 
   const chatsSection = (
@@ -332,11 +359,12 @@ export function HomeScreen() {
         index={home.gameTab}
         label="games"
         pages={[
-          <GamesTab
-            key="games"
-            handle={gamesTab}
-            openTables={(entry, title) => parts.openTables(navigator, title, entry.id)}
-          />,
+          <Suspense key="games" fallback={null}>
+            <GamesTab
+              handle={gamesTab}
+              openTables={(entry, title) => parts.openTables(navigator, title, entry.id)}
+            />
+          </Suspense>,
           parts.schedulesList(false),
           parts.schedulesList(true),
         ]}
@@ -359,7 +387,9 @@ export function HomeScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="settings-section">
       <SectionBar title={homeTexts.settingsTab} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <SettingsTab />
+        <Suspense fallback={null}>
+          <SettingsTab />
+        </Suspense>
       </Box>
     </Box>
   );
@@ -424,7 +454,7 @@ export function HomeScreen() {
                 transition: `visibility 0s linear ${i === d ? 0 : pageMs}ms`,
               }}
             >
-              {sections[i]}
+              {shownSections.has(i) && sections[i]}
             </Box>
           ))}
         </Box>

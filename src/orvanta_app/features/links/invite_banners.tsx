@@ -17,7 +17,7 @@ import { useOwned } from '../../../toolkit/use_owned';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { InviteStrings } from '../../../orv_core/l10n/strings/invites';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
-import { InviteButtons } from '../../../orv_game_sdk/widgets/invite_buttons';
+import { InviteButtons } from '../../../orv_game_sdk/widgets/invite_row';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import { InviteBannersController } from './invite_banners_controller';
 import type { BannerDeps, BannerRow } from './invite_banners_controller';

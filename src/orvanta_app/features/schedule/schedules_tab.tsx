@@ -15,14 +15,14 @@ import { usePullToRefresh } from '../../../toolkit/pull_to_refresh';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
-import { TourStrings } from '../../../orv_core/l10n/strings/tour';
 import type { Schedule } from '../../../orv_core/models/schedule';
 import { AppColors } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { maybeShowTour, TourTarget } from '../../../orv_game_sdk/widgets/tour/tour';
-import type { TourOptions, TourStep } from '../../../orv_game_sdk/widgets/tour/tour';
+import type { TourOptions } from '../../../orv_game_sdk/widgets/tour/tour';
 import { useServices } from '../../services_provider';
 import { cardText, newButtonId, sectionHeader, sortSections } from './schedule_sections';
+import { scheduleTourSteps } from './schedule_tour';
 import { createSchedulePage, schedulePage } from './schedule_pages';
 
 /** Pushes the page of one schedule. */
@@ -214,25 +214,6 @@ export function GameSchedulesList({
 }
 
 /** The two steps of the first-use tour of the planned games or the tournaments. */
-export function scheduleTourSteps(
-  strings: Strings,
-  tournaments: boolean,
-  game: string | null = null,
-): TourStep[] {
-  const t = ScheduleStrings.of(strings);
-  const tour = TourStrings.of(strings);
-  const target = newButtonId(game, tournaments);
-  return tournaments
-    ? [
-        { target, title: t.newTournament, body: tour.tourNewTournamentBody },
-        { target: null, title: tour.tourTournamentRunTitle, body: tour.tourTournamentRunBody },
-      ]
-    : [
-        { target, title: t.planGame, body: tour.tourPlanBody },
-        { target: null, title: tour.tourGameTimeTitle, body: tour.tourGameTimeBody },
-      ];
-}
-
 /** The tour of these lists, once per kind over all games ("tournaments" or "planned"). */
 export function showScheduleTour(
   o: Omit<TourOptions, 'delay'> & { tournaments: boolean; game?: string | null; strings: () => Strings },

@@ -1,0 +1,221 @@
+// The first load on a phone's link: the built app on the started local server, opened in
+// Chromium with the throttling of mobile web audits (150 ms round trip, 1.6 Mbit/s down,
+// 750 kbit/s up, the CPU four times slower) and a cold cache. It reports the time to the
+// sign-in button, the bytes and requests that took, the time from signing in to the home tabs,
+// and a warm reload to the home tabs, each beside its target.
+// Run: node --import tsx scripts/bench/first_load_bench.ts  (FIRST_LOAD_RUNS sets the runs, 5 by default)
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchBrowser } from '../../tests/e2e/browser';
+import { startServer } from '../../tests/e2e/server';
+import { median } from './kit/bot_bench';
+
+const root = join(import.meta.dirname, '../..');
+const RUNS = Number(process.env.FIRST_LOAD_RUNS ?? 5);
+
+/** The throttling of the audits' mobile setting, in the protocol's units (bytes a second). */
+export const PHONE_LINK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+} as const;
+export const CPU_SLOWDOWN = 4;
+
+const TARGETS = { cold: 2500, signIn: 1500, warm: 1000 };
+
+/**
+ * Marks in the page: the moment (ms since the navigation began) the sign-in button and the home
+ * tabs are first painted, and the moment the sign-in form is sent. A string, since the page runs
+ * it as it is (the bench's own compiled functions carry helpers the page lacks).
+ */
+const MARK_SCRIPT = `(() => {
+  const marks = (window.__marks = {});
+  const checks = [
+    ['signInButton', () => [...document.querySelectorAll('[data-testid="login-screen"] button')]
+      .some((b) => (b.textContent || '').includes('Sign in with Google'))],
+    ['homeTabs', () => document.querySelector('[data-testid="home-screen"] [data-testid="nav-0"]') !== null],
+  ];
+  const seen = new Set();
+  const check = () => {
+    for (const [name, found] of checks) {
+      if (seen.has(name) || !found()) continue;
+      seen.add(name);
+      // painted in the frame after it came into the page
+      requestAnimationFrame(() => (marks[name] = performance.now()));
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+  document.addEventListener('click', (e) => {
+    const b = e.target instanceof Element ? e.target.closest('button') : null;
+    if (b && (b.textContent || '').trim() === 'Sign in' && marks.submit === undefined) marks.submit = performance.now();
+  }, true);
+})();`;
+
+/** What the page moved since `reset`: requests, bytes on the wire, and answers by where they came from. */
+class Traffic {
+  requests = 0;
+  bytes = 0;
+  /** Answers of the service worker, of the browser's cache, and of the network. */
+  readonly from = { worker: 0, cache: 0, network: 0 };
+  constructor(cdp: CDPSession) {
+    cdp.on('Network.requestWillBeSent', (e: { request: { url: string } }) => {
+      if (!e.request.url.startsWith('data:')) this.requests++;
+    });
+    cdp.on('Network.loadingFinished', (e: { encodedDataLength: number }) => {
+      this.bytes += e.encodedDataLength;
+    });
+    cdp.on(
+      'Network.responseReceived',
+      (e: { response: { fromServiceWorker?: boolean; fromDiskCache?: boolean; url: string } }) => {
+        if (e.response.url.startsWith('data:')) return;
+        if (e.response.fromServiceWorker === true) this.from.worker++;
+        else if (e.response.fromDiskCache === true) this.from.cache++;
+        else this.from.network++;
+      },
+    );
+  }
+  reset(): void {
+    this.requests = 0;
+    this.bytes = 0;
+    this.from.worker = this.from.cache = this.from.network = 0;
+  }
+}
+
+async function mark(page: Page, name: string, timeoutMs = 30_000): Promise<number> {
+  const h = await page.waitForFunction(
+    (n) => (window as unknown as { __marks: Record<string, number> }).__marks[n],
+    name,
+    { timeout: timeoutMs, polling: 50 },
+  );
+  return (await h.jsonValue()) as number;
+}
+
+/** Waits until no request has been in flight for `quietMs`. */
+async function networkQuiet(cdp: CDPSession, quietMs = 1000, limitMs = 30_000): Promise<void> {
+  let inFlight = 0;
+  let last = Date.now();
+  const start = () => {
+    inFlight++;
+    last = Date.now();
+  };
+  const end = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    last = Date.now();
+  };
+  cdp.on('Network.requestWillBeSent', start);
+  cdp.on('Network.loadingFinished', end);
+  cdp.on('Network.loadingFailed', end);
+  const until = Date.now() + limitMs;
+  while (Date.now() < until && (inFlight > 0 || Date.now() - last < quietMs))
+    await new Promise((r) => setTimeout(r, 100));
+  cdp.off('Network.requestWillBeSent', start);
+  cdp.off('Network.loadingFinished', end);
+  cdp.off('Network.loadingFailed', end);
+}
+
+interface Run {
+  cold: number;
+  requests: number;
+  bytes: number;
+  signIn: number;
+  warm: number;
+  warmFrom: Traffic['from'];
+}
+
+async function oneRun(browser: Browser, url: string, n: number): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(MARK_SCRIPT);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Network.emulateNetworkConditions', PHONE_LINK);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const traffic = new Traffic(cdp);
+
+    await page.goto(url, { waitUntil: 'commit' });
+    const cold = await mark(page, 'signInButton');
+    const { requests, bytes } = traffic;
+
+    // A person reads the screen and types a name and an address meanwhile.
+    await networkQuiet(cdp);
+    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    await page.getByLabel('Name').fill(`Bench ${n}`);
+    await page.getByLabel('E-mail').fill(`bench${n}@example.test`);
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    const signIn = (await mark(page, 'homeTabs')) - (await mark(page, 'submit'));
+
+    // The person comes back later: whatever the first visit left to load has loaded.
+    await page.evaluate(() =>
+      navigator.serviceWorker?.getRegistration().then((r) => r && navigator.serviceWorker.ready),
+    );
+    await networkQuiet(cdp);
+    traffic.reset();
+    await page.reload({ waitUntil: 'commit' });
+    const warm = await mark(page, 'homeTabs');
+    return { cold, requests, bytes, signIn, warm, warmFrom: { ...traffic.from } };
+  } finally {
+    await context.close();
+  }
+}
+
+function line(name: string, all: readonly number[], target: number): string {
+  const ms = median(all);
+  const verdict = ms < target ? 'ok' : 'MISSED';
+  const each = all.map((x) => (x / 1000).toFixed(2)).join(', ');
+  return `${name.padEnd(34)} ${(ms / 1000).toFixed(2).padStart(6)} s   (target < ${(target / 1000).toFixed(1)} s) ${verdict}   runs: ${each}`;
+}
+
+async function main(): Promise<void> {
+  if (!existsSync(join(root, 'dist', 'index.html'))) {
+    const built = spawnSync('npm', ['run', '-s', 'build'], { cwd: root, stdio: 'inherit' });
+    if (built.status !== 0) throw new Error('the build failed');
+  }
+  const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
+  const runs: Run[] = [];
+  try {
+    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.url, n));
+  } finally {
+    await browser.close();
+    await server.stop();
+  }
+  const m = (f: (r: Run) => number) => median(runs.map(f));
+  console.log(
+    `first load, median of ${RUNS} runs (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU ×${CPU_SLOWDOWN})`,
+  );
+  const all = (f: (r: Run) => number) => runs.map(f);
+  console.log(
+    line(
+      'cold: sign-in button visible',
+      all((r) => r.cold),
+      TARGETS.cold,
+    ),
+  );
+  console.log(
+    `${'  moved before it'.padEnd(34)} ${(m((r) => r.bytes) / 1024).toFixed(0)} KiB in ${m((r) => r.requests)} requests`,
+  );
+  console.log(
+    line(
+      'sign-in to home tabs',
+      all((r) => r.signIn),
+      TARGETS.signIn,
+    ),
+  );
+  console.log(
+    line(
+      'warm reload to home tabs',
+      all((r) => r.warm),
+      TARGETS.warm,
+    ),
+  );
+  console.log(
+    `${'  answers of the warm reload'.padEnd(34)} ${m((r) => r.warmFrom.worker)} from the service worker, ` +
+      `${m((r) => r.warmFrom.cache)} from the browser's cache, ${m((r) => r.warmFrom.network)} from the network`,
+  );
+}
+
+await main();
