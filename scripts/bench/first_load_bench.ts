@@ -178,7 +178,7 @@ async function main(): Promise<void> {
   const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
   const runs: Run[] = [];
   try {
-    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.url, n));
+    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.siteUrl, n));
   } finally {
     await browser.close();
     await server.stop();

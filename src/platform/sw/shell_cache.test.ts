@@ -78,6 +78,13 @@ describe('the app shell in the service worker', () => {
     ]);
   });
 
+  it('routes hashed files straight to its own cache and the API to the network, where the browser can', () => {
+    expect(shell().shell.staticRoutes()).toEqual([
+      { condition: { urlPattern: '/assets/*' }, source: { cacheName: SHELL_CACHE_PREFIX + 'v2' } },
+      { condition: { urlPattern: '/v1/*' }, source: 'network' },
+    ]);
+  });
+
   it('fails the install when one file cannot be had, so the running worker stays', async () => {
     await expect(shell(['/assets/index-1a.js']).shell.install()).rejects.toThrow('/assets/index-1a.js');
   });

@@ -4,7 +4,9 @@
 // running one. Installing fills a cache of that version (all or nothing: a failed fetch fails the
 // install and the running worker stays); activating drops every older version's cache.
 //
-// Answers, for GET requests of the app's own origin:
+// Where the browser routes requests itself (static routing), hashed files come straight from the
+// cache and the API from the network, without the worker. Otherwise the worker answers, for GET
+// requests of the app's own origin:
 //   - a page (a navigation, not under /v1/): the shell's page, whatever the path (the app reads
 //     its links from the address);
 //   - a content-hashed file under /assets/: from the cache, else from the network, then kept
@@ -56,6 +58,12 @@ export type ShellFetch = (input: string | ShellRequest, init?: RequestInit) => P
 
 export type ShellRoute = 'page' | 'asset' | 'shell' | null;
 
+/** A rule of the browser's static routing of a service worker's requests. */
+export interface StaticRoute {
+  readonly condition: { readonly urlPattern: string };
+  readonly source: 'network' | { readonly cacheName: string };
+}
+
 /** A path that names a file (opened on its own, it is that file, not a page of the app). */
 const FILE =
   /\.(html|js|mjs|css|map|json|webmanifest|txt|xml|png|jpe?g|gif|webp|svg|ico|wav|mp3|ogg|woff2?)$/i;
@@ -92,6 +100,18 @@ export class ShellCache {
     if (path.startsWith('/assets/') && !path.endsWith('.map')) return 'asset';
     if (this._files.has(path)) return 'shell';
     return null;
+  }
+
+  /**
+   * The routes a browser with static routing takes without waking the worker: hashed files
+   * straight from this version's cache (the network when the cache lacks one), the API straight
+   * from the network.
+   */
+  staticRoutes(): readonly StaticRoute[] {
+    return [
+      { condition: { urlPattern: '/assets/*' }, source: { cacheName: this.cacheName } },
+      { condition: { urlPattern: '/v1/*' }, source: 'network' },
+    ];
   }
 
   /** Fetches every file of the shell into this version's cache; rejects when one fails. */

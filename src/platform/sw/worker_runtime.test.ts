@@ -159,6 +159,7 @@ describe('the service worker with an app shell', () => {
     const shell = {
       install: async () => void calls.push('install'),
       activate: async () => void calls.push('activate'),
+      staticRoutes: () => [{ condition: { urlPattern: '/assets/*' }, source: 'network' }],
       route: (r: { url: string }) => (r.url.endsWith('/v1/me') ? null : ('page' as const)),
       respond: async () => new Response('shell'),
     } as unknown as ShellCache;
@@ -175,11 +176,16 @@ describe('the service worker with an app shell', () => {
       { values: new MemoryWorkerValues(), shell },
     ).start();
     const waited: Promise<unknown>[] = [];
-    const extendable = { waitUntil: (p: Promise<unknown>) => void waited.push(p) };
+    const routes: unknown[] = [];
+    const extendable = {
+      waitUntil: (p: Promise<unknown>) => void waited.push(p),
+      addRoutes: async (r: unknown[]) => void routes.push(...r),
+    };
     listeners.get('install')!(extendable as never);
     listeners.get('activate')!(extendable as never);
     await Promise.all(waited);
     expect([calls, skipped]).toEqual([['install', 'activate'], 1]);
+    expect(routes).toEqual([{ condition: { urlPattern: '/assets/*' }, source: 'network' }]);
     const answered: Promise<Response>[] = [];
     const fetchEvent = (url: string) =>
       ({

@@ -7,7 +7,7 @@ import type {
   NotificationShower,
   WebNotificationData,
 } from '../notifications';
-import type { ShellCache, ShellRequest } from './shell_cache';
+import type { ShellCache, ShellRequest, StaticRoute } from './shell_cache';
 import { CacheWorkerValues } from './worker_values';
 import type { WorkerValues } from './worker_values';
 import {
@@ -75,6 +75,9 @@ export class WorkerNotifications implements LocalNotifications {
 interface ExtendableEventLike {
   waitUntil(p: Promise<unknown>): void;
 }
+interface InstallEventLike extends ExtendableEventLike {
+  addRoutes?(routes: StaticRoute[]): Promise<void>;
+}
 interface FetchEventLike {
   readonly request: ShellRequest;
   respondWith(r: Promise<Response>): void;
@@ -127,9 +130,13 @@ export class WorkerRuntime {
     const shell = this.o.shell ?? null;
     // A new worker takes over at once (the notifications need no handing over); it comes into
     // use with its shell in its cache.
-    this.scope.addEventListener('install', (e: ExtendableEventLike) => {
+    this.scope.addEventListener('install', (e: InstallEventLike) => {
       void this.scope.skipWaiting?.();
-      if (shell) e.waitUntil(shell.install());
+      if (shell === null) return;
+      e.waitUntil(shell.install());
+      // Where the browser routes requests itself, hashed files and the API skip the worker.
+      if (typeof e.addRoutes === 'function')
+        e.waitUntil(e.addRoutes([...shell.staticRoutes()]).catch(() => undefined));
     });
     if (shell) {
       this.scope.addEventListener('activate', (e: ExtendableEventLike) => e.waitUntil(shell.activate()));
