@@ -19,7 +19,7 @@ import type { Strings } from '../../orv_core/l10n/strings';
 import { BanterStrings } from '../../orv_core/l10n/strings/banter';
 import { useStrings } from '../widgets/table/table_services';
 import { useBanter } from './banter_scope';
-import { cutToCharacters, dareLength, kDareMax, kThrowables, throwableEmoji } from './banter_state';
+import { cutToCharacters, dareLength, kDareMax, kThrowables, throwableEmoji } from './banter_model';
 import type { BanterState } from './banter_state';
 
 const quiet = new ChangeNotifier();

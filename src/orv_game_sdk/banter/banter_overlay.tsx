@@ -18,8 +18,8 @@ import type { SeatMedia, SeatMediaSource } from '../../orv_huddle/media/seat_med
 import { UserAvatar } from '../widgets/avatars';
 import { useStrings } from '../widgets/table/table_services';
 import { useBanter } from './banter_scope';
-import { DareFx, SpotlightFx, ThrowFx, throwableEmoji } from './banter_state';
-import type { BanterFx, BanterState } from './banter_state';
+import { DareFx, SpotlightFx, ThrowFx, throwableEmoji, type BanterFx } from './banter_model';
+import type { BanterState } from './banter_state';
 import {
   burstParticles,
   dareScale,

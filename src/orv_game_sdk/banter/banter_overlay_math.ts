@@ -2,7 +2,7 @@
 // the faces' boxes and the effect's serial number, so an effect looks the same in every frame.
 import { Curves } from '../../toolkit/curves';
 import { randomDouble, seededRandom } from '../../platform/random';
-import type { BanterRect } from './banter_state';
+import type { BanterRect } from './banter_ports';
 
 export interface Point {
   readonly x: number;

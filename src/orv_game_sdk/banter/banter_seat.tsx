@@ -13,7 +13,7 @@ import type { Size } from '../../toolkit/painter';
 import { isBotId } from '../../protocol/bots';
 import { useStrings } from '../widgets/table/table_services';
 import { useBanter } from './banter_scope';
-import type { Sticker } from './banter_state';
+import type { Sticker } from './banter_model';
 
 /** The seat's sideways wobble at a shake value v: three and a half swings dying away, at most 9 %. */
 export function shakeOffset(v: number, size: number): number {

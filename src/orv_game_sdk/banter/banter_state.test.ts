@@ -9,8 +9,8 @@ import {
   ThrowFx,
   throwableEmoji,
   throwsKey,
-} from './banter_state';
-import type { BanterFx } from './banter_state';
+  type BanterFx,
+} from './banter_model';
 import { MemoryPreferences } from '../../platform/preferences';
 import { Rivalry } from './rivalry';
 import { banterRig, banterTable } from './testing/banter_fakes';

@@ -12,7 +12,7 @@ import { User } from '../../../orv_core/models/user';
 import { MemoryPreferences } from '../../../platform/preferences';
 import type { TableEvent } from '../../table/table_event';
 import { BanterState } from '../banter_state';
-import type { BanterDataHandler, BanterSoundsLike } from '../banter_state';
+import type { BanterDataHandler, BanterSoundsLike } from '../banter_ports';
 
 export function banterUser(id: string, name = id.toUpperCase()): User {
   return new User({ id, email: `${id}@x.test`, displayName: name });
