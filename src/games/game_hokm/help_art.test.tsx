@@ -2,7 +2,8 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { HOKM_SCENES, hokmHelpArt, matchBarScore } from './help_art';
+import { HOKM_SCENES, hokmHelpArt } from './help_art';
+import { matchBarScore } from './help_scenes/play';
 
 afterEach(cleanup);
 
