@@ -119,6 +119,7 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       await onWrite(out.writes);
       await cell.click();
       await waitUntil(p, async () => (await cell.getAttribute('data-state')) === 'picked', 'the pick');
+      if (out.writes === 1) await p.screenshot({ path: `${shots}/picked_en.png` });
       if (out.writes % 2 === 0) await cell.click();
       else await byId(p, 'yatzy-write').click();
       out.writes++;
