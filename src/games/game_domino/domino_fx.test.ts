@@ -24,9 +24,7 @@ describe('the domino effects', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
-    r.table.mounted = false;
-    r.table.detachTableState();
-    r.rig.fx.disposeFx();
+    r.dispose();
     vi.useRealTimers();
   });
 

@@ -16,9 +16,7 @@ describe('the domino screen state', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
-    r.table.mounted = false;
-    r.table.detachTableState();
-    r.rig.fx.disposeFx();
+    r.dispose();
     vi.useRealTimers();
   });
 

@@ -1,9 +1,10 @@
 // The framed board of the backgammon screen: the look's picture, the painted board
 // over it, the touches that go to the screen's controller, the thrown dice with the
 // opening tags, and the one prompt. Only the painter layer follows the animations.
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { PaintBox } from '../../../toolkit/painter';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { PointerTrail, ThrownDice } from '../../../orv_game_sdk/widgets/dice';
@@ -27,26 +28,6 @@ function merged(items: readonly Listenable[]): Listenable {
 }
 
 /** The size of a box, following its resizes. */
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement | null>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el == null) return;
-    const measure = () =>
-      setSize((s) =>
-        s.width === el.clientWidth && s.height === el.clientHeight
-          ? s
-          : { width: el.clientWidth, height: el.clientHeight },
-      );
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, size];
-}
 
 interface Press {
   readonly id: number;
@@ -64,7 +45,7 @@ export interface BgBoardViewProps {
 }
 
 export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoardViewProps) {
-  const [ref, size] = useBoxSize();
+  const [ref, size] = useBoxSize<HTMLDivElement>();
   const picture = art.boardImage;
   const inset = picture != null ? FRAME_SHARE * size.height : 0;
   const inner = { width: Math.max(0, size.width - 2 * inset), height: Math.max(0, size.height - 2 * inset) };

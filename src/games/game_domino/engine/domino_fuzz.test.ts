@@ -3,6 +3,7 @@
 // DOMINO_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { DominoEngine } from './domino_engine';
@@ -58,25 +59,6 @@ function randomAction(r: RandomSource, s: DominoState, seat: number): JsonObject
   }
 }
 
-/** The JSON with one value somewhere replaced by junk. */
-function damage(r: RandomSource, json: unknown): unknown {
-  if (Array.isArray(json)) {
-    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
-    const i = randomInt(json.length, r);
-    return json.map((x, j) => (j === i ? damage(r, x) : x));
-  }
-  if (typeof json === 'object' && json !== null) {
-    const keys = Object.keys(json);
-    if (randomInt(5, r) === 0) return pick(r, JUNK);
-    const k = pick(r, keys);
-    const out = { ...(json as JsonObject) };
-    if (randomInt(6, r) === 0) delete out[k];
-    else out[k] = damage(r, out[k]);
-    return out;
-  }
-  return randomInt(3, r) === 0 ? pick(r, SET) : pick(r, JUNK);
-}
-
 describe('domino engine fuzz', () => {
   it.each([
     [1, 2],
@@ -95,18 +77,15 @@ describe('domino engine fuzz', () => {
       if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
       const seat = randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1;
       const action = randomAction(r, s, seat);
-      const before = JSON.stringify(e.encodeState(s));
-      try {
-        s = e.apply(s, seat, action);
+      const next = fuzzApply(e, s, seat, action);
+      if (next != null) {
         accepted++;
-        validateDominoState(s);
-      } catch (err) {
-        if (!(err instanceof EngineError)) throw err;
-        expect(JSON.stringify(e.encodeState(s))).toBe(before);
+        validateDominoState(next);
+        s = next;
       }
       expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < seats ? seat : -1);
       if (step % 10 === 0) {
-        const bad = damage(r, JSON.parse(JSON.stringify(e.encodeState(s))));
+        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, SET));
         try {
           validateDominoState(e.decodeState(bad as JsonObject));
         } catch (err) {

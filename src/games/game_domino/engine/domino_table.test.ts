@@ -3,7 +3,7 @@
 // on the wire held against the receiver's own seat. DOMINO_SIM_MATCHES sets how many bot matches
 // each run plays (at two and four seats in turn).
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
@@ -11,6 +11,7 @@ import {
   playMatchesAtTable,
   runUntil,
   viewPlayers,
+  watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { DominoBot } from './domino_bot';
@@ -27,24 +28,8 @@ const levelsOf = (m: number) => Array.from({ length: seatsOf(m) }, (_, i) => LEV
 const humanPlayers = (devices: Device[]) =>
   viewPlayers(devices, (d) => new DominoBot('hard', seededRandom(d.id.length)), 'hand-over');
 
-/** Holds every view as the relay takes it against the state of the device hosting now. */
-function watchViews(h: TableHarness, seatOf: (id: string) => number): string[] {
-  const faults: string[] = [];
-  const engine = new DominoEngine();
-  h.relay.filter = (m) => {
-    if (m.topic !== 'game.view') return true;
-    if (m.message['s'] !== undefined) faults.push(`an encoded state went to ${m.to}`);
-    const v = m.message['v'] as JsonObject | undefined;
-    const state = h.devices.find((d) => d.id === m.from)?.link.gameState as DominoState | null | undefined;
-    if (v == null || state == null) return true;
-    const seat = seatOf(m.to);
-    if (JSON.stringify(v) !== JSON.stringify(engine.viewFor(state, seat)))
-      faults.push(`${m.to} got a view other than its seat's`);
-    faults.push(...viewLeaks(v, seat, state));
-    return true;
-  };
-  return faults;
-}
+const watchViews = (h: TableHarness, seatOf: (id: string) => number) =>
+  watchRelayViews(h, new DominoEngine(), seatOf, viewLeaks);
 
 describe('Dominoes through the local table link', () => {
   let h: TableHarness | null = null;

@@ -1,5 +1,4 @@
 // Fixtures for the domino engine tests: hand-built states, rigged deals, and the first refusal of a call.
-import { EngineError } from '../../../orv_game_sdk/engine/game_engine';
 import { DominoState, dominoSet, setForm, type DominoStateFields } from './domino_models';
 import type { TileShuffle } from './domino_rules';
 
@@ -41,12 +40,4 @@ export function rigged(first: readonly string[]): TileShuffle {
   return (tiles) => [...first, ...tiles.filter((t) => !first.includes(t))];
 }
 
-export function refusal(fn: () => unknown): { message: string; code: string } {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
+export { refusal } from '../../../orv_game_sdk/engine/testing/refusal';

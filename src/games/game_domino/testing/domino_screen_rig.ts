@@ -57,6 +57,8 @@ export interface DominoRig {
   snacks: string[];
   prefs: { autoPlay: boolean };
   show(v: DominoView): void;
+  /** Unmounts the controller and releases the effects. */
+  dispose(): void;
 }
 
 export function dominoRig(o: { seats?: number; mySeat?: number } = {}): DominoRig {
@@ -89,5 +91,10 @@ export function dominoRig(o: { seats?: number; mySeat?: number } = {}): DominoRi
   rig.attach(table.leftEndKey, boxAt({ x: 100, y: 300 }, 60, 30));
   rig.attach(table.rightEndKey, boxAt({ x: 300, y: 300 }, 30, 60));
   rig.attach(table.landingKey, boxAt({ x: 300, y: 300 }, 60, 30));
-  return { rig, tables, table, knocks, knockTimes, snacks, prefs, show: (v) => tables.show(v) };
+  const dispose = () => {
+    table.mounted = false;
+    table.detachTableState();
+    rig.fx.disposeFx();
+  };
+  return { rig, tables, table, knocks, knockTimes, snacks, prefs, show: (v) => tables.show(v), dispose };
 }

@@ -5,9 +5,9 @@
 import { useRef } from 'react';
 import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Measurable } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
-import { useBoxSize } from './box_size';
 import { dominoTileFromId } from './domino_tile';
 
 export const HAND_GAP = 5;

@@ -5,10 +5,10 @@
 import { useEffect, useRef, useState } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import { AnimationController } from '../../../toolkit/animation';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import type { DominoEnd } from '../model/domino_view';
-import { useBoxSize } from './box_size';
 import { DominoTile } from './domino_tile';
 import { fitSnake, snakeOffset, MAX_UNIT, type Rect } from './snake_layout';
 

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { EngineError } from '../../../orv_game_sdk/engine/game_engine';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { seededRandom } from '../../../platform/random';
 import { HokmHandResult, HokmState, HokmTrick, sortHand } from './hokm_models';
@@ -13,16 +12,7 @@ import {
   trickWinner,
 } from './hokm_rules';
 import { lastTrick, playingState, plays, riggedSource } from './hokm_test_fixtures';
-
-function refusal(fn: () => unknown): { message: string; code: string } {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
+import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
 
 const DRAW = ['7S', 'AH', 'KD', '2C', 'AS'];
 

@@ -1,5 +1,4 @@
 // Fixtures for the Shelem engine tests: hand-built states, and the first refusal of a call.
-import { EngineError } from '../../../orv_game_sdk/engine/game_engine';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { blankShelemState, dealShelemHand } from './shelem_dealing';
 import {
@@ -47,12 +46,4 @@ export function playingState(
   return base;
 }
 
-export function refusal(fn: () => unknown): { message: string; code: string } {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
+export { refusal } from '../../../orv_game_sdk/engine/testing/refusal';

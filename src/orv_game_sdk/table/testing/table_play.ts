@@ -7,8 +7,9 @@
 //   await runUntil(() => table.server.results.length > 0, play, 3_600_000);
 //   await playMatchesAtTable(botTable, { matches: 10, limitMs: 3_600_000, each: (result) => … });
 //   const { saved, taken } = await hostLeavesHalfway(table, ann, bob, { play, halfway, limitMs });
+//   const faults = watchRelayViews(table, new DominoEngine(), (id) => seatOf[id], viewLeaks);  // [] at the end
 import { expect, vi } from 'vitest';
-import type { GameBot, JsonObject } from '../../engine/game_engine';
+import type { GameBot, GameEngine, JsonObject } from '../../engine/game_engine';
 import type { FakeTableServer } from './fake_table_server';
 import type { Device, TableHarness } from './table_harness';
 
@@ -142,4 +143,32 @@ export async function hostLeavesHalfway(
   expect(table.server.results).toHaveLength(1);
   expect(table.server.results[0].from).toBe(next.id);
   return { saved, taken };
+}
+
+/**
+ * Holds every "game.view" the relay carries against the game state of the device sending it: no
+ * encoded state goes out, and each view equals `engine.viewFor(state, seat)` for the receiver's own
+ * seat (`seatOf`; -1 for a watcher). `leaks` adds the game's own check of what a view may show.
+ * Answers the list of faults, filled as the table plays.
+ */
+export function watchRelayViews<S>(
+  table: TableHarness,
+  engine: GameEngine<S>,
+  seatOf: (id: string) => number,
+  leaks: (view: JsonObject, seat: number, state: S) => string[] = () => [],
+): string[] {
+  const faults: string[] = [];
+  table.relay.filter = (m) => {
+    if (m.topic !== 'game.view') return true;
+    if (m.message['s'] !== undefined) faults.push(`an encoded state went to ${m.to}`);
+    const v = m.message['v'] as JsonObject | undefined;
+    const state = table.devices.find((d) => d.id === m.from)?.link.gameState as S | null | undefined;
+    if (v == null || state == null) return true;
+    const seat = seatOf(m.to);
+    if (JSON.stringify(v) !== JSON.stringify(engine.viewFor(state, seat)))
+      faults.push(`${m.to} got a view other than its seat's`);
+    faults.push(...leaks(v, seat, state));
+    return true;
+  };
+  return faults;
 }

@@ -1,6 +1,5 @@
 // Small positions for the rules' tests: name the checkers that matter, the rest
 // of each seat's fifteen are counted as borne off.
-import { EngineError } from '../../../../orv_game_sdk/engine/game_engine';
 import type { RandomSource } from '../../../../platform/random';
 import { BackgammonState, CHECKERS, type BgPhase } from '../backgammon_state';
 
@@ -40,16 +39,7 @@ export function position(o: PositionOptions = {}): BackgammonState {
   return s;
 }
 
-/** The message and code of the refusal that `fn` raises. */
-export function refusal(fn: () => unknown): { message: string; code: string } {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
+export { refusal } from '../../../../orv_game_sdk/engine/testing/refusal';
 
 /** A random source that yields the given die values (1..6) in turn, then repeats them. */
 export function diceSource(values: readonly number[]): RandomSource {

@@ -1,6 +1,6 @@
 // Small mafia states for tests: a table with the roles dealt as given, and the
 // helpers that apply actions at a time and read refusals.
-import { EngineError, type JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
 import { MafiaEngine } from '../mafia_engine';
 import type { Shuffle } from '../mafia_roles';
 import { MafiaRole, MafiaState, type MafiaStateFields, type MafiaStep } from '../mafia_state';
@@ -108,14 +108,6 @@ export function runClock(s: MafiaState, done: (s: MafiaState) => boolean, limit 
   return s;
 }
 
-export function refusal(fn: () => unknown): { message: string; code: string } {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
+export { refusal } from '../../../../orv_game_sdk/engine/testing/refusal';
 
 export const encoded = (s: MafiaState) => JSON.stringify(s.toJson());

@@ -1,6 +1,6 @@
 // Small werewolf states for tests: a table dealt as given, moved to a night step or a phase, and
 // the helpers that apply actions and clock ticks at a host time and read refusals.
-import { EngineError, type JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
 import { WerewolfEngine } from '../werewolf_engine';
 import { WerewolfRole, wakeSteps, type RoleCounts, type Shuffle } from '../werewolf_roles';
 import { beginStep, enter } from '../werewolf_rules';
@@ -116,14 +116,6 @@ export function withVotes(s: WerewolfState, targets: readonly (number | null)[])
   return s;
 }
 
-export function refusal(fn: () => unknown): { message: string; code: string } {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
+export { refusal } from '../../../../orv_game_sdk/engine/testing/refusal';
 
 export const encoded = (s: WerewolfState) => JSON.stringify(s.toJson());

@@ -1,8 +1,14 @@
-// The size a view is given, followed as it changes: the hand and the line lay out for it.
+// The size a view is given, followed as it changes, for views that lay themselves out for it.
+//
+//   const [ref, size] = useBoxSize<HTMLDivElement>({ width: 412, height: 0 });
+//   <div ref={ref}>…laid out for size.width…</div>
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { Size } from '../../../toolkit/painter';
+import type { Size } from './painter';
 
-export function useBoxSize<E extends HTMLElement>(fallback: Size): [RefObject<E | null>, Size] {
+/** A ref for the element and its client size; `fallback` until it has been measured with a size. */
+export function useBoxSize<E extends HTMLElement>(
+  fallback: Size = { width: 0, height: 0 },
+): [RefObject<E | null>, Size] {
   const ref = useRef<E | null>(null);
   const [size, setSize] = useState(fallback);
   useLayoutEffect(() => {
