@@ -6,7 +6,7 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Size } from './painter';
 
 /** A ref for the element and its client size; `fallback` until it has been measured with a size. */
-export function useBoxSize<E extends HTMLElement>(
+export function useBoxSize<E extends HTMLElement = HTMLDivElement>(
   fallback: Size = { width: 0, height: 0 },
 ): [RefObject<E | null>, Size] {
   const ref = useRef<E | null>(null);

@@ -17,7 +17,7 @@ import {
   type Rect,
 } from '../../../orv_game_sdk/widgets/dice';
 
-import { useBoxSize } from './use_box_size';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 
 export const TRAY_HEIGHT = 112;
 const GOLD_LIGHT = '#F0D67A';

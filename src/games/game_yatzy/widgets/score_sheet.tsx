@@ -9,7 +9,7 @@ import { YatzyStrings } from '../../../orv_core/l10n/strings/yatzy';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { BOX_COUNT, sheetTotal, upperBonus, upperSum } from '../engine/yatzy_scoring';
 import type { YatzyView } from '../model/yatzy_view';
-import { useBoxSize } from './use_box_size';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 
 const GOLD_LIGHT = '#F0D67A';
 const HAIRLINE = '1px solid rgba(255,255,255,0.1)';
