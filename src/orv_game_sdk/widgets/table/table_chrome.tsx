@@ -197,14 +197,14 @@ export function trickReason(
   trick: LastTrick,
   trump: string | null,
   strings: Strings,
+  isTrump: (card: string) => boolean = (card) => cardSuit(card) === trump,
 ): { card: string; reason: string } | null {
   if (trick.plays.length === 0) return null;
   const win = trick.plays.find((p) => p.seat === trick.winner);
   if (win === undefined) return null;
-  const lead = cardSuit(trick.plays[0].card);
   const label = cardLabel(win.card);
   const m = MembershipStrings.of(strings);
-  const cut = trump !== null && cardSuit(win.card) === trump && lead !== trump;
+  const cut = isTrump(win.card) && !isTrump(trick.plays[0].card);
   return { card: win.card, reason: cut ? m.wonWithTrump(label) : m.wonWithHigh(label) };
 }
 
@@ -212,15 +212,18 @@ export function trickReason(
 export function TrickReason({
   trick,
   trump,
+  isTrump,
   winnerName,
   strings,
 }: {
   trick: LastTrick;
   trump: string | null;
+  /** Whether a card is a trump; of the trump suit when absent. */
+  isTrump?: (card: string) => boolean;
   winnerName: string;
   strings: Strings;
 }) {
-  const r = trickReason(trick, trump, strings);
+  const r = trickReason(trick, trump, strings, isTrump);
   if (r === null) return null;
   return (
     <div

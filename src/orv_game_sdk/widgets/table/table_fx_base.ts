@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import type { Clock } from '../../../toolkit/ticker';
 import { CardSounds } from '../card_sounds';
 import { fxClock } from './fx_clock';
+import { FOUR_SEATS, type TrickSeating } from './seating';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -22,8 +23,10 @@ export interface FxSounds {
 export interface TableFxOptions {
   /** The viewer's seat, or null for a watcher or before the first view. */
   mySeat: () => number | null;
-  /** The viewer's team for the sweep's haptic; default mySeat & 1, or 0 without a seat. */
+  /** The viewer's team for the sweep's haptic; default the seating's side of mySeat, or 0 without a seat. */
   myTeam?: () => number;
+  /** How the players sit round the board: where pods and pile cards are; four seats when absent. */
+  seating?: TrickSeating;
   /** Drives every animation of the effects; the page's batched frame clock by default (tests pass a `FakeClock`). */
   clock?: Clock;
   /** Uniform in [0, 1): the random arcs and spins. */
@@ -40,6 +43,7 @@ export class FxLayerNotifier extends ChangeNotifier {
 
 export class TableFxBase extends ChangeNotifier {
   readonly fxRandom: () => number;
+  readonly seating: TrickSeating;
   protected readonly _clock: Clock;
   private readonly _mySeat: () => number | null;
   private readonly _myTeam: (() => number) | undefined;
@@ -59,6 +63,7 @@ export class TableFxBase extends ChangeNotifier {
     super();
     this._mySeat = o.mySeat;
     this._myTeam = o.myTeam;
+    this.seating = o.seating ?? FOUR_SEATS;
     this._clock = o.clock ?? fxClock;
     this.fxRandom = o.random ?? Math.random;
     this._sounds = o.sounds ?? defaultSounds;
@@ -71,7 +76,7 @@ export class TableFxBase extends ChangeNotifier {
   get fxMyTeam(): number {
     if (this._myTeam) return this._myTeam();
     const seat = this.fxMySeat;
-    return seat === null ? 0 : seat & 1;
+    return seat === null ? 0 : this.seating.teamOf(seat);
   }
 
   protected get sounds(): FxSounds {

@@ -7,12 +7,13 @@ import { Curves } from '../../../toolkit/curves';
 import type { LastTrick, TrickPlay } from '../../model/trick';
 import { scaledMs } from '../../table/time_scale';
 import { CardBack, CardFace } from '../card_face';
-import { addOffsets, offset, pilePoseFor, relativeSeat, zeroOffset } from './fx_geometry';
-import type { Offset } from './fx_geometry';
+import { addOffsets, offset, zeroOffset } from './fx_geometry';
+import type { Offset, PilePose } from './fx_geometry';
 import type { Ctor, FxTimer } from './table_fx_base';
 import type { FxDrag } from './table_fx_drag';
 import { FX_SEATS } from './table_fx_geometry';
 import type { FxGeometry } from './table_fx_geometry';
+import { relativeTo } from './seating';
 
 export const DEAL_MS = 1530;
 export const HAND_INTRO_MS = 700;
@@ -95,7 +96,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
      * and the viewer's hand enters anew. Nothing at all unless the board and every other seat's
      * pod are laid out. A watcher's screen passes seat 0.
      */
-    startDealAnimation(mySeat: number, seats = 4): void {
+    startDealAnimation(mySeat: number, seats = this.seating.seats): void {
       const box = this.boardBox;
       if (box === null) return;
       const targets = new Map<number, Offset>();
@@ -183,7 +184,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         this.rebuild();
         return;
       }
-      if ((trick.winner & 1) === this.fxMyTeam) this.sounds.impact('medium');
+      if (this.seating.teamOf(trick.winner) === this.fxMyTeam) this.sounds.impact('medium');
       const box = this.boardBox;
       const centre = this.trickCenter();
       if (box === null || centre === null) {
@@ -199,7 +200,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         this.sweepCounts.set(trick.winner, (this.sweepCounts.get(trick.winner) ?? 0) + 1);
       }
       trick.plays.forEach((play, i) => {
-        const pose = pilePoseFor(relativeSeat(play.seat, my), play.card);
+        const pose = this.pileSpot(play.seat, my, play.card);
         let start = addOffsets(centre, pose.offset);
         if (play.card === this.draggedCard) start = addOffsets(start, this.dragOffset.value);
         const face = flightFace(play.card);
@@ -242,7 +243,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
       const centre = this.trickCenter();
       const from = this.seatCenter(play.seat);
       if (box === null || centre === null || from === null) return;
-      const pose = pilePoseFor(relativeSeat(play.seat, mySeat), play.card);
+      const pose = this.pileSpot(play.seat, mySeat, play.card);
       const landing = addOffsets(centre, pose.offset);
       this.flyingSeats.add(play.seat);
       this.holdTurn(play.seat, OPPONENT_PLAY_MS);
@@ -267,6 +268,11 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
           }
         },
       });
+    }
+
+    /** Where `seat`'s card lies on the pile as the viewer at `mySeat` sees it (a watcher as seat 0). */
+    pileSpot(seat: number, mySeat: number, card: string): PilePose {
+      return this.seating.pose(relativeTo(this.seating, seat, mySeat), card);
     }
 
     private _cancelDealTicks(): void {

@@ -180,6 +180,14 @@ export abstract class TrickViewDiff<
   /** The game's own bookkeeping for a new view, before any effect. */
   protected beforeEffects(_previous: V | null, _view: V): void {}
 
+  /** Whether the hand is dealt in when play starts (after the auction); Skat deals with the auction. */
+  protected readonly dealsWhenPlayStarts: boolean = true;
+
+  /** The seat a deal is drawn for: the viewer's (a game may seat a watcher). */
+  protected dealSeat(view: V): number {
+    return view.seat;
+  }
+
   protected viewChanged(previous: V | null, view: V): void {
     const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
     this.beforeEffects(previous, view);
@@ -198,7 +206,7 @@ export abstract class TrickViewDiff<
     if (diff.completedTrick !== null) fx.startTrickSweep(diff.completedTrick, diff.completingPlay !== null);
     if (diff.newPlay !== null && diff.newPlay.seat !== me) fx.animateOpponentPlay(diff.newPlay, me);
     if (diff.trumpSet && view.trump !== null) fx.startTrumpStamp(view.trump);
-    if (diff.dealt) fx.startDealAnimation(me);
+    if (diff.dealt && this.dealsWhenPlayStarts) fx.startDealAnimation(this.dealSeat(view));
     if (diff.myTurn) this._haptic();
     const dragged = fx.draggedCard;
     if (
@@ -215,7 +223,7 @@ export abstract class TrickViewDiff<
   protected dealAfterFrame(view: V): void {
     this.afterFrame(() => {
       if (!this.mounted) return;
-      this.fx.startDealAnimation(this.lastView?.seat ?? view.seat);
+      this.fx.startDealAnimation(this.dealSeat(this.lastView ?? view));
       this.rebuild();
     });
   }

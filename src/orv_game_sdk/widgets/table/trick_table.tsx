@@ -1,9 +1,10 @@
-// What the screens of the four-seat trick games share between their top bar and the hand: the
-// board with the other seats' pods round the table, the trick pile in the middle (the last
-// trick's explanation between tricks), the turn pill, the effect layer and the room's media
-// toggles; and the play of one of the viewer's own cards, which flies from the fan to the pile
-// at once and comes back when the play does not go through. Every effect position is
-// board-local (the board's key).
+// What the screens of the trick games share between their top bar and the hand: the board with
+// the other seats' pods round the table, the trick pile in the middle (the last trick's
+// explanation between tricks), the turn pill, the effect layer and the room's media toggles; and
+// the play of one of the viewer's own cards, which flies from the fan to the pile at once and
+// comes back when the play does not go through. The effects' seating (four seats unless the game
+// gives another) places the pods and the pile's cards. Every effect position is board-local (the
+// board's key).
 import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -17,19 +18,16 @@ import { CardFace } from '../card_face';
 import { Aligned } from './aligned';
 import { PileCard, PILE_AREA, Pill } from './fx/pile_card';
 import { TableFxLayer } from './fx/table_fx_layer';
-import { pilePoseFor } from './fx_geometry';
+import { offset } from './fx_geometry';
 import { podAvatarSize } from './opponent_pod';
 import { SelfVideoRing, TrickReason } from './table_chrome';
 import type { TableFx } from './table_fx';
 import { FLIGHT_FACE_WIDTH } from './table_fx_sweep';
 
-/** Where each place relative to the viewer puts a pod; the bottom one only for a watcher. */
-export const POD_AT: Readonly<Record<number, readonly [number, number]>> = {
-  0: [0.0, 0.97],
-  1: [0.95, 0.1],
-  2: [0.0, -0.97],
-  3: [-0.95, 0.1],
-};
+import { FOUR_SEATS } from './seating';
+
+/** Where each place relative to the viewer puts a pod at a four-seat table; the bottom one only for a watcher. */
+export const POD_AT = FOUR_SEATS.podAt;
 
 /** One card of the pile and the place, relative to the viewer, of the seat that played it. */
 export interface PileSpot {
@@ -59,6 +57,8 @@ export interface TrickBoardProps {
   pile: readonly PileSpot[];
   lastTrick: LastTrick | null;
   trump: string | null;
+  /** Whether a card is a trump, for the last trick's reason; of the trump suit when absent. */
+  isTrump?: (card: string) => boolean;
   nameOf: (seat: number) => string;
   /** Touches pass the pile by, to what lies below. */
   pileInert?: boolean;
@@ -88,7 +88,7 @@ export function TrickBoard(p: TrickBoardProps) {
         </Aligned>
       )}
       {p.podSeats.map((seat) => (
-        <Aligned key={seat} at={POD_AT[p.relOf(seat)]} glide>
+        <Aligned key={seat} at={fx.seating.podAt[p.relOf(seat)]} glide>
           {p.pod(seat)}
         </Aligned>
       ))}
@@ -112,6 +112,7 @@ export function TrickBoard(p: TrickBoardProps) {
             <TrickReason
               trick={p.lastTrick}
               trump={p.trump}
+              isTrump={p.isTrump}
               winnerName={p.nameOf(p.lastTrick.winner)}
               strings={strings}
             />
@@ -123,7 +124,7 @@ export function TrickBoard(p: TrickBoardProps) {
             <PileCard
               key={`pile-${e.card}`}
               card={e.card}
-              pose={pilePoseFor(e.rel, e.card)}
+              pose={fx.seating.pose(e.rel, e.card)}
               held={dragged}
               offset={dragged ? fx.dragOffset : undefined}
               onGrab={() => fx.grabPileCard(e.card)}
@@ -162,22 +163,28 @@ export interface OwnCardPlay {
 }
 
 /**
- * Plays one of the viewer's cards, `el` the card in the fan: it flies to its place on the pile at
- * once (when the board is laid out) and comes back into the hand when the play does not go
- * through or is not applied.
+ * Plays one of the viewer's cards, `el` the card in the fan (null: a card played by itself, which
+ * rises from below the board's centre): it flies to its place on the pile at once (when the board
+ * is laid out) and comes back into the hand when the play does not go through or is not applied.
  */
 export async function playOwnCard(
   fx: TableFx,
   card: string,
-  el: HTMLElement,
+  el: HTMLElement | null,
   play: OwnCardPlay,
 ): Promise<void> {
   const me = play.seat;
-  const r = el.getBoundingClientRect();
-  const from = fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+  const r = el?.getBoundingClientRect() ?? null;
+  const box = fx.boardBox;
+  const from =
+    r !== null
+      ? fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 })
+      : box === null
+        ? null
+        : offset(box.width / 2, box.height + 30);
   const centre = fx.trickCenter();
   if (from !== null && centre !== null) {
-    const pose = pilePoseFor(0, card);
+    const pose = fx.seating.pose(0, card);
     const to = { x: centre.x + pose.offset.x, y: centre.y + pose.offset.y };
     fx.pendingPlay = card;
     fx.flyingSeats.add(me);

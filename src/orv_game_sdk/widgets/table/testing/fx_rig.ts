@@ -10,6 +10,7 @@ import { FakeClock } from '../../../../toolkit/ticker';
 import type { FxKey, Measurable, Offset } from '../fx_geometry';
 import { TableFx } from '../table_fx';
 import type { FxSounds } from '../table_fx';
+import type { TrickSeating } from '../seating';
 
 export interface Rect {
   left: number;
@@ -82,7 +83,9 @@ export interface FxRig {
   now(): number;
 }
 
-export function fxRig(o: { mySeat?: number | null; myTeam?: number; random?: () => number } = {}): FxRig {
+export function fxRig(
+  o: { mySeat?: number | null; myTeam?: number; random?: () => number; seating?: TrickSeating } = {},
+): FxRig {
   const clock = new FakeClock();
   let elapsed = 0;
   // Sounds are stamped with the fake timers' clock, so a timer's sound carries its exact due time.
@@ -95,6 +98,7 @@ export function fxRig(o: { mySeat?: number | null; myTeam?: number; random?: () 
     clock,
     random: o.random ?? (() => 0.5),
     sounds: () => sounds,
+    seating: o.seating,
   });
   let rebuilds = 0;
   fx.addListener(() => rebuilds++);
