@@ -15,6 +15,7 @@ import { mafiaHelp } from './books/mafia';
 import { pokerHelp } from './books/poker';
 import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
+import { skatHelp } from './books/skat';
 import { yatzyHelp } from './books/yatzy';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
@@ -26,6 +27,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['poker', pokerHelp],
   ['rummy', rummyHelp],
   ['shelem', shelemHelp],
+  ['skat', skatHelp],
   ['yatzy', yatzyHelp],
 ]);
 

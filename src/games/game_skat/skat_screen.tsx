@@ -1,0 +1,327 @@
+// The screen of a Skat table, the board Skat's module gives the board screen: the top bar, the
+// two other seats' pods round the table with the centre pile between them, an ouvert declarer's
+// open cards, the viewer's strip and hand, and over it all the panel or layer the phase and the
+// viewer's role call for (the auction, the Skat decision, the declaration, the hand and the match
+// results). Everything is drawn from the current view; the motion between views comes from the
+// view diff and the table effects. A watcher sees all three pods, seat 0 at the bottom.
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./skat_screen'))`).
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { safeAreaPadding } from '../../toolkit/safe_area';
+import { SkatStrings } from '../../orv_core/l10n/strings/skat';
+import type { User } from '../../orv_core/models/user';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { playCard } from '../../orv_game_sdk/model/cards';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
+import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { THREE_SEATS } from '../../orv_game_sdk/widgets/table/seating';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { afterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
+import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { isTrump, sortSkatHand } from './engine/skat_cards';
+import { deriveSkatState, relativeSeat } from './derived_view_state';
+import {
+  skatBid,
+  skatDeclare,
+  skatHold,
+  skatPass,
+  skatTakeSkat,
+  skatView,
+  type SkatView,
+} from './model/skat_view';
+import { useSkatViewDiff, type SkatViewDiff } from './skat_fx';
+import { SkatBiddingPanel } from './widgets/skat_bidding';
+import { SkatDeclareOverlay } from './widgets/skat_declare';
+import { SkatHandResultOverlay, SkatMatchOverlay } from './widgets/skat_results';
+import { SkatPrefs } from './widgets/skat_settings';
+import {
+  SkatOpenHand,
+  SkatOpponentPod,
+  SkatOwnStrip,
+  SkatSkatDecisionPanel,
+  SkatWaitingScaffold,
+  skatNameAt,
+} from './widgets/skat_table_parts';
+import { SkatTopBar } from './widgets/skat_top_bar';
+
+export default function SkatBoard(_: { context: GameBuildContext }) {
+  return <SkatScreen />;
+}
+
+export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const prefs = useListenable(givenPrefs ?? SkatPrefs.instance);
+  const diffRef = useRef<SkatViewDiff | null>(null);
+  const fx = useTableFx({
+    mySeat: () => diffRef.current?.lastView?.seat ?? null,
+    myTeam: () => {
+      const s = diffRef.current?.lastView?.seat ?? -1;
+      return s >= 0 && s <= 2 ? s : -1;
+    },
+    seating: THREE_SEATS,
+  });
+  const diff = useSkatViewDiff(fx, tables);
+  diffRef.current = diff;
+  const view = skatView(tables);
+
+  const send = (action: () => Promise<MoveSettlement | null>) => void sendGuarded(services, action);
+  const playMine = (card: string, el: HTMLElement | null) => {
+    const v = skatView(services.tables);
+    if (v === null || v.watching) return;
+    void playOwnCard(fx, card, el, {
+      seat: v.seat,
+      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+      // Refused, given up, or not applied: the card goes back into the hand.
+      stillHeld: () => skatView(services.tables)?.hand.includes(card) ?? false,
+    });
+  };
+  // After each frame: a forced card may play itself.
+  const latestPlay = useRef(playMine);
+  latestPlay.current = playMine;
+  useEffect(() => {
+    if (view === null) return;
+    afterFrame(() =>
+      diff.maybeAutoPlay(
+        view,
+        () => prefs.autoPlay,
+        (card) => latestPlay.current(card, null),
+      ),
+    );
+  });
+
+  if (view === null) return <>{seat.leaveGuard(<SkatWaitingScaffold strings={strings} />)}</>;
+
+  const table = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const watcher = view.watching;
+  const seated = table !== null && myId !== '' && table.seatOf(myId) != null;
+  const relOf = relativeSeat(view.perspective);
+  const shownTurn = view.turn === null ? null : fx.shownTurn(view.turn);
+  const nameOf = (s: number) => skatNameAt(s, table, view, strings);
+  const game = view.contract?.game ?? null;
+  const d = deriveSkatState(view, {
+    flyingSeats: fx.flyingSeats,
+    pendingCard: fx.pendingPlay,
+    heldTrick: fx.heldTrick,
+    draggedCard: fx.draggedCard,
+    dismissedResult: diff.dismissedResult,
+    trickSettling: fx.trickSettling,
+  });
+  const media = new TableMedia(services.voice);
+  const avatar = podAvatarSize();
+  const onManage = (user: User) => void seat.showManageSheet(user);
+  const podSeats = [0, 1, 2].filter((s) => watcher || s !== view.seat);
+  const openHand =
+    view.openHand !== null && view.openHand.length > 0 && !view.iAmDeclarer ? view.openHand : null;
+
+  return (
+    <>
+      {seat.leaveGuard(
+        <GameBackdrop look={GameLook.of('skat')} style={{ height: '100dvh' }}>
+          <div
+            data-testid="skat-screen"
+            data-phase={view.phase}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              zIndex: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              padding: safeAreaPadding,
+            }}
+          >
+            <SkatTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />
+            <TrickBoard
+              fx={fx}
+              testId="skat-board"
+              strings={strings}
+              mySeat={watcher ? -1 : view.seat}
+              media={media}
+              myId={myId}
+              podSeats={podSeats}
+              relOf={relOf}
+              pod={(s: number) => (
+                <SkatOpponentPod
+                  seat={s}
+                  view={view}
+                  table={table}
+                  media={media}
+                  strings={strings}
+                  fxKey={fx.seatKeys.get(s)}
+                  bounce={fx.sweepCounts.get(s) ?? 0}
+                  shownTurn={shownTurn}
+                  onManage={onManage}
+                  size={0.78 * avatar}
+                />
+              )}
+              pile={d.pile}
+              lastTrick={view.phase === 'playing' ? view.lastTrick : null}
+              trump={view.trumpSuit}
+              isTrump={(card) => isTrump(card, game ?? 'G')}
+              nameOf={nameOf}
+              pill={
+                view.phase === 'playing' && shownTurn !== null
+                  ? turnPill(shownTurn, view.seat, nameOf, strings)
+                  : null
+              }
+              voice={services.voice}
+              heroPrefix="skat"
+            >
+              {openHand !== null && (
+                <Aligned at={[0, -0.99]}>
+                  <SkatOpenHand
+                    cards={sortSkatHand(openHand, game, prefs.alternate)}
+                    label={`${SkatStrings.of(strings).skatOpenCards} · ${nameOf(view.declarer ?? 0)}`}
+                  />
+                </Aligned>
+              )}
+              {diff.thrownInFlash && (
+                <Aligned at={[0, -0.25]} passThrough>
+                  <span data-testid="skat-thrown-in">
+                    <Pill text={SkatStrings.of(strings).skatThrownIn} highlighted />
+                  </span>
+                </Aligned>
+              )}
+            </TrickBoard>
+            {seated && !watcher && <SkatOwnStrip view={view} strings={strings} />}
+            {!watcher && (
+              <div style={{ paddingBottom: 8 }}>
+                <HandFan
+                  cards={view.hand}
+                  legal={view.legalMoves}
+                  enabled={view.phase === 'playing' && view.legalMoves.length > 0}
+                  onPlay={(card, el) => playMine(card, el)}
+                  intro={fx.handIntroController}
+                  pendingPlay={fx.pendingPlay}
+                  pileKey={fx.trickKey}
+                  sort={(cards) => sortSkatHand(cards, game, prefs.alternate)}
+                  strings={strings}
+                />
+              </div>
+            )}
+          </div>
+          {phaseLayers(view, {
+            diff,
+            strings,
+            nameOf,
+            alternate: prefs.alternate,
+            handKey: d.handKey,
+            showHandResult: d.showHandResult,
+            showMatchResult: d.showMatchResult,
+            myId,
+            send,
+            services,
+            leaveToHome: () => void seat.leaveToHome(),
+          })}
+        </GameBackdrop>,
+      )}
+    </>
+  );
+}
+
+interface LayerInputs {
+  diff: SkatViewDiff;
+  strings: ReturnType<typeof useStrings>;
+  nameOf: (seat: number) => string;
+  alternate: boolean;
+  handKey: string;
+  showHandResult: boolean;
+  showMatchResult: boolean;
+  myId: string;
+  send: (action: () => Promise<MoveSettlement | null>) => void;
+  services: ReturnType<typeof useTableServices>;
+  leaveToHome: () => void;
+}
+
+/** The panel or layer over the table that the phase and the viewer's role call for. */
+function phaseLayers(view: SkatView, i: LayerInputs): ReactNode[] {
+  const { diff, strings, nameOf, send, services } = i;
+  const t = services.tables;
+  const layers: ReactNode[] = [];
+  if (view.phase === 'bidding')
+    layers.push(
+      <SkatBiddingPanel
+        key="bidding"
+        view={view}
+        strings={strings}
+        nameOf={nameOf}
+        onBid={(v) => send(() => skatBid(t, v))}
+        onHold={() => send(() => skatHold(t))}
+        onPass={() => send(() => skatPass(t))}
+      />,
+    );
+  if ((view.phase === 'skat' && !diff.handChosen) || (view.phase === 'declaring' && !view.iAmDeclarer))
+    layers.push(
+      <SkatSkatDecisionPanel
+        key="decision"
+        view={view}
+        strings={strings}
+        declarerName={nameOf(view.declarer ?? 0)}
+        onPickUp={() => send(() => skatTakeSkat(t))}
+        onPlayHand={() => diff.chooseHand(true)}
+      />,
+    );
+  if (view.iAmDeclarer && ((view.phase === 'skat' && diff.handChosen) || view.phase === 'declaring'))
+    layers.push(
+      <SkatDeclareOverlay
+        key={`declare-${view.phase}-${view.handNumber}-${view.thrownIn}`}
+        view={view}
+        strings={strings}
+        handGame={view.phase === 'skat'}
+        alternateSuits={i.alternate}
+        onConfirm={(decl) => send(() => skatDeclare(t, decl))}
+        onBack={view.phase === 'skat' ? () => diff.chooseHand(false) : null}
+      />,
+    );
+  if (i.showHandResult && view.handResult !== null)
+    layers.push(
+      <SkatHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        view={view}
+        strings={strings}
+        nameOf={nameOf}
+        onContinue={() => {
+          diff.dismissResult(i.handKey);
+          if (view.phase === 'hand-over') void t.sendReady();
+        }}
+      />,
+    );
+  if (i.showMatchResult)
+    layers.push(
+      <MatchOverStage
+        key="match-over"
+        accent={gold}
+        strings={strings}
+        playAgain={{ tables: t, myId: i.myId === '' ? null : i.myId }}
+        resultsBuilder={(dismiss) => (
+          <SkatMatchOverlay
+            view={view}
+            strings={strings}
+            nameOf={nameOf}
+            onDismiss={dismiss}
+            onHome={i.leaveToHome}
+          />
+        )}
+      />,
+    );
+  return layers;
+}

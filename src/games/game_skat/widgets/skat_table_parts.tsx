@@ -1,0 +1,277 @@
+// The pieces of the Skat table: the names, places and bids of the seats, the game's glyph and
+// colour, the other seats' pods with their badges, the viewer's own strip, an ouvert declarer's
+// open cards, the floating panel frame, the panel shown while the declarer decides about the
+// Skat, and the page shown before the first view.
+import type { ReactNode } from 'react';
+import Button from '@mui/material/Button';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
+import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
+import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
+import type { TableSummary } from '../../../orv_core/models/table';
+import type { User } from '../../../orv_core/models/user';
+import { seatAccent } from '../../../orv_core/theme/colors';
+import type { TableMedia } from '../../../orv_huddle/media/seat_media';
+import { CardBackStack, CardFace } from '../../../orv_game_sdk/widgets/card_face';
+import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
+import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
+import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { accent, gold, white54 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { WaitingScaffold } from '../../../orv_game_sdk/widgets/table/waiting_scaffold';
+import type { SkatView } from '../model/skat_view';
+
+export const SKAT_RED = '#FF6B6B';
+const POSITIONS = ['skatForehand', 'skatMiddlehand', 'skatRearhand'] as const;
+
+/** The user in a seat of the table, or null (no table, a seat past the list, an empty seat). */
+export function seatUser(table: TableSummary | null, seat: number): User | null {
+  if (table === null || seat < 0 || seat >= table.seats.length) return null;
+  return table.seats[seat] ?? null;
+}
+
+/** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
+export function skatNameAt(
+  seat: number,
+  table: TableSummary | null,
+  view: SkatView,
+  strings: Strings,
+): string {
+  if (seat === view.seat) return LobbyStrings.of(strings).you;
+  const name = seatUser(table, seat)?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+/** The seat's place in this deal: forehand, middlehand or rearhand. */
+export function skatPositionName(seat: number, view: SkatView, strings: Strings): string {
+  return SkatStrings.of(strings)[POSITIONS[(((seat - view.forehand) % 3) + 3) % 3]];
+}
+
+/** "Pass", the value the seat reached, or nothing: only until the play begins. */
+export function skatBidText(seat: number, view: SkatView, strings: Strings): string | null {
+  if (view.phase !== 'bidding' && view.phase !== 'skat' && view.phase !== 'declaring') return null;
+  const a = view.auction;
+  if (seat < 0 || seat >= a.passed.length) return null;
+  if (a.passed[seat]) return SkatStrings.of(strings).skatPass;
+  const reached = a.reached[seat] ?? null;
+  return reached === null ? null : strings.digits(reached);
+}
+
+export function skatGameGlyph(game: string): string {
+  switch (game) {
+    case 'G':
+      return 'J';
+    case 'N':
+      return '∅';
+    case 'S':
+      return '♠';
+    case 'H':
+      return '♥';
+    case 'D':
+      return '♦';
+    default:
+      return '♣';
+  }
+}
+
+export const skatGameColor = (game: string): string => (game === 'H' || game === 'D' ? SKAT_RED : '#FFFFFF');
+
+const tricksText = (n: number, strings: Strings) =>
+  `${SkatStrings.of(strings).skatTricks} ${strings.digits(n)}`;
+
+/** The seat's cards as backs, its place, its bid, and its tricks during play. */
+export function SkatPodBadge({ seat, view, strings }: { seat: number; view: SkatView; strings: Strings }) {
+  const bid = skatBidText(seat, view, strings);
+  const tricks = view.trickCounts[seat] ?? 0;
+  return (
+    <div
+      data-testid={`pod-badge-${seat}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.25 }}
+    >
+      <CardBackStack count={view.handCounts[seat] ?? 0} width={14} />
+      <span style={{ color: white54, fontSize: 10 }}>{skatPositionName(seat, view, strings)}</span>
+      {bid !== null && (
+        <span data-testid={`pod-bid-${seat}`} style={{ color: gold, fontSize: 11, fontWeight: 700 }}>
+          {bid}
+        </span>
+      )}
+      {view.phase === 'playing' && tricks > 0 && (
+        <span style={{ color: 'rgba(255,255,255,0.85)', fontSize: 10 }}>{tricksText(tricks, strings)}</span>
+      )}
+    </div>
+  );
+}
+
+export interface SkatOpponentPodProps {
+  seat: number;
+  view: SkatView;
+  table: TableSummary | null;
+  media: TableMedia;
+  strings: Strings;
+  fxKey: FxKey | undefined;
+  bounce: number;
+  shownTurn: number | null;
+  onManage: (user: User) => void;
+  size?: number;
+}
+
+export function SkatOpponentPod(p: SkatOpponentPodProps) {
+  const user = seatUser(p.table, p.seat);
+  return (
+    <div data-testid={`pod-${p.seat}`}>
+      <OpponentPod
+        fxKey={p.fxKey}
+        name={skatNameAt(p.seat, p.table, p.view, p.strings)}
+        user={user}
+        isBot={user?.isBot ?? false}
+        color={seatAccent(p.seat)}
+        crowned={p.view.declarer === p.seat}
+        isTurn={p.shownTurn === p.seat}
+        bounce={p.bounce}
+        media={p.media.seat(p.table, p.seat)}
+        badge={<SkatPodBadge seat={p.seat} view={p.view} strings={p.strings} />}
+        // A long press opens the seat sheet of the user in the seat, for players and watchers alike.
+        sheetOnLongPress={user !== null}
+        onSeatSheet={p.onManage}
+        size={p.size}
+      />
+    </div>
+  );
+}
+
+/** The viewer's own line under the table: a crown when declarer, the place, the bid, the tricks. */
+export function SkatOwnStrip({ view, strings }: { view: SkatView; strings: Strings }) {
+  const parts = [skatPositionName(view.seat, view, strings)];
+  const bid = skatBidText(view.seat, view, strings);
+  if (bid !== null) parts.push(bid);
+  const tricks = view.trickCounts[view.seat] ?? 0;
+  if (view.phase === 'playing' && tricks > 0) parts.push(tricksText(tricks, strings));
+  return (
+    <div
+      data-testid="skat-own-strip"
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 6, minHeight: 24 }}
+    >
+      {view.iAmDeclarer && <HakemCrown width={22} />}
+      <span style={{ color: 'rgba(255,255,255,0.85)', fontSize: 12 }}>{parts.join(' · ')}</span>
+    </div>
+  );
+}
+
+/** An ouvert declarer's cards, left to right in every language; touches pass through. */
+export function SkatOpenHand({ cards, label }: { cards: readonly string[]; label: string }) {
+  return (
+    <div
+      data-testid="skat-open-hand"
+      dir="ltr"
+      style={{
+        pointerEvents: 'none',
+        padding: '4px 8px 6px',
+        borderRadius: 10,
+        background: 'rgba(0,0,0,0.45)',
+        border: '1px solid rgba(212,175,55,0.4)',
+      }}
+    >
+      <div style={{ color: white54, fontSize: 10, marginBottom: 3, textAlign: 'center' }}>{label}</div>
+      <div style={{ position: 'relative', width: 30 + 17 * Math.max(0, cards.length - 1), height: 43.5 }}>
+        {cards.map((c, i) => (
+          <div key={c} style={{ position: 'absolute', left: 17 * i, top: 0 }}>
+            <CardFace card={c} width={30} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The floating panel over the table, clear of the hand. */
+export function SkatPanel({ children, testId }: { children: ReactNode; testId?: string }) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 170,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 2,
+      }}
+    >
+      <div
+        data-testid={testId}
+        style={{
+          pointerEvents: 'auto',
+          maxWidth: 'calc(100% - 24px)',
+          padding: '12px 16px',
+          borderRadius: 16,
+          background: 'rgba(0,0,0,0.72)',
+          border: '1px solid rgba(212,175,55,0.5)',
+          color: '#FFFFFF',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The declarer's choice between picking up the Skat and playing hand; the others wait. */
+export function SkatSkatDecisionPanel({
+  view,
+  strings,
+  declarerName,
+  onPickUp,
+  onPlayHand,
+}: {
+  view: SkatView;
+  strings: Strings;
+  declarerName: string;
+  onPickUp: () => void;
+  onPlayHand: () => void;
+}) {
+  const t = SkatStrings.of(strings);
+  return (
+    <SkatPanel testId="skat-decision">
+      {view.iAmDeclarer ? (
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10 }}>
+          <div style={{ color: accent, fontWeight: 700, textAlign: 'center' }}>
+            {t.skatWonBidding(view.bid ?? 18)}
+          </div>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: 10, justifyContent: 'center' }}>
+            <Button data-testid="skat-pick-up" variant="contained" onClick={onPickUp} sx={goldButton}>
+              {t.skatPickUp}
+            </Button>
+            <Button data-testid="skat-play-hand" variant="outlined" onClick={onPlayHand} sx={outlinedButton}>
+              {t.skatPlayHand}
+            </Button>
+          </div>
+        </div>
+      ) : (
+        <div style={{ color: 'rgba(255,255,255,0.7)', textAlign: 'center' }}>
+          {t.skatChoosing(declarerName)}
+        </div>
+      )}
+    </SkatPanel>
+  );
+}
+
+export const goldButton = {
+  bgcolor: gold,
+  color: '#000000',
+  textTransform: 'none',
+  fontWeight: 700,
+  '&:hover': { bgcolor: accent },
+} as const;
+export const outlinedButton = {
+  color: '#FFFFFF',
+  borderColor: 'rgba(255,255,255,0.5)',
+  textTransform: 'none',
+} as const;
+
+/** The page before the first Skat view: the game's name with the sound toggle, and a spinner. */
+export function SkatWaitingScaffold({ strings }: { strings: Strings }) {
+  return (
+    <WaitingScaffold title={GameNameStrings.of(strings).skatName} strings={strings} testId="skat-waiting" />
+  );
+}

@@ -1,0 +1,128 @@
+// The Skat screen's top bar: leave; the three seats' names and match scores (sliding to new
+// values) over the deal count; the contract: the game's glyph and name with its flags, the bid and
+// the declarer; and the invite and game-settings buttons at the right.
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
+import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import { Fit } from '../../../toolkit/fit';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
+import type { TableSummary } from '../../../orv_core/models/table';
+import { seatAccent } from '../../../orv_core/theme/colors';
+import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
+import { CardTopBar, Figure, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import type { SkatContractView, SkatView } from '../model/skat_view';
+import { skatGameColor, skatGameGlyph, skatNameAt } from './skat_table_parts';
+
+/** "Hand", "Ouvert", then Schwarz or Schneider announced (neither beside Ouvert), joined by " · ". */
+export function contractFlags(c: SkatContractView, strings: Strings): string {
+  const t = SkatStrings.of(strings);
+  const flags: string[] = [];
+  if (c.hand) flags.push(t.skatHand);
+  if (c.ouvert) flags.push(t.skatOuvert);
+  else if (c.schwarz) flags.push(t.skatSchwarz);
+  else if (c.schneider) flags.push(t.skatSchneider);
+  return flags.join(' · ');
+}
+
+/** "Deal n of m", or "Tie-break deal" past the agreed deals. */
+export function dealLine(view: SkatView, strings: Strings): string {
+  const t = SkatStrings.of(strings);
+  return view.handNumber > view.deals ? t.skatExtraDeal : t.skatDealOf(view.handNumber, view.deals);
+}
+
+export function SkatTopBar({
+  view,
+  table,
+  strings,
+  onLeave,
+}: {
+  view: SkatView;
+  table: TableSummary | null;
+  strings: Strings;
+  onLeave: () => Promise<void>;
+}) {
+  const t = SkatStrings.of(strings);
+  const c = view.contract;
+  const flags = c === null ? '' : contractFlags(c, strings);
+  const declarer =
+    view.declarer !== null && view.phase !== 'bidding'
+      ? ` · ${skatNameAt(view.declarer, table, view, strings)}`
+      : '';
+  return (
+    <CardTopBar testId="skat-top-bar" strings={strings} onLeave={onLeave} watching={view.watching}>
+      <div key="scores" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <div style={{ height: 22 }}>
+          <Fit>
+            <div
+              data-testid="skat-scores"
+              style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, whiteSpace: 'nowrap' }}
+            >
+              <Tip title={GameStrings.of(strings).scoreLabel}>
+                <EmojiEventsIcon sx={{ fontSize: 15, color: gold }} />
+              </Tip>
+              {[0, 1, 2].map((seat) => (
+                <span key={seat} style={{ display: 'inline-flex', gap: 4 }}>
+                  <span style={{ color: seatAccent(seat), fontWeight: 700 }}>
+                    {skatNameAt(seat, table, view, strings)}
+                  </span>
+                  <span data-testid={`skat-score-${seat}`}>
+                    <Figure value={view.scores[seat] ?? 0} strings={strings} />
+                  </span>
+                </span>
+              ))}
+            </div>
+          </Fit>
+        </div>
+        <div data-testid="skat-deal" style={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }}>
+          {dealLine(view, strings)}
+        </div>
+      </div>
+      <div
+        key="contract"
+        data-testid="skat-contract"
+        style={{
+          minWidth: 64,
+          maxWidth: 130,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: '2px 6px',
+          borderRadius: 10,
+          background: 'rgba(0,0,0,0.3)',
+        }}
+      >
+        {c === null ? (
+          <HelpOutlineIcon sx={{ fontSize: 24, color: 'rgba(255,255,255,0.6)' }} />
+        ) : (
+          <Tip title={t.skatGameName(c.game)}>
+            <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
+              <span style={{ color: skatGameColor(c.game), fontSize: 22, lineHeight: 1, fontWeight: 800 }}>
+                {skatGameGlyph(c.game) + TEXT_FORM}
+              </span>
+              <span style={{ fontSize: 12, fontWeight: 700 }}>{t.skatGameName(c.game)}</span>
+            </span>
+          </Tip>
+        )}
+        {flags !== '' && (
+          <span data-testid="skat-flags" style={{ color: gold, fontSize: 9, fontWeight: 700 }}>
+            {flags}
+          </span>
+        )}
+        <Tip title={t.skatBidLabel}>
+          <span
+            data-testid="skat-bid"
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 11, maxWidth: 124 }}
+          >
+            <HakemCrown width={14} />
+            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {view.bid === null ? '—' : strings.digits(view.bid)}
+              {declarer}
+            </span>
+          </span>
+        </Tip>
+      </div>
+    </CardTopBar>
+  );
+}

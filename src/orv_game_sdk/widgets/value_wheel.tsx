@@ -1,0 +1,122 @@
+// A drum of values to pick one from, as the auction panels show the bids a player may say: 130
+// wide and 120 high, one item every 40 px snapping to the middle, the items turning away from the
+// middle as on a drum 1.5 times the wheel's height, and a gold band behind the chosen row. The
+// chosen item is large and gold. Turning to another item gives a selection click and reports its
+// index; the wheel goes back to `index` only when `resetKey` changes (a new list of values), so
+// the player's own turning stays across rebuilds.
+import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { SfxAudio } from './sfx_audio';
+import { gold } from './table/sheet_kit';
+
+export const WHEEL_ITEM = 40;
+const WHEEL_HEIGHT = 120;
+const WHEEL_WIDTH = 130;
+const DRUM_RADIUS = (1.5 * WHEEL_HEIGHT) / 2;
+const PERSPECTIVE_PX = 1 / 0.004;
+const PAD = (WHEEL_HEIGHT - WHEEL_ITEM) / 2;
+
+export interface ValueWheelProps {
+  values: readonly number[];
+  /** The chosen item, already within the values. */
+  index: number;
+  onIndex: (index: number) => void;
+  /** The text of a value. */
+  label: (value: number) => string;
+  /** A change moves the wheel back to `index`. */
+  resetKey: unknown;
+  testId?: string;
+  /** The band behind the chosen row. */
+  band?: CSSProperties;
+  /** The other items' colour. */
+  dim?: string;
+}
+
+export function ValueWheel({ values, index, onIndex, label, resetKey, testId, band, dim }: ValueWheelProps) {
+  const wheel = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = wheel.current;
+    if (el === null) return;
+    if (Math.round(el.scrollTop / WHEEL_ITEM) !== index) el.scrollTop = index * WHEEL_ITEM;
+    curl(el);
+    // Only a new list of values moves the wheel back; the player's own turning stays.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [resetKey]);
+
+  const onScroll = () => {
+    const el = wheel.current;
+    if (el === null) return;
+    curl(el);
+    const i = Math.max(0, Math.min(values.length - 1, Math.round(el.scrollTop / WHEEL_ITEM)));
+    if (i !== index) {
+      SfxAudio.instance.haptic('selection');
+      onIndex(i);
+    }
+  };
+
+  return (
+    <div style={{ position: 'relative', width: WHEEL_WIDTH, height: WHEEL_HEIGHT }}>
+      <div
+        aria-hidden
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: PAD,
+          height: WHEEL_ITEM,
+          borderRadius: 8,
+          background: 'rgba(212,175,55,0.16)',
+          pointerEvents: 'none',
+          boxSizing: 'border-box',
+          ...band,
+        }}
+      />
+      <div
+        ref={wheel}
+        data-testid={testId}
+        onScroll={onScroll}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'scroll',
+          scrollSnapType: 'y mandatory',
+          scrollbarWidth: 'none',
+          perspective: PERSPECTIVE_PX,
+        }}
+      >
+        <div style={{ height: PAD }} />
+        {values.map((v, i) => (
+          <div
+            key={v}
+            data-bid={v}
+            onClick={() => wheel.current?.scrollTo({ top: i * WHEEL_ITEM, behavior: 'smooth' })}
+            style={{
+              height: WHEEL_ITEM,
+              scrollSnapAlign: 'center',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: i === index ? 26 : 20,
+              fontWeight: i === index ? 900 : 500,
+              color: i === index ? gold : (dim ?? 'rgba(255,255,255,0.6)'),
+            }}
+          >
+            {label(v)}
+          </div>
+        ))}
+        <div style={{ height: PAD }} />
+      </div>
+    </div>
+  );
+}
+
+/** Turns each item away from the middle as on a drum; written straight to the items' styles. */
+function curl(el: HTMLDivElement): void {
+  const middle = el.scrollTop + WHEEL_HEIGHT / 2;
+  const items = el.querySelectorAll<HTMLElement>('[data-bid]');
+  items.forEach((item, i) => {
+    const centre = PAD + i * WHEEL_ITEM + WHEEL_ITEM / 2;
+    const angle = Math.max(-1.4, Math.min(1.4, (centre - middle) / DRUM_RADIUS));
+    item.style.transform = `rotateX(${-angle}rad)`;
+    item.style.opacity = String(Math.max(0.2, Math.cos(angle)));
+  });
+}
