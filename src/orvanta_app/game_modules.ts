@@ -18,6 +18,7 @@ import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { pokerModule } from '../games/game_poker/module';
 import { rummyModule } from '../games/game_rummy/module';
+import { skatModule } from '../games/game_skat/module';
 import { yatzyModule } from '../games/game_yatzy/module';
 import { chessModule } from '../games/game_chess/module';
 import { dominoModule } from '../games/game_domino/module';
@@ -26,6 +27,7 @@ export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
   shelemModule,
   backgammonModule,
+  skatModule,
   rummyModule,
   yatzyModule,
   dominoModule,
