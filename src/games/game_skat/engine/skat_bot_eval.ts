@@ -1,12 +1,13 @@
 // How the Skat bot values a hand: how far it exceeds what each game needs, how many of its cards
 // could be forced to take a trick in null, the highest bid it supports, and which two cards to put
 // away and which game to name once it holds the Skat.
-import { baseValue, cardPoints, isJack, isSuitGame, isTrump, matadors, SKAT_SUITS } from './skat_cards';
+import { baseValue, cardPoints, isJack, isSuitGame, matadors, SKAT_SUITS } from './skat_cards';
 
 /** The suit games and grand, in the order the bot weighs them. */
 export const BOT_GAMES = ['D', 'H', 'S', 'C', 'G'] as const;
 
 const NULL_ORDER = '789TJQKA';
+const SUIT_INDEX: Readonly<Record<string, number>> = { S: 0, H: 1, D: 2, C: 3 };
 
 /** The cards that could be forced to take a trick in null. */
 export function nullDanger(cards: readonly string[]): number {
@@ -28,26 +29,46 @@ export const nullMargin = (cards: readonly string[]): number => -nullDanger(card
 /** How far the cards exceed what `game` needs: 0 is just enough, more is safer. */
 export function gameMargin(cards: readonly string[], game: string): number {
   if (game === 'N') return nullMargin(cards);
-  const jacks = cards.filter(isJack).length;
-  const top = cards.filter((c) => c === 'JC' || c === 'JS').length;
+  // One pass: the jacks, and per side suit its count and whether it holds the ace and the ten.
+  let jacks = 0;
+  let top = 0;
+  let trumps = 0;
+  let trumpAceTens = 0;
+  const count = [0, 0, 0, 0];
+  const ace = [false, false, false, false];
+  const ten = [false, false, false, false];
+  for (const c of cards) {
+    if (isJack(c)) {
+      jacks++;
+      if (c === 'JC' || c === 'JS') top++;
+      continue;
+    }
+    const suit = c[1];
+    if (suit === game) {
+      trumps++;
+      if (c[0] === 'A' || c[0] === 'T') trumpAceTens++;
+      continue;
+    }
+    const i = SUIT_INDEX[suit];
+    count[i]++;
+    if (c[0] === 'A') ace[i] = true;
+    else if (c[0] === 'T') ten[i] = true;
+  }
   let voids = 0;
   let aces = 0;
   let tens = 0;
-  for (const suit of SKAT_SUITS) {
-    if (suit === game) continue;
-    const own = cards.filter((c) => c[1] === suit && !isJack(c));
-    if (own.length === 0) {
+  SKAT_SUITS.forEach((suit, i) => {
+    if (suit === game) return;
+    if (count[i] === 0) {
       voids++;
-      continue;
+      return;
     }
-    const ace = own.some((c) => c[0] === 'A');
-    if (ace) aces++;
-    if (own.some((c) => c[0] === 'T') && (ace || own.length >= 3)) tens++;
-  }
+    if (ace[i]) aces++;
+    if (ten[i] && (ace[i] || count[i] >= 3)) tens++;
+  });
   if (game === 'G') return jacks >= 2 && top >= 1 ? 1.5 * jacks + 0.5 * top + aces + 0.6 * tens - 7 : -3;
-  const trumps = cards.filter((c) => isTrump(c, game)).length;
+  trumps += jacks;
   if (trumps < 4) return -3;
-  const trumpAceTens = cards.filter((c) => c[1] === game && (c[0] === 'A' || c[0] === 'T')).length;
   return trumps + 0.5 * jacks + 0.4 * top + 0.3 * trumpAceTens + aces + 0.5 * tens + 0.5 * voids - 8.5;
 }
 
