@@ -3,6 +3,7 @@ import { LastTrick, TrickPlay } from '../../model/trick';
 import { pilePoseFor } from './fx_geometry';
 import { FOUR_SEATS, relativeTo, THREE_SEATS, threeSeatPose } from './seating';
 import { boxAt, fxRig } from './testing/fx_rig';
+import { playOwnCard } from './trick_table';
 
 describe('seatings', () => {
   it.each([
@@ -59,5 +60,32 @@ describe('table effects at three seats', () => {
     watcher.fx.heldTrick = trick;
     watcher.fx.launchSweep();
     expect([watcher.sounds.of('impact-medium'), watcher.fx.sweepCounts.get(2)]).toEqual([[], 1]);
+  });
+});
+
+describe('the viewer’s own card at three seats', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('flies a card played by itself from below the board and takes it back when the send is given up', async () => {
+    const rig = fxRig({ mySeat: 1, seating: THREE_SEATS });
+    rig.layOut([1, 2]);
+    const spawn = vi.spyOn(rig.fx, 'spawnFlight');
+    let settle: (ok: boolean) => void = () => undefined;
+    const done = playOwnCard(rig.fx, 'AS', null, {
+      seat: 1,
+      send: () => new Promise<boolean>((r) => (settle = r)),
+      stillHeld: () => true,
+    });
+    expect([rig.fx.pendingPlay, [...rig.fx.flyingSeats]]).toEqual(['AS', [1]]);
+    const o = threeSeatPose(0, 'AS').offset;
+    expect([spawn.mock.calls[0][2], spawn.mock.calls[0][3]]).toEqual([
+      { x: 200 + o.x, y: 300 + o.y },
+      { x: 200, y: 630 },
+    ]);
+    // The table link gave the move up: the guard has said so, the card comes back.
+    settle(false);
+    await done;
+    expect([rig.fx.pendingPlay, [...rig.fx.flyingSeats]]).toEqual([null, []]);
   });
 });
