@@ -5,6 +5,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
+import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
   hostLeavesHalfway,
@@ -28,26 +29,10 @@ const humanPlayers = (devices: Device[]) =>
   viewPlayers(devices, (d) => new SkatBot('hard', seededRandom(d.id.length)), 'hand-over');
 
 /** An audited engine that also keeps every state it made, found by the views it writes. */
-class RecordingEngine extends AuditedSkatEngine {
-  readonly byView = new Map<string, SkatState>();
-
-  private keep(s: SkatState): SkatState {
-    for (const seat of [-1, 0, 1, 2]) this.byView.set(JSON.stringify(this.viewFor(s, seat)), s);
-    return s;
-  }
-  override createMatch(n: number, t: number): SkatState {
-    return this.keep(super.createMatch(n, t));
-  }
-  override nextRound(s: SkatState): SkatState {
-    return this.keep(super.nextRound(s));
-  }
-  override decodeState(json: JsonObject): SkatState {
-    return this.keep(super.decodeState(json));
-  }
-  override apply(s: SkatState, seat: number, action: JsonObject): SkatState {
-    return this.keep(super.apply(s, seat, action));
-  }
-}
+class RecordingEngine extends recordingViews<SkatState, typeof AuditedSkatEngine>(
+  AuditedSkatEngine,
+  () => 3,
+) {}
 
 /** The cards `seat` may not see in `s`. */
 function hiddenFrom(s: SkatState, seat: number): string[] {
