@@ -36,6 +36,8 @@ export interface BotBenchOptions<S> {
   /** The seats' levels, one per seat (the seat count is their number); four mixed levels when
    *  absent. The timed matches take these and the same levels turned by one seat in turn. */
   levels?: readonly BotLevel[];
+  /** Names the phase of a view; each level's decisions are then also timed phase by phase. */
+  phaseOf?: (view: JsonObject) => string;
 }
 
 export interface LevelFigures {
@@ -48,6 +50,8 @@ export interface LevelFigures {
 
 export interface BotBenchFigures {
   readonly levels: Readonly<Record<BotLevel, LevelFigures>>;
+  /** With `phaseOf`: each level's decisions by phase. */
+  readonly phases: Readonly<Record<BotLevel, Readonly<Record<string, LevelFigures>>>>;
   readonly match: { readonly perSec: number; readonly median: number; readonly max: number };
 }
 
@@ -69,9 +73,17 @@ export function benchBots<S>(o: BotBenchOptions<S>): BotBenchFigures {
   }
 
   const figures = {} as Record<BotLevel, LevelFigures>;
+  const phases = {} as Record<BotLevel, Record<string, LevelFigures>>;
+  const us = (ms: number) => `${(ms * 1000).toFixed(1)} µs`;
+  const line = (what: string, f: LevelFigures, n: number) =>
+    console.log(
+      `${o.name} bot ${what}: ${f.perSec.toLocaleString('en')} decisions/s, median ${us(f.median)}, ` +
+        `p99 ${us(f.p99)}, max ${us(f.max)} (${n} decisions)`,
+    );
   for (const level of BOT_LEVELS) {
     for (let r = 0; r < 2; r++) for (const v of views) o.bot(level).decide(v.view, v.seat);
     const times: number[] = [];
+    const byPhase = new Map<string, number[]>();
     let bot = o.bot(level, seededRandom(3));
     let match = -1;
     const t0 = performance.now();
@@ -83,19 +95,24 @@ export function benchBots<S>(o: BotBenchOptions<S>): BotBenchFigures {
         }
         const a = performance.now();
         bot.decide(v.view, v.seat);
-        times.push(performance.now() - a);
+        const t = performance.now() - a;
+        times.push(t);
+        if (o.phaseOf) {
+          const phase = o.phaseOf(v.view);
+          const ts = byPhase.get(phase);
+          if (ts) ts.push(t);
+          else byPhase.set(phase, [t]);
+        }
       }
     const perSec = Math.round((times.length / (performance.now() - t0)) * 1000);
-    figures[level] = {
-      perSec,
-      median: median(times),
-      p99: quantile(times, 0.99),
-      max: Math.max(...times),
-    };
-    console.log(
-      `${o.name} bot ${level.padEnd(6)}: ${perSec.toLocaleString('en')} decisions/s, median ${(median(times) * 1000).toFixed(1)} µs, ` +
-        `p99 ${(quantile(times, 0.99) * 1000).toFixed(1)} µs, max ${(Math.max(...times) * 1000).toFixed(1)} µs (${times.length} decisions)`,
-    );
+    figures[level] = timings(times, perSec);
+    line(level.padEnd(6), figures[level], times.length);
+    phases[level] = {};
+    for (const [phase, ts] of byPhase) {
+      const sum = ts.reduce((x, y) => x + y, 0);
+      phases[level][phase] = timings(ts, Math.round((ts.length / sum) * 1000));
+      line(`${level} ${phase}`, phases[level][phase], ts.length);
+    }
   }
 
   for (let m = 0; m < o.warmMatches; m++) playBotMatch(engine, levels, { targetScore });
@@ -114,5 +131,13 @@ export function benchBots<S>(o: BotBenchOptions<S>): BotBenchFigures {
     `${o.name} match (${levels.length} bots, target ${targetScore}, no delays): ${perSec.toFixed(0)} matches/s, ` +
       `median ${median(durations).toFixed(2)} ms, max ${Math.max(...durations).toFixed(2)} ms, ${(actions / o.matches).toFixed(0)} actions a match`,
   );
-  return { levels: figures, match: { perSec, median: median(durations), max: Math.max(...durations) } };
+  return {
+    levels: figures,
+    phases,
+    match: { perSec, median: median(durations), max: Math.max(...durations) },
+  };
+}
+
+function timings(times: readonly number[], perSec: number): LevelFigures {
+  return { perSec, median: median(times), p99: quantile(times, 0.99), max: Math.max(...times) };
 }

@@ -36,6 +36,12 @@ export function truncate(n: number): number {
   return t === 0 ? 0 : t;
 }
 
+/** Rounds to the nearest integer, halves away from zero (2.5 -> 3, -2.5 -> -3); never -0. */
+export function roundHalfAway(x: number): number {
+  const r = Math.sign(x) * Math.floor(Math.abs(x) + 0.5);
+  return r === 0 ? 0 : r;
+}
+
 // ---- strict ----
 
 /**

@@ -3,7 +3,7 @@
 // and the pot odds. It decides from its seat's view alone.
 import { GameBot, type BotLevel, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { randomDouble, secureRandom, seededRandom, type RandomSource } from '../../../platform/random';
-import { roundHalfAway } from './poker_numbers';
+import { roundHalfAway } from '../../../orv_core/models/json';
 import { cardCode, scoreSeven } from './poker_score';
 
 export { scoreSeven } from './poker_score';

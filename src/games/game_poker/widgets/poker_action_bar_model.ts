@@ -1,6 +1,6 @@
 // The numbers of the action bar, worked out from the view alone: what the viewer may do, the
 // range of a bet or raise as the total street bet it reaches, and the preset targets.
-import { roundHalfAway } from '../engine/poker_numbers';
+import { roundHalfAway } from '../../../orv_core/models/json';
 import type { PokerView } from '../model/poker_view';
 
 export interface ActionBarNumbers {
