@@ -3,91 +3,17 @@ import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_eng
 import { seededRandom } from '../../../platform/random';
 import { TarotBot, chooseCall, chooseEcart, handStrength } from './tarot_bot';
 
+const cards = (text: string) => text.split(' ');
+
 // Four seats: trumps 29, the excuse 7, spades 10, hearts 7, diamonds 2, clubs 6; a singleton
 // club 3 and seven trumps 6: 70.
-const SEVENTY = [
-  'T21',
-  'T1',
-  'EX',
-  'T20',
-  'T15',
-  'T12',
-  'T8',
-  'T5',
-  'SR',
-  'SD',
-  'S7',
-  'S3',
-  'HR',
-  'HV',
-  'H2',
-  'DC',
-  'D4',
-  'CR',
-];
+const SEVENTY = cards('T21 T1 EX T20 T15 T12 T8 T5 SR SD S7 S3 HR HV H2 DC D4 CR');
 // Cards 11, five trumps 2, no oudler -6: 7.
-const SEVEN = [
-  'T19',
-  'T14',
-  'T9',
-  'T4',
-  'T3',
-  'S10',
-  'S9',
-  'S5',
-  'S2',
-  'H8',
-  'H6',
-  'H1',
-  'D7',
-  'D5',
-  'D3',
-  'C9',
-  'C4',
-  'C2',
-];
+const SEVEN = cards('T19 T14 T9 T4 T3 S10 S9 S5 S2 H8 H6 H1 D7 D5 D3 C9 C4 C2');
 // Five seats, 15 cards summing to 50: 50 × 18 ÷ 15 = 60.
-const SIXTY = ['T21', 'T18', 'T16', 'T11', 'T7', 'T2', 'SR', 'SC', 'S6', 'HD', 'H3', 'DR', 'DD', 'D8', 'C8'];
-const NINETY_TWO = [
-  'T21',
-  'T1',
-  'EX',
-  'T20',
-  'T19',
-  'T18',
-  'T17',
-  'T16',
-  'T15',
-  'T14',
-  'SR',
-  'SD',
-  'HR',
-  'HD',
-  'DR',
-  'CR',
-  'S2',
-  'S3',
-];
-const NINETY_THREE = [
-  'T21',
-  'T1',
-  'EX',
-  'T20',
-  'T19',
-  'T18',
-  'T17',
-  'T16',
-  'T15',
-  'T14',
-  'SR',
-  'SD',
-  'HR',
-  'HD',
-  'DR',
-  'DD',
-  'CR',
-  'S2',
-];
+const SIXTY = cards('T21 T18 T16 T11 T7 T2 SR SC S6 HD H3 DR DD D8 C8');
+const NINETY_TWO = cards('T21 T1 EX T20 T19 T18 T17 T16 T15 T14 SR SD HR HD DR CR S2 S3');
+const NINETY_THREE = cards('T21 T1 EX T20 T19 T18 T17 T16 T15 T14 SR SD HR HD DR DD CR S2');
 
 const biddingView = (hand: string[], bids: (string | null)[] = [null, null, null, null]): JsonObject => ({
   seat: 0,

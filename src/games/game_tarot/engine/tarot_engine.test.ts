@@ -3,7 +3,8 @@ import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TarotBot } from './tarot_bot';
 import { TarotEngine } from './tarot_engine';
 import type { TarotState } from './tarot_models';
-import { auction, call, riggedShuffle, refusal, rigged, walk } from './tarot_test_fixtures';
+import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
+import { auction, call, riggedShuffle, rigged, walk } from './tarot_test_fixtures';
 
 const engine = new TarotEngine();
 
@@ -110,6 +111,6 @@ describe('tarot engine', () => {
     const s = walk(rigged(4), auction('petite', 'pass', 'pass', 'pass'));
     const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
     expect(back.toJson()).toEqual(s.toJson());
-    expect(refusal(() => engine.decodeState({ ...engine.encodeState(s), turn: 9 }))[0]).toBe('bad-state');
+    expect(refusal(() => engine.decodeState({ ...engine.encodeState(s), turn: 9 })).code).toBe('bad-state');
   });
 });

@@ -3,7 +3,7 @@
 // TAROT_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { TAROT_CONTRACTS, buildTarotDeck } from './tarot_cards';
@@ -68,24 +68,6 @@ function randomAction(r: RandomSource, e: TarotEngine, s: TarotState): JsonObjec
   }
 }
 
-/** The JSON with one value somewhere replaced by junk or a card. */
-function damage(r: RandomSource, json: unknown): unknown {
-  if (Array.isArray(json)) {
-    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
-    const i = randomInt(json.length, r);
-    return json.map((x, j) => (j === i ? damage(r, x) : x));
-  }
-  if (typeof json === 'object' && json !== null) {
-    if (randomInt(5, r) === 0) return pick(r, JUNK);
-    const out = { ...(json as JsonObject) };
-    const k = pick(r, Object.keys(out));
-    if (randomInt(6, r) === 0) delete out[k];
-    else out[k] = damage(r, out[k]);
-    return out;
-  }
-  return randomInt(3, r) === 0 ? pick(r, DECK) : pick(r, JUNK);
-}
-
 describe('tarot engine fuzz', () => {
   it.each([3, 4, 5])('%i seats: only EngineErrors, and every accepted action leaves a sound state', (n) => {
     const r = seededRandom(n * 7_919);
@@ -106,7 +88,7 @@ describe('tarot engine fuzz', () => {
       }
       expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < n ? seat : -1);
       if (step % 10 === 0) {
-        const bad = damage(r, JSON.parse(JSON.stringify(e.encodeState(s))));
+        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
         try {
           expect(stateFaults(e.decodeState(bad as JsonObject))).toEqual([]);
         } catch (err) {

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TarotEngine } from './tarot_engine';
 import { TarotState } from './tarot_models';
-import { auction, call, ecart, refusal, rigged, walk } from './tarot_test_fixtures';
+import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
+import { auction, call, ecart, rigged, walk } from './tarot_test_fixtures';
 
 const KEYS = [
   'v',
@@ -78,7 +79,7 @@ describe('tarot state encoding', () => {
   ])('refuses version %j with "bad-version"', (v, message) => {
     const j = json(bidding);
     delete j['v'];
-    expect(refusal(() => TarotState.fromJson({ ...j, ...v }))).toEqual(['bad-version', message]);
+    expect(refusal(() => TarotState.fromJson({ ...j, ...v }))).toEqual({ code: 'bad-version', message });
   });
 
   it('reads a null hand as empty, a missing hand result as none, and a "yes" as no partnerKnown', () => {
@@ -195,6 +196,6 @@ describe('tarot decode refuses a state the rules cannot make with "bad-state"', 
       damaged(fivePlaying, (j) => (j['partnerKnown'] = true)),
     ],
   ])('%s', (_what, make) => {
-    expect(refusal(() => TarotState.fromJson(make()))[0]).toBe('bad-state');
+    expect(refusal(() => TarotState.fromJson(make())).code).toBe('bad-state');
   });
 });

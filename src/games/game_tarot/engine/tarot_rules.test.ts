@@ -12,7 +12,8 @@ import {
   trickWinner,
   type PlayLike,
 } from './tarot_rules';
-import { auction, bid, call, ecart, play, plays, refusal, rigged, walk } from './tarot_test_fixtures';
+import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
+import { auction, bid, call, ecart, play, plays, rigged, walk } from './tarot_test_fixtures';
 
 const T = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => `T${from + i}`);
 const S = (...ranks: string[]) => ranks.map((r) => `S${r}`);
@@ -58,20 +59,20 @@ describe('tarot deal and auction', () => {
 
   it('goes once round; a bid must top the best so far, "pass" always does', () => {
     const s = walk(rigged(4), [[0, bid('garde')]]);
-    expect(refusal(() => applyTarotAction(s, 1, bid('petite')))).toEqual([
-      'bid-too-low',
-      'Bid higher or pass',
-    ]);
-    expect(refusal(() => applyTarotAction(s, 1, bid('garde')))).toEqual([
-      'bid-too-low',
-      'Bid higher or pass',
-    ]);
+    expect(refusal(() => applyTarotAction(s, 1, bid('petite')))).toEqual({
+      code: 'bid-too-low',
+      message: 'Bid higher or pass',
+    });
+    expect(refusal(() => applyTarotAction(s, 1, bid('garde')))).toEqual({
+      code: 'bid-too-low',
+      message: 'Bid higher or pass',
+    });
     expect(applyTarotAction(s, 1, bid('garde-sans')).turn).toBe(2);
     expect(applyTarotAction(s, 1, bid('pass')).turn).toBe(2);
-    expect(refusal(() => applyTarotAction(s, 0, bid('garde-sans')))).toEqual([
-      'not-your-turn',
-      'Not your turn',
-    ]);
+    expect(refusal(() => applyTarotAction(s, 0, bid('garde-sans')))).toEqual({
+      code: 'not-your-turn',
+      message: 'Not your turn',
+    });
   });
 
   it('deals again from the next dealer when everyone passes, and the next bid clears allPassed', () => {
@@ -174,7 +175,7 @@ describe('tarot refusals, in the order they are checked', () => {
     ['a card of no text', playing, 0, play(null), 'not-in-hand', 'Not in your hand: null'],
   ])('%s', (_what, s, seat, action, code, message) => {
     const before = JSON.stringify(s.toJson());
-    expect(refusal(() => applyTarotAction(s, seat, action))).toEqual([code, message]);
+    expect(refusal(() => applyTarotAction(s, seat, action))).toEqual({ code, message });
     expect(JSON.stringify(s.toJson())).toBe(before);
   });
 
@@ -186,10 +187,10 @@ describe('tarot refusals, in the order they are checked', () => {
       ]),
       [...auction('pass', 'pass', 'pass', 'garde-sans'), [0, play('S1')]],
     );
-    expect(refusal(() => applyTarotAction(s, 1, play('H1')))).toEqual([
-      'illegal-card',
-      'You must follow the rules of play',
-    ]);
+    expect(refusal(() => applyTarotAction(s, 1, play('H1')))).toEqual({
+      code: 'illegal-card',
+      message: 'You must follow the rules of play',
+    });
     expect(applyTarotAction(s, 1, play('S3')).turn).toBe(2);
   });
 
@@ -198,10 +199,10 @@ describe('tarot refusals, in the order they are checked', () => {
       c.phase = 'hand-over';
       c.turn = -1;
     });
-    expect(refusal(() => applyTarotAction(s, 0, play(s.hands[0][0])))).toEqual([
-      'not-your-turn',
-      'Not your turn',
-    ]);
+    expect(refusal(() => applyTarotAction(s, 0, play(s.hands[0][0])))).toEqual({
+      code: 'not-your-turn',
+      message: 'Not your turn',
+    });
   });
 });
 

@@ -1,6 +1,6 @@
 // Fixtures of the tarot tests: rigged deals (hands by seat, the chien), a match walked through a
-// list of actions, hand-made deals for scoring, seat views for the play bot, and the first refusal.
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+// list of actions, hand-made deals for scoring, and seat views for the play bot.
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { buildTarotDeck, cardsPerSeat, chienSizeFor } from './tarot_cards';
 import { applyTarotAction } from './tarot_apply';
 import { createTarotMatch, type TarotShuffle } from './tarot_dealing';
@@ -51,16 +51,6 @@ export const auction = (...contracts: string[]): [number, JsonObject][] =>
 /** The steps that play seat by seat from `first` each card of `cards` (one trick or more). */
 export function plays(seatCount: number, first: number, cards: readonly string[]): [number, JsonObject][] {
   return cards.map((c, i) => [(first + i) % seatCount, play(c)]);
-}
-
-export function refusal(fn: () => unknown): [string, string] {
-  try {
-    fn();
-  } catch (e) {
-    if (e instanceof EngineError) return [e.code, e.message];
-    throw e;
-  }
-  throw new Error('not refused');
 }
 
 export interface ScoredDeal {
