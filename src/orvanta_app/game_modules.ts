@@ -22,6 +22,7 @@ import { skatModule } from '../games/game_skat/module';
 import { yatzyModule } from '../games/game_yatzy/module';
 import { chessModule } from '../games/game_chess/module';
 import { dominoModule } from '../games/game_domino/module';
+import { werewolfModule } from '../games/game_werewolf/module';
 
 export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
@@ -34,6 +35,7 @@ export const builtInGameModules: readonly GameModule[] = [
   pokerModule,
   chessModule,
   mafiaModule,
+  werewolfModule,
 ];
 
 export function registerBuiltInGames(modules: readonly GameModule[] = builtInGameModules): void {

@@ -3,7 +3,7 @@ import type { JsonMap } from '../../orv_core/models/json';
 import { FakeVoice } from '../../orv_game_sdk/widgets/table/testing/table_fakes';
 import { MafiaMediaPolicy } from './mafia_mic_policy';
 import { mafiaViewOf, playersWith } from './model/testing/mafia_views';
-import { setMafiaHaptics } from './widgets/mafia_haptics';
+import { setTableHaptics } from '../../orv_game_sdk/widgets/table/table_haptics';
 
 // Seat 0 is "me", 1 and 2 other humans, 3 a bot, 4 and 5 empty.
 const table = { seats: [{ id: 'me' }, { id: 'ann' }, { id: 'bob' }, { id: 'bot-3' }, null, null] };
@@ -13,7 +13,7 @@ let buzz: string[] = [];
 beforeEach(() => {
   vi.useFakeTimers();
   buzz = [];
-  setMafiaHaptics({
+  setTableHaptics({
     light: () => buzz.push('light'),
     medium: () => buzz.push('medium'),
     heavy: () => buzz.push('heavy'),
@@ -22,7 +22,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  setMafiaHaptics(null);
+  setTableHaptics(null);
   vi.useRealTimers();
 });
 

@@ -13,7 +13,7 @@
 //     useEffect(() => policy.flush(isShown));        // after the commit: filter, then the actions
 import { isBotId } from '../../protocol/bots';
 import type { MafiaView } from './model/mafia_view';
-import { haptics } from './widgets/mafia_haptics';
+import { tableHaptics as haptics } from '../../orv_game_sdk/widgets/table/table_haptics';
 
 /** What the policy uses of the voice room client. */
 export interface MafiaVoice {

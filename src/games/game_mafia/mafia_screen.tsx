@@ -5,25 +5,17 @@
 // commit, never during the render.
 import { useEffect, useReducer, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import Tooltip from '@mui/material/Tooltip';
-import LockIcon from '@mui/icons-material/Lock';
-import MicIcon from '@mui/icons-material/Mic';
-import MicOffIcon from '@mui/icons-material/MicOff';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import VideocamIcon from '@mui/icons-material/Videocam';
 import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import type { SvgIconComponent } from '@mui/icons-material';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
-import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
-import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
 import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
@@ -33,6 +25,8 @@ import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/le
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
+import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
+import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices, TableVoice } from '../../orv_game_sdk/widgets/table/table_services';
 import { MafiaActions, mafiaView } from './model/mafia_view';
@@ -345,6 +339,7 @@ export default function MafiaScreen() {
               micLocked={c.policy.micLocked}
               cameraLocked={c.policy.cameraLocked}
               strings={strings}
+              look={MAFIA_MEDIA_LOOK}
             />
           </div>
         </div>
@@ -463,110 +458,18 @@ function SelfCircle({
   );
 }
 
-function MediaButton({
-  on,
-  off,
-  enabled,
-  locked,
-  tooltip,
-  onTap,
-  testId,
-}: {
-  on: SvgIconComponent;
-  off: SvgIconComponent;
-  enabled: boolean;
-  locked: boolean;
-  tooltip: string;
-  onTap: () => void;
-  testId: string;
-}) {
-  const Icon = enabled ? on : off;
-  return (
-    <Tooltip title={tooltip}>
-      <div style={{ position: 'relative' }}>
-        <button
-          type="button"
-          aria-label={tooltip}
-          data-media={testId}
-          data-locked={locked ? 'true' : 'false'}
-          data-enabled={enabled ? 'true' : 'false'}
-          onClick={locked ? undefined : onTap}
-          style={{
-            width: 60,
-            height: 60,
-            borderRadius: '50%',
-            border: '2px solid #000',
-            boxShadow: '0 3px 6px rgba(0,0,0,0.6)',
-            background: locked ? '#1C1C22' : enabled ? GOLD : '#3A3A44',
-            transition: 'background 200ms',
-            display: 'grid',
-            placeItems: 'center',
-            cursor: locked ? 'default' : 'pointer',
-            padding: 0,
-          }}
-        >
-          <Icon sx={{ fontSize: 30, color: locked ? white(0.3) : enabled ? '#000' : '#fff' }} />
-        </button>
-        {locked && (
-          <div
-            style={{
-              position: 'absolute',
-              top: -2,
-              right: -2,
-              width: 20,
-              height: 20,
-              borderRadius: '50%',
-              background: '#000',
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <LockIcon sx={{ fontSize: 12, color: RED }} />
-          </div>
-        )}
-      </div>
-    </Tooltip>
-  );
-}
-
-function MediaButtons({
-  voice,
-  micLocked,
-  cameraLocked,
-  strings,
-}: {
-  voice: TableVoice;
-  micLocked: boolean;
-  cameraLocked: boolean;
-  strings: Strings;
-}) {
-  const vs = VoiceStrings.of(strings);
-  const ws = WatchShareStrings.of(strings);
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {!voice.watching && (
-        <MediaButton
-          testId="camera"
-          on={VideocamIcon}
-          off={VideocamOffIcon}
-          enabled={voice.cameraEnabled}
-          locked={cameraLocked}
-          tooltip={voice.cameraEnabled ? ws.cameraOff : ws.cameraOn}
-          onTap={() => void voice.toggleCamera()}
-        />
-      )}
-      <MediaButton
-        testId="mic"
-        on={MicIcon}
-        off={MicOffIcon}
-        enabled={voice.micEnabled}
-        locked={micLocked}
-        tooltip={micLocked ? vs.micLockedTooltip : voice.micEnabled ? vs.mute : vs.unmute}
-        onTap={() => void voice.toggleMute()}
-      />
-    </div>
-  );
-}
+/** The look of the dock's camera and microphone buttons. */
+const MAFIA_MEDIA_LOOK: MediaButtonLook = {
+  size: 60,
+  iconSize: 30,
+  gap: 12,
+  lockedFill: '#1C1C22',
+  onFill: GOLD,
+  offFill: '#3A3A44',
+  lockColor: RED,
+  shadow: '0 3px 6px rgba(0,0,0,0.6)',
+  lockAt: 'right',
+};
 
 /** Asks whether to reveal a bot's role; true only on Accept. */
 function askReveal(services: TableServices, name: string, strings: Strings): Promise<boolean | undefined> {

@@ -16,6 +16,7 @@ import { pokerHelp } from './books/poker';
 import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
 import { skatHelp } from './books/skat';
+import { werewolfHelp } from './books/werewolf';
 import { yatzyHelp } from './books/yatzy';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
@@ -28,6 +29,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['rummy', rummyHelp],
   ['shelem', shelemHelp],
   ['skat', skatHelp],
+  ['werewolf', werewolfHelp],
   ['yatzy', yatzyHelp],
 ]);
 

@@ -12,7 +12,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { AnimationController } from '../../../toolkit/animation';
 import type { MafiaView } from '../model/mafia_view';
-import { haptics } from './mafia_haptics';
+import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { BACK_OUT, GOLD, RED, alpha, black, luminance } from './mafia_theme';
 import { HostTicker } from '../../../orv_game_sdk/widgets/table/host_clock';
 import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';

@@ -2,7 +2,7 @@
 // ring and badges for what the seat is doing, and its name; fitted into the box it is given,
 // with the current speaker shown large at the top when there is a spotlight. A tile scales its face
 // and name down when they do not fit its box.
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import BackHandIcon from '@mui/icons-material/BackHand';
 import BedtimeIcon from '@mui/icons-material/Bedtime';
@@ -21,6 +21,7 @@ import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { Fit } from '../../../toolkit/fit';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { MafiaRole } from '../engine/mafia_state';
@@ -117,27 +118,6 @@ export const paintCross: Painter = (ctx, { width, height }) => {
   ctx.lineTo(0, height);
   ctx.stroke();
 };
-
-function useBoxSize<T extends HTMLElement>(): [React.RefObject<T | null>, { width: number; height: number }] {
-  const ref = useRef<T>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el == null) return;
-    const read = () => {
-      const r = el.getBoundingClientRect();
-      setSize((s) =>
-        s.width === r.width && s.height === r.height ? s : { width: r.width, height: r.height },
-      );
-    };
-    read();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(read);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, []);
-  return [ref, size];
-}
 
 export interface MafiaStageProps {
   tiles: readonly MafiaTileInfo[];

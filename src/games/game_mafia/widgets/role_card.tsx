@@ -13,7 +13,7 @@ import type { Painter } from '../../../toolkit/painter';
 import { AnimationController } from '../../../toolkit/animation';
 import type { Clock } from '../../../toolkit/ticker';
 import { Curves } from '../../../toolkit/curves';
-import { haptics } from './mafia_haptics';
+import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { MafiaRole } from '../engine/mafia_state';
 import { GOLD, RED, WARM_GOLD, alpha, roleArt, roleColor, white } from './mafia_theme';
 

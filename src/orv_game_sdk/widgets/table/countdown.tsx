@@ -60,10 +60,15 @@ export function clockText(seconds: number): string {
 }
 
 /**
- * The ring of a square box: a disc, a faint full circle, and over it the arc of `fraction` from
- * twelve o'clock clockwise, 6 wide with round ends.
+ * The ring of a square box: a disc, a faint full circle (unless `track` is off), and over it the
+ * arc of `fraction` from twelve o'clock clockwise, 6 wide with round ends.
  */
-export function ringPainter(fraction: number, color: string, disc = 'rgba(0,0,0,0.7)'): Painter {
+export function ringPainter(
+  fraction: number,
+  color: string,
+  disc = 'rgba(0,0,0,0.7)',
+  track = true,
+): Painter {
   return (ctx, { width }) => {
     const c = width / 2;
     const r = c - 5;
@@ -72,10 +77,12 @@ export function ringPainter(fraction: number, color: string, disc = 'rgba(0,0,0,
     ctx.arc(c, c, r + 4, 0, 2 * Math.PI);
     ctx.fill();
     ctx.lineWidth = 6;
-    ctx.strokeStyle = 'rgba(255,255,255,0.12)';
-    ctx.beginPath();
-    ctx.arc(c, c, r, 0, 2 * Math.PI);
-    ctx.stroke();
+    if (track) {
+      ctx.strokeStyle = 'rgba(255,255,255,0.12)';
+      ctx.beginPath();
+      ctx.arc(c, c, r, 0, 2 * Math.PI);
+      ctx.stroke();
+    }
     if (fraction > 0) {
       ctx.strokeStyle = color;
       ctx.lineCap = 'round';

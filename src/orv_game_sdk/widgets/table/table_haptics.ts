@@ -1,10 +1,10 @@
-// The haptic cues of the mafia screen, through one replaceable device (tests record them).
+// The haptic cues of the table screens, through one replaceable device (tests record them).
 import { WebHaptics } from '../../../platform/haptics';
 import type { Haptics } from '../../../platform/haptics';
 
 let current: Haptics = new WebHaptics();
 
-export const haptics: Haptics = {
+export const tableHaptics: Haptics = {
   light: () => current.light(),
   medium: () => current.medium(),
   heavy: () => current.heavy(),
@@ -13,6 +13,6 @@ export const haptics: Haptics = {
 };
 
 /** Replaces the device; null goes back to the browser's. */
-export function setMafiaHaptics(h: Haptics | null): void {
+export function setTableHaptics(h: Haptics | null): void {
   current = h ?? new WebHaptics();
 }

@@ -1,0 +1,352 @@
+// The one screen every device shows at a werewolf table, players and watchers alike, from the
+// setup of a round to its reveal: the phase banner, the stage of the other seats with the centre
+// cards, the night's covers, the dock, and the layers of the moment (setup panel, the card to
+// look at, the dawn call, the big countdown, the reveal). It is rebuilt from the table state's
+// werewolf view; the media policy is worked out during the build and carried out after the
+// commit, never during it. Every move goes through the senders and the shared send guard; the
+// screen never changes the view itself, it waits for the host's next one.
+import { useEffect, useReducer, useState } from 'react';
+import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
+import { WerewolfStrings } from '../../orv_core/l10n/strings/werewolf';
+import { useListenable } from '../../toolkit/change_notifier';
+import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
+import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
+import { css } from '../../orv_game_sdk/widgets/paint_kit';
+import { WerewolfEmblem } from '../../orv_game_sdk/widgets/werewolf_emblem';
+import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { WerewolfActions, werewolfView, type WerewolfView } from './model/werewolf_view';
+import { WerewolfDock } from './werewolf_dock';
+import {
+  WerewolfScreenController,
+  centreCards,
+  confirmMove,
+  isSeated,
+  seatName,
+  tapSeat,
+  userAt,
+  werewolfFlags,
+  werewolfTiles,
+  type WerewolfSend,
+} from './werewolf_screen_controller';
+import { WerewolfBackdrop } from './widgets/backdrop';
+import {
+  WerewolfBigCountdown,
+  WerewolfDawnCall,
+  WerewolfNightDone,
+  WerewolfSleepScrim,
+} from './widgets/night_panel';
+import { showWerewolfNotes, werewolfKnown } from './widgets/notes';
+import { WerewolfPhaseBanner } from './widgets/phase_banner';
+import { WerewolfRevealOverlay } from './widgets/reveal_overlay';
+import { WerewolfCentreCards, WerewolfRoleCard } from './widgets/role_card';
+import { WerewolfStage } from './widgets/seat_grid';
+import { WerewolfSetupPanel, type WerewolfSettingsChange } from './widgets/setup_panel';
+import { MOON, NIGHT, black, white } from './widgets/werewolf_theme';
+
+/** The app bar's height; the body's column starts under it. */
+export const WEREWOLF_BAR_HEIGHT = 56;
+
+function useScreenWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 412 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+function AppBar({ children, strings }: { children: ReactNode; strings: Strings }) {
+  return (
+    <div
+      data-werewolf-bar=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 5,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <div
+        style={{
+          height: WEREWOLF_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 8px 0 14px',
+          color: '#FFFFFF',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+          <WerewolfEmblem size={30} />
+          <span style={{ width: 8, flex: 'none' }} />
+          <span
+            style={{
+              fontWeight: 900,
+              fontSize: 20,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {GameNameStrings.of(strings).werewolf}
+          </span>
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** A layer over the whole screen, under the app bar. */
+const layer = (extra: React.CSSProperties = {}): React.CSSProperties => ({
+  position: 'absolute',
+  inset: 0,
+  ...extra,
+});
+
+function LookAtCard({ view, width, strings }: { view: WerewolfView; width: number; strings: Strings }) {
+  return (
+    <div
+      data-look-at-card=""
+      style={layer({
+        background: black(0.54),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+        padding: 16,
+      })}
+    >
+      <WerewolfRoleCard
+        role={view.myCard}
+        width={Math.min(220, Math.max(140, 0.46 * width))}
+        strings={strings}
+      />
+      <div style={{ height: 16 }} />
+      <div style={{ color: css(MOON), fontSize: 17, fontWeight: 800 }}>
+        {WerewolfStrings.of(strings).werewolfLookAtCard}
+      </div>
+      <div style={{ height: 4 }} />
+      <div style={{ color: white(0.54), fontSize: 13 }}>{MafiaStrings.of(strings).mafiaTapToFlip}</div>
+    </div>
+  );
+}
+
+export default function WerewolfScreen() {
+  const services = useTableServices();
+  const seat = useSeatActions();
+  const tables = useListenable(services.tables);
+  const voice = useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useListenable(services.locale).strings;
+  const mounted = useMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [c] = useState(() => new WerewolfScreenController());
+  const width = useScreenWidth();
+  const view = werewolfView(tables);
+  const table = tables.myTable;
+  const userId = auth.me?.id ?? '';
+
+  if (view != null) {
+    c.observe(view, tables.viewSentAt);
+    c.policy.apply(view, voice);
+  }
+  useEffect(() => c.policy.flush(mounted()));
+  useEffect(() => () => c.dispose(), [c]);
+
+  const exit = <TableExitButton onLeave={seat.leaveToHome} compact={view != null} />;
+
+  if (view == null) {
+    return seat.leaveGuard(
+      <div
+        data-werewolf-screen="waiting"
+        dir={strings.rtl ? 'rtl' : 'ltr'}
+        style={{ position: 'fixed', inset: 0, background: css(NIGHT), color: '#FFFFFF', overflow: 'hidden' }}
+      >
+        <WerewolfBackdrop night />
+        <div
+          style={layer({
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          })}
+        >
+          <WerewolfEmblem size={96} />
+          <div style={{ height: 20 }} />
+          <CircularProgress sx={{ color: '#FFB23E' }} />
+          <div style={{ height: 16 }} />
+          <div style={{ color: white(0.7) }}>{GameStrings.of(strings).waitingForGame}</div>
+        </div>
+        <AppBar strings={strings}>{exit}</AppBar>
+      </div>,
+    );
+  }
+
+  const act = (send: WerewolfSend) =>
+    void sendGuarded(services, () => send(services.tables), {
+      show: (text) => {
+        if (mounted()) toast(services, text);
+      },
+    });
+  const nameOf = (s: number) => seatName(table, s, strings);
+  const known = werewolfKnown(view, strings);
+  const flags = werewolfFlags(view);
+  const phase = view.phase;
+
+  const onTap = (s: number) => {
+    const r = tapSeat(view, c.pick, s);
+    if (r == null) return;
+    if ('send' in r) act(r.send);
+    else {
+      c.pick = r.pick;
+      rebuild();
+    }
+  };
+  const onLongPress = (s: number) => {
+    const user = userAt(table, s);
+    if (user != null) void showSeatSheet(services, user, { isShown: mounted });
+  };
+  const onConfirm = () => {
+    const send = confirmMove(view, c.pick);
+    if (send != null) act(send);
+  };
+  const onSettings = (ch: WerewolfSettingsChange) =>
+    act((t) =>
+      WerewolfActions.werewolfSettings(
+        t,
+        ch.counts ?? view.settings.counts,
+        ch.talkSeconds ?? view.settings.talkSeconds,
+      ),
+    );
+  const centre = centreCards(view, known, c.pick);
+
+  return seat.leaveGuard(
+    <div
+      data-werewolf-screen={phase}
+      dir={strings.rtl ? 'rtl' : 'ltr'}
+      style={{ position: 'fixed', inset: 0, background: css(NIGHT), color: '#FFFFFF', overflow: 'hidden' }}
+    >
+      <WerewolfBackdrop night={flags.nightBackdrop} />
+      <div
+        style={layer({
+          display: 'flex',
+          flexDirection: 'column',
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${WEREWOLF_BAR_HEIGHT}px)`,
+          paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        })}
+      >
+        <div style={{ padding: '4px 12px 0', flex: 'none' }}>
+          <WerewolfPhaseBanner view={view} strings={strings} />
+        </div>
+        <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: '8px 8px 0' }}>
+          <WerewolfStage
+            tiles={werewolfTiles(view, table, voice, nameOf, known, c.pick, strings)}
+            strings={strings}
+            onTap={onTap}
+            onLongPress={onLongPress}
+            centre={
+              centre == null ? null : (
+                <WerewolfCentreCards
+                  strings={strings}
+                  shown={known.centre}
+                  selected={centre.selected}
+                  onTap={
+                    centre.tappable
+                      ? (i) => {
+                          if (c.tapCentre(view, i)) rebuild();
+                        }
+                      : null
+                  }
+                  width={centre.width}
+                />
+              )
+            }
+          />
+          {flags.asleep && <WerewolfSleepScrim view={view} strings={strings} />}
+          {flags.doneForNight && <WerewolfNightDone view={view} nameOf={nameOf} strings={strings} />}
+        </div>
+        <WerewolfDock
+          view={view}
+          pick={c.pick}
+          clock={c.clock}
+          voice={voice}
+          userId={userId}
+          nameOf={nameOf}
+          strings={strings}
+          width={width}
+          timerShown={flags.timerShown}
+          micLocked={c.policy.micLocked}
+          playAgain={{ tables: services.tables, myId: userId === '' ? null : userId }}
+          onShowResults={() => {
+            c.revealHidden = false;
+            rebuild();
+          }}
+          onNotes={() => void showWerewolfNotes(services, view, nameOf, strings)}
+          onConfirm={onConfirm}
+          onSkip={() => act((t) => WerewolfActions.werewolfPass(t))}
+          onReady={(ready) => act((t) => WerewolfActions.werewolfReady(t, ready))}
+          onClearVote={() => act((t) => WerewolfActions.werewolfVote(t, null))}
+        />
+      </div>
+      {phase === 'setup' && (
+        <div
+          style={layer({
+            background: black(0.54),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: '80px 0 24px',
+            boxSizing: 'border-box',
+          })}
+        >
+          <WerewolfSetupPanel
+            view={view}
+            captainName={nameOf(view.captain)}
+            onSettings={onSettings}
+            onStart={() => act((t) => WerewolfActions.werewolfStart(t))}
+            strings={strings}
+          />
+        </div>
+      )}
+      {phase === 'cards' && isSeated(view) && <LookAtCard view={view} width={width} strings={strings} />}
+      {flags.bigCountdown && (
+        <WerewolfBigCountdown key={`${view.round}:${phase}`} clock={c.clock} deadlineMs={view.deadlineMs} />
+      )}
+      {phase === 'dawn' && <WerewolfDawnCall strings={strings} />}
+      {phase === 'over' && !c.revealHidden && (
+        <WerewolfRevealOverlay
+          view={view}
+          nameOf={nameOf}
+          onPlayAgain={() => act((t) => WerewolfActions.werewolfRestart(t))}
+          onFinish={() => act((t) => WerewolfActions.werewolfFinish(t))}
+          onSeeEveryone={() => {
+            c.revealHidden = true;
+            rebuild();
+          }}
+          strings={strings}
+        />
+      )}
+      <AppBar strings={strings}>
+        <HelpButton compact game="werewolf" />
+        <TableInviteButton compact />
+        {exit}
+      </AppBar>
+    </div>,
+  );
+}

@@ -1,0 +1,168 @@
+// A whole Werewolf match in Chromium against the local server, played on the screen with the
+// mouse: one person, the captain at seat 0, and four bots at a five-seat table. The captain sets a
+// short deck (one werewolf and villagers) with the role toggles and deals; the person flips the
+// card, passes the night (skipping when awake), marks ready, votes, sees the reveal and finishes,
+// and the match's result reaches the server. Then the same table in Persian up to the last ten
+// seconds of the talk. Tables and the host's game clock run on the test-only time scale.
+// Screenshots go to test-results/werewolf_table.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import type { WerewolfAppState } from './werewolf_app_page';
+
+const shots = shotsDir('werewolf_table');
+const suite = gameMatchSuite({ page: 'werewolf_app_page.tsx', app: 'werewolfApp' });
+
+const state = (p: Page): Promise<WerewolfAppState> => p.evaluate(() => window.werewolfApp.state());
+const view = async (p: Page) => (await state(p)).view as JsonMap | null;
+const shown = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
+const shoot = (p: Page, name: string) => p.screenshot({ path: `${shots}/${name}.png` });
+
+/** Opens the table with four bots and starts it from the lobby, as its captain. */
+async function startTable(p: Page): Promise<void> {
+  await p.evaluate(() => window.werewolfApp.create());
+  for (let i = 0; i < 4; i++) await p.evaluate(() => window.werewolfApp.addBot('normal'));
+  await p.locator('[data-testid="lobby-start"]').click();
+  await p.waitForSelector('[data-werewolf-screen="setup"]', { timeout: 15000 });
+}
+
+/** Taps a role's toggle until the setup's view holds `count` cards of it. */
+async function setCount(p: Page, role: string, count: number): Promise<void> {
+  for (let taps = 0; taps < 4; taps++) {
+    const counts = ((await view(p))?.settings as { counts: Record<string, number> }).counts;
+    if (counts[role] === count) return;
+    await p.locator(`[data-role-toggle="${role}"]`).click();
+    await expect
+      .poll(async () => ((await view(p))?.settings as { counts: Record<string, number> }).counts[role])
+      .not.toBe(counts[role]);
+  }
+  throw new Error(`${role} did not reach ${count}`);
+}
+
+interface Played {
+  flipped: boolean;
+  skipped: boolean;
+  ready: boolean;
+  voted: boolean;
+  nightShot: boolean;
+}
+
+/** Plays the person's part of a round from the screen until `done` holds. */
+async function play(
+  p: Page,
+  done: (v: JsonMap) => Promise<boolean> | boolean,
+  o: { ready?: boolean; lang?: string; timeoutMs?: number } = {},
+): Promise<Played> {
+  const timeoutMs = o.timeoutMs ?? 60000;
+  const out: Played = { flipped: false, skipped: false, ready: false, voted: false, nightShot: false };
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    if (Date.now() > until) {
+      await shoot(p, 'stuck');
+      throw new Error(`stuck: ${JSON.stringify(await view(p))}`);
+    }
+    const v = await view(p);
+    if (v == null) {
+      await p.waitForTimeout(50);
+      continue;
+    }
+    if (await done(v)) return out;
+    const night = v.night as { done: boolean } | null;
+    if (
+      v.phase === 'cards' &&
+      !out.flipped &&
+      (await shown(p, '[data-look-at-card] [data-role-card="closed"]'))
+    ) {
+      await p.locator('[data-look-at-card] [data-role-card]').click();
+      await p.waitForSelector('[data-look-at-card] [data-role-card="open"]', { timeout: 3000 });
+      await shoot(p, `card_${o.lang ?? 'en'}`);
+      out.flipped = true;
+    } else if (v.phase === 'night') {
+      if (night != null && !night.done && (await shown(p, '[data-testid="werewolf-skip"]'))) {
+        await p.locator('[data-testid="werewolf-skip"]').click();
+        out.skipped = true;
+      } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
+        await shoot(p, `night_${o.lang ?? 'en'}`);
+        out.nightShot = true;
+      }
+    } else if (
+      v.phase === 'day' &&
+      o.ready !== false &&
+      !out.ready &&
+      (await shown(p, '[data-testid="werewolf-ready"]'))
+    ) {
+      await p.locator('[data-testid="werewolf-ready"]').click();
+      out.ready = true;
+    } else if (
+      v.phase === 'vote' &&
+      v.myVote == null &&
+      (await shown(p, '[data-seat][data-selectable="true"]'))
+    ) {
+      await shoot(p, `vote_${o.lang ?? 'en'}`);
+      await p.locator('[data-seat][data-selectable="true"]').first().click();
+      out.voted = true;
+    }
+    await p.waitForTimeout(60);
+  }
+}
+
+describe('Werewolf played whole on the screen', () => {
+  it(
+    'takes the captain and four bots from the deck to the reveal and the match result',
+    { timeout: 120000 },
+    async () => {
+      const { page: p } = await suite.phone('wendy', 'en');
+      await startTable(p);
+      expect((await state(p)).pages).toEqual(['/', 'board']);
+      for (const role of ['seer', 'robber', 'troublemaker', 'insomniac', 'mason']) await setCount(p, role, 0);
+      await setCount(p, 'werewolf', 1);
+      await expect
+        .poll(async () => p.locator('[data-setup-panel] [data-pill]').getAttribute('data-pill'))
+        .toBe('8 of 8 cards');
+      await shoot(p, 'setup_en');
+      await p.locator('[data-testid="werewolf-deal"]').click();
+      const played = await play(
+        p,
+        async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')),
+      );
+      expect(played).toMatchObject({ flipped: true, ready: true, voted: true });
+      expect(played.nightShot || played.skipped).toBe(true);
+      // The outcome's confetti or drizzle settles first.
+      await p.waitForTimeout(2800);
+      await shoot(p, 'reveal_en');
+      // The deck dealt was the captain's: one werewolf and seven villagers.
+      const reveal = (await view(p))!.reveal as { cards: string[]; centre: string[] };
+      const deck = [...reveal.cards, ...reveal.centre];
+      expect([
+        deck.filter((c) => c === 'werewolf').length,
+        deck.filter((c) => c === 'villager').length,
+      ]).toEqual([1, 7]);
+      expect(await p.locator('[data-reveal-seat]').count()).toBe(5);
+      await p.locator('[data-testid="werewolf-finish"]').click();
+      await expect.poll(async () => (await view(p))?.finished, { timeout: 10000 }).toBe(true);
+      await expect.poll(async () => (await state(p)).table?.status, { timeout: 10000 }).toBe('finished');
+      // Once finished the reveal closes by itself and the dock offers the results and a new match.
+      await p.waitForSelector('[data-game-over-bar]', { timeout: 5000 });
+      expect(await shown(p, '[data-reveal-overlay]')).toBe(false);
+    },
+  );
+
+  it('shows a Persian day with its countdown', { timeout: 90000 }, async () => {
+    const { page: p } = await suite.phone('parvin', 'fa');
+    await startTable(p);
+    await p.locator('[data-talk="180"]').click();
+    await expect
+      .poll(async () => ((await view(p))?.settings as { talkSeconds: number }).talkSeconds)
+      .toBe(180);
+    await p.locator('[data-testid="werewolf-deal"]').click();
+    await play(p, async (v) => v.phase === 'day' && (await shown(p, '[data-big-countdown]')), {
+      ready: false,
+      lang: 'fa',
+    });
+    await shoot(p, 'day_countdown_fa');
+    expect(await p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await p.locator('[data-phase-banner]').textContent()).toMatch(persianDigit);
+    expect(await shown(p, '[data-timer-ring]')).toBe(true);
+  });
+});
