@@ -112,7 +112,7 @@ export const werewolfHelp = new GameHelp(
         ),
         l(
           'Order: werewolf, minion, masons, seer, robber, troublemaker, drunk, insomniac',
-          'ترتیب: گرگینه، نوچه، بنّاها، پیشگو، دزد، آشوبگر، مست، بی‌خواب',
+          'ترتیب: گرگینه، نوچه، بنّا‌ها، پیشگو، دزد، آشوبگر، مست، بی‌خواب',
           'Reihenfolge: Werwolf, Günstling, Freimaurer, Seherin, Räuber, Unruhestifterin, Betrunkener, Schlaflose',
           'Orden: hombre lobo, esbirro, masones, vidente, ladrón, alborotadora, borracho, insomne',
           'Ordre : loup-garou, sbire, francs-maçons, voyante, voleur, noiseuse, soûlard, insomniaque',
@@ -132,7 +132,7 @@ export const werewolfHelp = new GameHelp(
       [
         l(
           'The werewolves win when no werewolf dies',
-          'گرگینه‌ها وقتی می‌برند که هیچ گرگینه‌ای نمیرد',
+          'گرگینه‌ها وقتی می‌برند که هیچ گرگینه‌ای کشته نشود',
           'Die Werwölfe gewinnen, wenn kein Werwolf stirbt',
           'Los lobos ganan si no muere ningún lobo',
           'Les loups gagnent si aucun loup ne meurt',
@@ -161,10 +161,10 @@ export const werewolfHelp = new GameHelp(
     ),
     helpPage(
       'card:mason',
-      l('Masons', 'بنّاها', 'Freimaurer', 'Masones', 'Francs-maçons'),
+      l('Masons', 'بنّا‌ها', 'Freimaurer', 'Masones', 'Francs-maçons'),
       l(
         'The masons come as a pair. They wake together and see each other, so each knows one player they can trust — if the night leaves their cards alone.',
-        'بنّاها دوتایی می‌آیند. با هم بیدار می‌شوند و همدیگر را می‌بینند، پس هر کدام یک بازیکنِ قابلِ اعتماد را می‌شناسد — اگر شب به کارت‌هایشان دست نزند.',
+        'بنّا‌ها دوتایی می‌آیند. با هم بیدار می‌شوند و همدیگر را می‌بینند، پس هر کدام یک بازیکنِ قابلِ اعتماد را می‌شناسد — اگر شب به کارت‌هایشان دست نزند.',
         'Die Freimaurer kommen zu zweit. Sie erwachen gemeinsam und sehen einander, so kennt jeder einen Spieler, dem er trauen kann — wenn die Nacht ihre Karten in Ruhe lässt.',
         'Los masones van en pareja. Despiertan juntos y se ven, así cada uno conoce a alguien de confianza — si la noche no toca sus cartas.',
         'Les francs-maçons vont par deux. Ils se réveillent ensemble et se voient, chacun connaît ainsi un joueur de confiance — si la nuit laisse leurs cartes tranquilles.',
@@ -348,7 +348,7 @@ export const werewolfHelp = new GameHelp(
       [
         l(
           'When everyone is “Ready to vote”, the vote starts early',
-          'وقتی همه «آمادهٔ رأی‌گیری» باشند، رأی‌گیری زودتر شروع می‌شود',
+          'وقتی همه «آمادهٔ رأی‌گیری» باشند، رأی‌گیری زود‌تر شروع می‌شود',
           'Tippen alle auf „Bereit zur Abstimmung“, beginnt sie früher',
           'Cuando todos pulsan «Listo para votar», la votación empieza antes',
           'Quand tout le monde a touché « Prêt à voter », le vote commence plus tôt',
@@ -394,7 +394,7 @@ export const werewolfHelp = new GameHelp(
       l('Who wins', 'چه کسی می‌برد', 'Wer gewinnt', 'Quién gana', 'Qui gagne'),
       l(
         'You play for the team of the card you hold at the end, not the one you were dealt. The village wins if a werewolf dies. The werewolves and the minion win if no werewolf dies. The tanner wins by dying.',
-        'تو برای تیمِ کارتی بازی می‌کنی که در پایان در دست داری، نه کارتی که اول گرفتی. روستا می‌برد اگر یک گرگینه بمیرد. گرگینه‌ها و نوچه می‌برند اگر هیچ گرگینه‌ای نمیرد. دباغ با مردن می‌برد.',
+        'تو برای تیمِ کارتی بازی می‌کنی که در پایان در دست داری، نه کارتی که اول گرفتی. روستا می‌برد اگر یک گرگینه بمیرد. گرگینه‌ها و نوچه می‌برند اگر هیچ گرگینه‌ای کشته نشود. دباغ با مردن می‌برد.',
         'Du spielst für das Team der Karte, die du am Ende hältst, nicht der ausgeteilten. Das Dorf gewinnt, wenn ein Werwolf stirbt. Die Werwölfe und der Günstling gewinnen, wenn kein Werwolf stirbt. Der Gerber gewinnt durch seinen Tod.',
         'Juegas para el equipo de la carta que tienes al final, no de la que te repartieron. El pueblo gana si muere un lobo. Los lobos y el esbirro ganan si no muere ningún lobo. El curtidor gana muriendo.',
         'Tu joues pour l’équipe de la carte que tu tiens à la fin, pas de celle distribuée. Le village gagne si un loup meurt. Les loups et le sbire gagnent si aucun loup ne meurt. Le tanneur gagne en mourant.',
@@ -402,7 +402,7 @@ export const werewolfHelp = new GameHelp(
       [
         l(
           'No werewolf among the players: the village wins if nobody dies',
-          'هیچ گرگینه‌ای بینِ بازیکن‌ها نیست: روستا می‌برد اگر کسی نمیرد',
+          'هیچ گرگینه‌ای بینِ بازیکن‌ها نیست: روستا می‌برد اگر کسی کشته نشود',
           'Kein Werwolf unter den Spielern: Das Dorf gewinnt, wenn niemand stirbt',
           'Ningún lobo entre los jugadores: el pueblo gana si no muere nadie',
           'Aucun loup parmi les joueurs : le village gagne si personne ne meurt',
