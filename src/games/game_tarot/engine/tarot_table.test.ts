@@ -15,7 +15,7 @@ import {
 } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { TarotBot } from './tarot_bot';
-import { isTrump } from './tarot_cards';
+import { contractTakesChien, isTrump } from './tarot_cards';
 import { TarotState } from './tarot_models';
 import { Audit, AuditedTarotEngine } from './testing/tarot_audit';
 
@@ -180,6 +180,9 @@ describe('tarot through the local table link', () => {
         for (const c of hiddenFrom(state!, seat, v))
           expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
         expect('partner' in v, `the partner named to ${m.to}`).toBe(state!.partnerKnown);
+        const chienShown =
+          state!.over || (contractTakesChien(state!.contract) && ['chien', 'playing'].includes(state!.phase));
+        expect('chien' in v, `the chien shown to ${m.to}`).toBe(chienShown);
         expect('ecart' in v).toBe(seat === state!.taker && state!.ecart.length > 0);
         if (seat < 0) expect([v['hand'], v['legalMoves']]).toEqual([[], []]);
         phases.add(state!.phase);
