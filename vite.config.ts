@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShell } from './scripts/build/app_shell.ts';
+import { compileHints } from './scripts/build/compile_hints.ts';
 import { precompress } from './scripts/build/precompress.ts';
 
 const serverPort = Number(process.env.PORT ?? 8080);
@@ -19,6 +20,7 @@ export default defineConfig({
       ],
       publicFiles: ['/manifest.webmanifest', '/icons/icon-192.png', '/images/launch_glyph.png'],
     }),
+    compileHints(),
     precompress(),
   ],
   build: {

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { COMPILE_HINT, hintEntry } from './compile_hints';
+import type { HintedFile } from './compile_hints';
+
+describe('the compile hint of the first load', () => {
+  it('opens the entry script, whose map moves a line down, and no other chunk', () => {
+    const bundle: Record<string, HintedFile> = {
+      'assets/index-1.js': {
+        type: 'chunk',
+        fileName: 'assets/index-1.js',
+        isEntry: true,
+        facadeModuleId: '/app/index.html',
+        code: 'main();',
+        map: { mappings: 'AAAA' },
+      },
+      'assets/index-1.js.map': {
+        type: 'asset',
+        fileName: 'assets/index-1.js.map',
+        source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+      },
+      'assets/home-2.js': {
+        type: 'chunk',
+        fileName: 'assets/home-2.js',
+        facadeModuleId: '/app/src/home.tsx',
+        code: 'home();',
+      },
+      'assets/host-3.js': {
+        type: 'chunk',
+        fileName: 'assets/host-3.js',
+        isEntry: true,
+        facadeModuleId: '/app/bundle_host.html',
+        code: 'host();',
+      },
+    };
+    hintEntry(bundle);
+    expect(bundle['assets/index-1.js'].code).toBe(`${COMPILE_HINT}\nmain();`);
+    expect(JSON.parse(bundle['assets/index-1.js.map'].source as string)).toEqual({
+      version: 3,
+      mappings: ';AAAA',
+    });
+    expect([bundle['assets/home-2.js'].code, bundle['assets/host-3.js'].code]).toEqual([
+      'home();',
+      'host();',
+    ]);
+  });
+});
