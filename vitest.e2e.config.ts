@@ -1,7 +1,13 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Each file starts its own server (free ports, fresh data) and browser, so files run side by
-// side; E2E_WORKERS sets how many at once.
+// side; E2E_WORKERS sets how many at once (by default half the
+// machine's cores, from three to six).
+const workers = Number(
+  process.env.E2E_WORKERS ?? Math.max(3, Math.min(6, Math.floor(availableParallelism() / 2))),
+);
+
 export default defineConfig({
   test: {
     include: ['tests/e2e/**/*.e2e.ts'],
@@ -9,6 +15,6 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: true,
-    maxWorkers: Number(process.env.E2E_WORKERS ?? 3),
+    maxWorkers: workers,
   },
 });
