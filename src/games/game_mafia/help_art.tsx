@@ -13,7 +13,7 @@ import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import { User } from '../../orv_core/models/user';
 import { SeatMedia } from '../../orv_huddle/media/seat_media';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
-import { helpFit } from '../../orv_game_sdk/help/help_art_kit';
+import { HelpScene, helpFit } from '../../orv_game_sdk/help/help_art_kit';
 import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
 import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
 import { Curves } from '../../toolkit/curves';
@@ -98,23 +98,19 @@ function SampleStage({
 
 function Scene({ night, height, children }: { night: boolean; height: number; children: ReactNode }) {
   return (
-    <div
-      data-help-scene=""
-      data-night={night ? 'true' : 'false'}
-      style={{
-        position: 'relative',
-        width: '100%',
-        maxWidth: 400,
-        height,
-        borderRadius: 18,
-        overflow: 'hidden',
-        boxShadow: `inset 0 0 0 1px ${night ? 'rgba(229,57,53,0.5)' : 'rgba(255,201,40,0.5)'}`,
-        pointerEvents: 'none',
-      }}
+    <HelpScene
+      height={height}
+      border={night ? RED : GOLD}
+      gradient="none"
+      backdrop={<MafiaBackdrop night={night} />}
     >
-      <MafiaBackdrop night={night} />
-      <div style={{ position: 'absolute', inset: 10 }}>{children}</div>
-    </div>
+      <div
+        data-night={night ? 'true' : 'false'}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      >
+        {children}
+      </div>
+    </HelpScene>
   );
 }
 

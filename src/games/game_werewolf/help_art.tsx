@@ -80,14 +80,13 @@ function Stage({ tiles, strings }: { tiles: WerewolfTileInfo[]; strings: Strings
 
 function Scene({ night, height, children }: { night: boolean; height: number; children: ReactNode }) {
   return (
-    <HelpScene height={height} border={css(night ? MOON : AMBER)} gradient="none" padding={0}>
-      <div
-        data-night={night ? 'true' : 'false'}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-      >
-        <WerewolfBackdrop night={night} />
-        <div style={{ position: 'absolute', inset: 10 }}>{children}</div>
-      </div>
+    <HelpScene
+      height={height}
+      border={css(night ? MOON : AMBER)}
+      gradient="none"
+      backdrop={<WerewolfBackdrop night={night} />}
+    >
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>{children}</div>
     </HelpScene>
   );
 }

@@ -58,6 +58,8 @@ export interface HelpSceneProps {
   readonly gradient?: string | null;
   /** Inset of the content; 10 on every side when absent. */
   readonly padding?: number;
+  /** A picture filling the whole frame under the content (a game's own backdrop). */
+  readonly backdrop?: ReactNode;
 }
 
 /** The frame of one illustration: at most 400 wide, rounded, clipped, with its pieces stacked freely. */
@@ -67,6 +69,7 @@ export function HelpScene({
   border = helpGold,
   gradient = null,
   padding = 10,
+  backdrop = null,
 }: HelpSceneProps) {
   const frame: CSSProperties = {
     position: 'relative',
@@ -82,6 +85,7 @@ export function HelpScene({
   };
   return (
     <div data-help-scene style={frame}>
+      {backdrop}
       <div style={{ position: 'absolute', inset: padding }}>{children}</div>
     </div>
   );

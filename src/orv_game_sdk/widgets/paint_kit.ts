@@ -1,6 +1,7 @@
 // Small helpers shared by the painted table pieces: ARGB colours in canvas form, colour mixing,
 // and gradients placed in alignment coordinates (−1 at the left or top edge, 0 at the centre,
 // 1 at the right or bottom edge of their box).
+import type { Painter } from '../../toolkit/painter';
 
 export interface Rect {
   readonly x: number;
@@ -159,4 +160,19 @@ export function line(
 /** A normal blur of the given sigma as a canvas filter ("none" for no blur). */
 export function blur(sigma: number): string {
   return sigma > 0 ? `blur(${sigma}px)` : 'none';
+}
+
+/** Two lines corner to corner across the box in `color`, 0.12 of its width wide, with round ends. */
+export function crossPainter(color: string): Painter {
+  return (ctx, { width, height }) => {
+    ctx.strokeStyle = color;
+    ctx.lineWidth = 0.12 * width;
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(width, height);
+    ctx.moveTo(width, 0);
+    ctx.lineTo(0, height);
+    ctx.stroke();
+  };
 }

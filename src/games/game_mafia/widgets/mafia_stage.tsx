@@ -20,10 +20,10 @@ import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
+import { crossPainter } from '../../../orv_game_sdk/widgets/paint_kit';
 import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { PaintBox } from '../../../toolkit/painter';
-import type { Painter } from '../../../toolkit/painter';
 import type { MafiaRole } from '../engine/mafia_state';
 import type { MafiaView } from '../model/mafia_view';
 import {
@@ -107,17 +107,7 @@ export function selfRing(
 }
 
 /** Corner to corner, red, round caps. */
-export const paintCross: Painter = (ctx, { width, height }) => {
-  ctx.strokeStyle = alpha(RED, 0.85);
-  ctx.lineWidth = 0.12 * width;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.lineTo(width, height);
-  ctx.moveTo(width, 0);
-  ctx.lineTo(0, height);
-  ctx.stroke();
-};
+export const paintCross = crossPainter(alpha(RED, 0.85));
 
 export interface MafiaStageProps {
   tiles: readonly MafiaTileInfo[];

@@ -8,10 +8,16 @@ import PersonIcon from '@mui/icons-material/Person';
 import PsychologyIcon from '@mui/icons-material/Psychology';
 import SearchIcon from '@mui/icons-material/Search';
 import ShieldIcon from '@mui/icons-material/Shield';
-import Button from '@mui/material/Button';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
 import { cssEasing } from '../../../orv_game_sdk/widgets/table/fx/css_easing';
+import {
+  FilledButton,
+  SizedPill,
+  cssAlpha,
+  cssLuminance,
+  inkOn,
+} from '../../../orv_game_sdk/widgets/table/social_controls';
 import { Curves } from '../../../toolkit/curves';
 import { MafiaRole } from '../engine/mafia_state';
 
@@ -20,29 +26,14 @@ export const RED = '#E53935';
 /** The warmer gold of headings, the night moon and the card-back lattice. */
 export const WARM_GOLD = '#F2C14E';
 
-/**
- * A colour at an opacity, as a CSS colour: a `#RRGGBB` colour, or an `rgba(…)` one whose own
- * opacity the given one multiplies.
- */
-export function alpha(color: string, opacity: number): string {
-  const m = /^rgba\((\d+),(\d+),(\d+),([\d.]+)\)$/.exec(color);
-  if (m) return `rgba(${m[1]},${m[2]},${m[3]},${Number(m[4]) * opacity})`;
-  const n = parseInt(color.slice(1), 16);
-  return `rgba(${(n >> 16) & 255},${(n >> 8) & 255},${n & 255},${opacity})`;
-}
+/** A colour at an opacity, as a CSS colour (its own opacity times the given one). */
+export const alpha = cssAlpha;
 
 export const white = (opacity: number): string => `rgba(255,255,255,${opacity})`;
 export const black = (opacity: number): string => `rgba(0,0,0,${opacity})`;
 
-/** The relative luminance of a `#RRGGBB` colour, 0 to 1. */
-export function luminance(hex: string): number {
-  const n = parseInt(hex.slice(1), 16);
-  const ch = (c: number) => {
-    const v = c / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * ch((n >> 16) & 255) + 0.7152 * ch((n >> 8) & 255) + 0.0722 * ch(n & 255);
-}
+/** The relative luminance of a colour, 0 to 1. */
+export const luminance = cssLuminance;
 
 export function roleColor(role: MafiaRole | null | undefined): string {
   return MafiaRole.onMafiaTeam(role) ? RED : GOLD;
@@ -146,51 +137,16 @@ export function ringedCircle(
 export const MAFIA_BAR_HEIGHT = 52;
 
 /** The foreground that reads on a background: black above a luminance of 0.35, else white. */
-export function buttonForeground(color: string): string {
-  return luminance(color) > 0.35 ? '#000000' : '#FFFFFF';
-}
+export const buttonForeground = inkOn;
 
-export function MafiaButton({
-  label,
-  onPressed,
-  icon,
-  color,
-  fullWidth = false,
-}: {
+export function MafiaButton(p: {
   label: string;
   onPressed: (() => void) | null;
   icon: ReactNode;
   color: string;
   fullWidth?: boolean;
 }) {
-  const disabled = onPressed == null;
-  return (
-    <Button
-      variant="contained"
-      disabled={disabled}
-      onClick={onPressed ?? undefined}
-      startIcon={icon}
-      fullWidth={fullWidth}
-      disableElevation
-      sx={{
-        minHeight: 48,
-        borderRadius: '24px',
-        px: 2.5,
-        fontSize: 16,
-        fontWeight: 800,
-        textTransform: 'none',
-        whiteSpace: 'nowrap',
-        minWidth: 0,
-        background: color,
-        color: buttonForeground(color),
-        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
-        '&:hover': { background: color },
-        '&.Mui-disabled': { background: white(0.12), color: white(0.38) },
-      }}
-    >
-      {label}
-    </Button>
-  );
+  return <FilledButton {...p} padX={20} />;
 }
 
 export function MafiaPill({
@@ -206,30 +162,15 @@ export function MafiaPill({
   solid: boolean;
   size: number;
 }) {
-  const fg = solid ? '#000000' : color;
-  const Icon = icon;
   return (
-    <span
-      data-pill={text}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.35 * size,
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        borderRadius: 2 * size,
-        padding: `${0.35 * size}px ${0.8 * size}px`,
-        border: `1.2px solid ${alpha(color, 0.9)}`,
-        background: solid ? color : black(0.6),
-        color: fg,
-        fontSize: size,
-        fontWeight: 700,
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {Icon && <Icon sx={{ fontSize: 1.25 * size, color: fg }} />}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-    </span>
+    <SizedPill
+      text={text}
+      color={color}
+      icon={icon}
+      filled={solid}
+      size={size}
+      ink="#000000"
+      backing={black(0.6)}
+    />
   );
 }

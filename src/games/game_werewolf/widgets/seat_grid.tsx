@@ -13,9 +13,8 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
-import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { crossPainter, css } from '../../../orv_game_sdk/widgets/paint_kit';
 import { PaintBox } from '../../../toolkit/painter';
-import type { Painter } from '../../../toolkit/painter';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { WerewolfTileInfo } from '../werewolf_pick';
 import { AMBER, GREEN, MOON, NIGHT, RED, WerewolfPill, black, white } from './werewolf_theme';
@@ -46,17 +45,7 @@ export function tileRing(i: WerewolfTileInfo): { color: string; width: number; g
 }
 
 /** Two red lines corner to corner. */
-export const paintCross: Painter = (ctx, { width }) => {
-  ctx.strokeStyle = css(RED, 0.9);
-  ctx.lineWidth = 0.12 * width;
-  ctx.lineCap = 'round';
-  ctx.beginPath();
-  ctx.moveTo(0, 0);
-  ctx.lineTo(width, width);
-  ctx.moveTo(width, 0);
-  ctx.lineTo(0, width);
-  ctx.stroke();
-};
+export const paintCross = crossPainter(css(RED, 0.9));
 
 function RoundBadge({
   color,

@@ -1,8 +1,8 @@
 // What every werewolf view shares: the palette, each role's colour, the filled button, the pill
 // and the role chip. Colours are ARGB numbers (0xAARRGGBB), written to styles with `css`.
-import Button from '@mui/material/Button';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { FilledButton, SizedPill, inkOn } from '../../../orv_game_sdk/widgets/table/social_controls';
 import type { WerewolfRole } from '../engine/werewolf_roles';
 
 export const AMBER = 0xffffb23e;
@@ -41,18 +41,9 @@ export function roleColor(role: WerewolfRole): number {
   return ROLE_COLORS[role];
 }
 
-/** The relative luminance of a colour, 0 to 1. */
-export function luminance(argb: number): number {
-  const ch = (shift: number) => {
-    const v = ((argb >>> shift) & 0xff) / 255;
-    return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * ch(16) + 0.7152 * ch(8) + 0.0722 * ch(0);
-}
-
 /** What reads on a fill: black above a luminance of 0.35, else white. */
 export function foreground(argb: number): number {
-  return luminance(argb) > 0.35 ? BLACK : WHITE;
+  return inkOn(css(argb)) === '#000000' ? BLACK : WHITE;
 }
 
 /** A filled button: the icon before the label, black or white on the colour; none disables it. */
@@ -69,41 +60,16 @@ export function WerewolfButton({
   color: number;
   testId?: string;
 }) {
-  const fg = css(foreground(color));
   return (
-    <Button
-      variant="contained"
-      disabled={onPressed == null}
-      onClick={onPressed ?? undefined}
-      startIcon={<Icon />}
-      disableElevation
-      data-testid={testId}
-      sx={{
-        minHeight: 48,
-        borderRadius: '24px',
-        px: '18px',
-        fontSize: 16,
-        fontWeight: 800,
-        textTransform: 'none',
-        whiteSpace: 'nowrap',
-        minWidth: 0,
-        background: css(color),
-        color: fg,
-        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
-        '&:hover': { background: css(color) },
-        '&.Mui-disabled': { background: white(0.12), color: white(0.38) },
-      }}
-    >
-      {label}
-    </Button>
+    <FilledButton label={label} onPressed={onPressed} icon={<Icon />} color={css(color)} testId={testId} />
   );
 }
 
-/** A rounded label of font size `size`; every other measure is a multiple of it. */
+/** A rounded label of font size `size`; outlined pills stand on night blue at 70 %. */
 export function WerewolfPill({
   text,
   color,
-  icon: Icon,
+  icon,
   filled,
   size,
   shrink = false,
@@ -116,33 +82,16 @@ export function WerewolfPill({
   /** May grow narrower than its text (the text then ends in an ellipsis). */
   shrink?: boolean;
 }) {
-  const fg = filled ? css(foreground(color)) : css(color);
   return (
-    <span
-      data-pill={text}
-      data-filled={filled ? 'true' : 'false'}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: 0.35 * size,
-        maxWidth: '100%',
-        minWidth: shrink ? 0 : undefined,
-        flex: shrink ? '0 1 auto' : 'none',
-        boxSizing: 'border-box',
-        borderRadius: 2 * size,
-        padding: `${0.35 * size}px ${0.8 * size}px`,
-        border: `1.2px solid ${css(color, 0.9 * ((color >>> 24) / 255))}`,
-        background: filled ? css(color) : css(NIGHT, 0.7),
-        color: fg,
-        fontSize: size,
-        fontWeight: 700,
-        lineHeight: 1.2,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      {Icon && <Icon sx={{ fontSize: 1.25 * size, color: fg }} />}
-      <span style={{ overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
-    </span>
+    <SizedPill
+      text={text}
+      color={css(color)}
+      icon={icon}
+      filled={filled}
+      size={size}
+      backing={css(NIGHT, 0.7)}
+      shrink={shrink}
+    />
   );
 }
 
