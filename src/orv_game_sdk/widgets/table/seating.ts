@@ -1,8 +1,11 @@
 // How a trick game seats its players round the board, counted from the viewer's place: where
 // each other seat's pod stands, where each seat's card lies on the pile, and which seats share a
 // side for the haptic of a swept trick. Hokm and Shelem play four seats (the viewer at the
-// bottom, then right, top, left); Skat plays three (the viewer at the bottom, then left, right).
-// A watcher sees the table as seat 0 does. A game with another seat count adds its seating here.
+// bottom, then right, top, left); Skat plays three (the viewer at the bottom, then left, right);
+// `ringSeating(n)` seats any number on the lobby's slots with the cards on a ring (tarot's three
+// to five, `FIVE_SEATS`). A watcher sees the table as seat 0 does. A game with another seat count
+// adds its seating here.
+import { lobbySeatSlots } from '../../table/seat_slots';
 import { pilePoseFor } from './fx_geometry';
 import type { PilePose } from './fx_geometry';
 
@@ -15,6 +18,8 @@ export interface TrickSeating {
   pose(rel: number, card: string): PilePose;
   /** The side a seat plays for; a seat alone is its own side. */
   teamOf(seat: number): number;
+  /** Pods stand high at both upper sides: the trick goes into the band between them and the turn pill. */
+  readonly trickBand?: boolean;
 }
 
 /** A seat counted from the viewer's (a watcher sits as seat 0): 0 the viewer, then round the table. */
@@ -63,3 +68,71 @@ export const THREE_SEATS: TrickSeating = {
   pose: threeSeatPose,
   teamOf: (seat) => seat,
 };
+
+/**
+ * A card played from place `index` of `seats` round the table: 30 px from the centre toward its
+ * place, on an ellipse a tenth flatter (so the viewer's card lies 27 px below the centre), turned
+ * by -0.10 to +0.10 rad by a hash of the card's text alone.
+ */
+export function ringPose(index: number, seats: number, card: string): PilePose {
+  let h = 7;
+  for (let i = 0; i < card.length; i++) h = (h * 31 + card.charCodeAt(i)) & 0xffff;
+  const theta = (2 * Math.PI * index) / Math.max(seats, 2);
+  const x = 30 * Math.sin(theta);
+  const y = 30 * 0.9 * Math.cos(theta);
+  return { offset: { x: x + 0, y: y + 0 }, rotation: ((h % 21) - 10) / 100 };
+}
+
+const rings = new Map<number, TrickSeating>();
+
+/**
+ * `seats` players on the lobby's seat slots, the viewer at the bottom centre and the others on by
+ * the right, the top and the left, each one's card on the ring of `ringPose`. With five seats two
+ * pods stand high, so the trick goes into the band below them.
+ */
+export function ringSeating(seats: number): TrickSeating {
+  let seating = rings.get(seats);
+  if (seating === undefined) {
+    const slots = lobbySeatSlots(seats);
+    seating = {
+      seats: slots.length,
+      podAt: Object.fromEntries(slots.map((s) => [s.seat, [s.x, s.y] as const])),
+      pose: (rel, card) => ringPose(rel, slots.length, card),
+      teamOf: (seat) => seat,
+      trickBand: slots.length === 5,
+    };
+    rings.set(seats, seating);
+  }
+  return seating;
+}
+
+export const FIVE_SEATS: TrickSeating = ringSeating(5);
+
+/** Where a board's turn pill stands (vertical alignment) and how high it is. */
+export const TURN_PILL_AT = 0.55;
+export const TURN_PILL_HEIGHT = 30;
+/** A pod with its name and badge is this much higher than its avatar. */
+export const POD_EXTRA_HEIGHT = 57;
+
+/**
+ * The band between the upper pods (their vertical alignment `podAt`, each `podHeight` high) and
+ * the turn pill (at `pillAt`, 30 high) on a board `height` high, 4 px clear of each: its top and
+ * height, or null when it is under 80 px high (the trick then takes its ordinary place).
+ */
+export function trickBand(
+  height: number,
+  podHeight: number,
+  podAt: number,
+  pillAt: number,
+): { top: number; height: number } | null {
+  const top = height / 2 + (podAt * (height - podHeight)) / 2 + podHeight / 2 + 4;
+  const bottom = height / 2 + (pillAt * (height - TURN_PILL_HEIGHT)) / 2 - TURN_PILL_HEIGHT / 2 - 4;
+  return bottom - top < 80 ? null : { top, height: bottom - top };
+}
+
+/** The highest pod's vertical alignment of a seating (the viewer's place left out). */
+export function upperPodAt(seating: TrickSeating): number {
+  let top = 0;
+  for (const [rel, at] of Object.entries(seating.podAt)) if (rel !== '0') top = Math.min(top, at[1]);
+  return top;
+}

@@ -6,6 +6,7 @@ import type { Clock } from '../../../toolkit/ticker';
 import { CardSounds } from '../card_sounds';
 import { fxClock } from './fx_clock';
 import { FOUR_SEATS, type TrickSeating } from './seating';
+import { STANDARD_CARDS, type TrickCards } from './trick_cards';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -25,8 +26,13 @@ export interface TableFxOptions {
   mySeat: () => number | null;
   /** The viewer's team for the sweep's haptic; default the seating's side of mySeat, or 0 without a seat. */
   myTeam?: () => number;
-  /** How the players sit round the board: where pods and pile cards are; four seats when absent. */
-  seating?: TrickSeating;
+  /**
+   * How the players sit round the board: where pods and pile cards are; four seats when absent.
+   * A game whose seat count comes with its view gives a function of the current view.
+   */
+  seating?: TrickSeating | (() => TrickSeating);
+  /** The cards' faces and times on the board; the 52-card decks' when absent. */
+  cards?: TrickCards;
   /** Drives every animation of the effects; the page's batched frame clock by default (tests pass a `FakeClock`). */
   clock?: Clock;
   /** Uniform in [0, 1): the random arcs and spins. */
@@ -43,7 +49,8 @@ export class FxLayerNotifier extends ChangeNotifier {
 
 export class TableFxBase extends ChangeNotifier {
   readonly fxRandom: () => number;
-  readonly seating: TrickSeating;
+  readonly cards: TrickCards;
+  private readonly _seating: () => TrickSeating;
   protected readonly _clock: Clock;
   private readonly _mySeat: () => number | null;
   private readonly _myTeam: (() => number) | undefined;
@@ -63,10 +70,16 @@ export class TableFxBase extends ChangeNotifier {
     super();
     this._mySeat = o.mySeat;
     this._myTeam = o.myTeam;
-    this.seating = o.seating ?? FOUR_SEATS;
+    const seating = o.seating ?? FOUR_SEATS;
+    this._seating = typeof seating === 'function' ? seating : () => seating;
+    this.cards = o.cards ?? STANDARD_CARDS;
     this._clock = o.clock ?? fxClock;
     this.fxRandom = o.random ?? Math.random;
     this._sounds = o.sounds ?? defaultSounds;
+  }
+
+  get seating(): TrickSeating {
+    return this._seating();
   }
 
   get fxMySeat(): number | null {

@@ -6,7 +6,7 @@ import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import type { LastTrick, TrickPlay } from '../../model/trick';
 import { scaledMs } from '../../table/time_scale';
-import { CardBack, CardFace } from '../card_face';
+import { CardBack } from '../card_face';
 import { addOffsets, offset, zeroOffset } from './fx_geometry';
 import type { Offset, PilePose } from './fx_geometry';
 import type { Ctor, FxTimer } from './table_fx_base';
@@ -22,15 +22,10 @@ export const STAMP_MS = 900;
 export const DEAL_STEP_MS = 110;
 export const DEAL_FLIGHT_MS = 320;
 export const DEAL_CARDS = 12;
-/** Width of a dealt card back, and of a card flying to or from the pile. */
+/** Width of a dealt card back. */
 export const DEAL_BACK_WIDTH = 26;
-export const FLIGHT_FACE_WIDTH = 52;
-/** How long a finished trick stays on the table; longer while its last card still flies. */
-export const TRICK_HOLD_MS = 900;
-export const TRICK_HOLD_FLYING_MS = 1200;
 export const SWEEP_MS = 450;
 export const VANISH_MS = 320;
-export const OPPONENT_PLAY_MS = 300;
 
 export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
   abstract class TableFxSweepPart extends Base {
@@ -160,12 +155,13 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
 
     /**
      * Holds a finished trick on the pile, marks the seat that completed it as on turn, and sweeps
-     * it after 900 ms (1200 ms when `lastCardFlying`: its last card was played in this view change).
+     * it after the cards' hold (900 ms for the 52-card decks), or their longer one when
+     * `lastCardFlying` (its last card was played in this view change: 1200 ms).
      */
     startTrickSweep(trick: LastTrick, lastCardFlying: boolean): void {
       if (this.sweepTimer !== null) clearTimeout(this.sweepTimer);
       this.heldTrick = trick;
-      const hold = scaledMs(lastCardFlying ? TRICK_HOLD_FLYING_MS : TRICK_HOLD_MS);
+      const hold = scaledMs(lastCardFlying ? this.cards.holdFlyingMs : this.cards.holdMs);
       const last = trick.plays[trick.plays.length - 1];
       if (last !== undefined) this.holdTurn(last.seat, hold);
       this.sweepTimer = setTimeout(() => this.launchSweep(), hold);
@@ -203,9 +199,10 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         const pose = this.pileSpot(play.seat, my, play.card);
         let start = addOffsets(centre, pose.offset);
         if (play.card === this.draggedCard) start = addOffsets(start, this.dragOffset.value);
-        const face = flightFace(play.card);
+        const width = this.cards.width;
+        const face = this.cards.face(play.card, width);
         if (dest === null) {
-          this.spawnFlight(face, VANISH_MS, offset(start.x, start.y - 12), start, FLIGHT_FACE_WIDTH, {
+          this.spawnFlight(face, VANISH_MS, offset(start.x, start.y - 12), start, width, {
             curve: Curves.easeOut,
             startRot: pose.rotation,
             endRot: pose.rotation,
@@ -218,7 +215,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         const spin = pose.rotation + (this.fxRandom() - 0.5) * 2.4;
         const arc = (this.fxRandom() - 0.5) * 40;
         const lastCard = i === trick.plays.length - 1;
-        this.spawnFlight(face, SWEEP_MS, to, start, FLIGHT_FACE_WIDTH, {
+        this.spawnFlight(face, SWEEP_MS, to, start, width, {
           curve: Curves.easeInCubic,
           startRot: pose.rotation,
           endRot: spin,
@@ -237,7 +234,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
       this.rebuild();
     }
 
-    /** Flies another seat's card from its pod to its place on the pile in 300 ms. */
+    /** Flies another seat's card from its pod to its place on the pile (in 300 ms for the 52-card decks). */
     animateOpponentPlay(play: TrickPlay, mySeat: number): void {
       const box = this.boardBox;
       const centre = this.trickCenter();
@@ -246,11 +243,12 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
       const pose = this.pileSpot(play.seat, mySeat, play.card);
       const landing = addOffsets(centre, pose.offset);
       this.flyingSeats.add(play.seat);
-      this.holdTurn(play.seat, OPPONENT_PLAY_MS);
+      const { playMs, width } = this.cards;
+      this.holdTurn(play.seat, playMs);
       const spin = (this.fxRandom() - 0.5) * 0.9;
       const side = this.fxRandom() < 0.5 ? 1 : -1;
       const arc = side * (35 + 20 * this.fxRandom());
-      this.spawnFlight(flightFace(play.card), OPPONENT_PLAY_MS, landing, from, FLIGHT_FACE_WIDTH, {
+      this.spawnFlight(this.cards.face(play.card, width), playMs, landing, from, width, {
         startScale: 0.55,
         endScale: 1,
         startRot: spin,
@@ -303,9 +301,4 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
     }
   }
   return TableFxSweepPart;
-}
-
-/** A card face as it flies to or from the pile. */
-export function flightFace(card: string): ReactNode {
-  return createElement(CardFace, { card, width: FLIGHT_FACE_WIDTH });
 }

@@ -14,7 +14,7 @@
 //   const diff = useTableViewFollower(() => new MyDiff({ fx }), tables);   // attached while shown
 import { useEffect, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
-import { ViewDiff, type TrickSnapshot, type TrickState } from '../../model/trick';
+import { ViewDiff, type TrickSnapshot } from '../../model/trick';
 import { SfxAudio } from '../sfx_audio';
 import { afterFrame as nextFrame, type AfterFrame } from './leave_guard';
 import type { TableFx } from './table_fx';
@@ -147,8 +147,7 @@ export interface TrickView {
   /** The viewer's seat. */
   readonly seat: number;
   readonly hand: readonly string[];
-  readonly trump: string | null;
-  readonly trick: TrickState;
+  /** The trick digest compared with the previous view's (its trump, trick and last trick). */
   readonly snapshot: TrickSnapshot;
 }
 
@@ -188,6 +187,20 @@ export abstract class TrickViewDiff<
     return view.seat;
   }
 
+  /**
+   * Whether the card that completed a trick still flies, so the trick is held longer: any
+   * completing card of this view change; a game whose own card lands before its view (tarot)
+   * counts only another seat's.
+   */
+  protected lastCardFlying(diff: ViewDiff, _mySeat: number): boolean {
+    return diff.completingPlay !== null;
+  }
+
+  /** The light impact when the turn becomes the viewer's. */
+  protected turnHaptic(): void {
+    this._haptic();
+  }
+
   protected viewChanged(previous: V | null, view: V): void {
     const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
     this.beforeEffects(previous, view);
@@ -203,15 +216,16 @@ export abstract class TrickViewDiff<
     if (diff.newPlay !== null && fx.sweepTimer !== null) fx.launchSweep();
     if (diff.completingPlay !== null && diff.completingPlay.seat !== me)
       fx.animateOpponentPlay(diff.completingPlay, me);
-    if (diff.completedTrick !== null) fx.startTrickSweep(diff.completedTrick, diff.completingPlay !== null);
+    if (diff.completedTrick !== null) fx.startTrickSweep(diff.completedTrick, this.lastCardFlying(diff, me));
     if (diff.newPlay !== null && diff.newPlay.seat !== me) fx.animateOpponentPlay(diff.newPlay, me);
-    if (diff.trumpSet && view.trump !== null) fx.startTrumpStamp(view.trump);
+    const trump = view.snapshot.trump;
+    if (diff.trumpSet && trump !== null) fx.startTrumpStamp(trump);
     if (diff.dealt && this.dealsWhenPlayStarts) fx.startDealAnimation(this.dealSeat(view));
-    if (diff.myTurn) this._haptic();
+    if (diff.myTurn) this.turnHaptic();
     const dragged = fx.draggedCard;
     if (
       dragged !== null &&
-      !view.trick.plays.some((p) => p.card === dragged) &&
+      !view.snapshot.trick.plays.some((p) => p.card === dragged) &&
       !(fx.heldTrick?.plays.some((p) => p.card === dragged) ?? false) &&
       dragged !== fx.pendingPlay
     )

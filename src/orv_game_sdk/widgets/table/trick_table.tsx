@@ -3,9 +3,12 @@
 // explanation between tricks), the turn pill, the effect layer and the room's media toggles; and
 // the play of one of the viewer's own cards, which flies from the fan to the pile at once and
 // comes back when the play does not go through. The effects' seating (four seats unless the game
-// gives another) places the pods and the pile's cards. Every effect position is board-local (the
-// board's key).
+// gives another) places the pods and the pile's cards; a seating with pods high at both upper
+// sides (five seats) puts the trick into the band between them and the turn pill when the board
+// is tall enough. A game with its own deck draws its own trick area (`trick`) in the pile's place.
+// Every effect position is board-local (the board's key).
 import type { ReactNode } from 'react';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import type { LastTrick } from '../../model/trick';
@@ -14,7 +17,6 @@ import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../../orv_huddle/widgets/media_toggles';
 import { Curves } from '../../../toolkit/curves';
-import { CardFace } from '../card_face';
 import { Aligned } from './aligned';
 import { PileCard, PILE_AREA, Pill } from './fx/pile_card';
 import { TableFxLayer } from './fx/table_fx_layer';
@@ -22,9 +24,7 @@ import { offset } from './fx_geometry';
 import { podAvatarSize } from './opponent_pod';
 import { SelfVideoRing, TrickReason } from './table_chrome';
 import type { TableFx } from './table_fx';
-import { FLIGHT_FACE_WIDTH } from './table_fx_sweep';
-
-import { FOUR_SEATS } from './seating';
+import { FOUR_SEATS, POD_EXTRA_HEIGHT, trickBand, TURN_PILL_AT, upperPodAt } from './seating';
 
 /** Where each place relative to the viewer puts a pod at a four-seat table; the bottom one only for a watcher. */
 export const POD_AT = FOUR_SEATS.podAt;
@@ -70,15 +70,57 @@ export interface TrickBoardProps {
   heroPrefix: string;
   /** What lies between the pods and the pile (the opening draw of Hokm). */
   children?: ReactNode;
+  /** A trick area of the game's own, drawn in the pile's place instead of `pile`. */
+  trick?: TrickArea;
+  /** The pill's vertical alignment; 0.55 when absent. */
+  pillAt?: number;
+}
+
+/** A game's own trick area: its box, where it stands, and what it draws (from its own centre). */
+export interface TrickArea {
+  readonly width: number;
+  readonly height: number;
+  /** Its vertical alignment on the board; the centre when absent. */
+  readonly at?: number;
+  readonly content: ReactNode;
+}
+
+/**
+ * Where a trick area of `w` × `h` stands on a board of `board` size: in the band under the upper
+ * pods when the seating asks for it and the band is tall enough (filling the band's width, at
+ * most `h` high from its top, scaled down to fit), else at vertical alignment `at`.
+ */
+export function trickPlacement(
+  board: { width: number; height: number },
+  area: { width: number; height: number; at: number },
+  band: { podAt: number; podHeight: number; pillAt: number } | null,
+): { at: number } | { top: number; scale: number } {
+  const b = band === null ? null : trickBand(board.height, band.podHeight, band.podAt, band.pillAt);
+  if (b === null || board.width <= 0) return { at: area.at };
+  const high = Math.min(area.height, b.height);
+  const scale = Math.min(1, high / area.height, board.width / area.width);
+  return { top: b.top + (high - area.height * scale) / 2, scale };
 }
 
 export function TrickBoard(p: TrickBoardProps) {
   const { fx, strings } = p;
   const own = p.media.self(p.myId);
   const avatar = podAvatarSize();
+  const [sizeRef, size] = useBoxSize<HTMLDivElement>();
+  const seating = fx.seating;
+  const pillAt = p.pillAt ?? TURN_PILL_AT;
+  const area = p.trick ?? { width: PILE_AREA, height: PILE_AREA, content: null };
+  const place = trickPlacement(
+    size,
+    { width: area.width, height: area.height, at: area.at ?? 0 },
+    seating.trickBand ? { podAt: upperPodAt(seating), podHeight: avatar + POD_EXTRA_HEIGHT, pillAt } : null,
+  );
   return (
     <div
-      ref={fx.boardKey.ref}
+      ref={(el) => {
+        fx.boardKey.ref(el);
+        sizeRef.current = el;
+      }}
       data-testid={p.testId}
       style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'visible' }}
     >
@@ -88,7 +130,7 @@ export function TrickBoard(p: TrickBoardProps) {
         </Aligned>
       )}
       {p.podSeats.map((seat) => (
-        <Aligned key={seat} at={fx.seating.podAt[p.relOf(seat)]} glide>
+        <Aligned key={seat} at={seating.podAt[p.relOf(seat)] ?? [0, 0]} glide>
           {p.pod(seat)}
         </Aligned>
       ))}
@@ -96,46 +138,30 @@ export function TrickBoard(p: TrickBoardProps) {
       <div
         ref={fx.trickKey.ref}
         data-testid="trick-area"
+        data-trick-band={'top' in place ? '' : undefined}
         style={{
           position: 'absolute',
           left: '50%',
-          top: '50%',
-          width: PILE_AREA,
-          height: PILE_AREA,
-          transform: 'translate(-50%, -50%)',
+          width: area.width,
+          height: area.height,
           overflow: 'visible',
           pointerEvents: p.pileInert ? 'none' : undefined,
+          ...('top' in place
+            ? {
+                top: place.top,
+                transform: `translateX(-50%) scale(${place.scale})`,
+                transformOrigin: '50% 0',
+              }
+            : {
+                top: `${((1 + place.at) / 2) * 100}%`,
+                transform: `translate(-50%, -${((1 + place.at) / 2) * 100}%)`,
+              }),
         }}
       >
-        {p.pile.length === 0 && p.lastTrick !== null && (
-          <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <TrickReason
-              trick={p.lastTrick}
-              trump={p.trump}
-              isTrump={p.isTrump}
-              winnerName={p.nameOf(p.lastTrick.winner)}
-              strings={strings}
-            />
-          </div>
-        )}
-        {p.pile.map((e) => {
-          const dragged = fx.draggedCard === e.card;
-          return (
-            <PileCard
-              key={`pile-${e.card}`}
-              card={e.card}
-              pose={fx.seating.pose(e.rel, e.card)}
-              held={dragged}
-              offset={dragged ? fx.dragOffset : undefined}
-              onGrab={() => fx.grabPileCard(e.card)}
-              onDrag={(delta) => fx.dragPileCard(delta)}
-              onRelease={() => fx.releasePileCard()}
-            />
-          );
-        })}
+        {p.trick !== undefined ? p.trick.content : <Pile {...p} />}
       </div>
       {p.pill !== null && p.pill !== undefined && p.pill !== false && (
-        <Aligned at={[0, 0.55]} passThrough>
+        <Aligned at={[0, pillAt]} passThrough>
           <span data-testid="turn-pill">{p.pill}</span>
         </Aligned>
       )}
@@ -149,9 +175,40 @@ export function TrickBoard(p: TrickBoardProps) {
   );
 }
 
-/** The viewer's own card flies this wide from the fan to the pile, landing at the pile's size. */
-export const OWN_FLIGHT_WIDTH = 62;
-export const OWN_FLIGHT_MS = 300;
+/** The pile of the 52-card decks: the cards of the trick, or between tricks the last one's reason. */
+function Pile(p: TrickBoardProps) {
+  const { fx } = p;
+  return (
+    <>
+      {p.pile.length === 0 && p.lastTrick !== null && (
+        <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <TrickReason
+            trick={p.lastTrick}
+            trump={p.trump}
+            isTrump={p.isTrump}
+            winnerName={p.nameOf(p.lastTrick.winner)}
+            strings={p.strings}
+          />
+        </div>
+      )}
+      {p.pile.map((e) => {
+        const dragged = fx.draggedCard === e.card;
+        return (
+          <PileCard
+            key={`pile-${e.card}`}
+            card={e.card}
+            pose={fx.seating.pose(e.rel, e.card)}
+            held={dragged}
+            offset={dragged ? fx.dragOffset : undefined}
+            onGrab={() => fx.grabPileCard(e.card)}
+            onDrag={(delta) => fx.dragPileCard(delta)}
+            onRelease={() => fx.releasePileCard()}
+          />
+        );
+      })}
+    </>
+  );
+}
 
 export interface OwnCardPlay {
   /** The viewer's seat. */
@@ -189,28 +246,22 @@ export async function playOwnCard(
     fx.pendingPlay = card;
     fx.flyingSeats.add(me);
     const side = fx.fxRandom() < 0.5 ? 1 : -1;
-    fx.spawnFlight(
-      <CardFace card={card} width={OWN_FLIGHT_WIDTH} />,
-      OWN_FLIGHT_MS,
-      to,
-      from,
-      OWN_FLIGHT_WIDTH,
-      {
-        endScale: FLIGHT_FACE_WIDTH / OWN_FLIGHT_WIDTH,
-        endRot: pose.rotation,
-        curve: Curves.easeOutBack,
-        arcBulge: side * (30 + 25 * fx.fxRandom()),
-        scaleBoost: 0.15,
-        trail: 3,
-        shadow: true,
-        onDone: () => {
-          fx.flyingSeats.delete(me);
-          if (!fx.mounted) return;
-          fx.spawnThump(to);
-          fx.rebuild();
-        },
+    const { face, width, ownMs, ownWidth } = fx.cards;
+    fx.spawnFlight(face(card, ownWidth), ownMs, to, from, ownWidth, {
+      endScale: width / ownWidth,
+      endRot: pose.rotation,
+      curve: Curves.easeOutBack,
+      arcBulge: side * (30 + 25 * fx.fxRandom()),
+      scaleBoost: 0.15,
+      trail: 3,
+      shadow: true,
+      onDone: () => {
+        fx.flyingSeats.delete(me);
+        if (!fx.mounted) return;
+        fx.spawnThump(to);
+        fx.rebuild();
       },
-    );
+    });
     fx.rebuild();
   }
   const sent = await play.send();

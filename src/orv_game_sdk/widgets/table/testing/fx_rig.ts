@@ -11,6 +11,7 @@ import type { FxKey, Measurable, Offset } from '../fx_geometry';
 import { TableFx } from '../table_fx';
 import type { FxSounds } from '../table_fx';
 import type { TrickSeating } from '../seating';
+import type { TrickCards } from '../trick_cards';
 
 export interface Rect {
   left: number;
@@ -84,7 +85,13 @@ export interface FxRig {
 }
 
 export function fxRig(
-  o: { mySeat?: number | null; myTeam?: number; random?: () => number; seating?: TrickSeating } = {},
+  o: {
+    mySeat?: number | null;
+    myTeam?: number;
+    random?: () => number;
+    seating?: TrickSeating | (() => TrickSeating);
+    cards?: TrickCards;
+  } = {},
 ): FxRig {
   const clock = new FakeClock();
   let elapsed = 0;
@@ -99,6 +106,7 @@ export function fxRig(
     random: o.random ?? (() => 0.5),
     sounds: () => sounds,
     seating: o.seating,
+    cards: o.cards,
   });
   let rebuilds = 0;
   fx.addListener(() => rebuilds++);
