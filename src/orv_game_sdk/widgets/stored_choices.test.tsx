@@ -19,12 +19,13 @@ function choices(prefs: Preferences) {
 
 describe('stored choices', () => {
   it.each([
-    ['nothing stored', {}, 'suit', true],
-    ['both stored', { sort: 'rank', hints: false }, 'rank', false],
-    ['an unknown sort name', { sort: 'colour' }, 'suit', true],
-  ] as [string, { sort?: string; hints?: boolean }, string, boolean][])(
+    ['nothing stored', {}, 'suit', true, 0],
+    ['both stored', { sort: 'rank', hints: false }, 'rank', false, 1],
+    ['the defaults stored', { sort: 'suit', hints: true }, 'suit', true, 0],
+    ['an unknown sort name', { sort: 'colour' }, 'suit', true, 0],
+  ] as [string, { sort?: string; hints?: boolean }, string, boolean, number][])(
     'restores at first use: %s',
-    async (_what, stored, sort, hints) => {
+    async (_what, stored, sort, hints, notices) => {
       const prefs = new MemoryPreferences();
       if (stored.sort !== undefined) await prefs.setString('g.sort', stored.sort);
       if (stored.hints !== undefined) await prefs.setBool('g.hints', stored.hints);
@@ -32,7 +33,7 @@ describe('stored choices', () => {
       expect([c.get('sort'), c.get('hints')]).toEqual(['suit', true]);
       await c.restored;
       expect([c.get('sort'), c.get('hints')]).toEqual([sort, hints]);
-      expect(heard).toHaveBeenCalledTimes(1);
+      expect(heard).toHaveBeenCalledTimes(notices);
     },
   );
 

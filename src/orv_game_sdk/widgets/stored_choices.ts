@@ -1,6 +1,6 @@
 // A game's choices kept on the device: each under its own preference key with its own read and
 // write rule. The stored values are restored once, at first use, and listeners hear of them
-// together; a change is kept in memory, told at once and then written. Store failures are
+// together (only when one differs from what is shown); a change is kept in memory, told at once and then written. Store failures are
 // swallowed: reading keeps the defaults, a failed write keeps the value for this run only.
 //
 //   const prefs = new StoredChoices(store, {
@@ -91,9 +91,12 @@ export class StoredChoices<S extends object> extends ChangeNotifier {
       return; // the defaults stay
     }
     if (this.disposed) return;
+    let differs = false;
     for (const name of Object.keys(read) as (keyof S)[]) {
-      if (!this.changed.has(name)) this.values[name] = read[name] as S[keyof S];
+      if (this.changed.has(name) || Object.is(this.values[name], read[name])) continue;
+      this.values[name] = read[name] as S[keyof S];
+      differs = true;
     }
-    this.notifyListeners();
+    if (differs) this.notifyListeners();
   }
 }
