@@ -3,7 +3,7 @@
 // actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { BID_LADDER, skatDeck, SKAT_GAMES } from './skat_cards';
@@ -85,24 +85,6 @@ function randomAction(r: RandomSource, e: SkatEngine, s: SkatState): JsonObject 
   }
 }
 
-/** The JSON with one value somewhere replaced by junk or a card. */
-function damage(r: RandomSource, json: unknown): unknown {
-  if (Array.isArray(json)) {
-    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
-    const i = randomInt(json.length, r);
-    return json.map((x, j) => (j === i ? damage(r, x) : x));
-  }
-  if (typeof json === 'object' && json !== null) {
-    if (randomInt(5, r) === 0) return pick(r, JUNK);
-    const out = { ...(json as JsonObject) };
-    const k = pick(r, Object.keys(out));
-    if (randomInt(6, r) === 0) delete out[k];
-    else out[k] = damage(r, out[k]);
-    return out;
-  }
-  return randomInt(3, r) === 0 ? pick(r, DECK) : pick(r, JUNK);
-}
-
 describe('Skat engine fuzz', () => {
   it.each([1, 2, 3])('seed %i: only EngineErrors, and every accepted action leaves a sound state', (seed) => {
     const r = seededRandom(seed * 7_919);
@@ -124,7 +106,7 @@ describe('Skat engine fuzz', () => {
         accepted++;
       }
       if (step % 10 === 0) {
-        const bad = damage(r, JSON.parse(JSON.stringify(e.encodeState(s))));
+        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
         try {
           expect(stateFaults(e.decodeState(bad as JsonObject))).toEqual([]);
         } catch (err) {
