@@ -96,3 +96,8 @@ export function seededRandom(seed: number): RandomSource {
   for (let i = 0; i < 12; i++) next();
   return { nextUint32: next };
 }
+
+/** A plain generator seeded from the clock and Math.random: a bot's default source; never for anything secret. */
+export function clockSeededRandom(): RandomSource {
+  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
+}

@@ -3,14 +3,9 @@
 // between decisions. The easy level takes on a wavering threshold, forgets the cards of finished
 // tricks, and now and then plays another card that is not plainly absurd.
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import { BelotePlay, partnerOf, rankOf, suitOf, teamOf, winningPlay } from './belote_models';
 import { BotTable, _follow, _lead, type BotView } from './belote_bot_play';
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 const THRESHOLD: Readonly<Record<BotLevel, number>> = { easy: 42, normal: 50, hard: 48 };
 const EASY_SPREAD = 16;
@@ -97,7 +92,7 @@ export function _absurd(t: BotTable, card: string, legal: readonly string[]): bo
 export class BeloteBot implements GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   decide(raw: JsonObject, seat: number): JsonObject | null {

@@ -3,7 +3,7 @@
 // seen this game, so that the search can tell a repetition.
 import { GameBot, type BotLevel, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { isJsonMap, truncate } from '../../../orv_core/models/json';
-import { seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, type RandomSource } from '../../../platform/random';
 import { ChessSearcher, type PositionHash } from './chess_search';
 
 export interface ChessLevel {
@@ -30,10 +30,6 @@ export interface ChessBotOptions {
   readonly random?: () => RandomSource;
 }
 
-function systemSeeded(): RandomSource {
-  return seededRandom(Math.floor(Math.random() * 0x1_0000_0000) ^ Date.now());
-}
-
 const sameHash = (a: PositionHash, b: PositionHash): boolean => a[0] === b[0] && a[1] === b[1];
 
 function moveMapOf(m: { from: unknown; to: unknown; promotion?: unknown }): JsonObject {
@@ -56,7 +52,7 @@ export class ChessBot extends GameBot {
   ) {
     super();
     this.searcher = new ChessSearcher({ now: options.now });
-    this.random = options.random?.() ?? systemSeeded();
+    this.random = options.random?.() ?? clockSeededRandom();
     this.scale = options.budgetScale ?? 1;
   }
 

@@ -5,15 +5,10 @@
 // in its favour.
 import { recordJson, type JsonMap } from '../../../orv_core/models/json';
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, type RandomSource } from '../../../platform/random';
 import { handPips, isDouble, tileEnds, tileHas, tilePips } from './domino_models';
 
 const { reqInt, stringListOf, intListOf, optInt, optList } = recordJson;
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 type End = 'left' | 'right';
 
@@ -165,7 +160,7 @@ function bitCount(x: number): number {
 export class DominoBot implements GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   decide(view: JsonObject, seat: number): JsonObject | null {

@@ -1,14 +1,9 @@
 // The Doppelkopf bot: announces a strong hand and plays its cards by fixed heuristics at the
 // easy, normal or hard level, deciding from its seat's view alone (no memory between decisions).
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import { dkBeats, dkCardPoints, dkIsTrump, dkStrength } from './doppelkopf_cards';
 import { BotView, QH, QS, atLeastQD, highest, lowest } from './doppelkopf_bot_view';
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 /** Whether the bot announces its party on this hand. */
 export function wantsToAnnounce(v: BotView, level: BotLevel): boolean {
@@ -102,7 +97,7 @@ export function isAbsurd(v: BotView, card: string): boolean {
 export class DoppelkopfBot implements GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   decide(view: JsonObject, seat: number): JsonObject | null {

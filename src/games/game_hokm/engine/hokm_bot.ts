@@ -1,7 +1,7 @@
 // The Hokm bot: names trump as hakem and plays at the easy, normal or hard level. A level is a
 // plain strategy over the seat's view; the bot keeps the hand's memory and the random source.
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, type RandomSource } from '../../../platform/random';
 import { HOKM_SUITS } from './hokm_models';
 import { hardCard } from './hokm_bot_hard';
 import { HokmMemory, readBotView, suitOf } from './hokm_bot_helpers';
@@ -13,11 +13,6 @@ export const HOKM_STRATEGIES: Readonly<Record<BotLevel, HokmStrategy>> = {
   normal: normalCard,
   hard: hardCard,
 };
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 const TRUMP_HONOURS: { [rank: string]: number } = { A: 4, K: 2, Q: 1 };
 
@@ -42,7 +37,7 @@ export class HokmBot implements GameBot {
 
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {
     this.strategy = HOKM_STRATEGIES[level];
   }

@@ -5,16 +5,11 @@
 // weighs the órdago against what each team still needs.
 import { recordJson, type JsonMap } from '../../../orv_core/models/json';
 import { GameBot, type BotLevel, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import { handPoints, paresIndex, playRank, rankOf, sortHand } from './mus_cards';
 import { lancePercentile, senaFits, winChance, type ChanceView } from './mus_bot_odds';
 
 const { reqInt, optInt, stringListOf, listOf, reqString } = recordJson;
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 interface LevelParams {
   readonly deals: number;
@@ -58,7 +53,7 @@ export class MusBot extends GameBot {
     random?: RandomSource,
   ) {
     super();
-    this.random = random ?? defaultRandom();
+    this.random = random ?? clockSeededRandom();
   }
 
   static lancePercentile = lancePercentile;

@@ -1,16 +1,11 @@
 // The Rummy bot of one level: from its seat's view alone it draws, melds, swaps jokers, lays
 // off and discards, one action a step; its only memory is its own pseudo-random generator.
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import { faceOf, isJoker, penaltyOf, rankNum, RUMMY_SUITS, suitOf } from './rummy_cards';
 import { jokerHasPlace, jokerPartners, layOff, makeRun, makeSet, Meld, swapJoker } from './rummy_melds';
 import { bestMeldSet, candidateMelds, meldsPoints } from './rummy_search';
 import { OPEN_MIN } from './rummy_rules';
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 const text = (v: unknown, key: string): string | null => {
   if (v === undefined || v === null) return null;
@@ -91,7 +86,7 @@ const cardsOf = (melds: readonly Meld[]) => melds.map((m) => [...m.c]);
 export class RummyBot implements GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   private below3(): number {

@@ -1,16 +1,11 @@
 // The Shelem bot: bids, exchanges the widow and plays at the easy, normal or hard level. It
 // decides from its seat's view only; at the hard level it remembers the cards of the hand.
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, type RandomSource } from '../../../platform/random';
 import { chooseBid, chooseWidow } from './shelem_bot_bidding';
 import { leadHard, followHard } from './shelem_bot_hard';
 import { follow, followEasy, lead, leadEasy } from './shelem_bot_play';
 import { CardMemory, readBotView, type BotTrickPlay, type PlayTurn } from './shelem_bot_types';
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 type Strategy = { lead(t: PlayTurn): string; follow(t: PlayTurn, plays: readonly BotTrickPlay[]): string };
 
@@ -33,7 +28,7 @@ export class ShelemBot implements GameBot {
 
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   private observe(view: ReturnType<typeof readBotView>): void {

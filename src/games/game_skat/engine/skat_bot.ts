@@ -3,15 +3,10 @@
 // its seat's view alone and keeps no memory between decisions; the easy level draws its bidding
 // margin and now and then a random sensible card from its own generator.
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import { baseValue, matadors } from './skat_cards';
 import { BOT_GAMES, chooseDeclaration, gameMargin, maxBidFor, nullDanger } from './skat_bot_eval';
 import { cardsOf, PlayMind, wholeOf } from './skat_bot_play';
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 const MARGIN: Readonly<Record<BotLevel, number | null>> = { hard: 1.9, normal: 1.6, easy: null };
 const EASY_SWAP = 0.25;
@@ -19,7 +14,7 @@ const EASY_SWAP = 0.25;
 export class SkatBot implements GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   decide(view: JsonObject, seat: number): JsonObject | null {

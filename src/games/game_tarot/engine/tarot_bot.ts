@@ -4,7 +4,7 @@
 // levels and the easy level's occasional random card.
 import { roundHalfAway } from '../../../orv_core/models/json';
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import {
   PETIT,
   PLAIN_SUITS,
@@ -23,11 +23,6 @@ import {
 import { cardsOf, wholeOf } from './tarot_bot_memory';
 import { TarotPlayer } from './tarot_bot_play';
 import { plainDiscards } from './tarot_rules';
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 const EASY_SWAP = 0.25;
 const NOISE: Readonly<Record<BotLevel, number>> = { easy: 12, normal: 4, hard: 0 };
@@ -106,7 +101,7 @@ export function chooseEcart(hand: readonly string[], count: number): string[] {
 export class TarotBot implements GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {}
 
   decide(view: JsonObject, seat: number): JsonObject | null {

@@ -4,7 +4,7 @@
 // rule of thumb and draws now and then. It reads only its own seat's view and remembers nothing
 // but its random generator.
 import { GameBot, type BotLevel, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { randomDouble, randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { clockSeededRandom, randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import {
   BOX_COUNT,
   DICE_COUNT,
@@ -24,11 +24,6 @@ export const boxPar: readonly number[] = [
 
 const SMALL_STRAIGHT = 9;
 const LARGE_STRAIGHT = 10;
-
-/** A plain generator seeded from the clock and Math.random; not for anything secret. */
-function defaultRandom(): RandomSource {
-  return seededRandom(Date.now() ^ Math.floor(Math.random() * 0x1_0000_0000));
-}
 
 function typeError(what: string): never {
   throw new TypeError(`yatzy view: ${what}`);
@@ -76,7 +71,7 @@ const same = (a: readonly boolean[], b: readonly boolean[]) => a.every((x, i) =>
 export class YatzyBot extends GameBot {
   constructor(
     readonly level: BotLevel,
-    private readonly random: RandomSource = defaultRandom(),
+    private readonly random: RandomSource = clockSeededRandom(),
   ) {
     super();
   }
