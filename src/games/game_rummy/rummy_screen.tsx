@@ -13,8 +13,6 @@ import { seatAccent } from '../../orv_core/theme/colors';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
-import { GameLook } from '../../orv_game_sdk/widgets/game_look';
-import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
@@ -24,6 +22,7 @@ import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showTableSheet } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
@@ -283,136 +282,133 @@ export function RummyScreen() {
   return (
     <>
       {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('rummy')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="rummy-screen"
-            data-phase={view.phase}
-            data-step={view.step}
-            data-turn={view.turn}
-            data-seat={view.seat}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding:
-                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
-            }}
-          >
-            <RummyTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
-            <RummyBoardBody
-              boardKey={fx.boardKey}
-              view={view}
-              table={table}
-              voice={services.voice}
-              media={media}
-              strings={strings}
-              selfMedia={media.self(me)}
-              podKeyOf={(s) => fx.seatKeys.get(s)}
-              accentOf={seatAccent}
-              nameAt={nameAt}
-              onSeatLongPress={(u) => void seat.showManageSheet(u)}
-              avatarSize={avatar}
-              shownTurn={shownTurn}
-              banner={rfx.banner}
-              meldsArea={
-                <RummyMeldsArea
-                  melds={view.melds}
-                  meldKeyOf={(i) => rfx.meldKey(i)}
-                  areaKey={rfx.meldsAreaKey}
-                  accentOf={seatAccent}
-                  targets={ctl.targets(view)}
-                  drag={drag}
-                  onMeldTap={(i) => void ctl.onMeldTap(i)}
-                  strings={strings}
-                />
-              }
-              piles={
-                <RummyPiles
-                  stockKey={rfx.stockKey}
-                  pileKey={rfx.pileKey}
-                  view={view}
-                  canDraw={view.canDraw}
-                  canTakePile={view.canDraw && view.discardTop !== null}
-                  canDiscard={canDiscard}
-                  pendingDiscard={ctl.pendingDiscard}
-                  onDrawStock={() => void ctl.draw('stock')}
-                  onTakePile={() => void ctl.draw('discard')}
-                  onPileTap={() => {
-                    if (view.canPlay && sel.length === 1) void ctl.discard(sel[0]);
-                  }}
-                  drag={drag}
-                  strings={strings}
-                />
-              }
-              fxLayer={<TableFxLayer fx={fx} />}
-            />
-            {!view.isWatcher && (
-              <div ref={handRef} style={{ flex: 'none', paddingBottom: 6 }}>
-                <RummyActionBar
-                  strings={strings}
-                  hint={ctl.hint(view, nameAt(shownTurn ?? view.turn))}
-                  myTurn={view.myTurn}
-                  staged={staged}
-                  stagedPoints={stagedPoints}
-                  openMin={view.openMin}
-                  accent={seatAccent(view.seat)}
-                  canMeld={view.canPlay && sel.length >= 3}
-                  canDiscard={canDiscard && sel.length === 1}
-                  canOpen={view.canPlay && stagedPoints >= view.openMin}
-                  onSort={() => ctl.flipSort()}
-                  onMeld={() => void ctl.meld()}
-                  onDiscard={() => void ctl.discardSelected()}
-                  onOpen={() => void ctl.open()}
-                  onUnstage={(i) => ctl.unstage(i)}
-                  onClearStaged={() => ctl.clearStaged()}
-                />
-                <RummyHand
-                  cards={ctl.shownHand(view)}
-                  selected={ctl.selected}
-                  fitting={ctl.fitting(view)}
-                  taken={view.myTurn ? view.taken : null}
-                  mustPlace={view.mustPlace}
-                  canSelect={view.playing}
-                  canDrag={view.canPlay}
-                  onToggle={(c) => ctl.toggle(c)}
-                  intro={fx.handIntroController}
-                  cardKeyOf={cardKey}
-                  drag={drag}
-                  width={handWidth}
-                />
-              </div>
-            )}
-          </div>
-          {view.phase === 'hand-over' && view.handResult !== null && (
-            <RummyHandResultOverlay
-              result={view.handResult}
-              view={view}
-              nameAt={nameAt}
-              strings={strings}
-              onContinue={() => void services.tables.sendReady()}
-              ready={tables.ready.has(view.seat)}
-              waitingCount={tables.waiting.size}
-            />
-          )}
-          {view.phase === 'match-over' && (
-            <MatchOverStage
-              accent={PALE_GOLD}
-              strings={strings}
-              playAgain={{ tables: services.tables, myId: me === '' ? null : me }}
-              resultsBuilder={(dismiss) => (
-                <RummyMatchResultOverlay
+        <TableScreenFrame
+          game="rummy"
+          testId="rummy-screen"
+          data={{
+            'data-phase': view.phase,
+            'data-step': view.step,
+            'data-turn': view.turn,
+            'data-seat': view.seat,
+          }}
+          overlays={
+            <>
+              {view.phase === 'hand-over' && view.handResult !== null && (
+                <RummyHandResultOverlay
+                  result={view.handResult}
                   view={view}
                   nameAt={nameAt}
                   strings={strings}
-                  onSeeEveryone={dismiss}
-                  onHome={() => void seat.leaveToHome()}
+                  onContinue={() => void services.tables.sendReady()}
+                  ready={tables.ready.has(view.seat)}
+                  waitingCount={tables.waiting.size}
                 />
               )}
-            />
+              {view.phase === 'match-over' && (
+                <MatchOverStage
+                  accent={PALE_GOLD}
+                  strings={strings}
+                  playAgain={{ tables: services.tables, myId: me === '' ? null : me }}
+                  resultsBuilder={(dismiss) => (
+                    <RummyMatchResultOverlay
+                      view={view}
+                      nameAt={nameAt}
+                      strings={strings}
+                      onSeeEveryone={dismiss}
+                      onHome={() => void seat.leaveToHome()}
+                    />
+                  )}
+                />
+              )}
+              <DragFeedback drag={drag} />
+            </>
+          }
+        >
+          <RummyTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
+          <RummyBoardBody
+            boardKey={fx.boardKey}
+            view={view}
+            table={table}
+            voice={services.voice}
+            media={media}
+            strings={strings}
+            selfMedia={media.self(me)}
+            podKeyOf={(s) => fx.seatKeys.get(s)}
+            accentOf={seatAccent}
+            nameAt={nameAt}
+            onSeatLongPress={(u) => void seat.showManageSheet(u)}
+            avatarSize={avatar}
+            shownTurn={shownTurn}
+            banner={rfx.banner}
+            meldsArea={
+              <RummyMeldsArea
+                melds={view.melds}
+                meldKeyOf={(i) => rfx.meldKey(i)}
+                areaKey={rfx.meldsAreaKey}
+                accentOf={seatAccent}
+                targets={ctl.targets(view)}
+                drag={drag}
+                onMeldTap={(i) => void ctl.onMeldTap(i)}
+                strings={strings}
+              />
+            }
+            piles={
+              <RummyPiles
+                stockKey={rfx.stockKey}
+                pileKey={rfx.pileKey}
+                view={view}
+                canDraw={view.canDraw}
+                canTakePile={view.canDraw && view.discardTop !== null}
+                canDiscard={canDiscard}
+                pendingDiscard={ctl.pendingDiscard}
+                onDrawStock={() => void ctl.draw('stock')}
+                onTakePile={() => void ctl.draw('discard')}
+                onPileTap={() => {
+                  if (view.canPlay && sel.length === 1) void ctl.discard(sel[0]);
+                }}
+                drag={drag}
+                strings={strings}
+              />
+            }
+            fxLayer={<TableFxLayer fx={fx} />}
+          />
+          {!view.isWatcher && (
+            <div ref={handRef} style={{ flex: 'none', paddingBottom: 6 }}>
+              <RummyActionBar
+                strings={strings}
+                hint={ctl.hint(view, nameAt(shownTurn ?? view.turn))}
+                myTurn={view.myTurn}
+                staged={staged}
+                stagedPoints={stagedPoints}
+                openMin={view.openMin}
+                accent={seatAccent(view.seat)}
+                canMeld={view.canPlay && sel.length >= 3}
+                canDiscard={canDiscard && sel.length === 1}
+                canOpen={view.canPlay && stagedPoints >= view.openMin}
+                onSort={() => ctl.flipSort()}
+                onMeld={() => void ctl.meld()}
+                onDiscard={() => void ctl.discardSelected()}
+                onOpen={() => void ctl.open()}
+                onUnstage={(i) => ctl.unstage(i)}
+                onClearStaged={() => ctl.clearStaged()}
+              />
+              <RummyHand
+                cards={ctl.shownHand(view)}
+                selected={ctl.selected}
+                fitting={ctl.fitting(view)}
+                taken={view.myTurn ? view.taken : null}
+                mustPlace={view.mustPlace}
+                canSelect={view.playing}
+                canDrag={view.canPlay}
+                onToggle={(c) => ctl.toggle(c)}
+                intro={fx.handIntroController}
+                cardKeyOf={cardKey}
+                drag={drag}
+                width={handWidth}
+              />
+            </div>
           )}
-          <DragFeedback drag={drag} />
-        </GameBackdrop>,
+        </TableScreenFrame>,
       )}
     </>
   );
