@@ -115,6 +115,7 @@ function tablesFor(devices: number): LinkTableState {
     loadGameState: async () => null,
     reportResult: async () => undefined,
     reportHostSilent() {},
+    rereadTable: async () => undefined,
     abandonGame() {},
   };
 }

@@ -348,6 +348,35 @@ describe('resync after reconnection', () => {
   });
 });
 
+describe('reading my table afresh', () => {
+  it('takes the record in as a push, unless one was pushed while the read was on its way', async () => {
+    await rig.at('t1');
+    rig.lookedUp = { hostId: 'u2' };
+    await rig.state.rereadTable();
+    expect(rig.rest.table).toHaveBeenLastCalledWith('t1');
+    expect(rig.state.myTable?.hostId).toBe('u2');
+    // A push that comes before the answer is the newer record.
+    let answer: (t: TableSummary) => void = () => undefined;
+    rig.rest.table.mockImplementationOnce(() => new Promise<TableSummary>((r) => (answer = r)));
+    const read = rig.state.rereadTable();
+    rig.socket.fire('table:update', { table: tableJson('t1', { hostId: 'u1' }) });
+    await settle();
+    expect(rig.state.myTable?.hostId).toBe('u1');
+    answer(table('t1', { hostId: 'u3' }));
+    await read;
+    expect(rig.state.myTable?.hostId).toBe('u1');
+  });
+
+  it('fails when the read fails, and reads nothing without a table', async () => {
+    await expect(rig.state.rereadTable()).resolves.toBeUndefined();
+    expect(rig.rest.table).not.toHaveBeenCalled();
+    await rig.at('t1');
+    rig.restFails = true;
+    await expect(rig.state.rereadTable()).rejects.toThrow('offline');
+    expect(rig.state.myTable?.hostId).toBe('u1');
+  });
+});
+
 describe('operations', () => {
   it.each([
     ['not seated at this table', 'not-seated', null],

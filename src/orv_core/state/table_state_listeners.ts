@@ -12,6 +12,8 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
   abstract class TableListenersPart extends Base {
     /** The table of a view that came while the user had no table. */
     private _orphanViewTable: string | null = null;
+    /** Counts the pushed records of the user's table, so a record read meanwhile can tell it is older. */
+    private _myTableUpdates = 0;
 
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
@@ -91,6 +93,19 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
       }
     }
 
+    /**
+     * Reads the user's table afresh and takes it in as a pushed record; a record pushed while the
+     * read was on its way is the newer and stays. Fails when the read failed.
+     */
+    async rereadTable(): Promise<void> {
+      const table = this._myTable;
+      if (table === null) return;
+      const updates = this._myTableUpdates;
+      const fresh = await this.rest.table(table.id);
+      if (this._myTable?.id !== table.id || this._myTableUpdates !== updates || fresh.id !== table.id) return;
+      this._onTableUpdate(fresh);
+    }
+
     /** True once after my table was deleted or vanished. */
     consumeTableDeleted(): boolean {
       const v = this._deletedFlag;
@@ -115,6 +130,7 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
 
     private _onTableUpdate(t: TableSummary): void {
       if (this._myTable?.id === t.id) {
+        this._myTableUpdates++;
         this._myTable = t;
         if (t.isWaiting) this._setView(null);
       }

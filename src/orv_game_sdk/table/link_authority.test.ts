@@ -24,6 +24,7 @@ function setUp(room: string[] = ['bob', 'mal']) {
       showView: (v) => void shown.push(v),
       save: async (s) => void saves.push(s),
       report: async (scores) => void results.push([...scores]),
+      hostRefused: () => undefined,
       publish: () => undefined,
       changed: () => undefined,
       fault: failOnFault,

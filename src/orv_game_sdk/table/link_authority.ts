@@ -16,6 +16,7 @@ import {
   engineTrouble,
   humanSeats,
   isBotId,
+  isHostRefusal,
   logLink,
   peopleAt,
   type Hand,
@@ -31,6 +32,8 @@ export interface AuthorityPort extends ViewsPort {
   save(state: JsonObject): Promise<void>;
   /** "game:finish"; fails when the server did not take it. */
   report(scores: readonly number[], winner: number): Promise<void>;
+  /** The server refused a save or a result as it names another host. */
+  hostRefused(): void;
 }
 
 export class LinkAuthority {
@@ -71,6 +74,7 @@ export class LinkAuthority {
         hosting: () => this._hosting,
         encoded: () => this._encoded(),
         save: (state) => port.save(state),
+        refused: () => port.hostRefused(),
       },
       t.saveGap,
       timers,
@@ -377,8 +381,10 @@ export class LinkAuthority {
       () => {
         result.done = true;
       },
-      (e: unknown) =>
-        logLink(`the server did not take the result: ${e instanceof Error ? e.message : String(e)}`),
+      (e: unknown) => {
+        logLink(`the server did not take the result: ${e instanceof Error ? e.message : String(e)}`);
+        if (isHostRefusal(e)) this.port.hostRefused();
+      },
     );
   }
 

@@ -40,6 +40,10 @@ export const LinkTimings = {
   reportRetry: 3000,
   /** After the room dropped views for going over its rate, the latest ones go again this much later. */
   limitedResend: 1100,
+  /** While hosting, the table's record is read afresh this often, so a missed host change is seen. */
+  confirmHost: 5000,
+  /** Least gap between two reads of the record that other signs ask for. */
+  rereadGap: 2000,
 };
 
 export type LinkTimingSet = typeof LinkTimings;
@@ -73,6 +77,11 @@ export function surfaceFault(what: string, error: unknown): void {
 
 export function logLink(text: string): void {
   console.log(`table: ${text}`);
+}
+
+/** The server refused a request of the table's host ("only the host can do this"): it names another. */
+export function isHostRefusal(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'forbidden';
 }
 
 /** A refusal of the engine is a line in the log; anything else it throws is a fault. */

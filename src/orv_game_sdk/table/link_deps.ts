@@ -33,6 +33,8 @@ export interface LinkTableState extends Listenable {
   reportResult(scores: readonly number[], winner: number): Promise<void>;
   /** "table:hostSilent". */
   reportHostSilent(): unknown;
+  /** Reads the table's record afresh from the server and takes it in as a pushed one; fails when it could not. */
+  rereadTable(): Promise<void>;
   /** "table:abandon". */
   abandonGame(): unknown;
 }

@@ -56,6 +56,8 @@ export class LinkFollower {
   /** The number of the latest view accepted from the current host. */
   private _seq = 0;
   private _seenHostNonce: string | null = null;
+  /** The host's earlier terms: their views come late, if at all. */
+  private readonly _pastNonces = new Set<string>();
   private _hostAcks = false;
   private _lastViewAt = 0;
   private _lastAskAt = 0;
@@ -183,13 +185,17 @@ export class LinkFollower {
     const now = Date.now();
     const stale = now - this._lastViewAt >= this.t.staleAccept;
     if (m.hostNonce !== null && m.hostNonce !== this._seenHostNonce) {
-      // A later term of the same host numbers its broadcasts above the earlier ones,
-      // so a term that comes with a lower number is an old one, delayed.
+      if (this._pastNonces.has(m.hostNonce)) return;
+      // A later term of the same host numbers its broadcasts above the earlier ones, so a term
+      // that comes with a lower number is an old one, delayed, unless the host fell silent.
       if (this._seenHostNonce !== null && m.seq !== null && m.seq < this._seq && !stale) return;
+      this._endTerm();
       this._seenHostNonce = m.hostNonce;
       this._seq = 0;
     }
-    if (m.seq !== null && m.seq < this._seq && !stale) return;
+    // Within a term the numbers only rise: a lower one is a late copy. A host without terms is
+    // taken at its word again once it has been silent a while.
+    if (m.seq !== null && m.seq < this._seq && (m.hostNonce !== null || !stale)) return;
     // Events ride on every message of one broadcast; they count once, on its first.
     const fresh = m.seq !== null && m.seq > this._seq;
     if (m.seq !== null) this._seq = m.seq;
@@ -256,10 +262,20 @@ export class LinkFollower {
     }
   }
 
+  /** The term seen last is over. */
+  private _endTerm(): void {
+    const last = this._seenHostNonce;
+    if (last === null) return;
+    // A handful of terms is all a table goes through between host changes.
+    if (this._pastNonces.size >= 16) this._pastNonces.clear();
+    this._pastNonces.add(last);
+  }
+
   /** Another device is named host: its views are numbered afresh. */
   newHost(): void {
     this._seq = 0;
     this._seenHostNonce = null;
+    this._pastNonces.clear();
     this._hostAcks = false;
     this._hostOffset = null;
     this._lastOver = false;
@@ -275,6 +291,7 @@ export class LinkFollower {
     this._seq = 0;
     this.settle('gaveUp');
     this._seenHostNonce = null;
+    this._pastNonces.clear();
     this._hostAcks = false;
     this._hostOffset = null;
     this._overPublished = false;

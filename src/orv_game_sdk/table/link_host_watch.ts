@@ -1,13 +1,23 @@
 // The host watch of the table link: it follows who the table record names as host,
 // decides whether this device hosts, runs the take-over (the match prepared for the
 // start, else the server's saved state, else a fresh match), hands the table over ahead
-// of a request that gives it away, and reports a host that has fallen silent.
+// of a request that gives it away, and reports a host that has fallen silent. It takes
+// the server's word at once: on a host refusal, a view from another device or a silent
+// host it reads the record afresh, and while hosting it confirms the record every few
+// seconds, so a device that missed a host change stops hosting.
 import type { TableSummary } from '../../orv_core/models/table';
 import type { JsonObject } from '../engine/game_engine';
 import type { LinkAuthority } from './link_authority';
 import type { LinkFocus } from './link_focus';
 import type { LinkFollower } from './link_follower';
-import { logLink, type LinkScheduler, type LinkTimingSet, type PreparedMatch } from './link_base';
+import {
+  isHostRefusal,
+  logLink,
+  type LinkScheduler,
+  type LinkTimingSet,
+  type PreparedMatch,
+  type Timer,
+} from './link_base';
 
 /** What the watch needs of the link around it, besides what it follows. */
 export interface WatchPort {
@@ -23,6 +33,8 @@ export interface WatchPort {
   abandon(): unknown;
   /** "table:hostSilent". */
   reportSilent(): void;
+  /** Reads the table's record afresh and takes it in; fails when it could not. */
+  reread(): Promise<void>;
   /** Connected to this table's room. */
   inTableRoom(tableId: string): boolean;
   changed(): void;
@@ -56,6 +68,9 @@ export class HostWatch {
   private _hostSince = Date.now();
   /** The table was handed over (its state written) ahead of a request that gives it away. */
   private _handedOver = false;
+  private _reading = false;
+  private _readAt = -Infinity;
+  private _confirmTimer: Timer | null = null;
 
   constructor(
     private readonly focus: LinkFocus,
@@ -95,6 +110,7 @@ export class HostWatch {
     if (shouldHost !== a.hosting) {
       if (shouldHost) {
         a.open();
+        this._armConfirm();
         this._takeOver(table).catch((e: unknown) => this.port.fault('taking the table over failed', e));
       } else {
         a.close();
@@ -125,6 +141,7 @@ export class HostWatch {
         logLink(
           `the saved state could not be loaded, asking again: ${e instanceof Error ? e.message : String(e)}`,
         );
+        if (isHostRefusal(e)) this.reread();
       }
       if (!(await this._wait(wait, term))) return undefined;
       wait = Math.min(wait * 2, this.t.loadRetryMost);
@@ -169,18 +186,57 @@ export class HostWatch {
     return true;
   }
 
-  /** A follower that asked and heard nothing from the host for a while tells the server. */
+  /**
+   * A player that asked and heard nothing from the host for a while tells the server; any
+   * device that did reads the record afresh, as the server may name a host it has not heard of.
+   */
   checkHost(): void {
     const table = this.focus.table;
-    if (this.authority.hosting || table == null || table.status !== 'playing' || this.focus.mySeat < 0)
-      return;
-    if (!this.port.inTableRoom(table.id)) return;
+    if (this.authority.hosting || table == null) return;
+    const playing = table.status === 'playing';
+    if ((!playing && table.status !== 'finished') || !this.port.inTableRoom(table.id)) return;
     const t = Math.max(this.follower.lastViewAt, this._hostSince);
-    if (this.follower.lastAskAt > t && Date.now() - t >= this.t.silentHost) this.port.reportSilent();
+    if (this.follower.lastAskAt <= t || Date.now() - t < this.t.silentHost) return;
+    if (playing && this.focus.mySeat >= 0) this.port.reportSilent();
+    this.reread();
+  }
+
+  /**
+   * Reads the record afresh, unless a read is on its way or one was made less than a gap ago
+   * (`confirm`, the while-hosting check, waits for no gap). The record read is taken in by the
+   * table state, whose change this watch then follows as any other.
+   */
+  reread(confirm = false): void {
+    const now = Date.now();
+    if (this._reading || (!confirm && now - this._readAt < this.t.rereadGap)) return;
+    this._reading = true;
+    this._readAt = now;
+    this.port.reread().then(
+      () => {
+        this._reading = false;
+      },
+      (e: unknown) => {
+        this._reading = false;
+        logLink(`the table could not be read: ${e instanceof Error ? e.message : String(e)}`);
+      },
+    );
+  }
+
+  /** While this device hosts, its record is confirmed with the server every few seconds. */
+  private _armConfirm(): void {
+    if (this._confirmTimer != null) return;
+    this._confirmTimer = this.timers.after(this.t.confirmHost, () => {
+      this._confirmTimer = null;
+      if (!this.authority.hosting) return;
+      this.reread(true);
+      this._armConfirm();
+    });
   }
 
   leave(): void {
     this._knownHostId = null;
     this._handedOver = false;
+    this.timers.cancel(this._confirmTimer);
+    this._confirmTimer = null;
   }
 }

@@ -1,7 +1,7 @@
 // The host's saves: the match's state goes to the server at most once a gap, the
 // latest one winning, and at once where a take-over might otherwise lose moves.
 import type { JsonObject } from '../engine/game_engine';
-import { logLink, type LinkScheduler, type Timer } from './link_base';
+import { isHostRefusal, logLink, type LinkScheduler, type Timer } from './link_base';
 
 export interface SavedMatch {
   /** This device hosts: only a host saves. */
@@ -10,6 +10,8 @@ export interface SavedMatch {
   encoded(): JsonObject | null;
   /** "table:saveState"; fails when the server did not take it. */
   save(state: JsonObject): Promise<void>;
+  /** The server refused the save as it names another host. */
+  refused(): void;
 }
 
 export class StateSaves {
@@ -57,6 +59,7 @@ export class StateSaves {
       return true;
     } catch (e) {
       logLink(`the server did not take the saved state: ${e instanceof Error ? e.message : String(e)}`);
+      if (isHostRefusal(e)) this.match.refused();
       return false;
     }
   }

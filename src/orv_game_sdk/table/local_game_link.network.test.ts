@@ -216,4 +216,56 @@ describe('a client-run table when devices miss things', () => {
     expect(h.server.record.seats).toEqual(['ann', 'bot-1', 'bob']);
     expect(prepared(hostState())).toBe(own);
   });
+
+  describe('a device that missed a host change, its socket up', () => {
+    /** Ann hosts and misses the pushes while away; the server names bob meanwhile. */
+    async function replaced(o: Partial<HarnessOptions> = {}): Promise<void> {
+      await setUp({ seats: ['ann', 'bob', 'cid', 'bot-1'], ...o });
+      await play(2);
+      dev('ann').goAway({ missUpdates: true });
+      h.server.update({ hostId: 'bob' });
+      await tick(1);
+      expect(dev('ann').tables.myTable?.hostId).toBe('ann');
+      expect(dev('ann').link.hosting).toBe(true);
+    }
+
+    it('stops hosting at once when the server refuses its save', async () => {
+      // Still away, ann hears no views of bob; no confirmation comes first here.
+      await replaced({ link: { timings: { confirmHost: 60_000 } } });
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const saves = h.server.saves.length;
+      // Her moves' save waits for its gap, then the server refuses it: ann reads who hosts.
+      for (let i = 0; i < 50 && !h.server.refused.some((r) => r.from === 'ann'); i++) await tick(100);
+      expect(h.server.refused.find((r) => r.from === 'ann')?.event).toBe('table:saveState');
+      expect(h.server.saves.slice(saves).map((x) => x.from)).not.toContain('ann');
+      await tick(1);
+      expect(h.server.reads).toEqual(['ann']);
+      expect(dev('ann').link.hosting).toBe(false);
+      expect(dev('ann').tables.myTable?.hostId).toBe('bob');
+    });
+
+    it('stops hosting within a few seconds though nobody moves, away or back', async () => {
+      await replaced();
+      await tick(5000);
+      expect(h.server.reads).toContain('ann');
+      expect(dev('ann').link.hosting).toBe(false);
+      expect(dev('ann').tables.myTable?.hostId).toBe('bob');
+    });
+
+    it('follows the new host as soon as its views come', async () => {
+      await setUp({ seats: ['ann', 'bob', 'cid', 'bot-1'] });
+      await play(2);
+      dev('cid').tables.setDeaf(true);
+      dev('ann').goAway({ missUpdates: true });
+      h.server.update({ hostId: 'bob' });
+      dev('cid').tables.setDeaf(false);
+      expect(dev('cid').tables.myTable?.hostId).toBe('ann');
+      // Bob takes over; his first views reach cid, who reads who hosts.
+      await tick(10);
+      expect(h.server.reads).toContain('cid');
+      expect(dev('cid').tables.myTable?.hostId).toBe('bob');
+      await play(3);
+      expect(dev('cid').view).toEqual(new PileEngine().viewFor(hostState(), 2));
+    });
+  });
 });

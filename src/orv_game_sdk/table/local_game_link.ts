@@ -78,6 +78,10 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       tables.applyLocalView(view, ready, waiting, sentAt);
     const wire = (this._wire = new LinkWire(voice, {
       view: (sender, m) => {
+        // A view from another seated device than the host this record names: the record may be old.
+        const table = tables.myTable;
+        if (table != null && table.id === focus.tableId && sender !== table.hostId && sender !== focus.myId)
+          if (table.seatOf(sender) != null) this._watch.reread();
         if (!this._authority.hosting) this._follower.take(sender, m);
       },
       act: (sender, m) => this._authority.take(sender, m),
@@ -89,6 +93,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         showView,
         save: (state) => tables.saveGameState(state),
         report: (scores, winner) => tables.reportResult(scores, winner),
+        hostRefused: () => this._watch.reread(),
         publish,
         changed,
         fault,
@@ -121,6 +126,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         loadSaved: () => tables.loadGameState(),
         abandon: () => tables.abandonGame(),
         reportSilent: () => void tables.reportHostSilent(),
+        reread: () => tables.rereadTable(),
         inTableRoom: (id) => wire.inTableRoom(id),
         changed,
         fault,

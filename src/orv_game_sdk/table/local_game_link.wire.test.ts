@@ -33,17 +33,21 @@ describe('the follower side of the wire', () => {
     expect(toAnn().map((m) => m.message)).toEqual([{ hello: true, view: true }]);
   });
 
-  it('accepts newer views, an older one only after 6 s, and a later host term at once', async () => {
+  it('accepts newer views, never an older one of a term or one of an earlier term, and a later term at once', async () => {
     const steps: [number, JsonObject, number][] = [
       [0, { seq: 9, h: 'h1', v: { n: 9 } }, 9],
       [0, { seq: 7, h: 'h1', v: { n: 7 } }, 9],
-      [5900, { seq: 7, h: 'h1', v: { n: 7 } }, 9],
-      [6000, { seq: 7, h: 'h1', v: { n: 7 } }, 7],
-      [0, { seq: 7, h: 'h1', v: { n: 77 } }, 77],
-      // A later term of the host numbers above the earlier; one numbered below is an old one, late.
+      // A late copy of the same term is old however long the host was silent.
+      [6000, { seq: 7, h: 'h1', v: { n: 7 } }, 9],
+      [0, { seq: 9, h: 'h1', v: { n: 99 } }, 99],
+      // A later term of the host numbers above the earlier; once it came, the earlier is over.
       [0, { seq: 20, h: 'h2', v: { n: 20 } }, 20],
       [0, { seq: 8, h: 'h1', v: { n: 8 } }, 20],
+      [6000, { seq: 30, h: 'h1', v: { n: 30 } }, 20],
       [0, { seq: 21, h: 'h2', v: { n: 21 } }, 21],
+      // A term never seen that numbers below is taken only from a host silent for 6 s.
+      [0, { seq: 5, h: 'h3', v: { n: 5 } }, 21],
+      [6000, { seq: 5, h: 'h3', v: { n: 5 } }, 5],
     ];
     for (const [wait, message, shown] of steps) {
       await tick(wait);

@@ -1,7 +1,8 @@
 // Poker at a client-run table on a hostile network: people, bots and perhaps a watcher; a
-// relay that loses, doubles and holds up messages; devices that drop out. Every seed must end
-// with one result and every device on the host's final view. POKER_NET_FUZZ_SEEDS sets how
-// many seeds each setting runs.
+// relay that loses, doubles and holds up messages (in one setting every view also comes once
+// more 7.7 s late); devices that drop out, missing what the server pushes or not. Every seed
+// must end with one result and every device on the host's final view. POKER_NET_FUZZ_SEEDS
+// sets how many seeds each setting runs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz';
@@ -12,9 +13,13 @@ const log = console.log;
 const SEEDS = Number(process.env.POKER_NET_FUZZ_SEEDS ?? 6);
 
 describe.each([
-  ['still hearing the server while away', false],
-  ['missing what the server pushes while away', true],
-])('Poker on a hostile network, devices %s', (_what, offlineWhenAway) => {
+  ['still hearing the server while away', { offlineWhenAway: false }],
+  ['missing what the server pushes while away', { offlineWhenAway: true }],
+  [
+    'missing the table updates while away, their socket up, and every view coming again late',
+    { offlineWhenAway: false, missUpdatesWhenAway: true, lateViewMs: 7700 },
+  ],
+])('Poker on a hostile network, devices %s', (_what, setting) => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
@@ -33,7 +38,7 @@ describe.each([
       setDeckRandomSource(seededRandom(seed * 3301));
       const report = await runNetworkFuzz(pokerFuzzGame(seed), {
         seed,
-        offlineWhenAway,
+        ...setting,
         advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)),
       });
       if (report.failures.length > 0) failed.push(`seed ${seed}: ${report.failures.join('; ')}`);

@@ -76,6 +76,8 @@ export class FakeTableServer {
   readonly silentReports: { from: string; at: number }[] = [];
   readonly abandons: string[] = [];
   readonly needViews: string[] = [];
+  /** Who read the table's record afresh. */
+  readonly reads: string[] = [];
   /** Requests the server refused, with its answer. */
   readonly refused: { from: string; event: string; error: string }[] = [];
   /** Whether a person is in the table's room (the relay); the harness tells. */
@@ -126,7 +128,7 @@ export class FakeTableServer {
   update(patch: Partial<TableRecord>): void {
     this.record = { ...this.record, ...patch };
     const t = this.table;
-    for (const c of this._clients.values()) if (c.connected) c.receive(t);
+    for (const c of this._clients.values()) if (c.connected && !c.deaf) c.receive(t);
   }
 
   /** Changes the record and pushes it as the server does, on its way to every connected device. */
@@ -141,7 +143,7 @@ export class FakeTableServer {
     for (const c of only != null ? [only] : this._clients.values()) {
       if (!c.connected) continue;
       setTimeout(() => {
-        if (c.connected) c.receive(t);
+        if (c.connected && !c.deaf) c.receive(t);
       }, 0);
     }
   }
@@ -353,6 +355,7 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   readonly viewWantedController = new StreamController<string>();
   readonly socket = { viewWanted: this.viewWantedController.stream };
   private _connected = true;
+  private _deaf = false;
 
   constructor(
     readonly server: FakeTableServer,
@@ -361,9 +364,19 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     super();
   }
 
+  /** Misses what the server pushes while its connection stays up (requests still go through). */
+  setDeaf(on: boolean): void {
+    this._deaf = on;
+  }
+
   /** The device's connection to the server is up. */
   get connected(): boolean {
     return this._connected;
+  }
+
+  /** @internal the device misses pushed records */
+  get deaf(): boolean {
+    return this._deaf;
   }
 
   /** The connection drops (the device misses what the server pushes) or comes back (the record is pushed). */
@@ -431,6 +444,17 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   async reportHostSilent(): Promise<void> {
     if (this.myTable?.status !== 'playing') return;
     await this.request('table:hostSilent').catch(() => undefined);
+  }
+
+  /** The table's record read afresh (as the app reads it over REST) and taken in. */
+  async rereadTable(): Promise<void> {
+    const table = this.myTable;
+    if (table == null) return;
+    if (!this._connected) throw new SocketAckError(CLIENT_ERRORS['not-connected'], 'not-connected');
+    this.server.reads.push(this.userId);
+    const fresh = this.server.table;
+    await Promise.resolve();
+    if (this.myTable?.id === fresh.id && fresh.id === table.id) this.receive(fresh);
   }
 
   async abandonGame(): Promise<void> {

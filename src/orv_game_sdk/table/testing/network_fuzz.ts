@@ -1,7 +1,8 @@
 // A client-run table played on a hostile network, one run per seed: people and bots at a
-// table of the harness whose relay drops, doubles and holds up messages, whose devices
-// drop out for a while (and, when asked, miss what the server pushes meanwhile), and whose
-// host goes away for 30 s once. After the match it checks what must hold whatever happened:
+// table of the harness whose relay drops, doubles and holds up messages (and, when asked,
+// delivers every view once more much later), whose devices drop out for a while (and, when
+// asked, miss what the server pushes meanwhile, offline or with their connection up), and
+// whose host goes away for 30 s once. After the match it checks what must hold whatever happened:
 // one result, every device on the host's final view and number, one host at a time, and
 // nobody shown another seat's view. Drive it on vitest fake timers:
 //
@@ -42,7 +43,7 @@ export interface FuzzDevice {
   readonly present: boolean;
   /** Connected to the server. */
   readonly online: boolean;
-  goAway(o: { offline: boolean }): unknown;
+  goAway(o: { offline: boolean; missUpdates?: boolean }): unknown;
   comeBack(o: { roomFirst: boolean }): unknown;
   act(action: JsonObject): Promise<unknown>;
   sendReady(): void;
@@ -75,6 +76,10 @@ export interface FuzzSetting {
   seed: number;
   /** A device that is away is cut from the server too, and misses what it pushes. */
   offlineWhenAway: boolean;
+  /** A device that is away misses what the server pushes though its connection stays up (the harness's table). */
+  missUpdatesWhenAway?: boolean;
+  /** Every view arrives once more this much later (a doubled, delayed copy; the final view's too). */
+  lateViewMs?: number;
   /** Lets this much time pass (the fake clock, or the real one). */
   advance: (ms: number) => Promise<void>;
   /** A match not over after this much play counts as stalled. */
@@ -194,7 +199,13 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
       timings: k === 1 ? undefined : scaledTimings(k),
       onFault: (what, e) => fail(`fault: ${what}: ${String(e)}`),
     },
-    chaos: { random: () => randomDouble(rnd), ...FUZZ_NETWORK, jitterMs: ms(80), longDelayMs: ms(8000) },
+    chaos: {
+      random: () => randomDouble(rnd),
+      ...FUZZ_NETWORK,
+      jitterMs: ms(80),
+      longDelayMs: ms(8000),
+      ...(s.lateViewMs == null ? {} : { lateCopy: { topic: 'game.view', ms: ms(s.lateViewMs) } }),
+    },
   });
   const devices = table.devices;
   // Each person's seat once the match is dealt (its seat swap made).
@@ -208,7 +219,7 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   const backAt = new Map<string, number>(devices.map((d) => [d.id, 0]));
   const goAway = async (d: FuzzDevice, span: number) => {
     away.push({ device: d, until: now + span });
-    await d.goAway({ offline: s.offlineWhenAway });
+    await d.goAway({ offline: s.offlineWhenAway, missUpdates: s.missUpdatesWhenAway === true });
   };
   const comeBack = async (a: Away) => {
     await a.device.comeBack({ roomFirst: chance(0.5) });
@@ -240,8 +251,10 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   };
 
   // One host at a time: a device that hosts with a live connection to the server hosts by its
-  // record, once the server's word has had time to reach it.
-  const grace = Math.max(ms(500), 300);
+  // record, once the server's word has had time to reach it: pushed at once, or, to a device
+  // that missed the push, at its next confirmation of the record.
+  const pushed = Math.max(ms(500), 300);
+  const grace = s.missUpdatesWhenAway === true ? pushed + ms(LinkTimings.confirmHost + 1000) : pushed;
   let changedAt = 0;
   const checkHosts = () => {
     const r = table.record();
@@ -303,6 +316,7 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   if (results.length === 0) fail(`no result after ${now} ms of play`);
   if (results.length > 1) fail(`${results.length} results`);
   for (const f of finalViews(table, spectator, seatOf)) fail(f);
+  for (const f of backFromTheEnd(table, spectator, seatOf)) fail(f);
   for (const d of devices) {
     const own = seatOf.get(d.id)! >= 0 ? seatOf.get(d.id)! : spectator;
     for (const { view, seat } of d.shown) {
@@ -327,6 +341,24 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     hosts,
     playedMs: doneAt ?? now,
   };
+}
+
+/** Devices that were shown another view after the final one (an older view, late). */
+function backFromTheEnd(table: FuzzTable, spectator: number, seatOf: Map<string, number>): string[] {
+  const host = table.devices.find((d) => d.id === table.record().hostId);
+  const final = host?.link.gameState;
+  const engine = host?.link.engine;
+  if (engine == null || final == null || !engine.isMatchOver(final)) return [];
+  const out: string[] = [];
+  for (const d of table.devices) {
+    const seat = seatOf.get(d.id)!;
+    const want = JSON.stringify(engine.viewFor(final, seat >= 0 ? seat : spectator));
+    const shown = d.shown.map((s) => JSON.stringify(s.view));
+    const first = shown.indexOf(want);
+    if (first >= 0 && shown.slice(first).some((v) => v !== want))
+      out.push(`${d.id} was shown another view after the final one`);
+  }
+  return out;
 }
 
 /** What keeps the devices off the host's final view and number; empty once they are all on it. */

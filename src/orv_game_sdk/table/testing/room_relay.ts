@@ -22,6 +22,8 @@ export interface RelayChaos {
   delay: number;
   jitterMs: number;
   longDelayMs: number;
+  /** Every message on `topic` arrives once more, `ms` after the first copy was sent. */
+  lateCopy?: { readonly topic: string; readonly ms: number };
 }
 
 export class RoomRelay {
@@ -84,7 +86,7 @@ export class RoomRelay {
       const pass = this.filter(entry);
       if (pass === 'limited') from.tellLimited(topic);
       if (pass !== true) continue;
-      for (const delay of this._delays()) {
+      for (const delay of this._delays(topic)) {
         setTimeout(() => {
           const dest = this._endpoints.get(id);
           if (dest == null || !dest.connected || !from.connected) return;
@@ -95,9 +97,10 @@ export class RoomRelay {
   }
 
   /** When each copy of a message arrives: none when it is lost, two when it is doubled. */
-  private _delays(): number[] {
+  private _delays(topic: string): number[] {
     const c = this.chaos;
     if (c == null) return [this.latencyMs];
+    const late = c.lateCopy?.topic === topic ? [this.latencyMs + c.lateCopy.ms] : [];
     const fate = c.random();
     const copies = fate < c.drop ? 0 : fate < c.drop + c.duplicate ? 2 : 1;
     const out: number[] = [];
@@ -106,7 +109,7 @@ export class RoomRelay {
       if (c.random() < c.delay) ms += Math.floor(c.random() * c.longDelayMs);
       out.push(ms);
     }
-    return out;
+    return [...out, ...late];
   }
 }
 

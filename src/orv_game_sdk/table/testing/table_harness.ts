@@ -69,15 +69,21 @@ export class Device {
 
   /**
    * The device drops out of the room (its data channel goes quiet); with `offline` its
-   * connection to the server goes too, so it misses what the server pushes meanwhile.
+   * connection to the server goes too, so it misses what the server pushes meanwhile; with
+   * `missUpdates` it misses the pushes though its connection stays up.
    */
-  goAway(o: { offline?: boolean } = {}): void {
+  goAway(o: { offline?: boolean; missUpdates?: boolean } = {}): void {
     this.voice.setConnected(false);
     if (o.offline === true) this.tables.setConnected(false);
+    else if (o.missUpdates === true) this.tables.setDeaf(true);
   }
 
-  /** Back in the room and connected; `roomFirst` re-enters the room before the server's push comes. */
+  /**
+   * Back in the room and connected; `roomFirst` re-enters the room before the server's push
+   * comes. A device that only missed the pushes hears them again, but is pushed nothing now.
+   */
   comeBack(o: { roomFirst?: boolean } = {}): void {
+    this.tables.setDeaf(false);
     if (o.roomFirst === true) {
       this.voice.setConnected(true);
       this.tables.setConnected(true);
