@@ -2,7 +2,8 @@
 // turned fan, the playable ones raised and the others dimmed. A tap or a slide along the fan picks
 // a card; pulling it up and letting it go over the pile (or high enough) plays it. The fan reports
 // the play and keeps no game state. The intro, the drag and the hint repaint the cards straight
-// from their animations; the fan renders only when the hand or the selection changes.
+// from their animations; the fan renders only when the hand or the selection changes. Given
+// `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`).
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -15,6 +16,7 @@ import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { CardFace } from './card_face';
 import { CardSounds } from './card_sounds';
 import { fanPlays, HandFanGestures, HINT_PLAYS } from './hand_fan_gestures';
+import { HandPickRow, type HandPickRowProps } from './hand_pick_row';
 import type { FanSounds } from './hand_fan_gestures';
 import {
   cardIntro,
@@ -72,7 +74,12 @@ function windowWidth(): number {
   return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 412;
 }
 
-export function HandFan(props: HandFanProps) {
+/** The fan that plays a card, or with `picking` the row that picks cards. */
+export function HandFan(props: HandFanProps | HandPickRowProps) {
+  return 'picking' in props ? <HandPickRow {...props} /> : <PlayFan {...props} />;
+}
+
+function PlayFan(props: HandFanProps) {
   const { cards, legal, enabled, intro, pendingPlay, sort, faceBuilder } = props;
   const strings = props.strings ?? Strings.en;
   const cardEls = useRef(new Map<string, HTMLDivElement>());

@@ -1,5 +1,7 @@
 // Three cards fanned in a box: the left one turned left, the right one turned right, the front
-// one upright and highlighted. The game tiles and the sign-in pages show one.
+// one upright and highlighted. The game tiles and the sign-in pages show one; a game with cards
+// of its own draws them through `face`.
+import type { ReactNode } from 'react';
 import { CardFace } from './card_face';
 
 export interface TileCardFanProps {
@@ -14,6 +16,8 @@ export interface TileCardFanProps {
   tilt?: number;
   /** How far the side cards sit from the middle. */
   spread?: number;
+  /** Draws a card of the game's own deck; the 52-card face when absent. */
+  face?: ((card: string, width: number, highlighted: boolean) => ReactNode) | null;
 }
 
 export function TileCardFan({
@@ -24,6 +28,7 @@ export function TileCardFan({
   height = 66,
   tilt = 0.3,
   spread,
+  face = null,
 }: TileCardFanProps) {
   const frontWidth = (sideWidth * 40) / 36;
   const dx = spread ?? sideWidth * 0.5;
@@ -37,7 +42,7 @@ export function TileCardFan({
         transformOrigin: '50% 100%',
       }}
     >
-      <CardFace card={c} width={w} highlighted={highlighted} />
+      {face ? face(c, w, highlighted) : <CardFace card={c} width={w} highlighted={highlighted} />}
     </div>
   );
   return (

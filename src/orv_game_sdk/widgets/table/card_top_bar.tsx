@@ -80,30 +80,72 @@ export interface TeamSides {
   colors: readonly [string, string];
 }
 
+/** How a score line is drawn where a game's bar asks for another look than the trophy line's. */
+export interface ScoreLineLook {
+  /** The figures' font size (13 by default) and weight (700). */
+  readonly size?: number;
+  readonly weight?: number;
+  /** Between the two scores; "  ·  " dimmed by default. */
+  readonly separator?: string;
+  /** The separator's colour; dimmed white by default. */
+  readonly separatorColor?: string;
+  /** Plain decimal digits in every language, as a sliding number writes them. */
+  readonly plainDigits?: boolean;
+  /** No trophy before the scores. */
+  readonly noTrophy?: boolean;
+  /** Each figure's tooltip, the first team's first. */
+  readonly labels?: readonly [string, string];
+}
+
 /** Trophy, the first team's score "  ·  " the other's, and "first to n" when the target is known. */
 export function MatchScoreLine({
   scores,
   colors,
   target,
   strings,
+  look = {},
 }: {
   scores: readonly [number, number];
   colors: TeamSides['colors'];
   target: number | null;
   strings: Strings;
+  look?: ScoreLineLook;
 }) {
+  const size = look.size ?? 13;
+  const figure = (i: 0 | 1) => {
+    const f = (
+      <span
+        data-testid={i === 0 ? 'score-mine' : 'score-theirs'}
+        style={{ color: colors[i], fontWeight: look.weight ?? 700 }}
+      >
+        {look.plainDigits ? (
+          <SlideNumber value={scores[i]} />
+        ) : (
+          <Figure value={scores[i]} strings={strings} />
+        )}
+      </span>
+    );
+    return look.labels ? <Tip title={look.labels[i]}>{f}</Tip> : f;
+  };
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: 13, whiteSpace: 'nowrap' }}>
-      <Tip title={GameStrings.of(strings).scoreLabel}>
-        <EmojiEventsIcon sx={{ fontSize: 15, color: '#D4AF37' }} />
-      </Tip>
-      <span data-testid="score-mine" style={{ color: colors[0], fontWeight: 700 }}>
-        <Figure value={scores[0]} strings={strings} />
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: size, whiteSpace: 'nowrap' }}>
+      {!look.noTrophy && (
+        <Tip title={GameStrings.of(strings).scoreLabel}>
+          <EmojiEventsIcon sx={{ fontSize: 15, color: '#D4AF37' }} />
+        </Tip>
+      )}
+      {figure(0)}
+      <span
+        style={{
+          whiteSpace: 'pre',
+          color: look.separatorColor,
+          opacity: look.separatorColor === undefined ? 0.6 : 1,
+          fontWeight: look.weight,
+        }}
+      >
+        {look.separator ?? '  ·  '}
       </span>
-      <span style={{ opacity: 0.6, whiteSpace: 'pre' }}>{'  ·  '}</span>
-      <span data-testid="score-theirs" style={{ color: colors[1], fontWeight: 700 }}>
-        <Figure value={scores[1]} strings={strings} />
-      </span>
+      {figure(1)}
       {target !== null && (
         <span style={{ opacity: 0.6, whiteSpace: 'pre' }}>
           {`   ${PokerStrings.of(strings).upToPoints(target)}`}
