@@ -219,16 +219,17 @@ export function musView(tables: Pick<MusTables, 'parsedView'>): MusView | null {
 }
 
 type Send = Promise<MoveSettlement | null>;
+type Sends = Pick<MusTables, 'sendAction'>;
 
-export const musSay = (t: MusTables): Send => t.sendAction({ type: 'mus' });
-export const noMus = (t: MusTables): Send => t.sendAction({ type: 'no-mus' });
-export const musDiscard = (t: MusTables, cards: readonly string[]): Send =>
+export const musSay = (t: Sends): Send => t.sendAction({ type: 'mus' });
+export const noMus = (t: Sends): Send => t.sendAction({ type: 'no-mus' });
+export const musDiscard = (t: Sends, cards: readonly string[]): Send =>
   t.sendAction({ type: 'discard', cards: [...cards] });
-export const musPaso = (t: MusTables): Send => t.sendAction({ type: 'paso' });
+export const musPaso = (t: Sends): Send => t.sendAction({ type: 'paso' });
 /** A first bet, or a raise by `amount` over one that stands. */
-export const musEnvido = (t: MusTables, amount: number): Send => t.sendAction({ type: 'envido', amount });
-export const musOrdago = (t: MusTables): Send => t.sendAction({ type: 'ordago' });
-export const musQuiero = (t: MusTables): Send => t.sendAction({ type: 'quiero' });
-export const musNoQuiero = (t: MusTables): Send => t.sendAction({ type: 'no-quiero' });
+export const musEnvido = (t: Sends, amount: number): Send => t.sendAction({ type: 'envido', amount });
+export const musOrdago = (t: Sends): Send => t.sendAction({ type: 'ordago' });
+export const musQuiero = (t: Sends): Send => t.sendAction({ type: 'quiero' });
+export const musNoQuiero = (t: Sends): Send => t.sendAction({ type: 'no-quiero' });
 /** A sign for the partner; null withdraws it. */
-export const musSena = (t: MusTables, sign: string | null): Send => t.sendAction({ type: 'sena', sign });
+export const musSena = (t: Sends, sign: string | null): Send => t.sendAction({ type: 'sena', sign });
