@@ -12,6 +12,7 @@ import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
 import { hokmHelp } from './books/hokm';
 import { mafiaHelp } from './books/mafia';
+import { musHelp } from './books/mus';
 import { pokerHelp } from './books/poker';
 import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
@@ -25,6 +26,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['domino', dominoHelp],
   ['hokm', hokmHelp],
   ['mafia', mafiaHelp],
+  ['mus', musHelp],
   ['poker', pokerHelp],
   ['rummy', rummyHelp],
   ['shelem', shelemHelp],
