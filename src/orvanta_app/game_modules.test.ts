@@ -1,13 +1,27 @@
 import { describe, expect, it } from 'vitest';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { chessModule } from '../games/game_chess/module';
+import { musModule } from '../games/game_mus/module';
 import { werewolfModule } from '../games/game_werewolf/module';
-import { registerBuiltInGames } from './game_modules';
+import { builtInGameModules, registerBuiltInGames } from './game_modules';
+
+// The order written at the top of game_modules.ts.
+const ORDER = (
+  'hokm shelem backgammon hockey chaharbarg haftkhabis nomercy belote doppelkopf skat tarot mus brisca ' +
+  'rummy yatzy facefinder domino blackjack poker chess mench marpele mafia werewolf jasoos'
+).split(' ');
 
 describe('built-in games', () => {
   it('are in the registry after start-up', () => {
     registerBuiltInGames();
     expect(GameRegistry.lookup('chess')).toBe(chessModule);
     expect(GameRegistry.lookup('werewolf')).toBe(werewolfModule);
+    expect(GameRegistry.lookup('mus')).toBe(musModule);
+  });
+
+  it('are listed in the order written there', () => {
+    const ids = builtInGameModules.map((m) => m.id);
+    expect(ids.every((id) => ORDER.includes(id))).toBe(true);
+    expect([...ids].sort((x, y) => ORDER.indexOf(x) - ORDER.indexOf(y))).toEqual(ids);
   });
 });

@@ -17,6 +17,7 @@ import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { pokerModule } from '../games/game_poker/module';
+import { musModule } from '../games/game_mus/module';
 import { rummyModule } from '../games/game_rummy/module';
 import { skatModule } from '../games/game_skat/module';
 import { yatzyModule } from '../games/game_yatzy/module';
@@ -29,6 +30,7 @@ export const builtInGameModules: readonly GameModule[] = [
   shelemModule,
   backgammonModule,
   skatModule,
+  musModule,
   rummyModule,
   yatzyModule,
   dominoModule,
