@@ -3,10 +3,11 @@
 // the wire held against the receiver's own seat. YATZY_SIM_MATCHES sets how many bot matches each
 // run plays (at one to six seats in turn, to one and three games).
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  watchRelayViews,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -30,20 +31,9 @@ const humanPlayers = (devices: Device[]) =>
 
 /** Holds every view as the relay takes it against the state of the device hosting now. */
 function watchViews(h: TableHarness, seatOf: (id: string) => number): string[] {
-  const faults: string[] = [];
-  const engine = new YatzyEngine();
-  h.relay.filter = (m) => {
-    if (m.topic !== 'game.view') return true;
-    if (m.message['s'] !== undefined) faults.push(`an encoded state went to ${m.to}`);
-    const v = m.message['v'] as JsonObject | undefined;
-    const state = h.devices.find((d) => d.id === m.from)?.link.gameState as YatzyState | null | undefined;
-    if (v == null || state == null) return true;
-    if (JSON.stringify(v) !== JSON.stringify(engine.viewFor(state, seatOf(m.to))))
-      faults.push(`${m.to} got a view other than its seat's`);
-    if ('v' in v) faults.push(`${m.to} got a versioned state`);
-    return true;
-  };
-  return faults;
+  return watchRelayViews(h, new YatzyEngine(), seatOf, (v, seat) =>
+    'v' in v ? [`seat ${seat} got a versioned state`] : [],
+  );
 }
 
 describe('Yatzy through the local table link', () => {
