@@ -5,7 +5,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { hostLeavesHalfway, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
+import {
+  hostLeavesHalfway,
+  runUntil,
+  viewPlayers,
+  watchRelayViews,
+} from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { PokerBot } from './poker_bot';
 import { PokerEngine } from './poker_engine';
@@ -20,18 +25,8 @@ const humanPlayers = (devices: Device[]) =>
   viewPlayers(devices, (d) => new PokerBot('normal', seededRandom(d.id.length)), 'hand-over');
 
 /** Checks every seat view as the relay takes it, against the state of the device hosting now. */
-function watchViews(h: TableHarness, seatOf: (id: string) => number): string[] {
-  const leaks: string[] = [];
-  h.relay.filter = (m) => {
-    if (m.topic !== 'game.view') return true;
-    const v = (m.message as { v?: JsonObject }).v;
-    const host = h.devices.find((d) => d.id === m.from);
-    const state = host?.link.gameState as PokerState | null | undefined;
-    if (v != null && state != null) leaks.push(...viewLeaks(v, seatOf(m.to), state));
-    return true;
-  };
-  return leaks;
-}
+const watchViews = (h: TableHarness, seatOf: (id: string) => number): string[] =>
+  watchRelayViews(h, new PokerEngine(), seatOf, viewLeaks);
 
 const decode = (json: JsonObject): PokerState => new PokerEngine().decodeState(json);
 
