@@ -7,10 +7,11 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, PORT: port },
   }),
-  // web games run from the local server's games origin, which serves the built host page
+  // web games run from the local server's games origin (each on a name of its own under it), which
+  // serves the built host page
   spawn(process.execPath, ['node_modules/vite/bin/vite.js'], {
     stdio: 'inherit',
-    env: { VITE_GAMES_ORIGIN: `http://localhost:${Number(port) + 1}`, ...process.env, PORT: port },
+    env: { VITE_GAMES_ORIGIN: `http://*.localhost:${Number(port) + 1}`, ...process.env, PORT: port },
   }),
 ];
 const stop = () => {
