@@ -16,6 +16,7 @@ import { hokmModule } from '../games/game_hokm/module';
 import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
+import { beloteModule } from '../games/game_belote/module';
 import { pokerModule } from '../games/game_poker/module';
 import { musModule } from '../games/game_mus/module';
 import { rummyModule } from '../games/game_rummy/module';
@@ -29,6 +30,7 @@ export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
   shelemModule,
   backgammonModule,
+  beloteModule,
   skatModule,
   musModule,
   rummyModule,

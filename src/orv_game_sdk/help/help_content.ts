@@ -8,6 +8,7 @@
 // texts carry the non-joiners of standard spelling (the app's Persian check reads these files too).
 import type { GameHelp } from './help_model';
 import { backgammonHelp } from './books/backgammon';
+import { beloteHelp } from './books/belote';
 import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
 import { hokmHelp } from './books/hokm';
@@ -22,6 +23,7 @@ import { yatzyHelp } from './books/yatzy';
 
 const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
+  ['belote', beloteHelp],
   ['chess', chessHelp],
   ['domino', dominoHelp],
   ['hokm', hokmHelp],

@@ -1,10 +1,9 @@
 // The pod of each other seat at a Shelem table, with its badge: the cards it holds as backs and
 // its word in the auction. Also the one rule by which every Shelem label names a seat.
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
-import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import type { TableSummary } from '../../../orv_core/models/table';
+import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
 import type { User } from '../../../orv_core/models/user';
 import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
@@ -13,23 +12,8 @@ import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { ShelemView } from '../model/shelem_view';
 
-/** The user in a seat of the table, or null (no table, a seat past the list, an empty seat). */
-export function seatUser(table: TableSummary | null, seat: number): User | null {
-  if (table === null || seat < 0 || seat >= table.seats.length) return null;
-  return table.seats[seat] ?? null;
-}
-
 /** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
-export function shelemSeatName(
-  seat: number,
-  mySeat: number,
-  table: TableSummary | null,
-  strings: Strings,
-): string {
-  if (seat === mySeat) return ChatStrings.of(strings).chatYou;
-  const name = seatUser(table, seat)?.nameIn(strings) ?? '';
-  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
-}
+export const shelemSeatName = tableSeatName;
 
 /** The backs of the cards the seat holds and, under them, its bid or "Pass". */
 export function ShelemPodBadge({

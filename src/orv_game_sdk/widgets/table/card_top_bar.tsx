@@ -5,10 +5,14 @@
 import type { ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
+import { isRedSuit } from '../../model/cards';
+import { suitSymbol } from '../card_face';
 import { SlideNumber } from '../effects';
+import { HakemCrown } from '../suit_columns';
 import { withSfxToggleAtRight } from '../game_settings';
 import { TableExitButton } from './leave_guard';
 
@@ -189,6 +193,68 @@ export function TeamFiguresLine({
       {icon}
       {figure(1)}
       <span style={{ color: sides.colors[1], fontSize: 12 }}>{sides.labels[1]}</span>
+    </div>
+  );
+}
+
+/** The red of a red suit's symbol on the dark bar. */
+export const RED_SUIT_ON_DARK = '#FF8A80';
+
+/**
+ * The trump box at the bar's end: the trump's symbol (a question mark before there is one), and
+ * under it the crown with the contract's line (the declarer or taker), `caption` its tooltip.
+ */
+export function TrumpBox({
+  trump,
+  line,
+  caption,
+  lineTestId,
+  strings,
+}: {
+  trump: string | null;
+  line: string;
+  caption: string;
+  lineTestId: string;
+  strings: Strings;
+}) {
+  const g = GameStrings.of(strings);
+  return (
+    <div
+      style={{
+        maxWidth: 96,
+        minWidth: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: '2px 6px',
+        borderRadius: 10,
+        background: 'rgba(0,0,0,0.3)',
+      }}
+    >
+      <div data-testid="trump" style={{ height: 30, display: 'flex', alignItems: 'center' }}>
+        {trump !== null ? (
+          <Tip title={`${g.trump}: ${g.suitName(trump)}`}>
+            <span
+              style={{ color: isRedSuit(trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 28, lineHeight: 1 }}
+            >
+              {suitSymbol(trump) + TEXT_FORM}
+            </span>
+          </Tip>
+        ) : (
+          <Tip title={g.noTrumpYet}>
+            <HelpOutlineIcon sx={{ fontSize: 24, color: 'rgba(255,255,255,0.7)' }} />
+          </Tip>
+        )}
+      </div>
+      <Tip title={caption}>
+        <span
+          data-testid={lineTestId}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 11, maxWidth: 90 }}
+        >
+          <HakemCrown width={15} />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line}</span>
+        </span>
+      </Tip>
     </div>
   );
 }

@@ -201,6 +201,19 @@ export abstract class TrickViewDiff<
     this._haptic();
   }
 
+  /** Whether this change deals the hand; by default when card play began with no fewer cards. */
+  protected dealsNow(_previous: V, _view: V, diff: ViewDiff): boolean {
+    return diff.dealt && this.dealsWhenPlayStarts;
+  }
+
+  /** Whether a change too big to animate still deals the hand (a new hand); none by default. */
+  protected dealsAfterJump(_previous: V, _view: V): boolean {
+    return false;
+  }
+
+  /** The game's own effects of a new view, after the trick's (a call on the table, a card to play by itself). */
+  protected afterEffects(_previous: V | null, _view: V): void {}
+
   protected viewChanged(previous: V | null, view: V): void {
     const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
     this.beforeEffects(previous, view);
@@ -208,8 +221,10 @@ export abstract class TrickViewDiff<
     if (fx.pendingPlay !== null && !view.hand.includes(fx.pendingPlay)) fx.pendingPlay = null;
     if (diff.reset) {
       fx.cancelEffects();
+      if (previous !== null && this.dealsAfterJump(previous, view)) fx.startDealAnimation(this.dealSeat(view));
       this.rebuild();
       if (previous === null && this.opensWithDeal(view)) this.dealAfterFrame(view);
+      this.afterEffects(previous, view);
       return;
     }
     const me = view.seat;
@@ -220,7 +235,7 @@ export abstract class TrickViewDiff<
     if (diff.newPlay !== null && diff.newPlay.seat !== me) fx.animateOpponentPlay(diff.newPlay, me);
     const trump = view.snapshot.trump;
     if (diff.trumpSet && trump !== null) fx.startTrumpStamp(trump);
-    if (diff.dealt && this.dealsWhenPlayStarts) fx.startDealAnimation(this.dealSeat(view));
+    if (this.dealsNow(previous!, view, diff)) fx.startDealAnimation(this.dealSeat(view));
     if (diff.myTurn) this.turnHaptic();
     const dragged = fx.draggedCard;
     if (
@@ -230,6 +245,7 @@ export abstract class TrickViewDiff<
       dragged !== fx.pendingPlay
     )
       fx.clearDrag();
+    this.afterEffects(previous, view);
     this.rebuild();
   }
 

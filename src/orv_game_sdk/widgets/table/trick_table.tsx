@@ -74,6 +74,8 @@ export interface TrickBoardProps {
   trick?: TrickArea;
   /** The pill's vertical alignment; 0.55 when absent. */
   pillAt?: number;
+  /** What lies in the pile's square under its cards (Belote's turned card while bidding). */
+  pileUnder?: ReactNode;
 }
 
 /** A game's own trick area: its box, where it stands, and what it draws (from its own centre). */
@@ -158,6 +160,7 @@ export function TrickBoard(p: TrickBoardProps) {
               }),
         }}
       >
+        {p.pileUnder}
         {p.trick !== undefined ? p.trick.content : <Pile {...p} />}
       </div>
       {p.pill !== null && p.pill !== undefined && p.pill !== false && (

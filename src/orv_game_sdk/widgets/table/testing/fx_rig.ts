@@ -45,8 +45,9 @@ export function boxAt(at: Offset, w = 80, h = 80): FakeBox {
   return new FakeBox({ left: BOARD.left + at.x - w / 2, top: BOARD.top + at.y - h / 2, width: w, height: h });
 }
 
-/** Board-local pod centres of the seats, by seat. */
+/** Board-local pod centres of the seats, by seat (seat 0's for a watcher's board). */
 export const POD_AT: Record<number, Offset> = {
+  0: { x: 200, y: 540 },
   1: { x: 360, y: 300 },
   2: { x: 200, y: 60 },
   3: { x: 40, y: 300 },

@@ -1,0 +1,255 @@
+// The screen of a Belote table, the board Belote's module gives the board screen: the top bar,
+// the other seats' pods round the table with the centre pile between them (the turned card while
+// the table bids), the viewer's hand, and over it all the bidding panel, the hand result or the
+// match's end. Everything is drawn from the current view; the motion between views comes from the
+// view diff and the table effects. A watcher sees the public view laid out as seat 0 sees it, with
+// four pods, no hand and nobody called "You"; its effects have no seat and no team.
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./belote_screen'))`).
+import { useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import type { User } from '../../orv_core/models/user';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { useListenable } from '../../toolkit/change_notifier';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { cardSuit, playCard } from '../../orv_game_sdk/model/cards';
+import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
+import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { computeBeloteDerivedState, relativeSeat } from './derived_view_state';
+import { belotePass, beloteTake, beloteView } from './model/belote_view';
+import { BeloteSettings, beloteSortHand } from './settings';
+import { useBeloteViewDiff, type BeloteViewDiff } from './view_diff';
+import { BeloteBiddingPanel } from './widgets/bidding_panel';
+import { BeloteOpponentPod, beloteNameAt } from './widgets/belote_pods';
+import { BeloteTopBar } from './widgets/belote_top_bar';
+import { BeloteHandResultOverlay, BeloteMatchOverlay } from './widgets/result_overlays';
+import { BeloteCallBanner, BeloteTurnedCard } from './widgets/status_banners';
+
+export default function BeloteBoard(_: { context: GameBuildContext }) {
+  return <BeloteScreen />;
+}
+
+export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?: BeloteSettings }) {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  useListenable(settings);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const diffRef = useRef<BeloteViewDiff | null>(null);
+  // A watcher's effects have no seat of their own and no team: nothing sweeps below the board.
+  const effectsSeat = () => diffRef.current?.lastView?.seat ?? null;
+  const fx = useTableFx({
+    mySeat: effectsSeat,
+    myTeam: () => {
+      const s = effectsSeat();
+      return s === null || s < 0 ? -1 : s & 1;
+    },
+  });
+
+  /** Plays one of the viewer's cards; `el` its place in the fan, null for a card played by itself. */
+  const play = (card: string, el: HTMLElement | null) => {
+    const me = beloteView(services.tables)?.seat ?? -1;
+    if (me < 0) return;
+    void playOwnCard(fx, card, el, {
+      seat: me,
+      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+      // Refused, given up, or not applied: the card goes back into the hand.
+      stillHeld: () => beloteView(services.tables)?.hand.includes(card) ?? false,
+    });
+  };
+  const diff = useBeloteViewDiff(fx, tables, {
+    enabled: () => settings.autoPlay,
+    play: (card) => play(card, null),
+  });
+  diffRef.current = diff;
+  useEffect(() => {
+    const changed = () => diff.settingsChanged();
+    settings.addListener(changed);
+    return () => settings.removeListener(changed);
+  }, [settings, diff]);
+
+  const view = beloteView(tables);
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GameNameStrings.of(strings).beloteName}
+            strings={strings}
+            testId="belote-waiting"
+          />,
+        )}
+      </>
+    );
+
+  const table = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const watcher = view.seat < 0;
+  const seated = myId !== '' && (table?.seatOf(myId) ?? -1) >= 0;
+  const relOf = relativeSeat(view.layoutSeat);
+  const shownTurn = view.turn === null ? null : fx.shownTurn(view.turn);
+  const d = computeBeloteDerivedState(view, {
+    dismissedKey: diff.dismissedResultKey,
+    draggedCard: fx.draggedCard,
+    heldTrick: fx.heldTrick,
+    flyingSeats: fx.flyingSeats,
+    pendingCard: fx.pendingPlay,
+    relOf,
+    trickSettling: fx.trickSettling,
+  });
+  const nameOf = (s: number) => beloteNameAt(s, table, view, strings);
+  const sortTrump = view.trump ?? (view.isBidding && view.turned !== null ? cardSuit(view.turned) : null);
+  const media = new TableMedia(services.voice);
+  const avatar = podAvatarSize();
+  const onManage = (user: User) => void seat.showManageSheet(user);
+  const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send);
+
+  const overlays: ReactNode[] = [];
+  if (d.showBidding)
+    overlays.push(
+      <BeloteBiddingPanel
+        key="bidding"
+        view={view}
+        strings={strings}
+        bidderName={view.turn === null ? null : nameOf(view.turn)}
+        onTake={(suit) => bid(() => beloteTake(services.tables, suit))}
+        onPass={() => bid(() => belotePass(services.tables))}
+      />,
+    );
+  if (d.showHandResult && view.handResult !== null)
+    overlays.push(
+      <BeloteHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        view={view}
+        strings={strings}
+        takerName={nameOf(view.handResult.taker)}
+        waiting={!watcher && tables.ready.has(view.seat)}
+        awaited={tables.waiting.size}
+        onContinue={() => (watcher ? diff.dismissResult(d.handResultKey) : void services.tables.sendReady())}
+      />,
+    );
+  if (d.showMatchResult)
+    overlays.push(
+      <MatchOverStage
+        key="match-over"
+        accent={gold}
+        strings={strings}
+        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
+        resultsBuilder={(dismiss) => (
+          <BeloteMatchOverlay
+            view={view}
+            strings={strings}
+            onDismiss={dismiss}
+            onLeave={() => void seat.leaveToHome()}
+          />
+        )}
+      />,
+    );
+
+  return (
+    <>
+      {seat.leaveGuard(
+        <TableScreenFrame
+          game="belote"
+          testId="belote-screen"
+          data={{ 'data-phase': view.phase }}
+          overlays={overlays}
+        >
+          <BeloteTopBar
+            view={view}
+            strings={strings}
+            takerName={view.taker === null ? null : nameOf(view.taker)}
+            onLeave={seat.leaveToHome}
+          />
+          <TrickBoard
+            fx={fx}
+            testId="belote-board"
+            strings={strings}
+            mySeat={view.seat}
+            media={media}
+            myId={myId}
+            podSeats={[0, 1, 2, 3].filter((s) => s !== view.seat)}
+            relOf={relOf}
+            pod={(s) => (
+              <BeloteOpponentPod
+                seat={s}
+                view={view}
+                table={table}
+                media={media}
+                strings={strings}
+                fxKey={fx.seatKeys.get(s)}
+                color={seatAccent(s)}
+                bounce={fx.sweepCounts.get(s) ?? 0}
+                shownTurn={shownTurn}
+                onManage={onManage}
+                size={0.78 * avatar}
+              />
+            )}
+            pile={d.pile}
+            pileUnder={
+              view.isBidding && view.turned !== null ? (
+                <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+                  <BeloteTurnedCard card={view.turned} strings={strings} />
+                </div>
+              ) : null
+            }
+            lastTrick={view.isBidding ? null : view.lastTrick}
+            trump={view.trump}
+            nameOf={nameOf}
+            pill={
+              view.isPlaying && shownTurn !== null ? turnPill(shownTurn, view.seat, nameOf, strings) : null
+            }
+            voice={services.voice}
+            heroPrefix="belote"
+          >
+            {diff.shownCall !== null && (
+              <Aligned at={[0, -0.5]} passThrough>
+                <BeloteCallBanner
+                  count={diff.shownCall.count}
+                  name={nameOf(diff.shownCall.seat)}
+                  strings={strings}
+                />
+              </Aligned>
+            )}
+          </TrickBoard>
+          {view.iAmTaker && (
+            <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+              <HakemCrown width={26} />
+            </div>
+          )}
+          {!watcher && (
+            <div style={{ paddingBottom: 8 }} data-seated={seated ? 'yes' : 'no'}>
+              <HandFan
+                cards={view.hand}
+                legal={view.legalMoves}
+                enabled={view.isPlaying && view.isMyTurn && view.legalMoves.length > 0}
+                onPlay={(card, el) => play(card, el)}
+                intro={fx.handIntroController}
+                pendingPlay={fx.pendingPlay}
+                pileKey={fx.trickKey}
+                sort={(cards) => beloteSortHand(cards, sortTrump, settings.sortBySuit)}
+                strings={strings}
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
+      )}
+    </>
+  );
+}

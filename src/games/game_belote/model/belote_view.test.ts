@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../../orv_core/models/json';
+import { BeloteEngine } from '../engine/belote_engine';
+import { beloteDeck } from '../engine/belote_models';
+import { rigged } from '../engine/belote_test_fixtures';
+import { ViewTables } from '../../../orv_game_sdk/widgets/table/testing/view_tables';
+import { BeloteView, beloteTake, beloteView, type BeloteTables } from './belote_view';
+
+/** A seat view as the engine writes it, with `o` laid over it. */
+export function viewJson(o: JsonMap = {}, seat = 0): JsonMap {
+  const e = new BeloteEngine({ shuffle: rigged(beloteDeck(), 3) });
+  return { ...e.viewFor(e.createMatch(4, 1000), seat), ...o };
+}
+
+describe('the Belote client view', () => {
+  it('reads every key of the engine’s view', () => {
+    const v = BeloteView.fromJson(viewJson({}, 1));
+    expect([v.phase, v.seat, v.dealer, v.handNumber, v.bidRound, v.turn, v.takeSuits]).toEqual([
+      'bidding',
+      1,
+      3,
+      1,
+      1,
+      0,
+      [],
+    ]);
+    expect([v.hand.length, v.handCounts, v.isBidding, v.isMyTurn, v.layoutSeat, v.myTeam]).toEqual([
+      5,
+      [5, 5, 5, 5],
+      true,
+      false,
+      1,
+      1,
+    ]);
+  });
+
+  it('takes defaults for the keys a screen can live without', () => {
+    const m = viewJson();
+    for (const k of ['handNumber', 'bidRound', 'targetScore', 'beloteSaid', 'bids', 'hand']) delete m[k];
+    const v = BeloteView.fromJson(m);
+    expect([v.handNumber, v.bidRound, v.targetScore, v.beloteSaid, v.bids, v.hand]).toEqual([
+      0,
+      1,
+      1000,
+      0,
+      [],
+      [],
+    ]);
+  });
+
+  it('gives a watcher seat 0’s layout and team, and never its turn or the take', () => {
+    const v = BeloteView.fromJson(viewJson({ seat: -1, turn: -1, taker: -1 }));
+    expect([v.layoutSeat, v.myTeam, v.isMyTurn, v.iAmTaker]).toEqual([0, 0, false, false]);
+  });
+
+  it('reads no view without its trick, until the next view arrives', () => {
+    const tables = new ViewTables('belote');
+    const m = viewJson();
+    delete m['trick'];
+    tables.show(m);
+    expect(beloteView(tables)).toBeNull();
+    tables.show(viewJson());
+    expect(beloteView(tables)?.phase).toBe('bidding');
+    expect(beloteView(tables)).toBe(beloteView(tables));
+  });
+
+  it('reads the hand result with the team that won it', () => {
+    const r = {
+      taker: 1,
+      trump: 'H',
+      cardPoints: [100, 62],
+      beloteTeam: null,
+      made: false,
+      capotTeam: null,
+      delta: [162, 0],
+    };
+    expect(BeloteView.fromJson(viewJson({ handResult: r })).handResult?.winnerTeam).toBe(0);
+    expect(BeloteView.fromJson(viewJson({ handResult: { ...r, made: true } })).handResult?.winnerTeam).toBe(
+      1,
+    );
+  });
+
+  it('sends a take with a suit only when one is named', async () => {
+    const sent: JsonMap[] = [];
+    const tables: BeloteTables = { parsedView: () => null, sendAction: async (a) => (sent.push(a), 'acked') };
+    await beloteTake(tables);
+    await beloteTake(tables, 'H');
+    expect(sent).toEqual([{ type: 'take' }, { type: 'take', suit: 'H' }]);
+  });
+});

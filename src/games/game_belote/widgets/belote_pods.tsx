@@ -1,0 +1,137 @@
+// The pod of each other seat at a Belote table, with its badge: the cards it holds as backs, the
+// dealer's mark while bidding, and under them its word in the bidding or its belote call. Also the
+// one rule by which every Belote label names a seat.
+import Tooltip from '@mui/material/Tooltip';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { BeloteStrings } from '../../../orv_core/l10n/strings/belote';
+import type { TableSummary } from '../../../orv_core/models/table';
+import type { User } from '../../../orv_core/models/user';
+import type { TableMedia } from '../../../orv_huddle/media/seat_media';
+import { isRedSuit } from '../../../orv_game_sdk/model/cards';
+import { CardBackStack, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
+import { RED_SUIT_ON_DARK as RED_SUIT, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
+import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import type { BeloteView } from '../model/belote_view';
+
+/** "You" for the viewer's own seat, else the seated user's name, else "Player n". */
+export function beloteNameAt(
+  seat: number,
+  table: TableSummary | null,
+  view: BeloteView,
+  strings: Strings,
+): string {
+  return tableSeatName(seat, view.seat, table, strings);
+}
+
+/** While bidding, what the seat said: "Pass", or the symbol of the suit it took. */
+export function beloteBidLabel(seat: number, view: BeloteView, strings: Strings): string | null {
+  const bid = view.bids[seat];
+  if (!view.isBidding || bid === null || bid === undefined) return null;
+  return bid === 'pass' ? BeloteStrings.of(strings).belotePass : suitSymbol(bid) + TEXT_FORM;
+}
+
+/** The call under the holder's pod once made: "Belote!", then "Rebelote!". */
+function callLabel(seat: number, view: BeloteView, strings: Strings): string | null {
+  if (view.beloteSeat !== seat || view.beloteSaid < 1) return null;
+  const t = BeloteStrings.of(strings);
+  return view.beloteSaid === 1 ? t.beloteBelote : t.beloteRebelote;
+}
+
+export function BelotePodBadge({
+  seat,
+  view,
+  strings,
+}: {
+  seat: number;
+  view: BeloteView;
+  strings: Strings;
+}) {
+  const t = BeloteStrings.of(strings);
+  const bid = view.isBidding ? (view.bids[seat] ?? null) : null;
+  const label = view.isBidding ? beloteBidLabel(seat, view, strings) : callLabel(seat, view, strings);
+  const suit = bid !== null && bid !== 'pass';
+  return (
+    <div
+      data-testid={`pod-badge-${seat}`}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+        <CardBackStack count={view.handCounts[seat] ?? 0} width={14} />
+        {view.isBidding && view.dealer === seat && (
+          <Tooltip title={t.beloteDealer}>
+            <span
+              data-testid={`dealer-${seat}`}
+              style={{
+                width: 16,
+                height: 16,
+                borderRadius: 8,
+                background: gold,
+                color: '#000000',
+                fontSize: 10,
+                fontWeight: 800,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {t.beloteDealerMark}
+            </span>
+          </Tooltip>
+        )}
+      </div>
+      {label !== null && (
+        <span
+          data-testid={`pod-label-${seat}`}
+          style={{
+            color: suit && isRedSuit(bid) ? RED_SUIT : gold,
+            fontSize: suit ? 16 : 11,
+            fontWeight: 700,
+            lineHeight: 1.2,
+          }}
+        >
+          {label}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface BeloteOpponentPodProps {
+  seat: number;
+  view: BeloteView;
+  table: TableSummary | null;
+  media: TableMedia;
+  strings: Strings;
+  fxKey: FxKey | undefined;
+  color: string;
+  bounce: number;
+  shownTurn: number | null;
+  onManage: (user: User) => void;
+  size?: number;
+}
+
+export function BeloteOpponentPod(p: BeloteOpponentPodProps) {
+  const user = seatUser(p.table, p.seat);
+  return (
+    <div data-testid={`pod-${p.seat}`}>
+      <OpponentPod
+        fxKey={p.fxKey}
+        name={beloteNameAt(p.seat, p.table, p.view, p.strings)}
+        user={user}
+        isBot={user?.isBot ?? false}
+        color={p.color}
+        crowned={p.view.taker === p.seat}
+        isTurn={p.shownTurn === p.seat}
+        bounce={p.bounce}
+        media={p.media.seat(p.table, p.seat)}
+        badge={<BelotePodBadge seat={p.seat} view={p.view} strings={p.strings} />}
+        // A long press opens the seat sheet of the user in the seat, for players and watchers alike.
+        sheetOnLongPress={user !== null}
+        onSeatSheet={p.onManage}
+        size={p.size}
+      />
+    </div>
+  );
+}
