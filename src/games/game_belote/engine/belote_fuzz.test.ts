@@ -3,7 +3,7 @@
 // BELOTE_FUZZ_ACTIONS sets how many actions are tried.
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { beloteDeck, type BeloteState } from './belote_models';
 import { legalCards } from './belote_rules';
@@ -43,23 +43,6 @@ function randomAction(r: RandomSource, s: BeloteState, seat: number): JsonObject
   }
 }
 
-function damage(r: RandomSource, json: unknown): unknown {
-  if (Array.isArray(json)) {
-    if (json.length === 0 || randomInt(4, r) === 0) return pick(r, JUNK);
-    const i = randomInt(json.length, r);
-    return json.map((x, j) => (j === i ? damage(r, x) : x));
-  }
-  if (typeof json === 'object' && json !== null) {
-    if (randomInt(5, r) === 0) return pick(r, JUNK);
-    const k = pick(r, Object.keys(json));
-    const out = { ...(json as JsonObject) };
-    if (randomInt(6, r) === 0) delete out[k];
-    else out[k] = damage(r, out[k]);
-    return out;
-  }
-  return randomInt(2, r) === 0 ? pick(r, JUNK) : pick(r, [...DECK, 0, 1, 2, 3, 4, 'pass']);
-}
-
 describe('Belote engine fuzz', () => {
   it(`answers ${ACTIONS} random actions and damaged saves with sound states or EngineErrors`, () => {
     const r = seededRandom(49);
@@ -82,7 +65,7 @@ describe('Belote engine fuzz', () => {
       }
       expect(stateFaults(s)).toEqual([]);
       if (i % 40 === 0) {
-        const bad = damage(r, JSON.parse(before));
+        const bad = damagedJson(r, JSON.parse(before), JUNK, () => pick(r, [...DECK, 0, 1, 2, 3, 4, 'pass']));
         try {
           const back = e.decodeState(bad as JsonObject);
           expect(stateFaults(back)).toEqual([]);

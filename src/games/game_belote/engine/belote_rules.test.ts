@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
 import {
   BeloteState,
   beloteDeck,
@@ -25,16 +26,6 @@ import { deckFor, playing, plays, rigged, trick } from './belote_test_fixtures';
 
 const apply = (s: BeloteState, seat: number, action: JsonObject, shuffle: Shuffle = rigged()) =>
   applyBeloteAction(s, seat, action, shuffle);
-
-function refusal(f: () => unknown): { message: string; code: string } {
-  try {
-    f();
-  } catch (e) {
-    if (e instanceof EngineError) return { message: e.message, code: e.code };
-    throw e;
-  }
-  throw new Error('not refused');
-}
 
 /** Passes from the seat on turn, `n` times. */
 function passes(s: BeloteState, n: number, shuffle?: Shuffle): BeloteState {
