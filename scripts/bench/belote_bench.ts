@@ -21,7 +21,9 @@ const figures = benchBots({
 
 const ms = (x: number) => `${x.toFixed(3)} ms`;
 const hard = figures.levels.hard;
-console.log(`belote hard bot decision: median ${ms(hard.median)} (target well under 1 ms), worst ${ms(hard.max)}`);
+console.log(
+  `belote hard bot decision: median ${ms(hard.median)} (target well under 1 ms), worst ${ms(hard.max)}`,
+);
 console.log(
   `belote four-bot matches to 1000: ${figures.match.perSec.toFixed(1)} matches/s (target: reported; median ${ms(figures.match.median)})`,
 );

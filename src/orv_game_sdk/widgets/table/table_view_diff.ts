@@ -221,7 +221,8 @@ export abstract class TrickViewDiff<
     if (fx.pendingPlay !== null && !view.hand.includes(fx.pendingPlay)) fx.pendingPlay = null;
     if (diff.reset) {
       fx.cancelEffects();
-      if (previous !== null && this.dealsAfterJump(previous, view)) fx.startDealAnimation(this.dealSeat(view));
+      if (previous !== null && this.dealsAfterJump(previous, view))
+        fx.startDealAnimation(this.dealSeat(view));
       this.rebuild();
       if (previous === null && this.opensWithDeal(view)) this.dealAfterFrame(view);
       this.afterEffects(previous, view);
