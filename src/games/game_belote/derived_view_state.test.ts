@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { LastTrick, TrickPlay } from '../../orv_game_sdk/model/trick';
 import { computeBeloteDerivedState, relativeSeat, type BeloteDeriveInputs } from './derived_view_state';
 import { BeloteView } from './model/belote_view';
-import { viewJson } from './model/belote_view.test';
+import { viewJson } from './testing/belote_views';
 
 const plays = (...p: [number, string][]) => p.map(([seat, card]) => ({ seat, card }));
 const view = (o: Record<string, unknown> = {}, seat = 0) =>

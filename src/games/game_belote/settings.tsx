@@ -1,13 +1,11 @@
 // Belote's two stored choices, the hand order and the auto-play of an only legal card, the order
 // the hand is laid out in, and the rows the shared game-settings sheet shows for a Belote table.
-import type { ReactNode } from 'react';
 import BoltIcon from '@mui/icons-material/Bolt';
 import SortIcon from '@mui/icons-material/Sort';
 import { useListenable } from '../../toolkit/change_notifier';
 import { LocalStoragePreferences, type Preferences } from '../../platform/preferences';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
-import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { ChoiceRow } from '../../orv_game_sdk/widgets/choice_row';
 import { boolChoice, StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
 import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
@@ -106,9 +104,4 @@ export function BeloteSettingsPanel({
       />
     </div>
   );
-}
-
-/** The game's settings, shown in the game settings sheet. */
-export function beloteSettings(_context: GameBuildContext): ReactNode {
-  return <BeloteSettingsPanel />;
 }

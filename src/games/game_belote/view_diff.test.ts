@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
-import { viewJson } from './model/belote_view.test';
+import { viewJson } from './testing/belote_views';
 import { BeloteViewDiff } from './view_diff';
 
 const trick = (leader: number, ...p: [number, string][]) => ({

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../orv_core/models/json';
-import { BeloteEngine } from '../engine/belote_engine';
-import { beloteDeck } from '../engine/belote_models';
-import { rigged } from '../engine/belote_test_fixtures';
 import { ViewTables } from '../../../orv_game_sdk/widgets/table/testing/view_tables';
+import { viewJson } from '../testing/belote_views';
 import { BeloteView, beloteTake, beloteView, type BeloteTables } from './belote_view';
-
-/** A seat view as the engine writes it, with `o` laid over it. */
-export function viewJson(o: JsonMap = {}, seat = 0): JsonMap {
-  const e = new BeloteEngine({ shuffle: rigged(beloteDeck(), 3) });
-  return { ...e.viewFor(e.createMatch(4, 1000), seat), ...o };
-}
 
 describe('the Belote client view', () => {
   it('reads every key of the engine’s view', () => {
