@@ -1,8 +1,9 @@
 // What the Belote screen derives from a view and the table effects on every build: which overlay
 // shows, and the cards on the centre pile in drawing order (a card still flying is left out, the
 // viewer's pending card lies in its place until the view shows it, a dragged card on top).
-import type { LastTrick, TrickPlay } from '../../orv_game_sdk/model/trick';
+import type { LastTrick } from '../../orv_game_sdk/model/trick';
 import type { PileSpot } from '../../orv_game_sdk/widgets/table/trick_table';
+import { trickPile } from '../../orv_game_sdk/widgets/table/trick_pile';
 import type { BeloteView } from './model/belote_view';
 
 export interface BeloteDerivedState {
@@ -29,21 +30,15 @@ export const relativeSeat = (layoutSeat: number) => (seat: number) => (seat - la
 export function computeBeloteDerivedState(view: BeloteView, i: BeloteDeriveInputs): BeloteDerivedState {
   const handResultKey =
     view.handResult === null ? null : `${view.handNumber}-${view.scores[0] ?? 0}-${view.scores[1] ?? 0}`;
-  const spot = (p: TrickPlay): PileSpot => ({ card: p.card, rel: i.relOf(p.seat) });
-  const landed = (p: TrickPlay) => !i.flyingSeats.has(p.seat);
-  const pile: PileSpot[] = [];
-  if (i.heldTrick !== null) pile.push(...i.heldTrick.plays.filter(landed).map(spot));
-  pile.push(...view.trick.plays.filter(landed).map(spot));
-  if (
-    i.pendingCard !== null &&
-    !i.flyingSeats.has(view.seat) &&
-    !view.trick.plays.some((p) => p.seat === view.seat)
-  )
-    pile.push({ card: i.pendingCard, rel: 0 });
-  if (i.draggedCard !== null) {
-    const at = pile.findIndex((e) => e.card === i.draggedCard);
-    if (at >= 0) pile.push(...pile.splice(at, 1));
-  }
+  const pile = trickPile({
+    heldTrick: i.heldTrick,
+    trick: view.trick,
+    mySeat: view.seat,
+    flyingSeats: i.flyingSeats,
+    pendingCard: i.pendingCard,
+    draggedCard: i.draggedCard,
+    relOf: i.relOf,
+  });
   return {
     handResultKey,
     pile,

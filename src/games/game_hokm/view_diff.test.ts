@@ -1,44 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
-import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import type { FxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
+import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { lastOf, trickOf, viewMap } from './model/testing/hokm_views';
 import { HokmViewDiff } from './view_diff';
-import type { HokmTables } from './view_diff';
-
-/** A table state that holds one view map and parses it once, as the app's does. */
-class Tables extends ChangeNotifier implements HokmTables {
-  private _view: JsonMap | null = null;
-  private _parsed: { parse: unknown; value: unknown } | null = null;
-
-  parsedView<T>(game: string, parse: (view: JsonMap) => T): T | null {
-    if (this._view === null || game !== 'hokm') return null;
-    if (this._parsed?.parse !== parse) {
-      try {
-        this._parsed = { parse, value: parse(this._view) };
-      } catch {
-        return null;
-      }
-    }
-    return this._parsed.value as T;
-  }
-
-  show(view: JsonMap | null): void {
-    this._view = view;
-    this._parsed = null;
-    this.notifyListeners();
-  }
-
-  /** A notification without a new view (a ready mark, a seat change). */
-  poke(): void {
-    this.notifyListeners();
-  }
-}
 
 interface Rig {
   rig: FxRig;
-  tables: Tables;
+  tables: ViewTables;
   diff: HokmViewDiff;
   haptics: number[];
   frames: (() => void)[];
@@ -49,7 +19,7 @@ interface Rig {
 function make(first: JsonMap | null): Rig {
   const rig = fxRig({ mySeat: 0 });
   rig.layOut();
-  const tables = new Tables();
+  const tables = new ViewTables('hokm');
   tables.show(first);
   const frames: (() => void)[] = [];
   const haptics: number[] = [];

@@ -1,33 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
-import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { fxRig, type FxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
+import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { viewJson } from './model/shelem_view.test';
-import { ShelemViewDiff, type ShelemDiffTables } from './view_diff';
-
-/** A table state that holds one view map and parses it once, as the app's does. */
-class Tables extends ChangeNotifier implements ShelemDiffTables {
-  private _view: JsonMap | null = null;
-  private _parsed: { parse: unknown; value: unknown } | null = null;
-
-  parsedView<T>(game: string, parse: (view: JsonMap) => T): T | null {
-    if (this._view === null || game !== 'shelem') return null;
-    if (this._parsed?.parse !== parse) {
-      try {
-        this._parsed = { parse, value: parse(this._view) };
-      } catch {
-        return null;
-      }
-    }
-    return this._parsed.value as T;
-  }
-
-  show(view: JsonMap | null): void {
-    this._view = view;
-    this._parsed = null;
-    this.notifyListeners();
-  }
-}
+import { ShelemViewDiff } from './view_diff';
 
 const trick = (leader: number, ...p: [number, string][]) => ({
   leader,
@@ -38,7 +14,7 @@ const last = (winner: number, ...p: [number, string][]) => ({ winner, plays: tri
 function make(first: JsonMap | null, mySeat = 0) {
   const rig: FxRig = fxRig({ mySeat });
   rig.layOut();
-  const tables = new Tables();
+  const tables = new ViewTables('shelem');
   tables.show(first);
   const frames: (() => void)[] = [];
   const haptics: number[] = [];

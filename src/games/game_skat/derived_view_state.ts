@@ -1,7 +1,8 @@
 // What the Skat screen derives from a view and the table effects on every build: the cards on
 // the centre pile in drawing order, and which result layer shows.
-import type { LastTrick, TrickPlay } from '../../orv_game_sdk/model/trick';
+import type { LastTrick } from '../../orv_game_sdk/model/trick';
 import type { PileSpot } from '../../orv_game_sdk/widgets/table/trick_table';
+import { trickPile } from '../../orv_game_sdk/widgets/table/trick_pile';
 import { handKey } from './skat_fx';
 import type { SkatView } from './model/skat_view';
 
@@ -25,23 +26,15 @@ export interface SkatDerivedState {
 export const relativeSeat = (perspective: number) => (seat: number) => (seat - perspective + 3) % 3;
 
 export function deriveSkatState(view: SkatView, i: SkatDeriveInputs): SkatDerivedState {
-  const relOf = relativeSeat(view.perspective);
-  const still = (p: TrickPlay) => !i.flyingSeats.has(p.seat);
-  const entry = (p: TrickPlay): PileSpot => ({ card: p.card, rel: relOf(p.seat) });
-  const pile: PileSpot[] = [
-    ...(i.heldTrick?.plays.filter(still).map(entry) ?? []),
-    ...view.trick.plays.filter(still).map(entry),
-  ];
-  if (
-    i.pendingCard !== null &&
-    !i.flyingSeats.has(view.seat) &&
-    !view.trick.plays.some((p) => p.seat === view.seat)
-  )
-    pile.push({ card: i.pendingCard, rel: 0 });
-  if (i.draggedCard !== null) {
-    const at = pile.findIndex((e) => e.card === i.draggedCard);
-    if (at >= 0) pile.push(...pile.splice(at, 1));
-  }
+  const pile = trickPile({
+    heldTrick: i.heldTrick,
+    trick: view.trick,
+    mySeat: view.seat,
+    flyingSeats: i.flyingSeats,
+    pendingCard: i.pendingCard,
+    draggedCard: i.draggedCard,
+    relOf: relativeSeat(view.perspective),
+  });
   const key = handKey(view);
   const over = view.phase === 'hand-over' || view.phase === 'match-over';
   const showHandResult = over && view.handResult !== null && !i.trickSettling && key !== i.dismissedResult;

@@ -72,6 +72,16 @@ export class LastTrick {
   }
 }
 
+/** What a snapshot reads of a trick game's seat view. */
+export interface TrickSeatView {
+  readonly seat: number;
+  readonly turn: number | null;
+  readonly trick: TrickState;
+  readonly lastTrick: LastTrick | null;
+  readonly phase: string;
+  readonly hand: readonly string[];
+}
+
 /** The trick-relevant digest of one card-game view. */
 export class TrickSnapshot {
   constructor(
@@ -85,6 +95,25 @@ export class TrickSnapshot {
     readonly handOver: boolean,
     readonly handSize: number,
   ) {}
+
+  /**
+   * The digest of a view whose phases go by the usual names: the auction in `biddingPhase`, card
+   * play in "playing", and the hand over in "hand-over" or "match-over".
+   */
+  static of(view: TrickSeatView, trump: string | null, biddingPhase = 'bidding'): TrickSnapshot {
+    const p = view.phase;
+    return new TrickSnapshot(
+      view.seat,
+      view.turn,
+      trump,
+      view.trick,
+      view.lastTrick,
+      p === biddingPhase,
+      p === 'playing',
+      p === 'hand-over' || p === 'match-over',
+      view.hand.length,
+    );
+  }
 }
 
 function startsWith(list: readonly TrickPlay[], prefix: readonly TrickPlay[]): boolean {

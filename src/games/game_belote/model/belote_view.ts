@@ -140,17 +140,7 @@ export class BeloteView {
 
   /** The trick digest the table effects compare. */
   get snapshot(): TrickSnapshot {
-    this._snapshot ??= new TrickSnapshot(
-      this.seat,
-      this.turn,
-      this.trump,
-      this.trick,
-      this.lastTrick,
-      this.phase === 'bidding',
-      this.phase === 'playing',
-      this.phase === 'hand-over' || this.phase === 'match-over',
-      this.hand.length,
-    );
+    this._snapshot ??= TrickSnapshot.of(this, this.trump);
     return this._snapshot;
   }
 }

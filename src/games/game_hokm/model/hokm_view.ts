@@ -9,6 +9,7 @@
 import { recordJson, isJsonMap, type JsonMap } from '../../../orv_core/models/json';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
 import { LastTrick, TrickSnapshot, TrickState } from '../../../orv_game_sdk/model/trick';
+import { trickPile, type PileSpot } from '../../../orv_game_sdk/widgets/table/trick_pile';
 
 const { reqString, optString, reqTruncated, optTruncated, reqMap, reqList, optList, stringListOf } =
   recordJson;
@@ -124,17 +125,7 @@ export class HokmView {
 
   /** What the table effects compare between two views. */
   get snapshot(): TrickSnapshot {
-    return new TrickSnapshot(
-      this.seat,
-      this.turn,
-      this.trump,
-      this.trick,
-      this.lastTrick,
-      this.phase === 'trump-selection',
-      this.phase === 'playing',
-      this.phase === 'hand-over' || this.phase === 'match-over',
-      this.hand.length,
-    );
+    return TrickSnapshot.of(this, this.trump, 'trump-selection');
   }
 }
 
@@ -157,10 +148,7 @@ export function chooseTrump(
 }
 
 /** A card on the centre pile, at the position (relative to the viewer) of the seat that played it. */
-export interface PileEntry {
-  readonly card: string;
-  readonly rel: number;
-}
+export type PileEntry = PileSpot;
 
 /**
  * The cards on the centre pile in drawing order: the trick held by the effects, then the view's
@@ -176,15 +164,13 @@ export function computeHokmOrderedPile(
   relOf: (seat: number) => number,
   view: HokmView,
 ): PileEntry[] {
-  const optimistic =
-    myCardInFlight !== null && !inFlightSeats.has(mySeat) && !view.trick.plays.some((p) => p.seat === mySeat);
-  const out: PileEntry[] = [];
-  for (const plays of [heldTrick?.plays ?? [], view.trick.plays])
-    for (const p of plays) if (!inFlightSeats.has(p.seat)) out.push({ card: p.card, rel: relOf(p.seat) });
-  if (optimistic) out.push({ card: myCardInFlight, rel: 0 });
-  if (draggedCard !== null) {
-    const i = out.findIndex((e) => e.card === draggedCard);
-    if (i >= 0) out.push(...out.splice(i, 1));
-  }
-  return out;
+  return trickPile({
+    heldTrick,
+    trick: view.trick,
+    mySeat,
+    flyingSeats: inFlightSeats,
+    pendingCard: myCardInFlight,
+    draggedCard,
+    relOf,
+  });
 }

@@ -218,17 +218,7 @@ export class SkatView {
 
   /** The trick digest the table effects compare. */
   get snapshot(): TrickSnapshot {
-    this._snapshot ??= new TrickSnapshot(
-      this.seat,
-      this.turn,
-      this.trumpSuit,
-      this.trick,
-      this.lastTrick,
-      this.phase === 'bidding',
-      this.phase === 'playing',
-      this.phase === 'hand-over' || this.phase === 'match-over',
-      this.hand.length,
-    );
+    this._snapshot ??= TrickSnapshot.of(this, this.trumpSuit);
     return this._snapshot;
   }
 

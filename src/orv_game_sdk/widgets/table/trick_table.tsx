@@ -24,16 +24,13 @@ import { offset } from './fx_geometry';
 import { podAvatarSize } from './opponent_pod';
 import { SelfVideoRing, TrickReason } from './table_chrome';
 import type { TableFx } from './table_fx';
+import type { PileSpot } from './trick_pile';
 import { FOUR_SEATS, POD_EXTRA_HEIGHT, trickBand, TURN_PILL_AT, upperPodAt } from './seating';
 
 /** Where each place relative to the viewer puts a pod at a four-seat table; the bottom one only for a watcher. */
 export const POD_AT = FOUR_SEATS.podAt;
 
-/** One card of the pile and the place, relative to the viewer, of the seat that played it. */
-export interface PileSpot {
-  readonly card: string;
-  readonly rel: number;
-}
+export type { PileSpot } from './trick_pile';
 
 /** "Your turn", highlighted, on the viewer's turn; else "<name>'s turn". */
 export function turnPill(turn: number, mySeat: number, nameOf: (seat: number) => string, strings: Strings) {

@@ -32,4 +32,9 @@ export class ViewTables extends ChangeNotifier {
     this._parsed = null;
     this.notifyListeners();
   }
+
+  /** A notification without a new view (a ready mark, a seat change). */
+  poke(): void {
+    this.notifyListeners();
+  }
 }
