@@ -44,6 +44,7 @@ export interface LevelFigures {
   readonly perSec: number;
   /** Milliseconds. */
   readonly median: number;
+  readonly p95: number;
   readonly p99: number;
   readonly max: number;
 }
@@ -139,5 +140,11 @@ export function benchBots<S>(o: BotBenchOptions<S>): BotBenchFigures {
 }
 
 function timings(times: readonly number[], perSec: number): LevelFigures {
-  return { perSec, median: median(times), p99: quantile(times, 0.99), max: Math.max(...times) };
+  return {
+    perSec,
+    median: median(times),
+    p95: quantile(times, 0.95),
+    p99: quantile(times, 0.99),
+    max: Math.max(...times),
+  };
 }
