@@ -11,7 +11,7 @@ import { Curves } from '../../toolkit/curves';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
 import { FxKey, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
-import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { hiddenIndexFor, type Landing } from './derived_view_state';
 import { DominoSounds } from './domino_sounds';
@@ -35,20 +35,7 @@ export const HOLD_RESULTS_MS = 1100;
 export type DominoFxTables = Pick<DominoTables, 'parsedView'> & FollowedTables;
 
 /** What the domino effects drive of the table effects. */
-export type DominoTableFx = Pick<
-  TableFx,
-  | 'mounted'
-  | 'boardBox'
-  | 'toBoard'
-  | 'globalCenterOf'
-  | 'seatKeys'
-  | 'holdTurn'
-  | 'spawnFlight'
-  | 'spawnThump'
-  | 'fxRandom'
-  | 'cancelEffects'
-  | 'handIntroController'
->;
+export type DominoTableFx = FollowerFx & Pick<TableFx, 'cancelEffects' | 'handIntroController'>;
 
 export interface DominoKnocks {
   play(): void;

@@ -10,7 +10,7 @@ import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { CardBack } from '../../orv_game_sdk/widgets/card_face';
 import { FxKey, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
-import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { playOrder } from './engine/mus_cards';
 import { musView, type MusTables, type MusView } from './model/mus_view';
@@ -25,19 +25,7 @@ export const BET_THUMP = 0.7;
 export type MusFxTables = Pick<MusTables, 'parsedView'> & FollowedTables;
 
 /** What the Mus effects drive of the table effects. */
-export type MusTableFx = Pick<
-  TableFx,
-  | 'mounted'
-  | 'boardBox'
-  | 'toBoard'
-  | 'globalCenterOf'
-  | 'seatKeys'
-  | 'holdTurn'
-  | 'spawnFlight'
-  | 'spawnThump'
-  | 'fxRandom'
-  | 'sweepCounts'
->;
+export type MusTableFx = FollowerFx & Pick<TableFx, 'sweepCounts'>;
 
 export interface MusBoardSounds {
   /** One card's sound; louder, with a haptic, for the viewer's own. */

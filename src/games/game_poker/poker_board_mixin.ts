@@ -13,7 +13,7 @@ import { CardBack } from '../../orv_game_sdk/widgets/card_face';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { LaidOutBox, Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
-import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import {
   TableViewFollower,
   useTableViewFollower,
@@ -31,18 +31,7 @@ export const CHIP_FLIGHT_MS = 380;
 /** What the board reads of the table state: its parsed view and its changes. */
 export interface PokerTables extends PokerViewSource, FollowedTables {}
 
-export type PokerFx = Pick<
-  TableFx,
-  | 'mounted'
-  | 'boardBox'
-  | 'toBoard'
-  | 'globalCenterOf'
-  | 'seatKeys'
-  | 'holdTurn'
-  | 'spawnFlight'
-  | 'spawnThump'
-  | 'fxRandom'
->;
+export type PokerFx = FollowerFx;
 
 export interface PokerSounds {
   play(o: { mine: boolean }): void;

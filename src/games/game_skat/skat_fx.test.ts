@@ -1,36 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../../orv_core/models/json';
-import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { THREE_SEATS, threeSeatPose } from '../../orv_game_sdk/widgets/table/seating';
-import { boxAt, fxRig, type FxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
+import { boxAt, fxRig, type FxRig, ViewTables } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { pass, play, walk } from './engine/skat_test_fixtures';
 import type { SkatState } from './engine/skat_models';
 import { choosing, deal, viewJson } from './testing/skat_views';
-import { skatPilePose, SkatViewDiff, type SkatDiffTables } from './skat_fx';
-
-/** A table state that holds one view map and parses it once, as the app's does. */
-class Tables extends ChangeNotifier implements SkatDiffTables {
-  private view: JsonMap | null = null;
-  private parsed: { parse: unknown; value: unknown } | null = null;
-
-  parsedView<T>(game: string, parse: (view: JsonMap) => T): T | null {
-    if (this.view === null || game !== 'skat') return null;
-    if (this.parsed?.parse !== parse) this.parsed = { parse, value: parse(this.view) };
-    return this.parsed.value as T;
-  }
-
-  show(view: JsonMap): void {
-    this.view = view;
-    this.parsed = null;
-    this.notifyListeners();
-  }
-}
+import { skatPilePose, SkatViewDiff } from './skat_fx';
 
 function make(first: SkatState, seat: number) {
   const rig: FxRig = fxRig({ mySeat: seat, myTeam: seat, seating: THREE_SEATS });
   rig.layOut([1, 2]);
   rig.fx.seatKeys.get(0)!.ref(boxAt({ x: 200, y: 560 }));
-  const tables = new Tables();
+  const tables = new ViewTables('skat');
   tables.show(viewJson(first, seat));
   const frames: (() => void)[] = [];
   const haptics: number[] = [];

@@ -2,7 +2,6 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
-import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { viewJsonAt } from './testing/werewolf_views';
 import type { WerewolfState } from './engine/werewolf_state';
@@ -181,15 +180,7 @@ describe('the werewolf screen', () => {
     GameRegistry.register(werewolfModule);
     await werewolfModule.loadEngine!();
     await open({ localRun: true });
-    const settle: MoveSettlement = 'gaveUp';
-    rig.tables.localLink = {
-      myId: 'me',
-      submitAction: async () => settle,
-      submitReady: () => undefined,
-      prepareStart: async () => null,
-      handOver: async () => undefined,
-      resumeHosting: () => undefined,
-    };
+    rig.settleMovesAs('gaveUp');
     await show({ step: 'troublemaker', seat: 3 });
     await tap(q('[data-seat="4"]'));
     await tap(q('[data-seat="1"]'));

@@ -45,6 +45,21 @@ import { TableFxSweep } from './table_fx_sweep';
 
 export type { FxSounds, TableFxOptions } from './table_fx_base';
 
+/** What a game's own view follower drives of the effects: flights and thumps between the laid-out
+ *  seats, the held turn and the effects' random draws (poker, domino, mus; each adds its own). */
+export type FollowerFx = Pick<
+  TableFx,
+  | 'mounted'
+  | 'boardBox'
+  | 'toBoard'
+  | 'globalCenterOf'
+  | 'seatKeys'
+  | 'holdTurn'
+  | 'spawnFlight'
+  | 'spawnThump'
+  | 'fxRandom'
+>;
+
 export class TableFx extends TableFxSweep(TableFxDrag(TableFxGeometry(TableFxBase))) {
   constructor(o: TableFxOptions) {
     super(o);

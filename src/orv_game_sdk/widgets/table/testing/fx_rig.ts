@@ -6,7 +6,9 @@
 //   expect(rig.sounds.calls).toEqual([...]);
 // Call vi.useFakeTimers() before making a rig.
 import { vi } from 'vitest';
+import { ChangeNotifier } from '../../../../toolkit/change_notifier';
 import { FakeClock } from '../../../../toolkit/ticker';
+import type { JsonMap } from '../../../../orv_core/models/json';
 import type { FxKey, Measurable, Offset } from '../fx_geometry';
 import { TableFx } from '../table_fx';
 import type { FxSounds } from '../table_fx';
@@ -137,4 +139,27 @@ export function fxRig(
     },
     now: () => elapsed,
   };
+}
+
+/** A table state that holds one view map of `game` and parses it once, as the app's does; a
+ *  view follower under test listens to it. */
+export class ViewTables extends ChangeNotifier {
+  private view: JsonMap | null = null;
+  private parsed: { parse: unknown; value: unknown } | null = null;
+
+  constructor(readonly game: string) {
+    super();
+  }
+
+  parsedView<T>(game: string, parse: (view: JsonMap) => T): T | null {
+    if (this.view === null || game !== this.game) return null;
+    if (this.parsed?.parse !== parse) this.parsed = { parse, value: parse(this.view) };
+    return this.parsed.value as T;
+  }
+
+  show(view: JsonMap): void {
+    this.view = view;
+    this.parsed = null;
+    this.notifyListeners();
+  }
 }

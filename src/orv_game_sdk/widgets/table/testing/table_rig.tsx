@@ -19,6 +19,7 @@ import { OverlayController, OverlayHost } from '../../../../toolkit/overlays';
 import { FakeSocketHarness, settle } from '../../../../orv_core/api/socket_fake';
 import type { FakeSocket } from '../../../../orv_core/api/socket_fake';
 import type { JsonMap } from '../../../../orv_core/models/json';
+import type { MoveSettlement } from '../../../../orv_core/state/local_link';
 import { User } from '../../../../orv_core/models/user';
 import { TableState } from '../../../../orv_core/state/table_state';
 import { AppThemeProvider } from '../../../../orv_core/theme/app_theme_provider';
@@ -131,6 +132,18 @@ export class TableRig {
   /** The table, as the server announces a change of it. */
   update(table: JsonMap): Promise<void> {
     return this.push('table:update', { table });
+  }
+
+  /** At a client-run table, every move the device sends settles as `settle` (a link that gave up). */
+  settleMovesAs(settle: MoveSettlement): void {
+    this.tables.localLink = {
+      myId: this.auth.me?.id ?? '',
+      submitAction: async () => settle,
+      submitReady: () => undefined,
+      prepareStart: async () => null,
+      handOver: async () => undefined,
+      resumeHosting: () => undefined,
+    };
   }
 
   refuse(event: string, error: string, code = 'refused'): void {
