@@ -40,7 +40,7 @@ async function startTable(p: Page, target: number): Promise<void> {
 async function play(
   p: Page,
   done: (s: MusAppState, played: Played) => boolean,
-  o: { timeoutMs?: number; onBet?: () => Promise<void> } = {},
+  o: { timeoutMs?: number; onBet?: () => Promise<void>; onHandOver?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { words: {}, discards: 0, hands: 0, betShot: false };
   const until = Date.now() + (o.timeoutMs ?? 150000);
@@ -64,6 +64,7 @@ async function play(
     const legal = (v.legal ?? []) as string[];
     const moment = `${String(v.handNo)}/${String(v.musRound)}/${v.phase as string}/${JSON.stringify(v.said)}/${String(v.stake)}`;
     if (v.phase === 'hand-over' && (await visible(p, '[data-testid="mus-continue"]:not([disabled])'))) {
+      if (out.hands === 0) await o.onHandOver?.();
       out.hands++;
       await p.locator('[data-testid="mus-continue"]').click();
     } else if (
@@ -106,6 +107,10 @@ describe('Mus played whole on the screen', () => {
         onBet: async () => {
           await ann.waitForTimeout(400);
           await ann.screenshot({ path: `${shots}/bet_standing_en.png` });
+        },
+        onHandOver: async () => {
+          await ann.waitForTimeout(1200);
+          await ann.screenshot({ path: `${shots}/hand_over_en.png` });
         },
       });
       await ann.waitForSelector('[data-testid="mus-match-result"]', { timeout: 15000 });

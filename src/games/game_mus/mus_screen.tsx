@@ -222,38 +222,23 @@ export function MusScreen() {
             </Aligned>
             {podSeats(view).map((s) => {
               const user = table !== null && s < table.seats.length ? table.seats[s] : null;
-              const seated = view.seated;
-              const pod = (
-                <OpponentPod
-                  fxKey={fx.seatKeys.get(s)}
-                  name={nameAt(s)}
-                  user={user}
-                  color={seatAccent(s)}
-                  isTurn={seatOwes(view, s, shownTurn)}
-                  isBot={user !== null && isBotId(user.id)}
-                  media={media.seat(table, s)}
-                  badge={<MusSeatBadge view={view} seat={s} strings={strings} />}
-                  bounce={fx.sweepCounts.get(s) ?? 0}
-                  sheetOnLongPress={!seated}
-                  onSeatSheet={(u) => void seat.showManageSheet(u)}
-                  size={0.8 * avatar}
-                />
-              );
               return (
                 <Aligned key={s} at={podPlace(s, view)} glide>
                   <div data-testid={`pod-${s}`} data-seat={s}>
-                    {seated && user !== null ? (
-                      <div
-                        onContextMenu={(e) => {
-                          e.preventDefault();
-                          void seat.showManageSheet(user);
-                        }}
-                      >
-                        {pod}
-                      </div>
-                    ) : (
-                      pod
-                    )}
+                    <OpponentPod
+                      fxKey={fx.seatKeys.get(s)}
+                      name={nameAt(s)}
+                      user={user}
+                      color={seatAccent(s)}
+                      isTurn={seatOwes(view, s, shownTurn)}
+                      isBot={user !== null && isBotId(user.id)}
+                      media={media.seat(table, s)}
+                      badge={<MusSeatBadge view={view} seat={s} strings={strings} />}
+                      bounce={fx.sweepCounts.get(s) ?? 0}
+                      sheetOnLongPress={user !== null}
+                      onSeatSheet={(u) => void seat.showManageSheet(u)}
+                      size={0.8 * avatar}
+                    />
                   </div>
                 </Aligned>
               );
