@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { chessModule } from '../games/game_chess/module';
+import { doppelkopfModule } from '../games/game_doppelkopf/module';
 import { musModule } from '../games/game_mus/module';
 import { werewolfModule } from '../games/game_werewolf/module';
 import { builtInGameModules, registerBuiltInGames } from './game_modules';
@@ -16,6 +17,7 @@ describe('built-in games', () => {
     registerBuiltInGames();
     expect(GameRegistry.lookup('chess')).toBe(chessModule);
     expect(GameRegistry.lookup('werewolf')).toBe(werewolfModule);
+    expect(GameRegistry.lookup('doppelkopf')).toBe(doppelkopfModule);
     expect(GameRegistry.lookup('mus')).toBe(musModule);
   });
 

@@ -21,6 +21,7 @@ import { pokerModule } from '../games/game_poker/module';
 import { musModule } from '../games/game_mus/module';
 import { rummyModule } from '../games/game_rummy/module';
 import { skatModule } from '../games/game_skat/module';
+import { doppelkopfModule } from '../games/game_doppelkopf/module';
 import { yatzyModule } from '../games/game_yatzy/module';
 import { chessModule } from '../games/game_chess/module';
 import { dominoModule } from '../games/game_domino/module';
@@ -31,6 +32,7 @@ export const builtInGameModules: readonly GameModule[] = [
   shelemModule,
   backgammonModule,
   beloteModule,
+  doppelkopfModule,
   skatModule,
   musModule,
   rummyModule,

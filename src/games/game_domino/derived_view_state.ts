@@ -4,8 +4,8 @@
 import type { Strings } from '../../orv_core/l10n/strings';
 import { DominoStrings } from '../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import type { TableSummary } from '../../orv_core/models/table';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { tileEnds } from './engine/domino_models';
 import type { DominoEnd, DominoLastPlayView, DominoView } from './model/domino_view';
 
@@ -16,10 +16,7 @@ export function seatName(
   table: TableSummary | null,
   strings: Strings,
 ): string {
-  if (seat === view.seat) return LobbyStrings.of(strings).you;
-  const user = table !== null && seat >= 0 && seat < table.seats.length ? table.seats[seat] : null;
-  const name = user?.nameIn(strings) ?? '';
-  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+  return tableSeatName(seat, view.seat, table, strings);
 }
 
 /**

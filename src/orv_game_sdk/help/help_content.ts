@@ -11,6 +11,7 @@ import { backgammonHelp } from './books/backgammon';
 import { beloteHelp } from './books/belote';
 import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
+import { doppelkopfHelp } from './books/doppelkopf';
 import { hokmHelp } from './books/hokm';
 import { mafiaHelp } from './books/mafia';
 import { musHelp } from './books/mus';
@@ -26,6 +27,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['belote', beloteHelp],
   ['chess', chessHelp],
   ['domino', dominoHelp],
+  ['doppelkopf', doppelkopfHelp],
   ['hokm', hokmHelp],
   ['mafia', mafiaHelp],
   ['mus', musHelp],

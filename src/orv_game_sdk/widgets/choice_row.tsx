@@ -3,11 +3,22 @@
 // the game's own choice object decides whether anything changes.
 import type { ReactNode } from 'react';
 import Chip from '@mui/material/Chip';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
 
 export interface Choice {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+}
+
+/** The two chips of a yes/no choice, "On" and "Off", the current one selected. */
+export function onOffChoices(value: boolean, set: (v: boolean) => unknown, strings: Strings): Choice[] {
+  const b = BeloteStrings.of(strings);
+  return [
+    { label: b.beloteOn, selected: value, onTap: () => void set(true) },
+    { label: b.beloteOff, selected: !value, onTap: () => void set(false) },
+  ];
 }
 
 export function ChoiceRow({

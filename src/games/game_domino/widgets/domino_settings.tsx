@@ -7,10 +7,9 @@ import BorderColorOutlinedIcon from '@mui/icons-material/BorderColorOutlined';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { LocalStoragePreferences, type Preferences } from '../../../platform/preferences';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { BeloteStrings } from '../../../orv_core/l10n/strings/belote';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
-import { ChoiceRow, type Choice } from '../../../orv_game_sdk/widgets/choice_row';
+import { ChoiceRow, onOffChoices } from '../../../orv_game_sdk/widgets/choice_row';
 import { boolChoice, StoredChoices } from '../../../orv_game_sdk/widgets/stored_choices';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 
@@ -54,14 +53,6 @@ export class DominoPrefs extends StoredChoices<DominoChoices> {
   }
 }
 
-function onOff(value: boolean, set: (v: boolean) => Promise<void>, strings: Strings): Choice[] {
-  const b = BeloteStrings.of(strings);
-  return [
-    { label: b.beloteOn, selected: value, onTap: () => void set(true) },
-    { label: b.beloteOff, selected: !value, onTap: () => void set(false) },
-  ];
-}
-
 export function DominoSettings({
   prefs = DominoPrefs.instance,
   strings: given,
@@ -80,14 +71,14 @@ export function DominoSettings({
         icon={<BorderColorOutlinedIcon />}
         title={t.dominoHighlight}
         hint={t.dominoHighlightHint}
-        choices={onOff(p.highlight, (v) => p.setHighlight(v), strings)}
+        choices={onOffChoices(p.highlight, (v) => p.setHighlight(v), strings)}
       />
       <ChoiceRow
         testId="domino-setting-autoplay"
         icon={<BoltOutlinedIcon />}
         title={t.dominoAutoPlay}
         hint={t.dominoAutoPlayHint}
-        choices={onOff(p.autoPlay, (v) => p.setAutoPlay(v), strings)}
+        choices={onOffChoices(p.autoPlay, (v) => p.setAutoPlay(v), strings)}
       />
     </div>
   );

@@ -213,6 +213,7 @@ export function TrickReason({
   trick,
   trump,
   isTrump,
+  note,
   winnerName,
   strings,
 }: {
@@ -220,6 +221,8 @@ export function TrickReason({
   trump: string | null;
   /** Whether a card is a trump; of the trump suit when absent. */
   isTrump?: (card: string) => boolean;
+  /** The game's own last line (the trick's card points), in place of why the card won. */
+  note?: string;
   winnerName: string;
   strings: Strings;
 }) {
@@ -235,7 +238,7 @@ export function TrickReason({
       <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 11 }}>
         {GameStrings.of(strings).lastTrickWonBy(winnerName)}
       </div>
-      <div style={{ color: GOLD, fontSize: 12, fontWeight: 700 }}>{r.reason}</div>
+      <div style={{ color: GOLD, fontSize: 12, fontWeight: 700 }}>{note ?? r.reason}</div>
     </div>
   );
 }

@@ -33,6 +33,8 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
     readonly flyingSeats = new Set<number>();
     /** The viewer's card just played, flying or on the pile until a view confirms it; the fan leaves it out. */
     pendingPlay: string | null = null;
+    /** The number of cards the viewer held when `pendingPlay` was played, when the game tells it. */
+    pendingHandSize: number | null = null;
     /** A finished trick shown on the pile until it is swept. */
     heldTrick: LastTrick | null = null;
     sweepTimer: FxTimer | null = null;
@@ -286,6 +288,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
       this._cancelDealTicks();
       this.flyingSeats.clear();
       this.pendingPlay = null;
+      this.pendingHandSize = null;
       this.stampSuit = null;
       this._stampController?.stop();
       this.dealing = false;

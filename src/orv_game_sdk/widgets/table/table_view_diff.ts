@@ -14,7 +14,7 @@
 //   const diff = useTableViewFollower(() => new MyDiff({ fx }), tables);   // attached while shown
 import { useEffect, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
-import { ViewDiff, type TrickSnapshot } from '../../model/trick';
+import { ViewDiff, type LastTrick, type TrickSnapshot } from '../../model/trick';
 import { SfxAudio } from '../sfx_audio';
 import { afterFrame as nextFrame, type AfterFrame } from './leave_guard';
 import type { TableFx } from './table_fx';
@@ -140,6 +140,7 @@ export type TrickFx = Pick<
   | 'heldTrick'
   | 'draggedCard'
   | 'pendingPlay'
+  | 'pendingHandSize'
 >;
 
 /** What a trick diff reads of a view. */
@@ -155,8 +156,8 @@ export interface TrickViewDiffOptions<F extends TrickFx = TrickFx> {
   fx: F;
   /** Runs after the next frame (layout done); the page's by default. */
   afterFrame?: AfterFrame;
-  /** The light impact when the turn becomes the viewer's; the sound-effect player's by default. */
-  haptic?: () => void;
+  /** The impacts: light when the turn becomes the viewer's; the sound-effect player's by default. */
+  haptic?: (kind: 'light' | 'medium') => void;
 }
 
 export abstract class TrickViewDiff<
@@ -165,12 +166,13 @@ export abstract class TrickViewDiff<
   F extends TrickFx = TrickFx,
 > extends TableViewFollower<T, V> {
   protected readonly fx: F;
-  private readonly _haptic: () => void;
+  /** A haptic impact of the given kind. */
+  protected readonly haptic: (kind: 'light' | 'medium') => void;
 
   constructor(o: TrickViewDiffOptions<F>) {
     super(o.afterFrame);
     this.fx = o.fx;
-    this._haptic = o.haptic ?? (() => SfxAudio.instance.haptic('light'));
+    this.haptic = o.haptic ?? ((kind) => SfxAudio.instance.haptic(kind));
   }
 
   /** Whether a screen that opens on `view` (no view before) deals the hand. */
@@ -198,7 +200,24 @@ export abstract class TrickViewDiff<
 
   /** The light impact when the turn becomes the viewer's. */
   protected turnHaptic(): void {
-    this._haptic();
+    this.haptic('light');
+  }
+
+  /** The game's own reaction to a trick just completed (held and to be swept); none by default. */
+  protected trickCompleted(_trick: LastTrick, _view: V): void {}
+
+  /**
+   * Drops the viewer's pending card once the view shows the play: its hand holds another number
+   * of cards than when it was played (`pendingHandSize`, for hands that may hold a card twice),
+   * or, without that number, no longer holds the card.
+   */
+  protected settlePending(view: V): void {
+    const fx = this.fx;
+    if (fx.pendingPlay === null) return;
+    const size = fx.pendingHandSize;
+    if (size !== null ? view.hand.length === size : view.hand.includes(fx.pendingPlay)) return;
+    fx.pendingPlay = null;
+    fx.pendingHandSize = null;
   }
 
   /** Whether this change deals the hand; by default when card play began with no fewer cards. */
@@ -218,7 +237,7 @@ export abstract class TrickViewDiff<
     const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
     this.beforeEffects(previous, view);
     const fx = this.fx;
-    if (fx.pendingPlay !== null && !view.hand.includes(fx.pendingPlay)) fx.pendingPlay = null;
+    this.settlePending(view);
     if (diff.reset) {
       fx.cancelEffects();
       if (previous !== null && this.dealsAfterJump(previous, view))
@@ -232,7 +251,10 @@ export abstract class TrickViewDiff<
     if (diff.newPlay !== null && fx.sweepTimer !== null) fx.launchSweep();
     if (diff.completingPlay !== null && diff.completingPlay.seat !== me)
       fx.animateOpponentPlay(diff.completingPlay, me);
-    if (diff.completedTrick !== null) fx.startTrickSweep(diff.completedTrick, this.lastCardFlying(diff, me));
+    if (diff.completedTrick !== null) {
+      fx.startTrickSweep(diff.completedTrick, this.lastCardFlying(diff, me));
+      this.trickCompleted(diff.completedTrick, view);
+    }
     if (diff.newPlay !== null && diff.newPlay.seat !== me) fx.animateOpponentPlay(diff.newPlay, me);
     const trump = view.snapshot.trump;
     if (diff.trumpSet && trump !== null) fx.startTrumpStamp(trump);

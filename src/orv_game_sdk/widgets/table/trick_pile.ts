@@ -10,6 +10,8 @@ import type { LastTrick, TrickPlay } from '../../model/trick';
 export interface PileSpot {
   readonly card: string;
   readonly rel: number;
+  /** What tells the card from its twin of the same text (a deck holding each card twice). */
+  readonly id?: string;
 }
 
 export interface TrickPileInputs {
@@ -22,21 +24,29 @@ export interface TrickPileInputs {
   readonly draggedCard: string | null;
   /** A seat's place relative to the viewer. */
   readonly relOf: (seat: number) => number;
+  /** The deck holds each card twice: every spot carries an id ("h-" or "t-" seat "-" card, or "mine"). */
+  readonly twins?: boolean;
 }
 
 export function trickPile(i: TrickPileInputs): PileSpot[] {
-  const spot = (p: TrickPlay): PileSpot => ({ card: p.card, rel: i.relOf(p.seat) });
+  const spot =
+    (from: string) =>
+    (p: TrickPlay): PileSpot => ({
+      card: p.card,
+      rel: i.relOf(p.seat),
+      ...(i.twins ? { id: `${from}-${p.seat}-${p.card}` } : {}),
+    });
   const landed = (p: TrickPlay) => !i.flyingSeats.has(p.seat);
   const pile: PileSpot[] = [
-    ...(i.heldTrick?.plays.filter(landed).map(spot) ?? []),
-    ...i.trick.plays.filter(landed).map(spot),
+    ...(i.heldTrick?.plays.filter(landed).map(spot('h')) ?? []),
+    ...i.trick.plays.filter(landed).map(spot('t')),
   ];
   if (
     i.pendingCard !== null &&
     !i.flyingSeats.has(i.mySeat) &&
     !i.trick.plays.some((p) => p.seat === i.mySeat)
   )
-    pile.push({ card: i.pendingCard, rel: 0 });
+    pile.push({ card: i.pendingCard, rel: 0, ...(i.twins ? { id: 'mine' } : {}) });
   if (i.draggedCard !== null) {
     const at = pile.findIndex((e) => e.card === i.draggedCard);
     if (at >= 0) pile.push(...pile.splice(at, 1));

@@ -56,9 +56,13 @@ export interface TrickBoardProps {
   trump: string | null;
   /** Whether a card is a trump, for the last trick's reason; of the trump suit when absent. */
   isTrump?: (card: string) => boolean;
+  /** The game's own line under the last trick's winner, in place of why its card won. */
+  reasonNote?: (trick: LastTrick) => string;
   nameOf: (seat: number) => string;
   /** Touches pass the pile by, to what lies below. */
   pileInert?: boolean;
+  /** The pile's cards cannot be picked up. */
+  pileFixed?: boolean;
   /** The pill under the pile, or none. */
   pill: ReactNode;
   /** The room client, whose media toggles show when it is the app's. */
@@ -186,18 +190,22 @@ function Pile(p: TrickBoardProps) {
             trick={p.lastTrick}
             trump={p.trump}
             isTrump={p.isTrump}
+            note={p.reasonNote?.(p.lastTrick)}
             winnerName={p.nameOf(p.lastTrick.winner)}
             strings={p.strings}
           />
         </div>
       )}
       {p.pile.map((e) => {
+        const key = `pile-${e.id ?? e.card}`;
+        const pose = fx.seating.pose(e.rel, e.card);
+        if (p.pileFixed) return <PileCard key={key} card={e.card} pose={pose} />;
         const dragged = fx.draggedCard === e.card;
         return (
           <PileCard
-            key={`pile-${e.card}`}
+            key={key}
             card={e.card}
-            pose={fx.seating.pose(e.rel, e.card)}
+            pose={pose}
             held={dragged}
             offset={dragged ? fx.dragOffset : undefined}
             onGrab={() => fx.grabPileCard(e.card)}
@@ -217,6 +225,9 @@ export interface OwnCardPlay {
   send: () => Promise<boolean>;
   /** Whether the viewer's hand still holds the card, so that the play was not applied. */
   stillHeld: () => boolean;
+  /** The number of cards in the hand as the card is played, for a hand that may hold it twice:
+   *  the view diff settles the play once the hand holds another number (`pendingHandSize`). */
+  handSize?: number;
 }
 
 /**
@@ -244,6 +255,7 @@ export async function playOwnCard(
     const pose = fx.seating.pose(0, card);
     const to = { x: centre.x + pose.offset.x, y: centre.y + pose.offset.y };
     fx.pendingPlay = card;
+    fx.pendingHandSize = play.handSize ?? null;
     fx.flyingSeats.add(me);
     const side = fx.fxRandom() < 0.5 ? 1 : -1;
     const { face, width, ownMs, ownWidth } = fx.cards;
@@ -267,7 +279,10 @@ export async function playOwnCard(
   const sent = await play.send();
   if (!fx.mounted) return;
   if (sent && !(fx.pendingPlay === card && play.stillHeld())) return;
-  if (fx.pendingPlay === card) fx.pendingPlay = null;
+  if (fx.pendingPlay === card) {
+    fx.pendingPlay = null;
+    fx.pendingHandSize = null;
+  }
   fx.flyingSeats.delete(me);
   fx.rebuild();
 }

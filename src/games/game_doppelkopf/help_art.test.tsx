@@ -1,0 +1,122 @@
+// @vitest-environment happy-dom
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { helpFor } from '../../orv_game_sdk/help/help_content';
+import {
+  DOPPELKOPF_SCENES,
+  doppelkopfHelpArt,
+  extraGroupAt,
+  pointsSumAt,
+  trickCardsAt,
+  trumpLitAt,
+} from './help_art';
+
+afterEach(cleanup);
+
+const draw = (key: string, t: number) => render(<>{doppelkopfHelpArt({}, key, t)}</>).container;
+/** The opacity of each element centred on a canvas point. */
+const opacitiesAt = (c: Element, x: number, y: number) =>
+  [...c.querySelectorAll(`[data-at="${x},${y}"]`)].map((e) => Number((e as HTMLElement).style.opacity));
+
+describe('the Doppelkopf help art', () => {
+  it("draws a framed scene for every page of the book at the loop's start, middle and end, and an empty box for any other key", () => {
+    const ids = helpFor('doppelkopf')!.pages.map((p) => (p.demo as { id: string }).id);
+    expect(ids).toEqual([
+      'overview',
+      'trumps',
+      'follow',
+      'parties',
+      'announce',
+      'points',
+      'scoring',
+      'extras',
+    ]);
+    expect(DOPPELKOPF_SCENES).toEqual(ids);
+    for (const id of ids)
+      for (const t of [0, 0.5, 0.99]) {
+        const c = draw(id, t);
+        expect(c.querySelector('[data-help-scene]')).not.toBeNull();
+        expect(c.querySelector(`[data-help-canvas="${id}"]`)).not.toBeNull();
+        cleanup();
+      }
+    for (const key of ['Overview', 'idea', '']) {
+      const c = draw(key, 0.5);
+      expect(c.querySelector('[data-help-scene]')).toBeNull();
+      const empty = c.querySelector('[data-help-empty]') as HTMLElement;
+      expect([empty.style.width, empty.style.height]).toEqual(['0px', '0px']);
+    }
+  });
+
+  it.each([
+    [0, 0],
+    [0.11, 0],
+    [0.12, 1],
+    [0.5, 7],
+    [0.74, 11],
+    [0.75, 12],
+    [0.99, 12],
+  ])('lights trump %i at t = %s: the ten of hearts first, the nine of diamonds last', (t, k) => {
+    expect(trumpLitAt(t)).toBe(k);
+  });
+
+  it('lights the nine of diamonds in the trumps scene at its end, raised', () => {
+    const c = draw('trumps', 0.76);
+    expect([...c.querySelectorAll('[data-glow]')].map((e) => e.getAttribute('data-help-card'))).toEqual([
+      '9D',
+    ]);
+  });
+
+  it('holds the first trick whole at 0.4 with its queen of hearts glowing, and starts the second empty at 0.5', () => {
+    const first = trickCardsAt(4, 2, 0.8);
+    expect(first.map((c) => c.opacity)).toEqual([1, 1, 1, 1]);
+    expect(first[2].glow).toBe(1);
+    const c = draw('follow', 0.4);
+    expect([...c.querySelectorAll('[data-glow]')].map((e) => e.getAttribute('data-help-card'))).toEqual([
+      'QH',
+    ]);
+    cleanup();
+    const second = draw('follow', 0.5);
+    expect(
+      [...second.querySelectorAll('[data-help-card]')].map((e) => e.getAttribute('data-help-card')),
+    ).toEqual(['JS', 'QC', 'QC', '9D']);
+    expect(opacitiesAt(second, 130, 90).concat(opacitiesAt(second, 170, 64))).toEqual([0, 0]);
+    expect(trickCardsAt(4, 1, 0.8)[1].glow).toBe(1);
+  });
+
+  it.each([
+    [0, 0],
+    [0.1, 11],
+    [0.21, 21],
+    [0.45, 28],
+    [0.5, 30],
+    [0.59, 30],
+    [0.99, 30],
+  ])('adds up the card points at %s to %i', (t, sum) => {
+    expect(pointsSumAt(t)).toBe(sum);
+  });
+
+  it('shows the announce scene hand from the start while every pill is still clear', () => {
+    const c = draw('announce', 0);
+    expect(c.querySelectorAll('[data-help-card]')).toHaveLength(12);
+    expect(opacitiesAt(c, 38, 138)).toEqual([1]);
+    expect(opacitiesAt(c, 90, 70).concat(opacitiesAt(c, 170, 26))).toEqual([0, 0]);
+    expect(c.textContent).toContain('Re!');
+  });
+
+  it("starts each extra's +1 only after its marked card glows; the Doppelkopf group marks none", () => {
+    for (const i of [0, 1, 2]) {
+      for (let t = 0; t < 1; t += 0.005) {
+        const g = extraGroupAt(i, t);
+        if (g.pill > 0) expect(g.glow, `group ${i} at ${t}`).toBeGreaterThan(0);
+      }
+      expect(opacitiesAt(draw('extras', 0.15 + 0.22 * i), 62 + 108 * i, 130)).toEqual([0]);
+      cleanup();
+    }
+    const all = draw('extras', 0.9);
+    expect([...all.querySelectorAll('[data-glow]')].map((e) => e.getAttribute('data-help-card'))).toEqual([
+      'QS',
+      'JC',
+    ]);
+    expect(all.textContent).toContain('Fox caught +1');
+  });
+});

@@ -1,0 +1,19 @@
+// Doppelkopf's entry in the game registry: a native, upright game whose board is the Doppelkopf
+// screen, whose table host drives a new `DoppelkopfEngine` (dealing with the secure shuffle) per
+// table, and whose settings rows are the hand order and the auto-play of a forced card. The
+// engine, the screen, the settings and the help art each come in a chunk of their own.
+import { createElement, lazy, Suspense } from 'react';
+import { lazyEngine, type GameModule } from '../../orv_game_sdk/game/game_module';
+import { lazyBuild, lazyHelpArt } from '../../orv_game_sdk/game/lazy_parts';
+
+const Settings = lazy(() => import('./settings').then((m) => ({ default: m.DoppelkopfSettingsPanel })));
+
+export const doppelkopfModule: GameModule = {
+  id: 'doppelkopf',
+  delivery: 'native',
+  landscape: false,
+  build: lazyBuild(() => import('./doppelkopf_screen')),
+  ...lazyEngine(() => import('./engine/doppelkopf_engine').then((m) => m.createEngine)),
+  helpArt: lazyHelpArt(() => import('./help_art')),
+  settings: () => createElement(Suspense, { fallback: null }, createElement(Settings)),
+};
