@@ -182,6 +182,10 @@ describe('the mus screen', () => {
     await tap(q('[data-testid="mus-sena-chip"]'));
     expect(q('[data-sena="duples"]')!.dataset.selected).toBe('true');
     await tap(q('[data-sena="none"]'));
+    await tap(q('[data-testid="mus-sena-chip"]'));
+    await act(async () => rig.overlays.closeAll());
+    await rig.flush();
+    expect(q('[data-testid="mus-sena-sheet"]')).toBeNull();
     expect(sent()).toEqual([
       { type: 'sena', sign: 'duples' },
       { type: 'sena', sign: null },
