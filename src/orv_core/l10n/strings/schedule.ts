@@ -1,6 +1,9 @@
 // Texts of planned games and tournaments.
 import { texts } from '../strings';
 
+/** A count and its noun, singular for one. */
+const counted = (n: number, one: string, many: string): string => `${n} ${n === 1 ? one : many}`;
+
 export class ScheduleStrings extends texts({
   planGame: [
     'Plan a game',
@@ -579,11 +582,11 @@ export class ScheduleStrings extends texts({
       case 'de':
         return `${count} Teilnehmer`;
       case 'es':
-        return `${count} participantes`;
+        return count === 1 ? '1 participante' : `${count} participantes`;
       case 'fr':
-        return `${count} participants`;
+        return count === 1 ? '1 participant' : `${count} participants`;
       default:
-        return `${count} entrants`;
+        return count === 1 ? '1 entrant' : `${count} entrants`;
     }
   }
 
@@ -622,13 +625,13 @@ export class ScheduleStrings extends texts({
       case 'fa':
         return `${this.d(count)} طرف`;
       case 'de':
-        return `${count} Seiten`;
+        return count === 1 ? '1 Seite' : `${count} Seiten`;
       case 'es':
-        return `${count} bandos`;
+        return count === 1 ? '1 bando' : `${count} bandos`;
       case 'fr':
-        return `${count} camps`;
+        return count === 1 ? '1 camp' : `${count} camps`;
       default:
-        return `${count} sides`;
+        return count === 1 ? '1 side' : `${count} sides`;
     }
   }
 
@@ -696,6 +699,7 @@ export class ScheduleStrings extends texts({
     if (hours === 24) return this.t('1 day', 'یک روز', '1 Tag', '1 día', '1 jour');
     if (hours === 48) return this.t('2 days', 'دو روز', '2 Tage', '2 días', '2 jours');
     if (hours === 168) return this.t('1 week', 'یک هفته', '1 Woche', '1 semana', '1 semaine');
+    if (hours === 1) return this.t('1 hour', 'یک ساعت', '1 Stunde', '1 hora', '1 heure');
     return this.t(
       `${hours} hours`,
       `${this.d(hours)} ساعت`,
@@ -710,13 +714,13 @@ export class ScheduleStrings extends texts({
       case 'fa':
         return `${this.d(sides)} طرف · ${this.d(rounds)} دور · ${this.d(games)} بازی`;
       case 'de':
-        return `${sides} Seiten · ${rounds} Runden · ${games} Spiele`;
+        return `${this.sidesCount(sides)} · ${counted(rounds, 'Runde', 'Runden')} · ${counted(games, 'Spiel', 'Spiele')}`;
       case 'es':
-        return `${sides} bandos · ${rounds} rondas · ${games} partidas`;
+        return `${this.sidesCount(sides)} · ${counted(rounds, 'ronda', 'rondas')} · ${counted(games, 'partida', 'partidas')}`;
       case 'fr':
-        return `${sides} camps · ${rounds} tours · ${games} matchs`;
+        return `${this.sidesCount(sides)} · ${counted(rounds, 'tour', 'tours')} · ${counted(games, 'match', 'matchs')}`;
       default:
-        return `${sides} sides · ${rounds} rounds · ${games} games`;
+        return `${this.sidesCount(sides)} · ${counted(rounds, 'round', 'rounds')} · ${counted(games, 'game', 'games')}`;
     }
   }
 
@@ -792,13 +796,13 @@ export class ScheduleStrings extends texts({
       case 'fa':
         return `${this.d(played)} از ${this.d(total)} بازی انجام شده`;
       case 'de':
-        return `${played} von ${total} Spielen gespielt`;
+        return `${played} von ${total} ${total === 1 ? 'Spiel' : 'Spielen'} gespielt`;
       case 'es':
-        return `${played} de ${total} partidas jugadas`;
+        return `${played} de ${total} ${total === 1 ? 'partida jugada' : 'partidas jugadas'}`;
       case 'fr':
-        return `${played} matchs joués sur ${total}`;
+        return `${played} ${played <= 1 ? 'match joué' : 'matchs joués'} sur ${total}`;
       default:
-        return `${played} of ${total} games played`;
+        return `${played} of ${total} ${total === 1 ? 'game' : 'games'} played`;
     }
   }
 

@@ -404,9 +404,22 @@ describe('schedule texts', () => {
     expect(sched(s).roundName(round, rounds)).toBe(want);
   });
 
-  it('writes counts without singular forms and Persian numbers in Persian digits', () => {
-    expect(sched(en).entrantsCount(1)).toBe('1 entrants');
-    expect(sched(en).startPreview(2, 1, 1)).toBe('2 sides · 1 rounds · 1 games');
+  it.each([
+    [en, 'entrantsCount', [1], '1 entrant'],
+    [en, 'entrantsCount', [2], '2 entrants'],
+    [fr, 'entrantsCount', [1], '1 participant'],
+    [en, 'startPreview', [2, 1, 1], '2 sides · 1 round · 1 game'],
+    [de, 'startPreview', [1, 2, 1], '1 Seite · 2 Runden · 1 Spiel'],
+    [es, 'startPreview', [4, 2, 3], '4 bandos · 2 rondas · 3 partidas'],
+    [en, 'gamesPlayed', [0, 1], '0 of 1 game played'],
+    [fr, 'gamesPlayed', [1, 3], '1 match joué sur 3'],
+    [en, 'gapLabel', [1], '1 hour'],
+  ] as [Strings, string, number[], string][])('counts one as one: %#', (s, name, args, want) => {
+    const fn = (sched(s) as unknown as Record<string, (...a: number[]) => string>)[name];
+    expect(fn.apply(sched(s), args)).toBe(want);
+  });
+
+  it('writes counts in their language and Persian numbers in Persian digits', () => {
     expect(sched(en).gamesPlayed(3, 7)).toBe('3 of 7 games played');
     expect(sched(fr).gamesPlayed(3, 7)).toBe('3 matchs joués sur 7');
     expect(sched(fa).sidesCount(2)).toBe('۲ طرف');

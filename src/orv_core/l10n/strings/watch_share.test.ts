@@ -42,9 +42,10 @@ describe('WatchShareStrings', () => {
     expect(all.map((s) => WatchShareStrings.of(s)[key])).toEqual(texts);
   });
 
-  it('membersCount has one form for every count, Persian digits only in Persian', () => {
+  it('membersCount is singular for one, Persian digits only in Persian', () => {
     const at = (s: Strings, n: number) => WatchShareStrings.of(s).membersCount(n);
-    expect([at(Strings.en, 1), at(Strings.en, 0)]).toEqual(['1 members', '0 members']);
+    expect([at(Strings.en, 1), at(Strings.en, 0)]).toEqual(['1 member', '0 members']);
+    expect(all.map((s) => at(s, 1))).toEqual(['1 member', '۱ عضو', '1 Mitglied', '1 miembro', '1 membre']);
     expect(all.map((s) => at(s, 12))).toEqual([
       '12 members',
       '۱۲ عضو',

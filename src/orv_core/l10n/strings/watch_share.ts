@@ -116,13 +116,13 @@ export class WatchShareStrings extends texts({
       case 'fa':
         return `${this.d(count)} عضو`;
       case 'de':
-        return `${count} Mitglieder`;
+        return count === 1 ? '1 Mitglied' : `${count} Mitglieder`;
       case 'es':
-        return `${count} miembros`;
+        return count === 1 ? '1 miembro' : `${count} miembros`;
       case 'fr':
-        return `${count} membres`;
+        return count === 1 ? '1 membre' : `${count} membres`;
       default:
-        return `${count} members`;
+        return count === 1 ? '1 member' : `${count} members`;
     }
   }
 
