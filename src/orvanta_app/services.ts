@@ -18,7 +18,7 @@ import type { RestClient } from '../orv_core/api/rest_client';
 import type { SocketClient } from '../orv_core/api/socket_client';
 import type { LocaleState } from '../orv_core/l10n/locale_state';
 import type { AuthPush, KnownUserStore } from '../orv_core/state/auth_state';
-import { AuthState } from '../orv_core/state/auth_state';
+import { AuthState, configuredSignIn, signInLabels } from '../orv_core/state/auth_state';
 import { ChatsState } from '../orv_core/state/chats_state';
 import { FriendsState } from '../orv_core/state/friends_state';
 import { HuddleState } from '../orv_core/state/huddle_state';
@@ -91,7 +91,8 @@ export class Services {
   get auth(): AuthState {
     if (this._auth === null) {
       const i = this._inputs;
-      this._auth = this._own(new AuthState(this.push, this.rest, this.socket, i.google, i.knownUser ?? null));
+      const google = i.google ?? configuredSignIn(this.rest.apiBaseUrl, () => signInLabels(this.locale.strings));
+      this._auth = this._own(new AuthState(this.push, this.rest, this.socket, google, i.knownUser ?? null));
       void this._auth.init();
     }
     return this._auth;

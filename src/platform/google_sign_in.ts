@@ -36,6 +36,8 @@ export interface SignInLabels {
   readonly email: string;
   readonly cancel: string;
   readonly submit: string;
+  /** The name's count beside its limit, as shown near the limit. */
+  readonly count?: (length: number, max: number) => string;
 }
 
 export const defaultSignInLabels: SignInLabels = {

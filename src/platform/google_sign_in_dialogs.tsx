@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { COUNT_SHOWN_WITHIN, DISPLAY_NAME_MAX } from '../protocol/rules';
 import type { LocalIdentity, SignInLabels } from './google_sign_in';
 
 const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -52,7 +53,12 @@ export function LocalSignInForm(props: {
             autoComplete="name"
             autoFocus
             disabled={busy}
-            slotProps={{ htmlInput: { maxLength: 64 } }}
+            helperText={
+              name.length >= DISPLAY_NAME_MAX - COUNT_SHOWN_WITHIN
+                ? (labels.count ?? ((n, max) => `${n}/${max}`))(name.length, DISPLAY_NAME_MAX)
+                : undefined
+            }
+            slotProps={{ htmlInput: { maxLength: DISPLAY_NAME_MAX } }}
           />
           <TextField
             label={labels.email}

@@ -4,6 +4,12 @@
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
 
+/** The longest display name, in the UTF-16 units a text field counts. */
+export const DISPLAY_NAME_MAX = 64;
+
+/** A field shows its count once its text is this close to its limit. */
+export const COUNT_SHOWN_WITHIN = 10;
+
 /** A message can be edited for this long after it was sent. */
 export const EDIT_WINDOW_MS = 15 * MINUTE_MS;
 

@@ -47,14 +47,14 @@ async function phone(lang: 'en' | 'fa' = 'en'): Promise<Page> {
 
 const shot = (page: Page, name: string) => photo(page, shots, name);
 
-async function signIn(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: /Sign in with Google|ورود با گوگل/ }).click();
-  await page
-    .getByLabel(/Name|نام/)
-    .first()
-    .fill(name);
-  await page.getByLabel(/E-mail|ایمیل/).fill(emailOf(name));
-  await page.getByRole('button', { name: /^(Sign in|ورود)$/ }).click();
+/** Signs in through the local sign-in form, which speaks the page's language. */
+async function signIn(page: Page, name: string, lang: 'en' | 'fa' = 'en'): Promise<void> {
+  const fa = lang === 'fa';
+  await page.getByRole('button', { name: fa ? 'ورود با گوگل' : 'Sign in with Google' }).click();
+  await page.getByLabel(fa ? 'نام' : 'Name', { exact: true }).fill(name);
+  await page.getByLabel(fa ? 'ایمیل' : 'E-mail').fill(emailOf(name));
+  if (fa) await shot(page, 'sign_in_fa');
+  await page.getByRole('button', { name: fa ? 'ورود' : 'Sign in', exact: true }).click();
   await page.getByTestId('home-screen').waitFor();
 }
 
@@ -304,7 +304,7 @@ describe('chats, groups and calls between two people', () => {
 
   it('the social screens in Persian', async () => {
     const [ela, fay] = await Promise.all([phone('fa'), phone()]);
-    await Promise.all([signIn(ela, 'Ela'), signIn(fay, 'Fay')]);
+    await Promise.all([signIn(ela, 'Ela', 'fa'), signIn(fay, 'Fay')]);
     await expect.poll(() => ela.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await ela.getByTestId('chats-no-friends').waitFor();
     await shot(ela, 'chats-no-friends-fa');

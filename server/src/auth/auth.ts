@@ -5,6 +5,7 @@ import { ACCOUNT_BANNED, ACCOUNT_PENDING, forbidden, SIGNED_IN_ELSEWHERE, unauth
 import { deriveKey } from '../secret';
 import type { Settings } from '../settings';
 import { getUser, type Identity, type UserRow } from '../store/users';
+import { DISPLAY_NAME_MAX } from '../../../src/protocol';
 
 const ISSUER = 'orvanta';
 const SESSION_AUD = 'orvanta-session';
@@ -81,7 +82,7 @@ export class Auth {
     }
     const email = typeof payload.email === 'string' ? payload.email.trim().toLowerCase() : '';
     if (!email || email.length > 254) throw unauthorized('invalid id token');
-    const name = typeof payload.name === 'string' ? payload.name.trim().slice(0, 64) : '';
+    const name = typeof payload.name === 'string' ? payload.name.trim().slice(0, DISPLAY_NAME_MAX) : '';
     const picture =
       typeof payload.picture === 'string' && /^https:\/\//.test(payload.picture) ? payload.picture : null;
     return {

@@ -6,6 +6,7 @@ import { badRequest, notFound } from '../errors';
 import type { Router } from '../router';
 import { meJson, upsertAccount } from '../store/users';
 import { bodyOf, text } from '../validate';
+import { DISPLAY_NAME_MAX } from '../../../src/protocol';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -22,7 +23,7 @@ export function authRoutes(r: Router, ctx: ServerContext, app: FastifyInstance):
   r.public('POST', '/auth/local/token', async ({ body }) => {
     if (!ctx.auth.localMode) throw notFound();
     const b = bodyOf(body);
-    const name = text(b, 'name', { max: 64 });
+    const name = text(b, 'name', { max: DISPLAY_NAME_MAX });
     const email = text(b, 'email', { max: 254 }).toLowerCase();
     if (!EMAIL.test(email)) throw badRequest('"email" is not an e-mail address');
     return { idToken: await ctx.auth.issueLocalIdToken(name, email) };

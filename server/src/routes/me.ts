@@ -4,6 +4,7 @@ import { chatMembers, chatsOf, setChatRole } from '../store/chats';
 import { friendIds } from '../store/friends';
 import { deleteUser, getUser, meJson } from '../store/users';
 import { bodyOf, bool, optText, text } from '../validate';
+import { DISPLAY_NAME_MAX } from '../../../src/protocol';
 
 export function meRoutes(r: Router, ctx: ServerContext): void {
   const { db } = ctx;
@@ -12,7 +13,7 @@ export function meRoutes(r: Router, ctx: ServerContext): void {
   r.get('/me', ({ user }) => ({ user: meJson(user) }), 'session');
 
   r.patch('/me', ({ user, body }) => {
-    const displayName = text(bodyOf(body), 'displayName', { max: 64 });
+    const displayName = text(bodyOf(body), 'displayName', { max: DISPLAY_NAME_MAX });
     db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(displayName, user.id);
     ctx.bus.emit('me:update', { userId: user.id });
     return { user: meJson(getUser(db, user.id)!) };

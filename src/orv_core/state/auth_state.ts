@@ -1,7 +1,7 @@
 // The sign-in state: restores the session at start, signs in with Google, keeps the
 // socket open only for an approved account and follows what the server says of it.
 import { createGoogleSignIn } from '../../platform/google_sign_in';
-import type { GoogleAccount, GoogleSignIn } from '../../platform/google_sign_in';
+import type { GoogleAccount, GoogleSignIn, SignInLabels } from '../../platform/google_sign_in';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { Subscription } from '../../toolkit/stream';
 import { googleServerClientId, googleServerClientIdConfigured } from '../api/config';
@@ -9,6 +9,9 @@ import { ApiException } from '../api/rest_client';
 import type { AccountStatusKind, RestClient } from '../api/rest_client';
 import type { SocketClient } from '../api/socket_client';
 import { MeUser } from '../models/user';
+import type { Strings } from '../l10n/strings';
+import { AuthStrings } from '../l10n/strings/auth';
+import { GeneralStrings } from '../l10n/strings/general';
 
 export type AuthStatus = 'restoring' | 'signedOut' | 'signingIn' | 'signedIn';
 export const authStatuses: readonly AuthStatus[] = ['restoring', 'signedOut', 'signingIn', 'signedIn'];
@@ -67,6 +70,28 @@ function logFailure(what: string): (e: unknown) => void {
   return (e) => console.log(`${what}: `, e);
 }
 
+/** The sign-in of this build: Google's with a client id, else the local server's, asking in `labels`' words. */
+export function configuredSignIn(apiBaseUrl: string, labels?: () => SignInLabels): GoogleSignIn {
+  return createGoogleSignIn({
+    serverClientId: googleServerClientIdConfigured ? googleServerClientId : null,
+    apiBaseUrl,
+    labels,
+  });
+}
+
+/** The local sign-in's words in the app's language. */
+export function signInLabels(strings: Strings): SignInLabels {
+  const a = AuthStrings.of(strings);
+  return {
+    title: a.signInTitle,
+    name: a.signInName,
+    email: a.signInEmail,
+    cancel: GeneralStrings.of(strings).cancel,
+    submit: a.signInTitle,
+    count: (n, max) => `${strings.digits(n)}/${strings.digits(max)}`,
+  };
+}
+
 export class AuthState extends ChangeNotifier {
   private _status: AuthStatus = 'restoring';
   private _me: MeUser | null = null;
@@ -85,12 +110,7 @@ export class AuthState extends ChangeNotifier {
     private readonly known: KnownUserStore | null = null,
   ) {
     super();
-    this.google =
-      google ??
-      createGoogleSignIn({
-        serverClientId: googleServerClientIdConfigured ? googleServerClientId : null,
-        apiBaseUrl: rest.apiBaseUrl,
-      });
+    this.google = google ?? configuredSignIn(rest.apiBaseUrl);
     rest.onAccountStatus = (s) => this._onAccountStatusFromRest(s);
     const meUpdates = socket.meUpdates.listen((u) => this._onMeUpdate(u));
     const meDeleted = socket.meDeleted.listen(() => {

@@ -156,6 +156,8 @@ export function buildAppTheme(o: AppThemeOptions = {}): Theme {
             border: '1.5px solid transparent',
             '&:hover': { backgroundColor: C.white06 },
             '&.Mui-focused': { backgroundColor: C.white06, borderColor: C.gold },
+            // a labelled field keeps room above the text for its label once it moves up
+            'label + &': { '& .MuiFilledInput-input': { padding: '25px 18px 7px' } },
           },
           input: {
             padding: '14px 18px',

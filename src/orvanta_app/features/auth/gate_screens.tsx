@@ -16,7 +16,6 @@ import { showLanguagePicker } from '../../../orv_core/l10n/language_picker';
 import { AuthStrings } from '../../../orv_core/l10n/strings/auth';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
-import { googleServerClientId } from '../../../orv_core/api/config';
 import { signedInElsewhereCode } from '../../../orv_core/state/auth_state';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { TileCardFan } from '../../../orv_game_sdk/widgets/tile_card_fan';
@@ -134,9 +133,6 @@ export function LoginScreen() {
         <Typography role="alert" sx={{ color: C.error, fontSize: 14, whiteSpace: 'pre-line', maxWidth: 340 }}>
           {error === signedInElsewhereCode ? texts.signedInElsewhere : `${texts.signInFailed}\n${error}`}
         </Typography>
-      )}
-      {googleServerClientId.startsWith('TODO') && (
-        <Typography sx={{ color: '#FFA726', fontSize: 13 }}>{texts.googleNotConfigured}</Typography>
       )}
       <Button variant="text" onClick={() => void showLanguagePicker(locale)}>
         {general.languageName(locale.code)}

@@ -29,10 +29,23 @@ async function settings(me = meJson()) {
   return { rig, bodies };
 }
 
-const input = () => screen.getByLabelText('Display name') as HTMLInputElement;
+const input = () => screen.getByRole('textbox', { name: 'Display name' }) as HTMLInputElement;
 const save = () => screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
 
 describe('the settings tab', () => {
+  it('a name stops at 64 characters and shows its count from 54 on', async () => {
+    await settings();
+    fireEvent.click(screen.getByText('Me'));
+    await rig!.flush();
+    expect(input().maxLength).toBe(64);
+    fireEvent.change(input(), { target: { value: 'n'.repeat(53) } });
+    expect(screen.queryByText('53/64')).toBeNull();
+    fireEvent.change(input(), { target: { value: 'n'.repeat(54) } });
+    expect(screen.getByText('54/64')).toBeTruthy();
+    fireEvent.click(save());
+    await rig!.flush();
+  });
+
   it('a user without a name sees the e-mail and cannot save an empty or blank name', async () => {
     const { bodies } = await settings(meJson({ displayName: '' }));
     fireEvent.click(screen.getByText('me@example.test', { selector: '.MuiListItemText-primary' }));

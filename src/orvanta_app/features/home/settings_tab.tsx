@@ -48,6 +48,7 @@ import { resetTours } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { Services } from '../../services';
 import { useServices } from '../../services_provider';
 import { useHomeParts } from './home_parts';
+import { COUNT_SHOWN_WITHIN, DISPLAY_NAME_MAX } from '../../../protocol/rules';
 
 /** The app's version, shown in the footer and on the licence page. */
 export const appVersion = '1.0.0';
@@ -117,8 +118,14 @@ export function NameSheet({
         value={text}
         onChange={(e) => setText(e.target.value)}
         error={tried && name === ''}
-        helperText={tried && name === '' ? texts.displayNameRequired : undefined}
-        slotProps={{ htmlInput: { enterKeyHint: 'done' } }}
+        helperText={
+          tried && name === ''
+            ? texts.displayNameRequired
+            : text.length >= DISPLAY_NAME_MAX - COUNT_SHOWN_WITHIN
+              ? `${strings.digits(text.length)}/${strings.digits(DISPLAY_NAME_MAX)}`
+              : undefined
+        }
+        slotProps={{ htmlInput: { enterKeyHint: 'done', maxLength: DISPLAY_NAME_MAX } }}
       />
       <Button type="submit" variant="contained" fullWidth disabled={name === ''}>
         {texts.save}
@@ -229,9 +236,13 @@ export function SettingsTab() {
           <ListItemText
             primary={me?.displayName ? me.displayName : (me?.email ?? '')}
             secondary={me?.email}
-            slotProps={{ primary: { sx: { fontWeight: 700 } } }}
+            sx={{ minWidth: 0 }}
+            slotProps={{
+              primary: { sx: { fontWeight: 700, overflowWrap: 'anywhere' } },
+              secondary: { sx: { overflowWrap: 'anywhere' } },
+            }}
           />
-          <EditIcon sx={{ color: C.white54 }} aria-hidden />
+          <EditIcon sx={{ color: C.white54, flex: 'none', ml: 1 }} aria-hidden />
         </ListItemButton>
       </Card>
       {me?.isAdmin === true && parts.adminEntry()}
