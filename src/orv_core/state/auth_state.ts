@@ -10,7 +10,7 @@ import type { AccountStatusKind, RestClient } from '../api/rest_client';
 import type { SocketClient } from '../api/socket_client';
 import { MeUser } from '../models/user';
 import type { Strings } from '../l10n/strings';
-import { AuthStrings } from '../l10n/strings/auth';
+import { LocalSignInStrings } from '../l10n/strings/local_sign_in';
 import { GeneralStrings } from '../l10n/strings/general';
 
 export type AuthStatus = 'restoring' | 'signedOut' | 'signingIn' | 'signedIn';
@@ -81,13 +81,13 @@ export function configuredSignIn(apiBaseUrl: string, labels?: () => SignInLabels
 
 /** The local sign-in's words in the app's language. */
 export function signInLabels(strings: Strings): SignInLabels {
-  const a = AuthStrings.of(strings);
+  const a = LocalSignInStrings.of(strings);
   return {
-    title: a.signInTitle,
-    name: a.signInName,
-    email: a.signInEmail,
+    title: a.localSignInTitle,
+    name: a.localSignInName,
+    email: a.localSignInEmail,
     cancel: GeneralStrings.of(strings).cancel,
-    submit: a.signInTitle,
+    submit: a.localSignInTitle,
     count: (n, max) => `${strings.digits(n)}/${strings.digits(max)}`,
   };
 }

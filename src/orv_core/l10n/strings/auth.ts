@@ -38,9 +38,6 @@ export class AuthStrings extends texts({
     'Iniciar sesión con Google',
     'Se connecter avec Google',
   ],
-  signInTitle: ['Sign in', 'ورود', 'Anmelden', 'Iniciar sesión', 'Se connecter'],
-  signInName: ['Name', 'نام', 'Name', 'Nombre', 'Nom'],
-  signInEmail: ['E-mail', 'ایمیل', 'E-Mail', 'Correo electrónico', 'E-mail'],
   signingIn: ['Signing in…', 'در حال ورود…', 'Anmeldung läuft…', 'Iniciando sesión…', 'Connexion…'],
   signOutConfirm: [
     'Sign out of your account?',

@@ -45,6 +45,7 @@ import { BackgammonStrings } from './backgammon';
 import { AirHockeyStrings } from './air_hockey';
 import { MarPeleStrings } from './mar_pele';
 import { MenchStrings } from './mench';
+import { LocalSignInStrings } from './local_sign_in';
 
 // Every member each group must offer, by name.
 const groups: [GroupClass, string[]][] = [
@@ -647,6 +648,7 @@ const groups: [GroupClass, string[]][] = [
       'signOutConfirm',
     ],
   ],
+  [LocalSignInStrings, ['localSignInTitle', 'localSignInName', 'localSignInEmail']],
   [GeneralStrings, ['appTitle', 'error', 'cancel', 'retry', 'appSubtitle', 'language', 'languageName']],
   [
     HomeStrings,
