@@ -91,7 +91,8 @@ export class Services {
   get auth(): AuthState {
     if (this._auth === null) {
       const i = this._inputs;
-      const google = i.google ?? configuredSignIn(this.rest.apiBaseUrl, () => signInLabels(this.locale.strings));
+      const google =
+        i.google ?? configuredSignIn(this.rest.apiBaseUrl, () => signInLabels(this.locale.strings));
       this._auth = this._own(new AuthState(this.push, this.rest, this.socket, google, i.knownUser ?? null));
       void this._auth.init();
     }
