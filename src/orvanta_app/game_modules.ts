@@ -16,6 +16,7 @@ import { hokmModule } from '../games/game_hokm/module';
 import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
+import { chaharbargModule } from '../games/game_chaharbarg/module';
 import { beloteModule } from '../games/game_belote/module';
 import { pokerModule } from '../games/game_poker/module';
 import { musModule } from '../games/game_mus/module';
@@ -31,6 +32,7 @@ export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
   shelemModule,
   backgammonModule,
+  chaharbargModule,
   beloteModule,
   doppelkopfModule,
   skatModule,

@@ -1,0 +1,182 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { ChaharbargScreen } from './chaharbarg_screen';
+import type { ChaharbargState } from './engine/chaharbarg_models';
+import { applyChaharbargAction, viewForChaharbargSeat } from './engine/chaharbarg_rules';
+import { playing } from './engine/chaharbarg_test_fixtures';
+import { chaharbargModule } from './module';
+
+let rig: TableRig;
+
+async function open(o: { seat?: number; watching?: boolean; localRun?: boolean } = {}): Promise<void> {
+  rig = new TableRig();
+  const seats: JsonMap[] = [userJson('ann', 'Ann'), botJson(1), userJson('bob', 'Bob'), botJson(3)];
+  if (!o.watching) seats[o.seat ?? 0] = userJson('me', 'Sara');
+  await rig.seat(
+    tableJson({
+      game: 'chaharbarg',
+      status: 'playing',
+      localRun: o.localRun ?? false,
+      targetScore: 62,
+      seats,
+    }),
+    o.watching,
+  );
+  rig.mount(<ChaharbargScreen />, 'board');
+  await rig.flush();
+}
+
+afterEach(() => {
+  rig?.dispose();
+  cleanup();
+});
+
+async function show(s: ChaharbargState, seat: number): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(viewForChaharbargSeat(s, seat)));
+  await rig.flush();
+}
+
+const q = (sel: string) => document.querySelector(sel) as HTMLElement | null;
+const all = (sel: string) => [...document.querySelectorAll(sel)] as HTMLElement[];
+const actions = () => rig.sent('game:action').map((p) => p['action']);
+
+async function tap(el: Element | null) {
+  await act(async () => void fireEvent.click(el!));
+  await rig.flush();
+}
+
+/** Pulls the fan's only card up and lets it go, as a person plays it. */
+async function pullUp() {
+  const fan = q('[data-hand-fan] > div')!;
+  await act(async () => {
+    fireEvent.pointerDown(fan, { clientX: 31, clientY: 60, pointerId: 1 });
+    for (const y of [40, 10, -30, -80]) fireEvent.pointerMove(fan, { clientX: 31, clientY: y, pointerId: 1 });
+    fireEvent.pointerUp(fan, { clientX: 31, clientY: -80, pointerId: 1 });
+  });
+  await rig.flush();
+}
+
+/** Seat 0 on turn with one card in hand on the given floor. */
+const oneCard = (card: string, floor: string[]) =>
+  playing({ hands: [[card], ['2D', '3D'], ['4D'], ['6D']], floor });
+
+describe('the Chahar barg screen', () => {
+  it('shows the waiting page until a view reads, one without "surs" included', async () => {
+    await open();
+    const { surs: _, ...noSurs } = viewForChaharbargSeat(oneCard('4C', ['7D']), 0);
+    await act(async () => rig.tables.applyLocalView(noSurs));
+    await rig.flush();
+    expect(q('[data-testid="chaharbarg-waiting"]')?.textContent).toContain('Waiting for the game to start…');
+  });
+
+  it('sends a card with one option at once, without "capture", and opens no picker', async () => {
+    await open();
+    await show(oneCard('4C', ['7D', 'KH']), 0);
+    await pullUp();
+    expect(q('[data-testid="capture-picker"]')).toBeNull();
+    expect(actions()).toEqual([{ type: 'play-card', card: '4C' }]);
+  });
+
+  it('asks what to capture for a card with two options, and sends the one tapped', async () => {
+    await open();
+    await show(oneCard('5S', ['5C', '6D', '3H', '2S', '4D']), 0);
+    await pullUp();
+    expect(actions()).toEqual([]);
+    const tiles = all('[data-testid^="capture-option-"]');
+    expect(tiles.map((t) => t.dataset['testid'])).toEqual(['capture-option-6D', 'capture-option-2S-4D']);
+    await tap(tiles[1]);
+    expect(q('[data-testid="capture-picker"]')).toBeNull();
+    expect(actions()).toEqual([{ type: 'play-card', card: '5S', capture: ['2S', '4D'] }]);
+  });
+
+  it('closes the picker unsent when the turn passes on', async () => {
+    await open();
+    const s = oneCard('5S', ['5C', '6D', '3H', '2S', '4D']);
+    await show(s, 0);
+    await pullUp();
+    expect(q('[data-testid="capture-picker"]')).not.toBeNull();
+    await show(s.copyWith({ turn: 1 }), 0);
+    expect(q('[data-testid="capture-picker"]')).toBeNull();
+    expect(actions()).toEqual([]);
+  });
+
+  it('tells a play the table link gave up on, and leaves the hand playable', async () => {
+    GameRegistry.register(chaharbargModule);
+    await chaharbargModule.loadEngine!();
+    await open({ localRun: true });
+    const settle: MoveSettlement = 'gaveUp';
+    rig.tables.localLink = {
+      myId: 'me',
+      submitAction: async () => settle,
+      submitReady: () => undefined,
+      prepareStart: async () => null,
+      handOver: async () => undefined,
+      resumeHosting: () => undefined,
+    };
+    await show(oneCard('4C', ['7D']), 0);
+    await pullUp();
+    expect(document.body.textContent).toContain('That did not reach the table. Try again.');
+    expect(all('[data-fan-card]').map((c) => c.dataset['fanCard'])).toEqual(['4C']);
+  });
+
+  it.each<[number, number, Record<number, string>]>([
+    [4, 3, { 0: '0.92,0', 1: '0,-0.92', 2: '-0.92,0' }],
+    [2, 1, { 0: '0,-0.92' }],
+  ])('at %i seats, from seat %i, puts the others round the table', async (seats, me, want) => {
+    await open({ seat: me });
+    const hands = Array.from({ length: seats }, (_, i) => (i === me ? ['4C'] : ['2D']));
+    await show(playing({ hands, floor: ['KH'] }), me);
+    const at = Object.fromEntries(
+      Object.keys(want).map((s) => [
+        s,
+        q(`[data-testid="pod-${s}"]`)?.closest('[data-aligned]')?.getAttribute('data-aligned'),
+      ]),
+    );
+    expect(at).toEqual(want);
+    expect(q(`[data-testid="pod-${me}"]`)).toBeNull();
+  });
+
+  it('shows a hand result once: Continue hides it and sends ready, later views of that hand keep it hidden', async () => {
+    await open();
+    const last = playing({
+      hands: [['5H'], [], [], []],
+      floor: ['9S'],
+      deck: [],
+      piles: [
+        ['TD', '2C', 'AS', 'AH', 'AD'],
+        ['JS', 'JH', 'JD', 'JC'],
+      ],
+    });
+    const over = applyChaharbargAction(last, 0, { type: 'play-card', card: '5H' });
+    await show(over, 0);
+    const result = q('[data-testid="hand-result"]')!;
+    expect(all('[data-testid="breakdown-row"]').map((r) => r.textContent)).toEqual([
+      '10♦+3',
+      '2♣+2',
+      'Aces+3',
+      'Jacks+4',
+    ]);
+    expect(result.textContent).toContain('Hand over');
+    await tap(q('[data-testid="continue"]'));
+    expect(q('[data-testid="hand-result"]')).toBeNull();
+    expect(rig.sent('game:ready')).toHaveLength(1);
+    await show(over.copyWith({ turn: 1 }), 0);
+    expect(q('[data-testid="hand-result"]')).toBeNull();
+  });
+
+  it('lays a watcher’s table out as seat 0 sees it: seat 0’s pod at the bottom, no fan, nobody “You”', async () => {
+    await open({ watching: true });
+    await show(oneCard('4C', ['7D']), -1);
+    expect(q('[data-testid="pod-0"]')?.closest('[data-aligned]')?.getAttribute('data-aligned')).toBe(
+      '0,0.92',
+    );
+    expect(q('[data-fan-card]')).toBeNull();
+    expect(q('[data-testid="chaharbarg-screen"]')?.textContent).not.toContain('You');
+    expect(q('[data-testid="turn-pill"]')?.textContent).toBe("Ann's turn");
+  });
+});

@@ -1,0 +1,224 @@
+// The screen of a Chahar barg table, the board Chahar barg's module gives the board screen: the top
+// bar, the other seats' pods round the table with the floor between them, the viewer's hand, and
+// over it all the capture picker and the hand and match results. Everything is drawn from the
+// current view; the motion between views comes from the follower (`ChaharbargFx`) and the table
+// effects. A card is played by pulling it onto the floor; when it can capture in more than one
+// way the picker asks what to take first. A watcher sees the public view laid out as seat 0 sees
+// it, with seat 0's pod in place of the fan, and nobody called "You".
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./chaharbarg_screen'))`).
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import type { User } from '../../orv_core/models/user';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { useListenable } from '../../toolkit/change_notifier';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
+import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { useChaharbargFx, type ChaharbargFx } from './chaharbarg_fx';
+import { captureOptions, chaharbargPlayCard, chaharbargView } from './model/chaharbarg_view';
+import { ChaharbargOpponentPod, chaharbargNameAt } from './widgets/chaharbarg_pods';
+import { ChaharbargTopBar } from './widgets/chaharbarg_top_bar';
+import { CapturePicker, CaptureRibbon, FloorBoard } from './widgets/floor_pieces';
+import {
+  ChaharbargHandResultOverlay,
+  ChaharbargMatchOverlay,
+  handResultKey,
+} from './widgets/result_overlays';
+
+export const FLOOR_CARD_WIDTH = 44;
+
+/** The floor's box: wide between two seats, narrower where pods stand at both sides. */
+export const floorArea = (seatCount: number) => ({ width: seatCount === 2 ? 300 : 216, height: 164 });
+
+export default function ChaharbargBoard(_: { context: GameBuildContext }) {
+  return <ChaharbargScreen />;
+}
+
+export function ChaharbargScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const diffRef = useRef<ChaharbargFx | null>(null);
+  const watching = () => (diffRef.current?.lastView?.seat ?? 0) < 0;
+  const fx = useTableFx({
+    mySeat: () => diffRef.current?.lastView?.seat ?? null,
+    myTeam: () => (watching() ? -1 : (diffRef.current?.lastView?.mySide ?? 0)),
+    seating: () => ringSeating(diffRef.current?.lastView?.seatCount ?? 4),
+  });
+  const diff = useChaharbargFx(fx, tables);
+  diffRef.current = diff;
+
+  const view = chaharbargView(tables);
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GameNameStrings.of(strings).chaharBarg}
+            strings={strings}
+            testId="chaharbarg-waiting"
+          />,
+        )}
+      </>
+    );
+
+  const table = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const seating = ringSeating(view.seatCount);
+  const relOf = (s: number) => relativeTo(seating, s, view.seat);
+  const shownTurn = fx.shownTurn(view.turn);
+  const nameOf = (s: number) => chaharbargNameAt(s, table, view, strings);
+  const media = new TableMedia(services.voice);
+  const avatar = podAvatarSize();
+  const onManage = (user: User) => void seat.showManageSheet(user);
+
+  const submit = (card: string, capture?: readonly string[]) =>
+    void sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture));
+  const onCard = (card: string) => {
+    const now = chaharbargView(services.tables);
+    if (now === null) return;
+    const options = captureOptions(now.floor, card);
+    if (options.length >= 2) diff.openPicker(card, options);
+    else submit(card);
+  };
+
+  const overlays: ReactNode[] = [];
+  if (diff.pendingCard !== null && diff.pendingOptions !== null)
+    overlays.push(
+      <CapturePicker
+        key="picker"
+        card={diff.pendingCard}
+        options={diff.pendingOptions}
+        onPick={(option) => {
+          const card = diff.pick();
+          if (card !== null) submit(card, option);
+        }}
+      />,
+    );
+  const resultKey = handResultKey(view);
+  if (view.phase === 'hand-over' && view.handResult !== null && resultKey !== diff.seenResultKey)
+    overlays.push(
+      <ChaharbargHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        strings={strings}
+        onContinue={() => {
+          diff.dismissResult(resultKey);
+          void services.tables.sendReady();
+        }}
+      />,
+    );
+  if (view.phase === 'match-over' && view.matchWinner !== null)
+    overlays.push(
+      <MatchOverStage
+        key="match-over"
+        accent={gold}
+        strings={strings}
+        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
+        resultsBuilder={(dismiss) => (
+          <ChaharbargMatchOverlay
+            view={view}
+            strings={strings}
+            onSeeEveryone={dismiss}
+            onHome={() => void seat.leaveToHome()}
+          />
+        )}
+      />,
+    );
+
+  const ribbon = diff.ribbonPlay;
+  const pill =
+    ribbon !== null ? (
+      <CaptureRibbon play={ribbon} name={nameOf(ribbon.seat)} strings={strings} />
+    ) : view.phase === 'playing' && shownTurn !== null ? (
+      turnPill(shownTurn, view.seat, nameOf, strings)
+    ) : null;
+  const area = floorArea(view.seatCount);
+
+  return (
+    <>
+      {seat.leaveGuard(
+        <TableScreenFrame
+          game="chaharbarg"
+          testId="chaharbarg-screen"
+          data={{ 'data-phase': view.phase, 'data-seat': view.seat }}
+          overlays={overlays}
+        >
+          <ChaharbargTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
+          <TrickBoard
+            fx={fx}
+            testId="chaharbarg-board"
+            strings={strings}
+            mySeat={view.seat}
+            media={media}
+            myId={myId}
+            podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
+            relOf={relOf}
+            pod={(s: number) => (
+              <ChaharbargOpponentPod
+                seat={s}
+                view={view}
+                table={table}
+                media={media}
+                strings={strings}
+                fxKey={fx.seatKeys.get(s)}
+                color={seatAccent(s)}
+                bounce={fx.sweepCounts.get(s) ?? 0}
+                shownTurn={shownTurn}
+                onManage={onManage}
+                size={0.78 * avatar}
+              />
+            )}
+            pile={[]}
+            lastTrick={null}
+            trump={null}
+            nameOf={nameOf}
+            trick={{
+              ...area,
+              content: (
+                <FloorBoard
+                  floor={view.floor}
+                  lastPlay={view.lastPlay}
+                  strings={strings}
+                  width={FLOOR_CARD_WIDTH}
+                />
+              ),
+            }}
+            pill={pill}
+            voice={services.voice}
+            heroPrefix="chaharbarg"
+          />
+          {view.seat >= 0 && (
+            <div style={{ paddingBottom: 8 }}>
+              <HandFan
+                cards={view.hand}
+                legal={view.hand}
+                enabled={view.isMyTurn}
+                onPlay={(card) => onCard(card)}
+                intro={fx.handIntroController}
+                pileKey={fx.trickKey}
+                strings={strings}
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
+      )}
+    </>
+  );
+}

@@ -1,0 +1,189 @@
+// What lies on and over the Chahar barg floor: the floor board (the face-up cards, each growing in
+// when it first shows), the capture ribbon that tells the last capture, and the picker of what to
+// capture when a card can take more than one set.
+import { useLayoutEffect, useRef } from 'react';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
+import { Curves } from '../../../toolkit/curves';
+import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
+import { playOnce, sampledKeyframes } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
+import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import type { ChaharbargLastPlay } from '../model/chaharbarg_view';
+
+export const FLOOR_GROW_MS = 220;
+export const RIBBON_CAPTURED_SHOWN = 6;
+const paleGold = '#F0D67A';
+const dim = 'rgba(255,255,255,0.7)';
+
+/** A floor card that grows from nothing when it first shows; a card already shown stays put. */
+function GrowIn({ card, width }: { card: string; width: number }) {
+  const el = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    playOnce(
+      el.current,
+      sampledKeyframes(12, (t) => ({ transform: `scale(${Curves.easeOutBack(t)})` })),
+      FLOOR_GROW_MS,
+    );
+  }, []);
+  return (
+    <div ref={el} data-testid={`floor-${card}`}>
+      <CardFace card={card} width={width} />
+    </div>
+  );
+}
+
+/** The face-up floor, or over an empty one "Sur!" after a sur and "—" otherwise. */
+export function FloorBoard({
+  floor,
+  lastPlay,
+  strings,
+  width,
+}: {
+  floor: readonly string[];
+  lastPlay: ChaharbargLastPlay | null;
+  strings: Strings;
+  width: number;
+}) {
+  return (
+    <div
+      data-testid="floor"
+      style={{
+        minHeight: 90,
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: 6,
+        borderRadius: 16,
+        border: '1px solid rgba(240,214,122,0.28)',
+        background: 'rgba(0,0,0,0.16)',
+        display: 'flex',
+        flexWrap: 'wrap',
+        alignContent: 'center',
+        justifyContent: 'center',
+        gap: 5,
+      }}
+    >
+      {floor.length > 0 ? (
+        floor.map((c) => <GrowIn key={`floor-${c}`} card={c} width={width} />)
+      ) : (
+        <span data-testid="floor-empty" style={{ color: dim, fontSize: 13, alignSelf: 'center' }}>
+          {lastPlay?.sur === true ? MembershipStrings.of(strings).surCall : '—'}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The line under a capture: who took, how, and "Sur!" for a sur. */
+export function captureLine(play: ChaharbargLastPlay, name: string, strings: Strings): string {
+  const p = PokerStrings.of(strings);
+  const parts = [p.tookCards(name), play.card[0] === 'J' ? p.captureJackSweep : p.captureMadeEleven];
+  if (play.sur) parts.push(MembershipStrings.of(strings).surCall);
+  return parts.join(' · ');
+}
+
+/** The last capture: the played card, an arrow and up to six of the cards it took, and its line. */
+export function CaptureRibbon({
+  play,
+  name,
+  strings,
+}: {
+  play: ChaharbargLastPlay;
+  name: string;
+  strings: Strings;
+}) {
+  return (
+    <div
+      data-testid="capture-ribbon"
+      style={{
+        pointerEvents: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 4,
+        padding: '6px 10px',
+        borderRadius: 12,
+        background: 'rgba(0,0,0,0.72)',
+        border: '1px solid rgba(240,214,122,0.45)',
+      }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center', gap: 3, direction: 'ltr' }}>
+        <CardFace card={play.card} width={34} highlighted />
+        <ArrowForwardIcon sx={{ fontSize: 18, color: paleGold }} />
+        {play.captured.slice(0, RIBBON_CAPTURED_SHOWN).map((c) => (
+          <CardFace key={c} card={c} width={30} highlighted />
+        ))}
+      </div>
+      <span
+        data-testid="capture-line"
+        style={{
+          fontSize: 12,
+          whiteSpace: 'nowrap',
+          color: play.sur ? paleGold : dim,
+          fontWeight: play.sur ? 700 : 400,
+        }}
+      >
+        {captureLine(play, name, strings)}
+      </span>
+    </div>
+  );
+}
+
+/** The choice of what a card captures: one tile per option; a tap on a tile is the only way out. */
+export function CapturePicker({
+  card,
+  options,
+  onPick,
+}: {
+  card: string;
+  options: readonly (readonly string[])[];
+  onPick: (option: readonly string[]) => void;
+}) {
+  return (
+    <div data-testid="capture-picker" style={{ position: 'absolute', inset: 0, zIndex: 6 }}>
+      <Scrim
+        child={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'stretch',
+              gap: 10,
+              minWidth: 220,
+            }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
+              <CardFace card={card} width={40} />
+              <span style={{ color: '#FFFFFF', fontWeight: 700 }}>Choose what to capture</span>
+            </div>
+            {options.map((o) => (
+              <button
+                key={o.join(',')}
+                type="button"
+                data-testid={`capture-option-${o.join('-')}`}
+                onClick={() => onPick(o)}
+                style={{
+                  display: 'flex',
+                  flexWrap: 'wrap',
+                  justifyContent: 'center',
+                  gap: 4,
+                  padding: 8,
+                  borderRadius: 12,
+                  cursor: 'pointer',
+                  border: '1px solid rgba(240,214,122,0.6)',
+                  background: 'rgba(255,255,255,0.06)',
+                  direction: 'ltr',
+                }}
+              >
+                {o.map((c) => (
+                  <CardFace key={c} card={c} width={34} />
+                ))}
+              </button>
+            ))}
+          </div>
+        }
+      />
+    </div>
+  );
+}
