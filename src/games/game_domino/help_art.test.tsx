@@ -2,6 +2,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
+import { opacitiesAt } from '../../orv_game_sdk/help/testing/help_art_probe';
 import {
   DOMINO_SCENES,
   dealtTileAt,
@@ -14,9 +15,6 @@ import {
 afterEach(cleanup);
 
 const draw = (key: string, t: number) => render(<>{dominoHelpArt({}, key, t)}</>).container;
-/** The opacity of each element centred on a canvas point. */
-const opacitiesAt = (c: Element, x: number, y: number) =>
-  [...c.querySelectorAll(`[data-at="${x},${y}"]`)].map((e) => Number((e as HTMLElement).style.opacity));
 
 describe('the domino help art', () => {
   it("draws a framed scene for every page of the book at the loop's start, middle and end, and an empty box for any other key", () => {

@@ -4,13 +4,14 @@
 // elements marked live fade in over the first 4 % of the loop and out over its last 8 %.
 //
 //   dominoHelpArt(context, 'draw', 0.4)   // the first drawn tile shows 0-2, the second is on its way
-import type { ElementType, CSSProperties, ReactNode } from 'react';
+import type { ElementType, ReactNode } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import PanToolIcon from '@mui/icons-material/PanTool';
 import { roundHalfAway } from '../../orv_huddle/media/numbers';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
 import {
+  helpAt,
   HelpPill,
   HelpScene,
   helpFit,
@@ -35,22 +36,6 @@ const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 const lerp = (p: Point, q: Point, k: number): Point => [p[0] + (q[0] - p[0]) * k, p[1] + (q[1] - p[1]) * k];
 const pair = (id: string): Pair => [Number(id[0]), Number(id[2])];
 
-/** One element centred on a canvas point. */
-function at([x, y]: Point, child: ReactNode, opacity = 1, key?: string | number): ReactNode {
-  const style: CSSProperties = {
-    position: 'absolute',
-    left: x,
-    top: y,
-    transform: 'translate(-50%, -50%)',
-    opacity: clamp01(opacity),
-  };
-  return (
-    <div key={key} style={style} data-at={`${x},${y}`}>
-      {child}
-    </div>
-  );
-}
-
 interface TileOpts {
   u?: number;
   standing?: boolean;
@@ -65,7 +50,7 @@ function tile(
   [a, b]: Pair,
   { u = 18, standing = false, dim = false, glow = false, opacity = 1, key }: TileOpts = {},
 ) {
-  return at(
+  return helpAt(
     c,
     <DominoTile a={a} b={b} unit={u} standing={standing} dimmed={dim} highlighted={glow} />,
     opacity,
@@ -74,7 +59,7 @@ function tile(
 }
 
 function back(c: Point, unit: number, { opacity = 1, standing = true, key }: TileOpts = {}) {
-  return at(c, <DominoBack unit={unit} standing={standing} />, opacity, key);
+  return helpAt(c, <DominoBack unit={unit} standing={standing} />, opacity, key);
 }
 
 /** The tiles standing in a row, unit + 4 apart centre to centre, the row centred on the point. */
@@ -114,7 +99,7 @@ function label(
     icon = null,
   }: { color?: string; fontSize?: number; icon?: ElementType | null } = {},
 ) {
-  return at(
+  return helpAt(
     c,
     <div style={{ width: 180, height: 28, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <HelpPill text={text} color={color} fontSize={fontSize} icon={icon} />
@@ -129,7 +114,7 @@ function text(
   t: string,
   { color = LIGHT_WHITE, opacity = 1, size = 12 }: { color?: string; opacity?: number; size?: number } = {},
 ) {
-  return at(
+  return helpAt(
     c,
     <div
       data-help-text

@@ -4,7 +4,7 @@
 // `helpLive` multiplies fades in over the first 4 % of the loop and out over its last 8 %.
 //
 //   doppelkopfHelpArt(context, 'points', 0.1)   // the running sum shows 11
-import type { CSSProperties, ElementType, ReactNode } from 'react';
+import type { ElementType, ReactNode } from 'react';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import FunctionsIcon from '@mui/icons-material/Functions';
 import StyleIcon from '@mui/icons-material/Style';
@@ -15,6 +15,7 @@ import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
 import {
+  helpAt,
   HelpPill,
   HelpScene,
   helpFit,
@@ -35,22 +36,6 @@ const H = 180;
 type Point = readonly [number, number];
 const clamp01 = (v: number) => (v < 0 ? 0 : v > 1 ? 1 : v);
 
-/** The child centred on a canvas point, at an opacity. */
-function at([x, y]: Point, child: ReactNode, opacity = 1, key?: string | number): ReactNode {
-  const style: CSSProperties = {
-    position: 'absolute',
-    left: x,
-    top: y,
-    transform: 'translate(-50%, -50%)',
-    opacity: clamp01(opacity),
-  };
-  return (
-    <div key={key} style={style} data-at={`${x},${y}`}>
-      {child}
-    </div>
-  );
-}
-
 /** A card face centred on a point: highlighted and haloed as it glows, raised by `lift`. */
 function card(
   c: Point,
@@ -62,7 +47,7 @@ function card(
     glow > 0
       ? `0 0 ${12 * glow}px ${2 * glow}px rgba(240,214,122,${Math.round(800 * glow) / 1000})`
       : undefined;
-  return at(
+  return helpAt(
     [c[0], c[1] - lift],
     <div
       data-help-card={text}
@@ -78,7 +63,7 @@ function card(
 
 /** A child centred in a box `width` × 28 on a point, scaled down to fit. */
 function label(c: Point, child: ReactNode, opacity: number, key: string, width = 300): ReactNode {
-  return at(
+  return helpAt(
     c,
     <div style={{ width, height: 28 }}>
       <Fit>{child}</Fit>
@@ -238,7 +223,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
         ...cards.map((_, i) => {
           const re = i % 2 === 0;
           const fade = re ? helpSeg(t, 0.5, 0.58) : helpSeg(t, 0.65, 0.73);
-          return at(
+          return helpAt(
             beside[i],
             <DkPartyChip party={re ? 're' : 'kontra'} strings={strings} announced={false} fontSize={13} />,
             fade * L,
@@ -254,7 +239,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
       const scale = 1 + 0.08 * q - 0.06 * dip * (1 - up);
       return [
         ...HAND.map((c, i) => card([38 + 24 * i, 138], c, { width: 30 })),
-        at(
+        helpAt(
           [250, 70],
           <div
             data-announce-scale={Math.round(scale * 1000) / 1000}

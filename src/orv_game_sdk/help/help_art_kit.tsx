@@ -43,6 +43,28 @@ export function helpPulse(t: number, times = 2): number {
   return m < 0.5 ? Curves.easeOut(2 * m) : Curves.easeIn(2 * (1 - m));
 }
 
+/** The child centred on a point of a scene's canvas (x, y from its top left) at an opacity
+ *  (clamped to 0..1); `data-at` names the point for tests. */
+export function helpAt(
+  [x, y]: readonly [number, number],
+  child: ReactNode,
+  opacity = 1,
+  key?: string | number,
+): ReactNode {
+  const style: CSSProperties = {
+    position: 'absolute',
+    left: x,
+    top: y,
+    transform: 'translate(-50%, -50%)',
+    opacity: opacity < 0 ? 0 : opacity > 1 ? 1 : opacity,
+  };
+  return (
+    <div key={key} style={style} data-at={`${x},${y}`}>
+      {child}
+    </div>
+  );
+}
+
 /** The child scaled down (never up) to fit the space it is given, keeping its proportions. */
 export function helpFit(child: ReactNode): ReactNode {
   return <Fit>{child}</Fit>;
