@@ -186,6 +186,7 @@ describe('a deck of its own on the board', () => {
       faces.push([card, width]);
       return null;
     },
+    back: () => null,
     width: 44,
     playMs: 340,
     holdMs: 1000,

@@ -4,11 +4,13 @@
 // brings its own deck (tarot).
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
-import { CardFace } from '../card_face';
+import { CardBack, CardFace } from '../card_face';
 
 export interface TrickCards {
   /** A card's face `width` wide. */
   face(card: string, width: number): ReactNode;
+  /** A card's back `width` wide, as the deal throws it. */
+  back(width: number): ReactNode;
   /** A card on the pile is this wide, and so is a card flying to or from it. */
   readonly width: number;
   /** Another seat's card flies from its pod to the pile this long (ms); its turn mark stays as long. */
@@ -25,6 +27,7 @@ export interface TrickCards {
 
 export const STANDARD_CARDS: TrickCards = {
   face: (card, width) => createElement(CardFace, { card, width }),
+  back: (width) => createElement(CardBack, { width }),
   width: 52,
   playMs: 300,
   holdMs: 900,

@@ -1,7 +1,7 @@
 // The deal of a hand: twelve backs streaming from the origin to the seats, and the trump stamp.
 // Both fill the effect layer, ignore touches and repaint from their controller on every tick.
 import { useMemo, useRef } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { AnimationController } from '../../../../toolkit/animation';
 import { Curves } from '../../../../toolkit/curves';
 import { CardBack, suitSymbol } from '../../card_face';
@@ -58,10 +58,13 @@ export function DealOverlay({
   controller,
   origin,
   targets,
+  back = <CardBack width={DEAL_BACK_WIDTH} />,
 }: {
   controller: AnimationController;
   origin: Offset;
   targets: ReadonlyMap<number, Offset>;
+  /** The back each card shows; the 52-card decks' when absent. */
+  back?: ReactNode;
 }) {
   const cards = useRef<(HTMLDivElement | null)[]>([]);
   const order = useMemo(() => dealOrder(targets), [targets]);
@@ -90,7 +93,7 @@ export function DealOverlay({
             willChange: 'transform, opacity',
           }}
         >
-          <CardBack width={DEAL_BACK_WIDTH} />
+          {back}
         </div>
       ))}
     </div>

@@ -2,6 +2,7 @@
 // the landing rings and, on top, the flights. It fills the board and ignores touches.
 import { useListenable } from '../../../../toolkit/change_notifier';
 import type { TableFx } from '../table_fx';
+import { DEAL_BACK_WIDTH } from '../table_fx_sweep';
 import { DealOverlay, TrumpStamp } from './deal_overlay';
 import { FlightView, ThumpView } from './flight_view';
 
@@ -13,7 +14,12 @@ export function TableFxLayer({ fx }: { fx: TableFx }) {
       data-fx-layer=""
     >
       {fx.dealing && (
-        <DealOverlay controller={fx.dealController} origin={fx.dealOrigin} targets={fx.dealTargets} />
+        <DealOverlay
+          controller={fx.dealController}
+          origin={fx.dealOrigin}
+          targets={fx.dealTargets}
+          back={fx.cards.back(DEAL_BACK_WIDTH)}
+        />
       )}
       {fx.stampSuit !== null && <TrumpStamp controller={fx.stampController} suit={fx.stampSuit} />}
       {fx.thumps.map((t) => (
