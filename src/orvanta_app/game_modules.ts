@@ -23,6 +23,7 @@ import { musModule } from '../games/game_mus/module';
 import { rummyModule } from '../games/game_rummy/module';
 import { skatModule } from '../games/game_skat/module';
 import { doppelkopfModule } from '../games/game_doppelkopf/module';
+import { tarotModule } from '../games/game_tarot/module';
 import { yatzyModule } from '../games/game_yatzy/module';
 import { chessModule } from '../games/game_chess/module';
 import { dominoModule } from '../games/game_domino/module';
@@ -36,6 +37,7 @@ export const builtInGameModules: readonly GameModule[] = [
   beloteModule,
   doppelkopfModule,
   skatModule,
+  tarotModule,
   musModule,
   rummyModule,
   yatzyModule,

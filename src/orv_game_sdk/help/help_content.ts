@@ -20,6 +20,7 @@ import { pokerHelp } from './books/poker';
 import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
 import { skatHelp } from './books/skat';
+import { tarotHelp } from './books/tarot';
 import { werewolfHelp } from './books/werewolf';
 import { yatzyHelp } from './books/yatzy';
 
@@ -37,6 +38,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['rummy', rummyHelp],
   ['shelem', shelemHelp],
   ['skat', skatHelp],
+  ['tarot', tarotHelp],
   ['werewolf', werewolfHelp],
   ['yatzy', yatzyHelp],
 ]);

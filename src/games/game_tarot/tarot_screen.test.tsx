@@ -1,0 +1,120 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { Profiler } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
+import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MemoryPreferences } from '../../platform/preferences';
+import { auction, rigged, walk } from './engine/tarot_test_fixtures';
+import type { TarotState } from './engine/tarot_models';
+import { legalMoves } from './engine/tarot_rules';
+import { viewJson } from './testing/tarot_views';
+import { TarotScreen } from './tarot_screen';
+import { TarotPrefs } from './tarot_prefs';
+
+let rig: TableRig;
+let commits = 0;
+
+async function mount(seats: string[]): Promise<void> {
+  rig = new TableRig();
+  await rig.seat(
+    tableJson({ game: 'tarot', status: 'playing', seats: seats.map((s) => userJson(s)), targetScore: 5 }),
+  );
+  rig.mount(
+    <Profiler id="tarot" onRender={() => void commits++}>
+      <TarotScreen prefs={new TarotPrefs(new MemoryPreferences())} />
+    </Profiler>,
+    'board',
+  );
+  await rig.flush();
+}
+
+afterEach(() => {
+  rig.dispose();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function show(view: JsonMap): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(view));
+  await rig.flush();
+}
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+function played(s: TarotState, n: number): TarotState {
+  let st = s;
+  for (let i = 0; i < n; i++)
+    st = walk(st, [[st.turn, { type: 'play-card', card: legalMoves(st, st.turn)[0] }]]);
+  return st;
+}
+
+describe('the tarot screen', () => {
+  it('waits for a view it can read', async () => {
+    await mount(['me', 'bot-1', 'bot-2', 'bot-3']);
+    await show({ phase: 'bidding', scores: ['x'] });
+    expect(shown('tarot-waiting')).toBe(true);
+  });
+
+  it('gives the seat on turn the bid panel and sends its bid; a refusal shows its text', async () => {
+    await mount(['me', 'bot-1', 'bot-2', 'bot-3']);
+    await show(viewJson(rigged(4), 0));
+    expect([shown('tarot-bid-panel'), shown('turn-pill')]).toEqual([true, false]);
+    await act(async () => void fireEvent.click(screen.getByTestId('tarot-bid-garde')));
+    await rig.flush();
+    expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'bid', contract: 'garde' }]);
+    rig.refuse('game:action', 'Too late');
+    await act(async () => void fireEvent.click(screen.getByTestId('tarot-bid-pass')));
+    await rig.flush();
+    expect(screen.getByText('Too late')).not.toBeNull();
+    await show(viewJson(walk(rigged(4), [[0, { type: 'bid', contract: 'garde' }]]), 0));
+    expect([shown('tarot-bid-panel'), screen.getByTestId('turn-pill').textContent]).toEqual([
+      false,
+      'Bot 1 is bidding…',
+    ]);
+  });
+
+  it('shows a watcher every pod from seat 0, no fan, no panel, and the chien face down', async () => {
+    await mount(['ann', 'bot-1', 'bot-2', 'bot-3']);
+    await show(viewJson(rigged(4), -1));
+    expect([0, 1, 2, 3].map((s) => shown(`pod-${s}`))).toEqual([true, true, true, true]);
+    expect([shown('tarot-bid-panel'), shown('tarot-my-role'), shown('tarot-score')]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(document.querySelector('[data-fan-card]')).toBeNull();
+    expect(screen.getByTestId('tarot-chien').hasAttribute('data-open')).toBe(false);
+    expect(document.querySelector('[data-testid="pod-0"] [data-aligned]')).toBeNull();
+  });
+
+  it('shows the taker the écart over the table and the others the chien face up', async () => {
+    const chien = walk(rigged(4), auction('petite', 'pass', 'pass', 'pass'));
+    await mount(['me', 'bot-1', 'bot-2', 'bot-3']);
+    await show(viewJson(chien, 0));
+    expect([shown('tarot-ecart'), shown('tarot-my-role')]).toEqual([true, true]);
+    await show(viewJson(chien, 1));
+    expect([shown('tarot-ecart'), screen.getByTestId('tarot-chien').hasAttribute('data-open')]).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('flies and sweeps a trick without a React commit per frame', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const pod = this.closest('[data-testid^="pod-"]')?.getAttribute('data-testid');
+      const x = pod === undefined || pod === null ? 150 : 60 * Number(pod.slice(4));
+      return { left: x, top: 100, right: x + 80, bottom: 180, width: 80, height: 80, x, y: 100 } as DOMRect;
+    });
+    const flights = vi.spyOn(TableFx.prototype, 'spawnFlight');
+    const before = played(walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass')), 3);
+    await mount(['me', 'bot-1', 'bot-2', 'bot-3']);
+    await show(viewJson(before, 0));
+    commits = 0;
+    await show(viewJson(played(before, 1), 0));
+    await rig.flush(2400);
+    // One card in, four swept out; some 150 frames passed.
+    expect(flights.mock.calls.length).toBe(5);
+    expect(commits).toBeLessThan(20);
+  });
+});
