@@ -94,7 +94,13 @@ async function play(p: Page, done: (s: TarotAppState) => boolean, o: Choices): P
       const card = legal[0];
       const key = `${v.dealId as number}-${v.playSeq as number}`;
       const again = last?.key === key;
-      if (card !== undefined && (!again || Date.now() - last!.at > 3000) && (await dragToPile(p, card))) {
+      const ready = await visible(p, '[data-testid="tarot-hand"][data-can-play]');
+      if (
+        card !== undefined &&
+        ready &&
+        (!again || Date.now() - last!.at > 1000) &&
+        (await dragToPile(p, card))
+      ) {
         last = { key, at: Date.now() };
         out.cards++;
         if (!shown && (v.trick as unknown[]).length >= 2) {

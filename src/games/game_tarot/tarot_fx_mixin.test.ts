@@ -3,7 +3,7 @@ import { boxAt, fxRig } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { auction, rigged, walk } from './engine/tarot_test_fixtures';
 import type { TarotState } from './engine/tarot_models';
 import { legalMoves } from './engine/tarot_rules';
-import { FakeTables, viewJson, viewOf } from './testing/tarot_views';
+import { fakeTables, viewJson, viewOf } from './testing/tarot_views';
 import { TAROT_CARDS, tarotPose, tarotSeating, TarotViewDiff } from './tarot_fx_mixin';
 
 /** `s` after `n` cards, each the first legal card of the seat on turn. */
@@ -20,7 +20,7 @@ function make(first: TarotState, seat: number, o: { autoPlay?: () => boolean } =
   const rig = fxRig({ mySeat: seat, myTeam: seat, seating: tarotSeating(first), cards: TAROT_CARDS });
   rig.layOut([1, 2, 3]);
   rig.fx.seatKeys.get(0)!.ref(boxAt({ x: 200, y: 560 }));
-  const tables = new FakeTables();
+  const tables = fakeTables();
   tables.show(viewJson(first, seat));
   const frames: (() => void)[] = [];
   const haptics: number[] = [];

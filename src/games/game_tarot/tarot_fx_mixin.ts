@@ -98,7 +98,7 @@ export class TarotViewDiff extends TrickViewDiff<TarotDiffTables, TarotView, Tar
 
   protected override viewChanged(previous: TarotView | null, view: TarotView): void {
     const fx = this.fx;
-    if (fx.pendingPlay !== null && !view.hand.includes(fx.pendingPlay)) fx.pendingPlay = null;
+    this.settlePending(view);
     if (previous === null) {
       fx.cancelEffects();
       if (this.opensWithDeal(view)) this.dealAfterFrame(view);

@@ -234,7 +234,11 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
               )}
             </TrickBoard>
             {!view.watching && (
-              <div style={{ paddingBottom: 8 }}>
+              <div
+                data-testid="tarot-hand"
+                data-can-play={canPlay ? '' : undefined}
+                style={{ paddingBottom: 8 }}
+              >
                 <HandFan
                   cards={view.hand}
                   legal={view.phase === 'playing' ? view.legalMoves : []}

@@ -4,7 +4,6 @@
 // aside), the whose-turn text by phase and the viewer's own role.
 import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
@@ -14,6 +13,7 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
 import { tarotPose, TAROT_CARD_WIDTH } from '../tarot_fx_mixin';
 import type { TarotView } from '../model/tarot_view';
 import { TarotCardBack, TarotCardFace, TAROT_GOLD } from './tarot_card';
@@ -27,12 +27,6 @@ export const ROLE_CHIP_AT = 0.9;
 export const ALL_PASSED_AT = -0.5;
 const CHIEN_CARD = 34;
 
-/** The user in a seat of the table, or null (no table, a seat past the list, an empty seat). */
-export function seatUser(table: TableSummary | null, seat: number): User | null {
-  if (table === null || seat < 0 || seat >= table.seats.length) return null;
-  return table.seats[seat] ?? null;
-}
-
 /** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
 export function tarotNameAt(
   seat: number,
@@ -40,9 +34,7 @@ export function tarotNameAt(
   view: TarotView,
   strings: Strings,
 ): string {
-  if (seat === view.seat) return ChatStrings.of(strings).chatYou;
-  const name = seatUser(table, seat)?.nameIn(strings) ?? '';
-  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+  return tableSeatName(seat, view.seat, table, strings);
 }
 
 /** The chip under a pod in the auction: the seat's bid, or none before it spoke. */
