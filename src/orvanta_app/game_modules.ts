@@ -19,6 +19,7 @@ import { backgammonModule } from '../games/game_backgammon/module';
 import { chaharbargModule } from '../games/game_chaharbarg/module';
 import { beloteModule } from '../games/game_belote/module';
 import { pokerModule } from '../games/game_poker/module';
+import { blackjackModule } from '../games/game_blackjack/module';
 import { musModule } from '../games/game_mus/module';
 import { rummyModule } from '../games/game_rummy/module';
 import { skatModule } from '../games/game_skat/module';
@@ -42,6 +43,7 @@ export const builtInGameModules: readonly GameModule[] = [
   rummyModule,
   yatzyModule,
   dominoModule,
+  blackjackModule,
   pokerModule,
   chessModule,
   mafiaModule,

@@ -9,6 +9,7 @@
 import type { GameHelp } from './help_model';
 import { backgammonHelp } from './books/backgammon';
 import { beloteHelp } from './books/belote';
+import { blackjackHelp } from './books/blackjack';
 import { chaharbargHelp } from './books/chaharbarg';
 import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
@@ -27,6 +28,7 @@ import { yatzyHelp } from './books/yatzy';
 const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
   ['belote', beloteHelp],
+  ['blackjack', blackjackHelp],
   ['chaharbarg', chaharbargHelp],
   ['chess', chessHelp],
   ['domino', dominoHelp],

@@ -1,0 +1,213 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { Strings } from '../../orv_core/l10n/strings';
+import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { BlackjackEngine } from './engine/blackjack_engine';
+import type { BlackjackState } from './engine/blackjack_state';
+import { betTable, play, table } from './engine/testing/blackjack_fixtures';
+import { BlackjackScreen, shoeStackCount } from './blackjack_screen';
+import { _sideSeats } from './blackjack_seats';
+import { BlackjackActionBar } from './widgets/action_bar';
+import { BettingBar } from './widgets/betting_bar';
+
+const engine = new BlackjackEngine();
+let rig: TableRig | null = null;
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  cleanup();
+});
+
+async function open(me: string, seats: string[], watchers: string[] = []) {
+  rig = new TableRig({ me });
+  await rig.seat(
+    tableJson({ game: 'blackjack', status: 'playing', seats: seats.map((s) => userJson(s)), watchers }),
+  );
+  rig.mount(<BlackjackScreen />, 'board');
+  await rig.flush();
+  return rig;
+}
+
+async function show(s: BlackjackState, seat = 0) {
+  await act(async () =>
+    rig!.tables.applyLocalView(JSON.parse(JSON.stringify(engine.viewFor(s, seat))) as JsonMap),
+  );
+  await rig!.flush();
+}
+
+const moves = (...types: string[]) => types.map((type) => ({ type, amount: null }));
+const bets = (...amounts: number[]) => amounts.map((amount) => ({ type: 'bet', amount }));
+
+describe('the side columns', () => {
+  it.each<[number, number, number[], number[]]>([
+    [2, 0, [], [1]],
+    [3, 0, [2], [1]],
+    [4, 0, [3], [2, 1]],
+    [5, 0, [3, 4], [2, 1]],
+    [6, 0, [4, 5], [3, 2, 1]],
+    [6, 4, [2, 3], [1, 0, 5]],
+  ])('with %i players and the viewer on seat %i: left %j, right %j', (count, me, left, right) => {
+    expect(_sideSeats(count, me)).toEqual([left, right]);
+  });
+
+  it.each([
+    [200, 8],
+    [15, 2],
+    [4, 1],
+    [60, 8],
+    [36, 5],
+  ])('a shoe of %i shows a stack of %i', (cards, count) => {
+    expect(shoeStackCount(cards)).toBe(count);
+  });
+});
+
+describe('the bars', () => {
+  const bar = (m: ReturnType<typeof moves>, splitShort = false) =>
+    render(
+      <BlackjackActionBar
+        moves={m}
+        strings={Strings.en}
+        splitShort={splitShort}
+        onHit={() => undefined}
+        onStand={() => undefined}
+        onDouble={() => undefined}
+        onSplit={() => undefined}
+      />,
+    ).container;
+  it.each<[string[], boolean, string[]]>([
+    [['hit', 'stand', 'double', 'split'], false, ['Hit', 'Stand', 'Double', 'Split']],
+    [['hit', 'stand'], true, ['Hit', 'Stand', 'SplitNot enough chips']],
+    [['hit', 'stand'], false, ['Hit', 'Stand']],
+    [[], true, []],
+  ])('moves %j (split short %s) show %j', (types, short, labels) => {
+    const c = bar(moves(...types), short);
+    expect([...c.querySelectorAll('button')].map((b) => b.textContent)).toEqual(labels);
+  });
+
+  it('keeps the short split disabled', () => {
+    const c = bar(moves('hit', 'stand'), true);
+    expect((c.querySelector('[data-testid="bj-split-short"] button') as HTMLButtonElement).disabled).toBe(
+      true,
+    );
+  });
+
+  it.each<[number[], string[]]>([
+    [
+      [1, 5],
+      ['1', '5'],
+    ],
+    [
+      [1, 5, 10, 25],
+      ['1', '5', '10', '25'],
+    ],
+    [[3], ['ALL\n3']],
+    [[1], ['1']],
+  ])('offers chips %j as %j', (amounts, labels) => {
+    const tapped: number[] = [];
+    const { container } = render(<BettingBar moves={bets(...amounts)} onBet={(a) => tapped.push(a)} />);
+    const chips = [...container.querySelectorAll('button')];
+    expect(chips.map((b) => b.textContent)).toEqual(labels);
+    fireEvent.click(chips[0]);
+    expect(tapped).toEqual([amounts[0]]);
+  });
+});
+
+describe('the blackjack screen', () => {
+  it("shows the dealer's up card and the hole card face down, then the whole hand with its total", async () => {
+    await open('me', ['me', 'bot-1']);
+    const s = betTable({
+      hands: [
+        ['TS', '6S'],
+        ['9H', '7H'],
+      ],
+      up: '6D',
+      hole: 'TD',
+      then: ['5C'],
+      bets: [5, 5],
+    });
+    await show(s);
+    expect(screen.getByTestId('dealer-hole')).toBeTruthy();
+    expect(screen.getByTestId('dealer-label').textContent).toBe('Dealer');
+    expect(screen.getByTestId('table-pill').textContent).toBe('Your turn');
+    expect(screen.getByTestId('own-total').textContent).toBe('16');
+    await act(async () => void fireEvent.click(screen.getByTestId('bj-stand')));
+    await rig!.flush();
+    expect(rig!.sent('game:action').map((p) => p.action)).toEqual([{ type: 'stand' }]);
+    await show(play(s, [0, 'stand'], [1, 'stand']));
+    expect(screen.queryByTestId('dealer-hole')).toBeNull();
+    expect(screen.getByTestId('dealer-label').textContent).toBe('Dealer · 21');
+    expect(screen.getAllByTestId('outcome-row')).toHaveLength(2);
+  });
+
+  it("writes the top bar's numbers in Western digits in Persian, the table's in Persian ones", async () => {
+    await open('me', ['me', 'bot-1']);
+    await act(async () => rig!.locale.set(Strings.fa));
+    const s = table({
+      hands: [
+        ['TS', '6S'],
+        ['9H', '3H'],
+      ],
+      up: '6D',
+      hole: 'TD',
+      chips: [137, 100],
+      targetScore: 250,
+    });
+    await show(s);
+    const bar = screen.getByTestId('blackjack-top-bar').textContent ?? '';
+    expect([bar.includes('250'), bar.includes('202'), screen.getByTestId('my-chips').textContent]).toEqual([
+      true,
+      true,
+      '137',
+    ]);
+    expect(screen.getByTestId('own-total').textContent).toBe('۱۶');
+    expect(screen.getByTestId('bj-chip-25').textContent).toBe('25');
+  });
+
+  it('labels each box after a split instead of the total line', async () => {
+    await open('me', ['me', 'bot-1']);
+    const s = betTable({
+      hands: [
+        ['8S', '8H'],
+        ['9H', '7H'],
+      ],
+      up: '6D',
+      hole: 'TD',
+      then: ['3C', 'KC'],
+      bets: [5, 5],
+    });
+    await show(play(s, [0, 'split']));
+    expect(screen.queryByTestId('own-total')).toBeNull();
+    expect(screen.getByTestId('box-label-0-0').textContent).toBe('11 · Bet 5');
+    expect(screen.getByTestId('box-0-0').getAttribute('data-active')).toBe('true');
+    expect(screen.getByTestId('box-0-1').getAttribute('data-active')).toBe('false');
+  });
+
+  it('gives a watcher seat 0\'s table with nobody called "You", no bars and no outcome effects', async () => {
+    await open('wes', ['ann', 'bot-1'], ['wes']);
+    const s = table({
+      hands: [
+        ['TS', '6S'],
+        ['9H', '7H'],
+      ],
+      up: '6D',
+      hole: 'TD',
+    });
+    await show(s);
+    expect(screen.getByTestId('blackjack-screen').getAttribute('data-watching')).toBe('true');
+    expect(screen.queryByTestId('betting-bar')).toBeNull();
+    expect(screen.queryByTestId('table-pill')).toBeNull();
+    const over = play(
+      s,
+      [0, { type: 'bet', amount: 5 }],
+      [1, { type: 'bet', amount: 5 }],
+      [0, 'stand'],
+      [1, 'stand'],
+    );
+    await show(over);
+    expect(screen.getByTestId('hand-result').getAttribute('data-outcome')).toBe('none');
+    expect(screen.queryByTestId('continue')).toBeNull();
+    expect(document.body.textContent).not.toContain('You');
+  });
+});

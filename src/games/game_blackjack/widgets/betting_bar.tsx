@@ -1,0 +1,73 @@
+// One round chip per bet the rules allow the viewer, in their order; the whole stack, offered
+// alone when no chip value fits, reads "ALL". Amounts are in Western digits in every language.
+import ButtonBase from '@mui/material/ButtonBase';
+import type { BlackjackAction } from '../model/blackjack_view';
+
+export const CHIP_FILLS: Readonly<Record<number, string>> = {
+  1: '#B0BEC5',
+  5: '#EF5350',
+  10: '#42A5F5',
+  25: '#66BB6A',
+};
+const OTHER_FILL = '#D4AF37';
+
+/** The bets among the moves, and whether the one bet there is is the whole stack. */
+export function chipsOf(moves: readonly BlackjackAction[]): { amounts: number[]; allIn: boolean } {
+  const amounts = moves.filter((m) => m.type === 'bet').map((m) => m.amount ?? 0);
+  return { amounts, allIn: amounts.length === 1 && CHIP_FILLS[amounts[0]] === undefined };
+}
+
+function ChipButton({ amount, allIn, onTap }: { amount: number; allIn: boolean; onTap: () => void }) {
+  return (
+    <ButtonBase
+      data-testid={`bj-chip-${amount}`}
+      onClick={onTap}
+      sx={{
+        width: 56,
+        height: 56,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        background: CHIP_FILLS[amount] ?? OTHER_FILL,
+        border: '2px solid #FFFFFF',
+        boxShadow: '0 2px 4px rgba(0,0,0,0.54)',
+        color: '#000000',
+        fontSize: 14,
+        fontWeight: 700,
+        lineHeight: 1.05,
+        textAlign: 'center',
+        whiteSpace: 'pre',
+        direction: 'ltr',
+      }}
+    >
+      {allIn ? `ALL\n${amount}` : String(amount)}
+    </ButtonBase>
+  );
+}
+
+export function BettingBar({
+  moves,
+  onBet,
+}: {
+  moves: readonly BlackjackAction[];
+  onBet: (amount: number) => void;
+}) {
+  const { amounts, allIn } = chipsOf(moves);
+  if (amounts.length === 0) return null;
+  return (
+    <div
+      data-testid="betting-bar"
+      style={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'center',
+        columnGap: 12,
+        rowGap: 8,
+        padding: '8px 0',
+      }}
+    >
+      {amounts.map((a) => (
+        <ChipButton key={a} amount={a} allIn={allIn} onTap={() => onBet(a)} />
+      ))}
+    </div>
+  );
+}
