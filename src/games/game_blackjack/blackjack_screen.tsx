@@ -283,7 +283,15 @@ function BlackjackTable(p: BlackjackTableProps) {
             onSeatSheet={p.onSeatSheet}
             badge={
               <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
-                <BoxesRow seat={s} view={view} strings={strings} width={30} shownTurn={p.shownTurn} fan />
+                <BoxesRow
+                  seat={s}
+                  view={view}
+                  strings={strings}
+                  width={30}
+                  shownTurn={p.shownTurn}
+                  fan
+                  fit={false}
+                />
                 <StatusBadge seat={s} view={view} strings={strings} />
               </div>
             }

@@ -82,6 +82,7 @@ export function BoxesRow({
   shownTurn,
   fan = false,
   labels = false,
+  fit = true,
 }: {
   seat: number;
   view: BlackjackView;
@@ -90,6 +91,8 @@ export function BoxesRow({
   shownTurn: number;
   fan?: boolean;
   labels?: boolean;
+  /** Scaled down to the width it is given; a pod, scaled as a whole, draws it at its own size. */
+  fit?: boolean;
 }) {
   const boxes = view.boxesOf(seat);
   let row: ReactNode;
@@ -138,8 +141,8 @@ export function BoxesRow({
     row = <HandRow cards={boxes[0]?.cards ?? []} prefix={`hand-${seat}`} fan={fan} width={width} />;
   }
   return (
-    <div data-testid={`boxes-${seat}`} style={{ maxWidth: '100%' }}>
-      <Fit axis="horizontal">{row}</Fit>
+    <div data-testid={`boxes-${seat}`} style={fit ? { width: '100%' } : undefined}>
+      {fit ? <Fit axis="horizontal">{row}</Fit> : row}
     </div>
   );
 }
