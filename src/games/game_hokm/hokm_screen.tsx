@@ -19,7 +19,8 @@ import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { errorTextOf, gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
@@ -85,13 +86,8 @@ export function GameScreen() {
 
   const onCardTapped = (card: string, el: HTMLElement) => playOwnHokmCard(services, fx, card, el);
   const onChooseTrump = async (suit: string) => {
-    try {
-      await chooseTrump(services.tables, suit);
-    } catch (e) {
-      toast(services, errorTextOf(e));
-      // The suits can be tapped again.
-      setTrumpTries((n) => n + 1);
-    }
+    // Refused or given up: the suits can be tapped again.
+    if (!(await sendGuarded(services, () => chooseTrump(services.tables, suit)))) setTrumpTries((n) => n + 1);
   };
 
   const draw = d.drawRunning ? (
@@ -216,20 +212,18 @@ export function GameScreen() {
 }
 
 /** Plays one of the viewer's cards: it flies to the pile at once, and comes back if the play fails. */
-function playOwnHokmCard(services: TableServices, fx: TableFx, card: string, el: HTMLElement): void {
+export function playOwnHokmCard(services: TableServices, fx: TableFx, card: string, el: HTMLElement): void {
   const view = hokmView(services.tables);
   if (view === null) return;
   void playOwnCard(fx, card, el, {
     seat: view.seat,
-    send: async () => {
-      try {
-        await playCard(services.tables, card);
-        return true;
-      } catch (e) {
-        if (fx.mounted) toast(services, errorTextOf(e));
-        return false;
-      }
-    },
+    // A refusal shows its text, a play given up GameStrings.moveNotSent.
+    send: () =>
+      sendGuarded(services, () => playCard(services.tables, card), {
+        show: (text) => {
+          if (fx.mounted) toast(services, text);
+        },
+      }),
     // Not applied (refused, or given up): the card goes back into the hand.
     stillHeld: () => hokmView(services.tables)?.hand.includes(card) ?? false,
   });
