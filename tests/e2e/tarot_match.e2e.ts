@@ -85,7 +85,17 @@ async function play(p: Page, done: (s: TarotAppState) => boolean, o: Choices): P
       const ok = v.discardable as string[];
       // The plain cards come first: the first n make a lawful écart.
       for (const c of ok.slice(0, n)) await p.locator(`[data-ecart-card="${c}"]`).click();
-      if (out.ecarts === 0) await p.screenshot({ path: `${shots}/ecart_en.png` });
+      if (out.ecarts === 0) {
+        await p.screenshot({ path: `${shots}/ecart_en.png` });
+        // The écart covers the whole screen, the hand's fan too.
+        const covered = await p.evaluate(() => {
+          const fan = [...document.querySelectorAll('[data-fan-card]')];
+          const r = fan[Math.floor(fan.length / 2)].getBoundingClientRect();
+          const top = document.elementFromPoint(r.left + 4, r.top + r.height / 2);
+          return top?.closest('[data-testid="tarot-ecart"]') != null;
+        });
+        expect(covered).toBe(true);
+      }
       await p.locator('[data-testid="tarot-ecart-confirm"]:not([disabled])').click();
       out.ecarts++;
       await p.waitForTimeout(150);
