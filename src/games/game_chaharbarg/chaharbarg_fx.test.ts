@@ -3,7 +3,7 @@ import type { JsonMap } from '../../orv_core/models/json';
 import { FakeHaptics } from '../../platform/haptics';
 import type { FlightOptions } from '../../orv_game_sdk/widgets/table/flight';
 import type { Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
-import { ChaharbargFx, type ChaharbargFxTarget } from './chaharbarg_fx';
+import { ChaharbargFxMixin, type ChaharbargFxTarget } from './chaharbarg_fx';
 import { ChaharbargLastPlay, type ChaharbargState } from './engine/chaharbarg_models';
 import { viewForChaharbargSeat } from './engine/chaharbarg_rules';
 import { playing } from './engine/chaharbarg_test_fixtures';
@@ -61,8 +61,8 @@ const tables = {
 const sounds = { deal: vi.fn(), play: vi.fn(), impact: vi.fn() };
 const haptics = new FakeHaptics();
 
-function follower(): ChaharbargFx {
-  const f = new ChaharbargFx({
+function follower(): ChaharbargFxMixin {
+  const f = new ChaharbargFxMixin({
     fx: fake.target,
     sounds: () => sounds,
     haptics,

@@ -60,7 +60,7 @@ const held = (v: ChaharbargView) => (v.seat < 0 ? v.handCounts.reduce((a, b) => 
 
 const face = (card: string, width: number) => createElement(CardFace, { card, width });
 
-export class ChaharbargFx extends TableViewFollower<ChaharbargDiffTables, ChaharbargView> {
+export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, ChaharbargView> {
   /** The play the capture ribbon shows, in place of the turn pill. */
   ribbonPlay: ChaharbargLastPlay | null = null;
   /** The card waiting for a capture choice, and its options. */
@@ -214,6 +214,6 @@ export class ChaharbargFx extends TableViewFollower<ChaharbargDiffTables, Chahar
 }
 
 /** The screen's follower over its table effects and the table state; re-renders on every change. */
-export function useChaharbargFx(fx: ChaharbargFxTarget, tables: ChaharbargDiffTables): ChaharbargFx {
-  return useTableViewFollower(() => new ChaharbargFx({ fx }), tables);
+export function useChaharbargFx(fx: ChaharbargFxTarget, tables: ChaharbargDiffTables): ChaharbargFxMixin {
+  return useTableViewFollower(() => new ChaharbargFxMixin({ fx }), tables);
 }

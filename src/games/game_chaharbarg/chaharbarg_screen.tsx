@@ -1,7 +1,7 @@
 // The screen of a Chahar barg table, the board Chahar barg's module gives the board screen: the top
 // bar, the other seats' pods round the table with the floor between them, the viewer's hand, and
 // over it all the capture picker and the hand and match results. Everything is drawn from the
-// current view; the motion between views comes from the follower (`ChaharbargFx`) and the table
+// current view; the motion between views comes from the follower (`ChaharbargFxMixin`) and the table
 // effects. A card is played by pulling it onto the floor; when it can capture in more than one
 // way the picker asks what to take first. A watcher sees the public view laid out as seat 0 sees
 // it, with seat 0's pod in place of the fan, and nobody called "You".
@@ -27,7 +27,7 @@ import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_
 import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
-import { useChaharbargFx, type ChaharbargFx } from './chaharbarg_fx';
+import { useChaharbargFx, type ChaharbargFxMixin } from './chaharbarg_fx';
 import { captureOptions, chaharbargPlayCard, chaharbargView } from './model/chaharbarg_view';
 import { ChaharbargOpponentPod, chaharbargNameAt } from './widgets/chaharbarg_pods';
 import { ChaharbargTopBar } from './widgets/chaharbarg_top_bar';
@@ -54,7 +54,7 @@ export function ChaharbargScreen() {
   const auth = useListenable(services.auth);
   const strings = useStrings();
   const seat = useSeatActions();
-  const diffRef = useRef<ChaharbargFx | null>(null);
+  const diffRef = useRef<ChaharbargFxMixin | null>(null);
   const watching = () => (diffRef.current?.lastView?.seat ?? 0) < 0;
   const fx = useTableFx({
     mySeat: () => diffRef.current?.lastView?.seat ?? null,
