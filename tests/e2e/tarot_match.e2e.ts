@@ -160,7 +160,16 @@ describe('tarot played whole on the screen', () => {
         await bob.evaluate((l) => window.tarotApp.addBot(l), level);
       await tap(bob, 'lobby-start');
       await bob.waitForSelector('[data-testid="tarot-screen"][data-seats="5"]', { timeout: 15000 });
-      const played = await play(bob, (s) => s.view?.phase === 'hand-over', { bid: 'garde-contre' });
+      const played = await play(bob, (s) => s.view?.phase === 'hand-over', {
+        bid: 'garde-contre',
+        onTrick: async () => {
+          await bob.screenshot({ path: `${shots}/trick5_en.png` });
+          await bob.evaluate(() => window.tarotApp.setLanguage('fa'));
+          await bob.waitForTimeout(200);
+          await bob.screenshot({ path: `${shots}/trick5_fa.png` });
+          await bob.evaluate(() => window.tarotApp.setLanguage('en'));
+        },
+      });
       const v = (await state(bob)).view!;
       const result = v.handResult as JsonMap;
       expect([result.taker, result.contract, played.calls]).toEqual([v.seat, 'garde-contre', 1]);
