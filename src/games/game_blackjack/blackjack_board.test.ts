@@ -5,6 +5,8 @@ import { BlackjackEngine } from './engine/blackjack_engine';
 import type { BlackjackState } from './engine/blackjack_state';
 import { betTable, play, table } from './engine/testing/blackjack_fixtures';
 import { BlackjackView } from './model/blackjack_view';
+import { Strings } from '../../orv_core/l10n/strings';
+import type { OverlayController } from '../../toolkit/overlays';
 import { BlackjackBoard, DEALER, _emptyDealView, _isFreshDeal, dealGains } from './blackjack_board';
 
 const engine = new BlackjackEngine();
@@ -241,5 +243,24 @@ describe('the board follower', () => {
       return Promise.resolve('acked' as const);
     });
     expect(sent).toEqual(['hit', 'stand']);
+  });
+
+  it.each<[string, () => Promise<'gaveUp'>, string]>([
+    [
+      'a move the link gave up on',
+      () => Promise.resolve('gaveUp'),
+      'That did not reach the table. Try again.',
+    ],
+    ['a refusal', () => Promise.reject(new Error('not your turn')), 'not your turn'],
+  ])('tells %s in a snack bar and frees the buttons', async (_, send, text) => {
+    const snacks: string[] = [];
+    const overlays = { showSnack: async (t: string) => void snacks.push(t) } as unknown as OverlayController;
+    const told = new BlackjackBoard({
+      fx: rig.fx,
+      services: { overlays, locale: { strings: Strings.en } } as never,
+    });
+    told.mounted = true;
+    await told.act(send);
+    expect([snacks, told.acting]).toEqual([[text], false]);
   });
 });
