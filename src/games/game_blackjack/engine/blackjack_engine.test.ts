@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
 import { BlackjackEngine } from './blackjack_engine';
 import { cardsIn } from './testing/blackjack_audit';
-import { betTable, play, table } from './testing/blackjack_fixtures';
+import { play, table, tiedMatch } from './testing/blackjack_fixtures';
 
 const engine = new BlackjackEngine();
 const hand = () =>
@@ -120,21 +120,7 @@ describe("the host's questions", () => {
 
   it('has no winner before the end, and none when two seats end level at the top', () => {
     expect(refusal(() => engine.winnerSide(hand()))).toEqual({ message: 'no winner yet', code: 'not-over' });
-    const tie = play(
-      betTable({
-        hands: [
-          ['TS', '9S'],
-          ['TH', '9H'],
-        ],
-        up: 'TD',
-        hole: '8D',
-        chips: [190, 190],
-        targetScore: 200,
-        bets: [10, 10],
-      }),
-      [0, 'stand'],
-      [1, 'stand'],
-    );
+    const tie = tiedMatch();
     expect([engine.isMatchOver(tie), engine.winnerSide(tie), engine.winnerSeats(tie, 2)]).toEqual([
       true,
       -1,

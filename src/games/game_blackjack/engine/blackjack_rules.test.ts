@@ -8,7 +8,7 @@ import {
   splitShort,
 } from './blackjack_rules';
 import type { BlackjackState } from './blackjack_state';
-import { betTable, nextFrom, play, table } from './testing/blackjack_fixtures';
+import { betTable, nextFrom, play, table, tiedMatch } from './testing/blackjack_fixtures';
 
 const bet = (amount: unknown) => ({ type: 'bet', amount });
 const results = (s: BlackjackState) => s.handResult!.outcomes.map((o) => [o.result, o.delta]);
@@ -488,21 +488,7 @@ describe('the end of the match', () => {
   });
 
   it('has no winner when two seats end level at the top', () => {
-    const s = play(
-      betTable({
-        hands: [
-          ['TS', '9S'],
-          ['TH', '9H'],
-        ],
-        up: 'TD',
-        hole: '8D',
-        chips: [190, 190],
-        targetScore: 200,
-        bets: [10, 10],
-      }),
-      [0, 'stand'],
-      [1, 'stand'],
-    );
+    const s = tiedMatch();
     expect([s.phase, s.matchWinner, s.scores]).toEqual(['match-over', null, [200, 200]]);
   });
 

@@ -199,45 +199,8 @@ export class BlackjackState implements StateFields {
   }
 
   copyWith(patch: StatePatch): BlackjackState {
-    const f: StateFields = { ...this.fields(), ...patch };
-    return new BlackjackState(f);
-  }
-
-  private fields(): StateFields {
-    const {
-      phase,
-      turn,
-      seatCount,
-      targetScore,
-      scores,
-      bets,
-      boxes,
-      active,
-      dealerUp,
-      dealerHole,
-      dealerHand,
-      deck,
-      out,
-      handResult,
-      matchWinner,
-    } = this;
-    return {
-      phase,
-      turn,
-      seatCount,
-      targetScore,
-      scores,
-      bets,
-      boxes,
-      active,
-      dealerUp,
-      dealerHole,
-      dealerHand,
-      deck,
-      out,
-      handResult,
-      matchWinner,
-    };
+    // The fields are the instance's own properties; the derived values live on the prototype.
+    return new BlackjackState({ ...this, ...patch });
   }
 
   /** Per seat: it has boxes and every one busted. */

@@ -9,7 +9,7 @@ import {
   BlackjackBoxOutcome,
 } from '../model/blackjack_view';
 import { BlackjackEngine } from '../engine/blackjack_engine';
-import { betTable, play } from '../engine/testing/blackjack_fixtures';
+import { betTable, play, tiedMatch } from '../engine/testing/blackjack_fixtures';
 import { BlackjackHandResultOverlay, BlackjackMatchOverlay, _signed } from './result_overlays';
 
 afterEach(cleanup);
@@ -157,21 +157,7 @@ describe('the hand result', () => {
 });
 
 describe('the match result', () => {
-  const tie = play(
-    betTable({
-      hands: [
-        ['TS', '9S'],
-        ['TH', '9H'],
-      ],
-      up: 'TD',
-      hole: '8D',
-      chips: [190, 190],
-      targetScore: 200,
-      bets: [10, 10],
-    }),
-    [0, 'stand'],
-    [1, 'stand'],
-  );
+  const tie = tiedMatch();
   const won = play(
     betTable({
       hands: [

@@ -70,3 +70,22 @@ export function play(state: BlackjackState, ...steps: Step[]): BlackjackState {
 export function nextFrom(state: BlackjackState, next: readonly string[]): BlackjackState {
   return nextHand(state.copyWith({ deck: shoeWith(next) }));
 }
+
+/** A match that ends with both seats level at the top, 200 chips each: no winner. */
+export function tiedMatch(): BlackjackState {
+  return play(
+    betTable({
+      hands: [
+        ['TS', '9S'],
+        ['TH', '9H'],
+      ],
+      up: 'TD',
+      hole: '8D',
+      chips: [190, 190],
+      targetScore: 200,
+      bets: [10, 10],
+    }),
+    [0, 'stand'],
+    [1, 'stand'],
+  );
+}
