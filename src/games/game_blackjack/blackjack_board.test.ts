@@ -180,6 +180,19 @@ describe('the board follower', () => {
     ]);
   });
 
+  it('flies at most six cards to one seat for one change', async () => {
+    const s = three();
+    tables.view = viewOf(s);
+    board.attachTableState(tables);
+    await rig.advance(1000);
+    const flights = watchFlights();
+    const v = viewOf(s);
+    const many = v.boxes[1][0].cards.concat(['2C', '3C', '4C', '5C', '6C', '7C', '8C']);
+    tables.show(v.copyWith({ boxes: [v.boxes[0], [{ ...v.boxes[1][0], cards: many }], v.boxes[2]] }));
+    await rig.advance(1000);
+    expect(flights.map((f) => f.to)).toEqual(Array(6).fill(POD_AT[1]));
+  });
+
   it('holds a hitting seat as the turn while its card flies, with one card sound', async () => {
     const s = three();
     tables.view = viewOf(s);
