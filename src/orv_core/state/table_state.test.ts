@@ -467,6 +467,26 @@ describe('operations', () => {
     expect(rig.socket.sentOf('table:join')[0].payload).toEqual({ tableId: 'a' });
   });
 
+  it.each<[string, (r: Rig) => Promise<void>, string | null]>([
+    ['joined by another way', (r) => r.at('a'), null],
+    ['watched', (r) => r.at('a', {}, true), null],
+    ['deleted', async (r) => r.socket.fire('table:deleted', { tableId: 'a' }), null],
+    ['another table joined', (r) => r.at('b'), 'a'],
+  ])('an invitation goes once its table is %s', async (_what, then, left) => {
+    rig.socket.fire('invite', { table: tableJson('a'), from: user('u2') });
+    await settle();
+    await then(rig);
+    await settle();
+    expect(rig.state.invite?.table.id ?? null).toBe(left);
+  });
+
+  it('an invitation to the table sat at is not shown', async () => {
+    await rig.at('a');
+    rig.socket.fire('invite', { table: tableJson('a'), from: user('u2') });
+    await settle();
+    expect(rig.state.invite).toBeNull();
+  });
+
   it('a bot reply replaces my table but never brings back a table I left', async () => {
     await rig.at('t1');
     rig.replies.set('table:addBot', { ok: true, table: tableJson('t1', { botLevels: { '1': 'hard' } }) });

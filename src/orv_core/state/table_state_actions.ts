@@ -260,6 +260,8 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       if (clearView) this._setView(null);
       this._myTable = table;
       this._watching = watching;
+      // An invitation to the table entered has been taken, however it was.
+      if (this._invite?.table.id === table.id) this._invite = null;
       this._deletedFlag = false;
       this._removedFlag = false;
       this.notifyListeners();

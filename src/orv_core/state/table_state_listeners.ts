@@ -25,6 +25,8 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
         s.tableRemoved.listen((id) => this._onTableRemoved(id)),
         s.tablesChanged.listen(() => this._onTablesChanged()),
         s.invites.listen((invite) => {
+          // Asked to the table already sat at: nothing to take.
+          if (this._myTable?.id === invite.table.id) return;
           this._invite = invite;
           this.notifyListeners();
         }),
@@ -141,6 +143,7 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
 
     private _onTableDeleted(id: string): void {
       this._tables = this._tables.filter((e) => e.id !== id);
+      if (this._invite?.table.id === id) this._invite = null;
       if (this._myTable?.id === id) {
         this._loseTable();
         this._deletedFlag = true;
