@@ -5,10 +5,8 @@
 //   <WebGameBoard gameId="tictactoe" directory="games/tictactoe/1.0.0" expectedSha256={entry.sha256} />
 import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
-import { useNavigator, useRoute } from '../toolkit/navigator';
 import { HomeStrings } from '../orv_core/l10n/strings/home';
 import { AppArgb, argbToCss } from '../orv_core/theme/colors';
-import { popOwnRoute } from '../orv_game_sdk/widgets/table/leave_guard';
 import { useSeatActions } from '../orv_game_sdk/widgets/table/seat_actions';
 import { toast } from '../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../orv_game_sdk/widgets/table/table_services';
@@ -30,22 +28,21 @@ export function WebGameBoard({
   directory: string;
   expectedSha256?: string | null;
 }) {
-  useSeatActions();
+  const seat = useSeatActions();
   const services = useTableServices();
   const strings = useStrings();
-  const navigator = useNavigator();
-  const route = useRoute()?.route;
   const [started, setStarted] = useState<Started | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const live = useRef({ services, strings, navigator, route });
-  live.current = { services, strings, navigator, route };
+  const live = useRef({ services, strings, seat });
+  live.current = { services, strings, seat };
 
   const bridge = useRef<WebGameBridge | null>(null);
   bridge.current ??= new WebGameBridge({
     gameId,
     strings: () => live.current.strings,
     tables: () => live.current.services.tables,
-    exit: () => popOwnRoute(live.current.navigator, live.current.route),
+    // The game's own close: the person is still seated, so it asks to leave the table.
+    exit: () => void live.current.seat.showExitSheet(),
     actionFailed: (text) => toast(live.current.services, text),
   });
 
@@ -89,7 +86,7 @@ export function WebGameBoard({
     return () => tables.removeListener(onChange);
   }, [services.tables]);
 
-  return (
+  return seat.leaveGuard(
     <div
       data-testid="web-game-board"
       style={{
@@ -107,6 +104,6 @@ export function WebGameBoard({
           {error !== null ? HomeStrings.of(strings).gameLoadFailed : <CircularProgress />}
         </div>
       )}
-    </div>
+    </div>,
   );
 }

@@ -1,6 +1,7 @@
 // The sample web game in Chromium: installed from the manage-games screen, then two people open a
 // table, start it from the lobby and play Tic-Tac-Toe through in the web-game board, each in their
-// own browser context; screenshots in English and Persian at phone size go to test-results/.
+// own browser context, and the page's close asks to leave the table; screenshots in English and
+// Persian at phone size go to test-results/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { FrameLocator, Page } from 'playwright-core';
@@ -95,12 +96,16 @@ describe('the sample web game', () => {
     await ann.screenshot({ path: `${shots}/match_over_en.png` });
     await ben.screenshot({ path: `${shots}/match_over_fa.png` });
 
-    // the result is recorded; the page's own close button leaves the board, not the table
+    // the result is recorded; the page's own close button asks to leave the table, as the back does
     await expect
       .poll(() => ann.evaluate(() => window.webGameTest.status()), { timeout: 10000 })
       .toBe('finished');
     await game(ann).locator('#close').click();
-    await expect.poll(() => ann.evaluate(() => window.webGameTest.pages())).toEqual(['manage-games']);
+    await ann.getByRole('button', { name: 'Cancel' }).click();
     expect(await ann.evaluate(() => window.webGameTest.status())).toBe('finished');
+    await game(ann).locator('#close').click();
+    await ann.getByTestId('leave-yes').click();
+    await expect.poll(() => ann.evaluate(() => window.webGameTest.pages())).toEqual(['manage-games']);
+    expect(await ann.evaluate(() => window.webGameTest.status())).toBeNull();
   });
 });

@@ -64,27 +64,30 @@ describe('board screen', () => {
     expect(screen.getByTestId('game-hokm')).toBeTruthy();
   });
 
-  it('a game without a module says it is not installed; its back control keeps the table', async () => {
-    await openBoard(playing({ game: 'nogame' }));
-    expect(screen.getByTestId('board-message').textContent).toContain('This game is not installed');
-    await click(screen.getByTestId('board-back'));
-    expect(rig.pageNames).toEqual(['home']);
-    expect(rig.tables.myTable?.id).toBe('t1');
-  });
-
-  it('a board that fails to build says the game could not load; its back control keeps the table', async () => {
+  const broken = () => {
     const Broken = () => {
       throw new Error('the chunk did not load');
     };
     GameRegistry.register(mod('broken', { build: () => <Broken /> }));
+    return 'broken';
+  };
+  it.each<[string, () => string, string]>([
+    ['a game without a module says it is not installed', () => 'nogame', 'This game is not installed'],
+    ['a board that fails to build says the game could not load', broken, 'Could not load the game'],
+  ])('%s; its back control asks to leave the table', async (_what, game, said) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await openBoard(playing({ game: 'broken' }));
+    await openBoard(playing({ game: game() }));
     log.mockRestore();
     error.mockRestore();
-    expect(screen.getByTestId('board-message').textContent).toContain('Could not load the game');
+    expect(screen.getByTestId('board-message').textContent).toContain(said);
     await click(screen.getByTestId('board-back'));
-    expect([rig.pageNames, rig.tables.myTable?.id]).toEqual([['home'], 't1']);
+    await click(screen.getByRole('button', { name: 'Cancel' }));
+    expect([rig.pageNames, rig.tables.myTable?.id]).toEqual([['home', 'board'], 't1']);
+    await click(screen.getByTestId('board-back'));
+    await click(screen.getByTestId('leave-yes'));
+    expect(rig.sent('table:leave')).toEqual([{ tableId: 't1' }]);
+    expect(rig.pageNames).toEqual(['home']);
   });
 
   it('prepares a web game once, busy meanwhile; a failure says so', async () => {

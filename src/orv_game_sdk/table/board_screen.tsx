@@ -12,7 +12,7 @@ import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useListenable } from '../../toolkit/change_notifier';
-import { page, useNavigator, useRoute } from '../../toolkit/navigator';
+import { page, useRoute } from '../../toolkit/navigator';
 import type { Page } from '../../toolkit/navigator';
 import { SubPageBar } from '../../toolkit/sub_page';
 import { pageHeight } from '../../toolkit/top_strip';
@@ -22,7 +22,8 @@ import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import type { Orientation } from '../../platform/orientation';
 import { GameRegistry } from '../game/game_module';
 import type { GameModule } from '../game/game_module';
-import { popOwnRoute, useMounted } from '../widgets/table/leave_guard';
+import { useMounted } from '../widgets/table/leave_guard';
+import { useSeatActions } from '../widgets/table/seat_actions';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
 
@@ -229,19 +230,21 @@ function WatchBadge({ watching, children }: { watching: boolean; children: React
   );
 }
 
-/** A plain page: an empty bar whose back control only closes the board (the table is kept). */
+/**
+ * A plain page: an empty bar whose back control, as the system's back, asks to leave the table,
+ * since the person is still seated at it.
+ */
 function BoardMessage({ text = null, busy = false }: { text?: string | null; busy?: boolean }) {
-  const navigator = useNavigator();
-  const route = useRoute()?.route;
-  return (
+  const seat = useSeatActions();
+  return seat.leaveGuard(
     <div
       data-testid="board-message"
       style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}
     >
-      <SubPageBar onBack={() => popOwnRoute(navigator, route)} backTestId="board-back" />
+      <SubPageBar onBack={() => void seat.showExitSheet()} backTestId="board-back" />
       <div style={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', margin: 24 }}>
         {busy ? <CircularProgress /> : (text ?? '')}
       </div>
-    </div>
+    </div>,
   );
 }
