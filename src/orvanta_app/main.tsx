@@ -4,7 +4,7 @@
 // keeps the app shell for the next start), push and notifications, then the games' engines.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RestClient } from '../orv_core/api/rest_client';
+import { RestClient, sessionTokenKey } from '../orv_core/api/rest_client';
 import { SocketClient } from '../orv_core/api/socket_client';
 import { LocaleState } from '../orv_core/l10n/locale_state';
 import { serviceWorkerHost } from '../orv_core/push/app_worker';
@@ -70,7 +70,9 @@ async function main(el: HTMLElement): Promise<void> {
       clear: () => secureStore.delete(knownUserKey),
     },
   });
-  // The session's restore (started by the first look at the sign-in state) runs alongside.
+  // The session's restore (started by the first look at the sign-in state) runs alongside; a
+  // start with a session kept fetches home's chunks at once.
+  if (secureStore.holds(sessionTokenKey)) void preloadHome();
   const firstScreen = firstScreenKnown(services, firstScreenWaitMs);
   await webGames()
     .registerInstalledWebGames()

@@ -103,6 +103,15 @@ describe('WebSecureStore', () => {
     expect(await other.read('k')).toBe('secret');
   });
 
+  it('says whether a key holds a value without opening it', async () => {
+    const { store } = setup();
+    expect(store.holds('k')).toBe(false);
+    await store.write('k', 'v');
+    expect(store.holds('k')).toBe(true);
+    await store.delete('k');
+    expect(store.holds('k')).toBe(false);
+  });
+
   it('applies writes and deletes in call order', async () => {
     const { storage, store } = setup();
     const write = store.write('k', 'first');

@@ -137,6 +137,11 @@ export class WebSecureStore implements SecureStore {
     this.keyKeeper = options.keyKeeper ?? new IndexedDbKeyKeeper();
   }
 
+  /** Whether a value is kept under `key`, known without reading it (it may still not open). */
+  holds(key: string): boolean {
+    return this.storage().getItem(this.slot(key)) !== null;
+  }
+
   read(key: string): Promise<string | null> {
     return this.serial(async () => {
       const slot = this.slot(key);
