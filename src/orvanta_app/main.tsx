@@ -43,6 +43,11 @@ async function main(el: HTMLElement): Promise<void> {
   registerSoundCredits();
   registerBuiltInGames();
   setWebGames(webGameSupport);
+  // The installed web games are looked up from the start (their storage answers slowly), alongside
+  // everything else up to the first screen.
+  const webGamesIn = webGames()
+    .registerInstalledWebGames()
+    .catch(() => undefined);
   const secureStore = new WebSecureStore();
   const rest = new RestClient({ secureStore, timeoutMs: 15000 });
   const socket = new SocketClient();
@@ -70,13 +75,11 @@ async function main(el: HTMLElement): Promise<void> {
       clear: () => secureStore.delete(knownUserKey),
     },
   });
-  // The session's restore (started by the first look at the sign-in state) runs alongside; a
+  // The session's restore (started by the first look at the sign-in state) runs alongside too; a
   // start with a session kept fetches home's chunks at once.
   if (secureStore.holds(sessionTokenKey)) void preloadHome();
   const firstScreen = firstScreenKnown(services, firstScreenWaitMs);
-  await webGames()
-    .registerInstalledWebGames()
-    .catch(() => undefined);
+  await webGamesIn;
   try {
     await initSfxAudio();
   } catch {
