@@ -42,7 +42,7 @@ export function damagedJson(
     return json.map((x, j) => (j === i ? damagedJson(r, x, junk, plausible) : x));
   }
   if (typeof json === 'object' && json !== null) {
-    if (randomInt(5, r) === 0) return pickOf(r, junk);
+    if (Object.keys(json).length === 0 || randomInt(5, r) === 0) return pickOf(r, junk);
     const out = { ...(json as JsonObject) };
     const k = pickOf(r, Object.keys(out));
     if (randomInt(6, r) === 0) delete out[k];
