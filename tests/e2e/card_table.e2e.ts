@@ -83,6 +83,37 @@ describe('a card table', () => {
     });
   }
 
+  // Straight up from the strip of each card its neighbour leaves in view, the leftmost card also
+  // from 3 px inside the fan's edge: every card plays, the ends of the hand as the middle.
+  for (const lang of ['en', 'fa']) {
+    it(`plays every card of a full hand swiped straight up (${lang})`, async () => {
+      await page.evaluate((l) => window.cardTable.show(l), lang);
+      const hand = await page.evaluate(() => window.cardTable.fullHand());
+      const fan = (await page.locator('[data-hand-fan] > div').boundingBox())!;
+      const pitch = (fan.width - 62) / (hand.length - 1);
+      const presses = hand.map((card, i) => ({
+        card,
+        x: fan.x + i * pitch + (i === hand.length - 1 ? 31 : pitch / 2),
+      }));
+      presses.unshift({ card: hand[0], x: fan.x + 3 });
+      const missed: string[] = [];
+      for (const { card, x } of presses) {
+        await page.evaluate(() => window.cardTable.fullHand());
+        await page.waitForTimeout(120);
+        const y = fan.y + fan.height - 50;
+        await page.mouse.move(x, y);
+        await page.mouse.down();
+        for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 40);
+        await page.mouse.up();
+        await page.waitForTimeout(80);
+        if ((await page.locator(`[data-fan-card="${card}"]`).count()) !== 0)
+          missed.push(`${card}@${Math.round(x)}`);
+      }
+      expect(missed).toEqual([]);
+      await settle();
+    });
+  }
+
   it('moves five trailing flights without a React commit until they land', async () => {
     await page.evaluate(() => window.cardTable.fiveFlights());
     await page.waitForTimeout(60);

@@ -39,6 +39,8 @@ window.requestAnimationFrame = (cb: FrameRequestCallback) =>
 export interface CardTableHook {
   show(lang: string): void;
   deal(): void;
+  /** A full hand on the viewer's turn, every card of it playable, dealt in at once. */
+  fullHand(): string[];
   /** Seats 1 to 3 play one card each after the viewer's card; the trick is then held and swept. */
   playTrick(): void;
   /** Five flights with trails of four across the board. */
@@ -79,6 +81,8 @@ interface View {
   plays: TrickPlay[];
   last: LastTrick | null;
   turn: number;
+  /** Every card of the hand may be played. */
+  allLegal?: boolean;
 }
 
 function Table() {
@@ -174,7 +178,7 @@ function Table() {
           <div style={{ paddingBottom: 12 }}>
             <HandFan
               cards={view.hand}
-              legal={view.turn === 0 ? view.hand.filter((c) => c.endsWith('S')) : []}
+              legal={view.turn === 0 ? view.hand.filter((c) => view.allLegal || c.endsWith('S')) : []}
               enabled={view.turn === 0 && !fx.trickSettling}
               intro={fx.handIntroController}
               pendingPlay={fx.pendingPlay}
@@ -232,6 +236,16 @@ window.cardTable = {
     const fx = api!.fx;
     fx.cancelEffects();
     fx.startDealAnimation(0, 4);
+  },
+  fullHand() {
+    const fx = api!.fx;
+    fx.cancelEffects();
+    fx.pendingPlay = null;
+    flushSync(() =>
+      api!.setView((v) => ({ ...v, hand: hand0, plays: [], last: null, turn: 0, allLegal: true })),
+    );
+    fx.handIntroController.value = 1;
+    return [...document.querySelectorAll('[data-fan-card]')].map((e) => e.getAttribute('data-fan-card')!);
   },
   playTrick() {
     const { fx, setView } = api!;

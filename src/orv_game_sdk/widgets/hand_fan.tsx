@@ -15,7 +15,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { CardFace } from './card_face';
 import { CardSounds } from './card_sounds';
-import { fanPlays, HandFanGestures, HINT_PLAYS } from './hand_fan_gestures';
+import { fanPlays, HandFanGestures, HINT_PLAYS, landsOnPile } from './hand_fan_gestures';
 import { HandPickRow, type HandPickRowProps } from './hand_pick_row';
 import type { FanSounds } from './hand_fan_gestures';
 import {
@@ -86,6 +86,7 @@ function PlayFan(props: HandFanProps) {
   const faceEls = useRef(new Map<string, HTMLDivElement>());
   const moveEls = useRef(new Map<string, HTMLDivElement>());
   const latest = useRef(props);
+  const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     latest.current = props;
   });
@@ -104,15 +105,14 @@ function PlayFan(props: HandFanProps) {
           if (pile === null || !el?.isConnected) return null;
           const r = el.getBoundingClientRect();
           if (!(r.width > 0 || r.height > 0)) return null;
-          const cx = r.left + r.width / 2;
-          const cy = r.top + r.height / 2;
-          const grow = 56;
-          return (
-            cx >= pile.left - grow &&
-            cx <= pile.left + pile.width * pile.scale + grow &&
-            cy >= pile.top - grow &&
-            cy <= pile.top + pile.height * pile.scale + grow
-          );
+          const hand = box.current?.getBoundingClientRect() ?? null;
+          const pileRect = {
+            left: pile.left,
+            top: pile.top,
+            width: pile.width * pile.scale,
+            height: pile.height * pile.scale,
+          };
+          return landsOnPile(r.left + r.width / 2, r.top + r.height / 2, pileRect, hand);
         },
         hasView: (display) => faceEls.current.get(display)?.isConnected === true,
         played: (card, display) => {
@@ -184,7 +184,6 @@ function PlayFan(props: HandFanProps) {
   });
 
   // Pointer gestures, in fan coordinates.
-  const box = useRef<HTMLDivElement>(null);
   const pan = useRef<{ start: Offset; last: Offset; panning: boolean } | null>(null);
   const local = (e: ReactPointerEvent): Offset => {
     const el = box.current!;

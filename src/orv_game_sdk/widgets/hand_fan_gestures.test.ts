@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { displayTexts } from './hand_fan_layout';
-import { DROP_RISE, fanPlays, HandFanGestures, resetFanPlays } from './hand_fan_gestures';
+import { DROP_RISE, fanPlays, HandFanGestures, landsOnPile, resetFanPlays } from './hand_fan_gestures';
 
 const at = (x: number, y: number) => ({ x, y });
 
@@ -169,5 +169,26 @@ describe('pans', () => {
     expect(g.dragOffset.y).toBe(-60);
     g.layOut(['AS', 'KS'], new Set(['KS']), 40);
     expect([g.effectiveSelection, g.selected, g.dragOffset]).toEqual([null, 'AS', at(0, 0)]);
+  });
+});
+
+describe('the pile a let-go card lands on', () => {
+  // A 412-wide phone: the pile 220 square in the middle, a 13-card hand from 12 to 400 below it.
+  const pile = { left: 96, top: 245, width: 220, height: 220 };
+  const hand = { left: 12, top: 671, width: 388, height: 165 };
+  it.each([
+    ['over the pile', 206, 355, true],
+    ['within the grown edge', 96 - 56, 245 - 56, true],
+    ["pulled straight up from the hand's left end", -2, 269, true],
+    ["pulled straight up from the hand's right end", 410, 300, true],
+    ["beyond the hand's left end", 12 - 57, 300, false],
+    ["above the pile's grown band", 206, 245 - 57, false],
+    ['below it, back at the hand', 20, 700, false],
+  ])('%s', (_, x, y, lands) => {
+    expect(landsOnPile(x, y, pile, hand)).toBe(lands);
+  });
+
+  it('keeps to the pile alone while the hand is not laid out', () => {
+    expect([landsOnPile(-2, 269, pile, null), landsOnPile(40, 269, pile, null)]).toEqual([false, true]);
   });
 });

@@ -17,6 +17,28 @@ export const HOME_GLIDE_MS = 240;
 /** Plays that still show the swipe hint, counted over the whole run of the app. */
 export const HINT_PLAYS = 3;
 
+/** How far round the pile (and beyond the hand's ends) a let-go card still lands on it. */
+export const PILE_GROW = 56;
+
+export interface PageRect {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Whether a card let go with its centre at (x, y) lands on the pile: inside the pile's rectangle
+ * grown on every side, where the band across also spans the hand itself (grown the same), so a
+ * card pulled straight up from either end of a wide hand reaches the pile's height as well as
+ * one from the middle does.
+ */
+export function landsOnPile(x: number, y: number, pile: PageRect, hand: PageRect | null): boolean {
+  const left = Math.min(pile.left, hand?.left ?? pile.left) - PILE_GROW;
+  const right = Math.max(pile.left + pile.width, hand ? hand.left + hand.width : -Infinity) + PILE_GROW;
+  return x >= left && x <= right && y >= pile.top - PILE_GROW && y <= pile.top + pile.height + PILE_GROW;
+}
+
 export interface FanSounds {
   pick(): void;
   putBack(): void;
