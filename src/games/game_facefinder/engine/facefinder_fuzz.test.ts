@@ -1,0 +1,89 @@
+// Random actions, legal and garbled, from seats -1 to 3, and damaged saves: the engine answers with
+// a sound state or an EngineError, and a refusal changes nothing. FACEFINDER_FUZZ_ACTIONS sets the
+// number of actions a seed plays (3000 by default).
+import { describe, expect, it } from 'vitest';
+import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { FaceFinderBot } from './facefinder_bot';
+import { FaceFinderEngine } from './facefinder_engine';
+import { traits } from './facefinder_faces';
+import { validateFaceFinderState, type FaceFinderState } from './facefinder_state';
+import { stateFaults } from './testing/facefinder_audit';
+
+const ACTIONS = Number(process.env.FACEFINDER_FUZZ_ACTIONS ?? 3000);
+const JUNK: unknown[] = [null, undefined, 7, -1, 24, 1.5, '', 'true', [], {}, [true], true, 'hat ', 'HAT'];
+const TYPES = ['ask', 'answer', 'flip', 'guess'];
+
+function pick<T>(r: RandomSource, xs: readonly T[]): T {
+  return xs[randomInt(xs.length, r)];
+}
+
+/** A third of the time the move a bot would make, else anything from a plausible move to junk. */
+function randomAction(
+  r: RandomSource,
+  e: FaceFinderEngine,
+  s: FaceFinderState,
+  bot: FaceFinderBot,
+): JsonObject {
+  if (randomInt(3, r) === 0 && s.playing) return bot.decide(e.viewFor(s, s.turn), s.turn) ?? {};
+  const face = () => (randomInt(5, r) === 0 ? pick(r, JUNK) : randomInt(24, r));
+  switch (randomInt(8, r)) {
+    case 0:
+      return { type: 'ask', trait: pick(r, traits), voice: randomInt(2, r) === 0 ? true : pick(r, JUNK) };
+    case 1:
+      return { type: 'ask', trait: pick(r, JUNK) };
+    case 2:
+      return randomInt(2, r) === 0
+        ? { type: 'answer' }
+        : { type: 'answer', yes: pick(r, [true, false, ...JUNK]) };
+    case 3:
+      return { type: 'flip', faces: [face(), face()], down: pick(r, [true, false, 'yes']) };
+    case 4:
+      return { type: 'flip', faces: pick(r, JUNK), down: true };
+    case 5:
+      return { type: 'guess', face: face() };
+    case 6:
+      return { type: pick(r, [...TYPES, ...JUNK]), face: face(), trait: pick(r, traits), nowMs: 1 };
+    default:
+      return { type: 'guess', face: randomInt(24, r) + 0.5 };
+  }
+}
+
+describe('face-guessing engine fuzz', () => {
+  it.each([1, 2, 3, 4])('seed %i: only EngineErrors, and a refusal leaves the state as it was', (seed) => {
+    const r = seededRandom(seed * 7_919);
+    const deal = seededRandom(seed * 31);
+    const e = new FaceFinderEngine({ shuffle: (items) => [items[randomInt(items.length, deal)]] });
+    const bot = new FaceFinderBot('hard', seededRandom(seed));
+    let s = e.createMatch(2, 1 + (seed % 3));
+    let accepted = 0;
+    for (let step = 0; step < ACTIONS; step++) {
+      if (e.isMatchOver(s)) s = e.createMatch(2, 2);
+      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
+      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(5, r) - 1;
+      const next = fuzzApply(e, s, seat, randomAction(r, e, s, bot));
+      if (next != null) {
+        accepted++;
+        expect(stateFaults(next)).toEqual([]);
+        s = next;
+      }
+      expect(e.viewFor(s, seat)['seat']).toBe(seat === 0 || seat === 1 ? seat : -1);
+      if (step % 10 === 0) {
+        const bad = damagedJson(
+          r,
+          JSON.parse(JSON.stringify(e.encodeState(s))),
+          JUNK,
+          () => randomInt(26, r) - 1,
+        );
+        try {
+          validateFaceFinderState(e.decodeState(bad as JsonObject));
+        } catch (err) {
+          if (!(err instanceof EngineError)) throw err;
+          expect(err.code).toBe('bad-state');
+        }
+      }
+    }
+    expect(accepted).toBeGreaterThan(ACTIONS / 6);
+  });
+});
