@@ -17,6 +17,7 @@ import { doppelkopfHelp } from './books/doppelkopf';
 import { hokmHelp } from './books/hokm';
 import { mafiaHelp } from './books/mafia';
 import { musHelp } from './books/mus';
+import { nomercyHelp } from './books/nomercy';
 import { pokerHelp } from './books/poker';
 import { rummyHelp } from './books/rummy';
 import { shelemHelp } from './books/shelem';
@@ -36,6 +37,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['hokm', hokmHelp],
   ['mafia', mafiaHelp],
   ['mus', musHelp],
+  ['nomercy', nomercyHelp],
   ['poker', pokerHelp],
   ['rummy', rummyHelp],
   ['shelem', shelemHelp],

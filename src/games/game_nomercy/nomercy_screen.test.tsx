@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import type { NoMercyState } from './engine/nomercy_models';
+import { viewForNoMercySeat } from './engine/nomercy_rules';
+import { playing } from './engine/nomercy_test_fixtures';
+import { noMercyModule } from './module';
+import { NoMercyScreen } from './nomercy_screen';
+
+let rig: TableRig;
+
+async function open(
+  o: { seats?: number; localRun?: boolean; watching?: boolean; me?: number } = {},
+): Promise<void> {
+  rig = new TableRig();
+  const n = o.seats ?? 4;
+  const me = o.me ?? 0;
+  const seats = Array.from({ length: n }, (_, i) =>
+    i === me && !o.watching ? userJson('me', 'Sara') : i === 1 ? userJson('ann', 'Ann') : botJson(i),
+  );
+  await rig.seat(
+    tableJson({ game: 'nomercy', status: 'playing', localRun: o.localRun ?? false, seats }),
+    o.watching,
+  );
+  rig.mount(<NoMercyScreen />, 'board');
+  await rig.flush();
+}
+
+afterEach(() => {
+  rig?.dispose();
+  cleanup();
+});
+
+async function show(view: JsonMap): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(view));
+  await rig.flush();
+}
+const at = (s: NoMercyState, seat = 0) => show(viewForNoMercySeat(s, seat));
+const q = (sel: string) => document.querySelector<HTMLElement>(sel);
+const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
+const tap = async (el: Element | null) => {
+  await act(async () => void fireEvent.click(el!));
+  await rig.flush();
+};
+const sent = () => rig.sent('game:action').map((p) => p.action);
+
+/** Plays the only card of the hand by pulling it up onto the board. */
+async function pullUp() {
+  const fan = q('[data-hand-fan] > div')!;
+  await act(async () => {
+    fireEvent.pointerDown(fan, { clientX: 31, clientY: 60, pointerId: 1 });
+    for (const y of [40, 10, -30, -80]) fireEvent.pointerMove(fan, { clientX: 31, clientY: y, pointerId: 1 });
+    fireEvent.pointerUp(fan, { clientX: 31, clientY: -80, pointerId: 1 });
+  });
+  await rig.flush();
+}
+
+const four = (mine: string[], f: Partial<NoMercyState> = {}) =>
+  playing({ hands: [mine, ['B5', 'G4'], ['Y1'], ['Y2', 'Y3']], discard: ['R3'], ...f });
+
+describe('the No Mercy screen', () => {
+  it('shows the waiting page until a view reads', async () => {
+    await open();
+    await show({ turn: 'x' });
+    expect(q('[data-testid="nm-waiting-page"]')).not.toBeNull();
+    await at(four(['R1']));
+    expect(q('[data-testid="nm-screen"]')).not.toBeNull();
+  });
+
+  it('asks the colour of a W10 and sends it; a WC goes at once', async () => {
+    await open();
+    await at(four(['W10']));
+    await pullUp();
+    expect(sent()).toEqual([]);
+    await tap(q('[data-testid="nm-color-G"]'));
+    expect(sent()).toEqual([{ type: 'play', card: 'W10', color: 'G' }]);
+    await at(four(['WC']));
+    await pullUp();
+    expect(q('[data-testid="nm-color-sheet"]')).toBeNull();
+    expect(sent()).toEqual([
+      { type: 'play', card: 'W10', color: 'G' },
+      { type: 'play', card: 'WC' },
+    ]);
+  });
+
+  it('draws from the stack only while it may, saying what it takes', async () => {
+    await open();
+    await at(four(['R1']).copyWith({ turn: 1 }));
+    await tap(q('[data-testid="nm-stock"]'));
+    expect(sent()).toEqual([]);
+    await at(four(['RD2', 'B9'], { discard: ['R3', 'GD4'], pendingDraw: 8 }));
+    expect(q('[data-testid="nm-stock-label"]')!.textContent).toBe('Take +8');
+    expect(q('[data-testid="nm-turn-pill"]')!.textContent).toBe('Stack a draw card or take them');
+    expect(all('[data-testid="nm-pending"]').map((e) => e.textContent)).toEqual(['+8', '+8']);
+    await tap(q('[data-testid="nm-stock"]'));
+    expect(sent()).toEqual([{ type: 'draw' }]);
+  });
+
+  it('tells a move the table link gave up on, and keeps the card in the fan', async () => {
+    GameRegistry.register(noMercyModule);
+    await noMercyModule.loadEngine!();
+    await open({ localRun: true });
+    rig.settleMovesAs('gaveUp');
+    await at(four(['R1']));
+    await pullUp();
+    expect(document.body.textContent).toContain('That did not reach the table. Try again.');
+    expect(all('[data-fan-card]').map((c) => c.dataset['fanCard'])).toEqual(['R1']);
+  });
+
+  it('offers the swap only to the seat that played the 7, listing the live seats in order', async () => {
+    await open();
+    const s = four(['R1', 'G2'], {
+      phase: 'choose-swap',
+      eliminated: [false, false, true, false],
+      hands: [['R1', 'G2'], ['B5'], [], ['Y2', 'Y3', 'Y1']],
+    });
+    await at(s);
+    expect(all('[data-testid^="nm-swap-"]').map((e) => e.dataset['testid'])).toEqual([
+      'nm-swap-panel',
+      'nm-swap-1',
+      'nm-swap-3',
+    ]);
+    await tap(q('[data-testid="nm-swap-3"]'));
+    expect(sent()).toEqual([{ type: 'swap', target: 3 }]);
+    await at(s.copyWith({ turn: 1 }));
+    expect(q('[data-testid="nm-swap-panel"]')).toBeNull();
+    expect(q('[data-testid="nm-turn-pill"]')!.textContent).toBe('Ann is choosing whom to swap with');
+  });
+
+  it('offers the roulette to the naming seat only', async () => {
+    await open();
+    await at(four(['R1'], { phase: 'roulette' }));
+    await tap(q('[data-testid="nm-color-Y"]'));
+    expect(sent()).toEqual([{ type: 'roulette', color: 'Y' }]);
+    await at(four(['R1'], { phase: 'roulette', turn: 1 }));
+    expect(q('[data-testid="nm-roulette-panel"]')).toBeNull();
+    expect(q('[data-testid="nm-turn-pill"]')!.textContent).toBe('Ann is naming a colour');
+  });
+
+  it('seats three players round the board from seat 2, counts red from 20, Out for a knock-out', async () => {
+    await open({ seats: 3, me: 2 });
+    const hands = [
+      Array(20)
+        .fill('B1')
+        .map((_, i) => ['B1', 'B2', 'G1', 'G2', 'Y1', 'Y2', 'Y6', 'G6', 'B6', 'Y8'][i % 10]),
+      [],
+      ['R1'],
+    ];
+    await at(playing({ hands, discard: ['R3'], turn: 2, eliminated: [false, true, false] }), 2);
+    const place = (s: number) =>
+      q(`[data-testid="nm-pod-${s}"]`)!.closest('[data-aligned]')!.getAttribute('data-aligned');
+    expect([place(0), place(1)]).toEqual(['0.797,-0.46', '-0.797,-0.46']);
+    expect(q('[data-testid="nm-count-0"]')!.style.color).toBe('#EF5350');
+    expect(q('[data-testid="nm-out-1"]')!.textContent).toBe('Out');
+    expect(q('[data-testid="nm-status-pill"]')!.textContent).toBe('Last card!');
+  });
+
+  it('shows a watcher the table as seat 0 does, with no hand and nobody named You', async () => {
+    await open({ watching: true });
+    await at(four(['R1']), -1);
+    expect(q('[data-hand-fan]')).toBeNull();
+    expect(q('[data-testid="nm-pod-0"]')!.closest('[data-aligned]')!.getAttribute('data-aligned')).toBe(
+      '0,0.92',
+    );
+    expect(q('[data-testid="nm-screen"]')!.textContent).not.toContain('You');
+  });
+});

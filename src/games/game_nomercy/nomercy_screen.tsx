@@ -1,0 +1,271 @@
+// The screen of a No Mercy table, the board No Mercy's module gives the board screen: the top bar,
+// the board with the other seats' pods round the centre pile, and the viewer's fanned hand; the
+// effect banner, the swap and roulette panels and the results over it. Everything is drawn from
+// the current view; the motion between views comes from the effects follower. A watcher sees
+// the table as seat 0 does, with no hand and nobody named "You".
+//
+// Loaded as a chunk of its own through the module (`lazyBuild(() => import('./nomercy_screen'))`).
+import { useEffect, useRef, useState } from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { Curves } from '../../toolkit/curves';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
+import { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
+import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
+import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { isWild, sortHand } from './engine/nomercy_models';
+import {
+  drawNoMercy,
+  noMercyView,
+  playNoMercy,
+  rouletteColor,
+  swapWith,
+  type NoMercyTables,
+  type NoMercyView,
+} from './model/nomercy_view';
+import { describeNoMercyPlay, NoMercyFx, type NoMercyFxTables } from './nomercy_fx';
+import { NoMercyBoardBody } from './widgets/nomercy_board';
+import { NoMercyCardFace, PALE_GOLD, showNoMercyColorSheet } from './widgets/nomercy_card';
+import {
+  NoMercyEffectBanner,
+  NoMercyRoulettePanel,
+  NoMercySwapPanel,
+  NoMercyTopBar,
+} from './widgets/nomercy_panels';
+import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay } from './widgets/nomercy_results';
+
+export default function NoMercyBoard(_: { context: GameBuildContext }) {
+  return <NoMercyScreen />;
+}
+
+/** The seats a 7's player may swap with: every other seat not knocked out, ascending. */
+export function swapCandidates(view: NoMercyView): number[] {
+  return Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat && !view.isOut(s));
+}
+
+export function NoMercyScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const viewRef = useRef<NoMercyView | null>(null);
+  viewRef.current = noMercyView(tables);
+  const fx = useTableFx({ mySeat: () => viewRef.current?.seat ?? -1, myTeam: () => -1 });
+  const nameRef = useRef<(s: number) => string>((s) => String(s + 1));
+  const strRef = useRef(strings);
+  strRef.current = strings;
+  const nfx = useTableViewFollower<NoMercyFxTables, NoMercyFx>(
+    () =>
+      new NoMercyFx({
+        fx,
+        describe: (play, view) =>
+          describeNoMercyPlay(play, view, nameRef.current, NoMercyStrings.of(strRef.current)),
+      }),
+    services.tables,
+  );
+  useEffect(() => () => nfx.disposeFxMixin(), [nfx]);
+  const [inFlight, setInFlight] = useState<string | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const view = viewRef.current;
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GeneralStrings.of(strings).appTitle}
+            strings={strings}
+            testId="nm-waiting-page"
+          />,
+        )}
+      </>
+    );
+
+  const table = tables.myTable;
+  const me = auth.me?.id ?? '';
+  const seated = table !== null && me !== '' && table.seatOf(me) !== null;
+  const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
+  nameRef.current = nameAt;
+  const myTurn = view.myTurn;
+  const canDrawNow = view.canDraw && myTurn && view.playing;
+  const handEnabled = myTurn && view.playing && view.playable.length > 0;
+  const shownTurn = fx.shownTurn(view.turn);
+  const media = new TableMedia(services.voice);
+  const send = (op: (t: NoMercyTables) => Promise<MoveSettlement | null>) =>
+    sendGuarded(services, () => op(services.tables));
+
+  const playCard = async (card: string, el: HTMLElement) => {
+    let color: string | null = null;
+    if (isWild(card) && card !== 'WC') {
+      color = await showNoMercyColorSheet(services, strings);
+      if (color === null || !mounted.current || !el.isConnected) return;
+    }
+    const box = fx.boardBox;
+    const pile = fx.toBoard(fx.globalCenterOf(nfx.pileKey));
+    const rect = el.getBoundingClientRect();
+    if (box !== null && pile !== null && rect.width > 0) {
+      const from = fx.toBoard({ x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 });
+      if (from !== null) {
+        setInFlight(card);
+        const r = fx.fxRandom();
+        fx.spawnFlight(<NoMercyCardFace card={card} width={56} color={color} />, 260, pile, from, 56, {
+          curve: Curves.easeOutBack,
+          arcBulge: (25 + 20 * r) * (fx.fxRandom() < 0.5 ? -1 : 1),
+          scaleBoost: 0.1,
+          shadow: true,
+          onDone: () => {
+            if (!fx.mounted) return;
+            fx.spawnThump(pile);
+            fx.rebuild();
+          },
+        });
+        CardSounds.instance.play({ mine: true });
+      }
+    }
+    // A refusal or a move given up shows its text; either way the fan shows the latest view's hand.
+    await send((t) => playNoMercy(t, card, color));
+    if (mounted.current) setInFlight(null);
+  };
+
+  const banner = nfx.banner;
+  return (
+    <>
+      {seat.leaveGuard(
+        <TableScreenFrame
+          game="nomercy"
+          testId="nm-screen"
+          data={{
+            'data-phase': view.phase,
+            'data-turn': view.turn,
+            'data-seat': view.seat,
+            'data-pending': view.pendingDraw,
+          }}
+          overlays={
+            <>
+              {banner !== null && (
+                <Aligned at={[0, -0.42]} passThrough>
+                  <NoMercyEffectBanner
+                    name={nameAt(banner.play.seat)}
+                    text={banner.text}
+                    card={banner.play.kind === 'play' ? banner.play.card : null}
+                    color={banner.play.color}
+                  />
+                </Aligned>
+              )}
+              {view.phase === 'choose-swap' && myTurn && (
+                <Aligned at={[0, -0.1]} box={{ width: '100%', height: 'auto' }}>
+                  <NoMercySwapPanel
+                    strings={strings}
+                    seats={swapCandidates(view)}
+                    nameAt={nameAt}
+                    handCounts={view.handCounts}
+                    onChoose={(s) => void send((t) => swapWith(t, s))}
+                  />
+                </Aligned>
+              )}
+              {view.phase === 'roulette' && myTurn && (
+                <Aligned at={[0, -0.1]} box={{ width: '100%', height: 'auto' }}>
+                  <NoMercyRoulettePanel
+                    strings={strings}
+                    onPick={(c) => void send((t) => rouletteColor(t, c))}
+                  />
+                </Aligned>
+              )}
+              {view.phase === 'hand-over' && view.handResult !== null && (
+                <NoMercyHandResultOverlay
+                  result={view.handResult}
+                  view={view}
+                  nameAt={nameAt}
+                  strings={strings}
+                  onContinue={() => void services.tables.sendReady()}
+                  ready={tables.ready.has(view.seat)}
+                  waitingCount={tables.waiting.size}
+                />
+              )}
+              {view.phase === 'match-over' && (
+                <MatchOverStage
+                  accent={PALE_GOLD}
+                  strings={strings}
+                  playAgain={{ tables: services.tables, myId: me === '' ? null : me }}
+                  resultsBuilder={(dismiss) => (
+                    <NoMercyMatchResultOverlay
+                      view={view}
+                      nameAt={nameAt}
+                      strings={strings}
+                      onSeeEveryone={dismiss}
+                      onHome={() => void seat.leaveToHome()}
+                    />
+                  )}
+                />
+              )}
+            </>
+          }
+        >
+          <NoMercyTopBar view={view} strings={strings} onLeave={seat.showExitSheet} />
+          <NoMercyBoardBody
+            boardKey={fx.boardKey}
+            pileKey={nfx.pileKey}
+            stockKey={nfx.stockKey}
+            view={view}
+            table={table}
+            voice={services.voice}
+            media={media}
+            strings={strings}
+            seated={seated}
+            selfMedia={media.self(me)}
+            podKeyOf={(s) => fx.seatKeys.get(s)}
+            accentOf={seatAccent}
+            nameAt={nameAt}
+            canDraw={canDrawNow}
+            onDraw={() => void send(drawNoMercy)}
+            onSeatLongPress={(u) => void seat.showManageSheet(u)}
+            avatarSize={podAvatarSize()}
+            shownTurn={shownTurn}
+            fxLayer={<TableFxLayer fx={fx} />}
+          />
+          {!view.isWatcher && (
+            <div data-testid="nm-hand" style={{ flex: 'none', paddingBottom: 6 }}>
+              <HandFan
+                cards={view.hand}
+                legal={view.playable}
+                enabled={handEnabled}
+                onPlay={(card, el) => void playCard(card, el)}
+                intro={fx.handIntroController}
+                pendingPlay={inFlight}
+                pileKey={nfx.pileKey}
+                sort={sortHand}
+                faceBuilder={(card, width, dimmed) => (
+                  <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />
+                )}
+                strings={strings}
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
+      )}
+    </>
+  );
+}

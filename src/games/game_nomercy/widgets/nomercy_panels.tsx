@@ -1,0 +1,210 @@
+// The No Mercy top bar (score against the target, the direction of play and the running stack),
+// the swap panel after a 7, the roulette panel and the effect banner.
+import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
+import RotateLeftIcon from '@mui/icons-material/RotateLeft';
+import RotateRightIcon from '@mui/icons-material/RotateRight';
+import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
+import CasinoIcon from '@mui/icons-material/Casino';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
+import { Fit } from '../../../toolkit/fit';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
+import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import type { NoMercyView } from '../model/nomercy_view';
+import { NoMercyPendingBadge } from './nomercy_board';
+import {
+  GOLD,
+  NoMercyCardBack,
+  NoMercyCardFace,
+  NoMercyColorRow,
+  PALE_GOLD,
+  noMercyColor,
+} from './nomercy_card';
+
+export function NoMercyDirectionBadge({ direction }: { direction: number }) {
+  const Icon = direction < 0 ? RotateLeftIcon : RotateRightIcon;
+  return (
+    <span
+      data-testid="nm-direction"
+      data-direction={direction < 0 ? -1 : 1}
+      style={{
+        display: 'inline-flex',
+        borderRadius: 20,
+        background: 'rgba(0,0,0,0.38)',
+        border: '1px solid rgba(255,255,255,0.24)',
+        padding: '4px 6px',
+      }}
+    >
+      {/* A new key remounts the icon, which comes in with one full turn. */}
+      <Icon
+        key={direction < 0 ? 'l' : 'r'}
+        sx={{
+          fontSize: 16,
+          color: 'rgba(255,255,255,0.7)',
+          animation: 'nm-spin 300ms ease-out',
+          '@keyframes nm-spin': {
+            from: { transform: `rotate(${direction < 0 ? 360 : -360}deg)` },
+            to: { transform: 'none' },
+          },
+        }}
+      />
+    </span>
+  );
+}
+
+export function NoMercyTopBar({
+  view,
+  strings,
+  onLeave,
+}: {
+  view: NoMercyView;
+  strings: Strings;
+  onLeave: () => Promise<void>;
+}) {
+  const score = view.scores[view.seat] ?? 0;
+  return (
+    <CardTopBar testId="nm-top-bar" strings={strings} onLeave={onLeave} watching={view.isWatcher}>
+      {[
+        <div
+          key="score"
+          style={{ flex: 1, minWidth: 0, height: 30, display: 'flex', justifyContent: 'center' }}
+        >
+          <Fit>
+            <div data-testid="nm-score" style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
+              <Tip title={GameStrings.of(strings).scoreLabel}>
+                <EmojiEventsOutlinedIcon sx={{ fontSize: 15, color: 'rgba(255,255,255,0.54)' }} />
+              </Tip>
+              <span dir="ltr" style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>
+                <SlideNumber value={score} />
+              </span>
+              <span style={{ color: 'rgba(255,255,255,0.38)', fontSize: 13 }}>{' / '}</span>
+              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>
+                {strings.digits(view.targetScore)}
+              </span>
+            </div>
+          </Fit>
+        </div>,
+        <NoMercyDirectionBadge key="direction" direction={view.direction} />,
+        ...(view.pendingDraw > 0 ? [<NoMercyPendingBadge key="pending" count={view.pendingDraw} />] : []),
+      ]}
+    </CardTopBar>
+  );
+}
+
+const panelBox = {
+  margin: '0 20px',
+  background: 'rgba(0,0,0,0.87)',
+  border: '1px solid rgba(212,175,55,0.6)',
+  borderRadius: 18,
+} as const;
+
+export function NoMercySwapPanel({
+  strings,
+  seats,
+  nameAt,
+  handCounts,
+  onChoose,
+}: {
+  strings: Strings;
+  seats: readonly number[];
+  nameAt: (seat: number) => string;
+  handCounts: readonly number[];
+  onChoose: (seat: number) => void;
+}) {
+  return (
+    <div data-testid="nm-swap-panel" style={{ ...panelBox, padding: '14px 12px 10px' }}>
+      <div style={{ color: PALE_GOLD, fontSize: 16, fontWeight: 700, marginBottom: 6 }}>
+        {NoMercyStrings.of(strings).nmSwapWith}
+      </div>
+      {seats.map((s) => (
+        <ButtonBase
+          key={s}
+          data-testid={`nm-swap-${s}`}
+          onClick={() => onChoose(s)}
+          sx={{
+            width: '100%',
+            display: 'flex',
+            gap: '12px',
+            padding: '8px 4px',
+            borderRadius: '8px',
+            justifyContent: 'flex-start',
+          }}
+        >
+          <SwapHorizIcon sx={{ color: 'rgba(255,255,255,0.7)' }} />
+          <span style={{ flex: 1, textAlign: 'start', color: '#fff', fontSize: 15 }}>{nameAt(s)}</span>
+          <NoMercyCardBack width={16} />
+          <span style={{ color: GOLD, fontWeight: 700, marginInlineStart: 6 }}>
+            {strings.digits(handCounts[s] ?? 0)}
+          </span>
+        </ButtonBase>
+      ))}
+    </div>
+  );
+}
+
+export function NoMercyRoulettePanel({
+  strings,
+  onPick,
+}: {
+  strings: Strings;
+  onPick: (color: string) => void;
+}) {
+  return (
+    <div
+      data-testid="nm-roulette-panel"
+      style={{
+        ...panelBox,
+        padding: '14px 16px 16px',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
+      <CasinoIcon sx={{ fontSize: 32, color: GOLD }} />
+      <div style={{ marginTop: 6, marginBottom: 12, color: '#fff', fontSize: 14, textAlign: 'center' }}>
+        {NoMercyStrings.of(strings).nmRouletteTitle}
+      </div>
+      <NoMercyColorRow strings={strings} onPick={onPick} />
+    </div>
+  );
+}
+
+export function NoMercyEffectBanner({
+  name,
+  text,
+  card,
+  color,
+}: {
+  name: string;
+  text: string;
+  card: string | null;
+  color: string | null;
+}) {
+  return (
+    <div
+      data-testid="nm-banner"
+      style={{
+        margin: '0 24px',
+        padding: '8px 12px',
+        background: 'rgba(0,0,0,0.78)',
+        border: `1.5px solid ${color === null ? 'rgba(255,255,255,0.24)' : noMercyColor(color)}`,
+        borderRadius: 16,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        pointerEvents: 'none',
+        width: 'fit-content',
+      }}
+    >
+      {card !== null && <NoMercyCardFace card={card} width={26} color={color} />}
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', minWidth: 0 }}>
+        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 11 }}>{name}</span>
+        <span data-testid="nm-banner-text" style={{ color: '#fff', fontSize: 14, fontWeight: 700 }}>
+          {text}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,126 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { NoMercyHandResultView, NoMercyView } from '../model/nomercy_view';
+import { NoMercyCardBack, NoMercyCardFace, NoMercyColorRow, noMercyColor } from './nomercy_card';
+import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay, noteText, winnerNote } from './nomercy_results';
+
+afterEach(cleanup);
+
+const q = (c: Element, sel: string) => c.querySelector<HTMLElement>(sel);
+
+describe('No Mercy card faces', () => {
+  it('paints a colour card on its colour with a white oval, and a wild with four colours until one is named', () => {
+    const b7 = render(<NoMercyCardFace card="B7" width={62} />).container;
+    expect(q(b7, '[data-nm-oval]')!.dataset['nmOval']).toBe('white');
+    expect([...b7.querySelectorAll('[data-nm-symbol]')].map((e) => e.textContent)).toEqual(['7', '7']);
+    const w10 = render(<NoMercyCardFace card="W10" width={100} />).container;
+    expect(q(w10, '[data-nm-oval]')!.dataset['nmOval']).toBe('four');
+    expect(q(w10, '[data-nm-symbol="W10"]')!.style.fontSize).toBe('30.24px');
+    const green = render(<NoMercyCardFace card="W10" width={100} color="G" />).container;
+    expect(q(green, '[data-nm-oval]')!.dataset['nmOval']).toBe('G');
+  });
+
+  it.each([
+    ['WC', 'WC'],
+    ['RR', 'R'],
+    ['GX', 'X'],
+    ['YE', 'E'],
+  ])('draws %s with an icon', (card, code) => {
+    const c = render(<NoMercyCardFace card={card} width={40} />).container;
+    expect(q(c, `svg[data-nm-symbol="${code}"]`)).not.toBeNull();
+  });
+
+  it('dims and glows, and a back of 44 is 63.8 high', () => {
+    const c = render(<NoMercyCardFace card="R1" width={40} dimmed glow />).container;
+    expect(q(c, '[data-nm-dimmed]')).not.toBeNull();
+    expect(q(c, '[data-nm-card]')!.style.border).toContain('2px solid');
+    expect(q(render(<NoMercyCardBack width={44} />).container, '[data-nm-back]')!.style.height).toBe(
+      '63.8px',
+    );
+    expect([noMercyColor(null), noMercyColor('W'), noMercyColor('R')]).toEqual([
+      '#222222',
+      '#222222',
+      '#D7263D',
+    ]);
+  });
+
+  it('picks colours from the row', () => {
+    const pick = vi.fn();
+    const c = render(<NoMercyColorRow strings={Strings.en} onPick={pick} />).container;
+    fireEvent.click(q(c, '[data-testid="nm-color-Y"]')!);
+    expect(pick).toHaveBeenCalledWith('Y');
+  });
+});
+
+const view = (f: Record<string, unknown> = {}) =>
+  NoMercyView.fromJson({
+    seat: 0,
+    phase: 'hand-over',
+    turn: 0,
+    seatCount: 3,
+    scores: [120, 30, 0],
+    targetScore: 500,
+    hand: [],
+    handCounts: [0, 15, 0],
+    ...f,
+  });
+const names = (s: number) => ['You', 'Ann', 'Bob'][s];
+
+describe('No Mercy results', () => {
+  it('names the winner by how the hand ended, in the language of the texts', () => {
+    const went = new NoMercyHandResultView(0, 280, [2], [[], [], []]);
+    const last = new NoMercyHandResultView(0, 500, [1, 2], [['R1'], [], []]);
+    expect([winnerNote(went, 3), winnerNote(last, 3)]).toEqual(['went', 'last']);
+    expect(['went', 'last', 'out'].map((n) => noteText(n as 'went', 'de'))).toEqual([
+      'Ist raus',
+      'Als Letzter übrig',
+      'Durch die Gnadenregel raus',
+    ]);
+    expect(noteText('went', 'it')).toBe('Went out');
+  });
+
+  it('shows a won hand with its notes, 12 small faces and +3 for 15 cards, and the waiting row once ready', () => {
+    const cards = Array.from({ length: 15 }, (_, i) => `B${i % 10}`);
+    const result = new NoMercyHandResultView(0, 280, [2], [[], cards, []]);
+    const props = {
+      result,
+      view: view(),
+      nameAt: names,
+      strings: Strings.en,
+      onContinue: () => undefined,
+      waitingCount: 2,
+    };
+    const c = render(<NoMercyHandResultOverlay {...props} ready={false} />).container;
+    expect(c.textContent).toContain('You won! 🏆');
+    expect(c.textContent).toContain('+280 points');
+    expect([
+      q(c, '[data-testid="nm-note-0"]')!.textContent,
+      q(c, '[data-testid="nm-note-2"]')!.textContent,
+    ]).toEqual(['Went out', 'Knocked out by the mercy rule']);
+    expect(q(c, '[data-testid="nm-note-2"]')!.style.color).toBe('#EF5350');
+    expect(q(c, '[data-testid="nm-line-1"]')!.querySelectorAll('[data-nm-card]')).toHaveLength(12);
+    expect(q(c, '[data-testid="nm-more-1"]')!.textContent).toBe('+3');
+    cleanup();
+    const w = render(<NoMercyHandResultOverlay {...props} ready />).container;
+    expect(q(w, '[data-testid="nm-waiting"]')!.textContent).toContain('Waiting for 2 more players…');
+  });
+
+  it('shows a lost match with the flag, the winner marked, and both buttons', () => {
+    const c = render(
+      <NoMercyMatchResultOverlay
+        view={view({ phase: 'match-over', matchWinner: 1 })}
+        nameAt={names}
+        strings={Strings.en}
+        onSeeEveryone={() => undefined}
+        onHome={() => undefined}
+      />,
+    ).container;
+    expect(q(c, '[data-testid="nm-flag"]')).not.toBeNull();
+    expect(c.textContent).toContain('You lost this one');
+    expect(q(c, '[data-testid="nm-note-1"]')!.textContent).toBe('🏆');
+    expect(c.textContent).toContain('See everyone');
+    expect(c.textContent).toContain('Back to home');
+  });
+});
