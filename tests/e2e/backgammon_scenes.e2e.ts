@@ -138,6 +138,37 @@ describe('the backgammon screen', () => {
     });
   }
 
+  // A portrait phone whose orientation lock was refused: the board turns a quarter to fill it.
+  for (const lang of ['en', 'fa']) {
+    it(`turns the board a quarter on a portrait phone and takes a checker move there (${lang})`, async () => {
+      await page.setViewportSize({ width: 412, height: 860 });
+      try {
+        await show({ lang });
+        await view(rolled());
+        await settle();
+        expect(await page.evaluate(() => window.bgScenes.turned())).toBe(true);
+        // Turned, the board's long side runs down the screen.
+        const box = (await page.getByTestId('bg-surface').boundingBox())!;
+        expect(box.height).toBeGreaterThan(1.4 * box.width);
+        await shot(`portrait_turned_${lang}`);
+        const from = await page.evaluate(() => window.bgScenes.spot(12, 4, 5));
+        await page.mouse.click(from.x, from.y);
+        await settle(300);
+        await shot(`portrait_selected_${lang}`);
+        const to = await page.evaluate(() => window.bgScenes.point(6));
+        await page.mouse.click(to.x, to.y);
+        await settle(600);
+        await shot(`portrait_moved_${lang}`);
+        expect(await page.evaluate(() => window.bgScenes.sent())).toContainEqual({
+          type: 'move',
+          move: { from: 12, to: 6, die: 6 },
+        });
+      } finally {
+        await page.setViewportSize({ width: 860, height: 412 });
+      }
+    });
+  }
+
   it('dresses the board in its three looks, both checker colours and both directions', async () => {
     for (const [name, o] of [
       ['look_club_fa', { lang: 'fa', look: 'club' }],

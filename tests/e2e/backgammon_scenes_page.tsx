@@ -17,6 +17,7 @@ import { FakeOrientation } from '../../src/platform/orientation';
 import { MemoryPreferences } from '../../src/platform/preferences';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
+import { pagePoint } from '../../src/orv_game_sdk/table/quarter_turn';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
@@ -37,7 +38,7 @@ import { backgammonModule } from '../../src/games/game_backgammon/module';
 import { BackgammonEngine } from '../../src/games/game_backgammon/engine/backgammon_engine';
 import { BackgammonState } from '../../src/games/game_backgammon/engine/backgammon_state';
 import { BgArt, type BgLook } from '../../src/games/game_backgammon/widgets/bg_art';
-import { BgBoardGeom } from '../../src/games/game_backgammon/widgets/bg_board_geom';
+import { BgBoardGeom, rectCentre } from '../../src/games/game_backgammon/widgets/bg_board_geom';
 import { backgammonHelpArt } from '../../src/games/game_backgammon/help_art';
 
 export interface SceneOptions {
@@ -61,6 +62,12 @@ export interface BgScenesHook {
   help(t: number): Promise<void>;
   /** Opens the game settings. */
   openSettings(): void;
+  /** The page position of a point's centre, for a tap on it as a target. */
+  point(index: number): { x: number; y: number };
+  /** The game actions the screen sent since it was shown. */
+  sent(): JsonMap[];
+  /** Whether the board is turned a quarter on the page. */
+  turned(): boolean;
 }
 
 declare global {
@@ -76,6 +83,7 @@ let root: Root | null = null;
 let nav: NavigatorController | null = null;
 let tables: TableState | null = null;
 let seat = 0;
+let sent: JsonMap[] = [];
 const engine = new BackgammonEngine();
 
 function mount(node: React.ReactNode, rtl: boolean): void {
@@ -109,6 +117,12 @@ async function show(o: SceneOptions): Promise<void> {
     { isClientRun },
   );
   await tables.join('t1');
+  sent = [];
+  const send = tables.sendAction.bind(tables);
+  tables.sendAction = (action) => {
+    sent.push(action);
+    return send(action);
+  };
   const locale = new FakeLocale();
   locale.strings = strings;
   const overlays = new OverlayController();
@@ -164,10 +178,20 @@ window.bgScenes = {
     await new Promise((r) => setTimeout(r, 50));
   },
   spot(place, k, n) {
-    const surface = document.querySelector('[data-testid="bg-surface"]')!.getBoundingClientRect();
-    const g = new BgBoardGeom(surface.width, surface.height, seat, BgArt.instance.clockwise);
-    const p = g.spotFor(place, true, k, n);
-    return { x: surface.left + p.x, y: surface.top + p.y };
+    const el = document.querySelector<HTMLElement>('[data-testid="bg-surface"]')!;
+    const g = new BgBoardGeom(el.offsetWidth, el.offsetHeight, seat, BgArt.instance.clockwise);
+    return pagePoint(this.turned(), g.spotFor(place, true, k, n), el.getBoundingClientRect());
+  },
+  point(index) {
+    const el = document.querySelector<HTMLElement>('[data-testid="bg-surface"]')!;
+    const g = new BgBoardGeom(el.offsetWidth, el.offsetHeight, seat, BgArt.instance.clockwise);
+    return pagePoint(this.turned(), rectCentre(g.pointRect(index)), el.getBoundingClientRect());
+  },
+  sent() {
+    return sent;
+  },
+  turned() {
+    return document.querySelector('[data-quarter-turn="on"]') !== null;
   },
   async help(t) {
     nav?.dispose();

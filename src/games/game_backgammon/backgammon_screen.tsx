@@ -2,6 +2,7 @@
 // prompts, the rail beside it, and the overlays of the opening, a game's end and the
 // match's end. Everything it shows comes from its controller, which follows the table.
 import { useEffect, useState } from 'react';
+import { useBoardWindowSize } from '../../orv_game_sdk/table/quarter_turn';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
@@ -33,17 +34,6 @@ import {
 import { BgRail } from './widgets/bg_rail';
 import { BgSounds } from './widgets/bg_sounds';
 import { safeAreaPadding } from '../../toolkit/safe_area';
-
-function useScreenSize(): { width: number; height: number } {
-  const read = () => ({ width: window.innerWidth, height: window.innerHeight });
-  const [size, setSize] = useState(read);
-  useEffect(() => {
-    const on = () => setSize(read());
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return size;
-}
 
 const noController = new ChangeNotifier();
 
@@ -77,7 +67,7 @@ export function BackgammonScreen() {
   const voice = useListenable(services.voice);
   const auth = useListenable(services.auth);
   const art = useListenable(BgArt.instance);
-  const screen = useScreenSize();
+  const screen = useBoardWindowSize();
   const ctl = useController(services);
   const view = ctl?.view ?? null;
   if (ctl == null || view == null) {

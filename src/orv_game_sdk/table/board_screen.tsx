@@ -23,6 +23,7 @@ import type { Orientation } from '../../platform/orientation';
 import { GameRegistry } from '../game/game_module';
 import type { GameModule } from '../game/game_module';
 import { useMounted } from '../widgets/table/leave_guard';
+import { QuarterTurn, usePortraitWindow } from './quarter_turn';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
@@ -107,6 +108,8 @@ export function BoardScreen() {
   const hold = useRef<OrientationHold | null>(null);
   hold.current ??= new OrientationHold(services.orientation);
   const prepared = usePrepared(game, module);
+  // Where the lock did not take (a browser tab), a landscape board on a portrait screen turns.
+  const portrait = usePortraitWindow();
 
   useLayoutEffect(() => {
     if (module) hold.current!.apply(module.landscape);
@@ -163,7 +166,7 @@ export function BoardScreen() {
   return (
     <WatchBadge watching={tables.watching}>
       <BoardBuildBoundary key={game} failed={<BoardMessage text={home.gameLoadFailed} />}>
-        {module.build({ services })}
+        <QuarterTurn on={module.landscape && portrait}>{module.build({ services })}</QuarterTurn>
       </BoardBuildBoundary>
     </WatchBadge>
   );

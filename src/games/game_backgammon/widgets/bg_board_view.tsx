@@ -8,6 +8,7 @@ import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { PointerTrail, ThrownDice } from '../../../orv_game_sdk/widgets/dice';
+import { useLocalPoint } from '../../../orv_game_sdk/table/quarter_turn';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import type { BgScreenController } from '../bg_screen_controller';
 import type { BackgammonView } from '../model/backgammon_view';
@@ -90,10 +91,8 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
 
   // Touches: a press that stays within the slop is a tap on its place; one that moves on pans.
   const press = useRef<Press | null>(null);
-  const local = (e: ReactPointerEvent<HTMLDivElement>): BgPoint => {
-    const r = e.currentTarget.getBoundingClientRect();
-    return { x: e.clientX - r.left, y: e.clientY - r.top };
-  };
+  const localPoint = useLocalPoint();
+  const local = (e: ReactPointerEvent<HTMLDivElement>): BgPoint => localPoint(e);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
     if (press.current != null) return;
     const at = local(e);
