@@ -154,7 +154,7 @@ describe('bounded payloads and per-account limits', () => {
     const made = answers.filter((x) => x.ok === true);
     expect(made).toHaveLength(3);
     expect(
-      answers.filter((x) => x.error === 'you host too many open tables' && x.code === 'conflict'),
+      answers.filter((x) => x.error === 'you host too many open tables' && x.code === 'too-many-tables'),
     ).toHaveLength(5);
     // leaving a table closes it and makes room for another
     const tableId = (made[0]!.table as Json).id as string;

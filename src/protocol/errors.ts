@@ -51,6 +51,16 @@ export const KNOWN_ERRORS = {
   'not-a-friend': 'You can only invite friends.',
   /** A seated player moving to another seat while the game runs. */
   'seats-locked': 'Seats stay as they are while the game runs.',
+
+  // Refusals a person meets in normal use, each shown in the app's own words.
+  /** Opening a table while hosting the most open tables one may. */
+  'too-many-tables': 'you host too many open tables',
+  /** Joining a table with no free seat. */
+  'table-full': 'table is full',
+  /** Sitting down on a seat somebody holds. */
+  'seat-taken': 'seat is taken',
+  /** A display name over its limit. */
+  'name-too-long': '"displayName" is too long',
 } as const;
 
 export type KnownErrorCode = keyof typeof KNOWN_ERRORS;

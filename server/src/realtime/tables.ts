@@ -51,7 +51,7 @@ const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as c
 const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
 /** During a game a seat holds a hand: a seated player keeps theirs until the game ends. */
 const SEATS_LOCKED = knownError('seats-locked');
-export const TOO_MANY_TABLES: WireError = { code: 'conflict', error: 'you host too many open tables' };
+export const TOO_MANY_TABLES: WireError = knownError('too-many-tables');
 
 const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
 
@@ -261,12 +261,12 @@ export class TableEvents {
       const bot = (i: number) => seats[i] !== null && isBotId(seats[i]!);
       let target: number;
       if (want !== null) {
-        if (!free(want) && !bot(want)) throw fail('seat is taken');
+        if (!free(want) && !bot(want)) throw fail(knownError('seat-taken'));
         target = want;
       } else {
         const idx = seats.map((_, i) => i);
         target = idx.find(free) ?? idx.find(bot) ?? -1;
-        if (target < 0) throw fail('table is full');
+        if (target < 0) throw fail(knownError('table-full'));
       }
       let plan = { seats, botLevels: botLevelsOf(t) };
       if (mine >= 0) {
@@ -377,8 +377,8 @@ export class TableEvents {
       const seats = seatsOf(t);
       const want = optInt(p, 'seat', 0, seats.length - 1);
       const i = want ?? seats.indexOf(null);
-      if (i < 0) throw fail('table is full');
-      if (seats[i] !== null) throw fail('seat is taken');
+      if (i < 0) throw fail(knownError('table-full'));
+      if (seats[i] !== null) throw fail(knownError('seat-taken'));
       seats[i] = botId(level);
       const levels = { ...botLevelsOf(t), [String(i)]: level };
       this.patch(t, { seats, botLevels: levels });

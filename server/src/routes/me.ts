@@ -4,7 +4,8 @@ import { chatMembers, chatsOf, setChatRole } from '../store/chats';
 import { friendIds } from '../store/friends';
 import { deleteUser, getUser, meJson } from '../store/users';
 import { bodyOf, bool, optText, text } from '../validate';
-import { DISPLAY_NAME_MAX } from '../../../src/protocol';
+import { DISPLAY_NAME_MAX, knownError } from '../../../src/protocol';
+import { badRequest } from '../errors';
 
 export function meRoutes(r: Router, ctx: ServerContext): void {
   const { db } = ctx;
@@ -13,7 +14,11 @@ export function meRoutes(r: Router, ctx: ServerContext): void {
   r.get('/me', ({ user }) => ({ user: meJson(user) }), 'session');
 
   r.patch('/me', ({ user, body }) => {
-    const displayName = text(bodyOf(body), 'displayName', { max: DISPLAY_NAME_MAX });
+    const b = bodyOf(body);
+    // Screens stop a name at the limit; an over-long one from elsewhere is told apart by its code.
+    if (typeof b['displayName'] === 'string' && b['displayName'].trim().length > DISPLAY_NAME_MAX)
+      throw badRequest(knownError('name-too-long'));
+    const displayName = text(b, 'displayName', { max: DISPLAY_NAME_MAX });
     db.prepare('UPDATE users SET display_name = ? WHERE id = ?').run(displayName, user.id);
     ctx.bus.emit('me:update', { userId: user.id });
     return { user: meJson(getUser(db, user.id)!) };

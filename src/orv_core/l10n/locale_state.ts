@@ -6,6 +6,13 @@ import type { LanguageCode } from './strings';
 
 export const localePreferenceKey = 'orvanta.locale';
 
+let latest: LocaleState | null = null;
+
+/** The texts of the language chosen last: for words shown far from any screen (a refusal's). */
+export function appStrings(): Strings {
+  return latest !== null && !latest.disposed ? latest.strings : Strings.forCode('en');
+}
+
 export class LocaleState extends ChangeNotifier {
   private _code: LanguageCode = 'en';
   private _chosen = false;
@@ -14,6 +21,7 @@ export class LocaleState extends ChangeNotifier {
 
   constructor(private readonly prefs: Preferences) {
     super();
+    latest = this;
     this.loaded = this._load();
   }
 

@@ -174,7 +174,7 @@ export class LobbyController extends ChangeNotifier {
     try {
       await services.tables.start(organizer);
     } catch (e) {
-      toast(services, errorTextOf(e));
+      toast(services, errorTextOf(e, services.locale.strings));
     }
     if (isShown()) this._setStarting(false);
   };

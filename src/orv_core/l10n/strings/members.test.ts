@@ -46,6 +46,7 @@ import { AirHockeyStrings } from './air_hockey';
 import { MarPeleStrings } from './mar_pele';
 import { MenchStrings } from './mench';
 import { LocalSignInStrings } from './local_sign_in';
+import { RefusalStrings } from './refusals';
 
 // Every member each group must offer, by name.
 const groups: [GroupClass, string[]][] = [
@@ -646,6 +647,27 @@ const groups: [GroupClass, string[]][] = [
       'signInWithGoogle',
       'signingIn',
       'signOutConfirm',
+    ],
+  ],
+  [
+    RefusalStrings,
+    [
+      'refuseEditWindow',
+      'refuseSetByTournament',
+      'refuseNotTimeable',
+      'refuseGap',
+      'refuseRounds',
+      'refuseTarget',
+      'refuseNotFriend',
+      'refuseSeatsLocked',
+      'refuseSignupClosed',
+      'refuseHuddleFull',
+      'refuseCallFull',
+      'refuseTooManyRequests',
+      'refuseTooManyTables',
+      'refuseTableFull',
+      'refuseSeatTaken',
+      'refuseNameTooLong',
     ],
   ],
   [LocalSignInStrings, ['localSignInTitle', 'localSignInName', 'localSignInEmail']],

@@ -49,6 +49,8 @@ const CODES: Record<string, ServerErrorCode> = {
   [NOT_SEATED]: 'not-seated',
   [HOST_ONLY]: 'forbidden',
   [SEATS_LOCKED]: 'seats-locked',
+  'seat is taken': 'seat-taken',
+  'table is full': 'table-full',
 };
 const refuse = (text: string, code: ServerErrorCode = CODES[text] ?? 'refused'): never => {
   throw new Refusal(text, code);

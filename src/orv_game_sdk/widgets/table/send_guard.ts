@@ -24,7 +24,7 @@ export async function sendGuarded(
     if ((await send()) !== 'gaveUp') return true;
     show(GameStrings.of(services.locale.strings).moveNotSent);
   } catch (e) {
-    show((o.errorText ?? errorTextOf)(e));
+    show(o.errorText ? o.errorText(e) : errorTextOf(e, services.locale.strings));
   }
   return false;
 }

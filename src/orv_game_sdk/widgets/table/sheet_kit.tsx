@@ -10,6 +10,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { Close, SheetOptions } from '../../../toolkit/overlays';
+import { refusalText } from '../../../orv_core/l10n/refusal_text';
+import type { Strings } from '../../../orv_core/l10n/strings';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { TableServicesProvider } from './table_services';
 import type { TableServices } from './table_services';
@@ -22,12 +24,9 @@ export const white70 = 'rgba(255,255,255,0.7)';
 export const white54 = 'rgba(255,255,255,0.54)';
 export const white38 = 'rgba(255,255,255,0.38)';
 
-/** The text of a failure as the user sees it: a refusal's own text, else the error's message. */
-export function errorTextOf(e: unknown): string {
-  if (e !== null && typeof e === 'object' && typeof (e as { error?: unknown }).error === 'string')
-    return (e as { error: string }).error;
-  if (e instanceof Error) return e.message;
-  return String(e);
+/** The text of a failure as the user sees it: a refusal in the words of `strings`' language by its code, else its own text, else the error's message. */
+export function errorTextOf(e: unknown, strings: Strings | null = null): string {
+  return refusalText(e, strings);
 }
 
 /** A bottom sheet of the table (dark green, top corners rounded 16), inside the services. */
@@ -77,13 +76,13 @@ export async function guarded(services: TableServices, action: () => Promise<unk
   try {
     await action();
   } catch (e) {
-    toast(services, errorTextOf(e));
+    toast(services, errorTextOf(e, services.locale.strings));
   }
 }
 
 /** "Error: <text>" as the moderation and invite views word a failure. */
 export function errorLine(services: TableServices, e: unknown): string {
-  return `${GeneralStrings.of(services.locale.strings).error}: ${errorTextOf(e)}`;
+  return `${GeneralStrings.of(services.locale.strings).error}: ${errorTextOf(e, services.locale.strings)}`;
 }
 
 /** One row of a sheet: an icon and a label, in white unless the danger colour is given. */

@@ -48,6 +48,7 @@ import { resetTours } from '../../../orv_game_sdk/widgets/tour/tour';
 import type { Services } from '../../services';
 import { useServices } from '../../services_provider';
 import { useHomeParts } from './home_parts';
+import { refusalText } from '../../../orv_core/l10n/refusal_text';
 import { COUNT_SHOWN_WITHIN, DISPLAY_NAME_MAX } from '../../../protocol/rules';
 
 /** The app's version, shown in the footer and on the licence page. */
@@ -190,7 +191,7 @@ export function SettingsTab() {
     try {
       await services.auth.updateName(name);
     } catch (e) {
-      void showSnack(e instanceof ApiException ? e.error : String(e));
+      void showSnack(refusalText(e));
     }
   };
 

@@ -25,15 +25,19 @@ import type { Schedule } from '../../../orv_core/models/schedule';
 import type { User } from '../../../orv_core/models/user';
 import { AppColors } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
+import { refusalWords } from '../../../orv_core/l10n/refusal_text';
 import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { useServices } from '../../services_provider';
 import { atTime, scheduleFirstDay, scheduleLastDay, scheduleWhen } from './schedule_time';
 import { MonthCalendar } from './widgets/month_calendar';
 import { TimeWheels } from './widgets/time_wheels';
 
-/** A failure as the planning screens show it: "ApiException(<code>): <error>" for REST, else its text. */
+/**
+ * A failure as the planning screens show it: a refusal the app has words for in them, else
+ * "ApiException(<code>): <error>" for REST, else its text.
+ */
 export function failureText(e: unknown): string {
-  return e instanceof ApiException ? e.toString() : errorTextOf(e);
+  return refusalWords(e) ?? (e instanceof ApiException ? e.toString() : errorTextOf(e));
 }
 
 /** Red text and marks, light enough to read on the app's dark green. */

@@ -394,7 +394,7 @@ export async function startNewTable(d: NewTableDeps, o: NewTableOptions = {}): P
   try {
     await tables.create(choice.game, seats, choice.target, o.huddleId ?? null);
   } catch (e) {
-    toast(services, errorTextOf(e));
+    toast(services, errorTextOf(e, services.locale.strings));
     return;
   }
   void rememberGame(preferences, choice.game);

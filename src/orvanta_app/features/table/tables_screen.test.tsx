@@ -169,6 +169,20 @@ describe('the tables screen', () => {
     ]);
   });
 
+  it.each([
+    ['en', 'You already host as many open tables as you may. Close one first.'],
+    ['fa', 'همین حالا بیشترین تعداد میز باز را میزبانی می‌کنی. اول یکی را ببند.'],
+  ] as const)(
+    'words a known refusal in the app’s language (%s), not the server’s text',
+    async (code, said) => {
+      const rig = new TableRig();
+      rig.locale.set(Strings.forCode(code));
+      rig.refuse('table:create', 'you host too many open tables', 'too-many-tables');
+      await controller(rig).create();
+      expect(rig.overlays.currentSnack?.content).toBe(said);
+    },
+  );
+
   it('opening the table that is already mine sends nothing and goes to its board or lobby', async () => {
     const rig = new TableRig();
     await rig.seat(tableJson({ status: 'playing', seats: [userJson('me'), botJson(1), null, null] }));

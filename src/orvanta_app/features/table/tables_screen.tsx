@@ -142,7 +142,7 @@ export async function takeOverBotSeat(
   try {
     await services.tables.join(table.id, chosen);
   } catch (e) {
-    toast(services, errorTextOf(e));
+    toast(services, errorTextOf(e, services.locale.strings));
     return;
   }
   await navigator.push((d.pages ?? tablePages).boardPage());
@@ -239,7 +239,7 @@ export class TablesController extends ChangeNotifier {
     try {
       await services.tables.join(table.id);
     } catch (e) {
-      toast(services, errorTextOf(e));
+      toast(services, errorTextOf(e, services.locale.strings));
       return;
     }
     this.resume();
@@ -250,7 +250,7 @@ export class TablesController extends ChangeNotifier {
     try {
       await services.tables.join(table.id);
     } catch (e) {
-      toast(services, errorTextOf(e));
+      toast(services, errorTextOf(e, services.locale.strings));
       return;
     }
     void navigator.push(this.pages.lobbyPage());
@@ -266,7 +266,7 @@ export class TablesController extends ChangeNotifier {
       await services.tables.create(game, seats, this._targetScore);
       void navigator.push(this.pages.lobbyPage());
     } catch (e) {
-      toast(services, errorTextOf(e));
+      toast(services, errorTextOf(e, services.locale.strings));
     }
     if (isShown()) {
       this._creating = false;
@@ -281,7 +281,7 @@ export class TablesController extends ChangeNotifier {
     try {
       await services.tables.abandonTable(table.id);
     } catch (e) {
-      toast(services, errorTextOf(e));
+      toast(services, errorTextOf(e, services.locale.strings));
     }
   }
 }
