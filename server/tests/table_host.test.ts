@@ -97,7 +97,7 @@ describe('the host of a client-run table', () => {
       [ned, 'table:moveSeat', { from: 2, to: 3 }, 'seats-locked'],
       [oda, 'table:moveSeat', { from: 1, to: 3 }, 'seats-locked'],
       [oda, 'table:join', { seat: 2 }, 'seats-locked'],
-      [oda, 'table:join', { seat: 0 }, 'refused'],
+      [oda, 'table:join', { seat: 0 }, 'seat-taken'],
       [oda, 'table:join', {}, null],
       [pim, 'table:join', { seat: 2 }, null],
     ];

@@ -97,7 +97,12 @@ export default function ChessScreen() {
         pickPromotion: (white) => showPromotionPicker(services, services.locale.strings, white),
         isShown: isMounted,
         report: (e) =>
-          toast(services, e == null ? GameStrings.of(services.locale.strings).moveNotSent : errorTextOf(e, services.locale.strings)),
+          toast(
+            services,
+            e == null
+              ? GameStrings.of(services.locale.strings).moveNotSent
+              : errorTextOf(e, services.locale.strings),
+          ),
         playMove: (capture) => PieceSounds.instance.move(capture),
       }),
   );
@@ -146,7 +151,9 @@ export default function ChessScreen() {
 
   const continueGame = () => {
     screen.continueFrom(view.gameNumber);
-    services.tables.sendReady().catch((e: unknown) => toast(services, errorTextOf(e, services.locale.strings)));
+    services.tables
+      .sendReady()
+      .catch((e: unknown) => toast(services, errorTextOf(e, services.locale.strings)));
   };
   const confirmThen = async (label: string, question: string, act: () => Promise<boolean>) => {
     if (await seat.confirmAction(label, question)) await act();

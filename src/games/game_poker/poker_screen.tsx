@@ -248,7 +248,12 @@ export function PokerScreen() {
                 onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
                 onAllIn={() => PokerActions.allIn(tablesRef)}
                 onNotSent={(e) =>
-                  toast(services, e === null ? GameStrings.of(strings).moveNotSent : errorTextOf(e, services.locale.strings))
+                  toast(
+                    services,
+                    e === null
+                      ? GameStrings.of(strings).moveNotSent
+                      : errorTextOf(e, services.locale.strings),
+                  )
                 }
               />
             </div>

@@ -6,11 +6,12 @@ import type { LanguageCode } from './strings';
 
 export const localePreferenceKey = 'orvanta.locale';
 
-let latest: LocaleState | null = null;
+const latest: { state: LocaleState | null } = { state: null };
 
 /** The texts of the language chosen last: for words shown far from any screen (a refusal's). */
 export function appStrings(): Strings {
-  return latest !== null && !latest.disposed ? latest.strings : Strings.forCode('en');
+  const s = latest.state;
+  return s !== null && !s.disposed ? s.strings : Strings.forCode('en');
 }
 
 export class LocaleState extends ChangeNotifier {
@@ -21,7 +22,7 @@ export class LocaleState extends ChangeNotifier {
 
   constructor(private readonly prefs: Preferences) {
     super();
-    latest = this;
+    latest.state = this;
     this.loaded = this._load();
   }
 
