@@ -1,5 +1,6 @@
-// Start-up: error hooks, sound credits, the game modules, audio, the network clients, the
-// lifecycle handler, the language and push services, then the shared objects around the root.
+// Start-up: error hooks, sound credits, the game modules and the lookup of the installed web
+// games, the network clients, the lifecycle handler, the language and push services, then the
+// shared objects around the root (with a session kept, home's chunks start coming now), audio.
 // Once the first screen is up: home's chunks (home, then its other tabs), the service worker (it
 // keeps the app shell for the next start), push and notifications, then the games' engines.
 import { StrictMode } from 'react';
