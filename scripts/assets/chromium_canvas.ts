@@ -1,6 +1,6 @@
 // Paints pictures on a canvas in headless Chromium and hands back their encoded bytes: a page
 // script (a TypeScript module bundled by esbuild) exposes `window.paintPicture(job, ctx)`, and
-// each job is painted on a fresh canvas of its size and encoded as PNG or JPEG.
+// each job is painted on a fresh canvas of its size and encoded as PNG, JPEG or WebP.
 //
 //   const files = await paintInChromium(resolve(dir, 'my_art_draw_page.ts'), jobs);
 import { build } from 'esbuild';
@@ -11,8 +11,8 @@ export interface PictureJob {
   readonly name: string;
   readonly width: number;
   readonly height: number;
-  readonly type: 'image/png' | 'image/jpeg';
-  /** JPEG quality, 0..1. */
+  readonly type: 'image/png' | 'image/jpeg' | 'image/webp';
+  /** JPEG or WebP quality, 0..1. */
   readonly quality?: number;
 }
 

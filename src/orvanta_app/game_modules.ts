@@ -27,6 +27,7 @@ import { skatModule } from '../games/game_skat/module';
 import { doppelkopfModule } from '../games/game_doppelkopf/module';
 import { tarotModule } from '../games/game_tarot/module';
 import { yatzyModule } from '../games/game_yatzy/module';
+import { facefinderModule } from '../games/game_facefinder/module';
 import { chessModule } from '../games/game_chess/module';
 import { dominoModule } from '../games/game_domino/module';
 import { werewolfModule } from '../games/game_werewolf/module';
@@ -44,6 +45,7 @@ export const builtInGameModules: readonly GameModule[] = [
   musModule,
   rummyModule,
   yatzyModule,
+  facefinderModule,
   dominoModule,
   blackjackModule,
   pokerModule,

@@ -14,6 +14,7 @@ import { chaharbargHelp } from './books/chaharbarg';
 import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
 import { doppelkopfHelp } from './books/doppelkopf';
+import { facefinderHelp } from './books/facefinder';
 import { hokmHelp } from './books/hokm';
 import { mafiaHelp } from './books/mafia';
 import { musHelp } from './books/mus';
@@ -34,6 +35,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['chess', chessHelp],
   ['domino', dominoHelp],
   ['doppelkopf', doppelkopfHelp],
+  ['facefinder', facefinderHelp],
   ['hokm', hokmHelp],
   ['mafia', mafiaHelp],
   ['mus', musHelp],

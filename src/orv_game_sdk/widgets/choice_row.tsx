@@ -10,6 +10,8 @@ export interface Choice {
   readonly label: string;
   readonly selected: boolean;
   readonly onTap: () => void;
+  /** The chip's test id, where a game names its chips. */
+  readonly testId?: string;
 }
 
 /** The two chips of a yes/no choice, "On" and "Off", the current one selected. */
@@ -54,6 +56,7 @@ export function ChoiceRow({
           {choices.map((c) => (
             <Chip
               key={c.label}
+              data-testid={c.testId}
               label={c.label}
               onClick={c.onTap}
               aria-pressed={c.selected}

@@ -13,6 +13,7 @@ describe('sound credits', () => {
       ['Animated faces'],
       ['Board pictures'],
       ['Chess pictures'],
+      ['Face pictures'],
     ]);
     const lines = entries[0].text.split('\n');
     expect(lines).toHaveLength(7);
@@ -30,5 +31,6 @@ describe('sound credits', () => {
     expect(entries[1].text).toMatch(/128 px/);
     expect(entries[2].text).toMatch(/backgammon_art\.ts.*own licence/);
     expect(entries[3].text).toMatch(/chess_art\.ts.*own licence/);
+    expect(entries[4].text).toMatch(/face_art\.ts.*own licence/);
   });
 });

@@ -38,6 +38,12 @@ export const soundCredits: readonly LicenseEntry[] = [
       'The chess board, its twelve pieces and their shadows: painted for Orvanta on a canvas by its own ' +
       'scripts scripts/assets/chess_outlines.ts and scripts/assets/chess_art.ts; under the app’s own licence.',
   },
+  {
+    packages: ['Face pictures'],
+    text:
+      'The 24 faces of Face Finder in the anime, 3D and sticker styles: painted for Orvanta on a canvas by its ' +
+      'own script scripts/assets/face_art.ts; under the app’s own licence.',
+  },
 ];
 
 let registered = false;
