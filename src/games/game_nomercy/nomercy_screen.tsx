@@ -16,6 +16,7 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
+import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
@@ -82,6 +83,9 @@ export function NoMercyScreen() {
   );
   useEffect(() => () => nfx.disposeFxMixin(), [nfx]);
   const [inFlight, setInFlight] = useState<string | null>(null);
+  // The hand's drop target: the band of the board at the pile's height, wider and taller than the
+  // pile itself, which lies too far above the hand for a card to reach on a tall board.
+  const [dropKey] = useState(() => new FxKey());
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -229,6 +233,7 @@ export function NoMercyScreen() {
             boardKey={fx.boardKey}
             pileKey={nfx.pileKey}
             stockKey={nfx.stockKey}
+            dropKey={dropKey}
             view={view}
             table={table}
             voice={services.voice}
@@ -255,7 +260,7 @@ export function NoMercyScreen() {
                 onPlay={(card, el) => void playCard(card, el)}
                 intro={fx.handIntroController}
                 pendingPlay={inFlight}
-                pileKey={nfx.pileKey}
+                pileKey={dropKey}
                 sort={sortHand}
                 faceBuilder={(card, width, dimmed) => (
                   <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />

@@ -228,6 +228,8 @@ export interface NoMercyBoardBodyProps {
   boardKey: FxKey;
   pileKey: FxKey;
   stockKey: FxKey;
+  /** The band of the board where a card let go from the hand is played: the pile's height. */
+  dropKey: FxKey;
   view: NoMercyView;
   table: TableSummary | null;
   voice: unknown;
@@ -258,6 +260,11 @@ export function NoMercyBoardBody(p: NoMercyBoardBodyProps) {
   const lastCard = view.seat >= 0 && view.playing && (view.handCounts[view.seat] ?? 0) === 1;
   return (
     <div ref={p.boardKey.ref} data-testid="nm-board" style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div
+        ref={p.dropKey.ref}
+        data-testid="nm-drop"
+        style={{ position: 'absolute', left: 0, right: 0, top: '25%', bottom: '20%', pointerEvents: 'none' }}
+      />
       {p.selfMedia.video !== null && view.seat >= 0 && (
         <Aligned at={[0, 0.92]}>
           <SelfVideoRing media={p.selfMedia} ringColor={p.accentOf(view.seat)} size={p.avatarSize} />
