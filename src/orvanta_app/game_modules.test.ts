@@ -3,6 +3,7 @@ import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { chessModule } from '../games/game_chess/module';
 import { doppelkopfModule } from '../games/game_doppelkopf/module';
 import { musModule } from '../games/game_mus/module';
+import { briscaModule } from '../games/game_brisca/module';
 import { werewolfModule } from '../games/game_werewolf/module';
 import { builtInGameModules, registerBuiltInGames } from './game_modules';
 
@@ -19,6 +20,7 @@ describe('built-in games', () => {
     expect(GameRegistry.lookup('werewolf')).toBe(werewolfModule);
     expect(GameRegistry.lookup('doppelkopf')).toBe(doppelkopfModule);
     expect(GameRegistry.lookup('mus')).toBe(musModule);
+    expect(GameRegistry.lookup('brisca')).toBe(briscaModule);
   });
 
   it('are listed in the order written there', () => {

@@ -22,6 +22,7 @@ import { beloteModule } from '../games/game_belote/module';
 import { pokerModule } from '../games/game_poker/module';
 import { blackjackModule } from '../games/game_blackjack/module';
 import { musModule } from '../games/game_mus/module';
+import { briscaModule } from '../games/game_brisca/module';
 import { rummyModule } from '../games/game_rummy/module';
 import { skatModule } from '../games/game_skat/module';
 import { doppelkopfModule } from '../games/game_doppelkopf/module';
@@ -43,6 +44,7 @@ export const builtInGameModules: readonly GameModule[] = [
   skatModule,
   tarotModule,
   musModule,
+  briscaModule,
   rummyModule,
   yatzyModule,
   facefinderModule,

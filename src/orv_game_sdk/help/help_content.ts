@@ -10,6 +10,7 @@ import type { GameHelp } from './help_model';
 import { backgammonHelp } from './books/backgammon';
 import { beloteHelp } from './books/belote';
 import { blackjackHelp } from './books/blackjack';
+import { briscaHelp } from './books/brisca';
 import { chaharbargHelp } from './books/chaharbarg';
 import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
@@ -31,6 +32,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['backgammon', backgammonHelp],
   ['belote', beloteHelp],
   ['blackjack', blackjackHelp],
+  ['brisca', briscaHelp],
   ['chaharbarg', chaharbargHelp],
   ['chess', chessHelp],
   ['domino', dominoHelp],

@@ -49,6 +49,9 @@ export class BriscaStrings extends texts({
     'Tantos en las cartas',
     'Points sur les cartes',
   ],
+  briscaSortBySuit: ['By suit', 'بر اساس خال', 'Nach Farbe', 'Por palo', 'Par couleur'],
+  briscaSortByStrength: ['By strength', 'بر اساس قدرت', 'Nach Stärke', 'Por fuerza', 'Par force'],
+  briscaSortNone: ['As drawn', 'به ترتیب رسیدن', 'Wie gezogen', 'Como llegan', 'Dans l’ordre tiré'],
   briscaShowPointsHint: [
     'As 11, three 10, Rey 4, Caballo 3, Sota 2',
     'آس ۱۱، سه ۱۰، شاه ۴، اسب ۳، سرباز ۲',

@@ -1,7 +1,8 @@
 // How a trick game seats its players round the board, counted from the viewer's place: where
 // each other seat's pod stands, where each seat's card lies on the pile, and which seats share a
 // side for the haptic of a swept trick. Hokm and Shelem play four seats (the viewer at the
-// bottom, then right, top, left); Skat plays three (the viewer at the bottom, then left, right);
+// bottom, then right, top, left); Brisca four or two (the other player at the top, its card
+// across the pile); Skat plays three (the viewer at the bottom, then left, right);
 // `ringSeating(n)` seats any number on the lobby's slots with the cards on a ring (tarot's three
 // to five, `FIVE_SEATS`). A watcher sees the table as seat 0 does. A game with another seat count
 // adds its seating here.
@@ -38,6 +39,17 @@ export const FOUR_SEATS: TrickSeating = {
   },
   pose: pilePoseFor,
   teamOf: (seat) => seat & 1,
+};
+
+/** Two players face each other: the other seat's pod at the top, its card across the pile from the viewer's. */
+export const TWO_SEATS: TrickSeating = {
+  seats: 2,
+  podAt: {
+    0: [0.0, 0.97],
+    1: [0.0, -0.97],
+  },
+  pose: (rel, card) => pilePoseFor(rel === 0 ? 0 : 2, card),
+  teamOf: (seat) => seat,
 };
 
 /** The side seats' cards turn almost crosswise: a quarter turn less 0.35 rad. */

@@ -92,7 +92,8 @@ export class TableFxBase extends ChangeNotifier {
     return seat === null ? 0 : this.seating.teamOf(seat);
   }
 
-  protected get sounds(): FxSounds {
+  /** The sounds the effects give; a game's own effects (Brisca's draws and swaps) play theirs through it too. */
+  get sounds(): FxSounds {
     return this._sounds();
   }
 

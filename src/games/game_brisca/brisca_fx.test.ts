@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TWO_SEATS } from '../../orv_game_sdk/widgets/table/seating';
+import { boxAt, fxRig, ViewTables } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
+import type { BriscaState } from './engine/brisca_models';
+import { applyBriscaAction, nextBriscaHand } from './engine/brisca_rules';
+import { viewForBriscaSeat } from './engine/brisca_seat_view';
+import { EVEN_HAND, play, playOut, rigged, scriptedHand, swapTrump } from './engine/brisca_test_fixtures';
+import { BANNER_MS, BRISCA_CARDS, BriscaViewDiff } from './brisca_fx';
+
+/** A two-seat table seen from seat 0, the board, the pod and the stock laid out. */
+function make(first: BriscaState, seat = 0) {
+  const rig = fxRig({ mySeat: seat, myTeam: seat, seating: TWO_SEATS, cards: BRISCA_CARDS });
+  rig.layOut([1 - seat]);
+  const tables = new ViewTables('brisca');
+  tables.show(viewForBriscaSeat(first, seat));
+  const frames: (() => void)[] = [];
+  const diff = new BriscaViewDiff({ fx: rig.fx, afterFrame: (fn) => frames.push(fn), haptic: () => {} });
+  diff.stockKey.ref(boxAt({ x: 360, y: 540 }, 63, 63));
+  diff.mounted = true;
+  diff.attachTableState(tables);
+  const frame = () => {
+    for (const fn of frames.splice(0)) fn();
+  };
+  // The first frame takes the view as a fresh start; a fresh deal waits for the next.
+  frame();
+  frame();
+  const show = (s: BriscaState) => tables.show(viewForBriscaSeat(s, seat));
+  const deals = () => rig.sounds.of('deal');
+  return { rig, diff, show, deals, frame };
+}
+
+describe('the Brisca view diff', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('deals a fresh hand from the stock after the first frame: three backs to the other seat, 110 ms apart from 80 ms', async () => {
+    const r = make(scriptedHand(EVEN_HAND));
+    await r.rig.advance(1000);
+    expect(r.deals()).toEqual([190, 410, 630]);
+    const mid = make(playOut(scriptedHand(EVEN_HAND), ['1O']));
+    await mid.rig.advance(1000);
+    expect(mid.deals()).toEqual([]);
+  });
+
+  it('holds a finished trick 1050 ms, then flies the draws at 360 + 140 i ms, the viewer’s new card hidden until it lands', async () => {
+    const s = scriptedHand(EVEN_HAND);
+    const r = make(s);
+    await r.rig.advance(1000);
+    const one = playOut(s, ['1O']);
+    r.show(one);
+    await r.rig.advance(400);
+    const done = playOut(one, ['2O']);
+    const drawn = done.hands[0].at(-1)!;
+    r.show(done);
+    expect([r.diff.settling, r.diff.hiddenDraw, r.rig.fx.heldTrick?.winner]).toEqual([true, drawn, 0]);
+    const t0 = r.rig.now();
+    await r.rig.advance(1040);
+    expect(r.rig.fx.heldTrick).not.toBeNull();
+    await r.rig.advance(20);
+    expect(r.rig.fx.heldTrick).toBeNull();
+    await r.rig.advance(1000);
+    // Seat 0 won: it draws first (to the viewer's own place), then seat 1.
+    expect(
+      r
+        .deals()
+        .slice(3)
+        .map((at) => at - t0),
+    ).toEqual([1050 + 360, 1050 + 500]);
+    expect([r.diff.settling, r.diff.hiddenDraw]).toEqual([false, null]);
+  });
+
+  it('sweeps a held trick at once when the next lead comes, and draws from then', async () => {
+    const s = scriptedHand(EVEN_HAND);
+    const r = make(s);
+    await r.rig.advance(1000);
+    r.show(playOut(s, ['1O']));
+    const done = playOut(s, ['1O', '2O']);
+    r.show(done);
+    await r.rig.advance(200);
+    const lead = r.rig.now();
+    r.show(playOut(done, ['3O']));
+    expect(r.rig.fx.heldTrick).toBeNull();
+    await r.rig.advance(900);
+    expect(
+      r
+        .deals()
+        .slice(3)
+        .map((at) => at - lead),
+    ).toEqual([360, 500]);
+    expect(r.diff.settling).toBe(false);
+  });
+
+  it('settles 400 ms after the sweep of a trick without draws', async () => {
+    const s = playOut(scriptedHand(EVEN_HAND), EVEN_HAND.slice(0, 19).flat());
+    const r = make(s);
+    r.show(playOut(s, EVEN_HAND[19].slice(0, 1)));
+    r.show(playOut(s, EVEN_HAND[19]));
+    expect(r.diff.settling).toBe(true);
+    await r.rig.advance(1050 + 390);
+    expect(r.diff.settling).toBe(true);
+    await r.rig.advance(30);
+    expect([r.diff.settling, r.deals()]).toEqual([false, []]);
+  });
+
+  it('flies a swap both ways and shows its banner 2400 ms; a second banner restarts the time', async () => {
+    const s = rigged(
+      [
+        ['7O', '4C', '5C'],
+        ['2O', '6C', '3C'],
+      ],
+      '1O',
+    );
+    const r = make(s);
+    r.diff.swapText = (w) => `seat ${w.seat} swapped`;
+    await r.rig.advance(1000);
+    const flights = r.rig.fx.flights.length;
+    const first = applyBriscaAction(s, 0, swapTrump);
+    r.show(first);
+    expect([r.diff.banner, r.rig.fx.flights.length - flights]).toEqual(['seat 0 swapped', 2]);
+    await r.rig.advance(2000);
+    const second = applyBriscaAction(applyBriscaAction(first, 0, play('4C')), 1, swapTrump);
+    r.show(second);
+    expect(r.diff.banner).toBe('seat 1 swapped');
+    await r.rig.advance(BANNER_MS - 20);
+    expect(r.diff.banner).toBe('seat 1 swapped');
+    await r.rig.advance(40);
+    expect(r.diff.banner).toBeNull();
+  });
+
+  it('a new hand clears the effects and deals again', async () => {
+    const s = playOut(scriptedHand(EVEN_HAND), EVEN_HAND.slice(0, 19).flat());
+    const r = make(s);
+    r.show(playOut(s, EVEN_HAND[19].slice(0, 1)));
+    const over = playOut(s, EVEN_HAND[19]);
+    r.show(over);
+    const cancel = vi.spyOn(r.rig.fx, 'cancelEffects');
+    r.show(nextBriscaHand(over));
+    expect(cancel).toHaveBeenCalled();
+    expect(r.diff.settling).toBe(false);
+    await r.rig.advance(600);
+    expect(r.deals()).toHaveLength(3);
+  });
+});

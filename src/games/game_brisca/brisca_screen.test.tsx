@@ -1,0 +1,117 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MemoryPreferences } from '../../platform/preferences';
+import type { BriscaState } from './engine/brisca_models';
+import { viewForBriscaSeat } from './engine/brisca_seat_view';
+import { EVEN_HAND, ONE_OVER_HAND, playOut, rigged, scriptedHand } from './engine/brisca_test_fixtures';
+import { BriscaScreen } from './brisca_screen';
+import { BriscaPrefs } from './widgets/brisca_settings';
+
+let rig: TableRig | null = null;
+let prefs: BriscaPrefs;
+
+async function mount(seats: string[], watching = false): Promise<void> {
+  rig = new TableRig();
+  prefs = new BriscaPrefs(new MemoryPreferences());
+  await rig.seat(
+    tableJson({ game: 'brisca', status: 'playing', seats: seats.map((s) => userJson(s)) }),
+    watching,
+  );
+  rig.mount(<BriscaScreen prefs={prefs} />, 'board');
+  await rig.flush();
+}
+
+afterEach(() => {
+  rig?.dispose();
+  rig = null;
+  cleanup();
+});
+
+async function show(view: JsonMap): Promise<void> {
+  await act(async () => rig!.tables.applyLocalView(view));
+  await rig!.flush();
+}
+const view = (s: BriscaState, seat: number) => viewForBriscaSeat(s, seat);
+const text = (id: string) => screen.getByTestId(id).textContent;
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const fan = () =>
+  [...document.querySelectorAll('[data-fan-card]')].map((e) => e.getAttribute('data-fan-card'));
+
+describe('the brisca screen', () => {
+  it('waits for a view it can read', async () => {
+    await mount(['me', 'bot-1']);
+    await show({ phase: 'playing', seat: 0 });
+    expect(shown('brisca-waiting-page')).toBe(true);
+  });
+
+  it('two seats: the sides are the players, the viewer "You"; the stock counts its cards', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(scriptedHand(EVEN_HAND), 0));
+    expect([text('brisca-score-mine'), text('brisca-score-other')]).toEqual(['You0', 'Bot 10']);
+    expect(text('brisca-stock-caption')).toBe('34 left');
+    const turned = screen.getByTestId('brisca-turned').querySelector('[data-card]');
+    expect(turned?.getAttribute('data-card')).toBe('7B');
+    expect(shown('pod-1')).toBe(true);
+    expect(shown('pod-0')).toBe(false);
+  });
+
+  it('a watcher of four seats sees every pod, no fan, and sides 1 and 2', async () => {
+    await mount(['ann', 'bot-1', 'bot-2', 'bot-3'], true);
+    await show(view(rigged([['1O'], ['2O'], ['3O'], ['4O']], '5B'), -1));
+    expect([0, 1, 2, 3].map((s) => shown(`pod-${s}`))).toEqual([true, true, true, true]);
+    expect(fan()).toEqual([]);
+    expect(text('brisca-score-mine')).toContain('Side 1');
+    expect(text('brisca-score-other')).toContain('Side 2');
+  });
+
+  it('offers the swap on the viewer’s turn only, and sends it', async () => {
+    await mount(['me', 'bot-1']);
+    const s = rigged(
+      [
+        ['7O', '4C', '5C'],
+        ['2O', '6C', '3C'],
+      ],
+      '1O',
+    );
+    await show(view(s, 1));
+    expect(shown('brisca-swap')).toBe(false);
+    await show(view(s, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('brisca-swap')));
+    await rig!.flush();
+    expect(rig!.sent('game:action').map((p) => p.action)).toEqual([{ type: 'swap-trump' }]);
+  });
+
+  it('shows the trump suit and "Trump: …" once the stock is gone, and the last trick line', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(playOut(scriptedHand(EVEN_HAND), EVEN_HAND.slice(0, 17).flat()), 0));
+    expect([shown('brisca-stock-empty'), text('brisca-stock-caption')]).toEqual([true, 'Trump: Clubs']);
+    expect(text('brisca-last-trick')).toBe('Last trick: Bot 1 +10');
+  });
+
+  it('sorts the fan by the chosen order, at once when it changes', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(rigged([['4O', '1B', '3C'], []], '12C'), 0));
+    expect(fan()).toEqual(['3C', '4O', '1B']);
+    await act(async () => void prefs.setSort('none'));
+    expect(fan()).toEqual(['4O', '1B', '3C']);
+  });
+
+  it('shows a hand ended 60–60 as a draw with Continue and no trophy', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(playOut(scriptedHand(EVEN_HAND), EVEN_HAND.flat()), 0));
+    expect(text('brisca-hand-message')).toBe('60–60 — a draw, nobody scores');
+    expect(screen.getByTestId('brisca-hand-result').getAttribute('data-outcome')).toBe('none');
+    expect(document.querySelector('[data-testid="brisca-side-trophy"]')).toBeNull();
+    expect(shown('continue')).toBe(true);
+  });
+
+  it('shows the match result with the viewer’s win', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(playOut(scriptedHand(ONE_OVER_HAND, 1), ONE_OVER_HAND.flat()), 0));
+    await rig!.flush(100);
+    expect(document.body.textContent).toContain('Match over');
+  });
+});

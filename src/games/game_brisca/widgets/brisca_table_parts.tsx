@@ -1,0 +1,287 @@
+// The pieces of the Brisca board: seat and side names, the other seats' pods with their card
+// counts, the trick pile of Spanish cards, the stock with the turned trump lying across under it
+// and the swap button, the chip of cards the viewer's side has taken, and the line about the last
+// trick.
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
+import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import type { TableSummary } from '../../../orv_core/models/table';
+import type { User } from '../../../orv_core/models/user';
+import { seatAccent } from '../../../orv_core/theme/colors';
+import type { TableMedia } from '../../../orv_huddle/media/seat_media';
+import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
+import { pileCardTopLeft } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
+import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { relativeTo, type TrickSeating } from '../../../orv_game_sdk/widgets/table/seating';
+import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import type { BriscaPlay } from '../engine/brisca_models';
+import type { BriscaView } from '../model/brisca_view';
+import { SpanishBackStack, SpanishCardFace } from './spanish_card';
+import { SpanishSuitIcon } from './spanish_suit';
+
+export const PALE_GOLD = '#F0D67A';
+/** The pile's box, the stock's box. */
+export const PILE_BOX = 220;
+export const STOCK_BOX = 63.1;
+
+export function seatUser(table: TableSummary | null, seat: number): User | null {
+  if (table === null || seat < 0 || seat >= table.seats.length) return null;
+  return table.seats[seat] ?? null;
+}
+
+/** "You" for the viewer's seat, else the user's name, else "Player n". */
+export function briscaNameAt(
+  seat: number,
+  table: TableSummary | null,
+  view: BriscaView,
+  strings: Strings,
+): string {
+  if (seat === view.seat) return LobbyStrings.of(strings).you;
+  const name = seatUser(table, seat)?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+/** A side: the player at two seats; "Your team" or "Opponents" at four, "Side 1" and "Side 2" for a watcher. */
+export function briscaSideName(
+  side: number,
+  table: TableSummary | null,
+  view: BriscaView,
+  strings: Strings,
+): string {
+  if (view.seatCount !== 4) return briscaNameAt(side, table, view, strings);
+  if (view.seat < 0) return MembershipStrings.of(strings).sideLabel(side + 1);
+  const g = GameStrings.of(strings);
+  return side === view.mySide ? g.yourTeam : g.opponents;
+}
+
+/** The place of a seat's card on the pile relative to the viewer: 0 the viewer's side, 2 across. */
+export function briscaPileRel(seat: number, view: BriscaView): number {
+  const n = view.seatCount;
+  const r = (((seat - view.viewSeat) % n) + n) % n;
+  return n === 2 && r === 1 ? 2 : r;
+}
+
+/** The cards of the seat's hand as backs and a count. */
+function PodBadge({ count, strings }: { count: number; strings: Strings }) {
+  return (
+    <span data-testid="brisca-pod-count" style={{ display: 'inline-flex', alignItems: 'center', gap: 3 }}>
+      <SpanishBackStack count={count} width={14} />
+      <span style={{ color: PALE_GOLD, fontWeight: 700, fontSize: 12 }}>{strings.digits(count)}</span>
+    </span>
+  );
+}
+
+export interface BriscaPodProps {
+  seat: number;
+  view: BriscaView;
+  table: TableSummary | null;
+  media: TableMedia;
+  strings: Strings;
+  fxKey: FxKey | undefined;
+  bounce: number;
+  shownTurn: number | null;
+  onManage: (user: User) => void;
+  size: number;
+}
+
+export function BriscaPod(p: BriscaPodProps) {
+  const user = seatUser(p.table, p.seat);
+  return (
+    <div data-testid={`pod-${p.seat}`}>
+      <OpponentPod
+        fxKey={p.fxKey}
+        name={briscaNameAt(p.seat, p.table, p.view, p.strings)}
+        user={user}
+        isBot={user?.id.startsWith('bot-') ?? false}
+        color={seatAccent(p.seat)}
+        crowned={false}
+        isTurn={p.view.phase === 'playing' && p.shownTurn === p.seat}
+        bounce={p.bounce}
+        media={p.media.seat(p.table, p.seat)}
+        badge={<PodBadge count={p.view.handCounts[p.seat] ?? 0} strings={p.strings} />}
+        sheetOnLongPress={user !== null}
+        onSeatSheet={p.onManage}
+        size={p.size}
+      />
+    </div>
+  );
+}
+
+/** The trick on the pile: each card at its seat's place, the held trick's winner glowing; cards in flight left out. */
+export function BriscaTrickPile(p: {
+  view: BriscaView;
+  plays: readonly BriscaPlay[];
+  winner: number | null;
+  hidden: (play: BriscaPlay) => boolean;
+  showPoints: boolean;
+  seating: TrickSeating;
+}) {
+  return (
+    <div data-testid="brisca-pile" style={{ position: 'absolute', inset: 0 }}>
+      {p.plays
+        .filter((play) => !p.hidden(play))
+        .map((play) => {
+          const pose = p.seating.pose(relativeTo(p.seating, play.seat, p.view.seat), play.card);
+          const at = pileCardTopLeft(pose, { x: 0, y: 0 });
+          return (
+            <div
+              key={play.card}
+              data-testid={`pile-${play.card}`}
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                transform: `translate(${at.x}px, ${at.y}px) rotate(${pose.rotation}rad)`,
+              }}
+            >
+              <SpanishCardFace
+                card={play.card}
+                width={52}
+                glow={p.winner !== null && p.winner === play.seat}
+                showPoints={p.showPoints}
+              />
+            </div>
+          );
+        })}
+    </div>
+  );
+}
+
+/** The stock with the turned trump across under it, its caption, and on the viewer's turn the swap button. */
+export function BriscaStock({
+  stockKey,
+  view,
+  strings,
+  onSwap,
+}: {
+  stockKey: FxKey;
+  view: BriscaView;
+  strings: Strings;
+  onSwap: () => void;
+}) {
+  const t = BriscaStrings.of(strings);
+  const empty = view.stockCount === 0;
+  const swap = view.swapCard !== null && view.isMyTurn ? view.swapCard : null;
+  const backs = view.trumpCard !== null ? view.stockCount - 1 : view.stockCount;
+  return (
+    <div
+      data-testid="brisca-stock"
+      data-count={view.stockCount}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}
+    >
+      <div
+        ref={stockKey.ref}
+        style={{
+          position: 'relative',
+          width: STOCK_BOX,
+          height: STOCK_BOX,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {empty ? (
+          <div
+            data-testid="brisca-stock-empty"
+            style={{
+              width: STOCK_BOX,
+              height: STOCK_BOX,
+              borderRadius: '50%',
+              background: 'rgba(0,0,0,0.3)',
+              border: `1.5px solid ${gold}`,
+              display: 'grid',
+              placeItems: 'center',
+              boxSizing: 'border-box',
+            }}
+          >
+            <SpanishSuitIcon suit={view.trumpSuit} size={28} />
+          </div>
+        ) : (
+          <>
+            {view.trumpCard !== null && (
+              <div
+                data-testid="brisca-turned"
+                style={{ position: 'absolute', transform: 'rotate(1.5708rad)' }}
+              >
+                <SpanishCardFace card={view.trumpCard} width={38} />
+              </div>
+            )}
+            {backs > 0 && (
+              <div style={{ position: 'absolute', transform: 'translateX(-10px)' }}>
+                <SpanishBackStack count={backs} width={32.3} />
+              </div>
+            )}
+          </>
+        )}
+      </div>
+      <div data-testid="brisca-stock-caption" style={{ fontSize: 10, color: '#FFFFFF' }}>
+        {empty ? t.briscaTrumpIs(view.trumpSuit) : t.briscaStockLeft(view.stockCount)}
+      </div>
+      {swap !== null && <SwapButton card={swap} strings={strings} onTap={onSwap} />}
+    </div>
+  );
+}
+
+function SwapButton({ card, strings, onTap }: { card: string; strings: Strings; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      data-testid="brisca-swap"
+      onClick={onTap}
+      style={{
+        marginTop: 4,
+        maxWidth: 118,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 5,
+        padding: '4px 8px',
+        borderRadius: 16,
+        border: 'none',
+        background: gold,
+        color: '#000000',
+        fontWeight: 700,
+        fontSize: 11,
+        lineHeight: 1.1,
+        cursor: 'pointer',
+        textAlign: 'start',
+      }}
+    >
+      <SpanishCardFace card={card} width={16} />
+      <span
+        style={{
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {BriscaStrings.of(strings).briscaSwapTrump}
+      </span>
+    </button>
+  );
+}
+
+/** The count of cards the viewer's side has taken. */
+export function TakenChip({ count, label, strings }: { count: number; label: string; strings: Strings }) {
+  return (
+    <div
+      data-testid="brisca-taken"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 4,
+        padding: '3px 8px',
+        borderRadius: 12,
+        background: 'rgba(0,0,0,0.35)',
+        border: '1px solid rgba(255,255,255,0.12)',
+        color: '#FFFFFF',
+        fontSize: 11,
+        pointerEvents: 'none',
+      }}
+    >
+      {count > 0 && <SpanishBackStack count={3} width={11} />}
+      <span>{`${label} ${strings.digits(count)}`}</span>
+    </div>
+  );
+}
