@@ -35,13 +35,16 @@ async function play(
 ): Promise<Played> {
   const out: Played = { cards: 0, swaps: 0, hands: 0 };
   const bot = new BriscaBot('hard', seededRandom(52));
-  const until = Date.now() + 200000;
+  const until = Date.now() + 150000;
   let last = null as { card: string; at: number } | null;
   let shown = false;
   for (;;) {
     if (Date.now() > until) {
       await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
+      const fan = await p.evaluate(() =>
+        [...document.querySelectorAll('[data-fan-card]')].map((e) => e.getAttribute('data-fan-card')),
+      );
+      throw new Error(`stuck: fan ${JSON.stringify(fan)}, ${JSON.stringify((await state(p)).view)}`);
     }
     const s = await state(p);
     if (done(s)) return out;
@@ -56,7 +59,9 @@ async function play(
       await p.waitForTimeout(100);
       continue;
     }
-    if (v.phase !== 'playing' || v.turn !== v.seat) {
+    // A person waits for the drawn cards to land in the hand.
+    const settling = await visible(p, '[data-testid="brisca-screen"][data-settling]');
+    if (v.phase !== 'playing' || v.turn !== v.seat || settling) {
       await p.waitForTimeout(40);
       continue;
     }

@@ -126,6 +126,9 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
             data-testid="brisca-screen"
             data-phase={view.phase}
             data-seats={view.seatCount}
+            data-pending={fx.pendingPlay ?? undefined}
+            data-hidden-draw={diff.hiddenDraw ?? undefined}
+            data-settling={diff.settling || undefined}
             style={{
               position: 'absolute',
               inset: 0,
@@ -187,7 +190,8 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
               <div style={{ position: 'absolute', right: 4, bottom: 6, zIndex: 2 }}>
                 <BriscaStock stockKey={diff.stockKey} view={view} strings={strings} onSwap={swap} />
               </div>
-              <div style={{ position: 'absolute', insetInlineStart: 8, bottom: 6, pointerEvents: 'none' }}>
+              {/* At the physical left in both directions: the stock holds the right. */}
+              <div style={{ position: 'absolute', left: 8, bottom: 6, pointerEvents: 'none' }}>
                 <TakenChip
                   count={view.wonCounts[m] ?? 0}
                   label={view.seatCount === 4 ? g.yourTeam : t.briscaTaken}

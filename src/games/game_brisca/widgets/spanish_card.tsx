@@ -294,7 +294,6 @@ export const SpanishCardFace = memo(function SpanishCardFace({
   glow = false,
   showPoints = false,
 }: SpanishCardFaceProps) {
-  const clip = svgId(useId());
   const h = 1.45 * w;
   const r = 0.1 * w;
   const shape = roundedPath(w, h, r);
@@ -310,7 +309,7 @@ export const SpanishCardFace = memo(function SpanishCardFace({
     const content: Rect = { x: 0.2 * w, y: 0.19 * h, w: 0.6 * w, h: 0.62 * h };
     const points = briscaPoints(card);
     inside = (
-      <g clipPath={`url(#${clip})`}>
+      <g>
         {!small && pinta(suit, w, h, ink)}
         {cornerIndex(label, 0.1 * w, 0.055 * h, ink, size)}
         {!small && (
@@ -332,20 +331,24 @@ export const SpanishCardFace = memo(function SpanishCardFace({
       data-layout={small ? 'small' : 'large'}
       data-glow={glow || undefined}
       data-dim={dim || undefined}
-      style={{ width: w, height: h, borderRadius: r, boxShadow: shadows.join(', '), flex: 'none' }}
+      style={{
+        width: w,
+        height: h,
+        borderRadius: r,
+        boxShadow: shadows.join(', '),
+        flex: 'none',
+        // A drag over a card must never select its numbers (a selection would then be dragged).
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <svg
         width={w}
         height={h}
         viewBox={`0 0 ${w} ${h}`}
-        style={{ display: 'block', overflow: 'visible' }}
+        style={{ display: 'block', overflow: 'visible', pointerEvents: 'none' }}
         aria-hidden
       >
-        <defs>
-          <clipPath id={clip}>
-            <path d={shape} />
-          </clipPath>
-        </defs>
         <path d={shape} fill={CREAM} />
         <path
           d={shape}
@@ -384,7 +387,13 @@ export const SpanishCardBack = memo(function SpanishCardBack({ width: w }: { wid
         flex: 'none',
       }}
     >
-      <svg width={w} height={h} viewBox={`0 0 ${w} ${h}`} style={{ display: 'block' }} aria-hidden>
+      <svg
+        width={w}
+        height={h}
+        viewBox={`0 0 ${w} ${h}`}
+        style={{ display: 'block', pointerEvents: 'none' }}
+        aria-hidden
+      >
         <defs>
           <clipPath id={`${clip}o`}>
             <path d={shape} />
