@@ -27,6 +27,7 @@ import { SpanishCardBack, SpanishCardFace } from './widgets/spanish_card';
 /** How Brisca's cards look and move on the board. */
 export const BRISCA_CARDS: TrickCards = {
   face: (card, width) => createElement(SpanishCardFace, { card, width }),
+  back: (width) => createElement(SpanishCardBack, { width }),
   width: 52,
   playMs: 320,
   holdMs: 1050,
@@ -224,7 +225,7 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     }
     const r = this.fx.fxRandom;
     const side = r() < 0.5 ? 1 : -1;
-    this.fx.spawnFlight(createElement(SpanishCardBack, { width: 30 }), DRAW_MS, to, from, 30, {
+    this.fx.spawnFlight(BRISCA_CARDS.back(30), DRAW_MS, to, from, 30, {
       endScale: seat === v.seat ? 1.5 : 0.7,
       endRot: (r() - 0.5) * 0.8,
       fadeOut: true,

@@ -5,7 +5,6 @@
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
-import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
@@ -15,6 +14,7 @@ import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { pileCardTopLeft } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { relativeTo, type TrickSeating } from '../../../orv_game_sdk/widgets/table/seating';
+import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { BriscaPlay } from '../engine/brisca_models';
 import type { BriscaView } from '../model/brisca_view';
@@ -26,11 +26,6 @@ export const PALE_GOLD = '#F0D67A';
 export const PILE_BOX = 220;
 export const STOCK_BOX = 63.1;
 
-export function seatUser(table: TableSummary | null, seat: number): User | null {
-  if (table === null || seat < 0 || seat >= table.seats.length) return null;
-  return table.seats[seat] ?? null;
-}
-
 /** "You" for the viewer's seat, else the user's name, else "Player n". */
 export function briscaNameAt(
   seat: number,
@@ -38,9 +33,7 @@ export function briscaNameAt(
   view: BriscaView,
   strings: Strings,
 ): string {
-  if (seat === view.seat) return LobbyStrings.of(strings).you;
-  const name = seatUser(table, seat)?.nameIn(strings) ?? '';
-  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+  return tableSeatName(seat, view.seat, table, strings);
 }
 
 /** A side: the player at two seats; "Your team" or "Opponents" at four, "Side 1" and "Side 2" for a watcher. */
