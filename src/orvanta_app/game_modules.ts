@@ -32,6 +32,7 @@ import { facefinderModule } from '../games/game_facefinder/module';
 import { chessModule } from '../games/game_chess/module';
 import { dominoModule } from '../games/game_domino/module';
 import { werewolfModule } from '../games/game_werewolf/module';
+import { jasoosModule } from '../games/game_jasoos/module';
 
 export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
@@ -54,6 +55,7 @@ export const builtInGameModules: readonly GameModule[] = [
   chessModule,
   mafiaModule,
   werewolfModule,
+  jasoosModule,
 ];
 
 export function registerBuiltInGames(modules: readonly GameModule[] = builtInGameModules): void {

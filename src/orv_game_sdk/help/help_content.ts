@@ -17,6 +17,7 @@ import { dominoHelp } from './books/domino';
 import { doppelkopfHelp } from './books/doppelkopf';
 import { facefinderHelp } from './books/facefinder';
 import { hokmHelp } from './books/hokm';
+import { jasoosHelp } from './books/jasoos';
 import { mafiaHelp } from './books/mafia';
 import { musHelp } from './books/mus';
 import { nomercyHelp } from './books/nomercy';
@@ -39,6 +40,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['doppelkopf', doppelkopfHelp],
   ['facefinder', facefinderHelp],
   ['hokm', hokmHelp],
+  ['jasoos', jasoosHelp],
   ['mafia', mafiaHelp],
   ['mus', musHelp],
   ['nomercy', nomercyHelp],

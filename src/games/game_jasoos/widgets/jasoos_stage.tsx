@@ -1,0 +1,380 @@
+// The middle of the spy table: one round tile per other seat, laid out in the grid that fits them
+// best, each with the face or avatar, the name and the marks of the moment, and the teal arrow from
+// the asker to the asked one while a question is pending. Taps are handed back to the screen.
+import { useEffect, useRef } from 'react';
+import SmartToyIcon from '@mui/icons-material/SmartToy';
+import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
+import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import GavelIcon from '@mui/icons-material/Gavel';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
+import type { User } from '../../../orv_core/models/user';
+import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
+import { useBoxSize } from '../../../toolkit/use_box_size';
+import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { JasoosPill, RED, TEAL, black, white } from './jasoos_theme';
+
+export interface JasoosTileInfo {
+  readonly seat: number;
+  readonly name: string;
+  readonly user: User | null;
+  readonly media: SeatMedia;
+  readonly isBot: boolean;
+  readonly isAsker: boolean;
+  readonly holdsFloor: boolean;
+  readonly tappable: boolean;
+  readonly dimmed: boolean;
+  readonly accused: boolean;
+  readonly accuseVote: boolean | null;
+  readonly finalVoteCount: number;
+  readonly myFinalPick: boolean;
+  readonly spyRevealed: boolean;
+}
+
+/** The columns and tile size for `n` tiles in a `w` × `h` box: the largest size, fewer columns on a tie. */
+export function fit(n: number, w: number, h: number): { columns: number; size: number } {
+  let columns = 1;
+  let size = 0;
+  for (let c = 1; c <= Math.max(1, n); c++) {
+    const rows = Math.ceil(n / c);
+    const s = Math.min((w - 10 * (c + 1)) / c, (h - 32 * rows) / rows);
+    if (s > size) {
+      columns = c;
+      size = s;
+    }
+  }
+  return { columns, size: Math.min(220, Math.max(36, size)) };
+}
+
+/** Where each tile's circle centre lies (in left-to-right order; the stage mirrors it for RTL). */
+export function tileCentres(n: number, w: number, h: number): { x: number; y: number; size: number }[] {
+  const { columns: c, size } = fit(n, w, h);
+  const rows = Math.ceil(n / c);
+  return Array.from({ length: n }, (_, i) => {
+    const g = Math.trunc(i / c);
+    const k = Math.min(c, n - c * g);
+    const x = ((i % c) + 0.5) * (w / k);
+    const top = g * (h / rows) + (h / rows - (size + 28)) / 2;
+    return { x, y: top + size / 2, size };
+  });
+}
+
+function ringOf(t: JasoosTileInfo): { color: string; width: number; glow: boolean } {
+  if (t.myFinalPick || t.accused || t.spyRevealed) return { color: css(RED), width: 5, glow: true };
+  if (t.holdsFloor) return { color: css(TEAL), width: 5, glow: true };
+  if (t.isAsker) return { color: css(TEAL, 0.7), width: 3, glow: true };
+  if (t.media.speaking) return { color: white(0.7), width: 3, glow: true };
+  if (t.tappable) return { color: css(TEAL, 0.55), width: 2.5, glow: false };
+  return { color: white(0.24), width: 1.5, glow: false };
+}
+
+function Badge({
+  size,
+  fill,
+  children,
+  at,
+}: {
+  size: number;
+  fill: string;
+  children: React.ReactNode;
+  at: React.CSSProperties;
+}) {
+  return (
+    <span
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: fill,
+        border: '1px solid #000',
+        display: 'grid',
+        placeItems: 'center',
+        color: '#fff',
+        fontWeight: 900,
+        fontSize: 0.55 * size,
+        ...at,
+      }}
+    >
+      {children}
+    </span>
+  );
+}
+
+function Tile({
+  t,
+  size,
+  strings,
+  onTap,
+  onLongPress,
+}: {
+  t: JasoosTileInfo;
+  size: number;
+  strings: Strings;
+  onTap: (seat: number) => void;
+  onLongPress: (seat: number) => void;
+}) {
+  const js = JasoosStrings.of(strings);
+  const ring = ringOf(t);
+  const b = Math.max(18, 0.28 * size);
+  const press = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const long = useRef(false);
+  const initial = t.user?.initial ?? '?';
+  const pill = t.spyRevealed ? (
+    <JasoosPill text={js.jasoosTheSpyWas} color={RED} filled size={10} />
+  ) : t.accused ? (
+    <JasoosPill text={js.jasoosAccuse} color={RED} icon={GavelIcon} size={10} />
+  ) : t.isBot ? (
+    <JasoosPill text={js.jasoosBot} color={white(0.54)} icon={SmartToyIcon} size={9} />
+  ) : null;
+  return (
+    <div
+      data-tile={t.seat}
+      data-ring={ring.color}
+      data-tappable={t.tappable ? 'true' : 'false'}
+      data-dimmed={t.dimmed ? 'true' : 'false'}
+      onPointerDown={() => {
+        long.current = false;
+        press.current = setTimeout(() => {
+          long.current = true;
+          onLongPress(t.seat);
+        }, 500);
+      }}
+      onPointerUp={() => press.current != null && clearTimeout(press.current)}
+      onPointerLeave={() => press.current != null && clearTimeout(press.current)}
+      onClick={() => {
+        if (!long.current) onTap(t.seat);
+      }}
+      style={{
+        width: size + 8,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        opacity: t.dimmed ? 0.45 : 1,
+        transition: 'opacity 200ms',
+        cursor: 'pointer',
+        userSelect: 'none',
+      }}
+    >
+      <div style={{ position: 'relative', width: size, height: size }}>
+        <div
+          style={{
+            position: 'absolute',
+            inset: -ring.width,
+            borderRadius: '50%',
+            border: `${ring.width}px solid ${ring.color}`,
+            boxShadow: `${ring.glow ? `0 0 14px 2px ${ring.color}, ` : ''}0 2px 6px rgba(0,0,0,0.6)`,
+            transition: 'border-color 250ms, box-shadow 250ms',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            overflow: 'hidden',
+            background: 'radial-gradient(circle, #2A323C, #0D1014)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          {t.media.video != null ? (
+            <LiveVideoCircle track={t.media.video} faceBox={t.media.faceBox} size={size} />
+          ) : t.isBot ? (
+            <SmartToyIcon sx={{ fontSize: 0.45 * size, color: white(0.7) }} />
+          ) : t.user?.avatarUrl ? (
+            <img
+              src={t.user.avatarUrl}
+              alt=""
+              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+            />
+          ) : (
+            <span style={{ color: css(TEAL), fontSize: 0.4 * size, fontWeight: 800 }}>{initial}</span>
+          )}
+        </div>
+        {t.holdsFloor && (
+          <Badge size={b} fill={css(TEAL)} at={{ top: -0.3 * b, left: (size - b) / 2 }}>
+            <RecordVoiceOverIcon sx={{ fontSize: 0.65 * b, color: '#000' }} />
+          </Badge>
+        )}
+        {t.isAsker && !t.holdsFloor && (
+          <Badge size={0.85 * b} fill="#000" at={{ top: 0, insetInlineStart: 0 }}>
+            <QuestionMarkIcon sx={{ fontSize: 0.6 * b, color: css(TEAL) }} />
+          </Badge>
+        )}
+        {t.accuseVote != null && (
+          <Badge size={b} fill={css(t.accuseVote ? TEAL : RED)} at={{ top: 0, insetInlineEnd: 0 }}>
+            {t.accuseVote ? (
+              <CheckIcon sx={{ fontSize: 0.65 * b }} />
+            ) : (
+              <CloseIcon sx={{ fontSize: 0.65 * b }} />
+            )}
+          </Badge>
+        )}
+        {t.finalVoteCount > 0 && (
+          <Badge size={b} fill={css(RED)} at={{ top: 0, insetInlineEnd: 0 }}>
+            <span data-final-votes={t.finalVoteCount}>{strings.digits(t.finalVoteCount)}</span>
+          </Badge>
+        )}
+        {pill && (
+          <div
+            style={{
+              position: 'absolute',
+              left: 0,
+              right: 0,
+              bottom: -6,
+              display: 'flex',
+              justifyContent: 'center',
+            }}
+          >
+            {pill}
+          </div>
+        )}
+      </div>
+      <div style={{ height: 6 }} />
+      <div
+        style={{
+          maxWidth: size + 8,
+          height: 22,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontSize: 13,
+          fontWeight: t.holdsFloor ? 800 : 600,
+          color: t.holdsFloor || t.isAsker ? css(TEAL) : '#FFFFFF',
+          textShadow: '0 1px 4px rgba(0,0,0,0.9)',
+        }}
+      >
+        {t.name}
+      </div>
+    </div>
+  );
+}
+
+/** The arrow from one point to another, drawn over the progress of its 520 ms run. */
+function Arrow({
+  from,
+  to,
+  insetFrom,
+  insetTo,
+}: {
+  from: [number, number];
+  to: [number, number];
+  insetFrom: number;
+  insetTo: number;
+}) {
+  const ref = useRef<SVGPathElement | null>(null);
+  const dx = to[0] - from[0];
+  const dy = to[1] - from[1];
+  const len = Math.hypot(dx, dy);
+  useEffect(() => {
+    const path = ref.current;
+    if (path == null) return;
+    const total = path.getTotalLength?.() ?? len;
+    path.style.strokeDasharray = `${total}`;
+    const a = path.animate?.([{ strokeDashoffset: total }, { strokeDashoffset: 0 }], {
+      duration: 520,
+      easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
+      fill: 'forwards',
+    });
+    a?.finished?.catch(() => undefined);
+    return () => a?.cancel();
+  }, [len]);
+  if (insetFrom + insetTo + 8 > len) return null;
+  const ux = dx / len;
+  const uy = dy / len;
+  const s: [number, number] = [from[0] + ux * insetFrom, from[1] + uy * insetFrom];
+  const e: [number, number] = [to[0] - ux * insetTo, to[1] - uy * insetTo];
+  const bend = Math.min(40, 0.18 * Math.hypot(e[0] - s[0], e[1] - s[1]));
+  const cx = (s[0] + e[0]) / 2 - uy * bend;
+  const cy = (s[1] + e[1]) / 2 + ux * bend;
+  // The head points along the curve's last direction, from the control point to the end.
+  const hl = Math.hypot(e[0] - cx, e[1] - cy) || 1;
+  const hx = (e[0] - cx) / hl;
+  const hy = (e[1] - cy) / hl;
+  const base = [e[0] - hx * 16, e[1] - hy * 16];
+  const head = `${e[0]},${e[1]} ${base[0] - hy * 9},${base[1] + hx * 9} ${base[0] + hy * 9},${base[1] - hx * 9}`;
+  const d = `M ${s[0]} ${s[1]} Q ${cx} ${cy} ${e[0]} ${e[1]}`;
+  return (
+    <svg
+      data-arrow=""
+      style={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        overflow: 'visible',
+        pointerEvents: 'none',
+      }}
+    >
+      <path
+        d={d}
+        stroke={css(TEAL, 0.35)}
+        strokeWidth={10}
+        strokeLinecap="round"
+        fill="none"
+        style={{ filter: 'blur(6px)' }}
+      />
+      <path ref={ref} d={d} stroke={css(TEAL)} strokeWidth={4} strokeLinecap="round" fill="none" />
+      <polygon points={head} fill={css(TEAL)} />
+    </svg>
+  );
+}
+
+/** The size a stage lays out for before it is measured (and where nothing measures, as in tests). */
+const STAGE_FALLBACK = { width: 360, height: 400 };
+
+export function JasoosStage({
+  tiles,
+  strings,
+  onTap,
+  onLongPress,
+  from,
+  to,
+}: {
+  tiles: readonly JasoosTileInfo[];
+  strings: Strings;
+  onTap: (seat: number) => void;
+  onLongPress: (seat: number) => void;
+  from?: number | null;
+  to?: number | null;
+}) {
+  const [ref, box] = useBoxSize<HTMLDivElement>(STAGE_FALLBACK);
+  const w = box.width;
+  const h = box.height;
+  const centres = tileCentres(tiles.length, w, h).map((c) => ({ ...c, x: strings.rtl ? w - c.x : c.x }));
+  const pointOf = (seat: number): [number, number, number] => {
+    const i = tiles.findIndex((t) => t.seat === seat);
+    return i < 0 ? [w / 2, h + 4, 0] : [centres[i].x, centres[i].y, centres[i].size / 2 + 6];
+  };
+  const arrow = from != null && to != null && from !== to && w > 0 ? [pointOf(from), pointOf(to)] : null;
+  return (
+    <div ref={ref} data-stage={tiles.length} style={{ position: 'absolute', inset: 0, background: black(0) }}>
+      {w > 0 &&
+        tiles.map((t, i) => (
+          <div
+            key={t.seat}
+            style={{
+              position: 'absolute',
+              left: centres[i].x - (centres[i].size + 8) / 2,
+              top: centres[i].y - centres[i].size / 2,
+            }}
+          >
+            <Tile t={t} size={centres[i].size} strings={strings} onTap={onTap} onLongPress={onLongPress} />
+          </div>
+        ))}
+      {arrow != null && (
+        <Arrow
+          key={`${from}>${to}`}
+          from={[arrow[0][0], arrow[0][1]]}
+          to={[arrow[1][0], arrow[1][1]]}
+          insetFrom={arrow[0][2]}
+          insetTo={arrow[1][2]}
+        />
+      )}
+    </div>
+  );
+}
