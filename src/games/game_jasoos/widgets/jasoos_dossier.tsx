@@ -38,8 +38,8 @@ export class DossierFlip {
   /** Moves the flip on by `ms`; answers whether it still runs. */
   advance(ms: number): boolean {
     if (this.direction === 0) return false;
-    this.value = Math.min(1, Math.max(0, this.value + (this.direction * ms) / FLIP_MS));
-    if (this.value === 0 || this.value === 1) this.direction = 0;
+    this.value = Math.min(1, Math.max(0, this.value + (this.direction * Math.max(0, ms)) / FLIP_MS));
+    if (this.value === (this.direction > 0 ? 1 : 0)) this.direction = 0;
     return this.direction !== 0;
   }
 

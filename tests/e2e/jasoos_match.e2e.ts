@@ -1,0 +1,130 @@
+// A spy round in Chromium against the local server, played on the screens with the mouse: three
+// people (the captain and two friends, one of them in Persian) and two bots at a five-seat table.
+// The captain picks five minutes and starts; everyone opens their dossier; the one holding the
+// floor asks a question by tapping a tile; the spy claims to know the word and picks one from the
+// grid; the result is revealed and the captain finishes the match. Tables and the host's game
+// clock run on the test-only time scale. Screenshots go to test-results/jasoos_table.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { gameMatchSuite, persianDigit, shotsDir, type GamePhone } from './app_session';
+import type { JasoosAppState } from './jasoos_app_page';
+
+const shots = shotsDir('jasoos_table');
+const suite = gameMatchSuite({ page: 'jasoos_app_page.tsx', app: 'jasoosApp' });
+
+const state = (p: Page): Promise<JasoosAppState> => p.evaluate(() => window.jasoosApp.state());
+const view = async (p: Page) => (await state(p)).view as JsonMap | null;
+const shoot = (p: Page, name: string) => p.screenshot({ path: `${shots}/${name}.png` });
+const phase = async (p: Page) => (await view(p))?.phase;
+
+async function waitPhase(pages: Page[], want: string, timeout = 20000): Promise<void> {
+  for (const p of pages) await expect.poll(() => phase(p), { timeout }).toBe(want);
+}
+
+describe('the spy game played on the screen', () => {
+  it(
+    'takes three people and two bots from the setup through a question and the guess to the reveal',
+    { timeout: 120000 },
+    async () => {
+      const [ann, bob, cy]: GamePhone[] = await Promise.all([
+        suite.phone('annie', 'en'),
+        suite.phone('bobby', 'en'),
+        suite.phone('cyrus', 'fa'),
+      ]);
+      for (const friend of [bob, cy]) {
+        await ann.page.evaluate((e) => window.jasoosApp.befriend(e), friend.email);
+        await friend.page.evaluate((id) => window.jasoosApp.acceptFriend(id), ann.id);
+      }
+      await ann.page.evaluate(() => window.jasoosApp.create());
+      for (const friend of [bob, cy]) {
+        await ann.page.evaluate((id) => window.jasoosApp.invite(id), friend.id);
+        await friend.page.evaluate(() => window.jasoosApp.acceptInvite());
+      }
+      for (let i = 0; i < 2; i++) await ann.page.evaluate(() => window.jasoosApp.addBot('normal'));
+      await ann.page.locator('[data-testid="lobby-start"]').click();
+      const pages = [ann.page, bob.page, cy.page];
+      for (const p of pages) await p.waitForSelector('[data-jasoos-screen="setup"]', { timeout: 15000 });
+
+      // The captain's setup; the others wait for the captain.
+      expect(await bob.page.locator('[data-waiting-captain]').count()).toBe(1);
+      await ann.page.locator('[data-testid="jasoos-minutes-5"]').click();
+      await expect.poll(async () => ((await view(ann.page))?.settings as JsonMap).minutes).toBe(5);
+      await shoot(ann.page, 'setup_en');
+      await ann.page
+        .locator('[data-testid="jasoos-start"] button, button[data-testid="jasoos-start"]')
+        .first()
+        .click();
+
+      // Everybody opens the dossier dealt to them while the deal lasts (a second at this time scale).
+      await waitPhase(pages, 'cards');
+      await Promise.all(
+        pages.map((p) =>
+          p
+            .locator('[data-testid="jasoos-dossier"]')
+            .click({ timeout: 2000 })
+            .catch(() => undefined),
+        ),
+      );
+      await cy.page.waitForTimeout(450);
+      await shoot(cy.page, 'deal_fa');
+      const views = await Promise.all(pages.map(view));
+      const spy = pages[views.findIndex((v) => v?.amSpy === true)];
+      expect(spy).toBeDefined();
+      const town = views.filter((v) => v?.amSpy !== true);
+      expect(town.every((v) => v?.word != null)).toBe(true);
+
+      // The one holding the floor asks somebody.
+      await waitPhase(pages, 'questions');
+      const asker = (await view(ann.page))!.asker as number;
+      const holder = pages[views.findIndex((v) => v?.me === asker)];
+      await holder.locator('[data-tile][data-tappable="true"]').first().click();
+      await expect.poll(async () => (await view(ann.page))?.target as number).toBeGreaterThanOrEqual(0);
+      await ann.page.waitForSelector('[data-hot-seat]', { timeout: 5000 });
+      await ann.page.waitForTimeout(400); // the headline's cross-fade settles
+      await shoot(ann.page, 'questions_en');
+      // The small file beside the own video opens the secret again at any time.
+      await cy.page.locator('[data-testid="jasoos-small-file"]').click();
+      await expect
+        .poll(() => cy.page.locator('[data-testid="jasoos-small-file"]').getAttribute('data-dossier'))
+        .toBe('open');
+      await cy.page.waitForTimeout(300);
+      await shoot(cy.page, 'dossier_fa');
+      await shoot(cy.page, 'questions_fa');
+      expect(await cy.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      expect(await cy.page.locator('[data-banner]').textContent()).toMatch(persianDigit);
+      expect(await cy.page.locator('[data-timer-ring]').count()).toBe(1);
+
+      // The spy claims and picks a word.
+      await spy
+        .locator('[data-testid="jasoos-claim"] button, button[data-testid="jasoos-claim"]')
+        .first()
+        .click();
+      await spy
+        .locator('[data-testid="jasoos-claim-go"] button, button[data-testid="jasoos-claim-go"]')
+        .first()
+        .click();
+      await spy.waitForSelector('[data-testid="jasoos-guess"]', { timeout: 5000 });
+      await spy.locator('[data-word-card]').nth(3).click();
+      await spy
+        .locator('[data-testid="jasoos-guess-this"] button, button[data-testid="jasoos-guess-this"]')
+        .first()
+        .click();
+
+      // The reveal, then the captain finishes.
+      await waitPhase(pages, 'over');
+      for (const p of pages) await p.waitForSelector('[data-testid="jasoos-result"]', { timeout: 5000 });
+      const result = (await view(ann.page))!.result as JsonMap;
+      expect(['guessRight', 'guessWrong']).toContain(result.reason);
+      await ann.page.waitForTimeout(2500);
+      await shoot(ann.page, 'reveal_en');
+      await shoot(cy.page, 'reveal_fa');
+      await ann.page.locator('[data-testid="jasoos-finish"]').click();
+      await expect.poll(async () => (await view(ann.page))?.finished, { timeout: 10000 }).toBe(true);
+      await expect
+        .poll(async () => (await state(ann.page)).table?.status, { timeout: 10000 })
+        .toBe('finished');
+      await ann.page.waitForSelector('[data-game-over-bar]', { timeout: 5000 });
+    },
+  );
+});
