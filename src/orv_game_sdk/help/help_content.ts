@@ -19,6 +19,7 @@ import { facefinderHelp } from './books/facefinder';
 import { hokmHelp } from './books/hokm';
 import { jasoosHelp } from './books/jasoos';
 import { mafiaHelp } from './books/mafia';
+import { marpeleHelp } from './books/marpele';
 import { musHelp } from './books/mus';
 import { nomercyHelp } from './books/nomercy';
 import { pokerHelp } from './books/poker';
@@ -42,6 +43,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['hokm', hokmHelp],
   ['jasoos', jasoosHelp],
   ['mafia', mafiaHelp],
+  ['marpele', marpeleHelp],
   ['mus', musHelp],
   ['nomercy', nomercyHelp],
   ['poker', pokerHelp],
