@@ -12,17 +12,19 @@ describe('sound credits', () => {
       ['Game sounds'],
       ['Animated faces'],
       ['Board pictures'],
+      ['Snakes and ladders pictures'],
       ['Chess pictures'],
       ['Face pictures'],
     ]);
     const lines = entries[0].text.split('\n');
-    expect(lines).toHaveLength(7);
+    expect(lines).toHaveLength(8);
     for (const group of [
       'Card sounds',
       'Chips',
       'Dice',
       'Wood click',
       'Domino knocks',
+      'Snakes and ladders',
       'Win and lose stings',
       'incoming call',
     ]) {
@@ -30,7 +32,8 @@ describe('sound credits', () => {
     }
     expect(entries[1].text).toMatch(/128 px/);
     expect(entries[2].text).toMatch(/backgammon_art\.ts.*own licence/);
-    expect(entries[3].text).toMatch(/chess_art\.ts.*own licence/);
-    expect(entries[4].text).toMatch(/face_art\.ts.*own licence/);
+    expect(entries[3].text).toMatch(/marpele_art\.ts.*own licence/);
+    expect(entries[4].text).toMatch(/chess_art\.ts.*own licence/);
+    expect(entries[5].text).toMatch(/face_art\.ts.*own licence/);
   });
 });

@@ -16,6 +16,7 @@ export const soundCredits: readonly LicenseEntry[] = [
       `Dice rolls on wood and on paper, and the pictures of the thrown dice: ${made('scripts/assets/dice_sounds.ts (the pictures: scripts/assets/dice_sprites.ts)')}.`,
       `Wood click: ${made('scripts/assets/card_sounds.ts')}.`,
       `Domino knocks (twelve takes of tiles set down): ${made('scripts/assets/domino_sounds.ts')}.`,
+      `Snakes and ladders (the snake’s hiss, bite and slide, the ladder’s rungs and top): ${made('scripts/assets/marpele_sounds.ts')}.`,
       `Win and lose stings: ${made('scripts/assets/outcome_stings.ts')}.`,
       `The ring of an incoming call: ${made('scripts/assets/call_ring.ts')} (encoded to MP3 with lamejs, LGPL, a build tool that does not ship with the app).`,
     ].join('\n'),
@@ -31,6 +32,13 @@ export const soundCredits: readonly LicenseEntry[] = [
     text:
       'Backgammon boards (club, wooden nard and leather) and their resin and wooden checkers: painted for ' +
       'Orvanta on a canvas by its own script scripts/assets/backgammon_art.ts; under the app’s own licence.',
+  },
+  {
+    packages: ['Snakes and ladders pictures'],
+    text:
+      'The snakes-and-ladders board, its six pawns and their shadow, the five snake skins, their shadow and ' +
+      'the ladder: painted for Orvanta on a canvas by its own script scripts/assets/marpele_art.ts; under the ' +
+      'app’s own licence.',
   },
   {
     packages: ['Chess pictures'],

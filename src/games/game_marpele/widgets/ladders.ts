@@ -1,0 +1,120 @@
+// The ladders: the ladder picture stretched from a little below the foot square to a little
+// beyond the top square, raised 0.2 squares on four short posts, with a darkened side for its
+// thickness and a soft shadow. Each ladder is one rectangle, so its picture goes on by one affine
+// map; the pattern repeats once a square (160 texture pixels).
+import { marPeleShadowShift } from '../../../orv_game_sdk/widgets/board_motion';
+import type { MarPeleGeom, Pt } from './board_geometry';
+
+export type MarPeleLadder = readonly [number, number];
+
+/** The ladders of a layout, in its order. */
+export function marPeleLadders(jumps: ReadonlyMap<number, number>): MarPeleLadder[] {
+  return [...jumps].filter(([a, b]) => b > a).map(([a, b]) => [a, b] as const);
+}
+
+function frame(geom: MarPeleGeom, start: number, end: number) {
+  const a = geom.center(start);
+  const b = geom.center(end);
+  const len = Math.hypot(b.x - a.x, b.y - a.y) || 1;
+  const dir = { x: (b.x - a.x) / len, y: (b.y - a.y) / len };
+  return { a, b, dir, n: { x: -dir.y, y: dir.x }, c: geom.cell };
+}
+
+const move = (p: Pt, d: Pt, k: number): Pt => ({ x: p.x + d.x * k, y: p.y + d.y * k });
+
+/** The line thrown dice bounce off: the foot 0.3 cells back, the top 0.3 cells beyond. */
+export function marPeleLadderLine(geom: MarPeleGeom, start: number, end: number): [Pt, Pt] {
+  const { a, b, dir, c } = frame(geom, start, end);
+  return [move(a, dir, -0.3 * c), move(b, dir, 0.3 * c)];
+}
+
+export interface LadderStrip {
+  /** The four corners in strip order: foot left, foot right, top left, top right. */
+  readonly corners: readonly [Pt, Pt, Pt, Pt];
+  /** The texture length along the ladder. */
+  readonly u: number;
+}
+
+const HALF = 0.309375;
+
+export function ladderStrip(geom: MarPeleGeom, start: number, end: number): LadderStrip {
+  const { a, b, dir, n, c } = frame(geom, start, end);
+  const a2 = move(a, dir, -0.3 * c);
+  const b2 = move(b, dir, 0.3 * c);
+  const u = (Math.hypot(b2.x - a2.x, b2.y - a2.y) / c) * 160;
+  return {
+    corners: [move(a2, n, HALF * c), move(a2, n, -HALF * c), move(b2, n, HALF * c), move(b2, n, -HALF * c)],
+    u,
+  };
+}
+
+/** The four post points, inside the outline. */
+export function ladderPosts(geom: MarPeleGeom, start: number, end: number): Pt[] {
+  const { a, b, dir, n, c } = frame(geom, start, end);
+  const a2 = move(a, dir, -0.21 * c);
+  const b2 = move(b, dir, 0.21 * c);
+  return [
+    move(a2, n, 0.2475 * c),
+    move(a2, n, -0.2475 * c),
+    move(b2, n, 0.2475 * c),
+    move(b2, n, -0.2475 * c),
+  ];
+}
+
+/** Draws the picture repeated along the strip: texture (0, 0)-(u, 99) onto the rectangle. */
+function drawStrip(ctx: CanvasRenderingContext2D, pattern: CanvasPattern, s: LadderStrip, dy: number): void {
+  const [p0, p1, p2] = s.corners;
+  // (u, v) -> p0 + (p2 - p0) u / U + (p1 - p0) v / 99
+  ctx.save();
+  ctx.translate(0, dy);
+  ctx.transform((p2.x - p0.x) / s.u, (p2.y - p0.y) / s.u, (p1.x - p0.x) / 99, (p1.y - p0.y) / 99, p0.x, p0.y);
+  ctx.fillStyle = pattern;
+  ctx.fillRect(0, 0, s.u, 99);
+  ctx.restore();
+}
+
+export function paintLadders(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  ladders: readonly MarPeleLadder[],
+  picture: CanvasImageSource | null,
+): void {
+  if (picture == null || ladders.length === 0) return;
+  const pattern = ctx.createPattern(picture, 'repeat-x');
+  if (pattern == null) return;
+  const c = geom.cell;
+  const strips = ladders.map(([a, b]) => ladderStrip(geom, a, b));
+  // Shadow: the strips shifted up and to the right, blurred and black.
+  const [sx, sy] = marPeleShadowShift(0.24, c);
+  ctx.save();
+  ctx.filter = `blur(${0.06 * c}px) brightness(0)`;
+  ctx.globalAlpha = 0.44;
+  ctx.translate(sx, sy);
+  for (const s of strips) drawStrip(ctx, pattern, s, 0);
+  ctx.restore();
+  // Posts.
+  const wood = ctx.createLinearGradient(0, 0, 0, 2 * c);
+  wood.addColorStop(0, '#3A2210');
+  wood.addColorStop(0.5, '#6B4424');
+  wood.addColorStop(1, '#3A2210');
+  ctx.save();
+  ctx.lineWidth = 0.07 * c;
+  ctx.lineCap = 'round';
+  ctx.strokeStyle = wood;
+  ctx.beginPath();
+  for (const [a, b] of ladders)
+    for (const p of ladderPosts(geom, a, b)) {
+      ctx.moveTo(p.x, p.y);
+      ctx.lineTo(p.x, p.y - 0.18 * c);
+    }
+  ctx.stroke();
+  ctx.restore();
+  // Side: four passes rising toward the top face, tinted dark.
+  for (let i = 0; i < 4; i++) {
+    ctx.save();
+    ctx.filter = 'brightness(0.35) sepia(0.6)';
+    for (const s of strips) drawStrip(ctx, pattern, s, -(0.2 - (1 - i / 3) * 0.07) * c);
+    ctx.restore();
+  }
+  for (const s of strips) drawStrip(ctx, pattern, s, -0.2 * c);
+}
