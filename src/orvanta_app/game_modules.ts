@@ -17,6 +17,7 @@ import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
 import { chaharbargModule } from '../games/game_chaharbarg/module';
+import { haftkhabisModule } from '../games/game_haftkhabis/module';
 import { noMercyModule } from '../games/game_nomercy/module';
 import { beloteModule } from '../games/game_belote/module';
 import { pokerModule } from '../games/game_poker/module';
@@ -39,6 +40,7 @@ export const builtInGameModules: readonly GameModule[] = [
   shelemModule,
   backgammonModule,
   chaharbargModule,
+  haftkhabisModule,
   noMercyModule,
   beloteModule,
   doppelkopfModule,

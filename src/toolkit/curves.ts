@@ -35,6 +35,8 @@ export const Curves = {
     const u = t - 1;
     return 1 + backC3 * u * u * u + backC1 * u * u;
   }) as Curve,
+  /** Pulls back below 0, then overshoots past 1 before settling. */
+  easeInOutBack: cubic(0.68, -0.55, 0.265, 1.55),
   /** Springs past 1 and rings down; period 0.4. */
   elasticOut: elasticOut(0.4),
 } as const;

@@ -16,6 +16,7 @@ import { chessHelp } from './books/chess';
 import { dominoHelp } from './books/domino';
 import { doppelkopfHelp } from './books/doppelkopf';
 import { facefinderHelp } from './books/facefinder';
+import { haftkhabisHelp } from './books/haftkhabis';
 import { hokmHelp } from './books/hokm';
 import { jasoosHelp } from './books/jasoos';
 import { mafiaHelp } from './books/mafia';
@@ -40,6 +41,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['domino', dominoHelp],
   ['doppelkopf', doppelkopfHelp],
   ['facefinder', facefinderHelp],
+  ['haftkhabis', haftkhabisHelp],
   ['hokm', hokmHelp],
   ['jasoos', jasoosHelp],
   ['mafia', mafiaHelp],

@@ -1,0 +1,229 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import type { JsonMap } from '../../orv_core/models/json';
+import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { buildDeck } from '../../orv_game_sdk/model/cards';
+import { HaftkhabisHandResult, HaftkhabisLastPlay, type HaftkhabisState } from './engine/haftkhabis_models';
+import { viewForHaftkhabisSeat } from './engine/haftkhabis_rules';
+import { playing } from './engine/haftkhabis_test_fixtures';
+import { HaftkhabisScreen } from './haftkhabis_screen';
+import { haftkhabisModule } from './module';
+
+let rig: TableRig;
+
+async function open(o: { watching?: boolean; localRun?: boolean; lang?: string } = {}): Promise<void> {
+  rig = new TableRig();
+  if (o.lang !== undefined) rig.locale.set(Strings.forCode(o.lang));
+  const seats = [userJson('me', 'Sara'), botJson(1), userJson('mina', 'Mina'), botJson(3)];
+  await rig.seat(
+    tableJson({
+      game: 'haftkhabis',
+      status: 'playing',
+      targetScore: 100,
+      localRun: o.localRun ?? false,
+      seats: o.watching ? [userJson('ann', 'Ann'), ...seats.slice(1)] : seats,
+    }),
+    o.watching,
+  );
+  rig.mount(<HaftkhabisScreen />, 'board');
+  await rig.flush();
+}
+
+afterEach(() => {
+  rig?.dispose();
+  cleanup();
+});
+
+async function show(
+  s: HaftkhabisState,
+  seat = 0,
+  ready = new Set<number>(),
+  waiting = new Set<number>(),
+): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(viewForHaftkhabisSeat(s, seat) as JsonMap, ready, waiting));
+  await rig.flush();
+}
+const shown = (id: string) => screen.queryByTestId(id) !== null;
+const text = (id: string) => screen.getByTestId(id).textContent;
+const actions = () => rig.sent('game:action').map((p) => p.action);
+const tap = async (id: string) => {
+  await act(async () => void fireEvent.click(screen.getByTestId(id)));
+  await rig.flush();
+};
+const stock = () => screen.getByTestId('haftkhabis-stock').dataset.enabled;
+
+const table = (f: Partial<HaftkhabisState> & { hand?: string[]; top?: string } = {}) => {
+  const { hand = ['9C', '4D', '3S'], top = '5H', ...rest } = f;
+  return playing({ hands: [hand, ['KS', 'QD'], ['6C', '3D', '2D'], ['KC']], discard: [top], ...rest });
+};
+
+describe('the Haft khabis screen', () => {
+  it('waits under the app’s title until a view reads', async () => {
+    await open();
+    expect(shown('haftkhabis-waiting')).toBe(true);
+    expect(document.body.textContent).toContain('Orvanta');
+  });
+
+  it('lights the draw pile without a label when nothing fits, and a tap draws', async () => {
+    await open();
+    await show(table());
+    expect([stock(), shown('haftkhabis-pass-chip'), text('turn-pill')]).toEqual(['yes', false, 'Your turn']);
+    await tap('haftkhabis-stock');
+    expect(actions()).toEqual([{ type: 'draw' }]);
+  });
+
+  it('offers only the drawn card and a Pass chip after a playable draw, and a tap passes', async () => {
+    await open();
+    await show(table({ hand: ['9C', '4D', '3S', '7H'], drawn: '7H' }));
+    expect([stock(), text('haftkhabis-pass-chip')]).toEqual(['yes', 'Pass']);
+    await tap('haftkhabis-pass-chip');
+    expect(actions()).toEqual([{ type: 'pass' }]);
+  });
+
+  it.each<[string, string[], string, string]>([
+    ['with a seven to answer', ['7S', '4D'], 'no', '+2'],
+    ['without one', ['9S', '4D'], 'yes', '+2'],
+  ])(
+    'during a running seven %s the pile is %s to tap and the bar shows the count',
+    async (_, hand, enabled, badge) => {
+      await open();
+      await show(table({ hand, top: '7H', pendingDraw: 2 }));
+      expect([stock(), text('haftkhabis-pending')]).toEqual([enabled, badge]);
+      await tap('haftkhabis-stock');
+      expect(actions()).toEqual(enabled === 'yes' ? [{ type: 'draw' }] : []);
+    },
+  );
+
+  it('dims the pile off turn, names the player on turn and marks a named suit', async () => {
+    await open();
+    await show(table({ turn: 2, declaredSuit: 'D', top: 'JS', lastPlay: new HaftkhabisLastPlay(1, 'JS') }));
+    expect([stock(), text('turn-pill'), text('haftkhabis-declared')]).toEqual([
+      'no',
+      "Mina's turn",
+      '♦\uFE0E',
+    ]);
+    await tap('haftkhabis-stock');
+    expect(actions()).toEqual([]);
+  });
+
+  it('seats a watcher as seat 0 sees the table: four pods, no fan, nobody "You"', async () => {
+    await open({ watching: true });
+    await show(table({ turn: 1 }), -1);
+    for (const s of [0, 1, 2, 3]) expect(shown(`pod-${s}`), `pod ${s}`).toBe(true);
+    expect(document.querySelector('[data-fan-card]')).toBeNull();
+    expect(screen.getByTestId('pod-0').closest('[data-aligned]')?.getAttribute('data-aligned')).toBe(
+      '0,0.92',
+    );
+    expect(document.body.textContent).not.toContain('You');
+  });
+
+  it('places the only opponent of a two-seat table at the top', async () => {
+    await open();
+    await show(playing({ hands: [['9C'], ['KS']], discard: ['5H'] }));
+    expect(screen.getByTestId('pod-1').closest('[data-aligned]')?.getAttribute('data-aligned')).toBe(
+      '0,-0.92',
+    );
+  });
+
+  it('tells a draw that did not reach the table', async () => {
+    GameRegistry.register(haftkhabisModule);
+    await haftkhabisModule.loadEngine!();
+    await open({ localRun: true });
+    const gaveUp: MoveSettlement = 'gaveUp';
+    rig.tables.localLink = {
+      myId: 'me',
+      submitAction: async () => gaveUp,
+      submitReady: () => undefined,
+      prepareStart: async () => null,
+      handOver: async () => undefined,
+      resumeHosting: () => undefined,
+    };
+    await show(table());
+    await tap('haftkhabis-stock');
+    await rig.flush(160);
+    expect(document.body.textContent).toContain('That did not reach the table. Try again.');
+  });
+});
+
+describe('the Haft khabis results', () => {
+  const fourteen = buildDeck()
+    .filter((c) => c[1] === 'C' || c === 'AS')
+    .slice(0, 14);
+  const over = (f: Partial<HaftkhabisState> = {}) =>
+    table({
+      phase: 'hand-over',
+      hand: [],
+      handResult: new HaftkhabisHandResult(0, [0, 50, 60, 0], [[], ['KS', 'QD'], fourteen, []], true),
+      ...f,
+    });
+
+  it('shows a hand won on a jack: the trophy line, the doubled line, ten of fourteen cards, the lowest in gold', async () => {
+    await open();
+    await show(over());
+    expect([text('hand-winner'), shown('hand-doubled'), text('went-out')]).toEqual([
+      'You won! 🏆',
+      true,
+      'Went out',
+    ]);
+    const row = screen.getByTestId('penalty-row-2');
+    expect(row.querySelectorAll(':scope > div:last-child > *')).toHaveLength(10);
+    expect(['0', '1', '2', '3'].map((s) => screen.getByTestId(`penalty-row-${s}`).dataset.best)).toEqual([
+      'yes',
+      'no',
+      'no',
+      'yes',
+    ]);
+    await tap('haftkhabis-continue');
+    expect(rig.sent('game:ready')).toHaveLength(1);
+  });
+
+  it('names another winner with "Went out", and waits once ready', async () => {
+    await open();
+    await show(
+      over({ handResult: new HaftkhabisHandResult(2, [9, 4, 0, 3], [['9C'], ['4D'], [], ['3S']], false) }),
+      0,
+      new Set([0]),
+      new Set([1]),
+    );
+    expect([text('hand-winner'), shown('hand-doubled'), text('haftkhabis-waiting')]).toEqual([
+      'Mina · Went out',
+      false,
+      'Waiting for 1 more player…',
+    ]);
+  });
+
+  it('writes Persian digits and "تو" for the viewer’s own row', async () => {
+    await open({ lang: 'fa' });
+    await show(
+      over({ handResult: new HaftkhabisHandResult(2, [19, 4, 0, 3], [['9C'], ['4D'], [], ['3S']], false) }),
+    );
+    expect(text('penalty-row-0')).toContain('تو');
+    expect(text('penalty-value-0')).toBe('۱۹');
+  });
+
+  it.each<[string, number | null, string, string | null]>([
+    ['the viewer', 0, 'won', 'You won! 🏆'],
+    ['another seat', 2, 'lost', 'You lost this one'],
+    ['nobody (a damaged state)', null, 'none', null],
+  ])('shows the match won by %s', async (_, winner, outcome, headline) => {
+    await open();
+    await show(
+      table({
+        phase: 'match-over',
+        matchWinner: winner,
+        scores: [40, 120, 40, 90],
+        handResult: new HaftkhabisHandResult(2, [0, 0, 0, 0], [[], [], [], []], false),
+      }),
+    );
+    expect(screen.getByTestId('haftkhabis-match-result').dataset.outcome).toBe(outcome);
+    expect(shown('match-headline') ? text('match-headline') : null).toBe(headline);
+    expect(['0', '2'].map((s) => screen.getByTestId(`penalty-row-${s}`).dataset.best)).toEqual([
+      'yes',
+      'yes',
+    ]);
+  });
+});

@@ -1,0 +1,261 @@
+// The Haft khabis screen: the top bar, the board with the other seats round the table, the draw
+// pile and the played pile between them, the effect banner, and for a seated player the hand fan;
+// the hand result and the match stage over it. The viewer's own card flies from the fan at once;
+// each move goes through the shared send guard, and a card that did not go through comes back.
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { Curves } from '../../toolkit/curves';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
+import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
+import type { User } from '../../orv_core/models/user';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
+import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
+import { PILE_AREA } from '../../orv_game_sdk/widgets/table/fx/pile_card';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { relativeTo, ringSeating } from '../../orv_game_sdk/widgets/table/seating';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { HaftkhabisFx, type HaftkhabisFxTables } from './haftkhabis_fx';
+import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
+import { EffectBanner } from './widgets/effect_banner';
+import {
+  DISCARD_WIDTH,
+  HaftkhabisCenterPile,
+  HaftkhabisPod,
+  HaftkhabisTopBar,
+} from './widgets/haftkhabis_board';
+import { HaftkhabisHandResultOverlay, HaftkhabisMatchResultOverlay } from './widgets/result_overlays';
+import { showSuitPickerSheet } from './widgets/suit_picker';
+
+export default function HaftkhabisBoard(_: { context: GameBuildContext }) {
+  return <HaftkhabisScreen />;
+}
+
+export const OWN_PLAY_MS = 260;
+
+export function HaftkhabisScreen() {
+  const services = useTableServices();
+  const tables = useListenable(services.tables);
+  useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const strings = useStrings();
+  const seat = useSeatActions();
+  const view = haftkhabisView(tables);
+  const viewRef = useRef(view);
+  viewRef.current = view;
+  // A watcher's effects have no seat and no team of their own.
+  const fx = useTableFx({
+    mySeat: () => viewRef.current?.seat ?? -1,
+    myTeam: () => -1,
+    seating: () => ringSeating(viewRef.current?.seatCount ?? 4),
+  });
+  const hfx = useTableViewFollower<HaftkhabisFxTables, HaftkhabisFx>(
+    () => new HaftkhabisFx({ fx }),
+    services.tables,
+  );
+  useEffect(() => () => hfx.disposeFxMixin(), [hfx]);
+
+  if (view === null)
+    return (
+      <>
+        {seat.leaveGuard(
+          <WaitingScaffold
+            title={GeneralStrings.of(strings).appTitle}
+            strings={strings}
+            testId="haftkhabis-waiting"
+          />,
+        )}
+      </>
+    );
+
+  const table = tables.myTable;
+  const myId = auth.me?.id ?? '';
+  const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
+  const seating = ringSeating(view.seatCount);
+  const shownTurn = fx.shownTurn(view.turn);
+  const legal = view.legalMoves;
+  const drawnPending = view.myTurn && view.drawn !== null;
+  const stackEnabled = view.myTurn && (drawnPending || legal.length === 0);
+  const media = new TableMedia(services.voice);
+  const avatar = podAvatarSize();
+  const onManage = (user: User) => void seat.showManageSheet(user);
+
+  const send = (op: () => ReturnType<typeof haftkhabisDraw>) => sendGuarded(services, op);
+
+  /** Plays one of the viewer's cards from its place in the fan; a jack names its suit first. */
+  const playCard = async (card: string, el: HTMLElement) => {
+    if (haftkhabisView(services.tables) === null) return;
+    let suit: string | null = null;
+    if (card[0] === 'J') {
+      suit = await showSuitPickerSheet(services, strings);
+      if (suit === null || !fx.mounted || !el.isConnected) return;
+    }
+    const r = el.getBoundingClientRect();
+    const from = fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
+    const to = fx.toBoard(fx.globalCenterOf(hfx.discardKey));
+    if (from !== null && to !== null) {
+      fx.pendingPlay = card;
+      const bulge = (25 + 20 * fx.fxRandom()) * (fx.fxRandom() < 0.5 ? -1 : 1);
+      fx.spawnFlight(<CardFace card={card} width={DISCARD_WIDTH} />, OWN_PLAY_MS, to, from, DISCARD_WIDTH, {
+        curve: Curves.easeOutBack,
+        arcBulge: bulge,
+        scaleBoost: 0.1,
+        shadow: true,
+        onDone: () => {
+          if (!fx.mounted) return;
+          fx.spawnThump(to);
+          fx.rebuild();
+        },
+      });
+      CardSounds.instance.play({ mine: true });
+      fx.rebuild();
+    }
+    await send(() => haftkhabisPlay(services.tables, card, suit));
+    if (!fx.mounted) return;
+    if (fx.pendingPlay === card) fx.pendingPlay = null;
+    fx.rebuild();
+  };
+
+  const overlays: ReactNode[] = [];
+  if (hfx.banner !== null)
+    overlays.push(
+      <div key="banner" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 6 }}>
+        <Aligned at={[0, -0.42]} passThrough>
+          <EffectBanner
+            card={hfx.banner.play.card}
+            name={nameAt(hfx.banner.play.seat)}
+            strings={strings}
+            pendingDraw={hfx.banner.pendingDraw}
+            declaredSuit={hfx.banner.suit}
+          />
+        </Aligned>
+      </div>,
+    );
+  if (view.phase === 'hand-over' && view.handResult !== null)
+    overlays.push(
+      <HaftkhabisHandResultOverlay
+        key="hand-result"
+        result={view.handResult}
+        mySeat={view.seat}
+        strings={strings}
+        nameAt={nameAt}
+        onReady={() => void services.tables.sendReady()}
+        ready={tables.ready.has(view.seat)}
+        waiting={tables.waiting.size}
+      />,
+    );
+  if (view.phase === 'match-over')
+    overlays.push(
+      <MatchOverStage
+        key="match-over"
+        accent={accent}
+        strings={strings}
+        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
+        resultsBuilder={(dismiss) => (
+          <HaftkhabisMatchResultOverlay
+            winner={view.matchWinner}
+            mySeat={view.seat}
+            scores={view.scores}
+            strings={strings}
+            nameAt={nameAt}
+            onSeeEveryone={dismiss}
+            onHome={() => void seat.leaveToHome()}
+          />
+        )}
+      />,
+    );
+
+  return (
+    <>
+      {seat.leaveGuard(
+        <TableScreenFrame
+          game="haftkhabis"
+          testId="haftkhabis-screen"
+          data={{ 'data-phase': view.phase, 'data-turn': view.turn, 'data-seat': view.seat }}
+          overlays={overlays}
+        >
+          <HaftkhabisTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
+          <TrickBoard
+            fx={fx}
+            testId="haftkhabis-board"
+            strings={strings}
+            mySeat={view.seat}
+            media={media}
+            myId={myId}
+            podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
+            relOf={(s) => relativeTo(seating, s, view.seat)}
+            pod={(s) => (
+              <HaftkhabisPod
+                seat={s}
+                view={view}
+                table={table}
+                media={media}
+                name={nameAt(s)}
+                fxKey={fx.seatKeys.get(s)}
+                color={seatAccent(s)}
+                shownTurn={shownTurn}
+                onManage={onManage}
+                size={(view.seatCount > 4 ? 0.68 : 0.78) * avatar}
+              />
+            )}
+            pile={[]}
+            lastTrick={null}
+            trump={null}
+            nameOf={nameAt}
+            trick={{
+              // The square of a trick pile: a card let go anywhere over it is played.
+              width: PILE_AREA,
+              height: PILE_AREA,
+              content: (
+                <HaftkhabisCenterPile
+                  view={view}
+                  stockKey={hfx.stockKey}
+                  discardKey={hfx.discardKey}
+                  top={view.top}
+                  stackEnabled={stackEnabled}
+                  stackLabel={drawnPending ? MembershipStrings.of(strings).khabisPass : null}
+                  onStack={() =>
+                    void send(() =>
+                      drawnPending ? haftkhabisPass(services.tables) : haftkhabisDraw(services.tables),
+                    )
+                  }
+                />
+              ),
+            }}
+            pill={view.playing && shownTurn !== null ? turnPill(shownTurn, view.seat, nameAt, strings) : null}
+            voice={services.voice}
+            heroPrefix="table"
+          />
+          {!view.isWatcher && (
+            <div style={{ paddingBottom: 8 }}>
+              <HandFan
+                cards={view.hand}
+                legal={legal}
+                enabled={view.myTurn && legal.length > 0}
+                onPlay={(card, el) => void playCard(card, el)}
+                intro={fx.handIntroController}
+                pendingPlay={fx.pendingPlay}
+                pileKey={fx.trickKey}
+                strings={strings}
+              />
+            </div>
+          )}
+        </TableScreenFrame>,
+      )}
+    </>
+  );
+}

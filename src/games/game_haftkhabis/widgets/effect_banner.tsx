@@ -1,0 +1,78 @@
+// The banner that says what a special card just did: the card, who played it and its effect.
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import { CardFace, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
+import { accent, gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+
+/** The effect of `card` in words; null for a plain card and for a jack that named no suit. */
+export function reasonFor(
+  card: string,
+  strings: Strings,
+  declaredSuit: string | null,
+  pendingDraw: number,
+): string | null {
+  const m = MembershipStrings.of(strings);
+  switch (card[0]) {
+    case '7':
+      return m.effectDrawN(pendingDraw > 0 ? pendingDraw : 2);
+    case '2':
+      return m.effectDrawN(pendingDraw > 0 ? pendingDraw : 1);
+    case '8':
+      return m.effectPlayAgain;
+    case 'A':
+      return m.effectSkip;
+    case 'T':
+      return m.effectReverse;
+    case 'J':
+      return declaredSuit === null ? null : m.effectWild(suitSymbol(declaredSuit));
+    default:
+      return null;
+  }
+}
+
+export function EffectBanner({
+  card,
+  name,
+  strings,
+  pendingDraw,
+  declaredSuit,
+}: {
+  card: string;
+  name: string;
+  strings: Strings;
+  pendingDraw: number;
+  declaredSuit: string | null;
+}) {
+  const reason = reasonFor(card, strings, declaredSuit, pendingDraw);
+  if (reason === null) return null;
+  return (
+    <div
+      data-testid="haftkhabis-banner"
+      style={{
+        pointerEvents: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 10,
+        padding: '8px 14px 8px 8px',
+        borderRadius: 14,
+        background: 'rgba(0,0,0,0.72)',
+        border: `1px solid ${gold}55`,
+        animation: 'haftkhabis-banner-in 200ms ease-out',
+      }}
+    >
+      <CardFace card={card} width={30} highlighted />
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
+        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 12 }}>{name}</span>
+        <span
+          data-testid="haftkhabis-banner-reason"
+          style={{ color: accent, fontWeight: 700, fontSize: 15, whiteSpace: 'nowrap' }}
+        >
+          {reason}
+        </span>
+      </div>
+      <style>
+        {'@keyframes haftkhabis-banner-in { from { opacity: 0; transform: scale(0.9) } to { opacity: 1 } }'}
+      </style>
+    </div>
+  );
+}

@@ -1,0 +1,215 @@
+// The pieces of the Haft khabis table: the top bar (leave, the viewer's score against the target,
+// the direction of play and the running penalty), the centre pile (the draw pile with its Pass
+// chip, the played pile with the named suit), and each other seat's pod with its card count.
+import type { CSSProperties } from 'react';
+import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
+import RotateLeftIcon from '@mui/icons-material/RotateLeft';
+import RotateRightIcon from '@mui/icons-material/RotateRight';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import type { TableSummary } from '../../../orv_core/models/table';
+import type { User } from '../../../orv_core/models/user';
+import type { TableMedia } from '../../../orv_huddle/media/seat_media';
+import { Fit } from '../../../toolkit/fit';
+import { isRedSuit } from '../../../orv_game_sdk/model/cards';
+import { CardBackStack, CardFace, cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
+import { CardTopBar, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
+import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { seatUser } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { accent, gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import type { HaftkhabisView } from '../model/haftkhabis_view';
+
+/** The discard pile's box, a card 56 wide. */
+export const DISCARD_WIDTH = 56;
+
+const pill: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: 12,
+  padding: '2px 8px',
+  fontWeight: 700,
+  fontSize: 13,
+};
+
+export function HaftkhabisTopBar({
+  view,
+  strings,
+  onLeave,
+}: {
+  view: HaftkhabisView;
+  strings: Strings;
+  onLeave: () => Promise<void>;
+}) {
+  const score = view.scores[view.seat] ?? 0;
+  const Direction = view.direction < 0 ? RotateLeftIcon : RotateRightIcon;
+  return (
+    <CardTopBar testId="haftkhabis-top-bar" strings={strings} onLeave={onLeave} watching={view.isWatcher}>
+      {[
+        <div
+          key="score"
+          style={{ flex: 1, minWidth: 0, height: 34, display: 'flex', justifyContent: 'center' }}
+        >
+          <Fit>
+            <div
+              data-testid="haftkhabis-score"
+              dir="ltr"
+              style={{ display: 'flex', alignItems: 'center', gap: 4, color: accent }}
+            >
+              <Tip title={GameStrings.of(strings).scoreLabel}>
+                <EmojiEventsOutlinedIcon sx={{ fontSize: 18, color: 'rgba(255,255,255,0.6)' }} />
+              </Tip>
+              <span style={{ fontSize: 22, fontWeight: 800 }}>
+                <SlideNumber value={score} format={(n: number) => String(n)} />
+              </span>
+              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{` / ${view.targetScore}`}</span>
+            </div>
+          </Fit>
+        </div>,
+        <div
+          key="direction"
+          data-testid="haftkhabis-direction"
+          data-direction={view.direction < 0 ? 'ccw' : 'cw'}
+          style={{ ...pill, background: 'rgba(0,0,0,0.4)', padding: '2px 6px' }}
+        >
+          <Direction sx={{ fontSize: 18, color: '#FFF' }} />
+        </div>,
+        ...(view.pendingDraw > 0
+          ? [
+              <div
+                key="pending"
+                data-testid="haftkhabis-pending"
+                dir="ltr"
+                style={{ ...pill, background: '#C62828', color: '#FFF' }}
+              >
+                {`+${view.pendingDraw}`}
+              </div>,
+            ]
+          : []),
+      ]}
+    </CardTopBar>
+  );
+}
+
+export interface CenterPileProps {
+  view: HaftkhabisView;
+  stockKey: FxKey;
+  discardKey: FxKey;
+  /** The top card is left out while the viewer's own card flies onto it. */
+  top: string | null;
+  stackEnabled: boolean;
+  stackLabel: string | null;
+  onStack: () => void;
+}
+
+export function HaftkhabisCenterPile(p: CenterPileProps) {
+  const { view } = p;
+  const suit = view.declaredSuit;
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 18, height: '100%' }}>
+      <div
+        ref={p.stockKey.ref}
+        key={`stock-${view.drawCount}`}
+        data-testid="haftkhabis-stock"
+        data-enabled={p.stackEnabled ? 'yes' : 'no'}
+        role="button"
+        aria-disabled={!p.stackEnabled}
+        onClick={p.stackEnabled ? p.onStack : undefined}
+        style={{
+          position: 'relative',
+          opacity: p.stackEnabled ? 1 : 0.6,
+          cursor: p.stackEnabled ? 'pointer' : 'default',
+          transition: 'opacity 200ms',
+        }}
+      >
+        <CardBackStack count={view.drawCount} width={30} />
+        {p.stackLabel !== null && (
+          <div
+            data-testid="haftkhabis-pass-chip"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: '50%',
+              transform: 'translate(-50%, -50%)',
+              ...pill,
+              background: gold,
+              color: '#000',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {p.stackLabel}
+          </div>
+        )}
+      </div>
+      <div
+        ref={p.discardKey.ref}
+        data-testid="haftkhabis-discard"
+        data-top={view.top ?? ''}
+        style={{ position: 'relative', width: DISCARD_WIDTH, height: 1.45 * DISCARD_WIDTH }}
+      >
+        {p.top !== null && <CardFace card={p.top} width={DISCARD_WIDTH} />}
+        {suit !== null && (
+          <div
+            data-testid="haftkhabis-declared"
+            style={{
+              position: 'absolute',
+              right: -10,
+              bottom: -8,
+              width: 24,
+              height: 24,
+              borderRadius: 12,
+              background: '#FDFBF3',
+              boxShadow: '0 1px 4px rgba(0,0,0,0.5)',
+              display: 'grid',
+              placeItems: 'center',
+              fontSize: 16,
+              color: isRedSuit(suit) ? cardColors.redInk : cardColors.blackInk,
+            }}
+          >
+            {suitSymbol(suit) + TEXT_FORM}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface PodProps {
+  seat: number;
+  view: HaftkhabisView;
+  table: TableSummary | null;
+  media: TableMedia;
+  name: string;
+  fxKey: FxKey | undefined;
+  color: string;
+  shownTurn: number | null;
+  onManage: (user: User) => void;
+  size?: number;
+}
+
+export function HaftkhabisPod(p: PodProps) {
+  const user = seatUser(p.table, p.seat);
+  return (
+    <div data-testid={`pod-${p.seat}`}>
+      <OpponentPod
+        fxKey={p.fxKey}
+        name={p.name}
+        user={user}
+        isBot={user?.id.startsWith('bot-') ?? false}
+        color={p.color}
+        isTurn={p.view.playing && p.shownTurn === p.seat}
+        bounce={0}
+        media={p.media.seat(p.table, p.seat)}
+        badge={
+          <div data-testid={`pod-count-${p.seat}`} data-count={p.view.handCounts[p.seat] ?? 0}>
+            <CardBackStack count={p.view.handCounts[p.seat] ?? 0} width={16} />
+          </div>
+        }
+        sheetOnLongPress={user !== null}
+        onSeatSheet={p.onManage}
+        size={p.size}
+      />
+    </div>
+  );
+}
