@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
@@ -12,6 +12,7 @@ import { viewForHaftkhabisSeat } from './engine/haftkhabis_rules';
 import { playing } from './engine/haftkhabis_test_fixtures';
 import { HaftkhabisScreen } from './haftkhabis_screen';
 import { haftkhabisModule } from './module';
+import { SuitPicker } from './widgets/suit_picker';
 
 let rig: TableRig;
 
@@ -225,5 +226,18 @@ describe('the Haft khabis results', () => {
       'yes',
       'yes',
     ]);
+  });
+});
+
+describe('the suit picker', () => {
+  it('offers the four suits in order under its title and answers the one tapped', async () => {
+    const picked: string[] = [];
+    const view = render(<SuitPicker strings={Strings.en} onPick={(s) => picked.push(s)} />);
+    expect(view.getByTestId('haftkhabis-suit-picker').textContent).toContain('Choose a suit');
+    expect(
+      [...view.container.querySelectorAll('[data-testid^="suit-"]')].map((e) => e.getAttribute('aria-label')),
+    ).toEqual(['S', 'H', 'D', 'C']);
+    fireEvent.click(view.getByTestId('suit-H'));
+    expect(picked).toEqual(['H']);
   });
 });
