@@ -192,7 +192,11 @@ export function MatchOver({
         ? g.youWon
         : g.youLost;
   return (
-    <div data-testid="ff-match-over" data-outcome={outcome ?? 'none'}>
+    <div
+      data-testid="ff-match-over"
+      data-outcome={outcome ?? 'none'}
+      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
+    >
       <Scrim
         outcome={outcome}
         isMatch

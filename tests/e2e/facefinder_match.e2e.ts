@@ -1,0 +1,195 @@
+// Face Finder in Chromium against the local server, played on the screen with the mouse. First a
+// whole match of one person against a hard bot to three rounds: each round the person turns one
+// face by hand, taps the question chip that best splits the faces still possible, and once one
+// face is left presses Guess, taps it and confirms. Then two people ask aloud: the answerer taps a
+// lie, and both see it flagged (the answerer's page in Persian). Tables run on the test-only time
+// scale. Screenshots go to test-results/facefinder_match.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { candidatesFor, rankedQuestions } from '../../src/games/game_facefinder/engine/facefinder_bot';
+import { faces } from '../../src/games/game_facefinder/engine/facefinder_faces';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import type { FaceFinderAppState } from './facefinder_app_page';
+
+const shots = shotsDir('facefinder_match');
+const suite = gameMatchSuite({ page: 'facefinder_app_page.tsx', app: 'faceFinderApp' });
+
+const state = (p: Page): Promise<FaceFinderAppState> => p.evaluate(() => window.faceFinderApp.state());
+const byId = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`);
+const visible = async (p: Page, testId: string) => (await byId(p, testId).count()) > 0;
+
+interface Played {
+  questions: number;
+  flips: number;
+  guesses: number;
+  rounds: number;
+}
+
+/** Plays one person's moves from the screen until `done` holds of the table's state. */
+async function play(
+  p: Page,
+  done: (v: JsonMap) => boolean,
+  o: { lie?: () => boolean; onQuestion?: (n: number) => Promise<void> } = {},
+): Promise<Played> {
+  const out: Played = { questions: 0, flips: 0, guesses: 0, rounds: 0 };
+  const until = Date.now() + 120_000;
+  let flippedRound = 0;
+  let lastRound = 0;
+  let sentAt = '';
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
+    }
+    const v = (await state(p)).view;
+    if (v != null && done(v)) return out;
+    if (v == null || (await byId(p, 'ff-screen').count()) === 0) {
+      await p.waitForTimeout(40);
+      continue;
+    }
+    const seat = v.seat as number;
+    const round = v.roundNumber as number;
+    const log = v.log as JsonMap[];
+    const moment = `${round}:${log.length}:${v.pending ? 'p' : ''}`;
+    if (v.phase === 'round-over') {
+      if (lastRound !== round) {
+        lastRound = round;
+        out.rounds++;
+      }
+      if (await visible(p, 'ff-continue')) await byId(p, 'ff-continue').click();
+      await p.waitForTimeout(60);
+      continue;
+    }
+    if (
+      v.phase !== 'playing' ||
+      moment === sentAt ||
+      (await byId(p, 'ff-screen').getAttribute('data-busy')) === 'true'
+    ) {
+      await p.waitForTimeout(30);
+      continue;
+    }
+    const pending = v.pending as JsonMap | undefined;
+    if (pending != null) {
+      if (pending.seat !== seat && (await visible(p, 'ff-answer-true'))) {
+        const truth = faces[v.secret as number].has(pending.trait as string);
+        const say = o.lie?.() ? !truth : truth;
+        await byId(p, `ff-answer-${say}`).click();
+        sentAt = moment;
+      }
+      await p.waitForTimeout(30);
+      continue;
+    }
+    if (flippedRound !== round) {
+      // one face turned by hand each round, before the first question
+      flippedRound = round;
+      const face = (seat * 7 + round) % 24;
+      await byId(p, `ff-tile-${face}`).click();
+      await expect.poll(async () => byId(p, `ff-tile-${face}`).getAttribute('data-down')).toBe('true');
+      out.flips++;
+    }
+    if (v.turn !== seat) {
+      await p.waitForTimeout(30);
+      continue;
+    }
+    const candidates = candidatesFor(log, seat);
+    if (candidates.length === 1) {
+      await byId(p, 'ff-guess').click();
+      const tile = byId(p, `ff-tile-${candidates[0]}`);
+      await expect.poll(() => tile.getAttribute('data-ring')).toBe('cyan');
+      await tile.click();
+      await byId(p, 'ff-guess-confirm').click();
+      out.guesses++;
+    } else {
+      const trait = rankedQuestions(candidates, log, seat)[0];
+      const chip = byId(p, `ff-q-${trait}`);
+      if (await chip.isDisabled()) {
+        await p.waitForTimeout(30);
+        continue;
+      }
+      await o.onQuestion?.(out.questions);
+      await chip.click();
+      out.questions++;
+    }
+    sentAt = moment;
+  }
+}
+
+describe('Face Finder played whole on the screen', () => {
+  it(
+    'takes one person and a bot from the lobby to the match result, to three rounds',
+    { timeout: 180_000 },
+    async () => {
+      const { page: ann } = await suite.phone('ann', 'en');
+      await ann.evaluate(() => window.faceFinderApp.create(3));
+      await ann.evaluate(() => window.faceFinderApp.addBot('hard'));
+      await byId(ann, 'lobby-start').click();
+      await ann.waitForSelector('[data-testid="ff-screen"]', { timeout: 15000 });
+      expect((await state(ann)).pages).toEqual(['/', 'board']);
+      const played = await play(ann, (v) => v.phase === 'match-over', {
+        onQuestion: async (n) => {
+          if (n !== 2) return;
+          await ann.waitForTimeout(700);
+          await ann.screenshot({ path: `${shots}/board_en.png` });
+          const down = await ann.locator('[data-testid^="ff-tile-"][data-down="true"]').count();
+          expect(down).toBeGreaterThan(10);
+          await ann.evaluate(() => window.faceFinderApp.setLanguage('fa'));
+          await ann.waitForTimeout(500);
+          expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
+          expect(await byId(ann, 'ff-round').textContent()).toMatch(persianDigit);
+          expect(await byId(ann, 'ff-pod-1').textContent()).toMatch(persianDigit);
+          await ann.screenshot({ path: `${shots}/board_fa.png` });
+          await ann.evaluate(() => window.faceFinderApp.setLanguage('en'));
+          await ann.waitForTimeout(200);
+        },
+      });
+      await ann.waitForSelector('[data-testid="ff-match-over"]', { timeout: 15000 });
+      await ann.waitForTimeout(2500);
+      await ann.screenshot({ path: `${shots}/result_en.png` });
+      const end = (await state(ann)).view!;
+      expect(Math.max(...(end.wins as number[]))).toBe(3);
+      expect(played.guesses).toBeGreaterThan(0);
+      expect(played.flips).toBeGreaterThanOrEqual(played.rounds);
+      console.log(`facefinder match: ${JSON.stringify(played)}`);
+      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    },
+  );
+
+  it(
+    'asks aloud between two people; the answerer lies and both see it flagged',
+    { timeout: 120_000 },
+    async () => {
+      const [ann, bob] = await Promise.all([suite.phone('anne', 'en'), suite.phone('bahram', 'fa')]);
+      await ann.page.evaluate((e) => window.faceFinderApp.befriend(e), bob.email);
+      await bob.page.evaluate((id) => window.faceFinderApp.acceptFriend(id), ann.id);
+      for (const p of [ann.page, bob.page]) await p.evaluate(() => window.faceFinderApp.askAloud(true));
+      await ann.page.evaluate(() => window.faceFinderApp.create(1));
+      await ann.page.evaluate((id) => window.faceFinderApp.invite(id), bob.id);
+      await bob.page.evaluate(() => window.faceFinderApp.acceptInvite());
+      await byId(ann.page, 'lobby-start').click();
+      await Promise.all(
+        [ann.page, bob.page].map((p) => p.waitForSelector('[data-testid="ff-screen"]', { timeout: 15000 })),
+      );
+      const lied = (v: JsonMap) => (v.log as JsonMap[]).some((e) => e.lie === true);
+      await Promise.all([
+        play(ann.page, lied, {
+          onQuestion: async () => {
+            await ann.page
+              .waitForSelector('[data-testid="ff-aloud"]', { state: 'detached' })
+              .catch(() => undefined);
+          },
+        }),
+        play(bob.page, lied, { lie: () => true }),
+      ]);
+      for (const p of [ann.page, bob.page]) {
+        await expect.poll(() => byId(p, 'ff-banner').getAttribute('data-mark')).toBe('cross');
+      }
+      await expect.poll(() => byId(ann.page, 'ff-banner').textContent()).toMatch(/lied!/);
+      await expect.poll(() => byId(bob.page, 'ff-banner').textContent()).toMatch(/دروغ گفتی/);
+      await ann.page.screenshot({ path: `${shots}/lie_en.png` });
+      await bob.page.screenshot({ path: `${shots}/lie_fa.png` });
+      const log = (await state(bob.page)).view!.log as JsonMap[];
+      expect(log.find((e) => e.lie === true)).toMatchObject({ seat: 0, voice: true });
+    },
+  );
+});
