@@ -7,17 +7,19 @@ import { MemoryPreferences } from '../../platform/preferences';
 import type { BriscaState } from './engine/brisca_models';
 import { viewForBriscaSeat } from './engine/brisca_seat_view';
 import { EVEN_HAND, ONE_OVER_HAND, playOut, rigged, scriptedHand } from './engine/brisca_test_fixtures';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { BriscaScreen } from './brisca_screen';
+import { briscaModule } from './module';
 import { BriscaPrefs } from './widgets/brisca_settings';
 
 let rig: TableRig | null = null;
 let prefs: BriscaPrefs;
 
-async function mount(seats: string[], watching = false): Promise<void> {
+async function mount(seats: string[], watching = false, localRun = false): Promise<void> {
   rig = new TableRig();
   prefs = new BriscaPrefs(new MemoryPreferences());
   await rig.seat(
-    tableJson({ game: 'brisca', status: 'playing', seats: seats.map((s) => userJson(s)) }),
+    tableJson({ game: 'brisca', status: 'playing', localRun, seats: seats.map((s) => userJson(s)) }),
     watching,
   );
   rig.mount(<BriscaScreen prefs={prefs} />, 'board');
@@ -82,6 +84,28 @@ describe('the brisca screen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('brisca-swap')));
     await rig!.flush();
     expect(rig!.sent('game:action').map((p) => p.action)).toEqual([{ type: 'swap-trump' }]);
+  });
+
+  it('tells a swap the table link gave up on', async () => {
+    GameRegistry.register(briscaModule);
+    await briscaModule.loadEngine!();
+    await mount(['me', 'bot-1'], false, true);
+    rig!.settleMovesAs('gaveUp');
+    await show(
+      view(
+        rigged(
+          [
+            ['7O', '4C', '5C'],
+            ['2O', '6C', '3C'],
+          ],
+          '1O',
+        ),
+        0,
+      ),
+    );
+    await act(async () => void fireEvent.click(screen.getByTestId('brisca-swap')));
+    await rig!.flush();
+    expect(document.body.textContent).toContain('That did not reach the table. Try again.');
   });
 
   it('shows the trump suit and "Trump: …" once the stock is gone, and the last trick line', async () => {
