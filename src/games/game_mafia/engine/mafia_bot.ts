@@ -2,7 +2,7 @@
 // night work of their role. A bot reads the whole state but uses only what its
 // seat could know, and draws every choice and delay from a seed of the state.
 import type { GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { currentSpeaker, currentStep, livingPlayers, stepActors, stepHumans } from './mafia_rules';
+import { currentSpeaker, currentStep, livingPlayers, stepActors, stepHumans, teamDraw } from './mafia_rules';
 import { otherPhaseDelay, seedMod } from './mafia_seed';
 import { MafiaRole, type MafiaState } from './mafia_state';
 
@@ -68,8 +68,7 @@ export function _mafiaTarget(s: MafiaState): number | null {
     if (chosen != null) return chosen;
     return _plurality(humans.flatMap((i) => s.selections.get(i) ?? []));
   }
-  const town = livingPlayers(s).filter((i) => !onTeam(s, i));
-  return _pick(s, 0, town);
+  return teamDraw(s);
 }
 
 export function _night(s: MafiaState, seat: number): JsonObject | null {

@@ -489,6 +489,8 @@ describe('the night', () => {
       },
       null,
     ],
+    // Its people let the step run out and its bots waited for them: drawn as a team of bots draws.
+    ['nobody chose anyone', {}, 6],
   ])('an undecided mafia step: %s', (_what, extra, victim) => {
     const roles = table('godfather mafia*2 doctor citizen*5');
     const s = at('night', { day: 2, steps: ['mafia', 'doctor'], ...extra }, roles);

@@ -3,7 +3,7 @@
 // Every operation changes the state in place and takes its time as `nowMs`.
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { dealRoles, type Shuffle } from './mafia_roles';
-import { OTHER_PHASE_DELAY, otherPhaseDelay } from './mafia_seed';
+import { OTHER_PHASE_DELAY, otherPhaseDelay, seedMod } from './mafia_seed';
 import { MafiaRole, type MafiaPhase, type MafiaState, type MafiaStep } from './mafia_state';
 
 /** Durations of the clock, in host milliseconds. */
@@ -394,14 +394,26 @@ export function checkMafiaLock(s: MafiaState, nowMs: number): void {
 }
 
 /** An undecided mafia step: the team's common choice, else the godfather's, else nobody. */
+/**
+ * The victim of a mafia step that ran out undecided. When nobody of the team chose anyone (its
+ * people let the step run out, and its bots wait for them), the team's victim is drawn as a team
+ * of bots draws it, so a passive mafia cannot hold the match at a standstill night after night.
+ */
 function _mafiaFallback(s: MafiaState): number | null {
   const team = stepActors(s, 'mafia');
   if (team.length === 0) return null;
   const picks = team.map((i) => s.selections.get(i) ?? null);
+  if (picks.every((p) => p === null)) return teamDraw(s);
   if (picks.every((p) => p === picks[0])) return picks[0];
   const godfather = seatOfRole(s, 'godfather');
   if (godfather != null && team.includes(godfather)) return s.selections.get(godfather) ?? null;
   return null;
+}
+
+/** The victim a mafia team without people picks: one seat of the living town, drawn from the seed. */
+export function teamDraw(s: MafiaState): number | null {
+  const town = livingPlayers(s).filter((i) => !MafiaRole.onMafiaTeam(s.roles[i]));
+  return town.length === 0 ? null : town[seedMod(s, 0, s.stepIndex, town.length)];
 }
 
 function _endStep(s: MafiaState, nowMs: number, shuffle: Shuffle): void {

@@ -142,6 +142,28 @@ describe('mafia matches played headless to the winner', () => {
     }
     expect(botRefusals).toBe(0);
   });
+
+  // Deals in seat order: the godfather at seat 0, the plain mafia at seat 1, then the town.
+  it.each([6, 8, 12])(
+    'ends a match of %i seats whose one person, the godfather, never chooses, votes or speaks',
+    (seats) => {
+      const e = new MafiaEngine((xs) => [...xs]);
+      let lastNight = 0;
+      const { state } = playMafiaMatch(e, {
+        seats,
+        humans: [0],
+        random: seededRandom(seats),
+        person: () => null,
+        onChange: (s) => {
+          if (s.phase === 'night') lastNight = s.day;
+        },
+      });
+      expect(state.roles[0]).toBe('godfather');
+      expect(state.winner).not.toBeNull();
+      expect(state.finished).toBe(true);
+      expect(lastNight).toBeLessThan(12);
+    },
+  );
 });
 
 describe('fuzz: random actions from seats −2 to 13', () => {

@@ -25,6 +25,8 @@ export interface MatchOptions {
   /** Called on every refused action, with the state as it still is. */
   readonly onRefused?: (s: MafiaState, seat: number, action: JsonObject, e: EngineError) => void;
   readonly maxEvents?: number;
+  /** What a person does from their view; `personMove` (random play) when absent. */
+  readonly person?: (view: JsonObject, random: RandomSource, mayRestart: boolean) => JsonObject | null;
   /** Shows the roles of the dead (the table's setting, otherwise its default). */
   readonly revealRoles?: boolean;
 }
@@ -275,7 +277,7 @@ export function playMafiaMatch(engine: MafiaEngine, o: MatchOptions): MatchResul
       } else {
         const junk = o.junkChance != null && chance(r, o.junkChance);
         const view = engine.viewFor(s, next.seat) as View;
-        const action = junk ? junkAction(r, view) : personMove(view, r, restarts > 0);
+        const action = junk ? junkAction(r, view) : (o.person ?? personMove)(view, r, restarts > 0);
         if (action != null) {
           if (action['type'] === 'restart' && !junk) restarts--;
           humanMoves++;
