@@ -7,7 +7,7 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./poker_screen'))`).
 import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { Fit } from '../../toolkit/fit';
@@ -45,7 +45,7 @@ import { usePokerBoard } from './poker_board_mixin';
 import type { PokerBoard } from './poker_board_mixin';
 import { PokerActionBar } from './widgets/poker_action_bar';
 import { DealerButton, LIGHT_GOLD } from './widgets/poker_chip_token';
-import { PokerHandResultOverlay, PokerMatchOverlay } from './widgets/poker_result_overlays';
+import { PokerHandResultOverlay, PokerMatchOverlay, PokerOutOverlay } from './widgets/poker_result_overlays';
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
 
@@ -131,6 +131,12 @@ export function PokerScreen() {
   boardRef.current = board;
 
   const view = pokerView(tables);
+  // The viewer's chips are gone while the others play on: told once, then free to watch.
+  const [outSeen, setOutSeen] = useState(false);
+  const out = view !== null && !view.watching && view.outAt(view.seat) && view.phase !== 'match-over';
+  useEffect(() => {
+    if (!out) setOutSeen(false);
+  }, [out]);
   if (view === null)
     return (
       <>
@@ -164,6 +170,16 @@ export function PokerScreen() {
         ready={tables.ready.has(view.seat)}
         waiting={tables.waiting.size}
         onReady={() => void tablesRef.sendReady()}
+      />,
+    );
+  if (out && !outSeen)
+    overlays.push(
+      <PokerOutOverlay
+        key="out"
+        view={view}
+        strings={strings}
+        onWatch={() => setOutSeen(true)}
+        onHome={() => void seat.leaveToHome()}
       />,
     );
   if (view.phase === 'match-over' && view.matchWinner !== null)

@@ -121,6 +121,11 @@ export abstract class GameEngine<S = unknown> {
     return state;
   }
 
+  /** Whether the ready gate between rounds waits for this seat's person (a seat out of the match: no). */
+  awaitsReady(_state: S, _seat: number): boolean {
+    return true;
+  }
+
   abstract isMatchOver(state: S): boolean;
 
   /** One score per side. */

@@ -14,7 +14,7 @@ import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
 import {
   copyJson,
   engineTrouble,
-  humanSeats,
+  readyGateSeats,
   isBotId,
   isHostRefusal,
   logLink,
@@ -405,7 +405,7 @@ export class LinkAuthority {
     this._readySeats.clear();
     this.timers.cancel(this._gateTimer);
     this._gateTimer = null;
-    if (table == null || humanSeats(table).length === 0) {
+    if (table == null || this._gateSeats(table).length === 0) {
       this._startNextHand();
       return true;
     }
@@ -413,10 +413,14 @@ export class LinkAuthority {
     return false;
   }
 
+  private _gateSeats(table: TableSummary): number[] {
+    return readyGateSeats(table, this.focus.engine, this._gameState);
+  }
+
   markReady(seat: number): void {
     const table = this.focus.table;
     if (!this._awaitingReady || seat < 0 || table == null || this._readySeats.has(seat)) return;
-    const humans = humanSeats(table);
+    const humans = this._gateSeats(table);
     if (!humans.includes(seat)) return;
     this._readySeats.add(seat);
     if (humans.every((s) => this._readySeats.has(s))) this._startNextHand();
@@ -451,7 +455,7 @@ export class LinkAuthority {
     if (table == null || this._gameState == null) return;
     this._bots.forgetPeople(table);
     this._tellSeated();
-    const humans = humanSeats(table);
+    const humans = this._gateSeats(table);
     if (this._awaitingReady && humans.every((s) => this._readySeats.has(s))) {
       this._startNextHand();
     } else {

@@ -159,6 +159,16 @@ export function seatsKey(seats: readonly (string | null)[]): string {
   return seats.map((id) => id ?? '').join(',');
 }
 
+/** The people's seats the ready gate between rounds waits for: those the match still counts in. */
+export function readyGateSeats(
+  table: TableSummary,
+  engine: { awaitsReady(state: never, seat: number): boolean } | null,
+  state: unknown,
+): number[] {
+  const seats = humanSeats(table);
+  return engine == null || state == null ? seats : seats.filter((s) => engine.awaitsReady(state as never, s));
+}
+
 /** The seats of people (not bots), in order. */
 export function humanSeats(table: TableSummary): number[] {
   const out: number[] = [];

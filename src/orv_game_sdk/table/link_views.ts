@@ -10,7 +10,7 @@ import { LinkAudience } from './link_audience';
 import type { LinkFocus } from './link_focus';
 import { StateEvents } from './link_events';
 import {
-  humanSeats,
+  readyGateSeats,
   isBotId,
   randomToken,
   wireEvent,
@@ -167,7 +167,9 @@ export class SeatViews {
   private _waitingSeats(table: TableSummary): number[] {
     const source = this.source;
     if (!source.awaitingReady) return [];
-    return humanSeats(table).filter((s) => !source.readySeats.has(s));
+    return readyGateSeats(table, this.focus.engine, source.gameState).filter(
+      (s) => !source.readySeats.has(s),
+    );
   }
 
   private _matchOver(): boolean {

@@ -297,6 +297,23 @@ describe('the host side', () => {
       expect(state().round).toBeGreaterThan(2);
     });
 
+    it("waits only for the people the match still counts in: bob's seat is out", async () => {
+      class BobOut extends PileEngine {
+        override awaitsReady(_state: PileState, seat: number): boolean {
+          return seat !== 1;
+        }
+      }
+      await setUp({ engine: () => new BobOut() });
+      await playHand();
+      expect(viewsTo('bob').at(-1)!.message['wait']).toEqual([0]);
+      act('bob', { ready: true });
+      await tick(0);
+      expect(state().round).toBe(1);
+      ann().ready();
+      await tick(0);
+      expect(state().round).toBe(2);
+    });
+
     it('starts at once when the last unready human leaves', async () => {
       await setUp();
       await playHand();

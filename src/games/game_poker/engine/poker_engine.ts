@@ -117,6 +117,11 @@ export class PokerEngine extends GameEngine<PokerState> {
     return poker(state).phase === 'hand-over';
   }
 
+  /** A seat out of chips has no next hand to be ready for. */
+  override awaitsReady(state: PokerState, seat: number): boolean {
+    return !poker(state).out[seat];
+  }
+
   override nextRound(state: PokerState): PokerState {
     return nextPokerHand(poker(state));
   }

@@ -3,7 +3,12 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { PokerHandResult, PokerPot, PokerShownHand, PokerView } from '../model/poker_view';
-import { PokerHandResultOverlay, handResultReading, winnerNames } from './poker_result_overlays';
+import {
+  PokerHandResultOverlay,
+  PokerOutOverlay,
+  handResultReading,
+  winnerNames,
+} from './poker_result_overlays';
 import { seatStatus } from './poker_seat_badge';
 import { phaseLabel } from './poker_top_bar';
 
@@ -17,7 +22,7 @@ afterEach(cleanup);
 
 const BOARD = ['AS', 'AH', 'KD', '7C', '2S'];
 
-function view(seat: number, board = BOARD) {
+function view(seat: number, board = BOARD, out = [false, false, false]) {
   const zeros = [0, 0, 0];
   const flags = [false, false, false];
   return new PokerView(
@@ -25,7 +30,7 @@ function view(seat: number, board = BOARD) {
     'hand-over',
     -1,
     3,
-    [50, 50, 50],
+    out.map((o) => (o ? 0 : 75)),
     seat < 0 ? [] : ['3C', '4D'],
     board,
     30,
@@ -33,7 +38,7 @@ function view(seat: number, board = BOARD) {
     zeros,
     flags,
     flags,
-    flags,
+    out,
     0,
     2,
     false,
@@ -64,12 +69,16 @@ const sidePots = new PokerHandResult(
   ],
 );
 
-function show(result: PokerHandResult, seat: number, o: { ready?: boolean; waiting?: number } = {}) {
+function show(
+  result: PokerHandResult,
+  seat: number,
+  o: { ready?: boolean; waiting?: number; out?: boolean[] } = {},
+) {
   const onReady = vi.fn();
   const r = render(
     <PokerHandResultOverlay
       result={result}
-      view={view(seat)}
+      view={view(seat, BOARD, o.out)}
       nameOf={names}
       strings={Strings.en}
       ready={o.ready ?? false}
@@ -123,6 +132,46 @@ describe('the hand result', () => {
     expect(after.getByTestId('waiting-others').textContent).toBe('Waiting for 2 more players…');
     fireEvent.click(after.getByTestId('hand-result'));
     expect(after.onReady).not.toHaveBeenCalled();
+  });
+});
+
+describe('going out while the others play on', () => {
+  const outAtZero = [true, false, false];
+
+  it('tells the viewer, with the way to watch or to leave', () => {
+    const onWatch = vi.fn();
+    const onHome = vi.fn();
+    const r = render(
+      <PokerOutOverlay
+        view={view(0, BOARD, outAtZero)}
+        strings={Strings.en}
+        onWatch={onWatch}
+        onHome={onHome}
+      />,
+    );
+    const text = r.getByTestId('out-result').textContent;
+    for (const line of ['Out of chips', 'You lost this one', '0 chips']) expect(text).toContain(line);
+    expect(r.getByTestId('outcome-effects').getAttribute('data-outcome')).toBe('lost');
+    fireEvent.click(r.getByText('See everyone'));
+    fireEvent.click(r.getByText('Back to home'));
+    expect([onWatch.mock.calls.length, onHome.mock.calls.length]).toEqual([1, 1]);
+    cleanup();
+    const fa = render(
+      <PokerOutOverlay
+        view={view(0, BOARD, outAtZero)}
+        strings={Strings.fa}
+        onWatch={onWatch}
+        onHome={onHome}
+      />,
+    );
+    expect(fa.getByTestId('out-result').textContent).toContain('ژتونش تمام شد');
+  });
+
+  it('shows the next hands’ results to the viewer who is out without a Continue to press', () => {
+    const { queryByTestId, getByTestId, onReady } = show(folded, 0, { out: outAtZero });
+    expect([queryByTestId('continue'), queryByTestId('waiting-others')]).toEqual([null, null]);
+    fireEvent.click(getByTestId('hand-result'));
+    expect(onReady).not.toHaveBeenCalled();
   });
 });
 

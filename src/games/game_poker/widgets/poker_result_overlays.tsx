@@ -1,6 +1,7 @@
-// The two results of a poker table: the hand's (the board, the shown hands, who took each pot)
-// with Continue, and the match's (who holds every chip) with the end-of-match buttons. Both lie
-// over the whole screen, hold no state and play the outcome effects once when first shown.
+// The results of a poker table: the hand's (the board, the shown hands, who took each pot) with
+// Continue, the match's (who holds every chip) with the end-of-match buttons, and the viewer's own
+// going out while the others play on, with the way to watch them or to leave. They lie over the
+// whole screen, hold no state and play the outcome effects once when first shown.
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
@@ -90,8 +91,10 @@ export function PokerHandResultOverlay({
   const g = GameStrings.of(strings);
   const p = PokerStrings.of(strings);
   const { winners, boardHighlight, outcome } = handResultReading(result, view);
+  // A watcher, and a viewer whose chips are gone, have no next hand to be ready for.
+  const bystander = view.watching || view.outAt(view.seat);
   const tap = () => {
-    if (!ready && !view.watching) onReady();
+    if (!ready && !bystander) onReady();
   };
   return (
     <div data-testid="hand-result" data-outcome={outcome ?? 'none'} style={cover(0.7)} onClick={tap}>
@@ -178,7 +181,7 @@ export function PokerHandResultOverlay({
             {p.pkPotTo(pot.amount, winnerNames(pot.winners, nameOf, strings))}
           </div>
         ))}
-        {!view.watching && (
+        {!bystander && (
           <Button
             variant="contained"
             data-testid={ready ? 'waiting-others' : 'continue'}
@@ -243,6 +246,35 @@ export function PokerMatchOverlay({
         <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
       </div>
       {outcome !== null && <OutcomeEffects outcome={outcome} big />}
+    </div>
+  );
+}
+
+/** The viewer is out of chips while others play on: watch them (the overlay goes) or leave. */
+export function PokerOutOverlay({
+  view,
+  strings,
+  onWatch,
+  onHome,
+}: {
+  view: PokerView;
+  strings: Strings;
+  onWatch: () => void;
+  onHome: () => void;
+}) {
+  const g = GameStrings.of(strings);
+  const bj = BlackjackStrings.of(strings);
+  return (
+    <div data-testid="out-result" style={cover(0.82)}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}
+      >
+        <div style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 22 }}>{bj.bjOutOfChips}</div>
+        <div style={{ fontSize: 26, fontWeight: 800 }}>{g.youLost}</div>
+        <div style={{ color: dim }}>{bj.bjChips(view.stackOf(view.seat))}</div>
+        <MatchOverActions onSeeEveryone={onWatch} onBackToHome={onHome} strings={strings} />
+      </div>
+      <OutcomeEffects outcome="lost" big />
     </div>
   );
 }
