@@ -133,6 +133,46 @@ describe('poker played whole on the screen', () => {
     },
   );
 
+  // All-in before every flop at a table of three: the person either goes out while the two bots
+  // play on (the case under test) or takes every chip, and then tries a new table. English and
+  // Persian play side by side, each on its own table.
+  const outNow = (s: PokerAppState) =>
+    s.view !== null && (s.view.out as boolean[])[s.view.seat as number] && !matchOver(s);
+
+  async function goOut(lang: string): Promise<void> {
+    const page = await phone(`olga${lang}`, lang);
+    for (let attempt = 0; ; attempt++) {
+      await page.evaluate(() => window.pokerApp.create(3, 100));
+      await page.evaluate(() => window.pokerApp.addBot('normal'));
+      await page.evaluate(() => window.pokerApp.addBot('normal'));
+      await page.locator('[data-testid="lobby-start"]').click();
+      await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      await play(page, (s) => outNow(s) || matchOver(s), `out_flop_${lang}`);
+      if (outNow(await state(page))) break;
+      expect(attempt).toBeLessThan(3);
+      await page.locator('[data-testid="match-result"]').getByRole('button').last().click();
+      await page.waitForTimeout(500);
+    }
+    await page.waitForSelector('[data-testid="out-result"]', { timeout: 15000 });
+    await page.waitForTimeout(900);
+    await page.screenshot({ path: `${shots}/out_${lang}.png` });
+    // Watching: the overlay goes, no Continue or action bar comes back, and the bots play on.
+    await page.locator('[data-testid="out-result"] button').first().click();
+    await page.waitForSelector('[data-testid="out-result"]', { state: 'detached', timeout: 5000 });
+    const from = JSON.stringify((await state(page)).view!.scores);
+    await expect
+      .poll(async () => JSON.stringify((await state(page)).view?.scores), { timeout: 30000 })
+      .not.toBe(from);
+    expect(await visible(page, '[data-testid="continue"]')).toBe(false);
+    expect(await visible(page, '[data-testid="action-bar"][data-sent="false"]')).toBe(false);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${shots}/out_watching_${lang}.png` });
+  }
+
+  it('tells a person who goes out that they are out, and lets them watch', { timeout: 290000 }, () =>
+    Promise.all([goOut('en'), goOut('fa')]).then(() => undefined),
+  );
+
   it('shows a six-seat table in Persian through its first hand', { timeout: 200000 }, async () => {
     const page = await phone('bahar', 'fa');
     await page.evaluate(() => window.pokerApp.create(6, 100));
