@@ -31,6 +31,7 @@ import { tarotModule } from '../games/game_tarot/module';
 import { yatzyModule } from '../games/game_yatzy/module';
 import { facefinderModule } from '../games/game_facefinder/module';
 import { chessModule } from '../games/game_chess/module';
+import { marpeleModule } from '../games/game_marpele/module';
 import { dominoModule } from '../games/game_domino/module';
 import { werewolfModule } from '../games/game_werewolf/module';
 import { jasoosModule } from '../games/game_jasoos/module';
@@ -55,6 +56,7 @@ export const builtInGameModules: readonly GameModule[] = [
   blackjackModule,
   pokerModule,
   chessModule,
+  marpeleModule,
   mafiaModule,
   werewolfModule,
   jasoosModule,

@@ -1,0 +1,403 @@
+// The snakes-and-ladders table: a top row, the other seats' pods, the tilted board with its
+// snakes, ladders, pawns, thrown die and ride effects, and the turn bar; the match result over it
+// once the winning roll has played. The viewer whose turn it is rolls by a swipe or a tap on the
+// board. The board's still layers paint when the layout, size or art change; the moving layer
+// (the riding snake, the pawns, the ring and the effects) paints once a frame, never through React.
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { PaintBox } from '../../toolkit/painter';
+import { safeAreaPadding } from '../../toolkit/safe_area';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
+import type { TableSummary } from '../../orv_core/models/table';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { snakeShake } from '../../orv_game_sdk/widgets/board_motion';
+import {
+  DiceSounds,
+  PointerTrail,
+  SwipeToRoll,
+  ThrownDice,
+  type Point,
+} from '../../orv_game_sdk/widgets/dice';
+import { GameSettingsButton } from '../../orv_game_sdk/widgets/game_settings';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
+import { TiltedBoard, untiltPoint } from '../../orv_game_sdk/widgets/tilted_board';
+import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
+import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
+import {
+  useStrings,
+  useTableServices,
+  type TableServices,
+} from '../../orv_game_sdk/widgets/table/table_services';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { MarPeleScreenController } from './marpele_screen_controller';
+import type { MarPeleView } from './model/marpele_view';
+import { MarPeleGeom, marPeleSquareSpot } from './widgets/board_geometry';
+import { paintFx } from './widgets/fx';
+import { MarPeleBottomBar, MarPeleSwipeBanner, swipeBannerKeyframes } from './widgets/hud';
+import { marPeleLadderLine, marPeleLadders, paintLadders } from './widgets/ladders';
+import { MarPeleArt } from './widgets/marpele_art';
+import { MarPeleMatchOverlay } from './widgets/result_overlay';
+import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './widgets/snakes';
+import { MarPeleSounds } from './widgets/sounds';
+import { paintPawns, paintTurnRing, placePawns, ringPulse } from './widgets/token_layer';
+
+const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
+const GOLD_LIGHT = '#F0D67A';
+/** A press that moves less than this is a tap. */
+const TAP_PX = 10;
+
+/** "You" for the viewer's own seat (none for a watcher); else the seated user's name; else "Player n". */
+export function marPeleSeatName(
+  seat: number,
+  table: TableSummary | null,
+  strings: Strings,
+  mySeat: number | null,
+): string {
+  if (mySeat != null && seat === mySeat) return LobbyStrings.of(strings).you;
+  const user = table != null && seat >= 0 && seat < table.seats.length ? table.seats[seat] : null;
+  const name = user?.nameIn(strings) ?? '';
+  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+function seatOfMe(services: TableServices): number | null {
+  const table = services.tables.myTable;
+  const me = services.auth.me;
+  if (table == null || me == null) return null;
+  const s = table.seatOf(me.id);
+  return s == null || s < 0 ? null : s;
+}
+
+function useController(services: TableServices): MarPeleScreenController {
+  const [ctl] = useState(
+    () =>
+      new MarPeleScreenController({
+        tables: services.tables,
+        seat: () => seatOfMe(services),
+        guard: (send) => sendGuarded(services, send),
+        sounds: MarPeleSounds.instance,
+      }),
+  );
+  useEffect(() => {
+    MarPeleSounds.instance.warmUp();
+    ctl.start();
+    return () => ctl.dispose();
+  }, [ctl]);
+  useListenable(ctl);
+  return ctl;
+}
+
+interface BoardProps {
+  readonly ctl: MarPeleScreenController;
+  readonly view: MarPeleView;
+  readonly side: number;
+  readonly canRoll: boolean;
+  readonly swipeText: string;
+  readonly shownTurn: number;
+}
+
+/** The flat board of side `side`: picture, ladders and resting snakes, the moving layer, the die. */
+function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardProps) {
+  const art = useListenable(MarPeleArt.instance);
+  const geom = useMemo(() => new MarPeleGeom(side), [side]);
+  const snakes = useMemo(() => marPeleSnakes(view.jumps), [view.jumps]);
+  const ladders = useMemo(() => marPeleLadders(view.jumps), [view.jumps]);
+  const bumps = useMemo(
+    () => [
+      ...snakes.map((s) => marPeleSnakeLine(s).map((p) => geom.at(p))),
+      ...ladders.map(([a, b]) => marPeleLadderLine(geom, a, b)),
+    ],
+    [snakes, ladders, geom],
+  );
+  const flow = ctl.flow;
+  const riding = flow.jump?.snake ? flow.jump.from : null;
+  const still = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      const a = MarPeleArt.instance;
+      if (a.board != null) ctx.drawImage(a.board, 0, 0, side, side);
+      paintLadders(ctx, geom, ladders, a.ladder);
+      const resting = snakes.filter((s) => s.head !== riding);
+      paintSnakes(
+        ctx,
+        geom,
+        resting,
+        resting.map(() => ({ t: null, seat: 0 })),
+        { skins: a.snakes, shadow: a.snakeShadow },
+      );
+    },
+    [geom, ladders, snakes, side, riding],
+  );
+  const live = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      const a = MarPeleArt.instance;
+      const now = ctl.flow.jumpNow();
+      if (now != null && now.jump.snake) {
+        const t = now.t;
+        ctx.translate(snakeShake(t) * geom.cell, snakeShake(t + 0.011) * 0.6 * geom.cell);
+        const mine = snakes.filter((s) => s.head === now.jump.from);
+        paintSnakes(
+          ctx,
+          geom,
+          mine,
+          mine.map((s) => snakePoseOf(s, now)),
+          { skins: a.snakes, shadow: a.snakeShadow },
+        );
+      }
+      const v = ctl.flow.lastView ?? view;
+      const squares = ctl.flow.shown.length > 0 ? ctl.flow.shown : v.squares;
+      if (v.winner == null && ctl.flow.playing == null) {
+        const turn = ctl.shownTurn(v);
+        paintTurnRing(ctx, geom, squares[turn] ?? 0, seatAccent(turn), ringPulse(performance.now()));
+      }
+      const playing = ctl.flow.playing;
+      paintPawns(ctx, geom, placePawns(geom, squares, playing?.seat ?? null, ctl.flow.liveSpot()), {
+        pawns: a.pawns,
+        shadow: a.pawnShadow,
+      });
+      paintFx(ctx, geom, side, now);
+    },
+    [ctl, geom, snakes, side, view],
+  );
+  const die = ctl.die(view);
+  const squares = flow.shown.length > 0 ? flow.shown : view.squares;
+  const obstacles = squares.flatMap((q) => {
+    if (q <= 0) return [];
+    const s = marPeleSquareSpot(q);
+    return [geom.at({ x: s.x, y: s.y + 0.1 }), geom.at({ x: s.x, y: s.y - 0.35 })];
+  });
+  const grid = geom.grid;
+  const area = grid;
+  const [pan, setPan] = useState<Point | null>(null);
+  const swipe = useRef(new SwipeToRoll());
+  const trail = useRef(new PointerTrail());
+  const pointer = useRef<number | null>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
+    const r = boxRef.current!.getBoundingClientRect();
+    // The box is drawn tilted: its rectangle on screen is the tilted picture's bounds.
+    const [x, y] = untiltPoint(
+      e.clientX - r.left - (r.width - side) / 2,
+      e.clientY - r.top - (r.height - side) / 2,
+      side,
+    );
+    return { x, y };
+  };
+  const handlers = canRoll
+    ? {
+        onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
+          if (pointer.current != null) return;
+          pointer.current = e.pointerId;
+          const at = local(e);
+          swipe.current.start(at);
+          trail.current.reset(at, e.timeStamp);
+          setPan(at);
+        },
+        onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
+          if (pointer.current !== e.pointerId) return;
+          const at = local(e);
+          swipe.current.update(at);
+          trail.current.add(at, e.timeStamp);
+        },
+        onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
+          if (pointer.current !== e.pointerId) return;
+          pointer.current = null;
+          const at = local(e);
+          const start = pan;
+          setPan(null);
+          const roll = swipe.current.end(trail.current.velocity());
+          if (roll != null) void ctl.roll(view, roll.launch, roll.strength);
+          else if (start != null && Math.hypot(at.x - start.x, at.y - start.y) < TAP_PX) void ctl.roll(view);
+        },
+        onPointerCancel: () => {
+          pointer.current = null;
+          swipe.current.cancel();
+          setPan(null);
+        },
+      }
+    : {};
+  return (
+    <div
+      ref={boxRef}
+      data-testid="marpele-board"
+      data-can-roll={canRoll ? 'yes' : 'no'}
+      data-idle={flow.idle ? 'yes' : 'no'}
+      data-shown={squares.join(',')}
+      data-turn={shownTurn}
+      {...handlers}
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+    >
+      <PaintBox painter={still} repaintKey={art.version} />
+      <PaintBox
+        painter={live}
+        repaint={ctl.frames}
+        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+      />
+      {die != null && (
+        <ThrownDice
+          values={[die.value]}
+          rollKey={`r:${die.key}`}
+          area={area}
+          dieSize={geom.cell * 0.8}
+          launch={die.launch}
+          edge={die.edge}
+          strength={die.strength}
+          obstacles={obstacles}
+          obstacleRadius={geom.cell * 0.32}
+          bumps={bumps}
+          bumpWidth={geom.cell * 0.5}
+          speed={2.4}
+          rollTime={0.23}
+          sounds={DiceSounds.paper}
+          onDone={() => ctl.flow.dieStill(die.key, die.linger)}
+        />
+      )}
+      {canRoll && pan == null && (
+        <MarPeleSwipeBanner x={grid.left + grid.width / 2} y={grid.top + grid.height / 2} text={swipeText} />
+      )}
+    </div>
+  );
+}
+
+export function MarPeleScreen() {
+  const services = useTableServices();
+  const seat = useSeatActions();
+  const strings = useStrings();
+  const tables = useListenable(services.tables);
+  const voice = useListenable(services.voice);
+  useListenable(services.auth);
+  const ctl = useController(services);
+  useEffect(() => MarPeleArt.instance.load(), []);
+  const view = ctl.sync();
+  const g = GameStrings.of(strings);
+  const title = GameNameStrings.of(strings).marpele;
+  if (view == null)
+    return seat.leaveGuard(<WaitingScaffold title={title} strings={strings} testId="marpele-waiting-page" />);
+
+  const table = tables.myTable;
+  const mySeat = ctl.seat;
+  const nameAt = (s: number) => marPeleSeatName(s, table, strings, mySeat);
+  const canRoll = ctl.canRoll(view);
+  const shownTurn = ctl.shownTurn(view);
+  const swipeText = BackgammonStrings.of(strings).swipeToRoll;
+  const turnText =
+    mySeat != null && shownTurn === mySeat ? (canRoll ? swipeText : g.yourTurn) : g.turnOf(nameAt(shownTurn));
+  const showOverlay = view.winner != null && ctl.flow.idle;
+  const media = new TableMedia(voice);
+  const myMedia = mySeat != null && services.auth.me != null ? media.self(services.auth.me.id) : null;
+  const shownSquares = ctl.flow.shown.length > 0 ? ctl.flow.shown : view.squares;
+  const pods = view.squares
+    .map((_, s) => s)
+    .filter((s) => s !== mySeat)
+    .map((s) => {
+      const user = table != null && s < table.seats.length ? table.seats[s] : null;
+      return (
+        <div key={s} data-testid={`marpele-pod-${s}`}>
+          <OpponentPod
+            name={nameAt(s)}
+            user={user}
+            color={seatAccent(s)}
+            isTurn={s === shownTurn}
+            isBot={user?.id.startsWith('bot-') ?? false}
+            media={media.seat(table, s)}
+            badge={
+              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
+                {`${shownSquares[s] ?? view.squares[s]}/100`}
+              </span>
+            }
+            sheetOnLongPress={user != null}
+            onSeatSheet={(u) => seat.showManageSheet(u)}
+          />
+        </div>
+      );
+    });
+  return seat.leaveGuard(
+    <GameBackdrop look={GameLook.of('marpele')}>
+      <style>{swipeBannerKeyframes}</style>
+      <div
+        data-testid="marpele-screen"
+        data-seat={mySeat ?? -1}
+        style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
+      >
+        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', gap: 4 }}>
+            <div style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}>{title}</div>
+            <TableInviteButton compact />
+            <GameSettingsButton compact game="marpele" />
+            <TableExitButton onLeave={seat.leaveToHome} />
+          </div>
+          <PodStrip pods={pods} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <TiltedBoard edge={EDGE} testId="marpele-tilted">
+              {(d) => (
+                <MarPeleBoard
+                  ctl={ctl}
+                  view={view}
+                  side={d}
+                  canRoll={canRoll}
+                  swipeText={swipeText}
+                  shownTurn={shownTurn}
+                />
+              )}
+            </TiltedBoard>
+            {voice instanceof VoiceState && (
+              <div style={{ position: 'absolute', left: 8, top: 4 }}>
+                <MediaToggles voice={voice} strings={strings} heroPrefix="marpele" inline={false} />
+              </div>
+            )}
+          </div>
+          <MarPeleBottomBar
+            text={turnText}
+            color={seatAccent(shownTurn)}
+            ring={
+              myMedia?.video != null && mySeat != null ? (
+                <SelfVideoRing media={myMedia} ringColor={seatAccent(mySeat)} size={0.6 * podAvatarSize()} />
+              ) : undefined
+            }
+          />
+        </div>
+        {showOverlay && (
+          <MatchOverStage
+            accent={GOLD_LIGHT}
+            strings={strings}
+            playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
+            resultsBuilder={(dismiss) => (
+              <MarPeleMatchOverlay
+                view={view}
+                mySeat={mySeat}
+                nameAt={nameAt}
+                strings={strings}
+                onDismiss={dismiss}
+                onHome={() => void seat.leaveToHome()}
+              />
+            )}
+          />
+        )}
+      </div>
+    </GameBackdrop>,
+  );
+}
+
+/** The module's board builder loads this. */
+export default function MarPeleBoardScreen(_props: { context: GameBuildContext }) {
+  return <MarPeleScreen />;
+}

@@ -1,0 +1,116 @@
+// The pawns on the board, painted on the moving layer: resting pawns of one square in a small
+// flattened ring, the moving pawn at its pose, each over its soft shadow (shifted up and right as it
+// rises), nearer pawns over farther ones; and the pulsing ring round the pawn whose turn it is.
+import { seatAccent } from '../../../orv_core/theme/colors';
+import { marPeleShadowShift } from '../../../orv_game_sdk/widgets/board_motion';
+import type { PawnPose } from '../marpele_flow';
+import { marPeleSquareSpot, type MarPeleGeom, type Pt } from './board_geometry';
+
+export interface PlacedPawn {
+  readonly seat: number;
+  /** The foot point in pixels. */
+  readonly foot: Pt;
+  readonly lift: number;
+  readonly scale: number;
+}
+
+/** Where every pawn stands: resting ones grouped by square, the moving one at its pose. */
+export function placePawns(
+  geom: MarPeleGeom,
+  squares: readonly number[],
+  moving: number | null,
+  pose: PawnPose | null,
+): PlacedPawn[] {
+  const groups = new Map<number, number[]>();
+  squares.forEach((q, seat) => {
+    if (seat === moving || q <= 0) return;
+    const g = groups.get(q);
+    if (g) g.push(seat);
+    else groups.set(q, [seat]);
+  });
+  const out: PlacedPawn[] = [];
+  for (const [q, seats] of groups) {
+    const base = geom.at(offset(marPeleSquareSpot(q), 0, 0.1));
+    const k = seats.length;
+    seats.forEach((seat, j) => {
+      const a = (2 * Math.PI * j) / k - Math.PI / 2 + Math.PI / k;
+      const foot =
+        k > 1 ? offset(base, 0.2 * Math.cos(a) * geom.cell, 0.2 * 0.8 * Math.sin(a) * geom.cell) : base;
+      out.push({ seat, foot, lift: 0, scale: 1 });
+    });
+  }
+  if (moving != null && pose != null && pose.scale > 0.01)
+    out.push({ seat: moving, foot: geom.at(offset(pose.spot, 0, 0.1)), lift: pose.lift, scale: pose.scale });
+  return out
+    .map((p, i) => [p, i] as const)
+    .sort((x, y) => x[0].foot.y - y[0].foot.y || x[1] - y[1])
+    .map(([p]) => p);
+}
+
+const offset = (p: Pt, dx: number, dy: number): Pt => ({ x: p.x + dx, y: p.y + dy });
+
+export interface PawnImages {
+  readonly pawns: readonly (CanvasImageSource | null)[];
+  readonly shadow: CanvasImageSource | null;
+}
+
+export function paintPawns(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  pawns: readonly PlacedPawn[],
+  images: PawnImages,
+): void {
+  const c = geom.cell;
+  if (images.shadow != null)
+    for (const p of pawns) {
+      const [dx, dy] = marPeleShadowShift(0.8 * p.lift, c);
+      const side = 3 * c * p.scale;
+      ctx.globalAlpha = Math.min(
+        1,
+        Math.max(0, (1 - 0.55 * p.lift) * 0.5 * Math.min(1, Math.max(0, p.scale))),
+      );
+      ctx.drawImage(images.shadow, p.foot.x + dx - side / 2, p.foot.y + dy - side / 2, side, side);
+    }
+  ctx.globalAlpha = 1;
+  for (const p of pawns) {
+    const w = 0.6625 * c * p.scale;
+    const h = 0.9958 * c * p.scale;
+    const left = p.foot.x - w / 2;
+    const top = p.foot.y - 0.8 * p.lift * c - 0.7958 * h;
+    const img = images.pawns[p.seat % 6];
+    if (img != null) ctx.drawImage(img, left, top, w, h);
+    else {
+      ctx.fillStyle = seatAccent(p.seat);
+      ctx.beginPath();
+      ctx.arc(p.foot.x, top + 0.5 * h, 0.3 * w, 0, 2 * Math.PI);
+      ctx.fill();
+    }
+  }
+}
+
+/** The pulsing ring round a square; `pulse` 0..1 (ten pulses a 16 s clock run). */
+export function paintTurnRing(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  square: number,
+  color: string,
+  pulse: number,
+): void {
+  if (square < 1) return;
+  const at = geom.at(offset(marPeleSquareSpot(square), 0, 0.1));
+  const r = geom.cell * 0.46;
+  const p = pulse;
+  ctx.save();
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 2.2;
+  ctx.globalAlpha = 0.7 + 0.3 * p;
+  ctx.shadowColor = color;
+  ctx.shadowBlur = geom.cell * (0.2 + 0.2 * p);
+  ctx.beginPath();
+  ctx.ellipse(at.x, at.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** The ring's pulse at time `ms`: one every 1.6 s. */
+export const ringPulse = (ms: number) => Math.sin(((ms % 16000) / 16000) * 2 * Math.PI * 10) * 0.5 + 0.5;
