@@ -5,6 +5,11 @@
 // after the commit. Every move goes through the senders and the shared send guard; the screen
 // never changes the view itself, it waits for the host's next one.
 import { useEffect, useReducer, useState } from 'react';
+import {
+  SOCIAL_BAR_HEIGHT,
+  SocialAppBar,
+  useScreenWidth,
+} from '../../orv_game_sdk/widgets/table/social_app_bar';
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -58,59 +63,13 @@ import {
   white,
 } from './widgets/jasoos_theme';
 
-export const JASOOS_BAR_HEIGHT = 56;
-
-function useScreenWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 412 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
+export const JASOOS_BAR_HEIGHT = SOCIAL_BAR_HEIGHT;
 
 function AppBar({ children, strings }: { children: ReactNode; strings: Strings }) {
   return (
-    <div
-      data-jasoos-bar=""
-      style={{
-        position: 'absolute',
-        top: 0,
-        left: 0,
-        right: 0,
-        zIndex: 5,
-        paddingTop: 'env(safe-area-inset-top, 0px)',
-      }}
-    >
-      <div
-        style={{
-          height: JASOOS_BAR_HEIGHT,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 4,
-          padding: '0 8px 0 14px',
-          color: '#FFF',
-        }}
-      >
-        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
-          <JasoosEmblem size={30} />
-          <span style={{ width: 8, flex: 'none' }} />
-          <span
-            style={{
-              fontWeight: 900,
-              fontSize: 20,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {GameNameStrings.of(strings).jasoos}
-          </span>
-        </div>
-        {children}
-      </div>
-    </div>
+    <SocialAppBar emblem={<JasoosEmblem size={30} />} title={GameNameStrings.of(strings).jasoos}>
+      {children}
+    </SocialAppBar>
   );
 }
 

@@ -1,0 +1,70 @@
+// The transparent app bar of the full-screen social games (werewolf, the spy game): the game's
+// emblem and name at the start, the game's buttons at the end, over the page's top inset. The
+// body's column starts `SOCIAL_BAR_HEIGHT` below the safe area. `useScreenWidth` is the window's
+// width, followed on resize, by which these screens size their docks.
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+
+export const SOCIAL_BAR_HEIGHT = 56;
+
+export function useScreenWidth(): number {
+  const [w, setW] = useState(() => (typeof window === 'undefined' ? 412 : window.innerWidth));
+  useEffect(() => {
+    const on = () => setW(window.innerWidth);
+    window.addEventListener('resize', on);
+    return () => window.removeEventListener('resize', on);
+  }, []);
+  return w;
+}
+
+export function SocialAppBar({
+  emblem,
+  title,
+  children,
+}: {
+  emblem: ReactNode;
+  title: string;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-social-bar=""
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 5,
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+      }}
+    >
+      <div
+        style={{
+          height: SOCIAL_BAR_HEIGHT,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 4,
+          padding: '0 8px 0 14px',
+          color: '#FFFFFF',
+        }}
+      >
+        <div style={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
+          {emblem}
+          <span style={{ width: 8, flex: 'none' }} />
+          <span
+            style={{
+              fontWeight: 900,
+              fontSize: 20,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </span>
+        </div>
+        {children}
+      </div>
+    </div>
+  );
+}
