@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MemoryPreferences } from '../../platform/preferences';
+import { StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
+import { applyAction, computeView } from './engine/facefinder_rules';
+import { MEI, matchWith } from './engine/facefinder_test_fixtures';
+import { FaceFinderScreen } from './facefinder_screen';
+import { facefinderModule } from './module';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { FaceStyles, faceChoices } from './widgets/face_style';
+import { FaceSettings } from './widgets/face_settings';
+
+let rig: TableRig;
+
+async function open(seats: string[], aloud = false, localRun = false): Promise<void> {
+  const styles = new StoredChoices(new MemoryPreferences(), faceChoices);
+  await styles.restored;
+  await styles.set('askAloud', aloud);
+  FaceStyles.instance = styles;
+  rig = new TableRig();
+  await rig.seat(
+    tableJson({ game: 'facefinder', status: 'playing', localRun, seats: seats.map((id) => userJson(id)) }),
+  );
+  rig.mount(<FaceFinderScreen />, 'board');
+  await rig.flush();
+}
+
+afterEach(() => {
+  FaceStyles.instance = null;
+  rig.dispose();
+  cleanup();
+});
+
+async function show(view: JsonMap): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(view));
+  await rig.flush();
+}
+
+const start = matchWith([3, MEI]);
+const sentActions = () => rig.sent('game:action').map((p) => p.action);
+
+describe('the face-guessing screen', () => {
+  beforeEach(async () => open(['me', 'bot-1'], true));
+
+  it('waits for a view it can read', async () => {
+    await show({ phase: 7 });
+    expect(screen.getByTestId('ff-waiting-page')).toBeTruthy();
+  });
+
+  it('asks a bot plainly even with asking aloud on, and flips a face at once', async () => {
+    await show(computeView(start, 0));
+    expect(screen.getByTestId('ff-turn-pill').textContent).toBe('Ask a question or guess');
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-q-hat')));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-tile-7')));
+    await rig.flush();
+    expect(screen.getByTestId('ff-tile-7').getAttribute('data-down')).toBe('true');
+    expect(sentActions()).toEqual([
+      { type: 'ask', trait: 'hat' },
+      { type: 'flip', faces: [7], down: true },
+    ]);
+  });
+
+  it('guesses through the sheet: guess mode rings the faces up, the sheet confirms', async () => {
+    await show(computeView(start, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess')));
+    expect(screen.getByTestId('ff-turn-pill').textContent).toBe('Tap the face you think it is');
+    expect(screen.getByTestId('ff-tile-5').getAttribute('data-ring')).toBe('cyan');
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-tile-5')));
+    expect(screen.getByTestId('ff-guess-sheet').textContent).toContain('Is it Mei?');
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess-confirm')));
+    await rig.flush();
+    expect(sentActions()).toEqual([{ type: 'guess', face: 5 }]);
+  });
+});
+
+describe('a move that does not reach the table', () => {
+  it('says so, frees the controls at once and takes the flip back', async () => {
+    GameRegistry.register(facefinderModule);
+    await facefinderModule.loadEngine!();
+    await open(['me', 'bot-1'], false, true);
+    rig.settleMovesAs('gaveUp');
+    await show(computeView(start, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-q-hat')));
+    await rig.flush();
+    expect(document.body.textContent).toContain('That did not reach the table. Try again.');
+    expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('false');
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-tile-7')));
+    await rig.flush();
+    expect(screen.getByTestId('ff-tile-7').getAttribute('data-down')).toBe('false');
+  });
+});
+
+describe('against a person', () => {
+  beforeEach(async () => open(['me', 'bob'], true));
+
+  it('asks aloud and shows the panel to the asker', async () => {
+    await show(computeView(start, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-q-hat')));
+    await rig.flush();
+    expect(sentActions()).toEqual([{ type: 'ask', trait: 'hat', voice: true }]);
+    await show(computeView(applyAction(start, 0, { type: 'ask', trait: 'hat', voice: true }), 0));
+    expect(screen.getByTestId('ff-aloud').getAttribute('data-asking')).toBe('true');
+    expect(screen.queryByTestId('ff-questions')).toBeNull();
+  });
+});
+
+describe('the face-guessing settings', () => {
+  it('chooses the face style by its chip and stores it; the current one changes nothing', async () => {
+    const store = new MemoryPreferences();
+    const p = new StoredChoices(store, faceChoices);
+    await p.restored;
+    const { render } = await import('@testing-library/react');
+    rig = new TableRig();
+    render(<FaceSettings styles={p} />);
+    let told = 0;
+    p.addListener(() => told++);
+    await act(async () => void fireEvent.click(screen.getByTestId('ffStyle.anime')));
+    expect([told, await store.getString('facefinder.faceStyle')]).toEqual([0, null]);
+    await act(async () => void fireEvent.click(screen.getByTestId('ffStyle.3d')));
+    expect([p.get('style'), await store.getString('facefinder.faceStyle')]).toEqual(['3d', '3d']);
+  });
+});
