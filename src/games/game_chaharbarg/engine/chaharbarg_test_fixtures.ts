@@ -1,25 +1,6 @@
 // Fixtures for the Chahar barg engine tests: hand-built states and rigged decks.
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { ChaharbargState, type ChaharbargStateFields } from './chaharbarg_models';
-import type { DeckSource } from './chaharbarg_rules';
-
-/** A deck whose first cards are `top`, the rest in the deck's own order. */
-export function deckStarting(...top: string[]): string[] {
-  return [...top, ...buildDeck().filter((c) => !top.includes(c))];
-}
-
-/** Deals the given decks one after another, then the last one again; `drawn` counts them. */
-export function riggedDecks(...decks: string[][]): DeckSource & { drawn: number } {
-  const source = Object.assign(
-    () => {
-      const deck = decks[Math.min(source.drawn, decks.length - 1)];
-      source.drawn++;
-      return [...deck];
-    },
-    { drawn: 0 },
-  );
-  return source;
-}
 
 /**
  * A hand in play with the given hands and floor (four seats unless given); the deck holds every
@@ -49,3 +30,4 @@ export function playing(f: Partial<ChaharbargStateFields> & { hands: string[][] 
 }
 
 export { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
+export { deckStarting, riggedDecks } from '../../../orv_game_sdk/engine/testing/rigged_decks';

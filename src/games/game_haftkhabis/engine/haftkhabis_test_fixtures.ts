@@ -1,27 +1,10 @@
 // Fixtures for the Haft khabis engine tests: hand-built states and rigged decks.
+import { riggedDecks } from '../../../orv_game_sdk/engine/testing/rigged_decks';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { seededRandom } from '../../../platform/random';
 import { HaftkhabisState, type HaftkhabisStateFields } from './haftkhabis_models';
 import { applyHaftkhabisAction, type DeckSource, type Shuffles } from './haftkhabis_rules';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-
-/** A deck whose first cards are `top`, the rest in the deck's own order. */
-export function deckStarting(...top: string[]): string[] {
-  return [...top, ...buildDeck().filter((c) => !top.includes(c))];
-}
-
-/** Deals the given decks one after another, then the last one again; `drawn` counts them. */
-export function riggedDecks(...decks: string[][]): DeckSource & { drawn: number } {
-  const source = Object.assign(
-    () => {
-      const deck = decks[Math.min(source.drawn, decks.length - 1)];
-      source.drawn++;
-      return [...deck];
-    },
-    { drawn: 0 },
-  );
-  return source;
-}
 
 export const testShuffles = (deck: DeckSource = riggedDecks(buildDeck())): Shuffles => ({
   deck,
@@ -64,3 +47,4 @@ export const playOf = (card: string, suit?: string): JsonObject =>
   suit === undefined ? { type: 'play-card', card } : { type: 'play-card', card, suit };
 
 export { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
+export { deckStarting, riggedDecks } from '../../../orv_game_sdk/engine/testing/rigged_decks';
