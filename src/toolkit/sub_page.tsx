@@ -41,7 +41,8 @@ export function SubPageBar({
   backTestId?: string;
 }) {
   return (
-    <AppBar position="sticky">
+    // Opaque in the page's colour: the content scrolls under it, never shows through it.
+    <AppBar position="sticky" sx={{ bgcolor: 'background.default' }}>
       <Toolbar sx={{ justifyContent: 'flex-start', gap: 1 }}>
         <BackButton onClick={onBack} testId={backTestId} />
         {title !== null && (

@@ -180,6 +180,10 @@ describe('the turn flash', () => {
     expect(cue?.title ?? null).toBe(title);
   });
 
+  it('wakes a night seat without repeating the task that the action bar shows under the flash', () => {
+    expect(mafiaCue(mafiaViewOf({ phase: 'night', step: 'doctor', awake: [0] }), Strings.en)?.subtitle).toBe('');
+  });
+
   it('colours the killing steps red and the others gold', () => {
     const color = (step: string) =>
       mafiaCue(mafiaViewOf({ phase: 'night', step, awake: [0] }), Strings.en)?.color;

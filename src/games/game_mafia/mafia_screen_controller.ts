@@ -14,7 +14,6 @@ import { isBotId } from '../../protocol/bots';
 import { EngineError } from '../../orv_game_sdk/engine/game_engine';
 import { MafiaMediaPolicy } from './mafia_mic_policy';
 import { MafiaActions, isTalkPhase, type MafiaSender, type MafiaView } from './model/mafia_view';
-import { mafiaNightTask } from './widgets/action_bar';
 import { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import type { MafiaTileInfo } from './widgets/mafia_stage';
 import { GOLD, RED } from './widgets/mafia_theme';
@@ -158,7 +157,8 @@ export function mafiaCue(view: MafiaView, strings: Strings): MafiaCue | null {
     return {
       key: `night:${view.day}:${view.step}`,
       title: t.mafiaWakeUp,
-      subtitle: mafiaNightTask(view, strings),
+      // The task box of the action bar, right under the flash, already says what to do.
+      subtitle: '',
       icon: VisibilityIcon,
       color: view.step === 'mafia' || view.step === 'sniper' ? RED : GOLD,
     };

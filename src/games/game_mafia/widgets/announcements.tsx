@@ -235,7 +235,7 @@ export function MafiaTurnFlash({
       <div style={{ height: 28 }} />
       <div style={{ color, fontSize: 38, fontWeight: 900, textShadow: '0 0 12px #000' }}>{title}</div>
       <div style={{ height: 10 }} />
-      <div style={{ color: '#fff', fontSize: 18, fontWeight: 700 }}>{subtitle}</div>
+      {subtitle !== '' && <div style={{ color: '#fff', fontSize: 18, fontWeight: 700 }}>{subtitle}</div>}
     </div>
   );
 }
