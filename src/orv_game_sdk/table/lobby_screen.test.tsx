@@ -288,6 +288,14 @@ describe('lobby seats', () => {
     expect(rig.voice.joins).toHaveLength(joins);
   });
 
+  it.each([
+    ['hockey', '#0F2A42'],
+    ['hokm', '#FFFFFF'],
+  ])('the seats of a %s table are labelled in ink that reads on its surface', async (game, ink) => {
+    await openLobby(tableJson({ game, seats: [me, null] }));
+    expect(getComputedStyle(screen.getByTestId('seat-sit')).color).toBe(ink);
+  });
+
   it('a seated player: "Add bot" at a waiting table, none at a playing one', async () => {
     await openLobby(tableJson({ seats: [me, botJson(1), null, null] }));
     expect(screen.getAllByTestId('seat-add-bot')).toHaveLength(2);

@@ -53,6 +53,9 @@ import { LongPressDemo, maybeShowTour, TourTarget } from '../widgets/tour/tour';
 import { boardPage } from './board_screen';
 import { LobbySeatActions, lobbySeatSlots, LobbySeatWidget } from './lobby_seats';
 
+/** Half the widest a seat and its labels may be: a seat's centre stays this far inside the table area. */
+const SEAT_EDGE = 50;
+
 /** The page of a table's lobby. */
 export function lobbyPage(): Page<unknown> {
   return page(() => <LobbyScreen />, { name: 'lobby' });
@@ -361,9 +364,12 @@ export function LobbyScreen() {
                         key={slot.seat}
                         style={{
                           position: 'absolute',
-                          left: `${((slot.x + 1) / 2) * 100}%`,
+                          // a seat at the edge keeps its labels on the screen, unwrapped
+                          left: `clamp(${SEAT_EDGE}px, ${((slot.x + 1) / 2) * 100}%, calc(100% - ${SEAT_EDGE}px))`,
                           top: `${((slot.y + 1) / 2) * 100}%`,
                           transform: 'translate(-50%, -50%)',
+                          width: 'max-content',
+                          maxWidth: 2 * SEAT_EDGE,
                         }}
                       >
                         <LobbySeatWidget
@@ -375,6 +381,7 @@ export function LobbyScreen() {
                           onAddBot={() => void lobby.seats.addBot(slot.seat)}
                           onRemoveBot={() => void lobby.seats.removeBot(slot.seat)}
                           onManage={(u) => lobby.seats.showSeatManageSheet(slot.seat, u)}
+                          lightSurface={look.shape === 'rink'}
                         />
                       </div>
                     ))}

@@ -61,6 +61,15 @@ export interface LobbySeatProps {
   onAddBot: () => void;
   onRemoveBot: () => void;
   onManage: (user: User) => void;
+  /** The table's surface is light (the rink): labels in dark ink. */
+  lightSurface?: boolean;
+}
+
+/** The ink of the seats' labels and its softer form, on the table's surface. */
+function seatInk(light: boolean): { main: string; soft: string; dim: string; mine: string } {
+  return light
+    ? { main: '#0F2A42', soft: 'rgba(15,42,66,0.75)', dim: 'rgba(15,42,66,0.6)', mine: '#7A5C0E' }
+    : { main: '#FFFFFF', soft: white70, dim: white38, mine: accent };
 }
 
 const nameStyle = (width: number | null) =>
@@ -83,6 +92,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
   const r = seatRadius(n);
   const width = seatNameWidth(n);
   const waiting = table.status === 'waiting';
+  const ink = seatInk(props.lightSurface ?? false);
   const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
 
   if (occupant === null) {
@@ -97,7 +107,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
             p: '18px',
             minWidth: 0,
             flexDirection: 'column',
-            color: '#FFFFFF',
+            color: ink.main,
             lineHeight: 1,
           }}
         >
@@ -110,7 +120,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
             onClick={props.onAddBot}
             data-testid="seat-add-bot"
             startIcon={<SmartToyOutlinedIcon sx={{ fontSize: 15 }} />}
-            sx={{ fontSize: 10, color: white70, textTransform: 'none', py: 0 }}
+            sx={{ fontSize: 10, color: ink.soft, textTransform: 'none', py: 0 }}
           >
             {lobby.addBot}
           </Button>
@@ -157,7 +167,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
             </Tooltip>
           )}
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 4, color: white38 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 4, color: ink.dim }}>
           <SmartToyIcon sx={{ fontSize: 12, color: '#36D1DC' }} />
           <span style={nameStyle(width)}>
             {occupant.displayName !== '' ? occupant.nameIn(strings) : lobby.bot}
@@ -172,10 +182,17 @@ export function LobbySeatWidget(props: LobbySeatProps) {
     );
   }
 
-  return <PersonSeat {...props} occupant={occupant} r={r} width={width} />;
+  return <PersonSeat {...props} occupant={occupant} r={r} width={width} ink={ink} />;
 }
 
-function PersonSeat(props: LobbySeatProps & { occupant: User; r: number; width: number | null }) {
+function PersonSeat(
+  props: LobbySeatProps & {
+    occupant: User;
+    r: number;
+    width: number | null;
+    ink: ReturnType<typeof seatInk>;
+  },
+) {
   const { seat, table, occupant, r, width, viewerSeated } = props;
   const services = useTableServices();
   const voice = useListenable(services.voice);
@@ -206,7 +223,14 @@ function PersonSeat(props: LobbySeatProps & { occupant: User; r: number; width: 
       >
         <UserAvatar user={occupant} radius={r} color={argb} />
       </div>
-      <div style={{ ...nameStyle(width), marginTop: 4, fontWeight: 700, color: me ? accent : '#FFFFFF' }}>
+      <div
+        style={{
+          ...nameStyle(width),
+          marginTop: 4,
+          fontWeight: 700,
+          color: me ? props.ink.mine : props.ink.main,
+        }}
+      >
         {me ? LobbyStrings.of(strings).you : occupant.nameIn(strings)}
       </div>
     </div>
