@@ -1,5 +1,6 @@
 // The composer of a chat: the bar of the message being answered or edited, the text field, and
 // the send button.
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -40,6 +41,7 @@ export function Composer({
   const t = ChatStrings.of(strings);
   const target = model.editing ?? model.replyTo;
   const editing = model.editing !== null;
+  const [sendTip, setSendTip] = useState(false);
   return (
     <Box
       sx={{
@@ -112,12 +114,23 @@ export function Composer({
             fontSize: 15.5,
           }}
         />
-        <Tooltip title={t.chatSend}>
+        {/* Shown on hover only, and gone once sent: it would stand over the newest message. */}
+        <Tooltip
+          title={t.chatSend}
+          open={sendTip}
+          onOpen={() => setSendTip(true)}
+          onClose={() => setSendTip(false)}
+          disableFocusListener
+          disableTouchListener
+        >
           <span>
             <IconButton
               aria-label={t.chatSend}
               disabled={!model.canSend}
-              onClick={onSubmit}
+              onClick={() => {
+                setSendTip(false);
+                onSubmit();
+              }}
               data-testid="send"
               sx={{ color: chatColors.gold, '&.Mui-disabled': { color: chatColors.faint } }}
             >
