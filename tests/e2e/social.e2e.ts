@@ -102,8 +102,15 @@ async function addFriend(
   const accept = to.getByRole('button', { name: toLang === 'fa' ? 'قبول' : 'Accept' });
   await accept.waitFor({ timeout: 15000 });
   await shot(to, `friends-incoming-${toLang}`);
+  const box = (await accept.boundingBox())!;
   await accept.click();
   await to.getByTestId('user-tile').getByText(emailOf(names[0])).waitFor();
+  // a second tap where Accept was must not land on Remove
+  const under = await to.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(under).not.toBe(toLang === 'fa' ? 'حذف' : 'Remove');
   await shot(to, `friends-${toLang}`);
   await from.getByRole('tab', { name: 'Chats' }).click();
   await to.getByRole('tab', { name: toLang === 'fa' ? /گفتگو/ : /Chats/ }).click();

@@ -345,17 +345,18 @@ export function FriendsListBody(p: FriendsListBodyProps) {
                   {member && (
                     <GroupsIcon data-testid="in-huddle" sx={{ color: C.gold, fontSize: 20, mx: 0.5 }} />
                   )}
+                  {/* Remove stands apart from where Accept was, so a second tap on a just accepted request chats */}
+                  <Tip title={tips.remove}>
+                    <IconButton aria-label={tips.remove} onClick={() => p.onRemove(u)}>
+                      <PersonRemoveIcon sx={{ color: muted }} />
+                    </IconButton>
+                  </Tip>
                   <Tip title={tips.newChat}>
                     <IconButton
                       aria-label={tips.newChat}
                       onClick={() => void links.messageFriend(navigator, u, isMounted)}
                     >
                       <ChatBubbleOutlineIcon sx={{ color: C.gold }} />
-                    </IconButton>
-                  </Tip>
-                  <Tip title={tips.remove}>
-                    <IconButton aria-label={tips.remove} onClick={() => p.onRemove(u)}>
-                      <PersonRemoveIcon sx={{ color: muted }} />
                     </IconButton>
                   </Tip>
                   <Tip title={tips.report}>
