@@ -181,7 +181,9 @@ describe('the turn flash', () => {
   });
 
   it('wakes a night seat without repeating the task that the action bar shows under the flash', () => {
-    expect(mafiaCue(mafiaViewOf({ phase: 'night', step: 'doctor', awake: [0] }), Strings.en)?.subtitle).toBe('');
+    expect(mafiaCue(mafiaViewOf({ phase: 'night', step: 'doctor', awake: [0] }), Strings.en)?.subtitle).toBe(
+      '',
+    );
   });
 
   it('colours the killing steps red and the others gold', () => {
