@@ -141,14 +141,16 @@ describe('going out while the others play on', () => {
   it('tells the viewer, with the way to watch or to leave', () => {
     const onWatch = vi.fn();
     const onHome = vi.fn();
-    const r = render(
-      <PokerOutOverlay
-        view={view(0, BOARD, outAtZero)}
-        strings={Strings.en}
-        onWatch={onWatch}
-        onHome={onHome}
-      />,
-    );
+    const shown = (strings: Strings) =>
+      render(
+        <PokerOutOverlay
+          view={view(0, BOARD, outAtZero)}
+          strings={strings}
+          onWatch={onWatch}
+          onHome={onHome}
+        />,
+      );
+    const r = shown(Strings.en);
     const text = r.getByTestId('out-result').textContent;
     for (const line of ['Out of chips', 'You lost this one', '0 chips']) expect(text).toContain(line);
     expect(r.getByTestId('outcome-effects').getAttribute('data-outcome')).toBe('lost');
@@ -156,15 +158,7 @@ describe('going out while the others play on', () => {
     fireEvent.click(r.getByText('Back to home'));
     expect([onWatch.mock.calls.length, onHome.mock.calls.length]).toEqual([1, 1]);
     cleanup();
-    const fa = render(
-      <PokerOutOverlay
-        view={view(0, BOARD, outAtZero)}
-        strings={Strings.fa}
-        onWatch={onWatch}
-        onHome={onHome}
-      />,
-    );
-    expect(fa.getByTestId('out-result').textContent).toContain('ژتونش تمام شد');
+    expect(shown(Strings.fa).getByTestId('out-result').textContent).toContain('ژتونش تمام شد');
   });
 
   it('shows the next hands’ results to the viewer who is out without a Continue to press', () => {

@@ -208,6 +208,38 @@ export function PokerHandResultOverlay({
   );
 }
 
+/** The column of the match's end and of the viewer's going out, over the whole screen. */
+function EndStage(p: {
+  testId: string;
+  outcome: Outcome | null;
+  title: string;
+  headline: string | null;
+  winner: string | null;
+  chips: string | null;
+  strings: Strings;
+  onSeeEveryone: () => void;
+  onHome: () => void;
+}) {
+  return (
+    <div data-testid={p.testId} data-outcome={p.outcome ?? 'none'} style={cover(0.82)}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}
+      >
+        <div style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 22 }}>{p.title}</div>
+        {p.headline !== null && <div style={{ fontSize: 26, fontWeight: 800 }}>{p.headline}</div>}
+        {p.winner !== null && (
+          <div data-testid="match-winner" style={{ fontSize: 18, fontWeight: 700 }}>
+            {p.winner}
+          </div>
+        )}
+        {p.chips !== null && <div style={{ color: dim }}>{p.chips}</div>}
+        <MatchOverActions onSeeEveryone={p.onSeeEveryone} onBackToHome={p.onHome} strings={p.strings} />
+      </div>
+      {p.outcome !== null && <OutcomeEffects outcome={p.outcome} big />}
+    </div>
+  );
+}
+
 export function PokerMatchOverlay({
   view,
   nameOf,
@@ -229,24 +261,17 @@ export function PokerMatchOverlay({
   const headline =
     outcome === 'won' ? g.youWon : outcome === 'lost' ? g.youLost : winner === null ? '—' : null;
   return (
-    <div data-testid="match-result" data-outcome={outcome ?? 'none'} style={cover(0.82)}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}
-      >
-        <div style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 22 }}>{g.matchOver}</div>
-        {headline !== null && <div style={{ fontSize: 26, fontWeight: 800 }}>{headline}</div>}
-        {winner !== null && (
-          <div data-testid="match-winner" style={{ fontSize: 18, fontWeight: 700 }}>
-            {nameOf(winner)}
-          </div>
-        )}
-        {!view.watching && (
-          <div style={{ color: dim }}>{BlackjackStrings.of(strings).bjChips(view.stackOf(view.seat))}</div>
-        )}
-        <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
-      </div>
-      {outcome !== null && <OutcomeEffects outcome={outcome} big />}
-    </div>
+    <EndStage
+      testId="match-result"
+      outcome={outcome}
+      title={g.matchOver}
+      headline={headline}
+      winner={winner === null ? null : nameOf(winner)}
+      chips={view.watching ? null : BlackjackStrings.of(strings).bjChips(view.stackOf(view.seat))}
+      strings={strings}
+      onSeeEveryone={onSeeEveryone}
+      onHome={onHome}
+    />
   );
 }
 
@@ -262,19 +287,18 @@ export function PokerOutOverlay({
   onWatch: () => void;
   onHome: () => void;
 }) {
-  const g = GameStrings.of(strings);
   const bj = BlackjackStrings.of(strings);
   return (
-    <div data-testid="out-result" style={cover(0.82)}>
-      <div
-        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 10, color: '#FFFFFF' }}
-      >
-        <div style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 22 }}>{bj.bjOutOfChips}</div>
-        <div style={{ fontSize: 26, fontWeight: 800 }}>{g.youLost}</div>
-        <div style={{ color: dim }}>{bj.bjChips(view.stackOf(view.seat))}</div>
-        <MatchOverActions onSeeEveryone={onWatch} onBackToHome={onHome} strings={strings} />
-      </div>
-      <OutcomeEffects outcome="lost" big />
-    </div>
+    <EndStage
+      testId="out-result"
+      outcome="lost"
+      title={bj.bjOutOfChips}
+      headline={GameStrings.of(strings).youLost}
+      winner={null}
+      chips={bj.bjChips(view.stackOf(view.seat))}
+      strings={strings}
+      onSeeEveryone={onWatch}
+      onHome={onHome}
+    />
   );
 }
