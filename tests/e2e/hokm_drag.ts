@@ -2,35 +2,27 @@
 // of the part of the card that shows, lifted, and dropped onto the trick pile.
 import type { Page } from 'playwright-core';
 
-/** Drags one of the hand's cards onto the pile (the trick area unless another is named), pressed
- *  where the card itself shows. */
-export async function dragToPile(
-  p: Page,
-  card: string,
-  pileSelector = '[data-testid="trick-area"]',
-): Promise<boolean> {
-  const at = await p.evaluate(
-    ([c, target]) => {
-      const el = document.querySelector(`[data-fan-card="${c}"]`);
-      const pile = document.querySelector(target);
-      if (!el || !pile) return null;
-      const r = el.getBoundingClientRect();
-      const y = r.top + r.height * 0.35;
-      // The middle of the strip of the card that shows.
-      const xs: number[] = [];
-      for (let x = r.left + 1; x < r.right; x += 2)
-        if (document.elementFromPoint(x, y)?.closest('[data-fan-card]') === el) xs.push(x);
-      if (xs.length === 0) return null;
-      const q = pile.getBoundingClientRect();
-      return {
-        x: (xs[0] + xs[xs.length - 1]) / 2,
-        y,
-        pileX: q.left + q.width / 2,
-        pileY: q.top + q.height / 2,
-      };
-    },
-    [card, pileSelector] as const,
-  );
+/** Drags one of the hand's cards onto the pile, pressed where the card itself shows. */
+export async function dragToPile(p: Page, card: string): Promise<boolean> {
+  const at = await p.evaluate((c) => {
+    const el = document.querySelector(`[data-fan-card="${c}"]`);
+    const pile = document.querySelector('[data-testid="trick-area"]');
+    if (!el || !pile) return null;
+    const r = el.getBoundingClientRect();
+    const y = r.top + r.height * 0.35;
+    // The middle of the strip of the card that shows.
+    const xs: number[] = [];
+    for (let x = r.left + 1; x < r.right; x += 2)
+      if (document.elementFromPoint(x, y)?.closest('[data-fan-card]') === el) xs.push(x);
+    if (xs.length === 0) return null;
+    const q = pile.getBoundingClientRect();
+    return {
+      x: (xs[0] + xs[xs.length - 1]) / 2,
+      y,
+      pileX: q.left + q.width / 2,
+      pileY: q.top + q.height / 2,
+    };
+  }, card);
   if (at === null) return false;
   await p.mouse.move(at.x, at.y);
   await p.mouse.down();

@@ -1,0 +1,182 @@
+// A whole No Mercy match in Chromium against the local server, played on the screen with the
+// mouse: one person and three bots from the lobby's Start to the match result at 500, the person
+// swiping playable cards up onto the discard pile's band, tapping the stack to draw or take a stack, and
+// answering the colour sheet, the swap panel and the roulette; then a table in Persian. Tables
+// run on the test-only time scale. Screenshots go to test-results/nomercy_match.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { sortHand } from '../../src/games/game_nomercy/engine/nomercy_models';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import type { NoMercyAppState } from './nomercy_app_page';
+
+const shots = shotsDir('nomercy_match');
+
+const suite = gameMatchSuite({ page: 'nomercy_app_page.tsx', app: 'noMercyApp' });
+
+const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
+const state = (p: Page): Promise<NoMercyAppState> => p.evaluate(() => window.noMercyApp.state());
+const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
+
+/** Taps a colour button; its tooltip re-renders it while the pointer rests, so a click that
+ *  finds it moving is made on the element itself. */
+async function tapColour(p: Page, selector: string): Promise<void> {
+  await p
+    .locator(selector)
+    .click({ timeout: 2000 })
+    .catch(() => p.evaluate((sel) => document.querySelector<HTMLElement>(sel)?.click(), selector));
+}
+
+/** Swipes the fan's card at `index` of `n` straight up from the strip of it that shows, as a person
+ *  plays a card onto the pile's band. */
+async function swipeUp(p: Page, index: number, n: number): Promise<boolean> {
+  const fan = await p.locator('[data-hand-fan] > div').boundingBox();
+  if (fan === null || index < 0) return false;
+  const pitch = n > 1 ? (fan.width - 62) / (n - 1) : 0;
+  const x = fan.x + index * pitch + (index === n - 1 ? 31 : pitch / 2);
+  const y = fan.y + fan.height - 50;
+  await p.mouse.move(x, y);
+  await p.mouse.down();
+  for (let i = 1; i <= 8; i++) await p.mouse.move(x, y - i * 40);
+  await p.mouse.up();
+  return true;
+}
+
+interface Played {
+  cards: number;
+  draws: number;
+  colours: number;
+  swaps: number;
+  roulettes: number;
+  hands: number;
+}
+
+/** Plays the person's part from the screen until `done` says so. */
+async function play(
+  p: Page,
+  done: (s: NoMercyAppState, played: Played) => boolean,
+  o: { timeoutMs?: number; onStack?: () => Promise<void>; onHandResult?: () => Promise<void> } = {},
+): Promise<Played> {
+  const out: Played = { cards: 0, draws: 0, colours: 0, swaps: 0, roulettes: 0, hands: 0 };
+  const until = Date.now() + (o.timeoutMs ?? 240000);
+  let acted = '';
+  let actedAt = 0;
+  let tries = 0;
+  let stackShot = false;
+  for (;;) {
+    if (Date.now() > until) {
+      await p.screenshot({ path: `${shots}/stuck.png` });
+      throw new Error(`stuck after ${JSON.stringify(out)}: ${JSON.stringify(await state(p))}`);
+    }
+    const s = await state(p);
+    if (done(s, out)) return out;
+    const v = s.view;
+    if (v === null) {
+      await p.waitForTimeout(50);
+      continue;
+    }
+    const moment = JSON.stringify([
+      v.phase,
+      v.turn,
+      (v.lastPlay as { seq?: number } | null)?.seq,
+      v.drawnCard,
+    ]);
+    const mine = v.turn === v.seat;
+    // A move that did not go through is tried again.
+    if (acted === moment && Date.now() - actedAt > 1500) acted = '';
+    if (acted !== moment) actedAt = Date.now();
+    if (!stackShot && o.onStack && (v.pendingDraw as number) >= 4) {
+      stackShot = true;
+      await p.waitForTimeout(300);
+      await o.onStack();
+    }
+    if (await visible(p, '[data-testid="nm-color-sheet"]')) {
+      await tapColour(p, '[data-testid="nm-color-sheet"] [data-testid="nm-color-R"]');
+      out.colours++;
+    } else if (v.phase === 'hand-over' && (await visible(p, '[data-testid="nm-continue"]'))) {
+      if (out.hands === 0 && o.onHandResult) await o.onHandResult();
+      out.hands++;
+      await p.locator('[data-testid="nm-continue"]').click();
+    } else if (
+      mine &&
+      moment !== acted &&
+      v.phase === 'choose-swap' &&
+      (await visible(p, '[data-testid="nm-swap-panel"]'))
+    ) {
+      await p.locator('[data-testid="nm-swap-panel"] [data-testid^="nm-swap-"]').first().click();
+      acted = moment;
+      out.swaps++;
+    } else if (
+      mine &&
+      moment !== acted &&
+      v.phase === 'roulette' &&
+      (await visible(p, '[data-testid="nm-roulette-panel"]'))
+    ) {
+      await tapColour(p, '[data-testid="nm-roulette-panel"] [data-testid="nm-color-G"]');
+      acted = moment;
+      out.roulettes++;
+    } else if (mine && moment !== acted && v.phase === 'playing') {
+      const playable = v.playable as string[];
+      if (playable.length > 0) {
+        const order = sortHand(v.hand as string[]);
+        const picks = [...playable].sort((a, b) => order.indexOf(b) - order.indexOf(a));
+        const card = (v.drawnCard as string | null) ?? picks[tries++ % picks.length];
+        const ok = await swipeUp(p, order.indexOf(card), order.length);
+        if (ok) {
+          acted = moment;
+          out.cards++;
+        }
+      } else if (v.canDraw === true) {
+        await p.locator('[data-testid="nm-stock"]').click();
+        acted = moment;
+        out.draws++;
+      }
+    }
+    await p.waitForTimeout(40);
+  }
+}
+
+/** Opens a four-seat table for `target` with three bots and starts it from the lobby. */
+async function startTable(p: Page, target: number): Promise<void> {
+  await p.evaluate((t) => window.noMercyApp.create(4, t), target);
+  for (const level of ['easy', 'normal', 'hard'] as const)
+    await p.evaluate((l) => window.noMercyApp.addBot(l), level);
+  await p.locator('[data-testid="lobby-start"]').click();
+  await p.waitForSelector('[data-testid="nm-screen"]', { timeout: 15000 });
+}
+
+describe('No Mercy played whole on the screen', () => {
+  it(
+    'takes one person and three bots from the lobby to the match result at 500',
+    { timeout: 300000 },
+    async () => {
+      const ann = await phone('ann', 'en');
+      ann.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
+      await startTable(ann, 500);
+      expect((await state(ann)).pages).toEqual(['/', 'board']);
+      await ann.waitForTimeout(700);
+      await ann.screenshot({ path: `${shots}/deal_en.png` });
+      const played = await play(ann, (s) => s.view?.phase === 'match-over', {
+        onStack: () => ann.screenshot({ path: `${shots}/stack_en.png` }).then(() => undefined),
+        onHandResult: () => ann.screenshot({ path: `${shots}/hand_result_en.png` }).then(() => undefined),
+      });
+      await ann.waitForSelector('[data-testid="nm-match-result"]', { timeout: 15000 });
+      await ann.waitForTimeout(2500);
+      await ann.screenshot({ path: `${shots}/result_en.png` });
+      const end = await state(ann);
+      expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(500);
+      expect(played.cards + played.draws).toBeGreaterThanOrEqual(3);
+      console.log(`nomercy e2e: ${JSON.stringify(played)}`);
+      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    },
+  );
+
+  it('shows a Persian table with Persian digits', { timeout: 150000 }, async () => {
+    const bea = await phone('bea', 'fa');
+    await startTable(bea, 500);
+    await play(bea, (_, played) => played.cards + played.draws >= 2);
+    await bea.waitForTimeout(500);
+    await bea.screenshot({ path: `${shots}/table_fa.png` });
+    expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    expect(await bea.locator('[data-testid="nm-board"]').textContent()).toMatch(persianDigit);
+  });
+});
