@@ -14,12 +14,9 @@ import {
 import { useListenable } from '../../toolkit/change_notifier';
 import { PaintBox } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
-import type { Strings } from '../../orv_core/l10n/strings';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
-import type { TableSummary } from '../../orv_core/models/table';
 import { seatAccent } from '../../orv_core/theme/colors';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
@@ -42,6 +39,7 @@ import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import {
@@ -66,19 +64,6 @@ const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
 const GOLD_LIGHT = '#F0D67A';
 /** A press that moves less than this is a tap. */
 const TAP_PX = 10;
-
-/** "You" for the viewer's own seat (none for a watcher); else the seated user's name; else "Player n". */
-export function marPeleSeatName(
-  seat: number,
-  table: TableSummary | null,
-  strings: Strings,
-  mySeat: number | null,
-): string {
-  if (mySeat != null && seat === mySeat) return LobbyStrings.of(strings).you;
-  const user = table != null && seat >= 0 && seat < table.seats.length ? table.seats[seat] : null;
-  const name = user?.nameIn(strings) ?? '';
-  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
-}
 
 function seatOfMe(services: TableServices): number | null {
   const table = services.tables.myTable;
@@ -295,7 +280,7 @@ export function MarPeleScreen() {
 
   const table = tables.myTable;
   const mySeat = ctl.seat;
-  const nameAt = (s: number) => marPeleSeatName(s, table, strings, mySeat);
+  const nameAt = (s: number) => tableSeatName(s, mySeat ?? -1, table, strings);
   const canRoll = ctl.canRoll(view);
   const shownTurn = ctl.shownTurn(view);
   const swipeText = BackgammonStrings.of(strings).swipeToRoll;

@@ -5,7 +5,7 @@ import { swipeRoll } from '../../orv_game_sdk/widgets/dice';
 import { MarPeleScreenController, marPeleEdgeFor, marPeleLinger } from './marpele_screen_controller';
 import { MarPeleView } from './model/marpele_view';
 import { marPeleRanking } from './widgets/result_overlay';
-import { marPeleSeatName } from './marpele_screen';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { Strings } from '../../orv_core/l10n/strings';
 
 const silent = { step() {}, hiss() {}, bite() {}, slide() {}, rung() {}, ladderTop() {} };
@@ -86,7 +86,7 @@ describe('rolling from the screen', () => {
     expect(sent).toEqual([]);
     setView(viewJson(1, 1, [0, 2, 0]));
     expect(ctl.die(ctl.view!)).toMatchObject({ launch: null, edge: 'right', linger: 700 });
-    const names = [0, 1, 2].map((s) => marPeleSeatName(s, null, Strings.en, null));
+    const names = [0, 1, 2].map((s) => tableSeatName(s, -1, null, Strings.en));
     expect(names).not.toContain('You');
   });
 

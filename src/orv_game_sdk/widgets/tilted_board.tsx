@@ -98,7 +98,8 @@ export interface TiltedBoardProps {
 }
 
 export function TiltedBoard({ edge, children, testId }: TiltedBoardProps) {
-  const [ref, size] = useBoxSize<HTMLDivElement>();
+  // Before the first layout (and where nothing is laid out) a phone's board area.
+  const [ref, size] = useBoxSize<HTMLDivElement>({ width: 412, height: 560 });
   const at = tiltedPlacement(size.width, size.height);
   const d = at.side;
   const board: CSSProperties = {

@@ -10,7 +10,7 @@
 //   `sounds` to `ThrownDice`. Roll sounds are mixed to each throw's length; knocks are haptic.
 // - `SwipeToRoll` and `PointerTrail` (swipe_to_roll.ts): the swipe-to-roll gesture (40 px or
 //   400 px/s rolls; strength = release speed / 2500 within 0.15..1) and a pointer's release
-//   velocity; backgammon's board and the yatzy tray, snakes and ladders and mench to come.
+//   velocity; backgammon's board, the yatzy tray and the snakes-and-ladders board; mench to come.
 // - `DiceArt` (dice_art.ts): the shared sprites; `DiceArt.instance.ensureLoaded()` may be called
 //   early (a screen's start) so the first throw already has them.
 export { ThrownDice } from './thrown_dice';
