@@ -34,7 +34,7 @@ import { GameSettingsButton } from '../../orv_game_sdk/widgets/game_settings';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
-import { TiltedBoard, untiltPoint } from '../../orv_game_sdk/widgets/tilted_board';
+import { TiltedBoard, untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
 import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
@@ -178,13 +178,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
   const pointer = useRef<number | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
-    const r = boxRef.current!.getBoundingClientRect();
-    // The box is drawn tilted: its rectangle on screen is the tilted picture's bounds.
-    const [x, y] = untiltPoint(
-      e.clientX - r.left - (r.width - side) / 2,
-      e.clientY - r.top - (r.height - side) / 2,
-      side,
-    );
+    const [x, y] = untiltClient(e.clientX, e.clientY, boxRef.current!.getBoundingClientRect(), side);
     return { x, y };
   };
   const handlers = canRoll

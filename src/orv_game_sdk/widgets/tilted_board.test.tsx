@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { TILT_HEIGHT, TILT_NEAR, tiltPoint, tiltedPlacement, untiltPoint } from './tilted_board';
+import {
+  TILT_HEIGHT,
+  TILT_NEAR,
+  tiltPoint,
+  tiltedPlacement,
+  untiltClient,
+  untiltPoint,
+} from './tilted_board';
 
 describe('the tilted board', () => {
   it('is limited by the width of a tall space and by the height of a low one', () => {
@@ -36,5 +43,14 @@ describe('the tilted board', () => {
       expect(bx).toBeCloseTo(x, 6);
       expect(by).toBeCloseTo(y, 6);
     }
+  });
+
+  it('maps a screen point back through the drawn bounds', () => {
+    const d = 360;
+    const at = { x: 100, y: 50 };
+    const bounds = { left: 20 + tiltPoint(0, d, d)[0], top: 80 + tiltPoint(0, 0, d)[1] };
+    const [sx, sy] = tiltPoint(at.x, at.y, d);
+    const [x, y] = untiltClient(20 + sx, 80 + sy, bounds, d);
+    expect([x, y]).toEqual([expect.closeTo(100, 6), expect.closeTo(50, 6)]);
   });
 });

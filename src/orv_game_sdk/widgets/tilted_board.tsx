@@ -71,6 +71,22 @@ export function untiltPoint(x: number, y: number, d: number): [number, number] {
   return [fx + d / 2, fy + d / 2];
 }
 
+/**
+ * A point on screen (client pixels) in the flat d × d square, given the screen bounds of the tilted
+ * board (its element's `getBoundingClientRect()`): the bounds start at the near edge's left corner
+ * and the far edge's top.
+ */
+export function untiltClient(
+  x: number,
+  y: number,
+  bounds: { left: number; top: number },
+  d: number,
+): [number, number] {
+  const left = bounds.left - tiltPoint(0, d, d)[0];
+  const top = bounds.top - tiltPoint(0, 0, d)[1];
+  return untiltPoint(x - left, y - top, d);
+}
+
 /** Where a flat point of the board is drawn, relative to the flat box's top-left. */
 export function tiltPoint(x: number, y: number, d: number): [number, number] {
   if (d <= 0) return [x, y];
