@@ -17,7 +17,7 @@ import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import { JASOOS_PACK_CHOICES } from '../engine/jasoos_words';
 import type { JasoosView, JasoosWordView } from '../model/jasoos_view';
-import type { NameOf } from './jasoos_banner';
+import { whoIs, type NameOf } from './jasoos_banner';
 import { JasoosStamp } from './jasoos_dossier';
 import {
   BRASS,
@@ -351,6 +351,7 @@ export function JasoosResultPanel({
 }) {
   const js = JasoosStrings.of(strings);
   const r = view.result;
+  const who = whoIs(view, nameOf, strings);
   if (r == null) return null;
   const spyWon = r.winner === 'spy';
   const accent = spyWon ? RED : TEAL;
@@ -379,9 +380,9 @@ export function JasoosResultPanel({
           />
         </div>
         <div data-ending="" style={{ textAlign: 'center', fontSize: 15, fontWeight: 600, margin: '12px 0' }}>
-          {js.jasoosEnding(r.reason, r.accused >= 0 ? nameOf(r.accused) : '')}
+          {js.jasoosEnding(r.reason, r.accused >= 0 ? who(r.accused) : '')}
         </div>
-        <Fact label={js.jasoosTheSpyWas} value={view.spy != null ? nameOf(view.spy) : '—'} color={RED} />
+        <Fact label={js.jasoosTheSpyWas} value={view.spy != null ? who(view.spy) : '—'} color={RED} />
         <Fact label={js.jasoosTheWordWas} value={word} color={TEAL} />
         {r.guessed != null && (
           <Fact
@@ -390,7 +391,7 @@ export function JasoosResultPanel({
             color={r.guessed.id === view.word?.id ? TEAL : RED}
           />
         )}
-        {r.caughtBy >= 0 && <Fact label={js.jasoosCaughtBy(nameOf(r.caughtBy))} value="" color={TEAL} />}
+        {r.caughtBy >= 0 && <Fact label={js.jasoosCaughtBy(who(r.caughtBy))} value="" color={TEAL} />}
         <div style={{ ...jasoosType(13, { color: white(0.7) }), margin: '10px 0 6px' }}>
           {js.jasoosScores}
         </div>
@@ -420,7 +421,7 @@ export function JasoosResultPanel({
                   textOverflow: 'ellipsis',
                 }}
               >
-                {p.human ? nameOf(seat) : `${nameOf(seat)} · ${js.jasoosBot}`}
+                {p.human ? who(seat) : `${who(seat)} · ${js.jasoosBot}`}
               </span>
               {p.gain !== 0 && (
                 <span data-gain="" style={{ color: css(TEAL), fontWeight: 800 }}>

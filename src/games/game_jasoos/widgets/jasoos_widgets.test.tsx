@@ -202,6 +202,33 @@ describe('the panels', () => {
     expect(r.queryByTestId('jasoos-play-again')).toBeNull();
     expect(r.queryByTestId('outcome-effects')).toBeNull();
   });
+
+  it('calls the viewer You, and offers a seated person the buttons with the outcome behind', () => {
+    const v = view({
+      me: 1,
+      captain: 0,
+      phase: 'over',
+      spy: 1,
+      amSpy: true,
+      players: players('pppp', [0, 4, 0, 0]),
+      result: { winner: 'spy', reason: 'guessRight', caughtBy: -1, accused: -1 },
+    });
+    const r = render(
+      <JasoosResultPanel
+        view={v}
+        nameOf={nameOf}
+        strings={Strings.en}
+        onPlayAgain={noop}
+        onChangeSetup={noop}
+        onFinish={noop}
+        onSeeEveryone={noop}
+      />,
+    );
+    expect(r.container.querySelector('[data-score-row="1"]')!.textContent).toContain('You');
+    expect(r.queryByTestId('jasoos-play-again')).not.toBeNull();
+    expect(r.queryByTestId('jasoos-change-setup')).toBeNull();
+    expect(r.queryByTestId('outcome-effects')).not.toBeNull();
+  });
 });
 
 describe('the action bar', () => {
