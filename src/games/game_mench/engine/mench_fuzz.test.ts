@@ -1,0 +1,78 @@
+// Random actions, legal moves and junk, from seats -1 to 5, and damaged saves: the engine answers
+// with a sound state or an EngineError, and a refusal changes nothing. MENCH_FUZZ_ACTIONS sets the
+// number of actions a seed plays (2000 by default).
+import { describe, expect, it } from 'vitest';
+import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
+import { MenchEngine } from './mench_engine';
+import { legalMoves, validateMenchState, type MenchState } from './mench_rules';
+
+const ACTIONS = Number(process.env.MENCH_FUZZ_ACTIONS ?? 2000);
+const JUNK: unknown[] = [null, undefined, 7, -1, 1.5, 44, '', 'roll', 'move', [], {}, [true], true, '0'];
+
+function pick<T>(r: RandomSource, xs: readonly T[]): T {
+  return xs[randomInt(xs.length, r)];
+}
+
+function randomAction(r: RandomSource, s: MenchState): JsonObject {
+  switch (randomInt(7, r)) {
+    case 0:
+    case 1:
+      return { type: 'roll' };
+    case 2:
+    case 3: {
+      const legal = s.pendingRoll == null ? [] : legalMoves(s, s.turnSeat, s.pendingRoll);
+      return {
+        type: 'move',
+        token: legal.length > 0 && randomInt(3, r) > 0 ? pick(r, legal) : randomInt(6, r) - 1,
+      };
+    }
+    case 4:
+      return { type: 'move', token: pick(r, JUNK) };
+    case 5:
+      return { type: pick(r, JUNK), token: 0 };
+    default:
+      return { type: 'roll', value: 6 };
+  }
+}
+
+describe('mench engine fuzz', () => {
+  it.each([
+    [1, 2],
+    [2, 3],
+    [3, 4],
+    [4, 4],
+  ])('seed %i at %i seats: only EngineErrors, and a refusal leaves the state as it was', (seed, seats) => {
+    const r = seededRandom(seed * 7_919);
+    const dice = seededRandom(seed * 31);
+    const e = new MenchEngine({ die: () => randomInt(6, dice) + 1, botRandom: () => seededRandom(seed) });
+    let s: MenchState = e.createMatch(seats, 1);
+    let accepted = 0;
+    for (let step = 0; step < ACTIONS; step++) {
+      if (e.isMatchOver(s)) s = e.createMatch(seats, 1);
+      const seat = randomInt(2, r) === 0 ? s.turnSeat : randomInt(7, r) - 1;
+      const next = fuzzApply(e, s, seat, randomAction(r, s));
+      if (next != null) {
+        accepted++;
+        validateMenchState(next);
+        s = next;
+      }
+      if (step % 10 === 0) {
+        const bad = damagedJson(
+          r,
+          JSON.parse(JSON.stringify(e.encodeState(s))),
+          JUNK,
+          () => randomInt(50, r) - 3,
+        );
+        try {
+          validateMenchState(e.decodeState(bad as JsonObject));
+        } catch (err) {
+          if (!(err instanceof EngineError)) throw err;
+          expect(err.code).toBe('bad-state');
+        }
+      }
+    }
+    expect(accepted).toBeGreaterThan(ACTIONS / 8);
+  });
+});
