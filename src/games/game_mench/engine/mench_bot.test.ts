@@ -12,10 +12,10 @@ const at = (tokens: number[][], patch: MenchPatch = {}) =>
 
 /** A random source that fails the test when it is drawn from. */
 const untouchable: RandomSource = {
-  nextDouble: () => {
+  nextUint32: () => {
     throw new Error('drew a random number');
   },
-} as unknown as RandomSource;
+};
 
 const bot = (level: BotLevel, random: RandomSource = seededRandom(5)) => new MenchBot(level, random);
 const view = (s: MenchState, seat = s.turnSeat) => new MenchEngine().viewFor(s, seat);
