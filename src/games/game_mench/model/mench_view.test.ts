@@ -80,7 +80,12 @@ describe('the client view', () => {
 
   it('sends a roll without a value and a move with its token', async () => {
     const sent: unknown[] = [];
-    const t = { sendAction: async (a: Record<string, unknown>) => void sent.push(a) };
+    const t = {
+      sendAction: async (a: Record<string, unknown>) => {
+        sent.push(a);
+        return null;
+      },
+    };
     await MenchActions.roll(t);
     await MenchActions.moveToken(t, 3);
     expect(sent).toEqual([{ type: 'roll' }, { type: 'move', token: 3 }]);
