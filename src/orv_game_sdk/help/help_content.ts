@@ -21,6 +21,7 @@ import { hokmHelp } from './books/hokm';
 import { jasoosHelp } from './books/jasoos';
 import { mafiaHelp } from './books/mafia';
 import { marpeleHelp } from './books/marpele';
+import { menchHelp } from './books/mench';
 import { musHelp } from './books/mus';
 import { nomercyHelp } from './books/nomercy';
 import { pokerHelp } from './books/poker';
@@ -46,6 +47,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['jasoos', jasoosHelp],
   ['mafia', mafiaHelp],
   ['marpele', marpeleHelp],
+  ['mench', menchHelp],
   ['mus', musHelp],
   ['nomercy', nomercyHelp],
   ['poker', pokerHelp],
