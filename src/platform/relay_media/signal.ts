@@ -1,0 +1,69 @@
+// The messages that negotiate a peer connection between two participants of a relay room,
+// sent as relay data on a topic of their own. The relay stamps each one's sender.
+
+/** The relay topic of the peer connections' negotiation. */
+export const SIGNAL_TOPIC = 'rtc.signal';
+
+const MAX_SDP = 60_000;
+const MAX_CANDIDATE = 1_000;
+
+export interface SignalDescription {
+  readonly type: 'offer' | 'answer';
+  readonly sdp: string;
+}
+
+export interface SignalCandidate {
+  readonly candidate: string;
+  readonly sdpMid: string | null;
+  readonly sdpMLineIndex: number | null;
+  readonly usernameFragment: string | null;
+}
+
+export type SignalMessage =
+  | { readonly kind: 'description'; readonly description: SignalDescription }
+  | { readonly kind: 'candidate'; readonly candidate: SignalCandidate };
+
+export function encodeSignal(message: SignalMessage): Uint8Array {
+  return new TextEncoder().encode(JSON.stringify(message));
+}
+
+function isMap(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+function optText(v: unknown, max: number): string | null | undefined {
+  if (v === null || v === undefined) return null;
+  return typeof v === 'string' && v.length <= max ? v : undefined;
+}
+
+/** The message in `bytes`, or null when they are not a well-formed one. */
+export function decodeSignal(bytes: Uint8Array): SignalMessage | null {
+  let v: unknown;
+  try {
+    v = JSON.parse(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+  } catch {
+    return null;
+  }
+  if (!isMap(v)) return null;
+  if (v.kind === 'description') {
+    const d = v.description;
+    if (!isMap(d) || (d.type !== 'offer' && d.type !== 'answer')) return null;
+    if (typeof d.sdp !== 'string' || d.sdp.length > MAX_SDP) return null;
+    return { kind: 'description', description: { type: d.type, sdp: d.sdp } };
+  }
+  if (v.kind === 'candidate') {
+    const c = v.candidate;
+    if (!isMap(c) || typeof c.candidate !== 'string' || c.candidate.length > MAX_CANDIDATE) return null;
+    const sdpMid = optText(c.sdpMid, 64);
+    const usernameFragment = optText(c.usernameFragment, 256);
+    const index = c.sdpMLineIndex ?? null;
+    if (sdpMid === undefined || usernameFragment === undefined) return null;
+    if (index !== null && (!Number.isInteger(index) || (index as number) < 0 || (index as number) > 255))
+      return null;
+    return {
+      kind: 'candidate',
+      candidate: { candidate: c.candidate, sdpMid, sdpMLineIndex: index as number | null, usernameFragment },
+    };
+  }
+  return null;
+}
