@@ -16,6 +16,7 @@ import { hokmModule } from '../games/game_hokm/module';
 import { mafiaModule } from '../games/game_mafia/module';
 import { shelemModule } from '../games/game_shelem/module';
 import { backgammonModule } from '../games/game_backgammon/module';
+import { hockeyModule } from '../games/game_hockey/module';
 import { chaharbargModule } from '../games/game_chaharbarg/module';
 import { haftkhabisModule } from '../games/game_haftkhabis/module';
 import { noMercyModule } from '../games/game_nomercy/module';
@@ -40,6 +41,7 @@ export const builtInGameModules: readonly GameModule[] = [
   hokmModule,
   shelemModule,
   backgammonModule,
+  hockeyModule,
   chaharbargModule,
   haftkhabisModule,
   noMercyModule,

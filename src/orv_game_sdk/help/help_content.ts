@@ -17,6 +17,7 @@ import { dominoHelp } from './books/domino';
 import { doppelkopfHelp } from './books/doppelkopf';
 import { facefinderHelp } from './books/facefinder';
 import { haftkhabisHelp } from './books/haftkhabis';
+import { hockeyHelp } from './books/hockey';
 import { hokmHelp } from './books/hokm';
 import { jasoosHelp } from './books/jasoos';
 import { mafiaHelp } from './books/mafia';
@@ -43,6 +44,7 @@ const books: ReadonlyMap<string, GameHelp> = new Map([
   ['doppelkopf', doppelkopfHelp],
   ['facefinder', facefinderHelp],
   ['haftkhabis', haftkhabisHelp],
+  ['hockey', hockeyHelp],
   ['hokm', hokmHelp],
   ['jasoos', jasoosHelp],
   ['mafia', mafiaHelp],

@@ -17,7 +17,7 @@ describe('sound credits', () => {
       ['Face pictures'],
     ]);
     const lines = entries[0].text.split('\n');
-    expect(lines).toHaveLength(8);
+    expect(lines).toHaveLength(9);
     for (const group of [
       'Card sounds',
       'Chips',
@@ -25,6 +25,7 @@ describe('sound credits', () => {
       'Wood click',
       'Domino knocks',
       'Snakes and ladders',
+      'Air hockey',
       'Win and lose stings',
       'incoming call',
     ]) {

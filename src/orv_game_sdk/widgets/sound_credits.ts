@@ -17,6 +17,7 @@ export const soundCredits: readonly LicenseEntry[] = [
       `Wood click: ${made('scripts/assets/card_sounds.ts')}.`,
       `Domino knocks (twelve takes of tiles set down): ${made('scripts/assets/domino_sounds.ts')}.`,
       `Snakes and ladders (the snake’s hiss, bite and slide, the ladder’s rungs and top): ${made('scripts/assets/marpele_sounds.ts')}.`,
+      `Air hockey (the goal horn, the puck on a mallet and on the rail): ${made('scripts/assets/hockey_sounds.ts')}.`,
       `Win and lose stings: ${made('scripts/assets/outcome_stings.ts')}.`,
       `The ring of an incoming call: ${made('scripts/assets/call_ring.ts')} (encoded to MP3 with lamejs, LGPL, a build tool that does not ship with the app).`,
     ].join('\n'),

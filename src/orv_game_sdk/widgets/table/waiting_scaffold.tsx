@@ -1,5 +1,7 @@
 // The page a card-game table shows before its first readable view: a title, the sound toggle,
-// and "Waiting for the game to start…" under a spinner.
+// and "Waiting for the game to start…" under a spinner (or the screen's own status line); a
+// screen may add the leave button to the bar and lines under the status.
+import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
 import Toolbar from '@mui/material/Toolbar';
@@ -7,6 +9,7 @@ import Typography from '@mui/material/Typography';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { SfxToggleButton } from '../sfx_settings_views';
+import { TableExitButton } from './leave_guard';
 import { gold } from './sheet_kit';
 
 export function WaitingScaffold({
@@ -14,11 +17,20 @@ export function WaitingScaffold({
   strings,
   testId,
   spinnerColor = gold,
+  status,
+  onLeave,
+  extra,
 }: {
   title: string;
   strings: Strings;
   testId: string;
   spinnerColor?: string;
+  /** The status line; "Waiting for the game to start…" when absent. */
+  status?: string;
+  /** Puts the table's leave button (it asks first) in the bar. */
+  onLeave?: () => Promise<void>;
+  /** Shown under the status line. */
+  extra?: ReactNode;
 }) {
   return (
     <div data-testid={testId} style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -28,6 +40,7 @@ export function WaitingScaffold({
             {title}
           </Typography>
           <SfxToggleButton strings={strings} />
+          {onLeave != null && <TableExitButton onLeave={onLeave} />}
         </Toolbar>
       </AppBar>
       <div
@@ -41,7 +54,13 @@ export function WaitingScaffold({
       >
         <CircularProgress sx={{ color: spinnerColor }} />
         <div style={{ height: 16 }} />
-        <Typography>{GameStrings.of(strings).waitingForGame}</Typography>
+        <Typography
+          data-testid="waiting-status"
+          sx={{ color: status != null ? 'rgba(255,255,255,0.7)' : undefined }}
+        >
+          {status ?? GameStrings.of(strings).waitingForGame}
+        </Typography>
+        {extra}
       </div>
     </div>
   );

@@ -1,0 +1,259 @@
+// The air-hockey table: the rink with both mallets and the puck, the faces, the score,
+// the phase overlays and the result; a waiting page until this seat has a view. The rink
+// paints on every frame from the smoothing, never through a React render.
+import Button from '@mui/material/Button';
+import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useListenable } from '../../toolkit/change_notifier';
+import { PaintBox, type Painter } from '../../toolkit/painter';
+import { safeAreaPadding } from '../../toolkit/safe_area';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
+import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import type { LinkTableState, LinkVoice } from '../../orv_game_sdk/table/link_deps';
+import { FloatingSfxToggle } from '../../orv_game_sdk/widgets/game_settings';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { showTableExitSheet, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+
+import { HockeyScreenController } from './hockey_screen_controller';
+import { HockeyGeom } from './widgets/board_geom';
+import { AMBER, paintRink } from './widgets/board_painter';
+import {
+  countdownDigit,
+  HockeyCountdown,
+  HockeyGoalBanner,
+  HockeyHostSilentBanner,
+  HockeyMatchOverlay,
+  HockeyScoreChip,
+} from './widgets/overlays';
+import { HockeyFace } from './widgets/rail';
+import { HockeySounds } from './widgets/sounds';
+
+/** My seat: 0 without a table or an id, or when I hold none. */
+export function mySeatAt(seats: readonly ({ id: string } | null)[] | null, myId: string | null): number {
+  if (seats == null || myId == null) return 0;
+  const i = seats.findIndex((u) => u?.id === myId);
+  return i < 0 ? 0 : i;
+}
+
+function Rink({ ctl }: { ctl: HockeyScreenController }) {
+  const box = useRef<HTMLDivElement>(null);
+  const painter = useMemo<Painter>(
+    () => (c, size) => {
+      const s = ctl.smoother;
+      paintRink(c, size, {
+        puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
+        puck: s.shownPuck,
+        mine: s.shownMine,
+        theirs: s.shownTheirs,
+        sparks: s.sparks,
+        flash: s.flash,
+        shake: s.shakeOffset(),
+        glowBottom: s.glowBottom,
+        glowTop: s.glowTop,
+      });
+    },
+    [ctl],
+  );
+  const aim = (e: ReactPointerEvent) => {
+    const el = box.current;
+    if (el == null) return;
+    const r = el.getBoundingClientRect();
+    ctl.smoother.aim(
+      { x: e.clientX - r.left, y: e.clientY - r.top },
+      new HockeyGeom({ width: r.width, height: r.height }),
+    );
+  };
+  return (
+    <div
+      ref={box}
+      data-testid="hockey-rink"
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        aim(e);
+      }}
+      onPointerMove={(e) => {
+        if (e.buttons !== 0 || e.pointerType === 'touch') aim(e);
+      }}
+      onPointerUp={() => ctl.smoother.release()}
+      onPointerCancel={() => ctl.smoother.release()}
+    >
+      <PaintBox painter={painter} repaint={ctl.frames} />
+    </div>
+  );
+}
+
+/** The countdown digit grows and shrinks each frame by a transform, not a render. */
+function LiveCountdown({ ctl }: { ctl: HockeyScreenController }) {
+  const strings = useStrings();
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const set = () => {
+      const v = ctl.view;
+      const digit = ref.current?.querySelector<HTMLElement>('[data-digit]');
+      if (v != null && digit != null) digit.style.transform = `scale(${countdownDigit(v.phaseMs).scale})`;
+    };
+    ctl.frames.addListener(set);
+    return () => ctl.frames.removeListener(set);
+  }, [ctl]);
+  const v = ctl.view;
+  if (v == null) return null;
+  return (
+    <div ref={ref} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+      <HockeyCountdown view={v} strings={strings} />
+    </div>
+  );
+}
+
+export function HockeyScreen() {
+  const services = useTableServices();
+  const seat = useSeatActions();
+  const strings = useStrings();
+  const tables = useListenable(services.tables);
+  const voice = useListenable(services.voice);
+  const auth = useListenable(services.auth);
+  const mounted = useMounted();
+  const ctl = useMemo(() => new HockeyScreenController(), []);
+  useListenable(ctl);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      const me = services.auth.me;
+      if (me == null) return;
+      ctl.connect(
+        me.id,
+        services.tables as unknown as LinkTableState,
+        services.voice as unknown as LinkVoice,
+      );
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      ctl.dispose();
+      HockeySounds.instance.dispose();
+    };
+  }, [ctl, services]);
+
+  const view = ctl.view;
+  const g = GameStrings.of(strings);
+  const table = tables.myTable;
+  if (view == null) {
+    const host = table?.host ?? null;
+    const status =
+      table == null || table.status !== 'playing' || host == null || host.id === auth.me?.id
+        ? g.waitingForGame
+        : g.waitingForPlayer(host.nameIn(strings));
+    return seat.leaveGuard(
+      <WaitingScaffold
+        title={GameNameStrings.of(strings).airHockey}
+        strings={strings}
+        testId="hockey-waiting-page"
+        status={status}
+        onLeave={seat.leaveToHome}
+        extra={
+          voice.lastError != null && table != null ? (
+            <>
+              <div style={{ height: 12 }} />
+              <div style={{ color: 'rgba(255,255,255,0.54)' }}>{VoiceStrings.of(strings).voiceFailed}</div>
+              <Button variant="text" onClick={() => void services.voice.joinTable(table.id)}>
+                {GeneralStrings.of(strings).retry}
+              </Button>
+            </>
+          ) : null
+        }
+      />,
+    );
+  }
+  const mySeat = mySeatAt(table?.seats ?? null, auth.me?.id ?? null);
+  const other = 1 - mySeat;
+  const them = table != null && other < table.seats.length ? table.seats[other] : null;
+  const media = new TableMedia(voice);
+  const leave = () => void showTableExitSheet(services, seat.leaveToHome, mounted);
+  return seat.leaveGuard(
+    <GameBackdrop look={GameLook.of('hockey')}>
+      <div
+        data-testid="hockey-screen"
+        data-phase={view.phase}
+        data-score={view.scores.join(':')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          padding: safeAreaPadding,
+          boxSizing: 'border-box',
+          background: '#FFFFFF',
+        }}
+      >
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+          <Rink ctl={ctl} />
+          <div style={{ position: 'absolute', left: 8, top: 4 }}>
+            <HockeyFace
+              media={media.seat(table, other)}
+              user={them}
+              name={them?.nameIn(strings) ?? LobbyStrings.of(strings).bot}
+              isMe={false}
+            />
+          </div>
+          <div
+            style={{
+              position: 'absolute',
+              top: 6,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            <HockeyScoreChip view={view} strings={strings} />
+          </div>
+          <div style={{ position: 'absolute', right: 8, bottom: 8 }}>
+            <HockeyFace
+              media={media.self(auth.me?.id ?? '')}
+              user={null}
+              name={LobbyStrings.of(strings).you}
+              isMe
+            />
+          </div>
+          {view.phase === 'countdown' && <LiveCountdown ctl={ctl} />}
+          {view.phase === 'goal' && <HockeyGoalBanner view={view} strings={strings} />}
+          {ctl.link?.waitingForHost === true && <HockeyHostSilentBanner strings={strings} />}
+          <FloatingSfxToggle onLeave={leave} />
+          {view.isOver && (
+            <MatchOverStage
+              accent={AMBER}
+              strings={strings}
+              playAgain={{ tables: services.tables, myId: auth.me?.id ?? null }}
+              resultsBuilder={(dismiss) => (
+                <HockeyMatchOverlay
+                  view={view}
+                  strings={strings}
+                  onSeeEveryone={dismiss}
+                  onLeave={() => void seat.leaveToHome()}
+                />
+              )}
+            />
+          )}
+          {voice instanceof VoiceState && (
+            <div style={{ position: 'absolute', left: 8, bottom: 8 }}>
+              <MediaToggles voice={voice} strings={strings} heroPrefix="hockey" inline={false} />
+            </div>
+          )}
+        </div>
+      </div>
+    </GameBackdrop>,
+  );
+}
+
+/** The module's board builder loads this. */
+export default function HockeyBoardScreen(_props: { context: GameBuildContext }) {
+  return <HockeyScreen />;
+}

@@ -1,0 +1,168 @@
+// The pieces the rink painter draws on the surface: goals, trail, mallets, puck, sparks.
+import type { HockeyGeom, Pt } from './board_geom';
+import type { Spark } from './sparks';
+
+const PUCK_R = 0.045;
+const MALLET_R = 0.075;
+
+export const rgba = (hex: string, a: number): string => {
+  const n = parseInt(hex.slice(1), 16);
+  return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${Math.max(0, Math.min(1, a))})`;
+};
+
+function blurred(ctx: CanvasRenderingContext2D, sigma: number, draw: () => void): void {
+  ctx.save();
+  ctx.filter = sigma > 0 ? `blur(${sigma}px)` : 'none';
+  draw();
+  ctx.restore();
+}
+
+function disc(ctx: CanvasRenderingContext2D, c: Pt, r: number, fill: string | CanvasGradient): void {
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, Math.max(0, r), 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+function oval(ctx: CanvasRenderingContext2D, c: Pt, w: number, h: number, fill: string): void {
+  ctx.beginPath();
+  ctx.ellipse(c.x, c.y, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+  ctx.fillStyle = fill;
+  ctx.fill();
+}
+
+/** A goal slot through the rim, its glow on the ice and the two posts. */
+export function paintGoal(
+  ctx: CanvasRenderingContext2D,
+  g: HockeyGeom,
+  color: string,
+  y: number,
+  glow: number,
+): void {
+  const rim = g.rim;
+  const a = g.px(0.31, y);
+  const b = g.px(0.69, y);
+  const top = y === 0;
+  const slotY = top ? a.y - rim : a.y;
+  ctx.fillStyle = '#0B1118';
+  ctx.fillRect(a.x, slotY, b.x - a.x, rim);
+  const inner = top ? a.y : a.y;
+  const outer = top ? a.y - rim : a.y + rim;
+  const slot = ctx.createLinearGradient(0, inner, 0, outer);
+  slot.addColorStop(0, rgba(color, 0.55 + 0.45 * glow));
+  slot.addColorStop(1, rgba(color, 0.05));
+  ctx.fillStyle = slot;
+  ctx.fillRect(a.x, slotY, b.x - a.x, rim);
+  const depth = 2.2 * rim;
+  const ice = ctx.createLinearGradient(0, a.y, 0, top ? a.y + depth : a.y - depth);
+  ice.addColorStop(0, rgba(color, 0.16 + 0.34 * glow));
+  ice.addColorStop(1, rgba(color, 0));
+  ctx.fillStyle = ice;
+  ctx.fillRect(a.x, top ? a.y : a.y - depth, b.x - a.x, depth);
+  for (const p of [a, b]) {
+    blurred(ctx, rim * (glow + 0.3), () => disc(ctx, p, 0.34 * rim, rgba(color, 0.85)));
+    disc(ctx, p, 0.2 * rim, '#FFFFFF');
+  }
+}
+
+/** Ghosts behind a fast puck, along the reported velocity. */
+export function paintTrail(
+  ctx: CanvasRenderingContext2D,
+  g: HockeyGeom,
+  puck: Pt,
+  vx: number,
+  vy: number,
+): void {
+  const speed = Math.hypot(vx, vy);
+  if (speed < 0.35) return;
+  const dir = { x: vx / speed, y: vy / speed };
+  const d = Math.min(speed, 3.0);
+  const k = Math.min(1, speed / 2.2);
+  const r = PUCK_R * g.scale;
+  for (let n = 7; n >= 1; n--) {
+    const c = g.px(puck.x - dir.x * 0.016 * n * d, puck.y - dir.y * 0.016 * n * d);
+    disc(ctx, c, r * (0.45 + 0.5 * (1 - n / 7)), `rgba(40, 52, 70, ${(1 - n / 8) * k * 0.16})`);
+  }
+}
+
+export function paintMallet(
+  ctx: CanvasRenderingContext2D,
+  g: HockeyGeom,
+  at: Pt,
+  color: string,
+  dark: string,
+): void {
+  const R = MALLET_R * g.scale;
+  const c = g.px(at.x, at.y);
+  blurred(ctx, 0.4 * R, () => oval(ctx, { x: c.x, y: c.y + 0.32 * R }, 2.1 * R, 1.5 * R, 'rgba(0,0,0,0.28)'));
+  blurred(ctx, 0.5 * R, () => disc(ctx, c, 1.08 * R, rgba(color, 0.35)));
+  const body = ctx.createRadialGradient(
+    c.x - 0.35 * R,
+    c.y - 0.45 * R,
+    0,
+    c.x - 0.35 * R,
+    c.y - 0.45 * R,
+    1.9 * R,
+  );
+  body.addColorStop(0, color);
+  body.addColorStop(0.62, dark);
+  body.addColorStop(1, '#0A0A0A');
+  disc(ctx, c, R, body);
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, 0.97 * R, 0, Math.PI * 2);
+  ctx.strokeStyle = 'rgba(255,255,255,0.22)';
+  ctx.lineWidth = 0.08 * R;
+  ctx.stroke();
+  const knob = ctx.createRadialGradient(
+    c.x - 0.18 * R,
+    c.y - 0.24 * R,
+    0,
+    c.x - 0.18 * R,
+    c.y - 0.24 * R,
+    0.95 * R,
+  );
+  knob.addColorStop(0, mixWhite(color, 0.45));
+  knob.addColorStop(1, dark);
+  disc(ctx, c, 0.52 * R, knob);
+  oval(ctx, { x: c.x - 0.16 * R, y: c.y - 0.24 * R }, 0.5 * R, 0.28 * R, 'rgba(255,255,255,0.5)');
+}
+
+function mixWhite(hex: string, t: number): string {
+  const n = parseInt(hex.slice(1), 16);
+  const m = (v: number) => Math.round(v + (255 - v) * t);
+  return `rgb(${m((n >> 16) & 255)}, ${m((n >> 8) & 255)}, ${m(n & 255)})`;
+}
+
+export function paintPuck(ctx: CanvasRenderingContext2D, g: HockeyGeom, at: Pt): void {
+  const r = PUCK_R * g.scale;
+  const c = g.px(at.x, at.y);
+  blurred(ctx, 0.5 * r, () => oval(ctx, { x: c.x, y: c.y + 0.45 * r }, 2.1 * r, 1.3 * r, 'rgba(0,0,0,0.3)'));
+  const body = ctx.createRadialGradient(
+    c.x - 0.3 * r,
+    c.y - 0.4 * r,
+    0,
+    c.x - 0.3 * r,
+    c.y - 0.4 * r,
+    1.7 * r,
+  );
+  body.addColorStop(0, '#5A626E');
+  body.addColorStop(0.5, '#2B3139');
+  body.addColorStop(1, '#0B0D10');
+  disc(ctx, c, r, body);
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, 0.94 * r, 0, Math.PI * 2);
+  ctx.strokeStyle = 'rgba(200, 230, 255, 0.55)';
+  ctx.lineWidth = 0.12 * r;
+  ctx.stroke();
+  oval(ctx, { x: c.x - 0.25 * r, y: c.y - 0.4 * r }, 0.9 * r, 0.45 * r, 'rgba(255,255,255,0.28)');
+}
+
+export function paintSparks(ctx: CanvasRenderingContext2D, g: HockeyGeom, sparks: readonly Spark[]): void {
+  const pr = PUCK_R * g.scale;
+  for (const s of sparks) {
+    const t = Math.max(0, Math.min(1, s.life / s.maxLife));
+    const c = g.px(s.position.x, s.position.y);
+    const color = s.color === 'white' ? '#FFFFFF' : s.color;
+    blurred(ctx, 0.25 * pr, () => disc(ctx, c, pr * 0.22 * (t + 0.4), rgba(color, 0.85 * t)));
+  }
+}
