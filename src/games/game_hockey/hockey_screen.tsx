@@ -65,6 +65,15 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
     },
     [ctl],
   );
+  // where the puck is drawn, for the browser test to follow (an attribute, not a render)
+  useEffect(() => {
+    const mark = () => {
+      const p = ctl.smoother.shownPuck;
+      box.current?.setAttribute('data-puck', `${p.x.toFixed(3)},${p.y.toFixed(3)}`);
+    };
+    ctl.frames.addListener(mark);
+    return () => ctl.frames.removeListener(mark);
+  }, [ctl]);
   const aim = (e: ReactPointerEvent) => {
     const el = box.current;
     if (el == null) return;
