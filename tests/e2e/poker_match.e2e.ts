@@ -183,9 +183,10 @@ describe('poker played whole on the screen', () => {
     await page.waitForTimeout(800);
     await page.screenshot({ path: `${shots}/six_seats_fa.png` });
     await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_fa');
-    await page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
-    await page.waitForTimeout(600);
+    // A person who lost every chip in that hand is told so over the result, which stays a while.
+    await page.waitForSelector('[data-testid="hand-result"], [data-testid="out-result"]', { timeout: 15000 });
     await page.screenshot({ path: `${shots}/hand_result_fa.png` });
-    expect(await page.locator('[data-testid="pot-line"]').count()).toBeGreaterThan(0);
+    if (!(await visible(page, '[data-testid="out-result"]')))
+      expect(await page.locator('[data-testid="pot-line"]').count()).toBeGreaterThan(0);
   });
 });

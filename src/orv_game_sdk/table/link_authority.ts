@@ -14,6 +14,7 @@ import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
 import {
   copyJson,
   engineTrouble,
+  humanSeats,
   readyGateSeats,
   isBotId,
   isHostRefusal,
@@ -405,11 +406,13 @@ export class LinkAuthority {
     this._readySeats.clear();
     this.timers.cancel(this._gateTimer);
     this._gateTimer = null;
-    if (table == null || this._gateSeats(table).length === 0) {
+    if (table == null || humanSeats(table).length === 0) {
       this._startNextHand();
       return true;
     }
-    this._gateTimer = this.timers.after(this.t.readyGate, () => this._startNextHand());
+    // People whose seats are out of the match watch the rest: they see each result a while.
+    const wait = this._gateSeats(table).length === 0 ? this.t.readyLinger : this.t.readyGate;
+    this._gateTimer = this.timers.after(wait, () => this._startNextHand());
     return false;
   }
 

@@ -25,6 +25,8 @@ export const LinkTimings = {
   staleAccept: 6000,
   silentHost: 10000,
   readyGate: 45000,
+  /** With people seated but none of them dealt into the next round (all out), it starts this much later. */
+  readyLinger: 5000,
   saveGap: 5000,
   /** A match prepared for "table:start" is played only if the table starts within this time. */
   preparedLife: 30000,

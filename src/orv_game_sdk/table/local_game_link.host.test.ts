@@ -314,6 +314,21 @@ describe('the host side', () => {
       expect(state().round).toBe(2);
     });
 
+    it('with every person out, shows each result a while and then deals on', async () => {
+      class AllOut extends PileEngine {
+        override awaitsReady(): boolean {
+          return false;
+        }
+      }
+      await setUp({ engine: () => new AllOut() });
+      await playHand();
+      expect(viewsTo('bob').at(-1)!.message['wait']).toEqual([]);
+      await tick(4_900);
+      expect(state().round).toBe(1);
+      await tick(100);
+      expect(state().round).toBe(2);
+    });
+
     it('starts at once when the last unready human leaves', async () => {
       await setUp();
       await playHand();
