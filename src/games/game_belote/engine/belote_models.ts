@@ -3,6 +3,7 @@
 // match state with its stored form.
 import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
+import { changedFields } from '../../../orv_game_sdk/engine/changed_fields';
 
 export const BELOTE_RANKS = ['7', '8', '9', 'T', 'J', 'Q', 'K', 'A'] as const;
 export const BELOTE_SUITS = ['S', 'H', 'D', 'C'] as const;
@@ -211,13 +212,9 @@ export class BeloteState implements BeloteStateFields {
   }
 
   copyWith(c: BeloteStateChanges): BeloteState {
-    const next: Record<string, unknown> = { ...(this as BeloteStateFields) };
-    for (const [k, v] of Object.entries(c)) {
-      if (k === 'targetScore' || v === undefined) continue;
-      if (v === null && !NULLABLE.has(k)) continue;
-      next[k] = v;
-    }
-    return new BeloteState(next as unknown as BeloteStateFields);
+    return new BeloteState(
+      changedFields(this as BeloteStateFields, c, { fixed: ['targetScore'], nullable: NULLABLE }),
+    );
   }
 
   /** The stored form, keys in a fixed order, nulls written out. */

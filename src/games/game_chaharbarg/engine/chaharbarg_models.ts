@@ -1,6 +1,7 @@
 // The Chahar barg match state, its records, their JSON form and the check of a stored state.
 // Scores, piles and surs belong to the two sides; a seat's side is its parity.
 import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { changedFields } from '../../../orv_game_sdk/engine/changed_fields';
 
 export const CARD_RANKS = '23456789TJQKA';
 export const CARD_SUITS = 'SHDC';
@@ -170,13 +171,12 @@ export class ChaharbargState implements ChaharbargStateFields {
   }
 
   copyWith(c: ChaharbargStateChanges): ChaharbargState {
-    const next: Record<string, unknown> = { ...(this as ChaharbargStateFields) };
-    for (const [k, v] of Object.entries(c)) {
-      if (k === 'seatCount' || k === 'targetScore' || v === undefined) continue;
-      if (v === null && !NULLABLE.has(k)) continue;
-      next[k] = v;
-    }
-    return new ChaharbargState(next as unknown as ChaharbargStateFields);
+    return new ChaharbargState(
+      changedFields(this as ChaharbargStateFields, c, {
+        fixed: ['seatCount', 'targetScore'],
+        nullable: NULLABLE,
+      }),
+    );
   }
 
   /** The stored form: fifteen keys in a fixed order, nulls included. */

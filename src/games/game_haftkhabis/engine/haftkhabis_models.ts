@@ -1,5 +1,6 @@
 // The Haft khabis match state, its records, their JSON form and the check of a stored state.
 import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { changedFields } from '../../../orv_game_sdk/engine/changed_fields';
 
 export const CARD_RANKS = '23456789TJQKA';
 export const CARD_SUITS = 'SHDC';
@@ -144,13 +145,12 @@ export class HaftkhabisState implements HaftkhabisStateFields {
   }
 
   copyWith(c: HaftkhabisStateChanges): HaftkhabisState {
-    const next: Record<string, unknown> = { ...(this as HaftkhabisStateFields) };
-    for (const [k, v] of Object.entries(c)) {
-      if (k === 'seatCount' || k === 'targetScore' || v === undefined) continue;
-      if (v === null && !NULLABLE.has(k)) continue;
-      next[k] = v;
-    }
-    return new HaftkhabisState(next as unknown as HaftkhabisStateFields);
+    return new HaftkhabisState(
+      changedFields(this as HaftkhabisStateFields, c, {
+        fixed: ['seatCount', 'targetScore'],
+        nullable: NULLABLE,
+      }),
+    );
   }
 
   /** The stored form: sixteen keys in a fixed order, nulls included, lists as fresh copies. */
