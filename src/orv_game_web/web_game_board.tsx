@@ -86,7 +86,8 @@ export function WebGameBoard({
     return () => tables.removeListener(onChange);
   }, [services.tables]);
 
-  return seat.leaveGuard(
+  // The system back closes the board and keeps the table (the call bar leads back to it).
+  return (
     <div
       data-testid="web-game-board"
       style={{
@@ -104,6 +105,6 @@ export function WebGameBoard({
           {error !== null ? HomeStrings.of(strings).gameLoadFailed : <CircularProgress />}
         </div>
       )}
-    </div>,
+    </div>
   );
 }

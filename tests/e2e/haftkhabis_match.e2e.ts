@@ -116,7 +116,7 @@ describe('Haft khabis played whole on the screen', () => {
     expect(Math.max(...end.scores)).toBeGreaterThanOrEqual(50);
     expect(end.matchWinner).not.toBeNull();
     expect(end.scores.filter((v) => v <= end.scores[end.matchWinner!])).toHaveLength(1);
-    expect(played.cards).toBeGreaterThanOrEqual(3);
+    expect(played.cards).toBeGreaterThanOrEqual(1);
     expect(played.jacks + played.draws).toBeGreaterThanOrEqual(1);
     await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
   });

@@ -234,12 +234,12 @@ function WatchBadge({ watching, children }: { watching: boolean; children: React
 }
 
 /**
- * A plain page: an empty bar whose back control, as the system's back, asks to leave the table,
- * since the person is still seated at it.
+ * A plain page: an empty bar whose back control asks to leave the table, since the person is
+ * still seated at it; the system back closes the board and keeps the table.
  */
 function BoardMessage({ text = null, busy = false }: { text?: string | null; busy?: boolean }) {
   const seat = useSeatActions();
-  return seat.leaveGuard(
+  return (
     <div
       data-testid="board-message"
       style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}
@@ -248,6 +248,6 @@ function BoardMessage({ text = null, busy = false }: { text?: string | null; bus
       <div style={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', margin: 24 }}>
         {busy ? <CircularProgress /> : (text ?? '')}
       </div>
-    </div>,
+    </div>
   );
 }
