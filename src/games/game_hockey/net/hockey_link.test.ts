@@ -92,6 +92,8 @@ describe('HockeyLink on the host', () => {
     expect(rig.statesTo('bob')).toHaveLength(sent);
     expect(rig.server.results).toHaveLength(1);
     expect(rig.device('bob').link.view?.iWon).toBe(false);
+    // the finished match waits for no host, on either device
+    expect([ann.waitingForHost, rig.device('bob').link.waitingForHost]).toEqual([false, false]);
   });
 
   it('a report that fails is sent again until acknowledged, once at the server (also after hosting stopped)', async () => {

@@ -97,7 +97,9 @@ export class HockeyLink extends ChangeNotifier {
   }
 
   get waitingForHost(): boolean {
-    return !this.hosting && this.clock.now() - this.lastStateAt > HockeyTimings.silentAfterMs;
+    // a finished match waits for no host (the host itself stops hosting when it ends)
+    if (this.hosting || (this.sim?.isMatchOver ?? false)) return false;
+    return this.clock.now() - this.lastStateAt > HockeyTimings.silentAfterMs;
   }
 
   /** My wished mallet point, in my view's coordinates. */
