@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { TrackSenders } from './track_senders';
+import type { SendingConnection } from './track_senders';
+
+class FakeSender {
+  constructor(readonly track: MediaStreamTrack) {}
+}
+
+class FakeConnection implements SendingConnection<FakeSender> {
+  readonly senders: FakeSender[] = [];
+  addTrack(track: MediaStreamTrack): FakeSender {
+    const s = new FakeSender(track);
+    this.senders.push(s);
+    return s;
+  }
+  removeTrack(sender: FakeSender): void {
+    this.senders.splice(this.senders.indexOf(sender), 1);
+  }
+  get kinds(): string[] {
+    return this.senders.map((s) => s.track.kind).sort();
+  }
+}
+
+const track = (kind: string) => ({ kind, id: `${kind}-${Math.random()}` }) as MediaStreamTrack;
+
+describe('track senders', () => {
+  it('sends the own tracks to every peer until permissions narrow it, then only to the allowed', () => {
+    const senders = new TrackSenders<FakeSender>();
+    const [ann, bob, cy] = [new FakeConnection(), new FakeConnection(), new FakeConnection()];
+    senders.addPeer('ann', ann);
+    senders.setTrack('audio', track('audio'));
+    senders.addPeer('bob', bob);
+    senders.setTrack('video', track('video'));
+    expect([ann.kinds, bob.kinds]).toEqual([
+      ['audio', 'video'],
+      ['audio', 'video'],
+    ]);
+    // a night: only the team hears
+    senders.setAllowed(['ann']);
+    senders.addPeer('cy', cy);
+    expect([ann.kinds, bob.kinds, cy.kinds]).toEqual([['audio', 'video'], [], []]);
+    // a new microphone track still reaches only the allowed
+    senders.setTrack('audio', track('audio'));
+    expect([ann.kinds, bob.kinds, cy.kinds]).toEqual([['audio', 'video'], [], []]);
+    senders.setAllowed(null);
+    expect([ann.kinds, bob.kinds, cy.kinds]).toEqual([
+      ['audio', 'video'],
+      ['audio', 'video'],
+      ['audio', 'video'],
+    ]);
+  });
+
+  it('takes an unpublished track off every connection and leaves unchanged senders alone', () => {
+    const senders = new TrackSenders<FakeSender>();
+    const ann = new FakeConnection();
+    senders.addPeer('ann', ann);
+    const mic = track('audio');
+    senders.setTrack('audio', mic);
+    const first = ann.senders[0];
+    senders.setTrack('video', track('video'));
+    senders.setAllowed(['ann', 'bob']);
+    expect(ann.senders[0]).toBe(first);
+    senders.setTrack('video', null);
+    expect(ann.kinds).toEqual(['audio']);
+    senders.removePeer('ann');
+    senders.setTrack('audio', null);
+    expect(ann.kinds).toEqual(['audio']);
+  });
+});

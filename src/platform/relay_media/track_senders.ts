@@ -1,0 +1,73 @@
+// Which of the own tracks go to which peer connection: every track to every allowed peer, none
+// to a peer that is not allowed (the sender keeps a track from those it may not reach, as a
+// media server keeps a track from those without the subscription permission).
+import type { TrackKind } from '../room_client';
+
+/** An RTCRtpSender, as far as this is concerned: only handed back to `removeTrack`. */
+export type SenderLike = object;
+
+/** What this uses of an RTCPeerConnection. */
+export interface SendingConnection<S extends SenderLike = SenderLike> {
+  addTrack(track: MediaStreamTrack, ...streams: MediaStream[]): S;
+  removeTrack(sender: S): void;
+}
+
+interface Peer<S extends SenderLike> {
+  pc: SendingConnection<S>;
+  senders: Map<TrackKind, { sender: S; track: MediaStreamTrack }>;
+}
+
+export class TrackSenders<S extends SenderLike = SenderLike> {
+  private readonly _tracks = new Map<TrackKind, MediaStreamTrack>();
+  private readonly _peers = new Map<string, Peer<S>>();
+  /** null: everyone. */
+  private _allowed: ReadonlySet<string> | null = null;
+
+  constructor(private readonly _stream: () => MediaStream | null = () => null) {}
+
+  /** Whether `identity` may receive the own tracks. */
+  allows(identity: string): boolean {
+    return this._allowed === null || this._allowed.has(identity);
+  }
+
+  addPeer(identity: string, pc: SendingConnection<S>): void {
+    this._peers.set(identity, { pc, senders: new Map() });
+    this._sync(identity);
+  }
+
+  removePeer(identity: string): void {
+    this._peers.delete(identity);
+  }
+
+  /** The own track of a kind, or null once it is unpublished. */
+  setTrack(kind: TrackKind, track: MediaStreamTrack | null): void {
+    if (track === null) this._tracks.delete(kind);
+    else this._tracks.set(kind, track);
+    for (const id of this._peers.keys()) this._sync(id);
+  }
+
+  setAllowed(allowed: readonly string[] | null): void {
+    this._allowed = allowed === null ? null : new Set(allowed);
+    for (const id of this._peers.keys()) this._sync(id);
+  }
+
+  private _sync(identity: string): void {
+    const peer = this._peers.get(identity);
+    if (peer === undefined) return;
+    const allowed = this.allows(identity);
+    for (const kind of ['audio', 'video'] as const) {
+      const want = allowed ? (this._tracks.get(kind) ?? null) : null;
+      const had = peer.senders.get(kind);
+      if (had !== undefined && had.track === want) continue;
+      if (had !== undefined) {
+        peer.senders.delete(kind);
+        peer.pc.removeTrack(had.sender);
+      }
+      if (want !== null) {
+        const stream = this._stream();
+        const sender = stream === null ? peer.pc.addTrack(want) : peer.pc.addTrack(want, stream);
+        peer.senders.set(kind, { sender, track: want });
+      }
+    }
+  }
+}
