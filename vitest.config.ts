@@ -10,5 +10,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     // Long simulations share the machine with other runs; a slow run is not a failure.
     testTimeout: 60000,
+    // Starting and closing a local server in a hook can take a while on a busy machine too.
+    hookTimeout: 30000,
   },
 });
