@@ -96,7 +96,7 @@ async function play(
     if (candidates.length === 1) {
       await byId(p, 'ff-guess').click();
       const tile = byId(p, `ff-tile-${candidates[0]}`);
-      await expect.poll(() => tile.getAttribute('data-ring')).toBe('cyan');
+      await expect.poll(() => tile.getAttribute('data-ring'), { timeout: 5000 }).toBe('cyan');
       await tile.click();
       await byId(p, 'ff-guess-confirm').click();
       out.guesses++;

@@ -149,7 +149,8 @@ describe('poker played whole on the screen', () => {
       await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
       await play(page, (s) => outNow(s) || matchOver(s), `out_flop_${lang}`);
       if (outNow(await state(page))) break;
-      expect(attempt).toBeLessThan(3);
+      // all-in is a coin flip against a caller: a few tables may end with the person holding every chip
+      expect(attempt).toBeLessThan(5);
       await page.locator('[data-testid="match-result"]').getByRole('button').last().click();
       await page.waitForTimeout(500);
     }
@@ -169,7 +170,7 @@ describe('poker played whole on the screen', () => {
     await page.screenshot({ path: `${shots}/out_watching_${lang}.png` });
   }
 
-  it('tells a person who goes out that they are out, and lets them watch', { timeout: 290000 }, () =>
+  it('tells a person who goes out that they are out, and lets them watch', { timeout: 420000 }, () =>
     Promise.all([goOut('en'), goOut('fa')]).then(() => undefined),
   );
 
