@@ -148,18 +148,14 @@ describe('poker played whole on the screen', () => {
       await page.locator('[data-testid="lobby-start"]').click();
       await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
       await play(page, (s) => outNow(s) || matchOver(s), `out_flop_${lang}`);
-      if (outNow(await state(page))) break;
+      // The two bots left may finish the match before the person taps to watch: the overlay then
+      // gives way to the match result, and the next table is tried.
+      if (outNow(await state(page)) && (await watchWhenOut(page, lang))) break;
       // all-in is a coin flip against a caller: a few tables may end with the person holding every chip
       expect(attempt).toBeLessThan(5);
       await page.locator('[data-testid="match-result"]').getByRole('button').last().click();
       await page.waitForTimeout(500);
     }
-    await page.waitForSelector('[data-testid="out-result"]', { timeout: 15000 });
-    await page.waitForTimeout(900);
-    await page.screenshot({ path: `${shots}/out_${lang}.png` });
-    // Watching: the overlay goes, no Continue or action bar comes back, and the bots play on.
-    await page.locator('[data-testid="out-result"] button').first().click();
-    await page.waitForSelector('[data-testid="out-result"]', { state: 'detached', timeout: 5000 });
     const from = JSON.stringify((await state(page)).view!.scores);
     await expect
       .poll(async () => JSON.stringify((await state(page)).view?.scores), { timeout: 30000 })
@@ -168,6 +164,34 @@ describe('poker played whole on the screen', () => {
     expect(await visible(page, '[data-testid="action-bar"][data-sent="false"]')).toBe(false);
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/out_watching_${lang}.png` });
+  }
+
+  /** Shows the out overlay and taps to watch; false when the match ended first. */
+  async function watchWhenOut(page: Page, lang: string): Promise<boolean> {
+    const overlay = '[data-testid="out-result"]';
+    if (
+      !(await page.waitForSelector(overlay, { timeout: 15000 }).then(
+        () => true,
+        () => false,
+      ))
+    )
+      return false;
+    await page.waitForTimeout(900);
+    if (!(await visible(page, overlay))) return false;
+    await page.screenshot({ path: `${shots}/out_${lang}.png` });
+    if (
+      !(await page
+        .locator(`${overlay} button`)
+        .first()
+        .click({ timeout: 5000 })
+        .then(
+          () => true,
+          () => false,
+        ))
+    )
+      return false;
+    await page.waitForSelector(overlay, { state: 'detached', timeout: 5000 });
+    return true;
   }
 
   it('tells a person who goes out that they are out, and lets them watch', { timeout: 420000 }, () =>
