@@ -110,7 +110,7 @@ describe('snakes and ladders through the local table link', () => {
     const rolls = () => (ann.link.gameState as MarPeleState | null)?.rollSeq ?? 0;
     const left = await hostLeavesHalfway(table, ann, bob, {
       play: people([ann, bob]),
-      halfway: () => rolls() >= 20,
+      halfway: () => rolls() >= 8, // a lucky board can end a match in twenty rolls
       limitMs: 36_000_000,
     });
     const saved = MarPeleState.fromJson(left.saved);
