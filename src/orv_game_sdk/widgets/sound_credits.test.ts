@@ -13,6 +13,7 @@ describe('sound credits', () => {
       ['Animated faces'],
       ['Board pictures'],
       ['Snakes and ladders pictures'],
+      ['Mench pictures'],
       ['Chess pictures'],
       ['Face pictures'],
     ]);
@@ -34,7 +35,8 @@ describe('sound credits', () => {
     expect(entries[1].text).toMatch(/128 px/);
     expect(entries[2].text).toMatch(/backgammon_art\.ts.*own licence/);
     expect(entries[3].text).toMatch(/marpele_art\.ts.*own licence/);
-    expect(entries[4].text).toMatch(/chess_art\.ts.*own licence/);
-    expect(entries[5].text).toMatch(/face_art\.ts.*own licence/);
+    expect(entries[4].text).toMatch(/mench_art\.ts.*own licence/);
+    expect(entries[5].text).toMatch(/chess_art\.ts.*own licence/);
+    expect(entries[6].text).toMatch(/face_art\.ts.*own licence/);
   });
 });

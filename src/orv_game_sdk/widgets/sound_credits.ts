@@ -42,6 +42,12 @@ export const soundCredits: readonly LicenseEntry[] = [
       'app’s own licence.',
   },
   {
+    packages: ['Mench pictures'],
+    text:
+      'The Mench board as each of the four seats sees it, its four pawns and their shadow: painted for Orvanta ' +
+      'on a canvas by its own script scripts/assets/mench_art.ts; under the app’s own licence.',
+  },
+  {
     packages: ['Chess pictures'],
     text:
       'The chess board, its twelve pieces and their shadows: painted for Orvanta on a canvas by its own ' +
