@@ -22,7 +22,16 @@ export const NO_CHROMIUM =
   'No Chromium found. Install one (Debian/Ubuntu: `sudo apt-get install chromium`) ' +
   'or set CHROMIUM_PATH to its executable.';
 
-export async function launchBrowser(): Promise<Browser> {
+export interface LaunchOptions {
+  /**
+   * Whether each context's granted permissions decide what getUserMedia may open, as a person's
+   * answer would (a context without "camera" is refused the camera). By default every request
+   * is accepted.
+   */
+  permissionsDecide?: boolean;
+}
+
+export async function launchBrowser(o: LaunchOptions = {}): Promise<Browser> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(NO_CHROMIUM);
   const isRoot = process.getuid?.() === 0;
@@ -38,6 +47,11 @@ export async function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A made-up camera (a test pattern) and microphone (a beep), and remote audio that plays
+      // without a tap, so calls between pages carry media.
+      '--use-fake-device-for-media-stream',
+      ...(o.permissionsDecide ? [] : ['--use-fake-ui-for-media-stream']),
+      '--autoplay-policy=no-user-gesture-required',
     ],
   });
 }
