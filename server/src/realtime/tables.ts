@@ -1,23 +1,11 @@
-import {
-  BOT_LEVELS,
-  CAP_LOCAL_GAME,
-  botId,
-  knownError,
-  tableOpensAt,
-  tableRoom,
-  type BotLevel,
-  type WireError,
-} from '../../../src/protocol';
-import { gameById, seatSizes } from '../catalogue';
+import { BOT_LEVELS, botId, knownError, tableRoom, type BotLevel } from '../../../src/protocol';
+import { gameById } from '../catalogue';
 import { blockedWithAny, friendIds, friendsUnblocked } from '../store/friends';
-import { getHuddle, isHuddleMember } from '../store/huddles';
 import {
   addWatcher,
   botLevelsOf,
   closeTable,
-  createTable,
   getTable,
-  hostedCount,
   isBotId,
   isWatcher,
   peopleAt,
@@ -34,13 +22,15 @@ import {
   type TablePatch,
   type TableRow,
 } from '../store/tables';
-import { getUser, userJson, type UserRow } from '../store/users';
-import { id, int, isObject, oneOf, optBool, optInt, text, type Json } from '../validate';
+import { getUser, userJson } from '../store/users';
+import { id, int, isObject, oneOf, optBool, optInt, type Json } from '../validate';
 import { fail, type AppSocket, type Hub } from './hub';
 import { pushHuddle } from './huddles';
 import type { Invites } from './invites';
 import type { Relay } from './relay';
 import { ServerGames } from './server_games';
+import { TableOpening } from './table_opening';
+import { humansOf, matchSides } from './table_sides';
 
 /** The largest saved game state, as JSON text. */
 export const MAX_STATE_CHARS = 512 * 1024;
@@ -51,14 +41,12 @@ const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as c
 const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
 /** During a game a seat holds a hand: a seated player keeps theirs until the game ends. */
 const SEATS_LOCKED = knownError('seats-locked');
-export const TOO_MANY_TABLES: WireError = knownError('too-many-tables');
-
-const humansOf = (seats: Seat[]) => seats.filter((s): s is string => s !== null && !isBotId(s));
 
 /** Table, seat, invitation and client-run game events. */
 export class TableEvents {
   /** The tables whose game the server runs (web games). */
   private readonly games: ServerGames;
+  private readonly opening: TableOpening;
 
   constructor(
     private readonly hub: Hub,
@@ -67,6 +55,7 @@ export class TableEvents {
   ) {
     this.games = new ServerGames(hub, (t, scores, winner) => this.finish(t, scores, winner));
     this.games.resume();
+    this.opening = new TableOpening(hub, (tableId) => this.announce(tableId));
   }
 
   private get db() {
@@ -242,7 +231,7 @@ export class TableEvents {
   attach(socket: AppSocket): void {
     const on = this.hub.binder(socket);
 
-    on('table:create', (user, p) => ({ table: this.create(user, p, socket) }));
+    on('table:create', (user, p) => ({ table: this.opening.create(user, p, socket) }));
 
     on('table:join', (user, p) => {
       const t = this.table(p);
@@ -551,88 +540,6 @@ export class TableEvents {
     });
   }
 
-  private create(user: UserRow, p: Json, socket: AppSocket): Json {
-    const caps = (socket.handshake.auth as Record<string, unknown> | undefined)?.caps;
-    if (!Array.isArray(caps) || !caps.includes(CAP_LOCAL_GAME))
-      throw fail('update the app to play this game');
-    if (p.scheduleId !== undefined && p.scheduleId !== null)
-      return this.createPlanned(user, id(p.scheduleId, 'scheduleId'));
-    const game = gameById(text(p, 'game', { max: 64 }));
-    if (!game) throw fail('unknown game');
-    const n = optInt(p, 'seats', 1, 64) ?? game.seats;
-    if (!seatSizes(game).includes(n)) throw fail('"seats" is not offered for this game');
-    const target = int(p, 'targetScore', 1, 1_000_000_000);
-    if (!game.targetScores.includes(target)) throw fail(knownError('target-not-offered'));
-    let huddleId: string | null = null;
-    if (p.huddleId !== undefined && p.huddleId !== null) {
-      const h = getHuddle(this.db, id(p.huddleId, 'huddleId'));
-      if (!h || !isHuddleMember(this.db, h.id, user.id)) throw fail('not in this huddle');
-      huddleId = h.id;
-    }
-    this.roomForAnother(user);
-    const seats: Seat[] = Array.from({ length: n }, (_, i) => (i === 0 ? user.id : null));
-    const t = createTable(
-      this.db,
-      { game: game.id, hostId: user.id, seats, targetScore: target, localRun: !game.web, huddleId },
-      this.now(),
-    );
-    this.announce(t.id);
-    return tableJson(this.db, t);
-  }
-
-  /** An account hosts a limited number of open tables at once. */
-  private roomForAnother(user: UserRow): void {
-    if (hostedCount(this.db, user.id) >= this.hub.ctx.settings.maxOpenTables) throw fail(TOO_MANY_TABLES);
-  }
-
-  /** The table of a planned game, opened by its organizer (an open one is answered again). */
-  private createPlanned(user: UserRow, scheduleId: string): Json {
-    const store = this.hub.ctx.schedules;
-    const s = store.get(scheduleId);
-    if (!s || !store.canSee(s, user.id)) throw fail('schedule not found');
-    if (s.host_id !== user.id) throw fail('only the organizer can open this table');
-    if (s.format !== 'game') throw fail('a tournament has no table of its own');
-    const open = s.table_id ? getTable(this.db, s.table_id) : undefined;
-    if (open) return tableJson(this.db, open);
-    if (s.status !== 'scheduled' && s.status !== 'live') throw fail('this game is over');
-    const plan = {
-      startsAtMs: Date.parse(s.starts_at),
-      timeSet: s.time_set === 1,
-      inTournament: !!s.tournament_id,
-    };
-    // a live plan's table was opened already and may be opened again
-    if (s.status === 'scheduled' && !tableOpensAt(plan, this.now().getTime()))
-      throw fail(knownError('plan-not-open-yet'));
-    const game = gameById(s.game);
-    if (!game) throw fail('unknown game');
-    this.roomForAnother(user);
-    const plays = s.host_plays === 1;
-    const seats: Seat[] = Array.from({ length: s.seats }, (_, i) => (plays && i === 0 ? user.id : null));
-    const t = createTable(
-      this.db,
-      {
-        game: game.id,
-        hostId: user.id,
-        seats,
-        targetScore: s.target_score,
-        localRun: !game.web,
-        scheduleId: s.id,
-        organizerId: plays ? null : user.id,
-      },
-      this.now(),
-    );
-    if (!plays) addWatcher(this.db, t.id, user.id);
-    store.markLive(s.id, t.id);
-    store.announce(s.id);
-    this.hub.emitTo(
-      store.players(s).filter((u) => u !== user.id),
-      'schedule:notice',
-      { kind: 'scheduleLive', scheduleId: s.id, game: s.game, fromName: user.display_name },
-    );
-    this.announce(t.id);
-    return tableJson(this.db, getTable(this.db, t.id)!);
-  }
-
   /** A user taken off a table by someone else: told, and put out of the table's room. */
   private removed(tableId: string, userId: string): void {
     this.hub.emitTo([userId], 'table:removed', { tableId });
@@ -651,18 +558,8 @@ export class TableEvents {
     );
     updateTable(this.db, t.id, { status: 'waiting', finished: true, state: null });
     if (t.schedule_id) {
-      const sideSeats = (k: number): Seat[] =>
-        game?.teams && scores.length === 2
-          ? seats.filter((_, i) => i % 2 === k)
-          : seats[k] !== undefined
-            ? [seats[k]!]
-            : [];
-      const sides = scores.map((score, k) => {
-        const at = sideSeats(k);
-        return { players: humansOf(at), bots: at.filter((s) => s !== null && isBotId(s)).length, score };
-      });
       const store = this.hub.ctx.schedules;
-      store.setResult(t.schedule_id, { sides, winner });
+      store.setResult(t.schedule_id, { sides: matchSides(seats, scores, !!game?.teams), winner });
       store.announce(t.schedule_id);
     }
     this.announce(t.id);
