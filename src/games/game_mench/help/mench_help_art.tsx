@@ -1,7 +1,7 @@
 // The looping pictures of the Mench help pages: a miniature board seen from seat 0 with pawns,
 // a walking pawn, dice and a few fixed labels, each a pure function of the loop time t. An id
 // without a scene gives an empty box.
-import type { CSSProperties, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import BlockIcon from '@mui/icons-material/Block';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -10,11 +10,11 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../../orv_game_sdk/game/lazy_parts';
 import { HelpPill, HelpScene, helpInOut, helpPulse, helpSeg } from '../../../orv_game_sdk/help/help_art_kit';
-import { RollingDice } from '../../../orv_game_sdk/widgets/dice';
 import { Curves } from '../../../toolkit/curves';
-import { BoardGeom, menchPawnRect, menchRingRect } from '../widgets/board_geom';
-import type { BoardPoint, BoardRect } from '../widgets/board_geom';
-import { MenchBoardImage, MenchPawnImage, menchPawnShadow } from '../widgets/mench_art';
+import { BoardGeom, menchRingRect } from '../widgets/board_geom';
+import type { BoardPoint } from '../widgets/board_geom';
+import { MenchDie } from '../widgets/die';
+import { MenchBoardImage, MenchPawnImage, MenchSquareRing } from '../widgets/mench_art';
 
 const GOLD = '#D4AF37';
 const LABEL = '#F0D67A';
@@ -22,70 +22,19 @@ const BOARD = 168;
 const geom = new BoardGeom(BOARD);
 const cell = geom.cell;
 
-const rect = (r: BoardRect): CSSProperties => ({
-  position: 'absolute',
-  left: r.left,
-  top: r.top,
-  width: r.width,
-  height: r.height,
-});
-
-/** The turn ring of the board: a circle in its square, bordered and glowing in the colour. */
-function SquareRing({ color, at }: { color: string; at: BoardPoint }) {
-  return (
-    <div
-      data-help-ring
-      style={{
-        ...rect(menchRingRect(at, cell)),
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        border: `2.5px solid ${color}`,
-        boxShadow: `0 0 10px 1px color-mix(in srgb, ${color} 70%, transparent)`,
-        pointerEvents: 'none',
-      }}
-    />
-  );
-}
-
-const quiet = { roll() {} };
-
-/** A die in a faint disc that tumbles whenever its throw token changes; the help pages are silent. */
-function HelpDie({ value, token, size }: { value: number; token: string; size: number }) {
-  return (
-    <div
-      data-help-die={value}
-      data-die-token={token}
-      style={{
-        width: 1.5 * size,
-        height: 1.5 * size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        background: 'rgba(255,255,255,0.03)',
-        border: '1px solid rgba(255,255,255,0.12)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <RollingDice
-        values={[value]}
-        size={size}
-        rollKey={token}
-        strength={0.5}
-        deps={{ sounds: () => quiet }}
-      />
-    </div>
-  );
-}
+/** A die that tumbles whenever its throw token changes, named for the tests. */
+const helpDie = (value: number, token: string, size: number) => (
+  <div data-help-die={value} data-die-token={token}>
+    <MenchDie value={value} rollKey={token} size={size} />
+  </div>
+);
 
 /** One pawn of a seat standing on a board point: its ring when highlighted, its shadow, the pawn. */
 function pawnAt(at: BoardPoint, seat: number, { highlighted = false, scale = 1, key = '' } = {}): ReactNode {
   return (
     <div key={key} data-pawn={seat} data-at={`${at.x.toFixed(2)},${at.y.toFixed(2)}`}>
-      {highlighted && <SquareRing color={seatAccent(seat)} at={at} />}
-      {menchPawnShadow(at, cell, { scale })}
-      <MenchPawnImage seat={seat} rect={menchPawnRect(at, cell, scale)} />
+      {highlighted && <MenchSquareRing color={seatAccent(seat)} rect={menchRingRect(at, cell)} />}
+      <MenchPawnImage seat={seat} at={at} cell={cell} scale={scale} />
     </div>
   );
 }
@@ -125,7 +74,7 @@ const miniBoard = (children: ReactNode) => (
     }}
   >
     <div data-help-board style={{ position: 'relative', width: BOARD, height: BOARD, flex: 'none' }}>
-      <MenchBoardImage p={0} side={BOARD} />
+      <MenchBoardImage seat={0} side={BOARD} />
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
     </div>
   </div>
@@ -198,7 +147,7 @@ function rolling(t: number): ReactNode {
   const shown = clamp01(helpSeg(t, 0.3, 0.5) * (1 - helpSeg(t, 0.9, 1)));
   return centred(
     <>
-      <HelpDie value={value} token={`roll-${half}`} size={70} />
+      {helpDie(value, `roll-${half}`, 70)}
       {faded(shown, <HelpPill text={`${value}`} color={LABEL} fontSize={13} />)}
     </>,
     14,
@@ -214,9 +163,7 @@ function leavingYard(t: number): ReactNode {
           {walker([-1, 0], helpInOut(t, 0.2, 0.7))}
         </>,
       )}
-      <div style={{ position: 'absolute', top: 0, right: 0 }}>
-        <HelpDie value={6} token="six" size={38} />
-      </div>
+      <div style={{ position: 'absolute', top: 0, right: 0 }}>{helpDie(6, 'six', 38)}</div>
     </>
   );
 }
@@ -228,7 +175,7 @@ function threeTries(t: number): ReactNode {
       <div style={{ display: 'flex', gap: 10 }}>
         {[3, 4, 6].map((value, i) => (
           <div key={i} data-try={i} style={{ opacity: i < count ? 1 : 0.22 }}>
-            <HelpDie value={value} token={`try${i}`} size={44} />
+            {helpDie(value, `try${i}`, 44)}
           </div>
         ))}
       </div>
@@ -252,7 +199,7 @@ function bonusRoll(t: number): ReactNode {
   const shown = clamp01(helpSeg(t, 0.35, 0.5) * (1 - helpSeg(t, 0.9, 1)));
   return centred(
     <>
-      <HelpDie value={first ? 6 : 4} token={first ? 'first' : 'second'} size={64} />
+      {helpDie(first ? 6 : 4, first ? 'first' : 'second', 64)}
       {faded(shown, <HelpPill text="Roll again!" color={LABEL} fontSize={13} icon={ReplayIcon} />)}
     </>,
     10,

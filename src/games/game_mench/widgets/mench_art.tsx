@@ -1,98 +1,290 @@
-// The Mench pictures: the board as each seat sees it, a pawn per seat and the pawn's shadow,
-// painted by scripts/assets/mench_art.ts into public/images/mench/. The pieces here draw them on
-// the board's points; a picture not loaded yet is simply not drawn until it arrives.
-import { memo } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
-import { menchPawnRect, menchShadowPlace } from './board_geom';
-import type { BoardPoint, BoardRect } from './board_geom';
+// The board and pawn pictures: one board per perspective seat (board0..3.jpg, the seat's start,
+// yard and home column at the bottom), one pawn per seat (pawn0..3.png, foot at 79.76 % of its
+// height) and the pawn shadow. `MenchArt.instance` decodes them once per app run and tells its
+// listeners as each arrives; a picture that is missing or not decoded yet is left out (the board
+// paints a plain stand-in, a pawn a coloured disc) and the painters repaint when it comes.
+//
+//   precacheMenchArt(mySeat);                       // at the screen's first view
+//   <MenchBoardImage seat={mySeat} side={d} />
+//   paintPawn(ctx, MenchArt.instance, seat, rect)   // the token layer, every frame
+import { useCallback, type CSSProperties } from 'react';
+import { useListenable } from '../../../toolkit/change_notifier';
+import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { PaintBox } from '../../../toolkit/painter';
+import { seatAccent } from '../../../orv_core/theme/colors';
+import {
+  BoardGeom,
+  menchPawnRect,
+  menchShadowPlace,
+  ringCell,
+  type BoardPoint,
+  type BoardRect,
+} from './board_geom';
 
 export const MENCH_ART = '/images/mench';
+export const menchBoardAsset = (seat: number) => `${MENCH_ART}/board${((seat % 4) + 4) % 4}.jpg`;
+export const menchPawnAsset = (seat: number) => `${MENCH_ART}/pawn${((seat % 4) + 4) % 4}.png`;
+export const menchShadowAsset = `${MENCH_ART}/shadow.png`;
 
-const mod4 = (n: number) => ((Math.trunc(n) % 4) + 4) % 4;
+type Slot = HTMLImageElement | null;
 
-/** The board picture seen from seat `p`: its yard, start square and home column at the bottom. */
-export const menchBoardAsset = (p: number) => `${MENCH_ART}/board${mod4(p)}.jpg`;
-export const menchPawnAsset = (seat: number) => `${MENCH_ART}/pawn${mod4(seat)}.png`;
-export const MENCH_SHADOW_ASSET = `${MENCH_ART}/shadow.png`;
+export class MenchArt extends ChangeNotifier {
+  static readonly instance = new MenchArt();
+  readonly boards: Slot[] = [null, null, null, null];
+  readonly pawns: Slot[] = [null, null, null, null];
+  shadow: Slot = null;
+  private readonly asked = new Set<string>();
 
-/** The pictures a screen seen from `p` needs, in the order they are loaded. */
-export const menchArtAssets = (p: number): string[] => [
-  menchBoardAsset(p),
-  ...[0, 1, 2, 3].map(menchPawnAsset),
-  MENCH_SHADOW_ASSET,
-];
+  private constructor() {
+    super();
+  }
 
-const cache = new Map<string, HTMLImageElement>();
-
-/** Starts decoding the board of `p`, the four pawns and the shadow, once each per app run. */
-export function precacheMenchArt(p: number): void {
-  if (typeof Image === 'undefined') return;
-  for (const src of menchArtAssets(p)) {
-    if (cache.has(src)) continue;
+  /** Starts one decode per picture; asking again for one does nothing. */
+  private get(url: string, put: (img: HTMLImageElement) => void): void {
+    if (this.asked.has(url) || typeof Image === 'undefined') return;
+    this.asked.add(url);
     const img = new Image();
     img.decoding = 'async';
-    img.src = src;
-    cache.set(src, img);
+    img.onload = () => {
+      put(img);
+      this.notifyListeners();
+    };
+    img.src = url;
+  }
+
+  board(seat: number): Slot {
+    const s = ((seat % 4) + 4) % 4;
+    this.get(menchBoardAsset(s), (img) => (this.boards[s] = img));
+    return this.boards[s];
+  }
+
+  pawn(seat: number): Slot {
+    const s = ((seat % 4) + 4) % 4;
+    this.get(menchPawnAsset(s), (img) => (this.pawns[s] = img));
+    return this.pawns[s];
+  }
+
+  shadowImage(): Slot {
+    this.get(menchShadowAsset, (img) => (this.shadow = img));
+    return this.shadow;
   }
 }
 
-const place = (r: BoardRect): CSSProperties => ({
-  position: 'absolute',
-  left: r.left,
-  top: r.top,
-  width: r.width,
-  height: r.height,
-});
+/** Loads the board of the viewer's seat, the four pawns and the shadow, in that order. */
+export function precacheMenchArt(seat: number): void {
+  const art = MenchArt.instance;
+  art.board(seat);
+  for (let s = 0; s < 4; s++) art.pawn(s);
+  art.shadowImage();
+}
 
-/** The board picture of seat `p`, `side` square; a layer of its own, drawn once. */
-export const MenchBoardImage = memo(function MenchBoardImage({ p, side }: { p: number; side: number }) {
-  return (
-    <img
-      src={menchBoardAsset(p)}
-      alt=""
-      draggable={false}
-      decoding="async"
-      data-mench-board={mod4(p)}
-      style={{ display: 'block', width: side, height: side, pointerEvents: 'none', contain: 'strict' }}
-    />
+/** A plain board for while the picture is missing: the ring, the home columns and the yards. */
+function paintPlainBoard(ctx: CanvasRenderingContext2D, seat: number, side: number): void {
+  const g = new BoardGeom(side);
+  const c = g.cell;
+  ctx.fillStyle = '#E9DFC6';
+  ctx.fillRect(0, 0, side, side);
+  const dot = (p: BoardPoint, fill: string, r = 0.42) => {
+    ctx.fillStyle = fill;
+    ctx.beginPath();
+    ctx.arc(p.x, p.y, r * c, 0, 2 * Math.PI);
+    ctx.fill();
+  };
+  for (let k = 0; k < 40; k++) {
+    const [row, column] = ringCell(k);
+    const rel = k % 10 === 0 ? k / 10 : -1;
+    dot(g.point(row, column), rel >= 0 ? seatAccent((seat + rel) % 4) : '#FFFFFF');
+  }
+  for (let rel = 0; rel < 4; rel++) {
+    const color = seatAccent((seat + rel) % 4);
+    for (let i = 0; i < 4; i++) dot(g.homePoint(rel, i), color, 0.38);
+    for (let j = 0; j < 4; j++) dot(g.yardSlot(rel, j), color, 0.38);
+  }
+}
+
+/** The board picture of perspective `seat`, side × side; the previous picture stays until one loads. */
+export function MenchBoardImage({
+  seat,
+  side,
+  style,
+}: {
+  seat: number;
+  side: number;
+  style?: CSSProperties;
+}) {
+  const art = useListenable(MenchArt.instance);
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      const img = art.board(seat);
+      if (img != null) ctx.drawImage(img, 0, 0, side, side);
+      else paintPlainBoard(ctx, seat, side);
+    },
+    [art, seat, side],
   );
-});
-
-/** Seat `seat`'s pawn filling `rect` (`menchPawnRect`). */
-export function MenchPawnImage({ seat, rect }: { seat: number; rect: BoardRect }) {
   return (
-    <img
-      src={menchPawnAsset(seat)}
-      alt=""
-      draggable={false}
-      decoding="async"
-      data-mench-pawn={mod4(seat)}
-      style={{ ...place(rect), pointerEvents: 'none' }}
+    <PaintBox
+      painter={painter}
+      repaint={art}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: side,
+        height: side,
+        pointerEvents: 'none',
+        ...style,
+      }}
     />
   );
 }
 
-/** A pawn standing on a point: `menchPawnRect` of the point. */
-export function menchPawn(seat: number, at: BoardPoint, cell: number, scale = 1): ReactNode {
-  return <MenchPawnImage seat={seat} rect={menchPawnRect(at, cell, scale)} />;
+/** One pawn of `seat` over `rect`: its picture, or a disc of the seat's colour while it is missing. */
+export function paintPawn(ctx: CanvasRenderingContext2D, art: MenchArt, seat: number, r: BoardRect): void {
+  const img = art.pawn(seat);
+  if (img != null) {
+    ctx.drawImage(img, r.left, r.top, r.width, r.height);
+    return;
+  }
+  ctx.fillStyle = seatAccent(seat);
+  ctx.strokeStyle = 'rgba(0,0,0,0.45)';
+  ctx.lineWidth = 1;
+  ctx.beginPath();
+  ctx.arc(r.left + r.width / 2, r.top + 0.55 * r.height, 0.45 * r.width, 0, 2 * Math.PI);
+  ctx.fill();
+  ctx.stroke();
 }
 
-/** The pawn's shadow under a point, pushed by the light and fainter as the pawn is lifted. */
-export function menchPawnShadow(
+/** The pawn's shadow at its foot, pushed up and right and fainter as the pawn rises. */
+export function paintPawnShadow(
+  ctx: CanvasRenderingContext2D,
+  art: MenchArt,
   at: BoardPoint,
   cell: number,
-  { key, lift = 0, scale = 1 }: { key?: string | number; lift?: number; scale?: number } = {},
-): ReactNode {
-  const spot = menchShadowPlace(at, cell, lift, scale);
+  lift = 0,
+  scale = 1,
+): void {
+  const img = art.shadowImage();
+  if (img == null) return;
+  const p = menchShadowPlace(at, cell, lift, scale);
+  ctx.save();
+  ctx.globalAlpha = p.opacity;
+  ctx.drawImage(img, p.left, p.top, p.width, p.height);
+  ctx.restore();
+}
+
+/**
+ * The ring round a square: a circle filling `rect`, its border (and with `filled` its inside) in
+ * the colour, glowing; `strength` 0..1 is the pulse.
+ */
+export function paintSquareRing(
+  ctx: CanvasRenderingContext2D,
+  rect: BoardRect,
+  color: string,
+  strength: number,
+  filled: boolean,
+): void {
+  const s = Math.min(1, Math.max(0, strength));
+  const cx = rect.left + rect.width / 2;
+  const cy = rect.top + rect.height / 2;
+  const r = Math.min(rect.width, rect.height) / 2;
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(cx, cy, Math.max(0, r - 1.25), 0, 2 * Math.PI);
+  ctx.shadowColor = withAlpha(color, 0.35 + 0.35 * s);
+  ctx.shadowBlur = 10;
+  if (filled) {
+    ctx.fillStyle = withAlpha(color, 0.28 + 0.14 * s);
+    ctx.fill();
+  }
+  ctx.strokeStyle = withAlpha(color, 0.55 + 0.45 * s);
+  ctx.lineWidth = 2.5;
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** "#RRGGBB" at an opacity. */
+export function withAlpha(color: string, alpha: number): string {
+  const a = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
+  return `${color.slice(0, 7)}${a.toString(16).padStart(2, '0')}`;
+}
+
+const GLOW = 14;
+
+/** `paintSquareRing` as a piece of its own, for pictures that place it (the help pages). */
+export function MenchSquareRing({
+  color,
+  strength = 1,
+  filled = false,
+  rect,
+}: {
+  color: string;
+  strength?: number;
+  filled?: boolean;
+  rect: BoardRect;
+}) {
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D) =>
+      paintSquareRing(
+        ctx,
+        { left: GLOW, top: GLOW, width: rect.width, height: rect.height },
+        color,
+        strength,
+        filled,
+      ),
+    [color, strength, filled, rect.width, rect.height],
+  );
   return (
-    <img
-      key={key}
-      src={MENCH_SHADOW_ASSET}
-      alt=""
-      draggable={false}
-      decoding="async"
-      data-mench-shadow
-      style={{ ...place(spot), opacity: spot.opacity, pointerEvents: 'none' }}
+    <PaintBox
+      painter={painter}
+      style={{
+        position: 'absolute',
+        left: rect.left - GLOW,
+        top: rect.top - GLOW,
+        width: rect.width + 2 * GLOW,
+        height: rect.height + 2 * GLOW,
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
+/** A pawn of `seat` standing on `at` (scaled by `scale`), over its shadow, for pictures that place it. */
+export function MenchPawnImage({
+  seat,
+  at,
+  cell,
+  lift = 0,
+  scale = 1,
+}: {
+  seat: number;
+  at: BoardPoint;
+  cell: number;
+  lift?: number;
+  scale?: number;
+}) {
+  const art = useListenable(MenchArt.instance);
+  const pad = (2 + lift) * cell * scale;
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      const foot = { x: pad, y: pad };
+      paintPawnShadow(ctx, art, foot, cell, lift, scale);
+      const r = menchPawnRect(foot, cell, scale);
+      paintPawn(ctx, art, seat, { ...r, top: r.top - lift * 0.8 * cell });
+    },
+    [art, seat, cell, lift, scale, pad],
+  );
+  return (
+    <PaintBox
+      painter={painter}
+      repaint={art}
+      style={{
+        position: 'absolute',
+        left: at.x - pad,
+        top: at.y - pad,
+        width: 2 * pad,
+        height: 2 * pad,
+        pointerEvents: 'none',
+      }}
     />
   );
 }
