@@ -8,6 +8,14 @@ export interface LiveKitSettings {
   readonly apiSecret: string;
 }
 
+/** A STUN or TURN server that the browsers of a relay room use for their media. */
+export interface IceServerSetting {
+  readonly urls: readonly string[];
+  readonly username?: string;
+  /** The TURN password: sent only to the participants of a room, never logged. */
+  readonly credential?: string;
+}
+
 export interface Settings {
   readonly port: number;
   readonly host: string;
@@ -32,6 +40,8 @@ export interface Settings {
    * for a game's key ("https://*.games.example"); null is "http://*.localhost:<games port>".
    */
   readonly gamesOrigin: string | null;
+  /** STUN and TURN servers for the media between the browsers of a relay room; none by default. */
+  readonly iceServers: readonly IceServerSetting[];
 }
 
 const LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -71,6 +81,35 @@ function gamesPattern(v: string | undefined): string | null {
   return t;
 }
 
+function iceUrls(v: string | undefined, name: string, scheme: RegExp): string[] {
+  const t = text(v);
+  if (t === null) return [];
+  const urls = t
+    .split(',')
+    .map((u) => u.trim())
+    .filter((u) => u !== '');
+  for (const u of urls) if (!scheme.test(u) || /\s/.test(u)) throw new Error(`invalid ${name}: ${u}`);
+  return urls;
+}
+
+/** STUN_URLS, and TURN_URLS with TURN_USERNAME and TURN_CREDENTIAL (the credential is never echoed). */
+function iceServers(env: NodeJS.ProcessEnv): IceServerSetting[] {
+  const out: IceServerSetting[] = [];
+  const stun = iceUrls(env.STUN_URLS, 'STUN_URLS', /^stun:/i);
+  if (stun.length > 0) out.push({ urls: stun });
+  const turn = iceUrls(env.TURN_URLS, 'TURN_URLS', /^turns?:/i);
+  if (turn.length > 0) {
+    const username = text(env.TURN_USERNAME);
+    const credential = text(env.TURN_CREDENTIAL);
+    if ((username === null) !== (credential === null))
+      throw new Error('TURN_USERNAME and TURN_CREDENTIAL go together');
+    out.push(
+      username === null || credential === null ? { urls: turn } : { urls: turn, username, credential },
+    );
+  }
+  return out;
+}
+
 /** Reads the server settings from environment variables, with safe defaults. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const googleClientId = text(env.GOOGLE_CLIENT_ID);
@@ -96,5 +135,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     // the app finds the games origin on the port after its own
     gamesPort: port(env.GAMES_PORT, 'GAMES_PORT', appPort === 0 ? 0 : Math.min(appPort + 1, 65535)),
     gamesOrigin: gamesPattern(env.GAMES_ORIGIN),
+    iceServers: iceServers(env),
   };
 }

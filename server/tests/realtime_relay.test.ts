@@ -20,7 +20,16 @@ const unb64 = (s: unknown) => JSON.parse(Buffer.from(String(s), 'base64').toStri
 describe('room relay', () => {
   let t: TestServer;
   const sockets: Socket[] = [];
-  const { person } = serverWithPeers((s) => (t = s));
+  // the media's STUN and TURN servers reach every participant with its join
+  const ice = {
+    STUN_URLS: 'stun:stun.test:3478',
+    TURN_URLS: 'turn:turn.test:3478?transport=udp, turns:turn.test:5349',
+  };
+  const { person } = serverWithPeers((s) => (t = s), {
+    ...ice,
+    TURN_USERNAME: 'orv',
+    TURN_CREDENTIAL: 's3cret',
+  });
   afterAll(() => {
     for (const s of sockets) s.close();
   });
@@ -51,7 +60,19 @@ describe('room relay', () => {
     await cy.ok('table:join', { tableId });
 
     const a = await enter(await token(ann, tableId));
-    expect(a.joined).toEqual({ room: `table-${tableId}`, identity: ann.id, participants: [] });
+    expect(a.joined).toEqual({
+      room: `table-${tableId}`,
+      identity: ann.id,
+      participants: [],
+      iceServers: [
+        { urls: ['stun:stun.test:3478'] },
+        {
+          urls: ['turn:turn.test:3478?transport=udp', 'turns:turn.test:5349'],
+          username: 'orv',
+          credential: 's3cret',
+        },
+      ],
+    });
     const b = await enter(await token(ben, tableId));
     expect(b.joined.participants).toEqual([{ identity: ann.id, name: 'Ann' }]);
     expect(await a.rec.next('relay:participantJoined')).toEqual({ identity: ben.id, name: 'Ben' });

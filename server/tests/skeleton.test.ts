@@ -106,6 +106,26 @@ describe('settings', () => {
     expect(loadSettings({ AUTO_APPROVE: 'off' }).autoApprove).toBe(false);
   });
 
+  it.each<[string, Record<string, string>, unknown]>([
+    ['none by default', {}, []],
+    [
+      'STUN only',
+      { STUN_URLS: 'stun:a.test:3478,stun:b.test' },
+      [{ urls: ['stun:a.test:3478', 'stun:b.test'] }],
+    ],
+    [
+      'TURN with its login',
+      { TURN_URLS: 'turns:t.test:5349', TURN_USERNAME: 'u', TURN_CREDENTIAL: 'p' },
+      [{ urls: ['turns:t.test:5349'], username: 'u', credential: 'p' }],
+    ],
+    ['a STUN URL that is not one', { STUN_URLS: 'http://x.test' }, 'invalid STUN_URLS'],
+    ['a TURN URL under STUN', { STUN_URLS: 'turn:x.test' }, 'invalid STUN_URLS'],
+    ['a TURN user without password', { TURN_URLS: 'turn:t.test', TURN_USERNAME: 'u' }, 'go together'],
+  ])('reads the media ICE servers: %s', (_name, env, want) => {
+    if (typeof want === 'string') expect(() => loadSettings(env)).toThrow(want);
+    else expect(loadSettings(env).iceServers).toEqual(want);
+  });
+
   it.each(['abc', '70000', '-1'])('refuses PORT %s', (p) => {
     expect(() => loadSettings({ PORT: p })).toThrow();
   });

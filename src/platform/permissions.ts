@@ -3,8 +3,12 @@
 // the status without asking comes from the Permissions API.
 
 export type PermissionKind = 'microphone' | 'camera' | 'bluetoothConnect';
-/** `permanentlyDenied`: the browser will not ask again; only its site settings can change it. */
-export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+/**
+ * `permanentlyDenied`: the browser will not ask again; only its site settings can change it.
+ * `unavailable`: there is no such device, or another app holds it. `unsupported`: this page
+ * cannot open devices at all (the browser has no getUserMedia, or the page is not secure).
+ */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'unavailable' | 'unsupported';
 
 export interface Permissions {
   request(kind: PermissionKind): Promise<PermissionStatus>;
@@ -59,7 +63,7 @@ export class WebPermissions implements Permissions {
   async request(kind: PermissionKind): Promise<PermissionStatus> {
     if (kind === 'bluetoothConnect') return 'granted';
     const gum = this._host.getUserMedia;
-    if (gum === undefined) return 'denied';
+    if (gum === undefined) return 'unsupported';
     try {
       const stream = await gum(kind === 'microphone' ? { audio: true } : { video: true });
       for (const t of stream.getTracks()) t.stop();
@@ -69,7 +73,9 @@ export class WebPermissions implements Permissions {
       if (name === 'NotAllowedError' || name === 'SecurityError') {
         return (await this.status(kind)) === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
       }
-      return 'denied';
+      return name === 'NotFoundError' || name === 'NotReadableError' || name === 'OverconstrainedError'
+        ? 'unavailable'
+        : 'denied';
     }
   }
 

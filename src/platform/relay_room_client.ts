@@ -1,6 +1,7 @@
 // The room layer on the local server's room relay: participants and data messages over
-// socket.io, no audio or video. The microphone and camera publish nothing, so the room
-// has no media tracks and every view falls back to the avatar.
+// socket.io, and, where the browser has WebRTC, audio and video between the participants over
+// one peer connection to each other participant (a full mesh), negotiated over the relay.
+// Without WebRTC the microphone and camera publish nothing and every view shows the avatar.
 import { io } from 'socket.io-client';
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { RELAY_NAMESPACE } from '../protocol/relay';
@@ -10,12 +11,18 @@ import type {
   RelayLeaveReason,
   RelayServerToClient,
 } from '../protocol/relay';
+import { sharedAudioContext } from './audio_channel';
+import { RelayMedia, browserMediaEnv, relayMediaSupported } from './relay_media/relay_media';
+import type { RelayMediaEnv } from './relay_media/relay_media';
+import { SIGNAL_TOPIC } from './relay_media/signal';
 import { RoomConnectError, RoomEventHub } from './room_client';
 import type {
   DisconnectReason,
   LocalRoomParticipant,
+  MediaConnectionState,
   PublishDataOptions,
   RoomClient,
+  RoomConnectOptions,
   RoomListener,
   RoomParticipant,
   TrackPublication,
@@ -34,6 +41,26 @@ export interface RelayRoomOptions {
   connectTimeoutMs?: number;
   /** Makes the socket; tests may give their own. */
   socketFactory?: (uri: string, opts: Partial<ManagerOptions & SocketOptions>) => Socket | RelaySocket;
+  /** The browser's media; null carries data only. By default the browser's, where it has WebRTC. */
+  media?: RelayMediaEnv | null;
+}
+
+/** The ICE servers the relay gives with the join, each checked; anything else is left out. */
+export function iceServersOf(v: unknown): RTCIceServer[] {
+  if (!Array.isArray(v)) return [];
+  const out: RTCIceServer[] = [];
+  for (const s of v.slice(0, 8)) {
+    if (!isMap(s)) continue;
+    const urls = (Array.isArray(s.urls) ? s.urls : [s.urls]).filter(
+      (u): u is string => typeof u === 'string' && /^(stun|turns?):[^\s]{1,250}$/i.test(u),
+    );
+    if (urls.length === 0) continue;
+    const server: RTCIceServer = { urls };
+    if (typeof s.username === 'string') server.username = s.username;
+    if (typeof s.credential === 'string') server.credential = s.credential;
+    out.push(server);
+  }
+  return out;
 }
 
 export function bytesToBase64(bytes: Uint8Array): string {
@@ -69,45 +96,67 @@ function isMap(v: unknown): v is Record<string, unknown> {
 }
 
 class RelayParticipant implements RoomParticipant {
-  readonly isSpeaking = false;
-  readonly audioPublications: readonly TrackPublication[] = [];
-  readonly videoPublications: readonly TrackPublication[] = [];
   constructor(
     readonly identity: string,
     readonly name: string,
+    protected readonly _media: RelayMedia | null,
     readonly isLocal = false,
   ) {}
+  get isSpeaking(): boolean {
+    return this._media?.isSpeaking(this.identity) ?? false;
+  }
+  get audioPublications(): readonly TrackPublication[] {
+    return this._media?.publications(this.identity, 'audio') ?? [];
+  }
+  get videoPublications(): readonly TrackPublication[] {
+    return this._media?.publications(this.identity, 'video') ?? [];
+  }
+  get mediaConnection(): MediaConnectionState | undefined {
+    return this._media?.connectionOf(this.identity);
+  }
 }
 
 class RelayLocalParticipant extends RelayParticipant implements LocalRoomParticipant {
   readonly canPublish = true;
-  readonly microphonePublication = null;
-  readonly cameraPublication = null;
 
   constructor(
     identity: string,
+    media: RelayMedia | null,
     private readonly _send: (payload: Uint8Array, o: PublishDataOptions) => void,
   ) {
-    super(identity, identity, true);
+    super(identity, identity, media, true);
   }
 
-  async setMicrophoneEnabled(): Promise<void> {
-    // no media over the relay
+  get microphonePublication(): TrackPublication | null {
+    return this._media?.ownPublication('audio') ?? null;
   }
-  async setCameraEnabled(): Promise<void> {
-    // no media over the relay
+  get cameraPublication(): TrackPublication | null {
+    return this._media?.ownPublication('video') ?? null;
   }
-  async unpublishTrack(): Promise<void> {
-    // nothing is published
+  async setMicrophoneEnabled(on: boolean): Promise<void> {
+    await this._media?.setDevice('audio', on);
+  }
+  async setCameraEnabled(on: boolean): Promise<void> {
+    await this._media?.setDevice('video', on);
+  }
+  async unpublishTrack(sid: string): Promise<void> {
+    await this._media?.unpublish(sid);
+  }
+  setSubscriptionPermissions(allowed: readonly string[] | null): void {
+    this._media?.setAllowed(allowed);
   }
   async publishData(payload: Uint8Array, o: PublishDataOptions): Promise<void> {
+    // the negotiation's own topic is the room's, not the app's
+    if (o.topic === SIGNAL_TOPIC) return;
     this._send(payload, o);
   }
 }
 
 export class RelayRoomClient implements RoomClient {
-  readonly mediaAvailable = false;
+  readonly mediaAvailable: boolean;
   private readonly _hub = new RoomEventHub();
+  private readonly _media: RelayMedia | null;
+  private _relayOnly = false;
   private readonly _participants = new Map<string, RelayParticipant>();
   private _local: RelayLocalParticipant | null = null;
   private _socket: RelaySocket | null = null;
@@ -117,7 +166,26 @@ export class RelayRoomClient implements RoomClient {
   /** Fails the connect under way; null once it settled. */
   private _cancelConnect: (() => void) | null = null;
 
-  constructor(private readonly _o: RelayRoomOptions) {}
+  constructor(private readonly _o: RelayRoomOptions) {
+    const env =
+      _o.media !== undefined ? _o.media : relayMediaSupported() ? browserMediaEnv(sharedAudioContext) : null;
+    this.mediaAvailable = env !== null;
+    this._media =
+      env === null
+        ? null
+        : new RelayMedia({
+            env,
+            hub: this._hub,
+            send: (to, payload) =>
+              this._sendData(payload, { topic: SIGNAL_TOPIC, reliable: true, destinations: [to] }),
+            participant: (id) => this._participantOf(id),
+          });
+  }
+
+  private _participantOf(identity: string): RoomParticipant {
+    if (this._local?.identity === identity) return this._local;
+    return this._participants.get(identity) ?? new RelayParticipant(identity, identity, this._media);
+  }
 
   get localParticipant(): LocalRoomParticipant | null {
     return this._local;
@@ -127,8 +195,9 @@ export class RelayRoomClient implements RoomClient {
     return [...this._participants.values()];
   }
 
-  connect(_url: string, token: string): Promise<void> {
+  connect(_url: string, token: string, options?: RoomConnectOptions): Promise<void> {
     if (this._socket !== null) return Promise.reject(new RoomConnectError('already connected'));
+    this._relayOnly = options?.relayOnly === true;
     const make = this._o.socketFactory ?? io;
     const socket = make(this._o.origin + relayNamespace, {
       path: this._o.path,
@@ -192,19 +261,33 @@ export class RelayRoomClient implements RoomClient {
       if (!isMap(p) || typeof p.identity !== 'string' || p.identity === m.identity) continue;
       now.set(
         p.identity,
-        this._participants.get(p.identity) ?? new RelayParticipant(p.identity, String(p.name ?? p.identity)),
+        this._participants.get(p.identity) ??
+          new RelayParticipant(p.identity, String(p.name ?? p.identity), this._media),
       );
     }
     if (this._local?.identity !== m.identity) {
-      this._local = new RelayLocalParticipant(m.identity, (payload, o) => this._sendData(payload, o));
+      this._local = new RelayLocalParticipant(m.identity, this._media, (payload, o) =>
+        this._sendData(payload, o),
+      );
     }
     const first = !this._joined;
+    if (first) {
+      this._media?.start({
+        localIdentity: m.identity,
+        iceServers: iceServersOf(m.iceServers),
+        relayOnly: this._relayOnly,
+      });
+    } else {
+      // the others saw this device leave and come back: every connection starts afresh
+      for (const id of this._participants.keys()) this._media?.removePeer(id);
+    }
     this._joined = true;
     // After a reconnect, tell who came and went meanwhile.
     const gone = [...this._participants.values()].filter((p) => !now.has(p.identity));
     const came = [...now.values()].filter((p) => !this._participants.has(p.identity));
     this._participants.clear();
     for (const [k, v] of now) this._participants.set(k, v);
+    for (const id of now.keys()) this._media?.addPeer(id);
     if (!first) {
       for (const p of gone) this._hub.emit('participantDisconnected', p);
       for (const p of came) this._hub.emit('participantConnected', p);
@@ -219,8 +302,9 @@ export class RelayRoomClient implements RoomClient {
   private _onParticipantJoined(m: unknown): void {
     if (!this._joined || !isMap(m) || typeof m.identity !== 'string') return;
     if (m.identity === this._local?.identity || this._participants.has(m.identity)) return;
-    const p = new RelayParticipant(m.identity, typeof m.name === 'string' ? m.name : m.identity);
+    const p = new RelayParticipant(m.identity, typeof m.name === 'string' ? m.name : m.identity, this._media);
     this._participants.set(p.identity, p);
+    this._media?.addPeer(p.identity);
     this._hub.emit('participantConnected', p);
   }
 
@@ -228,6 +312,7 @@ export class RelayRoomClient implements RoomClient {
     if (!isMap(m) || typeof m.identity !== 'string') return;
     const p = this._participants.get(m.identity);
     if (p === undefined) return;
+    this._media?.removePeer(m.identity);
     this._participants.delete(m.identity);
     this._hub.emit('participantDisconnected', p);
   }
@@ -237,7 +322,11 @@ export class RelayRoomClient implements RoomClient {
     const bytes = base64ToBytes(m.data);
     if (bytes === null) return;
     const topic = typeof m.topic === 'string' ? m.topic : null;
-    const from = this._participants.get(m.from) ?? new RelayParticipant(m.from, m.from);
+    if (topic === SIGNAL_TOPIC) {
+      this._media?.receive(m.from, bytes);
+      return;
+    }
+    const from = this._participants.get(m.from) ?? new RelayParticipant(m.from, m.from, this._media);
     this._hub.emit('dataReceived', bytes, from, topic);
   }
 
@@ -288,6 +377,7 @@ export class RelayRoomClient implements RoomClient {
     this._closed = true;
     this._joined = false;
     this._reconnecting = false;
+    this._media?.close();
     this._participants.clear();
     const s = this._socket;
     if (s !== null) {
@@ -319,6 +409,6 @@ export class RelayRoomClient implements RoomClient {
   }
 
   async preferSpeakerOutput(): Promise<void> {
-    // no audio over the relay
+    // browsers play through the system's chosen output; nothing to switch
   }
 }

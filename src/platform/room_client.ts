@@ -34,6 +34,12 @@ export interface TrackPublication {
   setSubscribed(want: boolean): void;
 }
 
+/**
+ * The media path to one participant, where the room keeps one per participant: `idle` while
+ * neither side sends anything, `failed` once it could not be made or was lost.
+ */
+export type MediaConnectionState = 'idle' | 'connecting' | 'connected' | 'failed';
+
 export interface RoomParticipant {
   readonly identity: string;
   readonly name: string;
@@ -41,6 +47,8 @@ export interface RoomParticipant {
   readonly isSpeaking: boolean;
   readonly audioPublications: readonly TrackPublication[];
   readonly videoPublications: readonly TrackPublication[];
+  /** The media path to this participant, where the room has one of its own per participant. */
+  readonly mediaConnection?: MediaConnectionState;
 }
 
 export interface PublishDataOptions {
@@ -74,6 +82,8 @@ export interface RoomEventMap {
   trackMuted: [publication: TrackPublication, participant: RoomParticipant];
   trackUnmuted: [publication: TrackPublication, participant: RoomParticipant];
   trackPublished: [publication: TrackPublication, participant: RoomParticipant];
+  /** A participant's `mediaConnection` changed. */
+  mediaConnectionChanged: [participant: RoomParticipant];
   trackSubscribed: [track: RoomTrack, publication: TrackPublication, participant: RoomParticipant];
   trackUnsubscribed: [track: RoomTrack, publication: TrackPublication, participant: RoomParticipant];
   localTrackPublished: [publication: TrackPublication];
@@ -123,6 +133,29 @@ export class MediaConnectionError extends Error {
     super(message);
     this.name = 'MediaConnectionError';
   }
+}
+
+/** Why the own microphone or camera sends nothing: refused, missing or busy, or no media here. */
+export type MediaProblem = 'denied' | 'unavailable' | 'unsupported';
+
+/** The microphone or camera could not be opened. */
+export class MediaDeviceError extends Error {
+  constructor(
+    readonly device: 'microphone' | 'camera',
+    readonly problem: MediaProblem,
+    message = `${device} ${problem}`,
+  ) {
+    super(message);
+    this.name = 'MediaDeviceError';
+  }
+}
+
+/** The problem a failed getUserMedia stands for. */
+export function mediaProblemOf(error: unknown): MediaProblem {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'denied';
+  if (name === 'TypeError' || name === 'NotSupportedError') return 'unsupported';
+  return 'unavailable';
 }
 
 /** The room refused or could not reach the connection. */

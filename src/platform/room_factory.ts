@@ -2,6 +2,7 @@
 // LiveKit for everything else. Each loads the first time a room connects through it, not with
 // the app (LiveKit's client is large; the relay's brings the socket library).
 import type { RelayRoomOptions } from './relay_room_client';
+import { relayMediaSupported } from './relay_media/support';
 import { isRelayUrl, RoomEventHub } from './room_client';
 import type {
   LocalRoomParticipant,
@@ -19,7 +20,7 @@ export function roomFactory(relay: RelayRoomOptions): RoomFactory {
     isRelayUrl(url)
       ? new DeferredRoomClient(
           async () => new (await import('./relay_room_client')).RelayRoomClient(relay),
-          false,
+          relay.media !== undefined ? relay.media !== null : relayMediaSupported(),
         )
       : new DeferredRoomClient(async () => new (await import('./livekit_room_client')).LiveKitRoomClient());
 }
@@ -31,6 +32,7 @@ const everyEvent: Record<RoomEventName, true> = {
   trackMuted: true,
   trackUnmuted: true,
   trackPublished: true,
+  mediaConnectionChanged: true,
   trackSubscribed: true,
   trackUnsubscribed: true,
   localTrackPublished: true,
@@ -49,11 +51,15 @@ export class DeferredRoomClient implements RoomClient {
   private _loading: Promise<RoomClient> | null = null;
   private _disposed = false;
 
-  /** `mediaAvailable` is the loaded client's: true for a media server, false for the relay. */
+  /** `mediaAvailable` is the loaded client's; until it is loaded, `expected`. */
   constructor(
     private readonly load: () => Promise<RoomClient>,
-    readonly mediaAvailable = true,
+    private readonly expected = true,
   ) {}
+
+  get mediaAvailable(): boolean {
+    return this._inner?.mediaAvailable ?? this.expected;
+  }
 
   get localParticipant(): LocalRoomParticipant | null {
     return this._inner?.localParticipant ?? null;

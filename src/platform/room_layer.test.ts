@@ -138,7 +138,13 @@ describe('WebPermissions', () => {
       'no device',
       () => Promise.reject(Object.assign(new Error('x'), { name: 'NotFoundError' })),
       'prompt',
-      'denied',
+      'unavailable',
+    ],
+    [
+      'a device another app holds',
+      () => Promise.reject(Object.assign(new Error('x'), { name: 'NotReadableError' })),
+      'prompt',
+      'unavailable',
     ],
   ])('a microphone request %s', async (_n, gum, state, want) => {
     const p = new WebPermissions({
@@ -155,6 +161,8 @@ describe('WebPermissions', () => {
       }).status('camera'),
     ).toBe('granted');
     expect(await new WebPermissions({ host: {} }).status('microphone')).toBe('denied');
+    // a page that cannot open devices at all (no getUserMedia: not a secure page)
+    expect(await new WebPermissions({ host: {} }).request('camera')).toBe('unsupported');
     expect(gum).not.toHaveBeenCalled();
     expect(await new WebPermissions({ host: {} }).request('bluetoothConnect')).toBe('granted');
   });

@@ -24,6 +24,13 @@ export interface RelayParticipantInfo {
   readonly name: string;
 }
 
+/** A STUN or TURN server for the media between the participants' browsers. */
+export interface RelayIceServer {
+  readonly urls: readonly string[];
+  readonly username?: string;
+  readonly credential?: string;
+}
+
 export interface RelayClientToServer {
   /**
    * `data` is base64 (at most 64 KiB decoded); no destinations (or none listed) reach everyone
@@ -39,11 +46,12 @@ export interface RelayClientToServer {
 }
 
 export interface RelayServerToClient {
-  /** `participants`: the others already in the room. */
+  /** `participants`: the others already in the room; `iceServers`: for the media (may be empty). */
   'relay:joined': (message: {
     readonly room: string;
     readonly identity: string;
     readonly participants: readonly RelayParticipantInfo[];
+    readonly iceServers?: readonly RelayIceServer[];
   }) => void;
   'relay:participantJoined': (message: RelayParticipantInfo) => void;
   'relay:participantLeft': (message: { readonly identity: string }) => void;

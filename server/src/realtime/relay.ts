@@ -74,7 +74,8 @@ class LimitNotices {
 /**
  * The data relay that stands in for the media server's data channel, on the namespace "/rooms".
  * Each room keeps one connection per identity; the sender of every message is the connection's
- * own identity. It carries no audio or video.
+ * own identity. It carries no audio or video itself: the browsers send those to each other over
+ * peer connections that they negotiate through it, with the STUN and TURN servers it gives them.
  */
 export class Relay {
   private readonly rooms = new Map<string, Map<string, Member>>();
@@ -140,7 +141,8 @@ export class Relay {
     if (!members) this.rooms.set(room, (members = new Map()));
     const others = [...members.entries()].map(([id, m]) => ({ identity: id, name: m.name }));
     members.set(identity, { socket, name });
-    socket.emit('relay:joined', { room, identity, participants: others });
+    const iceServers = this.ctx.settings.iceServers.map((s) => ({ ...s, urls: [...s.urls] }));
+    socket.emit('relay:joined', { room, identity, participants: others, iceServers });
     this.toOthers(room, identity, 'relay:participantJoined', { identity, name });
 
     const limits = new Limits();

@@ -52,6 +52,7 @@ import type { TableServices } from '../widgets/table/table_services';
 import { LongPressDemo, maybeShowTour, TourTarget } from '../widgets/tour/tour';
 import { boardPage } from './board_screen';
 import { LobbySeatActions, lobbySeatSlots, LobbySeatWidget } from './lobby_seats';
+import { mediaNotices } from '../../orv_huddle/widgets/media_notice';
 
 /** Half the widest a seat and its labels may be: a seat's centre stays this far inside the table area. */
 const SEAT_EDGE = 50;
@@ -339,17 +340,17 @@ export function LobbyScreen() {
                 />
               )}
             </div>
-            {(voice.micDenied || voice.lastError !== null) && (
+            {mediaNotices(voice, strings).length > 0 && (
               <div
                 data-testid="lobby-voice-notice"
                 style={{
                   textAlign: 'center',
                   fontSize: 12,
                   padding: '6px 16px 0',
-                  color: voice.micDenied ? 'rgba(255,255,255,0.7)' : 'orange',
+                  color: voice.lastError !== null && !voice.micDenied ? 'orange' : 'rgba(255,255,255,0.7)',
                 }}
               >
-                {voice.micDenied ? v.micDeniedHint : v.voiceFailed}
+                {mediaNotices(voice, strings).join(' ')}
               </div>
             )}
             <div ref={square.ref} style={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>

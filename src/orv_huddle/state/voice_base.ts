@@ -6,8 +6,11 @@ import type { FaceCrop } from '../../platform/face_crop';
 import type { LifecycleFactory, LifecycleListener } from '../../platform/lifecycle';
 import type { Permissions } from '../../platform/permissions';
 import type { Preferences } from '../../platform/preferences';
+import type { PermissionStatus } from '../../platform/permissions';
 import type {
   DisconnectReason,
+  MediaConnectionState,
+  MediaProblem,
   RoomClient,
   RoomFactory,
   RoomListener,
@@ -69,6 +72,19 @@ export function voiceLog(text: string): void {
   console.log(`voice: ${text}`);
 }
 
+/** The problem a refused permission stands for; null when it was granted. */
+export function problemOfStatus(status: PermissionStatus): MediaProblem | null {
+  switch (status) {
+    case 'granted':
+      return null;
+    case 'unavailable':
+    case 'unsupported':
+      return status;
+    default:
+      return 'denied';
+  }
+}
+
 export function errorText(e: unknown): string {
   if (e instanceof Error) return e.toString === Error.prototype.toString ? e.message || e.name : e.toString();
   return String(e);
@@ -91,6 +107,10 @@ export abstract class VoiceStateBase extends ChangeNotifier {
   cameraEnabled = false;
   micLocked = false;
   micDenied = false;
+  /** Why the microphone sends nothing although wanted, or null. */
+  micProblem: MediaProblem | null = null;
+  /** Why the camera could not be turned on, or null. */
+  cameraProblem: MediaProblem | null = null;
   lastError: string | null = null;
   _generation = 0;
   _deniedKind: VoiceTargetKind | null = null;
@@ -137,6 +157,19 @@ export abstract class VoiceStateBase extends ChangeNotifier {
 
   _notify(): void {
     this.notifyListeners();
+  }
+
+  /** Whether the room carries sound and video at all (true until a room says otherwise). */
+  get mediaAvailable(): boolean {
+    return this._room?.mediaAvailable ?? true;
+  }
+
+  /** The media path to a participant, where the room keeps one per participant. */
+  mediaConnectionOf(identity: string): MediaConnectionState | null {
+    if (!this.connected) return null;
+    for (const p of this._room?.remoteParticipants ?? [])
+      if (p.identity === identity) return p.mediaConnection ?? null;
+    return null;
   }
 
   // room set-up

@@ -1,6 +1,7 @@
 // The user's microphone and camera in the room, push-to-talk, and bringing both back
 // after the app was in the background.
-import { errorText, voiceLog } from './voice_base';
+import { MediaDeviceError } from '../../platform/room_client';
+import { errorText, problemOfStatus, voiceLog } from './voice_base';
 import type { Ctor, VoiceStateBase } from './voice_base';
 
 export const CAMERA_RETRY_STEP_MS = 400;
@@ -18,6 +19,7 @@ export function MicCameraMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
         const status = await perms.request('microphone');
         if (status === 'granted') {
           this.micDenied = false;
+          this.micProblem = null;
           this.micEnabled = true;
           this._notify();
           if (this.targetKind !== null) this._setHostInCall(true);
@@ -26,25 +28,42 @@ export function MicCameraMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
             if (this._deniedKind !== null && this._deniedId !== null)
               await this._join(this._deniedKind, this._deniedId);
           } else {
-            try {
-              await room.localParticipant?.setMicrophoneEnabled(true);
-            } catch {
-              // ignored
-            }
+            await this._openMic(true);
           }
-        } else if (status === 'permanentlyDenied') {
-          await perms.openAppSettings('microphone');
+        } else {
+          this._noteMicProblem(problemOfStatus(status));
+          if (status === 'permanentlyDenied') await perms.openAppSettings('microphone');
         }
         return;
       }
       if (this.micEnabled === enabled) return;
       this.micEnabled = enabled;
       this._notify();
+      await this._openMic(enabled);
+    }
+
+    /** Sets the room's microphone; the user's choice stands whatever the room answers. */
+    private async _openMic(on: boolean): Promise<void> {
+      const local = this._room?.localParticipant ?? null;
+      if (local === null) return;
       try {
-        await this._room?.localParticipant?.setMicrophoneEnabled(enabled);
-      } catch {
-        // the user's choice stands
+        await local.setMicrophoneEnabled(on);
+        if (on && this.micProblem !== null && !this.micDenied) this._noteMicProblem(null);
+      } catch (e) {
+        if (e instanceof MediaDeviceError) this._noteMicProblem(e.problem);
       }
+    }
+
+    private _noteMicProblem(problem: typeof this.micProblem): void {
+      if (problem === this.micProblem) return;
+      this.micProblem = problem;
+      this._notify();
+    }
+
+    private _noteCameraProblem(problem: typeof this.cameraProblem): void {
+      if (problem === this.cameraProblem) return;
+      this.cameraProblem = problem;
+      this._notify();
     }
 
     toggleMute(): Promise<void> {
@@ -58,13 +77,18 @@ export function MicCameraMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
         return;
       }
       const status = await this._deps.permissions.request('camera');
+      this._noteCameraProblem(problemOfStatus(status));
       if (status === 'granted') await this._applyCamera(true);
       else if (status === 'permanentlyDenied') await this._deps.permissions.openAppSettings('camera');
     }
 
     async setCameraEnabled(on: boolean): Promise<void> {
       if (on === this.cameraEnabled || !this.connected || this.watching) return;
-      if (on && (await this._deps.permissions.request('camera')) !== 'granted') return;
+      if (on) {
+        const status = await this._deps.permissions.request('camera');
+        this._noteCameraProblem(problemOfStatus(status));
+        if (status !== 'granted') return;
+      }
       if (on !== this.cameraEnabled) await this._applyCamera(on);
     }
 
@@ -81,7 +105,8 @@ export function MicCameraMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
           await local.setCameraEnabled(this.cameraEnabled);
         } catch (e) {
           this.cameraEnabled = false;
-          this.lastError = errorText(e);
+          if (e instanceof MediaDeviceError) this.cameraProblem = e.problem;
+          else this.lastError = errorText(e);
           this._notify();
         }
       }

@@ -1,9 +1,9 @@
 // Joining and leaving a room: the join sequence with its generation checks, the
 // teardown, dispose and the room's event handlers.
 import { ApiException } from '../../orv_core/api/rest_client';
-import { MediaConnectionError } from '../../platform/room_client';
+import { MediaConnectionError, MediaDeviceError } from '../../platform/room_client';
 import type { RoomListener } from '../../platform/room_client';
-import { errorText } from './voice_base';
+import { errorText, problemOfStatus } from './voice_base';
 import type { Ctor, JoinOptions, VoiceStateBase, VoiceTargetKind } from './voice_base';
 
 const FACE_CROP_SIZE = 360;
@@ -96,6 +96,7 @@ export function RoomSetupMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
       const status = this.micDenied ? await perms.status('microphone') : await perms.request('microphone');
       if (stale()) return false;
       this.micDenied = status !== 'granted';
+      this.micProblem = problemOfStatus(status);
       if (this.micDenied) {
         this._deniedKind = kind;
         this._deniedId = id;
@@ -152,7 +153,14 @@ export function RoomSetupMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
         this.cameraEnabled = false;
       }
 
-      if (local !== null) await local.setMicrophoneEnabled(this.micEnabled);
+      // a microphone or camera that cannot be opened leaves the join listen-only or unseen
+      try {
+        if (local !== null) await local.setMicrophoneEnabled(this.micEnabled);
+      } catch (e) {
+        if (!(e instanceof MediaDeviceError)) throw e;
+        if (stale()) return false;
+        this.micProblem = e.problem;
+      }
       if (stale()) return false;
 
       if (this.cameraEnabled) {
@@ -160,7 +168,14 @@ export function RoomSetupMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
           this._cameraPaused = true;
         } else {
           this._cameraPaused = false;
-          if (local !== null) await local.setCameraEnabled(true);
+          try {
+            if (local !== null) await local.setCameraEnabled(true);
+          } catch (e) {
+            if (!(e instanceof MediaDeviceError)) throw e;
+            if (stale()) return false;
+            this.cameraEnabled = false;
+            this.cameraProblem = e.problem;
+          }
           if (stale()) return false;
         }
       }
@@ -267,6 +282,7 @@ export function RoomSetupMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
           this._notify();
         })
         .on('trackUnsubscribed', () => this._notify())
+        .on('mediaConnectionChanged', () => this._notify())
         .on('localTrackPublished', () => {
           this._syncFaceTracker();
           this._notify();

@@ -23,6 +23,7 @@ import type { Strings } from '../../orv_core/l10n/strings';
 import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import type { VoiceState } from '../state/voice_state';
+import { deviceProblemText } from './media_notice';
 
 export const colors = {
   gold: '#D4AF37',
@@ -210,6 +211,32 @@ function RoundButton(props: {
   );
 }
 
+/** A small red mark on a toggle whose device cannot send (refused, missing or not allowed here). */
+function ProblemBadge({ testId }: { testId: string }) {
+  return (
+    <span
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        bottom: -2,
+        right: -2,
+        width: 11,
+        height: 11,
+        borderRadius: '50%',
+        background: colors.red,
+        color: colors.white,
+        fontSize: 9,
+        fontWeight: 700,
+        lineHeight: '11px',
+        textAlign: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      !
+    </span>
+  );
+}
+
 function LockBadge() {
   return (
     <span
@@ -254,7 +281,12 @@ export function MediaToggles({
   useEffect(() => () => ctl.dispose(), [ctl]);
   const hold = useHoldToTalk(voice, haptics);
   const ws = WatchShareStrings.of(strings);
-  const mic = micLook(voice, strings);
+  const look = micLook(voice, strings);
+  const micProblem = voice.micLocked ? null : deviceProblemText('microphone', voice.micProblem, strings);
+  const mic = micProblem === null ? look : { ...look, tooltip: micProblem };
+  const cameraProblem = voice.cameraEnabled
+    ? null
+    : deviceProblemText('camera', voice.cameraProblem, strings);
   const micIcon = voice.micEnabled ? <MicIcon fontSize="inherit" /> : <MicOffIcon fontSize="inherit" />;
 
   const tapped = (action: () => unknown) => () => {
@@ -287,17 +319,19 @@ export function MediaToggles({
       }
       onTap={tapped(() => voice.setReceiveVideo(!voice.receiveVideo))}
     />,
-    <RoundButton
-      key="camera"
-      testId="camera"
-      tooltip={voice.cameraEnabled ? ws.cameraOff : ws.cameraOn}
-      background={voice.cameraEnabled ? colors.gold : colors.blueGrey700}
-      iconColor={voice.cameraEnabled ? colors.black : colors.white}
-      icon={
-        voice.cameraEnabled ? <VideocamIcon fontSize="inherit" /> : <VideocamOffIcon fontSize="inherit" />
-      }
-      onTap={tapped(() => voice.toggleCamera())}
-    />,
+    <span key="camera" style={{ position: 'relative', display: 'inline-flex' }}>
+      <RoundButton
+        testId="camera"
+        tooltip={cameraProblem ?? (voice.cameraEnabled ? ws.cameraOff : ws.cameraOn)}
+        background={voice.cameraEnabled ? colors.gold : colors.blueGrey700}
+        iconColor={voice.cameraEnabled ? colors.black : colors.white}
+        icon={
+          voice.cameraEnabled ? <VideocamIcon fontSize="inherit" /> : <VideocamOffIcon fontSize="inherit" />
+        }
+        onTap={tapped(() => voice.toggleCamera())}
+      />
+      {cameraProblem !== null && <ProblemBadge testId="camera-problem" />}
+    </span>,
   ];
 
   const scale = voice.pushToTalk ? 1.15 : 1;
@@ -314,6 +348,7 @@ export function MediaToggles({
     >
       {button}
       {voice.micLocked && <LockBadge />}
+      {micProblem !== null && <ProblemBadge testId="mic-problem" />}
       {extra}
     </span>
   );

@@ -31,6 +31,8 @@ export interface PeerMeshOptions<P extends PeerConnectionLike> {
   onPeer?(remote: string, pc: P): void;
   /** A connection's state changed. */
   onState?(remote: string, state: RTCPeerConnectionState): void;
+  /** A message of a participant the mesh has a connection to that is not a negotiation step. */
+  onMessage?(remote: string, message: SignalMessage): void;
   /** Reports a failed negotiation step (not thrown: the peer stays and may renegotiate). */
   onError?(remote: string, error: unknown): void;
 }
@@ -113,9 +115,19 @@ export class PeerMesh<P extends PeerConnectionLike = PeerConnectionLike> {
     if (link === undefined || from === this._o.localIdentity) return;
     const msg = decodeSignal(payload);
     if (msg === null) return;
+    if (msg.kind === 'media') {
+      this._o.onMessage?.(from, msg);
+      return;
+    }
     void this._receive(link, msg).catch((e: unknown) => {
       if (!link.closed) this._o.onError?.(from, e);
     });
+  }
+
+  /** Sends a message to a participant the mesh has a connection to. */
+  send(remote: string, msg: SignalMessage): void {
+    const link = this._links.get(remote);
+    if (link !== undefined) this._send(link, msg);
   }
 
   private _send(link: PeerLink<P>, msg: SignalMessage): void {
@@ -136,7 +148,7 @@ export class PeerMesh<P extends PeerConnectionLike = PeerConnectionLike> {
     }
   }
 
-  private async _receive(link: PeerLink<P>, msg: SignalMessage): Promise<void> {
+  private async _receive(link: PeerLink<P>, msg: Exclude<SignalMessage, { kind: 'media' }>): Promise<void> {
     const pc = link.pc;
     if (msg.kind === 'candidate') {
       if (pc.remoteDescription === null) {

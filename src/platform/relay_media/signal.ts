@@ -19,9 +19,17 @@ export interface SignalCandidate {
   readonly usernameFragment: string | null;
 }
 
+/** Audio and video, each on or off. */
+export interface MediaKinds {
+  readonly audio: boolean;
+  readonly video: boolean;
+}
+
 export type SignalMessage =
   | { readonly kind: 'description'; readonly description: SignalDescription }
-  | { readonly kind: 'candidate'; readonly candidate: SignalCandidate };
+  | { readonly kind: 'candidate'; readonly candidate: SignalCandidate }
+  /** What the sender publishes to the receiver, and what it wants to receive of the receiver's. */
+  | { readonly kind: 'media'; readonly sends: MediaKinds; readonly wants: MediaKinds };
 
 export function encodeSignal(message: SignalMessage): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(message));
@@ -34,6 +42,11 @@ function isMap(v: unknown): v is Record<string, unknown> {
 function optText(v: unknown, max: number): string | null | undefined {
   if (v === null || v === undefined) return null;
   return typeof v === 'string' && v.length <= max ? v : undefined;
+}
+
+function kindsOf(v: unknown): MediaKinds | null {
+  if (!isMap(v) || typeof v.audio !== 'boolean' || typeof v.video !== 'boolean') return null;
+  return { audio: v.audio, video: v.video };
 }
 
 /** The message in `bytes`, or null when they are not a well-formed one. */
@@ -50,6 +63,11 @@ export function decodeSignal(bytes: Uint8Array): SignalMessage | null {
     if (!isMap(d) || (d.type !== 'offer' && d.type !== 'answer')) return null;
     if (typeof d.sdp !== 'string' || d.sdp.length > MAX_SDP) return null;
     return { kind: 'description', description: { type: d.type, sdp: d.sdp } };
+  }
+  if (v.kind === 'media') {
+    const sends = kindsOf(v.sends);
+    const wants = kindsOf(v.wants);
+    return sends === null || wants === null ? null : { kind: 'media', sends, wants };
   }
   if (v.kind === 'candidate') {
     const c = v.candidate;

@@ -1,6 +1,6 @@
-// Which of the own tracks go to which peer connection: every track to every allowed peer, none
-// to a peer that is not allowed (the sender keeps a track from those it may not reach, as a
-// media server keeps a track from those without the subscription permission).
+// Which of the own tracks go to which peer connection: every track to every allowed peer that
+// wants it, none to a peer that is not allowed (the sender keeps a track from those it may not
+// reach, as a media server keeps a track from those without the subscription permission).
 import type { TrackKind } from '../room_client';
 
 /** An RTCRtpSender, as far as this is concerned: only handed back to `removeTrack`. */
@@ -15,6 +15,14 @@ export interface SendingConnection<S extends SenderLike = SenderLike> {
 interface Peer<S extends SenderLike> {
   pc: SendingConnection<S>;
   senders: Map<TrackKind, { sender: S; track: MediaStreamTrack }>;
+  /** The kinds the peer asked not to receive (an unsubscribed publication). */
+  unwanted: Set<TrackKind>;
+}
+
+/** The own tracks of each kind that a peer may receive. */
+export interface SentKinds {
+  readonly audio: boolean;
+  readonly video: boolean;
 }
 
 export class TrackSenders<S extends SenderLike = SenderLike> {
@@ -31,7 +39,7 @@ export class TrackSenders<S extends SenderLike = SenderLike> {
   }
 
   addPeer(identity: string, pc: SendingConnection<S>): void {
-    this._peers.set(identity, { pc, senders: new Map() });
+    this._peers.set(identity, { pc, senders: new Map(), unwanted: new Set() });
     this._sync(identity);
   }
 
@@ -46,6 +54,21 @@ export class TrackSenders<S extends SenderLike = SenderLike> {
     for (const id of this._peers.keys()) this._sync(id);
   }
 
+  /** What `identity` may receive: the own tracks there are, for an allowed peer. */
+  published(identity: string): SentKinds {
+    const allowed = this.allows(identity);
+    return { audio: allowed && this._tracks.has('audio'), video: allowed && this._tracks.has('video') };
+  }
+
+  /** A peer asks to receive, or no longer to receive, the own track of a kind. */
+  setWanted(identity: string, kind: TrackKind, wanted: boolean): void {
+    const peer = this._peers.get(identity);
+    if (peer === undefined || peer.unwanted.has(kind) === !wanted) return;
+    if (wanted) peer.unwanted.delete(kind);
+    else peer.unwanted.add(kind);
+    this._sync(identity);
+  }
+
   setAllowed(allowed: readonly string[] | null): void {
     this._allowed = allowed === null ? null : new Set(allowed);
     for (const id of this._peers.keys()) this._sync(id);
@@ -56,7 +79,7 @@ export class TrackSenders<S extends SenderLike = SenderLike> {
     if (peer === undefined) return;
     const allowed = this.allows(identity);
     for (const kind of ['audio', 'video'] as const) {
-      const want = allowed ? (this._tracks.get(kind) ?? null) : null;
+      const want = allowed && !peer.unwanted.has(kind) ? (this._tracks.get(kind) ?? null) : null;
       const had = peer.senders.get(kind);
       if (had !== undefined && had.track === want) continue;
       if (had !== undefined) {

@@ -19,6 +19,7 @@ import type { FriendsState } from '../../../orv_core/state/friends_state';
 import type { InviteTracker } from '../../../orv_core/state/invite_tracker';
 import type { TableState } from '../../../orv_core/state/table_state';
 import type { SeatMediaSource } from '../../../orv_huddle/media/seat_media';
+import type { MediaNoticeSource } from '../../../orv_huddle/widgets/media_notice';
 import type { LifecycleFactory } from '../../../platform/lifecycle';
 import type { Orientation } from '../../../platform/orientation';
 import type { Preferences } from '../../../platform/preferences';
@@ -27,7 +28,8 @@ import type { BanterState } from '../../banter/banter_state';
 
 /** What the table screens use of the voice room client. */
 export type TableVoice = ChangeNotifier &
-  SeatMediaSource & {
+  SeatMediaSource &
+  MediaNoticeSource & {
     readonly connecting: boolean;
     readonly micEnabled: boolean;
     readonly micDenied: boolean;

@@ -28,6 +28,7 @@ import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { shareHuddleLink } from '../../../orv_core/links/link_stream';
 import type { Huddle, TableSummary } from '../../../orv_core/models/table';
 import { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { MediaNotice } from '../../../orv_huddle/widgets/media_notice';
 import { MediaToggles } from '../../../orv_huddle/widgets/media_toggles';
 import { showPlayerActions } from '../../../orv_game_sdk/moderation/player_actions';
 import { boardPage } from '../../../orv_game_sdk/table/board_screen';
@@ -298,6 +299,7 @@ export function HuddleScreen({
           )}
         </Toolbar>
       </AppBar>
+      <MediaNotice voice={voice} strings={s} />
       <Box
         sx={{
           display: 'flex',
@@ -316,6 +318,7 @@ export function HuddleScreen({
             isMe={u.id === myId}
             s={s}
             media={new SeatMedia(voice.isSpeaking(u.id), voice.videoTrackOf(u.id), voice.faceBoxOf(u.id))}
+            mediaFailed={u.id !== myId && voice.mediaConnectionOf(u.id) === 'failed'}
             onTap={() => void showPlayerActions(tableServices, u)}
           />
         ))}

@@ -8,6 +8,7 @@ import type { JsonMap } from '../../../../orv_core/models/json';
 import type { User } from '../../../../orv_core/models/user';
 import type { InviteStatus } from '../../../../orv_core/state/invite_tracker';
 import type { ModerationRest } from '../table_services';
+import type { MediaConnectionState, MediaProblem } from '../../../../platform/room_client';
 
 export function userJson(id: string, name: string = id, email = `${id}@x.test`): JsonMap {
   return { id, email, displayName: name, avatarUrl: null };
@@ -36,6 +37,11 @@ export class FakeVoice extends ChangeNotifier {
   micDenied = false;
   lastError: string | null = null;
   cameraEnabled = false;
+  mediaAvailable = true;
+  micProblem: MediaProblem | null = null;
+  cameraProblem: MediaProblem | null = null;
+  /** The media path to each participant, where a test sets one. */
+  readonly mediaConnections = new Map<string, MediaConnectionState>();
   readonly speaking = new Set<string>();
   readonly joins: { tableId: string; watching: boolean | undefined }[] = [];
   leaves = 0;
@@ -83,6 +89,12 @@ export class FakeVoice extends ChangeNotifier {
   }
   isInVoice(identity: string): boolean {
     return this.inVoice.has(identity);
+  }
+  get participantIdentities(): string[] {
+    return [...this.inVoice];
+  }
+  mediaConnectionOf(identity: string): MediaConnectionState | null {
+    return this.mediaConnections.get(identity) ?? null;
   }
   isSpeaking(identity: string): boolean {
     return this.speaking.has(identity);

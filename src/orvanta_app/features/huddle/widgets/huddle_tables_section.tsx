@@ -23,6 +23,7 @@ import { LobbyStrings } from '../../../../orv_core/l10n/strings/lobby';
 import { MembershipStrings } from '../../../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../../../orv_core/l10n/strings/poker';
 import { SoundStrings } from '../../../../orv_core/l10n/strings/sound';
+import { VoiceStrings } from '../../../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../../../orv_core/l10n/strings/watch_share';
 import type { HuddleRequestPush } from '../../../../orv_core/api/socket_records';
 import type { Huddle, TableSummary } from '../../../../orv_core/models/table';
@@ -290,6 +291,8 @@ export interface HuddleMemberCircleProps {
   media: SeatMedia;
   s: Strings;
   onTap?: () => void;
+  /** The media path to this member failed: no sound or video comes from or goes to them. */
+  mediaFailed?: boolean;
 }
 
 /** The ring around a member: thick and glowing while speaking; thin, gold for me, faint for others. */
@@ -301,7 +304,14 @@ export function memberRing(
   return { width: 2, color: isMe ? '#B8860B' : 'rgba(255,255,255,0.24)', glow: null };
 }
 
-export function HuddleMemberCircle({ user, isMe, media, s, onTap }: HuddleMemberCircleProps) {
+export function HuddleMemberCircle({
+  user,
+  isMe,
+  media,
+  s,
+  onTap,
+  mediaFailed = false,
+}: HuddleMemberCircleProps) {
   const ring = memberRing(media.speaking, isMe);
   const tappable = !isMe && !user.isBot && onTap !== undefined;
   const content = (
@@ -338,6 +348,11 @@ export function HuddleMemberCircle({ user, isMe, media, s, onTap }: HuddleMember
       >
         {isMe ? ChatStrings.of(s).chatYou : user.nameIn(s)}
       </Box>
+      {mediaFailed && (
+        <Box data-testid="member-media-failed" sx={{ fontSize: 11, color: '#EF9A9A' }}>
+          {VoiceStrings.of(s).peerMediaFailed}
+        </Box>
+      )}
     </>
   );
   const sx = { display: 'flex', flexDirection: 'column', alignItems: 'center', width: 96, p: 0.5 } as const;
