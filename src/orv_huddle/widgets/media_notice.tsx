@@ -1,6 +1,7 @@
 // What the call screen and the lobby say when sound or video cannot flow: the page carries no
 // media, the own microphone or camera is refused or missing, or the media path to someone failed.
 import type { Strings } from '../../orv_core/l10n/strings';
+import { CallMediaStrings } from '../../orv_core/l10n/strings/call_media';
 import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
 import type { MediaConnectionState, MediaProblem } from '../../platform/room_client';
 
@@ -18,9 +19,10 @@ export interface MediaNoticeSource {
 
 /** The lines to show, most important first; none while sound and video can flow. */
 export function mediaNotices(v: MediaNoticeSource, s: Strings): string[] {
-  const t = VoiceStrings.of(s);
+  const t = CallMediaStrings.of(s);
+  const v0 = VoiceStrings.of(s);
   const lines: string[] = [];
-  if (v.lastError !== null && !v.micDenied) lines.push(t.voiceFailed);
+  if (v.lastError !== null && !v.micDenied) lines.push(v0.voiceFailed);
   if (v.connected && !v.mediaAvailable) {
     lines.push(t.mediaUnsupported);
     return lines;
@@ -28,7 +30,7 @@ export function mediaNotices(v: MediaNoticeSource, s: Strings): string[] {
   const secure = v.micProblem === 'unsupported' || v.cameraProblem === 'unsupported';
   if (secure) lines.push(t.mediaNeedsSecurePage);
   if (v.micProblem === 'unavailable') lines.push(t.micUnavailable);
-  else if (v.micDenied && !secure) lines.push(t.micDeniedHint);
+  else if (v.micDenied && !secure) lines.push(v0.micDeniedHint);
   if (v.cameraProblem === 'denied') lines.push(t.cameraDenied);
   else if (v.cameraProblem === 'unavailable') lines.push(t.cameraUnavailable);
   if (v.connected && v.participantIdentities.some((id) => v.mediaConnectionOf(id) === 'failed'))
@@ -42,7 +44,7 @@ export function deviceProblemText(
   problem: MediaProblem | null,
   s: Strings,
 ): string | null {
-  const t = VoiceStrings.of(s);
+  const t = CallMediaStrings.of(s);
   switch (problem) {
     case null:
       return null;
@@ -51,7 +53,7 @@ export function deviceProblemText(
     case 'unavailable':
       return device === 'camera' ? t.cameraUnavailable : t.micUnavailable;
     default:
-      return device === 'camera' ? t.cameraDenied : t.micDeniedHint;
+      return device === 'camera' ? t.cameraDenied : VoiceStrings.of(s).micDeniedHint;
   }
 }
 

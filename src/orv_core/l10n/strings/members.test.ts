@@ -24,6 +24,7 @@ import { SettingsStrings } from './settings';
 import { SoundStrings } from './sound';
 import { TourStrings } from './tour';
 import { VoiceStrings } from './voice';
+import { CallMediaStrings } from './call_media';
 import { WatchShareStrings } from './watch_share';
 import { MafiaStrings } from './mafia';
 import { WerewolfStrings } from './werewolf';
@@ -748,6 +749,18 @@ const groups: [GroupClass, string[]][] = [
       'micDeniedHint',
       'voiceConnecting',
       'mediaControls',
+    ],
+  ],
+  [
+    CallMediaStrings,
+    [
+      'micUnavailable',
+      'mediaNeedsSecurePage',
+      'cameraDenied',
+      'cameraUnavailable',
+      'mediaUnsupported',
+      'peerMediaFailed',
+      'peerMediaFailedHint',
     ],
   ],
   [

@@ -16,6 +16,7 @@ import SmartToyIcon from '@mui/icons-material/SmartToyOutlined';
 import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import VisibilityIcon from '@mui/icons-material/VisibilityOutlined';
 import type { Strings } from '../../../../orv_core/l10n/strings';
+import { CallMediaStrings } from '../../../../orv_core/l10n/strings/call_media';
 import { ChatStrings } from '../../../../orv_core/l10n/strings/chats';
 import { GameStrings } from '../../../../orv_core/l10n/strings/game';
 import { HuddleStrings } from '../../../../orv_core/l10n/strings/huddles';
@@ -23,7 +24,6 @@ import { LobbyStrings } from '../../../../orv_core/l10n/strings/lobby';
 import { MembershipStrings } from '../../../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../../../orv_core/l10n/strings/poker';
 import { SoundStrings } from '../../../../orv_core/l10n/strings/sound';
-import { VoiceStrings } from '../../../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../../../orv_core/l10n/strings/watch_share';
 import type { HuddleRequestPush } from '../../../../orv_core/api/socket_records';
 import type { Huddle, TableSummary } from '../../../../orv_core/models/table';
@@ -350,7 +350,7 @@ export function HuddleMemberCircle({
       </Box>
       {mediaFailed && (
         <Box data-testid="member-media-failed" sx={{ fontSize: 11, color: '#EF9A9A' }}>
-          {VoiceStrings.of(s).peerMediaFailed}
+          {CallMediaStrings.of(s).peerMediaFailed}
         </Box>
       )}
     </>
