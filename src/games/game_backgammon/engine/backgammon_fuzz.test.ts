@@ -2,7 +2,8 @@
 // not exist: the engine refuses only with EngineErrors, a refusal changes nothing, and
 // every accepted state holds together. BG_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { BackgammonEngine } from './backgammon_engine';
 import type { BackgammonState } from './backgammon_state';
@@ -56,34 +57,15 @@ describe('the engine under random actions', () => {
   it(`takes ${ACTIONS} actions, refusing only with EngineErrors and changing nothing when it does`, () => {
     const r = seededRandom(2828);
     const engine = new BackgammonEngine({ random: seededRandom(77) });
-    let s = engine.createMatch(2, 3);
-    let accepted = 0;
-    let refused = 0;
-    let matches = 0;
-    for (let i = 0; i < ACTIONS; i++) {
-      if (engine.isMatchOver(s)) {
-        matches++;
-        s = engine.createMatch(2, 1 + randomInt(7, r));
-      } else if (engine.isRoundOver(s) && randomInt(3, r) === 0) {
-        s = engine.nextRound(s);
-      }
-      const seat = randomInt(4, r) - 1;
-      const action = randomAction(r, engine, s, seat);
-      const before = JSON.stringify(s.toJson());
-      try {
-        const next = engine.apply(s, seat, action);
-        expect(JSON.stringify(s.toJson())).toBe(before);
-        checkState(next);
-        expect(engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(next))))).toEqual(next);
-        s = next;
-        accepted++;
-      } catch (e) {
-        if (!(e instanceof EngineError)) throw e;
-        expect(e.code).not.toBe('bad-state');
-        expect(JSON.stringify(s.toJson())).toBe(before);
-        refused++;
-      }
-    }
+    const { accepted, refused, matches } = runActionFuzz(engine, {
+      random: r,
+      steps: ACTIONS,
+      start: engine.createMatch(2, 3),
+      newMatch: () => engine.createMatch(2, 1 + randomInt(7, r)),
+      seat: () => randomInt(4, r) - 1,
+      action: (s, seat) => randomAction(r, engine, s, seat),
+      accepted: (next) => checkState(next),
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 20);
     expect(refused).toBeGreaterThan(ACTIONS / 10);
     if (ACTIONS >= 20000) expect(matches).toBeGreaterThan(0);

@@ -2,8 +2,8 @@
 // sound state or an EngineError, never anything else, and a refusal changes nothing.
 // BELOTE_FUZZ_ACTIONS sets how many actions are tried.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { beloteDeck, type BeloteState } from './belote_models';
 import { legalCards } from './belote_rules';
@@ -48,33 +48,25 @@ describe('Belote engine fuzz', () => {
     const r = seededRandom(49);
     const audit = new Audit();
     const e = new AuditedBeloteEngine(audit, 3);
-    let s = e.createMatch(4, 300);
-    let accepted = 0;
     const phases = new Set<string>();
-    for (let i = 0; i < ACTIONS; i++) {
-      if (e.isMatchOver(s)) s = e.createMatch(4, 300);
-      else if (e.isRoundOver(s)) s = e.nextRound(s);
-      phases.add(`${s.phase}/${s.bidRound}`);
-      const seat = randomInt(8, r) === 0 ? randomInt(7, r) - 1 : (s.turn ?? 0);
-      const action = randomAction(r, s, seat);
-      const before = JSON.stringify(e.encodeState(s));
-      const next = fuzzApply(e, s, seat, action);
-      if (next !== null) {
-        s = next;
-        accepted++;
-      }
-      expect(stateFaults(s)).toEqual([]);
-      if (i % 40 === 0) {
-        const bad = damagedJson(r, JSON.parse(before), JUNK, () => pick(r, [...DECK, 0, 1, 2, 3, 4, 'pass']));
-        try {
-          const back = e.decodeState(bad as JsonObject);
-          expect(stateFaults(back)).toEqual([]);
-        } catch (err) {
-          expect(err).toBeInstanceOf(EngineError);
-          expect((err as EngineError).code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(4, 300),
+      nextRoundOneIn: 1,
+      seat: (s) => {
+        phases.add(`${s.phase}/${s.bidRound}`);
+        return randomInt(8, r) === 0 ? randomInt(7, r) - 1 : (s.turn ?? 0);
+      },
+      action: (s, seat) => randomAction(r, s, seat),
+      after: (s) => expect(stateFaults(s)).toEqual([]),
+      saves: {
+        every: 40,
+        junk: JUNK,
+        plausible: () => pick(r, [...DECK, 0, 1, 2, 3, 4, 'pass']),
+        read: (back) => expect(stateFaults(back)).toEqual([]),
+      },
+    });
     expect(audit.faults).toEqual([]);
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
     expect([...phases]).toEqual(expect.arrayContaining(['bidding/1', 'bidding/2', 'playing/1']));

@@ -2,8 +2,8 @@
 // with EngineErrors, a refusal changes nothing, and every accepted state holds together and
 // survives its JSON. BLACKJACK_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { damagedJson, readDamagedSave, runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { BlackjackEngine } from './blackjack_engine';
@@ -48,27 +48,21 @@ describe('the engine under random actions', () => {
     const engine = new BlackjackEngine({
       shuffle: (c) => secureShuffle(c, seededRandom(randomInt(1000, r))),
     });
-    let s = engine.createMatch(4, 200);
-    let accepted = 0;
-    let refused = 0;
-    let hands = 0;
-    for (let i = 0; i < ACTIONS; i++) {
-      if (engine.isMatchOver(s)) s = engine.createMatch(randomInt(9, r), 101 + randomInt(200, r));
-      else if (engine.isRoundOver(s)) {
-        s = engine.nextRound(randomInt(5, r) === 0 ? engine.reshuffle(s) : s);
-        hands++;
-      }
-      const seat = randomInt(2, r) === 0 && s.turn >= 0 ? s.turn : randomInt(9, r) - 1;
-      const next = fuzzApply(engine, s, seat, randomAction(r, s, seat));
-      if (next == null) {
-        refused++;
-        continue;
-      }
-      checkState(next);
-      for (let v = 0; v < next.seatCount; v++) engine.viewFor(next, v);
-      s = next;
-      accepted++;
-    }
+    const run = runActionFuzz(engine, {
+      random: r,
+      steps: ACTIONS,
+      start: engine.createMatch(4, 200),
+      newMatch: () => engine.createMatch(randomInt(9, r), 101 + randomInt(200, r)),
+      nextRoundOneIn: 1,
+      nextRound: (s) => engine.nextRound(randomInt(5, r) === 0 ? engine.reshuffle(s) : s),
+      seat: (s) => (randomInt(2, r) === 0 && s.turn >= 0 ? s.turn : randomInt(9, r) - 1),
+      action: (s, seat) => randomAction(r, s, seat),
+      accepted: (next) => {
+        checkState(next);
+        for (let v = 0; v < next.seatCount; v++) engine.viewFor(next, v);
+      },
+    });
+    const { accepted, refused, rounds: hands } = run;
     expect(accepted).toBeGreaterThan(ACTIONS / 10);
     expect(refused).toBeGreaterThan(ACTIONS / 10);
     expect(hands).toBeGreaterThan(0);
@@ -84,13 +78,7 @@ describe('the engine under random actions', () => {
     let refused = 0;
     for (let i = 0; i < rounds; i++) {
       const json = damagedJson(r, engine.encodeState(pick(r, saves)), JUNK, () => pick(r, CARDS));
-      try {
-        checkState(engine.decodeState(json as JsonObject));
-      } catch (e) {
-        expect(e).toBeInstanceOf(EngineError);
-        expect((e as EngineError).code).toBe('bad-state');
-        refused++;
-      }
+      if (readDamagedSave(engine, json, checkState)) refused++;
     }
     expect(refused).toBeGreaterThan(rounds / 4);
   });

@@ -2,8 +2,8 @@
 // with a sound state or an EngineError, a refusal changing nothing. BRISCA_FUZZ_ACTIONS sets the
 // number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { buildBriscaDeck } from './brisca_cards';
@@ -67,31 +67,24 @@ describe('Brisca engine fuzz', () => {
         shuffle: (c) => secureShuffle(c, deals),
         botRandom: () => seededRandom(seed),
       });
-      let s = e.createMatch(seats, 1 + randomInt(3, r));
-      let accepted = 0;
       let swaps = 0;
-      for (let step = 0; step < ACTIONS; step++) {
-        if (e.isMatchOver(s)) s = e.createMatch(seats, 1 + randomInt(3, r));
-        if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-        const seat = randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1;
-        const action = randomAction(r, s);
-        const next = fuzzApply(e, s, seat, action);
-        if (next !== null) {
+      const { accepted } = runActionFuzz(e, {
+        random: r,
+        steps: ACTIONS,
+        newMatch: () => e.createMatch(seats, 1 + randomInt(3, r)),
+        seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1),
+        action: (s) => randomAction(r, s),
+        accepted: (next, action) => {
           expect(stateFaults(next)).toEqual([]);
           if (action['type'] === 'swap-trump') swaps++;
-          s = next;
-          accepted++;
-        }
-        if (step % 10 === 0) {
-          const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
-          try {
-            expect(stateFaults(e.decodeState(bad as JsonObject))).toEqual([]);
-          } catch (err) {
-            if (!(err instanceof EngineError)) throw err;
-            expect(err.code).toBe('bad-state');
-          }
-        }
-      }
+        },
+        saves: {
+          every: 10,
+          junk: JUNK,
+          plausible: () => pick(r, DECK),
+          read: (read) => expect(stateFaults(read)).toEqual([]),
+        },
+      });
       expect(accepted).toBeGreaterThan(ACTIONS / 8);
       if (ACTIONS >= 3000) expect(swaps).toBeGreaterThan(0);
     },

@@ -2,8 +2,8 @@
 // a sound state or an EngineError and changes nothing on a refusal. CHAHARBARG_FUZZ_ACTIONS sets
 // the number of actions a seed plays.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz, viewOrInvalidSeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { ChaharbargEngine } from './chaharbarg_engine';
@@ -76,34 +76,21 @@ describe('Chahar barg engine fuzz', () => {
   ])('seed %i, %i seats: only EngineErrors, refusals change nothing, every state is sound', (seed, seats) => {
     const r = seededRandom(seed * 7_919);
     const e = new ChaharbargEngine({ random: seededRandom(seed) });
-    let s = e.createMatch(seats, 62);
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(seats, 62);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(8, r) - 2;
-      const next = fuzzApply(e, s, seat, randomAction(r, s, seat));
-      if (next !== null) {
-        expect(stateFaults(next)).toEqual([]);
-        s = next;
-        accepted++;
-      }
-      try {
-        e.viewFor(s, seat);
-      } catch (err) {
-        if (!(err instanceof EngineError)) throw err;
-        expect(err.code).toBe('invalid-seat');
-      }
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
-        try {
-          expect(stateFaults(e.decodeState(bad as JsonObject))).toEqual([]);
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(seats, 62),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(8, r) - 2),
+      action: (s, seat) => randomAction(r, s, seat),
+      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      after: (s, seat) => viewOrInvalidSeat(e, s, seat),
+      saves: {
+        every: 10,
+        junk: JUNK,
+        plausible: () => pick(r, DECK),
+        read: (read) => expect(stateFaults(read)).toEqual([]),
+      },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });
 });

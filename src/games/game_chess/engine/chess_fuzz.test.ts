@@ -4,7 +4,7 @@
 // number of actions.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { ChessEngine } from './chess_engine';
 import type { ChessState } from './chess_state';
@@ -45,28 +45,17 @@ describe('the engine under random actions', () => {
   it(`takes ${ACTIONS} actions, refusing only with EngineErrors and changing nothing when it does`, () => {
     const r = seededRandom(3131);
     const engine = new ChessEngine();
-    let s = engine.createMatch(2, 2);
-    let accepted = 0;
-    let refused = 0;
-    let matches = 0;
-    for (let i = 0; i < ACTIONS; i++) {
-      if (engine.isMatchOver(s)) {
-        matches++;
-        s = engine.createMatch(2, 1 + randomInt(3, r));
-      } else if (engine.isRoundOver(s) && randomInt(3, r) === 0) {
-        s = engine.nextRound(s);
-      }
-      const seat = randomInt(4, r) - 1;
-      const action = randomAction(r, engine, s, seat);
-      const next = fuzzApply(engine, s, seat, action);
-      if (next == null) {
-        refused++;
-        continue;
-      }
-      for (const v of [0, 1, -1]) engine.viewFor(next, v);
-      s = next;
-      accepted++;
-    }
+    const { accepted, refused, matches } = runActionFuzz(engine, {
+      random: r,
+      steps: ACTIONS,
+      start: engine.createMatch(2, 2),
+      newMatch: () => engine.createMatch(2, 1 + randomInt(3, r)),
+      seat: () => randomInt(4, r) - 1,
+      action: (s, seat) => randomAction(r, engine, s, seat),
+      accepted: (next) => {
+        for (const v of [0, 1, -1]) engine.viewFor(next, v);
+      },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
     expect(refused).toBeGreaterThan(ACTIONS / 10);
     if (ACTIONS >= 20000) expect(matches).toBeGreaterThan(0);

@@ -2,8 +2,8 @@
 // saves: the engine answers with a sound state or an EngineError, and a refusal changes nothing.
 // DOMINO_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { DominoEngine } from './domino_engine';
@@ -70,30 +70,16 @@ describe('domino engine fuzz', () => {
     const e = new DominoEngine({
       shuffle: (t) => secureShuffle(t, seededRandom(seed * 31 + randomInt(1000, r))),
     });
-    let s = e.createMatch(seats, 100);
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(seats, 100);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1;
-      const action = randomAction(r, s, seat);
-      const next = fuzzApply(e, s, seat, action);
-      if (next != null) {
-        accepted++;
-        validateDominoState(next);
-        s = next;
-      }
-      expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < seats ? seat : -1);
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, SET));
-        try {
-          validateDominoState(e.decodeState(bad as JsonObject));
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(seats, 100),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1),
+      action: (s, seat) => randomAction(r, s, seat),
+      accepted: (next) => validateDominoState(next),
+      after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < seats ? seat : -1),
+      saves: { every: 10, junk: JUNK, plausible: () => pick(r, SET), read: validateDominoState },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });
 });

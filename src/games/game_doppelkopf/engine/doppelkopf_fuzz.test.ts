@@ -2,8 +2,8 @@
 // sound state or an EngineError, and a refusal changes nothing. DOPPELKOPF_FUZZ_ACTIONS sets the
 // number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { buildDoppelkopfDeck } from './doppelkopf_cards';
@@ -47,32 +47,25 @@ describe('Doppelkopf engine fuzz', () => {
     const e = new DoppelkopfEngine({
       shuffle: (c) => secureShuffle(c, seededRandom(seed * 31 + randomInt(1000, r))),
     });
-    let s = e.createMatch(4, 2);
-    let accepted = 0;
     let announced = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(4, 2);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1;
-      const action = randomAction(r, s, seat);
-      const next = fuzzApply(e, s, seat, action);
-      if (next !== null) {
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(4, 2),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1),
+      action: (s, seat) => randomAction(r, s, seat),
+      accepted: (next, action) => {
         expect(stateFaults(next)).toEqual([]);
         if (action['type'] === 'announce') announced++;
-        accepted++;
-        s = next;
-      }
-      expect(() => e.viewFor(s, seat)).not.toThrow();
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
-        try {
-          expect(stateFaults(e.decodeState(bad as JsonObject))).toEqual([]);
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+      },
+      after: (s, seat) => expect(() => e.viewFor(s, seat)).not.toThrow(),
+      saves: {
+        every: 10,
+        junk: JUNK,
+        plausible: () => pick(r, DECK),
+        read: (read) => expect(stateFaults(read)).toEqual([]),
+      },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
     expect(announced).toBeGreaterThan(0);
   });

@@ -2,8 +2,8 @@
 // a sound state or an EngineError, and a refusal changes nothing. FACEFINDER_FUZZ_ACTIONS sets the
 // number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { FaceFinderBot } from './facefinder_bot';
 import { FaceFinderEngine } from './facefinder_engine';
@@ -56,34 +56,22 @@ describe('face-guessing engine fuzz', () => {
     const deal = seededRandom(seed * 31);
     const e = new FaceFinderEngine({ shuffle: (items) => [items[randomInt(items.length, deal)]] });
     const bot = new FaceFinderBot('hard', seededRandom(seed));
-    let s = e.createMatch(2, 1 + (seed % 3));
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(2, 2);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(5, r) - 1;
-      const next = fuzzApply(e, s, seat, randomAction(r, e, s, bot));
-      if (next != null) {
-        accepted++;
-        expect(stateFaults(next)).toEqual([]);
-        s = next;
-      }
-      expect(e.viewFor(s, seat)['seat']).toBe(seat === 0 || seat === 1 ? seat : -1);
-      if (step % 10 === 0) {
-        const bad = damagedJson(
-          r,
-          JSON.parse(JSON.stringify(e.encodeState(s))),
-          JUNK,
-          () => randomInt(26, r) - 1,
-        );
-        try {
-          validateFaceFinderState(e.decodeState(bad as JsonObject));
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      start: e.createMatch(2, 1 + (seed % 3)),
+      newMatch: () => e.createMatch(2, 2),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(5, r) - 1),
+      action: (s) => randomAction(r, e, s, bot),
+      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat === 0 || seat === 1 ? seat : -1),
+      saves: {
+        every: 10,
+        junk: JUNK,
+        plausible: () => randomInt(26, r) - 1,
+        read: validateFaceFinderState,
+      },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 6);
   });
 });

@@ -3,8 +3,8 @@
 // never changes the state it is given, and every state it accepts holds together and survives
 // its JSON. JASOOS_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { damagedJson, fuzzApply, readDamagedSave } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { JasoosEngine } from './jasoos_engine';
@@ -63,14 +63,8 @@ describe('the jasoos engine under random actions', () => {
           s.stampMs,
         );
       if (randomInt(25, r) === 0) {
-        const save = damagedJson(r, engine.encodeState(s), JUNK) as JsonObject;
-        try {
-          engine.decodeState(save);
-        } catch (e) {
-          expect(e).toBeInstanceOf(EngineError);
-          expect((e as EngineError).code).toBe('bad-state');
-          damaged++;
-        }
+        const save = damagedJson(r, engine.encodeState(s), JUNK);
+        if (readDamagedSave(engine, save, () => undefined)) damaged++;
       }
       const [seat, action] =
         randomInt(10, r) < 4

@@ -2,11 +2,11 @@
 // sound state or an EngineError, and a refusal changes nothing. MARPELE_FUZZ_ACTIONS sets the
 // number of actions a seed plays (2000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { MarPeleEngine } from './marpele_engine';
-import { validateMarPeleState, type MarPeleState } from './marpele_rules';
+import { validateMarPeleState } from './marpele_rules';
 
 const ACTIONS = Number(process.env.MARPELE_FUZZ_ACTIONS ?? 2000);
 const JUNK: unknown[] = [null, undefined, 7, -1, 1.5, 101, '', 'roll', [], {}, [true], true, [1, 2, 3]];
@@ -41,32 +41,17 @@ describe('marpele engine fuzz', () => {
     const r = seededRandom(seed * 7_919);
     const dice = seededRandom(seed * 31);
     const e = new MarPeleEngine({ random: seededRandom(seed), die: () => randomInt(6, dice) + 1 });
-    let s: MarPeleState = e.createMatch(seats, 1);
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s) && randomInt(4, r) === 0) s = e.createMatch(seats, 1);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(9, r) - 1;
-      const next = fuzzApply(e, s, seat, randomAction(r));
-      if (next != null) {
-        accepted++;
-        validateMarPeleState(next);
-        s = next;
-      }
-      if (step % 10 === 0) {
-        const bad = damagedJson(
-          r,
-          JSON.parse(JSON.stringify(e.encodeState(s))),
-          JUNK,
-          () => randomInt(110, r) - 5,
-        );
-        try {
-          validateMarPeleState(e.decodeState(bad as JsonObject));
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(seats, 1),
+      newMatchOneIn: 4,
+      nextRoundOneIn: 0,
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(9, r) - 1),
+      action: () => randomAction(r),
+      accepted: (next) => validateMarPeleState(next),
+      saves: { every: 10, junk: JUNK, plausible: () => randomInt(110, r) - 5, read: validateMarPeleState },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 8);
   });
 });

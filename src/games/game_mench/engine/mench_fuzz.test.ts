@@ -2,8 +2,8 @@
 // with a sound state or an EngineError, and a refusal changes nothing. MENCH_FUZZ_ACTIONS sets the
 // number of actions a seed plays (2000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { MenchEngine } from './mench_engine';
 import { legalMoves, validateMenchState, type MenchState } from './mench_rules';
@@ -47,32 +47,15 @@ describe('mench engine fuzz', () => {
     const r = seededRandom(seed * 7_919);
     const dice = seededRandom(seed * 31);
     const e = new MenchEngine({ die: () => randomInt(6, dice) + 1, botRandom: () => seededRandom(seed) });
-    let s: MenchState = e.createMatch(seats, 1);
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(seats, 1);
-      const seat = randomInt(2, r) === 0 ? s.turnSeat : randomInt(7, r) - 1;
-      const next = fuzzApply(e, s, seat, randomAction(r, s));
-      if (next != null) {
-        accepted++;
-        validateMenchState(next);
-        s = next;
-      }
-      if (step % 10 === 0) {
-        const bad = damagedJson(
-          r,
-          JSON.parse(JSON.stringify(e.encodeState(s))),
-          JUNK,
-          () => randomInt(50, r) - 3,
-        );
-        try {
-          validateMenchState(e.decodeState(bad as JsonObject));
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(seats, 1),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turnSeat : randomInt(7, r) - 1),
+      action: (s) => randomAction(r, s),
+      accepted: (next) => validateMenchState(next),
+      saves: { every: 10, junk: JUNK, plausible: () => randomInt(50, r) - 3, read: validateMenchState },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 8);
   });
 });

@@ -2,8 +2,8 @@
 // engine answers with a sound state or an EngineError, and a refusal changes nothing.
 // MUS_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { MUS_DECK } from './mus_cards';
@@ -48,32 +48,20 @@ describe('mus engine fuzz', () => {
     const e = new MusEngine({
       shuffle: (c) => secureShuffle(c, seededRandom(seed * 31 + randomInt(1000, r))),
     });
-    let s = e.createMatch(4, pick(r, [40, 30, 5]));
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(4, 40);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const owing = [0, 1, 2, 3].filter((x) => e.botTurn(s, x));
-      const seat = owing.length > 0 && randomInt(2, r) === 0 ? pick(r, owing) : randomInt(7, r) - 1;
-      const next = fuzzApply(e, s, seat, randomAction(r, s, seat));
-      if (next != null) {
-        accepted++;
-        validateMusState(next);
-        s = next;
-      }
-      expect(e.viewFor(s, seat)['seat']).toBe(seat);
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () =>
-          pick(r, MUS_DECK),
-        );
-        try {
-          validateMusState(e.decodeState(bad as JsonObject));
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      start: e.createMatch(4, pick(r, [40, 30, 5])),
+      newMatch: () => e.createMatch(4, 40),
+      seat: (s) => {
+        const owing = [0, 1, 2, 3].filter((x) => e.botTurn(s, x));
+        return owing.length > 0 && randomInt(2, r) === 0 ? pick(r, owing) : randomInt(7, r) - 1;
+      },
+      action: (s, seat) => randomAction(r, s, seat),
+      accepted: (next) => validateMusState(next),
+      after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat),
+      saves: { every: 10, junk: JUNK, plausible: () => pick(r, MUS_DECK), read: validateMusState },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });
 });

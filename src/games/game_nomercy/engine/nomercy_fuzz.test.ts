@@ -2,8 +2,8 @@
 // sound state or an EngineError and changes nothing on a refusal. NOMERCY_FUZZ_ACTIONS sets the
 // number of actions a seed plays.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz, viewOrInvalidSeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { NoMercyEngine } from './nomercy_engine';
 import { COLORS, buildNoMercyDeck, type NoMercyState } from './nomercy_models';
@@ -70,35 +70,21 @@ describe('No Mercy engine fuzz', () => {
   ])('seed %i, %i seats: only EngineErrors, refusals change nothing, every state is sound', (seed, seats) => {
     const r = seededRandom(seed * 7_919);
     const e = new NoMercyEngine({ random: seededRandom(seed) });
-    let s = e.createMatch(seats, 500);
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(seats, 500);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(10, r) - 2;
-      const next = fuzzApply(e, s, seat, randomAction(r, s, seat));
-      if (next !== null) {
-        expect(stateFaults(next)).toEqual([]);
-        s = next;
-        accepted++;
-      }
-      try {
-        e.viewFor(s, seat);
-      } catch (err) {
-        if (!(err instanceof EngineError)) throw err;
-        expect(err.code).toBe('invalid-seat');
-      }
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
-        try {
-          const read = e.decodeState(bad as JsonObject);
-          expect(e.decodeState(e.encodeState(read))).toEqual(read);
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(seats, 500),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(10, r) - 2),
+      action: (s, seat) => randomAction(r, s, seat),
+      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      after: (s, seat) => viewOrInvalidSeat(e, s, seat),
+      saves: {
+        every: 10,
+        junk: JUNK,
+        plausible: () => pick(r, DECK),
+        read: (read) => expect(e.decodeState(e.encodeState(read))).toEqual(read),
+      },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });
 });

@@ -3,7 +3,7 @@
 // survives its JSON. POKER_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { PokerEngine } from './poker_engine';
@@ -52,33 +52,25 @@ describe('the engine under random actions', () => {
     const r = seededRandom(3333);
     setDeckRandomSource(seededRandom(77));
     const engine = new PokerEngine();
-    let s = engine.createMatch(4, 20);
-    let accepted = 0;
-    let refused = 0;
-    let matches = 0;
+    let run;
     try {
-      for (let i = 0; i < ACTIONS; i++) {
-        if (engine.isMatchOver(s)) {
-          matches++;
-          s = engine.createMatch(2 + randomInt(5, r), 4 + randomInt(30, r));
-        } else if (engine.isRoundOver(s)) {
-          s = engine.nextRound(s);
-        }
-        const seat = randomInt(9, r) - 1;
-        const action = randomAction(r, s, seat);
-        const next = fuzzApply(engine, s, seat, action);
-        if (next == null) {
-          refused++;
-          continue;
-        }
-        checkState(next);
-        for (let v = -1; v < next.seatCount; v++) engine.viewFor(next, v);
-        s = next;
-        accepted++;
-      }
+      run = runActionFuzz(engine, {
+        random: r,
+        steps: ACTIONS,
+        start: engine.createMatch(4, 20),
+        newMatch: () => engine.createMatch(2 + randomInt(5, r), 4 + randomInt(30, r)),
+        nextRoundOneIn: 1,
+        seat: () => randomInt(9, r) - 1,
+        action: (s, seat) => randomAction(r, s, seat),
+        accepted: (next) => {
+          checkState(next);
+          for (let v = -1; v < next.seatCount; v++) engine.viewFor(next, v);
+        },
+      });
     } finally {
       setDeckRandomSource(null);
     }
+    const { accepted, refused, matches } = run;
     expect(accepted).toBeGreaterThan(ACTIONS / 20);
     expect(refused).toBeGreaterThan(ACTIONS / 10);
     if (ACTIONS >= 20000) expect(matches).toBeGreaterThan(0);

@@ -2,8 +2,8 @@
 // a sound state or an EngineError, never anything else, and a refusal changes nothing.
 // RUMMY_FUZZ_ACTIONS sets how many actions are tried.
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { rummyDeck } from './rummy_cards';
 import { candidateMelds } from './rummy_search';
@@ -67,31 +67,21 @@ describe('rummy engine fuzz', () => {
     const r = seededRandom(41);
     const audit = new Audit();
     const e = new AuditedRummyEngine(audit, 5);
-    let s = e.createMatch(2 + randomInt(5, r), 250);
-    let accepted = 0;
-    for (let i = 0; i < ACTIONS; i++) {
-      if (e.isMatchOver(s)) s = e.createMatch(2 + randomInt(5, r), 250);
-      else if (e.isRoundOver(s)) s = e.nextRound(s);
-      const seat = randomInt(10, r) === 0 ? randomInt(8, r) - 1 : s.turn;
-      const action = randomAction(r, e, s, seat);
-      const before = JSON.stringify(e.encodeState(s));
-      const next = fuzzApply(e, s, seat, action);
-      if (next !== null) {
-        s = next;
-        accepted++;
-      }
-      expect(stateFaults(s)).toEqual([]);
-      if (i % 50 === 0) {
-        const bad = damagedJson(r, JSON.parse(before), JUNK, () => pick(r, DECK));
-        try {
-          const back = e.decodeState(bad as JsonObject);
-          expect(stateFaults(back)).toEqual([]);
-        } catch (err) {
-          expect(err).toBeInstanceOf(EngineError);
-          expect((err as EngineError).code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(2 + randomInt(5, r), 250),
+      nextRoundOneIn: 1,
+      seat: (s) => (randomInt(10, r) === 0 ? randomInt(8, r) - 1 : s.turn),
+      action: (s, seat) => randomAction(r, e, s, seat),
+      after: (s) => expect(stateFaults(s)).toEqual([]),
+      saves: {
+        every: 50,
+        junk: JUNK,
+        plausible: () => pick(r, DECK),
+        read: (back) => expect(stateFaults(back)).toEqual([]),
+      },
+    });
     expect(audit.faults).toEqual([]);
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   }, 60_000);

@@ -2,8 +2,8 @@
 // with a consistent state or an EngineError, never anything else. SHELEM_FUZZ_STEPS sets the
 // number of actions a seed plays (4000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz, tryApply, viewOrInvalidSeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { ShelemEngine } from './shelem_engine';
@@ -68,37 +68,22 @@ describe('Shelem engine fuzz', () => {
   it.each([1, 2, 3])('seed %i: only EngineErrors, and every accepted action leaves a sound state', (seed) => {
     const r = seededRandom(seed * 7_919);
     const e = new ShelemEngine({ random: seededRandom(seed) });
-    let s = e.createMatch(4, 365);
-    let accepted = 0;
-    for (let step = 0; step < STEPS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(4, 365);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? (s.turn ?? 0) : randomInt(6, r) - 1;
-      const action = randomAction(r, e, s, seat);
-      try {
-        s = e.apply(s, seat, action);
-        accepted++;
-        expect(stateFaults(s)).toEqual([]);
-      } catch (err) {
-        if (!(err instanceof EngineError)) throw err;
-      }
-      try {
-        e.viewFor(s, seat);
-      } catch (err) {
-        if (!(err instanceof EngineError)) throw err;
-        expect(err.code).toBe('invalid-seat');
-      }
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
-        try {
-          const back = e.decodeState(bad as JsonObject);
-          expect(stateFaults(back)).toEqual([]);
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: STEPS,
+      newMatch: () => e.createMatch(4, 365),
+      seat: (s) => (randomInt(2, r) === 0 ? (s.turn ?? 0) : randomInt(6, r) - 1),
+      action: (s, seat) => randomAction(r, e, s, seat),
+      apply: tryApply,
+      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      after: (s, seat) => viewOrInvalidSeat(e, s, seat),
+      saves: {
+        every: 10,
+        junk: JUNK,
+        plausible: () => pick(r, DECK),
+        read: (back) => expect(stateFaults(back)).toEqual([]),
+      },
+    });
     expect(accepted).toBeGreaterThan(STEPS / 5);
   });
 });

@@ -2,8 +2,8 @@
 // saves: the engine answers with a sound state or an EngineError, a refusal changing nothing.
 // TAROT_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
-import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { TAROT_CONTRACTS, buildTarotDeck } from './tarot_cards';
@@ -73,30 +73,22 @@ describe('tarot engine fuzz', () => {
     const r = seededRandom(n * 7_919);
     const deals = seededRandom(n);
     const e = new TarotEngine({ shuffle: (c) => secureShuffle(c, deals), botRandom: () => seededRandom(n) });
-    const newMatch = () => e.createMatch(n, 1 + randomInt(3, r));
-    let s = newMatch();
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = newMatch();
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : pick(r, SEATS);
-      const next = fuzzApply(e, s, seat, randomAction(r, e, s));
-      if (next !== null) {
-        expect(stateFaults(next)).toEqual([]);
-        s = next;
-        accepted++;
-      }
-      expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < n ? seat : -1);
-      if (step % 10 === 0) {
-        const bad = damagedJson(r, JSON.parse(JSON.stringify(e.encodeState(s))), JUNK, () => pick(r, DECK));
-        try {
-          expect(stateFaults(e.decodeState(bad as JsonObject))).toEqual([]);
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(['bad-state', 'bad-version']).toContain(err.code);
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      newMatch: () => e.createMatch(n, 1 + randomInt(3, r)),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : pick(r, SEATS)),
+      action: (s) => randomAction(r, e, s),
+      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < n ? seat : -1),
+      saves: {
+        every: 10,
+        junk: JUNK,
+        plausible: () => pick(r, DECK),
+        read: (read) => expect(stateFaults(read)).toEqual([]),
+        codes: ['bad-state', 'bad-version'],
+      },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });
 });

@@ -3,7 +3,7 @@
 // of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, fuzzApply } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { YatzyBot } from './yatzy_bot';
 import { YatzyEngine } from './yatzy_engine';
@@ -54,35 +54,20 @@ describe('yatzy engine fuzz', () => {
     const dice = seededRandom(seed * 31);
     const e = new YatzyEngine({ die: () => randomInt(6, dice) + 1 });
     const bot = new YatzyBot('hard', seededRandom(seed));
-    let s = e.createMatch(seats, 1 + (seed % 3));
-    let accepted = 0;
-    for (let step = 0; step < ACTIONS; step++) {
-      if (e.isMatchOver(s)) s = e.createMatch(seats, 2);
-      if (e.isRoundOver(s) && randomInt(3, r) === 0) s = e.nextRound(s);
-      const seat = randomInt(2, r) === 0 ? s.turn : randomInt(9, r) - 1;
-      const next = fuzzApply(e, s, seat, randomAction(r, e, s, bot));
-      if (next != null) {
-        accepted++;
-        validateYatzyState(next);
-        s = next;
-      }
-      if (seat >= 0 && seat < seats) expect(e.viewFor(s, seat)['seat']).toBe(seat);
-      else expect(() => e.viewFor(s, seat)).toThrow(EngineError);
-      if (step % 10 === 0) {
-        const bad = damagedJson(
-          r,
-          JSON.parse(JSON.stringify(e.encodeState(s))),
-          JUNK,
-          () => randomInt(9, r) - 2,
-        );
-        try {
-          validateYatzyState(e.decodeState(bad as JsonObject));
-        } catch (err) {
-          if (!(err instanceof EngineError)) throw err;
-          expect(err.code).toBe('bad-state');
-        }
-      }
-    }
+    const { accepted } = runActionFuzz(e, {
+      random: r,
+      steps: ACTIONS,
+      start: e.createMatch(seats, 1 + (seed % 3)),
+      newMatch: () => e.createMatch(seats, 2),
+      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(9, r) - 1),
+      action: (s) => randomAction(r, e, s, bot),
+      accepted: (next) => validateYatzyState(next),
+      after: (s, seat) => {
+        if (seat >= 0 && seat < seats) expect(e.viewFor(s, seat)['seat']).toBe(seat);
+        else expect(() => e.viewFor(s, seat)).toThrow(EngineError);
+      },
+      saves: { every: 10, junk: JUNK, plausible: () => randomInt(9, r) - 2, read: validateYatzyState },
+    });
     expect(accepted).toBeGreaterThan(ACTIONS / 6);
   });
 });
