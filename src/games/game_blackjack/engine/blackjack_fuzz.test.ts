@@ -3,7 +3,11 @@
 // survives its JSON. BLACKJACK_FUZZ_ACTIONS sets the number of actions.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { damagedJson, readDamagedSave, runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import {
+  damagedJson,
+  readDamagedSave,
+  runActionFuzz,
+} from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { BlackjackEngine } from './blackjack_engine';

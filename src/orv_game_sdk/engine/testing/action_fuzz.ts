@@ -176,7 +176,12 @@ export function runActionFuzz<S>(engine: GameEngine<S>, o: ActionFuzzOptions<S>)
     o.after?.(s, seat);
     const saves = o.saves;
     if (saves !== undefined && step % saves.every === 0) {
-      const bad = damagedJson(r, JSON.parse(JSON.stringify(engine.encodeState(s))), saves.junk, saves.plausible);
+      const bad = damagedJson(
+        r,
+        JSON.parse(JSON.stringify(engine.encodeState(s))),
+        saves.junk,
+        saves.plausible,
+      );
       if (readDamagedSave(engine, bad, saves.read, saves.codes)) run.damagedRefused++;
     }
   }
