@@ -8,15 +8,14 @@ import { describe, expect, it } from 'vitest';
 import { captureOptions } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { ChaharbargAppState } from './chaharbarg_app_page';
-import { dragToPile } from './hokm_drag';
+import { dragCard, LastMove, matchGame, shown } from './match_play';
 
 const shots = shotsDir('chaharbarg_match');
 
 const suite = gameMatchSuite({ page: 'chaharbarg_app_page.tsx', app: 'chaharbargApp' });
+const game = matchGame<ChaharbargAppState>('chaharbargApp', shots);
 
 const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
-const state = (p: Page): Promise<ChaharbargAppState> => p.evaluate(() => window.chaharbargApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 interface Played {
   cards: number;
@@ -29,68 +28,58 @@ interface Played {
 async function play(
   p: Page,
   done: (s: ChaharbargAppState, played: Played) => boolean,
-  o: { timeoutMs?: number; onRibbon?: () => Promise<void>; onHandResult?: () => Promise<void> } = {},
+  o: { onRibbon?: () => Promise<void>; onHandResult?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { cards: 0, picks: 0, captures: 0, hands: 0 };
-  const until = Date.now() + (o.timeoutMs ?? 200000);
-  let acted = '';
+  const last = new LastMove();
   let ribbonShot = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
-    }
-    const s = await state(p);
-    if (done(s, out)) return out;
-    const v = s.view;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    const hand = v.hand as string[];
-    const floor = v.floor as string[];
-    const moment = `${hand.join()}|${floor.join()}`;
-    if (await visible(p, '[data-testid="capture-picker"]')) {
-      await p.locator('[data-testid^="capture-option-"]').first().click();
-      out.picks++;
-      out.captures++;
-    } else if (v.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
-      if (out.hands === 0 && o.onHandResult) await o.onHandResult();
-      out.hands++;
-      await p.locator('[data-testid="continue"]').click();
-    } else if (v.phase === 'playing' && v.turn === v.seat && moment !== acted && hand.length > 0) {
-      // A card with a choice to make first, else one that captures, else the last card.
-      const choice = hand.find((c) => captureOptions(floor, c).length >= 2);
-      const capture = hand.find((c) => captureOptions(floor, c).length === 1);
-      const card = choice ?? capture ?? hand[hand.length - 1];
-      if (await dragToPile(p, card)) {
-        acted = moment;
-        out.cards++;
-        if (choice === undefined && capture !== undefined) out.captures++;
-        if (!ribbonShot && o.onRibbon && capture !== undefined && choice === undefined) {
-          try {
-            await p.waitForSelector('[data-testid="capture-ribbon"]', { timeout: 1500 });
-            await p.waitForTimeout(350);
-            await o.onRibbon();
-            ribbonShot = true;
-          } catch {
-            // Another capture later.
+  await game.play(p, {
+    done: (s) => done(s, out),
+    timeoutMs: 200000,
+    act: async (v) => {
+      const hand = v.hand as string[];
+      const floor = v.floor as string[];
+      const moment = `${hand.join()}|${floor.join()}`;
+      if (await shown(p, '[data-testid="capture-picker"]')) {
+        await p.locator('[data-testid^="capture-option-"]').first().click();
+        out.picks++;
+        out.captures++;
+      } else if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
+        if (out.hands === 0 && o.onHandResult) await o.onHandResult();
+        out.hands++;
+        await p.locator('[data-testid="continue"]').click();
+      } else if (v.phase === 'playing' && v.turn === v.seat && hand.length > 0) {
+        // A card with a choice to make first, else one that captures, else the last card.
+        const choice = hand.find((c) => captureOptions(floor, c).length >= 2);
+        const capture = hand.find((c) => captureOptions(floor, c).length === 1);
+        const card = choice ?? capture ?? hand[hand.length - 1];
+        if (await dragCard(p, card, last, moment)) {
+          out.cards++;
+          if (choice === undefined && capture !== undefined) out.captures++;
+          if (!ribbonShot && o.onRibbon && capture !== undefined && choice === undefined) {
+            try {
+              await p.waitForSelector('[data-testid="capture-ribbon"]', { timeout: 1500 });
+              await p.waitForTimeout(350);
+              await o.onRibbon();
+              ribbonShot = true;
+            } catch {
+              // Another capture later.
+            }
           }
         }
       }
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  return out;
 }
 
 /** Opens a four-seat table for `target` with three bots and starts it from the lobby. */
-async function startTable(p: Page, target: number): Promise<void> {
-  await p.evaluate((t) => window.chaharbargApp.create(4, t), target);
-  for (const level of ['easy', 'normal', 'hard'] as const)
-    await p.evaluate((l) => window.chaharbargApp.addBot(l), level);
-  await p.locator('[data-testid="lobby-start"]').click();
-  await p.waitForSelector('[data-testid="chaharbarg-screen"]', { timeout: 15000 });
-}
+const startTable = (p: Page, target: number) =>
+  game.start(p, {
+    create: [4, target],
+    bots: ['easy', 'normal', 'hard'],
+    screen: '[data-testid="chaharbarg-screen"]',
+  });
 
 describe('Chahar barg played whole on the screen', () => {
   it(
@@ -99,23 +88,21 @@ describe('Chahar barg played whole on the screen', () => {
     async () => {
       const ann = await phone('ann', 'en');
       await startTable(ann, 62);
-      expect((await state(ann)).pages).toEqual(['/', 'board']);
+      expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(600);
-      await ann.screenshot({ path: `${shots}/deal_en.png` });
+      await game.picture(ann, 'deal_en');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
-        onRibbon: () => ann.screenshot({ path: `${shots}/capture_ribbon_en.png` }).then(() => undefined),
-        onHandResult: () => ann.screenshot({ path: `${shots}/hand_result_en.png` }).then(() => undefined),
+        onRibbon: () => game.picture(ann, 'capture_ribbon_en'),
+        onHandResult: () => game.picture(ann, 'hand_result_en'),
       });
-      await ann.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
-      await ann.waitForTimeout(3000);
-      await ann.screenshot({ path: `${shots}/result_en.png` });
-      const end = await state(ann);
+      await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
+      const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(62);
       expect(played.cards).toBeGreaterThanOrEqual(12);
       expect(played.captures).toBeGreaterThanOrEqual(1);
       expect(played.hands).toBeGreaterThanOrEqual(1);
       expect(await ann.locator('[data-testid="final-score"]').textContent()).toMatch(/^\d+ – \d+$/);
-      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(ann);
     },
   );
 
@@ -124,12 +111,12 @@ describe('Chahar barg played whole on the screen', () => {
     await startTable(bea, 62);
     await play(bea, (_, played) => played.cards >= 3);
     await bea.waitForTimeout(400);
-    await bea.screenshot({ path: `${shots}/table_fa.png` });
+    await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await play(bea, (s) => s.view?.phase !== 'playing' && (s.view?.handResult ?? null) !== null);
     await bea.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
     await bea.waitForTimeout(600);
-    await bea.screenshot({ path: `${shots}/hand_result_fa.png` });
+    await game.picture(bea, 'hand_result_fa');
     expect(await bea.locator('[data-testid="hand-result"]').textContent()).toMatch(persianDigit);
   });
 });

@@ -10,14 +10,13 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
-import { dragToPile } from './hokm_drag';
+import { dragCard, LastMove, matchGame, shown } from './match_play';
 
 const shots = shotsDir('haftkhabis_match');
 const suite = gameMatchSuite({ page: 'haftkhabis_app_page.tsx', app: 'haftkhabisApp' });
+const game = matchGame<HaftkhabisAppState>('haftkhabisApp', shots);
 
 const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
-const state = (p: Page): Promise<HaftkhabisAppState> => p.evaluate(() => window.haftkhabisApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 interface Played {
   cards: number;
@@ -27,109 +26,87 @@ interface Played {
   hands: number;
 }
 
-/** Plays the person's part from the screen until `done` says so. */
+/** Plays the person's part from the screen until `done` says so; `sevenShot` pictures the seven's banner. */
 async function play(
   p: Page,
   done: (s: HaftkhabisAppState) => boolean,
-  o: { timeoutMs?: number; onSeven?: () => Promise<void> } = {},
+  o: { sevenShot?: string } = {},
 ): Promise<Played> {
   const out: Played = { cards: 0, jacks: 0, draws: 0, passes: 0, hands: 0 };
-  const until = Date.now() + (o.timeoutMs ?? 200000);
-  let last = null as { key: string; at: number } | null;
-  let sevenShot = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
-    }
-    const s = await state(p);
-    if (done(s)) return out;
-    const raw = s.view as JsonMap | null;
-    if (raw === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    const v = HaftkhabisView.fromJson(raw);
-    if (
-      !sevenShot &&
-      o.onSeven &&
-      v.top?.[0] === '7' &&
-      (await visible(p, '[data-testid="haftkhabis-banner"]'))
-    ) {
-      sevenShot = true;
-      await o.onSeven();
-    }
-    // The same move again only once its view has had time to come.
-    const key = JSON.stringify([v.hand, v.turn, v.drawn, v.top, v.drawCount]);
-    const fresh = last?.key !== key || Date.now() - last.at > 3000;
-    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="haftkhabis-continue"]'))) {
-      out.hands++;
-      await p.locator('[data-testid="haftkhabis-continue"]').click();
-    } else if (v.myTurn && fresh) {
-      const legal = v.legalMoves;
-      // A jack whenever one fits, to name a suit; else the last fitting card of the hand.
-      const card = legal.find((c) => c[0] === 'J') ?? legal[legal.length - 1];
-      if (card !== undefined && v.drawn === null) {
-        if (await dragToPile(p, card)) {
-          last = { key, at: Date.now() };
-          if (card[0] === 'J') {
-            await p.waitForSelector('[data-testid="haftkhabis-suit-picker"]', { timeout: 5000 });
-            await p.locator('[data-testid="suit-H"]').click();
-            out.jacks++;
+  const last = new LastMove(3000);
+  const sevenBanner = async (raw: JsonMap) =>
+    HaftkhabisView.fromJson(raw).top?.[0] === '7' && (await shown(p, '[data-testid="haftkhabis-banner"]'));
+  await game.play(p, {
+    done,
+    timeoutMs: 200000,
+    moments: o.sevenShot ? [{ name: o.sevenShot, when: sevenBanner }] : [],
+    act: async (raw) => {
+      const v = HaftkhabisView.fromJson(raw);
+      // The same move again only once its view has had time to come.
+      const key = JSON.stringify([v.hand, v.turn, v.drawn, v.top, v.drawCount]);
+      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="haftkhabis-continue"]'))) {
+        out.hands++;
+        await p.locator('[data-testid="haftkhabis-continue"]').click();
+      } else if (v.myTurn && last.fresh(key)) {
+        const legal = v.legalMoves;
+        // A jack whenever one fits, to name a suit; else the last fitting card of the hand.
+        const card = legal.find((c) => c[0] === 'J') ?? legal[legal.length - 1];
+        if (card !== undefined && v.drawn === null) {
+          if (await dragCard(p, card, last, key)) {
+            if (card[0] === 'J') {
+              await p.waitForSelector('[data-testid="haftkhabis-suit-picker"]', { timeout: 5000 });
+              await p.locator('[data-testid="suit-H"]').click();
+              out.jacks++;
+            }
+            out.cards++;
           }
-          out.cards++;
+        } else if (await shown(p, '[data-testid="haftkhabis-stock"][data-enabled="yes"]')) {
+          last.made(key);
+          if (v.drawn !== null) out.passes++;
+          else out.draws++;
+          await p.locator('[data-testid="haftkhabis-stock"]').click();
         }
-      } else if (await visible(p, '[data-testid="haftkhabis-stock"][data-enabled="yes"]')) {
-        last = { key, at: Date.now() };
-        if (v.drawn !== null) out.passes++;
-        else out.draws++;
-        await p.locator('[data-testid="haftkhabis-stock"]').click();
       }
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  return out;
 }
 
 /** Opens a table for 50 with three bots and starts it from the lobby. */
-async function startTable(p: Page): Promise<void> {
-  await p.evaluate(() => window.haftkhabisApp.create(50));
-  for (const level of ['easy', 'normal', 'hard'] as const)
-    await p.evaluate((l) => window.haftkhabisApp.addBot(l), level);
-  await p.locator('[data-testid="lobby-start"]').click();
-  await p.waitForSelector('[data-testid="haftkhabis-screen"]', { timeout: 15000 });
-}
+const startTable = (p: Page) =>
+  game.start(p, {
+    create: [50],
+    bots: ['easy', 'normal', 'hard'],
+    screen: '[data-testid="haftkhabis-screen"]',
+  });
 
 describe('Haft khabis played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const ann = await phone('ann', 'en');
     await startTable(ann);
     await ann.waitForTimeout(600);
-    await ann.screenshot({ path: `${shots}/table_en.png` });
-    const played = await play(ann, (s) => s.view?.phase === 'match-over', {
-      onSeven: () => ann.screenshot({ path: `${shots}/seven_banner_en.png` }).then(() => undefined),
-    });
-    await ann.waitForSelector('[data-testid="haftkhabis-match-result"]', { timeout: 15000 });
-    await ann.waitForTimeout(3000);
-    await ann.screenshot({ path: `${shots}/result_en.png` });
+    await game.picture(ann, 'table_en');
+    const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
+    await game.result(ann, '[data-testid="haftkhabis-match-result"]', 'result_en', 3000);
 
-    const end = HaftkhabisView.fromJson((await state(ann)).view as JsonMap);
+    const end = HaftkhabisView.fromJson((await game.state(ann)).view as JsonMap);
     expect(Math.max(...end.scores)).toBeGreaterThanOrEqual(50);
     expect(end.matchWinner).not.toBeNull();
     expect(end.scores.filter((v) => v <= end.scores[end.matchWinner!])).toHaveLength(1);
     expect(played.cards).toBeGreaterThanOrEqual(1);
     expect(played.jacks + played.draws).toBeGreaterThanOrEqual(1);
-    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann);
   });
 
   it('shows the table in Persian up to its first hand result', { timeout: 180000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea);
     await bea.waitForTimeout(600);
-    await bea.screenshot({ path: `${shots}/table_fa.png` });
+    await game.picture(bea, 'table_fa');
     await play(bea, (s) => s.view?.phase !== 'playing');
     await bea.waitForSelector('[data-testid="haftkhabis-penalties"]', { timeout: 15000 });
     await bea.waitForTimeout(1500);
-    await bea.screenshot({ path: `${shots}/hand_result_fa.png` });
+    await game.picture(bea, 'hand_result_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="haftkhabis-penalties"]').textContent()).toMatch(persianDigit);
     expect(await bea.locator('[data-testid="haftkhabis-penalties"]').textContent()).toContain('تو');

@@ -7,15 +7,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sortHand } from '../../src/games/game_nomercy/engine/nomercy_models';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { LastMove, matchGame, shown } from './match_play';
 import type { NoMercyAppState } from './nomercy_app_page';
 
 const shots = shotsDir('nomercy_match');
 
 const suite = gameMatchSuite({ page: 'nomercy_app_page.tsx', app: 'noMercyApp' });
+const game = matchGame<NoMercyAppState>('noMercyApp', shots);
 
 const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
-const state = (p: Page): Promise<NoMercyAppState> => p.evaluate(() => window.noMercyApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 /** Taps a colour button; its tooltip re-renders it while the pointer rests, so a click that
  *  finds it moving is made on the element itself. */
@@ -50,99 +50,74 @@ interface Played {
   hands: number;
 }
 
-/** Plays the person's part from the screen until `done` says so. */
+/** Plays the person's part from the screen until `done` says so; `stackShot` pictures a stack of four or more. */
 async function play(
   p: Page,
   done: (s: NoMercyAppState, played: Played) => boolean,
-  o: { timeoutMs?: number; onStack?: () => Promise<void>; onHandResult?: () => Promise<void> } = {},
+  o: { stackShot?: string; onHandResult?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { cards: 0, draws: 0, colours: 0, swaps: 0, roulettes: 0, hands: 0 };
-  const until = Date.now() + (o.timeoutMs ?? 240000);
-  let acted = '';
-  let actedAt = 0;
+  // A move that did not go through is tried again.
+  const last = new LastMove(1500);
   let tries = 0;
-  let stackShot = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck after ${JSON.stringify(out)}: ${JSON.stringify(await state(p))}`);
-    }
-    const s = await state(p);
-    if (done(s, out)) return out;
-    const v = s.view;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    const moment = JSON.stringify([
-      v.phase,
-      v.turn,
-      (v.lastPlay as { seq?: number } | null)?.seq,
-      v.drawnCard,
-    ]);
-    const mine = v.turn === v.seat;
-    // A move that did not go through is tried again.
-    if (acted === moment && Date.now() - actedAt > 1500) acted = '';
-    if (acted !== moment) actedAt = Date.now();
-    if (!stackShot && o.onStack && (v.pendingDraw as number) >= 4) {
-      stackShot = true;
-      await p.waitForTimeout(300);
-      await o.onStack();
-    }
-    if (await visible(p, '[data-testid="nm-color-sheet"]')) {
-      await tapColour(p, '[data-testid="nm-color-sheet"] [data-testid="nm-color-R"]');
-      out.colours++;
-    } else if (v.phase === 'hand-over' && (await visible(p, '[data-testid="nm-continue"]'))) {
-      if (out.hands === 0 && o.onHandResult) await o.onHandResult();
-      out.hands++;
-      await p.locator('[data-testid="nm-continue"]').click();
-    } else if (
-      mine &&
-      moment !== acted &&
-      v.phase === 'choose-swap' &&
-      (await visible(p, '[data-testid="nm-swap-panel"]'))
-    ) {
-      await p.locator('[data-testid="nm-swap-panel"] [data-testid^="nm-swap-"]').first().click();
-      acted = moment;
-      out.swaps++;
-    } else if (
-      mine &&
-      moment !== acted &&
-      v.phase === 'roulette' &&
-      (await visible(p, '[data-testid="nm-roulette-panel"]'))
-    ) {
-      await tapColour(p, '[data-testid="nm-roulette-panel"] [data-testid="nm-color-G"]');
-      acted = moment;
-      out.roulettes++;
-    } else if (mine && moment !== acted && v.phase === 'playing') {
-      const playable = v.playable as string[];
-      if (playable.length > 0) {
-        const order = sortHand(v.hand as string[]);
-        const picks = [...playable].sort((a, b) => order.indexOf(b) - order.indexOf(a));
-        const card = (v.drawnCard as string | null) ?? picks[tries++ % picks.length];
-        const ok = await swipeUp(p, order.indexOf(card), order.length);
-        if (ok) {
-          acted = moment;
-          out.cards++;
+  await game.play(p, {
+    done: (s) => done(s, out),
+    timeoutMs: 240000,
+    stuck: (s) => `after ${JSON.stringify(out)}: ${JSON.stringify(s)}`,
+    moments: o.stackShot
+      ? [{ name: o.stackShot, when: (v) => (v.pendingDraw as number) >= 4, settleMs: 300 }]
+      : [],
+    act: async (v) => {
+      const moment = JSON.stringify([
+        v.phase,
+        v.turn,
+        (v.lastPlay as { seq?: number } | null)?.seq,
+        v.drawnCard,
+      ]);
+      const mine = v.turn === v.seat && last.fresh(moment);
+      if (await shown(p, '[data-testid="nm-color-sheet"]')) {
+        await tapColour(p, '[data-testid="nm-color-sheet"] [data-testid="nm-color-R"]');
+        out.colours++;
+      } else if (v.phase === 'hand-over' && (await shown(p, '[data-testid="nm-continue"]'))) {
+        if (out.hands === 0 && o.onHandResult) await o.onHandResult();
+        out.hands++;
+        await p.locator('[data-testid="nm-continue"]').click();
+      } else if (mine && v.phase === 'choose-swap' && (await shown(p, '[data-testid="nm-swap-panel"]'))) {
+        await p.locator('[data-testid="nm-swap-panel"] [data-testid^="nm-swap-"]').first().click();
+        last.made(moment);
+        out.swaps++;
+      } else if (mine && v.phase === 'roulette' && (await shown(p, '[data-testid="nm-roulette-panel"]'))) {
+        await tapColour(p, '[data-testid="nm-roulette-panel"] [data-testid="nm-color-G"]');
+        last.made(moment);
+        out.roulettes++;
+      } else if (mine && v.phase === 'playing') {
+        const playable = v.playable as string[];
+        if (playable.length > 0) {
+          const order = sortHand(v.hand as string[]);
+          const picks = [...playable].sort((a, b) => order.indexOf(b) - order.indexOf(a));
+          const card = (v.drawnCard as string | null) ?? picks[tries++ % picks.length];
+          if (await swipeUp(p, order.indexOf(card), order.length)) {
+            last.made(moment);
+            out.cards++;
+          }
+        } else if (v.canDraw === true) {
+          await p.locator('[data-testid="nm-stock"]').click();
+          last.made(moment);
+          out.draws++;
         }
-      } else if (v.canDraw === true) {
-        await p.locator('[data-testid="nm-stock"]').click();
-        acted = moment;
-        out.draws++;
       }
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  return out;
 }
 
 /** Opens a four-seat table for `target` with three bots and starts it from the lobby. */
-async function startTable(p: Page, target: number): Promise<void> {
-  await p.evaluate((t) => window.noMercyApp.create(4, t), target);
-  for (const level of ['easy', 'normal', 'hard'] as const)
-    await p.evaluate((l) => window.noMercyApp.addBot(l), level);
-  await p.locator('[data-testid="lobby-start"]').click();
-  await p.waitForSelector('[data-testid="nm-screen"]', { timeout: 15000 });
-}
+const startTable = (p: Page, target: number) =>
+  game.start(p, {
+    create: [4, target],
+    bots: ['easy', 'normal', 'hard'],
+    screen: '[data-testid="nm-screen"]',
+  });
 
 describe('No Mercy played whole on the screen', () => {
   it(
@@ -152,21 +127,19 @@ describe('No Mercy played whole on the screen', () => {
       const ann = await phone('ann', 'en');
       ann.on('pageerror', (e) => console.log(`page error: ${String(e)}`));
       await startTable(ann, 500);
-      expect((await state(ann)).pages).toEqual(['/', 'board']);
+      expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(700);
-      await ann.screenshot({ path: `${shots}/deal_en.png` });
+      await game.picture(ann, 'deal_en');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
-        onStack: () => ann.screenshot({ path: `${shots}/stack_en.png` }).then(() => undefined),
-        onHandResult: () => ann.screenshot({ path: `${shots}/hand_result_en.png` }).then(() => undefined),
+        stackShot: 'stack_en',
+        onHandResult: () => game.picture(ann, 'hand_result_en'),
       });
-      await ann.waitForSelector('[data-testid="nm-match-result"]', { timeout: 15000 });
-      await ann.waitForTimeout(2500);
-      await ann.screenshot({ path: `${shots}/result_en.png` });
-      const end = await state(ann);
+      await game.result(ann, '[data-testid="nm-match-result"]', 'result_en', 2500);
+      const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(500);
       expect(played.cards + played.draws).toBeGreaterThanOrEqual(3);
       console.log(`nomercy e2e: ${JSON.stringify(played)}`);
-      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(ann);
     },
   );
 
@@ -175,7 +148,7 @@ describe('No Mercy played whole on the screen', () => {
     await startTable(bea, 500);
     await play(bea, (_, played) => played.cards + played.draws >= 2);
     await bea.waitForTimeout(500);
-    await bea.screenshot({ path: `${shots}/table_fa.png` });
+    await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="nm-board"]').textContent()).toMatch(persianDigit);
   });

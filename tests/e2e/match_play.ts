@@ -1,0 +1,206 @@
+// What the whole-match browser tests share: a table opened through the page's hook, seated with
+// bots and started from the lobby; the loop that plays a person's part from the screen until a
+// condition holds, with pictures taken once at named moments; a move made again only once nothing
+// came of it; a look at the table in Persian midway; and the match result's overlay.
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import type { BotLevel } from '../../src/protocol';
+import { persianDigit } from './app_session';
+import { dragToPile } from './hokm_drag';
+
+/** What the loop and the helpers read of a match page's state. */
+export interface TableState {
+  view: JsonMap | null;
+  table: { status: string } | null;
+}
+
+/** The part of a match page's hook (`window[app]`) these helpers call. */
+interface Hook {
+  create(...args: unknown[]): Promise<string>;
+  addBot(level: BotLevel): Promise<void>;
+  setLanguage(lang: string): Promise<void>;
+  state(): unknown;
+}
+type Hooks = Record<string, Hook>;
+
+/** Whether anything on the page matches `selector` now. */
+export const shown = async (p: Page, selector: string): Promise<boolean> =>
+  (await p.locator(selector).count()) > 0;
+
+/** Clicks the element of the test id. */
+export const tap = (p: Page, testId: string): Promise<void> => p.locator(`[data-testid="${testId}"]`).click();
+
+/**
+ * The move last made and when: the same move (by its key) is made again only once `ms` have gone
+ * by without the table answering it (a drag the table moved under, a tap dropped while the move
+ * before was on its way). With no `ms`, each key is made once.
+ */
+export class LastMove {
+  private key: string | null = null;
+  private at = 0;
+  constructor(private readonly ms = Infinity) {}
+
+  /** Whether the move of `key` may be made now. */
+  fresh(key: string): boolean {
+    return this.key !== key || Date.now() - this.at > this.ms;
+  }
+
+  /** Whether `key` is the move last made. */
+  is(key: string): boolean {
+    return this.key === key;
+  }
+
+  made(key: string): void {
+    this.key = key;
+    this.at = Date.now();
+  }
+}
+
+/** Drags `card` from the fan onto the pile unless `last` holds its key back; true when dragged. */
+export async function dragCard(p: Page, card: string, last: LastMove, key = card): Promise<boolean> {
+  if (!last.fresh(key) || !(await dragToPile(p, card))) return false;
+  last.made(key);
+  return true;
+}
+
+/** `f` on the first call of the answer only, after `settleMs`; nothing later, nor without an `f`. */
+export function firstTime(
+  p: Page,
+  f: (() => Promise<unknown>) | undefined,
+  settleMs = 0,
+): () => Promise<void> {
+  let ran = f === undefined;
+  return async () => {
+    if (ran) return;
+    ran = true;
+    if (settleMs > 0) await p.waitForTimeout(settleMs);
+    await f!();
+  };
+}
+
+/** A picture taken once, the first time `when` holds of a look at the table. */
+export interface Moment<S extends TableState> {
+  /** The picture's name in the test's folder. */
+  name: string;
+  when: (v: JsonMap, s: S) => boolean | Promise<boolean>;
+  /** A pause before the picture, for the page's moves to settle. */
+  settleMs?: number;
+}
+
+export interface PlayLoop<S extends TableState> {
+  /** When the person's part is played; asked before every look. */
+  done: (s: S) => boolean | Promise<boolean>;
+  /**
+   * One look at a table that has a view: the person's move, if any is due. Answers the pause
+   * before the next look, 40 ms unless given; `taken` holds the moments photographed so far.
+   */
+  act: (v: JsonMap, s: S, taken: ReadonlySet<string>) => Promise<number | void>;
+  /** Pictures of moments, each taken before the move of the look it first holds in. */
+  moments?: readonly Moment<S>[];
+  timeoutMs: number;
+  /** The picture of a table found stuck, `stuck` unless named. */
+  stuckName?: string;
+  /** What the error of a stuck table tells; the whole state unless given. */
+  stuck?: (s: S) => Promise<string> | string;
+}
+
+/** A match test's helpers for the page hook `window[app]`, its pictures going to `shots`. */
+export function matchGame<S extends TableState>(app: string, shots: string) {
+  const state = (p: Page): Promise<S> =>
+    p.evaluate((a) => (window as unknown as Hooks)[a].state(), app) as Promise<S>;
+  const picture = (p: Page, name: string): Promise<void> =>
+    p.screenshot({ path: join(shots, `${name}.png`) }).then(() => undefined);
+  const setLanguage = (p: Page, lang: string) =>
+    p.evaluate(([a, l]) => (window as unknown as Hooks)[a].setLanguage(l), [app, lang]);
+
+  return {
+    state,
+    picture,
+
+    /**
+     * Opens a table with `create`'s arguments, seats bots of the levels given, runs `beforeStart`,
+     * starts it from the lobby and waits for `screen` (a selector); answers the table's id.
+     */
+    async start(
+      p: Page,
+      o: {
+        create: readonly unknown[];
+        bots: readonly BotLevel[];
+        screen: string;
+        beforeStart?: () => Promise<unknown>;
+      },
+    ): Promise<string> {
+      const id = await p.evaluate(([a, args]) => (window as unknown as Hooks)[a].create(...args), [
+        app,
+        o.create,
+      ] as const);
+      for (const level of o.bots)
+        await p.evaluate(([a, l]) => (window as unknown as Hooks)[a].addBot(l), [app, level] as const);
+      await o.beforeStart?.();
+      await p.locator('[data-testid="lobby-start"]').click();
+      await p.waitForSelector(o.screen, { timeout: 15000 });
+      return id;
+    },
+
+    /** Plays the person's part from the screen; answers the moments photographed. */
+    async play(p: Page, o: PlayLoop<S>): Promise<ReadonlySet<string>> {
+      const taken = new Set<string>();
+      const until = Date.now() + o.timeoutMs;
+      for (;;) {
+        if (Date.now() > until) {
+          await picture(p, o.stuckName ?? 'stuck');
+          const s = await state(p);
+          throw new Error(`stuck: ${o.stuck ? await o.stuck(s) : JSON.stringify(s)}`);
+        }
+        const s = await state(p);
+        if (await o.done(s)) return taken;
+        const v = s.view;
+        if (v == null) {
+          await p.waitForTimeout(50);
+          continue;
+        }
+        for (const m of o.moments ?? []) {
+          if (taken.has(m.name) || !(await m.when(v, s))) continue;
+          taken.add(m.name);
+          if (m.settleMs) await p.waitForTimeout(m.settleMs);
+          await picture(p, m.name);
+        }
+        await p.waitForTimeout((await o.act(v, s, taken)) ?? 40);
+      }
+    },
+
+    /**
+     * The table in Persian a moment: the page turns right to left and each of `digits` (selectors)
+     * shows Persian digits; `look` runs (more checks), the picture `name` is taken, and the page
+     * goes back to English.
+     */
+    async inPersian(
+      p: Page,
+      name: string,
+      o: { digits?: readonly string[]; settleMs?: number; look?: () => Promise<void> } = {},
+    ): Promise<void> {
+      await setLanguage(p, 'fa');
+      await p.waitForTimeout(o.settleMs ?? 300);
+      expect(await p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      for (const d of o.digits ?? []) expect(await p.locator(d).textContent()).toMatch(persianDigit);
+      await o.look?.();
+      await picture(p, name);
+      await setLanguage(p, 'en');
+      await p.waitForTimeout(200);
+    },
+
+    /** The match result's overlay (a selector) shows; after `settleMs` (its rain, the bots' banter) the picture `name`. */
+    async result(p: Page, overlay: string, name: string, settleMs: number): Promise<void> {
+      await p.waitForSelector(overlay, { timeout: 15000 });
+      await p.waitForTimeout(settleMs);
+      await picture(p, name);
+    },
+
+    /** The server has the table's result. */
+    async finished(p: Page): Promise<void> {
+      await expect.poll(async () => (await state(p)).table?.status, { timeout: 10000 }).toBe('finished');
+    },
+  };
+}
