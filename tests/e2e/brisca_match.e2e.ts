@@ -9,17 +9,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
-import { dragToPile } from './hokm_drag';
+import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 
 const shots = shotsDir('brisca_match');
 
 const suite = gameMatchSuite({ page: 'brisca_app_page.tsx', app: 'briscaApp' });
-
-const state = (p: Page): Promise<BriscaAppState> => p.evaluate(() => window.briscaApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
-const tap = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`).click();
+const game = matchGame<BriscaAppState>('briscaApp', shots);
 
 interface Played {
   cards: number;
@@ -35,113 +32,86 @@ async function play(
 ): Promise<Played> {
   const out: Played = { cards: 0, swaps: 0, hands: 0 };
   const bot = new BriscaBot('hard', seededRandom(52));
-  const until = Date.now() + 150000;
-  let last = null as { card: string; at: number } | null;
-  let shown = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
+  const last = new LastMove(3000);
+  const trickShot = firstTime(p, onTrick, 150);
+  await game.play(p, {
+    done,
+    timeoutMs: 150000,
+    stuck: async (s) => {
       const fan = await p.evaluate(() =>
         [...document.querySelectorAll('[data-fan-card]')].map((e) => e.getAttribute('data-fan-card')),
       );
-      throw new Error(`stuck: fan ${JSON.stringify(fan)}, ${JSON.stringify((await state(p)).view)}`);
-    }
-    const s = await state(p);
-    if (done(s)) return out;
-    const v = s.view as JsonMap | null;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
-      out.hands++;
-      await tap(p, 'continue');
-      await p.waitForTimeout(100);
-      continue;
-    }
-    // A person waits for the drawn cards to land in the hand.
-    const settling = await visible(p, '[data-testid="brisca-screen"][data-settling]');
-    if (v.phase !== 'playing' || v.turn !== v.seat || settling) {
-      await p.waitForTimeout(40);
-      continue;
-    }
-    if (v.swapCard != null && (await visible(p, '[data-testid="brisca-swap"]'))) {
-      await tap(p, 'brisca-swap');
-      out.swaps++;
-      await p.waitForTimeout(150);
-      continue;
-    }
-    const a = bot.decide({ ...v, swapCard: null }, v.seat as number);
-    const card = a?.type === 'play-card' ? (a.card as string) : null;
-    if (card !== null) {
-      const again = last?.card === card;
-      if ((!again || Date.now() - last!.at > 3000) && (await dragToPile(p, card))) {
-        last = { card, at: Date.now() };
-        out.cards++;
-        if (!shown && (v.trick as unknown[]).length >= 1) {
-          shown = true;
-          await p.waitForTimeout(150);
-          await onTrick();
-        }
+      return `fan ${JSON.stringify(fan)}, ${JSON.stringify(s.view)}`;
+    },
+    act: async (v) => {
+      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
+        out.hands++;
+        await tap(p, 'continue');
+        return 100;
       }
-    }
-    await p.waitForTimeout(40);
-  }
+      // A person waits for the drawn cards to land in the hand.
+      const settling = await shown(p, '[data-testid="brisca-screen"][data-settling]');
+      if (v.phase !== 'playing' || v.turn !== v.seat || settling) return;
+      if (v.swapCard != null && (await shown(p, '[data-testid="brisca-swap"]'))) {
+        await tap(p, 'brisca-swap');
+        out.swaps++;
+        return 150;
+      }
+      const a = bot.decide({ ...v, swapCard: null }, v.seat as number);
+      const card = a?.type === 'play-card' ? (a.card as string) : null;
+      if (card !== null && (await dragCard(p, card, last))) {
+        out.cards++;
+        if ((v.trick as unknown[]).length >= 1) await trickShot();
+      }
+    },
+  });
+  return out;
 }
 
 describe('Brisca played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
-    await ann.evaluate(() => window.briscaApp.create(4, 3));
-    for (const level of ['normal', 'hard', 'easy'] as const)
-      await ann.evaluate((l) => window.briscaApp.addBot(l), level);
-    await tap(ann, 'lobby-start');
-    await ann.waitForSelector('[data-testid="brisca-screen"]', { timeout: 15000 });
-    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    await game.start(ann, {
+      create: [4, 3],
+      bots: ['normal', 'hard', 'easy'],
+      screen: '[data-testid="brisca-screen"]',
+    });
+    expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     await ann.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
     await ann.waitForTimeout(1500);
-    await ann.screenshot({ path: `${shots}/stock_en.png` });
+    await game.picture(ann, 'stock_en');
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
       async () => {
-        await ann.screenshot({ path: `${shots}/trick_en.png` });
-        await ann.evaluate(() => window.briscaApp.setLanguage('fa'));
-        await ann.waitForTimeout(300);
-        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-        expect(await ann.locator('[data-testid="brisca-stock-caption"]').textContent()).toMatch(persianDigit);
-        await ann.screenshot({ path: `${shots}/table_fa.png` });
-        await ann.evaluate(() => window.briscaApp.setLanguage('en'));
-        await ann.waitForTimeout(200);
+        await game.picture(ann, 'trick_en');
+        await game.inPersian(ann, 'table_fa', { digits: ['[data-testid="brisca-stock-caption"]'] });
       },
     );
-    await ann.waitForSelector('[data-testid="brisca-match-result"]', { timeout: 15000 });
-    await ann.waitForTimeout(2500);
-    await ann.screenshot({ path: `${shots}/result_en.png` });
-    const end = await state(ann);
+    await game.result(ann, '[data-testid="brisca-match-result"]', 'result_en', 2500);
+    const end = await game.state(ann);
     expect(Math.max(...(end.view!.scores as number[]))).toBe(3);
     expect(played.cards).toBeGreaterThanOrEqual(30);
     console.log(`brisca match: ${JSON.stringify(played)}`);
-    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann);
   });
 
   it('plays a two-seat hand against one bot to its result', { timeout: 200000 }, async () => {
     const { page: bea } = await suite.phone('bea', 'en');
-    await bea.evaluate(() => window.briscaApp.create(2, 1));
-    await bea.evaluate(() => window.briscaApp.addBot('normal'));
-    await tap(bea, 'lobby-start');
-    await bea.waitForSelector('[data-testid="brisca-screen"][data-seats="2"]', { timeout: 15000 });
+    await game.start(bea, {
+      create: [2, 1],
+      bots: ['normal'],
+      screen: '[data-testid="brisca-screen"][data-seats="2"]',
+    });
     const played = await play(
       bea,
       (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
-      async () => {
-        await bea.screenshot({ path: `${shots}/two_seats_en.png` });
-      },
+      () => game.picture(bea, 'two_seats_en'),
     );
     expect(played.cards).toBeGreaterThanOrEqual(20);
-    const v = (await state(bea)).view!;
+    const v = (await game.state(bea)).view!;
     expect((v.handResult as JsonMap).points).toHaveLength(2);
     await bea.waitForTimeout(2000);
-    await bea.screenshot({ path: `${shots}/two_seats_result_en.png` });
+    await game.picture(bea, 'two_seats_result_en');
   });
 });

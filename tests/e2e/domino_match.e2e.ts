@@ -8,16 +8,15 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { DominoAppState } from './domino_app_page';
+import { LastMove, matchGame, shown } from './match_play';
 
 const shots = shotsDir('domino_match');
 
 const suite = gameMatchSuite({ page: 'domino_app_page.tsx', app: 'dominoApp' });
+const game = matchGame<DominoAppState>('dominoApp', shots);
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
 const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
-
-const state = (p: Page): Promise<DominoAppState> => p.evaluate(() => window.dominoApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 interface Played {
   tiles: number;
@@ -31,68 +30,56 @@ interface Played {
 async function play(
   p: Page,
   done: (s: DominoAppState, played: Played) => boolean,
-  o: { timeoutMs?: number; onEnds?: (v: JsonMap) => Promise<boolean> } = {},
+  o: { onEnds?: (v: JsonMap) => Promise<boolean> } = {},
 ): Promise<Played> {
   const out: Played = { tiles: 0, ends: 0, draws: 0, passes: 0, hands: 0 };
-  const until = Date.now() + (o.timeoutMs ?? 150000);
   let endsShown = false;
   // The moment of the view last acted on (hand and last play), so that each view is answered once.
-  let acted = '';
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
-    }
-    const s = await state(p);
-    if (done(s, out)) return out;
-    const v = s.view;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    const moment = `${String(v.handNo)}/${String((v.lastPlay as JsonMap | null)?.seq ?? 'deal')}`;
-    const mine = v.phase === 'playing' && v.turn === v.seat;
-    const playable = Object.entries((v.playable ?? {}) as Record<string, string[]>);
-    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="domino-continue"]'))) {
-      out.hands++;
-      await p.locator('[data-testid="domino-continue"]').click();
-    } else if (mine && moment !== acted && playable.length > 0) {
-      // A tile that fits two ends showing different numbers asks for an end: prefer one.
-      const two = playable.find(([, ends]) => ends.length === 2);
-      const [tile] = two ?? playable[0];
-      const tileEl = p.locator(`[data-hand-tile="${tile}"]`);
-      if ((await tileEl.count()) === 0) {
-        await p.waitForTimeout(40);
-        continue;
+  const last = new LastMove();
+  await game.play(p, {
+    done: (s) => done(s, out),
+    timeoutMs: 150000,
+    act: async (v) => {
+      const moment = `${String(v.handNo)}/${String((v.lastPlay as JsonMap | null)?.seq ?? 'deal')}`;
+      const mine = v.phase === 'playing' && v.turn === v.seat && last.fresh(moment);
+      const playable = Object.entries((v.playable ?? {}) as Record<string, string[]>);
+      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="domino-continue"]'))) {
+        out.hands++;
+        await p.locator('[data-testid="domino-continue"]').click();
+      } else if (mine && playable.length > 0) {
+        // A tile that fits two ends showing different numbers asks for an end: prefer one.
+        const two = playable.find(([, ends]) => ends.length === 2);
+        const [tile] = two ?? playable[0];
+        const tileEl = p.locator(`[data-hand-tile="${tile}"]`);
+        if ((await tileEl.count()) === 0) return;
+        await tileEl.click();
+        await p.waitForTimeout(60);
+        if (await shown(p, '[data-end-marker]')) {
+          if (!endsShown && o.onEnds) endsShown = await o.onEnds(v);
+          await p.locator('[data-testid="end-right"]').click();
+          out.ends++;
+        }
+        out.tiles++;
+        last.made(moment);
+      } else if (mine && (await shown(p, '[data-testid="domino-action"]'))) {
+        const action = await p.locator('[data-testid="domino-action"]').getAttribute('data-action');
+        await p.locator('[data-testid="domino-action"]').click();
+        if (action === 'draw') out.draws++;
+        else out.passes++;
+        last.made(moment);
       }
-      await tileEl.click();
-      await p.waitForTimeout(60);
-      if (await visible(p, '[data-end-marker]')) {
-        if (!endsShown && o.onEnds) endsShown = await o.onEnds(v);
-        await p.locator('[data-testid="end-right"]').click();
-        out.ends++;
-      }
-      out.tiles++;
-      acted = moment;
-    } else if (mine && moment !== acted && (await visible(p, '[data-testid="domino-action"]'))) {
-      const action = await p.locator('[data-testid="domino-action"]').getAttribute('data-action');
-      await p.locator('[data-testid="domino-action"]').click();
-      if (action === 'draw') out.draws++;
-      else out.passes++;
-      acted = moment;
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  return out;
 }
 
 /** Opens a table of `seats` for `target` with bots in the other seats and starts it from the lobby. */
-async function startTable(p: Page, seats: number, target: number): Promise<void> {
-  await p.evaluate(([n, t]) => window.dominoApp.create(n, t), [seats, target]);
-  const levels = ['easy', 'normal', 'hard'] as const;
-  for (let i = 1; i < seats; i++) await p.evaluate((l) => window.dominoApp.addBot(l), levels[i - 1]);
-  await p.locator('[data-testid="lobby-start"]').click();
-  await p.waitForSelector('[data-testid="domino-screen"]', { timeout: 15000 });
-}
+const startTable = (p: Page, seats: number, target: number) =>
+  game.start(p, {
+    create: [seats, target],
+    bots: (['easy', 'normal', 'hard'] as const).slice(0, seats - 1),
+    screen: '[data-testid="domino-screen"]',
+  });
 
 describe('Dominoes played whole on the screen', () => {
   it(
@@ -101,23 +88,21 @@ describe('Dominoes played whole on the screen', () => {
     async () => {
       const ann = await phone('ann', 'en');
       await startTable(ann, 4, 50);
-      expect((await state(ann)).pages).toEqual(['/', 'board']);
-      await ann.screenshot({ path: `${shots}/deal_en.png` });
+      expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+      await game.picture(ann, 'deal_en');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onEnds: async (v) => {
           if ((v.line as string[]).length < 6) return false;
           await ann.waitForTimeout(300);
-          await ann.screenshot({ path: `${shots}/line_ends_en.png` });
+          await game.picture(ann, 'line_ends_en');
           return true;
         },
       });
-      await ann.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
-      await ann.waitForTimeout(3000);
-      await ann.screenshot({ path: `${shots}/result_en.png` });
-      const end = await state(ann);
+      await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
+      const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(50);
       expect(played.tiles).toBeGreaterThanOrEqual(4);
-      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(ann);
     },
   );
 
@@ -134,7 +119,7 @@ describe('Dominoes played whole on the screen', () => {
       timeout: 15000,
     });
     await cid.waitForTimeout(1500);
-    await cid.screenshot({ path: `${shots}/two_seats_hand_en.png` });
+    await game.picture(cid, 'two_seats_hand_en');
     expect(played.draws).toBeGreaterThanOrEqual(1);
     expect(played.tiles).toBeGreaterThanOrEqual(1);
   });
@@ -147,7 +132,7 @@ describe('Dominoes played whole on the screen', () => {
       (s) => ((s.view?.line as string[] | undefined)?.length ?? 0) >= 8 || s.view?.phase !== 'playing',
     );
     await bea.waitForTimeout(400);
-    await bea.screenshot({ path: `${shots}/table_fa.png` });
+    await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="domino-top-bar"]').textContent()).toMatch(persianDigit);
   });

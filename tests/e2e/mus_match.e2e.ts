@@ -7,15 +7,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { LastMove, matchGame, shown } from './match_play';
 import type { MusAppState } from './mus_app_page';
 
 const shots = shotsDir('mus_match');
 
 const suite = gameMatchSuite({ page: 'mus_app_page.tsx', app: 'musApp' });
+const game = matchGame<MusAppState>('musApp', shots);
 
 const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
-const state = (p: Page): Promise<MusAppState> => p.evaluate(() => window.musApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 interface Played {
   words: Record<string, number>;
@@ -25,12 +25,8 @@ interface Played {
 }
 
 /** Opens a table for `target` with three bots and starts it from the lobby. */
-async function startTable(p: Page, target: number): Promise<void> {
-  await p.evaluate((t) => window.musApp.create(t), target);
-  for (const l of ['easy', 'normal', 'hard'] as const) await p.evaluate((x) => window.musApp.addBot(x), l);
-  await p.locator('[data-testid="lobby-start"]').click();
-  await p.waitForSelector('[data-testid="mus-screen"]', { timeout: 15000 });
-}
+const startTable = (p: Page, target: number) =>
+  game.start(p, { create: [target], bots: ['easy', 'normal', 'hard'], screen: '[data-testid="mus-screen"]' });
 
 /**
  * Plays the person's part from the screen until `done`: mus in the first round of a hand, then no
@@ -40,57 +36,49 @@ async function startTable(p: Page, target: number): Promise<void> {
 async function play(
   p: Page,
   done: (s: MusAppState, played: Played) => boolean,
-  o: { timeoutMs?: number; onBet?: () => Promise<void>; onHandOver?: () => Promise<void> } = {},
+  o: { onBet?: () => Promise<void>; onHandOver?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { words: {}, discards: 0, hands: 0, betShot: false };
-  const until = Date.now() + (o.timeoutMs ?? 150000);
-  let acted = '';
+  const last = new LastMove();
   const press = async (key: string) => {
     await p.locator(`[data-testid="mus-act-${key}"]`).click();
     out.words[key] = (out.words[key] ?? 0) + 1;
   };
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
-    }
-    const s = await state(p);
-    if (done(s, out)) return out;
-    const v = s.view;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    const legal = (v.legal ?? []) as string[];
-    const moment = `${String(v.handNo)}/${String(v.musRound)}/${v.phase as string}/${JSON.stringify(v.said)}/${String(v.stake)}`;
-    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="mus-continue"]:not([disabled])'))) {
-      if (out.hands === 0) await o.onHandOver?.();
-      out.hands++;
-      await p.locator('[data-testid="mus-continue"]').click();
-    } else if (
-      legal.length > 0 &&
-      moment !== acted &&
-      (await visible(p, '[data-testid="mus-action-bar"] button'))
-    ) {
-      if (legal.includes('mus')) await press((v.musRound as number) === 0 ? 'mus' : 'no-mus');
-      else if (legal.includes('discard')) {
-        const cards = p.locator('[data-testid="mus-hand"] [data-fan-card]');
-        await cards.nth(3).click();
-        await cards.nth(2).click();
-        await p.waitForTimeout(200);
-        await press('discard');
-        out.discards++;
-      } else if (legal.includes('quiero')) {
-        if (!out.betShot && o.onBet) {
-          await o.onBet();
-          out.betShot = true;
-        }
-        await press('quiero');
-      } else if (legal.includes('envido')) await press('bet2');
-      acted = moment;
-    }
-    await p.waitForTimeout(40);
-  }
+  await game.play(p, {
+    done: (s) => done(s, out),
+    timeoutMs: 150000,
+    act: async (v) => {
+      const legal = (v.legal ?? []) as string[];
+      const moment = `${String(v.handNo)}/${String(v.musRound)}/${v.phase as string}/${JSON.stringify(v.said)}/${String(v.stake)}`;
+      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="mus-continue"]:not([disabled])'))) {
+        if (out.hands === 0) await o.onHandOver?.();
+        out.hands++;
+        await p.locator('[data-testid="mus-continue"]').click();
+      } else if (
+        legal.length > 0 &&
+        last.fresh(moment) &&
+        (await shown(p, '[data-testid="mus-action-bar"] button'))
+      ) {
+        if (legal.includes('mus')) await press((v.musRound as number) === 0 ? 'mus' : 'no-mus');
+        else if (legal.includes('discard')) {
+          const cards = p.locator('[data-testid="mus-hand"] [data-fan-card]');
+          await cards.nth(3).click();
+          await cards.nth(2).click();
+          await p.waitForTimeout(200);
+          await press('discard');
+          out.discards++;
+        } else if (legal.includes('quiero')) {
+          if (!out.betShot && o.onBet) {
+            await o.onBet();
+            out.betShot = true;
+          }
+          await press('quiero');
+        } else if (legal.includes('envido')) await press('bet2');
+        last.made(moment);
+      }
+    },
+  });
+  return out;
 }
 
 describe('Mus played whole on the screen', () => {
@@ -100,26 +88,24 @@ describe('Mus played whole on the screen', () => {
     async () => {
       const ann = await phone('ann', 'en');
       await startTable(ann, 30);
-      expect((await state(ann)).pages).toEqual(['/', 'board']);
+      expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(2000);
-      await ann.screenshot({ path: `${shots}/deal_en.png` });
+      await game.picture(ann, 'deal_en');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onBet: async () => {
           await ann.waitForTimeout(400);
-          await ann.screenshot({ path: `${shots}/bet_standing_en.png` });
+          await game.picture(ann, 'bet_standing_en');
         },
         onHandOver: async () => {
           await ann.waitForTimeout(1200);
-          await ann.screenshot({ path: `${shots}/hand_over_en.png` });
+          await game.picture(ann, 'hand_over_en');
         },
       });
-      await ann.waitForSelector('[data-testid="mus-match-result"]', { timeout: 15000 });
-      await ann.waitForTimeout(2500);
-      await ann.screenshot({ path: `${shots}/result_en.png` });
-      const end = (await state(ann)).view!;
+      await game.result(ann, '[data-testid="mus-match-result"]', 'result_en', 2500);
+      const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.scores as number[]))).toBeGreaterThanOrEqual(30);
       expect(Object.values(played.words).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
-      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(ann);
     },
   );
 
@@ -134,7 +120,7 @@ describe('Mus played whole on the screen', () => {
         s.view?.phase === 'match-over',
     );
     await bea.waitForTimeout(600);
-    await bea.screenshot({ path: `${shots}/table_fa.png` });
+    await game.picture(bea, 'table_fa');
     expect(await bea.locator('[data-testid="mus-top-bar"]').textContent()).toMatch(persianDigit);
     expect(await bea.locator('[data-testid="mus-screen"]').getAttribute('data-phase')).not.toBeNull();
   });
