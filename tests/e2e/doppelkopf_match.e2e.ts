@@ -9,17 +9,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { DoppelkopfBot } from '../../src/games/game_doppelkopf/engine/doppelkopf_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
 import type { DoppelkopfAppState } from './doppelkopf_app_page';
-import { dragToPile } from './hokm_drag';
+import { dragCard, LastMove, matchGame, shown, tap } from './match_play';
 
 const shots = shotsDir('doppelkopf_match');
 
 const suite = gameMatchSuite({ page: 'doppelkopf_app_page.tsx', app: 'doppelkopfApp' });
-
-const state = (p: Page): Promise<DoppelkopfAppState> => p.evaluate(() => window.doppelkopfApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
-const tap = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`).click();
+const game = matchGame<DoppelkopfAppState>('doppelkopfApp', shots);
 
 interface Played {
   cards: number;
@@ -39,103 +36,82 @@ async function play(
 ): Promise<Played> {
   const out: Played = { cards: 0, announced: 0, hands: 0 };
   const bot = new DoppelkopfBot('hard', seededRandom(50));
-  const until = Date.now() + 240000;
-  let last = null as { hand: number; left: number; at: number } | null;
-  let shown = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
-    }
-    const s = await state(p);
-    if (done(s)) return out;
-    const v = s.view;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="dk-continue"]'))) {
-      out.hands++;
-      if (out.hands === 1) {
-        await p.waitForTimeout(600);
-        await p.screenshot({ path: `${shots}/hand_result_en.png` });
+  const last = new LastMove(3000);
+  let shownTrick = false;
+  await game.play(p, {
+    done,
+    timeoutMs: 240000,
+    stuck: (s) => JSON.stringify(s.view),
+    act: async (v) => {
+      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="dk-continue"]'))) {
+        out.hands++;
+        if (out.hands === 1) {
+          await p.waitForTimeout(600);
+          await game.picture(p, 'hand_result_en');
+        }
+        await tap(p, 'dk-continue');
+        return 100;
       }
-      await tap(p, 'dk-continue');
-      await p.waitForTimeout(100);
-      continue;
-    }
-    if (
-      v.phase === 'playing' &&
-      out.announced === 0 &&
-      v.canAnnounce === true &&
-      (await visible(p, '[data-testid="dk-announce"]'))
-    ) {
-      await p.waitForTimeout(200);
-      await p.screenshot({ path: `${shots}/announce_en.png` });
-      await tap(p, 'dk-announce');
-      out.announced++;
-      await expect
-        .poll(async () => ((await state(p)).view?.calls as (string | null)[])[v.seat as number], {
-          timeout: 10000,
-        })
-        .not.toBeNull();
-      continue;
-    }
-    // The bot's card, its own wish to announce left out (the person announces once, above).
-    const a = v.turn === v.seat ? bot.decide({ ...v, canAnnounce: false }, v.seat as number) : null;
-    if (v.phase === 'playing' && a?.type === 'play-card') {
-      if (!shown && otherPartyShown(v) && (v.trick as { plays: unknown[] }).plays.length >= 2) {
-        shown = true;
-        await p.waitForTimeout(300);
-        await onTrick();
-        continue;
+      if (
+        v.phase === 'playing' &&
+        out.announced === 0 &&
+        v.canAnnounce === true &&
+        (await shown(p, '[data-testid="dk-announce"]'))
+      ) {
+        await p.waitForTimeout(200);
+        await game.picture(p, 'announce_en');
+        await tap(p, 'dk-announce');
+        out.announced++;
+        await expect
+          .poll(async () => ((await game.state(p)).view?.calls as (string | null)[])[v.seat as number], {
+            timeout: 10000,
+          })
+          .not.toBeNull();
+        return 0;
       }
-      const left = (v.hand as string[]).length;
-      const hand = v.handNumber as number;
-      // The same hand size again means the card has not gone through yet: wait before retrying.
-      const again = last !== null && last.hand === hand && last.left === left;
-      if ((!again || Date.now() - last!.at > 3000) && (await dragToPile(p, a.card as string))) {
-        last = { hand, left, at: Date.now() };
-        out.cards++;
+      // The bot's card, its own wish to announce left out (the person announces once, above).
+      const a = v.turn === v.seat ? bot.decide({ ...v, canAnnounce: false }, v.seat as number) : null;
+      if (v.phase === 'playing' && a?.type === 'play-card') {
+        if (!shownTrick && otherPartyShown(v) && (v.trick as { plays: unknown[] }).plays.length >= 2) {
+          shownTrick = true;
+          await p.waitForTimeout(300);
+          await onTrick();
+          return 0;
+        }
+        // The same hand size again means the card has not gone through yet: wait before retrying.
+        const key = `${v.handNumber as number}/${(v.hand as string[]).length}`;
+        if (await dragCard(p, a.card as string, last, key)) out.cards++;
       }
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  return out;
 }
 
 describe('Doppelkopf played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
-    await ann.evaluate(() => window.doppelkopfApp.create(4));
-    for (const level of ['easy', 'normal', 'hard'] as const)
-      await ann.evaluate((l) => window.doppelkopfApp.addBot(l), level);
-    await tap(ann, 'lobby-start');
-    await ann.waitForSelector('[data-testid="doppelkopf-screen"]', { timeout: 15000 });
-    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    await game.start(ann, {
+      create: [4],
+      bots: ['easy', 'normal', 'hard'],
+      screen: '[data-testid="doppelkopf-screen"]',
+    });
+    expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
       async () => {
-        await ann.screenshot({ path: `${shots}/trick_en.png` });
-        await ann.evaluate(() => window.doppelkopfApp.setLanguage('fa'));
-        await ann.waitForTimeout(300);
-        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-        expect(await ann.locator('[data-testid="dk-deal"]').textContent()).toMatch(persianDigit);
-        await ann.screenshot({ path: `${shots}/table_fa.png` });
-        await ann.evaluate(() => window.doppelkopfApp.setLanguage('en'));
-        await ann.waitForTimeout(200);
+        await game.picture(ann, 'trick_en');
+        await game.inPersian(ann, 'table_fa', { digits: ['[data-testid="dk-deal"]'] });
       },
     );
-    await ann.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
-    await ann.waitForTimeout(3000);
-    await ann.screenshot({ path: `${shots}/result_en.png` });
-    const end = (await state(ann)).view!;
+    await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
+    const end = (await game.state(ann)).view!;
     expect(end.handNumber).toBe(4);
     expect((end.scores as number[]).reduce((x, y) => x + y, 0)).toBe(0);
     expect(played.cards).toBeGreaterThanOrEqual(40);
     expect(played.announced).toBe(1);
     expect(played.hands).toBe(3);
     console.log(`doppelkopf match: ${JSON.stringify(played)}`);
-    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann);
   });
 });

@@ -10,17 +10,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { SkatBot } from '../../src/games/game_skat/engine/skat_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { dragToPile } from './hokm_drag';
+import { gameMatchSuite, shotsDir } from './app_session';
+import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 import type { SkatAppState } from './skat_app_page';
 
 const shots = shotsDir('skat_match');
 
 const suite = gameMatchSuite({ page: 'skat_app_page.tsx', app: 'skatApp' });
-
-const state = (p: Page): Promise<SkatAppState> => p.evaluate(() => window.skatApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
-const tap = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`).click();
+const game = matchGame<SkatAppState>('skatApp', shots);
 
 interface Played {
   bids: number;
@@ -38,142 +35,112 @@ async function play(
 ): Promise<Played> {
   const out: Played = { bids: 0, passes: 0, declared: 0, cards: 0, hands: 0 };
   const bot = new SkatBot('hard', seededRandom(46));
-  const until = Date.now() + 240000;
-  let last = null as { card: string; at: number } | null;
-  let shown = false;
+  const last = new LastMove(3000);
+  const trickShot = firstTime(p, onTrick, 150);
   let declaredShot = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
-    }
-    const s = await state(p);
-    if (done(s)) return out;
-    const v = s.view as JsonMap | null;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    if (
-      (v.phase === 'hand-over' || v.phase === 'match-over') &&
-      (await visible(p, '[data-testid="skat-continue"]'))
-    ) {
-      out.hands++;
-      await tap(p, 'skat-continue');
-      await p.waitForTimeout(100);
-      continue;
-    }
-    const a = v.turn === v.seat ? bot.decide(v, v.seat as number) : null;
-    if (a === null) {
-      await p.waitForTimeout(40);
-      continue;
-    }
-    if (v.phase === 'bidding' && (await visible(p, '[data-testid="skat-pass"]'))) {
-      // The person goes on to 40 whatever the cards, so that they also win auctions and declare.
-      const auction = v.auction as JsonMap;
-      const keen = (n: unknown) => typeof n === 'number' && n <= 40;
-      if (a.type === 'pass' && auction.awaitingHold === true && keen(auction.highBid)) {
-        await tap(p, 'skat-hold');
-        out.bids++;
-      } else if (a.type === 'bid' || (a.type === 'pass' && keen(v.nextBid))) {
-        // The wheel starts at the lowest value the person may say: the bot's next value.
-        await tap(p, 'skat-say');
-        out.bids++;
-      } else if (a.type === 'hold') {
-        await tap(p, 'skat-hold');
-        out.bids++;
-      } else {
-        await tap(p, 'skat-pass');
-        out.passes++;
+  await game.play(p, {
+    done,
+    timeoutMs: 240000,
+    stuck: (s) => JSON.stringify(s.view),
+    act: async (v) => {
+      if (
+        (v.phase === 'hand-over' || v.phase === 'match-over') &&
+        (await shown(p, '[data-testid="skat-continue"]'))
+      ) {
+        out.hands++;
+        await tap(p, 'skat-continue');
+        return 100;
       }
-      await p.waitForTimeout(150);
-    } else if (v.phase === 'skat' && (await visible(p, '[data-testid="skat-pick-up"]'))) {
-      if (a.type === 'take-skat') await tap(p, 'skat-pick-up');
-      else {
-        if (!declaredShot) {
-          declaredShot = true;
+      const a = v.turn === v.seat ? bot.decide(v, v.seat as number) : null;
+      if (a === null) return;
+      if (v.phase === 'bidding' && (await shown(p, '[data-testid="skat-pass"]'))) {
+        // The person goes on to 40 whatever the cards, so that they also win auctions and declare.
+        const auction = v.auction as JsonMap;
+        const keen = (n: unknown) => typeof n === 'number' && n <= 40;
+        if (a.type === 'pass' && auction.awaitingHold === true && keen(auction.highBid)) {
+          await tap(p, 'skat-hold');
+          out.bids++;
+        } else if (a.type === 'bid' || (a.type === 'pass' && keen(v.nextBid))) {
+          // The wheel starts at the lowest value the person may say: the bot's next value.
+          await tap(p, 'skat-say');
+          out.bids++;
+        } else if (a.type === 'hold') {
+          await tap(p, 'skat-hold');
+          out.bids++;
+        } else {
+          await tap(p, 'skat-pass');
+          out.passes++;
+        }
+        return 190;
+      }
+      if (v.phase === 'skat' && (await shown(p, '[data-testid="skat-pick-up"]'))) {
+        if (a.type === 'take-skat') await tap(p, 'skat-pick-up');
+        else {
+          if (!declaredShot) {
+            declaredShot = true;
+            await tap(p, 'skat-play-hand');
+            await p.waitForTimeout(200);
+            await game.picture(p, 'hand_game_en');
+            await tap(p, `skat-game-${a.game as string}`);
+            await tap(p, 'skat-declare');
+            out.declared++;
+            return 150;
+          }
           await tap(p, 'skat-play-hand');
-          await p.waitForTimeout(200);
-          await p.screenshot({ path: `${shots}/hand_game_en.png` });
           await tap(p, `skat-game-${a.game as string}`);
           await tap(p, 'skat-declare');
           out.declared++;
-          await p.waitForTimeout(150);
-          continue;
         }
-        await tap(p, 'skat-play-hand');
+        return 190;
+      }
+      if (v.phase === 'declaring' && (await shown(p, '[data-testid="skat-declare-overlay"]'))) {
+        for (const c of a.discard as string[]) await p.locator(`[data-declare-card="${c}"]`).click();
         await tap(p, `skat-game-${a.game as string}`);
-        await tap(p, 'skat-declare');
-        out.declared++;
-      }
-      await p.waitForTimeout(150);
-    } else if (v.phase === 'declaring' && (await visible(p, '[data-testid="skat-declare-overlay"]'))) {
-      for (const c of a.discard as string[]) await p.locator(`[data-declare-card="${c}"]`).click();
-      await tap(p, `skat-game-${a.game as string}`);
-      if (!declaredShot) {
-        declaredShot = true;
-        await p.waitForTimeout(200);
-        await p.screenshot({ path: `${shots}/declare_en.png` });
-      }
-      const ouvert = p.locator('[data-testid="skat-announce-ouvert"]');
-      if (a.ouvert === true && (await ouvert.getAttribute('aria-pressed')) !== 'true') await ouvert.click();
-      await p.locator('[data-testid="skat-declare"]:not([disabled])').click();
-      out.declared++;
-      await p.waitForTimeout(150);
-    } else if (v.phase === 'playing' && a.type === 'play-card') {
-      const card = a.card as string;
-      const again = last?.card === card;
-      if ((!again || Date.now() - last!.at > 3000) && (await dragToPile(p, card))) {
-        last = { card, at: Date.now() };
-        out.cards++;
-        if (!shown && (v.trick as { plays: unknown[] }).plays.length >= 1) {
-          shown = true;
-          await p.waitForTimeout(150);
-          await onTrick();
+        if (!declaredShot) {
+          declaredShot = true;
+          await p.waitForTimeout(200);
+          await game.picture(p, 'declare_en');
         }
+        const ouvert = p.locator('[data-testid="skat-announce-ouvert"]');
+        if (a.ouvert === true && (await ouvert.getAttribute('aria-pressed')) !== 'true') await ouvert.click();
+        await p.locator('[data-testid="skat-declare"]:not([disabled])').click();
+        out.declared++;
+        return 190;
       }
-    }
-    await p.waitForTimeout(40);
-  }
+      if (v.phase === 'playing' && a.type === 'play-card' && (await dragCard(p, a.card as string, last))) {
+        out.cards++;
+        if ((v.trick as { plays: unknown[] }).plays.length >= 1) await trickShot();
+      }
+    },
+  });
+  return out;
 }
 
 describe('Skat played whole on the screen', () => {
   it('takes one person and two bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
-    await ann.evaluate(() => window.skatApp.create(6));
-    for (const level of ['normal', 'hard'] as const)
-      await ann.evaluate((l) => window.skatApp.addBot(l), level);
-    await tap(ann, 'lobby-start');
-    await ann.waitForSelector('[data-testid="skat-screen"]', { timeout: 15000 });
-    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    await game.start(ann, { create: [6], bots: ['normal', 'hard'], screen: '[data-testid="skat-screen"]' });
+    expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over' && s.view?.handResult != null,
       async () => {
-        await ann.screenshot({ path: `${shots}/trick_en.png` });
-        await ann.evaluate(() => window.skatApp.setLanguage('fa'));
-        await ann.waitForTimeout(300);
-        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-        expect(await ann.locator('[data-testid="skat-deal"]').textContent()).toMatch(persianDigit);
-        await ann.screenshot({ path: `${shots}/table_fa.png` });
-        await ann.evaluate(() => window.skatApp.setLanguage('en'));
-        await ann.waitForTimeout(200);
+        await game.picture(ann, 'trick_en');
+        await game.inPersian(ann, 'table_fa', { digits: ['[data-testid="skat-deal"]'] });
       },
     );
     // The last hand's result, then the match's.
     await ann.waitForSelector('[data-testid="skat-hand-result"]', { timeout: 15000 });
-    await ann.screenshot({ path: `${shots}/hand_result_en.png` });
+    await game.picture(ann, 'hand_result_en');
     await tap(ann, 'skat-continue');
-    await ann.waitForSelector('[data-testid="skat-match-result"]', { timeout: 15000 });
-    await ann.waitForTimeout(3000);
-    await ann.screenshot({ path: `${shots}/result_en.png` });
-    const end = await state(ann);
+    await game.result(ann, '[data-testid="skat-match-result"]', 'result_en', 3000);
+    const end = await game.state(ann);
     expect((end.view!.handNumber as number) >= 6).toBe(true);
     expect(played.cards).toBeGreaterThanOrEqual(30);
     expect(played.bids + played.passes).toBeGreaterThanOrEqual(3);
     expect(played.hands).toBeGreaterThanOrEqual(5);
     expect(played.declared).toBeGreaterThanOrEqual(1);
     console.log(`skat match: ${JSON.stringify(played)}`);
-    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann);
   });
 });
