@@ -3,7 +3,7 @@
 // by the shake; a cool flash over everything after a goal.
 import type { Pt, Size } from './board_geom';
 import { HockeyGeom } from './board_geom';
-import { paintGoal, paintMallet, paintPuck, paintSparks, paintTrail } from './board_painter_pieces';
+import { paintGoal, paintMallet, paintPuck, paintSparks, paintTrail, softly } from './board_painter_pieces';
 import type { Spark } from './sparks';
 
 export const AMBER = '#FFB020';
@@ -36,13 +36,6 @@ function roundRect(
   ctx.roundRect(x, y, w, h, r);
 }
 
-function blur(ctx: CanvasRenderingContext2D, sigma: number, draw: () => void): void {
-  ctx.save();
-  ctx.filter = `blur(${sigma}px)`;
-  draw();
-  ctx.restore();
-}
-
 export function paintRink(ctx: CanvasRenderingContext2D, size: Size, f: RinkFrame): void {
   const g = new HockeyGeom(size);
   if (g.scale <= 0) return;
@@ -56,11 +49,7 @@ export function paintRink(ctx: CanvasRenderingContext2D, size: Size, f: RinkFram
   const cy = sf.y - rim;
   const cw = sf.w + 2 * rim;
   const ch = sf.h + 2 * rim;
-  blur(ctx, 14, () => {
-    roundRect(ctx, cx, cy + 6, cw, ch, 1.6 * rim);
-    ctx.fillStyle = 'rgba(0,0,0,0.2)';
-    ctx.fill();
-  });
+  softly(ctx, 14, 'rgba(0,0,0,0.2)', () => roundRect(ctx, cx, cy + 6, cw, ch, 1.6 * rim));
   const metal = ctx.createLinearGradient(cx, cy, cx + cw, cy + ch);
   metal.addColorStop(0, '#E4EBF0');
   metal.addColorStop(0.45, '#C9D3DB');
@@ -125,12 +114,9 @@ export function paintRink(ctx: CanvasRenderingContext2D, size: Size, f: RinkFram
       ctx.arc(c.x, c.y, Math.max(1.5, 0.009 * s), 0, Math.PI * 2);
       ctx.fill();
     }
-  blur(ctx, 0.35 * rim, () => {
-    roundRect(ctx, sf.x + 1, sf.y + 1, sf.w - 2, sf.h - 2, 0.7 * rim);
-    ctx.strokeStyle = 'rgba(90, 105, 125, 0.28)';
-    ctx.lineWidth = 0.5 * rim;
-    ctx.stroke();
-  });
+  ctx.lineWidth = 0.5 * rim;
+  const inner = () => roundRect(ctx, sf.x + 1, sf.y + 1, sf.w - 2, sf.h - 2, 0.7 * rim);
+  softly(ctx, 0.35 * rim, 'rgba(90, 105, 125, 0.28)', inner, true);
   paintGoal(ctx, g, CYAN, 0, f.glowTop);
   paintGoal(ctx, g, AMBER, 1.8, f.glowBottom);
   paintTrail(ctx, g, f.puck, f.puckVel.x, f.puckVel.y);

@@ -10,23 +10,61 @@ export const rgba = (hex: string, a: number): string => {
   return `rgba(${(n >> 16) & 255}, ${(n >> 8) & 255}, ${n & 255}, ${Math.max(0, Math.min(1, a))})`;
 };
 
-function blurred(ctx: CanvasRenderingContext2D, sigma: number, draw: () => void): void {
+/** Far enough, in box pixels, to put any shape of the rink off the canvas. */
+const AWAY = 10_000;
+
+/**
+ * Fills (or strokes) the path that `shape` builds in `color`, blurred by `sigma` device pixels
+ * as a blur filter would. The shape is drawn far off the canvas and only its shadow, of the
+ * same blur, lands on the spot: a shadow is rastered over the shape's bounds, where a filter
+ * blurs a layer the size of the whole canvas, dozens of times slower without a GPU.
+ */
+export function softly(
+  ctx: CanvasRenderingContext2D,
+  sigma: number,
+  color: string,
+  shape: () => void,
+  stroke = false,
+): void {
   ctx.save();
-  ctx.filter = sigma > 0 ? `blur(${sigma}px)` : 'none';
-  draw();
+  if (sigma > 0) {
+    // shadow offsets and blurs are in device pixels, the shape's shift in box pixels
+    ctx.shadowOffsetX = AWAY * ctx.getTransform().a;
+    ctx.shadowOffsetY = 0;
+    ctx.shadowBlur = 2 * sigma;
+    ctx.shadowColor = color;
+    ctx.translate(-AWAY, 0);
+  }
+  const ink = sigma > 0 ? '#000' : color;
+  shape();
+  if (stroke) {
+    ctx.strokeStyle = ink;
+    ctx.stroke();
+  } else {
+    ctx.fillStyle = ink;
+    ctx.fill();
+  }
   ctx.restore();
 }
 
-function disc(ctx: CanvasRenderingContext2D, c: Pt, r: number, fill: string | CanvasGradient): void {
+function circle(ctx: CanvasRenderingContext2D, c: Pt, r: number): void {
   ctx.beginPath();
   ctx.arc(c.x, c.y, Math.max(0, r), 0, Math.PI * 2);
+}
+
+function ellipse(ctx: CanvasRenderingContext2D, c: Pt, w: number, h: number): void {
+  ctx.beginPath();
+  ctx.ellipse(c.x, c.y, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+}
+
+function disc(ctx: CanvasRenderingContext2D, c: Pt, r: number, fill: string | CanvasGradient): void {
+  circle(ctx, c, r);
   ctx.fillStyle = fill;
   ctx.fill();
 }
 
 function oval(ctx: CanvasRenderingContext2D, c: Pt, w: number, h: number, fill: string): void {
-  ctx.beginPath();
-  ctx.ellipse(c.x, c.y, Math.max(0, w / 2), Math.max(0, h / 2), 0, 0, Math.PI * 2);
+  ellipse(ctx, c, w, h);
   ctx.fillStyle = fill;
   ctx.fill();
 }
@@ -60,7 +98,7 @@ export function paintGoal(
   ctx.fillStyle = ice;
   ctx.fillRect(a.x, top ? a.y : a.y - depth, b.x - a.x, depth);
   for (const p of [a, b]) {
-    blurred(ctx, rim * (glow + 0.3), () => disc(ctx, p, 0.34 * rim, rgba(color, 0.85)));
+    softly(ctx, rim * (glow + 0.3), rgba(color, 0.85), () => circle(ctx, p, 0.34 * rim));
     disc(ctx, p, 0.2 * rim, '#FFFFFF');
   }
 }
@@ -94,8 +132,10 @@ export function paintMallet(
 ): void {
   const R = MALLET_R * g.scale;
   const c = g.px(at.x, at.y);
-  blurred(ctx, 0.4 * R, () => oval(ctx, { x: c.x, y: c.y + 0.32 * R }, 2.1 * R, 1.5 * R, 'rgba(0,0,0,0.28)'));
-  blurred(ctx, 0.5 * R, () => disc(ctx, c, 1.08 * R, rgba(color, 0.35)));
+  softly(ctx, 0.4 * R, 'rgba(0,0,0,0.28)', () =>
+    ellipse(ctx, { x: c.x, y: c.y + 0.32 * R }, 2.1 * R, 1.5 * R),
+  );
+  softly(ctx, 0.5 * R, rgba(color, 0.35), () => circle(ctx, c, 1.08 * R));
   const body = ctx.createRadialGradient(
     c.x - 0.35 * R,
     c.y - 0.45 * R,
@@ -136,7 +176,9 @@ function mixWhite(hex: string, t: number): string {
 export function paintPuck(ctx: CanvasRenderingContext2D, g: HockeyGeom, at: Pt): void {
   const r = PUCK_R * g.scale;
   const c = g.px(at.x, at.y);
-  blurred(ctx, 0.5 * r, () => oval(ctx, { x: c.x, y: c.y + 0.45 * r }, 2.1 * r, 1.3 * r, 'rgba(0,0,0,0.3)'));
+  softly(ctx, 0.5 * r, 'rgba(0,0,0,0.3)', () =>
+    ellipse(ctx, { x: c.x, y: c.y + 0.45 * r }, 2.1 * r, 1.3 * r),
+  );
   const body = ctx.createRadialGradient(
     c.x - 0.3 * r,
     c.y - 0.4 * r,
@@ -163,6 +205,6 @@ export function paintSparks(ctx: CanvasRenderingContext2D, g: HockeyGeom, sparks
     const t = Math.max(0, Math.min(1, s.life / s.maxLife));
     const c = g.px(s.position.x, s.position.y);
     const color = s.color === 'white' ? '#FFFFFF' : s.color;
-    blurred(ctx, 0.25 * pr, () => disc(ctx, c, pr * 0.22 * (t + 0.4), rgba(color, 0.85 * t)));
+    softly(ctx, 0.25 * pr, rgba(color, 0.85 * t), () => circle(ctx, c, pr * 0.22 * (t + 0.4)));
   }
 }
