@@ -9,6 +9,7 @@ import type { HockeyView } from '../model/hockey_view';
 import { HockeyBot } from '../sim/hockey_bot';
 import { HockeySim } from '../sim/hockey_sim';
 import { INPUT_TOPIC, simFromWire, STATE_TOPIC, toWire } from '../sim/hockey_sim_wire';
+import { hostClock, type HockeyClock, type HockeyTimer } from './hockey_clock';
 
 export const HockeyTimings = {
   tickMs: 33,
@@ -18,27 +19,13 @@ export const HockeyTimings = {
   resultRetryMs: 2000,
 } as const;
 
-export type HockeyTimer = unknown;
-
-/** The clock and periodic timers of a link; tests and a hidden page give their own. */
-export interface HockeyClock {
-  now(): number;
-  every(ms: number, run: () => void): HockeyTimer;
-  stop(timer: HockeyTimer): void;
-}
-
-export const pageClock: HockeyClock = {
-  now: () => Date.now(),
-  every: (ms, run) => setInterval(run, ms),
-  stop: (t) => clearInterval(t as ReturnType<typeof setInterval>),
-};
-
 export type HockeyTables = Pick<
   LinkTableState,
   'myTable' | 'reportResult' | 'reportHostSilent' | 'addListener' | 'removeListener'
 >;
 
 export interface HockeyLinkOptions {
+  /** `hostClock()` by default: worker timers where the page can start them. */
   clock?: HockeyClock;
   /** Makes the bot of a seat; `HockeyBot.forLevel` by default. */
   makeBot?: (level: string) => HockeyBot;
@@ -80,7 +67,7 @@ export class HockeyLink extends ChangeNotifier {
     o: HockeyLinkOptions = {},
   ) {
     super();
-    this.clock = o.clock ?? pageClock;
+    this.clock = o.clock ?? hostClock();
     this.makeBot = o.makeBot ?? ((level) => HockeyBot.forLevel(level));
     this.newMatch = o.newMatch ?? ((t) => HockeySim.create(t));
     this.hostSince = this.clock.now();
