@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setTimeScale } from '../../../orv_game_sdk/table/time_scale';
 import { HockeyBot } from '../sim/hockey_bot';
 import { HockeySim } from '../sim/hockey_sim';
 import { toWire } from '../sim/hockey_sim_wire';
@@ -14,6 +15,7 @@ afterEach(() => {
   rig?.dispose();
   rig = null;
   vi.useRealTimers();
+  setTimeScale(null);
 });
 
 const state = (seq: number, phase: 'play' | 'match-over' = 'play'): Record<string, unknown> => {
@@ -122,6 +124,57 @@ describe('HockeyLink on the host', () => {
     expect(ann.hosting).toBe(true);
     expect(ann.sim!.scores).toEqual([0, 0]);
     expect(ann.sim!.seq).toBe(0);
+  });
+});
+
+describe("the host's holds", () => {
+  /** A match of 3 with seat 0 about to score, the goal pause then the countdown to run. */
+  const aboutToScore = () => {
+    const s = new HockeySim('play', 0, 3, 0);
+    s.puck = { x: 0.5, y: 1.77 };
+    s.puckVel = { x: 0, y: 1.5 };
+    return s;
+  };
+
+  it.each([
+    { scale: null, countdown: 1600, goal: 1800, slow: 5000 },
+    { scale: 0.1, countdown: 160, goal: 180, slow: 500 },
+  ])(
+    'on time scale $scale: countdown $countdown ms, goal pause $goal ms, slow re-serve $slow ms',
+    ({ scale, countdown, goal, slow }) => {
+      setTimeScale(scale);
+      rig = new HockeyRig({ seats: ['ann', 'bob'] });
+      expect(rig.device('ann').link.sim!.phaseMs).toBe(countdown);
+      rig.dispose();
+      rig = new HockeyRig({ seats: ['ann', 'bob'], link: { newMatch: aboutToScore } });
+      const sim = rig.device('ann').link.sim!;
+      vi.advanceTimersByTime(33);
+      expect([sim.phase, sim.phaseMs]).toEqual(['goal', goal]);
+      vi.advanceTimersByTime(goal + 33);
+      expect([sim.phase, sim.phaseMs]).toEqual(['countdown', countdown]);
+      vi.advanceTimersByTime(countdown + 33);
+      expect(sim.phase).toBe('play');
+      // the served puck lies still on the conceding side until the re-serve
+      vi.advanceTimersByTime(slow - 66);
+      expect(sim.phase).toBe('play');
+      vi.advanceTimersByTime(99);
+      expect(sim.phase).toBe('countdown');
+      expect(sim.scores).toEqual([1, 0]);
+    },
+  );
+
+  it('a follower named host holds its own way over the state it took over', () => {
+    setTimeScale(0.1);
+    rig = new HockeyRig({ seats: ['ann', 'bob'], puppets: ['ann'] });
+    const s = aboutToScore();
+    s.seq = 7;
+    rig.puppet('ann').sendData('hockey.state', toWire(s) as never);
+    vi.advanceTimersByTime(1);
+    rig.server.update({ hostId: 'bob' });
+    const bob = rig.device('bob').link;
+    expect(bob.hosting).toBe(true);
+    vi.advanceTimersByTime(33);
+    expect([bob.sim!.seq, bob.sim!.phase, bob.sim!.phaseMs]).toEqual([8, 'goal', 180]);
   });
 });
 

@@ -4,10 +4,11 @@
 // the host sent, and reports a host that has fallen silent.
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { LinkTableState, LinkVoice } from '../../../orv_game_sdk/table/link_deps';
+import { scaledMs } from '../../../orv_game_sdk/table/time_scale';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import type { HockeyView } from '../model/hockey_view';
 import { HockeyBot } from '../sim/hockey_bot';
-import { HockeySim } from '../sim/hockey_sim';
+import { HOCKEY_HOLDS, HockeySim, type HockeyHolds } from '../sim/hockey_sim';
 import { INPUT_TOPIC, simFromWire, STATE_TOPIC, toWire } from '../sim/hockey_sim_wire';
 import { hostClock, type HockeyClock, type HockeyTimer } from './hockey_clock';
 
@@ -19,6 +20,15 @@ export const HockeyTimings = {
   resultRetryMs: 2000,
 } as const;
 
+/** The holds of the host's table: the game's own, shortened only on the test-only time scale. */
+export function hostHolds(): HockeyHolds {
+  return {
+    countdownMs: scaledMs(HOCKEY_HOLDS.countdownMs),
+    goalMs: scaledMs(HOCKEY_HOLDS.goalMs),
+    slowMs: scaledMs(HOCKEY_HOLDS.slowMs),
+  };
+}
+
 export type HockeyTables = Pick<
   LinkTableState,
   'myTable' | 'reportResult' | 'reportHostSilent' | 'addListener' | 'removeListener'
@@ -29,7 +39,7 @@ export interface HockeyLinkOptions {
   clock?: HockeyClock;
   /** Makes the bot of a seat; `HockeyBot.forLevel` by default. */
   makeBot?: (level: string) => HockeyBot;
-  /** Makes a new match; `HockeySim.create` by default. */
+  /** Makes a new match; `HockeySim.create` with `hostHolds()` by default. */
   newMatch?: (targetScore: number) => HockeySim;
 }
 
@@ -69,7 +79,7 @@ export class HockeyLink extends ChangeNotifier {
     super();
     this.clock = o.clock ?? hostClock();
     this.makeBot = o.makeBot ?? ((level) => HockeyBot.forLevel(level));
-    this.newMatch = o.newMatch ?? ((t) => HockeySim.create(t));
+    this.newMatch = o.newMatch ?? ((t) => HockeySim.create(t, undefined, hostHolds()));
     this.hostSince = this.clock.now();
     voice.listenData(STATE_TOPIC, this.onStateData);
     voice.listenData(INPUT_TOPIC, this.onInputData);
@@ -138,6 +148,8 @@ export class HockeyLink extends ChangeNotifier {
   private startHosting(t: TableSummary): void {
     this.hosting = true;
     this.sim ??= this.newMatch(t.targetScore);
+    // a state taken over from another host carries no holds of its own
+    this.sim.holds = hostHolds();
     this.lastFrom = this.myId;
     this.resultSent = this.sim.isMatchOver;
     this.bots.clear();

@@ -31,6 +31,20 @@ export { homeOf, halfOf };
 
 const ordinary: RandomSource = { nextUint32: () => Math.floor(Math.random() * 0x1_0000_0000) };
 
+/** How long the table holds still: the countdown before a serve, the pause after a goal, and
+ * how long a slow puck lies before it is served again. */
+export interface HockeyHolds {
+  readonly countdownMs: number;
+  readonly goalMs: number;
+  readonly slowMs: number;
+}
+
+export const HOCKEY_HOLDS: HockeyHolds = {
+  countdownMs: COUNTDOWN_MS,
+  goalMs: GOAL_PAUSE_MS,
+  slowMs: SLOW_RESERVE_MS,
+};
+
 export class HockeySim {
   puck: V = { x: 0.5, y: 0.9 };
   puckVel: V = { x: 0, y: 0 };
@@ -41,6 +55,8 @@ export class HockeySim {
   seq = 0;
   events: HockeyEvent[] = [];
   slowMs = 0;
+  /** Not on the wire: a host sets its own. */
+  holds: HockeyHolds = HOCKEY_HOLDS;
 
   constructor(
     public phase: HockeyPhase,
@@ -50,8 +66,13 @@ export class HockeySim {
   ) {}
 
   /** A new match: the first serve to a side drawn at random, in its countdown. */
-  static create(targetScore: number, random: RandomSource = ordinary): HockeySim {
-    const sim = new HockeySim('countdown', randomInt(2, random), Math.max(1, targetScore), COUNTDOWN_MS);
+  static create(
+    targetScore: number,
+    random: RandomSource = ordinary,
+    holds: HockeyHolds = HOCKEY_HOLDS,
+  ): HockeySim {
+    const sim = new HockeySim('countdown', randomInt(2, random), Math.max(1, targetScore), holds.countdownMs);
+    sim.holds = holds;
     sim.serve(sim.server);
     return sim;
   }
@@ -83,7 +104,7 @@ export class HockeySim {
         this.serve(this.server);
         this.lastScorer = null;
         this.phase = 'countdown';
-        this.phaseMs = COUNTDOWN_MS;
+        this.phaseMs = this.holds.countdownMs;
       } else {
         this.phase = 'play';
         this.phaseMs = 0;
@@ -107,10 +128,10 @@ export class HockeySim {
     }
     if (len(this.puckVel) < SLOW_SPEED) {
       this.slowMs += ms;
-      if (this.slowMs >= SLOW_RESERVE_MS && this.phase === 'play') {
+      if (this.slowMs >= this.holds.slowMs && this.phase === 'play') {
         this.serve(this.server);
         this.phase = 'countdown';
-        this.phaseMs = COUNTDOWN_MS;
+        this.phaseMs = this.holds.countdownMs;
       }
     } else {
       this.slowMs = 0;
@@ -128,7 +149,7 @@ export class HockeySim {
     this.puckVel = { x: 0, y: 0 };
     if (this.scores[scorer] < this.targetScore) {
       this.phase = 'goal';
-      this.phaseMs = GOAL_PAUSE_MS;
+      this.phaseMs = this.holds.goalMs;
     } else {
       this.phase = 'match-over';
       this.matchWinner = scorer;
