@@ -65,11 +65,17 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
     },
     [ctl],
   );
-  // where the puck is drawn, for the browser test to follow (an attribute, not a render)
+  // where the puck and my mallet are drawn and the state shown, for the browser test to
+  // follow (attributes, not a render)
   useEffect(() => {
+    const at = (p: { x: number; y: number }) => `${p.x.toFixed(3)},${p.y.toFixed(3)}`;
     const mark = () => {
-      const p = ctl.smoother.shownPuck;
-      box.current?.setAttribute('data-puck', `${p.x.toFixed(3)},${p.y.toFixed(3)}`);
+      const el = box.current;
+      if (el == null) return;
+      const s = ctl.smoother;
+      el.setAttribute('data-puck', at(s.shownPuck));
+      el.setAttribute('data-mine', at(s.shownMine));
+      el.setAttribute('data-seq', String(s.lastSeq));
     };
     ctl.frames.addListener(mark);
     return () => ctl.frames.removeListener(mark);
@@ -199,6 +205,9 @@ export function HockeyScreen() {
           padding: safeAreaPadding,
           boxSizing: 'border-box',
           background: '#FFFFFF',
+          // a mouse dragging the mallet selects no text on its way
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
         }}
       >
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>

@@ -1,0 +1,262 @@
+// Air hockey played in Chromium against the local server, on the test-only time scale (short
+// countdowns, goal pauses and re-serves). Each person drags the mallet with the mouse: a puck
+// lying on the person's side is shot straight up the middle from behind it, and otherwise the
+// mallet waits in the near left corner, out of the way. One person plays a bot to the match
+// overlay, the host ticking on while its page is hidden; two people play until the host's page
+// closes, and the other, named host, finishes the match from its last state. Screenshots go to
+// test-results/hockey_match.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
+
+const shots = shotsDir('hockey_match');
+const suite = gameMatchSuite({ page: 'hockey_app_page.tsx', app: 'hockeyApp' });
+
+interface Pt {
+  x: number;
+  y: number;
+}
+
+/** What the rink shows: the phase, the score (mine first), the drawn puck and mallet, the state's seq. */
+interface Rink {
+  phase: string;
+  score: [number, number];
+  puck: Pt;
+  mine: Pt;
+  seq: number;
+}
+
+function readRink(p: Page): Promise<Rink | null> {
+  return p.evaluate(() => {
+    const screen = document.querySelector('[data-testid="hockey-screen"]');
+    const rink = document.querySelector('[data-testid="hockey-rink"]');
+    const pair = (v: string | null | undefined) => {
+      const [x, y] = (v ?? '0,0').split(',').map(Number);
+      return { x, y };
+    };
+    if (screen == null || rink == null) return null;
+    const [a, b] = (screen.getAttribute('data-score') ?? '0:0').split(':').map(Number);
+    return {
+      phase: screen.getAttribute('data-phase') ?? '',
+      score: [a, b] as [number, number],
+      puck: pair(rink.getAttribute('data-puck')),
+      mine: pair(rink.getAttribute('data-mine')),
+      seq: Number(rink.getAttribute('data-seq') ?? -1),
+    };
+  });
+}
+
+const goals = (r: Rink | null) => (r == null ? 0 : r.score[0] + r.score[1]);
+const far = (a: Pt, b: Pt, d: number) => Math.hypot(a.x - b.x, a.y - b.y) > d;
+
+/** The rink's table units (the surface 1 × 1.8 with a 0.055 rim, centred) on the page. */
+async function rinkToPage(p: Page): Promise<(t: Pt) => Pt> {
+  const box = await p.locator('[data-testid="hockey-rink"]').boundingBox();
+  if (box == null) throw new Error('no rink');
+  const s = Math.min(box.width / 1.11, box.height / 1.91);
+  const ox = box.x + (box.width - s) / 2;
+  const oy = box.y + (box.height - 1.8 * s) / 2;
+  return (t) => ({ x: ox + t.x * s, y: oy + t.y * s });
+}
+
+const CORNER: Pt = { x: 0.08, y: 1.72 };
+
+/**
+ * Drags the mallet until `done` holds for what the rink shows; `each` sees every reading. The
+ * mouse button stays down throughout, as a finger on the glass.
+ */
+async function play(
+  p: Page,
+  done: (r: Rink) => boolean,
+  o: { each?: (r: Rink) => Promise<void>; limitMs?: number } = {},
+): Promise<Rink> {
+  const toPage = await rinkToPage(p);
+  const until = Date.now() + (o.limitMs ?? 60_000);
+  const to = (t: Pt) => {
+    const q = toPage(t);
+    return p.mouse.move(q.x, q.y);
+  };
+  // pressed on open ice: the rink then holds the pointer wherever it goes (the corner has buttons over it)
+  await to({ x: 0.5, y: 1.4 });
+  await p.mouse.down();
+  let last: Rink | null = null;
+  try {
+    for (;;) {
+      const r = await readRink(p);
+      if (r != null && done(r)) return r;
+      if (Date.now() > until) throw new Error(`no end in sight: ${JSON.stringify(r)}`);
+      if (r != null) await o.each?.(r);
+      const lying =
+        r != null &&
+        (r.phase === 'countdown' || r.phase === 'play') &&
+        r.puck.y > 0.98 &&
+        last != null &&
+        !far(r.puck, last.puck, 0.004);
+      last = r;
+      if (r == null || !lying) {
+        await to(CORNER);
+      } else {
+        const behind = { x: r.puck.x, y: Math.min(1.72, r.puck.y + 0.24) };
+        if (far(r.mine, behind, 0.03)) {
+          await to(behind);
+        } else if (r.phase === 'play') {
+          // through the puck towards the far goal, then a moment for the strike to land
+          await to({ x: r.puck.x, y: 0.975 });
+          await p.waitForTimeout(150);
+          last = null;
+          continue;
+        }
+      }
+      await p.waitForTimeout(15);
+    }
+  } finally {
+    await p.mouse.up();
+  }
+}
+
+/** A screenshot of the first goal whose banner outlasts the shot (the pause is short on the time scale). */
+function goalShooter(p: Page, name: string) {
+  let taken = false;
+  let seen = 0;
+  return async (r: Rink) => {
+    if (taken || r.phase !== 'goal' || goals(r) === seen) return;
+    seen = goals(r);
+    await p.screenshot({ path: `${shots}/${name}.png` });
+    taken = (await p.locator('[data-testid="hockey-goal-banner"]').count()) > 0;
+  };
+}
+
+const tableOf = (p: Page) => p.evaluate(() => window.hockeyApp.state().table);
+
+/**
+ * Holds the page's own intervals to one run a second while `window.hidden` is set, as a
+ * hidden page's timers are held; a worker's timers go on.
+ */
+function holdPageIntervals(p: Page): Promise<void> {
+  return p.evaluate(() => {
+    const w = window as unknown as { hidden: boolean; setInterval: typeof setInterval };
+    const real = window.setInterval.bind(window);
+    w.hidden = false;
+    w.setInterval = ((run: () => void, ms?: number) => {
+      let ran = -Infinity;
+      return real(() => {
+        if (w.hidden) {
+          if (performance.now() - ran < 1000) return;
+          ran = performance.now();
+        }
+        run();
+      }, ms);
+    }) as typeof setInterval;
+  });
+}
+
+/** How far the shown state's seq moves in one second of the page being hidden. */
+function ticksWhileHidden(p: Page): Promise<number> {
+  return p.evaluate(async () => {
+    const seq = () => Number(document.querySelector('[data-testid="hockey-rink"]')?.getAttribute('data-seq'));
+    const hide = (hidden: boolean) => {
+      (window as unknown as { hidden: boolean }).hidden = hidden;
+      if (hidden) {
+        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+        Object.defineProperty(document, 'hidden', { configurable: true, get: () => true });
+      } else {
+        delete (document as unknown as Record<string, unknown>).visibilityState;
+        delete (document as unknown as Record<string, unknown>).hidden;
+      }
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    hide(true);
+    const from = seq();
+    await new Promise((r) => setTimeout(r, 1000));
+    const ticks = seq() - from;
+    hide(false);
+    return ticks;
+  });
+}
+
+async function startScreen(...phones: GamePhone[]): Promise<void> {
+  await phones[0].page.locator('[data-testid="lobby-start"]').click();
+  await Promise.all(
+    phones.map((ph) => ph.page.waitForSelector('[data-testid="hockey-screen"]', { timeout: 15_000 })),
+  );
+}
+
+describe('Air hockey played on the screen', () => {
+  it(
+    'one person against a bot to the match overlay; the host ticks on while its page is hidden',
+    { timeout: 90_000 },
+    async () => {
+      const ann = await suite.phone('ann', 'en');
+      const p = ann.page;
+      await holdPageIntervals(p);
+      await p.evaluate((t) => window.hockeyApp.create(t), 3);
+      await p.evaluate(() => window.hockeyApp.addBot('normal'));
+      await startScreen(ann);
+      await expect.poll(async () => (await readRink(p))?.seq ?? -1).toBeGreaterThan(0);
+      expect(await ticksWhileHidden(p)).toBeGreaterThan(5);
+
+      const end = await play(p, (r) => r.phase === 'match-over', { each: goalShooter(p, 'goal_flash_en') });
+      expect(Math.max(...end.score)).toBe(3);
+      await p.waitForSelector('[data-testid="hockey-match-over"]', { timeout: 10_000 });
+      await shot(p, shots, 'match_over_en');
+      expect(await p.locator('[data-testid="hockey-match-over"]').textContent()).toMatch(/^Match over/);
+      // the server took the result from the host
+      await expect.poll(async () => (await tableOf(p))?.status, { timeout: 10_000 }).toBe('finished');
+    },
+  );
+
+  it(
+    "the host's page closes mid-match: the other player is named host and finishes from the last state, the score kept",
+    { timeout: 90_000 },
+    async () => {
+      const [cleo, dara] = await Promise.all([suite.phone('cleo', 'en'), suite.phone('dara', 'fa')]);
+      await cleo.page.evaluate((e) => window.hockeyApp.befriend(e), dara.email);
+      await dara.page.evaluate((id) => window.hockeyApp.acceptFriend(id), cleo.id);
+      await cleo.page.evaluate((t) => window.hockeyApp.create(t), 3);
+      await cleo.page.evaluate((id) => window.hockeyApp.invite(id), dara.id);
+      await dara.page.evaluate(() => window.hockeyApp.acceptInvite());
+      await expect.poll(async () => (await tableOf(cleo.page))?.seats).toEqual([cleo.id, dara.id]);
+      await startScreen(cleo, dara);
+
+      // both play until a goal has been scored
+      const scored = (r: Rink) => goals(r) >= 1 && r.phase !== 'goal';
+      await Promise.all([play(cleo.page, scored), play(dara.page, scored)]);
+      const before = (await readRink(dara.page))!;
+
+      await cleo.context.close();
+      await expect.poll(async () => (await tableOf(dara.page))?.hostId, { timeout: 15_000 }).toBe(dara.id);
+      await expect
+        .poll(async () => (await readRink(dara.page))!.seq, { timeout: 5000 })
+        .toBeGreaterThan(before.seq);
+      expect((await readRink(dara.page))!.score).toEqual(before.score);
+      await shot(dara.page, shots, 'takeover_score_fa');
+      // the score is written with Western digits in every language
+      expect(await dara.page.locator('[data-testid="hockey-score"]').textContent()).toBe(
+        before.score.join('·'),
+      );
+
+      // the new host hands the empty seat to a bot from the seat's sheet (a long press on the face)
+      const face = (await dara.page.locator('[data-testid="hockey-face-them"]').boundingBox())!;
+      await dara.page.mouse.move(face.x + face.width / 2, face.y + 20);
+      await dara.page.mouse.down();
+      await dara.page.waitForTimeout(700);
+      await dara.page.mouse.up();
+      await dara.page.getByText('تبدیل به ربات').click();
+      await dara.page.getByRole('dialog').getByRole('button').last().click();
+      await expect
+        .poll(async () => (await tableOf(dara.page))?.seats[0]?.startsWith('bot-'), { timeout: 10_000 })
+        .toBe(true);
+
+      const end = await play(dara.page, (r) => r.phase === 'match-over');
+      expect(Math.max(...end.score)).toBe(3);
+      expect(end.score.map((n, i) => n >= before.score[i])).toEqual([true, true]);
+      await dara.page.waitForSelector('[data-testid="hockey-match-over"]', { timeout: 10_000 });
+      await shot(dara.page, shots, 'match_over_fa');
+      expect(await dara.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+      expect(await dara.page.locator('[data-testid="hockey-match-over"]').textContent()).toMatch(
+        /^پایان بازی/,
+      );
+      await expect.poll(async () => (await tableOf(dara.page))?.status, { timeout: 10_000 }).toBe('finished');
+    },
+  );
+});
