@@ -9,9 +9,6 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
-import type { User } from '../../orv_core/models/user';
-import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { cardSuit, playCard } from '../../orv_game_sdk/model/cards';
@@ -19,15 +16,13 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { computeBeloteDerivedState, relativeSeat } from './derived_view_state';
 import { belotePass, beloteTake, beloteView } from './model/belote_view';
 import { BeloteSettings, beloteSortHand } from './settings';
@@ -43,13 +38,9 @@ export default function BeloteBoard(_: { context: GameBuildContext }) {
 }
 
 export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?: BeloteSettings }) {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
   useListenable(settings);
-  const strings = useStrings();
-  const seat = useSeatActions();
   const diffRef = useRef<BeloteViewDiff | null>(null);
   // A watcher's effects have no seat of their own and no team: nothing sweeps below the board.
   const effectsSeat = () => diffRef.current?.lastView?.seat ?? null;
@@ -84,23 +75,11 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   }, [settings, diff]);
 
   const view = beloteView(tables);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).beloteName}
-            strings={strings}
-            testId="belote-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).beloteName, 'belote-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const watcher = view.seat < 0;
-  const seated = myId !== '' && (table?.seatOf(myId) ?? -1) >= 0;
+  const seated = screen.myId !== '' && (table?.seatOf(screen.myId) ?? -1) >= 0;
   const relOf = relativeSeat(view.layoutSeat);
   const shownTurn = view.turn === null ? null : fx.shownTurn(view.turn);
   const d = computeBeloteDerivedState(view, {
@@ -114,9 +93,7 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   });
   const nameOf = (s: number) => beloteNameAt(s, table, view, strings);
   const sortTrump = view.trump ?? (view.isBidding && view.turned !== null ? cardSuit(view.turned) : null);
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
   const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send);
 
   const overlays: ReactNode[] = [];
@@ -146,110 +123,79 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
     );
   if (d.showMatchResult)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={gold}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <BeloteMatchOverlay
-            view={view}
-            strings={strings}
-            onDismiss={dismiss}
-            onLeave={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(gold, (dismiss, home) => (
+        <BeloteMatchOverlay view={view} strings={strings} onDismiss={dismiss} onLeave={home} />
+      )),
     );
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="belote"
-          testId="belote-screen"
-          data={{ 'data-phase': view.phase }}
-          overlays={overlays}
-        >
-          <BeloteTopBar
-            view={view}
-            strings={strings}
-            takerName={view.taker === null ? null : nameOf(view.taker)}
-            onLeave={seat.leaveToHome}
-          />
-          <TrickBoard
-            fx={fx}
-            testId="belote-board"
-            strings={strings}
-            mySeat={view.seat}
-            media={media}
-            myId={myId}
-            podSeats={[0, 1, 2, 3].filter((s) => s !== view.seat)}
-            relOf={relOf}
-            pod={(s) => (
-              <BeloteOpponentPod
-                seat={s}
-                view={view}
-                table={table}
-                media={media}
-                strings={strings}
-                fxKey={fx.seatKeys.get(s)}
-                color={seatAccent(s)}
-                bounce={fx.sweepCounts.get(s) ?? 0}
-                shownTurn={shownTurn}
-                onManage={onManage}
-                size={0.78 * avatar}
-              />
-            )}
-            pile={d.pile}
-            pileUnder={
-              view.isBidding && view.turned !== null ? (
-                <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-                  <BeloteTurnedCard card={view.turned} strings={strings} />
-                </div>
-              ) : null
-            }
-            lastTrick={view.isBidding ? null : view.lastTrick}
-            trump={view.trump}
-            nameOf={nameOf}
-            pill={
-              view.isPlaying && shownTurn !== null ? turnPill(shownTurn, view.seat, nameOf, strings) : null
-            }
-            voice={services.voice}
-            heroPrefix="belote"
-          >
-            {diff.shownCall !== null && (
-              <Aligned at={[0, -0.5]} passThrough>
-                <BeloteCallBanner
-                  count={diff.shownCall.count}
-                  name={nameOf(diff.shownCall.seat)}
-                  strings={strings}
-                />
-              </Aligned>
-            )}
-          </TrickBoard>
-          {view.iAmTaker && (
-            <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
-              <HakemCrown width={26} />
+  return screen.guard(
+    <TableScreenFrame
+      game="belote"
+      testId="belote-screen"
+      data={{ 'data-phase': view.phase }}
+      overlays={overlays}
+    >
+      <BeloteTopBar
+        view={view}
+        strings={strings}
+        takerName={view.taker === null ? null : nameOf(view.taker)}
+        onLeave={screen.seat.leaveToHome}
+      />
+      <TrickBoard
+        fx={fx}
+        testId="belote-board"
+        strings={strings}
+        mySeat={view.seat}
+        media={media}
+        myId={screen.myId}
+        podSeats={[0, 1, 2, 3].filter((s) => s !== view.seat)}
+        relOf={relOf}
+        pod={(s) => <BeloteOpponentPod {...seatPodPlace(s, fx, place)} view={view} strings={strings} />}
+        pile={d.pile}
+        pileUnder={
+          view.isBidding && view.turned !== null ? (
+            <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+              <BeloteTurnedCard card={view.turned} strings={strings} />
             </div>
-          )}
-          {!watcher && (
-            <div style={{ paddingBottom: 8 }} data-seated={seated ? 'yes' : 'no'}>
-              <HandFan
-                cards={view.hand}
-                legal={view.legalMoves}
-                enabled={view.isPlaying && view.isMyTurn && view.legalMoves.length > 0}
-                onPlay={(card, el) => play(card, el)}
-                intro={fx.handIntroController}
-                pendingPlay={fx.pendingPlay}
-                pileKey={fx.trickKey}
-                sort={(cards) => beloteSortHand(cards, sortTrump, settings.sortBySuit)}
-                strings={strings}
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+          ) : null
+        }
+        lastTrick={view.isBidding ? null : view.lastTrick}
+        trump={view.trump}
+        nameOf={nameOf}
+        pill={view.isPlaying && shownTurn !== null ? turnPill(shownTurn, view.seat, nameOf, strings) : null}
+        voice={services.voice}
+        heroPrefix="belote"
+      >
+        {diff.shownCall !== null && (
+          <Aligned at={[0, -0.5]} passThrough>
+            <BeloteCallBanner
+              count={diff.shownCall.count}
+              name={nameOf(diff.shownCall.seat)}
+              strings={strings}
+            />
+          </Aligned>
+        )}
+      </TrickBoard>
+      {view.iAmTaker && (
+        <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+          <HakemCrown width={26} />
+        </div>
       )}
-    </>
+      {!watcher && (
+        <div style={{ paddingBottom: 8 }} data-seated={seated ? 'yes' : 'no'}>
+          <HandFan
+            cards={view.hand}
+            legal={view.legalMoves}
+            enabled={view.isPlaying && view.isMyTurn && view.legalMoves.length > 0}
+            onPlay={(card, el) => play(card, el)}
+            intro={fx.handIntroController}
+            pendingPlay={fx.pendingPlay}
+            pileKey={fx.trickKey}
+            sort={(cards) => beloteSortHand(cards, sortTrump, settings.sortBySuit)}
+            strings={strings}
+          />
+        </div>
+      )}
+    </TableScreenFrame>,
   );
 }

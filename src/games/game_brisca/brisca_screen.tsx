@@ -11,8 +11,6 @@ import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BriscaStrings } from '../../orv_core/l10n/strings/brisca';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import type { User } from '../../orv_core/models/user';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
@@ -20,14 +18,10 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { relativeTo } from '../../orv_game_sdk/widgets/table/seating';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { sortBriscaHand } from './engine/brisca_cards';
 import { BRISCA_CARDS, briscaSeating, useBriscaViewDiff, type BriscaViewDiff } from './brisca_fx';
 import { briscaPlayCard, briscaSwapTrump, briscaView } from './model/brisca_view';
@@ -45,18 +39,16 @@ import {
 } from './widgets/brisca_table_parts';
 import { BriscaTopBar } from './widgets/brisca_top_bar';
 import { SpanishCardFace } from './widgets/spanish_card';
+import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function BriscaBoard(_: { context: GameBuildContext }) {
   return <BriscaScreen />;
 }
 
 export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}) {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(givenPrefs ?? BriscaPrefs.instance);
   const view = briscaView(tables);
   const diffRef: { current: BriscaViewDiff | null } = { current: null };
@@ -76,17 +68,9 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   diffRef.current = diff;
   const t = BriscaStrings.of(strings);
 
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold title={t.briscaTitle} strings={strings} testId="brisca-waiting-page" />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(t.briscaTitle, 'brisca-waiting-page');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const watcher = view.seat < 0;
   const nameOf = (s: number) => briscaNameAt(s, table, view, strings);
   const sideName = (side: number) => briscaSideName(side, table, view, strings);
@@ -100,9 +84,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   const plays = held !== null ? held.plays : view.trick;
   const idle = !fx.trickSettling && !diff.settling;
   const hand = diff.hiddenDraw === null ? view.hand : view.hand.filter((c) => c !== diff.hiddenDraw);
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
   const podSeats = Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat);
   const m = watcher ? 0 : view.seat & 1;
   const g = GameStrings.of(strings);
@@ -118,162 +100,140 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   };
   const swap = () => void sendGuarded(services, () => briscaSwapTrump(services.tables));
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="brisca-screen"
-            data-phase={view.phase}
-            data-seats={view.seatCount}
-            data-pending={fx.pendingPlay ?? undefined}
-            data-hidden-draw={diff.hiddenDraw ?? undefined}
-            data-settling={diff.settling || undefined}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding: safeAreaPadding,
-            }}
-          >
-            <BriscaTopBar view={view} strings={strings} sideName={sideName} onLeave={seat.leaveToHome} />
-            <TrickBoard
-              fx={fx}
-              testId="brisca-board"
+  return screen.guard(
+    <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
+      <div
+        data-testid="brisca-screen"
+        data-phase={view.phase}
+        data-seats={view.seatCount}
+        data-pending={fx.pendingPlay ?? undefined}
+        data-hidden-draw={diff.hiddenDraw ?? undefined}
+        data-settling={diff.settling || undefined}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: safeAreaPadding,
+        }}
+      >
+        <BriscaTopBar view={view} strings={strings} sideName={sideName} onLeave={screen.seat.leaveToHome} />
+        <TrickBoard
+          fx={fx}
+          testId="brisca-board"
+          strings={strings}
+          mySeat={view.seat}
+          media={media}
+          myId={myId}
+          podSeats={podSeats}
+          relOf={(s) => relativeTo(seating, s, view.seat)}
+          pod={(s: number) => <BriscaPod {...seatPodPlace(s, fx, place)} view={view} strings={strings} />}
+          pile={[]}
+          lastTrick={null}
+          trump={view.trumpSuit}
+          nameOf={nameOf}
+          pill={
+            view.phase === 'playing' ? turnPill(shownTurn ?? view.turn, view.seat, nameOf, strings) : null
+          }
+          pillAt={0.62}
+          voice={services.voice}
+          heroPrefix="brisca"
+          trick={{
+            width: PILE_BOX,
+            height: PILE_BOX,
+            content: (
+              <BriscaTrickPile
+                view={view}
+                plays={plays}
+                winner={held?.winner ?? null}
+                hidden={(play) => held === null && fx.flyingSeats.has(play.seat)}
+                showPoints={prefs.showPoints}
+                seating={seating}
+              />
+            ),
+          }}
+        >
+          <div style={{ position: 'absolute', right: 4, bottom: 6, zIndex: 2 }}>
+            <BriscaStock stockKey={diff.stockKey} view={view} strings={strings} onSwap={swap} />
+          </div>
+          {/* At the physical left in both directions: the stock holds the right. */}
+          <div style={{ position: 'absolute', left: 8, bottom: 6, pointerEvents: 'none' }}>
+            <TakenChip
+              count={view.wonCounts[m] ?? 0}
+              label={view.seatCount === 4 ? g.yourTeam : t.briscaTaken}
               strings={strings}
-              mySeat={view.seat}
-              media={media}
-              myId={myId}
-              podSeats={podSeats}
-              relOf={(s) => relativeTo(seating, s, view.seat)}
-              pod={(s: number) => (
-                <BriscaPod
-                  seat={s}
-                  view={view}
-                  table={table}
-                  media={media}
-                  strings={strings}
-                  fxKey={fx.seatKeys.get(s)}
-                  bounce={fx.sweepCounts.get(s) ?? 0}
-                  shownTurn={shownTurn}
-                  onManage={onManage}
-                  size={0.78 * avatar}
-                />
-              )}
-              pile={[]}
-              lastTrick={null}
-              trump={view.trumpSuit}
-              nameOf={nameOf}
-              pill={
-                view.phase === 'playing' ? turnPill(shownTurn ?? view.turn, view.seat, nameOf, strings) : null
-              }
-              pillAt={0.62}
-              voice={services.voice}
-              heroPrefix="brisca"
-              trick={{
-                width: PILE_BOX,
-                height: PILE_BOX,
-                content: (
-                  <BriscaTrickPile
-                    view={view}
-                    plays={plays}
-                    winner={held?.winner ?? null}
-                    hidden={(play) => held === null && fx.flyingSeats.has(play.seat)}
-                    showPoints={prefs.showPoints}
-                    seating={seating}
-                  />
-                ),
+            />
+          </div>
+          {view.lastTrick !== null && view.phase === 'playing' && (
+            <div
+              data-testid="brisca-last-trick"
+              style={{
+                position: 'absolute',
+                insetInlineEnd: 8,
+                bottom: 96,
+                maxWidth: 150,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                fontSize: 11,
+                color: 'rgba(255,255,255,0.85)',
+                pointerEvents: 'none',
               }}
             >
-              <div style={{ position: 'absolute', right: 4, bottom: 6, zIndex: 2 }}>
-                <BriscaStock stockKey={diff.stockKey} view={view} strings={strings} onSwap={swap} />
-              </div>
-              {/* At the physical left in both directions: the stock holds the right. */}
-              <div style={{ position: 'absolute', left: 8, bottom: 6, pointerEvents: 'none' }}>
-                <TakenChip
-                  count={view.wonCounts[m] ?? 0}
-                  label={view.seatCount === 4 ? g.yourTeam : t.briscaTaken}
-                  strings={strings}
-                />
-              </div>
-              {view.lastTrick !== null && view.phase === 'playing' && (
-                <div
-                  data-testid="brisca-last-trick"
-                  style={{
-                    position: 'absolute',
-                    insetInlineEnd: 8,
-                    bottom: 96,
-                    maxWidth: 150,
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                    whiteSpace: 'nowrap',
-                    fontSize: 11,
-                    color: 'rgba(255,255,255,0.85)',
-                    pointerEvents: 'none',
-                  }}
-                >
-                  {t.briscaLastTrick(nameOf(view.lastTrick.winner), view.lastTrick.points)}
-                </div>
+              {t.briscaLastTrick(nameOf(view.lastTrick.winner), view.lastTrick.points)}
+            </div>
+          )}
+        </TrickBoard>
+        {watcher ? (
+          <div style={{ height: 24 }} />
+        ) : (
+          <div style={{ paddingBottom: 8 }}>
+            <HandFan
+              cards={hand}
+              legal={view.legalMoves}
+              enabled={view.isMyTurn && fx.pendingPlay === null}
+              onPlay={(card, el) => playMine(card, el)}
+              intro={fx.handIntroController}
+              pendingPlay={fx.pendingPlay}
+              pileKey={fx.trickKey}
+              sort={(cards) => sortBriscaHand(cards, prefs.sort, view.trumpSuit)}
+              faceBuilder={(card, width, dimmed) => (
+                <SpanishCardFace card={card} width={width} dim={dimmed} showPoints={prefs.showPoints} />
               )}
-            </TrickBoard>
-            {watcher ? (
-              <div style={{ height: 24 }} />
-            ) : (
-              <div style={{ paddingBottom: 8 }}>
-                <HandFan
-                  cards={hand}
-                  legal={view.legalMoves}
-                  enabled={view.isMyTurn && fx.pendingPlay === null}
-                  onPlay={(card, el) => playMine(card, el)}
-                  intro={fx.handIntroController}
-                  pendingPlay={fx.pendingPlay}
-                  pileKey={fx.trickKey}
-                  sort={(cards) => sortBriscaHand(cards, prefs.sort, view.trumpSuit)}
-                  faceBuilder={(card, width, dimmed) => (
-                    <SpanishCardFace card={card} width={width} dim={dimmed} showPoints={prefs.showPoints} />
-                  )}
-                  strings={strings}
-                />
-              </div>
-            )}
+              strings={strings}
+            />
           </div>
-          {diff.banner !== null && (
-            <Aligned at={[0, -0.35]} passThrough>
-              <span data-testid="brisca-banner">
-                <Pill text={diff.banner} highlighted />
-              </span>
-            </Aligned>
-          )}
-          {view.phase === 'hand-over' && view.handResult !== null && idle && (
-            <BriscaHandResultOverlay
-              view={view}
-              sideName={sideName}
-              strings={strings}
-              onContinue={() => void tables.sendReady()}
-              readyDone={view.seat >= 0 && tables.ready.has(view.seat)}
-              waitingCount={tables.waiting.size}
-            />
-          )}
-          {view.phase === 'match-over' && idle && (
-            <MatchOverStage
-              accent={PALE_GOLD}
-              strings={strings}
-              playAgain={{ tables, myId: myId === '' ? null : myId }}
-              resultsBuilder={(dismiss) => (
-                <BriscaMatchResultOverlay
-                  view={view}
-                  sideName={sideName}
-                  strings={strings}
-                  onDismiss={dismiss}
-                  onLeave={() => void seat.leaveToHome()}
-                />
-              )}
-            />
-          )}
-        </GameBackdrop>,
+        )}
+      </div>
+      {diff.banner !== null && (
+        <Aligned at={[0, -0.35]} passThrough>
+          <span data-testid="brisca-banner">
+            <Pill text={diff.banner} highlighted />
+          </span>
+        </Aligned>
       )}
-    </>
+      {view.phase === 'hand-over' && view.handResult !== null && idle && (
+        <BriscaHandResultOverlay
+          view={view}
+          sideName={sideName}
+          strings={strings}
+          onContinue={() => void tables.sendReady()}
+          readyDone={view.seat >= 0 && tables.ready.has(view.seat)}
+          waitingCount={tables.waiting.size}
+        />
+      )}
+      {view.phase === 'match-over' &&
+        idle &&
+        screen.matchOver(PALE_GOLD, (dismiss, home) => (
+          <BriscaMatchResultOverlay
+            view={view}
+            sideName={sideName}
+            strings={strings}
+            onDismiss={dismiss}
+            onLeave={home}
+          />
+        ))}
+    </GameBackdrop>,
   );
 }

@@ -10,23 +10,17 @@
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
-import type { User } from '../../orv_core/models/user';
-import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
-import { useListenable } from '../../toolkit/change_notifier';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useChaharbargFx, type ChaharbargFxMixin } from './chaharbarg_fx';
 import { captureOptions, chaharbargPlayCard, chaharbargView } from './model/chaharbarg_view';
 import { ChaharbargOpponentPod, chaharbargNameAt } from './widgets/chaharbarg_pods';
@@ -48,12 +42,8 @@ export default function ChaharbargBoard(_: { context: GameBuildContext }) {
 }
 
 export function ChaharbargScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
   const diffRef = useRef<ChaharbargFxMixin | null>(null);
   const watching = () => (diffRef.current?.lastView?.seat ?? 0) < 0;
   const fx = useTableFx({
@@ -65,28 +55,14 @@ export function ChaharbargScreen() {
   diffRef.current = diff;
 
   const view = chaharbargView(tables);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).chaharBarg}
-            strings={strings}
-            testId="chaharbarg-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).chaharBarg, 'chaharbarg-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const seating = ringSeating(view.seatCount);
   const relOf = (s: number) => relativeTo(seating, s, view.seat);
   const shownTurn = fx.shownTurn(view.turn);
   const nameOf = (s: number) => chaharbargNameAt(s, table, view, strings);
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
 
   const submit = (card: string, capture?: readonly string[]) =>
     void sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture));
@@ -126,20 +102,9 @@ export function ChaharbargScreen() {
     );
   if (view.phase === 'match-over' && view.matchWinner !== null)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={gold}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <ChaharbargMatchOverlay
-            view={view}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(gold, (dismiss, home) => (
+        <ChaharbargMatchOverlay view={view} strings={strings} onSeeEveryone={dismiss} onHome={home} />
+      )),
     );
 
   const ribbon = diff.ribbonPlay;
@@ -151,74 +116,58 @@ export function ChaharbargScreen() {
     ) : null;
   const area = floorArea(view.seatCount);
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="chaharbarg"
-          testId="chaharbarg-screen"
-          data={{ 'data-phase': view.phase, 'data-seat': view.seat }}
-          overlays={overlays}
-        >
-          <ChaharbargTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
-          <TrickBoard
-            fx={fx}
-            testId="chaharbarg-board"
+  return screen.guard(
+    <TableScreenFrame
+      game="chaharbarg"
+      testId="chaharbarg-screen"
+      data={{ 'data-phase': view.phase, 'data-seat': view.seat }}
+      overlays={overlays}
+    >
+      <ChaharbargTopBar view={view} strings={strings} onLeave={screen.seat.leaveToHome} />
+      <TrickBoard
+        fx={fx}
+        testId="chaharbarg-board"
+        strings={strings}
+        mySeat={view.seat}
+        media={media}
+        myId={screen.myId}
+        podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
+        relOf={relOf}
+        pod={(s: number) => (
+          <ChaharbargOpponentPod {...seatPodPlace(s, fx, place)} view={view} strings={strings} />
+        )}
+        pile={[]}
+        lastTrick={null}
+        trump={null}
+        nameOf={nameOf}
+        trick={{
+          ...area,
+          content: (
+            <FloorBoard
+              floor={view.floor}
+              lastPlay={view.lastPlay}
+              strings={strings}
+              width={FLOOR_CARD_WIDTH}
+            />
+          ),
+        }}
+        pill={pill}
+        voice={services.voice}
+        heroPrefix="chaharbarg"
+      />
+      {view.seat >= 0 && (
+        <div style={{ paddingBottom: 8 }}>
+          <HandFan
+            cards={view.hand}
+            legal={view.hand}
+            enabled={view.isMyTurn}
+            onPlay={(card) => onCard(card)}
+            intro={fx.handIntroController}
+            pileKey={fx.trickKey}
             strings={strings}
-            mySeat={view.seat}
-            media={media}
-            myId={myId}
-            podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
-            relOf={relOf}
-            pod={(s: number) => (
-              <ChaharbargOpponentPod
-                seat={s}
-                view={view}
-                table={table}
-                media={media}
-                strings={strings}
-                fxKey={fx.seatKeys.get(s)}
-                color={seatAccent(s)}
-                bounce={fx.sweepCounts.get(s) ?? 0}
-                shownTurn={shownTurn}
-                onManage={onManage}
-                size={0.78 * avatar}
-              />
-            )}
-            pile={[]}
-            lastTrick={null}
-            trump={null}
-            nameOf={nameOf}
-            trick={{
-              ...area,
-              content: (
-                <FloorBoard
-                  floor={view.floor}
-                  lastPlay={view.lastPlay}
-                  strings={strings}
-                  width={FLOOR_CARD_WIDTH}
-                />
-              ),
-            }}
-            pill={pill}
-            voice={services.voice}
-            heroPrefix="chaharbarg"
           />
-          {view.seat >= 0 && (
-            <div style={{ paddingBottom: 8 }}>
-              <HandFan
-                cards={view.hand}
-                legal={view.hand}
-                enabled={view.isMyTurn}
-                onPlay={(card) => onCard(card)}
-                intro={fx.handIntroController}
-                pileKey={fx.trickKey}
-                strings={strings}
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

@@ -8,25 +8,21 @@
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./doppelkopf_screen'))`).
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
 import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
-import type { User } from '../../orv_core/models/user';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { useListenable } from '../../toolkit/change_notifier';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { DkAutoPlay } from './auto_play';
 import { dkOrderedPile, matchWinnerOf, relativeSeat, resultsShown } from './derived_view_state';
 import { dkIsTrump, dkPointsOf, dkSortHand } from './engine/doppelkopf_cards';
@@ -43,12 +39,8 @@ export default function DoppelkopfBoard(_: { context: GameBuildContext }) {
 }
 
 export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSettings } = {}) {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
   const settings = useListenable(given ?? DoppelkopfSettings.instance);
   const diffRef = useRef<DoppelkopfViewDiff | null>(null);
   // A watcher's effects seat is -1: seat 0's tricks sweep to its pod. Partners are secret, so
@@ -89,27 +81,13 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
     else auto.schedule(view, shownTurn, fx.pendingPlay !== null);
   });
 
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).doppelkopfName}
-            strings={strings}
-            testId="doppelkopf-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).doppelkopfName, 'doppelkopf-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const watcher = view.seat < 0;
   const relOf = relativeSeat(view.seat);
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
   const pile = dkOrderedPile(
     { heldTrick: fx.heldTrick, flyingSeats: fx.flyingSeats, pendingCard: fx.pendingPlay, relOf },
     view,
@@ -133,97 +111,75 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
     );
   if (shown.match)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={accent}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <DkMatchResultOverlay
-            winner={matchWinnerOf(view)}
-            seat={view.seat}
-            scores={view.scores}
-            nameAt={nameAt}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(accent, (dismiss, home) => (
+        <DkMatchResultOverlay
+          winner={matchWinnerOf(view)}
+          seat={view.seat}
+          scores={view.scores}
+          nameAt={nameAt}
+          strings={strings}
+          onSeeEveryone={dismiss}
+          onHome={home}
+        />
+      )),
     );
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="doppelkopf"
-          testId="doppelkopf-screen"
-          data={{ 'data-phase': view.phase, 'data-hand': view.handNumber }}
-          overlays={overlays}
-        >
-          <DkTopBar view={view} strings={strings} nameAt={nameAt} onLeave={seat.leaveToHome} />
-          <TrickBoard
-            fx={fx}
-            testId="doppelkopf-board"
+  return screen.guard(
+    <TableScreenFrame
+      game="doppelkopf"
+      testId="doppelkopf-screen"
+      data={{ 'data-phase': view.phase, 'data-hand': view.handNumber }}
+      overlays={overlays}
+    >
+      <DkTopBar view={view} strings={strings} nameAt={nameAt} onLeave={screen.seat.leaveToHome} />
+      <TrickBoard
+        fx={fx}
+        testId="doppelkopf-board"
+        strings={strings}
+        mySeat={view.seat}
+        media={media}
+        myId={screen.myId}
+        podSeats={[0, 1, 2, 3].filter((s) => s !== view.seat)}
+        relOf={relOf}
+        pod={(s: number) => (
+          <DkOpponentPod {...seatPodPlace(s, fx, place)} view={view} strings={strings} name={nameAt(s)} />
+        )}
+        pile={pile}
+        pileFixed
+        lastTrick={view.lastTrick}
+        trump={null}
+        isTrump={dkIsTrump}
+        reasonNote={(t) =>
+          DoppelkopfStrings.of(strings).doppelkopfTrickHeld(dkPointsOf(t.plays.map((p) => p.card)))
+        }
+        nameOf={nameAt}
+        pill={view.playing && shownTurn !== null ? turnPill(shownTurn, view.seat, nameAt, strings) : null}
+        voice={services.voice}
+        heroPrefix="table"
+      >
+        {view.canAnnounce && party !== null && (
+          <AnnounceButton
+            party={party}
             strings={strings}
-            mySeat={view.seat}
-            media={media}
-            myId={myId}
-            podSeats={[0, 1, 2, 3].filter((s) => s !== view.seat)}
-            relOf={relOf}
-            pod={(s: number) => (
-              <DkOpponentPod
-                seat={s}
-                view={view}
-                table={table}
-                media={media}
-                strings={strings}
-                name={nameAt(s)}
-                fxKey={fx.seatKeys.get(s)}
-                bounce={fx.sweepCounts.get(s) ?? 0}
-                shownTurn={shownTurn}
-                onManage={onManage}
-                size={0.78 * avatar}
-              />
-            )}
-            pile={pile}
-            pileFixed
-            lastTrick={view.lastTrick}
-            trump={null}
-            isTrump={dkIsTrump}
-            reasonNote={(t) =>
-              DoppelkopfStrings.of(strings).doppelkopfTrickHeld(dkPointsOf(t.plays.map((p) => p.card)))
-            }
-            nameOf={nameAt}
-            pill={view.playing && shownTurn !== null ? turnPill(shownTurn, view.seat, nameAt, strings) : null}
-            voice={services.voice}
-            heroPrefix="table"
-          >
-            {view.canAnnounce && party !== null && (
-              <AnnounceButton
-                party={party}
-                strings={strings}
-                onPress={() => void sendGuarded(services, () => announceParty(services.tables))}
-              />
-            )}
-          </TrickBoard>
-          {!watcher && (
-            <div style={{ paddingBottom: 8 }}>
-              <HandFan
-                cards={view.hand}
-                legal={view.legalMoves}
-                enabled={view.playing && view.legalMoves.length > 0 && fx.pendingPlay === null}
-                onPlay={(card, el) => play(card, el)}
-                intro={fx.handIntroController}
-                pendingPlay={fx.pendingPlay}
-                pileKey={fx.trickKey}
-                sort={(cards) => dkSortHand(cards, settings.trumpsFirst)}
-                strings={strings}
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+            onPress={() => void sendGuarded(services, () => announceParty(services.tables))}
+          />
+        )}
+      </TrickBoard>
+      {!watcher && (
+        <div style={{ paddingBottom: 8 }}>
+          <HandFan
+            cards={view.hand}
+            legal={view.legalMoves}
+            enabled={view.playing && view.legalMoves.length > 0 && fx.pendingPlay === null}
+            onPlay={(card, el) => play(card, el)}
+            intro={fx.handIntroController}
+            pendingPlay={fx.pendingPlay}
+            pileKey={fx.trickKey}
+            sort={(cards) => dkSortHand(cards, settings.trumpsFirst)}
+            strings={strings}
+          />
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

@@ -3,13 +3,9 @@
 // the hand result and the match stage over it. The viewer's own card flies from the fan at once;
 // each move goes through the shared send guard, and a card that did not go through comes back.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
-import type { User } from '../../orv_core/models/user';
-import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { CardFace } from '../../orv_game_sdk/widgets/card_face';
@@ -17,18 +13,14 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { PILE_AREA } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { relativeTo, ringSeating } from '../../orv_game_sdk/widgets/table/seating';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { HaftkhabisFx, type HaftkhabisFxTables } from './haftkhabis_fx';
 import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
 import { EffectBanner } from './widgets/effect_banner';
@@ -40,6 +32,7 @@ import {
 } from './widgets/haftkhabis_board';
 import { HaftkhabisHandResultOverlay, HaftkhabisMatchResultOverlay } from './widgets/result_overlays';
 import { showSuitPickerSheet } from './widgets/suit_picker';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function HaftkhabisBoard(_: { context: GameBuildContext }) {
   return <HaftkhabisScreen />;
@@ -48,12 +41,8 @@ export default function HaftkhabisBoard(_: { context: GameBuildContext }) {
 export const OWN_PLAY_MS = 260;
 
 export function HaftkhabisScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const view = haftkhabisView(tables);
   const viewRef = useRef(view);
   viewRef.current = view;
@@ -69,30 +58,22 @@ export function HaftkhabisScreen() {
   );
   useEffect(() => () => hfx.disposeFxMixin(), [hfx]);
 
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GeneralStrings.of(strings).appTitle}
-            strings={strings}
-            testId="haftkhabis-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'haftkhabis-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
   const seating = ringSeating(view.seatCount);
   const shownTurn = fx.shownTurn(view.turn);
   const legal = view.legalMoves;
   const drawnPending = view.myTurn && view.drawn !== null;
   const stackEnabled = view.myTurn && (drawnPending || legal.length === 0);
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = {
+    table,
+    media,
+    shownTurn,
+    onManage: screen.onManage,
+    size: (view.seatCount > 4 ? 0.68 : 0.78) * podAvatarSize(),
+  };
 
   const send = (op: () => ReturnType<typeof haftkhabisDraw>) => sendGuarded(services, op);
 
@@ -160,102 +141,81 @@ export function HaftkhabisScreen() {
     );
   if (view.phase === 'match-over')
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={accent}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <HaftkhabisMatchResultOverlay
-            winner={view.matchWinner}
-            mySeat={view.seat}
-            scores={view.scores}
-            strings={strings}
-            nameAt={nameAt}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(accent, (dismiss, home) => (
+        <HaftkhabisMatchResultOverlay
+          winner={view.matchWinner}
+          mySeat={view.seat}
+          scores={view.scores}
+          strings={strings}
+          nameAt={nameAt}
+          onSeeEveryone={dismiss}
+          onHome={home}
+        />
+      )),
     );
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="haftkhabis"
-          testId="haftkhabis-screen"
-          data={{ 'data-phase': view.phase, 'data-turn': view.turn, 'data-seat': view.seat }}
-          overlays={overlays}
-        >
-          <HaftkhabisTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
-          <TrickBoard
-            fx={fx}
-            testId="haftkhabis-board"
+  return screen.guard(
+    <TableScreenFrame
+      game="haftkhabis"
+      testId="haftkhabis-screen"
+      data={{ 'data-phase': view.phase, 'data-turn': view.turn, 'data-seat': view.seat }}
+      overlays={overlays}
+    >
+      <HaftkhabisTopBar view={view} strings={strings} onLeave={screen.seat.leaveToHome} />
+      <TrickBoard
+        fx={fx}
+        testId="haftkhabis-board"
+        strings={strings}
+        mySeat={view.seat}
+        media={media}
+        myId={myId}
+        podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
+        relOf={(s) => relativeTo(seating, s, view.seat)}
+        pod={(s) => (
+          <HaftkhabisPod {...place} seat={s} fxKey={fx.seatKeys.get(s)} view={view} name={nameAt(s)} />
+        )}
+        pile={[]}
+        lastTrick={null}
+        trump={null}
+        nameOf={nameAt}
+        trick={{
+          // The square of a trick pile: a card let go anywhere over it is played.
+          width: PILE_AREA,
+          height: PILE_AREA,
+          content: (
+            <HaftkhabisCenterPile
+              view={view}
+              stockKey={hfx.stockKey}
+              discardKey={hfx.discardKey}
+              top={view.top}
+              stackEnabled={stackEnabled}
+              stackLabel={drawnPending ? MembershipStrings.of(strings).khabisPass : null}
+              onStack={() =>
+                void send(() =>
+                  drawnPending ? haftkhabisPass(services.tables) : haftkhabisDraw(services.tables),
+                )
+              }
+            />
+          ),
+        }}
+        pill={view.playing && shownTurn !== null ? turnPill(shownTurn, view.seat, nameAt, strings) : null}
+        voice={services.voice}
+        heroPrefix="table"
+      />
+      {!view.isWatcher && (
+        <div style={{ paddingBottom: 8 }}>
+          <HandFan
+            cards={view.hand}
+            legal={legal}
+            enabled={view.myTurn && legal.length > 0}
+            onPlay={(card, el) => void playCard(card, el)}
+            intro={fx.handIntroController}
+            pendingPlay={fx.pendingPlay}
+            pileKey={fx.trickKey}
             strings={strings}
-            mySeat={view.seat}
-            media={media}
-            myId={myId}
-            podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
-            relOf={(s) => relativeTo(seating, s, view.seat)}
-            pod={(s) => (
-              <HaftkhabisPod
-                seat={s}
-                view={view}
-                table={table}
-                media={media}
-                name={nameAt(s)}
-                fxKey={fx.seatKeys.get(s)}
-                color={seatAccent(s)}
-                shownTurn={shownTurn}
-                onManage={onManage}
-                size={(view.seatCount > 4 ? 0.68 : 0.78) * avatar}
-              />
-            )}
-            pile={[]}
-            lastTrick={null}
-            trump={null}
-            nameOf={nameAt}
-            trick={{
-              // The square of a trick pile: a card let go anywhere over it is played.
-              width: PILE_AREA,
-              height: PILE_AREA,
-              content: (
-                <HaftkhabisCenterPile
-                  view={view}
-                  stockKey={hfx.stockKey}
-                  discardKey={hfx.discardKey}
-                  top={view.top}
-                  stackEnabled={stackEnabled}
-                  stackLabel={drawnPending ? MembershipStrings.of(strings).khabisPass : null}
-                  onStack={() =>
-                    void send(() =>
-                      drawnPending ? haftkhabisPass(services.tables) : haftkhabisDraw(services.tables),
-                    )
-                  }
-                />
-              ),
-            }}
-            pill={view.playing && shownTurn !== null ? turnPill(shownTurn, view.seat, nameAt, strings) : null}
-            voice={services.voice}
-            heroPrefix="table"
           />
-          {!view.isWatcher && (
-            <div style={{ paddingBottom: 8 }}>
-              <HandFan
-                cards={view.hand}
-                legal={legal}
-                enabled={view.myTurn && legal.length > 0}
-                onPlay={(card, el) => void playCard(card, el)}
-                intro={fx.handIntroController}
-                pendingPlay={fx.pendingPlay}
-                pileKey={fx.trickKey}
-                strings={strings}
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

@@ -6,22 +6,16 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./hokm_screen'))`);
 // it reads everything through `useTableServices()`.
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { playOwnCard } from '../../orv_game_sdk/widgets/table/trick_table';
@@ -36,18 +30,15 @@ import { HokmHandResultOverlay, HokmMatchResultOverlay, playerTeamNames } from '
 import type { TeamNamer } from './widgets/result_overlays';
 import { HokmTopBar, teamColors } from './widgets/top_bar';
 import { TrumpPickOverlay } from './widgets/trump_pick_overlay';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function HokmBoard(_: { context: GameBuildContext }) {
   return <GameScreen />;
 }
 
 export function GameScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const diffRef = useRef<HokmViewDiff | null>(null);
   const fx = useTableFx({ mySeat: () => diffRef.current?.lastView?.seat ?? null });
   const diff = useHokmViewDiff(fx, tables);
@@ -55,21 +46,9 @@ export function GameScreen() {
   const [trumpTries, setTrumpTries] = useState(0);
 
   const view = hokmView(tables);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GeneralStrings.of(strings).appTitle}
-            strings={strings}
-            testId="hokm-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'hokm-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const d = deriveHokmView(view, {
     drawDone: diff.drawDone,
     hakemShown: diff.hakemShown,
@@ -82,7 +61,6 @@ export function GameScreen() {
     : (team) => `${nameOf(team)} & ${nameOf(team + 2)}`;
   const myTeam = d.playing ? d.mySeat & 1 : null;
   const firstTeam = myTeam ?? 0;
-  const media = new TableMedia(services.voice);
 
   const onCardTapped = (card: string, el: HTMLElement) => playOwnHokmCard(services, fx, card, el);
   const onChooseTrump = async (suit: string) => {
@@ -131,83 +109,73 @@ export function GameScreen() {
     );
   if (view.phase === 'match-over' && !settling)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={gold}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <HokmMatchResultOverlay
-            winnerTeam={matchWinner(view)}
-            myTeam={myTeam}
-            teamName={teamName}
-            scores={view.scores}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(gold, (dismiss, home) => (
+        <HokmMatchResultOverlay
+          winnerTeam={matchWinner(view)}
+          myTeam={myTeam}
+          teamName={teamName}
+          scores={view.scores}
+          strings={strings}
+          onSeeEveryone={dismiss}
+          onHome={home}
+        />
+      )),
     );
 
   const hakemIsMe = d.playing && view.hakem === d.mySeat && d.crownShown;
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="hokm"
-          testId="hokm-screen"
-          data={{ 'data-phase': view.phase }}
-          overlays={overlays}
-        >
-          <HokmTopBar
-            firstTeam={firstTeam}
-            colors={teamColors(d.mySeat)}
-            labels={[teamName(firstTeam), teamName(1 - firstTeam)]}
-            scores={view.scores}
-            trickCounts={view.trickCounts}
-            target={table?.targetScore ?? null}
-            trump={view.trump}
-            hakemName={nameOf(view.hakem)}
-            strings={strings}
-            watching={!d.playing}
-            onLeave={seat.leaveToHome}
-          />
-          <HokmBoardBody
-            fx={fx}
-            view={view}
-            d={d}
-            table={table}
-            strings={strings}
-            nameOf={nameOf}
-            media={media}
-            myId={myId}
-            onSeatSheet={(u) => void seat.showManageSheet(u)}
-            draw={draw}
-            voice={services.voice}
-          />
-          {hakemIsMe && (
-            <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
-              <HakemCrown width={26} />
-            </div>
-          )}
-          {d.playing && (
-            <div style={{ visibility: d.drawRunning ? 'hidden' : 'visible', paddingBottom: 8 }}>
-              <HandFan
-                cards={view.hand}
-                legal={view.legalMoves}
-                enabled={view.phase === 'playing' && view.legalMoves.length > 0 && !d.drawRunning}
-                onPlay={onCardTapped}
-                intro={fx.handIntroController}
-                pendingPlay={fx.pendingPlay}
-                pileKey={fx.trickKey}
-                strings={strings}
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+  return screen.guard(
+    <TableScreenFrame
+      game="hokm"
+      testId="hokm-screen"
+      data={{ 'data-phase': view.phase }}
+      overlays={overlays}
+    >
+      <HokmTopBar
+        firstTeam={firstTeam}
+        colors={teamColors(d.mySeat)}
+        labels={[teamName(firstTeam), teamName(1 - firstTeam)]}
+        scores={view.scores}
+        trickCounts={view.trickCounts}
+        target={table?.targetScore ?? null}
+        trump={view.trump}
+        hakemName={nameOf(view.hakem)}
+        strings={strings}
+        watching={!d.playing}
+        onLeave={screen.seat.leaveToHome}
+      />
+      <HokmBoardBody
+        fx={fx}
+        view={view}
+        d={d}
+        table={table}
+        strings={strings}
+        nameOf={nameOf}
+        media={media}
+        myId={myId}
+        onSeatSheet={screen.onManage}
+        draw={draw}
+        voice={services.voice}
+      />
+      {hakemIsMe && (
+        <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+          <HakemCrown width={26} />
+        </div>
       )}
-    </>
+      {d.playing && (
+        <div style={{ visibility: d.drawRunning ? 'hidden' : 'visible', paddingBottom: 8 }}>
+          <HandFan
+            cards={view.hand}
+            legal={view.legalMoves}
+            enabled={view.phase === 'playing' && view.legalMoves.length > 0 && !d.drawRunning}
+            onPlay={onCardTapped}
+            intro={fx.handIntroController}
+            pendingPlay={fx.pendingPlay}
+            pileKey={fx.trickKey}
+            strings={strings}
+          />
+        </div>
+      )}
+    </TableScreenFrame>,
   );
 }
 

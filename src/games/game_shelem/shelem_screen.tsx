@@ -7,24 +7,18 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./shelem_screen'))`).
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
-import type { User } from '../../orv_core/models/user';
-import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { computeShelemDerivedState, relativeSeat } from './derived_view_state';
 import { sortHand } from './engine/shelem_models';
@@ -42,33 +36,17 @@ export default function ShelemBoard(_: { context: GameBuildContext }) {
 }
 
 export function ShelemScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
   const diffRef = useRef<ShelemViewDiff | null>(null);
   const fx = useTableFx({ mySeat: () => diffRef.current?.lastView?.seat ?? null });
   const diff = useShelemViewDiff(fx, tables);
   diffRef.current = diff;
 
   const view = shelemView(tables);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).shelem}
-            strings={strings}
-            testId="shelem-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).shelem, 'shelem-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const watcher = view.seat < 0;
   // A watcher's table is laid out as seat 0 sees it.
   const layoutSeat = watcher ? 0 : view.seat;
@@ -85,9 +63,7 @@ export function ShelemScreen() {
     relOf,
   });
   const nameOf = (s: number) => shelemSeatName(s, view.seat, table, strings);
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
 
   const overlays: ReactNode[] = [];
   if (d.showBidding)
@@ -132,103 +108,76 @@ export function ShelemScreen() {
     );
   if (d.showMatchResult)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={gold}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <ShelemMatchOverlay
-            view={view}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(gold, (dismiss, home) => (
+        <ShelemMatchOverlay view={view} strings={strings} onSeeEveryone={dismiss} onHome={home} />
+      )),
     );
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="shelem"
-          testId="shelem-screen"
-          data={{ 'data-phase': view.phase }}
-          overlays={overlays}
-        >
-          <ShelemTopBar
-            view={view}
-            target={table?.targetScore ?? null}
-            strings={strings}
-            declarerName={view.declarer === null ? null : nameOf(view.declarer)}
-            onLeave={seat.leaveToHome}
-          />
-          <TrickBoard
-            fx={fx}
-            testId="shelem-board"
-            strings={strings}
-            mySeat={view.seat}
-            media={media}
-            myId={myId}
-            podSeats={[0, 1, 2, 3].filter((s: number) => s !== view.seat)}
-            relOf={relOf}
-            pod={(s: number) => (
-              <ShelemOpponentPod
-                seat={s}
-                view={view}
-                table={table}
-                media={media}
-                strings={strings}
-                fxKey={fx.seatKeys.get(s)}
-                color={seatAccent(s)}
-                bounce={fx.sweepCounts.get(s) ?? 0}
-                shownTurn={shownTurn}
-                onManage={onManage}
-                size={0.78 * avatar}
-              />
-            )}
-            pile={d.pile}
-            lastTrick={view.lastTrick}
-            trump={view.trump}
-            nameOf={nameOf}
-            pill={
-              view.phase === 'playing' && shownTurn !== null
-                ? turnPill(shownTurn, view.seat, nameOf, strings)
-                : null
-            }
-            voice={services.voice}
-            heroPrefix="shelem"
-          />
-          {!watcher && view.declarer === view.seat && (
-            <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
-              <HakemCrown width={26} />
-            </div>
-          )}
-          {!watcher && (
-            <div style={{ paddingBottom: 8 }}>
-              <HandFan
-                cards={view.hand}
-                legal={view.legalMoves}
-                enabled={view.phase === 'playing' && view.legalMoves.length > 0}
-                onPlay={(card, el) =>
-                  void playOwnCard(fx, card, el, {
-                    seat: view.seat,
-                    send: () => sendGuarded(services, () => playCard(services.tables, card)),
-                    // Refused, given up, or not applied: the card goes back into the hand.
-                    stillHeld: () => shelemView(services.tables)?.hand.includes(card) ?? false,
-                  })
-                }
-                intro={fx.handIntroController}
-                pendingPlay={fx.pendingPlay}
-                pileKey={fx.trickKey}
-                sort={sortHand}
-                strings={strings}
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+  return screen.guard(
+    <TableScreenFrame
+      game="shelem"
+      testId="shelem-screen"
+      data={{ 'data-phase': view.phase }}
+      overlays={overlays}
+    >
+      <ShelemTopBar
+        view={view}
+        target={table?.targetScore ?? null}
+        strings={strings}
+        declarerName={view.declarer === null ? null : nameOf(view.declarer)}
+        onLeave={screen.seat.leaveToHome}
+      />
+      <TrickBoard
+        fx={fx}
+        testId="shelem-board"
+        strings={strings}
+        mySeat={view.seat}
+        media={media}
+        myId={screen.myId}
+        podSeats={[0, 1, 2, 3].filter((s: number) => s !== view.seat)}
+        relOf={relOf}
+        pod={(s: number) => (
+          <ShelemOpponentPod {...seatPodPlace(s, fx, place)} view={view} strings={strings} />
+        )}
+        pile={d.pile}
+        lastTrick={view.lastTrick}
+        trump={view.trump}
+        nameOf={nameOf}
+        pill={
+          view.phase === 'playing' && shownTurn !== null
+            ? turnPill(shownTurn, view.seat, nameOf, strings)
+            : null
+        }
+        voice={services.voice}
+        heroPrefix="shelem"
+      />
+      {!watcher && view.declarer === view.seat && (
+        <div data-testid="my-crown" style={{ display: 'flex', justifyContent: 'center', marginTop: 2 }}>
+          <HakemCrown width={26} />
+        </div>
       )}
-    </>
+      {!watcher && (
+        <div style={{ paddingBottom: 8 }}>
+          <HandFan
+            cards={view.hand}
+            legal={view.legalMoves}
+            enabled={view.phase === 'playing' && view.legalMoves.length > 0}
+            onPlay={(card, el) =>
+              void playOwnCard(fx, card, el, {
+                seat: view.seat,
+                send: () => sendGuarded(services, () => playCard(services.tables, card)),
+                // Refused, given up, or not applied: the card goes back into the hand.
+                stillHeld: () => shelemView(services.tables)?.hand.includes(card) ?? false,
+              })
+            }
+            intro={fx.handIntroController}
+            pendingPlay={fx.pendingPlay}
+            pileKey={fx.trickKey}
+            sort={sortHand}
+            strings={strings}
+          />
+        </div>
+      )}
+    </TableScreenFrame>,
   );
 }

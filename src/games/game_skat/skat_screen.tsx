@@ -11,8 +11,6 @@ import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { SkatStrings } from '../../orv_core/l10n/strings/skat';
-import type { User } from '../../orv_core/models/user';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
@@ -21,12 +19,9 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { THREE_SEATS } from '../../orv_game_sdk/widgets/table/seating';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { afterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
@@ -56,18 +51,19 @@ import {
   skatNameAt,
 } from './widgets/skat_table_parts';
 import { SkatTopBar } from './widgets/skat_top_bar';
+import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import type { TableScreenKit } from '../../orv_game_sdk/widgets/table/table_screen';
+import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import type { Strings } from '../../orv_core/l10n/strings';
 
 export default function SkatBoard(_: { context: GameBuildContext }) {
   return <SkatScreen />;
 }
 
 export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(givenPrefs ?? SkatPrefs.instance);
   const diffRef = useRef<SkatViewDiff | null>(null);
   const fx = useTableFx({
@@ -107,10 +103,9 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
     );
   });
 
-  if (view === null) return <>{seat.leaveGuard(<SkatWaitingScaffold strings={strings} />)}</>;
+  if (view === null) return screen.guard(<SkatWaitingScaffold strings={strings} />);
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const watcher = view.watching;
   const seated = table !== null && myId !== '' && table.seatOf(myId) != null;
   const relOf = relativeSeat(view.perspective);
@@ -125,130 +120,111 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
     dismissedResult: diff.dismissedResult,
     trickSettling: fx.trickSettling,
   });
-  const media = new TableMedia(services.voice);
-  const avatar = podAvatarSize();
-  const onManage = (user: User) => void seat.showManageSheet(user);
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
   const podSeats = [0, 1, 2].filter((s) => watcher || s !== view.seat);
   const openHand =
     view.openHand !== null && view.openHand.length > 0 && !view.iAmDeclarer ? view.openHand : null;
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('skat')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="skat-screen"
-            data-phase={view.phase}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding: safeAreaPadding,
-            }}
-          >
-            <SkatTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />
-            <TrickBoard
-              fx={fx}
-              testId="skat-board"
+  return screen.guard(
+    <GameBackdrop look={GameLook.of('skat')} style={{ height: '100dvh' }}>
+      <div
+        data-testid="skat-screen"
+        data-phase={view.phase}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: safeAreaPadding,
+        }}
+      >
+        <SkatTopBar view={view} table={table} strings={strings} onLeave={screen.seat.leaveToHome} />
+        <TrickBoard
+          fx={fx}
+          testId="skat-board"
+          strings={strings}
+          mySeat={watcher ? -1 : view.seat}
+          media={media}
+          myId={myId}
+          podSeats={podSeats}
+          relOf={relOf}
+          pod={(s: number) => (
+            <SkatOpponentPod {...seatPodPlace(s, fx, place)} view={view} strings={strings} />
+          )}
+          pile={d.pile}
+          lastTrick={view.phase === 'playing' ? view.lastTrick : null}
+          trump={view.trumpSuit}
+          isTrump={(card) => isTrump(card, game ?? 'G')}
+          nameOf={nameOf}
+          pill={
+            view.phase === 'playing' && shownTurn !== null
+              ? turnPill(shownTurn, view.seat, nameOf, strings)
+              : null
+          }
+          voice={services.voice}
+          heroPrefix="skat"
+        >
+          {openHand !== null && (
+            <Aligned at={[0, -0.99]}>
+              <SkatOpenHand
+                cards={sortSkatHand(openHand, game, prefs.alternate)}
+                label={`${SkatStrings.of(strings).skatOpenCards} · ${nameOf(view.declarer ?? 0)}`}
+              />
+            </Aligned>
+          )}
+          {diff.thrownInFlash && (
+            <Aligned at={[0, -0.25]} passThrough>
+              <span data-testid="skat-thrown-in">
+                <Pill text={SkatStrings.of(strings).skatThrownIn} highlighted />
+              </span>
+            </Aligned>
+          )}
+        </TrickBoard>
+        {seated && !watcher && <SkatOwnStrip view={view} strings={strings} />}
+        {!watcher && (
+          <div style={{ paddingBottom: 8 }}>
+            <HandFan
+              cards={view.hand}
+              legal={view.legalMoves}
+              enabled={view.phase === 'playing' && view.legalMoves.length > 0}
+              onPlay={(card, el) => playMine(card, el)}
+              intro={fx.handIntroController}
+              pendingPlay={fx.pendingPlay}
+              pileKey={fx.trickKey}
+              sort={(cards) => sortSkatHand(cards, game, prefs.alternate)}
               strings={strings}
-              mySeat={watcher ? -1 : view.seat}
-              media={media}
-              myId={myId}
-              podSeats={podSeats}
-              relOf={relOf}
-              pod={(s: number) => (
-                <SkatOpponentPod
-                  seat={s}
-                  view={view}
-                  table={table}
-                  media={media}
-                  strings={strings}
-                  fxKey={fx.seatKeys.get(s)}
-                  bounce={fx.sweepCounts.get(s) ?? 0}
-                  shownTurn={shownTurn}
-                  onManage={onManage}
-                  size={0.78 * avatar}
-                />
-              )}
-              pile={d.pile}
-              lastTrick={view.phase === 'playing' ? view.lastTrick : null}
-              trump={view.trumpSuit}
-              isTrump={(card) => isTrump(card, game ?? 'G')}
-              nameOf={nameOf}
-              pill={
-                view.phase === 'playing' && shownTurn !== null
-                  ? turnPill(shownTurn, view.seat, nameOf, strings)
-                  : null
-              }
-              voice={services.voice}
-              heroPrefix="skat"
-            >
-              {openHand !== null && (
-                <Aligned at={[0, -0.99]}>
-                  <SkatOpenHand
-                    cards={sortSkatHand(openHand, game, prefs.alternate)}
-                    label={`${SkatStrings.of(strings).skatOpenCards} · ${nameOf(view.declarer ?? 0)}`}
-                  />
-                </Aligned>
-              )}
-              {diff.thrownInFlash && (
-                <Aligned at={[0, -0.25]} passThrough>
-                  <span data-testid="skat-thrown-in">
-                    <Pill text={SkatStrings.of(strings).skatThrownIn} highlighted />
-                  </span>
-                </Aligned>
-              )}
-            </TrickBoard>
-            {seated && !watcher && <SkatOwnStrip view={view} strings={strings} />}
-            {!watcher && (
-              <div style={{ paddingBottom: 8 }}>
-                <HandFan
-                  cards={view.hand}
-                  legal={view.legalMoves}
-                  enabled={view.phase === 'playing' && view.legalMoves.length > 0}
-                  onPlay={(card, el) => playMine(card, el)}
-                  intro={fx.handIntroController}
-                  pendingPlay={fx.pendingPlay}
-                  pileKey={fx.trickKey}
-                  sort={(cards) => sortSkatHand(cards, game, prefs.alternate)}
-                  strings={strings}
-                />
-              </div>
-            )}
+            />
           </div>
-          {phaseLayers(view, {
-            diff,
-            strings,
-            nameOf,
-            alternate: prefs.alternate,
-            handKey: d.handKey,
-            showHandResult: d.showHandResult,
-            showMatchResult: d.showMatchResult,
-            myId,
-            send,
-            services,
-            leaveToHome: () => void seat.leaveToHome(),
-          })}
-        </GameBackdrop>,
-      )}
-    </>
+        )}
+      </div>
+      {phaseLayers(view, {
+        diff,
+        strings,
+        nameOf,
+        alternate: prefs.alternate,
+        handKey: d.handKey,
+        showHandResult: d.showHandResult,
+        showMatchResult: d.showMatchResult,
+        send,
+        services,
+        matchOver: screen.matchOver,
+      })}
+    </GameBackdrop>,
   );
 }
 
 interface LayerInputs {
   diff: SkatViewDiff;
-  strings: ReturnType<typeof useStrings>;
+  strings: Strings;
   nameOf: (seat: number) => string;
   alternate: boolean;
   handKey: string;
   showHandResult: boolean;
   showMatchResult: boolean;
-  myId: string;
   send: (action: () => Promise<MoveSettlement | null>) => void;
-  services: ReturnType<typeof useTableServices>;
-  leaveToHome: () => void;
+  services: TableServices;
+  matchOver: TableScreenKit['matchOver'];
 }
 
 /** The panel or layer over the table that the phase and the viewer's role call for. */
@@ -307,21 +283,9 @@ function phaseLayers(view: SkatView, i: LayerInputs): ReactNode[] {
     );
   if (i.showMatchResult)
     layers.push(
-      <MatchOverStage
-        key="match-over"
-        accent={gold}
-        strings={strings}
-        playAgain={{ tables: t, myId: i.myId === '' ? null : i.myId }}
-        resultsBuilder={(dismiss) => (
-          <SkatMatchOverlay
-            view={view}
-            strings={strings}
-            nameOf={nameOf}
-            onDismiss={dismiss}
-            onHome={i.leaveToHome}
-          />
-        )}
-      />,
+      i.matchOver(gold, (dismiss, home) => (
+        <SkatMatchOverlay view={view} strings={strings} nameOf={nameOf} onDismiss={dismiss} onHome={home} />
+      )),
     );
   return layers;
 }

@@ -15,7 +15,6 @@ import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
 import type { User } from '../../orv_core/models/user';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
@@ -23,14 +22,10 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { playOwnCard, TrickBoard } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { sortTarotHand } from './engine/tarot_cards';
 import { tarotBid, tarotCall, tarotEcart, tarotView, type TarotView } from './model/tarot_view';
 import { TAROT_CARDS, tarotSeating, useTarotViewDiff } from './tarot_fx_mixin';
@@ -52,6 +47,8 @@ import { TarotCardFace, TAROT_PALE_GOLD } from './widgets/tarot_card';
 import { TarotEcartOverlay } from './widgets/tarot_ecart';
 import { TarotBidPanel, TarotCallPanel, TarotTopBar } from './widgets/tarot_panels';
 import { TarotHandResultOverlay, TarotMatchResultOverlay } from './widgets/tarot_results';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import type { TableScreenKit } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function TarotBoard(_: { context: GameBuildContext }) {
   return <TarotScreen />;
@@ -79,12 +76,8 @@ function WhenSettled({ fx, children }: { fx: TableFx; children: () => ReactNode 
 }
 
 export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(givenPrefs ?? TarotPrefs.instance);
   const fx = useTableFx({
     mySeat: () => tarotView(services.tables)?.seat ?? null,
@@ -117,26 +110,13 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   }, [diff, givenPrefs]);
   const view = tarotView(tables);
 
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).tarotName}
-            strings={strings}
-            testId="tarot-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).tarotName, 'tarot-waiting');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const seated = table !== null && myId !== '' && table.seatOf(myId) != null;
   const nameAt = (s: number) => tarotNameAt(s, table, view, strings);
   const shownTurn = fx.shownTurn(view.turn) ?? view.turn;
   const layers = tarotLayers(view);
-  const media = new TableMedia(services.voice);
   const canPlay =
     view.isMyTurn &&
     view.phase === 'playing' &&
@@ -150,135 +130,120 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   const send = (action: () => Promise<MoveSettlement | null>) => sendGuarded(services, action);
   const t = services.tables;
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <GameBackdrop look={GameLook.of('tarot')} style={{ height: '100dvh' }}>
-          <div
-            data-testid="tarot-screen"
-            data-phase={view.phase}
-            data-seats={view.seatCount}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              zIndex: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              padding: safeAreaPadding,
-            }}
-          >
-            <TarotTopBar view={view} strings={strings} nameAt={nameAt} onLeave={seat.leaveToHome} />
-            <TrickBoard
-              fx={fx}
-              testId="tarot-board"
-              strings={strings}
-              mySeat={view.watching ? -1 : view.seat}
+  return screen.guard(
+    <GameBackdrop look={GameLook.of('tarot')} style={{ height: '100dvh' }}>
+      <div
+        data-testid="tarot-screen"
+        data-phase={view.phase}
+        data-seats={view.seatCount}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          zIndex: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          padding: safeAreaPadding,
+        }}
+      >
+        <TarotTopBar view={view} strings={strings} nameAt={nameAt} onLeave={screen.seat.leaveToHome} />
+        <TrickBoard
+          fx={fx}
+          testId="tarot-board"
+          strings={strings}
+          mySeat={view.watching ? -1 : view.seat}
+          media={media}
+          myId={myId}
+          podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter(
+            (s) => view.watching || s !== view.seat,
+          )}
+          relOf={(s) => view.relativeOf(s)}
+          pod={(s: number) => (
+            <TarotPod
+              seat={s}
+              view={view}
+              table={table}
               media={media}
-              myId={myId}
-              podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter(
-                (s) => view.watching || s !== view.seat,
+              strings={strings}
+              nameAt={nameAt}
+              fxKey={fx.seatKeys.get(s)}
+              bounce={fx.sweepCounts.get(s) ?? 0}
+              shownTurn={shownTurn}
+              seated={seated}
+              onSeatLongPress={(_s: number, user: User) => screen.onManage(user)}
+            />
+          )}
+          pile={[]}
+          lastTrick={null}
+          trump={null}
+          nameOf={nameAt}
+          trick={{
+            ...TRICK_AREA,
+            at: TRICK_AREA_AT,
+            content: (
+              <TarotTrickArea
+                view={view}
+                held={fx.heldTrick}
+                flyingSeats={fx.flyingSeats}
+                pending={fx.pendingPlay}
+                strings={strings}
+              />
+            ),
+          }}
+          pillAt={TURN_PILL_AT}
+          pill={
+            showPill ? (
+              <Pill text={turnText(view, mine, nameAt(shownTurn), strings)} highlighted={mine} />
+            ) : null
+          }
+          voice={services.voice}
+          heroPrefix="tarot"
+        >
+          {role !== null && (
+            <Aligned at={[0, ROLE_CHIP_AT]} passThrough>
+              <TarotChip testId="tarot-my-role" text={role} highlighted={view.seat === view.taker} />
+            </Aligned>
+          )}
+          {diff.allPassedShown && (
+            <Aligned at={[0, ALL_PASSED_AT]} passThrough>
+              <span data-testid="tarot-all-passed">
+                <Pill text={TarotStrings.of(strings).tarotAllPassed} highlighted />
+              </span>
+            </Aligned>
+          )}
+        </TrickBoard>
+        {!view.watching && (
+          <div data-testid="tarot-hand" data-can-play={canPlay ? '' : undefined} style={{ paddingBottom: 8 }}>
+            <HandFan
+              cards={view.hand}
+              legal={view.phase === 'playing' ? view.legalMoves : []}
+              enabled={canPlay}
+              onPlay={(card, el) => playMine(card, el)}
+              intro={fx.handIntroController}
+              pendingPlay={fx.pendingPlay}
+              pileKey={fx.trickKey}
+              sort={(cards) => sortTarotHand(cards, prefs.trumpsFirst)}
+              faceBuilder={(card, width, dimmed) => (
+                <TarotCardFace card={card} width={width} dimmed={dimmed} glow={card === view.calledCard} />
               )}
-              relOf={(s) => view.relativeOf(s)}
-              pod={(s: number) => (
-                <TarotPod
-                  seat={s}
-                  view={view}
-                  table={table}
-                  media={media}
-                  strings={strings}
-                  nameAt={nameAt}
-                  fxKey={fx.seatKeys.get(s)}
-                  bounce={fx.sweepCounts.get(s) ?? 0}
-                  shownTurn={shownTurn}
-                  seated={seated}
-                  onSeatLongPress={(_s: number, user: User) => void seat.showManageSheet(user)}
-                />
-              )}
-              pile={[]}
-              lastTrick={null}
-              trump={null}
-              nameOf={nameAt}
-              trick={{
-                ...TRICK_AREA,
-                at: TRICK_AREA_AT,
-                content: (
-                  <TarotTrickArea
-                    view={view}
-                    held={fx.heldTrick}
-                    flyingSeats={fx.flyingSeats}
-                    pending={fx.pendingPlay}
-                    strings={strings}
-                  />
-                ),
-              }}
-              pillAt={TURN_PILL_AT}
-              pill={
-                showPill ? (
-                  <Pill text={turnText(view, mine, nameAt(shownTurn), strings)} highlighted={mine} />
-                ) : null
-              }
-              voice={services.voice}
-              heroPrefix="tarot"
-            >
-              {role !== null && (
-                <Aligned at={[0, ROLE_CHIP_AT]} passThrough>
-                  <TarotChip testId="tarot-my-role" text={role} highlighted={view.seat === view.taker} />
-                </Aligned>
-              )}
-              {diff.allPassedShown && (
-                <Aligned at={[0, ALL_PASSED_AT]} passThrough>
-                  <span data-testid="tarot-all-passed">
-                    <Pill text={TarotStrings.of(strings).tarotAllPassed} highlighted />
-                  </span>
-                </Aligned>
-              )}
-            </TrickBoard>
-            {!view.watching && (
-              <div
-                data-testid="tarot-hand"
-                data-can-play={canPlay ? '' : undefined}
-                style={{ paddingBottom: 8 }}
-              >
-                <HandFan
-                  cards={view.hand}
-                  legal={view.phase === 'playing' ? view.legalMoves : []}
-                  enabled={canPlay}
-                  onPlay={(card, el) => playMine(card, el)}
-                  intro={fx.handIntroController}
-                  pendingPlay={fx.pendingPlay}
-                  pileKey={fx.trickKey}
-                  sort={(cards) => sortTarotHand(cards, prefs.trumpsFirst)}
-                  faceBuilder={(card, width, dimmed) => (
-                    <TarotCardFace
-                      card={card}
-                      width={width}
-                      dimmed={dimmed}
-                      glow={card === view.calledCard}
-                    />
-                  )}
-                  strings={strings}
-                />
-              </div>
-            )}
+              strings={strings}
+            />
           </div>
-          {phaseLayers(view, layers, {
-            fx,
-            strings,
-            nameAt,
-            trumpsFirst: prefs.trumpsFirst,
-            onBid: (c) => void send(() => tarotBid(t, c)),
-            onCall: (c) => void send(() => tarotCall(t, c)),
-            onEcart: (cards) => send(() => tarotEcart(t, cards)),
-            onContinue: () => void t.sendReady(),
-            ready: t.ready.has(view.seat),
-            waitingCount: t.waiting.size,
-            myId,
-            tables: t,
-            leaveToHome: () => void seat.leaveToHome(),
-          })}
-        </GameBackdrop>,
-      )}
-    </>
+        )}
+      </div>
+      {phaseLayers(view, layers, {
+        fx,
+        strings,
+        nameAt,
+        trumpsFirst: prefs.trumpsFirst,
+        onBid: (c) => void send(() => tarotBid(t, c)),
+        onCall: (c) => void send(() => tarotCall(t, c)),
+        onEcart: (cards) => send(() => tarotEcart(t, cards)),
+        onContinue: () => void t.sendReady(),
+        ready: t.ready.has(view.seat),
+        waitingCount: t.waiting.size,
+        matchOver: screen.matchOver,
+      })}
+    </GameBackdrop>,
   );
 }
 
@@ -293,9 +258,7 @@ interface LayerInputs {
   onContinue: () => void;
   ready: boolean;
   waitingCount: number;
-  myId: string;
-  tables: ReturnType<typeof useTableServices>['tables'];
-  leaveToHome: () => void;
+  matchOver: TableScreenKit['matchOver'];
 }
 
 /** The panel or layer over the table that the phase and the viewer's turn call for. */
@@ -335,22 +298,17 @@ function phaseLayers(view: TarotView, up: ReturnType<typeof tarotLayers>, i: Lay
   if (up.matchOverUp)
     layers.push(
       <WhenSettled key="match-over" fx={i.fx}>
-        {() => (
-          <MatchOverStage
-            accent={TAROT_PALE_GOLD}
-            strings={strings}
-            playAgain={{ tables: i.tables, myId: i.myId === '' ? null : i.myId }}
-            resultsBuilder={(dismiss) => (
-              <TarotMatchResultOverlay
-                view={view}
-                nameAt={nameAt}
-                strings={strings}
-                onSeeEveryone={dismiss}
-                onHome={i.leaveToHome}
-              />
-            )}
-          />
-        )}
+        {() =>
+          i.matchOver(TAROT_PALE_GOLD, (dismiss, home) => (
+            <TarotMatchResultOverlay
+              view={view}
+              nameAt={nameAt}
+              strings={strings}
+              onSeeEveryone={dismiss}
+              onHome={home}
+            />
+          ))
+        }
       </WhenSettled>,
     );
   return layers;

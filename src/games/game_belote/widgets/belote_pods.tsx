@@ -5,14 +5,12 @@ import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BeloteStrings } from '../../../orv_core/l10n/strings/belote';
 import type { TableSummary } from '../../../orv_core/models/table';
-import type { User } from '../../../orv_core/models/user';
-import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { CardBackStack, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import { RED_SUIT_ON_DARK as RED_SUIT, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
-import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
-import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
+import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { BeloteView } from '../model/belote_view';
 
@@ -98,40 +96,13 @@ export function BelotePodBadge({
   );
 }
 
-export interface BeloteOpponentPodProps {
-  seat: number;
-  view: BeloteView;
-  table: TableSummary | null;
-  media: TableMedia;
-  strings: Strings;
-  fxKey: FxKey | undefined;
-  color: string;
-  bounce: number;
-  shownTurn: number | null;
-  onManage: (user: User) => void;
-  size?: number;
-}
-
-export function BeloteOpponentPod(p: BeloteOpponentPodProps) {
-  const user = seatUser(p.table, p.seat);
+export function BeloteOpponentPod(p: SeatPodPlace & { view: BeloteView; strings: Strings }) {
   return (
-    <div data-testid={`pod-${p.seat}`}>
-      <OpponentPod
-        fxKey={p.fxKey}
-        name={beloteNameAt(p.seat, p.table, p.view, p.strings)}
-        user={user}
-        isBot={user?.isBot ?? false}
-        color={p.color}
-        crowned={p.view.taker === p.seat}
-        isTurn={p.shownTurn === p.seat}
-        bounce={p.bounce}
-        media={p.media.seat(p.table, p.seat)}
-        badge={<BelotePodBadge seat={p.seat} view={p.view} strings={p.strings} />}
-        // A long press opens the seat sheet of the user in the seat, for players and watchers alike.
-        sheetOnLongPress={user !== null}
-        onSeatSheet={p.onManage}
-        size={p.size}
-      />
-    </div>
+    <TableSeatPod
+      place={p}
+      name={beloteNameAt(p.seat, p.table, p.view, p.strings)}
+      crowned={p.view.taker === p.seat}
+      badge={<BelotePodBadge seat={p.seat} view={p.view} strings={p.strings} />}
+    />
   );
 }

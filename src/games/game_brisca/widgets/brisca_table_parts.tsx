@@ -7,19 +7,17 @@ import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import type { TableSummary } from '../../../orv_core/models/table';
-import type { User } from '../../../orv_core/models/user';
-import { seatAccent } from '../../../orv_core/theme/colors';
-import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { pileCardTopLeft } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { relativeTo, type TrickSeating } from '../../../orv_game_sdk/widgets/table/seating';
-import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { BriscaPlay } from '../engine/brisca_models';
 import type { BriscaView } from '../model/brisca_view';
 import { SpanishBackStack, SpanishCardFace } from './spanish_card';
 import { SpanishSuitIcon } from './spanish_suit';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
+import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
 
 export const PALE_GOLD = '#F0D67A';
 /** The pile's box, the stock's box. */
@@ -66,39 +64,15 @@ function PodBadge({ count, strings }: { count: number; strings: Strings }) {
   );
 }
 
-export interface BriscaPodProps {
-  seat: number;
-  view: BriscaView;
-  table: TableSummary | null;
-  media: TableMedia;
-  strings: Strings;
-  fxKey: FxKey | undefined;
-  bounce: number;
-  shownTurn: number | null;
-  onManage: (user: User) => void;
-  size: number;
-}
-
-export function BriscaPod(p: BriscaPodProps) {
-  const user = seatUser(p.table, p.seat);
+export function BriscaPod(p: SeatPodPlace & { view: BriscaView; strings: Strings }) {
   return (
-    <div data-testid={`pod-${p.seat}`}>
-      <OpponentPod
-        fxKey={p.fxKey}
-        name={briscaNameAt(p.seat, p.table, p.view, p.strings)}
-        user={user}
-        isBot={user?.id.startsWith('bot-') ?? false}
-        color={seatAccent(p.seat)}
-        crowned={false}
-        isTurn={p.view.phase === 'playing' && p.shownTurn === p.seat}
-        bounce={p.bounce}
-        media={p.media.seat(p.table, p.seat)}
-        badge={<PodBadge count={p.view.handCounts[p.seat] ?? 0} strings={p.strings} />}
-        sheetOnLongPress={user !== null}
-        onSeatSheet={p.onManage}
-        size={p.size}
-      />
-    </div>
+    <TableSeatPod
+      place={p}
+      name={briscaNameAt(p.seat, p.table, p.view, p.strings)}
+      crowned={false}
+      isTurn={p.view.phase === 'playing' && p.shownTurn === p.seat}
+      badge={<PodBadge count={p.view.handCounts[p.seat] ?? 0} strings={p.strings} />}
+    />
   );
 }
 

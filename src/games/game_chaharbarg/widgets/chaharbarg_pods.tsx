@@ -3,12 +3,10 @@
 import Inventory2Icon from '@mui/icons-material/Inventory2Outlined';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import type { TableSummary } from '../../../orv_core/models/table';
-import type { User } from '../../../orv_core/models/user';
-import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
-import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
-import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
+import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
 import type { ChaharbargView } from '../model/chaharbarg_view';
 
 /** "You" for the viewer's own seat (never for a watcher); else the seated user's name; else "Player n". */
@@ -46,39 +44,12 @@ export function ChaharbargPodBadge({ seat, view }: { seat: number; view: Chaharb
   );
 }
 
-export interface ChaharbargOpponentPodProps {
-  seat: number;
-  view: ChaharbargView;
-  table: TableSummary | null;
-  media: TableMedia;
-  strings: Strings;
-  fxKey: FxKey | undefined;
-  color: string;
-  bounce: number;
-  shownTurn: number | null;
-  onManage: (user: User) => void;
-  size?: number;
-}
-
-export function ChaharbargOpponentPod(p: ChaharbargOpponentPodProps) {
-  const user = seatUser(p.table, p.seat);
+export function ChaharbargOpponentPod(p: SeatPodPlace & { view: ChaharbargView; strings: Strings }) {
   return (
-    <div data-testid={`pod-${p.seat}`}>
-      <OpponentPod
-        fxKey={p.fxKey}
-        name={chaharbargNameAt(p.seat, p.table, p.view, p.strings)}
-        user={user}
-        isBot={user?.isBot ?? false}
-        color={p.color}
-        isTurn={p.shownTurn === p.seat}
-        bounce={p.bounce}
-        media={p.media.seat(p.table, p.seat)}
-        badge={<ChaharbargPodBadge seat={p.seat} view={p.view} />}
-        // A long press opens the seat sheet of the user in the seat; an empty seat does nothing.
-        sheetOnLongPress={user !== null}
-        onSeatSheet={p.onManage}
-        size={p.size}
-      />
-    </div>
+    <TableSeatPod
+      place={p}
+      name={chaharbargNameAt(p.seat, p.table, p.view, p.strings)}
+      badge={<ChaharbargPodBadge seat={p.seat} view={p.view} />}
+    />
   );
 }

@@ -7,19 +7,16 @@ import RotateLeftIcon from '@mui/icons-material/RotateLeft';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
-import type { TableSummary } from '../../../orv_core/models/table';
-import type { User } from '../../../orv_core/models/user';
-import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { Fit } from '../../../toolkit/fit';
 import { isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { CardBackStack, CardFace, cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { CardTopBar, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
-import { seatUser } from '../../../orv_game_sdk/widgets/table/seat_names';
 import { accent, gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { HaftkhabisView } from '../model/haftkhabis_view';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
+import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
 
 /** The discard pile's box, a card 56 wide. */
 export const DISCARD_WIDTH = 56;
@@ -175,41 +172,17 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
   );
 }
 
-export interface PodProps {
-  seat: number;
-  view: HaftkhabisView;
-  table: TableSummary | null;
-  media: TableMedia;
-  name: string;
-  fxKey: FxKey | undefined;
-  color: string;
-  shownTurn: number | null;
-  onManage: (user: User) => void;
-  size?: number;
-}
-
-export function HaftkhabisPod(p: PodProps) {
-  const user = seatUser(p.table, p.seat);
+export function HaftkhabisPod(p: SeatPodPlace & { view: HaftkhabisView; name: string }) {
   return (
-    <div data-testid={`pod-${p.seat}`}>
-      <OpponentPod
-        fxKey={p.fxKey}
-        name={p.name}
-        user={user}
-        isBot={user?.id.startsWith('bot-') ?? false}
-        color={p.color}
-        isTurn={p.view.playing && p.shownTurn === p.seat}
-        bounce={0}
-        media={p.media.seat(p.table, p.seat)}
-        badge={
-          <div data-testid={`pod-count-${p.seat}`} data-count={p.view.handCounts[p.seat] ?? 0}>
-            <CardBackStack count={p.view.handCounts[p.seat] ?? 0} width={16} />
-          </div>
-        }
-        sheetOnLongPress={user !== null}
-        onSeatSheet={p.onManage}
-        size={p.size}
-      />
-    </div>
+    <TableSeatPod
+      place={p}
+      name={p.name}
+      isTurn={p.view.playing && p.shownTurn === p.seat}
+      badge={
+        <div data-testid={`pod-count-${p.seat}`} data-count={p.view.handCounts[p.seat] ?? 0}>
+          <CardBackStack count={p.view.handCounts[p.seat] ?? 0} width={16} />
+        </div>
+      }
+    />
   );
 }

@@ -2,13 +2,10 @@
 // its word in the auction. Also the one rule by which every Shelem label names a seat.
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
-import type { TableSummary } from '../../../orv_core/models/table';
-import { seatUser, tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
-import type { User } from '../../../orv_core/models/user';
-import type { TableMedia } from '../../../orv_huddle/media/seat_media';
+import { tableSeatName } from '../../../orv_game_sdk/widgets/table/seat_names';
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
-import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
+import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { ShelemView } from '../model/shelem_view';
 
@@ -53,40 +50,13 @@ export function ShelemPodBadge({
   );
 }
 
-export interface ShelemOpponentPodProps {
-  seat: number;
-  view: ShelemView;
-  table: TableSummary | null;
-  media: TableMedia;
-  strings: Strings;
-  fxKey: FxKey | undefined;
-  color: string;
-  bounce: number;
-  shownTurn: number | null;
-  onManage: (user: User) => void;
-  size?: number;
-}
-
-export function ShelemOpponentPod(p: ShelemOpponentPodProps) {
-  const user = seatUser(p.table, p.seat);
+export function ShelemOpponentPod(p: SeatPodPlace & { view: ShelemView; strings: Strings }) {
   return (
-    <div data-testid={`pod-${p.seat}`}>
-      <OpponentPod
-        fxKey={p.fxKey}
-        name={shelemSeatName(p.seat, p.view.seat, p.table, p.strings)}
-        user={user}
-        isBot={user?.isBot ?? false}
-        color={p.color}
-        crowned={p.view.declarer === p.seat}
-        isTurn={p.shownTurn === p.seat}
-        bounce={p.bounce}
-        media={p.media.seat(p.table, p.seat)}
-        badge={<ShelemPodBadge seat={p.seat} view={p.view} strings={p.strings} />}
-        // A long press opens the seat sheet of the user in the seat, for players and watchers alike.
-        sheetOnLongPress={user !== null}
-        onSeatSheet={p.onManage}
-        size={p.size}
-      />
-    </div>
+    <TableSeatPod
+      place={p}
+      name={shelemSeatName(p.seat, p.view.seat, p.table, p.strings)}
+      crowned={p.view.declarer === p.seat}
+      badge={<ShelemPodBadge seat={p.seat} view={p.view} strings={p.strings} />}
+    />
   );
 }

@@ -11,15 +11,13 @@ import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
-import { seatAccent } from '../../../orv_core/theme/colors';
-import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { CardBackStack, CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
-import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { accent, gold, white54 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { WaitingScaffold } from '../../../orv_game_sdk/widgets/table/waiting_scaffold';
 import type { SkatView } from '../model/skat_view';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
+import type { SeatPodPlace } from '../../../orv_game_sdk/widgets/table/seat_pod';
 
 export const SKAT_RED = '#FF6B6B';
 const POSITIONS = ['skatForehand', 'skatMiddlehand', 'skatRearhand'] as const;
@@ -102,40 +100,14 @@ export function SkatPodBadge({ seat, view, strings }: { seat: number; view: Skat
   );
 }
 
-export interface SkatOpponentPodProps {
-  seat: number;
-  view: SkatView;
-  table: TableSummary | null;
-  media: TableMedia;
-  strings: Strings;
-  fxKey: FxKey | undefined;
-  bounce: number;
-  shownTurn: number | null;
-  onManage: (user: User) => void;
-  size?: number;
-}
-
-export function SkatOpponentPod(p: SkatOpponentPodProps) {
-  const user = seatUser(p.table, p.seat);
+export function SkatOpponentPod(p: SeatPodPlace & { view: SkatView; strings: Strings }) {
   return (
-    <div data-testid={`pod-${p.seat}`}>
-      <OpponentPod
-        fxKey={p.fxKey}
-        name={skatNameAt(p.seat, p.table, p.view, p.strings)}
-        user={user}
-        isBot={user?.isBot ?? false}
-        color={seatAccent(p.seat)}
-        crowned={p.view.declarer === p.seat}
-        isTurn={p.shownTurn === p.seat}
-        bounce={p.bounce}
-        media={p.media.seat(p.table, p.seat)}
-        badge={<SkatPodBadge seat={p.seat} view={p.view} strings={p.strings} />}
-        // A long press opens the seat sheet of the user in the seat, for players and watchers alike.
-        sheetOnLongPress={user !== null}
-        onSeatSheet={p.onManage}
-        size={p.size}
-      />
-    </div>
+    <TableSeatPod
+      place={p}
+      name={skatNameAt(p.seat, p.table, p.view, p.strings)}
+      crowned={p.view.declarer === p.seat}
+      badge={<SkatPodBadge seat={p.seat} view={p.view} strings={p.strings} />}
+    />
   );
 }
 
