@@ -1,10 +1,14 @@
 // Backgammon played headless through the local table link: bot matches on an
 // in-memory room, and two people whose host leaves halfway. BG_SIM_MATCHES sets how
 // many bot matches the long run plays.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
-import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import {
+  hostLeavesHalfway,
+  playMatchesAtTable,
+  viewPlayers,
+} from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { BackgammonBot } from './backgammon_bot';
 import { BackgammonEngine } from './backgammon_engine';
@@ -12,48 +16,20 @@ import type { BackgammonState } from './backgammon_state';
 import { AuditedBackgammonEngine, BgAudit } from './testing/bg_audit';
 
 const SIM_MATCHES = Number(process.env.BG_SIM_MATCHES ?? 24);
-const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-
-async function runUntil(done: () => boolean, step: () => void, limitMs: number, stepMs = 500): Promise<void> {
-  for (let t = 0; t < limitMs && !done(); t += stepMs) {
-    step();
-    await tick(stepMs);
-  }
-}
 
 /** Human devices play as a hard bot would, from their own views only, and report ready between games. */
-function humanPlayers(devices: Device[]): () => void {
-  const bots = new Map(devices.map((d) => [d.id, new BackgammonBot('hard', seededRandom(d.id.length))]));
-  const answered = new Map<string, JsonObject>();
-  return () => {
-    for (const d of devices) {
-      const v = d.view;
-      const seat = d.link.mySeat;
-      if (v == null || seat < 0 || v['seat'] !== seat || answered.get(d.id) === v) continue;
-      answered.set(d.id, v);
-      if (v['phase'] === 'game-over' && !d.tables.ready.has(seat)) d.ready();
-      const action = bots.get(d.id)!.decide(v, seat);
-      if (action != null) void d.act(action);
-    }
-  };
-}
+const humanPlayers = (devices: Device[]) =>
+  viewPlayers(devices, (d) => new BackgammonBot('hard', seededRandom(d.id.length)), 'game-over');
 
 const decode = (json: JsonObject): BackgammonState => new BackgammonEngine().decodeState(json);
 
 describe('Backgammon through the local table link', () => {
   let h: TableHarness | null = null;
   let audit: BgAudit;
+  onTableClock(28, () => h);
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    setDeckRandomSource(seededRandom(28));
-    audit = new BgAudit();
-  });
-  afterEach(() => {
-    h?.dispose();
     h = null;
-    setDeckRandomSource(null);
-    vi.useRealTimers();
+    audit = new BgAudit();
   });
 
   it(`two bots at mixed levels play ${SIM_MATCHES} matches to targets 1 to 7`, async () => {
@@ -65,36 +41,28 @@ describe('Backgammon through the local table link', () => {
     });
     const table = h;
     let games = 0;
-    for (let m = 0; m < SIM_MATCHES; m++) {
-      const target = 1 + (m % 7);
-      table.server.saves.length = 0;
-      table.relay.clearLog();
-      table.server.update({
-        targetScore: target,
+    await playMatchesAtTable(table, {
+      matches: SIM_MATCHES,
+      setUp: (m) => ({
+        targetScore: 1 + (m % 7),
         botLevels: new Map([
           [0, levels[m % 3]],
           [1, levels[Math.floor(m / 3) % 3]],
         ]),
-      });
-      await table.start();
-      await runUntil(
-        () => table.server.results.length > m,
-        () => undefined,
-        3_600_000,
-        2000,
-      );
-      expect(table.server.results).toHaveLength(m + 1);
-      const result = table.server.results[m];
-      expect(result.scores[result.winner]).toBeGreaterThanOrEqual(target);
-      expect(result.scores[1 - result.winner]).toBeLessThan(target);
-      for (const save of table.server.saves) {
-        const s = decode(save.state);
-        expect(s.toJson()).toEqual(save.state);
-        games = Math.max(games, s.gameNumber);
-      }
-      await tick(10);
-      expect(table.server.record.status).toBe('finished');
-    }
+      }),
+      limitMs: 3_600_000,
+      stepMs: 2000,
+      each: (result, m) => {
+        const target = 1 + (m % 7);
+        expect(result.scores[result.winner]).toBeGreaterThanOrEqual(target);
+        expect(result.scores[1 - result.winner]).toBeLessThan(target);
+        for (const save of table.server.saves) {
+          const s = decode(save.state);
+          expect(s.toJson()).toEqual(save.state);
+          games = Math.max(games, s.gameNumber);
+        }
+      },
+    });
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
     expect(audit.fallbacks).toBe(0);
@@ -112,36 +80,19 @@ describe('Backgammon through the local table link', () => {
     const table = h;
     const ann = table.device('ann');
     const bob = table.device('bob');
-    const play = humanPlayers([ann, bob]);
-    await table.start();
-    await tick(0);
-    expect(ann.link.hosting).toBe(true);
-
     const score = () => {
       const v = bob.view;
       return v == null ? 0 : (v['scores'] as number[]).reduce((a, b) => a + b, 0);
     };
-    await runUntil(() => score() >= 1 && bob.view?.['phase'] === 'moving', play, 3_600_000, 250);
-    expect(table.server.results).toEqual([]);
-    await tick(6000); // the throttled save lands
-    const saved = decode(table.server.savedState!);
-
-    ann.goAway();
-    await runUntil(
-      () => bob.link.hosting,
-      () => undefined,
-      60_000,
-    );
-    expect(table.server.record.hostId).toBe('bob');
-    const taken = bob.link.gameState as BackgammonState;
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play: humanPlayers([ann, bob]),
+      halfway: () => score() >= 1 && bob.view?.['phase'] === 'moving',
+      limitMs: 3_600_000,
+    });
+    const saved = decode(left.saved);
+    const taken = left.taken as BackgammonState;
     expect(taken.gameNumber).toBeGreaterThanOrEqual(saved.gameNumber);
     expect(taken.rollNo).toBeGreaterThanOrEqual(saved.rollNo);
-
-    ann.comeBack();
-    await runUntil(() => table.server.results.length > 0, play, 3_600_000, 250);
-    expect(ann.link.hosting).toBe(false);
-    expect(table.server.results).toHaveLength(1);
-    expect(table.server.results[0].from).toBe('bob');
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(3);
     expect(audit.faults).toEqual([]);
     expect(audit.fallbacks).toBe(0);

@@ -1,10 +1,14 @@
 // Chess played headless through the local table link: bot matches at mixed levels on
 // an in-memory room, and two people whose host leaves halfway. CHESS_SIM_MATCHES sets
 // how many bot matches the long run plays.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { TableHarness, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
+import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
+import {
+  hostLeavesHalfway,
+  playMatchesAtTable,
+  viewPlayers,
+} from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { ChessBot } from './chess_bot';
 import { ChessEngine } from './chess_engine';
@@ -12,7 +16,6 @@ import type { ChessState } from './chess_state';
 import { AuditedChessEngine, ChessAudit, readingClock } from './testing/chess_audit';
 
 const SIM_MATCHES = Number(process.env.CHESS_SIM_MATCHES ?? 6);
-const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
 /** People who move as an easy bot would, from their own views only, and report ready between games. */
 const humanPlayers = (devices: Device[]) =>
@@ -32,15 +35,10 @@ const decode = (json: JsonObject): ChessState => new ChessEngine().decodeState(j
 describe('Chess through the local table link', () => {
   let h: TableHarness | null = null;
   let audit: ChessAudit;
+  onTableClock(31, () => h);
   beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(1_800_000_000_000);
-    audit = new ChessAudit();
-  });
-  afterEach(() => {
-    h?.dispose();
     h = null;
-    vi.useRealTimers();
+    audit = new ChessAudit();
   });
 
   it(`two bots at mixed levels play ${SIM_MATCHES} matches to targets 1 to 3`, async () => {
@@ -52,35 +50,28 @@ describe('Chess through the local table link', () => {
     });
     const table = h;
     let games = 0;
-    for (let m = 0; m < SIM_MATCHES; m++) {
-      const target = 1 + (m % 3);
-      table.server.saves.length = 0;
-      table.server.update({
-        targetScore: target,
+    await playMatchesAtTable(table, {
+      matches: SIM_MATCHES,
+      setUp: (m) => ({
+        targetScore: 1 + (m % 3),
         botLevels: new Map([
           [0, levels[m % 3]],
           [1, levels[Math.floor(m / 3) % 3]],
         ]),
-      });
-      await table.start();
-      await runUntil(
-        () => table.server.results.length > m,
-        () => undefined,
-        24 * 3_600_000,
-        5000,
-      );
-      expect(table.server.results).toHaveLength(m + 1);
-      const result = table.server.results[m];
-      expect(result.scores[result.winner]).toBe(target);
-      expect(result.scores[1 - result.winner]).toBeLessThan(target);
-      for (const save of table.server.saves) {
-        const s = decode(save.state);
-        expect(new ChessEngine().encodeState(s)).toEqual(save.state);
-        games = Math.max(games, s.gameNumber);
-      }
-      await tick(10);
-      expect(table.server.record.status).toBe('finished');
-    }
+      }),
+      limitMs: 24 * 3_600_000,
+      stepMs: 5000,
+      each: (result, m) => {
+        const target = 1 + (m % 3);
+        expect(result.scores[result.winner]).toBe(target);
+        expect(result.scores[1 - result.winner]).toBeLessThan(target);
+        for (const save of table.server.saves) {
+          const s = decode(save.state);
+          expect(new ChessEngine().encodeState(s)).toEqual(save.state);
+          games = Math.max(games, s.gameNumber);
+        }
+      },
+    });
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);
     expect(audit.fallbacks).toBe(0);
@@ -98,32 +89,16 @@ describe('Chess through the local table link', () => {
     const table = h;
     const ann = table.device('ann');
     const bob = table.device('bob');
-    const play = humanPlayers([ann, bob]);
-    await table.start();
-    await tick(0);
-    expect(ann.link.hosting).toBe(true);
-
     const moves = () => ((bob.view?.['sanHistory'] as unknown[] | undefined) ?? []).length;
-    await runUntil(() => moves() >= 20, play, 3_600_000, 250);
-    await tick(6000); // the throttled save lands
-    const saved = decode(table.server.savedState!);
-
-    ann.goAway();
-    await runUntil(
-      () => bob.link.hosting,
-      () => undefined,
-      60_000,
-    );
-    expect(table.server.record.hostId).toBe('bob');
-    const taken = bob.link.gameState as ChessState;
+    const left = await hostLeavesHalfway(table, ann, bob, {
+      play: humanPlayers([ann, bob]),
+      halfway: () => moves() >= 20,
+      limitMs: 24 * 3_600_000,
+    });
+    const saved = decode(left.saved);
+    const taken = left.taken as ChessState;
     expect(taken.sanHistory.length).toBeGreaterThanOrEqual(saved.sanHistory.length);
     expect(taken.sanHistory.slice(0, saved.sanHistory.length)).toEqual(saved.sanHistory);
-
-    ann.comeBack();
-    await runUntil(() => table.server.results.length > 0, play, 24 * 3_600_000, 250);
-    expect(ann.link.hosting).toBe(false);
-    expect(table.server.results).toHaveLength(1);
-    expect(table.server.results[0].from).toBe('bob');
     expect(Math.max(...table.server.results[0].scores)).toBe(2);
     expect(audit.faults).toEqual([]);
     expect(audit.fallbacks).toBe(0);
