@@ -2,9 +2,9 @@
 // countdowns, goal pauses and re-serves). Each person drags the mallet with the mouse: a puck
 // lying on the person's side is shot straight up the middle from behind it, and otherwise the
 // mallet waits in the near left corner, out of the way. One person plays a bot to the match
-// overlay, the host ticking on while its page is hidden; two people play until the host's page
-// closes, and the other, named host, finishes the match from its last state. Screenshots go to
-// test-results/hockey_match.
+// overlay, the host ticking on while its page is hidden for a second; two people play until
+// the host's page closes, and the other, named host, finishes the match from its last state.
+// Screenshots go to test-results/hockey_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
@@ -192,10 +192,16 @@ describe('Air hockey played on the screen', () => {
       await p.evaluate((t) => window.hockeyApp.create(t), 3);
       await p.evaluate(() => window.hockeyApp.addBot('normal'));
       await startScreen(ann);
-      await expect.poll(async () => (await readRink(p))?.seq ?? -1).toBeGreaterThan(0);
-      expect(await ticksWhileHidden(p)).toBeGreaterThan(5);
-
-      const end = await play(p, (r) => r.phase === 'match-over', { each: goalShooter(p, 'goal_flash_en') });
+      const goalShot = goalShooter(p, 'goal_flash_en');
+      // hidden for a second once the mallet is out of the way (the bot may score meanwhile)
+      let hiddenTicks: number | null = null;
+      const end = await play(p, (r) => r.phase === 'match-over', {
+        each: async (r) => {
+          await goalShot(r);
+          if (hiddenTicks == null && !far(r.mine, CORNER, 0.05)) hiddenTicks = await ticksWhileHidden(p);
+        },
+      });
+      expect(hiddenTicks).toBeGreaterThan(5);
       expect(Math.max(...end.score)).toBe(3);
       await p.waitForSelector('[data-testid="hockey-match-over"]', { timeout: 10_000 });
       await shot(p, shots, 'match_over_en');
