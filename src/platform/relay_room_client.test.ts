@@ -4,7 +4,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Server } from 'socket.io';
 import type { Socket } from 'socket.io';
 import { io as ioClient } from 'socket.io-client';
-import { RelayRoomClient, base64ToBytes, bytesToBase64 } from './relay_room_client';
+import { fakeMediaEnv } from './relay_media/fake_media';
+import { RelayRoomClient, base64ToBytes, bytesToBase64, iceServersOf } from './relay_room_client';
 import type { RelayRoomOptions } from './relay_room_client';
 import { RoomConnectError } from './room_client';
 import type { DisconnectReason, RoomParticipant } from './room_client';
@@ -75,12 +76,12 @@ type SocketFactory = RelayRoomOptions['socketFactory'];
 const quick: SocketFactory = (uri, o) =>
   ioClient(uri, { ...o, reconnectionDelay: 50, reconnectionDelayMax: 100 });
 
-function client(socketFactory?: SocketFactory): RelayRoomClient {
-  return new RelayRoomClient({ origin, path: '/v1/socket.io', connectTimeoutMs: 3000, socketFactory });
+function client(socketFactory?: SocketFactory, media?: RelayRoomOptions['media']): RelayRoomClient {
+  return new RelayRoomClient({ origin, path: '/v1/socket.io', connectTimeoutMs: 3000, socketFactory, media });
 }
 
-async function joined(identity: string, socketFactory?: SocketFactory) {
-  const room = client(socketFactory);
+async function joined(identity: string, socketFactory?: SocketFactory, media?: RelayRoomOptions['media']) {
+  const room = client(socketFactory, media);
   const events: string[] = [];
   const data: [string | null, string | null, string][] = [];
   let reason: DisconnectReason | null | undefined;
@@ -218,6 +219,50 @@ describe('RelayRoomClient', () => {
       new Promise((r) => setTimeout(() => r('still pending'), 500)),
     ]);
     expect(outcome).toBe('failed');
+  });
+
+  it('keeps the media negotiation to itself: its topic reaches no data handler and the app cannot send on it', async () => {
+    const env = fakeMediaEnv();
+    const a = await joined('ivy', undefined, env);
+    const b = await joined('jon', undefined, fakeMediaEnv());
+    expect([a.room.mediaAvailable, client(undefined, null).mediaAvailable]).toEqual([true, false]);
+    // each side has a connection to the other and negotiates the microphone over the relay
+    await vi.waitFor(() => expect(env.pcs).toHaveLength(1));
+    await b.room.localParticipant!.setMicrophoneEnabled(true);
+    await vi.waitFor(() => expect(a.room.remoteParticipants[0].audioPublications[0]?.track).toBeTruthy());
+    expect(received.some((r) => r.from === 'jon' && r.msg.topic === 'rtc.signal')).toBe(true);
+    await b.room.localParticipant!.publishData(new TextEncoder().encode('{"kind":"media"}'), {
+      reliable: true,
+      topic: 'rtc.signal',
+    });
+    await b.room.localParticipant!.publishData(new TextEncoder().encode('{}'), {
+      reliable: true,
+      topic: 'after',
+    });
+    await vi.waitFor(() => expect(a.data.map((d) => d[1])).toEqual(['after']));
+    expect(received.filter((r) => r.from === 'jon' && r.msg.topic !== 'rtc.signal').length).toBe(1);
+    // a participant who leaves is hung up on
+    await b.room.disconnect();
+    await vi.waitFor(() => expect((env.pcs[0] as { closed: boolean }).closed).toBe(true));
+    await a.room.dispose();
+  });
+
+  it('reads the ICE servers of the join, leaving out anything that is not one', () => {
+    expect(
+      iceServersOf([
+        { urls: ['stun:s.test:3478'] },
+        { urls: 'turns:t.test:5349', username: 'u', credential: 'p' },
+        { urls: ['https://x.test', 'turn:ok.test'] },
+        { urls: ['javascript:alert(1)'] },
+        'stun:bare.test',
+        { urls: 7 },
+      ]),
+    ).toEqual([
+      { urls: ['stun:s.test:3478'] },
+      { urls: ['turns:t.test:5349'], username: 'u', credential: 'p' },
+      { urls: ['turn:ok.test'] },
+    ]);
+    expect(iceServersOf(undefined)).toEqual([]);
   });
 
   it('drops malformed data messages', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeTrack } from '../../platform/fake_room_client';
-import type { FakeLocalParticipant, FakeRoomClient } from '../../platform/fake_room_client';
+import { FakeLocalParticipant, FakeTrack } from '../../platform/fake_room_client';
+import { MediaDeviceError } from '../../platform/room_client';
+import type { FakeRoomClient } from '../../platform/fake_room_client';
 import { flush } from './voice_harness';
 import { startVoiceTest, endVoiceTest } from './voice_test_setup';
 import type { VoiceHarness } from './voice_harness';
@@ -105,6 +106,68 @@ describe('camera', () => {
     await h.voice.toggleCamera();
     expect(h.voice.cameraEnabled).toBe(false);
     expect(h.voice.lastError).toBe('NotReadableError');
+  });
+});
+
+describe('devices that cannot send', () => {
+  it.each([
+    ['refused', 'denied', 'denied'],
+    ['missing', 'unavailable', 'unavailable'],
+    ['not openable on this page', 'unsupported', 'unsupported'],
+  ] as const)('a microphone %s joins listen-only and says why', async (_n, answer, problem) => {
+    h.perms.answers.microphone = answer;
+    await h.voice.joinHuddle('h1');
+    expect([h.voice.connected, h.voice.micDenied, h.voice.micProblem]).toEqual([true, true, problem]);
+    // granted later: the problem is gone
+    h.perms.answers.microphone = 'granted';
+    await h.voice.setMicEnabled(true);
+    expect([h.voice.micDenied, h.voice.micProblem, h.voice.micEnabled]).toEqual([false, null, true]);
+  });
+
+  it('a microphone the room cannot open keeps the choice, says why, and does not fail the join', async () => {
+    await h.voice.joinHuddle('h1');
+    await h.voice.setMicEnabled(true);
+    const prepared = h.rooms.rooms.length;
+    h.rooms.prepare = (r) => {
+      r.local = new FakeLocalParticipant(r, r.identity);
+      r.local.micFailure = new MediaDeviceError('microphone', 'unavailable');
+    };
+    h.rooms.last.drop('serverShutdown');
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(h.rooms.rooms.length).toBe(prepared + 1);
+    expect([h.voice.connected, h.voice.micEnabled, h.voice.micProblem]).toEqual([true, true, 'unavailable']);
+    expect(h.voice.lastError).toBeNull();
+    // no rejoin is scheduled for it
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(h.rooms.rooms.length).toBe(prepared + 1);
+    h.rooms.last.local!.micFailure = null;
+    await h.voice.setMicEnabled(false);
+    await h.voice.setMicEnabled(true);
+    expect(h.voice.micProblem).toBeNull();
+  });
+
+  it.each([
+    ['refused', 'denied'],
+    ['missing', 'unavailable'],
+  ] as const)('a camera permission %s leaves the camera off and says why', async (_n, answer) => {
+    const { local } = await inRoom();
+    h.perms.answers.camera = answer;
+    await h.voice.toggleCamera();
+    expect([h.voice.cameraEnabled, h.voice.cameraProblem, local.cameraCalls]).toEqual([false, answer, []]);
+    h.perms.answers.camera = 'granted';
+    await h.voice.setCameraEnabled(true);
+    expect([h.voice.cameraEnabled, h.voice.cameraProblem]).toEqual([true, null]);
+  });
+
+  it('a camera the room cannot open is switched off with the reason, not as a failed connection', async () => {
+    const { local } = await inRoom();
+    local.cameraFailures = [new MediaDeviceError('camera', 'unavailable')];
+    await h.voice.toggleCamera();
+    expect([h.voice.cameraEnabled, h.voice.cameraProblem, h.voice.lastError]).toEqual([
+      false,
+      'unavailable',
+      null,
+    ]);
   });
 });
 

@@ -98,8 +98,9 @@ export class RelayTrack implements RoomTrack {
 
   /** Plays a remote voice (until `stopPlaying`). */
   play(): void {
-    if (this.kind === 'audio' && !this.isLocal && this._voice === null)
-      this._voice = new RemoteVoice(this.mediaStreamTrack);
+    if (this.kind !== 'audio' || this.isLocal || this._voice !== null) return;
+    if (typeof MediaStream !== 'function') return;
+    this._voice = new RemoteVoice(this.mediaStreamTrack);
   }
 
   stopPlaying(): void {
