@@ -181,6 +181,37 @@ describe('peer mesh negotiation', () => {
     expect(r.errors).toEqual([]);
   });
 
+  it('takes an offer that comes right behind the answer to its own offer, not as a collision', async () => {
+    // messages are held, then handed over all at once, as a burst from the relay would come
+    const held: [string, string, Uint8Array][] = [];
+    const meshes = new Map<string, PeerMesh<FakePc>>();
+    for (const id of ['ann', 'bob'])
+      meshes.set(
+        id,
+        new PeerMesh<FakePc>({
+          localIdentity: id,
+          send: (to, payload) => held.push([id, to, payload]),
+          makeConnection: (remote) => new FakePc(`${id}>${remote}`),
+        }),
+      );
+    const deliver = async () => {
+      const batch = held.splice(0);
+      for (const [from, to, payload] of batch) meshes.get(to)!.receive(from, payload);
+      await settle();
+    };
+    const a = meshes.get('ann')!.addPeer('bob');
+    const b = meshes.get('bob')!.addPeer('ann');
+    a.addTrack();
+    await settle();
+    await deliver(); // ann's offer reaches bob, who answers
+    b.addTrack(); // and at once offers his own track
+    await settle();
+    expect(held.map(([, , p]) => decodeSignal(p)?.kind)).toContain('description');
+    for (let i = 0; i < 4; i++) await deliver();
+    expectAgreed(a, b);
+    expect(a.remoteDescription!.sdp).toMatch(/^bob>ann:1:/);
+  });
+
   it('hears only the participants it has a connection to, and only well-formed messages', async () => {
     const r = room(['ann', 'bob']);
     const a = r.mesh('ann').addPeer('bob');

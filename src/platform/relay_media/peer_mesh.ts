@@ -42,6 +42,8 @@ class PeerLink<P extends PeerConnectionLike> {
   ignoreOffer = false;
   /** Candidates that came before the remote description they belong to. */
   pending: SignalCandidate[] = [];
+  /** The messages of this peer, handled one after the other in the order they came. */
+  queue: Promise<void> = Promise.resolve();
   closed = false;
 
   constructor(
@@ -119,9 +121,13 @@ export class PeerMesh<P extends PeerConnectionLike = PeerConnectionLike> {
       this._o.onMessage?.(from, msg);
       return;
     }
-    void this._receive(link, msg).catch((e: unknown) => {
-      if (!link.closed) this._o.onError?.(from, e);
-    });
+    // one at a time: an offer that comes while an answer is being applied must find the
+    // connection stable again, not take it for a collision
+    link.queue = link.queue
+      .then(() => (link.closed ? undefined : this._receive(link, msg)))
+      .catch((e: unknown) => {
+        if (!link.closed) this._o.onError?.(from, e);
+      });
   }
 
   /** Sends a message to a participant the mesh has a connection to. */
