@@ -9,6 +9,7 @@ import {
   playMatchesAtTable,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { BackgammonBot } from './backgammon_bot';
 import { BackgammonEngine } from './backgammon_engine';
@@ -63,9 +64,7 @@ describe('Backgammon through the local table link', () => {
         }
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 50);
     expect(table.server.refused).toEqual([]);
     if (SIM_MATCHES >= 7) expect(games).toBeGreaterThan(3);

@@ -12,6 +12,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { decodesEqual, expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { BeloteBot } from './belote_bot';
 import { BeloteState } from './belote_models';
@@ -48,10 +49,7 @@ describe('Belote through the local table link', () => {
     for (let m = 0; m < ENGINE_MATCHES; m++) {
       const r = playBotMatch(engine, turned(m), {
         targetScore: 1000,
-        onState: (s) => {
-          const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
-          expect(back).toEqual(s);
-        },
+        onState: decodesEqual(engine),
       });
       expect(r.fallbacks).toBe(0);
       const s = r.state;
@@ -87,9 +85,7 @@ describe('Belote through the local table link', () => {
         }
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 100);
     expect(table.server.refused).toEqual([]);
   }, 120_000);
@@ -116,9 +112,7 @@ describe('Belote through the local table link', () => {
     expect((left.taken as BeloteState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(500);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 60_000);
 
   it('sends every device only its own seat’s view: no other hand, no stock, no belote holder too soon', async () => {

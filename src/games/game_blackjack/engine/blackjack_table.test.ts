@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { BlackjackBot } from './blackjack_bot';
 import { BlackjackEngine } from './blackjack_engine';
@@ -93,9 +94,7 @@ describe('Blackjack through the local table link', () => {
         for (const save of table.server.saves) expect(decode(save.state).toJson()).toEqual(save.state);
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.saves).toBeGreaterThan(SIM_MATCHES);
   }, 120_000);
 

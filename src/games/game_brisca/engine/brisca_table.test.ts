@@ -12,6 +12,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { decodesEqual, expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { BriscaBot } from './brisca_bot';
 import { BriscaState } from './brisca_models';
@@ -55,10 +56,7 @@ describe('Brisca through the local table link', () => {
         const target = 1 + (m % 3) * 2;
         const r = playBotMatch(engine, levelsOf(m, seats), {
           targetScore: target,
-          onState: (s) => {
-            const back = engine.decodeState(JSON.parse(JSON.stringify(s.toJson())) as JsonObject);
-            expect(back).toEqual(s);
-          },
+          onState: decodesEqual(engine),
         });
         expect(r.fallbacks).toBe(0);
         expect(r.state.seatCount).toBe(seats);
@@ -101,9 +99,7 @@ describe('Brisca through the local table link', () => {
           }
         },
       });
-      expect(audit.faults).toEqual([]);
-      expect(audit.refused).toBe(0);
-      expect(audit.fallbacks).toBe(0);
+      expectSoundAudit(audit);
       expect(audit.hands).toBeGreaterThanOrEqual(SIM_MATCHES);
       expect(table.server.refused).toEqual([]);
     },
@@ -131,9 +127,7 @@ describe('Brisca through the local table link', () => {
     expect((left.taken as BriscaState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results).toHaveLength(1);
     expect(table.server.results[0].scores).toHaveLength(2);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 120_000);
 
   it.each([

@@ -12,6 +12,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { ChaharbargBot } from './chaharbarg_bot';
 import { ChaharbargState } from './chaharbarg_models';
@@ -31,12 +32,6 @@ class RecordingEngine extends recordingViews<ChaharbargState, typeof AuditedChah
   (s) => s.seatCount,
 ) {}
 
-function expectSound(audit: Audit): void {
-  expect(audit.faults).toEqual([]);
-  expect(audit.refused).toBe(0);
-  expect(audit.fallbacks).toBe(0);
-}
-
 describe('Chahar barg between bots', () => {
   let h: TableHarness | null = null;
   let audit: Audit;
@@ -53,11 +48,7 @@ describe('Chahar barg between bots', () => {
       for (let m = 0; m < SIM_MATCHES * 3; m++) {
         const r = playBotMatch(engine, levelsFor(seats, m), {
           targetScore: 62,
-          onState: (s) => {
-            const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
-            if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-              audit.faults.push('a decoded state');
-          },
+          onState: readsBack(engine, audit.faults),
         });
         expect(r.fallbacks).toBe(0);
         expect(r.state.seatCount).toBe(seats);
@@ -66,7 +57,7 @@ describe('Chahar barg between bots', () => {
           r.state.scores[1 - r.state.matchWinner!],
         );
       }
-      expectSound(audit);
+      expectSoundAudit(audit);
       expect(audit.hands).toBeGreaterThan(SIM_MATCHES * 3);
       expect(audit.surs).toBeGreaterThan(0);
     },
@@ -98,7 +89,7 @@ describe('Chahar barg between bots', () => {
           }
         },
       });
-      expectSound(audit);
+      expectSoundAudit(audit);
       expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 48);
       expect(table.server.refused).toEqual([]);
     },
@@ -135,7 +126,7 @@ describe('Chahar barg with people at the table', () => {
     expect(taken.scores[0] + taken.scores[1]).toBeGreaterThanOrEqual(saved.scores[0] + saved.scores[1]);
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(62);
-    expectSound(audit);
+    expectSoundAudit(audit);
   }, 60_000);
 
   it('sends every device its own seat’s view only, the watcher the public one, and never a state', async () => {

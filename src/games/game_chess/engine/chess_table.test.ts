@@ -9,6 +9,7 @@ import {
   playMatchesAtTable,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { ChessBot } from './chess_bot';
 import { ChessEngine } from './chess_engine';
@@ -72,9 +73,7 @@ describe('Chess through the local table link', () => {
         }
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 20);
     expect(table.server.refused).toEqual([]);
     if (SIM_MATCHES >= 3) expect(games).toBeGreaterThan(1);

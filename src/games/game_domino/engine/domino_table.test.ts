@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { DominoBot } from './domino_bot';
 import { DominoEngine } from './domino_engine';
@@ -45,11 +46,7 @@ describe('Dominoes through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES * 2; m++) {
       const r = playBotMatch(engine, levelsOf(m), {
         targetScore: 100,
-        onState: (s) => {
-          const back = DominoState.fromJson(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults, { read: DominoState.fromJson }),
       });
       expect(r.fallbacks).toBe(0);
       expect(r.state.scores[r.state.matchWinner!]).toBeGreaterThanOrEqual(100);
@@ -88,9 +85,7 @@ describe('Dominoes through the local table link', () => {
       table.dispose();
       h = null;
     }
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 40);
   }, 120_000);
 
@@ -116,9 +111,7 @@ describe('Dominoes through the local table link', () => {
     const saved = DominoState.fromJson(left.saved);
     expect((left.taken as DominoState).handNo).toBeGreaterThanOrEqual(saved.handNo);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(100);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 60_000);
 

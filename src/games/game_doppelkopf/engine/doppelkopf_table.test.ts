@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { DoppelkopfBot } from './doppelkopf_bot';
 import { DoppelkopfEngine } from './doppelkopf_engine';
@@ -42,11 +43,7 @@ describe('Doppelkopf through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES * 2; m++) {
       const r = playBotMatch(engine, levelsOf(m), {
         targetScore: 8,
-        onState: (s) => {
-          const back = decodeDoppelkopfState(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (stateFaults(back).length > 0 || JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults, { read: decodeDoppelkopfState, check: stateFaults }),
       });
       expect(r.fallbacks).toBe(0);
       expect(r.rounds).toBe(8);
@@ -84,9 +81,7 @@ describe('Doppelkopf through the local table link', () => {
       },
     });
     expect(table.server.refused).toEqual([]);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 8 * 48);
   }, 120_000);
 
@@ -109,9 +104,7 @@ describe('Doppelkopf through the local table link', () => {
     const saved = decodeDoppelkopfState(left.saved);
     expect((left.taken as DoppelkopfState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results[0].scores.reduce((a, b) => a + b, 0)).toBe(0);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 60_000);
 
   it('sends each device only its own seat view, the watcher seat 0 side with no secret', async () => {

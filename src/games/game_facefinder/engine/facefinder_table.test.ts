@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { FaceFinderBot } from './facefinder_bot';
 import { FaceFinderEngine } from './facefinder_engine';
@@ -71,11 +72,7 @@ describe('the face-guessing game through the local table link', () => {
       const target = 1 + (m % 5);
       const r = playBotMatch(engine, [LEVELS[m % 3], LEVELS[(m + 1) % 3]], {
         targetScore: target,
-        onState: (s) => {
-          const back = FaceFinderState.fromJson(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults, { read: FaceFinderState.fromJson }),
       });
       expect(r.fallbacks).toBe(0);
       expect(r.state.wins[r.state.matchWinner!]).toBe(target);
@@ -112,9 +109,7 @@ describe('the face-guessing game through the local table link', () => {
       },
     });
     expect(table.server.refused).toEqual([]);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.rounds).toBeGreaterThanOrEqual(SIM_MATCHES * 3);
   }, 240_000);
 

@@ -2,7 +2,7 @@
 // human devices on an in-memory room, with every engine call audited. HAFTKHABIS_SIM_MATCHES sets
 // how many bot matches each seat count plays through the link and on the engine.
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
@@ -12,6 +12,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { HaftkhabisBot } from './haftkhabis_bot';
 import { HaftkhabisEngine } from './haftkhabis_engine';
@@ -29,12 +30,6 @@ const humanPlayers = (devices: Device[]) =>
 
 const watchViews = (h: TableHarness, seatOf: Record<string, number>) =>
   watchRelayViews(h, new HaftkhabisEngine(), (id) => seatOf[id] ?? -9, viewLeaks);
-
-function expectSound(audit: HaftkhabisAudit): void {
-  expect(audit.faults).toEqual([]);
-  expect(audit.refused).toBe(0);
-  expect(audit.fallbacks).toBe(0);
-}
 
 /** The winner holds the single lowest total, and some total reached the target. */
 function expectWon(scores: readonly number[], winner: number, target: number): void {
@@ -58,17 +53,13 @@ describe('Haft khabis between bots', () => {
       for (let m = 0; m < SIM_MATCHES * 3; m++) {
         const r = playBotMatch(engine, levelsFor(seats, m), {
           targetScore: 100,
-          onState: (s) => {
-            const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
-            if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-              audit.faults.push('a decoded state');
-          },
+          onState: readsBack(engine, audit.faults),
         });
         expect(r.fallbacks).toBe(0);
         expect(r.state.seatCount).toBe(seats);
         expectWon(r.state.scores, r.state.matchWinner!, 100);
       }
-      expectSound(audit);
+      expectSoundAudit(audit);
       expect(audit.hands).toBeGreaterThan(SIM_MATCHES * 3);
       expect(audit.stacked).toBeGreaterThan(0);
     },
@@ -98,7 +89,7 @@ describe('Haft khabis between bots', () => {
           }
         },
       });
-      expectSound(audit);
+      expectSoundAudit(audit);
       expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 20);
       expect(table.server.refused).toEqual([]);
     },
@@ -137,7 +128,7 @@ describe('Haft khabis with people at the table', () => {
     expect(taken.scores.every((v, i) => v >= saved.scores[i])).toBe(true);
     expect(table.server.results).toHaveLength(1);
     expectWon(table.server.results[0].scores, table.server.results[0].winner, 100);
-    expectSound(audit);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 60_000);
 
@@ -165,7 +156,7 @@ describe('Haft khabis with people at the table', () => {
         expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(20);
       for (const m of table.relay.log) expect(JSON.stringify(m.message)).not.toMatch(/"(drawPile|hands)":/);
       expect(faults).toEqual([]);
-      expectSound(audit);
+      expectSoundAudit(audit);
       table
         .device('wes')
         .tables.views.forEach((v) => expect([v['seat'], v['hand'], v['drawn']]).toEqual([-1, [], null]));

@@ -10,6 +10,7 @@ import {
   playMatchesAtTable,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { HokmBot } from './hokm_bot';
 import { HokmState } from './hokm_models';
@@ -55,9 +56,7 @@ describe('Hokm through the local table link', () => {
         for (const s of decodedSaves(table)) expect(HokmState.fromJson(s.toJson())).toEqual(s);
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 200);
     expect(table.server.refused).toEqual([]);
   }, 120_000);
@@ -88,9 +87,7 @@ describe('Hokm through the local table link', () => {
     expect(taken.scores[0] + taken.scores[1]).toBeGreaterThanOrEqual(saved.scores[0] + saved.scores[1]);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(5);
     expect(table.server.refused.filter((r) => r.from === 'bob')).toEqual([]);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
 
     // Each device was only ever shown its own seat, with that seat's cards.
     for (const d of [ann, bob])

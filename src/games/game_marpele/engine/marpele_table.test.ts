@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { MarPeleEngine } from './marpele_engine';
 import { MarPeleState } from './marpele_rules';
 import { AuditedMarPeleEngine, MarPeleAudit } from './testing/marpele_audit';
@@ -51,11 +52,7 @@ describe('snakes and ladders through the local table link', () => {
       const seats = seatsOf(m);
       const r = playBotMatch(engine, Array(seats).fill('normal'), {
         targetScore: 1,
-        onState: (s) => {
-          const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults),
       });
       expect(r.fallbacks).toBe(0);
       expect(r.state.squares[r.state.winner!]).toBe(100);
@@ -90,9 +87,7 @@ describe('snakes and ladders through the local table link', () => {
       table.dispose();
       h = null;
     }
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.rolls).toBeGreaterThan(SIM_MATCHES * 10);
   }, 240_000);
 
@@ -118,9 +113,7 @@ describe('snakes and ladders through the local table link', () => {
     expect(saved.rollSeq).toBeGreaterThan(0);
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBe(100);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 120_000);
 

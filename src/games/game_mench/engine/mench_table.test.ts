@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { MenchBot } from './mench_bot';
 import { MenchEngine } from './mench_engine';
@@ -46,11 +47,7 @@ describe('Mench through the local table link', () => {
       const seats = seatsOf(m);
       const r = playBotMatch(engine, levelsOf(m, seats), {
         targetScore: 1,
-        onState: (s) => {
-          const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults),
       });
       expect(r.fallbacks).toBe(0);
       expect(r.state.tokens[r.state.winner!]).toEqual([HOME, HOME, HOME, HOME]);
@@ -85,9 +82,7 @@ describe('Mench through the local table link', () => {
       table.dispose();
       h = null;
     }
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.moves).toBeGreaterThan(SIM_MATCHES * 20);
   }, 240_000);
 
@@ -114,9 +109,7 @@ describe('Mench through the local table link', () => {
     expect(saved.rollSeq).toBeGreaterThan(0);
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBe(4);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 120_000);
 

@@ -13,6 +13,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { MusBot } from './mus_bot';
 import { MusEngine } from './mus_engine';
@@ -46,11 +47,7 @@ describe('Mus through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES * 2; m++) {
       const r = playBotMatch(engine, levelsOf(m), {
         targetScore: m % 2 === 0 ? 40 : 30,
-        onState: (s) => {
-          const back = MusState.fromJson(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults, { read: MusState.fromJson }),
       });
       expect(r.fallbacks).toBe(0);
       expectWon(r.state.scores, r.state.matchWinner!, r.state.target);
@@ -82,9 +79,7 @@ describe('Mus through the local table link', () => {
       },
     });
     expect(table.server.refused).toEqual([]);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 10);
   }, 120_000);
 
@@ -109,9 +104,7 @@ describe('Mus through the local table link', () => {
     const saved = MusState.fromJson(left.saved);
     expect((left.taken as MusState).handNo).toBeGreaterThanOrEqual(saved.handNo);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(40);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 60_000);
 

@@ -12,6 +12,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { NoMercyBot } from './nomercy_bot';
 import { NoMercyEngine } from './nomercy_engine';
@@ -31,12 +32,6 @@ const humanPlayers = (devices: Device[]) =>
 
 const watchViews = (h: TableHarness, seatOf: Record<string, number>) =>
   watchRelayViews(h, new NoMercyEngine(), (id) => seatOf[id] ?? -9, viewLeaks);
-
-function expectSound(audit: NoMercyAudit): void {
-  expect(audit.faults).toEqual([]);
-  expect(audit.refused).toBe(0);
-  expect(audit.fallbacks).toBe(0);
-}
 
 /** The winner alone reached the target. */
 function expectWon(scores: readonly number[], winner: number): void {
@@ -59,21 +54,20 @@ describe('No Mercy between bots', () => {
     `%i bots at mixed levels play ${SIM_MATCHES * 3} matches straight on the engine`,
     (seats) => {
       const engine = new AuditedNoMercyEngine(audit);
+      const readBack = readsBack(engine, audit.faults);
       for (let m = 0; m < SIM_MATCHES * 3; m++) {
         const r = playBotMatch(engine, levelsFor(seats, m), {
           targetScore: TARGET,
           onState: (s) => {
             if (cardsOf(s) !== DECK) audit.faults.push('the deck changed');
-            const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
-            if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-              audit.faults.push('a decoded state');
+            readBack(s);
           },
         });
         expect(r.fallbacks).toBe(0);
         expect(r.state.seatCount).toBe(seats);
         expectWon(r.state.scores, r.state.matchWinner!);
       }
-      expectSound(audit);
+      expectSoundAudit(audit);
       expect(audit.hands).toBeGreaterThanOrEqual(SIM_MATCHES * 3);
     },
   );
@@ -81,7 +75,7 @@ describe('No Mercy between bots', () => {
   it('over many matches every rule comes up: knock-outs, swaps, roulettes, big stacks', () => {
     const engine = new AuditedNoMercyEngine(audit);
     for (let m = 0; m < 12; m++) playBotMatch(engine, levelsFor(4, m), { targetScore: TARGET });
-    expectSound(audit);
+    expectSoundAudit(audit);
     expect([audit.knockOuts, audit.swaps, audit.roulettes, audit.stacked].every((n) => n > 0)).toBe(true);
   });
 
@@ -110,7 +104,7 @@ describe('No Mercy between bots', () => {
           }
         },
       });
-      expectSound(audit);
+      expectSoundAudit(audit);
       expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 20);
       expect(table.server.refused).toEqual([]);
     },
@@ -151,7 +145,7 @@ describe('No Mercy with people at the table', () => {
     expect(taken.scores.every((v, i) => v >= saved.scores[i])).toBe(true);
     expect(table.server.results).toHaveLength(1);
     expectWon(table.server.results[0].scores, table.server.results[0].winner);
-    expectSound(audit);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 60_000);
 
@@ -179,7 +173,7 @@ describe('No Mercy with people at the table', () => {
         expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(20);
       for (const m of table.relay.log) expect(JSON.stringify(m.message)).not.toMatch(/"(drawPile|hands)":/);
       expect(faults).toEqual([]);
-      expectSound(audit);
+      expectSoundAudit(audit);
       table
         .device('wes')
         .tables.views.forEach((v) =>

@@ -11,6 +11,7 @@ import {
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { PokerBot } from './poker_bot';
 import { PokerEngine } from './poker_engine';
@@ -75,9 +76,7 @@ describe('Poker through the local table link', () => {
       table.dispose();
       h = null;
     }
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(hands).toBeGreaterThan(3);
   }, 120_000);
 

@@ -12,6 +12,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { decodesEqual, expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { RummyBot } from './rummy_bot';
 import { RummyState } from './rummy_state';
@@ -48,10 +49,7 @@ describe('Rummy through the local table link', () => {
       const n = 2 + (m % 5);
       const r = playBotMatch(engine, levelsOf(n, m), {
         targetScore: 250,
-        onState: (s) => {
-          const back = engine.decodeState(JSON.parse(JSON.stringify(engine.encodeState(s))) as JsonObject);
-          expect(back).toEqual(s);
-        },
+        onState: decodesEqual(engine),
       });
       expect(r.fallbacks).toBe(0);
       const s = r.state;
@@ -87,9 +85,7 @@ describe('Rummy through the local table link', () => {
         }
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 100);
     expect(table.server.refused).toEqual([]);
   }, 600_000);
@@ -114,9 +110,7 @@ describe('Rummy through the local table link', () => {
     const saved = RummyState.fromJson(left.saved);
     expect((left.taken as RummyState).handNo).toBeGreaterThanOrEqual(saved.handNo);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(250);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 120_000);
 
   it('sends every device its own seat’s view and nothing else: no other hand, no stock, no state', async () => {

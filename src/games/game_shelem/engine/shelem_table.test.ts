@@ -16,6 +16,7 @@ import { ShelemBot } from './shelem_bot';
 import { ShelemState } from './shelem_models';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
+import { expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { Audit, AuditedShelemEngine, stateFaults } from './testing/shelem_audit';
 
 const SIM_MATCHES = Number(process.env.SHELEM_SIM_MATCHES ?? 20);
@@ -93,9 +94,7 @@ describe('Shelem through the local table link', () => {
         }
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 150);
     expect(table.server.refused).toEqual([]);
   }, 120_000);
@@ -121,9 +120,7 @@ describe('Shelem through the local table link', () => {
     const saved = ShelemState.fromJson(left.saved);
     expect((left.taken as ShelemState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(365);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 60_000);
 
   it('sends nobody a card it may not see: other hands, the widow outside the exchange, the discards', async () => {

@@ -13,6 +13,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { decodesEqual, expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { SkatBot } from './skat_bot';
 import { SkatState } from './skat_models';
@@ -60,10 +61,7 @@ describe('Skat through the local table link', () => {
       const deals = m % 2 ? 6 : 9;
       const r = playBotMatch(engine, levelsOf(m), {
         targetScore: deals,
-        onState: (s) => {
-          const back = engine.decodeState(JSON.parse(JSON.stringify(s.toJson())) as JsonObject);
-          expect(back).toEqual(s);
-        },
+        onState: decodesEqual(engine),
       });
       expect(r.fallbacks).toBe(0);
       const s = r.state;
@@ -104,9 +102,7 @@ describe('Skat through the local table link', () => {
         }
       },
     });
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.hands).toBeGreaterThanOrEqual(SIM_MATCHES * 6);
     expect(table.server.refused).toEqual([]);
   }, 600_000);
@@ -131,9 +127,7 @@ describe('Skat through the local table link', () => {
     const saved = SkatState.fromJson(left.saved);
     expect((left.taken as SkatState).handNumber).toBeGreaterThanOrEqual(saved.handNumber);
     expect(table.server.results[0].scores).toHaveLength(3);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 120_000);
 
   it('sends every device its own seat’s view and nothing else: no other hand, Skat or discard, no state', async () => {

@@ -13,6 +13,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { decodesEqual, expectSoundAudit } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { TarotBot } from './tarot_bot';
 import { contractTakesChien, isTrump } from './tarot_cards';
@@ -68,8 +69,7 @@ describe('tarot through the local table link', () => {
     for (let m = 0; m < ENGINE_MATCHES; m++) {
       const r = playBotMatch(engine, levelsOf(n, m), {
         targetScore: DEALS,
-        onState: (s) =>
-          expect(engine.decodeState(JSON.parse(JSON.stringify(s.toJson())) as JsonObject)).toEqual(s),
+        onState: decodesEqual(engine),
       });
       expect(r.fallbacks).toBe(0);
       const s = r.state;
@@ -106,9 +106,7 @@ describe('tarot through the local table link', () => {
           }
         },
       });
-      expect(audit.faults).toEqual([]);
-      expect(audit.refused).toBe(0);
-      expect(audit.fallbacks).toBe(0);
+      expectSoundAudit(audit);
       expect(audit.deals).toBe(SIM_MATCHES * DEALS);
       expect(table.server.refused).toEqual([]);
     },
@@ -136,9 +134,7 @@ describe('tarot through the local table link', () => {
     expect((left.taken as TarotState).dealId).toBeGreaterThanOrEqual(saved.dealId);
     expect(table.server.results[0].scores).toHaveLength(5);
     expect(table.server.results[0].scores.reduce((a, b) => a + b, 0)).toBe(0);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
   }, 120_000);
 
   it.each(SEATS)(

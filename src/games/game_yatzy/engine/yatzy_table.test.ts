@@ -13,6 +13,7 @@ import {
   runUntil,
   viewPlayers,
 } from '../../../orv_game_sdk/table/testing/table_play';
+import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
 import { YatzyBot } from './yatzy_bot';
 import { YatzyEngine } from './yatzy_engine';
@@ -51,11 +52,7 @@ describe('Yatzy through the local table link', () => {
       const target = targetOf(m);
       const r = playBotMatch(engine, levelsOf(m), {
         targetScore: target,
-        onState: (s) => {
-          const back = YatzyState.fromJson(JSON.parse(JSON.stringify(engine.encodeState(s))));
-          if (JSON.stringify(back.toJson()) !== JSON.stringify(s.toJson()))
-            audit.faults.push('a decoded state');
-        },
+        onState: readsBack(engine, audit.faults, { read: YatzyState.fromJson }),
       });
       expect(r.fallbacks).toBe(0);
       const wins = r.state.gameWins;
@@ -97,9 +94,7 @@ describe('Yatzy through the local table link', () => {
       table.dispose();
       h = null;
     }
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(audit.rolls).toBeGreaterThan(SIM_MATCHES * 13);
   }, 240_000);
 
@@ -126,9 +121,7 @@ describe('Yatzy through the local table link', () => {
     expect((left.taken as YatzyState).rollSeq).toBeGreaterThanOrEqual(saved.rollSeq);
     expect(table.server.results).toHaveLength(1);
     expect(Math.max(...table.server.results[0].scores)).toBeGreaterThanOrEqual(3);
-    expect(audit.faults).toEqual([]);
-    expect(audit.refused).toBe(0);
-    expect(audit.fallbacks).toBe(0);
+    expectSoundAudit(audit);
     expect(faults).toEqual([]);
   }, 120_000);
 
