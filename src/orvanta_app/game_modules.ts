@@ -32,6 +32,7 @@ import { tarotModule } from '../games/game_tarot/module';
 import { yatzyModule } from '../games/game_yatzy/module';
 import { facefinderModule } from '../games/game_facefinder/module';
 import { chessModule } from '../games/game_chess/module';
+import { menchModule } from '../games/game_mench/module';
 import { marpeleModule } from '../games/game_marpele/module';
 import { dominoModule } from '../games/game_domino/module';
 import { werewolfModule } from '../games/game_werewolf/module';
@@ -58,6 +59,7 @@ export const builtInGameModules: readonly GameModule[] = [
   blackjackModule,
   pokerModule,
   chessModule,
+  menchModule,
   marpeleModule,
   mafiaModule,
   werewolfModule,

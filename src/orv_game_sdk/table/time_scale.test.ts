@@ -6,7 +6,16 @@ import { fxRig } from '../widgets/table/testing/fx_rig';
 import { LinkTimings } from './link_base';
 import { PileEngine } from './testing/pile_engine';
 import { TableHarness } from './testing/table_harness';
-import { gameClockMs, gameDelayMs, scaledMs, setTimeScale, timeScale, timeScaleFrom } from './time_scale';
+import { FakeClock } from '../../toolkit/ticker';
+import {
+  gameClockMs,
+  gameDelayMs,
+  scaledMs,
+  setTimeScale,
+  timeScale,
+  timeScaledClock,
+  timeScaleFrom,
+} from './time_scale';
 
 const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 
@@ -61,6 +70,28 @@ describe('the test-only time scale', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('runs a scaled frame clock ten times as fast at 0.1, in steps of 1/60 s, and is the base clock at 1', () => {
+    const base = new FakeClock();
+    expect(timeScaledClock(base)).toBe(base);
+    setTimeScale(0.1);
+    const clock = timeScaledClock(base);
+    const frames: number[] = [];
+    // A ticker asks for its next frame from each frame.
+    const tick = (t: number) => {
+      frames.push(Math.round(t));
+      if (frames.length < 11) clock.requestFrame(tick);
+    };
+    clock.requestFrame(tick);
+    base.advance(16);
+    expect([clock.now(), frames]).toEqual([160, [160]]);
+    base.advance(16);
+    expect(frames).toEqual([160, 177, 193, 210, 227, 243, 260, 277, 293, 310, 320]);
+    const id = clock.requestFrame((t) => frames.push(t));
+    clock.cancelFrame(id);
+    base.advance(16);
+    expect(frames.length).toBe(11);
   });
 
   describe('on a table', () => {

@@ -20,6 +20,8 @@
 //
 // Code that waits reads it through `scaledMs`:
 //   setTimeout(next, scaledMs(2600));
+import { browserClock, type Clock } from '../../toolkit/ticker';
+
 export const TIME_SCALE_PARAM = 'timeScale';
 export const MIN_TIME_SCALE = 0.01;
 
@@ -66,4 +68,48 @@ export function gameClockMs(): number {
 export function gameDelayMs(atMs: number): number {
   const ahead = atMs - gameClockMs();
   return ahead <= 0 ? 0 : Math.ceil(ahead * timeScale());
+}
+
+/** The steps of a scaled frame clock, in its own milliseconds. */
+const SCALED_STEP_MS = 1000 / 60;
+
+/**
+ * A frame clock for animations that follow the scale (a test-only choice of a screen): under a
+ * scale it runs 1/scale as fast as `base`, each frame of `base` handing its callbacks the steps of
+ * 1/60 s in between (ten steps at 0.1), so that a simulation stepping frame by frame keeps its
+ * steps small; at 1 it is `base` itself.
+ */
+export function timeScaledClock(base: Clock = browserClock): Clock {
+  const s = timeScale();
+  if (s === 1) return base;
+  const waiting = new Map<number, (t: number) => void>();
+  let nextId = 1;
+  let frame: number | null = null;
+  let last: number | null = null;
+  const most = Math.ceil(1 / s) + 1;
+  const pump = (real: number) => {
+    frame = null;
+    const target = real / s;
+    let at = Math.max(last ?? target - SCALED_STEP_MS, target - most * SCALED_STEP_MS);
+    while (waiting.size > 0 && at < target) {
+      at = Math.min(target, at + SCALED_STEP_MS);
+      const due = [...waiting.values()];
+      waiting.clear();
+      for (const cb of due) cb(at);
+    }
+    last = waiting.size > 0 ? target : null;
+    if (waiting.size > 0) frame = base.requestFrame(pump);
+  };
+  return {
+    now: () => base.now() / s,
+    requestFrame: (cb) => {
+      const id = nextId++;
+      waiting.set(id, cb);
+      frame ??= base.requestFrame(pump);
+      return id;
+    },
+    cancelFrame: (id) => {
+      waiting.delete(id);
+    },
+  };
 }

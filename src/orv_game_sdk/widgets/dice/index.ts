@@ -2,15 +2,15 @@
 //
 // - `ThrownDice` (thrown_dice.tsx): physical dice thrown over a board, bouncing off its pieces,
 //   raised lines and ridge, settling on the engine's values; backgammon, yatzy, snakes and
-//   ladders. Its simulation is `ThrownDiceState` (thrown_dice_state.ts), pure and seedable.
-// - `RollingDice` (rolling_dice.tsx): a row of faces that hop and spin in place; mench.
+//   ladders, mench. Its simulation is `ThrownDiceState` (thrown_dice_state.ts), pure and seedable.
+// - `RollingDice` (rolling_dice.tsx): a row of faces that hop and spin in place; the Mench help pages' die.
 // - `DieFace` (die_face.tsx): a still die; the yatzy tray and the help pictures.
 // - `DiceSounds` (dice_sounds.ts): `DiceSounds.instance` (dice on the board) and
 //   `DiceSounds.paper` (dice on paper, for yatzy, mench and snakes and ladders); pass one as
 //   `sounds` to `ThrownDice`. Roll sounds are mixed to each throw's length; knocks are haptic.
 // - `SwipeToRoll` and `PointerTrail` (swipe_to_roll.ts): the swipe-to-roll gesture (40 px or
 //   400 px/s rolls; strength = release speed / 2500 within 0.15..1) and a pointer's release
-//   velocity; backgammon's board, the yatzy tray and the snakes-and-ladders board; mench to come.
+//   velocity; backgammon's board, the yatzy tray, the snakes-and-ladders and Mench boards.
 // - `DiceArt` (dice_art.ts): the shared sprites; `DiceArt.instance.ensureLoaded()` may be called
 //   early (a screen's start) so the first throw already has them.
 export { ThrownDice } from './thrown_dice';

@@ -1,0 +1,285 @@
+// @vitest-environment happy-dom
+import { act, cleanup, createEvent, fireEvent, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../orv_core/models/json';
+import { Strings } from '../../orv_core/l10n/strings';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
+import { DiceArt, DiceSounds } from '../../orv_game_sdk/widgets/dice';
+import { tiltPoint } from '../../orv_game_sdk/widgets/tilted_board';
+import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MenchView } from './model/mench_view';
+import { MenchScreen } from './mench_screen';
+import { menchDiceEdge } from './mench_screen_controller';
+import { menchModule } from './module';
+import { BoardGeom } from './widgets/board_geom';
+import { menchBarText } from './widgets/game_hud';
+
+const Y = -1;
+const yard = [Y, Y, Y, Y];
+
+function viewJson(o: JsonMap = {}): JsonMap {
+  return {
+    seatCount: 2,
+    tokens: [yard, yard],
+    turnSeat: 0,
+    roll: null,
+    lastRoll: null,
+    lastRollSeat: null,
+    rollSeq: 0,
+    awaitingMove: false,
+    movableTokens: [],
+    sixStreak: 0,
+    winner: null,
+    ...o,
+  };
+}
+/** The viewer rolled a six with everything in the yard: any token may come out. */
+const SIX = viewJson({
+  roll: 6,
+  lastRoll: 6,
+  lastRollSeat: 0,
+  rollSeq: 1,
+  awaitingMove: true,
+  movableTokens: [0, 1, 2, 3],
+});
+
+let rig: TableRig;
+const noPicture = async (): Promise<never> => {
+  throw new Error('no pictures here');
+};
+
+async function open(seats: (string | null)[], o: { watching?: boolean; localRun?: boolean } = {}) {
+  DiceArt.instance = new DiceArt(noPicture);
+  const silent = { on: false, haptic: () => undefined } as never;
+  DiceSounds.setShared(null, new DiceSounds(DiceSounds.paper.surface, { audio: () => silent }));
+  rig = new TableRig();
+  if (o.localRun) {
+    GameRegistry.register(menchModule);
+    await menchModule.loadEngine!();
+  }
+  const table = tableJson({
+    game: 'mench',
+    status: 'playing',
+    localRun: o.localRun ?? false,
+    seats: seats.map((id) => (id == null ? null : userJson(id))),
+  });
+  await rig.seat(table, o.watching ?? false);
+  rig.mount(<MenchScreen />, 'board');
+  await rig.flush();
+}
+
+afterEach(() => {
+  DiceArt.instance = null;
+  DiceSounds.setShared(null);
+  rig.dispose();
+  cleanup();
+});
+
+async function show(view: JsonMap): Promise<void> {
+  await act(async () => rig.tables.applyLocalView(view));
+  await rig.flush();
+}
+
+const board = () => screen.getByTestId('mench-board');
+const sentActions = () => rig.sent('game:action').map((p) => p.action);
+const barText = () => screen.getByTestId('mench-turn-pill').textContent;
+
+/** A point of the flat board square where the page draws it (the board's bounds at the origin). */
+function client(x: number, y: number): { clientX: number; clientY: number } {
+  const d = Number(board().getAttribute('data-side'));
+  const [px, py] = tiltPoint(x, y, d);
+  return { clientX: px - tiltPoint(0, d, d)[0], clientY: py - tiltPoint(0, 0, d)[1] };
+}
+
+type Step = readonly [kind: 'down' | 'move' | 'up', x: number, y: number, ms: number];
+
+/** One pointer's steps over the board, in flat board pixels, each at its own time. */
+async function gesture(steps: readonly Step[]): Promise<void> {
+  for (const [kind, x, y, ms] of steps) {
+    const make =
+      kind === 'down'
+        ? createEvent.pointerDown
+        : kind === 'move'
+          ? createEvent.pointerMove
+          : createEvent.pointerUp;
+    const ev = make(board(), { pointerId: 1, ...client(x, y) });
+    Object.defineProperty(ev, 'timeStamp', { value: ms });
+    await act(async () => void fireEvent(board(), ev));
+  }
+  await rig.flush();
+}
+
+const tap = (x: number, y: number) =>
+  gesture([
+    ['down', x, y, 0],
+    ['up', x, y, 50],
+  ]);
+
+/** Drags a token from its point to another, passing the tap distance first. */
+const drag = (from: { x: number; y: number }, to: { x: number; y: number }) =>
+  gesture([
+    ['down', from.x, from.y, 0],
+    ['move', from.x + 15, from.y, 50],
+    ['move', to.x, to.y, 150],
+    ['up', to.x, to.y, 200],
+  ]);
+
+const geom = () => new BoardGeom(Number(board().getAttribute('data-side')));
+const movable = () =>
+  (JSON.parse(board().getAttribute('data-movable')!) as { token: number }[]).map((m) => m.token);
+
+describe('the Mench screen', () => {
+  it('shows a watcher only the waiting page', async () => {
+    await open(['ann', 'bot-1'], { watching: true });
+    await show(viewJson());
+    expect(screen.getByTestId('mench-waiting-page').textContent).toContain('Waiting for the game to start…');
+    expect(screen.queryByTestId('mench-board')).toBeNull();
+  });
+
+  it('shows the first view at once, its throw included, with the pods counting tokens home', async () => {
+    await open(['me', 'bot-1']);
+    await show(
+      viewJson({
+        tokens: [
+          [43, 5, Y, Y],
+          [43, 43, 12, Y],
+        ],
+        lastRoll: 4,
+        lastRollSeat: 1,
+        rollSeq: 9,
+      }),
+    );
+    expect(board().getAttribute('data-shown')).toBe('43,5,-1,-1/43,43,12,-1');
+    expect(board().getAttribute('data-throwing')).toBe('no');
+    expect(screen.queryByTestId('thrown-dice')).not.toBeNull();
+    expect(screen.getByTestId('mench-pod-1').textContent).toContain('2/4');
+    expect(screen.queryByTestId('mench-pod-0')).toBeNull();
+    expect(barText()).toBe('Swipe to roll');
+  });
+
+  it.each([
+    ['a 39 px swipe released at 399 px/s', 39, 97.74, []],
+    ['a 60 px swipe released at 100 px/s', 60, 600, [{ type: 'roll' }]],
+    ['a tap', 0, 50, [{ type: 'roll' }]],
+  ])('rolls on %s as the shared gesture says', async (_, px, ms, sent) => {
+    await open(['me', 'bot-1']);
+    await show(viewJson());
+    const at = geom().point(8, 5);
+    await gesture([
+      ['down', at.x, at.y, 0],
+      ...(px > 0 ? ([['move', at.x, at.y - px, ms]] as const) : []),
+      ['up', at.x, at.y - px, ms],
+    ]);
+    expect(sentActions()).toEqual(sent);
+  });
+
+  it('rolls once however often the board is tapped before the throw comes, and says so in the bar', async () => {
+    await open(['me', 'bot-1']);
+    await show(viewJson());
+    const at = geom().point(8, 5);
+    await tap(at.x, at.y);
+    await tap(at.x, at.y);
+    expect(sentActions()).toEqual([{ type: 'roll' }]);
+    expect(board().getAttribute('data-can-roll')).toBe('no');
+    expect(barText()).toBe('Your turn');
+  });
+
+  it('sends one move for two quick taps on two tokens', async () => {
+    await open(['me', 'bot-1']);
+    await show(SIX);
+    expect(barText()).toBe('Drag or tap a token that can move');
+    const g = geom();
+    await tap(g.tokenPoint(0, 0, 0, Y).x, g.tokenPoint(0, 0, 0, Y).y);
+    await tap(g.tokenPoint(0, 0, 1, Y).x, g.tokenPoint(0, 0, 1, Y).y);
+    expect(sentActions()).toEqual([{ type: 'move', token: 0 }]);
+    expect(board().getAttribute('data-held')).toBe('tap:0');
+  });
+
+  it.each([
+    [0.7, [{ type: 'move', token: 2 }], 'drop:2', []],
+    [0.8, [], '', [0, 1, 2, 3]],
+  ])('sends a pawn let go %f cell from its square: %j', async (cells, sent, held, stillMovable) => {
+    await open(['me', 'bot-1']);
+    await show(SIX);
+    const g = geom();
+    const to = g.tokenPoint(0, 0, 2, 0);
+    await drag(g.tokenPoint(0, 0, 2, Y), { x: to.x - cells * g.cell, y: to.y });
+    expect(sentActions()).toEqual(sent);
+    expect(board().getAttribute('data-held')).toBe(held);
+    expect(movable()).toEqual(stillMovable);
+  });
+
+  it('names the roller in the bar and its seat in the glow while another seat plays', async () => {
+    await open(['me', 'bot-1']);
+    await show(viewJson({ turnSeat: 1 }));
+    expect(barText()).toBe("Bot 1's turn");
+    expect(board().getAttribute('data-turn')).toBe('1');
+  });
+});
+
+describe('a send that does not reach the table', () => {
+  afterEach(() => setTimeScale(null));
+
+  it('lifts the roll block, releases a tapped token and flies a dropped pawn back at once, saying why', async () => {
+    setTimeScale(0.01);
+    await open(['me', 'bot-1'], { localRun: true });
+    rig.settleMovesAs('gaveUp');
+    const submitted: JsonMap[] = [];
+    const link = rig.tables.localLink!;
+    link.submitAction = async (a) => (submitted.push(a), 'gaveUp');
+    await show(viewJson());
+    const at = geom().point(8, 5);
+    await tap(at.x, at.y);
+    expect(document.body.textContent).toContain('That did not reach the table. Try again.');
+    expect(board().getAttribute('data-can-roll')).toBe('yes');
+    await show(SIX);
+    // The throw holds the screen until its dice rest, or (here) the scaled 7 s.
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(board().getAttribute('data-throwing')).toBe('no');
+    const g = geom();
+    await tap(g.tokenPoint(0, 0, 0, Y).x, g.tokenPoint(0, 0, 0, Y).y);
+    await tap(g.tokenPoint(0, 0, 3, Y).x, g.tokenPoint(0, 0, 3, Y).y);
+    expect(board().getAttribute('data-held')).toBe('');
+    await drag(g.tokenPoint(0, 0, 1, Y), g.tokenPoint(0, 0, 1, 0));
+    expect(board().getAttribute('data-held')).toBe('');
+    expect(movable()).toEqual([0, 1, 2, 3]);
+    expect(submitted).toEqual([
+      { type: 'roll' },
+      { type: 'move', token: 0 },
+      { type: 'move', token: 3 },
+      { type: 'move', token: 1 },
+    ]);
+  });
+});
+
+describe('the bars and the dice', () => {
+  const en = Strings.en;
+  const v = (o: JsonMap) => MenchView.fromJson(viewJson(o));
+  it.each([
+    ['may roll', v({}), true, 0, 'Swipe to roll'],
+    [
+      'owes a move',
+      v({ roll: 3, awaitingMove: true, movableTokens: [1] }),
+      false,
+      0,
+      'Drag or tap a token that can move',
+    ],
+    ['waits for its throw', v({}), false, 0, 'Your turn'],
+    ["sees another's die still rolling", v({ turnSeat: 0, lastRollSeat: 1 }), false, 1, "Bob's turn"],
+  ])('the bottom bar of a viewer who %s', (_, view, mayRoll, turnSeat, text) =>
+    expect(menchBarText({ strings: en, view, mySeat: 0, mayRoll, turnSeat, turnName: 'Bob' })).toBe(text),
+  );
+
+  it.each([
+    [0, 0, 'bottom'],
+    [1, 0, 'right'],
+    [2, 0, 'top'],
+    [3, 0, 'left'],
+    [0, 1, 'left'],
+    [0, 2, 'top'],
+    [3, 2, 'right'],
+  ])("seat %i's die, seen from seat %i, comes from the %s", (roller, me, edge) =>
+    expect(menchDiceEdge(roller, me)).toBe(edge),
+  );
+});

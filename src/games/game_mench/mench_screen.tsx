@@ -1,0 +1,367 @@
+// The Mench (Ludo) table: the top bar, the other seats' pods, the tilted board seen from the
+// viewer's side and the bottom bar with whose turn it is; the match's end over the board. The
+// views play one moment at a time (the pacing): every throw until its dice rest, every move for
+// a second. The viewer rolls by a swipe or a tap on the board while it may, and moves a token by
+// dragging it onto its square or tapping it. A watcher sees only the waiting page.
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { safeAreaPadding } from '../../toolkit/safe_area';
+import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { seatAccent } from '../../orv_core/theme/colors';
+import { TableMedia } from '../../orv_huddle/media/seat_media';
+import { VoiceState } from '../../orv_huddle/state/voice_state';
+import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { timeScaledClock } from '../../orv_game_sdk/table/time_scale';
+import {
+  DiceSounds,
+  PointerTrail,
+  SwipeToRoll,
+  ThrownDice,
+  type Point,
+} from '../../orv_game_sdk/widgets/dice';
+import { GameLook } from '../../orv_game_sdk/widgets/game_look';
+import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
+import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
+import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { seatUser, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
+import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
+import {
+  useStrings,
+  useTableServices,
+  type TableServices,
+} from '../../orv_game_sdk/widgets/table/table_services';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { MenchScreenController, menchPawnObstacles } from './mench_screen_controller';
+import type { MenchView } from './model/mench_view';
+import { BoardGeom } from './widgets/board_geom';
+import {
+  MenchBottomBar,
+  MenchSwipeBanner,
+  MenchTiltedBoard,
+  MenchTopBar,
+  MenchTurnGlow,
+  MenchWinnerOverlay,
+  menchBarText,
+} from './widgets/game_hud';
+import { MenchBoardImage, precacheMenchArt } from './widgets/mench_art';
+import { MenchTokenLayer, useTokenLayer } from './widgets/token_layer';
+
+const GOLD = '#F0D67A';
+/** A press that moves less than this is a tap; a pawn pressed and moved further is dragged. */
+const TAP_PX = 10;
+const NO_BUMPS: readonly (readonly Point[])[] = [];
+
+function seatOfMe(services: TableServices): number | null {
+  const table = services.tables.myTable;
+  const me = services.auth.me;
+  if (table == null || me == null) return null;
+  const s = table.seatOf(me.id);
+  return s == null || s < 0 ? null : s;
+}
+
+function useController(services: TableServices): MenchScreenController | null {
+  const [ctl, setCtl] = useState<MenchScreenController | null>(null);
+  useEffect(() => {
+    const c = new MenchScreenController({
+      tables: services.tables,
+      seat: () => seatOfMe(services),
+      guard: (send) => sendGuarded(services, send),
+    });
+    setCtl(c);
+    return () => c.dispose();
+  }, [services]);
+  useListenable(ctl ?? idle);
+  return ctl;
+}
+
+const idle = new ChangeNotifier();
+
+interface BoardProps {
+  readonly ctl: MenchScreenController;
+  readonly view: MenchView;
+  readonly side: number;
+  readonly mySeat: number;
+  readonly mayRoll: boolean;
+  readonly turnSeat: number;
+  readonly swipeText: string;
+}
+
+type Press =
+  | {
+      readonly kind: 'token';
+      readonly id: number;
+      readonly token: number;
+      readonly from: Point;
+      dragging: boolean;
+    }
+  | { readonly kind: 'swipe'; readonly id: number; readonly from: Point };
+
+/** The flat board square of side `side`: picture, turn glow, tokens, dice and the swipe banner. */
+function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: BoardProps) {
+  const geom = useMemo(() => new BoardGeom(side), [side]);
+  const throwing = ctl.pacing.throwing != null;
+  const layer = useTokenLayer({
+    size: side,
+    seat: mySeat,
+    seatCount: view.seatCount,
+    view,
+    interactive: !throwing,
+    onMove: (token) => ctl.move(view, token),
+  });
+  const obstacles = useMemo(() => menchPawnObstacles(geom, view, mySeat), [geom, view, mySeat]);
+  const clock = useMemo(() => timeScaledClock(), []);
+  const [swiping, setSwiping] = useState(false);
+  const press = useRef<Press | null>(null);
+  const swipe = useRef(new SwipeToRoll());
+  const trail = useRef(new PointerTrail());
+  const boxRef = useRef<HTMLDivElement>(null);
+  const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
+    const [x, y] = untiltClient(e.clientX, e.clientY, boxRef.current!.getBoundingClientRect(), side);
+    return { x, y };
+  };
+  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
+    if (press.current != null) return;
+    const at = local(e);
+    const token = layer?.hit(at) ?? null;
+    if (token != null) press.current = { kind: 'token', id: e.pointerId, token, from: at, dragging: false };
+    else if (mayRoll) {
+      press.current = { kind: 'swipe', id: e.pointerId, from: at };
+      swipe.current.start(at);
+      trail.current.reset(at, e.timeStamp);
+      setSwiping(true);
+    } else return;
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      // A pointer that cannot be captured is followed while it stays on the board.
+    }
+  };
+  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p == null || p.id !== e.pointerId) return;
+    const at = local(e);
+    if (p.kind === 'swipe') {
+      swipe.current.update(at);
+      trail.current.add(at, e.timeStamp);
+      return;
+    }
+    if (layer == null) return;
+    if (!p.dragging && Math.hypot(at.x - p.from.x, at.y - p.from.y) >= TAP_PX) {
+      p.dragging = true;
+      layer.dragStart(p.token, p.from);
+    }
+    if (p.dragging) layer.dragMove(at);
+  };
+  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p == null || p.id !== e.pointerId) return;
+    press.current = null;
+    const at = local(e);
+    if (p.kind === 'token') {
+      if (p.dragging) {
+        layer?.dragMove(at);
+        layer?.dragEnd();
+      } else layer?.tap(p.token);
+      return;
+    }
+    setSwiping(false);
+    swipe.current.update(at);
+    const roll = swipe.current.end(trail.current.velocity());
+    if (roll != null) void ctl.roll(view, roll.launch, roll.strength);
+    else if (Math.hypot(at.x - p.from.x, at.y - p.from.y) < TAP_PX) void ctl.roll(view);
+  };
+  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
+    const p = press.current;
+    if (p == null || p.id !== e.pointerId) return;
+    press.current = null;
+    if (p.kind === 'token') {
+      if (p.dragging) layer?.dragEnd();
+      return;
+    }
+    swipe.current.cancel();
+    setSwiping(false);
+  };
+  const th = ctl.throwOf(view);
+  const movable = [0, 1, 2, 3]
+    .filter((j) => layer?.canMove(j) === true)
+    .map((j) => ({
+      token: j,
+      at: geom.tokenPoint(mySeat, mySeat, j, view.tokens[mySeat]?.[j] ?? -1),
+      to: geom.tokenPoint(mySeat, mySeat, j, layer?.destination(j) ?? 0),
+    }));
+  return (
+    <div
+      ref={boxRef}
+      data-testid="mench-board"
+      data-can-roll={mayRoll ? 'yes' : 'no'}
+      data-throwing={throwing ? 'yes' : 'no'}
+      data-turn={turnSeat}
+      data-seq={view.rollSeq}
+      data-side={side}
+      data-shown={view.tokens.map((t) => t.join(',')).join('/')}
+      data-movable={JSON.stringify(movable)}
+      data-held={
+        layer?.tapped != null ? `tap:${layer.tapped}` : layer?.dropped != null ? `drop:${layer.dropped}` : ''
+      }
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerCancel}
+      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+    >
+      <MenchBoardImage seat={mySeat} side={side} />
+      {view.winner == null && (
+        <MenchTurnGlow
+          geom={geom}
+          corner={(((turnSeat - mySeat) % 4) + 4) % 4}
+          color={seatAccent(turnSeat)}
+          pulse={ctl.pulse}
+        />
+      )}
+      {layer != null && <MenchTokenLayer layer={layer} size={side} />}
+      {th != null && (
+        <ThrownDice
+          values={[th.value]}
+          rollKey={th.rollKey}
+          area={geom.grid}
+          dieSize={0.9 * geom.cell}
+          launch={th.launch}
+          edge={th.edge}
+          strength={th.strength}
+          obstacles={obstacles}
+          obstacleRadius={0.38 * geom.cell}
+          bumps={NO_BUMPS}
+          bumpWidth={0}
+          ridge={null}
+          keepMiddle={false}
+          speed={2.4}
+          rollTime={0.23}
+          sounds={DiceSounds.paper}
+          clock={clock}
+          onDone={th.done}
+        />
+      )}
+      {mayRoll && !swiping && <MenchSwipeBanner at={geom.point(7.5, 5)} text={swipeText} pulse={ctl.pulse} />}
+    </div>
+  );
+}
+
+export function MenchScreen() {
+  const services = useTableServices();
+  const seat = useSeatActions();
+  const strings = useStrings();
+  const tables = useListenable(services.tables);
+  const voice = useListenable(services.voice);
+  useListenable(services.auth);
+  const ctl = useController(services);
+  const view = ctl?.sync() ?? null;
+  const mySeat = ctl?.seat ?? null;
+  const title = GameNameStrings.of(strings).mench;
+  const ready = view != null && mySeat != null;
+  useEffect(() => {
+    if (ready) precacheMenchArt(mySeat);
+  }, [ready, mySeat]);
+  if (ctl == null || view == null || mySeat == null)
+    return seat.leaveGuard(<WaitingScaffold title={title} strings={strings} testId="mench-waiting-page" />);
+
+  const table = tables.myTable;
+  const nameAt = (s: number) => tableSeatName(s, mySeat, table, strings);
+  const mayRoll = ctl.mayRoll();
+  const turnSeat = ctl.turnSeat(view);
+  const swipeText = BackgammonStrings.of(strings).swipeToRoll;
+  const barText = menchBarText({ strings, view, mySeat, mayRoll, turnSeat, turnName: nameAt(turnSeat) });
+  const media = new TableMedia(voice);
+  const myMedia = services.auth.me != null ? media.self(services.auth.me.id) : null;
+  const pods = Array.from({ length: view.seatCount }, (_, s) => s)
+    .filter((s) => s !== mySeat)
+    .map((s) => {
+      const user = seatUser(table, s);
+      return (
+        <div key={s} data-testid={`mench-pod-${s}`}>
+          <OpponentPod
+            name={nameAt(s)}
+            user={user}
+            color={seatAccent(s)}
+            isTurn={s === turnSeat}
+            isBot={user?.id.startsWith('bot-') ?? false}
+            media={media.seat(table, s)}
+            badge={
+              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
+                {`${strings.digits(view.homeCount(s))}/${strings.digits(4)}`}
+              </span>
+            }
+            sheetOnLongPress={user != null}
+            onSeatSheet={(u) => seat.showManageSheet(u)}
+          />
+        </div>
+      );
+    });
+  return seat.leaveGuard(
+    <GameBackdrop look={GameLook.of('mench')}>
+      <div
+        data-testid="mench-screen"
+        data-seat={mySeat}
+        style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
+      >
+        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <MenchTopBar strings={strings} onLeave={seat.leaveToHome} />
+          <PodStrip pods={pods} />
+          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+            <MenchTiltedBoard>
+              {(d) => (
+                <MenchBoard
+                  ctl={ctl}
+                  view={view}
+                  side={d}
+                  mySeat={mySeat}
+                  mayRoll={mayRoll}
+                  turnSeat={turnSeat}
+                  swipeText={swipeText}
+                />
+              )}
+            </MenchTiltedBoard>
+            {view.winner != null && (
+              <MatchOverStage
+                accent={GOLD}
+                strings={strings}
+                playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
+                resultsBuilder={(dismiss) => (
+                  <MenchWinnerOverlay
+                    strings={strings}
+                    won={view.winner === mySeat}
+                    onSeeEveryone={dismiss}
+                    onHome={() => void seat.leaveToHome()}
+                  />
+                )}
+              />
+            )}
+            {voice instanceof VoiceState && (
+              <div style={{ position: 'absolute', left: 8, top: 4 }}>
+                <MediaToggles voice={voice} strings={strings} heroPrefix="mench" inline={false} />
+              </div>
+            )}
+          </div>
+          <MenchBottomBar
+            text={barText}
+            color={seatAccent(turnSeat)}
+            ring={
+              myMedia?.video != null ? (
+                <SelfVideoRing media={myMedia} ringColor={seatAccent(mySeat)} size={0.6 * podAvatarSize()} />
+              ) : undefined
+            }
+          />
+        </div>
+      </div>
+    </GameBackdrop>,
+  );
+}
+
+/** The module's board builder loads this. */
+export default function MenchBoardScreen(_props: { context: GameBuildContext }) {
+  return <MenchScreen />;
+}

@@ -1,0 +1,253 @@
+// The pieces round and over the Mench board: the top bar, the bottom bar with its turn pill, the
+// glow round the yard of the seat on turn, the swipe-to-roll banner, the winner overlay and the
+// tilted board with this game's blue edge. None keeps state; the glow and the banner move with
+// the screen's pulse, repainting (or rescaling) only themselves on each of its frames.
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import SwipeUpIcon from '@mui/icons-material/SwipeUp';
+import type { Animation } from '../../../toolkit/animation';
+import { PaintBox } from '../../../toolkit/painter';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
+import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { MenchStrings } from '../../../orv_core/l10n/strings/mench';
+import { GameSettingsButton } from '../../../orv_game_sdk/widgets/game_settings';
+import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons';
+import { TiltedBoard } from '../../../orv_game_sdk/widgets/tilted_board';
+import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
+import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
+import type { MenchView } from '../model/mench_view';
+import type { BoardGeom, BoardPoint } from './board_geom';
+import { withAlpha } from './mench_art';
+
+const GOLD = '#F0D67A';
+const EDGE = { top: 0xff2a3354, bottom: 0xff111629, shadow: '0 6px 14px rgba(0,0,0,0.4)' };
+
+export function MenchTopBar({ strings, onLeave }: { strings: Strings; onLeave: () => Promise<void> }) {
+  return (
+    <div
+      data-testid="mench-top-bar"
+      style={{ display: 'flex', alignItems: 'center', padding: '6px 10px', color: '#FFFFFF' }}
+    >
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontSize: 16,
+          fontWeight: 700,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {GameNameStrings.of(strings).mench}
+      </div>
+      <TableInviteButton color="#FFFFFF" />
+      <GameSettingsButton game="mench" color="#FFFFFF" />
+      <TableExitButton onLeave={onLeave} />
+    </div>
+  );
+}
+
+export interface BarTextInput {
+  readonly strings: Strings;
+  readonly view: MenchView;
+  readonly mySeat: number;
+  readonly mayRoll: boolean;
+  /** The seat the screen marks as on turn, and its name. */
+  readonly turnSeat: number;
+  readonly turnName: string;
+}
+
+/** What the bottom bar says: the viewer's next step on its own turn, else whose turn it is. */
+export function menchBarText({ strings, view, mySeat, mayRoll, turnSeat, turnName }: BarTextInput): string {
+  const g = GameStrings.of(strings);
+  if (turnSeat !== mySeat) return g.turnOf(turnName);
+  if (mayRoll) return BackgammonStrings.of(strings).swipeToRoll;
+  if (view.awaitingMove) return MenchStrings.of(strings).tapTokenToMove;
+  return g.yourTurn;
+}
+
+/** The bar's pill: fill, border and glow follow a new colour over 300 ms, the text at once. */
+function TurnPill({ text, color }: { text: string; color: string }) {
+  return (
+    <div
+      data-testid="mench-turn-pill"
+      style={{
+        minWidth: 0,
+        padding: '8px 16px',
+        borderRadius: 22,
+        background: color,
+        border: '1.5px solid rgba(255,255,255,0.7)',
+        boxShadow: `0 0 12px ${withAlpha(color, 0.6)}`,
+        transition: 'background-color 300ms, box-shadow 300ms, border-color 300ms',
+        color: '#FFFFFF',
+        fontSize: 15,
+        fontWeight: 800,
+        textAlign: 'center',
+      }}
+    >
+      {text}
+    </div>
+  );
+}
+
+export function MenchBottomBar({ text, color, ring }: { text: string; color: string; ring?: ReactNode }) {
+  return (
+    <div
+      data-testid="mench-bottom-bar"
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        padding: '10px 16px',
+      }}
+    >
+      {ring != null && (
+        <>
+          {ring}
+          <div style={{ width: 12, flex: 'none' }} />
+        </>
+      )}
+      <TurnPill text={text} color={color} />
+    </div>
+  );
+}
+
+/** The pulsing outline round the yard at `corner` (relative to the viewer). */
+export function MenchTurnGlow({
+  geom,
+  corner,
+  color,
+  pulse,
+}: {
+  geom: BoardGeom;
+  corner: number;
+  color: string;
+  pulse: Animation;
+}) {
+  const c = geom.cell;
+  const centre = geom.yardCenter(corner);
+  const half = 1.62 * c;
+  const pad = 1.2 * c;
+  const painter = useCallback(
+    (ctx: CanvasRenderingContext2D) => {
+      const s = 0.5 + 0.5 * Math.sin(2 * Math.PI * pulse.value);
+      ctx.strokeStyle = color;
+      ctx.lineWidth = c * (0.08 + 0.04 * s);
+      ctx.shadowColor = withAlpha(color, 0.35 + 0.35 * s);
+      ctx.shadowBlur = c * (0.4 + 0.3 * s);
+      ctx.beginPath();
+      ctx.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
+      ctx.stroke();
+    },
+    [pulse, color, c, half, pad],
+  );
+  return (
+    <PaintBox
+      painter={painter}
+      repaint={pulse}
+      style={{
+        position: 'absolute',
+        left: centre.x - half - pad,
+        top: centre.y - half - pad,
+        width: 2 * (half + pad),
+        height: 2 * (half + pad),
+        pointerEvents: 'none',
+      }}
+    />
+  );
+}
+
+/** "Swipe to roll" centred on a board point, breathing with the pulse. */
+export function MenchSwipeBanner({ at, text, pulse }: { at: BoardPoint; text: string; pulse: Animation }) {
+  const pill = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const paint = () => {
+      if (pill.current)
+        pill.current.style.transform = `scale(${1 + 0.04 * Math.sin(2 * Math.PI * pulse.value)})`;
+    };
+    paint();
+    pulse.addListener(paint);
+    return () => pulse.removeListener(paint);
+  }, [pulse]);
+  return (
+    <div
+      data-testid="mench-swipe-banner"
+      style={{
+        position: 'absolute',
+        left: at.x - 150,
+        top: at.y - 30,
+        width: 300,
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        ref={pill}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 16px',
+          borderRadius: 24,
+          background: 'rgba(0,0,0,0.62)',
+          border: `2px solid ${GOLD}`,
+          color: GOLD,
+          fontSize: 16,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+        }}
+      >
+        <SwipeUpIcon style={{ fontSize: 22, color: GOLD }} />
+        <span style={{ width: 8 }} />
+        {text}
+      </div>
+    </div>
+  );
+}
+
+/** The match's end over the board: won or lost, and the way on. */
+export function MenchWinnerOverlay({
+  strings,
+  won,
+  onSeeEveryone,
+  onHome,
+}: {
+  strings: Strings;
+  won: boolean;
+  onSeeEveryone: () => void;
+  onHome: () => void;
+}) {
+  const g = GameStrings.of(strings);
+  return (
+    <Scrim
+      outcome={won ? 'won' : 'lost'}
+      isMatch
+      child={
+        <div
+          data-testid="mench-result"
+          data-won={won ? 'yes' : 'no'}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF' }}
+        >
+          <div style={{ fontSize: 20, fontWeight: 700 }}>{won ? g.youWon : g.youLost}</div>
+          <div style={{ height: 16 }} />
+          <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The board square leaning back on the table, its near edge in the game's blue. */
+export function MenchTiltedBoard({ children }: { children: (side: number) => ReactNode }) {
+  return (
+    <TiltedBoard edge={EDGE} testId="mench-tilted">
+      {children}
+    </TiltedBoard>
+  );
+}

@@ -1,0 +1,255 @@
+// A whole game of Mench (Ludo) in Chromium against the local server, played on the screen with
+// the mouse: one person and a hard bot. On each of the person's turns a quick swipe across the
+// tilted board throws the die (every fifth throw a tap instead); a token is then dragged onto its
+// square or tapped, a capturing one first, else the one furthest on. The first capture (the
+// person's, or the bot's when it can take one) is played on the real time scale and caught in
+// flight; midway the bottom bar is shown in Persian. Tables run on the test-only time scale, the pawns' hops and flights too.
+// Screenshots go to test-results/mench_match.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { JsonMap } from '../../src/orv_core/models/json';
+import { tiltPoint } from '../../src/orv_game_sdk/widgets/tilted_board';
+import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import type { MenchAppState } from './mench_app_page';
+
+const shots = shotsDir('mench_match');
+
+const suite = gameMatchSuite({ page: 'mench_app_page.tsx', app: 'menchApp' });
+
+const state = (p: Page): Promise<MenchAppState> => p.evaluate(() => window.menchApp.state());
+const byId = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`);
+
+interface Movable {
+  readonly token: number;
+  readonly at: { x: number; y: number };
+  readonly to: { x: number; y: number };
+}
+
+interface BoardNow {
+  /** The throw of the view on screen. */
+  readonly seq: number;
+  readonly canRoll: boolean;
+  readonly throwing: boolean;
+  readonly held: string;
+  readonly shown: number[][];
+  readonly movable: Movable[];
+  readonly side: number;
+  /** Maps a point of the flat board to the page. */
+  readonly page: (pt: { x: number; y: number }) => { x: number; y: number };
+}
+
+/** The board as the screen shows it, the table's view and whether the result is up: one look. */
+async function look(p: Page): Promise<{ board: BoardNow | null; view: JsonMap | null; over: boolean }> {
+  const raw = await p.evaluate(() => {
+    const el = document.querySelector('[data-testid="mench-board"]');
+    const box = el?.getBoundingClientRect();
+    return {
+      over: document.querySelector('[data-testid="mench-result"]') != null,
+      view: window.menchApp.state().view,
+      board:
+        el == null || box == null
+          ? null
+          : {
+              canRoll: el.getAttribute('data-can-roll'),
+              throwing: el.getAttribute('data-throwing'),
+              held: el.getAttribute('data-held') ?? '',
+              shown: el.getAttribute('data-shown') ?? '',
+              movable: el.getAttribute('data-movable') ?? '[]',
+              seq: Number(el.getAttribute('data-seq')),
+              side: Number(el.getAttribute('data-side')),
+              x: box.left,
+              y: box.top,
+            },
+    };
+  });
+  const a = raw.board;
+  if (a == null) return { board: null, view: raw.view, over: raw.over };
+  const d = a.side;
+  const left = a.x - tiltPoint(0, d, d)[0];
+  const top = a.y - tiltPoint(0, 0, d)[1];
+  return {
+    over: raw.over,
+    view: raw.view,
+    board: {
+      seq: a.seq,
+      canRoll: a.canRoll === 'yes',
+      throwing: a.throwing === 'yes',
+      held: a.held,
+      shown: a.shown.split('/').map((s) => s.split(',').map(Number)),
+      movable: JSON.parse(a.movable) as Movable[],
+      side: d,
+      page: (pt) => {
+        const [x, y] = tiltPoint(pt.x, pt.y, d);
+        return { x: x + left, y: y + top };
+      },
+    },
+  };
+}
+
+/** A quick upward drag across the board, or a tap on it. */
+async function roll(p: Page, b: BoardNow, tap: boolean): Promise<void> {
+  const at = b.page({ x: 0.5 * b.side, y: 0.62 * b.side });
+  await p.mouse.move(at.x, at.y);
+  await p.mouse.down();
+  if (!tap) {
+    await p.mouse.move(at.x + 8, at.y - 50);
+    await p.mouse.move(at.x + 16, at.y - 110);
+  }
+  await p.mouse.up();
+}
+
+/** Drags a token onto its square, or taps it. */
+async function move(p: Page, b: BoardNow, m: Movable, drag: boolean): Promise<void> {
+  const from = b.page(m.at);
+  await p.mouse.move(from.x, from.y);
+  await p.mouse.down();
+  if (drag) {
+    const to = b.page(m.to);
+    await p.mouse.move(from.x + (to.x - from.x) * 0.3, from.y + (to.y - from.y) * 0.3);
+    await p.mouse.move(to.x, to.y);
+  }
+  await p.mouse.up();
+}
+
+const ring = (seat: number, pos: number) => (10 * seat + pos) % 40;
+
+/** A token of `seat` (of two) that captures with the view's roll, and the other seat's token it takes. */
+function capturing(v: JsonMap, seat: number): { token: number; victim: number } | null {
+  const tokens = v.tokens as number[][];
+  const roll = v.roll as number;
+  const other = 1 - seat;
+  for (const j of v.movableTokens as number[]) {
+    const p = tokens[seat][j];
+    const to = p < 0 ? 0 : p + roll;
+    if (to > 39) continue;
+    const victim = tokens[other].findIndex((q) => q >= 0 && q <= 39 && ring(other, q) === ring(seat, to));
+    if (victim >= 0) return { token: j, victim };
+  }
+  return null;
+}
+
+/** Half-way through the walk of a roll (and so the flight of the token it takes), less a screenshot's lag. */
+const midFlightMs = (roll: number) => Math.min(900, Math.max(260, 180 * roll)) * 0.45 - 40;
+
+/**
+ * Shows the capturing move coming on the real time scale and catches the captured token in
+ * flight; false when the move took nobody after all.
+ */
+async function catchCapture(p: Page, seat: number, victim: number, roll: number, play: () => Promise<void>) {
+  await p.evaluate(() => window.menchApp.setTimeScale(1));
+  try {
+    await play();
+    const gone = await expect
+      .poll(async () => (await look(p)).board?.shown[1 - seat][victim], { interval: 10, timeout: 8000 })
+      .toBe(-1)
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!gone) return false;
+    await p.waitForTimeout(midFlightMs(roll));
+    await p.screenshot({ path: `${shots}/capture_en.png` });
+    return true;
+  } finally {
+    await p.evaluate(() => window.menchApp.setTimeScale(0.1));
+  }
+}
+
+/** The token to play: a capturing one, else the one furthest on. */
+function choose(v: JsonMap, movable: Movable[]): Movable {
+  const tokens = (v.tokens as number[][])[0];
+  const c = capturing(v, 0);
+  const byCapture = movable.find((m) => m.token === c?.token);
+  if (byCapture) return byCapture;
+  return [...movable].sort((a, b) => tokens[b.token] - tokens[a.token])[0];
+}
+
+describe('Mench played whole on the screen', () => {
+  it('takes one person and a hard bot from the lobby to the winner', { timeout: 240000 }, async () => {
+    const started = Date.now();
+    const { page: ann } = await suite.phone('ann', 'en');
+    await ann.evaluate(() => window.menchApp.create(2));
+    await ann.evaluate(() => window.menchApp.addBot('hard'));
+    await byId(ann, 'lobby-start').click();
+    await ann.waitForSelector('[data-testid="mench-screen"]', { timeout: 15000 });
+    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    let rolls = 0;
+    let moves = 0;
+    let persian = false;
+    let caught = false;
+    let watchedSeq = -1;
+    let lastSeq = -1;
+    let sentAt = 0;
+    const until = Date.now() + 200000;
+    for (;;) {
+      if (Date.now() > until) {
+        await ann.screenshot({ path: `${shots}/stuck.png` });
+        throw new Error(`stuck: ${JSON.stringify((await state(ann)).view)}`);
+      }
+      const { board: b, view: v, over } = await look(ann);
+      if (over) break;
+      // Act only once the screen shows the table's newest throw.
+      if (b == null || v == null || b.seq !== v.rollSeq) {
+        await ann.waitForTimeout(10);
+        continue;
+      }
+      if (b.canRoll) {
+        if (v.rollSeq === lastSeq && Date.now() - sentAt < 3500) {
+          await ann.waitForTimeout(10);
+          continue;
+        }
+        if (rolls === 6 && !persian) {
+          persian = true;
+          await ann.evaluate(() => window.menchApp.setLanguage('fa'));
+          await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
+          await expect
+            .poll(async () => (await byId(ann, 'mench-pod-1').textContent()) ?? '')
+            .toMatch(persianDigit);
+          // The bar names the viewer once the bot's last move has come to rest.
+          await expect.poll(async () => byId(ann, 'mench-board').getAttribute('data-turn')).toBe('0');
+          expect(await byId(ann, 'mench-turn-pill').textContent()).not.toBe('Swipe to roll');
+          await ann.screenshot({ path: `${shots}/bottom_bar_fa.png` });
+          await ann.evaluate(() => window.menchApp.setLanguage('en'));
+          await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('ltr');
+          continue;
+        }
+        lastSeq = v.rollSeq as number;
+        sentAt = Date.now();
+        await roll(ann, b, rolls % 5 === 4);
+        rolls++;
+        continue;
+      }
+      if (b.movable.length > 0 && b.held === '' && !b.throwing && v.awaitingMove === true) {
+        const m = choose(v, b.movable);
+        const c = capturing(v, 0);
+        const drag = moves % 2 === 0;
+        moves++;
+        if (!caught && c?.token === m.token)
+          caught = await catchCapture(ann, 0, c.victim, v.roll as number, () => move(ann, b, m, drag));
+        else await move(ann, b, m, drag);
+        continue;
+      }
+      // The bot may take one of the person's tokens: watch it at full length once.
+      const botTakes = v.turnSeat === 1 && v.awaitingMove === true ? capturing(v, 1) : null;
+      if (!caught && botTakes != null && v.rollSeq !== watchedSeq) {
+        watchedSeq = v.rollSeq as number;
+        caught = await catchCapture(ann, 1, botTakes.victim, v.roll as number, async () => undefined);
+        continue;
+      }
+      await ann.waitForTimeout(10);
+    }
+    // The winner's moment over the table passes first.
+    await ann.waitForTimeout(3000);
+    await ann.screenshot({ path: `${shots}/result_en.png` });
+    const end = (await state(ann)).view!;
+    const winner = end.winner as number;
+    expect((end.tokens as number[][])[winner]).toEqual([43, 43, 43, 43]);
+    expect(await byId(ann, 'mench-result').getAttribute('data-won')).toBe(winner === 0 ? 'yes' : 'no');
+    expect([persian, caught]).toEqual([true, true]);
+    console.log(
+      `mench match: ${rolls} rolls and ${moves} moves by the person, ${String(end.rollSeq)} rolls in all, ` +
+        `capture caught: ${caught}, ${Math.round((Date.now() - started) / 1000)} s`,
+    );
+    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+  });
+});
