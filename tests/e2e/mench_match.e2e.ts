@@ -202,12 +202,12 @@ describe('Mench played whole on the screen', () => {
           persian = true;
           await ann.evaluate(() => window.menchApp.setLanguage('fa'));
           await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-          await expect
-            .poll(async () => (await byId(ann, 'mench-pod-1').textContent()) ?? '')
-            .toMatch(persianDigit);
+          await expect.poll(async () => (await byId(ann, 'pod-1').textContent()) ?? '').toMatch(persianDigit);
           // The bar names the viewer once the bot's last move has come to rest.
           await expect.poll(async () => byId(ann, 'mench-board').getAttribute('data-turn')).toBe('0');
-          expect(await byId(ann, 'mench-turn-pill').textContent()).not.toBe('Swipe to roll');
+          expect(await byId(ann, 'mench-bottom-bar-pill').textContent()).not.toBe('Swipe to roll');
+          // The pill's colour follows in 300 ms.
+          await ann.waitForTimeout(400);
           await ann.screenshot({ path: `${shots}/bottom_bar_fa.png` });
           await ann.evaluate(() => window.menchApp.setLanguage('en'));
           await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('ltr');

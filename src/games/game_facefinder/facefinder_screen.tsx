@@ -18,7 +18,7 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { seatUser, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
+import { mySeatAt, seatUser, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import {
@@ -42,18 +42,12 @@ import {
 import { MatchOver, RoundOver } from './widgets/ff_results';
 
 /** The viewer's seat at the table, or null. */
-function seatOfMe(services: TableServices): number | null {
-  const table = services.tables.myTable;
-  const me = services.auth.me;
-  return table == null || me == null ? null : table.seatOf(me.id);
-}
-
 function useController(services: TableServices): FaceFinderScreenController {
   const [ctl] = useState(
     () =>
       new FaceFinderScreenController({
         tables: services.tables,
-        seat: () => seatOfMe(services),
+        seat: () => mySeatAt(services),
         opponentIsPerson: (seat) => {
           const user = seatUser(services.tables.myTable, seat);
           return user != null && !user.isBot;

@@ -39,7 +39,7 @@ import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
+import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import {
@@ -52,7 +52,7 @@ import { MarPeleScreenController } from './marpele_screen_controller';
 import type { MarPeleView } from './model/marpele_view';
 import { MarPeleGeom, marPeleSquareSpot } from './widgets/board_geometry';
 import { paintFx } from './widgets/fx';
-import { MarPeleBottomBar, MarPeleSwipeBanner, swipeBannerKeyframes } from './widgets/hud';
+import { MarPeleBottomBar, MarPeleSwipeBanner } from './widgets/hud';
 import { marPeleLadderLine, marPeleLadders, paintLadders } from './widgets/ladders';
 import { MarPeleArt } from './widgets/marpele_art';
 import { MarPeleMatchOverlay } from './widgets/result_overlay';
@@ -65,20 +65,12 @@ const GOLD_LIGHT = '#F0D67A';
 /** A press that moves less than this is a tap. */
 const TAP_PX = 10;
 
-function seatOfMe(services: TableServices): number | null {
-  const table = services.tables.myTable;
-  const me = services.auth.me;
-  if (table == null || me == null) return null;
-  const s = table.seatOf(me.id);
-  return s == null || s < 0 ? null : s;
-}
-
 function useController(services: TableServices): MarPeleScreenController {
   const [ctl] = useState(
     () =>
       new MarPeleScreenController({
         tables: services.tables,
-        seat: () => seatOfMe(services),
+        seat: () => mySeatAt(services),
         guard: (send) => sendGuarded(services, send),
         sounds: MarPeleSounds.instance,
       }),
@@ -311,7 +303,6 @@ export function MarPeleScreen() {
     });
   return seat.leaveGuard(
     <GameBackdrop look={GameLook.of('marpele')}>
-      <style>{swipeBannerKeyframes}</style>
       <div
         data-testid="marpele-screen"
         data-seat={mySeat ?? -1}

@@ -83,7 +83,7 @@ async function show(view: JsonMap): Promise<void> {
 
 const board = () => screen.getByTestId('mench-board');
 const sentActions = () => rig.sent('game:action').map((p) => p.action);
-const barText = () => screen.getByTestId('mench-turn-pill').textContent;
+const barText = () => screen.getByTestId('mench-bottom-bar-pill').textContent;
 
 /** A point of the flat board square where the page draws it (the board's bounds at the origin). */
 function client(x: number, y: number): { clientX: number; clientY: number } {
@@ -153,8 +153,8 @@ describe('the Mench screen', () => {
     expect(board().getAttribute('data-shown')).toBe('43,5,-1,-1/43,43,12,-1');
     expect(board().getAttribute('data-throwing')).toBe('no');
     expect(screen.queryByTestId('thrown-dice')).not.toBeNull();
-    expect(screen.getByTestId('mench-pod-1').textContent).toContain('2/4');
-    expect(screen.queryByTestId('mench-pod-0')).toBeNull();
+    expect(screen.getByTestId('pod-1').textContent).toContain('2/4');
+    expect(screen.queryByTestId('pod-0')).toBeNull();
     expect(barText()).toBe('Swipe to roll');
   });
 

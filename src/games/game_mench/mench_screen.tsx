@@ -9,7 +9,6 @@ import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
@@ -24,18 +23,13 @@ import {
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
-import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { seatUser, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
+import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { TableSeatPod } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
-import {
-  useStrings,
-  useTableServices,
-  type TableServices,
-} from '../../orv_game_sdk/widgets/table/table_services';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { MenchScreenController, menchPawnObstacles } from './mench_screen_controller';
 import type { MenchView } from './model/mench_view';
 import { BoardGeom } from './widgets/board_geom';
@@ -56,20 +50,12 @@ const GOLD = '#F0D67A';
 const TAP_PX = 10;
 const NO_BUMPS: readonly (readonly Point[])[] = [];
 
-function seatOfMe(services: TableServices): number | null {
-  const table = services.tables.myTable;
-  const me = services.auth.me;
-  if (table == null || me == null) return null;
-  const s = table.seatOf(me.id);
-  return s == null || s < 0 ? null : s;
-}
-
 function useController(services: TableServices): MenchScreenController | null {
   const [ctl, setCtl] = useState<MenchScreenController | null>(null);
   useEffect(() => {
     const c = new MenchScreenController({
       tables: services.tables,
-      seat: () => seatOfMe(services),
+      seat: () => mySeatAt(services),
       guard: (send) => sendGuarded(services, send),
     });
     setCtl(c);
@@ -252,22 +238,17 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
 }
 
 export function MenchScreen() {
-  const services = useTableServices();
-  const seat = useSeatActions();
-  const strings = useStrings();
-  const tables = useListenable(services.tables);
-  const voice = useListenable(services.voice);
-  useListenable(services.auth);
+  const screen = useTableScreen();
+  const { services, strings, tables, media, myId } = screen;
   const ctl = useController(services);
   const view = ctl?.sync() ?? null;
   const mySeat = ctl?.seat ?? null;
-  const title = GameNameStrings.of(strings).mench;
   const ready = view != null && mySeat != null;
   useEffect(() => {
     if (ready) precacheMenchArt(mySeat);
   }, [ready, mySeat]);
   if (ctl == null || view == null || mySeat == null)
-    return seat.leaveGuard(<WaitingScaffold title={title} strings={strings} testId="mench-waiting-page" />);
+    return screen.waiting(GameNameStrings.of(strings).mench, 'mench-waiting-page');
 
   const table = tables.myTable;
   const nameAt = (s: number) => tableSeatName(s, mySeat, table, strings);
@@ -275,33 +256,23 @@ export function MenchScreen() {
   const turnSeat = ctl.turnSeat(view);
   const swipeText = BackgammonStrings.of(strings).swipeToRoll;
   const barText = menchBarText({ strings, view, mySeat, mayRoll, turnSeat, turnName: nameAt(turnSeat) });
-  const media = new TableMedia(voice);
-  const myMedia = services.auth.me != null ? media.self(services.auth.me.id) : null;
+  const myMedia = myId !== '' ? media.self(myId) : null;
   const pods = Array.from({ length: view.seatCount }, (_, s) => s)
     .filter((s) => s !== mySeat)
-    .map((s) => {
-      const user = seatUser(table, s);
-      return (
-        <div key={s} data-testid={`mench-pod-${s}`}>
-          <OpponentPod
-            name={nameAt(s)}
-            user={user}
-            color={seatAccent(s)}
-            isTurn={s === turnSeat}
-            isBot={user?.id.startsWith('bot-') ?? false}
-            media={media.seat(table, s)}
-            badge={
-              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
-                {`${strings.digits(view.homeCount(s))}/${strings.digits(4)}`}
-              </span>
-            }
-            sheetOnLongPress={user != null}
-            onSeatSheet={(u) => seat.showManageSheet(u)}
-          />
-        </div>
-      );
-    });
-  return seat.leaveGuard(
+    .map((s) => (
+      <TableSeatPod
+        key={s}
+        place={{ seat: s, table, media, fxKey: undefined, shownTurn: turnSeat, onManage: screen.onManage }}
+        name={nameAt(s)}
+        badge={
+          <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
+            {`${strings.digits(view.homeCount(s))}/${strings.digits(4)}`}
+          </span>
+        }
+      />
+    ));
+  const voice = services.voice;
+  return screen.guard(
     <GameBackdrop look={GameLook.of('mench')}>
       <div
         data-testid="mench-screen"
@@ -309,7 +280,7 @@ export function MenchScreen() {
         style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
       >
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <MenchTopBar strings={strings} onLeave={seat.leaveToHome} />
+          <MenchTopBar strings={strings} onLeave={screen.seat.leaveToHome} />
           <PodStrip pods={pods} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <MenchTiltedBoard>
@@ -325,21 +296,15 @@ export function MenchScreen() {
                 />
               )}
             </MenchTiltedBoard>
-            {view.winner != null && (
-              <MatchOverStage
-                accent={GOLD}
-                strings={strings}
-                playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
-                resultsBuilder={(dismiss) => (
-                  <MenchWinnerOverlay
-                    strings={strings}
-                    won={view.winner === mySeat}
-                    onSeeEveryone={dismiss}
-                    onHome={() => void seat.leaveToHome()}
-                  />
-                )}
-              />
-            )}
+            {view.winner != null &&
+              screen.matchOver(GOLD, (dismiss, home) => (
+                <MenchWinnerOverlay
+                  strings={strings}
+                  won={view.winner === mySeat}
+                  onSeeEveryone={dismiss}
+                  onHome={home}
+                />
+              ))}
             {voice instanceof VoiceState && (
               <div style={{ position: 'absolute', left: 8, top: 4 }}>
                 <MediaToggles voice={voice} strings={strings} heroPrefix="mench" inline={false} />

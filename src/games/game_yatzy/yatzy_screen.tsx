@@ -22,6 +22,7 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { mySeatAt } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import {
@@ -57,19 +58,13 @@ export function yatzySeatName(
 }
 
 /** The viewer's seat at the table, or null. */
-function seatOfMe(services: TableServices): number | null {
-  const table = services.tables.myTable;
-  const me = services.auth.me;
-  return table == null || me == null ? null : table.seatOf(me.id);
-}
-
 /** The screen's controller, made once the screen is mounted and disposed with it. */
 function useController(services: TableServices): YatzyScreenController {
   const [ctl] = useState(
     () =>
       new YatzyScreenController({
         tables: services.tables,
-        seat: () => seatOfMe(services),
+        seat: () => mySeatAt(services),
         guard: (send) => sendGuarded(services, send),
       }),
   );
@@ -92,7 +87,7 @@ export function YatzyScreen() {
   const prefs = useListenable(YatzyPrefs.instance);
   const ctl = useController(services);
   const table = tables.myTable;
-  const mySeatAtTable = seatOfMe(services);
+  const mySeatAtTable = mySeatAt(services);
   const shown = ctl.view;
   const me = shown == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => yatzySeatName(s, table, strings, me);

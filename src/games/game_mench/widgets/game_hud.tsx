@@ -2,8 +2,7 @@
 // glow round the yard of the seat on turn, the swipe-to-roll banner, the winner overlay and the
 // tilted board with this game's blue edge. None keeps state; the glow and the banner move with
 // the screen's pulse, repainting (or rescaling) only themselves on each of its frames.
-import { useCallback, useEffect, useRef, type ReactNode } from 'react';
-import SwipeUpIcon from '@mui/icons-material/SwipeUp';
+import { useCallback, type ReactNode } from 'react';
 import type { Animation } from '../../../toolkit/animation';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -13,15 +12,15 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MenchStrings } from '../../../orv_core/l10n/strings/mench';
 import { GameSettingsButton } from '../../../orv_game_sdk/widgets/game_settings';
 import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons';
+import { SwipeBanner, TurnPillBar } from '../../../orv_game_sdk/widgets/race_bars';
 import { TiltedBoard } from '../../../orv_game_sdk/widgets/tilted_board';
+import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { MenchView } from '../model/mench_view';
 import type { BoardGeom, BoardPoint } from './board_geom';
-import { withAlpha } from './mench_art';
 
-const GOLD = '#F0D67A';
 const EDGE = { top: 0xff2a3354, bottom: 0xff111629, shadow: '0 6px 14px rgba(0,0,0,0.4)' };
 
 export function MenchTopBar({ strings, onLeave }: { strings: Strings; onLeave: () => Promise<void> }) {
@@ -70,50 +69,9 @@ export function menchBarText({ strings, view, mySeat, mayRoll, turnSeat, turnNam
   return g.yourTurn;
 }
 
-/** The bar's pill: fill, border and glow follow a new colour over 300 ms, the text at once. */
-function TurnPill({ text, color }: { text: string; color: string }) {
-  return (
-    <div
-      data-testid="mench-turn-pill"
-      style={{
-        minWidth: 0,
-        padding: '8px 16px',
-        borderRadius: 22,
-        background: color,
-        border: '1.5px solid rgba(255,255,255,0.7)',
-        boxShadow: `0 0 12px ${withAlpha(color, 0.6)}`,
-        transition: 'background-color 300ms, box-shadow 300ms, border-color 300ms',
-        color: '#FFFFFF',
-        fontSize: 15,
-        fontWeight: 800,
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </div>
-  );
-}
-
+/** The bar under the board: whose turn it is, in the colour of that seat. */
 export function MenchBottomBar({ text, color, ring }: { text: string; color: string; ring?: ReactNode }) {
-  return (
-    <div
-      data-testid="mench-bottom-bar"
-      style={{
-        display: 'flex',
-        justifyContent: 'center',
-        alignItems: 'center',
-        padding: '10px 16px',
-      }}
-    >
-      {ring != null && (
-        <>
-          {ring}
-          <div style={{ width: 12, flex: 'none' }} />
-        </>
-      )}
-      <TurnPill text={text} color={color} />
-    </div>
-  );
+  return <TurnPillBar text={text} color={color} ring={ring} testId="mench-bottom-bar" />;
 }
 
 /** The pulsing outline round the yard at `corner` (relative to the viewer). */
@@ -137,7 +95,7 @@ export function MenchTurnGlow({
       const s = 0.5 + 0.5 * Math.sin(2 * Math.PI * pulse.value);
       ctx.strokeStyle = color;
       ctx.lineWidth = c * (0.08 + 0.04 * s);
-      ctx.shadowColor = withAlpha(color, 0.35 + 0.35 * s);
+      ctx.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
       ctx.shadowBlur = c * (0.4 + 0.3 * s);
       ctx.beginPath();
       ctx.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
@@ -163,52 +121,7 @@ export function MenchTurnGlow({
 
 /** "Swipe to roll" centred on a board point, breathing with the pulse. */
 export function MenchSwipeBanner({ at, text, pulse }: { at: BoardPoint; text: string; pulse: Animation }) {
-  const pill = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    const paint = () => {
-      if (pill.current)
-        pill.current.style.transform = `scale(${1 + 0.04 * Math.sin(2 * Math.PI * pulse.value)})`;
-    };
-    paint();
-    pulse.addListener(paint);
-    return () => pulse.removeListener(paint);
-  }, [pulse]);
-  return (
-    <div
-      data-testid="mench-swipe-banner"
-      style={{
-        position: 'absolute',
-        left: at.x - 150,
-        top: at.y - 30,
-        width: 300,
-        height: 60,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        pointerEvents: 'none',
-      }}
-    >
-      <div
-        ref={pill}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          padding: '8px 16px',
-          borderRadius: 24,
-          background: 'rgba(0,0,0,0.62)',
-          border: `2px solid ${GOLD}`,
-          color: GOLD,
-          fontSize: 16,
-          fontWeight: 800,
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <SwipeUpIcon style={{ fontSize: 22, color: GOLD }} />
-        <span style={{ width: 8 }} />
-        {text}
-      </div>
-    </div>
-  );
+  return <SwipeBanner x={at.x} y={at.y} text={text} pulse={pulse} testId="mench-swipe-banner" />;
 }
 
 /** The match's end over the board: won or lost, and the way on. */
@@ -234,6 +147,8 @@ export function MenchWinnerOverlay({
           data-won={won ? 'yes' : 'no'}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF' }}
         >
+          {/* Room for the outcome's face over the card's top edge. */}
+          <div style={{ height: 22 }} />
           <div style={{ fontSize: 20, fontWeight: 700 }}>{won ? g.youWon : g.youLost}</div>
           <div style={{ height: 16 }} />
           <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />

@@ -12,6 +12,7 @@ import { useListenable } from '../../../toolkit/change_notifier';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { PaintBox } from '../../../toolkit/painter';
 import { seatAccent } from '../../../orv_core/theme/colors';
+import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
 import {
   BoardGeom,
   menchPawnRect,
@@ -190,22 +191,16 @@ export function paintSquareRing(
   ctx.save();
   ctx.beginPath();
   ctx.arc(cx, cy, Math.max(0, r - 1.25), 0, 2 * Math.PI);
-  ctx.shadowColor = withAlpha(color, 0.35 + 0.35 * s);
+  ctx.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
   ctx.shadowBlur = 10;
   if (filled) {
-    ctx.fillStyle = withAlpha(color, 0.28 + 0.14 * s);
+    ctx.fillStyle = cssAlpha(color, 0.28 + 0.14 * s);
     ctx.fill();
   }
-  ctx.strokeStyle = withAlpha(color, 0.55 + 0.45 * s);
+  ctx.strokeStyle = cssAlpha(color, 0.55 + 0.45 * s);
   ctx.lineWidth = 2.5;
   ctx.stroke();
   ctx.restore();
-}
-
-/** "#RRGGBB" at an opacity. */
-export function withAlpha(color: string, alpha: number): string {
-  const a = Math.round(Math.min(1, Math.max(0, alpha)) * 255);
-  return `${color.slice(0, 7)}${a.toString(16).padStart(2, '0')}`;
 }
 
 const GLOW = 14;

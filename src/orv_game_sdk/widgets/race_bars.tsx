@@ -1,0 +1,130 @@
+// The bars of the dice-race boards (snakes and ladders, Mench): the turn bar under the board, a
+// pill in the colour of the seat on turn, and the "Swipe to roll" banner over the board.
+//
+//   <TurnPillBar text="Swipe to roll" color={seatAccent(turn)} ring={selfVideo} testId="mench-bottom-bar" />
+//   <SwipeBanner x={cx} y={cy} text="Swipe to roll" pulse={screenPulse} testId="mench-swipe-banner" />
+import { useEffect, useRef, type ReactNode } from 'react';
+import SwipeUpIcon from '@mui/icons-material/SwipeUp';
+import type { Animation } from '../../toolkit/animation';
+import { cssAlpha } from './table/social_controls';
+
+const GOLD = '#F0D67A';
+
+/**
+ * A centred row: the viewer's own video ring (when given) and 12 px, then the text in a pill of
+ * `color` with a white rim and a glow of its colour; a new colour fades in over 300 ms.
+ */
+export function TurnPillBar({
+  text,
+  color,
+  ring,
+  testId,
+}: {
+  text: string;
+  color: string;
+  ring?: ReactNode;
+  testId: string;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', padding: '10px 16px' }}
+    >
+      {ring != null && (
+        <>
+          {ring}
+          <div style={{ width: 12, flex: 'none' }} />
+        </>
+      )}
+      <div
+        data-testid={`${testId}-pill`}
+        style={{
+          minWidth: 0,
+          padding: '8px 16px',
+          borderRadius: 22,
+          background: color,
+          border: '1.5px solid rgba(255,255,255,0.7)',
+          boxShadow: `0 0 12px ${cssAlpha(color, 0.6)}`,
+          transition: 'background-color 300ms, box-shadow 300ms, border-color 300ms',
+          color: '#FFFFFF',
+          fontSize: 15,
+          fontWeight: 800,
+          textAlign: 'center',
+        }}
+      >
+        {text}
+      </div>
+    </div>
+  );
+}
+
+const KEYFRAMES =
+  '@keyframes swipe-banner { 0%, 100% { transform: scale(1); } 50% { transform: scale(1.04); } }';
+
+/**
+ * The gold "Swipe to roll" pill in a 300 × 60 box centred on (x, y), taking no touches. It breathes
+ * by 4 % with `pulse` (so it stops when the pulse stops), or once every 1.6 s without one.
+ */
+export function SwipeBanner({
+  x,
+  y,
+  text,
+  pulse,
+  testId,
+}: {
+  x: number;
+  y: number;
+  text: string;
+  pulse?: Animation;
+  testId: string;
+}) {
+  const pill = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (pulse == null) return;
+    const paint = () => {
+      if (pill.current)
+        pill.current.style.transform = `scale(${1 + 0.04 * Math.sin(2 * Math.PI * pulse.value)})`;
+    };
+    paint();
+    pulse.addListener(paint);
+    return () => pulse.removeListener(paint);
+  }, [pulse]);
+  return (
+    <div
+      data-testid={testId}
+      style={{
+        position: 'absolute',
+        left: x - 150,
+        top: y - 30,
+        width: 300,
+        height: 60,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      {pulse == null && <style>{KEYFRAMES}</style>}
+      <div
+        ref={pill}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          padding: '8px 16px',
+          borderRadius: 24,
+          background: 'rgba(0,0,0,0.62)',
+          border: `2px solid ${GOLD}`,
+          color: GOLD,
+          fontSize: 16,
+          fontWeight: 800,
+          whiteSpace: 'nowrap',
+          animation: pulse == null ? 'swipe-banner 1.6s ease-in-out infinite' : undefined,
+        }}
+      >
+        <SwipeUpIcon style={{ fontSize: 22, color: GOLD }} />
+        <span style={{ width: 8, flex: 'none' }} />
+        {text}
+      </div>
+    </div>
+  );
+}
