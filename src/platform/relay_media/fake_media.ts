@@ -36,6 +36,17 @@ type Desc = { type: RTCSdpType; sdp: string };
  * A peer connection whose descriptions list the kinds it sends: applying the other side's
  * description brings its tracks in (ontrack) and takes away those it no longer sends.
  */
+/** A sender: its kind is fixed when it is made; its track comes and goes without a negotiation. */
+export class FakeSender {
+  readonly kind: 'audio' | 'video';
+  constructor(public track: FakeTrack | null) {
+    this.kind = track!.kind;
+  }
+  async replaceTrack(track: MediaStreamTrack | null): Promise<void> {
+    this.track = track as unknown as FakeTrack | null;
+  }
+}
+
 export class FakeMediaPc implements MediaConnectionLike {
   signalingState: RTCSignalingState = 'stable';
   connectionState: RTCPeerConnectionState = 'new';
@@ -45,7 +56,11 @@ export class FakeMediaPc implements MediaConnectionLike {
   onicecandidate: ((ev: { candidate: RTCIceCandidate | null }) => void) | null = null;
   onconnectionstatechange: ((ev: Event) => void) | null = null;
   ontrack: ((ev: { track: MediaStreamTrack; streams: readonly MediaStream[] }) => void) | null = null;
-  readonly senders: { track: FakeTrack }[] = [];
+  readonly senders: FakeSender[] = [];
+  /** Every sender made: a connection gets one per kind it sends. */
+  get senderCount(): number {
+    return this.senders.length;
+  }
   readonly incoming = new Map<string, FakeTrack>();
   private readonly _stream = new FakeStream([]);
   closed = false;
@@ -53,20 +68,16 @@ export class FakeMediaPc implements MediaConnectionLike {
 
   constructor(readonly config: RTCConfiguration) {}
 
+  /** The kinds this connection sends media of now (a sender without a track sends none). */
   get sentKinds(): string[] {
-    return this.senders.map((s) => s.track.kind).sort();
+    return this.senders.flatMap((s) => (s.track === null ? [] : [s.track.kind])).sort();
   }
 
-  addTrack(track: MediaStreamTrack): object {
-    const s = { track: track as unknown as FakeTrack };
+  addTrack(track: MediaStreamTrack): FakeSender {
+    const s = new FakeSender(track as unknown as FakeTrack);
     this.senders.push(s);
     this._need();
     return s;
-  }
-
-  removeTrack(sender: object): void {
-    this.senders.splice(this.senders.indexOf(sender as { track: FakeTrack }), 1);
-    this._need();
   }
 
   private _need(): void {
@@ -80,7 +91,7 @@ export class FakeMediaPc implements MediaConnectionLike {
 
   async setLocalDescription(): Promise<void> {
     await Promise.resolve();
-    const sdp = JSON.stringify(this.sentKinds);
+    const sdp = JSON.stringify(this.senders.map((s) => s.kind).sort());
     if (this.signalingState === 'have-remote-offer') {
       this.localDescription = { type: 'answer', sdp };
       this._stable();

@@ -16,10 +16,10 @@ import type { MediaKinds, SignalMessage } from './signal';
 import { SpeakingMeter, analyserLevel } from './speaking';
 export { relayMediaSupported } from './support';
 import { TrackSenders } from './track_senders';
-import type { SendingConnection } from './track_senders';
+import type { SenderLike, SendingConnection } from './track_senders';
 
 /** What the media use of a browser's RTCPeerConnection. */
-export interface MediaConnectionLike extends PeerConnectionLike, SendingConnection<object> {
+export interface MediaConnectionLike extends PeerConnectionLike, SendingConnection<SenderLike> {
   ontrack: ((ev: { track: MediaStreamTrack; streams: readonly MediaStream[] }) => void) | null;
 }
 
@@ -101,7 +101,7 @@ export class RelayMedia {
   private _mesh: PeerMesh<MediaConnectionLike> | null = null;
   private _local = '';
   private _config: RTCConfiguration = {};
-  private readonly _senders = new TrackSenders<object>(() => this._stream());
+  private readonly _senders = new TrackSenders<SenderLike>(() => this._stream());
   private _localStream: MediaStream | null = null;
   private readonly _own = new Map<TrackKind, RelayPublication>();
   private readonly _remote = new Map<string, Remote>();

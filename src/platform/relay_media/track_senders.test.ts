@@ -3,7 +3,10 @@ import { TrackSenders } from './track_senders';
 import type { SendingConnection } from './track_senders';
 
 class FakeSender {
-  constructor(readonly track: MediaStreamTrack) {}
+  constructor(public track: MediaStreamTrack | null) {}
+  async replaceTrack(track: MediaStreamTrack | null): Promise<void> {
+    this.track = track;
+  }
 }
 
 class FakeConnection implements SendingConnection<FakeSender> {
@@ -13,11 +16,9 @@ class FakeConnection implements SendingConnection<FakeSender> {
     this.senders.push(s);
     return s;
   }
-  removeTrack(sender: FakeSender): void {
-    this.senders.splice(this.senders.indexOf(sender), 1);
-  }
+  /** The kinds the connection sends media of (a sender without a track sends none). */
   get kinds(): string[] {
-    return this.senders.map((s) => s.track.kind).sort();
+    return this.senders.flatMap((s) => (s.track === null ? [] : [s.track.kind])).sort();
   }
 }
 
@@ -62,8 +63,15 @@ describe('track senders', () => {
     expect(ann.senders[0]).toBe(first);
     senders.setTrack('video', null);
     expect(ann.kinds).toEqual(['audio']);
+    // the camera back on reuses its sender: the connection keeps one sender per kind
+    for (let i = 0; i < 5; i++) {
+      senders.setTrack('video', track('video'));
+      senders.setTrack('video', null);
+    }
+    senders.setTrack('video', track('video'));
+    expect([ann.senders.length, ann.kinds]).toEqual([2, ['audio', 'video']]);
     senders.removePeer('ann');
     senders.setTrack('audio', null);
-    expect(ann.kinds).toEqual(['audio']);
+    expect(ann.kinds).toEqual(['audio', 'video']);
   });
 });

@@ -1,20 +1,25 @@
 // Which of the own tracks go to which peer connection: every track to every allowed peer that
 // wants it, none to a peer that is not allowed (the sender keeps a track from those it may not
 // reach, as a media server keeps a track from those without the subscription permission).
+// Each peer gets one sender per kind, made when it is first sent something; after that the
+// track is swapped in and out of it (a sender without a track sends no media), so turning the
+// microphone on and off many times does not grow the connection's negotiation.
 import type { TrackKind } from '../room_client';
 
-/** An RTCRtpSender, as far as this is concerned: only handed back to `removeTrack`. */
-export type SenderLike = object;
+/** An RTCRtpSender, as far as this is concerned. */
+export interface SenderLike {
+  replaceTrack(track: MediaStreamTrack | null): Promise<void>;
+}
 
 /** What this uses of an RTCPeerConnection. */
 export interface SendingConnection<S extends SenderLike = SenderLike> {
   addTrack(track: MediaStreamTrack, ...streams: MediaStream[]): S;
-  removeTrack(sender: S): void;
 }
 
 interface Peer<S extends SenderLike> {
   pc: SendingConnection<S>;
-  senders: Map<TrackKind, { sender: S; track: MediaStreamTrack }>;
+  /** The peer's sender of each kind, and the track it now sends (null: nothing). */
+  senders: Map<TrackKind, { sender: S; track: MediaStreamTrack | null }>;
   /** The kinds the peer asked not to receive (an unsubscribed publication). */
   unwanted: Set<TrackKind>;
 }
@@ -81,16 +86,17 @@ export class TrackSenders<S extends SenderLike = SenderLike> {
     for (const kind of ['audio', 'video'] as const) {
       const want = allowed && !peer.unwanted.has(kind) ? (this._tracks.get(kind) ?? null) : null;
       const had = peer.senders.get(kind);
-      if (had !== undefined && had.track === want) continue;
-      if (had !== undefined) {
-        peer.senders.delete(kind);
-        peer.pc.removeTrack(had.sender);
-      }
-      if (want !== null) {
+      if (had === undefined) {
+        if (want === null) continue;
         const stream = this._stream();
         const sender = stream === null ? peer.pc.addTrack(want) : peer.pc.addTrack(want, stream);
         peer.senders.set(kind, { sender, track: want });
+        continue;
       }
+      if (had.track === want) continue;
+      had.track = want;
+      // a closed connection refuses; there is nothing left to send to
+      had.sender.replaceTrack(want).catch(() => undefined);
     }
   }
 }
