@@ -9,13 +9,14 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { candidatesFor, rankedQuestions } from '../../src/games/game_facefinder/engine/facefinder_bot';
 import { faces } from '../../src/games/game_facefinder/engine/facefinder_faces';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
 import type { FaceFinderAppState } from './facefinder_app_page';
+import { LastMove, matchGame } from './match_play';
 
 const shots = shotsDir('facefinder_match');
 const suite = gameMatchSuite({ page: 'facefinder_app_page.tsx', app: 'faceFinderApp' });
+const game = matchGame<FaceFinderAppState>('faceFinderApp', shots);
 
-const state = (p: Page): Promise<FaceFinderAppState> => p.evaluate(() => window.faceFinderApp.state());
 const byId = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`);
 const visible = async (p: Page, testId: string) => (await byId(p, testId).count()) > 0;
 
@@ -33,86 +34,73 @@ async function play(
   o: { lie?: () => boolean; onQuestion?: (n: number) => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { questions: 0, flips: 0, guesses: 0, rounds: 0 };
-  const until = Date.now() + 120_000;
   let flippedRound = 0;
   let lastRound = 0;
-  let sentAt = '';
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
-    }
-    const v = (await state(p)).view;
-    if (v != null && done(v)) return out;
-    if (v == null || (await byId(p, 'ff-screen').count()) === 0) {
-      await p.waitForTimeout(40);
-      continue;
-    }
-    const seat = v.seat as number;
-    const round = v.roundNumber as number;
-    const log = v.log as JsonMap[];
-    const moment = `${round}:${log.length}:${v.pending ? 'p' : ''}`;
-    if (v.phase === 'round-over') {
-      if (lastRound !== round) {
-        lastRound = round;
-        out.rounds++;
+  const sent = new LastMove();
+  await game.play(p, {
+    done: (s) => s.view != null && done(s.view),
+    timeoutMs: 120_000,
+    stuck: (s) => JSON.stringify(s.view),
+    act: async (v) => {
+      if ((await byId(p, 'ff-screen').count()) === 0) return;
+      const seat = v.seat as number;
+      const round = v.roundNumber as number;
+      const log = v.log as JsonMap[];
+      const moment = `${round}:${log.length}:${v.pending ? 'p' : ''}`;
+      if (v.phase === 'round-over') {
+        if (lastRound !== round) {
+          lastRound = round;
+          out.rounds++;
+        }
+        if (await visible(p, 'ff-continue')) await byId(p, 'ff-continue').click();
+        return 60;
       }
-      if (await visible(p, 'ff-continue')) await byId(p, 'ff-continue').click();
-      await p.waitForTimeout(60);
-      continue;
-    }
-    if (
-      v.phase !== 'playing' ||
-      moment === sentAt ||
-      (await byId(p, 'ff-screen').getAttribute('data-busy')) === 'true'
-    ) {
-      await p.waitForTimeout(30);
-      continue;
-    }
-    const pending = v.pending as JsonMap | undefined;
-    if (pending != null) {
-      if (pending.seat !== seat && (await visible(p, 'ff-answer-true'))) {
-        const truth = faces[v.secret as number].has(pending.trait as string);
-        const say = o.lie?.() ? !truth : truth;
-        await byId(p, `ff-answer-${say}`).click();
-        sentAt = moment;
+      if (
+        v.phase !== 'playing' ||
+        !sent.fresh(moment) ||
+        (await byId(p, 'ff-screen').getAttribute('data-busy')) === 'true'
+      )
+        return 30;
+      const pending = v.pending as JsonMap | undefined;
+      if (pending != null) {
+        if (pending.seat !== seat && (await visible(p, 'ff-answer-true'))) {
+          const truth = faces[v.secret as number].has(pending.trait as string);
+          const say = o.lie?.() ? !truth : truth;
+          await byId(p, `ff-answer-${say}`).click();
+          sent.made(moment);
+        }
+        return 30;
       }
-      await p.waitForTimeout(30);
-      continue;
-    }
-    if (flippedRound !== round) {
-      // one face turned by hand each round, before the first question
-      flippedRound = round;
-      const face = (seat * 7 + round) % 24;
-      await byId(p, `ff-tile-${face}`).click();
-      await expect.poll(async () => byId(p, `ff-tile-${face}`).getAttribute('data-down')).toBe('true');
-      out.flips++;
-    }
-    if (v.turn !== seat) {
-      await p.waitForTimeout(30);
-      continue;
-    }
-    const candidates = candidatesFor(log, seat);
-    if (candidates.length === 1) {
-      await byId(p, 'ff-guess').click();
-      const tile = byId(p, `ff-tile-${candidates[0]}`);
-      await expect.poll(() => tile.getAttribute('data-ring'), { timeout: 5000 }).toBe('cyan');
-      await tile.click();
-      await byId(p, 'ff-guess-confirm').click();
-      out.guesses++;
-    } else {
-      const trait = rankedQuestions(candidates, log, seat)[0];
-      const chip = byId(p, `ff-q-${trait}`);
-      if (await chip.isDisabled()) {
-        await p.waitForTimeout(30);
-        continue;
+      if (flippedRound !== round) {
+        // one face turned by hand each round, before the first question
+        flippedRound = round;
+        const face = (seat * 7 + round) % 24;
+        await byId(p, `ff-tile-${face}`).click();
+        await expect.poll(async () => byId(p, `ff-tile-${face}`).getAttribute('data-down')).toBe('true');
+        out.flips++;
       }
-      await o.onQuestion?.(out.questions);
-      await chip.click();
-      out.questions++;
-    }
-    sentAt = moment;
-  }
+      if (v.turn !== seat) return 30;
+      const candidates = candidatesFor(log, seat);
+      if (candidates.length === 1) {
+        await byId(p, 'ff-guess').click();
+        const tile = byId(p, `ff-tile-${candidates[0]}`);
+        await expect.poll(() => tile.getAttribute('data-ring'), { timeout: 5000 }).toBe('cyan');
+        await tile.click();
+        await byId(p, 'ff-guess-confirm').click();
+        out.guesses++;
+      } else {
+        const trait = rankedQuestions(candidates, log, seat)[0];
+        const chip = byId(p, `ff-q-${trait}`);
+        if (await chip.isDisabled()) return 30;
+        await o.onQuestion?.(out.questions);
+        await chip.click();
+        out.questions++;
+      }
+      sent.made(moment);
+      return 0;
+    },
+  });
+  return out;
 }
 
 describe('Face Finder played whole on the screen', () => {
@@ -121,37 +109,28 @@ describe('Face Finder played whole on the screen', () => {
     { timeout: 180_000 },
     async () => {
       const { page: ann } = await suite.phone('ann', 'en');
-      await ann.evaluate(() => window.faceFinderApp.create(3));
-      await ann.evaluate(() => window.faceFinderApp.addBot('hard'));
-      await byId(ann, 'lobby-start').click();
-      await ann.waitForSelector('[data-testid="ff-screen"]', { timeout: 15000 });
-      expect((await state(ann)).pages).toEqual(['/', 'board']);
+      await game.start(ann, { create: [3], bots: ['hard'], screen: '[data-testid="ff-screen"]' });
+      expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       const played = await play(ann, (v) => v.phase === 'match-over', {
         onQuestion: async (n) => {
           if (n !== 2) return;
           await ann.waitForTimeout(700);
-          await ann.screenshot({ path: `${shots}/board_en.png` });
+          await game.picture(ann, 'board_en');
           const down = await ann.locator('[data-testid^="ff-tile-"][data-down="true"]').count();
           expect(down).toBeGreaterThan(10);
-          await ann.evaluate(() => window.faceFinderApp.setLanguage('fa'));
-          await ann.waitForTimeout(500);
-          expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-          expect(await byId(ann, 'ff-round').textContent()).toMatch(persianDigit);
-          expect(await byId(ann, 'ff-pod-1').textContent()).toMatch(persianDigit);
-          await ann.screenshot({ path: `${shots}/board_fa.png` });
-          await ann.evaluate(() => window.faceFinderApp.setLanguage('en'));
-          await ann.waitForTimeout(200);
+          await game.inPersian(ann, 'board_fa', {
+            settleMs: 500,
+            digits: ['[data-testid="ff-round"]', '[data-testid="ff-pod-1"]'],
+          });
         },
       });
-      await ann.waitForSelector('[data-testid="ff-match-over"]', { timeout: 15000 });
-      await ann.waitForTimeout(2500);
-      await ann.screenshot({ path: `${shots}/result_en.png` });
-      const end = (await state(ann)).view!;
+      await game.result(ann, '[data-testid="ff-match-over"]', 'result_en', 2500);
+      const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.wins as number[]))).toBe(3);
       expect(played.guesses).toBeGreaterThan(0);
       expect(played.flips).toBeGreaterThanOrEqual(played.rounds);
       console.log(`facefinder match: ${JSON.stringify(played)}`);
-      await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(ann);
     },
   );
 
@@ -186,9 +165,9 @@ describe('Face Finder played whole on the screen', () => {
       }
       await expect.poll(() => byId(ann.page, 'ff-banner').textContent()).toMatch(/lied!/);
       await expect.poll(() => byId(bob.page, 'ff-banner').textContent()).toMatch(/دروغ گفتی/);
-      await ann.page.screenshot({ path: `${shots}/lie_en.png` });
-      await bob.page.screenshot({ path: `${shots}/lie_fa.png` });
-      const log = (await state(bob.page)).view!.log as JsonMap[];
+      await game.picture(ann.page, 'lie_en');
+      await game.picture(bob.page, 'lie_fa');
+      const log = (await game.state(bob.page)).view!.log as JsonMap[];
       expect(log.find((e) => e.lie === true)).toMatchObject({ seat: 0, voice: true });
     },
   );

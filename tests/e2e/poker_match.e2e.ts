@@ -5,19 +5,17 @@
 // test-results/poker_match/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../src/orv_core/models/json';
 import type { PokerAppState } from './poker_app_page';
 import { gameMatchSuite, shotsDir } from './app_session';
+import { matchGame, shown } from './match_play';
 
 const shots = shotsDir('poker_match');
 
 const suite = gameMatchSuite({ page: 'poker_app_page.tsx', app: 'pokerApp' });
+const game = matchGame<PokerAppState>('pokerApp', shots);
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
 const phone = async (name: string, lang = 'en'): Promise<Page> => (await suite.phone(name, lang)).page;
-
-const state = (p: Page): Promise<PokerAppState> => p.evaluate(() => window.pokerApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 interface Played {
   hands: number;
@@ -29,6 +27,7 @@ interface Played {
 /**
  * Plays this phone's part from the screen until `done`: on its turn it goes all-in before the flop
  * and later calls when there is a bet and goes all-in otherwise; it presses Continue after each hand.
+ * The first flop with chips in the pot is photographed as `shot`.
  */
 async function play(
   p: Page,
@@ -37,44 +36,34 @@ async function play(
   timeoutMs = 200000,
 ): Promise<Played> {
   const out: Played = { hands: 0, calls: 0, allIns: 0, flopShot: false };
-  const until = Date.now() + timeoutMs;
-  let pressedOn: unknown = null;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
-    }
-    const s = await state(p);
-    if (done(s)) return out;
-    const v = s.view as JsonMap | null;
-    if (v !== null && !out.flopShot && (v.board as string[]).length === 3 && (v.pot as number) > 0) {
-      await p.waitForTimeout(500);
-      await p.screenshot({ path: `${shots}/${shot}.png` });
-      out.flopShot = true;
-    }
-    if (v?.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
-      await p.locator('[data-testid="continue"]').click();
-      out.hands++;
-    } else if (
-      v !== null &&
-      v.turn === v.seat &&
-      pressedOn !== v &&
-      (await visible(p, '[data-testid="action-bar"][data-sent="false"]'))
-    ) {
-      pressedOn = v;
-      // Once the flop has been seen, all-in before the flop makes each hand a showdown or a fold
-      // at once; until then, and after the flop, it calls.
-      const shove = out.flopShot && v.phase === 'preflop' && (await visible(p, '[data-testid="act-all-in"]'));
-      if (!shove && (await visible(p, '[data-testid="act-call"]'))) {
-        await p.locator('[data-testid="act-call"]').click();
-        out.calls++;
-      } else {
-        await p.locator('[data-testid="act-all-in"]').click();
-        out.allIns++;
+  const taken = await game.play(p, {
+    done,
+    timeoutMs,
+    stuck: (s) => JSON.stringify(s.view),
+    moments: [
+      { name: shot, when: (v) => (v.board as string[]).length === 3 && (v.pot as number) > 0, settleMs: 500 },
+    ],
+    act: async (v, _, taken) => {
+      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
+        await p.locator('[data-testid="continue"]').click();
+        out.hands++;
+      } else if (v.turn === v.seat && (await shown(p, '[data-testid="action-bar"][data-sent="false"]'))) {
+        // Once the flop has been seen, all-in before the flop makes each hand a showdown or a fold
+        // at once; until then, and after the flop, it calls.
+        const shove =
+          taken.has(shot) && v.phase === 'preflop' && (await shown(p, '[data-testid="act-all-in"]'));
+        if (!shove && (await shown(p, '[data-testid="act-call"]'))) {
+          await p.locator('[data-testid="act-call"]').click();
+          out.calls++;
+        } else {
+          await p.locator('[data-testid="act-all-in"]').click();
+          out.allIns++;
+        }
       }
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  out.flopShot = taken.has(shot);
+  return out;
 }
 
 const matchOver = (s: PokerAppState) => s.view?.phase === 'match-over';
@@ -85,23 +74,18 @@ describe('poker played whole on the screen', () => {
     { timeout: 300000 },
     async () => {
       const page = await phone('ann');
-      await page.evaluate(() => window.pokerApp.create(2, 100));
-      await page.evaluate(() => window.pokerApp.addBot('normal'));
-      await page.locator('[data-testid="lobby-start"]').click();
-      await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      await game.start(page, { create: [2, 100], bots: ['normal'], screen: '[data-testid="poker-screen"]' });
       await page.waitForTimeout(800);
-      await page.screenshot({ path: `${shots}/first_view_en.png` });
+      await game.picture(page, 'first_view_en');
       const played = await play(page, matchOver, 'flop_and_pot_en');
-      await page.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
-      await page.waitForTimeout(800);
-      await page.screenshot({ path: `${shots}/match_over_en.png` });
+      await game.result(page, '[data-testid="match-result"]', 'match_over_en', 800);
 
-      const end = (await state(page)).view!;
+      const end = (await game.state(page)).view!;
       expect([...(end.scores as number[])].sort((a, b) => a - b)).toEqual([0, 200]);
       expect(end.matchWinner).toBe((end.scores as number[]).indexOf(200));
       expect(played.calls + played.allIns).toBeGreaterThan(0);
       expect(played.flopShot).toBe(true);
-      await expect.poll(async () => (await state(page)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(page);
     },
   );
 
@@ -110,26 +94,26 @@ describe('poker played whole on the screen', () => {
     { timeout: 200000 },
     async () => {
       const [ann, wes] = await Promise.all([phone('anna'), phone('wes', 'fa')]);
-      const tableId = await ann.evaluate(() => window.pokerApp.create(3, 100));
-      await ann.evaluate(() => window.pokerApp.addBot('normal'));
-      await ann.evaluate(() => window.pokerApp.addBot('easy'));
-      await ann.locator('[data-testid="lobby-start"]').click();
-      await ann.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      const tableId = await game.start(ann, {
+        create: [3, 100],
+        bots: ['normal', 'easy'],
+        screen: '[data-testid="poker-screen"]',
+      });
       await wes.evaluate((id) => window.pokerApp.watch(id), tableId);
       await wes.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
       await wes.waitForTimeout(800);
-      await wes.screenshot({ path: `${shots}/watcher_fa.png` });
+      await game.picture(wes, 'watcher_fa');
       expect(await wes.locator('[data-testid^="pod-"]').count()).toBe(3);
-      expect(await visible(wes, '[data-testid="hole-cards"]')).toBe(false);
-      expect(await visible(wes, '[data-testid="action-bar"]')).toBe(false);
+      expect(await shown(wes, '[data-testid="hole-cards"]')).toBe(false);
+      expect(await shown(wes, '[data-testid="action-bar"]')).toBe(false);
       const names = await wes.locator('[data-testid^="pod-"]').allTextContents();
       expect(names.some((n) => n.includes('تو'))).toBe(false);
-      expect((await state(wes)).view?.hole).toEqual([]);
+      expect((await game.state(wes)).view?.hole).toEqual([]);
       await play(ann, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_watched');
       await wes.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
-      expect(await visible(wes, '[data-testid="continue"]')).toBe(false);
+      expect(await shown(wes, '[data-testid="continue"]')).toBe(false);
       await wes.waitForTimeout(400);
-      await wes.screenshot({ path: `${shots}/watcher_result_fa.png` });
+      await game.picture(wes, 'watcher_result_fa');
     },
   );
 
@@ -142,28 +126,28 @@ describe('poker played whole on the screen', () => {
   async function goOut(lang: string): Promise<void> {
     const page = await phone(`olga${lang}`, lang);
     for (let attempt = 0; ; attempt++) {
-      await page.evaluate(() => window.pokerApp.create(3, 100));
-      await page.evaluate(() => window.pokerApp.addBot('normal'));
-      await page.evaluate(() => window.pokerApp.addBot('normal'));
-      await page.locator('[data-testid="lobby-start"]').click();
-      await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+      await game.start(page, {
+        create: [3, 100],
+        bots: ['normal', 'normal'],
+        screen: '[data-testid="poker-screen"]',
+      });
       await play(page, (s) => outNow(s) || matchOver(s), `out_flop_${lang}`);
       // The two bots left may finish the match before the person taps to watch: the overlay then
       // gives way to the match result, and the next table is tried.
-      if (outNow(await state(page)) && (await watchWhenOut(page, lang))) break;
+      if (outNow(await game.state(page)) && (await watchWhenOut(page, lang))) break;
       // all-in is a coin flip against a caller: a few tables may end with the person holding every chip
       expect(attempt).toBeLessThan(5);
       await page.locator('[data-testid="match-result"]').getByRole('button').last().click();
       await page.waitForTimeout(500);
     }
-    const from = JSON.stringify((await state(page)).view!.scores);
+    const from = JSON.stringify((await game.state(page)).view!.scores);
     await expect
-      .poll(async () => JSON.stringify((await state(page)).view?.scores), { timeout: 30000 })
+      .poll(async () => JSON.stringify((await game.state(page)).view?.scores), { timeout: 30000 })
       .not.toBe(from);
-    expect(await visible(page, '[data-testid="continue"]')).toBe(false);
-    expect(await visible(page, '[data-testid="action-bar"][data-sent="false"]')).toBe(false);
+    expect(await shown(page, '[data-testid="continue"]')).toBe(false);
+    expect(await shown(page, '[data-testid="action-bar"][data-sent="false"]')).toBe(false);
     await page.waitForTimeout(300);
-    await page.screenshot({ path: `${shots}/out_watching_${lang}.png` });
+    await game.picture(page, `out_watching_${lang}`);
   }
 
   /** Shows the out overlay and taps to watch; false when the match ended first. */
@@ -177,8 +161,8 @@ describe('poker played whole on the screen', () => {
     )
       return false;
     await page.waitForTimeout(900);
-    if (!(await visible(page, overlay))) return false;
-    await page.screenshot({ path: `${shots}/out_${lang}.png` });
+    if (!(await shown(page, overlay))) return false;
+    await game.picture(page, `out_${lang}`);
     if (
       !(await page
         .locator(`${overlay} button`)
@@ -200,18 +184,18 @@ describe('poker played whole on the screen', () => {
 
   it('shows a six-seat table in Persian through its first hand', { timeout: 200000 }, async () => {
     const page = await phone('bahar', 'fa');
-    await page.evaluate(() => window.pokerApp.create(6, 100));
-    for (const level of ['easy', 'normal', 'hard', 'normal', 'easy'] as const)
-      await page.evaluate((l) => window.pokerApp.addBot(l), level);
-    await page.locator('[data-testid="lobby-start"]').click();
-    await page.waitForSelector('[data-testid="poker-screen"]', { timeout: 15000 });
+    await game.start(page, {
+      create: [6, 100],
+      bots: ['easy', 'normal', 'hard', 'normal', 'easy'],
+      screen: '[data-testid="poker-screen"]',
+    });
     await page.waitForTimeout(800);
-    await page.screenshot({ path: `${shots}/six_seats_fa.png` });
+    await game.picture(page, 'six_seats_fa');
     await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_fa');
     // A person who lost every chip in that hand is told so over the result, which stays a while.
     await page.waitForSelector('[data-testid="hand-result"], [data-testid="out-result"]', { timeout: 15000 });
-    await page.screenshot({ path: `${shots}/hand_result_fa.png` });
-    if (!(await visible(page, '[data-testid="out-result"]')))
+    await game.picture(page, 'hand_result_fa');
+    if (!(await shown(page, '[data-testid="out-result"]')))
       expect(await page.locator('[data-testid="pot-line"]').count()).toBeGreaterThan(0);
   });
 });

@@ -10,16 +10,14 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { RummyBot } from '../../src/games/game_rummy/engine/rummy_bot';
 import { jokerHasPlace, layOff, Meld, swapJoker } from '../../src/games/game_rummy/engine/rummy_melds';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
+import { LastMove, matchGame, shown, tap } from './match_play';
 import type { RummyAppState } from './rummy_app_page';
 
 const shots = shotsDir('rummy_match');
 
 const suite = gameMatchSuite({ page: 'rummy_app_page.tsx', app: 'rummyApp' });
-
-const state = (p: Page): Promise<RummyAppState> => p.evaluate(() => window.rummyApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
-const tap = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`).click();
+const game = matchGame<RummyAppState>('rummyApp', shots);
 
 interface Played {
   draws: number;
@@ -97,43 +95,26 @@ async function play(
     hands: 0,
   };
   const bot = new RummyBot('hard', seededRandom(41));
-  const until = Date.now() + (o.timeoutMs ?? 240000);
-  let lastSeq = -1;
-  let lastAt = 0;
+  // A move made while the one before was still on its way is dropped: after a while, try again.
+  const last = new LastMove(1500);
   let lastHand = -1;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
-    }
-    const s = await state(p);
-    if (done(s)) return out;
-    const v = s.view as JsonMap | null;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    if (v.phase === 'hand-over' && (await visible(p, '[data-testid="rummy-continue"]'))) {
+  /** One look at the table: the bot's move made on the screen. */
+  const move = async (v: JsonMap): Promise<number | void> => {
+    if (v.phase === 'hand-over' && (await shown(p, '[data-testid="rummy-continue"]'))) {
       if (lastHand !== v.handNo) {
         lastHand = v.handNo as number;
         out.hands++;
       }
       await tap(p, 'rummy-continue');
-      await p.waitForTimeout(100);
-      continue;
+      return 100;
     }
     const seq = (v.lastPlay as JsonMap | undefined)?.seq as number | undefined;
-    // A move made while the one before was still on its way is dropped: after a while, try again.
-    const waited = seq === lastSeq && Date.now() - lastAt < 1500;
-    if (v.phase !== 'playing' || v.turn !== v.seat || waited) {
-      await p.waitForTimeout(40);
-      continue;
-    }
+    const waited = seq !== undefined && !last.fresh(String(seq));
+    if (v.phase !== 'playing' || v.turn !== v.seat || waited) return;
     const a = bot.decide(v, v.seat as number);
-    if (a === null) continue;
-    lastSeq = seq ?? -1;
-    lastAt = Date.now();
-    if (await visible(p, '[data-testid="rummy-staged"]')) await tap(p, 'rummy-clear');
+    if (a === null) return 0;
+    last.made(String(seq));
+    if (await shown(p, '[data-testid="rummy-staged"]')) await tap(p, 'rummy-clear');
     if (a.type === 'draw') {
       await tap(p, a.from === 'stock' ? 'rummy-stock' : 'rummy-pile');
       if (a.from === 'stock') out.draws++;
@@ -182,48 +163,47 @@ async function play(
       }
       out.discards++;
     }
-    await p.waitForTimeout(30);
-  }
+    return 30;
+  };
+  await game.play(p, {
+    done,
+    timeoutMs: o.timeoutMs ?? 240000,
+    stuck: (s) => JSON.stringify(s.view),
+    act: move,
+  });
+  return out;
 }
 
 describe('Rummy played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
-    await ann.evaluate(() => window.rummyApp.create(250));
-    for (const level of ['easy', 'normal', 'hard'] as const)
-      await ann.evaluate((l) => window.rummyApp.addBot(l), level);
-    await tap(ann, 'lobby-start');
-    await ann.waitForSelector('[data-testid="rummy-screen"]', { timeout: 15000 });
-    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    await game.start(ann, {
+      create: [250],
+      bots: ['easy', 'normal', 'hard'],
+      screen: '[data-testid="rummy-screen"]',
+    });
+    expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     let shown = false;
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       onStaged: async () => {
         if (shown) return;
         shown = true;
         await ann.waitForTimeout(300);
-        await ann.screenshot({ path: `${shots}/staged_en.png` });
-        await ann.evaluate(() => window.rummyApp.setLanguage('fa'));
-        await ann.waitForTimeout(300);
-        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-        expect(await ann.locator('[data-testid="rummy-open-progress"]').textContent()).toMatch(persianDigit);
-        await ann.screenshot({ path: `${shots}/staged_fa.png` });
-        await ann.evaluate(() => window.rummyApp.setLanguage('en'));
-        await ann.waitForTimeout(200);
+        await game.picture(ann, 'staged_en');
+        await game.inPersian(ann, 'staged_fa', { digits: ['[data-testid="rummy-open-progress"]'] });
       },
       onLayOff: async () => {
         await ann.waitForTimeout(400);
-        await ann.screenshot({ path: `${shots}/layoff_en.png` });
+        await game.picture(ann, 'layoff_en');
       },
     });
-    await ann.waitForSelector('[data-testid="rummy-match-result"]', { timeout: 15000 });
-    await ann.waitForTimeout(3000);
-    await ann.screenshot({ path: `${shots}/result_en.png` });
-    const end = await state(ann);
+    await game.result(ann, '[data-testid="rummy-match-result"]', 'result_en', 3000);
+    const end = await game.state(ann);
     expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(250);
     expect(played.draws + played.takes).toBeGreaterThanOrEqual(3);
     expect(played.discards).toBeGreaterThanOrEqual(2);
     expect(played.hands).toBeGreaterThanOrEqual(1);
     console.log(`rummy match: ${JSON.stringify(played)}`);
-    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann);
   });
 });

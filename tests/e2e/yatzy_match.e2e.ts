@@ -8,14 +8,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { scoreFor } from '../../src/games/game_yatzy/engine/yatzy_scoring';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { gameMatchSuite, shotsDir } from './app_session';
+import { LastMove, matchGame } from './match_play';
 import type { YatzyAppState } from './yatzy_app_page';
 
 const shots = shotsDir('yatzy_match');
 
 const suite = gameMatchSuite({ page: 'yatzy_app_page.tsx', app: 'yatzyApp' });
+const game = matchGame<YatzyAppState>('yatzyApp', shots);
 
-const state = (p: Page): Promise<YatzyAppState> => p.evaluate(() => window.yatzyApp.state());
 const byId = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`);
 const visible = async (p: Page, testId: string) => (await byId(p, testId).count()) > 0;
 
@@ -63,106 +64,74 @@ interface Played {
   games: number;
 }
 
+/** Plays the person's part from the screen to the match's end; `onWrite` before each box written. */
 async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<Played> {
   const out: Played = { rolls: 0, writes: 0, games: 0 };
-  const until = Date.now() + 240000;
-  let lastRoll = -1;
-  let rolledAt = 0;
+  // A swipe is tried again only when no roll came of it for a while.
+  const lastRoll = new LastMove(3000);
   let lastGame = 0;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify((await state(p)).view)}`);
-    }
-    const s = await state(p);
-    const v = s.view;
-    if (v?.phase === 'match-over') return out;
-    if (v == null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    if (v.phase === 'game-over') {
-      if (lastGame !== v.gameNumber) {
-        lastGame = v.gameNumber as number;
-        out.games++;
+  await game.play(p, {
+    done: (s) => s.view?.phase === 'match-over',
+    timeoutMs: 240000,
+    stuck: (s) => JSON.stringify(s.view),
+    act: async (v) => {
+      if (v.phase === 'game-over') {
+        if (lastGame !== v.gameNumber) {
+          lastGame = v.gameNumber as number;
+          out.games++;
+        }
+        if (await visible(p, 'yatzy-continue')) await byId(p, 'yatzy-continue').click();
+        return 100;
       }
-      if (await visible(p, 'yatzy-continue')) await byId(p, 'yatzy-continue').click();
-      await p.waitForTimeout(100);
-      continue;
-    }
-    const seat = v.seat as number;
-    if (v.turn !== seat || !(await settled(p, v))) {
-      await p.waitForTimeout(25);
-      continue;
-    }
-    const dice = v.dice as number[];
-    if (dice.length === 0) {
-      // A swipe is tried again only when no roll came of it for a while.
-      if (
-        (v.rollSeq === lastRoll && Date.now() - rolledAt < 3000) ||
-        (await byId(p, 'yatzy-roll').isDisabled())
-      ) {
-        await p.waitForTimeout(40);
-        continue;
+      const seat = v.seat as number;
+      if (v.turn !== seat || !(await settled(p, v))) return 25;
+      const dice = v.dice as number[];
+      if (dice.length === 0) {
+        const seq = String(v.rollSeq);
+        if (!lastRoll.fresh(seq) || (await byId(p, 'yatzy-roll').isDisabled())) return;
+        lastRoll.made(seq);
+        await swipeTray(p);
+        out.rolls++;
+      } else {
+        const box = bestBox(v, seat);
+        const cell = byId(p, `yatzy-box-${seat}-${box}`);
+        if ((await cell.getAttribute('role')) !== 'button') return;
+        await onWrite(out.writes);
+        await cell.click();
+        await waitUntil(p, async () => (await cell.getAttribute('data-state')) === 'picked', 'the pick');
+        if (out.writes === 1) await game.picture(p, 'picked_en');
+        if (out.writes % 2 === 0) await cell.click();
+        else await byId(p, 'yatzy-write').click();
+        out.writes++;
+        await expect
+          .poll(async () => ((await game.state(p)).view?.dice as number[] | undefined)?.length ?? 0)
+          .toBe(0);
       }
-      lastRoll = v.rollSeq as number;
-      rolledAt = Date.now();
-      await swipeTray(p);
-      out.rolls++;
-    } else {
-      const box = bestBox(v, seat);
-      const cell = byId(p, `yatzy-box-${seat}-${box}`);
-      if ((await cell.getAttribute('role')) !== 'button') {
-        await p.waitForTimeout(40);
-        continue;
-      }
-      await onWrite(out.writes);
-      await cell.click();
-      await waitUntil(p, async () => (await cell.getAttribute('data-state')) === 'picked', 'the pick');
-      if (out.writes === 1) await p.screenshot({ path: `${shots}/picked_en.png` });
-      if (out.writes % 2 === 0) await cell.click();
-      else await byId(p, 'yatzy-write').click();
-      out.writes++;
-      await expect
-        .poll(async () => ((await state(p)).view?.dice as number[] | undefined)?.length ?? 0)
-        .toBe(0);
-    }
-    await p.waitForTimeout(20);
-  }
+      return 20;
+    },
+  });
+  return out;
 }
 
 describe('Yatzy played whole on the screen', () => {
   it('takes one person and a bot from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
-    await ann.evaluate(() => window.yatzyApp.create(1));
-    await ann.evaluate(() => window.yatzyApp.addBot('easy'));
-    await byId(ann, 'lobby-start').click();
-    await ann.waitForSelector('[data-testid="yatzy-screen"]', { timeout: 15000 });
-    expect((await state(ann)).pages).toEqual(['/', 'board']);
+    await game.start(ann, { create: [1], bots: ['easy'], screen: '[data-testid="yatzy-screen"]' });
+    expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     const played = await play(ann, async (turn) => {
       if (turn === 0) {
         await ann.waitForTimeout(250);
-        await ann.screenshot({ path: `${shots}/thrown_previews_en.png` });
+        await game.picture(ann, 'thrown_previews_en');
         expect(await byId(ann, `yatzy-box-0-12`).textContent()).not.toBe('');
       }
-      if (turn === 7) {
-        await ann.evaluate(() => window.yatzyApp.setLanguage('fa'));
-        await ann.waitForTimeout(300);
-        expect(await ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
-        expect(await byId(ann, 'yatzy-total-0').textContent()).toMatch(persianDigit);
-        await ann.screenshot({ path: `${shots}/sheet_fa.png` });
-        await ann.evaluate(() => window.yatzyApp.setLanguage('en'));
-        await ann.waitForTimeout(200);
-      }
+      if (turn === 7) await game.inPersian(ann, 'sheet_fa', { digits: ['[data-testid="yatzy-total-0"]'] });
     });
-    await ann.waitForSelector('[data-testid="yatzy-match-over"]', { timeout: 15000 });
-    await ann.waitForTimeout(2500);
-    await ann.screenshot({ path: `${shots}/result_en.png` });
-    const end = (await state(ann)).view!;
+    await game.result(ann, '[data-testid="yatzy-match-over"]', 'result_en', 2500);
+    const end = (await game.state(ann)).view!;
     expect(Math.max(...(end.gameWins as number[]))).toBe(1 + played.games);
     expect(played.writes).toBe(13 * (1 + played.games));
     expect(played.rolls).toBe(played.writes);
     console.log(`yatzy match: ${JSON.stringify(played)}`);
-    await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann);
   });
 });
