@@ -9,23 +9,23 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { matchGame, shown } from './match_play';
 import type { WerewolfAppState } from './werewolf_app_page';
 
 const shots = shotsDir('werewolf_table');
 const suite = gameMatchSuite({ page: 'werewolf_app_page.tsx', app: 'werewolfApp' });
+const game = matchGame<WerewolfAppState>('werewolfApp', shots);
 
-const state = (p: Page): Promise<WerewolfAppState> => p.evaluate(() => window.werewolfApp.state());
-const view = async (p: Page) => (await state(p)).view as JsonMap | null;
-const shown = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
-const shoot = (p: Page, name: string) => p.screenshot({ path: `${shots}/${name}.png` });
+const view = async (p: Page) => (await game.state(p)).view as JsonMap | null;
+const shoot = game.picture;
 
 /** Opens the table with four bots and starts it from the lobby, as its captain. */
-async function startTable(p: Page): Promise<void> {
-  await p.evaluate(() => window.werewolfApp.create());
-  for (let i = 0; i < 4; i++) await p.evaluate(() => window.werewolfApp.addBot('normal'));
-  await p.locator('[data-testid="lobby-start"]').click();
-  await p.waitForSelector('[data-werewolf-screen="setup"]', { timeout: 15000 });
-}
+const startTable = (p: Page) =>
+  game.start(p, {
+    create: [],
+    bots: ['normal', 'normal', 'normal', 'normal'],
+    screen: '[data-werewolf-screen="setup"]',
+  });
 
 /** Taps a role's toggle until the setup's view holds `count` cards of it. */
 async function setCount(p: Page, role: string, count: number): Promise<void> {
@@ -54,57 +54,51 @@ async function play(
   done: (v: JsonMap) => Promise<boolean> | boolean,
   o: { ready?: boolean; lang?: string; timeoutMs?: number } = {},
 ): Promise<Played> {
-  const timeoutMs = o.timeoutMs ?? 60000;
   const out: Played = { flipped: false, skipped: false, ready: false, voted: false, nightShot: false };
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    if (Date.now() > until) {
-      await shoot(p, 'stuck');
-      throw new Error(`stuck: ${JSON.stringify(await view(p))}`);
-    }
-    const v = await view(p);
-    if (v == null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    if (await done(v)) return out;
-    const night = v.night as { done: boolean } | null;
-    if (
-      v.phase === 'cards' &&
-      !out.flipped &&
-      (await shown(p, '[data-look-at-card] [data-role-card="closed"]'))
-    ) {
-      await p.locator('[data-look-at-card] [data-role-card]').click();
-      await p.waitForSelector('[data-look-at-card] [data-role-card="open"]', { timeout: 3000 });
-      await shoot(p, `card_${o.lang ?? 'en'}`);
-      out.flipped = true;
-    } else if (v.phase === 'night') {
-      if (night != null && !night.done && (await shown(p, '[data-testid="werewolf-skip"]'))) {
-        await p.locator('[data-testid="werewolf-skip"]').click();
-        out.skipped = true;
-      } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
-        await shoot(p, `night_${o.lang ?? 'en'}`);
-        out.nightShot = true;
+  await game.play(p, {
+    done: async (s) => s.view != null && (await done(s.view)),
+    timeoutMs: o.timeoutMs ?? 60000,
+    stuck: (s) => JSON.stringify(s.view),
+    act: async (v) => {
+      const night = v.night as { done: boolean } | null;
+      if (
+        v.phase === 'cards' &&
+        !out.flipped &&
+        (await shown(p, '[data-look-at-card] [data-role-card="closed"]'))
+      ) {
+        await p.locator('[data-look-at-card] [data-role-card]').click();
+        await p.waitForSelector('[data-look-at-card] [data-role-card="open"]', { timeout: 3000 });
+        await shoot(p, `card_${o.lang ?? 'en'}`);
+        out.flipped = true;
+      } else if (v.phase === 'night') {
+        if (night != null && !night.done && (await shown(p, '[data-testid="werewolf-skip"]'))) {
+          await p.locator('[data-testid="werewolf-skip"]').click();
+          out.skipped = true;
+        } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
+          await shoot(p, `night_${o.lang ?? 'en'}`);
+          out.nightShot = true;
+        }
+      } else if (
+        v.phase === 'day' &&
+        o.ready !== false &&
+        !out.ready &&
+        (await shown(p, '[data-testid="werewolf-ready"]'))
+      ) {
+        await p.locator('[data-testid="werewolf-ready"]').click();
+        out.ready = true;
+      } else if (
+        v.phase === 'vote' &&
+        v.myVote == null &&
+        (await shown(p, '[data-seat][data-selectable="true"]'))
+      ) {
+        await shoot(p, `vote_${o.lang ?? 'en'}`);
+        await p.locator('[data-seat][data-selectable="true"]').first().click();
+        out.voted = true;
       }
-    } else if (
-      v.phase === 'day' &&
-      o.ready !== false &&
-      !out.ready &&
-      (await shown(p, '[data-testid="werewolf-ready"]'))
-    ) {
-      await p.locator('[data-testid="werewolf-ready"]').click();
-      out.ready = true;
-    } else if (
-      v.phase === 'vote' &&
-      v.myVote == null &&
-      (await shown(p, '[data-seat][data-selectable="true"]'))
-    ) {
-      await shoot(p, `vote_${o.lang ?? 'en'}`);
-      await p.locator('[data-seat][data-selectable="true"]').first().click();
-      out.voted = true;
-    }
-    await p.waitForTimeout(60);
-  }
+      return 60;
+    },
+  });
+  return out;
 }
 
 describe('Werewolf played whole on the screen', () => {
@@ -114,7 +108,7 @@ describe('Werewolf played whole on the screen', () => {
     async () => {
       const { page: p } = await suite.phone('wendy', 'en');
       await startTable(p);
-      expect((await state(p)).pages).toEqual(['/', 'board']);
+      expect((await game.state(p)).pages).toEqual(['/', 'board']);
       for (const role of ['seer', 'robber', 'troublemaker', 'insomniac', 'mason']) await setCount(p, role, 0);
       await setCount(p, 'werewolf', 1);
       await expect
@@ -141,7 +135,7 @@ describe('Werewolf played whole on the screen', () => {
       expect(await p.locator('[data-reveal-seat]').count()).toBe(5);
       await p.locator('[data-testid="werewolf-finish"]').click();
       await expect.poll(async () => (await view(p))?.finished, { timeout: 10000 }).toBe(true);
-      await expect.poll(async () => (await state(p)).table?.status, { timeout: 10000 }).toBe('finished');
+      await game.finished(p);
       // Once finished the reveal closes by itself and the dock offers the results and a new match.
       await p.waitForSelector('[data-game-over-bar]', { timeout: 5000 });
       expect(await shown(p, '[data-reveal-overlay]')).toBe(false);
