@@ -6,18 +6,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { HokmAppState } from './hokm_app_page';
-import { dragToPile } from './hokm_drag';
 import { gameMatchSuite, shotsDir, type GamePhone } from './app_session';
+import { dragCard, firstTime, LastMove, matchGame, shown } from './match_play';
 
 const shots = shotsDir('hokm_match');
 
 const suite = gameMatchSuite({ page: 'hokm_app_page.tsx', app: 'hokmApp', permissions: ['microphone'] });
+const game = matchGame<HokmAppState>('hokmApp', shots);
 
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
 const phone = (name: string, lang = 'en'): Promise<GamePhone> => suite.phone(name, lang);
-
-const state = (p: Page): Promise<HokmAppState> => p.evaluate(() => window.hokmApp.state());
-const visible = async (p: Page, selector: string) => (await p.locator(selector).count()) > 0;
 
 /** The longest suit of a hand. */
 function longestSuit(hand: readonly string[]): string {
@@ -42,55 +40,42 @@ async function play(
   o: { timeoutMs?: number; onTrick?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { hands: 0, kinds: [], trumpChosen: 0, cardsPlayed: 0 };
-  const until = Date.now() + (o.timeoutMs ?? 150000);
   // The card last dragged and when: dragged again only when its play has not shown after a while.
-  let lastPlayed = null as { card: string; at: number } | null;
-  let shotTaken = false;
-  for (;;) {
-    if (Date.now() > until) {
-      await p.screenshot({ path: `${shots}/stuck.png` });
-      throw new Error(`stuck: ${JSON.stringify(await state(p))}`);
-    }
-    const s = await state(p);
-    if (await done(s)) return out;
-    const v = s.view as JsonMap | null;
-    if (v === null) {
-      await p.waitForTimeout(50);
-      continue;
-    }
-    const hand = v.hand as string[];
-    const legal = (v.legalMoves as string[] | undefined) ?? [];
-    if (await visible(p, '[data-testid="ace-draw"][data-stage="ready"]')) {
-      await p.mouse.click(206, 420);
-    } else if (
-      v.phase === 'trump-selection' &&
-      (await visible(p, '[data-testid="trump-pick"]')) &&
-      !(await visible(p, '[data-testid="trump-sent"]'))
-    ) {
-      await p.locator(`[data-testid="trump-pick"] [data-suit="${longestSuit(hand)}"]`).click();
-      out.trumpChosen++;
-    } else if (v.phase === 'hand-over' && (await visible(p, '[data-testid="continue"]'))) {
-      const kind = (v.handResult as JsonMap).kind as string;
-      out.hands++;
-      out.kinds.push(kind);
-      await p.locator('[data-testid="continue"]').click();
-    } else if (v.phase === 'playing' && v.turn === v.seat && legal.length > 0) {
-      const card = legal[legal.length - 1];
-      const again = lastPlayed?.card === card;
-      if ((!again || Date.now() - lastPlayed!.at > 3000) && (await dragToPile(p, card))) {
-        // A drag that played nothing (the table moved under it) is tried again, and told.
-        if (again) console.warn(`dragged ${card} again: ${JSON.stringify(v.trick)}`);
-        lastPlayed = { card, at: Date.now() };
-        out.cardsPlayed++;
-        if (!shotTaken && o.onTrick && (v.trick as { plays: unknown[] }).plays.length >= 2) {
-          shotTaken = true;
-          await p.waitForTimeout(120);
-          await o.onTrick();
+  const last = new LastMove(3000);
+  const trickShot = firstTime(p, o.onTrick, 120);
+  await game.play(p, {
+    done,
+    timeoutMs: o.timeoutMs ?? 150000,
+    act: async (v) => {
+      const hand = v.hand as string[];
+      const legal = (v.legalMoves as string[] | undefined) ?? [];
+      if (await shown(p, '[data-testid="ace-draw"][data-stage="ready"]')) {
+        await p.mouse.click(206, 420);
+      } else if (
+        v.phase === 'trump-selection' &&
+        (await shown(p, '[data-testid="trump-pick"]')) &&
+        !(await shown(p, '[data-testid="trump-sent"]'))
+      ) {
+        await p.locator(`[data-testid="trump-pick"] [data-suit="${longestSuit(hand)}"]`).click();
+        out.trumpChosen++;
+      } else if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
+        const kind = (v.handResult as JsonMap).kind as string;
+        out.hands++;
+        out.kinds.push(kind);
+        await p.locator('[data-testid="continue"]').click();
+      } else if (v.phase === 'playing' && v.turn === v.seat && legal.length > 0) {
+        const card = legal[legal.length - 1];
+        const again = last.is(card);
+        if (await dragCard(p, card, last)) {
+          // A drag that played nothing (the table moved under it) is tried again, and told.
+          if (again) console.warn(`dragged ${card} again: ${JSON.stringify(v.trick)}`);
+          out.cardsPlayed++;
+          if ((v.trick as { plays: unknown[] }).plays.length >= 2) await trickShot();
         }
       }
-    }
-    await p.waitForTimeout(40);
-  }
+    },
+  });
+  return out;
 }
 
 const matchOver = (s: HokmAppState) => s.view?.phase === 'match-over';
@@ -98,20 +83,19 @@ const matchOver = (s: HokmAppState) => s.view?.phase === 'match-over';
 describe('Hokm played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 240000 }, async () => {
     const ann = await phone('ann');
-    await ann.page.evaluate(() => window.hokmApp.create(3));
-    for (let i = 0; i < 3; i++) await ann.page.evaluate(() => window.hokmApp.addBot('normal'));
-    await ann.page.locator('[data-testid="lobby-start"]').click();
     // The board replaces the lobby; the match opens with the draw for hakem.
-    await ann.page.waitForSelector('[data-testid="ace-draw"]', { timeout: 15000 });
-    expect((await state(ann.page)).pages).toEqual(['/', 'board']);
-    const played = await play(ann.page, matchOver, {
-      onTrick: () => ann.page.screenshot({ path: `${shots}/live_trick.png` }).then(() => undefined),
+    await game.start(ann.page, {
+      create: [3],
+      bots: ['normal', 'normal', 'normal'],
+      screen: '[data-testid="ace-draw"]',
     });
-    await ann.page.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
-    await ann.page.waitForTimeout(1000);
-    await ann.page.screenshot({ path: `${shots}/live_result.png` });
+    expect((await game.state(ann.page)).pages).toEqual(['/', 'board']);
+    const played = await play(ann.page, matchOver, {
+      onTrick: () => game.picture(ann.page, 'live_trick'),
+    });
+    await game.result(ann.page, '[data-testid="match-result"]', 'live_result', 1000);
 
-    const end = await state(ann.page);
+    const end = await game.state(ann.page);
     const scores = end.view!.scores as number[];
     expect(Math.max(...scores)).toBeGreaterThanOrEqual(3);
     expect(played.cardsPlayed).toBeGreaterThanOrEqual(13);
@@ -121,7 +105,7 @@ describe('Hokm played whole on the screen', () => {
       /^Your team \d+ — \d+ Opponents$/,
     );
     // The server took the result from the host.
-    await expect.poll(async () => (await state(ann.page)).table?.status, { timeout: 10000 }).toBe('finished');
+    await game.finished(ann.page);
   });
 
   it(
@@ -141,22 +125,22 @@ describe('Hokm played whole on the screen', () => {
         ann.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 }),
         bob.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 }),
       ]);
-      expect((await state(ann.page)).hosting).toBe(true);
+      expect((await game.state(ann.page)).hosting).toBe(true);
 
       // Both play the first hand to its result.
       const handOver = (s: HokmAppState) => s.view?.phase === 'hand-over' || matchOver(s);
       await Promise.all([play(ann.page, handOver), play(bob.page, handOver)]);
       await bob.page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
-      await bob.page.screenshot({ path: `${shots}/handover_fa.png` });
+      await game.picture(bob.page, 'handover_fa');
 
       // The host's browser goes away; bob's device is named host and goes on from the saved state.
       await ann.context.close();
-      await expect.poll(async () => (await state(bob.page)).hosting, { timeout: 30000 }).toBe(true);
-      expect((await state(bob.page)).table?.hostId).toBe(bob.id);
+      await expect.poll(async () => (await game.state(bob.page)).hosting, { timeout: 30000 }).toBe(true);
+      expect((await game.state(bob.page)).table?.hostId).toBe(bob.id);
 
-      if (!matchOver(await state(bob.page))) {
+      if (!matchOver(await game.state(bob.page))) {
         // The new host hands the empty seat to a bot from the seat's sheet.
-        const seats = (await state(bob.page)).table!.seats;
+        const seats = (await game.state(bob.page)).table!.seats;
         const annSeat = seats.indexOf(ann.id);
         expect(annSeat).toBeGreaterThanOrEqual(0);
         // A long press on her pod opens her seat's sheet, once no overlay covers the pod (bob
@@ -180,22 +164,18 @@ describe('Hokm played whole on the screen', () => {
           await bob.page.mouse.up();
           await replace.waitFor({ timeout: 2000 }).catch(() => undefined);
         }
-        await bob.page.screenshot({ path: `${shots}/takeover_sheet_fa.png` });
+        await game.picture(bob.page, 'takeover_sheet_fa');
         await replace.click();
         await bob.page.getByRole('dialog').getByRole('button').last().click();
         await expect
-          .poll(async () => (await state(bob.page)).table?.seats[annSeat]?.startsWith('bot-'), {
+          .poll(async () => (await game.state(bob.page)).table?.seats[annSeat]?.startsWith('bot-'), {
             timeout: 10000,
           })
           .toBe(true);
         await play(bob.page, matchOver);
       }
-      await bob.page.waitForSelector('[data-testid="match-result"]', { timeout: 15000 });
-      await bob.page.waitForTimeout(1000);
-      await bob.page.screenshot({ path: `${shots}/takeover_result_fa.png` });
-      await expect
-        .poll(async () => (await state(bob.page)).table?.status, { timeout: 10000 })
-        .toBe('finished');
+      await game.result(bob.page, '[data-testid="match-result"]', 'takeover_result_fa', 1000);
+      await game.finished(bob.page);
     },
   );
 });
