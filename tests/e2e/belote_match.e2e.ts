@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { BeloteAppState } from './belote_app_page';
-import { dragCard, firstTime, LastMove, matchGame, shown } from './match_play';
+import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
 
 const shots = shotsDir('belote_match');
 const suite = gameMatchSuite({ page: 'belote_app_page.tsx', app: 'beloteApp' });
@@ -36,7 +36,6 @@ async function play(
     done,
     timeoutMs: 200000,
     act: async (v) => {
-      const legal = (v.legalMoves as string[] | undefined) ?? [];
       if (v.phase === 'bidding' && v.turn === v.seat && (await shown(p, '[data-testid="bid-pass"]'))) {
         await bidShot();
         // Takes every other chance in the first round and names the first suit offered in the second.
@@ -51,14 +50,11 @@ async function play(
         }
         return 140;
       }
-      if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
-        out.hands++;
-        await p.locator('[data-testid="continue"]').click();
-      } else if (v.phase === 'playing' && v.turn === v.seat && legal.length > 0) {
-        if (await dragCard(p, legal[legal.length - 1], last)) {
-          out.cards++;
-          if ((v.trick as { plays: unknown[] }).plays.length >= 1) await trickShot();
-        }
+      const did = await continueOrPlayLast(p, v, last);
+      if (did === 'continued') out.hands++;
+      else if (did === 'played') {
+        out.cards++;
+        if (trickPlays(v) >= 1) await trickShot();
       }
     },
   });

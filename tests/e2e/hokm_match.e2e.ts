@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { HokmAppState } from './hokm_app_page';
 import { gameMatchSuite, shotsDir, type GamePhone } from './app_session';
-import { dragCard, firstTime, LastMove, matchGame, shown } from './match_play';
+import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
 
 const shots = shotsDir('hokm_match');
 
@@ -58,19 +58,18 @@ async function play(
       ) {
         await p.locator(`[data-testid="trump-pick"] [data-suit="${longestSuit(hand)}"]`).click();
         out.trumpChosen++;
-      } else if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
-        const kind = (v.handResult as JsonMap).kind as string;
-        out.hands++;
-        out.kinds.push(kind);
-        await p.locator('[data-testid="continue"]').click();
-      } else if (v.phase === 'playing' && v.turn === v.seat && legal.length > 0) {
+      } else {
         const card = legal[legal.length - 1];
-        const again = last.is(card);
-        if (await dragCard(p, card, last)) {
+        const again = card !== undefined && last.is(card);
+        const did = await continueOrPlayLast(p, v, last);
+        if (did === 'continued') {
+          out.hands++;
+          out.kinds.push((v.handResult as JsonMap).kind as string);
+        } else if (did === 'played') {
           // A drag that played nothing (the table moved under it) is tried again, and told.
           if (again) console.warn(`dragged ${card} again: ${JSON.stringify(v.trick)}`);
           out.cardsPlayed++;
-          if ((v.trick as { plays: unknown[] }).plays.length >= 2) await trickShot();
+          if (trickPlays(v) >= 2) await trickShot();
         }
       }
     },

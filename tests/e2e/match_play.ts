@@ -65,6 +65,28 @@ export async function dragCard(p: Page, card: string, last: LastMove, key = card
   return true;
 }
 
+/** How many cards the trick on the table holds. */
+export const trickPlays = (v: JsonMap): number => (v.trick as { plays: unknown[] }).plays.length;
+
+/**
+ * A trick game's look at the table outside its bidding: Continue on a hand's result, else on the
+ * person's turn the last legal card of the view dragged onto the pile (held back by `last`).
+ * Answers what it did, for the test to count.
+ */
+export async function continueOrPlayLast(
+  p: Page,
+  v: JsonMap,
+  last: LastMove,
+): Promise<'continued' | 'played' | null> {
+  if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
+    await p.locator('[data-testid="continue"]').click();
+    return 'continued';
+  }
+  const legal = (v.legalMoves as string[] | undefined) ?? [];
+  const mine = v.phase === 'playing' && v.turn === v.seat && legal.length > 0;
+  return mine && (await dragCard(p, legal[legal.length - 1], last)) ? 'played' : null;
+}
+
 /** `f` on the first call of the answer only, after `settleMs`; nothing later, nor without an `f`. */
 export function firstTime(
   p: Page,
