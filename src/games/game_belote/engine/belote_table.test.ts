@@ -7,6 +7,8 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -63,26 +65,21 @@ describe('Belote through the local table link', () => {
   });
 
   it(`four bots at mixed levels play ${SIM_MATCHES} matches to 500 through the link`, async () => {
-    h = TableHarness.create({
+    h = botTable({
       seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
-      host: 'hana',
+      levels: LEVELS,
       engine: () => new AuditedBeloteEngine(audit, 7),
       targetScore: 500,
-      botLevels: Object.fromEntries(LEVELS.map((l, i) => [i, l])),
     });
     const table = h;
     await playMatchesAtTable(table, {
       matches: SIM_MATCHES,
-      setUp: (m) => ({ botLevels: new Map(turned(m).map((l, i) => [i, l])) }),
+      levels: (m) => turned(m),
       limitMs: 36_000_000,
       each: (result) => {
         expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(500);
         expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-        for (const save of table.server.saves) {
-          const s = BeloteState.fromJson(save.state);
-          expect(stateFaults(s)).toEqual([]);
-          expect(BeloteState.fromJson(s.toJson())).toEqual(s);
-        }
+        expectSavesRead(table, BeloteState.fromJson, (s) => expect(stateFaults(s)).toEqual([]));
       },
     });
     expectSoundAudit(audit);

@@ -7,6 +7,7 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -72,9 +73,8 @@ describe('Blackjack through the local table link', () => {
   it(`bots at mixed levels at 2 to 6 seats play ${SIM_MATCHES} matches to 150`, async () => {
     const ids = Array.from({ length: 6 }, (_, i) => `bot-${i}`);
     let seats = 2;
-    h = TableHarness.create({
+    h = botTable({
       seats: ids.slice(0, 2),
-      host: 'hana',
       engine: () => new AuditedBlackjackEngine(audit),
       targetScore: 150,
     });

@@ -7,6 +7,8 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -75,28 +77,22 @@ describe('Brisca through the local table link', () => {
   ])(
     `bots play ${SIM_MATCHES} matches at %i seats through the link`,
     async (seats, ids) => {
-      h = TableHarness.create({
+      h = botTable({
         seats: ids,
-        host: 'hana',
+        levels: levelsOf(0, seats),
         engine: () => new AuditedBriscaEngine(audit, 11 + seats),
         targetScore: 3,
-        botLevels: Object.fromEntries(levelsOf(0, seats).map((l, i) => [i, l])),
       });
       const table = h;
       await playMatchesAtTable(table, {
         matches: SIM_MATCHES,
-        setUp: (m) => ({
-          botLevels: new Map(levelsOf(m + 1, seats).map((l, i) => [i, l])),
-          targetScore: m % 2 ? 1 : 3,
-        }),
+        levels: (m) => levelsOf(m + 1, seats),
+        setUp: (m) => ({ targetScore: m % 2 ? 1 : 3 }),
         limitMs: 360_000_000,
         stepMs: 1000,
         each: (result, m) => {
           expect(result.scores[result.winner]).toBe(m % 2 ? 1 : 3);
-          for (const save of table.server.saves) {
-            const s = BriscaState.fromJson(save.state);
-            expect(BriscaState.fromJson(JSON.parse(JSON.stringify(s.toJson())))).toEqual(s);
-          }
+          expectSavesRead(table, BriscaState.fromJson);
         },
       });
       expectSoundAudit(audit);

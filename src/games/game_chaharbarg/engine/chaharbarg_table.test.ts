@@ -7,6 +7,8 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -67,26 +69,21 @@ describe('Chahar barg between bots', () => {
     `%i bots play ${SIM_MATCHES} matches to 62 through the link`,
     async (seats) => {
       const ids = ['bot-a', 'bot-b', 'bot-c', 'bot-d'].slice(0, seats);
-      h = TableHarness.create({
+      h = botTable({
         seats: ids,
-        host: 'hana',
+        levels: levelsFor(seats, 0),
         engine: () => new AuditedChaharbargEngine(audit),
         targetScore: 62,
-        botLevels: Object.fromEntries(levelsFor(seats, 0).map((l, i) => [i, l])),
       });
       const table = h;
       await playMatchesAtTable(table, {
         matches: SIM_MATCHES,
-        setUp: (m) => ({ botLevels: new Map(levelsFor(seats, m).map((l, i) => [i, l])) }),
+        levels: (m) => levelsFor(seats, m),
         limitMs: 36_000_000,
         each: (result) => {
           expect(result.scores[result.winner]).toBeGreaterThanOrEqual(62);
           expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-          for (const save of table.server.saves) {
-            const s = ChaharbargState.fromJson(save.state);
-            expect(s.seatCount).toBe(seats);
-            expect(ChaharbargState.fromJson(s.toJson())).toEqual(s);
-          }
+          expectSavesRead(table, ChaharbargState.fromJson, (s) => expect(s.seatCount).toBe(seats));
         },
       });
       expectSoundAudit(audit);

@@ -5,6 +5,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   viewPlayers,
@@ -44,9 +45,8 @@ describe('Chess through the local table link', () => {
 
   it(`two bots at mixed levels play ${SIM_MATCHES} matches to targets 1 to 3`, async () => {
     const levels: BotLevel[] = ['easy', 'normal', 'hard'];
-    h = TableHarness.create({
+    h = botTable({
       seats: ['bot-a', 'bot-b'],
-      host: 'hana',
       engine: () => new AuditedChessEngine(audit),
     });
     const table = h;

@@ -7,6 +7,8 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -60,25 +62,20 @@ describe('Dominoes through the local table link', () => {
   it(`bots at mixed levels play ${SIM_MATCHES} matches to 100 through the link, at two and four seats`, async () => {
     for (const seats of [4, 2]) {
       const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
-      const table = TableHarness.create({
+      const table = botTable({
         seats: ids,
-        host: 'hana',
         engine: () => new AuditedDominoEngine(audit),
         targetScore: 100,
       });
       h = table;
       await playMatchesAtTable(table, {
         matches: Math.ceil(SIM_MATCHES / 2),
-        setUp: (m) => ({ botLevels: new Map(ids.map((_, i) => [i, LEVELS[(i + m) % 4]])) }),
+        levels: (m) => ids.map((_, i) => LEVELS[(i + m) % 4]),
         limitMs: 36_000_000,
         each: (result) => {
           expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(100);
           expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-          for (const save of table.server.saves) {
-            const s = DominoState.fromJson(save.state);
-            expect(s.seatCount).toBe(seats);
-            expect(DominoState.fromJson(s.toJson())).toEqual(s);
-          }
+          expectSavesRead(table, DominoState.fromJson, (s) => expect(s.seatCount).toBe(seats));
         },
       });
       expect(table.server.refused).toEqual([]);

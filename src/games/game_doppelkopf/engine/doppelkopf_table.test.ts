@@ -7,6 +7,7 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -59,16 +60,15 @@ describe('Doppelkopf through the local table link', () => {
 
   it(`bots at mixed levels play ${SIM_MATCHES} matches through the link`, async () => {
     const ids = ['bot-a', 'bot-b', 'bot-c', 'bot-d'];
-    h = TableHarness.create({
+    h = botTable({
       seats: ids,
-      host: 'hana',
       engine: () => new AuditedDoppelkopfEngine(audit),
       targetScore: 8,
     });
     const table = h;
     await playMatchesAtTable(table, {
       matches: SIM_MATCHES,
-      setUp: (m) => ({ botLevels: new Map(levelsOf(m).map((l, i) => [i, l])) }),
+      levels: (m) => levelsOf(m),
       limitMs: 36_000_000,
       each: (result) => {
         expect(result.scores.reduce((a, b) => a + b, 0)).toBe(0);

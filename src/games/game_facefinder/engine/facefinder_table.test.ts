@@ -7,6 +7,8 @@ import { GameBot, type BotLevel, type JsonObject } from '../../../orv_game_sdk/e
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -84,9 +86,8 @@ describe('the face-guessing game through the local table link', () => {
   });
 
   it(`bots at mixed levels play ${SIM_MATCHES} matches through the link`, async () => {
-    const table = TableHarness.create({
+    const table = botTable({
       seats: ['bot-a', 'bot-b'],
-      host: 'hana',
       engine: () => new AuditedFaceFinderEngine(audit),
       targetScore: 3,
     });
@@ -102,10 +103,7 @@ describe('the face-guessing game through the local table link', () => {
       limitMs: 4 * HOUR,
       each: (result) => {
         expect(result.scores[result.winner]).toBe(3);
-        for (const save of table.server.saves) {
-          const s = FaceFinderState.fromJson(save.state);
-          expect(FaceFinderState.fromJson(s.toJson())).toEqual(s);
-        }
+        expectSavesRead(table, FaceFinderState.fromJson);
       },
     });
     expect(table.server.refused).toEqual([]);

@@ -6,6 +6,8 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -68,25 +70,20 @@ describe('Haft khabis between bots', () => {
   it.each(SEATS)(
     `%i bots play ${SIM_MATCHES} matches to 100 through the link`,
     async (seats) => {
-      h = TableHarness.create({
-        seats: Array.from({ length: seats }, (_, i) => `bot-${i}`),
-        host: 'hana',
+      h = botTable({
+        seats: seats,
+        levels: levelsFor(seats, 0),
         engine: () => new AuditedHaftkhabisEngine(audit),
         targetScore: 100,
-        botLevels: Object.fromEntries(levelsFor(seats, 0).map((l, i) => [i, l])),
       });
       const table = h;
       await playMatchesAtTable(table, {
         matches: SIM_MATCHES,
-        setUp: (m) => ({ botLevels: new Map(levelsFor(seats, m).map((l, i) => [i, l])) }),
+        levels: (m) => levelsFor(seats, m),
         limitMs: 36_000_000,
         each: (result) => {
           expectWon(result.scores, result.winner, 100);
-          for (const save of table.server.saves) {
-            const s = HaftkhabisState.fromJson(save.state);
-            expect(s.seatCount).toBe(seats);
-            expect(HaftkhabisState.fromJson(s.toJson())).toEqual(s);
-          }
+          expectSavesRead(table, HaftkhabisState.fromJson, (s) => expect(s.seatCount).toBe(seats));
         },
       });
       expectSoundAudit(audit);

@@ -6,6 +6,7 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   viewPlayers,
@@ -38,12 +39,11 @@ describe('Hokm through the local table link', () => {
 
   it(`four bots at mixed levels play ${SIM_MATCHES} matches to the end`, async () => {
     const levels: BotLevel[] = ['easy', 'normal', 'hard', 'hard'];
-    h = TableHarness.create({
+    h = botTable({
       seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
-      host: 'hana',
+      levels,
       engine: () => new AuditedHokmEngine(audit),
       targetScore: 7,
-      botLevels: Object.fromEntries(levels.map((l, i) => [i, l])),
     });
     const table = h;
     await playMatchesAtTable(table, {

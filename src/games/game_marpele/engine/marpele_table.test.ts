@@ -7,6 +7,7 @@ import { GameBot, type JsonObject } from '../../../orv_game_sdk/engine/game_engi
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -67,9 +68,8 @@ describe('snakes and ladders through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES; m++) {
       const seats = seatsOf(m * 2 + 1);
       const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
-      const table = TableHarness.create({
+      const table = botTable({
         seats: ids,
-        host: 'hana',
         engine: () => new AuditedMarPeleEngine(audit),
         targetScore: 1,
       });

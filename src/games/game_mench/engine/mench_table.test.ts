@@ -7,6 +7,7 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -61,10 +62,9 @@ describe('Mench through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES; m++) {
       const seats = seatsOf(m);
       const levels = levelsOf(m, seats);
-      const table = TableHarness.create({
+      const table = botTable({
         seats: levels.map((l, i) => `bot-${l}-${i}`),
-        botLevels: Object.fromEntries(levels.map((l, i) => [i, l])),
-        host: 'hana',
+        levels,
         engine: engineOf(audit, m),
         targetScore: 1,
       });

@@ -7,6 +7,8 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -59,23 +61,19 @@ describe('Mus through the local table link', () => {
 
   it(`bots at mixed levels play ${SIM_MATCHES} matches to 40 through the link`, async () => {
     const ids = ['bot-0', 'bot-1', 'bot-2', 'bot-3'];
-    const table = TableHarness.create({
+    const table = botTable({
       seats: ids,
-      host: 'hana',
       engine: () => new AuditedMusEngine(audit),
       targetScore: 40,
     });
     h = table;
     await playMatchesAtTable(table, {
       matches: SIM_MATCHES,
-      setUp: (m) => ({ botLevels: new Map(levelsOf(m).map((l, i) => [i, l])) }),
+      levels: (m) => levelsOf(m),
       limitMs: 36_000_000,
       each: (result) => {
         expectWon(result.scores, result.winner, 40);
-        for (const save of table.server.saves) {
-          const s = MusState.fromJson(save.state);
-          expect(MusState.fromJson(s.toJson())).toEqual(s);
-        }
+        expectSavesRead(table, MusState.fromJson);
       },
     });
     expect(table.server.refused).toEqual([]);

@@ -6,6 +6,8 @@ import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_eng
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -82,26 +84,23 @@ describe('No Mercy between bots', () => {
   it.each(SEATS)(
     `%i bots play ${SIM_MATCHES} matches to ${TARGET} through the link`,
     async (seats) => {
-      h = TableHarness.create({
-        seats: Array.from({ length: seats }, (_, i) => `bot-${i}`),
-        host: 'hana',
+      h = botTable({
+        seats: seats,
+        levels: levelsFor(seats, 0),
         engine: () => new AuditedNoMercyEngine(audit),
         targetScore: TARGET,
-        botLevels: Object.fromEntries(levelsFor(seats, 0).map((l, i) => [i, l])),
       });
       const table = h;
       await playMatchesAtTable(table, {
         matches: SIM_MATCHES,
-        setUp: (m) => ({ botLevels: new Map(levelsFor(seats, m).map((l, i) => [i, l])) }),
+        levels: (m) => levelsFor(seats, m),
         limitMs: 36_000_000,
         each: (result) => {
           expectWon(result.scores, result.winner);
-          for (const save of table.server.saves) {
-            const s = NoMercyState.fromJson(save.state);
+          expectSavesRead(table, NoMercyState.fromJson, (s) => {
             expect(s.seatCount).toBe(seats);
             expect(cardsOf(s)).toBe(DECK);
-            expect(NoMercyState.fromJson(s.toJson())).toEqual(s);
-          }
+          });
         },
       });
       expectSoundAudit(audit);

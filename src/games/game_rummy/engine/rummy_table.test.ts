@@ -7,6 +7,8 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -62,27 +64,22 @@ describe('Rummy through the local table link', () => {
   });
 
   it(`four bots at mixed levels play ${SIM_MATCHES} matches to 500 through the link`, async () => {
-    h = TableHarness.create({
+    h = botTable({
       seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
-      host: 'hana',
+      levels: levelsOf(4, 0),
       engine: () => new AuditedRummyEngine(audit, 11),
       targetScore: 500,
-      botLevels: Object.fromEntries(levelsOf(4, 0).map((l, i) => [i, l])),
     });
     const table = h;
     await playMatchesAtTable(table, {
       matches: SIM_MATCHES,
-      setUp: (m) => ({ botLevels: new Map(levelsOf(4, m + 1).map((l, i) => [i, l])) }),
+      levels: (m) => levelsOf(4, m + 1),
       limitMs: 360_000_000,
       stepMs: 5000,
       each: (result) => {
         expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(500);
         expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-        for (const save of table.server.saves) {
-          const s = RummyState.fromJson(save.state);
-          expect(stateFaults(s)).toEqual([]);
-          expect(RummyState.fromJson(JSON.parse(JSON.stringify(s.toJson())))).toEqual(s);
-        }
+        expectSavesRead(table, RummyState.fromJson, (s) => expect(stateFaults(s)).toEqual([]));
       },
     });
     expectSoundAudit(audit);

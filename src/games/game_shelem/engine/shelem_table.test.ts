@@ -6,6 +6,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -73,12 +75,11 @@ describe('Shelem through the local table link', () => {
   });
 
   it(`four bots at mixed levels play ${SIM_MATCHES} matches to 365 through the link`, async () => {
-    h = TableHarness.create({
+    h = botTable({
       seats: ['bot-a', 'bot-b', 'bot-c', 'bot-d'],
-      host: 'hana',
+      levels: LEVELS,
       engine: () => new AuditedShelemEngine(audit),
       targetScore: 365,
-      botLevels: Object.fromEntries(LEVELS.map((l, i) => [i, l])),
     });
     const table = h;
     await playMatchesAtTable(table, {
@@ -88,10 +89,7 @@ describe('Shelem through the local table link', () => {
       each: (result) => {
         expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(365);
         expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-        for (const save of table.server.saves) {
-          const s = ShelemState.fromJson(save.state);
-          expect(ShelemState.fromJson(s.toJson())).toEqual(s);
-        }
+        expectSavesRead(table, ShelemState.fromJson);
       },
     });
     expectSoundAudit(audit);

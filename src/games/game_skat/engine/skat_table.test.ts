@@ -8,6 +8,8 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -78,28 +80,22 @@ describe('Skat through the local table link', () => {
   });
 
   it(`three bots at mixed levels play ${SIM_MATCHES} matches of 6 and 9 deals through the link`, async () => {
-    h = TableHarness.create({
+    h = botTable({
       seats: ['bot-a', 'bot-b', 'bot-c'],
-      host: 'hana',
+      levels: levelsOf(0),
       engine: () => new AuditedSkatEngine(audit, 11),
       targetScore: 9,
-      botLevels: Object.fromEntries(levelsOf(0).map((l, i) => [i, l])),
     });
     const table = h;
     await playMatchesAtTable(table, {
       matches: SIM_MATCHES,
-      setUp: (m) => ({
-        botLevels: new Map(levelsOf(m + 1).map((l, i) => [i, l])),
-        targetScore: m % 2 ? 9 : 6,
-      }),
+      levels: (m) => levelsOf(m + 1),
+      setUp: (m) => ({ targetScore: m % 2 ? 9 : 6 }),
       limitMs: 360_000_000,
       stepMs: 1000,
       each: (result) => {
         expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-        for (const save of table.server.saves) {
-          const s = SkatState.fromJson(save.state);
-          expect(SkatState.fromJson(JSON.parse(JSON.stringify(s.toJson())))).toEqual(s);
-        }
+        expectSavesRead(table, SkatState.fromJson);
       },
     });
     expectSoundAudit(audit);

@@ -8,6 +8,7 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  botTable,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
@@ -84,17 +85,16 @@ describe('tarot through the local table link', () => {
   it.each(SEATS)(
     `%i bots at mixed levels play ${SIM_MATCHES} matches of ${DEALS} deals through the link`,
     async (n) => {
-      h = TableHarness.create({
-        seats: Array.from({ length: n }, (_, i) => `bot-${i}`),
-        host: 'hana',
+      h = botTable({
+        seats: n,
+        levels: levelsOf(n, 0),
         engine: () => new AuditedTarotEngine(audit, 11 + n),
         targetScore: DEALS,
-        botLevels: Object.fromEntries(levelsOf(n, 0).map((l, i) => [i, l])),
       });
       const table = h;
       await playMatchesAtTable(table, {
         matches: SIM_MATCHES,
-        setUp: (m) => ({ botLevels: new Map(levelsOf(n, m + 1).map((l, i) => [i, l])) }),
+        levels: (m) => levelsOf(n, m + 1),
         limitMs: 36_000_000,
         stepMs: 1000,
         each: (result) => {

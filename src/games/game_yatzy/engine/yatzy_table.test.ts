@@ -7,11 +7,13 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
-  watchRelayViews,
+  botTable,
+  expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
   runUntil,
   viewPlayers,
+  watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
 import { expectSoundAudit, readsBack } from '../../../orv_game_sdk/engine/testing/sound_checks';
 import { seededRandom } from '../../../platform/random';
@@ -69,25 +71,20 @@ describe('Yatzy through the local table link', () => {
       const seats = seatsOf(m * 5 + 1);
       const target = targetOf(m);
       const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
-      const table = TableHarness.create({
+      const table = botTable({
         seats: ids,
-        host: 'hana',
         engine: () => new AuditedYatzyEngine(audit),
         targetScore: target,
       });
       h = table;
       await playMatchesAtTable(table, {
         matches: 1,
-        setUp: () => ({ botLevels: new Map(ids.map((_, i) => [i, LEVELS[(i + m) % 3]])) }),
+        levels: () => ids.map((_, i) => LEVELS[(i + m) % 3]),
         limitMs: 36_000_000,
         each: (result) => {
           expect(result.scores[result.winner]).toBeGreaterThanOrEqual(target);
           expect(result.scores.filter((w) => w === result.scores[result.winner])).toHaveLength(1);
-          for (const save of table.server.saves) {
-            const s = YatzyState.fromJson(save.state);
-            expect(s.seatCount).toBe(seats);
-            expect(YatzyState.fromJson(s.toJson())).toEqual(s);
-          }
+          expectSavesRead(table, YatzyState.fromJson, (s) => expect(s.seatCount).toBe(seats));
         },
       });
       expect(table.server.refused).toEqual([]);

@@ -5,13 +5,16 @@
 //
 //   const play = viewPlayers([ann, bob], (d) => new ChessBot('easy'), 'game-over');
 //   await runUntil(() => table.server.results.length > 0, play, 3_600_000);
-//   await playMatchesAtTable(botTable, { matches: 10, limitMs: 3_600_000, each: (result) => … });
+//   const table = botTable({ seats: 4, levels, engine: () => new AuditedXEngine(audit), targetScore: 100 });
+//   await playMatchesAtTable(table, { matches: 10, levels: (m) => turned(m), limitMs: 3_600_000, each: (result) => {
+//     expectSavesRead(table, XState.fromJson, (s) => expect(s.seatCount).toBe(4));
+//   } });
 //   const { saved, taken } = await hostLeavesHalfway(table, ann, bob, { play, halfway, limitMs });
 //   const faults = watchRelayViews(table, new DominoEngine(), (id) => seatOf[id], viewLeaks);  // [] at the end
 import { expect, vi } from 'vitest';
-import type { GameBot, GameEngine, JsonObject } from '../../engine/game_engine';
+import type { BotLevel, GameBot, GameEngine, JsonObject } from '../../engine/game_engine';
 import type { FakeTableServer } from './fake_table_server';
-import type { Device, TableHarness } from './table_harness';
+import { TableHarness, type Device } from './table_harness';
 
 export interface ViewPlayerOptions {
   /** The key of a view that names the seat it was made for ("seat" by default). */
@@ -61,6 +64,8 @@ export interface TableMatchesOptions {
   matches: number;
   /** What changes on the table's record before match `m` (bot levels, target). */
   setUp?: (m: number) => Parameters<FakeTableServer['update']>[0];
+  /** The bots' levels of match `m`, seat by seat. */
+  levels?: (m: number) => readonly BotLevel[];
   /** How long one match may run on the fake clock. */
   limitMs: number;
   stepMs?: number;
@@ -73,8 +78,12 @@ export async function playMatchesAtTable(table: TableHarness, o: TableMatchesOpt
   for (let m = 0; m < o.matches; m++) {
     table.relay.clearLog();
     table.server.saves.length = 0;
-    const patch = o.setUp?.(m);
-    if (patch !== undefined) table.server.update(patch);
+    const levels = o.levels?.(m);
+    const patch = {
+      ...o.setUp?.(m),
+      ...(levels === undefined ? {} : { botLevels: new Map(levels.map((l, i) => [i, l])) }),
+    };
+    if (Object.keys(patch).length > 0) table.server.update(patch);
     await table.start();
     await runUntil(
       () => table.server.results.length > m,
@@ -171,4 +180,43 @@ export function watchRelayViews<S>(
     return true;
   };
   return faults;
+}
+
+export interface BotTableOptions {
+  /** The seats: a count (bots "bot-0", "bot-1"…) or the bots' user ids. */
+  seats: number | readonly string[];
+  /** The bots' levels, seat by seat (the table's own when absent). */
+  levels?: readonly BotLevel[];
+  engine: () => GameEngine;
+  targetScore?: number;
+}
+
+/** A table whose seats are all bots, hosted by "hana", a person in the room without a seat. */
+export function botTable(o: BotTableOptions): TableHarness {
+  const seats =
+    typeof o.seats === 'number' ? Array.from({ length: o.seats }, (_, i) => `bot-${i}`) : [...o.seats];
+  return TableHarness.create({
+    seats,
+    host: 'hana',
+    engine: o.engine,
+    targetScore: o.targetScore,
+    ...(o.levels === undefined ? {} : { botLevels: Object.fromEntries(o.levels.map((l, i) => [i, l])) }),
+  });
+}
+
+/**
+ * Every save the table's server holds reads (`read`) to a state that `check` passes and that reads
+ * back from its JSON text to an equal state; answers the states.
+ */
+export function expectSavesRead<S extends { toJson(): JsonObject }>(
+  table: TableHarness,
+  read: (json: JsonObject) => S,
+  check: (s: S) => void = () => undefined,
+): S[] {
+  return table.server.saves.map((save) => {
+    const s = read(save.state);
+    check(s);
+    expect(read(JSON.parse(JSON.stringify(s.toJson())) as JsonObject)).toEqual(s);
+    return s;
+  });
 }
