@@ -14,6 +14,7 @@ import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { timeScaledClock } from '../../orv_game_sdk/table/time_scale';
 import {
+  DiceArt,
   DiceSounds,
   PointerTrail,
   SwipeToRoll,
@@ -245,7 +246,9 @@ export function MenchScreen() {
   const mySeat = ctl?.seat ?? null;
   const ready = view != null && mySeat != null;
   useEffect(() => {
-    if (ready) precacheMenchArt(mySeat);
+    if (!ready) return;
+    precacheMenchArt(mySeat);
+    void DiceArt.instance.ensureLoaded();
   }, [ready, mySeat]);
   if (ctl == null || view == null || mySeat == null)
     return screen.waiting(GameNameStrings.of(strings).mench, 'mench-waiting-page');
