@@ -59,6 +59,7 @@ function useController(services: TableServices): MenchScreenController | null {
       seat: () => mySeatAt(services),
       guard: (send) => sendGuarded(services, send),
     });
+    c.start();
     setCtl(c);
     return () => c.dispose();
   }, [services]);
@@ -242,7 +243,7 @@ export function MenchScreen() {
   const screen = useTableScreen();
   const { services, strings, tables, media, myId } = screen;
   const ctl = useController(services);
-  const view = ctl?.sync() ?? null;
+  const view = ctl?.shownView ?? null;
   const mySeat = ctl?.seat ?? null;
   const ready = view != null && mySeat != null;
   useEffect(() => {

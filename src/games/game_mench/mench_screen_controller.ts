@@ -1,13 +1,13 @@
-// What the Mench screen keeps beyond its view: the pacing of the views, the pulse of the turn
-// glow and the swipe banner (stopped where it stands while a throw holds the screen), the flick of
-// the viewer's own last throw, and the sends. A roll and a move are awaited: one that is refused
+// What the Mench screen keeps beyond its view: the follower of the table's views, which feeds each
+// new one into the pacing, the pulse of the turn glow and the swipe banner (stopped where it stands
+// while a throw holds the screen), the flick of the viewer's own last throw, and the sends. A roll and a move are awaited: one that is refused
 // or does not reach the table lifts the roll block (or releases the token) at once, and the
 // reason shows; one nobody answers is released by the 3 s timers.
 import { AnimationController } from '../../toolkit/animation';
-import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { browserClock, type Clock } from '../../toolkit/ticker';
 import type { TableState } from '../../orv_core/state/table_state';
 import type { DiceEdge, DiceLaunch, Point } from '../../orv_game_sdk/widgets/dice';
+import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { MenchActions, menchView, type MenchView } from './model/mench_view';
 import { MenchPacing, throwToken } from './mench_pacing';
 import type { BoardGeom } from './widgets/board_geom';
@@ -31,8 +31,10 @@ export function menchPawnObstacles(geom: BoardGeom, view: MenchView, mySeat: num
   return out;
 }
 
+export type MenchTables = Pick<TableState, 'parsedView' | 'sendAction'> & FollowedTables;
+
 export interface MenchControllerDeps {
-  readonly tables: Pick<TableState, 'parsedView' | 'sendAction'>;
+  readonly tables: MenchTables;
   /** The viewer's seat, null for a watcher. */
   readonly seat: () => number | null;
   /** Sends one move; false when it was refused or given up (and the reason shown). */
@@ -50,7 +52,7 @@ export interface MenchThrow {
   readonly done: () => void;
 }
 
-export class MenchScreenController extends ChangeNotifier {
+export class MenchScreenController extends TableViewFollower<MenchTables, MenchView> {
   readonly pacing: MenchPacing;
   readonly pulse: AnimationController;
   private launch: DiceLaunch | null = null;
@@ -60,7 +62,7 @@ export class MenchScreenController extends ChangeNotifier {
 
   constructor(private readonly deps: MenchControllerDeps) {
     super();
-    this.pacing = new MenchPacing(() => this.notifyListeners());
+    this.pacing = new MenchPacing(() => this.pump());
     this.pulse = new AnimationController({ duration: PULSE_MS, clock: deps.clock ?? browserClock });
     void this.pulse.repeat();
   }
@@ -69,15 +71,40 @@ export class MenchScreenController extends ChangeNotifier {
     return this.deps.seat();
   }
 
-  /** The view to draw now, after feeding the table's newest into the pacing; null without one. */
-  sync(): MenchView | null {
-    const latest = menchView(this.deps.tables);
-    if (latest == null) return null;
-    const shown = this.pacing.display(latest);
+  /** The view on screen; null before the first. */
+  get shownView(): MenchView | null {
+    return this.pacing.shown;
+  }
+
+  /** Starts following the table's views; the current one shows at once. */
+  start(): void {
+    this.mounted = true;
+    this.attachTableState(this.deps.tables);
+    const v = this.readView(this.deps.tables);
+    if (v != null) this.viewChanged(null, v);
+  }
+
+  protected readView(tables: MenchTables): MenchView | null {
+    return menchView(tables);
+  }
+
+  protected viewChanged(_previous: MenchView | null, view: MenchView): void {
+    this.pacing.display(view);
+    this.afterPacing();
+  }
+
+  /** A hold or a throw has ended (or the roll block lifted): the waiting views move on. */
+  private pump(): void {
+    if (this.gone) return;
+    if (this.lastView != null) this.pacing.display(this.lastView);
+    this.afterPacing();
+  }
+
+  private afterPacing(): void {
     const hold = this.pacing.throwing != null;
     if (hold && this.pulse.isAnimating) this.pulse.stop();
     else if (!hold && !this.pulse.isAnimating && !this.gone) void this.pulse.repeat();
-    return shown;
+    this.rebuild();
   }
 
   /** Whether the viewer may ask to roll now. */
@@ -127,6 +154,8 @@ export class MenchScreenController extends ChangeNotifier {
 
   override dispose(): void {
     this.gone = true;
+    this.mounted = false;
+    this.detachTableState();
     this.pacing.dispose();
     this.pulse.dispose();
     super.dispose();
