@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHaptics } from '../../platform/haptics';
 import { Strings } from '../../orv_core/l10n/strings';
+import { CallMediaStrings } from '../../orv_core/l10n/strings/call_media';
 import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
 import { endVoiceTest, startVoiceTest } from '../state/voice_test_setup';
 import type { VoiceHarness } from '../state/voice_harness';
@@ -50,6 +51,35 @@ describe('MediaToggles', () => {
       fireEvent.click(mic);
     });
     expect(h.voice.micEnabled).toBe(true);
+  });
+
+  it('a camera refused by the browser marks its toggle and says why; turned on, the mark goes', async () => {
+    h.perms.answers.camera = 'denied';
+    show(true);
+    expect(screen.queryByTestId('camera-problem')).toBe(null);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('camera'));
+    });
+    expect(screen.getByTestId('camera').getAttribute('aria-label')).toBe(
+      CallMediaStrings.of(Strings.en).cameraDenied,
+    );
+    expect(screen.queryByTestId('camera-problem')).not.toBe(null);
+    h.perms.answers.camera = 'granted';
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('camera'));
+    });
+    expect([h.voice.cameraEnabled, screen.queryByTestId('camera-problem')]).toEqual([true, null]);
+  });
+
+  it('a microphone with no device marks the microphone and says why', async () => {
+    h.perms.answers.microphone = 'unavailable';
+    await h.voice.leave();
+    await h.voice.joinHuddle('h1');
+    show(true);
+    expect(screen.getByTestId('mic').getAttribute('aria-label')).toBe(
+      CallMediaStrings.of(Strings.en).micUnavailable,
+    );
+    expect(screen.queryByTestId('mic-problem')).not.toBe(null);
   });
 
   it('a locked microphone shows the badge, ignores taps and long presses, and says so', async () => {

@@ -13,6 +13,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { VoiceStrings } from '../../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
+import { deviceProblemText } from '../../../orv_huddle/widgets/media_notice';
 import type { TableVoice } from './table_services';
 
 export interface MediaButtonLook {
@@ -41,7 +42,10 @@ export function MediaButton({
   onTap,
   testId,
   look,
+  problem = null,
 }: {
+  /** Why the device sends nothing (refused, missing); shown as the tooltip with a red mark. */
+  problem?: string | null;
   on: SvgIconComponent;
   off: SvgIconComponent;
   enabled: boolean;
@@ -52,13 +56,15 @@ export function MediaButton({
   look: MediaButtonLook;
 }) {
   const Icon = enabled ? on : off;
+  const why = locked ? null : problem;
   return (
-    <Tooltip title={tooltip}>
+    <Tooltip title={why ?? tooltip}>
       <div style={{ position: 'relative' }}>
         <button
           type="button"
-          aria-label={tooltip}
+          aria-label={why ?? tooltip}
           data-media={testId}
+          data-problem={why !== null ? 'true' : undefined}
           data-locked={locked ? 'true' : 'false'}
           data-enabled={enabled ? 'true' : 'false'}
           onClick={locked ? undefined : onTap}
@@ -103,6 +109,28 @@ export function MediaButton({
             <LockIcon sx={{ fontSize: 12, color: look.lockColor }} />
           </div>
         )}
+        {why !== null && (
+          <div
+            aria-hidden
+            style={{
+              position: 'absolute',
+              bottom: -2,
+              insetInlineEnd: -2,
+              width: 14,
+              height: 14,
+              borderRadius: '50%',
+              background: '#EF5350',
+              color: '#fff',
+              fontSize: 10,
+              fontWeight: 700,
+              lineHeight: '14px',
+              textAlign: 'center',
+              pointerEvents: 'none',
+            }}
+          >
+            !
+          </div>
+        )}
       </div>
     </Tooltip>
   );
@@ -137,6 +165,7 @@ export function MediaButtons({
           enabled={voice.cameraEnabled}
           locked={cameraLocked}
           tooltip={voice.cameraEnabled ? ws.cameraOff : ws.cameraOn}
+          problem={voice.cameraEnabled ? null : deviceProblemText('camera', voice.cameraProblem, strings)}
           onTap={() => void voice.toggleCamera()}
           look={look}
         />
@@ -148,6 +177,7 @@ export function MediaButtons({
         enabled={voice.micEnabled && !micLocked}
         locked={micLocked}
         tooltip={micLocked ? vs.micLockedTooltip : voice.micEnabled ? vs.mute : vs.unmute}
+        problem={deviceProblemText('microphone', voice.micProblem, strings)}
         onTap={() => void voice.toggleMute()}
         look={look}
       />
