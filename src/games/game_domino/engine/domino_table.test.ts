@@ -7,10 +7,9 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
-  botTable,
   expectSavesRead,
   hostLeavesHalfway,
-  playMatchesAtTable,
+  playAtBotTable,
   runUntil,
   viewPlayers,
   watchRelayViews,
@@ -62,25 +61,23 @@ describe('Dominoes through the local table link', () => {
   it(`bots at mixed levels play ${SIM_MATCHES} matches to 100 through the link, at two and four seats`, async () => {
     for (const seats of [4, 2]) {
       const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
-      const table = botTable({
-        seats: ids,
-        engine: () => new AuditedDominoEngine(audit),
-        targetScore: 100,
-      });
-      h = table;
-      await playMatchesAtTable(table, {
-        matches: Math.ceil(SIM_MATCHES / 2),
-        levels: (m) => ids.map((_, i) => LEVELS[(i + m) % 4]),
-        limitMs: 36_000_000,
-        each: (result) => {
-          expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(100);
-          expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
-          expectSavesRead(table, DominoState.fromJson, (s) => expect(s.seatCount).toBe(seats));
+      await playAtBotTable(
+        {
+          seats: ids,
+          engine: () => new AuditedDominoEngine(audit),
+          targetScore: 100,
         },
-      });
-      expect(table.server.refused).toEqual([]);
-      table.dispose();
-      h = null;
+        {
+          matches: Math.ceil(SIM_MATCHES / 2),
+          levels: (m) => ids.map((_, i) => LEVELS[(i + m) % 4]),
+          limitMs: 36_000_000,
+          each: (result, _m, table) => {
+            expect(Math.max(...result.scores)).toBeGreaterThanOrEqual(100);
+            expect(result.scores[result.winner]).toBe(Math.max(...result.scores));
+            expectSavesRead(table, DominoState.fromJson, (s) => expect(s.seatCount).toBe(seats));
+          },
+        },
+      );
     }
     expectSoundAudit(audit);
     expect(audit.actions).toBeGreaterThan(SIM_MATCHES * 40);

@@ -7,9 +7,8 @@ import { GameBot, type JsonObject } from '../../../orv_game_sdk/engine/game_engi
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
-  botTable,
   hostLeavesHalfway,
-  playMatchesAtTable,
+  playAtBotTable,
   runUntil,
   viewPlayers,
   watchRelayViews,
@@ -68,24 +67,22 @@ describe('snakes and ladders through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES; m++) {
       const seats = seatsOf(m * 2 + 1);
       const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
-      const table = botTable({
-        seats: ids,
-        engine: () => new AuditedMarPeleEngine(audit),
-        targetScore: 1,
-      });
-      h = table;
-      await playMatchesAtTable(table, {
-        matches: 1,
-        limitMs: 36_000_000,
-        each: (result) => {
-          expect(result.scores[result.winner]).toBe(100);
-          for (const save of table.server.saves)
-            expect(MarPeleState.fromJson(save.state).seatCount).toBe(seats);
+      await playAtBotTable(
+        {
+          seats: ids,
+          engine: () => new AuditedMarPeleEngine(audit),
+          targetScore: 1,
         },
-      });
-      expect(table.server.refused).toEqual([]);
-      table.dispose();
-      h = null;
+        {
+          matches: 1,
+          limitMs: 36_000_000,
+          each: (result, _m, table) => {
+            expect(result.scores[result.winner]).toBe(100);
+            for (const save of table.server.saves)
+              expect(MarPeleState.fromJson(save.state).seatCount).toBe(seats);
+          },
+        },
+      );
     }
     expectSoundAudit(audit);
     expect(audit.rolls).toBeGreaterThan(SIM_MATCHES * 10);

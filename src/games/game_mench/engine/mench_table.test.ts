@@ -7,9 +7,8 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
-  botTable,
   hostLeavesHalfway,
-  playMatchesAtTable,
+  playAtBotTable,
   runUntil,
   viewPlayers,
   watchRelayViews,
@@ -62,25 +61,23 @@ describe('Mench through the local table link', () => {
     for (let m = 0; m < SIM_MATCHES; m++) {
       const seats = seatsOf(m);
       const levels = levelsOf(m, seats);
-      const table = botTable({
-        seats: levels.map((l, i) => `bot-${l}-${i}`),
-        levels,
-        engine: engineOf(audit, m),
-        targetScore: 1,
-      });
-      h = table;
-      await playMatchesAtTable(table, {
-        matches: 1,
-        limitMs: 36_000_000,
-        each: (result) => {
-          expect(result.scores[result.winner]).toBe(4);
-          for (const save of table.server.saves)
-            expect(MenchState.fromJson(save.state).seatCount).toBe(seats);
+      await playAtBotTable(
+        {
+          seats: levels.map((l, i) => `bot-${l}-${i}`),
+          levels,
+          engine: engineOf(audit, m),
+          targetScore: 1,
         },
-      });
-      expect(table.server.refused).toEqual([]);
-      table.dispose();
-      h = null;
+        {
+          matches: 1,
+          limitMs: 36_000_000,
+          each: (result, _m, table) => {
+            expect(result.scores[result.winner]).toBe(4);
+            for (const save of table.server.saves)
+              expect(MenchState.fromJson(save.state).seatCount).toBe(seats);
+          },
+        },
+      );
     }
     expectSoundAudit(audit);
     expect(audit.moves).toBeGreaterThan(SIM_MATCHES * 20);

@@ -7,10 +7,9 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
-  botTable,
   expectSavesRead,
   hostLeavesHalfway,
-  playMatchesAtTable,
+  playAtBotTable,
   runUntil,
   viewPlayers,
   watchRelayViews,
@@ -71,25 +70,23 @@ describe('Yatzy through the local table link', () => {
       const seats = seatsOf(m * 5 + 1);
       const target = targetOf(m);
       const ids = Array.from({ length: seats }, (_, i) => `bot-${i}`);
-      const table = botTable({
-        seats: ids,
-        engine: () => new AuditedYatzyEngine(audit),
-        targetScore: target,
-      });
-      h = table;
-      await playMatchesAtTable(table, {
-        matches: 1,
-        levels: () => ids.map((_, i) => LEVELS[(i + m) % 3]),
-        limitMs: 36_000_000,
-        each: (result) => {
-          expect(result.scores[result.winner]).toBeGreaterThanOrEqual(target);
-          expect(result.scores.filter((w) => w === result.scores[result.winner])).toHaveLength(1);
-          expectSavesRead(table, YatzyState.fromJson, (s) => expect(s.seatCount).toBe(seats));
+      await playAtBotTable(
+        {
+          seats: ids,
+          engine: () => new AuditedYatzyEngine(audit),
+          targetScore: target,
         },
-      });
-      expect(table.server.refused).toEqual([]);
-      table.dispose();
-      h = null;
+        {
+          matches: 1,
+          levels: () => ids.map((_, i) => LEVELS[(i + m) % 3]),
+          limitMs: 36_000_000,
+          each: (result, _m, table) => {
+            expect(result.scores[result.winner]).toBeGreaterThanOrEqual(target);
+            expect(result.scores.filter((w) => w === result.scores[result.winner])).toHaveLength(1);
+            expectSavesRead(table, YatzyState.fromJson, (s) => expect(s.seatCount).toBe(seats));
+          },
+        },
+      );
     }
     expectSoundAudit(audit);
     expect(audit.rolls).toBeGreaterThan(SIM_MATCHES * 13);

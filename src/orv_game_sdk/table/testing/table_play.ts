@@ -70,7 +70,7 @@ export interface TableMatchesOptions {
   limitMs: number;
   stepMs?: number;
   /** Checks match `m`'s result; the server's saves and the relay's log hold that match's only. */
-  each: (result: FakeTableServer['results'][number], m: number) => void;
+  each: (result: FakeTableServer['results'][number], m: number, table: TableHarness) => void;
 }
 
 /** Plays matches one after another at a table whose seats are bots, each to its result and the table finished. */
@@ -92,7 +92,7 @@ export async function playMatchesAtTable(table: TableHarness, o: TableMatchesOpt
       o.stepMs,
     );
     expect(table.server.results).toHaveLength(m + 1);
-    o.each(table.server.results[m], m);
+    o.each(table.server.results[m], m, table);
     await vi.advanceTimersByTimeAsync(10);
     expect(table.server.record.status).toBe('finished');
   }
@@ -202,6 +202,17 @@ export function botTable(o: BotTableOptions): TableHarness {
     targetScore: o.targetScore,
     ...(o.levels === undefined ? {} : { botLevels: Object.fromEntries(o.levels.map((l, i) => [i, l])) }),
   });
+}
+
+/** `playMatchesAtTable` at a new `botTable`, whose server then refused nothing; the table is disposed after. */
+export async function playAtBotTable(t: BotTableOptions, o: TableMatchesOptions): Promise<void> {
+  const table = botTable(t);
+  try {
+    await playMatchesAtTable(table, o);
+    expect(table.server.refused).toEqual([]);
+  } finally {
+    table.dispose();
+  }
 }
 
 /**
