@@ -6,7 +6,6 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./blackjack_screen'))`).
 import type { ReactNode } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { BlackjackStrings } from '../../orv_core/l10n/strings/blackjack';
@@ -22,15 +21,11 @@ import { CardBack, CardBackStack } from '../../orv_game_sdk/widgets/card_face';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useBlackjackBoard, type BlackjackBoard } from './blackjack_board';
 import { BoxesRow, StatusBadge, _sideSeats, nameAt } from './blackjack_seats';
 import { BlackjackActions, blackjackView, type BlackjackView } from './model/blackjack_view';
@@ -39,6 +34,7 @@ import { BettingBar } from './widgets/betting_bar';
 import { PopInCard } from './widgets/blackjack_pop_in_card';
 import { BlackjackTopBar, LIGHT_GOLD } from './widgets/blackjack_top_bar';
 import { BlackjackHandResultOverlay, BlackjackMatchOverlay } from './widgets/result_overlays';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 /** The shoe's stack: a back per eight cards, from one to eight, halves rounded up. */
 export function shoeStackCount(shoeCount: number): number {
@@ -50,32 +46,16 @@ export default function BlackjackBoardScreen(_: { context: GameBuildContext }) {
 }
 
 export function BlackjackScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const fx = useTableFx({ mySeat: () => null });
   const board = useBlackjackBoard(fx, tables, services);
 
   const view = blackjackView(tables);
   if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).blackjack}
-            strings={strings}
-            testId="blackjack-waiting"
-            spinnerColor="#D4AF37"
-          />,
-        )}
-      </>
-    );
+    return screen.waiting(GameNameStrings.of(strings).blackjack, 'blackjack-waiting', '#D4AF37');
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
   const watching = !seated;
   const nameOf = (s: number) => nameAt(s, view, table, strings, seated);
@@ -100,102 +80,83 @@ export function BlackjackScreen() {
     );
   if (view.phase === 'match-over')
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={LIGHT_GOLD}
-        strings={strings}
-        playAgain={{ tables: tablesRef, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <BlackjackMatchOverlay
-            view={view}
-            nameOf={nameOf}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-            watching={watching}
-          />
-        )}
-      />,
+      screen.matchOver(LIGHT_GOLD, (dismiss, home) => (
+        <BlackjackMatchOverlay
+          view={view}
+          nameOf={nameOf}
+          strings={strings}
+          onSeeEveryone={dismiss}
+          onHome={home}
+          watching={watching}
+        />
+      )),
     );
 
   const myBoxes = view.boxesOf(view.seat);
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="blackjack"
-          testId="blackjack-screen"
-          data={{ 'data-phase': view.phase, 'data-watching': String(watching) }}
-          overlays={overlays}
+  return screen.guard(
+    <TableScreenFrame
+      game="blackjack"
+      testId="blackjack-screen"
+      data={{ 'data-phase': view.phase, 'data-watching': String(watching) }}
+      overlays={overlays}
+    >
+      <BlackjackTopBar view={view} strings={strings} onLeave={screen.seat.leaveToHome} watching={watching} />
+      <BlackjackTable
+        fx={fx}
+        board={board}
+        view={view}
+        table={table}
+        strings={strings}
+        nameOf={nameOf}
+        shownTurn={shownTurn}
+        media={media}
+        myId={myId}
+        seated={seated}
+        onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
+        toggles={
+          services.voice instanceof VoiceState ? (
+            <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
+          ) : null
+        }
+      />
+      <div
+        data-testid="own-boxes"
+        style={{ display: 'flex', justifyContent: 'center', padding: '0 8px', marginBottom: 4 }}
+      >
+        <BoxesRow seat={view.seat} view={view} strings={strings} width={64} shownTurn={shownTurn} labels />
+      </div>
+      {view.myTotal > 0 && myBoxes.length <= 1 && (
+        <div
+          data-testid="own-total"
+          style={{
+            textAlign: 'center',
+            fontSize: 14,
+            fontWeight: 700,
+            color: view.iAmBusted ? '#FF6B6B' : '#FFFFFF',
+          }}
         >
-          <BlackjackTopBar view={view} strings={strings} onLeave={seat.leaveToHome} watching={watching} />
-          <BlackjackTable
-            fx={fx}
-            board={board}
-            view={view}
-            table={table}
-            strings={strings}
-            nameOf={nameOf}
-            shownTurn={shownTurn}
-            media={new TableMedia(services.voice)}
-            myId={myId}
-            seated={seated}
-            onSeatSheet={(u) => void seat.showManageSheet(u)}
-            toggles={
-              services.voice instanceof VoiceState ? (
-                <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
-              ) : null
-            }
-          />
-          <div
-            data-testid="own-boxes"
-            style={{ display: 'flex', justifyContent: 'center', padding: '0 8px', marginBottom: 4 }}
-          >
-            <BoxesRow
-              seat={view.seat}
-              view={view}
-              strings={strings}
-              width={64}
-              shownTurn={shownTurn}
-              labels
-            />
-          </div>
-          {view.myTotal > 0 && myBoxes.length <= 1 && (
-            <div
-              data-testid="own-total"
-              style={{
-                textAlign: 'center',
-                fontSize: 14,
-                fontWeight: 700,
-                color: view.iAmBusted ? '#FF6B6B' : '#FFFFFF',
-              }}
-            >
-              {view.iAmBusted
-                ? `${strings.digits(view.myTotal)} — ${t.bjBust}`
-                : strings.digits(view.myTotal)}
-            </div>
-          )}
-          {!watching && view.phase === 'betting' && (
-            <BettingBar
-              moves={view.legalMoves}
-              onBet={(amount) => void board.act(() => BlackjackActions.bet(tablesRef, amount))}
-            />
-          )}
-          {!watching && view.phase === 'playing' && (
-            <BlackjackActionBar
-              moves={view.legalMoves}
-              strings={strings}
-              splitShort={view.splitShort}
-              onHit={() => void board.act(() => BlackjackActions.hit(tablesRef))}
-              onStand={() => void board.act(() => BlackjackActions.stand(tablesRef))}
-              onDouble={() => void board.act(() => BlackjackActions.doubleDown(tablesRef))}
-              onSplit={() => void board.act(() => BlackjackActions.split(tablesRef))}
-            />
-          )}
-          <div style={{ height: 8, flex: 'none' }} />
-        </TableScreenFrame>,
+          {view.iAmBusted ? `${strings.digits(view.myTotal)} — ${t.bjBust}` : strings.digits(view.myTotal)}
+        </div>
       )}
-    </>
+      {!watching && view.phase === 'betting' && (
+        <BettingBar
+          moves={view.legalMoves}
+          onBet={(amount) => void board.act(() => BlackjackActions.bet(tablesRef, amount))}
+        />
+      )}
+      {!watching && view.phase === 'playing' && (
+        <BlackjackActionBar
+          moves={view.legalMoves}
+          strings={strings}
+          splitShort={view.splitShort}
+          onHit={() => void board.act(() => BlackjackActions.hit(tablesRef))}
+          onStand={() => void board.act(() => BlackjackActions.stand(tablesRef))}
+          onDouble={() => void board.act(() => BlackjackActions.doubleDown(tablesRef))}
+          onSplit={() => void board.act(() => BlackjackActions.split(tablesRef))}
+        />
+      )}
+      <div style={{ height: 8, flex: 'none' }} />
+    </TableScreenFrame>,
   );
 }
 

@@ -11,18 +11,13 @@ import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { seatName } from './derived_view_state';
 import { useDominoTable, type DominoTable } from './domino_table';
 import { dominoView } from './model/domino_view';
@@ -31,6 +26,7 @@ import { DominoHand } from './widgets/domino_hand';
 import { DominoPrefs } from './widgets/domino_settings';
 import { DominoTopBar } from './widgets/domino_top_bar';
 import { DominoHandResultOverlay, DominoMatchResultOverlay } from './widgets/result_overlays';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export const LIGHT_GOLD = '#F0D67A';
 
@@ -39,13 +35,9 @@ export default function DominoBoard(_: { context: GameBuildContext }) {
 }
 
 export function DominoScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(DominoPrefs.instance);
-  const seat = useSeatActions();
   const tableRef = useRef<DominoTable | null>(null);
   const fx = useTableFx({
     mySeat: () => tableRef.current?.lastView?.seat ?? null,
@@ -62,23 +54,9 @@ export function DominoScreen() {
   tableRef.current = table;
 
   const view = dominoView(tables);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GeneralStrings.of(strings).appTitle}
-            strings={strings}
-            testId="domino-waiting"
-            spinnerColor={LIGHT_GOLD}
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'domino-waiting', LIGHT_GOLD);
 
   const summary = tables.myTable;
-  const myId = auth.me?.id ?? '';
-  const media = new TableMedia(services.voice);
   const nameAt = (s: number) => seatName(s, view, summary, strings);
   const shownTurn = fx.shownTurn(view.turn) ?? view.turn;
   const choosing = table.choosing;
@@ -100,80 +78,70 @@ export function DominoScreen() {
     );
   if (view.phase === 'match-over' && !table.holdResults)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={LIGHT_GOLD}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <DominoMatchResultOverlay
-            view={view}
-            nameAt={nameAt}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onLeave={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(LIGHT_GOLD, (dismiss, home) => (
+        <DominoMatchResultOverlay
+          view={view}
+          nameAt={nameAt}
+          strings={strings}
+          onSeeEveryone={dismiss}
+          onLeave={home}
+        />
+      )),
     );
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="domino"
-          testId="domino-screen"
-          data={{ 'data-phase': view.phase, 'data-seat': view.seat }}
-          overlays={overlays}
-        >
-          <DominoTopBar
-            view={view}
-            strings={strings}
-            nameAt={nameAt}
-            seatColor={seatAccent}
-            boneyardKey={table.boneyardKey}
-            onExit={seat.leaveToHome}
-          />
-          <DominoBoardBody
-            fx={fx}
-            leftEndKey={table.leftEndKey}
-            rightEndKey={table.rightEndKey}
-            landingKey={table.landingKey}
-            view={view}
-            table={summary}
-            media={media}
-            strings={strings}
-            selfMedia={media.self(myId)}
-            nameAt={nameAt}
-            onManage={(_s, user) => void seat.showManageSheet(user)}
-            shownTurn={shownTurn}
-            choosing={choosing}
-            onEnd={table.onEnd}
-            onPass={() => void table.onPass()}
-            onDraw={() => void table.onDraw()}
-            hiddenIndex={hiddenIndex}
-            bannerText={table.bannerText}
-            avatar={podAvatarSize()}
-            toggles={
-              services.voice instanceof VoiceState ? (
-                <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
-              ) : null
-            }
-          />
-          {view.seat >= 0 && (
-            <DominoHand
-              tiles={view.hand}
-              playable={view.myTurn ? new Set(view.playable.keys()) : new Set()}
-              enabled={view.myTurn && table.inFlightTile === null}
-              highlight={prefs.highlight}
-              onTap={table.onTileTap}
-              intro={fx.handIntroController}
-              selected={choosing ? table.selectedTile : null}
-              inFlight={table.inFlightTile}
-            />
-          )}
-        </TableScreenFrame>,
+  return screen.guard(
+    <TableScreenFrame
+      game="domino"
+      testId="domino-screen"
+      data={{ 'data-phase': view.phase, 'data-seat': view.seat }}
+      overlays={overlays}
+    >
+      <DominoTopBar
+        view={view}
+        strings={strings}
+        nameAt={nameAt}
+        seatColor={seatAccent}
+        boneyardKey={table.boneyardKey}
+        onExit={screen.seat.leaveToHome}
+      />
+      <DominoBoardBody
+        fx={fx}
+        leftEndKey={table.leftEndKey}
+        rightEndKey={table.rightEndKey}
+        landingKey={table.landingKey}
+        view={view}
+        table={summary}
+        media={media}
+        strings={strings}
+        selfMedia={media.self(myId)}
+        nameAt={nameAt}
+        onManage={(_s, user) => void screen.seat.showManageSheet(user)}
+        shownTurn={shownTurn}
+        choosing={choosing}
+        onEnd={table.onEnd}
+        onPass={() => void table.onPass()}
+        onDraw={() => void table.onDraw()}
+        hiddenIndex={hiddenIndex}
+        bannerText={table.bannerText}
+        avatar={podAvatarSize()}
+        toggles={
+          services.voice instanceof VoiceState ? (
+            <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
+          ) : null
+        }
+      />
+      {view.seat >= 0 && (
+        <DominoHand
+          tiles={view.hand}
+          playable={view.myTurn ? new Set(view.playable.keys()) : new Set()}
+          enabled={view.myTurn && table.inFlightTile === null}
+          highlight={prefs.highlight}
+          onTap={table.onTileTap}
+          intro={fx.handIntroController}
+          selected={choosing ? table.selectedTile : null}
+          inFlight={table.inFlightTile}
+        />
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

@@ -8,7 +8,6 @@ import { safeAreaPadding } from '../../toolkit/safe_area';
 import { FaceFinderStrings } from '../../orv_core/l10n/strings/facefinder';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
@@ -16,17 +15,10 @@ import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { mySeatAt, seatUser, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
-import {
-  useStrings,
-  useTableServices,
-  type TableServices,
-} from '../../orv_game_sdk/widgets/table/table_services';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { FaceFinderScreenController } from './facefinder_screen_controller';
 import { FaceBoard } from './widgets/face_board';
 import { FF_GOLD, FaceStyles } from './widgets/face_style';
@@ -40,6 +32,7 @@ import {
   hudKeyframes,
 } from './widgets/ff_hud';
 import { MatchOver, RoundOver } from './widgets/ff_results';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 /** The viewer's seat at the table, or null. */
 function useController(services: TableServices): FaceFinderScreenController {
@@ -66,12 +59,9 @@ function useController(services: TableServices): FaceFinderScreenController {
 }
 
 export function FaceFinderScreen() {
-  const services = useTableServices();
-  const seat = useSeatActions();
-  const strings = useStrings();
-  const tables = useListenable(services.tables);
-  const voice = useListenable(services.voice);
-  useListenable(services.auth);
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
+  const voice = services.voice;
   const ctl = useController(services);
   const [sheetFace, setSheetFace] = useState<number | null>(null);
   const table = tables.myTable;
@@ -79,18 +69,10 @@ export function FaceFinderScreen() {
   const me = shown == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => tableSeatName(s, me ?? -1, table, strings);
   const f = ctl.frame(strings, nameAt);
-  if (f == null)
-    return seat.leaveGuard(
-      <WaitingScaffold
-        title={GameNameStrings.of(strings).faceFinderName}
-        strings={strings}
-        testId="ff-waiting-page"
-      />,
-    );
+  if (f == null) return screen.waiting(GameNameStrings.of(strings).faceFinderName, 'ff-waiting-page');
 
   const { view, mySeat } = f;
   const t = FaceFinderStrings.of(strings);
-  const media = new TableMedia(voice);
   const myMedia = mySeat != null && services.auth.me != null ? media.self(services.auth.me.id) : null;
   const pods = [0, 1]
     .filter((s) => s !== mySeat)
@@ -111,7 +93,7 @@ export function FaceFinderScreen() {
               </span>
             }
             sheetOnLongPress={user != null}
-            onSeatSheet={(u) => seat.showManageSheet(u)}
+            onSeatSheet={(u) => screen.seat.showManageSheet(u)}
           />
         </div>
       );
@@ -125,7 +107,7 @@ export function FaceFinderScreen() {
           } else ctl.flip(i);
         };
   const pillColor = seatAccent(f.pill.seat);
-  return seat.leaveGuard(
+  return screen.guard(
     <GameBackdrop look={GameLook.of('facefinder')}>
       <style>{hudKeyframes}</style>
       <div
@@ -135,7 +117,7 @@ export function FaceFinderScreen() {
         style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
       >
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <FaceFinderTopBar view={view} mySeat={mySeat} strings={strings} onLeave={seat.leaveToHome} />
+          <FaceFinderTopBar view={view} mySeat={mySeat} strings={strings} onLeave={screen.seat.leaveToHome} />
           <PodStrip pods={pods} />
           <FaceFinderBanner
             banner={f.banner}
@@ -197,23 +179,18 @@ export function FaceFinderScreen() {
             waitingCount={tables.waiting.size}
           />
         )}
-        {f.showOverlay && view.phase === 'match-over' && (
-          <MatchOverStage
-            accent={FF_GOLD}
-            strings={strings}
-            playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
-            resultsBuilder={(dismiss) => (
-              <MatchOver
-                view={view}
-                mySeat={mySeat}
-                nameAt={nameAt}
-                strings={strings}
-                onDismiss={dismiss}
-                onHome={() => void seat.leaveToHome()}
-              />
-            )}
-          />
-        )}
+        {f.showOverlay &&
+          view.phase === 'match-over' &&
+          screen.matchOver(FF_GOLD, (dismiss, home) => (
+            <MatchOver
+              view={view}
+              mySeat={mySeat}
+              nameAt={nameAt}
+              strings={strings}
+              onDismiss={dismiss}
+              onHome={home}
+            />
+          ))}
         <GuessSheet
           face={sheetFace}
           strings={strings}

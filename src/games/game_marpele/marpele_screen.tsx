@@ -18,7 +18,6 @@ import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
@@ -37,17 +36,10 @@ import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { TiltedBoard, untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
 import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
-import {
-  useStrings,
-  useTableServices,
-  type TableServices,
-} from '../../orv_game_sdk/widgets/table/table_services';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { MarPeleScreenController } from './marpele_screen_controller';
 import type { MarPeleView } from './model/marpele_view';
 import { MarPeleGeom, marPeleSquareSpot } from './widgets/board_geometry';
@@ -59,6 +51,7 @@ import { MarPeleMatchOverlay } from './widgets/result_overlay';
 import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './widgets/snakes';
 import { MarPeleSounds } from './widgets/sounds';
 import { paintPawns, paintTurnRing, placePawns, ringPulse } from './widgets/token_layer';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
 const GOLD_LIGHT = '#F0D67A';
@@ -250,19 +243,15 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
 }
 
 export function MarPeleScreen() {
-  const services = useTableServices();
-  const seat = useSeatActions();
-  const strings = useStrings();
-  const tables = useListenable(services.tables);
-  const voice = useListenable(services.voice);
-  useListenable(services.auth);
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
+  const voice = services.voice;
   const ctl = useController(services);
   useEffect(() => MarPeleArt.instance.load(), []);
   const view = ctl.sync();
   const g = GameStrings.of(strings);
   const title = GameNameStrings.of(strings).marpele;
-  if (view == null)
-    return seat.leaveGuard(<WaitingScaffold title={title} strings={strings} testId="marpele-waiting-page" />);
+  if (view == null) return screen.waiting(title, 'marpele-waiting-page');
 
   const table = tables.myTable;
   const mySeat = ctl.seat;
@@ -273,7 +262,6 @@ export function MarPeleScreen() {
   const turnText =
     mySeat != null && shownTurn === mySeat ? (canRoll ? swipeText : g.yourTurn) : g.turnOf(nameAt(shownTurn));
   const showOverlay = view.winner != null && ctl.flow.idle;
-  const media = new TableMedia(voice);
   const myMedia = mySeat != null && services.auth.me != null ? media.self(services.auth.me.id) : null;
   const shownSquares = ctl.flow.shown.length > 0 ? ctl.flow.shown : view.squares;
   const pods = view.squares
@@ -296,12 +284,12 @@ export function MarPeleScreen() {
               </span>
             }
             sheetOnLongPress={user != null}
-            onSeatSheet={(u) => seat.showManageSheet(u)}
+            onSeatSheet={(u) => screen.seat.showManageSheet(u)}
           />
         </div>
       );
     });
-  return seat.leaveGuard(
+  return screen.guard(
     <GameBackdrop look={GameLook.of('marpele')}>
       <div
         data-testid="marpele-screen"
@@ -313,7 +301,7 @@ export function MarPeleScreen() {
             <div style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}>{title}</div>
             <TableInviteButton compact />
             <GameSettingsButton compact game="marpele" />
-            <TableExitButton onLeave={seat.leaveToHome} />
+            <TableExitButton onLeave={screen.seat.leaveToHome} />
           </div>
           <PodStrip pods={pods} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -345,23 +333,17 @@ export function MarPeleScreen() {
             }
           />
         </div>
-        {showOverlay && (
-          <MatchOverStage
-            accent={GOLD_LIGHT}
-            strings={strings}
-            playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
-            resultsBuilder={(dismiss) => (
-              <MarPeleMatchOverlay
-                view={view}
-                mySeat={mySeat}
-                nameAt={nameAt}
-                strings={strings}
-                onDismiss={dismiss}
-                onHome={() => void seat.leaveToHome()}
-              />
-            )}
-          />
-        )}
+        {showOverlay &&
+          screen.matchOver(GOLD_LIGHT, (dismiss, home) => (
+            <MarPeleMatchOverlay
+              view={view}
+              mySeat={mySeat}
+              nameAt={nameAt}
+              strings={strings}
+              onDismiss={dismiss}
+              onHome={home}
+            />
+          ))}
       </div>
     </GameBackdrop>,
   );

@@ -15,7 +15,6 @@ import { useBoxSize } from '../../toolkit/use_box_size';
 import { MusStrings } from '../../orv_core/l10n/strings/mus';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import { isBotId } from '../../protocol';
@@ -26,15 +25,11 @@ import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { canDiscard, podPlace, podSeats, seatName, seatOwes, statusPill } from './derived_view_state';
 import { MusBoard } from './mus_board';
 import { MusScreenController } from './mus_screen_controller';
@@ -47,6 +42,7 @@ import { MusTopBar } from './widgets/mus_top_bar';
 import { MusLanceTracker } from './widgets/mus_tracker';
 import { pickSena } from './widgets/sena_sheet';
 import { LIGHT_GOLD } from './widgets/spanish_card';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function MusBoardScreen(_: { context: GameBuildContext }) {
   return <MusScreen />;
@@ -90,13 +86,9 @@ function SenaChip({ view, strings, onTap }: { view: MusView; strings: Strings; o
 }
 
 export function MusScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(MusPrefs.instance);
-  const seat = useSeatActions();
   const boardRef = useRef<MusBoard | null>(null);
   const fx = useTableFx({
     mySeat: () => {
@@ -122,19 +114,10 @@ export function MusScreen() {
   const [boxRef, boardSize] = useBoxSize<HTMLDivElement>({ width: 412, height: 560 });
 
   const view = musView(tables);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold title="Mus" strings={strings} testId="mus-waiting" spinnerColor={LIGHT_GOLD} />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting('Mus', 'mus-waiting', LIGHT_GOLD);
 
   controller.sync(view);
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
-  const media = new TableMedia(services.voice);
   const selfMedia = media.self(myId);
   const avatar = podAvatarSize();
   const nameAt = (s: number) => seatName(s, view, table, strings);
@@ -159,21 +142,15 @@ export function MusScreen() {
     );
   if (view.phase === 'match-over' && view.matchWinner !== null)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={LIGHT_GOLD}
-        strings={strings}
-        playAgain={{ tables: services.tables, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <MusMatchOverlay
-            view={view}
-            nameOf={nameAt}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(LIGHT_GOLD, (dismiss, home) => (
+        <MusMatchOverlay
+          view={view}
+          nameOf={nameAt}
+          strings={strings}
+          onSeeEveryone={dismiss}
+          onHome={home}
+        />
+      )),
     );
 
   const openSena = async () => {
@@ -181,134 +158,130 @@ export function MusScreen() {
     if (code !== undefined) void controller.sendSena(code);
   };
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="mus"
-          testId="mus-screen"
-          data={{ 'data-phase': view.phase, 'data-seat': view.seat, 'data-hand': view.handNo }}
-          overlays={overlays}
-        >
-          <MusTopBar view={view} strings={strings} onLeave={seat.showExitSheet} />
+  return screen.guard(
+    <TableScreenFrame
+      game="mus"
+      testId="mus-screen"
+      data={{ 'data-phase': view.phase, 'data-seat': view.seat, 'data-hand': view.handNo }}
+      overlays={overlays}
+    >
+      <MusTopBar view={view} strings={strings} onLeave={screen.seat.showExitSheet} />
+      <div
+        ref={(el) => {
+          fx.boardKey.ref(el);
+          boxRef.current = el;
+        }}
+        data-testid="mus-board"
+        style={{ position: 'relative', flex: 1, minHeight: 0 }}
+      >
+        {selfMedia.video !== null && (
+          <Aligned at={[0, 1]}>
+            <SelfVideoRing media={selfMedia} ringColor={seatAccent(view.seat)} size={avatar} />
+          </Aligned>
+        )}
+        <Aligned at={[0, 0]}>
           <div
-            ref={(el) => {
-              fx.boardKey.ref(el);
-              boxRef.current = el;
+            style={{
+              width: tracker.width,
+              maxHeight: tracker.height,
+              height: tracker.height,
+              display: 'flex',
             }}
-            data-testid="mus-board"
-            style={{ position: 'relative', flex: 1, minHeight: 0 }}
           >
-            {selfMedia.video !== null && (
-              <Aligned at={[0, 1]}>
-                <SelfVideoRing media={selfMedia} ringColor={seatAccent(view.seat)} size={avatar} />
-              </Aligned>
-            )}
-            <Aligned at={[0, 0]}>
-              <div
-                style={{
-                  width: tracker.width,
-                  maxHeight: tracker.height,
-                  height: tracker.height,
-                  display: 'flex',
-                }}
-              >
-                <Fit>
-                  <div style={{ width: tracker.width }}>
-                    <MusLanceTracker view={view} strings={strings} />
-                  </div>
-                </Fit>
+            <Fit>
+              <div style={{ width: tracker.width }}>
+                <MusLanceTracker view={view} strings={strings} />
+              </div>
+            </Fit>
+          </div>
+        </Aligned>
+        {podSeats(view).map((s) => {
+          const user = table !== null && s < table.seats.length ? table.seats[s] : null;
+          return (
+            <Aligned key={s} at={podPlace(s, view)} glide>
+              <div data-testid={`pod-${s}`} data-seat={s}>
+                <OpponentPod
+                  fxKey={fx.seatKeys.get(s)}
+                  name={nameAt(s)}
+                  user={user}
+                  color={seatAccent(s)}
+                  isTurn={seatOwes(view, s, shownTurn)}
+                  isBot={user !== null && isBotId(user.id)}
+                  media={media.seat(table, s)}
+                  badge={<MusSeatBadge view={view} seat={s} strings={strings} />}
+                  bounce={fx.sweepCounts.get(s) ?? 0}
+                  sheetOnLongPress={user !== null}
+                  onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
+                  size={0.8 * avatar}
+                />
               </div>
             </Aligned>
-            {podSeats(view).map((s) => {
-              const user = table !== null && s < table.seats.length ? table.seats[s] : null;
-              return (
-                <Aligned key={s} at={podPlace(s, view)} glide>
-                  <div data-testid={`pod-${s}`} data-seat={s}>
-                    <OpponentPod
-                      fxKey={fx.seatKeys.get(s)}
-                      name={nameAt(s)}
-                      user={user}
-                      color={seatAccent(s)}
-                      isTurn={seatOwes(view, s, shownTurn)}
-                      isBot={user !== null && isBotId(user.id)}
-                      media={media.seat(table, s)}
-                      badge={<MusSeatBadge view={view} seat={s} strings={strings} />}
-                      bounce={fx.sweepCounts.get(s) ?? 0}
-                      sheetOnLongPress={user !== null}
-                      onSeatSheet={(u) => void seat.showManageSheet(u)}
-                      size={0.8 * avatar}
-                    />
-                  </div>
-                </Aligned>
-              );
-            })}
-            {pill !== null && (
-              <Aligned at={[0, 0.62]} passThrough>
-                <span data-testid="mus-status-pill" data-lit={pill.lit ? 'true' : undefined}>
-                  <Pill text={pill.text} highlighted={pill.lit} />
-                </span>
-              </Aligned>
-            )}
-            <div
-              ref={board.deckKey.ref}
-              data-testid="mus-deck"
-              style={{ position: 'absolute', top: 6, right: 8, pointerEvents: 'none' }}
-            >
-              <CardBackStack count={4} width={20} />
+          );
+        })}
+        {pill !== null && (
+          <Aligned at={[0, 0.62]} passThrough>
+            <span data-testid="mus-status-pill" data-lit={pill.lit ? 'true' : undefined}>
+              <Pill text={pill.text} highlighted={pill.lit} />
+            </span>
+          </Aligned>
+        )}
+        <div
+          ref={board.deckKey.ref}
+          data-testid="mus-deck"
+          style={{ position: 'absolute', top: 6, right: 8, pointerEvents: 'none' }}
+        >
+          <CardBackStack count={4} width={20} />
+        </div>
+        <div style={{ position: 'absolute', top: 4, left: 6 }}>
+          {services.voice instanceof VoiceState && (
+            <MediaToggles voice={services.voice} strings={strings} heroPrefix="mus" inline={false} />
+          )}
+        </div>
+        <TableFxLayer fx={fx} />
+      </div>
+      {view.seated && (
+        <div
+          data-testid="mus-bottom"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              justifyContent: 'center',
+              alignItems: 'center',
+              gap: 6,
+              minHeight: 20,
+            }}
+          >
+            <div style={{ minWidth: 0, flexShrink: 1 }}>
+              <MusSeatBadge view={view} seat={view.seat} strings={strings} />
             </div>
-            <div style={{ position: 'absolute', top: 4, left: 6 }}>
-              {services.voice instanceof VoiceState && (
-                <MediaToggles voice={services.voice} strings={strings} heroPrefix="mus" inline={false} />
-              )}
-            </div>
-            <TableFxLayer fx={fx} />
+            {!view.isOver && <SenaChip view={view} strings={strings} onTap={() => void openSena()} />}
           </div>
-          {view.seated && (
-            <div
-              data-testid="mus-bottom"
-              style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
-            >
-              <div
-                style={{
-                  display: 'flex',
-                  justifyContent: 'center',
-                  alignItems: 'center',
-                  gap: 6,
-                  minHeight: 20,
-                }}
-              >
-                <div style={{ minWidth: 0, flexShrink: 1 }}>
-                  <MusSeatBadge view={view} seat={view.seat} strings={strings} />
-                </div>
-                {!view.isOver && <SenaChip view={view} strings={strings} onTap={() => void openSena()} />}
-              </div>
-              {prefs.hints && view.hand.length === 4 && !view.isOver && (
-                <div style={{ marginTop: 4 }}>
-                  <MusStrengthHints cards={view.hand} strings={strings} />
-                </div>
-              )}
-              <Fit axis="horizontal">
-                <MusHand
-                  cards={view.hand}
-                  width={CARD_WIDTHS[prefs.cardSize]}
-                  byRank={prefs.sortByRank}
-                  picked={controller.picked}
-                  onTap={discarding ? (c) => controller.togglePick(c) : null}
-                  intro={fx.handIntroController}
-                />
-              </Fit>
-              <MusActionBar
-                view={view}
-                strings={strings}
-                picked={controller.picked.length}
-                onAction={(a) => void controller.act(a)}
-                overlays={services.overlays}
-              />
+          {prefs.hints && view.hand.length === 4 && !view.isOver && (
+            <div style={{ marginTop: 4 }}>
+              <MusStrengthHints cards={view.hand} strings={strings} />
             </div>
           )}
-        </TableScreenFrame>,
+          <Fit axis="horizontal">
+            <MusHand
+              cards={view.hand}
+              width={CARD_WIDTHS[prefs.cardSize]}
+              byRank={prefs.sortByRank}
+              picked={controller.picked}
+              onTap={discarding ? (c) => controller.togglePick(c) : null}
+              intro={fx.handIntroController}
+            />
+          </Fit>
+          <MusActionBar
+            view={view}
+            strings={strings}
+            picked={controller.picked.length}
+            onAction={(a) => void controller.act(a)}
+            overlays={services.overlays}
+          />
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

@@ -6,12 +6,10 @@
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./nomercy_screen'))`).
 import { useEffect, useRef, useState } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
@@ -19,15 +17,11 @@ import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { isWild, sortHand } from './engine/nomercy_models';
 import {
@@ -49,6 +43,7 @@ import {
   NoMercyTopBar,
 } from './widgets/nomercy_panels';
 import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay } from './widgets/nomercy_results';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function NoMercyBoard(_: { context: GameBuildContext }) {
   return <NoMercyScreen />;
@@ -60,12 +55,8 @@ export function swapCandidates(view: NoMercyView): number[] {
 }
 
 export function NoMercyScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const viewRef = useRef<NoMercyView | null>(null);
   viewRef.current = noMercyView(tables);
   const fx = useTableFx({ mySeat: () => viewRef.current?.seat ?? -1, myTeam: () => -1 });
@@ -95,29 +86,16 @@ export function NoMercyScreen() {
   }, []);
 
   const view = viewRef.current;
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GeneralStrings.of(strings).appTitle}
-            strings={strings}
-            testId="nm-waiting-page"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page');
 
   const table = tables.myTable;
-  const me = auth.me?.id ?? '';
-  const seated = table !== null && me !== '' && table.seatOf(me) !== null;
+  const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
   nameRef.current = nameAt;
   const myTurn = view.myTurn;
   const canDrawNow = view.canDraw && myTurn && view.playing;
   const handEnabled = myTurn && view.playing && view.playable.length > 0;
   const shownTurn = fx.shownTurn(view.turn);
-  const media = new TableMedia(services.voice);
   const send = (op: (t: NoMercyTables) => Promise<MoveSettlement | null>) =>
     sendGuarded(services, () => op(services.tables));
 
@@ -155,122 +133,109 @@ export function NoMercyScreen() {
   };
 
   const banner = nfx.banner;
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="nomercy"
-          testId="nm-screen"
-          data={{
-            'data-phase': view.phase,
-            'data-turn': view.turn,
-            'data-seat': view.seat,
-            'data-pending': view.pendingDraw,
-          }}
-          overlays={
-            <>
-              {banner !== null && (
-                <Aligned at={[0, -0.42]} passThrough>
-                  <NoMercyEffectBanner
-                    name={nameAt(banner.play.seat)}
-                    text={banner.text}
-                    card={banner.play.kind === 'play' ? banner.play.card : null}
-                    color={banner.play.color}
-                  />
-                </Aligned>
-              )}
-              {view.phase === 'choose-swap' && myTurn && (
-                <Aligned at={[0, -0.1]} box={{ width: '100%', height: 'auto' }}>
-                  <NoMercySwapPanel
-                    strings={strings}
-                    seats={swapCandidates(view)}
-                    nameAt={nameAt}
-                    handCounts={view.handCounts}
-                    onChoose={(s) => void send((t) => swapWith(t, s))}
-                  />
-                </Aligned>
-              )}
-              {view.phase === 'roulette' && myTurn && (
-                <Aligned at={[0, -0.1]} box={{ width: '100%', height: 'auto' }}>
-                  <NoMercyRoulettePanel
-                    strings={strings}
-                    onPick={(c) => void send((t) => rouletteColor(t, c))}
-                  />
-                </Aligned>
-              )}
-              {view.phase === 'hand-over' && view.handResult !== null && (
-                <NoMercyHandResultOverlay
-                  result={view.handResult}
-                  view={view}
-                  nameAt={nameAt}
-                  strings={strings}
-                  onContinue={() => void services.tables.sendReady()}
-                  ready={tables.ready.has(view.seat)}
-                  waitingCount={tables.waiting.size}
-                />
-              )}
-              {view.phase === 'match-over' && (
-                <MatchOverStage
-                  accent={PALE_GOLD}
-                  strings={strings}
-                  playAgain={{ tables: services.tables, myId: me === '' ? null : me }}
-                  resultsBuilder={(dismiss) => (
-                    <NoMercyMatchResultOverlay
-                      view={view}
-                      nameAt={nameAt}
-                      strings={strings}
-                      onSeeEveryone={dismiss}
-                      onHome={() => void seat.leaveToHome()}
-                    />
-                  )}
-                />
-              )}
-            </>
-          }
-        >
-          <NoMercyTopBar view={view} strings={strings} onLeave={seat.showExitSheet} />
-          <NoMercyBoardBody
-            boardKey={fx.boardKey}
-            pileKey={nfx.pileKey}
-            stockKey={nfx.stockKey}
-            dropKey={dropKey}
-            view={view}
-            table={table}
-            voice={services.voice}
-            media={media}
-            strings={strings}
-            seated={seated}
-            selfMedia={media.self(me)}
-            podKeyOf={(s) => fx.seatKeys.get(s)}
-            accentOf={seatAccent}
-            nameAt={nameAt}
-            canDraw={canDrawNow}
-            onDraw={() => void send(drawNoMercy)}
-            onSeatLongPress={(u) => void seat.showManageSheet(u)}
-            avatarSize={podAvatarSize()}
-            shownTurn={shownTurn}
-            fxLayer={<TableFxLayer fx={fx} />}
-          />
-          {!view.isWatcher && (
-            <div data-testid="nm-hand" style={{ flex: 'none', paddingBottom: 6 }}>
-              <HandFan
-                cards={view.hand}
-                legal={view.playable}
-                enabled={handEnabled}
-                onPlay={(card, el) => void playCard(card, el)}
-                intro={fx.handIntroController}
-                pendingPlay={inFlight}
-                pileKey={dropKey}
-                sort={sortHand}
-                faceBuilder={(card, width, dimmed) => (
-                  <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />
-                )}
-                strings={strings}
+  return screen.guard(
+    <TableScreenFrame
+      game="nomercy"
+      testId="nm-screen"
+      data={{
+        'data-phase': view.phase,
+        'data-turn': view.turn,
+        'data-seat': view.seat,
+        'data-pending': view.pendingDraw,
+      }}
+      overlays={
+        <>
+          {banner !== null && (
+            <Aligned at={[0, -0.42]} passThrough>
+              <NoMercyEffectBanner
+                name={nameAt(banner.play.seat)}
+                text={banner.text}
+                card={banner.play.kind === 'play' ? banner.play.card : null}
+                color={banner.play.color}
               />
-            </div>
+            </Aligned>
           )}
-        </TableScreenFrame>,
+          {view.phase === 'choose-swap' && myTurn && (
+            <Aligned at={[0, -0.1]} box={{ width: '100%', height: 'auto' }}>
+              <NoMercySwapPanel
+                strings={strings}
+                seats={swapCandidates(view)}
+                nameAt={nameAt}
+                handCounts={view.handCounts}
+                onChoose={(s) => void send((t) => swapWith(t, s))}
+              />
+            </Aligned>
+          )}
+          {view.phase === 'roulette' && myTurn && (
+            <Aligned at={[0, -0.1]} box={{ width: '100%', height: 'auto' }}>
+              <NoMercyRoulettePanel strings={strings} onPick={(c) => void send((t) => rouletteColor(t, c))} />
+            </Aligned>
+          )}
+          {view.phase === 'hand-over' && view.handResult !== null && (
+            <NoMercyHandResultOverlay
+              result={view.handResult}
+              view={view}
+              nameAt={nameAt}
+              strings={strings}
+              onContinue={() => void services.tables.sendReady()}
+              ready={tables.ready.has(view.seat)}
+              waitingCount={tables.waiting.size}
+            />
+          )}
+          {view.phase === 'match-over' &&
+            screen.matchOver(PALE_GOLD, (dismiss, home) => (
+              <NoMercyMatchResultOverlay
+                view={view}
+                nameAt={nameAt}
+                strings={strings}
+                onSeeEveryone={dismiss}
+                onHome={home}
+              />
+            ))}
+        </>
+      }
+    >
+      <NoMercyTopBar view={view} strings={strings} onLeave={screen.seat.showExitSheet} />
+      <NoMercyBoardBody
+        boardKey={fx.boardKey}
+        pileKey={nfx.pileKey}
+        stockKey={nfx.stockKey}
+        dropKey={dropKey}
+        view={view}
+        table={table}
+        voice={services.voice}
+        media={media}
+        strings={strings}
+        seated={seated}
+        selfMedia={media.self(myId)}
+        podKeyOf={(s) => fx.seatKeys.get(s)}
+        accentOf={seatAccent}
+        nameAt={nameAt}
+        canDraw={canDrawNow}
+        onDraw={() => void send(drawNoMercy)}
+        onSeatLongPress={(u) => void screen.seat.showManageSheet(u)}
+        avatarSize={podAvatarSize()}
+        shownTurn={shownTurn}
+        fxLayer={<TableFxLayer fx={fx} />}
+      />
+      {!view.isWatcher && (
+        <div data-testid="nm-hand" style={{ flex: 'none', paddingBottom: 6 }}>
+          <HandFan
+            cards={view.hand}
+            legal={view.playable}
+            enabled={handEnabled}
+            onPlay={(card, el) => void playCard(card, el)}
+            intro={fx.handIntroController}
+            pendingPlay={inFlight}
+            pileKey={dropKey}
+            sort={sortHand}
+            faceBuilder={(card, width, dimmed) => (
+              <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />
+            )}
+            strings={strings}
+          />
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

@@ -6,10 +6,8 @@
 // nobody called "You".
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./poker_screen'))`).
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -30,13 +28,10 @@ import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { errorTextOf, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { PokerActions, pokerView } from './model/poker_view';
@@ -48,6 +43,7 @@ import { DealerButton, LIGHT_GOLD } from './widgets/poker_chip_token';
 import { PokerHandResultOverlay, PokerMatchOverlay, PokerOutOverlay } from './widgets/poker_result_overlays';
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export const SLOT_FADE_MS = 350;
 /** With five or six seats a pod gets at most 30% of the table's height. */
@@ -119,12 +115,8 @@ export default function PokerBoardScreen(_: { context: GameBuildContext }) {
 }
 
 export function PokerScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
-  const seat = useSeatActions();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   const boardRef = useRef<PokerBoard | null>(null);
   const fx = useTableFx({ mySeat: () => boardRef.current?.fxMySeat ?? null });
   const board = usePokerBoard(fx, tables);
@@ -137,25 +129,11 @@ export function PokerScreen() {
   useEffect(() => {
     if (!out) setOutSeen(false);
   }, [out]);
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).poker}
-            strings={strings}
-            testId="poker-waiting"
-            spinnerColor={LIGHT_GOLD}
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).poker, 'poker-waiting', LIGHT_GOLD);
 
   const table = tables.myTable;
-  const myId = auth.me?.id ?? '';
   const nameOf = (s: number) => nameAt(s, table, view, strings);
   const shownTurn = fx.shownTurn(view.turn) ?? view.turn;
-  const media = new TableMedia(services.voice);
   const tablesRef = services.tables;
 
   const overlays: ReactNode[] = [];
@@ -179,104 +157,92 @@ export function PokerScreen() {
         view={view}
         strings={strings}
         onWatch={() => setOutSeen(true)}
-        onHome={() => void seat.leaveToHome()}
+        onHome={() => void screen.seat.leaveToHome()}
       />,
     );
   if (view.phase === 'match-over' && view.matchWinner !== null)
     overlays.push(
-      <MatchOverStage
-        key="match-over"
-        accent={LIGHT_GOLD}
-        strings={strings}
-        playAgain={{ tables: tablesRef, myId: myId === '' ? null : myId }}
-        resultsBuilder={(dismiss) => (
-          <PokerMatchOverlay
-            view={view}
-            nameOf={nameOf}
-            strings={strings}
-            onSeeEveryone={dismiss}
-            onHome={() => void seat.leaveToHome()}
-          />
-        )}
-      />,
+      screen.matchOver(LIGHT_GOLD, (dismiss, home) => (
+        <PokerMatchOverlay
+          view={view}
+          nameOf={nameOf}
+          strings={strings}
+          onSeeEveryone={dismiss}
+          onHome={home}
+        />
+      )),
     );
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="poker"
-          testId="poker-screen"
-          data={{ 'data-phase': view.phase }}
-          overlays={overlays}
-        >
-          <PokerTopBar view={view} table={table} strings={strings} onLeave={seat.leaveToHome} />
-          <PokerTable
-            fx={fx}
-            board={board}
+  return screen.guard(
+    <TableScreenFrame
+      game="poker"
+      testId="poker-screen"
+      data={{ 'data-phase': view.phase }}
+      overlays={overlays}
+    >
+      <PokerTopBar view={view} table={table} strings={strings} onLeave={screen.seat.leaveToHome} />
+      <PokerTable
+        fx={fx}
+        board={board}
+        view={view}
+        table={table}
+        strings={strings}
+        nameOf={nameOf}
+        shownTurn={shownTurn}
+        media={media}
+        myId={myId}
+        onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
+        toggles={
+          services.voice instanceof VoiceState ? (
+            <MediaToggles voice={services.voice} strings={strings} heroPrefix="poker" inline={false} />
+          ) : null
+        }
+      />
+      {!view.watching && (
+        <div data-testid="own-panel" style={{ paddingBottom: 8 }}>
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 10,
+              direction: 'ltr',
+            }}
+          >
+            <div data-testid="hole-cards" style={{ display: 'flex', gap: 4 }}>
+              {view.hole.map((c) => (
+                <CardFace key={c} card={c} width={62} />
+              ))}
+            </div>
+            <PokerSeatBadge
+              stack={view.stackOf(view.seat)}
+              bet={view.betOf(view.seat)}
+              folded={view.foldedAt(view.seat)}
+              allIn={view.allInAt(view.seat)}
+              out={view.outAt(view.seat)}
+              hiddenCards={0}
+              strings={strings}
+            />
+            {view.dealerButton === view.seat && <DealerButton size={20} />}
+          </div>
+          <PokerActionBar
             view={view}
-            table={table}
-            strings={strings}
-            nameOf={nameOf}
-            shownTurn={shownTurn}
-            media={media}
-            myId={myId}
-            onSeatSheet={(u) => void seat.showManageSheet(u)}
-            toggles={
-              services.voice instanceof VoiceState ? (
-                <MediaToggles voice={services.voice} strings={strings} heroPrefix="poker" inline={false} />
-              ) : null
+            onFold={() => PokerActions.fold(tablesRef)}
+            onCheck={() => PokerActions.check(tablesRef)}
+            onCall={() => PokerActions.call(tablesRef)}
+            onBet={(amount) => PokerActions.bet(tablesRef, amount)}
+            onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
+            onAllIn={() => PokerActions.allIn(tablesRef)}
+            onNotSent={(e) =>
+              toast(
+                services,
+                e === null ? GameStrings.of(strings).moveNotSent : errorTextOf(e, services.locale.strings),
+              )
             }
           />
-          {!view.watching && (
-            <div data-testid="own-panel" style={{ paddingBottom: 8 }}>
-              <div
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  gap: 10,
-                  direction: 'ltr',
-                }}
-              >
-                <div data-testid="hole-cards" style={{ display: 'flex', gap: 4 }}>
-                  {view.hole.map((c) => (
-                    <CardFace key={c} card={c} width={62} />
-                  ))}
-                </div>
-                <PokerSeatBadge
-                  stack={view.stackOf(view.seat)}
-                  bet={view.betOf(view.seat)}
-                  folded={view.foldedAt(view.seat)}
-                  allIn={view.allInAt(view.seat)}
-                  out={view.outAt(view.seat)}
-                  hiddenCards={0}
-                  strings={strings}
-                />
-                {view.dealerButton === view.seat && <DealerButton size={20} />}
-              </div>
-              <PokerActionBar
-                view={view}
-                onFold={() => PokerActions.fold(tablesRef)}
-                onCheck={() => PokerActions.check(tablesRef)}
-                onCall={() => PokerActions.call(tablesRef)}
-                onBet={(amount) => PokerActions.bet(tablesRef, amount)}
-                onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
-                onAllIn={() => PokerActions.allIn(tablesRef)}
-                onNotSent={(e) =>
-                  toast(
-                    services,
-                    e === null
-                      ? GameStrings.of(strings).moveNotSent
-                      : errorTextOf(e, services.locale.strings),
-                  )
-                }
-              />
-            </div>
-          )}
-        </TableScreenFrame>,
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }
 

@@ -10,22 +10,17 @@ import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import { RummyStrings } from '../../orv_core/l10n/strings/rummy';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer';
 import { offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showTableSheet } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { Curves } from '../../toolkit/curves';
 import { meldsPoints } from './engine/rummy_search';
 import type { RummyLastPlay } from './engine/rummy_state';
@@ -39,6 +34,7 @@ import { RummyMeldsArea, RummyHand } from './widgets/melds_area';
 import { RummyBoardBody, RummyPiles, RummyTopBar } from './widgets/rummy_board';
 import { PALE_GOLD, RummyCard } from './widgets/rummy_card';
 import { RummyHandResultOverlay, RummyMatchResultOverlay } from './widgets/result_overlays';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export default function RummyBoard(_: { context: GameBuildContext }) {
   return <RummyScreen />;
@@ -85,13 +81,9 @@ export function describeRummyPlay(
 }
 
 export function RummyScreen() {
-  const services = useTableServices();
-  const tables = useListenable(services.tables);
-  useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useStrings();
+  const screen = useTableScreen();
+  const { services, tables, strings, media, myId } = screen;
   useListenable(RummyPrefs.instance);
-  const seat = useSeatActions();
   const viewRef = useRef<RummyView | null>(null);
   viewRef.current = rummyView(tables);
   const fx = useTableFx({ mySeat: () => viewRef.current?.seat ?? -1, myTeam: () => -1 });
@@ -240,21 +232,9 @@ export function RummyScreen() {
   const [handRef, handWidth] = useWidth(412);
 
   const view = viewRef.current;
-  if (view === null)
-    return (
-      <>
-        {seat.leaveGuard(
-          <WaitingScaffold
-            title={GameNameStrings.of(strings).rummyName}
-            strings={strings}
-            testId="rummy-waiting"
-          />,
-        )}
-      </>
-    );
+  if (view === null) return screen.waiting(GameNameStrings.of(strings).rummyName, 'rummy-waiting');
 
   const table = tables.myTable;
-  const me = auth.me?.id ?? '';
   const nameAt = (s: number): string => {
     if (s === view.seat) return LobbyStrings.of(strings).you;
     const u = table !== null && s >= 0 && s < table.seats.length ? table.seats[s] : null;
@@ -275,141 +255,130 @@ export function RummyScreen() {
     if (target === DROP_PILE) void ctl.discard(cards[0]);
     else void ctl.layOrSwap(Number(target.slice(5)), cards);
   };
-  const media = new TableMedia(services.voice);
   const avatar = podAvatarSize();
   const shownTurn = fx.shownTurn(view.turn);
 
-  return (
-    <>
-      {seat.leaveGuard(
-        <TableScreenFrame
-          game="rummy"
-          testId="rummy-screen"
-          data={{
-            'data-phase': view.phase,
-            'data-step': view.step,
-            'data-turn': view.turn,
-            'data-seat': view.seat,
-          }}
-          overlays={
-            <>
-              {view.phase === 'hand-over' && view.handResult !== null && (
-                <RummyHandResultOverlay
-                  result={view.handResult}
-                  view={view}
-                  nameAt={nameAt}
-                  strings={strings}
-                  onContinue={() => void services.tables.sendReady()}
-                  ready={tables.ready.has(view.seat)}
-                  waitingCount={tables.waiting.size}
-                />
-              )}
-              {view.phase === 'match-over' && (
-                <MatchOverStage
-                  accent={PALE_GOLD}
-                  strings={strings}
-                  playAgain={{ tables: services.tables, myId: me === '' ? null : me }}
-                  resultsBuilder={(dismiss) => (
-                    <RummyMatchResultOverlay
-                      view={view}
-                      nameAt={nameAt}
-                      strings={strings}
-                      onSeeEveryone={dismiss}
-                      onHome={() => void seat.leaveToHome()}
-                    />
-                  )}
-                />
-              )}
-              <DragFeedback drag={drag} />
-            </>
-          }
-        >
-          <RummyTopBar view={view} strings={strings} onLeave={seat.leaveToHome} />
-          <RummyBoardBody
-            boardKey={fx.boardKey}
-            view={view}
-            table={table}
-            voice={services.voice}
-            media={media}
-            strings={strings}
-            selfMedia={media.self(me)}
-            podKeyOf={(s) => fx.seatKeys.get(s)}
-            accentOf={seatAccent}
-            nameAt={nameAt}
-            onSeatLongPress={(u) => void seat.showManageSheet(u)}
-            avatarSize={avatar}
-            shownTurn={shownTurn}
-            banner={rfx.banner}
-            meldsArea={
-              <RummyMeldsArea
-                melds={view.melds}
-                meldKeyOf={(i) => rfx.meldKey(i)}
-                areaKey={rfx.meldsAreaKey}
-                accentOf={seatAccent}
-                targets={ctl.targets(view)}
-                drag={drag}
-                onMeldTap={(i) => void ctl.onMeldTap(i)}
-                strings={strings}
-              />
-            }
-            piles={
-              <RummyPiles
-                stockKey={rfx.stockKey}
-                pileKey={rfx.pileKey}
-                view={view}
-                canDraw={view.canDraw}
-                canTakePile={view.canDraw && view.discardTop !== null}
-                canDiscard={canDiscard}
-                pendingDiscard={ctl.pendingDiscard}
-                onDrawStock={() => void ctl.draw('stock')}
-                onTakePile={() => void ctl.draw('discard')}
-                onPileTap={() => {
-                  if (view.canPlay && sel.length === 1) void ctl.discard(sel[0]);
-                }}
-                drag={drag}
-                strings={strings}
-              />
-            }
-            fxLayer={<TableFxLayer fx={fx} />}
-          />
-          {!view.isWatcher && (
-            <div ref={handRef} style={{ flex: 'none', paddingBottom: 6 }}>
-              <RummyActionBar
-                strings={strings}
-                hint={ctl.hint(view, nameAt(shownTurn ?? view.turn))}
-                myTurn={view.myTurn}
-                staged={staged}
-                stagedPoints={stagedPoints}
-                openMin={view.openMin}
-                accent={seatAccent(view.seat)}
-                canMeld={view.canPlay && sel.length >= 3}
-                canDiscard={canDiscard && sel.length === 1}
-                canOpen={view.canPlay && stagedPoints >= view.openMin}
-                onSort={() => ctl.flipSort()}
-                onMeld={() => void ctl.meld()}
-                onDiscard={() => void ctl.discardSelected()}
-                onOpen={() => void ctl.open()}
-                onUnstage={(i) => ctl.unstage(i)}
-                onClearStaged={() => ctl.clearStaged()}
-              />
-              <RummyHand
-                cards={ctl.shownHand(view)}
-                selected={ctl.selected}
-                fitting={ctl.fitting(view)}
-                taken={view.myTurn ? view.taken : null}
-                mustPlace={view.mustPlace}
-                canSelect={view.playing}
-                canDrag={view.canPlay}
-                onToggle={(c) => ctl.toggle(c)}
-                intro={fx.handIntroController}
-                cardKeyOf={cardKey}
-                drag={drag}
-                width={handWidth}
-              />
-            </div>
+  return screen.guard(
+    <TableScreenFrame
+      game="rummy"
+      testId="rummy-screen"
+      data={{
+        'data-phase': view.phase,
+        'data-step': view.step,
+        'data-turn': view.turn,
+        'data-seat': view.seat,
+      }}
+      overlays={
+        <>
+          {view.phase === 'hand-over' && view.handResult !== null && (
+            <RummyHandResultOverlay
+              result={view.handResult}
+              view={view}
+              nameAt={nameAt}
+              strings={strings}
+              onContinue={() => void services.tables.sendReady()}
+              ready={tables.ready.has(view.seat)}
+              waitingCount={tables.waiting.size}
+            />
           )}
-        </TableScreenFrame>,
+          {view.phase === 'match-over' &&
+            screen.matchOver(PALE_GOLD, (dismiss, home) => (
+              <RummyMatchResultOverlay
+                view={view}
+                nameAt={nameAt}
+                strings={strings}
+                onSeeEveryone={dismiss}
+                onHome={home}
+              />
+            ))}
+          <DragFeedback drag={drag} />
+        </>
+      }
+    >
+      <RummyTopBar view={view} strings={strings} onLeave={screen.seat.leaveToHome} />
+      <RummyBoardBody
+        boardKey={fx.boardKey}
+        view={view}
+        table={table}
+        voice={services.voice}
+        media={media}
+        strings={strings}
+        selfMedia={media.self(myId)}
+        podKeyOf={(s) => fx.seatKeys.get(s)}
+        accentOf={seatAccent}
+        nameAt={nameAt}
+        onSeatLongPress={(u) => void screen.seat.showManageSheet(u)}
+        avatarSize={avatar}
+        shownTurn={shownTurn}
+        banner={rfx.banner}
+        meldsArea={
+          <RummyMeldsArea
+            melds={view.melds}
+            meldKeyOf={(i) => rfx.meldKey(i)}
+            areaKey={rfx.meldsAreaKey}
+            accentOf={seatAccent}
+            targets={ctl.targets(view)}
+            drag={drag}
+            onMeldTap={(i) => void ctl.onMeldTap(i)}
+            strings={strings}
+          />
+        }
+        piles={
+          <RummyPiles
+            stockKey={rfx.stockKey}
+            pileKey={rfx.pileKey}
+            view={view}
+            canDraw={view.canDraw}
+            canTakePile={view.canDraw && view.discardTop !== null}
+            canDiscard={canDiscard}
+            pendingDiscard={ctl.pendingDiscard}
+            onDrawStock={() => void ctl.draw('stock')}
+            onTakePile={() => void ctl.draw('discard')}
+            onPileTap={() => {
+              if (view.canPlay && sel.length === 1) void ctl.discard(sel[0]);
+            }}
+            drag={drag}
+            strings={strings}
+          />
+        }
+        fxLayer={<TableFxLayer fx={fx} />}
+      />
+      {!view.isWatcher && (
+        <div ref={handRef} style={{ flex: 'none', paddingBottom: 6 }}>
+          <RummyActionBar
+            strings={strings}
+            hint={ctl.hint(view, nameAt(shownTurn ?? view.turn))}
+            myTurn={view.myTurn}
+            staged={staged}
+            stagedPoints={stagedPoints}
+            openMin={view.openMin}
+            accent={seatAccent(view.seat)}
+            canMeld={view.canPlay && sel.length >= 3}
+            canDiscard={canDiscard && sel.length === 1}
+            canOpen={view.canPlay && stagedPoints >= view.openMin}
+            onSort={() => ctl.flipSort()}
+            onMeld={() => void ctl.meld()}
+            onDiscard={() => void ctl.discardSelected()}
+            onOpen={() => void ctl.open()}
+            onUnstage={(i) => ctl.unstage(i)}
+            onClearStaged={() => ctl.clearStaged()}
+          />
+          <RummyHand
+            cards={ctl.shownHand(view)}
+            selected={ctl.selected}
+            fitting={ctl.fitting(view)}
+            taken={view.myTurn ? view.taken : null}
+            mustPlace={view.mustPlace}
+            canSelect={view.playing}
+            canDrag={view.canPlay}
+            onToggle={(c) => ctl.toggle(c)}
+            intro={fx.handIntroController}
+            cardKeyOf={cardKey}
+            drag={drag}
+            width={handWidth}
+          />
+        </div>
       )}
-    </>
+    </TableScreenFrame>,
   );
 }

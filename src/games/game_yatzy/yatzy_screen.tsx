@@ -12,7 +12,6 @@ import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import { YatzyStrings } from '../../orv_core/l10n/strings/yatzy';
 import type { TableSummary } from '../../orv_core/models/table';
 import { seatAccent } from '../../orv_core/theme/colors';
-import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
@@ -20,17 +19,10 @@ import { DiceArt } from '../../orv_game_sdk/widgets/dice';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { mySeatAt } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
-import {
-  useStrings,
-  useTableServices,
-  type TableServices,
-} from '../../orv_game_sdk/widgets/table/table_services';
-import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { YatzyScreenController } from './yatzy_screen_controller';
 import { YatzyDiceTray, trayKeyframes } from './widgets/dice_tray';
 import { YatzyScoreSheet, sheetKeyframes } from './widgets/score_sheet';
@@ -43,6 +35,7 @@ import {
 } from './widgets/yatzy_hud';
 import { YatzyPrefs, trayColors } from './widgets/yatzy_prefs';
 import { YatzyGameOverOverlay, YatzyMatchOverOverlay } from './widgets/yatzy_results';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 /** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
 export function yatzySeatName(
@@ -78,12 +71,9 @@ function useController(services: TableServices): YatzyScreenController {
 }
 
 export function YatzyScreen() {
-  const services = useTableServices();
-  const seat = useSeatActions();
-  const strings = useStrings();
-  const tables = useListenable(services.tables);
-  const voice = useListenable(services.voice);
-  useListenable(services.auth);
+  const screen = useTableScreen();
+  const { services, tables, strings, media } = screen;
+  const voice = services.voice;
   const prefs = useListenable(YatzyPrefs.instance);
   const ctl = useController(services);
   const table = tables.myTable;
@@ -92,17 +82,9 @@ export function YatzyScreen() {
   const me = shown == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => yatzySeatName(s, table, strings, me);
   const f = ctl.frame(strings, nameAt, prefs.get('previews'));
-  if (f == null)
-    return seat.leaveGuard(
-      <WaitingScaffold
-        title={GameNameStrings.of(strings).yatzyName}
-        strings={strings}
-        testId="yatzy-waiting-page"
-      />,
-    );
+  if (f == null) return screen.waiting(GameNameStrings.of(strings).yatzyName, 'yatzy-waiting-page');
 
   const { view, mySeat } = f;
-  const media = new TableMedia(voice);
   const t = YatzyStrings.of(strings);
   const myMedia = mySeat != null && services.auth.me != null ? media.self(services.auth.me.id) : null;
   const avatar = podAvatarSize();
@@ -125,14 +107,14 @@ export function YatzyScreen() {
               </span>
             }
             sheetOnLongPress={user != null}
-            onSeatSheet={(u) => seat.showManageSheet(u)}
+            onSeatSheet={(u) => screen.seat.showManageSheet(u)}
           />
         </div>
       );
     });
   const tray = f.tray;
   const picked = f.picked;
-  return seat.leaveGuard(
+  return screen.guard(
     <GameBackdrop look={GameLook.of('yatzy')}>
       <style>{`${trayKeyframes}\n${sheetKeyframes}`}</style>
       <div
@@ -142,7 +124,7 @@ export function YatzyScreen() {
         style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
       >
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <YatzyTopBar view={view} mySeat={mySeat} strings={strings} onLeave={seat.leaveToHome} />
+          <YatzyTopBar view={view} mySeat={mySeat} strings={strings} onLeave={screen.seat.leaveToHome} />
           <PodStrip pods={pods} />
           <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
             <YatzyScoreSheet
@@ -220,23 +202,18 @@ export function YatzyScreen() {
             waitingCount={tables.waiting.size}
           />
         )}
-        {f.showEnd && view.phase === 'match-over' && (
-          <MatchOverStage
-            accent={GOLD_LIGHT}
-            strings={strings}
-            playAgain={{ tables: services.tables, myId: services.auth.me?.id ?? null }}
-            resultsBuilder={(dismiss) => (
-              <YatzyMatchOverOverlay
-                view={view}
-                mySeat={mySeat}
-                nameAt={nameAt}
-                strings={strings}
-                onDismiss={dismiss}
-                onHome={() => void seat.leaveToHome()}
-              />
-            )}
-          />
-        )}
+        {f.showEnd &&
+          view.phase === 'match-over' &&
+          screen.matchOver(GOLD_LIGHT, (dismiss, home) => (
+            <YatzyMatchOverOverlay
+              view={view}
+              mySeat={mySeat}
+              nameAt={nameAt}
+              strings={strings}
+              onDismiss={dismiss}
+              onHome={home}
+            />
+          ))}
       </div>
     </GameBackdrop>,
   );

@@ -1,8 +1,6 @@
 // What the face-guessing table lays over the board once a round is decided: the reveal of both
 // secret faces, the round-over card (continue, or wait for the others) and the match-over card.
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -10,7 +8,7 @@ import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { faces } from '../engine/facefinder_faces';
 import type { FaceFinderView } from '../model/facefinder_view';
@@ -111,58 +109,39 @@ export function RoundOver({
   waitingCount: number;
 }) {
   const t = FaceFinderStrings.of(strings);
-  const g = GameStrings.of(strings);
   const outcome = outcomeFor(view.roundWinner, mySeat);
   return (
-    <div
-      data-testid="ff-round-over"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        outcome={outcome}
-        child={
-          <Card>
-            <div style={{ color: FF_GOLD, fontSize: 20, fontWeight: 700 }}>{t.ffRoundOver}</div>
-            <div style={{ height: 6 }} />
-            <div data-testid="ff-verdict" style={{ fontSize: 15 }}>
-              {verdictOf(view, strings, nameAt)}
-            </div>
-            <div style={{ height: 14 }} />
-            <Reveal view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
-            <div style={{ height: 8 }} />
-            <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12 }}>
-              {t.ffFirstTo(view.targetScore)}
-            </div>
-            <div style={{ height: 16 }} />
-            {onReady == null ? null : ready ? (
-              <div
-                data-testid="ff-waiting"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  color: 'rgba(255,255,255,0.7)',
-                  fontSize: 14,
-                }}
-              >
-                <CircularProgress size={16} thickness={4} sx={{ color: GOLD }} />
-                <span style={{ width: 10 }} />
-                {g.waitingForOthers(waitingCount)}
-              </div>
-            ) : (
-              <Button
-                data-testid="ff-continue"
-                variant="contained"
-                onClick={onReady}
-                sx={{ background: FF_GOLD, color: '#000', fontWeight: 700 }}
-              >
-                {g.continueLabel}
-              </Button>
-            )}
-          </Card>
-        }
-      />
-    </div>
+    <ResultLayer testId="ff-round-over" outcome={outcome}>
+      <Card>
+        <div style={{ color: FF_GOLD, fontSize: 20, fontWeight: 700 }}>{t.ffRoundOver}</div>
+        <div style={{ height: 6 }} />
+        <div data-testid="ff-verdict" style={{ fontSize: 15 }}>
+          {verdictOf(view, strings, nameAt)}
+        </div>
+        <div style={{ height: 14 }} />
+        <Reveal view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
+        <div style={{ height: 8 }} />
+        <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12 }}>{t.ffFirstTo(view.targetScore)}</div>
+        <div style={{ height: 16 }} />
+        {onReady != null && (
+          <ContinueOrWait
+            ready={ready}
+            waitingCount={waitingCount}
+            onContinue={onReady}
+            accent={GOLD}
+            strings={strings}
+            testIds={{ continue: 'ff-continue', waiting: 'ff-waiting' }}
+            look={{
+              thickness: 4,
+              gap: 10,
+              color: 'rgba(255,255,255,0.7)',
+              fontSize: 14,
+              button: { background: FF_GOLD, color: '#000', fontWeight: 700 },
+            }}
+          />
+        )}
+      </Card>
+    </ResultLayer>
   );
 }
 
@@ -192,38 +171,26 @@ export function MatchOver({
         ? g.youWon
         : g.youLost;
   return (
-    <div
-      data-testid="ff-match-over"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim
-        outcome={outcome}
-        isMatch
-        child={
-          <Card>
-            {outcome === 'won' ? (
-              <EmojiEventsIcon sx={{ fontSize: 56, color: GOLD }} />
-            ) : (
-              <FlagIcon sx={{ fontSize: 56, color: 'rgba(255,255,255,0.54)' }} />
-            )}
-            <div style={{ height: 8 }} />
-            <div style={{ color: FF_GOLD, fontSize: 22, fontWeight: 700 }}>{g.matchOver}</div>
-            <div style={{ height: 4 }} />
-            <div data-testid="ff-headline" style={{ fontSize: 18, fontWeight: 700 }}>
-              {headline}
-            </div>
-            <div style={{ height: 6 }} />
-            <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>
-              {verdictOf(view, strings, nameAt)}
-            </div>
-            <div style={{ height: 12 }} />
-            <Reveal view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
-            <div style={{ height: 18 }} />
-            <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onHome} strings={strings} />
-          </Card>
-        }
-      />
-    </div>
+    <ResultLayer testId="ff-match-over" outcome={outcome} isMatch>
+      <Card>
+        {outcome === 'won' ? (
+          <EmojiEventsIcon sx={{ fontSize: 56, color: GOLD }} />
+        ) : (
+          <FlagIcon sx={{ fontSize: 56, color: 'rgba(255,255,255,0.54)' }} />
+        )}
+        <div style={{ height: 8 }} />
+        <div style={{ color: FF_GOLD, fontSize: 22, fontWeight: 700 }}>{g.matchOver}</div>
+        <div style={{ height: 4 }} />
+        <div data-testid="ff-headline" style={{ fontSize: 18, fontWeight: 700 }}>
+          {headline}
+        </div>
+        <div style={{ height: 6 }} />
+        <div style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{verdictOf(view, strings, nameAt)}</div>
+        <div style={{ height: 12 }} />
+        <Reveal view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
+        <div style={{ height: 18 }} />
+        <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onHome} strings={strings} />
+      </Card>
+    </ResultLayer>
   );
 }

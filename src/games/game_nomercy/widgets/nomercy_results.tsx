@@ -1,15 +1,13 @@
 // The two No Mercy results: the hand's (who won and how, every seat with its total, its knock-out
 // and the cards it was left holding; Continue) and the match's (the winner and the buttons).
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { NoMercyHandResultView, NoMercyView } from '../model/nomercy_view';
 import { GOLD, NoMercyCardFace, PALE_GOLD, WARN_RED } from './nomercy_card';
@@ -151,75 +149,59 @@ export function NoMercyHandResultOverlay({
   const won = result.winner === view.seat;
   const lang = strings.lang;
   return (
-    <div
-      data-testid="nm-hand-result"
-      data-outcome={won ? 'won' : 'lost'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        outcome={won ? 'won' : 'lost'}
-        child={column(
-          <>
-            {won ? (
-              <EmojiEventsIcon sx={{ fontSize: 48, color: GOLD }} />
-            ) : (
-              <SentimentDissatisfiedIcon sx={{ fontSize: 48, color: 'rgba(255,255,255,0.54)' }} />
-            )}
-            <div style={{ marginTop: 10, color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
-            <div style={{ marginTop: 8, color: '#fff', fontSize: 15, textAlign: 'center' }}>
-              {won ? g.youWon : nameAt(result.winner)}
-            </div>
-            <div
-              data-testid="nm-points"
-              style={{ color: GOLD, fontSize: 18, fontWeight: 700, marginBottom: 12 }}
-            >
-              {DominoStrings.of(strings).dominoPoints(result.points)}
-            </div>
-            {Array.from({ length: view.seatCount }, (_, s) => {
-              const out = result.eliminated.includes(s);
-              const note =
-                s === result.winner
-                  ? noteText(winnerNote(result, view.seatCount), lang)
-                  : out
-                    ? noteText('out', lang)
-                    : null;
-              return (
-                <SeatLine
-                  key={s}
-                  seat={s}
-                  name={nameAt(s)}
-                  score={view.scores[s] ?? 0}
-                  mine={s === view.seat}
-                  note={note}
-                  warning={out}
-                  cards={result.remaining[s] ?? []}
-                  strings={strings}
-                />
-              );
-            })}
-            <div style={{ height: 20 }} />
-            {ready ? (
-              <div
-                data-testid="nm-waiting"
-                style={{ display: 'flex', alignItems: 'center', gap: 10, color: dull, fontSize: 14 }}
-              >
-                <CircularProgress size={16} thickness={4} sx={{ color: GOLD }} />
-                {g.waitingForOthers(waitingCount)}
-              </div>
-            ) : (
-              <Button
-                data-testid="nm-continue"
-                variant="contained"
-                onClick={onContinue}
-                sx={{ bgcolor: GOLD, color: '#000' }}
-              >
-                {g.continueLabel}
-              </Button>
-            )}
-          </>,
-        )}
-      />
-    </div>
+    <ResultLayer testId="nm-hand-result" outcome={won ? 'won' : 'lost'}>
+      {column(
+        <>
+          {won ? (
+            <EmojiEventsIcon sx={{ fontSize: 48, color: GOLD }} />
+          ) : (
+            <SentimentDissatisfiedIcon sx={{ fontSize: 48, color: 'rgba(255,255,255,0.54)' }} />
+          )}
+          <div style={{ marginTop: 10, color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
+          <div style={{ marginTop: 8, color: '#fff', fontSize: 15, textAlign: 'center' }}>
+            {won ? g.youWon : nameAt(result.winner)}
+          </div>
+          <div
+            data-testid="nm-points"
+            style={{ color: GOLD, fontSize: 18, fontWeight: 700, marginBottom: 12 }}
+          >
+            {DominoStrings.of(strings).dominoPoints(result.points)}
+          </div>
+          {Array.from({ length: view.seatCount }, (_, s) => {
+            const out = result.eliminated.includes(s);
+            const note =
+              s === result.winner
+                ? noteText(winnerNote(result, view.seatCount), lang)
+                : out
+                  ? noteText('out', lang)
+                  : null;
+            return (
+              <SeatLine
+                key={s}
+                seat={s}
+                name={nameAt(s)}
+                score={view.scores[s] ?? 0}
+                mine={s === view.seat}
+                note={note}
+                warning={out}
+                cards={result.remaining[s] ?? []}
+                strings={strings}
+              />
+            );
+          })}
+          <div style={{ height: 20 }} />
+          <ContinueOrWait
+            ready={ready}
+            waitingCount={waitingCount}
+            onContinue={onContinue}
+            accent={GOLD}
+            strings={strings}
+            testIds={{ continue: 'nm-continue', waiting: 'nm-waiting' }}
+            look={{ thickness: 4, gap: 10, color: dull, fontSize: 14 }}
+          />
+        </>,
+      )}
+    </ResultLayer>
   );
 }
 
@@ -239,45 +221,35 @@ export function NoMercyMatchResultOverlay({
   const g = GameStrings.of(strings);
   const won = view.matchWinner !== null && view.matchWinner === view.seat;
   return (
-    <div
-      data-testid="nm-match-result"
-      data-outcome={won ? 'won' : 'lost'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim
-        outcome={won ? 'won' : 'lost'}
-        isMatch
-        child={column(
-          <>
-            {won ? (
-              <EmojiEventsIcon sx={{ fontSize: 64, color: GOLD }} />
-            ) : (
-              <FlagIcon data-testid="nm-flag" sx={{ fontSize: 64, color: 'rgba(255,255,255,0.54)' }} />
-            )}
-            <div style={{ marginTop: 12, color: PALE_GOLD, fontSize: 22, fontWeight: 700 }}>
-              {g.matchOver}
-            </div>
-            <div style={{ marginTop: 8, marginBottom: 12, color: '#fff', fontSize: 18, fontWeight: 700 }}>
-              {won ? g.youWon : g.youLost}
-            </div>
-            {Array.from({ length: view.seatCount }, (_, s) => (
-              <SeatLine
-                key={s}
-                seat={s}
-                name={nameAt(s)}
-                score={view.scores[s] ?? 0}
-                mine={s === view.seat}
-                note={s === view.matchWinner ? '🏆' : null}
-                warning={false}
-                cards={[]}
-                strings={strings}
-              />
-            ))}
-            <div style={{ height: 24 }} />
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
-          </>,
-        )}
-      />
-    </div>
+    <ResultLayer testId="nm-match-result" outcome={won ? 'won' : 'lost'} isMatch>
+      {column(
+        <>
+          {won ? (
+            <EmojiEventsIcon sx={{ fontSize: 64, color: GOLD }} />
+          ) : (
+            <FlagIcon data-testid="nm-flag" sx={{ fontSize: 64, color: 'rgba(255,255,255,0.54)' }} />
+          )}
+          <div style={{ marginTop: 12, color: PALE_GOLD, fontSize: 22, fontWeight: 700 }}>{g.matchOver}</div>
+          <div style={{ marginTop: 8, marginBottom: 12, color: '#fff', fontSize: 18, fontWeight: 700 }}>
+            {won ? g.youWon : g.youLost}
+          </div>
+          {Array.from({ length: view.seatCount }, (_, s) => (
+            <SeatLine
+              key={s}
+              seat={s}
+              name={nameAt(s)}
+              score={view.scores[s] ?? 0}
+              mine={s === view.seat}
+              note={s === view.matchWinner ? '🏆' : null}
+              warning={false}
+              cards={[]}
+              strings={strings}
+            />
+          ))}
+          <div style={{ height: 24 }} />
+          <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+        </>,
+      )}
+    </ResultLayer>
   );
 }

@@ -2,8 +2,6 @@
 // every seat with its total, its gain or penalty and the cards it was left holding; Continue),
 // and the match's (the winner, the seats ranked by total, and the buttons to look or go home).
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import HourglassBottomIcon from '@mui/icons-material/HourglassBottom';
@@ -14,7 +12,7 @@ import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { RummyHandResult } from '../engine/rummy_state';
 import type { RummyView } from '../model/rummy_view';
@@ -143,61 +141,49 @@ export function RummyHandResultOverlay({
     );
   });
   return (
-    <div
-      data-testid="rummy-hand-result"
-      data-outcome={handOutcome(result, view.seat) ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
+    <ResultLayer
+      testId="rummy-hand-result"
+      outcome={handOutcome(result, view.seat)}
+      confetti={mine && result.handRummy ? 140 : 0}
     >
-      <Scrim
-        outcome={handOutcome(result, view.seat)}
-        confetti={mine && result.handRummy ? 140 : 0}
-        child={card(
-          <>
-            {isVoid ? (
-              <HourglassBottomIcon sx={iconStyle} />
-            ) : mine ? (
-              <EmojiEventsIcon sx={iconStyle} />
-            ) : (
-              <SentimentDissatisfiedIcon sx={iconStyle} />
-            )}
-            <div style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
-            {isVoid ? (
-              <div style={{ color: '#FFF', textAlign: 'center' }}>{r.rummyVoidHand}</div>
-            ) : (
-              <>
-                <div style={{ color: '#FFF', textAlign: 'center' }}>
-                  {mine ? g.youWon : `${nameAt(w)} · ${MembershipStrings.of(strings).wentOut}`}
-                </div>
-                <div data-testid="rummy-scored" style={{ color: GOLD, fontSize: 26, fontWeight: 800 }}>
-                  {r.rummyScored(result.points)}
-                </div>
-                {result.handRummy && <Pill text={r.rummyHandRummy} highlighted />}
-              </>
-            )}
-            {lines}
-            {view.seat >= 0 &&
-              (ready ? (
-                <div
-                  data-testid="rummy-waiting"
-                  style={{ display: 'flex', alignItems: 'center', gap: 8, color: dull }}
-                >
-                  <CircularProgress size={14} sx={{ color: GOLD }} />
-                  {g.waitingForOthers(waitingCount)}
-                </div>
-              ) : (
-                <Button
-                  data-testid="rummy-continue"
-                  variant="contained"
-                  onClick={onContinue}
-                  sx={{ bgcolor: GOLD, color: '#000' }}
-                >
-                  {g.continueLabel}
-                </Button>
-              ))}
-          </>,
-        )}
-      />
-    </div>
+      {card(
+        <>
+          {isVoid ? (
+            <HourglassBottomIcon sx={iconStyle} />
+          ) : mine ? (
+            <EmojiEventsIcon sx={iconStyle} />
+          ) : (
+            <SentimentDissatisfiedIcon sx={iconStyle} />
+          )}
+          <div style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
+          {isVoid ? (
+            <div style={{ color: '#FFF', textAlign: 'center' }}>{r.rummyVoidHand}</div>
+          ) : (
+            <>
+              <div style={{ color: '#FFF', textAlign: 'center' }}>
+                {mine ? g.youWon : `${nameAt(w)} · ${MembershipStrings.of(strings).wentOut}`}
+              </div>
+              <div data-testid="rummy-scored" style={{ color: GOLD, fontSize: 26, fontWeight: 800 }}>
+                {r.rummyScored(result.points)}
+              </div>
+              {result.handRummy && <Pill text={r.rummyHandRummy} highlighted />}
+            </>
+          )}
+          {lines}
+          {view.seat >= 0 && (
+            <ContinueOrWait
+              ready={ready}
+              waitingCount={waitingCount}
+              onContinue={onContinue}
+              accent={GOLD}
+              strings={strings}
+              testIds={{ continue: 'rummy-continue', waiting: 'rummy-waiting' }}
+              look={{ spinner: 14, color: dull }}
+            />
+          )}
+        </>,
+      )}
+    </ResultLayer>
   );
 }
 
@@ -227,43 +213,35 @@ export function RummyMatchResultOverlay({
   const outcome: Outcome | null = m === null ? null : mine ? 'won' : 'lost';
   const headline = view.seat < 0 ? nameAt(m ?? 0) : mine ? g.youWon : g.youLost;
   return (
-    <div
-      data-testid="rummy-match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim
-        outcome={outcome}
-        isMatch
-        child={card(
-          <>
-            {mine ? (
-              <EmojiEventsIcon sx={{ fontSize: 48, color: GOLD }} />
-            ) : (
-              <FlagIcon sx={{ fontSize: 48, color: dull }} />
-            )}
-            <div style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.matchOver}</div>
-            <div style={{ color: '#FFF', fontWeight: 700 }}>{headline}</div>
-            {view.handResult?.handRummy === true && (
-              <Pill text={RummyStrings.of(strings).rummyHandRummy} highlighted />
-            )}
-            {rankedSeats(view).map((i) => (
-              <SeatLine
-                key={i}
-                testId={`match-seat-${i}`}
-                name={nameAt(i)}
-                total={view.scores[i] ?? 0}
-                isMe={i === view.seat}
-                change={i === m ? '🏆' : null}
-                changeIsLoss={false}
-                cards={[]}
-                strings={strings}
-              />
-            ))}
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
-          </>,
-        )}
-      />
-    </div>
+    <ResultLayer testId="rummy-match-result" outcome={outcome} isMatch>
+      {card(
+        <>
+          {mine ? (
+            <EmojiEventsIcon sx={{ fontSize: 48, color: GOLD }} />
+          ) : (
+            <FlagIcon sx={{ fontSize: 48, color: dull }} />
+          )}
+          <div style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>{g.matchOver}</div>
+          <div style={{ color: '#FFF', fontWeight: 700 }}>{headline}</div>
+          {view.handResult?.handRummy === true && (
+            <Pill text={RummyStrings.of(strings).rummyHandRummy} highlighted />
+          )}
+          {rankedSeats(view).map((i) => (
+            <SeatLine
+              key={i}
+              testId={`match-seat-${i}`}
+              name={nameAt(i)}
+              total={view.scores[i] ?? 0}
+              isMe={i === view.seat}
+              change={i === m ? '🏆' : null}
+              changeIsLoss={false}
+              cards={[]}
+              strings={strings}
+            />
+          ))}
+          <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+        </>,
+      )}
+    </ResultLayer>
   );
 }

@@ -1,8 +1,6 @@
 // What the yatzy table lays over the board when a game or the match has ended: the ranked
 // standings, the game-over card (continue, or wait for the others) and the match-over card.
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import CasinoIcon from '@mui/icons-material/Casino';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -13,7 +11,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { YatzyStrings } from '../../../orv_core/l10n/strings/yatzy';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { YatzyView } from '../model/yatzy_view';
 import { GOLD, GOLD_LIGHT } from './yatzy_hud';
@@ -152,65 +150,53 @@ export function YatzyGameOverOverlay({
   ready: boolean;
   waitingCount: number;
 }) {
-  const g = GameStrings.of(strings);
   const t = YatzyStrings.of(strings);
   const { headline, outcome, iWon } = gameOverHeadline(view, mySeat, nameAt, strings);
   return (
-    <div
-      data-testid="yatzy-game-over"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        outcome={outcome}
-        child={
-          <Card>
-            {iWon ? (
-              <EmojiEventsIcon sx={{ fontSize: 44, color: GOLD }} />
-            ) : (
-              <CasinoIcon sx={{ fontSize: 44, color: 'rgba(255,255,255,0.54)' }} />
-            )}
-            <div style={{ height: 8 }} />
-            <div style={{ color: GOLD_LIGHT, fontSize: 20, fontWeight: 700 }}>{t.yatzyGameOver}</div>
-            <div style={{ height: 6 }} />
-            <div data-testid="yatzy-headline" style={{ fontSize: 15 }}>
-              {headline}
-            </div>
-            <div style={{ height: 12 }} />
-            <YatzyStandings view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
-            <div style={{ height: 6 }} />
-            <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12 }}>
-              {t.yatzyFirstTo(view.targetScore)}
-            </div>
-            <div style={{ height: 16 }} />
-            {onContinue == null ? null : ready ? (
-              <div
-                data-testid="yatzy-waiting"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  color: 'rgba(255,255,255,0.7)',
-                  fontSize: 14,
-                }}
-              >
-                <CircularProgress size={16} thickness={4} sx={{ color: GOLD }} />
-                <span style={{ width: 10 }} />
-                {g.waitingForOthers(waitingCount)}
-              </div>
-            ) : (
-              <Button
-                data-testid="yatzy-continue"
-                variant="contained"
-                onClick={onContinue}
-                sx={{ bgcolor: GOLD, color: '#000000', textTransform: 'none', '&:hover': { bgcolor: GOLD } }}
-              >
-                {g.continueLabel}
-              </Button>
-            )}
-          </Card>
-        }
-      />
-    </div>
+    <ResultLayer testId="yatzy-game-over" outcome={outcome}>
+      <Card>
+        {iWon ? (
+          <EmojiEventsIcon sx={{ fontSize: 44, color: GOLD }} />
+        ) : (
+          <CasinoIcon sx={{ fontSize: 44, color: 'rgba(255,255,255,0.54)' }} />
+        )}
+        <div style={{ height: 8 }} />
+        <div style={{ color: GOLD_LIGHT, fontSize: 20, fontWeight: 700 }}>{t.yatzyGameOver}</div>
+        <div style={{ height: 6 }} />
+        <div data-testid="yatzy-headline" style={{ fontSize: 15 }}>
+          {headline}
+        </div>
+        <div style={{ height: 12 }} />
+        <YatzyStandings view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
+        <div style={{ height: 6 }} />
+        <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12 }}>
+          {t.yatzyFirstTo(view.targetScore)}
+        </div>
+        <div style={{ height: 16 }} />
+        {onContinue != null && (
+          <ContinueOrWait
+            ready={ready}
+            waitingCount={waitingCount}
+            onContinue={onContinue}
+            accent={GOLD}
+            strings={strings}
+            testIds={{ continue: 'yatzy-continue', waiting: 'yatzy-waiting' }}
+            look={{
+              thickness: 4,
+              gap: 10,
+              color: 'rgba(255,255,255,0.7)',
+              fontSize: 14,
+              button: {
+                bgcolor: GOLD,
+                color: '#000000',
+                textTransform: 'none',
+                '&:hover': { bgcolor: GOLD },
+              },
+            }}
+          />
+        )}
+      </Card>
+    </ResultLayer>
   );
 }
 
@@ -242,34 +228,24 @@ export function YatzyMatchOverOverlay({
         ? g.youWon
         : g.youLost;
   return (
-    <div
-      data-testid="yatzy-match-over"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim
-        outcome={outcome}
-        isMatch
-        child={
-          <Card>
-            {won ? (
-              <EmojiEventsIcon sx={{ fontSize: 60, color: GOLD }} />
-            ) : (
-              <FlagIcon sx={{ fontSize: 60, color: 'rgba(255,255,255,0.54)' }} />
-            )}
-            <div style={{ height: 10 }} />
-            <div style={{ color: GOLD_LIGHT, fontSize: 22, fontWeight: 700 }}>{g.matchOver}</div>
-            <div style={{ height: 6 }} />
-            <div data-testid="yatzy-match-line" style={{ fontSize: 18, fontWeight: 700 }}>
-              {line}
-            </div>
-            <div style={{ height: 12 }} />
-            <YatzyStandings view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
-            <div style={{ height: 20 }} />
-            <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onHome} strings={strings} />
-          </Card>
-        }
-      />
-    </div>
+    <ResultLayer testId="yatzy-match-over" outcome={outcome} isMatch>
+      <Card>
+        {won ? (
+          <EmojiEventsIcon sx={{ fontSize: 60, color: GOLD }} />
+        ) : (
+          <FlagIcon sx={{ fontSize: 60, color: 'rgba(255,255,255,0.54)' }} />
+        )}
+        <div style={{ height: 10 }} />
+        <div style={{ color: GOLD_LIGHT, fontSize: 22, fontWeight: 700 }}>{g.matchOver}</div>
+        <div style={{ height: 6 }} />
+        <div data-testid="yatzy-match-line" style={{ fontSize: 18, fontWeight: 700 }}>
+          {line}
+        </div>
+        <div style={{ height: 12 }} />
+        <YatzyStandings view={view} mySeat={mySeat} nameAt={nameAt} strings={strings} />
+        <div style={{ height: 20 }} />
+        <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onHome} strings={strings} />
+      </Card>
+    </ResultLayer>
   );
 }
