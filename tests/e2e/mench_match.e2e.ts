@@ -128,8 +128,8 @@ function capturing(v: JsonMap, seat: number): { token: number; victim: number } 
   return null;
 }
 
-/** Half-way through the walk of a roll (and so the flight of the token it takes), less a screenshot's lag. */
-const midFlightMs = (roll: number) => Math.min(900, Math.max(260, 180 * roll)) * 0.45 - 40;
+/** A quarter into the walk of a roll (and so into the flight of the token it takes), less a screenshot's lag. */
+const inFlightMs = (roll: number) => Math.max(0, Math.min(900, Math.max(260, 180 * roll)) * 0.25 - 60);
 
 /**
  * Shows the capturing move coming on the real time scale and catches the captured token in
@@ -147,7 +147,7 @@ async function catchCapture(p: Page, seat: number, victim: number, roll: number,
         () => false,
       );
     if (!gone) return false;
-    await p.waitForTimeout(midFlightMs(roll));
+    await p.waitForTimeout(inFlightMs(roll));
     await p.screenshot({ path: `${shots}/capture_en.png` });
     return true;
   } finally {

@@ -5,7 +5,6 @@
 // dragging it onto its square or tapping it. A watcher sees only the waiting page.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { seatAccent } from '../../orv_core/theme/colors';
@@ -21,8 +20,6 @@ import {
   ThrownDice,
   type Point,
 } from '../../orv_game_sdk/widgets/dice';
-import { GameLook } from '../../orv_game_sdk/widgets/game_look';
-import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { TableSeatPod } from '../../orv_game_sdk/widgets/table/seat_pod';
@@ -30,6 +27,7 @@ import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_n
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { MenchScreenController, menchPawnObstacles } from './mench_screen_controller';
 import type { MenchView } from './model/mench_view';
@@ -277,56 +275,48 @@ export function MenchScreen() {
     ));
   const voice = services.voice;
   return screen.guard(
-    <GameBackdrop look={GameLook.of('mench')}>
-      <div
-        data-testid="mench-screen"
-        data-seat={mySeat}
-        style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
-      >
-        <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <MenchTopBar strings={strings} onLeave={screen.seat.leaveToHome} />
-          <PodStrip pods={pods} />
-          <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-            <MenchTiltedBoard>
-              {(d) => (
-                <MenchBoard
-                  ctl={ctl}
-                  view={view}
-                  side={d}
-                  mySeat={mySeat}
-                  mayRoll={mayRoll}
-                  turnSeat={turnSeat}
-                  swipeText={swipeText}
-                />
-              )}
-            </MenchTiltedBoard>
-            {view.winner != null &&
-              screen.matchOver(GOLD, (dismiss, home) => (
-                <MenchWinnerOverlay
-                  strings={strings}
-                  won={view.winner === mySeat}
-                  onSeeEveryone={dismiss}
-                  onHome={home}
-                />
-              ))}
-            {voice instanceof VoiceState && (
-              <div style={{ position: 'absolute', left: 8, top: 4 }}>
-                <MediaToggles voice={voice} strings={strings} heroPrefix="mench" inline={false} />
-              </div>
-            )}
+    <TableScreenFrame game="mench" testId="mench-screen" data={{ 'data-seat': mySeat }}>
+      <MenchTopBar strings={strings} onLeave={screen.seat.leaveToHome} />
+      <PodStrip pods={pods} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <MenchTiltedBoard>
+          {(d) => (
+            <MenchBoard
+              ctl={ctl}
+              view={view}
+              side={d}
+              mySeat={mySeat}
+              mayRoll={mayRoll}
+              turnSeat={turnSeat}
+              swipeText={swipeText}
+            />
+          )}
+        </MenchTiltedBoard>
+        {view.winner != null &&
+          screen.matchOver(GOLD, (dismiss, home) => (
+            <MenchWinnerOverlay
+              strings={strings}
+              won={view.winner === mySeat}
+              onSeeEveryone={dismiss}
+              onHome={home}
+            />
+          ))}
+        {voice instanceof VoiceState && (
+          <div style={{ position: 'absolute', left: 8, top: 4 }}>
+            <MediaToggles voice={voice} strings={strings} heroPrefix="mench" inline={false} />
           </div>
-          <MenchBottomBar
-            text={barText}
-            color={seatAccent(turnSeat)}
-            ring={
-              myMedia?.video != null ? (
-                <SelfVideoRing media={myMedia} ringColor={seatAccent(mySeat)} size={0.6 * podAvatarSize()} />
-              ) : undefined
-            }
-          />
-        </div>
+        )}
       </div>
-    </GameBackdrop>,
+      <MenchBottomBar
+        text={barText}
+        color={seatAccent(turnSeat)}
+        ring={
+          myMedia?.video != null ? (
+            <SelfVideoRing media={myMedia} ringColor={seatAccent(mySeat)} size={0.6 * podAvatarSize()} />
+          ) : undefined
+        }
+      />
+    </TableScreenFrame>,
   );
 }
 
