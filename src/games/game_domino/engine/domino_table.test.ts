@@ -8,9 +8,10 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
   expectSavesRead,
+  expectViewsTo,
   hostLeavesHalfway,
   playAtBotTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -126,12 +127,8 @@ describe('Dominoes through the local table link', () => {
       const people = Object.keys(seated).map((id) => table.device(id));
       const seatOf: Record<string, number> = { ...seated, wes: -1 };
       const faults = watchViews(table, (id) => seatOf[id] ?? -9);
-      await table.start();
-      await runUntil(() => table.server.results.length > 0, humanPlayers(people), 36_000_000);
-      expect(table.server.results).toHaveLength(1);
-      const views = table.relay.sent('game.view');
-      for (const id of [...Object.keys(seated).slice(1), 'wes'])
-        expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(20);
+      await playToResult(table, humanPlayers(people), 36_000_000);
+      expectViewsTo(table, [...Object.keys(seated).slice(1), 'wes'], 20);
       expect(faults).toEqual([]);
       expect(audit.faults).toEqual([]);
       table

@@ -8,9 +8,10 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
   botTable,
+  expectViewsTo,
   hostLeavesHalfway,
   playMatchesAtTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -118,15 +119,8 @@ describe('Doppelkopf through the local table link', () => {
     const table = h;
     const seatOf: Record<string, number> = { ann: 0, bob: 2, wes: -1 };
     const faults = watchRelayViews(table, new DoppelkopfEngine(), (id) => seatOf[id] ?? -9, viewLeaks);
-    await table.start();
-    await runUntil(
-      () => table.server.results.length > 0,
-      humanPlayers([table.device('ann'), table.device('bob')]),
-      36_000_000,
-    );
-    expect(table.server.results).toHaveLength(1);
-    const views = table.relay.sent('game.view');
-    for (const id of ['bob', 'wes']) expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(100);
+    await playToResult(table, humanPlayers([table.device('ann'), table.device('bob')]), 36_000_000);
+    expectViewsTo(table, ['bob', 'wes'], 100);
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     for (const v of table.device('wes').tables.views)

@@ -11,7 +11,7 @@ import {
   expectSavesRead,
   hostLeavesHalfway,
   playMatchesAtTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -147,9 +147,7 @@ describe('the face-guessing game through the local table link', () => {
     });
     const table = h;
     const faults = watchViews(table, { ann: 0, wes: -1 });
-    await table.start();
-    await runUntil(() => table.server.results.length > 0, people([table.device('ann')]), HOUR);
-    expect(table.server.results).toHaveLength(1);
+    await playToResult(table, people([table.device('ann')]), HOUR);
     const views = table.relay.sent('game.view');
     expect(views.filter((m) => m.to === 'wes').length).toBeGreaterThan(5);
     const decided = views.filter((m) => (m.message['v'] as JsonObject)['phase'] !== 'playing');

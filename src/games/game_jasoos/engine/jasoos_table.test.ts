@@ -5,7 +5,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { hostLeavesHalfway, runUntil, watchRelayViews } from '../../../orv_game_sdk/table/testing/table_play';
+import {
+  hostLeavesHalfway,
+  playToResult,
+  runUntil,
+  watchRelayViews,
+} from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom } from '../../../platform/random';
 import { JasoosEngine } from './jasoos_engine';
 import type { JasoosState } from './jasoos_state';
@@ -73,9 +78,7 @@ describe('the spy game through the local table link', () => {
         // Every other match nobody claims or accuses, so its rounds run to the final vote.
         m % 2 === 0 ? 0 : 1,
       );
-      await table.start();
-      await runUntil(() => table.server.results.length > 0, play, 4 * HOUR);
-      expect(table.server.results).toHaveLength(1);
+      await playToResult(table, play, 4 * HOUR);
 
       const final = table.host.link.gameState as JasoosState;
       const result = table.server.results[0];

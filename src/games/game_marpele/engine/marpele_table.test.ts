@@ -7,9 +7,10 @@ import { GameBot, type JsonObject } from '../../../orv_game_sdk/engine/game_engi
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  expectViewsTo,
   hostLeavesHalfway,
   playAtBotTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -123,15 +124,8 @@ describe('snakes and ladders through the local table link', () => {
     });
     const table = h;
     const faults = watchViews(table, () => 0);
-    await table.start();
-    await runUntil(
-      () => table.server.results.length > 0,
-      people([table.device('ann'), table.device('bob')]),
-      36_000_000,
-    );
-    expect(table.server.results).toHaveLength(1);
-    const views = table.relay.sent('game.view');
-    for (const id of ['bob', 'wes']) expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(10);
+    await playToResult(table, people([table.device('ann'), table.device('bob')]), 36_000_000);
+    expectViewsTo(table, ['bob', 'wes'], 10);
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     expect(audit.refused).toBe(0);

@@ -7,9 +7,10 @@ import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
+  expectViewsTo,
   hostLeavesHalfway,
   playAtBotTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -115,15 +116,8 @@ describe('Mench through the local table link', () => {
     h = TableHarness.create({ seats, watchers: ['wes'], engine: engineOf(audit, 9), targetScore: 1 });
     const table = h;
     const faults = watchRelayViews(table, new MenchEngine(), (id) => Math.max(0, seats.indexOf(id)));
-    await table.start();
-    await runUntil(
-      () => table.server.results.length > 0,
-      people([table.device('ann'), table.device('bob')]),
-      36_000_000,
-    );
-    expect(table.server.results).toHaveLength(1);
-    const views = table.relay.sent('game.view');
-    for (const id of ['bob', 'wes']) expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(10);
+    await playToResult(table, people([table.device('ann'), table.device('bob')]), 36_000_000);
+    const views = expectViewsTo(table, ['bob', 'wes'], 10);
     const moving = views.filter(
       (m) => m.to === 'bob' && (m.message['v'] as { movableTokens: number[] }).movableTokens.length > 0,
     );

@@ -9,9 +9,10 @@ import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/t
 import {
   botTable,
   expectSavesRead,
+  expectViewsTo,
   hostLeavesHalfway,
   playMatchesAtTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -131,12 +132,8 @@ describe('Mus through the local table link', () => {
           void d.act({ type: 'sena', sign });
       }
     };
-    await table.start();
-    await runUntil(() => table.server.results.length > 0, signs, 36_000_000);
-    expect(table.server.results).toHaveLength(1);
-    const views = table.relay.sent('game.view');
-    for (const id of ['bob', 'cid', 'wes'])
-      expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(10);
+    await playToResult(table, signs, 36_000_000);
+    const views = expectViewsTo(table, ['bob', 'cid', 'wes'], 10);
     expect(views.some((m) => (m.message['v'] as { mySena?: unknown })?.mySena === 'j31')).toBe(true);
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);

@@ -8,9 +8,10 @@ import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/t
 import {
   botTable,
   expectSavesRead,
+  expectViewsTo,
   hostLeavesHalfway,
   playMatchesAtTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -164,12 +165,8 @@ describe('No Mercy with people at the table', () => {
       const table = h;
       const people = Object.keys(seated).map((id) => table.device(id));
       const faults = watchViews(table, { ...seated, wes: -1 });
-      await table.start();
-      await runUntil(() => table.server.results.length > 0, humanPlayers(people), 36_000_000);
-      expect(table.server.results).toHaveLength(1);
-      const views = table.relay.sent('game.view');
-      for (const id of [...Object.keys(seated).slice(1), 'wes'])
-        expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(20);
+      await playToResult(table, humanPlayers(people), 36_000_000);
+      expectViewsTo(table, [...Object.keys(seated).slice(1), 'wes'], 20);
       for (const m of table.relay.log) expect(JSON.stringify(m.message)).not.toMatch(/"(drawPile|hands)":/);
       expect(faults).toEqual([]);
       expectSoundAudit(audit);

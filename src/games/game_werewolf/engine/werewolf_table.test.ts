@@ -5,7 +5,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GameBot, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
-import { hostLeavesHalfway, runUntil, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
+import { hostLeavesHalfway, playToResult, viewPlayers } from '../../../orv_game_sdk/table/testing/table_play';
 import { seededRandom, type RandomSource } from '../../../platform/random';
 import { WerewolfEngine } from './werewolf_engine';
 import { WerewolfState } from './werewolf_state';
@@ -101,9 +101,7 @@ describe('Werewolf through the local table link', () => {
         restarts,
         m,
       );
-      await table.start();
-      await runUntil(() => table.server.results.length > 0, play, 4 * HOUR);
-      expect(table.server.results).toHaveLength(1);
+      await playToResult(table, play, 4 * HOUR);
 
       const final = table.host.link.gameState as WerewolfState;
       const result = table.server.results[0];

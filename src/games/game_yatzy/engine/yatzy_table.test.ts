@@ -8,9 +8,10 @@ import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
   expectSavesRead,
+  expectViewsTo,
   hostLeavesHalfway,
   playAtBotTable,
-  runUntil,
+  playToResult,
   viewPlayers,
   watchRelayViews,
 } from '../../../orv_game_sdk/table/testing/table_play';
@@ -131,11 +132,8 @@ describe('Yatzy through the local table link', () => {
     const people = [table.device('ann'), table.device('bob')];
     const seatOf: Record<string, number> = { ann: 0, bob: 2, wes: 0 };
     const faults = watchViews(table, (id) => seatOf[id] ?? -9);
-    await table.start();
-    await runUntil(() => table.server.results.length > 0, humanPlayers(people), 36_000_000);
-    expect(table.server.results).toHaveLength(1);
-    const views = table.relay.sent('game.view');
-    for (const id of ['bob', 'wes']) expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(50);
+    await playToResult(table, humanPlayers(people), 36_000_000);
+    expectViewsTo(table, ['bob', 'wes'], 50);
     expect(faults).toEqual([]);
     expect(audit.faults).toEqual([]);
     table.device('wes').tables.views.forEach((v) => expect(v['seat']).toBe(0));

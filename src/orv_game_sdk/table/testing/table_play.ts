@@ -14,6 +14,7 @@
 import { expect, vi } from 'vitest';
 import type { BotLevel, GameBot, GameEngine, JsonObject } from '../../engine/game_engine';
 import type { FakeTableServer } from './fake_table_server';
+import type { RelayedMessage } from './room_relay';
 import { TableHarness, type Device } from './table_harness';
 
 export interface ViewPlayerOptions {
@@ -58,6 +59,26 @@ export async function runUntil(
     step();
     await vi.advanceTimersByTimeAsync(stepMs);
   }
+}
+
+/** Starts the table's match and plays it with `play` to its one result, which it answers. */
+export async function playToResult(
+  table: TableHarness,
+  play: () => void,
+  limitMs: number,
+  stepMs?: number,
+): Promise<FakeTableServer['results'][number]> {
+  await table.start();
+  await runUntil(() => table.server.results.length > 0, play, limitMs, stepMs);
+  expect(table.server.results).toHaveLength(1);
+  return table.server.results[0];
+}
+
+/** Every one of `ids` was sent more than `min` "game.view" messages; answers all the relay sent. */
+export function expectViewsTo(table: TableHarness, ids: readonly string[], min: number): RelayedMessage[] {
+  const views = table.relay.sent('game.view');
+  for (const id of ids) expect(views.filter((m) => m.to === id).length, id).toBeGreaterThan(min);
+  return views;
 }
 
 export interface TableMatchesOptions {
