@@ -3,8 +3,6 @@
 // score) with Continue or the waiting line, and the match's (won or lost, or which team won for a
 // watcher, the final score counting up) with the buttons to look at everyone or go home.
 import { useLayoutEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -16,7 +14,7 @@ import { suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
 import { RED_SUIT_ON_DARK, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { BeloteResultView, BeloteView } from '../model/belote_view';
@@ -70,100 +68,91 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
     [g.scoreLabel, (team) => strings.digits(view.scores[team] ?? 0), true],
   ];
   return (
-    <div
-      data-testid="hand-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        outcome={outcome}
-        child={
-          <div
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              gap: 8,
-              width: 'min(380px, 86vw)',
-            }}
-          >
-            <div style={{ color: dull, fontSize: 13, marginTop: outcome === null ? 0 : 18 }}>
-              {g.handOver}
-            </div>
-            <div
-              data-testid="hand-outcome"
-              style={{ color: colour, fontSize: 20, fontWeight: 800, textAlign: 'center' }}
+    <ResultLayer testId="hand-result" outcome={outcome}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 8,
+          width: 'min(380px, 86vw)',
+        }}
+      >
+        <div style={{ color: dull, fontSize: 13, marginTop: outcome === null ? 0 : 18 }}>{g.handOver}</div>
+        <div
+          data-testid="hand-outcome"
+          style={{ color: colour, fontSize: 20, fontWeight: 800, textAlign: 'center' }}
+        >
+          {handOutcomeText(result, strings)}
+        </div>
+        <div
+          data-testid="hand-contract"
+          style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%', fontSize: 13 }}
+        >
+          <HakemCrown width={16} />
+          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {`${p.takerName} · ${g.trump}: `}
+          </span>
+          <span style={{ color: isRedSuit(result.trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 18 }}>
+            {suitSymbol(result.trump) + TEXT_FORM}
+          </span>
+        </div>
+        <div
+          data-testid="hand-table"
+          style={{
+            display: 'grid',
+            gridTemplateColumns: '1.5fr 1fr 1fr',
+            gap: '4px 8px',
+            width: '100%',
+            alignItems: 'center',
+          }}
+        >
+          <span />
+          {teams.map((team, i) => (
+            <span key={team} style={{ color: sides.colors[i], fontSize: 12, textAlign: 'center' }}>
+              {sides.labels[i]}
+            </span>
+          ))}
+          {rows.map(([label, value, strong]) => [
+            <span
+              key={`${label}-l`}
+              style={{ color: strong ? gold : dull, fontSize: 13, fontWeight: strong ? 700 : 400 }}
             >
-              {handOutcomeText(result, strings)}
-            </div>
-            <div
-              data-testid="hand-contract"
-              style={{ display: 'flex', alignItems: 'center', gap: 4, maxWidth: '100%', fontSize: 13 }}
-            >
-              <HakemCrown width={16} />
-              <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-                {`${p.takerName} · ${g.trump}: `}
-              </span>
-              <span style={{ color: isRedSuit(result.trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 18 }}>
-                {suitSymbol(result.trump) + TEXT_FORM}
-              </span>
-            </div>
-            <div
-              data-testid="hand-table"
-              style={{
-                display: 'grid',
-                gridTemplateColumns: '1.5fr 1fr 1fr',
-                gap: '4px 8px',
-                width: '100%',
-                alignItems: 'center',
-              }}
-            >
-              <span />
-              {teams.map((team, i) => (
-                <span key={team} style={{ color: sides.colors[i], fontSize: 12, textAlign: 'center' }}>
-                  {sides.labels[i]}
-                </span>
-              ))}
-              {rows.map(([label, value, strong]) => [
-                <span
-                  key={`${label}-l`}
-                  style={{ color: strong ? gold : dull, fontSize: 13, fontWeight: strong ? 700 : 400 }}
-                >
-                  {label}
-                </span>,
-                ...teams.map((team) => (
-                  <span
-                    key={`${label}-${team}`}
-                    data-testid={`cell-${rows.findIndex((r) => r[0] === label)}-${team}`}
-                    style={{ textAlign: 'center' }}
-                  >
-                    {cell(value(team), strong)}
-                  </span>
-                )),
-              ])}
-            </div>
-            {p.waiting ? (
-              <div
-                data-testid="waiting-others"
-                style={{ display: 'flex', alignItems: 'center', gap: 8, color: dull, fontSize: 13 }}
+              {label}
+            </span>,
+            ...teams.map((team) => (
+              <span
+                key={`${label}-${team}`}
+                data-testid={`cell-${rows.findIndex((r) => r[0] === label)}-${team}`}
+                style={{ textAlign: 'center' }}
               >
-                <CircularProgress size={14} sx={{ color: gold }} />
-                {g.waitingForOthers(p.awaited)}
-              </div>
-            ) : (
-              <Button
-                variant="contained"
-                data-testid="continue"
-                onClick={p.onContinue}
-                sx={{ mt: 1, bgcolor: gold, color: '#000000', fontWeight: 800, '&:hover': { bgcolor: gold } }}
-              >
-                {g.continueLabel}
-              </Button>
-            )}
-          </div>
-        }
-      />
-    </div>
+                {cell(value(team), strong)}
+              </span>
+            )),
+          ])}
+        </div>
+        <ContinueOrWait
+          ready={p.waiting}
+          waitingCount={p.awaited}
+          onContinue={p.onContinue}
+          accent={gold}
+          strings={p.strings}
+          testIds={{ continue: 'continue', waiting: 'waiting-others' }}
+          look={{
+            spinner: 14,
+            color: dull,
+            fontSize: 13,
+            button: {
+              mt: 1,
+              bgcolor: gold,
+              color: '#000000',
+              fontWeight: 800,
+              '&:hover': { bgcolor: gold },
+            },
+          }}
+        />
+      </div>
+    </ResultLayer>
   );
 }
 
@@ -221,32 +210,20 @@ export function BeloteMatchOverlay({
         ? g.youWon
         : g.youLost;
   return (
-    <div
-      data-testid="match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        isMatch
-        outcome={outcome}
-        child={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}
-          >
-            {outcome === 'lost' ? (
-              <OutlinedFlagIcon sx={{ fontSize: 40, color: '#9E9E9E', mt: 2 }} />
-            ) : (
-              <EmojiEventsIcon sx={{ fontSize: 40, color: gold, mt: outcome === null ? 0 : 2 }} />
-            )}
-            <div style={{ color: gold, fontSize: 16, fontWeight: 700 }}>{g.matchOver}</div>
-            <div data-testid="match-outcome" style={{ color: '#FFFFFF', fontSize: 22, fontWeight: 800 }}>
-              {text}
-            </div>
-            <CountingScore a={view.scores[mine] ?? 0} b={view.scores[1 - mine] ?? 0} strings={strings} />
-            <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onLeave} strings={strings} />
-          </div>
-        }
-      />
-    </div>
+    <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}>
+        {outcome === 'lost' ? (
+          <OutlinedFlagIcon sx={{ fontSize: 40, color: '#9E9E9E', mt: 2 }} />
+        ) : (
+          <EmojiEventsIcon sx={{ fontSize: 40, color: gold, mt: outcome === null ? 0 : 2 }} />
+        )}
+        <div style={{ color: gold, fontSize: 16, fontWeight: 700 }}>{g.matchOver}</div>
+        <div data-testid="match-outcome" style={{ color: '#FFFFFF', fontSize: 22, fontWeight: 800 }}>
+          {text}
+        </div>
+        <CountingScore a={view.scores[mine] ?? 0} b={view.scores[1 - mine] ?? 0} strings={strings} />
+        <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onLeave} strings={strings} />
+      </div>
+    </ResultLayer>
   );
 }

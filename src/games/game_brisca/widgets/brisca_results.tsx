@@ -7,13 +7,11 @@ import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import FlagIcon from '@mui/icons-material/Flag';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { BriscaView } from '../model/brisca_view';
@@ -122,46 +120,35 @@ export function BriscaHandResultOverlay({
   const outcome: Outcome | null = draw || view.seat < 0 ? null : won ? 'won' : 'lost';
   const Icon = draw ? BalanceIcon : won ? EmojiEventsIcon : SentimentDissatisfiedIcon;
   return (
-    <div
-      data-testid="brisca-hand-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        outcome={outcome}
-        child={
-          <div style={column}>
-            <Icon sx={{ fontSize: 48, color: won ? gold : grey }} />
-            <div style={{ marginTop: 10, color: gold, fontWeight: 700, fontSize: 20 }}>{g.handOver}</div>
-            <div data-testid="brisca-hand-message" style={{ marginTop: 8, fontSize: 15, color: '#FFFFFF' }}>
-              {message}
-            </div>
-            <div style={{ marginTop: 14 }}>{sideLines(view, sideName, strings, w)}</div>
-            <div style={{ marginTop: 6, fontSize: 11, color: grey }}>{t.briscaNeed61}</div>
-            <div style={{ marginTop: 18 }}>
-              {readyDone ? (
-                <div
-                  data-testid="brisca-waiting"
-                  style={{ display: 'flex', alignItems: 'center', gap: 10, color: '#FFFFFF' }}
-                >
-                  <CircularProgress size={16} thickness={4} sx={{ color: gold }} />
-                  {g.waitingForOthers(waitingCount)}
-                </div>
-              ) : view.seat >= 0 ? (
-                <Button
-                  variant="contained"
-                  data-testid="continue"
-                  onClick={onContinue}
-                  sx={{ bgcolor: gold, color: '#000000', fontWeight: 800, '&:hover': { bgcolor: gold } }}
-                >
-                  {g.continueLabel}
-                </Button>
-              ) : null}
-            </div>
-          </div>
-        }
-      />
-    </div>
+    <ResultLayer testId="brisca-hand-result" outcome={outcome}>
+      <div style={column}>
+        <Icon sx={{ fontSize: 48, color: won ? gold : grey }} />
+        <div style={{ marginTop: 10, color: gold, fontWeight: 700, fontSize: 20 }}>{g.handOver}</div>
+        <div data-testid="brisca-hand-message" style={{ marginTop: 8, fontSize: 15, color: '#FFFFFF' }}>
+          {message}
+        </div>
+        <div style={{ marginTop: 14 }}>{sideLines(view, sideName, strings, w)}</div>
+        <div style={{ marginTop: 6, fontSize: 11, color: grey }}>{t.briscaNeed61}</div>
+        <div style={{ marginTop: 18 }}>
+          {(readyDone || view.seat >= 0) && (
+            <ContinueOrWait
+              ready={readyDone}
+              waitingCount={waitingCount}
+              onContinue={onContinue}
+              accent={gold}
+              strings={strings}
+              testIds={{ continue: 'continue', waiting: 'brisca-waiting' }}
+              look={{
+                thickness: 4,
+                gap: 10,
+                color: '#FFFFFF',
+                button: { bgcolor: gold, color: '#000000', fontWeight: 800, '&:hover': { bgcolor: gold } },
+              }}
+            />
+          )}
+        </div>
+      </div>
+    </ResultLayer>
   );
 }
 
@@ -182,37 +169,27 @@ export function BriscaMatchResultOverlay({
   const won = view.seat >= 0 && view.matchWinner === sideOfViewer(view);
   const outcome: Outcome | null = view.seat < 0 ? null : won ? 'won' : 'lost';
   return (
-    <div
-      data-testid="brisca-match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        isMatch
-        outcome={outcome}
-        child={
-          <div style={column}>
-            {won ? (
-              <EmojiEventsIcon sx={{ fontSize: 64, color: gold }} />
-            ) : (
-              <FlagIcon sx={{ fontSize: 64, color: grey }} />
-            )}
-            <div style={{ marginTop: 12, color: gold, fontWeight: 700, fontSize: 22 }}>{g.matchOver}</div>
-            {outcome !== null && (
-              <div
-                data-testid="brisca-match-outcome"
-                style={{ marginTop: 8, fontWeight: 700, fontSize: 18, color: '#FFFFFF' }}
-              >
-                {won ? g.youWon : g.youLost}
-              </div>
-            )}
-            <div style={{ marginTop: 12 }}>{sideLines(view, sideName, strings, view.matchWinner)}</div>
-            <div style={{ marginTop: 24 }}>
-              <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onLeave} strings={strings} />
-            </div>
+    <ResultLayer testId="brisca-match-result" outcome={outcome} isMatch z={7}>
+      <div style={column}>
+        {won ? (
+          <EmojiEventsIcon sx={{ fontSize: 64, color: gold }} />
+        ) : (
+          <FlagIcon sx={{ fontSize: 64, color: grey }} />
+        )}
+        <div style={{ marginTop: 12, color: gold, fontWeight: 700, fontSize: 22 }}>{g.matchOver}</div>
+        {outcome !== null && (
+          <div
+            data-testid="brisca-match-outcome"
+            style={{ marginTop: 8, fontWeight: 700, fontSize: 18, color: '#FFFFFF' }}
+          >
+            {won ? g.youWon : g.youLost}
           </div>
-        }
-      />
-    </div>
+        )}
+        <div style={{ marginTop: 12 }}>{sideLines(view, sideName, strings, view.matchWinner)}</div>
+        <div style={{ marginTop: 24 }}>
+          <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onLeave} strings={strings} />
+        </div>
+      </div>
+    </ResultLayer>
   );
 }

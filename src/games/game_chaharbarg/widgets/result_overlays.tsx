@@ -7,6 +7,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
+import { ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { ChaharbargHandResult, ChaharbargSideBreakdown, ChaharbargView } from '../model/chaharbarg_view';
@@ -127,38 +128,24 @@ export function ChaharbargMatchOverlay({
   const outcome: Outcome | null =
     view.seat < 0 || view.matchWinner === null ? null : view.matchWinner === view.mySide ? 'won' : 'lost';
   return (
-    <div
-      data-testid="match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        isMatch
-        outcome={outcome}
-        child={
-          <div
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 220 }}
-          >
-            <div
-              style={{ color: paleGold, fontSize: 18, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}
-            >
-              {g.matchOver}
-            </div>
-            {outcome !== null && (
-              <div style={{ color: outcome === 'won' ? paleGold : dim, fontSize: 22 }}>
-                {outcome === 'won' ? g.youWon : g.youLost}
-              </div>
-            )}
-            <div
-              data-testid="final-score"
-              style={{ color: '#FFFFFF', fontSize: 18, direction: 'ltr', marginBottom: 10 }}
-            >
-              {`${view.scores[0] ?? 0} – ${view.scores[1] ?? 0}`}
-            </div>
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+    <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6, minWidth: 220 }}>
+        <div style={{ color: paleGold, fontSize: 18, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}>
+          {g.matchOver}
+        </div>
+        {outcome !== null && (
+          <div style={{ color: outcome === 'won' ? paleGold : dim, fontSize: 22 }}>
+            {outcome === 'won' ? g.youWon : g.youLost}
           </div>
-        }
-      />
-    </div>
+        )}
+        <div
+          data-testid="final-score"
+          style={{ color: '#FFFFFF', fontSize: 18, direction: 'ltr', marginBottom: 10 }}
+        >
+          {`${view.scores[0] ?? 0} – ${view.scores[1] ?? 0}`}
+        </div>
+        <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+      </div>
+    </ResultLayer>
   );
 }

@@ -2,8 +2,6 @@
 // (Domino! or Locked!, who went out or that the lighter hands won, the points, every seat's tiles
 // left and the match score) with Continue, and the match's (won or lost, the last hand, the final
 // score) with the buttons to look at everyone or go home. A watcher's cards are plain.
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -12,7 +10,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { handPips } from '../engine/domino_models';
 import type { DominoHandResultView, DominoView } from '../model/domino_view';
@@ -206,31 +204,23 @@ export function DominoHandResultOverlay({
       </div>
       <div style={{ fontSize: 11, color: FAINT }}>{d.dominoMatchScore}</div>
       <Scores view={view} nameAt={nameAt} strings={strings} />
-      {ready ? (
-        <div data-testid="waiting-others" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <CircularProgress size={16} sx={{ color: GOLD }} />
-          <span style={{ fontSize: 13 }}>{g.waitingForOthers(waitingCount)}</span>
-        </div>
-      ) : view.seat >= 0 ? (
-        <Button
-          data-testid="domino-continue"
-          variant="contained"
-          onClick={onContinue}
-          sx={{ textTransform: 'none', fontWeight: 700 }}
-        >
-          {g.continueLabel}
-        </Button>
-      ) : null}
+      {(ready || view.seat >= 0) && (
+        <ContinueOrWait
+          ready={ready}
+          waitingCount={waitingCount}
+          onContinue={onContinue}
+          accent={GOLD}
+          strings={strings}
+          testIds={{ continue: 'domino-continue', waiting: 'waiting-others' }}
+          look={{ fontSize: 13, button: { textTransform: 'none', fontWeight: 700 } }}
+        />
+      )}
     </div>
   );
   return (
-    <div
-      data-testid="hand-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim child={card} outcome={outcome} />
-    </div>
+    <ResultLayer testId="hand-result" outcome={outcome}>
+      {card}
+    </ResultLayer>
   );
 }
 
@@ -281,12 +271,8 @@ export function DominoMatchResultOverlay({
     </div>
   );
   return (
-    <div
-      data-testid="match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim child={card} outcome={outcome} isMatch />
-    </div>
+    <ResultLayer testId="match-result" outcome={outcome} isMatch>
+      {card}
+    </ResultLayer>
   );
 }

@@ -3,8 +3,6 @@
 // loss in its party's colour) with Continue, and the match's (the seats ranked by their totals,
 // counted up) with the buttons to look at everyone or go home. A watcher's are plain.
 import { useLayoutEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import StyleIcon from '@mui/icons-material/Style';
@@ -16,7 +14,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { roundHalfAway } from '../../../orv_core/models/json';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { accent, gold, white54, white70 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { DkHandResult } from '../model/doppelkopf_view';
@@ -178,36 +176,31 @@ export function DkHandResultOverlay({
         />
       ))}
       <div style={{ height: 16 }} />
-      {seat < 0 ? null : ready ? (
-        <div
-          data-testid="waiting-others"
-          style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 10 }}
-        >
-          <CircularProgress size={16} thickness={5} sx={{ color: gold }} />
-          <span style={{ fontSize: 14, color: white70 }}>{g.waitingForOthers(waiting)}</span>
-        </div>
-      ) : (
+      {seat >= 0 && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <Button
-            data-testid="dk-continue"
-            variant="contained"
-            onClick={onContinue}
-            sx={{ textTransform: 'none', fontWeight: 700 }}
-          >
-            {g.continueLabel}
-          </Button>
+          <ContinueOrWait
+            ready={ready}
+            waitingCount={waiting}
+            onContinue={onContinue}
+            accent={gold}
+            strings={strings}
+            testIds={{ continue: 'dk-continue', waiting: 'waiting-others' }}
+            look={{
+              thickness: 5,
+              gap: 10,
+              color: white70,
+              fontSize: 14,
+              button: { textTransform: 'none', fontWeight: 700 },
+            }}
+          />
         </div>
       )}
     </div>
   );
   return (
-    <div
-      data-testid="hand-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim child={content} outcome={outcome} />
-    </div>
+    <ResultLayer testId="hand-result" outcome={outcome}>
+      {content}
+    </ResultLayer>
   );
 }
 
@@ -310,12 +303,8 @@ export function DkMatchResultOverlay({
     </div>
   );
   return (
-    <div
-      data-testid="match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim child={content} outcome={outcome} isMatch />
-    </div>
+    <ResultLayer testId="match-result" outcome={outcome} isMatch>
+      {content}
+    </ResultLayer>
   );
 }

@@ -3,8 +3,6 @@
 // the waiting line) and the match's (every seat's total, the lowest in gold, and the buttons to
 // look or go home).
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
@@ -13,7 +11,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { accent, gold, white54 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { HaftkhabisHandResult } from '../model/haftkhabis_view';
@@ -145,52 +143,39 @@ export function HaftkhabisHandResultOverlay(p: HandResultProps) {
   const mine = p.result.winner === p.mySeat;
   const icon = { fontSize: 48, color: mine ? gold : 'rgba(255,255,255,0.5)' };
   return (
-    <div data-testid="haftkhabis-hand-result" style={{ position: 'absolute', inset: 0, zIndex: 7 }}>
-      <Scrim
-        outcome={mine ? 'won' : 'lost'}
-        child={
-          <Panel>
-            {mine ? <EmojiEventsIcon sx={icon} /> : <SentimentDissatisfiedIcon sx={icon} />}
-            <div style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
-            <div data-testid="hand-winner" style={{ color: '#FFF', textAlign: 'center' }}>
-              {mine ? g.youWon : `${p.nameAt(p.result.winner)} · ${resultTexts(p.strings).wentOut}`}
-            </div>
-            {p.result.doubled && (
-              <div data-testid="hand-doubled" style={{ color: gold, textAlign: 'center', fontSize: 13 }}>
-                {MembershipStrings.of(p.strings).khabisDoubled}
-              </div>
-            )}
-            <PenaltyList
-              values={p.result.penalties}
-              mySeat={p.mySeat}
-              strings={p.strings}
-              remaining={p.result.remaining}
-              wentOut={p.result.winner}
-              nameAt={p.nameAt}
-            />
-            {p.mySeat >= 0 &&
-              (p.ready ? (
-                <div
-                  data-testid="haftkhabis-waiting"
-                  style={{ display: 'flex', alignItems: 'center', gap: 8, color: white54 }}
-                >
-                  <CircularProgress size={14} sx={{ color: gold }} />
-                  {g.waitingForOthers(p.waiting)}
-                </div>
-              ) : (
-                <Button
-                  data-testid="haftkhabis-continue"
-                  variant="contained"
-                  onClick={p.onReady}
-                  sx={{ bgcolor: gold, color: '#000' }}
-                >
-                  {g.continueLabel}
-                </Button>
-              ))}
-          </Panel>
-        }
-      />
-    </div>
+    <ResultLayer testId="haftkhabis-hand-result" outcome={mine ? 'won' : 'lost'}>
+      <Panel>
+        {mine ? <EmojiEventsIcon sx={icon} /> : <SentimentDissatisfiedIcon sx={icon} />}
+        <div style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>
+        <div data-testid="hand-winner" style={{ color: '#FFF', textAlign: 'center' }}>
+          {mine ? g.youWon : `${p.nameAt(p.result.winner)} · ${resultTexts(p.strings).wentOut}`}
+        </div>
+        {p.result.doubled && (
+          <div data-testid="hand-doubled" style={{ color: gold, textAlign: 'center', fontSize: 13 }}>
+            {MembershipStrings.of(p.strings).khabisDoubled}
+          </div>
+        )}
+        <PenaltyList
+          values={p.result.penalties}
+          mySeat={p.mySeat}
+          strings={p.strings}
+          remaining={p.result.remaining}
+          wentOut={p.result.winner}
+          nameAt={p.nameAt}
+        />
+        {p.mySeat >= 0 && (
+          <ContinueOrWait
+            ready={p.ready}
+            waitingCount={p.waiting}
+            onContinue={p.onReady}
+            accent={gold}
+            strings={p.strings}
+            testIds={{ continue: 'haftkhabis-continue', waiting: 'haftkhabis-waiting' }}
+            look={{ spinner: 14, color: white54 }}
+          />
+        )}
+      </Panel>
+    </ResultLayer>
   );
 }
 
@@ -211,39 +196,29 @@ export function HaftkhabisMatchResultOverlay(p: MatchResultProps) {
   const outcome: Outcome | null = p.winner === null || p.mySeat < 0 ? null : mine ? 'won' : 'lost';
   const headline = p.winner === null ? null : p.mySeat < 0 ? p.nameAt(p.winner) : mine ? g.youWon : g.youLost;
   return (
-    <div
-      data-testid="haftkhabis-match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim
-        outcome={outcome}
-        isMatch
-        child={
-          <Panel>
-            {mine ? (
-              <EmojiEventsIcon sx={{ fontSize: 64, color: gold }} />
-            ) : (
-              <FlagIcon sx={{ fontSize: 64, color: 'rgba(255,255,255,0.5)' }} />
-            )}
-            <div style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{g.matchOver}</div>
-            {headline !== null && (
-              <div data-testid="match-headline" style={{ color: '#FFF', fontWeight: 700 }}>
-                {headline}
-              </div>
-            )}
-            <PenaltyList
-              values={p.scores}
-              mySeat={p.mySeat}
-              strings={p.strings}
-              remaining={[]}
-              wentOut={null}
-              nameAt={p.nameAt}
-            />
-            <MatchOverActions onSeeEveryone={p.onSeeEveryone} onBackToHome={p.onHome} strings={p.strings} />
-          </Panel>
-        }
-      />
-    </div>
+    <ResultLayer testId="haftkhabis-match-result" outcome={outcome} isMatch>
+      <Panel>
+        {mine ? (
+          <EmojiEventsIcon sx={{ fontSize: 64, color: gold }} />
+        ) : (
+          <FlagIcon sx={{ fontSize: 64, color: 'rgba(255,255,255,0.5)' }} />
+        )}
+        <div style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{g.matchOver}</div>
+        {headline !== null && (
+          <div data-testid="match-headline" style={{ color: '#FFF', fontWeight: 700 }}>
+            {headline}
+          </div>
+        )}
+        <PenaltyList
+          values={p.scores}
+          mySeat={p.mySeat}
+          strings={p.strings}
+          remaining={[]}
+          wentOut={null}
+          nameAt={p.nameAt}
+        />
+        <MatchOverActions onSeeEveryone={p.onSeeEveryone} onBackToHome={p.onHome} strings={p.strings} />
+      </Panel>
+    </ResultLayer>
   );
 }

@@ -4,8 +4,6 @@
 // viewer's outcome (a watcher's are plain and name the teams by their players); neither keeps
 // state beyond the count-up.
 import { useLayoutEffect, useRef } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied';
@@ -16,6 +14,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { roundHalfAway } from '../../../orv_huddle/media/numbers';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { HandResult } from '../model/hokm_view';
 
@@ -88,29 +87,27 @@ export function HokmHandResultOverlay({
               {g.teamWonHand(name(result.winnerTeam), result.points)}
             </div>
             <div style={{ marginTop: 16 }}>
-              {myTeam === null ? null : ready ? (
-                <div
-                  data-testid="waiting-others"
-                  style={{ display: 'flex', alignItems: 'center', gap: 8, color: dull, fontSize: 13 }}
-                >
-                  <CircularProgress size={14} sx={{ color: gold }} />
-                  {g.waitingForOthers(waitingCount)}
-                </div>
-              ) : (
-                <Button
-                  variant="contained"
-                  data-testid="continue"
-                  onClick={onContinue}
-                  sx={{
-                    bgcolor: gold,
-                    color: '#000000',
-                    fontWeight: 800,
-                    textTransform: 'none',
-                    '&:hover': { bgcolor: gold },
+              {myTeam !== null && (
+                <ContinueOrWait
+                  ready={ready}
+                  waitingCount={waitingCount}
+                  onContinue={onContinue}
+                  accent={gold}
+                  strings={strings}
+                  testIds={{ continue: 'continue', waiting: 'waiting-others' }}
+                  look={{
+                    spinner: 14,
+                    color: dull,
+                    fontSize: 13,
+                    button: {
+                      bgcolor: gold,
+                      color: '#000000',
+                      fontWeight: 800,
+                      textTransform: 'none',
+                      '&:hover': { bgcolor: gold },
+                    },
                   }}
-                >
-                  {g.continueLabel}
-                </Button>
+                />
               )}
             </div>
           </div>

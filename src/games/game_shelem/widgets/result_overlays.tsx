@@ -6,6 +6,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
+import { ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
@@ -116,32 +117,22 @@ export function ShelemMatchOverlay({
         ? 'won'
         : 'lost';
   return (
-    <div
-      data-testid="match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        isMatch
-        outcome={outcome}
-        child={
-          <div style={column}>
-            <div style={{ color: gold, fontSize: 18, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}>
-              {g.matchOver}
-            </div>
-            {outcome !== null && (
-              <div style={{ color: '#FFFFFF', fontSize: 22 }}>{outcome === 'won' ? g.youWon : g.youLost}</div>
-            )}
-            <div
-              data-testid="final-score"
-              style={{ color: dull, fontSize: 16, direction: 'ltr', marginBottom: 10 }}
-            >
-              {scoreLine(view.scores, strings)}
-            </div>
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
-          </div>
-        }
-      />
-    </div>
+    <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
+      <div style={column}>
+        <div style={{ color: gold, fontSize: 18, fontWeight: 700, marginTop: outcome === null ? 0 : 18 }}>
+          {g.matchOver}
+        </div>
+        {outcome !== null && (
+          <div style={{ color: '#FFFFFF', fontSize: 22 }}>{outcome === 'won' ? g.youWon : g.youLost}</div>
+        )}
+        <div
+          data-testid="final-score"
+          style={{ color: dull, fontSize: 16, direction: 'ltr', marginBottom: 10 }}
+        >
+          {scoreLine(view.scores, strings)}
+        </div>
+        <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+      </div>
+    </ResultLayer>
   );
 }

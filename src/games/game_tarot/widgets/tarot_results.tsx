@@ -2,8 +2,6 @@
 // at five seats, the points against those needed, made or down and by how much, the petit au
 // bout, every seat's gain and total, the chien and the écart) with Continue, and the match's
 // ranking with the two end-of-match buttons. A watcher's are plain: no outcome, no "You won".
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
 import TrendingDownIcon from '@mui/icons-material/TrendingDown';
@@ -11,7 +9,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { TarotHandResult, TarotView } from '../model/tarot_view';
 import { TarotCardFace, TAROT_GOLD, TAROT_PALE_GOLD } from './tarot_card';
@@ -178,130 +176,121 @@ export function TarotHandResultOverlay({
   const outcome = handOutcome(r, view);
   const seats = Array.from({ length: view.seatCount }, (_, s) => s);
   return (
-    <div
-      data-testid="tarot-hand-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        outcome={outcome}
-        child={
-          <div style={column}>
-            {r.made ? (
-              <EmojiEventsIcon sx={{ fontSize: 42, color: TAROT_GOLD }} />
-            ) : (
-              <TrendingDownIcon sx={{ fontSize: 42, color: RED }} />
-            )}
-            <div style={{ color: TAROT_PALE_GOLD, fontSize: 20, fontWeight: 700, margin: '6px 0' }}>
-              {g.handOver}
-            </div>
-            <div
-              data-testid="tarot-result-contract"
-              style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}
-            >
-              {resultContractLine(r, nameAt, strings)}
-            </div>
-            {view.seatCount === 5 && (
-              <div
-                data-testid="tarot-result-partner"
-                style={{
-                  display: 'flex',
-                  alignItems: 'center',
-                  marginTop: 2,
-                  color: dull,
-                  fontSize: 13,
-                  maxWidth: '100%',
-                }}
-              >
-                {r.calledCard !== null && (
-                  <span style={{ marginInlineEnd: 6, display: 'inline-flex' }}>
-                    <TarotCardFace card={r.calledCard} width={18} />
-                  </span>
-                )}
-                <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                  {r.partner === null ? t.tarotAlone : `${t.tarotPartner}: ${nameAt(r.partner)}`}
-                </span>
-              </div>
-            )}
-            <div
-              style={{
-                display: 'flex',
-                flexWrap: 'wrap',
-                justifyContent: 'center',
-                alignItems: 'baseline',
-                gap: '4px 12px',
-                marginTop: 10,
-              }}
-            >
-              <span
-                data-testid="tarot-result-points"
-                style={{ color: TAROT_GOLD, fontSize: 15, fontWeight: 700 }}
-              >
-                {pointsLine(r, strings)}
+    <ResultLayer testId="tarot-hand-result" outcome={outcome}>
+      <div style={column}>
+        {r.made ? (
+          <EmojiEventsIcon sx={{ fontSize: 42, color: TAROT_GOLD }} />
+        ) : (
+          <TrendingDownIcon sx={{ fontSize: 42, color: RED }} />
+        )}
+        <div style={{ color: TAROT_PALE_GOLD, fontSize: 20, fontWeight: 700, margin: '6px 0' }}>
+          {g.handOver}
+        </div>
+        <div
+          data-testid="tarot-result-contract"
+          style={{ fontSize: 15, fontWeight: 700, textAlign: 'center' }}
+        >
+          {resultContractLine(r, nameAt, strings)}
+        </div>
+        {view.seatCount === 5 && (
+          <div
+            data-testid="tarot-result-partner"
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              marginTop: 2,
+              color: dull,
+              fontSize: 13,
+              maxWidth: '100%',
+            }}
+          >
+            {r.calledCard !== null && (
+              <span style={{ marginInlineEnd: 6, display: 'inline-flex' }}>
+                <TarotCardFace card={r.calledCard} width={18} />
               </span>
-              <span style={{ color: dull, fontSize: 13 }}>{t.tarotNeeded(r.target)}</span>
-              <span style={{ color: dull, fontSize: 13 }}>{t.tarotOudlers(r.oudlers)}</span>
-            </div>
-            <div
-              data-testid="tarot-result-verdict"
-              style={{ marginTop: 6, fontSize: 17, fontWeight: 700, color: r.made ? TAROT_PALE_GOLD : RED }}
-            >
-              {verdict(r, strings)}
-            </div>
-            {r.petitAuBout !== 0 && (
-              <div data-testid="tarot-result-petit" style={{ marginTop: 4, color: TAROT_GOLD, fontSize: 12 }}>
-                {`${t.tarotPetitAuBout} · ${r.petitAuBout > 0 ? t.tarotTaker : t.tarotDefence}`}
-              </div>
             )}
-            <div style={{ height: 12 }} />
-            {seats.map((s) => (
-              <SeatLine
-                key={s}
-                seat={s}
-                name={nameAt(s)}
-                total={view.scoreOf(s)}
-                delta={r.deltas[s] ?? null}
-                me={s === view.seat}
-                tag={seatTag(r, s, strings)}
-                winner={false}
-                strings={strings}
-              />
-            ))}
-            {r.chien.length > 0 && (
-              <div style={{ marginTop: 10 }}>
-                <MiniCards testId="tarot-result-chien" label={t.tarotChien} cards={r.chien} />
-              </div>
-            )}
-            {r.ecart.length > 0 && (
-              <div style={{ marginTop: 6 }}>
-                <MiniCards testId="tarot-result-ecart" label={t.tarotEcart} cards={r.ecart} />
-              </div>
-            )}
-            <div style={{ height: 18 }} />
-            {ready || view.seat < 0 ? (
-              <div data-testid="tarot-waiting" style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-                <CircularProgress size={16} thickness={4} sx={{ color: TAROT_GOLD }} />
-                <span style={{ color: dull, fontSize: 14 }}>{g.waitingForOthers(waitingCount)}</span>
-              </div>
-            ) : (
-              <Button
-                data-testid="tarot-continue"
-                variant="contained"
-                onClick={onContinue}
-                sx={{
-                  bgcolor: TAROT_GOLD,
-                  color: '#000000',
-                  fontWeight: 800,
-                  '&:hover': { bgcolor: TAROT_GOLD },
-                }}
-              >
-                {g.continueLabel}
-              </Button>
-            )}
+            <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {r.partner === null ? t.tarotAlone : `${t.tarotPartner}: ${nameAt(r.partner)}`}
+            </span>
           </div>
-        }
-      />
-    </div>
+        )}
+        <div
+          style={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            justifyContent: 'center',
+            alignItems: 'baseline',
+            gap: '4px 12px',
+            marginTop: 10,
+          }}
+        >
+          <span
+            data-testid="tarot-result-points"
+            style={{ color: TAROT_GOLD, fontSize: 15, fontWeight: 700 }}
+          >
+            {pointsLine(r, strings)}
+          </span>
+          <span style={{ color: dull, fontSize: 13 }}>{t.tarotNeeded(r.target)}</span>
+          <span style={{ color: dull, fontSize: 13 }}>{t.tarotOudlers(r.oudlers)}</span>
+        </div>
+        <div
+          data-testid="tarot-result-verdict"
+          style={{ marginTop: 6, fontSize: 17, fontWeight: 700, color: r.made ? TAROT_PALE_GOLD : RED }}
+        >
+          {verdict(r, strings)}
+        </div>
+        {r.petitAuBout !== 0 && (
+          <div data-testid="tarot-result-petit" style={{ marginTop: 4, color: TAROT_GOLD, fontSize: 12 }}>
+            {`${t.tarotPetitAuBout} · ${r.petitAuBout > 0 ? t.tarotTaker : t.tarotDefence}`}
+          </div>
+        )}
+        <div style={{ height: 12 }} />
+        {seats.map((s) => (
+          <SeatLine
+            key={s}
+            seat={s}
+            name={nameAt(s)}
+            total={view.scoreOf(s)}
+            delta={r.deltas[s] ?? null}
+            me={s === view.seat}
+            tag={seatTag(r, s, strings)}
+            winner={false}
+            strings={strings}
+          />
+        ))}
+        {r.chien.length > 0 && (
+          <div style={{ marginTop: 10 }}>
+            <MiniCards testId="tarot-result-chien" label={t.tarotChien} cards={r.chien} />
+          </div>
+        )}
+        {r.ecart.length > 0 && (
+          <div style={{ marginTop: 6 }}>
+            <MiniCards testId="tarot-result-ecart" label={t.tarotEcart} cards={r.ecart} />
+          </div>
+        )}
+        <div style={{ height: 18 }} />
+        <ContinueOrWait
+          ready={ready || view.seat < 0}
+          waitingCount={waitingCount}
+          onContinue={onContinue}
+          accent={TAROT_GOLD}
+          strings={strings}
+          testIds={{ continue: 'tarot-continue', waiting: 'tarot-waiting' }}
+          look={{
+            thickness: 4,
+            gap: 10,
+            color: dull,
+            fontSize: 14,
+            button: {
+              bgcolor: TAROT_GOLD,
+              color: '#000000',
+              fontWeight: 800,
+              '&:hover': { bgcolor: TAROT_GOLD },
+            },
+          }}
+        />
+      </div>
+    </ResultLayer>
   );
 }
 
@@ -325,55 +314,43 @@ export function TarotMatchResultOverlay({
   const outcome: Outcome | null = seated ? (iWon ? 'won' : 'lost') : null;
   const last = view.handResult;
   return (
-    <div
-      data-testid="tarot-match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
-    >
-      <Scrim
-        isMatch
-        outcome={outcome}
-        child={
-          <div style={column}>
-            {iWon ? (
-              <EmojiEventsIcon sx={{ fontSize: 60, color: TAROT_GOLD }} />
-            ) : (
-              <FlagIcon sx={{ fontSize: 60, color: 'rgba(255,255,255,0.54)' }} />
-            )}
-            <div style={{ color: TAROT_PALE_GOLD, fontSize: 22, fontWeight: 700, margin: '10px 0 6px' }}>
-              {g.matchOver}
-            </div>
-            {seated && (
-              <div data-testid="tarot-match-outcome" style={{ fontSize: 18, fontWeight: 700 }}>
-                {iWon ? g.youWon : g.youLost}
-              </div>
-            )}
-            {last !== null && (
-              <div
-                style={{ marginTop: 6, color: 'rgba(255,255,255,0.6)', fontSize: 12, textAlign: 'center' }}
-              >
-                {`${resultContractLine(last, nameAt, strings)} · ${verdict(last, strings)}`}
-              </div>
-            )}
-            <div style={{ height: 12 }} />
-            {ranking(view).map((s) => (
-              <SeatLine
-                key={s}
-                seat={s}
-                name={nameAt(s)}
-                total={view.scoreOf(s)}
-                delta={last?.deltas[s] ?? null}
-                me={s === view.seat}
-                tag={null}
-                winner={s === winner}
-                strings={strings}
-              />
-            ))}
-            <div style={{ height: 22 }} />
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+    <ResultLayer testId="tarot-match-result" outcome={outcome} isMatch z={7}>
+      <div style={column}>
+        {iWon ? (
+          <EmojiEventsIcon sx={{ fontSize: 60, color: TAROT_GOLD }} />
+        ) : (
+          <FlagIcon sx={{ fontSize: 60, color: 'rgba(255,255,255,0.54)' }} />
+        )}
+        <div style={{ color: TAROT_PALE_GOLD, fontSize: 22, fontWeight: 700, margin: '10px 0 6px' }}>
+          {g.matchOver}
+        </div>
+        {seated && (
+          <div data-testid="tarot-match-outcome" style={{ fontSize: 18, fontWeight: 700 }}>
+            {iWon ? g.youWon : g.youLost}
           </div>
-        }
-      />
-    </div>
+        )}
+        {last !== null && (
+          <div style={{ marginTop: 6, color: 'rgba(255,255,255,0.6)', fontSize: 12, textAlign: 'center' }}>
+            {`${resultContractLine(last, nameAt, strings)} · ${verdict(last, strings)}`}
+          </div>
+        )}
+        <div style={{ height: 12 }} />
+        {ranking(view).map((s) => (
+          <SeatLine
+            key={s}
+            seat={s}
+            name={nameAt(s)}
+            total={view.scoreOf(s)}
+            delta={last?.deltas[s] ?? null}
+            me={s === view.seat}
+            tag={null}
+            winner={s === winner}
+            strings={strings}
+          />
+        ))}
+        <div style={{ height: 22 }} />
+        <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+      </div>
+    </ResultLayer>
   );
 }
