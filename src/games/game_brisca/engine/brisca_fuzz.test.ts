@@ -3,7 +3,7 @@
 // number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { buildBriscaDeck } from './brisca_cards';
@@ -72,7 +72,7 @@ describe('Brisca engine fuzz', () => {
         random: r,
         steps: ACTIONS,
         newMatch: () => e.createMatch(seats, 1 + randomInt(3, r)),
-        seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1),
+        seat: (s) => turnOrAnySeat(r, s.turn, -1, 5),
         action: (s) => randomAction(r, s),
         accepted: (next, action) => {
           expect(stateFaults(next)).toEqual([]);

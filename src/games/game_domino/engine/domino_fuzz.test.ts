@@ -3,7 +3,7 @@
 // DOMINO_FUZZ_ACTIONS sets the number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { DominoEngine } from './domino_engine';
@@ -74,7 +74,7 @@ describe('domino engine fuzz', () => {
       random: r,
       steps: ACTIONS,
       newMatch: () => e.createMatch(seats, 100),
-      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(7, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turn, -1, 5),
       action: (s, seat) => randomAction(r, s, seat),
       accepted: (next) => validateDominoState(next),
       after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < seats ? seat : -1),

@@ -3,7 +3,7 @@
 // number of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { FaceFinderBot } from './facefinder_bot';
 import { FaceFinderEngine } from './facefinder_engine';
@@ -61,7 +61,7 @@ describe('face-guessing engine fuzz', () => {
       steps: ACTIONS,
       start: e.createMatch(2, 1 + (seed % 3)),
       newMatch: () => e.createMatch(2, 2),
-      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(5, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turn, -1, 3),
       action: (s) => randomAction(r, e, s, bot),
       accepted: (next) => expect(stateFaults(next)).toEqual([]),
       after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat === 0 || seat === 1 ? seat : -1),

@@ -3,7 +3,11 @@
 // the number of actions a seed plays.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz, viewOrInvalidSeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import {
+  runActionFuzz,
+  turnOrAnySeat,
+  viewOrInvalidSeat,
+} from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { HaftkhabisEngine } from './haftkhabis_engine';
@@ -78,7 +82,7 @@ describe('Haft khabis engine fuzz', () => {
       random: r,
       steps: ACTIONS,
       newMatch: () => e.createMatch(seats, 100),
-      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(10, r) - 2),
+      seat: (s) => turnOrAnySeat(r, s.turn, -2, 7),
       action: (s, seat) => randomAction(r, s, seat),
       accepted: (next) => expect(stateFaults(next)).toEqual([]),
       after: (s, seat) => viewOrInvalidSeat(e, s, seat),

@@ -3,7 +3,7 @@
 // number of actions a seed plays (2000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { MarPeleEngine } from './marpele_engine';
 import { validateMarPeleState } from './marpele_rules';
@@ -47,7 +47,7 @@ describe('marpele engine fuzz', () => {
       newMatch: () => e.createMatch(seats, 1),
       newMatchOneIn: 4,
       nextRoundOneIn: 0,
-      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(9, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turn, -1, 7),
       action: () => randomAction(r),
       accepted: (next) => validateMarPeleState(next),
       saves: { every: 10, junk: JUNK, plausible: () => randomInt(110, r) - 5, read: validateMarPeleState },

@@ -3,7 +3,7 @@
 // number of actions a seed plays (2000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { MenchEngine } from './mench_engine';
 import { legalMoves, validateMenchState, type MenchState } from './mench_rules';
@@ -51,7 +51,7 @@ describe('mench engine fuzz', () => {
       random: r,
       steps: ACTIONS,
       newMatch: () => e.createMatch(seats, 1),
-      seat: (s) => (randomInt(2, r) === 0 ? s.turnSeat : randomInt(7, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turnSeat, -1, 5),
       action: (s) => randomAction(r, s),
       accepted: (next) => validateMenchState(next),
       saves: { every: 10, junk: JUNK, plausible: () => randomInt(50, r) - 3, read: validateMenchState },

@@ -3,7 +3,11 @@
 // number of actions a seed plays.
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz, viewOrInvalidSeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import {
+  runActionFuzz,
+  turnOrAnySeat,
+  viewOrInvalidSeat,
+} from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { NoMercyEngine } from './nomercy_engine';
 import { COLORS, buildNoMercyDeck, type NoMercyState } from './nomercy_models';
@@ -74,7 +78,7 @@ describe('No Mercy engine fuzz', () => {
       random: r,
       steps: ACTIONS,
       newMatch: () => e.createMatch(seats, 500),
-      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(10, r) - 2),
+      seat: (s) => turnOrAnySeat(r, s.turn, -2, 7),
       action: (s, seat) => randomAction(r, s, seat),
       accepted: (next) => expect(stateFaults(next)).toEqual([]),
       after: (s, seat) => viewOrInvalidSeat(e, s, seat),

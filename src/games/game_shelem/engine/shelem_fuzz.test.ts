@@ -3,7 +3,12 @@
 // number of actions a seed plays (4000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz, tryApply, viewOrInvalidSeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import {
+  runActionFuzz,
+  tryApply,
+  turnOrAnySeat,
+  viewOrInvalidSeat,
+} from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { ShelemEngine } from './shelem_engine';
@@ -72,7 +77,7 @@ describe('Shelem engine fuzz', () => {
       random: r,
       steps: STEPS,
       newMatch: () => e.createMatch(4, 365),
-      seat: (s) => (randomInt(2, r) === 0 ? (s.turn ?? 0) : randomInt(6, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turn ?? 0, -1, 4),
       action: (s, seat) => randomAction(r, e, s, seat),
       apply: tryApply,
       accepted: (next) => expect(stateFaults(next)).toEqual([]),

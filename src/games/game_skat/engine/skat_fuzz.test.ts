@@ -3,7 +3,7 @@
 // actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { BID_LADDER, skatDeck, SKAT_GAMES } from './skat_cards';
@@ -97,7 +97,7 @@ describe('Skat engine fuzz', () => {
       random: r,
       steps: ACTIONS,
       newMatch: () => e.createMatch(3, 1 + randomInt(3, r)),
-      seat: (s) => (randomInt(2, r) === 0 ? (s.turn ?? 0) : randomInt(6, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turn ?? 0, -1, 4),
       action: (s) => randomAction(r, e, s),
       accepted: (next) => expect(stateFaults(next)).toEqual([]),
       saves: {

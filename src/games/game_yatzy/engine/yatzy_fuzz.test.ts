@@ -3,7 +3,7 @@
 // of actions a seed plays (3000 by default).
 import { describe, expect, it } from 'vitest';
 import { EngineError, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
-import { runActionFuzz } from '../../../orv_game_sdk/engine/testing/action_fuzz';
+import { runActionFuzz, turnOrAnySeat } from '../../../orv_game_sdk/engine/testing/action_fuzz';
 import { randomInt, seededRandom, type RandomSource } from '../../../platform/random';
 import { YatzyBot } from './yatzy_bot';
 import { YatzyEngine } from './yatzy_engine';
@@ -59,7 +59,7 @@ describe('yatzy engine fuzz', () => {
       steps: ACTIONS,
       start: e.createMatch(seats, 1 + (seed % 3)),
       newMatch: () => e.createMatch(seats, 2),
-      seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(9, r) - 1),
+      seat: (s) => turnOrAnySeat(r, s.turn, -1, 7),
       action: (s) => randomAction(r, e, s, bot),
       accepted: (next) => validateYatzyState(next),
       after: (s, seat) => {

@@ -11,7 +11,7 @@
 //
 //   const run = runActionFuzz(e, {
 //     random: r, steps: ACTIONS, newMatch: () => e.createMatch(seats, 100),
-//     seat: (s) => (randomInt(2, r) === 0 ? s.turn : randomInt(10, r) - 2),
+//     seat: (s) => turnOrAnySeat(r, s.turn, -2, 7),
 //     action: (s, seat) => randomAction(r, s, seat),
 //     accepted: (next) => expect(stateFaults(next)).toEqual([]),
 //     saves: { every: 10, junk: JUNK, plausible: () => pick(r, DECK), read: (s) => … },
@@ -186,6 +186,11 @@ export function runActionFuzz<S>(engine: GameEngine<S>, o: ActionFuzzOptions<S>)
     }
   }
   return run;
+}
+
+/** A fuzz step's seat: half the time `turn` (the seat on turn), else any from `from` to `to`, seats outside the table among them. */
+export function turnOrAnySeat(r: RandomSource, turn: number, from: number, to: number): number {
+  return randomInt(2, r) === 0 ? turn : from + randomInt(to - from + 1, r);
 }
 
 /** `engine.viewFor(s, seat)`, which may refuse only a seat outside the table, with "invalid-seat". */
