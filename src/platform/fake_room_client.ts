@@ -5,6 +5,7 @@ import { RoomEventHub } from './room_client';
 import type {
   DisconnectReason,
   LocalRoomParticipant,
+  MediaConnectionState,
   PublishDataOptions,
   RoomClient,
   RoomConnectOptions,
@@ -61,6 +62,7 @@ export class FakePublication implements TrackPublication {
 
 export class FakeParticipant implements RoomParticipant {
   isSpeaking = false;
+  mediaConnection: MediaConnectionState | undefined = undefined;
   readonly audioPublications: FakePublication[] = [];
   readonly videoPublications: FakePublication[] = [];
   constructor(

@@ -171,6 +171,26 @@ describe('devices that cannot send', () => {
   });
 });
 
+describe('the media path to each participant', () => {
+  it('says how each stands while connected, and notifies when one changes', async () => {
+    const { room } = await inRoom();
+    const bob = room.addRemote('bob');
+    room.addRemote('cy');
+    let notified = 0;
+    h.voice.addListener(() => notified++);
+    bob.mediaConnection = 'failed';
+    room.emit('mediaConnectionChanged', bob);
+    expect(notified).toBe(1);
+    expect(['bob', 'cy', 'nobody'].map((id) => h.voice.mediaConnectionOf(id))).toEqual([
+      'failed',
+      null,
+      null,
+    ]);
+    await h.voice.leave();
+    expect(h.voice.mediaConnectionOf('bob')).toBeNull();
+  });
+});
+
 describe('background and return', () => {
   it('pauses the camera and remote video, keeps audio, and brings everything back', async () => {
     const { room, local } = await inRoom();
