@@ -19,6 +19,7 @@ import {
   type NoMercyView,
 } from './model/nomercy_view';
 import { NoMercyCardBack, NoMercyCardFace } from './widgets/nomercy_card';
+import { TimedBanner } from '../../orv_game_sdk/widgets/table/timed_banner';
 
 export const BANNER_MS = 2600;
 export const DRAW_STEP_MS = 80;
@@ -106,9 +107,11 @@ export type NoMercyFxTables = FollowedTables & Pick<NoMercyTables, 'parsedView'>
 export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
   readonly pileKey = new FxKey();
   readonly stockKey = new FxKey();
-  bannerPlay: NoMercyLastPlayView | null = null;
-  bannerText: string | null = null;
-  private bannerTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly shownBanner = new TimedBanner<NoMercyLastPlayView>({
+    ms: BANNER_MS,
+    shown: () => this.shown,
+    changed: () => this.rebuild(),
+  });
   readonly drawTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly fx: NoMercyTableFx;
   private readonly describe: NoMercyFxOptions['describe'];
@@ -131,9 +134,7 @@ export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
 
   /** The banner shown now: its last play and text, or null. */
   get banner(): { play: NoMercyLastPlayView; text: string } | null {
-    return this.bannerPlay !== null && this.bannerText !== null
-      ? { play: this.bannerPlay, text: this.bannerText }
-      : null;
+    return this.shownBanner.current;
   }
 
   protected viewChanged(previous: NoMercyView | null, view: NoMercyView): void {
@@ -231,21 +232,11 @@ export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
   }
 
   showEffectBanner(play: NoMercyLastPlayView, text: string): void {
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.bannerPlay = play;
-    this.bannerText = text;
-    this.rebuild();
-    this.bannerTimer = setTimeout(() => {
-      this.bannerTimer = null;
-      if (!this.shown) return;
-      this.bannerPlay = null;
-      this.rebuild();
-    }, BANNER_MS);
+    this.shownBanner.show(play, text);
   }
 
   disposeFxMixin(): void {
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.bannerTimer = null;
+    this.shownBanner.dispose();
     for (const t of this.drawTimers.splice(0)) clearTimeout(t);
   }
 }

@@ -15,6 +15,7 @@ import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import type { RummyLastPlay } from './engine/rummy_state';
 import { rummyView, type RummyTables, type RummyView } from './model/rummy_view';
 import { RummyCard } from './widgets/rummy_card';
+import { TimedBanner } from '../../orv_game_sdk/widgets/table/timed_banner';
 
 export const BANNER_MS = 2600;
 export const MELD_FLIGHT_CARDS = 8;
@@ -60,9 +61,11 @@ export class RummyFx extends TableViewFollower<RummyFxTables, RummyView> {
   readonly stockKey = new FxKey();
   readonly meldsAreaKey = new FxKey();
   private readonly meldKeys = new Map<number, FxKey>();
-  bannerPlay: RummyLastPlay | null = null;
-  bannerText: string | null = null;
-  private bannerTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly shownBanner = new TimedBanner<RummyLastPlay>({
+    ms: BANNER_MS,
+    shown: () => this.shown,
+    changed: () => this.rebuild(),
+  });
   private readonly flightTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly fx: RummyTableFx;
   private readonly host: RummyFxHost;
@@ -93,7 +96,7 @@ export class RummyFx extends TableViewFollower<RummyFxTables, RummyView> {
 
   /** The banner shown now, or null. */
   get banner(): string | null {
-    return this.bannerPlay !== null ? this.bannerText : null;
+    return this.shownBanner.current?.text ?? null;
   }
 
   protected viewChanged(previous: RummyView | null, view: RummyView): void {
@@ -256,21 +259,11 @@ export class RummyFx extends TableViewFollower<RummyFxTables, RummyView> {
   }
 
   showBanner(play: RummyLastPlay, text: string): void {
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.bannerPlay = play;
-    this.bannerText = text;
-    this.rebuild();
-    this.bannerTimer = setTimeout(() => {
-      this.bannerTimer = null;
-      if (!this.shown) return;
-      this.bannerPlay = null;
-      this.rebuild();
-    }, BANNER_MS);
+    this.shownBanner.show(play, text);
   }
 
   disposeFxMixin(): void {
-    if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.bannerTimer = null;
+    this.shownBanner.dispose();
     for (const t of this.flightTimers.splice(0)) clearTimeout(t);
   }
 }
