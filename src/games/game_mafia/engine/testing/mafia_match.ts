@@ -4,6 +4,7 @@
 // seat's view at random moments. For tests and the benchmark.
 import type { JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
 import { EngineError } from '../../../../orv_game_sdk/engine/game_engine';
+import { DueSeats } from '../../../../orv_game_sdk/engine/testing/due_events';
 import { randomInt, type RandomSource } from '../../../../platform/random';
 import type { MafiaEngine } from '../mafia_engine';
 import type { MafiaState } from '../mafia_state';
@@ -214,8 +215,7 @@ export function playMafiaMatch(engine: MafiaEngine, o: MatchOptions): MatchResul
   engine.seated(s, human, now);
   o.onChange?.(s, -1, null);
   let restarts = o.restarts ?? 0;
-  const botDue = new Map<number, number>();
-  const personDue = new Map<number, number>();
+  const due = new DueSeats();
   let events = 0;
   let clockTicks = 0;
   let botMoves = 0;
@@ -226,14 +226,12 @@ export function playMafiaMatch(engine: MafiaEngine, o: MatchOptions): MatchResul
   const arm = () => {
     for (let seat = 0; seat < o.seats; seat++) {
       if (human[seat]) {
-        botDue.delete(seat);
-        if (!personDue.has(seat)) personDue.set(seat, now + 300 + randomInt(6000, r));
+        due.bot.delete(seat);
+        if (!due.person.has(seat)) due.person.set(seat, now + 300 + randomInt(6000, r));
       } else {
-        personDue.delete(seat);
+        due.person.delete(seat);
         if (!engine.botTurn(s, seat)) continue;
-        const due = now + engine.botDelayMs(s, seat);
-        const was = botDue.get(seat);
-        if (was == null || was > due) botDue.set(seat, due);
+        due.botAt(seat, now + engine.botDelayMs(s, seat));
       }
     }
   };
@@ -253,22 +251,18 @@ export function playMafiaMatch(engine: MafiaEngine, o: MatchOptions): MatchResul
   arm();
   while (!engine.isMatchOver(s)) {
     if (++events > maxEvents) throw new Error(`match did not end in ${maxEvents} events`);
-    const wake = engine.wakeAtMs(s);
-    let next: { at: number; kind: 'clock' | 'bot' | 'person'; seat: number } | null =
-      wake == null ? null : { at: wake, kind: 'clock', seat: -1 };
-    for (const [seat, at] of botDue) if (next == null || at < next.at) next = { at, kind: 'bot', seat };
-    for (const [seat, at] of personDue) if (next == null || at < next.at) next = { at, kind: 'person', seat };
+    const next = due.next(engine.wakeAtMs(s));
     if (next == null) throw new Error('nothing left to happen');
     now = Math.max(now, next.at);
     if (next.kind === 'clock') {
       clockTicks++;
       apply(-1, { type: 'clock', nowMs: now });
     } else if (next.kind === 'bot') {
-      botDue.delete(next.seat);
+      due.bot.delete(next.seat);
       const move = engine.botTurn(s, next.seat) ? engine.fallback(s, next.seat) : null;
       if (move != null && apply(next.seat, move)) botMoves++;
     } else {
-      personDue.delete(next.seat);
+      due.person.delete(next.seat);
       if (o.reseatChance != null && chance(r, o.reseatChance)) {
         const seat = randomInt(o.seats, r);
         human[seat] = !human[seat];

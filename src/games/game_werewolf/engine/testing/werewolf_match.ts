@@ -5,6 +5,7 @@
 //   const r = playWerewolfMatch(engine, { seats: 8, humans: [0, 3], random: seededRandom(1), rounds: 2 });
 //   r.state.finished === true;
 import { EngineError, type JsonObject } from '../../../../orv_game_sdk/engine/game_engine';
+import { DueSeats } from '../../../../orv_game_sdk/engine/testing/due_events';
 import { randomInt, type RandomSource } from '../../../../platform/random';
 import type { WerewolfEngine } from '../werewolf_engine';
 import type { WerewolfState } from '../werewolf_state';
@@ -169,8 +170,7 @@ export function playWerewolfMatch(engine: WerewolfEngine, o: MatchOptions): Matc
   let now = s.stampMs;
   s = engine.seated(s, humans, now);
   let rounds = o.rounds ?? 1;
-  const botDue = new Map<number, number>();
-  const personDue = new Map<number, number>();
+  const due = new DueSeats();
   const maxEvents = o.maxEvents ?? 100_000;
   let events = 0;
   let clockTicks = 0;
@@ -181,11 +181,9 @@ export function playWerewolfMatch(engine: WerewolfEngine, o: MatchOptions): Matc
   const arm = () => {
     for (let seat = 0; seat < o.seats; seat++) {
       if (humans[seat]) {
-        if (!personDue.has(seat)) personDue.set(seat, now + 300 + randomInt(4000, r));
+        if (!due.person.has(seat)) due.person.set(seat, now + 300 + randomInt(4000, r));
       } else if (engine.botTurn(s, seat)) {
-        const due = now + engine.botDelayMs(s, seat);
-        const was = botDue.get(seat);
-        if (was == null || was > due) botDue.set(seat, due);
+        due.botAt(seat, now + engine.botDelayMs(s, seat));
       }
     }
   };
@@ -206,22 +204,18 @@ export function playWerewolfMatch(engine: WerewolfEngine, o: MatchOptions): Matc
   arm();
   while (!engine.isMatchOver(s) && !(o.untilOver === true && s.phase === 'over')) {
     if (++events > maxEvents) throw new Error(`match did not end in ${maxEvents} events`);
-    const wake = engine.wakeAtMs(s);
-    let next: { at: number; kind: 'clock' | 'bot' | 'person'; seat: number } | null =
-      wake == null ? null : { at: wake, kind: 'clock', seat: -1 };
-    for (const [seat, at] of botDue) if (next == null || at < next.at) next = { at, kind: 'bot', seat };
-    for (const [seat, at] of personDue) if (next == null || at < next.at) next = { at, kind: 'person', seat };
+    const next = due.next(engine.wakeAtMs(s));
     if (next == null) throw new Error('nothing left to happen');
     now = Math.max(now, next.at);
     if (next.kind === 'clock') {
       clockTicks++;
       apply(-1, { type: 'clock', nowMs: now });
     } else if (next.kind === 'bot') {
-      botDue.delete(next.seat);
+      due.bot.delete(next.seat);
       const move = engine.botTurn(s, next.seat) ? engine.fallback(s, next.seat) : null;
       if (move != null && apply(next.seat, move)) botMoves++;
     } else {
-      personDue.delete(next.seat);
+      due.person.delete(next.seat);
       if (o.junkChance != null && chance(r, o.junkChance)) {
         apply(randomInt(16, r) - 2, junkAction(r));
       } else {
