@@ -7,6 +7,8 @@ export class FakeTrack extends EventTarget {
   static n = 0;
   readonly id = `t${++FakeTrack.n}`;
   stopped = false;
+  /** The loudness the speaking meter reads, 0 to 1. */
+  level = 0;
   constructor(readonly kind: 'audio' | 'video') {
     super();
   }
@@ -171,6 +173,6 @@ export function fakeMediaEnv(devices = new FakeDevices()): RelayMediaEnv & { pcs
       return pc;
     },
     getUserMedia: devices.getUserMedia,
-    audioContext: () => null,
+    levelOf: (track) => ({ read: () => (track as unknown as FakeTrack).level, stop: () => undefined }),
   };
 }

@@ -4,6 +4,8 @@ import type { RoomParticipant, TrackPublication } from '../room_client';
 import { RelayMedia } from './relay_media';
 import type { RelayMediaEnv } from './relay_media';
 import { FakeDevices, FakeMediaPc } from './fake_media';
+import type { FakeTrack } from './fake_media';
+import { SPEAKING_HOLD_MS, SPEAKING_POLL_MS } from './speaking';
 
 /** Participants' media joined by a fake relay that stamps each message with its sender. */
 function room(ids: string[], o: { relayOnly?: boolean; iceServers?: RTCIceServer[] } = {}) {
@@ -12,8 +14,10 @@ function room(ids: string[], o: { relayOnly?: boolean; iceServers?: RTCIceServer
   const events = new Map<string, string[]>();
   const devices = new Map<string, FakeDevices>();
   const pubs = new Map<string, Map<string, TrackPublication>>();
+  const hubs = new Map<string, RoomEventHub>();
   for (const id of ids) {
     const hub = new RoomEventHub();
+    hubs.set(id, hub);
     const log: string[] = [];
     const seen = new Map<string, TrackPublication>();
     events.set(id, log);
@@ -42,7 +46,8 @@ function room(ids: string[], o: { relayOnly?: boolean; iceServers?: RTCIceServer
         return pc;
       },
       getUserMedia: dev.getUserMedia,
-      audioContext: () => null,
+      // what arrives is silent here: a speaker is known by its own word
+      levelOf: (track) => ({ read: () => (track as unknown as FakeTrack).level, stop: () => undefined }),
     };
     const media = new RelayMedia({
       env,
@@ -55,6 +60,7 @@ function room(ids: string[], o: { relayOnly?: boolean; iceServers?: RTCIceServer
   }
   return {
     media: (id: string) => all.get(id)!,
+    hub: (id: string) => hubs.get(id)!,
     pc: (from: string, to: string) => pcs.get(`${from}>${to}`)!,
     log: (id: string) => events.get(id)!,
     devices: (id: string) => devices.get(id)!,
@@ -220,6 +226,34 @@ describe('relay room media', () => {
     expect(r.pc('ann', 'bob').config).toMatchObject({ iceServers, iceTransportPolicy: policy });
   });
 
+  it('a speaker is seen speaking by those allowed to hear it, also where its audio is not received', async () => {
+    const r = room(['ann', 'bob', 'cy']);
+    const speakers = new Map<string, string[][]>();
+    for (const id of ['bob', 'cy']) {
+      speakers.set(id, []);
+      r.hub(id)
+        .createListener()
+        .on('activeSpeakersChanged', (s) => speakers.get(id)!.push(s.map((p) => p.identity)));
+    }
+    r.meet('ann', 'bob');
+    r.meet('ann', 'cy');
+    r.media('ann').setAllowed(['bob']);
+    await r.media('ann').setDevice('audio', true);
+    await settle();
+    r.pub('bob', 'ann', 'audio').setSubscribed(false);
+    r.devices('ann').opened[0].level = 0.3;
+    await new Promise((res) => setTimeout(res, SPEAKING_POLL_MS * 2));
+    await settle();
+    expect([r.media('ann').isSpeaking('ann'), r.media('bob').isSpeaking('ann')]).toEqual([true, true]);
+    expect(r.media('cy').isSpeaking('ann')).toBe(false);
+    r.devices('ann').opened[0].level = 0;
+    await new Promise((res) => setTimeout(res, SPEAKING_HOLD_MS + SPEAKING_POLL_MS * 2));
+    await settle();
+    expect(r.media('bob').isSpeaking('ann')).toBe(false);
+    expect(speakers.get('bob')).toEqual([['ann'], []]);
+    expect(speakers.get('cy')).toEqual([]);
+  });
+
   it('closing stops the own devices and every connection', async () => {
     const r = room(['ann', 'bob']);
     r.meet('ann', 'bob');
@@ -236,7 +270,7 @@ describe('relay room media', () => {
       return r.devices('bob').getUserMedia(c);
     };
     const late = new RelayMedia({
-      env: { makeConnection: (c) => new FakeMediaPc(c), getUserMedia: slow, audioContext: () => null },
+      env: { makeConnection: (c) => new FakeMediaPc(c), getUserMedia: slow, levelOf: () => null },
       hub: new RoomEventHub(),
       send: () => undefined,
       participant: (identity) => ({ identity }) as RoomParticipant,

@@ -14,6 +14,7 @@ import type { PeerConnectionLike } from './peer_mesh';
 import { RelayPublication, RelayTrack } from './relay_tracks';
 import type { MediaKinds, SignalMessage } from './signal';
 import { SpeakingMeter, analyserLevel } from './speaking';
+import type { LevelSource } from './speaking';
 export { relayMediaSupported } from './support';
 import { TrackSenders } from './track_senders';
 import type { SenderLike, SendingConnection } from './track_senders';
@@ -27,8 +28,8 @@ export interface MediaConnectionLike extends PeerConnectionLike, SendingConnecti
 export interface RelayMediaEnv {
   makeConnection(config: RTCConfiguration): MediaConnectionLike;
   getUserMedia?(constraints: MediaStreamConstraints): Promise<MediaStream>;
-  /** The context the speaking levels are read on; null: nobody is reported speaking. */
-  audioContext(): AudioContext | null;
+  /** The level of an audio track, as the speaking meter reads it; null where it cannot be read. */
+  levelOf(track: MediaStreamTrack): { read: LevelSource; stop(): void } | null;
 }
 
 export function browserMediaEnv(audioContext: () => AudioContext | null): RelayMediaEnv {
@@ -38,7 +39,7 @@ export function browserMediaEnv(audioContext: () => AudioContext | null): RelayM
       typeof navigator.mediaDevices?.getUserMedia === 'function'
         ? (c) => navigator.mediaDevices.getUserMedia(c)
         : undefined,
-    audioContext,
+    levelOf: (track) => analyserLevel(audioContext(), track),
   };
 }
 
@@ -78,6 +79,8 @@ interface Remote {
   readonly incoming: Map<TrackKind, MediaStreamTrack>;
   /** What this device wants of the participant's tracks. */
   wants: { audio: boolean; video: boolean };
+  /** The participant says it is speaking (measured on its own microphone). */
+  speaking: boolean;
   state: MediaConnectionState;
 }
 
@@ -110,14 +113,12 @@ export class RelayMedia {
   private _closed = false;
   private _nextSid = 1;
   private readonly _meter: SpeakingMeter;
+  /** The speakers last reported to the room's listeners. */
+  private _speakers: readonly string[] = [];
+  private _localSpeaking = false;
 
   constructor(private readonly _o: RelayMediaOptions) {
-    this._meter = new SpeakingMeter((speaking) =>
-      this._o.hub.emit(
-        'activeSpeakersChanged',
-        [...speaking].map((id) => this._o.participant(id)),
-      ),
-    );
+    this._meter = new SpeakingMeter(() => this._onLevels());
   }
 
   start(s: RelayMediaStart): void {
@@ -153,6 +154,7 @@ export class RelayMedia {
       publications: new Map(),
       incoming: new Map(),
       wants: { audio: true, video: true },
+      speaking: false,
       state: 'idle',
     });
     mesh.addPeer(identity);
@@ -166,6 +168,7 @@ export class RelayMedia {
     this._mesh?.removePeer(identity);
     this._remote.delete(identity);
     for (const pub of remote.publications.values()) this._drop(identity, pub);
+    this._reportSpeakers();
   }
 
   /** A negotiation message as the relay delivered it, its sender stamped by the relay. */
@@ -183,8 +186,33 @@ export class RelayMedia {
     return this._own.get(kind) ?? null;
   }
 
+  /**
+   * The own voice by its level; another's by its level here or by its own word, so that one
+   * whose audio this device does not receive is still seen speaking (where it lets us hear it).
+   */
   isSpeaking(identity: string): boolean {
-    return this._meter.isSpeaking(identity);
+    if (identity === this._local) return this._meter.isSpeaking(identity);
+    const remote = this._remote.get(identity);
+    return remote !== undefined && (remote.speaking || this._meter.isSpeaking(identity));
+  }
+
+  private _onLevels(): void {
+    const speaking = this._meter.isSpeaking(this._local);
+    if (speaking !== this._localSpeaking) {
+      this._localSpeaking = speaking;
+      for (const id of this._remote.keys()) this._announce(id);
+    }
+    this._reportSpeakers();
+  }
+
+  private _reportSpeakers(): void {
+    const now = [this._local, ...this._remote.keys()].filter((id) => this.isSpeaking(id));
+    if (now.length === this._speakers.length && now.every((id, i) => id === this._speakers[i])) return;
+    this._speakers = now;
+    this._o.hub.emit(
+      'activeSpeakersChanged',
+      now.map((id) => this._o.participant(id)),
+    );
   }
 
   connectionOf(identity: string): MediaConnectionState | undefined {
@@ -283,6 +311,7 @@ export class RelayMedia {
       kind: 'media',
       sends: { audio: allowed && kinds.audio, video: allowed && kinds.video },
       wants: { ...remote.wants },
+      speaking: allowed && this._localSpeaking,
     };
     this._mesh?.send(identity, msg);
   }
@@ -290,6 +319,10 @@ export class RelayMedia {
   private _onMedia(identity: string, msg: SignalMessage): void {
     const remote = this._remote.get(identity);
     if (remote === undefined || msg.kind !== 'media') return;
+    if (remote.speaking !== msg.speaking) {
+      remote.speaking = msg.speaking;
+      this._reportSpeakers();
+    }
     for (const kind of KINDS) {
       this._senders.setWanted(identity, kind, msg.wants[kind]);
       const pub = remote.publications.get(kind);
@@ -372,7 +405,7 @@ export class RelayMedia {
   }
 
   private _meterOn(identity: string, track: MediaStreamTrack): void {
-    const level = analyserLevel(this._o.env.audioContext(), track);
+    const level = this._o.env.levelOf(track);
     if (level !== null) this._meter.add(identity, level);
   }
 

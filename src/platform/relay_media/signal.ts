@@ -28,8 +28,16 @@ export interface MediaKinds {
 export type SignalMessage =
   | { readonly kind: 'description'; readonly description: SignalDescription }
   | { readonly kind: 'candidate'; readonly candidate: SignalCandidate }
-  /** What the sender publishes to the receiver, and what it wants to receive of the receiver's. */
-  | { readonly kind: 'media'; readonly sends: MediaKinds; readonly wants: MediaKinds };
+  /**
+   * What the sender publishes to the receiver, what it wants to receive of the receiver's, and
+   * whether it is speaking (told only to those allowed to hear it).
+   */
+  | {
+      readonly kind: 'media';
+      readonly sends: MediaKinds;
+      readonly wants: MediaKinds;
+      readonly speaking: boolean;
+    };
 
 export function encodeSignal(message: SignalMessage): Uint8Array {
   return new TextEncoder().encode(JSON.stringify(message));
@@ -67,7 +75,9 @@ export function decodeSignal(bytes: Uint8Array): SignalMessage | null {
   if (v.kind === 'media') {
     const sends = kindsOf(v.sends);
     const wants = kindsOf(v.wants);
-    return sends === null || wants === null ? null : { kind: 'media', sends, wants };
+    const speaking = v.speaking ?? false;
+    if (sends === null || wants === null || typeof speaking !== 'boolean') return null;
+    return { kind: 'media', sends, wants, speaking };
   }
   if (v.kind === 'candidate') {
     const c = v.candidate;
