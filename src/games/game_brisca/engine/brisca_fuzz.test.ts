@@ -74,15 +74,13 @@ describe('Brisca engine fuzz', () => {
         newMatch: () => e.createMatch(seats, 1 + randomInt(3, r)),
         seat: (s) => turnOrAnySeat(r, s.turn, -1, 5),
         action: (s) => randomAction(r, s),
-        accepted: (next, action) => {
-          expect(stateFaults(next)).toEqual([]);
+        faults: stateFaults,
+        accepted: (_next, action) => {
           if (action['type'] === 'swap-trump') swaps++;
         },
         saves: {
-          every: 10,
           junk: JUNK,
           plausible: () => pick(r, DECK),
-          read: (read) => expect(stateFaults(read)).toEqual([]),
         },
       });
       expect(accepted).toBeGreaterThan(ACTIONS / 8);

@@ -86,13 +86,11 @@ describe('Chahar barg engine fuzz', () => {
       newMatch: () => e.createMatch(seats, 62),
       seat: (s) => turnOrAnySeat(r, s.turn, -2, 5),
       action: (s, seat) => randomAction(r, s, seat),
-      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      faults: stateFaults,
       after: (s, seat) => viewOrInvalidSeat(e, s, seat),
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => pick(r, DECK),
-        read: (read) => expect(stateFaults(read)).toEqual([]),
       },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);

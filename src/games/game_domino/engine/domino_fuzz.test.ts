@@ -78,7 +78,7 @@ describe('domino engine fuzz', () => {
       action: (s, seat) => randomAction(r, s, seat),
       accepted: (next) => validateDominoState(next),
       after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < seats ? seat : -1),
-      saves: { every: 10, junk: JUNK, plausible: () => pick(r, SET), read: validateDominoState },
+      saves: { junk: JUNK, plausible: () => pick(r, SET), read: validateDominoState },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });

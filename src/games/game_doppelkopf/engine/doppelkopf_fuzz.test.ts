@@ -54,16 +54,14 @@ describe('Doppelkopf engine fuzz', () => {
       newMatch: () => e.createMatch(4, 2),
       seat: (s) => turnOrAnySeat(r, s.turn, -1, 5),
       action: (s, seat) => randomAction(r, s, seat),
-      accepted: (next, action) => {
-        expect(stateFaults(next)).toEqual([]);
+      faults: stateFaults,
+      accepted: (_next, action) => {
         if (action['type'] === 'announce') announced++;
       },
       after: (s, seat) => expect(() => e.viewFor(s, seat)).not.toThrow(),
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => pick(r, DECK),
-        read: (read) => expect(stateFaults(read)).toEqual([]),
       },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);

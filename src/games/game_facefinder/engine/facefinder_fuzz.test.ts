@@ -63,10 +63,9 @@ describe('face-guessing engine fuzz', () => {
       newMatch: () => e.createMatch(2, 2),
       seat: (s) => turnOrAnySeat(r, s.turn, -1, 3),
       action: (s) => randomAction(r, e, s, bot),
-      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      faults: stateFaults,
       after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat === 0 || seat === 1 ? seat : -1),
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => randomInt(26, r) - 1,
         read: validateFaceFinderState,

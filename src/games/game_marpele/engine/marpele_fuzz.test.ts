@@ -50,7 +50,7 @@ describe('marpele engine fuzz', () => {
       seat: (s) => turnOrAnySeat(r, s.turn, -1, 7),
       action: () => randomAction(r),
       accepted: (next) => validateMarPeleState(next),
-      saves: { every: 10, junk: JUNK, plausible: () => randomInt(110, r) - 5, read: validateMarPeleState },
+      saves: { junk: JUNK, plausible: () => randomInt(110, r) - 5, read: validateMarPeleState },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 8);
   });

@@ -54,7 +54,7 @@ describe('mench engine fuzz', () => {
       seat: (s) => turnOrAnySeat(r, s.turnSeat, -1, 5),
       action: (s) => randomAction(r, s),
       accepted: (next) => validateMenchState(next),
-      saves: { every: 10, junk: JUNK, plausible: () => randomInt(50, r) - 3, read: validateMenchState },
+      saves: { junk: JUNK, plausible: () => randomInt(50, r) - 3, read: validateMenchState },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 8);
   });

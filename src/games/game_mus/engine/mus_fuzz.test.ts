@@ -60,7 +60,7 @@ describe('mus engine fuzz', () => {
       action: (s, seat) => randomAction(r, s, seat),
       accepted: (next) => validateMusState(next),
       after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat),
-      saves: { every: 10, junk: JUNK, plausible: () => pick(r, MUS_DECK), read: validateMusState },
+      saves: { junk: JUNK, plausible: () => pick(r, MUS_DECK), read: validateMusState },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);
   });

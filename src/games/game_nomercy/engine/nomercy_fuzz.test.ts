@@ -80,10 +80,9 @@ describe('No Mercy engine fuzz', () => {
       newMatch: () => e.createMatch(seats, 500),
       seat: (s) => turnOrAnySeat(r, s.turn, -2, 7),
       action: (s, seat) => randomAction(r, s, seat),
-      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      faults: stateFaults,
       after: (s, seat) => viewOrInvalidSeat(e, s, seat),
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => pick(r, DECK),
         read: (read) => expect(e.decodeState(e.encodeState(read))).toEqual(read),

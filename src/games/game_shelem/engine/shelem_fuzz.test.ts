@@ -80,13 +80,11 @@ describe('Shelem engine fuzz', () => {
       seat: (s) => turnOrAnySeat(r, s.turn ?? 0, -1, 4),
       action: (s, seat) => randomAction(r, e, s, seat),
       apply: tryApply,
-      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      faults: stateFaults,
       after: (s, seat) => viewOrInvalidSeat(e, s, seat),
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => pick(r, DECK),
-        read: (back) => expect(stateFaults(back)).toEqual([]),
       },
     });
     expect(accepted).toBeGreaterThan(STEPS / 5);

@@ -99,12 +99,10 @@ describe('Skat engine fuzz', () => {
       newMatch: () => e.createMatch(3, 1 + randomInt(3, r)),
       seat: (s) => turnOrAnySeat(r, s.turn ?? 0, -1, 4),
       action: (s) => randomAction(r, e, s),
-      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      faults: stateFaults,
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => pick(r, DECK),
-        read: (read) => expect(stateFaults(read)).toEqual([]),
       },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);

@@ -79,13 +79,11 @@ describe('tarot engine fuzz', () => {
       newMatch: () => e.createMatch(n, 1 + randomInt(3, r)),
       seat: (s) => (randomInt(2, r) === 0 ? s.turn : pick(r, SEATS)),
       action: (s) => randomAction(r, e, s),
-      accepted: (next) => expect(stateFaults(next)).toEqual([]),
+      faults: stateFaults,
       after: (s, seat) => expect(e.viewFor(s, seat)['seat']).toBe(seat >= 0 && seat < n ? seat : -1),
       saves: {
-        every: 10,
         junk: JUNK,
         plausible: () => pick(r, DECK),
-        read: (read) => expect(stateFaults(read)).toEqual([]),
         codes: ['bad-state', 'bad-version'],
       },
     });

@@ -66,7 +66,7 @@ describe('yatzy engine fuzz', () => {
         if (seat >= 0 && seat < seats) expect(e.viewFor(s, seat)['seat']).toBe(seat);
         else expect(() => e.viewFor(s, seat)).toThrow(EngineError);
       },
-      saves: { every: 10, junk: JUNK, plausible: () => randomInt(9, r) - 2, read: validateYatzyState },
+      saves: { junk: JUNK, plausible: () => randomInt(9, r) - 2, read: validateYatzyState },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 6);
   });

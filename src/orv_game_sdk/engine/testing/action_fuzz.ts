@@ -13,8 +13,8 @@
 //     random: r, steps: ACTIONS, newMatch: () => e.createMatch(seats, 100),
 //     seat: (s) => turnOrAnySeat(r, s.turn, -2, 7),
 //     action: (s, seat) => randomAction(r, s, seat),
-//     accepted: (next) => expect(stateFaults(next)).toEqual([]),
-//     saves: { every: 10, junk: JUNK, plausible: () => pick(r, DECK), read: (s) => … },
+//     faults: stateFaults,                               // for each state it makes and each damaged save read
+//     saves: { junk: JUNK, plausible: () => pick(r, DECK) },  // one every ten steps
 //   });
 //   expect(run.accepted).toBeGreaterThan(ACTIONS / 5);
 import { expect } from 'vitest';
@@ -76,13 +76,13 @@ export function damagedJson(
 
 /** What a damaged save may do besides decoding to a sound state. */
 export interface DamagedSaves<S> {
-  /** A damaged save is read every this many steps, from the state the step left. */
-  every: number;
+  /** A damaged save is read every this many steps (10 by default), from the state the step left. */
+  every?: number;
   junk: readonly unknown[];
   /** A value of the game's own that fits in a save (a card, a square). */
   plausible?: () => unknown;
-  /** Checks a damaged save that decoded. */
-  read: (s: S) => void;
+  /** Checks a damaged save that decoded (by the run's `faults` when absent). */
+  read?: (s: S) => void;
   /** The codes a refused save may carry ("bad-state" alone by default). */
   codes?: readonly string[];
 }
@@ -127,6 +127,8 @@ export interface ActionFuzzOptions<S> {
   action: (s: S, seat: number) => JsonObject;
   /** How the action is tried: `fuzzApply` by default; `tryApply` for a quicker run that checks the refusals' kind only. */
   apply?: <T>(engine: GameEngine<T>, state: T, seat: number, action: JsonObject) => T | null;
+  /** What is wrong with a state: nothing, for every state an action made and every damaged save that decoded. */
+  faults?: (s: S) => readonly string[];
   /** Checks a state an accepted action made, before the fuzz goes on from it. */
   accepted?: (next: S, action: JsonObject, seat: number) => void;
   /** Checks the state each step leaves, accepted or not (a view for the seat that acted). */
@@ -169,20 +171,23 @@ export function runActionFuzz<S>(engine: GameEngine<S>, o: ActionFuzzOptions<S>)
     const next = (o.apply ?? fuzzApply)(engine, s, seat, action);
     if (next === null) run.refused++;
     else {
+      if (o.faults !== undefined) expect(o.faults(next)).toEqual([]);
       o.accepted?.(next, action, seat);
       s = next;
       run.accepted++;
     }
     o.after?.(s, seat);
     const saves = o.saves;
-    if (saves !== undefined && step % saves.every === 0) {
+    if (saves !== undefined && step % (saves.every ?? 10) === 0) {
       const bad = damagedJson(
         r,
         JSON.parse(JSON.stringify(engine.encodeState(s))),
         saves.junk,
         saves.plausible,
       );
-      if (readDamagedSave(engine, bad, saves.read, saves.codes)) run.damagedRefused++;
+      const faults = o.faults;
+      const read = saves.read ?? ((back: S) => faults !== undefined && expect(faults(back)).toEqual([]));
+      if (readDamagedSave(engine, bad, read, saves.codes)) run.damagedRefused++;
     }
   }
   return run;
