@@ -195,12 +195,25 @@ export function emailOf(name: string): string {
   return `${name.toLowerCase()}@example.test`;
 }
 
-/** Signs in through the local sign-in form. */
-export async function signIn(page: Page, name: string): Promise<void> {
-  await page.getByRole('button', { name: 'Sign in with Google' }).click();
-  await page.getByLabel('Name').fill(name);
-  await page.getByLabel('E-mail').fill(emailOf(name));
-  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+/** Signs in through the local sign-in form, which speaks the page's language. */
+export async function signIn(page: Page, name: string, lang: 'en' | 'fa' = 'en'): Promise<void> {
+  const fa = lang === 'fa';
+  await page.getByRole('button', { name: fa ? 'ورود با گوگل' : 'Sign in with Google' }).click();
+  await page.getByLabel(fa ? 'نام' : 'Name', { exact: true }).fill(name);
+  await page.getByLabel(fa ? 'ایمیل' : 'E-mail').fill(emailOf(name));
+  await page.getByRole('button', { name: fa ? 'ورود' : 'Sign in', exact: true }).click();
+}
+
+/** Marks a context's first-run tours seen and sets the app's language, before its first page. */
+export async function presetPhone(context: BrowserContext, lang: 'en' | 'fa' = 'en'): Promise<void> {
+  await context.addInitScript((code: string) => {
+    // pages without storage of their own (a blank frame) are left alone
+    if (!location.protocol.startsWith('http')) return;
+    if (localStorage.getItem('orvanta.prefs/tour.seen.home') !== null) return;
+    for (const id of ['home', 'home.gameTabs', 'friends', 'planned', 'tournaments'])
+      localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
+    localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${code}`);
+  }, lang);
 }
 
 /** Taps through a first-run tour when one shows. */

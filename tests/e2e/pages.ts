@@ -2,6 +2,7 @@
 // script, users signed in through the local sign-in, and pages that carry the script.
 import { build, type Plugin } from 'esbuild';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { io } from 'socket.io-client';
 import { afterAll, beforeAll } from 'vitest';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
@@ -60,6 +61,26 @@ export async function signIn(url: string, name: string): Promise<SignedIn> {
   return { token: String(auth.token), id: String((auth.user as Record<string, unknown>).id), email };
 }
 
+/** Sends one acknowledged socket event as `token`'s user. */
+export async function socketRequest(
+  url: string,
+  token: string,
+  event: string,
+  payload: unknown,
+): Promise<Record<string, unknown>> {
+  const socket = io(url, {
+    path: '/v1/socket.io',
+    auth: { token, caps: ['local-game'] },
+    transports: ['websocket'],
+    forceNew: true,
+  });
+  try {
+    return (await socket.timeout(10000).emitWithAck(event, payload)) as Record<string, unknown>;
+  } finally {
+    socket.disconnect();
+  }
+}
+
 /**
  * Starts the server, the browser and the bundled script before the suite and closes them after it;
  * `page()` opens the app in a fresh context (at the server's address, which sends it on to the
@@ -75,8 +96,12 @@ export function pagesWithScript(script: () => Promise<string>) {
     [server, browser, code] = await Promise.all([startServer(), launchBrowser(), script()]);
   });
 
+  const closeAll = async () => {
+    for (const c of contexts.splice(0)) await c.close();
+  };
+
   afterAll(async () => {
-    for (const c of contexts) await c.close();
+    await closeAll();
     await browser?.close();
     await server?.stop();
   });
@@ -85,6 +110,8 @@ export function pagesWithScript(script: () => Promise<string>) {
     get server(): RunningServer {
       return server;
     },
+    /** Closes every page opened so far. */
+    closeAll,
     async page(): Promise<Page> {
       const context = await browser.newContext({ permissions: ['microphone'] });
       contexts.push(context);

@@ -5,7 +5,16 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { io } from 'socket.io-client';
-import { Api, befriend, emailOf, expectAccessible, phoneSize, shot as photo, shotsDir } from './app_session';
+import {
+  Api,
+  befriend,
+  emailOf,
+  expectAccessible,
+  phoneSize,
+  presetPhone,
+  shot as photo,
+  shotsDir,
+} from './app_session';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
 
@@ -33,12 +42,7 @@ async function phone(lang: 'en' | 'fa' = 'en'): Promise<Page> {
     permissions: ['microphone', 'clipboard-read', 'clipboard-write'],
   });
   contexts.push(context);
-  await context.addInitScript((code: string) => {
-    if (localStorage.getItem('orvanta.prefs/tour.seen.home') !== null) return;
-    for (const id of ['home', 'home.gameTabs', 'friends', 'planned', 'tournaments'])
-      localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
-    localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${code}`);
-  }, lang);
+  await presetPhone(context, lang);
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error('page error:', e));
   await page.goto(server.url);

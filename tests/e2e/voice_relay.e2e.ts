@@ -1,8 +1,7 @@
 // Two browser pages join one table's room over the local server's relay with the app's
 // voice client and exchange data messages by topic.
-import { io } from 'socket.io-client';
 import { describe, expect, it } from 'vitest';
-import { bundlePageScript, pagesWithScript, signIn } from './pages';
+import { bundlePageScript, pagesWithScript, signIn, socketRequest } from './pages';
 
 // What each page runs: the app's REST client and voice client, with the session token given.
 const entry = `
@@ -34,21 +33,6 @@ window.voiceTest = {
   },
 };
 `;
-
-/** Sends one acknowledged socket event as `token`'s user. */
-async function socketRequest(url: string, token: string, event: string, payload: unknown) {
-  const socket = io(url, {
-    path: '/v1/socket.io',
-    auth: { token, caps: ['local-game'] },
-    transports: ['websocket'],
-    forceNew: true,
-  });
-  try {
-    return (await socket.timeout(10000).emitWithAck(event, payload)) as Record<string, unknown>;
-  } finally {
-    socket.disconnect();
-  }
-}
 
 describe('voice over the room relay', () => {
   const pages = pagesWithScript(() => bundlePageScript({ contents: entry }));
