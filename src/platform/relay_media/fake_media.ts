@@ -40,10 +40,10 @@ type Desc = { type: RTCSdpType; sdp: string };
  */
 /** A sender: its kind is fixed when it is made; its track comes and goes without a negotiation. */
 export class FakeSender {
-  readonly kind: 'audio' | 'video';
-  constructor(public track: FakeTrack | null) {
-    this.kind = track!.kind;
-  }
+  constructor(
+    readonly kind: 'audio' | 'video',
+    public track: FakeTrack | null,
+  ) {}
   async replaceTrack(track: MediaStreamTrack | null): Promise<void> {
     this.track = track as unknown as FakeTrack | null;
   }
@@ -75,11 +75,14 @@ export class FakeMediaPc implements MediaConnectionLike {
     return this.senders.flatMap((s) => (s.track === null ? [] : [s.track.kind])).sort();
   }
 
-  addTrack(track: MediaStreamTrack): FakeSender {
-    const s = new FakeSender(track as unknown as FakeTrack);
+  addTransceiver(trackOrKind: MediaStreamTrack | 'audio' | 'video'): { sender: FakeSender } {
+    const s =
+      typeof trackOrKind === 'string'
+        ? new FakeSender(trackOrKind, null)
+        : new FakeSender(trackOrKind.kind as 'audio' | 'video', trackOrKind as unknown as FakeTrack);
     this.senders.push(s);
     this._need();
-    return s;
+    return { sender: s };
   }
 
   private _need(): void {

@@ -155,6 +155,34 @@ describe('peer mesh negotiation', () => {
     expect(r.states).toEqual(expect.arrayContaining(['ann>bob:connected', 'bob>ann:connected']));
   });
 
+  it('leaves the first offer to the impolite side, then resolves a collision of later offers', async () => {
+    const sent: string[] = [];
+    const r = room(['ann', 'bob'], (from, _to, payload) => {
+      const m = decodeSignal(payload);
+      if (m?.kind === 'description') sent.push(`${from}:${m.description.type}`);
+      return false;
+    });
+    const a = r.mesh('ann').addPeer('bob');
+    const b = r.mesh('bob').addPeer('ann');
+    // bob, the polite side, has his track first; his offer waits for ann's
+    b.addTrack();
+    a.addTrack();
+    await settle();
+    expectAgreed(a, b);
+    expect(sent).toEqual(['ann:offer', 'bob:answer', 'bob:offer', 'ann:answer']);
+    expect(a.remoteDescription!.sdp).toMatch(/^bob>ann:1:/);
+    // once they have heard each other, either may offer, and a collision settles
+    a.addTrack();
+    b.addTrack();
+    await settle();
+    expectAgreed(a, b);
+    expect([a.remoteDescription!.sdp, b.remoteDescription!.sdp]).toEqual([
+      expect.stringMatching(/^bob>ann:2:/),
+      expect.stringMatching(/^ann>bob:2:/),
+    ]);
+    expect(r.errors).toEqual([]);
+  });
+
   it('renegotiates when a track is added later, and survives a lost candidate', async () => {
     let dropped = 0;
     const r = room(['ann', 'bob'], (_f, _t, payload) => {

@@ -44,6 +44,10 @@ class PeerLink<P extends PeerConnectionLike> {
   pending: SignalCandidate[] = [];
   /** The messages of this peer, handled one after the other in the order they came. */
   queue: Promise<void> = Promise.resolve();
+  /** A description of the other side was applied: the connection's transport is agreed. */
+  heard = false;
+  /** The polite side's own changes wait to be offered until it heard the other side. */
+  offerHeld = false;
   closed = false;
 
   constructor(
@@ -141,6 +145,12 @@ export class PeerMesh<P extends PeerConnectionLike = PeerConnectionLike> {
   }
 
   private async _offer(link: PeerLink<P>): Promise<void> {
+    // The first offer is the impolite side's. A first offer rolled back on a collision leaves
+    // Chromium's connection gathering no candidates, never to connect.
+    if (link.polite && !link.heard) {
+      link.offerHeld = true;
+      return;
+    }
     try {
       link.makingOffer = true;
       await link.pc.setLocalDescription();
@@ -176,6 +186,7 @@ export class PeerMesh<P extends PeerConnectionLike = PeerConnectionLike> {
     // an answer with no offer of ours outstanding is stale
     if (d.type === 'answer' && pc.signalingState !== 'have-local-offer') return;
     await pc.setRemoteDescription(d);
+    link.heard = true;
     if (link.closed) return;
     const pending = link.pending;
     link.pending = [];
@@ -185,6 +196,10 @@ export class PeerMesh<P extends PeerConnectionLike = PeerConnectionLike> {
       const local = pc.localDescription;
       if (local !== null && local.type === 'answer')
         this._send(link, { kind: 'description', description: { type: 'answer', sdp: local.sdp } });
+      if (link.offerHeld) {
+        link.offerHeld = false;
+        void this._offer(link);
+      }
     }
   }
 }

@@ -102,6 +102,28 @@ describe('relay room media', () => {
     ]);
   });
 
+  it('negotiates each connection once at the start; a device turned on later is published, not offered', async () => {
+    const r = room(['ann', 'bob']);
+    r.meet('ann', 'bob');
+    await settle();
+    const offers = () =>
+      [r.pc('ann', 'bob'), r.pc('bob', 'ann')].map((pc) => pc.localDescription?.sdp ?? null);
+    const atStart = offers();
+    expect(r.pc('bob', 'ann').incoming.size).toBe(2);
+    // a connection carries both kinds from the start, but a camera that is off shows nothing
+    expect(r.media('bob').publications('ann', 'video')).toEqual([]);
+    for (let i = 0; i < 3; i++) {
+      await r.media('ann').setDevice('video', true);
+      await settle();
+      expect(r.media('bob').publications('ann', 'video')[0].track?.kind).toBe('video');
+      await r.media('ann').setDevice('video', false);
+      await settle();
+      expect(r.media('bob').publications('ann', 'video')).toEqual([]);
+    }
+    expect(offers()).toEqual(atStart);
+    expect(r.pc('ann', 'bob').senderCount).toBe(2);
+  });
+
   it('narrowed permissions take the own tracks off the connections of the others, and widening brings them back', async () => {
     const r = room(['ann', 'bob', 'cy']);
     r.meet('ann', 'bob');

@@ -376,9 +376,10 @@ export class RelayMedia {
       s.addEventListener?.('removetrack', (ev) => {
         if ((ev as MediaStreamTrackEvent).track === track) gone();
       });
-    // a track can come before the announcement that it is published
-    const pub = remote.publications.get(kind) ?? this._publication(identity, remote, kind);
-    this._show(identity, pub, track);
+    // Every connection carries a track of each kind from the start, sending or not: only the
+    // announcement publishes it (and shows a track that came before it).
+    const pub = remote.publications.get(kind);
+    if (pub !== undefined) this._show(identity, pub, track);
   }
 
   /** Shows a remote track on its publication, when this device wants it. */

@@ -3,7 +3,10 @@ import { TrackSenders } from './track_senders';
 import type { SendingConnection } from './track_senders';
 
 class FakeSender {
-  constructor(public track: MediaStreamTrack | null) {}
+  constructor(
+    readonly kind: string,
+    public track: MediaStreamTrack | null,
+  ) {}
   async replaceTrack(track: MediaStreamTrack | null): Promise<void> {
     this.track = track;
   }
@@ -11,10 +14,13 @@ class FakeSender {
 
 class FakeConnection implements SendingConnection<FakeSender> {
   readonly senders: FakeSender[] = [];
-  addTrack(track: MediaStreamTrack): FakeSender {
-    const s = new FakeSender(track);
+  addTransceiver(trackOrKind: MediaStreamTrack | string): { sender: FakeSender } {
+    const s =
+      typeof trackOrKind === 'string'
+        ? new FakeSender(trackOrKind, null)
+        : new FakeSender(trackOrKind.kind, trackOrKind);
     this.senders.push(s);
-    return s;
+    return { sender: s };
   }
   /** The kinds the connection sends media of (a sender without a track sends none). */
   get kinds(): string[] {

@@ -1,9 +1,11 @@
 // Which of the own tracks go to which peer connection: every track to every allowed peer that
 // wants it, none to a peer that is not allowed (the sender keeps a track from those it may not
 // reach, as a media server keeps a track from those without the subscription permission).
-// Each peer gets one sender per kind, made when it is first sent something; after that the
-// track is swapped in and out of it (a sender without a track sends no media), so turning the
-// microphone on and off many times does not grow the connection's negotiation.
+// Each peer gets one sender per kind as soon as it is added, on a transceiver of its own; after
+// that the track is swapped in and out of it (a sender without a track sends no media), so the
+// connection is negotiated once, at the start, however often a device is turned on and off.
+// Made by addTransceiver, never taken over by the other side's offer: Chromium keeps a remote
+// track muted for good once it arrived on a transceiver of an addTrack whose offer was rolled back.
 import type { TrackKind } from '../room_client';
 
 /** An RTCRtpSender, as far as this is concerned. */
@@ -13,7 +15,7 @@ export interface SenderLike {
 
 /** What this uses of an RTCPeerConnection. */
 export interface SendingConnection<S extends SenderLike = SenderLike> {
-  addTrack(track: MediaStreamTrack, ...streams: MediaStream[]): S;
+  addTransceiver(trackOrKind: MediaStreamTrack | TrackKind, init: RTCRtpTransceiverInit): { sender: S };
 }
 
 interface Peer<S extends SenderLike> {
@@ -87,9 +89,11 @@ export class TrackSenders<S extends SenderLike = SenderLike> {
       const want = allowed && !peer.unwanted.has(kind) ? (this._tracks.get(kind) ?? null) : null;
       const had = peer.senders.get(kind);
       if (had === undefined) {
-        if (want === null) continue;
         const stream = this._stream();
-        const sender = stream === null ? peer.pc.addTrack(want) : peer.pc.addTrack(want, stream);
+        const { sender } = peer.pc.addTransceiver(want ?? kind, {
+          direction: 'sendonly',
+          streams: stream === null ? [] : [stream],
+        });
         peer.senders.set(kind, { sender, track: want });
         continue;
       }
