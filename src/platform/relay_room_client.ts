@@ -176,8 +176,11 @@ export class RelayRoomClient implements RoomClient {
         : new RelayMedia({
             env,
             hub: this._hub,
-            send: (to, payload) =>
-              this._sendData(payload, { topic: SIGNAL_TOPIC, reliable: true, destinations: [to] }),
+            // not kept for later while the relay is away: every connection starts afresh on return
+            send: (to, payload) => {
+              if (this._socket?.connected === true)
+                this._sendData(payload, { topic: SIGNAL_TOPIC, reliable: true, destinations: [to] });
+            },
             participant: (id) => this._participantOf(id),
           });
   }
