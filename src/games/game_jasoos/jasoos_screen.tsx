@@ -9,27 +9,24 @@ import {
   SOCIAL_BAR_HEIGHT,
   SocialAppBar,
   useScreenWidth,
+  SocialWaiting,
 } from '../../orv_game_sdk/widgets/table/social_app_bar';
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import type { Strings } from '../../orv_core/l10n/strings';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
-import { useListenable } from '../../toolkit/change_notifier';
 import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { JasoosEmblem } from '../../orv_game_sdk/widgets/jasoos_emblem';
 import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { useTableServices, type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { JasoosActions, jasoosView } from './model/jasoos_view';
 import { JasoosDock } from './jasoos_dock';
 import {
@@ -62,6 +59,7 @@ import {
   TEAL,
   white,
 } from './widgets/jasoos_theme';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 export const JASOOS_BAR_HEIGHT = SOCIAL_BAR_HEIGHT;
 
@@ -132,19 +130,16 @@ function askClaim(services: TableServices, strings: Strings): Promise<boolean | 
 }
 
 export default function JasoosScreen() {
-  const services = useTableServices();
-  const seat = useSeatActions();
-  const tables = useListenable(services.tables);
-  const voice = useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useListenable(services.locale).strings;
+  const screen = useTableScreen();
+  const { services, tables, strings, seat } = screen;
+  const voice = services.voice;
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [c] = useState(() => new JasoosScreenController());
   const width = useScreenWidth();
   const view = jasoosView(tables);
   const table = tables.myTable;
-  const userId = auth.me?.id ?? '';
+  const userId = screen.myId;
   const js = JasoosStrings.of(strings);
 
   if (view != null) {
@@ -172,21 +167,7 @@ export default function JasoosScreen() {
       'waiting',
       false,
       <>
-        <div
-          style={layer({
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-          })}
-        >
-          <JasoosEmblem size={96} />
-          <div style={{ height: 20 }} />
-          <CircularProgress sx={{ color: css(TEAL) }} />
-          <div style={{ height: 16 }} />
-          <div style={{ color: white(0.7) }}>{GameStrings.of(strings).waitingForGame}</div>
-        </div>
+        <SocialWaiting emblem={<JasoosEmblem size={96} />} spinnerColor={css(TEAL)} strings={strings} />
         <AppBar strings={strings}>{exit}</AppBar>
       </>,
     );

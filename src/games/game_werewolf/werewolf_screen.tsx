@@ -10,25 +10,21 @@ import {
   SOCIAL_BAR_HEIGHT,
   SocialAppBar,
   useScreenWidth,
+  SocialWaiting,
 } from '../../orv_game_sdk/widgets/table/social_app_bar';
 import type { ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../orv_core/l10n/strings';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import { WerewolfStrings } from '../../orv_core/l10n/strings/werewolf';
-import { useListenable } from '../../toolkit/change_notifier';
 import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import { WerewolfEmblem } from '../../orv_game_sdk/widgets/werewolf_emblem';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
-import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
-import { useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { WerewolfActions, werewolfView, type WerewolfView } from './model/werewolf_view';
 import { WerewolfDock } from './werewolf_dock';
 import {
@@ -57,6 +53,7 @@ import { WerewolfCentreCards, WerewolfRoleCard } from './widgets/role_card';
 import { WerewolfStage } from './widgets/seat_grid';
 import { WerewolfSetupPanel, type WerewolfSettingsChange } from './widgets/setup_panel';
 import { MOON, NIGHT, black, white } from './widgets/werewolf_theme';
+import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 /** The app bar's height; the body's column starts under it. */
 export const WEREWOLF_BAR_HEIGHT = SOCIAL_BAR_HEIGHT;
@@ -106,19 +103,16 @@ function LookAtCard({ view, width, strings }: { view: WerewolfView; width: numbe
 }
 
 export default function WerewolfScreen() {
-  const services = useTableServices();
-  const seat = useSeatActions();
-  const tables = useListenable(services.tables);
-  const voice = useListenable(services.voice);
-  const auth = useListenable(services.auth);
-  const strings = useListenable(services.locale).strings;
+  const screen = useTableScreen();
+  const { services, tables, strings, seat } = screen;
+  const voice = services.voice;
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [c] = useState(() => new WerewolfScreenController());
   const width = useScreenWidth();
   const view = werewolfView(tables);
   const table = tables.myTable;
-  const userId = auth.me?.id ?? '';
+  const userId = screen.myId;
 
   if (view != null) {
     c.observe(view, tables.viewSentAt);
@@ -137,21 +131,7 @@ export default function WerewolfScreen() {
         style={{ position: 'fixed', inset: 0, background: css(NIGHT), color: '#FFFFFF', overflow: 'hidden' }}
       >
         <WerewolfBackdrop night />
-        <div
-          style={layer({
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textAlign: 'center',
-          })}
-        >
-          <WerewolfEmblem size={96} />
-          <div style={{ height: 20 }} />
-          <CircularProgress sx={{ color: '#FFB23E' }} />
-          <div style={{ height: 16 }} />
-          <div style={{ color: white(0.7) }}>{GameStrings.of(strings).waitingForGame}</div>
-        </div>
+        <SocialWaiting emblem={<WerewolfEmblem size={96} />} spinnerColor="#FFB23E" strings={strings} />
         <AppBar strings={strings}>{exit}</AppBar>
       </div>,
     );

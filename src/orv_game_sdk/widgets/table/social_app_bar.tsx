@@ -1,9 +1,13 @@
 // The transparent app bar of the full-screen social games (werewolf, the spy game): the game's
 // emblem and name at the start, the game's buttons at the end, over the page's top inset. The
 // body's column starts `SOCIAL_BAR_HEIGHT` below the safe area. `useScreenWidth` is the window's
-// width, followed on resize, by which these screens size their docks.
+// width, followed on resize, by which these screens size their docks. `SocialWaiting` is the body of
+// their page before the first view.
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
 
 export const SOCIAL_BAR_HEIGHT = 56;
 
@@ -65,6 +69,37 @@ export function SocialAppBar({
         </div>
         {children}
       </div>
+    </div>
+  );
+}
+
+/** The body of a social game's page before its first view: the emblem over the spinner and "Waiting for the game to start…". */
+export function SocialWaiting({
+  emblem,
+  spinnerColor,
+  strings,
+}: {
+  emblem: ReactNode;
+  spinnerColor: string;
+  strings: Strings;
+}) {
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        textAlign: 'center',
+      }}
+    >
+      {emblem}
+      <div style={{ height: 20 }} />
+      <CircularProgress sx={{ color: spinnerColor }} />
+      <div style={{ height: 16 }} />
+      <div style={{ color: 'rgba(255,255,255,0.7)' }}>{GameStrings.of(strings).waitingForGame}</div>
     </div>
   );
 }
