@@ -4,15 +4,14 @@
 //   node --import tsx scripts/assets/backgammon_art.ts     writes public/images/backgammon/
 //
 // The files are committed; a test checks their names, sizes and transparency.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { BG_LOOKS } from '../../src/games/game_backgammon/widgets/bg_art';
 import { BOARD_H, BOARD_W, CHECKER_PICTURES, CHECKER_PX } from './backgammon_art_draw';
-import { paintInChromium, type PictureJob } from './chromium_canvas';
+import { writePictures, type PictureFile } from './chromium_canvas';
 
 export const BACKGAMMON_IMAGES_DIR = join(import.meta.dirname, '..', '..', 'public', 'images', 'backgammon');
 
-export const backgammonPictureJobs: readonly (PictureJob & { file: string })[] = [
+export const backgammonPictureJobs: readonly PictureFile[] = [
   ...BG_LOOKS.map((look) => ({
     name: `board_${look}`,
     file: `board_${look}.jpg`,
@@ -31,16 +30,11 @@ export const backgammonPictureJobs: readonly (PictureJob & { file: string })[] =
 ];
 
 async function main(): Promise<void> {
-  const files = await paintInChromium(
+  await writePictures(
     join(import.meta.dirname, 'backgammon_art_page.ts'),
     backgammonPictureJobs,
+    BACKGAMMON_IMAGES_DIR,
   );
-  for (const job of backgammonPictureJobs) {
-    const path = join(BACKGAMMON_IMAGES_DIR, job.file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, files.get(job.name)!);
-    console.log(`${job.file}: ${files.get(job.name)!.length} bytes`);
-  }
 }
 
 if (process.argv[1] === import.meta.filename) await main();

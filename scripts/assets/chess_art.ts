@@ -5,14 +5,13 @@
 //   node --import tsx scripts/assets/chess_art.ts        writes public/images/chess/
 //
 // The files are committed; a test checks their names, sizes and proportions.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { BOARD_PX, PIECE_CODES, PIECE_H, PIECE_W, SHADOW_MARGIN } from './chess_art_draw';
-import { paintInChromium, type PictureJob } from './chromium_canvas';
+import { writePictures, type PictureFile } from './chromium_canvas';
 
 export const CHESS_IMAGES_DIR = join(import.meta.dirname, '..', '..', 'public', 'images', 'chess');
 
-export const chessPictureJobs: readonly (PictureJob & { file: string })[] = [
+export const chessPictureJobs: readonly PictureFile[] = [
   { name: 'board', file: 'board.jpg', width: BOARD_PX, height: BOARD_PX, type: 'image/jpeg', quality: 0.86 },
   ...PIECE_CODES.map((code) => ({
     name: code,
@@ -31,13 +30,7 @@ export const chessPictureJobs: readonly (PictureJob & { file: string })[] = [
 ];
 
 async function main(): Promise<void> {
-  const files = await paintInChromium(join(import.meta.dirname, 'chess_art_page.ts'), chessPictureJobs);
-  for (const job of chessPictureJobs) {
-    const path = join(CHESS_IMAGES_DIR, job.file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, files.get(job.name)!);
-    console.log(`${job.file}: ${files.get(job.name)!.length} bytes`);
-  }
+  await writePictures(join(import.meta.dirname, 'chess_art_page.ts'), chessPictureJobs, CHESS_IMAGES_DIR);
 }
 
 if (process.argv[1] === import.meta.filename) await main();

@@ -3,6 +3,8 @@
 // each job is painted on a fresh canvas of its size and encoded as PNG, JPEG or WebP.
 //
 //   const files = await paintInChromium(resolve(dir, 'my_art_draw_page.ts'), jobs);
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { build } from 'esbuild';
 import { launchBrowser } from '../../tests/e2e/browser';
 
@@ -15,6 +17,18 @@ export interface PictureJob {
   /** JPEG or WebP quality, 0..1. */
   readonly quality?: number;
 }
+
+/** A job whose picture is written to `file` under a folder. */
+export type PictureFile = PictureJob & { readonly file: string };
+
+/** A PNG job written to `<name>.png`. */
+export const pngPicture = (name: string, width: number, height: number): PictureFile => ({
+  name,
+  file: `${name}.png`,
+  width,
+  height,
+  type: 'image/png',
+});
 
 declare global {
   interface Window {
@@ -54,5 +68,21 @@ export async function paintInChromium(
     return out;
   } finally {
     await browser.close();
+  }
+}
+
+/** Paints the jobs with the page script and writes each picture to its file under `dir`. */
+export async function writePictures(
+  pageScript: string,
+  jobs: readonly PictureFile[],
+  dir: string,
+  log: (file: string, bytes: number) => void = (file, bytes) => console.log(`${file}: ${bytes} bytes`),
+): Promise<void> {
+  const files = await paintInChromium(pageScript, jobs);
+  for (const job of jobs) {
+    const path = join(dir, job.file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, files.get(job.name)!);
+    log(job.file, files.get(job.name)!.length);
   }
 }

@@ -4,14 +4,13 @@
 //   node --import tsx scripts/assets/face_art.ts        writes public/assets/faces/<style>/NN.webp
 //
 // The files are committed; a test checks that all 72 are there and decode.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 import { FACE_PX, FACE_STYLES } from './face_art_draw';
-import { paintInChromium, type PictureJob } from './chromium_canvas';
+import { writePictures, type PictureFile } from './chromium_canvas';
 
 export const FACES_DIR = join(import.meta.dirname, '..', '..', 'public', 'assets', 'faces');
 
-export const facePictureJobs: readonly (PictureJob & { file: string })[] = FACE_STYLES.flatMap((style) =>
+export const facePictureJobs: readonly PictureFile[] = FACE_STYLES.flatMap((style) =>
   Array.from({ length: 24 }, (_, i) => {
     const nn = String(i).padStart(2, '0');
     return {
@@ -26,12 +25,12 @@ export const facePictureJobs: readonly (PictureJob & { file: string })[] = FACE_
 );
 
 async function main(): Promise<void> {
-  const files = await paintInChromium(join(import.meta.dirname, 'face_art_page.ts'), facePictureJobs);
-  for (const job of facePictureJobs) {
-    const path = join(FACES_DIR, job.file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, files.get(job.name)!);
-  }
+  await writePictures(
+    join(import.meta.dirname, 'face_art_page.ts'),
+    facePictureJobs,
+    FACES_DIR,
+    () => undefined,
+  );
   console.log(`${facePictureJobs.length} pictures in ${FACES_DIR}`);
 }
 

@@ -1,6 +1,8 @@
 // The snakes-and-ladders pictures, painted on a canvas: the numbered board (its grid inside a
 // 3.875 % frame), six pawns and their soft shadow, five snake skins (a strip whose head end is at
 // x 1316, 72 high) and the shadow strip (102 high), and the ladder (99 high, one rung per 160 px).
+import { seeded } from './seeded';
+
 export const BOARD_PX = 1024;
 export const PAWN_W = 212;
 export const PAWN_H = 318;
@@ -24,15 +26,6 @@ export const SNAKE_SKINS: readonly [string, string, string][] = [
 ];
 
 type Ctx = CanvasRenderingContext2D;
-
-/** A small fixed random sequence, so every run paints the same pictures. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 0x1_0000_0000;
-  };
-}
 
 export function paintBoard(ctx: Ctx): void {
   const size = BOARD_PX;

@@ -3,6 +3,7 @@
 // the four pawns (their foot at 79.76 % of the height) and the pawn's soft shadow.
 import { BoardGeom, ringCell } from '../../src/games/game_mench/widgets/board_geom';
 import { seatAccent } from '../../src/orv_core/theme/colors';
+import { seeded } from './seeded';
 
 export const BOARD_PX = 1024;
 /** 0.8133 × 1.2233 cells, as the pawn picture is drawn on the board. */
@@ -16,15 +17,6 @@ export const SHADOW_PX = 192;
 export const SEAT_COLORS = [0, 1, 2, 3].map(seatAccent);
 
 type Ctx = CanvasRenderingContext2D;
-
-/** A small fixed random sequence, so every run paints the same pictures. */
-function seeded(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (Math.imul(s, 1664525) + 1013904223) >>> 0;
-    return s / 0x1_0000_0000;
-  };
-}
 
 /** `hex` moved toward white (k > 0) or black (k < 0) by |k|. */
 export function shade(hex: string, k: number): string {
