@@ -1,8 +1,8 @@
 // What the Mench screen keeps beyond its view: the follower of the table's views, which feeds each
 // new one into the pacing, the pulse of the turn glow and the swipe banner (stopped where it stands
-// while a throw holds the screen), the flick of the viewer's own last throw, and the sends. A roll and a move are awaited: one that is refused
-// or does not reach the table lifts the roll block (or releases the token) at once, and the
-// reason shows; one nobody answers is released by the 3 s timers.
+// while a throw holds the screen), the flick of the viewer's own last throw, and the sends. A roll
+// and a move are awaited: one that is refused or does not reach the table lifts the roll block (or
+// releases the token) at once, and the reason shows; one nobody answers is released by the 3 s timers.
 import { AnimationController } from '../../toolkit/animation';
 import { browserClock, type Clock } from '../../toolkit/ticker';
 import type { TableState } from '../../orv_core/state/table_state';

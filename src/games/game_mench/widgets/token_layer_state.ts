@@ -12,7 +12,7 @@ import { scaledMs, timeScale } from '../../../orv_game_sdk/table/time_scale';
 import { FrameCounter } from '../../../orv_game_sdk/widgets/dice/thrown_dice_state';
 import type { MenchView } from '../model/mench_view';
 import { BoardGeom, menchPawnRect, type BoardPoint, type BoardRect } from './board_geom';
-import { FLY_BACK_MS, dropSends, tokenAt, tokenMoves, type TokenMove } from './token_motion';
+import { FLY_BACK_MS, blend, dropSends, tokenAt, tokenMoves, type TokenMove } from './token_motion';
 
 export const RING_PULSE_MS = 1400;
 export const RELEASE_MS = 3000;
@@ -53,10 +53,6 @@ export interface TokenLayerDeps {
   readonly motionScale?: number;
 }
 
-const blend = (a: BoardPoint, b: BoardPoint, u: number): BoardPoint => ({
-  x: a.x + (b.x - a.x) * u,
-  y: a.y + (b.y - a.y) * u,
-});
 const inside = (r: BoardRect, p: BoardPoint) =>
   p.x >= r.left && p.x <= r.left + r.width && p.y >= r.top && p.y <= r.top + r.height;
 

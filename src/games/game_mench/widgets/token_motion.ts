@@ -55,7 +55,8 @@ export function tokenMoves(
   return { moves, durationMs: Math.min(900, Math.max(260, steps * STEP_MS)) };
 }
 
-const blend = (a: BoardPoint, b: BoardPoint, u: number): BoardPoint => ({
+/** The point u of the way from a to b. */
+export const blend = (a: BoardPoint, b: BoardPoint, u: number): BoardPoint => ({
   x: a.x + (b.x - a.x) * u,
   y: a.y + (b.y - a.y) * u,
 });
@@ -76,16 +77,15 @@ export function tokenAt(
       point: blend(at(move.from), at(-1), Curves.easeInOutCubic(t)),
       lift: 1.4 * Math.sin(Math.PI * t),
     };
-  const path =
-    move.from === -1
-      ? [-1, move.to]
-      : Array.from({ length: move.to - move.from + 1 }, (_, i) => move.from + i);
-  if (path.length < 2) return { point: at(move.to), lift: 0 };
-  const n = path.length - 1;
+  // The squares of the walk, one hop each: from the yard straight onto the start, else square by square.
+  const { from, to } = move;
+  const n = from === -1 ? 1 : to - from;
+  if (n < 1) return { point: at(to), lift: 0 };
+  const square = (i: number) => (from === -1 ? (i === 0 ? -1 : to) : from + i);
   const e = Math.min(n, Math.max(0, Math.floor(t * n)));
   const f = Math.min(n, e + 1);
   const u = t * n - e;
-  return { point: blend(at(path[e]), at(path[f]), u), lift: e !== f ? 0.55 * Math.sin(Math.PI * u) : 0 };
+  return { point: blend(at(square(e)), at(square(f)), u), lift: e !== f ? 0.55 * Math.sin(Math.PI * u) : 0 };
 }
 
 /** Whether a pawn let go at `at` lands on its destination square (nearer than 0.8 cell) and sends. */
