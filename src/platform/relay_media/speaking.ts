@@ -88,9 +88,10 @@ export class SpeakingMeter {
     if (this._speaking.has(identity)) this._set(new Set([...this._speaking].filter((i) => i !== identity)));
   }
 
+  /** Reads every level; a new set of speakers is made only when it changes. */
   poll(): void {
     const now = this._now();
-    const speaking = new Set<string>();
+    let changed = false;
     for (const [id, t] of this._tracks) {
       let level: number | null = null;
       try {
@@ -99,10 +100,12 @@ export class SpeakingMeter {
         level = null;
       }
       if (level !== null && level > SPEAKING_LEVEL) t.loudAt = now;
-      if (now - t.loudAt < SPEAKING_HOLD_MS) speaking.add(id);
+      if (now - t.loudAt < SPEAKING_HOLD_MS !== this._speaking.has(id)) changed = true;
     }
-    if (speaking.size !== this._speaking.size || [...speaking].some((i) => !this._speaking.has(i)))
-      this._set(speaking);
+    if (!changed) return;
+    const speaking = new Set<string>();
+    for (const [id, t] of this._tracks) if (now - t.loudAt < SPEAKING_HOLD_MS) speaking.add(id);
+    this._set(speaking);
   }
 
   private _set(speaking: Set<string>): void {
