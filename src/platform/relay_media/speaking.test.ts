@@ -5,7 +5,10 @@ describe('SpeakingMeter', () => {
   it('reports the speakers only when they change, holding a voice after its last loud reading', () => {
     let now = 0;
     const changes: string[][] = [];
-    const meter = new SpeakingMeter((s) => changes.push([...s].sort()), () => now);
+    const meter = new SpeakingMeter(
+      (s) => changes.push([...s].sort()),
+      () => now,
+    );
     const levels: Record<string, number | null> = { a: 0, b: null };
     for (const id of ['a', 'b']) meter.add(id, { read: () => levels[id] ?? null, stop: () => undefined });
     try {
