@@ -97,6 +97,18 @@ describe('the token layer', () => {
     expect(layer.hit(g.tokenPoint(0, 0, 1, 20))).toBe(1);
   });
 
+  it('pulses the rings only while a token may move, and repaints them once as the last ring goes', () => {
+    make(view([10, 20, Y, Y], { turnSeat: 1, awaitingMove: false, movableTokens: [] }));
+    expect(layer.pulse.isAnimating).toBe(false);
+    layer.update(props(view([10, 20, Y, Y])));
+    expect(layer.pulse.isAnimating).toBe(true);
+    clock.advance(300);
+    const repaint = vi.fn();
+    layer.pulse.addListener(repaint);
+    layer.update(props(view([10, 20, Y, Y], { turnSeat: 1, awaitingMove: false, movableTokens: [] })));
+    expect([layer.pulse.isAnimating, repaint.mock.calls.length, layer.rings()]).toEqual([false, 1, []]);
+  });
+
   it('takes a touch on a small pawn within 44 px of board', () => {
     make(view([10, 20, Y, Y]));
     const at = g.tokenPoint(0, 0, 0, 10);

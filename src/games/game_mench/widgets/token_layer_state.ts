@@ -56,6 +56,10 @@ export interface TokenLayerDeps {
 const inside = (r: BoardRect, p: BoardPoint) =>
   p.x >= r.left && p.x <= r.left + r.width && p.y >= r.top && p.y <= r.top + r.height;
 
+/** Whether the view lets the viewer move a token: the rings' pulse runs (and repaints) only then. */
+const ringsMayShow = (p: TokenLayerProps) =>
+  p.interactive && [0, 1, 2, 3].some((j) => p.view.canMove(p.seat, j));
+
 export class TokenLayerState extends ChangeNotifier {
   /** Repaints the pieces: every frame of a move or a fly-back, and every pointer step. */
   readonly pieceFrames = new FrameCounter();
@@ -99,7 +103,7 @@ export class TokenLayerState extends ChangeNotifier {
       this.flying = null;
       this.changed();
     });
-    if (props.interactive) void this.pulse.repeat();
+    if (ringsMayShow(props)) void this.pulse.repeat();
   }
 
   private scale(): number {
@@ -140,13 +144,15 @@ export class TokenLayerState extends ChangeNotifier {
     return this.pointOf(this.props.seat, token, this.props.view.tokens[this.props.seat]?.[token] ?? -1);
   }
 
-  /** Takes the screen's newest props: pulses the rings while interactive, and animates a new view. */
+  /** Takes the screen's newest props: pulses the rings while a token may move, and animates a new view. */
   update(next: TokenLayerProps): void {
     const old = this.props;
     this.props = next;
     if (next.size !== old.size) this.geom = new BoardGeom(next.size);
-    if (next.interactive && !this.pulse.isAnimating) void this.pulse.repeat();
-    else if (!next.interactive && this.pulse.isAnimating) this.pulse.stop();
+    const pulsing = ringsMayShow(next);
+    if (pulsing && !this.pulse.isAnimating) void this.pulse.repeat();
+    // Back to the start, which repaints the rings once more without the ones that went.
+    else if (!pulsing && this.pulse.isAnimating) this.pulse.value = 0;
     if (next.view === old.view) return;
     this.clearTap();
     const drop = this.dropped == null ? null : { token: this.dropped, at: this.dropAt };
