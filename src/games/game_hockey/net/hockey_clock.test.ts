@@ -55,10 +55,13 @@ describe('the clock of the host tick', () => {
     const runs = { tick: 0, check: 0 };
     const tick = clock.every(33, () => runs.tick++);
     const check = clock.every(2000, () => runs.check++);
+    // a second link's clock on the same page makes no second object URL
+    workerClock(page)?.every(1000, () => {});
     expect(urls).toHaveLength(1);
     expect(made.map((w) => [w.url, w.posted])).toEqual([
       ['blob:ticker-1', [33]],
       ['blob:ticker-1', [2000]],
+      ['blob:ticker-1', [1000]],
     ]);
     made[0].tick();
     made[0].tick();

@@ -37,12 +37,14 @@ interface WorkerTimer {
   stopped: boolean;
 }
 
+/** The ticker's object URL of each page, made once: every link's clock shares it. */
+const sources = new WeakMap<object, string>();
+
 /** Timers from dedicated workers, each falling back to a page timer when its worker fails; null without workers. */
 export function workerClock(page: WorkerPage = globalThis as WorkerPage): HockeyClock | null {
   const { Worker: MakeWorker, Blob: MakeBlob, URL: urls } = page;
   if (typeof MakeWorker !== 'function' || typeof MakeBlob !== 'function') return null;
   if (typeof urls?.createObjectURL !== 'function') return null;
-  let source: string | null = null;
   const toPage = (t: WorkerTimer, ms: number, run: () => void) => {
     t.worker?.terminate();
     t.worker = null;
@@ -53,7 +55,11 @@ export function workerClock(page: WorkerPage = globalThis as WorkerPage): Hockey
     every(ms, run) {
       const t: WorkerTimer = { worker: null, fallback: null, stopped: false };
       try {
-        source ??= urls.createObjectURL(new MakeBlob([TICKER_SOURCE], { type: 'text/javascript' }));
+        let source = sources.get(urls);
+        if (source === undefined) {
+          source = urls.createObjectURL(new MakeBlob([TICKER_SOURCE], { type: 'text/javascript' }));
+          sources.set(urls, source);
+        }
         const w = new MakeWorker(source);
         t.worker = w;
         w.onmessage = () => {
