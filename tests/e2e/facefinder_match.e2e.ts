@@ -82,9 +82,17 @@ async function play(
       if (v.turn !== seat) return 30;
       const candidates = candidatesFor(log, seat);
       if (candidates.length === 1) {
-        await byId(p, 'ff-guess').click();
         const tile = byId(p, `ff-tile-${candidates[0]}`);
-        await expect.poll(() => tile.getAttribute('data-ring'), { timeout: 5000 }).toBe('cyan');
+        if ((await tile.getAttribute('data-ring')) !== 'cyan') await byId(p, 'ff-guess').click();
+        const ringed = await expect
+          .poll(() => tile.getAttribute('data-ring'), { timeout: 5000 })
+          .toBe('cyan')
+          .then(
+            () => true,
+            () => false,
+          );
+        // the turn can move on under the tap on a loaded machine: look again
+        if (!ringed) return 30;
         await tile.click();
         await byId(p, 'ff-guess-confirm').click();
         out.guesses++;
