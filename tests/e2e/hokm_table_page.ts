@@ -5,6 +5,7 @@ import { SocketClient } from '../../src/orv_core/api/socket_client';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
 import { TableState } from '../../src/orv_core/state/table_state';
+import { isRefusal } from '../../src/orv_core/state/local_link';
 import { HokmEngine } from '../../src/games/game_hokm/engine/hokm_engine';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
@@ -111,7 +112,10 @@ const hook: HokmTestHook = {
   },
 
   start: () => tables.start(),
-  act: (action) => tables.sendAction(action),
+  async act(action) {
+    const settled = await tables.sendAction(action);
+    return isRefusal(settled) ? `refused:${settled.code}` : settled;
+  },
   ready: () => tables.sendReady(),
   savedState: () => tables.loadGameState(),
 

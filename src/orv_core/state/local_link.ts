@@ -1,9 +1,23 @@
 // What the table state needs of the local table link that hosts or follows client-run games.
 import type { JsonMap } from '../models/json';
 
-/** How a submitted move settled: acknowledged, overtaken by a newer view, or given up. */
-export type MoveSettlement = 'acked' | 'superseded' | 'gaveUp';
-export const MOVE_SETTLEMENTS: readonly MoveSettlement[] = ['acked', 'superseded', 'gaveUp'];
+/** The host's engine refused the move: the engine's code and message, told to the sender alone. */
+export interface MoveRefusal {
+  readonly kind: 'refused';
+  readonly code: string;
+  readonly message: string;
+}
+
+/** How a submitted move settled: acknowledged, overtaken by a newer view, given up, or refused. */
+export type MoveSettlement = 'acked' | 'superseded' | 'gaveUp' | MoveRefusal;
+
+export function moveRefusal(code: string, message: string): MoveRefusal {
+  return { kind: 'refused', code, message };
+}
+
+export function isRefusal(s: MoveSettlement | null | undefined): s is MoveRefusal {
+  return typeof s === 'object' && s !== null && s.kind === 'refused';
+}
 
 export interface LocalLink {
   /** The signed-in user the link plays for. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { moveRefusal } from '../../../orv_core/state/local_link';
 import type { TableServices } from './table_services';
 import { sendGuarded } from './send_guard';
 
@@ -22,6 +23,12 @@ describe('sending a move', () => {
     ['sent at a server-run table', () => Promise.resolve(null), true, []],
     ['given up by the link', () => Promise.resolve('gaveUp' as const), false, [notSent]],
     ['refused by the host', () => Promise.reject({ error: 'not your turn' }), false, ['not your turn']],
+    [
+      "refused by the host's engine",
+      () => Promise.resolve(moveRefusal('not-your-turn', 'not your turn')),
+      false,
+      ['not your turn'],
+    ],
     [
       'failed on the way',
       () => Promise.reject(new Error('timeout waiting for game:action ack')),
@@ -45,5 +52,15 @@ describe('sending a move', () => {
     expect(await sendGuarded(s, () => Promise.resolve('gaveUp' as const), o)).toBe(false);
     expect(shown).toEqual(['mapped keep-taken', notSent]);
     expect(snacks).toEqual([]);
+  });
+
+  it("words an engine's refusal by the game's text for its code, else by the engine's message", async () => {
+    const { s, snacks } = services();
+    const refusalText = (code: string) => (code === 'must-follow' ? 'Follow suit.' : null);
+    const refuse = (code: string) => () => Promise.resolve(moveRefusal(code, `engine: ${code}`));
+    expect(await sendGuarded(s, refuse('must-follow'), { refusalText })).toBe(false);
+    expect(await sendGuarded(s, refuse('odd-code'), { refusalText })).toBe(false);
+    expect(snacks).toEqual(['Follow suit.', 'engine: odd-code']);
+    expect(snacks).not.toContain(notSent);
   });
 });

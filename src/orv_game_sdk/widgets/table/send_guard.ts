@@ -1,14 +1,17 @@
-// How a game screen sends a player's move: a refusal shows its text, a move the table link gave
-// up on shows `GameStrings.moveNotSent`, and the caller learns which so that it can take an
-// optimistic effect back; the send itself never fails.
+// How a game screen sends a player's move: a move the host's engine refused says why (the
+// game's text for the refusal's code, else the engine's message), a move the table link gave
+// up on shows `GameStrings.moveNotSent`, a thrown refusal shows its text, and the caller
+// learns which so that it can take an optimistic effect back; the send itself never fails.
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
-import type { MoveSettlement } from '../../../orv_core/state/local_link';
+import { isRefusal, type MoveSettlement } from '../../../orv_core/state/local_link';
 import { errorTextOf, toast } from './sheet_kit';
 import type { TableServices } from './table_services';
 
 export interface SendGuardOptions {
-  /** The text of a refusal; `errorTextOf` when absent. */
+  /** The text of a thrown refusal (a server-run table); `errorTextOf` when absent. */
   readonly errorText?: (error: unknown) => string;
+  /** The game's own text for an engine's refusal code; null or absent shows the engine's message. */
+  readonly refusalText?: (code: string) => string | null;
   /** How the text is shown; a snack bar of the table when absent. */
   readonly show?: (text: string) => void;
 }
@@ -21,8 +24,10 @@ export async function sendGuarded(
 ): Promise<boolean> {
   const show = o.show ?? ((text: string) => toast(services as TableServices, text));
   try {
-    if ((await send()) !== 'gaveUp') return true;
-    show(GameStrings.of(services.locale.strings).moveNotSent);
+    const settled = await send();
+    if (isRefusal(settled)) show(o.refusalText?.(settled.code) ?? settled.message);
+    else if (settled === 'gaveUp') show(GameStrings.of(services.locale.strings).moveNotSent);
+    else return true;
   } catch (e) {
     show(o.errorText ? o.errorText(e) : errorTextOf(e, services.locale.strings));
   }
