@@ -3,7 +3,8 @@
 // a card; pulling it up and letting it go over the pile (or high enough) plays it. The fan reports
 // the play and keeps no game state. The intro, the drag and the hint repaint the cards straight
 // from their animations; the fan renders only when the hand or the selection changes. Given
-// `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`).
+// `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`). Each card
+// is a button named by the card; pressing it with a key (or an assistive tool's click) plays it.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -12,6 +13,7 @@ import { AnimationController } from '../../toolkit/animation';
 import { useListenable } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import { Strings } from '../../orv_core/l10n/strings';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { CardFace } from './card_face';
 import { CardSounds } from './card_sounds';
@@ -57,8 +59,10 @@ export interface HandFanProps {
   sort?: ((cards: readonly string[]) => readonly string[]) | null;
   /** Draws a card; a plain 62-wide face when absent or when it gives null. */
   faceBuilder?: ((card: string, width: number, dimmed: boolean) => ReactNode | null) | null;
-  /** The language of the hint; English when absent. */
+  /** The language of the hint and of the cards' names; English when absent. */
   strings?: Strings;
+  /** A card's name, read out for its button; the French deck's names (`CardStrings`) when absent. */
+  cardName?: ((card: string) => string) | null;
   /** The width the step is fitted to; the window's when absent. */
   screenWidth?: number;
   sounds?: FanSounds;
@@ -82,6 +86,7 @@ export function HandFan(props: HandFanProps | HandPickRowProps) {
 function PlayFan(props: HandFanProps) {
   const { cards, legal, enabled, intro, pendingPlay, sort, faceBuilder } = props;
   const strings = props.strings ?? Strings.en;
+  const nameOf = props.cardName ?? ((card: string) => CardStrings.of(strings).cardName(card));
   const cardEls = useRef(new Map<string, HTMLDivElement>());
   const faceEls = useRef(new Map<string, HTMLDivElement>());
   const moveEls = useRef(new Map<string, HTMLDivElement>());
@@ -251,11 +256,28 @@ function PlayFan(props: HandFanProps) {
           const face = faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? (
             <CardFace card={card} width={FAN_CARD_WIDTH} dimmed={dimmed} />
           );
+          const press = () => {
+            if (enabled && isLegal) g.playNow(d);
+          };
           return (
             <div
               key={d}
               ref={(el) => void (el ? cardEls.current.set(d, el) : cardEls.current.delete(d))}
               data-fan-card={d}
+              role="button"
+              aria-label={nameOf(card)}
+              aria-disabled={isLegal ? undefined : 'true'}
+              tabIndex={isLegal ? 0 : -1}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                press();
+              }}
+              // A pointer's tap only picks (its click has a count); a click without one comes
+              // from a key or an assistive tool and plays.
+              onClick={(e) => {
+                if (e.detail === 0) press();
+              }}
               style={{
                 position: 'absolute',
                 left: pose.left,

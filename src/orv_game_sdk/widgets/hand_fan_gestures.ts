@@ -211,6 +211,16 @@ export class HandFanGestures extends ChangeNotifier {
     else this._sendHome();
   }
 
+  /** Plays a legal card at once, as a key press on it does. */
+  playNow(display: string): void {
+    if (!this.legalShown.has(display)) return;
+    this._cancelHome();
+    this.dragging = false;
+    this.lifted = false;
+    this.selected = display;
+    this._play();
+  }
+
   /** The fan left the page: the pending deselection is dropped. */
   leave(): void {
     this._cancelHome();

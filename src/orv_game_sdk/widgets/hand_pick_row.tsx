@@ -1,10 +1,13 @@
 // The hand of a game whose taps pick cards rather than play one (a discard): the cards side by
 // side in one straight row, a picked card standing higher, a tap on any card telling the game. The
 // hand fan becomes this row when it is given `picking`; the deal-in intro is the fan's. The row
-// follows the writing direction, as the cards' own corners do.
+// follows the writing direction, as the cards' own corners do. Each card is a toggle button
+// named by the card.
 import { useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import type { Animation } from '../../toolkit/animation';
+import { Strings } from '../../orv_core/l10n/strings';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
 import { CardFace } from './card_face';
 import {
   cardIntro,
@@ -41,6 +44,10 @@ export interface HandPickRowProps {
   /** The faces' width (62 by default) and height over width (1.45). */
   cardWidth?: number;
   cardAspect?: number;
+  /** The language of the cards' names; English when absent. */
+  strings?: Strings;
+  /** A card's name, read out for its button; the French deck's names (`CardStrings`) when absent. */
+  cardName?: ((card: string) => string) | null;
 }
 
 export function HandPickRow({
@@ -51,7 +58,10 @@ export function HandPickRow({
   faceBuilder,
   cardWidth = FAN_CARD_WIDTH,
   cardAspect = CARD_ASPECT,
+  strings = Strings.en,
+  cardName,
 }: HandPickRowProps) {
+  const nameOf = cardName ?? ((card: string) => CardStrings.of(strings).cardName(card));
   const shown = useMemo(() => displayTexts(fanCards(cards, sort, null)), [cards, sort]);
   const rise = picking.rise ?? PICK_RISE;
   const gap = picking.gap ?? PICK_GAP;
@@ -86,7 +96,17 @@ export function HandPickRow({
             ref={(el) => void (el ? els.current.set(d, el) : els.current.delete(d))}
             data-fan-card={d}
             data-picked={picked ? 'true' : undefined}
+            role="button"
+            aria-label={nameOf(card)}
+            aria-pressed={picked}
+            aria-disabled={onPick ? undefined : 'true'}
+            tabIndex={onPick ? 0 : -1}
             onClick={onPick ? () => onPick(card) : undefined}
+            onKeyDown={(e) => {
+              if (!onPick || (e.key !== 'Enter' && e.key !== ' ')) return;
+              e.preventDefault();
+              onPick(card);
+            }}
             style={{ padding: `0 ${gap}px`, flex: 'none', willChange: 'transform, opacity' }}
           >
             <div

@@ -48,6 +48,7 @@ import { MarPeleStrings } from './mar_pele';
 import { MenchStrings } from './mench';
 import { LocalSignInStrings } from './local_sign_in';
 import { RefusalStrings } from './refusals';
+import { CardStrings } from './cards';
 
 // Every member each group must offer, by name.
 const groups: [GroupClass, string[]][] = [
@@ -1535,6 +1536,7 @@ const groups: [GroupClass, string[]][] = [
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored']],
   [MarPeleStrings, ['marpeleWinnerIs']],
   [MenchStrings, ['tapTokenToMove']],
+  [CardStrings, ['cardJoker', 'cardName', 'cardRankName', 'cardSuitName']],
 ];
 
 describe('text groups', () => {

@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnimationController } from '../../toolkit/animation';
+import { Strings } from '../../orv_core/l10n/strings';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
+import { HandFan } from './hand_fan';
+import { resetFanPlays } from './hand_fan_gestures';
+import { FxKey } from './table/fx_geometry';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetFanPlays();
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const silent = { pick() {}, putBack() {}, play() {}, tick() {} };
+const intro = () => new AnimationController({ duration: 700, value: 1 });
+const base = { pileKey: new FxKey(), screenWidth: 412, sounds: silent };
+
+describe('card names', () => {
+  it.each([
+    ['QS', 'Queen of Spades', 'بی‌بی پیک', 'Pik-Dame', 'Reina de picas', 'Dame de pique'],
+    ['TH', 'Ten of Hearts', 'ده دل', 'Herz-Zehn', 'Diez de corazones', 'Dix de cœur'],
+    ['7D', 'Seven of Diamonds', 'هفت خشت', 'Karo-Sieben', 'Siete de diamantes', 'Sept de carreau'],
+    ['AC', 'Ace of Clubs', 'آس گشنیز', 'Kreuz-Ass', 'As de tréboles', 'As de trèfle'],
+  ])('names %s in the five languages', (card, ...names) => {
+    expect(Strings.values.map((s) => CardStrings.of(s).cardName(card))).toEqual(names);
+  });
+
+  it.each(['EX', 'T21', 'AS1', '', 'Q'])('gives back %j, no French-deck card, as it is', (card) => {
+    expect(CardStrings.of(Strings.en).cardName(card)).toBe(card);
+  });
+});
+
+describe('the hand fan as buttons', () => {
+  it('makes every card a button named in the person’s language, the playable ones reachable by key', () => {
+    render(
+      <HandFan
+        {...base}
+        cards={['AS', 'QH', '7D']}
+        legal={['QH']}
+        enabled
+        onPlay={() => {}}
+        intro={intro()}
+        strings={Strings.fa}
+      />,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['آس پیک', 'بی‌بی دل', 'هفت خشت']);
+    expect(buttons.map((b) => b.tabIndex)).toEqual([-1, 0, -1]);
+    expect(buttons.map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', null, 'true']);
+  });
+
+  it('takes the game’s own names', () => {
+    render(
+      <HandFan
+        {...base}
+        cards={['T1', 'EX']}
+        legal={[]}
+        enabled={false}
+        onPlay={() => {}}
+        intro={intro()}
+        sort={(c) => c}
+        cardName={(c) => (c === 'EX' ? 'The Excuse' : `Trump ${c.slice(1)}`)}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Trump 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'The Excuse' })).toBeTruthy();
+  });
+
+  it('plays a legal card on Enter, Space or a click without a pointer, and nothing else', () => {
+    const onPlay = vi.fn();
+    const { rerender } = render(
+      <HandFan {...base} cards={['AS', 'KS']} legal={['KS']} enabled onPlay={onPlay} intro={intro()} />,
+    );
+    const king = screen.getByRole('button', { name: 'King of Spades' });
+    const ace = screen.getByRole('button', { name: 'Ace of Spades' });
+    fireEvent.keyDown(ace, { key: 'Enter' });
+    fireEvent.click(king, { detail: 1 });
+    expect(onPlay).not.toHaveBeenCalled();
+    fireEvent.keyDown(king, { key: 'Enter' });
+    fireEvent.keyDown(king, { key: ' ' });
+    fireEvent.click(king, { detail: 0 });
+    expect(onPlay.mock.calls.map(([c]) => c)).toEqual(['KS', 'KS', 'KS']);
+    expect((onPlay.mock.calls[0][1] as HTMLElement).textContent).toContain('K');
+    onPlay.mockClear();
+    rerender(
+      <HandFan
+        {...base}
+        cards={['AS', 'KS']}
+        legal={['KS']}
+        enabled={false}
+        onPlay={onPlay}
+        intro={intro()}
+      />,
+    );
+    fireEvent.keyDown(screen.getByRole('button', { name: 'King of Spades' }), { key: 'Enter' });
+    expect(onPlay).not.toHaveBeenCalled();
+  });
+});
+
+describe('the picking row as buttons', () => {
+  it('names each card, tells whether it is picked, and picks it by key', () => {
+    const onPick = vi.fn();
+    render(
+      <HandFan
+        cards={['AS', 'KH']}
+        intro={intro()}
+        picking={{ picked: new Set(['KH']), onPick }}
+        strings={Strings.de}
+      />,
+    );
+    const king = screen.getByRole('button', { name: 'Herz-König' });
+    expect(king.getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Pik-Ass' }).getAttribute('aria-pressed')).toBe('false');
+    fireEvent.keyDown(king, { key: 'Enter' });
+    fireEvent.click(screen.getByRole('button', { name: 'Pik-Ass' }));
+    expect(onPick.mock.calls.map(([c]) => c)).toEqual(['KH', 'AS']);
+  });
+});
