@@ -11,7 +11,7 @@ import {
   textForm,
 } from './json';
 import type { JsonMap } from './json';
-import { User } from './user';
+import { seatedBots, User } from './user';
 
 export type TableStatus = 'waiting' | 'playing' | (string & {});
 
@@ -63,7 +63,8 @@ export class TableSummary {
     this.id = o.id;
     this.game = o.game;
     this.hostId = o.hostId;
-    this.seats = o.seats;
+    // Bots are named for this table: two of one level carry their numbers.
+    this.seats = seatedBots(o.seats, rulesFor(o.game).hasBotLevels);
     this.status = o.status;
     this.targetScore = o.targetScore;
     this.botLevels = o.botLevels ?? new Map();

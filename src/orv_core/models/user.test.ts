@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Strings } from '../l10n/strings';
 import { LobbyStrings } from '../l10n/strings/lobby';
 import { FormatError } from './json';
-import { MeUser, User } from './user';
+import { MeUser, seatedBots, User } from './user';
 
 const u = (id: string, displayName = '', email = '') => new User({ id, email, displayName });
 
@@ -66,6 +66,51 @@ describe('bots and names', () => {
     ['🇮🇷 Sara', '', '🇮🇷'],
   ])('initial of %j / %j', (name, email, want) => {
     expect(u('u', name, email).initial).toBe(want);
+  });
+});
+
+describe('bots named at their table', () => {
+  const bot = (level: string, n: number) => u(`bot-level-${level}`, `Bot ${n}`);
+  const names = (seats: (User | null)[], s: Strings, levels = true) =>
+    seatedBots(seats, levels).map((x) => x?.nameIn(s) ?? null);
+
+  it('numbers every levelled bot once two share a level, by its place among the bots', () => {
+    const seats = [u('me', 'Ana'), bot('normal', 1), null, bot('hard', 2), bot('normal', 3)];
+    expect(names(seats, Strings.en)).toEqual([
+      'Ana',
+      'Bot 1 · Normal',
+      null,
+      'Bot 2 · Hard',
+      'Bot 3 · Normal',
+    ]);
+    expect(names(seats, Strings.fa)[4]).toBe('ربات ۳ · معمولی');
+  });
+
+  it('keeps the names and the list itself when no two bots share a level', () => {
+    const seats = [bot('easy', 1), bot('normal', 2), bot('hard', 3)];
+    expect(seatedBots(seats)).toBe(seats);
+    expect(names(seats, Strings.en)).toEqual(['Bot · Easy', 'Bot · Normal', 'Bot · Hard']);
+  });
+
+  it('names no level in a game without levels, numbering two bots or more', () => {
+    expect(names([bot('normal', 1), u('a', 'Ana'), bot('normal', 2)], Strings.en, false)).toEqual([
+      'Bot 1',
+      'Ana',
+      'Bot 2',
+    ]);
+    expect(names([bot('normal', 1), u('a', 'Ana')], Strings.en, false)).toEqual(['Bot', 'Ana']);
+  });
+
+  it('is the same on a second pass and leaves numbered bots and people alone', () => {
+    const seats = [u('bot-7', 'Bot 4'), bot('normal', 1), bot('normal', 2), u('a', 'Bot 9')];
+    const once = seatedBots(seats);
+    expect(seatedBots(once).map((x) => x?.nameIn(Strings.en))).toEqual([
+      'Bot 4',
+      'Bot 2 · Normal',
+      'Bot 3 · Normal',
+      'Bot 9',
+    ]);
+    expect(once[1]!.equals(seats[1])).toBe(true);
   });
 });
 

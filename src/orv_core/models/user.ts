@@ -37,18 +37,36 @@ export function firstGrapheme(text: string): string {
   return '';
 }
 
+/**
+ * How a bot is named at its table: its number there when two of its bots would otherwise share a
+ * name, and whether its level is named (not in a game without bot levels).
+ */
+export interface BotSeatName {
+  readonly number: number | null;
+  readonly level: boolean;
+}
+
 /** A player as the server sends it; bot seats have ids beginning "bot-". */
 export class User {
   readonly id: string;
   readonly email: string;
   readonly displayName: string;
   readonly avatarUrl: string | null;
+  /** How a bot seat of a table is named (`seatedBots`); null names a bot by its id alone. */
+  readonly botSeat: BotSeatName | null;
 
-  constructor(o: { id: string; email: string; displayName?: string; avatarUrl?: string | null }) {
+  constructor(o: {
+    id: string;
+    email: string;
+    displayName?: string;
+    avatarUrl?: string | null;
+    botSeat?: BotSeatName | null;
+  }) {
     this.id = o.id;
     this.email = o.email;
     this.displayName = o.displayName ?? '';
     this.avatarUrl = o.avatarUrl ?? null;
+    this.botSeat = o.botSeat ?? null;
   }
 
   static fromJson(json: JsonMap): User {
@@ -78,14 +96,27 @@ export class User {
     return botLevelOfId(this.id);
   }
 
-  /** The name to show in the given language; bots get the lobby's bot names. */
+  /**
+   * The name to show in the given language; bots get the lobby's bot names, a levelled bot its
+   * number at the table first when it has one ("Bot 2 · Normal"), so a name cut short at its end
+   * still tells the table's bots apart.
+   */
   nameIn(strings: Strings): string {
     if (!this.isBot) return this.displayName;
     const lobby = LobbyStrings.of(strings);
     const level = this.botLevel;
-    if (level !== null) return `${lobby.bot} · ${lobby.botLevelName(level)}`;
+    if (level !== null) {
+      const n = this.botSeat?.number ?? null;
+      const bot = n === null ? lobby.bot : lobby.botN(n);
+      return this.botSeat?.level === false ? bot : `${bot} · ${lobby.botLevelName(level)}`;
+    }
     const n = _botNumber(this.displayName);
     return n === null ? lobby.bot : lobby.botN(n);
+  }
+
+  /** This user named as a bot seat of a table (the same record otherwise). */
+  withBotSeat(botSeat: BotSeatName | null): User {
+    return new User({ ...this, botSeat });
   }
 
   /** The first character to draw in an avatar: a whole grapheme of the name, else of the e-mail. */
@@ -94,6 +125,34 @@ export class User {
     if (this.email !== '') return firstGrapheme(this.email).toUpperCase();
     return '?';
   }
+}
+
+/**
+ * A table's seats with every levelled bot named for that table: when two of them would share a
+ * name (two of one level, or two at all in a game without levels), each carries its number among
+ * the table's bots in seat order, the number the server's bot names carry ("Bot 2"). In a game
+ * without levels no level is named. The same list comes back when no name changes.
+ */
+export function seatedBots(
+  seats: readonly (User | null)[],
+  levels: boolean = true,
+): readonly (User | null)[] {
+  const count = new Map<string, number>();
+  for (const u of seats) {
+    const level = u?.botLevel ?? null;
+    if (level === null) continue;
+    const key = levels ? level : '';
+    count.set(key, (count.get(key) ?? 0) + 1);
+  }
+  const numbered = [...count.values()].some((n) => n >= 2);
+  if (!numbered && levels && seats.every((u) => u === null || u.botSeat === null)) return seats;
+  let bots = 0;
+  return seats.map((u) => {
+    if (u === null || !u.isBot) return u;
+    bots++;
+    if (u.botLevel === null) return u;
+    return u.withBotSeat({ number: numbered ? bots : null, level: levels });
+  });
 }
 
 export type AccountStatus = 'approved' | 'pending' | 'banned' | (string & {});

@@ -88,6 +88,8 @@ export class SpotlightFx extends BanterFx {
     readonly userId: string,
     /** "win", or the kind of the table moment. */
     readonly kind: string,
+    /** The user's seat (bots of one level share an id); null when not known. */
+    readonly seat: number | null = null,
   ) {
     super(seq, at);
   }

@@ -311,8 +311,8 @@ function DarePiece({ fx, banter, frame, strings }: PieceProps<DareFx>) {
   const b = BanterStrings.of(strings);
   const forLosers = fx.losers !== null;
   const header = forLosers
-    ? b.banterDareFor(b.banterAnd(fx.losers!.map((id) => banter.nameOf(id))))
-    : b.banterDareAnnounced(banter.nameOf(fx.by));
+    ? b.banterDareFor(b.banterAnd(fx.losers!.map((id) => banter.nameOf(id, strings))))
+    : b.banterDareAnnounced(banter.nameOf(fx.by, strings));
   return (
     <div
       style={{
@@ -406,7 +406,7 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
           display: 'none',
         }}
       >
-        {diameter > 10 && <Face banter={banter} userId={fx.userId} size={diameter - 10} />}
+        {diameter > 10 && <Face banter={banter} userId={fx.userId} seat={fx.seat} size={diameter - 10} />}
       </div>
       <div
         ref={caption}
@@ -419,7 +419,11 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
           opacity: 0,
         }}
       >
-        <Pill text={`${banter.nameOf(fx.userId)}  ${b.banterMoment(fx.kind)}`} color={colour} fontSize={20} />
+        <Pill
+          text={`${banter.nameOf(fx.userId, strings, fx.seat)}  ${b.banterMoment(fx.kind)}`}
+          color={colour}
+          fontSize={20}
+        />
       </div>
     </>
   );
@@ -433,7 +437,17 @@ function mediaSource(v: unknown): SeatMediaSource | null {
 }
 
 /** A player's face: the live video when there is one, else the avatar of a seated player. */
-function Face({ banter, userId, size }: { banter: BanterState; userId: string; size: number }) {
+function Face({
+  banter,
+  userId,
+  seat,
+  size,
+}: {
+  banter: BanterState;
+  userId: string;
+  seat: number | null;
+  size: number;
+}) {
   const source = mediaSource(banter.voice);
   let media: SeatMedia | null = null;
   if (source !== null) {
@@ -441,7 +455,7 @@ function Face({ banter, userId, size }: { banter: BanterState; userId: string; s
     media = userId === banter.myId ? tm.self(userId) : tm.of(userId);
   }
   if (media?.video) return <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />;
-  const user = banter.tableState.myTable?.seats.find((u) => u !== null && u.id === userId) ?? null;
+  const user = banter.seatedUser(userId, seat);
   if (user !== null) return <UserAvatar user={user} radius={size / 2} />;
   return <div style={{ width: size, height: size }} />;
 }

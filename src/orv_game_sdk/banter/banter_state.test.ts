@@ -12,6 +12,7 @@ import {
   type BanterFx,
 } from './banter_model';
 import { MemoryPreferences } from '../../platform/preferences';
+import { Strings } from '../../orv_core/l10n/strings';
 import { Rivalry } from './rivalry';
 import { banterRig, banterTable } from './testing/banter_fakes';
 import type { BanterRig } from './testing/banter_fakes';
@@ -235,12 +236,8 @@ describe('dares', () => {
     rig.voice.names.set('wendy', 'Wendy W');
     rig.voice.receive('wendy', { k: 'dare', x: 'Sing', t: 't1' });
     const [fx] = rig.banter.effects as DareFx[];
-    expect([fx.by, rig.banter.nameOf(fx.by), rig.banter.nameOf('ann'), rig.banter.nameOf('ghost')]).toEqual([
-      'wendy',
-      'Wendy W',
-      'ANN',
-      '',
-    ]);
+    const name = (id: string) => rig.banter.nameOf(id, Strings.en);
+    expect([fx.by, name(fx.by), name('ann'), name('ghost')]).toEqual(['wendy', 'Wendy W', 'ANN', '']);
   });
 });
 
@@ -327,6 +324,14 @@ describe('match over', () => {
     expect((rig.banter.effects[0] as SpotlightFx).userId).toBe('bot-1');
   });
 
+  it('spotlights the winning bot by its seat when two bots share its level', async () => {
+    const rig = banterRig({ seats: ['me', 'bot-level-normal', 'ann', 'bot-level-normal'] });
+    rig.link.emit(new MatchOverEvent('t1', [3]));
+    await rig.flush();
+    const spot = rig.banter.effects[0] as SpotlightFx;
+    expect([spot.seat, rig.banter.nameOf(spot.userId, Strings.en, spot.seat)]).toEqual([3, 'Bot 2 · Normal']);
+  });
+
   it('takes the stickers away when a new match starts', async () => {
     const rig = banterRig();
     rig.link.emit(new MatchOverEvent('t1', [0, 2]));
@@ -359,6 +364,19 @@ describe('moments', () => {
     await rig.flush();
     expect(rig.banter.effects.map((f) => (f as SpotlightFx).userId)).toEqual(['bob']);
     expect(rig.sounds.calls).toEqual(['spotlight:cut', 'spotlight:cut']);
+  });
+
+  it('names the bot of the moment’s seat when two bots share a level', async () => {
+    const rig = banterRig({ seats: ['me', 'bot-level-normal', 'bot-level-hard', 'bot-level-normal'] });
+    rig.link.emit(new MomentEvent('t1', new TableMoment(3, 'cut')));
+    await rig.flush();
+    const spot = rig.banter.effects[0] as SpotlightFx;
+    expect([spot.userId, spot.seat]).toEqual(['bot-level-normal', 3]);
+    expect([Strings.en, Strings.fa].map((s) => rig.banter.nameOf(spot.userId, s, spot.seat))).toEqual([
+      'Bot 3 · Normal',
+      'ربات ۳ · معمولی',
+    ]);
+    expect(rig.banter.nameOf('bot-level-hard', Strings.en)).toBe('Bot 2 · Hard');
   });
 
   it.each([

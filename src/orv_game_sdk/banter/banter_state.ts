@@ -14,7 +14,9 @@
 // banter_model.ts; what it needs of the table, the room, the link and the sounds in banter_ports.ts.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { Subscription } from '../../toolkit/stream';
+import type { Strings } from '../../orv_core/l10n/strings';
 import type { TableSummary } from '../../orv_core/models/table';
+import type { User } from '../../orv_core/models/user';
 import { isBotId } from '../../protocol/bots';
 import { LocalStoragePreferences } from '../../platform/preferences';
 import type { Preferences } from '../../platform/preferences';
@@ -245,15 +247,26 @@ export class BanterState extends ChangeNotifier {
     await this._prefs.setBool(spotlightKey, on).catch(() => undefined);
   }
 
-  /** The name to show for anyone at the table: a seated player's, else the room's, else "". */
-  nameOf(userId: string): string {
-    const seated = this.tableState.myTable?.seats.find((u) => u !== null && u.id === userId);
-    if (seated) return seated.displayName;
+  /**
+   * The name to show for anyone at the table: a seated player's as the table names it (a bot's
+   * by its seat when given, for bots of one level share an id), else the room's, else "".
+   */
+  nameOf(userId: string, strings: Strings, seat: number | null = null): string {
+    const seated = this.seatedUser(userId, seat);
+    if (seated) return seated.nameIn(strings);
     try {
       return this.voice.participantName?.(userId) ?? '';
     } catch {
       return '';
     }
+  }
+
+  /** The seated user of that id: the one at `seat` when it holds them, else the first. */
+  seatedUser(userId: string, seat: number | null = null): User | null {
+    const seats = this.tableState.myTable?.seats ?? [];
+    const at = seat === null ? null : seats[seat];
+    if (at?.id === userId) return at;
+    return seats.find((u) => u !== null && u.id === userId) ?? null;
   }
 
   private _currentId(): string | null {
@@ -374,7 +387,7 @@ export class BanterState extends ChangeNotifier {
       const now = Date.now();
       if (now - this._lastMomentAt < BanterTimings.momentGap) return;
       this._lastMomentAt = now;
-      this._spotlight(user.id, kind);
+      this._spotlight(user.id, kind, seat);
     } else if (e instanceof MatchOverEvent) {
       this._matchOver(table, e.winners);
     } else if (e instanceof NewMatchEvent) {
@@ -383,19 +396,23 @@ export class BanterState extends ChangeNotifier {
     }
   };
 
-  private _spotlight(userId: string, kind: string): void {
+  private _spotlight(userId: string, kind: string, seat: number | null): void {
     if (!this._spotlightOn) return;
     this._fx = this._fx.filter((f) => !(f instanceof SpotlightFx));
     this._sounds.spotlight(kind);
-    this._add(new SpotlightFx(++this._seq, Date.now(), userId, kind), BanterTimings.spotlight);
+    this._add(new SpotlightFx(++this._seq, Date.now(), userId, kind, seat), BanterTimings.spotlight);
   }
 
   private _matchOver(table: TableSummary, winnerSeats: readonly number[]): void {
     const winners: string[] = [];
     const losers: string[] = [];
+    let shown: number | null = null;
     table.seats.forEach((u, seat) => {
       if (u === null) return;
-      (winnerSeats.includes(seat) ? winners : losers).push(u.id);
+      const won = winnerSeats.includes(seat);
+      (won ? winners : losers).push(u.id);
+      // The spotlight goes to the first person who won, else the first bot.
+      if (won && (shown === null || (table.seats[shown]!.isBot && !u.isBot))) shown = seat;
     });
     if (winners.length === 0) return;
 
@@ -416,7 +433,7 @@ export class BanterState extends ChangeNotifier {
       });
     }
 
-    this._spotlight(winners.find((id) => !isBotId(id)) ?? winners[0], 'win');
+    this._spotlight(table.seats[shown!]!.id, 'win', shown);
 
     const dare = this.dare;
     if (dare !== null && losers.length > 0) {

@@ -190,6 +190,17 @@ describe('lobby', () => {
     expect(rig.pageNames).toEqual(['home', 'board']);
   });
 
+  it.each([
+    ['skat', 6, '6 deals', 3],
+    ['tarot', 10, '10 deals', 4],
+    ['yatzy', 3, 'first to 3 games', 4],
+    ['hokm', 7, 'first to 7', 4],
+  ])('a %s table’s target chip says what it counts', async (game, targetScore, chip, n) => {
+    await openLobby(tableJson({ game, targetScore, seats: [me, ...Array<null>(n - 1).fill(null)] }));
+    const chips = [...screen.getByTestId('lobby-chips').querySelectorAll('.MuiChip-label')];
+    expect(chips.map((c) => c.textContent)[0]).toBe(chip);
+  });
+
   it('joins the voice room on opening, as a watcher when watching', async () => {
     await openLobby(tableJson({ seats: [ann, null, null, null] }), true);
     expect(rig.voice.joins).toEqual([{ tableId: 't1', watching: true }]);

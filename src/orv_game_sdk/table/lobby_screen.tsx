@@ -53,6 +53,7 @@ import { LongPressDemo, maybeShowTour, TourTarget } from '../widgets/tour/tour';
 import { boardPage } from './board_screen';
 import { LobbySeatActions, lobbySeatSlots, LobbySeatWidget } from './lobby_seats';
 import { mediaNotices } from '../../orv_huddle/widgets/media_notice';
+import { shortTargetText } from './lobby_target';
 
 /** Half the widest a seat and its labels may be: a seat's centre stays this far inside the table area. */
 const SEAT_EDGE = 50;
@@ -323,7 +324,7 @@ export function LobbyScreen() {
               data-testid="lobby-chips"
               style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 8, paddingTop: 12 }}
             >
-              <Chip size="small" label={poker.upToPoints(table.targetScore)} />
+              <Chip size="small" label={shortTargetText(strings, table.game, table.targetScore)} />
               <Chip size="small" label={poker.playersCount(table.seatedCount, n)} />
               {tables.watching && (
                 <Chip

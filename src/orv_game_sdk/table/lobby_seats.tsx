@@ -169,8 +169,9 @@ export function LobbySeatWidget(props: LobbySeatProps) {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: 2, marginTop: 4, color: ink.dim }}>
           <SmartToyIcon sx={{ fontSize: 12, color: '#36D1DC' }} />
-          <span style={nameStyle(width)}>
-            {occupant.displayName !== '' ? occupant.nameIn(strings) : lobby.bot}
+          {/* The name the game screens give this bot, its number at the table included. */}
+          <span data-part="name" style={nameStyle(width)}>
+            {occupant.nameIn(strings)}
           </span>
         </div>
         {table.rules.hasBotLevels && (

@@ -79,6 +79,44 @@ export function podBounceScale(b: number): number {
   return 1 + 0.24 * Math.sin(Math.PI * b);
 }
 
+const cutEnd = {
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  textAlign: 'center',
+} as const;
+
+/** A bot's name split where its level begins: "Bot 2" and " · Normal"; null for one piece. */
+export function botNameParts(name: string): [string, string] | null {
+  const at = name.indexOf(' · ');
+  return at <= 0 ? null : [name.slice(0, at), name.slice(at)];
+}
+
+/**
+ * The name shrinks below its own width so that it ends in an ellipsis, and takes its direction
+ * from its own letters, so a Latin name in Persian (or a Persian name in English) keeps its
+ * beginning and is cut at its end. A bot's name is cut in its level only: the bot and its number,
+ * which tell the table's bots apart, always show.
+ */
+function PodName({ name, isBot }: { name: string; isBot: boolean }) {
+  const parts = isBot ? botNameParts(name) : null;
+  if (parts === null)
+    return (
+      <span dir="auto" style={cutEnd}>
+        {name}
+      </span>
+    );
+  return (
+    <span dir="auto" style={{ display: 'flex', minWidth: 0, whiteSpace: 'pre' }}>
+      <span data-pod-name-kept="" style={{ flex: 'none', whiteSpace: 'pre' }}>
+        {parts[0]}
+      </span>
+      <span style={{ ...cutEnd, whiteSpace: 'pre' }}>{parts[1]}</span>
+    </span>
+  );
+}
+
 export interface OpponentPodProps {
   name: string;
   user: User | null;
@@ -277,21 +315,7 @@ export function OpponentPod({
           {isBot && (
             <SmartToyIcon style={{ fontSize: 14, color: '#36D1DC', margin: '0 2px', flex: 'none' }} />
           )}
-          {/* The name shrinks below its own width so that it ends in an ellipsis, and takes its
-              direction from its own letters, so a Latin name in Persian (or a Persian name in
-              English) keeps its beginning and is cut at its end. */}
-          <span
-            dir="auto"
-            style={{
-              minWidth: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              textAlign: 'center',
-            }}
-          >
-            {name}
-          </span>
+          <PodName name={name} isBot={isBot} />
         </div>
         {badge}
       </div>

@@ -38,6 +38,7 @@ import type { GameRules } from '../../../orv_core/models/game_catalogue';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { boardPage } from '../../../orv_game_sdk/table/board_screen';
 import { lobbyPage } from '../../../orv_game_sdk/table/lobby_screen';
+import { shortTargetText } from '../../../orv_game_sdk/table/lobby_target';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { afterFrame, useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { AfterFrame } from '../../../orv_game_sdk/widgets/table/leave_guard';
@@ -78,23 +79,6 @@ export function targetLabelFor(strings: Strings, game: string): string {
   }
 }
 
-/** The short words for a target of `n` in the game `game`. */
-export function shortTargetText(strings: Strings, game: string, n: number): string {
-  const poker = PokerStrings.of(strings);
-  switch (game) {
-    case 'doppelkopf':
-    case 'skat':
-    case 'tarot':
-      return poker.dealsCount(n);
-    case 'brisca':
-    case 'yatzy':
-    case 'facefinder':
-      return poker.gamesCount(n);
-    default:
-      return poker.upToPoints(n);
-  }
-}
-
 /** Games whose tables are never run as tournaments. */
 const noTournaments = new Set(['mafia', 'werewolf', 'jasoos', 'doppelkopf']);
 
@@ -103,6 +87,8 @@ export function tablesTabs(game: string): ('tables' | 'planned' | 'tournaments')
   if (!rulesFor(game).seatSizes.some((n) => n >= 2)) return [];
   return noTournaments.has(game) ? ['tables', 'planned'] : ['tables', 'planned', 'tournaments'];
 }
+
+export { shortTargetText };
 
 export const tablePages: TablePages = { lobbyPage, boardPage };
 

@@ -32,6 +32,7 @@ import { AppColors as C } from '../../../../orv_core/theme/colors';
 import type { SeatMedia } from '../../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../../orv_huddle/widgets/live_video_circle';
 import { UserAvatar } from '../../../../orv_game_sdk/widgets/avatars';
+import { shortTargetText } from '../../../../orv_game_sdk/table/lobby_target';
 
 const muted = 'rgba(255,255,255,0.54)';
 
@@ -62,7 +63,10 @@ export function tableStateLabel(table: TableSummary, strings: Strings): string |
 export function tableSubtitle(table: TableSummary, strings: Strings): string {
   const p = PokerStrings.of(strings);
   const label = tableStateLabel(table, strings);
-  const parts = [p.playersCount(table.seatedCount, table.seatCount), p.upToPoints(table.targetScore)];
+  const parts = [
+    p.playersCount(table.seatedCount, table.seatCount),
+    shortTargetText(strings, table.game, table.targetScore),
+  ];
   if (label !== null) parts.push(label);
   return parts.join(' · ');
 }

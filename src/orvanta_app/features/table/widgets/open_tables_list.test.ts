@@ -52,9 +52,15 @@ describe('a row', () => {
     expect(tableRow(hokm, 'me', Strings.fa).subtitle).toMatch(/^[\u06f0-\u06f9]/);
   });
 
-  it('a blackjack row, like every other, ends in "first to <n>"', () => {
-    const bj = table('waiting', [ada, null], { game: 'blackjack', targetScore: 200 });
-    expect(tableRow(bj, 'me', Strings.en).subtitle).toBe('1/2 players · first to 200');
+  it.each([
+    ['blackjack', 200, '1/2 players · first to 200'],
+    ['skat', 6, '1/2 players · 6 deals'],
+    ['tarot', 10, '1/2 players · 10 deals'],
+    ['doppelkopf', 8, '1/2 players · 8 deals'],
+    ['yatzy', 3, '1/2 players · first to 3 games'],
+  ])('a %s row says what its target counts', (game, targetScore, subtitle) => {
+    const t = table('waiting', [ada, null], { game, targetScore });
+    expect(tableRow(t, 'me', Strings.en).subtitle).toBe(subtitle);
   });
 
   it.each([

@@ -22,6 +22,7 @@ import type { TableSummary } from '../../../../orv_core/models/table';
 import type { User } from '../../../../orv_core/models/user';
 import { UserAvatar } from '../../../../orv_game_sdk/widgets/avatars';
 import { white70 } from '../../../../orv_game_sdk/widgets/table/sheet_kit';
+import { shortTargetText } from '../../../../orv_game_sdk/table/lobby_target';
 
 /** What ends a row: a dimmed "In game", taking over a bot, "Join", or a dimmed "Full". */
 export type TableActionKind = 'inGame' | 'takeOver' | 'join' | 'full';
@@ -81,7 +82,7 @@ export function tableRow(table: TableSummary, meId: string | null, strings: Stri
     seated: meId !== null && table.seatOf(meId) !== null,
     host,
     title: poker.tableOf(name),
-    subtitle: `${poker.playersCount(occupied, table.seatCount)} · ${poker.upToPoints(table.targetScore)}`,
+    subtitle: `${poker.playersCount(occupied, table.seatCount)} · ${shortTargetText(strings, table.game, table.targetScore)}`,
   };
 }
 
