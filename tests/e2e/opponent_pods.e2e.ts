@@ -11,6 +11,8 @@ const shots = shotsDir('opponent_pods');
 
 interface NameLine {
   name: string;
+  /** The part of a bot's name that is never cut (the bot and its number), with its shown width. */
+  kept: { text: string; cut: boolean } | null;
   line: { left: number; right: number; width: number; height: number };
   text: { left: number; right: number; cut: boolean; dir: string };
   /** The bot mark's centre, when there is one. */
@@ -28,8 +30,16 @@ function nameLines(page: Page): Promise<NameLine[]> {
       const l = line.getBoundingClientRect();
       const t = span.getBoundingClientRect();
       const m = mark?.getBoundingClientRect();
+      const kept = line.querySelector<HTMLElement>('[data-pod-name-kept]');
+      const k = kept?.getBoundingClientRect();
       return {
         name: pod.dataset.pod!,
+        kept: kept
+          ? {
+              text: kept.textContent!,
+              cut: kept.scrollWidth > Math.ceil(k!.width) || k!.right > l.right + 0.5,
+            }
+          : null,
         line: { left: l.left, right: l.right, width: l.width, height: l.height },
         text: {
           left: t.left,
@@ -87,5 +97,31 @@ describe('opponent pods with long names', () => {
     // the bot's mark stands before its name: on the left in English, on the right in Persian
     const textMid = (botLine.text.left + botLine.text.right) / 2;
     expect(botLine.markX! < textMid).toBe(dirOfPage === 'ltr');
+  });
+
+  it.each([
+    {
+      lang: 'en',
+      names: ['Bot 1 · Normal', 'Bot 2 · Hard', 'Bot 3 · Normal'],
+      kept: ['Bot 1', 'Bot 2', 'Bot 3'],
+    },
+    {
+      lang: 'fa',
+      names: ['ربات ۱ · معمولی', 'ربات ۲ · سخت', 'ربات ۳ · معمولی'],
+      kept: ['ربات ۱', 'ربات ۲', 'ربات ۳'],
+    },
+  ])('tells two bots of one level apart, their numbers never cut ($lang)', async ({ lang, names, kept }) => {
+    await page.evaluate((l) => window.pods.show(l, true), lang);
+    await page.waitForTimeout(100);
+    await page.screenshot({ path: `${shots}/bots_${lang}.png` });
+    const lines = (await nameLines(page)).slice(1);
+    expect(lines.map((l) => l.name)).toEqual(names);
+    expect(lines.map((l) => l.kept?.text)).toEqual(kept);
+    for (const l of lines) {
+      expect(l.kept!.cut, l.name).toBe(false);
+      expect(l.line.width, l.name).toBeLessThanOrEqual(l.avatar + 18 + 0.5);
+      expect(l.line.left, l.name).toBeGreaterThanOrEqual(0);
+      expect(l.line.right, l.name).toBeLessThanOrEqual(412);
+    }
   });
 });
