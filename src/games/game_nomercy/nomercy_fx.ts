@@ -26,7 +26,7 @@ export const DRAW_STEP_MS = 80;
 export const MAX_DRAW_FLIGHTS = 10;
 export const OPPONENT_FLIGHT_MS = 320;
 
-/** The sentence of a last play, or null when it gets no banner. */
+/** The sentence of a last play, or null when it gets no banner (a card that ended the hand gets none). */
 export function describeNoMercyPlay(
   play: NoMercyLastPlayView,
   view: NoMercyView,
@@ -44,7 +44,8 @@ export function describeNoMercyPlay(
     case 'roulette':
       return n.nmRouletteDrew(play.count, n.nmColorName(play.color ?? ''));
   }
-  if (play.card === null) return null;
+  // A card that empties the hand ends it: its effect never comes, so it gets no banner.
+  if (play.card === null || !view.live) return null;
   switch (codeOf(play.card)) {
     case 'S':
       return n.nmSkip;

@@ -2,6 +2,8 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
+import { Strings } from '../../orv_core/l10n/strings';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import type { NoMercyState } from './engine/nomercy_models';
@@ -57,6 +59,21 @@ async function pullUp() {
   });
   await rig.flush();
 }
+
+/** Pulls one card of the fan up from its own face; the far x keeps the pull on the fan's last slot. */
+async function pullCard(card: string) {
+  const el = q(`[data-fan-card="${card}"]`)!;
+  await act(async () => {
+    fireEvent.pointerDown(el, { clientX: 9000, clientY: 60, pointerId: 1 });
+    for (const y of [40, 10, -30, -80])
+      fireEvent.pointerMove(el, { clientX: 9000, clientY: y, pointerId: 1 });
+    fireEvent.pointerUp(el, { clientX: 9000, clientY: -80, pointerId: 1 });
+  });
+  await rig.flush();
+}
+
+/** The page's text, the snack bar's among it. */
+const snack = () => document.body.textContent ?? '';
 
 const four = (mine: string[], f: Partial<NoMercyState> = {}) =>
   playing({ hands: [mine, ['B5', 'G4'], ['Y1'], ['Y2', 'Y3']], discard: ['R3'], ...f });
@@ -156,6 +173,63 @@ describe('the No Mercy screen', () => {
     expect(q('[data-testid="nm-count-0"]')!.style.color).toBe('#EF5350');
     expect(q('[data-testid="nm-out-1"]')!.textContent).toBe('Out');
     expect(q('[data-testid="nm-status-pill"]')!.textContent).toBe('Last card!');
+  });
+
+  it.each([
+    ['a dimmed card', four(['R1', 'B9']), 'B9', 'That card does not match the pile'],
+    [
+      'a card off a stack',
+      four(['RD2', 'B9'], { discard: ['R3', 'GD4'], pendingDraw: 4 }),
+      'B9',
+      'Stack a draw card or take them',
+    ],
+    ['any card but the one drawn', four(['R1', 'B9'], { drawnCard: 'R1' }), 'B9', 'Play the card you drew'],
+    ['a card out of turn', four(['R1', 'B9'], { turn: 1 }), 'B9', 'It’s not your turn'],
+  ])('says why %s stays in the fan', async (_what, s, card, why) => {
+    await open();
+    await at(s);
+    await pullCard(card);
+    expect(sent()).toEqual([]);
+    expect(snack()).toContain(why);
+  });
+
+  it('says why the stack will not draw while a card can be played', async () => {
+    await open();
+    await at(four(['R1', 'B9']));
+    await tap(q('[data-testid="nm-stock"]'));
+    expect(sent()).toEqual([]);
+    expect(snack()).toContain('You have a card to play');
+  });
+
+  it('words an engine refusal by its code in the person’s language', async () => {
+    await open({ localRun: true });
+    await act(async () => rig.locale.set(Strings.fa));
+    rig.settleMovesAs(moveRefusal('must-stack', 'card does not match'));
+    await at(four(['R1']));
+    await pullUp();
+    expect(snack()).toContain('یک برگ جریمه روی آن بگذار یا برگ‌ها را بردار');
+    expect(snack()).not.toContain('card does not match');
+  });
+
+  it('names the hand’s cards by their own deck', async () => {
+    await open();
+    await at(four(['R1', 'BS', 'W6']));
+    expect(all('[data-fan-card]').map((c) => c.getAttribute('aria-label'))).toEqual([
+      'Red 1',
+      'Blue Skip',
+      'Wild Draw 6',
+    ]);
+  });
+
+  it('shows a watcher no score of their own, only the target', async () => {
+    await open({ watching: true });
+    await at(four(['R1']), -1);
+    expect(q('[data-testid="nm-score"]')!.textContent).toBe('first to 1000');
+    rig.dispose();
+    cleanup();
+    await open();
+    await at(four(['R1']).copyWith({ scores: [120, 0, 0, 0] }));
+    expect(q('[data-testid="nm-score"]')!.textContent).toContain('120');
   });
 
   it('shows a watcher the table as seat 0 does, with no hand and nobody named You', async () => {

@@ -19,6 +19,8 @@ import { TableFxLayer } from '../../orv_game_sdk/widgets/table/fx/table_fx_layer
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -34,6 +36,7 @@ import {
   type NoMercyView,
 } from './model/nomercy_view';
 import { describeNoMercyPlay, NoMercyFx, type NoMercyFxTables } from './nomercy_fx';
+import { noMercyCardRefusal, noMercyDrawRefusal, noMercyRefusal } from './nomercy_refusals';
 import { NoMercyBoardBody } from './widgets/nomercy_board';
 import { NoMercyCardFace, PALE_GOLD, showNoMercyColorSheet } from './widgets/nomercy_card';
 import {
@@ -84,6 +87,14 @@ export function NoMercyScreen() {
       mounted.current = false;
     };
   }, []);
+  const n = NoMercyStrings.of(strings);
+  const tell = (text: string) => toast(services, text);
+  const current = viewRef.current;
+  const refusals = useFanRefusals({
+    why: (card) => (current === null ? null : noMercyCardRefusal(current, card, n)),
+    show: tell,
+    live: current !== null && current.myTurn && current.playing && current.playable.length > 0,
+  });
 
   const view = viewRef.current;
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page');
@@ -97,7 +108,7 @@ export function NoMercyScreen() {
   const handEnabled = myTurn && view.playing && view.playable.length > 0;
   const shownTurn = fx.shownTurn(view.turn);
   const send = (op: (t: NoMercyTables) => Promise<MoveSettlement | null>) =>
-    sendGuarded(services, () => op(services.tables));
+    sendGuarded(services, () => op(services.tables), { refusalText: (code) => noMercyRefusal(code, n) });
 
   const playCard = async (card: string, el: HTMLElement) => {
     let color: string | null = null;
@@ -213,18 +224,25 @@ export function NoMercyScreen() {
         nameAt={nameAt}
         canDraw={canDrawNow}
         onDraw={() => void send(drawNoMercy)}
+        onDrawRefused={() => {
+          const why = noMercyDrawRefusal(view, n);
+          if (why !== null) tell(why);
+        }}
         onSeatLongPress={(u) => void screen.seat.showManageSheet(u)}
         avatarSize={podAvatarSize()}
         shownTurn={shownTurn}
         fxLayer={<TableFxLayer fx={fx} />}
       />
       {!view.isWatcher && (
-        <div data-testid="nm-hand" style={{ flex: 'none', paddingBottom: 6 }}>
+        <div data-testid="nm-hand" style={{ flex: 'none', paddingBottom: 6 }} {...refusals.handlers}>
           <HandFan
             cards={view.hand}
             legal={view.playable}
             enabled={handEnabled}
-            onPlay={(card, el) => void playCard(card, el)}
+            onPlay={(card, el) => {
+              refusals.played();
+              void playCard(card, el);
+            }}
             intro={fx.handIntroController}
             pendingPlay={inFlight}
             pileKey={dropKey}
@@ -233,6 +251,7 @@ export function NoMercyScreen() {
               <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />
             )}
             strings={strings}
+            cardName={(card) => n.nmCardName(card)}
           />
         </div>
       )}

@@ -140,19 +140,29 @@ export interface NoMercyCenterPileProps {
   pendingDraw: number;
   canDraw: boolean;
   onDraw: () => void;
+  /** A tap on the stack while the viewer may not draw: the screen says why. */
+  onRefused?: () => void;
   strings: Strings;
 }
 
 export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
   const n = NoMercyStrings.of(p.strings);
   const frame = p.activeColor === null ? 'rgba(255,255,255,0.24)' : noMercyColor(p.activeColor);
+  const tap = () => (p.canDraw ? p.onDraw() : p.onRefused?.());
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 18 }}>
       <div
         data-testid="nm-stock"
         role="button"
-        aria-label={p.canDraw ? (p.pendingDraw > 0 ? n.nmTake(p.pendingDraw) : n.nmDraw) : undefined}
-        onClick={p.canDraw ? p.onDraw : undefined}
+        tabIndex={0}
+        aria-label={p.canDraw && p.pendingDraw > 0 ? n.nmTake(p.pendingDraw) : n.nmDraw}
+        aria-disabled={p.canDraw ? undefined : 'true'}
+        onClick={tap}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          tap();
+        }}
         style={{
           padding: 8,
           cursor: p.canDraw ? 'pointer' : 'default',
@@ -242,6 +252,7 @@ export interface NoMercyBoardBodyProps {
   nameAt: (seat: number) => string;
   canDraw: boolean;
   onDraw: () => void;
+  onDrawRefused?: () => void;
   onSeatLongPress: (user: User) => void;
   avatarSize: number;
   shownTurn: number | null;
@@ -317,6 +328,7 @@ export function NoMercyBoardBody(p: NoMercyBoardBodyProps) {
           pendingDraw={view.pendingDraw}
           canDraw={p.canDraw}
           onDraw={p.onDraw}
+          onRefused={p.onDrawRefused}
           strings={strings}
         />
       </Aligned>

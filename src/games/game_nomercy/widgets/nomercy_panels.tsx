@@ -9,6 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
+import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { Fit } from '../../../toolkit/fit';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
@@ -76,13 +77,22 @@ export function NoMercyTopBar({
               <Tip title={GameStrings.of(strings).scoreLabel}>
                 <EmojiEventsOutlinedIcon sx={{ fontSize: 15, color: 'rgba(255,255,255,0.54)' }} />
               </Tip>
-              <span dir="ltr" style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>
-                <SlideNumber value={score} />
-              </span>
-              <span style={{ color: 'rgba(255,255,255,0.38)', fontSize: 13 }}>{' / '}</span>
-              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>
-                {strings.digits(view.targetScore)}
-              </span>
+              {view.isWatcher ? (
+                // A watcher has no score of their own: only the target.
+                <span data-testid="nm-target" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>
+                  {PokerStrings.of(strings).upToPoints(view.targetScore)}
+                </span>
+              ) : (
+                <>
+                  <span dir="ltr" style={{ color: PALE_GOLD, fontSize: 20, fontWeight: 700 }}>
+                    <SlideNumber value={score} />
+                  </span>
+                  <span style={{ color: 'rgba(255,255,255,0.38)', fontSize: 13 }}>{' / '}</span>
+                  <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>
+                    {strings.digits(view.targetScore)}
+                  </span>
+                </>
+              )}
             </div>
           </Fit>
         </div>,

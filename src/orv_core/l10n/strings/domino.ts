@@ -72,6 +72,62 @@ export class DominoStrings extends texts({
     'Las fichas que no encajan se atenúan',
     'Les dominos qui ne vont pas sont grisés',
   ],
+  dominoRefuseTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  dominoRefuseFit: [
+    'That tile fits neither end',
+    'این مهره به هیچ سری جور نیست',
+    'Dieser Stein passt an kein Ende',
+    'Esa ficha no encaja en ningún extremo',
+    'Ce domino ne va à aucun bout',
+  ],
+  dominoRefuseEnd: [
+    'That tile does not fit that end',
+    'این مهره به این سر جور نیست',
+    'Dieser Stein passt nicht an dieses Ende',
+    'Esa ficha no encaja en ese extremo',
+    'Ce domino ne va pas à ce bout',
+  ],
+  dominoRefuseHolding: [
+    'You have a tile that fits',
+    'مهره‌ای داری که جور است',
+    'Du hast einen Stein, der passt',
+    'Tienes una ficha que encaja',
+    'Tu as un domino qui va',
+  ],
+  dominoRefuseDrawFirst: [
+    'Draw from the boneyard first',
+    'اول از انبار بردار',
+    'Zieh zuerst aus dem Talon',
+    'Roba primero del pozo',
+    'Pioche d’abord',
+  ],
+  dominoRefuseEmpty: [
+    'The boneyard is empty',
+    'انبار خالی است',
+    'Der Talon ist leer',
+    'El pozo está vacío',
+    'La pioche est vide',
+  ],
+  dominoRefuseGone: [
+    'That tile is no longer in your hand',
+    'این مهره دیگر در دستت نیست',
+    'Dieser Stein ist nicht mehr in deiner Hand',
+    'Esa ficha ya no está en tu mano',
+    'Ce domino n’est plus dans ta main',
+  ],
+  dominoRefuseOver: [
+    'The hand is over',
+    'این دست تمام شده',
+    'Die Runde ist vorbei',
+    'La mano ha terminado',
+    'La manche est finie',
+  ],
 }) {
   dominoOpenWith(tile: string): string {
     return this.t(
@@ -119,9 +175,9 @@ export class DominoStrings extends texts({
 
   dominoPips(pips: number): string {
     return this.t(
-      `${pips} pips left`,
+      pips === 1 ? '1 pip left' : `${pips} pips left`,
       `${this.d(pips)} خال مانده`,
-      `${pips} Augen übrig`,
+      pips === 1 ? '1 Auge übrig' : `${pips} Augen übrig`,
       `${pips} en mano`,
       `${pips} en main`,
     );
@@ -129,11 +185,23 @@ export class DominoStrings extends texts({
 
   dominoPoints(points: number): string {
     return this.t(
-      `+${points} points`,
+      points === 1 ? '+1 point' : `+${points} points`,
       `+${this.d(points)} امتیاز`,
-      `+${points} Punkte`,
-      `+${points} puntos`,
-      `+${points} points`,
+      points === 1 ? '+1 Punkt' : `+${points} Punkte`,
+      points === 1 ? '+1 punto' : `+${points} puntos`,
+      points === 1 ? '+1 point' : `+${points} points`,
+    );
+  }
+
+  /** A tile by its two numbers, as a screen reader says it. */
+  dominoTileName(tile: string): string {
+    const [a, b] = tile.split('-').map(Number);
+    return this.t(
+      `Tile ${a}-${b}`,
+      `مهرهٔ ${this.d(a)}-${this.d(b)}`,
+      `Stein ${a}-${b}`,
+      `Ficha ${a}-${b}`,
+      `Domino ${a}-${b}`,
     );
   }
 }

@@ -40,6 +40,8 @@ import { ChessStrings } from './chess';
 import { BeloteStrings } from './belote';
 import { ShelemStrings } from './shelem';
 import { DominoStrings } from './domino';
+import { HaftkhabisStrings } from './haftkhabis';
+import { ChaharbargStrings } from './chaharbarg';
 import { BlackjackStrings } from './blackjack';
 import { DoppelkopfStrings } from './doppelkopf';
 import { BackgammonStrings } from './backgammon';
@@ -1330,8 +1332,15 @@ const groups: [GroupClass, string[]][] = [
       'nmLastCard',
       'nmNamingColor',
       'nmOut',
+      'nmCardName',
       'nmPassHands',
       'nmPlayDrawn',
+      'nmRefuseGone',
+      'nmRefuseHolding',
+      'nmRefuseMatch',
+      'nmRefuseNotNow',
+      'nmRefuseTarget',
+      'nmRefuseTurn',
       'nmReverse',
       'nmRoulette',
       'nmRouletteDrew',
@@ -1449,12 +1458,35 @@ const groups: [GroupClass, string[]][] = [
       'dominoPickEnd',
       'dominoPips',
       'dominoPoints',
+      'dominoRefuseDrawFirst',
+      'dominoRefuseEmpty',
+      'dominoRefuseEnd',
+      'dominoRefuseFit',
+      'dominoRefuseGone',
+      'dominoRefuseHolding',
+      'dominoRefuseOver',
+      'dominoRefuseTurn',
       'dominoShout',
       'dominoTie',
+      'dominoTileName',
       'dominoWentOut',
       'dominoYouWentOut',
     ],
   ],
+  [
+    HaftkhabisStrings,
+    [
+      'khabisRefuseDrawFirst',
+      'khabisRefuseDrawn',
+      'khabisRefuseGone',
+      'khabisRefuseMatch',
+      'khabisRefuseOver',
+      'khabisRefusePenalty',
+      'khabisRefuseSuit',
+      'khabisRefuseTurn',
+    ],
+  ],
+  [ChaharbargStrings, ['cbRefuseCapture', 'cbRefuseGone', 'cbRefuseOver', 'cbRefuseTurn']],
   [
     BlackjackStrings,
     [

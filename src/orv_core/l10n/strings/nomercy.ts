@@ -9,6 +9,33 @@ const colours = {
 } satisfies KeyedTexts;
 const blue: Texts = ['Blue', 'آبی', 'Blau', 'Azul', 'Bleu'];
 
+// The names of the action and wild cards, as the help book's pages call them.
+const cardNames = {
+  S: ['Skip', 'رد', 'Aussetzen', 'Saltar', 'Passer'],
+  R: ['Reverse', 'برگشت', 'Umkehr', 'Inversión', 'Inversion'],
+  D2: ['Draw 2', '+۲', 'Zieh 2', 'Roba 2', 'Pioche 2'],
+  D4: ['Draw 4', '+۴', 'Zieh 4', 'Roba 4', 'Pioche 4'],
+  X: ['Discard All', 'دور ریختن همه', 'Alles ablegen', 'Descartar todo', 'Tout défausser'],
+  E: ['Skip Everyone', 'رد همه', 'Alle aussetzen', 'Saltar a todos', 'Passer tout le monde'],
+  W: ['Wild', 'آزاد', 'Sonderkarte', 'Comodín', 'Joker'],
+  WR4: [
+    'Wild Reverse Draw 4',
+    'آزاد برگشت +۴',
+    'Sonderkarte Umkehr +4',
+    'Comodín inversión +4',
+    'Joker inversion +4',
+  ],
+  W6: ['Wild Draw 6', 'آزاد +۶', 'Sonderkarte +6', 'Comodín +6', 'Joker +6'],
+  W10: ['Wild Draw 10', 'آزاد +۱۰', 'Sonderkarte +10', 'Comodín +10', 'Joker +10'],
+  WC: [
+    'Wild Colour Roulette',
+    'آزاد رولت رنگ',
+    'Sonderkarte Farbroulette',
+    'Comodín ruleta de color',
+    'Joker roulette des couleurs',
+  ],
+} satisfies KeyedTexts;
+
 export class NoMercyStrings extends texts({
   nmStackOrTake: [
     'Stack a draw card or take them',
@@ -97,6 +124,48 @@ export class NoMercyStrings extends texts({
     '¡Ruleta! El siguiente elige un color',
     'Roulette ! Le suivant choisit une couleur',
   ],
+  nmRefuseTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  nmRefuseMatch: [
+    'That card does not match the pile',
+    'این برگ با برگ رو جور نیست',
+    'Diese Karte passt nicht auf den Stapel',
+    'Esa carta no encaja con la pila',
+    'Cette carte ne va pas sur la pile',
+  ],
+  nmRefuseHolding: [
+    'You have a card to play',
+    'برگی داری که می‌شود بازی کرد',
+    'Du hast eine Karte, die du spielen kannst',
+    'Tienes una carta que puedes jugar',
+    'Tu as une carte à jouer',
+  ],
+  nmRefuseTarget: [
+    'Choose another player to swap with',
+    'بازیکن دیگری را برای عوض کردن انتخاب کن',
+    'Wähle einen anderen Spieler zum Tauschen',
+    'Elige a otro jugador para cambiar',
+    'Choisis un autre joueur pour l’échange',
+  ],
+  nmRefuseGone: [
+    'That card is no longer in your hand',
+    'این برگ دیگر در دستت نیست',
+    'Diese Karte ist nicht mehr in deiner Hand',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  nmRefuseNotNow: [
+    'That can’t be done right now',
+    'الان نمی‌شود این کار را کرد',
+    'Das geht gerade nicht',
+    'Ahora no se puede hacer eso',
+    'Ce n’est pas possible maintenant',
+  ],
 }) {
   /** A colour's name by its code; any other code, "B" among them, is blue. */
   nmColorName(code: string): string {
@@ -168,6 +237,21 @@ export class NoMercyStrings extends texts({
       `${n} Karten gezogen bis ${colour}`,
       `Robó ${n} cartas hasta ${colour}`,
       `A pioché ${n} cartes jusqu’au ${colour}`,
+    );
+  }
+
+  /** A card's name, as a screen reader says it: "Red 7", "Blue Skip", "Wild Draw 6". */
+  nmCardName(card: string): string {
+    if (card[0] === 'W') return this.keyed(card, cardNames, cardNames.W);
+    const code = card.slice(1);
+    const what = /^[0-9]$/.test(code) ? this.d(code) : this.keyed(code, cardNames);
+    const colour = this.nmColorName(card[0]);
+    return this.t(
+      `${colour} ${what}`,
+      `${what} ${colour}`,
+      `${colour} ${what}`,
+      `${what} ${colour.toLowerCase()}`,
+      `${what} ${colour.toLowerCase()}`,
     );
   }
 

@@ -5,10 +5,10 @@ export const nomercyHelp = new GameHelp(
   l('No Mercy', 'بی‌رحم', 'Gnadenlos', 'Sin piedad', 'Sans pitié'),
   l(
     'Match colours, stack the penalties, and never hold 25 cards',
-    'رنگ‌ها را جور کن، جریمه‌ها را روی هم بگذار و هرگز ۲۵ برگ دستت نگیر',
-    'Farben bedienen, Strafen stapeln und nie 25 Karten halten',
-    'Iguala colores, apila castigos y nunca tengas 25 cartas',
-    'Assortis les couleurs, empile les pénalités et ne tiens jamais 25 cartes',
+    'رنگ جور کن، جریمه روی جریمه بگذار و هیچ‌وقت ۲۵ کارت دستت نماند',
+    'Farben bedienen, Strafen stapeln — und nie 25 Karten halten',
+    'Iguala colores, apila castigos y nunca llegues a 25 cartas',
+    'Suivez la couleur, empilez les pénalités, ne tenez jamais 25 cartes',
   ),
   [
     helpPage(
@@ -42,7 +42,7 @@ export const nomercyHelp = new GameHelp(
       'match',
       l(
         'What you can play',
-        'چه برگی می‌شود بازی کرد',
+        'چه کارتی می‌شود بازی کرد',
         'Was du spielen darfst',
         'Qué puedes jugar',
         'Ce que tu peux jouer',

@@ -1,0 +1,61 @@
+// Texts of the Haft khabis game: why the table will not take a move.
+import { texts } from '../strings';
+
+export class HaftkhabisStrings extends texts({
+  khabisRefuseTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  khabisRefuseMatch: [
+    'That card matches neither the rank nor the suit',
+    'این برگ نه هم‌خال است نه هم‌ارزش',
+    'Diese Karte passt weder in Farbe noch Wert',
+    'Esa carta no coincide en palo ni en número',
+    'Cette carte n’est ni de la couleur ni de la valeur',
+  ],
+  khabisRefusePenalty: [
+    'Answer with the same rank, or draw',
+    'با برگ هم‌ارزش جواب بده یا بکش',
+    'Antworte mit demselben Wert oder zieh',
+    'Responde con el mismo número o roba',
+    'Réponds avec la même valeur ou pioche',
+  ],
+  khabisRefuseDrawn: [
+    'Play the card you drew, or pass',
+    'برگی را که کشیدی بازی کن یا پاس بده',
+    'Spiel die gezogene Karte oder passe',
+    'Juega la carta que robaste o pasa',
+    'Joue la carte piochée ou passe',
+  ],
+  khabisRefuseDrawFirst: [
+    'Draw a card before passing',
+    'پیش از پاس دادن یک برگ بکش',
+    'Zieh eine Karte, bevor du passt',
+    'Roba una carta antes de pasar',
+    'Pioche une carte avant de passer',
+  ],
+  khabisRefuseSuit: [
+    'Choose a suit for the jack',
+    'برای سرباز یک خال انتخاب کن',
+    'Wähle eine Farbe für den Buben',
+    'Elige un palo para la jota',
+    'Choisis une couleur pour le valet',
+  ],
+  khabisRefuseGone: [
+    'That card is no longer in your hand',
+    'این برگ دیگر در دستت نیست',
+    'Diese Karte ist nicht mehr in deiner Hand',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  khabisRefuseOver: [
+    'The hand is over',
+    'این دست تمام شده',
+    'Die Runde ist vorbei',
+    'La mano ha terminado',
+    'La manche est finie',
+  ],
+}) {}
