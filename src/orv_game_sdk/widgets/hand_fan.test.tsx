@@ -103,6 +103,43 @@ describe('the hand fan as buttons', () => {
   });
 });
 
+describe('a hand of 24 cards on a 412-wide screen', () => {
+  it('stands in two rows, and a tap on the top of a back-row card picks that card', () => {
+    const cards = Array.from(
+      { length: 24 },
+      (_, i) => `${'23456789TJQKA'[i % 12]}${'SH'[Math.floor(i / 12)]}`,
+    );
+    const { container } = render(
+      <HandFan
+        {...base}
+        cards={cards}
+        legal={cards}
+        enabled
+        sort={(c) => c}
+        onPlay={() => {}}
+        intro={intro()}
+      />,
+    );
+    const box = container.querySelector<HTMLElement>('[data-rows]')!;
+    expect(box.dataset.rows).toBe('2');
+    const els = [...container.querySelectorAll<HTMLElement>('[data-fan-card]')];
+    const height = parseFloat(box.style.height);
+    const tapAt = (x: number, y: number) => {
+      fireEvent.pointerDown(box, { clientX: x, clientY: y, pointerId: 1 });
+      fireEvent.pointerUp(box, { clientX: x, clientY: y, pointerId: 1 });
+    };
+    const selected = () => container.querySelector('[data-selected]')?.getAttribute('data-fan-card');
+    // The back row's cards show their top 46 px above the front row: aim 20 px below a card's top.
+    const back = els[4];
+    const backTop = height - parseFloat(back.style.bottom) - 90;
+    tapAt(parseFloat(back.style.left) + 10, backTop + 20);
+    expect(selected()).toBe(cards[4]);
+    const front = els[16];
+    tapAt(parseFloat(front.style.left) + 10, height - 40);
+    expect(selected()).toBe(cards[16]);
+  });
+});
+
 describe('the picking row as buttons', () => {
   it('names each card, tells whether it is picked, and picks it by key', () => {
     const onPick = vi.fn();

@@ -27,12 +27,9 @@ import {
   EMPTY_FAN_HEIGHT,
   ENABLED_SLIDE,
   FAN_CARD_WIDTH,
-  FAN_HEIGHT,
-  fanCardPose,
   fanCards,
-  fanPitch,
-  fanStep,
-  fanWidth,
+  fanLayout,
+  fanSlotPose,
   INTRO_RISE,
   SELECTED_RISE,
 } from './hand_fan_layout';
@@ -139,11 +136,10 @@ function PlayFan(props: HandFanProps) {
     return new Set(enabled ? shown.filter((d) => ok.has(cardOfDisplay(d))) : []);
   }, [shown, legal, enabled]);
   const n = shown.length;
-  const step = fanStep(n, props.screenWidth ?? windowWidth());
-  const width = fanWidth(n, step);
-  const pitch = fanPitch(n, step);
+  const layout = fanLayout(n, props.screenWidth ?? windowWidth());
+  const { width, height } = layout;
   // Hit tests read what this build lays out.
-  g.layOut(shown, legalShown, pitch);
+  g.layOut(shown, legalShown, layout.pitch, layout);
   const sel = g.effectiveSelection;
 
   // The selected card's move: written on every drag step without a render.
@@ -219,7 +215,10 @@ function PlayFan(props: HandFanProps) {
     pan.current = null;
     if (!s || !enabled) return;
     if (s.panning) g.panEnd();
-    else g.tapUp(local(e).x);
+    else {
+      const p = local(e);
+      g.tapUp(p.x, p.y);
+    }
   };
   const onCancel = () => {
     const s = pan.current;
@@ -230,8 +229,8 @@ function PlayFan(props: HandFanProps) {
   if (n === 0) return <div style={{ height: EMPTY_FAN_HEIGHT }} data-hand-fan="" />;
 
   const slide: CSSProperties = {
-    height: FAN_HEIGHT,
-    transform: `translateY(${enabled ? -ENABLED_SLIDE * FAN_HEIGHT : 0}px)`,
+    height,
+    transform: `translateY(${enabled ? -ENABLED_SLIDE * height : 0}px)`,
     transition: `transform 380ms ${slideEasing}`,
     display: 'flex',
     justifyContent: 'center',
@@ -245,13 +244,14 @@ function PlayFan(props: HandFanProps) {
         onPointerMove={onMove}
         onPointerUp={onUp}
         onPointerCancel={onCancel}
-        style={{ position: 'relative', width, height: FAN_HEIGHT, touchAction: 'none', flex: 'none' }}
+        data-rows={layout.rows}
+        style={{ position: 'relative', width, height, touchAction: 'none', flex: 'none' }}
       >
         {shown.map((d, i) => {
           const card = cardOfDisplay(d);
           const isLegal = legalShown.has(d);
           const selected = d === sel;
-          const pose = fanCardPose(i, n, step, isLegal, selected, 1);
+          const pose = fanSlotPose(layout.slots[i], isLegal, selected, 1);
           const dimmed = enabled && !isLegal;
           const face = faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? (
             <CardFace card={card} width={FAN_CARD_WIDTH} dimmed={dimmed} />
@@ -264,6 +264,7 @@ function PlayFan(props: HandFanProps) {
               key={d}
               ref={(el) => void (el ? cardEls.current.set(d, el) : cardEls.current.delete(d))}
               data-fan-card={d}
+              data-selected={selected ? '' : undefined}
               role="button"
               aria-label={nameOf(card)}
               aria-disabled={isLegal ? undefined : 'true'}
@@ -321,7 +322,7 @@ function PlayFan(props: HandFanProps) {
             style={{
               position: 'absolute',
               left: width / 2,
-              bottom: FAN_HEIGHT + 4,
+              bottom: height + 4,
               transform: 'translate(-50%, 0)',
               pointerEvents: 'none',
               display: 'flex',

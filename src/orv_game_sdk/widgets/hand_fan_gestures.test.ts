@@ -1,5 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { displayTexts } from './hand_fan_layout';
+import {
+  displayTexts,
+  FAN_CARD_HEIGHT,
+  FAN_CARD_WIDTH,
+  FAN_MIN_STRIP,
+  fanLayout,
+  fanSlotPose,
+} from './hand_fan_layout';
 import { DROP_RISE, fanPlays, HandFanGestures, landsOnPile, resetFanPlays } from './hand_fan_gestures';
 
 const at = (x: number, y: number) => ({ x, y });
@@ -190,5 +197,109 @@ describe('the pile a let-go card lands on', () => {
 
   it('keeps to the pile alone while the hand is not laid out', () => {
     expect([landsOnPile(-2, 269, pile, null), landsOnPile(40, 269, pile, null)]).toEqual([false, true]);
+  });
+});
+
+/** Tarot's three-seat hand: 24 distinct card texts in fan order. */
+const bigHand = Array.from({ length: 24 }, (_, i) => `C${i}`);
+
+/** A fan laid out by `fanLayout` for a screen `width` wide, `legal` of the cards playable. */
+function laidOut(cards: string[], width: number, legal: (i: number) => boolean) {
+  const { g, played } = fan(cards);
+  const layout = fanLayout(cards.length, width);
+  const shown = displayTexts(cards);
+  g.layOut(shown, new Set(shown.filter((_, i) => legal(i))), layout.pitch, layout);
+  return { g, layout, played };
+}
+
+/**
+ * What the page draws at each whole point of the fan (y from its top): the topmost card there,
+ * each card turned about its centre, later cards over earlier ones. For each card, the centre
+ * of its widest visible run across: where a person aims at the part of the card they see.
+ */
+function visibleStrips(layout: ReturnType<typeof fanLayout>, legal: (i: number) => boolean) {
+  const poses = layout.slots.map((slot, i) => fanSlotPose(slot, legal(i), false, 1));
+  const top = (x: number, y: number) => {
+    for (let i = poses.length - 1; i >= 0; i--) {
+      const p = poses[i];
+      const cx = p.left + FAN_CARD_WIDTH / 2;
+      const cy = layout.height - p.bottom - FAN_CARD_HEIGHT / 2;
+      const c = Math.cos(-p.rotation);
+      const s = Math.sin(-p.rotation);
+      const lx = c * (x - cx) - s * (y - cy);
+      const ly = s * (x - cx) + c * (y - cy);
+      if (Math.abs(lx) <= FAN_CARD_WIDTH / 2 && Math.abs(ly) <= FAN_CARD_HEIGHT / 2) return i;
+    }
+    return -1;
+  };
+  const best = poses.map(() => ({ run: 0, x: 0, y: 0 }));
+  for (let y = 0; y < layout.height; y++) {
+    let start = 0;
+    let owner = -2;
+    for (let x = 0; x <= layout.width + 1; x++) {
+      const o = x <= layout.width ? top(x, y) : -2;
+      if (o === owner) continue;
+      if (owner >= 0 && x - start > best[owner].run)
+        best[owner] = { run: x - start, x: (start + x - 1) / 2, y };
+      owner = o;
+      start = x;
+    }
+  }
+  return best;
+}
+
+describe('a hand too large for one row', () => {
+  it.each([
+    { n: 13, width: 412, rows: 1 },
+    { n: 14, width: 412, rows: 1 },
+    { n: 15, width: 412, rows: 2 },
+    { n: 18, width: 412, rows: 2 },
+    { n: 24, width: 412, rows: 2 },
+    { n: 24, width: 360, rows: 2 },
+    { n: 30, width: 360, rows: 3 },
+  ])('lays $n cards at $width px in $rows rows, every strip at least 24 wide', ({ n, width, rows }) => {
+    const layout = fanLayout(n, width);
+    expect(layout.rows).toBe(rows);
+    expect(layout.slots).toHaveLength(n);
+    expect(layout.width).toBeLessThanOrEqual(width - 24);
+    for (const s of layout.slots)
+      if (s.col < s.count - 1) expect(layout.step).toBeGreaterThanOrEqual(FAN_MIN_STRIP);
+  });
+
+  it('keeps the one-row fan of a hand that fits', () => {
+    const layout = fanLayout(10, 360);
+    layout.slots.forEach((s, i) => expect(s.left).toBeCloseTo((i * 274) / 9, 9));
+    expect(layout.slots.every((s) => s.row === 0 && s.lift === 0)).toBe(true);
+  });
+
+  it.each([
+    ['every card playable', () => true],
+    ['every other card playable', (i: number) => i % 2 === 0],
+    ['only the back row playable', (i: number) => i < 12],
+  ])('with 24 cards at 412 px, a tap on the part of a card one sees hits that card (%s)', (_name, legal) => {
+    const { g, layout } = laidOut(bigHand, 412, legal);
+    expect(layout.rows).toBe(2);
+    const strips = visibleStrips(layout, legal);
+    strips.forEach((strip, i) => {
+      expect(strip.run, `the strip of card ${i}`).toBeGreaterThanOrEqual(FAN_MIN_STRIP);
+      expect(g.cardAt(strip.x, strip.y), `a tap on card ${i}`).toBe(legal(i) ? bigHand[i] : null);
+    });
+  });
+
+  it('picks the tapped card of the back row, slides only along the row the pan began on, and plays it', () => {
+    const { g, layout, played } = laidOut(bigHand, 412, () => true);
+    const strips = visibleStrips(layout, () => true);
+    g.tapUp(strips[3].x, strips[3].y);
+    expect(g.selected).toBe('C3');
+    // The enlarged card is hit where it stands over the front row too.
+    expect(g.cardAt(strips[3].x, layout.height - 90)).toBe('C3');
+    g.tapUp(strips[3].x, strips[3].y);
+    expect(g.selected).toBeNull();
+    const from = at(strips[5].x, strips[5].y);
+    drag(g, from, at(from.x + layout.step, from.y + 5), at(from.x + layout.step, from.y + 20));
+    expect(g.selected).toBe('C6');
+    drag(g, from, at(from.x + layout.step, from.y + 5), at(from.x + layout.step, from.y - 80));
+    g.panEnd();
+    expect(played).toEqual([['C6', 'C6']]);
   });
 });

@@ -2,7 +2,18 @@
 // out and let it go over the pile (or high enough) to play it, or send it home. Plain state with
 // no page in it; the view feeds it fan-local points and draws from it.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
-import { cardOfDisplay, FAN_CARD_WIDTH, SELECTED_HIT } from './hand_fan_layout';
+import {
+  cardOfDisplay,
+  FAN_CARD_HEIGHT,
+  FAN_CARD_WIDTH,
+  FAN_HEIGHT,
+  LEGAL_BOTTOM,
+  OTHER_BOTTOM,
+  SELECTED_HIT,
+  SELECTED_RISE,
+  SELECTED_SCALE,
+} from './hand_fan_layout';
+import type { FanLayout, FanSlot } from './hand_fan_layout';
 import type { Offset } from './table/fx_geometry';
 import { zeroOffset } from './table/fx_geometry';
 
@@ -82,6 +93,10 @@ export class HandFanGestures extends ChangeNotifier {
   shown: readonly string[] = [];
   legalShown: ReadonlySet<string> = new Set();
   pitch = 0;
+  /** The rows of the last build; null for the one row of `pitch`. */
+  layout: FanLayout | null = null;
+  /** The row a pan started on: sliding picks only along it. */
+  private _panRow = 0;
   private _homeTimer: ReturnType<typeof setTimeout> | null = null;
   /** Mounted on the page; the deferred steps do nothing once it is gone. */
   live = true;
@@ -92,11 +107,17 @@ export class HandFanGestures extends ChangeNotifier {
     super();
   }
 
-  /** Records what the last build laid out. */
-  layOut(shown: readonly string[], legalShown: ReadonlySet<string>, pitch: number): void {
+  /** Records what the last build laid out; `layout` where it holds more than one row. */
+  layOut(
+    shown: readonly string[],
+    legalShown: ReadonlySet<string>,
+    pitch: number,
+    layout: FanLayout | null = null,
+  ): void {
     this.shown = shown;
     this.legalShown = legalShown;
     this.pitch = pitch;
+    this.layout = layout !== null && layout.rows > 1 && layout.slots.length === shown.length ? layout : null;
     if (this.effectiveSelection === null && (this.dragOffset.x !== 0 || this.dragOffset.y !== 0)) {
       this.dragOffset = zeroOffset;
     }
@@ -107,34 +128,77 @@ export class HandFanGestures extends ChangeNotifier {
     return this.selected !== null && this.legalShown.has(this.selected) ? this.selected : null;
   }
 
-  cardAt(x: number): string | null {
-    const n = this.shown.length;
-    if (n === 0) return null;
-    const sel = this.effectiveSelection;
-    if (sel !== null) {
-      const k = this.shown.indexOf(sel);
-      if (k >= 0 && Math.abs(x - (k * this.pitch + FAN_CARD_WIDTH / 2 + this.dragOffset.x)) <= SELECTED_HIT)
-        return sel;
-    }
-    const slot = this.pitch > 0 ? clamp(Math.floor(x / this.pitch), 0, n - 1) : 0;
-    const card = this.shown[slot];
-    return this.legalShown.has(card) ? card : null;
+  private _slot(i: number): FanSlot {
+    return (
+      this.layout?.slots[i] ?? { row: 0, col: i, count: this.shown.length, left: i * this.pitch, lift: 0 }
+    );
   }
 
   /**
-   * The legal card whose visible strip has its middle nearest x (ties to the left). A card is
-   * seen from its left edge to its right-hand neighbour's, the last one whole; measuring to the
-   * strips rather than to the cards' centres keeps a slide on the card under the finger, which
-   * is also the card the hit test finds there.
+   * The legal card a point of the fan hits (y from the fan's top; a point without one lies on
+   * the front row). The enlarged selection first; then, from the front row back, the topmost
+   * card drawn under the point; a point on no card of the back row takes the slot under x there
+   * whatever its height (with one row, the slot rule alone but where a lowered unplayable card
+   * bares the top of its playable neighbour).
+   */
+  cardAt(x: number, y?: number): string | null {
+    const n = this.shown.length;
+    if (n === 0) return null;
+    const layout = this.layout;
+    const height = layout?.height ?? FAN_HEIGHT;
+    // The height above the fan's bottom.
+    const up = y === undefined ? LEGAL_BOTTOM : height - y;
+    const sel = this.effectiveSelection;
+    if (sel !== null) {
+      const k = this.shown.indexOf(sel);
+      const slot = k >= 0 ? this._slot(k) : null;
+      if (
+        slot !== null &&
+        Math.abs(x - (slot.left + FAN_CARD_WIDTH / 2 + this.dragOffset.x)) <= SELECTED_HIT
+      ) {
+        // The enlarged card stands from its raised bottom upward.
+        const bottom = LEGAL_BOTTOM + slot.lift + SELECTED_SCALE * (SELECTED_RISE - this.dragOffset.y);
+        if (layout === null || up >= bottom) return sel;
+      }
+    }
+    const rows = layout?.rows ?? 1;
+    for (let row = rows - 1; row >= 0; row--) {
+      let first = -1;
+      let last = -1;
+      for (let i = n - 1; i >= 0; i--) {
+        if (this._slot(i).row !== row) continue;
+        if (last < 0) last = i;
+        first = i;
+        const { left, lift } = this._slot(i);
+        const bottom = (this.legalShown.has(this.shown[i]) ? LEGAL_BOTTOM : OTHER_BOTTOM) + lift;
+        if (x >= left && x <= left + FAN_CARD_WIDTH && up >= bottom && up <= bottom + FAN_CARD_HEIGHT) {
+          return this.legalShown.has(this.shown[i]) ? this.shown[i] : null;
+        }
+      }
+      if (row > 0 || first < 0) continue;
+      const left = this._slot(first).left;
+      const slot = this.pitch > 0 ? clamp(Math.floor((x - left) / this.pitch), 0, last - first) : 0;
+      const card = this.shown[first + slot];
+      return this.legalShown.has(card) ? card : null;
+    }
+    return null;
+  }
+
+  /**
+   * The legal card whose visible strip has its middle nearest x (ties to the left), in the row
+   * the pan started on. A card is seen from its left edge to its right-hand neighbour's, the
+   * last of a row whole; measuring to the strips rather than to the cards' centres keeps a
+   * slide on the card under the finger, which is also the card the hit test finds there.
    */
   nearestLegal(x: number): string | null {
     let best: string | null = null;
     let bestD = Infinity;
-    const n = this.shown.length;
     this.shown.forEach((c, i) => {
       if (!this.legalShown.has(c)) return;
-      const middle =
-        i * this.pitch + (i === n - 1 ? FAN_CARD_WIDTH : Math.min(this.pitch, FAN_CARD_WIDTH)) / 2;
+      const slot = this._slot(i);
+      if (this.layout !== null && slot.row !== this._panRow) return;
+      const last = slot.col === slot.count - 1;
+      const middle = slot.left + (last ? FAN_CARD_WIDTH : Math.min(this.pitch, FAN_CARD_WIDTH)) / 2;
       const d = Math.abs(middle - x);
       if (d < bestD) {
         bestD = d;
@@ -144,8 +208,8 @@ export class HandFanGestures extends ChangeNotifier {
     return best;
   }
 
-  tapUp(x: number): void {
-    const hit = this.cardAt(x);
+  tapUp(x: number, y?: number): void {
+    const hit = this.cardAt(x, y);
     if (hit === null) return;
     this._cancelHome();
     if (hit === this.selected) {
@@ -158,11 +222,12 @@ export class HandFanGestures extends ChangeNotifier {
   }
 
   panStartAt(p: Offset): void {
-    const card = this.cardAt(p.x) ?? this.effectiveSelection;
+    const card = this.cardAt(p.x, p.y) ?? this.effectiveSelection;
     if (card === null) {
       this.dragging = false;
       return;
     }
+    this._panRow = this._slot(this.shown.indexOf(card)).row;
     this._cancelHome();
     this.dragging = true;
     this.lifted = false;
@@ -191,7 +256,7 @@ export class HandFanGestures extends ChangeNotifier {
     this.lifted = true;
     const k = this.shown.indexOf(this.selected);
     this._move(
-      { x: p.x - (k * this.pitch + FAN_CARD_WIDTH / 2), y: clamp(rise, -DRAG_UP_LIMIT, DRAG_DOWN_LIMIT) },
+      { x: p.x - (this._slot(k).left + FAN_CARD_WIDTH / 2), y: clamp(rise, -DRAG_UP_LIMIT, DRAG_DOWN_LIMIT) },
       0,
     );
   }
