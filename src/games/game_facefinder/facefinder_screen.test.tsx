@@ -1,6 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, type ReactNode } from 'react';
+import { NavigatorView, page } from '../../toolkit/navigator';
+import { OverlayHost } from '../../toolkit/overlays';
+import { AppThemeProvider } from '../../orv_core/theme/app_theme_provider';
+import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_services';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
+import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -15,7 +22,7 @@ import { FaceSettings } from './widgets/face_settings';
 
 let rig: TableRig;
 
-async function open(seats: string[], aloud = false, localRun = false): Promise<void> {
+async function open(seats: string[], aloud = false, localRun = false, strict = false): Promise<void> {
   const styles = new StoredChoices(new MemoryPreferences(), faceChoices);
   await styles.restored;
   await styles.set('askAloud', aloud);
@@ -24,11 +31,28 @@ async function open(seats: string[], aloud = false, localRun = false): Promise<v
   await rig.seat(
     tableJson({ game: 'facefinder', status: 'playing', localRun, seats: seats.map((id) => userJson(id)) }),
   );
-  rig.mount(<FaceFinderScreen />, 'board');
+  if (strict) mountStrict(<FaceFinderScreen />);
+  else rig.mount(<FaceFinderScreen />, 'board');
   await rig.flush();
 }
 
+/** The screen above home as `rig.mount` shows it, with the whole tree under StrictMode, as the app runs. */
+function mountStrict(ui: ReactNode): void {
+  void rig.navigator.push(page(() => ui, { name: 'board' }));
+  render(
+    <StrictMode>
+      <AppThemeProvider rtl={false}>
+        <TableServicesProvider services={rig.services}>
+          <NavigatorView navigator={rig.navigator} />
+          <OverlayHost controller={rig.overlays} navigator={rig.navigator} />
+        </TableServicesProvider>
+      </AppThemeProvider>
+    </StrictMode>,
+  );
+}
+
 afterEach(() => {
+  setTimeScale(null);
   FaceStyles.instance = null;
   rig.dispose();
   cleanup();
@@ -73,6 +97,60 @@ describe('the face-guessing screen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('ff-guess-confirm')));
     await rig.flush();
     expect(sentActions()).toEqual([{ type: 'guess', face: 5 }]);
+  });
+});
+
+describe('under React’s development double start', () => {
+  beforeEach(async () => {
+    setTimeScale(0.1);
+    await open(['me', 'bot-1'], false, false, true);
+  });
+
+  it('ends the busy mark and shows the result layer on its own timers', async () => {
+    await show(computeView(start, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-q-hat')));
+    expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('true');
+    await rig.flush(350);
+    expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('false');
+    await show(computeView(applyAction(start, 0, { type: 'guess', face: MEI }), 0));
+    expect(screen.queryByTestId('ff-round-over')).toBeNull();
+    await rig.flush(180);
+    expect(screen.getByTestId('ff-round-over')).toBeTruthy();
+  });
+});
+
+describe('a player who turned every face down', () => {
+  beforeEach(async () => open(['me', 'bot-1']));
+
+  it('rings no face to guess until one is turned back up, as a tap on a face down guesses nothing', async () => {
+    const allDown = applyAction(start, 0, { type: 'flip', faces: [...Array(24).keys()], down: true });
+    await show(computeView(allDown, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess')));
+    expect(document.querySelectorAll('[data-ring="cyan"]')).toHaveLength(0);
+    await act(async () => void fireEvent.click(screen.getByTestId(`ff-tile-${MEI}`)));
+    expect(screen.queryByTestId('ff-guess-sheet')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess')));
+    await act(async () => void fireEvent.click(screen.getByTestId(`ff-tile-${MEI}`)));
+    expect(screen.getByTestId(`ff-tile-${MEI}`).getAttribute('data-down')).toBe('false');
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess')));
+    await act(async () => void fireEvent.click(screen.getByTestId(`ff-tile-${MEI}`)));
+    expect(screen.getByTestId('ff-guess-sheet').textContent).toContain('Is it Mei?');
+  });
+});
+
+describe('the board for a screen reader', () => {
+  it.each([
+    ['en', 'Mei, face up', 'Ingrid, face down'],
+    ['fa', 'Mei، رو به بالا', 'Ingrid، رو به پایین'],
+  ])('names each face a tap turns as a button in %s', async (lang, up, down) => {
+    await open(['me', 'bot-1']);
+    await act(async () => rig.locale.set(Strings.forCode(lang)));
+    await show(computeView(applyAction(start, 0, { type: 'flip', faces: [7], down: true }), 0));
+    const tile = (i: number) => screen.getByTestId(`ff-tile-${i}`);
+    expect([tile(MEI).getAttribute('role'), tile(MEI).getAttribute('aria-label')]).toEqual(['button', up]);
+    expect(tile(7).getAttribute('aria-label')).toBe(down);
+    await act(async () => void fireEvent.keyDown(tile(MEI), { key: 'Enter' }));
+    expect(tile(MEI).getAttribute('data-down')).toBe('true');
   });
 });
 
@@ -121,5 +199,19 @@ describe('the face-guessing settings', () => {
     expect([told, await store.getString('facefinder.faceStyle')]).toEqual([0, null]);
     await act(async () => void fireEvent.click(screen.getByTestId('ffStyle.3d')));
     expect([p.get('style'), await store.getString('facefinder.faceStyle')]).toEqual(['3d', '3d']);
+  });
+
+  it('asks aloud by a switch row named by its title and line', async () => {
+    const store = new MemoryPreferences();
+    const p = new StoredChoices(store, faceChoices);
+    await p.restored;
+    const { render } = await import('@testing-library/react');
+    rig = new TableRig();
+    render(<FaceSettings styles={p} />);
+    const toggle = screen.getByRole('switch', { name: /Ask out loud.*may lie!/ }) as HTMLInputElement;
+    expect(toggle.checked).toBe(false);
+    await act(async () => void fireEvent.click(toggle));
+    expect([p.get('askAloud'), await store.getBool('facefinder.askAloud')]).toEqual([true, true]);
+    expect(screen.getByTestId('ffAskAloud').getAttribute('data-on')).toBe('true');
   });
 });

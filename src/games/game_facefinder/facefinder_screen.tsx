@@ -17,6 +17,7 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { mySeatAt, seatUser, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { FaceFinderScreenController } from './facefinder_screen_controller';
@@ -34,25 +35,26 @@ import {
 import { MatchOver, RoundOver } from './widgets/ff_results';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
-/** The viewer's seat at the table, or null. */
+/** The screen's follower, following the table while the screen shows. */
 function useController(services: TableServices): FaceFinderScreenController {
-  const [ctl] = useState(
-    () =>
-      new FaceFinderScreenController({
-        tables: services.tables,
-        seat: () => mySeatAt(services),
-        opponentIsPerson: (seat) => {
-          const user = seatUser(services.tables.myTable, seat);
-          return user != null && !user.isBot;
-        },
-        askAloud: () => FaceStyles.instance.get('askAloud'),
-        guard: (send) => sendGuarded(services, send),
-        sound: (mine) => CardSounds.instance.play({ mine }),
-      }),
-  );
+  const [ctl] = useState(() => {
+    const refusalText = (code: string) => FaceFinderStrings.of(services.locale.strings).ffRefusal(code);
+    return new FaceFinderScreenController({
+      tables: services.tables,
+      seat: () => mySeatAt(services),
+      opponentIsPerson: (seat) => {
+        const user = seatUser(services.tables.myTable, seat);
+        return user != null && !user.isBot;
+      },
+      askAloud: () => FaceStyles.instance.get('askAloud'),
+      guard: (send) => sendGuarded(services, send, { refusalText }),
+      refused: (code) => toast(services, refusalText(code) ?? code),
+      sound: (mine) => CardSounds.instance.play({ mine }),
+    });
+  });
   useEffect(() => {
     ctl.start();
-    return () => ctl.dispose();
+    return () => ctl.stop();
   }, [ctl]);
   useListenable(ctl);
   return ctl;
@@ -124,7 +126,13 @@ export function FaceFinderScreen() {
             color={f.banner?.seat == null ? null : seatAccent(f.banner.seat)}
           />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: '2px 8px' }}>
-            <FaceBoard down={f.board} revealed={f.revealed} guessing={f.guessMode} onTap={onTap} />
+            <FaceBoard
+              down={f.board}
+              revealed={f.revealed}
+              guessing={f.guessMode}
+              onTap={onTap}
+              strings={strings}
+            />
             {voice instanceof VoiceState && (
               <div style={{ position: 'absolute', insetInlineStart: 12, top: 3 }}>
                 <MediaToggles voice={voice} strings={strings} heroPrefix="facefinder" inline={false} />

@@ -30,6 +30,7 @@ class Tables extends ViewTables {
 function rig(o: { mySeat?: number | null; person?: boolean; aloud?: boolean } = {}) {
   const tables = new Tables();
   const sounds: boolean[] = [];
+  const refused: string[] = [];
   const mySeat = o.mySeat === undefined ? 0 : o.mySeat;
   const ctl = new FaceFinderScreenController({
     tables,
@@ -44,12 +45,13 @@ function rig(o: { mySeat?: number | null; person?: boolean; aloud?: boolean } = 
       }
     },
     sound: (mine) => sounds.push(mine),
+    refused: (code) => refused.push(code),
     afterFrame: (fn) => fn(),
   });
   ctl.start();
   const show = (s: FaceFinderState, seat = mySeat ?? -1) => tables.show(computeView(s, seat) as JsonMap);
   const frame = () => ctl.frame(en, names)!;
-  return { tables, ctl, sounds, show, frame };
+  return { tables, ctl, sounds, refused, show, frame };
 }
 
 const act = (s: FaceFinderState, seat: number, action: JsonMap) => applyAction(s, seat, action);
@@ -145,14 +147,28 @@ describe('the face-guessing screen follower', () => {
     expect(r.frame().revealed).toBe(MEI);
   });
 
-  it('a guess confirmed after the turn has passed sends nothing', () => {
+  it('stopped with a result layer still waiting, and started again, shows it after its full delay', async () => {
+    const r = rig();
+    r.show(act(start, 0, { type: 'guess', face: MEI }));
+    await vi.advanceTimersByTimeAsync(500);
+    r.ctl.stop();
+    await vi.advanceTimersByTimeAsync(1000);
+    let told = 0;
+    r.ctl.addListener(() => told++);
+    r.ctl.start();
+    expect(r.frame().showOverlay).toBe(false);
+    await vi.advanceTimersByTimeAsync(1300);
+    expect([r.frame().showOverlay, told > 0]).toEqual([true, true]);
+  });
+
+  it('a guess confirmed after the turn has passed sends nothing, and says why', () => {
     const r = rig();
     r.show(start);
     r.ctl.toggleGuess();
     expect(r.frame().guessMode).toBe(true);
     r.show(act(start, 0, { type: 'ask', trait: 'red' }));
     r.ctl.confirmGuess(3);
-    expect(r.tables.sent).toEqual([]);
+    expect([r.tables.sent, r.refused]).toEqual([[], ['not-your-turn']]);
   });
 
   describe('texts', () => {

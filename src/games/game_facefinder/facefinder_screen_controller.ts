@@ -27,6 +27,8 @@ export interface FaceFinderDeps {
   /** The player's wish to ask aloud. */
   readonly askAloud: () => boolean;
   readonly guard: FaceFinderGuard;
+  /** Says why a move the screen itself holds back is not sent, by the engine's refusal code. */
+  readonly refused?: (code: string) => void;
   /** The card-play sound of a new log entry, louder for the viewer's own. */
   readonly sound?: (mine: boolean) => void;
   readonly afterFrame?: AfterFrame;
@@ -79,9 +81,20 @@ export class FaceFinderScreenController extends TableViewFollower<FaceFinderTabl
     super(deps.afterFrame);
   }
 
+  /** Follows the table while the screen shows; again after `stop`, as React's second mount does. */
   start(): void {
     this.mounted = true;
     this.attachTableState(this.deps.tables);
+  }
+
+  /** Stops following and drops the timers; a result layer still waiting is armed again on `start`. */
+  stop(): void {
+    this.mounted = false;
+    this.detachTableState();
+    this.clearBusy();
+    if (this.overlayTimer != null) clearTimeout(this.overlayTimer);
+    this.overlayTimer = null;
+    this.pendingOverlay = null;
   }
 
   protected readView(tables: FaceFinderTables): FaceFinderView | null {
@@ -225,10 +238,15 @@ export class FaceFinderScreenController extends TableViewFollower<FaceFinderTabl
       });
   }
 
-  /** Sends a confirmed guess, unless the turn has moved on while the sheet was open. */
+  /** Sends a confirmed guess, unless the turn has moved on while the sheet was open (then says so). */
   confirmGuess(index: number): void {
     const v = this.lastView;
-    if (!this.mounted || this.busy || v == null || !v.playing || v.turn !== v.seat) return;
+    if (!this.mounted || this.busy || v == null) return;
+    const late = !v.playing ? 'not-playing' : v.turn !== v.seat ? 'not-your-turn' : null;
+    if (late != null) {
+      this.deps.refused?.(late);
+      return;
+    }
     this.guessing = false;
     this.markBusy();
     this.rebuild();
@@ -251,7 +269,7 @@ export class FaceFinderScreenController extends TableViewFollower<FaceFinderTabl
       if (!this.mounted) return;
       this.busy = false;
       this.rebuild();
-    }, BUSY_MS);
+    }, scaledMs(BUSY_MS));
   }
 
   private clearBusy(): void {
@@ -261,11 +279,7 @@ export class FaceFinderScreenController extends TableViewFollower<FaceFinderTabl
   }
 
   override dispose(): void {
-    this.mounted = false;
-    this.detachTableState();
-    this.clearBusy();
-    if (this.overlayTimer != null) clearTimeout(this.overlayTimer);
-    this.overlayTimer = null;
+    this.stop();
     super.dispose();
   }
 }

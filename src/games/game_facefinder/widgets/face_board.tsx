@@ -1,9 +1,14 @@
 // The board of 24 faces: six columns by four rows of cards that turn over in a diagonal wave when
 // their down flags change. The board knows no rules: it is given the flags, the face to ring in
 // gold, guess mode and a tap action. A card turns with a CSS transition of its transform, so a
-// turn costs no render per frame, and starts (column + row) × 28 ms after the change.
+// turn costs no render per frame, and starts (column + row) × 28 ms after the change. A card that
+// a tap turns or guesses is a button named by its face and side in the viewer's language.
 import { memo } from 'react';
+import type { KeyboardEvent } from 'react';
+import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { FACE_COUNT, faces } from '../engine/facefinder_faces';
 import { FaceArt } from './face_painter';
 import { FF_INK } from './face_style';
@@ -28,9 +33,11 @@ export interface FaceBoardProps {
   readonly revealed: number | null;
   readonly guessing: boolean;
   readonly onTap?: ((face: number) => void) | null;
+  readonly strings: Strings;
 }
 
-export function FaceBoard({ down, revealed, guessing, onTap }: FaceBoardProps) {
+export function FaceBoard({ down, revealed, guessing, onTap, strings }: FaceBoardProps) {
+  const t = FaceFinderStrings.of(strings);
   const [ref, size] = useBoxSize<HTMLDivElement>({ width: 360, height: 400 });
   const w = tileWidth(size.width, size.height);
   const h = 1.24 * w;
@@ -59,6 +66,7 @@ export function FaceBoard({ down, revealed, guessing, onTap }: FaceBoardProps) {
               down={isDown}
               revealed={i === revealed}
               candidate={guessing && !isDown}
+              label={t.ffFaceLabel(faces[i].name, isDown)}
               onTap={onTap ?? null}
             />
           );
@@ -76,6 +84,7 @@ interface FaceTileProps {
   readonly down: boolean;
   readonly revealed: boolean;
   readonly candidate: boolean;
+  readonly label: string;
   readonly onTap: ((face: number) => void) | null;
 }
 
@@ -88,6 +97,7 @@ export const FaceTile = memo(function FaceTile({
   down,
   revealed,
   candidate,
+  label,
   onTap,
 }: FaceTileProps) {
   const h = 1.24 * width;
@@ -113,9 +123,19 @@ export const FaceTile = memo(function FaceTile({
       data-testid={`ff-tile-${index}`}
       data-down={down}
       data-ring={revealed ? 'gold' : candidate ? 'cyan' : 'none'}
-      role={onTap ? 'button' : undefined}
-      aria-label={faces[index].name}
+      role={onTap ? 'button' : 'img'}
+      aria-label={label}
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap ? () => onTap(index) : undefined}
+      onKeyDown={
+        onTap
+          ? (e: KeyboardEvent) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              onTap(index);
+            }
+          : undefined
+      }
       style={{
         position: 'absolute',
         left,
@@ -157,22 +177,22 @@ export const FaceTile = memo(function FaceTile({
           >
             <FaceArt index={index} size={picture} />
           </div>
-          <div
-            style={{
-              flex: 1,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: FF_INK,
-              fontWeight: 800,
-              lineHeight: 1,
-              whiteSpace: 'nowrap',
-              fontSize: Math.max(8, 0.17 * width),
-              maxWidth: width - 6,
-              overflow: 'hidden',
-            }}
-          >
-            {faces[index].name}
+          <div style={{ flex: 1, minHeight: 0, width: '100%', padding: '0 3px', boxSizing: 'border-box' }}>
+            <Fit>
+              <span
+                data-face-name=""
+                style={{
+                  display: 'block',
+                  color: FF_INK,
+                  fontWeight: 800,
+                  lineHeight: 1,
+                  whiteSpace: 'nowrap',
+                  fontSize: Math.max(8, 0.17 * width),
+                }}
+              >
+                {faces[index].name}
+              </span>
+            </Fit>
           </div>
         </div>
         <div

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { StoredChoices } from '../../../orv_game_sdk/widgets/stored_choices';
 import { answerLabels } from './ff_asking';
@@ -81,7 +82,7 @@ describe('the face board', () => {
     const down = Array.from({ length: 24 }, (_, i) => i % 3 === 0);
     const taps: number[] = [];
     const { container, rerender } = render(
-      <FaceBoard down={down} revealed={5} guessing onTap={(i) => taps.push(i)} />,
+      <FaceBoard down={down} revealed={5} guessing onTap={(i) => taps.push(i)} strings={Strings.en} />,
     );
     const tile = (i: number) => container.querySelector(`[data-testid="ff-tile-${i}"]`) as HTMLElement;
     expect(tile(0).getAttribute('data-down')).toBe('true');
@@ -92,10 +93,11 @@ describe('the face board', () => {
     ]);
     fireEvent.click(tile(2));
     expect(taps).toEqual([2]);
-    rerender(<FaceBoard down={down} revealed={null} guessing={false} onTap={null} />);
+    rerender(<FaceBoard down={down} revealed={null} guessing={false} onTap={null} strings={Strings.en} />);
     fireEvent.click(tile(2));
     expect(taps).toEqual([2]);
     expect(tile(1).getAttribute('data-ring')).toBe('none');
+    expect([tile(1).getAttribute('role'), tile(1).tabIndex]).toEqual(['img', -1]);
   });
 });
 

@@ -45,9 +45,23 @@ describe('face-guessing game texts', () => {
     expect(f(de).ffSayIt('Ann', 'blueEyes')).toBe('Frag Ann laut: „Blaue Augen?“');
   });
 
-  it('keeps one plural form and Persian digits', () => {
-    expect([f(en).ffFirstTo(3), f(en).ffFirstTo(1)]).toEqual(['First to 3 rounds', 'First to 1 rounds']);
+  it('reads one round in the singular, and counts in Persian digits', () => {
+    expect([f(en).ffFirstTo(3), f(en).ffFirstTo(1)]).toEqual(['First to 3 rounds', 'First to 1 round']);
+    expect(inFive((s) => f(s).ffFirstTo(1))).toEqual([
+      'First to 1 round',
+      'هر کس ۱ دور ببرد',
+      'Wer zuerst 1 Runde gewinnt',
+      'Gana quien llegue a 1 ronda',
+      'Premier à 1 manche',
+    ]);
     expect(inFive((s) => f(s).ffLeft(5))).toEqual(['5 left', '۵ مانده', 'noch 5', 'quedan 5', 'reste 5']);
+    expect(f(es).ffLeft(1)).toBe('queda 1');
     expect(f(fa).ffRoundN(-1)).toBe('دور -۱');
+  });
+
+  it('words the engine’s refusals and leaves an unknown code to the engine', () => {
+    expect(f(en).ffRefusal('not-your-turn')).toBe('It’s not your turn');
+    expect(f(fa).ffRefusal('already-asked')).toBe('این را در این دور پرسیده‌ای');
+    expect([f(de).ffRefusal('bad-state'), f(en).ffRefusal('toString')]).toEqual([null, null]);
   });
 });

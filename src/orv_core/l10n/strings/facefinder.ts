@@ -27,6 +27,46 @@ const faceStyles = {
 } satisfies KeyedTexts;
 const stickerStyle: Texts = ['Sticker', 'برچسبی', 'Sticker', 'Pegatina', 'Autocollant'];
 
+// The engine's refusal codes in the player's words.
+const refusals = {
+  'not-your-turn': [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  'awaiting-answer': [
+    'Wait for the answer first',
+    'اول منتظر جواب بمان',
+    'Warte erst auf die Antwort',
+    'Espera primero la respuesta',
+    'Attends d’abord la réponse',
+  ],
+  'already-asked': [
+    'You already asked that this round',
+    'این را در این دور پرسیده‌ای',
+    'Das hast du diese Runde schon gefragt',
+    'Ya lo preguntaste en esta ronda',
+    'Tu l’as déjà demandé cette manche',
+  ],
+  'not-playing': ['Round over', 'پایان دور', 'Runde vorbei', 'Fin de la ronda', 'Fin de la manche'],
+  'not-seated': [
+    'Only the players can do that',
+    'فقط بازیکن‌ها می‌توانند',
+    'Das können nur die Spieler',
+    'Solo los jugadores pueden hacerlo',
+    'Seuls les joueurs peuvent le faire',
+  ],
+  'invalid-action': [
+    'That can’t be done now',
+    'الان نمی‌شود',
+    'Das geht gerade nicht',
+    'Eso no se puede ahora',
+    'Ce n’est pas possible maintenant',
+  ],
+} satisfies KeyedTexts;
+
 // The screens write the viewer's own seat with the localised "You".
 function isViewer(s: Strings, name: string): boolean {
   return name === ChatStrings.of(s).chatYou;
@@ -206,7 +246,7 @@ export class FaceFinderStrings extends texts({
       `${count} left`,
       `${this.d(count)} مانده`,
       `noch ${count}`,
-      `quedan ${count}`,
+      count === 1 ? `queda ${count}` : `quedan ${count}`,
       `reste ${count}`,
     );
   }
@@ -222,12 +262,44 @@ export class FaceFinderStrings extends texts({
   }
 
   ffFirstTo(rounds: number): string {
-    return this.t(
-      `First to ${rounds} rounds`,
-      `هر کس ${this.d(rounds)} دور ببرد`,
-      `Wer zuerst ${rounds} Runden gewinnt`,
-      `Gana quien llegue a ${rounds} rondas`,
-      `Premier à ${rounds} manches`,
-    );
+    return rounds === 1
+      ? this.t(
+          `First to ${rounds} round`,
+          `هر کس ${this.d(rounds)} دور ببرد`,
+          `Wer zuerst ${rounds} Runde gewinnt`,
+          `Gana quien llegue a ${rounds} ronda`,
+          `Premier à ${rounds} manche`,
+        )
+      : this.t(
+          `First to ${rounds} rounds`,
+          `هر کس ${this.d(rounds)} دور ببرد`,
+          `Wer zuerst ${rounds} Runden gewinnt`,
+          `Gana quien llegue a ${rounds} rondas`,
+          `Premier à ${rounds} manches`,
+        );
+  }
+
+  /** What a board tile says of its face: the name, and whether it lies up or down. */
+  ffFaceLabel(face: string, down: boolean): string {
+    return down
+      ? this.t(
+          `${face}, face down`,
+          `${face}، رو به پایین`,
+          `${face}, umgedreht`,
+          `${face}, boca abajo`,
+          `${face}, face cachée`,
+        )
+      : this.t(
+          `${face}, face up`,
+          `${face}، رو به بالا`,
+          `${face}, aufgedeckt`,
+          `${face}, boca arriba`,
+          `${face}, face visible`,
+        );
+  }
+
+  /** The player's words for an engine's refusal code; null for a code it does not know. */
+  ffRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
   }
 }
