@@ -105,6 +105,14 @@ describe('Skat seat view', () => {
     expect(view(over, 2)['skat']).toBeNull();
   });
 
+  it('shows a hand game’s Skat to nobody during the play, its declarer neither', () => {
+    const playing = walk(declarerChoosing(), [[0, { type: 'declare', game: 'G' }]]);
+    expect(
+      [0, 1, 2, -1].map((seat) => [view(playing, seat)['skat'], view(playing, seat)['discard']]),
+    ).toEqual([0, 1, 2, -1].map(() => [null, null]));
+    for (const c of SKAT) expect(JSON.stringify(view(playing, 0))).not.toContain(`"${c}"`);
+  });
+
   it('gives a watcher no hand and no moves but the counts, and an ouvert declarer’s open hand', () => {
     const s = walk(declarerChoosing(), [[0, { type: 'declare', game: 'G', ouvert: true }]]);
     for (const seat of [-1, 3]) {

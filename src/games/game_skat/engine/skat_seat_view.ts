@@ -1,7 +1,8 @@
 // What one seat may know of a Skat match, as the JSON every device derives (or is sent) and the
 // bots read. Other hands show only as counts; the Skat shows to the declarer while declaring and
-// to everyone once the hand is scored; the discard to the declarer during play; an ouvert
-// declarer's hand to everyone. A seat outside 0..2 is a watcher and holds no hand.
+// to everyone once the hand is scored; the discard to the declarer during play (never in a hand
+// game: its Skat stays unseen until the hand is scored); an ouvert declarer's hand to everyone.
+// A seat outside 0..2 is a watcher and holds no hand.
 import type { JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { cardPoints, nextBidAfter } from './skat_cards';
 import type { SkatState, SkatTrick } from './skat_models';
@@ -31,7 +32,8 @@ export function viewForSeat(s: SkatState, seat: number): JsonObject {
       : scored && s.handResult !== null
         ? [...s.handResult.skat]
         : null;
-  const discard = s.phase === 'playing' && seated && seat === declarer ? [...s.discard] : null;
+  const discard =
+    s.phase === 'playing' && seated && seat === declarer && s.contract?.hand !== true ? [...s.discard] : null;
   const openHand = s.contract?.ouvert === true && declarer !== null ? [...s.hands[declarer]] : null;
   const last = s.history.length > 0 ? s.history[s.history.length - 1] : null;
   const trickCounts = [0, 0, 0];

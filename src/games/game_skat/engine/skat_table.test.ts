@@ -3,7 +3,7 @@
 // run plays through the link (alternately 6 and 9 deals), SKAT_ENGINE_MATCHES how many straight
 // on the engine.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../../orv_game_sdk/engine/testing/bot_match';
 import { recordingViews } from '../../../orv_game_sdk/engine/testing/view_record';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
@@ -44,8 +44,41 @@ function hiddenFrom(s: SkatState, seat: number): string[] {
   return [
     ...s.hands.flatMap((h, i) => (i === seat || i === open ? [] : h)),
     ...(s.phase === 'bidding' || s.phase === 'skat' ? s.skat : []),
-    ...((s.phase === 'playing' && seat === s.declarer) || scored ? [] : s.discard),
+    // A hand game's Skat lies under the discard unseen, by its declarer too, until the hand is scored.
+    ...((s.phase === 'playing' && seat === s.declarer && s.contract?.hand !== true) || scored
+      ? []
+      : s.discard),
   ];
+}
+
+/** Plays as `inner`, but names a Grand Hand whenever it wins the auction. */
+const handDeclarer = (inner: GameBot): GameBot => ({
+  decide: (v, seat) =>
+    v['phase'] === 'skat' && v['declarer'] === seat ? { type: 'declare', game: 'G' } : inner.decide(v, seat),
+});
+
+/**
+ * Every view the relay carried to `seatOf`'s devices is the engine's view of its seat and shows
+ * none of the cards hidden from it; answers the views in the order sent.
+ */
+function auditSentViews(table: TableHarness, engine: RecordingEngine, seatOf: Record<string, number>) {
+  const messages = table.relay.sent('game.view');
+  for (const m of messages) expect(Object.keys(m.message)).not.toContain('state');
+  // No message on any topic carries an encoded state.
+  for (const m of table.relay.log) expect(JSON.stringify(m.message)).not.toContain('"history":');
+  const views = messages.filter((m) => m.message['v'] != null);
+  return views.map((m) => {
+    const v = m.message['v'] as JsonObject;
+    const seat = seatOf[m.to];
+    expect(seat, `a view sent to ${m.to}`).toBeDefined();
+    const state = engine.byView.get(JSON.stringify(v));
+    expect(state, 'a view the engine made for that seat').toBeDefined();
+    expect(v).toEqual(engine.viewFor(state!, seat));
+    const text = JSON.stringify(v);
+    for (const c of hiddenFrom(state!, seat)) expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
+    if (seat < 0) expect([v['hand'], v['legalMoves']]).toEqual([[], []]);
+    return { to: m.to, seat, v, state: state! };
+  });
 }
 
 describe('Skat through the local table link', () => {
@@ -143,27 +176,50 @@ describe('Skat through the local table link', () => {
     await tick(0);
     await runUntil(() => (bob.view?.['handNumber'] as number) >= 4, play, 36_000_000, 1000);
 
-    const seatOf: Record<string, number> = { bob: 2, wes: -1 };
-    const messages = table.relay.sent('game.view');
-    for (const m of messages) expect(Object.keys(m.message)).not.toContain('state');
-    // No message on any topic carries an encoded state.
-    for (const m of table.relay.log) expect(JSON.stringify(m.message)).not.toContain('"history":');
-    const views = messages.filter((m) => m.message['v'] != null);
+    const views = auditSentViews(table, engine, { bob: 2, wes: -1 });
     expect(views.filter((m) => m.to === 'wes').length).toBeGreaterThan(50);
     expect(views.filter((m) => m.to === 'bob').length).toBeGreaterThan(50);
-    let scored = 0;
-    for (const m of views) {
-      const v = m.message['v'] as JsonObject;
-      const seat = seatOf[m.to];
-      expect(seat, `a view sent to ${m.to}`).toBeDefined();
-      const state = engine.byView.get(JSON.stringify(v));
-      expect(state, 'a view the engine made for that seat').toBeDefined();
-      expect(v).toEqual(engine.viewFor(state!, seat));
-      const text = JSON.stringify(v);
-      for (const c of hiddenFrom(state!, seat)) expect(text, `${c} shown to ${m.to}`).not.toContain(`"${c}"`);
-      if (seat < 0) expect([v['hand'], v['legalMoves']]).toEqual([[], []]);
-      if (state!.phase === 'hand-over') scored++;
-    }
+    const scored = views.filter((m) => m.state.phase === 'hand-over').length;
     expect(scored).toBeGreaterThan(0);
+  }, 120_000);
+
+  it('shows nobody a hand game’s Skat, its declarer neither, until the hand is scored', async () => {
+    const engine = new RecordingEngine(audit, 37);
+    h = TableHarness.create({
+      seats: ['ann', 'bot-a', 'bob'],
+      watchers: ['wes'],
+      engine: () => engine,
+      targetScore: 9,
+      botLevels: { 1: 'hard' },
+    });
+    const table = h;
+    const ann = table.device('ann');
+    const bob = table.device('bob');
+    const play = viewPlayers(
+      [ann, bob],
+      (d) => handDeclarer(new SkatBot('hard', seededRandom(d.id.length))),
+      'hand-over',
+    );
+    const bobsHandGames = () =>
+      auditSentViews(table, engine, { bob: 2, wes: -1 }).filter(
+        (m) =>
+          m.to === 'bob' && m.state.phase === 'playing' && m.state.declarer === 2 && m.state.contract?.hand,
+      );
+    await table.start();
+    await tick(0);
+    await runUntil(
+      () => bob.view?.['phase'] === 'hand-over' && bobsHandGames().length > 0,
+      play,
+      36_000_000,
+      1000,
+    );
+
+    const views = auditSentViews(table, engine, { bob: 2, wes: -1 });
+    const played = bobsHandGames();
+    expect(played.length).toBeGreaterThan(0);
+    for (const m of played) expect(m.v['discard']).toBeNull();
+    // Once scored, everybody sees that Skat.
+    const over = views.find((m) => m.to === 'wes' && m.state.phase === 'hand-over' && m.state.contract?.hand);
+    expect(over?.v['skat']).toEqual(over?.state.skat);
   }, 120_000);
 });
