@@ -134,7 +134,12 @@ describe('the Haft khabis effects', () => {
       [{ x: 110, y: 40 }, { x: 230, y: 250 }, 48, 320],
     ]);
     expect(r.holds).toEqual([[1, 320]]);
-    expect(r.follower.banner).toEqual({ play: played.lastPlay, pendingDraw: 2, suit: null });
+    expect(r.follower.banner).toEqual({
+      play: played.lastPlay,
+      pendingDraw: 2,
+      suit: null,
+      endedHand: false,
+    });
     show(r, played.copyWith({ turn: 2 }));
     expect(r.spawned).toHaveLength(1);
     const mine = played.copyWith({ lastPlay: new HaftkhabisLastPlay(0, '8H') });

@@ -40,6 +40,8 @@ export interface BannerPlay {
   readonly play: HaftkhabisLastPlay;
   readonly pendingDraw: number;
   readonly suit: string | null;
+  /** The play emptied its player's hand and ended the hand. */
+  readonly endedHand: boolean;
 }
 
 const changedPlay = (before: HaftkhabisView, view: HaftkhabisView): HaftkhabisLastPlay | null =>
@@ -157,7 +159,12 @@ export class HaftkhabisFx extends TableViewFollower<HaftkhabisFxTables, Haftkhab
   /** Holds the banner of `play` for 2600 ms after the latest play. */
   showEffectBanner(play: HaftkhabisLastPlay, view: HaftkhabisView): void {
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
-    this.banner = { play, pendingDraw: view.pendingDraw, suit: view.declaredSuit };
+    this.banner = {
+      play,
+      pendingDraw: view.pendingDraw,
+      suit: view.declaredSuit,
+      endedHand: !view.playing,
+    };
     this.rebuild();
     this.bannerTimer = setTimeout(() => {
       this.bannerTimer = null;

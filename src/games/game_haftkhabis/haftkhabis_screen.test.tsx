@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
-import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { buildDeck } from '../../orv_game_sdk/model/cards';
@@ -150,6 +150,73 @@ describe('the Haft khabis screen', () => {
   });
 });
 
+describe('the Haft khabis screen says why a move does not go', () => {
+  /** Pulls one card of the fan up from its own face; the far x keeps the fan on its last slot. */
+  async function pullCard(card: string) {
+    const el = document.querySelector(`[data-fan-card="${card}"]`)!;
+    await act(async () => {
+      fireEvent.pointerDown(el, { clientX: 9000, clientY: 60, pointerId: 1 });
+      for (const y of [40, 10, -30, -80])
+        fireEvent.pointerMove(el, { clientX: 9000, clientY: y, pointerId: 1 });
+      fireEvent.pointerUp(el, { clientX: 9000, clientY: -80, pointerId: 1 });
+    });
+    await rig.flush();
+  }
+
+  it.each<[string, Partial<HaftkhabisState> & { hand?: string[]; top?: string }, string, string]>([
+    [
+      'a card of neither rank nor suit',
+      { hand: ['9H', '4D'] },
+      '4D',
+      'That card matches neither the rank nor the suit',
+    ],
+    [
+      'a card under a running seven',
+      { hand: ['7S', '4D'], top: '7H', pendingDraw: 2 },
+      '4D',
+      'Answer with the same rank, or draw',
+    ],
+    [
+      'a card other than the one drawn',
+      { hand: ['9H', '4H'], drawn: '9H' },
+      '4H',
+      'Play the card you drew, or pass',
+    ],
+    ['a card out of turn', { hand: ['9H', '4D'], turn: 2 }, '4D', 'It’s not your turn'],
+  ])('%s', async (_, f, card, why) => {
+    await open();
+    await show(table(f));
+    await pullCard(card);
+    expect(actions()).toEqual([]);
+    expect(document.body.textContent).toContain(why);
+  });
+
+  it('words an engine refusal by its code in the person’s language, the view telling which', async () => {
+    await open({ localRun: true, lang: 'fa' });
+    rig.settleMovesAs(
+      moveRefusal('illegal-play', 'a draw penalty is pending: answer it with the same rank or draw'),
+    );
+    await show(table({ hand: ['9S', '4D'], top: '7H', pendingDraw: 2 }));
+    await tap('haftkhabis-stock');
+    expect(document.body.textContent).toContain('با برگ هم‌ارزش جواب بده یا بکش');
+    expect(document.body.textContent).not.toContain('penalty is pending');
+  });
+
+  it('names the hand’s cards in the person’s language', async () => {
+    await open({ lang: 'fa' });
+    await show(table({ hand: ['QS', '7H'] }));
+    expect(
+      [...document.querySelectorAll('[data-fan-card]')].map((c) => c.getAttribute('aria-label')),
+    ).toEqual(['بی‌بی پیک', 'هفت دل']);
+  });
+
+  it('shows a watcher no score of their own, only the target', async () => {
+    await open({ watching: true });
+    await show(table({ scores: [30, 10, 0, 0] }), -1);
+    expect(text('haftkhabis-score')).toBe('first to 100');
+  });
+});
+
 describe('the Haft khabis results', () => {
   const fourteen = buildDeck()
     .filter((c) => c[1] === 'C' || c === 'AS')
@@ -236,7 +303,7 @@ describe('the suit picker', () => {
     expect(view.getByTestId('haftkhabis-suit-picker').textContent).toContain('Choose a suit');
     expect(
       [...view.container.querySelectorAll('[data-testid^="suit-"]')].map((e) => e.getAttribute('aria-label')),
-    ).toEqual(['S', 'H', 'D', 'C']);
+    ).toEqual(['Spades', 'Hearts', 'Diamonds', 'Clubs']);
     fireEvent.click(view.getByTestId('suit-H'));
     expect(picked).toEqual(['H']);
   });

@@ -16,12 +16,15 @@ import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { relativeTo, ringSeating } from '../../orv_game_sdk/widgets/table/seating';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { accent, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
+import { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { HaftkhabisFx, type HaftkhabisFxTables } from './haftkhabis_fx';
+import { haftkhabisCardRefusal, haftkhabisRefusal } from './haftkhabis_refusals';
 import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
 import { EffectBanner } from './widgets/effect_banner';
 import {
@@ -57,6 +60,12 @@ export function HaftkhabisScreen() {
     services.tables,
   );
   useEffect(() => () => hfx.disposeFxMixin(), [hfx]);
+  const k = HaftkhabisStrings.of(strings);
+  const refusals = useFanRefusals({
+    why: (card) => (view === null ? null : haftkhabisCardRefusal(view, card, k)),
+    show: (text) => toast(services, text),
+    live: view !== null && view.myTurn && view.legalMoves.length > 0,
+  });
 
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'haftkhabis-waiting');
 
@@ -75,7 +84,10 @@ export function HaftkhabisScreen() {
     size: (view.seatCount > 4 ? 0.68 : 0.78) * podAvatarSize(),
   };
 
-  const send = (op: () => ReturnType<typeof haftkhabisDraw>) => sendGuarded(services, op);
+  const send = (op: () => ReturnType<typeof haftkhabisDraw>) =>
+    sendGuarded(services, op, {
+      refusalText: (code) => haftkhabisRefusal(code, haftkhabisView(services.tables), k),
+    });
 
   /** Plays one of the viewer's cards from its place in the fan; a jack names its suit first. */
   const playCard = async (card: string, el: HTMLElement) => {
@@ -122,6 +134,7 @@ export function HaftkhabisScreen() {
             strings={strings}
             pendingDraw={hfx.banner.pendingDraw}
             declaredSuit={hfx.banner.suit}
+            endedHand={hfx.banner.endedHand}
           />
         </Aligned>
       </div>,
@@ -203,12 +216,15 @@ export function HaftkhabisScreen() {
         heroPrefix="table"
       />
       {!view.isWatcher && (
-        <div style={{ paddingBottom: 8 }}>
+        <div style={{ paddingBottom: 8 }} {...refusals.handlers}>
           <HandFan
             cards={view.hand}
             legal={legal}
             enabled={view.myTurn && legal.length > 0}
-            onPlay={(card, el) => void playCard(card, el)}
+            onPlay={(card, el) => {
+              refusals.played();
+              void playCard(card, el);
+            }}
             intro={fx.handIntroController}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}

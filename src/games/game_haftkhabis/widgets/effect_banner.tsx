@@ -4,13 +4,18 @@ import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { CardFace, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import { accent, gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 
-/** The effect of `card` in words; null for a plain card and for a jack that named no suit. */
+/**
+ * The effect of `card` in words; null for a plain card, for a jack that named no suit, and for a
+ * card that ended the hand (its effect never comes: nobody draws, nobody plays again).
+ */
 export function reasonFor(
   card: string,
   strings: Strings,
   declaredSuit: string | null,
   pendingDraw: number,
+  endedHand = false,
 ): string | null {
+  if (endedHand) return null;
   const m = MembershipStrings.of(strings);
   switch (card[0]) {
     case '7':
@@ -36,14 +41,17 @@ export function EffectBanner({
   strings,
   pendingDraw,
   declaredSuit,
+  endedHand = false,
 }: {
   card: string;
   name: string;
   strings: Strings;
   pendingDraw: number;
   declaredSuit: string | null;
+  /** The card was the player's last: the hand is over. */
+  endedHand?: boolean;
 }) {
-  const reason = reasonFor(card, strings, declaredSuit, pendingDraw);
+  const reason = reasonFor(card, strings, declaredSuit, pendingDraw, endedHand);
   if (reason === null) return null;
   return (
     <div

@@ -7,6 +7,7 @@ import RotateLeftIcon from '@mui/icons-material/RotateLeft';
 import RotateRightIcon from '@mui/icons-material/RotateRight';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { Fit } from '../../../toolkit/fit';
 import { isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { CardBackStack, CardFace, cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
@@ -57,10 +58,24 @@ export function HaftkhabisTopBar({
               <Tip title={GameStrings.of(strings).scoreLabel}>
                 <EmojiEventsOutlinedIcon sx={{ fontSize: 18, color: 'rgba(255,255,255,0.6)' }} />
               </Tip>
-              <span style={{ fontSize: 22, fontWeight: 800 }}>
-                <SlideNumber value={score} format={(n: number) => String(n)} />
-              </span>
-              <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}>{` / ${view.targetScore}`}</span>
+              {view.isWatcher ? (
+                // A watcher has no score of their own: only the target.
+                <span
+                  data-testid="haftkhabis-target"
+                  style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}
+                >
+                  {PokerStrings.of(strings).upToPoints(view.targetScore)}
+                </span>
+              ) : (
+                <>
+                  <span style={{ fontSize: 22, fontWeight: 800 }}>
+                    <SlideNumber value={score} format={(n: number) => String(n)} />
+                  </span>
+                  <span
+                    style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}
+                  >{` / ${view.targetScore}`}</span>
+                </>
+              )}
             </div>
           </Fit>
         </div>,

@@ -39,7 +39,9 @@ function Panel({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        width: 'min(340px, calc(100vw - 32px))',
+        // Inside the scrim's margins and its card's padding (24 px each side), so no edge is cut.
+        width: 'min(340px, calc(100vw - 96px))',
+        boxSizing: 'border-box',
         maxHeight: 'calc(100vh - 48px)',
         overflowY: 'auto',
         padding: '16px 16px 14px',

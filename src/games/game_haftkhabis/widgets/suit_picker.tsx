@@ -1,5 +1,6 @@
 // The sheet a jack's player names the suit to follow on: four tiles, S, H, D, C.
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { SUITS, isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
@@ -19,7 +20,7 @@ export function SuitPicker({ strings, onPick }: { strings: Strings; onPick: (sui
             key={s}
             type="button"
             data-testid={`suit-${s}`}
-            aria-label={s}
+            aria-label={CardStrings.of(strings).cardSuitName(s)}
             onClick={() => onPick(s)}
             style={{
               width: 52,

@@ -30,13 +30,6 @@ export class HaftkhabisStrings extends texts({
     'Juega la carta que robaste o pasa',
     'Joue la carte piochée ou passe',
   ],
-  khabisRefuseDrawFirst: [
-    'Draw a card before passing',
-    'پیش از پاس دادن یک برگ بکش',
-    'Zieh eine Karte, bevor du passt',
-    'Roba una carta antes de pasar',
-    'Pioche une carte avant de passer',
-  ],
   khabisRefuseSuit: [
     'Choose a suit for the jack',
     'برای سرباز یک خال انتخاب کن',

@@ -1478,7 +1478,6 @@ const groups: [GroupClass, string[]][] = [
   [
     HaftkhabisStrings,
     [
-      'khabisRefuseDrawFirst',
       'khabisRefuseDrawn',
       'khabisRefuseGone',
       'khabisRefuseMatch',
