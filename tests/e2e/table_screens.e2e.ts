@@ -26,6 +26,7 @@ describe('table screens', () => {
     'lobby',
     'lobby-watching',
     'lobby-12',
+    'lobby-bots',
     'board',
     'board-watching',
     'board-missing',
@@ -43,6 +44,19 @@ describe('table screens', () => {
         expect(overflow, `${scene} ${lang}`).toBeLessThanOrEqual(0);
       }
     }
+  });
+
+  it.each([
+    { lang: 'en', chips: ['9 deals', '3/3 players'], bots: ['Bot 1 · Normal', 'Bot 2 · Normal'] },
+    { lang: 'fa', chips: ['۹ دست', '۳ از ۳ بازیکن'], bots: ['ربات ۱ · معمولی', 'ربات ۲ · معمولی'] },
+  ])('a Skat lobby counts its target in deals and names its two bots apart ($lang)', async (want) => {
+    await page.evaluate((l) => window.tableScreensTest.show('lobby-bots', l), want.lang);
+    const chips = await page.locator('[data-testid=lobby-chips] .MuiChip-label').allTextContents();
+    expect(chips.slice(0, 2)).toEqual(want.chips);
+    const bots = await page
+      .locator('[data-testid=lobby-seat][data-kind=bot] [data-part=name]')
+      .allTextContents();
+    expect(bots).toEqual(want.bots);
   });
 
   it('places the lobby seats inside the table and the controls at the bottom', async () => {

@@ -46,6 +46,7 @@ export type Scene =
   | 'lobby'
   | 'lobby-watching'
   | 'lobby-12'
+  | 'lobby-bots'
   | 'board'
   | 'board-watching'
   | 'board-missing'
@@ -91,6 +92,16 @@ function sceneTable(scene: Scene): JsonMap {
         null,
       ],
     });
+  // a Skat table of the viewer and two Normal bots: a target of deals, two bots told apart
+  if (scene === 'lobby-bots') {
+    const bot = (n: number) => ({ ...botJson(n), id: 'bot-level-normal' });
+    return tableJson({
+      game: 'skat',
+      targetScore: 9,
+      seats: [userJson('me', 'Me'), bot(1), bot(2)],
+      botLevels: { '1': 'normal', '2': 'normal' },
+    });
+  }
   // a game this device has no module for: the board shows its message page
   if (scene === 'board-missing')
     return tableJson({ game: 'nogame', status: 'playing', seats: [userJson('me', 'Me'), sara] });

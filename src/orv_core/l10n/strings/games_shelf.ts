@@ -49,7 +49,7 @@ export class GamesShelfStrings extends texts({
     'Rechercher un jeu…',
   ],
 }) {
-  /** A byte count as a short size, up to GB, with ASCII digits in every language. */
+  /** A byte count as a short size, up to GB; in Persian with Persian digits and decimal sign. */
   bytesLabel(bytes: number): string {
     let value = bytes;
     let unit = 0;
@@ -58,8 +58,8 @@ export class GamesShelfStrings extends texts({
       unit++;
     }
     const number = value.toFixed(unit > 0 && value < 10 ? 1 : 0);
-    const names = this.lang === 'fa' ? faByteUnits : byteUnits;
-    return `${number} ${names[unit]}`;
+    if (this.lang !== 'fa') return `${number} ${byteUnits[unit]}`;
+    return `${this.strings.digits(number).replace('.', '\u066b')} ${faByteUnits[unit]}`;
   }
 
   updatesWaiting(count: number): string {

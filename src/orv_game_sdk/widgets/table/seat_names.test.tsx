@@ -17,7 +17,7 @@ import { MomentEvent } from '../../table/table_event';
 import { TableSeatPod } from './seat_pod';
 import { tableSeatName } from './seat_names';
 import { TrickReason } from './table_chrome';
-import { tableJson, TableRig, userJson } from './testing/table_rig';
+import { FakeVoice, tableJson, TableRig, userJson } from './testing/table_rig';
 
 afterEach(() => {
   cleanup();
@@ -45,7 +45,7 @@ describe.each([
 ] as const)('bots of one level at one table (%s)', (lang, strings) => {
   it('get a name each in the pods, and a pod keeps the bot and its number whole', () => {
     const t = table();
-    const media = new TableMedia({ videoTrackOf: () => null, isSpeaking: () => false });
+    const media = new TableMedia(new FakeVoice());
     render(
       <>
         {[1, 2, 3].map((seat) => (

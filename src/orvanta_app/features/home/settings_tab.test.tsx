@@ -33,6 +33,16 @@ const input = () => screen.getByRole('textbox', { name: 'Display name' }) as HTM
 const save = () => screen.getByRole('button', { name: 'Save' }) as HTMLButtonElement;
 
 describe('the settings tab', () => {
+  it.each([
+    ['en', 'App version: 1.0.0'],
+    ['fa', 'نسخهٔ برنامه: ۱.۰.۰'],
+  ])('gives the app version in the language’s digits (%s)', async (code, text) => {
+    const { rig } = await settings();
+    await act(() => rig.locale.setCode(code));
+    await rig.flush();
+    expect(screen.getByTestId('app-version').textContent).toBe(text);
+  });
+
   it('a name stops at 64 characters and shows its count from 54 on', async () => {
     await settings();
     fireEvent.click(screen.getByText('Me'));

@@ -325,7 +325,7 @@ export function SettingsTab() {
         sx={{ textAlign: 'center', color: C.white54, fontSize: 12, mt: 2 }}
         data-testid="app-version"
       >
-        {settings.appVersionLabel}: {appVersion}
+        {settings.appVersionLabel}: {s.digits(appVersion)}
       </Typography>
     </Box>
   );

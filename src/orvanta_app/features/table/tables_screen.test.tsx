@@ -191,6 +191,19 @@ describe('the tables screen', () => {
     expect(names(rig)).toEqual(['home', 'board']);
   });
 
+  it.each([
+    ['en', ['2', '3', '4', '5', '6'], ['3', '1']],
+    ['fa', ['۲', '۳', '۴', '۵', '۶'], ['۳', '۱']],
+  ] as const)('writes the new table’s chips in the language’s digits (%s)', async (code, seats, targets) => {
+    const rig = new TableRig();
+    rig.locale.set(Strings.forCode(code));
+    rig.mount(<TablesScreen title="Yatzy" game="yatzy" pages={pages} afterFrame={() => undefined} />);
+    const chips = (id: string) =>
+      [...screen.getByTestId(id).querySelectorAll('.MuiChip-label')].map((c) => c.textContent);
+    expect([chips('seat-chips'), chips('target-chips')]).toEqual([seats, targets]);
+    rig.dispose();
+  });
+
   it('shows the way back only for a table of this game; a watcher abandons by no longer watching', async () => {
     const rig = new TableRig();
     await rig.seat(tableJson({ game: 'chess', seats: [userJson('ada'), null] }), true);
