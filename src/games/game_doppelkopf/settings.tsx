@@ -23,7 +23,8 @@ export class DoppelkopfSettings extends HandOrderChoices {
   }
 
   constructor(prefs: Preferences) {
-    super(prefs, 'doppelkopf');
+    // A tap on the chip already chosen writes it again; the restore always tells.
+    super(prefs, 'doppelkopf', { repeatSame: true, tellRestore: true });
   }
 }
 

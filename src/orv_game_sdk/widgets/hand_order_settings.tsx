@@ -10,14 +10,18 @@ import type { Strings } from '../../orv_core/l10n/strings';
 import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
 import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
 import { ChoiceRow, onOffChoices } from './choice_row';
-import { boolChoice, StoredChoices } from './stored_choices';
+import { boolChoice, StoredChoices, type StoredChoicesOptions } from './stored_choices';
 
 export class HandOrderChoices extends StoredChoices<{ trumpsFirst: boolean; autoPlay: boolean }> {
-  constructor(prefs: Preferences, game: string) {
-    super(prefs, {
-      trumpsFirst: boolChoice(`${game}.trumpsFirst`, true),
-      autoPlay: boolChoice(`${game}.autoPlay`, false),
-    });
+  constructor(prefs: Preferences, game: string, options?: StoredChoicesOptions) {
+    super(
+      prefs,
+      {
+        trumpsFirst: boolChoice(`${game}.trumpsFirst`, true),
+        autoPlay: boolChoice(`${game}.autoPlay`, false),
+      },
+      options,
+    );
   }
 
   /** The hand shows the trumps first. */

@@ -3,37 +3,46 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, type Preferences } from '../../platform/preferences';
 import { ChoiceRow } from './choice_row';
-import { boolChoice, namedChoice, StoredChoices } from './stored_choices';
+import { boolChoice, namedChoice, StoredChoices, type StoredChoicesOptions } from './stored_choices';
 
 const specs = {
   sort: namedChoice('g.sort', ['suit', 'rank'] as const, 'suit'),
   hints: boolChoice('g.hints', true),
 };
 
-function choices(prefs: Preferences) {
-  const c = new StoredChoices(prefs, specs);
+function choices(prefs: Preferences, o?: StoredChoicesOptions) {
+  const c = new StoredChoices(prefs, specs, o);
   const heard = vi.fn();
   c.addListener(heard);
   return { c, heard };
 }
 
+const stored = async (values: { sort?: string; hints?: boolean }) => {
+  const prefs = new MemoryPreferences();
+  if (values.sort !== undefined) await prefs.setString('g.sort', values.sort);
+  if (values.hints !== undefined) await prefs.setBool('g.hints', values.hints);
+  return prefs;
+};
+
 describe('stored choices', () => {
   it.each([
-    ['nothing stored', {}, 'suit', true, 0],
-    ['both stored', { sort: 'rank', hints: false }, 'rank', false, 1],
-    ['the defaults stored', { sort: 'suit', hints: true }, 'suit', true, 0],
-    ['an unknown sort name', { sort: 'colour' }, 'suit', true, 0],
-  ] as [string, { sort?: string; hints?: boolean }, string, boolean, number][])(
+    ['nothing stored', {}, 'suit', true, 0, 1],
+    ['both stored', { sort: 'rank', hints: false }, 'rank', false, 1, 1],
+    ['the defaults stored', { sort: 'suit', hints: true }, 'suit', true, 0, 1],
+    ['an unknown sort name', { sort: 'colour' }, 'suit', true, 0, 1],
+  ] as [string, { sort?: string; hints?: boolean }, string, boolean, number, number][])(
     'restores at first use: %s',
-    async (_what, stored, sort, hints, notices) => {
-      const prefs = new MemoryPreferences();
-      if (stored.sort !== undefined) await prefs.setString('g.sort', stored.sort);
-      if (stored.hints !== undefined) await prefs.setBool('g.hints', stored.hints);
-      const { c, heard } = choices(prefs);
-      expect([c.get('sort'), c.get('hints')]).toEqual(['suit', true]);
-      await c.restored;
-      expect([c.get('sort'), c.get('hints')]).toEqual([sort, hints]);
-      expect(heard).toHaveBeenCalledTimes(notices);
+    async (_what, values, sort, hints, notices, toldEveryTime) => {
+      for (const [o, told] of [
+        [{}, notices],
+        [{ tellRestore: true }, toldEveryTime],
+      ] as const) {
+        const { c, heard } = choices(await stored(values), o);
+        expect([c.get('sort'), c.get('hints')]).toEqual(['suit', true]);
+        await c.restored;
+        expect([c.get('sort'), c.get('hints')]).toEqual([sort, hints]);
+        expect(heard).toHaveBeenCalledTimes(told);
+      }
     },
   );
 
@@ -52,23 +61,38 @@ describe('stored choices', () => {
     expect(await prefs.getBool('g.hints')).toBe(false);
   });
 
-  it('swallows store failures: defaults on reading, the new value kept on writing', async () => {
-    const broken = new Proxy(new MemoryPreferences(), {
-      get: () => () => Promise.reject(new Error('storage disabled')),
-    });
-    const { c, heard } = choices(broken);
+  it('with repeatSame tells and writes the value already chosen again', async () => {
+    const prefs = new MemoryPreferences();
+    const { c, heard } = choices(prefs, { repeatSame: true });
     await c.restored;
-    expect(heard).not.toHaveBeenCalled();
-    await c.set('hints', false);
-    expect(c.get('hints')).toBe(false);
+    heard.mockClear();
+    await c.set('sort', 'suit');
     expect(heard).toHaveBeenCalledTimes(1);
+    expect(await prefs.getString('g.sort')).toBe('suit');
+    // A value that went missing from the store is written back by the same tap.
+    await prefs.remove('g.sort');
+    await c.set('sort', 'suit');
+    expect(heard).toHaveBeenCalledTimes(2);
+    expect(await prefs.getString('g.sort')).toBe('suit');
   });
 
+  it.each([[{}], [{ tellRestore: true, repeatSame: true }]] as [StoredChoicesOptions][])(
+    'swallows store failures: defaults on reading, the new value kept on writing (%o)',
+    async (o) => {
+      const broken = new Proxy(new MemoryPreferences(), {
+        get: () => () => Promise.reject(new Error('storage disabled')),
+      });
+      const { c, heard } = choices(broken, o);
+      await c.restored;
+      expect(heard).not.toHaveBeenCalled();
+      await c.set('hints', false);
+      expect(c.get('hints')).toBe(false);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('keeps a change made before the stored values arrive', async () => {
-    const prefs = new MemoryPreferences();
-    await prefs.setString('g.sort', 'rank');
-    await prefs.setBool('g.hints', true);
-    const { c } = choices(prefs);
+    const { c } = choices(await stored({ sort: 'rank', hints: true }));
     void c.set('hints', false);
     await c.restored;
     expect([c.get('sort'), c.get('hints')]).toEqual(['rank', false]);

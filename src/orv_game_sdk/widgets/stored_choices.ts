@@ -1,13 +1,17 @@
 // A game's choices kept on the device: each under its own preference key with its own read and
 // write rule. The stored values are restored once, at first use, and listeners hear of them
-// together (only when one differs from what is shown); a change is kept in memory, told at once and then written. Store failures are
-// swallowed: reading keeps the defaults, a failed write keeps the value for this run only.
+// together (only when one differs from what is shown, unless `tellRestore`); a change is kept in
+// memory, told at once and then written; the value already chosen set again (a tap on the chip
+// already chosen) does nothing, unless `repeatSame`, which tells and writes it again. Store
+// failures are swallowed: reading keeps the defaults and tells nobody, a failed write keeps the
+// value for this run only.
 //
 //   const prefs = new StoredChoices(store, {
 //     sort: namedChoice('rummy.sort', ['suit', 'rank'] as const, 'suit'),
 //     hints: boolChoice('rummy.hints', true),
 //   });
 //   prefs.get('sort'); await prefs.set('hints', false);
+//   new StoredChoices(store, specs, { repeatSame: true, tellRestore: true });  // skat, doppelkopf
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { Preferences } from '../../platform/preferences';
 
@@ -44,6 +48,13 @@ export function namedChoice<T extends string>(key: string, values: readonly T[],
 
 type Specs<S> = { readonly [K in keyof S]: ChoiceSpec<S[K]> };
 
+export interface StoredChoicesOptions {
+  /** Setting the value already chosen tells and writes it again; otherwise it does nothing. */
+  readonly repeatSame?: boolean;
+  /** The restore tells the listeners once the store is read, even when no stored value differs. */
+  readonly tellRestore?: boolean;
+}
+
 export class StoredChoices<S extends object> extends ChangeNotifier {
   private readonly values: S;
   // A change made before the stored values arrive wins over them.
@@ -54,6 +65,7 @@ export class StoredChoices<S extends object> extends ChangeNotifier {
   constructor(
     private readonly prefs: Preferences,
     private readonly specs: Specs<S>,
+    private readonly options: StoredChoicesOptions = {},
   ) {
     super();
     const values = {} as S;
@@ -66,9 +78,9 @@ export class StoredChoices<S extends object> extends ChangeNotifier {
     return this.values[name];
   }
 
-  /** An unchanged value does nothing: no notice, no write. */
+  /** Tells and writes `value`; the value already chosen only with `repeatSame`. */
   async set<K extends keyof S>(name: K, value: S[K]): Promise<void> {
-    if (Object.is(this.values[name], value)) return;
+    if (!this.options.repeatSame && Object.is(this.values[name], value)) return;
     this.changed.add(name);
     this.values[name] = value;
     this.notifyListeners();
@@ -97,6 +109,6 @@ export class StoredChoices<S extends object> extends ChangeNotifier {
       this.values[name] = read[name] as S[keyof S];
       differs = true;
     }
-    if (differs) this.notifyListeners();
+    if (differs || this.options.tellRestore) this.notifyListeners();
   }
 }

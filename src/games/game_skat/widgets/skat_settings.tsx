@@ -1,5 +1,6 @@
 // Skat's two stored choices, the order of suits in the hand and whether a forced card plays by
-// itself, and the rows the shared game-settings sheet shows for a Skat table.
+// itself, and the rows the shared game-settings sheet shows for a Skat table. A tap on the chip
+// already chosen writes its value again, and the restore always tells the listeners.
 import type { ReactNode } from 'react';
 import BoltOutlinedIcon from '@mui/icons-material/BoltOutlined';
 import SortIcon from '@mui/icons-material/Sort';
@@ -28,10 +29,14 @@ export class SkatPrefs extends StoredChoices<{ alternate: boolean; autoPlay: boo
   }
 
   constructor(prefs: Preferences) {
-    super(prefs, {
-      alternate: boolChoice('skat.alternateSuits', false),
-      autoPlay: boolChoice('skat.autoPlay', false),
-    });
+    super(
+      prefs,
+      {
+        alternate: boolChoice('skat.alternateSuits', false),
+        autoPlay: boolChoice('skat.autoPlay', false),
+      },
+      { repeatSame: true, tellRestore: true },
+    );
   }
 
   /** Side suits clubs, hearts, spades, diamonds (colours alternate) rather than clubs, spades, hearts, diamonds. */

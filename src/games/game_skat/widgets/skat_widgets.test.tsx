@@ -11,6 +11,8 @@ import { resultTags, signed, standings, valueLine } from './skat_results';
 import { skatBidText, skatGameGlyph, skatNameAt, skatPositionName } from './skat_table_parts';
 import { contractFlags, dealLine } from './skat_top_bar';
 import { SkatContractView } from '../model/skat_view';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { SkatPrefs, SkatSettings } from './skat_settings';
 
 afterEach(cleanup);
 const en = Strings.en;
@@ -204,5 +206,41 @@ describe('the Skat bidding panel', () => {
     const v = SkatView.fromJson({ ...viewJson(deal(), 2), nextBid: null });
     const { queryByTestId } = panel(v);
     expect([queryByTestId('skat-pass') !== null, queryByTestId('skat-say')]).toEqual([true, null]);
+  });
+});
+
+describe('the Skat settings', () => {
+  it('start at ♣ ♠ ♥ ♦ and Off; a tap on the chosen chip writes it again and tells', async () => {
+    const store = new MemoryPreferences();
+    const prefs = new SkatPrefs(store);
+    const heard = vi.fn();
+    prefs.addListener(heard);
+    await prefs.restored;
+    expect(heard).toHaveBeenCalledTimes(1);
+    const r = render(<SkatSettings strings={en} prefs={prefs} />);
+    const chip = (label: string) => r.getByRole('button', { name: label });
+    expect(['♣ ♠ ♥ ♦', '♣ ♥ ♠ ♦', 'Off', 'On'].map((l) => chip(l).getAttribute('aria-pressed'))).toEqual([
+      'true',
+      'false',
+      'true',
+      'false',
+    ]);
+    fireEvent.click(chip('Off'));
+    fireEvent.click(chip('♣ ♠ ♥ ♦'));
+    await vi.waitFor(async () => expect(await store.getBool('skat.autoPlay')).toBe(false));
+    expect(await store.getBool('skat.alternateSuits')).toBe(false);
+    expect(heard).toHaveBeenCalledTimes(3);
+    fireEvent.click(chip('On'));
+    expect(chip('On').getAttribute('aria-pressed')).toBe('true');
+    await vi.waitFor(async () => expect(await store.getBool('skat.autoPlay')).toBe(true));
+  });
+
+  it('take a stored auto play once the store is read', async () => {
+    const store = new MemoryPreferences();
+    await store.setBool('skat.autoPlay', true);
+    const prefs = new SkatPrefs(store);
+    expect(prefs.autoPlay).toBe(false);
+    await prefs.restored;
+    expect([prefs.autoPlay, prefs.alternate]).toEqual([true, false]);
   });
 });
