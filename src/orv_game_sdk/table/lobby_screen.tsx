@@ -54,6 +54,7 @@ import { boardPage } from './board_screen';
 import { LobbySeatActions, lobbySeatSlots, LobbySeatWidget } from './lobby_seats';
 import { mediaNotices } from '../../orv_huddle/widgets/media_notice';
 import { shortTargetText } from './lobby_target';
+import { shareTableLink } from './lobby_share';
 
 /** Half the widest a seat and its labels may be: a seat's centre stays this far inside the table area. */
 const SEAT_EDGE = 50;
@@ -397,7 +398,7 @@ export function LobbyScreen() {
                   ref={shareRef}
                   aria-label={l.shareLink}
                   data-testid="lobby-share"
-                  onClick={() => void services.share(table.id, strings, originOf(shareRef.current))}
+                  onClick={() => void shareTableLink(services, table.id, strings, originOf(shareRef.current))}
                 >
                   <ShareIcon />
                 </IconButton>

@@ -23,6 +23,7 @@ import { accent, errorLine, showTableSheet, white54 } from './table/sheet_kit';
 import { originOf, useStrings, useTableServices } from './table/table_services';
 import type { TableServices } from './table/table_services';
 import { inviteSeatFor } from './invite_seat';
+import { shareTableLink } from '../table/lobby_share';
 
 export { inviteSeatFor };
 
@@ -161,7 +162,7 @@ export function InviteSheet({ seat }: { seat: number | null }) {
               ref={shareRef}
               aria-label={lobby.shareLink}
               data-testid="invite-share"
-              onClick={() => void services.share(table.id, strings, originOf(shareRef.current))}
+              onClick={() => void shareTableLink(services, table.id, strings, originOf(shareRef.current))}
             >
               <ShareIcon />
             </IconButton>

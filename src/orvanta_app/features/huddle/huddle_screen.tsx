@@ -44,6 +44,7 @@ import { useServices } from '../../services_provider';
 import { callRouteName } from './call_bar';
 import { HuddleMemberCircle, HuddleTablesSection } from './widgets/huddle_tables_section';
 import { showHuddleInviteSheet } from './widgets/invite_sheet';
+import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
 
 let _liveScreens = 0;
 
@@ -236,7 +237,10 @@ export function HuddleScreen({
     );
     if (choice === undefined || !isMounted()) return;
     if (choice.huddleId === undefined) await links.openFriendLink(isMounted);
-    else await shareHuddleLink(choice.huddleId, s, shareOriginOf()).catch(() => undefined);
+    else {
+      const outcome = await shareHuddleLink(choice.huddleId, s, shareOriginOf()).catch(() => null);
+      if (outcome === 'copied' && isMounted()) snack(WatchShareStrings.of(s).linkCopied);
+    }
   };
 
   const decide = (approve: boolean) => async (r: (typeof requests)[number]) => {

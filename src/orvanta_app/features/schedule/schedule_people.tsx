@@ -25,6 +25,8 @@ import { AppColors } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { originOf } from '../../../orv_game_sdk/widgets/table/table_services';
 import { useServices } from '../../services_provider';
+import { overlays } from '../../../toolkit/overlays';
+import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
 
 /** Runs one action of the owning screen under its busy guard. */
 export type RunAction = (action: () => Promise<unknown>) => Promise<void>;
@@ -207,7 +209,14 @@ export function ShareScheduleButton({ scheduleId }: { scheduleId: string }) {
         ref={ref}
         variant="text"
         startIcon={<ShareIcon />}
-        onClick={() => void shareScheduleLink(scheduleId, strings, originOf(ref.current))}
+        onClick={() =>
+          void shareScheduleLink(scheduleId, strings, originOf(ref.current)).then(
+            (outcome) => {
+              if (outcome === 'copied') void overlays.showSnack(WatchShareStrings.of(strings).linkCopied);
+            },
+            () => undefined,
+          )
+        }
         data-testid="share-schedule"
       >
         {LobbyStrings.of(strings).shareLink}
