@@ -1,6 +1,7 @@
-// The snakes-and-ladders pictures, painted on a canvas: the numbered board (its grid inside a
-// 3.875 % frame), six pawns and their soft shadow, five snake skins (a strip whose head end is at
-// x 1316, 72 high) and the shadow strip (102 high), and the ladder (99 high, one rung per 160 px).
+// The snakes-and-ladders pictures, painted on a canvas: the board (its grid inside a 3.875 %
+// frame; the game paints the squares' numbers over it in the viewer's digits), six pawns and
+// their soft shadow, five snake skins (a strip whose head end is at x 1316, 72 high) and the
+// shadow strip (102 high), and the ladder (99 high, one rung per 160 px).
 import { seeded } from './seeded';
 
 export const BOARD_PX = 1024;
@@ -67,10 +68,6 @@ export function paintBoard(ctx: Ctx): void {
     shade.addColorStop(1, 'rgba(90,50,20,0.22)');
     ctx.fillStyle = shade;
     ctx.fillRect(x, y, cell, cell);
-    ctx.fillStyle = 'rgba(60,35,15,0.8)';
-    ctx.font = `700 ${Math.round(cell * 0.26)}px sans-serif`;
-    ctx.textBaseline = 'top';
-    ctx.fillText(String(sq), x + cell * 0.08, y + cell * 0.07);
   }
   ctx.strokeStyle = 'rgba(70,40,15,0.55)';
   ctx.lineWidth = 2;

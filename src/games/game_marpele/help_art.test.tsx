@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
 import { SCENES, marpeleHelpArt } from './help_art';
 
@@ -43,5 +44,19 @@ describe('the snakes-and-ladders help art', () => {
     expect(draw('roll', 0.5).querySelectorAll('[data-turn]')[0].getAttribute('data-turn')).toBe('yes');
     expect(draw('roll', 0.7).querySelectorAll('[data-turn]')[1].getAttribute('data-turn')).toBe('yes');
     expect(draw('tips', 0).textContent).toBe('74/10061/10088/100');
+  });
+
+  it.each([
+    ['track', 0.5, '۱ → ۱۰۰'],
+    ['finish', 0.2, 'roll ۵'],
+    ['finish', 1, '۱۰۰ ✓'],
+    ['tips', 0, '۷۴/۱۰۰'],
+    ['win', 0.5, '۱۰۰'],
+    ['ladder', 0.5, '۲۸'],
+  ])('writes %s’s numbers at t = %f in Persian digits for a Persian reader', (key, t, text) => {
+    const fa = new Strings('fa');
+    const c = render(<>{marpeleHelpArt({}, key, t, (n) => fa.digits(n))}</>).container;
+    expect(c.textContent).toContain(text);
+    expect(c.textContent).not.toMatch(/[0-9]/);
   });
 });

@@ -1,6 +1,7 @@
 // The looping pictures of the snakes-and-ladders help pages: numbered tiles, pawns, a die and a
-// few fixed labels, driven only by the loop time t. An id without a scene gives an empty box.
-import type { CSSProperties, ReactNode } from 'react';
+// few fixed labels, driven only by the loop time t, their numbers in the reader's digits. An id
+// without a scene gives an empty box.
+import { createContext, useContext, type CSSProperties, type ReactNode } from 'react';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CasinoIcon from '@mui/icons-material/Casino';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -20,6 +21,7 @@ import {
 } from '../../orv_game_sdk/help/help_art_kit';
 import { DieFace } from '../../orv_game_sdk/widgets/dice';
 import { PlayerPawn } from '../../orv_game_sdk/widgets/player_pawn';
+import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
 import { Curves } from '../../toolkit/curves';
 
 const GOLD = 0xffd4af37;
@@ -35,7 +37,13 @@ const GREEN = seatAccentArgb(2);
 const mix = (hex: string, toward: string, k: number) =>
   `color-mix(in srgb, ${hex} ${100 - k * 100}%, ${toward})`;
 
+type Digits = (n: number) => string;
+
+/** The reader's digits, for the tiles. */
+const DigitsOf = createContext<Digits>(String);
+
 function Tile({ n, gold, style }: { n: number; gold: boolean; style?: CSSProperties }) {
+  const d = useContext(DigitsOf);
   const base = gold ? GOLD_CSS : TILE;
   return (
     <div
@@ -57,7 +65,7 @@ function Tile({ n, gold, style }: { n: number; gold: boolean; style?: CSSPropert
         ...style,
       }}
     >
-      {n}
+      {d(n)}
     </div>
   );
 }
@@ -95,13 +103,13 @@ const column = (children: ReactNode, gap: number) => (
 
 const row = (children: ReactNode) => <div style={{ display: 'flex', alignItems: 'center' }}>{children}</div>;
 
-function track(t: number): ReactNode {
+function track(t: number, d: Digits): ReactNode {
   const v = Math.min(4, Math.max(0, 4.2 * t));
   const k = Math.floor(v);
   return column(
     <>
       {strip([92, 93, 94, 95, 96], v, -1, Math.sin(Math.PI * (v - k)))}
-      <HelpPill text="1 → 100" color={LABEL} fontSize={13} icon={RouteIcon} />
+      <HelpPill text={`${d(1)} → ${d(100)}`} color={LABEL} fontSize={13} icon={RouteIcon} />
     </>,
     6,
   );
@@ -189,14 +197,14 @@ function shaft(ladder: boolean, t: number): ReactNode {
   );
 }
 
-function finish(t: number): ReactNode {
+function finish(t: number, d: Digits): ReactNode {
   const p = helpSeg(t, 0, 0.45, Curves.easeOut);
   const rolled = t <= 0.5;
   return column(
     <>
       {strip([97, 98, 99, 100], 3 * p, 100)}
       <HelpPill
-        text={rolled ? 'roll 5' : '100 ✓'}
+        text={rolled ? `roll ${d(5)}` : `${d(100)} ✓`}
         color={LABEL}
         fontSize={13}
         icon={rolled ? CasinoIcon : EmojiEventsIcon}
@@ -265,7 +273,7 @@ function win(t: number): ReactNode {
   );
 }
 
-function tips(): ReactNode {
+function tips(_t: number, d: Digits): ReactNode {
   return column(
     (
       [
@@ -276,14 +284,14 @@ function tips(): ReactNode {
     ).map(([color, square]) => (
       <div key={square} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '3px 0' }}>
         {pawn(color, false, 22)}
-        <span style={{ color: LABEL, fontSize: 13, fontWeight: 700 }}>{`${square}/100`}</span>
+        <span style={{ color: LABEL, fontSize: 13, fontWeight: 700 }}>{`${d(square)}/${d(100)}`}</span>
       </div>
     )),
     0,
   );
 }
 
-export const SCENES: Readonly<Record<string, readonly [number, (t: number) => ReactNode]>> = {
+export const SCENES: Readonly<Record<string, readonly [number, (t: number, d: Digits) => ReactNode]>> = {
   track: [190, track],
   roll: [200, roll],
   ladder: [220, (t) => shaft(true, t)],
@@ -294,22 +302,30 @@ export const SCENES: Readonly<Record<string, readonly [number, (t: number) => Re
   tips: [190, tips],
 };
 
-/** The scene of a help page at loop time t (0..1); an empty box for any other key. */
-export function marpeleHelpArt(_context: GameBuildContext, key: string, t: number): ReactNode {
+/** The scene of a help page at loop time t (0..1), numbers in `digits`; an empty box for any other key. */
+export function marpeleHelpArt(
+  _context: GameBuildContext,
+  key: string,
+  t: number,
+  digits: Digits = String,
+): ReactNode {
   const scene = SCENES[key];
   if (scene == null) return <div data-help-empty style={{ width: 0, height: 0 }} />;
   const [height, draw] = scene;
   return (
-    <HelpScene height={height} border={GOLD_CSS} padding={10}>
-      {helpFit(
-        <div dir="ltr" data-marpele-scene={key}>
-          {draw(t)}
-        </div>,
-      )}
-    </HelpScene>
+    <DigitsOf.Provider value={digits}>
+      <HelpScene height={height} border={GOLD_CSS} padding={10}>
+        {helpFit(
+          <div dir="ltr" data-marpele-scene={key}>
+            {draw(t, digits)}
+          </div>,
+        )}
+      </HelpScene>
+    </DigitsOf.Provider>
   );
 }
 
 export default function MarPeleHelpArt({ context, topic, progress }: HelpArtProps) {
-  return <>{marpeleHelpArt(context, topic, progress)}</>;
+  const strings = useStrings();
+  return <>{marpeleHelpArt(context, topic, progress, (n) => strings.digits(n))}</>;
 }

@@ -1,9 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { StrictMode } from 'react';
+import { act, cleanup, fireEvent } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
+import { Strings } from '../../orv_core/l10n/strings';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MarPeleScreen } from './marpele_screen';
+import { marpeleModule } from './module';
+
+// The table runs on the devices: moves go through the local link.
+GameRegistry.register(marpeleModule);
 
 const VIEW: JsonMap = {
   squares: [12, 0, 40],
@@ -15,55 +24,172 @@ const VIEW: JsonMap = {
 };
 
 let rig: TableRig;
+let sent: JsonMap[];
 
-async function mount(seats: JsonMap[], view: JsonMap): Promise<void> {
+/** The viewer's moves are taken by the table (or settle as `settle`). */
+function takeMoves(settle: MoveSettlement = 'acked'): void {
+  sent = [];
+  rig.tables.localLink = {
+    myId: 'me',
+    submitAction: async (a) => {
+      sent.push(a);
+      return settle;
+    },
+    submitReady: () => undefined,
+    prepareStart: async () => null,
+    handOver: async () => undefined,
+    resumeHosting: () => undefined,
+  };
+}
+
+async function mount(seats: JsonMap[], view: JsonMap | null, o: { strict?: boolean; lang?: string } = {}) {
   rig = new TableRig();
-  await rig.seat(tableJson({ game: 'marpele', status: 'playing', seats }));
-  rig.mount(<MarPeleScreen />, 'board');
+  if (o.lang) rig.locale.set(new Strings(o.lang));
+  await rig.seat(tableJson({ game: 'marpele', status: 'playing', seats, localRun: true }));
+  takeMoves();
+  rig.mount(
+    o.strict ? (
+      <StrictMode>
+        <MarPeleScreen />
+      </StrictMode>
+    ) : (
+      <MarPeleScreen />
+    ),
+    'board',
+  );
   await rig.flush();
+  if (view != null) await showView(view);
+}
+
+async function showView(view: JsonMap): Promise<void> {
   await act(async () => rig.tables.applyLocalView(view));
   await rig.flush();
 }
 
+// Sounds and dice pictures load from nowhere here.
+beforeEach(() => {
+  vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
+});
+
 afterEach(() => {
+  vi.unstubAllGlobals();
+  setTimeScale(null);
   rig.dispose();
   cleanup();
 });
 
 const q = (sel: string) => document.querySelector(sel);
+const byId = (id: string) => q(`[data-testid="${id}"]`);
 const pods = () =>
   [...document.querySelectorAll('[data-testid^="marpele-pod-"]')].map((e) => e.getAttribute('data-testid'));
 
+/** A press and release at one spot of the board: a tap. */
+function tapBoard(): void {
+  const board = byId('marpele-board')!;
+  fireEvent.pointerDown(board, { pointerId: 1, clientX: 200, clientY: 300 });
+  fireEvent.pointerUp(board, { pointerId: 1, clientX: 200, clientY: 300 });
+}
+
+async function until(ok: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error('never came');
+    await rig.flush(20);
+  }
+}
+
 describe('the snakes-and-ladders screen', () => {
-  it('waits for its first view', async () => {
-    rig = new TableRig();
-    await rig.seat(
-      tableJson({ game: 'marpele', status: 'playing', seats: [userJson('me'), userJson('bot-1')] }),
-    );
-    rig.mount(<MarPeleScreen />, 'board');
-    await rig.flush();
-    expect(q('[data-testid="marpele-waiting-page"]')).not.toBeNull();
+  it('waits for its first view with the invite, sound and leave buttons over a gold spinner', async () => {
+    await mount([userJson('me'), userJson('bot-1')], null);
+    const page = byId('marpele-waiting-page')!;
+    expect(page).not.toBeNull();
+    expect(page.querySelector('[data-testid="table-invite"]')).not.toBeNull();
+    expect(page.querySelector('[data-testid="table-exit"]')).not.toBeNull();
+    expect(page.querySelector('[aria-label="Turn sound off"], [aria-label="Turn sound on"]')).not.toBeNull();
+    expect(page.textContent).toContain('Waiting for the game to start…');
+    const spinner = page.querySelector('[data-testid="marpele-waiting-spinner"]')!;
+    expect(getComputedStyle(spinner).color.replace(/\s/g, '')).toMatch(/^(#d4af37|rgb\(212,175,55\))$/i);
   });
 
   it('shows the player the other seats’ pods and, on their turn, the swipe banner', async () => {
     await mount([userJson('me'), userJson('bot-1'), userJson('bot-2')], VIEW);
     expect(pods()).toEqual(['marpele-pod-1', 'marpele-pod-2']);
-    expect(q('[data-testid="marpele-pod-2"]')!.textContent).toContain('40/100');
-    expect(q('[data-testid="marpele-turn-bar"]')!.textContent).toBe('Swipe to roll');
-    expect(q('[data-testid="marpele-board"]')?.getAttribute('data-can-roll')).toBe('yes');
+    expect(byId('marpele-pod-2')!.textContent).toContain('40/100');
+    expect(byId('marpele-turn-bar')!.textContent).toBe('Swipe to roll');
+    expect(byId('marpele-board')?.getAttribute('data-can-roll')).toBe('yes');
+  });
+
+  it('writes the pods’ squares in Persian digits on a Persian screen', async () => {
+    await mount([userJson('me'), userJson('bot-1'), userJson('bot-2')], VIEW, { lang: 'fa' });
+    expect(byId('marpele-pod-2')!.textContent).toContain('۴۰/۱۰۰');
   });
 
   it('shows a watcher every pod, nobody as “You”, and neither banner nor gestures', async () => {
     await mount([userJson('ann'), userJson('bot-1'), userJson('bob')], VIEW);
     expect(pods()).toEqual(['marpele-pod-0', 'marpele-pod-1', 'marpele-pod-2']);
     expect(document.body.textContent).not.toContain('You');
-    expect(q('[data-testid="marpele-swipe-banner"]')).toBeNull();
-    expect(q('[data-testid="marpele-board"]')?.getAttribute('data-can-roll')).toBe('no');
+    expect(byId('marpele-swipe-banner')).toBeNull();
+    expect(byId('marpele-board')?.getAttribute('data-can-roll')).toBe('no');
   });
 
   it('names the seat to roll in the bar when it is another’s turn', async () => {
     await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9], turn: 1 });
-    expect(q('[data-testid="marpele-turn-bar"]')!.textContent).not.toBe('Swipe to roll');
-    expect(q('[data-testid="marpele-swipe-banner"]')).toBeNull();
+    expect(byId('marpele-turn-bar')!.textContent).not.toBe('Swipe to roll');
+    expect(byId('marpele-swipe-banner')).toBeNull();
+  });
+
+  it.each([
+    ['a tap on the board', () => tapBoard()],
+    [
+      'a press of the pill by keyboard',
+      () => fireEvent.keyDown(byId('marpele-swipe-banner-pill')!, { key: 'Enter' }),
+    ],
+    ['a click on the pill', () => fireEvent.click(byId('marpele-swipe-banner-pill')!)],
+  ])('rolls once by %s', async (_name, press) => {
+    await mount([userJson('me'), userJson('bot-1')], VIEW);
+    const pill = byId('marpele-swipe-banner-pill')!;
+    expect(pill.getAttribute('role')).toBe('button');
+    expect(pill.textContent).toBe('Swipe to roll');
+    await act(async () => press());
+    await act(async () => tapBoard());
+    await rig.flush();
+    expect(sent).toEqual([{ type: 'roll' }]);
+  });
+
+  it('says why the table refused a roll, in the player’s language', async () => {
+    await mount([userJson('me'), userJson('bot-1')], VIEW, { lang: 'fa' });
+    takeMoves(moveRefusal('not-your-turn', 'not your turn'));
+    await act(async () => tapBoard());
+    await rig.flush();
+    expect(document.body.textContent).toContain('نوبت تو نیست');
+    expect(byId('marpele-board')?.getAttribute('data-can-roll')).toBe('yes');
+  });
+
+  it('comes up again after a development double start: it rolls and plays the roll', async () => {
+    setTimeScale(0.1);
+    await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9] }, { strict: true });
+    await act(async () => tapBoard());
+    await rig.flush();
+    expect(sent).toEqual([{ type: 'roll' }]);
+    await showView({
+      ...VIEW,
+      squares: [5, 9],
+      turn: 1,
+      rollSeq: 1,
+      lastRoll: { seat: 0, from: 3, rolled: 2, bounced: false, jumped: false, to: 5 },
+    });
+    expect(byId('marpele-board')?.getAttribute('data-idle')).toBe('no');
+    await until(() => byId('marpele-board')?.getAttribute('data-idle') === 'yes');
+    expect(byId('marpele-board')?.getAttribute('data-shown')).toBe('5,9');
+  });
+
+  it.each([
+    ['the winner', [userJson('me'), userJson('bot-1')], 'won'],
+    ['the loser', [userJson('bot-1'), userJson('me')], 'lost'],
+    ['a watcher', [userJson('ann'), userJson('bot-1')], 'none'],
+  ])('dresses the result for %s', async (_who, seats, outcome) => {
+    await mount(seats, { ...VIEW, squares: [100, 40], winner: 0 });
+    expect(byId('marpele-result')?.getAttribute('data-outcome')).toBe(outcome);
+    expect(q('[data-scrim]')?.getAttribute('data-scrim')).toBe(outcome);
   });
 });

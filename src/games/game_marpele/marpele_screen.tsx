@@ -11,12 +11,14 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
+import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { PaintBox } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { MarPeleStrings } from '../../orv_core/l10n/strings/mar_pele';
+import type { Strings } from '../../orv_core/l10n/strings';
 import { seatAccent } from '../../orv_core/theme/colors';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
@@ -50,7 +52,9 @@ import { MarPeleArt } from './widgets/marpele_art';
 import { MarPeleMatchOverlay } from './widgets/result_overlay';
 import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './widgets/snakes';
 import { MarPeleSounds } from './widgets/sounds';
+import { paintSquareNumbers } from './widgets/square_numbers';
 import { paintPawns, paintTurnRing, placePawns, ringPulse } from './widgets/token_layer';
+import { MarPeleWaitingPage } from './widgets/waiting_page';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
@@ -58,23 +62,37 @@ const GOLD_LIGHT = '#F0D67A';
 /** A press that moves less than this is a tap. */
 const TAP_PX = 10;
 
-function useController(services: TableServices): MarPeleScreenController {
-  const [ctl] = useState(
-    () =>
-      new MarPeleScreenController({
-        tables: services.tables,
-        seat: () => mySeatAt(services),
-        guard: (send) => sendGuarded(services, send),
-        sounds: MarPeleSounds.instance,
-      }),
-  );
+/** Made afresh each time the screen shows (so a double start in development finds it running). */
+function useController(services: TableServices): MarPeleScreenController | null {
+  const [ctl, setCtl] = useState<MarPeleScreenController | null>(null);
   useEffect(() => {
+    const strings = () => services.locale.strings;
+    const c = new MarPeleScreenController({
+      tables: services.tables,
+      seat: () => mySeatAt(services),
+      guard: (send) =>
+        sendGuarded(services, send, {
+          refusalText: (code) => MarPeleStrings.of(strings()).marpeleRefusal(code),
+        }),
+      sounds: MarPeleSounds.instance,
+    });
     MarPeleSounds.instance.warmUp();
-    ctl.start();
-    return () => ctl.dispose();
-  }, [ctl]);
-  useListenable(ctl);
+    c.start();
+    setCtl(c);
+    return () => c.dispose();
+  }, [services]);
+  useListenable(ctl ?? idle);
   return ctl;
+}
+
+const idle = new ChangeNotifier();
+
+/** The bite's jolt of the whole board, in pixels: nothing but during a snake's ride. */
+function shakeOf(ctl: MarPeleScreenController, cell: number): string {
+  const now = ctl.flow.jumpNow();
+  if (now == null || !now.jump.snake) return '';
+  const t = now.t;
+  return `translate(${snakeShake(t) * cell}px, ${snakeShake(t + 0.011) * 0.6 * cell}px)`;
 }
 
 interface BoardProps {
@@ -84,10 +102,11 @@ interface BoardProps {
   readonly canRoll: boolean;
   readonly swipeText: string;
   readonly shownTurn: number;
+  readonly strings: Strings;
 }
 
 /** The flat board of side `side`: picture, ladders and resting snakes, the moving layer, the die. */
-function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardProps) {
+function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings }: BoardProps) {
   const art = useListenable(MarPeleArt.instance);
   const geom = useMemo(() => new MarPeleGeom(side), [side]);
   const snakes = useMemo(() => marPeleSnakes(view.jumps), [view.jumps]);
@@ -105,6 +124,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
     (ctx: CanvasRenderingContext2D) => {
       const a = MarPeleArt.instance;
       if (a.board != null) ctx.drawImage(a.board, 0, 0, side, side);
+      paintSquareNumbers(ctx, geom, (n) => strings.digits(n));
       paintLadders(ctx, geom, ladders, a.ladder);
       const resting = snakes.filter((s) => s.head !== riding);
       paintSnakes(
@@ -115,15 +135,13 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
         { skins: a.snakes, shadow: a.snakeShadow },
       );
     },
-    [geom, ladders, snakes, side, riding],
+    [geom, ladders, snakes, side, riding, strings],
   );
   const live = useCallback(
     (ctx: CanvasRenderingContext2D) => {
       const a = MarPeleArt.instance;
       const now = ctl.flow.jumpNow();
       if (now != null && now.jump.snake) {
-        const t = now.t;
-        ctx.translate(snakeShake(t) * geom.cell, snakeShake(t + 0.011) * 0.6 * geom.cell);
         const mine = snakes.filter((s) => s.head === now.jump.from);
         paintSnakes(
           ctx,
@@ -144,10 +162,21 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
         pawns: a.pawns,
         shadow: a.pawnShadow,
       });
-      paintFx(ctx, geom, side, now);
+      paintFx(ctx, geom, side, now, (n) => strings.digits(n));
     },
-    [ctl, geom, snakes, side, view],
+    [ctl, geom, snakes, side, view, strings],
   );
+  // The bite shakes the whole stack (picture, ladders, snakes, pawns, die) each frame, not by a render.
+  const stack = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const jolt = () => {
+      const el = stack.current;
+      if (el != null) el.style.transform = shakeOf(ctl, geom.cell);
+    };
+    jolt();
+    ctl.frames.addListener(jolt);
+    return () => ctl.frames.removeListener(jolt);
+  }, [ctl, geom]);
   const die = ctl.die(view);
   const squares = flow.shown.length > 0 ? flow.shown : view.squares;
   const obstacles = squares.flatMap((q) => {
@@ -161,6 +190,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
   const swipe = useRef(new SwipeToRoll());
   const trail = useRef(new PointerTrail());
   const pointer = useRef<number | null>(null);
+  const pressedAt = useRef<Point | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
     const [x, y] = untiltClient(e.clientX, e.clientY, boxRef.current!.getBoundingClientRect(), side);
@@ -172,6 +202,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
           if (pointer.current != null) return;
           pointer.current = e.pointerId;
           const at = local(e);
+          pressedAt.current = at;
           swipe.current.start(at);
           trail.current.reset(at, e.timeStamp);
           setPan(at);
@@ -186,7 +217,8 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
           if (pointer.current !== e.pointerId) return;
           pointer.current = null;
           const at = local(e);
-          const start = pan;
+          const start = pressedAt.current;
+          pressedAt.current = null;
           setPan(null);
           const roll = swipe.current.end(trail.current.velocity());
           if (roll != null) void ctl.roll(view, roll.launch, roll.strength);
@@ -194,6 +226,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
         },
         onPointerCancel: () => {
           pointer.current = null;
+          pressedAt.current = null;
           swipe.current.cancel();
           setPan(null);
         },
@@ -208,36 +241,50 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn }: BoardP
       data-shown={squares.join(',')}
       data-turn={shownTurn}
       {...handlers}
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        touchAction: 'none',
+        // a swipe selects nothing on its way
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
-      <PaintBox painter={still} repaintKey={art.version} />
-      <PaintBox
-        painter={live}
-        repaint={ctl.frames}
-        style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
-      />
-      {die != null && (
-        <ThrownDice
-          values={[die.value]}
-          rollKey={`r:${die.key}`}
-          area={area}
-          dieSize={geom.cell * 0.8}
-          launch={die.launch}
-          edge={die.edge}
-          strength={die.strength}
-          obstacles={obstacles}
-          obstacleRadius={geom.cell * 0.32}
-          bumps={bumps}
-          bumpWidth={geom.cell * 0.5}
-          speed={2.4}
-          rollTime={0.23}
-          sounds={DiceSounds.paper}
-          onDone={() => ctl.flow.dieStill(die.key, die.linger)}
+      <div ref={stack} data-testid="marpele-stack" style={{ position: 'absolute', inset: 0 }}>
+        <PaintBox painter={still} repaintKey={art.version} />
+        <PaintBox
+          painter={live}
+          repaint={ctl.frames}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
         />
-      )}
-      {canRoll && pan == null && (
-        <MarPeleSwipeBanner x={grid.left + grid.width / 2} y={grid.top + grid.height / 2} text={swipeText} />
-      )}
+        {die != null && (
+          <ThrownDice
+            values={[die.value]}
+            rollKey={`r:${die.key}`}
+            area={area}
+            dieSize={geom.cell * 0.8}
+            launch={die.launch}
+            edge={die.edge}
+            strength={die.strength}
+            obstacles={obstacles}
+            obstacleRadius={geom.cell * 0.32}
+            bumps={bumps}
+            bumpWidth={geom.cell * 0.5}
+            speed={2.4}
+            rollTime={0.23}
+            sounds={DiceSounds.paper}
+            onDone={() => ctl.flow.dieStill(die.key, die.linger)}
+          />
+        )}
+        {canRoll && pan == null && (
+          <MarPeleSwipeBanner
+            x={grid.left + grid.width / 2}
+            y={grid.top + grid.height / 2}
+            text={swipeText}
+            onPress={() => void ctl.roll(view)}
+          />
+        )}
+      </div>
     </div>
   );
 }
@@ -248,10 +295,13 @@ export function MarPeleScreen() {
   const voice = services.voice;
   const ctl = useController(services);
   useEffect(() => MarPeleArt.instance.load(), []);
-  const view = ctl.sync();
+  const view = ctl?.sync() ?? null;
   const g = GameStrings.of(strings);
   const title = GameNameStrings.of(strings).marpele;
-  if (view == null) return screen.waiting(title, 'marpele-waiting-page');
+  if (ctl == null || view == null)
+    return screen.guard(
+      <MarPeleWaitingPage title={title} strings={strings} onLeave={screen.seat.leaveToHome} />,
+    );
 
   const table = tables.myTable;
   const mySeat = ctl.seat;
@@ -280,7 +330,7 @@ export function MarPeleScreen() {
             media={media.seat(table, s)}
             badge={
               <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
-                {`${shownSquares[s] ?? view.squares[s]}/100`}
+                {`${strings.digits(shownSquares[s] ?? view.squares[s])}/${strings.digits(100)}`}
               </span>
             }
             sheetOnLongPress={user != null}
@@ -314,6 +364,7 @@ export function MarPeleScreen() {
                   canRoll={canRoll}
                   swipeText={swipeText}
                   shownTurn={shownTurn}
+                  strings={strings}
                 />
               )}
             </TiltedBoard>

@@ -54,6 +54,8 @@ export class MarPeleScreenController extends ChangeNotifier {
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private frameId: number | null = null;
   private gone = false;
+  /** Taking a view in during a render: the render shows what the flow did. */
+  private syncing = false;
   private readonly clock: Clock;
 
   constructor(private readonly deps: MarPeleControllerDeps) {
@@ -66,7 +68,9 @@ export class MarPeleScreenController extends ChangeNotifier {
         return () => clearTimeout(id);
       },
       sounds: deps.sounds,
-      changed: () => this.notifyListeners(),
+      changed: () => {
+        if (!this.syncing) this.notifyListeners();
+      },
       motionScale: timeScale(),
       scaled: scaledMs,
     });
@@ -83,7 +87,13 @@ export class MarPeleScreenController extends ChangeNotifier {
   /** Takes in the table's current view; the first one is shown as it is. */
   sync(): MarPeleView | null {
     const v = this.view;
-    if (v != null && v !== this.flow.lastView) this.flow.absorb(v);
+    if (v == null || v === this.flow.lastView) return v;
+    this.syncing = true;
+    try {
+      this.flow.absorb(v);
+    } finally {
+      this.syncing = false;
+    }
     return v;
   }
 

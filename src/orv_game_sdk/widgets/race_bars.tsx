@@ -2,8 +2,11 @@
 // pill in the colour of the seat on turn, and the "Swipe to roll" banner over the board.
 //
 //   <TurnPillBar text="Swipe to roll" color={seatAccent(turn)} ring={selfVideo} testId="mench-bottom-bar" />
-//   <SwipeBanner x={cx} y={cy} text="Swipe to roll" pulse={screenPulse} testId="mench-swipe-banner" />
-import { useEffect, useRef, type ReactNode } from 'react';
+//   <SwipeBanner x={cx} y={cy} text="Swipe to roll" pulse={screenPulse} onPress={roll} testId="mench-swipe-banner" />
+//
+// With `onPress` the pill is a button: a tap or a swipe that starts on it reaches the board under it
+// (the board's own gesture rolls), and a keyboard or a screen reader presses it.
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import SwipeUpIcon from '@mui/icons-material/SwipeUp';
 import type { Animation } from '../../toolkit/animation';
 import { cssAlpha } from './table/social_controls';
@@ -62,20 +65,24 @@ const KEYFRAMES =
   '@keyframes swipe-banner { 0%, 100% { transform: scale(1); } 50% { transform: scale(1.04); } }';
 
 /**
- * The gold "Swipe to roll" pill in a 300 × 60 box centred on (x, y), taking no touches. It breathes
- * by 4 % with `pulse` (so it stops when the pulse stops), or once every 1.6 s without one.
+ * The gold "Swipe to roll" pill in a 300 × 60 box centred on (x, y); only the pill takes touches,
+ * and its text is never selected. It breathes by 4 % with `pulse` (so it stops when the pulse
+ * stops), or once every 1.6 s without one.
  */
 export function SwipeBanner({
   x,
   y,
   text,
   pulse,
+  onPress,
   testId,
 }: {
   x: number;
   y: number;
   text: string;
   pulse?: Animation;
+  /** Rolls: a press of the pill by keyboard or screen reader (pointers reach the board beneath). */
+  onPress?: () => void;
   testId: string;
 }) {
   const pill = useRef<HTMLDivElement>(null);
@@ -107,7 +114,24 @@ export function SwipeBanner({
       {pulse == null && <style>{KEYFRAMES}</style>}
       <div
         ref={pill}
+        data-testid={`${testId}-pill`}
+        role={onPress != null ? 'button' : undefined}
+        tabIndex={onPress != null ? 0 : undefined}
+        onClick={onPress}
+        onKeyDown={
+          onPress != null
+            ? (e: KeyboardEvent) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                onPress();
+              }
+            : undefined
+        }
         style={{
+          pointerEvents: onPress != null ? 'auto' : 'none',
+          cursor: onPress != null ? 'pointer' : undefined,
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
           display: 'flex',
           alignItems: 'center',
           padding: '8px 16px',
@@ -121,7 +145,7 @@ export function SwipeBanner({
           animation: pulse == null ? 'swipe-banner 1.6s ease-in-out infinite' : undefined,
         }}
       >
-        <SwipeUpIcon style={{ fontSize: 22, color: GOLD }} />
+        <SwipeUpIcon aria-hidden style={{ fontSize: 22, color: GOLD }} />
         <span style={{ width: 8, flex: 'none' }} />
         {text}
       </div>

@@ -9,9 +9,11 @@ const RED = '224,40,46';
 const GOLD = '255,214,107';
 const TAU = 2 * Math.PI;
 
-/** The label of a ride: "−37" down a snake, "+21" up a ladder. */
-export function rideLabel(jump: MarPeleJump): string {
-  return jump.snake ? `\u2212${jump.from - jump.to}` : `+${jump.to - jump.from}`;
+type Digits = (n: number) => string;
+
+/** The label of a ride in the viewer's digits: "−37" down a snake, "+21" up a ladder. */
+export function rideLabel(jump: MarPeleJump, digits: Digits = String): string {
+  return jump.snake ? `\u2212${digits(jump.from - jump.to)}` : `+${digits(jump.to - jump.from)}`;
 }
 
 export function paintFx(
@@ -19,13 +21,14 @@ export function paintFx(
   geom: MarPeleGeom,
   size: number,
   now: { jump: MarPeleJump; t: number } | null,
+  digits: Digits = String,
 ): void {
   if (now == null) return;
   const { jump, t } = now;
   const a = geom.center(jump.from);
   const b = geom.center(jump.to);
-  if (jump.snake) paintSnakeFx(ctx, geom, size, jump, t, a, b);
-  else paintLadderFx(ctx, geom, jump, t, a, b);
+  if (jump.snake) paintSnakeFx(ctx, geom, size, jump, t, a, b, digits);
+  else paintLadderFx(ctx, geom, jump, t, a, b, digits);
 }
 
 function paintSnakeFx(
@@ -36,6 +39,7 @@ function paintSnakeFx(
   t: number,
   a: Pt,
   b: Pt,
+  digits: Digits,
 ) {
   const c = geom.cell;
   ctx.save();
@@ -82,7 +86,7 @@ function paintSnakeFx(
     }
     label(
       ctx,
-      rideLabel(jump),
+      rideLabel(jump, digits),
       { x: b.x, y: b.y - c * (0.9 + 0.7 * e) },
       '#FF6B6B',
       '#4A0000',
@@ -109,6 +113,7 @@ function paintLadderFx(
   t: number,
   a: Pt,
   b: Pt,
+  digits: Digits,
 ) {
   const c = geom.cell;
   const p = ladderClimb(jump.rows, t).along;
@@ -161,7 +166,7 @@ function paintLadderFx(
     }
     label(
       ctx,
-      rideLabel(jump),
+      rideLabel(jump, digits),
       { x: b.x, y: b.y - c * (0.9 + 0.8 * e) },
       '#FFD66B',
       '#6B3E00',
@@ -199,6 +204,7 @@ function label(
   if (opacity <= 0) return;
   ctx.save();
   ctx.globalAlpha = opacity;
+  ctx.direction = 'ltr';
   ctx.font = `900 ${size}px sans-serif`;
   ctx.textAlign = 'center';
   ctx.textBaseline = 'middle';

@@ -6,7 +6,17 @@ export function MarPeleBottomBar({ text, color, ring }: { text: string; color: s
   return <TurnPillBar text={text} color={color} ring={ring} testId="marpele-turn-bar" />;
 }
 
-/** The "Swipe to roll" pill centred on the board, breathing once every 1.6 s. */
-export function MarPeleSwipeBanner({ x, y, text }: { x: number; y: number; text: string }) {
-  return <SwipeBanner x={x} y={y} text={text} testId="marpele-swipe-banner" />;
+/** The "Swipe to roll" pill centred on the board, breathing once every 1.6 s; pressing it rolls. */
+export function MarPeleSwipeBanner({
+  x,
+  y,
+  text,
+  onPress,
+}: {
+  x: number;
+  y: number;
+  text: string;
+  onPress: () => void;
+}) {
+  return <SwipeBanner x={x} y={y} text={text} onPress={onPress} testId="marpele-swipe-banner" />;
 }

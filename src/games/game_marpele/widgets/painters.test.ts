@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { Strings } from '../../../orv_core/l10n/strings';
 import { fixedMarPeleLayout } from '../engine/marpele_layout';
 import { MarPeleGeom, MarPeleJump } from './board_geometry';
 import { rideLabel, sparkleCount } from './fx';
 import { ladderPosts, ladderStrip, marPeleLadderLine, marPeleLadders } from './ladders';
 import { marPeleSnakeLine, marPeleSnakes, snakeRibbon, snakeSpine } from './snakes';
+import { paintSquareNumbers } from './square_numbers';
+
+const fa = new Strings('fa');
 
 describe('the snakes', () => {
   it('wear the fixed layout’s skins from 2 on, by head square', () => {
@@ -69,5 +73,42 @@ describe('the ride effects', () => {
     expect(rideLabel(new MarPeleJump(0, 56, 19))).toBe('\u221237');
     expect(rideLabel(new MarPeleJump(0, 4, 25))).toBe('+21');
     expect(sparkleCount(36.9, 36.9)).toBe(5);
+  });
+
+  it('write the squares in the viewer’s digits', () => {
+    const d = (n: number) => fa.digits(n);
+    expect(rideLabel(new MarPeleJump(0, 56, 19), d)).toBe('\u2212۳۷');
+    expect(rideLabel(new MarPeleJump(0, 4, 25), d)).toBe('+۲۱');
+  });
+});
+
+describe('the squares’ numbers', () => {
+  /** The texts a painter writes, with where. */
+  function written(paint: (ctx: CanvasRenderingContext2D) => void): Map<string, [number, number]> {
+    const out = new Map<string, [number, number]>();
+    const ctx = new Proxy(
+      { fillText: (t: string, x: number, y: number) => out.set(t, [x, y]) },
+      { get: (o, k) => (k in o ? o[k as 'fillText'] : () => undefined), set: () => true },
+    );
+    paint(ctx as unknown as CanvasRenderingContext2D);
+    return out;
+  }
+
+  it('number all hundred squares at their top-left, boustrophedon from the bottom left', () => {
+    const geom = new MarPeleGeom(1000);
+    const at = written((ctx) => paintSquareNumbers(ctx, geom, String));
+    expect(at.size).toBe(100);
+    const c = geom.cell;
+    const o = geom.origin.x;
+    expect(at.get('1')).toEqual([o + 0.08 * c, o + 9.07 * c].map((v) => expect.closeTo(v, 6)));
+    expect(at.get('11')).toEqual([o + 9.08 * c, o + 8.07 * c].map((v) => expect.closeTo(v, 6)));
+    expect(at.get('100')).toEqual([o + 0.08 * c, o + 0.07 * c].map((v) => expect.closeTo(v, 6)));
+  });
+
+  it('write them in Persian digits for a Persian viewer', () => {
+    const at = written((ctx) => paintSquareNumbers(ctx, new MarPeleGeom(400), (n) => fa.digits(n)));
+    expect([...at.keys()].slice(0, 3)).toEqual(['۱', '۲', '۳']);
+    expect(at.has('۱۰۰')).toBe(true);
+    expect([...at.keys()].some((t) => /[0-9]/.test(t))).toBe(false);
   });
 });

@@ -1,4 +1,6 @@
-// The result at the end of the match: "You won!" or who won, and every seat by its square.
+// The result at the end of the match: "You won!" or who won, and every seat by its square. A
+// player's card is dressed for the outcome (its face over the card's top edge, above the title);
+// a watcher's card has none.
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MarPeleStrings } from '../../../orv_core/l10n/strings/mar_pele';
@@ -34,15 +36,19 @@ export function MarPeleMatchOverlay({
 }) {
   const t = GameStrings.of(strings);
   const won = mySeat != null && view.winner === mySeat;
+  const outcome = mySeat == null ? null : won ? 'won' : 'lost';
   return (
     <Scrim
-      outcome={won ? 'won' : 'lost'}
+      outcome={outcome}
       isMatch
       child={
         <div
           data-testid="marpele-result"
+          data-outcome={outcome ?? 'none'}
           style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
+          {/* Room for the outcome's face, which overlaps the card's top. */}
+          {outcome != null && <div style={{ height: 22 }} />}
           <div style={{ color: GOLD, fontSize: 20, fontWeight: 700 }}>{t.matchOver}</div>
           <div style={{ height: 8 }} />
           <div style={{ color: won ? GOLD : 'rgba(255,255,255,0.7)', fontSize: 18, fontWeight: 700 }}>

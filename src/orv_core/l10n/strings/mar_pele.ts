@@ -1,5 +1,31 @@
 // Texts of the snakes-and-ladders game.
 import { TextGroup } from '../strings';
+import type { KeyedTexts } from '../strings';
+
+// The engine's refusal codes in the player's words.
+const refusals = {
+  'not-your-turn': [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  'match-over': [
+    'The game is over',
+    'بازی تمام شده',
+    'Das Spiel ist vorbei',
+    'La partida ha terminado',
+    'La partie est finie',
+  ],
+  'invalid-action': [
+    'That can’t be done now',
+    'الان نمی‌شود',
+    'Das geht gerade nicht',
+    'Eso no se puede ahora',
+    'Ce n’est pas possible maintenant',
+  ],
+} satisfies KeyedTexts;
 
 export class MarPeleStrings extends TextGroup {
   marpeleWinnerIs(name: string): string {
@@ -10,5 +36,10 @@ export class MarPeleStrings extends TextGroup {
       `${name} ganó`,
       `${name} a gagné`,
     );
+  }
+
+  /** The game's words for an engine's refusal code; null for a code it does not know. */
+  marpeleRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
   }
 }

@@ -1265,6 +1265,7 @@ const groups: [GroupClass, string[]][] = [
       'yatzyBonusRule',
       'yatzyBox',
       'yatzyBoxRule',
+      'yatzyDieName',
       'yatzyFirstRoll',
       'yatzyFirstTo',
       'yatzyGameN',
@@ -1273,6 +1274,7 @@ const groups: [GroupClass, string[]][] = [
       'yatzyHeld',
       'yatzyPickBox',
       'yatzyPreviews',
+      'yatzyRefusal',
       'yatzyRoll',
       'yatzyRollsLeft',
       'yatzyRoundOf',
@@ -1567,8 +1569,8 @@ const groups: [GroupClass, string[]][] = [
     ],
   ],
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored']],
-  [MarPeleStrings, ['marpeleWinnerIs']],
-  [MenchStrings, ['tapTokenToMove']],
+  [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
+  [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
   [CardStrings, ['cardJoker', 'cardName', 'cardRankName', 'cardSuitName']],
 ];
 

@@ -75,6 +75,60 @@ const woodTray: Texts = ['Wood', 'چوبی', 'Holz', 'Madera', 'Bois'];
 
 const CHANCE = 12;
 
+const notNow: Texts = [
+  'That can’t be done now',
+  'الان نمی‌شود',
+  'Das geht gerade nicht',
+  'Eso no se puede ahora',
+  'Ce n’est pas possible maintenant',
+];
+const rollFirst: Texts = ['Roll first', 'اول تاس بریز', 'Erst würfeln', 'Primero tira', 'Lance d’abord'];
+
+// The engine's refusal codes in the player's words.
+const refusals = {
+  'not-your-turn': [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  'wrong-phase': [
+    'This game is over',
+    'این بازی تمام شده',
+    'Dieses Spiel ist vorbei',
+    'Esta partida ha terminado',
+    'Cette partie est finie',
+  ],
+  'no-rolls-left': [
+    'No rolls left: pick a box',
+    'پرتابی نمانده: یک خانه را انتخاب کن',
+    'Kein Wurf mehr: wähle ein Feld',
+    'No quedan tiradas: elige una casilla',
+    'Plus de lancer : choisis une case',
+  ],
+  'nothing-to-hold': rollFirst,
+  'must-roll': rollFirst,
+  'all-held': [
+    'Every die is kept: free one to roll',
+    'همهٔ تاس‌ها نگه‌داشته شده‌اند: یکی را آزاد کن',
+    'Alle Würfel behalten: gib einen frei',
+    'Todos los dados guardados: suelta uno',
+    'Tous les dés sont gardés : libères-en un',
+  ],
+  'box-filled': [
+    'That box is already filled',
+    'این خانه پر شده',
+    'Dieses Feld ist schon belegt',
+    'Esa casilla ya está llena',
+    'Cette case est déjà remplie',
+  ],
+  'invalid-action': notNow,
+  'invalid-category': notNow,
+  'invalid-seat': notNow,
+  'bad-die': notNow,
+} satisfies KeyedTexts;
+
 export class YatzyStrings extends texts({
   yatzyFirstRoll: [
     'Your turn: roll the dice',
@@ -209,5 +263,16 @@ export class YatzyStrings extends texts({
 
   yatzyGameN(n: number): string {
     return this.t(`Game ${n}`, `بازی ${this.d(n)}`, `Spiel ${n}`, `Partida ${n}`, `Partie ${n}`);
+  }
+
+  /** The game's words for an engine's refusal code; null for a code it does not know. */
+  yatzyRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+
+  /** A die of the tray as a button, by the face it shows. */
+  yatzyDieName(value: number): string {
+    const n = this.d(value);
+    return this.t(`Die: ${n}`, `تاس: ${n}`, `Würfel: ${n}`, `Dado: ${n}`, `Dé : ${n}`);
   }
 }
