@@ -241,17 +241,34 @@ describe('the rules of the screens, on the server', () => {
       ['the partner picks back', bob, '/partner', { userId: ann.id }],
       ['an entrant leaves', cid, '/respond', { accept: false }],
       ['the host invites more', host, '/invite', { userIds: [eva.id] }],
-      ['the invited signs up', eva, '/respond', { accept: true }],
       ['the host lets in an earlier request', host, '/approve', { userId: dee.id }],
     ];
     for (const [what, who, path, body] of steps)
       expect([what, await outcome(who, 'POST', `/${id}${path}`, body)]).toEqual([what, 200]);
     expect(await outcome(cid, 'POST', `/${id}/request`)).toEqual([409, 'signup-closed']);
     const s = (await t.call('GET', `/schedules/${id}`, undefined, host.token)).body.schedule as Json;
-    expect((s.players as { id: string }[]).map((p) => p.id).sort()).toEqual(
-      [ann.id, bob.id, dee.id, eva.id].sort(),
-    );
+    expect((s.players as { id: string }[]).map((p) => p.id).sort()).toEqual([ann.id, bob.id, dee.id].sort());
     expect(s.pairs).toHaveLength(1);
+  });
+
+  it('refuses an invited friend’s “I’m in” once the sign-up has closed, as it refuses asking', async () => {
+    const [host, ann, bob, cid] = (await people('Zed', 'Zia', 'Zou', 'Zoe')) as [Peer, Peer, Peer, Peer];
+    const cup = await schedule(host, {
+      format: 'knockout',
+      startsAt: fromNow(HOUR),
+      invite: [ann.id, bob.id, cid.id],
+    });
+    const id = cup.id as string;
+    expect(await outcome(ann, 'POST', `/${id}/respond`, { accept: true })).toBe(200);
+    expect(await outcome(cid, 'POST', `/${id}/respond`, { accept: false })).toBe(200);
+    clock.advance(HOUR);
+    expect(await outcome(bob, 'POST', `/${id}/respond`, { accept: true })).toEqual([409, 'signup-closed']);
+    expect(await outcome(cid, 'POST', `/${id}/respond`, { accept: true })).toEqual([409, 'signup-closed']);
+    // an entrant's answer again changes nothing, and leaving stays open
+    expect(await outcome(ann, 'POST', `/${id}/respond`, { accept: true })).toBe(200);
+    expect(await outcome(bob, 'POST', `/${id}/respond`, { accept: false })).toBe(200);
+    const s = (await t.call('GET', `/schedules/${id}`, undefined, host.token)).body.schedule as Json;
+    expect((s.players as { id: string }[]).map((p) => p.id)).toEqual([host.id, ann.id]);
   });
 
   it('starts a tournament only with a first round ahead, offered choices and a last round within 30 days', async () => {

@@ -239,7 +239,7 @@ export class Schedules {
 
   /**
    * Asking to join: a tournament takes requests only while its sign-up is open. Once it has
-   * closed, its organiser still lets in the invited and those who asked before.
+   * closed, its organiser still lets in those who asked before.
    */
   private joinable(s: ScheduleRow): void {
     this.open(s);
@@ -390,7 +390,10 @@ export class Schedules {
     if (role === 'host') throw badRequest('the host does not answer');
     if (role === 'none' || role === 'requested') throw forbidden('not invited');
     if (accept) {
-      if (role !== 'player' && role !== 'viewer') this.setPerson(id, userId, this.comingRole(s));
+      if (role === 'player' || role === 'viewer') return s;
+      // Signing up by an invitation closes with the sign-up, as asking to join does.
+      if (isTournament(s) && this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
+      this.setPerson(id, userId, this.comingRole(s));
     } else {
       this.db.transaction(() => {
         this.setPerson(id, userId, 'declined');

@@ -48,6 +48,30 @@ describe('schedule screen', () => {
     expect(r.services.schedules.byId('s1')).toBeNull();
   });
 
+  it.each([
+    ['signup', 'invited', ['I’m in', 'Can’t come']],
+    ['confirm', 'invited', []],
+    ['signup', 'declined', ['I’m in']],
+    ['confirm', 'declined', []],
+  ])('a tournament at its %s stage offers the %s the answers %j', async (stage, me, answers) => {
+    await open({
+      schedule: planJson({
+        format: 'knockout',
+        stage,
+        me,
+        host: person('h', 'Hana'),
+        players: [person('h', 'Hana')],
+      }),
+    });
+    const panel = screen.getByTestId('signup-panel');
+    const buttons = within(panel)
+      .queryAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t === 'I’m in' || t === 'Can’t come');
+    expect(buttons).toEqual(answers);
+    if (stage === 'confirm') expect(panel.textContent).toContain('Sign-up is closed.');
+  });
+
   it('the host with requests lets one in, and everyone with two or more', async () => {
     const r = await open({ schedule: planJson({ requests: [person('r1', 'Ray'), person('r2', 'Rue')] }) });
     r.reply('POST /schedules/s1/approve', {

@@ -335,14 +335,15 @@ export function SignupPanel({
         </>
       );
       break;
+    // Once sign-up is closed an invitation can no longer be taken up: the head's hint says so.
     case 'invited':
-      actions = <AnswerButtons strings={strings} busy={busy} answer={answer} />;
+      if (!waiting) actions = <AnswerButtons strings={strings} busy={busy} answer={answer} />;
       break;
     case 'requested':
       actions = <Hint text={t.askedWaitHost} />;
       break;
     case 'declined':
-      actions = <div style={{ display: 'flex' }}>{signUp}</div>;
+      if (!waiting) actions = <div style={{ display: 'flex' }}>{signUp}</div>;
       break;
     default: {
       // Once sign-up is closed, the head's hint says it all.
