@@ -82,6 +82,20 @@ describe('the mus screen', () => {
     expect(pill()!.dataset.lit).toBeUndefined();
   });
 
+  it('asks once before leaving from the top bar, and stays when told to', async () => {
+    await open();
+    await at(discarding());
+    await tap(q('[data-testid="table-exit"]'));
+    expect(all('[data-testid="leave-yes"]')).toHaveLength(1);
+    await tap(screen.getByRole('button', { name: 'Cancel' }));
+    expect(rig.sent('table:leave')).toHaveLength(0);
+    await tap(q('[data-testid="table-exit"]'));
+    await tap(q('[data-testid="leave-yes"]'));
+    expect(all('[data-testid="leave-yes"]')).toHaveLength(0);
+    expect(rig.sent('table:leave')).toHaveLength(1);
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
   it('lights the pick pill only for a seated viewer still to discard', async () => {
     await open();
     await at(discarding([1]));

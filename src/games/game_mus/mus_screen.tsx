@@ -165,7 +165,7 @@ export function MusScreen() {
       data={{ 'data-phase': view.phase, 'data-seat': view.seat, 'data-hand': view.handNo }}
       overlays={overlays}
     >
-      <MusTopBar view={view} strings={strings} onLeave={screen.seat.showExitSheet} />
+      <MusTopBar view={view} strings={strings} onLeave={screen.seat.leaveToHome} />
       <div
         ref={(el) => {
           fx.boardKey.ref(el);

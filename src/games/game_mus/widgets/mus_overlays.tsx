@@ -6,8 +6,9 @@ import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MusStrings } from '../../../orv_core/l10n/strings/mus';
-import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import type { ReactNode } from 'react';
+import { OutcomeEffects, type Outcome } from '../../../orv_game_sdk/widgets/outcome';
+import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { handPoints, hasJuego, sortHand } from '../engine/mus_cards';
 import type { MusLanceRow, MusResult, MusView } from '../model/mus_view';
@@ -153,13 +154,71 @@ export function MusResultTable({
   );
 }
 
-const card = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  gap: 10,
-  width: 'min(332px, 78vw)',
-} as const;
+/**
+ * A result over the board: the board dimmed black at `dim`, and centred on it a scrollable
+ * dark-green card with a gold border, at most 380 wide, the outcome's effects over it.
+ */
+function MusResultCard({
+  testId,
+  outcome,
+  dim,
+  big,
+  z,
+  onBackdrop,
+  children,
+}: {
+  testId: string;
+  outcome: Outcome | null;
+  dim: number;
+  big: boolean;
+  z: number;
+  onBackdrop?: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <div
+      data-testid={testId}
+      data-outcome={outcome ?? 'none'}
+      onClick={onBackdrop}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: z,
+        background: `rgba(0,0,0,${dim})`,
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        padding: 16,
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        data-mus-card=""
+        onClick={(e) => e.stopPropagation()}
+        style={{
+          margin: 'auto 0',
+          position: 'relative',
+          width: '100%',
+          maxWidth: 380,
+          boxSizing: 'border-box',
+          padding: 16,
+          borderRadius: 16,
+          background: GREEN_BOX,
+          border: `1.5px solid ${gold}`,
+          boxShadow: '0 0 24px rgba(0,0,0,0.54)',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+        }}
+      >
+        {children}
+        {outcome !== null && <OutcomeEffects outcome={outcome} big={big} />}
+      </div>
+    </div>
+  );
+}
 
 /** Won or lost for a seated viewer whose team gained more (or less); none for a tie or a watcher. */
 export function handOutcome(view: MusView, result: MusResult): Outcome | null {
@@ -188,31 +247,26 @@ export function MusHandResultOverlay({
   const g = GameStrings.of(strings);
   const outcome = handOutcome(view, result);
   return (
-    <div
-      data-testid="mus-hand-result"
-      data-outcome={outcome ?? 'none'}
-      onClick={ready ? undefined : onContinue}
-      style={{ position: 'absolute', inset: 0, zIndex: 7 }}
+    <MusResultCard
+      testId="mus-hand-result"
+      outcome={outcome}
+      dim={0.7}
+      big={false}
+      z={7}
+      onBackdrop={ready ? undefined : onContinue}
     >
-      <Scrim
-        outcome={outcome}
-        child={
-          <div style={card} onClick={(e) => e.stopPropagation()}>
-            <div style={{ color: LIGHT_GOLD, fontWeight: 700, fontSize: 16 }}>{g.handOver}</div>
-            <MusResultTable view={view} result={result} nameOf={nameOf} strings={strings} />
-            <Button
-              data-testid="mus-continue"
-              variant="contained"
-              disabled={ready}
-              onClick={onContinue}
-              sx={{ textTransform: 'none', fontWeight: 700 }}
-            >
-              {ready ? g.waitingForOthers(waitingFor) : g.continueLabel}
-            </Button>
-          </div>
-        }
-      />
-    </div>
+      <div style={{ color: LIGHT_GOLD, fontWeight: 700, fontSize: 16 }}>{g.handOver}</div>
+      <MusResultTable view={view} result={result} nameOf={nameOf} strings={strings} />
+      <Button
+        data-testid="mus-continue"
+        variant="contained"
+        disabled={ready}
+        onClick={onContinue}
+        sx={{ textTransform: 'none', fontWeight: 700 }}
+      >
+        {ready ? g.waitingForOthers(waitingFor) : g.continueLabel}
+      </Button>
+    </MusResultCard>
   );
 }
 
@@ -259,48 +313,33 @@ export function MusMatchOverlay({
           : g.youLost;
   const end = endText(view.result, strings);
   return (
-    <div
-      data-testid="mus-match-result"
-      data-outcome={outcome ?? 'none'}
-      style={{ position: 'absolute', inset: 0, zIndex: 8 }}
-    >
-      <Scrim
-        outcome={outcome}
-        isMatch
-        child={
-          <div style={card}>
-            <div style={{ color: LIGHT_GOLD, fontWeight: 700, fontSize: 18 }}>{g.matchOver}</div>
-            <div
-              data-testid="mus-match-headline"
-              style={{ color: '#FFFFFF', fontSize: 22, textAlign: 'center' }}
-            >
-              {headline}
-            </div>
-            <div data-testid="mus-final-score" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 15 }}>
-              {`${g.yourTeam} ${strings.digits(mine)} : ${strings.digits(theirs)} ${g.opponents}`}
-            </div>
-            {end !== null && (
-              <div data-testid="mus-end" style={{ color: LIGHT_GOLD, fontSize: 13, textAlign: 'center' }}>
-                {end}
-              </div>
-            )}
-            {view.result !== null && (
-              <div
-                style={{
-                  background: GREEN_BOX,
-                  borderRadius: 12,
-                  padding: 10,
-                  boxSizing: 'border-box',
-                  width: '100%',
-                }}
-              >
-                <MusResultTable view={view} result={view.result} nameOf={nameOf} strings={strings} />
-              </div>
-            )}
-            <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
-          </div>
-        }
-      />
-    </div>
+    <MusResultCard testId="mus-match-result" outcome={outcome} dim={0.82} big z={8}>
+      <div style={{ color: LIGHT_GOLD, fontWeight: 700, fontSize: 18 }}>{g.matchOver}</div>
+      <div data-testid="mus-match-headline" style={{ color: '#FFFFFF', fontSize: 22, textAlign: 'center' }}>
+        {headline}
+      </div>
+      <div data-testid="mus-final-score" style={{ color: 'rgba(255,255,255,0.7)', fontSize: 15 }}>
+        {`${g.yourTeam} ${strings.digits(mine)} : ${strings.digits(theirs)} ${g.opponents}`}
+      </div>
+      {end !== null && (
+        <div data-testid="mus-end" style={{ color: LIGHT_GOLD, fontSize: 13, textAlign: 'center' }}>
+          {end}
+        </div>
+      )}
+      {view.result !== null && (
+        <div
+          style={{
+            background: GREEN_BOX,
+            borderRadius: 12,
+            padding: 10,
+            boxSizing: 'border-box',
+            width: '100%',
+          }}
+        >
+          <MusResultTable view={view} result={view.result} nameOf={nameOf} strings={strings} />
+        </div>
+      )}
+      <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+    </MusResultCard>
   );
 }

@@ -7,7 +7,14 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { MusResult, MusView } from '../model/mus_view';
 import { barButtons } from './mus_action_bar';
 import { MusHand, MusSeatBadge, MusStrengthHints, barColor, saidColors } from './mus_hand';
-import { endText, handOutcome, MusResultTable, resultLine } from './mus_overlays';
+import {
+  endText,
+  handOutcome,
+  MusHandResultOverlay,
+  MusMatchOverlay,
+  MusResultTable,
+  resultLine,
+} from './mus_overlays';
 import { cardSizeLabel, MusPrefs, MusSettings } from './mus_settings';
 import { musPhaseLabel, teamScores } from './mus_top_bar';
 import { OURS, THEIRS, trackerLine, trackerRows } from './mus_tracker';
@@ -310,6 +317,42 @@ describe('the result table and overlays', () => {
     ['a watcher', { seat: -1 }, [5, 3], null],
   ])('gives %s its hand outcome', (_, f, gained, want) => {
     expect(handOutcome(view(f), result({ gained }))).toBe(want);
+  });
+
+  it.each([
+    ['hand', 'mus-hand-result', 'rgba(0, 0, 0, 0.7)'],
+    ['match', 'mus-match-result', 'rgba(0, 0, 0, 0.82)'],
+  ])('lays the %s result on the dimmed board in a green card at most 380 wide', (kind, testId, dim) => {
+    const v = view({ phase: kind === 'hand' ? 'hand-over' : 'match-over', matchWinner: 0 });
+    render(
+      kind === 'hand' ? (
+        <MusHandResultOverlay
+          view={v}
+          result={result()}
+          nameOf={nameOf}
+          strings={en}
+          ready={false}
+          waitingFor={0}
+          onContinue={() => undefined}
+        />
+      ) : (
+        <MusMatchOverlay
+          view={v}
+          nameOf={nameOf}
+          strings={en}
+          onSeeEveryone={() => undefined}
+          onHome={() => undefined}
+        />
+      ),
+    );
+    const layer = screen.getByTestId(testId);
+    const card = layer.querySelector<HTMLElement>('[data-mus-card]')!;
+    expect([layer.style.background, card.style.maxWidth, card.style.background]).toEqual([
+      dim,
+      '380px',
+      '#113222',
+    ]);
+    expect(card.style.border).toContain('#D4AF37');
   });
 
   it.each([
