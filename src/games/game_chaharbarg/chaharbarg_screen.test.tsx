@@ -2,13 +2,15 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
-import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { Strings } from '../../orv_core/l10n/strings';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { ChaharbargScreen } from './chaharbarg_screen';
 import type { ChaharbargState } from './engine/chaharbarg_models';
 import { applyChaharbargAction, viewForChaharbargSeat } from './engine/chaharbarg_rules';
 import { playing } from './engine/chaharbarg_test_fixtures';
+import { floorCardWidth } from './widgets/floor_pieces';
 import { chaharbargModule } from './module';
 
 let rig: TableRig;
@@ -167,6 +169,66 @@ describe('the Chahar barg screen', () => {
     expect(rig.sent('game:ready')).toHaveLength(1);
     await show(over.copyWith({ turn: 1 }), 0);
     expect(q('[data-testid="hand-result"]')).toBeNull();
+  });
+
+  it('waits under the game’s own name', async () => {
+    await open();
+    expect(q('[data-testid="chaharbarg-waiting"]')?.textContent).toContain('Pasur');
+  });
+
+  it.each<[string, number | undefined, boolean, string[]]>([
+    ['from seat 0', 0, false, ['yes', 'no']],
+    ['from seat 3', 3, false, ['no', 'yes']],
+    ['for a watcher', undefined, true, ['no', 'no']],
+  ])(
+    'shows side 0’s chip then side 1’s, the viewer’s framed in gold, %s',
+    async (_, seat, watching, mine) => {
+      await open({ seat, watching });
+      const hands = [['4C'], ['2D'], ['3D'], ['6D']];
+      await show(playing({ hands, floor: ['KH'], scores: [12, 30] }), watching ? -1 : (seat ?? 0));
+      const chips = all('[data-testid^="score-chip-"]');
+      expect(chips.map((c) => [c.dataset['testid'], c.dataset['mine'], c.textContent])).toEqual([
+        ['score-chip-0', mine[0], '12'],
+        ['score-chip-1', mine[1], '30'],
+      ]);
+      const bar = all('[data-testid="chaharbarg-top-bar"] button').map((b) => b.dataset['testid']);
+      expect(bar).toEqual(['table-exit', 'table-invite', 'game-settings-button']);
+    },
+  );
+
+  it('says why a card pulled up out of turn stays in the hand', async () => {
+    await open();
+    await show(oneCard('4C', ['7D']).copyWith({ turn: 2 }), 0);
+    const card = q('[data-fan-card="4C"]')!;
+    await act(async () => {
+      fireEvent.pointerDown(card, { clientX: 31, clientY: 60, pointerId: 1 });
+      fireEvent.pointerUp(card, { clientX: 31, clientY: -80, pointerId: 1 });
+    });
+    await rig.flush();
+    expect(actions()).toEqual([]);
+    expect(document.body.textContent).toContain('It’s not your turn');
+  });
+
+  it('words an engine refusal by its code in the person’s language', async () => {
+    await open({ localRun: true });
+    await act(async () => rig.locale.set(Strings.fa));
+    rig.settleMovesAs(moveRefusal('invalid-capture', 'not a legal capture for this card'));
+    await show(oneCard('4C', ['7D']), 0);
+    await pullUp();
+    expect(document.body.textContent).toContain('این برگ آن برگ‌ها را برنمی‌دارد');
+  });
+
+  it.each<[number, number, number, number]>([
+    [4, 216, 164, 44],
+    [8, 216, 164, 44],
+    [12, 216, 164, 32],
+    [16, 216, 164, 29],
+    [12, 300, 164, 43],
+  ])('fits %i floor cards in a %i × %i floor at %i px', (n, w, h, want) => {
+    const card = floorCardWidth(n, 44, { width: w, height: h });
+    expect(card).toBe(want);
+    const perRow = Math.floor((w - 12 + 5) / (card + 5));
+    expect(Math.ceil(n / perRow) * 1.45 * card + (Math.ceil(n / perRow) - 1) * 5).toBeLessThanOrEqual(h - 12);
   });
 
   it('lays a watcher’s table out as seat 0 sees it: seat 0’s pod at the bottom, no fan, nobody “You”', async () => {

@@ -9,19 +9,21 @@
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./chaharbarg_screen'))`).
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
-import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { useChaharbargFx, type ChaharbargFxMixin } from './chaharbarg_fx';
+import { chaharbargCardRefusal, chaharbargRefusal } from './chaharbarg_refusals';
 import { captureOptions, chaharbargPlayCard, chaharbargView } from './model/chaharbarg_view';
 import { ChaharbargOpponentPod, chaharbargNameAt } from './widgets/chaharbarg_pods';
 import { ChaharbargTopBar } from './widgets/chaharbarg_top_bar';
@@ -33,6 +35,8 @@ import {
 } from './widgets/result_overlays';
 
 export const FLOOR_CARD_WIDTH = 44;
+/** The waiting page's title, the game's own name in every language. */
+export const WAITING_TITLE = 'Pasur';
 
 /** The floor's box: wide between two seats, narrower where pods stand at both sides. */
 export const floorArea = (seatCount: number) => ({ width: seatCount === 2 ? 300 : 216, height: 164 });
@@ -55,7 +59,13 @@ export function ChaharbargScreen() {
   diffRef.current = diff;
 
   const view = chaharbargView(tables);
-  if (view === null) return screen.waiting(GameNameStrings.of(strings).chaharBarg, 'chaharbarg-waiting');
+  const c = ChaharbargStrings.of(strings);
+  const refusals = useFanRefusals({
+    why: () => (view === null ? null : chaharbargCardRefusal(view, c)),
+    show: (text) => toast(services, text),
+    live: false,
+  });
+  if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting');
 
   const table = tables.myTable;
   const seating = ringSeating(view.seatCount);
@@ -65,7 +75,9 @@ export function ChaharbargScreen() {
   const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
 
   const submit = (card: string, capture?: readonly string[]) =>
-    void sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture));
+    void sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture), {
+      refusalText: (code) => chaharbargRefusal(code, c),
+    });
   const onCard = (card: string) => {
     const now = chaharbargView(services.tables);
     if (now === null) return;
@@ -156,12 +168,15 @@ export function ChaharbargScreen() {
         heroPrefix="chaharbarg"
       />
       {view.seat >= 0 && (
-        <div style={{ paddingBottom: 8 }}>
+        <div style={{ paddingBottom: 8 }} {...refusals.handlers}>
           <HandFan
             cards={view.hand}
             legal={view.hand}
             enabled={view.isMyTurn}
-            onPlay={(card) => onCard(card)}
+            onPlay={(card) => {
+              refusals.played();
+              onCard(card);
+            }}
             intro={fx.handIntroController}
             pileKey={fx.trickKey}
             strings={strings}

@@ -7,6 +7,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { Curves } from '../../../toolkit/curves';
+import { useBoxSize } from '../../../toolkit/use_box_size';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { playOnce, sampledKeyframes } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
@@ -34,7 +35,30 @@ function GrowIn({ card, width }: { card: string; width: number }) {
   );
 }
 
-/** The face-up floor, or over an empty one "Sur!" after a sur and "—" otherwise. */
+const FLOOR_PAD = 6;
+const FLOOR_GAP = 5;
+const FLOOR_MIN_CARD = 16;
+
+/**
+ * The widest card (at most `width`) at which `n` cards wrap in rows inside a box `box` wide and
+ * high, less the floor's padding; the card's height is 1.45 its width. Unmeasured, `width`.
+ */
+export function floorCardWidth(n: number, width: number, box: { width: number; height: number }): number {
+  const w = box.width - 2 * FLOOR_PAD;
+  const h = box.height - 2 * FLOOR_PAD;
+  if (n === 0 || !(w > 0) || !(h > 0)) return width;
+  for (let c = width; c > FLOOR_MIN_CARD; c--) {
+    const perRow = Math.max(1, Math.floor((w + FLOOR_GAP) / (c + FLOOR_GAP)));
+    const rows = Math.ceil(n / perRow);
+    if (c <= w && rows * 1.45 * c + (rows - 1) * FLOOR_GAP <= h) return c;
+  }
+  return FLOOR_MIN_CARD;
+}
+
+/**
+ * The face-up floor, or over an empty one "Sur!" after a sur and "—" otherwise. The cards are
+ * `width` wide while they fit the floor's box; more cards than fit so are drawn smaller.
+ */
 export function FloorBoard({
   floor,
   lastPlay,
@@ -46,14 +70,18 @@ export function FloorBoard({
   strings: Strings;
   width: number;
 }) {
+  const [box, size] = useBoxSize<HTMLDivElement>();
+  const card = floorCardWidth(floor.length, width, size);
   return (
     <div
+      ref={box}
       data-testid="floor"
+      data-card-width={card}
       style={{
         minHeight: 90,
         height: '100%',
         boxSizing: 'border-box',
-        padding: 6,
+        padding: FLOOR_PAD,
         borderRadius: 16,
         border: '1px solid rgba(240,214,122,0.28)',
         background: 'rgba(0,0,0,0.16)',
@@ -61,11 +89,11 @@ export function FloorBoard({
         flexWrap: 'wrap',
         alignContent: 'center',
         justifyContent: 'center',
-        gap: 5,
+        gap: FLOOR_GAP,
       }}
     >
       {floor.length > 0 ? (
-        floor.map((c) => <GrowIn key={`floor-${c}`} card={c} width={width} />)
+        floor.map((c) => <GrowIn key={`floor-${c}`} card={c} width={card} />)
       ) : (
         <span data-testid="floor-empty" style={{ color: dim, fontSize: 13, alignSelf: 'center' }}>
           {lastPlay?.sur === true ? MembershipStrings.of(strings).surCall : '—'}
