@@ -115,6 +115,13 @@ describe('the bars', () => {
 });
 
 describe('the blackjack screen', () => {
+  it('waits for its first view under the app’s name', async () => {
+    await open('ann', ['ann', 'bob']);
+    const page = screen.getByTestId('blackjack-waiting');
+    expect(page.querySelector('h6')?.textContent).toBe('Orvanta');
+    expect(screen.getByTestId('waiting-status').textContent).toBe('Waiting for the game to start…');
+  });
+
   it("shows the dealer's up card and the hole card face down, then the whole hand with its total", async () => {
     await open('me', ['me', 'bot-1']);
     const s = betTable({

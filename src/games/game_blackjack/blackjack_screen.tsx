@@ -9,7 +9,7 @@ import type { ReactNode } from 'react';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { BlackjackStrings } from '../../orv_core/l10n/strings/blackjack';
-import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import type { TableSummary } from '../../orv_core/models/table';
 import { seatAccent } from '../../orv_core/theme/colors';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
@@ -53,7 +53,7 @@ export function BlackjackScreen() {
 
   const view = blackjackView(tables);
   if (view === null)
-    return screen.waiting(GameNameStrings.of(strings).blackjack, 'blackjack-waiting', '#D4AF37');
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'blackjack-waiting', '#D4AF37');
 
   const table = tables.myTable;
   const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
