@@ -2,13 +2,14 @@
 // mouse: one person, the captain at seat 0, and four bots at a five-seat table. The captain sets a
 // short deck (one werewolf and villagers) with the role toggles and deals; the person flips the
 // card, passes the night (skipping when awake), marks ready, votes, sees the reveal and finishes,
-// and the match's result reaches the server. Then the same table in Persian up to the last ten
-// seconds of the talk. Tables and the host's game clock run on the test-only time scale.
-// Screenshots go to test-results/werewolf_table.
+// and the match's result reaches the server. Then the same table in Persian through the last ten
+// seconds of the talk to the reveal. The board passes axe in both languages, by night, by day and
+// at the reveal. Tables and the host's game clock run on the test-only time scale. Screenshots go
+// to test-results/werewolf_table.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { matchGame, shown } from './match_play';
 import type { WerewolfAppState } from './werewolf_app_page';
 
@@ -46,6 +47,15 @@ interface Played {
   ready: boolean;
   voted: boolean;
   nightShot: boolean;
+  /** The phases whose board passed axe. */
+  checked: string[];
+}
+
+/** The board of this phase passes axe, once per phase. */
+async function accessible(p: Page, phase: string, out: Played, lang: string): Promise<void> {
+  if (out.checked.includes(phase)) return;
+  out.checked.push(phase);
+  await expectAccessible(p, `the ${phase} board in ${lang}`);
 }
 
 /** Plays the person's part of a round from the screen until `done` holds. */
@@ -54,7 +64,15 @@ async function play(
   done: (v: JsonMap) => Promise<boolean> | boolean,
   o: { ready?: boolean; lang?: string; timeoutMs?: number } = {},
 ): Promise<Played> {
-  const out: Played = { flipped: false, skipped: false, ready: false, voted: false, nightShot: false };
+  const out: Played = {
+    flipped: false,
+    skipped: false,
+    ready: false,
+    voted: false,
+    nightShot: false,
+    checked: [],
+  };
+  const lang = o.lang ?? 'en';
   await game.play(p, {
     done: async (s) => s.view != null && (await done(s.view)),
     timeoutMs: o.timeoutMs ?? 60000,
@@ -77,6 +95,7 @@ async function play(
         } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
           await shoot(p, `night_${o.lang ?? 'en'}`);
           out.nightShot = true;
+          await accessible(p, 'night', out, lang);
         }
       } else if (
         v.phase === 'day' &&
@@ -84,6 +103,7 @@ async function play(
         !out.ready &&
         (await shown(p, '[data-testid="werewolf-ready"]'))
       ) {
+        await accessible(p, 'day', out, lang);
         await p.locator('[data-testid="werewolf-ready"]').click();
         out.ready = true;
       } else if (
@@ -92,6 +112,7 @@ async function play(
         (await shown(p, '[data-seat][data-selectable="true"]'))
       ) {
         await shoot(p, `vote_${o.lang ?? 'en'}`);
+        await accessible(p, 'vote', out, lang);
         await p.locator('[data-seat][data-selectable="true"]').first().click();
         out.voted = true;
       }
@@ -99,6 +120,21 @@ async function play(
     },
   });
   return out;
+}
+
+/** Nothing of the dock (the notes button, its badge even when it counts notes) rises over the reveal. */
+async function revealOverDock(p: Page): Promise<void> {
+  const covered = await p.evaluate(() => {
+    for (const b of document.querySelectorAll('[data-dock] .MuiBadge-invisible'))
+      b.classList.remove('MuiBadge-invisible');
+    return [...document.querySelectorAll('[data-dock] *')].every((el) => {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) return true;
+      const top = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      return top == null || top.closest('[data-dock]') == null;
+    });
+  });
+  expect(covered).toBe(true);
 }
 
 describe('Werewolf played whole on the screen', () => {
@@ -125,6 +161,8 @@ describe('Werewolf played whole on the screen', () => {
       // The outcome's confetti or drizzle settles first.
       await p.waitForTimeout(2800);
       await shoot(p, 'reveal_en');
+      await expectAccessible(p, 'the reveal in English');
+      await revealOverDock(p);
       // The deck dealt was the captain's: one werewolf and seven villagers.
       const reveal = (await view(p))!.reveal as { cards: string[]; centre: string[] };
       const deck = [...reveal.cards, ...reveal.centre];
@@ -142,7 +180,7 @@ describe('Werewolf played whole on the screen', () => {
     },
   );
 
-  it('shows a Persian day with its countdown', { timeout: 90000 }, async () => {
+  it('shows a Persian day with its countdown, then the reveal', { timeout: 120000 }, async () => {
     const { page: p } = await suite.phone('parvin', 'fa');
     await startTable(p);
     await p.locator('[data-talk="180"]').click();
@@ -158,5 +196,13 @@ describe('Werewolf played whole on the screen', () => {
     expect(await p.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await p.locator('[data-phase-banner]').textContent()).toMatch(persianDigit);
     expect(await shown(p, '[data-timer-ring]')).toBe(true);
+    await expectAccessible(p, 'the day in Persian');
+    await play(p, async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')), {
+      lang: 'fa',
+    });
+    await p.waitForTimeout(2800);
+    await shoot(p, 'reveal_fa');
+    await expectAccessible(p, 'the reveal in Persian');
+    await revealOverDock(p);
   });
 });

@@ -163,12 +163,14 @@ export function WerewolfDock(p: WerewolfDockProps) {
             {view.myCard != null && view.phase !== 'setup' && (
               <Tooltip title={t.werewolfNotesTitle}>
                 <IconButton
-                  aria-label={t.werewolfNotesTitle}
+                  aria-label={
+                    notes === 0 ? t.werewolfNotesTitle : `${t.werewolfNotesTitle} ${strings.digits(notes)}`
+                  }
                   data-testid="werewolf-notes"
                   onClick={p.onNotes}
                 >
                   <Badge
-                    badgeContent={strings.digits(notes)}
+                    badgeContent={notes === 0 ? null : strings.digits(notes)}
                     invisible={notes === 0}
                     sx={{ '& .MuiBadge-badge': { background: css(AMBER), color: '#000', fontWeight: 800 } }}
                   >

@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { viewJsonAt } from './testing/werewolf_views';
 import type { WerewolfState } from './engine/werewolf_state';
@@ -40,15 +42,10 @@ const SEATS = 'seer werewolf villager troublemaker robber';
 const CENTRE = 'drunk werewolf tanner';
 let rig: TableRig;
 
-async function open(o: { watching?: boolean; localRun?: boolean } = {}): Promise<void> {
+async function open(o: { watching?: boolean; localRun?: boolean; bots?: JsonMap[] } = {}): Promise<void> {
   rig = new TableRig();
-  const seats = [
-    userJson('me', 'Sara'),
-    botJson(1),
-    userJson('mina', 'Mina'),
-    userJson('ali', 'Ali'),
-    botJson(4),
-  ];
+  const [b1, b4] = o.bots ?? [botJson(1), botJson(4)];
+  const seats = [userJson('me', 'Sara'), b1, userJson('mina', 'Mina'), userJson('ali', 'Ali'), b4];
   await rig.seat(
     tableJson({
       game: 'werewolf',
@@ -174,6 +171,42 @@ describe('the werewolf screen', () => {
     rig.refuse('game:action', 'not now');
     await tap(q('[data-testid="werewolf-ready"]'));
     expect(document.body.textContent).toContain('not now');
+  });
+
+  it('words a move the host’s engine refused by its code', async () => {
+    GameRegistry.register(werewolfModule);
+    await werewolfModule.loadEngine!();
+    await open({ localRun: true });
+    rig.settleMovesAs(moveRefusal('done', 'already done'));
+    await show({ step: 'seer' });
+    await tap(q('[data-seat="2"]'));
+    await tap(q('[data-testid="werewolf-confirm"]'));
+    expect(document.body.textContent).toContain('You already made your move tonight');
+    expect(document.body.textContent).not.toContain('already done');
+  });
+
+  it('names two bots of a table apart in what the seer learned and in the night’s log', async () => {
+    const bot = { id: 'bot-level-normal', email: '', displayName: 'Bot', avatarUrl: null };
+    await open({ bots: [bot, bot] });
+    const [one, two] = [1, 4].map((s) => rig.tables.myTable!.seats[s]!.nameIn(Strings.en));
+    expect(one).not.toBe(two);
+    await show({
+      step: 'seer',
+      change: (s: WerewolfState) => {
+        s.knowledge.set(0, [{ k: 'seer', target: 4, role: 'werewolf' }]);
+        s.acted.add(0);
+      },
+    });
+    expect(q('[data-night-done]')!.textContent).toContain(`${two}’s card: Werewolf`);
+    await show({
+      phase: 'over',
+      change: (s: WerewolfState) => {
+        s.log = [{ k: 'swapped', seat: 3, a: 1, b: 4 }];
+        s.winners = ['village'];
+        s.won = [true, false, true, true, false];
+      },
+    });
+    expect(all('[data-log-line]').map((l) => l.textContent)).toEqual([`Ali swapped ${one} and ${two}`]);
   });
 
   it('tells a move the table link gave up on, and leaves the pick as it was', async () => {

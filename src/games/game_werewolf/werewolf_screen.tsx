@@ -139,6 +139,7 @@ export default function WerewolfScreen() {
 
   const act = (send: WerewolfSend) =>
     void sendGuarded(services, () => send(services.tables), {
+      refusalText: (code) => WerewolfStrings.of(strings).werewolfRefusal(code),
       show: (text) => {
         if (mounted()) toast(services, text);
       },
@@ -184,6 +185,8 @@ export default function WerewolfScreen() {
       <WerewolfBackdrop night={flags.nightBackdrop} />
       <div
         style={layer({
+          // its own stacking context: nothing of the dock (the notes badge) rises over the layers above
+          isolation: 'isolate',
           display: 'flex',
           flexDirection: 'column',
           paddingTop: `calc(env(safe-area-inset-top, 0px) + ${WEREWOLF_BAR_HEIGHT}px)`,

@@ -44,7 +44,7 @@ export function bannerText(
       return {
         icon: HowToVoteIcon,
         title: t.werewolfPhaseName('vote'),
-        subtitle: `${t.werewolfVoteHint}${DOT}${t.werewolfVotedCount(view.voted.size, view.humans)}`,
+        subtitle: `${t.werewolfVoteHint}${DOT}${t.werewolfVotedCount(view.voted.size, view.seatCount)}`,
       };
     default:
       return { icon: EmojiEventsIcon, title: t.werewolfPhaseName('over'), subtitle: null };

@@ -219,7 +219,11 @@ export function WerewolfRevealOverlay({
         }}
       >
         <div style={{ width: '100%', maxWidth: 520, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-          <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '70px 16px 12px' }}>
+          <div
+            // a list that scrolls takes the keyboard's focus too
+            tabIndex={0}
+            style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '70px 16px 12px' }}
+          >
             <div
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
             >

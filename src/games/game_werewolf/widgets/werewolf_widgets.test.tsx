@@ -319,11 +319,13 @@ describe('the action bar', () => {
 });
 
 describe('the banner', () => {
-  it('counts the ready and the voted among the people', () => {
+  it('counts the ready among the people, and the voted among every seat, bots included, as the tally does', () => {
     const day = viewOf({ phase: 'day', ready: [0] });
     expect(bannerText(day, en).subtitle).toBe('Talk it out: who is a werewolf?  ·  Ready: 1 of 2');
     const vote = viewOf({ phase: 'vote', voted: [0, 3, 1] });
-    expect(bannerText(vote, en).subtitle).toBe('Tap the player you want to eliminate.  ·  Voted: 3 of 2');
+    expect(bannerText(vote, en).subtitle).toBe('Tap the player you want to eliminate.  ·  Voted: 3 of 5');
+    const all = viewOf({ phase: 'vote', voted: [0, 1, 2, 3, 4] });
+    expect(bannerText(all, en).subtitle).toMatch(/Voted: 5 of 5$/);
   });
 
   it.each<[string, JsonMap, string, string | null]>([

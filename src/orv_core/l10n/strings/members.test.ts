@@ -990,6 +990,7 @@ const groups: [GroupClass, string[]][] = [
       'werewolfPhaseName',
       'werewolfPlayAgain',
       'werewolfReadyCount',
+      'werewolfRefusal',
       'werewolfReadyToVote',
       'werewolfRoleName',
       'werewolfRoleShort',

@@ -101,4 +101,28 @@ describe('Werewolf texts', () => {
     expect(w(fa).werewolfDeckCount(5, 8)).toBe('۵ از ۸ کارت');
     expect(w(fa).werewolfDeckHint).toBe('یکی برای هر بازیکن، به\u200cعلاوهٔ ۳ کارت وسط');
   });
+
+  it.each([
+    'wrong_phase',
+    'not_captain',
+    'asleep',
+    'done',
+    'must_act',
+    'bot',
+    'self_target',
+    'self_vote',
+    'bad_target',
+    'talk',
+    'counts',
+    'deck',
+    'bad_action',
+    'bad_seat',
+  ])('words the engine’s refusal %s in every language', (code) => {
+    const words = inFive((s) => w(s).werewolfRefusal(code));
+    expect(words.every((t) => t != null && t !== '' && t !== code)).toBe(true);
+  });
+
+  it('leaves a code it does not know to the engine’s own message', () => {
+    expect([w(en).werewolfRefusal('bad-state'), w(fa).werewolfRefusal('constructor')]).toEqual([null, null]);
+  });
 });

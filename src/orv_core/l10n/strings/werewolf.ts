@@ -16,6 +16,91 @@ const roleNames = {
 } satisfies KeyedTexts;
 const villagerName: Texts = ['Villager', 'روستایی', 'Dorfbewohner', 'Aldeano', 'Villageois'];
 
+// The engine's refusal codes in the player's words.
+const cannotNow: Texts = [
+  'That can’t be done now',
+  'الان نمی‌شود',
+  'Das geht gerade nicht',
+  'Eso no se puede ahora',
+  'Ce n’est pas possible maintenant',
+];
+const refusals = {
+  wrong_phase: ['Not now', 'الان نه', 'Nicht jetzt', 'Ahora no', 'Pas maintenant'],
+  not_captain: [
+    'Only the captain can do that',
+    'فقط کاپیتان می‌تواند',
+    'Das kann nur der Kapitän',
+    'Solo el capitán puede hacerlo',
+    'Seul le capitaine peut le faire',
+  ],
+  asleep: [
+    'Your card is not awake now',
+    'الان نوبت کارت تو نیست',
+    'Deine Karte ist jetzt nicht wach',
+    'Tu carta no está despierta ahora',
+    'Ta carte n’est pas réveillée maintenant',
+  ],
+  done: [
+    'You already made your move tonight',
+    'امشب حرکتت را کرده‌ای',
+    'Du hast heute Nacht schon gehandelt',
+    'Ya hiciste tu jugada esta noche',
+    'Tu as déjà joué cette nuit',
+  ],
+  must_act: [
+    'The drunk must take a centre card',
+    'مست باید یک کارت وسط را بردارد',
+    'Der Betrunkene muss eine Karte aus der Mitte nehmen',
+    'El borracho debe tomar una carta del centro',
+    'Le soûlard doit prendre une carte du centre',
+  ],
+  bot: [
+    'Only people can do that',
+    'فقط آدم‌ها می‌توانند',
+    'Das können nur Menschen',
+    'Solo las personas pueden hacerlo',
+    'Seules les personnes peuvent le faire',
+  ],
+  self_target: ['Not yourself', 'نه خودت', 'Nicht dich selbst', 'A ti no', 'Pas toi-même'],
+  self_vote: [
+    'You can’t vote for yourself',
+    'به خودت نمی‌توانی رأی بدهی',
+    'Du kannst nicht für dich stimmen',
+    'No puedes votarte a ti',
+    'Tu ne peux pas voter pour toi',
+  ],
+  bad_target: [
+    'That pick doesn’t work here',
+    'این انتخاب این‌جا جور نیست',
+    'Diese Wahl geht hier nicht',
+    'Esa elección no vale aquí',
+    'Ce choix ne va pas ici',
+  ],
+  talk: [
+    'Talk time is 3, 5 or 7 minutes',
+    'وقت گفتگو ۳، ۵ یا ۷ دقیقه است',
+    'Die Redezeit ist 3, 5 oder 7 Minuten',
+    'El tiempo de charla es de 3, 5 o 7 minutos',
+    'Le temps de parole est de 3, 5 ou 7 minutes',
+  ],
+  counts: [
+    'Those card counts don’t fit',
+    'این تعداد کارت‌ها جور نیست',
+    'Diese Kartenzahlen passen nicht',
+    'Esas cantidades de cartas no encajan',
+    'Ces nombres de cartes ne vont pas',
+  ],
+  deck: [
+    'One card per player plus 3 in the centre, with a werewolf',
+    'یک کارت برای هر بازیکن و ۳ کارت وسط، با یک گرگینه',
+    'Eine Karte pro Spieler plus 3 in der Mitte, mit einem Werwolf',
+    'Una carta por jugador más 3 en el centro, con un hombre lobo',
+    'Une carte par joueur plus 3 au centre, avec un loup-garou',
+  ],
+  bad_action: cannotNow,
+  bad_seat: cannotNow,
+} satisfies KeyedTexts;
+
 const roleShorts = {
   werewolf: [
     'At night you see the other werewolf. Alone, peek at one centre card.',
@@ -706,5 +791,10 @@ export class WerewolfStrings extends texts({
       `${chosen} de ${total} cartas`,
       `${chosen} sur ${total} cartes`,
     );
+  }
+
+  /** The player's words for an engine's refusal code; null for a code it does not know. */
+  werewolfRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
   }
 }
