@@ -1,3 +1,4 @@
+import { zipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GameInfo } from '../../orv_core/models/game_catalogue';
 import { MemoryBundleStorage } from '../../platform/bundle_storage';
@@ -8,7 +9,9 @@ import {
   normalisePath,
   sha256Hex,
 } from './game_installer';
-import type { InstallLimits } from './game_installer';
+import type { InstallFailure, InstallLimits } from './game_installer';
+import { Strings } from '../../orv_core/l10n/strings';
+import { DownloadStrings } from '../../orv_core/l10n/strings/downloads';
 import { FakeBundleServer, webEntry, zipOf } from './testing/bundle_fixtures';
 import type { Route } from './testing/bundle_fixtures';
 
@@ -225,21 +228,72 @@ describe('bounded downloads and unpacking', () => {
     expect(await tree()).toEqual(['games/g/']);
   });
 
-  it('a bomb that understates its size is cut at the size it declares', async () => {
-    const { server, installer, storage } = setUp({ maxUnpackedBytes: 1024 * 1024 });
-    const bytes = zipOf({ 'zeros.bin': new Uint8Array(2 * 1024 * 1024) });
-    // the central directory's "uncompressed size" of the one entry says 10 bytes
+  /** The bytes of a zip whose one central-directory entry states `size` for its data. */
+  const stating = (files: Record<string, string | Uint8Array>, size: number) => {
+    const bytes = zipOf(files);
     const view = new DataView(bytes.buffer);
     for (let i = bytes.length - 22; i >= 0; i--) {
       if (view.getUint32(i, true) === 0x02014b50) {
-        view.setUint32(i + 24, 10, true);
+        view.setUint32(i + 24, size, true);
         break;
       }
     }
+    return bytes;
+  };
+
+  it.each([
+    [
+      'a bomb that understates its size',
+      { 'zeros.bin': new Uint8Array(2 * 1024 * 1024) },
+      10,
+      'more than the 10 bytes',
+    ],
+    [
+      'an entry longer than it states',
+      { 'index.html': 'x'.repeat(300) + 'y' },
+      100,
+      'more than the 100 bytes',
+    ],
+    ['an entry shorter than it states', { 'index.html': 'hello there' }, 12, 'holds 11 bytes, not the 12'],
+  ])('%s is refused with why, and nothing is installed cut to fit', async (_n, files, size, why) => {
+    const { server, installer, tree } = setUp({ maxUnpackedBytes: 1024 * 1024 });
+    const bytes = stating(files, size);
     const entry = await webEntry('g', '1.0.0', bytes);
     server.route(entry.bundleUrl!, { bytes });
-    await installer.ensureInstalled(entry);
-    expect(await storage.fileSize('games/g/1.0.0/zeros.bin')).toBe(10);
+    const text = await failure(installer.ensureInstalled(entry));
+    expect(text).toContain(why);
+    expect(reasons.at(-1)).toBe('entrySize');
+    expect(await tree()).toEqual(['games/g/']);
+  });
+
+  it('a stored entry longer than it states is refused too', async () => {
+    const { server, installer } = setUp();
+    const bytes = zipSync({ 'index.html': [new TextEncoder().encode('0123456789'), { level: 0 }] });
+    const view = new DataView(bytes.buffer);
+    for (let i = bytes.length - 22; i >= 0; i--)
+      if (view.getUint32(i, true) === 0x02014b50) view.setUint32(i + 24, 4, true);
+    const entry = await webEntry('g', '1.0.0', bytes);
+    server.route(entry.bundleUrl!, { bytes });
+    expect(await failure(installer.ensureInstalled(entry))).toBe(
+      'GameInstallException(g): bundle entry index.html holds 10 bytes, not the 4 it states',
+    );
+  });
+
+  it.each([
+    ['/index.html', 'is an absolute path'],
+    ['/etc/passwd', 'is an absolute path'],
+    ['sub\\index.html', 'holds a backslash'],
+    ['..\\..\\evil.txt', 'holds a backslash'],
+    ['C:/evil.txt', 'names a drive'],
+  ])('an entry named %j is refused: it %s', async (name, why) => {
+    const { server, installer, tree, storage } = setUp();
+    const entry = await server.publish('g', '1.0.0', { 'index.html': 'x', [name]: 'gotcha' });
+    expect(await failure(installer.ensureInstalled(entry))).toBe(
+      `GameInstallException(g): bundle entry ${JSON.stringify(name)} ${why}`,
+    );
+    expect(reasons.at(-1)).toBe('entryName');
+    expect(await tree()).toEqual(['games/g/']);
+    expect(await storage.kindOf('etc')).toBeNull();
   });
 
   it('too many entries are refused', async () => {
@@ -447,6 +501,26 @@ it.each([
   ['games/g/1.part/../1.part/x', 'games/g/1.part/x'],
 ])('normalisePath(%s) is %s', (path, want) => {
   expect(normalisePath(path)).toBe(want);
+});
+
+it.each(['en', 'fa', 'de', 'es', 'fr'])('every reason of a failed install has its words (%s)', (code) => {
+  const d = DownloadStrings.of(Strings.forCode(code));
+  const reasons: InstallFailure[] = [
+    'noBundle',
+    'download',
+    'stalled',
+    'tooLarge',
+    'hashMismatch',
+    'notZip',
+    'tooManyEntries',
+    'escapes',
+    'entryName',
+    'entrySize',
+  ];
+  const words = reasons.map((r) => d.installFailedWhy(r));
+  for (const w of words)
+    expect(w.startsWith(d.installFailed) && w.length > d.installFailed.length).toBe(true);
+  expect(new Set(words).size).toBe(reasons.length);
 });
 
 it('an install failure names its game in its text form', () => {

@@ -11,6 +11,7 @@
 //   const dir = await GameInstaller.instance.ensureInstalled(entry, { onProgress: (f) => ... });
 //
 // Downloads and unpacking are bounded (hard caps and an idle time-out; the digest decides the bytes),
+// every entry must be a relative path with forward slashes whose data has the size it states,
 // and installs and deletes of one game run one after the other.
 import { serverConfig } from '../../orv_core/api/config';
 import { GameInfo } from '../../orv_core/models/game_catalogue';
@@ -29,6 +30,8 @@ export type InstallFailure =
   | 'notZip'
   | 'tooManyEntries'
   | 'escapes'
+  | 'entryName'
+  | 'entrySize'
   | 'changed';
 
 export class GameInstallException extends Error {
@@ -139,6 +142,21 @@ export function normalisePath(path: string): string {
     else out.push(s);
   }
   return out.join('/');
+}
+
+/**
+ * Why an entry's name cannot be a file of the bundle, or null: names are relative paths with
+ * forward slashes (an absolute path, a drive, a backslash or a control character is another
+ * system's path or none at all).
+ */
+export function badEntryName(name: string): string | null {
+  if (name === '' || name === '/') return 'has no name';
+  if (name.startsWith('/')) return 'is an absolute path';
+  if (/^[A-Za-z]:/.test(name)) return 'names a drive';
+  if (name.includes('\\')) return 'holds a backslash';
+  // eslint-disable-next-line no-control-regex
+  if (/[\u0000-\u001f]/.test(name)) return 'holds a control character';
+  return null;
 }
 
 /** An id or version that cannot be a directory name. */
@@ -354,49 +372,48 @@ export class GameInstaller {
   /** Writes the archive's entries below `staging`; answers each file's digest by its path. */
   private async _unpack(id: string, bytes: Uint8Array, staging: string): Promise<Record<string, string>> {
     const { maxEntries, maxUnpackedBytes } = this.limits;
-    const names: string[] = [];
-    let total = 0;
-    let entries: Record<string, Uint8Array>;
-    const { unzipSync } = await import('fflate');
+    const { entryData, zipEntries, ZipSizeError } = await import('./zip_reader');
+    let entries: ReturnType<typeof zipEntries>;
     try {
-      // The filter sees every entry before it is inflated, and inflating never writes past the
-      // size it declares, so the caps bound what is held in memory.
-      entries = unzipSync(bytes, {
-        filter: (f) => {
-          if (names.length >= maxEntries)
-            throw new GameInstallException(
-              id,
-              `bundle holds more than ${maxEntries} entries`,
-              'tooManyEntries',
-            );
-          total += Math.max(f.size, f.originalSize);
-          if (total > maxUnpackedBytes)
-            throw new GameInstallException(
-              id,
-              `bundle unpacks to more than ${maxUnpackedBytes} bytes`,
-              'tooLarge',
-            );
-          names.push(f.name);
-          return true;
-        },
-      });
+      entries = zipEntries(bytes);
     } catch (e) {
-      if (e instanceof GameInstallException) throw e;
       throw new GameInstallException(id, `bundle is not a readable zip: ${errorText(e)}`, 'notZip');
     }
+    // Every entry is looked at before any is inflated, so the caps bound what is held in memory.
+    if (entries.length > maxEntries)
+      throw new GameInstallException(id, `bundle holds more than ${maxEntries} entries`, 'tooManyEntries');
+    let total = 0;
     const base = `${staging}/`;
-    const digests: Record<string, string> = {};
-    for (const name of names) {
-      const target = normalisePath(base + name);
-      if (!target.startsWith(base))
+    for (const e of entries) {
+      total += Math.max(e.size, e.compressedSize);
+      if (total > maxUnpackedBytes)
+        throw new GameInstallException(
+          id,
+          `bundle unpacks to more than ${maxUnpackedBytes} bytes`,
+          'tooLarge',
+        );
+      const why = badEntryName(e.name);
+      if (why !== null)
+        throw new GameInstallException(id, `bundle entry ${JSON.stringify(e.name)} ${why}`, 'entryName');
+      if (!normalisePath(base + e.name).startsWith(base))
         throw new GameInstallException(id, 'bundle entry escapes its directory', 'escapes');
-      if (name.endsWith('/')) {
+    }
+    const digests: Record<string, string> = {};
+    for (const e of entries) {
+      const target = normalisePath(base + e.name);
+      if (e.name.endsWith('/')) {
         await this.storage.createDirectory(target);
         continue;
       }
-      const parent = target.slice(0, target.lastIndexOf('/'));
-      await this.storage.createDirectory(parent);
-      const data = entries[name];
+      let data: Uint8Array;
+      try {
+        data = entryData(bytes, e);
+      } catch (err) {
+        if (err instanceof ZipSizeError)
+          throw new GameInstallException(id, `bundle ${err.message}`, 'entrySize');
+        throw new GameInstallException(id, `bundle is not a readable zip: ${errorText(err)}`, 'notZip');
+      }
+      await this.storage.createDirectory(target.slice(0, target.lastIndexOf('/')));
       await this.storage.writeFile(target, data);
       digests[target.slice(base.length)] = await sha256Hex(data);
     }

@@ -60,6 +60,20 @@ const installFailures: KeyedTexts = {
     'Error al instalar: un archivo del juego queda fuera de su carpeta',
     'Échec de l’installation : un fichier du jeu sort de son dossier',
   ],
+  entryName: [
+    'Install failed: a file of the game has a name that is not allowed',
+    'نصب ناموفق بود: نام یکی از فایل‌های بازی مجاز نیست',
+    'Installation fehlgeschlagen: Eine Datei des Spiels hat einen unzulässigen Namen',
+    'Error al instalar: un archivo del juego tiene un nombre no permitido',
+    'Échec de l’installation : un fichier du jeu porte un nom non autorisé',
+  ],
+  entrySize: [
+    'Install failed: a file of the game does not have the size its bundle states',
+    'نصب ناموفق بود: حجم یکی از فایل‌های بازی با حجمی که بسته‌اش می‌گوید یکی نیست',
+    'Installation fehlgeschlagen: Eine Datei des Spiels hat nicht die Größe, die ihr Paket angibt',
+    'Error al instalar: un archivo del juego no tiene el tamaño que indica su paquete',
+    'Échec de l’installation : un fichier du jeu n’a pas la taille qu’indique son paquet',
+  ],
 };
 
 const installFailed = [
