@@ -2,9 +2,13 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seatAccent } from '../../orv_core/theme/colors';
+import { Strings } from '../../orv_core/l10n/strings';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { MemoryPreferences } from '../../platform/preferences';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { DominoScreen } from './domino_screen';
+import { dominoModule } from './module';
 import type { DominoStateFields } from './engine/domino_models';
 import { viewForSeat } from './engine/domino_rules';
 import { stateOf } from './engine/domino_test_fixtures';
@@ -22,11 +26,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const table = (seats: (string | null)[]) =>
+const table = (seats: (string | null)[], localRun = false) =>
   tableJson({
     game: 'domino',
     status: 'playing',
     targetScore: 100,
+    localRun,
     seats: seats.map((s) =>
       s === null ? null : userJson(s, s === 'me' ? 'Me' : s[0].toUpperCase() + s.slice(1)),
     ),
@@ -37,8 +42,9 @@ async function open(
   f: Partial<DominoStateFields> & { hands: string[][] },
   seat: number,
   watching = false,
+  localRun = false,
 ) {
-  await rig.seat(table(seats), watching);
+  await rig.seat(table(seats, localRun), watching);
   rig.mount(<DominoScreen />, 'board');
   await rig.flush();
   await rig.push('game:view', { tableId: 't1', view: viewForSeat(stateOf(f), seat) });
@@ -89,6 +95,63 @@ describe('the domino screen', () => {
     });
     expect(screen.getByTestId('domino-action').textContent).toBe('Draw');
     expect(screen.getByTestId('turn-pill').textContent).toBe('Nothing fits');
+  });
+
+  it.each<[string, Partial<DominoStateFields> & { hands: string[][] }, string, string]>([
+    [
+      'a tile that fits neither end',
+      { hands: [['0-0', '1-5'], ['2-2']], line: ['1-2'], boneyard: ['3-3'] },
+      '0-0',
+      'That tile fits neither end',
+    ],
+    [
+      'another tile than the opening one',
+      { hands: [['6-6', '1-5'], ['2-2']], line: [], openTile: '6-6' },
+      '1-5',
+      'Open with the 6-6',
+    ],
+    [
+      'a tile out of turn',
+      { hands: [['0-0', '1-5'], ['2-2']], line: ['1-2'], turn: 1, boneyard: ['3-3'] },
+      '1-5',
+      'It’s not your turn',
+    ],
+  ])('says why %s stays in the hand', async (_what, f, tile, why) => {
+    await open(['me', 'ann'], f, 0);
+    await act(async () => void fireEvent.click(document.querySelector(`[data-hand-tile="${tile}"]`)!));
+    await rig.flush(10);
+    expect(rig.sent('game:action')).toEqual([]);
+    expect(document.body.textContent).toContain(why);
+  });
+
+  it('names each tile of the hand in the person’s language', async () => {
+    rig.locale.set(Strings.fa);
+    await open(['me', 'ann'], { hands: [['0-0', '1-5'], ['2-2']], line: ['1-2'], boneyard: ['3-3'] }, 0);
+    expect(
+      [...document.querySelectorAll('[data-hand-tile]')].map((b) => [
+        b.tagName,
+        b.getAttribute('aria-label'),
+      ]),
+    ).toEqual([
+      ['BUTTON', 'مهرهٔ ۱-۵'],
+      ['BUTTON', 'مهرهٔ ۰-۰'],
+    ]);
+  });
+
+  it('words an engine refusal by its code', async () => {
+    GameRegistry.register(dominoModule);
+    await dominoModule.loadEngine!();
+    rig.settleMovesAs(moveRefusal('bad-end', 'tile does not fit that end'));
+    await open(
+      ['me', 'ann'],
+      { hands: [['0-0', '1-5'], ['2-2']], line: ['1-2'], boneyard: ['3-3'] },
+      0,
+      false,
+      true,
+    );
+    await act(async () => void fireEvent.click(document.querySelector('[data-hand-tile="1-5"]')!));
+    await rig.flush(10);
+    expect(document.body.textContent).toContain('That tile does not fit that end');
   });
 
   it('shows a watcher every seat, no hand, no button and no partner labels', async () => {

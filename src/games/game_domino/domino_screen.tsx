@@ -17,6 +17,9 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { DominoStrings } from '../../orv_core/l10n/strings/domino';
+import { dominoRefusal } from './domino_refusals';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { seatName } from './derived_view_state';
 import { useDominoTable, type DominoTable } from './domino_table';
@@ -47,9 +50,14 @@ export function DominoScreen() {
   latest.current = { strings, prefs };
   const table = useDominoTable(services.tables, () => ({
     fx,
-    send: (move) => sendGuarded(services, move),
+    send: (move) =>
+      sendGuarded(services, move, {
+        refusalText: (code) =>
+          dominoRefusal(code, dominoView(services.tables), DominoStrings.of(latest.current.strings)),
+      }),
     strings: () => latest.current.strings,
     autoPlay: () => latest.current.prefs.autoPlay,
+    tell: (text) => toast(services, text),
   }));
   tableRef.current = table;
 
@@ -140,6 +148,7 @@ export function DominoScreen() {
           intro={fx.handIntroController}
           selected={choosing ? table.selectedTile : null}
           inFlight={table.inFlightTile}
+          tileName={(tile) => DominoStrings.of(strings).dominoTileName(tile)}
         />
       )}
     </TableScreenFrame>,

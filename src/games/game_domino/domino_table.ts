@@ -9,6 +9,7 @@
 import { createElement } from 'react';
 import { Curves } from '../../toolkit/curves';
 import type { Strings } from '../../orv_core/l10n/strings';
+import { DominoStrings } from '../../orv_core/l10n/strings/domino';
 import type { TableSummary } from '../../orv_core/models/table';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
@@ -24,6 +25,7 @@ import {
   type Landing,
 } from './derived_view_state';
 import { DominoFx, flyingTile, type DominoFxOptions, type DominoFxTables } from './domino_fx';
+import { dominoTileRefusal } from './domino_refusals';
 import {
   dominoView,
   drawDomino,
@@ -48,6 +50,8 @@ export interface DominoTableOptions extends DominoFxOptions {
   strings: () => Strings;
   /** Whether forced moves play by themselves. */
   autoPlay: () => boolean;
+  /** Says in one line why a tapped tile cannot be played (the table's snack bar). */
+  tell?: (text: string) => void;
 }
 
 export class DominoTable extends DominoFx<DominoScreenTables> {
@@ -81,10 +85,16 @@ export class DominoTable extends DominoFx<DominoScreenTables> {
     return v !== null && v.phase === 'playing' && v.myTurn && this.selectedTile !== null;
   }
 
-  /** A tap on a playable tile of the hand: played at once on its obvious end, else chosen (or let go). */
+  /**
+   * A tap on a tile of the hand: a playable one is played at once on its obvious end, else chosen
+   * (or let go); one that cannot be played now says why.
+   */
   readonly onTileTap = (tile: string, element: Measurable | null): void => {
     const v = this.lastView;
-    if (v === null || !v.myTurn || this.inFlightTile !== null || this.sending) return;
+    if (v === null || this.inFlightTile !== null || this.sending) return;
+    const why = dominoTileRefusal(v, tile, DominoStrings.of(this.o.strings()));
+    if (why !== null) this.o.tell?.(why);
+    if (!v.myTurn) return;
     if (v.playable.has(tile)) {
       const end = obviousEnd(v, tile);
       if (end !== null) {

@@ -93,7 +93,6 @@ function Badge({ seat, view, strings }: { seat: number; view: DominoView; string
 export function DominoBoardBody(p: DominoBoardBodyProps) {
   const { view, fx, strings, avatar } = p;
   const playing = view.phase === 'playing';
-  const podSize = view.seat < 0 && view.seatCount === 4 ? 0.72 * avatar : 0.8 * avatar;
   const mine = view.seat >= 0 && view.seat === p.shownTurn;
   const button = actionButton(view, p.shownTurn);
   const d = DominoStrings.of(strings);
@@ -119,7 +118,7 @@ export function DominoBoardBody(p: DominoBoardBodyProps) {
               bounce={0}
               sheetOnLongPress={user !== null}
               onSeatSheet={(u) => p.onManage(c, u)}
-              size={podSize}
+              size={avatar}
             />
           );
           return (
@@ -143,6 +142,7 @@ export function DominoBoardBody(p: DominoBoardBodyProps) {
           hiddenIndex={p.hiddenIndex}
           glowIndex={glowIndex(view, p.hiddenIndex)}
           maxUnit={30}
+          endName={(end) => (end === 'left' ? d.dominoEndLeft : d.dominoEndRight)}
         />
       </div>
       {p.bannerText !== null && (

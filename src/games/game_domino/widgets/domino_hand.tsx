@@ -1,7 +1,8 @@
 // The viewer's tiles at the bottom of the table: one centred row up to eight tiles, two rows from
 // nine, standing, always left to right. On the viewer's turn (with highlighting on) the tiles that
-// fit are outlined and the others dimmed; the chosen tile stands raised; only a fitting tile takes
-// a tap. The tile being played is left out. The hand slides up and fades in with the deal.
+// fit are outlined and the others dimmed; the chosen tile stands raised. Each tile is a button named
+// by its numbers; the screen plays a fitting one and says why another cannot go. The tile being
+// played is left out. The hand slides up and fades in with the deal.
 import { useRef } from 'react';
 import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
@@ -37,6 +38,8 @@ export interface DominoHandProps {
   intro: AnimationController;
   selected: string | null;
   inFlight: string | null;
+  /** A tile's name, read out for its button. */
+  tileName: (tile: string) => string;
 }
 
 export function DominoHand({
@@ -48,6 +51,7 @@ export function DominoHand({
   intro,
   selected,
   inFlight,
+  tileName,
 }: DominoHandProps) {
   const [box, size] = useBoxSize<HTMLDivElement>({ width: 412, height: 0 });
   const shown = tiles.filter((t) => t !== inFlight);
@@ -82,14 +86,23 @@ export function DominoHand({
               const isSelected = id === selected;
               const hint = enabled && highlight;
               return (
-                <div
+                <button
                   key={id}
+                  type="button"
                   data-hand-tile={id}
                   data-playable={enabled && fits ? 'true' : undefined}
-                  role={enabled && fits ? 'button' : undefined}
-                  aria-label={id}
-                  onClick={enabled && fits ? (e) => onTap(id, e.currentTarget) : undefined}
+                  aria-label={tileName(id)}
+                  aria-disabled={enabled && fits ? undefined : 'true'}
+                  aria-pressed={isSelected ? 'true' : undefined}
+                  // Every tile takes a tap: one that cannot be played says why.
+                  onClick={(e) => onTap(id, e.currentTarget)}
                   style={{
+                    display: 'block',
+                    padding: 0,
+                    margin: 0,
+                    border: 'none',
+                    background: 'none',
+                    font: 'inherit',
                     cursor: enabled && fits ? 'pointer' : undefined,
                     transform: isSelected ? `translateY(${-lift}px)` : undefined,
                     transition: `transform ${RAISE_MS}ms ease-out`,
@@ -100,7 +113,7 @@ export function DominoHand({
                     highlighted: hint && fits && !isSelected,
                     selected: isSelected,
                   })}
-                </div>
+                </button>
               );
             })}
           </div>

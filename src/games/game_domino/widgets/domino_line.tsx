@@ -26,6 +26,8 @@ export interface DominoLineProps {
   landingKey: FxKey;
   glowIndex: number | null;
   maxUnit?: number;
+  /** An end marker's name, read out for its button; the end's own word when absent. */
+  endName?: (end: DominoEnd) => string;
 }
 
 /** A pulsing light-gold box with a plus: tap to play the chosen tile on this end. */
@@ -82,8 +84,14 @@ export function DominoLine(p: DominoLineProps) {
         ref={key.ref}
         data-testid={testId}
         role="button"
-        aria-label={end}
+        tabIndex={0}
+        aria-label={p.endName?.(end) ?? end}
         onClick={() => p.onEnd(end)}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          p.onEnd(end);
+        }}
         style={{ ...px(r), cursor: 'pointer' }}
       >
         <EndMarker unit={unit} />

@@ -36,23 +36,22 @@ describe('domino preferences', () => {
 });
 
 describe('the domino settings rows', () => {
-  it('show both choices with their hints and change them by their chips', async () => {
+  it('show both choices as switches with their hints, and change them', async () => {
     const prefs = new DominoPrefs(new MemoryPreferences());
     await prefs.restored;
     render(<DominoSettings prefs={prefs} strings={Strings.en} />);
-    const highlight = screen.getByRole('group', { name: 'Highlight playable tiles' });
-    expect(highlight.textContent).toContain('Tiles that do not fit are dimmed');
-    const auto = screen.getByRole('group', { name: 'Auto-play a forced move' });
-    expect(auto.textContent).toContain('When there is only one move (or a pass or a draw)');
-    const chip = (row: HTMLElement, label: string) =>
-      [...row.querySelectorAll('[role="button"]')].find((b) => b.textContent === label)!;
-    expect(chip(highlight, 'On').getAttribute('aria-pressed')).toBe('true');
-    expect(chip(auto, 'Off').getAttribute('aria-pressed')).toBe('true');
-    fireEvent.click(chip(auto, 'On'));
-    fireEvent.click(chip(highlight, 'Off'));
+    expect(screen.getByTestId('domino-setting-highlight').textContent).toContain(
+      'Tiles that do not fit are dimmed',
+    );
+    expect(screen.getByTestId('domino-setting-autoplay').textContent).toContain(
+      'When there is only one move (or a pass or a draw)',
+    );
+    const highlight = screen.getByRole('switch', { name: 'Highlight playable tiles' }) as HTMLInputElement;
+    const auto = screen.getByRole('switch', { name: 'Auto-play a forced move' }) as HTMLInputElement;
+    expect([highlight.checked, auto.checked]).toEqual([true, false]);
+    fireEvent.click(auto);
+    fireEvent.click(highlight);
     expect([prefs.autoPlay, prefs.highlight]).toEqual([true, false]);
-    expect(
-      chip(screen.getByRole('group', { name: 'Auto-play a forced move' }), 'On').getAttribute('aria-pressed'),
-    ).toBe('true');
+    expect([highlight.checked, auto.checked]).toEqual([false, true]);
   });
 });

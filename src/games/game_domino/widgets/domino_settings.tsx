@@ -1,15 +1,15 @@
 // The domino device preferences, each stored under its own key: whether the hand dims the tiles
 // that do not fit and outlines those that do, and whether a forced move plays by itself. And the
-// game's rows of the settings sheet, one row of On / Off chips for each.
+// game's rows of the settings sheet, one switch row for each.
 import type { ReactNode } from 'react';
 import BoltOutlinedIcon from '@mui/icons-material/BoltOutlined';
-import BorderColorOutlinedIcon from '@mui/icons-material/BorderColorOutlined';
+import HighlightOutlinedIcon from '@mui/icons-material/HighlightOutlined';
+import Switch from '@mui/material/Switch';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { LocalStoragePreferences, type Preferences } from '../../../platform/preferences';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
-import { ChoiceRow, onOffChoices } from '../../../orv_game_sdk/widgets/choice_row';
 import { boolChoice, StoredChoices } from '../../../orv_game_sdk/widgets/stored_choices';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 
@@ -53,6 +53,38 @@ export class DominoPrefs extends StoredChoices<DominoChoices> {
   }
 }
 
+/** One switch row: the icon, the title over its fainter hint, and the switch; the whole row toggles. */
+function SwitchRow({
+  testId,
+  icon,
+  title,
+  hint,
+  on,
+  onChange,
+}: {
+  testId: string;
+  icon: ReactNode;
+  title: string;
+  hint: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+}) {
+  return (
+    <label
+      data-testid={testId}
+      data-on={on ? 'true' : 'false'}
+      style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '10px 16px', cursor: 'pointer' }}
+    >
+      <span style={{ display: 'flex', color: 'rgba(255,255,255,0.7)' }}>{icon}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ color: '#FFFFFF', fontSize: 15 }}>{title}</span>
+        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 12.5 }}>{hint}</span>
+      </span>
+      <Switch checked={on} onChange={(_, v) => onChange(v)} slotProps={{ input: { 'aria-label': title } }} />
+    </label>
+  );
+}
+
 export function DominoSettings({
   prefs = DominoPrefs.instance,
   strings: given,
@@ -65,20 +97,25 @@ export function DominoSettings({
   const p = useListenable(prefs);
   const t = DominoStrings.of(strings);
   return (
-    <div data-testid="domino-settings" style={{ display: 'flex', flexDirection: 'column' }}>
-      <ChoiceRow
+    <div
+      data-testid="domino-settings"
+      style={{ display: 'flex', flexDirection: 'column', alignSelf: 'stretch' }}
+    >
+      <SwitchRow
         testId="domino-setting-highlight"
-        icon={<BorderColorOutlinedIcon />}
+        icon={<HighlightOutlinedIcon />}
         title={t.dominoHighlight}
         hint={t.dominoHighlightHint}
-        choices={onOffChoices(p.highlight, (v) => p.setHighlight(v), strings)}
+        on={p.highlight}
+        onChange={(v) => void p.setHighlight(v)}
       />
-      <ChoiceRow
+      <SwitchRow
         testId="domino-setting-autoplay"
         icon={<BoltOutlinedIcon />}
         title={t.dominoAutoPlay}
         hint={t.dominoAutoPlayHint}
-        choices={onOffChoices(p.autoPlay, (v) => p.setAutoPlay(v), strings)}
+        on={p.autoPlay}
+        onChange={(v) => void p.setAutoPlay(v)}
       />
     </div>
   );

@@ -35,30 +35,41 @@ describe('the hand', () => {
         intro={new AnimationController({ duration: 700, value: 1 })}
         selected={null}
         inFlight={null}
+        tileName={(t) => `Tile ${t}`}
         {...o}
       />,
     ).container;
     return { c, taps, tile: (id: string) => c.querySelector(`[data-hand-tile="${id}"]`)! };
   };
 
-  it('on the turn outlines the tile that fits, dims the others and takes a tap on the fitting one only', () => {
+  it('on the turn outlines the tile that fits and dims the others, each a button named by its tile', () => {
     const { c, taps, tile } = hand();
     expect(c.querySelector('[data-domino-tile="2-5"]')!.getAttribute('data-highlighted')).toBe('true');
     expect(c.querySelector('[data-domino-tile="6-6"]')!.getAttribute('data-dimmed')).toBe('true');
+    expect(
+      [tile('2-5'), tile('6-6')].map((b) => [
+        b.tagName,
+        b.getAttribute('aria-label'),
+        b.getAttribute('aria-disabled'),
+      ]),
+    ).toEqual([
+      ['BUTTON', 'Tile 2-5', null],
+      ['BUTTON', 'Tile 6-6', 'true'],
+    ]);
+    // Every tap reaches the screen, which plays a fitting tile and says why another stays.
     fireEvent.click(tile('6-6'));
     fireEvent.click(tile('2-5'));
-    expect(taps).toEqual(['2-5']);
+    expect(taps).toEqual(['6-6', '2-5']);
   });
 
-  it('with highlighting off shows plain tiles but still the chosen one raised in gold; off turn takes no tap', () => {
+  it('with highlighting off shows plain tiles but still the chosen one raised in gold; off turn all plain', () => {
     const { c, tile } = hand({ highlight: false, selected: '2-5' });
     expect(c.querySelectorAll('[data-dimmed], [data-highlighted]')).toHaveLength(0);
     expect(c.querySelector('[data-domino-tile="2-5"]')!.getAttribute('data-selected')).toBe('true');
     expect((tile('2-5') as HTMLElement).style.transform).toMatch(/translateY\(-/);
     cleanup();
     const off = hand({ enabled: false });
-    fireEvent.click(off.tile('2-5'));
-    expect(off.taps).toEqual([]);
+    expect(off.tile('2-5').getAttribute('aria-disabled')).toBe('true');
     expect(off.c.querySelectorAll('[data-dimmed], [data-highlighted]')).toHaveLength(0);
   });
 

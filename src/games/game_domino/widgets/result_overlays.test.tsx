@@ -134,6 +134,40 @@ describe('the hand result', () => {
     expect(c.querySelector('[data-testid="domino-continue"]')).toBeNull();
   });
 
+  it.each([
+    [en, '+1 point', '1 pip left'],
+    [Strings.de, '+1 Punkt', '1 Auge übrig'],
+    [Strings.es, '+1 punto', '1 en mano'],
+    [Strings.fa, '+۱ امتیاز', '۱ خال مانده'],
+  ])('counts one point and one pip in the singular (%s)', (strings, points, pips) => {
+    const one = new DominoHandResult('domino', 0, 0, 1, [0, 1], [[], ['0-1']]);
+    const view = over(one, 0);
+    const c = render(
+      <DominoHandResultOverlay
+        result={view.handResult as DominoHandResultView}
+        view={view}
+        nameAt={names}
+        strings={strings}
+        onContinue={() => undefined}
+        ready={false}
+        waitingCount={0}
+      />,
+    ).container;
+    expect(c.querySelector('[data-testid="hand-points"]')!.textContent).toBe(points);
+    expect(c.querySelector('[data-testid="seat-tiles-1"]')!.textContent).toContain(pips);
+  });
+
+  it('keeps the heading below the outcome face over the card’s top edge', () => {
+    const won = hand(lockWon, 0).c;
+    const title = won.querySelector('[data-testid="hand-over-title"]')!.parentElement!;
+    expect(title.style.paddingTop).toBe('24px');
+    cleanup();
+    const plain = hand(tie, 0).c;
+    expect(plain.querySelector('[data-testid="hand-over-title"]')!.parentElement!.style.paddingTop).toBe(
+      '0px',
+    );
+  });
+
   it('reports the viewer ready on Continue', () => {
     const { c, cont } = hand(tie, 0);
     fireEvent.click(c.querySelector('[data-testid="domino-continue"]')!);

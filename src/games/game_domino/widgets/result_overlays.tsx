@@ -20,6 +20,8 @@ const GOLD = '#D4AF37';
 const LIGHT = 'rgba(255,255,255,0.7)';
 const FAINT = 'rgba(255,255,255,0.54)';
 const SHOWN_TILES = 14;
+/** How far the outcome face (84 high, centred on the card's top edge) reaches past the card's padding. */
+export const FACE_ROOM = 42 - 24 + 6;
 
 /** A side's name: a seat's name with two seats; the viewer's team or the opponents; for a watcher both partners. */
 export function dominoSideLabel(
@@ -167,8 +169,9 @@ export function DominoHandResultOverlay({
         ? d.dominoLockedHint
         : d.dominoTie;
   const card = (
-    <div style={column}>
-      <div style={{ fontSize: 12, letterSpacing: 2, color: FAINT }}>
+    // The outcome face sits over the card's top edge: the heading starts below it.
+    <div style={{ ...column, paddingTop: outcome !== null ? FACE_ROOM : 0 }}>
+      <div data-testid="hand-over-title" style={{ fontSize: 12, letterSpacing: 2, color: FAINT }}>
         {g.handOver.toLocaleUpperCase(strings.lang)}
       </div>
       <div style={{ fontSize: 26, fontWeight: 900, color: GOLD }}>

@@ -72,6 +72,8 @@ export class DominoStrings extends texts({
     'Las fichas que no encajan se atenúan',
     'Les dominos qui ne vont pas sont grisés',
   ],
+  dominoEndLeft: ['Left end', 'سرِ چپ', 'Linkes Ende', 'Extremo izquierdo', 'Bout gauche'],
+  dominoEndRight: ['Right end', 'سرِ راست', 'Rechtes Ende', 'Extremo derecho', 'Bout droit'],
   dominoRefuseTurn: [
     'It’s not your turn',
     'نوبت تو نیست',

@@ -1449,6 +1449,8 @@ const groups: [GroupClass, string[]][] = [
       'dominoBoneyard',
       'dominoDraw',
       'dominoDrew',
+      'dominoEndLeft',
+      'dominoEndRight',
       'dominoHighlight',
       'dominoHighlightHint',
       'dominoLocked',
