@@ -4,6 +4,8 @@ import { auction, rigged, walk } from './engine/tarot_test_fixtures';
 import type { TarotState } from './engine/tarot_models';
 import { legalMoves } from './engine/tarot_rules';
 import { fakeTables, viewJson, viewOf } from './testing/tarot_views';
+import { playOwnCard } from '../../orv_game_sdk/widgets/table/trick_table';
+import { BOARD } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { TAROT_CARDS, tarotPose, tarotSeating, TarotViewDiff } from './tarot_fx_mixin';
 
 /** `s` after `n` cards, each the first legal card of the seat on turn. */
@@ -16,8 +18,14 @@ function played(s: TarotState, n: number): TarotState {
 
 const playing = () => walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass'));
 
-function make(first: TarotState, seat: number, o: { autoPlay?: () => boolean } = {}) {
-  const rig = fxRig({ mySeat: seat, myTeam: seat, seating: tarotSeating(first), cards: TAROT_CARDS });
+function make(first: TarotState, seat: number, o: { autoPlay?: () => boolean; random?: () => number } = {}) {
+  const rig = fxRig({
+    mySeat: seat,
+    myTeam: seat,
+    seating: tarotSeating(first),
+    cards: TAROT_CARDS,
+    random: o.random,
+  });
   rig.layOut([1, 2, 3]);
   rig.fx.seatKeys.get(0)!.ref(boxAt({ x: 200, y: 560 }));
   const tables = fakeTables();
@@ -128,6 +136,56 @@ describe('the tarot view diff', () => {
     const winner = r.rig.fx.heldTrick!.winner;
     await r.rig.advance(1400);
     expect(r.rig.fx.sweepCounts.get(winner)).toBe(1);
+  });
+});
+
+describe('tarot flights', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** The shape of a flight: its bow, swell and trail, and the turn it lands with. */
+  const shape = (f: { arcBulge: number; scaleBoost: number; trail: number; endRot: number }) => ({
+    arc: Math.round(f.arcBulge * 1000) / 1000,
+    boost: f.scaleBoost,
+    trail: f.trail,
+  });
+
+  it('flies another seat’s card bowed ±(30 + 20 r) px, swelling 0.12, with no trail', () => {
+    // r draws: the start turn 0.5, the side coin 0.25 (one side), the bow 0.75.
+    const draws = [0.5, 0.25, 0.75];
+    const s = playing();
+    const r = make(s, 2, { random: () => draws.shift() ?? 0.5 });
+    r.show(played(s, 1));
+    expect(r.rig.fx.flights.map(shape)).toEqual([{ arc: 45, boost: 0.12, trail: 0 }]);
+  });
+
+  it('flies the viewer’s card 260 ms bowed ±(20 + 16 r) px, swelling 0.1, with no trail; by itself from 30 px below the board', async () => {
+    const draws = [0.75, 0.5];
+    const s = playing();
+    const r = make(s, 0, { random: () => draws.shift() ?? 0.5 });
+    void playOwnCard(r.rig.fx, 'S1', null, {
+      seat: 0,
+      send: () => new Promise(() => {}),
+      stillHeld: () => true,
+    });
+    const [f] = r.rig.fx.flights;
+    expect(shape(f)).toEqual({ arc: -28, boost: 0.1, trail: 0 });
+    expect(f.from).toEqual({ x: BOARD.width / 2, y: BOARD.height + 30 });
+    expect(f.controller.duration).toBe(260);
+  });
+
+  it('sweeps a trick with each card turning at most 1.1 rad by its landing', () => {
+    const three = played(playing(), 3);
+    let draw = 0.5;
+    const r = make(three, 0, { random: () => draw });
+    r.show(played(three, 1));
+    const held = r.rig.fx.heldTrick!;
+    draw = 0.999999;
+    const before = r.rig.fx.flights.length;
+    r.rig.fx.launchSweep();
+    const turns = r.rig.fx.flights.slice(before).map((f) => f.endRot - f.startRot);
+    expect(turns).toHaveLength(held.plays.length);
+    for (const t of turns) expect(t).toBeCloseTo(1.1, 4);
   });
 });
 

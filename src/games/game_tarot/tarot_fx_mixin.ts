@@ -36,7 +36,11 @@ export function tarotSeating(view: Pick<TarotView, 'seatCount'> | null): TrickSe
 
 export const TAROT_CARD_WIDTH = 44;
 
-/** Tarot's faces, backs and times on the board: 44-wide cards, 340 ms flights, holds of 1000 and 1340 ms. */
+/**
+ * Tarot's faces, backs, times and flights on the board: 44-wide cards, 340 ms flights, holds of
+ * 1000 and 1340 ms; the viewer's card bowed ±(20 + 16 r) px, another seat's ±(30 + 20 r), both
+ * with no trail, and swept cards turning at most 1.1 rad.
+ */
 export const TAROT_CARDS: TrickCards = {
   face: (card, width) => createElement(TarotCardFace, { card, width }),
   back: (width) => createElement(TarotCardBack, { width }),
@@ -46,6 +50,10 @@ export const TAROT_CARDS: TrickCards = {
   holdFlyingMs: 1340,
   ownMs: 260,
   ownWidth: TAROT_CARD_WIDTH * 1.3,
+  ownFlight: { arc: 20, arcRandom: 16, scaleBoost: 0.1, trail: 0 },
+  playFlight: { arc: 30, arcRandom: 20, scaleBoost: 0.12, trail: 0 },
+  sweepSpin: 1.1,
+  autoBelow: 30,
 };
 
 export const ALL_PASSED_MS = 2400;

@@ -2,7 +2,10 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
 import type { JsonMap } from '../../orv_core/models/json';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -12,14 +15,26 @@ import { legalMoves } from './engine/tarot_rules';
 import { viewJson } from './testing/tarot_views';
 import { TarotScreen } from './tarot_screen';
 import { TarotPrefs } from './tarot_prefs';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { tarotModule } from './module';
 
 let rig: TableRig;
 let commits = 0;
 
-async function mount(seats: string[]): Promise<void> {
+async function mount(seats: string[], o: { localRun?: boolean } = {}): Promise<void> {
+  if (o.localRun === true) {
+    GameRegistry.register(tarotModule);
+    await tarotModule.loadEngine!();
+  }
   rig = new TableRig();
   await rig.seat(
-    tableJson({ game: 'tarot', status: 'playing', seats: seats.map((s) => userJson(s)), targetScore: 5 }),
+    tableJson({
+      game: 'tarot',
+      status: 'playing',
+      seats: seats.map((s) => userJson(s)),
+      targetScore: 5,
+      localRun: o.localRun ?? false,
+    }),
   );
   rig.mount(
     <Profiler id="tarot" onRender={() => void commits++}>
@@ -98,6 +113,53 @@ describe('the tarot screen', () => {
       false,
       true,
     ]);
+  });
+
+  it.each([Strings.en, Strings.fa])(
+    'says in %s why a king may not go into the écart, and why the engine refused one',
+    async (lang) => {
+      const t = TarotStrings.of(lang);
+      const chien = walk(rigged(4), auction('petite', 'pass', 'pass', 'pass'));
+      await mount(['me', 'bot-1', 'bot-2', 'bot-3'], { localRun: true });
+      rig.locale.set(lang);
+      await show(viewJson(chien, 0));
+      const king = [...document.querySelectorAll<HTMLElement>('[data-ecart-card]')].find((e) =>
+        e.dataset.ecartCard!.endsWith('R'),
+      )!;
+      expect(king.getAttribute('aria-disabled')).toBe('true');
+      expect(king.getAttribute('aria-label')).toBe(t.tarotCardName(king.dataset.ecartCard!));
+      await act(async () => void fireEvent.click(king));
+      await rig.flush();
+      expect(screen.getByText(t.tarotKeptInHand)).not.toBeNull();
+      expect(king.hasAttribute('data-selected')).toBe(false);
+      // Six cards that may go, and the table refuses them by the engine's code.
+      rig.settleMovesAs(moveRefusal('bad-ecart', 'SR may not be discarded'));
+      const free = [...document.querySelectorAll<HTMLElement>('[data-ecart-card]:not([aria-disabled])')];
+      for (const c of free.slice(0, 6)) await act(async () => void fireEvent.click(c));
+      await act(async () => void fireEvent.click(screen.getByTestId('tarot-ecart-confirm')));
+      await rig.flush();
+      expect(screen.getByText(t.tarotEcartRule)).not.toBeNull();
+      expect(screen.queryByText('SR may not be discarded')).toBeNull();
+    },
+  );
+
+  it('names the hand’s cards by tarot’s names, and says why a card out of turn is not played', async () => {
+    const s = walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass'));
+    await mount(['bot-0', 'me', 'bot-2', 'bot-3']);
+    await show(viewJson(s, 1));
+    const names = [...document.querySelectorAll('[data-fan-card]')].map((e) => e.getAttribute('aria-label'));
+    const en = TarotStrings.of(Strings.en);
+    expect(names).toEqual(
+      [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) =>
+        en.tarotCardName(e.dataset.fanCard!),
+      ),
+    );
+    expect(names.every((n) => n !== null && /\s/.test(n))).toBe(true);
+    const first = document.querySelector<HTMLElement>('[data-fan-card]')!;
+    await act(async () => void fireEvent.keyDown(first, { key: 'Enter' }));
+    await rig.flush();
+    expect(screen.getByText(en.tarotNotYourTurn)).not.toBeNull();
+    expect(rig.sent('game:action')).toEqual([]);
   });
 
   it('flies and sweeps a trick without a React commit per frame', async () => {

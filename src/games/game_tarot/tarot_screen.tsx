@@ -79,6 +79,12 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   const screen = useTableScreen();
   const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(givenPrefs ?? TarotPrefs.instance);
+  // An engine's refusal in the person's language, read when it comes; a new line replaces the last.
+  const refusalText = (code: string) => TarotStrings.of(services.locale.strings).tarotRefusal(code);
+  const show = (text: string) => {
+    services.overlays.hideSnack();
+    void services.overlays.showSnack(text);
+  };
   const fx = useTableFx({
     mySeat: () => tarotView(services.tables)?.seat ?? null,
     myTeam: () => tarotView(services.tables)?.seat ?? -1,
@@ -90,7 +96,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
     if (v === null || v.watching || fx.pendingPlay !== null) return;
     void playOwnCard(fx, card, el, {
       seat: v.seat,
-      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+      send: () => sendGuarded(services, () => playCard(services.tables, card), { refusalText, show }),
       // Refused, given up, or not applied: the card goes back into the hand.
       stillHeld: () => tarotView(services.tables)?.hand.includes(card) ?? false,
     });
@@ -127,7 +133,16 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
     !layers.bidPanelUp && !layers.callPanelUp && !layers.ecartUp && !view.over && view.turn >= 0;
   const mine = seated && shownTurn === view.seat;
   const role = myRole(view, seated, strings);
-  const send = (action: () => Promise<MoveSettlement | null>) => sendGuarded(services, action);
+  const send = (action: () => Promise<MoveSettlement | null>) =>
+    sendGuarded(services, action, { refusalText, show });
+  const say = (text: string | null) => {
+    if (text !== null) show(text);
+  };
+  // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
+  const blocked = () => {
+    if (view.phase !== 'playing' || fx.pendingPlay !== null || fx.trickSettling) return;
+    say(refusalText(view.isMyTurn ? 'illegal-card' : 'not-your-turn'));
+  };
   const t = services.tables;
 
   return screen.guard(
@@ -225,6 +240,8 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
               faceBuilder={(card, width, dimmed) => (
                 <TarotCardFace card={card} width={width} dimmed={dimmed} glow={card === view.calledCard} />
               )}
+              cardName={(card) => TarotStrings.of(strings).tarotCardName(card)}
+              onBlocked={blocked}
               strings={strings}
             />
           </div>
@@ -238,6 +255,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
         onBid: (c) => void send(() => tarotBid(t, c)),
         onCall: (c) => void send(() => tarotCall(t, c)),
         onEcart: (cards) => send(() => tarotEcart(t, cards)),
+        onEcartRefused: say,
         onContinue: () => void t.sendReady(),
         ready: t.ready.has(view.seat),
         waitingCount: t.waiting.size,
@@ -255,6 +273,7 @@ interface LayerInputs {
   onBid: (contract: string) => void;
   onCall: (card: string) => void;
   onEcart: (cards: readonly string[]) => Promise<boolean>;
+  onEcartRefused: (text: string) => void;
   onContinue: () => void;
   ready: boolean;
   waitingCount: number;
@@ -276,6 +295,7 @@ function phaseLayers(view: TarotView, up: ReturnType<typeof tarotLayers>, i: Lay
         strings={strings}
         trumpsFirst={i.trumpsFirst}
         onConfirm={i.onEcart}
+        onRefused={i.onEcartRefused}
       />,
     );
   const result = view.handResult;

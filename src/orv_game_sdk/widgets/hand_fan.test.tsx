@@ -103,6 +103,39 @@ describe('the hand fan as buttons', () => {
   });
 });
 
+describe('a tap on a card that cannot be played', () => {
+  it('tells the screen which card, whether dimmed or the whole fan is off, and plays nothing', () => {
+    const onPlay = vi.fn();
+    const blocked: string[] = [];
+    const props = {
+      ...base,
+      cards: ['AS', 'KS', 'QS'],
+      legal: ['KS'],
+      onPlay,
+      intro: intro(),
+      sort: (c: readonly string[]) => c,
+    };
+    const { container, rerender } = render(<HandFan {...props} enabled onBlocked={(c) => blocked.push(c)} />);
+    const box = container.querySelector<HTMLElement>('[data-rows]')!;
+    const tap = (x: number) => {
+      fireEvent.pointerDown(box, { clientX: x, clientY: 140, pointerId: 1 });
+      fireEvent.pointerUp(box, { clientX: x, clientY: 140, pointerId: 1 });
+    };
+    // Slots 44.64 apart: the ace, then the king (playable), then the queen.
+    tap(10);
+    tap(60);
+    // Beyond the enlarged king's reach.
+    tap(145);
+    expect(blocked).toEqual(['AS', 'QS']);
+    expect(container.querySelector('[data-selected]')?.getAttribute('data-fan-card')).toBe('KS');
+    rerender(<HandFan {...props} enabled={false} onBlocked={(c) => blocked.push(c)} />);
+    tap(60);
+    fireEvent.keyDown(screen.getByRole('button', { name: 'Queen of Spades' }), { key: 'Enter' });
+    expect(blocked).toEqual(['AS', 'QS', 'KS', 'QS']);
+    expect(onPlay).not.toHaveBeenCalled();
+  });
+});
+
 describe('a hand of 24 cards on a 412-wide screen', () => {
   it('stands in two rows, and a tap on the top of a back-row card picks that card', () => {
     const cards = Array.from(

@@ -60,6 +60,11 @@ export interface HandFanProps {
   strings?: Strings;
   /** A card's name, read out for its button; the French deck's names (`CardStrings`) when absent. */
   cardName?: ((card: string) => string) | null;
+  /**
+   * A tap on a card that may not be played now (dimmed, or any while the fan is disabled), so
+   * that the screen can say why; nothing happens in the fan.
+   */
+  onBlocked?: ((card: string) => void) | null;
   /** The width the step is fitted to; the window's when absent. */
   screenWidth?: number;
   sounds?: FanSounds;
@@ -121,6 +126,7 @@ function PlayFan(props: HandFanProps) {
           const el = faceEls.current.get(display);
           if (el) latest.current.onPlay(card, el);
         },
+        blocked: (card) => latest.current.onBlocked?.(card),
       }),
   );
   useListenable(g);
@@ -193,32 +199,37 @@ function PlayFan(props: HandFanProps) {
     return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
   };
   const onDown = (e: ReactPointerEvent) => {
-    if (!enabled) return;
     const p = local(e);
     pan.current = { start: p, last: p, panning: false };
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+    if (enabled) (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: ReactPointerEvent) => {
     const s = pan.current;
-    if (!s || !enabled) return;
+    if (!s) return;
     const p = local(e);
     if (!s.panning) {
       if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
       s.panning = true;
+      if (!enabled) return;
       g.panStartAt(s.start);
     }
+    if (!enabled) return;
     g.panUpdate(p, { x: p.x - s.last.x, y: p.y - s.last.y });
     s.last = p;
   };
   const onUp = (e: ReactPointerEvent) => {
     const s = pan.current;
     pan.current = null;
-    if (!s || !enabled) return;
-    if (s.panning) g.panEnd();
-    else {
-      const p = local(e);
-      g.tapUp(p.x, p.y);
+    if (!s) return;
+    const p = local(e);
+    if (!enabled) {
+      // A tap on a fan that takes no play: the screen may say why.
+      const card = s.panning ? null : g.cardUnder(p.x, p.y);
+      if (card !== null) props.onBlocked?.(card);
+      return;
     }
+    if (s.panning) g.panEnd();
+    else g.tapUp(p.x, p.y);
   };
   const onCancel = () => {
     const s = pan.current;
@@ -258,6 +269,7 @@ function PlayFan(props: HandFanProps) {
           );
           const press = () => {
             if (enabled && isLegal) g.playNow(d);
+            else props.onBlocked?.(card);
           };
           return (
             <div

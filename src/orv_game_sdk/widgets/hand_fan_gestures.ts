@@ -66,6 +66,8 @@ export interface FanGestureHost {
   hasView(display: string): boolean;
   /** The card is played (the card, not its display text). */
   played(card: string, display: string): void;
+  /** A tap fell on a card that may not be played now. */
+  blocked?(card: string): void;
 }
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
@@ -161,7 +163,21 @@ export class HandFanGestures extends ChangeNotifier {
         if (layout === null || up >= bottom) return sel;
       }
     }
-    const rows = layout?.rows ?? 1;
+    const i = this._drawnAt(x, up);
+    return i >= 0 && this.legalShown.has(this.shown[i]) ? this.shown[i] : null;
+  }
+
+  /** The card drawn under a point, playable or not (the selection aside); null on no card. */
+  cardUnder(x: number, y?: number): string | null {
+    const height = this.layout?.height ?? FAN_HEIGHT;
+    const i = this._drawnAt(x, y === undefined ? LEGAL_BOTTOM : height - y);
+    return i < 0 ? null : cardOfDisplay(this.shown[i]);
+  }
+
+  /** The index of the card drawn under (x, up) by the rules of `cardAt`, or -1. */
+  private _drawnAt(x: number, up: number): number {
+    const n = this.shown.length;
+    const rows = this.layout?.rows ?? 1;
     for (let row = rows - 1; row >= 0; row--) {
       let first = -1;
       let last = -1;
@@ -171,17 +187,14 @@ export class HandFanGestures extends ChangeNotifier {
         first = i;
         const { left, lift } = this._slot(i);
         const bottom = (this.legalShown.has(this.shown[i]) ? LEGAL_BOTTOM : OTHER_BOTTOM) + lift;
-        if (x >= left && x <= left + FAN_CARD_WIDTH && up >= bottom && up <= bottom + FAN_CARD_HEIGHT) {
-          return this.legalShown.has(this.shown[i]) ? this.shown[i] : null;
-        }
+        if (x >= left && x <= left + FAN_CARD_WIDTH && up >= bottom && up <= bottom + FAN_CARD_HEIGHT)
+          return i;
       }
       if (row > 0 || first < 0) continue;
       const left = this._slot(first).left;
-      const slot = this.pitch > 0 ? clamp(Math.floor((x - left) / this.pitch), 0, last - first) : 0;
-      const card = this.shown[first + slot];
-      return this.legalShown.has(card) ? card : null;
+      return first + (this.pitch > 0 ? clamp(Math.floor((x - left) / this.pitch), 0, last - first) : 0);
     }
-    return null;
+    return -1;
   }
 
   /**
@@ -210,7 +223,11 @@ export class HandFanGestures extends ChangeNotifier {
 
   tapUp(x: number, y?: number): void {
     const hit = this.cardAt(x, y);
-    if (hit === null) return;
+    if (hit === null) {
+      const under = this.cardUnder(x, y);
+      if (under !== null) this.host.blocked?.(under);
+      return;
+    }
     this._cancelHome();
     if (hit === this.selected) {
       this.host.sounds.putBack();

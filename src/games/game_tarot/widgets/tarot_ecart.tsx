@@ -1,7 +1,8 @@
 // The taker's écart: a layer over the whole table with the hand in a grid, the cards that may go
 // bright and the rest dimmed, the chien's cards marked with a gold dot, and a counter and Confirm
 // once exactly as many cards as the chien had are chosen and make a lawful écart. The choice
-// survives rebuilds within a deal, and a confirmation that does not go through.
+// survives rebuilds within a deal, and a confirmation that does not go through. A tap on a card
+// that may not go says why in one line; each card is a toggle button named by the card.
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { safeAreaPadding } from '../../../toolkit/safe_area';
@@ -9,7 +10,7 @@ import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
-import { sortTarotHand } from '../engine/tarot_cards';
+import { isKing, isOudler, sortTarotHand } from '../engine/tarot_cards';
 import { ecartError } from '../engine/tarot_rules';
 import type { TarotView } from '../model/tarot_view';
 import { TarotCardFace, TAROT_GOLD, TAROT_PALE_GOLD } from './tarot_card';
@@ -31,12 +32,15 @@ export function TarotEcartOverlay({
   strings,
   trumpsFirst,
   onConfirm,
+  onRefused,
 }: {
   view: TarotView;
   strings: Strings;
   trumpsFirst: boolean;
   /** Sends the écart; false when it did not go through (the screen said why). */
   onConfirm: (cards: readonly string[]) => Promise<boolean>;
+  /** Says in one line why a tapped card may not go. */
+  onRefused?: (text: string) => void;
 }) {
   const t = TarotStrings.of(strings);
   const n = view.chienSize;
@@ -107,7 +111,9 @@ export function TarotEcartOverlay({
               selected={selected.includes(card)}
               discardable={view.discardable.includes(card)}
               fromChien={view.chien?.includes(card) ?? false}
+              name={t.tarotCardName(card)}
               onTap={() => setState((s) => ({ ...s, selected: toggled(s.selected, card, n) }))}
+              onRefused={() => onRefused?.(ecartRefusal(card, strings))}
             />
           ))}
         </div>
@@ -142,27 +148,48 @@ export function TarotEcartOverlay({
   );
 }
 
+/** Why a card of the hand may not go into the écart: a king or an oudler, else a trump while plain cards are left. */
+export function ecartRefusal(card: string, strings: Strings): string {
+  const t = TarotStrings.of(strings);
+  return isKing(card) || isOudler(card) ? t.tarotKeptInHand : t.tarotTrumpsWhenForced;
+}
+
 function EcartCard({
   card,
   width,
   selected,
   discardable,
   fromChien,
+  name,
   onTap,
+  onRefused,
 }: {
   card: string;
   width: number;
   selected: boolean;
   discardable: boolean;
   fromChien: boolean;
+  name: string;
   onTap: () => void;
+  onRefused: () => void;
 }) {
   const active = discardable || selected;
+  const press = active ? onTap : onRefused;
   return (
     <div
       data-ecart-card={card}
       data-selected={selected ? '' : undefined}
-      onClick={active ? onTap : undefined}
+      role="button"
+      aria-label={name}
+      aria-pressed={selected}
+      aria-disabled={active ? undefined : 'true'}
+      tabIndex={0}
+      onClick={press}
+      onKeyDown={(e) => {
+        if (e.key !== 'Enter' && e.key !== ' ') return;
+        e.preventDefault();
+        press();
+      }}
       style={{
         position: 'relative',
         cursor: active ? 'pointer' : undefined,

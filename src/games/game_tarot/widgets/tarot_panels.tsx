@@ -252,6 +252,7 @@ export function TarotCallPanel({
             key={card}
             type="button"
             data-testid={`tarot-call-${card}`}
+            aria-label={t.tarotCardName(card)}
             onClick={() => onCall(card)}
             style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
           >

@@ -40,6 +40,35 @@ describe('Tarot texts', () => {
     expect(t(fr).tarotContractOf('Ann', 'Garde')).toBe('Ann : Garde');
     expect(t(de).tarotContractOf('Ann', 'Garde')).toBe('Ann: Garde');
   });
+
+  it.each([
+    ['T21', 'Trump 21', 'حکم ۲۱', 'Atout 21'],
+    ['T1', 'Trump 1', 'حکم ۱', 'Atout 1'],
+    ['EX', 'The Excuse', 'اکسکیوز', 'L’Excuse'],
+    ['HC', 'Cavalier of Hearts', 'سوار دل', 'Cavalier de cœur'],
+    ['SD', 'Dame of Spades', 'بی‌بی پیک', 'Dame de pique'],
+    ['C10', 'Ten of Clubs', 'ده گشنیز', 'Dix de trèfle'],
+    ['D1', 'One of Diamonds', 'یک خشت', 'Un de carreau'],
+    ['T22', 'T22', 'T22', 'T22'],
+  ])('names the card %s', (card, english, persian, french) => {
+    expect([t(en), t(fa), t(fr)].map((g) => g.tarotCardName(card))).toEqual([english, persian, french]);
+  });
+
+  it('gives the oudlers one Persian name, as the help book does', () => {
+    expect(t(fa).tarotOudlers(2)).toBe('۲ اودلر');
+    expect(t(fa).tarotEcartHint.startsWith('نه شاه، نه اودلر؛')).toBe(true);
+  });
+
+  it.each([
+    ['not-your-turn', 'It’s not your turn'],
+    ['bad-ecart', 'No kings and no oudlers; trumps only when nothing else is left.'],
+    ['illegal-card', 'That card can’t be played now'],
+    ['bid-too-low', 'Bid higher or pass'],
+    ['bad-state', null],
+  ])('words the refusal %s', (code, text) => {
+    expect(t(en).tarotRefusal(code)).toBe(text);
+    if (text !== null) expect(t(fa).tarotRefusal(code)).not.toBe(text);
+  });
 });
 
 describe('No Mercy texts', () => {

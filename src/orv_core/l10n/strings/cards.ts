@@ -48,7 +48,12 @@ export class CardStrings extends texts({ cardJoker: joker }) {
     const rank = card.slice(0, 1);
     const suit = card.slice(1);
     if (card.length !== 2 || !Object.hasOwn(ranks, rank) || !Object.hasOwn(suits, suit)) return card;
-    const r = this.cardRankName(rank);
+    return this.cardNamed(this.cardRankName(rank), suit);
+  }
+
+  /** A card named by the words of its rank and the letter of its suit ("Queen", "S" → "Queen of Spades"). */
+  cardNamed(rank: string, suit: string): string {
+    const r = rank;
     const s = this.cardSuitName(suit);
     switch (this.lang) {
       case 'fa':

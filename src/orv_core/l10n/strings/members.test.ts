@@ -1294,6 +1294,18 @@ const groups: [GroupClass, string[]][] = [
     [
       'tarotAllPassed',
       'tarotAlone',
+      'tarotAlreadyBid',
+      'tarotBidHigher',
+      'tarotCannotCall',
+      'tarotCannotPlay',
+      'tarotCardName',
+      'tarotEcartRule',
+      'tarotKeptInHand',
+      'tarotNotInHand',
+      'tarotNotNow',
+      'tarotNotYourTurn',
+      'tarotRefusal',
+      'tarotTrumpsWhenForced',
       'tarotAutoPlay',
       'tarotBidHint',
       'tarotBidding',
@@ -1574,7 +1586,7 @@ const groups: [GroupClass, string[]][] = [
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
-  [CardStrings, ['cardJoker', 'cardName', 'cardRankName', 'cardSuitName']],
+  [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
 ];
 
 describe('text groups', () => {

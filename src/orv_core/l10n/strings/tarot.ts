@@ -1,6 +1,7 @@
 // Texts of the French tarot game.
 import { texts } from '../strings';
 import type { KeyedTexts, Texts } from '../strings';
+import { CardStrings } from './cards';
 import { ShelemStrings } from './shelem';
 
 const contracts = {
@@ -41,6 +42,16 @@ const gardeContreHint: Texts = [
   'Le chien va à la défense, ×6',
 ];
 
+// The ranks of a plain suit as tarot names them; 2 to 10 are the French deck's.
+const tarotRanks = {
+  '1': ['One', 'یک', 'Eins', 'Uno', 'Un'],
+  V: ['Valet', 'سرباز', 'Bube', 'Sota', 'Valet'],
+  C: ['Cavalier', 'سوار', 'Reiter', 'Caballo', 'Cavalier'],
+  D: ['Dame', 'بی‌بی', 'Dame', 'Dama', 'Dame'],
+  R: ['Roi', 'شاه', 'König', 'Rey', 'Roi'],
+} satisfies KeyedTexts;
+const excuse: Texts = ['The Excuse', 'اکسکیوز', 'Der Sküs', 'La Excusa', 'L’Excuse'];
+
 export class TarotStrings extends texts({
   tarotBidHint: [
     'Pick a contract or pass. A bigger contract wins more — and loses more.',
@@ -72,7 +83,7 @@ export class TarotStrings extends texts({
   ],
   tarotEcartHint: [
     'No kings and no oudlers; trumps only when nothing else is left. The cards you set aside count for you.',
-    'نه شاه، نه برگ طلایی؛ حکم فقط وقتی چیز دیگری نمانده. کارت‌های کنارگذاشته به نفع تو شمرده می‌شوند.',
+    'نه شاه، نه اودلر؛ حکم فقط وقتی چیز دیگری نمانده. کارت‌های کنارگذاشته به نفع تو شمرده می‌شوند.',
     'Keine Könige, keine Oudler; Trümpfe nur, wenn nichts anderes bleibt. Die Ablage zählt für dich.',
     'Ni reyes ni bouts; triunfos solo si no queda otra cosa. El descarte cuenta para ti.',
     'Ni rois ni bouts ; des atouts seulement s’il ne reste rien d’autre. L’écart compte pour toi.',
@@ -106,7 +117,113 @@ export class TarotStrings extends texts({
     'Jouer seule l’unique carte possible',
   ],
   tarotTrumpsLast: ['Trumps last', 'آخر حکم‌ها', 'Trümpfe zuletzt', 'Triunfos al final', 'Atouts à la fin'],
+  tarotNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  tarotAlreadyBid: [
+    'You have already spoken',
+    'تو قبلاً اعلان کرده‌ای',
+    'Du hast schon geboten',
+    'Ya has hablado',
+    'Tu as déjà parlé',
+  ],
+  tarotBidHigher: [
+    'Bid higher or pass',
+    'بالا‌تر بخوان یا پاس بده',
+    'Biete höher oder passe',
+    'Puja más alto o pasa',
+    'Annonce plus haut ou passe',
+  ],
+  tarotCannotCall: [
+    'You cannot call that card',
+    'این کارت را نمی‌شود صدا کرد',
+    'Diese Karte kannst du nicht rufen',
+    'No puedes llamar esa carta',
+    'Tu ne peux pas appeler cette carte',
+  ],
+  tarotEcartRule: [
+    'No kings and no oudlers; trumps only when nothing else is left.',
+    'نه شاه، نه اودلر؛ حکم فقط وقتی چیز دیگری نمانده.',
+    'Keine Könige, keine Oudler; Trümpfe nur, wenn nichts anderes bleibt.',
+    'Ni reyes ni bouts; triunfos solo si no queda otra cosa.',
+    'Ni rois ni bouts ; des atouts seulement s’il ne reste rien d’autre.',
+  ],
+  tarotKeptInHand: [
+    'Kings and oudlers stay in your hand',
+    'شاه و اودلر در دستت می‌مانند',
+    'Könige und Oudler bleiben in deiner Hand',
+    'Los reyes y los bouts se quedan en tu mano',
+    'Les rois et les bouts restent dans ta main',
+  ],
+  tarotTrumpsWhenForced: [
+    'Trumps only when nothing else is left',
+    'حکم فقط وقتی چیز دیگری نمانده',
+    'Trümpfe nur, wenn nichts anderes bleibt',
+    'Triunfos solo si no queda otra cosa',
+    'Des atouts seulement s’il ne reste rien d’autre',
+  ],
+  tarotCannotPlay: [
+    'That card can’t be played now',
+    'این کارت را الان نمی‌شود بازی کرد',
+    'Diese Karte darfst du jetzt nicht spielen',
+    'Ahora no puedes jugar esa carta',
+    'Tu ne peux pas jouer cette carte maintenant',
+  ],
+  tarotNotInHand: [
+    'That card is no longer in your hand',
+    'این کارت دیگر در دستت نیست',
+    'Diese Karte hast du nicht mehr',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  tarotNotNow: ['Not now', 'الان نه', 'Gerade nicht', 'Ahora no', 'Pas maintenant'],
 }) {
+  /** The text for an engine's refusal code; null for a code a person does not meet. */
+  tarotRefusal(code: string): string | null {
+    switch (code) {
+      case 'not-your-turn':
+        return this.tarotNotYourTurn;
+      case 'already-bid':
+        return this.tarotAlreadyBid;
+      case 'bid-too-low':
+        return this.tarotBidHigher;
+      case 'bad-call':
+        return this.tarotCannotCall;
+      case 'bad-ecart':
+        return this.tarotEcartRule;
+      case 'illegal-card':
+        return this.tarotCannotPlay;
+      case 'not-in-hand':
+        return this.tarotNotInHand;
+      case 'bad-action':
+      case 'not-taker':
+        return this.tarotNotNow;
+      default:
+        return null;
+    }
+  }
+
+  /** A tarot card's name: "Dame of Hearts", "Trump 21", "The Excuse"; any other text as it is. */
+  tarotCardName(card: string): string {
+    if (card === 'EX') return this.choose(excuse);
+    const head = card.slice(0, 1);
+    const rest = card.slice(1);
+    if (head === 'T' && /^([1-9]|1[0-9]|2[01])$/.test(rest)) {
+      const n = this.d(rest);
+      return this.t(`Trump ${rest}`, `حکم ${n}`, `Trumpf ${rest}`, `Triunfo ${rest}`, `Atout ${rest}`);
+    }
+    if (!'SHDC'.includes(head) || head === '') return card;
+    const cards = CardStrings.of(this.strings);
+    if (Object.hasOwn(tarotRanks, rest)) return cards.cardNamed(this.keyed(rest, tarotRanks), head);
+    if (/^([2-9]|10)$/.test(rest))
+      return cards.cardNamed(cards.cardRankName(rest === '10' ? 'T' : rest), head);
+    return card;
+  }
+
   /** A contract's name; any other key is the pass. */
   tarotContract(contract: string): string {
     return Object.hasOwn(contracts, contract)
@@ -189,7 +306,7 @@ export class TarotStrings extends texts({
   }
 
   tarotOudlers(n: number): string {
-    return this.t(`${n} oudlers`, `${this.d(n)} برگ طلایی`, `${n} Oudler`, `${n} bouts`, `${n} bouts`);
+    return this.t(`${n} oudlers`, `${this.d(n)} اودلر`, `${n} Oudler`, `${n} bouts`, `${n} bouts`);
   }
 
   tarotMadeBy(points: number): string {

@@ -14,6 +14,7 @@ import type { FxDrag } from './table_fx_drag';
 import { FX_SEATS } from './table_fx_geometry';
 import type { FxGeometry } from './table_fx_geometry';
 import { relativeTo } from './seating';
+import { PLAY_FLIGHT, SWEEP_SPIN } from './trick_cards';
 
 export const DEAL_MS = 1530;
 export const HAND_INTRO_MS = 700;
@@ -214,7 +215,7 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
           return;
         }
         const to = dest;
-        const spin = pose.rotation + (this.fxRandom() - 0.5) * 2.4;
+        const spin = pose.rotation + (this.fxRandom() - 0.5) * 2 * (this.cards.sweepSpin ?? SWEEP_SPIN);
         const arc = (this.fxRandom() - 0.5) * 40;
         const lastCard = i === trick.plays.length - 1;
         this.spawnFlight(face, SWEEP_MS, to, start, width, {
@@ -247,17 +248,18 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
       this.flyingSeats.add(play.seat);
       const { playMs, width } = this.cards;
       this.holdTurn(play.seat, playMs);
+      const shape = this.cards.playFlight ?? PLAY_FLIGHT;
       const spin = (this.fxRandom() - 0.5) * 0.9;
       const side = this.fxRandom() < 0.5 ? 1 : -1;
-      const arc = side * (35 + 20 * this.fxRandom());
+      const arc = side * (shape.arc + shape.arcRandom * this.fxRandom());
       this.spawnFlight(this.cards.face(play.card, width), playMs, landing, from, width, {
         startScale: 0.55,
         endScale: 1,
         startRot: spin,
         endRot: pose.rotation,
         arcBulge: arc,
-        scaleBoost: 0.15,
-        trail: 4,
+        scaleBoost: shape.scaleBoost,
+        trail: shape.trail,
         shadow: true,
         onDone: () => {
           this.flyingSeats.delete(play.seat);

@@ -1,7 +1,7 @@
 // How a trick game's cards look and move on its board: the face that flies to and from the pile,
-// the width of a card lying there, and the times of another seat's card, of a finished trick held
-// before its sweep, and of the viewer's own card. The 52-card decks' faces and times unless a game
-// brings its own deck (tarot).
+// the width of a card lying there, the times of another seat's card, of a finished trick held
+// before its sweep, and of the viewer's own card, and the shape of those flights. The 52-card
+// decks' faces, times and flights unless a game brings its own (tarot).
 import { createElement } from 'react';
 import type { ReactNode } from 'react';
 import { CardBack, CardFace } from '../card_face';
@@ -23,7 +23,30 @@ export interface TrickCards {
   readonly ownMs: number;
   /** …starting this wide (larger than a pile card) and shrinking to the pile's width. */
   readonly ownWidth: number;
+  /** The flight of the viewer's own card; `OWN_FLIGHT` when absent. */
+  readonly ownFlight?: CardFlightShape;
+  /** The flight of another seat's card; `PLAY_FLIGHT` when absent. */
+  readonly playFlight?: CardFlightShape;
+  /** The most a swept card turns by its landing, either way (rad); 1.2 when absent. */
+  readonly sweepSpin?: number;
+  /** A card played by itself (no card in the hand to start from) rises from this far below the board (px); 30 when absent. */
+  readonly autoBelow?: number;
 }
+
+/** How a played card flies: bowed to a random side by `arc` + `arcRandom` × r px, swelling and trailing ghosts. */
+export interface CardFlightShape {
+  readonly arc: number;
+  readonly arcRandom: number;
+  /** The extra scale at the flight's middle. */
+  readonly scaleBoost: number;
+  /** Ghost copies behind the card (0: none). */
+  readonly trail: number;
+}
+
+export const OWN_FLIGHT: CardFlightShape = { arc: 30, arcRandom: 25, scaleBoost: 0.15, trail: 3 };
+export const PLAY_FLIGHT: CardFlightShape = { arc: 35, arcRandom: 20, scaleBoost: 0.15, trail: 4 };
+export const SWEEP_SPIN = 1.2;
+export const AUTO_BELOW = 30;
 
 export const STANDARD_CARDS: TrickCards = {
   face: (card, width) => createElement(CardFace, { card, width }),

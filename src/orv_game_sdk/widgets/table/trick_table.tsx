@@ -25,6 +25,7 @@ import { podAvatarSize } from './opponent_pod';
 import { SelfVideoRing, TrickReason } from './table_chrome';
 import type { TableFx } from './table_fx';
 import type { PileSpot } from './trick_pile';
+import { AUTO_BELOW, OWN_FLIGHT } from './trick_cards';
 import { FOUR_SEATS, POD_EXTRA_HEIGHT, trickBand, TURN_PILL_AT, upperPodAt } from './seating';
 
 /** Where each place relative to the viewer puts a pod at a four-seat table; the bottom one only for a watcher. */
@@ -232,7 +233,7 @@ export interface OwnCardPlay {
 
 /**
  * Plays one of the viewer's cards, `el` the card in the fan (null: a card played by itself, which
- * rises from below the board's centre): it flies to its place on the pile at once (when the board
+ * rises from the cards' `autoBelow` under the board's centre): it flies to its place on the pile at once (when the board
  * is laid out) and comes back into the hand when the play does not go through or is not applied.
  */
 export async function playOwnCard(
@@ -249,7 +250,7 @@ export async function playOwnCard(
       ? fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 })
       : box === null
         ? null
-        : offset(box.width / 2, box.height + 30);
+        : offset(box.width / 2, box.height + (fx.cards.autoBelow ?? AUTO_BELOW));
   const centre = fx.trickCenter();
   if (from !== null && centre !== null) {
     const pose = fx.seating.pose(0, card);
@@ -259,13 +260,14 @@ export async function playOwnCard(
     fx.flyingSeats.add(me);
     const side = fx.fxRandom() < 0.5 ? 1 : -1;
     const { face, width, ownMs, ownWidth } = fx.cards;
+    const shape = fx.cards.ownFlight ?? OWN_FLIGHT;
     fx.spawnFlight(face(card, ownWidth), ownMs, to, from, ownWidth, {
       endScale: width / ownWidth,
       endRot: pose.rotation,
       curve: Curves.easeOutBack,
-      arcBulge: side * (30 + 25 * fx.fxRandom()),
-      scaleBoost: 0.15,
-      trail: 3,
+      arcBulge: side * (shape.arc + shape.arcRandom * fx.fxRandom()),
+      scaleBoost: shape.scaleBoost,
+      trail: shape.trail,
       shadow: true,
       onDone: () => {
         fx.flyingSeats.delete(me);
