@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { DominoAppState } from './domino_app_page';
 import { LastMove, matchGame, shown } from './match_play';
 
@@ -30,7 +30,7 @@ interface Played {
 async function play(
   p: Page,
   done: (s: DominoAppState, played: Played) => boolean,
-  o: { onEnds?: (v: JsonMap) => Promise<boolean> } = {},
+  o: { onEnds?: (v: JsonMap) => Promise<boolean>; onHandResult?: () => Promise<void> } = {},
 ): Promise<Played> {
   const out: Played = { tiles: 0, ends: 0, draws: 0, passes: 0, hands: 0 };
   let endsShown = false;
@@ -44,6 +44,7 @@ async function play(
       const mine = v.phase === 'playing' && v.turn === v.seat && last.fresh(moment);
       const playable = Object.entries((v.playable ?? {}) as Record<string, string[]>);
       if (v.phase === 'hand-over' && (await shown(p, '[data-testid="domino-continue"]'))) {
+        if (out.hands === 0 && o.onHandResult) await o.onHandResult();
         out.hands++;
         await p.locator('[data-testid="domino-continue"]').click();
       } else if (mine && playable.length > 0) {
@@ -90,7 +91,13 @@ describe('Dominoes played whole on the screen', () => {
       await startTable(ann, 4, 50);
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await game.picture(ann, 'deal_en');
+      await expectAccessible(ann, 'the domino board in English');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
+        onHandResult: async () => {
+          await ann.waitForTimeout(900);
+          await game.picture(ann, 'hand_result_en');
+          await expectAccessible(ann, 'the domino hand result in English');
+        },
         onEnds: async (v) => {
           if ((v.line as string[]).length < 6) return false;
           await ann.waitForTimeout(300);
@@ -124,7 +131,7 @@ describe('Dominoes played whole on the screen', () => {
     expect(played.tiles).toBeGreaterThanOrEqual(1);
   });
 
-  it('shows the table in Persian, with Persian digits', { timeout: 120000 }, async () => {
+  it('shows the table and a hand result in Persian, with Persian digits', { timeout: 200000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 4, 100);
     await play(
@@ -135,5 +142,17 @@ describe('Dominoes played whole on the screen', () => {
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="domino-top-bar"]').textContent()).toMatch(persianDigit);
+    await expectAccessible(bea, 'the domino board in Persian');
+    let shot = false;
+    await play(bea, (s) => shot || s.view?.phase === 'match-over', {
+      onHandResult: async () => {
+        await bea.waitForTimeout(900);
+        await game.picture(bea, 'hand_result_fa');
+        expect(await bea.locator('[data-testid="hand-result"]').textContent()).toMatch(persianDigit);
+        await expectAccessible(bea, 'the domino hand result in Persian');
+        shot = true;
+      },
+    });
+    expect(shot).toBe(true);
   });
 });
