@@ -1,15 +1,16 @@
 // Face Finder in Chromium against the local server, played on the screen with the mouse. First a
 // whole match of one person against a hard bot to three rounds: each round the person turns one
-// face by hand, taps the question chip that best splits the faces still possible, and once one
-// face is left presses Guess, taps it and confirms. Then two people ask aloud: the answerer taps a
-// lie, and both see it flagged (the answerer's page in Persian). Tables run on the test-only time
-// scale. Screenshots go to test-results/facefinder_match.
+// face by hand (never the other seat's secret, which the hosting page tells), taps the question
+// chip that best splits the faces still possible, and once no question splits them (one face left,
+// or twins) presses Guess, taps the first one up and confirms; the board passes axe in English and Persian. Then two people ask aloud: the
+// answerer taps a lie, and both see it flagged (the answerer's page in Persian). Tables run on the
+// test-only time scale. Screenshots go to test-results/facefinder_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { candidatesFor, rankedQuestions } from '../../src/games/game_facefinder/engine/facefinder_bot';
 import { faces } from '../../src/games/game_facefinder/engine/facefinder_faces';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import type { FaceFinderAppState } from './facefinder_app_page';
 import { LastMove, matchGame } from './match_play';
 
@@ -27,11 +28,29 @@ interface Played {
   rounds: number;
 }
 
+/** Whether asking `trait` tells some of `candidates` from the others. */
+const splits = (candidates: readonly number[], trait: string) =>
+  new Set(candidates.map((f) => faces[f].has(trait))).size === 2;
+
+/** The round's secret faces, as the hosting page `host` holds them. */
+const secretsOn = (host: Page) => () => host.evaluate(() => window.faceFinderApp.secrets());
+
+/** The face to turn by hand in a round: one that is not the other seat's secret. */
+function handFace(seat: number, round: number, secrets: readonly number[]): number {
+  const other = secrets[1 - seat];
+  const face = (seat * 7 + round) % 24;
+  return face === other ? (face + 1) % 24 : face;
+}
+
 /** Plays one person's moves from the screen until `done` holds of the table's state. */
 async function play(
   p: Page,
   done: (v: JsonMap) => boolean,
-  o: { lie?: () => boolean; onQuestion?: (n: number) => Promise<void> } = {},
+  o: {
+    secrets: () => Promise<number[] | null>;
+    lie?: () => boolean;
+    onQuestion?: (n: number) => Promise<void>;
+  },
 ): Promise<Played> {
   const out: Played = { questions: 0, flips: 0, guesses: 0, rounds: 0 };
   let flippedRound = 0;
@@ -72,17 +91,22 @@ async function play(
         return 30;
       }
       if (flippedRound !== round) {
-        // one face turned by hand each round, before the first question
+        // one face turned by hand each round, before the first question: never the one to guess
+        const secrets = await o.secrets();
+        if (secrets == null || secrets.length !== 2) return 30;
         flippedRound = round;
-        const face = (seat * 7 + round) % 24;
+        const face = handFace(seat, round, secrets);
         await byId(p, `ff-tile-${face}`).click();
         await expect.poll(async () => byId(p, `ff-tile-${face}`).getAttribute('data-down')).toBe('true');
         out.flips++;
       }
       if (v.turn !== seat) return 30;
       const candidates = candidatesFor(log, seat);
-      if (candidates.length === 1) {
-        const tile = byId(p, `ff-tile-${candidates[0]}`);
+      // the best question, unless none splits the faces left (twins by every trait): then a guess
+      const trait = rankedQuestions(candidates, log, seat).find((t) => splits(candidates, t));
+      if (trait == null) {
+        const up = candidates.find((f) => (v.down as string)[f] !== '1') ?? candidates[0];
+        const tile = byId(p, `ff-tile-${up}`);
         if ((await tile.getAttribute('data-ring')) !== 'cyan') await byId(p, 'ff-guess').click();
         const ringed = await expect
           .poll(() => tile.getAttribute('data-ring'), { timeout: 5000 })
@@ -97,7 +121,6 @@ async function play(
         await byId(p, 'ff-guess-confirm').click();
         out.guesses++;
       } else {
-        const trait = rankedQuestions(candidates, log, seat)[0];
         const chip = byId(p, `ff-q-${trait}`);
         if (await chip.isDisabled()) return 30;
         await o.onQuestion?.(out.questions);
@@ -120,15 +143,23 @@ describe('Face Finder played whole on the screen', () => {
       await game.start(ann, { create: [3], bots: ['hard'], screen: '[data-testid="ff-screen"]' });
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       const played = await play(ann, (v) => v.phase === 'match-over', {
+        secrets: secretsOn(ann),
         onQuestion: async (n) => {
           if (n !== 2) return;
           await ann.waitForTimeout(700);
           await game.picture(ann, 'board_en');
           const down = await ann.locator('[data-testid^="ff-tile-"][data-down="true"]').count();
           expect(down).toBeGreaterThan(10);
+          await expectAccessible(ann, 'the board in English');
           await game.inPersian(ann, 'board_fa', {
             settleMs: 500,
             digits: ['[data-testid="ff-round"]', '[data-testid="ff-pod-1"]'],
+            look: async () => {
+              expect(
+                await ann.locator('[data-testid^="ff-tile-"][role="button"][aria-label*="، رو به"]').count(),
+              ).toBe(24);
+              await expectAccessible(ann, 'the board in Persian');
+            },
           });
         },
       });
@@ -158,15 +189,17 @@ describe('Face Finder played whole on the screen', () => {
         [ann.page, bob.page].map((p) => p.waitForSelector('[data-testid="ff-screen"]', { timeout: 15000 })),
       );
       const lied = (v: JsonMap) => (v.log as JsonMap[]).some((e) => e.lie === true);
+      const secrets = secretsOn(ann.page);
       await Promise.all([
         play(ann.page, lied, {
+          secrets,
           onQuestion: async () => {
             await ann.page
               .waitForSelector('[data-testid="ff-aloud"]', { state: 'detached' })
               .catch(() => undefined);
           },
         }),
-        play(bob.page, lied, { lie: () => true }),
+        play(bob.page, lied, { secrets, lie: () => true }),
       ]);
       for (const p of [ann.page, bob.page]) {
         await expect.poll(() => byId(p, 'ff-banner').getAttribute('data-mark')).toBe('cross');
