@@ -2,12 +2,13 @@
 // people (the captain and two friends, one of them in Persian) and two bots at a five-seat table.
 // The captain picks five minutes and starts; everyone opens their dossier; the one holding the
 // floor asks a question by tapping a tile; the spy claims to know the word and picks one from the
-// grid; the result is revealed and the captain finishes the match. Tables and the host's game
-// clock run on the test-only time scale. Screenshots go to test-results/jasoos_table.
+// grid; the result is revealed and the captain finishes the match. The board passes axe in English
+// and in Persian at the setup, the questions and the reveal. Tables and the host's game clock run
+// on the test-only time scale. Screenshots go to test-results/jasoos_table.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { gameMatchSuite, persianDigit, shotsDir, type GamePhone } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir, type GamePhone } from './app_session';
 import type { JasoosAppState } from './jasoos_app_page';
 
 const shots = shotsDir('jasoos_table');
@@ -51,6 +52,8 @@ describe('the spy game played on the screen', () => {
       await ann.page.locator('[data-testid="jasoos-minutes-5"]').click();
       await expect.poll(async () => ((await view(ann.page))?.settings as JsonMap).minutes).toBe(5);
       await shoot(ann.page, 'setup_en');
+      await expectAccessible(ann.page, 'the setup in English');
+      await expectAccessible(cy.page, 'the setup in Persian');
       await ann.page
         .locator('[data-testid="jasoos-start"] button, button[data-testid="jasoos-start"]')
         .first()
@@ -83,6 +86,7 @@ describe('the spy game played on the screen', () => {
       await ann.page.waitForSelector('[data-hot-seat]', { timeout: 5000 });
       await ann.page.waitForTimeout(400); // the headline's cross-fade settles
       await shoot(ann.page, 'questions_en');
+      await expectAccessible(ann.page, 'the questions in English');
       // The small file beside the own video opens the secret again at any time.
       await cy.page.locator('[data-testid="jasoos-small-file"]').click();
       await expect
@@ -91,6 +95,7 @@ describe('the spy game played on the screen', () => {
       await cy.page.waitForTimeout(300);
       await shoot(cy.page, 'dossier_fa');
       await shoot(cy.page, 'questions_fa');
+      await expectAccessible(cy.page, 'the questions in Persian');
       expect(await cy.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       expect(await cy.page.locator('[data-banner]').textContent()).toMatch(persianDigit);
       expect(await cy.page.locator('[data-timer-ring]').count()).toBe(1);
@@ -119,6 +124,8 @@ describe('the spy game played on the screen', () => {
       await ann.page.waitForTimeout(2500);
       await shoot(ann.page, 'reveal_en');
       await shoot(cy.page, 'reveal_fa');
+      await expectAccessible(ann.page, 'the reveal in English');
+      await expectAccessible(cy.page, 'the reveal in Persian');
       await ann.page.locator('[data-testid="jasoos-finish"]').click();
       await expect.poll(async () => (await view(ann.page))?.finished, { timeout: 10000 }).toBe(true);
       await expect

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import type { JasoosState } from './engine/jasoos_state';
@@ -88,8 +89,33 @@ describe('the spy screen', () => {
     expect(all('[data-tile]').map((t) => t.dataset.tile)).toEqual(['1', '2', '3', '4']);
     expect(q('[data-tile="1"]')!.dataset.dimmed).toBe('true');
     await tap(q('[data-tile="1"]'));
+    expect(document.body.textContent).toContain('Only a person');
     await tap(q('[data-tile="3"]'));
     expect(actions()).toEqual([{ type: 'ask', target: 3 }]);
+  });
+
+  it.each([
+    ['Mina, just asked by Ali, taps Ali', 2, 'Ask someone else, not straight back'],
+    ['Sara taps a tile while Mina holds the floor', 0, 'Not your turn to ask'],
+  ])('says why nothing is sent when %s', async (_n, viewer, line) => {
+    await open();
+    const s = table();
+    s.asker = 3;
+    s.target = 2;
+    await show(s, viewer);
+    await tap(q('[data-tile="3"]'));
+    expect([actions(), document.body.textContent?.includes(line)]).toEqual([[], true]);
+  });
+
+  it('words a move the host’s engine refused by its code, with the count of people', async () => {
+    GameRegistry.register(jasoosModule);
+    await jasoosModule.loadEngine!();
+    await open({ localRun: true });
+    rig.settleMovesAs(moveRefusal('accused_already', 'one accusation a round'));
+    await show(table(), 0);
+    await tap(q('[data-testid="jasoos-accuse"]'));
+    await tap(q('[data-tile="3"]'));
+    expect(document.body.textContent).toContain('One accusation a round');
   });
 
   it('sends the accusation on the tap after Accuse and disarms at once; a phase change disarms', async () => {

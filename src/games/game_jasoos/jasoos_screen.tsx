@@ -172,12 +172,12 @@ export default function JasoosScreen() {
       </>,
     );
 
+  const refusalText = (code: string) => js.jasoosRefusal(code, view.humans);
+  const tell = (text: string) => {
+    if (mounted()) toast(services, text);
+  };
   const act = (send: JasoosSend) =>
-    void sendGuarded(services, () => send(services.tables), {
-      show: (text) => {
-        if (mounted()) toast(services, text);
-      },
-    });
+    void sendGuarded(services, () => send(services.tables), { refusalText, show: tell });
   const nameOf = (s: number) => seatName(table, s, strings);
   const phase = view.phase;
   const seated = view.me >= 0;
@@ -186,6 +186,10 @@ export default function JasoosScreen() {
   const onTap = (s: number) => {
     const r = tapSeat(view, s, c.armed);
     if (r == null) return;
+    if ('refused' in r) {
+      tell(refusalText(r.refused) ?? r.refused);
+      return;
+    }
     if (r.disarm) {
       c.armed = false;
       rebuild();

@@ -72,16 +72,27 @@ export function jasoosTiles(
   });
 }
 
-/** What a tap on seat `seat`'s tile does; `disarm` is told when an armed accusation is spent. */
+/**
+ * What a tap on seat `seat`'s tile does: a move to send (`disarm` when an armed accusation is
+ * spent), the engine's refusal code of a move the screen holds back, or nothing.
+ */
 export function tapSeat(
   view: JasoosView,
   seat: number,
   armed: boolean,
-): { send: JasoosSend; disarm: boolean } | null {
-  if (view.me < 0 || seat === view.me || !view.isHuman(seat)) return null;
-  if (armed) return { send: (t) => JasoosActions.jasoosAccuse(t, seat), disarm: true };
-  if (view.myPick && view.askable.includes(seat))
-    return { send: (t) => JasoosActions.jasoosAsk(t, seat), disarm: false };
+): { send: JasoosSend; disarm: boolean } | { refused: string } | null {
+  if (view.me < 0 || seat === view.me) return null;
+  const human = view.isHuman(seat);
+  if (armed)
+    return human
+      ? { send: (t) => JasoosActions.jasoosAccuse(t, seat), disarm: true }
+      : { refused: 'bad_target' };
+  if (view.myPick) {
+    if (view.askable.includes(seat)) return { send: (t) => JasoosActions.jasoosAsk(t, seat), disarm: false };
+    return { refused: human ? 'ask_back' : 'bad_target' };
+  }
+  if (!human) return null;
+  if (view.phase === 'questions' && view.amHuman) return { refused: 'not_asker' };
   if (view.phase === 'finalVote' && view.amHuman) {
     const target = view.finalVotes.get(view.me) === seat ? null : seat;
     return { send: (t) => JasoosActions.jasoosSuspect(t, target), disarm: false };

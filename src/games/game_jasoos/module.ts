@@ -1,7 +1,7 @@
 // The spy word game as the app sees it: a native, upright game whose table host drives a new
 // `JasoosEngine` per table, dealing with the deck's secure shuffle and keeping its phases on the
-// game clock (so that the test time scale runs them as fast as the rest). The engine, the screen
-// and the help art each come in a chunk of their own.
+// game clock (so that the test time scale runs them as fast as the rest). The engine, the screen,
+// the help art and the lobby's note on too few people each come in a chunk of their own.
 import { lazyEngine, type GameModule } from '../../orv_game_sdk/game/game_module';
 import { lazyBuild, lazyHelpArt } from '../../orv_game_sdk/game/lazy_parts';
 
@@ -22,4 +22,5 @@ export const jasoosModule: GameModule = {
     ),
   ),
   helpArt: lazyHelpArt(() => import('./help_art')),
+  lobbyNote: lazyBuild(() => import('./jasoos_lobby_note')),
 };

@@ -32,6 +32,8 @@ export interface GameModule {
   readonly helpArt?: (context: GameBuildContext, topic: string, progress: number) => ReactNode | null;
   readonly settings?: (context: GameBuildContext) => ReactNode;
   readonly tileArt?: (context: GameBuildContext) => ReactNode;
+  /** The game's own line in the lobby, given `{ table, strings }` (a `TableSummary`, `Strings`); nothing when absent. */
+  readonly lobbyNote?: (context: GameBuildContext) => ReactNode;
   /** The catalogue entry a downloaded game's module was made from, or its bundle installed from. */
   readonly catalogueEntry?: GameInfo;
 }

@@ -32,7 +32,7 @@ import { VoiceStrings } from '../../orv_core/l10n/strings/voice';
 import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import type { TableSummary } from '../../orv_core/models/table';
 import type { TableState } from '../../orv_core/state/table_state';
-import { catalogueEntryFor } from '../game/game_module';
+import { catalogueEntryFor, GameRegistry } from '../game/game_module';
 import { GameLook } from '../widgets/game_look';
 import { GameBackdrop, LookTable } from '../widgets/game_look_views';
 import { showTableInviteSheet } from '../widgets/invite_sheet';
@@ -342,6 +342,7 @@ export function LobbyScreen() {
                 />
               )}
             </div>
+            {GameRegistry.lookup(table.game)?.lobbyNote?.({ table, strings })}
             {mediaNotices(voice, strings).length > 0 && (
               <div
                 data-testid="lobby-voice-notice"

@@ -64,4 +64,32 @@ describe('spy word game texts', () => {
     expect(j(fa).jasoosTheWordWas).not.toBe(j(fa).jasoosTheWord);
     expect([j(en).jasoosScores, j(fr).jasoosScores]).toEqual(['Scores', 'Scores']);
   });
+
+  it.each([
+    'not_captain',
+    'wrong_phase',
+    'pack',
+    'minutes',
+    'bot',
+    'not_asker',
+    'bad_target',
+    'self',
+    'ask_back',
+    'accused_already',
+    'accused',
+    'not_spy',
+    'bad_word',
+    'bad_action',
+    'bad_seat',
+  ])('words the engine’s refusal %s in every language', (code) => {
+    const words = inFive((s) => j(s).jasoosRefusal(code, 2));
+    expect(words.every((t) => t != null && t !== '' && t !== code)).toBe(true);
+  });
+
+  it('words too few people with the count, and leaves another code to the engine', () => {
+    expect(j(en).jasoosRefusal('people', 2)).toBe(
+      "At least 3 people are needed; 2 at the table now. Bots don't count.",
+    );
+    expect([j(fa).jasoosRefusal('bad-state', 2), j(en).jasoosRefusal('toString', 2)]).toEqual([null, null]);
+  });
 });

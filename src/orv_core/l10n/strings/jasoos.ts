@@ -17,6 +17,92 @@ const mixedPack: Texts = [
   'Tout mélangé',
 ];
 
+// The engine's refusal codes in the player's words ("people" is worded with the count).
+const cannotNow: Texts = [
+  'That can’t be done now',
+  'الان نمی‌شود',
+  'Das geht gerade nicht',
+  'Eso no se puede ahora',
+  'Ce n’est pas possible maintenant',
+];
+const refusals = {
+  not_captain: [
+    'Only the captain sets the table up',
+    'فقط کاپیتان میز را آماده می‌کند',
+    'Nur der Kapitän richtet den Tisch ein',
+    'Solo el capitán prepara la mesa',
+    'Seul le capitaine prépare la table',
+  ],
+  wrong_phase: [
+    'Wrong phase for that',
+    'الان وقتش نیست',
+    'Dafür ist jetzt nicht die Zeit',
+    'No es el momento para eso',
+    'Ce n’est pas le moment',
+  ],
+  pack: [
+    'No such pack',
+    'چنین دسته‌ای نیست',
+    'Diesen Stapel gibt es nicht',
+    'Ese paquete no existe',
+    'Ce paquet n’existe pas',
+  ],
+  minutes: [
+    'A round is 5, 7 or 9 minutes',
+    'هر دور ۵، ۷ یا ۹ دقیقه است',
+    'Eine Runde dauert 5, 7 oder 9 Minuten',
+    'Una ronda dura 5, 7 o 9 minutos',
+    'Une manche dure 5, 7 ou 9 minutes',
+  ],
+  bot: [
+    'Bots only vote',
+    'ربات‌ها فقط رأی می‌دهند',
+    'Bots stimmen nur ab',
+    'Los bots solo votan',
+    'Les bots ne font que voter',
+  ],
+  not_asker: [
+    'Not your turn to ask',
+    'نوبت پرسیدنِ تو نیست',
+    'Du bist nicht mit Fragen dran',
+    'No te toca preguntar',
+    'Ce n’est pas à toi de demander',
+  ],
+  bad_target: ['Only a person', 'فقط یک آدم', 'Nur ein Mensch', 'Solo una persona', 'Seulement une personne'],
+  self: ['Not yourself', 'نه خودت', 'Nicht dich selbst', 'A ti no', 'Pas toi-même'],
+  ask_back: [
+    'Ask someone else, not straight back',
+    'از کس دیگری بپرس، نه فوراً از همان',
+    'Frag jemand anderen, nicht gleich zurück',
+    'Pregunta a otra persona, no de vuelta',
+    'Interroge quelqu’un d’autre, pas en retour',
+  ],
+  accused_already: [
+    'One accusation a round',
+    'هر دور یک اتهام',
+    'Eine Anklage pro Runde',
+    'Una acusación por ronda',
+    'Une accusation par manche',
+  ],
+  accused: [
+    'The accused does not vote',
+    'متهم رأی نمی‌دهد',
+    'Der Angeklagte stimmt nicht ab',
+    'El acusado no vota',
+    'L’accusé ne vote pas',
+  ],
+  not_spy: ['Only the spy', 'فقط جاسوس', 'Nur der Spion', 'Solo el espía', 'Seulement l’espion'],
+  bad_word: [
+    'Pick one of the words',
+    'یکی از کلمه‌ها را انتخاب کن',
+    'Wähle eines der Wörter',
+    'Elige una de las palabras',
+    'Choisis un des mots',
+  ],
+  bad_action: cannotNow,
+  bad_seat: cannotNow,
+} satisfies KeyedTexts;
+
 const phaseNames = {
   setup: ['Setting up', 'آماده‌سازی میز', 'Vorbereitung', 'Preparando', 'Préparation'],
   cards: [
@@ -417,5 +503,11 @@ export class JasoosStrings extends texts({
 
   jasoosGain(points: number): string {
     return this.t(`+${points}`, `+${this.d(points)}`, `+${points}`, `+${points}`, `+${points}`);
+  }
+
+  /** The player's words for an engine's refusal code (too few people counted with `humans`); null for another code. */
+  jasoosRefusal(code: string, humans: number): string | null {
+    if (code === 'people') return this.jasoosNeedPeople(humans);
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
   }
 }

@@ -1049,6 +1049,7 @@ const groups: [GroupClass, string[]][] = [
       'jasoosPhaseName',
       'jasoosPickTheWord',
       'jasoosPlayAgain',
+      'jasoosRefusal',
       'jasoosScores',
       'jasoosSetupTitle',
       'jasoosSpyCaught',

@@ -1,19 +1,19 @@
 // The help book of the spy word game. Its demo ids are the scenes of the spy game's help art.
-import { GameHelp, helpPage, l, sharedTitles } from '../help_model';
+import { GameHelp, helpPage, l } from '../help_model';
 
 export const jasoosHelp = new GameHelp(
   l('Spy', 'جاسوس', 'Spion', 'Espía', 'Espion'),
   l(
-    'Everyone knows the secret word but the spy. Ask, answer, accuse, and catch the spy before they work it out.',
-    'همه کلمهٔ رمز را می‌دانند جز جاسوس. بپرس، جواب بده، متهم کن و پیش از آنکه جاسوس کلمه را بفهمد گیرش بینداز.',
-    'Alle kennen das geheime Wort, nur der Spion nicht. Fragt, antwortet, klagt an und erwischt den Spion, bevor er es herausfindet.',
-    'Todos conocen la palabra secreta menos el espía. Pregunta, responde, acusa y atrapa al espía antes de que la descubra.',
-    'Tout le monde connaît le mot secret sauf l’espion. Interroge, réponds, accuse, et démasque l’espion avant qu’il ne le trouve.',
+    'Everyone knows the secret word except one: the spy. Ask, answer, and find them before they work it out.',
+    'همه کلمهٔ مخفی را می‌دانند جز یک نفر: جاسوس. بپرس، جواب بده و پیدایش کن، قبل از اینکه کلمه را حدس بزند.',
+    'Alle kennen das geheime Wort außer einem: dem Spion. Frag, antworte und find ihn, bevor er es herausfindet.',
+    'Todos conocen la palabra secreta menos uno: el espía. Pregunta, responde y encuéntralo antes de que la averigüe.',
+    'Tout le monde connaît le mot secret sauf un : l’espion. Interroge, réponds, et démasque-le avant qu’il ne devine.',
   ),
   [
     helpPage(
       'idea',
-      sharedTitles.idea,
+      l('The idea', 'ایدهٔ بازی', 'Die Idee', 'La idea', 'L’idée'),
       l(
         'Everyone at the table but one is shown a secret word; all see the grid of twenty candidate words. The one who does not know the word is the spy. Talk aloud in the voice room: the town tries to find the spy, the spy tries to blend in and work the word out.',
         'همه سرِ میز به جز یک نفر کلمهٔ رمز را می‌بینند؛ جدولِ بیست کلمهٔ ممکن را همه می‌بینند. کسی که کلمه را نمی‌داند جاسوس است. در اتاقِ صوتی بلند حرف بزنید: شهر دنبالِ جاسوس می‌گردد و جاسوس سعی می‌کند لو نرود و کلمه را حدس بزند.',
@@ -40,7 +40,7 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'cards',
-      l('Your dossier', 'پروندهٔ تو', 'Deine Akte', 'Tu expediente', 'Ton dossier'),
+      l('Your file', 'پرونده‌ات', 'Deine Akte', 'Tu expediente', 'Ton dossier'),
       l(
         'When a round is dealt, every player gets a closed dossier. Tap it to open it and read the word with its category; the spy finds the category and a stamp instead of the word. Tap again to close it, and keep it out of sight. The small file beside your video opens again at any time.',
         'وقتی دوری پخش می‌شود، هر بازیکن یک پروندهٔ بسته می‌گیرد. رویش بزن تا باز شود و کلمه را با دسته‌اش بخوانی؛ جاسوس به جای کلمه دسته و یک مهر می‌بیند. دوباره بزن تا بسته شود و آن را به کسی نشان نده. پروندهٔ کوچکِ کنارِ تصویرت هر وقت خواستی دوباره باز می‌شود.',
@@ -52,7 +52,7 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'questions',
-      l('Questions', 'پرسش‌ها', 'Fragen', 'Preguntas', 'Les questions'),
+      l('Questions', 'سؤال‌ها', 'Fragen', 'Preguntas', 'Questions'),
       l(
         'One player asks another a question aloud. The one asked answers, then asks someone else, but not straight back. Answer so the town knows you know the word, without giving it away to the spy. The round clock runs all the while.',
         'یک بازیکن بلند از دیگری سؤالی می‌پرسد. کسی که از او پرسیده شد جواب می‌دهد و بعد از نفرِ دیگری می‌پرسد، نه فوراً از همان که پرسید. طوری جواب بده که شهر بفهمد کلمه را می‌دانی، ولی جاسوس آن را نفهمد. ساعتِ دور در تمامِ این مدت می‌گذرد.',
@@ -72,7 +72,7 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'accuse',
-      l('Accusing', 'متهم کردن', 'Anklagen', 'Acusar', 'Accuser'),
+      l('Accusing', 'متهم‌کردن', 'Anklagen', 'Acusar', 'Accuser'),
       l(
         'Each person may accuse once a round: press Accuse, then tap who you think is the spy. The round clock pauses and everyone else votes. Only a unanimous yes counts; silence counts as no. Catch the spy and they get one last guess; accuse the wrong player and the spy gets away.',
         'هر نفر در هر دور یک بار می‌تواند کسی را متهم کند: «متهم کن» را بزن و بعد روی کسی بزن که فکر می‌کنی جاسوس است. ساعتِ دور متوقف می‌شود و بقیه رأی می‌دهند. فقط «آره»ِ همه حساب است؛ سکوت یعنی نه. اگر جاسوس گیر بیفتد یک حدسِ آخر دارد؛ اگر بی‌گناهی متهم شود جاسوس فرار می‌کند.',
@@ -92,7 +92,7 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'guess',
-      l('The spy’s guess', 'حدسِ جاسوس', 'Der Tipp des Spions', 'La apuesta del espía', 'L’essai de l’espion'),
+      l("The spy's guess", 'حدس جاسوس', 'Der Tipp des Spions', 'La apuesta del espía', 'L’essai de l’espion'),
       l(
         'When the spy thinks they know the word, they can claim it: everyone learns who the spy is, and the spy has 30 seconds to pick the word from the grid. A caught spy gets the same single guess. One guess, just one.',
         'وقتی جاسوس فکر می‌کند کلمه را فهمیده، می‌تواند ادعا کند: همه می‌فهمند جاسوس کیست و جاسوس ۳۰ ثانیه فرصت دارد کلمه را از جدول انتخاب کند. جاسوسی که گیر افتاده هم همین یک حدس را دارد. یک حدس، فقط یکی.',
@@ -104,7 +104,7 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'timeup',
-      l('Time’s up', 'پایانِ وقت', 'Die Zeit ist um', 'Se acabó el tiempo', 'Temps écoulé'),
+      l('Time up', 'تمام شدن وقت', 'Die Zeit ist um', 'Se acabó el tiempo', 'Temps écoulé'),
       l(
         'When the round clock runs out, everyone taps the player they suspect. Only a single top-voted seat that is the spy catches them, and the spy then gets a last guess. A tie, no votes or the wrong player lets the spy get away.',
         'وقتی ساعتِ دور تمام شود، همه روی کسی که به او مشکوک‌اند می‌زنند. فقط وقتی تنها نفرِ اولِ رأی‌ها جاسوس باشد گیر می‌افتد و بعد یک حدسِ آخر دارد. تساوی، نبودِ رأی یا نفرِ اشتباه یعنی جاسوس فرار کرده.',
@@ -116,7 +116,7 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'scoring',
-      l('Scoring', 'امتیازدهی', 'Punkte', 'Puntuación', 'Les points'),
+      l('Scoring', 'امتیاز‌ها', 'Punkte', 'Puntos', 'Scores'),
       l(
         'A spy who claims and names the word scores 4; a spy who wins any other way scores 2. When the town wins, every seat but the spy scores 1, and the accuser who caught the spy scores 2. Scores add up over the rounds until someone presses Finish.',
         'جاسوسی که ادعا کند و کلمه را درست بگوید ۴ امتیاز می‌گیرد؛ جاسوسی که جورِ دیگری ببرد ۲ امتیاز. وقتی شهر ببرد، همه به جز جاسوس ۱ امتیاز می‌گیرند و متهم‌کننده‌ای که جاسوس را گرفت ۲ امتیاز. امتیاز‌ها در دور‌ها جمع می‌شوند تا کسی «پایان» را بزند.',
@@ -128,13 +128,19 @@ export const jasoosHelp = new GameHelp(
     ),
     helpPage(
       'bots',
-      l('Bots', 'ربات‌ها', 'Bots', 'Bots', 'Les bots'),
       l(
-        'Bots fill seats but never talk: a bot is never the spy, is never asked and never accuses. Bots only vote, and they follow what the people at the table vote. At least three people are needed to start.',
-        'ربات‌ها صندلی‌ها را پر می‌کنند ولی حرف نمی‌زنند: ربات هیچ‌وقت جاسوس نیست، کسی از او نمی‌پرسد و کسی را متهم نمی‌کند. ربات‌ها فقط رأی می‌دهند و از رأیِ آدم‌های سرِ میز پیروی می‌کنند. برای شروع دست‌کم سه نفر لازم است.',
-        'Bots füllen Plätze, reden aber nie: Ein Bot ist nie der Spion, wird nie gefragt und klagt nie an. Bots stimmen nur ab und folgen dabei den Menschen am Tisch. Zum Start braucht es mindestens drei Menschen.',
-        'Los bots ocupan asientos pero nunca hablan: un bot nunca es el espía, nunca recibe preguntas y nunca acusa. Los bots solo votan y siguen lo que votan las personas de la mesa. Para empezar hacen falta al menos tres personas.',
-        'Les bots occupent des sièges mais ne parlent jamais : un bot n’est jamais l’espion, n’est jamais interrogé et n’accuse jamais. Les bots votent seulement, en suivant le vote des personnes à la table. Il faut au moins trois personnes pour commencer.',
+        'Bots and empty seats',
+        'ربات‌ها و صندلی‌های خالی',
+        'Bots und leere Plätze',
+        'Bots y asientos vacíos',
+        'Bots et places vides',
+      ),
+      l(
+        'Bots fill seats but never talk: a bot is never the spy, is never asked and never accuses. Bots only vote, and they follow what the people at the table vote. A seat whose player leaves is played by a bot from then on; when the spy leaves, the town wins the round and nobody scores. At least three people are needed to start.',
+        'ربات‌ها صندلی‌ها را پر می‌کنند ولی حرف نمی‌زنند: ربات هیچ‌وقت جاسوس نیست، کسی از او نمی‌پرسد و کسی را متهم نمی‌کند. ربات‌ها فقط رأی می‌دهند و از رأیِ آدم‌های سرِ میز پیروی می‌کنند. صندلیِ کسی که میز را ترک کند از آن به بعد با ربات بازی می‌شود؛ اگر جاسوس برود، شهر آن دور را می‌برد و کسی امتیاز نمی‌گیرد. برای شروع دست‌کم سه نفر لازم است.',
+        'Bots füllen Plätze, reden aber nie: Ein Bot ist nie der Spion, wird nie gefragt und klagt nie an. Bots stimmen nur ab und folgen dabei den Menschen am Tisch. Den Platz von jemandem, der geht, spielt von da an ein Bot; geht der Spion, gewinnt die Stadt die Runde und niemand punktet. Zum Start braucht es mindestens drei Menschen.',
+        'Los bots ocupan asientos pero nunca hablan: un bot nunca es el espía, nunca recibe preguntas y nunca acusa. Los bots solo votan y siguen lo que votan las personas de la mesa. El asiento de quien se va lo juega un bot desde entonces; si se va el espía, el pueblo gana la ronda y nadie suma. Para empezar hacen falta al menos tres personas.',
+        'Les bots occupent des sièges mais ne parlent jamais : un bot n’est jamais l’espion, n’est jamais interrogé et n’accuse jamais. Les bots votent seulement, en suivant le vote des personnes à la table. La place de qui s’en va est jouée par un bot dès lors ; si l’espion s’en va, la ville gagne la manche et personne ne marque. Il faut au moins trois personnes pour commencer.',
       ),
       [],
     ),
