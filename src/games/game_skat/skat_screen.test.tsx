@@ -6,7 +6,11 @@ import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/
 import { MemoryPreferences } from '../../platform/preferences';
 import { walk } from './engine/skat_test_fixtures';
 import { SkatScreen } from './skat_screen';
-import { choosing, viewJson } from './testing/skat_views';
+import { choosing, deal, viewJson } from './testing/skat_views';
+import { Strings } from '../../orv_core/l10n/strings';
+import { moveRefusal } from '../../orv_core/state/local_link';
+import { GameRegistry } from '../../orv_game_sdk/game/game_module';
+import { skatModule } from './module';
 import { SkatPrefs } from './widgets/skat_settings';
 
 let rig: TableRig;
@@ -64,7 +68,7 @@ describe('the skat screen', () => {
     ]);
   });
 
-  it('shows a watcher all three pods, no own strip and no fan', async () => {
+  it('shows a watcher all three pods, no own strip and an empty fan that plays nothing', async () => {
     rig.dispose();
     cleanup();
     await mount(['ann', 'bot-1', 'bot-2']);
@@ -72,5 +76,89 @@ describe('the skat screen', () => {
     expect([0, 1, 2].map((s) => shown(`pod-${s}`))).toEqual([true, true, true]);
     expect([shown('skat-own-strip'), shown('skat-open-hand')]).toEqual([false, true]);
     expect(document.querySelector('[data-fan-card]')).toBeNull();
+    expect(document.querySelector('[data-testid="skat-bottom"] [data-hand-fan]')).not.toBeNull();
+  });
+
+  describe('says why a card does not play', () => {
+    // Seat 0 names a Grand Hand; forehand (seat 1) leads a spade.
+    const playing = () => walk(choosing(), [[0, { type: 'declare', game: 'G' }]]);
+    const spadeLed = () =>
+      walk(playing(), [
+        [1, { type: 'play-card', card: '7S' }],
+        [2, { type: 'play-card', card: 'KS' }],
+      ]);
+
+    it.each([
+      ['a tap out of turn', playing, 'AS', 0, 'It’s not your turn'],
+      ['a card pulled up out of turn', playing, 'AS', 80, 'It’s not your turn'],
+      ['a dimmed card pulled up', spadeLed, 'AH', 80, 'You must follow suit'],
+      ['a dimmed card tapped on the person’s turn', spadeLed, 'AH', 0, 'You must follow suit'],
+    ])('%s', async (_what, state, card, pull, why) => {
+      await show(viewJson(state(), 0));
+      const el = document.querySelector<HTMLElement>(`[data-fan-card="${card}"]`)!;
+      await act(async () => {
+        fireEvent.pointerDown(el, { clientX: 100, clientY: 100, pointerId: 1 });
+        fireEvent.pointerUp(el, { clientX: 100, clientY: 100 - pull, pointerId: 1 });
+      });
+      await rig.flush();
+      expect(rig.sent('game:action')).toEqual([]);
+      expect(document.body.textContent).toContain(why);
+    });
+
+    it('and nothing for a card that may play', async () => {
+      await show(viewJson(spadeLed(), 0));
+      const el = document.querySelector<HTMLElement>('[data-fan-card="AS"]')!;
+      await act(async () => {
+        fireEvent.pointerDown(el, { clientX: 100, clientY: 100, pointerId: 1 });
+        fireEvent.pointerUp(el, { clientX: 100, clientY: 100, pointerId: 1 });
+      });
+      await rig.flush();
+      expect(document.body.textContent).not.toContain('You must follow suit');
+    });
+  });
+
+  it.each([
+    ['a card played', 'must-follow', 'باید همان خال را بازی کنی'],
+    ['a bid', 'bad-phase', 'الان نمی‌شود این کار را کرد'],
+  ])('words the engine’s refusal of %s in the person’s language', async (what, code, text) => {
+    rig.dispose();
+    cleanup();
+    GameRegistry.register(skatModule);
+    await skatModule.loadEngine!();
+    rig = new TableRig();
+    await rig.seat(
+      tableJson({
+        game: 'skat',
+        status: 'playing',
+        localRun: true,
+        seats: ['me', 'bot-1', 'bot-2'].map((u) => userJson(u)),
+      }),
+    );
+    rig.mount(<SkatScreen prefs={new SkatPrefs(new MemoryPreferences())} />, 'board');
+    await rig.flush();
+    await act(async () => rig.locale.set(Strings.fa));
+    rig.settleMovesAs(moveRefusal(code, 'engine words'));
+    if (what === 'a bid') {
+      await show(viewJson(deal(), 2));
+      await act(async () => void fireEvent.click(screen.getByTestId('skat-pass')));
+    } else {
+      await show(
+        viewJson(
+          walk(choosing(), [
+            [0, { type: 'declare', game: 'G' }],
+            [1, { type: 'play-card', card: '7S' }],
+            [2, { type: 'play-card', card: 'KS' }],
+          ]),
+          0,
+        ),
+      );
+      // A click with no pointer (a key, an assistive tool) plays the card.
+      await act(
+        async () => void fireEvent.click(document.querySelector('[data-fan-card="AS"]')!, { detail: 0 }),
+      );
+    }
+    await rig.flush();
+    expect(document.body.textContent).toContain(text);
+    expect(document.body.textContent).not.toContain('engine words');
   });
 });

@@ -6,7 +6,7 @@
 // view diff and the table effects. A watcher sees all three pods, seat 0 at the bottom.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./skat_screen'))`).
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
@@ -15,13 +15,15 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
+import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { THREE_SEATS } from '../../orv_game_sdk/widgets/table/seating';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { afterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
@@ -38,6 +40,7 @@ import {
   type SkatView,
 } from './model/skat_view';
 import { useSkatViewDiff, type SkatViewDiff } from './skat_fx';
+import { skatCardRefusal } from './skat_refusals';
 import { SkatBiddingPanel } from './widgets/skat_bidding';
 import { SkatDeclareOverlay } from './widgets/skat_declare';
 import { SkatHandResultOverlay, SkatMatchOverlay } from './widgets/skat_results';
@@ -56,6 +59,23 @@ import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import type { TableScreenKit } from '../../orv_game_sdk/widgets/table/table_screen';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import type { Strings } from '../../orv_core/l10n/strings';
+
+/** A ref for an element that may show only later, and its height as it changes (0 until then). */
+function useHeight(): [(el: HTMLElement | null) => void, number] {
+  const [height, setHeight] = useState(0);
+  const watch = useRef<ResizeObserver | null>(null);
+  const ref = useCallback((el: HTMLElement | null) => {
+    watch.current?.disconnect();
+    watch.current = null;
+    if (el === null) return;
+    const measure = () => setHeight(el.clientHeight);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    watch.current = new ResizeObserver(measure);
+    watch.current.observe(el);
+  }, []);
+  return [ref, height];
+}
 
 export default function SkatBoard(_: { context: GameBuildContext }) {
   return <SkatScreen />;
@@ -78,13 +98,23 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
   diffRef.current = diff;
   const view = skatView(tables);
 
-  const send = (action: () => Promise<MoveSettlement | null>) => void sendGuarded(services, action);
+  const t = SkatStrings.of(strings);
+  const refusalText = (code: string) => t.skatRefusal(code);
+  const send = (action: () => Promise<MoveSettlement | null>) =>
+    void sendGuarded(services, action, { refusalText });
+  const refusals = useFanRefusals({
+    why: (card) => (view === null ? null : skatCardRefusal(view, card, t)),
+    show: (text) => toast(services, text),
+    // Out of turn a tap says why too, not only a card pulled up.
+    live: view !== null && !view.watching && view.phase === 'playing',
+  });
+  const [bottomRef, bottomHeight] = useHeight();
   const playMine = (card: string, el: HTMLElement | null) => {
     const v = skatView(services.tables);
     if (v === null || v.watching) return;
     void playOwnCard(fx, card, el, {
       seat: v.seat,
-      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+      send: () => sendGuarded(services, () => playCard(services.tables, card), { refusalText }),
       // Refused, given up, or not applied: the card goes back into the hand.
       stillHeld: () => skatView(services.tables)?.hand.includes(card) ?? false,
     });
@@ -120,13 +150,17 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
     dismissedResult: diff.dismissedResult,
     trickSettling: fx.trickSettling,
   });
-  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
   const podSeats = [0, 1, 2].filter((s) => watcher || s !== view.seat);
   const openHand =
     view.openHand !== null && view.openHand.length > 0 && !view.iAmDeclarer ? view.openHand : null;
 
   return screen.guard(
-    <GameBackdrop look={GameLook.of('skat')} style={{ height: '100dvh' }}>
+    <GameBackdrop
+      look={GameLook.of('skat')}
+      // The phase panels stand just above the viewer's strip and hand.
+      style={{ height: '100dvh', ['--skat-panel-bottom' as string]: `${Math.round(bottomHeight) + 8}px` }}
+    >
       <div
         data-testid="skat-screen"
         data-phase={view.phase}
@@ -181,22 +215,31 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
             </Aligned>
           )}
         </TrickBoard>
-        {seated && !watcher && <SkatOwnStrip view={view} strings={strings} />}
-        {!watcher && (
-          <div style={{ paddingBottom: 8 }}>
+        <div ref={bottomRef} data-testid="skat-bottom">
+          {seated && !watcher && <SkatOwnStrip view={view} strings={strings} />}
+          <div style={{ paddingBottom: 8 }} {...refusals.handlers}>
             <HandFan
-              cards={view.hand}
-              legal={view.legalMoves}
-              enabled={view.phase === 'playing' && view.legalMoves.length > 0}
-              onPlay={(card, el) => playMine(card, el)}
+              cards={watcher ? [] : view.hand}
+              legal={watcher ? [] : view.legalMoves}
+              enabled={!watcher && view.phase === 'playing' && view.legalMoves.length > 0}
+              onPlay={(card, el) => {
+                refusals.played();
+                playMine(card, el);
+              }}
               intro={fx.handIntroController}
               pendingPlay={fx.pendingPlay}
               pileKey={fx.trickKey}
               sort={(cards) => sortSkatHand(cards, game, prefs.alternate)}
+              // The card's button is named by the card; the face's own letters stay out of that name.
+              faceBuilder={(card, width, dimmed) => (
+                <div aria-hidden="true">
+                  <CardFace card={card} width={width} dimmed={dimmed} />
+                </div>
+              )}
               strings={strings}
             />
           </div>
-        )}
+        </div>
       </div>
       {phaseLayers(view, {
         diff,

@@ -229,27 +229,40 @@ export function SkatMatchOverlay({
         color: '#FFFFFF',
       }}
     >
-      <div style={{ color: gold, fontSize: 18, fontWeight: 700 }}>{g.matchOver}</div>
-      <div data-testid="skat-match-headline" style={{ fontSize: 22 }}>
-        {headline}
+      <div
+        data-testid="skat-match-content"
+        style={{
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 10,
+          padding: '16px 8px',
+        }}
+      >
+        <div style={{ color: gold, fontSize: 18, fontWeight: 700 }}>{g.matchOver}</div>
+        <div data-testid="skat-match-headline" style={{ fontSize: 22 }}>
+          {headline}
+        </div>
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {standings(view).map((seat) => (
+            <div
+              key={seat}
+              data-testid={`skat-standing-${seat}`}
+              style={{ display: 'flex', alignItems: 'center' }}
+            >
+              <span style={{ width: 24, display: 'inline-flex' }}>
+                {seat === winner && <EmojiEventsIcon sx={{ fontSize: 18, color: gold }} />}
+              </span>
+              <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>{nameOf(seat)}</span>
+              <span style={{ width: 60, textAlign: 'right', fontSize: 16 }}>{view.scores[seat] ?? 0}</span>
+            </div>
+          ))}
+        </div>
+        <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onHome} strings={strings} />
+        {/* Over the standings, not the whole screen: its face stays off the top bar. */}
+        {seated && winner !== null && <OutcomeEffects outcome={view.seat === winner ? 'won' : 'lost'} big />}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-        {standings(view).map((seat) => (
-          <div
-            key={seat}
-            data-testid={`skat-standing-${seat}`}
-            style={{ display: 'flex', alignItems: 'center' }}
-          >
-            <span style={{ width: 24, display: 'inline-flex' }}>
-              {seat === winner && <EmojiEventsIcon sx={{ fontSize: 18, color: gold }} />}
-            </span>
-            <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>{nameOf(seat)}</span>
-            <span style={{ width: 60, textAlign: 'right', fontSize: 16 }}>{view.scores[seat] ?? 0}</span>
-          </div>
-        ))}
-      </div>
-      <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onHome} strings={strings} />
-      {seated && winner !== null && <OutcomeEffects outcome={view.seat === winner ? 'won' : 'lost'} big />}
     </div>
   );
 }

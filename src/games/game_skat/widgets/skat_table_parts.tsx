@@ -163,7 +163,8 @@ export function SkatPanel({ children, testId }: { children: ReactNode; testId?: 
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 170,
+        // Clear of the viewer's strip and hand (the screen sets how high they stand).
+        bottom: 'var(--skat-panel-bottom, 170px)',
         display: 'flex',
         justifyContent: 'center',
         pointerEvents: 'none',

@@ -3,7 +3,7 @@
 // the declarer; and the invite and game-settings buttons at the right.
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
-import { Fit } from '../../../toolkit/fit';
+import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
@@ -32,6 +32,8 @@ export function dealLine(view: SkatView, strings: Strings): string {
   return view.handNumber > view.deals ? t.skatExtraDeal : t.skatDealOf(view.handNumber, view.deals);
 }
 
+const cut = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+
 export function SkatTopBar({
   view,
   table,
@@ -53,27 +55,33 @@ export function SkatTopBar({
   return (
     <CardTopBar testId="skat-top-bar" strings={strings} onLeave={onLeave} watching={view.watching}>
       <div key="scores" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 22 }}>
-          <Fit>
-            <div
-              data-testid="skat-scores"
-              style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 13, whiteSpace: 'nowrap' }}
-            >
-              <Tip title={GameStrings.of(strings).scoreLabel}>
-                <EmojiEventsIcon sx={{ fontSize: 15, color: gold }} />
-              </Tip>
-              {[0, 1, 2].map((seat) => (
-                <span key={seat} style={{ display: 'inline-flex', gap: 4 }}>
-                  <span style={{ color: seatAccent(seat), fontWeight: 700 }}>
-                    {skatNameAt(seat, table, view, strings)}
-                  </span>
-                  <span data-testid={`skat-score-${seat}`}>
-                    <Figure value={view.scores[seat] ?? 0} strings={strings} />
-                  </span>
-                </span>
-              ))}
-            </div>
-          </Fit>
+        <div
+          data-testid="skat-scores"
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            height: 22,
+            fontSize: 12,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          <Tooltip title={GameStrings.of(strings).scoreLabel}>
+            <span role="img" style={{ display: 'inline-flex', flex: 'none' }}>
+              <EmojiEventsIcon sx={{ fontSize: 15, color: gold }} />
+            </span>
+          </Tooltip>
+          {/* Long names give way, each cut short; the scores always show whole. */}
+          {[0, 1, 2].map((seat) => (
+            <span key={seat} style={{ display: 'inline-flex', gap: 3, minWidth: 0 }}>
+              <span style={{ ...cut, color: seatAccent(seat), fontWeight: 700 }}>
+                {skatNameAt(seat, table, view, strings)}
+              </span>
+              <span data-testid={`skat-score-${seat}`} style={{ flex: 'none', fontWeight: 700 }}>
+                <Figure value={view.scores[seat] ?? 0} strings={strings} />
+              </span>
+            </span>
+          ))}
         </div>
         <div data-testid="skat-deal" style={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }}>
           {dealLine(view, strings)}

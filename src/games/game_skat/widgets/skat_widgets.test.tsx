@@ -7,7 +7,7 @@ import { SkatResultView, SkatView } from '../model/skat_view';
 import { choosing, deal, viewJson, viewOf } from '../testing/skat_views';
 import { SkatBiddingPanel } from './skat_bidding';
 import { DeclareRules, NO_PICKS } from './skat_declare';
-import { resultTags, signed, standings, valueLine } from './skat_results';
+import { resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
 import { skatBidText, skatGameGlyph, skatNameAt, skatPositionName } from './skat_table_parts';
 import { contractFlags, dealLine } from './skat_top_bar';
 import { SkatContractView } from '../model/skat_view';
@@ -242,5 +242,30 @@ describe('the Skat settings', () => {
     expect(prefs.autoPlay).toBe(false);
     await prefs.restored;
     expect([prefs.autoPlay, prefs.alternate]).toEqual([true, false]);
+  });
+});
+
+describe('the Skat match result', () => {
+  it('lays the outcome over the standings, not over the whole screen and its top bar', () => {
+    const v = SkatView.fromJson({
+      ...viewJson(deal(), 0),
+      phase: 'match-over',
+      matchWinner: 1,
+      scores: [3, 40, 0],
+    });
+    render(
+      <SkatMatchOverlay
+        view={v}
+        strings={en}
+        nameOf={(s) => `P${s}`}
+        onDismiss={() => {}}
+        onHome={() => {}}
+      />,
+    );
+    const effects = document.querySelector('[data-testid="outcome-effects"]')!;
+    expect(effects.parentElement?.getAttribute('data-testid')).toBe('skat-match-content');
+    expect(document.querySelector('[data-testid="skat-match-headline"]')?.textContent).toBe(
+      'You lost this one',
+    );
   });
 });

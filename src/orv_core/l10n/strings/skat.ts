@@ -94,6 +94,48 @@ export class SkatStrings extends texts({
     'Perdiste el juego',
     'Tu perds le jeu',
   ],
+  skatNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  skatMustFollow: [
+    'You must follow suit',
+    'باید همان خال را بازی کنی',
+    'Du musst Farbe bedienen',
+    'Tienes que seguir el palo',
+    'Tu dois fournir la couleur',
+  ],
+  skatNotNow: [
+    'That can’t be done right now',
+    'الان نمی‌شود این کار را کرد',
+    'Das geht gerade nicht',
+    'Ahora no se puede hacer eso',
+    'Ce n’est pas possible maintenant',
+  ],
+  skatBidNotAllowed: [
+    'That bid can’t be said now',
+    'این اعلان را الان نمی‌شود گفت',
+    'Dieser Reizwert geht jetzt nicht',
+    'Esa puja no se puede decir ahora',
+    'Cette enchère n’est pas possible maintenant',
+  ],
+  skatNotInHand: [
+    'That card is no longer in your hand',
+    'این کارت دیگر در دستت نیست',
+    'Diese Karte ist nicht mehr auf deiner Hand',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  skatHandOnlyAnnounces: [
+    'Only a Hand game may announce',
+    'فقط در بازی دستی می‌شود اعلام کرد',
+    'Ansagen gibt es nur im Handspiel',
+    'Solo un juego Hand puede anunciar',
+    'Seul un jeu Hand peut annoncer',
+  ],
   skatSuitOrder: [
     'Suit order in my hand',
     'ترتیب خال‌ها در دستم',
@@ -109,6 +151,30 @@ export class SkatStrings extends texts({
     'Jouer seule la carte forcée',
   ],
 }) {
+  /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
+  skatRefusal(code: string): string | null {
+    switch (code) {
+      case 'not-your-turn':
+        return this.skatNotYourTurn;
+      case 'must-follow':
+        return this.skatMustFollow;
+      case 'bad-phase':
+        return this.skatNotNow;
+      case 'bad-bid':
+        return this.skatBidNotAllowed;
+      case 'bad-card':
+        return this.skatNotInHand;
+      case 'bad-discard':
+        return this.skatDiscardTitle;
+      case 'null-too-low':
+        return this.skatNullTooLow;
+      case 'bad-announce':
+        return this.skatHandOnlyAnnounces;
+      default:
+        return null;
+    }
+  }
+
   skatGameName(game: string): string {
     return this.keyed(game, gameNames, nullGame);
   }
