@@ -1166,6 +1166,13 @@ const groups: [GroupClass, string[]][] = [
   [
     SkatStrings,
     [
+      'skatBidNotAllowed',
+      'skatHandOnlyAnnounces',
+      'skatMustFollow',
+      'skatNotInHand',
+      'skatNotNow',
+      'skatNotYourTurn',
+      'skatRefusal',
       'skatAnnounced',
       'skatAutoPlay',
       'skatBidButton',
