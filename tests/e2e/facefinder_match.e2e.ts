@@ -4,7 +4,8 @@
 // chip that best splits the faces still possible, and once no question splits them (one face left,
 // or twins) presses Guess, taps the first one up and confirms; the board passes axe in English and Persian. Then two people ask aloud: the
 // answerer taps a lie, and both see it flagged (the answerer's page in Persian). Tables run on the
-// test-only time scale. Screenshots go to test-results/facefinder_match.
+// test-only time scale; each person's settings show the wish to ask aloud as a switch. Screenshots
+// go to test-results/facefinder_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -188,6 +189,21 @@ describe('Face Finder played whole on the screen', () => {
       await Promise.all(
         [ann.page, bob.page].map((p) => p.waitForSelector('[data-testid="ff-screen"]', { timeout: 15000 })),
       );
+      // The wish to ask aloud shows as a switch in each person's settings.
+      for (const [p, name] of [
+        [ann.page, 'settings_en'],
+        [bob.page, 'settings_fa'],
+      ] as const) {
+        await byId(p, 'game-settings-button').click();
+        const row = byId(p, 'ffAskAloud');
+        await row.waitFor({ timeout: 5000 });
+        expect(await row.getAttribute('data-on')).toBe('true');
+        expect(await p.getByRole('switch').count()).toBeGreaterThan(0);
+        await p.waitForTimeout(400);
+        await game.picture(p, name);
+        await p.keyboard.press('Escape');
+        await byId(p, 'game-settings').waitFor({ state: 'detached', timeout: 5000 });
+      }
       const lied = (v: JsonMap) => (v.log as JsonMap[]).some((e) => e.lie === true);
       const secrets = secretsOn(ann.page);
       await Promise.all([
