@@ -1,5 +1,6 @@
 // A spy round in Chromium against the local server, played on the screens with the mouse: three
 // people (the captain and two friends, one of them in Persian) and two bots at a five-seat table.
+// Alone in the lobby, the captain reads that three people are needed; the line goes once they sit.
 // The captain picks five minutes and starts; everyone opens their dossier; the one holding the
 // floor asks a question by tapping a tile; the spy claims to know the word and picks one from the
 // grid; the result is revealed and the captain finishes the match. The board passes axe in English
@@ -38,10 +39,21 @@ describe('the spy game played on the screen', () => {
         await friend.page.evaluate((id) => window.jasoosApp.acceptFriend(id), ann.id);
       }
       await ann.page.evaluate(() => window.jasoosApp.create());
+      // Alone at the table, the captain learns at once that three people are needed.
+      const note = ann.page.locator('[data-testid="lobby-game-note"]');
+      await expect
+        .poll(() => note.textContent())
+        .toBe("At least 3 people are needed; 1 at the table now. Bots don't count.");
+      await shoot(ann.page, 'lobby_en');
+      await ann.page.evaluate(() => window.jasoosApp.setLanguage('fa'));
+      await expect.poll(() => note.textContent()).toMatch(/^دست‌کم ۳ نفر لازم است/);
+      await shoot(ann.page, 'lobby_fa');
+      await ann.page.evaluate(() => window.jasoosApp.setLanguage('en'));
       for (const friend of [bob, cy]) {
         await ann.page.evaluate((id) => window.jasoosApp.invite(id), friend.id);
         await friend.page.evaluate(() => window.jasoosApp.acceptInvite());
       }
+      await expect.poll(() => note.count()).toBe(0);
       for (let i = 0; i < 2; i++) await ann.page.evaluate(() => window.jasoosApp.addBot('normal'));
       await ann.page.locator('[data-testid="lobby-start"]').click();
       const pages = [ann.page, bob.page, cy.page];
