@@ -2,8 +2,8 @@
 // the phase overlays and the result; a waiting page until this seat has a view. The rink
 // paints on every frame from the smoothing, never through a React render.
 import Button from '@mui/material/Button';
-import { useEffect, useMemo, useRef, type PointerEvent as ReactPointerEvent } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
+import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { PaintBox, type Painter } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -22,7 +22,11 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { showTableExitSheet, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
-import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import {
+  useStrings,
+  useTableServices,
+  type TableServices,
+} from '../../orv_game_sdk/widgets/table/table_services';
 import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 import { HockeyScreenController } from './hockey_screen_controller';
@@ -45,6 +49,32 @@ export function mySeatAt(seats: readonly ({ id: string } | null)[] | null, myId:
   const i = seats.findIndex((u) => u?.id === myId);
   return i < 0 ? 0 : i;
 }
+
+/**
+ * The screen's controller, made afresh each time the screen shows (so a double start in
+ * development finds one running), its link made after the first frame once somebody is signed in.
+ */
+function useController(services: TableServices): HockeyScreenController | null {
+  const [ctl, setCtl] = useState<HockeyScreenController | null>(null);
+  useEffect(() => {
+    const c = new HockeyScreenController();
+    setCtl(c);
+    const frame = requestAnimationFrame(() => {
+      const me = services.auth.me;
+      if (me == null) return;
+      c.connect(me.id, services.tables as unknown as LinkTableState, services.voice as unknown as LinkVoice);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      c.dispose();
+      HockeySounds.instance.dispose();
+    };
+  }, [services]);
+  useListenable(ctl ?? idle);
+  return ctl;
+}
+
+const idle = new ChangeNotifier();
 
 function Rink({ ctl }: { ctl: HockeyScreenController }) {
   const box = useRef<HTMLDivElement>(null);
@@ -139,29 +169,12 @@ export function HockeyScreen() {
   const voice = useListenable(services.voice);
   const auth = useListenable(services.auth);
   const mounted = useMounted();
-  const ctl = useMemo(() => new HockeyScreenController(), []);
-  useListenable(ctl);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      const me = services.auth.me;
-      if (me == null) return;
-      ctl.connect(
-        me.id,
-        services.tables as unknown as LinkTableState,
-        services.voice as unknown as LinkVoice,
-      );
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      ctl.dispose();
-      HockeySounds.instance.dispose();
-    };
-  }, [ctl, services]);
+  const ctl = useController(services);
 
-  const view = ctl.view;
+  const view = ctl?.view ?? null;
   const g = GameStrings.of(strings);
   const table = tables.myTable;
-  if (view == null) {
+  if (ctl == null || view == null) {
     const host = table?.host ?? null;
     const status =
       table == null || table.status !== 'playing' || host == null || host.id === auth.me?.id

@@ -1,6 +1,5 @@
 // @vitest-environment happy-dom
-import { StrictMode } from 'react';
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
@@ -43,20 +42,13 @@ function takeMoves(settle: MoveSettlement = 'acked'): void {
 }
 
 async function mount(seats: JsonMap[], view: JsonMap | null, o: { strict?: boolean; lang?: string } = {}) {
+  // In strict mode React starts every effect, stops it and starts it again, as `npm run dev` does.
+  configure({ reactStrictMode: o.strict === true });
   rig = new TableRig();
   if (o.lang) rig.locale.set(new Strings(o.lang));
   await rig.seat(tableJson({ game: 'marpele', status: 'playing', seats, localRun: true }));
   takeMoves();
-  rig.mount(
-    o.strict ? (
-      <StrictMode>
-        <MarPeleScreen />
-      </StrictMode>
-    ) : (
-      <MarPeleScreen />
-    ),
-    'board',
-  );
+  rig.mount(<MarPeleScreen />, 'board');
   await rig.flush();
   if (view != null) await showView(view);
 }
@@ -73,6 +65,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.unstubAllGlobals();
+  configure({ reactStrictMode: false });
   setTimeScale(null);
   rig.dispose();
   cleanup();

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, configure, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -29,6 +30,7 @@ beforeEach(async () => {
   await rig.flush();
 });
 afterEach(() => {
+  configure({ reactStrictMode: false });
   YatzyPrefs.instance = null;
   DiceArt.instance = null;
   rig.dispose();
@@ -41,6 +43,29 @@ async function show(view: JsonMap): Promise<void> {
 }
 
 const rolled = engine.apply(stateOf({ sheets: [sheetWith({ 0: 2 }), sheetWith()] }), 0, { type: 'roll' });
+/** The bot's turn, its dice down. */
+const theirs = stateOf({
+  turn: 1,
+  dice: [3, 3, 5, 1, 2],
+  held: [false, false, false, false, false],
+  rolled: [true, true, true, true, true],
+  rollsLeft: 2,
+  rollSeq: 1,
+});
+
+/** A fresh screen (strict: every effect started, stopped and started again, as in development). */
+async function remount(o: { strict?: boolean; lang?: string; seats?: JsonMap[] } = {}): Promise<void> {
+  rig.dispose();
+  cleanup();
+  configure({ reactStrictMode: o.strict === true });
+  rig = new TableRig();
+  if (o.lang) rig.locale.set(new Strings(o.lang));
+  await rig.seat(
+    tableJson({ game: 'yatzy', status: 'playing', seats: o.seats ?? [userJson('me'), userJson('bot-1')] }),
+  );
+  rig.mount(<YatzyScreen />, 'board');
+  await rig.flush();
+}
 
 describe('the yatzy screen', () => {
   it('waits for a view it can read', async () => {
@@ -70,15 +95,48 @@ describe('the yatzy screen', () => {
     expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'score', cat: 'threeKind' }]);
   });
 
-  it('shows "Watching" to a watcher, with no roll button and no box to tap', async () => {
-    rig.dispose();
-    cleanup();
-    rig = new TableRig();
-    await rig.seat(
-      tableJson({ game: 'yatzy', status: 'playing', seats: [userJson('ann'), userJson('bot-1')] }),
-    );
-    rig.mount(<YatzyScreen />, 'board');
+  it('comes up again after a development double start and writes a box', async () => {
+    await remount({ strict: true });
+    await show(engine.viewFor(rolled, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('yatzy-box-0-6')));
+    expect(screen.getByTestId('yatzy-write').textContent).toContain('Write 21');
+    await act(async () => void fireEvent.click(screen.getByTestId('yatzy-box-0-6')));
     await rig.flush();
+    expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'score', cat: 'threeKind' }]);
+  });
+
+  it.each([
+    ['a die on another’s turn', theirs, 'yatzy-die-0', 'It’s not your turn'],
+    ['a box on another’s turn', theirs, 'yatzy-box-0-3', 'It’s not your turn'],
+    ['a written box', rolled, 'yatzy-box-0-0', 'That box is already filled'],
+  ])('says why a tap on %s does nothing, and sends nothing', async (_what, state, testId, text) => {
+    await show(engine.viewFor(state, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId(testId)));
+    await rig.flush();
+    expect(document.body.textContent).toContain(text);
+    expect(rig.sent('game:action')).toEqual([]);
+  });
+
+  it('names the dice a tap keeps as toggle buttons in the player’s language, pressed by the keyboard too', async () => {
+    await remount({ lang: 'fa' });
+    await show(engine.viewFor(rolled, 0));
+    const die = screen.getByTestId('yatzy-die-3');
+    expect([
+      die.getAttribute('role'),
+      die.getAttribute('aria-label'),
+      die.getAttribute('aria-pressed'),
+    ]).toEqual(['button', 'تاس: ۲', 'false']);
+    await act(async () => void fireEvent.keyDown(die, { key: ' ' }));
+    await rig.flush();
+    expect(rig.sent('game:action').map((p) => p.action)).toEqual([
+      { type: 'hold', held: [false, false, false, true, false] },
+    ]);
+    expect(screen.getByTestId('yatzy-box-0-6').getAttribute('role')).toBe('button');
+    expect(screen.getByTestId('yatzy-box-0-6').getAttribute('tabindex')).toBe('0');
+  });
+
+  it('shows "Watching" to a watcher, with no roll button and no box to tap', async () => {
+    await remount({ seats: [userJson('ann'), userJson('bot-1')] });
     await show(engine.viewFor(rolled, 0));
     expect(screen.getByTestId('yatzy-top-bar').textContent).toContain('Watching');
     expect(screen.queryByTestId('yatzy-roll')).toBeNull();

@@ -3,12 +3,10 @@
 // and match-over cards over them. Everything it shows comes from its controller, which queues the
 // views behind the dice in flight.
 import { useEffect, useState } from 'react';
-import { useListenable } from '../../toolkit/change_notifier';
+import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import { YatzyStrings } from '../../orv_core/l10n/strings/yatzy';
 import type { TableSummary } from '../../orv_core/models/table';
 import { seatAccent } from '../../orv_core/theme/colors';
@@ -19,8 +17,9 @@ import { DiceArt } from '../../orv_game_sdk/widgets/dice';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
-import { mySeatAt } from '../../orv_game_sdk/widgets/table/seat_names';
+import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { YatzyScreenController } from './yatzy_screen_controller';
@@ -44,31 +43,33 @@ export function yatzySeatName(
   strings: Strings,
   mySeat: number | null,
 ): string {
-  if (seat === mySeat) return LobbyStrings.of(strings).you;
-  const user = table != null && seat >= 0 && seat < table.seats.length ? table.seats[seat] : null;
-  const name = user?.nameIn(strings) ?? '';
-  return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+  return tableSeatName(seat, mySeat ?? -1, table, strings);
 }
 
-/** The viewer's seat at the table, or null. */
-/** The screen's controller, made once the screen is mounted and disposed with it. */
-function useController(services: TableServices): YatzyScreenController {
-  const [ctl] = useState(
-    () =>
-      new YatzyScreenController({
-        tables: services.tables,
-        seat: () => mySeatAt(services),
-        guard: (send) => sendGuarded(services, send),
-      }),
-  );
+/** The screen's controller, made afresh each time the screen shows and disposed with it. */
+function useController(services: TableServices): YatzyScreenController | null {
+  const [ctl, setCtl] = useState<YatzyScreenController | null>(null);
   useEffect(() => {
+    const refusalText = (code: string) => YatzyStrings.of(services.locale.strings).yatzyRefusal(code);
+    const c = new YatzyScreenController({
+      tables: services.tables,
+      seat: () => mySeatAt(services),
+      guard: (send) => sendGuarded(services, send, { refusalText }),
+      refused: (code) => {
+        const text = refusalText(code);
+        if (text != null) toast(services, text);
+      },
+    });
     void DiceArt.instance.ensureLoaded();
-    ctl.start();
-    return () => ctl.dispose();
-  }, [ctl]);
-  useListenable(ctl);
+    c.start();
+    setCtl(c);
+    return () => c.dispose();
+  }, [services]);
+  useListenable(ctl ?? idle);
   return ctl;
 }
+
+const idle = new ChangeNotifier();
 
 export function YatzyScreen() {
   const screen = useTableScreen();
@@ -78,11 +79,12 @@ export function YatzyScreen() {
   const ctl = useController(services);
   const table = tables.myTable;
   const mySeatAtTable = mySeatAt(services);
-  const shown = ctl.view;
-  const me = shown == null ? null : ctl.seatIn(shown);
+  const shown = ctl?.view ?? null;
+  const me = shown == null || ctl == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => yatzySeatName(s, table, strings, me);
-  const f = ctl.frame(strings, nameAt, prefs.get('previews'));
-  if (f == null) return screen.waiting(GameNameStrings.of(strings).yatzyName, 'yatzy-waiting-page');
+  const f = ctl?.frame(strings, nameAt, prefs.get('previews')) ?? null;
+  if (ctl == null || f == null)
+    return screen.waiting(GameNameStrings.of(strings).yatzyName, 'yatzy-waiting-page');
 
   const { view, mySeat } = f;
   const t = YatzyStrings.of(strings);
@@ -137,6 +139,7 @@ export function YatzyScreen() {
               previews={f.previews}
               picked={picked}
               onTapBox={f.canWrite ? (box) => ctl.tapBox(box) : null}
+              onRefusedTap={(box) => ctl.explain({ box })}
             />
             {voice instanceof VoiceState && (
               <div style={{ position: 'absolute', insetInlineStart: 12, top: 3 }}>
@@ -157,6 +160,8 @@ export function YatzyScreen() {
               strength={tray.strength}
               edge={tray.edge}
               onToggle={tray.canToggle ? (i) => ctl.toggle(i) : null}
+              onRefusedTap={() => ctl.explain('die')}
+              dieName={(value) => t.yatzyDieName(value)}
               onSwipe={tray.canSwipe ? (launch, strength) => ctl.roll(launch, strength) : null}
               spent={tray.spent}
               caption={tray.caption}

@@ -31,6 +31,8 @@ export interface YatzyScreenDeps {
   /** The viewer's seat at the table, or null for a watcher. */
   readonly seat: () => number | null;
   readonly guard: YatzyGuard;
+  /** Says why a tap did nothing, by the engine's code for the same refusal. */
+  readonly refused?: (code: string) => void;
   readonly afterFrame?: AfterFrame;
   readonly clock?: Clock;
 }
@@ -325,6 +327,30 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
         if (this.heldLocal === flags) this.heldLocal = null;
       },
     );
+  }
+
+  /**
+   * The engine's code for why a tap on a die or on a box of the viewer's own column does nothing
+   * now; null when it would be taken, or when the screen only waits (dice in flight, a move on
+   * its way, a view queued) or the viewer only watches.
+   */
+  refusalOf(target: 'die' | { box: number }): string | null {
+    const view = this.view;
+    if (view == null) return null;
+    const me = this.seatIn(view);
+    if (me == null) return null;
+    if (!view.playing) return 'wrong-phase';
+    if (view.turn !== me) return 'not-your-turn';
+    if (this.rollingToken != null || this.busy || view !== this.latest || this.queue.length > 0) return null;
+    if (!view.diceDown) return target === 'die' ? 'nothing-to-hold' : 'must-roll';
+    if (target === 'die') return view.rollsLeft < 1 ? 'no-rolls-left' : null;
+    return view.isOpen(me, target.box) ? null : 'box-filled';
+  }
+
+  /** A tap the screen does not take: says why, when there is a reason to give. */
+  explain(target: 'die' | { box: number }): void {
+    const code = this.refusalOf(target);
+    if (code != null) this.deps.refused?.(code);
   }
 
   /** A first tap picks a box; a second tap on it, before any new roll, writes it. */

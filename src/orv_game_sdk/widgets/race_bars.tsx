@@ -3,6 +3,7 @@
 //
 //   <TurnPillBar text="Swipe to roll" color={seatAccent(turn)} ring={selfVideo} testId="mench-bottom-bar" />
 //   <SwipeBanner x={cx} y={cy} text="Swipe to roll" pulse={screenPulse} onPress={roll} testId="mench-swipe-banner" />
+//   <div role="button" tabIndex={0} onKeyDown={pressKeys(move)} …>   // a board piece a tap moves
 //
 // With `onPress` the pill is a button: a tap or a swipe that starts on it reaches the board under it
 // (the board's own gesture rolls), and a keyboard or a screen reader presses it.
@@ -12,6 +13,15 @@ import type { Animation } from '../../toolkit/animation';
 import { cssAlpha } from './table/social_controls';
 
 const GOLD = '#F0D67A';
+
+/** Enter or space presses a focused board piece that acts as a button (a token, a die, a box). */
+export function pressKeys(press: () => void): (e: KeyboardEvent) => void {
+  return (e) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    press();
+  };
+}
 
 /**
  * A centred row: the viewer's own video ring (when given) and 12 px, then the text in a pill of
@@ -118,15 +128,7 @@ export function SwipeBanner({
         role={onPress != null ? 'button' : undefined}
         tabIndex={onPress != null ? 0 : undefined}
         onClick={onPress}
-        onKeyDown={
-          onPress != null
-            ? (e: KeyboardEvent) => {
-                if (e.key !== 'Enter' && e.key !== ' ') return;
-                e.preventDefault();
-                onPress();
-              }
-            : undefined
-        }
+        onKeyDown={onPress != null ? pressKeys(onPress) : undefined}
         style={{
           pointerEvents: onPress != null ? 'auto' : 'none',
           cursor: onPress != null ? 'pointer' : undefined,

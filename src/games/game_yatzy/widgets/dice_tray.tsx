@@ -16,6 +16,7 @@ import {
   type Point,
   type Rect,
 } from '../../../orv_game_sdk/widgets/dice';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 
 import { useBoxSize } from '../../../toolkit/use_box_size';
 
@@ -60,6 +61,10 @@ export interface DiceTrayProps {
   readonly strength: number;
   readonly edge: DiceEdge;
   readonly onToggle: ((index: number) => void) | null;
+  /** A tap on a die that `onToggle` does not take now (the screen says why). */
+  readonly onRefusedTap?: (() => void) | null;
+  /** A die's name, by its face, for screen readers. */
+  readonly dieName: (value: number) => string;
   readonly onSwipe: ((launch: DiceLaunch, strength: number) => void) | null;
   readonly spent: boolean;
   readonly caption: string | null;
@@ -164,7 +169,9 @@ export function YatzyDiceTray(p: DiceTrayProps) {
               spent={p.spent}
               appearKey={p.rolled[i] ? p.token : ''}
               heldLabel={p.heldLabel}
+              name={p.dieName(value)}
               onTap={p.onToggle == null || p.spent ? null : () => p.onToggle!(i)}
+              onRefused={p.spent ? null : (p.onRefusedTap ?? null)}
             />
           ),
         )}
@@ -192,7 +199,10 @@ export function YatzyDiceTray(p: DiceTrayProps) {
   );
 }
 
-/** One die at rest in its slot: lifted with a lock and the held label when kept. */
+/**
+ * One die at rest in its slot: lifted with a lock and the held label when kept. A die a tap keeps
+ * or frees is a toggle button named by its face; any other is a picture of it.
+ */
 function SlotDie({
   index,
   center,
@@ -202,7 +212,9 @@ function SlotDie({
   spent,
   appearKey,
   heldLabel,
+  name,
   onTap,
+  onRefused,
 }: {
   index: number;
   center: Point;
@@ -212,7 +224,9 @@ function SlotDie({
   spent: boolean;
   appearKey: string;
   heldLabel: string;
+  name: string;
   onTap: (() => void) | null;
+  onRefused: (() => void) | null;
 }) {
   const box = 1.3 * size;
   const lift = held ? 0.2 * size : 0;
@@ -220,10 +234,12 @@ function SlotDie({
     <div
       data-testid={`yatzy-die-${index}`}
       data-held={held ? 'yes' : 'no'}
-      role={onTap == null ? undefined : 'button'}
+      role={onTap == null ? 'img' : 'button'}
       aria-pressed={onTap == null ? undefined : held}
-      aria-label={onTap == null ? undefined : String(value)}
-      onClick={onTap ?? undefined}
+      aria-label={name}
+      tabIndex={onTap == null ? undefined : 0}
+      onClick={onTap ?? onRefused ?? undefined}
+      onKeyDown={onTap == null ? undefined : pressKeys(onTap)}
       style={{
         position: 'absolute',
         left: 0,

@@ -4,6 +4,7 @@
 // column, and flashes the box written last. Built afresh from the shown view; it holds no state.
 
 import Tooltip from '@mui/material/Tooltip';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { YatzyStrings } from '../../../orv_core/l10n/strings/yatzy';
 import { seatAccent } from '../../../orv_core/theme/colors';
@@ -60,6 +61,8 @@ export interface ScoreSheetProps {
   readonly previews: boolean;
   readonly picked: number | null;
   readonly onTapBox: ((box: number) => void) | null;
+  /** A tap on a box of the viewer's own column that `onTapBox` does not take now (the screen says why). */
+  readonly onRefusedTap?: ((box: number) => void) | null;
 }
 
 export function YatzyScoreSheet(p: ScoreSheetProps) {
@@ -106,6 +109,7 @@ export function YatzyScoreSheet(p: ScoreSheetProps) {
                   previews={p.previews && seat === p.turn}
                   picked={seat === p.mySeat ? p.picked : null}
                   onTapBox={seat === p.mySeat ? p.onTapBox : null}
+                  onRefusedTap={seat === p.mySeat ? (p.onRefusedTap ?? null) : null}
                 />
               ))}
             </div>
@@ -181,6 +185,7 @@ function SeatColumn({
   previews,
   picked,
   onTapBox,
+  onRefusedTap,
 }: {
   view: YatzyView;
   seat: number;
@@ -192,6 +197,7 @@ function SeatColumn({
   previews: boolean;
   picked: number | null;
   onTapBox: ((box: number) => void) | null;
+  onRefusedTap: ((box: number) => void) | null;
 }) {
   const c = seatAccent(seat);
   const sheet = Array.from({ length: BOX_COUNT }, (_, i) => view.entry(seat, i));
@@ -290,6 +296,7 @@ function SeatColumn({
             strings={strings}
             label={YatzyStrings.of(strings).yatzyBox(box)}
             onTap={tappable ? () => onTapBox(box) : null}
+            onRefused={onRefusedTap == null ? null : () => onRefusedTap(box)}
           />
         );
       })}
@@ -311,6 +318,7 @@ function BoxCell({
   strings,
   label,
   onTap,
+  onRefused,
 }: {
   seat: number;
   box: number;
@@ -325,6 +333,7 @@ function BoxCell({
   strings: Strings;
   label: string;
   onTap: (() => void) | null;
+  onRefused: (() => void) | null;
 }) {
   let text = '';
   let style: React.CSSProperties = {};
@@ -347,7 +356,9 @@ function BoxCell({
       data-state={value != null ? 'written' : picked ? 'picked' : preview != null ? 'preview' : 'open'}
       role={tappable ? 'button' : undefined}
       aria-label={tappable ? label : undefined}
-      onClick={onTap ?? undefined}
+      tabIndex={tappable ? 0 : undefined}
+      onClick={(tappable ? onTap : onRefused) ?? undefined}
+      onKeyDown={tappable && onTap != null ? pressKeys(onTap) : undefined}
       style={{
         position: 'relative',
         height: sizes.row,
