@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
 import type { JsonMap } from '../../orv_core/models/json';
-import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
+import { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { BeloteScreen } from './belote_screen';
 import { beloteModule } from './module';
 import { BeloteSettings } from './settings';
@@ -36,7 +39,44 @@ async function open(o: { watching?: boolean; localRun?: boolean } = {}): Promise
 afterEach(() => {
   rig?.dispose();
   cleanup();
+  vi.restoreAllMocks();
 });
+
+/** Lays every element out as an 80-px square, so that the board, the pile and the fan have places. */
+function layOut(): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () =>
+      ({ left: 150, top: 100, right: 230, bottom: 180, width: 80, height: 80, x: 150, y: 100 }) as DOMRect,
+  );
+}
+
+/** A client-run table whose moves settle only when the test says how. */
+async function openHeld(): Promise<{ moves: JsonMap[]; settle: (s: MoveSettlement) => void }> {
+  GameRegistry.register(beloteModule);
+  await beloteModule.loadEngine!();
+  await open({ localRun: true });
+  const moves: JsonMap[] = [];
+  const waiting: ((s: MoveSettlement) => void)[] = [];
+  rig.tables.localLink = {
+    myId: 'me',
+    submitAction: (action: JsonMap) => {
+      moves.push(action);
+      return new Promise<MoveSettlement>((resolve) => waiting.push(resolve));
+    },
+    submitReady: () => undefined,
+    prepareStart: async () => null,
+    handOver: async () => undefined,
+    resumeHosting: () => undefined,
+  };
+  return { moves, settle: (s) => waiting.shift()?.(s) };
+}
+const press = async (card: string) => {
+  await act(
+    async () =>
+      void fireEvent.keyDown(document.querySelector(`[data-fan-card="${card}"]`)!, { key: 'Enter' }),
+  );
+  await rig.flush();
+};
 
 async function show(view: JsonMap, ready = new Set<number>(), waiting = new Set<number>()): Promise<void> {
   await act(async () => rig.tables.applyLocalView(view, ready, waiting));
@@ -179,6 +219,52 @@ describe('the Belote screen', () => {
       expect(screen.getByTestId('trick-area').textContent).not.toContain('AD');
     },
   );
+
+  it('takes no second card while the first is on its way, and takes one again once it has settled', async () => {
+    layOut();
+    const { moves, settle } = await openHeld();
+    await show(viewJson({ ...PLAYING, legalMoves: ['AD', 'JH'] }, 0));
+    await press('AD');
+    expect(moves.map((m) => m.card)).toEqual(['AD']);
+    expect(fanCards()).toEqual(expect.not.arrayContaining(['AD']));
+    const fan = [...document.querySelectorAll('[data-fan-card]')];
+    expect(fan.every((c) => c.getAttribute('aria-disabled') === 'true')).toBe(true);
+    await press('JH');
+    expect(moves.map((m) => m.card)).toEqual(['AD']);
+    // The move did not reach the table: the ace comes back and another card may go.
+    await act(async () => settle('gaveUp'));
+    await rig.flush();
+    expect(fanCards()).toContain('AD');
+    await press('JH');
+    expect(moves.map((m) => m.card)).toEqual(['AD', 'JH']);
+  });
+
+  it('starts a card played by itself 40 px below the board', async () => {
+    layOut();
+    const flights = vi.spyOn(TableFx.prototype, 'spawnFlight');
+    await openHeld();
+    settings.setAutoPlay(true);
+    await show(viewJson(PLAYING, 0));
+    await rig.flush(160);
+    // The board is 80 high; the card starts at its middle, 40 below its bottom edge.
+    expect(flights.mock.calls.map((c) => c[3])).toEqual([{ x: 40, y: 120 }]);
+  });
+
+  it.each([Strings.en, Strings.fa])('words a refusal and a tap out of turn in %s', async (lang) => {
+    const b = BeloteStrings.of(lang);
+    GameRegistry.register(beloteModule);
+    await beloteModule.loadEngine!();
+    await open({ localRun: true });
+    rig.locale.set(lang);
+    rig.settleMovesAs(moveRefusal('illegal-card', 'that card may not be played now'));
+    await show(viewJson(PLAYING, 0));
+    await press('AD');
+    expect(document.body.textContent).toContain(b.beloteCannotPlay);
+    expect(document.body.textContent).not.toContain('may not be played now');
+    await show(viewJson({ ...PLAYING, turn: 1, legalMoves: [] }, 0));
+    await press('7S');
+    expect(document.body.textContent).toContain(b.beloteNotYourTurn);
+  });
 
   it('lets a watcher close a hand result for itself; the next hand’s result shows again', async () => {
     await open({ watching: true });

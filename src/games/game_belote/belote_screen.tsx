@@ -8,6 +8,7 @@
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./belote_screen'))`).
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
+import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
@@ -20,6 +21,7 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -32,6 +34,9 @@ import { BeloteOpponentPod, beloteNameAt } from './widgets/belote_pods';
 import { BeloteTopBar } from './widgets/belote_top_bar';
 import { BeloteHandResultOverlay, BeloteMatchOverlay } from './widgets/result_overlays';
 import { BeloteCallBanner, BeloteTurnedCard } from './widgets/status_banners';
+
+/** The 52-card decks' faces and flights; a card played by itself rises from 40 px below the board. */
+export const BELOTE_CARDS: TrickCards = { ...STANDARD_CARDS, autoBelow: 40 };
 
 export default function BeloteBoard(_: { context: GameBuildContext }) {
   return <BeloteScreen />;
@@ -50,15 +55,27 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
       const s = effectsSeat();
       return s === null || s < 0 ? -1 : s & 1;
     },
+    cards: BELOTE_CARDS,
   });
+  // An engine's refusal in the person's language; a new line replaces the one showing.
+  const guard = {
+    refusalText: (code: string) => BeloteStrings.of(services.locale.strings).beloteRefusal(code),
+    show: (text: string) => {
+      services.overlays.hideSnack();
+      void services.overlays.showSnack(text);
+    },
+  };
 
-  /** Plays one of the viewer's cards; `el` its place in the fan, null for a card played by itself. */
+  /**
+   * Plays one of the viewer's cards; `el` its place in the fan, null for a card played by itself.
+   * One card at a time: a second waits until the first has settled.
+   */
   const play = (card: string, el: HTMLElement | null) => {
     const me = beloteView(services.tables)?.seat ?? -1;
-    if (me < 0) return;
+    if (me < 0 || fx.pendingPlay !== null) return;
     void playOwnCard(fx, card, el, {
       seat: me,
-      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+      send: () => sendGuarded(services, () => playCard(services.tables, card), guard),
       // Refused, given up, or not applied: the card goes back into the hand.
       stillHeld: () => beloteView(services.tables)?.hand.includes(card) ?? false,
     });
@@ -94,7 +111,13 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   const nameOf = (s: number) => beloteNameAt(s, table, view, strings);
   const sortTrump = view.trump ?? (view.isBidding && view.turned !== null ? cardSuit(view.turned) : null);
   const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
-  const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send);
+  const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send, guard);
+  // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
+  const blocked = () => {
+    if (!view.isPlaying || fx.pendingPlay !== null) return;
+    const why = guard.refusalText(view.isMyTurn ? 'illegal-card' : 'not-your-turn');
+    if (why !== null) guard.show(why);
+  };
 
   const overlays: ReactNode[] = [];
   if (d.showBidding)
@@ -186,12 +209,13 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
           <HandFan
             cards={view.hand}
             legal={view.legalMoves}
-            enabled={view.isPlaying && view.isMyTurn && view.legalMoves.length > 0}
+            enabled={view.isPlaying && view.isMyTurn && view.legalMoves.length > 0 && fx.pendingPlay === null}
             onPlay={(card, el) => play(card, el)}
             intro={fx.handIntroController}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             sort={(cards) => beloteSortHand(cards, sortTrump, settings.sortBySuit)}
+            onBlocked={blocked}
             strings={strings}
           />
         </div>

@@ -38,6 +38,22 @@ describe('the Belote help art', () => {
     expect(new Set(counts).size).toBe(1);
   });
 
+  it('shows every scene whole from the loop’s first moment to its last, the deal’s pill reading 0 at the start', () => {
+    for (const id of BELOTE_SCENE_IDS)
+      for (const t of [0, 0.99]) {
+        const scene = draw(id, t).querySelector<HTMLElement>('[data-belote-scene]')!;
+        expect(scene.style.opacity, `${id} at ${t}`).toBe('');
+      }
+    const start = draw('deal', 0);
+    expect(start.querySelector('[data-belote-scene]')!.textContent).toContain('0');
+    expect([...start.querySelectorAll('[data-dealt]')].map((e) => e.getAttribute('data-dealt'))).toEqual([
+      '0',
+      '0',
+      '0',
+      '0',
+    ]);
+  });
+
   it('walks the highlight along the ranks, and switches the score’s act at one half', () => {
     expect([ranksLit(0), ranksLit(0.149), ranksLit(0.75), ranksLit(0.99)]).toEqual([0, 0, 7, 7]);
     const before = scoreAct(0.49);

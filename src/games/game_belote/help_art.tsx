@@ -19,7 +19,6 @@ import {
   HelpScene,
   helpFit,
   helpInOut,
-  helpLive,
   helpPulse,
   helpSeg,
 } from '../../orv_game_sdk/help/help_art_kit';
@@ -471,10 +470,7 @@ export function beloteHelpArt(_context: GameBuildContext, id: string, t: number)
   return (
     <HelpScene height={entry.height} border={GOLD} padding={10}>
       {helpFit(
-        <div
-          data-belote-scene={id}
-          style={{ opacity: helpLive(t), display: 'flex', justifyContent: 'center' }}
-        >
+        <div data-belote-scene={id} style={{ display: 'flex', justifyContent: 'center' }}>
           {entry.scene(t)}
         </div>,
       )}

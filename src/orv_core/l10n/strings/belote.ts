@@ -72,7 +72,48 @@ export class BeloteStrings extends texts({
   ],
   beloteOn: ['On', 'روشن', 'An', 'Sí', 'Oui'],
   beloteOff: ['Off', 'خاموش', 'Aus', 'No', 'Non'],
+  beloteNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  beloteCannotPlay: [
+    'That card can’t be played now',
+    'این برگ را الان نمی‌شود بازی کرد',
+    'Diese Karte darfst du jetzt nicht spielen',
+    'Ahora no puedes jugar esa carta',
+    'Tu ne peux pas jouer cette carte maintenant',
+  ],
+  beloteNotInHand: [
+    'That card is no longer in your hand',
+    'این برگ دیگر در دستت نیست',
+    'Diese Karte hast du nicht mehr',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  beloteNotNow: ['Not now', 'الان نه', 'Gerade nicht', 'Ahora no', 'Pas maintenant'],
 }) {
+  /** The text for an engine's refusal code; null for a code a person does not meet. */
+  beloteRefusal(code: string): string | null {
+    switch (code) {
+      case 'not-your-turn':
+        return this.beloteNotYourTurn;
+      case 'illegal-card':
+        return this.beloteCannotPlay;
+      case 'card-not-in-hand':
+        return this.beloteNotInHand;
+      case 'invalid-suit':
+        return this.beloteNameTrump;
+      case 'wrong-phase':
+      case 'bad-action':
+        return this.beloteNotNow;
+      default:
+        return null;
+    }
+  }
+
   beloteTakePrompt(suit: string): string {
     return this.t(
       `Take with ${suit} as trump?`,

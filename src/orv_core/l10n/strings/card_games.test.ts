@@ -134,6 +134,16 @@ describe('Belote texts', () => {
     expect(b(es).beloteTeamWins(2)).toBe('Gana el equipo 2');
     expect(b(fr).beloteTakePrompt('cœur')).toBe('Prendre à cœur ?');
   });
+
+  it.each([
+    ['not-your-turn', 'It’s not your turn', 'نوبت تو نیست'],
+    ['illegal-card', 'That card can’t be played now', 'این برگ را الان نمی\u200cشود بازی کرد'],
+    ['invalid-suit', 'Name another suit as trump, or pass', 'یک خال دیگر را حکم کن، یا پاس بده'],
+    ['wrong-phase', 'Not now', 'الان نه'],
+    ['invalid-seat', null, null],
+  ])('words the refusal %s', (code, english, persian) => {
+    expect([b(en).beloteRefusal(code), b(fa).beloteRefusal(code)]).toEqual([english, persian]);
+  });
 });
 
 describe('Shelem texts', () => {

@@ -64,11 +64,24 @@ export function CardTopBar({
   );
 }
 
-/** A child with a tooltip. */
-export function Tip({ title, children }: { title: string; children: ReactNode }) {
+/**
+ * A child with a tooltip. The tooltip names the wrapper, so the wrapper has a role: a group by
+ * default (its content is still read), an image where the child is a symbol the name tells.
+ */
+export function Tip({
+  title,
+  children,
+  role = 'group',
+}: {
+  title: string;
+  children: ReactNode;
+  role?: 'group' | 'img';
+}) {
   return (
     <Tooltip title={title}>
-      <span style={{ display: 'inline-flex', alignItems: 'center' }}>{children}</span>
+      <span role={role} style={{ display: 'inline-flex', alignItems: 'center' }}>
+        {children}
+      </span>
     </Tooltip>
   );
 }
@@ -233,7 +246,7 @@ export function TrumpBox({
     >
       <div data-testid="trump" style={{ height: 30, display: 'flex', alignItems: 'center' }}>
         {trump !== null ? (
-          <Tip title={`${g.trump}: ${g.suitName(trump)}`}>
+          <Tip title={`${g.trump}: ${g.suitName(trump)}`} role="img">
             <span
               style={{ color: isRedSuit(trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 28, lineHeight: 1 }}
             >
