@@ -1,6 +1,8 @@
 // Whom the host answers: the watchers who greeted it, how often each identity may be
-// answered, and the last move id heard from each player (the acks of its views).
+// answered, and the last move each player made: the id the host took (each player's views
+// acknowledge its own), or the id its engine refused, with the refusal.
 import type { TableSummary } from '../../orv_core/models/table';
+import type { RefusalMessage } from './link_protocol';
 import { MAX_WATCHERS } from './link_base';
 
 /** The most identities whose last answer is remembered. */
@@ -10,7 +12,7 @@ export class LinkAudience {
   private readonly _watchers = new Set<string>();
   private readonly _answeredAt = new Map<string, number>();
   private readonly _acks = new Map<string, string>();
-  private _acksJson: Record<string, string> | null = null;
+  private readonly _refusals = new Map<string, RefusalMessage>();
 
   constructor(private readonly answerGap: number) {}
 
@@ -46,32 +48,38 @@ export class LinkAudience {
     return true;
   }
 
-  /** Records a player's move id; false when it is the one heard last (a repeat). */
-  heard(sender: string, mid: string): boolean {
-    if (mid === this._acks.get(sender)) return false;
+  /** What became of a move id heard before: taken, refused (with the refusal), or null when it is new. */
+  repeatOf(sender: string, mid: string): 'acked' | RefusalMessage | null {
+    if (mid === this._acks.get(sender)) return 'acked';
+    const refusal = this._refusals.get(sender);
+    return refusal?.mid === mid ? refusal : null;
+  }
+
+  /** The host took this move: the player's views acknowledge it from now on. */
+  acked(sender: string, mid: string): void {
     this._acks.set(sender, mid);
-    this._acksJson = null;
-    return true;
+    this._refusals.delete(sender);
   }
 
-  /** The last move id of each player, as the views carry it. */
-  get acks(): Record<string, string> {
-    return (this._acksJson ??= Object.fromEntries(this._acks));
+  /** The host's engine refused this move; a copy of it is answered with the refusal again. */
+  refused(sender: string, refusal: RefusalMessage): void {
+    this._refusals.set(sender, refusal);
   }
 
-  /** Forgets the move ids of those no longer seated. */
+  /** The last move id taken from this player, as its own views carry it. */
+  ackOf(id: string): string | null {
+    return this._acks.get(id) ?? null;
+  }
+
+  /** Forgets the moves of those no longer seated. */
   pruneAcks(table: TableSummary): void {
-    for (const id of [...this._acks.keys()]) {
-      if (table.seatOf(id) == null) {
-        this._acks.delete(id);
-        this._acksJson = null;
-      }
-    }
+    for (const m of [this._acks, this._refusals])
+      for (const id of [...m.keys()]) if (table.seatOf(id) == null) m.delete(id);
   }
 
   clear(): void {
     this._acks.clear();
-    this._acksJson = null;
+    this._refusals.clear();
     this._watchers.clear();
     this._answeredAt.clear();
   }

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '../engine/game_engine';
 import { LinkAuthority } from './link_authority';
 import { LinkTimings } from './link_base';
-import type { ViewMessage } from './link_protocol';
+import type { HostMessage, ViewMessage } from './link_protocol';
 import { ManualTimers } from './testing/manual_timers';
 import { AnnFocus, annTable, failOnFault } from './testing/part_fixtures';
 import { PileEngine, type PileState } from './testing/pile_engine';
@@ -14,6 +14,7 @@ const engine = new PileEngine();
 function setUp(room: string[] = ['bob', 'mal']) {
   const focus = new AnnFocus(engine, annTable({ targetScore: 1 }));
   const sent: { to: readonly string[]; m: ViewMessage }[] = [];
+  const told: { to: readonly string[]; m: HostMessage }[] = [];
   const shown: JsonObject[] = [];
   const saves: JsonObject[] = [];
   const results: number[][] = [];
@@ -29,13 +30,18 @@ function setUp(room: string[] = ['bob', 'mal']) {
       changed: () => undefined,
       fault: failOnFault,
     },
-    { room, inRoom: (id) => room.includes(id), sendView: (to, m) => void sent.push({ to, m }) },
+    {
+      room,
+      inRoom: (id) => room.includes(id),
+      sendView: (to, m) => void (m.kind === 'view' ? sent : told).push({ to, m } as never),
+    },
     LinkTimings,
     timers,
   );
   return {
     authority,
     sent,
+    told,
     shown,
     saves,
     results,

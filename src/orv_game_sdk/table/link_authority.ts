@@ -4,6 +4,7 @@
 // server and reports the result. It is opened and closed by the host watch and knows
 // nothing of sockets: it is handed a sender of views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { EngineError, botLevelFromText, type JsonObject } from '../engine/game_engine';
 import type { ActMessage } from './link_protocol';
 import type { LinkFocus } from './link_focus';
@@ -119,6 +120,16 @@ export class LinkAuthority {
 
   get finalKept(): boolean {
     return this._finalKept;
+  }
+
+  /** The host holds a saved match it cannot read. */
+  get unreadable(): boolean {
+    return false;
+  }
+
+  /** The number of the latest view sent to this user, or null. */
+  seqSentTo(id: string): number | null {
+    return this._views.seqSentTo(id);
   }
 
   get canRedeal(): boolean {
@@ -260,21 +271,25 @@ export class LinkAuthority {
     return { ...action, nowMs: gameClockMs() };
   }
 
-  /** Applies an action for a seat; false when there was nothing to apply or the engine refused it. */
-  applyFor(seat: number, action: JsonObject): boolean {
+  /**
+   * Applies an action for a seat: "acked" once applied (`taken` runs first, before anyone is told),
+   * the engine's refusal (the seat is sent its view again), or "gaveUp" when there is nothing to apply.
+   */
+  applyFor(seat: number, action: JsonObject, taken?: () => void): MoveSettlement {
     const engine = this.focus.engine;
-    if (engine == null || this._gameState == null || seat < 0) return false;
+    if (engine == null || this._gameState == null || seat < 0) return 'gaveUp';
     let next: unknown;
     try {
       next = engine.apply(this._gameState, seat, this._stamp(action));
     } catch (e) {
       if (!(e instanceof EngineError)) throw e;
       this._views.resendSeat(seat);
-      return false;
+      return moveRefusal(e.code, e.message);
     }
+    taken?.();
     this._gameState = next;
     this._afterChange();
-    return true;
+    return 'acked';
   }
 
   /** A message from a follower (or, once the match is over, from anyone who missed its end). */
@@ -311,14 +326,24 @@ export class LinkAuthority {
       case 'replay':
         if (!final) this.replay();
         return;
-      case 'move': {
-        // Once the match is over the player is shown how it ended; a repeated move, its view.
+      case 'move':
+        // Once the match is over the player is shown how it ended.
         if (final) views.answer(sender, seat);
-        else if (this._gameState == null) return;
-        else if (m.mid !== null && !views.heard(sender, m.mid)) views.answer(sender, seat);
-        else this.applyFor(seat, copyJson(m.action));
-      }
+        else if (this._gameState != null) this._takeMove(sender, seat, m.action, m.mid);
     }
+  }
+
+  /** A follower's move: a copy of one taken is answered with the view, one refused with the refusal. */
+  private _takeMove(sender: string, seat: number, action: JsonObject, mid: string | null): void {
+    const views = this._views;
+    const repeat = mid === null ? null : views.repeatOf(sender, mid);
+    if (repeat === 'acked') return views.answer(sender, seat);
+    if (repeat !== null) return views.answerRefused(sender, seat, repeat);
+    const out = this.applyFor(seat, copyJson(action), () => {
+      if (mid !== null) views.acked(sender, mid);
+    });
+    if (typeof out === 'object' && mid !== null)
+      views.refuse(sender, { kind: 'refused', mid, code: out.code, message: out.message });
   }
 
   pruneAcks(table: TableSummary): void {

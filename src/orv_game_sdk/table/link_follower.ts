@@ -1,9 +1,11 @@
 // The follower of the table link: a device that does not host sends its moves to the
 // host, keeps the one move still pending until a view settles it, and accepts the
 // host's views in order, showing each and publishing the events that ride on them.
+import type { TableSummary } from '../../orv_core/models/table';
 import { Completer } from '../../toolkit/stream';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import type { JsonObject } from '../engine/game_engine';
-import type { ActMessage, ViewMessage } from './link_protocol';
+import type { ActMessage, HostMessage, RefusalMessage, ViewMessage } from './link_protocol';
 import type { LinkAuthority } from './link_authority';
 import type { LinkFocus } from './link_focus';
 import type { LinkWire } from './link_wire';
@@ -150,13 +152,13 @@ export class LinkFollower {
         return;
       }
       this._pending = null;
-      let applied = false;
+      let outcome: MoveOutcome = 'gaveUp';
       try {
-        applied = host.applyFor(this.focus.mySeat, move.action);
+        outcome = host.applyFor(this.focus.mySeat, move.action);
       } catch (e) {
         this.port.fault('a pending move failed', e);
       } finally {
-        move.done.complete(applied ? 'acked' : 'gaveUp');
+        move.done.complete(outcome);
       }
       return;
     }
@@ -171,14 +173,34 @@ export class LinkFollower {
     }
   }
 
-  /** A view from `sender`: shown when it comes from the table's host and is not older than the last. */
-  take(sender: string, m: ViewMessage): void {
+  /**
+   * A message of `sender`, taken only from the table's host: a view is shown when it is not older
+   * than the last; a refusal settles the move it names.
+   */
+  take(sender: string, m: HostMessage): void {
     const focus = this.focus;
     const table = focus.table;
     if (table == null || table.id !== focus.tableId || sender !== table.hostId || sender === focus.myId)
       return;
     // A late view must not pull a table back from its lobby; a finished match still takes its last view.
     if (table.status !== 'playing' && table.status !== 'finished') return;
+    if (m.kind === 'refused') return this._refused(m);
+    if (m.kind === 'trouble') return;
+    this._takeView(table, m);
+  }
+
+  /** The host's engine refused the pending move: it settles as that refusal, whatever its tries. */
+  private _refused(m: RefusalMessage): void {
+    const move = this._pending;
+    if (move == null || move.mid !== m.mid) return;
+    this._pending = null;
+    this.timers.cancel(move.timer);
+    move.timer = null;
+    move.done.complete(moveRefusal(m.code, m.message));
+  }
+
+  private _takeView(table: TableSummary, m: ViewMessage): void {
+    const focus = this.focus;
     // A view of any seat but this device's own (one it has left, or never had) is never shown.
     if (m.seat !== null && m.seat !== focus.viewSeat) return;
 

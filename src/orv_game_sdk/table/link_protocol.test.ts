@@ -3,6 +3,7 @@ import {
   ACT_TOPIC,
   VIEW_TOPIC,
   readLinkMessage,
+  topicOf,
   writeLinkMessage,
   type LinkMessage,
   type ViewMessage,
@@ -37,6 +38,16 @@ describe('the messages of the table link', () => {
     ['a redeal', { kind: 'redeal' }, { redeal: true }],
     ['a replay', { kind: 'replay' }, { replay: true }],
     [
+      'a refusal',
+      { kind: 'refused', mid: 'n:4', code: 'not-your-turn', message: 'Wait for your turn' },
+      { refused: 'n:4', code: 'not-your-turn', message: 'Wait for your turn' },
+    ],
+    [
+      'a saved match the host cannot read',
+      { kind: 'trouble', trouble: 'unreadable' },
+      { trouble: 'unreadable' },
+    ],
+    [
       'a final view with its events',
       view({
         over: true,
@@ -65,8 +76,7 @@ describe('the messages of the table link', () => {
     ],
   ])('writes %s in the wire form, and reads it back', (_what, message, wire) => {
     expect(writeLinkMessage(message)).toEqual(wire);
-    const topic = message.kind === 'view' ? VIEW_TOPIC : ACT_TOPIC;
-    expect(readLinkMessage(topic, JSON.parse(JSON.stringify(wire)))).toEqual(message);
+    expect(readLinkMessage(topicOf(message), JSON.parse(JSON.stringify(wire)))).toEqual(message);
   });
 
   it.each<[string, string, unknown, LinkMessage | null]>([
@@ -88,6 +98,33 @@ describe('the messages of the table link', () => {
     ],
   ])('reads %s on "game.act"', (_what, topic, raw, want) => {
     expect(readLinkMessage(topic, raw)).toEqual(want);
+  });
+
+  it.each<[string, unknown]>([
+    ['no move id', { refused: '', code: 'x', message: 'm' }],
+    ['a move id that is not text', { refused: 4, code: 'x', message: 'm' }],
+    ['no code', { refused: 'n:1', message: 'm' }],
+    ['a code too long', { refused: 'n:1', code: 'x'.repeat(65), message: 'm' }],
+    ['a text that is not text', { refused: 'n:1', code: 'x', message: { en: 'm' } }],
+    ['a text too long', { refused: 'n:1', code: 'x', message: 'm'.repeat(301) }],
+    ['an unknown trouble', { trouble: 'other', v: { seat: 1 } }],
+  ])('drops a refusal or trouble with %s, rather than read it as a view', (_what, raw) => {
+    expect(readLinkMessage(VIEW_TOPIC, raw)).toBeNull();
+  });
+
+  it('writes a refusal within its bounds', () => {
+    const m = writeLinkMessage({
+      kind: 'refused',
+      mid: 'n:1',
+      code: 'c'.repeat(80),
+      message: 'm'.repeat(400),
+    });
+    expect(readLinkMessage(VIEW_TOPIC, m)).toEqual({
+      kind: 'refused',
+      mid: 'n:1',
+      code: 'c'.repeat(64),
+      message: 'm'.repeat(300),
+    });
   });
 
   it('reads a view leniently: whole numbers, seat lists without junk, only exact flags, known events', () => {

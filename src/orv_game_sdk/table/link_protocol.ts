@@ -1,7 +1,8 @@
 // The messages of a client-run table on the room's data channel: followers send
-// "game.act" to the host, the host sends "game.view" to followers. Every message is
-// read by `readLinkMessage` and written by `writeLinkMessage`, nowhere else. A boolean
-// flag counts only when it is exactly true; numbers count by their whole value.
+// "game.act" to the host, the host sends "game.view" to followers (views, the refusal
+// of one player's move, and the saved match it could not read). Every message is read
+// by `readLinkMessage` and written by `writeLinkMessage`, nowhere else. A boolean flag
+// counts only when it is exactly true; numbers count by their whole value.
 import { isJsonMap } from '../../orv_core/models/json';
 import type { JsonObject } from '../engine/game_engine';
 
@@ -10,6 +11,11 @@ export const VIEW_TOPIC = 'game.view';
 
 /** The most events one view message carries. */
 export const MAX_EVENTS = 16;
+
+/** The longest move id, refusal code and refusal text a message carries. */
+export const MAX_MID = 128;
+export const MAX_CODE = 64;
+export const MAX_REFUSAL_TEXT = 300;
 
 /** A player's move: the action and its move id (null when the sender gave none). */
 export interface MoveMessage {
@@ -58,8 +64,24 @@ export interface ViewMessage {
   readonly events: readonly WireEvent[];
 }
 
+/** The host's engine refused one move of the player it is sent to, with the engine's code and text. */
+export interface RefusalMessage {
+  readonly kind: 'refused';
+  readonly mid: string;
+  readonly code: string;
+  readonly message: string;
+}
+
+/** The host holds a saved match it cannot read, and deals no other until its host says so. */
+export interface TroubleMessage {
+  readonly kind: 'trouble';
+  readonly trouble: 'unreadable';
+}
+
 export type ActMessage = MoveMessage | HelloMessage | FlagMessage;
-export type LinkMessage = ActMessage | ViewMessage;
+/** What the host sends on "game.view". */
+export type HostMessage = ViewMessage | RefusalMessage | TroubleMessage;
+export type LinkMessage = ActMessage | HostMessage;
 
 function whole(v: unknown): number | null {
   return typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) + 0 : null;
@@ -127,6 +149,29 @@ function readAct(m: JsonObject): ActMessage | null {
   return null;
 }
 
+function text(v: unknown, min: number, max: number): string | null {
+  return typeof v === 'string' && v.length >= min && v.length <= max ? v : null;
+}
+
+/** A refusal is read strictly: a move id, a code and a text, each a text of bounded length. */
+function readRefusal(m: JsonObject): RefusalMessage | null {
+  const mid = text(m['refused'], 1, MAX_MID);
+  const code = text(m['code'], 1, MAX_CODE);
+  const message = text(m['message'], 0, MAX_REFUSAL_TEXT);
+  if (mid === null || code === null || message === null) return null;
+  return { kind: 'refused', mid, code, message };
+}
+
+function readTrouble(m: JsonObject): TroubleMessage | null {
+  return m['trouble'] === 'unreadable' ? { kind: 'trouble', trouble: 'unreadable' } : null;
+}
+
+function readHost(m: JsonObject): HostMessage | null {
+  if ('refused' in m) return readRefusal(m);
+  if ('trouble' in m) return readTrouble(m);
+  return readView(m);
+}
+
 function readView(m: JsonObject): ViewMessage {
   const v = m['v'];
   const h = m['h'];
@@ -147,11 +192,20 @@ function readView(m: JsonObject): ViewMessage {
   };
 }
 
+/** A "game.act" message, or null when it is not one. */
+export function readActMessage(raw: unknown): ActMessage | null {
+  return isJsonMap(raw) ? readAct(raw) : null;
+}
+
+/** A "game.view" message, or null when it is not one. */
+export function readHostMessage(raw: unknown): HostMessage | null {
+  return isJsonMap(raw) ? readHost(raw) : null;
+}
+
 /** The message of a topic, or null when it is not an object or not one of the topic's messages. */
 export function readLinkMessage(topic: string, raw: unknown): LinkMessage | null {
-  if (!isJsonMap(raw)) return null;
-  if (topic === ACT_TOPIC) return readAct(raw);
-  if (topic === VIEW_TOPIC) return readView(raw);
+  if (topic === ACT_TOPIC) return readActMessage(raw);
+  if (topic === VIEW_TOPIC) return readHostMessage(raw);
   return null;
 }
 
@@ -179,6 +233,14 @@ export function writeLinkMessage(m: LinkMessage): JsonObject {
       return { redeal: true };
     case 'replay':
       return { replay: true };
+    case 'refused':
+      return {
+        refused: m.mid,
+        code: m.code.slice(0, MAX_CODE),
+        message: m.message.slice(0, MAX_REFUSAL_TEXT),
+      };
+    case 'trouble':
+      return { trouble: m.trouble };
     case 'view': {
       const out: JsonObject = {};
       if (m.seq !== null) out.seq = m.seq;
@@ -200,5 +262,5 @@ export function writeLinkMessage(m: LinkMessage): JsonObject {
 
 /** The topic a message travels on. */
 export function topicOf(m: LinkMessage): string {
-  return m.kind === 'view' ? VIEW_TOPIC : ACT_TOPIC;
+  return m.kind === 'view' || m.kind === 'refused' || m.kind === 'trouble' ? VIEW_TOPIC : ACT_TOPIC;
 }

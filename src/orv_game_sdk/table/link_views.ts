@@ -1,10 +1,13 @@
 // The host's per-seat views: every broadcast tells each seated person in the room its
-// own seat's view and the watchers the public one, numbered within the hosting term and
-// carrying the table's marks and the events since the last one. It also answers the
-// greetings and repeated moves of single devices, at most once a gap each.
+// own seat's view and the watchers the public one, each only when what it would be shown
+// has changed, so nobody learns of a move it cannot see. Each person's messages are
+// numbered on their own within the hosting term and carry the table's marks, the person's
+// own last move id and the events since the last one. It also answers the greetings,
+// repeated and refused moves of single devices, at most once a gap each, and tells every
+// device of a saved match the host cannot read.
 import type { TableSummary } from '../../orv_core/models/table';
 import type { JsonObject } from '../engine/game_engine';
-import type { ViewMessage, WireEvent } from './link_protocol';
+import type { HostMessage, RefusalMessage, ViewMessage, WireEvent } from './link_protocol';
 import type { LinkWire } from './link_wire';
 import { LinkAudience } from './link_audience';
 import type { LinkFocus } from './link_focus';
@@ -31,6 +34,8 @@ export interface ViewSource {
   readonly awaitingReady: boolean;
   readonly canRedeal: boolean;
   readonly canReplay: boolean;
+  /** The host holds a saved match it cannot read. */
+  readonly unreadable: boolean;
 }
 
 export interface ViewsPort {
@@ -44,15 +49,29 @@ export interface ViewsPort {
 /** The wire as the views use it: who is in the room, and views out. */
 export type ViewsWire = Pick<LinkWire, 'room' | 'inRoom' | 'sendView'>;
 
-/** What every view message says of the table besides the view. */
-type ViewMarks = Pick<ViewMessage, 'acks' | 'ready' | 'waiting' | 'canRedeal' | 'canReplay' | 'over'>;
+/** What every view message says of the table besides the view and the receiver's own move id. */
+type ViewMarks = Pick<ViewMessage, 'ready' | 'waiting' | 'canRedeal' | 'canReplay' | 'over'>;
+
+/** The last view one person (or every watcher) was sent: what it showed, its number and its events. */
+interface Sent {
+  readonly key: string;
+  readonly seq: number;
+  readonly events: readonly WireEvent[];
+}
+
+const TROUBLE: Extract<HostMessage, { kind: 'trouble' }> = { kind: 'trouble', trouble: 'unreadable' };
 
 export class SeatViews {
   private _hostNonce = '';
-  /** The number of the latest broadcast. */
+  /** The highest number sent; a later term numbers above it. */
   private _seq = 0;
-  /** The events of the latest broadcast; they ride on every message of its number. */
+  /** Where the current term's numbers start. */
+  private _termBase = 0;
+  /** The events of the latest broadcast; they ride on the views it changed. */
   private _lastEvents: WireEvent[] = [];
+  /** What each seated person was last sent, by user id; the watchers share `_publicSent`. */
+  private readonly _sent = new Map<string, Sent>();
+  private _publicSent: Sent | null = null;
   private _limitTimer: Timer | null = null;
   private readonly _audience: LinkAudience;
   private readonly _events: StateEvents;
@@ -69,14 +88,23 @@ export class SeatViews {
     this._events = new StateEvents((e) => port.publish(e), port.fault);
   }
 
+  /** The highest number sent this term, or since. */
   get seq(): number {
     return this._seq;
   }
 
-  /** A new term's token, and numbers above any this device has sent or seen. */
+  /** The number of the latest view sent to this user (a watcher: of the public view), or null. */
+  seqSentTo(id: string): number | null {
+    const seated = this.focus.table?.seatOf(id) != null;
+    return (seated ? this._sent.get(id) : this._publicSent)?.seq ?? null;
+  }
+
+  /** A new term's token, and numbers above any this device has sent or seen; everyone is sent afresh. */
   beginTerm(): void {
     this._hostNonce = randomToken();
-    this._seq = Math.max(this._seq, Date.now());
+    this._termBase = this._seq = Math.max(this._seq, Date.now());
+    this._sent.clear();
+    this._publicSent = null;
   }
 
   /** Another device is named host: a later term of ours numbers from its start time. */
@@ -88,41 +116,78 @@ export class SeatViews {
     this._seq = 0;
     this._audience.clear();
     this._lastEvents = [];
+    this._sent.clear();
+    this._publicSent = null;
     this._events.clear();
     this.timers.cancel(this._limitTimer);
     this._limitTimer = null;
   }
 
-  /** Records a player's move id; false when it is the one heard last (a repeat). */
-  heard(sender: string, mid: string): boolean {
-    return this._audience.heard(sender, mid);
+  /** What became of a move id heard before: taken, refused (with the refusal), or null when it is new. */
+  repeatOf(sender: string, mid: string): 'acked' | RefusalMessage | null {
+    return this._audience.repeatOf(sender, mid);
+  }
+
+  /** The host took this move; the views of its player acknowledge it from now on. */
+  acked(sender: string, mid: string): void {
+    this._audience.acked(sender, mid);
+  }
+
+  /** Tells the player alone that the host's engine refused its move, and why. */
+  refuse(sender: string, refusal: RefusalMessage): void {
+    this._audience.refused(sender, refusal);
+    this.wire.sendView([sender], refusal);
+  }
+
+  /** A copy of a refused move: the refusal again, and the player's view, unless answered a moment ago. */
+  answerRefused(sender: string, seat: number, refusal: RefusalMessage): void {
+    if (!this._audience.mayAnswer(sender)) return;
+    this.wire.sendView([sender], refusal);
+    this._sendTo(sender, seat, true);
   }
 
   pruneAcks(table: TableSummary): void {
     this._audience.pruneAcks(table);
+    for (const id of [...this._sent.keys()]) if (table.seatOf(id) == null) this._sent.delete(id);
   }
 
   /** Answers a seated player with its view, unless it was answered a moment ago. */
   answer(sender: string, seat: number): void {
-    if (this._audience.mayAnswer(sender)) this._sendViewTo([sender], seat);
+    if (!this._audience.mayAnswer(sender)) return;
+    if (this.source.unreadable) this.wire.sendView([sender], TROUBLE);
+    else this._sendTo(sender, seat, true);
   }
 
   /** Answers a watcher in the room with the public view, and counts it in from then on. */
   answerWatcher(sender: string): void {
     const audience = this._audience;
     if (!audience.mayAnswer(sender) || !this.wire.inRoom(sender) || !audience.admit(sender)) return;
-    this._sendViewTo([sender], this.focus.spectatorSeat);
+    const table = this.focus.table;
+    if (this.source.unreadable) this.wire.sendView([sender], TROUBLE);
+    else if (table != null) this._sendPublic([sender], this._marks(table), true);
   }
 
-  /** Tells every device its own seat's view; watchers get the spectator seat's view. */
+  /** Tells every seated person in the room, and the watchers, that the saved match cannot be read. */
+  tellUnreadable(): void {
+    const table = this.focus.table;
+    if (table == null) return;
+    const room = new Set(this.wire.room);
+    const myId = this.focus.myId;
+    const ids = table.seats.flatMap((u) =>
+      u != null && !isBotId(u.id) && u.id !== myId && room.has(u.id) ? [u.id] : [],
+    );
+    ids.push(...this._audience.spectators(table, room, myId));
+    if (ids.length > 0) this.wire.sendView(ids, TROUBLE);
+  }
+
+  /** Tells every device whose view changed its own seat's view; watchers get the spectator seat's view. */
   broadcast(): void {
     const table = this.focus.table;
     if (table == null) return;
-    this._seq++;
     this._lastEvents = this._broadcastEvents();
     if (this.focus.mySeat >= 0) this._showOwnView();
     const room = new Set(this.wire.room);
-    this._sendViews(table, room, this._audience.spectators(table, room, this.focus.myId));
+    this._sendViews(table, room, this._audience.spectators(table, room, this.focus.myId), false);
     this.port.changed();
   }
 
@@ -133,7 +198,7 @@ export class SeatViews {
     const user = table.seats[seat];
     if (user == null || isBotId(user.id)) return;
     if (user.id === this.focus.myId) this._showOwnView();
-    else this._sendViewTo([user.id], seat);
+    else this._sendTo(user.id, seat, true);
   }
 
   /** The room dropped some of the views sent: everyone gets the latest again once it takes them. */
@@ -150,7 +215,7 @@ export class SeatViews {
     const source = this.source;
     if ((!source.hosting && !source.finalKept) || table == null || table.id !== this.focus.tableId) return;
     const room = new Set(this.wire.room);
-    this._sendViews(table, room, this._audience.spectators(table, room, this.focus.myId));
+    this._sendViews(table, room, this._audience.spectators(table, room, this.focus.myId), true);
   }
 
   /** The server asks for the views again (a device reconnected, or a watcher asked it). */
@@ -161,7 +226,7 @@ export class SeatViews {
     const myId = this.focus.myId;
     const ids = new Set(this._audience.spectators(table, room, myId));
     for (const id of room) if (id !== myId && table.seatOf(id) == null) ids.add(id);
-    this._sendViews(table, room, [...ids]);
+    this._sendViews(table, room, [...ids], true);
   }
 
   private _waitingSeats(table: TableSummary): number[] {
@@ -178,35 +243,15 @@ export class SeatViews {
     return engine != null && state != null && engine.isMatchOver(state);
   }
 
-  /** The table's marks as every view message carries them; one broadcast's messages share them. */
+  /** The table's marks as every view message carries them. */
   private _marks(table: TableSummary): ViewMarks {
     const source = this.source;
     return {
-      acks: this._audience.acks,
       ready: [...source.readySeats],
       waiting: this._waitingSeats(table),
       canRedeal: source.canRedeal,
       canReplay: source.canReplay,
       over: this._matchOver(),
-    };
-  }
-
-  /** The message that shows `seat` its view, with the marks of the latest broadcast. */
-  private _viewMessage(marks: ViewMarks, seat: number, view: JsonObject): ViewMessage {
-    return {
-      kind: 'view',
-      seq: this._seq,
-      hostNonce: this._hostNonce,
-      view,
-      seat,
-      acks: marks.acks,
-      ready: marks.ready,
-      waiting: marks.waiting,
-      canRedeal: marks.canRedeal,
-      canReplay: marks.canReplay,
-      over: marks.over,
-      sentAt: gameClockMs(),
-      events: this._lastEvents,
     };
   }
 
@@ -225,32 +270,91 @@ export class SeatViews {
     return out;
   }
 
-  /** Sends every seated person in the room its own view, and `others` the spectator seat's. */
-  private _sendViews(table: TableSummary, room: ReadonlySet<string>, others: readonly string[]): void {
+  /**
+   * Sends every seated person in the room its own view, and `others` the spectator seat's; with
+   * `force` false only to those whose view or marks changed since they were last sent them.
+   */
+  private _sendViews(
+    table: TableSummary,
+    room: ReadonlySet<string>,
+    others: readonly string[],
+    force: boolean,
+  ): void {
     if (this.focus.engine == null || this.source.gameState == null) return;
     const myId = this.focus.myId;
     const marks = this._marks(table);
     table.seats.forEach((u, seat) => {
       if (u != null && !isBotId(u.id) && u.id !== myId && room.has(u.id))
-        this._sendViewTo([u.id], seat, marks);
+        this._sendTo(u.id, seat, force, marks);
     });
-    this._sendViewTo(others, this.focus.spectatorSeat, marks);
+    this._sendPublic(others, marks, force);
   }
 
-  /** Sends one seat's view to these users. */
-  private _sendViewTo(userIds: readonly string[], seat: number, marks?: ViewMarks): void {
+  /** The view of a seat, or null (told as a fault) when the engine cannot make it. */
+  private _viewOf(seat: number): JsonObject | null {
     const engine = this.focus.engine;
-    const table = this.focus.table;
     const state = this.source.gameState;
-    if (engine == null || state == null || table == null || userIds.length === 0) return;
-    let view: JsonObject;
+    if (engine == null || state == null) return null;
     try {
-      view = engine.viewFor(state, seat);
+      return engine.viewFor(state, seat);
     } catch (e) {
       this.port.fault(`the view of seat ${seat} failed`, e);
-      return;
+      return null;
     }
-    this.wire.sendView(userIds, this._viewMessage(marks ?? this._marks(table), seat, view));
+  }
+
+  /** Sends one seated person its view: when it changed, or with `force` again as it was. */
+  private _sendTo(id: string, seat: number, force: boolean, marks?: ViewMarks): void {
+    const table = this.focus.table;
+    const view = table == null ? null : this._viewOf(seat);
+    if (view == null || table == null) return;
+    const ack = this._audience.ackOf(id);
+    const shown = { view, seat, acks: ack == null ? {} : { [id]: ack }, ...(marks ?? this._marks(table)) };
+    const sent = this._next(this._sent.get(id), shown, force);
+    if (sent == null) return;
+    this._sent.set(id, sent);
+    this.wire.sendView([id], this._message(shown, sent));
+  }
+
+  /** Sends these watchers the public view: when it changed, or with `force` again as it was. */
+  private _sendPublic(ids: readonly string[], marks: ViewMarks, force: boolean): void {
+    if (ids.length === 0) return;
+    const seat = this.focus.spectatorSeat;
+    const view = this._viewOf(seat);
+    if (view == null) return;
+    const shown = { view, seat, acks: {}, ...marks };
+    const sent = this._next(this._publicSent, shown, force);
+    if (sent == null) return;
+    this._publicSent = sent;
+    this.wire.sendView(ids, this._message(shown, sent));
+  }
+
+  /**
+   * The number and events of a view: those it was last sent with when it shows the same, else the
+   * latest broadcast's events and a new number, the clock's unless that is not above the last one
+   * (or the term's start), so that it tells nothing of what others were sent; null when unchanged
+   * and not forced.
+   */
+  private _next(last: Sent | null | undefined, shown: object, force: boolean): Sent | null {
+    const key = JSON.stringify(shown);
+    if (last?.key === key) return force ? last : null;
+    const seq = Math.max((last?.seq ?? 0) + 1, this._termBase + 1, Date.now());
+    this._seq = Math.max(this._seq, seq);
+    return { key, seq, events: this._lastEvents };
+  }
+
+  private _message(
+    shown: Omit<ViewMessage, 'kind' | 'seq' | 'hostNonce' | 'sentAt' | 'events'>,
+    sent: Sent,
+  ): ViewMessage {
+    return {
+      kind: 'view',
+      ...shown,
+      seq: sent.seq,
+      hostNonce: this._hostNonce,
+      sentAt: gameClockMs(),
+      events: sent.events,
+    };
   }
 
   private _showOwnView(): void {

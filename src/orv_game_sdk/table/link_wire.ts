@@ -6,17 +6,18 @@ import type { DataHandler, LinkVoice } from './link_deps';
 import {
   ACT_TOPIC,
   VIEW_TOPIC,
-  readLinkMessage,
+  readActMessage,
+  readHostMessage,
   writeLinkMessage,
   type ActMessage,
-  type ViewMessage,
+  type HostMessage,
 } from './link_protocol';
 import { MAX_DESTINATIONS } from './link_base';
 
 /** Who hears what arrives on the wire. */
 export interface WireListener {
-  /** A view from `sender` (not yet judged). */
-  view(sender: string, m: ViewMessage): void;
+  /** A view, refusal or trouble from `sender` (not yet judged). */
+  view(sender: string, m: HostMessage): void;
   /** A move, greeting or flag from `sender` (not yet judged). */
   act(sender: string, m: ActMessage): void;
   /** The room dropped some of this device's views for going over its rate. */
@@ -52,8 +53,8 @@ export class LinkWire {
     this.voice.sendData(ACT_TOPIC, writeLinkMessage(m), { reliable: true, to: [to] });
   }
 
-  /** One view to these identities: written once, sent in as few messages as the relay allows. */
-  sendView(to: readonly string[], m: ViewMessage): void {
+  /** One host message to these identities: written once, sent in as few messages as the relay allows. */
+  sendView(to: readonly string[], m: HostMessage): void {
     const message = writeLinkMessage(m);
     for (let i = 0; i < to.length; i += MAX_DESTINATIONS) {
       this.voice.sendData(VIEW_TOPIC, message, { reliable: true, to: to.slice(i, i + MAX_DESTINATIONS) });
@@ -67,13 +68,13 @@ export class LinkWire {
   }
 
   private readonly _onView: DataHandler = (sender, raw) => {
-    const m = readLinkMessage(VIEW_TOPIC, raw);
-    if (m !== null && m.kind === 'view') this.listener.view(sender, m);
+    const m = readHostMessage(raw);
+    if (m !== null) this.listener.view(sender, m);
   };
 
   private readonly _onAct: DataHandler = (sender, raw) => {
-    const m = readLinkMessage(ACT_TOPIC, raw);
-    if (m !== null && m.kind !== 'view') this.listener.act(sender, m);
+    const m = readActMessage(raw);
+    if (m !== null) this.listener.act(sender, m);
   };
 
   private readonly _onLimited = (): void => this.listener.viewsLimited();

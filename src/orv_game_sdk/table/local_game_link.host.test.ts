@@ -124,7 +124,7 @@ describe('the host side', () => {
     await tick(1100);
     expect(sent.slice(2)).toEqual(sent.slice(0, 2));
     for (const id of ['bob', 'mal', 'nia', 'ola'])
-      expect(viewsTo(id).at(-1)!.message['seq']).toBe(ann().link.seq);
+      expect(viewsTo(id).at(-1)!.message['seq']).toBe(ann().link.seqSentTo(id));
   });
 
   it.each([
@@ -183,14 +183,33 @@ describe('the host side', () => {
     expect(faults).toEqual([['taking the table over failed', 'bug']]);
   });
 
-  it('sends a refused move back as the seat view, unchanged state', async () => {
+  it('answers a refused move with the refusal and the seat view, to its sender alone; a copy gets them again', async () => {
     await setUp();
-    const before = viewsTo('bob').length;
+    const before = h.relay.log.length;
     act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' }); // not bob's turn
     await tick(0);
     expect(state().hands[1]).toHaveLength(3);
-    expect(viewsTo('bob').length - before).toBe(1);
-    await expect(ann().act({ type: 'play', card: 999 })).resolves.toBe('gaveUp');
+    const answer = h.relay.log.slice(before).filter((m) => m.topic === 'game.view');
+    expect(answer.map((m) => [m.to, m.message['refused'] ?? 'view'])).toEqual([
+      ['bob', 'view'],
+      ['bob', 'm:1'],
+    ]);
+    expect(answer[1].message).toEqual({ refused: 'm:1', code: 'bad_action', message: 'not your turn' });
+    // The refused id is never acknowledged; a copy of it is refused again, not applied.
+    expect(answer[0].message['acks']).toEqual({});
+    await tick(1000);
+    act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' });
+    await tick(0);
+    expect(
+      viewsTo('bob')
+        .slice(-2)
+        .map((m) => m.message['refused'] ?? 'view'),
+    ).toEqual(['m:1', 'view']);
+    await expect(ann().act({ type: 'play', card: 999 })).resolves.toEqual({
+      kind: 'refused',
+      code: 'bad_action',
+      message: 'no such card',
+    });
     await expect(ann().act({ type: 'play', card: lowest(0) })).resolves.toBe('acked');
   });
 

@@ -81,7 +81,7 @@ describe('a client-run table when devices miss things', () => {
         ['wes', -1],
       ] as const) {
         expect(dev(id).view).toEqual(new PileEngine().viewFor(final, seat));
-        expect(dev(id).link.seq).toBe(h.host.link.seq);
+        expect(dev(id).link.seq).toBe(h.host.link.seqSentTo(id));
         expect(ends.get(id)).toBe(1);
       }
       // Once they have it they stop asking.

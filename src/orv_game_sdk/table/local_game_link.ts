@@ -80,8 +80,8 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       view: (sender, m) => {
         // A view from another seated device than the host this record names: the record may be old.
         const table = tables.myTable;
-        if (table != null && table.id === focus.tableId && sender !== table.hostId && sender !== focus.myId)
-          if (table.seatOf(sender) != null) this._watch.reread();
+        if (m.kind === 'view' && table != null && table.id === focus.tableId && sender !== table.hostId)
+          if (sender !== focus.myId && table.seatOf(sender) != null) this._watch.reread();
         if (!this._authority.hosting) this._follower.take(sender, m);
       },
       act: (sender, m) => this._authority.take(sender, m),
@@ -174,9 +174,14 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     return this._authority.hosting;
   }
 
-  /** The number of the latest view: sent, where the table names this device host; else accepted. */
+  /** The number of the latest view: the highest sent, where the table names this device host; else accepted. */
   get seq(): number {
     return this._namedHost() ? this._authority.seq : this._follower.seq;
+  }
+
+  /** Host: the number of the latest view sent to this user (a watcher: of the public view), or null. */
+  seqSentTo(userId: string): number | null {
+    return this._authority.seqSentTo(userId);
   }
 
   get awaitingReady(): boolean {
@@ -211,7 +216,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       // A move still pending from before this device hosted is overtaken by this one.
       this._follower.settle('superseded');
       try {
-        return Promise.resolve(this._authority.applyFor(this._focus.mySeat, action) ? 'acked' : 'gaveUp');
+        return Promise.resolve(this._authority.applyFor(this._focus.mySeat, action));
       } catch (e) {
         return Promise.reject(e);
       }

@@ -2,9 +2,9 @@
 // table of the harness whose relay drops, doubles and holds up messages (and, when asked,
 // delivers every view once more much later), whose devices drop out for a while (and, when
 // asked, miss what the server pushes meanwhile, offline or with their connection up), and
-// whose host goes away for 30 s once. After the match it checks what must hold whatever happened:
-// one result, every device on the host's final view and number, one host at a time, and
-// nobody shown another seat's view. Drive it on vitest fake timers:
+// whose host goes away for 30 s once. After the match it checks what must hold whatever
+// happened: one result, every device on the host's final view and the number it was sent,
+// one host at a time, and nobody shown another seat's view. Drive it on vitest fake timers:
 //
 //   const report = await runNetworkFuzz(game, { seed, offlineWhenAway: true, advance: (ms) =>
 //     vi.advanceTimersByTimeAsync(ms) });
@@ -27,6 +27,8 @@ export interface FuzzGame {
   handOver(view: JsonObject): boolean;
   /** What the game's own audit found (cards lost or doubled, states that do not add up). */
   audit?(): string[];
+  /** The key of a view that names the seat it was made for ("seat" by default). */
+  seatKey?: string;
 }
 
 /** One person's device at the fuzzed table. */
@@ -317,17 +319,18 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   if (results.length > 1) fail(`${results.length} results`);
   for (const f of finalViews(table, spectator, seatOf)) fail(f);
   for (const f of backFromTheEnd(table, spectator, seatOf)) fail(f);
+  const seatKey = game.seatKey ?? 'seat';
   for (const d of devices) {
     const own = seatOf.get(d.id)! >= 0 ? seatOf.get(d.id)! : spectator;
     for (const { view, seat } of d.shown) {
       const mine = seat ?? spectator;
-      if (view['seat'] !== mine)
-        fail(`${d.id} at seat ${mine} was shown the view of seat ${String(view['seat'])}`);
+      if (view[seatKey] !== mine)
+        fail(`${d.id} at seat ${mine} was shown the view of seat ${String(view[seatKey])}`);
     }
     for (const m of d.delivered) {
       const v = m['v'] as JsonObject | undefined;
-      if (v != null && v['seat'] !== own)
-        fail(`${d.id} at seat ${own} received the view of seat ${String(v['seat'])}`);
+      if (v != null && v[seatKey] !== own)
+        fail(`${d.id} at seat ${own} received the view of seat ${String(v[seatKey])}`);
     }
   }
   for (const f of game.audit?.() ?? []) fail(`audit: ${f}`);
@@ -382,8 +385,9 @@ function finalViews(table: FuzzTable, spectator: number, seatOf: Map<string, num
     const seat = seatOf.get(d.id)!;
     const want = JSON.stringify(engine.viewFor(final, seat >= 0 ? seat : spectator));
     if (JSON.stringify(d.view) !== want) out.push(`${d.id} is not on the final view`);
-    if (d !== host && d.link.seq !== host.link.seq)
-      out.push(`${d.id} is at number ${d.link.seq}, the host at ${host.link.seq}`);
+    const sent = host.link.seqSentTo(d.link.myId);
+    if (d !== host && d.link.seq !== sent)
+      out.push(`${d.id} is at number ${d.link.seq}, the host sent it ${sent}`);
   }
   return out;
 }

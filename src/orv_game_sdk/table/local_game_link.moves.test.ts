@@ -1,0 +1,119 @@
+// How a move settles across devices: a move the host's engine refuses settles as the refusal,
+// on the host and on a follower, and nobody but its sender hears of it; a move that reaches no
+// host is given up; a move that changes nothing its sender sees is acknowledged all the same,
+// and the other devices are sent nothing.
+import { describe, expect, it, vi } from 'vitest';
+import { moveRefusal } from '../../orv_core/state/local_link';
+import type { JsonObject } from '../engine/game_engine';
+import { PileEngine, type PileState } from './testing/pile_engine';
+import { TableHarness, onTableClock } from './testing/table_harness';
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** A pile game whose "note" changes only what nobody is shown. */
+class NotedPile extends PileEngine {
+  override apply(s: PileState, seat: number, action: JsonObject): PileState {
+    if (action['type'] !== 'note') return super.apply(s, seat, action);
+    const noted = s as PileState & { notes?: number };
+    return { ...s, notes: (noted.notes ?? 0) + 1 } as PileState;
+  }
+}
+
+describe('how a move settles', () => {
+  let h: TableHarness;
+  const dev = (id: string) => h.device(id);
+  const state = () => h.host.link.gameState as PileState;
+  const lowest = (seat: number) => Math.min(...state().hands[seat]);
+
+  async function setUp(): Promise<void> {
+    h = TableHarness.create({
+      seats: ['ann', 'bob', 'cid'],
+      watchers: ['wes'],
+      targetScore: 5,
+      engine: () => new NotedPile(),
+    });
+    await h.start();
+    await tick(3100); // the watcher greets the host on its tick, and is answered
+    expect(state().turn).toBe(0);
+  }
+
+  /** What the relay carried from now on, by receiver. */
+  function listen(): () => Record<string, JsonObject[]> {
+    const from = h.relay.log.length;
+    return () => {
+      const out: Record<string, JsonObject[]> = {};
+      for (const m of h.relay.log.slice(from)) (out[m.to] ??= []).push(m.message);
+      return out;
+    };
+  }
+
+  onTableClock(5, () => h);
+
+  it.each([
+    ['a follower', 'bob', 1],
+    ['the host', 'ann', 0],
+  ])('a move out of turn by %s settles refused, and nobody else hears of it', async (_who, id, seat) => {
+    await setUp();
+    if (id === 'ann') {
+      await dev('ann').act({ type: 'play', card: lowest(0) });
+      await tick(10);
+    } else expect(state().turn).not.toBe(seat);
+    const before = JSON.stringify(state());
+    const shown = h.devices.map((d) => d.tables.views.length);
+    const heard = listen();
+    const settled = dev(id).act({ type: 'play', card: lowest(seat) });
+    await tick(10);
+    await expect(settled).resolves.toEqual(moveRefusal('bad_action', 'not your turn'));
+    expect(JSON.stringify(state())).toBe(before);
+    const carried = heard();
+    // The follower's move went to the host, which answered it alone: its view, and why.
+    if (id === 'bob') {
+      expect(Object.keys(carried).sort()).toEqual(['ann', 'bob']);
+      expect(carried['bob'].map((m) => m['refused'] ?? 'view')).toEqual(['view', expect.any(String)]);
+    } else expect(carried).toEqual({});
+    h.devices.forEach((d, i) => {
+      if (d.id !== id) expect([d.id, d.tables.views.length]).toEqual([d.id, shown[i]]);
+    });
+  });
+
+  it('a refusal lost on its way is told again when the move comes again', async () => {
+    await setUp();
+    let dropped = 0;
+    h.relay.filter = (m) => !(m.message['refused'] !== undefined && dropped++ === 0);
+    const settled = dev('bob').act({ type: 'play', card: lowest(1) });
+    await tick(1999);
+    expect(dropped).toBe(1);
+    await tick(10); // the follower sends the move again, 2 s on
+    await expect(settled).resolves.toEqual(moveRefusal('bad_action', 'not your turn'));
+    expect(state().hands[1]).toHaveLength(3);
+  });
+
+  it('a move that reaches no host is given up', async () => {
+    await setUp();
+    h.relay.filter = (m) => m.from !== 'bob';
+    const settled = dev('bob').act({ type: 'play', card: lowest(1) });
+    await tick(10_000);
+    await expect(settled).resolves.toBe('gaveUp');
+  });
+
+  it('a move that changes nothing its sender sees is acknowledged alone; the others are sent nothing', async () => {
+    await setUp();
+    const heard = listen();
+    const settled = dev('bob').act({ type: 'note' });
+    await tick(10);
+    await expect(settled).resolves.toBe('acked');
+    const carried = heard();
+    expect(Object.keys(carried).sort()).toEqual(['ann', 'bob']);
+    expect(carried['bob']).toHaveLength(1);
+    expect(carried['bob'][0]['acks']).toEqual({ bob: expect.any(String) });
+    expect(carried['bob'][0]['v']).toEqual(dev('bob').tables.views.at(-2));
+    // A play changes every view: each device is sent its own, acknowledging only its own moves.
+    const next = listen();
+    await dev('ann').act({ type: 'play', card: lowest(0) });
+    await tick(10);
+    const after = next();
+    expect(Object.keys(after).sort()).toEqual(['bob', 'cid', 'wes']);
+    expect(after['bob'][0]['acks']).toEqual(carried['bob'][0]['acks']);
+    expect([after['cid'][0]['acks'], after['wes'][0]['acks']]).toEqual([{}, {}]);
+  });
+});
