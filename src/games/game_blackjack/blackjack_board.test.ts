@@ -5,6 +5,7 @@ import { BlackjackEngine } from './engine/blackjack_engine';
 import type { BlackjackState } from './engine/blackjack_state';
 import { betTable, play, table } from './engine/testing/blackjack_fixtures';
 import { BlackjackView } from './model/blackjack_view';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { OverlayController } from '../../toolkit/overlays';
 import { BlackjackBoard, DEALER, _emptyDealView, _isFreshDeal, dealGains } from './blackjack_board';
@@ -258,19 +259,32 @@ describe('the board follower', () => {
     expect(sent).toEqual(['hit', 'stand']);
   });
 
-  it.each<[string, () => Promise<'gaveUp'>, string]>([
+  it.each<[string, () => Promise<MoveSettlement>, string, Strings]>([
     [
       'a move the link gave up on',
       () => Promise.resolve('gaveUp'),
       'That did not reach the table. Try again.',
+      Strings.en,
     ],
-    ['a refusal', () => Promise.reject(new Error('not your turn')), 'not your turn'],
-  ])('tells %s in a snack bar and frees the buttons', async (_, send, text) => {
+    ['a refusal', () => Promise.reject(new Error('not your turn')), 'not your turn', Strings.en],
+    [
+      'the engine’s refusal, in the person’s words',
+      () => Promise.resolve(moveRefusal('cannot-split', 'this hand cannot be split')),
+      'این دست را نمی‌شود جدا کرد',
+      Strings.fa,
+    ],
+    [
+      'an engine refusal without words of its own, as the engine says it',
+      () => Promise.resolve(moveRefusal('invalid-action', 'unknown action type')),
+      'unknown action type',
+      Strings.en,
+    ],
+  ])('tells %s in a snack bar and frees the buttons', async (_, send, text, strings) => {
     const snacks: string[] = [];
     const overlays = { showSnack: async (t: string) => void snacks.push(t) } as unknown as OverlayController;
     const told = new BlackjackBoard({
       fx: rig.fx,
-      services: { overlays, locale: { strings: Strings.en } } as never,
+      services: { overlays, locale: { strings } } as never,
     });
     told.mounted = true;
     await told.act(send);

@@ -9,6 +9,7 @@
 //   onClick={() => board.act(() => BlackjackActions.hit(tables))}
 import { createElement } from 'react';
 import { Curves } from '../../toolkit/curves';
+import { BlackjackStrings } from '../../orv_core/l10n/strings/blackjack';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { CardBack } from '../../orv_game_sdk/widgets/card_face';
@@ -139,7 +140,11 @@ export class BlackjackBoard extends TableViewFollower<BlackjackTables, Blackjack
     this.acting = true;
     this.rebuild();
     try {
-      if (this._services !== undefined) await sendGuarded(this._services, send);
+      const services = this._services;
+      if (services !== undefined)
+        await sendGuarded(services, send, {
+          refusalText: (code) => BlackjackStrings.of(services.locale.strings).bjRefusal(code),
+        });
       else await send();
     } finally {
       this.acting = false;

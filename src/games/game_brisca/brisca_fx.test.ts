@@ -42,6 +42,25 @@ describe('the Brisca view diff', () => {
     expect(mid.deals()).toEqual([]);
   });
 
+  it('shows a finished trick’s winner as on turn for 1500 ms, not the seat that played last', async () => {
+    const s = scriptedHand(EVEN_HAND);
+    const r = make(s);
+    await r.rig.advance(1000);
+    const one = playOut(s, ['1O']);
+    r.show(one);
+    await r.rig.advance(400);
+    const done = playOut(one, ['2O']);
+    r.show(done);
+    // The viewer's ace took the trick that seat 1 closed.
+    const winner = r.rig.fx.heldTrick!.winner;
+    expect(winner).toBe(0);
+    expect(r.rig.fx.heldTurn).toBe(winner);
+    await r.rig.advance(1490);
+    expect(r.rig.fx.heldTurn).toBe(winner);
+    await r.rig.advance(20);
+    expect(r.rig.fx.heldTurn).toBeNull();
+  });
+
   it('holds a finished trick 1050 ms, then flies the draws at 360 + 140 i ms, the viewer’s new card hidden until it lands', async () => {
     const s = scriptedHand(EVEN_HAND);
     const r = make(s);

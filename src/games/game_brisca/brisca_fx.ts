@@ -24,7 +24,11 @@ import type { BriscaSwap, BriscaTrickRecord } from './engine/brisca_models';
 import { briscaView, type BriscaTables, type BriscaView } from './model/brisca_view';
 import { SpanishCardBack, SpanishCardFace } from './widgets/spanish_card';
 
-/** How Brisca's cards look and move on the board. */
+/**
+ * How Brisca's cards look and move on the board: 52 wide on the pile; another seat's card flies
+ * 320 ms bowed ±(16 + 18 r) px, the viewer's 300 ms from 1.15 times that size bowed 12 px, neither
+ * swelling nor trailing; a finished trick stays 1050 ms.
+ */
 export const BRISCA_CARDS: TrickCards = {
   face: (card, width) => createElement(SpanishCardFace, { card, width }),
   back: (width) => createElement(SpanishCardBack, { width }),
@@ -33,8 +37,13 @@ export const BRISCA_CARDS: TrickCards = {
   holdMs: 1050,
   holdFlyingMs: 1050,
   ownMs: 300,
-  ownWidth: 52,
+  ownWidth: 52 * 1.15,
+  ownFlight: { arc: 12, arcRandom: 0, scaleBoost: 0, trail: 0 },
+  playFlight: { arc: 16, arcRandom: 18, scaleBoost: 0, trail: 0 },
 };
+
+/** While a finished trick lies on the pile, its winner shows as on turn this long. */
+export const WINNER_TURN_MS = 1500;
 
 export const briscaSeating = (seats: number): TrickSeating => (seats === 2 ? TWO_SEATS : FOUR_SEATS);
 
@@ -170,6 +179,8 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     const drawn = v.hand.filter((c) => !p.hand.includes(c));
     this.settling = true;
     this.hiddenDraw = drawn[0] ?? null;
+    // The winner leads next: the turn shows it while the trick is held, not the last player.
+    this.fx.holdTurn(t.winner, scaledMs(WINNER_TURN_MS));
     this.drawsWaiting = () => this.flyDraws(t, v);
     this.after(this.fx.sweepTimer !== null ? scaledMs(BRISCA_CARDS.holdMs) : 0, () => this.startDraws());
     this.rebuild();

@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
+import { Strings } from '../../orv_core/l10n/strings';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import type { BriscaState } from './engine/brisca_models';
 import { viewForBriscaSeat } from './engine/brisca_seat_view';
 import { EVEN_HAND, ONE_OVER_HAND, playOut, rigged, scriptedHand } from './engine/brisca_test_fixtures';
@@ -106,6 +108,56 @@ describe('the brisca screen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('brisca-swap')));
     await rig!.flush();
     expect(document.body.textContent).toContain('That did not reach the table. Try again.');
+  });
+
+  it.each([
+    ['en', ['Four of Coins', 'Ace of Clubs', 'Jack of Cups']],
+    ['fa', ['چهار سکه', 'آس چوب', 'سرباز جام']],
+    ['es', ['Cuatro de oros', 'As de bastos', 'Sota de copas']],
+  ] as const)('names the fan’s cards by the Spanish deck (%s)', async (lang, names) => {
+    await mount(['me', 'bot-1']);
+    await act(async () => rig!.locale.set(Strings.values.find((v) => v.lang === lang)!));
+    await act(async () => void prefs.setSort('none'));
+    await show(view(rigged([['4O', '1B', '10C'], []], '12C'), 0));
+    const cards = [...document.querySelectorAll('[data-fan-card]')];
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(names);
+  });
+
+  it('says why a card tapped out of turn stays in the hand', async () => {
+    await mount(['me', 'bot-1']);
+    await show(view(playOut(scriptedHand(EVEN_HAND), ['1O']), 0));
+    const card = document.querySelector<HTMLElement>('[data-fan-card]')!;
+    await act(async () => {
+      fireEvent.pointerDown(card, { clientX: 100, clientY: 100, pointerId: 1 });
+      fireEvent.pointerUp(card, { clientX: 100, clientY: 100, pointerId: 1 });
+    });
+    await rig!.flush();
+    expect(rig!.sent('game:action')).toEqual([]);
+    expect(document.body.textContent).toContain('It’s not your turn');
+  });
+
+  it('words the engine’s refusal of a swap in the person’s language', async () => {
+    GameRegistry.register(briscaModule);
+    await briscaModule.loadEngine!();
+    await mount(['me', 'bot-1'], false, true);
+    await act(async () => rig!.locale.set(Strings.fa));
+    rig!.settleMovesAs(moveRefusal('no-swap', 'you cannot swap for the turned card now'));
+    await show(
+      view(
+        rigged(
+          [
+            ['7O', '4C', '5C'],
+            ['2O', '6C', '3C'],
+          ],
+          '1O',
+        ),
+        0,
+      ),
+    );
+    await act(async () => void fireEvent.click(screen.getByTestId('brisca-swap')));
+    await rig!.flush();
+    expect(document.body.textContent).toContain('الان نمی‌شود حکم رو را عوض کرد');
+    expect(document.body.textContent).not.toContain('you cannot swap');
   });
 
   it('shows the trump suit and "Trump: …" once the stock is gone, and the last trick line', async () => {

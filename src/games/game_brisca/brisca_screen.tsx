@@ -20,6 +20,8 @@ import { Pill } from '../../orv_game_sdk/widgets/table/fx/pile_card';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { relativeTo } from '../../orv_game_sdk/widgets/table/seating';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { sortBriscaHand } from './engine/brisca_cards';
@@ -67,6 +69,16 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   const diff = useBriscaViewDiff(fx, tables);
   diffRef.current = diff;
   const t = BriscaStrings.of(strings);
+  const refusalText = (code: string) => t.briscaRefusal(code);
+  const refusals = useFanRefusals({
+    // Any card may be played on the person's turn; out of turn every tap says why.
+    why: () =>
+      view !== null && view.seat >= 0 && view.phase === 'playing' && !view.isMyTurn
+        ? t.briscaNotYourTurn
+        : null,
+    show: (text) => toast(services, text),
+    live: view !== null && view.seat >= 0 && view.phase === 'playing',
+  });
 
   if (view === null) return screen.waiting(t.briscaTitle, 'brisca-waiting-page');
 
@@ -94,11 +106,11 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
     if (v === null || !v.isMyTurn || fx.pendingPlay !== null) return;
     void playOwnCard(fx, card, el, {
       seat: v.seat,
-      send: () => sendGuarded(services, () => briscaPlayCard(services.tables, card)),
+      send: () => sendGuarded(services, () => briscaPlayCard(services.tables, card), { refusalText }),
       stillHeld: () => briscaView(services.tables)?.hand.includes(card) ?? false,
     });
   };
-  const swap = () => void sendGuarded(services, () => briscaSwapTrump(services.tables));
+  const swap = () => void sendGuarded(services, () => briscaSwapTrump(services.tables), { refusalText });
 
   return screen.guard(
     <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
@@ -188,12 +200,15 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
         {watcher ? (
           <div style={{ height: 24 }} />
         ) : (
-          <div style={{ paddingBottom: 8 }}>
+          <div style={{ paddingBottom: 8 }} {...refusals.handlers}>
             <HandFan
               cards={hand}
               legal={view.legalMoves}
               enabled={view.isMyTurn && fx.pendingPlay === null}
-              onPlay={(card, el) => playMine(card, el)}
+              onPlay={(card, el) => {
+                refusals.played();
+                playMine(card, el);
+              }}
               intro={fx.handIntroController}
               pendingPlay={fx.pendingPlay}
               pileKey={fx.trickKey}
@@ -201,6 +216,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
               faceBuilder={(card, width, dimmed) => (
                 <SpanishCardFace card={card} width={width} dim={dimmed} showPoints={prefs.showPoints} />
               )}
+              cardName={(card) => t.briscaCardName(card)}
               strings={strings}
             />
           </div>

@@ -13,6 +13,7 @@ import { MusScreen } from './mus_screen';
 import { MusPrefs } from './widgets/mus_settings';
 import { Strings } from '../../orv_core/l10n/strings';
 import { MusStrings } from '../../orv_core/l10n/strings/mus';
+import { moveRefusal } from '../../orv_core/state/local_link';
 
 const mus = MusStrings.of(Strings.en);
 
@@ -142,6 +143,19 @@ describe('the mus screen', () => {
     await tap(q('[data-testid="mus-act-discard"]'));
     expect(document.body.textContent).toContain('That did not reach the table. Try again.');
     expect(all('[data-picked="true"]').map((e) => e.dataset.fanCard)).toEqual([HANDS.mixed[0][2]]);
+  });
+
+  it('words the engine’s refusal of a discard in the person’s language', async () => {
+    GameRegistry.register(musModule);
+    await musModule.loadEngine!();
+    await open({ localRun: true });
+    await act(async () => rig.locale.set(Strings.fa));
+    rig.settleMovesAs(moveRefusal('done', 'already discarded'));
+    await at(discarding());
+    await tap(q(`[data-fan-card="${HANDS.mixed[0][2]}"]`));
+    await tap(q('[data-testid="mus-act-discard"]'));
+    expect(document.body.textContent).toContain('دور انداختنت را کرده‌ای');
+    expect(document.body.textContent).not.toContain('already discarded');
   });
 
   it('answers a lance from the action bar', async () => {

@@ -106,7 +106,10 @@ export function MusScreen() {
     () =>
       new MusScreenController({
         tables: services.tables,
-        send: (move) => sendGuarded(services, move),
+        send: (move) =>
+          sendGuarded(services, move, {
+            refusalText: (code) => MusStrings.of(services.locale.strings).musRefusal(code),
+          }),
         pickSound: () => CardSounds.instance.pick(),
       }),
   );
@@ -271,6 +274,7 @@ export function MusScreen() {
               picked={controller.picked}
               onTap={discarding ? (c) => controller.togglePick(c) : null}
               intro={fx.handIntroController}
+              strings={strings}
             />
           </Fit>
           <MusActionBar

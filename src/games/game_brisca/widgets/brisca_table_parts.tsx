@@ -175,7 +175,7 @@ export function BriscaStock({
               </div>
             )}
             {backs > 0 && (
-              <div style={{ position: 'absolute', transform: 'translateX(-18px)' }}>
+              <div style={{ position: 'absolute', transform: 'translateX(-10px)' }}>
                 <SpanishBackStack count={backs} width={32.3} />
               </div>
             )}

@@ -144,6 +144,7 @@ export function MusHand({
   picked,
   onTap,
   intro,
+  strings,
 }: {
   cards: readonly string[];
   width: number;
@@ -152,8 +153,11 @@ export function MusHand({
   /** A tap on a card; null while the cards do not react. */
   onTap: ((card: string) => void) | null;
   intro: Animation;
+  /** The language the cards are named in for a screen reader. */
+  strings: Strings;
 }) {
   const set = new Set(picked);
+  const m = MusStrings.of(strings);
   return (
     <div data-testid="mus-hand">
       <HandFan
@@ -164,6 +168,8 @@ export function MusHand({
         cardAspect={1.5}
         picking={{ picked: set, onPick: onTap }}
         faceBuilder={(card, w) => <SpanishCard card={card} width={w} crossed={set.has(card)} />}
+        cardName={(card) => m.musCardName(card)}
+        strings={strings}
       />
     </div>
   );

@@ -146,10 +146,17 @@ describe('the hand and the strength hints', () => {
         picked={['5e']}
         onTap={(c) => taps.push(c)}
         intro={intro}
+        strings={en}
       />,
     );
     const cards = [...r.container.querySelectorAll<HTMLElement>('[data-fan-card]')];
     expect(cards.map((c) => c.dataset.fanCard)).toEqual(['12c', '3b', '5e', '1o']);
+    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
+      'King of Cups',
+      'Three of Clubs',
+      'Five of Swords',
+      'Ace of Coins',
+    ]);
     expect(cards.map((c) => c.dataset.picked === 'true')).toEqual([false, false, true, false]);
     expect(r.container.querySelector('[data-card="5e"]')!.getAttribute('data-crossed')).toBe('true');
     fireEvent.click(cards[3]);
@@ -162,10 +169,12 @@ describe('the hand and the strength hints', () => {
         picked={[]}
         onTap={null}
         intro={intro}
+        strings={fa}
       />,
     );
     fireEvent.click(r.container.querySelector('[data-fan-card]')!);
     expect(taps).toEqual(['1o']);
+    expect(r.container.querySelector('[data-fan-card]')!.getAttribute('aria-label')).toBe('آس سکه');
   });
 
   it('rates four lances, punto without juego, the points in the language’s digits', () => {

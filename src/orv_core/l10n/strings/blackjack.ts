@@ -17,6 +17,55 @@ export class BlackjackStrings extends texts({
     'Faltan fichas',
     'Pas assez de jetons',
   ],
+  bjNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  bjNotNow: [
+    'That can’t be done right now',
+    'الان نمی‌شود این کار را کرد',
+    'Das geht gerade nicht',
+    'Ahora no se puede hacer eso',
+    'Ce n’est pas possible maintenant',
+  ],
+  bjAlreadyBet: [
+    'You have already bet this round',
+    'این دور شرطت را گذاشته‌ای',
+    'Du hast in dieser Runde schon gesetzt',
+    'Ya has apostado en esta ronda',
+    'Tu as déjà misé à ce tour',
+  ],
+  bjBetNotOffered: [
+    'That bet is not offered',
+    'این شرط در دسترس نیست',
+    'Dieser Einsatz wird nicht angeboten',
+    'Esa apuesta no está disponible',
+    'Cette mise n’est pas proposée',
+  ],
+  bjNoChipsLeft: [
+    'You have no chips left',
+    'ژتونی برایت نمانده',
+    'Du hast keine Chips mehr',
+    'No te quedan fichas',
+    'Tu n’as plus de jetons',
+  ],
+  bjCannotDouble: [
+    'You can double only as your first move, with chips enough',
+    'فقط در حرکت اول و با ژتون کافی می‌شود دوبل کرد',
+    'Verdoppeln geht nur als erster Zug und mit genug Chips',
+    'Solo puedes doblar en tu primera jugada y con fichas suficientes',
+    'Tu ne peux doubler qu’au premier coup, avec assez de jetons',
+  ],
+  bjCannotSplit: [
+    'This hand can’t be split',
+    'این دست را نمی‌شود جدا کرد',
+    'Diese Hand lässt sich nicht teilen',
+    'Esta mano no se puede dividir',
+    'Cette main ne peut pas être séparée',
+  ],
   bjBlackjack: ['Blackjack!', 'بلک‌جک!', 'Blackjack!', '¡Blackjack!', 'Blackjack !'],
   bjWin: ['Win', 'برد', 'Gewinn', 'Gana', 'Gagné'],
   bjPush: ['Push', 'مساوی', 'Unentschieden', 'Empate', 'Égalité'],
@@ -31,6 +80,28 @@ export class BlackjackStrings extends texts({
     '21 avec les deux premières cartes',
   ],
 }) {
+  /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
+  bjRefusal(code: string): string | null {
+    switch (code) {
+      case 'not-your-turn':
+        return this.bjNotYourTurn;
+      case 'wrong-phase':
+        return this.bjNotNow;
+      case 'already-acted':
+        return this.bjAlreadyBet;
+      case 'invalid-bet':
+        return this.bjBetNotOffered;
+      case 'seat-out':
+        return this.bjNoChipsLeft;
+      case 'cannot-double':
+        return this.bjCannotDouble;
+      case 'cannot-split':
+        return this.bjCannotSplit;
+      default:
+        return null;
+    }
+  }
+
   bjBet(amount: number): string {
     return this.t(
       `Bet ${amount}`,

@@ -9,6 +9,28 @@ const suits = {
 } satisfies KeyedTexts;
 const clubs: Texts = ['Clubs', 'چوب', 'Stäbe', 'Bastos', 'Bâtons'];
 
+// The ranks of the Spanish deck as a card's name says them.
+const ranks = {
+  '1': ['Ace', 'آس', 'Ass', 'As', 'As'],
+  '2': ['Two', 'دو', 'Zwei', 'Dos', 'Deux'],
+  '3': ['Three', 'سه', 'Drei', 'Tres', 'Trois'],
+  '4': ['Four', 'چهار', 'Vier', 'Cuatro', 'Quatre'],
+  '5': ['Five', 'پنج', 'Fünf', 'Cinco', 'Cinq'],
+  '6': ['Six', 'شش', 'Sechs', 'Seis', 'Six'],
+  '7': ['Seven', 'هفت', 'Sieben', 'Siete', 'Sept'],
+  '10': ['Jack', 'سرباز', 'Bube', 'Sota', 'Valet'],
+  '11': ['Knight', 'سوار', 'Ritter', 'Caballo', 'Cavalier'],
+  '12': ['King', 'شاه', 'König', 'Rey', 'Roi'],
+} satisfies KeyedTexts;
+
+// A suit as it follows a rank in a card's name; Spanish and French write it in small letters there.
+const suitsAfterRank = {
+  O: ['Coins', 'سکه', 'Münzen', 'oros', 'deniers'],
+  C: ['Cups', 'جام', 'Kelche', 'copas', 'coupes'],
+  E: ['Swords', 'شمشیر', 'Schwerter', 'espadas', 'épées'],
+  B: ['Clubs', 'چوب', 'Stäbe', 'bastos', 'bâtons'],
+} satisfies KeyedTexts;
+
 export class BriscaStrings extends texts({
   briscaTitle: ['Brisca', 'بریسکا', 'Brisca', 'Brisca', 'Brisca'],
   briscaSwapTrump: [
@@ -41,6 +63,34 @@ export class BriscaStrings extends texts({
     '61 des 120 points gagnent la partie',
   ],
   briscaGamesWon: ['Games won', 'دست‌های برده', 'Gewonnene Spiele', 'Partidas ganadas', 'Parties gagnées'],
+  briscaNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  briscaNotNow: [
+    'That can’t be done right now',
+    'الان نمی‌شود این کار را کرد',
+    'Das geht gerade nicht',
+    'Ahora no se puede hacer eso',
+    'Ce n’est pas possible maintenant',
+  ],
+  briscaNotInHand: [
+    'That card is no longer in your hand',
+    'این کارت دیگر در دستت نیست',
+    'Diese Karte ist nicht mehr auf deiner Hand',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  briscaNoSwap: [
+    'The turned trump can’t be swapped now',
+    'الان نمی‌شود حکم رو را عوض کرد',
+    'Der aufgedeckte Trumpf lässt sich jetzt nicht tauschen',
+    'Ahora no se puede cambiar el triunfo',
+    'L’atout retourné ne peut pas être échangé maintenant',
+  ],
   briscaSortHand: ['Sort my hand', 'چیدن کارت‌های دست', 'Hand sortieren', 'Ordenar la mano', 'Trier ma main'],
   briscaShowPoints: [
     'Points on the cards',
@@ -60,6 +110,46 @@ export class BriscaStrings extends texts({
     'As 11, trois 10, Roi 4, Cavalier 3, Valet 2',
   ],
 }) {
+  /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
+  briscaRefusal(code: string): string | null {
+    switch (code) {
+      case 'not-your-turn':
+        return this.briscaNotYourTurn;
+      case 'not-playing':
+        return this.briscaNotNow;
+      case 'not-in-hand':
+        return this.briscaNotInHand;
+      case 'no-swap':
+        return this.briscaNoSwap;
+      default:
+        return null;
+    }
+  }
+
+  /**
+   * A Spanish card's name, rank then suit letter ("1O" → "Ace of Coins", "Sota de copas" for "10C"),
+   * as a person hears it read out; a text of no card is given back as it is.
+   */
+  briscaCardName(card: string): string {
+    const rank = card.slice(0, -1);
+    const suit = card.slice(-1);
+    if (!Object.hasOwn(ranks, rank) || !Object.hasOwn(suitsAfterRank, suit)) return card;
+    const r = this.keyed(rank, ranks);
+    const s = this.keyed(suit, suitsAfterRank);
+    switch (this.lang) {
+      case 'fa':
+        return `${r} ${s}`;
+      case 'de':
+        return `${s}-${r}`;
+      case 'es':
+        return `${r} de ${s}`;
+      case 'fr':
+        return /^[aeéiou]/.test(s) ? `${r} d’${s}` : `${r} de ${s}`;
+      default:
+        return `${r} of ${s}`;
+    }
+  }
+
   /** A suit of the Spanish deck by its letter; any other letter is clubs. */
   briscaSuitName(suit: string): string {
     return this.keyed(suit, suits, clubs);

@@ -800,6 +800,12 @@ const groups: [GroupClass, string[]][] = [
   [
     BriscaStrings,
     [
+      'briscaCardName',
+      'briscaNoSwap',
+      'briscaNotInHand',
+      'briscaNotNow',
+      'briscaNotYourTurn',
+      'briscaRefusal',
       'briscaDrawHand',
       'briscaGamesWon',
       'briscaLastTrick',
@@ -1119,6 +1125,16 @@ const groups: [GroupClass, string[]][] = [
   [
     MusStrings,
     [
+      'musAlreadyDiscarded',
+      'musAnswerTheBet',
+      'musBetTwoOrMore',
+      'musCardName',
+      'musDiscardOneToFour',
+      'musNoBetToAnswer',
+      'musNotNow',
+      'musNotYourTurn',
+      'musOrdagoStands',
+      'musRefusal',
       'musBet',
       'musByRank',
       'musBySuit',
@@ -1521,6 +1537,14 @@ const groups: [GroupClass, string[]][] = [
   [
     BlackjackStrings,
     [
+      'bjAlreadyBet',
+      'bjBetNotOffered',
+      'bjCannotDouble',
+      'bjCannotSplit',
+      'bjNoChipsLeft',
+      'bjNotNow',
+      'bjNotYourTurn',
+      'bjRefusal',
       'bjBet',
       'bjBlackjack',
       'bjBust',

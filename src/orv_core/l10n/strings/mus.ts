@@ -1,6 +1,7 @@
 // Texts of the Mus game.
 import { texts } from '../strings';
 import type { KeyedTexts } from '../strings';
+import { BriscaStrings } from './brisca';
 import { GameNameStrings } from './game_names';
 
 // "discard" is the discard phase, named like the lances on the top bar.
@@ -95,6 +96,62 @@ export class MusStrings extends texts({
     'Esperando a que los demás descarten…',
     'En attente de la défausse des autres…',
   ],
+  musNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  musNotNow: [
+    'That can’t be done right now',
+    'الان نمی‌شود این کار را کرد',
+    'Das geht gerade nicht',
+    'Ahora no se puede hacer eso',
+    'Ce n’est pas possible maintenant',
+  ],
+  musAlreadyDiscarded: [
+    'You have already discarded',
+    'دور انداختنت را کرده‌ای',
+    'Du hast schon abgeworfen',
+    'Ya te has descartado',
+    'Tu as déjà défaussé',
+  ],
+  musDiscardOneToFour: [
+    'Discard one to four of your cards',
+    'یک تا چهار کارت از دستت را دور بینداز',
+    'Wirf eine bis vier deiner Karten ab',
+    'Descarta de una a cuatro de tus cartas',
+    'Défausse une à quatre de tes cartes',
+  ],
+  musBetTwoOrMore: [
+    'Bet 2 or more',
+    'دست‌کم ۲ شرط ببند',
+    'Setze 2 oder mehr',
+    'Envida 2 o más',
+    'Mise 2 ou plus',
+  ],
+  musAnswerTheBet: [
+    'Answer the bet first: quiero or no quiero',
+    'اول به شرط جواب بده: قبول یا قبول نه',
+    'Beantworte erst den Einsatz: Quiero oder No quiero',
+    'Responde primero a la apuesta: quiero o no quiero',
+    'Réponds d’abord à la mise : quiero ou no quiero',
+  ],
+  musOrdagoStands: [
+    'An órdago can’t be raised',
+    'اُردگو را نمی‌شود بالا برد',
+    'Ein Órdago lässt sich nicht erhöhen',
+    'Un órdago no se puede subir',
+    'Un órdago ne peut pas être relancé',
+  ],
+  musNoBetToAnswer: [
+    'There is no bet to answer',
+    'شرطی برای جواب دادن نیست',
+    'Es gibt keinen Einsatz zu beantworten',
+    'No hay apuesta que responder',
+    'Il n’y a pas de mise à laquelle répondre',
+  ],
   musMore: ['More…', 'بیشتر…', 'Mehr…', 'Más…', 'Plus…'],
   musThisHand: ['This hand', 'این دست', 'Diese Runde', 'Esta mano', 'Cette manche'],
   musCardSize: ['Card size', 'اندازهٔ کارت‌ها', 'Kartengröße', 'Tamaño de las cartas', 'Taille des cartes'],
@@ -116,6 +173,35 @@ export class MusStrings extends texts({
   musShow: ['Show', 'نمایش', 'Zeigen', 'Mostrar', 'Afficher'],
   musHide: ['Hide', 'پنهان', 'Ausblenden', 'Ocultar', 'Masquer'],
 }) {
+  /** The line for an engine's refusal code; null for a code without one (the engine's message shows). */
+  musRefusal(code: string): string | null {
+    switch (code) {
+      case 'turn':
+        return this.musNotYourTurn;
+      case 'phase':
+        return this.musNotNow;
+      case 'done':
+        return this.musAlreadyDiscarded;
+      case 'bad-cards':
+        return this.musDiscardOneToFour;
+      case 'bad-amount':
+        return this.musBetTwoOrMore;
+      case 'pending':
+        return this.musAnswerTheBet;
+      case 'ordago':
+        return this.musOrdagoStands;
+      case 'no-bet':
+        return this.musNoBetToAnswer;
+      default:
+        return null;
+    }
+  }
+
+  /** A card's name as a person hears it read out: the Spanish deck's ("12o" → "King of Coins"). */
+  musCardName(card: string): string {
+    return BriscaStrings.of(this.strings).briscaCardName(card.slice(0, -1) + card.slice(-1).toUpperCase());
+  }
+
   /** A lance's name; a key not listed reads as it is. */
   musLance(lance: string): string {
     return lance === 'discard' ? this.musDiscardPhase : this.keyed(lance, lances);
