@@ -72,6 +72,8 @@ export class SeatViews {
   /** What each seated person was last sent, by user id; the watchers share `_publicSent`. */
   private readonly _sent = new Map<string, Sent>();
   private _publicSent: Sent | null = null;
+  /** What this device's own screen was last shown. */
+  private _ownShown: string | null = null;
   private _limitTimer: Timer | null = null;
   private readonly _audience: LinkAudience;
   private readonly _events: StateEvents;
@@ -105,6 +107,7 @@ export class SeatViews {
     this._termBase = this._seq = Math.max(this._seq, Date.now());
     this._sent.clear();
     this._publicSent = null;
+    this._ownShown = null;
   }
 
   /** Another device is named host: a later term of ours numbers from its start time. */
@@ -118,6 +121,7 @@ export class SeatViews {
     this._lastEvents = [];
     this._sent.clear();
     this._publicSent = null;
+    this._ownShown = null;
     this._events.clear();
     this.timers.cancel(this._limitTimer);
     this._limitTimer = null;
@@ -185,7 +189,7 @@ export class SeatViews {
     const table = this.focus.table;
     if (table == null) return;
     this._lastEvents = this._broadcastEvents();
-    if (this.focus.mySeat >= 0) this._showOwnView();
+    if (this.focus.mySeat >= 0) this._showOwnView(false);
     const room = new Set(this.wire.room);
     this._sendViews(table, room, this._audience.spectators(table, room, this.focus.myId), false);
     this.port.changed();
@@ -197,7 +201,7 @@ export class SeatViews {
     if (table == null || seat < 0 || seat >= table.seats.length) return;
     const user = table.seats[seat];
     if (user == null || isBotId(user.id)) return;
-    if (user.id === this.focus.myId) this._showOwnView();
+    if (user.id === this.focus.myId) this._showOwnView(true);
     else this._sendTo(user.id, seat, true);
   }
 
@@ -357,16 +361,18 @@ export class SeatViews {
     };
   }
 
-  private _showOwnView(): void {
+  /** Shows this device its own view: when it changed, or with `force` again. */
+  private _showOwnView(force: boolean): void {
     const engine = this.focus.engine;
     const table = this.focus.table;
     const state = this.source.gameState;
     if (engine == null || state == null || table == null) return;
-    this.port.showView(
-      engine.viewFor(state, this.focus.mySeat),
-      new Set(this.source.readySeats),
-      new Set(this._waitingSeats(table)),
-      gameClockMs(),
-    );
+    const view = engine.viewFor(state, this.focus.mySeat);
+    const ready = [...this.source.readySeats];
+    const waiting = this._waitingSeats(table);
+    const key = JSON.stringify([view, ready, waiting]);
+    if (!force && key === this._ownShown) return;
+    this._ownShown = key;
+    this.port.showView(view, new Set(ready), new Set(waiting), gameClockMs());
   }
 }

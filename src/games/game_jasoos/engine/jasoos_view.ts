@@ -36,7 +36,9 @@ export function viewForSeat(s: JasoosState, seat: number): JsonObject {
     canStart: canStart(s),
     phaseStartMs: s.phaseStartMs,
     deadlineMs: s.deadlineMs,
-    stampMs: s.stampMs,
+    // The phase's own start, never the last action's time: a move nobody else sees changes no
+    // other seat's view.
+    stampMs: s.phaseStartMs,
     remainingMs: s.remainingMs,
     roundMs: s.roundMs,
   };

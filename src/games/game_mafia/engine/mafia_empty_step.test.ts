@@ -108,7 +108,6 @@ function nightSteps(revealRoles: boolean): StepRun[] {
   return runs;
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const mean = (xs: number[]) => xs.reduce((a, b) => a + b, 0) / xs.length;
 
 describe('a night step whose role holders are dead', () => {
@@ -123,16 +122,16 @@ describe('a night step whose role holders are dead', () => {
     const empty = hidden.filter((r) => r.step === step && r.empty);
     expect(live.length).toBeGreaterThan(10);
     expect(empty.length).toBeGreaterThan(10);
-    // the same deadline, and the same views: at the start, after each bot move, and nothing else
+    // the same deadline, and the same views: those of the step's start, which no move changes
     expect(new Set(empty.map((r) => r.length))).toEqual(new Set([25_000]));
     expect(new Set(live.map((r) => r.length))).toEqual(new Set([25_000]));
-    const shape = (r: StepRun) => r.views.map((v) => ({ ...v, stampMs: 0 }));
+    const shape = (r: StepRun) => r.views;
     const liveShapes = new Set(live.map((r) => JSON.stringify(shape(r))));
     const strange = empty.filter((r) => !liveShapes.has(JSON.stringify(shape(r))));
     expect(strange.map((r) => r.views)).toEqual([]);
-    // a watcher's view and a sleeping seat's, each at the start and after each of the moves
-    expect(median(empty.map((r) => r.views.length))).toBe(2 * (moves + 1));
-    expect(median(live.map((r) => r.views.length))).toBe(2 * (moves + 1));
+    // a watcher's view and a sleeping seat's (one, where they are alike), each at the start only:
+    // the moves change neither
+    expect(Math.max(...[...empty, ...live].map((r) => r.views.length))).toBe(2);
     // ends drawn from one spread: `moves` bot delays of 1500 to 3999 ms, then the 2000 ms grace
     const ends = (rs: StepRun[]) => rs.map((r) => r.endsAfter).filter((t) => t < 25_000);
     for (const rs of [live, empty]) {

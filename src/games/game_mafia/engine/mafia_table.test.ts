@@ -63,6 +63,8 @@ class ViewAudit {
   }
 
   private check(m: RelayedMessage): void {
+    // A refused move is answered with its refusal, beside the view.
+    if (m.message['refused'] !== undefined) return;
     this.checked++;
     const host = this.h.devices.find((d) => d.id === m.from);
     const s = host?.link.gameState;

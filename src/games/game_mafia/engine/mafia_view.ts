@@ -63,7 +63,9 @@ export function viewForSeat(s: MafiaState, seat: number): JsonObject {
     speakerIndex: s.speakerIndex,
     phaseStartMs: s.phaseStartMs,
     deadlineMs: s.deadlineMs,
-    stampMs: s.stampMs,
+    // The phase's own start, never the last action's time: a move nobody else sees changes no
+    // other seat's view.
+    stampMs: s.phaseStartMs,
     reactions: seatMap(s.reactions, (up) => (up ? 'up' : 'down')),
     candidates: [...s.candidates],
     votes: seatMap(s.votes, (v) => v),

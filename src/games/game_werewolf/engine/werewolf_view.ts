@@ -39,7 +39,9 @@ export function viewForSeat(s: WerewolfState, seat: number): JsonObject {
     settings: { talkSeconds: s.talkSeconds, counts: { ...s.counts } },
     phaseStartMs: s.phaseStartMs,
     deadlineMs: s.deadlineMs,
-    stampMs: s.stampMs,
+    // The phase's own start, never the last action's time: a move nobody else sees changes no
+    // other seat's view.
+    stampMs: s.phaseStartMs,
   };
 }
 

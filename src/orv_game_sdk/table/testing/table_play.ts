@@ -11,6 +11,7 @@
 //   } });
 //   const { saved, taken } = await hostLeavesHalfway(table, ann, bob, { play, halfway, limitMs });
 //   const faults = watchRelayViews(table, new DominoEngine(), (id) => seatOf[id], viewLeaks);  // [] at the end
+//   const heard = relayHeard(table, ['bob', 'wes']);   // later: heard() is what each was sent since
 import { expect, vi } from 'vitest';
 import type { BotLevel, GameBot, GameEngine, JsonObject } from '../../engine/game_engine';
 import type { FakeTableServer } from './fake_table_server';
@@ -251,4 +252,22 @@ export function expectSavesRead<S extends { toJson(): JsonObject }>(
     expect(read(JSON.parse(JSON.stringify(s.toJson())) as JsonObject)).toEqual(s);
     return s;
   });
+}
+
+/**
+ * What the relay carries to each of `ids` on "game.view" from now on, each message as sent but for
+ * the host's token of its term (drawn afresh in every run): two runs that should tell these devices
+ * the same can be compared message for message.
+ */
+export function relayHeard(table: TableHarness, ids: readonly string[]): () => Record<string, JsonObject[]> {
+  const from = table.relay.log.length;
+  return () => {
+    const out: Record<string, JsonObject[]> = Object.fromEntries(ids.map((id) => [id, []]));
+    for (const m of table.relay.log.slice(from)) {
+      if (m.topic !== 'game.view' || !ids.includes(m.to)) continue;
+      const { h: _h, ...rest } = m.message;
+      out[m.to].push(rest);
+    }
+    return out;
+  };
 }
