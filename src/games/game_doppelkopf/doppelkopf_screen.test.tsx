@@ -1,8 +1,11 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
+import { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import type { JsonMap } from '../../orv_core/models/json';
-import type { MoveSettlement } from '../../orv_core/state/local_link';
+import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { MemoryPreferences } from '../../platform/preferences';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
@@ -22,6 +25,7 @@ beforeEach(async () => {
 afterEach(() => {
   rig.dispose();
   cleanup();
+  vi.restoreAllMocks();
 });
 
 // Seat 0 (me) and seat 2 hold a queen of clubs each: Re; seats 1 and 3 Kontra.
@@ -104,6 +108,29 @@ describe('the Doppelkopf screen', () => {
     expect(document.body.textContent).not.toContain('You');
   });
 
+  it.each([Strings.en, Strings.fa])('words a refusal and a card out of turn in %s', async (lang) => {
+    const d = DoppelkopfStrings.of(lang);
+    GameRegistry.register(doppelkopfModule);
+    await doppelkopfModule.loadEngine!();
+    await open({ localRun: true });
+    rig.locale.set(lang);
+    rig.settleMovesAs(moveRefusal('must-follow', 'you must follow suit'));
+    await show(dkViewFor(deal, 0));
+    const press = async (card: string) => {
+      await act(
+        async () =>
+          void fireEvent.keyDown(document.querySelector(`[data-fan-card="${card}"]`)!, { key: 'Enter' }),
+      );
+      await rig.flush(10);
+    };
+    await press((dkViewFor(deal, 0).legalMoves as string[])[0]);
+    expect(document.body.textContent).toContain(d.doppelkopfMustFollow);
+    expect(document.body.textContent).not.toContain('you must follow suit');
+    await show(dkViewFor(playFirst(deal, 1), 0));
+    await press(fan()[0]!);
+    expect(document.body.textContent).toContain(d.doppelkopfNotYourTurn);
+  });
+
   describe('with auto-play on', () => {
     beforeEach(async () => {
       await settings.setAutoPlay(true);
@@ -125,6 +152,27 @@ describe('the Doppelkopf screen', () => {
       expect(actions()).toEqual([]);
       await rig.flush(250);
       expect(actions()).toEqual([{ type: 'play-card', card: 'AH' }]);
+    });
+
+    it('flies the card it plays by itself from 40 px below the board', async () => {
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+        () =>
+          ({
+            left: 150,
+            top: 100,
+            right: 230,
+            bottom: 180,
+            width: 80,
+            height: 80,
+            x: 150,
+            y: 100,
+          }) as DOMRect,
+      );
+      const flights = vi.spyOn(TableFx.prototype, 'spawnFlight');
+      await open();
+      await show(forced());
+      await rig.flush(500);
+      expect(flights.mock.calls.map((c) => c[3])).toEqual([{ x: 40, y: 120 }]);
     });
 
     it('plays nothing by itself while the viewer may still announce', async () => {

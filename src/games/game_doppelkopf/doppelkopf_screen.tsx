@@ -20,6 +20,7 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -34,6 +35,9 @@ import { DkOpponentPod } from './widgets/dk_pods';
 import { DkTopBar } from './widgets/dk_top_bar';
 import { DkHandResultOverlay, DkMatchResultOverlay } from './widgets/result_overlays';
 
+/** The shared faces and flights; a card played by itself rises from 40 px below the board. */
+export const DOPPELKOPF_CARDS: TrickCards = { ...STANDARD_CARDS, autoBelow: 40 };
+
 export default function DoppelkopfBoard(_: { context: GameBuildContext }) {
   return <DoppelkopfScreen />;
 }
@@ -45,7 +49,19 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   const diffRef = useRef<DoppelkopfViewDiff | null>(null);
   // A watcher's effects seat is -1: seat 0's tricks sweep to its pod. Partners are secret, so
   // the sweep's team haptic stays off; the diff feels the tricks the viewer knows are its side's.
-  const fx = useTableFx({ mySeat: () => diffRef.current?.lastView?.seat ?? null, myTeam: () => -1 });
+  const fx = useTableFx({
+    mySeat: () => diffRef.current?.lastView?.seat ?? null,
+    myTeam: () => -1,
+    cards: DOPPELKOPF_CARDS,
+  });
+  // An engine's refusal in the person's language; a new line replaces the one showing.
+  const guard = {
+    refusalText: (code: string) => DoppelkopfStrings.of(services.locale.strings).doppelkopfRefusal(code),
+    show: (text: string) => {
+      services.overlays.hideSnack();
+      void services.overlays.showSnack(text);
+    },
+  };
   const diff = useDoppelkopfViewDiff(fx, tables);
   diffRef.current = diff;
 
@@ -67,7 +83,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
     void playOwnCard(fx, card, el, {
       seat: v.seat,
       handSize,
-      send: () => sendGuarded(services, () => playCard(services.tables, card)),
+      send: () => sendGuarded(services, () => playCard(services.tables, card), guard),
       // Refused, given up, or not applied: the card goes back into the hand.
       stillHeld: () => doppelkopfView(services.tables)?.hand.length === handSize,
     });
@@ -93,6 +109,12 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
     view,
   );
   const shown = resultsShown(view, fx.trickSettling);
+  // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
+  const blocked = () => {
+    if (!view.playing || fx.pendingPlay !== null) return;
+    const why = guard.refusalText(view.turn === view.seat ? 'must-follow' : 'not-your-turn');
+    if (why !== null) guard.show(why);
+  };
   const party = view.myParty;
 
   const overlays: ReactNode[] = [];
@@ -161,7 +183,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
           <AnnounceButton
             party={party}
             strings={strings}
-            onPress={() => void sendGuarded(services, () => announceParty(services.tables))}
+            onPress={() => void sendGuarded(services, () => announceParty(services.tables), guard)}
           />
         )}
       </TrickBoard>
@@ -176,6 +198,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             sort={(cards) => dkSortHand(cards, settings.trumpsFirst)}
+            onBlocked={blocked}
             strings={strings}
           />
         </div>

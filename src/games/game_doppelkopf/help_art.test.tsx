@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import { FakeLocale } from '../../orv_game_sdk/widgets/table/testing/table_fakes';
+import { TableServicesProvider, type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
 import { opacitiesAt } from '../../orv_game_sdk/help/testing/help_art_probe';
 import {
@@ -17,6 +20,32 @@ afterEach(cleanup);
 const draw = (key: string, t: number) => render(<>{doppelkopfHelpArt({}, key, t)}</>).container;
 
 describe('the Doppelkopf help art', () => {
+  it('writes the numbers in plain digits in Persian too, and reads the language without following it', () => {
+    const locale = new FakeLocale();
+    locale.set(Strings.fa);
+    const follow = vi.spyOn(locale, 'addListener');
+    const services = { locale } as unknown as TableServices;
+    const c = render(
+      <TableServicesProvider services={services}>
+        {doppelkopfHelpArt({}, 'points', 0.99)}
+      </TableServicesProvider>,
+    ).container;
+    const text = c.textContent ?? '';
+    expect(text).toContain('Σ 30');
+    for (const n of ['11', '10', '4', '3', '2', '0']) expect(text).toContain(n);
+    expect(text).not.toMatch(/[۰-۹]/);
+    cleanup();
+    const scoring = render(
+      <TableServicesProvider services={services}>
+        {doppelkopfHelpArt({}, 'scoring', 0.7)}
+      </TableServicesProvider>,
+    ).container;
+    expect(scoring.textContent).toContain('ره +5');
+    act(() => locale.set(Strings.en));
+    expect(scoring.textContent).toContain('ره +5');
+    expect(follow).not.toHaveBeenCalled();
+  });
+
   it("draws a framed scene for every page of the book at the loop's start, middle and end, and an empty box for any other key", () => {
     const ids = helpFor('doppelkopf')!.pages.map((p) => (p.demo as { id: string }).id);
     expect(ids).toEqual([

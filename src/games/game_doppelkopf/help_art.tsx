@@ -1,16 +1,18 @@
 // The looping pictures of the Doppelkopf help pages: one scene per page of the book, each a still
 // picture for the loop time t (0 ≤ t < 1 over the 5.2 s loop), drawn with the shared card faces on
 // a 340 × 180 canvas, the same in every writing direction, scaled down to fit and never up. What
-// `helpLive` multiplies fades in over the first 4 % of the loop and out over its last 8 %.
+// `helpLive` multiplies fades in over the first 4 % of the loop and out over its last 8 %. Only
+// the game's texts follow the language; the numbers are written the same in every one.
 //
 //   doppelkopfHelpArt(context, 'points', 0.1)   // the running sum shows 11
+import { Fragment } from 'react';
 import type { ElementType, ReactNode } from 'react';
 import CampaignIcon from '@mui/icons-material/Campaign';
 import FunctionsIcon from '@mui/icons-material/Functions';
 import StyleIcon from '@mui/icons-material/Style';
 import { Curves } from '../../toolkit/curves';
 import { Fit } from '../../toolkit/fit';
-import type { Strings } from '../../orv_core/l10n/strings';
+import { Strings } from '../../orv_core/l10n/strings';
 import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
@@ -25,7 +27,7 @@ import {
   helpSeg,
 } from '../../orv_game_sdk/help/help_art_kit';
 import { CardFace } from '../../orv_game_sdk/widgets/card_face';
-import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
+import { useOptionalTableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { DK_TRUMPS, dkCardPoints } from './engine/doppelkopf_cards';
 import { DkPartyChip, KONTRA_COLOR, RE_COLOR } from './widgets/dk_parties';
 
@@ -78,7 +80,11 @@ const pill = (text: string, o: { color?: string; fontSize?: number; icon?: Eleme
 );
 
 const row = (...children: ReactNode[]) => (
-  <div style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>{children}</div>
+  <div style={{ display: 'inline-flex', alignItems: 'center', gap: 10 }}>
+    {children.map((c, i) => (
+      <Fragment key={i}>{c}</Fragment>
+    ))}
+  </div>
 );
 
 const HAND = ['TH', 'QC', 'QS', 'JH', 'AD', 'KD', 'AC', 'TC', 'AS', '9S', 'AH', 'KH'];
@@ -279,13 +285,13 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
         ...POINT_CARDS.map((c, j) =>
           label(
             [45 + 50 * j, 122],
-            pill(strings.digits(dkCardPoints(c))),
+            pill(String(dkCardPoints(c))),
             helpSeg(t, 0.08 + 0.1 * j, 0.14 + 0.1 * j) * L,
             `pt${j}`,
             48,
           ),
         ),
-        label([170, 18], pill(`Σ ${strings.digits(pointsSumAt(t))}`, { icon: FunctionsIcon }), L, 'sum'),
+        label([170, 18], pill(`Σ ${pointsSumAt(t)}`, { icon: FunctionsIcon }), L, 'sum'),
       ];
     case 'scoring': {
       const lines: [string, number][] = [
@@ -294,7 +300,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
         [d.doppelkopfComponent('under60'), 1],
         [d.doppelkopfComponent('reCalled'), 2],
       ];
-      const sum = strings.digits(5);
+      const sum = '5';
       return [
         ...lines.map(([text, value], i) => (
           <div
@@ -325,9 +331,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
             >
               {text}
             </span>
-            <span
-              style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 14 }}
-            >{`+${strings.digits(value)}`}</span>
+            <span style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 14 }}>{`+${value}`}</span>
           </div>
         )),
         label(
@@ -388,7 +392,8 @@ export const DOPPELKOPF_SCENES = [
 ];
 
 function DoppelkopfHelpScene({ id, t }: { id: string; t: number }) {
-  const strings = useStrings();
+  // Read as the frame is drawn, not followed: the loop draws every frame anyway.
+  const strings = useOptionalTableServices()?.locale.strings ?? Strings.en;
   const pieces = DOPPELKOPF_SCENES.includes(id) ? scene(id, { t, strings }) : null;
   if (pieces === null) return <div data-help-empty="" style={{ width: 0, height: 0 }} />;
   return (

@@ -6,7 +6,7 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { DkHandResult } from '../model/doppelkopf_view';
 import { DoppelkopfSettings, DoppelkopfSettingsPanel } from '../settings';
 import { DkPartyChip } from './dk_parties';
-import { DkHandResultOverlay, DkMatchResultOverlay, rankedSeats, signed } from './result_overlays';
+import { DkHandResultOverlay, DkMatchResultOverlay, placeOf, rankedSeats, signed } from './result_overlays';
 
 afterEach(cleanup);
 
@@ -105,6 +105,47 @@ describe('the match result', () => {
   it('ranks by total, the lower seat first between equals, and puts the winner first', () => {
     expect(rankedSeats([4, 9, 9, 1], 2)).toEqual([2, 1, 0, 3]);
     expect(rankedSeats([4, 9, 9, 1], 1)).toEqual([1, 2, 0, 3]);
+  });
+
+  it.each([
+    [
+      [4, 9, 9, 1],
+      [3, 1, 1, 4],
+    ],
+    [
+      [9, 5, 5, 1],
+      [1, 2, 2, 4],
+    ],
+    [
+      [3, 3, 3, 3],
+      [1, 1, 1, 1],
+    ],
+    [
+      [0, -2, 7, -2],
+      [2, 3, 1, 3],
+    ],
+  ])('gives equal totals one place: %j', (scores, places) => {
+    expect(scores.map((_, s) => placeOf(scores, s))).toEqual(places);
+  });
+
+  it('writes the shared places in the rows, in Persian digits too', () => {
+    render(
+      <DkMatchResultOverlay
+        winner={0}
+        seat={0}
+        scores={[9, 5, 5, 1]}
+        nameAt={nameAt}
+        strings={Strings.fa}
+        onSeeEveryone={() => undefined}
+        onHome={() => undefined}
+      />,
+    );
+    expect([...document.querySelectorAll('[data-place]')].map((e) => e.textContent)).toEqual([
+      '۱',
+      '۲',
+      '۲',
+      '۴',
+    ]);
   });
 
   it('names the winner to a watcher and counts every total up to its signed value', async () => {

@@ -210,6 +210,12 @@ export function rankedSeats(scores: readonly number[], winner: number): number[]
   return [winner, ...order.filter((s) => s !== winner)];
 }
 
+/** A seat's place by its total: one more than the seats with more, so equal totals share a place (1, 1, 3). */
+export function placeOf(scores: readonly number[], seat: number): number {
+  const mine = scores[seat] ?? 0;
+  return 1 + scores.filter((v) => v > mine).length;
+}
+
 export interface DkMatchResultProps {
   winner: number;
   /** The viewer's seat; negative for a watcher. */
@@ -266,14 +272,16 @@ export function DkMatchResultOverlay({
             : g.youLost}
       </div>
       <div style={{ alignSelf: 'stretch', marginTop: 12 }}>
-        {rows.map((s, i) => (
+        {rows.map((s) => (
           <div
             key={s}
             data-testid="dk-rank"
             data-seat={s}
             style={{ display: 'flex', alignItems: 'center', padding: '3px 0' }}
           >
-            <span style={{ width: 28, flex: 'none', color: white54 }}>{strings.digits(i + 1)}</span>
+            <span data-place="" style={{ width: 28, flex: 'none', color: white54 }}>
+              {strings.digits(placeOf(scores, s))}
+            </span>
             <span
               style={{
                 flex: 1,

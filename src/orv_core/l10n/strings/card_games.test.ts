@@ -3,6 +3,7 @@ import { Strings } from '../strings';
 import { inFive } from '../testing/text_groups';
 import { BeloteStrings } from './belote';
 import { ChessStrings } from './chess';
+import { DoppelkopfStrings } from './doppelkopf';
 import { NoMercyStrings } from './nomercy';
 import { ShelemStrings } from './shelem';
 import { TarotStrings } from './tarot';
@@ -143,6 +144,18 @@ describe('Belote texts', () => {
     ['invalid-seat', null, null],
   ])('words the refusal %s', (code, english, persian) => {
     expect([b(en).beloteRefusal(code), b(fa).beloteRefusal(code)]).toEqual([english, persian]);
+  });
+});
+
+describe('Doppelkopf refusals', () => {
+  it.each([
+    ['must-follow', 'You must follow suit', 'باید هم\u200cخال بیایی'],
+    ['cannot-announce', 'You can no longer announce', 'دیگر نمی\u200cتوانی اعلام کنی'],
+    ['not-over', 'Not now', 'الان نه'],
+    ['bad-seat', null, null],
+  ])('words %s', (code, english, persian) => {
+    const d = (s: Strings) => DoppelkopfStrings.of(s);
+    expect([d(en).doppelkopfRefusal(code), d(fa).doppelkopfRefusal(code)]).toEqual([english, persian]);
   });
 });
 

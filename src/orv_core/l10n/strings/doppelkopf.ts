@@ -77,7 +77,56 @@ export class DoppelkopfStrings extends texts({
     'Atouts d’abord',
   ],
   doppelkopfBySuit: ['By suit', 'به ترتیب خال', 'Nach Farbe', 'Por palo', 'Par couleur'],
+  doppelkopfNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  doppelkopfMustFollow: [
+    'You must follow suit',
+    'باید هم‌خال بیایی',
+    'Du musst bedienen',
+    'Tienes que seguir el palo',
+    'Tu dois fournir la couleur',
+  ],
+  doppelkopfNotInHand: [
+    'That card is no longer in your hand',
+    'این برگ دیگر در دستت نیست',
+    'Diese Karte hast du nicht mehr',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  doppelkopfCannotAnnounce: [
+    'You can no longer announce',
+    'دیگر نمی‌توانی اعلام کنی',
+    'Du kannst nicht mehr ansagen',
+    'Ya no puedes anunciar',
+    'Tu ne peux plus annoncer',
+  ],
+  doppelkopfNotNow: ['Not now', 'الان نه', 'Gerade nicht', 'Ahora no', 'Pas maintenant'],
 }) {
+  /** The text for an engine's refusal code; null for a code a person does not meet. */
+  doppelkopfRefusal(code: string): string | null {
+    switch (code) {
+      case 'not-your-turn':
+        return this.doppelkopfNotYourTurn;
+      case 'must-follow':
+        return this.doppelkopfMustFollow;
+      case 'no-card':
+        return this.doppelkopfNotInHand;
+      case 'cannot-announce':
+        return this.doppelkopfCannotAnnounce;
+      case 'not-playing':
+      case 'not-over':
+      case 'bad-action':
+        return this.doppelkopfNotNow;
+      default:
+        return null;
+    }
+  }
+
   /** The call of a party: Re for "re", Kontra for any other. */
   doppelkopfSay(party: string): string {
     return `${party === 're' ? this.doppelkopfRe : this.doppelkopfKontra}!`;
