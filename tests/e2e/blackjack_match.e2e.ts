@@ -7,8 +7,8 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BlackjackAppState } from './blackjack_app_page';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { matchGame, shown } from './match_play';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { firstTime, matchGame, shown } from './match_play';
 
 const shots = shotsDir('blackjack_match');
 /** A shoe whose first hand gives the person a pair of twos, and whose match lasts a few hands. */
@@ -34,6 +34,14 @@ async function play(
   timeoutMs = 150000,
 ): Promise<Played> {
   const out: Played = { hands: 0, bets: 0, splits: 0, splitShot: false };
+  const checked = firstTime(
+    p,
+    async () => {
+      await game.picture(p, `playing_${name}`);
+      await expectAccessible(p, `the Blackjack board in play (${name})`);
+    },
+    300,
+  );
   const splitShot = `split_boxes_${name}`;
   const boxesOf = (v: JsonMap) => (v.boxes as unknown[][] | undefined)?.[v.seat as number] ?? [];
   const taken = await game.play(p, {
@@ -56,6 +64,7 @@ async function play(
           out.bets++;
         }
       } else if (v.phase === 'playing' && v.turn === seat) {
+        await checked();
         const total = (v.totals as number[])[seat];
         const button =
           out.splits === 0 && (await shown(p, '[data-testid="bj-split"]'))
@@ -86,8 +95,16 @@ describe('blackjack played whole on the screen', () => {
       screen: '[data-testid="blackjack-screen"]',
     });
     const played = await play(page, matchOver, 'en');
+    // The hand that decided the match first, then the match's result.
+    await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
+    await page.waitForTimeout(600);
+    await game.picture(page, 'last_hand_en');
+    await page.locator('[data-testid="continue"]').click();
     // The winner's banter moment passes before the picture.
     await game.result(page, '[data-testid="match-result"]', 'match_over_en', 3500);
+    await page.getByRole('button', { name: 'See everyone' }).click();
+    await page.waitForTimeout(400);
+    await game.picture(page, 'play_again_en');
 
     const end = (await game.state(page)).view!;
     const scores = end.scores as number[];

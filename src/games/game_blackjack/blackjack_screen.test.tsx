@@ -217,4 +217,57 @@ describe('the blackjack screen', () => {
     expect(screen.queryByTestId('continue')).toBeNull();
     expect(document.body.textContent).not.toContain('You');
   });
+
+  it('shows the viewer’s bet as a pod shows another seat’s, from the bet on', async () => {
+    await open('me', ['me', 'bot-1']);
+    const s = table({
+      hands: [
+        ['TS', '6S'],
+        ['9H', '7H'],
+      ],
+      up: '6D',
+      hole: 'TD',
+    });
+    await show(s);
+    expect(screen.queryByTestId('own-bet')).toBeNull();
+    const bet = play(s, [0, { type: 'bet', amount: 10 }]);
+    await show(bet);
+    expect(screen.getByTestId('own-bet').textContent).toBe('Bet 10');
+    await show(play(bet, [1, { type: 'bet', amount: 5 }]));
+    expect([screen.getByTestId('own-bet').textContent, screen.getByTestId('pod-1').textContent]).toEqual([
+      'Bet 10',
+      expect.stringContaining('Bet 5'),
+    ]);
+  });
+
+  it('shows the hand that decided the match before the match’s result, its Continue sending no ready', async () => {
+    await open('me', ['me', 'bot-1']);
+    const won = play(
+      betTable({
+        hands: [
+          ['TS', '9S'],
+          ['TH', '7H'],
+        ],
+        up: 'TD',
+        hole: '8D',
+        chips: [190, 100],
+        targetScore: 200,
+        bets: [10, 10],
+      }),
+      [0, 'stand'],
+      [1, 'stand'],
+    );
+    expect(won.phase).toBe('match-over');
+    await show(won);
+    expect(screen.getAllByTestId('outcome-row')).toHaveLength(2);
+    expect(screen.queryByTestId('match-result')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByTestId('continue')));
+    await rig!.flush();
+    expect(screen.queryByTestId('hand-result')).toBeNull();
+    expect(screen.getByTestId('match-result')).toBeTruthy();
+    expect(rig!.sent('game:ready')).toEqual([]);
+    // The same view sent again does not bring the hand back.
+    await show(won);
+    expect(screen.queryByTestId('hand-result')).toBeNull();
+  });
 });

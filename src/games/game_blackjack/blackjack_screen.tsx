@@ -5,6 +5,7 @@
 // with nobody called "You", no bars and no outcome effects.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./blackjack_screen'))`).
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -36,6 +37,12 @@ import { BlackjackTopBar, LIGHT_GOLD } from './widgets/blackjack_top_bar';
 import { BlackjackHandResultOverlay, BlackjackMatchOverlay } from './widgets/result_overlays';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
+/** Tells one hand's result from another: the dealer's cards and the chips after it. */
+function handKey(view: BlackjackView): string {
+  const r = view.handResult;
+  return `${r?.dealer.join(',') ?? ''}|${r?.dealerTotal ?? ''}|${view.scores.join(',')}`;
+}
+
 /** The shoe's stack: a back per eight cards, from one to eight, halves rounded up. */
 export function shoeStackCount(shoeCount: number): number {
   return Math.max(1, Math.min(8, Math.floor(shoeCount / 8 + 0.5)));
@@ -50,6 +57,7 @@ export function BlackjackScreen() {
   const { services, tables, strings, media, myId } = screen;
   const fx = useTableFx({ mySeat: () => null });
   const board = useBlackjackBoard(fx, tables, services);
+  const [seenLastHand, setSeenLastHand] = useState<string | null>(null);
 
   const view = blackjackView(tables);
   if (view === null)
@@ -64,7 +72,10 @@ export function BlackjackScreen() {
   const t = BlackjackStrings.of(strings);
 
   const overlays: ReactNode[] = [];
-  if (view.phase === 'hand-over' && view.handResult !== null)
+  // The hand that decided the match shows its result first; its Continue goes on to the match's.
+  const lastHand = view.phase === 'match-over' && view.handResult !== null ? handKey(view) : null;
+  const showLastHand = lastHand !== null && lastHand !== seenLastHand;
+  if ((view.phase === 'hand-over' || showLastHand) && view.handResult !== null)
     overlays.push(
       <BlackjackHandResultOverlay
         key="hand-result"
@@ -74,11 +85,12 @@ export function BlackjackScreen() {
         strings={strings}
         ready={tables.ready.has(view.seat)}
         waitingFor={tables.waiting.size}
-        onContinue={() => void tablesRef.sendReady()}
+        onContinue={() => (showLastHand ? setSeenLastHand(lastHand) : void tablesRef.sendReady())}
         watching={watching}
+        last={showLastHand}
       />,
     );
-  if (view.phase === 'match-over')
+  if (view.phase === 'match-over' && !showLastHand)
     overlays.push(
       screen.matchOver(LIGHT_GOLD, (dismiss, home) => (
         <BlackjackMatchOverlay
@@ -125,6 +137,15 @@ export function BlackjackScreen() {
       >
         <BoxesRow seat={view.seat} view={view} strings={strings} width={64} shownTurn={shownTurn} labels />
       </div>
+      {/* The viewer's stake, as a pod shows another seat's; after a split each box names its own. */}
+      {view.myBet !== null && myBoxes.length <= 1 && (
+        <div
+          data-testid="own-bet"
+          style={{ textAlign: 'center', fontSize: 11, fontWeight: 700, color: LIGHT_GOLD }}
+        >
+          {t.bjBet(view.myBet)}
+        </div>
+      )}
       {view.myTotal > 0 && myBoxes.length <= 1 && (
         <div
           data-testid="own-total"

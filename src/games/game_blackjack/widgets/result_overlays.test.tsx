@@ -150,6 +150,13 @@ describe('the hand result', () => {
     expect(_signed(0, Strings.fa)).toBe('±۰');
   });
 
+  it('lays the outcome over the result card, not over the screen and its top bar', () => {
+    overlay(one('win', 5, ['TS', '9S']), ['TS', '9S'], 19, 18);
+    const effects = screen.getByTestId('outcome-effects');
+    expect(effects.parentElement?.parentElement).toBe(screen.getByTestId('hand-result'));
+    expect(effects.parentElement).not.toBe(screen.getByTestId('hand-result'));
+  });
+
   it('gives no outcome effect at a delta of 0', () => {
     overlay(one('push', 0, ['TS', '9S']), ['TS', '9S'], 19, 19);
     expect(screen.getByTestId('hand-result').getAttribute('data-outcome')).toBe('none');
@@ -195,6 +202,8 @@ describe('the match result', () => {
 
   it('tells the winner, and a watcher only who won', () => {
     show(won);
+    // The outcome lies over the column of the result, clear of the top bar.
+    expect(screen.getByTestId('outcome-effects').parentElement).toBe(screen.getByTestId('match-column'));
     expect([
       screen.getByTestId('match-headline').textContent,
       screen.getByTestId('match-winner').textContent,

@@ -187,6 +187,7 @@ export function BlackjackHandResultOverlay({
   waitingFor,
   onContinue,
   watching,
+  last = false,
 }: {
   result: BlackjackHandResult;
   view: BlackjackView;
@@ -196,8 +197,11 @@ export function BlackjackHandResultOverlay({
   waitingFor: number;
   onContinue: () => void;
   watching: boolean;
+  /** The hand that decided the match: Continue goes on to the match's result, a watcher's too. */
+  last?: boolean;
 }) {
   const g = GameStrings.of(strings);
+  const waits = ready && !last;
   const t = BlackjackStrings.of(strings);
   const outcome = handOutcome(result, view, watching);
   const dealerBust = result.dealerTotal >= 22;
@@ -257,11 +261,11 @@ export function BlackjackHandResultOverlay({
           ))}
         </div>
         <div style={{ height: 14 }} />
-        {!watching && (
+        {(!watching || last) && (
           <Button
             variant="contained"
-            data-testid={ready ? 'waiting-others' : 'continue'}
-            disabled={ready}
+            data-testid={waits ? 'waiting-others' : 'continue'}
+            disabled={waits}
             onClick={onContinue}
             sx={{
               bgcolor: '#D4AF37',
@@ -272,11 +276,12 @@ export function BlackjackHandResultOverlay({
               '&.Mui-disabled': { bgcolor: 'rgba(212,175,55,0.35)', color: 'rgba(0,0,0,0.7)' },
             }}
           >
-            {ready ? g.waitingForOthers(waitingFor) : g.continueLabel}
+            {waits ? g.waitingForOthers(waitingFor) : g.continueLabel}
           </Button>
         )}
+        {/* Over the card, not the whole screen: its face stays off the top bar. */}
+        {outcome !== null && <OutcomeEffects outcome={outcome} big={false} />}
       </div>
-      {outcome !== null && <OutcomeEffects outcome={outcome} big={false} />}
     </div>
   );
 }
@@ -305,7 +310,9 @@ export function BlackjackMatchOverlay({
   return (
     <div data-testid="match-result" data-outcome={outcome ?? 'none'} style={cover(0.82)}>
       <div
+        data-testid="match-column"
         style={{
+          position: 'relative',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -334,8 +341,8 @@ export function BlackjackMatchOverlay({
         )}
         <div style={{ height: 18 }} />
         <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
+        {outcome !== null && <OutcomeEffects outcome={outcome} big />}
       </div>
-      {outcome !== null && <OutcomeEffects outcome={outcome} big />}
     </div>
   );
 }
