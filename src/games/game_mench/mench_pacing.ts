@@ -29,6 +29,10 @@ export class MenchPacing {
   private readonly queue: MenchView[] = [];
   private shownView: MenchView | null = null;
   private throwingToken: string | null = null;
+  /** The throw on hold moved tokens too (its own view was missed, the move's came instead). */
+  private throwMoved = false;
+  /** The held throw's dice were reported at rest (or given up on). */
+  private throwRested = false;
   private pausing = false;
   private settleTimer: ReturnType<typeof setTimeout> | null = null;
   private pauseTimer: ReturnType<typeof setTimeout> | null = null;
@@ -36,7 +40,11 @@ export class MenchPacing {
   private pendingRollSeq: number | null = null;
   private disposed = false;
 
-  constructor(private readonly changed: () => void) {}
+  /** `rested` hears once per held throw that its dice rest, or that the wait for them ended. */
+  constructor(
+    private readonly changed: () => void,
+    private readonly rested: (token: string) => void = () => undefined,
+  ) {}
 
   get shown(): MenchView | null {
     return this.shownView;
@@ -44,6 +52,11 @@ export class MenchPacing {
 
   get throwing(): string | null {
     return this.throwingToken;
+  }
+
+  /** Whether the throw on hold, `token`, is one that moved no token. */
+  throwWithoutMove(token: string): boolean {
+    return this.throwingToken === token && !this.throwMoved;
   }
 
   get holding(): boolean {
@@ -67,6 +80,8 @@ export class MenchPacing {
         continue;
       }
       this.throwingToken = throwToken(next);
+      this.throwMoved = tokensMoved(previous, next);
+      this.throwRested = false;
       this.restartSettle(THROW_SAFETY_MS, this.throwingToken);
     }
     return this.shownView ?? view;
@@ -81,6 +96,10 @@ export class MenchPacing {
   settled(token: string, linger = 0): void {
     if (this.disposed || this.throwingToken !== token) return;
     this.clear('settle');
+    if (!this.throwRested) {
+      this.throwRested = true;
+      this.rested(token);
+    }
     if (linger > 0) {
       this.restartSettle(linger, token);
       return;

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, createEvent, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, configure, createEvent, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
@@ -49,11 +49,17 @@ const noPicture = async (): Promise<never> => {
   throw new Error('no pictures here');
 };
 
-async function open(seats: (string | null)[], o: { watching?: boolean; localRun?: boolean } = {}) {
+async function open(
+  seats: (string | null)[],
+  o: { watching?: boolean; localRun?: boolean; strict?: boolean; lang?: string } = {},
+) {
+  // In strict mode React starts every effect, stops it and starts it again, as `npm run dev` does.
+  configure({ reactStrictMode: o.strict === true });
   DiceArt.instance = new DiceArt(noPicture);
   const silent = { on: false, haptic: () => undefined } as never;
   DiceSounds.setShared(null, new DiceSounds(DiceSounds.paper.surface, { audio: () => silent }));
   rig = new TableRig();
+  if (o.lang) rig.locale.set(new Strings(o.lang));
   if (o.localRun) {
     GameRegistry.register(menchModule);
     await menchModule.loadEngine!();
@@ -70,6 +76,7 @@ async function open(seats: (string | null)[], o: { watching?: boolean; localRun?
 }
 
 afterEach(() => {
+  configure({ reactStrictMode: false });
   DiceArt.instance = null;
   DiceSounds.setShared(null);
   rig.dispose();
@@ -210,6 +217,74 @@ describe('the Mench screen', () => {
     expect(movable()).toEqual(stillMovable);
   });
 
+  it('comes up again after a development double start: the pill rolls once and the bar says so', async () => {
+    await open(['me', 'bot-1'], { strict: true });
+    await show(viewJson());
+    const pill = screen.getByTestId('mench-swipe-banner-pill');
+    expect([pill.getAttribute('role'), pill.textContent]).toEqual(['button', 'Swipe to roll']);
+    await act(async () => void fireEvent.keyDown(pill, { key: 'Enter' }));
+    await rig.flush();
+    expect(sentActions()).toEqual([{ type: 'roll' }]);
+    expect(barText()).toBe('Your turn');
+    expect(screen.queryByTestId('mench-swipe-banner')).toBeNull();
+  });
+
+  it.each([
+    ['out of turn', viewJson({ turnSeat: 1, tokens: [[5, Y, Y, Y], yard] }), 'It’s not your turn'],
+    [
+      'that cannot play the roll',
+      viewJson({
+        tokens: [[5, 9, Y, Y], yard],
+        roll: 3,
+        lastRoll: 3,
+        lastRollSeat: 0,
+        rollSeq: 4,
+        awaitingMove: true,
+        movableTokens: [1],
+      }),
+      'That token can’t move with this roll',
+    ],
+  ])('says why a tap on a token %s does nothing, and sends nothing', async (_what, view, text) => {
+    await open(['me', 'bot-1']);
+    await show(view);
+    const at = geom().tokenPoint(0, 0, 0, 5);
+    await tap(at.x, at.y);
+    expect(document.body.textContent).toContain(text);
+    expect(sentActions()).toEqual([]);
+  });
+
+  it('makes each token a tap moves a button named for it in the player’s language', async () => {
+    await open(['me', 'bot-1'], { lang: 'fa' });
+    await show({ ...SIX, movableTokens: [0, 2] });
+    const buttons = [...document.querySelectorAll('[data-testid^="mench-token-"]')];
+    expect(buttons.map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual([
+      ['BUTTON', 'حرکت مهره‌ی ۱'],
+      ['BUTTON', 'حرکت مهره‌ی ۳'],
+    ]);
+    await act(async () => void fireEvent.click(buttons[1]));
+    await rig.flush();
+    expect(sentActions()).toEqual([{ type: 'move', token: 2 }]);
+  });
+
+  it.each([
+    ['the winner', ['me', 'bot-1'], 'yes'],
+    ['the loser', ['bot-1', 'me'], 'no'],
+  ])(
+    'ends the match for %s with the outcome behind a plain card over the dimmed board',
+    async (_who, seats, won) => {
+      await open(seats);
+      await show(viewJson({ tokens: [[43, 43, 43, 43], yard], winner: 0 }));
+      const overlay = screen.getByTestId('mench-winner-overlay');
+      expect(overlay.style.background.replace(/\s/g, '')).toBe('rgba(0,0,0,0.54)');
+      expect(overlay.querySelector('[data-testid="outcome-effects"]')).not.toBeNull();
+      expect(overlay.querySelector('[data-scrim]')).toBeNull();
+      expect(screen.getByTestId('mench-result').getAttribute('data-won')).toBe(won);
+      expect(screen.getByTestId('mench-result').textContent).toContain(
+        won === 'yes' ? 'You won!' : 'You lost',
+      );
+    },
+  );
+
   it('names the roller in the bar and its seat in the glow while another seat plays', async () => {
     await open(['me', 'bot-1']);
     await show(viewJson({ turnSeat: 1 }));
@@ -250,6 +325,24 @@ describe('a send that does not reach the table', () => {
       { type: 'move', token: 3 },
       { type: 'move', token: 1 },
     ]);
+  });
+});
+
+describe('a roll no token can play', () => {
+  afterEach(() => setTimeScale(null));
+
+  it('is said once the viewer’s own die has rested, and not for another seat’s', async () => {
+    setTimeScale(0.01);
+    await open(['me', 'bot-1']);
+    await show(viewJson());
+    await show(viewJson({ turnSeat: 1, lastRoll: 3, lastRollSeat: 0, rollSeq: 1 }));
+    expect(board().getAttribute('data-throwing')).toBe('yes');
+    // The dice here never report rest: the throw ends after the scaled 7 s.
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(document.body.textContent).toContain('No token can move with a 3');
+    await show(viewJson({ turnSeat: 0, lastRoll: 2, lastRollSeat: 1, rollSeq: 2 }));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(document.body.textContent).not.toContain('No token can move with a 2');
   });
 });
 

@@ -1,11 +1,13 @@
 // The Mench (Ludo) table: the top bar, the other seats' pods, the tilted board seen from the
 // viewer's side and the bottom bar with whose turn it is; the match's end over the board. The
 // views play one moment at a time (the pacing): every throw until its dice rest, every move for
-// a second. The viewer rolls by a swipe or a tap on the board while it may, and moves a token by
-// dragging it onto its square or tapping it. A watcher sees only the waiting page.
+// a second. The viewer rolls by a swipe or a tap on the board (or on its "Swipe to roll" pill)
+// while it may, and moves a token by dragging it onto its square or tapping it; each token that
+// may move is also a button named for it. A watcher sees only the waiting page.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { MenchStrings } from '../../orv_core/l10n/strings/mench';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { seatAccent } from '../../orv_core/theme/colors';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
@@ -25,6 +27,7 @@ import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { TableSeatPod } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
@@ -52,10 +55,17 @@ const NO_BUMPS: readonly (readonly Point[])[] = [];
 function useController(services: TableServices): MenchScreenController | null {
   const [ctl, setCtl] = useState<MenchScreenController | null>(null);
   useEffect(() => {
+    const texts = () => MenchStrings.of(services.locale.strings);
+    const refusalText = (code: string) => texts().menchRefusal(code);
     const c = new MenchScreenController({
       tables: services.tables,
       seat: () => mySeatAt(services),
-      guard: (send) => sendGuarded(services, send),
+      guard: (send) => sendGuarded(services, send, { refusalText }),
+      refused: (code) => {
+        const text = refusalText(code);
+        if (text != null) toast(services, text);
+      },
+      noMove: (roll) => toast(services, texts().menchNoMove(roll)),
     });
     c.start();
     setCtl(c);
@@ -75,6 +85,7 @@ interface BoardProps {
   readonly mayRoll: boolean;
   readonly turnSeat: number;
   readonly swipeText: string;
+  readonly texts: MenchStrings;
 }
 
 type Press =
@@ -85,10 +96,12 @@ type Press =
       readonly from: Point;
       dragging: boolean;
     }
-  | { readonly kind: 'swipe'; readonly id: number; readonly from: Point };
+  | { readonly kind: 'swipe'; readonly id: number; readonly from: Point }
+  /** One of the viewer's tokens that cannot move now: a tap on it says why. */
+  | { readonly kind: 'still'; readonly id: number; readonly token: number };
 
 /** The flat board square of side `side`: picture, turn glow, tokens, dice and the swipe banner. */
-function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: BoardProps) {
+function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, texts }: BoardProps) {
   const geom = useMemo(() => new BoardGeom(side), [side]);
   const throwing = ctl.pacing.throwing != null;
   const layer = useTokenLayer({
@@ -114,13 +127,15 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
     if (press.current != null) return;
     const at = local(e);
     const token = layer?.hit(at) ?? null;
+    const still = token == null && !mayRoll ? (layer?.hitOwn(at) ?? null) : null;
     if (token != null) press.current = { kind: 'token', id: e.pointerId, token, from: at, dragging: false };
     else if (mayRoll) {
       press.current = { kind: 'swipe', id: e.pointerId, from: at };
       swipe.current.start(at);
       trail.current.reset(at, e.timeStamp);
       setSwiping(true);
-    } else return;
+    } else if (still != null) press.current = { kind: 'still', id: e.pointerId, token: still };
+    else return;
     try {
       e.currentTarget.setPointerCapture(e.pointerId);
     } catch {
@@ -130,6 +145,7 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
   const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
     const p = press.current;
     if (p == null || p.id !== e.pointerId) return;
+    if (p.kind === 'still') return;
     const at = local(e);
     if (p.kind === 'swipe') {
       swipe.current.update(at);
@@ -147,6 +163,10 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
     const p = press.current;
     if (p == null || p.id !== e.pointerId) return;
     press.current = null;
+    if (p.kind === 'still') {
+      ctl.explainToken(view, p.token);
+      return;
+    }
     const at = local(e);
     if (p.kind === 'token') {
       if (p.dragging) {
@@ -165,6 +185,7 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
     const p = press.current;
     if (p == null || p.id !== e.pointerId) return;
     press.current = null;
+    if (p.kind === 'still') return;
     if (p.kind === 'token') {
       if (p.dragging) layer?.dragEnd();
       return;
@@ -173,6 +194,8 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
     setSwiping(false);
   };
   const th = ctl.throwOf(view);
+  // The tokens a tap moves, as buttons over their pawns for the keyboard and screen readers.
+  const grabs = (layer?.pieces() ?? []).filter((p) => p.grab != null && p.seat === mySeat);
   const movable = [0, 1, 2, 3]
     .filter((j) => layer?.canMove(j) === true)
     .map((j) => ({
@@ -198,7 +221,14 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerCancel}
-      style={{ position: 'absolute', inset: 0, touchAction: 'none' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        touchAction: 'none',
+        // a swipe or a drag selects nothing on its way
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <MenchBoardImage seat={mySeat} side={side} />
       {view.winner == null && (
@@ -232,7 +262,36 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText }: B
           onDone={th.done}
         />
       )}
-      {mayRoll && !swiping && <MenchSwipeBanner at={geom.point(7.5, 5)} text={swipeText} pulse={ctl.pulse} />}
+      {grabs.map(({ token, grab }) => (
+        <button
+          key={token}
+          type="button"
+          data-testid={`mench-token-${token}`}
+          aria-label={texts.menchMoveToken(token)}
+          onClick={() => layer?.tap(token)}
+          style={{
+            position: 'absolute',
+            left: grab!.left,
+            top: grab!.top,
+            width: grab!.width,
+            height: grab!.height,
+            padding: 0,
+            border: 'none',
+            borderRadius: '50%',
+            background: 'transparent',
+            // pointers reach the board, which drags or taps the pawn itself
+            pointerEvents: 'none',
+          }}
+        />
+      ))}
+      {mayRoll && !swiping && (
+        <MenchSwipeBanner
+          at={geom.point(7.5, 5)}
+          text={swipeText}
+          pulse={ctl.pulse}
+          onPress={() => void ctl.roll(view)}
+        />
+      )}
     </div>
   );
 }
@@ -289,6 +348,7 @@ export function MenchScreen() {
               mayRoll={mayRoll}
               turnSeat={turnSeat}
               swipeText={swipeText}
+              texts={MenchStrings.of(strings)}
             />
           )}
         </MenchTiltedBoard>

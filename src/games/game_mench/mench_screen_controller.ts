@@ -3,6 +3,8 @@
 // while a throw holds the screen), the flick of the viewer's own last throw, and the sends. A roll
 // and a move are awaited: one that is refused or does not reach the table lifts the roll block (or
 // releases the token) at once, and the reason shows; one nobody answers is released by the 3 s timers.
+// A tap on one of the viewer's tokens that cannot move says why, in the words of the engine's
+// refusal, and the viewer's own die that rests on a number no token can play says so.
 import { AnimationController } from '../../toolkit/animation';
 import { browserClock, type Clock } from '../../toolkit/ticker';
 import type { TableState } from '../../orv_core/state/table_state';
@@ -39,6 +41,10 @@ export interface MenchControllerDeps {
   readonly seat: () => number | null;
   /** Sends one move; false when it was refused or given up (and the reason shown). */
   readonly guard: (send: () => ReturnType<TableState['sendAction']>) => Promise<boolean>;
+  /** Says why a tap did nothing, by the engine's code for the same refusal. */
+  readonly refused?: (code: string) => void;
+  /** The viewer's own die rests on `roll`, which no token can play. */
+  readonly noMove?: (roll: number) => void;
   readonly clock?: Clock;
 }
 
@@ -59,10 +65,15 @@ export class MenchScreenController extends TableViewFollower<MenchTables, MenchV
   private launchSeq: number | null = null;
   private strength = 0.5;
   private gone = false;
+  /** The throw whose missing move was told. */
+  private toldNoMove: string | null = null;
 
   constructor(private readonly deps: MenchControllerDeps) {
     super();
-    this.pacing = new MenchPacing(() => this.pump());
+    this.pacing = new MenchPacing(
+      () => this.pump(),
+      (token) => this.throwRested(token),
+    );
     this.pulse = new AnimationController({ duration: PULSE_MS, clock: deps.clock ?? browserClock });
     void this.pulse.repeat();
   }
@@ -134,6 +145,37 @@ export class MenchScreenController extends TableViewFollower<MenchTables, MenchV
     const s = this.seat;
     if (s == null || !view.canMove(s, token)) return false;
     return this.deps.guard(() => MenchActions.moveToken(this.deps.tables, token));
+  }
+
+  /**
+   * The engine's code for why a tap on the viewer's own token does nothing now; null when it
+   * may move, or while the screen still plays the viewer's own throw or move.
+   */
+  refusalOfToken(view: MenchView, token: number): string | null {
+    const s = this.seat;
+    if (s == null) return null;
+    if (view.winner != null) return 'match-over';
+    if (view.turnSeat !== s && this.pacing.turnSeat(view) !== s) return 'not-your-turn';
+    if (this.pacing.holding) return null;
+    if (!view.awaitingMove) return 'roll-owed';
+    return view.canMove(s, token) ? null : 'illegal-move';
+  }
+
+  /** A tap on the viewer's token that the layer did not take: says why, when there is a reason. */
+  explainToken(view: MenchView, token: number): void {
+    const code = this.refusalOfToken(view, token);
+    if (code != null) this.deps.refused?.(code);
+  }
+
+  /** The dice of a held throw rest: the viewer's own roll that no token can play is told once. */
+  private throwRested(token: string): void {
+    const view = this.pacing.shown;
+    const me = this.seat;
+    if (view == null || me == null || view.lastRollSeat !== me || view.lastRoll == null) return;
+    if (view.awaitingMove || view.winner != null || this.toldNoMove === token) return;
+    if (!this.pacing.throwWithoutMove(token)) return;
+    this.toldNoMove = token;
+    this.deps.noMove?.(view.lastRoll);
   }
 
   /** The throw the dice show for a view; null before any roll. */

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
 import { SCENES, yatzyHelpArt } from './help_art';
 
@@ -11,6 +12,19 @@ const attr = (c: Element, sel: string, name: string) =>
   [...c.querySelectorAll(sel)].map((e) => e.getAttribute(name));
 
 describe('the yatzy help art', () => {
+  it.each([
+    ['upper', 0.9, ['۴ + ۴ + ۴ = ۱۲', '۶۳ / ۶۳', '+۳۵']],
+    ['goal', 0.9, ['Σ ۲۴۶']],
+    ['lower', 0.05, ['۱۵']],
+    ['winning', 0.9, ['۲۶۳', '۲۴۱']],
+    ['turn', 0, ['۳']],
+  ])('writes the numbers of %s at t = %f in Persian digits for a Persian reader', (key, t, texts) => {
+    const fa = new Strings('fa');
+    const c = render(<>{yatzyHelpArt({}, key, t, (n) => fa.digits(n))}</>).container;
+    for (const text of texts) expect(c.textContent).toContain(text);
+    expect(c.textContent).not.toMatch(/[0-9]/);
+  });
+
   it('draws a framed scene for every page of the book at t = 0, 0.5 and 0.99, and an empty box for any other key', () => {
     const ids = helpFor('yatzy')!.pages.map((p) => (p.demo as { id: string }).id);
     expect(ids).toEqual(['goal', 'turn', 'hold', 'upper', 'lower', 'write', 'winning']);

@@ -1,6 +1,7 @@
 // The looping pictures of Yatzy's help pages: one scene per illustration id, 300 wide, of dice,
-// box marks and sheet cells driven only by the loop time t, faded in and out as a whole. Every
-// point shown is scored with the game's own `scoreFor`. An id without a scene gives an empty box.
+// box marks and sheet cells driven only by the loop time t, faded in and out as a whole, their
+// numbers in the reader's digits. Every point shown is scored with the game's own `scoreFor`. An
+// id without a scene gives an empty box.
 import type { ReactNode } from 'react';
 import CasinoIcon from '@mui/icons-material/Casino';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -18,7 +19,10 @@ import {
   helpSeg,
 } from '../../orv_game_sdk/help/help_art_kit';
 import { DieFace } from '../../orv_game_sdk/widgets/dice';
+import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
 import { categoryIndex, scoreFor } from './engine/yatzy_scoring';
+
+type Digits = (n: number) => string;
 
 const W = 300;
 const GOLD = '#F0D67A';
@@ -91,14 +95,24 @@ function diceRow(
   );
 }
 
-const LOWER_LABELS = ['3×', '4×', '3+2', '4→', '5→', '5×', 'Σ'];
+/** The chips' labels of the lower boxes, three of a kind to chance. */
+const lowerLabels = (d: Digits) => [
+  `${d(3)}×`,
+  `${d(4)}×`,
+  `${d(3)}+${d(2)}`,
+  `${d(4)}→`,
+  `${d(5)}→`,
+  `${d(5)}×`,
+  'Σ',
+];
 
 /** The mark of a box: the die of an upper box's number, else a dark chip with its label. */
-function boxMark(box: number, size = 22) {
+function boxMark(box: number, d: Digits, size = 22) {
   if (box < 6) return <DieFace value={box + 1} size={size} />;
+  const label = lowerLabels(d)[box - 6];
   return (
     <div
-      data-help-mark={LOWER_LABELS[box - 6]}
+      data-help-mark={label}
       style={{
         width: 1.6 * size,
         height: size,
@@ -112,7 +126,7 @@ function boxMark(box: number, size = 22) {
         justifyContent: 'center',
       }}
     >
-      {LOWER_LABELS[box - 6]}
+      {label}
     </div>
   );
 }
@@ -186,7 +200,7 @@ function tapRing(p: number, key = 'tap') {
   );
 }
 
-function rollButton(rollsLeft: number, pulse: number) {
+function rollButton(rollsLeft: number, pulse: number, d: Digits) {
   const live = rollsLeft > 0;
   return (
     <div
@@ -206,7 +220,7 @@ function rollButton(rollsLeft: number, pulse: number) {
       }}
     >
       <CasinoIcon sx={{ fontSize: 20 }} />
-      <span style={{ fontSize: 13, fontWeight: 800 }}>{rollsLeft}</span>
+      <span style={{ fontSize: 13, fontWeight: 800 }}>{d(rollsLeft)}</span>
     </div>
   );
 }
@@ -222,7 +236,7 @@ const column = (children: ReactNode, gap = 10) => (
 const GOAL_DICE = [5, 5, 5, 2, 2];
 const GOAL_CELLS = [3, 8, 9, 12, 20, 18, 22, 28, 25, 30, 0, 50, 21];
 
-function goal(t: number) {
+function goal(t: number, d: Digits) {
   const spin = 1 - helpSeg(t, 0, 0.25);
   const filled = Math.floor(13 * Math.min(1, Math.max(0, (t - 0.25) / 0.6)) + 1e-9);
   const sum = GOAL_CELLS.slice(0, filled).reduce((a, b) => a + b, 0);
@@ -231,11 +245,11 @@ function goal(t: number) {
       {diceRow(GOAL_DICE, { spin: GOAL_DICE.map(() => spin) })}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 2, width: 7 * 42, justifyContent: 'center' }}>
         {GOAL_CELLS.map((v, i) =>
-          cell({ key: `c${i}`, testId: `goal-${i}`, text: i < filled ? (v === 0 ? '–' : String(v)) : null }),
+          cell({ key: `c${i}`, testId: `goal-${i}`, text: i < filled ? (v === 0 ? '–' : d(v)) : null }),
         )}
       </div>
       <div data-help-sum={sum}>
-        <HelpPill text={`Σ ${sum}`} color={GOLD} fontSize={14} icon={EmojiEventsIcon} />
+        <HelpPill text={`Σ ${d(sum)}`} color={GOLD} fontSize={14} icon={EmojiEventsIcon} />
       </div>
     </>,
   );
@@ -247,7 +261,7 @@ const TURN_ROLLS = [
   [6, 1, 4, 3, 2],
 ];
 
-function turn(t: number) {
+function turn(t: number, d: Digits) {
   const s = 3.2 * t;
   const k = Math.min(3, Math.max(0, Math.floor(s)));
   const f = s - Math.floor(s);
@@ -272,13 +286,13 @@ function turn(t: number) {
           />
         ))}
       </div>
-      {rollButton(left, left > 0 ? helpPulse(t, 3) : 0)}
+      {rollButton(left, left > 0 ? helpPulse(t, 3) : 0, d)}
     </>,
     12,
   );
 }
 
-function hold(t: number) {
+function hold(t: number, d: Digits) {
   const taps = [
     [1, 0.1],
     [2, 0.22],
@@ -304,13 +318,13 @@ function hold(t: number) {
           );
         })}
       </div>
-      {rollButton(t < 0.5 ? 2 : 1, pulse)}
+      {rollButton(t < 0.5 ? 2 : 1, pulse, d)}
     </>,
     16,
   );
 }
 
-function upper(t: number) {
+function upper(t: number, d: Digits) {
   const dice = [4, 4, 2, 4, 6];
   const show = helpSeg(t, 0.1, 0.3);
   const lit = dice.map((d) => d === 4 && show > 0.5);
@@ -321,12 +335,12 @@ function upper(t: number) {
     <>
       {diceRow(dice, { lit, size: 34 })}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, opacity: show }}>
-        {boxMark(3)}
-        <HelpPill text={`4 + 4 + 4 = ${scoreFor(3, dice)}`} color={GOLD} fontSize={13} />
+        {boxMark(3, d)}
+        <HelpPill text={`${d(4)} + ${d(4)} + ${d(4)} = ${d(scoreFor(3, dice))}`} color={GOLD} fontSize={13} />
       </div>
       <div style={{ display: 'flex', gap: 4 }}>
         {[0, 1, 2, 3, 4, 5].map((b) => (
-          <div key={b}>{boxMark(b, 18)}</div>
+          <div key={b}>{boxMark(b, d, 18)}</div>
         ))}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
@@ -341,12 +355,12 @@ function upper(t: number) {
         >
           <div style={{ width: 150 * fill, height: 12, background: GOLD }} />
         </div>
-        <HelpPill text={`${Math.round(63 * fill)} / 63`} color={GOLD} fontSize={12} />
+        <HelpPill text={`${d(Math.round(63 * fill))} / ${d(63)}`} color={GOLD} fontSize={12} />
         <div
           data-help-bonus={bonusOn ? 'on' : 'off'}
           style={{ opacity: bonusOn ? 1 : 0.15, transform: `scale(${star})` }}
         >
-          <HelpPill text="+35" color={GOLD} fontSize={13} icon={StarIcon} />
+          <HelpPill text={`+${d(35)}`} color={GOLD} fontSize={13} icon={StarIcon} />
         </div>
       </div>
     </>,
@@ -364,7 +378,7 @@ const LOWER: readonly (readonly [string, readonly number[]])[] = [
   ['chance', [1, 3, 4, 6, 6]],
 ];
 
-function lower(t: number) {
+function lower(t: number, d: Digits) {
   const slide = Math.min(6, Math.floor(7 * t));
   const local = 7 * t - slide;
   const opacity = helpSeg(local, 0, 0.15) * (1 - helpSeg(local, 0.88, 1));
@@ -375,16 +389,16 @@ function lower(t: number) {
       data-help-lower={key}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, opacity }}
     >
-      {boxMark(box, 26)}
+      {boxMark(box, d, 26)}
       {diceRow(dice, { size: 36 })}
-      <HelpPill text={String(scoreFor(box, dice))} color={GOLD} fontSize={15} />
+      <HelpPill text={d(scoreFor(box, dice))} color={GOLD} fontSize={15} />
     </div>,
   );
 }
 
 const WRITE_ROWS = ['threes', 'fullHouse', 'yatzy', 'chance'];
 
-function write(t: number) {
+function write(t: number, d: Digits) {
   const later = t >= 0.6;
   const dice = later ? [2, 2, 3, 5, 6] : [1, 3, 3, 4, 6];
   const picked = t >= 0.25 && t < 0.45;
@@ -401,16 +415,18 @@ function write(t: number) {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 3 }}>
         {WRITE_ROWS.map((key) => {
           const box = categoryIndex(key);
-          const preview = String(scoreFor(box, dice));
+          const preview = d(scoreFor(box, dice));
           const text =
             key === 'threes' && written
-              ? String(scoreFor(box, [1, 3, 3, 4, 6]))
+              ? d(scoreFor(box, [1, 3, 3, 4, 6]))
               : key === 'yatzy' && crossed
                 ? '–'
                 : null;
           return (
             <div key={key} style={{ display: 'flex', alignItems: 'center', gap: 10 }}>
-              <div style={{ width: 40, display: 'flex', justifyContent: 'center' }}>{boxMark(box, 20)}</div>
+              <div style={{ width: 40, display: 'flex', justifyContent: 'center' }}>
+                {boxMark(box, d, 20)}
+              </div>
               <div style={{ position: 'relative' }}>
                 {cell({
                   testId: `write-${key}`,
@@ -434,7 +450,7 @@ function write(t: number) {
 
 const WIN_TOTALS = [241, 198, 263];
 
-function winning(t: number) {
+function winning(t: number, d: Digits) {
   const p = helpSeg(t, 0.05, 0.5);
   const wins = [1, 0, t >= 0.7 ? 2 : 1];
   const star = t >= 0.55;
@@ -457,7 +473,7 @@ function winning(t: number) {
               </div>
             )}
             <span data-help-total={seat} style={{ color: '#FFFFFF', fontSize: 13, fontWeight: 700 }}>
-              {Math.round(total * p)}
+              {d(Math.round(total * p))}
             </span>
             <div
               style={{
@@ -471,7 +487,7 @@ function winning(t: number) {
             />
             <div style={{ display: 'flex', alignItems: 'center', gap: 2, color: '#FFFFFF', fontSize: 12 }}>
               <EmojiEventsIcon sx={{ fontSize: 14, color: GOLD }} />
-              <span data-help-wins={seat}>{wins[seat]}</span>
+              <span data-help-wins={seat}>{d(wins[seat])}</span>
             </div>
           </div>
         );
@@ -480,7 +496,7 @@ function winning(t: number) {
   );
 }
 
-export const SCENES: Readonly<Record<string, readonly [number, (t: number) => ReactNode]>> = {
+export const SCENES: Readonly<Record<string, readonly [number, (t: number, d: Digits) => ReactNode]>> = {
   goal: [200, goal],
   turn: [190, turn],
   hold: [190, hold],
@@ -490,8 +506,13 @@ export const SCENES: Readonly<Record<string, readonly [number, (t: number) => Re
   winning: [210, winning],
 };
 
-/** The scene of a help topic at loop time t (0..1); an empty box for any other topic. */
-export function yatzyHelpArt(_context: GameBuildContext, key: string, t: number): ReactNode {
+/** The scene of a help topic at loop time t (0..1), numbers in `digits`; an empty box for any other topic. */
+export function yatzyHelpArt(
+  _context: GameBuildContext,
+  key: string,
+  t: number,
+  digits: Digits = String,
+): ReactNode {
   const scene = SCENES[key];
   if (scene == null) return <div data-help-empty style={{ width: 0, height: 0 }} />;
   const [height, draw] = scene;
@@ -499,7 +520,7 @@ export function yatzyHelpArt(_context: GameBuildContext, key: string, t: number)
     <HelpScene height={height} border={GOLD} gradient={FELT} padding={10}>
       {helpFit(
         <div dir="ltr" data-yatzy-scene={key} style={{ width: W, opacity: helpLive(t) }}>
-          {draw(t)}
+          {draw(t, digits)}
         </div>,
       )}
     </HelpScene>
@@ -507,5 +528,6 @@ export function yatzyHelpArt(_context: GameBuildContext, key: string, t: number)
 }
 
 export default function YatzyHelpArt({ context, topic, progress }: HelpArtProps) {
-  return <>{yatzyHelpArt(context, topic, progress)}</>;
+  const strings = useStrings();
+  return <>{yatzyHelpArt(context, topic, progress, (n) => strings.digits(n))}</>;
 }

@@ -16,7 +16,7 @@ import { SwipeBanner, TurnPillBar } from '../../../orv_game_sdk/widgets/race_bar
 import { TiltedBoard } from '../../../orv_game_sdk/widgets/tilted_board';
 import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
-import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
+import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { MenchView } from '../model/mench_view';
 import type { BoardGeom, BoardPoint } from './board_geom';
@@ -119,12 +119,28 @@ export function MenchTurnGlow({
   );
 }
 
-/** "Swipe to roll" centred on a board point, breathing with the pulse. */
-export function MenchSwipeBanner({ at, text, pulse }: { at: BoardPoint; text: string; pulse: Animation }) {
-  return <SwipeBanner x={at.x} y={at.y} text={text} pulse={pulse} testId="mench-swipe-banner" />;
+/** "Swipe to roll" centred on a board point, breathing with the pulse; pressing it rolls. */
+export function MenchSwipeBanner({
+  at,
+  text,
+  pulse,
+  onPress,
+}: {
+  at: BoardPoint;
+  text: string;
+  pulse: Animation;
+  onPress: () => void;
+}) {
+  return (
+    <SwipeBanner x={at.x} y={at.y} text={text} pulse={pulse} onPress={onPress} testId="mench-swipe-banner" />
+  );
 }
 
-/** The match's end over the board: won or lost, and the way on. */
+/**
+ * The match's end over the board area, dimmed black at 54 %: in the middle the outcome's confetti
+ * or drizzle (and its face) behind a plain card, inset 24, with "You won!" or "You lost this one"
+ * and the way on.
+ */
 export function MenchWinnerOverlay({
   strings,
   won,
@@ -138,23 +154,42 @@ export function MenchWinnerOverlay({
 }) {
   const g = GameStrings.of(strings);
   return (
-    <Scrim
-      outcome={won ? 'won' : 'lost'}
-      isMatch
-      child={
+    <div
+      data-testid="mench-winner-overlay"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 8,
+        background: 'rgba(0,0,0,0.54)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <div style={{ position: 'relative' }}>
+        <OutcomeEffects outcome={won ? 'won' : 'lost'} big />
         <div
           data-testid="mench-result"
           data-won={won ? 'yes' : 'no'}
-          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color: '#FFFFFF' }}
+          style={{
+            position: 'relative',
+            margin: 24,
+            padding: 24,
+            borderRadius: 12,
+            background: '#1B1F2E',
+            boxShadow: '0 4px 16px rgba(0,0,0,0.5)',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            color: '#FFFFFF',
+          }}
         >
-          {/* Room for the outcome's face over the card's top edge. */}
-          <div style={{ height: 22 }} />
-          <div style={{ fontSize: 20, fontWeight: 700 }}>{won ? g.youWon : g.youLost}</div>
+          <div style={{ fontSize: 20, textAlign: 'center' }}>{won ? g.youWon : g.youLost}</div>
           <div style={{ height: 16 }} />
           <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
         </div>
-      }
-    />
+      </div>
+    </div>
   );
 }
 

@@ -246,6 +246,24 @@ export class TokenLayerState extends ChangeNotifier {
     return null;
   }
 
+  /** The viewer's own pawn at a board point, movable or not: the topmost one there. */
+  hitOwn(at: BoardPoint): number | null {
+    const pieces = this.pieces();
+    for (let i = pieces.length - 1; i >= 0; i--) {
+      const p = pieces[i];
+      if (p.seat !== this.props.seat) continue;
+      const pad = Math.max(0, (MIN_TARGET - p.rect.width) / 2);
+      const r = p.grab ?? {
+        left: p.rect.left - pad,
+        top: p.rect.top - pad,
+        width: p.rect.width + 2 * pad,
+        height: p.rect.height + 2 * pad,
+      };
+      if (inside(r, at)) return p.token;
+    }
+    return null;
+  }
+
   tap(token: number): void {
     if (this.tapped != null || !this.canMove(token)) return;
     this.tapped = token;
