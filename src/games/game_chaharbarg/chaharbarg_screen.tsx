@@ -11,6 +11,7 @@ import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
+import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
@@ -41,6 +42,13 @@ export const WAITING_TITLE = 'Pasur';
 /** The floor's box: wide between two seats, narrower where pods stand at both sides. */
 export const floorArea = (seatCount: number) => ({ width: seatCount === 2 ? 300 : 216, height: 164 });
 
+/** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
+const silentFace = (card: string, width: number, dimmed: boolean) => (
+  <div aria-hidden="true">
+    <CardFace card={card} width={width} dimmed={dimmed} />
+  </div>
+);
+
 export default function ChaharbargBoard(_: { context: GameBuildContext }) {
   return <ChaharbargScreen />;
 }
@@ -60,11 +68,9 @@ export function ChaharbargScreen() {
 
   const view = chaharbargView(tables);
   const c = ChaharbargStrings.of(strings);
-  const refusals = useFanRefusals({
-    why: () => (view === null ? null : chaharbargCardRefusal(view, c)),
-    show: (text) => toast(services, text),
-    live: false,
-  });
+  const tell = (text: string) => toast(services, text);
+  const cardRefusal = () => (view === null ? null : chaharbargCardRefusal(view, c));
+  const refusals = useFanRefusals(cardRefusal, tell);
   if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting');
 
   const table = tables.myTable;
@@ -178,8 +184,13 @@ export function ChaharbargScreen() {
               onCard(card);
             }}
             intro={fx.handIntroController}
+            faceBuilder={silentFace}
             pileKey={fx.trickKey}
             strings={strings}
+            onBlocked={() => {
+              const why = cardRefusal();
+              if (why !== null) tell(why);
+            }}
           />
         </div>
       )}

@@ -37,6 +37,13 @@ import { HaftkhabisHandResultOverlay, HaftkhabisMatchResultOverlay } from './wid
 import { showSuitPickerSheet } from './widgets/suit_picker';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
+/** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
+const silentFace = (card: string, width: number, dimmed: boolean) => (
+  <div aria-hidden="true">
+    <CardFace card={card} width={width} dimmed={dimmed} />
+  </div>
+);
+
 export default function HaftkhabisBoard(_: { context: GameBuildContext }) {
   return <HaftkhabisScreen />;
 }
@@ -61,11 +68,9 @@ export function HaftkhabisScreen() {
   );
   useEffect(() => () => hfx.disposeFxMixin(), [hfx]);
   const k = HaftkhabisStrings.of(strings);
-  const refusals = useFanRefusals({
-    why: (card) => (view === null ? null : haftkhabisCardRefusal(view, card, k)),
-    show: (text) => toast(services, text),
-    live: view !== null && view.myTurn && view.legalMoves.length > 0,
-  });
+  const tell = (text: string) => toast(services, text);
+  const cardRefusal = (card: string) => (view === null ? null : haftkhabisCardRefusal(view, card, k));
+  const refusals = useFanRefusals(cardRefusal, tell);
 
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'haftkhabis-waiting');
 
@@ -226,9 +231,14 @@ export function HaftkhabisScreen() {
               void playCard(card, el);
             }}
             intro={fx.handIntroController}
+            faceBuilder={silentFace}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             strings={strings}
+            onBlocked={(card) => {
+              const why = cardRefusal(card);
+              if (why !== null) tell(why);
+            }}
           />
         </div>
       )}

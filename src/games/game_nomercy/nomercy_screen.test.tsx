@@ -193,6 +193,18 @@ describe('the No Mercy screen', () => {
     expect(snack()).toContain(why);
   });
 
+  it('says why a dimmed card tapped stays in the fan', async () => {
+    await open();
+    await at(four(['R1', 'B9']));
+    const el = q('[data-fan-card="B9"]')!;
+    await act(async () => {
+      fireEvent.pointerDown(el, { clientX: 9000, clientY: 60, pointerId: 1 });
+      fireEvent.pointerUp(el, { clientX: 9000, clientY: 60, pointerId: 1 });
+    });
+    await rig.flush();
+    expect(snack()).toContain('That card does not match the pile');
+  });
+
   it('says why the stack will not draw while a card can be played', async () => {
     await open();
     await at(four(['R1', 'B9']));
@@ -202,6 +214,8 @@ describe('the No Mercy screen', () => {
   });
 
   it('words an engine refusal by its code in the person’s language', async () => {
+    GameRegistry.register(noMercyModule);
+    await noMercyModule.loadEngine!();
     await open({ localRun: true });
     await act(async () => rig.locale.set(Strings.fa));
     rig.settleMovesAs(moveRefusal('must-stack', 'card does not match'));

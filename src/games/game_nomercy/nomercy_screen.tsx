@@ -90,11 +90,8 @@ export function NoMercyScreen() {
   const n = NoMercyStrings.of(strings);
   const tell = (text: string) => toast(services, text);
   const current = viewRef.current;
-  const refusals = useFanRefusals({
-    why: (card) => (current === null ? null : noMercyCardRefusal(current, card, n)),
-    show: tell,
-    live: current !== null && current.myTurn && current.playing && current.playable.length > 0,
-  });
+  const cardRefusal = (card: string) => (current === null ? null : noMercyCardRefusal(current, card, n));
+  const refusals = useFanRefusals(cardRefusal, tell);
 
   const view = viewRef.current;
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page');
@@ -247,11 +244,18 @@ export function NoMercyScreen() {
             pendingPlay={inFlight}
             pileKey={dropKey}
             sort={sortHand}
+            // The card's button is named by the card; its drawn face is not read out again.
             faceBuilder={(card, width, dimmed) => (
-              <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />
+              <div aria-hidden="true">
+                <NoMercyCardFace card={card} width={width} dimmed={dimmed} glow={card === view.drawnCard} />
+              </div>
             )}
             strings={strings}
             cardName={(card) => n.nmCardName(card)}
+            onBlocked={(card) => {
+              const why = cardRefusal(card);
+              if (why !== null) tell(why);
+            }}
           />
         </div>
       )}

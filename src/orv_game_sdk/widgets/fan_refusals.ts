@@ -1,14 +1,14 @@
-// Why a card of the hand fan did not play. The fan lets only a playable card be picked, so a card
-// pulled up out of turn, or a dimmed one, just stays where it was; wrapped round the fan, this
-// watch sees such a card pulled up (or tapped on the person's turn, or pressed by an assistive
-// tool) and shows the game's one line for it.
+// Why a card of the hand fan did not play when it was pulled up. The fan lets only a playable card
+// be picked, so a card pulled up out of turn, or a dimmed one, just stays where it was (a tap on
+// one is the fan's own `onBlocked`); wrapped round the fan, this watch sees such a card pulled up
+// and shows the game's one line for it.
 //
-//   const refusals = useFanRefusals({ why: (card) => why(view, card), show: (t) => toast(services, t), live });
+//   const refusals = useFanRefusals((card) => why(view, card), (text) => toast(services, text));
 //   <div {...refusals.handlers}>
 //     <HandFan onPlay={(card, el) => { refusals.played(); play(card, el); }} … />
 //   </div>
 import { useRef, useState } from 'react';
-import type { MouseEvent, PointerEvent } from 'react';
+import type { PointerEvent } from 'react';
 import { LIFT_RISE } from './hand_fan_gestures';
 import { cardOfDisplay } from './hand_fan_layout';
 
@@ -27,43 +27,33 @@ export class FanRefusalWatch {
   private press: { card: string; y: number } | null = null;
   private playedSince = false;
 
-  constructor(private readonly o: () => FanRefusalOptions) {}
+  constructor(
+    private readonly why: () => CardRefusal,
+    private readonly show: () => (text: string) => void,
+  ) {}
 
   down(card: string | null, y: number): void {
     this.press = card === null ? null : { card, y };
     this.playedSince = false;
   }
 
-  /** The fan played a card during this press (a picked card dragged from elsewhere). */
+  /** The fan played a card during this press (a card picked before, dragged from elsewhere). */
   played(): void {
     this.playedSince = true;
   }
 
-  /** The press ends at height `y`: a card pulled up, or tapped on the person's turn, says why it stayed. */
+  /** The press ends at height `y`: a card pulled up that cannot play says why it stayed. */
   up(y: number): void {
     const p = this.press;
     this.press = null;
-    if (p === null || this.playedSince) return;
-    if (p.y - y >= LIFT_RISE || this.o().live) this.tell(p.card);
+    if (p === null || this.playedSince || p.y - y < LIFT_RISE) return;
+    const text = this.why()(p.card);
+    if (text !== null) this.show()(text);
   }
 
   cancel(): void {
     this.press = null;
   }
-
-  /** Shows the reason for `card`, if it has one. */
-  tell(card: string): void {
-    const o = this.o();
-    const text = o.why(card);
-    if (text !== null) o.show(text);
-  }
-}
-
-export interface FanRefusalOptions {
-  why: CardRefusal;
-  show: (text: string) => void;
-  /** The fan is enabled (the person's turn): a tap on a card that cannot play says why too. */
-  live: boolean;
 }
 
 export interface FanRefusals {
@@ -72,28 +62,27 @@ export interface FanRefusals {
     onPointerDown: (e: PointerEvent) => void;
     onPointerUp: (e: PointerEvent) => void;
     onPointerCancel: () => void;
-    onClick: (e: MouseEvent) => void;
   };
   /** Call from the fan's `onPlay`. */
   readonly played: () => void;
 }
 
-/** The watch round a hand fan. */
-export function useFanRefusals(o: FanRefusalOptions): FanRefusals {
-  const latest = useRef(o);
-  latest.current = o;
-  const [watch] = useState(() => new FanRefusalWatch(() => latest.current));
+/** The watch round a hand fan: `why` gives a card's reason (null for a card that plays). */
+export function useFanRefusals(why: CardRefusal, show: (text: string) => void): FanRefusals {
+  const latest = useRef({ why, show });
+  latest.current = { why, show };
+  const [watch] = useState(
+    () =>
+      new FanRefusalWatch(
+        () => latest.current.why,
+        () => latest.current.show,
+      ),
+  );
   return {
     handlers: {
       onPointerDown: (e) => watch.down(fanCardOf(e.target), e.clientY),
       onPointerUp: (e) => watch.up(e.clientY),
       onPointerCancel: () => watch.cancel(),
-      // A click without a count comes from a key or an assistive tool, not from the pointer.
-      onClick: (e) => {
-        if (e.detail !== 0) return;
-        const card = fanCardOf(e.target);
-        if (card !== null) watch.tell(card);
-      },
     },
     played: () => watch.played(),
   };

@@ -1,7 +1,7 @@
 // The No Mercy board above the viewer's hand: the other seats' pods on the lobby's seat slots, the
 // centre pile (draw stack and discard), the turn pill and the viewer's own status pill, the
 // viewer's video ring and the media toggles, and the effects layer over it all.
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
@@ -145,6 +145,16 @@ export interface NoMercyCenterPileProps {
   strings: Strings;
 }
 
+/** Read out, not drawn. */
+const unseen: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+  whiteSpace: 'nowrap',
+};
+
 export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
   const n = NoMercyStrings.of(p.strings);
   const frame = p.activeColor === null ? 'rgba(255,255,255,0.24)' : noMercyColor(p.activeColor);
@@ -155,7 +165,6 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
         data-testid="nm-stock"
         role="button"
         tabIndex={0}
-        aria-label={p.canDraw && p.pendingDraw > 0 ? n.nmTake(p.pendingDraw) : n.nmDraw}
         aria-disabled={p.canDraw ? undefined : 'true'}
         onClick={tap}
         onKeyDown={(e) => {
@@ -171,6 +180,8 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
           alignItems: 'center',
         }}
       >
+        {/* Named by what it shows ("Draw", "+n Take +n"), and while it cannot draw by a word read out first. */}
+        {!p.canDraw && <span style={unseen}>{`${n.nmDraw} `}</span>}
         <div
           ref={p.stockKey.ref}
           style={{
