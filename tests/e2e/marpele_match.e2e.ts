@@ -5,7 +5,7 @@
 // scale. Screenshots go to test-results/marpele_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { MarPeleAppState } from './marpele_app_page';
 import { LastMove, matchGame } from './match_play';
 
@@ -15,11 +15,11 @@ const suite = gameMatchSuite({ page: 'marpele_app_page.tsx', app: 'marpeleApp' }
 const game = matchGame<MarPeleAppState>('marpeleApp', shots);
 const byId = (p: Page, testId: string) => p.locator(`[data-testid="${testId}"]`);
 
-/** A quick upward drag across the board, or a tap on it. */
-async function roll(p: Page, tap: boolean): Promise<void> {
-  const box = (await byId(p, 'marpele-board').boundingBox())!;
+/** A quick upward drag across the board (from the pill when asked), or a tap on it. */
+async function roll(p: Page, tap: boolean, fromPill = false): Promise<void> {
+  const box = (await byId(p, fromPill ? 'marpele-swipe-banner-pill' : 'marpele-board').boundingBox())!;
   const x = box.x + box.width * 0.5;
-  const y = box.y + box.height * 0.75;
+  const y = box.y + box.height * (fromPill ? 0.5 : 0.75);
   await p.mouse.move(x, y);
   await p.mouse.down();
   if (!tap) {
@@ -29,10 +29,54 @@ async function roll(p: Page, tap: boolean): Promise<void> {
   await p.mouse.up();
 }
 
+/** The page the board shows before its first view, in English and in Persian. */
+async function lookAtWaitingPage(p: Page): Promise<void> {
+  const page = byId(p, 'marpele-waiting-page');
+  for (const button of ['table-invite', 'table-exit'])
+    expect(await page.locator(`[data-testid="${button}"]`).count()).toBe(1);
+  expect(await page.getByRole('button', { name: 'Turn sound off' }).count()).toBe(1);
+  await expectAccessible(p, 'the waiting page in English');
+  await game.picture(p, 'waiting_en');
+  await p.evaluate(() => window.marpeleApp.setLanguage('fa'));
+  await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await expect.poll(async () => (await page.textContent()) ?? '').toContain('مار و پله');
+  await expectAccessible(p, 'the waiting page in Persian');
+  await game.picture(p, 'waiting_fa');
+  await p.evaluate(() => window.marpeleApp.setLanguage('en'));
+  await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('ltr');
+}
+
+/** The board in Persian: every square, pod and bar in Persian digits, painted and written. */
+async function lookInPersian(p: Page): Promise<void> {
+  await expect.poll(async () => (await byId(p, 'marpele-turn-bar').textContent()) ?? '').not.toBe('');
+  expect(await byId(p, 'marpele-result').count()).toBe(0);
+  const squares = Array.from({ length: 100 }, (_, i) => String(i + 1));
+  const persian = (n: string) => [...n].map((c) => String.fromCharCode(0x06f0 + Number(c))).join('');
+  await expect
+    .poll(async () => {
+      const drawn = new Set(await p.evaluate(() => window.marpeleApp.canvasTexts()));
+      return squares.filter((n) => !drawn.has(persian(n)));
+    })
+    .toEqual([]);
+  const drawn = await p.evaluate(() => window.marpeleApp.canvasTexts());
+  expect(drawn.filter((t) => /[0-9]/.test(t))).toEqual([]);
+  for (const pod of await p.locator('[data-testid^="marpele-pod-"]').all())
+    expect(await pod.textContent()).toMatch(persianDigit);
+  await expectAccessible(p, 'the board in Persian');
+}
+
 describe('snakes and ladders played whole on the screen', () => {
   it('takes one person and two bots from the lobby to the match result', { timeout: 240000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
-    await game.start(ann, { create: [3], bots: ['easy', 'hard'], screen: '[data-testid="marpele-screen"]' });
+    await game.start(ann, {
+      create: [3],
+      bots: ['easy', 'hard'],
+      beforeStart: () => ann.evaluate(() => window.marpeleApp.holdViews()),
+      screen: '[data-testid="marpele-waiting-page"]',
+    });
+    await lookAtWaitingPage(ann);
+    await ann.evaluate(() => window.marpeleApp.releaseViews());
+    await ann.waitForSelector('[data-testid="marpele-screen"]', { timeout: 15000 });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     let rolls = 0;
     let persian = false;
@@ -45,21 +89,26 @@ describe('snakes and ladders played whole on the screen', () => {
         const board = byId(ann, 'marpele-board');
         if ((await board.count()) === 0 || (await board.getAttribute('data-can-roll')) !== 'yes') return 30;
         if (!rolled.fresh(String(v.rollSeq))) return 30;
-        if (rolls === 1) await game.picture(ann, 'board_en');
+        if (rolls === 1) {
+          await game.picture(ann, 'board_en');
+          await expectAccessible(ann, 'the board in English');
+        }
         if (rolls === 4 && !persian) {
           persian = true;
-          await game.inPersian(ann, 'turn_bar_fa', {
-            look: async () => {
-              await expect
-                .poll(async () => (await byId(ann, 'marpele-turn-bar').textContent()) ?? '')
-                .not.toBe('');
-              expect(await byId(ann, 'marpele-result').count()).toBe(0);
-            },
-          });
+          await ann.evaluate(() => window.marpeleApp.recordCanvasTexts());
+          await game.inPersian(ann, 'board_fa', { look: () => lookInPersian(ann) });
           return 0;
         }
         rolled.made(String(v.rollSeq));
-        await roll(ann, rolls % 5 === 4);
+        // The pill breathes, so it is never still for the click's checks.
+        if (rolls === 2) await byId(ann, 'marpele-swipe-banner-pill').click({ force: true });
+        else await roll(ann, rolls % 5 === 4, rolls === 3);
+        // A swipe or a click selects no text on its way; the pill takes a click and a swipe.
+        expect(await ann.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+        if (rolls === 2 || rolls === 3)
+          await expect
+            .poll(async () => (await game.state(ann)).view?.rollSeq as number, { timeout: 3000 })
+            .toBeGreaterThan(v.rollSeq as number);
         rolls++;
         return 0;
       },
@@ -69,6 +118,7 @@ describe('snakes and ladders played whole on the screen', () => {
     const end = (await game.state(ann)).view!;
     expect((end.squares as number[])[end.winner as number]).toBe(100);
     expect(rolls).toBeGreaterThan(3);
+    expect(persian).toBe(true);
     console.log(`marpele match: ${rolls} rolls by the person, ${String(end.rollSeq)} in all`);
     await game.finished(ann);
   });

@@ -21,6 +21,7 @@ export function MarPeleWaitingPage({
   strings: Strings;
   onLeave: () => Promise<void>;
 }) {
+  const waiting = GameStrings.of(strings).waitingForGame;
   return (
     <div
       data-testid="marpele-waiting-page"
@@ -56,9 +57,13 @@ export function MarPeleWaitingPage({
           justifyContent: 'center',
         }}
       >
-        <CircularProgress data-testid="marpele-waiting-spinner" sx={{ color: SPINNER_GOLD }} />
+        <CircularProgress
+          data-testid="marpele-waiting-spinner"
+          aria-label={waiting}
+          sx={{ color: SPINNER_GOLD }}
+        />
         <div style={{ height: 16 }} />
-        <Typography data-testid="waiting-status">{GameStrings.of(strings).waitingForGame}</Typography>
+        <Typography data-testid="waiting-status">{waiting}</Typography>
       </div>
     </div>
   );
