@@ -9,8 +9,9 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
+import { expectBoardAccessible } from './skat_fan_axe';
 import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 
 const shots = shotsDir('brisca_match');
@@ -69,6 +70,26 @@ async function play(
 }
 
 describe('Brisca played whole on the screen', () => {
+  it('fans its own Spanish cards on its tile in the games tab, in English and Persian', async () => {
+    const { page: cy } = await suite.phone('cy', 'en');
+    for (const lang of ['en', 'fa'] as const) {
+      if (lang === 'fa') await cy.evaluate(() => window.briscaApp.setLanguage('fa'));
+      await cy.getByTestId('nav-1').click();
+      await passTour(cy);
+      const tile = cy.locator('[data-testid=game-tile][data-game=brisca]').first();
+      await tile.scrollIntoViewIfNeeded();
+      await tile.locator('[data-testid="brisca-tile-art"]').waitFor();
+      const cards = tile.locator('[data-testid="spanish-card"]');
+      expect(await cards.evaluateAll((els) => els.map((e) => e.getAttribute('data-card')))).toEqual([
+        '3C',
+        '12E',
+        '1O',
+      ]);
+      await cy.waitForTimeout(300);
+      await game.picture(cy, `tile_${lang}`);
+    }
+  });
+
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
     await game.start(ann, {
@@ -85,7 +106,11 @@ describe('Brisca played whole on the screen', () => {
       (s) => s.view?.phase === 'match-over',
       async () => {
         await game.picture(ann, 'trick_en');
-        await game.inPersian(ann, 'table_fa', { digits: ['[data-testid="brisca-stock-caption"]'] });
+        await expectBoardAccessible(ann, 'the Brisca board in play, English');
+        await game.inPersian(ann, 'table_fa', {
+          digits: ['[data-testid="brisca-stock-caption"]'],
+          look: () => expectBoardAccessible(ann, 'the Brisca board in play, Persian'),
+        });
       },
     );
     await game.result(ann, '[data-testid="brisca-match-result"]', 'result_en', 2500);

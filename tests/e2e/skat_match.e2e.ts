@@ -11,6 +11,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { SkatBot } from '../../src/games/game_skat/engine/skat_bot';
 import { seededRandom } from '../../src/platform/random';
 import { gameMatchSuite, shotsDir } from './app_session';
+import { expectBoardAccessible } from './skat_fan_axe';
 import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 import type { SkatAppState } from './skat_app_page';
 
@@ -37,6 +38,7 @@ async function play(
   const bot = new SkatBot('hard', seededRandom(46));
   const last = new LastMove(3000);
   const trickShot = firstTime(p, onTrick, 150);
+  const biddingShot = firstTime(p, () => game.picture(p, 'bidding_en'), 150);
   let declaredShot = false;
   await game.play(p, {
     done,
@@ -54,6 +56,7 @@ async function play(
       const a = v.turn === v.seat ? bot.decide(v, v.seat as number) : null;
       if (a === null) return;
       if (v.phase === 'bidding' && (await shown(p, '[data-testid="skat-pass"]'))) {
+        await biddingShot();
         // The person goes on to 40 whatever the cards, so that they also win auctions and declare.
         const auction = v.auction as JsonMap;
         const keen = (n: unknown) => typeof n === 'number' && n <= 40;
@@ -126,7 +129,11 @@ describe('Skat played whole on the screen', () => {
       (s) => s.view?.phase === 'match-over' && s.view?.handResult != null,
       async () => {
         await game.picture(ann, 'trick_en');
-        await game.inPersian(ann, 'table_fa', { digits: ['[data-testid="skat-deal"]'] });
+        await expectBoardAccessible(ann, 'the Skat board in play, English');
+        await game.inPersian(ann, 'table_fa', {
+          digits: ['[data-testid="skat-deal"]'],
+          look: () => expectBoardAccessible(ann, 'the Skat board in play, Persian'),
+        });
       },
     );
     // The last hand's result, then the match's.

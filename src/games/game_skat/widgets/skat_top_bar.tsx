@@ -32,7 +32,7 @@ export function dealLine(view: SkatView, strings: Strings): string {
   return view.handNumber > view.deals ? t.skatExtraDeal : t.skatDealOf(view.handNumber, view.deals);
 }
 
-const cut = { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const cut = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 export function SkatTopBar({
   view,
@@ -72,16 +72,24 @@ export function SkatTopBar({
             </span>
           </Tooltip>
           {/* Long names give way, each cut short; the scores always show whole. */}
-          {[0, 1, 2].map((seat) => (
-            <span key={seat} style={{ display: 'inline-flex', gap: 3, minWidth: 0 }}>
-              <span style={{ ...cut, color: seatAccent(seat), fontWeight: 700 }}>
-                {skatNameAt(seat, table, view, strings)}
+          {[0, 1, 2].map((seat) => {
+            const name = skatNameAt(seat, table, view, strings);
+            // A short name ("You") stays whole; longer ones give way down to their first letters.
+            const keep = `${0.75 * Math.min([...name].length, 4)}em`;
+            return (
+              <span key={seat} style={{ display: 'inline-flex', gap: 3, minWidth: 0 }}>
+                <span style={{ ...cut, minWidth: keep, color: seatAccent(seat), fontWeight: 700 }}>
+                  {name}
+                </span>
+                <span
+                  data-testid={`skat-score-${seat}`}
+                  style={{ flex: 'none', fontWeight: 700, marginInlineEnd: 3 }}
+                >
+                  <Figure value={view.scores[seat] ?? 0} strings={strings} />
+                </span>
               </span>
-              <span data-testid={`skat-score-${seat}`} style={{ flex: 'none', fontWeight: 700 }}>
-                <Figure value={view.scores[seat] ?? 0} strings={strings} />
-              </span>
-            </span>
-          ))}
+            );
+          })}
         </div>
         <div data-testid="skat-deal" style={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }}>
           {dealLine(view, strings)}
