@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
-import { viewForSeat } from './engine/rummy_rules';
-import { rig as position, type Rig } from './engine/rummy_test_fixtures';
+import { applyRummyAction, viewForSeat } from './engine/rummy_rules';
+import { rig as position, rig as rig_, type Rig } from './engine/rummy_test_fixtures';
 import { RummyScreen } from './rummy_screen';
 import { RummyPrefs } from './settings';
 
@@ -44,9 +44,41 @@ const hand: Rig = {
 };
 
 describe('the rummy screen', () => {
-  it('waits for a view it can read', async () => {
+  it('waits for a view it can read under the app’s title, its line in white at 70 %', async () => {
     await show({ scores: 'lots' });
-    expect(screen.getByTestId('rummy-waiting')).toBeTruthy();
+    const page = screen.getByTestId('rummy-waiting');
+    expect(page.textContent).toContain('Orvanta');
+    expect(getComputedStyle(screen.getByTestId('waiting-status')).color).toBe('rgba(255, 255, 255, 0.7)');
+  });
+
+  it.each([0, -1])('shows the deciding hand’s result before the match’s to seat %i', async (seat) => {
+    // Seat 0 goes out with 20 more, reaching the target exactly.
+    const last = rig_({ hands: [['5C1'], ['X1']], opened: [true, false], scores: [480, 300] });
+    const over = applyRummyAction(last, 0, { type: 'discard', card: '5C1' });
+    expect(over.phase).toBe('match-over');
+    await show(viewForSeat(over, seat));
+    expect(screen.getByTestId('rummy-hand-result').textContent).toContain(
+      seat === 0 ? 'You won!' : 'Went out',
+    );
+    expect(screen.queryByTestId('match-result')).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByTestId('rummy-continue')));
+    await rig.flush();
+    expect(screen.queryByTestId('rummy-hand-result')).toBeNull();
+    expect(screen.getByText('Match over')).toBeTruthy();
+    expect(rig.sent('game:ready')).toEqual([]);
+  });
+
+  it('names the hand’s cards and the melds’ for a screen reader', async () => {
+    await show(viewForSeat(position({ ...hand, table: [['QH1', 'QD1', 'QC1']], opened: [true, false] }), 0));
+    const names = [...document.querySelectorAll('[data-testid^="hand-card-"]')].map((e) =>
+      e.getAttribute('aria-label'),
+    );
+    expect(names).toEqual(
+      expect.arrayContaining(['King of Spades', 'King of Hearts', 'Nine of Diamonds', 'Two of Clubs']),
+    );
+    expect(screen.getByTestId('rummy-meld-0').getAttribute('aria-label')).toBe(
+      'Queen of Hearts, Queen of Diamonds, Queen of Clubs',
+    );
   });
 
   it('stages the selected set before opening and sends nothing until Open', async () => {

@@ -6,7 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import { useListenable } from '../../toolkit/change_notifier';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import { RummyStrings } from '../../orv_core/l10n/strings/rummy';
 import { seatAccent } from '../../orv_core/theme/colors';
@@ -35,6 +35,7 @@ import { RummyBoardBody, RummyPiles, RummyTopBar } from './widgets/rummy_board';
 import { PALE_GOLD, RummyCard } from './widgets/rummy_card';
 import { RummyHandResultOverlay, RummyMatchResultOverlay } from './widgets/result_overlays';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { WAITING_STATUS_DIM, WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 export default function RummyBoard(_: { context: GameBuildContext }) {
   return <RummyScreen />;
@@ -107,9 +108,10 @@ export function RummyScreen() {
         view: () => viewRef.current,
         strings: () => strRef.current,
         tables: services.tables,
-        send: (op, errorText) =>
+        send: (op, texts) =>
           sendGuarded(services, op, {
-            errorText,
+            errorText: texts.errorText,
+            refusalText: texts.refusalText,
             show: (t) => {
               services.overlays.hideSnack();
               void services.overlays.showSnack(t, { duration: 1800 });
@@ -230,9 +232,19 @@ export function RummyScreen() {
 
   const [drag] = useState(() => new CardDrag());
   const [handRef, handWidth] = useWidth(412);
+  // The hand that decided the match, once its result has been looked at (by its number and the totals).
+  const [decidingSeen, setDecidingSeen] = useState<string | null>(null);
 
   const view = viewRef.current;
-  if (view === null) return screen.waiting(GameNameStrings.of(strings).rummyName, 'rummy-waiting');
+  if (view === null)
+    return screen.guard(
+      <WaitingScaffold
+        title={GeneralStrings.of(strings).appTitle}
+        strings={strings}
+        testId="rummy-waiting"
+        statusColor={WAITING_STATUS_DIM}
+      />,
+    );
 
   const table = tables.myTable;
   const nameAt = (s: number): string => {
@@ -257,6 +269,8 @@ export function RummyScreen() {
   };
   const avatar = podAvatarSize();
   const shownTurn = fx.shownTurn(view.turn);
+  const decidingKey = `${view.handNo}:${view.scores.join(',')}`;
+  const decidingUp = view.phase === 'match-over' && view.handResult !== null && decidingSeen !== decidingKey;
 
   return screen.guard(
     <TableScreenFrame
@@ -281,7 +295,21 @@ export function RummyScreen() {
               waitingCount={tables.waiting.size}
             />
           )}
+          {/* The deciding hand's result comes first; its Continue goes on to the match's. */}
+          {decidingUp && view.handResult !== null && (
+            <RummyHandResultOverlay
+              result={view.handResult}
+              view={view}
+              nameAt={nameAt}
+              strings={strings}
+              onContinue={() => setDecidingSeen(decidingKey)}
+              ready={false}
+              waitingCount={0}
+              deciding
+            />
+          )}
           {view.phase === 'match-over' &&
+            !decidingUp &&
             screen.matchOver(PALE_GOLD, (dismiss, home) => (
               <RummyMatchResultOverlay
                 view={view}
@@ -376,6 +404,7 @@ export function RummyScreen() {
             cardKeyOf={cardKey}
             drag={drag}
             width={handWidth}
+            strings={strings}
           />
         </div>
       )}

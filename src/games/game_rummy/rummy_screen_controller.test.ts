@@ -5,6 +5,7 @@ import { GameStrings } from '../../orv_core/l10n/strings/game';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { EngineError } from '../../orv_game_sdk/engine/game_engine';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
+import { moveRefusal } from '../../orv_core/state/local_link';
 import { viewForSeat } from './engine/rummy_rules';
 import { rig, type Rig } from './engine/rummy_test_fixtures';
 import { RummyView } from './model/rummy_view';
@@ -29,11 +30,11 @@ function screen(position: Rig, o: { settle?: () => Promise<MoveSettlement | null
         return o.settle ? o.settle() : new Promise((done) => (release = () => done('acked')));
       },
     },
-    send: (op, errorText) =>
+    send: (op, texts) =>
       sendGuarded(
         { overlays: { showSnack: () => Promise.resolve() }, locale: { strings: Strings.en } } as never,
         op,
-        { errorText, show: (t) => toasts.push(t) },
+        { ...texts, show: (t) => toasts.push(t) },
       ),
     toast: (t) => toasts.push(t),
     choose: (title) => (asked.push(title), Promise.resolve(o.pick as never)),
@@ -218,6 +219,28 @@ describe('the rummy screen’s moves', () => {
     [{ error: 'timeout' }, 'timeout'],
   ])('words a refusal %#', (e, text) => {
     expect(screen(notOpened).c.errorText(e)).toBe(text);
+  });
+
+  it.each([
+    ['keep-taken', r.rummyKeepTaken],
+    ['bad-meld-index', r.rummyNotAMeld],
+    ['not-your-turn', r.rummyNotYourTurn],
+    ['must-draw', r.rummyDrawFirst],
+    ['empty-stock', r.rummyStockEmpty],
+    ['bad-seats', null],
+  ])('words the engine refusal %s', (code, text) => {
+    expect(screen(notOpened).c.refusalText(code)).toBe(text);
+  });
+
+  it('says why when the table’s engine refuses a discard, in the game’s words', async () => {
+    const s = screen(
+      { hands: [['5C1', '9D1'], ['9S2']] },
+      { settle: () => Promise.resolve(moveRefusal('keep-taken', 'You cannot throw back the card you took')) },
+    );
+    s.c.toggle('5C1');
+    await s.c.discardSelected();
+    expect(s.toasts).toEqual([r.rummyKeepTaken]);
+    expect(s.c.shownHand(s.view)).toContain('5C1');
   });
 
   it('flips the hand order on the screen only', () => {

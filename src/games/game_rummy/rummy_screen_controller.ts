@@ -36,13 +36,19 @@ export interface MeldOptions {
   readonly swapBlocked: boolean;
 }
 
+/** How a refused move is worded: a thrown refusal, and an engine's refusal code. */
+export interface MoveTexts {
+  errorText(e: unknown): string;
+  refusalText(code: string): string | null;
+}
+
 /** What the controller needs of its screen. */
 export interface RummyScreenHost {
   view(): RummyView | null;
   strings(): Strings;
   tables: Pick<RummyTables, 'sendAction'>;
-  /** Sends one move through the shared send guard; true when it went through. */
-  send(op: () => Promise<MoveSettlement | null>, errorText: (e: unknown) => string): Promise<boolean>;
+  /** Sends one move through the shared send guard, with the game's texts; true when it went through. */
+  send(op: () => Promise<MoveSettlement | null>, texts: MoveTexts): Promise<boolean>;
   toast(text: string): void;
   choose<T>(title: string, options: readonly { label: string; value: T }[]): Promise<T | undefined>;
   sort(): RummySort;
@@ -171,9 +177,8 @@ export class RummyScreenController extends ChangeNotifier {
     this.changed();
   }
 
-  /** The text of a refused move, by the first known code its text holds. */
-  errorText(e: unknown): string {
-    const text = e instanceof EngineError ? e.code : errorTextOf(e);
+  /** The text of the first known code that `text` holds (so "bad-meld-index" reads as "bad-meld"). */
+  private knownText(text: string): string | null {
     const r = this.r;
     const table: [string, () => string][] = [
       ['keep-taken', () => r.rummyKeepTaken],
@@ -185,7 +190,43 @@ export class RummyScreenController extends ChangeNotifier {
       ['not-opened', () => r.rummyOpenFirst],
     ];
     for (const [code, t] of table) if (text.includes(code)) return t();
-    return e instanceof EngineError ? e.message : errorTextOf(e);
+    return null;
+  }
+
+  /**
+   * The game's text for an engine's refusal code at a client-run table: the known codes above,
+   * then those of the turn's steps; null for a code a person does not meet.
+   */
+  refusalText(code: string): string | null {
+    const known = this.knownText(code);
+    if (known !== null) return known;
+    const r = this.r;
+    switch (code) {
+      case 'not-your-turn':
+        return r.rummyNotYourTurn;
+      case 'must-draw':
+        return r.rummyDrawFirst;
+      case 'already-drew':
+        return r.rummyDrewAlready;
+      case 'empty-pile':
+        return r.rummyPileEmpty;
+      case 'empty-stock':
+        return r.rummyStockEmpty;
+      case 'not-in-hand':
+        return r.rummyNotInHand;
+      case 'bad-phase':
+      case 'bad-action':
+      case 'unknown-action':
+        return r.rummyNotNow;
+      default:
+        return null;
+    }
+  }
+
+  /** The text of a thrown refusal, by the first known code its text holds. */
+  errorText(e: unknown): string {
+    const known = this.knownText(e instanceof EngineError ? e.code : errorTextOf(e));
+    return known ?? (e instanceof EngineError ? e.message : errorTextOf(e));
   }
 
   /** One move at a time; false when another is on its way or this one did not go through. */
@@ -193,7 +234,10 @@ export class RummyScreenController extends ChangeNotifier {
     if (this.busy) return false;
     this.busy = true;
     try {
-      return await this.host.send(op, (e) => this.errorText(e));
+      return await this.host.send(op, {
+        errorText: (e) => this.errorText(e),
+        refusalText: (code) => this.refusalText(code),
+      });
     } finally {
       this.busy = false;
     }

@@ -69,6 +69,8 @@ describe('the tarot screen', () => {
     await mount(['me', 'bot-1', 'bot-2', 'bot-3']);
     await show({ phase: 'bidding', scores: ['x'] });
     expect(shown('tarot-waiting')).toBe(true);
+    expect(screen.getByTestId('tarot-waiting').textContent).toContain('Orvanta');
+    expect(getComputedStyle(screen.getByTestId('waiting-status')).color).toBe('rgba(255, 255, 255, 0.7)');
   });
 
   it('gives the seat on turn the bid panel and sends its bid; a refusal shows its text', async () => {

@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import type { Strings } from '../../orv_core/l10n/strings';
-import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
 import type { User } from '../../orv_core/models/user';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
@@ -49,6 +49,7 @@ import { TarotBidPanel, TarotCallPanel, TarotTopBar } from './widgets/tarot_pane
 import { TarotHandResultOverlay, TarotMatchResultOverlay } from './widgets/tarot_results';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import type { TableScreenKit } from '../../orv_game_sdk/widgets/table/table_screen';
+import { WAITING_STATUS_DIM, WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 export default function TarotBoard(_: { context: GameBuildContext }) {
   return <TarotScreen />;
@@ -116,7 +117,15 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   }, [diff, givenPrefs]);
   const view = tarotView(tables);
 
-  if (view === null) return screen.waiting(GameNameStrings.of(strings).tarotName, 'tarot-waiting');
+  if (view === null)
+    return screen.guard(
+      <WaitingScaffold
+        title={GeneralStrings.of(strings).appTitle}
+        strings={strings}
+        testId="tarot-waiting"
+        statusColor={WAITING_STATUS_DIM}
+      />,
+    );
 
   const table = tables.myTable;
   const seated = table !== null && myId !== '' && table.seatOf(myId) != null;

@@ -11,7 +11,7 @@ import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import type { Meld } from '../engine/rummy_melds';
 import { dropMeld, type CardDrag } from './card_drag';
-import { GOLD, PALE_GOLD, RummyCard, WARNING_RED } from './rummy_card';
+import { GOLD, PALE_GOLD, RummyCard, rummyCardName, WARNING_RED } from './rummy_card';
 
 export interface RummyMeldGroupProps {
   meld: Meld;
@@ -25,6 +25,8 @@ export interface RummyMeldGroupProps {
   onTap?: () => void;
   fxKey?: FxKey;
   testId?: string;
+  /** Names the meld's cards for a screen reader; their texts when absent. */
+  strings?: Strings;
 }
 
 export function RummyMeldGroup({
@@ -37,6 +39,7 @@ export function RummyMeldGroup({
   onTap,
   fxKey,
   testId,
+  strings,
 }: RummyMeldGroupProps) {
   const s = 0.46 * w;
   const n = meld.c.length;
@@ -48,8 +51,14 @@ export function RummyMeldGroup({
       data-drop={drop ?? undefined}
       dir="ltr"
       role="button"
-      aria-label={meld.c.join(' ')}
+      tabIndex={onTap ? 0 : -1}
+      aria-label={meld.c.map((c) => (strings ? rummyCardName(c, strings) : c)).join(', ')}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (!onTap || (e.key !== 'Enter' && e.key !== ' ')) return;
+        e.preventDefault();
+        onTap();
+      }}
       style={{
         padding: 4,
         borderRadius: 8,
@@ -119,6 +128,7 @@ export function RummyMeldsArea(p: RummyMeldsAreaProps) {
               drop={dropMeld(i)}
               onTap={() => p.onMeldTap(i)}
               fxKey={p.meldKeyOf(i)}
+              strings={p.strings}
             />
           ))}
         </div>
@@ -149,6 +159,8 @@ export interface RummyHandProps {
   cardKeyOf: (card: string) => FxKey;
   drag: CardDrag;
   width: number;
+  /** Names the cards for a screen reader. */
+  strings: Strings;
 }
 
 export function RummyHand(p: RummyHandProps) {
@@ -241,6 +253,16 @@ export function RummyHand(p: RummyHandProps) {
               ref={p.cardKeyOf(c).ref}
               data-testid={`hand-card-${c}`}
               data-selected={sel ? 'true' : 'false'}
+              role="button"
+              aria-label={rummyCardName(c, p.strings)}
+              aria-pressed={sel}
+              aria-disabled={p.canSelect ? undefined : 'true'}
+              tabIndex={p.canSelect ? 0 : -1}
+              onKeyDown={(e) => {
+                if (!p.canSelect || (e.key !== 'Enter' && e.key !== ' ')) return;
+                e.preventDefault();
+                p.onToggle(c);
+              }}
               onPointerDown={(e) => down(c, e)}
               onPointerMove={move}
               onPointerUp={up}

@@ -108,6 +108,7 @@ export function RummyHandResultOverlay({
   onContinue,
   ready,
   waitingCount,
+  deciding = false,
 }: {
   result: RummyHandResult;
   view: RummyView;
@@ -116,6 +117,8 @@ export function RummyHandResultOverlay({
   onContinue: () => void;
   ready: boolean;
   waitingCount: number;
+  /** The hand that ended the match: everyone, a watcher too, goes on to the match's result with Continue. */
+  deciding?: boolean;
 }) {
   const g = GameStrings.of(strings);
   const r = RummyStrings.of(strings);
@@ -170,7 +173,7 @@ export function RummyHandResultOverlay({
             </>
           )}
           {lines}
-          {view.seat >= 0 && (
+          {(view.seat >= 0 || deciding) && (
             <ContinueOrWait
               ready={ready}
               waitingCount={waitingCount}

@@ -20,6 +20,8 @@ import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { SelfVideoRing } from '../../../orv_game_sdk/widgets/table/table_chrome';
+import { Aligned } from '../../../orv_game_sdk/widgets/table/aligned';
+import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import type { RummyView } from '../model/rummy_view';
 import { GOLD, PALE_GOLD, RummyCard, WARNING_RED } from './rummy_card';
 import { DROP_PILE, type CardDrag } from './card_drag';
@@ -184,7 +186,7 @@ export function RummyBoardBody(p: RummyBoardBodyProps) {
                   sheetOnLongPress
                   onSeatSheet={p.onSeatLongPress}
                   fxKey={p.podKeyOf(s)}
-                  size={0.72 * p.avatarSize}
+                  size={p.avatarSize}
                 />
               </Fit>
             </div>
@@ -193,25 +195,15 @@ export function RummyBoardBody(p: RummyBoardBodyProps) {
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>{p.meldsArea}</div>
       <div style={{ flex: 'none', paddingBottom: 4 }}>{p.piles}</div>
-      {playing && p.banner !== null && (
-        <div
-          data-testid="rummy-banner"
-          style={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            top: '31%',
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          {/* A new text fades in over the old one's place. */}
-          <div key={p.banner} style={{ animation: 'rummy-banner-in 200ms ease-out' }}>
-            <Pill text={p.banner} />
+      {playing && (
+        <Aligned at={[0, -0.38]} passThrough>
+          <div data-testid="rummy-banner" data-banner={p.banner ?? ''}>
+            {/* A new text fades in as the old one fades out. */}
+            <CrossFade id={p.banner ?? ''} ms={200}>
+              {p.banner !== null ? <Pill text={p.banner} /> : null}
+            </CrossFade>
           </div>
-          <style>{'@keyframes rummy-banner-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
-        </div>
+        </Aligned>
       )}
       {p.selfMedia.video !== null && view.seat >= 0 && (
         <div style={{ position: 'absolute', insetInlineEnd: 6, bottom: 4, width: 62, height: 62 }}>
@@ -285,7 +277,13 @@ export function RummyPiles(p: RummyPilesProps) {
             data-testid="rummy-stock"
             role="button"
             aria-label={r.rummyStock}
+            tabIndex={0}
             onClick={p.canDraw ? p.onDrawStock : undefined}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              if (p.canDraw) p.onDrawStock();
+            }}
             style={{
               position: 'relative',
               width: 46,
@@ -313,7 +311,13 @@ export function RummyPiles(p: RummyPilesProps) {
               data-drop={DROP_PILE}
               role="button"
               aria-label={r.rummyPile}
+              tabIndex={0}
               onClick={p.canTakePile ? p.onTakePile : p.onPileTap}
+              onKeyDown={(e) => {
+                if (e.key !== 'Enter' && e.key !== ' ') return;
+                e.preventDefault();
+                (p.canTakePile ? p.onTakePile : p.onPileTap)();
+              }}
               style={{
                 width: 46,
                 height: 64.9,

@@ -1,6 +1,8 @@
 // One Rummy card at a given width (height 1.45 × width): a natural card is the shared face of its
 // rank and suit; a joker is painted here, and in a meld tagged with the face it stands for.
 import type { CSSProperties } from 'react';
+import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { rankLabel, isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { CardFace, suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import { faceOf, isJoker } from '../engine/rummy_cards';
@@ -8,6 +10,12 @@ import { faceOf, isJoker } from '../engine/rummy_cards';
 export const PALE_GOLD = '#F0D67A';
 export const GOLD = '#D4AF37';
 export const WARNING_RED = '#EF5350';
+
+/** A card's name for a screen reader: the French deck's name of its face, or "Joker". */
+export function rummyCardName(card: string, strings: Strings): string {
+  const c = CardStrings.of(strings);
+  return isJoker(card) ? c.cardJoker : c.cardName(faceOf(card));
+}
 
 export interface RummyCardProps {
   readonly card: string;

@@ -142,6 +142,49 @@ export class RummyStrings extends texts({
     'Trier ma main',
   ],
   rummySortRank: ['By rank', 'بر اساس ارزش', 'Nach Wert', 'Por valor', 'Par valeur'],
+  rummyNotYourTurn: [
+    'It’s not your turn',
+    'نوبت تو نیست',
+    'Du bist nicht dran',
+    'No es tu turno',
+    'Ce n’est pas ton tour',
+  ],
+  rummyDrawFirst: [
+    'Draw a card first',
+    'اول یک برگ بکش',
+    'Zieh zuerst eine Karte',
+    'Roba una carta primero',
+    'Pioche d’abord une carte',
+  ],
+  rummyDrewAlready: [
+    'You have drawn already',
+    'برگت را کشیده‌ای',
+    'Du hast schon gezogen',
+    'Ya has robado',
+    'Tu as déjà pioché',
+  ],
+  rummyPileEmpty: [
+    'The pile is empty',
+    'زمین خالی است',
+    'Die Ablage ist leer',
+    'No hay descartes',
+    'La défausse est vide',
+  ],
+  rummyStockEmpty: [
+    'The stock is empty',
+    'دسته خالی است',
+    'Der Stapel ist leer',
+    'El mazo está vacío',
+    'La pioche est vide',
+  ],
+  rummyNotInHand: [
+    'That card is no longer in your hand',
+    'این برگ دیگر در دستت نیست',
+    'Diese Karte hast du nicht mehr',
+    'Esa carta ya no está en tu mano',
+    'Cette carte n’est plus dans ta main',
+  ],
+  rummyNotNow: ['Not now', 'الان نه', 'Gerade nicht', 'Ahora no', 'Pas maintenant'],
 }) {
   rummyOpenHint(points: number): string {
     return this.t(

@@ -1,6 +1,6 @@
 // The page a card-game table shows before its first readable view: a title, the sound toggle,
 // and "Waiting for the game to start…" under a spinner (or the screen's own status line); a
-// screen may add the leave button to the bar and lines under the status.
+// screen may add the leave button to the bar and lines under the status, and dim its status.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -12,12 +12,16 @@ import { SfxToggleButton } from '../sfx_settings_views';
 import { TableExitButton } from './leave_guard';
 import { gold } from './sheet_kit';
 
+/** White at 70 %, the status line's colour on the pages that dim it. */
+export const WAITING_STATUS_DIM = 'rgba(255,255,255,0.7)';
+
 export function WaitingScaffold({
   title,
   strings,
   testId,
   spinnerColor = gold,
   status,
+  statusColor,
   onLeave,
   extra,
 }: {
@@ -27,6 +31,8 @@ export function WaitingScaffold({
   spinnerColor?: string;
   /** The status line; "Waiting for the game to start…" when absent. */
   status?: string;
+  /** The status line's colour: `WAITING_STATUS_DIM` for a screen's own line, the page's text colour for the waiting line, unless given. */
+  statusColor?: string;
   /** Puts the table's leave button (it asks first) in the bar. */
   onLeave?: () => Promise<void>;
   /** Shown under the status line. */
@@ -56,7 +62,7 @@ export function WaitingScaffold({
         <div style={{ height: 16 }} />
         <Typography
           data-testid="waiting-status"
-          sx={{ color: status != null ? 'rgba(255,255,255,0.7)' : undefined }}
+          sx={{ color: statusColor ?? (status != null ? WAITING_STATUS_DIM : undefined) }}
         >
           {status ?? GameStrings.of(strings).waitingForGame}
         </Typography>
