@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectBoardAccessible } from './skat_fan_axe';
 import { LastMove, matchGame, shown } from './match_play';
 import type { MusAppState } from './mus_app_page';
 
@@ -95,6 +96,7 @@ describe('Mus played whole on the screen', () => {
         onBet: async () => {
           await ann.waitForTimeout(400);
           await game.picture(ann, 'bet_standing_en');
+          await expectBoardAccessible(ann, 'the Mus board in play, English');
         },
         onHandOver: async () => {
           await ann.waitForTimeout(1200);
@@ -121,7 +123,16 @@ describe('Mus played whole on the screen', () => {
     );
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
+    await expectBoardAccessible(bea, 'the Mus board in play, Persian');
     expect(await bea.locator('[data-testid="mus-top-bar"]').textContent()).toMatch(persianDigit);
     expect(await bea.locator('[data-testid="mus-screen"]').getAttribute('data-phase')).not.toBeNull();
+    // On to the hand's result card, in Persian.
+    await play(bea, (s) => s.view?.phase === 'hand-over' || s.view?.phase === 'match-over');
+    await bea.waitForSelector('[data-testid="mus-hand-result"], [data-testid="mus-match-result"]', {
+      timeout: 15000,
+    });
+    await bea.waitForTimeout(1200);
+    await game.picture(bea, 'hand_over_fa');
+    expect(await bea.locator('[data-mus-card]').textContent()).toMatch(persianDigit);
   });
 });
