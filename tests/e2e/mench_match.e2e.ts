@@ -3,13 +3,15 @@
 // tilted board throws the die (every fifth throw a tap instead); a token is then dragged onto its
 // square or tapped, a capturing one first, else the one furthest on. The first capture (the
 // person's, or the bot's when it can take one) is played on the real time scale and caught in
-// flight; midway the bottom bar is shown in Persian. Tables run on the test-only time scale, the pawns' hops and flights too.
-// Screenshots go to test-results/mench_match.
+// flight; midway the bottom bar is shown in Persian. Once the die is thrown by a click on the
+// "Swipe to roll" pill and once by a swipe that starts on it, selecting no text; the board passes
+// the accessibility check in English (with a token to move) and in Persian. Tables run on the
+// test-only time scale, the pawns' hops and flights too. Screenshots go to test-results/mench_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { tiltPoint } from '../../src/orv_game_sdk/widgets/tilted_board';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { MenchAppState } from './mench_app_page';
 
 const shots = shotsDir('mench_match');
@@ -86,9 +88,13 @@ async function look(p: Page): Promise<{ board: BoardNow | null; view: JsonMap | 
   };
 }
 
-/** A quick upward drag across the board, or a tap on it. */
-async function roll(p: Page, b: BoardNow, tap: boolean): Promise<void> {
-  const at = b.page({ x: 0.5 * b.side, y: 0.62 * b.side });
+/** A quick upward drag across the board (from the swipe pill when asked), or a tap on it. */
+async function roll(p: Page, b: BoardNow, tap: boolean, fromPill = false): Promise<void> {
+  const pill = fromPill ? await byId(p, 'mench-swipe-banner-pill').boundingBox() : null;
+  const at =
+    pill != null
+      ? { x: pill.x + pill.width / 2, y: pill.y + pill.height / 2 }
+      : b.page({ x: 0.5 * b.side, y: 0.62 * b.side });
   await p.mouse.move(at.x, at.y);
   await p.mouse.down();
   if (!tap) {
@@ -178,6 +184,7 @@ describe('Mench played whole on the screen', () => {
     let persian = false;
     let caught = false;
     let watchedSeq = -1;
+    let checkedMove = false;
     let lastSeq = -1;
     let sentAt = 0;
     const until = Date.now() + 200000;
@@ -203,6 +210,7 @@ describe('Mench played whole on the screen', () => {
           await ann.evaluate(() => window.menchApp.setLanguage('fa'));
           await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('rtl');
           await expect.poll(async () => (await byId(ann, 'pod-1').textContent()) ?? '').toMatch(persianDigit);
+          await expectAccessible(ann, 'the board in Persian');
           // The bar names the viewer once the bot's last move has come to rest.
           await expect.poll(async () => byId(ann, 'mench-board').getAttribute('data-turn')).toBe('0');
           expect(await byId(ann, 'mench-bottom-bar-pill').textContent()).not.toBe('Swipe to roll');
@@ -215,11 +223,25 @@ describe('Mench played whole on the screen', () => {
         }
         lastSeq = v.rollSeq as number;
         sentAt = Date.now();
-        await roll(ann, b, rolls % 5 === 4);
+        // The pill breathes, so it is never still for the click's checks.
+        if (rolls === 2) await byId(ann, 'mench-swipe-banner-pill').click({ force: true });
+        else await roll(ann, b, rolls % 5 === 4, rolls === 3);
+        // The pill takes a click and a swipe; neither selects any text.
+        expect(await ann.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+        if (rolls === 2 || rolls === 3)
+          await expect
+            .poll(async () => (await state(ann)).view?.rollSeq as number, { timeout: 3000 })
+            .toBeGreaterThan(v.rollSeq as number);
         rolls++;
         continue;
       }
       if (b.movable.length > 0 && b.held === '' && !b.throwing && v.awaitingMove === true) {
+        if (!checkedMove) {
+          checkedMove = true;
+          expect(await ann.locator('[data-testid^="mench-token-"]').count()).toBe(b.movable.length);
+          await expectAccessible(ann, 'the board in English, a token to move');
+          await ann.screenshot({ path: `${shots}/move_en.png` });
+        }
         const m = choose(v, b.movable);
         const c = capturing(v, 0);
         const drag = moves % 2 === 0;
@@ -246,6 +268,7 @@ describe('Mench played whole on the screen', () => {
     expect((end.tokens as number[][])[winner]).toEqual([43, 43, 43, 43]);
     expect(await byId(ann, 'mench-result').getAttribute('data-won')).toBe(winner === 0 ? 'yes' : 'no');
     expect(persian).toBe(true);
+    expect(checkedMove).toBe(true);
     // A match can end with no capture coming up on the person's or the bot's turn at all.
     if (!caught) console.log('mench match: no capture came up to catch in flight');
     console.log(

@@ -51,6 +51,8 @@ const GOLD = '#F0D67A';
 /** A press that moves less than this is a tap; a pawn pressed and moved further is dragged. */
 const TAP_PX = 10;
 const NO_BUMPS: readonly (readonly Point[])[] = [];
+/** How long the note of a roll no token can play stays. */
+const NO_MOVE_MS = 2000;
 
 function useController(services: TableServices): MenchScreenController | null {
   const [ctl, setCtl] = useState<MenchScreenController | null>(null);
@@ -65,7 +67,8 @@ function useController(services: TableServices): MenchScreenController | null {
         const text = refusalText(code);
         if (text != null) toast(services, text);
       },
-      noMove: (roll) => toast(services, texts().menchNoMove(roll)),
+      // a brief note: the turn goes on at once
+      noMove: (roll) => void services.overlays.showSnack(texts().menchNoMove(roll), { duration: NO_MOVE_MS }),
     });
     c.start();
     setCtl(c);
