@@ -1,14 +1,16 @@
 // A whole Yatzy match in Chromium against the local server, played on the screen with the mouse:
 // one person and an easy bot, one game to win. Each turn the person swipes across the tray to
 // throw the dice and, once they rest, writes the best preview of the sheet: a tap picks the box,
-// a second tap (or the write button) writes it. A tied game is continued from its result card.
-// Midway the same table is shown in Persian. Tables run on the test-only time scale.
-// Screenshots go to test-results/yatzy_match.
+// a second tap (or the write button) writes it; once a die is kept by a tap first. A tied game is
+// continued from its result card. Once a box is tapped on the bot's turn, which says why nothing
+// happens. Midway the same table is shown in Persian. The board passes the accessibility check in
+// English and Persian. Tables run on the test-only time scale. Screenshots go to
+// test-results/yatzy_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { scoreFor } from '../../src/games/game_yatzy/engine/yatzy_scoring';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { LastMove, matchGame } from './match_play';
 import type { YatzyAppState } from './yatzy_app_page';
 
@@ -70,6 +72,7 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
   // A swipe is tried again only when no roll came of it for a while.
   const lastRoll = new LastMove(3000);
   let lastGame = 0;
+  let toldOutOfTurn = false;
   await game.play(p, {
     done: (s) => s.view?.phase === 'match-over',
     timeoutMs: 240000,
@@ -84,6 +87,14 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
         return 100;
       }
       const seat = v.seat as number;
+      if (!toldOutOfTurn && v.turn !== seat) {
+        toldOutOfTurn = true;
+        await byId(p, `yatzy-box-${seat}-${bestBox(v, seat)}`).click();
+        await expect
+          .poll(async () => (await p.locator('body').textContent()) ?? '')
+          .toContain('It’s not your turn');
+        return 25;
+      }
       if (v.turn !== seat || !(await settled(p, v))) return 25;
       const dice = v.dice as number[];
       if (dice.length === 0) {
@@ -97,6 +108,13 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
         const cell = byId(p, `yatzy-box-${seat}-${box}`);
         if ((await cell.getAttribute('role')) !== 'button') return;
         await onWrite(out.writes);
+        if (out.writes === 3) {
+          // A die a tap keeps is a toggle button.
+          const die = byId(p, 'yatzy-die-2');
+          expect(await die.getAttribute('role')).toBe('button');
+          await die.click();
+          await expect.poll(() => die.getAttribute('aria-pressed')).toBe('true');
+        }
         await cell.click();
         await waitUntil(p, async () => (await cell.getAttribute('data-state')) === 'picked', 'the pick');
         if (out.writes === 1) await game.picture(p, 'picked_en');
@@ -110,6 +128,7 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       return 20;
     },
   });
+  expect(toldOutOfTurn).toBe(true);
   return out;
 }
 
@@ -123,8 +142,16 @@ describe('Yatzy played whole on the screen', () => {
         await ann.waitForTimeout(250);
         await game.picture(ann, 'thrown_previews_en');
         expect(await byId(ann, `yatzy-box-0-12`).textContent()).not.toBe('');
+        await expectAccessible(ann, 'the table in English, dice to keep and boxes to write');
       }
-      if (turn === 7) await game.inPersian(ann, 'sheet_fa', { digits: ['[data-testid="yatzy-total-0"]'] });
+      if (turn === 7)
+        await game.inPersian(ann, 'sheet_fa', {
+          digits: ['[data-testid="yatzy-total-0"]'],
+          look: async () => {
+            expect(await byId(ann, 'yatzy-die-0').getAttribute('aria-label')).toMatch(persianDigit);
+            await expectAccessible(ann, 'the table in Persian, dice to keep and boxes to write');
+          },
+        });
     });
     await game.result(ann, '[data-testid="yatzy-match-over"]', 'result_en', 2500);
     const end = (await game.state(ann)).view!;

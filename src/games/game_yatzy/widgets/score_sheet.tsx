@@ -355,7 +355,8 @@ function BoxCell({
       data-testid={`yatzy-box-${seat}-${box}`}
       data-state={value != null ? 'written' : picked ? 'picked' : preview != null ? 'preview' : 'open'}
       role={tappable ? 'button' : undefined}
-      aria-label={tappable ? label : undefined}
+      // the box's name, then the points it shows
+      aria-label={tappable ? (text === '' ? label : `${label} ${text}`) : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={(tappable ? onTap : onRefused) ?? undefined}
       onKeyDown={tappable && onTap != null ? pressKeys(onTap) : undefined}
