@@ -11,6 +11,9 @@ import { errorTextOf } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { backgammonView, type BackgammonView, type BgTablePort } from './model/backgammon_view';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
+import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { isRefusal } from '../../orv_core/state/local_link';
+import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 
 /** The checker sound of the board. */
 export interface BgSoundPort {
@@ -86,7 +89,7 @@ export abstract class BgScreenBase extends ChangeNotifier {
     (this.deps.afterFrame ?? ((f) => void setTimeout(f, 0)))(fn);
   }
 
-  /** Sends an action through one of the game's senders; a failure or a move given up is shown. */
+  /** Sends an action through one of the game's senders; a failure, a refusal or a move given up is shown. */
   protected send(sender: (tables: BgTablePort) => Promise<unknown>): void {
     const fail = (text: string) => {
       if (!this.mounted) return;
@@ -103,7 +106,12 @@ export abstract class BgScreenBase extends ChangeNotifier {
     }
     sent.then(
       (outcome) => {
-        if (outcome === 'gaveUp') fail(GameStrings.of(this.deps.strings()).moveNotSent);
+        const strings = this.deps.strings();
+        if (outcome === 'gaveUp') fail(GameStrings.of(strings).moveNotSent);
+        else if (isRefusal(outcome as MoveSettlement)) {
+          const r = outcome as MoveRefusal;
+          fail(BackgammonStrings.of(strings).bgRefusal(r.code) ?? r.message);
+        }
       },
       (e: unknown) => fail(errorTextOf(e)),
     );

@@ -12,6 +12,7 @@ import HandshakeIcon from '@mui/icons-material/Handshake';
 import LogoutIcon from '@mui/icons-material/Logout';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
+import type { Strings } from '../../orv_core/l10n/strings';
 import { ChessStrings } from '../../orv_core/l10n/strings/chess';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -46,6 +47,8 @@ import {
 } from './widgets/chess_hud';
 import { showPromotionPicker } from './widgets/promotion_picker';
 import { ChessGameResultOverlay, ChessMatchResultOverlay } from './widgets/result_overlays';
+import { isRefusal } from '../../orv_core/state/local_link';
+import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 
 const bar = { background: 'rgba(0,0,0,0.35)', boxShadow: 'none' } as const;
 /** Everything the screen shows lies inside the safe area. */
@@ -82,6 +85,16 @@ function WaitingScreen({ title, text }: { title: string; text: string }) {
   );
 }
 
+/** What a send that did not go through says: given up, refused (in the game's words), or failed. */
+export function chessSendText(e: unknown, strings: Strings): string {
+  if (e == null) return GameStrings.of(strings).moveNotSent;
+  if (isRefusal(e as MoveSettlement)) {
+    const r = e as MoveRefusal;
+    return ChessStrings.of(strings).chessRefusal(r.code) ?? r.message;
+  }
+  return errorTextOf(e, strings);
+}
+
 export default function ChessScreen() {
   const services = useTableServices();
   const seat = useSeatActions();
@@ -96,13 +109,7 @@ export default function ChessScreen() {
         tables: services.tables,
         pickPromotion: (white) => showPromotionPicker(services, services.locale.strings, white),
         isShown: isMounted,
-        report: (e) =>
-          toast(
-            services,
-            e == null
-              ? GameStrings.of(services.locale.strings).moveNotSent
-              : errorTextOf(e, services.locale.strings),
-          ),
+        report: (e) => toast(services, chessSendText(e, services.locale.strings)),
         playMove: (capture) => PieceSounds.instance.move(capture),
       }),
   );

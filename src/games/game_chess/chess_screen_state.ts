@@ -5,6 +5,7 @@ import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import type { TableState } from '../../orv_core/state/table_state';
 import { ChessActions, type ChessView } from './model/chess_view';
+import { isRefusal } from '../../orv_core/state/local_link';
 
 export interface ChessScreenDeps {
   readonly tables: Pick<TableState, 'sendAction'>;
@@ -12,7 +13,7 @@ export interface ChessScreenDeps {
   pickPromotion(white: boolean): Promise<string | null>;
   /** The screen is still shown. */
   isShown(): boolean;
-  /** Tells the user that a send failed (a snack bar). */
+  /** Tells the user that a send failed (a snack bar): null for a move given up, a `MoveRefusal` for a refusal. */
   report(error: unknown): void;
   playMove(capture: boolean): void;
 }
@@ -46,8 +47,9 @@ export class ChessScreenState extends ChangeNotifier {
   ): Promise<boolean> {
     try {
       const settled = await action(this.deps.tables);
-      if (settled === 'gaveUp') {
-        this.deps.report(null);
+      // A move given up reports nothing more; a refusal reports itself.
+      if (settled === 'gaveUp' || isRefusal(settled)) {
+        this.deps.report(settled === 'gaveUp' ? null : settled);
         return false;
       }
       return true;

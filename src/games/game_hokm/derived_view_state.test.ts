@@ -3,7 +3,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { TableSummary } from '../../orv_core/models/table';
 import { tableJson, userJson } from '../../orv_game_sdk/widgets/table/testing/table_fakes';
-import { deriveHokmView, hokmSeatName, matchWinner } from './derived_view_state';
+import { blockedCardCode, deriveHokmView, hokmSeatName, matchWinner } from './derived_view_state';
 import { HokmView } from './model/hokm_view';
 import { viewMap } from './model/testing/hokm_views';
 
@@ -104,5 +104,18 @@ describe('the winner of a match', () => {
   ])('scores %j with winner %s: team %i', (scores, winner, team) => {
     const view = HokmView.fromJson(viewMap({ phase: 'match-over', scores, matchWinnerTeam: winner }));
     expect(matchWinner(view)).toBe(team);
+  });
+});
+
+describe('a tapped card the hand will not play', () => {
+  const view = (o: object) => ({ phase: 'playing', seat: 0, turn: 0, legalMoves: ['AS', 'KS'], ...o });
+  it.each([
+    ['another seat’s turn', view({ turn: 2 }), 'QH', 'not-your-turn'],
+    ['a card off the led suit', view({}), 'QH', 'must-follow-suit'],
+    ['a playable card', view({}), 'AS', null],
+    ['the trump choice', view({ phase: 'trump-selection' }), 'QH', null],
+    ['a watcher', view({ seat: -1, turn: 1 }), 'QH', null],
+  ])('%s says %s', (_name, v, card, code) => {
+    expect(blockedCardCode(v, card)).toBe(code);
   });
 });

@@ -9,6 +9,7 @@
 import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
+import { HokmStrings } from '../../orv_core/l10n/strings/hokm';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
@@ -20,7 +21,7 @@ import type { TableServices } from '../../orv_game_sdk/widgets/table/table_servi
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { playOwnCard } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { deriveHokmView, hokmSeatName, matchWinner } from './derived_view_state';
+import { blockedCardCode, deriveHokmView, hokmSeatName, matchWinner } from './derived_view_state';
 import { chooseTrump, hokmView } from './model/hokm_view';
 import { useHokmViewDiff } from './view_diff';
 import type { HokmViewDiff } from './view_diff';
@@ -63,9 +64,18 @@ export function GameScreen() {
   const firstTeam = myTeam ?? 0;
 
   const onCardTapped = (card: string, el: HTMLElement) => playOwnHokmCard(services, fx, card, el);
+  // A card the hand will not play: one short line says why, in the words of the engine's refusal.
+  const onCardBlocked = (card: string) => {
+    const code = d.drawRunning ? null : blockedCardCode(view, card);
+    const text = code === null ? null : hokmRefusal(services)(code);
+    if (text !== null) toast(services, text);
+  };
   const onChooseTrump = async (suit: string) => {
     // Refused or given up: the suits can be tapped again.
-    if (!(await sendGuarded(services, () => chooseTrump(services.tables, suit)))) setTrumpTries((n) => n + 1);
+    const sent = await sendGuarded(services, () => chooseTrump(services.tables, suit), {
+      refusalText: hokmRefusal(services),
+    });
+    if (!sent) setTrumpTries((n) => n + 1);
   };
 
   const draw = d.drawRunning ? (
@@ -168,6 +178,7 @@ export function GameScreen() {
             legal={view.legalMoves}
             enabled={view.phase === 'playing' && view.legalMoves.length > 0 && !d.drawRunning}
             onPlay={onCardTapped}
+            onBlocked={onCardBlocked}
             intro={fx.handIntroController}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
@@ -179,6 +190,10 @@ export function GameScreen() {
   );
 }
 
+/** The game's words for an engine's refusal, in the table's language. */
+const hokmRefusal = (services: Pick<TableServices, 'locale'>) => (code: string) =>
+  HokmStrings.of(services.locale.strings).hokmRefusal(code);
+
 /** Plays one of the viewer's cards: it flies to the pile at once, and comes back if the play fails. */
 export function playOwnHokmCard(services: TableServices, fx: TableFx, card: string, el: HTMLElement): void {
   const view = hokmView(services.tables);
@@ -188,6 +203,7 @@ export function playOwnHokmCard(services: TableServices, fx: TableFx, card: stri
     // A refusal shows its text, a play given up GameStrings.moveNotSent.
     send: () =>
       sendGuarded(services, () => playCard(services.tables, card), {
+        refusalText: hokmRefusal(services),
         show: (text) => {
           if (fx.mounted) toast(services, text);
         },

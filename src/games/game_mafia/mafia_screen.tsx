@@ -173,6 +173,7 @@ export default function MafiaScreen() {
         shown: mounted,
       },
       GameStrings.of(strings).moveNotSent,
+      (code) => MafiaStrings.of(strings).mafiaRefusal(code),
     );
 
   const onTap = (s: number) => {

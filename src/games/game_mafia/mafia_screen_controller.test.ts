@@ -14,6 +14,8 @@ import {
 } from './mafia_screen_controller';
 import { mafiaViewOf, playersWith } from './model/testing/mafia_views';
 import { GOLD, RED } from './widgets/mafia_theme';
+import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
+import { moveRefusal } from '../../orv_core/state/local_link';
 
 const user = (id: string) => new User({ id, email: `${id}@x.test`, displayName: id });
 const table = {
@@ -274,6 +276,20 @@ describe('the screen controller', () => {
       [],
     ],
     ['an accepted move', async () => 'acked', false, [], []],
+    [
+      'a refusal of the table, in the game’s words',
+      async () => moveRefusal('self_vote', 'not yourself'),
+      false,
+      ['You can’t vote for yourself'],
+      ['mafia: turned down: self_vote not yourself'],
+    ],
+    [
+      'a refusal the game has no words for, in the engine’s',
+      async () => moveRefusal('odd', 'no such thing'),
+      false,
+      ['no such thing'],
+      ['mafia: turned down: odd no such thing'],
+    ],
   ])('reports %s', async (_name, run, hosting, snacks, logs) => {
     const c = new MafiaScreenController(() => now);
     const shown: string[] = [];
@@ -282,6 +298,7 @@ describe('the screen controller', () => {
       run,
       { snack: (t) => shown.push(t), hosting: () => hosting, shown: () => true, log: (l) => logged.push(l) },
       GameStrings.of(Strings.en).moveNotSent,
+      (code) => MafiaStrings.of(Strings.en).mafiaRefusal(code),
     );
     expect(shown).toEqual(snacks);
     expect(logged).toEqual(logs);

@@ -12,6 +12,8 @@ import { SeatMedia, TableMedia } from '../../orv_huddle/media/seat_media';
 import type { SeatMediaSource } from '../../orv_huddle/media/seat_media';
 import { isBotId } from '../../protocol/bots';
 import { EngineError } from '../../orv_game_sdk/engine/game_engine';
+import { isRefusal } from '../../orv_core/state/local_link';
+import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 import { MafiaMediaPolicy } from './mafia_mic_policy';
 import { MafiaActions, isTalkPhase, type MafiaSender, type MafiaView } from './model/mafia_view';
 import { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
@@ -275,12 +277,25 @@ export class MafiaScreenController {
   }
 
   /** Runs one sender; a refusal of the rules is only logged, any other failure is told. */
-  async act(run: () => Promise<unknown>, report: ActReport, failedText: string): Promise<void> {
+  /**
+   * Sends one move and tells the player what became of it: a refusal of the engine in the game's
+   * words (`refusalText`, else the engine's own), a move given up as `failedText`.
+   */
+  async act(
+    run: () => Promise<unknown>,
+    report: ActReport,
+    failedText: string,
+    refusalText: (code: string) => string | null = () => null,
+  ): Promise<void> {
     if (!report.shown()) return;
     const log = report.log ?? ((line: string) => console.log(line));
     try {
       const outcome = await run();
-      if (outcome === 'gaveUp') {
+      if (isRefusal(outcome as MoveSettlement)) {
+        const r = outcome as MoveRefusal;
+        log(`mafia: turned down: ${r.code} ${r.message}`);
+        if (report.shown()) report.snack(refusalText(r.code) ?? r.message);
+      } else if (outcome === 'gaveUp') {
         if (report.hosting()) log('mafia: turned down: the table refused the move');
         else if (report.shown()) report.snack(failedText);
       }

@@ -44,6 +44,8 @@ import { PokerHandResultOverlay, PokerMatchOverlay, PokerOutOverlay } from './wi
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { isRefusal } from '../../orv_core/state/local_link';
+import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 
 export const SLOT_FADE_MS = 350;
 /** With five or six seats a pod gets at most 30% of the table's height. */
@@ -108,6 +110,16 @@ export function BoardSlot({
       </CrossFade>
     </div>
   );
+}
+
+/** What a move that did not go through says: given up, refused (in the game's words), or failed. */
+export function pokerSendText(e: unknown, strings: Strings): string {
+  if (e === null) return GameStrings.of(strings).moveNotSent;
+  if (isRefusal(e as MoveSettlement)) {
+    const r = e as MoveRefusal;
+    return PokerStrings.of(strings).pokerRefusal(r.code) ?? r.message;
+  }
+  return errorTextOf(e, strings);
 }
 
 export default function PokerBoardScreen(_: { context: GameBuildContext }) {
@@ -233,12 +245,7 @@ export function PokerScreen() {
             onBet={(amount) => PokerActions.bet(tablesRef, amount)}
             onRaise={(to) => PokerActions.raiseTo(tablesRef, to)}
             onAllIn={() => PokerActions.allIn(tablesRef)}
-            onNotSent={(e) =>
-              toast(
-                services,
-                e === null ? GameStrings.of(strings).moveNotSent : errorTextOf(e, services.locale.strings),
-              )
-            }
+            onNotSent={(e) => toast(services, pokerSendText(e, services.locale.strings))}
           />
         </div>
       )}

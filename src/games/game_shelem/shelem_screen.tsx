@@ -17,10 +17,10 @@ import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { computeShelemDerivedState, relativeSeat } from './derived_view_state';
+import { blockedCardCode, computeShelemDerivedState, relativeSeat } from './derived_view_state';
 import { sortHand } from './engine/shelem_models';
 import { shelemBid, shelemPass, shelemTakeWidow, shelemView } from './model/shelem_view';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
@@ -30,6 +30,7 @@ import { ShelemHandResultOverlay, ShelemMatchOverlay } from './widgets/result_ov
 import { ShelemOpponentPod, shelemSeatName } from './widgets/shelem_pods';
 import { ShelemTopBar } from './widgets/shelem_top_bar';
 import { ShelemWidowOverlay } from './widgets/widow_overlay';
+import { ShelemStrings } from '../../orv_core/l10n/strings/shelem';
 
 export default function ShelemBoard(_: { context: GameBuildContext }) {
   return <ShelemScreen />;
@@ -65,6 +66,15 @@ export function ShelemScreen() {
   const nameOf = (s: number) => shelemSeatName(s, view.seat, table, strings);
   const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
 
+  // An engine's refusal in the game's words; a card the hand will not play says why the same way.
+  const refusal = (code: string) => ShelemStrings.of(services.locale.strings).shelemRefusal(code);
+  const guard = { refusalText: refusal };
+  const onCardBlocked = (card: string) => {
+    const code = blockedCardCode(view, card);
+    const text = code === null ? null : refusal(code);
+    if (text !== null) toast(services, text);
+  };
+
   const overlays: ReactNode[] = [];
   if (d.showBidding)
     overlays.push(
@@ -72,8 +82,8 @@ export function ShelemScreen() {
         key="bidding"
         view={view}
         strings={strings}
-        onBid={async (v) => void (await sendGuarded(services, () => shelemBid(services.tables, v)))}
-        onPass={async () => void (await sendGuarded(services, () => shelemPass(services.tables)))}
+        onBid={async (v) => void (await sendGuarded(services, () => shelemBid(services.tables, v), guard))}
+        onPass={async () => void (await sendGuarded(services, () => shelemPass(services.tables), guard))}
       />,
     );
   if (d.showWidow)
@@ -89,7 +99,11 @@ export function ShelemScreen() {
         onConfirm={() => {
           const picked = diff.confirmWidow();
           if (picked !== null)
-            void sendGuarded(services, () => shelemTakeWidow(services.tables, picked.discard, picked.trump));
+            void sendGuarded(
+              services,
+              () => shelemTakeWidow(services.tables, picked.discard, picked.trump),
+              guard,
+            );
         }}
       />,
     );
@@ -162,10 +176,11 @@ export function ShelemScreen() {
             cards={view.hand}
             legal={view.legalMoves}
             enabled={view.phase === 'playing' && view.legalMoves.length > 0}
+            onBlocked={onCardBlocked}
             onPlay={(card, el) =>
               void playOwnCard(fx, card, el, {
                 seat: view.seat,
-                send: () => sendGuarded(services, () => playCard(services.tables, card)),
+                send: () => sendGuarded(services, () => playCard(services.tables, card), guard),
                 // Refused, given up, or not applied: the card goes back into the hand.
                 stillHeld: () => shelemView(services.tables)?.hand.includes(card) ?? false,
               })

@@ -182,8 +182,13 @@ function panel(kind: MafiaPanelKind, p: MafiaActionBarProps): ReactNode {
             </div>
           )}
           <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 22 }}>
-            <Thumb up selected={v.reactions.get(v.me) === true} onReact={p.onReact} />
-            <Thumb up={false} selected={v.reactions.get(v.me) === false} onReact={p.onReact} />
+            <Thumb up selected={v.reactions.get(v.me) === true} onReact={p.onReact} strings={p.strings} />
+            <Thumb
+              up={false}
+              selected={v.reactions.get(v.me) === false}
+              onReact={p.onReact}
+              strings={p.strings}
+            />
             {v.canChallenge && (
               <ChallengeButton
                 asked={v.challengeRequests.includes(v.me)}
@@ -414,16 +419,21 @@ function Thumb({
   up,
   selected,
   onReact,
+  strings,
 }: {
   up: boolean;
   selected: boolean;
   onReact: (thumb: boolean | null) => void;
+  strings: Strings;
 }) {
   const color = up ? GOLD : RED;
   const Icon = up ? ThumbUpIcon : ThumbDownIcon;
+  const t = MafiaStrings.of(strings);
   return (
     <button
       type="button"
+      aria-label={up ? t.mafiaThumbUp : t.mafiaThumbDown}
+      aria-pressed={selected}
       data-thumb={up ? 'up' : 'down'}
       data-selected={selected ? 'true' : 'false'}
       onClick={() => onReact(selected ? null : up)}

@@ -9,6 +9,7 @@ import type { MoveSettlement } from '../../../orv_core/state/local_link';
 import type { PokerView } from '../model/poker_view';
 import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
 import { actionBarNumbers, clampTotal, presetTotal, wagerFor } from './poker_action_bar_model';
+import { isRefusal } from '../../../orv_core/state/local_link';
 
 type Sent = Promise<MoveSettlement | null>;
 
@@ -52,6 +53,7 @@ export function PokerActionBar(p: PokerActionBarProps) {
     action().then(
       (settled) => {
         if (settled === 'gaveUp') unlock(null);
+        else if (isRefusal(settled)) unlock(settled);
       },
       (e: unknown) => unlock(e),
     );

@@ -1,5 +1,32 @@
 // Texts of the backgammon game; the rolling prompt and the target label serve other games too.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
+import type { KeyedTexts } from '../strings';
+
+const refusals = {
+  ...moveRefusals,
+  'nothing-to-undo': [
+    'Nothing to take back',
+    'چیزی برای برگرداندن نیست',
+    'Nichts zurückzunehmen',
+    'No hay nada que deshacer',
+    'Rien à reprendre',
+  ],
+  'choose-rule': [
+    'First choose who starts',
+    'اول انتخاب کن چه کسی شروع می‌کند',
+    'Wähle zuerst, wer beginnt',
+    'Primero elige quién empieza',
+    'Choisis d’abord qui commence',
+  ],
+  'game-over': [
+    'The game is over',
+    'بازی تمام شده',
+    'Das Spiel ist vorbei',
+    'La partida ha terminado',
+    'La partie est finie',
+  ],
+} satisfies KeyedTexts;
 
 export class BackgammonStrings extends texts({
   theirTurn: ['Their turn', 'نوبت حریف', 'Gegner ist dran', 'Les toca a ellos', 'À eux de jouer'],
@@ -73,4 +100,9 @@ export class BackgammonStrings extends texts({
     'Antihorario',
     'Antihoraire',
   ],
-}) {}
+}) {
+  /** The game's words for an engine's refusal code; null for a code a person does not meet. */
+  bgRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+}

@@ -1,5 +1,6 @@
 // Texts of the chess game, and of the backgammon screens' resignations and wins.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
 const winKinds = {
@@ -7,6 +8,24 @@ const winKinds = {
   gammon: ['Gammon', 'مارس', 'Gammon', 'Gammon', 'Gammon'],
 } satisfies KeyedTexts;
 const singleWin: Texts = ['Single', 'برد ساده', 'Einfach', 'Sencilla', 'Simple'];
+
+const refusals = {
+  ...moveRefusals,
+  'no-draw-offer': [
+    'No draw is on offer',
+    'پیشنهاد تساوی‌ای در کار نیست',
+    'Es liegt kein Remisangebot vor',
+    'No hay ninguna oferta de tablas',
+    'Aucune nulle n’est proposée',
+  ],
+  'game-over': [
+    'The game is over',
+    'بازی تمام شده',
+    'Das Spiel ist vorbei',
+    'La partida ha terminado',
+    'La partie est finie',
+  ],
+} satisfies KeyedTexts;
 
 export class ChessStrings extends texts({
   chessCheck: ['Check', 'کیش', 'Schach', 'Jaque', 'Échec'],
@@ -96,6 +115,11 @@ export class ChessStrings extends texts({
     'Abandonner cette manche ? Ton adversaire marque un point et le match continue.',
   ],
 }) {
+  /** The game's words for an engine's refusal code; null for a code a person does not meet. */
+  chessRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+
   bgNoMove(mine: boolean): string {
     return mine
       ? this.choose([

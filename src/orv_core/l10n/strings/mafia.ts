@@ -158,6 +158,81 @@ const introductions: Texts = [
 const firstNight: Texts = ['First night', 'شب معارفه', 'Erste Nacht', 'Primera noche', 'Première nuit'];
 const gameOver: Texts = ['Game over', 'پایان بازی', 'Spielende', 'Fin del juego', 'Fin de la partie'];
 
+/** The engine's refusals a person meets, by their codes. */
+const refusals = {
+  asleep: [
+    'It’s not your turn tonight',
+    'امشب نوبت تو نیست',
+    'Heute Nacht bist du nicht dran',
+    'Esta noche no es tu turno',
+    'Ce n’est pas ton tour cette nuit',
+  ],
+  dead: [
+    'You are out: you can only watch',
+    'از بازی بیرونی و فقط تماشا می‌کنی',
+    'Du bist raus und schaust nur zu',
+    'Estás fuera: solo puedes mirar',
+    'Tu es éliminé : tu ne peux que regarder',
+  ],
+  done: [
+    'You have already decided',
+    'تصمیمت را گرفته‌ای',
+    'Du hast schon entschieden',
+    'Ya has decidido',
+    'Tu as déjà décidé',
+  ],
+  not_speaker: [
+    'It’s not your turn to speak',
+    'نوبت حرف زدن تو نیست',
+    'Du bist nicht mit Reden dran',
+    'No es tu turno de hablar',
+    'Ce n’est pas ton tour de parler',
+  ],
+  too_soon: [
+    'Give them a moment',
+    'کمی صبر کن',
+    'Gib ihnen einen Moment',
+    'Dales un momento',
+    'Laisse-leur un instant',
+  ],
+  self_vote: [
+    'You can’t vote for yourself',
+    'نمی‌توانی به خودت رأی بدهی',
+    'Du kannst nicht für dich selbst stimmen',
+    'No puedes votarte a ti mismo',
+    'Tu ne peux pas voter pour toi',
+  ],
+  self_react: [
+    'Not on your own turn',
+    'در نوبت خودت نه',
+    'Nicht in deinem eigenen Zug',
+    'No en tu propio turno',
+    'Pas pendant ton propre tour',
+  ],
+  busy: [
+    'One question at a time',
+    'هر بار یک سؤال',
+    'Eine Frage nach der anderen',
+    'Una pregunta cada vez',
+    'Une question à la fois',
+  ],
+  bad_target: [
+    'You can’t choose that player',
+    'این بازیکن را نمی‌شود انتخاب کرد',
+    'Diesen Spieler kannst du nicht wählen',
+    'No puedes elegir a ese jugador',
+    'Tu ne peux pas choisir ce joueur',
+  ],
+  not_captain: [
+    'Only the captain sets the table up',
+    'فقط کاپیتان میز را آماده می‌کند',
+    'Nur der Kapitän richtet den Tisch ein',
+    'Solo el capitán prepara la mesa',
+    'Seul le capitaine prépare la table',
+  ],
+  wrong_phase: ['Not now', 'الان نه', 'Gerade nicht', 'Ahora no', 'Pas maintenant'],
+} satisfies KeyedTexts;
+
 export class MafiaStrings extends texts({
   mafiaCountDoctor: roleNames.doctor,
   mafiaCountDetective: roleNames.detective,
@@ -435,7 +510,20 @@ export class MafiaStrings extends texts({
     'Le rôle de chacun',
   ],
   mafiaRestartButton: ['Play again', 'دوباره بازی کن', 'Nochmal spielen', 'Jugar otra vez', 'Rejouer'],
+  mafiaThumbUp: ['I agree', 'موافقم', 'Ich stimme zu', 'Estoy de acuerdo', 'Je suis d’accord'],
+  mafiaThumbDown: [
+    'I disagree',
+    'مخالفم',
+    'Ich stimme nicht zu',
+    'No estoy de acuerdo',
+    'Je ne suis pas d’accord',
+  ],
 }) {
+  /** The game's words for an engine's refusal code; null for a code a person does not meet. */
+  mafiaRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+
   mafiaRoleName(role: string): string {
     return this.keyed(role, roleNames, citizenName);
   }

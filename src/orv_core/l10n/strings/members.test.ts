@@ -39,6 +39,7 @@ import { NoMercyStrings } from './nomercy';
 import { ChessStrings } from './chess';
 import { BeloteStrings } from './belote';
 import { ShelemStrings } from './shelem';
+import { HokmStrings } from './hokm';
 import { DominoStrings } from './domino';
 import { HaftkhabisStrings } from './haftkhabis';
 import { ChaharbargStrings } from './chaharbarg';
@@ -846,6 +847,7 @@ const groups: [GroupClass, string[]][] = [
       'pkPotTo',
       'pkWinsWith',
       'playersCount',
+      'pokerRefusal',
       'resume',
       'resumeTable',
       'tableOf',
@@ -912,6 +914,7 @@ const groups: [GroupClass, string[]][] = [
       'mafiaPickShot',
       'mafiaPickSilence',
       'mafiaPickVictim',
+      'mafiaRefusal',
       'mafiaRestartButton',
       'mafiaRevealAsked',
       'mafiaRevealRolesLabel',
@@ -935,6 +938,8 @@ const groups: [GroupClass, string[]][] = [
       'mafiaTapFinalVote',
       'mafiaTapToFlip',
       'mafiaTapToVote',
+      'mafiaThumbDown',
+      'mafiaThumbUp',
       'mafiaTownWon',
       'mafiaVoteAgainToUndo',
       'mafiaVoteNow',
@@ -1426,6 +1431,7 @@ const groups: [GroupClass, string[]][] = [
       'chessOfferDraw',
       'chessOfferDrawConfirm',
       'chessQueen',
+      'chessRefusal',
       'chessResign',
       'chessResignConfirm',
       'chessResignation',
@@ -1482,6 +1488,7 @@ const groups: [GroupClass, string[]][] = [
       'contractMadeThem',
       'handPoints',
       'pass',
+      'shelemRefusal',
       'slam',
       'waitingForBids',
       'widowHint',
@@ -1608,6 +1615,7 @@ const groups: [GroupClass, string[]][] = [
   [
     BackgammonStrings,
     [
+      'bgRefusal',
       'boardLook',
       'checkersDark',
       'checkersLight',
@@ -1634,6 +1642,7 @@ const groups: [GroupClass, string[]][] = [
     ],
   ],
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored']],
+  [HokmStrings, ['hokmRefusal']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],

@@ -1,5 +1,6 @@
 // Texts of the poker game, of open tables in the lobby and the table lists, and the captures of Chahar barg.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
 const hands = {
@@ -19,6 +20,66 @@ const hands = {
   pair: ['Pair', 'جفت', 'Paar', 'Pareja', 'Paire'],
 } satisfies KeyedTexts;
 const highCard: Texts = ['High card', 'کارت بالا', 'Höchste Karte', 'Carta alta', 'Carte haute'];
+
+const refusals = {
+  ...moveRefusals,
+  'cannot-check': [
+    'You can’t check: there is a bet to call',
+    'نمی‌توانی چک کنی: شرطی هست که باید بپردازی',
+    'Schieben geht nicht: Es gibt einen Einsatz zu bringen',
+    'No puedes pasar: hay una apuesta que igualar',
+    'Tu ne peux pas checker : il y a une mise à suivre',
+  ],
+  'cannot-call': [
+    'There is no bet to call',
+    'شرطی برای پرداختن نیست',
+    'Es gibt keinen Einsatz zu bringen',
+    'No hay apuesta que igualar',
+    'Il n’y a pas de mise à suivre',
+  ],
+  'cannot-bet': [
+    'There is already a bet: call or raise',
+    'شرط گذاشته شده: بپرداز یا بالا ببر',
+    'Es gibt schon einen Einsatz: mitgehen oder erhöhen',
+    'Ya hay una apuesta: iguala o sube',
+    'Il y a déjà une mise : suis ou relance',
+  ],
+  'cannot-raise': [
+    'You can’t raise now',
+    'الان نمی‌توانی بالا ببری',
+    'Du kannst jetzt nicht erhöhen',
+    'Ahora no puedes subir',
+    'Tu ne peux pas relancer maintenant',
+  ],
+  'bet-too-small': [
+    'That bet is too small',
+    'این شرط خیلی کم است',
+    'Dieser Einsatz ist zu klein',
+    'Esa apuesta es muy pequeña',
+    'Cette mise est trop petite',
+  ],
+  'raise-too-small': [
+    'That raise is too small',
+    'این افزایش خیلی کم است',
+    'Diese Erhöhung ist zu klein',
+    'Esa subida es muy pequeña',
+    'Cette relance est trop petite',
+  ],
+  'insufficient-chips': [
+    'You don’t have that many chips',
+    'این‌قدر ژتون نداری',
+    'So viele Chips hast du nicht',
+    'No tienes tantas fichas',
+    'Tu n’as pas autant de jetons',
+  ],
+  'seat-out': [
+    'You are out of chips',
+    'ژتون‌هایت تمام شده',
+    'Du hast keine Chips mehr',
+    'Te has quedado sin fichas',
+    'Tu n’as plus de jetons',
+  ],
+} satisfies KeyedTexts;
 
 export class PokerStrings extends texts({
   resume: ['Resume', 'ادامه', 'Weiter', 'Continuar', 'Reprendre'],
@@ -61,6 +122,11 @@ export class PokerStrings extends texts({
     'Le valet rafle la table',
   ],
 }) {
+  /** The game's words for an engine's refusal code; null for a code a person does not meet. */
+  pokerRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+
   /** A hand class by the evaluation's key; any other key is the high card. */
   pkHand(key: string): string {
     return this.keyed(key, hands, highCard);

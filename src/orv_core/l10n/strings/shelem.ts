@@ -1,5 +1,32 @@
 // Texts of the Shelem game; Tarot shares its bidding words.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
+import type { KeyedTexts } from '../strings';
+
+const refusals = {
+  ...moveRefusals,
+  'not-declarer': [
+    'Only the declarer does that',
+    'این کار فقط با حاکم است',
+    'Das macht nur der Alleinspieler',
+    'Eso solo lo hace quien declara',
+    'Seul le déclarant fait cela',
+  ],
+  'invalid-bid': [
+    'That bid is not allowed',
+    'این پیشنهاد مجاز نیست',
+    'Dieses Gebot ist nicht erlaubt',
+    'Esa apuesta no está permitida',
+    'Cette enchère n’est pas permise',
+  ],
+  'invalid-discard': [
+    'Put back exactly four different cards',
+    'دقیقاً چهار برگ متفاوت را کنار بگذار',
+    'Lege genau vier verschiedene Karten zurück',
+    'Devuelve exactamente cuatro cartas distintas',
+    'Remets exactement quatre cartes différentes',
+  ],
+} satisfies KeyedTexts;
 
 export class ShelemStrings extends texts({
   yourBid: ['Your bid', 'اعلان تو', 'Dein Gebot', 'Tu apuesta', 'Ton annonce'],
@@ -62,4 +89,9 @@ export class ShelemStrings extends texts({
     'Leur contrat a chuté',
   ],
   slam: ['Slam!', 'شلم!', 'Schlemm!', '¡Slam!', 'Chelem !'],
-}) {}
+}) {
+  /** The game's words for an engine's refusal code; null for a code a person does not meet. */
+  shelemRefusal(code: string): string | null {
+    return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+}
