@@ -3,11 +3,12 @@
 // lying on the person's side is shot straight up the middle from behind it, and otherwise the
 // mallet waits in the near left corner, out of the way. One person plays a bot to the match
 // overlay, the host ticking on while its page is hidden for a second; two people play until
-// the host's page closes, and the other, named host, finishes the match from its last state.
-// Screenshots go to test-results/hockey_match.
+// the host's page closes, and the other, named host, finishes the match from its last state. The
+// rink passes the accessibility check in English and in Persian. Screenshots go to
+// test-results/hockey_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
+import { expectAccessible, gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
 
 const shots = shotsDir('hockey_match');
 const suite = gameMatchSuite({ page: 'hockey_app_page.tsx', app: 'hockeyApp' });
@@ -195,13 +196,19 @@ describe('Air hockey played on the screen', () => {
       const goalShot = goalShooter(p, 'goal_flash_en');
       // hidden for a second once the mallet is out of the way (the bot may score meanwhile)
       let hiddenTicks: number | null = null;
+      let checked = false;
       const end = await play(p, (r) => r.phase === 'match-over', {
         each: async (r) => {
           await goalShot(r);
+          if (!checked && r.phase === 'play') {
+            checked = true;
+            await expectAccessible(p, 'the rink in English');
+          }
           if (hiddenTicks == null && !far(r.mine, CORNER, 0.05)) hiddenTicks = await ticksWhileHidden(p);
         },
       });
       expect(hiddenTicks).toBeGreaterThan(5);
+      expect(checked).toBe(true);
       expect(Math.max(...end.score)).toBe(3);
       await p.waitForSelector('[data-testid="hockey-match-over"]', { timeout: 10_000 });
       await shot(p, shots, 'match_over_en');
@@ -236,6 +243,7 @@ describe('Air hockey played on the screen', () => {
         .toBeGreaterThan(before.seq);
       expect((await readRink(dara.page))!.score).toEqual(before.score);
       await shot(dara.page, shots, 'takeover_score_fa');
+      await expectAccessible(dara.page, 'the rink in Persian');
       // the score is written with Western digits in every language
       expect(await dara.page.locator('[data-testid="hockey-score"]').textContent()).toBe(
         before.score.join('·'),

@@ -22,6 +22,7 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { showTableExitSheet, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import {
   useStrings,
   useTableServices,
@@ -229,7 +230,9 @@ export function HockeyScreen() {
             <HockeyFace
               media={media.seat(table, other)}
               user={them}
-              name={them?.nameIn(strings) ?? LobbyStrings.of(strings).bot}
+              name={
+                them != null ? tableSeatName(other, mySeat, table, strings) : LobbyStrings.of(strings).bot
+              }
               isMe={false}
             />
           </div>
