@@ -5,6 +5,7 @@ import {
   TableMoment,
   botLevelFromText,
   stateJson,
+  versionRefusal,
   type BotLevel,
   type GameBot,
   type JsonObject,
@@ -99,6 +100,24 @@ describe('engine base values', () => {
     expect(m.equals(new TableMoment(2, 'cut'))).toBe(true);
     expect(m.hashCode).toBe(new TableMoment(2, 'cut').hashCode);
     expect(m.equals(new TableMoment(1, 'cut'))).toBe(false);
+  });
+});
+
+describe('versionRefusal', () => {
+  it.each([
+    [2, 'other-version'],
+    [0, 'other-version'],
+    [null, 'bad-state'],
+    [undefined, 'bad-state'],
+    ['1', 'bad-state'],
+    [1.5, 'bad-state'],
+  ])('refuses a stored version %j with %s', (found, code) => {
+    const e = versionRefusal(found, 'x state version, expected 1');
+    expect([e instanceof EngineError, e.code, e.message]).toEqual([
+      true,
+      code,
+      'x state version, expected 1',
+    ]);
   });
 });
 

@@ -27,6 +27,17 @@ export function badState(message: string): EngineError {
   return new EngineError(message, 'bad-state');
 }
 
+/** The code of a stored state written by another version of the game's engine. */
+export const OTHER_VERSION = 'other-version';
+
+/**
+ * The error a `decodeState` raises for a stored state that is not of its version: "other-version"
+ * when the state names another version number (another build wrote it), else "bad-state".
+ */
+export function versionRefusal(found: unknown, message: string): EngineError {
+  return Number.isInteger(found) ? new EngineError(message, OTHER_VERSION) : badState(message);
+}
+
 /**
  * The strict JSON readers of a stored game state: a value that is missing or of the wrong type
  * refuses the whole state with "bad-state" (`stateJson.reqInt(json, 'hakem')`).

@@ -1,7 +1,12 @@
 // The card vocabulary of Belote (the 32-card deck, the order and points of the cards in and out of
 // trump, seats and teams), the records of a play, a finished trick and a hand's result, and the
 // match state with its stored form.
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { changedFields } from '../../../orv_game_sdk/engine/changed_fields';
 
@@ -252,7 +257,10 @@ export class BeloteState implements BeloteStateFields {
     const json = S.mapOf(input, 'state');
     const version = json['version'];
     if (typeof version !== 'number' || Math.trunc(version) !== STATE_VERSION)
-      throw badState(`belote state version ${version == null ? 'null' : String(version)}, expected 1`);
+      throw versionRefusal(
+        version,
+        `belote state version ${version == null ? 'null' : String(version)}, expected 1`,
+      );
     const phase = S.reqString(json, 'phase');
     if (!(BELOTE_PHASES as readonly string[]).includes(phase)) fail(`unknown phase ${phase}`);
     const handResult =

@@ -90,7 +90,7 @@ describe('Belote state', () => {
   ])('refuses another version %j with its message', (change, message) => {
     expect(refusal(() => BeloteState.fromJson({ ...dealt.toJson(), ...change }))).toEqual({
       message,
-      code: 'bad-state',
+      code: Number.isInteger(change.version) ? 'other-version' : 'bad-state',
     });
   });
 

@@ -63,7 +63,8 @@ describe('Brisca stored state', () => {
   ])('refuses %j: %s', (patch, message) => {
     const json = { ...createBriscaMatch(2, 3).toJson(), ...patch } as JsonObject;
     if ('v' in patch && patch.v === undefined) delete json['v'];
-    expect(refusal(() => BriscaState.fromJson(json))).toEqual({ message, code: 'bad-state' });
+    const code = Number.isInteger(json['v']) && json['v'] !== 1 ? 'other-version' : 'bad-state';
+    expect(refusal(() => BriscaState.fromJson(json))).toEqual({ message, code });
   });
 
   it('reads 4.0 as 4, and a missing lastSwap as null', () => {

@@ -2,7 +2,12 @@
 // for the turned trump), their JSON form, and `copy`. Records are frozen values; the rules change
 // only copies of a state, so a state once handed out never changes.
 import { textForm } from '../../../orv_core/models/json';
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 import { validateBriscaState } from './brisca_validate';
 
 type Json = JsonObject;
@@ -229,7 +234,10 @@ export class BriscaState implements BriscaStateFields {
     const json = S.mapOf(input, 'state');
     const v = json['v'];
     if (v !== BRISCA_STATE_VERSION)
-      throw badState(`brisca state version ${textForm(v ?? null)}, expected ${BRISCA_STATE_VERSION}`);
+      throw versionRefusal(
+        v,
+        `brisca state version ${textForm(v ?? null)}, expected ${BRISCA_STATE_VERSION}`,
+      );
     const seatCount = int(json, 'seatCount');
     if (seatCount !== 2 && seatCount !== 4) throw badState(`brisca seatCount ${seatCount}`);
     const phase = S.reqString(json, 'phase');

@@ -112,7 +112,8 @@ describe('reading a stored state', () => {
     [{ v: null }, 'domino state version null != 1'],
     [{ v: '1' }, 'domino state version 1 != 1'],
   ])('refuses version %j with its message', (patch, message) => {
-    expect(refusal(() => DominoState.fromJson(with_(patch)))).toEqual({ message, code: 'bad-state' });
+    const code = Number.isInteger(patch.v) ? 'other-version' : 'bad-state';
+    expect(refusal(() => DominoState.fromJson(with_(patch)))).toEqual({ message, code });
   });
 
   it('refuses a state without "v" with the version message naming null', () => {

@@ -4,7 +4,12 @@
 // (the smaller number first); on the line it may be written reversed so that touching halves read
 // alike ("6-3" beside "3-3").
 import { textForm } from '../../../orv_core/models/json';
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 
 type Json = JsonObject;
 
@@ -275,7 +280,10 @@ export class DominoState implements DominoStateFields {
   static fromJson(input: unknown): DominoState {
     const json = S.mapOf(input, 'state');
     if (json['v'] !== DOMINO_STATE_VERSION)
-      throw badState(`domino state version ${textForm(json['v'])} != ${DOMINO_STATE_VERSION}`);
+      throw versionRefusal(
+        json['v'],
+        `domino state version ${textForm(json['v'])} != ${DOMINO_STATE_VERSION}`,
+      );
     const phase = S.reqString(json, 'phase');
     if (!(DOMINO_PHASES as readonly string[]).includes(phase)) fail(`unknown phase ${phase}`);
     const given = (key: string) => json[key] != null;

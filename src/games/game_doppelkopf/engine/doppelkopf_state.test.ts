@@ -55,7 +55,8 @@ describe('the stored form', () => {
   ])('refuses version %j with its message', (version, message) => {
     const bad = { ...json(fresh()), version };
     if (version === undefined) delete bad['version'];
-    expect(refusal(() => DoppelkopfState.fromJson(bad))).toEqual({ message, code: 'bad-state' });
+    const code = Number.isInteger(version) ? 'other-version' : 'bad-state';
+    expect(refusal(() => DoppelkopfState.fromJson(bad))).toEqual({ message, code });
   });
 
   it('reads a missing hand result as none, keeps nulls in the calls, truncates numbers', () => {

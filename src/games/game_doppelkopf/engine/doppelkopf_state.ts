@@ -1,7 +1,12 @@
 // The Doppelkopf match state and its records, with their stored JSON form. Reading a stored
 // state takes the types only; `decodeDoppelkopfState` (doppelkopf_validate.ts) also checks that
 // it holds together.
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 
 export const DK_PHASES = ['playing', 'hand-over', 'match-over'] as const;
 export type DkPhase = (typeof DK_PHASES)[number];
@@ -142,7 +147,10 @@ export class DoppelkopfState implements DoppelkopfStateFields {
     const json = S.mapOf(input, 'state');
     const version = json['version'];
     if (version !== STATE_VERSION)
-      throw badState(`doppelkopf state version ${String(version ?? null)}, expected ${STATE_VERSION}`);
+      throw versionRefusal(
+        version,
+        `doppelkopf state version ${String(version ?? null)}, expected ${STATE_VERSION}`,
+      );
     const phase = S.reqString(json, 'phase');
     const bools = (key: string) =>
       S.reqList(json, key).map((b, i) => {

@@ -1,7 +1,12 @@
 // The face-guessing match record and its stored form. A state is never changed in place: every
 // rule builds a new one with `copyWith`, copying each list it changes.
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 import { FACE_COUNT, isTrait } from './facefinder_faces';
 
 export const FACEFINDER_STATE_VERSION = 2;
@@ -213,7 +218,8 @@ export class FaceFinderState implements FaceFinderFields {
    */
   static fromJson(input: unknown): FaceFinderState {
     const json = S.mapOf(input, 'state');
-    if (json['v'] !== 2 && json['v'] !== 1) throw badState('facefinder: state from another build');
+    if (json['v'] !== 2 && json['v'] !== 1)
+      throw versionRefusal(json['v'], 'facefinder: state from another build');
     const phase = S.reqString(json, 'phase');
     if (!(FACEFINDER_PHASES as readonly string[]).includes(phase)) fail(`unknown phase ${phase}`);
     const state = new FaceFinderState({

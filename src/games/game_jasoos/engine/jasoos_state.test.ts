@@ -36,7 +36,7 @@ describe('the stored form', () => {
     const j = { ...json(atSetup([true, true, true])), ...patch };
     expect(refusal(() => decode(j))).toEqual({
       message: 'a jasoos table from another build',
-      code: 'bad-state',
+      code: patch.v === undefined ? 'bad-state' : 'other-version',
     });
   });
 

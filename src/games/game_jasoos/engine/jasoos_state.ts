@@ -3,6 +3,7 @@
 import {
   EngineError,
   badState,
+  versionRefusal,
   stateJson as S,
   type JsonObject,
 } from '../../../orv_game_sdk/engine/game_engine';
@@ -124,8 +125,10 @@ export class JasoosState {
 
   /** Reads a stored state with the defaults of absent keys; a value of the wrong type refuses it. */
   static fromJson(json: JsonObject): JasoosState {
-    if (json == null || typeof json !== 'object' || Array.isArray(json) || json['v'] !== JASOOS_STATE_VERSION)
+    if (json == null || typeof json !== 'object' || Array.isArray(json))
       throw new EngineError('a jasoos table from another build', 'bad-state');
+    if (json['v'] !== JASOOS_STATE_VERSION)
+      throw versionRefusal(json['v'], 'a jasoos table from another build');
     const s = new JasoosState();
     const int = (key: string, def: number) => S.optTruncated(json, key) ?? def;
     const ints = (key: string) => S.truncatedListOf(S.optList(json, key), key);

@@ -148,7 +148,8 @@ describe('MafiaState JSON', () => {
     [{ v: null }, 'mafia state version null is not 4'],
     [{ v: '4' }, 'mafia state version 4 is not 4'],
   ])('refuses version %j with its message', (patch, message) => {
-    expect(refusal(() => MafiaState.fromJson(withKeys(patch)))).toEqual({ message, code: 'bad-state' });
+    const code = Number.isInteger(patch.v) ? 'other-version' : 'bad-state';
+    expect(refusal(() => MafiaState.fromJson(withKeys(patch)))).toEqual({ message, code });
     expect(refusal(() => engine.decodeState(withKeys(patch))).message).toBe(message);
   });
 

@@ -1,6 +1,11 @@
 // The mafia match state, its two small records, the roles, phases and night
 // steps, and the state's JSON form (version 4).
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 import { textForm, truncate } from '../../../orv_core/models/json';
 import { validateCounts, type MafiaCounts } from './mafia_roles';
 
@@ -337,7 +342,10 @@ export class MafiaState {
   /** Reads a written state; a wrong version or a malformed value refuses it whole ("bad-state"). */
   static fromJson(json: JsonObject): MafiaState {
     if (json['v'] !== MAFIA_STATE_VERSION)
-      throw badState(`mafia state version ${textForm(json['v'])} is not ${MAFIA_STATE_VERSION}`);
+      throw versionRefusal(
+        json['v'],
+        `mafia state version ${textForm(json['v'])} is not ${MAFIA_STATE_VERSION}`,
+      );
     const int = (key: string, def?: number) =>
       def === undefined ? S.reqTruncated(json, key) : (S.optTruncated(json, key) ?? def);
     const seats = (key: string) => S.truncatedListOf(S.optList(json, key), key);

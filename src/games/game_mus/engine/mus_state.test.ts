@@ -66,7 +66,10 @@ describe('the stored mus state', () => {
     const json = stored(musState(HANDS.mixed));
     if (v === undefined) delete json['v'];
     else json['v'] = v;
-    expect(refusal(decode(json))).toEqual({ message, code: 'bad-state' });
+    expect(refusal(decode(json))).toEqual({
+      message,
+      code: Number.isInteger(v) ? 'other-version' : 'bad-state',
+    });
   });
 
   const damaged: [string, (j: JsonObject) => void][] = [

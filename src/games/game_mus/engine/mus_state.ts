@@ -4,7 +4,12 @@
 // out is never changed. A stored form is outside data: `fromJson` reads it strictly and checks it
 // holds together before anything trusts it.
 import { textForm } from '../../../orv_core/models/json';
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 import { LANCES, MUS_DECK, isMusCard } from './mus_cards';
 
 export const MUS_STATE_VERSION = 1;
@@ -176,7 +181,7 @@ export class MusState {
   static fromJson(input: unknown): MusState {
     const json = S.mapOf(input, 'state');
     if (json['v'] !== MUS_STATE_VERSION)
-      throw badState(`mus state version ${textForm(json['v'])} is not ${MUS_STATE_VERSION}`);
+      throw versionRefusal(json['v'], `mus state version ${textForm(json['v'])} is not ${MUS_STATE_VERSION}`);
     const phase = S.reqString(json, 'phase');
     if (!(MUS_PHASES as readonly string[]).includes(phase)) fail(`unknown phase ${phase}`);
     const s = new MusState();

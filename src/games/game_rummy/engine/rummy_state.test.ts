@@ -65,7 +65,10 @@ describe('the stored state', () => {
   ])('refuses a save of version %s with its own message', (_what, v) => {
     const j = json(rig());
     j.v = v;
-    expect(refusal(j)).toEqual(['bad-state', 'rummy state from another version']);
+    expect(refusal(j)).toEqual([
+      v === undefined ? 'bad-state' : 'other-version',
+      'rummy state from another version',
+    ]);
   });
 
   const sound = rig({

@@ -1,7 +1,7 @@
 // The stored state of a Rummy match, its hand result and last play, with their JSON forms. A
 // decoded state is checked whole (every card once, every meld sound, seats and steps in range)
 // and refused with "bad-state" when it does not hold together.
-import { badState, stateJson } from '../../../orv_game_sdk/engine/game_engine';
+import { badState, stateJson, versionRefusal } from '../../../orv_game_sdk/engine/game_engine';
 import { isJsonMap, type JsonMap } from '../../../orv_core/models/json';
 import { DECK_SIZE, isRummyCard } from './rummy_cards';
 import { Meld, meldHolds } from './rummy_melds';
@@ -158,7 +158,7 @@ export class RummyState implements RummyStateFields {
   /** Reads a stored state; a wrong "v" keeps its own message, every other fault is "bad-state". */
   static fromJson(m: JsonMap): RummyState {
     if (!isJsonMap(m)) throw badState('bad state: not a map');
-    if (m.v !== 1) throw badState('rummy state from another version');
+    if (m.v !== 1) throw versionRefusal(m.v, 'rummy state from another version');
     const j = stateJson;
     const optMap = <T>(key: string, read: (x: JsonMap) => T): T | null => {
       const v = m[key];

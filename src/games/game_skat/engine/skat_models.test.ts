@@ -106,7 +106,8 @@ describe('Skat state format', () => {
   ])('refuses version %j with "%s"', (v, message) => {
     const json = { ...engine.createMatch(3, 9).toJson(), v };
     if (v === undefined) delete json['v'];
-    expect(badState(() => SkatState.fromJson(json))).toBe(message);
+    const code = Number.isInteger(v) ? 'other-version' : 'bad-state';
+    expect(() => SkatState.fromJson(json)).toThrow(expect.objectContaining({ code, message }));
   });
 
   it('reads a contract without its flags as all false, and refuses one without "hand"', () => {

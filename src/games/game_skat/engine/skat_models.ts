@@ -5,6 +5,7 @@ import { textForm } from '../../../orv_core/models/json';
 import {
   badState,
   EngineError,
+  versionRefusal,
   stateJson as S,
   type JsonObject,
 } from '../../../orv_game_sdk/engine/game_engine';
@@ -327,7 +328,7 @@ export class SkatState implements SkatStateFields {
     const json = S.mapOf(input, 'state');
     const v = json['v'];
     if (v !== SKAT_STATE_VERSION)
-      throw badState(`skat state version ${textForm(v ?? null)} is not ${SKAT_STATE_VERSION}`);
+      throw versionRefusal(v, `skat state version ${textForm(v ?? null)} is not ${SKAT_STATE_VERSION}`);
     const phase = S.reqString(json, 'phase');
     if (!(SKAT_PHASES as readonly string[]).includes(phase))
       throw badState(`bad state: unknown phase ${phase}`);

@@ -84,7 +84,7 @@ describe('tarot engine fuzz', () => {
       saves: {
         junk: JUNK,
         plausible: () => pick(r, DECK),
-        codes: ['bad-state', 'bad-version'],
+        codes: ['bad-state', 'other-version'],
       },
     });
     expect(accepted).toBeGreaterThan(ACTIONS / 5);

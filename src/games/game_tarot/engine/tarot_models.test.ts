@@ -76,10 +76,11 @@ describe('tarot state encoding', () => {
     [{}, 'Tarot state version null is not 1'],
     [{ v: 2 }, 'Tarot state version 2 is not 1'],
     [{ v: null }, 'Tarot state version null is not 1'],
-  ])('refuses version %j with "bad-version"', (v, message) => {
+  ])("refuses version %j, another version number as another build's", (v, message) => {
     const j = json(bidding);
     delete j['v'];
-    expect(refusal(() => TarotState.fromJson({ ...j, ...v }))).toEqual({ code: 'bad-version', message });
+    const code = 'v' in v && v.v === 2 ? 'other-version' : 'bad-state';
+    expect(refusal(() => TarotState.fromJson({ ...j, ...v }))).toEqual({ code, message });
   });
 
   it('reads a null hand as empty, a missing hand result as none, and a "yes" as no partnerKnown', () => {

@@ -2,7 +2,7 @@
 // changed: every accepted action works on `copy()`, whose lists are new, while the play and trick
 // records and the hand result map are shared (nobody changes them once made).
 import { textForm } from '../../../orv_core/models/json';
-import { EngineError, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import { stateJson as S, versionRefusal, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { validateTarotState } from './tarot_validate';
 
 type Json = JsonObject;
@@ -194,8 +194,7 @@ export class TarotState implements TarotStateFields {
   static fromJson(input: unknown): TarotState {
     const json = S.mapOf(input, 'state');
     const v = json['v'];
-    if (v !== TAROT_STATE_VERSION)
-      throw new EngineError(`Tarot state version ${textForm(v)} is not 1`, 'bad-version');
+    if (v !== TAROT_STATE_VERSION) throw versionRefusal(v, `Tarot state version ${textForm(v)} is not 1`);
     const cards = (key: string) => S.stringListOf(json[key] ?? [], key);
     const state = new TarotState({
       seatCount: S.reqTruncated(json, 'seatCount'),

@@ -109,7 +109,8 @@ describe('the werewolf state JSON', () => {
       }
     })();
     expect(e).toBeInstanceOf(EngineError);
-    expect([(e as EngineError).message, (e as EngineError).code]).toEqual([message, 'bad-state']);
+    const code = Number.isInteger(j['version']) ? 'other-version' : 'bad-state';
+    expect([(e as EngineError).message, (e as EngineError).code]).toEqual([message, code]);
   });
 
   it.each<[string, (j: JsonObject) => void]>([

@@ -1,6 +1,11 @@
 // The whole state of a werewolf table, its phases, the look-ups every rule shares, and its JSON
 // form (version 1). The host owns the state; times are host milliseconds since the epoch.
-import { badState, stateJson as S, type JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+import {
+  badState,
+  stateJson as S,
+  versionRefusal,
+  type JsonObject,
+} from '../../../orv_game_sdk/engine/game_engine';
 import { textForm, truncate } from '../../../orv_core/models/json';
 import { WEREWOLF_ROLES, WerewolfRole, fullCounts, type RoleCounts } from './werewolf_roles';
 
@@ -139,7 +144,8 @@ export class WerewolfState {
   /** Reads a stored state; a wrong version or a value of the wrong type refuses it ("bad-state"). */
   static fromJson(json: JsonObject): WerewolfState {
     if (json['version'] !== WEREWOLF_STATE_VERSION)
-      throw badState(
+      throw versionRefusal(
+        json['version'],
         `werewolf state version ${textForm(json['version'])}, expected ${WEREWOLF_STATE_VERSION}`,
       );
     const num = (key: string, def: number) => S.optTruncated(json, key) ?? def;

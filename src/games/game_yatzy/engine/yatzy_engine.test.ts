@@ -88,7 +88,7 @@ describe('the yatzy engine', () => {
       'bad-state',
     );
     expect(refusalOf(() => engine.decodeState({ ...engine.encodeState(s), v: 2 }))).toEqual([
-      'bad-state',
+      'other-version',
       'unknown Yatzy state version 2',
     ]);
   });

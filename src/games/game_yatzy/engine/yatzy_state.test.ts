@@ -124,8 +124,9 @@ describe('the match record', () => {
     ['version 2', { v: 2 }, 'unknown Yatzy state version 2'],
     ['no version', { v: undefined }, 'unknown Yatzy state version null'],
     ['version "1"', { v: '1' }, 'unknown Yatzy state version 1'],
-  ])('refuses %s with "bad-state", naming the version', (_what, changes, message) => {
-    expect(refusalOf(() => YatzyState.fromJson(withKeys(changes)))).toEqual(['bad-state', message]);
+  ])('refuses %s, naming the version', (_what, changes, message) => {
+    const code = Number.isInteger(changes.v) ? 'other-version' : 'bad-state';
+    expect(refusalOf(() => YatzyState.fromJson(withKeys(changes)))).toEqual([code, message]);
   });
 
   it('reads absent dice, held, rolled and gameWins as no dice, five false flags and a zero per seat', () => {

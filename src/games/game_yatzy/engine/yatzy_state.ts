@@ -4,6 +4,7 @@ import { textForm } from '../../../orv_core/models/json';
 import {
   EngineError,
   badState,
+  versionRefusal,
   stateJson as S,
   type JsonObject,
 } from '../../../orv_game_sdk/engine/game_engine';
@@ -173,7 +174,7 @@ export class YatzyState implements YatzyStateFields {
   static fromJson(input: unknown): YatzyState {
     const json = S.mapOf(input, 'state');
     if (json['v'] !== YATZY_STATE_VERSION)
-      throw badState(`unknown Yatzy state version ${textForm(json['v'])}`);
+      throw versionRefusal(json['v'], `unknown Yatzy state version ${textForm(json['v'])}`);
     const seatCount = S.reqTruncated(json, 'seatCount');
     const phase = S.reqString(json, 'phase');
     if (!(YATZY_PHASES as readonly string[]).includes(phase)) fail(`unknown phase ${phase}`);

@@ -19,7 +19,7 @@
 //   expect(run.accepted).toBeGreaterThan(ACTIONS / 5);
 import { expect } from 'vitest';
 import { randomInt, type RandomSource } from '../../../platform/random';
-import { EngineError, type GameEngine, type JsonObject } from '../game_engine';
+import { EngineError, OTHER_VERSION, type GameEngine, type JsonObject } from '../game_engine';
 
 /** The state after `action`, or null when the engine refused it; fails the test on any other outcome. */
 export function fuzzApply<S>(engine: GameEngine<S>, state: S, seat: number, action: JsonObject): S | null {
@@ -83,7 +83,7 @@ export interface DamagedSaves<S> {
   plausible?: () => unknown;
   /** Checks a damaged save that decoded (by the run's `faults` when absent). */
   read?: (s: S) => void;
-  /** The codes a refused save may carry ("bad-state" alone by default). */
+  /** The codes a refused save may carry ("bad-state", and "other-version" for a changed version, by default). */
   codes?: readonly string[];
 }
 
@@ -95,7 +95,7 @@ export function readDamagedSave<S>(
   engine: GameEngine<S>,
   json: unknown,
   read: (s: S) => void,
-  codes: readonly string[] = ['bad-state'],
+  codes: readonly string[] = ['bad-state', OTHER_VERSION],
 ): boolean {
   try {
     read(engine.decodeState(json as JsonObject));
