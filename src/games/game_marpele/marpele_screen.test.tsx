@@ -7,7 +7,8 @@ import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_lin
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
-import { MarPeleScreen } from './marpele_screen';
+import { MarPeleScreen, marPeleShake } from './marpele_screen';
+import { MarPeleJump } from './widgets/board_geometry';
 import { marpeleModule } from './module';
 
 // The table runs on the devices: moves go through the local link.
@@ -184,5 +185,16 @@ describe('the snakes-and-ladders screen', () => {
     await mount(seats, { ...VIEW, squares: [100, 40], winner: 0 });
     expect(byId('marpele-result')?.getAttribute('data-outcome')).toBe(outcome);
     expect(q('[data-scrim]')?.getAttribute('data-scrim')).toBe(outcome);
+  });
+});
+
+describe('the bite’s shake', () => {
+  it('moves the whole board only while a snake bites', () => {
+    const snake = new MarPeleJump(0, 56, 19);
+    const ladder = new MarPeleJump(0, 4, 25);
+    expect(marPeleShake(null, 30)).toBe('');
+    expect(marPeleShake({ jump: ladder, t: 0.3 }, 30)).toBe('');
+    expect(marPeleShake({ jump: snake, t: 0.24 }, 30)).toMatch(/^translate\(-?[0-9.]+px, -?[0-9.]+px\)$/);
+    expect(marPeleShake({ jump: snake, t: 0.24 }, 30)).not.toBe('translate(0px, 0px)');
   });
 });

@@ -87,9 +87,8 @@ function useController(services: TableServices): MarPeleScreenController | null 
 
 const idle = new ChangeNotifier();
 
-/** The bite's jolt of the whole board, in pixels: nothing but during a snake's ride. */
-function shakeOf(ctl: MarPeleScreenController, cell: number): string {
-  const now = ctl.flow.jumpNow();
+/** The bite's jolt of the whole board, as a CSS transform: none but during a snake's ride. */
+export function marPeleShake(now: { jump: { snake: boolean }; t: number } | null, cell: number): string {
   if (now == null || !now.jump.snake) return '';
   const t = now.t;
   return `translate(${snakeShake(t) * cell}px, ${snakeShake(t + 0.011) * 0.6 * cell}px)`;
@@ -171,7 +170,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
   useEffect(() => {
     const jolt = () => {
       const el = stack.current;
-      if (el != null) el.style.transform = shakeOf(ctl, geom.cell);
+      if (el != null) el.style.transform = marPeleShake(ctl.flow.jumpNow(), geom.cell);
     };
     jolt();
     ctl.frames.addListener(jolt);
