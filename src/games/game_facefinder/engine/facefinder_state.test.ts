@@ -116,7 +116,7 @@ describe('the face-guessing state', () => {
     ['a text target', { targetScore: '3' }, /targetScore/],
   ])('refuses %s with "bad-state"', (_name, change, message) => {
     const r = bad({ ...base(), ...change });
-    expect(r.code).toBe(Number.isInteger(change['v']) ? 'other-version' : 'bad-state');
+    expect(r.code).toBe(Number.isInteger((change as { v?: unknown }).v) ? 'other-version' : 'bad-state');
     expect(r.message).toMatch(message);
   });
 });
