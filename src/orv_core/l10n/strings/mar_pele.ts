@@ -1,23 +1,11 @@
 // Texts of the snakes-and-ladders game.
 import { TextGroup } from '../strings';
 import type { KeyedTexts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
-// The engine's refusal codes in the player's words.
+// The engine's refusal codes in the player's words: the shared ones and the game's own.
 const refusals = {
-  'not-your-turn': [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
-  'match-over': [
-    'The game is over',
-    'بازی تمام شده',
-    'Das Spiel ist vorbei',
-    'La partida ha terminado',
-    'La partie est finie',
-  ],
+  ...moveRefusals,
   'invalid-action': [
     'That can’t be done now',
     'الان نمی‌شود',

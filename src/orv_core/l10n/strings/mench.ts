@@ -1,6 +1,7 @@
 // Texts of the Mench game.
 import { texts } from '../strings';
 import type { KeyedTexts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 const notNow = [
   'That can’t be done now',
@@ -10,22 +11,9 @@ const notNow = [
   'Ce n’est pas possible maintenant',
 ] as const;
 
-// The engine's refusal codes in the player's words.
+// The engine's refusal codes in the player's words: the shared ones and the game's own.
 const refusals = {
-  'not-your-turn': [
-    'It’s not your turn',
-    'نوبتت نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
-  'match-over': [
-    'The game is over',
-    'بازی تموم شده',
-    'Das Spiel ist vorbei',
-    'La partida ha terminado',
-    'La partie est finie',
-  ],
+  ...moveRefusals,
   'roll-owed': ['Roll first', 'اول تاس بریز', 'Erst würfeln', 'Primero tira', 'Lance d’abord'],
   'move-owed': [
     'Move a token first',

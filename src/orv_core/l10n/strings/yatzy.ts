@@ -1,6 +1,7 @@
 // Texts of the Yatzy game.
 import { texts } from '../strings';
 import type { KeyedTexts, Texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 // The boxes of the score sheet in their order: ones to sixes, then the lower boxes, chance last.
 const boxNames: readonly Texts[] = [
@@ -84,15 +85,9 @@ const notNow: Texts = [
 ];
 const rollFirst: Texts = ['Roll first', 'اول تاس بریز', 'Erst würfeln', 'Primero tira', 'Lance d’abord'];
 
-// The engine's refusal codes in the player's words.
+// The engine's refusal codes in the player's words: the shared ones and the game's own.
 const refusals = {
-  'not-your-turn': [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  ...moveRefusals,
   'wrong-phase': [
     'This game is over',
     'این بازی تمام شده',
