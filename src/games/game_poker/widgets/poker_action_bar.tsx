@@ -2,7 +2,7 @@
 // raise with the amount slider and its two presets, all-in. It draws nothing off turn. One press
 // locks every button until the next view comes; a move that failed or was given up unlocks them
 // at once and says so. The texts are the same English in every language.
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
@@ -37,6 +37,8 @@ export function PokerActionBar(p: PokerActionBarProps) {
   const [amount, setAmount] = useState<number | null>(null);
   // The view a press was made on: a new view clears the lock by itself.
   const [sentOn, setSentOn] = useState<PokerView | null>(null);
+  // The slider is named by the line over it ("Raise to 30").
+  const labelId = useId();
   const n = actionBarNumbers(view);
   const chosen = n.canRaise ? clampTotal(n, amount ?? n.lowest) : amount;
   if (n.canRaise && chosen !== amount) setAmount(chosen);
@@ -120,6 +122,7 @@ export function PokerActionBar(p: PokerActionBarProps) {
         <>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
             <span
+              id={labelId}
               data-testid="raise-label"
               style={{
                 flex: 1,
@@ -153,6 +156,7 @@ export function PokerActionBar(p: PokerActionBarProps) {
           </div>
           <Slider
             data-testid="raise-slider"
+            aria-labelledby={labelId}
             value={total}
             min={n.lowest}
             max={n.highest}
