@@ -192,6 +192,8 @@ describe('the Haft khabis screen says why a move does not go', () => {
   });
 
   it('words an engine refusal by its code in the person’s language, the view telling which', async () => {
+    GameRegistry.register(haftkhabisModule);
+    await haftkhabisModule.loadEngine!();
     await open({ localRun: true, lang: 'fa' });
     rig.settleMovesAs(
       moveRefusal('illegal-play', 'a draw penalty is pending: answer it with the same rank or draw'),
@@ -205,9 +207,10 @@ describe('the Haft khabis screen says why a move does not go', () => {
   it('names the hand’s cards in the person’s language', async () => {
     await open({ lang: 'fa' });
     await show(table({ hand: ['QS', '7H'] }));
-    expect(
-      [...document.querySelectorAll('[data-fan-card]')].map((c) => c.getAttribute('aria-label')),
-    ).toEqual(['بی‌بی پیک', 'هفت دل']);
+    // The card's button is the fan card or the cover laid over its face.
+    const name = (c: Element) =>
+      c.getAttribute('aria-label') ?? c.querySelector('[role="button"]')?.getAttribute('aria-label');
+    expect([...document.querySelectorAll('[data-fan-card]')].map(name)).toEqual(['بی‌بی پیک', 'هفت دل']);
   });
 
   it('shows a watcher no score of their own, only the target', async () => {

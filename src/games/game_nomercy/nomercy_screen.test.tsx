@@ -228,11 +228,10 @@ describe('the No Mercy screen', () => {
   it('names the hand’s cards by their own deck', async () => {
     await open();
     await at(four(['R1', 'BS', 'W6']));
-    expect(all('[data-fan-card]').map((c) => c.getAttribute('aria-label'))).toEqual([
-      'Red 1',
-      'Blue Skip',
-      'Wild Draw 6',
-    ]);
+    // The card's button is the fan card or the cover laid over its face.
+    const name = (c: Element) =>
+      c.getAttribute('aria-label') ?? c.querySelector('[role="button"]')?.getAttribute('aria-label');
+    expect(all('[data-fan-card]').map(name)).toEqual(['Red 1', 'Blue Skip', 'Wild Draw 6']);
   });
 
   it('shows a watcher no score of their own, only the target', async () => {

@@ -1,14 +1,9 @@
 // Texts of the Chahar barg game: why the table will not take a move.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 export class ChaharbargStrings extends texts({
-  cbRefuseTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  cbRefuseTurn: moveRefusals['not-your-turn'],
   cbRefuseCapture: [
     'That card cannot take those cards',
     'این برگ آن برگ‌ها را برنمی‌دارد',
@@ -16,13 +11,7 @@ export class ChaharbargStrings extends texts({
     'Esa carta no puede llevarse esas cartas',
     'Cette carte ne peut pas prendre ces cartes',
   ],
-  cbRefuseGone: [
-    'That card is no longer in your hand',
-    'این برگ دیگر در دستت نیست',
-    'Diese Karte ist nicht mehr in deiner Hand',
-    'Esa carta ya no está en tu mano',
-    'Cette carte n’est plus dans ta main',
-  ],
+  cbRefuseGone: moveRefusals['card-not-in-hand'],
   cbRefuseOver: [
     'The hand is over',
     'این دست تمام شده',

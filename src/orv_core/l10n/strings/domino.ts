@@ -1,5 +1,6 @@
 // Texts of the domino game.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 export class DominoStrings extends texts({
   dominoOpenAny: [
@@ -74,13 +75,7 @@ export class DominoStrings extends texts({
   ],
   dominoEndLeft: ['Left end', 'سرِ چپ', 'Linkes Ende', 'Extremo izquierdo', 'Bout gauche'],
   dominoEndRight: ['Right end', 'سرِ راست', 'Rechtes Ende', 'Extremo derecho', 'Bout droit'],
-  dominoRefuseTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  dominoRefuseTurn: moveRefusals['not-your-turn'],
   dominoRefuseFit: [
     'That tile fits neither end',
     'این مهره به هیچ سری جور نیست',

@@ -1,14 +1,9 @@
 // Texts of the Haft khabis game: why the table will not take a move.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 export class HaftkhabisStrings extends texts({
-  khabisRefuseTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  khabisRefuseTurn: moveRefusals['not-your-turn'],
   khabisRefuseMatch: [
     'That card matches neither the rank nor the suit',
     'این برگ نه هم‌خال است نه هم‌ارزش',
@@ -37,13 +32,7 @@ export class HaftkhabisStrings extends texts({
     'Elige un palo para la jota',
     'Choisis une couleur pour le valet',
   ],
-  khabisRefuseGone: [
-    'That card is no longer in your hand',
-    'این برگ دیگر در دستت نیست',
-    'Diese Karte ist nicht mehr in deiner Hand',
-    'Esa carta ya no está en tu mano',
-    'Cette carte n’est plus dans ta main',
-  ],
+  khabisRefuseGone: moveRefusals['card-not-in-hand'],
   khabisRefuseOver: [
     'The hand is over',
     'این دست تمام شده',

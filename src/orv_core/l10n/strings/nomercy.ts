@@ -1,5 +1,6 @@
 // Texts of the No Mercy game.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
 const colours = {
@@ -124,13 +125,7 @@ export class NoMercyStrings extends texts({
     '¡Ruleta! El siguiente elige un color',
     'Roulette ! Le suivant choisit une couleur',
   ],
-  nmRefuseTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  nmRefuseTurn: moveRefusals['not-your-turn'],
   nmRefuseMatch: [
     'That card does not match the pile',
     'این برگ با برگ رو جور نیست',
@@ -152,13 +147,7 @@ export class NoMercyStrings extends texts({
     'Elige a otro jugador para cambiar',
     'Choisis un autre joueur pour l’échange',
   ],
-  nmRefuseGone: [
-    'That card is no longer in your hand',
-    'این برگ دیگر در دستت نیست',
-    'Diese Karte ist nicht mehr in deiner Hand',
-    'Esa carta ya no está en tu mano',
-    'Cette carte n’est plus dans ta main',
-  ],
+  nmRefuseGone: moveRefusals['card-not-in-hand'],
   nmRefuseNotNow: [
     'That can’t be done right now',
     'الان نمی‌شود این کار را کرد',
