@@ -10,6 +10,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { BackgammonBot } from '../../src/games/game_backgammon/engine/backgammon_bot';
 import { seededRandom } from '../../src/platform/random';
+import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/backgammon');
@@ -85,6 +86,7 @@ describe('a backgammon match', () => {
           if (!photographed && v.phase === 'rolling') {
             await p.waitForTimeout(1500);
             await p.screenshot({ path: `${shots}/match_dice.png` });
+            await expectAccessible(p, 'the backgammon board in English');
             photographed = true;
           }
         } else if (myMove(v)) {
@@ -130,4 +132,18 @@ describe('a backgammon match', () => {
     },
     MATCH_MS + 60_000,
   );
+
+  it('in Persian, the board the bot plays on with the person is one a screen reader can use', async () => {
+    const bea = await signIn(pages.server.url, 'bea');
+    const p = await pages.page();
+    await p.setViewportSize({ width: 860, height: 412 });
+    await p.evaluate(([t, id]) => window.bgMatch.setUp(t, id, 'Bea', 'fa'), [bea.token, bea.id]);
+    await p.evaluate(() => window.bgMatch.play(1, 'normal'));
+    await p.getByTestId('backgammon-screen').waitFor({ timeout: 15000 });
+    // The opening asks who starts: the board with its rule buttons and the rail.
+    await p.getByTestId('bg-rule-high').waitFor({ timeout: 15000 });
+    await p.waitForTimeout(800);
+    await p.screenshot({ path: `${shots}/match_opening_fa.png` });
+    await expectAccessible(p, 'the backgammon board in Persian');
+  }, 60_000);
 });

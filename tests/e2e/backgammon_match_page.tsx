@@ -35,7 +35,8 @@ import { BgArt } from '../../src/games/game_backgammon/widgets/bg_art';
 import { BgBoardGeom, rectCentre } from '../../src/games/game_backgammon/widgets/bg_board_geom';
 
 export interface BgMatchHook {
-  setUp(token: string, myId: string, name: string): Promise<boolean>;
+  /** Signs in as the user, in English or the language given. */
+  setUp(token: string, myId: string, name: string, lang?: string): Promise<boolean>;
   /** Makes a table of the game with one bot, starts it and shows its board. */
   play(targetScore: number, botLevel: string): Promise<void>;
   /** The table state's latest view, and whether the screen shows it and is at rest. */
@@ -59,7 +60,7 @@ function surface(): HTMLElement | null {
 }
 
 window.bgMatch = {
-  async setUp(token, myId, name) {
+  async setUp(token, myId, name, lang = 'en') {
     setTimeScale(0.1);
     const origin = location.origin;
     GameRegistry.register(backgammonModule);
@@ -74,7 +75,9 @@ window.bgMatch = {
     const preferences = new MemoryPreferences();
     await preferences.setBool('tour.seen.board', true);
     const locale = new FakeLocale();
-    locale.strings = Strings.en;
+    locale.strings = Strings.forCode(lang);
+    document.documentElement.lang = lang;
+    document.documentElement.dir = locale.strings.rtl ? 'rtl' : 'ltr';
     services = {
       tables,
       voice,

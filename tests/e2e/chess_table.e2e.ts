@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/chess');
@@ -117,6 +118,7 @@ describe('a chess match against a bot', () => {
       const m = legal[(moves * 7 + 3) % legal.length];
       const before = (v.sanHistory as string[]).length;
       const color = v.myColor as string;
+      if (moves === 1) await expectAccessible(p, 'the chess board in English');
       if (moves % 2 === 0) await tapMove(p, m, color, moves === 0 ? 'selected-en.png' : undefined);
       else await dragMove(p, m, color);
       if (m.promotion !== undefined) {
@@ -156,6 +158,7 @@ describe('a chess match against a bot', () => {
     }
     await p.waitForTimeout(500);
     await p.screenshot({ path: resolve(shots, 'selected-fa.png') });
+    await expectAccessible(p, 'the chess board in Persian');
     expect(await p.locator('[data-testid="chess-board-box"]').getAttribute('dir')).toBe('ltr');
     // Right to left, the pod still sits at the top right; the whole screen pads the safe area.
     const layout = await p.evaluate(() => {

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/mafia');
@@ -193,6 +194,7 @@ describe('a mafia table', () => {
           if ((await p.locator('[data-done-talking]').count()) > 0) {
             if (!photo && (await p.locator('[data-timer-ring]').count()) > 0) {
               await p.screenshot({ path: `${shots}/match_day_speech.png` });
+              await expectAccessible(p, 'the mafia board in English');
               photo = true;
             }
             if (await click('[data-done-talking]')) done.speeches++;
@@ -245,6 +247,7 @@ describe('a mafia table', () => {
           [JSON.stringify(s.view), lang, String(s.watching === true)],
         );
         await p.screenshot({ path: `${shots}/${name}_${lang}.png` });
+        await expectAccessible(p, `the mafia board, ${name}, ${lang}`);
         // Nothing of the dock spills out of the screen.
         const box = await p.locator('[data-dock]').boundingBox();
         expect(box, name).not.toBeNull();

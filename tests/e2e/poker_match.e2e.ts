@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { matchGame, shown } from './match_play';
 
 const shots = shotsDir('poker_match');
@@ -77,6 +77,7 @@ describe('poker played whole on the screen', () => {
       await game.start(page, { create: [2, 100], bots: ['normal'], screen: '[data-testid="poker-screen"]' });
       await page.waitForTimeout(800);
       await game.picture(page, 'first_view_en');
+      await expectAccessible(page, 'the poker board in English');
       const played = await play(page, matchOver, 'flop_and_pot_en');
       await game.result(page, '[data-testid="match-result"]', 'match_over_en', 800);
 
@@ -191,6 +192,7 @@ describe('poker played whole on the screen', () => {
     });
     await page.waitForTimeout(800);
     await game.picture(page, 'six_seats_fa');
+    await expectAccessible(page, 'the poker board in Persian');
     await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_fa');
     // A person who lost every chip in that hand is told so over the result, which stays a while.
     await page.waitForSelector('[data-testid="hand-result"], [data-testid="out-result"]', { timeout: 15000 });
