@@ -1,6 +1,7 @@
-// Who runs a client-run table: the host's liveness as the relay sees it, the record a
-// device learns on connecting, seat changes while a game runs, the seat swap of a start,
-// and the relay telling a sender it dropped its messages.
+// Who runs a client-run table: the host's liveness as the relay sees it, a host stepping
+// aside from a game it cannot run, the record a device learns on connecting, seat changes
+// while a game runs, the seat swap of a start, and the relay telling a sender it dropped its
+// messages.
 import type { Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
 import type { TestServer } from './helpers';
@@ -61,6 +62,29 @@ describe('the host of a client-run table', () => {
     expect(await jon.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ivy.id });
     const update = await hal.next('table:update', (d) => (d.table as Json).hostId === ivy.id);
     expect((update.table as Json).status).toBe('playing');
+  });
+
+  it('steps aside when it cannot run the saved game, for a player who has not stepped aside', async () => {
+    const { tableId, people } = await playing('Quin', 'Rae', 'Sol');
+    const [quin, rae, sol] = people as [Peer, Peer, Peer];
+    for (const p of people) await enter(p, tableId);
+    expect(await quin.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: rae.id });
+    expect(await rae.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: sol.id });
+    // Everyone else stepped aside: the last host keeps the table (and its saved game).
+    expect(await sol.ask('table:hostSilent', { tableId })).toEqual({
+      ok: false,
+      code: 'refused',
+      error: 'no one can take over',
+    });
+    // A player's report of a silent host still names anyone who can run the game.
+    expect(await quin.ask('table:hostSilent', { tableId })).toMatchObject({
+      ok: false,
+      error: 'the host is still connected',
+    });
+    // A new match forgets who stepped aside.
+    await sol.ok('table:abandon', { tableId });
+    await sol.ok('table:start', { tableId });
+    expect(await sol.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: quin.id });
   });
 
   it('learns the current record of its tables when it connects', async () => {

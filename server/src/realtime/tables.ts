@@ -47,6 +47,11 @@ export class TableEvents {
   /** The tables whose game the server runs (web games). */
   private readonly games: ServerGames;
   private readonly opening: TableOpening;
+  /**
+   * By table, the hosts that stepped aside from the saved game of its match as their app could not
+   * run it (another version saved it): the host is then named among the others.
+   */
+  private readonly declined = new Map<string, Set<string>>();
 
   constructor(
     private readonly hub: Hub,
@@ -172,6 +177,7 @@ export class TableEvents {
   }
 
   private close(t: TableRow): void {
+    this.declined.delete(t.id);
     const people = this.people(t);
     closeTable(this.db, t.id, this.now());
     this.games.drop(t.id);
@@ -445,6 +451,7 @@ export class TableEvents {
       }
       const patch: TablePatch = { ...plan, status: 'playing', finished: false, state: null };
       if (takesHost) patch.hostId = user.id;
+      this.declined.delete(t.id);
       updateTable(this.db, t.id, patch);
       this.announce(t.id);
     });
@@ -464,13 +471,18 @@ export class TableEvents {
       'table:hostSilent',
       (user, p) => {
         const t = this.table(p);
-        this.seated(t, user.id);
+        // the host itself stays silent when it cannot run the saved game: it steps aside
+        const aside = t.host_id === user.id;
+        if (!aside) this.seated(t, user.id);
         this.playing(t);
-        if (t.host_id === user.id) throw fail('you are the host');
-        if (this.live(t, t.host_id)) throw fail('the host is still connected');
+        let declined = this.declined.get(t.id);
+        if (aside) {
+          if (!declined) this.declined.set(t.id, (declined = new Set()));
+          declined.add(user.id);
+        } else if (this.live(t, t.host_id)) throw fail('the host is still connected');
         const next = this.nextHost(
           t,
-          humansOf(seatsOf(t)).filter((u) => u !== t.host_id),
+          humansOf(seatsOf(t)).filter((u) => u !== t.host_id && !(aside && declined?.has(u))),
         );
         if (!next) throw fail('no one can take over');
         updateTable(this.db, t.id, { hostId: next });
@@ -501,6 +513,7 @@ export class TableEvents {
       const t = this.table(p);
       this.host(t, user.id);
       this.playing(t);
+      this.declined.delete(t.id);
       updateTable(this.db, t.id, { status: 'waiting', state: null, finished: false });
       this.announce(t.id);
     });
@@ -549,6 +562,7 @@ export class TableEvents {
 
   /** Records a match result, feeds it to the planned game, and shows the table as finished. */
   private finish(t: TableRow, scores: number[], winner: number): void {
+    this.declined.delete(t.id);
     const seats = seatsOf(t);
     const game = gameById(t.game);
     recordResult(

@@ -19,6 +19,21 @@ export function isRefusal(s: MoveSettlement | null | undefined): s is MoveRefusa
   return typeof s === 'object' && s !== null && s.kind === 'refused';
 }
 
+/**
+ * A saved match this device cannot play on: saved by another version of the app ("other-version";
+ * this device leaves the table to one that can read it), or damaged ("unreadable"; only the host
+ * may start a new match over it).
+ */
+export interface SaveTrouble {
+  readonly kind: 'other-version' | 'unreadable';
+  /** This device hosts and may deal a new match in place of the unreadable one. */
+  readonly canRestart: boolean;
+}
+
+export function sameTrouble(a: SaveTrouble | null, b: SaveTrouble | null): boolean {
+  return a === b || (a != null && b != null && a.kind === b.kind && a.canRestart === b.canRestart);
+}
+
 export interface LocalLink {
   /** The signed-in user the link plays for. */
   readonly myId: string;
@@ -32,4 +47,6 @@ export interface LocalLink {
   handOver(): Promise<void>;
   /** The request that was to give the table away failed: hosting goes on. */
   resumeHosting(): void;
+  /** The host deals a new match in place of a saved one it cannot read, and saves it over it. */
+  startNewMatch(): void;
 }

@@ -37,4 +37,10 @@ export class FakeLocalLink implements LocalLink {
   resumeHosting(): void {
     this.handOvers.push('resumeHosting');
   }
+
+  newMatches = 0;
+
+  startNewMatch(): void {
+    this.newMatches++;
+  }
 }

@@ -81,6 +81,30 @@ describe('routing of moves and ready marks', () => {
   });
 });
 
+describe('a saved match the link cannot play on', () => {
+  it('is shown until the link says otherwise or the table is left; only a client-run table starts a new match over it', async () => {
+    const link = new FakeLocalLink();
+    rig.state.localLink = link;
+    await rig.at('t1', { localRun: true });
+    let notified = 0;
+    rig.state.addListener(() => notified++);
+    rig.state.showSaveTrouble({ kind: 'unreadable', canRestart: true });
+    rig.state.showSaveTrouble({ kind: 'unreadable', canRestart: true });
+    expect([rig.state.saveTrouble, notified]).toEqual([{ kind: 'unreadable', canRestart: true }, 1]);
+    // A view does not clear it: the link does.
+    rig.state.applyLocalView({ seat: 0 });
+    expect(rig.state.saveTrouble).not.toBeNull();
+    rig.state.startNewMatch();
+    expect(link.newMatches).toBe(1);
+    await rig.state.leave();
+    expect(rig.state.saveTrouble).toBeNull();
+
+    await rig.at('t2', { localRun: false });
+    rig.state.startNewMatch();
+    expect(link.newMatches).toBe(1);
+  });
+});
+
 describe('operations', () => {
   it.each([
     ['not seated at this table', 'not-seated', null],

@@ -59,6 +59,7 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       }
       this._myTable = null;
       this._watching = false;
+      this._saveTrouble = null;
       this._setView(null);
       this._deletedFlag = false;
       this._removedFlag = false;
@@ -189,6 +190,12 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       return 'acked';
     }
 
+    /** At my client-run table, the host deals a new match over a saved one that cannot be read. */
+    startNewMatch(): void {
+      const mine = this._myTable;
+      if (mine !== null && this.isClientRun(mine)) this.localLink?.startNewMatch();
+    }
+
     async sendReady(): Promise<void> {
       const mine = this._myTable;
       if (mine === null || this._watching) return;
@@ -248,6 +255,7 @@ export function TableActions<B extends Ctor<TableStateBase>>(Base: B) {
       this._loadingTables = false;
       this._myTable = null;
       this._watching = false;
+      this._saveTrouble = null;
       this._setView(null);
       this._invite = null;
       this._tables = [];

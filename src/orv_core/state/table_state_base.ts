@@ -7,7 +7,7 @@ import type { SocketClient } from '../api/socket_client';
 import type { InvitePush } from '../api/socket_records';
 import type { JsonMap } from '../models/json';
 import type { TableSummary } from '../models/table';
-import type { LocalLink } from './local_link';
+import type { LocalLink, SaveTrouble } from './local_link';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -58,6 +58,7 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _ready: ReadonlySet<number> = new Set();
   protected _waiting: ReadonlySet<number> = new Set();
   protected _viewSentAt: number | null = null;
+  protected _saveTrouble: SaveTrouble | null = null;
   protected _parsedCache: { parse: unknown; value: unknown } | null = null;
   protected _parseFailed = false;
   protected _deletedFlag = false;
@@ -112,6 +113,10 @@ export abstract class TableStateBase extends ChangeNotifier {
   get parseFailed(): boolean {
     return this._parseFailed;
   }
+  /** The saved match of my client-run table cannot be played on here (the table link tells). */
+  get saveTrouble(): SaveTrouble | null {
+    return this._saveTrouble;
+  }
 
   abstract refreshTables(): Promise<void>;
 
@@ -148,6 +153,7 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _loseTable(): void {
     if (this._myTable !== null) this._markLeft(this._myTable.id);
     this._myTable = null;
+    this._saveTrouble = null;
     this._setView(null);
   }
 }

@@ -1,5 +1,6 @@
 // The table state's view: the typed view of a game, and views set by the local table link.
 import type { JsonMap } from '../models/json';
+import { sameTrouble, type SaveTrouble } from './local_link';
 import type { Ctor, TableStateBase } from './table_state_base';
 
 export function TableView<B extends Ctor<TableStateBase>>(Base: B) {
@@ -39,6 +40,13 @@ export function TableView<B extends Ctor<TableStateBase>>(Base: B) {
       this._ready = new Set(ready);
       this._waiting = new Set(waiting);
       this._viewSentAt = sentAt ?? null;
+      this.notifyListeners();
+    }
+
+    /** The local table link tells what keeps the saved match from being played here, or null. */
+    showSaveTrouble(trouble: SaveTrouble | null): void {
+      if (sameTrouble(trouble, this._saveTrouble)) return;
+      this._saveTrouble = trouble;
       this.notifyListeners();
     }
   }

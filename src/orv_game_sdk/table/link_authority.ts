@@ -5,7 +5,7 @@
 // nothing of sockets: it is handed a sender of views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
-import { EngineError, botLevelFromText, type JsonObject } from '../engine/game_engine';
+import { EngineError, OTHER_VERSION, botLevelFromText, type JsonObject } from '../engine/game_engine';
 import type { ActMessage } from './link_protocol';
 import type { LinkFocus } from './link_focus';
 import { BotSeats } from './link_bots';
@@ -54,6 +54,8 @@ export class LinkAuthority {
    * that missed the final view, until the table moves on.
    */
   private _finalKept = false;
+  /** The saved match could not be read: nothing is dealt or saved over it until the host says so. */
+  private _unreadable = false;
   /** The finished match's result, until the server has taken it. */
   private _result: { scores: number[]; winner: number; at: number; done: boolean } | null = null;
   private readonly _bots: BotSeats;
@@ -124,7 +126,7 @@ export class LinkAuthority {
 
   /** The host holds a saved match it cannot read. */
   get unreadable(): boolean {
-    return false;
+    return this._unreadable;
   }
 
   /** The number of the latest view sent to this user, or null. */
@@ -161,6 +163,7 @@ export class LinkAuthority {
       this._saves.now();
     this._hosting = false;
     this._term++;
+    this._unreadable = false;
     this._saves.cancel();
     for (const t of [this._clockTimer, this._gateTimer]) this.timers.cancel(t);
     this._clockTimer = this._gateTimer = null;
@@ -183,16 +186,33 @@ export class LinkAuthority {
     this._resetMatchMarks();
   }
 
-  /** Starts from the state the server saved, unless it cannot be read. */
-  restoreSaved(saved: JsonObject): void {
+  /**
+   * Starts from the state the server saved. One this engine cannot read is kept as it is: one of
+   * another version is answered "other-version" (another device is to host it), a damaged one
+   * leaves this term unreadable, dealing nothing until the host starts a new match.
+   */
+  restoreSaved(saved: JsonObject): 'other-version' | 'unreadable' | null {
     const engine = this.focus.engine;
-    if (engine == null || this._gameState != null) return;
+    if (engine == null || this._gameState != null) return null;
     try {
       this._gameState = engine.decodeState(copyJson(saved));
+      return null;
     } catch (e) {
-      engineTrouble(this.port.fault, 'the saved state could not be read, dealing a new match', e);
+      engineTrouble(this.port.fault, 'the saved state could not be read, and is kept', e);
       this._gameState = null;
+      if (e instanceof EngineError && e.code === OTHER_VERSION) return 'other-version';
+      this._unreadable = true;
+      return 'unreadable';
     }
+  }
+
+  /** The host deals a new match over the saved one it could not read, which the next save replaces. */
+  startNewMatch(): void {
+    const table = this.focus.table;
+    if (!this._hosting || !this._unreadable || table == null) return;
+    this._unreadable = false;
+    this._gameState = null;
+    this.play(table);
   }
 
   /**
@@ -201,6 +221,12 @@ export class LinkAuthority {
    */
   play(table: TableSummary): boolean {
     const engine = this.focus.engine;
+    if (this._unreadable && this._hosting) {
+      // Every device is told; the saved match stays on the server.
+      this._views.tellUnreadable();
+      this.port.changed();
+      return true;
+    }
     let fresh = false;
     if (this._gameState == null && engine != null && this._hosting) {
       // No seat swap went with "table:start" for this match, so deal it without one.
@@ -234,6 +260,7 @@ export class LinkAuthority {
   /** Drops the match held, and what was known of its end. */
   forgetMatch(): void {
     this._gameState = null;
+    this._unreadable = false;
     this._resultReported = false;
     this._finalKept = false;
     this._result = null;

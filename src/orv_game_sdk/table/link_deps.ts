@@ -1,5 +1,6 @@
 // What the table link needs of the table state and the voice room client.
 import type { TableSummary } from '../../orv_core/models/table';
+import type { SaveTrouble } from '../../orv_core/state/local_link';
 import type { Stream } from '../../toolkit/stream';
 import type { JsonObject } from '../engine/game_engine';
 
@@ -23,6 +24,8 @@ export interface LinkTableState extends Listenable {
     waiting?: ReadonlySet<number>,
     sentAt?: number,
   ): void;
+  /** Tells the screens what keeps the saved match from being played on this device, or null. */
+  showSaveTrouble(trouble: SaveTrouble | null): void;
   /** "table:needView"; outcome not awaited. */
   askForView(): unknown;
   /** "table:saveState"; fails when the server refused the state or never got it. */
@@ -31,7 +34,7 @@ export interface LinkTableState extends Listenable {
   loadGameState(): Promise<JsonObject | null>;
   /** "game:finish"; fails when the server refused the result or never got it. */
   reportResult(scores: readonly number[], winner: number): Promise<void>;
-  /** "table:hostSilent". */
+  /** "table:hostSilent"; from the host itself, it steps aside for another that may run the game. */
   reportHostSilent(): unknown;
   /** Reads the table's record afresh from the server and takes it in as a pushed one; fails when it could not. */
   rereadTable(): Promise<void>;

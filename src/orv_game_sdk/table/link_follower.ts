@@ -71,6 +71,8 @@ export class LinkFollower {
   private _overPublished = false;
   private _canRedeal = false;
   private _canReplay = false;
+  /** The host said it holds a saved match it cannot read. */
+  private _hostTrouble = false;
 
   constructor(
     private readonly focus: LinkFocus,
@@ -92,6 +94,11 @@ export class LinkFollower {
 
   get lastAskAt(): number {
     return this._lastAskAt;
+  }
+
+  /** The host holds a saved match it cannot read (until a view comes). */
+  get hostTrouble(): boolean {
+    return this._hostTrouble;
   }
 
   /** What the host's latest view says of redealing and replaying. */
@@ -185,8 +192,22 @@ export class LinkFollower {
     // A late view must not pull a table back from its lobby; a finished match still takes its last view.
     if (table.status !== 'playing' && table.status !== 'finished') return;
     if (m.kind === 'refused') return this._refused(m);
-    if (m.kind === 'trouble') return;
+    if (m.kind === 'trouble') return this._troubled();
     this._takeView(table, m);
+  }
+
+  /** The host cannot read the saved match: it is heard, and no view is to be had for now. */
+  private _troubled(): void {
+    this._lastViewAt = Date.now();
+    if (this._hostTrouble) return;
+    this._hostTrouble = true;
+    this.port.changed();
+  }
+
+  private _clearTrouble(): void {
+    if (!this._hostTrouble) return;
+    this._hostTrouble = false;
+    this.port.changed();
   }
 
   /** The host's engine refused the pending move: it settles as that refusal, whatever its tries. */
@@ -254,6 +275,7 @@ export class LinkFollower {
   }
 
   private _show(m: ViewMessage): void {
+    if (m.view !== null) this._clearTrouble();
     if (m.canRedeal !== this._canRedeal || m.canReplay !== this._canReplay) {
       this._canRedeal = m.canRedeal;
       this._canReplay = m.canReplay;
@@ -295,6 +317,7 @@ export class LinkFollower {
 
   /** Another device is named host: its views are numbered afresh. */
   newHost(): void {
+    this._clearTrouble();
     this._seq = 0;
     this._seenHostNonce = null;
     this._pastNonces.clear();
@@ -306,11 +329,13 @@ export class LinkFollower {
   /** The match is over and gone: a final view of the next one is waited for again. */
   forgetMatch(): void {
     this._lastOver = false;
+    this._clearTrouble();
   }
 
   /** The device leaves the table: a pending move is given up. */
   leave(): void {
     this._seq = 0;
+    this._hostTrouble = false;
     this.settle('gaveUp');
     this._seenHostNonce = null;
     this._pastNonces.clear();

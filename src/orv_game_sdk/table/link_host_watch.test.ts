@@ -34,6 +34,7 @@ function setUp(load: () => Promise<JsonObject | null>, prepared: PreparedMatch |
       loadSaved: load,
       abandon: () => void abandoned.push('abandon'),
       reportSilent: () => undefined,
+      steppedAside: () => undefined,
       reread: async () => undefined,
       inTableRoom: () => true,
       changed: () => undefined,

@@ -1,7 +1,9 @@
 // The host watch of the table link: it follows who the table record names as host,
 // decides whether this device hosts, runs the take-over (the match prepared for the
-// start, else the server's saved state, else a fresh match), hands the table over ahead
-// of a request that gives it away, and reports a host that has fallen silent. It takes
+// start, else the server's saved state, else a fresh match), steps aside from a saved
+// match another version of the app wrote, so that a device that can read it hosts,
+// hands the table over ahead of a request that gives it away, and reports a host that
+// has fallen silent. It takes
 // the server's word at once: on a host refusal, a view from another device or a silent
 // host it reads the record afresh, and while hosting it confirms the record every few
 // seconds, so a device that missed a host change stops hosting.
@@ -31,8 +33,10 @@ export interface WatchPort {
   loadSaved(): Promise<JsonObject | null>;
   /** "table:abandon". */
   abandon(): unknown;
-  /** "table:hostSilent". */
+  /** "table:hostSilent"; from the named host, it asks the server to name another. */
   reportSilent(): void;
+  /** This device could not read the saved match, written by another version, and stepped aside. */
+  steppedAside(): void;
   /** Reads the table's record afresh and takes it in; fails when it could not. */
   reread(): Promise<void>;
   /** Connected to this table's room. */
@@ -58,6 +62,7 @@ export type WatchedAuthority = Pick<
   | 'adopt'
   | 'restoreSaved'
   | 'play'
+  | 'startNewMatch'
   | 'seatsChanged'
   | 'release'
   | 'write'
@@ -68,6 +73,9 @@ export class HostWatch {
   private _hostSince = Date.now();
   /** The table was handed over (its state written) ahead of a request that gives it away. */
   private _handedOver = false;
+  /** This device cannot read the saved match: named host, it does not host, and asks for another. */
+  private _steppedAside = false;
+  private _askedAsideAt = 0;
   private _reading = false;
   private _readAt = -Infinity;
   private _confirmTimer: Timer | null = null;
@@ -96,17 +104,23 @@ export class HostWatch {
     this._knownHostId = hostId;
     this._hostSince = Date.now();
     this._handedOver = false;
+    this._steppedAside = false;
     return true;
   }
 
   /**
    * Hosts when the record names this device for a match being played, unless it handed the
-   * table over or keeps the match it just finished; answers whether that changed.
+   * table over, stepped aside from it or keeps the match it just finished; answers whether that
+   * changed.
    */
   decide(table: TableSummary, seatsChanged: boolean): boolean {
     const a = this.authority;
     const shouldHost =
-      table.hostId === this.focus.myId && table.status === 'playing' && !this._handedOver && !a.finalKept;
+      table.hostId === this.focus.myId &&
+      table.status === 'playing' &&
+      !this._handedOver &&
+      !this._steppedAside &&
+      !a.finalKept;
     if (shouldHost !== a.hosting) {
       if (shouldHost) {
         a.open();
@@ -161,9 +175,27 @@ export class HostWatch {
     if (!a.hasMatch) {
       const saved = await this._loadSaved(term);
       if (saved === undefined) return;
-      if (saved != null) a.restoreSaved(saved);
+      if (saved != null && a.restoreSaved(saved) === 'other-version') return this._stepAside();
     }
     if (!a.play(this.focus.table ?? table) && a.hosting) await port.abandon();
+  }
+
+  /**
+   * Another version of the app saved the match: this device neither hosts nor writes it, and asks
+   * the server to name a device that may read it (one that has not stepped aside from it).
+   */
+  private _stepAside(): void {
+    logLink('the saved match is of another version: stepping aside');
+    this._steppedAside = true;
+    this.authority.close();
+    this.port.steppedAside();
+    this.port.changed();
+    this._askAside();
+  }
+
+  private _askAside(): void {
+    this._askedAsideAt = Date.now();
+    this.port.reportSilent();
   }
 
   /**
@@ -194,10 +226,16 @@ export class HostWatch {
     const table = this.focus.table;
     if (this.authority.hosting || table == null) return;
     const playing = table.status === 'playing';
+    const named = table.hostId === this.focus.myId;
+    // Stepped aside and still named: the server is asked again now and then, as a device that
+    // may read the match can have come to the table meanwhile.
+    if (this._steppedAside && named && playing && Date.now() - this._askedAsideAt >= this.t.silentHost)
+      this._askAside();
     if ((!playing && table.status !== 'finished') || !this.port.inTableRoom(table.id)) return;
     const t = Math.max(this.follower.lastViewAt, this._hostSince);
     if (this.follower.lastAskAt <= t || Date.now() - t < this.t.silentHost) return;
-    if (playing && this.focus.mySeat >= 0) this.port.reportSilent();
+    // The host itself reporting silence would step aside: a device named host only rereads.
+    if (playing && this.focus.mySeat >= 0 && !named) this.port.reportSilent();
     this.reread();
   }
 
@@ -236,6 +274,7 @@ export class HostWatch {
   leave(): void {
     this._knownHostId = null;
     this._handedOver = false;
+    this._steppedAside = false;
     this.timers.cancel(this._confirmTimer);
     this._confirmTimer = null;
   }

@@ -497,21 +497,25 @@ describe('the host side', () => {
   });
 
   describe('taking over', () => {
-    it('starts from the saved state, and from a fresh match when that is malformed', async () => {
+    it('starts from the saved state, and keeps a malformed one, dealing nothing over it', async () => {
       await setUp({ status: 'waiting' });
       const engine = new PileEngine();
       const saved = { ...engine.createMatch(3, 5), round: 4, scores: [1, 2, 0] };
       for (const [stored, round] of [
         [saved, 4],
-        [{ ...saved, hands: [[1, 1, 2], [], []] }, 1],
-        [{ ...saved, seats: 'x' }, 1],
+        [{ ...saved, hands: [[1, 1, 2], [], []] }, null],
+        [{ ...saved, seats: 'x' }, null],
       ] as const) {
         h.server.savedState = engine.encodeState(stored as PileState);
         h.server.update({ status: 'playing' });
         await tick(0);
-        expect(state().round).toBe(round);
+        expect(state()?.round ?? null).toBe(round);
+        expect(ann().tables.saveTrouble).toEqual(
+          round == null ? { kind: 'unreadable', canRestart: true } : null,
+        );
         h.server.update({ status: 'waiting' });
       }
+      expect(h.server.saves).toHaveLength(1);
     });
 
     it('plays the match prepared for the start, seat swap included', async () => {

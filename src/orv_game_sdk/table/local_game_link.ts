@@ -11,7 +11,7 @@
 // This class follows the user's table (its engine, the seats, the host, the status),
 // tells each part what changed, and keeps the public face the app and the tests use.
 import type { TableSummary } from '../../orv_core/models/table';
-import type { LocalLink } from '../../orv_core/state/local_link';
+import { sameTrouble, type LocalLink, type SaveTrouble } from '../../orv_core/state/local_link';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { StreamController, type Stream, type Subscription } from '../../toolkit/stream';
 import type { GameEngine, JsonObject } from '../engine/game_engine';
@@ -64,6 +64,10 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
   /** The match made for "table:start", until the take-over plays it or the table moves on. */
   private _prepared: PreparedMatch | null = null;
   private _tick: ReturnType<typeof setInterval> | null = null;
+  /** This device stepped aside from a saved match another version wrote, and no view has come since. */
+  private _otherVersion = false;
+  /** The trouble last told to the table state. */
+  private _toldTrouble: SaveTrouble | null = null;
 
   constructor(tables: LinkTableState, voice: LinkVoice, options: LinkOptions = {}) {
     super();
@@ -72,10 +76,17 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     const t = (this._t = scaledTimings({ ...LinkTimings, ...options.timings }));
     const fault = (this._onFault = options.onFault ?? surfaceFault);
     const focus = (this._focus = new FollowedTable(tables));
-    const changed = () => this.notifyListeners();
+    const changed = () => {
+      this._tellTrouble();
+      this.notifyListeners();
+    };
     const publish = (e: TableEvent) => this._events.add(e);
-    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt) =>
+    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt) => {
+      // A view shows: whoever could read the saved match plays it.
+      this._otherVersion = false;
       tables.applyLocalView(view, ready, waiting, sentAt);
+      this._tellTrouble();
+    };
     const wire = (this._wire = new LinkWire(voice, {
       view: (sender, m) => {
         // A view from another seated device than the host this record names: the record may be old.
@@ -126,6 +137,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         loadSaved: () => tables.loadGameState(),
         abandon: () => tables.abandonGame(),
         reportSilent: () => void tables.reportHostSilent(),
+        steppedAside: () => (this._otherVersion = true),
         reread: () => tables.rereadTable(),
         inTableRoom: (id) => wire.inTableRoom(id),
         changed,
@@ -208,6 +220,27 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
 
   get canReplay(): boolean {
     return this._namedHost() ? this._authority.canReplay : this._follower.canReplay;
+  }
+
+  /** What keeps the saved match from being played on this device, or null. */
+  get saveTrouble(): SaveTrouble | null {
+    if (this._authority.unreadable) return { kind: 'unreadable', canRestart: true };
+    if (this._otherVersion) return { kind: 'other-version', canRestart: false };
+    if (this._follower.hostTrouble) return { kind: 'unreadable', canRestart: false };
+    return null;
+  }
+
+  /** The host deals a new match over a saved one it cannot read; the next save replaces it. */
+  startNewMatch(): void {
+    this._authority.startNewMatch();
+  }
+
+  /** Tells the table state of a change in what keeps the saved match from being played. */
+  private _tellTrouble(): void {
+    const trouble = this.saveTrouble;
+    if (sameTrouble(trouble, this._toldTrouble)) return;
+    this._toldTrouble = trouble;
+    this.tables.showSaveTrouble(trouble);
   }
 
   /** Sends a move (a follower) or applies it at once (the host); never rejects on a follower. */
@@ -312,9 +345,11 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       this._prepared = null;
     } else {
       authority.endHands();
+      this._otherVersion = false;
       // A finished match stays with its host, for the devices that missed its end.
       if (table.status !== 'finished') this._forgetMatch();
     }
+    this._tellTrouble();
   };
 
   /** Drops the match this device held, and what it knew of its end. */
@@ -353,6 +388,8 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     this._watch.leave();
     this._seatsKey = null;
     this._lastStatus = null;
+    this._otherVersion = false;
+    this._tellTrouble();
   }
 
   private _engineLoading(table: TableSummary): boolean {

@@ -56,6 +56,10 @@ async function script(w: World): Promise<unknown[]> {
   await step('bob', 'table:join', { seat: 0 });
   await step('bob', 'table:join', { seat: 3 });
   await step('cid', 'table:hostSilent');
+  // Hosts that cannot run the saved game step aside, each for one that has not.
+  await step('ann', 'table:hostSilent');
+  await step('bob', 'table:hostSilent');
+  await step('cid', 'table:hostSilent');
   await w.setInRoom('ann', false);
   await w.setInRoom('cid', false);
   await step('ann', 'table:hostSilent');
@@ -179,12 +183,13 @@ describe('the fake table server and the real one', () => {
       const fromReal = await script(real);
       const fromFake = await script(fakeWorld());
       expect(fromFake).toEqual(fromReal);
-      // The script went where it should: a silent host, a start and a leaving host each changed hands.
+      // The script went where it should: hosts stepping aside, a silent host, a start and a leaving
+      // host each changed hands.
       const records = fromReal.map(
         (r) => (r as [unknown, unknown, unknown, { hostId: string; status: string }])[3],
       );
       const hosts = records.map((r) => r.hostId).filter((id, k, all) => id !== all[k - 1]);
-      expect(hosts).toEqual(['ann', 'bob', 'ann', 'cid']);
+      expect(hosts).toEqual(['ann', 'bob', 'cid', 'bob', 'ann', 'cid']);
       expect(new Set(records.map((r) => r.status))).toEqual(new Set(['playing', 'finished', 'waiting']));
     } finally {
       real.close();

@@ -9,6 +9,7 @@ import { TableSummary } from '../../../orv_core/models/table';
 import { User } from '../../../orv_core/models/user';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { StreamController } from '../../../toolkit/stream';
+import type { SaveTrouble } from '../../../orv_core/state/local_link';
 import type { JsonObject } from '../../engine/game_engine';
 import type { LinkTableState } from '../link_deps';
 
@@ -82,6 +83,8 @@ export class FakeTableServer {
   readonly reads: string[] = [];
   /** Requests the server refused, with its answer. */
   readonly refused: { from: string; event: string; error: string }[] = [];
+  /** Hosts that stepped aside from this match's saved game, as they could not run it. */
+  readonly declined = new Set<string>();
   /** Whether a person is in the table's room (the relay); the harness tells. */
   inRoom: (id: string) => boolean = () => true;
 
@@ -188,16 +191,21 @@ export class FakeTableServer {
         const scores = p['scores'] as number[];
         this.results.push({ from, scores: [...scores], winner: p['winner'] as number });
         this.savedState = null;
+        this.declined.clear();
         this._change({ status: 'finished' });
         return;
       }
       case 'table:hostSilent': {
-        seated();
+        if (r.hostId !== from) seated();
         playing();
         this.silentReports.push({ from, at: Date.now() });
-        if (r.hostId === from) refuse('you are the host');
-        if (this.isLive(r.hostId)) refuse('the host is still connected');
-        const others = r.seats.filter(isPerson).filter((id) => id !== r.hostId);
+        // The host itself steps aside (it cannot run the saved game) for another who may.
+        const aside = r.hostId === from;
+        if (aside) this.declined.add(from);
+        else if (this.isLive(r.hostId)) refuse('the host is still connected');
+        const others = r.seats
+          .filter(isPerson)
+          .filter((id) => id !== r.hostId && !(aside && this.declined.has(id)));
         const next = others.find((id) => this.isLive(id)) ?? others.find((id) => this.isOnline(id));
         if (next == null) return refuse('no one can take over');
         this._change({ hostId: next });
@@ -208,6 +216,7 @@ export class FakeTableServer {
         playing();
         this.abandons.push(from);
         this.savedState = null;
+        this.declined.clear();
         this._change({ status: 'waiting' });
         return;
       case 'table:needView':
@@ -250,6 +259,7 @@ export class FakeTableServer {
       if (r.hostId === from || takesHost) swapSeats(seats, levels, a, b);
     }
     this.savedState = null;
+    this.declined.clear();
     this._change({ seats, botLevels: levels, status: 'playing', ...(takesHost ? { hostId: from } : {}) });
   }
 
@@ -348,6 +358,8 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   view: JsonObject | null = null;
   /** The host's clock when the current view was sent, when the link told it. */
   viewSentAt: number | null = null;
+  /** What the link told of a saved match it cannot play on. */
+  saveTrouble: SaveTrouble | null = null;
   ready: ReadonlySet<number> = new Set();
   waiting: ReadonlySet<number> = new Set();
   /** Every view applied, oldest first, with this device's seat in the record it had then. */
@@ -410,6 +422,11 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this.notifyListeners();
   }
 
+  showSaveTrouble(trouble: SaveTrouble | null): void {
+    this.saveTrouble = trouble;
+    this.notifyListeners();
+  }
+
   /** One request as the socket client makes it: refused with "not connected" while the connection is down. */
   request(event: string, payload: JsonObject = {}): Promise<JsonObject> {
     const table = this.myTable;
@@ -469,6 +486,7 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     prepareStart(): Promise<number[] | null>;
     handOver(): Promise<void>;
     resumeHosting(): void;
+    startNewMatch(): void;
   } | null {
     return (this.localLink as never) ?? null;
   }
@@ -482,6 +500,10 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
 
   sendReady(): void {
     this._link?.submitReady();
+  }
+
+  startNewMatch(): void {
+    this._link?.startNewMatch();
   }
 
   /** "table:start" after the link has prepared the match. */

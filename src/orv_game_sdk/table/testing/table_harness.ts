@@ -31,6 +31,8 @@ export interface HarnessOptions {
   watchers?: string[];
   /** The engine factory of the game; a `PileEngine` by default. */
   engine?: () => GameEngine;
+  /** Another engine for some devices (a device of another build), by user id. */
+  engineOf?: Record<string, () => GameEngine>;
   /** Makes the engine load lazily, once this settles. */
   engineLoad?: Promise<unknown>;
   /** The module id; a fresh one per harness by default. */
@@ -112,11 +114,14 @@ export class TableHarness {
   private readonly _devices = new Map<string, Device>();
   private readonly _puppets = new Map<string, RelayVoice>();
   private readonly _linkOptions: LinkOptions;
+  /** The device whose link is being made: its engine is made for it. */
+  private _making: string | null = null;
 
   private constructor(o: HarnessOptions) {
     this._linkOptions = o.link ?? {};
     this.game = o.game ?? `test-pile-${++harnessCount}`;
-    const factory = o.engine ?? (() => new PileEngine());
+    const plain = o.engine ?? (() => new PileEngine());
+    const factory = () => (this._making == null ? null : o.engineOf?.[this._making])?.() ?? plain();
     GameRegistry.register({
       id: this.game,
       delivery: 'native',
@@ -161,8 +166,10 @@ export class TableHarness {
     if (!r.seats.includes(id) && !r.watchers.includes(id)) r.watchers = [...r.watchers, id];
     const voice = this.relay.join(id);
     const tables = this.server.connect(id);
+    this._making = id;
     const link = new LocalGameLink(tables, voice, this._linkOptions);
     link.myId = id;
+    this._making = null;
     const d = new Device(id, tables, voice, link);
     this._devices.set(id, d);
     return d;

@@ -143,6 +143,7 @@ export class TableRig {
       prepareStart: async () => null,
       handOver: async () => undefined,
       resumeHosting: () => undefined,
+      startNewMatch: () => undefined,
     };
   }
 

@@ -1,0 +1,148 @@
+// A saved match the next host cannot read is kept: one another version of the app saved is left
+// to a device that can read it, and a device of an older version never writes over it; a damaged
+// one is kept until the host starts a new match. Every device says which, and nothing is dealt or
+// saved meanwhile.
+import { describe, expect, it, vi } from 'vitest';
+import type { SaveTrouble } from '../../orv_core/state/local_link';
+import { versionRefusal, type JsonObject } from '../engine/game_engine';
+import { PileEngine, type PileOptions, type PileState } from './testing/pile_engine';
+import { TableHarness, onTableClock } from './testing/table_harness';
+
+const tick = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
+
+/** The pile game as a given version of the app stores it: it reads its own version only. */
+class VersionedPile extends PileEngine {
+  constructor(
+    readonly version: number,
+    o: PileOptions = {},
+  ) {
+    super(o);
+  }
+
+  override encodeState(s: PileState): JsonObject {
+    return { ...super.encodeState(s), v: this.version };
+  }
+
+  override decodeState(j: JsonObject): PileState {
+    if (j['v'] !== this.version)
+      throw versionRefusal(j['v'], `pile state version ${String(j['v'])}, expected ${this.version}`);
+    const { v: _v, ...rest } = j;
+    return super.decodeState(rest);
+  }
+}
+
+const unreadable = (canRestart: boolean): SaveTrouble => ({ kind: 'unreadable', canRestart });
+const otherVersion: SaveTrouble = { kind: 'other-version', canRestart: false };
+
+describe('a saved match the next host cannot read', () => {
+  let h: TableHarness;
+  let deals = 0;
+  const dev = (id: string) => h.device(id);
+  const trouble = (id: string) => dev(id).tables.saveTrouble;
+  const engine = new PileEngine();
+  const midMatch = (): PileState => ({ ...engine.createMatch(3, 5), round: 4, scores: [1, 2, 0] });
+
+  /**
+   * Ann's table of ann, bob and a bot, started from `saved`; `versions` gives a device the app
+   * version it runs (none: the plain pile game). The engines count every match they deal.
+   */
+  async function takeOver(saved: JsonObject, versions: Record<string, number> = {}): Promise<void> {
+    deals = 0;
+    const made = (version: number | undefined) => () =>
+      version == null
+        ? new PileEngine({ onMatch: () => deals++ })
+        : new VersionedPile(version, { onMatch: () => deals++ });
+    h = TableHarness.create({
+      seats: ['ann', 'bob', 'bot-1'],
+      status: 'waiting',
+      targetScore: 5,
+      engine: made(undefined),
+      engineOf: Object.fromEntries(Object.entries(versions).map(([id, v]) => [id, made(v)])),
+    });
+    h.server.savedState = saved;
+    h.server.update({ status: 'playing' });
+    await tick(10);
+  }
+
+  onTableClock(13, () => h);
+
+  it.each([
+    [
+      'damaged',
+      () => ({ ...engine.encodeState(midMatch()), hands: [[1, 1, 2], [], []] }),
+      {},
+      'ann',
+      [unreadable(true), unreadable(false)],
+    ],
+    [
+      'of a newer version, which no device here reads',
+      () => new VersionedPile(2).encodeState(midMatch()),
+      { ann: 1, bob: 1 },
+      'bob',
+      [otherVersion, otherVersion],
+    ],
+  ] as const)(
+    'is kept when %s: nothing is dealt or saved over it in 30 s, and every device says why',
+    async (_what, saved, o, host, told) => {
+      const json = saved() as JsonObject;
+      await takeOver(json, o);
+      await tick(30_000);
+      expect(h.server.saves).toEqual([]);
+      expect(h.server.savedState).toEqual(json);
+      expect(h.server.results).toEqual([]);
+      expect(deals).toBe(0);
+      expect(h.server.record.hostId).toBe(host);
+      expect([trouble('ann'), trouble('bob')]).toEqual(told);
+      expect([dev('ann').view, dev('bob').view]).toEqual([null, null]);
+      expect(h.devices.some((d) => d.link.hosting && d.link.gameState != null)).toBe(false);
+    },
+  );
+
+  it('deals and saves a new match once the host says so; the others play it', async () => {
+    const damaged = { ...engine.encodeState(midMatch()), scores: [1] };
+    await takeOver(damaged);
+    expect(trouble('ann')).toEqual(unreadable(true));
+    // Only the host may: a follower's word does nothing.
+    dev('bob').tables.startNewMatch();
+    await tick(10);
+    expect(h.server.saves).toEqual([]);
+    dev('ann').tables.startNewMatch();
+    await tick(10);
+    expect(deals).toBe(1);
+    const state = dev('ann').link.gameState as PileState;
+    expect([state.round, state.scores]).toEqual([1, [0, 0, 0]]);
+    expect(h.server.saves).toHaveLength(1);
+    expect(h.server.savedState).toEqual(JSON.parse(JSON.stringify(state)));
+    expect([trouble('ann'), trouble('bob')]).toEqual([null, null]);
+    expect(dev('bob').view).toEqual(engine.viewFor(state, 1));
+  });
+
+  it('is left by a device of an older version to one that reads it, which plays on; the older one never writes it', async () => {
+    const saved = new VersionedPile(2).encodeState(midMatch());
+    await takeOver(saved, { ann: 1, bob: 2 });
+    await tick(100);
+    expect(h.server.record.hostId).toBe('bob');
+    const bob = dev('bob');
+    expect(bob.link.hosting).toBe(true);
+    const state = () => bob.link.gameState as PileState;
+    expect([state().round, state().scores]).toEqual([4, [1, 2, 0]]);
+    // Ann follows bob: her notice gives way to the views, and her moves count.
+    expect(trouble('ann')).toBeNull();
+    expect(dev('ann').view).toEqual(engine.viewFor(state(), 0));
+    const moved = dev('ann').act({ type: 'play', card: Math.min(...state().hands[0]) });
+    await tick(10);
+    await expect(moved).resolves.toBe('acked');
+    expect(state().hands[0]).toHaveLength(2);
+    await tick(6000);
+    expect(h.server.savedState?.['v']).toBe(2);
+    // Bob goes: ann is named host again, and again leaves the newer match alone.
+    bob.goAway({ offline: true });
+    await tick(40_000);
+    expect(h.server.record.hostId).toBe('ann');
+    expect(dev('ann').link.hosting).toBe(false);
+    expect(trouble('ann')).toEqual(otherVersion);
+    expect(h.server.saves.filter((s) => s.from === 'ann')).toEqual([]);
+    expect(h.server.savedState?.['v']).toBe(2);
+    expect(deals).toBe(0);
+  });
+});
