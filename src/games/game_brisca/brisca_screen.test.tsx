@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
@@ -119,8 +119,12 @@ describe('the brisca screen', () => {
     await act(async () => rig!.locale.set(Strings.values.find((v) => v.lang === lang)!));
     await act(async () => void prefs.setSort('none'));
     await show(view(rigged([['4O', '1B', '10C'], []], '12C'), 0));
-    const cards = [...document.querySelectorAll('[data-fan-card]')];
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual(names);
+    const fanEl = document.querySelector<HTMLElement>('[data-hand-fan]')!;
+    expect(
+      within(fanEl)
+        .getAllByRole('button')
+        .map((c) => c.getAttribute('aria-label')),
+    ).toEqual(names);
   });
 
   it('says why a card tapped out of turn stays in the hand', async () => {
@@ -128,8 +132,8 @@ describe('the brisca screen', () => {
     await show(view(playOut(scriptedHand(EVEN_HAND), ['1O']), 0));
     const card = document.querySelector<HTMLElement>('[data-fan-card]')!;
     await act(async () => {
-      fireEvent.pointerDown(card, { clientX: 100, clientY: 100, pointerId: 1 });
-      fireEvent.pointerUp(card, { clientX: 100, clientY: 100, pointerId: 1 });
+      fireEvent.pointerDown(card, { clientX: 9000, clientY: 100, pointerId: 1 });
+      fireEvent.pointerUp(card, { clientX: 9000, clientY: 100, pointerId: 1 });
     });
     await rig!.flush();
     expect(rig!.sent('game:action')).toEqual([]);

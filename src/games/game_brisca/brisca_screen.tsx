@@ -70,15 +70,13 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   diffRef.current = diff;
   const t = BriscaStrings.of(strings);
   const refusalText = (code: string) => t.briscaRefusal(code);
-  const refusals = useFanRefusals({
-    // Any card may be played on the person's turn; out of turn every tap says why.
-    why: () =>
-      view !== null && view.seat >= 0 && view.phase === 'playing' && !view.isMyTurn
-        ? t.briscaNotYourTurn
-        : null,
-    show: (text) => toast(services, text),
-    live: view !== null && view.seat >= 0 && view.phase === 'playing',
-  });
+  const tell = (text: string) => toast(services, text);
+  // Any card may be played on the person's turn; out of turn each one says why.
+  const cardRefusal = () =>
+    view !== null && view.seat >= 0 && view.phase === 'playing' && !view.isMyTurn
+      ? t.briscaNotYourTurn
+      : null;
+  const refusals = useFanRefusals(cardRefusal, tell);
 
   if (view === null) return screen.waiting(t.briscaTitle, 'brisca-waiting-page');
 
@@ -218,6 +216,10 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
               )}
               cardName={(card) => t.briscaCardName(card)}
               strings={strings}
+              onBlocked={() => {
+                const why = cardRefusal();
+                if (why !== null) tell(why);
+              }}
             />
           </div>
         )}

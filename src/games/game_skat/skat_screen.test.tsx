@@ -88,31 +88,39 @@ describe('the skat screen', () => {
         [2, { type: 'play-card', card: 'KS' }],
       ]);
 
-    it.each([
-      ['a tap out of turn', playing, 'AS', 0, 'It’s not your turn'],
-      ['a card pulled up out of turn', playing, 'AS', 80, 'It’s not your turn'],
-      ['a dimmed card pulled up', spadeLed, 'AH', 80, 'You must follow suit'],
-      ['a dimmed card tapped on the person’s turn', spadeLed, 'AH', 0, 'You must follow suit'],
-    ])('%s', async (_what, state, card, pull, why) => {
-      await show(viewJson(state(), 0));
-      const el = document.querySelector<HTMLElement>(`[data-fan-card="${card}"]`)!;
+    /** Presses a card of the fan and lets it go `pull` px higher; `x` far right is the fan's last card. */
+    const press = async (card: string | null, pull: number) => {
+      const el = document.querySelector<HTMLElement>(
+        card === null ? '[data-fan-card]:last-child' : `[data-fan-card="${card}"]`,
+      )!;
       await act(async () => {
-        fireEvent.pointerDown(el, { clientX: 100, clientY: 100, pointerId: 1 });
-        fireEvent.pointerUp(el, { clientX: 100, clientY: 100 - pull, pointerId: 1 });
+        fireEvent.pointerDown(el, { clientX: 9000, clientY: 100, pointerId: 1 });
+        fireEvent.pointerUp(el, { clientX: 9000, clientY: 100 - pull, pointerId: 1 });
       });
       await rig.flush();
+    };
+
+    it.each([
+      // The hand in Grand ends with 7D, which does not follow a spade lead.
+      ['a tap out of turn', playing, null, 0, 'It’s not your turn'],
+      ['a card pulled up out of turn', playing, 'AS', 80, 'It’s not your turn'],
+      ['a dimmed card pulled up', spadeLed, 'AH', 80, 'You must follow suit'],
+      ['a dimmed card tapped on the person’s turn', spadeLed, null, 0, 'You must follow suit'],
+    ] as const)('%s', async (_what, state, card, pull, why) => {
+      await show(viewJson(state(), 0));
+      await press(card, pull);
       expect(rig.sent('game:action')).toEqual([]);
       expect(document.body.textContent).toContain(why);
     });
 
-    it('and nothing for a card that may play', async () => {
+    it('and nothing for a card that may play: it plays', async () => {
       await show(viewJson(spadeLed(), 0));
-      const el = document.querySelector<HTMLElement>('[data-fan-card="AS"]')!;
-      await act(async () => {
-        fireEvent.pointerDown(el, { clientX: 100, clientY: 100, pointerId: 1 });
-        fireEvent.pointerUp(el, { clientX: 100, clientY: 100, pointerId: 1 });
-      });
+      // A click with no pointer (a key, an assistive tool) plays the card.
+      await act(
+        async () => void fireEvent.click(document.querySelector('[data-fan-card="AS"]')!, { detail: 0 }),
+      );
       await rig.flush();
+      expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'play-card', card: 'AS' }]);
       expect(document.body.textContent).not.toContain('You must follow suit');
     });
   });

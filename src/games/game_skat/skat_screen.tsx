@@ -102,12 +102,9 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
   const refusalText = (code: string) => t.skatRefusal(code);
   const send = (action: () => Promise<MoveSettlement | null>) =>
     void sendGuarded(services, action, { refusalText });
-  const refusals = useFanRefusals({
-    why: (card) => (view === null ? null : skatCardRefusal(view, card, t)),
-    show: (text) => toast(services, text),
-    // Out of turn a tap says why too, not only a card pulled up.
-    live: view !== null && !view.watching && view.phase === 'playing',
-  });
+  const tell = (text: string) => toast(services, text);
+  const cardRefusal = (card: string) => (view === null ? null : skatCardRefusal(view, card, t));
+  const refusals = useFanRefusals(cardRefusal, tell);
   const [bottomRef, bottomHeight] = useHeight();
   const playMine = (card: string, el: HTMLElement | null) => {
     const v = skatView(services.tables);
@@ -237,6 +234,11 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
                 </div>
               )}
               strings={strings}
+              // A tap on a card that cannot play now (out of turn, not following suit) says why.
+              onBlocked={(card) => {
+                const why = cardRefusal(card);
+                if (why !== null) tell(why);
+              }}
             />
           </div>
         </div>

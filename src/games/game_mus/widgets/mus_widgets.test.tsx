@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../orv_core/models/json';
@@ -151,12 +151,11 @@ describe('the hand and the strength hints', () => {
     );
     const cards = [...r.container.querySelectorAll<HTMLElement>('[data-fan-card]')];
     expect(cards.map((c) => c.dataset.fanCard)).toEqual(['12c', '3b', '5e', '1o']);
-    expect(cards.map((c) => c.getAttribute('aria-label'))).toEqual([
-      'King of Cups',
-      'Three of Clubs',
-      'Five of Swords',
-      'Ace of Coins',
-    ]);
+    const names = () =>
+      within(r.container.querySelector<HTMLElement>('[data-testid="mus-hand"]')!)
+        .getAllByRole('button')
+        .map((c) => c.getAttribute('aria-label'));
+    expect(names()).toEqual(['King of Cups', 'Three of Clubs', 'Five of Swords', 'Ace of Coins']);
     expect(cards.map((c) => c.dataset.picked === 'true')).toEqual([false, false, true, false]);
     expect(r.container.querySelector('[data-card="5e"]')!.getAttribute('data-crossed')).toBe('true');
     fireEvent.click(cards[3]);
@@ -174,7 +173,7 @@ describe('the hand and the strength hints', () => {
     );
     fireEvent.click(r.container.querySelector('[data-fan-card]')!);
     expect(taps).toEqual(['1o']);
-    expect(r.container.querySelector('[data-fan-card]')!.getAttribute('aria-label')).toBe('آس سکه');
+    expect(names()[0]).toBe('آس سکه');
   });
 
   it('rates four lances, punto without juego, the points in the language’s digits', () => {
