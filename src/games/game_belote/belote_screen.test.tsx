@@ -227,7 +227,7 @@ describe('the Belote screen', () => {
     await press('AD');
     expect(moves.map((m) => m.card)).toEqual(['AD']);
     expect(fanCards()).toEqual(expect.not.arrayContaining(['AD']));
-    const fan = [...document.querySelectorAll('[data-fan-card]')];
+    const fan = [...document.querySelectorAll('[data-fan-card] [role="button"]')];
     expect(fan.every((c) => c.getAttribute('aria-disabled') === 'true')).toBe(true);
     await press('JH');
     expect(moves.map((m) => m.card)).toEqual(['AD']);

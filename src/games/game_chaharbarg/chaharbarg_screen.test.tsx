@@ -210,6 +210,8 @@ describe('the Chahar barg screen', () => {
   });
 
   it('words an engine refusal by its code in the person’s language', async () => {
+    GameRegistry.register(chaharbargModule);
+    await chaharbargModule.loadEngine!();
     await open({ localRun: true });
     await act(async () => rig.locale.set(Strings.fa));
     rig.settleMovesAs(moveRefusal('invalid-capture', 'not a legal capture for this card'));

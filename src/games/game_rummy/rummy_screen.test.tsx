@@ -70,15 +70,15 @@ describe('the rummy screen', () => {
 
   it('names the hand’s cards and the melds’ for a screen reader', async () => {
     await show(viewForSeat(position({ ...hand, table: [['QH1', 'QD1', 'QC1']], opened: [true, false] }), 0));
-    const names = [...document.querySelectorAll('[data-testid^="hand-card-"]')].map((e) =>
+    const names = [...document.querySelectorAll('[data-testid^="hand-card-"] [role="button"]')].map((e) =>
       e.getAttribute('aria-label'),
     );
     expect(names).toEqual(
       expect.arrayContaining(['King of Spades', 'King of Hearts', 'Nine of Diamonds', 'Two of Clubs']),
     );
-    expect(screen.getByTestId('rummy-meld-0').getAttribute('aria-label')).toBe(
-      'Queen of Hearts, Queen of Diamonds, Queen of Clubs',
-    );
+    expect(
+      screen.getByTestId('rummy-meld-0').querySelector('[role="button"]')!.getAttribute('aria-label'),
+    ).toBe('Queen of Hearts, Queen of Diamonds, Queen of Clubs');
   });
 
   it('stages the selected set before opening and sends nothing until Open', async () => {

@@ -104,8 +104,14 @@ describe('the skat screen', () => {
       // The hand in Grand ends with 7D, which does not follow a spade lead.
       ['a tap out of turn', playing, null, 0, 'It’s not your turn'],
       ['a card pulled up out of turn', playing, 'AS', 80, 'It’s not your turn'],
-      ['a dimmed card pulled up', spadeLed, 'AH', 80, 'You must follow suit'],
-      ['a dimmed card tapped on the person’s turn', spadeLed, null, 0, 'You must follow suit'],
+      ['a dimmed card pulled up', spadeLed, 'AH', 80, 'Play a card of the suit that was led'],
+      [
+        'a dimmed card tapped on the person’s turn',
+        spadeLed,
+        null,
+        0,
+        'Play a card of the suit that was led',
+      ],
     ] as const)('%s', async (_what, state, card, pull, why) => {
       await show(viewJson(state(), 0));
       await press(card, pull);
@@ -121,12 +127,12 @@ describe('the skat screen', () => {
       );
       await rig.flush();
       expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'play-card', card: 'AS' }]);
-      expect(document.body.textContent).not.toContain('You must follow suit');
+      expect(document.body.textContent).not.toContain('Play a card of the suit that was led');
     });
   });
 
   it.each([
-    ['a card played', 'must-follow', 'باید همان خال را بازی کنی'],
+    ['a card played', 'must-follow', 'از خالی که آمده بازی کن'],
     ['a bid', 'bad-phase', 'الان نمی‌شود این کار را کرد'],
   ])('words the engine’s refusal of %s in the person’s language', async (what, code, text) => {
     rig.dispose();

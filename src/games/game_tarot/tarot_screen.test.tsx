@@ -128,15 +128,18 @@ describe('the tarot screen', () => {
       const king = [...document.querySelectorAll<HTMLElement>('[data-ecart-card]')].find((e) =>
         e.dataset.ecartCard!.endsWith('R'),
       )!;
-      expect(king.getAttribute('aria-disabled')).toBe('true');
-      expect(king.getAttribute('aria-label')).toBe(t.tarotCardName(king.dataset.ecartCard!));
+      const cover = king.querySelector('[role="button"]')!;
+      expect(cover.getAttribute('aria-disabled')).toBe('true');
+      expect(cover.getAttribute('aria-label')).toBe(t.tarotCardName(king.dataset.ecartCard!));
       await act(async () => void fireEvent.click(king));
       await rig.flush();
       expect(screen.getByText(t.tarotKeptInHand)).not.toBeNull();
       expect(king.hasAttribute('data-selected')).toBe(false);
       // Six cards that may go, and the table refuses them by the engine's code.
       rig.settleMovesAs(moveRefusal('bad-ecart', 'SR may not be discarded'));
-      const free = [...document.querySelectorAll<HTMLElement>('[data-ecart-card]:not([aria-disabled])')];
+      const free = [...document.querySelectorAll<HTMLElement>('[data-ecart-card]')].filter(
+        (e) => !e.querySelector('[aria-disabled]'),
+      );
       for (const c of free.slice(0, 6)) await act(async () => void fireEvent.click(c));
       await act(async () => void fireEvent.click(screen.getByTestId('tarot-ecart-confirm')));
       await rig.flush();
@@ -149,7 +152,9 @@ describe('the tarot screen', () => {
     const s = walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass'));
     await mount(['bot-0', 'me', 'bot-2', 'bot-3']);
     await show(viewJson(s, 1));
-    const names = [...document.querySelectorAll('[data-fan-card]')].map((e) => e.getAttribute('aria-label'));
+    const names = [...document.querySelectorAll('[data-fan-card] [role="button"]')].map((e) =>
+      e.getAttribute('aria-label'),
+    );
     const en = TarotStrings.of(Strings.en);
     expect(names).toEqual(
       [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) =>

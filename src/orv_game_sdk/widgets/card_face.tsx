@@ -165,6 +165,38 @@ function CardBackView({ width }: { width: number }) {
 /** The back of a card at `width`. */
 export const CardBack = memo(CardBackView);
 
+/**
+ * A clear button laid over a drawn card (its parent placed, the card filling it): what a screen
+ * reader names and a key presses, apart from the face, whose corner letters would otherwise
+ * stand in the button's text beside another name. Presses reach the parent's handlers.
+ */
+export function CardCover({
+  name,
+  pressed,
+  disabled = false,
+  focusable = !disabled,
+  radius = 6,
+}: {
+  name: string;
+  /** A card that is picked or not; absent for a card a press plays. */
+  pressed?: boolean;
+  disabled?: boolean;
+  focusable?: boolean;
+  radius?: number;
+}) {
+  return (
+    <div
+      data-card-cover=""
+      role="button"
+      aria-label={name}
+      aria-pressed={pressed}
+      aria-disabled={disabled ? 'true' : undefined}
+      tabIndex={focusable ? 0 : -1}
+      style={{ position: 'absolute', inset: 0, borderRadius: radius }}
+    />
+  );
+}
+
 /** Backs shown, their step and the stack's box for a count of `count` cards of `width`. */
 export function backStackLayout(count: number, width: number) {
   const shown = Math.min(5, Math.max(0, Math.floor(count)));

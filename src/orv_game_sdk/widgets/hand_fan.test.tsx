@@ -53,6 +53,8 @@ describe('the hand fan as buttons', () => {
     expect(buttons.map((b) => b.getAttribute('aria-label'))).toEqual(['آس پیک', 'بی‌بی دل', 'هفت خشت']);
     expect(buttons.map((b) => b.tabIndex)).toEqual([-1, 0, -1]);
     expect(buttons.map((b) => b.getAttribute('aria-disabled'))).toEqual(['true', null, 'true']);
+    // The name stands alone: no corner letters of the face inside the button.
+    expect(buttons.map((b) => b.textContent)).toEqual(['', '', '']);
   });
 
   it('takes the game’s own names', () => {
@@ -190,5 +192,20 @@ describe('the picking row as buttons', () => {
     fireEvent.keyDown(king, { key: 'Enter' });
     fireEvent.click(screen.getByRole('button', { name: 'Pik-Ass' }));
     expect(onPick.mock.calls.map(([c]) => c)).toEqual(['KH', 'AS']);
+    expect(king.textContent).toBe('');
+  });
+
+  it('takes no key and no tap while the cards do not react', () => {
+    const onPick = vi.fn();
+    const { rerender } = render(
+      <HandFan cards={['AS', 'KH']} intro={intro()} picking={{ picked: new Set(), onPick }} />,
+    );
+    expect(screen.getByRole('button', { name: 'Ace of Spades' }).tabIndex).toBe(0);
+    rerender(<HandFan cards={['AS', 'KH']} intro={intro()} picking={{ picked: new Set(), onPick: null }} />);
+    const ace = screen.getByRole('button', { name: 'Ace of Spades' });
+    expect([ace.getAttribute('aria-disabled'), ace.tabIndex]).toEqual(['true', -1]);
+    fireEvent.keyDown(ace, { key: 'Enter' });
+    fireEvent.click(ace);
+    expect(onPick).not.toHaveBeenCalled();
   });
 });

@@ -15,7 +15,7 @@ import { Curves } from '../../toolkit/curves';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
-import { CardFace } from './card_face';
+import { CardCover, CardFace } from './card_face';
 import { CardSounds } from './card_sounds';
 import { fanPlays, HandFanGestures, HINT_PLAYS, landsOnPile } from './hand_fan_gestures';
 import { HandPickRow, type HandPickRowProps } from './hand_pick_row';
@@ -277,10 +277,6 @@ function PlayFan(props: HandFanProps) {
               ref={(el) => void (el ? cardEls.current.set(d, el) : cardEls.current.delete(d))}
               data-fan-card={d}
               data-selected={selected ? '' : undefined}
-              role="button"
-              aria-label={nameOf(card)}
-              aria-disabled={isLegal ? undefined : 'true'}
-              tabIndex={isLegal ? 0 : -1}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter' && e.key !== ' ') return;
                 e.preventDefault();
@@ -310,15 +306,17 @@ function PlayFan(props: HandFanProps) {
                 >
                   <div ref={(el) => void (el ? moveEls.current.set(d, el) : moveEls.current.delete(d))}>
                     <div
-                      style={
-                        selected
+                      style={{
+                        position: 'relative',
+                        ...(selected
                           ? { borderRadius: 6, boxShadow: '0 0 16px 1px rgba(240,214,122,0.75)' }
-                          : undefined
-                      }
+                          : undefined),
+                      }}
                     >
                       <div ref={(el) => void (el ? faceEls.current.set(d, el) : faceEls.current.delete(d))}>
                         {face}
                       </div>
+                      <CardCover name={nameOf(card)} disabled={!isLegal} />
                     </div>
                   </div>
                 </div>

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import type { Animation } from '../../toolkit/animation';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
-import { CardFace } from './card_face';
+import { CardCover, CardFace } from './card_face';
 import {
   cardIntro,
   cardOfDisplay,
@@ -96,11 +96,6 @@ export function HandPickRow({
             ref={(el) => void (el ? els.current.set(d, el) : els.current.delete(d))}
             data-fan-card={d}
             data-picked={picked ? 'true' : undefined}
-            role="button"
-            aria-label={nameOf(card)}
-            aria-pressed={picked}
-            aria-disabled={onPick ? undefined : 'true'}
-            tabIndex={onPick ? 0 : -1}
             onClick={onPick ? () => onPick(card) : undefined}
             onKeyDown={(e) => {
               if (!onPick || (e.key !== 'Enter' && e.key !== ' ')) return;
@@ -111,11 +106,13 @@ export function HandPickRow({
           >
             <div
               style={{
+                position: 'relative',
                 transform: `translateY(${picked ? -rise : 0}px)`,
                 transition: `transform ${PICK_MOVE_MS}ms ease-out`,
               }}
             >
               {faceBuilder?.(card, cardWidth, false) ?? <CardFace card={card} width={cardWidth} />}
+              <CardCover name={nameOf(card)} pressed={picked} disabled={onPick === null} />
             </div>
           </div>
         );

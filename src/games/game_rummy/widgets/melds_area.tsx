@@ -10,6 +10,7 @@ import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import type { Meld } from '../engine/rummy_melds';
+import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
 import { dropMeld, type CardDrag } from './card_drag';
 import { GOLD, PALE_GOLD, RummyCard, rummyCardName, WARNING_RED } from './rummy_card';
 
@@ -50,9 +51,6 @@ export function RummyMeldGroup({
       data-testid={testId}
       data-drop={drop ?? undefined}
       dir="ltr"
-      role="button"
-      tabIndex={onTap ? 0 : -1}
-      aria-label={meld.c.map((c) => (strings ? rummyCardName(c, strings) : c)).join(', ')}
       onClick={onTap}
       onKeyDown={(e) => {
         if (!onTap || (e.key !== 'Enter' && e.key !== ' ')) return;
@@ -74,6 +72,10 @@ export function RummyMeldGroup({
             <RummyCard card={c} width={w} stands={meld.faceAt(i)} />
           </div>
         ))}
+        <CardCover
+          name={meld.c.map((c) => (strings ? rummyCardName(c, strings) : c)).join(', ')}
+          focusable={onTap !== undefined}
+        />
       </div>
       <div style={{ marginTop: 3, height: 3, width, background: color, borderRadius: 2 }} />
     </div>
@@ -253,11 +255,6 @@ export function RummyHand(p: RummyHandProps) {
               ref={p.cardKeyOf(c).ref}
               data-testid={`hand-card-${c}`}
               data-selected={sel ? 'true' : 'false'}
-              role="button"
-              aria-label={rummyCardName(c, p.strings)}
-              aria-pressed={sel}
-              aria-disabled={p.canSelect ? undefined : 'true'}
-              tabIndex={p.canSelect ? 0 : -1}
               onKeyDown={(e) => {
                 if (!p.canSelect || (e.key !== 'Enter' && e.key !== ' ')) return;
                 e.preventDefault();
@@ -279,6 +276,12 @@ export function RummyHand(p: RummyHandProps) {
               }}
             >
               <RummyCard card={c} width={w} selected={sel} glow={p.fitting.has(c) || c === p.mustPlace} />
+              <CardCover
+                name={rummyCardName(c, p.strings)}
+                pressed={sel}
+                disabled={!p.canSelect}
+                radius={0.12 * w}
+              />
               {dot !== null && (
                 <div
                   style={{

@@ -13,6 +13,7 @@ import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import { isKing, isOudler, sortTarotHand } from '../engine/tarot_cards';
 import { ecartError } from '../engine/tarot_rules';
 import type { TarotView } from '../model/tarot_view';
+import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
 import { TarotCardFace, TAROT_GOLD, TAROT_PALE_GOLD } from './tarot_card';
 
 /** The grid for an available width: 5 to 9 columns of about 60 px, 6 px apart inside 8 px sides. */
@@ -179,11 +180,6 @@ function EcartCard({
     <div
       data-ecart-card={card}
       data-selected={selected ? '' : undefined}
-      role="button"
-      aria-label={name}
-      aria-pressed={selected}
-      aria-disabled={active ? undefined : 'true'}
-      tabIndex={0}
       onClick={press}
       onKeyDown={(e) => {
         if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -198,6 +194,8 @@ function EcartCard({
       }}
     >
       <TarotCardFace card={card} width={width} dimmed={!active} glow={selected} />
+      {/* Reachable though it may not go: a press says why. */}
+      <CardCover name={name} pressed={selected} disabled={!active} focusable radius={0.12 * width} />
       {fromChien && (
         <span
           data-chien-dot=""

@@ -12,6 +12,7 @@ import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import { CardTopBar, Figure, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { TarotView } from '../model/tarot_view';
+import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
 import { TarotCardFace, TAROT_GOLD } from './tarot_card';
 
 /** The contract chip's text: the taker's name and the contract's, once both are known. */
@@ -248,16 +249,20 @@ export function TarotCallPanel({
       <PanelHead title={t.tarotCallTitle} hint={t.tarotCallHint} />
       <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', gap: 8, justifyContent: 'center' }}>
         {view.callable.map((card) => (
-          <button
+          <div
             key={card}
-            type="button"
             data-testid={`tarot-call-${card}`}
-            aria-label={t.tarotCardName(card)}
             onClick={() => onCall(card)}
-            style={{ padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+            onKeyDown={(e) => {
+              if (e.key !== 'Enter' && e.key !== ' ') return;
+              e.preventDefault();
+              onCall(card);
+            }}
+            style={{ position: 'relative', cursor: 'pointer' }}
           >
             <TarotCardFace card={card} width={52} glow={view.hand.includes(card)} />
-          </button>
+            <CardCover name={t.tarotCardName(card)} radius={6} />
+          </div>
         ))}
       </div>
     </TarotPanel>

@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
+import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import type { JsonMap } from '../../../orv_core/models/json';
 import { lobbySeatSlots } from '../../../orv_game_sdk/table/seat_slots';
 import { TableRig } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
@@ -231,7 +232,10 @@ describe('the tarot bar and panels', () => {
     const glowing = [...document.querySelectorAll('[data-glow]')].map((e) => e.getAttribute('data-card'));
     expect(glowing).toEqual(['HR']);
     fireEvent.click(screen.getByTestId('tarot-call-HR'));
-    expect(onCall.mock.calls).toEqual([['HR']]);
+    fireEvent.keyDown(screen.getByRole('button', { name: TarotStrings.of(en).tarotCardName('DR') }), {
+      key: 'Enter',
+    });
+    expect(onCall.mock.calls).toEqual([['HR'], ['DR']]);
   });
 });
 

@@ -1,5 +1,6 @@
 // Texts of the blackjack game.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 export class BlackjackStrings extends texts({
   bjDealer: ['Dealer', 'دیلر', 'Dealer', 'Crupier', 'Croupier'],
@@ -17,13 +18,7 @@ export class BlackjackStrings extends texts({
     'Faltan fichas',
     'Pas assez de jetons',
   ],
-  bjNotYourTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  bjNotYourTurn: moveRefusals['not-your-turn'],
   bjNotNow: [
     'That can’t be done right now',
     'الان نمی‌شود این کار را کرد',

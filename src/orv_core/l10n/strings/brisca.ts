@@ -1,5 +1,6 @@
 // Texts of the Brisca game.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
 const suits = {
@@ -63,13 +64,7 @@ export class BriscaStrings extends texts({
     '61 des 120 points gagnent la partie',
   ],
   briscaGamesWon: ['Games won', 'دست‌های برده', 'Gewonnene Spiele', 'Partidas ganadas', 'Parties gagnées'],
-  briscaNotYourTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  briscaNotYourTurn: moveRefusals['not-your-turn'],
   briscaNotNow: [
     'That can’t be done right now',
     'الان نمی‌شود این کار را کرد',
@@ -77,13 +72,7 @@ export class BriscaStrings extends texts({
     'Ahora no se puede hacer eso',
     'Ce n’est pas possible maintenant',
   ],
-  briscaNotInHand: [
-    'That card is no longer in your hand',
-    'این کارت دیگر در دستت نیست',
-    'Diese Karte ist nicht mehr auf deiner Hand',
-    'Esa carta ya no está en tu mano',
-    'Cette carte n’est plus dans ta main',
-  ],
+  briscaNotInHand: moveRefusals['card-not-in-hand'],
   briscaNoSwap: [
     'The turned trump can’t be swapped now',
     'الان نمی‌شود حکم رو را عوض کرد',

@@ -1,5 +1,6 @@
 // Texts of the Mus game.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 import type { KeyedTexts } from '../strings';
 import { BriscaStrings } from './brisca';
 import { GameNameStrings } from './game_names';
@@ -96,13 +97,7 @@ export class MusStrings extends texts({
     'Esperando a que los demás descarten…',
     'En attente de la défausse des autres…',
   ],
-  musNotYourTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
+  musNotYourTurn: moveRefusals['not-your-turn'],
   musNotNow: [
     'That can’t be done right now',
     'الان نمی‌شود این کار را کرد',

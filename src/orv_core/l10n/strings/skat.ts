@@ -1,5 +1,6 @@
 // Texts of the Skat game.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
 const gameNames = {
@@ -94,20 +95,8 @@ export class SkatStrings extends texts({
     'Perdiste el juego',
     'Tu perds le jeu',
   ],
-  skatNotYourTurn: [
-    'It’s not your turn',
-    'نوبت تو نیست',
-    'Du bist nicht dran',
-    'No es tu turno',
-    'Ce n’est pas ton tour',
-  ],
-  skatMustFollow: [
-    'You must follow suit',
-    'باید همان خال را بازی کنی',
-    'Du musst Farbe bedienen',
-    'Tienes que seguir el palo',
-    'Tu dois fournir la couleur',
-  ],
+  skatNotYourTurn: moveRefusals['not-your-turn'],
+  skatMustFollow: moveRefusals['must-follow-suit'],
   skatNotNow: [
     'That can’t be done right now',
     'الان نمی‌شود این کار را کرد',
@@ -122,13 +111,7 @@ export class SkatStrings extends texts({
     'Esa puja no se puede decir ahora',
     'Cette enchère n’est pas possible maintenant',
   ],
-  skatNotInHand: [
-    'That card is no longer in your hand',
-    'این کارت دیگر در دستت نیست',
-    'Diese Karte ist nicht mehr auf deiner Hand',
-    'Esa carta ya no está en tu mano',
-    'Cette carte n’est plus dans ta main',
-  ],
+  skatNotInHand: moveRefusals['card-not-in-hand'],
   skatHandOnlyAnnounces: [
     'Only a Hand game may announce',
     'فقط در بازی دستی می‌شود اعلام کرد',
