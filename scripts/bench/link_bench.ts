@@ -111,6 +111,7 @@ function tablesFor(devices: number): LinkTableState {
     removeListener() {},
     applyLocalView() {},
     askForView() {},
+    showSaveTrouble() {},
     saveGameState: async () => undefined,
     loadGameState: async () => null,
     reportResult: async () => undefined,

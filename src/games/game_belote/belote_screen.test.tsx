@@ -67,6 +67,7 @@ async function openHeld(): Promise<{ moves: JsonMap[]; settle: (s: MoveSettlemen
     prepareStart: async () => null,
     handOver: async () => undefined,
     resumeHosting: () => undefined,
+    startNewMatch: () => undefined,
   };
   return { moves, settle: (s) => waiting.shift()?.(s) };
 }
@@ -198,6 +199,7 @@ describe('the Belote screen', () => {
           prepareStart: async () => null,
           handOver: async () => undefined,
           resumeHosting: () => undefined,
+          startNewMatch: () => undefined,
         };
       },
       'That did not reach the table. Try again.',

@@ -119,6 +119,7 @@ describe('the Chahar barg screen', () => {
       prepareStart: async () => null,
       handOver: async () => undefined,
       resumeHosting: () => undefined,
+      startNewMatch: () => undefined,
     };
     await show(oneCard('4C', ['7D']), 0);
     await pullUp();

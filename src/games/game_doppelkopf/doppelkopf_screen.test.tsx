@@ -209,6 +209,7 @@ describe('the Doppelkopf screen', () => {
         prepareStart: async () => null,
         handOver: async () => undefined,
         resumeHosting: () => undefined,
+        startNewMatch: () => undefined,
       };
       await act(async () => rig.tables.applyLocalView(forced(), new Set(), new Set()));
       await rig.flush(500);

@@ -142,6 +142,7 @@ describe('the Haft khabis screen', () => {
       prepareStart: async () => null,
       handOver: async () => undefined,
       resumeHosting: () => undefined,
+      startNewMatch: () => undefined,
     };
     await show(table());
     await tap('haftkhabis-stock');

@@ -39,6 +39,7 @@ function takeMoves(settle: MoveSettlement = 'acked'): void {
     prepareStart: async () => null,
     handOver: async () => undefined,
     resumeHosting: () => undefined,
+    startNewMatch: () => undefined,
   };
 }
 

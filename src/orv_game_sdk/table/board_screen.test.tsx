@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
+import { FakeLocalLink } from '../../orv_core/state/local_link_fake';
 import { Completer } from '../../toolkit/stream';
 import { page } from '../../toolkit/navigator';
 import { GameRegistry } from '../game/game_module';
@@ -113,6 +115,59 @@ describe('board screen', () => {
     rig = new TableRig();
     await openBoard(playing());
     expect(screen.queryByTestId('watching-notice')).toBeNull();
+  });
+
+  describe('a saved match this device cannot play on', () => {
+    it.each([
+      [
+        'another version saved it',
+        { kind: 'other-version', canRestart: false },
+        'This table was saved by another version of Orvanta. Reload the app to play on.',
+        null,
+      ],
+      [
+        'it cannot be read, at the host',
+        { kind: 'unreadable', canRestart: true },
+        'The saved match could not be read.',
+        'Start a new match',
+      ],
+      [
+        'it cannot be read, at a follower',
+        { kind: 'unreadable', canRestart: false },
+        'The saved match could not be read.',
+        null,
+      ],
+    ] as const)('covers the board when %s', async (_what, trouble, text, button) => {
+      const link = new FakeLocalLink();
+      GameRegistry.register(mod('pile-saved', { engine: () => null as never }));
+      await openBoard(playing({ game: 'pile-saved', localRun: true }));
+      rig.tables.localLink = link;
+      expect(screen.queryByTestId('save-trouble')).toBeNull();
+      await act(async () => rig.tables.showSaveTrouble(trouble));
+      const notice = screen.getByTestId('save-trouble');
+      expect(screen.getByTestId('save-trouble-text').textContent).toBe(text);
+      expect(screen.queryByTestId('save-trouble-start')?.textContent ?? null).toBe(button);
+      expect(screen.queryByTestId('save-trouble-host') != null).toBe(
+        trouble.kind === 'unreadable' && !trouble.canRestart,
+      );
+      // The game's own page stays beneath, guarded as ever.
+      expect(screen.getByTestId('game-pile-saved')).toBeTruthy();
+      if (button != null) {
+        await click(screen.getByTestId('save-trouble-start'));
+        expect(link.newMatches).toBe(1);
+      }
+      await act(async () => rig.tables.showSaveTrouble(null));
+      expect(notice.isConnected).toBe(false);
+    });
+
+    it('speaks the person’s language', async () => {
+      rig.locale.set(Strings.fa);
+      await openBoard(playing());
+      await act(async () => rig.tables.showSaveTrouble({ kind: 'other-version', canRestart: false }));
+      expect(screen.getByTestId('save-trouble-text').textContent).toBe(
+        'این میز با نسخهٔ دیگری از اوروانتا ذخیره شده است. برای ادامهٔ بازی، برنامه را دوباره بارگذاری کن.',
+      );
+    });
   });
 
   it('holds landscape for backgammon, again on resume, and frees it 700 ms after closing', async () => {

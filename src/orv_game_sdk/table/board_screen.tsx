@@ -1,6 +1,7 @@
 // The screen of a table whose game is under way. It builds the game's own screen through the game
 // registry by the table's game id, holds the orientation the game wants, prepares a downloaded
-// game first, lays the banter overlay over the board and marks a watcher's screen.
+// game first, lays the banter overlay over the board, marks a watcher's screen, and covers the
+// board with a notice while the table's saved match cannot be played on this device.
 //
 // It takes no arguments: everything comes from the table state and the registry. The lobby
 // replaces itself with `boardPage()` when the game starts; screens that take the user straight
@@ -24,6 +25,7 @@ import { GameRegistry } from '../game/game_module';
 import type { GameModule } from '../game/game_module';
 import { useMounted } from '../widgets/table/leave_guard';
 import { QuarterTurn, usePortraitWindow } from './quarter_turn';
+import { SaveTroubleNotice } from './save_trouble_notice';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
@@ -163,8 +165,20 @@ export function BoardScreen() {
   if (!module) return <BoardMessage text={home.gameNotInstalled} />;
   if (prepared === 'running') return <BoardMessage busy />;
   if (prepared === 'failed') return <BoardMessage text={home.gameLoadFailed} />;
+  const trouble = tables.saveTrouble;
   return (
-    <WatchBadge watching={tables.watching}>
+    <WatchBadge
+      watching={tables.watching}
+      notice={
+        trouble != null && (
+          <SaveTroubleNotice
+            trouble={trouble}
+            game={game}
+            onStartNew={() => services.tables.startNewMatch()}
+          />
+        )
+      }
+    >
       <BoardBuildBoundary key={game} failed={<BoardMessage text={home.gameLoadFailed} />}>
         <QuarterTurn on={module.landscape && portrait}>{module.build({ services })}</QuarterTurn>
       </BoardBuildBoundary>
@@ -189,8 +203,19 @@ class BoardBuildBoundary extends Component<{ children?: ReactNode; failed: React
   }
 }
 
-/** The board, the banter over it and, for a watcher, the watching notice (touches pass through). */
-function WatchBadge({ watching, children }: { watching: boolean; children: ReactNode }) {
+/**
+ * The board, the banter over it and, for a watcher, the watching notice (touches pass through);
+ * `notice` covers them all.
+ */
+function WatchBadge({
+  watching,
+  notice,
+  children,
+}: {
+  watching: boolean;
+  notice?: ReactNode;
+  children: ReactNode;
+}) {
   const services = useTableServices();
   const strings = useStrings();
   return (
@@ -229,6 +254,7 @@ function WatchBadge({ watching, children }: { watching: boolean; children: React
           </div>
         </div>
       )}
+      {notice}
     </div>
   );
 }

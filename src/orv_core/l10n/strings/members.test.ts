@@ -97,6 +97,10 @@ const groups: [GroupClass, string[]][] = [
       'backToHome',
       'lastTrickWonBy',
       'moveNotSent',
+      'savedByOtherVersion',
+      'savedMatchUnreadable',
+      'hostMayStartNew',
+      'startNewMatch',
       'backOnline',
       'voiceReconnecting',
       'netReconnecting',
@@ -1643,9 +1647,9 @@ const groups: [GroupClass, string[]][] = [
   ],
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored']],
   [HokmStrings, ['hokmRefusal']],
+  [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
-  [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
 ];
 
 describe('text groups', () => {
