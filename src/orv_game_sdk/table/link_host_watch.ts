@@ -176,8 +176,36 @@ export class HostWatch {
       const saved = await this._loadSaved(term);
       if (saved === undefined) return;
       if (saved != null && a.restoreSaved(saved) === 'other-version') return this._stepAside();
+      // No save: a new match is dealt only while the server still says this one is played by
+      // this device, never over a match whose result the server took (it drops the save then).
+      if (saved == null && !(await this._confirmed(term))) return;
     }
     if (!a.play(this.focus.table ?? table) && a.hosting) await port.abandon();
+  }
+
+  /**
+   * Reads the record afresh (asking again while it cannot) and answers whether this term
+   * still stands: the table is played and names this device host.
+   */
+  private async _confirmed(term: number): Promise<boolean> {
+    let wait = this.t.loadRetry;
+    for (;;) {
+      try {
+        await this.port.reread();
+        break;
+      } catch (e) {
+        logLink(`the table could not be read, asking again: ${e instanceof Error ? e.message : String(e)}`);
+      }
+      if (!(await this._wait(wait, term))) return false;
+      wait = Math.min(wait * 2, this.t.loadRetryMost);
+    }
+    const table = this.focus.table;
+    return (
+      this.authority.inTerm(term) &&
+      table != null &&
+      table.status === 'playing' &&
+      table.hostId === this.focus.myId
+    );
   }
 
   /**
