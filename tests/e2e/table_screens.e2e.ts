@@ -30,6 +30,8 @@ describe('table screens', () => {
     'board',
     'board-watching',
     'board-missing',
+    'board-save-other',
+    'board-save-unreadable',
     'seat-sheet',
     'invite',
     'report',
@@ -57,6 +59,28 @@ describe('table screens', () => {
       .locator('[data-testid=lobby-seat][data-kind=bot] [data-part=name]')
       .allTextContents();
     expect(bots).toEqual(want.bots);
+  });
+
+  it.each([
+    { lang: 'en', start: 'Start a new match', text: 'The saved match could not be read.' },
+    { lang: 'fa', start: 'شروع بازی تازه', text: 'بازی ذخیره‌شده خوانده نشد.' },
+  ])('covers the board with the unreadable save and the host’s new match ($lang)', async (want) => {
+    await page.evaluate((l) => window.tableScreensTest.show('board-save-unreadable', l), want.lang);
+    expect(await page.getByTestId('save-trouble-text').textContent()).toBe(want.text);
+    const start = page.getByTestId('save-trouble-start');
+    expect(await start.textContent()).toBe(want.start);
+    const box = (await start.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+    // Nothing of the board beneath takes a tap.
+    expect(
+      await page
+        .getByTestId('save-trouble')
+        .evaluate(
+          (el) =>
+            el === document.elementFromPoint(206, 700) || el.contains(document.elementFromPoint(206, 700)),
+        ),
+    ).toBe(true);
   });
 
   it('places the lobby seats inside the table and the controls at the bottom', async () => {

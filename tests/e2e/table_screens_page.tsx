@@ -50,6 +50,8 @@ export type Scene =
   | 'board'
   | 'board-watching'
   | 'board-missing'
+  | 'board-save-other'
+  | 'board-save-unreadable'
   | 'seat-sheet'
   | 'invite'
   | 'report';
@@ -228,6 +230,9 @@ async function show(scene: Scene, lang: string): Promise<void> {
   if (scene === 'seat-sheet') void showSeatSheet(services, User.fromJson(sara));
   if (scene === 'invite') void showTableInviteSheet(services);
   if (scene === 'report') void showReportSheet(services, User.fromJson(omid), { tableId: 't1' });
+  // the saved match is of another version, or cannot be read (the viewer hosts)
+  if (scene === 'board-save-other') tables.showSaveTrouble({ kind: 'other-version', canRestart: false });
+  if (scene === 'board-save-unreadable') tables.showSaveTrouble({ kind: 'unreadable', canRestart: true });
   await new Promise((r) => setTimeout(r, 500));
 }
 
