@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { DominoAppState } from './domino_app_page';
-import { LastMove, matchGame, shown } from './match_play';
+import { LastMove, expectFaceClearOf, matchGame, shown } from './match_play';
 
 const shots = shotsDir('domino_match');
 
@@ -82,6 +82,12 @@ const startTable = (p: Page, seats: number, target: number) =>
     screen: '[data-testid="domino-screen"]',
   });
 
+/** A seated player's hand result dresses for its outcome (a tie does not): its face leaves "HAND OVER" clear. */
+async function faceClearOfTitle(p: Page, what: string): Promise<void> {
+  if ((await p.locator('[data-testid="outcome-face"]').count()) === 0) return;
+  await expectFaceClearOf(p, p.locator('[data-testid="hand-over-title"]'), what);
+}
+
 describe('Dominoes played whole on the screen', () => {
   it(
     'takes one person and three bots from the lobby to the match result at 50',
@@ -97,6 +103,7 @@ describe('Dominoes played whole on the screen', () => {
           await ann.waitForTimeout(900);
           await game.picture(ann, 'hand_result_en');
           await expectAccessible(ann, 'the domino hand result in English');
+          await faceClearOfTitle(ann, 'the hand result in English');
         },
         onEnds: async (v) => {
           if ((v.line as string[]).length < 6) return false;
@@ -150,6 +157,7 @@ describe('Dominoes played whole on the screen', () => {
         await game.picture(bea, 'hand_result_fa');
         expect(await bea.locator('[data-testid="hand-result"]').textContent()).toMatch(persianDigit);
         await expectAccessible(bea, 'the domino hand result in Persian');
+        await faceClearOfTitle(bea, 'the hand result in Persian');
         shot = true;
       },
     });

@@ -1,13 +1,16 @@
 // A whole snakes-and-ladders match in Chromium against the local server, played on the screen
 // with the mouse: one person and two bots. On each of the person's turns a quick swipe across the
 // tilted board throws the die (every fifth turn a tap instead), until someone stands on 100 and
-// the result shows. Midway the turn bar is shown in Persian. Tables run on the test-only time
-// scale. Screenshots go to test-results/marpele_match.
+// the result shows. First the help book's opening page is read in Persian; midway the board, and
+// at the end the result, are shown in Persian. Tables run on the test-only time scale.
+// Screenshots go to test-results/marpele_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { MarPeleAppState } from './marpele_app_page';
-import { LastMove, matchGame } from './match_play';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { GameStrings } from '../../src/orv_core/l10n/strings/game';
+import { LastMove, expectFaceClearOf, matchGame } from './match_play';
 
 const shots = shotsDir('marpele_match');
 
@@ -35,6 +38,8 @@ async function lookAtWaitingPage(p: Page): Promise<void> {
   for (const button of ['table-invite', 'table-exit'])
     expect(await page.locator(`[data-testid="${button}"]`).count()).toBe(1);
   expect(await page.getByRole('button', { name: 'Turn sound off' }).count()).toBe(1);
+  const spinner = byId(p, 'marpele-waiting-spinner');
+  expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(212, 175, 55)');
   await expectAccessible(p, 'the waiting page in English');
   await game.picture(p, 'waiting_en');
   await p.evaluate(() => window.marpeleApp.setLanguage('fa'));
@@ -60,9 +65,35 @@ async function lookInPersian(p: Page): Promise<void> {
     .toEqual([]);
   const drawn = await p.evaluate(() => window.marpeleApp.canvasTexts());
   expect(drawn.filter((t) => /[0-9]/.test(t))).toEqual([]);
-  for (const pod of await p.locator('[data-testid^="marpele-pod-"]').all())
+  for (const pod of await p.locator('[data-testid^="marpele-pod-"]').all()) {
     expect(await pod.textContent()).toMatch(persianDigit);
+    expect(await pod.textContent()).not.toMatch(/[0-9]/);
+  }
   await expectAccessible(p, 'the board in Persian');
+}
+
+/**
+ * The match result, once the winner's spotlight has passed over it, in English and in Persian:
+ * the outcome's face leaves the title clear, and the squares are in the language's digits.
+ */
+async function lookAtResult(p: Page): Promise<void> {
+  const result = byId(p, 'marpele-result');
+  await result.waitFor({ timeout: 15000 });
+  await expect.poll(() => p.locator('[data-banter-spotlight]').count(), { timeout: 8000 }).toBe(0);
+  for (const lang of ['en', 'fa'] as const) {
+    if (lang === 'fa') {
+      await p.evaluate(() => window.marpeleApp.setLanguage('fa'));
+      await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    }
+    const title = GameStrings.of(Strings.forCode(lang)).matchOver;
+    await expectFaceClearOf(p, result.getByText(title, { exact: true }), `the result in ${lang}`);
+    const rows = await result.locator('[data-testid^="marpele-result-"]').allTextContents();
+    expect(rows).toHaveLength(3);
+    for (const row of rows) expect(row).toMatch(lang === 'fa' ? /[۰-۹]+$/ : /[0-9]+$/);
+    if (lang === 'fa') for (const row of rows) expect(row).not.toMatch(/[0-9]/);
+    await game.picture(p, `result_${lang}`);
+  }
+  await p.evaluate(() => window.marpeleApp.setLanguage('en'));
 }
 
 describe('snakes and ladders played whole on the screen', () => {
@@ -78,6 +109,7 @@ describe('snakes and ladders played whole on the screen', () => {
     await ann.evaluate(() => window.marpeleApp.releaseViews());
     await ann.waitForSelector('[data-testid="marpele-screen"]', { timeout: 15000 });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    await game.helpInPersian(ann, 'help_track_fa', { page: 0, want: ['۱ → ۱۰۰', '۹۲', '۹۶'] });
     let rolls = 0;
     let persian = false;
     const rolled = new LastMove(3500);
@@ -113,8 +145,7 @@ describe('snakes and ladders played whole on the screen', () => {
         return 0;
       },
     });
-    await ann.waitForTimeout(1500);
-    await game.picture(ann, 'result_en');
+    await lookAtResult(ann);
     const end = (await game.state(ann)).view!;
     expect((end.squares as number[])[end.winner as number]).toBe(100);
     expect(rolls).toBeGreaterThan(3);

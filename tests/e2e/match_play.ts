@@ -3,7 +3,7 @@
 // condition holds, with pictures taken once at named moments; a move made again only once nothing
 // came of it; a look at the table in Persian midway; and the match result's overlay.
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
@@ -56,6 +56,31 @@ export class LastMove {
     this.key = key;
     this.at = Date.now();
   }
+}
+
+/**
+ * The outcome's face over a result card, once popped in, leaves `heading` clear: measured in the
+ * card's own layout, so the lost card's tilt moves both alike.
+ */
+export async function expectFaceClearOf(p: Page, heading: Locator, what: string): Promise<void> {
+  const face = p.locator('[data-testid="outcome-face"]');
+  await expect.poll(() => face.evaluate((el) => (el as HTMLElement).style.transform)).toBe('scale(1)');
+  const boxes = await heading.evaluate((h) => {
+    const at = (el: HTMLElement) => {
+      let x = 0;
+      let y = 0;
+      for (let e: HTMLElement | null = el; e != null; e = e.offsetParent as HTMLElement | null) {
+        x += e.offsetLeft;
+        y += e.offsetTop;
+      }
+      return { x, y, w: el.offsetWidth, h: el.offsetHeight };
+    };
+    const f = document.querySelector<HTMLElement>('[data-testid="outcome-face"]')!;
+    return { face: at(f), heading: at(h as HTMLElement) };
+  });
+  const { face: f, heading: h } = boxes;
+  const apart = f.y + f.h <= h.y || h.y + h.h <= f.y || f.x + f.w <= h.x || h.x + h.w <= f.x;
+  expect(apart, `${what}: face ${JSON.stringify(f)}, heading ${JSON.stringify(h)}`).toBe(true);
 }
 
 /** Drags `card` from the fan onto the pile unless `last` holds its key back; true when dragged. */
@@ -209,6 +234,37 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
       for (const d of o.digits ?? []) expect(await p.locator(d).textContent()).toMatch(persianDigit);
       await o.look?.();
       await picture(p, name);
+      await setLanguage(p, 'en');
+      await p.waitForTimeout(200);
+    },
+
+    /**
+     * The game's help book in Persian, opened from the board's settings and turned to `page`: the
+     * page shows each of `want` and no Latin digit; the picture `name` is taken, the book closes
+     * and the page goes back to English.
+     */
+    async helpInPersian(p: Page, name: string, o: { page: number; want: readonly string[] }): Promise<void> {
+      await setLanguage(p, 'fa');
+      await p.locator('[data-testid="game-settings-button"]').click();
+      await p.locator('[data-testid="how-to-play"]').click();
+      await p.locator('[data-testid="help-sheet"]').waitFor();
+      const dots = p.locator('[data-help-dot]');
+      for (let i = 0; i < o.page; i++) {
+        await p.locator('[data-testid="help-next"]').click();
+        await expect.poll(() => dots.nth(i + 1).getAttribute('data-help-dot')).toBe('current');
+      }
+      const page = p.locator(`[data-help-page="${o.page}"]`);
+      await expect
+        .poll(async () => {
+          const text = (await page.textContent()) ?? '';
+          return o.want.filter((w) => !text.includes(w));
+        })
+        .toEqual([]);
+      expect((await page.textContent()) ?? '').not.toMatch(/[0-9]/);
+      await p.waitForTimeout(400);
+      await picture(p, name);
+      await p.locator('[data-testid="help-close"]').click();
+      await p.locator('[data-testid="help-sheet"]').waitFor({ state: 'detached' });
       await setLanguage(p, 'en');
       await p.waitForTimeout(200);
     },

@@ -1,6 +1,7 @@
 // The pages the settings open (manage games, blocked players) in Chromium: each has the app's
 // sub-page bar with its back control at the leading edge (the left in English, the right in
-// Persian), photographed at phone size in both languages into test-results/.
+// Persian), photographed at phone size in both languages into test-results/. On the Persian
+// screens the app's version and the games' sizes are written in Persian digits.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Strings } from '../../src/orv_core/l10n/strings';
@@ -38,6 +39,10 @@ describe('the pages of the settings', () => {
         await page.getByRole('button', { name: 'Language' }).click();
         await page.getByRole('button', { name: 'فارسی' }).click();
         await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        // the app's version at the foot of the tab, in Persian digits
+        const version = (await page.getByTestId('app-version').textContent()) ?? '';
+        expect(version).toMatch(/[۰-۹]+(\.[۰-۹]+)+/);
+        expect(version).not.toMatch(/[0-9]/);
       }
       const pages = [
         { name: 'manage_games', title: DownloadStrings.of(s).manageGames, ready: 'manage-games-total' },
@@ -48,6 +53,15 @@ describe('the pages of the settings', () => {
         await page.getByTestId(p.ready).waitFor();
         const { back, title } = await bar(page);
         await photograph(page, shots, `${p.name}_${lang}`);
+        if (p.name === 'manage_games' && lang === 'fa') {
+          // a web game's download size and the storage used, every number in Persian digits
+          expect(await page.getByTestId('manage-row-tictactoe').textContent()).toMatch(
+            /[۰-۹]+(٫[۰-۹])? کیلوبایت/,
+          );
+          expect(await page.getByTestId('manage-games-list').textContent()).not.toMatch(/[0-9]/);
+          await page.getByTestId('manage-games-total').scrollIntoViewIfNeeded();
+          await photograph(page, shots, 'manage_games_sizes_fa');
+        }
         expect(await page.getByRole('heading', { level: 1 }).last().textContent()).toBe(p.title);
         // the back control sits at the leading edge, the title right after it
         if (lang === 'en') {

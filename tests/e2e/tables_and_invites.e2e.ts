@@ -136,6 +136,7 @@ describe('two people at one table', () => {
     await leaveFromBoard(bea);
     await openHokmTables(bea);
     await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Ada');
+    expect(await chips(bea, 'target-chips')).toEqual(['۳', '۵', '۷']);
     await onBoard(ada);
     expect(await snacks(ada)).toEqual([]);
     await leaveFromBoard(ada);
@@ -228,6 +229,10 @@ describe('two people at one table', () => {
       await expect.poll(() => cy.getByTestId('nt-seats').isVisible()).toBe(true);
       await shot(cy, shots, `new-table-${lang}`);
       await expectAccessible(cy, `new-table sheet, ${lang}`);
+      // The seat and target chips in the language's digits.
+      await cy.getByTestId('nt-game-yatzy').click();
+      await expect.poll(() => chips(cy, 'nt-seats')).toEqual(inDigits(lang, ['2', '3', '4', '5', '6']));
+      expect(await chips(cy, 'nt-targets')).toEqual(inDigits(lang, ['3', '1']));
       await closeSheet(cy, 'new-table-sheet');
     }
   });
@@ -265,6 +270,17 @@ async function closeSheet(page: Page, testId: string): Promise<void> {
       return sheet.count();
     })
     .toBe(0);
+}
+
+/** The labels of a row of choice chips. */
+function chips(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).locator('.MuiChip-label').allTextContents();
+}
+
+/** Plain numbers as the language writes them: Persian digits in Persian. */
+function inDigits(lang: string, numbers: string[]): string[] {
+  if (lang !== 'fa') return numbers;
+  return numbers.map((n) => n.replace(/[0-9]/g, (c) => String.fromCharCode(0x06f0 + Number(c))));
 }
 
 function seats(page: Page, kind: 'me' | 'person' | 'bot' | 'empty'): Promise<number> {

@@ -104,8 +104,14 @@ async function play(
         (await shown(p, '[data-testid="werewolf-ready"]'))
       ) {
         await accessible(p, 'day', out, lang);
-        await p.locator('[data-testid="werewolf-ready"]').click();
-        out.ready = true;
+        // A short day may end while the board is checked: then there is nothing to mark.
+        out.ready = await p
+          .locator('[data-testid="werewolf-ready"]')
+          .click({ timeout: 3000 })
+          .then(
+            () => true,
+            () => false,
+          );
       } else if (
         v.phase === 'vote' &&
         v.myVote == null &&

@@ -3,7 +3,8 @@
 // throw the dice and, once they rest, writes the best preview of the sheet: a tap picks the box,
 // a second tap (or the write button) writes it; once a die is kept by a tap first. A tied game is
 // continued from its result card. Once a box is tapped on the bot's turn, which says why nothing
-// happens. Midway the same table is shown in Persian. The board passes the accessibility check in
+// happens. First the help book's page of the upper boxes is read in Persian; midway the same
+// table is shown in Persian. The board passes the accessibility check in
 // English and Persian. Tables run on the test-only time scale. Screenshots go to
 // test-results/yatzy_match.
 import type { Page } from 'playwright-core';
@@ -137,6 +138,10 @@ describe('Yatzy played whole on the screen', () => {
     const { page: ann } = await suite.phone('ann', 'en');
     await game.start(ann, { create: [1], bots: ['easy'], screen: '[data-testid="yatzy-screen"]' });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    await game.helpInPersian(ann, 'help_upper_fa', {
+      page: 3,
+      want: ['۴ + ۴ + ۴ = ۱۲', ' / ۶۳', '+۳۵'],
+    });
     const played = await play(ann, async (turn) => {
       if (turn === 0) {
         await ann.waitForTimeout(250);
