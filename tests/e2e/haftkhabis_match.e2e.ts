@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
 import { dragCard, LastMove, matchGame, shown } from './match_play';
 
@@ -86,6 +86,7 @@ describe('Haft khabis played whole on the screen', () => {
     await startTable(ann);
     await ann.waitForTimeout(600);
     await game.picture(ann, 'table_en');
+    await expectAccessible(ann, 'the Haft khabis board in English');
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
     await game.result(ann, '[data-testid="haftkhabis-match-result"]', 'result_en', 3000);
 
@@ -103,10 +104,12 @@ describe('Haft khabis played whole on the screen', () => {
     await startTable(bea);
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
+    await expectAccessible(bea, 'the Haft khabis board in Persian');
     await play(bea, (s) => s.view?.phase !== 'playing');
     await bea.waitForSelector('[data-testid="haftkhabis-penalties"]', { timeout: 15000 });
     await bea.waitForTimeout(1500);
     await game.picture(bea, 'hand_result_fa');
+    await expectAccessible(bea, 'the Haft khabis hand result in Persian');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="haftkhabis-penalties"]').textContent()).toMatch(persianDigit);
     expect(await bea.locator('[data-testid="haftkhabis-penalties"]').textContent()).toContain('تو');

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { HokmAppState } from './hokm_app_page';
-import { gameMatchSuite, shotsDir, type GamePhone } from './app_session';
+import { expectAccessible, gameMatchSuite, shotsDir, type GamePhone } from './app_session';
 import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
 
 const shots = shotsDir('hokm_match');
@@ -90,7 +90,10 @@ describe('Hokm played whole on the screen', () => {
     });
     expect((await game.state(ann.page)).pages).toEqual(['/', 'board']);
     const played = await play(ann.page, matchOver, {
-      onTrick: () => game.picture(ann.page, 'live_trick'),
+      onTrick: async () => {
+        await game.picture(ann.page, 'live_trick');
+        await expectAccessible(ann.page, 'the Hokm board in English');
+      },
     });
     await game.result(ann.page, '[data-testid="match-result"]', 'live_result', 1000);
 
@@ -128,7 +131,10 @@ describe('Hokm played whole on the screen', () => {
 
       // Both play the first hand to its result.
       const handOver = (s: HokmAppState) => s.view?.phase === 'hand-over' || matchOver(s);
-      await Promise.all([play(ann.page, handOver), play(bob.page, handOver)]);
+      await Promise.all([
+        play(ann.page, handOver),
+        play(bob.page, handOver, { onTrick: () => expectAccessible(bob.page, 'the Hokm board in Persian') }),
+      ]);
       await bob.page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
       await game.picture(bob.page, 'handover_fa');
 

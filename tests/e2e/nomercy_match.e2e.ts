@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sortHand } from '../../src/games/game_nomercy/engine/nomercy_models';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { LastMove, matchGame, shown } from './match_play';
 import type { NoMercyAppState } from './nomercy_app_page';
 
@@ -26,17 +26,26 @@ async function tapColour(p: Page, selector: string): Promise<void> {
     .catch(() => p.evaluate((sel) => document.querySelector<HTMLElement>(sel)?.click(), selector));
 }
 
-/** Swipes the fan's card at `index` of `n` straight up from the strip of it that shows, as a person
- *  plays a card onto the pile's band. */
-async function swipeUp(p: Page, index: number, n: number): Promise<boolean> {
-  const fan = await p.locator('[data-hand-fan] > div').boundingBox();
-  if (fan === null || index < 0) return false;
-  const pitch = n > 1 ? (fan.width - 62) / (n - 1) : 0;
-  const x = fan.x + index * pitch + (index === n - 1 ? 31 : pitch / 2);
-  const y = fan.y + fan.height - 50;
-  await p.mouse.move(x, y);
+/** Swipes a copy of `card` in the fan straight up from the middle of the strip of it that shows (in
+ *  whichever row of the fan it lies), as a person plays a card onto the pile's band. */
+async function swipeUp(p: Page, card: string): Promise<boolean> {
+  const at = await p.evaluate((c) => {
+    for (const el of document.querySelectorAll(`[data-fan-card^="${c}"]`)) {
+      const d = el.getAttribute('data-fan-card') ?? '';
+      if (d !== c && !/^\W/.test(d.slice(c.length))) continue;
+      const r = el.getBoundingClientRect();
+      const y = r.top + r.height * 0.3;
+      const xs: number[] = [];
+      for (let x = r.left + 1; x < r.right; x += 2)
+        if (document.elementFromPoint(x, y)?.closest('[data-fan-card]') === el) xs.push(x);
+      if (xs.length > 0) return { x: (xs[0] + xs[xs.length - 1]) / 2, y };
+    }
+    return null;
+  }, card);
+  if (at === null) return false;
+  await p.mouse.move(at.x, at.y);
   await p.mouse.down();
-  for (let i = 1; i <= 8; i++) await p.mouse.move(x, y - i * 40);
+  for (let i = 1; i <= 8; i++) await p.mouse.move(at.x, at.y - i * 40);
   await p.mouse.up();
   return true;
 }
@@ -96,7 +105,7 @@ async function play(
           const order = sortHand(v.hand as string[]);
           const picks = [...playable].sort((a, b) => order.indexOf(b) - order.indexOf(a));
           const card = (v.drawnCard as string | null) ?? picks[tries++ % picks.length];
-          if (await swipeUp(p, order.indexOf(card), order.length)) {
+          if (await swipeUp(p, card)) {
             last.made(moment);
             out.cards++;
           }
@@ -130,6 +139,7 @@ describe('No Mercy played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(700);
       await game.picture(ann, 'deal_en');
+      await expectAccessible(ann, 'the No Mercy board in English');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         stackShot: 'stack_en',
         onHandResult: () => game.picture(ann, 'hand_result_en'),
@@ -151,5 +161,6 @@ describe('No Mercy played whole on the screen', () => {
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="nm-board"]').textContent()).toMatch(persianDigit);
+    await expectAccessible(bea, 'the No Mercy board in Persian');
   });
 });

@@ -5,7 +5,7 @@
 // on the test-only time scale. Screenshots go to test-results/shelem_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import type { ShelemAppState } from './shelem_app_page';
 import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
 
@@ -106,7 +106,10 @@ describe('Shelem played whole on the screen', () => {
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       onBid: () => game.picture(ann, 'bidding_en'),
       onWidow: () => game.picture(ann, 'widow_en'),
-      onTrick: () => game.picture(ann, 'trick_en'),
+      onTrick: async () => {
+        await game.picture(ann, 'trick_en');
+        await expectAccessible(ann, 'the Shelem board in English');
+      },
     });
     // The outcome's rain and the bots' banter settle first.
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
@@ -130,6 +133,7 @@ describe('Shelem played whole on the screen', () => {
       onWidow: () => game.picture(bea, 'widow_fa'),
       onTrick: async () => {
         await game.picture(bea, 'trick_fa');
+        await expectAccessible(bea, 'the Shelem board in Persian');
         trickShown = true;
       },
     });

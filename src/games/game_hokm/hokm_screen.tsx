@@ -66,7 +66,9 @@ export function GameScreen() {
   const onCardTapped = (card: string, el: HTMLElement) => playOwnHokmCard(services, fx, card, el);
   // A card the hand will not play: one short line says why, in the words of the engine's refusal.
   const onCardBlocked = (card: string) => {
-    const code = d.drawRunning ? null : blockedCardCode(view, card);
+    // Nothing while the draw runs or a card of the viewer's is still on its way or being swept.
+    const busy = d.drawRunning || fx.pendingPlay !== null || fx.trickSettling;
+    const code = busy ? null : blockedCardCode(view, card);
     const text = code === null ? null : hokmRefusal(services)(code);
     if (text !== null) toast(services, text);
   };

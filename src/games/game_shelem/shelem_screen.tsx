@@ -70,7 +70,9 @@ export function ShelemScreen() {
   const refusal = (code: string) => ShelemStrings.of(services.locale.strings).shelemRefusal(code);
   const guard = { refusalText: refusal };
   const onCardBlocked = (card: string) => {
-    const code = blockedCardCode(view, card);
+    // Nothing while a card of the viewer's is still on its way or the trick is being swept.
+    const busy = fx.pendingPlay !== null || fx.trickSettling;
+    const code = busy ? null : blockedCardCode(view, card);
     const text = code === null ? null : refusal(code);
     if (text !== null) toast(services, text);
   };
