@@ -192,7 +192,8 @@ export function CardCover({
       aria-pressed={pressed}
       aria-disabled={disabled ? 'true' : undefined}
       tabIndex={focusable ? 0 : -1}
-      style={{ position: 'absolute', inset: 0, borderRadius: radius }}
+      // Never text to select: a selection left over a hand would make the next press drag it.
+      style={{ position: 'absolute', inset: 0, borderRadius: radius, userSelect: 'none' }}
     />
   );
 }
