@@ -9,6 +9,7 @@ import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import type { TableSummary } from '../../orv_core/models/table';
 import type { HokmView } from './model/hokm_view';
+export { blockedCardCode } from '../../orv_game_sdk/widgets/fan_refusals';
 
 export interface DerivedHokmView {
   readonly mySeat: number;
@@ -74,22 +75,4 @@ export function hokmSeatName(
 export function matchWinner(view: HokmView): number {
   if (view.matchWinnerTeam !== null) return view.matchWinnerTeam;
   return view.scores[0] < view.scores[1] ? 1 : 0;
-}
-
-/**
- * Why a card of the hand that was tapped may not be played, as the engine's refusal code would
- * say it: another seat's turn, or a card that does not follow the led suit; null outside play.
- */
-export function blockedCardCode(
-  view: {
-    readonly phase: string;
-    readonly seat: number;
-    readonly turn: number | null;
-    readonly legalMoves: readonly string[];
-  },
-  card: string,
-): string | null {
-  if (view.phase !== 'playing' || view.seat < 0) return null;
-  if (view.turn !== view.seat) return 'not-your-turn';
-  return view.legalMoves.includes(card) ? null : 'must-follow-suit';
 }

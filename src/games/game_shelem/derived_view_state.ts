@@ -4,6 +4,7 @@ import type { LastTrick } from '../../orv_game_sdk/model/trick';
 import type { PileSpot } from '../../orv_game_sdk/widgets/table/trick_table';
 import { trickPile } from '../../orv_game_sdk/widgets/table/trick_pile';
 import type { ShelemView } from './model/shelem_view';
+export { blockedCardCode } from '../../orv_game_sdk/widgets/fan_refusals';
 
 /** A pile card and its seat's place relative to the viewer: 0 the viewer, 1 right, 2 top, 3 left. */
 export type PileEntry = PileSpot;
@@ -52,22 +53,4 @@ export function computeShelemDerivedState(view: ShelemView, i: ShelemDeriveInput
       view.phase === 'hand-over' && r !== null && !i.trickSettling && handResultKey !== i.dismissedResultKey,
     showMatchResult: view.phase === 'match-over' && view.matchWinnerTeam !== null && !i.trickSettling,
   };
-}
-
-/**
- * Why a card of the hand that was tapped may not be played, as the engine's refusal code would
- * say it: another seat's turn, or a card that does not follow the led suit; null outside play.
- */
-export function blockedCardCode(
-  view: {
-    readonly phase: string;
-    readonly seat: number;
-    readonly turn: number | null;
-    readonly legalMoves: readonly string[];
-  },
-  card: string,
-): string | null {
-  if (view.phase !== 'playing' || view.seat < 0) return null;
-  if (view.turn !== view.seat) return 'not-your-turn';
-  return view.legalMoves.includes(card) ? null : 'must-follow-suit';
 }

@@ -15,6 +15,24 @@ import { cardOfDisplay } from './hand_fan_layout';
 /** The game's reason a card cannot be played now, or null when it can. */
 export type CardRefusal = (card: string) => string | null;
 
+/**
+ * Why a card of the hand that was tapped may not be played, as a trick game's engine refusal
+ * would say it: another seat's turn, or a card that does not follow the led suit; null outside play.
+ */
+export function blockedCardCode(
+  view: {
+    readonly phase: string;
+    readonly seat: number;
+    readonly turn: number | null;
+    readonly legalMoves: readonly string[];
+  },
+  card: string,
+): string | null {
+  if (view.phase !== 'playing' || view.seat < 0) return null;
+  if (view.turn !== view.seat) return 'not-your-turn';
+  return view.legalMoves.includes(card) ? null : 'must-follow-suit';
+}
+
 /** The card of the fan under an event's target, or null. */
 function fanCardOf(target: EventTarget | null): string | null {
   const el = target instanceof Element ? target.closest('[data-fan-card]') : null;
