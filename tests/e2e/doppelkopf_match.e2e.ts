@@ -3,13 +3,14 @@
 // person announces their party once, in the first hand as soon as they may, and drags a legal card
 // from the fan onto the pile; the cards are a hard bot's choice from the person's own view. Once
 // the parties show on the pods, the trick is photographed in English and the same table shown in
-// Persian. Tables run on the test-only time scale. Screenshots go to test-results/doppelkopf_match.
+// Persian, each checked with axe. Tables run on the test-only time scale. Screenshots go to
+// test-results/doppelkopf_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { DoppelkopfBot } from '../../src/games/game_doppelkopf/engine/doppelkopf_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import type { DoppelkopfAppState } from './doppelkopf_app_page';
 import { dragCard, LastMove, matchGame, shown, tap } from './match_play';
 
@@ -101,7 +102,11 @@ describe('Doppelkopf played whole on the screen', () => {
       (s) => s.view?.phase === 'match-over',
       async () => {
         await game.picture(ann, 'trick_en');
-        await game.inPersian(ann, 'table_fa', { digits: ['[data-testid="dk-deal"]'] });
+        await expectAccessible(ann, 'the Doppelkopf board in English');
+        await game.inPersian(ann, 'table_fa', {
+          digits: ['[data-testid="dk-deal"]'],
+          look: () => expectAccessible(ann, 'the Doppelkopf board in Persian'),
+        });
       },
     );
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);

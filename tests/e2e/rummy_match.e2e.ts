@@ -2,15 +2,16 @@
 // one person and three bots from the lobby's Start to the match result at 250. The person draws
 // from the stock or the pile, stages melds and opens with them, lays cards off on the table's
 // melds and discards, each by tapping cards, melds and buttons; the moves are a hard bot's
-// choices from the person's own view. Halfway through an opening the same table is shown in
-// Persian too. Tables run on the test-only time scale. Screenshots go to test-results/rummy_match.
+// choices from the person's own view. Halfway through an opening the board is checked with axe,
+// then shown and checked in Persian too. Tables run on the test-only time scale. Screenshots go to
+// test-results/rummy_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { RummyBot } from '../../src/games/game_rummy/engine/rummy_bot';
 import { jokerHasPlace, layOff, Meld, swapJoker } from '../../src/games/game_rummy/engine/rummy_melds';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { LastMove, matchGame, shown, tap } from './match_play';
 import type { RummyAppState } from './rummy_app_page';
 
@@ -190,19 +191,30 @@ describe('Rummy played whole on the screen', () => {
         shown = true;
         await ann.waitForTimeout(300);
         await game.picture(ann, 'staged_en');
-        await game.inPersian(ann, 'staged_fa', { digits: ['[data-testid="rummy-open-progress"]'] });
+        await expectAccessible(ann, 'the Rummy board in English');
+        await game.inPersian(ann, 'staged_fa', {
+          digits: ['[data-testid="rummy-open-progress"]'],
+          look: () => expectAccessible(ann, 'the Rummy board in Persian'),
+        });
       },
       onLayOff: async () => {
         await ann.waitForTimeout(400);
         await game.picture(ann, 'layoff_en');
       },
     });
+    // The deciding hand's result comes first; its Continue brings the match's.
+    await ann.waitForSelector('[data-testid="rummy-hand-result"] [data-testid="rummy-continue"]', {
+      timeout: 15000,
+    });
+    await ann.waitForTimeout(600);
+    await game.picture(ann, 'last_hand_en');
+    await tap(ann, 'rummy-continue');
     await game.result(ann, '[data-testid="rummy-match-result"]', 'result_en', 3000);
     const end = await game.state(ann);
     expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(250);
     expect(played.draws + played.takes).toBeGreaterThanOrEqual(3);
     expect(played.discards).toBeGreaterThanOrEqual(2);
-    // Going out all at once can reach the target in the first hand, which shows no hand result.
+    // Going out all at once can reach the target in the first hand, before any other hand's result.
     if ((end.view!.handNo as number) > 1) expect(played.hands).toBeGreaterThanOrEqual(1);
     console.log(`rummy match: ${JSON.stringify(played)}`);
     await game.finished(ann);

@@ -68,7 +68,7 @@ describe('the rummy screen', () => {
     expect(rig.sent('game:ready')).toEqual([]);
   });
 
-  it('names the hand’s cards and the melds’ for a screen reader', async () => {
+  it('names the hand’s cards, the melds’ and the pile for a screen reader', async () => {
     await show(viewForSeat(position({ ...hand, table: [['QH1', 'QD1', 'QC1']], opened: [true, false] }), 0));
     const names = [...document.querySelectorAll('[data-testid^="hand-card-"] [role="button"]')].map((e) =>
       e.getAttribute('aria-label'),
@@ -79,6 +79,11 @@ describe('the rummy screen', () => {
     expect(
       screen.getByTestId('rummy-meld-0').querySelector('[role="button"]')!.getAttribute('aria-label'),
     ).toBe('Queen of Hearts, Queen of Diamonds, Queen of Clubs');
+    // The pile's button lies over its top card, the face's letters outside the name.
+    const pile = screen.getByTestId('rummy-pile');
+    expect(pile.textContent).not.toBe('');
+    expect(screen.getByRole('button', { name: 'Pile' }).textContent).toBe('');
+    expect(pile.querySelectorAll('[role="button"]')).toHaveLength(1);
   });
 
   it('stages the selected set before opening and sends nothing until Open', async () => {
@@ -116,9 +121,15 @@ describe('the rummy screen', () => {
     expect(screen.getByTestId('rummy-watching').textContent).toBe('Watching');
   });
 
-  it('lets the viewer take the pile top with a tap while drawing', async () => {
+  it.each([
+    ['a tap', () => fireEvent.click(screen.getByTestId('rummy-pile'))],
+    [
+      'Enter on its button',
+      () => fireEvent.keyDown(screen.getByRole('button', { name: 'Pile' }), { key: 'Enter' }),
+    ],
+  ])('lets the viewer take the pile top with %s while drawing', async (_how, take) => {
     await show(viewForSeat(position({ ...hand, step: 'draw' }), 0));
-    await act(async () => void fireEvent.click(screen.getByTestId('rummy-pile')));
+    await act(async () => void take());
     await rig.flush();
     expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'draw', from: 'discard' }]);
   });

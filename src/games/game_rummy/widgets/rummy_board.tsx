@@ -14,7 +14,7 @@ import type { SeatMedia, TableMedia } from '../../../orv_huddle/media/seat_media
 import { VoiceState } from '../../../orv_huddle/state/voice_state';
 import { MediaToggles } from '../../../orv_huddle/widgets/media_toggles';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
-import { CardBack } from '../../../orv_game_sdk/widgets/card_face';
+import { CardBack, CardCover } from '../../../orv_game_sdk/widgets/card_face';
 import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
@@ -309,9 +309,6 @@ export function RummyPiles(p: RummyPilesProps) {
               ref={p.pileKey.ref}
               data-testid="rummy-pile"
               data-drop={DROP_PILE}
-              role="button"
-              aria-label={r.rummyPile}
-              tabIndex={0}
               onClick={p.canTakePile ? p.onTakePile : p.onPileTap}
               onKeyDown={(e) => {
                 if (e.key !== 'Enter' && e.key !== ' ') return;
@@ -321,12 +318,14 @@ export function RummyPiles(p: RummyPilesProps) {
               style={{
                 width: 46,
                 height: 64.9,
+                position: 'relative',
                 display: 'flex',
                 justifyContent: 'center',
                 cursor: 'pointer',
               }}
             >
               {top === null ? emptySlot : <RummyCard card={top} width={42} />}
+              <CardCover name={r.rummyPile} />
             </div>
           </Glow>
           {label(`${r.rummyPile} ${p.strings.digits(view.discardCount)}`)}
