@@ -1,8 +1,9 @@
 // Blackjack played whole in Chromium against the local server, on the screens with the mouse: one
 // person against a normal bot at target 150, betting 25 with the chips, splitting the pair the
 // seeded shoe deals first, hitting below 12 and standing from 12, pressing Continue after each hand
-// until the match is over; and a Persian table to its first hand's result. Tables run on the
-// test-only time scale; the pictures go to test-results/blackjack_match/.
+// until the match is over; and a Persian table to its first hand's result. On the person's first
+// turn of each the board is checked with axe. Tables run on the test-only time scale; the pictures
+// go to test-results/blackjack_match/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -24,6 +25,8 @@ interface Played {
   bets: number;
   splits: number;
   splitShot: boolean;
+  /** Whether the board was checked with axe on the person's turn. */
+  checked: boolean;
 }
 
 /** Plays the person's part from the screen until `done`; pictures are named for `name`. */
@@ -33,12 +36,13 @@ async function play(
   name: string,
   timeoutMs = 150000,
 ): Promise<Played> {
-  const out: Played = { hands: 0, bets: 0, splits: 0, splitShot: false };
+  const out: Played = { hands: 0, bets: 0, splits: 0, splitShot: false, checked: false };
   const checked = firstTime(
     p,
     async () => {
       await game.picture(p, `playing_${name}`);
       await expectAccessible(p, `the Blackjack board in play (${name})`);
+      out.checked = true;
     },
     300,
   );
@@ -112,6 +116,7 @@ describe('blackjack played whole on the screen', () => {
     expect(played.splits).toBe(1);
     expect(played.splitShot).toBe(true);
     expect(played.bets).toBeGreaterThan(1);
+    expect(played.checked).toBe(true);
     await game.finished(page);
   });
 
@@ -120,13 +125,16 @@ describe('blackjack played whole on the screen', () => {
     await game.start(page, {
       create: [4, 150],
       bots: ['easy', 'normal', 'hard'],
+      // A shoe whose first hand comes to the person's turn, where the board is checked.
+      beforeStart: () => page.evaluate((seed) => window.blackjackApp.seedShoe(seed), SEED),
       screen: '[data-testid="blackjack-screen"]',
     });
     await page.waitForSelector('[data-testid="bj-chip-25"]', { timeout: 15000 });
     await page.waitForTimeout(500);
     await game.picture(page, 'table_fa');
     expect(await page.locator('[data-testid="shoe"]').textContent()).toMatch(persianDigit);
-    await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'fa');
+    const played = await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'fa');
+    expect(played.checked).toBe(true);
     await page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
     await page.waitForTimeout(600);
     await game.picture(page, 'hand_result_fa');
