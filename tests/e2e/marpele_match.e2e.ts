@@ -38,7 +38,7 @@ async function lookAtWaitingPage(p: Page): Promise<void> {
   for (const button of ['table-invite', 'table-exit'])
     expect(await page.locator(`[data-testid="${button}"]`).count()).toBe(1);
   expect(await page.getByRole('button', { name: 'Turn sound off' }).count()).toBe(1);
-  const spinner = byId(p, 'marpele-waiting-spinner');
+  const spinner = byId(p, 'marpele-waiting-page-spinner');
   expect(await spinner.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(212, 175, 55)');
   await expectAccessible(p, 'the waiting page in English');
   await game.picture(p, 'waiting_en');

@@ -118,7 +118,7 @@ describe('the blackjack screen', () => {
   it('waits for its first view under the app’s name', async () => {
     await open('ann', ['ann', 'bob']);
     const page = screen.getByTestId('blackjack-waiting');
-    expect(page.querySelector('h6')?.textContent).toBe('Orvanta');
+    expect(page.querySelector('h1')?.textContent).toBe('Orvanta');
     expect(screen.getByTestId('waiting-status').textContent).toBe('Waiting for the game to start…');
   });
 

@@ -102,7 +102,7 @@ describe('the snakes-and-ladders screen', () => {
     expect(page.querySelector('[data-testid="table-exit"]')).not.toBeNull();
     expect(page.querySelector('[aria-label="Turn sound off"], [aria-label="Turn sound on"]')).not.toBeNull();
     expect(page.textContent).toContain('Waiting for the game to start…');
-    const spinner = page.querySelector('[data-testid="marpele-waiting-spinner"]')!;
+    const spinner = page.querySelector('[data-testid="marpele-waiting-page-spinner"]')!;
     expect(getComputedStyle(spinner).color.replace(/\s/g, '')).toMatch(/^(#d4af37|rgb\(212,175,55\))$/i);
   });
 

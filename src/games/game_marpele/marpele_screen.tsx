@@ -16,6 +16,7 @@ import { PaintBox } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
+import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { MarPeleStrings } from '../../orv_core/l10n/strings/mar_pele';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -54,7 +55,6 @@ import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './wid
 import { MarPeleSounds } from './widgets/sounds';
 import { paintSquareNumbers } from './widgets/square_numbers';
 import { paintPawns, paintTurnRing, placePawns, ringPulse } from './widgets/token_layer';
-import { MarPeleWaitingPage } from './widgets/waiting_page';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
@@ -299,7 +299,14 @@ export function MarPeleScreen() {
   const title = GameNameStrings.of(strings).marpele;
   if (ctl == null || view == null)
     return screen.guard(
-      <MarPeleWaitingPage title={title} strings={strings} onLeave={screen.seat.leaveToHome} />,
+      <WaitingScaffold
+        testId="marpele-waiting-page"
+        title={title}
+        strings={strings}
+        invite
+        titleLines={2}
+        onLeave={screen.seat.leaveToHome}
+      />,
     );
 
   const table = tables.myTable;

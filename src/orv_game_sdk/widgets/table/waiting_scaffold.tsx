@@ -1,6 +1,7 @@
-// The page a card-game table shows before its first readable view: a title, the sound toggle,
-// and "Waiting for the game to start…" under a spinner (or the screen's own status line); a
-// screen may add the leave button to the bar and lines under the status, and dim its status.
+// The page a game table shows before its first readable view: a title, the sound toggle,
+// and "Waiting for the game to start…" under a spinner named by it (or the screen's own status
+// line); a screen may add the invite and leave buttons to the bar, let the title take two lines,
+// add lines under the status, and dim its status.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,6 +9,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { TableInviteButton } from '../invite_buttons';
 import { SfxToggleButton } from '../sfx_settings_views';
 import { TableExitButton } from './leave_guard';
 import { gold } from './sheet_kit';
@@ -23,6 +25,8 @@ export function WaitingScaffold({
   status,
   statusColor,
   onLeave,
+  invite = false,
+  titleLines = 1,
   extra,
 }: {
   title: string;
@@ -35,6 +39,10 @@ export function WaitingScaffold({
   statusColor?: string;
   /** Puts the table's leave button (it asks first) in the bar. */
   onLeave?: () => Promise<void>;
+  /** Puts the table's invite button first in the bar. */
+  invite?: boolean;
+  /** A longer title wraps to this many lines, then is cut. */
+  titleLines?: number;
   /** Shown under the status line. */
   extra?: ReactNode;
 }) {
@@ -42,9 +50,25 @@ export function WaitingScaffold({
     <div data-testid={testId} style={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <Typography variant="h6" sx={{ flex: 1 }}>
+          <Typography
+            variant="h6"
+            component="h1"
+            sx={
+              titleLines > 1
+                ? {
+                    flex: 1,
+                    minWidth: 0,
+                    display: '-webkit-box',
+                    WebkitLineClamp: titleLines,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                  }
+                : { flex: 1 }
+            }
+          >
             {title}
           </Typography>
+          {invite && <TableInviteButton />}
           <SfxToggleButton strings={strings} />
           {onLeave != null && <TableExitButton onLeave={onLeave} />}
         </Toolbar>
@@ -58,7 +82,11 @@ export function WaitingScaffold({
           justifyContent: 'center',
         }}
       >
-        <CircularProgress sx={{ color: spinnerColor }} />
+        <CircularProgress
+          data-testid={`${testId}-spinner`}
+          aria-label={status ?? GameStrings.of(strings).waitingForGame}
+          sx={{ color: spinnerColor }}
+        />
         <div style={{ height: 16 }} />
         <Typography
           data-testid="waiting-status"
