@@ -33,6 +33,42 @@ export const shown = async (p: Page, selector: string): Promise<boolean> =>
 export const tap = (p: Page, testId: string): Promise<void> => p.locator(`[data-testid="${testId}"]`).click();
 
 /**
+ * Clicks what `selector` finds while it is there; false when it went before the click could land
+ * (a result the table moved on from by itself).
+ */
+export const tapWhileShown = (p: Page, selector: string, timeoutMs = 3000): Promise<boolean> =>
+  p
+    .locator(selector)
+    .first()
+    .click({ timeout: timeoutMs })
+    .then(
+      () => true,
+      async (e: unknown) => {
+        if (await shown(p, selector)) throw e;
+        return false;
+      },
+    );
+
+/**
+ * What the page shows, for a test's error: the test id of what lies over the middle of the screen
+ * and the buttons there to press (by test id, else by text), the disabled ones marked.
+ */
+export async function onScreen(p: Page): Promise<string> {
+  const { top, buttons } = await p.evaluate(() => {
+    const atMiddle = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const name = (el: Element) =>
+      el.getAttribute('data-testid') ?? (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 30);
+    return {
+      top: atMiddle?.closest('[data-testid]')?.getAttribute('data-testid') ?? 'nothing',
+      buttons: [...document.querySelectorAll('button, [role="button"]')]
+        .filter((b) => b.getClientRects().length > 0)
+        .map((b) => `${name(b)}${(b as HTMLButtonElement).disabled ? ' (disabled)' : ''}`),
+    };
+  });
+  return `${top} over the middle; buttons: ${buttons.join(', ') || 'none'}`;
+}
+
+/**
  * The move last made and when: the same move (by its key) is made again only once `ms` have gone
  * by without the table answering it (a drag the table moved under, a tap dropped while the move
  * before was on its way). With no `ms`, each key is made once.
@@ -104,8 +140,7 @@ export async function continueOrPlayLast(
   last: LastMove,
 ): Promise<'continued' | 'played' | null> {
   if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
-    await p.locator('[data-testid="continue"]').click();
-    return 'continued';
+    return (await tapWhileShown(p, '[data-testid="continue"]')) ? 'continued' : null;
   }
   const legal = (v.legalMoves as string[] | undefined) ?? [];
   const mine = v.phase === 'playing' && v.turn === v.seat && legal.length > 0;
@@ -161,6 +196,14 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
     p.screenshot({ path: join(shots, `${name}.png`) }).then(() => undefined);
   const setLanguage = (p: Page, lang: string) =>
     p.evaluate(([a, l]) => (window as unknown as Hooks)[a].setLanguage(l), [app, lang]);
+  /** Waits for `selector` to show; a page that does not fails with what it shows instead and its view. */
+  const sees = async (p: Page, selector: string, timeoutMs = 15000): Promise<void> => {
+    await p.waitForSelector(selector, { timeout: timeoutMs }).catch(async () => {
+      const seen = await onScreen(p);
+      const view = JSON.stringify((await state(p)).view);
+      throw new Error(`${selector} did not show in ${timeoutMs / 1000} s: ${seen}; the view: ${view}`);
+    });
+  };
 
   return {
     state,
@@ -187,7 +230,7 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
         await p.evaluate(([a, l]) => (window as unknown as Hooks)[a].addBot(l), [app, level] as const);
       await o.beforeStart?.();
       await p.locator('[data-testid="lobby-start"]').click();
-      await p.waitForSelector(o.screen, { timeout: 15000 });
+      await sees(p, o.screen);
       return id;
     },
 
@@ -199,7 +242,10 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
         if (Date.now() > until) {
           await picture(p, o.stuckName ?? 'stuck');
           const s = await state(p);
-          throw new Error(`stuck: ${o.stuck ? await o.stuck(s) : JSON.stringify(s)}`);
+          const seen = await onScreen(p);
+          throw new Error(
+            `stuck after ${o.timeoutMs / 1000} s with ${seen}; ${o.stuck ? await o.stuck(s) : JSON.stringify(s)}`,
+          );
         }
         const s = await state(p);
         if (await o.done(s)) return taken;
@@ -269,9 +315,11 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
       await p.waitForTimeout(200);
     },
 
+    sees,
+
     /** The match result's overlay (a selector) shows; after `settleMs` (its rain, the bots' banter) the picture `name`. */
     async result(p: Page, overlay: string, name: string, settleMs: number): Promise<void> {
-      await p.waitForSelector(overlay, { timeout: 15000 });
+      await sees(p, overlay);
       await p.waitForTimeout(settleMs);
       await picture(p, name);
     },

@@ -1,13 +1,13 @@
-// Poker played whole in Chromium against the local server, on the screens with the mouse: one
-// person heads-up against a bot at target 100, going all-in before the flop and calling (or
-// going all-in) after it, from the lobby's Play until one seat holds every chip; and a six-seat table in
-// Persian to its first hand's result. Tables run on the test-only time scale; the pictures go to
-// test-results/poker_match/.
+// Poker played whole in Chromium against the local server, on the screens with the mouse, the
+// person checking or calling until the river and going all-in there: heads-up against a bot at
+// target 100 from the lobby's Play until one seat holds every chip; at a table of four until the
+// person's chips are gone; and a six-seat table in Persian to its first hand's result. Tables run
+// on the test-only time scale; the pictures go to test-results/poker_match/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
-import { matchGame, shown } from './match_play';
+import { matchGame, shown, tapWhileShown } from './match_play';
 
 const shots = shotsDir('poker_match');
 
@@ -25,40 +25,40 @@ interface Played {
 }
 
 /**
- * Plays this phone's part from the screen until `done`: on its turn it goes all-in before the flop
- * and later calls when there is a bet and goes all-in otherwise; it presses Continue after each hand.
- * The first flop with chips in the pot is photographed as `shot`.
+ * Plays this phone's part from the screen until `done`: on its turn it goes all-in on the river,
+ * where the bots call with the hands they made (unless `allIn` is false), and before it checks,
+ * or calls a bet; it presses Continue after each hand. The first flop with chips in the pot is
+ * photographed as `shot`.
  */
 async function play(
   p: Page,
   done: (s: PokerAppState) => boolean,
   shot: string,
-  timeoutMs = 200000,
+  { allIn = true, timeoutMs = 200000 } = {},
 ): Promise<Played> {
   const out: Played = { hands: 0, calls: 0, allIns: 0, flopShot: false };
   const taken = await game.play(p, {
     done,
     timeoutMs,
-    stuck: (s) => JSON.stringify(s.view),
+    stuckName: `stuck_${shot}`,
+    stuck: (s) => `after ${JSON.stringify(out)}: ${JSON.stringify(s.view)}`,
     moments: [
       { name: shot, when: (v) => (v.board as string[]).length === 3 && (v.pot as number) > 0, settleMs: 500 },
     ],
-    act: async (v, _, taken) => {
+    act: async (v) => {
       if (v.phase === 'hand-over' && (await shown(p, '[data-testid="continue"]'))) {
-        await p.locator('[data-testid="continue"]').click();
-        out.hands++;
+        // The ready gate may deal the next hand first; the loop then plays that one.
+        if (await tapWhileShown(p, '[data-testid="continue"]')) out.hands++;
       } else if (v.turn === v.seat && (await shown(p, '[data-testid="action-bar"][data-sent="false"]'))) {
-        // Once the flop has been seen, all-in before the flop makes each hand a showdown or a fold
-        // at once; until then, and after the flop, it calls.
-        const shove =
-          taken.has(shot) && v.phase === 'preflop' && (await shown(p, '[data-testid="act-all-in"]'));
-        if (!shove && (await shown(p, '[data-testid="act-call"]'))) {
-          await p.locator('[data-testid="act-call"]').click();
-          out.calls++;
-        } else {
-          await p.locator('[data-testid="act-all-in"]').click();
-          out.allIns++;
-        }
+        const move =
+          allIn && v.phase === 'river'
+            ? 'all-in'
+            : (await shown(p, '[data-testid="act-check"]'))
+              ? 'check'
+              : 'call';
+        await p.locator(`[data-testid="act-${move}"]`).click();
+        if (move === 'call') out.calls++;
+        if (move === 'all-in') out.allIns++;
       }
     },
   });
@@ -110,17 +110,19 @@ describe('poker played whole on the screen', () => {
       const names = await wes.locator('[data-testid^="pod-"]').allTextContents();
       expect(names.some((n) => n.includes('تو'))).toBe(false);
       expect((await game.state(wes)).view?.hole).toEqual([]);
-      await play(ann, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_watched');
-      await wes.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+      // Checks and calls alone end the hand with a result, seldom the match.
+      await play(ann, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_watched', { allIn: false });
+      await game.sees(wes, '[data-testid="hand-result"]');
       expect(await shown(wes, '[data-testid="continue"]')).toBe(false);
       await wes.waitForTimeout(400);
       await game.picture(wes, 'watcher_result_fa');
     },
   );
 
-  // All-in before every flop at a table of three: the person either goes out while the two bots
-  // play on (the case under test) or takes every chip, and then tries a new table. English and
-  // Persian play side by side, each on its own table.
+  // At a table of four the person, all-in on each river against the bots' made hands, soon goes
+  // out while they play on (the case under test); should the person take every chip, or go out
+  // with one bot left, a new table is tried. English and Persian play side by side, each on its
+  // own table.
   const outNow = (s: PokerAppState) =>
     s.view !== null && (s.view.out as boolean[])[s.view.seat as number] && !matchOver(s);
 
@@ -128,16 +130,16 @@ describe('poker played whole on the screen', () => {
     const page = await phone(`olga${lang}`, lang);
     for (let attempt = 0; ; attempt++) {
       await game.start(page, {
-        create: [3, 100],
-        bots: ['normal', 'normal'],
+        create: [4, 100],
+        bots: ['normal', 'normal', 'normal'],
         screen: '[data-testid="poker-screen"]',
       });
       await play(page, (s) => outNow(s) || matchOver(s), `out_flop_${lang}`);
-      // The two bots left may finish the match before the person taps to watch: the overlay then
+      // The bots left may finish the match before the person taps to watch: the overlay then
       // gives way to the match result, and the next table is tried.
       if (outNow(await game.state(page)) && (await watchWhenOut(page, lang))) break;
-      // all-in is a coin flip against a caller: a few tables may end with the person holding every chip
-      expect(attempt).toBeLessThan(5);
+      // now and then the person's all-in on the river takes the bots' chips instead
+      expect(attempt).toBeLessThan(3);
       await page.locator('[data-testid="match-result"]').getByRole('button').last().click();
       await page.waitForTimeout(500);
     }
