@@ -1,10 +1,12 @@
 // A card table in Chromium: a dealt hand, a card dragged from the fan onto the pile, the other
 // seats' cards flying in, the trick held and swept, photographed in English and Persian at phone
-// size into test-results/; and no React commit while cards fly.
+// size into test-results/ and the dealt hand checked with axe in both; and no React commit while
+// cards fly.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/card_table');
@@ -46,6 +48,7 @@ describe('a card table', () => {
       await settle();
       expect(await page.locator('[data-fan-card]').count()).toBe(13);
       await page.screenshot({ path: `${shots}/hand_${lang}.png` });
+      await expectAccessible(page, `the card table in ${lang}`);
 
       // A tap picks a card (enlarged, with the swipe hint); a second tap puts it back.
       const ace = (await page.locator('[data-fan-card="AS"] [data-card]').boundingBox())!;
