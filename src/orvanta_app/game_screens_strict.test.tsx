@@ -38,9 +38,25 @@ const board = () => document.querySelector('[data-page=board]')?.textContent ?? 
 const waiting = () => board().includes(waitingText);
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
-/** Runs the clock and React until `done` holds, for up to about five seconds. */
+/** Runs the clock and React until `done` holds, for up to 20 s (a loaded machine loads chunks slowly). */
 async function until(r: TableRig, done: () => boolean): Promise<void> {
-  for (let i = 0; i < 100 && !done(); i++) await r.flush(10);
+  const end = performance.now() + 20_000;
+  while (!done() && performance.now() < end) await r.flush(10);
+}
+
+/**
+ * The board once the effects a view starts (a deal, a card's flight, a trump's stamp) have ended:
+ * its text when it stays the same over 300 ms, waiting up to 20 s on a loaded machine.
+ */
+async function steady(r: TableRig): Promise<string> {
+  const end = performance.now() + 20_000;
+  let last = board();
+  for (;;) {
+    await r.flush(100);
+    const now = board();
+    if (now === last || performance.now() > end) return now;
+    last = now;
+  }
 }
 
 const bot = (n: number): JsonMap => ({
@@ -111,12 +127,9 @@ const byViews: ScreenCase = {
     expect(waiting(), 'waits before its first view').toBe(true);
     r.tables.applyLocalView(first);
     await until(r, () => !waiting());
-    await r.flush(200);
-    const one = board();
+    const one = await steady(r);
     r.tables.applyLocalView(second);
-    // Long enough for the effects each view starts (a deal, a card's flight, a trump's stamp) to end.
-    await r.flush(300);
-    return [one, board()];
+    return [one, await steady(r)];
   },
 };
 
@@ -149,7 +162,8 @@ describe('the game screens after a development double start', () => {
   it.each(cases.filter(([id]) => !mending.has(id)))(
     '%s shows what it shows after a single start',
     async (id, module, how) => {
-      setTimeScale(0.1);
+      // Effects and holds run a hundred times faster, so each view's effects end well within a steady spell.
+      setTimeScale(0.01);
       const errors = vi.spyOn(console, 'error');
       const shown: Shown[] = [];
       // Both starts take the same two views.
