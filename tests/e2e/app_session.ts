@@ -135,9 +135,9 @@ export async function gamePhone(at: GamePages, name: string, lang = 'en'): Promi
 /**
  * A match test's set-up: the server, the browser and the bundled page script (`page`, a file
  * beside the tests) start before the suite and close after it, with every phone opened; `phone`
- * opens one person on the page as `gamePhone` does.
+ * opens one person on the page as `gamePhone` does, on `timeScale` when one is given.
  */
-export function gameMatchSuite(o: { page: string; app: string; permissions?: string[] }) {
+export function gameMatchSuite(o: { page: string; app: string; permissions?: string[]; timeScale?: number }) {
   let server: RunningServer;
   let browser: Browser;
   let code: string;
@@ -157,7 +157,15 @@ export function gameMatchSuite(o: { page: string; app: string; permissions?: str
   return {
     phone: (name: string, lang = 'en'): Promise<GamePhone> =>
       gamePhone(
-        { url: server.url, browser, code, app: o.app, contexts, permissions: o.permissions },
+        {
+          url: server.url,
+          browser,
+          code,
+          app: o.app,
+          contexts,
+          permissions: o.permissions,
+          timeScale: o.timeScale,
+        },
         name,
         lang,
       ),

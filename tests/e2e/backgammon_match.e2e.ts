@@ -11,6 +11,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { BackgammonBot } from '../../src/games/game_backgammon/engine/backgammon_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible } from './app_session';
+import { tapWhileShown } from './match_play';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/backgammon');
@@ -72,7 +73,8 @@ describe('a backgammon match', () => {
         if (v.phase === 'match-over') break;
         const key = st.shownKey!;
         if (v.phase === 'opening' && v.openingRule == null) {
-          await p.getByTestId('bg-rule-high').click();
+          // The bot picks the rule itself after a while; the tap then finds nothing to press.
+          await tapWhileShown(p, '[data-testid="bg-rule-high"]');
           await changed(p, key);
         } else if (canRoll(v)) {
           await p.getByTestId('bg-swipe-banner').waitFor({ timeout: 5000 });

@@ -5,7 +5,8 @@
 // floor asks a question by tapping a tile; the spy claims to know the word and picks one from the
 // grid; the result is revealed and the captain finishes the match. The board passes axe in English
 // and in Persian at the setup, the questions and the reveal. Tables and the host's game clock run
-// on the test-only time scale. Screenshots go to test-results/jasoos_table.
+// on the test-only time scale at a quarter, which leaves the spy's half-minute guess seven seconds
+// for the two taps on a loaded machine. Screenshots go to test-results/jasoos_table.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -13,7 +14,7 @@ import { expectAccessible, gameMatchSuite, persianDigit, shotsDir, type GamePhon
 import type { JasoosAppState } from './jasoos_app_page';
 
 const shots = shotsDir('jasoos_table');
-const suite = gameMatchSuite({ page: 'jasoos_app_page.tsx', app: 'jasoosApp' });
+const suite = gameMatchSuite({ page: 'jasoos_app_page.tsx', app: 'jasoosApp', timeScale: 0.25 });
 
 const state = (p: Page): Promise<JasoosAppState> => p.evaluate(() => window.jasoosApp.state());
 const view = async (p: Page) => (await state(p)).view as JsonMap | null;
@@ -71,7 +72,7 @@ describe('the spy game played on the screen', () => {
         .first()
         .click();
 
-      // Everybody opens the dossier dealt to them while the deal lasts (a second at this time scale).
+      // Everybody opens the dossier dealt to them while the deal lasts (2.5 s at this time scale).
       await waitPhase(pages, 'cards');
       await Promise.all(
         pages.map((p) =>
