@@ -1,6 +1,14 @@
 // Playing a card of a card game's hand fan in the browser as a person does: pressed in the middle
-// of the part of the card that shows, lifted, and dropped onto the trick pile.
+// of the part of the card that shows, lifted, and carried until the card itself lies over the
+// trick pile, then let go.
 import type { Page } from 'playwright-core';
+
+/** The middle of the card as drawn (its cover moves and grows with it), or null. */
+const drawnMiddle = (p: Page, card: string) =>
+  p.evaluate((c) => {
+    const r = document.querySelector(`[data-fan-card="${c}"] [data-card-cover]`)?.getBoundingClientRect();
+    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  }, card);
 
 /** Drags one of the hand's cards onto the pile, pressed where the card itself shows. */
 export async function dragToPile(p: Page, card: string): Promise<boolean> {
@@ -26,12 +34,26 @@ export async function dragToPile(p: Page, card: string): Promise<boolean> {
   if (at === null) return false;
   await p.mouse.move(at.x, at.y);
   await p.mouse.down();
-  // Lifted straight up first (a slide along the fan picks the card under the finger), then
-  // dropped onto the pile, where a card is played.
+  // Lifted straight up first (a slide along the fan picks the card under the finger), held while
+  // the picked card grows, then carried onto the pile, where a card is played.
   const lift = at.y - 48;
   for (let i = 1; i <= 3; i++) await p.mouse.move(at.x, at.y - 16 * i);
-  for (let i = 1; i <= 6; i++)
-    await p.mouse.move(at.x + (i * (at.pileX - at.x)) / 6, lift + (i * (at.pileY - lift)) / 6);
+  await p.waitForTimeout(120);
+  // A picked card grows, and so travels further than the finger: one step shows how much further,
+  // and the rest of the way is aimed so that the card's middle, not the finger, ends on the pile.
+  const step = { x: (at.pileX - at.x) / 6, y: (at.pileY - lift) / 6 };
+  const before = await drawnMiddle(p, card);
+  await p.mouse.move(at.x + step.x, lift + step.y);
+  const after = await drawnMiddle(p, card);
+  const moved = before && after ? Math.hypot(after.x - before.x, after.y - before.y) : 0;
+  const gain = moved > 0 ? moved / Math.hypot(step.x, step.y) : 1;
+  const from = { x: at.x + step.x, y: lift + step.y };
+  const to =
+    after && gain > 0.5
+      ? { x: from.x + (at.pileX - after.x) / gain, y: from.y + (at.pileY - after.y) / gain }
+      : { x: at.pileX, y: at.pileY };
+  for (let i = 1; i <= 5; i++)
+    await p.mouse.move(from.x + (i * (to.x - from.x)) / 5, from.y + (i * (to.y - from.y)) / 5);
   await p.mouse.up();
   return true;
 }
