@@ -5,7 +5,7 @@
 // on the test-only time scale. Screenshots go to test-results/belote_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { BeloteAppState } from './belote_app_page';
 import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
 
@@ -71,7 +71,10 @@ describe('Belote played whole on the screen', () => {
     await startTable(ann);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       onBid: () => game.picture(ann, 'bidding_en'),
-      onTrick: () => game.picture(ann, 'trick_en'),
+      onTrick: async () => {
+        await game.picture(ann, 'trick_en');
+        await expectAccessible(ann, 'the Belote board in English');
+      },
     });
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
 
@@ -93,6 +96,7 @@ describe('Belote played whole on the screen', () => {
       onBid: () => game.picture(bea, 'bidding_fa'),
       onTrick: async () => {
         await game.picture(bea, 'trick_fa');
+        await expectAccessible(bea, 'the Belote board in Persian');
         trickShown = true;
       },
     });

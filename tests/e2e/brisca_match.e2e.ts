@@ -9,9 +9,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, passTour, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
-import { expectBoardAccessible } from './skat_fan_axe';
 import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 
 const shots = shotsDir('brisca_match');
@@ -106,10 +105,10 @@ describe('Brisca played whole on the screen', () => {
       (s) => s.view?.phase === 'match-over',
       async () => {
         await game.picture(ann, 'trick_en');
-        await expectBoardAccessible(ann, 'the Brisca board in play, English');
+        await expectAccessible(ann, 'the Brisca board in play, English');
         await game.inPersian(ann, 'table_fa', {
           digits: ['[data-testid="brisca-stock-caption"]'],
-          look: () => expectBoardAccessible(ann, 'the Brisca board in play, Persian'),
+          look: () => expectAccessible(ann, 'the Brisca board in play, Persian'),
         });
       },
     );

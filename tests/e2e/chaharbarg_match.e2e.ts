@@ -6,7 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { captureOptions } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { ChaharbargAppState } from './chaharbarg_app_page';
 import { dragCard, LastMove, matchGame, shown } from './match_play';
 
@@ -91,6 +91,7 @@ describe('Chahar barg played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(600);
       await game.picture(ann, 'deal_en');
+      await expectAccessible(ann, 'the Chahar barg board in English');
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onRibbon: () => game.picture(ann, 'capture_ribbon_en'),
         onHandResult: () => game.picture(ann, 'hand_result_en'),
@@ -113,6 +114,7 @@ describe('Chahar barg played whole on the screen', () => {
     await bea.waitForTimeout(400);
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
+    await expectAccessible(bea, 'the Chahar barg board in Persian');
     await play(bea, (s) => s.view?.phase !== 'playing' && (s.view?.handResult ?? null) !== null);
     await bea.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
     await bea.waitForTimeout(600);

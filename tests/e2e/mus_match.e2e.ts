@@ -6,8 +6,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { expectBoardAccessible } from './skat_fan_axe';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { LastMove, matchGame, shown } from './match_play';
 import type { MusAppState } from './mus_app_page';
 
@@ -96,7 +95,7 @@ describe('Mus played whole on the screen', () => {
         onBet: async () => {
           await ann.waitForTimeout(400);
           await game.picture(ann, 'bet_standing_en');
-          await expectBoardAccessible(ann, 'the Mus board in play, English');
+          await expectAccessible(ann, 'the Mus board in play, English');
         },
         onHandOver: async () => {
           await ann.waitForTimeout(1200);
@@ -123,7 +122,7 @@ describe('Mus played whole on the screen', () => {
     );
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
-    await expectBoardAccessible(bea, 'the Mus board in play, Persian');
+    await expectAccessible(bea, 'the Mus board in play, Persian');
     expect(await bea.locator('[data-testid="mus-top-bar"]').textContent()).toMatch(persianDigit);
     expect(await bea.locator('[data-testid="mus-screen"]').getAttribute('data-phase')).not.toBeNull();
     // On to the hand's result card, in Persian.

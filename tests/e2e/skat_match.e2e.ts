@@ -10,8 +10,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { SkatBot } from '../../src/games/game_skat/engine/skat_bot';
 import { seededRandom } from '../../src/platform/random';
-import { gameMatchSuite, shotsDir } from './app_session';
-import { expectBoardAccessible } from './skat_fan_axe';
+import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 import type { SkatAppState } from './skat_app_page';
 
@@ -129,10 +128,10 @@ describe('Skat played whole on the screen', () => {
       (s) => s.view?.phase === 'match-over' && s.view?.handResult != null,
       async () => {
         await game.picture(ann, 'trick_en');
-        await expectBoardAccessible(ann, 'the Skat board in play, English');
+        await expectAccessible(ann, 'the Skat board in play, English');
         await game.inPersian(ann, 'table_fa', {
           digits: ['[data-testid="skat-deal"]'],
-          look: () => expectBoardAccessible(ann, 'the Skat board in play, Persian'),
+          look: () => expectAccessible(ann, 'the Skat board in play, Persian'),
         });
       },
     );

@@ -7,7 +7,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
-import { gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
 import type { TarotAppState } from './tarot_app_page';
 
@@ -30,6 +30,8 @@ interface Choices {
   bid: string;
   /** Called once, when a card of the person's is on the table with others. */
   onTrick?: () => Promise<void>;
+  /** On the person's turn to play, before a card is played: true when it did all it wanted. */
+  onTurn?: (v: JsonMap) => Promise<boolean>;
 }
 
 /** Plays the person's part from the screen until `done` says so. */
@@ -87,6 +89,8 @@ async function play(p: Page, done: (s: TarotAppState) => boolean, o: Choices): P
         return 190;
       }
       if (v.phase === 'playing') {
+        const ready0 = await shown(p, '[data-testid="tarot-hand"][data-can-play]');
+        if (ready0 && o.onTurn !== undefined && (await o.onTurn(v))) return;
         const card = (v.legalMoves as string[])[0];
         const key = `${v.dealId as number}-${v.playSeq as number}`;
         const ready = await shown(p, '[data-testid="tarot-hand"][data-can-play]');
@@ -100,7 +104,87 @@ async function play(p: Page, done: (s: TarotAppState) => boolean, o: Choices): P
   return out;
 }
 
+/**
+ * Taps every card of the fan at the middle of the strip of it that shows (the widest run across
+ * it that the page draws as that card) and answers, card by card, what the tap picked; each
+ * picked card is tapped again to put it back.
+ */
+async function tapEveryStrip(p: Page): Promise<{ card: string; picked: string | null; strip: number }[]> {
+  const cards = await p.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard!),
+  );
+  const out: { card: string; picked: string | null; strip: number }[] = [];
+  for (const card of cards) {
+    const at = await p.evaluate((c) => {
+      const el = document.querySelector(`[data-fan-card="${c}"]`)!;
+      const r = el.getBoundingClientRect();
+      let best = { run: 0, x: 0, y: 0 };
+      for (let y = r.top + 2; y < r.bottom - 2; y += 3) {
+        let start = -1;
+        for (let x = r.left; x <= r.right + 1; x += 1) {
+          const on = x <= r.right && document.elementFromPoint(x, y)?.closest('[data-fan-card]') === el;
+          if (on && start < 0) start = x;
+          if (!on && start >= 0) {
+            if (x - start > best.run) best = { run: x - start, x: (start + x - 1) / 2, y };
+            start = -1;
+          }
+        }
+      }
+      return best;
+    }, card);
+    await p.mouse.click(at.x, at.y);
+    await p.waitForTimeout(60);
+    const picked = await p.evaluate(
+      () => document.querySelector('[data-fan-card][data-selected]')?.getAttribute('data-fan-card') ?? null,
+    );
+    if (picked !== null) {
+      await p.mouse.click(at.x, at.y);
+      await p.waitForTimeout(300);
+    }
+    out.push({ card, picked, strip: at.run });
+  }
+  return out;
+}
+
 describe('tarot played whole on the screen', () => {
+  it(
+    'lays the 24 cards of a three-seat hand in rows a finger can tell apart, readable in both languages',
+    { timeout: 200000 },
+    async () => {
+      const { page: cy } = await suite.phone('cy', 'en');
+      await game.start(cy, {
+        create: [3, 5],
+        bots: ['easy', 'easy'],
+        screen: '[data-testid="tarot-screen"][data-seats="3"]',
+      });
+      let checked = false;
+      await play(cy, (s) => checked || s.view?.phase === 'hand-over', {
+        bid: 'pass',
+        onTurn: async (v) => {
+          const legal = v.legalMoves as string[];
+          if ((v.hand as string[]).length < 20 || legal.length < 2) return false;
+          await cy.waitForTimeout(500);
+          expect(await cy.locator('[data-rows]').getAttribute('data-rows')).toBe('2');
+          await game.picture(cy, 'hand3_en');
+          await expectAccessible(cy, 'the tarot board in English');
+          const taps = await tapEveryStrip(cy);
+          for (const t of taps) {
+            expect(t.strip, `the strip of ${t.card}`).toBeGreaterThanOrEqual(24);
+            expect(t.picked, `a tap on ${t.card}`).toBe(legal.includes(t.card) ? t.card : null);
+          }
+          // The last tap on a card that may not go said why; that line leaves before the look in Persian.
+          await cy.locator('.MuiSnackbar-root').waitFor({ state: 'detached', timeout: 8000 });
+          await game.inPersian(cy, 'hand3_fa', {
+            look: () => expectAccessible(cy, 'the tarot board in Persian'),
+          });
+          checked = true;
+          return true;
+        },
+      });
+      expect(checked).toBe(true);
+    },
+  );
+
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
     await game.start(ann, {
