@@ -118,6 +118,27 @@ async function play(
   return out;
 }
 
+/** The top bar's names and scores that cover one another or stand outside the score line. */
+function scoresOverlap(p: Page): Promise<string[]> {
+  return p.evaluate(() => {
+    const line = document.querySelector('[data-testid="skat-scores"]')!;
+    const all = line.getBoundingClientRect();
+    const parts = [...line.querySelectorAll('[data-testid^="skat-score-"]')].flatMap((score) => [
+      score.previousElementSibling!,
+      score,
+    ]);
+    const boxes = parts.map((el) => ({ text: el.textContent ?? '', r: el.getBoundingClientRect() }));
+    const out: string[] = [];
+    boxes.forEach((a, i) => {
+      if (a.r.left < all.left - 0.5 || a.r.right > all.right + 0.5) out.push(`${a.text} leaves the line`);
+      for (const b of boxes.slice(i + 1))
+        if (Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left) > 0.5)
+          out.push(`${a.text} / ${b.text}`);
+    });
+    return out;
+  });
+}
+
 describe('Skat played whole on the screen', () => {
   it('takes one person and two bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
@@ -129,9 +150,13 @@ describe('Skat played whole on the screen', () => {
       async () => {
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Skat board in play, English');
+        expect(await scoresOverlap(ann), 'the top bar’s names and scores, English').toEqual([]);
         await game.inPersian(ann, 'table_fa', {
           digits: ['[data-testid="skat-deal"]'],
-          look: () => expectAccessible(ann, 'the Skat board in play, Persian'),
+          look: async () => {
+            await expectAccessible(ann, 'the Skat board in play, Persian');
+            expect(await scoresOverlap(ann), 'the top bar’s names and scores, Persian').toEqual([]);
+          },
         });
       },
     );

@@ -1,6 +1,7 @@
 // The Skat screen's top bar: leave; the three seats' names and match scores (sliding to new
 // values) over the deal count; the contract: the game's glyph and name with its flags, the bid and
 // the declarer; and the invite and game-settings buttons at the right.
+import { Fragment } from 'react';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Tooltip from '@mui/material/Tooltip';
@@ -60,34 +61,42 @@ export function SkatTopBar({
           style={{
             display: 'flex',
             alignItems: 'center',
-            gap: 6,
+            gap: 3,
             height: 22,
             fontSize: 12,
             whiteSpace: 'nowrap',
           }}
         >
           <Tooltip title={GameStrings.of(strings).scoreLabel}>
-            <span role="img" style={{ display: 'inline-flex', flex: 'none' }}>
+            <span role="img" style={{ display: 'inline-flex', flex: 'none', marginInlineEnd: 3 }}>
               <EmojiEventsIcon sx={{ fontSize: 15, color: gold }} />
             </span>
           </Tooltip>
-          {/* Long names give way, each cut short; the scores always show whole. */}
+          {/* Long names give way, each cut short down to what it keeps; the scores always show whole. */}
           {[0, 1, 2].map((seat) => {
             const name = skatNameAt(seat, table, view, strings);
             // A short name ("You") stays whole; longer ones give way down to their first letters.
             const keep = `${0.75 * Math.min([...name].length, 4)}em`;
             return (
-              <span key={seat} style={{ display: 'inline-flex', gap: 3, minWidth: 0 }}>
-                <span style={{ ...cut, minWidth: keep, color: seatAccent(seat), fontWeight: 700 }}>
+              <Fragment key={seat}>
+                <span
+                  style={{
+                    ...cut,
+                    flex: '0 1 auto',
+                    minWidth: keep,
+                    color: seatAccent(seat),
+                    fontWeight: 700,
+                  }}
+                >
                   {name}
                 </span>
                 <span
                   data-testid={`skat-score-${seat}`}
-                  style={{ flex: 'none', fontWeight: 700, marginInlineEnd: 3 }}
+                  style={{ flex: 'none', fontWeight: 700, marginInlineEnd: seat < 2 ? 6 : 0 }}
                 >
                   <Figure value={view.scores[seat] ?? 0} strings={strings} />
                 </span>
-              </span>
+              </Fragment>
             );
           })}
         </div>
