@@ -33,45 +33,83 @@ describe('the Hokm screen', () => {
     page
       .locator(`[data-pod="${name}"]`)
       .evaluate((e) => e.closest('[data-aligned]')!.getAttribute('data-aligned'));
+  /** The opening draw's stage on screen, or null once it is gone. */
+  const stage = () =>
+    page
+      .locator('[data-testid="ace-draw"]')
+      .getAttribute('data-stage', { timeout: 1000 })
+      .catch(() => null);
+  /** Moves the paused clock on in small steps until the draw shows `want`; no stage is skipped. */
+  const stageReached = async (want: string) => {
+    const order = ['dealing', 'hakem', 'partner', 'swapping', 'ready'];
+    for (let ms = 0; ms <= 20000; ms += 35) {
+      const now = await stage();
+      if (now === want) return;
+      if (now !== null && order.indexOf(now) > order.indexOf(want))
+        throw new Error(`stage ${want} skipped: ${now}`);
+      await page.clock.runFor(35);
+    }
+    throw new Error(`stage ${want} not reached: ${await stage()}`);
+  };
   const botName = (n: number, lang: string) => (lang === 'en' ? `Bot ${n}` : `ربات ${'۰۱۲۳۴۵۶۷۸۹'[n]}`);
 
   for (const lang of ['en', 'fa']) {
     it(`replays the opening draw and hands over to the deal (${lang})`, async () => {
-      await show('draw', lang);
-      const draw = await page.evaluate(() => window.hokmScenes.drawOf());
-      const cards = draw.firstHakemDraw as { seat: number; card: string }[];
-      expect([draw.hakem, draw.firstHakemPartner, draw.seatSwap]).toEqual([0, 1, [1, 2]]);
-      await page.waitForSelector('[data-testid="ace-draw"][data-stage="hakem"]', { timeout: 20000 });
-      expect(await count('[data-draw-card]')).toBe(cards.length);
-      // Until the seat change is announced, Sara (now in seat 2) sits where seat 1 was, at the right.
-      expect([await placeOf('Sara'), await placeOf(botName(1, lang))]).toEqual(['0.95,0.1', '0,-0.97']);
-      if (lang === 'en') expect(await text('[data-testid="draw-announce"]')).toBe('You are hakem');
-      await page.waitForTimeout(500);
-      await shot(`draw_hakem_${lang}`);
-      await page.waitForSelector('[data-testid="ace-draw"][data-stage="partner"]', { timeout: 5000 });
-      await page.waitForTimeout(600);
-      await shot(`draw_partner_${lang}`);
-      await page.waitForSelector('[data-testid="ace-draw"][data-stage="swapping"]', { timeout: 5000 });
-      // Then both glide to their seats over 700 ms.
-      const glide = await page
-        .locator('[data-pod="Sara"]')
-        .evaluate((e) => getComputedStyle(e.closest('[data-aligned]')!).transition);
-      expect(glide).toContain('left 0.7s ease-in-out');
-      expect([await placeOf('Sara'), await placeOf(botName(1, lang))]).toEqual(['0,-0.97', '0.95,0.1']);
-      await page.waitForTimeout(400);
-      await shot(`draw_swap_${lang}`);
-      await page.waitForSelector('[data-testid="ace-draw"][data-stage="ready"]', { timeout: 8000 });
-      await page.waitForTimeout(800);
-      await shot(`draw_ready_${lang}`);
-      if (lang === 'en') expect(await text('[data-testid="draw-announce"]')).toBe('Tap to start');
-      // The fan stays hidden until the draw is done; a tap ends it, the hand is dealt and the
-      // hakem names trump.
-      await page.mouse.click(206, 400);
-      await page.waitForSelector('[data-testid="ace-draw"]', { state: 'detached', timeout: 3000 });
-      await page.waitForSelector('[data-testid="trump-pick"]');
-      await page.waitForTimeout(250);
-      await shot(`draw_done_${lang}`);
-      expect(await count('[data-fan-card]')).toBe(5);
+      // The draw runs on its own page under a paused clock that the test moves on, so each stage
+      // is held while it is checked and photographed however slow the machine is.
+      const main = page;
+      page = await pages.page();
+      try {
+        await page.setViewportSize({ width: 412, height: 860 });
+        await page.clock.install();
+        await page.clock.pauseAt(Date.now() + 1000);
+        let shown = false;
+        const showing = show('draw', lang).then(() => void (shown = true));
+        for (let ms = 0; !shown && ms < 5000; ms += 50) await page.clock.runFor(50);
+        await showing;
+        const draw = await page.evaluate(() => window.hokmScenes.drawOf());
+        const cards = draw.firstHakemDraw as { seat: number; card: string }[];
+        expect([draw.hakem, draw.firstHakemPartner, draw.seatSwap]).toEqual([0, 1, [1, 2]]);
+        await stageReached('hakem');
+        expect(await count('[data-draw-card]')).toBe(cards.length);
+        // Until the seat change is announced, Sara (now in seat 2) sits where seat 1 was, at the right.
+        expect([await placeOf('Sara'), await placeOf(botName(1, lang))]).toEqual(['0.95,0.1', '0,-0.97']);
+        if (lang === 'en') expect(await text('[data-testid="draw-announce"]')).toBe('You are hakem');
+        await page.clock.runFor(500);
+        expect(await stage()).toBe('hakem');
+        await shot(`draw_hakem_${lang}`);
+        await stageReached('partner');
+        await page.clock.runFor(600);
+        expect(await stage()).toBe('partner');
+        await shot(`draw_partner_${lang}`);
+        await stageReached('swapping');
+        // Then both glide to their seats over 700 ms.
+        const glide = await page
+          .locator('[data-pod="Sara"]')
+          .evaluate((e) => getComputedStyle(e.closest('[data-aligned]')!).transition);
+        expect(glide).toContain('left 0.7s ease-in-out');
+        expect([await placeOf('Sara'), await placeOf(botName(1, lang))]).toEqual(['0,-0.97', '0.95,0.1']);
+        await page.clock.runFor(400);
+        expect(await stage()).toBe('swapping');
+        await page.waitForTimeout(400);
+        await shot(`draw_swap_${lang}`);
+        await stageReached('ready');
+        await page.clock.runFor(800);
+        await shot(`draw_ready_${lang}`);
+        if (lang === 'en') expect(await text('[data-testid="draw-announce"]')).toBe('Tap to start');
+        // The fan stays hidden until the draw is done; a tap ends it, the hand is dealt and the
+        // hakem names trump.
+        await page.clock.resume();
+        await page.mouse.click(206, 400);
+        await page.waitForSelector('[data-testid="ace-draw"]', { state: 'detached', timeout: 3000 });
+        await page.waitForSelector('[data-testid="trump-pick"]');
+        await page.waitForTimeout(250);
+        await shot(`draw_done_${lang}`);
+        expect(await count('[data-fan-card]')).toBe(5);
+      } finally {
+        await page.context().close();
+        page = main;
+      }
     });
 
     it(`lets the hakem choose trump, once (${lang})`, async () => {
