@@ -11,6 +11,13 @@ import { bundlePageScript, pagesWithScript } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/banter');
 
+declare global {
+  interface Window {
+    /** Where the page saw a thrown tomato: its boxes in flight, frame by frame, and its burst. */
+    banterThrowSeen: { flight: DOMRect[]; splat: DOMRect | null };
+  }
+}
+
 describe('banter, help, settings and tour', () => {
   const pages = pagesWithScript(() =>
     bundlePageScript({ file: resolve(import.meta.dirname, 'banter_page.tsx') }),
@@ -32,16 +39,40 @@ describe('banter, help, settings and tour', () => {
   for (const lang of ['en', 'fa']) {
     it(`plays banter at a table (${lang})`, async () => {
       await show('table', lang);
-      await play('throw');
+      // The page notes where the tomato is on each frame of its flight and where it bursts, so the
+      // checks do not hang on reading the page at the right moment.
+      await page.evaluate(() => {
+        const seen: { flight: DOMRect[]; splat: DOMRect | null } = { flight: [], splat: null };
+        const box = (sel: string) => {
+          const el = document.querySelector<HTMLElement>(sel);
+          return el && el.style.display !== 'none' ? el.getBoundingClientRect() : null;
+        };
+        const look = () => {
+          const flying = box('[data-banter-throw="tomato"]');
+          if (flying) seen.flight.push(flying);
+          seen.splat ??= box('[data-banter-impact="tomato"]');
+          if (seen.splat === null && Date.now() - thrown < 3000) requestAnimationFrame(look);
+        };
+        const thrown = Date.now();
+        window.banterTest.play('throw');
+        requestAnimationFrame(look);
+        window.banterThrowSeen = seen;
+      });
       await page.waitForTimeout(300);
       await shoot(`throw_flight_${lang}`);
-      // The tomato flies towards Ann's face.
       const ann = (await page.evaluate(() => window.banterTest.faceRect('ann')))!;
-      const tomato = (await page.locator('[data-banter-throw="tomato"]').boundingBox())!;
-      expect(tomato.x).toBeLessThan(300);
-      await page.waitForTimeout(600);
-      const splat = (await page.locator('[data-banter-impact="tomato"]').boundingBox())!;
-      expect(Math.abs(splat.x + splat.width / 2 - (ann.x + ann.width / 2))).toBeLessThan(2);
+      const annX = ann.x + ann.width / 2;
+      await expect.poll(() => page.evaluate(() => window.banterThrowSeen.splat !== null)).toBe(true);
+      const seen = await page.evaluate(() => ({
+        flight: window.banterThrowSeen.flight.map((r) => r.x + r.width / 2),
+        splat: window.banterThrowSeen.splat!.x + window.banterThrowSeen.splat!.width / 2,
+      }));
+      // The tomato flies towards Ann's face: each frame nearer to her across the board.
+      expect(seen.flight.length).toBeGreaterThan(1);
+      const gaps = seen.flight.map((x) => Math.abs(x - annX));
+      for (let i = 1; i < gaps.length; i++) expect(gaps[i]).toBeLessThanOrEqual(gaps[i - 1]);
+      expect(gaps[gaps.length - 1]).toBeLessThan(gaps[0]);
+      expect(Math.abs(seen.splat - annX)).toBeLessThan(2);
       await shoot(`throw_splat_${lang}`);
       await play('egg');
       await page.waitForTimeout(1000);
@@ -54,10 +85,10 @@ describe('banter, help, settings and tour', () => {
       await play('match-over');
       await page.waitForTimeout(900);
       await shoot(`spotlight_win_${lang}`);
-      expect(await page.locator('[data-sticker]').count()).toBe(4);
+      await expect.poll(() => page.locator('[data-sticker]').count()).toBe(4);
       await page.waitForTimeout(2700);
-      expect(await page.locator('[data-banter-dare="losers"]').count()).toBe(1);
-      expect(await page.locator('[data-rivalry-chip]').count()).toBe(2);
+      await expect.poll(() => page.locator('[data-banter-dare="losers"]').count()).toBe(1);
+      await expect.poll(() => page.locator('[data-rivalry-chip]').count()).toBe(2);
       await shoot(`dare_losers_${lang}`);
       // The record reads left to right in Persian too: its first digit is the leftmost.
       const leftToRight = await page.evaluate(() => {
