@@ -17,6 +17,13 @@ let server: RunningServer;
 let browser: Browser;
 const contexts: BrowserContext[] = [];
 
+declare global {
+  interface Window {
+    /** How often the page asked for a camera. */
+    cameraAsks: number;
+  }
+}
+
 beforeAll(async () => {
   // Each phone's granted permissions stand for its person's answer to the browser's question.
   [server, browser] = await Promise.all([startServer(), launchBrowser({ permissionsDecide: true })]);
@@ -33,6 +40,15 @@ async function inCall(name: string, lang: 'en' | 'fa', permissions: string[]): P
   const context = await browser.newContext({ viewport: phoneSize, deviceScaleFactor: 1, permissions });
   contexts.push(context);
   await presetPhone(context, lang);
+  await context.addInitScript(() => {
+    // Counts the page's asks for the camera; the asks themselves go on as before.
+    const open = MediaDevices.prototype.getUserMedia;
+    window.cameraAsks = 0;
+    MediaDevices.prototype.getUserMedia = function (constraints) {
+      if (constraints?.video) window.cameraAsks++;
+      return open.call(this, constraints);
+    };
+  });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`${name}: page error:`, e));
   await page.goto(server.url);
@@ -43,13 +59,28 @@ async function inCall(name: string, lang: 'en' | 'fa', permissions: string[]): P
     await page.getByTestId('friends-huddle').click({ timeout: 10000 });
     await page.getByTestId('huddle-screen').waitFor({ timeout: 10000 });
     await expect.poll(() => page.getByTestId('member-circle').count(), { timeout: 15000 }).toBe(1);
-    // the toggles answer once the call is connected
     await page.getByTestId('camera').waitFor({ timeout: 10000 });
   } catch (e) {
     await shot(page, `${name}-not-in-call-${lang}`);
     throw e;
   }
   return page;
+}
+
+/**
+ * Taps the camera toggle once the call takes it. The toggles show before the call is connected
+ * and a tap until then does nothing, so the tap is made again until the page asks for the camera
+ * (which it does within the tap).
+ */
+async function tapCamera(page: Page): Promise<void> {
+  const asks = () => page.evaluate(() => window.cameraAsks);
+  const before = await asks();
+  for (let tries = 0; tries < 40; tries++) {
+    await page.getByTestId('camera').click();
+    if ((await asks()) > before) return;
+    await page.waitForTimeout(500);
+  }
+  throw new Error('the call never took the camera tap: not connected');
 }
 
 /** What the own circle's video shows: its picture's size and whether it plays. */
@@ -73,7 +104,7 @@ describe('the own camera on the call screen', () => {
   it('turned on, shows the live picture in the own circle with nobody else here', async () => {
     const page = await inCall('kai', 'en', ['microphone', 'camera']);
     expect(await ownPicture(page)).toEqual([]);
-    await page.getByTestId('camera').click();
+    await tapCamera(page);
     await expect
       .poll(() => ownPicture(page), { timeout: 15000 })
       .toEqual([{ width: 640, height: 480, playing: true }]);
@@ -96,7 +127,7 @@ describe('the own camera on the call screen', () => {
   it.each(['en', 'fa'] as const)('refused, says so in %s and keeps the avatar', async (lang) => {
     const text = CallMediaStrings.of(Strings.forCode(lang)).cameraDenied;
     const page = await inCall(lang === 'en' ? 'lea' : 'max', lang, ['microphone']);
-    await page.getByTestId('camera').click();
+    await tapCamera(page);
     try {
       // the browser's settings are the only way back: the app may say how
       const help = page.getByTestId('permission-help');
