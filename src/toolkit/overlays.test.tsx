@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { OverlayController, OverlayHost, showConfirm } from './overlays';
+import { OverlayController, OverlayHost, SheetTitle, showConfirm } from './overlays';
 import { grownHeight } from './sheet_grow';
 import { MemoryHistory, NavigatorController, page } from './navigator';
 
@@ -99,6 +99,45 @@ describe('overlay helpers', () => {
       await flush();
     });
     await expect(under).resolves.toBeUndefined();
+  });
+});
+
+describe('the name of a sheet', () => {
+  it.each([
+    { what: 'its title', label: undefined, title: true, name: 'Pick a colour' },
+    { what: 'its label over its title', label: 'Colours', title: true, name: 'Colours' },
+    { what: 'its label', label: 'Colours', title: false, name: 'Colours' },
+    { what: 'nothing without either', label: undefined, title: false, name: '' },
+  ])('comes from $what', async ({ label, title, name }) => {
+    const c = host();
+    void open(() =>
+      c.showSheet(
+        () => (
+          <div>
+            {title && <SheetTitle>Pick a colour</SheetTitle>}
+            <button>Red</button>
+          </div>
+        ),
+        { label },
+      ),
+    );
+    await screen.findByText('Red');
+    const sheet = screen.getByRole('dialog');
+    expect(screen.getByRole('dialog', { name })).toBe(sheet);
+    // A sheet is never pointed at a title that is not there.
+    const by = sheet.getAttribute('aria-labelledby');
+    if (by !== null) expect(document.getElementById(by)?.textContent).toBe('Pick a colour');
+  });
+
+  it('names each of two open sheets by its own title', async () => {
+    const c = host();
+    void open(() => c.showSheet(() => <SheetTitle>First</SheetTitle>));
+    void open(() => c.showSheet(() => <SheetTitle>Second</SheetTitle>));
+    await screen.findByText('Second');
+    const names = screen
+      .getAllByRole('dialog', { hidden: true })
+      .map((d) => document.getElementById(d.getAttribute('aria-labelledby')!)?.textContent);
+    expect(names).toEqual(['First', 'Second']);
   });
 });
 

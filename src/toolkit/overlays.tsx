@@ -1,5 +1,14 @@
-import { useEffect, useRef } from 'react';
-import type { ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -24,7 +33,7 @@ export interface SheetOptions {
   /** Opens at `from` of the screen's height, and its handle or content drags it up to `to`. */
   grow?: SheetGrow;
   paperSx?: SxProps<Theme>;
-  /** The sheet's accessible name. */
+  /** The sheet's accessible name; without one, its `SheetTitle` names it. */
   label?: string;
 }
 
@@ -281,44 +290,77 @@ function GrowHandle({ grow }: { grow: SheetGrow }) {
   );
 }
 
-function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
+/** The sheet a `SheetTitle` names: the id to give the title, and how to tell the sheet it shows. */
+const SheetTitleScope = createContext<{ id: string; shown: (on: boolean) => void } | null>(null);
+
+/**
+ * What a sheet's title puts on its element: a heading whose id names the sheet around it (one
+ * without a `label`), as a dialog is named by its `DialogTitle`. Outside a sheet, a plain heading.
+ */
+export function useSheetTitle(): { id?: string; role: 'heading'; 'aria-level': number } {
+  const scope = useContext(SheetTitleScope);
+  useLayoutEffect(() => {
+    if (scope === null) return;
+    scope.shown(true);
+    return () => scope.shown(false);
+  }, [scope]);
+  return { id: scope?.id, role: 'heading', 'aria-level': 2 };
+}
+
+/** The title of a sheet, naming it; see `useSheetTitle`. */
+export function SheetTitle({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+  return (
+    <div {...useSheetTitle()} style={style}>
+      {children}
+    </div>
+  );
+}
+
+function SheetView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   const onExited = () => controller.exited(e.key);
-  if (e.kind === 'sheet') {
-    const dismissible = e.sheet.dismissible ?? true;
-    const grow = e.sheet.grow;
-    const growSx: SxProps<Theme> = grow
-      ? { height: `${grow.from * 100}dvh`, maxHeight: `${grow.to * 100}dvh` }
-      : {};
-    return (
-      <SwipeableDrawer
-        anchor="bottom"
-        open={!e.closed}
-        onOpen={() => undefined}
-        onClose={() => {
-          if (dismissible) e.close(undefined);
-        }}
-        disableSwipeToOpen
-        slotProps={{
-          paper: {
-            sx: [
-              sheetPaperSx,
-              growSx,
-              ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx]),
-            ],
-            'aria-label': e.sheet.label,
-          },
-          transition: { onExited },
-        }}
-      >
-        {grow ? (
-          <GrowHandle grow={grow} />
-        ) : (
-          (e.sheet.dragHandle ?? true) && <SheetHandle aria-hidden data-sheet-handle="" />
-        )}
-        {e.render(e.close)}
-      </SwipeableDrawer>
-    );
-  }
+  const dismissible = e.sheet.dismissible ?? true;
+  const grow = e.sheet.grow;
+  const titleId = useId();
+  const [titled, setTitled] = useState(false);
+  const scope = useMemo(() => ({ id: titleId, shown: setTitled }), [titleId]);
+  const growSx: SxProps<Theme> = grow
+    ? { height: `${grow.from * 100}dvh`, maxHeight: `${grow.to * 100}dvh` }
+    : {};
+  return (
+    <SwipeableDrawer
+      anchor="bottom"
+      open={!e.closed}
+      onOpen={() => undefined}
+      onClose={() => {
+        if (dismissible) e.close(undefined);
+      }}
+      disableSwipeToOpen
+      slotProps={{
+        paper: {
+          sx: [
+            sheetPaperSx,
+            growSx,
+            ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx]),
+          ],
+          'aria-label': e.sheet.label,
+          'aria-labelledby': e.sheet.label === undefined && titled ? titleId : undefined,
+        },
+        transition: { onExited },
+      }}
+    >
+      {grow ? (
+        <GrowHandle grow={grow} />
+      ) : (
+        (e.sheet.dragHandle ?? true) && <SheetHandle aria-hidden data-sheet-handle="" />
+      )}
+      <SheetTitleScope.Provider value={scope}>{e.render(e.close)}</SheetTitleScope.Provider>
+    </SwipeableDrawer>
+  );
+}
+
+function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
+  if (e.kind === 'sheet') return <SheetView e={e} controller={controller} />;
+  const onExited = () => controller.exited(e.key);
   const dismissible = e.dialog.dismissible ?? true;
   const seeThrough = e.dialog.seeThrough === true;
   return (

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
+import { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
 import { moveRefusal } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
@@ -92,6 +93,11 @@ describe('the No Mercy screen', () => {
     await at(four(['W10']));
     await pullUp();
     expect(sent()).toEqual([]);
+    // The sheet is named by its title for screen readers.
+    const sheet = screen.getByRole('dialog', {
+      name: NoMercyStrings.of(Strings.forCode('en')).nmChooseColor,
+    });
+    expect(sheet.contains(q('[data-testid="nm-color-sheet"]'))).toBe(true);
     await tap(q('[data-testid="nm-color-G"]'));
     expect(sent()).toEqual([{ type: 'play', card: 'W10', color: 'G' }]);
     await at(four(['WC']));

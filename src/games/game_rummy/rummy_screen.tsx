@@ -17,7 +17,7 @@ import { offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { showTableSheet } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, showTableSheet } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -131,7 +131,7 @@ export function RummyScreen() {
                 background: '#062818',
               }}
             >
-              <div
+              <SheetTitle
                 style={{
                   color: PALE_GOLD,
                   fontSize: 16,
@@ -141,7 +141,7 @@ export function RummyScreen() {
                 }}
               >
                 {title}
-              </div>
+              </SheetTitle>
               {options.map((o) => (
                 <Button key={o.label} variant="contained" onClick={() => close(o.value)} sx={{ mb: 1 }}>
                   {o.label}

@@ -14,7 +14,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import ReplayIcon from '@mui/icons-material/Replay';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { overlays as appOverlays } from '../../toolkit/overlays';
+import { overlays as appOverlays, useSheetTitle } from '../../toolkit/overlays';
 import type { OverlayController } from '../../toolkit/overlays';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
@@ -145,6 +145,7 @@ export function GameSettingsSheet({
   const link = linkOf(services);
   useListenable((link as ChangeNotifier | null) ?? quiet);
   const sound = SoundStrings.of(strings);
+  const title = useSheetTitle();
   const hands = link !== null && link.tableId !== null && link.engine != null && link.mySeat >= 0;
   const module = game === null ? null : GameRegistry.lookup(game);
   const own = module?.settings?.({ services, strings }) ?? null;
@@ -160,7 +161,7 @@ export function GameSettingsSheet({
         pb: 'calc(env(safe-area-inset-bottom, 0px) + 8px)',
       }}
     >
-      <Typography sx={{ color: '#F0D67A', fontWeight: 700, fontSize: 18, px: 2, pb: 1 }}>
+      <Typography {...title} sx={{ color: '#F0D67A', fontWeight: 700, fontSize: 18, px: 2, pb: 1 }}>
         {sound.gameSettings}
       </Typography>
       {hands && (

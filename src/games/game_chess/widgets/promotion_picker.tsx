@@ -2,7 +2,7 @@
 // first choice tapped, or none when dismissed any other way; nothing is chosen by itself.
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChessStrings } from '../../../orv_core/l10n/strings/chess';
-import { showTableSheet } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, showTableSheet } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import { ChessPiece } from './chess_piece';
 import { TABLE_GOLD } from './chess_hud';
@@ -67,9 +67,9 @@ export async function showPromotionPicker(
   let chosen = false;
   const r = await showTableSheet<string>(services, (close) => (
     <div data-testid="promotion-picker" style={{ padding: '16px 12px 24px', color: '#FFFFFF' }}>
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, marginBottom: 12 }}>
+      <SheetTitle style={{ textAlign: 'center', fontWeight: 700, fontSize: 16, marginBottom: 12 }}>
         {t.chessChoosePromotion}
-      </div>
+      </SheetTitle>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
         {choices.map(([letter, label]) => (
           <PromotionChoice

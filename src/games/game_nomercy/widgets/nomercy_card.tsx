@@ -12,7 +12,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Tooltip from '@mui/material/Tooltip';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
-import { showTableSheet } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, showTableSheet } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
 import { codeOf, colorOf, isWild } from '../engine/nomercy_models';
 
@@ -272,9 +272,9 @@ export async function showNoMercyColorSheet(
       data-testid="nm-color-sheet"
       style={{ padding: '18px 16px 20px', display: 'flex', flexDirection: 'column' }}
     >
-      <div style={{ color: PALE_GOLD, fontSize: 16, fontWeight: 700, marginBottom: 16 }}>
+      <SheetTitle style={{ color: PALE_GOLD, fontSize: 16, fontWeight: 700, marginBottom: 16 }}>
         {NoMercyStrings.of(strings).nmChooseColor}
-      </div>
+      </SheetTitle>
       <NoMercyColorRow strings={strings} onPick={(c) => close(c)} />
     </div>
   ));

@@ -9,6 +9,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import { SheetTitle } from '../../../toolkit/overlays';
 import type { Close, SheetOptions } from '../../../toolkit/overlays';
 import { refusalText } from '../../../orv_core/l10n/refusal_text';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -109,9 +110,13 @@ export function SheetEntry({
   );
 }
 
-/** The bold gold heading of a picker sheet. */
+export { SheetTitle };
+
+/** The bold gold heading of a picker sheet, naming the sheet. */
 export function SheetHeading({ children }: { children: ReactNode }) {
   return (
-    <div style={{ padding: '16px 16px 8px', fontWeight: 700, fontSize: 16, color: accent }}>{children}</div>
+    <SheetTitle style={{ padding: '16px 16px 8px', fontWeight: 700, fontSize: 16, color: accent }}>
+      {children}
+    </SheetTitle>
   );
 }
