@@ -53,9 +53,19 @@ export function SkatTopBar({
     view.declarer !== null && view.phase !== 'bidding'
       ? ` · ${skatNameAt(view.declarer, table, view, strings)}`
       : '';
+  const names = [0, 1, 2].map((seat) => skatNameAt(seat, table, view, strings));
+  // What each name keeps: a short one ("You") whole, a longer one its first letters.
+  const keeps = names.map((name) => 0.75 * Math.min([...name].length, 4));
+  // The score line's least width (the trophy, gaps and margins, each name's kept letters and each
+  // score whole): the contract beside it gives way first.
+  const digits = [0, 1, 2].reduce((n, seat) => n + strings.digits(view.scores[seat] ?? 0).length, 0);
+  const least = `calc(${(keeps.reduce((a, b) => a + b, 0) + 0.65 * digits).toFixed(2)}em + 48px)`;
   return (
     <CardTopBar testId="skat-top-bar" strings={strings} onLeave={onLeave} watching={view.watching}>
-      <div key="scores" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        key="scores"
+        style={{ flex: 1, minWidth: least, fontSize: 12, display: 'flex', flexDirection: 'column' }}
+      >
         <div
           data-testid="skat-scores"
           style={{
@@ -73,10 +83,8 @@ export function SkatTopBar({
             </span>
           </Tooltip>
           {/* Long names give way, each cut short down to what it keeps; the scores always show whole. */}
-          {[0, 1, 2].map((seat) => {
-            const name = skatNameAt(seat, table, view, strings);
-            // A short name ("You") stays whole; longer ones give way down to their first letters.
-            const keep = `${0.75 * Math.min([...name].length, 4)}em`;
+          {names.map((name, seat) => {
+            const keep = `${keeps[seat]}em`;
             return (
               <Fragment key={seat}>
                 <span
