@@ -11,23 +11,14 @@ import { User } from '../../src/orv_core/models/user';
 import { TableState } from '../../src/orv_core/state/table_state';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
-import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
+import { OverlayHost } from '../../src/toolkit/overlays';
 import { seededRandom } from '../../src/platform/random';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
-import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
-  FakeAuth,
-  FakeFriends,
-  FakeInvites,
-  FakeLocale,
-  FakeModerationRest,
-  FakeVoice,
+  fakeTableServices,
   tableJson,
   userJson,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
@@ -162,25 +153,7 @@ async function show(scene: HokmScene, lang: string): Promise<void> {
   );
   if (watching) await tables.watch('t1');
   else await tables.join('t1');
-  const locale = new FakeLocale();
-  locale.strings = strings;
-  const overlays = new OverlayController();
-  const preferences = new MemoryPreferences();
-  await preferences.setBool('tour.seen.board', true);
-  const services: TableServices = {
-    tables,
-    voice: new FakeVoice(),
-    auth: new FakeAuth(User.fromJson(me)),
-    friends: new FakeFriends(),
-    invites: new FakeInvites(),
-    rest: new FakeModerationRest(),
-    locale,
-    preferences,
-    overlays,
-    share: async () => undefined,
-    orientation: new FakeOrientation(),
-    lifecycle: new FakeLifecycle().factory,
-  };
+  const services = await fakeTableServices(tables, strings, User.fromJson(me));
   GameRegistry.register(hokmModule);
   opening = sceneView(scene);
   // The draw's stages pass at a third of their time.
@@ -198,7 +171,7 @@ async function show(scene: HokmScene, lang: string): Promise<void> {
       <AppThemeProvider rtl={strings.rtl}>
         <TableServicesProvider services={services}>
           <NavigatorView navigator={nav!} />
-          <OverlayHost controller={overlays} navigator={nav!} />
+          <OverlayHost controller={services.overlays} navigator={nav!} />
         </TableServicesProvider>
       </AppThemeProvider>,
     ),

@@ -7,7 +7,11 @@ import { Strings } from '../../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../../orv_core/models/json';
 import type { User } from '../../../../orv_core/models/user';
 import type { InviteStatus } from '../../../../orv_core/state/invite_tracker';
-import type { ModerationRest } from '../table_services';
+import type { ModerationRest, TableServices } from '../table_services';
+import { OverlayController } from '../../../../toolkit/overlays';
+import { FakeLifecycle } from '../../../../platform/lifecycle';
+import { FakeOrientation } from '../../../../platform/orientation';
+import { MemoryPreferences } from '../../../../platform/preferences';
 import type { MediaConnectionState, MediaProblem } from '../../../../platform/room_client';
 
 export function userJson(id: string, name: string = id, email = `${id}@x.test`): JsonMap {
@@ -202,4 +206,33 @@ export class FakeLocale extends ChangeNotifier {
     this.strings = s;
     this.notifyListeners();
   }
+}
+
+/**
+ * The services of a table screen on a test page: these fakes around `tables`, in `strings`,
+ * signed in as `me`, with the board's tour seen.
+ */
+export async function fakeTableServices(
+  tables: TableServices['tables'],
+  strings: Strings,
+  me: User,
+): Promise<TableServices> {
+  const locale = new FakeLocale();
+  locale.strings = strings;
+  const preferences = new MemoryPreferences();
+  await preferences.setBool('tour.seen.board', true);
+  return {
+    tables,
+    voice: new FakeVoice(),
+    auth: new FakeAuth(me),
+    friends: new FakeFriends(),
+    invites: new FakeInvites(),
+    rest: new FakeModerationRest(),
+    locale,
+    preferences,
+    overlays: new OverlayController(),
+    share: async () => undefined,
+    orientation: new FakeOrientation(),
+    lifecycle: new FakeLifecycle().factory,
+  };
 }
