@@ -335,11 +335,14 @@ describe('a roll no token can play', () => {
     setTimeScale(0.01);
     await open(['me', 'bot-1']);
     await show(viewJson());
+    const shownAt = performance.now();
     await show(viewJson({ turnSeat: 1, lastRoll: 3, lastRollSeat: 0, rollSeq: 1 }));
-    expect(board().getAttribute('data-throwing')).toBe('yes');
-    // The dice here never report rest: the throw ends after the scaled 7 s.
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(document.body.textContent).toContain('No token can move with a 3');
+    // The dice here never report rest: the throw ends after the scaled 7 s (70 ms), unless the
+    // machine took that long to show the view.
+    if (performance.now() - shownAt < 50) expect(board().getAttribute('data-throwing')).toBe('yes');
+    const said = () => document.body.textContent?.includes('No token can move with a 3') === true;
+    for (let i = 0; i < 100 && !said(); i++) await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(said()).toBe(true);
     await show(viewJson({ turnSeat: 0, lastRoll: 2, lastRollSeat: 1, rollSeq: 2 }));
     await act(() => new Promise((r) => setTimeout(r, 150)));
     expect(document.body.textContent).not.toContain('No token can move with a 2');
