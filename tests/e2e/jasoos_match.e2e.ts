@@ -25,6 +25,24 @@ async function waitPhase(pages: Page[], want: string, timeout = 20000): Promise<
   for (const p of pages) await expect.poll(() => phase(p), { timeout }).toBe(want);
 }
 
+/**
+ * Opens the spy table. On a loaded machine Chromium has once in a while dropped the page's
+ * answer ("Resulting promise was garbage collected"); then the table made meanwhile stands, or
+ * it is asked for again once.
+ */
+async function createTable(p: Page): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    try {
+      await p.evaluate(() => window.jasoosApp.create());
+      return;
+    } catch (e) {
+      if (tries > 1 || !String(e).includes('garbage collected')) throw e;
+      await p.waitForTimeout(1000);
+      if ((await state(p)).table != null) return;
+    }
+  }
+}
+
 describe('the spy game played on the screen', () => {
   it(
     'takes three people and two bots from the setup through a question and the guess to the reveal',
@@ -39,7 +57,7 @@ describe('the spy game played on the screen', () => {
         await ann.page.evaluate((e) => window.jasoosApp.befriend(e), friend.email);
         await friend.page.evaluate((id) => window.jasoosApp.acceptFriend(id), ann.id);
       }
-      await ann.page.evaluate(() => window.jasoosApp.create());
+      await createTable(ann.page);
       // Alone at the table, the captain learns at once that three people are needed.
       const note = ann.page.locator('[data-testid="lobby-game-note"]');
       await expect

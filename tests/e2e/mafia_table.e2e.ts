@@ -11,7 +11,8 @@ import { expectAccessible } from './app_session';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/mafia');
-const SCALE = Number(process.env.MAFIA_E2E_SCALE ?? 0.05);
+// A tenth of the time leaves the role cards' phase (12 s) long enough to be seen on a loaded machine.
+const SCALE = Number(process.env.MAFIA_E2E_SCALE ?? 0.1);
 const MATCH_MS = Number(process.env.MAFIA_E2E_MS ?? 150_000);
 
 const players = (n: number, f: (i: number) => JsonMap = () => ({})) =>

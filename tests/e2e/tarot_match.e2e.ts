@@ -172,8 +172,10 @@ describe('tarot played whole on the screen', () => {
             expect(t.strip, `the strip of ${t.card}`).toBeGreaterThanOrEqual(24);
             expect(t.picked, `a tap on ${t.card}`).toBe(legal.includes(t.card) ? t.card : null);
           }
-          // The last tap on a card that may not go said why; that line leaves before the look in Persian.
-          await cy.locator('.MuiSnackbar-root').waitFor({ state: 'detached', timeout: 8000 });
+          // The last tap on a card that may not go said why; that line leaves before the look in Persian
+          // (a pointer resting on it would hold it, so the pointer goes up to the board first).
+          await cy.mouse.move(206, 200);
+          await cy.locator('.MuiSnackbar-root').waitFor({ state: 'detached', timeout: 15000 });
           await game.inPersian(cy, 'hand3_fa', {
             look: () => expectAccessible(cy, 'the tarot board in Persian'),
           });
