@@ -16,5 +16,8 @@ export default defineConfig({
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: workers,
+    // A page answers through its server and its own frames: on a loaded machine that can take
+    // seconds, so a poll waits that long before it fails.
+    expect: { poll: { timeout: 10000 } },
   },
 });

@@ -51,11 +51,15 @@ async function until(r: TableRig, done: () => boolean): Promise<void> {
 async function steady(r: TableRig): Promise<string> {
   const end = performance.now() + 20_000;
   let last = board();
+  let since = performance.now();
   for (;;) {
-    await r.flush(100);
+    await r.flush(25);
     const now = board();
-    if (now === last || performance.now() > end) return now;
-    last = now;
+    if (now !== last) {
+      last = now;
+      since = performance.now();
+    } else if (performance.now() - since >= 300) return now;
+    if (performance.now() > end) return now;
   }
 }
 
