@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import DialogTitle from '@mui/material/DialogTitle';
 import { OverlayController, OverlayHost, SheetTitle, showConfirm } from './overlays';
 import { grownHeight } from './sheet_grow';
 import { MemoryHistory, NavigatorController, page } from './navigator';
@@ -138,6 +139,34 @@ describe('the name of a sheet', () => {
       .getAllByRole('dialog', { hidden: true })
       .map((d) => document.getElementById(d.getAttribute('aria-labelledby')!)?.textContent);
     expect(names).toEqual(['First', 'Second']);
+  });
+});
+
+describe('the name of a dialog', () => {
+  it.each([
+    { what: 'its DialogTitle', kind: 'dialogTitle', label: undefined, name: 'Leave the table?' },
+    { what: 'its SheetTitle', kind: 'sheetTitle', label: undefined, name: 'Leave the table?' },
+    { what: 'its label', kind: 'none', label: 'Allow the microphone', name: 'Allow the microphone' },
+  ] as const)('comes from $what', async ({ kind, label, name }) => {
+    const c = host();
+    void open(() =>
+      c.showDialog(
+        () => (
+          <div>
+            {kind === 'dialogTitle' && <DialogTitle>Leave the table?</DialogTitle>}
+            {kind === 'sheetTitle' && <SheetTitle>Leave the table?</SheetTitle>}
+            <button>Stay</button>
+          </div>
+        ),
+        { label },
+      ),
+    );
+    await screen.findByText('Stay');
+    const dialog = screen.getByRole('dialog');
+    expect(screen.getByRole('dialog', { name })).toBe(dialog);
+    // The name is never pointed at an element that is not there.
+    const by = dialog.getAttribute('aria-labelledby');
+    expect(by !== null && document.getElementById(by)?.textContent).toBe(name);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   useState,
 } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -51,6 +52,8 @@ export interface DialogOptions {
    */
   seeThrough?: boolean;
   paperSx?: SxProps<Theme>;
+  /** The dialog's accessible name when it shows no `DialogTitle` or `SheetTitle`. */
+  label?: string;
 }
 
 export type SnackClosedReason = 'action' | 'timeout' | 'dismiss' | 'hidden';
@@ -257,6 +260,19 @@ export async function showConfirm(
 
 const sheetPaperSx: SxProps<Theme> = { maxHeight: '90vh' };
 
+/** Read by screen readers, not drawn. */
+const visuallyHidden: CSSProperties = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+  border: 0,
+};
+
 /** The handle at the top of a sheet; its colour comes from the theme ("OrvSheet", slot "handle"). */
 export const SheetHandle = styled('div', { name: 'OrvSheet', slot: 'Handle' })({
   flex: 'none',
@@ -290,12 +306,13 @@ function GrowHandle({ grow }: { grow: SheetGrow }) {
   );
 }
 
-/** The sheet a `SheetTitle` names: the id to give the title, and how to tell the sheet it shows. */
+/** The sheet or dialog a `SheetTitle` names: the id to give the title, and how to say it shows. */
 const SheetTitleScope = createContext<{ id: string; shown: (on: boolean) => void } | null>(null);
 
 /**
  * What a sheet's title puts on its element: a heading whose id names the sheet around it (one
- * without a `label`), as a dialog is named by its `DialogTitle`. Outside a sheet, a plain heading.
+ * without a `label`), as a dialog is named by its `DialogTitle`; in a dialog it names the dialog.
+ * Outside both, a plain heading.
  */
 export function useSheetTitle(): { id?: string; role: 'heading'; 'aria-level': number } {
   const scope = useContext(SheetTitleScope);
@@ -308,11 +325,21 @@ export function useSheetTitle(): { id?: string; role: 'heading'; 'aria-level': n
 }
 
 /** The title of a sheet, naming it; see `useSheetTitle`. */
-export function SheetTitle({ children, style }: { children: ReactNode; style?: CSSProperties }) {
+export function SheetTitle({
+  children,
+  style,
+  sx,
+  component = 'div',
+}: {
+  children: ReactNode;
+  style?: CSSProperties;
+  sx?: SxProps<Theme>;
+  component?: 'div' | 'h2' | 'span';
+}) {
   return (
-    <div {...useSheetTitle()} style={style}>
+    <Box component={component} {...useSheetTitle()} style={style} sx={sx}>
       {children}
-    </div>
+    </Box>
   );
 }
 
@@ -360,6 +387,13 @@ function SheetView({ e, controller }: { e: ModalEntry; controller: OverlayContro
 
 function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   if (e.kind === 'sheet') return <SheetView e={e} controller={controller} />;
+  return <DialogView e={e} controller={controller} />;
+}
+
+function DialogView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
+  const titleId = useId();
+  const [titled, setTitled] = useState(false);
+  const scope = useMemo(() => ({ id: titleId, shown: setTitled }), [titleId]);
   const onExited = () => controller.exited(e.key);
   const dismissible = e.dialog.dismissible ?? true;
   const seeThrough = e.dialog.seeThrough === true;
@@ -374,6 +408,7 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
       fullWidth={e.dialog.fullWidth}
       fullScreen={seeThrough || e.dialog.fullScreen}
       hideBackdrop={seeThrough}
+      aria-labelledby={titled ? titleId : undefined}
       transitionDuration={seeThrough ? { enter: 250, exit: 200 } : undefined}
       slotProps={{
         transition: { onExited },
@@ -384,7 +419,8 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
             : undefined,
       }}
     >
-      {e.render(e.close)}
+      {e.dialog.label !== undefined && <DialogTitle style={visuallyHidden}>{e.dialog.label}</DialogTitle>}
+      <SheetTitleScope.Provider value={scope}>{e.render(e.close)}</SheetTitleScope.Provider>
     </Dialog>
   );
 }

@@ -149,6 +149,7 @@ describe('chats, groups and calls between two people', () => {
     const sheet = ada.getByTestId('new-chat-sheet');
     await sheet.getByText('Bea').waitFor();
     await shot(ada, 'new-chat-sheet-en');
+    await expectAccessible(ada, 'new-chat sheet, English');
     // It opens at 70 % of the screen; its handle drags it up to 95 %, and no further.
     const height = () =>
       ada.evaluate(() => document.querySelector('[data-sheet-grow]')!.parentElement!.offsetHeight);
@@ -182,6 +183,8 @@ describe('chats, groups and calls between two people', () => {
 
     // Bea answers it with a reply and reacts to it.
     await first.getByTestId('message-body').click({ button: 'right' });
+    await bea.getByTestId('message-actions').waitFor();
+    await expectAccessible(bea, 'message actions, English');
     await bea.getByTestId('message-actions').locator('[data-value="reply"]').click();
     await bea.getByTestId('composer-bar').waitFor();
     await send(bea, 'Yes! Hokm at eight');

@@ -65,6 +65,7 @@ describe('two people at one table', () => {
     // from that notice invites her again without ringing.
     await ada.getByTestId('lobby-invite').click();
     await ada.locator('[data-testid=invite-friend]').getByTestId('invite-call').click();
+    await expectAccessible(ada, 'table invite sheet, English');
     await closeSheet(ada, 'invite-sheet');
     await bea.getByTestId('incoming-call').waitFor();
     expect(await bea.getByTestId('caller-name').textContent()).toBe('Ada');
@@ -127,6 +128,7 @@ describe('two people at one table', () => {
     await ada.locator('[data-testid=table-action][data-kind=takeOver]').click();
     await ada.getByTestId('bot-seat-sheet').waitFor();
     await shot(ada, shots, 'bot-seats-en');
+    await expectAccessible(ada, 'bot seats sheet, English');
     await ada.locator('[data-testid^=bot-seat-]').first().click();
     await onBoard(ada);
     await expect.poll(() => podNames(bea)).toContain('Ada');

@@ -25,7 +25,7 @@ import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
-import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { JasoosActions, jasoosView } from './model/jasoos_view';
 import { JasoosDock } from './jasoos_dock';
@@ -110,7 +110,7 @@ function askClaim(services: TableServices, strings: Strings): Promise<boolean | 
       }}
     >
       <JasoosEmblem size={56} />
-      <div style={{ fontWeight: 800, fontSize: 18 }}>{js.jasoosClaimTitle}</div>
+      <SheetTitle style={{ fontWeight: 800, fontSize: 18 }}>{js.jasoosClaimTitle}</SheetTitle>
       <div style={{ color: white(0.7) }}>{js.jasoosClaimBody}</div>
       <div style={{ alignSelf: 'flex-end', display: 'flex', gap: 8 }}>
         <Button onClick={() => close(false)} sx={{ color: '#FFF', textTransform: 'none' }}>

@@ -25,6 +25,7 @@ import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/le
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
+import { SheetTitle } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
 import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
@@ -481,7 +482,7 @@ function askReveal(services: TableServices, name: string, strings: Strings): Pro
       style={{ padding: 20, display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}
     >
       <SmartToyIcon sx={{ fontSize: 40, color: GOLD }} />
-      <div style={{ fontWeight: 800, fontSize: 18 }}>{t.mafiaAskRevealTitle}</div>
+      <SheetTitle style={{ fontWeight: 800, fontSize: 18 }}>{t.mafiaAskRevealTitle}</SheetTitle>
       <div>{`${name} — ${t.mafiaAskRevealBody}`}</div>
       <div style={{ alignSelf: 'flex-end' }}>
         <RevealAnswers onAnswer={(yes) => close(yes)} strings={strings} />

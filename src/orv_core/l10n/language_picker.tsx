@@ -4,9 +4,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
-import { overlays } from '../../toolkit/overlays';
+import { overlays, SheetTitle } from '../../toolkit/overlays';
 import type { OverlayController } from '../../toolkit/overlays';
 import type { LocaleState } from './locale_state';
 import { languageCodes } from './strings';
@@ -34,11 +33,11 @@ export function LanguagePickerSheet({ state, onClose }: { state: LocaleState; on
         pr: 'env(safe-area-inset-right, 0px)',
       }}
     >
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, px: 2 }}>
+      <SheetTitle component="h2" sx={{ m: 0, fontSize: 16, fontWeight: 700, lineHeight: 1.5, px: 2 }}>
         {general.language}
-      </Typography>
+      </SheetTitle>
       <Box sx={{ height: 8 }} />
-      <List disablePadding>
+      <List component="div" disablePadding>
         {languageCodes.map((code) => (
           <ListItemButton key={code} onClick={() => choose(code)}>
             <ListItemText

@@ -12,7 +12,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { AnimationController } from '../../toolkit/animation';
 import { Curves } from '../../toolkit/curves';
 import { Fit } from '../../toolkit/fit';
-import { overlays as appOverlays } from '../../toolkit/overlays';
+import { overlays as appOverlays, SheetTitle } from '../../toolkit/overlays';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import { TourTarget } from '../widgets/tour/tour';
 import { useOptionalTableServices, useStrings } from '../widgets/table/table_services';
@@ -192,7 +192,9 @@ export function HelpSheet({
         }}
       >
         <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ color: gold, fontWeight: 700, fontSize: 19 }}>{help.title.call(lang)}</div>
+          <SheetTitle style={{ color: gold, fontWeight: 700, fontSize: 19 }}>
+            {help.title.call(lang)}
+          </SheetTitle>
           <div style={{ color: white70, fontSize: 13, marginTop: 2 }}>{help.summary.call(lang)}</div>
         </div>
         <IconButton aria-label="close" data-testid="help-close" onClick={close} sx={{ color: white70 }}>

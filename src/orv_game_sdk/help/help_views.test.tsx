@@ -24,6 +24,7 @@ describe('the help button', () => {
     render(s.wrap(<HelpButton game="hokm" compact />));
     fireEvent.click(screen.getByLabelText('How to play'));
     expect((await screen.findByTestId('help-sheet')).textContent).toContain('Trump');
+    expect(screen.getByRole('dialog', { name: 'Trump' })).toBeTruthy();
   });
 
   it('shows nothing when asked for a game without a book', async () => {

@@ -82,7 +82,11 @@ describe('player actions sheet', () => {
     await rig.flush();
     const sheet = screen.getByTestId('player-actions');
     expect(within(sheet).getByTestId('friend-status-tile').dataset.status).toBe('none');
+    expect(screen.getByRole('dialog', { name: u('x').displayName }).contains(sheet)).toBe(true);
     await click(within(sheet).getByText('Report'));
+    expect(screen.getByRole('dialog', { name: /Report/ }).contains(screen.getByTestId('report-sheet'))).toBe(
+      true,
+    );
     await click(screen.getByTestId('report-send'));
     expect(rig.rest.opsOf('reportUser')).toEqual([['x', 'harassment', null, 't9']]);
   });

@@ -19,7 +19,7 @@ import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { ModerationStrings } from '../../orv_core/l10n/strings/moderation';
 import type { User } from '../../orv_core/models/user';
 import { UserAvatar } from '../widgets/avatars';
-import { danger, errorLine, SheetEntry, showTableSheet, toast } from '../widgets/table/sheet_kit';
+import { danger, errorLine, SheetEntry, SheetTitle, showTableSheet, toast } from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import type { TableServices } from '../widgets/table/table_services';
 import { FriendStatusTile } from './friend_status';
@@ -58,10 +58,10 @@ function PlayerActionsSheet({ user, close }: { user: User; close: (r?: 'report' 
     <div data-testid="player-actions" style={{ paddingBottom: 8 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
         <UserAvatar user={user} radius={20} />
-        <span style={{ fontWeight: 700 }}>{user.displayName}</span>
+        <SheetTitle style={{ fontWeight: 700 }}>{user.displayName}</SheetTitle>
       </div>
       <Divider />
-      <List disablePadding>
+      <List component="div" disablePadding>
         <FriendStatusTile user={user} onDone={() => close()} />
         <SheetEntry icon={<FlagIcon />} label={m.report} onClick={() => close('report')} />
         <SheetEntry icon={<BlockIcon />} label={m.block} color={danger} onClick={() => close('block')} />
@@ -161,7 +161,7 @@ function ReportSheet({
 
   return (
     <div data-testid="report-sheet" style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div style={{ fontWeight: 700, fontSize: 18 }}>{m.reportTitle(user.displayName)}</div>
+      <SheetTitle style={{ fontWeight: 700, fontSize: 18 }}>{m.reportTitle(user.displayName)}</SheetTitle>
       <div>{m.reportReasonPrompt}</div>
       <RadioGroup value={reason} onChange={(e) => setReason(e.target.value as ReportReason)}>
         {REPORT_REASONS.map((key) => (

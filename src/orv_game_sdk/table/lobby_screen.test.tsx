@@ -337,6 +337,7 @@ describe('lobby seats', () => {
     await openLobby(tableJson({ seats: [me, botJson(1), null, null], botLevels: { '1': 'easy' } }));
     await click(screen.getByTestId('bot-avatar'));
     const sheet = screen.getByTestId('seat-manage-sheet');
+    expect(screen.getByRole('dialog', { name: /Bot 1/ }).contains(sheet)).toBe(true);
     expect(sheet.textContent).toContain('Bot 1');
     expect(sheet.textContent).toContain('Move seat');
     expect(within(sheet).getByTestId('bot-difficulty').textContent).toContain('Easy');

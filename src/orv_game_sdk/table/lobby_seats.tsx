@@ -32,6 +32,7 @@ import {
   accent,
   confirmSeatAction,
   guarded,
+  SheetHeading,
   showTableSheet,
   white38,
   white54,
@@ -350,10 +351,8 @@ function SeatManageSheet({
   );
   return (
     <div data-testid="seat-manage-sheet" style={{ overflowY: 'auto' }}>
-      <div style={{ padding: '16px 16px 8px', fontWeight: 700, fontSize: 16, color: accent }}>
-        {seatLabel(user, strings)}
-      </div>
-      <List disablePadding>
+      <SheetHeading>{seatLabel(user, strings)}</SheetHeading>
+      <List component="div" disablePadding>
         {row(<SwapHorizIcon />, SoundStrings.of(strings).moveSeat, () => actions.openMoveSeatPicker(seat))}
         {!user.isBot && (
           <>

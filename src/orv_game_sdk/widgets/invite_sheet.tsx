@@ -13,13 +13,14 @@ import SearchIcon from '@mui/icons-material/Search';
 import ShareIcon from '@mui/icons-material/Share';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { FriendStrings } from '../../orv_core/l10n/strings/friends';
+import { InviteStrings } from '../../orv_core/l10n/strings/invites';
 import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 import type { User } from '../../orv_core/models/user';
 import type { InviteStatus } from '../../orv_core/state/invite_tracker';
 import { FriendStatusButton, friendErrorText } from '../moderation/friend_status';
 import { UserAvatar } from './avatars';
 import { InviteButtons, inviteStatusLine } from './invite_buttons';
-import { accent, errorLine, showTableSheet, white54 } from './table/sheet_kit';
+import { accent, errorLine, SheetTitle, showTableSheet, white54 } from './table/sheet_kit';
 import { originOf, useStrings, useTableServices } from './table/table_services';
 import type { TableServices } from './table/table_services';
 import { inviteSeatFor } from './invite_seat';
@@ -123,7 +124,8 @@ export function InviteSheet({ seat }: { seat: number | null }) {
     const line = sits ? null : inviteStatusLine(strings, status);
     let trailing;
     if (sits) trailing = <span style={{ fontSize: 12, color: white54 }}>{lobby.atTheTable}</span>;
-    else if (status === 'calling') trailing = <CircularProgress size={20} />;
+    else if (status === 'calling')
+      trailing = <CircularProgress size={20} aria-label={InviteStrings.of(strings).inviteCalling} />;
     else trailing = <InviteButtons onInvite={canInvite ? (ring) => void invite(u, ring) : null} />;
     return (
       <div key={u.id} data-testid="invite-friend" data-user={u.id} style={rowStyle}>
@@ -153,9 +155,9 @@ export function InviteSheet({ seat }: { seat: number | null }) {
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: 40 }}>
-        <div style={{ flex: 1, fontWeight: 700, fontSize: 18, color: accent }}>
+        <SheetTitle style={{ flex: 1, fontWeight: 700, fontSize: 18, color: accent }}>
           {seat === null ? lobby.inviteFriends : lobby.inviteToSeat}
-        </div>
+        </SheetTitle>
         {table !== null && !noBotSeat && (
           <Tooltip title={lobby.shareLink}>
             <IconButton
@@ -235,7 +237,7 @@ export function InviteSheet({ seat }: { seat: number | null }) {
                 {f.addFriendByEmail(query)}
               </div>
               {adding ? (
-                <CircularProgress size={24} />
+                <CircularProgress size={24} aria-label={f.addFriendByEmail(query)} />
               ) : (
                 <Button variant="outlined" size="small" onClick={() => void addByEmail(query)}>
                   {f.add}

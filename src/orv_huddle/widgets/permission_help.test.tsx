@@ -15,6 +15,7 @@ it('tells how to allow the microphone in the current language and closes', async
     void permissionHelp(() => Strings.de)('microphone').then(() => (done = true));
   });
   expect(screen.getByTestId('permission-help').textContent).toBe(VoiceStrings.of(Strings.de).micDeniedHint);
+  expect(screen.getByRole('dialog', { name: VoiceStrings.of(Strings.de).micDeniedHint })).toBeTruthy();
   await act(async () => {
     fireEvent.click(screen.getByRole('button'));
   });

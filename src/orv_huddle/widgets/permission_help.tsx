@@ -16,15 +16,18 @@ export function permissionHelp(strings: () => Strings): (kind: PermissionKind) =
   return async (kind) => {
     const s = strings();
     const text = kind === 'camera' ? WatchShareStrings.of(s).cameraOn : VoiceStrings.of(s).micDeniedHint;
-    await showDialog<void>((close) => (
-      <>
-        <DialogContent>
-          <DialogContentText data-testid="permission-help">{text}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => close()}>{GeneralStrings.of(s).cancel}</Button>
-        </DialogActions>
-      </>
-    ));
+    await showDialog<void>(
+      (close) => (
+        <>
+          <DialogContent>
+            <DialogContentText data-testid="permission-help">{text}</DialogContentText>
+          </DialogContent>
+          <DialogActions>
+            <Button onClick={() => close()}>{GeneralStrings.of(s).cancel}</Button>
+          </DialogActions>
+        </>
+      ),
+      { label: text },
+    );
   };
 }

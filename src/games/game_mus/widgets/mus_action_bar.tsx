@@ -9,6 +9,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import { SheetTitle } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
@@ -161,7 +162,7 @@ function AmountPicker({ strings, onDone }: { strings: Strings; onDone: (amount?:
       dir={strings.rtl ? 'rtl' : 'ltr'}
       style={{ padding: '20px 20px 12px', color: '#FFFFFF' }}
     >
-      <div style={{ fontSize: 18, fontWeight: 700 }}>{m.musRaiseBy}</div>
+      <SheetTitle style={{ fontSize: 18, fontWeight: 700 }}>{m.musRaiseBy}</SheetTitle>
       <div
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 12, margin: '16px 0' }}
       >

@@ -132,6 +132,7 @@ export class ChatStrings extends texts({
   chatMuteAlways: ['Always', 'همیشه', 'Immer', 'Siempre', 'Toujours'],
   chatMuteWeek: ['1 week', 'یک هفته', '1 Woche', '1 semana', '1 semaine'],
   chatMute8h: ['8 hours', '۸ ساعت', '8 Stunden', '8 horas', '8 heures'],
+  chatGroupEmoji: ['Group emoji', 'ایموجی گروه', 'Gruppen-Emoji', 'Emoji del grupo', 'Emoji du groupe'],
   chatAddMembers: [
     'Add members',
     'افزودن عضو',

@@ -232,6 +232,7 @@ const groups: [GroupClass, string[]][] = [
       'chatRemoveAdmin',
       'chatAdmin',
       'chatRename',
+      'chatGroupEmoji',
       'chatGroupName',
       'chatLeave',
       'chatLeaveAsk',

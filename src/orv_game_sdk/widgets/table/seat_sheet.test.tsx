@@ -60,6 +60,7 @@ describe('seat sheet', () => {
   it('for another player: header, divider, throws, invite, move, friend, replace, kick, divider, report, block', async () => {
     rig = new TableRig({ banter: { throwRow: () => <div>🍅</div> } });
     await open(ann);
+    expect(screen.getByRole('dialog', { name: 'Ann' }).contains(screen.getByTestId('seat-sheet'))).toBe(true);
     expect(rows()).toEqual([
       'AAnnSeat 3',
       '—',

@@ -38,6 +38,7 @@ import {
   guarded,
   SheetEntry,
   SheetHeading,
+  SheetTitle,
   showTableSheet,
   white54,
 } from './sheet_kit';
@@ -118,13 +119,15 @@ function SeatSheet({
       <div data-part="header" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
         <UserAvatar user={user} radius={20} />
         <div>
-          <div style={{ fontWeight: 700, color: accent }}>{me ? lobby.you : seatLabel(user, strings)}</div>
+          <SheetTitle style={{ fontWeight: 700, color: accent }}>
+            {me ? lobby.you : seatLabel(user, strings)}
+          </SheetTitle>
           <div style={{ fontSize: 12, color: white54 }}>{sound.seatN(seat)}</div>
         </div>
       </div>
       <Divider />
       {throwRow ? <div data-part="throw-row">{throwRow}</div> : null}
-      <List disablePadding>
+      <List component="div" disablePadding>
         {user.isBot
           ? entry(<PersonAddIcon />, lobby.inviteToSeat, () => showTableInviteSheet(services, { seat }))
           : entry(<PersonAddIcon />, lobby.inviteFriends, () => showTableInviteSheet(services))}
@@ -208,7 +211,7 @@ export function SeatPicker({
   return (
     <div data-testid="seat-picker" style={{ overflowY: 'auto', paddingBottom: 8 }}>
       <SheetHeading>{sound.chooseSeat}</SheetHeading>
-      <List disablePadding>
+      <List component="div" disablePadding>
         {seats.map((u, i) => (
           <ListItemButton key={i} disabled={i === from} onClick={() => onPick(i)} data-seat={i}>
             <ListItemIcon sx={{ minWidth: 40, color: i === from ? gold : white54 }}>
@@ -248,7 +251,7 @@ export function BotLevelPicker({
   return (
     <div data-testid="bot-level-picker" style={{ overflowY: 'auto', paddingBottom: 8 }}>
       <SheetHeading>{lobby.botDifficulty}</SheetHeading>
-      <List disablePadding>
+      <List component="div" disablePadding>
         {BOT_LEVELS.map((level) => (
           <ListItemButton
             key={level}

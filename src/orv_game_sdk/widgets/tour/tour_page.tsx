@@ -4,6 +4,7 @@ import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import { useAnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
+import { SheetTitle } from '../../../toolkit/overlays';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Size } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -254,7 +255,7 @@ function TourCard({
           {step.demo as ReactNode}
         </div>
       )}
-      <div style={{ color: '#F0D67A', fontSize: 17, fontWeight: 700 }}>{step.title}</div>
+      <SheetTitle style={{ color: '#F0D67A', fontSize: 17, fontWeight: 700 }}>{step.title}</SheetTitle>
       <div style={{ color: '#FFFFFF', fontSize: 14, lineHeight: 1.45, marginTop: 6 }}>{step.body}</div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: 8 }}>
         <div style={{ display: 'flex', gap: 5 }}>

@@ -193,9 +193,10 @@ export function ChatScreen({ chatId, onBack }: { chatId: string; onBack: () => v
     const allowed = messageActions(current, m, services.chats.myId, new Date());
     if (allowed === null) return;
     haptics.selection();
-    const choice = await overlays.showSheet<string>((close) => (
-      <MessageSheet allowed={allowed} strings={s} close={close} />
-    ));
+    const choice = await overlays.showSheet<string>(
+      (close) => <MessageSheet allowed={allowed} strings={s} close={close} />,
+      { label: t.chatMessageHint },
+    );
     if (choice === undefined || !isMounted()) return;
     if (choice.startsWith('react:')) void react(m, choice.slice(6));
     else if (choice === 'reply') startReply(m);
@@ -425,7 +426,7 @@ function MessageSheet({
         ))}
       </Box>
       <Divider />
-      <List disablePadding>
+      <List disablePadding component="div">
         {row(<ReplyIcon />, t.chatReply, 'reply')}
         {row(<ContentCopyIcon />, t.chatCopy, 'copy')}
         {allowed.mayEdit && row(<EditIcon />, t.chatEdit, 'edit')}

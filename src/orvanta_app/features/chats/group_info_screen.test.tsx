@@ -146,6 +146,7 @@ describe('the group info page', () => {
     fireEvent.click(row('bob'));
     await r.flush();
     const sheet = screen.getByTestId('member-sheet');
+    expect(screen.getByRole('dialog', { name: 'Bob' }).contains(sheet)).toBe(true);
     fireEvent.click(within(sheet).getByText('Make admin'));
     await r.flush();
     fireEvent.click(row('ann'));

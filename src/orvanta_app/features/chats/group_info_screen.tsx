@@ -25,7 +25,7 @@ import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { confirmDialog } from '../../../toolkit/confirm_dialog';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator } from '../../../toolkit/navigator';
-import { overlays } from '../../../toolkit/overlays';
+import { overlays, SheetTitle } from '../../../toolkit/overlays';
 import { SubPage } from '../../../toolkit/sub_page';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
@@ -96,9 +96,9 @@ export async function showMuteSheet(services: Pick<Services, 'chats' | 'locale'>
     const from = new Date();
     const choice = await overlays.showSheet<MuteChoice>((close) => (
       <Box data-testid="mute-sheet" sx={{ pb: 2 }}>
-        <Box component="h2" sx={{ m: 0, px: 2.5, pt: 1.5, pb: 1, fontSize: 17, fontWeight: 700 }}>
+        <SheetTitle component="h2" sx={{ m: 0, px: 2.5, pt: 1.5, pb: 1, fontSize: 17, fontWeight: 700 }}>
           {t.chatMute}
-        </Box>
+        </SheetTitle>
         <SheetRow icon={<AccessTimeIcon />} label={t.chatMute8h} value="8h" onClick={() => close('8h')} />
         <SheetRow
           icon={<CalendarMonthIcon />}
@@ -227,9 +227,9 @@ export function GroupInfoScreen({ chatId, onBack }: { chatId: string; onBack: ()
     const isAdmin = m.role === 'admin';
     const v = await overlays.showSheet<'admin' | 'remove'>((close) => (
       <Box data-testid="member-sheet" sx={{ pb: 2 }}>
-        <Box component="h2" sx={{ m: 0, px: 2.5, pt: 1.5, pb: 1, fontSize: 17, fontWeight: 700 }}>
+        <SheetTitle component="h2" sx={{ m: 0, px: 2.5, pt: 1.5, pb: 1, fontSize: 17, fontWeight: 700 }}>
           {name}
-        </Box>
+        </SheetTitle>
         <SheetRow
           icon={isAdmin ? <RemoveModeratorIcon /> : <AddModeratorIcon />}
           label={isAdmin ? t.chatRemoveAdmin : t.chatMakeAdmin}
@@ -263,7 +263,7 @@ export function GroupInfoScreen({ chatId, onBack }: { chatId: string; onBack: ()
   };
 
   const emoji = async () => {
-    const e = await pickGroupEmoji(chat.emoji);
+    const e = await pickGroupEmoji(chat.emoji, s);
     if (e !== null && e !== chat.emoji && isMounted())
       await run(() => state.rename(chat.id, { emoji: e }), s);
   };

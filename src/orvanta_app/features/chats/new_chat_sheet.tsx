@@ -15,7 +15,7 @@ import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator } from '../../../toolkit/navigator';
 import type { NavigatorController } from '../../../toolkit/navigator';
-import { overlays } from '../../../toolkit/overlays';
+import { overlays, SheetTitle } from '../../../toolkit/overlays';
 import type { Close, SheetOptions } from '../../../toolkit/overlays';
 import { SubPage } from '../../../toolkit/sub_page';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -73,12 +73,13 @@ export function friendOrder(users: readonly User[]): User[] {
  */
 function chatSheet<R>(
   render: (close: Close<R>) => ReactNode,
-  o: { tall?: boolean } = {},
+  o: { tall?: boolean; label?: string } = {},
 ): Promise<R | undefined> {
   const paper: SheetOptions['paperSx'] = { bgcolor: chatColors.sheet, backgroundImage: 'none' };
   return overlays.showSheet<R>(render, {
     paperSx: paper,
     grow: o.tall === false ? undefined : { from: 0.7, to: 0.95 },
+    label: o.label,
   });
 }
 
@@ -139,9 +140,9 @@ function NewChatSheet({ friends, close }: { friends: FriendsState; close: Close<
   const list = friendOrder(friends.friends);
   return (
     <Box data-testid="new-chat-sheet" sx={{ overflowY: 'auto', pb: 3 }}>
-      <Box component="h2" sx={{ m: 0, px: 2, pt: 1.5, pb: 1, fontSize: 18, fontWeight: 700 }}>
+      <SheetTitle component="h2" sx={{ m: 0, px: 2, pt: 1.5, pb: 1, fontSize: 18, fontWeight: 700 }}>
         {t.chatNewChat}
-      </Box>
+      </SheetTitle>
       <ActionTile icon={<GroupAddIcon />} label={t.chatNewGroup} onClick={() => close({ kind: 'group' })} />
       <ActionTile
         icon={<PersonAddIcon />}
@@ -213,9 +214,9 @@ function MemberPicker({
   return (
     <Box data-testid="member-picker" sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, flex: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, pt: 1.5, pb: 1 }}>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
+        <SheetTitle component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
           {t.chatAddMembers}
-        </Box>
+        </SheetTitle>
         <Button variant="contained" disabled={picked.length === 0} onClick={() => close(picked)}>
           {picked.length === 0 ? add : `${add} (${s.digits(picked.length)})`}
         </Button>
@@ -278,9 +279,10 @@ function EmojiPicker({ current, close }: { current: string; close: Close<string>
 }
 
 /** Chooses a group's emoji; null when the sheet is dismissed. */
-export async function pickGroupEmoji(current: string): Promise<string | null> {
+export async function pickGroupEmoji(current: string, strings: Strings): Promise<string | null> {
   const r = await chatSheet<string>((close) => <EmojiPicker current={current} close={close} />, {
     tall: false,
+    label: ChatStrings.of(strings).chatGroupEmoji,
   });
   return r ?? null;
 }
@@ -343,7 +345,7 @@ export function NewGroupPage({ onBack }: { onBack: () => void }) {
           <ButtonBase
             data-testid="group-emoji"
             onClick={() =>
-              void pickGroupEmoji(emoji).then((e) => {
+              void pickGroupEmoji(emoji, s).then((e) => {
                 if (e !== null && isMounted()) setEmoji(e);
               })
             }

@@ -184,9 +184,10 @@ export function SettingsTab() {
 
   const editName = async () => {
     const current = me?.displayName ?? '';
-    const name = await showSheet<string>((close) => (
-      <NameSheet user={me} initial={current} strings={services.locale.strings} close={close} />
-    ));
+    const name = await showSheet<string>(
+      (close) => <NameSheet user={me} initial={current} strings={services.locale.strings} close={close} />,
+      { label: settings.displayNameLabel },
+    );
     if (name === undefined || name === current) return;
     try {
       await services.auth.updateName(name);

@@ -11,7 +11,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { useListenable } from '../../../toolkit/change_notifier';
 import type { NavigatorController, Page } from '../../../toolkit/navigator';
-import { overlays } from '../../../toolkit/overlays';
+import { overlays, SheetTitle } from '../../../toolkit/overlays';
 import type { OverlayController } from '../../../toolkit/overlays';
 import { ApiException } from '../../../orv_core/api/rest_base';
 import { DisplayCalendar } from '../../../orv_core/l10n/display_calendar';
@@ -129,10 +129,12 @@ function TimeSheet({ initial, close }: { initial: Date; close: (t?: Date) => voi
 /** The time sheet; the saved time, or null when dismissed. */
 export async function pickScheduleTime(
   initial: Date,
+  label: string,
   controller: OverlayController = overlays,
 ): Promise<Date | null> {
   const r = await controller.showSheet<Date>((close) => <TimeSheet initial={initial} close={close} />, {
     paperSx: { maxHeight: '100dvh' },
+    label,
   });
   return r ?? null;
 }
@@ -182,9 +184,9 @@ function InviteePicker({
       style={{ display: 'flex', flexDirection: 'column', maxHeight: '80vh', padding: '8px 0 16px' }}
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: '8px 16px' }}>
-        <div style={{ flex: 1, color: AppColors.gold, fontWeight: 700, fontSize: 17 }}>
+        <SheetTitle style={{ flex: 1, color: AppColors.gold, fontWeight: 700, fontSize: 17 }}>
           {LobbyStrings.of(strings).inviteFriends}
-        </div>
+        </SheetTitle>
         {offered.length > 0 && (
           <Checkbox
             checked={allTicked(offered, picked)}
@@ -199,7 +201,7 @@ function InviteePicker({
           {FriendStrings.of(strings).noFriendsYet}
         </div>
       )}
-      <List sx={{ overflowY: 'auto', flex: 1 }}>
+      <List component="div" sx={{ overflowY: 'auto', flex: 1 }}>
         {offered.map((u) => (
           <ListItemButton key={u.id} onClick={() => flip(u.id)} data-testid="invitee-row" data-id={u.id}>
             <ListItemIcon sx={{ minWidth: 48 }}>

@@ -32,18 +32,21 @@ export async function confirmAction(
   actionLabel: string,
   controller: OverlayController = overlays,
 ): Promise<boolean> {
-  const r = await controller.showDialog<boolean>((close) => (
-    <>
-      <DialogContent>
-        <DialogContentText>{message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => close(false)}>{GeneralStrings.of(strings).cancel}</Button>
-        <Button onClick={() => close(true)} sx={{ color: red }} data-testid="confirm-yes">
-          {actionLabel}
-        </Button>
-      </DialogActions>
-    </>
-  ));
+  const r = await controller.showDialog<boolean>(
+    (close) => (
+      <>
+        <DialogContent>
+          <DialogContentText>{message}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => close(false)}>{GeneralStrings.of(strings).cancel}</Button>
+          <Button onClick={() => close(true)} sx={{ color: red }} data-testid="confirm-yes">
+            {actionLabel}
+          </Button>
+        </DialogActions>
+      </>
+    ),
+    { label: message },
+  );
   return r === true;
 }

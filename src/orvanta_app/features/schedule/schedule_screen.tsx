@@ -400,7 +400,7 @@ export function ScheduleScreen({ scheduleId, onBack }: { scheduleId: string; onB
       })(),
     changeTime: (s) =>
       void (async () => {
-        const time = await pickScheduleTime(s.startsAt);
+        const time = await pickScheduleTime(s.startsAt, t.changeTime);
         if (time === null || !mounted.current) return;
         if (!timeAllowed(s, time)) {
           void overlays.showSnack(t.signupHint);

@@ -121,7 +121,7 @@ export function GamesTab({
   const { busy, run } = ops;
   const open = (m: BracketMatch) => openMatch(navigator, m);
   const setTime = async (round: number, at: Date | null, index: number | null) => {
-    const picked = await pickScheduleTime(at ?? twoHoursOn());
+    const picked = await pickScheduleTime(at ?? twoHoursOn(), t.setMatchTime);
     if (picked === null) return;
     await run(() => services.schedules.setMatchTime(schedule.id, { match: index, round, startsAt: picked }));
   };
@@ -129,7 +129,7 @@ export function GamesTab({
     const unit = await overlays.showDialog<number>((close) => (
       <>
         <DialogTitle>{league ? t.whoWon : t.whoGoesThrough}</DialogTitle>
-        <List>
+        <List component="div">
           {m.units.map((u) => (
             <ListItemButton key={u} onClick={() => close(u)} data-testid="winner-option">
               <ListItemText primary={bracket.unitName(u, strings)} />

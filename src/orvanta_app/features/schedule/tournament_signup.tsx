@@ -77,7 +77,7 @@ function PartnerSheet({
   return (
     <div style={{ padding: '8px 0 16px', overflowY: 'auto' }} data-testid="partner-sheet">
       <div style={{ padding: '8px 16px', color: white70 }}>{t.partnerHint}</div>
-      <List>
+      <List component="div">
         <ListItemButton onClick={() => close(hardBot)} data-testid="partner-bot">
           <ListItemIcon sx={{ minWidth: 52 }}>
             <span
@@ -129,9 +129,10 @@ function PartnerCard({
   const t = ScheduleStrings.of(strings);
   const ask = (userId: string | null) => void ops.run(() => state.askPartner(schedule.id, userId));
   const pick = async () => {
-    const u = await overlays.showSheet<User>((close) => (
-      <PartnerSheet schedule={schedule} myId={myId} strings={strings} close={close} />
-    ));
+    const u = await overlays.showSheet<User>(
+      (close) => <PartnerSheet schedule={schedule} myId={myId} strings={strings} close={close} />,
+      { label: t.pickPartner },
+    );
     if (u) ask(u.id);
   };
   const partner = schedule.partnerOf(myId);

@@ -9,7 +9,7 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { LAST_ROUND_LIMIT_MS, MAX_LEAGUE_ROUNDS, ROUND_GAP_HOURS } from '../../../protocol/rules';
-import { overlays } from '../../../toolkit/overlays';
+import { overlays, SheetTitle } from '../../../toolkit/overlays';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
@@ -125,7 +125,7 @@ export function StartSheet({
   const set = (patch: Partial<StartChoices>) => setC((old) => ({ ...old, ...patch }));
   return (
     <div style={{ padding: '8px 20px 20px', overflowY: 'auto' }} data-testid="start-sheet">
-      <div style={{ fontSize: 22, fontWeight: 700, margin: '8px 0' }}>{t.startTournament}</div>
+      <SheetTitle style={{ fontSize: 22, fontWeight: 700, margin: '8px 0' }}>{t.startTournament}</SheetTitle>
       <div style={heading}>{t.whenPlayed}</div>
       <div role="radiogroup">
         <Choice selected={!c.onDates} label={t.playWhenReady} onTap={() => set({ onDates: false })} />

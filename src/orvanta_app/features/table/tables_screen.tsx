@@ -146,7 +146,7 @@ function pickBotSeat(
     (close) => (
       <div data-testid="bot-seat-sheet" style={{ paddingBottom: 12 }}>
         <SheetHeading>{title}</SheetHeading>
-        <List>
+        <List component="div">
           {bots.map((seat) => {
             const bot = table.seats[seat]!;
             return (

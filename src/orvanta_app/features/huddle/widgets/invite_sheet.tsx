@@ -7,6 +7,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import LinkIcon from '@mui/icons-material/Link';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { ChangeNotifier, useListenable } from '../../../../toolkit/change_notifier';
+import { SheetTitle } from '../../../../toolkit/overlays';
 import type { OverlayController } from '../../../../toolkit/overlays';
 import type { Strings } from '../../../../orv_core/l10n/strings';
 import { FriendStrings } from '../../../../orv_core/l10n/strings/friends';
@@ -115,9 +116,9 @@ function InviteSheet({
       data-testid="huddle-invite-sheet"
       sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, pb: 'env(safe-area-inset-bottom)' }}
     >
-      <Box component="h2" sx={{ m: 0, px: 2, pt: 1.5, fontSize: 20, fontWeight: 700, color: C.gold }}>
+      <SheetTitle component="h2" sx={{ m: 0, px: 2, pt: 1.5, fontSize: 20, fontWeight: 700, color: C.gold }}>
         {LobbyStrings.of(strings).inviteFriends}
-      </Box>
+      </SheetTitle>
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, px: 2, py: 1.5 }}>
         <Button
           variant="outlined"
