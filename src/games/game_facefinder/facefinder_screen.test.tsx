@@ -15,6 +15,7 @@ import { StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
 import { applyAction, computeView } from './engine/facefinder_rules';
 import { MEI, matchWith } from './engine/facefinder_test_fixtures';
 import { FaceFinderScreen } from './facefinder_screen';
+import { OVERLAY_DELAY_MS } from './facefinder_screen_controller';
 import { facefinderModule } from './module';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { FaceStyles, faceChoices } from './widgets/face_style';
@@ -114,9 +115,10 @@ describe('under React’s development double start', () => {
     expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('false');
     const shownAt = performance.now();
     await show(computeView(applyAction(start, 0, { type: 'guess', face: MEI }), 0));
-    // The layer waits its delay (180 ms here), unless the machine took that long to show the view.
-    if (performance.now() - shownAt < 150) expect(screen.queryByTestId('ff-round-over')).toBeNull();
-    await rig.flush(180);
+    // The layer waits its delay, unless the machine took that long to show the view.
+    const delay = OVERLAY_DELAY_MS * 0.1;
+    if (performance.now() - shownAt < delay) expect(screen.queryByTestId('ff-round-over')).toBeNull();
+    await rig.flush(delay);
     expect(screen.getByTestId('ff-round-over')).toBeTruthy();
   });
 });
