@@ -72,6 +72,9 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
       },
     },
     trustProxy: false,
+    // On close every connection ends at once: a long-poll or a request still under way would
+    // otherwise hold the shutdown for as long as it lasts.
+    forceCloseConnections: true,
     // errors raised before routing (a URL that does not decode, a bad header)
     frameworkErrors: (err, _req, reply) => {
       const r = reply as unknown as FastifyReply;
