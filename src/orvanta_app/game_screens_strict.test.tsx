@@ -46,19 +46,22 @@ async function until(r: TableRig, done: () => boolean): Promise<void> {
 
 /**
  * The board once the effects a view starts (a deal, a card's flight, a trump's stamp) have ended:
- * its text when it stays the same over 300 ms, waiting up to 20 s on a loaded machine.
+ * its text when it stays the same over 300 ms and four rounds of timers and frames (a loaded
+ * machine can hold the whole test back for 300 ms), waiting up to 20 s.
  */
 async function steady(r: TableRig): Promise<string> {
   const end = performance.now() + 20_000;
   let last = board();
   let since = performance.now();
+  let rounds = 0;
   for (;;) {
     await r.flush(25);
     const now = board();
     if (now !== last) {
       last = now;
       since = performance.now();
-    } else if (performance.now() - since >= 300) return now;
+      rounds = 0;
+    } else if (++rounds >= 4 && performance.now() - since >= 300) return now;
     if (performance.now() > end) return now;
   }
 }

@@ -107,6 +107,8 @@ describe('the app shell', () => {
 
     // To Persian: right to left, Persian digits, Persian texts.
     await ada.getByRole('button', { name: 'Language' }).click();
+    await ada.getByRole('dialog', { name: 'Language' }).waitFor();
+    await expectAccessible(ada, 'language sheet, English');
     await ada.getByRole('button', { name: 'فارسی' }).click();
     await expect.poll(() => ada.evaluate(() => document.documentElement.dir)).toBe('rtl');
     await expect.poll(() => nav(ada, 2).textContent()).toBe('تنظیمات');

@@ -132,6 +132,8 @@ describe('a planned game', () => {
       await setTime(ada, start);
       await ada.getByTestId('invite-pick').click();
       await ada.getByTestId('invitee-row').filter({ hasText: 'Bea' }).click();
+      await shot(ada, 'friends-picker-en');
+      await expectAccessible(ada, 'friends picker, English');
       await ada.getByTestId('picker-done').click();
       await expect.poll(() => ada.getByTestId('invitee-chip').count()).toBe(1);
       await shot(ada, 'create-en');
@@ -267,6 +269,7 @@ describe('a planned game', () => {
       await cy.getByText('On set dates').click();
       await expect.poll(() => cy.getByText('5 sides · 3 rounds · 4 games').isVisible(), WAIT).toBe(true);
       await shot(cy, 'tournament-start-en');
+      await expectAccessible(cy, 'tournament start sheet, English');
       await cy.getByTestId('start-go').click();
       await expect.poll(() => cy.getByRole('tab', { name: 'Bracket' }).isVisible(), WAIT).toBe(true);
       await shot(cy, 'tournament-games-en');

@@ -13,6 +13,7 @@ import { AnimationController } from '../../toolkit/animation';
 import { Curves } from '../../toolkit/curves';
 import { Fit } from '../../toolkit/fit';
 import { overlays as appOverlays, SheetTitle } from '../../toolkit/overlays';
+import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import { TourTarget } from '../widgets/tour/tour';
 import { useOptionalTableServices, useStrings } from '../widgets/table/table_services';
@@ -197,7 +198,12 @@ export function HelpSheet({
           </SheetTitle>
           <div style={{ color: white70, fontSize: 13, marginTop: 2 }}>{help.summary.call(lang)}</div>
         </div>
-        <IconButton aria-label="close" data-testid="help-close" onClick={close} sx={{ color: white70 }}>
+        <IconButton
+          aria-label={GeneralStrings.of(strings).close}
+          data-testid="help-close"
+          onClick={close}
+          sx={{ color: white70 }}
+        >
           <CloseIcon />
         </IconButton>
       </div>

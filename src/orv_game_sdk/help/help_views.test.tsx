@@ -25,6 +25,7 @@ describe('the help button', () => {
     fireEvent.click(screen.getByLabelText('How to play'));
     expect((await screen.findByTestId('help-sheet')).textContent).toContain('Trump');
     expect(screen.getByRole('dialog', { name: 'Trump' })).toBeTruthy();
+    expect(screen.getByTestId('help-close').getAttribute('aria-label')).toBe('Close');
   });
 
   it('shows nothing when asked for a game without a book', async () => {

@@ -5,6 +5,7 @@ export class GeneralStrings extends texts({
   appTitle: ['Orvanta', 'اوروانتا', 'Orvanta', 'Orvanta', 'Orvanta'],
   error: ['Error', 'خطا', 'Fehler', 'Error', 'Erreur'],
   cancel: ['Cancel', 'انصراف', 'Abbrechen', 'Cancelar', 'Annuler'],
+  close: ['Close', 'بستن', 'Schließen', 'Cerrar', 'Fermer'],
   retry: ['Retry', 'تلاش دوباره', 'Erneut versuchen', 'Reintentar', 'Réessayer'],
   appSubtitle: [
     'Group games with friends — around one table',

@@ -7,9 +7,10 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import CircularProgress from '@mui/material/CircularProgress';
 import TextField from '@mui/material/TextField';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import GroupAddIcon from '@mui/icons-material/GroupAdd';
 import PersonAddIcon from '@mui/icons-material/PersonAdd';
 import { useListenable } from '../../../toolkit/change_notifier';
@@ -83,15 +84,18 @@ function chatSheet<R>(
   });
 }
 
-function FriendTile({ user, onClick, trailing }: { user: User; onClick: () => void; trailing?: ReactNode }) {
+/** A friend to tap; with `checked`, a tick box the tap turns, the whole tile being the checkbox. */
+function FriendTile({ user, onClick, checked }: { user: User; onClick: () => void; checked?: boolean }) {
   return (
     <ButtonBase
       data-testid="friend-pick"
       data-user={user.id}
       onClick={onClick}
+      role={checked === undefined ? undefined : 'checkbox'}
+      aria-checked={checked}
       sx={{ display: 'flex', width: '100%', gap: 2, px: 2, py: 1, justifyContent: 'flex-start' }}
     >
-      {trailing}
+      {checked !== undefined && <Tick on={checked} />}
       <UserAvatar user={user} radius={20} />
       <Box component="span" sx={{ flex: 1, textAlign: 'start' }}>
         {user.displayName}
@@ -100,20 +104,10 @@ function FriendTile({ user, onClick, trailing }: { user: User; onClick: () => vo
   );
 }
 
+/** The look of a tick box; the tile around it is what a tap and a screen reader take. */
 function Tick({ on }: { on: boolean }) {
-  return (
-    <Checkbox
-      checked={on}
-      tabIndex={-1}
-      disableRipple
-      sx={{
-        p: 0,
-        color: chatColors.gold,
-        '&.Mui-checked': { color: chatColors.gold },
-        '& .MuiSvgIcon-root': { fontSize: 24 },
-      }}
-    />
-  );
+  const Icon = on ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
+  return <Icon aria-hidden sx={{ color: chatColors.gold, fontSize: 24 }} />;
 }
 
 function SectionTitle({ children }: { children: ReactNode }) {
@@ -224,12 +218,7 @@ function MemberPicker({
       <Box sx={{ overflowY: 'auto', pb: 3 }}>
         {candidates.length === 0 && <Muted>{t.chatNoOneToAdd}</Muted>}
         {candidates.map((u) => (
-          <FriendTile
-            key={u.id}
-            user={u}
-            onClick={() => toggle(u.id)}
-            trailing={<Tick on={picked.includes(u.id)} />}
-          />
+          <FriendTile key={u.id} user={u} onClick={() => toggle(u.id)} checked={picked.includes(u.id)} />
         ))}
       </Box>
     </Box>
@@ -374,12 +363,7 @@ export function NewGroupPage({ onBack }: { onBack: () => void }) {
         </SectionTitle>
         {list.length === 0 && <Muted>{t.chatNoFriends}</Muted>}
         {list.map((u) => (
-          <FriendTile
-            key={u.id}
-            user={u}
-            onClick={() => toggle(u.id)}
-            trailing={<Tick on={picked.includes(u.id)} />}
-          />
+          <FriendTile key={u.id} user={u} onClick={() => toggle(u.id)} checked={picked.includes(u.id)} />
         ))}
         <Box sx={{ height: 32 }} />
       </Box>

@@ -9,6 +9,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import { useListenable } from '../../../toolkit/change_notifier';
 import type { NavigatorController, Page } from '../../../toolkit/navigator';
 import { overlays, SheetTitle } from '../../../toolkit/overlays';
@@ -203,17 +205,19 @@ function InviteePicker({
       )}
       <List component="div" sx={{ overflowY: 'auto', flex: 1 }}>
         {offered.map((u) => (
-          <ListItemButton key={u.id} onClick={() => flip(u.id)} data-testid="invitee-row" data-id={u.id}>
+          <ListItemButton
+            key={u.id}
+            onClick={() => flip(u.id)}
+            role="checkbox"
+            aria-checked={picked.has(u.id)}
+            data-testid="invitee-row"
+            data-id={u.id}
+          >
             <ListItemIcon sx={{ minWidth: 48 }}>
               <UserAvatar user={u} radius={18} />
             </ListItemIcon>
             <ListItemText primary={u.displayName} slotProps={{ primary: { noWrap: true } }} />
-            <Checkbox
-              edge="end"
-              checked={picked.has(u.id)}
-              tabIndex={-1}
-              slotProps={{ input: { 'aria-label': u.displayName } }}
-            />
+            <TickMark on={picked.has(u.id)} />
           </ListItemButton>
         ))}
       </List>
@@ -224,6 +228,12 @@ function InviteePicker({
       </div>
     </div>
   );
+}
+
+/** The look of a row's tick box: the row is the checkbox a tap turns and a screen reader reads. */
+function TickMark({ on }: { on: boolean }) {
+  const Icon = on ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
+  return <Icon aria-hidden sx={{ m: '9px', mr: '-3px', color: on ? 'primary.main' : 'action.active' }} />;
 }
 
 /**
