@@ -681,7 +681,10 @@ const groups: [GroupClass, string[]][] = [
     ],
   ],
   [LocalSignInStrings, ['localSignInTitle', 'localSignInName', 'localSignInEmail']],
-  [GeneralStrings, ['appTitle', 'error', 'cancel', 'close', 'retry', 'appSubtitle', 'language', 'languageName']],
+  [
+    GeneralStrings,
+    ['appTitle', 'error', 'cancel', 'close', 'retry', 'appSubtitle', 'language', 'languageName'],
+  ],
   [
     HomeStrings,
     [
