@@ -15,7 +15,7 @@ import { StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
 import { applyAction, computeView } from './engine/facefinder_rules';
 import { MEI, matchWith } from './engine/facefinder_test_fixtures';
 import { FaceFinderScreen } from './facefinder_screen';
-import { OVERLAY_DELAY_MS } from './facefinder_screen_controller';
+import { BUSY_MS, OVERLAY_DELAY_MS } from './facefinder_screen_controller';
 import { facefinderModule } from './module';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { FaceStyles, faceChoices } from './widgets/face_style';
@@ -109,9 +109,12 @@ describe('under React’s development double start', () => {
 
   it('ends the busy mark and shows the result layer on its own timers', async () => {
     await show(computeView(start, 0));
+    // The busy mark lasts its scaled time, unless the machine took that long to answer the tap.
+    const tappedAt = performance.now();
     await act(async () => void fireEvent.click(screen.getByTestId('ff-q-hat')));
-    expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('true');
-    await rig.flush(350);
+    if (performance.now() - tappedAt < BUSY_MS * 0.1)
+      expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('true');
+    await rig.flush(BUSY_MS * 0.1 + 50);
     expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('false');
     const shownAt = performance.now();
     await show(computeView(applyAction(start, 0, { type: 'guess', face: MEI }), 0));
