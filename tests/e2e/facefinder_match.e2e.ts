@@ -51,9 +51,12 @@ async function play(
     secrets: () => Promise<number[] | null>;
     lie?: () => boolean;
     onQuestion?: (n: number) => Promise<void>;
+    /** Guesses the other seat's secret at the person's second turn of the second round. */
+    guessEarly?: boolean;
   },
 ): Promise<Played> {
   const out: Played = { questions: 0, flips: 0, guesses: 0, rounds: 0 };
+  let asked = { round: 0, count: 0 };
   let flippedRound = 0;
   let lastRound = 0;
   const sent = new LastMove();
@@ -102,11 +105,20 @@ async function play(
         out.flips++;
       }
       if (v.turn !== seat) return 30;
+      if (asked.round !== round) asked = { round, count: 0 };
       const candidates = candidatesFor(log, seat);
+      // A hard bot can win every round before the person has a face left to guess: one early
+      // guess makes sure the match sees a guess from the screen.
+      const early =
+        o.guessEarly && round === 2 && asked.count >= 1 ? (await o.secrets())?.[1 - seat] : undefined;
+      const known = early !== undefined && (v.down as string)[early] !== '1' ? early : undefined;
       // the best question, unless none splits the faces left (twins by every trait): then a guess
-      const trait = rankedQuestions(candidates, log, seat).find((t) => splits(candidates, t));
+      const trait =
+        known !== undefined
+          ? undefined
+          : rankedQuestions(candidates, log, seat).find((t) => splits(candidates, t));
       if (trait == null) {
-        const up = candidates.find((f) => (v.down as string)[f] !== '1') ?? candidates[0];
+        const up = known ?? candidates.find((f) => (v.down as string)[f] !== '1') ?? candidates[0];
         const tile = byId(p, `ff-tile-${up}`);
         if ((await tile.getAttribute('data-ring')) !== 'cyan') await byId(p, 'ff-guess').click();
         const ringed = await expect
@@ -127,6 +139,7 @@ async function play(
         await o.onQuestion?.(out.questions);
         await chip.click();
         out.questions++;
+        asked.count++;
       }
       sent.made(moment);
       return 0;
@@ -145,6 +158,7 @@ describe('Face Finder played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       const played = await play(ann, (v) => v.phase === 'match-over', {
         secrets: secretsOn(ann),
+        guessEarly: true,
         onQuestion: async (n) => {
           if (n !== 2) return;
           await ann.waitForTimeout(700);
