@@ -37,10 +37,13 @@ async function freePort(): Promise<number> {
   throw new Error('no two free ports in a row');
 }
 
+/** The server process ended before it answered. */
+class EarlyExit extends Error {}
+
 async function waitHealthy(url: string, proc: ChildProcess, ms: number): Promise<void> {
   const until = Date.now() + ms;
   while (Date.now() < until) {
-    if (proc.exitCode !== null) throw new Error(`server exited with ${proc.exitCode}`);
+    if (proc.exitCode !== null) throw new EarlyExit(`server exited with ${proc.exitCode}`);
     try {
       const r = await fetch(`${url}/v1/health`);
       if (r.ok) return;
@@ -52,8 +55,22 @@ async function waitHealthy(url: string, proc: ChildProcess, ms: number): Promise
   throw new Error(`server at ${url} did not become healthy in ${ms} ms`);
 }
 
-/** Starts the real local server on a free port with a fresh data dir, serving the built app. */
+/**
+ * Starts the real local server on a free port with a fresh data dir, serving the built app. A port
+ * found free can be taken by another process before the server binds it; the server then exits at
+ * once, and it is started again on other ports.
+ */
 export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(env);
+    } catch (e) {
+      if (!(e instanceof EarlyExit) || attempt >= 3) throw e;
+    }
+  }
+}
+
+async function startOnce(env: Record<string, string>): Promise<RunningServer> {
   const root = resolve(import.meta.dirname, '../..');
   const dataDir = await mkdtemp(join(tmpdir(), 'orvanta-e2e-'));
   const port = await freePort();
