@@ -11,10 +11,7 @@ import { User } from '../../src/orv_core/models/user';
 import { TableState } from '../../src/orv_core/state/table_state';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
-import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
+import { OverlayHost } from '../../src/toolkit/overlays';
 import { roomFactory } from '../../src/platform/room_factory';
 import { MemorySecureStore } from '../../src/platform/secure_store';
 import { VoiceState } from '../../src/orv_huddle/state/voice_state';
@@ -23,13 +20,8 @@ import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
 import { setTimeScale } from '../../src/orv_game_sdk/table/time_scale';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
+import { fakeTableServices } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
-import {
-  FakeAuth,
-  FakeFriends,
-  FakeLocale,
-  FakeModerationRest,
-} from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { backgammonModule } from '../../src/games/game_backgammon/module';
 import { BgArt } from '../../src/games/game_backgammon/widgets/bg_art';
 import { BgBoardGeom, rectCentre } from '../../src/games/game_backgammon/widgets/bg_board_geom';
@@ -72,28 +64,11 @@ window.bgMatch = {
     voice.followTables(tables);
     const link = new LocalGameLink(tables, voice);
     link.myId = myId;
-    const preferences = new MemoryPreferences();
-    await preferences.setBool('tour.seen.board', true);
-    const locale = new FakeLocale();
-    locale.strings = Strings.forCode(lang);
+    const strings = Strings.forCode(lang);
     document.documentElement.lang = lang;
-    document.documentElement.dir = locale.strings.rtl ? 'rtl' : 'ltr';
-    services = {
-      tables,
-      voice,
-      auth: new FakeAuth(
-        User.fromJson({ id: myId, email: `${name}@example.test`, displayName: name, avatarUrl: null }),
-      ),
-      friends: new FakeFriends(),
-      invites: null,
-      rest: new FakeModerationRest(),
-      locale,
-      preferences,
-      overlays: new OverlayController(),
-      share: async () => undefined,
-      orientation: new FakeOrientation(),
-      lifecycle: new FakeLifecycle().factory,
-    };
+    document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
+    const me = User.fromJson({ id: myId, email: `${name}@example.test`, displayName: name, avatarUrl: null });
+    services = await fakeTableServices(tables, strings, me, { voice, invites: null });
     socket.connect(token);
     return socket.whenConnected();
   },

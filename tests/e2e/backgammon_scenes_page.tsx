@@ -11,10 +11,7 @@ import { User } from '../../src/orv_core/models/user';
 import { TableState } from '../../src/orv_core/state/table_state';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
-import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
+import { OverlayHost } from '../../src/toolkit/overlays';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { pagePoint } from '../../src/orv_game_sdk/table/quarter_turn';
@@ -22,14 +19,9 @@ import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/tabl
 import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
-  FakeAuth,
-  FakeFriends,
-  FakeInvites,
-  FakeLocale,
-  FakeModerationRest,
-  FakeVoice,
   tableJson,
   userJson,
+  fakeTableServices,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { BanterState } from '../../src/orv_game_sdk/banter/banter_state';
 import { tableBanterOf } from '../../src/orv_game_sdk/banter/banter_views';
@@ -123,36 +115,20 @@ async function show(o: SceneOptions): Promise<void> {
     sent.push(action);
     return send(action);
   };
-  const locale = new FakeLocale();
-  locale.strings = strings;
-  const overlays = new OverlayController();
-  const preferences = new MemoryPreferences();
-  await preferences.setBool('tour.seen.board', true);
-  let banter: BanterState | null = null;
+  const me = User.fromJson(userJson('me', 'Me'));
+  let services = await fakeTableServices(tables, strings, me);
   if (o.rival) {
+    const preferences = services.preferences;
     await preferences.setString('banter.h2h.me', JSON.stringify({ ann: [3, 1, 2] }));
-    banter = new BanterState(tables, new FakeBanterVoice(), {
+    const banter = new BanterState(tables, new FakeBanterVoice(), {
       preferences,
       sounds: new RecordingBanterSounds(),
     });
     banter.myId = 'me';
     await new Promise((r) => setTimeout(r, 50));
+    services = { ...services, banter: tableBanterOf(banter) };
   }
-  const services: TableServices = {
-    tables,
-    voice: new FakeVoice(),
-    auth: new FakeAuth(User.fromJson(userJson('me', 'Me'))),
-    friends: new FakeFriends(),
-    invites: new FakeInvites(),
-    rest: new FakeModerationRest(),
-    locale,
-    preferences,
-    overlays,
-    share: async () => undefined,
-    orientation: new FakeOrientation(),
-    lifecycle: new FakeLifecycle().factory,
-    banter: banter === null ? undefined : tableBanterOf(banter),
-  };
+  const overlays = services.overlays;
   GameRegistry.register(backgammonModule);
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
   nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });

@@ -13,17 +13,14 @@ import { TableState } from '../../src/orv_core/state/table_state';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
 import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
 import { roomFactory } from '../../src/platform/room_factory';
 import { MemorySecureStore } from '../../src/platform/secure_store';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
 import { setTimeScale } from '../../src/orv_game_sdk/table/time_scale';
-import { FakeAuth, FakeFriends, FakeLocale } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
+import { fakeTableServices } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import { VoiceState } from '../../src/orv_huddle/state/voice_state';
 import { chessModule } from '../../src/games/game_chess/module';
@@ -62,26 +59,8 @@ const hook: ChessTestHook = {
     voice.followTables(tables);
     link = new LocalGameLink(tables, voice);
     link.myId = me.id;
-    const locale = new FakeLocale();
-    locale.strings = Strings.forCode(lang);
-    const preferences = new MemoryPreferences();
-    await preferences.setBool('tour.seen.board', true);
-    services = {
-      tables,
-      voice,
-      auth: new FakeAuth(
-        User.fromJson({ id: me.id, email: `${me.name}@example.test`, displayName: me.name }),
-      ),
-      friends: new FakeFriends(),
-      invites: null,
-      rest,
-      locale,
-      preferences,
-      overlays: new OverlayController(),
-      share: async () => undefined,
-      orientation: new FakeOrientation(),
-      lifecycle: new FakeLifecycle().factory,
-    };
+    const user = User.fromJson({ id: me.id, email: `${me.name}@example.test`, displayName: me.name });
+    services = await fakeTableServices(tables, Strings.forCode(lang), user, { voice, invites: null, rest });
     socket.connect(token);
     return socket.whenConnected();
   },

@@ -21,21 +21,15 @@ import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/tabl
 import type { TableServices, TableVoice } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
-  FakeAuth,
-  FakeFriends,
-  FakeLocale,
-  FakeModerationRest,
   FakeVoice,
   tableJson,
   userJson,
+  fakeTableServices,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
 import { roomFactory } from '../../src/platform/room_factory';
 import { MemorySecureStore } from '../../src/platform/secure_store';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
-import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
+import { OverlayHost } from '../../src/toolkit/overlays';
 import { mafiaModule } from '../../src/games/game_mafia/module';
 
 export interface MafiaTestHook {
@@ -58,9 +52,7 @@ let tables: TableState | null = null;
 
 async function mount(services: TableServices, strings: Strings): Promise<void> {
   root?.unmount();
-  const preferences = services.preferences;
-  await preferences.setBool('tour.seen.board', true);
-  await preferences.setBool('tour.seen.lobby', true);
+  await services.preferences.setBool('tour.seen.lobby', true);
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
   const nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
   let el = document.getElementById('mafia-root');
@@ -85,23 +77,8 @@ async function mount(services: TableServices, strings: Strings): Promise<void> {
   );
 }
 
-function servicesOf(t: TableState, voice: TableVoice, me: User, strings: Strings): TableServices {
-  const locale = new FakeLocale();
-  locale.strings = strings;
-  return {
-    tables: t,
-    voice,
-    auth: new FakeAuth(me),
-    friends: new FakeFriends(),
-    invites: null,
-    rest: new FakeModerationRest(),
-    locale,
-    preferences: new MemoryPreferences(),
-    overlays: new OverlayController(),
-    share: async () => undefined,
-    orientation: new FakeOrientation(),
-    lifecycle: new FakeLifecycle().factory,
-  };
+function servicesOf(t: TableState, voice: TableVoice, me: User, strings: Strings): Promise<TableServices> {
+  return fakeTableServices(t, strings, me, { voice, invites: null });
 }
 
 window.mafiaTest = {
@@ -125,7 +102,7 @@ window.mafiaTest = {
     await voice.joinTable(t.myTable!.id);
     await t.start();
     const me = new User({ id: myId, email: `${myId}@example.test`, displayName: 'Sara' });
-    await mount(servicesOf(t, voice, me, Strings.en), Strings.en);
+    await mount(await servicesOf(t, voice, me, Strings.en), Strings.en);
   },
 
   view: () => tables?.view ?? null,
@@ -154,7 +131,7 @@ window.mafiaTest = {
     voice.watching = watching;
     voice.micEnabled = true;
     voice.inVoice.add('ali');
-    await mount(servicesOf(t, voice, User.fromJson(userJson('me', 'Sara')), strings), strings);
+    await mount(await servicesOf(t, voice, User.fromJson(userJson('me', 'Sara')), strings), strings);
     await new Promise((r) => setTimeout(r, 700));
   },
 };

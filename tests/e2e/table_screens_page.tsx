@@ -11,10 +11,7 @@ import { User } from '../../src/orv_core/models/user';
 import { TableState } from '../../src/orv_core/state/table_state';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
-import { OverlayController, OverlayHost } from '../../src/toolkit/overlays';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
+import { OverlayHost } from '../../src/toolkit/overlays';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
@@ -28,17 +25,14 @@ import { TableExitButton } from '../../src/orv_game_sdk/widgets/table/leave_guar
 import { useSeatActions } from '../../src/orv_game_sdk/widgets/table/seat_actions';
 import { SeatLongPress, showSeatSheet } from '../../src/orv_game_sdk/widgets/table/seat_sheet';
 import { TableServicesProvider, useTableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
-import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
-  FakeAuth,
   FakeFriends,
   FakeInvites,
-  FakeLocale,
-  FakeModerationRest,
   FakeVoice,
   tableJson,
   userJson,
+  fakeTableServices,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { useListenable } from '../../src/toolkit/change_notifier';
 
@@ -187,26 +181,13 @@ async function show(scene: Scene, lang: string): Promise<void> {
   ];
   const invites = new FakeInvites();
   invites.set('t1', 'nima', 'notified');
-  const locale = new FakeLocale();
-  locale.strings = strings;
-  const overlays = new OverlayController();
-  const preferences = new MemoryPreferences();
-  await preferences.setBool('tour.seen.lobby', true);
-  await preferences.setBool('tour.seen.board', true);
-  const services: TableServices = {
-    tables,
+  const services = await fakeTableServices(tables, strings, User.fromJson(userJson('me', 'Me')), {
     voice,
-    auth: new FakeAuth(User.fromJson(userJson('me', 'Me'))),
     friends,
     invites,
-    rest: new FakeModerationRest(),
-    locale,
-    preferences,
-    overlays,
-    share: async () => undefined,
-    orientation: new FakeOrientation(),
-    lifecycle: new FakeLifecycle().factory,
-  };
+  });
+  const { overlays } = services;
+  await services.preferences.setBool('tour.seen.lobby', true);
   GameRegistry.register({ id: 'hokm', delivery: 'native', landscape: false, build: () => <DemoBoard /> });
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
   const first = scene.startsWith('board') || scene === 'seat-sheet' ? boardPage() : lobbyPage();

@@ -13,17 +13,7 @@ import { TableState } from '../../src/orv_core/state/table_state';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
-import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
-import {
-  FakeAuth,
-  FakeFriends,
-  FakeLocale,
-  FakeModerationRest,
-  FakeVoice,
-} from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
-import { FakeLifecycle } from '../../src/platform/lifecycle';
-import { FakeOrientation } from '../../src/platform/orientation';
-import { MemoryPreferences } from '../../src/platform/preferences';
+import { FakeLocale, fakeTableServices } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { MemorySecureStore } from '../../src/platform/secure_store';
 import { MemoryHistory, NavigatorController, NavigatorView } from '../../src/toolkit/navigator';
 import type { Page } from '../../src/toolkit/navigator';
@@ -53,22 +43,9 @@ export async function mountWebGameApp(
   const locale = new FakeLocale();
   locale.strings = Strings.forCode(lang);
   const overlays = new OverlayController();
-  const preferences = new MemoryPreferences();
-  for (const tour of ['lobby', 'board']) await preferences.setBool(`tour.seen.${tour}`, true);
-  const services: TableServices = {
-    tables,
-    voice: new FakeVoice(),
-    auth: new FakeAuth(User.fromJson({ id: me.id, displayName: me.name, email: '', avatarUrl: null })),
-    friends: new FakeFriends(),
-    invites: null,
-    rest: new FakeModerationRest(),
-    locale,
-    preferences,
-    overlays,
-    share: async () => undefined,
-    orientation: new FakeOrientation(),
-    lifecycle: new FakeLifecycle().factory,
-  };
+  const user = User.fromJson({ id: me.id, displayName: me.name, email: '', avatarUrl: null });
+  const services = await fakeTableServices(tables, locale.strings, user, { locale, overlays, invites: null });
+  await services.preferences.setBool('tour.seen.lobby', true);
   const nav = new NavigatorController({
     initial: [home({ rest, tables, locale, overlays })],
     history: new MemoryHistory(),

@@ -210,12 +210,13 @@ export class FakeLocale extends ChangeNotifier {
 
 /**
  * The services of a table screen on a test page: these fakes around `tables`, in `strings`,
- * signed in as `me`, with the board's tour seen.
+ * signed in as `me`, with the board's tour seen; `given` replaces any of them.
  */
 export async function fakeTableServices(
   tables: TableServices['tables'],
   strings: Strings,
   me: User,
+  given: Partial<TableServices> = {},
 ): Promise<TableServices> {
   const locale = new FakeLocale();
   locale.strings = strings;
@@ -234,5 +235,6 @@ export async function fakeTableServices(
     share: async () => undefined,
     orientation: new FakeOrientation(),
     lifecycle: new FakeLifecycle().factory,
+    ...given,
   };
 }
