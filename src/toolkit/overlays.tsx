@@ -343,13 +343,19 @@ export function SheetTitle({
   );
 }
 
+/** The scope a sheet or dialog gives its `SheetTitle`, and whether one is shown. */
+function useTitleScope() {
+  const id = useId();
+  const [titled, setTitled] = useState(false);
+  const scope = useMemo(() => ({ id, shown: setTitled }), [id]);
+  return { scope, titled };
+}
+
 function SheetView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   const onExited = () => controller.exited(e.key);
   const dismissible = e.sheet.dismissible ?? true;
   const grow = e.sheet.grow;
-  const titleId = useId();
-  const [titled, setTitled] = useState(false);
-  const scope = useMemo(() => ({ id: titleId, shown: setTitled }), [titleId]);
+  const { scope, titled } = useTitleScope();
   const growSx: SxProps<Theme> = grow
     ? { height: `${grow.from * 100}dvh`, maxHeight: `${grow.to * 100}dvh` }
     : {};
@@ -370,7 +376,7 @@ function SheetView({ e, controller }: { e: ModalEntry; controller: OverlayContro
             ...(Array.isArray(e.sheet.paperSx) ? e.sheet.paperSx : [e.sheet.paperSx]),
           ],
           'aria-label': e.sheet.label,
-          'aria-labelledby': e.sheet.label === undefined && titled ? titleId : undefined,
+          'aria-labelledby': e.sheet.label === undefined && titled ? scope.id : undefined,
         },
         transition: { onExited },
       }}
@@ -391,9 +397,7 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
 }
 
 function DialogView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
-  const titleId = useId();
-  const [titled, setTitled] = useState(false);
-  const scope = useMemo(() => ({ id: titleId, shown: setTitled }), [titleId]);
+  const { scope, titled } = useTitleScope();
   const onExited = () => controller.exited(e.key);
   const dismissible = e.dialog.dismissible ?? true;
   const seeThrough = e.dialog.seeThrough === true;
@@ -408,7 +412,7 @@ function DialogView({ e, controller }: { e: ModalEntry; controller: OverlayContr
       fullWidth={e.dialog.fullWidth}
       fullScreen={seeThrough || e.dialog.fullScreen}
       hideBackdrop={seeThrough}
-      aria-labelledby={titled ? titleId : undefined}
+      aria-labelledby={titled ? scope.id : undefined}
       transitionDuration={seeThrough ? { enter: 250, exit: 200 } : undefined}
       slotProps={{
         transition: { onExited },
