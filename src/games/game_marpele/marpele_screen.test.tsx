@@ -189,6 +189,104 @@ describe('the snakes-and-ladders screen', () => {
   });
 });
 
+describe('the bonus roll after a six', () => {
+  const SIX: JsonMap = {
+    ...VIEW,
+    squares: [9, 9],
+    turn: 0,
+    sixStreak: 1,
+    rollSeq: 1,
+    lastRoll: { seat: 0, from: 3, rolled: 6, bounced: false, jumped: false, to: 9 },
+  };
+  const board = () => byId('marpele-board')!;
+  /** Moves the fake clock (timers and frames) on by `ms`, a frame at a time. */
+  const pass = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  function swipeBoard(id = 1): void {
+    fireEvent.pointerDown(board(), { pointerId: id, clientX: 200, clientY: 320 });
+    fireEvent.pointerMove(board(), { pointerId: id, clientX: 205, clientY: 250 });
+    fireEvent.pointerMove(board(), { pointerId: id, clientX: 210, clientY: 180 });
+    fireEvent.pointerUp(board(), { pointerId: id, clientX: 210, clientY: 180 });
+  }
+
+  /** The viewer rolled a six from square 3; the board has played it and offers the next roll. */
+  async function afterSix(): Promise<void> {
+    await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
+    });
+    await act(async () => tapBoard());
+    await pass(50);
+    expect(sent).toEqual([{ type: 'roll' }]);
+    await act(async () => rig.tables.applyLocalView(SIX));
+    await pass(50);
+    expect(board().getAttribute('data-idle')).toBe('no');
+  }
+
+  /** Plays the six out; the banner shows unless a swipe is under way. */
+  async function untilOffered(banner = true): Promise<void> {
+    for (let i = 0; i < 200 && board().getAttribute('data-can-roll') !== 'yes'; i++) await pass(100);
+    expect(board().getAttribute('data-idle')).toBe('yes');
+    expect(board().getAttribute('data-shown')).toBe('9,9');
+    expect(byId('marpele-swipe-banner') != null).toBe(banner);
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a tap', () => tapBoard()],
+    ['a swipe', () => swipeBoard()],
+    [
+      'a tap whose finger slid a little',
+      () => {
+        fireEvent.pointerDown(board(), { pointerId: 4, clientX: 200, clientY: 120 });
+        fireEvent.pointerUp(board(), { pointerId: 4, clientX: 206, clientY: 130 });
+      },
+    ],
+    ['a click on the pill', () => fireEvent.click(byId('marpele-swipe-banner-pill')!)],
+  ])('is sent by %s once the board offers it', async (_name, gesture) => {
+    await afterSix();
+    await untilOffered();
+    await act(async () => gesture());
+    await pass(50);
+    expect(sent).toEqual([{ type: 'roll' }, { type: 'roll' }]);
+    expect(board().getAttribute('data-can-roll')).toBe('no');
+  });
+
+  it.each([
+    ['a tap', () => tapBoard()],
+    ['a swipe', () => swipeBoard(2)],
+  ])('is sent by %s after a press whose release the board never saw', async (_name, gesture) => {
+    await afterSix();
+    await untilOffered();
+    // A finger put down and lifted off somewhere the board was not told of.
+    fireEvent.pointerDown(board(), { pointerId: 7, clientX: 100, clientY: 100 });
+    await act(async () => gesture());
+    await pass(50);
+    expect(sent).toEqual([{ type: 'roll' }, { type: 'roll' }]);
+  });
+
+  it('is sent by a swipe begun while the six still played and released once it is offered', async () => {
+    await afterSix();
+    fireEvent.pointerDown(board(), { pointerId: 3, clientX: 200, clientY: 320 });
+    fireEvent.pointerMove(board(), { pointerId: 3, clientX: 205, clientY: 250 });
+    await untilOffered(false);
+    fireEvent.pointerMove(board(), { pointerId: 3, clientX: 210, clientY: 180 });
+    await act(async () => void fireEvent.pointerUp(board(), { pointerId: 3, clientX: 210, clientY: 180 }));
+    await pass(50);
+    expect(sent).toEqual([{ type: 'roll' }, { type: 'roll' }]);
+  });
+
+  it('sends nothing for a press released while the six still plays', async () => {
+    await afterSix();
+    await act(async () => tapBoard());
+    await pass(50);
+    expect(sent).toEqual([{ type: 'roll' }]);
+    await untilOffered();
+    expect(sent).toEqual([{ type: 'roll' }]);
+  });
+});
+
 describe('the bite’s shake', () => {
   it('moves the whole board only while a snake bites', () => {
     const snake = new MarPeleJump(0, 56, 19);

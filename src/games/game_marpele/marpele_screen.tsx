@@ -59,8 +59,8 @@ import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
 const GOLD_LIGHT = '#F0D67A';
-/** A press that moves less than this is a tap. */
-const TAP_PX = 10;
+/** A press that moves less than this on screen is a tap (a finger's slop). */
+const TAP_PX = 18;
 
 /** Made afresh each time the screen shows (so a double start in development finds it running). */
 function useController(services: TableServices): MarPeleScreenController | null {
@@ -195,42 +195,53 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     const [x, y] = untiltClient(e.clientX, e.clientY, boxRef.current!.getBoundingClientRect(), side);
     return { x, y };
   };
-  const handlers = canRoll
-    ? {
-        onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
-          if (pointer.current != null) return;
-          pointer.current = e.pointerId;
-          const at = local(e);
-          pressedAt.current = at;
-          swipe.current.start(at);
-          trail.current.reset(at, e.timeStamp);
-          setPan(at);
-        },
-        onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
-          if (pointer.current !== e.pointerId) return;
-          const at = local(e);
-          swipe.current.update(at);
-          trail.current.add(at, e.timeStamp);
-        },
-        onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
-          if (pointer.current !== e.pointerId) return;
-          pointer.current = null;
-          const at = local(e);
-          const start = pressedAt.current;
-          pressedAt.current = null;
-          setPan(null);
-          const roll = swipe.current.end(trail.current.velocity());
-          if (roll != null) void ctl.roll(view, roll.launch, roll.strength);
-          else if (start != null && Math.hypot(at.x - start.x, at.y - start.y) < TAP_PX) void ctl.roll(view);
-        },
-        onPointerCancel: () => {
-          pointer.current = null;
-          pressedAt.current = null;
-          swipe.current.cancel();
-          setPan(null);
-        },
+  // The board follows every press to its release (captured, so a swipe that leaves the board
+  // still ends here) and decides at the release: a press begun while the die still rolled rolls
+  // once the board may roll, and a press whose release never came blocks no later one.
+  const rollable = useRef({ canRoll, view });
+  rollable.current = { canRoll, view };
+  const endPress = () => {
+    pointer.current = null;
+    pressedAt.current = null;
+    swipe.current.cancel();
+    setPan(null);
+  };
+  const handlers = {
+    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
+      pointer.current = e.pointerId;
+      const at = local(e);
+      pressedAt.current = { x: e.clientX, y: e.clientY };
+      swipe.current.start(at);
+      trail.current.reset(at, e.timeStamp);
+      setPan(at);
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        // A pointer that cannot be captured is followed while it stays on the board.
       }
-    : {};
+    },
+    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
+      if (pointer.current !== e.pointerId) return;
+      const at = local(e);
+      swipe.current.update(at);
+      trail.current.add(at, e.timeStamp);
+    },
+    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
+      if (pointer.current !== e.pointerId) return;
+      const start = pressedAt.current;
+      swipe.current.update(local(e));
+      const roll = swipe.current.end(trail.current.velocity());
+      endPress();
+      const now = rollable.current;
+      if (!now.canRoll) return;
+      if (roll != null) void ctl.roll(now.view, roll.launch, roll.strength);
+      else if (start != null && Math.hypot(e.clientX - start.x, e.clientY - start.y) < TAP_PX)
+        void ctl.roll(now.view);
+    },
+    onPointerCancel: (e: ReactPointerEvent<HTMLDivElement>) => {
+      if (pointer.current === e.pointerId) endPress();
+    },
+  };
   return (
     <div
       ref={boxRef}
