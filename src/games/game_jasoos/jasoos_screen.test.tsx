@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
+import { Strings } from '../../orv_core/l10n/strings';
 import { moveRefusal } from '../../orv_core/state/local_link';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
@@ -17,9 +18,9 @@ vi.mock('../../toolkit/use_box_size', () => ({
 let rig: TableRig;
 
 // Sara (seat 0), a bot, Mina, Ali and a bot.
-async function open(o: { watching?: boolean; localRun?: boolean } = {}): Promise<void> {
+async function open(o: { watching?: boolean; localRun?: boolean; seats?: JsonMap[] } = {}): Promise<void> {
   rig = new TableRig();
-  const seats = [
+  const seats = o.seats ?? [
     userJson('me', 'Sara'),
     botJson(1),
     userJson('mina', 'Mina'),
@@ -164,6 +165,24 @@ describe('the spy screen', () => {
     await show(play(s, 0, { type: 'finish' }), 0);
     expect(q('[data-testid="jasoos-result-overlay"]')).toBeNull();
     expect(q('[data-game-over-bar]')).not.toBeNull();
+  });
+
+  const levelled = (n: number): JsonMap => ({ ...botJson(n), id: `bot-level-normal-${n}` });
+  it.each([
+    ['two bots', [botJson(1), botJson(4)], 'pbppb', 'en', ['Bot 1', 'Bot 4']],
+    ['one bot', [levelled(1)], 'pbpp', 'en', ['Bot']],
+    ['two bots of a level', [levelled(1), levelled(2)], 'pbppb', 'en', ['Bot 1', 'Bot 2']],
+    ['one bot, in Persian', [levelled(1)], 'pbpp', 'fa', ['ربات']],
+  ])('names %s in the scores as the table does', async (_case, bots, pattern, lang, names) => {
+    const people = [userJson('me', 'Sara'), userJson('mina', 'Mina'), userJson('ali', 'Ali')];
+    const seats = [...pattern].map((c) => (c === 'b' ? bots.shift()! : people.shift()!));
+    await open({ seats });
+    if (lang !== 'en') rig.locale.set(new Strings(lang));
+    await show(tick(play(inQuestions(pattern, { spy: 2, asker: 0 }), 2, { type: 'claim' })), 0);
+    const rows = [...pattern].flatMap((c, seat) =>
+      c === 'b' ? [q(`[data-score-row="${seat}"] span:not([data-gain])`)!.textContent] : [],
+    );
+    expect(rows).toEqual(names);
   });
 
   it('tells a move the table link gave up on, and the accusation stays disarmed', async () => {

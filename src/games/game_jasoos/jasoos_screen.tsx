@@ -322,6 +322,7 @@ export default function JasoosScreen() {
           <JasoosResultPanel
             view={view}
             nameOf={nameOf}
+            seatedBot={(seat) => userAt(table, seat)?.isBot ?? false}
             strings={strings}
             onPlayAgain={() => act((t) => JasoosActions.jasoosRestart(t))}
             onChangeSetup={() => act((t) => JasoosActions.jasoosToSetup(t))}

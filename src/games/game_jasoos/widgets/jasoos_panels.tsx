@@ -340,6 +340,7 @@ export function JasoosResultPanel({
   onChangeSetup,
   onFinish,
   onSeeEveryone,
+  seatedBot = () => false,
 }: {
   view: JasoosView;
   nameOf: NameOf;
@@ -348,6 +349,8 @@ export function JasoosResultPanel({
   onChangeSetup: () => void;
   onFinish: () => void;
   onSeeEveryone: () => void;
+  /** A bot sits in the seat, so its table name already says it is one. */
+  seatedBot?: (seat: number) => boolean;
 }) {
   const js = JasoosStrings.of(strings);
   const r = view.result;
@@ -421,7 +424,7 @@ export function JasoosResultPanel({
                   textOverflow: 'ellipsis',
                 }}
               >
-                {p.human ? who(seat) : `${who(seat)} · ${js.jasoosBot}`}
+                {p.human || seatedBot(seat) ? who(seat) : `${who(seat)} · ${js.jasoosBot}`}
               </span>
               {p.gain !== 0 && (
                 <span data-gain="" style={{ color: css(TEAL), fontWeight: 800 }}>
