@@ -241,6 +241,7 @@ describe('a mafia table', () => {
   it('shows every phase inside the phone screen, in English and Persian', async () => {
     const p = await pages.page();
     await p.setViewportSize({ width: 412, height: 860 });
+    let rings = 0;
     for (const [name, s] of Object.entries(scenes)) {
       for (const lang of ['en', 'fa']) {
         await p.evaluate(
@@ -249,6 +250,11 @@ describe('a mafia table', () => {
         );
         await p.screenshot({ path: `${shots}/${name}_${lang}.png` });
         await expectAccessible(p, `the mafia board, ${name}, ${lang}`);
+        // The timer ring counts in the language's digits.
+        const ring = await p.locator('[data-timer-ring]').allTextContents();
+        for (const text of ring)
+          expect(text, `${name} ${lang}`).toMatch(lang === 'fa' ? /^[۰-۹:]+$/ : /^[0-9:]+$/);
+        rings += ring.length;
         // Nothing of the dock spills out of the screen.
         const box = await p.locator('[data-dock]').boundingBox();
         expect(box, name).not.toBeNull();
@@ -270,5 +276,6 @@ describe('a mafia table', () => {
         if (name === 'over') await checkResult(p, lang);
       }
     }
+    expect(rings).toBeGreaterThan(0);
   }, 120_000);
 });

@@ -198,6 +198,11 @@ describe('Werewolf played whole on the screen', () => {
       ready: false,
       lang: 'fa',
     });
+    // The ring and the big countdown count in Persian digits.
+    const counts = await p.evaluate(() =>
+      ['[data-timer-ring]', '[data-big-countdown]'].map((s) => document.querySelector(s)?.textContent ?? ''),
+    );
+    for (const text of counts) expect(text).toMatch(/^[۰-۹:]+$/);
     await shoot(p, 'day_countdown_fa');
     expect(await p.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await p.locator('[data-phase-banner]').textContent()).toMatch(persianDigit);

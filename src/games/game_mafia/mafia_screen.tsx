@@ -333,6 +333,7 @@ export default function MafiaScreen() {
                   startMs={view.phaseStartMs}
                   deadlineMs={view.deadlineMs}
                   size={Math.min(96, Math.max(70, 0.72 * v))}
+                  digits={(t) => strings.digits(t)}
                 />
               )}
             </div>
@@ -365,7 +366,14 @@ export default function MafiaScreen() {
           />
         </div>
       )}
-      {showCountdown && <MafiaBigCountdown key={turnId} clock={c.clock} deadlineMs={view.deadlineMs} />}
+      {showCountdown && (
+        <MafiaBigCountdown
+          key={turnId}
+          clock={c.clock}
+          deadlineMs={view.deadlineMs}
+          digits={(t) => strings.digits(t)}
+        />
+      )}
       {cue != null && (
         <MafiaTurnFlash
           key={cue.key}

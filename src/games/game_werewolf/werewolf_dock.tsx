@@ -201,6 +201,7 @@ export function WerewolfDock(p: WerewolfDockProps) {
               startMs={view.phaseStartMs}
               deadlineMs={view.deadlineMs}
               size={ring}
+              digits={(t) => strings.digits(t)}
             />
           )}
         </div>

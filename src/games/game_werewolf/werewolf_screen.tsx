@@ -268,7 +268,12 @@ export default function WerewolfScreen() {
       )}
       {phase === 'cards' && isSeated(view) && <LookAtCard view={view} width={width} strings={strings} />}
       {flags.bigCountdown && (
-        <WerewolfBigCountdown key={`${view.round}:${phase}`} clock={c.clock} deadlineMs={view.deadlineMs} />
+        <WerewolfBigCountdown
+          key={`${view.round}:${phase}`}
+          clock={c.clock}
+          deadlineMs={view.deadlineMs}
+          digits={(t) => strings.digits(t)}
+        />
       )}
       {phase === 'dawn' && <WerewolfDawnCall strings={strings} />}
       {phase === 'over' && !c.revealHidden && (

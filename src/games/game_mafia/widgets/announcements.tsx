@@ -50,8 +50,10 @@ function Digit({
   from,
   glow,
   ms,
+  digits,
 }: {
   n: number;
+  digits: (text: string) => string;
   color: string;
   size: number;
   from: number;
@@ -74,17 +76,34 @@ function Digit({
         } as React.CSSProperties
       }
     >
-      {n}
+      {digits(String(n))}
     </div>
   );
 }
 
-function AnnouncementCount({ n, accent }: { n: number; accent: string }) {
+function AnnouncementCount({
+  n,
+  accent,
+  digits,
+}: {
+  n: number;
+  accent: string;
+  digits: (text: string) => string;
+}) {
   useOnChange(n >= 1 && n <= 3 ? n : null, () => haptics.medium());
   return (
     <div style={{ height: 170, display: 'grid', placeItems: 'center' }}>
       {n >= 1 && n <= 3 && (
-        <Digit key={n} n={n} color={accent} size={150} from={2.2} glow={`0 0 40px ${accent}`} ms={500} />
+        <Digit
+          key={n}
+          n={n}
+          color={accent}
+          size={150}
+          from={2.2}
+          glow={`0 0 40px ${accent}`}
+          ms={500}
+          digits={digits}
+        />
       )}
     </div>
   );
@@ -133,18 +152,33 @@ export function MafiaAnnouncement({
       <div style={{ height: 24 }} />
       <HostTicker
         clock={clock}
-        builder={(now) => <AnnouncementCount n={announcementSecond(view.deadlineMs - now)} accent={accent} />}
+        builder={(now) => (
+          <AnnouncementCount
+            n={announcementSecond(view.deadlineMs - now)}
+            accent={accent}
+            digits={(t) => strings.digits(t)}
+          />
+        )}
       />
     </div>
   );
 }
 
 /** A turn's last ten seconds, gold down to six and red from five, a tick each second from five. */
-export function MafiaBigCountdown({ clock, deadlineMs }: { clock: HostClock; deadlineMs: number }) {
+export function MafiaBigCountdown({
+  clock,
+  deadlineMs,
+  digits,
+}: {
+  clock: HostClock;
+  deadlineMs: number;
+  digits: (text: string) => string;
+}) {
   return (
     <BigCountdown
       clock={clock}
       deadlineMs={deadlineMs}
+      digits={digits}
       calm={GOLD}
       urgent={RED}
       onUrgentSecond={() => haptics.selection()}

@@ -14,10 +14,21 @@ const fades = (root: ParentNode) =>
   [...root.querySelectorAll<HTMLElement>('[data-fade]')].map((e) => e.dataset.fade);
 
 describe('the big countdown’s landing', () => {
-  it('lands each new number large and faint', () => {
-    const r = render(<MafiaBigCountdown clock={new HostClock(() => 1000)} deadlineMs={1000 + 7500} />);
+  it.each([
+    ['en', '8'],
+    ['fa', '۸'],
+  ])('lands each new number large and faint, in the digits of %s', (lang, text) => {
+    const strings = new Strings(lang);
+    const r = render(
+      <MafiaBigCountdown
+        clock={new HostClock(() => 1000)}
+        deadlineMs={1000 + 7500}
+        digits={(t) => strings.digits(t)}
+      />,
+    );
     const el = r.container.querySelector<HTMLElement>('[data-big-countdown]')!;
     expect(el.dataset.bigCountdown).toBe('8');
+    expect(el.textContent).toBe(text);
     expect(el.style.transform).toBe('scale(1.6)');
     expect(Number(el.style.opacity)).toBeCloseTo(0.255, 6);
     r.unmount();

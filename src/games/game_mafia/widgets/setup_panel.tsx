@@ -250,13 +250,23 @@ export function MafiaTimerRing({
   startMs,
   deadlineMs,
   size,
+  digits,
 }: {
   clock: HostClock;
   startMs: number;
   deadlineMs: number;
   size: number;
+  /** The viewer's digits (`Strings.digits`). */
+  digits: (text: string) => string;
 }) {
   return (
-    <CountdownRing clock={clock} startMs={startMs} deadlineMs={deadlineMs} size={size} colors={MAFIA_RING} />
+    <CountdownRing
+      clock={clock}
+      startMs={startMs}
+      deadlineMs={deadlineMs}
+      size={size}
+      colors={MAFIA_RING}
+      digits={digits}
+    />
   );
 }

@@ -156,11 +156,20 @@ export function WerewolfDawnCall({ strings }: { strings: Strings }) {
 }
 
 /** The last ten seconds of the talk and of the vote: amber, red from five with a tick each second. */
-export function WerewolfBigCountdown({ clock, deadlineMs }: { clock: HostClock; deadlineMs: number }) {
+export function WerewolfBigCountdown({
+  clock,
+  deadlineMs,
+  digits,
+}: {
+  clock: HostClock;
+  deadlineMs: number;
+  digits: (text: string) => string;
+}) {
   return (
     <BigCountdown
       clock={clock}
       deadlineMs={deadlineMs}
+      digits={digits}
       calm={css(AMBER)}
       urgent={css(RED)}
       onUrgentSecond={() => tableHaptics.selection()}

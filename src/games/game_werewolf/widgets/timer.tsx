@@ -21,11 +21,14 @@ export function WerewolfTimerRing({
   startMs,
   deadlineMs,
   size,
+  digits,
 }: {
   clock: HostClock;
   startMs: number;
   deadlineMs: number;
   size: number;
+  /** The viewer's digits (`Strings.digits`). */
+  digits: (text: string) => string;
 }) {
   return (
     <CountdownRing
@@ -34,6 +37,7 @@ export function WerewolfTimerRing({
       deadlineMs={deadlineMs}
       size={size}
       colors={WEREWOLF_RING}
+      digits={digits}
     />
   );
 }

@@ -70,10 +70,36 @@ describe('the timer ring and clock text', () => {
     [60_000, 0.26],
   ])('draws %i ms left at %d of its diameter', (left, share) => {
     const r = render(
-      <WerewolfTimerRing clock={new HostClock(() => 0)} startMs={0} deadlineMs={left} size={80} />,
+      <WerewolfTimerRing
+        clock={new HostClock(() => 0)}
+        startMs={0}
+        deadlineMs={left}
+        size={80}
+        digits={(t) => Strings.en.digits(t)}
+      />,
     );
     const text = r.container.querySelector('[data-timer-ring] > div') as HTMLElement;
     expect(parseFloat(text.style.fontSize)).toBeCloseTo(share * 80, 5);
+  });
+
+  it.each([
+    ['en', 8000, '8'],
+    ['en', 60_000, '1:00'],
+    ['fa', 8000, '۸'],
+    ['fa', 43_000, '۴۳'],
+    ['fa', 60_000, '۱:۰۰'],
+  ])('writes the time in the digits of %s: %i ms left read %s', (lang, left, text) => {
+    const strings = new Strings(lang);
+    const r = render(
+      <WerewolfTimerRing
+        clock={new HostClock(() => 0)}
+        startMs={0}
+        deadlineMs={left}
+        size={80}
+        digits={(t) => strings.digits(t)}
+      />,
+    );
+    expect(r.container.querySelector('[data-timer-ring]')!.textContent).toBe(text);
   });
 });
 
@@ -90,7 +116,11 @@ describe('the big countdown', () => {
     const haptics = new FakeHaptics();
     setTableHaptics(haptics);
     const r = render(
-      <WerewolfBigCountdown clock={new HostClock(() => 100_000)} deadlineMs={100_000 + left} />,
+      <WerewolfBigCountdown
+        clock={new HostClock(() => 100_000)}
+        deadlineMs={100_000 + left}
+        digits={(t) => Strings.en.digits(t)}
+      />,
     );
     act(() => void vi.advanceTimersByTime(0));
     const el = r.container.querySelector<HTMLElement>('[data-big-countdown]');

@@ -5,9 +5,9 @@
 // writes scale and opacity straight to the DOM.
 //
 //     <CountdownRing clock={clock} startMs={v.phaseStartMs} deadlineMs={v.deadlineMs} size={72}
-//       colors={{ calm: GOLD, urgent: RED }} />
+//       colors={{ calm: GOLD, urgent: RED }} digits={(t) => strings.digits(t)} />
 //     <BigCountdown key={phaseKey} clock={clock} deadlineMs={v.deadlineMs} calm={GOLD} urgent={RED}
-//       onUrgentSecond={() => haptics.selection()} />
+//       onUrgentSecond={() => haptics.selection()} digits={(t) => strings.digits(t)} />
 import { useEffect, useRef } from 'react';
 import { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
@@ -15,6 +15,8 @@ import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import { HostTicker } from './host_clock';
 import type { HostClock } from './host_clock';
+
+const same = (text: string) => text;
 
 /** A CSS colour at an opacity (0..1). */
 const faded = (color: string, opacity: number) =>
@@ -100,12 +102,15 @@ export function CountdownRing({
   deadlineMs,
   size,
   colors,
+  digits = same,
 }: {
   clock: HostClock;
   startMs: number;
   deadlineMs: number;
   size: number;
   colors: RingColors;
+  /** Writes the time in the viewer's digits (`Strings.digits`); as it is when absent. */
+  digits?: (text: string) => string;
 }) {
   return (
     <HostTicker
@@ -134,7 +139,7 @@ export function CountdownRing({
                 fontSize: (f.text.length <= 3 ? 0.34 : 0.26) * size,
               }}
             >
-              {f.text}
+              {digits(f.text)}
             </div>
           </div>
         );
@@ -160,7 +165,7 @@ export function countdownLook(p: number): { scale: number; opacity: number } {
 }
 
 /** One number of the big countdown landing: scale and opacity written to the DOM each frame. */
-function LandingNumber({ n, color }: { n: number; color: string }) {
+function LandingNumber({ n, color, digits }: { n: number; color: string; digits: (text: string) => string }) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const c = new AnimationController({ duration: COUNTDOWN_LAND_MS });
@@ -190,7 +195,7 @@ function LandingNumber({ n, color }: { n: number; color: string }) {
         opacity: start.opacity,
       }}
     >
-      {n}
+      {digits(String(n))}
     </div>
   );
 }
@@ -200,11 +205,13 @@ function CountdownNumber({
   calm,
   urgent,
   onUrgentSecond,
+  digits,
 }: {
   n: number | null;
   calm: string;
   urgent: string;
   onUrgentSecond?: () => void;
+  digits: (text: string) => string;
 }) {
   const last = useRef<number | null>(null);
   useEffect(() => {
@@ -213,7 +220,7 @@ function CountdownNumber({
     if (n <= 5) onUrgentSecond?.();
   });
   if (n == null) return null;
-  return <LandingNumber key={n} n={n} color={n > 5 ? calm : urgent} />;
+  return <LandingNumber key={n} n={n} color={n > 5 ? calm : urgent} digits={digits} />;
 }
 
 /**
@@ -227,12 +234,15 @@ export function BigCountdown({
   calm,
   urgent,
   onUrgentSecond,
+  digits = same,
 }: {
   clock: HostClock;
   deadlineMs: number;
   calm: string;
   urgent: string;
   onUrgentSecond?: () => void;
+  /** Writes the number in the viewer's digits; as it is when absent. */
+  digits?: (text: string) => string;
 }) {
   return (
     <div
@@ -246,6 +256,7 @@ export function BigCountdown({
             calm={calm}
             urgent={urgent}
             onUrgentSecond={onUrgentSecond}
+            digits={digits}
           />
         )}
       />
