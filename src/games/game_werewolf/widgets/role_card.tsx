@@ -478,7 +478,8 @@ export function WerewolfRoleCard({
     <div
       role="button"
       tabIndex={0}
-      aria-label={MafiaStrings.of(strings).mafiaTapToFlip}
+      // Named by what it shows (the role and its team, or the hint); a blank back by the hint.
+      aria-label={shows.face || shows.hint ? undefined : MafiaStrings.of(strings).mafiaTapToFlip}
       data-role-card={shows.face ? 'open' : 'closed'}
       onClick={toggle}
       style={{

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import axe from 'axe-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../orv_core/models/json';
@@ -240,6 +241,8 @@ describe('the cards', () => {
       run: (ms: number) => act(() => clock.advance(ms)),
       caption: () => r.container.querySelector('[data-card-caption]')?.textContent ?? null,
       rerender: (next: typeof role) => r.rerender(ui(next)),
+      button: el,
+      named: (name: string | RegExp) => r.queryByRole('button', { name }),
     };
   }
 
@@ -248,6 +251,23 @@ describe('the cards', () => {
     c.tap();
     c.run(500);
     expect([c.state(), c.caption()]).toEqual(['closed', null]);
+  });
+
+  it.each([
+    ['werewolf', 'face down', 'Tap'],
+    ['werewolf', 'face up', /Werewolf.*Werewolf team/],
+    ['seer', 'face up', /Seer.*Village/],
+    [null, 'face down', 'Tap'],
+  ] as const)('a %s card %s is a button named by what it shows', async (role, side, name) => {
+    const c = card(role);
+    if (side === 'face up') c.tap();
+    c.run(FLIP_MS + 20);
+    expect(c.named(name)).toBe(c.button());
+    const found = await axe.run(c.button(), {
+      runOnly: ['label-content-name-mismatch', 'button-name'],
+      rules: { 'label-content-name-mismatch': { enabled: true } },
+    });
+    expect(found.violations.map((v) => v.id)).toEqual([]);
   });
 
   it('turns up in 420 ms on a tap and back on the next', () => {
