@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
-import { persianDigit } from './app_session';
+import { expectAccessible, persianDigit } from './app_session';
 import { dragToPile } from './hokm_drag';
 
 /** What the loop and the helpers read of a match page's state. */
@@ -309,6 +309,7 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
       expect((await page.textContent()) ?? '').not.toMatch(/[0-9]/);
       await p.waitForTimeout(400);
       await picture(p, name);
+      await expectAccessible(p, `the help sheet in Persian (${name})`);
       await p.locator('[data-testid="help-close"]').click();
       await p.locator('[data-testid="help-sheet"]').waitFor({ state: 'detached' });
       await setLanguage(p, 'en');

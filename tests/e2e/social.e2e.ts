@@ -338,6 +338,9 @@ describe('chats, groups and calls between two people', () => {
     await ela.getByRole('button', { name: 'تماس صوتی' }).click();
     await ela.getByTestId('huddle-screen').waitFor();
     await shot(ela, 'huddle-fa');
+    // The friend invited and not yet in reads faded, still at a readable contrast.
+    await ela.getByTestId('invited-circle').waitFor();
+    await expectAccessible(ela, 'huddle screen, Persian');
     await ela.getByRole('button', { name: 'کوچک کردن' }).click();
     await ela.getByTestId('call-bar').waitFor();
     await shot(ela, 'call-bar-fa');

@@ -211,6 +211,10 @@ export function HelpSheet({
       <div
         ref={pager}
         data-testid="help-pager"
+        // The pages scroll by keyboard too (the arrow keys turn them), named by the page shown.
+        role="region"
+        tabIndex={0}
+        aria-label={help.pages[index]?.title.call(lang)}
         onScroll={onScroll}
         style={{
           flex: 1,
@@ -235,6 +239,7 @@ export function HelpSheet({
               game={game}
               landscape={landscape}
               near={Math.abs(i - index) <= 1}
+              current={i === index}
               services={services}
             />
           </div>
@@ -272,6 +277,7 @@ function PageView({
   game,
   landscape,
   near,
+  current,
   services,
 }: {
   page: HelpPage;
@@ -280,8 +286,11 @@ function PageView({
   landscape: boolean;
   /** Only the pages beside the current one run their illustration. */
   near: boolean;
+  /** The page shown: its text, when longer than the sheet, scrolls by keyboard. */
+  current: boolean;
   services: TableServices | null;
 }) {
+  const scrolls = { tabIndex: current ? 0 : -1 };
   const demo = near ? <HelpDemoView demo={page.demo} game={game} services={services} /> : null;
   const text = (
     <div style={{ padding: '4px 18px 12px' }}>
@@ -314,7 +323,7 @@ function PageView({
   );
   if (!landscape)
     return (
-      <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', paddingTop: 12 }}>
+      <div {...scrolls} style={{ flex: 1, minWidth: 0, overflowY: 'auto', paddingTop: 12 }}>
         <div style={{ display: 'flex', justifyContent: 'center', padding: '0 14px' }}>{demo}</div>
         {text}
       </div>
@@ -335,7 +344,9 @@ function PageView({
           <div style={{ width: 400 }}>{demo}</div>
         </Fit>
       </div>
-      <div style={{ flex: 6, minWidth: 0, overflowY: 'auto' }}>{text}</div>
+      <div {...scrolls} style={{ flex: 6, minWidth: 0, overflowY: 'auto' }}>
+        {text}
+      </div>
     </div>
   );
 }

@@ -77,6 +77,28 @@ describe('the help sheet', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['fa', Strings.fa],
+    ['en', Strings.en],
+  ])('lets a keyboard reach the pages and the shown page’s text (%s)', (_lang, strings) => {
+    const two = new GameHelp(l('A', 'آ', 'A', 'A', 'A'), l('s', 'س', 's', 's', 's'), [
+      helpPage('one', l('One', 'یک', 'Eins', 'Uno', 'Un'), l('b', 'ب', 'b', 'b', 'b')),
+      helpPage('two', l('Two', 'دو', 'Zwei', 'Dos', 'Deux'), l('b', 'ب', 'b', 'b', 'b')),
+    ]);
+    open(strings, two);
+    const fa = strings.lang === 'fa';
+    const tabbable = (page: number) =>
+      [...document.querySelectorAll(`[data-help-page="${page}"] [tabindex]`)].filter(
+        (e) => e.getAttribute('tabindex') !== '-1',
+      ).length;
+    const pager = () => screen.getByRole('region', { name: fa ? 'یک' : 'One' });
+    expect(pager().getAttribute('tabindex')).toBe('0');
+    expect([tabbable(0), tabbable(1)]).toEqual([1, 0]);
+    fireEvent.click(screen.getByTestId('help-next'));
+    expect(screen.getByRole('region', { name: fa ? 'دو' : 'Two' })).toBe(screen.getByTestId('help-pager'));
+    expect([tabbable(0), tabbable(1)]).toEqual([0, 1]);
+  });
+
   it('shows "Got it" at once on a book of one page', () => {
     const one = new GameHelp(l('A', 'آ', 'A', 'A', 'A'), l('s', 'س', 's', 's', 's'), [
       helpPage('one', l('One', 'یک', 'Eins', 'Uno', 'Un'), l('b', 'ب', 'b', 'b', 'b'), [

@@ -327,11 +327,10 @@ export function HuddleScreen({
           />
         ))}
         {huddle.invited.map((u) => (
-          // Faded as a whole: picture, name and label.
+          // Faded: the picture, and the name and label in muted colours that still read.
           <Box
             key={`invited:${u.id}`}
             data-testid="invited-circle"
-            data-dimmed=""
             sx={{
               display: 'flex',
               flexDirection: 'column',
@@ -339,14 +338,16 @@ export function HuddleScreen({
               width: 96,
               p: 0.5,
               pt: 1,
-              opacity: 0.45,
             }}
           >
-            <UserAvatar user={u} radius={28} />
+            <Box sx={{ opacity: 0.45 }}>
+              <UserAvatar user={u} radius={28} />
+            </Box>
             <Box
               sx={{
                 mt: 0.5,
                 fontSize: 13,
+                color: 'rgba(255,255,255,0.7)',
                 maxWidth: 90,
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -355,7 +356,7 @@ export function HuddleScreen({
             >
               {u.displayName}
             </Box>
-            <Box sx={{ fontSize: 11, color: 'rgba(255,255,255,0.7)' }}>{invitedLabel(s.lang)}</Box>
+            <Box sx={{ fontSize: 11, color: 'rgba(255,255,255,0.6)' }}>{invitedLabel(s.lang)}</Box>
           </Box>
         ))}
       </Box>
