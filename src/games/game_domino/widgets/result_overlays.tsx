@@ -11,6 +11,7 @@ import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
+import { SCRIM_FACE_ROOM } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { handPips } from '../engine/domino_models';
 import type { DominoHandResultView, DominoView } from '../model/domino_view';
@@ -21,7 +22,6 @@ const LIGHT = 'rgba(255,255,255,0.7)';
 const FAINT = 'rgba(255,255,255,0.54)';
 const SHOWN_TILES = 14;
 /** How far the outcome face (84 high, centred on the card's top edge) reaches past the card's padding. */
-export const FACE_ROOM = 42 - 24 + 6;
 
 /** A side's name: a seat's name with two seats; the viewer's team or the opponents; for a watcher both partners. */
 export function dominoSideLabel(
@@ -90,6 +90,8 @@ function SeatTiles(p: {
   isMe: boolean;
   onWinningSide: boolean;
   strings: Strings;
+  /** Draws the tiles under the row (the hand card); the match card gives the pips alone. */
+  pictures?: boolean;
 }) {
   const extra = p.tiles.length - SHOWN_TILES;
   return (
@@ -114,7 +116,7 @@ function SeatTiles(p: {
           {DominoStrings.of(p.strings).dominoPips(handPips(p.tiles))}
         </span>
       </div>
-      {p.tiles.length > 0 && (
+      {p.pictures !== false && p.tiles.length > 0 && (
         <div dir="ltr" style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 3 }}>
           {p.tiles.slice(0, SHOWN_TILES).map((t) => (
             <span key={t}>{dominoTileFromId(t, 11)}</span>
@@ -124,6 +126,34 @@ function SeatTiles(p: {
           )}
         </div>
       )}
+    </div>
+  );
+}
+
+/** Each seat's tiles left at the end of a hand and their pips, from seat 0 on. */
+function HandSeats(p: {
+  result: DominoHandResultView;
+  view: DominoView;
+  nameAt: (seat: number) => string;
+  strings: Strings;
+  pictures: boolean;
+}) {
+  const { result, view } = p;
+  return (
+    <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 8 }}>
+      {Array.from({ length: view.seatCount }, (_, i) => (
+        <SeatTiles
+          key={i}
+          seat={i}
+          name={p.nameAt(i)}
+          color={seatAccent(i)}
+          tiles={result.hands[i] ?? []}
+          isMe={i === view.seat}
+          onWinningSide={result.winnerSide !== null && result.winnerSide === (i & 1)}
+          strings={p.strings}
+          pictures={p.pictures}
+        />
+      ))}
     </div>
   );
 }
@@ -170,7 +200,7 @@ export function DominoHandResultOverlay({
         : d.dominoTie;
   const card = (
     // The outcome face sits over the card's top edge: the heading starts below it.
-    <div style={{ ...column, paddingTop: outcome !== null ? FACE_ROOM : 0 }}>
+    <div style={{ ...column, paddingTop: outcome !== null ? SCRIM_FACE_ROOM : 0 }}>
       <div data-testid="hand-over-title" style={{ fontSize: 12, letterSpacing: 2, color: FAINT }}>
         {g.handOver.toLocaleUpperCase(strings.lang)}
       </div>
@@ -191,20 +221,7 @@ export function DominoHandResultOverlay({
           </div>
         </>
       )}
-      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 8 }}>
-        {Array.from({ length: view.seatCount }, (_, i) => (
-          <SeatTiles
-            key={i}
-            seat={i}
-            name={nameAt(i)}
-            color={seatAccent(i)}
-            tiles={result.hands[i] ?? []}
-            isMe={i === view.seat}
-            onWinningSide={result.winnerSide !== null && result.winnerSide === (i & 1)}
-            strings={strings}
-          />
-        ))}
-      </div>
+      <HandSeats result={result} view={view} nameAt={nameAt} strings={strings} pictures />
       <div style={{ fontSize: 11, color: FAINT }}>{d.dominoMatchScore}</div>
       <Scores view={view} nameAt={nameAt} strings={strings} />
       {(ready || view.seat >= 0) && (
@@ -254,7 +271,7 @@ export function DominoMatchResultOverlay({
         : g.youLost
       : dominoSideLabel(view.matchWinner, view, strings, nameAt);
   const card = (
-    <div style={column}>
+    <div style={{ ...column, paddingTop: outcome !== null ? SCRIM_FACE_ROOM : 0 }}>
       {won ? (
         <EmojiEventsIcon sx={{ fontSize: 64, color: GOLD }} />
       ) : (
@@ -268,6 +285,9 @@ export function DominoMatchResultOverlay({
         <div style={{ fontSize: 13, color: LIGHT, whiteSpace: 'pre' }}>
           {`${last.kind === 'domino' ? d.dominoShout : d.dominoLocked}  ${d.dominoPoints(last.points)}`}
         </div>
+      )}
+      {last !== null && (
+        <HandSeats result={last} view={view} nameAt={nameAt} strings={strings} pictures={false} />
       )}
       <Scores view={view} nameAt={nameAt} strings={strings} />
       <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onLeave} strings={strings} />

@@ -8,6 +8,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
+import { SCRIM_FACE_ROOM } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { NoMercyHandResultView, NoMercyView } from '../model/nomercy_view';
 import { GOLD, NoMercyCardFace, PALE_GOLD, WARN_RED } from './nomercy_card';
@@ -113,12 +114,14 @@ function SeatLine({
   );
 }
 
+// Every card here has an outcome: its first line clears the outcome face.
 const column = (children: ReactNode) => (
   <div
     style={{
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
+      paddingTop: SCRIM_FACE_ROOM,
       minWidth: 240,
       maxHeight: '72vh',
       overflowY: 'auto',

@@ -22,6 +22,8 @@ export const SCRIM_POP_MS = 350;
 export const SCRIM_SAG_MS = 1400;
 const SECOND_BURST_DELAY_MS = 700;
 const FACE = 84;
+/** The room a card's first line leaves above it so the outcome face, half over the card's top edge, clears it. */
+export const SCRIM_FACE_ROOM = FACE / 2 - 24 + 6;
 const sagCurve = interval(0.25, 1, Curves.elasticOut);
 
 /** The particles and drizzle of a scrim for its outcome. */
@@ -130,10 +132,13 @@ export function Scrim({ child, confetti = 0, outcome = null, isMatch = false, cl
         )}
         {fx.drizzle > 0 && <Drizzle count={fx.drizzle} duration={2600} clock={clock} />}
       </div>
+      {/* The margin is padding, so a card that sinks and tilts is not clipped at its corners. */}
       <div
         style={{
           position: 'absolute',
-          inset: 24,
+          inset: 0,
+          padding: 24,
+          boxSizing: 'border-box',
           overflowY: 'auto',
           display: 'flex',
           flexDirection: 'column',
