@@ -65,20 +65,23 @@ describe('the timer ring and clock text', () => {
     expect([f.color, f.textColor]).toEqual([ring, text]);
   });
 
-  it.each([
-    [59_000, 0.34],
-    [60_000, 0.26],
-  ])('draws %i ms left at %d of its diameter', (left, share) => {
-    const r = render(
+  /** A ring of 80 px at the start of a phase of `left` ms. */
+  const ring = (left: number, strings = Strings.en) =>
+    render(
       <WerewolfTimerRing
         clock={new HostClock(() => 0)}
         startMs={0}
         deadlineMs={left}
         size={80}
-        digits={(t) => Strings.en.digits(t)}
+        digits={(t) => strings.digits(t)}
       />,
-    );
-    const text = r.container.querySelector('[data-timer-ring] > div') as HTMLElement;
+    ).container;
+
+  it.each([
+    [59_000, 0.34],
+    [60_000, 0.26],
+  ])('draws %i ms left at %d of its diameter', (left, share) => {
+    const text = ring(left).querySelector('[data-timer-ring] > div') as HTMLElement;
     expect(parseFloat(text.style.fontSize)).toBeCloseTo(share * 80, 5);
   });
 
@@ -89,17 +92,7 @@ describe('the timer ring and clock text', () => {
     ['fa', 43_000, '۴۳'],
     ['fa', 60_000, '۱:۰۰'],
   ])('writes the time in the digits of %s: %i ms left read %s', (lang, left, text) => {
-    const strings = new Strings(lang);
-    const r = render(
-      <WerewolfTimerRing
-        clock={new HostClock(() => 0)}
-        startMs={0}
-        deadlineMs={left}
-        size={80}
-        digits={(t) => strings.digits(t)}
-      />,
-    );
-    expect(r.container.querySelector('[data-timer-ring]')!.textContent).toBe(text);
+    expect(ring(left, new Strings(lang)).querySelector('[data-timer-ring]')!.textContent).toBe(text);
   });
 });
 
