@@ -111,6 +111,7 @@ describe('snakes and ladders played whole on the screen', () => {
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     await game.helpInPersian(ann, 'help_track_fa', { page: 0, want: ['۱ → ۱۰۰', '۹۲', '۹۶'] });
     let rolls = 0;
+    let bonus = 0;
     let persian = false;
     const rolled = new LastMove(3500);
     await game.play(ann, {
@@ -137,10 +138,12 @@ describe('snakes and ladders played whole on the screen', () => {
         else await roll(ann, rolls % 5 === 4, rolls === 3);
         // A swipe or a click selects no text on its way; the pill takes a click and a swipe.
         expect(await ann.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
-        if (rolls === 2 || rolls === 3)
-          await expect
-            .poll(async () => (await game.state(ann)).view?.rollSeq as number, { timeout: 3000 })
-            .toBeGreaterThan(v.rollSeq as number);
+        // Every roll the board offers is taken, the bonus roll after a six too.
+        await expect
+          .poll(async () => (await game.state(ann)).view?.rollSeq as number, { timeout: 3000 })
+          .toBeGreaterThan(v.rollSeq as number);
+        const last = v.lastRoll as { seat: number; rolled: number } | null;
+        if (last != null && last.rolled === 6 && last.seat === v.turn) bonus++;
         rolls++;
         return 0;
       },
@@ -150,7 +153,9 @@ describe('snakes and ladders played whole on the screen', () => {
     expect((end.squares as number[])[end.winner as number]).toBe(100);
     expect(rolls).toBeGreaterThan(3);
     expect(persian).toBe(true);
-    console.log(`marpele match: ${rolls} rolls by the person, ${String(end.rollSeq)} in all`);
+    console.log(
+      `marpele match: ${rolls} rolls by the person (${bonus} after a six), ${String(end.rollSeq)} in all`,
+    );
     await game.finished(ann);
   });
 });
