@@ -13,6 +13,7 @@
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../../../toolkit/navigator';
 import type { Page } from '../../../../toolkit/navigator';
 import { OverlayController, OverlayHost } from '../../../../toolkit/overlays';
@@ -43,6 +44,10 @@ import {
 import type { TableBanter, TableServices } from '../table_services';
 
 export * from './table_fakes';
+
+/** Whether `setTimeout` is the fake clock's (not only `Date`, as some tests fake). */
+const fakeTimeouts = () =>
+  vi.isFakeTimers() && (globalThis.setTimeout as unknown as { clock?: unknown }).clock !== undefined;
 
 const noTable = async (): Promise<never> => {
   throw new Error('no such table');
@@ -185,11 +190,15 @@ export class TableRig {
     return this.navigator.pages.map((p) => p.name);
   }
 
-  /** Lets timers of `ms`, microtasks and React work run; closed sheets and dialogs leave at once. */
+  /**
+   * Lets timers of `ms`, microtasks and React work run; closed sheets and dialogs leave at once.
+   * On fake timers the clock moves `ms` each round.
+   */
   async flush(ms = 0): Promise<void> {
     await act(async () => {
       for (let i = 0; i < 3; i++) {
-        await new Promise((r) => setTimeout(r, ms));
+        if (fakeTimeouts()) await vi.advanceTimersByTimeAsync(ms);
+        else await new Promise((r) => setTimeout(r, ms));
         await settle();
         for (const e of [...this.overlays.entries]) if (e.closed) this.overlays.exited(e.key);
       }
