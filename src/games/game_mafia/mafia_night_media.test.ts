@@ -1,7 +1,7 @@
 // What a mafia night's media tell the other devices of a role that acts: nothing. One bot match's
 // second night, from its dusk to its dawn, is played to the people's devices twice: once with bob
-// in the seat of a role that wakes alone (the doctor, the detective, the sniper), once with bob
-// asleep in a citizen's and a bot in the role's. Each device
+// in the seat of a role that wakes without another person (the godfather among bots, the doctor,
+// the detective, the sniper), once with bob asleep in a citizen's and a bot in the role's. Each device
 // runs the screen's media policy over its own views, on relay-room media that negotiate over a
 // logged relay; every person's outgoing and incoming media messages must be the same in both runs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -167,7 +167,7 @@ describe('a mafia night’s media on the relay', () => {
   beforeEach(() => void vi.useFakeTimers());
   afterEach(() => void vi.useRealTimers());
 
-  it.each<MafiaRole>(['doctor', 'detective', 'sniper'])(
+  it.each<MafiaRole>(['godfather', 'doctor', 'detective', 'sniper'])(
     'are the same for every person whether a person or a bot is the %s',
     async (role) => {
       const night = secondNight(role);
