@@ -8,11 +8,16 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../orv_core/models/json';
 import type { JsonObject } from '../orv_game_sdk/engine/game_engine';
-import type { MoveSettlement } from '../orv_core/state/local_link';
 import { engineOf, GameRegistry, type GameModule } from '../orv_game_sdk/game/game_module';
 import { playBotMatch } from '../orv_game_sdk/engine/testing/bot_match';
 import { setDeckRandomSource } from '../orv_game_sdk/model/cards';
-import { botJson, tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import {
+  botJson,
+  squareBoxes,
+  tableJson,
+  TableRig,
+  userJson,
+} from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { seededRandom } from '../platform/random';
 import { MemoryPreferences } from '../platform/preferences';
 import { BeloteScreen } from './game_belote/belote_screen';
@@ -150,24 +155,8 @@ async function openHeld(id: string, g: Game, view: JsonObject): Promise<JsonMap[
   await rig.seat(
     tableJson({ game: id, status: 'playing', localRun: true, targetScore: g.targetScore, seats }),
   );
-  const moves: JsonMap[] = [];
-  rig.tables.localLink = {
-    myId: 'me',
-    submitAction: (action: JsonMap) => {
-      moves.push(action);
-      return new Promise<MoveSettlement>(() => undefined);
-    },
-    submitReady: () => undefined,
-    prepareStart: async () => null,
-    handOver: async () => undefined,
-    resumeHosting: () => undefined,
-    startNewMatch: () => undefined,
-  };
-  // Every element an 80-px square, so that the board, the pile and the fan have places.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () =>
-      ({ left: 150, top: 100, right: 230, bottom: 180, width: 80, height: 80, x: 150, y: 100 }) as DOMRect,
-  );
+  const moves = rig.holdMoves();
+  squareBoxes();
   rig.mount(g.screen(), 'board');
   await act(async () => rig.tables.applyLocalView(view as JsonMap));
   await rig.flush();

@@ -45,6 +45,14 @@ import type { TableBanter, TableServices } from '../table_services';
 
 export * from './table_fakes';
 
+/** Lays every element out as the same 80-px square, so that a board, its pile and a fan have places. */
+export function squareBoxes(): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () =>
+      ({ left: 150, top: 100, right: 230, bottom: 180, width: 80, height: 80, x: 150, y: 100 }) as DOMRect,
+  );
+}
+
 /** Whether `setTimeout` is the fake clock's (not only `Date`, as some tests fake). */
 const fakeTimeouts = () =>
   vi.isFakeTimers() && (globalThis.setTimeout as unknown as { clock?: unknown }).clock !== undefined;
@@ -141,9 +149,26 @@ export class TableRig {
 
   /** At a client-run table, every move the device sends settles as `settle` (a link that gave up). */
   settleMovesAs(settle: MoveSettlement): void {
+    this._link(async () => settle);
+  }
+
+  /**
+   * At a client-run table, every move the device sends stays on its way, as on a follower whose
+   * host has not answered yet; answers the moves sent.
+   */
+  holdMoves(): JsonMap[] {
+    const moves: JsonMap[] = [];
+    this._link((action) => {
+      moves.push(action);
+      return new Promise<MoveSettlement>(() => undefined);
+    });
+    return moves;
+  }
+
+  private _link(submitAction: (action: JsonMap) => Promise<MoveSettlement>): void {
     this.tables.localLink = {
       myId: this.auth.me?.id ?? '',
-      submitAction: async () => settle,
+      submitAction,
       submitReady: () => undefined,
       prepareStart: async () => null,
       handOver: async () => undefined,
