@@ -6,7 +6,8 @@
 // A device never switches another player's microphone: that a sleeping player hears nothing at
 // night comes from every device applying the same policy to its own user. Where the room runs on a
 // media server the audible set also becomes the subscription permission of the own tracks, so a
-// changed client cannot listen in at night either.
+// changed client cannot listen in at night either. A device still on from its night turn when the
+// night ends goes off before the filter opens, so nobody receives it while the others are off.
 //
 //     const policy = new MafiaMediaPolicy();
 //     policy.apply(view, table, voice, userId);     // during the render
