@@ -9,9 +9,14 @@ import { HokmStrings } from '../orv_core/l10n/strings/hokm';
 import { ShelemStrings } from '../orv_core/l10n/strings/shelem';
 import type { Strings } from '../orv_core/l10n/strings';
 import type { JsonMap } from '../orv_core/models/json';
-import type { MoveSettlement } from '../orv_core/state/local_link';
 import { GameRegistry, type GameModule } from '../orv_game_sdk/game/game_module';
-import { botJson, tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import {
+  botJson,
+  squareBoxes,
+  tableJson,
+  TableRig,
+  userJson,
+} from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { GameScreen as HokmScreen } from './game_hokm/hokm_screen';
 import { trickOf, viewMap } from './game_hokm/model/testing/hokm_views';
 import { hokmModule } from './game_hokm/module';
@@ -71,24 +76,8 @@ async function openHeld(game: string, g: Game): Promise<JsonMap[]> {
   rig = new TableRig();
   const seats = [userJson('me', 'Sara'), botJson(1), userJson('mina', 'Mina'), botJson(3)];
   await rig.seat(tableJson({ game, status: 'playing', localRun: true, seats }));
-  const moves: JsonMap[] = [];
-  rig.tables.localLink = {
-    myId: 'me',
-    submitAction: (action: JsonMap) => {
-      moves.push(action);
-      return new Promise<MoveSettlement>(() => undefined);
-    },
-    submitReady: () => undefined,
-    prepareStart: async () => null,
-    handOver: async () => undefined,
-    resumeHosting: () => undefined,
-    startNewMatch: () => undefined,
-  };
-  // Every element an 80-px square, so that the board, the pile and the fan have places.
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
-    () =>
-      ({ left: 150, top: 100, right: 230, bottom: 180, width: 80, height: 80, x: 150, y: 100 }) as DOMRect,
-  );
+  const moves = rig.holdMoves();
+  squareBoxes();
   rig.mount(g.screen, 'board');
   await act(async () => rig.tables.applyLocalView(g.view));
   await rig.flush();

@@ -38,31 +38,27 @@ const board = () => document.querySelector('[data-page=board]')?.textContent ?? 
 const waiting = () => board().includes(waitingText);
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
-/** Runs the clock and React until `done` holds, for up to 20 s (a loaded machine loads chunks slowly). */
+/** Moves the fake clock and lets React and the chunk loads run until `done` holds (the test's
+ *  own time limit ends a screen that never gets there). */
 async function until(r: TableRig, done: () => boolean): Promise<void> {
-  const end = performance.now() + 20_000;
-  while (!done() && performance.now() < end) await r.flush(10);
+  while (!done()) await r.flush(10);
 }
 
 /**
  * The board once the effects a view starts (a deal, a card's flight, a trump's stamp) have ended:
- * its text when it stays the same over 300 ms and four rounds of timers and frames (a loaded
- * machine can hold the whole test back for 300 ms), waiting up to 20 s.
+ * its text when it stays the same over 300 ms of the fake clock, in four rounds of timers and
+ * frames.
  */
 async function steady(r: TableRig): Promise<string> {
-  const end = performance.now() + 20_000;
   let last = board();
-  let since = performance.now();
   let rounds = 0;
   for (;;) {
     await r.flush(25);
     const now = board();
     if (now !== last) {
       last = now;
-      since = performance.now();
       rounds = 0;
-    } else if (++rounds >= 4 && performance.now() - since >= 300) return now;
-    if (performance.now() > end) return now;
+    } else if (++rounds >= 4) return now;
   }
 }
 
@@ -92,7 +88,7 @@ async function seated(r: TableRig, id: string, o: JsonMap = {}): Promise<number>
 async function matchViews(module: GameModule, seats: number): Promise<[JsonMap, JsonMap, number]> {
   await module.loadEngine?.();
   const engine = engineOf(module)!;
-  const now = Date.now();
+  const now = 1_767_000_000_000;
   const humans = Array.from({ length: seats }, (_, i) => i === 0);
   const state = engine.seated(engine.createMatch(seats, rulesFor(module.id).defaultTargetScore), humans, now);
   const stamp = (a: JsonMap): JsonMap => (engine.unstampedActions ? a : { ...a, nowMs: now + 1000 });
@@ -177,7 +173,7 @@ describe('the game screens after a development double start', () => {
       const views = id === 'hockey' ? null : await matchViews(module, rulesFor(id).seats);
       for (const strict of [false, true]) {
         // The clock stands at the same time in both starts, so countdowns read alike.
-        vi.useFakeTimers({ toFake: ['Date'], now: views?.[2] ?? Date.now() });
+        vi.useFakeTimers({ now: views?.[2] ?? 1_767_000_000_000 });
         rig = new TableRig();
         shown.push(await how.play(rig, module, strict, views));
         rig.dispose();

@@ -1,12 +1,17 @@
 // @vitest-environment happy-dom
-import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import DialogTitle from '@mui/material/DialogTitle';
 import { OverlayController, OverlayHost, SheetTitle, showConfirm } from './overlays';
 import { grownHeight } from './sheet_grow';
 import { MemoryHistory, NavigatorController, page } from './navigator';
 
-afterEach(cleanup);
+// The overlays' enter and exit transitions run on a clock the tests move themselves.
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
 
 function host(navigator?: NavigatorController) {
   const c = new OverlayController();
@@ -24,7 +29,13 @@ function open<T>(show: () => Promise<T>): Promise<T> {
   return p;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 10));
+/** Moves the clock `ms` (past every transition by default), letting React and promises run. */
+const flush = (ms = 1000) => act(() => vi.advanceTimersByTimeAsync(ms));
+/** The element showing `text` once the overlays have settled. */
+async function find(text: string): Promise<HTMLElement> {
+  await flush();
+  return screen.getByText(text);
+}
 const escape = () => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
 
 describe('overlay helpers', () => {
@@ -40,9 +51,10 @@ describe('overlay helpers', () => {
   ])('a $kind resolves with what it closes with, then leaves the page', async ({ show }) => {
     const c = host();
     const result = open(() => show(c));
-    fireEvent.click(await screen.findByText('Pick'));
+    fireEvent.click(await find('Pick'));
     await expect(result).resolves.toBe('a');
-    await waitFor(() => expect(screen.queryByText('Pick')).toBeNull());
+    await flush();
+    expect(screen.queryByText('Pick')).toBeNull();
     expect(c.entries).toHaveLength(0);
   });
 
@@ -53,19 +65,20 @@ describe('overlay helpers', () => {
     const c = host();
     const got: unknown[] = [];
     void open(() => c.showDialog(() => 'Body', { dismissible })).then((r) => got.push(r));
-    await screen.findByText('Body');
+    await find('Body');
     escape();
-    await act(flush);
+    await flush();
     expect(got).toEqual(want);
   });
 
   it('showConfirm answers true only for the confirm button', async () => {
     const c = host();
     const yes = open(() => showConfirm({ message: 'Leave?', confirm: 'Yes', cancel: 'No' }, c));
-    fireEvent.click(await screen.findByText('Yes'));
+    fireEvent.click(await find('Yes'));
     await expect(yes).resolves.toBe(true);
     const no = open(() => showConfirm({ message: 'Leave?', confirm: 'Yes', cancel: 'No' }, c));
-    await waitFor(() => expect(screen.getAllByText('No')).toHaveLength(1));
+    await flush();
+    expect(screen.getAllByText('No')).toHaveLength(1);
     escape();
     await expect(no).resolves.toBe(false);
   });
@@ -74,12 +87,17 @@ describe('overlay helpers', () => {
     const c = host();
     const first = open(() => c.showSnack('First', { action: 'Undo', duration: null }));
     const second = open(() => c.showSnack('Second', { duration: 50 }));
-    await screen.findByText('First');
+    await find('First');
     expect(screen.queryByText('Second')).toBeNull();
     fireEvent.click(screen.getByText('Undo'));
     await expect(first).resolves.toBe('action');
-    await screen.findByText('Second');
-    await expect(second).resolves.toBe('timeout');
+    // The second comes once the first has left, for its 50 ms.
+    for (let ms = 0; ms < 1000 && screen.queryByText('Second') === null; ms += 10) await flush(10);
+    expect(screen.getByText('Second')).toBeTruthy();
+    let closed: string | null = null;
+    void second.then((why) => (closed = why));
+    await flush();
+    expect(closed).toBe('timeout');
   });
 
   it('the back button closes the top dialog instead of popping the page', async () => {
@@ -88,17 +106,13 @@ describe('overlay helpers', () => {
     const under = nav.push(page(() => 'under'));
     const c = host(nav);
     const result = open(() => c.showDialog<string>(() => 'Sure?'));
-    await screen.findByText('Sure?');
-    await act(async () => {
-      history.back();
-      await flush();
-    });
+    await find('Sure?');
+    act(() => history.back());
+    await flush();
     await expect(result).resolves.toBeUndefined();
     expect(nav.pages).toHaveLength(2);
-    await act(async () => {
-      history.back();
-      await flush();
-    });
+    act(() => history.back());
+    await flush();
     await expect(under).resolves.toBeUndefined();
   });
 });
@@ -122,7 +136,7 @@ describe('the name of a sheet', () => {
         { label },
       ),
     );
-    await screen.findByText('Red');
+    await find('Red');
     const sheet = screen.getByRole('dialog');
     expect(screen.getByRole('dialog', { name })).toBe(sheet);
     // A sheet is never pointed at a title that is not there.
@@ -134,7 +148,7 @@ describe('the name of a sheet', () => {
     const c = host();
     void open(() => c.showSheet(() => <SheetTitle>First</SheetTitle>));
     void open(() => c.showSheet(() => <SheetTitle>Second</SheetTitle>));
-    await screen.findByText('Second');
+    await find('Second');
     const names = screen
       .getAllByRole('dialog', { hidden: true })
       .map((d) => document.getElementById(d.getAttribute('aria-labelledby')!)?.textContent);
@@ -161,7 +175,7 @@ describe('the name of a dialog', () => {
         { label },
       ),
     );
-    await screen.findByText('Stay');
+    await find('Stay');
     const dialog = screen.getByRole('dialog');
     expect(screen.getByRole('dialog', { name })).toBe(dialog);
     // The name is never pointed at an element that is not there.

@@ -5,7 +5,7 @@ import { NavigatorView, page } from '../../toolkit/navigator';
 import { OverlayHost } from '../../toolkit/overlays';
 import { AppThemeProvider } from '../../orv_core/theme/app_theme_provider';
 import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_services';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
@@ -103,25 +103,28 @@ describe('the face-guessing screen', () => {
 
 describe('under React’s development double start', () => {
   beforeEach(async () => {
+    vi.useFakeTimers();
     setTimeScale(0.1);
     await open(['me', 'bot-1'], false, false, true);
   });
+  afterEach(() => void vi.useRealTimers());
 
   it('ends the busy mark and shows the result layer on its own timers', async () => {
     await show(computeView(start, 0));
-    // The busy mark lasts its scaled time, unless the machine took that long to answer the tap.
-    const tappedAt = performance.now();
+    // The busy mark lasts its scaled time (three rounds of a flush move the clock three times).
+    const busy = BUSY_MS * 0.1;
     await act(async () => void fireEvent.click(screen.getByTestId('ff-q-hat')));
-    if (performance.now() - tappedAt < BUSY_MS * 0.1)
-      expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('true');
-    await rig.flush(BUSY_MS * 0.1 + 50);
+    expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('true');
+    await rig.flush((busy - 1) / 3);
+    expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('true');
+    await rig.flush(1);
     expect(screen.getByTestId('ff-screen').getAttribute('data-busy')).toBe('false');
-    const shownAt = performance.now();
     await show(computeView(applyAction(start, 0, { type: 'guess', face: MEI }), 0));
-    // The layer waits its delay, unless the machine took that long to show the view.
+    // The layer waits its delay.
     const delay = OVERLAY_DELAY_MS * 0.1;
-    if (performance.now() - shownAt < delay) expect(screen.queryByTestId('ff-round-over')).toBeNull();
-    await rig.flush(delay);
+    await rig.flush((delay - 1) / 3);
+    expect(screen.queryByTestId('ff-round-over')).toBeNull();
+    await rig.flush(1);
     expect(screen.getByTestId('ff-round-over')).toBeTruthy();
   });
 });

@@ -25,7 +25,7 @@ describe('the spy game module', () => {
     await jasoosModule.loadEngine!();
     const deal = () => {
       const e = engineOf(jasoosModule)!;
-      const s = e.apply(e.createMatch(6, 1), 0, { type: 'start', nowMs: Date.now() });
+      const s = e.apply(e.createMatch(6, 1), 0, { type: 'start', nowMs: 1_767_000_000_000 });
       return JSON.stringify(e.encodeState(s)['grid']);
     };
     expect(new Set(Array.from({ length: 6 }, deal)).size).toBeGreaterThan(1);

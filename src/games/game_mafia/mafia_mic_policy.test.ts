@@ -168,6 +168,23 @@ describe('the mafia media policy', () => {
     expect(got.buzz).toEqual(['heavy', 'heavy', 'vibrate']);
   });
 
+  it('turns a night turn’s devices off at the night’s end before anyone receives them again', async () => {
+    const r = rig();
+    expect(r.step({ phase: 'night', step: 'mafia', awake: [0, 1] }).calls).toEqual([
+      'filter:ann|ann',
+      'camera:on',
+      'mic:on',
+    ]);
+    expect(r.step({ phase: 'dawn' }).calls).toEqual(['mic:off', 'camera:off']);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.voice.calls).toEqual(['mic:off', 'camera:off', 'filter:all|all']);
+    // A device that slept through the night's last step opens at once.
+    const slept = rig();
+    slept.step({ phase: 'night', step: 'mafia', awake: [0, 1] });
+    slept.step({ phase: 'night', step: 'doctor', awake: [2] });
+    expect(slept.step({ phase: 'dawn' }).calls).toEqual(['filter:all|all']);
+  });
+
   it('does nothing of an apply whose screen is gone by the frame, and receives everyone after dispose', async () => {
     const r = rig();
     r.policy.apply(

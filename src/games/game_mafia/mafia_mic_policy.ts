@@ -6,7 +6,8 @@
 // A device never switches another player's microphone: that a sleeping player hears nothing at
 // night comes from every device applying the same policy to its own user. Where the room runs on a
 // media server the audible set also becomes the subscription permission of the own tracks, so a
-// changed client cannot listen in at night either.
+// changed client cannot listen in at night either. A device still on from its night turn when the
+// night ends goes off before the filter opens, so nobody receives it while the others are off.
 //
 //     const policy = new MafiaMediaPolicy();
 //     policy.apply(view, table, voice, userId);     // during the render
@@ -28,20 +29,22 @@ export interface MafiaPolicyTable {
   readonly seats: readonly ({ readonly id: string } | null)[];
 }
 
-type Action = (voice: MafiaVoice) => void;
+type Action = (voice: MafiaVoice) => void | Promise<void>;
 
 interface Apply {
   readonly voice: MafiaVoice;
   readonly audible: readonly string[] | null;
   readonly actions: readonly Action[];
+  /** The own devices go off before the filter opens (a night turn's camera at the night's end). */
+  readonly closeFirst: boolean;
 }
 
 const micOn: Action = (v) => {
   if (!v.micDenied) void v.setMicEnabled(true);
 };
-const micOff: Action = (v) => void v.setMicEnabled(false);
+const micOff: Action = (v) => v.setMicEnabled(false);
 const cameraOn: Action = (v) => void v.setCameraEnabled(true);
-const cameraOff: Action = (v) => void v.setCameraEnabled(false);
+const cameraOff: Action = (v) => v.setCameraEnabled(false);
 const later =
   (ms: number, fn: () => void): Action =>
   () =>
@@ -71,6 +74,11 @@ export class MafiaMediaPolicy {
   voteKey: string | null = null;
   overKey: string | null = null;
   private _pending: Apply[] = [];
+  /** The own devices were turned on for a night turn and have not been turned off since. */
+  private _awakeAtNight = false;
+  /** Applies wait behind a close that must end before the filter opens. */
+  private _closing: Promise<void> | null = null;
+  private _disposed = false;
 
   /** Computes this build's filter, locks and actions; they run at the next `flush`. */
   apply(view: MafiaView, table: MafiaPolicyTable | null, voice: MafiaVoice, userId: string): void {
@@ -92,6 +100,15 @@ export class MafiaMediaPolicy {
     const q: Action[] = [];
     if (mustMicOff && !this.micLocked) q.push(micOff);
     if (mustCameraOff && !this.cameraLocked) q.push(cameraOff);
+    if (mustCameraOff) this._awakeAtNight = false;
+    // The night over, a device still on from its night turn goes off before anyone receives it
+    // again, as every other one is: that it was awake last stays unknown.
+    const closeFirst = this._awakeAtNight && phase !== 'night' && phase !== 'over';
+    if (closeFirst) {
+      this._awakeAtNight = false;
+      if (!q.includes(micOff) && !speech) q.push(micOff);
+      q.push(cameraOff);
+    }
     this.micLocked = mustMicOff;
     this.cameraLocked = mustCameraOff;
 
@@ -134,10 +151,11 @@ export class MafiaMediaPolicy {
     if (fires('nightKey', turn ? `night:${day}:${view.step}` : null)) {
       q.push(() => haptics.vibrate(), cameraOn);
       if (mafiaTurn) q.push(micOn);
+      this._awakeAtNight = true;
     }
     if (fires('overKey', me >= 0 && phase === 'over' ? `over:${day}` : null)) q.push(micOn, cameraOn);
 
-    this._pending.push({ voice, audible, actions: q });
+    this._pending.push({ voice, audible, actions: q, closeFirst });
   }
 
   /** After the frame: the filter, then the queued actions, of every apply since the last flush. */
@@ -146,14 +164,36 @@ export class MafiaMediaPolicy {
     this._pending = [];
     if (!shown) return;
     for (const p of pending) {
-      p.voice.setMediaFilter(p.audible, p.audible);
-      for (const a of p.actions) a(p.voice);
+      const closing = this._closing;
+      const run = closing === null ? this._run(p) : closing.then(() => this._run(p));
+      if (run === null) continue;
+      const link: Promise<void> = run.then(() => {
+        if (this._closing === link) this._closing = null;
+      });
+      this._closing = link;
     }
+  }
+
+  /** One apply: answers the wait for its devices to close when it must close them first. */
+  private _run(p: Apply): Promise<void> | null {
+    if (this._disposed) return null;
+    const open = () => {
+      if (this._disposed) return;
+      p.voice.setMediaFilter(p.audible, p.audible);
+      for (const a of p.actions) if (!p.closeFirst || (a !== micOff && a !== cameraOff)) void a(p.voice);
+    };
+    if (!p.closeFirst) {
+      open();
+      return null;
+    }
+    const offs = p.actions.filter((a) => a === micOff || a === cameraOff).map((a) => a(p.voice));
+    return Promise.all(offs).then(open, open);
   }
 
   /** The device receives everyone again; microphone and camera stay as they are. */
   dispose(): void {
     this._pending = [];
+    this._disposed = true;
     const voice = this.voice;
     if (voice != null) queueMicrotask(() => voice.setMediaFilter(null, null));
   }

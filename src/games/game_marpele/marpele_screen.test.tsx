@@ -60,12 +60,14 @@ async function showView(view: JsonMap): Promise<void> {
   await rig.flush();
 }
 
-// Sounds and dice pictures load from nowhere here.
+// Sounds and dice pictures load from nowhere here; the screen's hops run on a clock the tests move.
 beforeEach(() => {
+  vi.useFakeTimers();
   vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   configure({ reactStrictMode: false });
   setTimeScale(null);
@@ -85,10 +87,10 @@ function tapBoard(): void {
   fireEvent.pointerUp(board, { pointerId: 1, clientX: 200, clientY: 300 });
 }
 
+/** Moves the fake clock until `ok` holds, for up to `ms`. */
 async function until(ok: () => boolean, ms = 3000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!ok()) {
-    if (Date.now() > end) throw new Error('never came');
+  for (let waited = 0; !ok(); waited += 60) {
+    if (waited > ms) throw new Error('never came');
     await rig.flush(20);
   }
 }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, configure, createEvent, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
@@ -75,7 +75,10 @@ async function open(
   await rig.flush();
 }
 
+// The screen's throws, holds and lines run on a clock the tests move themselves.
+beforeEach(() => void vi.useFakeTimers());
 afterEach(() => {
+  vi.useRealTimers();
   configure({ reactStrictMode: false });
   DiceArt.instance = null;
   DiceSounds.setShared(null);
@@ -310,7 +313,7 @@ describe('a send that does not reach the table', () => {
     expect(board().getAttribute('data-can-roll')).toBe('yes');
     await show(SIX);
     // The throw holds the screen until its dice rest, or (here) the scaled 7 s.
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    await rig.flush(40);
     expect(board().getAttribute('data-throwing')).toBe('no');
     const g = geom();
     await tap(g.tokenPoint(0, 0, 0, Y).x, g.tokenPoint(0, 0, 0, Y).y);
@@ -335,16 +338,22 @@ describe('a roll no token can play', () => {
     setTimeScale(0.01);
     await open(['me', 'bot-1']);
     await show(viewJson());
-    const shownAt = performance.now();
     await show(viewJson({ turnSeat: 1, lastRoll: 3, lastRollSeat: 0, rollSeq: 1 }));
-    // The dice here never report rest: the throw ends after the scaled 7 s (70 ms), unless the
-    // machine took that long to show the view.
-    if (performance.now() - shownAt < 50) expect(board().getAttribute('data-throwing')).toBe('yes');
+    // The dice rest within the scaled 7 s (70 ms); the line comes then, and the throw ends after
+    // its linger.
     const said = () => document.body.textContent?.includes('No token can move with a 3') === true;
-    for (let i = 0; i < 100 && !said(); i++) await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(said()).toBe(true);
+    const seen: string[] = [];
+    for (let ms = 0; ms <= 100; ms += 5) {
+      seen.push(`${board().getAttribute('data-throwing')} ${said()}`);
+      await rig.flush(5 / 3);
+    }
+    const firstSaid = seen.findIndex((s) => s.endsWith('true'));
+    expect(firstSaid).toBeGreaterThan(0);
+    expect(new Set(seen.slice(0, firstSaid))).toEqual(new Set(['yes false']));
+    expect(seen.slice(firstSaid).every((s) => s.endsWith('true'))).toBe(true);
+    expect(seen.at(-1)).toBe('no true');
     await show(viewJson({ turnSeat: 0, lastRoll: 2, lastRollSeat: 1, rollSeq: 2 }));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
+    await rig.flush(50);
     expect(document.body.textContent).not.toContain('No token can move with a 2');
   });
 });

@@ -29,7 +29,7 @@ describe('the werewolf game module', () => {
     const deal = () => {
       const e = engineOf(werewolfModule)!;
       let s = e.createMatch(12, 1);
-      s = e.apply(s, 0, { type: 'start', nowMs: Date.now() });
+      s = e.apply(s, 0, { type: 'start', nowMs: 1_767_000_000_000 });
       return JSON.stringify(e.encodeState(s)['dealt']);
     };
     expect(new Set(Array.from({ length: 6 }, deal)).size).toBeGreaterThan(1);

@@ -10,7 +10,7 @@ import type { GameModule } from '../game/game_module';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { TableExitButton } from '../widgets/table/leave_guard';
 import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
-import { BoardScreen, OrientationHold } from './board_screen';
+import { BoardScreen, ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS, OrientationHold } from './board_screen';
 
 /** A game screen as every game builds one: seat actions, an exit control, the guard. */
 function FakeGame({ id }: { id: string }) {
@@ -103,6 +103,68 @@ describe('board screen', () => {
     await rig.flush();
     expect(screen.getByTestId('board-message').textContent).toContain('Could not load the game');
     expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
+  describe('an engine chunk that does not load', () => {
+    /** A game whose engine load fails `failures` times, then loads. */
+    const flaky = (failures: number) => {
+      let calls = 0;
+      const loadEngine = vi.fn(async () => {
+        if (calls++ < failures) throw new Error('network blip');
+      });
+      GameRegistry.register(mod('flaky', { loadEngine }));
+      return loadEngine;
+    };
+    const message = () => screen.queryByTestId('board-message')?.textContent ?? null;
+    const advance = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      await rig.flush();
+    };
+    beforeEach(() => void vi.useFakeTimers());
+
+    it('is tried again with a growing wait while the board is open, the failure said meanwhile', async () => {
+      const load = flaky(3);
+      await openBoard(playing({ game: 'flaky' }));
+      const seen: [number, string | null][] = [];
+      const at = async (ms: number) => {
+        await advance(ms);
+        seen.push([load.mock.calls.length, message()]);
+      };
+      seen.push([load.mock.calls.length, message()]);
+      for (const ms of [ENGINE_RETRY_MS - 1, 1, 2 * ENGINE_RETRY_MS - 1, 1, 4 * ENGINE_RETRY_MS])
+        await at(ms);
+      const failed = 'Could not load the game';
+      expect(seen).toEqual([
+        [1, failed],
+        [1, failed],
+        [2, failed],
+        [2, failed],
+        [3, failed],
+        [4, null],
+      ]);
+      expect(screen.getByTestId('game-flaky')).toBeTruthy();
+    });
+
+    it('stops trying once the board is closed, and waits at most the longest wait', async () => {
+      const load = flaky(100);
+      await openBoard(playing({ game: 'flaky' }));
+      await advance(ENGINE_RETRY_MAX_MS * 9);
+      const calls = load.mock.calls.length;
+      await advance(ENGINE_RETRY_MAX_MS);
+      expect(load.mock.calls.length).toBe(calls + 1);
+      await act(async () => rig.navigator.pop());
+      await advance(ENGINE_RETRY_MAX_MS * 3);
+      expect(load.mock.calls.length).toBe(calls + 1);
+    });
+
+    it('does not keep a follower from the host’s views meanwhile', async () => {
+      flaky(100);
+      await rig.seat(playing({ game: 'flaky', localRun: true }));
+      await act(async () => rig.tables.applyLocalView({ seat: 0, turn: 1 }));
+      rig.mount(<BoardScreen />, 'board');
+      await rig.flush();
+      expect([message(), screen.queryByTestId('game-flaky') !== null]).toEqual([null, true]);
+    });
   });
 
   it('shows the watching notice only to a watcher, letting touches through', async () => {

@@ -81,20 +81,57 @@ export class OrientationHold {
 
 type Prepared = { game: string; state: 'running' | 'done' | 'failed' };
 
-/** Runs a module's prepare step once per game id, its outcome shared by every later build. */
+/** The wait before a failed engine load is tried again, doubling with each failure up to the last. */
+export const ENGINE_RETRY_MS = 1000;
+export const ENGINE_RETRY_MAX_MS = 30_000;
+
+/**
+ * Runs a module's prepare step once per game id, its outcome shared by every later build. A
+ * built-in game's step is the load of its engine chunk: while the screen lives, a failed load is
+ * tried again after a growing wait.
+ */
 function usePrepared(game: string, module: GameModule | null): Prepared['state'] | null {
   const [prepared, setPrepared] = useState<Prepared | null>(null);
+  const [tries, setTries] = useState(0);
   const started = useRef<string | null>(null);
+  const retry = useRef<{ timer: ReturnType<typeof setTimeout> | null; failures: number }>({
+    timer: null,
+    failures: 0,
+  });
+  const isMounted = useMounted();
   const prepare = module?.prepare ?? module?.loadEngine;
+  const retries = module?.prepare == null;
+  useEffect(
+    () => () => {
+      const r = retry.current;
+      if (r.timer != null) clearTimeout(r.timer);
+      r.timer = null;
+    },
+    [],
+  );
   useEffect(() => {
-    if (!prepare || started.current === game) return;
-    started.current = game;
-    setPrepared({ game, state: 'running' });
+    const key = `${game} ${tries}`;
+    if (!prepare || started.current === key) return;
+    const again = started.current?.startsWith(`${game} `) === true;
+    started.current = key;
+    if (!again) retry.current.failures = 0;
+    // A try again keeps the failure on show until it succeeds.
+    setPrepared((p) => (again && p?.game === game ? p : { game, state: 'running' }));
     prepare().then(
       () => setPrepared((p) => (p?.game === game ? { game, state: 'done' } : p)),
-      () => setPrepared((p) => (p?.game === game ? { game, state: 'failed' } : p)),
+      () => {
+        setPrepared((p) => (p?.game === game ? { game, state: 'failed' } : p));
+        const r = retry.current;
+        if (!retries || !isMounted() || r.timer != null) return;
+        const wait = Math.min(ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS * 2 ** r.failures);
+        r.failures++;
+        r.timer = setTimeout(() => {
+          r.timer = null;
+          if (isMounted()) setTries((n) => n + 1);
+        }, wait);
+      },
     );
-  }, [game, prepare]);
+  }, [game, prepare, tries, retries, isMounted]);
   if (!prepare) return null;
   return prepared?.game === game ? prepared.state : 'running';
 }
@@ -163,8 +200,11 @@ export function BoardScreen() {
 
   const home = HomeStrings.of(strings);
   if (!module) return <BoardMessage text={home.gameNotInstalled} />;
-  if (prepared === 'running') return <BoardMessage busy />;
-  if (prepared === 'failed') return <BoardMessage text={home.gameLoadFailed} />;
+  // A board needs its engine only to host: with the host's views at hand it shows them while
+  // the engine is still on its way.
+  const viewsAtHand = module.prepare == null && tables.gameId === game && tables.view !== null;
+  if (prepared === 'running' && !viewsAtHand) return <BoardMessage busy />;
+  if (prepared === 'failed' && !viewsAtHand) return <BoardMessage text={home.gameLoadFailed} />;
   const trouble = tables.saveTrouble;
   return (
     <WatchBadge

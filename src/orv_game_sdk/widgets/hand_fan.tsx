@@ -48,7 +48,7 @@ export interface HandFanProps {
   onPlay: (card: string, view: HTMLElement) => void;
   /** Deals the cards in (the effects' hand intro). */
   intro: Animation;
-  /** The card just played and still on its way; one copy is left out. */
+  /** The card just played and still on its way; one copy is left out, and no other plays meanwhile. */
   pendingPlay?: string | null;
   /** The pile (trick area): a card let go over it is played. */
   pileKey: FxKey;
@@ -86,7 +86,9 @@ export function HandFan(props: HandFanProps | HandPickRowProps) {
 }
 
 function PlayFan(props: HandFanProps) {
-  const { cards, legal, enabled, intro, pendingPlay, sort, faceBuilder } = props;
+  const { cards, legal, intro, pendingPlay, sort, faceBuilder } = props;
+  // A second card waits until the one on its way has settled.
+  const enabled = props.enabled && pendingPlay == null;
   const strings = props.strings ?? Strings.en;
   const nameOf = props.cardName ?? ((card: string) => CardStrings.of(strings).cardName(card));
   const cardEls = useRef(new Map<string, HTMLDivElement>());

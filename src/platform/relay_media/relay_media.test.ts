@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { MediaDeviceError, RoomEventHub } from '../room_client';
 import type { RoomParticipant, TrackPublication } from '../room_client';
 import { RelayMedia } from './relay_media';
@@ -73,8 +73,10 @@ function room(ids: string[], o: { relayOnly?: boolean; iceServers?: RTCIceServer
   };
 }
 
+/** Lets the relay's messages and the devices' work run (moving a fake clock 30 ms when there is one). */
 async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 30; i++)
+    await (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(1) : new Promise((r) => setTimeout(r, 0)));
 }
 
 describe('relay room media', () => {
@@ -249,6 +251,9 @@ describe('relay room media', () => {
   });
 
   it('a speaker is seen speaking by those allowed to hear it, also where its audio is not received', async () => {
+    // The meters poll on a clock the test moves.
+    vi.useFakeTimers();
+    onTestFinished(() => void vi.useRealTimers());
     const r = room(['ann', 'bob', 'cy']);
     const speakers = new Map<string, string[][]>();
     for (const id of ['bob', 'cy']) {
@@ -264,12 +269,12 @@ describe('relay room media', () => {
     await settle();
     r.pub('bob', 'ann', 'audio').setSubscribed(false);
     r.devices('ann').opened[0].level = 0.3;
-    await new Promise((res) => setTimeout(res, SPEAKING_POLL_MS * 2));
+    await vi.advanceTimersByTimeAsync(SPEAKING_POLL_MS * 2);
     await settle();
     expect([r.media('ann').isSpeaking('ann'), r.media('bob').isSpeaking('ann')]).toEqual([true, true]);
     expect(r.media('cy').isSpeaking('ann')).toBe(false);
     r.devices('ann').opened[0].level = 0;
-    await new Promise((res) => setTimeout(res, SPEAKING_HOLD_MS + SPEAKING_POLL_MS * 2));
+    await vi.advanceTimersByTimeAsync(SPEAKING_HOLD_MS + SPEAKING_POLL_MS * 2);
     await settle();
     expect(r.media('bob').isSpeaking('ann')).toBe(false);
     expect(speakers.get('bob')).toEqual([['ann'], []]);

@@ -82,6 +82,8 @@ interface Remote {
   /** The participant says it is speaking (measured on its own microphone). */
   speaking: boolean;
   state: MediaConnectionState;
+  /** The last media message told to the participant; one equal to it is not sent again. */
+  told: string | null;
 }
 
 export interface RelayMediaOptions {
@@ -156,6 +158,7 @@ export class RelayMedia {
       wants: { audio: true, video: true },
       speaking: false,
       state: 'idle',
+      told: null,
     });
     mesh.addPeer(identity);
     this._announce(identity);
@@ -313,6 +316,11 @@ export class RelayMedia {
       wants: { ...remote.wants },
       speaking: allowed && this._localSpeaking,
     };
+    // Only a change is told: what changes for others alone (a camera turned on for the team at
+    // night, a voice only the team hears) sends nobody else anything.
+    const text = JSON.stringify(msg);
+    if (text === remote.told) return;
+    remote.told = text;
     this._mesh?.send(identity, msg);
   }
 

@@ -59,13 +59,25 @@ export function pictureOf(url: string, onChange?: () => void): Picture {
   return entry.picture;
 }
 
+/** Hears once when the picture of a URL settles (at once if it already has); answers the unsubscribe. */
+function watchPicture(url: string, onChange: () => void): () => void {
+  const picture = pictureOf(url, onChange);
+  if (picture.state !== 'loading') {
+    onChange();
+    return () => undefined;
+  }
+  return () => void pictures.get(url)?.waiting.delete(onChange);
+}
+
 /** One piece's picture fit whole into its box, bottom centre; the painted piece when it fails. */
 export function PieceImage({ code }: { code: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const picture = pictureOf(PieceArt.asset(code), refresh);
-  useEffect(() => {
-    if (picture.state === 'loading') pictureOf(PieceArt.asset(code), refresh);
-  }, [code, picture.state]);
+  const url = PieceArt.asset(code);
+  // The render only reads; the mounted component listens, so a render that is never shown
+  // leaves nothing behind to update it.
+  const picture = pictureOf(url);
+  const loading = picture.state === 'loading';
+  useEffect(() => (loading ? watchPicture(url, refresh) : undefined), [url, loading]);
   if (picture.state === 'failed') {
     return (
       <PaintBox

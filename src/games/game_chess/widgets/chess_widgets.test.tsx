@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { FakeClock } from '../../../toolkit/ticker';
@@ -9,7 +10,7 @@ import { readFen } from '../engine/testing/fen';
 import { ChessResult } from '../model/chess_view';
 import { capturedPieces, CapturedStrip } from './captured_strip';
 import { ChessColorChooser, ChessSideBar } from './chess_hud';
-import { PieceArt } from './chess_piece';
+import { PieceArt, PieceImage } from './chess_piece';
 import { PromotionChoice } from './promotion_picker';
 import { ChessGameResultOverlay, ChessMatchResultOverlay, endingLabel, scoreLine } from './result_overlays';
 import { chessPiecePath } from './piece_shapes';
@@ -208,5 +209,60 @@ describe('piece art', () => {
     expect(chessPiecePath('q')).toBe(chessPiecePath('q'));
     expect(chessPiecePath('x').d).toBe(chessPiecePath('p').d);
     expect(new Set(['k', 'q', 'r', 'b', 'n', 'p'].map((k) => chessPiecePath(k).d)).size).toBe(6);
+  });
+});
+
+describe('a piece whose picture is still loading', () => {
+  /** Pictures that load only when the test says so. */
+  class HeldImage {
+    static made: HeldImage[] = [];
+    onload: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    src = '';
+    constructor() {
+      HeldImage.made.push(this);
+    }
+  }
+  const settle = (code: string, ok: boolean) =>
+    act(() => {
+      for (const img of HeldImage.made.filter((i) => i.src === PieceArt.asset(code)))
+        (ok ? img.onload : img.onerror)?.();
+    });
+  const Never = () => {
+    throw new Promise(() => undefined);
+  };
+
+  beforeEach(() => {
+    HeldImage.made = [];
+    vi.stubGlobal('Image', HeldImage);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('redraws itself once mounted when the picture fails: the painted piece', async () => {
+    render(
+      <StrictMode>
+        <PieceImage code="wn" />
+      </StrictMode>,
+    );
+    expect(document.querySelector('img')).not.toBeNull();
+    await settle('wn', false);
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('leaves no update behind from a render that was never shown', async () => {
+    const errors = vi.spyOn(console, 'error');
+    render(
+      <StrictMode>
+        <Suspense fallback={null}>
+          <PieceImage code="bq" />
+          <Never />
+        </Suspense>
+      </StrictMode>,
+    );
+    await settle('bq', true);
+    expect(errors.mock.calls.map((c) => String(c[0]).slice(0, 120))).toEqual([]);
   });
 });

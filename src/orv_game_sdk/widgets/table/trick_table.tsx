@@ -235,6 +235,7 @@ export interface OwnCardPlay {
  * Plays one of the viewer's cards, `el` the card in the fan (null: a card played by itself, which
  * rises from the cards' `autoBelow` under the board's centre): it flies to its place on the pile at once (when the board
  * is laid out) and comes back into the hand when the play does not go through or is not applied.
+ * Nothing happens while another card of the viewer's is still pending.
  */
 export async function playOwnCard(
   fx: TableFx,
@@ -242,6 +243,8 @@ export async function playOwnCard(
   el: HTMLElement | null,
   play: OwnCardPlay,
 ): Promise<void> {
+  // One card at a time: another waits until the pending one has settled.
+  if (fx.pendingPlay !== null) return;
   const me = play.seat;
   const r = el?.getBoundingClientRect() ?? null;
   const box = fx.boardBox;

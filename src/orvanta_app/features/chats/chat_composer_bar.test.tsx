@@ -1,12 +1,18 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import type { Chat } from '../../../orv_core/models/chat';
 import { Composer } from './chat_composer_bar';
 import { ComposerModel } from './chat_composer';
 
-afterEach(cleanup);
+// The tooltip's delays and transitions run on a clock the test moves.
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+const settle = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
 describe('the composer’s send button', () => {
   it('shows its tooltip on hover and drops it once the message is sent', async () => {
@@ -27,9 +33,11 @@ describe('the composer’s send button', () => {
     );
     const send = screen.getByTestId('send');
     fireEvent.mouseOver(send);
-    await waitFor(() => expect(screen.getByRole('tooltip').textContent).toBe('Send'));
+    await settle();
+    expect(screen.getByRole('tooltip').textContent).toBe('Send');
     await act(async () => void fireEvent.click(send));
     expect(sent).toBe(1);
-    await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull());
+    await settle();
+    expect(screen.queryByRole('tooltip')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../../../toolkit/navigator';
 import type { Page } from '../../../../toolkit/navigator';
 import { OverlayController, OverlayHost } from '../../../../toolkit/overlays';
@@ -43,6 +44,18 @@ import {
 import type { TableBanter, TableServices } from '../table_services';
 
 export * from './table_fakes';
+
+/** Lays every element out as the same 80-px square, so that a board, its pile and a fan have places. */
+export function squareBoxes(): void {
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+    () =>
+      ({ left: 150, top: 100, right: 230, bottom: 180, width: 80, height: 80, x: 150, y: 100 }) as DOMRect,
+  );
+}
+
+/** Whether `setTimeout` is the fake clock's (not only `Date`, as some tests fake). */
+const fakeTimeouts = () =>
+  vi.isFakeTimers() && (globalThis.setTimeout as unknown as { clock?: unknown }).clock !== undefined;
 
 const noTable = async (): Promise<never> => {
   throw new Error('no such table');
@@ -136,9 +149,26 @@ export class TableRig {
 
   /** At a client-run table, every move the device sends settles as `settle` (a link that gave up). */
   settleMovesAs(settle: MoveSettlement): void {
+    this._link(async () => settle);
+  }
+
+  /**
+   * At a client-run table, every move the device sends stays on its way, as on a follower whose
+   * host has not answered yet; answers the moves sent.
+   */
+  holdMoves(): JsonMap[] {
+    const moves: JsonMap[] = [];
+    this._link((action) => {
+      moves.push(action);
+      return new Promise<MoveSettlement>(() => undefined);
+    });
+    return moves;
+  }
+
+  private _link(submitAction: (action: JsonMap) => Promise<MoveSettlement>): void {
     this.tables.localLink = {
       myId: this.auth.me?.id ?? '',
-      submitAction: async () => settle,
+      submitAction,
       submitReady: () => undefined,
       prepareStart: async () => null,
       handOver: async () => undefined,
@@ -185,11 +215,15 @@ export class TableRig {
     return this.navigator.pages.map((p) => p.name);
   }
 
-  /** Lets timers of `ms`, microtasks and React work run; closed sheets and dialogs leave at once. */
+  /**
+   * Lets timers of `ms`, microtasks and React work run; closed sheets and dialogs leave at once.
+   * On fake timers the clock moves `ms` each round.
+   */
   async flush(ms = 0): Promise<void> {
     await act(async () => {
       for (let i = 0; i < 3; i++) {
-        await new Promise((r) => setTimeout(r, ms));
+        if (fakeTimeouts()) await vi.advanceTimersByTimeAsync(ms);
+        else await new Promise((r) => setTimeout(r, ms));
         await settle();
         for (const e of [...this.overlays.entries]) if (e.closed) this.overlays.exited(e.key);
       }

@@ -18,13 +18,18 @@ describe('time wheels', () => {
   });
 
   it('turning the hour past 23 shows 00 again; the minute keeps its item', async () => {
-    const changed = vi.fn();
-    render(<TimeWheels strings={Strings.en} hour={23} minute={55} onChanged={changed} />);
-    const hour = screen.getByTestId('hour-wheel');
-    fireEvent.keyDown(hour, { key: 'ArrowDown' });
-    await act(() => new Promise((r) => setTimeout(r, 400)));
-    expect(hour.getAttribute('aria-valuetext')).toBe('00');
-    expect(changed).toHaveBeenLastCalledWith(0, 55);
+    vi.useFakeTimers();
+    try {
+      const changed = vi.fn();
+      render(<TimeWheels strings={Strings.en} hour={23} minute={55} onChanged={changed} />);
+      const hour = screen.getByTestId('hour-wheel');
+      fireEvent.keyDown(hour, { key: 'ArrowDown' });
+      await act(() => vi.advanceTimersByTimeAsync(400));
+      expect(hour.getAttribute('aria-valuetext')).toBe('00');
+      expect(changed).toHaveBeenLastCalledWith(0, 55);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('the controller loops both ways and comes to rest on an item', () => {
