@@ -138,7 +138,9 @@ describe('two people at one table', () => {
     await leaveFromBoard(bea);
     await openHokmTables(bea);
     await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Ada');
-    expect(await chips(bea, 'target-chips')).toEqual(['۳', '۵', '۷']);
+    // the new table's chips keep plain digits on a Persian screen
+    expect(await chips(bea, 'target-chips')).toEqual(['3', '5', '7']);
+    await shot(bea, shots, 'hokm-tables-fa');
     await onBoard(ada);
     expect(await snacks(ada)).toEqual([]);
     await leaveFromBoard(ada);

@@ -65,13 +65,13 @@ describe('the sample web game', () => {
     await install(ben);
     await expect.poll(() => ann.getByTestId('manage-games-total').textContent()).not.toContain(': 0 B');
     await ann.screenshot({ path: `${shots}/manage_games_installed_en.png` });
-    // every number of the Persian screen in Persian digits: the game's size and the total
+    // sizes keep ASCII digits and "." in Persian too: the game's size and the total
     const sizes = [
       await ben.getByTestId('manage-row-tictactoe').textContent(),
       await ben.getByTestId('manage-games-total').textContent(),
     ];
-    for (const text of sizes) expect(text).toMatch(/[۰-۹]+(٫[۰-۹])? کیلوبایت/);
-    for (const text of sizes) expect(text).not.toMatch(/[0-9]/);
+    for (const text of sizes) expect(text).toMatch(/[0-9]+(\.[0-9])? کیلوبایت/);
+    for (const text of sizes) expect(text).not.toMatch(/[۰-۹٫]/);
     await ben.getByTestId('manage-games-total').scrollIntoViewIfNeeded();
     await ben.screenshot({ path: `${shots}/manage_games_installed_fa.png` });
 
