@@ -179,6 +179,13 @@ describe('two people at one table', () => {
     await di.getByTestId('table-call-bar-return').click();
     await onBoard(di);
     await expect.poll(() => bar.count()).toBe(0);
+    // The game's own Close does as the system back: the board closes, the table stays.
+    await di.frameLocator('[data-testid=web-game-board] iframe').locator('#close').click();
+    await di.getByTestId('tables-screen').waitFor();
+    await bar.waitFor();
+    expect(await di.getByRole('dialog').count()).toBe(0);
+    await di.getByTestId('table-call-bar-return').click();
+    await onBoard(di);
 
     // Eve takes over the only bot at Di's running table: no seat to choose.
     await openWebGameTables(eve);

@@ -105,16 +105,14 @@ describe('the sample web game', () => {
     await ann.screenshot({ path: `${shots}/match_over_en.png` });
     await ben.screenshot({ path: `${shots}/match_over_fa.png` });
 
-    // the result is recorded; the page's own close button asks to leave the table, as the back does
+    // the result is recorded; the page's own close button closes the board, as the system back
+    // does, and the table stays
     await expect
       .poll(() => ann.evaluate(() => window.webGameTest.status()), { timeout: 10000 })
       .toBe('finished');
     await game(ann).locator('#close').click();
-    await ann.getByRole('button', { name: 'Cancel' }).click();
-    expect(await ann.evaluate(() => window.webGameTest.status())).toBe('finished');
-    await game(ann).locator('#close').click();
-    await ann.getByTestId('leave-yes').click();
     await expect.poll(() => ann.evaluate(() => window.webGameTest.pages())).toEqual(['manage-games']);
-    expect(await ann.evaluate(() => window.webGameTest.status())).toBeNull();
+    expect(await ann.getByRole('dialog').count()).toBe(0);
+    expect(await ann.evaluate(() => window.webGameTest.status())).toBe('finished');
   });
 });
