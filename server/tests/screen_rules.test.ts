@@ -271,6 +271,40 @@ describe('the rules of the screens, on the server', () => {
     expect((s.players as { id: string }[]).map((p) => p.id)).toEqual([host.id, ann.id]);
   });
 
+  it('once its organiser closed sign-up early, takes invited and declined friends’ “I’m in” until its close time', async () => {
+    const [host, ann, bob, cid, dee] = (await people('Qin', 'Qia', 'Qou', 'Qer', 'Qyl')) as [
+      Peer,
+      Peer,
+      Peer,
+      Peer,
+      Peer,
+    ];
+    const cup = await schedule(host, {
+      format: 'knockout',
+      startsAt: fromNow(HOUR),
+      invite: [ann.id, bob.id, cid.id, dee.id],
+    });
+    const id = cup.id as string;
+    expect(await outcome(cid, 'POST', `/${id}/respond`, { accept: false })).toBe(200);
+    expect((await ok(host, `/${id}/close`)).stage).toBe('confirm');
+    const steps: [string, Peer, boolean, unknown][] = [
+      ['an invited friend is in', ann, true, 200],
+      ['an invited friend cannot come', bob, false, 200],
+      ['a friend who declined is in after all', cid, true, 200],
+    ];
+    for (const [what, who, accept, want] of steps)
+      expect([what, await outcome(who, 'POST', `/${id}/respond`, { accept })]).toEqual([what, want]);
+    clock.advance(HOUR);
+    expect(await outcome(dee, 'POST', `/${id}/respond`, { accept: true })).toEqual([409, 'signup-closed']);
+    expect(await outcome(dee, 'POST', `/${id}/respond`, { accept: false })).toBe(200);
+    const s = (await t.call('GET', `/schedules/${id}`, undefined, host.token)).body.schedule as Json;
+    expect(s).toMatchObject({ stage: 'confirm', me: 'host' });
+    expect((s.players as { id: string }[]).map((p) => p.id)).toEqual([host.id, ann.id, cid.id]);
+    expect((s.declined as { id: string }[]).map((p) => p.id).sort()).toEqual([bob.id, dee.id].sort());
+    expect((await ok(host, `/${id}/start`, {})).stage).toBe('running');
+    expect(await outcome(bob, 'POST', `/${id}/respond`, { accept: true })).toEqual([409, 'conflict']);
+  });
+
   it('starts a tournament only with a first round ahead, offered choices and a last round within 30 days', async () => {
     const [host, ben, cat] = (await people('Yan', 'Yul', 'Yve')) as [Peer, Peer, Peer];
     const lone = await tournament(host, [], { format: 'league' });

@@ -7,12 +7,14 @@ import { useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { HomeStrings } from '../orv_core/l10n/strings/home';
 import { AppArgb, argbToCss } from '../orv_core/theme/colors';
+import { popOwnRoute } from '../orv_game_sdk/widgets/table/leave_guard';
 import { useSeatActions } from '../orv_game_sdk/widgets/table/seat_actions';
 import { toast } from '../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../orv_game_sdk/widgets/table/table_services';
 import { FrameWebViewController, WebView } from '../platform/web_view';
 import { BundleServer } from './bundle_server';
 import { CHANNEL, WebGameBridge } from './web_game_bridge';
+import { useNavigator, useRoute } from '../toolkit/navigator';
 import { safeAreaPadding } from '../toolkit/safe_area';
 
 export const BOARD_BACKGROUND = argbToCss(AppArgb.page);
@@ -28,21 +30,24 @@ export function WebGameBoard({
   directory: string;
   expectedSha256?: string | null;
 }) {
-  const seat = useSeatActions();
+  // The table's seat actions: its voice room joined, its view read, the way back to its lobby.
+  useSeatActions();
   const services = useTableServices();
   const strings = useStrings();
+  const navigator = useNavigator();
+  const route = useRoute()?.route;
   const [started, setStarted] = useState<Started | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const live = useRef({ services, strings, seat });
-  live.current = { services, strings, seat };
+  const live = useRef({ services, strings, navigator, route });
+  live.current = { services, strings, navigator, route };
 
   const bridge = useRef<WebGameBridge | null>(null);
   bridge.current ??= new WebGameBridge({
     gameId,
     strings: () => live.current.strings,
     tables: () => live.current.services.tables,
-    // The game's own close: the person is still seated, so it asks to leave the table.
-    exit: () => void live.current.seat.showExitSheet(),
+    // The game's own close, as the system back: the board closes, the table and its voice stay.
+    exit: () => popOwnRoute(live.current.navigator, live.current.route),
     actionFailed: (text) => toast(live.current.services, text),
   });
 

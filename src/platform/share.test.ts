@@ -23,6 +23,10 @@ describe('WebSharer', () => {
     expect(clip).toEqual(copied);
   });
 
+  it('with neither a sheet nor anything that can copy, fails', async () => {
+    await expect(new WebSharer({}).share('hi', 'x')).rejects.toThrow('nothing can copy');
+  });
+
   it('other failures reach the caller', async () => {
     const sharer = new WebSharer({ share: () => Promise.reject(named('DataError')) });
     await expect(sharer.share('hi', 'x')).rejects.toThrow('DataError');

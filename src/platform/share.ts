@@ -1,4 +1,6 @@
 // The system share sheet, with a copy to the clipboard where there is none.
+import { WebClipboard } from './clipboard';
+import type { Clipboard } from './clipboard';
 
 /** A rectangle on screen that the sheet is anchored to. */
 export interface ShareOrigin {
@@ -29,6 +31,7 @@ interface ShareNavigator {
 export class WebSharer implements Sharer {
   constructor(
     private readonly nav: ShareNavigator | undefined = globalThis.navigator as ShareNavigator | undefined,
+    private readonly clipboard: Clipboard = new WebClipboard(nav),
   ) {}
 
   async share(text: string, subject: string): Promise<ShareOutcome> {
@@ -44,8 +47,7 @@ export class WebSharer implements Sharer {
         if (!(e instanceof Error && (e.name === 'NotAllowedError' || e.name === 'TypeError'))) throw e;
       }
     }
-    if (!nav?.clipboard) throw new Error('share: neither a share sheet nor a clipboard');
-    await nav.clipboard.writeText(text);
+    await this.clipboard.writeText(text);
     return 'copied';
   }
 }

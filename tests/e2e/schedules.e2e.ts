@@ -296,6 +296,13 @@ describe('a planned game', () => {
       await expect.poll(async () => ((await first.boundingBox())?.x ?? -1) + 100 > 412 / 2, WAIT).toBe(true);
       await shot(cy, 'tournament-bracket-fa');
       await expectAccessible(cy, 'bracket, Persian');
+      // a game of the bracket is a button the keyboard reaches: focused, it is in view; Enter opens it
+      const game = cy.getByTestId('bracket').getByRole('button', { name: /^بازی ۲/ });
+      await game.focus();
+      const box = (await game.boundingBox())!;
+      expect([box.x >= 0, box.x + box.width <= 412]).toEqual([true, true]);
+      await cy.keyboard.press('Enter');
+      await cy.getByTestId('schedule-header').waitFor();
     },
   );
 });

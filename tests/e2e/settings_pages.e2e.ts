@@ -54,11 +54,11 @@ describe('the pages of the settings', () => {
         const { back, title } = await bar(page);
         await photograph(page, shots, `${p.name}_${lang}`);
         if (p.name === 'manage_games' && lang === 'fa') {
-          // a web game's download size and the storage used, every number in Persian digits
+          // a web game's download size and the storage used keep ASCII digits and "."
           expect(await page.getByTestId('manage-row-tictactoe').textContent()).toMatch(
-            /[۰-۹]+(٫[۰-۹])? کیلوبایت/,
+            /[0-9]+(\.[0-9])? کیلوبایت/,
           );
-          expect(await page.getByTestId('manage-games-list').textContent()).not.toMatch(/[0-9]/);
+          expect(await page.getByTestId('manage-games-list').textContent()).not.toMatch(/[۰-۹٫]/);
           await page.getByTestId('manage-games-total').scrollIntoViewIfNeeded();
           await photograph(page, shots, 'manage_games_sizes_fa');
         }

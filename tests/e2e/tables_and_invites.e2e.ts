@@ -138,7 +138,9 @@ describe('two people at one table', () => {
     await leaveFromBoard(bea);
     await openHokmTables(bea);
     await expect.poll(() => bea.getByTestId('open-table').textContent()).toContain('میز Ada');
-    expect(await chips(bea, 'target-chips')).toEqual(['۳', '۵', '۷']);
+    // the new table's chips keep plain digits on a Persian screen
+    expect(await chips(bea, 'target-chips')).toEqual(['3', '5', '7']);
+    await shot(bea, shots, 'hokm-tables-fa');
     await onBoard(ada);
     expect(await snacks(ada)).toEqual([]);
     await leaveFromBoard(ada);
@@ -177,6 +179,13 @@ describe('two people at one table', () => {
     await di.getByTestId('table-call-bar-return').click();
     await onBoard(di);
     await expect.poll(() => bar.count()).toBe(0);
+    // The game's own Close does as the system back: the board closes, the table stays.
+    await di.frameLocator('[data-testid=web-game-board] iframe').locator('#close').click();
+    await di.getByTestId('tables-screen').waitFor();
+    await bar.waitFor();
+    expect(await di.getByRole('dialog').count()).toBe(0);
+    await di.getByTestId('table-call-bar-return').click();
+    await onBoard(di);
 
     // Eve takes over the only bot at Di's running table: no seat to choose.
     await openWebGameTables(eve);

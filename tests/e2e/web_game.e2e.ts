@@ -65,13 +65,13 @@ describe('the sample web game', () => {
     await install(ben);
     await expect.poll(() => ann.getByTestId('manage-games-total').textContent()).not.toContain(': 0 B');
     await ann.screenshot({ path: `${shots}/manage_games_installed_en.png` });
-    // every number of the Persian screen in Persian digits: the game's size and the total
+    // sizes keep ASCII digits and "." in Persian too: the game's size and the total
     const sizes = [
       await ben.getByTestId('manage-row-tictactoe').textContent(),
       await ben.getByTestId('manage-games-total').textContent(),
     ];
-    for (const text of sizes) expect(text).toMatch(/[۰-۹]+(٫[۰-۹])? کیلوبایت/);
-    for (const text of sizes) expect(text).not.toMatch(/[0-9]/);
+    for (const text of sizes) expect(text).toMatch(/[0-9]+(\.[0-9])? کیلوبایت/);
+    for (const text of sizes) expect(text).not.toMatch(/[۰-۹٫]/);
     await ben.getByTestId('manage-games-total').scrollIntoViewIfNeeded();
     await ben.screenshot({ path: `${shots}/manage_games_installed_fa.png` });
 
@@ -105,16 +105,14 @@ describe('the sample web game', () => {
     await ann.screenshot({ path: `${shots}/match_over_en.png` });
     await ben.screenshot({ path: `${shots}/match_over_fa.png` });
 
-    // the result is recorded; the page's own close button asks to leave the table, as the back does
+    // the result is recorded; the page's own close button closes the board, as the system back
+    // does, and the table stays
     await expect
       .poll(() => ann.evaluate(() => window.webGameTest.status()), { timeout: 10000 })
       .toBe('finished');
     await game(ann).locator('#close').click();
-    await ann.getByRole('button', { name: 'Cancel' }).click();
-    expect(await ann.evaluate(() => window.webGameTest.status())).toBe('finished');
-    await game(ann).locator('#close').click();
-    await ann.getByTestId('leave-yes').click();
     await expect.poll(() => ann.evaluate(() => window.webGameTest.pages())).toEqual(['manage-games']);
-    expect(await ann.evaluate(() => window.webGameTest.status())).toBeNull();
+    expect(await ann.getByRole('dialog').count()).toBe(0);
+    expect(await ann.evaluate(() => window.webGameTest.status())).toBe('finished');
   });
 });

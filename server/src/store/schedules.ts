@@ -246,6 +246,14 @@ export class Schedules {
     if (isTournament(s) && this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
   }
 
+  /**
+   * Taking up an invitation to a tournament: until its sign-up's close time, also once its
+   * organiser closed sign-up early to check who is in; never once it has started.
+   */
+  private takesInvitations(s: ScheduleRow): boolean {
+    return (s.stage === 'signup' || s.stage === 'confirm') && Date.parse(s.starts_at) > this.now().getTime();
+  }
+
   /** A tournament's game takes its time and its players from the tournament. */
   private notTournamentGame(s: ScheduleRow): void {
     if (s.tournament_id !== null) throw conflict(knownError('set-by-tournament'));
@@ -391,8 +399,7 @@ export class Schedules {
     if (role === 'none' || role === 'requested') throw forbidden('not invited');
     if (accept) {
       if (role === 'player' || role === 'viewer') return s;
-      // Signing up by an invitation closes with the sign-up, as asking to join does.
-      if (isTournament(s) && this.stageOf(s) !== 'signup') throw conflict(knownError('signup-closed'));
+      if (isTournament(s) && !this.takesInvitations(s)) throw conflict(knownError('signup-closed'));
       this.setPerson(id, userId, this.comingRole(s));
     } else {
       this.db.transaction(() => {

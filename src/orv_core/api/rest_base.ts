@@ -7,6 +7,7 @@ import type { ErrorCode } from '../../protocol/errors';
 import { isJsonMap, textForm } from '../models/json';
 import type { JsonMap } from '../models/json';
 import { apiBaseUrl as configuredApiBase } from './config';
+import { restCodeOfWords } from './refusal_words';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Ctor<T> = abstract new (...args: any[]) => T;
@@ -210,7 +211,7 @@ export class RestClientBase {
     } catch {
       error = decodeLatin1(bytes);
     }
-    let code: ErrorCode = codeOfStatus(status);
+    let code: ErrorCode | null = null;
     try {
       const parsed: unknown = JSON.parse(error);
       if (isJsonMap(parsed)) {
@@ -220,12 +221,14 @@ export class RestClientBase {
     } catch {
       // Not JSON: the raw body text stays.
     }
+    code ??= restCodeOfWords(error) ?? codeOfStatus(status);
 
-    if (code === 'signed-in-elsewhere') {
+    // the hooks hear of a replaced session only on a 401, of a refused account only on a 403
+    if (status === 401 && code === 'signed-in-elsewhere') {
       const hook = this.onSignedInElsewhere;
       if (hook) runHook(hook);
     }
-    const hook = this.onAccountStatus;
+    const hook = status === 403 ? this.onAccountStatus : null;
     if (hook && code === 'account-pending') runHook(() => hook('pending'));
     if (hook && code === 'account-banned') runHook(() => hook('banned'));
     throw new ApiException(status, error, code);

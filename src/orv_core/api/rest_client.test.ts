@@ -127,24 +127,77 @@ describe('error replies', () => {
 });
 
 describe('session and account hooks', () => {
-  // The hooks follow the code beside the text, never the text itself.
-  const cases: [string, number, string, string | undefined, string[], string][] = [
-    ['replaced session', 401, 'signed in on another device', 'signed-in-elsewhere', ['elsewhere'], ''],
-    ['other 401', 401, 'token expired', 'unauthorized', [], ''],
-    ['pending account', 403, 'account pending approval', 'account-pending', ['pending'], ''],
-    ['banned account', 403, 'account banned', 'account-banned', ['banned'], ''],
-    ['other 403', 403, 'not your table', 'forbidden', [], ''],
-    ['a known text without its code', 401, 'signed in on another device', undefined, [], 'unauthorized'],
-    ['a code of no meaning', 403, 'account banned', 'gone-fishing', [], 'refused'],
+  // A code decides; a reply without one is known by its words. The hooks hear only of a replaced
+  // session on a 401 and of a refused account on a 403.
+  const cases: [string, number, string | JsonMap, string[], string][] = [
+    [
+      'replaced session',
+      401,
+      { error: 'signed in on another device', code: 'signed-in-elsewhere' },
+      ['elsewhere'],
+      'signed-in-elsewhere',
+    ],
+    ['other 401', 401, { error: 'token expired', code: 'unauthorized' }, [], 'unauthorized'],
+    [
+      'pending account',
+      403,
+      { error: 'account pending approval', code: 'account-pending' },
+      ['pending'],
+      'account-pending',
+    ],
+    [
+      'banned account',
+      403,
+      { error: 'account banned', code: 'account-banned' },
+      ['banned'],
+      'account-banned',
+    ],
+    ['other 403', 403, { error: 'not your table', code: 'forbidden' }, [], 'forbidden'],
+    ['a code of no meaning', 403, { error: 'account banned', code: 'gone-fishing' }, [], 'refused'],
+    ['a code beside the words', 403, { error: 'account banned', code: 'forbidden' }, [], 'forbidden'],
+    [
+      'a replaced session by its words',
+      401,
+      { error: 'signed in on another device' },
+      ['elsewhere'],
+      'signed-in-elsewhere',
+    ],
+    ['in a plain-text body', 401, 'signed in on another device', ['elsewhere'], 'signed-in-elsewhere'],
+    [
+      'a pending account by its words',
+      403,
+      { error: 'account pending approval' },
+      ['pending'],
+      'account-pending',
+    ],
+    ['a banned account by its words', 403, { error: 'account banned' }, ['banned'], 'account-banned'],
+    [
+      'both account phrases',
+      403,
+      { error: 'account banned · account pending approval' },
+      ['pending'],
+      'account-pending',
+    ],
+    ['other words', 403, { error: 'not your table' }, [], 'forbidden'],
+    [
+      'a replaced session on another status',
+      409,
+      { error: 'x', code: 'signed-in-elsewhere' },
+      [],
+      'signed-in-elsewhere',
+    ],
+    ['an account phrase on a 401', 401, { error: 'account banned' }, [], 'account-banned'],
+    ['a replaced session on a 403', 403, { error: 'signed in on another device' }, [], 'signed-in-elsewhere'],
   ];
-  it.each(cases)('%s', async (_, status, text, code, wantCalls, wantCode) => {
-    reply({ status, body: code === undefined ? { error: text } : { error: text, code } });
+  it.each(cases)('%s', async (_, status, body, wantCalls, wantCode) => {
+    reply({ status, body });
     const c = client();
     const calls: string[] = [];
     c.onSignedInElsewhere = () => calls.push('elsewhere');
     c.onAccountStatus = (s) => calls.push(s);
     const e = await failure(c.send('GET', '/me'));
-    expect(e).toMatchObject({ status, error: text, code: wantCode || code });
+    const text = typeof body === 'string' ? body : body.error;
+    expect(e).toMatchObject({ status, error: text, code: wantCode });
     expect(calls).toEqual(wantCalls);
   });
 

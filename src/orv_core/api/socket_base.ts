@@ -20,6 +20,7 @@ import { MeUser } from '../models/user';
 import { isJsonMap, textForm } from '../models/json';
 import type { JsonMap } from '../models/json';
 import { socketBaseUrl, socketPath } from './config';
+import { ackCodeOfWords, connectCodeOfWords } from './refusal_words';
 import {
   FriendNotice,
   ScheduleNotice,
@@ -175,7 +176,8 @@ export type SocketEventRegistrar = (event: ServerEvent, handler: Handler) => voi
 function connectErrorCode(err: unknown): ErrorCode | null {
   const data = typeof err === 'object' && err !== null ? (err as { data?: unknown }).data : undefined;
   const code = isJsonMap(data) ? data.code : undefined;
-  return code === undefined ? null : serverErrorCode(code);
+  if (code !== undefined) return serverErrorCode(code);
+  return connectCodeOfWords(err instanceof Error ? err.message : textForm(err));
 }
 
 /** The data of an event or acknowledgement: one argument as it is, several as a list. */
@@ -481,7 +483,10 @@ export class SocketClientBase {
           reject(new SocketAckError(CLIENT_ERRORS.unknown, 'unknown'));
           return;
         }
-        reject(new SocketAckError(textForm(error), serverErrorCode(copy.code)));
+        const text = textForm(error);
+        const code =
+          copy.code === undefined ? (ackCodeOfWords(text) ?? 'refused') : serverErrorCode(copy.code);
+        reject(new SocketAckError(text, code));
       });
     });
   }

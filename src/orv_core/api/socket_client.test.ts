@@ -82,7 +82,8 @@ describe('connecting', () => {
 
   it.each([
     ['coded signed-in-elsewhere', refusal('signed in on another device', 'signed-in-elsewhere'), true],
-    ['with that text but no code', new Error('signed in on another device'), false],
+    ['with that text but no code', new Error('signed in on another device'), true],
+    ['with another code beside that text', refusal('signed in on another device', 'account-pending'), false],
     ['of the network', new Error('xhr poll error'), false],
   ])('a connection error %s while connected', async (_name, err, elsewhere) => {
     const seen = collect(h.client.connection);
@@ -138,8 +139,21 @@ describe('acknowledged requests', () => {
       'ok false with a known text but no code',
       { ok: false, error: 'table not found' },
       'table not found',
-      'refused',
+      'table-not-found',
     ],
+    [
+      'ok false with the lost seat’s words but no code',
+      { ok: false, error: 'you are not seated at this table' },
+      'you are not seated at this table',
+      'not-seated',
+    ],
+    [
+      'ok false with a code beside the words',
+      { ok: false, error: 'table not found', code: 'conflict' },
+      'table not found',
+      'conflict',
+    ],
+    ['ok false with other words and no code', { ok: false, error: 'seat gone' }, 'seat gone', 'refused'],
     ['ok false with a code of no meaning', { ok: false, error: 'x', code: 'nope' }, 'x', 'refused'],
     ['ok false without an error', { ok: false }, 'unknown error', 'unknown'],
     ['ok false with a null error', { ok: false, error: null }, 'unknown error', 'unknown'],

@@ -178,21 +178,22 @@ describe('restoring the session', () => {
     expect(t.auth.error).toBeNull();
   });
 
-  it('a 401 "signed in on another device" runs the take-over once, from the hook and restore alike', async () => {
-    const t = setup(
-      [{ status: 401, body: { error: 'signed in on another device', code: 'signed-in-elsewhere' } }],
-      {
-        storedToken: 'sess-old',
-      },
-    );
-    await restore(t);
-    expect(t.auth.status).toBe('signedOut');
-    expect(t.auth.error).toBe(signedInElsewhereCode);
-    expect(t.auth.elsewhereBusy).toBe(false);
-    expect(t.log.filter((l) => l.startsWith('push.unregister'))).toHaveLength(1);
-    expect(t.google.calls).toEqual(['signOut']);
-    expect(t.store.values.has(sessionTokenKey)).toBe(false);
-  });
+  it.each([
+    ['with its code', { error: 'signed in on another device', code: 'signed-in-elsewhere' }],
+    ['by its words alone', { error: 'signed in on another device' }],
+  ])(
+    'a 401 "signed in on another device" %s runs the take-over once, from the hook and restore alike',
+    async (_name, body) => {
+      const t = setup([{ status: 401, body }], { storedToken: 'sess-old' });
+      await restore(t);
+      expect(t.auth.status).toBe('signedOut');
+      expect(t.auth.error).toBe(signedInElsewhereCode);
+      expect(t.auth.elsewhereBusy).toBe(false);
+      expect(t.log.filter((l) => l.startsWith('push.unregister'))).toHaveLength(1);
+      expect(t.google.calls).toEqual(['signOut']);
+      expect(t.store.values.has(sessionTokenKey)).toBe(false);
+    },
+  );
 
   it('without a stored token a silent account is exchanged for a session', async () => {
     const t = setup([authReply()]);

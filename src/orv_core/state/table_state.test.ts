@@ -110,7 +110,10 @@ describe('operations', () => {
     ['not seated at this table', 'not-seated', null],
     ['table not found', 'table-not-found', null],
     ['not connected', 'not-connected', 'not connected'],
-  ])('leave answered by "%s"', async (error, code, thrown) => {
+    ['not seated at this table', null, null],
+    ['table not found', null, null],
+    ['table is full', null, 'table is full'],
+  ])('leave answered by "%s" (code %s)', async (error, code, thrown) => {
     await rig.at('t1');
     rig.fail('table:leave', error, code);
     const got = await rig.state.leave().then(

@@ -194,6 +194,21 @@ describe('resync after reconnection', () => {
     expect(rig.state.watching).toBe(watching);
   });
 
+  // a server that sends its refusal's text alone
+  it.each([
+    ['table not found', false, 'deleted'],
+    ['not seated at this table', false, 'removed'],
+    ['not seated at this table', true, 'kept'],
+    ['game not running', false, 'kept'],
+  ])('a refusal of "%s" without its code, watching %s', async (text, watching, outcome) => {
+    await rig.at('t1', {}, watching);
+    rig.fail('game:view', text, null);
+    await reconnect();
+    expect(rig.state.myTable === null).toBe(outcome !== 'kept');
+    expect(rig.state.consumeTableDeleted()).toBe(outcome === 'deleted');
+    expect(rig.state.consumeRemovedFromTable()).toBe(outcome === 'removed');
+  });
+
   it('does nothing without a table', async () => {
     await reconnect();
     expect(rig.socket.sent).toEqual([]);

@@ -76,20 +76,22 @@ describe('board screen', () => {
   it.each<[string, () => string, string]>([
     ['a game without a module says it is not installed', () => 'nogame', 'This game is not installed'],
     ['a board that fails to build says the game could not load', broken, 'Could not load the game'],
-  ])('%s; its back control asks to leave the table', async (_what, game, said) => {
+  ])('%s; its back control closes the board and keeps the table', async (_what, game, said) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await openBoard(playing({ game: game() }));
     log.mockRestore();
     error.mockRestore();
     expect(screen.getByTestId('board-message').textContent).toContain(said);
+    expect(rig.voice.joins.map((j) => j.tableId)).toEqual(['t1']);
     await click(screen.getByTestId('board-back'));
-    await click(screen.getByRole('button', { name: 'Cancel' }));
-    expect([rig.pageNames, rig.tables.myTable?.id]).toEqual([['home', 'board'], 't1']);
-    await click(screen.getByTestId('board-back'));
-    await click(screen.getByTestId('leave-yes'));
-    expect(rig.sent('table:leave')).toEqual([{ tableId: 't1' }]);
-    expect(rig.pageNames).toEqual(['home']);
+    expect([rig.pageNames, rig.overlays.entries, rig.sent('table:leave'), rig.tables.myTable?.id]).toEqual([
+      ['home'],
+      [],
+      [],
+      't1',
+    ]);
+    expect(rig.voice.leaves).toBe(0);
   });
 
   it('prepares a web game once, busy meanwhile; a failure says so', async () => {

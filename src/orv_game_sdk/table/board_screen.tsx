@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useListenable } from '../../toolkit/change_notifier';
-import { page, useRoute } from '../../toolkit/navigator';
+import { page, useNavigator, useRoute } from '../../toolkit/navigator';
 import type { Page } from '../../toolkit/navigator';
 import { SubPageBar } from '../../toolkit/sub_page';
 import { pageHeight } from '../../toolkit/top_strip';
@@ -23,7 +23,7 @@ import { WatchShareStrings } from '../../orv_core/l10n/strings/watch_share';
 import type { Orientation } from '../../platform/orientation';
 import { GameRegistry } from '../game/game_module';
 import type { GameModule } from '../game/game_module';
-import { useMounted } from '../widgets/table/leave_guard';
+import { popOwnRoute, useMounted } from '../widgets/table/leave_guard';
 import { QuarterTurn, usePortraitWindow } from './quarter_turn';
 import { SaveTroubleNotice } from './save_trouble_notice';
 import { useSeatActions } from '../widgets/table/seat_actions';
@@ -300,17 +300,20 @@ function WatchBadge({
 }
 
 /**
- * A plain page: an empty bar whose back control asks to leave the table, since the person is
- * still seated at it; the system back closes the board and keeps the table.
+ * A plain page: an empty bar whose back control, like the system back, only closes the board;
+ * the table and its voice room stay (the call bar leads back).
  */
 function BoardMessage({ text = null, busy = false }: { text?: string | null; busy?: boolean }) {
-  const seat = useSeatActions();
+  // The table's seat actions still hold: its voice room joined, its view read.
+  useSeatActions();
+  const navigator = useNavigator();
+  const route = useRoute();
   return (
     <div
       data-testid="board-message"
       style={{ minHeight: pageHeight, display: 'flex', flexDirection: 'column' }}
     >
-      <SubPageBar onBack={() => void seat.showExitSheet()} backTestId="board-back" />
+      <SubPageBar onBack={() => popOwnRoute(navigator, route?.route)} backTestId="board-back" />
       <div style={{ flex: 1, display: 'grid', placeItems: 'center', textAlign: 'center', margin: 24 }}>
         {busy ? <CircularProgress /> : (text ?? '')}
       </div>

@@ -30,6 +30,8 @@ import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_services';
 import { AppLifecycle, LifecycleProvider } from '../app_lifecycle';
+import { FeatureLinksProvider, noLinks } from '../feature_links';
+import type { FeatureLinks } from '../feature_links';
 import { tableServicesOf } from '../root_screen';
 import { Services } from '../services';
 import type { AppPush } from '../services';
@@ -110,8 +112,8 @@ export class ShellRig {
     return this;
   }
 
-  /** Shows `first` as the navigator's first page inside the app's providers. */
-  mount(first: ReactNode): RenderResult {
+  /** Shows `first` as the navigator's first page inside the app's providers (and `links`). */
+  mount(first: ReactNode, links: FeatureLinks = noLinks): RenderResult {
     this.navigator = new NavigatorController({
       history: this.history,
       initial: [page(() => first, { name: '/' })],
@@ -122,8 +124,10 @@ export class ShellRig {
         <LifecycleProvider lifecycle={this.appLifecycle}>
           <AppThemeProvider rtl={this.locale.code === 'fa'}>
             <TableServicesProvider services={tableServicesOf(this.services)}>
-              <NavigatorView navigator={nav} />
-              <OverlayHost navigator={nav} />
+              <FeatureLinksProvider links={links}>
+                <NavigatorView navigator={nav} />
+                <OverlayHost navigator={nav} />
+              </FeatureLinksProvider>
             </TableServicesProvider>
           </AppThemeProvider>
         </LifecycleProvider>

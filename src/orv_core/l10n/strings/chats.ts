@@ -73,6 +73,14 @@ export class ChatStrings extends texts({
   chatEdit: ['Edit', 'ویرایش', 'Bearbeiten', 'Editar', 'Modifier'],
   chatCopy: ['Copy', 'کپی', 'Kopieren', 'Copiar', 'Copier'],
   chatCopied: ['Copied', 'کپی شد', 'Kopiert', 'Copiado', 'Copié'],
+  chatMenu: ['More options', 'گزینه‌های بیشتر', 'Weitere Optionen', 'Más opciones', 'Plus d’options'],
+  chatCopyFailed: [
+    'The message could not be copied.',
+    'پیام کپی نشد.',
+    'Die Nachricht konnte nicht kopiert werden.',
+    'No se pudo copiar el mensaje.',
+    'Le message n’a pas pu être copié.',
+  ],
   chatReply: ['Reply', 'پاسخ', 'Antworten', 'Responder', 'Répondre'],
   chatDelete: ['Delete', 'پاک کردن', 'Löschen', 'Eliminar', 'Supprimer'],
   chatDeleteAsk: [

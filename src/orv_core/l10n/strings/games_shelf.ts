@@ -49,7 +49,7 @@ export class GamesShelfStrings extends texts({
     'Rechercher un jeu…',
   ],
 }) {
-  /** A byte count as a short size, up to GB; in Persian with Persian digits and decimal sign. */
+  /** A byte count as a short size, up to GB; ASCII digits and "." in every language. */
   bytesLabel(bytes: number): string {
     let value = bytes;
     let unit = 0;
@@ -58,8 +58,7 @@ export class GamesShelfStrings extends texts({
       unit++;
     }
     const number = value.toFixed(unit > 0 && value < 10 ? 1 : 0);
-    if (this.lang !== 'fa') return `${number} ${byteUnits[unit]}`;
-    return `${this.strings.digits(number).replace('.', '\u066b')} ${faByteUnits[unit]}`;
+    return `${number} ${(this.lang === 'fa' ? faByteUnits : byteUnits)[unit]}`;
   }
 
   updatesWaiting(count: number): string {

@@ -543,9 +543,10 @@ describe('games shelf and download texts', () => {
     [en, 5 * gb, '5.0 GB'],
     [en, 2048 * gb, '2048 GB'],
     [de, 3 * 1024 * 1024, '3.0 MB'],
-    [fa, 1536, '۱٫۵ کیلوبایت'],
-    [fa, 500, '۵۰۰ بایت'],
-    [fa, 3891, '۳٫۸ کیلوبایت'],
+    [fa, 1536, '1.5 کیلوبایت'],
+    [fa, 500, '500 بایت'],
+    [fa, 3891, '3.8 کیلوبایت'],
+    [fa, 5 * gb, '5.0 گیگابایت'],
   ])('bytesLabel in %s of %i', (s, bytes, want) => {
     expect(GamesShelfStrings.of(s).bytesLabel(bytes)).toBe(want);
   });

@@ -58,6 +58,13 @@ export class WatchShareStrings extends texts({
   ],
   copyLink: ['Copy link', 'کپی لینک', 'Link kopieren', 'Copiar enlace', 'Copier le lien'],
   linkCopied: ['Link copied', 'لینک کپی شد', 'Link kopiert', 'Enlace copiado', 'Lien copié'],
+  linkCopyFailed: [
+    'The link could not be copied. Select it and copy it yourself.',
+    'لینک کپی نشد. آن را انتخاب کن و خودت کپی کن.',
+    'Der Link konnte nicht kopiert werden. Markiere ihn und kopiere ihn selbst.',
+    'No se pudo copiar el enlace. Selecciónalo y cópialo tú.',
+    'Le lien n’a pas pu être copié. Sélectionne-le et copie-le toi-même.',
+  ],
   addedAsFriend: ['Friend added', 'دوست اضافه شد', 'Freund hinzugefügt', 'Amigo añadido', 'Ami ajouté'],
   linkExpired: [
     'This link has expired',

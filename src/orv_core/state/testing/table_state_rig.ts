@@ -83,8 +83,8 @@ export class Rig {
     this.notifications = 0;
   }
 
-  /** Answers the event with a refusal; the state decides by the code. */
-  fail(event: string, error: string, code = 'refused'): void {
-    this.replies.set(event, { ok: false, error, code });
+  /** Answers the event with a refusal; the state decides by the code (none: by the text alone). */
+  fail(event: string, error: string, code: string | null = 'refused'): void {
+    this.replies.set(event, code === null ? { ok: false, error } : { ok: false, error, code });
   }
 }

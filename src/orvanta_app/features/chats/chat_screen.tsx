@@ -203,8 +203,11 @@ export function ChatScreen({ chatId, onBack }: { chatId: string; onBack: () => v
     else if (choice === 'edit') startEdit(m);
     else if (choice === 'delete') void remove(m);
     else if (choice === 'copy') {
-      await webClipboard.writeText(m.body);
-      if (isMounted()) snack(t.chatCopied);
+      const copied = await webClipboard.writeText(m.body).then(
+        () => true,
+        () => false,
+      );
+      if (isMounted()) snack(copied ? t.chatCopied : t.chatCopyFailed);
     } else if (choice === 'report' && allowed.reportTarget !== null) {
       void showReportSheet(tableServices, allowed.reportTarget);
     }
@@ -219,6 +222,7 @@ export function ChatScreen({ chatId, onBack }: { chatId: string; onBack: () => v
       huddleId: inCall ? huddle.id : null,
       callTitle: inCall ? chatTitle(chat, me, s) : null,
       people,
+      isShown: isMounted,
     });
   };
 
@@ -371,7 +375,7 @@ function ChatMenu({
   if (hasOther) items.push(['report', m.report, false], ['block', m.block, true]);
   return (
     <>
-      <IconButton aria-label="menu" aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
+      <IconButton aria-label={t.chatMenu} aria-haspopup="menu" onClick={(e) => setAnchor(e.currentTarget)}>
         <MoreVertIcon />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

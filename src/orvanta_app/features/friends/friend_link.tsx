@@ -54,7 +54,13 @@ export async function openFriendLink(d: FriendLinkDeps): Promise<void> {
       <DialogActions>
         <Button
           onClick={async () => {
-            await d.clipboard.writeText(url);
+            try {
+              await d.clipboard.writeText(url);
+            } catch {
+              // the dialog stays, with the link to select by hand
+              void d.overlays.showSnack(w.linkCopyFailed);
+              return;
+            }
             close();
             void d.overlays.showSnack(w.linkCopied);
           }}

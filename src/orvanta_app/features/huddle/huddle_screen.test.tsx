@@ -1,11 +1,13 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { NavigatorController, page } from '../../../toolkit/navigator';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { TableSummary } from '../../../orv_core/models/table';
 import type { TableStatus } from '../../../orv_core/models/table';
 import { User } from '../../../orv_core/models/user';
+import { noLinks } from '../../feature_links';
+import type { FeatureLinks, NewTableRequest } from '../../feature_links';
 import { meJson, ShellRig } from '../../testing/shell_rig';
 import { openCallScreen } from './huddle_screen';
 import { tableActions, tableStateLabel, tableSubtitle } from './widgets/huddle_tables_section';
@@ -125,5 +127,60 @@ describe('join requests on the huddle screen', () => {
     expect(screen.getByText('Ann wants to join the huddle')).toBeTruthy();
     // (A snack left by an earlier case may still be on its way out.)
     expect(await screen.findByText('the request has expired', undefined, { timeout: 3000 })).toBeTruthy();
+  });
+});
+
+describe('the huddle screen', () => {
+  /** My huddle "Friday" with my friend Ann in it, its call screen open over home. */
+  async function friday(lang = 'en') {
+    const r = new ShellRig();
+    rig = r;
+    const started: NewTableRequest[] = [];
+    const links: FeatureLinks = { ...noLinks, startNewTable: async (_n, o) => void started.push(o) };
+    if (lang !== 'en') await r.locale.setCode(lang);
+    const ann = { id: 'ann', email: '', displayName: 'Ann' };
+    const bob = { id: 'bob', email: '', displayName: 'Bob' };
+    r.reply('GET /friends', { friends: [ann, bob] });
+    r.socket.responder = (e) =>
+      e === 'huddle:join'
+        ? { ok: true, huddle: { id: 'h', name: 'Friday', hostId: 'me', members: [meJson(), ann] } }
+        : { ok: true };
+    r.mount(<p>home</p>, links);
+    await act(() => r.services.auth.init());
+    r.socket.socket.open();
+    await act(() => r.services.friends.refresh());
+    await act(() => r.services.huddles.join('h'));
+    void openCallScreen(r.navigator!);
+    await r.flush();
+    return { r, started };
+  }
+
+  it('starts a new table with the others, for as long as the screen is there', async () => {
+    const { r, started } = await friday();
+    fireEvent.click(screen.getByTestId('huddle-create-table'));
+    await r.flush();
+    expect(started.map((o) => [o.huddleId, o.people?.map((p) => p.id)])).toEqual([['h', ['ann']]]);
+    expect(started[0].isShown?.()).toBe(true);
+    act(() => r.navigator!.pop());
+    await r.flush();
+    expect(started[0].isShown?.()).toBe(false);
+  });
+
+  it.each([
+    ['en', 'Calling…'],
+    ['fa', 'در حال تماس…'],
+  ])('names the spinner of a ringing invitation in the person’s language (%s)', async (lang, name) => {
+    const { r } = await friday(lang);
+    fireEvent.click(screen.getByRole('button', { name: lang === 'en' ? 'Invite friends' : 'دعوت دوستان' }));
+    await r.flush();
+    // (the sheet of an earlier case may still be on its way out)
+    const sheet = screen.getAllByTestId('huddle-invite-sheet').at(-1)!;
+    const bob = within(sheet)
+      .getAllByTestId('invite-row')
+      .find((e) => e.getAttribute('data-user') === 'bob')!;
+    fireEvent.click(within(bob).getAllByRole('button').at(-1)!);
+    await r.flush();
+    expect(within(bob).getByTestId('invite-ringing').getAttribute('aria-label')).toBe(name);
+    expect(within(bob).getByRole('progressbar', { name })).toBeTruthy();
   });
 });

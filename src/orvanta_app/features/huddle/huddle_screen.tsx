@@ -192,6 +192,7 @@ export function HuddleScreen({
           huddleId: hd.id,
           callTitle: callTitle(hd, services.chats, s),
           people: hd.members.filter((u) => u.id !== myId),
+          isShown: isMounted,
         }),
       );
     } finally {

@@ -50,9 +50,10 @@ describe('schedule screen', () => {
 
   it.each([
     ['signup', 'invited', ['I’m in', 'Can’t come']],
-    ['confirm', 'invited', []],
+    ['confirm', 'invited', ['I’m in', 'Can’t come']],
     ['signup', 'declined', ['I’m in']],
-    ['confirm', 'declined', []],
+    ['confirm', 'declined', ['I’m in']],
+    ['confirm', 'none', []],
   ])('a tournament at its %s stage offers the %s the answers %j', async (stage, me, answers) => {
     await open({
       schedule: planJson({
@@ -70,6 +71,27 @@ describe('schedule screen', () => {
       .filter((t) => t === 'I’m in' || t === 'Can’t come');
     expect(buttons).toEqual(answers);
     if (stage === 'confirm') expect(panel.textContent).toContain('Sign-up is closed.');
+  });
+
+  it.each([
+    ['I’m in', true],
+    ['Can’t come', false],
+  ])('an invited person answers “%s” once sign-up is closed', async (label, accept) => {
+    const bodies: unknown[] = [];
+    const invited = planJson({
+      format: 'knockout',
+      stage: 'confirm',
+      me: 'invited',
+      host: person('h', 'Hana'),
+    });
+    const r = await open({ schedule: invited });
+    r.reply('POST /schedules/s1/respond', (body) => {
+      bodies.push(body);
+      return { schedule: { ...invited, me: accept ? 'player' : 'declined' } };
+    });
+    fireEvent.click(within(screen.getByTestId('signup-panel')).getByRole('button', { name: label }));
+    await r.flush();
+    expect(bodies).toEqual([{ accept }]);
   });
 
   it('the host with requests lets one in, and everyone with two or more', async () => {

@@ -1,7 +1,7 @@
 // The drawing of a running tournament: the knockout bracket (a pan-and-zoom diagram of its rounds
 // with elbow connectors), the card of one tournament game, and the row of one side in a game.
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import type { PointerEvent, WheelEvent } from 'react';
+import type { CSSProperties, FocusEvent, PointerEvent, WheelEvent } from 'react';
 import Button from '@mui/material/Button';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -282,23 +282,20 @@ function Node({
       ? `1px solid ${liveGreen}`
       : `1px solid ${white24}`;
   const open = match.scheduleId !== null;
-  return (
-    <div
-      data-testid="bracket-node"
-      data-mine={mine}
-      onClick={open ? () => onOpen(match) : undefined}
-      style={{
-        width: NODE_WIDTH,
-        height,
-        boxSizing: 'border-box',
-        borderRadius: 10,
-        border,
-        background: AppColors.surface,
-        padding: '6px 8px',
-        cursor: open ? 'pointer' : 'default',
-        overflow: 'hidden',
-      }}
-    >
+  const frame: CSSProperties = {
+    display: 'block',
+    width: NODE_WIDTH,
+    height,
+    boxSizing: 'border-box',
+    borderRadius: 10,
+    border,
+    background: AppColors.surface,
+    padding: '6px 8px',
+    cursor: open ? 'pointer' : 'default',
+    overflow: 'hidden',
+  };
+  const inside = (
+    <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, fontSize: 11, height: 16 }}>
         {match.number !== null && <span style={{ color: white54 }}>{t.gameNumber(match.number)}</span>}
         {status !== null && (
@@ -321,7 +318,25 @@ function Node({
       {match.from.map((n) => (
         <SideRow key={`f${n}`} label={t.winnerOf(n)} pending compact />
       ))}
-    </div>
+    </>
+  );
+  // A game that can be opened is a button, reached by the keyboard too; the others are drawings.
+  if (!open)
+    return (
+      <div data-testid="bracket-node" data-mine={mine} style={frame}>
+        {inside}
+      </div>
+    );
+  return (
+    <button
+      type="button"
+      data-testid="bracket-node"
+      data-mine={mine}
+      onClick={() => onOpen(match)}
+      style={{ ...frame, font: 'inherit', color: 'inherit', textAlign: 'start', margin: 0 }}
+    >
+      {inside}
+    </button>
   );
 }
 
@@ -411,6 +426,19 @@ export function BracketDiagram({
     gestures.move(e.pointerId, e.clientX, e.clientY);
   };
   const up = (e: PointerEvent<HTMLDivElement>) => gestures.up(e.pointerId);
+  // A node reached by the keyboard is panned into view (the viewport itself never scrolls).
+  const focus = (e: FocusEvent<HTMLDivElement>) => {
+    const v = e.currentTarget;
+    v.scrollLeft = 0;
+    v.scrollTop = 0;
+    const box = v.getBoundingClientRect();
+    const node = (e.target as HTMLElement).getBoundingClientRect();
+    const into = (lo: number, hi: number, min: number, max: number) =>
+      lo < min ? min - lo + 8 : hi > max ? max - hi - 8 : 0;
+    const dx = into(node.left, node.right, box.left, box.right);
+    const dy = into(node.top, node.bottom, box.top, box.bottom);
+    if (dx !== 0 || dy !== 0) pz.panBy(dx, dy);
+  };
   const wheel = (e: WheelEvent<HTMLDivElement>) => {
     const r = e.currentTarget.getBoundingClientRect();
     if (e.ctrlKey || e.metaKey) pz.zoomAt(e.clientX - r.left, e.clientY - r.top, Math.exp(-e.deltaY / 200));
@@ -426,6 +454,7 @@ export function BracketDiagram({
       onPointerUp={up}
       onPointerCancel={up}
       onWheel={wheel}
+      onFocus={focus}
       onClickCapture={(e) => {
         // The end of a pan is no tap on a node.
         if (dragged.current) e.stopPropagation();

@@ -336,15 +336,15 @@ export function SignupPanel({
         </>
       );
       break;
-    // Once sign-up is closed an invitation can no longer be taken up: the head's hint says so.
+    // An invitation can be taken up while the organiser checks who is in, until the close time.
     case 'invited':
-      if (!waiting) actions = <AnswerButtons strings={strings} busy={busy} answer={answer} />;
+      actions = <AnswerButtons strings={strings} busy={busy} answer={answer} />;
       break;
     case 'requested':
       actions = <Hint text={t.askedWaitHost} />;
       break;
     case 'declined':
-      if (!waiting) actions = <div style={{ display: 'flex' }}>{signUp}</div>;
+      actions = <div style={{ display: 'flex' }}>{signUp}</div>;
       break;
     default: {
       // Once sign-up is closed, the head's hint says it all.

@@ -192,17 +192,25 @@ describe('the tables screen', () => {
   });
 
   it.each([
-    ['en', ['2', '3', '4', '5', '6'], ['3', '1']],
-    ['fa', ['۲', '۳', '۴', '۵', '۶'], ['۳', '۱']],
-  ] as const)('writes the new table’s chips in the language’s digits (%s)', async (code, seats, targets) => {
-    const rig = new TableRig();
-    rig.locale.set(Strings.forCode(code));
-    rig.mount(<TablesScreen title="Yatzy" game="yatzy" pages={pages} afterFrame={() => undefined} />);
-    const chips = (id: string) =>
-      [...screen.getByTestId(id).querySelectorAll('.MuiChip-label')].map((c) => c.textContent);
-    expect([chips('seat-chips'), chips('target-chips')]).toEqual([seats, targets]);
-    rig.dispose();
-  });
+    ['en', '1/2 players · first to 3 games'],
+    ['fa', '۱ از ۲ بازیکن · هر کس زود‌تر ۳ بازی ببرد'],
+  ] as const)(
+    'writes the new table’s chips in plain digits in every language, the rows in the language’s (%s)',
+    async (code, subtitle) => {
+      const rig = new TableRig();
+      rig.locale.set(Strings.forCode(code));
+      await rig.seat(tableJson({ game: 'yatzy', targetScore: 3, seats: [userJson('me'), null] }));
+      rig.mount(<TablesScreen title="Yatzy" game="yatzy" pages={pages} afterFrame={() => undefined} />);
+      const chips = (id: string) =>
+        [...screen.getByTestId(id).querySelectorAll('.MuiChip-label')].map((c) => c.textContent);
+      expect([chips('seat-chips'), chips('target-chips')]).toEqual([
+        ['2', '3', '4', '5', '6'],
+        ['3', '1'],
+      ]);
+      expect(screen.getByTestId('resume-card').textContent).toContain(subtitle);
+      rig.dispose();
+    },
+  );
 
   it('shows the way back only for a table of this game; a watcher abandons by no longer watching', async () => {
     const rig = new TableRig();

@@ -11,6 +11,7 @@ import { SheetTitle } from '../../../../toolkit/overlays';
 import type { OverlayController } from '../../../../toolkit/overlays';
 import type { Strings } from '../../../../orv_core/l10n/strings';
 import { FriendStrings } from '../../../../orv_core/l10n/strings/friends';
+import { InviteStrings } from '../../../../orv_core/l10n/strings/invites';
 import { LobbyStrings } from '../../../../orv_core/l10n/strings/lobby';
 import { WatchShareStrings } from '../../../../orv_core/l10n/strings/watch_share';
 import type { Huddle } from '../../../../orv_core/models/table';
@@ -80,7 +81,13 @@ function FriendRow({
           {WatchShareStrings.of(strings).membersLabel}
         </Box>
       )}
-      {end === 'ringing' && <CircularProgress size={20} data-testid="invite-ringing" />}
+      {end === 'ringing' && (
+        <CircularProgress
+          size={20}
+          aria-label={InviteStrings.of(strings).inviteCalling}
+          data-testid="invite-ringing"
+        />
+      )}
       {end === 'buttons' && <InviteButtons onInvite={onInvite} />}
     </Box>
   );

@@ -23,7 +23,7 @@ export interface CreateTableCardProps {
   onCreate: () => void;
 }
 
-/** A row of choice chips; `label` writes a value (the language's digits, as its callers give). */
+/** A row of choice chips; `label` writes a value (plain digits by default). */
 export function ChoiceChips({
   values,
   selected,
@@ -60,8 +60,6 @@ export function ChoiceChips({
 export function CreateTableCard(p: CreateTableCardProps) {
   const m = MembershipStrings.of(p.strings);
   const sizes = p.rules.seatSizes;
-  // Persian digits on a Persian screen, as in every other number beside the chips.
-  const digits = (n: number) => p.strings.digits(n);
   return (
     <Card variant="outlined" data-testid="create-table-card" sx={{ mb: 2 }}>
       <CardContent>
@@ -71,13 +69,7 @@ export function CreateTableCard(p: CreateTableCardProps) {
         {sizes.length > 1 && (
           <>
             <Typography variant="body2">{m.playerCount}</Typography>
-            <ChoiceChips
-              values={sizes}
-              selected={p.seats}
-              onPick={p.onSeats}
-              label={digits}
-              testId="seat-chips"
-            />
+            <ChoiceChips values={sizes} selected={p.seats} onPick={p.onSeats} testId="seat-chips" />
           </>
         )}
         <Typography variant="body2">{p.targetLabel}</Typography>
@@ -85,7 +77,6 @@ export function CreateTableCard(p: CreateTableCardProps) {
           values={[...p.rules.targetScores].reverse()}
           selected={p.targetScore}
           onPick={p.onTarget}
-          label={digits}
           testId="target-chips"
         />
         <Button
