@@ -1,5 +1,5 @@
-// The error codes of the wire: every refused request answers a code beside its text, and the
-// app decides by the code alone. Texts stay for people and logs; they may change, codes may not.
+// The error codes of the wire: our server answers a code beside every refusal's text, and the app
+// decides by the code first; a reply without one is known by its words (orv_core/api/refusal_words).
 
 /** Codes whose text is fixed: the app reacts to each in its own way. */
 export const KNOWN_ERRORS = {
