@@ -1,30 +1,14 @@
 // What the Brisca scenes page runs: the Brisca screen inside the board screen on a four-seat table of
 // the app's table state over a scripted socket, in any of the five languages: a trick with three
 // cards down, then its last card, so that the trick is held and swept to the seat that took it.
-import { createRoot } from 'react-dom/client';
-import type { Root } from 'react-dom/client';
-import { flushSync } from 'react-dom';
-import { FakeSocketHarness } from '../../src/orv_core/api/socket_fake';
-import { Strings } from '../../src/orv_core/l10n/strings';
-import { User } from '../../src/orv_core/models/user';
-import { TableState } from '../../src/orv_core/state/table_state';
-import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
-import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
-import { OverlayHost } from '../../src/toolkit/overlays';
-import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
-import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
-import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
-import {
-  botJson,
-  fakeTableServices,
-  tableJson,
-  userJson,
-} from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
+import type { TableState } from '../../src/orv_core/state/table_state';
+import { botJson, tableJson, userJson } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import type { BriscaState } from '../../src/games/game_brisca/engine/brisca_models';
 import { createBriscaMatch } from '../../src/games/game_brisca/engine/brisca_rules';
 import { viewForBriscaSeat } from '../../src/games/game_brisca/engine/brisca_seat_view';
 import { playOut, scriptedShuffle } from '../../src/games/game_brisca/engine/brisca_test_fixtures';
 import { briscaModule } from '../../src/games/game_brisca/module';
+import { showBoardScene } from './board_scene';
 
 export interface BriscaScenesHook {
   /** Opens the table on a trick of three cards (the viewer's two of coins led). */
@@ -42,16 +26,10 @@ declare global {
 /** The first trick: seat 0 leads the two of coins, seat 1 takes it with the ace. */
 const TRICK = ['2O', '1O', '4O', '3O'];
 
-let root: Root | null = null;
-let nav: NavigatorController | null = null;
 let tables: TableState | null = null;
 let open: BriscaState | null = null;
 
 async function show(lang: string): Promise<void> {
-  root?.unmount();
-  nav?.dispose();
-  tables?.dispose();
-  const strings = Strings.forCode(lang);
   const me = userJson('me', 'Mina');
   const table = tableJson({
     game: 'brisca',
@@ -59,35 +37,7 @@ async function show(lang: string): Promise<void> {
     targetScore: 3,
     seats: [me, botJson(1), userJson('sara', 'Sara'), botJson(3)],
   });
-  const harness = new FakeSocketHarness();
-  harness.responder = () => ({ ok: true, table, view: null });
-  harness.connectNow();
-  tables = new TableState(
-    { tables: async () => [], table: async () => new Promise(() => undefined) },
-    harness.client,
-    { isClientRun },
-  );
-  await tables.join('t1');
-  const services = await fakeTableServices(tables, strings, User.fromJson(me));
-  GameRegistry.register(briscaModule);
-  const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
-  nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
-  const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  el.id = 'root';
-  document.body.style.margin = '0';
-  document.documentElement.lang = lang;
-  document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
-  root = createRoot(el);
-  flushSync(() =>
-    root!.render(
-      <AppThemeProvider rtl={strings.rtl}>
-        <TableServicesProvider services={services}>
-          <NavigatorView navigator={nav!} />
-          <OverlayHost controller={services.overlays} navigator={nav!} />
-        </TableServicesProvider>
-      </AppThemeProvider>,
-    ),
-  );
+  tables = await showBoardScene({ module: briscaModule, table, me, lang });
   const dealt = createBriscaMatch(4, 3, scriptedShuffle(4, '7B', [TRICK]));
   open = playOut(dealt, TRICK.slice(0, 3));
   // A view from the middle of the trick: no deal to play, the three cards on the pile.
