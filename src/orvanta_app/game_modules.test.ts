@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GameRegistry } from '../orv_game_sdk/game/game_module';
+import { engineOf, GameRegistry } from '../orv_game_sdk/game/game_module';
 import { chessModule } from '../games/game_chess/module';
 import { doppelkopfModule } from '../games/game_doppelkopf/module';
 import { musModule } from '../games/game_mus/module';
@@ -28,4 +28,14 @@ describe('built-in games', () => {
     expect(ids.every((id) => ORDER.includes(id))).toBe(true);
     expect([...ids].sort((x, y) => ORDER.indexOf(x) - ORDER.indexOf(y))).toEqual(ids);
   });
+
+  // Only the games played against the host's clock have their actions stamped with it.
+  const CLOCKED = ['mafia', 'werewolf', 'jasoos'];
+  it.each(builtInGameModules.filter((m) => m.loadEngine !== undefined).map((m) => [m.id, m] as const))(
+    '%s: its actions are stamped with the host’s clock only for a clocked game',
+    async (id, m) => {
+      await m.loadEngine!();
+      expect(engineOf(m)!.unstampedActions).toBe(!CLOCKED.includes(id));
+    },
+  );
 });

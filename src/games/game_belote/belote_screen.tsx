@@ -110,7 +110,7 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   });
   const nameOf = (s: number) => beloteNameAt(s, table, view, strings);
   const sortTrump = view.trump ?? (view.isBidding && view.turned !== null ? cardSuit(view.turned) : null);
-  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
   const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send, guard);
   // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
   const blocked = () => {

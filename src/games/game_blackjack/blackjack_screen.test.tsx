@@ -115,11 +115,13 @@ describe('the bars', () => {
 });
 
 describe('the blackjack screen', () => {
-  it('waits for its first view under the app’s name', async () => {
+  it('waits for its first view under the app’s name, the status line in white at 70 %', async () => {
     await open('ann', ['ann', 'bob']);
     const page = screen.getByTestId('blackjack-waiting');
     expect(page.querySelector('h1')?.textContent).toBe('Orvanta');
-    expect(screen.getByTestId('waiting-status').textContent).toBe('Waiting for the game to start…');
+    const status = screen.getByTestId('waiting-status');
+    expect(status.textContent).toBe('Waiting for the game to start…');
+    expect(getComputedStyle(status).color).toBe('rgba(255, 255, 255, 0.7)');
   });
 
   it("shows the dealer's up card and the hole card face down, then the whole hand with its total", async () => {

@@ -36,6 +36,7 @@ import { PopInCard } from './widgets/blackjack_pop_in_card';
 import { BlackjackTopBar, LIGHT_GOLD } from './widgets/blackjack_top_bar';
 import { BlackjackHandResultOverlay, BlackjackMatchOverlay } from './widgets/result_overlays';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 /** Tells one hand's result from another: the dealer's cards and the chips after it. */
 function handKey(view: BlackjackView): string {
@@ -61,7 +62,12 @@ export function BlackjackScreen() {
 
   const view = blackjackView(tables);
   if (view === null)
-    return screen.waiting(GeneralStrings.of(strings).appTitle, 'blackjack-waiting', '#D4AF37');
+    return screen.waiting(
+      GeneralStrings.of(strings).appTitle,
+      'blackjack-waiting',
+      '#D4AF37',
+      WAITING_STATUS_DIM,
+    );
 
   const table = tables.myTable;
   const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;

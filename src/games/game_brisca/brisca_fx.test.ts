@@ -1,6 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TWO_SEATS } from '../../orv_game_sdk/widgets/table/seating';
-import { boxAt, fxRig, ViewTables } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
+import { pilePoseFor } from '../../orv_game_sdk/widgets/table/fx_geometry';
+import {
+  BOARD,
+  boxAt,
+  fxRig,
+  POD_AT,
+  TRICK_AT,
+  ViewTables,
+} from '../../orv_game_sdk/widgets/table/testing/fx_rig';
+import { playOwnCard } from '../../orv_game_sdk/widgets/table/trick_table';
 import type { BriscaState } from './engine/brisca_models';
 import { applyBriscaAction, nextBriscaHand } from './engine/brisca_rules';
 import { viewForBriscaSeat } from './engine/brisca_seat_view';
@@ -8,8 +17,8 @@ import { EVEN_HAND, play, playOut, rigged, scriptedHand, swapTrump } from './eng
 import { BANNER_MS, BRISCA_CARDS, BriscaViewDiff } from './brisca_fx';
 
 /** A two-seat table seen from seat 0, the board, the pod and the stock laid out. */
-function make(first: BriscaState, seat = 0) {
-  const rig = fxRig({ mySeat: seat, myTeam: seat, seating: TWO_SEATS, cards: BRISCA_CARDS });
+function make(first: BriscaState, seat = 0, random?: () => number) {
+  const rig = fxRig({ mySeat: seat, myTeam: seat, seating: TWO_SEATS, cards: BRISCA_CARDS, random });
   rig.layOut([1 - seat]);
   const tables = new ViewTables('brisca');
   tables.show(viewForBriscaSeat(first, seat));
@@ -159,4 +168,93 @@ describe('the Brisca view diff', () => {
     await r.rig.advance(600);
     expect(r.deals()).toHaveLength(3);
   });
+});
+
+describe('Brisca flights', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A card's place on the pile: the viewer's side (0) or across (2). */
+  const pile = (rel: number, card: string) => {
+    const p = pilePoseFor(rel, card).offset;
+    return { x: TRICK_AT.x + p.x, y: TRICK_AT.y + p.y };
+  };
+  /** Seat 0 leads the ace of cups, then seat 1 closes the trick, which seat 0 takes. */
+  const opened = async (seat: number, random?: () => number) => {
+    const s = scriptedHand(EVEN_HAND);
+    const r = make(s, seat, random);
+    await r.rig.advance(1000);
+    return { r, s };
+  };
+
+  it('flies another seat’s card 320 ms from 0.8 of its size, unturned, sounding as it leaves, its turn held 340 ms, landing with a ring of 0.6', async () => {
+    // r draws: the side coin 0.75 (the other side), the bow 0.5.
+    const draws = [0.75, 0.5];
+    const { r, s } = await opened(1, () => draws.shift() ?? 0.5);
+    const t0 = r.rig.now();
+    r.show(playOut(s, ['1O']));
+    const [f] = r.rig.fx.flights;
+    expect(f).toMatchObject({
+      from: POD_AT[0],
+      to: pile(2, '1O'),
+      width: 52,
+      startScale: 0.8,
+      endScale: 1,
+      startRot: 0,
+      endRot: pilePoseFor(2, '1O').rotation,
+      arcBulge: -(16 + 18 * 0.5),
+      scaleBoost: 0,
+      trail: 0,
+      shadow: true,
+    });
+    expect(f.controller.duration).toBe(320);
+    expect(r.rig.sounds.of('play-theirs')).toEqual([t0]);
+    await r.rig.advance(336);
+    expect([r.rig.fx.shownTurn(1), r.rig.sounds.of('play-theirs')]).toEqual([0, [t0]]);
+    expect(r.rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[pile(2, '1O'), 0.6]]);
+    await r.rig.advance(16);
+    expect(r.rig.fx.shownTurn(1)).toBe(1);
+  });
+
+  it('flies the viewer’s card 300 ms from 1.15 times its size bowed +12 px whatever the coin, landing with a ring of 0.6', async () => {
+    const { r } = await opened(0, () => 0.9);
+    void playOwnCard(r.rig.fx, '1O', null, {
+      seat: 0,
+      send: () => new Promise(() => {}),
+      stillHeld: () => true,
+    });
+    const [f] = r.rig.fx.flights;
+    expect(f).toMatchObject({ width: 52 * 1.15, endScale: 1 / 1.15, arcBulge: 12, scaleBoost: 0, trail: 0 });
+    expect(f.endScale).toBeCloseTo(1 / 1.15);
+    expect(f.controller.duration).toBe(300);
+    await r.rig.advance(320);
+    expect(r.rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[pile(0, '1O'), 0.6]]);
+  });
+
+  it.each([
+    { name: 'the viewer’s', seat: 0, to: { x: BOARD.width / 2, y: BOARD.height + 30 } },
+    { name: 'the other seat’s pod', seat: 1, to: POD_AT[0] },
+  ])(
+    'sweeps a trick seat 0 took to $name place plainly: 380 ms to 0.45, upright, unbowed, with the pick sound and no ring',
+    async ({ seat, to }) => {
+      const { r, s } = await opened(seat);
+      const one = playOut(s, ['1O']);
+      r.show(one);
+      await r.rig.advance(400);
+      r.show(playOut(one, ['2O']));
+      await r.rig.advance(400);
+      const thumps = vi.spyOn(r.rig.fx, 'spawnThump');
+      await r.rig.advance(1050 - 400);
+      const swept = r.rig.fx.flights.filter((f) => f.controller.duration === 380);
+      expect(swept.map((f) => [f.from, f.to])).toEqual([
+        [pile(seat === 0 ? 0 : 2, '1O'), to],
+        [pile(seat === 0 ? 2 : 0, '2O'), to],
+      ]);
+      for (const f of swept)
+        expect(f).toMatchObject({ endScale: 0.45, endRot: 0, arcBulge: 0, fadeOut: true, spinAccel: false });
+      expect(r.rig.sounds.of('pick')).toHaveLength(1);
+      await r.rig.advance(400);
+      expect(thumps).not.toHaveBeenCalled();
+    },
+  );
 });

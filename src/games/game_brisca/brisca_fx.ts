@@ -26,8 +26,11 @@ import { SpanishCardBack, SpanishCardFace } from './widgets/spanish_card';
 
 /**
  * How Brisca's cards look and move on the board: 52 wide on the pile; another seat's card flies
- * 320 ms bowed ±(16 + 18 r) px, the viewer's 300 ms from 1.15 times that size bowed 12 px, neither
- * swelling nor trailing; a finished trick stays 1050 ms.
+ * 320 ms from 0.8 of that size, unturned, bowed ±(16 + 18 r) px, sounding as it leaves (its turn
+ * mark held 340 ms); the viewer's 300 ms from 1.15 times that size bowed 12 px; neither swells nor
+ * trails, and both land with a ring of 0.6. A finished trick stays 1050 ms, then sweeps plainly
+ * (380 ms, to 0.45 of its size, no turn, bow or ring) with the pick sound, the viewer's to 30 px
+ * below the board.
  */
 export const BRISCA_CARDS: TrickCards = {
   face: (card, width) => createElement(SpanishCardFace, { card, width }),
@@ -38,8 +41,19 @@ export const BRISCA_CARDS: TrickCards = {
   holdFlyingMs: 1050,
   ownMs: 300,
   ownWidth: 52 * 1.15,
-  ownFlight: { arc: 12, arcRandom: 0, scaleBoost: 0, trail: 0 },
-  playFlight: { arc: 16, arcRandom: 18, scaleBoost: 0, trail: 0 },
+  ownFlight: { arc: 12, arcRandom: 0, scaleBoost: 0, trail: 0, side: 1, thump: 0.6 },
+  playFlight: {
+    arc: 16,
+    arcRandom: 18,
+    scaleBoost: 0,
+    trail: 0,
+    thump: 0.6,
+    startScale: 0.8,
+    startSpin: 0,
+    turnMs: 340,
+    soundAtStart: true,
+  },
+  sweep: { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 },
 };
 
 /** While a finished trick lies on the pile, its winner shows as on turn this long. */

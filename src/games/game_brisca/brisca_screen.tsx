@@ -94,7 +94,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   const plays = held !== null ? held.plays : view.trick;
   const idle = !fx.trickSettling && !diff.settling;
   const hand = diff.hiddenDraw === null ? view.hand : view.hand.filter((c) => c !== diff.hiddenDraw);
-  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
   const podSeats = Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat);
   const m = watcher ? 0 : view.seat & 1;
   const g = GameStrings.of(strings);

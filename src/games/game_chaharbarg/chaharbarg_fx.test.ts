@@ -58,7 +58,7 @@ const tables = {
   addListener: (fn: () => void) => void listeners.add(fn),
   removeListener: (fn: () => void) => void listeners.delete(fn),
 };
-const sounds = { deal: vi.fn(), play: vi.fn(), impact: vi.fn() };
+const sounds = { deal: vi.fn(), play: vi.fn(), pick: vi.fn(), impact: vi.fn() };
 const haptics = new FakeHaptics();
 
 function follower(): ChaharbargFxMixin {

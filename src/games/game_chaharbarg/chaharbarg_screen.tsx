@@ -78,7 +78,7 @@ export function ChaharbargScreen() {
   const relOf = (s: number) => relativeTo(seating, s, view.seat);
   const shownTurn = fx.shownTurn(view.turn);
   const nameOf = (s: number) => chaharbargNameAt(s, table, view, strings);
-  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
 
   const submit = (card: string, capture?: readonly string[]) =>
     void sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture), {

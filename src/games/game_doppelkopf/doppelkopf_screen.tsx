@@ -103,7 +103,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   const watcher = view.seat < 0;
   const relOf = relativeSeat(view.seat);
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
-  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
+  const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
   const pile = dkOrderedPile(
     { heldTrick: fx.heldTrick, flyingSeats: fx.flyingSeats, pendingCard: fx.pendingPlay, relOf },
     view,

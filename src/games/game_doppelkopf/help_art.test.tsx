@@ -46,6 +46,31 @@ describe('the Doppelkopf help art', () => {
     expect(follow).not.toHaveBeenCalled();
   });
 
+  it.each(['parties', 'scoring', 'overview', 'extras'])(
+    '%s: the pieces stand where they do in either direction, their rows running in the sheet’s',
+    (key) => {
+      const places = (lang: 'en' | 'fa') => {
+        const locale = new FakeLocale();
+        locale.set(Strings[lang]);
+        const dir = lang === 'fa' ? 'rtl' : 'ltr';
+        const c = render(
+          <div dir={dir}>
+            <TableServicesProvider services={{ locale } as unknown as TableServices}>
+              {doppelkopfHelpArt({}, key, 0.7)}
+            </TableServicesProvider>
+          </div>,
+        ).container;
+        const pieces = [...c.querySelectorAll<HTMLElement>('[data-at], [data-line]')];
+        expect(pieces.length).toBeGreaterThan(0);
+        for (const e of pieces) expect(e.closest('[dir]')!.getAttribute('dir')).toBe(dir);
+        const at = pieces.map((e) => e.getAttribute('data-at') ?? `${e.style.left},${e.style.top}`);
+        cleanup();
+        return at;
+      };
+      expect(places('fa')).toEqual(places('en'));
+    },
+  );
+
   it("draws a framed scene for every page of the book at the loop's start, middle and end, and an empty box for any other key", () => {
     const ids = helpFor('doppelkopf')!.pages.map((p) => (p.demo as { id: string }).id);
     expect(ids).toEqual([

@@ -1,6 +1,8 @@
 // The looping pictures of the Doppelkopf help pages: one scene per page of the book, each a still
 // picture for the loop time t (0 ≤ t < 1 over the 5.2 s loop), drawn with the shared card faces on
-// a 340 × 180 canvas, the same in every writing direction, scaled down to fit and never up. What
+// a 340 × 180 canvas, scaled down to fit and never up. Every piece stands where it does in every
+// writing direction; the rows inside a piece (a label's pills, a line's text and value, a chip's
+// icon and text) run in the sheet's direction. What
 // `helpLive` multiplies fades in over the first 4 % of the loop and out over its last 8 %. Only
 // the game's texts follow the language; the numbers are written the same in every one.
 //
@@ -331,7 +333,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
             >
               {text}
             </span>
-            <span style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 14 }}>{`+${value}`}</span>
+            <span dir="ltr" style={{ color: LIGHT_GOLD, fontWeight: 800, fontSize: 14 }}>{`+${value}`}</span>
           </div>
         )),
         label(
@@ -399,7 +401,7 @@ function DoppelkopfHelpScene({ id, t }: { id: string; t: number }) {
   return (
     <HelpScene height={200} border={RE_COLOR} padding={10}>
       {helpFit(
-        <div dir="ltr" data-help-canvas={id} style={{ position: 'relative', width: W, height: H }}>
+        <div data-help-canvas={id} style={{ position: 'relative', width: W, height: H }}>
           {pieces}
         </div>,
       )}

@@ -86,7 +86,7 @@ export function HaftkhabisScreen() {
     media,
     shownTurn,
     onManage: screen.onManage,
-    size: (view.seatCount > 4 ? 0.68 : 0.78) * podAvatarSize(),
+    size: podAvatarSize(),
   };
 
   const send = (op: () => ReturnType<typeof haftkhabisDraw>) =>

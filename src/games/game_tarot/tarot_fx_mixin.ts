@@ -52,7 +52,7 @@ export const TAROT_CARDS: TrickCards = {
   ownWidth: TAROT_CARD_WIDTH * 1.3,
   ownFlight: { arc: 20, arcRandom: 16, scaleBoost: 0.1, trail: 0 },
   playFlight: { arc: 30, arcRandom: 20, scaleBoost: 0.12, trail: 0 },
-  sweepSpin: 1.1,
+  sweep: { spin: 1.1 },
   autoBelow: 30,
 };
 

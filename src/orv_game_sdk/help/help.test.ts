@@ -99,6 +99,16 @@ describe('help books', () => {
     expect(help.pages[8].title.call('es')).toBe('Kot: una barrida limpia');
   });
 
+  it('the Tarot book names the oudlers in Persian as the game does', () => {
+    const help = helpFor('tarot')!;
+    const persian = [help.summary, ...help.pages.flatMap((p) => [p.title, p.body, ...p.bullets])].map(
+      (x) => x.fa,
+    );
+    expect(help.summary.fa).toContain('سه برگ طلایی');
+    expect(persian.filter((x) => x.includes('برگ طلایی')).length).toBeGreaterThan(3);
+    expect(persian.filter((x) => x.includes('اودلر'))).toEqual([]);
+  });
+
   it.each([['unknown'], ['web-game'], [''], [null]])('has no book for %s', (game) => {
     expect(helpFor(game)).toBeNull();
   });

@@ -85,6 +85,7 @@ export function helpPage(demo: string, title: L, body: L, bullets: readonly L[] 
 export const sharedTitles = {
   idea: l('The idea', 'ایده', 'Die Idee', 'La idea', 'L’idée'),
   tips: l('Tips', 'نکته‌ها', 'Tipps', 'Consejos', 'Astuces'),
+  winning: l('Winning', 'برنده شدن', 'Gewinnen', 'Ganar', 'Gagner'),
   winningTheMatch: l(
     'Winning the match',
     'بردن مسابقه',

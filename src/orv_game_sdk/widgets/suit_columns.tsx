@@ -1,7 +1,6 @@
-// Small table pieces: a hand laid out as one column per suit, three pieces fanned for a game tile,
-// and the crown of the player who chose trump.
+// Small table pieces: a hand laid out as one column per suit and the crown of the player who chose
+// trump.
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { ReactNode } from 'react';
 import { PaintBox } from '../../toolkit/painter';
 import type { Painter } from '../../toolkit/painter';
 import { cardSuit, sortedHand } from '../model/cards';
@@ -111,23 +110,6 @@ export function SuitColumns({
           })}
         </div>
       ))}
-    </div>
-  );
-}
-
-/** Three views stacked and centred in a box 66 high: the first turned left, the second right, the third upright in front. */
-export function TileCardFan({ left, right, front }: { left: ReactNode; right: ReactNode; front: ReactNode }) {
-  const cell = {
-    gridArea: '1 / 1',
-    display: 'flex',
-    justifyContent: 'center',
-    alignItems: 'center',
-  } as const;
-  return (
-    <div style={{ display: 'grid', height: 66, placeItems: 'center' }}>
-      <div style={{ ...cell, paddingRight: 34, transform: 'rotate(-0.3rad)' }}>{left}</div>
-      <div style={{ ...cell, paddingLeft: 34, transform: 'rotate(0.3rad)' }}>{right}</div>
-      <div style={cell}>{front}</div>
     </div>
   );
 }

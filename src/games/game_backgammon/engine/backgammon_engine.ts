@@ -42,7 +42,7 @@ function bg(state: unknown): BackgammonState {
 export class BackgammonEngine extends GameEngine<BackgammonState> {
   /** Backgammon hides nothing: a watcher sees seat 0's board. */
   readonly spectatorSeat = 0;
-  readonly unstampedActions = false;
+  readonly unstampedActions = true;
 
   constructor(private readonly options: BackgammonEngineOptions = {}) {
     super();

@@ -58,7 +58,7 @@ export function viewForSeat(state: PokerState, seat: number): JsonObject {
 export class PokerEngine extends GameEngine<PokerState> {
   /** A watcher sees the public view: no seat's hole cards. */
   readonly spectatorSeat = -1;
-  readonly unstampedActions = false;
+  readonly unstampedActions = true;
 
   constructor(private readonly options: PokerEngineOptions = {}) {
     super();

@@ -56,8 +56,11 @@ describe('Tarot texts', () => {
   });
 
   it('gives the oudlers one Persian name, as the help book does', () => {
-    expect(t(fa).tarotOudlers(2)).toBe('۲ اودلر');
-    expect(t(fa).tarotEcartHint.startsWith('نه شاه، نه اودلر؛')).toBe(true);
+    expect(t(fa).tarotOudlers(2)).toBe('۲ برگ طلایی');
+    expect(t(fa).tarotEcartHint).toBe(
+      'نه شاه، نه برگ طلایی؛ حکم فقط وقتی چیز دیگری نمانده. کارت‌های کنارگذاشته به نفع تو شمرده می‌شوند.',
+    );
+    for (const text of [t(fa).tarotEcartRule, t(fa).tarotKeptInHand]) expect(text).toContain('برگ طلایی');
   });
 
   it.each([

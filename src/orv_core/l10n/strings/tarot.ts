@@ -83,7 +83,7 @@ export class TarotStrings extends texts({
   ],
   tarotEcartHint: [
     'No kings and no oudlers; trumps only when nothing else is left. The cards you set aside count for you.',
-    'نه شاه، نه اودلر؛ حکم فقط وقتی چیز دیگری نمانده. کارت‌های کنارگذاشته به نفع تو شمرده می‌شوند.',
+    'نه شاه، نه برگ طلایی؛ حکم فقط وقتی چیز دیگری نمانده. کارت‌های کنارگذاشته به نفع تو شمرده می‌شوند.',
     'Keine Könige, keine Oudler; Trümpfe nur, wenn nichts anderes bleibt. Die Ablage zählt für dich.',
     'Ni reyes ni bouts; triunfos solo si no queda otra cosa. El descarte cuenta para ti.',
     'Ni rois ni bouts ; des atouts seulement s’il ne reste rien d’autre. L’écart compte pour toi.',
@@ -147,14 +147,14 @@ export class TarotStrings extends texts({
   ],
   tarotEcartRule: [
     'No kings and no oudlers; trumps only when nothing else is left.',
-    'نه شاه، نه اودلر؛ حکم فقط وقتی چیز دیگری نمانده.',
+    'نه شاه، نه برگ طلایی؛ حکم فقط وقتی چیز دیگری نمانده.',
     'Keine Könige, keine Oudler; Trümpfe nur, wenn nichts anderes bleibt.',
     'Ni reyes ni bouts; triunfos solo si no queda otra cosa.',
     'Ni rois ni bouts ; des atouts seulement s’il ne reste rien d’autre.',
   ],
   tarotKeptInHand: [
     'Kings and oudlers stay in your hand',
-    'شاه و اودلر در دستت می‌مانند',
+    'شاه و برگ طلایی در دستت می‌مانند',
     'Könige und Oudler bleiben in deiner Hand',
     'Los reyes y los bouts se quedan en tu mano',
     'Les rois et les bouts restent dans ta main',
@@ -306,7 +306,7 @@ export class TarotStrings extends texts({
   }
 
   tarotOudlers(n: number): string {
-    return this.t(`${n} oudlers`, `${this.d(n)} اودلر`, `${n} Oudler`, `${n} bouts`, `${n} bouts`);
+    return this.t(`${n} oudlers`, `${this.d(n)} برگ طلایی`, `${n} Oudler`, `${n} bouts`, `${n} bouts`);
   }
 
   tarotMadeBy(points: number): string {

@@ -62,7 +62,7 @@ export const haftkhabisHelp = new GameHelp(
     helpPage(
       'draw',
       l(
-        'Can\u2019t play? Draw',
+        "Can't play? Draw",
         'نمی‌توانید بیندازید؟ بکشید',
         'Kannst du nicht spielen? Zieh',
         '¿No puedes jugar? Roba',

@@ -1,14 +1,14 @@
 // The help book of air hockey. Its demo ids are the scenes of the air-hockey help art.
-import { GameHelp, helpPage, l } from '../help_model';
+import { GameHelp, helpPage, l, sharedTitles } from '../help_model';
 
 export const hockeyHelp = new GameHelp(
   l('Air Hockey', 'هاکی روی میز', 'Airhockey', 'Hockey de mesa', 'Air hockey'),
   l(
-    'Slide your mallet, strike the puck and score in the far goal',
-    'دستکت را بکش، به توپ ضربه بزن و در دروازهٔ روبه‌رو گل بزن',
-    'Schläger schieben, Puck treffen und ins ferne Tor schießen',
-    'Desliza tu mazo, golpea el disco y marca en la portería de enfrente',
-    'Fais glisser ton maillet, frappe le palet et marque dans le but d’en face',
+    'Slide your mallet, put the puck in their goal.',
+    'دستکت را بکش و توپ را به دروازهٔ حریف بفرست.',
+    'Schieb deinen Schläger, bring den Puck in ihr Tor.',
+    'Desliza tu mazo y mete el disco en su portería.',
+    'Fais glisser ton maillet, envoie le palet dans leur but.',
   ),
   [
     helpPage(
@@ -24,7 +24,7 @@ export const hockeyHelp = new GameHelp(
     ),
     helpPage(
       'drag',
-      l('Moving your mallet', 'حرکت دستک', 'Den Schläger bewegen', 'Mover el mazo', 'Déplacer ton maillet'),
+      l('Your mallet', 'دستک تو', 'Dein Schläger', 'Tu mazo', 'Ton maillet'),
       l(
         'Put a finger anywhere on the rink and drag: your mallet follows it. It stays in your own half, away from the walls and the centre line.',
         'انگشتت را هر جای میز بگذار و بکش: دستک دنبالش می‌آید. دستک در نیمهٔ خودت می‌ماند و از دیواره‌ها و خط وسط فاصله دارد.',
@@ -44,7 +44,7 @@ export const hockeyHelp = new GameHelp(
     ),
     helpPage(
       'hit',
-      l('Striking', 'ضربه زدن', 'Schlagen', 'Golpear', 'Frapper'),
+      l('Hitting the puck', 'ضربه به توپ', 'Den Puck treffen', 'Golpear el disco', 'Frapper le palet'),
       l(
         'Move into the puck to hit it. A still mallet only bounces it back; a mallet swung through the puck sends it off much harder.',
         'برای ضربه، دستک را به توپ بزن. دستک ساکن فقط توپ را برمی‌گرداند؛ دستکی که با سرعت از توپ رد شود آن را خیلی محکم‌تر می‌فرستد.',
@@ -55,13 +55,7 @@ export const hockeyHelp = new GameHelp(
     ),
     helpPage(
       'walls',
-      l(
-        'Walls and bank shots',
-        'دیواره‌ها و ضربهٔ کمانه',
-        'Banden und Bandenschüsse',
-        'Bandas y rebotes',
-        'Bandes et rebonds',
-      ),
+      l('Off the walls', 'کمانه از دیواره', 'Über die Bande', 'Contra las bandas', 'Par les bandes'),
       l(
         'The puck bounces off the side walls, the end walls beside the goals and the goal posts, losing a little speed each time. Aim at a wall to go round the opponent’s mallet.',
         'توپ به دیواره‌های کناری، دیوارهٔ دو سر کنار دروازه‌ها و تیرک‌ها می‌خورد و برمی‌گردد و هر بار کمی از سرعتش کم می‌شود. برای دور زدن دستک حریف، به دیواره نشانه بگیر.',
@@ -72,7 +66,7 @@ export const hockeyHelp = new GameHelp(
     ),
     helpPage(
       'goal',
-      l('Goals', 'گل', 'Tore', 'Goles', 'Buts'),
+      l('Scoring', 'گل زدن', 'Tore schießen', 'Marcar', 'Marquer'),
       l(
         'A goal counts when the whole puck crosses the line inside the mouth of a goal. After a goal there is a short pause, and the side that conceded serves next.',
         'وقتی همهٔ توپ از دهانهٔ دروازه رد شود، گل حساب می‌شود. بعد از هر گل مکث کوتاهی هست و طرفی که گل خورده، شروع بعدی را می‌گیرد.',
@@ -83,7 +77,7 @@ export const hockeyHelp = new GameHelp(
     ),
     helpPage(
       'serve',
-      l('The serve', 'شروع', 'Der Anstoß', 'El saque', 'L’engagement'),
+      l('After a goal', 'بعد از گل', 'Nach einem Tor', 'Después de un gol', 'Après un but'),
       l(
         'Before each serve the mallets go home and a countdown runs. The puck then rests on the serving side, ready to be struck. A puck left nearly still for five seconds is served again.',
         'پیش از هر شروع، دستک‌ها به جای خود برمی‌گردند و شمارش معکوس انجام می‌شود. بعد توپ در سمت شروع‌کننده آرام می‌ماند تا ضربه بخورد. اگر توپ پنج ثانیه تقریبا بی‌حرکت بماند، دوباره شروع می‌شود.',
@@ -94,7 +88,7 @@ export const hockeyHelp = new GameHelp(
     ),
     helpPage(
       'win',
-      l('Winning', 'برنده شدن', 'Gewinnen', 'Ganar', 'Gagner'),
+      sharedTitles.winning,
       l(
         'The first to reach the table’s target score wins the match. The score at the top shows your goals in amber and your opponent’s in cyan.',
         'اولین کسی که به امتیاز هدف میز برسد، بازی را می‌برد. امتیاز بالای صفحه گل‌های تو را کهربایی و گل‌های حریف را فیروزه‌ای نشان می‌دهد.',

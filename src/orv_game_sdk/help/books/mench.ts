@@ -4,22 +4,22 @@ import { GameHelp, helpPage, l, sharedTitles } from '../help_model';
 export const menchHelp = new GameHelp(
   l('Ludo', 'منچ', 'Mensch ärgere dich nicht', 'Parchís', 'Petits chevaux'),
   l(
-    'Race your four tokens home; a six brings them out',
-    'چهار مهره‌ات را به خانه برسان؛ شش بیرونشان می‌آورد',
-    'Bring deine vier Figuren ins Ziel; eine Sechs bringt sie heraus',
-    'Lleva tus cuatro fichas a la meta; un seis las saca',
-    'Ramène tes quatre pions ; un six les fait sortir',
+    'Four tokens each, once around the board, and home by an exact count',
+    'هر نفر چهار مهره، یک دور گرد صفحه، و رسیدن به خانه با عدد دقیق',
+    'Vier Figuren für jeden, einmal ums Brett und mit genauer Zahl ins Ziel',
+    'Cuatro fichas cada uno, una vuelta al tablero y a la meta con la cuenta exacta',
+    'Quatre pions chacun, un tour du plateau, et l’arrivée au compte exact',
   ),
   [
     helpPage(
       'goal',
       sharedTitles.idea,
       l(
-        'Every player has four tokens in a yard. Bring all four once round the board and up your own home column, before anyone else does.',
-        'هر بازیکن چهار مهره در خانهٔ شروع دارد. هر چهار مهره را یک دور کامل دور صفحه بچرخان و از ستون خانهٔ خودت بالا ببر، پیش از بقیه.',
-        'Jeder Spieler hat vier Figuren im Haus. Bringe alle vier einmal um das Brett und in deine eigene Zielspalte, bevor es ein anderer schafft.',
-        'Cada jugador tiene cuatro fichas en su casa. Lleva las cuatro una vez alrededor del tablero y por tu propia columna de meta antes que nadie.',
-        'Chaque joueur a quatre pions dans sa maison. Fais faire le tour du plateau à tes quatre pions et monte-les dans ta colonne d’arrivée avant les autres.',
+        'Every player has four tokens in a yard. Bring all four once round the board and up your own home lane, before anyone else does.',
+        'هر بازیکن چهار مهره در خانهٔ شروع دارد. هر چهار مهره را یک دور کامل دور صفحه بچرخان و از مسیر خانهٔ خودت بالا ببر، پیش از بقیه.',
+        'Jeder Spieler hat vier Figuren im Haus. Bringe alle vier einmal um das Brett und auf deine eigene Zielgerade, bevor es ein anderer schafft.',
+        'Cada jugador tiene cuatro fichas en su casa. Lleva las cuatro una vez alrededor del tablero y por tu propio pasillo de meta antes que nadie.',
+        'Chaque joueur a quatre pions dans sa maison. Fais faire le tour du plateau à tes quatre pions et monte-les dans ton couloir d’arrivée avant les autres.',
       ),
       [
         l(
@@ -35,11 +35,11 @@ export const menchHelp = new GameHelp(
       'board',
       l('The board', 'صفحه', 'Das Brett', 'El tablero', 'Le plateau'),
       l(
-        "Forty squares run round the edge. Each player's yard sits in a corner beside their start square, and their home column runs from the middle of their side to the centre. Your side is always at the bottom.",
-        'چهل خانه دور لبهٔ صفحه می‌چرخند. خانهٔ شروع هر بازیکن در گوشه‌ای کنار خانهٔ ورودش است و ستون خانه‌اش از وسط ضلع خودش تا مرکز می‌رود. ضلع تو همیشه پایین است.',
-        'Vierzig Felder laufen am Rand entlang. Das Haus jedes Spielers liegt in einer Ecke neben seinem Startfeld, seine Zielspalte führt von der Mitte seiner Seite zur Mitte. Deine Seite ist immer unten.',
-        'Cuarenta casillas rodean el borde. La casa de cada jugador está en una esquina junto a su casilla de salida, y su columna de meta va del centro de su lado al centro del tablero. Tu lado siempre está abajo.',
-        'Quarante cases font le tour du bord. La maison de chaque joueur est dans un coin, près de sa case de départ, et sa colonne d’arrivée va du milieu de son côté jusqu’au centre. Ton côté est toujours en bas.',
+        "Forty squares run round the edge. Each player's yard sits in a corner beside their start square, and their home lane runs from the middle of their side to the centre. Your side is always at the bottom.",
+        'چهل خانه دور لبهٔ صفحه می‌چرخند. خانهٔ شروع هر بازیکن در گوشه‌ای کنار خانهٔ ورودش است و مسیر خانه‌اش از وسط ضلع خودش تا مرکز می‌رود. ضلع تو همیشه پایین است.',
+        'Vierzig Felder laufen am Rand entlang. Das Haus jedes Spielers liegt in einer Ecke neben seinem Startfeld, seine Zielgerade führt von der Mitte seiner Seite zur Mitte. Deine Seite ist immer unten.',
+        'Cuarenta casillas rodean el borde. La casa de cada jugador está en una esquina junto a su casilla de salida, y su pasillo de meta va del centro de su lado al centro del tablero. Tu lado siempre está abajo.',
+        'Quarante cases font le tour du bord. La maison de chaque joueur est dans un coin, près de sa case de départ, et son couloir d’arrivée va du milieu de son côté jusqu’au centre. Ton côté est toujours en bas.',
       ),
       [],
     ),
@@ -65,7 +65,13 @@ export const menchHelp = new GameHelp(
     ),
     helpPage(
       'leaving-yard',
-      l('Leaving the yard', 'بیرون آمدن', 'Raus aus dem Haus', 'Salir de casa', 'Sortir de la maison'),
+      l(
+        'Getting out with a six',
+        'با شش بیرون آمدن',
+        'Mit einer Sechs heraus',
+        'Salir con un seis',
+        'Sortir avec un six',
+      ),
       l(
         'A token leaves the yard only on a six, onto your start square. While a token can come out, a six must bring one out.',
         'مهره فقط با شش از خانهٔ شروع بیرون می‌آید و روی خانهٔ ورود می‌نشیند. تا وقتی مهره‌ای می‌تواند بیرون بیاید، شش باید یکی را بیرون بیاورد.',
@@ -117,7 +123,7 @@ export const menchHelp = new GameHelp(
     ),
     helpPage(
       'bonus-roll',
-      l('Roll again', 'دوباره بریز', 'Nochmal würfeln', 'Tira otra vez', 'Relance'),
+      l('The bonus roll', 'تاس جایزه', 'Der Extrawurf', 'La tirada extra', 'Le lancer bonus'),
       l(
         'After a six you roll again. A third six in a row ends your turn at once.',
         'بعد از شش دوباره تاس می‌ریزی. شش سوم پشت سر هم نوبتت را همان لحظه تمام می‌کند.',
@@ -131,11 +137,11 @@ export const menchHelp = new GameHelp(
       'capturing',
       l('Capturing', 'زدن', 'Schlagen', 'Comer', 'Prendre'),
       l(
-        "Land exactly on another player's token on the ring and it goes back to its yard. Tokens in a home column are safe.",
-        'اگر دقیقاً روی مهرهٔ بازیکن دیگری روی حلقه فرود بیایی، آن مهره به خانهٔ شروعش برمی‌گردد. مهره‌های داخل ستون خانه در امان‌اند.',
-        'Landest du genau auf der Figur eines anderen Spielers auf dem Ring, muss sie zurück ins Haus. Figuren in einer Zielspalte sind sicher.',
-        'Si caes justo sobre la ficha de otro jugador en el recorrido, vuelve a su casa. Las fichas en una columna de meta están a salvo.',
-        'Si tu tombes pile sur le pion d’un autre joueur sur le parcours, il retourne à sa maison. Les pions dans une colonne d’arrivée sont à l’abri.',
+        "Land exactly on another player's token on the ring and it goes back to its yard. Tokens in a home lane are safe.",
+        'اگر دقیقاً روی مهرهٔ بازیکن دیگری روی حلقه فرود بیایی، آن مهره به خانهٔ شروعش برمی‌گردد. مهره‌های داخل مسیر خانه در امان‌اند.',
+        'Landest du genau auf der Figur eines anderen Spielers auf dem Ring, muss sie zurück ins Haus. Figuren auf einer Zielgeraden sind sicher.',
+        'Si caes justo sobre la ficha de otro jugador en el recorrido, vuelve a su casa. Las fichas en un pasillo de meta están a salvo.',
+        'Si tu tombes pile sur le pion d’un autre joueur sur le parcours, il retourne à sa maison. Les pions dans un couloir d’arrivée sont à l’abri.',
       ),
       [
         l(
@@ -149,7 +155,13 @@ export const menchHelp = new GameHelp(
     ),
     helpPage(
       'blocking',
-      l('Blocking', 'راه بسته', 'Blockieren', 'Bloqueo', 'Blocage'),
+      l(
+        'Never your own token',
+        'هرگز روی مهرهٔ خودت',
+        'Nie auf die eigene Figur',
+        'Nunca sobre una ficha tuya',
+        'Jamais sur ton propre pion',
+      ),
       l(
         'Two of your own tokens never share a square: a token cannot land where another of yours stands.',
         'دو مهرهٔ خودت هیچ‌وقت در یک خانه نمی‌ایستند: مهره نمی‌تواند جایی فرود بیاید که مهرهٔ دیگری از خودت ایستاده.',
@@ -161,25 +173,25 @@ export const menchHelp = new GameHelp(
     ),
     helpPage(
       'home-stretch',
-      l('The home column', 'ستون خانه', 'Die Zielspalte', 'La columna de meta', 'La colonne d’arrivée'),
+      l('The home lane', 'مسیر خانه', 'Die Zielgerade', 'El pasillo de meta', 'Le couloir d’arrivée'),
       l(
-        'After one lap a token turns into your home column. It must reach the last square by an exact count; a roll that goes past cannot be played.',
-        'بعد از یک دور، مهره وارد ستون خانهٔ تو می‌شود. باید با عدد دقیق به خانهٔ آخر برسد؛ عددی که از آن رد شود بازی نمی‌شود.',
-        'Nach einer Runde biegt eine Figur in deine Zielspalte ein. Sie muss das letzte Feld genau erreichen; ein Wurf, der darüber hinausgeht, kann nicht gespielt werden.',
-        'Tras una vuelta, la ficha entra en tu columna de meta. Debe llegar a la última casilla con la cuenta exacta; una tirada que se pase no se puede jugar.',
-        'Après un tour, un pion entre dans ta colonne d’arrivée. Il doit atteindre la dernière case au compte exact ; un lancer qui dépasse ne peut pas être joué.',
+        'After one lap a token turns into your home lane. It must reach the last square by an exact count; a roll that goes past cannot be played.',
+        'بعد از یک دور، مهره وارد مسیر خانهٔ تو می‌شود. باید با عدد دقیق به خانهٔ آخر برسد؛ عددی که از آن رد شود بازی نمی‌شود.',
+        'Nach einer Runde biegt eine Figur in deine Zielgerade ein. Sie muss das letzte Feld genau erreichen; ein Wurf, der darüber hinausgeht, kann nicht gespielt werden.',
+        'Tras una vuelta, la ficha entra en tu pasillo de meta. Debe llegar a la última casilla con la cuenta exacta; una tirada que se pase no se puede jugar.',
+        'Après un tour, un pion entre dans ton couloir d’arrivée. Il doit atteindre la dernière case au compte exact ; un lancer qui dépasse ne peut pas être joué.',
       ),
       [],
     ),
     helpPage(
       'winning',
-      sharedTitles.winningTheMatch,
+      sharedTitles.winning,
       l(
-        'The first player with all four tokens on the last square of their home column wins the game, and the game is the match.',
-        'اولین بازیکنی که هر چهار مهره‌اش را به خانهٔ آخر ستون خانه‌اش برساند برندهٔ بازی است، و همین یک بازی کل مسابقه است.',
-        'Wer zuerst alle vier Figuren auf dem letzten Feld seiner Zielspalte hat, gewinnt das Spiel, und das Spiel ist die Partie.',
-        'El primero con sus cuatro fichas en la última casilla de su columna de meta gana el juego, y el juego es la partida.',
-        'Le premier à avoir ses quatre pions sur la dernière case de sa colonne d’arrivée gagne le jeu, et le jeu fait la partie.',
+        'The first player with all four tokens on the last square of their home lane wins the game, and the game is the match.',
+        'اولین بازیکنی که هر چهار مهره‌اش را به خانهٔ آخر مسیر خانه‌اش برساند برندهٔ بازی است، و همین یک بازی کل مسابقه است.',
+        'Wer zuerst alle vier Figuren auf dem letzten Feld seiner Zielgeraden hat, gewinnt das Spiel, und das Spiel ist die Partie.',
+        'El primero con sus cuatro fichas en la última casilla de su pasillo de meta gana el juego, y el juego es la partida.',
+        'Le premier à avoir ses quatre pions sur la dernière case de son couloir d’arrivée gagne le jeu, et le jeu fait la partie.',
       ),
       [],
     ),

@@ -5,7 +5,7 @@ export const tarotHelp = new GameHelp(
   l('French Tarot', 'تاروت', 'Französisches Tarot', 'Tarot francés', 'Tarot'),
   l(
     'One taker against the rest, with 78 cards and three oudlers',
-    'یک حاکم در برابر بقیه، با ۷۸ کارت و سه اودلر',
+    'یک حاکم در برابر بقیه، با ۷۸ کارت و سه برگ طلایی',
     'Ein Spieler gegen den Rest, mit 78 Karten und drei Oudlern',
     'Un tomador contra el resto, con 78 cartas y tres oudlers',
     'Un preneur contre les autres, avec 78 cartes et trois bouts',
@@ -16,7 +16,7 @@ export const tarotHelp = new GameHelp(
       l('The deck', 'دستهٔ کارت', 'Das Blatt', 'La baraja', 'Le jeu'),
       l(
         'Tarot is played with 78 cards: four suits of 14 cards (from 1 to 10, then the valet, the cavalier, the dame and the roi), 21 numbered trumps and the Excuse, marked with a star. Three cards are special, the oudlers: the 1 of trumps (the petit), the 21 and the Excuse.',
-        'تاروت با ۷۸ کارت بازی می‌شود: چهار خال ۱۴ کارتی (از ۱ تا ۱۰، بعد سرباز، سوار، بی‌بی و شاه)، ۲۱ حکم شماره‌دار و اکسکیوز که ستاره دارد. سه کارت ویژه‌اند و اودلر نام دارند: حکم ۱ (پتی)، حکم ۲۱ و اکسکیوز.',
+        'تاروت با ۷۸ کارت بازی می‌شود: چهار خال ۱۴ کارتی (از ۱ تا ۱۰، بعد سرباز، سوار، بی‌بی و شاه)، ۲۱ حکم شماره‌دار و اکسکیوز که ستاره دارد. سه کارت ویژه‌اند و برگ طلایی نام دارند: حکم ۱ (پتی)، حکم ۲۱ و اکسکیوز.',
         'Tarot wird mit 78 Karten gespielt: vier Farben zu 14 Karten (1 bis 10, dann Bube, Reiter, Dame und König), 21 nummerierte Trümpfe und der Sküs mit dem Stern. Drei Karten sind besonders, die Oudler: die Trumpf-1 (der Petit), die 21 und der Sküs.',
         'El tarot se juega con 78 cartas: cuatro palos de 14 (del 1 al 10, luego la sota, el caballo, la dama y el rey), 21 triunfos numerados y la Excusa, marcada con una estrella. Tres cartas son especiales, los oudlers: el 1 de triunfo (el petit), el 21 y la Excusa.',
         'Le tarot se joue avec 78 cartes : quatre couleurs de 14 cartes (du 1 au 10, puis le valet, le cavalier, la dame et le roi), 21 atouts numérotés et l’Excuse, marquée d’une étoile. Trois cartes sont à part, les bouts : le 1 d’atout (le petit), le 21 et l’Excuse.',
@@ -31,7 +31,7 @@ export const tarotHelp = new GameHelp(
         ),
         l(
           'The more oudlers you win, the fewer points you need',
-          'هر چه اودلر بیشتری ببری، امتیاز کمتری لازم داری',
+          'هر چه برگ طلایی بیشتری ببری، امتیاز کمتری لازم داری',
           'Je mehr Oudler du gewinnst, desto weniger Punkte brauchst du',
           'Cuantos más oudlers ganes, menos puntos necesitas',
           'Plus tu gagnes de bouts, moins il te faut de points',
@@ -84,7 +84,7 @@ export const tarotHelp = new GameHelp(
       [
         l(
           'No kings and no oudlers in the écart; trumps only when nothing else is left',
-          'شاه و اودلر کنار گذاشته نمی‌شود؛ حکم فقط وقتی که چیز دیگری نمانده',
+          'شاه و برگ طلایی کنار گذاشته نمی‌شود؛ حکم فقط وقتی که چیز دیگری نمانده',
           'Keine Könige und keine Oudler in den Écart; Trümpfe nur, wenn nichts anderes bleibt',
           'Ni reyes ni oudlers en el descarte; triunfos solo si no queda otra cosa',
           'Ni rois ni bouts à l’écart ; des atouts seulement s’il ne reste rien d’autre',
@@ -178,7 +178,7 @@ export const tarotHelp = new GameHelp(
         ),
         l(
           'It is still an oudler for its owner’s side',
-          'برای طرف صاحبش همچنان اودلر است',
+          'برای طرف صاحبش همچنان برگ طلایی است',
           'Für die Seite des Besitzers bleibt er ein Oudler',
           'Sigue siendo un oudler para el bando de su dueño',
           'Elle reste un bout pour le camp de son propriétaire',
@@ -190,7 +190,7 @@ export const tarotHelp = new GameHelp(
       l('Scoring', 'امتیازشماری', 'Die Wertung', 'La puntuación', 'Le décompte'),
       l(
         'The cards are worth 91 points: 4.5 for each oudler and king, 3.5 for a dame, 2.5 for a cavalier, 1.5 for a valet and 0.5 for every other card. The taker’s side needs 56 points with no oudler, 51 with one, 41 with two and 36 with three. The deal is worth 25 plus the margin, times the contract; the petit won in the last trick adds 10 more for its side.',
-        'کارت‌ها روی هم ۹۱ امتیاز دارند: هر اودلر و شاه ۴.۵، بی‌بی ۳.۵، سوار ۲.۵، سرباز ۱.۵ و هر کارت دیگر ۰.۵. طرف حاکم بدون اودلر ۵۶ امتیاز لازم دارد، با یکی ۵۱، با دوتا ۴۱ و با سه‌تا ۳۶. ارزش دست ۲۵ به اضافهٔ اختلاف است، ضرب در قرارداد؛ پتی در دست آخر ۱۰ امتیاز دیگر برای طرفش دارد.',
+        'کارت‌ها روی هم ۹۱ امتیاز دارند: هر برگ طلایی و شاه ۴.۵، بی‌بی ۳.۵، سوار ۲.۵، سرباز ۱.۵ و هر کارت دیگر ۰.۵. طرف حاکم بدون برگ طلایی ۵۶ امتیاز لازم دارد، با یکی ۵۱، با دوتا ۴۱ و با سه‌تا ۳۶. ارزش دست ۲۵ به اضافهٔ اختلاف است، ضرب در قرارداد؛ پتی در دست آخر ۱۰ امتیاز دیگر برای طرفش دارد.',
         'Die Karten zählen 91 Punkte: 4,5 für jeden Oudler und König, 3,5 für eine Dame, 2,5 für einen Reiter, 1,5 für einen Buben und 0,5 für jede andere Karte. Die Seite des Spielers braucht 56 Punkte ohne Oudler, 51 mit einem, 41 mit zwei und 36 mit drei. Das Spiel zählt 25 plus den Abstand, mal dem Kontrakt; der Petit im letzten Stich bringt seiner Seite 10 mehr.',
         'Las cartas valen 91 puntos: 4,5 cada oudler y cada rey, 3,5 la dama, 2,5 el caballo, 1,5 la sota y 0,5 cualquier otra carta. El bando del tomador necesita 56 puntos sin oudlers, 51 con uno, 41 con dos y 36 con tres. La mano vale 25 más la diferencia, por el contrato; el petit en la última baza suma 10 más a su bando.',
         'Les cartes valent 91 points : 4,5 pour chaque bout et chaque roi, 3,5 pour une dame, 2,5 pour un cavalier, 1,5 pour un valet et 0,5 pour toute autre carte. Le camp du preneur doit faire 56 points sans bout, 51 avec un, 41 avec deux et 36 avec trois. La donne vaut 25 plus l’écart de points, fois le contrat ; le petit au bout ajoute 10 pour son camp.',

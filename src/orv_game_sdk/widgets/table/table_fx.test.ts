@@ -3,6 +3,7 @@ import { Curves } from '../../../toolkit/curves';
 import { LastTrick, TrickPlay } from '../../model/trick';
 import { pilePoseFor } from './fx_geometry';
 import { BOARD, boxAt, fxRig, POD_AT, TRICK_AT } from './testing/fx_rig';
+import { PLAY_FLIGHT, STANDARD_CARDS } from './trick_cards';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -240,6 +241,32 @@ describe('opponent plays', () => {
     expect(rig.fx.shownTurn(3)).toBe(3);
   });
 
+  it('takes another seat’s start, turn hold, ring and sound time from the game’s cards', async () => {
+    const cards = {
+      ...STANDARD_CARDS,
+      playMs: 320,
+      playFlight: {
+        ...PLAY_FLIGHT,
+        startScale: 0.8,
+        startSpin: 0,
+        thump: 0.6,
+        turnMs: 340,
+        soundAtStart: true,
+      },
+    };
+    const rig = fxRig({ mySeat: 0, random: () => 0.25, cards });
+    rig.layOut();
+    const spawn = vi.spyOn(rig.fx, 'spawnFlight');
+    rig.fx.animateOpponentPlay(new TrickPlay(1, 'QH'), 0);
+    expect(spawn.mock.calls[0][5]).toMatchObject({ startScale: 0.8, startRot: 0, arcBulge: 35 + 20 * 0.25 });
+    expect(rig.sounds.of('play-theirs')).toEqual([0]);
+    await rig.advance(336);
+    expect([rig.fx.shownTurn(3), rig.sounds.of('play-theirs')]).toEqual([1, [0]]);
+    expect(rig.fx.thumps.map((t) => t.magnitude)).toEqual([0.6]);
+    await rig.advance(16);
+    expect(rig.fx.shownTurn(3)).toBe(3);
+  });
+
   it('does nothing and holds no turn while the seat’s pod is not laid out', () => {
     const rig = fxRig();
     rig.layOut([1, 3]);
@@ -292,6 +319,45 @@ describe('trick sweeps', () => {
     expect(rig.fx.thumps).toHaveLength(0);
     await rig.advance(16);
     expect(rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[POD_AT[1], 1.4]]);
+  });
+
+  it('sweeps as the game’s cards say: a plain sweep turns the cards upright, unbowed, with the pick sound and no ring', async () => {
+    const cards = {
+      ...STANDARD_CARDS,
+      sweep: { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 },
+    };
+    const rig = fxRig({ mySeat: 0, random: () => 0.75, cards });
+    rig.layOut();
+    const spawn = vi.spyOn(rig.fx, 'spawnFlight');
+    rig.fx.heldTrick = full;
+    rig.fx.launchSweep();
+    expect(spawn.mock.calls.map((c) => [c[1], c[2]])).toEqual(full.plays.map(() => [380, POD_AT[1]]));
+    expect(spawn.mock.calls[1][5]).toMatchObject({
+      startRot: pilePoseFor(1, '2S').rotation,
+      endRot: 0,
+      endScale: 0.45,
+      spinAccel: false,
+      arcBulge: 0,
+    });
+    expect(rig.sounds.of('pick')).toEqual([0]);
+    await rig.advance(400);
+    expect(rig.fx.thumps).toEqual([]);
+    rig.fx.heldTrick = trick(0, [0, 'AS']);
+    rig.fx.launchSweep();
+    expect(rig.fx.flights.map((f) => f.to)).toEqual([at(200, 630)]);
+  });
+
+  it.each([
+    { name: 'the 52-card decks’', cards: STANDARD_CARDS, spin: 1.2 },
+    { name: 'a game’s own', cards: { ...STANDARD_CARDS, sweep: { spin: 1.1 } }, spin: 1.1 },
+  ])('turns a swept card at most by $name spin, with no pick sound', ({ cards, spin }) => {
+    const rig = fxRig({ mySeat: 0, random: () => 1, cards });
+    rig.layOut();
+    rig.fx.heldTrick = trick(1, [0, 'AS']);
+    rig.fx.launchSweep();
+    expect(rig.fx.flights[0].endRot).toBeCloseTo(pilePoseFor(0, 'AS').rotation + spin);
+    expect(rig.fx.flights[0].endScale).toBe(0.25);
+    expect(rig.sounds.of('pick')).toEqual([]);
   });
 
   it('sweeps a trick the viewer won 40 px below the board, leaving the counts alone', () => {

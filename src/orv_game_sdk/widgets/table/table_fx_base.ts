@@ -17,6 +17,8 @@ export type FxTimer = ReturnType<typeof setTimeout>;
 export interface FxSounds {
   deal(): void;
   play(o?: { mine?: boolean }): void;
+  /** A card taken up (a trick swept off the pile, where a game's cards give it). */
+  pick(): void;
   /** A haptic impact that obeys the sound-effect setting. */
   impact(kind: 'medium'): void;
 }

@@ -14,7 +14,7 @@ import type { FxDrag } from './table_fx_drag';
 import { FX_SEATS } from './table_fx_geometry';
 import type { FxGeometry } from './table_fx_geometry';
 import { relativeTo } from './seating';
-import { PLAY_FLIGHT, SWEEP_SPIN } from './trick_cards';
+import { flightBow, PLAY_FLIGHT, TRICK_SWEEP } from './trick_cards';
 
 export const DEAL_MS = 1530;
 export const HAND_INTRO_MS = 700;
@@ -25,7 +25,6 @@ export const DEAL_FLIGHT_MS = 320;
 export const DEAL_CARDS = 12;
 /** Width of a dealt card back. */
 export const DEAL_BACK_WIDTH = 26;
-export const SWEEP_MS = 450;
 export const VANISH_MS = 320;
 
 export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
@@ -191,9 +190,10 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         this.rebuild();
         return;
       }
+      const sweep = { ...TRICK_SWEEP, ...this.cards.sweep };
       let dest: Offset | null;
       if (trick.winner === my) {
-        dest = offset(box.width / 2, box.height + 40);
+        dest = offset(box.width / 2, box.height + sweep.below);
       } else {
         dest = this.seatCenter(trick.winner);
         this.sweepCounts.set(trick.winner, (this.sweepCounts.get(trick.winner) ?? 0) + 1);
@@ -215,24 +215,27 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
           return;
         }
         const to = dest;
-        const spin = pose.rotation + (this.fxRandom() - 0.5) * 2 * (this.cards.sweepSpin ?? SWEEP_SPIN);
-        const arc = (this.fxRandom() - 0.5) * 40;
+        const spins = sweep.spin > 0;
+        const endRot = spins ? pose.rotation + (this.fxRandom() - 0.5) * 2 * sweep.spin : 0;
+        const arc = sweep.arc > 0 ? (this.fxRandom() - 0.5) * sweep.arc : 0;
         const lastCard = i === trick.plays.length - 1;
-        this.spawnFlight(face, SWEEP_MS, to, start, width, {
+        this.spawnFlight(face, sweep.ms, to, start, width, {
           curve: Curves.easeInCubic,
           startRot: pose.rotation,
-          endRot: spin,
-          endScale: 0.25,
+          endRot,
+          endScale: sweep.endScale,
           fadeOut: true,
-          spinAccel: true,
+          spinAccel: spins,
           arcBulge: arc,
-          onDone: lastCard
-            ? () => {
-                if (this.mounted) this.spawnThump(to, { magnitude: 1.4 });
-              }
-            : undefined,
+          onDone:
+            lastCard && sweep.thump > 0
+              ? () => {
+                  if (this.mounted) this.spawnThump(to, { magnitude: sweep.thump });
+                }
+              : undefined,
         });
       });
+      if (dest !== null && sweep.pick) this.sounds.pick();
       this.clearDrag();
       this.rebuild();
     }
@@ -247,13 +250,13 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
       const landing = addOffsets(centre, pose.offset);
       this.flyingSeats.add(play.seat);
       const { playMs, width } = this.cards;
-      this.holdTurn(play.seat, playMs);
       const shape = this.cards.playFlight ?? PLAY_FLIGHT;
-      const spin = (this.fxRandom() - 0.5) * 0.9;
-      const side = this.fxRandom() < 0.5 ? 1 : -1;
-      const arc = side * (shape.arc + shape.arcRandom * this.fxRandom());
+      this.holdTurn(play.seat, shape.turnMs ?? playMs);
+      const startSpin = shape.startSpin ?? 0.45;
+      const spin = startSpin > 0 ? (this.fxRandom() - 0.5) * 2 * startSpin : 0;
+      const arc = flightBow(shape, this.fxRandom);
       this.spawnFlight(this.cards.face(play.card, width), playMs, landing, from, width, {
-        startScale: 0.55,
+        startScale: shape.startScale ?? 0.55,
         endScale: 1,
         startRot: spin,
         endRot: pose.rotation,
@@ -263,13 +266,14 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         shadow: true,
         onDone: () => {
           this.flyingSeats.delete(play.seat);
-          this.sounds.play({ mine: false });
+          if (shape.soundAtStart !== true) this.sounds.play({ mine: false });
           if (this.mounted) {
-            this.spawnThump(landing);
+            this.spawnThump(landing, { magnitude: shape.thump ?? 1 });
             this.rebuild();
           }
         },
       });
+      if (shape.soundAtStart === true) this.sounds.play({ mine: false });
     }
 
     /** Where `seat`'s card lies on the pile as the viewer at `mySeat` sees it (a watcher as seat 0). */

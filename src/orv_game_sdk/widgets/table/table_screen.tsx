@@ -35,8 +35,8 @@ export interface TableScreenKit {
   readonly onManage: (user: User) => void;
   /** The screen's page inside the leave guard. */
   guard(page: ReactNode): ReactElement;
-  /** The page before the first readable view, inside the leave guard. */
-  waiting(title: string, testId: string, spinnerColor?: string): ReactElement;
+  /** The page before the first readable view, inside the leave guard; its status line dimmed by `statusColor`. */
+  waiting(title: string, testId: string, spinnerColor?: string, statusColor?: string): ReactElement;
   /**
    * The end of a match: the game's results (`dismiss` hides them, `home` leaves the table), then a
    * large play-again in the accent (#RRGGBB).
@@ -62,8 +62,16 @@ export function useTableScreen(): TableScreenKit {
     media: new TableMedia(services.voice),
     onManage: (user) => void seat.showManageSheet(user),
     guard,
-    waiting: (title, testId, spinnerColor) =>
-      guard(<WaitingScaffold title={title} strings={strings} testId={testId} spinnerColor={spinnerColor} />),
+    waiting: (title, testId, spinnerColor, statusColor) =>
+      guard(
+        <WaitingScaffold
+          title={title}
+          strings={strings}
+          testId={testId}
+          spinnerColor={spinnerColor}
+          statusColor={statusColor}
+        />,
+      ),
     matchOver: (accent, results) => (
       <MatchOverStage
         key="match-over"

@@ -27,13 +27,13 @@ export interface TrickCards {
   readonly ownFlight?: CardFlightShape;
   /** The flight of another seat's card; `PLAY_FLIGHT` when absent. */
   readonly playFlight?: CardFlightShape;
-  /** The most a swept card turns by its landing, either way (rad); 1.2 when absent. */
-  readonly sweepSpin?: number;
+  /** How a finished trick sweeps to its winner; `TRICK_SWEEP` for what it leaves out. */
+  readonly sweep?: Partial<TrickSweep>;
   /** A card played by itself (no card in the hand to start from) rises from this far below the board (px); 30 when absent. */
   readonly autoBelow?: number;
 }
 
-/** How a played card flies: bowed to a random side by `arc` + `arcRandom` × r px, swelling and trailing ghosts. */
+/** How a played card flies: bowed by `arc` + `arcRandom` × r px, swelling and trailing ghosts. */
 export interface CardFlightShape {
   readonly arc: number;
   readonly arcRandom: number;
@@ -41,11 +41,54 @@ export interface CardFlightShape {
   readonly scaleBoost: number;
   /** Ghost copies behind the card (0: none). */
   readonly trail: number;
+  /** The side the bow takes (1 or -1); a random one when absent. */
+  readonly side?: number;
+  /** The ring the card's landing makes on the pile; 1 when absent. */
+  readonly thump?: number;
+  /** Another seat's card starts this large (of the pile card); 0.55 when absent. */
+  readonly startScale?: number;
+  /** Another seat's card starts turned at most this much either way (rad); 0.45 when absent. */
+  readonly startSpin?: number;
+  /** Another seat's turn mark stays this long (ms); the flight's time when absent. */
+  readonly turnMs?: number;
+  /** Another seat's card sounds as it leaves the pod rather than as it lands. */
+  readonly soundAtStart?: boolean;
+}
+
+/** How a finished trick's cards fly from the pile to its winner. */
+export interface TrickSweep {
+  readonly ms: number;
+  /** The scale a swept card ends at. */
+  readonly endScale: number;
+  /** The most a swept card turns by its landing, either way (rad); 0: it lands upright, unspun. */
+  readonly spin: number;
+  /** The widest bow of a swept card (px, either way); 0: straight. */
+  readonly arc: number;
+  /** The ring where the last card lands; 0: none. */
+  readonly thump: number;
+  /** The card-pick sound once the cards leave the pile. */
+  readonly pick: boolean;
+  /** A trick the viewer takes flies to this far below the board (px). */
+  readonly below: number;
+}
+
+/** A flight's bow (px): its side (the shape's, or a coin's), then its size. */
+export function flightBow(shape: CardFlightShape, random: () => number): number {
+  const side = shape.side ?? (random() < 0.5 ? 1 : -1);
+  return side * (shape.arc + shape.arcRandom * random());
 }
 
 export const OWN_FLIGHT: CardFlightShape = { arc: 30, arcRandom: 25, scaleBoost: 0.15, trail: 3 };
 export const PLAY_FLIGHT: CardFlightShape = { arc: 35, arcRandom: 20, scaleBoost: 0.15, trail: 4 };
-export const SWEEP_SPIN = 1.2;
+export const TRICK_SWEEP: TrickSweep = {
+  ms: 450,
+  endScale: 0.25,
+  spin: 1.2,
+  arc: 40,
+  thump: 1.4,
+  pick: false,
+  below: 40,
+};
 export const AUTO_BELOW = 30;
 
 export const STANDARD_CARDS: TrickCards = {

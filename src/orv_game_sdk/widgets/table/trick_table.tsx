@@ -25,7 +25,7 @@ import { podAvatarSize } from './opponent_pod';
 import { SelfVideoRing, TrickReason } from './table_chrome';
 import type { TableFx } from './table_fx';
 import type { PileSpot } from './trick_pile';
-import { AUTO_BELOW, OWN_FLIGHT } from './trick_cards';
+import { AUTO_BELOW, flightBow, OWN_FLIGHT } from './trick_cards';
 import { FOUR_SEATS, POD_EXTRA_HEIGHT, trickBand, TURN_PILL_AT, upperPodAt } from './seating';
 
 /** Where each place relative to the viewer puts a pod at a four-seat table; the bottom one only for a watcher. */
@@ -261,21 +261,20 @@ export async function playOwnCard(
     fx.pendingPlay = card;
     fx.pendingHandSize = play.handSize ?? null;
     fx.flyingSeats.add(me);
-    const side = fx.fxRandom() < 0.5 ? 1 : -1;
     const { face, width, ownMs, ownWidth } = fx.cards;
     const shape = fx.cards.ownFlight ?? OWN_FLIGHT;
     fx.spawnFlight(face(card, ownWidth), ownMs, to, from, ownWidth, {
       endScale: width / ownWidth,
       endRot: pose.rotation,
       curve: Curves.easeOutBack,
-      arcBulge: side * (shape.arc + shape.arcRandom * fx.fxRandom()),
+      arcBulge: flightBow(shape, fx.fxRandom),
       scaleBoost: shape.scaleBoost,
       trail: shape.trail,
       shadow: true,
       onDone: () => {
         fx.flyingSeats.delete(me);
         if (!fx.mounted) return;
-        fx.spawnThump(to);
+        fx.spawnThump(to, { magnitude: shape.thump ?? 1 });
         fx.rebuild();
       },
     });

@@ -102,7 +102,7 @@ export function LoginScreen() {
   return (
     <GatePage testId="login-screen">
       <Box sx={{ width: 200 }}>
-        <TileCardFan left="KH" right="QC" front="AS" sideWidth={64} height={118} tilt={0.28} spread={42} />
+        <TileCardFan left="KH" right="QC" front="AS" sideWidth={64} height={118} tilt={0.28} spread={96} />
       </Box>
       <Typography component="h1" sx={{ color: C.lightGold, fontSize: 34, fontWeight: 700 }}>
         {general.appTitle}

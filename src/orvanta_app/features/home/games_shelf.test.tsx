@@ -6,7 +6,19 @@ import { GameInfo } from '../../../orv_core/models/game_catalogue';
 import { AppThemeProvider } from '../../../orv_core/theme/app_theme_provider';
 import { InstalledGames, installedIdsKey, pinnedIdsKey } from '../../../orv_game_sdk/install/installed_games';
 import { MemoryPreferences } from '../../../platform/preferences';
-import { fanCards, tileOpacity, tileStatus, tileStatusText, wobbleAngle, wobbleKeyframes } from './game_tile';
+import { GameRegistry } from '../../../orv_game_sdk/game/game_module';
+import { briscaModule } from '../../../games/game_brisca/module';
+import { musModule } from '../../../games/game_mus/module';
+import { tarotModule } from '../../../games/game_tarot/module';
+import {
+  builtInArt,
+  fanCards,
+  tileOpacity,
+  tileStatus,
+  tileStatusText,
+  wobbleAngle,
+  wobbleKeyframes,
+} from './game_tile';
 import type { TileState } from './game_tile';
 import { GamesShelfBody } from './games_shelf_body';
 import { GamesTabController } from './games_tab_controller';
@@ -18,6 +30,38 @@ const game = (id: string, o: Partial<ConstructorParameters<typeof GameInfo>[0]> 
   new GameInfo({ id, nameEn: id, enabled: true, ...o });
 const web = (id: string, o: Partial<ConstructorParameters<typeof GameInfo>[0]> = {}) =>
   game(id, { kind: 'web', bundleUrl: `/b/${id}.zip`, sha256: 'ab', ...o });
+
+describe('a game tile’s card fan', () => {
+  it.each([
+    ['tarot', ['T1', 'EX', 'T21']],
+    ['brisca', ['3C', '12E', '1O']],
+    ['mus', ['12c', '12b', '12o']],
+    ['hokm', fanCards('hokm')],
+    ['belote', fanCards('belote')],
+  ])(
+    '%s: the side cards padded 34 px toward the middle and turned ±0.3 rad about the stack’s centre',
+    async (id, cards) => {
+      for (const m of [tarotModule, briscaModule, musModule]) GameRegistry.register(m);
+      render(<>{builtInArt(game(id, { icon: id }))}</>);
+      await screen.findAllByText((_, el) => el?.getAttribute('data-tile-card') === cards[2]);
+      const [left, right, front] = cards.map(
+        (c) => document.querySelector<HTMLElement>(`[data-tile-card="${c}"]`)!.style,
+      );
+      expect([left.paddingRight, left.paddingLeft, left.transform, left.transformOrigin]).toEqual([
+        '34px',
+        '0px',
+        'rotate(-0.3rad)',
+        '',
+      ]);
+      expect([right.paddingRight, right.paddingLeft, right.transform]).toEqual([
+        '0px',
+        '34px',
+        'rotate(0.3rad)',
+      ]);
+      expect(front.transform).toBe('');
+    },
+  );
+});
 
 describe('a game tile', () => {
   it('wobbles by its sine, sampled finely enough that no stretch lingers at zero', () => {

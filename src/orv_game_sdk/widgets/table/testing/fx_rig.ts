@@ -65,6 +65,9 @@ export class FakeSounds implements FxSounds {
   play(o: { mine?: boolean } = {}): void {
     this.calls.push({ what: o.mine === false ? 'play-theirs' : 'play-mine', at: this.now() });
   }
+  pick(): void {
+    this.calls.push({ what: 'pick', at: this.now() });
+  }
   impact(kind: 'medium'): void {
     this.calls.push({ what: `impact-${kind}`, at: this.now() });
   }

@@ -1,0 +1,56 @@
+// @vitest-environment happy-dom
+// The card screens whose other seats stand round the table draw those pods at the full pod size,
+// whatever the number of seats. One table over the screens, each on a fresh match's first view.
+import { act, cleanup } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonMap } from '../orv_core/models/json';
+import { engineOf, GameRegistry, type GameModule } from '../orv_game_sdk/game/game_module';
+import { podAvatarSize } from '../orv_game_sdk/widgets/table/opponent_pod';
+import { botJson, tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { BeloteScreen } from './game_belote/belote_screen';
+import { beloteModule } from './game_belote/module';
+import { BriscaScreen } from './game_brisca/brisca_screen';
+import { briscaModule } from './game_brisca/module';
+import { ChaharbargScreen } from './game_chaharbarg/chaharbarg_screen';
+import { chaharbargModule } from './game_chaharbarg/module';
+import { DoppelkopfScreen } from './game_doppelkopf/doppelkopf_screen';
+import { doppelkopfModule } from './game_doppelkopf/module';
+import { HaftkhabisScreen } from './game_haftkhabis/haftkhabis_screen';
+import { haftkhabisModule } from './game_haftkhabis/module';
+
+const screens: { name: string; module: GameModule; screen: ReactNode; seats: number; target: number }[] = [
+  { name: 'belote', module: beloteModule, screen: <BeloteScreen />, seats: 4, target: 1000 },
+  { name: 'doppelkopf', module: doppelkopfModule, screen: <DoppelkopfScreen />, seats: 4, target: 3 },
+  { name: 'brisca', module: briscaModule, screen: <BriscaScreen />, seats: 4, target: 3 },
+  { name: 'brisca', module: briscaModule, screen: <BriscaScreen />, seats: 2, target: 3 },
+  { name: 'chaharbarg', module: chaharbargModule, screen: <ChaharbargScreen />, seats: 4, target: 3 },
+  { name: 'haftkhabis', module: haftkhabisModule, screen: <HaftkhabisScreen />, seats: 4, target: 100 },
+  { name: 'haftkhabis', module: haftkhabisModule, screen: <HaftkhabisScreen />, seats: 6, target: 100 },
+];
+
+let rig: TableRig;
+afterEach(() => {
+  rig?.dispose();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('pods round a card table', () => {
+  it.each(screens)('$name with $seats seats: every other seat at the pod size', async (g) => {
+    GameRegistry.register(g.module);
+    await g.module.loadEngine!();
+    const engine = engineOf(g.module)!;
+    rig = new TableRig();
+    const seats = Array.from({ length: g.seats }, (_, s) => (s === 0 ? userJson('me', 'Sara') : botJson(s)));
+    await rig.seat(tableJson({ game: g.name, status: 'playing', localRun: true, seats }));
+    rig.mount(g.screen, 'board');
+    const view = engine.viewFor(engine.createMatch(g.seats, g.target), 0) as JsonMap;
+    await act(async () => rig.tables.applyLocalView(view));
+    await rig.flush();
+    const avatars = [...document.querySelectorAll<HTMLElement>('[data-pod-ring] > div')];
+    expect(avatars).toHaveLength(g.seats - 1);
+    const size = `${podAvatarSize(window.innerWidth)}px`;
+    expect(avatars.map((a) => a.style.width)).toEqual(avatars.map(() => size));
+  });
+});
