@@ -26,6 +26,8 @@ function setUp(room: string[] = ['bob', 'mal']) {
       save: async (s) => void saves.push(s),
       report: async (scores) => void results.push([...scores]),
       hostRefused: () => undefined,
+      read: async () => focus.table,
+      startedAgain: () => undefined,
       publish: () => undefined,
       changed: () => undefined,
       fault: failOnFault,
