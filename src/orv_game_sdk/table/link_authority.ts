@@ -87,7 +87,7 @@ export class LinkAuthority {
         save: (state) => port.save(state),
         refused: () => port.hostRefused(),
       },
-      t.saveGap,
+      t.saveRetry,
       timers,
     );
   }
