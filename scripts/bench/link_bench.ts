@@ -116,7 +116,7 @@ function tablesFor(devices: number): LinkTableState {
     loadGameState: async () => null,
     reportResult: async () => undefined,
     reportHostSilent() {},
-    rereadTable: async () => undefined,
+    rereadTable: async () => null,
     abandonGame() {},
   };
 }

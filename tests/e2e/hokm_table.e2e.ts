@@ -130,7 +130,7 @@ describe('a client-run Hokm table', () => {
     const taken = (annLast.trickCounts as number[]).reduce((s, n) => s + n, 0);
     expect(taken === TRICKS || annLast.handResult !== undefined).toBe(true);
 
-    // The host's saves reach the server (they are spaced a few seconds apart).
+    // The host's saves reach the server, the latest with every trick taken.
     await expect
       .poll(
         async () => {

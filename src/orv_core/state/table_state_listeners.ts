@@ -97,15 +97,17 @@ export function TableListeners<B extends Ctor<TableStateBase>>(Base: B) {
 
     /**
      * Reads the user's table afresh and takes it in as a pushed record; a record pushed while the
-     * read was on its way is the newer and stays. Fails when the read failed.
+     * read was on its way is the newer and stays. Answers the record read (null without a table);
+     * fails when the read failed.
      */
-    async rereadTable(): Promise<void> {
+    async rereadTable(): Promise<TableSummary | null> {
       const table = this._myTable;
-      if (table === null) return;
+      if (table === null) return null;
       const updates = this._myTableUpdates;
       const fresh = await this.rest.table(table.id);
-      if (this._myTable?.id !== table.id || this._myTableUpdates !== updates || fresh.id !== table.id) return;
-      this._onTableUpdate(fresh);
+      if (this._myTable?.id === table.id && this._myTableUpdates === updates && fresh.id === table.id)
+        this._onTableUpdate(fresh);
+      return fresh;
     }
 
     /** True once after my table was deleted or vanished. */

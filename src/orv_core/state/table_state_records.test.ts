@@ -216,10 +216,10 @@ describe('resync after reconnection', () => {
 });
 
 describe('reading my table afresh', () => {
-  it('takes the record in as a push, unless one was pushed while the read was on its way', async () => {
+  it('takes the record in as a push, unless one was pushed while the read was on its way; answers the record read', async () => {
     await rig.at('t1');
     rig.lookedUp = { hostId: 'u2' };
-    await rig.state.rereadTable();
+    await expect(rig.state.rereadTable()).resolves.toMatchObject({ id: 't1', hostId: 'u2' });
     expect(rig.rest.table).toHaveBeenLastCalledWith('t1');
     expect(rig.state.myTable?.hostId).toBe('u2');
     // A push that comes before the answer is the newer record.
@@ -230,12 +230,12 @@ describe('reading my table afresh', () => {
     await settle();
     expect(rig.state.myTable?.hostId).toBe('u1');
     answer(table('t1', { hostId: 'u3' }));
-    await read;
+    await expect(read).resolves.toMatchObject({ hostId: 'u3' });
     expect(rig.state.myTable?.hostId).toBe('u1');
   });
 
   it('fails when the read fails, and reads nothing without a table', async () => {
-    await expect(rig.state.rereadTable()).resolves.toBeUndefined();
+    await expect(rig.state.rereadTable()).resolves.toBeNull();
     expect(rig.rest.table).not.toHaveBeenCalled();
     await rig.at('t1');
     rig.restFails = true;

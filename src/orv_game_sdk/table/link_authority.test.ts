@@ -26,6 +26,8 @@ function setUp(room: string[] = ['bob', 'mal']) {
       save: async (s) => void saves.push(s),
       report: async (scores) => void results.push([...scores]),
       hostRefused: () => undefined,
+      read: async () => focus.table,
+      startedAgain: () => undefined,
       publish: () => undefined,
       changed: () => undefined,
       fault: failOnFault,
@@ -74,7 +76,7 @@ describe('the authority alone', () => {
     return () => vi.useRealTimers();
   });
 
-  it('deals a fresh match when its term opens, shows its own view and sends each person only its seat', () => {
+  it('deals a fresh match when its term opens, shows its own view and sends each person only its seat', async () => {
     const t = setUp();
     t.authority.open();
     t.authority.beginTerm();
@@ -85,6 +87,9 @@ describe('the authority alone', () => {
     expect(t.sent[0].m.seq).toBe(1_800_000_000_001);
     t.authority.take('mal', { kind: 'hello', views: true });
     expect(t.sent.at(-1)).toMatchObject({ to: ['mal'], m: { seat: -1, view: { hand: [] } } });
+    // The save goes once the turn's changes are made.
+    expect(t.saves).toHaveLength(0);
+    await Promise.resolve();
     expect(t.saves).toHaveLength(1);
   });
 

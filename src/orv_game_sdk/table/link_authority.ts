@@ -1,15 +1,20 @@
 // The authority of the table link: on the host it owns the match's state and applies
 // every move through the engine, plays the bots, runs the engine's clock and the ready
 // gate between hands, sends every device its own seat's view, saves the state on the
-// server and reports the result. It is opened and closed by the host watch and knows
-// nothing of sockets: it is handed a sender of views, the table's requests and timers.
+// server and reports the result. Its parts: the bots (link_bots.ts), the clock
+// (link_clock.ts), the views (link_views.ts), the saves (link_saves.ts), the hands
+// (link_hands.ts) and the match's end with its result (link_match_end.ts). It is opened
+// and closed by the host watch and knows nothing of sockets: it is handed a sender of
+// views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
-import { EngineError, OTHER_VERSION, botLevelFromText, type JsonObject } from '../engine/game_engine';
+import { EngineError, OTHER_VERSION, type JsonObject } from '../engine/game_engine';
 import type { ActMessage } from './link_protocol';
 import type { LinkFocus } from './link_focus';
 import { BotSeats } from './link_bots';
+import { EngineClock } from './link_clock';
 import { HandRecord } from './link_hands';
+import { MatchEnd, type MatchEndPort } from './link_match_end';
 import { StateSaves } from './link_saves';
 import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
 import {
@@ -18,22 +23,18 @@ import {
   humanSeats,
   readyGateSeats,
   isBotId,
-  isHostRefusal,
-  logLink,
   peopleAt,
   type Hand,
   type LinkScheduler,
   type LinkTimingSet,
   type Timer,
 } from './link_base';
-import { gameClockMs, gameDelayMs } from './time_scale';
+import { gameClockMs } from './time_scale';
 
 /** What the authority needs of the link around it, besides what it follows. */
-export interface AuthorityPort extends ViewsPort {
+export interface AuthorityPort extends ViewsPort, MatchEndPort {
   /** "table:saveState"; fails when the server did not take it. */
   save(state: JsonObject): Promise<void>;
-  /** "game:finish"; fails when the server did not take it. */
-  report(scores: readonly number[], winner: number): Promise<void>;
   /** The server refused a save or a result as it names another host. */
   hostRefused(): void;
 }
@@ -46,19 +47,11 @@ export class LinkAuthority {
   private readonly _readySeats = new Set<number>();
   private _awaitingReady = false;
   private _gateTimer: Timer | null = null;
-  private _clockTimer: Timer | null = null;
-  private _clockRetries = 0;
-  private _resultReported = false;
-  /**
-   * This device finished the match it hosted and keeps it, to answer every device
-   * that missed the final view, until the table moves on.
-   */
-  private _finalKept = false;
   /** The saved match could not be read: nothing is dealt or saved over it until the host says so. */
   private _unreadable = false;
-  /** The finished match's result, until the server has taken it. */
-  private _result: { scores: number[]; winner: number; at: number; done: boolean } | null = null;
+  private readonly _end: MatchEnd;
   private readonly _bots: BotSeats;
+  private readonly _clock: EngineClock;
   private readonly _hands: HandRecord;
   private readonly _views: SeatViews;
   private readonly _saves: StateSaves;
@@ -70,7 +63,21 @@ export class LinkAuthority {
     private readonly t: LinkTimingSet,
     private readonly timers: LinkScheduler,
   ) {
+    this._end = new MatchEnd(focus, port, t, timers);
     this._bots = new BotSeats(timers, (seat) => this._botActs(seat));
+    this._clock = new EngineClock(
+      {
+        engine: () => focus.engine,
+        running: () => (this._hosting ? this._gameState : null),
+        ticked: (next) => {
+          this._gameState = next;
+          this._afterChange();
+        },
+        fault: port.fault,
+      },
+      t,
+      timers,
+    );
     this._hands = new HandRecord(() => focus.engine, port.fault);
     this._views = new SeatViews(focus, this, port, wire, t, timers);
     this._saves = new StateSaves(
@@ -80,7 +87,7 @@ export class LinkAuthority {
         save: (state) => port.save(state),
         refused: () => port.hostRefused(),
       },
-      t.saveGap,
+      t.saveRetry,
       timers,
     );
   }
@@ -120,8 +127,17 @@ export class LinkAuthority {
     return this._readySeats;
   }
 
+  /** This device finished the match it hosted and keeps it, for every device that missed its end. */
   get finalKept(): boolean {
-    return this._finalKept;
+    return this._end.kept;
+  }
+
+  /**
+   * A record plays the table again after a match ended: true when it may be taken now; while the
+   * finished match is kept it is first read afresh, as it may be older than the end.
+   */
+  playsAgain(record: TableSummary): boolean {
+    return this._end.playsAgain(record);
   }
 
   /** The host holds a saved match it cannot read. */
@@ -165,8 +181,9 @@ export class LinkAuthority {
     this._term++;
     this._unreadable = false;
     this._saves.cancel();
-    for (const t of [this._clockTimer, this._gateTimer]) this.timers.cancel(t);
-    this._clockTimer = this._gateTimer = null;
+    this._clock.cancel();
+    this.timers.cancel(this._gateTimer);
+    this._gateTimer = null;
     this._bots.clear();
     this._hands.clear();
     // A gate of this term has no timer any more; a later term arms its own.
@@ -261,9 +278,7 @@ export class LinkAuthority {
   forgetMatch(): void {
     this._gameState = null;
     this._unreadable = false;
-    this._resultReported = false;
-    this._finalKept = false;
-    this._result = null;
+    this._end.forget();
   }
 
   /** The table is back in its lobby: no hand is played, nobody is waited for. */
@@ -283,9 +298,7 @@ export class LinkAuthority {
   }
 
   private _resetMatchMarks(): void {
-    this._resultReported = false;
-    this._result = null;
-    this._finalKept = false;
+    this._end.forget();
     this._readySeats.clear();
     this._awaitingReady = false;
   }
@@ -322,7 +335,7 @@ export class LinkAuthority {
   /** A message from a follower (or, once the match is over, from anyone who missed its end). */
   take(sender: string, m: ActMessage): void {
     const focus = this.focus;
-    const final = !this._hosting && this._finalKept;
+    const final = !this._hosting && this._end.kept;
     if ((!this._hosting && !final) || sender === focus.myId) return;
     const table = focus.table;
     if (table == null || table.id !== focus.tableId || table.hostId !== focus.myId) return;
@@ -388,14 +401,13 @@ export class LinkAuthority {
   private _afterChange(): void {
     const engine = this.focus.engine;
     if (engine == null || this._gameState == null) return;
-    this._clockRetries = 0;
+    this._clock.changed();
     if (engine.isMatchOver(this._gameState)) {
       this._awaitingReady = false;
       this.timers.cancel(this._gateTimer);
       this._gateTimer = null;
       this._views.broadcast();
-      if (!this._resultReported) {
-        this._resultReported = true;
+      if (!this._end.reported) {
         const scores = engine.scores(this._gameState);
         let winner = -1;
         try {
@@ -406,10 +418,8 @@ export class LinkAuthority {
         // The final state is on the server before the result, for a host that might follow.
         this._saves.now();
         this.close();
-        this._finalKept = true;
-        this._result = { scores, winner, at: 0, done: false };
+        this._end.ended(scores, winner);
         this.port.changed();
-        this.reportResult();
       }
       return;
     }
@@ -420,25 +430,9 @@ export class LinkAuthority {
     }
   }
 
-  /** Reports the finished match's result; a report the server did not take is sent again later. */
+  /** Reports the finished match's result again while the server has not taken it. */
   reportResult(): void {
-    const result = this._result;
-    const focus = this.focus;
-    const table = focus.table;
-    if (result == null || result.done || table == null || table.id !== focus.tableId) return;
-    if (table.hostId !== focus.myId || table.status !== 'playing') return;
-    const now = Date.now();
-    if (result.at > 0 && now - result.at < this.t.reportRetry) return;
-    result.at = now;
-    this.port.report(result.scores, result.winner).then(
-      () => {
-        result.done = true;
-      },
-      (e: unknown) => {
-        logLink(`the server did not take the result: ${e instanceof Error ? e.message : String(e)}`);
-        if (isHostRefusal(e)) this.port.hostRefused();
-      },
-    );
+    this._end.report();
   }
 
   // The ready gate between hands.
@@ -522,7 +516,7 @@ export class LinkAuthority {
   // Bots and the engine's clock.
 
   private _scheduleBots(): void {
-    this._armClock();
+    this._clock.arm();
     const table = this.focus.table;
     const engine = this.focus.engine;
     if (table == null || engine == null || this._gameState == null || this._awaitingReady) return;
@@ -533,64 +527,15 @@ export class LinkAuthority {
     const engine = this.focus.engine;
     const table = this.focus.table;
     if (engine == null || this._gameState == null || !this._hosting || table == null) return;
-    const user = seat < table.seats.length ? table.seats[seat] : null;
-    if (user == null || !isBotId(user.id) || !engine.botTurn(this._gameState, seat)) return;
-    const bot = this._bots.botFor(seat, engine, botLevelFromText(table.botLevelAt(seat)));
-    const state = this._gameState;
-    let next: unknown = null;
-    try {
-      const action = bot.decide(engine.viewFor(state, seat), seat);
-      if (action != null) next = engine.apply(state, seat, this._stamp(action));
-    } catch (e) {
-      engineTrouble(this.port.fault, `the bot of seat ${seat} failed`, e);
-      next = null;
-    }
-    if (next == null) {
-      try {
-        const fb = engine.fallback(state, seat);
-        if (fb == null) return;
-        next = engine.apply(state, seat, this._stamp(fb));
-      } catch (e) {
-        engineTrouble(this.port.fault, `the fallback of seat ${seat} failed`, e);
-        return;
-      }
-    }
-    this._gameState = next;
-    this._afterChange();
-  }
-
-  private _armClock(): void {
-    this.timers.cancel(this._clockTimer);
-    this._clockTimer = null;
-    const engine = this.focus.engine;
-    if (engine == null || this._gameState == null || !this._hosting) return;
-    const wake = engine.wakeAtMs(this._gameState);
-    if (wake == null) return;
-    this._clockTimer = this.timers.after(gameDelayMs(wake), () => this._fireClock());
-  }
-
-  private _fireClock(): void {
-    this._clockTimer = null;
-    const engine = this.focus.engine;
-    if (engine == null || this._gameState == null || !this._hosting) return;
-    let next: unknown;
-    try {
-      next = engine.apply(this._gameState, -1, { type: 'clock', nowMs: gameClockMs() });
-    } catch (e) {
-      if (!(e instanceof EngineError)) {
-        this.port.fault('the clock failed', e);
-        return;
-      }
-      const wake = engine.wakeAtMs(this._gameState);
-      if (wake != null && wake > gameClockMs()) {
-        this._armClock();
-      } else if (wake != null && this._clockRetries < this.t.clockRetries) {
-        // A refused tick at a wake time already past waits before trying again.
-        this._clockRetries++;
-        this._clockTimer = this.timers.after(this.t.clockRetry, () => this._fireClock());
-      }
-      return;
-    }
+    const next = this._bots.move(
+      table,
+      engine,
+      this._gameState,
+      seat,
+      (a) => this._stamp(a),
+      this.port.fault,
+    );
+    if (next == null) return;
     this._gameState = next;
     this._afterChange();
   }
@@ -616,7 +561,7 @@ export class LinkAuthority {
     this._awaitingReady = false;
     this._readySeats.clear();
     this._gameState = state;
-    this._clockRetries = 0;
+    this._clock.changed();
     this._views.broadcast();
     this._saves.due();
     this._scheduleBots();

@@ -27,7 +27,8 @@ export const LinkTimings = {
   readyGate: 45000,
   /** With people seated but none of them dealt into the next round (all out), it starts this much later. */
   readyLinger: 5000,
-  saveGap: 5000,
+  /** A save the server did not take is tried again this much later. */
+  saveRetry: 5000,
   /** A match prepared for "table:start" is played only if the table starts within this time. */
   preparedLife: 30000,
   /** Least gap between two answers to hellos or repeated moves of one identity. */

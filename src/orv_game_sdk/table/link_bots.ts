@@ -1,8 +1,14 @@
 // The host's bots: one per bot seat at its level, each acting on a timer when the
 // engine says it is that seat's turn.
 import type { TableSummary } from '../../orv_core/models/table';
-import type { BotLevel, GameBot, GameEngine } from '../engine/game_engine';
-import { isBotId, type LinkScheduler, type Timer } from './link_base';
+import {
+  botLevelFromText,
+  type BotLevel,
+  type GameBot,
+  type GameEngine,
+  type JsonObject,
+} from '../engine/game_engine';
+import { engineTrouble, isBotId, type FaultSink, type LinkScheduler, type Timer } from './link_base';
 import { scaledMs } from './time_scale';
 
 export class BotSeats {
@@ -51,6 +57,36 @@ export class BotSeats {
       this._levels.set(seat, level);
     }
     return bot;
+  }
+
+  /**
+   * The state after a bot seat's move: its bot's choice, else the engine's fallback; null when the
+   * seat is not a bot's whose turn it is, or neither move is taken.
+   */
+  move(
+    table: TableSummary,
+    engine: GameEngine,
+    state: unknown,
+    seat: number,
+    stamp: (action: JsonObject) => JsonObject,
+    fault: FaultSink,
+  ): unknown {
+    const user = seat < table.seats.length ? table.seats[seat] : null;
+    if (user == null || !isBotId(user.id) || !engine.botTurn(state, seat)) return null;
+    const bot = this.botFor(seat, engine, botLevelFromText(table.botLevelAt(seat)));
+    try {
+      const action = bot.decide(engine.viewFor(state, seat), seat);
+      if (action != null) return engine.apply(state, seat, stamp(action));
+    } catch (e) {
+      engineTrouble(fault, `the bot of seat ${seat} failed`, e);
+    }
+    try {
+      const fb = engine.fallback(state, seat);
+      return fb == null ? null : engine.apply(state, seat, stamp(fb));
+    } catch (e) {
+      engineTrouble(fault, `the fallback of seat ${seat} failed`, e);
+      return null;
+    }
   }
 
   /** Seats that people now hold lose their bot and its timer. */

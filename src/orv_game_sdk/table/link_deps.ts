@@ -36,8 +36,11 @@ export interface LinkTableState extends Listenable {
   reportResult(scores: readonly number[], winner: number): Promise<void>;
   /** "table:hostSilent"; from the host itself, it steps aside for another that may run the game. */
   reportHostSilent(): unknown;
-  /** Reads the table's record afresh from the server and takes it in as a pushed one; fails when it could not. */
-  rereadTable(): Promise<void>;
+  /**
+   * Reads the table's record afresh from the server and takes it in as a pushed one; answers the
+   * record read (null without a table); fails when it could not.
+   */
+  rereadTable(): Promise<TableSummary | null>;
   /** "table:abandon". */
   abandonGame(): unknown;
 }

@@ -18,6 +18,8 @@ function setUp(load: () => Promise<JsonObject | null>, prepared: PreparedMatch |
     save: async () => undefined,
     report: async () => undefined,
     hostRefused: () => undefined,
+    read: async () => focus.table,
+    startedAgain: () => undefined,
     publish: () => undefined,
     changed: () => undefined,
     fault: failOnFault,

@@ -1,5 +1,7 @@
-// The host's saves: the match's state goes to the server at most once a gap, the
-// latest one winning, and at once where a take-over might otherwise lose moves.
+// The host's saves: the match's state goes to the server after every change, the
+// changes of one turn of the event loop in one save, so that a move shown to anyone is
+// on the server before a take-over can read it. A save the server did not take is
+// tried again a while later, unless a newer one has gone meanwhile.
 import type { JsonObject } from '../engine/game_engine';
 import { isHostRefusal, logLink, type LinkScheduler, type Timer } from './link_base';
 
@@ -15,26 +17,31 @@ export interface SavedMatch {
 }
 
 export class StateSaves {
-  private _timer: Timer | null = null;
-  private _lastAt = 0;
+  /** A save is queued for the end of this turn. */
+  private _queued = false;
+  private _retry: Timer | null = null;
+  /** Counts the saves sent, so a failed one is tried again only while it is the latest. */
+  private _sent = 0;
 
   constructor(
     private readonly match: SavedMatch,
-    private readonly gap: number,
+    /** How long a save the server did not take waits before it is tried again. */
+    private readonly retry: number,
     private readonly timers: LinkScheduler,
   ) {}
 
-  /** A save is waiting for its gap to pass. */
+  /** A save waits for the end of this turn. */
   get scheduled(): boolean {
-    return this._timer != null;
+    return this._queued;
   }
 
-  /** Saves now, or once the gap since the last save has passed. */
+  /** Saves once the changes of this turn are made. */
   due(): void {
-    if (!this.match.hosting()) return;
-    const since = Date.now() - this._lastAt;
-    if (since >= this.gap) this.now();
-    else if (this._timer == null) this._timer = this.timers.after(this.gap - since, () => this.now());
+    if (!this.match.hosting() || this._queued) return;
+    this._queued = true;
+    queueMicrotask(() => {
+      if (this._queued) this.now();
+    });
   }
 
   now(): void {
@@ -42,14 +49,21 @@ export class StateSaves {
     if (!this.match.hosting()) return;
     const encoded = this.match.encoded();
     if (encoded == null) return;
-    this._lastAt = Date.now();
-    void this.write(encoded);
+    const n = ++this._sent;
+    void this.write(encoded).then((taken) => {
+      if (taken || n !== this._sent || this._retry != null || !this.match.hosting()) return;
+      this._retry = this.timers.after(this.retry, () => {
+        this._retry = null;
+        if (n === this._sent) this.now();
+      });
+    });
   }
 
-  /** Drops a save that waits for its gap. */
+  /** Drops a queued save and a retry. */
   cancel(): void {
-    this.timers.cancel(this._timer);
-    this._timer = null;
+    this._queued = false;
+    this.timers.cancel(this._retry);
+    this._retry = null;
   }
 
   /** Sends a state to the server; a refusal is logged, never thrown. Answers whether it was taken. */

@@ -110,4 +110,35 @@ describe('a match that ends after a take-over', () => {
     expect(ann.tables.myTable?.status).toBe('finished');
     expect(ann.link.hosting).toBe(false);
   });
+
+  it.each([
+    ['away from the room', {}],
+    ['away and missing the pushes', { missUpdates: true }],
+    ['offline', { offline: true }],
+  ] as const)(
+    'answers a device back from being %s with the final view, though a record of the match being played came after its end',
+    async (_what, away) => {
+      h = TableHarness.create({ seats: ['ann', 'bob', 'bot-1'], status: 'waiting', targetScore: 1 });
+      h.server.savedState = engine.encodeState(oneFromTheEnd(0));
+      h.server.update({ status: 'playing' });
+      await tick(10);
+      const [ann, bob] = [h.device('ann'), h.device('bob')];
+      const before = h.server.table;
+      bob.goAway(away);
+      await expect(ann.act({ type: 'play', card: 9 })).resolves.toBe('acked');
+      await tick(100);
+      expect(h.server.record.status).toBe('finished');
+      expect(bob.view?.['over']).toBe(false);
+      // The host takes a record made while the match still played after the finished one.
+      ann.tables.receive(before);
+      await tick(100);
+      expect([ann.tables.myTable?.status, ann.link.keepsFinalMatch]).toEqual(['finished', true]);
+      bob.comeBack();
+      await tick(20_000);
+      const final = engine.apply(oneFromTheEnd(0), 0, { type: 'play', card: 9 });
+      expect(bob.view).toEqual(engine.viewFor(final, 1));
+      expect(bob.view?.['over']).toBe(true);
+      expect([h.server.results.length, ann.link.hosting, ann.link.keepsFinalMatch]).toEqual([1, false, true]);
+    },
+  );
 });

@@ -227,21 +227,6 @@ describe('the host side', () => {
     expect(state().turn).toBe(0);
   });
 
-  it('saves at most every 5 s, the latest state', async () => {
-    await setUp({ seats: ['ann', 'bob', 'carl'], puppets: ['bob', 'carl', 'mal'] });
-    expect(h.server.saves).toHaveLength(1);
-    await tick(500);
-    await ann().act({ type: 'play', card: lowest(0) });
-    act('bob', { a: { type: 'play', card: lowest(1) }, mid: 'm:1' });
-    await tick(1000);
-    act('carl', { a: { type: 'play', card: lowest(2) }, mid: 'c:1' });
-    await tick(3499);
-    expect(h.server.saves).toHaveLength(1);
-    await tick(1);
-    expect(h.server.saves).toHaveLength(2);
-    expect(h.server.saves[1].state).toEqual(JSON.parse(JSON.stringify(state())));
-  });
-
   it.each([
     ['the table stops playing', { status: 'waiting' as const }, 'the game is not running'],
     ['another device is named host', { hostId: 'bob' }, 'only the host can do this'],
@@ -250,8 +235,9 @@ describe('the host side', () => {
     async (_w, patch, error) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await setUp();
-      await ann().act({ type: 'play', card: lowest(0) });
       const saved = h.server.savedState;
+      // The record changes in the very turn of her move, before its save has gone.
+      void ann().act({ type: 'play', card: lowest(0) });
       h.server.update(patch);
       expect(ann().link.hosting).toBe(false);
       await tick(0);
@@ -265,7 +251,7 @@ describe('the host side', () => {
 
   it('moving straight to another table stops hosting without saving this state for that table', async () => {
     await setUp();
-    await ann().act({ type: 'play', card: lowest(0) }); // a save is now scheduled
+    void ann().act({ type: 'play', card: lowest(0) }); // its save waits for the end of this turn
     const sent: unknown[] = [];
     ann().tables.saveGameState = async (s) => void sent.push(s);
     const hosting: boolean[] = [];

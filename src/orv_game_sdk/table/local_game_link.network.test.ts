@@ -134,7 +134,9 @@ describe('a client-run table when devices miss things', () => {
 
   it('a host that leaves writes every move first, and the next host starts from it', async () => {
     await setUp();
-    await play(4); // the saves are spaced: the last moves are not saved yet
+    await play(3);
+    // Ann leaves in the very turn of her move, before its save has gone.
+    void dev('ann').act({ type: 'play', card: Math.min(...hostState().hands[0]) });
     const latest = JSON.parse(JSON.stringify(hostState())) as PileState;
     expect(h.server.savedState).not.toEqual(latest);
     await dev('ann').tables.leave();
@@ -147,6 +149,34 @@ describe('a client-run table when devices miss things', () => {
     expect({ hands: taken.hands, plays: taken.plays }).toEqual({ hands: latest.hands, plays: latest.plays });
     expect(h.server.refused).toEqual([]);
   });
+
+  it.each([
+    ['a bot’s', ['bob', 'ann', 'bot-1'], 'bob'],
+    ['a follower’s', ['bot-1', 'ann', 'bob'], 'bot-1'],
+    ['its own', ['bob', 'bot-1', 'ann'], 'bob'],
+  ])(
+    'a host that dies right after taking three moves, the third %s, leaves the next host to play on from the third',
+    async (_w, seats, fourth) => {
+      await setUp({ seats, host: 'ann' });
+      await play(3);
+      const died = JSON.parse(JSON.stringify(hostState())) as PileState;
+      expect(died.plays).toHaveLength(3);
+      dev('ann').goAway({ offline: true });
+      await tick(30_000);
+      const bob = dev('bob');
+      expect([h.server.record.hostId, bob.link.hosting]).toEqual(['bob', true]);
+      if (fourth === 'bob') {
+        expect(hostState().plays).toEqual(died.plays);
+        await expect(bob.act({ type: 'play', card: Math.min(...hostState().hands[0]) })).resolves.toBe(
+          'acked',
+        );
+      }
+      // The bot of the first seat, or bob, has played the fourth card on top of the three.
+      const taken = hostState();
+      expect([taken.plays.slice(0, 3), taken.plays[3]?.seat]).toEqual([died.plays, 0]);
+      expect(taken.hands.slice(1)).toEqual(died.hands.slice(1));
+    },
+  );
 
   it('tells of a save the server refused', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -234,8 +264,9 @@ describe('a client-run table when devices miss things', () => {
       await replaced({ link: { timings: { confirmHost: 60_000 } } });
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const saves = h.server.saves.length;
-      // Her moves' save waits for its gap, then the server refuses it: ann reads who hosts.
-      for (let i = 0; i < 50 && !h.server.refused.some((r) => r.from === 'ann'); i++) await tick(100);
+      // She deals the hand again; the server refuses its save: ann reads who hosts.
+      dev('ann').link.requestRedeal();
+      await Promise.resolve();
       expect(h.server.refused.find((r) => r.from === 'ann')?.event).toBe('table:saveState');
       expect(h.server.saves.slice(saves).map((x) => x.from)).not.toContain('ann');
       await tick(1);

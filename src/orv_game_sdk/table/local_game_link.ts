@@ -105,6 +105,8 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         save: (state) => tables.saveGameState(state),
         report: (scores, winner) => tables.reportResult(scores, winner),
         hostRefused: () => this._watch.reread(),
+        read: () => tables.rereadTable(),
+        startedAgain: () => this._sync(),
         publish,
         changed,
         fault,
@@ -138,7 +140,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         abandon: () => tables.abandonGame(),
         reportSilent: () => void tables.reportHostSilent(),
         steppedAside: () => (this._otherVersion = true),
-        reread: () => tables.rereadTable(),
+        reread: async () => void (await tables.rereadTable()),
         inTableRoom: (id) => wire.inTableRoom(id),
         changed,
         fault,
@@ -307,6 +309,10 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       return;
     }
     if (table.id !== this._focus.tableId) this._adopt(table);
+    // A record that plays the table again after the match ended here may be older than the end:
+    // the authority reads it afresh, and until then nothing changes.
+    const again = table.status === 'playing' && this._lastStatus != null && this._lastStatus !== 'playing';
+    if (again && !authority.playsAgain(table)) return;
 
     const newSeat = table.seatOf(this._focus.myId) ?? -1;
     const oldSeat = this._focus.mySeat;
@@ -326,9 +332,8 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     // A table that plays again after its match ended plays a new match.
     const playing = table.status === 'playing';
     const previous = this._lastStatus;
-    const newMatch = playing && previous != null && previous !== 'playing';
     this._lastStatus = table.status;
-    if (newMatch) this._forgetMatch();
+    if (again) this._forgetMatch();
 
     if (this._watch.decide(table, seatsChanged)) this.notifyListeners();
     // Once another device hosts, a later term of ours starts from the server's saved state.

@@ -466,14 +466,15 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   }
 
   /** The table's record read afresh (as the app reads it over REST) and taken in. */
-  async rereadTable(): Promise<void> {
+  async rereadTable(): Promise<TableSummary | null> {
     const table = this.myTable;
-    if (table == null) return;
+    if (table == null) return null;
     if (!this._connected) throw new SocketAckError(CLIENT_ERRORS['not-connected'], 'not-connected');
     this.server.reads.push(this.userId);
     const fresh = this.server.table;
     await Promise.resolve();
     if (this.myTable?.id === fresh.id && fresh.id === table.id) this.receive(fresh);
+    return fresh;
   }
 
   async abandonGame(): Promise<void> {
