@@ -569,6 +569,7 @@ const groups: [GroupClass, string[]][] = [
     BanterStrings,
     [
       'banterDareFor',
+      'banterItem',
       'banterAnd',
       'banterDareAnnounced',
       'banterBurned',
