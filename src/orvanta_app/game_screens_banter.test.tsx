@@ -38,7 +38,7 @@ const waitingText = GameStrings.of(Strings.en).waitingForGame;
 const board = () => document.querySelector('[data-page=board]')?.textContent ?? '';
 const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
 
-/** Runs the clock and React until `done` holds, for up to 20 s (a loaded machine loads chunks slowly). */
+/** Runs timers and React a round at a time until `done` holds, for 2000 rounds at most (chunks load slowly on a loaded machine). */
 async function until(r: TableRig, done: () => boolean): Promise<void> {
   for (let i = 0; i < 2000 && !done(); i++) await r.flush(10);
 }
