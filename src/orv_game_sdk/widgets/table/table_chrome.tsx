@@ -84,7 +84,8 @@ export function PodStrip({ pods, screenWidth }: { pods: readonly ReactNode[]; sc
   const height = 0.72 * podAvatarSize(screenWidth) + 22;
   return (
     <div style={{ height, width: '100%' }} data-pod-strip="">
-      <Fit>
+      {/* Stickers stand above the pods and rivalry chips beside them: the row does not clip them. */}
+      <Fit style={{ overflow: 'visible' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           {pods.map((p, i) => (
             <div key={i} style={{ padding: '0 6px', flex: 'none' }}>
