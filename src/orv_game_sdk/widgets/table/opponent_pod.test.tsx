@@ -8,6 +8,7 @@ import { MatchOverEvent, NewMatchEvent } from '../../table/table_event';
 import { banterRig } from '../../banter/testing/banter_fakes';
 import { banterServices } from '../../banter/testing/banter_services';
 import { OpponentPod, podAvatarSize, podBounceScale, podRing } from './opponent_pod';
+import { botJson, tableJson, TableRig, userJson } from './testing/table_rig';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -145,6 +146,26 @@ describe('OpponentPod', () => {
       <OpponentPod name="Bot 1" user={user} isBot={isBot} color="#3366FF" size={80} />,
     );
     expect(container.querySelector(shows)).not.toBeNull();
+  });
+
+  it('shows the face of a seated bot’s level at the table, and a new face when the level changes', async () => {
+    vi.useRealTimers();
+    const rig = new TableRig();
+    const seats = [userJson('me'), botJson(1)];
+    await rig.seat(tableJson({ seats, status: 'playing', botLevels: { '1': 'easy' } }));
+    const bot = new User({ id: 'bot-1', email: '', displayName: 'Bot 1' });
+    rig.renderBare(<OpponentPod name="Bot 1" user={bot} isBot color="#3366FF" size={80} />);
+    const levels = () =>
+      [...document.querySelectorAll('[data-pod] [data-testid="bot-avatar"]')].map((d) =>
+        d.getAttribute('data-level'),
+      );
+    expect(levels()).toEqual(['easy']);
+    expect(document.querySelector('[data-pod]')!.textContent).toContain('🤤');
+    await rig.update(tableJson({ seats, status: 'playing', botLevels: { '1': 'hard' } }));
+    await rig.flush(320);
+    expect(levels()).toEqual(['hard']);
+    expect(document.querySelector('[data-pod]')!.textContent).toContain('😡');
+    rig.dispose();
   });
 
   it('tints a person’s initial with the seat colour at 35 % and shows the initial when the picture fails', () => {
