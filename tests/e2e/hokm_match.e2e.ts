@@ -2,12 +2,11 @@
 // one person and three bots from the lobby's Play to the match result; and two people with two
 // bots, where the host's browser closes after the first hand and the other takes the table over,
 // hands the empty seat to a bot and finishes the match. Tables run on the test-only time scale.
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../src/orv_core/models/json';
 import type { HokmAppState } from './hokm_app_page';
 import { expectAccessible, gameMatchSuite, shotsDir, type GamePhone } from './app_session';
-import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
+import { hokmPlayer } from './hokm_play';
+import { matchGame } from './match_play';
 
 const shots = shotsDir('hokm_match');
 
@@ -17,65 +16,7 @@ const game = matchGame<HokmAppState>('hokmApp', shots);
 /** A phone-sized browser with the app signed in as `name`, on the time scale. */
 const phone = (name: string, lang = 'en'): Promise<GamePhone> => suite.phone(name, lang);
 
-/** The longest suit of a hand. */
-function longestSuit(hand: readonly string[]): string {
-  const count = (s: string) => hand.filter((c) => c.endsWith(s)).length;
-  return ['S', 'H', 'D', 'C'].reduce((best, s) => (count(s) > count(best) ? s : best));
-}
-
-interface Played {
-  hands: number;
-  kinds: string[];
-  trumpChosen: number;
-  cardsPlayed: number;
-}
-
-/**
- * Plays this phone's part from the screen until `done` says so: taps to start after the draw,
- * names trump on the overlay, drags a legal card on its turn, and presses Continue after a hand.
- */
-async function play(
-  p: Page,
-  done: (s: HokmAppState) => boolean | Promise<boolean>,
-  o: { timeoutMs?: number; onTrick?: () => Promise<void> } = {},
-): Promise<Played> {
-  const out: Played = { hands: 0, kinds: [], trumpChosen: 0, cardsPlayed: 0 };
-  // The card last dragged and when: dragged again only when its play has not shown after a while.
-  const last = new LastMove(3000);
-  const trickShot = firstTime(p, o.onTrick, 120);
-  await game.play(p, {
-    done,
-    timeoutMs: o.timeoutMs ?? 150000,
-    act: async (v) => {
-      const hand = v.hand as string[];
-      const legal = (v.legalMoves as string[] | undefined) ?? [];
-      if (await shown(p, '[data-testid="ace-draw"][data-stage="ready"]')) {
-        await p.mouse.click(206, 420);
-      } else if (
-        v.phase === 'trump-selection' &&
-        (await shown(p, '[data-testid="trump-pick"]')) &&
-        !(await shown(p, '[data-testid="trump-sent"]'))
-      ) {
-        await p.locator(`[data-testid="trump-pick"] [data-suit="${longestSuit(hand)}"]`).click();
-        out.trumpChosen++;
-      } else {
-        const card = legal[legal.length - 1];
-        const again = card !== undefined && last.is(card);
-        const did = await continueOrPlayLast(p, v, last);
-        if (did === 'continued') {
-          out.hands++;
-          out.kinds.push((v.handResult as JsonMap).kind as string);
-        } else if (did === 'played') {
-          // A drag that played nothing (the table moved under it) is tried again, and told.
-          if (again) console.warn(`dragged ${card} again: ${JSON.stringify(v.trick)}`);
-          out.cardsPlayed++;
-          if (trickPlays(v) >= 2) await trickShot();
-        }
-      }
-    },
-  });
-  return out;
-}
+const play = hokmPlayer(game);
 
 const matchOver = (s: HokmAppState) => s.view?.phase === 'match-over';
 

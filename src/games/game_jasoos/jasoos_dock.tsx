@@ -7,6 +7,7 @@ import type { Strings } from '../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import type { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import { MediaButtons, type MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
@@ -57,27 +58,29 @@ function SelfView({
         ? [css(CREAM), true, 'speaking']
         : [white(0.38), false, 'idle'];
   return (
-    <div
-      data-self-view={state}
-      style={{
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        border: `${strong ? 4 : 2}px solid ${color}`,
-        boxShadow: strong ? `0 0 16px 2px ${color}` : undefined,
-        background: '#1B1F24',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {media.video != null ? (
-        <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
-      ) : (
-        <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
-      )}
-    </div>
+    <BanterSeat id={userId || null} size={size}>
+      <div
+        data-self-view={state}
+        style={{
+          width: size,
+          height: size,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `${strong ? 4 : 2}px solid ${color}`,
+          boxShadow: strong ? `0 0 16px 2px ${color}` : undefined,
+          background: '#1B1F24',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {media.video != null ? (
+          <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
+        ) : (
+          <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
+        )}
+      </div>
+    </BanterSeat>
   );
 }
 

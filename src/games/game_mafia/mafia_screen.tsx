@@ -18,6 +18,7 @@ import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
@@ -423,48 +424,50 @@ function SelfCircle({
     ? view.reactions.get(view.me)
     : undefined;
   return (
-    <div data-self-circle="" style={{ position: 'relative', width: size, height: size }}>
-      <div
-        style={{
-          ...ringedCircle(
-            size,
-            ring.width,
-            ring.color,
-            ring.lit ? `0 0 18px 2px ${alpha(ring.color, 0.6)}` : undefined,
-          ),
-          background: '#111014',
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {media.video != null ? (
-          <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
-        ) : (
-          <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
-        )}
-      </div>
-      {reaction !== undefined && (
+    <BanterSeat id={userId || null} size={size}>
+      <div data-self-circle="" style={{ position: 'relative', width: size, height: size }}>
         <div
           style={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 0.3 * size,
-            height: 0.3 * size,
-            borderRadius: '50%',
-            background: reaction ? GOLD : RED,
+            ...ringedCircle(
+              size,
+              ring.width,
+              ring.color,
+              ring.lit ? `0 0 18px 2px ${alpha(ring.color, 0.6)}` : undefined,
+            ),
+            background: '#111014',
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          {reaction ? (
-            <ThumbUpIcon sx={{ fontSize: 0.16 * size, color: '#000' }} />
+          {media.video != null ? (
+            <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
           ) : (
-            <ThumbDownIcon sx={{ fontSize: 0.16 * size, color: '#fff' }} />
+            <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
           )}
         </div>
-      )}
-    </div>
+        {reaction !== undefined && (
+          <div
+            style={{
+              position: 'absolute',
+              right: 0,
+              bottom: 0,
+              width: 0.3 * size,
+              height: 0.3 * size,
+              borderRadius: '50%',
+              background: reaction ? GOLD : RED,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            {reaction ? (
+              <ThumbUpIcon sx={{ fontSize: 0.16 * size, color: '#000' }} />
+            ) : (
+              <ThumbDownIcon sx={{ fontSize: 0.16 * size, color: '#fff' }} />
+            )}
+          </div>
+        )}
+      </div>
+    </BanterSeat>
   );
 }
 

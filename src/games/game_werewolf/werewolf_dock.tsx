@@ -14,6 +14,7 @@ import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { WerewolfStrings } from '../../orv_core/l10n/strings/werewolf';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import type { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
 import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
@@ -65,27 +66,29 @@ export function SelfTile({
   const ring = lit ? css(MOON) : media.speaking ? css(AMBER) : white(0.38);
   const strong = lit || media.speaking;
   return (
-    <div
-      data-self-tile={lit ? 'lit' : media.speaking ? 'speaking' : 'idle'}
-      style={{
-        width: size,
-        height: size,
-        boxSizing: 'border-box',
-        borderRadius: '50%',
-        overflow: 'hidden',
-        border: `${strong ? 4 : 2}px solid ${ring}`,
-        boxShadow: strong ? `0 0 18px 2px color-mix(in srgb, ${ring} 60%, transparent)` : undefined,
-        background: '#12152C',
-        display: 'grid',
-        placeItems: 'center',
-      }}
-    >
-      {media.video != null ? (
-        <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
-      ) : (
-        <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
-      )}
-    </div>
+    <BanterSeat id={userId || null} size={size}>
+      <div
+        data-self-tile={lit ? 'lit' : media.speaking ? 'speaking' : 'idle'}
+        style={{
+          width: size,
+          height: size,
+          boxSizing: 'border-box',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          border: `${strong ? 4 : 2}px solid ${ring}`,
+          boxShadow: strong ? `0 0 18px 2px color-mix(in srgb, ${ring} 60%, transparent)` : undefined,
+          background: '#12152C',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {media.video != null ? (
+          <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
+        ) : (
+          <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
+        )}
+      </div>
+    </BanterSeat>
   );
 }
 

@@ -66,7 +66,7 @@ export function ThrowRow({ targetId, onThrown }: { targetId: string; onThrown: (
           <ButtonBase
             key={item}
             data-throwable={item}
-            aria-label={item}
+            aria-label={b.banterItem(item)}
             onClick={() => tap(item)}
             sx={{ width: 52, height: 52, borderRadius: '50%', fontSize: 30, lineHeight: 1 }}
           >

@@ -230,6 +230,26 @@ describe('dares', () => {
     expect(rig.banter.dare).toBe('Dance');
   });
 
+  it.each([
+    ['a clear at once', ''],
+    ['a blank clear at once', '   '],
+  ])('takes %s after a dare within the 2.5 s, and losers see no dare at the match’s end', async (_, x) => {
+    const rig = banterRig({ seats: ['me', 'ann'] });
+    rig.voice.receive('ann', { k: 'dare', x: 'Sing', t: 't1' });
+    vi.advanceTimersByTime(300);
+    rig.voice.receive('ann', { k: 'dare', x, t: 't1' });
+    expect(rig.banter.dare).toBeNull();
+    // The clear does not hold back the sender's next dare either.
+    vi.advanceTimersByTime(2200);
+    rig.voice.receive('ann', { k: 'dare', x: 'Dance', t: 't1' });
+    expect(rig.banter.dare).toBe('Dance');
+    rig.voice.receive('ann', { k: 'dare', x: '', t: 't1' });
+    rig.link.emit(new MatchOverEvent('t1', [1]));
+    await rig.flush();
+    vi.advanceTimersByTime(10_000);
+    expect(rig.banter.effects.filter((f) => f instanceof DareFx)).toEqual([]);
+  });
+
   it('names a setter who only watches by the name the room knows', () => {
     const rig = banterRig();
     rig.voice.participantIdentities = ['wendy'];

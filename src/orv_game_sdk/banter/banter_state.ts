@@ -351,8 +351,10 @@ export class BanterState extends ChangeNotifier {
       this._showThrow(sender, to, item);
     } else if (msg.k === 'dare') {
       if (typeof msg.x !== 'string') return;
-      if (!this._passes(this._lastDareFrom, sender)) return;
-      this._takeDare(sender, cleanDare(msg.x), table.id);
+      const text = cleanDare(msg.x);
+      // Only setting a dare is throttled: a clear always lands, or a dare cleared at once would stay.
+      if (text !== '' && !this._passes(this._lastDareFrom, sender)) return;
+      this._takeDare(sender, text, table.id);
     }
   };
 

@@ -136,6 +136,19 @@ describe('the throw row', () => {
     expect(rig.voice.sent).toHaveLength(1);
   });
 
+  it.each([
+    ['en', ['Tomato', 'Egg', 'Slipper', 'Fire', 'Rose', 'Applause']],
+    ['fa', ['گوجه', 'تخم\u200cمرغ', 'دمپایی', 'آتش', 'گل رز', 'تشویق']],
+    ['de', ['Tomate', 'Ei', 'Latsche', 'Feuer', 'Rose', 'Applaus']],
+    ['es', ['Tomate', 'Huevo', 'Chancla', 'Fuego', 'Rosa', 'Aplausos']],
+    ['fr', ['Tomate', 'Œuf', 'Tong', 'Feu', 'Rose', 'Applaudissements']],
+  ] as const)('names its buttons in the language (%s)', (lang, names) => {
+    const strings = Strings.values.find((s) => s.lang === lang)!;
+    render(banterServices(rig, { strings }).wrap(<ThrowRow targetId="ann" onThrown={() => undefined} />));
+    expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
+    expect(screen.getByRole('button', { name: names[0] }).getAttribute('data-throwable')).toBe('tomato');
+  });
+
   it('shows nothing away from a table', () => {
     rig.tables.myTable = null;
     const { container } = render(

@@ -4,6 +4,8 @@ import PersonIcon from '@mui/icons-material/Person';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
+import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
+import { useBanter } from '../../../orv_game_sdk/banter/banter_scope';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { SeatLongPress, SelfLongPress } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { AMBER, CYAN } from './board_painter';
@@ -21,6 +23,7 @@ export function HockeyFace({
   name: string;
   isMe: boolean;
 }) {
+  const myId = useBanter()?.myId ?? '';
   const accent = isMe ? AMBER : CYAN;
   const ring = media.speaking
     ? { border: '3px solid rgba(20,28,40,0.87)', boxShadow: `0 0 16px ${accent}B3` }
@@ -50,7 +53,9 @@ export function HockeyFace({
       data-testid={isMe ? 'hockey-face-me' : 'hockey-face-them'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <div style={{ borderRadius: '50%', ...ring }}>{face}</div>
+      <BanterSeat id={isMe ? myId || null : (user?.id ?? null)} size={48} showRivalry={!isMe}>
+        <div style={{ borderRadius: '50%', ...ring }}>{face}</div>
+      </BanterSeat>
       <div style={{ height: 2 }} />
       <div
         style={{

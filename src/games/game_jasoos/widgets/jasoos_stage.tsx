@@ -14,6 +14,7 @@ import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { useBoxSize } from '../../../toolkit/use_box_size';
+import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
 import { JasoosPill, RED, TEAL, black, white } from './jasoos_theme';
 
@@ -160,41 +161,45 @@ function Tile({
       }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <div
-          style={{
-            position: 'absolute',
-            inset: -ring.width,
-            borderRadius: '50%',
-            border: `${ring.width}px solid ${ring.color}`,
-            boxShadow: `${ring.glow ? `0 0 14px 2px ${ring.color}, ` : ''}0 2px 6px rgba(0,0,0,0.6)`,
-            transition: 'border-color 250ms, box-shadow 250ms',
-          }}
-        />
-        <div
-          style={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '50%',
-            overflow: 'hidden',
-            background: 'radial-gradient(circle, #2A323C, #0D1014)',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          {t.media.video != null ? (
-            <LiveVideoCircle track={t.media.video} faceBox={t.media.faceBox} size={size} />
-          ) : t.isBot ? (
-            <SmartToyIcon sx={{ fontSize: 0.45 * size, color: white(0.7) }} />
-          ) : t.user?.avatarUrl ? (
-            <img
-              src={t.user.avatarUrl}
-              alt=""
-              style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        <BanterSeat id={t.user?.id ?? null} size={size} showRivalry>
+          <div style={{ position: 'relative', width: size, height: size }}>
+            <div
+              style={{
+                position: 'absolute',
+                inset: -ring.width,
+                borderRadius: '50%',
+                border: `${ring.width}px solid ${ring.color}`,
+                boxShadow: `${ring.glow ? `0 0 14px 2px ${ring.color}, ` : ''}0 2px 6px rgba(0,0,0,0.6)`,
+                transition: 'border-color 250ms, box-shadow 250ms',
+              }}
             />
-          ) : (
-            <span style={{ color: css(TEAL), fontSize: 0.4 * size, fontWeight: 800 }}>{initial}</span>
-          )}
-        </div>
+            <div
+              style={{
+                position: 'absolute',
+                inset: 0,
+                borderRadius: '50%',
+                overflow: 'hidden',
+                background: 'radial-gradient(circle, #2A323C, #0D1014)',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {t.media.video != null ? (
+                <LiveVideoCircle track={t.media.video} faceBox={t.media.faceBox} size={size} />
+              ) : t.isBot ? (
+                <SmartToyIcon sx={{ fontSize: 0.45 * size, color: white(0.7) }} />
+              ) : t.user?.avatarUrl ? (
+                <img
+                  src={t.user.avatarUrl}
+                  alt=""
+                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+                />
+              ) : (
+                <span style={{ color: css(TEAL), fontSize: 0.4 * size, fontWeight: 800 }}>{initial}</span>
+              )}
+            </div>
+          </div>
+        </BanterSeat>
         {t.holdsFloor && (
           <Badge size={b} fill={css(TEAL)} at={{ top: -0.3 * b, left: (size - b) / 2 }}>
             <RecordVoiceOverIcon sx={{ fontSize: 0.65 * b, color: '#000' }} />

@@ -16,6 +16,7 @@ import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet
 import { crossPainter, css } from '../../../orv_game_sdk/widgets/paint_kit';
 import { PaintBox } from '../../../toolkit/painter';
 import { useBoxSize } from '../../../toolkit/use_box_size';
+import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import type { WerewolfTileInfo } from '../werewolf_pick';
 import { AMBER, GREEN, MOON, NIGHT, RED, WerewolfPill, black, white } from './werewolf_theme';
 
@@ -170,37 +171,39 @@ export function WerewolfTile({
       }}
     >
       <div style={{ position: 'relative', width: d, height: d, flex: 'none' }}>
-        <div
-          data-ring={ring.color}
-          style={{
-            width: d,
-            height: d,
-            boxSizing: 'border-box',
-            borderRadius: '50%',
-            overflow: 'hidden',
-            border: `${ring.width}px solid ${ring.color}`,
-            boxShadow: shadows.join(', '),
-            transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
-          }}
-        >
+        <BanterSeat id={info.user?.id ?? null} size={d} showRivalry>
           <div
+            data-ring={ring.color}
             style={{
-              width: '100%',
-              height: '100%',
-              position: 'relative',
-              filter: info.dead ? 'grayscale(1) opacity(0.6)' : undefined,
+              width: d,
+              height: d,
+              boxSizing: 'border-box',
+              borderRadius: '50%',
+              overflow: 'hidden',
+              border: `${ring.width}px solid ${ring.color}`,
+              boxShadow: shadows.join(', '),
+              transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
             }}
           >
-            {video ? (
-              <LiveVideoCircle track={info.media.video!} faceBox={info.media.faceBox} size={d} />
-            ) : (
-              <Avatar info={info} d={d} />
-            )}
-            {!info.dead && info.asleep && (
-              <div style={{ position: 'absolute', inset: 0, background: css(NIGHT, 0.55) }} />
-            )}
+            <div
+              style={{
+                width: '100%',
+                height: '100%',
+                position: 'relative',
+                filter: info.dead ? 'grayscale(1) opacity(0.6)' : undefined,
+              }}
+            >
+              {video ? (
+                <LiveVideoCircle track={info.media.video!} faceBox={info.media.faceBox} size={d} />
+              ) : (
+                <Avatar info={info} d={d} />
+              )}
+              {!info.dead && info.asleep && (
+                <div style={{ position: 'absolute', inset: 0, background: css(NIGHT, 0.55) }} />
+              )}
+            </div>
           </div>
-        </div>
+        </BanterSeat>
         {info.dead && (
           <div
             data-cross=""

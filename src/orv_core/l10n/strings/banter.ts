@@ -58,6 +58,26 @@ export class BanterStrings extends texts({
     }
   }
 
+  /** The name of a throwable, as its button is called; the id itself for an unknown one. */
+  banterItem(item: string): string {
+    switch (item) {
+      case 'tomato':
+        return this.t('Tomato', 'گوجه', 'Tomate', 'Tomate', 'Tomate');
+      case 'egg':
+        return this.t('Egg', 'تخم\u200cمرغ', 'Ei', 'Huevo', 'Œuf');
+      case 'slipper':
+        return this.t('Slipper', 'دمپایی', 'Latsche', 'Chancla', 'Tong');
+      case 'fire':
+        return this.t('Fire', 'آتش', 'Feuer', 'Fuego', 'Feu');
+      case 'rose':
+        return this.t('Rose', 'گل رز', 'Rose', 'Rosa', 'Rose');
+      case 'clap':
+        return this.t('Applause', 'تشویق', 'Applaus', 'Aplausos', 'Applaudissements');
+      default:
+        return item;
+    }
+  }
+
   /** Joins names: "Ann", "Ann and Bob", "Ann, Bob and Cy". */
   banterAnd(names: readonly string[]): string {
     if (names.length < 2) return names.join('');

@@ -571,6 +571,7 @@ const groups: [GroupClass, string[]][] = [
     BanterStrings,
     [
       'banterDareFor',
+      'banterItem',
       'banterAnd',
       'banterDareAnnounced',
       'banterBurned',

@@ -2,11 +2,13 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../../toolkit/animation';
-import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { User } from '../../../orv_core/models/user';
 import { SeatMedia } from '../../../orv_huddle/media/seat_media';
+import { MatchOverEvent, NewMatchEvent } from '../../table/table_event';
+import { banterRig } from '../../banter/testing/banter_fakes';
+import { banterServices } from '../../banter/testing/banter_services';
 import { OpponentPod, podAvatarSize, podBounceScale, podRing } from './opponent_pod';
-import type { PodBanter } from './opponent_pod';
+import { botJson, tableJson, TableRig, userJson } from './testing/table_rig';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -16,17 +18,6 @@ afterEach(() => {
 });
 
 const ann = new User({ id: 'u1', email: 'ann@example.test', displayName: 'Ann' });
-
-class Stickers extends ChangeNotifier implements PodBanter {
-  holders = new Set<string>();
-  hasSticker(id: string): boolean {
-    return this.holders.has(id);
-  }
-  give(id: string): void {
-    this.holders.add(id);
-    this.notifyListeners();
-  }
-}
 
 describe('podAvatarSize', () => {
   it.each([
@@ -104,16 +95,94 @@ describe('OpponentPod', () => {
     expect(bounces()).toBe(1);
   });
 
-  it('lets a sticker take the crown’s place and keeps the room above the ring', () => {
-    const banter = new Stickers();
+  it('lets a sticker from the table services take the crown’s place and keeps the room above the ring', async () => {
+    const rig = banterRig({ seats: ['me', 'u1'] });
     const { container } = render(
-      <OpponentPod name="Ann" user={ann} color="#3366FF" crowned banter={banter} size={100} />,
+      banterServices(rig).wrap(<OpponentPod name="Ann" user={ann} color="#3366FF" crowned size={100} />),
     );
     expect(container.querySelector('[data-crown]')).not.toBeNull();
-    act(() => banter.give('u1'));
+    await act(async () => {
+      rig.link.emit(new MatchOverEvent('t1', [1]));
+      await rig.flush();
+    });
     expect(container.querySelector('[data-crown]')).toBeNull();
+    expect(container.querySelector('[data-banter-seat="u1"] [data-sticker="crown"]')).not.toBeNull();
     const column = container.querySelector('[data-pod]')!.firstChild as HTMLElement;
     expect((column.firstChild as HTMLElement).style.height).toBe('18px');
+    await act(async () => {
+      rig.link.emit(new NewMatchEvent('t1'));
+      await rig.flush();
+    });
+    expect(container.querySelector('[data-crown]')).not.toBeNull();
+  });
+
+  it('registers its ring as the face of its user with the table’s banter, and forgets it when gone', () => {
+    const rig = banterRig({ seats: ['me', 'u1'] });
+    const registered = vi.spyOn(rig.banter, 'registerFace');
+    const unregistered = vi.spyOn(rig.banter, 'unregisterFace');
+    const { container, unmount } = render(
+      banterServices(rig).wrap(<OpponentPod name="Ann" user={ann} color="#3366FF" size={100} />),
+    );
+    const ring = container.querySelector('[data-pod-ring]')!;
+    expect(registered.mock.calls.map(([id, key]) => [id, key.current?.contains(ring)])).toEqual([
+      ['u1', true],
+    ]);
+    const key = registered.mock.calls[0][1];
+    unmount();
+    expect(unregistered).toHaveBeenCalledWith('u1', key);
+  });
+
+  it.each([
+    { name: 'a person without a picture', user: ann, isBot: false, shows: '[data-testid="user-initial"]' },
+    {
+      name: 'a seated bot',
+      user: new User({ id: 'bot-level-hard', email: '', displayName: 'Bot 1' }),
+      isBot: true,
+      shows: '[data-testid="bot-avatar"][data-level="normal"]',
+    },
+    { name: 'a bot seat without a user', user: null, isBot: true, shows: '[data-testid="bot-avatar"]' },
+  ])('draws $name with the shared avatars', ({ user, isBot, shows }) => {
+    const { container } = render(
+      <OpponentPod name="Bot 1" user={user} isBot={isBot} color="#3366FF" size={80} />,
+    );
+    expect(container.querySelector(shows)).not.toBeNull();
+  });
+
+  it('shows the face of a seated bot’s level at the table, and a new face when the level changes', async () => {
+    vi.useRealTimers();
+    const rig = new TableRig();
+    const seats = [userJson('me'), botJson(1)];
+    await rig.seat(tableJson({ seats, status: 'playing', botLevels: { '1': 'easy' } }));
+    const bot = new User({ id: 'bot-1', email: '', displayName: 'Bot 1' });
+    rig.renderBare(<OpponentPod name="Bot 1" user={bot} isBot color="#3366FF" size={80} />);
+    const levels = () =>
+      [...document.querySelectorAll('[data-pod] [data-testid="bot-avatar"]')].map((d) =>
+        d.getAttribute('data-level'),
+      );
+    expect(levels()).toEqual(['easy']);
+    expect(document.querySelector('[data-pod]')!.textContent).toContain('🤤');
+    await rig.update(tableJson({ seats, status: 'playing', botLevels: { '1': 'hard' } }));
+    await rig.flush(320);
+    expect(levels()).toEqual(['hard']);
+    expect(document.querySelector('[data-pod]')!.textContent).toContain('😡');
+    rig.dispose();
+  });
+
+  it('tints a person’s initial with the seat colour at 35 % and shows the initial when the picture fails', () => {
+    const pic = new User({
+      id: 'u2',
+      email: 'b@x.test',
+      displayName: 'Bea',
+      avatarUrl: 'https://x.test/b.png',
+    });
+    const { container } = render(<OpponentPod name="Bea" user={pic} color="#3366FF" size={80} />);
+    const img = container.querySelector('[data-testid="user-picture"]')!;
+    expect(container.querySelector('[data-testid="user-initial"]')).toBeNull();
+    fireEvent.error(img);
+    const initial = container.querySelector('[data-testid="user-initial"]') as HTMLElement;
+    expect(initial.textContent).toBe('B');
+    expect(initial.style.background).toMatch(/#3366FF59|rgba\(51, 102, 255, 0\.3/i);
+    expect(container.querySelector('[data-testid="user-picture"]')).toBeNull();
   });
 
   it.each([

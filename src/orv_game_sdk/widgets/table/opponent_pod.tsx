@@ -1,15 +1,17 @@
 // Another player around the table: a round avatar (or live video) in a ring, the name under it
 // and optional marks. The ring pulses on the seat's turn and lights up while the player speaks;
 // the pod bounces once whenever its bounce counter changes (a trick swept to it). The pulse and
-// the bounce repaint the ring and the scale straight from their animations.
-import { useEffect, useRef, useState } from 'react';
+// the bounce repaint the ring and the scale straight from their animations. The ring wears the
+// table's banter seat, read from the table services, so throws land on it and stickers show on it.
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import { AnimationController } from '../../../toolkit/animation';
+import { BanterSeat } from '../../banter/banter_seat';
+import { useBanter } from '../../banter/banter_scope';
 import type { User } from '../../../orv_core/models/user';
 import { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
-import type { Listenable } from '../../../toolkit/painter';
 import { HakemCrown } from '../suit_columns';
 import type { FxKey } from './fx_geometry';
 import { useTickPaint } from './fx/use_tick_paint';
@@ -26,13 +28,6 @@ export function podAvatarSize(
   screenWidth: number = typeof window !== 'undefined' ? window.innerWidth : 412,
 ): number {
   return Math.min(124, Math.max(72, screenWidth * 0.21));
-}
-
-/** What a pod reads of the table's banter, when the screen has one. */
-export interface PodBanter extends Listenable {
-  hasSticker(userId: string): boolean;
-  /** Dresses the ring (shakes on hits, shows stickers); the ring itself when absent. */
-  seat?(o: { userId: string; size: number; rivalryChip: boolean; children: ReactNode }): ReactNode;
 }
 
 export interface RingFrame {
@@ -135,25 +130,24 @@ export interface OpponentPodProps {
   fxKey?: FxKey;
   /** Opens the seat sheet of the pod's user on a long press. */
   onSeatSheet?: (user: User) => void;
-  banter?: PodBanter | null;
   /** The avatar size; `podAvatarSize()` when absent. */
   size?: number;
 }
 
-function useSticker(banter: PodBanter | null | undefined, userId: string | null): boolean {
-  const read = () => (banter && userId !== null ? banter.hasSticker(userId) : false);
-  const [has, setHas] = useState(read);
-  useEffect(() => {
-    if (!banter || userId === null) {
-      setHas(false);
-      return;
-    }
-    const fn = () => setHas(banter.hasSticker(userId));
-    fn();
-    banter.addListener(fn);
-    return () => banter.removeListener(fn);
-  }, [banter, userId]);
-  return has;
+const noSubscribe = () => () => undefined;
+
+/** Whether the user has a sticker at the table; follows only that answer, not all banter traffic. */
+function useSticker(userId: string | null): boolean {
+  const banter = useBanter();
+  const subscribe = useCallback(
+    (fn: () => void) => {
+      banter?.addListener(fn);
+      return () => banter?.removeListener(fn);
+    },
+    [banter],
+  );
+  const read = () => (banter !== null && userId !== null ? banter.stickerOf(userId) !== null : false);
+  return useSyncExternalStore(banter !== null && userId !== null ? subscribe : noSubscribe, read, read);
 }
 
 export function OpponentPod({
@@ -169,7 +163,6 @@ export function OpponentPod({
   bounce = 0,
   fxKey,
   onSeatSheet,
-  banter,
   size,
 }: OpponentPodProps) {
   const s = size ?? podAvatarSize();
@@ -196,7 +189,7 @@ export function OpponentPod({
     void bouncer.forward(0);
   }, [bounce, bouncer]);
 
-  const sticker = useSticker(banter, user?.id ?? null);
+  const sticker = useSticker(user?.id ?? null);
   const ringEl = useRef<HTMLDivElement>(null);
   const columnEl = useRef<HTMLDivElement>(null);
   const speaking = media.speaking;
@@ -245,10 +238,11 @@ export function OpponentPod({
       </div>
     </div>
   );
-  const dressed =
-    banter?.seat && user !== null
-      ? banter.seat({ userId: user.id, size: s, rivalryChip: true, children: ring })
-      : ring;
+  const dressed = (
+    <BanterSeat id={user?.id ?? null} size={s} showRivalry>
+      {ring}
+    </BanterSeat>
+  );
   return (
     <div
       ref={fxKey?.ref}

@@ -1,23 +1,19 @@
-// The face inside a pod: a person's picture or initial, a bot's face, or an empty seat's initial.
-import SmartToyIcon from '@mui/icons-material/SmartToy';
+// The face inside a pod: the seated user's avatar (a bot's face for a bot), a bot's face for a
+// bot seat without a user, or an empty seat's initial.
 import { firstGrapheme, type User } from '../../../orv_core/models/user';
+import { BotAvatar, UserAvatar } from '../avatars';
 
 /** The first character of a name (a whole emoji or letter with its marks), or "?" for an empty one. */
 export function nameInitial(name: string): string {
   return firstGrapheme(name) || '?';
 }
 
-function Tinted({
-  color,
-  opacity,
-  size,
-  text,
-}: {
-  color: string;
-  opacity: number;
-  size: number;
-  text: string;
-}) {
+/** An opaque #RRGGBB colour as 0xAARRGGBB. */
+export function hexToArgb(hex: string): number {
+  return (0xff000000 | (parseInt(hex.slice(1, 7), 16) & 0xffffff)) >>> 0;
+}
+
+function Placeholder({ color, size, text }: { color: string; size: number; text: string }) {
   return (
     <div
       data-avatar="placeholder"
@@ -33,7 +29,7 @@ function Tinted({
         flex: 'none',
       }}
     >
-      <div style={{ position: 'absolute', inset: 0, background: color, opacity }} />
+      <div style={{ position: 'absolute', inset: 0, background: color, opacity: 0.35 }} />
       <span
         style={{
           position: 'relative',
@@ -49,30 +45,9 @@ function Tinted({
   );
 }
 
-/** A bot's round face. */
-export function BotFace({ size }: { size: number }) {
-  return (
-    <div
-      data-avatar="bot"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        background: 'radial-gradient(circle at 35% 30%, #2B4A5A, #10222C)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      }}
-    >
-      <SmartToyIcon style={{ fontSize: 0.55 * size, color: '#36D1DC' }} />
-    </div>
-  );
-}
-
 /**
- * The avatar of a pod: the user's picture (or initial on their colour), a bot's face, or for an
- * empty seat the first character of `name` on a 35 % tint of `color`.
+ * The avatar of a pod: the user's avatar tinted with `color`; for a bot seat without a user the
+ * face of the bot `name`; for an empty seat the first character of `name` on a 35 % tint of `color`.
  */
 export function PodAvatar({
   user,
@@ -87,22 +62,17 @@ export function PodAvatar({
   color: string;
   size: number;
 }) {
-  if (user !== null && user.isBot) return <BotFace size={size} />;
-  if (user !== null) {
-    if (user.avatarUrl) {
-      return (
-        <img
-          data-avatar="picture"
-          src={user.avatarUrl}
-          alt=""
-          width={size}
-          height={size}
-          style={{ borderRadius: '50%', objectFit: 'cover', flex: 'none', background: color }}
-        />
-      );
-    }
-    return <Tinted color={color} opacity={1} size={size} text={user.initial} />;
-  }
-  if (isBot) return <BotFace size={size} />;
-  return <Tinted color={color} opacity={0.35} size={size} text={nameInitial(name)} />;
+  if (user !== null)
+    return (
+      <div data-avatar={user.isBot ? 'bot' : 'user'} style={{ display: 'flex' }}>
+        <UserAvatar user={user} radius={size / 2} color={hexToArgb(color)} />
+      </div>
+    );
+  if (isBot)
+    return (
+      <div data-avatar="bot" style={{ display: 'flex' }}>
+        <BotAvatar botId={name} radius={size / 2} />
+      </div>
+    );
+  return <Placeholder color={color} size={size} text={nameInitial(name)} />;
 }

@@ -8,7 +8,13 @@ import { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { Completer } from '../../../toolkit/stream';
 import { LastTrick, TrickPlay } from '../../model/trick';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { BanterState } from '../../banter/banter_state';
+import { tableBanterOf } from '../../banter/banter_views';
+import { FakeBanterVoice, RecordingBanterSounds } from '../../banter/testing/banter_fakes';
 import { PlayAgainButton } from './play_again_button';
+import type { TableBanter } from './table_services';
+import { tableJson, TableRig, userJson } from './testing/table_rig';
 import { GameOverBar, PodStrip, selfRing, SelfVideoRing, trickReason, TrickReason } from './table_chrome';
 
 afterEach(cleanup);
@@ -78,6 +84,40 @@ describe('chrome', () => {
     expect(ring()).toContain('3px');
     rerender(<SelfVideoRing media={SeatMedia.empty} ringColor="#3366FF" size={80} />);
     expect(ring()).toContain('2px');
+  });
+
+  it('wears the viewer’s banter seat without a rivalry chip and opens the own seat sheet on a long press', async () => {
+    const services: TableBanter = {};
+    const rig = new TableRig({ banter: services });
+    const banter = new BanterState(rig.tables, new FakeBanterVoice(), {
+      preferences: new MemoryPreferences(),
+      sounds: new RecordingBanterSounds(),
+    });
+    Object.assign(services, tableBanterOf(banter));
+    await rig.seat(tableJson({ status: 'playing', seats: [userJson('me', 'Mina'), userJson('ann', 'Ann')] }));
+    const registered = vi.spyOn(banter, 'registerFace');
+    rig.renderBare(<SelfVideoRing media={SeatMedia.empty} ringColor="#3366FF" size={80} />);
+    // Signed in later: the ring follows the banter's id.
+    expect(document.querySelector('[data-banter-seat]')).toBeNull();
+    act(() => {
+      banter.myId = 'me';
+    });
+    await rig.flush();
+    const seat = document.querySelector('[data-banter-seat="me"]')!;
+    expect(seat.contains(document.querySelector('[data-self-ring]'))).toBe(true);
+    expect(registered.mock.calls.map(([id]) => id)).toEqual(['me']);
+    expect(document.querySelector('[data-rivalry-chip]')).toBeNull();
+    vi.useFakeTimers();
+    await act(async () => {
+      fireEvent.pointerDown(seat, { clientX: 5, clientY: 5 });
+      vi.advanceTimersByTime(600);
+      fireEvent.pointerUp(seat);
+    });
+    vi.useRealTimers();
+    await rig.flush();
+    expect(screen.getByTestId('seat-sheet').textContent).toContain('You');
+    banter.dispose();
+    rig.dispose();
   });
 
   it('shows only the results button in the game-over bar without play again', () => {

@@ -11,19 +11,20 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
+import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import { Fit } from '../../../toolkit/fit';
+import { BanterSeat } from '../../banter/banter_seat';
+import { useBanter } from '../../banter/banter_scope';
 import type { LastTrick } from '../../model/trick';
 import { cardSuit } from '../../model/cards';
 import { CardFace, cardLabel } from '../card_face';
 import { GOLD, podAvatarSize, rgba } from './opponent_pod';
 import { PlayAgainButton } from './play_again_button';
+import { SelfLongPress } from './seat_sheet';
+import { useOptionalTableServices } from './table_services';
 import type { PlayAgainButtonProps } from './play_again_button';
 
-/** What the viewer's own ring reads of the table's banter, when the screen has one. */
-export interface SelfRingBanter {
-  readonly myId: string | null;
-  seat?(o: { userId: string | null; size: number; rivalryChip: boolean; children: ReactNode }): ReactNode;
-}
+const quiet = new ChangeNotifier();
 
 /** The ring of the viewer's video: gold 3 px while speaking, else the seat colour 2 px. */
 export function selfRing(speaking: boolean, ringColor: string): { border: string; shadow: string } {
@@ -33,22 +34,23 @@ export function selfRing(speaking: boolean, ringColor: string): { border: string
 }
 
 /**
- * The viewer's own live video in a ring (screens show it while the viewer has a video track).
- * `wrap` is the long-press wrapper of the viewer's seat.
+ * The viewer's own live video in a ring (screens show it while the viewer has a video track). It
+ * wears the banter seat of the viewer, without a rivalry chip, and a long press on it opens the
+ * viewer's own seat sheet.
  */
 export function SelfVideoRing({
   media,
   ringColor,
   size,
-  banter,
-  wrap,
 }: {
   media: SeatMedia;
   ringColor: string;
   size: number;
-  banter?: SelfRingBanter | null;
-  wrap?: (child: ReactNode) => ReactNode;
 }) {
+  const banter = useBanter();
+  useListenable(banter ?? quiet);
+  const myId = banter?.myId ?? '';
+  const atTable = useOptionalTableServices() !== null;
   const ring = selfRing(media.speaking, ringColor);
   const circle = (
     <div
@@ -68,10 +70,12 @@ export function SelfVideoRing({
       )}
     </div>
   );
-  const dressed = banter?.seat
-    ? banter.seat({ userId: banter.myId, size, rivalryChip: false, children: circle })
-    : circle;
-  return <>{wrap ? wrap(dressed) : dressed}</>;
+  const dressed = (
+    <BanterSeat id={myId || null} size={size}>
+      {circle}
+    </BanterSeat>
+  );
+  return atTable ? <SelfLongPress>{dressed}</SelfLongPress> : dressed;
 }
 
 /** A row of pods, scaled down (never up) to fit the width and a height of 0.72 × pod size + 22. */
@@ -80,7 +84,8 @@ export function PodStrip({ pods, screenWidth }: { pods: readonly ReactNode[]; sc
   const height = 0.72 * podAvatarSize(screenWidth) + 22;
   return (
     <div style={{ height, width: '100%' }} data-pod-strip="">
-      <Fit>
+      {/* Stickers stand above the pods and rivalry chips beside them: the row does not clip them. */}
+      <Fit style={{ overflow: 'visible' }}>
         <div style={{ display: 'flex', alignItems: 'flex-start' }}>
           {pods.map((p, i) => (
             <div key={i} style={{ padding: '0 6px', flex: 'none' }}>

@@ -1,0 +1,170 @@
+// @vitest-environment happy-dom
+// Every built-in game's screen at a table of the viewer, another person and bots: each face the
+// board shows registers with the table's banter state, so throws land on it and stickers show on
+// it; the viewer's own face registers while the viewer's camera is on.
+import { cleanup } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Strings } from '../orv_core/l10n/strings';
+import { GameStrings } from '../orv_core/l10n/strings/game';
+import { rulesFor } from '../orv_core/models/game_catalogue';
+import type { JsonMap } from '../orv_core/models/json';
+import { MemoryPreferences } from '../platform/preferences';
+import { BanterState } from '../orv_game_sdk/banter/banter_state';
+import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
+import { FakeBanterVoice, RecordingBanterSounds } from '../orv_game_sdk/banter/testing/banter_fakes';
+import { engineOf } from '../orv_game_sdk/game/game_module';
+import type { GameModule } from '../orv_game_sdk/game/game_module';
+import { setTimeScale } from '../orv_game_sdk/table/time_scale';
+import type { TableBanter } from '../orv_game_sdk/widgets/table/table_services';
+import { tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { builtInGameModules } from './game_modules';
+
+let rig: TableRig | null = null;
+let banter: BanterState | null = null;
+afterEach(() => {
+  banter?.dispose();
+  banter = null;
+  rig?.dispose();
+  rig = null;
+  cleanup();
+  setTimeScale(null);
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const BOT = 'bot-level-normal';
+const waitingText = GameStrings.of(Strings.en).waitingForGame;
+const board = () => document.querySelector('[data-page=board]')?.textContent ?? '';
+const byId = (id: string) => document.querySelector(`[data-testid="${id}"]`);
+
+/** Runs timers and React a round at a time until `done` holds, for 2000 rounds at most (chunks load slowly on a loaded machine). */
+async function until(r: TableRig, done: () => boolean): Promise<void> {
+  for (let i = 0; i < 2000 && !done(); i++) await r.flush(10);
+}
+
+/** The social games open on their set-up; their faces show once the viewer has started the game. */
+const social = new Set(['mafia', 'werewolf', 'jasoos']);
+
+/** The viewer's first view of a new match with `people` people in the first seats and bots after them. */
+async function firstView(module: GameModule, seats: number, people: number, now: number): Promise<JsonMap> {
+  await module.loadEngine?.();
+  const engine = engineOf(module)!;
+  const humans = Array.from({ length: seats }, (_, i) => i < people);
+  let state = engine.seated(engine.createMatch(seats, rulesFor(module.id).defaultTargetScore), humans, now);
+  if (social.has(module.id)) {
+    state = engine.apply(
+      state,
+      0,
+      engine.unstampedActions ? { type: 'start' } : { type: 'start', nowMs: now + 1 },
+    );
+    // Past the look at the dealt cards, to the table.
+    const wake = engine.wakeAtMs(state);
+    if (wake !== null) state = engine.apply(state, -1, { type: 'clock', nowMs: wake });
+  }
+  return engine.viewFor(state, 0) as JsonMap;
+}
+
+/** The faces registered with the banter state and not yet forgotten, by user id. */
+function faceLog(state: BanterState): () => Map<string, number> {
+  const live = new Map<string, Set<object>>();
+  const register = state.registerFace.bind(state);
+  const unregister = state.unregisterFace.bind(state);
+  vi.spyOn(state, 'registerFace').mockImplementation((id, key) => {
+    if (!live.has(id)) live.set(id, new Set());
+    live.get(id)!.add(key);
+    return register(id, key);
+  });
+  vi.spyOn(state, 'unregisterFace').mockImplementation((id, key) => {
+    live.get(id)?.delete(key);
+    unregister(id, key);
+  });
+  return () => new Map([...live].filter(([, keys]) => keys.size > 0).map(([id, keys]) => [id, keys.size]));
+}
+
+/** The other people at the table: a social game starts with three people. */
+const others = (id: string) => (social.has(id) ? ['ann', 'cy'] : ['ann']);
+
+const videoTrack = { attach: () => undefined, detach: () => undefined };
+
+/** What the board shows once it has its first view: the ids of the faces it registered, and how often. */
+async function facesAt(module: GameModule, camera: boolean): Promise<Map<string, number>> {
+  const id = module.id;
+  const seats = rulesFor(id).seats;
+  const now = Date.now();
+  vi.useFakeTimers({ toFake: ['Date'], now });
+  const services: { state?: BanterState } & TableBanter = {};
+  const r = (rig = new TableRig({ banter: services }));
+  banter = new BanterState(r.tables, new FakeBanterVoice(), {
+    preferences: new MemoryPreferences(),
+    sounds: new RecordingBanterSounds(),
+  });
+  banter.myId = 'me';
+  Object.assign(services, tableBanterOf(banter));
+  const faces = faceLog(banter);
+  if (camera) {
+    r.voice.cameraEnabled = true;
+    Object.assign(r.voice, { videoTrackOf: (who: string) => (who === 'me' ? videoTrack : null) });
+  }
+  if (social.has(id)) {
+    // Their stages lay the seats out for the size they measure.
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
+  }
+  const hockey = id === 'hockey';
+  if (hockey) {
+    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
+    Object.assign(r.voice, {
+      listenData: () => undefined,
+      stopListeningData: () => undefined,
+      sendData: () => undefined,
+    });
+  }
+  const people = [userJson('me', 'Mina'), ...others(id).map((who) => userJson(who, who.toUpperCase()))];
+  const bots = Array.from({ length: seats - people.length }, (_, i) => ({
+    ...userJson(BOT, `Bot ${i + 1}`),
+    email: '',
+  }));
+  await r.seat(
+    tableJson({
+      game: id,
+      status: 'playing',
+      localRun: !hockey,
+      ...(hockey ? { hostId: 'me' } : {}),
+      seats: [...people, ...bots],
+    }),
+  );
+  r.mount(module.build({ services: r.services }), 'board');
+  if (hockey) await until(r, () => byId('hockey-rink') !== null);
+  else {
+    await until(r, () => board().includes(waitingText));
+    r.tables.applyLocalView(await firstView(module, seats, people.length, now));
+    await until(r, () => !board().includes(waitingText));
+  }
+  await r.flush(50);
+  return faces();
+}
+
+const cases = builtInGameModules.map((m) => [m.id, m] as const);
+
+describe('the faces at every game’s table', () => {
+  it('cover every built-in game', () => {
+    expect(cases).toHaveLength(25);
+  });
+
+  it.each(cases)(
+    '%s registers the face of everyone seated with the banter state',
+    async (id, module) => {
+      setTimeScale(0.01);
+      const seats = rulesFor(id).seats;
+      const faces = await facesAt(module, true);
+      for (const who of others(id)) expect(faces.get(who), `the face of ${who}`).toBe(1);
+      // Backgammon's rail shows the viewer's own face without the banter seat.
+      if (id !== 'backgammon') expect(faces.get('me'), 'the viewer, with the camera on').toBe(1);
+      // Bots of one level share an id: every seat still brings its own face.
+      const bots = seats - 1 - others(id).length;
+      if (bots > 0) expect(faces.get(BOT), 'the bots').toBe(bots);
+    },
+    60000,
+  );
+});

@@ -1,0 +1,198 @@
+// Banter at real tables in Chromium against the local server: two people and bots at Hokm, then
+// at snakes and ladders. Each time the first person throws a tomato from the other's seat sheet:
+// it bursts on the other's pod and the pod shakes; both play the match to its end, and then every
+// pod wears its sticker, and at the second table the other's pod its rivalry chip. The pod strip
+// with its stickers and chip is photographed in English and Persian into test-results/.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { BanterStrings } from '../../src/orv_core/l10n/strings/banter';
+import { GameStrings } from '../../src/orv_core/l10n/strings/game';
+import { gameMatchSuite, shotsDir, type GamePhone } from './app_session';
+import type { BanterAppState } from './banter_app_page';
+import { hokmPlayer } from './hokm_play';
+import { LastMove, matchGame } from './match_play';
+
+const shots = shotsDir('banter_table');
+const suite = gameMatchSuite({ page: 'banter_app_page.tsx', app: 'banterApp', permissions: ['microphone'] });
+const game = matchGame<BanterAppState>('banterApp', shots);
+const playHokm = hokmPlayer(game);
+
+declare global {
+  interface Window {
+    /** What the thrower's page saw of a throw: the burst's box and the pod's then, and the target's widest shake. */
+    banterSeen: { splat: DOMRect | null; pod: DOMRect | null; shake: number };
+  }
+}
+
+/** Whether the pod shows and the middle of its face takes a press (no sheet or overlay over it). */
+const podInReach = (p: Page, pod: string) =>
+  p.evaluate((sel) => {
+    const el = document.querySelector(sel);
+    const ring = el?.querySelector('[data-pod-ring]');
+    if (!el || !ring) return false;
+    const r = ring.getBoundingClientRect();
+    return document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)?.closest(sel) === el;
+  }, pod);
+
+/**
+ * Throws a tomato at `target`'s pod from the seat sheet that a long press on the pod opens, once
+ * `reach` has brought the pod in reach; the burst must land inside the pod's box and the pod shake.
+ */
+async function throwTomato(
+  p: Page,
+  target: GamePhone & { name: string },
+  lang: 'en' | 'fa',
+  reach: (inReach: () => Promise<boolean>) => Promise<unknown>,
+): Promise<void> {
+  const pod = `[data-pod="${target.name}"]`;
+  const row = p.locator('[data-testid="throw-row"]');
+  for (let tries = 0; (await row.count()) === 0; tries++) {
+    expect(tries, 'the seat sheet with the throw row opens on a long press').toBeLessThan(5);
+    if (!(await podInReach(p, pod))) await reach(() => podInReach(p, pod));
+    const ring = (await p.locator(`${pod} [data-pod-ring]`).boundingBox())!;
+    await p.mouse.move(ring.x + ring.width / 2, ring.y + ring.height / 2);
+    await p.mouse.down();
+    await p.waitForTimeout(700);
+    await p.mouse.up();
+    await row.waitFor({ timeout: 2000 }).catch(() => undefined);
+  }
+  // The page notes the burst and the target's shake on every frame, so no check hangs on a moment.
+  await p.evaluate(
+    ([id, sel]) => {
+      const seen: Window['banterSeen'] = { splat: null, pod: null, shake: 0 };
+      window.banterSeen = seen;
+      const started = Date.now();
+      const look = () => {
+        const burst = document.querySelector<HTMLElement>('[data-banter-impact="tomato"]');
+        if (seen.splat === null && burst && burst.style.display !== 'none') {
+          seen.splat = burst.getBoundingClientRect();
+          seen.pod = document.querySelector(sel)!.getBoundingClientRect();
+        }
+        const seat = document.querySelector<HTMLElement>(`[data-banter-seat="${id}"]`);
+        const moved = /translateX\((-?[\d.e-]+)px\)/.exec(seat?.style.transform ?? '');
+        if (moved) seen.shake = Math.max(seen.shake, Math.abs(Number(moved[1])));
+        if (Date.now() - started < 4000) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    },
+    [target.id, pod],
+  );
+  await row
+    .getByRole('button', { name: BanterStrings.of(Strings.forCode(lang)).banterItem('tomato') })
+    .click();
+  await expect.poll(() => p.evaluate(() => window.banterSeen.splat !== null), { timeout: 4000 }).toBe(true);
+  await expect.poll(() => p.evaluate(() => window.banterSeen.shake), { timeout: 3000 }).toBeGreaterThan(1);
+  // The pods move as the table's layout changes: the pod's box is the one of the burst's frame.
+  const { splat, pod: box } = await p.evaluate(() => ({
+    splat: window.banterSeen.splat!,
+    pod: window.banterSeen.pod!,
+  }));
+  const [x, y] = [splat.x + splat.width / 2, splat.y + splat.height / 2];
+  expect(x, 'the burst lands across the pod').toBeGreaterThanOrEqual(box.x);
+  expect(x).toBeLessThanOrEqual(box.x + box.width);
+  expect(y, 'the burst lands on the pod’s height').toBeGreaterThanOrEqual(box.y);
+  expect(y).toBeLessThanOrEqual(box.y + box.height);
+}
+
+/** Every pod on the page wears a sticker once the match is over. */
+async function expectStickers(p: Page, pods: number): Promise<void> {
+  await expect.poll(() => p.locator('[data-pod]').count(), { timeout: 10000 }).toBe(pods);
+  await expect.poll(() => p.locator('[data-pod] [data-sticker]').count(), { timeout: 10000 }).toBe(pods);
+}
+
+/** Leaves the match result for the board behind it. */
+async function seeEveryone(p: Page, lang: 'en' | 'fa'): Promise<void> {
+  await p.getByRole('button', { name: GameStrings.of(Strings.forCode(lang)).seeEveryone }).click();
+  await expect.poll(() => p.locator('[data-banter-spotlight]').count(), { timeout: 8000 }).toBe(0);
+}
+
+/** Leaves the table from the board's top bar, and is back home. */
+async function leave(p: Page): Promise<void> {
+  await p.getByTestId('table-exit').first().click();
+  await p.getByTestId('leave-yes').click();
+  await p.getByTestId('home-screen').waitFor();
+}
+
+/** Two friends, the first hosting a new table of `game` with the second in the seat after hers. */
+async function seatTwo(
+  ann: GamePhone,
+  bob: GamePhone,
+  create: [string, number | null, number],
+): Promise<void> {
+  await ann.page.evaluate((args) => window.banterApp.create(...args), create);
+  await ann.page.evaluate((id) => window.banterApp.invite(id), bob.id);
+  await bob.page.evaluate(() => window.banterApp.acceptInvite());
+}
+
+describe('banter at real tables', () => {
+  it(
+    'lands a tomato on the pod it was thrown at, and dresses the pods after the match',
+    { timeout: 480000 },
+    async () => {
+      const [a, b] = await Promise.all([suite.phone('anna', 'en'), suite.phone('bobby', 'fa')]);
+      const ann = { ...a, name: 'anna' };
+      const bob = { ...b, name: 'bobby' };
+      await ann.page.evaluate((e) => window.banterApp.befriend(e), bob.email);
+      await bob.page.evaluate((id) => window.banterApp.acceptFriend(id), ann.id);
+
+      // Hokm: anna, bob and two bots.
+      await seatTwo(ann, bob, ['hokm', null, 3]);
+      for (const level of ['easy', 'hard'] as const)
+        await ann.page.evaluate((l) => window.banterApp.addBot(l), level);
+      await ann.page.locator('[data-testid="lobby-start"]').click();
+      await Promise.all(
+        [ann, bob].map((x) => x.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 })),
+      );
+      const over = (s: BanterAppState) => s.view?.phase === 'match-over';
+      const bobPlays = playHokm(bob.page, over, { timeoutMs: 300000 });
+      await throwTomato(ann.page, bob, 'en', (inReach) => playHokm(ann.page, inReach, { timeoutMs: 30000 }));
+      await game.picture(ann.page, 'hokm_throw_en');
+      await Promise.all([playHokm(ann.page, over, { timeoutMs: 300000 }), bobPlays]);
+      await Promise.all([seeEveryone(ann.page, 'en'), seeEveryone(bob.page, 'fa')]);
+      await expectStickers(ann.page, 3);
+      await game.picture(ann.page, 'hokm_stickers_en');
+      await game.finished(ann.page);
+
+      // Snakes and ladders: anna, bob and a bot, their pods in a strip over the board.
+      await Promise.all([leave(ann.page), leave(bob.page)]);
+      await seatTwo(ann, bob, ['marpele', 3, 1]);
+      await ann.page.evaluate(() => window.banterApp.addBot('normal'));
+      await ann.page.locator('[data-testid="lobby-start"]').click();
+      await Promise.all(
+        [ann, bob].map((x) => x.page.waitForSelector('[data-testid="marpele-screen"]', { timeout: 15000 })),
+      );
+      const rolls = (p: Page) => {
+        const rolled = new LastMove(3500);
+        return game.play(p, {
+          done: async () => (await p.locator('[data-testid="marpele-result"]').count()) > 0,
+          timeoutMs: 200000,
+          act: async (v) => {
+            const board = p.locator('[data-testid="marpele-board"]');
+            if ((await board.count()) === 0 || (await board.getAttribute('data-can-roll')) !== 'yes')
+              return 30;
+            if (!rolled.fresh(String(v.rollSeq))) return 30;
+            rolled.made(String(v.rollSeq));
+            await board.click();
+            return 0;
+          },
+        });
+      };
+      const bobRolls = rolls(bob.page);
+      await throwTomato(bob.page, ann, 'fa', () => bob.page.waitForTimeout(500));
+      await Promise.all([rolls(ann.page), bobRolls]);
+      for (const [x, lang, other] of [
+        [ann, 'en', bob],
+        [bob, 'fa', ann],
+      ] as const) {
+        await seeEveryone(x.page, lang);
+        await expectStickers(x.page, 2);
+        // Two matches against each other: the other's pod shows the record, a bot's none.
+        await expect.poll(() => x.page.locator('[data-rivalry-chip]').count()).toBe(1);
+        expect(await x.page.locator(`[data-pod="${other.name}"] [data-rivalry-chip]`).count()).toBe(1);
+        await game.picture(x.page, `pod_strip_${lang}`);
+      }
+      await game.finished(ann.page);
+    },
+  );
+});
