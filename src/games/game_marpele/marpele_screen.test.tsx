@@ -214,9 +214,6 @@ describe('the bonus roll after a six', () => {
   /** The viewer rolled a six from square 3; the board has played it and offers the next roll. */
   async function afterSix(): Promise<void> {
     await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9] });
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'],
-    });
     await act(async () => tapBoard());
     await pass(50);
     expect(sent).toEqual([{ type: 'roll' }]);
@@ -232,8 +229,6 @@ describe('the bonus roll after a six', () => {
     expect(board().getAttribute('data-shown')).toBe('9,9');
     expect(byId('marpele-swipe-banner') != null).toBe(banner);
   }
-
-  afterEach(() => vi.useRealTimers());
 
   it.each([
     ['a tap', () => tapBoard()],
