@@ -263,6 +263,9 @@ describe('the Belote screen', () => {
     await press('AD');
     expect(document.body.textContent).toContain(b.beloteCannotPlay);
     expect(document.body.textContent).not.toContain('may not be played now');
+    // A diamond was led and the hand holds one: the spade is held back by that rule.
+    await press('7S');
+    expect(document.body.textContent).toContain(b.beloteRefusal('must-follow-suit'));
     await show(viewJson({ ...PLAYING, turn: 1, legalMoves: [] }, 0));
     await press('7S');
     expect(document.body.textContent).toContain(b.beloteNotYourTurn);

@@ -113,9 +113,10 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
   const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send, guard);
   // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
-  const blocked = () => {
+  const blocked = (card: string) => {
     if (!view.isPlaying || fx.pendingPlay !== null) return;
-    const why = guard.refusalText(view.isMyTurn ? 'illegal-card' : 'not-your-turn');
+    const code = view.blockedCode(card);
+    const why = code === null ? null : guard.refusalText(code);
     if (why !== null) guard.show(why);
   };
 

@@ -64,6 +64,10 @@ describe('Tarot texts', () => {
     ['not-your-turn', 'It’s not your turn'],
     ['bad-ecart', 'No kings and no oudlers; trumps only when nothing else is left.'],
     ['illegal-card', 'That card can’t be played now'],
+    ['must-follow-suit', 'Play a card of the suit that was led'],
+    ['must-trump', 'Play a trump'],
+    ['must-overtrump', 'Play a higher trump'],
+    ['called-suit-lead', 'Only the called card can open its suit now'],
     ['bid-too-low', 'Bid higher or pass'],
     ['bad-state', null],
   ])('words the refusal %s', (code, text) => {
@@ -139,6 +143,9 @@ describe('Belote texts', () => {
   it.each([
     ['not-your-turn', 'It’s not your turn', 'نوبت تو نیست'],
     ['illegal-card', 'That card can’t be played now', 'این برگ را الان نمی\u200cشود بازی کرد'],
+    ['must-follow-suit', 'Play a card of the suit that was led', 'از خالی که آمده بازی کن'],
+    ['must-trump', 'Play a trump', 'حکم بازی کن'],
+    ['must-overtrump', 'Play a higher trump', 'حکم بالاتر بازی کن'],
     ['invalid-suit', 'Name another suit as trump, or pass', 'یک خال دیگر را حکم کن، یا پاس بده'],
     ['wrong-phase', 'Not now', 'الان نه'],
     ['invalid-seat', null, null],

@@ -1356,6 +1356,7 @@ const groups: [GroupClass, string[]][] = [
       'tarotCallHint',
       'tarotCallTitle',
       'tarotCalled',
+      'tarotCalledSuitLead',
       'tarotCalling',
       'tarotChien',
       'tarotContract',
