@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { BeloteAppState } from './belote_app_page';
-import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
+import {
+  continueDecidingHand,
+  continueOrPlayLast,
+  firstTime,
+  LastMove,
+  matchGame,
+  shown,
+  trickPlays,
+} from './match_play';
 
 const shots = shotsDir('belote_match');
 const suite = gameMatchSuite({ page: 'belote_app_page.tsx', app: 'beloteApp' });
@@ -76,6 +84,7 @@ describe('Belote played whole on the screen', () => {
         await expectAccessible(ann, 'the Belote board in English');
       },
     });
+    await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
 
     const end = await game.state(ann);

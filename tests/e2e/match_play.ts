@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
-import { persianDigit } from './app_session';
+import { expectAccessible, persianDigit } from './app_session';
 import { dragToPile } from './hokm_drag';
 
 /** What the loop and the helpers read of a match page's state. */
@@ -31,6 +31,17 @@ export const shown = async (p: Page, selector: string): Promise<boolean> =>
 
 /** Clicks the element of the test id. */
 export const tap = (p: Page, testId: string): Promise<void> => p.locator(`[data-testid="${testId}"]`).click();
+
+/**
+ * The deciding hand's result, shown before the match's: waits for `result` with its Continue,
+ * checks it with axe once its card has settled, and presses Continue to reach the match's result.
+ */
+export async function continueDecidingHand(p: Page, result: string, continueId: string): Promise<void> {
+  await p.waitForSelector(`${result} [data-testid="${continueId}"]`, { timeout: 15000 });
+  await p.waitForTimeout(600);
+  await expectAccessible(p, `the deciding hand's result ${result}`);
+  await tap(p, continueId);
+}
 
 /**
  * Clicks what `selector` finds while it is there; false when it went before the click could land

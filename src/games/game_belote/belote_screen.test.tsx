@@ -294,6 +294,17 @@ describe('the Belote screen', () => {
     expect([text('waiting-others'), shown('continue')]).toEqual(['Waiting for 2 more players…', false]);
   });
 
+  it.each([0, -1])('shows seat %i the deciding hand’s result before the match’s', async (seat) => {
+    await open({ watching: seat < 0 });
+    const over = { ...handOver(3, seat), phase: 'match-over', matchWinnerTeam: 0 };
+    await show(over);
+    expect([shown('hand-result'), shown('match-outcome')]).toEqual([true, false]);
+    await tap('continue');
+    expect([shown('hand-result'), shown('match-outcome'), rig.sent('game:ready')]).toEqual([false, true, []]);
+    await show(over);
+    expect(shown('hand-result')).toBe(false);
+  });
+
   it('tells a watcher which team won the match', async () => {
     await open({ watching: true });
     await show(
