@@ -7,7 +7,7 @@ import { SkatResultView, SkatView } from '../model/skat_view';
 import { choosing, deal, viewJson, viewOf } from '../testing/skat_views';
 import { SkatBiddingPanel } from './skat_bidding';
 import { DeclareRules, NO_PICKS } from './skat_declare';
-import { resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
+import { pointsLine, resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
 import { skatBidText, skatGameGlyph, skatNameAt, skatPositionName } from './skat_table_parts';
 import { contractFlags, dealLine } from './skat_top_bar';
 import { SkatContractView } from '../model/skat_view';
@@ -112,6 +112,15 @@ describe('the Skat result texts', () => {
     const r = result(o);
     expect(resultTags(r, en)).toEqual(tags);
     if (value !== null) expect(valueLine(r, en)).toBe(value);
+  });
+
+  it.each([
+    ['a suit game', {}, 'امتیاز کارت: ۷۰ · دست‌ها: ۶', 'ارزش بازی: ۱۰ × ۳ = ۳۰'],
+    ['a Null', { contract: { game: 'N' }, value: 23 }, 'دست‌ها: ۶', 'ارزش بازی: ۲۳'],
+  ])('writes the points and value lines of %s in Persian digits', (_, o, points, value) => {
+    const fa = Strings.fa;
+    const r = result(o);
+    expect([pointsLine(r, fa), valueLine(r, fa)]).toEqual([points, value]);
   });
 
   it('writes changes with a plus only for gains, and ranks the seats by score in seat order', () => {

@@ -145,7 +145,7 @@ describe('Belote texts', () => {
     ['illegal-card', 'That card can’t be played now', 'این برگ را الان نمی\u200cشود بازی کرد'],
     ['must-follow-suit', 'Play a card of the suit that was led', 'از خالی که آمده بازی کن'],
     ['must-trump', 'Play a trump', 'حکم بازی کن'],
-    ['must-overtrump', 'Play a higher trump', 'حکم بالاتر بازی کن'],
+    ['must-overtrump', 'Play a higher trump', 'حکم بالا‌تر بازی کن'],
     ['invalid-suit', 'Name another suit as trump, or pass', 'یک خال دیگر را حکم کن، یا پاس بده'],
     ['wrong-phase', 'Not now', 'الان نه'],
     ['invalid-seat', null, null],

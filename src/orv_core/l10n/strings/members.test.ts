@@ -683,7 +683,7 @@ const groups: [GroupClass, string[]][] = [
   [LocalSignInStrings, ['localSignInTitle', 'localSignInName', 'localSignInEmail']],
   [
     GeneralStrings,
-    ['appTitle', 'error', 'cancel', 'close', 'retry', 'appSubtitle', 'language', 'languageName'],
+    ['appTitle', 'error', 'cancel', 'close', 'back', 'retry', 'appSubtitle', 'language', 'languageName'],
   ],
   [
     HomeStrings,

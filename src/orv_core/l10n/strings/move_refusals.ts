@@ -28,7 +28,7 @@ export const moveRefusals = {
   'must-trump': ['Play a trump', 'حکم بازی کن', 'Spiel einen Trumpf', 'Juega un triunfo', 'Joue un atout'],
   'must-overtrump': [
     'Play a higher trump',
-    'حکم بالاتر بازی کن',
+    'حکم بالا‌تر بازی کن',
     'Spiel einen höheren Trumpf',
     'Juega un triunfo más alto',
     'Joue un atout plus fort',
