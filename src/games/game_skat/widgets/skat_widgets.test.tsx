@@ -9,7 +9,8 @@ import { SkatBiddingPanel } from './skat_bidding';
 import { DeclareRules, NO_PICKS } from './skat_declare';
 import { pointsLine, resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
 import { skatBidText, skatGameGlyph, skatNameAt, skatPositionName } from './skat_table_parts';
-import { contractFlags, dealLine } from './skat_top_bar';
+import { contractFlags, dealLine, keptBotName } from './skat_top_bar';
+import { seatedBots, User } from '../../../orv_core/models/user';
 import { SkatContractView } from '../model/skat_view';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { SkatPrefs, SkatSettings } from './skat_settings';
@@ -128,6 +129,46 @@ describe('the Skat result texts', () => {
     const v = SkatView.fromJson({ ...viewJson(deal(), 0), scores: [10, 30, 30] });
     expect(standings(v)).toEqual([1, 2, 0]);
     expect(standings(SkatView.fromJson({ ...viewJson(deal(), 0), scores: [] }))).toEqual([0, 1, 2]);
+  });
+});
+
+describe('the top bar’s names', () => {
+  const bot = (level: string) => new User({ id: `bot-level-${level}`, email: '' });
+  const named = (levels: string[], strings = en) =>
+    seatedBots([new User({ id: 'me', email: '', displayName: 'Sara' }), ...levels.map(bot)]).map((u) =>
+      keptBotName(u!.nameIn(strings), u),
+    );
+
+  it.each([
+    [
+      'two of one level keep their numbers',
+      ['normal', 'normal'],
+      en,
+      [
+        ['Bot 1', ' · Normal'],
+        ['Bot 2', ' · Normal'],
+      ],
+    ],
+    [
+      'two levels keep the level’s first letter',
+      ['normal', 'hard'],
+      en,
+      [
+        ['Bot · N', 'ormal'],
+        ['Bot · H', 'ard'],
+      ],
+    ],
+    [
+      'in Persian too',
+      ['normal', 'hard'],
+      Strings.fa,
+      [
+        ['ربات · م', 'عمولی'],
+        ['ربات · س', 'خت'],
+      ],
+    ],
+  ])('%s', (_, levels, strings, want) => {
+    expect(named(levels, strings)).toEqual([null, ...want]);
   });
 });
 
