@@ -78,7 +78,10 @@ describe('Belote played whole on the screen', () => {
     const ann = await phone('ann', 'en');
     await startTable(ann);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
-      onBid: () => game.picture(ann, 'bidding_en'),
+      onBid: async () => {
+        await game.picture(ann, 'bidding_en');
+        await expectAccessible(ann, 'the Belote bidding in English');
+      },
       onTrick: async () => {
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Belote board in English');
@@ -102,7 +105,10 @@ describe('Belote played whole on the screen', () => {
     await startTable(bea);
     let trickShown = false;
     await play(bea, () => trickShown, {
-      onBid: () => game.picture(bea, 'bidding_fa'),
+      onBid: async () => {
+        await game.picture(bea, 'bidding_fa');
+        await expectAccessible(bea, 'the Belote bidding in Persian');
+      },
       onTrick: async () => {
         await game.picture(bea, 'trick_fa');
         await expectAccessible(bea, 'the Belote board in Persian');

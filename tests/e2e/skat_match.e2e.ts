@@ -37,7 +37,14 @@ async function play(
   const bot = new SkatBot('hard', seededRandom(46));
   const last = new LastMove(3000);
   const trickShot = firstTime(p, onTrick, 150);
-  const biddingShot = firstTime(p, () => game.picture(p, 'bidding_en'), 150);
+  const biddingShot = firstTime(
+    p,
+    async () => {
+      await game.picture(p, 'bidding_en');
+      await expectAccessible(p, 'the Skat bidding in English');
+    },
+    150,
+  );
   let declaredShot = false;
   await game.play(p, {
     done,
@@ -192,6 +199,7 @@ describe('Skat played whole on the screen', () => {
     // The last hand's result, then the match's.
     await ann.waitForSelector('[data-testid="skat-hand-result"]', { timeout: 15000 });
     await game.picture(ann, 'hand_result_en');
+    await expectAccessible(ann, 'the Skat hand result in English');
     await tap(ann, 'skat-continue');
     await game.result(ann, '[data-testid="skat-match-result"]', 'result_en', 3000);
     const end = await game.state(ann);

@@ -48,6 +48,8 @@ describe('Tarot texts', () => {
     ['EX', 'The Excuse', 'اکسکیوز', 'L’Excuse'],
     ['HC', 'Cavalier of Hearts', 'سوار دل', 'Cavalier de cœur'],
     ['SD', 'Dame of Spades', 'بی‌بی پیک', 'Dame de pique'],
+    ['SR', 'King of Spades', 'شاه پیک', 'Roi de pique'],
+    ['CV', 'Valet of Clubs', 'سرباز گشنیز', 'Valet de trèfle'],
     ['C10', 'Ten of Clubs', 'ده گشنیز', 'Dix de trèfle'],
     ['D1', 'One of Diamonds', 'یک خشت', 'Un de carreau'],
     ['T22', 'T22', 'T22', 'T22'],

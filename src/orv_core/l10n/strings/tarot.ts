@@ -49,7 +49,7 @@ const tarotRanks = {
   V: ['Valet', 'سرباز', 'Bube', 'Sota', 'Valet'],
   C: ['Cavalier', 'سوار', 'Reiter', 'Caballo', 'Cavalier'],
   D: ['Dame', 'بی‌بی', 'Dame', 'Dama', 'Dame'],
-  R: ['Roi', 'شاه', 'König', 'Rey', 'Roi'],
+  R: ['King', 'شاه', 'König', 'Rey', 'Roi'],
 } satisfies KeyedTexts;
 const excuse: Texts = ['The Excuse', 'اکسکیوز', 'Der Sküs', 'La Excusa', 'L’Excuse'];
 
