@@ -8,10 +8,12 @@
 // link handler.
 import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import { BackLabel } from '../toolkit/back_button';
 import { useListenable } from '../toolkit/change_notifier';
 import { NavigatorView, page } from '../toolkit/navigator';
 import { OverlayHost, overlays } from '../toolkit/overlays';
 import { shareInviteLink } from '../orv_core/links/link_stream';
+import { GeneralStrings } from '../orv_core/l10n/strings/general';
 import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
 import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
 import { TableServicesProvider } from '../orv_game_sdk/widgets/table/table_services';
@@ -115,21 +117,23 @@ export function OrvantaApp() {
   }, [locale.code, rtl]);
   return (
     <AppThemeProvider rtl={rtl}>
-      <CssBaseline />
-      <TableServicesProvider services={tableServices}>
-        <FeatureLinksProvider links={links}>
-          <AppCallBar services={services} links={links} navigator={navigator}>
-            <AppTableCallBar navigator={navigator}>
-              <ConnectionBanner>
-                <AppInviteBanners navigator={navigator}>
-                  <NavigatorView navigator={navigator} />
-                </AppInviteBanners>
-              </ConnectionBanner>
-            </AppTableCallBar>
-          </AppCallBar>
-          <OverlayHost navigator={navigator} />
-        </FeatureLinksProvider>
-      </TableServicesProvider>
+      <BackLabel.Provider value={GeneralStrings.of(locale.strings).back}>
+        <CssBaseline />
+        <TableServicesProvider services={tableServices}>
+          <FeatureLinksProvider links={links}>
+            <AppCallBar services={services} links={links} navigator={navigator}>
+              <AppTableCallBar navigator={navigator}>
+                <ConnectionBanner>
+                  <AppInviteBanners navigator={navigator}>
+                    <NavigatorView navigator={navigator} />
+                  </AppInviteBanners>
+                </ConnectionBanner>
+              </AppTableCallBar>
+            </AppCallBar>
+            <OverlayHost navigator={navigator} />
+          </FeatureLinksProvider>
+        </TableServicesProvider>
+      </BackLabel.Provider>
     </AppThemeProvider>
   );
 }

@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { BeloteAppState } from './belote_app_page';
-import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
+import {
+  continueDecidingHand,
+  continueOrPlayLast,
+  firstTime,
+  LastMove,
+  matchGame,
+  shown,
+  trickPlays,
+} from './match_play';
 
 const shots = shotsDir('belote_match');
 const suite = gameMatchSuite({ page: 'belote_app_page.tsx', app: 'beloteApp' });
@@ -70,12 +78,16 @@ describe('Belote played whole on the screen', () => {
     const ann = await phone('ann', 'en');
     await startTable(ann);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
-      onBid: () => game.picture(ann, 'bidding_en'),
+      onBid: async () => {
+        await game.picture(ann, 'bidding_en');
+        await expectAccessible(ann, 'the Belote bidding in English');
+      },
       onTrick: async () => {
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Belote board in English');
       },
     });
+    await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
 
     const end = await game.state(ann);
@@ -93,7 +105,10 @@ describe('Belote played whole on the screen', () => {
     await startTable(bea);
     let trickShown = false;
     await play(bea, () => trickShown, {
-      onBid: () => game.picture(bea, 'bidding_fa'),
+      onBid: async () => {
+        await game.picture(bea, 'bidding_fa');
+        await expectAccessible(bea, 'the Belote bidding in Persian');
+      },
       onTrick: async () => {
         await game.picture(bea, 'trick_fa');
         await expectAccessible(bea, 'the Belote board in Persian');

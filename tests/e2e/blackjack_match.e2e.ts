@@ -103,6 +103,7 @@ describe('blackjack played whole on the screen', () => {
     await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
     await page.waitForTimeout(600);
     await game.picture(page, 'last_hand_en');
+    await expectAccessible(page, 'the Blackjack hand result in English');
     await page.locator('[data-testid="continue"]').click();
     // The winner's banter moment passes before the picture.
     await game.result(page, '[data-testid="match-result"]', 'match_over_en', 3500);
@@ -138,6 +139,7 @@ describe('blackjack played whole on the screen', () => {
     await page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
     await page.waitForTimeout(600);
     await game.picture(page, 'hand_result_fa');
+    await expectAccessible(page, 'the Blackjack hand result in Persian');
     expect(await page.locator('[data-testid="outcome-row"]').count()).toBe(4);
   });
 });

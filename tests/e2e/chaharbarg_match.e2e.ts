@@ -8,7 +8,7 @@ import { describe, expect, it } from 'vitest';
 import { captureOptions } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { ChaharbargAppState } from './chaharbarg_app_page';
-import { dragCard, LastMove, matchGame, shown } from './match_play';
+import { continueDecidingHand, dragCard, LastMove, matchGame, shown } from './match_play';
 
 const shots = shotsDir('chaharbarg_match');
 
@@ -96,6 +96,7 @@ describe('Chahar barg played whole on the screen', () => {
         onRibbon: () => game.picture(ann, 'capture_ribbon_en'),
         onHandResult: () => game.picture(ann, 'hand_result_en'),
       });
+      await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
       await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
       const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(62);

@@ -12,7 +12,7 @@ import { DoppelkopfBot } from '../../src/games/game_doppelkopf/engine/doppelkopf
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import type { DoppelkopfAppState } from './doppelkopf_app_page';
-import { dragCard, LastMove, matchGame, shown, tap } from './match_play';
+import { continueDecidingHand, dragCard, LastMove, matchGame, shown, tap } from './match_play';
 
 const shots = shotsDir('doppelkopf_match');
 
@@ -109,6 +109,7 @@ describe('Doppelkopf played whole on the screen', () => {
         });
       },
     );
+    await continueDecidingHand(ann, '[data-testid="hand-result"]', 'dk-continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
     const end = (await game.state(ann)).view!;
     expect(end.handNumber).toBe(4);

@@ -10,7 +10,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
-import { dragCard, LastMove, matchGame, shown } from './match_play';
+import { continueDecidingHand, dragCard, LastMove, matchGame, shown } from './match_play';
 
 const shots = shotsDir('haftkhabis_match');
 const suite = gameMatchSuite({ page: 'haftkhabis_app_page.tsx', app: 'haftkhabisApp' });
@@ -88,6 +88,7 @@ describe('Haft khabis played whole on the screen', () => {
     await game.picture(ann, 'table_en');
     await expectAccessible(ann, 'the Haft khabis board in English');
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
+    await continueDecidingHand(ann, '[data-testid="haftkhabis-hand-result"]', 'haftkhabis-continue');
     await game.result(ann, '[data-testid="haftkhabis-match-result"]', 'result_en', 3000);
 
     const end = HaftkhabisView.fromJson((await game.state(ann)).view as JsonMap);

@@ -33,6 +33,17 @@ export const shown = async (p: Page, selector: string): Promise<boolean> =>
 export const tap = (p: Page, testId: string): Promise<void> => p.locator(`[data-testid="${testId}"]`).click();
 
 /**
+ * The deciding hand's result, shown before the match's: waits for `result` with its Continue,
+ * checks it with axe once its card has settled, and presses Continue to reach the match's result.
+ */
+export async function continueDecidingHand(p: Page, result: string, continueId: string): Promise<void> {
+  await p.waitForSelector(`${result} [data-testid="${continueId}"]`, { timeout: 15000 });
+  await p.waitForTimeout(600);
+  await expectAccessible(p, `the deciding hand's result ${result}`);
+  await tap(p, continueId);
+}
+
+/**
  * Clicks what `selector` finds while it is there; false when it went before the click could land
  * (a result the table moved on from by itself).
  */

@@ -104,7 +104,10 @@ describe('Shelem played whole on the screen', () => {
     await startTable(ann);
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
-      onBid: () => game.picture(ann, 'bidding_en'),
+      onBid: async () => {
+        await game.picture(ann, 'bidding_en');
+        await expectAccessible(ann, 'the Shelem bidding in English');
+      },
       onWidow: () => game.picture(ann, 'widow_en'),
       onTrick: async () => {
         await game.picture(ann, 'trick_en');
@@ -129,7 +132,10 @@ describe('Shelem played whole on the screen', () => {
     await startTable(bea);
     let trickShown = false;
     await play(bea, () => trickShown, {
-      onBid: () => game.picture(bea, 'bidding_fa'),
+      onBid: async () => {
+        await game.picture(bea, 'bidding_fa');
+        await expectAccessible(bea, 'the Shelem bidding in Persian');
+      },
       onWidow: () => game.picture(bea, 'widow_fa'),
       onTrick: async () => {
         await game.picture(bea, 'trick_fa');

@@ -37,7 +37,14 @@ async function play(
   const bot = new SkatBot('hard', seededRandom(46));
   const last = new LastMove(3000);
   const trickShot = firstTime(p, onTrick, 150);
-  const biddingShot = firstTime(p, () => game.picture(p, 'bidding_en'), 150);
+  const biddingShot = firstTime(
+    p,
+    async () => {
+      await game.picture(p, 'bidding_en');
+      await expectAccessible(p, 'the Skat bidding in English');
+    },
+    150,
+  );
   let declaredShot = false;
   await game.play(p, {
     done,
@@ -139,6 +146,31 @@ function scoresOverlap(p: Page): Promise<string[]> {
   });
 }
 
+/** What of the top bar leaves it: the contract box or its lines, and a bot's name cut in its number. */
+function barFaults(p: Page): Promise<string[]> {
+  return p.evaluate(() => {
+    const bar = document.querySelector('[data-testid="skat-top-bar"]')!.getBoundingClientRect();
+    const out: string[] = [];
+    const box = document.querySelector('[data-testid="skat-contract"]')!;
+    for (const el of [box, ...box.querySelectorAll('span')]) {
+      const r = el.getBoundingClientRect();
+      if (r.width > 0 && (r.left < bar.left - 0.5 || r.right > bar.right + 0.5))
+        out.push(`${el.textContent ?? ''} leaves the bar`);
+    }
+    for (const kept of document.querySelectorAll<HTMLElement>(
+      '[data-testid^="skat-name-"] [data-name-kept]',
+    )) {
+      const name = kept.parentElement!.getBoundingClientRect();
+      if (
+        kept.getBoundingClientRect().right > name.right + 0.5 ||
+        kept.getBoundingClientRect().left < name.left - 0.5
+      )
+        out.push(`${kept.textContent ?? ''} is cut`);
+    }
+    return out;
+  });
+}
+
 describe('Skat played whole on the screen', () => {
   it('takes one person and two bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const { page: ann } = await suite.phone('ann', 'en');
@@ -151,11 +183,15 @@ describe('Skat played whole on the screen', () => {
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Skat board in play, English');
         expect(await scoresOverlap(ann), 'the top bar’s names and scores, English').toEqual([]);
+        expect(await barFaults(ann), 'the top bar, English').toEqual([]);
+        const kept = await ann.locator('[data-testid^="skat-name-"] [data-name-kept]').allTextContents();
+        expect(kept.sort()).toEqual(['Bot · H', 'Bot · N']);
         await game.inPersian(ann, 'table_fa', {
           digits: ['[data-testid="skat-deal"]'],
           look: async () => {
             await expectAccessible(ann, 'the Skat board in play, Persian');
             expect(await scoresOverlap(ann), 'the top bar’s names and scores, Persian').toEqual([]);
+            expect(await barFaults(ann), 'the top bar, Persian').toEqual([]);
           },
         });
       },
@@ -163,6 +199,7 @@ describe('Skat played whole on the screen', () => {
     // The last hand's result, then the match's.
     await ann.waitForSelector('[data-testid="skat-hand-result"]', { timeout: 15000 });
     await game.picture(ann, 'hand_result_en');
+    await expectAccessible(ann, 'the Skat hand result in English');
     await tap(ann, 'skat-continue');
     await game.result(ann, '[data-testid="skat-match-result"]', 'result_en', 3000);
     const end = await game.state(ann);

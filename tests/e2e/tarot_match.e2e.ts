@@ -237,6 +237,7 @@ describe('tarot played whole on the screen', () => {
       await bob.waitForSelector('[data-testid="tarot-hand-result"]', { timeout: 15000 });
       await bob.waitForTimeout(600);
       await game.picture(bob, 'hand_result_en');
+      await expectAccessible(bob, 'the tarot hand result in English');
       await bob.evaluate(() => window.tarotApp.setLanguage('fa'));
       await bob.waitForTimeout(400);
       expect(await bob.evaluate(() => document.documentElement.dir)).toBe('rtl');
@@ -244,6 +245,7 @@ describe('tarot played whole on the screen', () => {
       expect(points).toMatch(persianDigit);
       if ((result.pointsHalf as number) % 2 !== 0) expect(points).toContain('.۵');
       await game.picture(bob, 'hand_result_fa');
+      await expectAccessible(bob, 'the tarot hand result in Persian');
     },
   );
 });

@@ -263,6 +263,9 @@ describe('the Belote screen', () => {
     await press('AD');
     expect(document.body.textContent).toContain(b.beloteCannotPlay);
     expect(document.body.textContent).not.toContain('may not be played now');
+    // A diamond was led and the hand holds one: the spade is held back by that rule.
+    await press('7S');
+    expect(document.body.textContent).toContain(b.beloteRefusal('must-follow-suit'));
     await show(viewJson({ ...PLAYING, turn: 1, legalMoves: [] }, 0));
     await press('7S');
     expect(document.body.textContent).toContain(b.beloteNotYourTurn);
@@ -289,6 +292,17 @@ describe('the Belote screen', () => {
     expect(screen.getByTestId('hand-result').dataset.outcome).toBe('won');
     await show(handOver(1, 0), new Set([0]), new Set([1, 2]));
     expect([text('waiting-others'), shown('continue')]).toEqual(['Waiting for 2 more players…', false]);
+  });
+
+  it.each([0, -1])('shows seat %i the deciding hand’s result before the match’s', async (seat) => {
+    await open({ watching: seat < 0 });
+    const over = { ...handOver(3, seat), phase: 'match-over', matchWinnerTeam: 0 };
+    await show(over);
+    expect([shown('hand-result'), shown('match-outcome')]).toEqual([true, false]);
+    await tap('continue');
+    expect([shown('hand-result'), shown('match-outcome'), rig.sent('game:ready')]).toEqual([false, true, []]);
+    await show(over);
+    expect(shown('hand-result')).toBe(false);
   });
 
   it('tells a watcher which team won the match', async () => {

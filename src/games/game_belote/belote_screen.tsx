@@ -20,6 +20,7 @@ import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
@@ -91,6 +92,8 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
     return () => settings.removeListener(changed);
   }, [settings, diff]);
 
+  const deciding = useDecidingHand();
+
   const view = beloteView(tables);
   if (view === null) return screen.waiting(GameNameStrings.of(strings).beloteName, 'belote-waiting');
 
@@ -113,9 +116,10 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
   const bid = (send: () => ReturnType<typeof belotePass>) => void sendGuarded(services, send, guard);
   // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
-  const blocked = () => {
+  const blocked = (card: string) => {
     if (!view.isPlaying || fx.pendingPlay !== null) return;
-    const why = guard.refusalText(view.isMyTurn ? 'illegal-card' : 'not-your-turn');
+    const code = view.blockedCode(card);
+    const why = code === null ? null : guard.refusalText(code);
     if (why !== null) guard.show(why);
   };
 
@@ -131,7 +135,14 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
         onPass={() => bid(() => belotePass(services.tables))}
       />,
     );
-  if (d.showHandResult && view.handResult !== null)
+  // The deciding hand's result comes first; its Continue goes on to the match's.
+  const decidingUp = d.showMatchResult && deciding.up(d.handResultKey);
+  const continueHand = () => {
+    if (decidingUp) deciding.seen(d.handResultKey);
+    else if (watcher) diff.dismissResult(d.handResultKey);
+    else void services.tables.sendReady();
+  };
+  if ((d.showHandResult || decidingUp) && view.handResult !== null)
     overlays.push(
       <BeloteHandResultOverlay
         key="hand-result"
@@ -139,12 +150,12 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
         view={view}
         strings={strings}
         takerName={nameOf(view.handResult.taker)}
-        waiting={!watcher && tables.ready.has(view.seat)}
+        waiting={!decidingUp && !watcher && tables.ready.has(view.seat)}
         awaited={tables.waiting.size}
-        onContinue={() => (watcher ? diff.dismissResult(d.handResultKey) : void services.tables.sendReady())}
+        onContinue={continueHand}
       />,
     );
-  if (d.showMatchResult)
+  if (d.showMatchResult && !decidingUp)
     overlays.push(
       screen.matchOver(gold, (dismiss, home) => (
         <BeloteMatchOverlay view={view} strings={strings} onDismiss={dismiss} onLeave={home} />

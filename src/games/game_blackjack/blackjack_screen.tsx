@@ -5,7 +5,6 @@
 // with nobody called "You", no bars and no outcome effects.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./blackjack_screen'))`).
-import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { Fit } from '../../toolkit/fit';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -37,6 +36,7 @@ import { BlackjackTopBar, LIGHT_GOLD } from './widgets/blackjack_top_bar';
 import { BlackjackHandResultOverlay, BlackjackMatchOverlay } from './widgets/result_overlays';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 
 /** Tells one hand's result from another: the dealer's cards and the chips after it. */
 function handKey(view: BlackjackView): string {
@@ -58,7 +58,7 @@ export function BlackjackScreen() {
   const { services, tables, strings, media, myId } = screen;
   const fx = useTableFx({ mySeat: () => null });
   const board = useBlackjackBoard(fx, tables, services);
-  const [seenLastHand, setSeenLastHand] = useState<string | null>(null);
+  const deciding = useDecidingHand();
 
   const view = blackjackView(tables);
   if (view === null)
@@ -80,7 +80,7 @@ export function BlackjackScreen() {
   const overlays: ReactNode[] = [];
   // The hand that decided the match shows its result first; its Continue goes on to the match's.
   const lastHand = view.phase === 'match-over' && view.handResult !== null ? handKey(view) : null;
-  const showLastHand = lastHand !== null && lastHand !== seenLastHand;
+  const showLastHand = deciding.up(lastHand);
   if ((view.phase === 'hand-over' || showLastHand) && view.handResult !== null)
     overlays.push(
       <BlackjackHandResultOverlay
@@ -91,7 +91,7 @@ export function BlackjackScreen() {
         strings={strings}
         ready={tables.ready.has(view.seat)}
         waitingFor={tables.waiting.size}
-        onContinue={() => (showLastHand ? setSeenLastHand(lastHand) : void tablesRef.sendReady())}
+        onContinue={() => (showLastHand ? deciding.seen(lastHand) : void tablesRef.sendReady())}
         watching={watching}
         last={showLastHand}
       />,

@@ -172,6 +172,26 @@ describe('the Chahar barg screen', () => {
     expect(q('[data-testid="hand-result"]')).toBeNull();
   });
 
+  it.each([0, -1])('shows seat %i the deciding hand’s result before the match’s', async (seat) => {
+    await open({ watching: seat < 0 });
+    const last = playing({
+      hands: [['5H'], [], [], []],
+      floor: ['9S'],
+      deck: [],
+      piles: [['TD', '2C', 'AS', 'AH', 'AD'], ['JS']],
+      scores: [60, 0],
+    });
+    const over = applyChaharbargAction(last, 0, { type: 'play-card', card: '5H' });
+    expect(over.phase).toBe('match-over');
+    await show(over, seat);
+    expect(q('[data-testid="hand-result"]')?.textContent).toContain('Hand over');
+    expect(document.body.textContent).not.toContain('Match over');
+    await tap(q('[data-testid="continue"]'));
+    expect(q('[data-testid="hand-result"]')).toBeNull();
+    expect(document.body.textContent).toContain('Match over');
+    expect(rig.sent('game:ready')).toEqual([]);
+  });
+
   it('waits under the game’s own name', async () => {
     await open();
     expect(q('[data-testid="chaharbarg-waiting"]')?.textContent).toContain('Pasur');

@@ -19,6 +19,7 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
@@ -71,6 +72,7 @@ export function ChaharbargScreen() {
   const tell = (text: string) => toast(services, text);
   const cardRefusal = () => (view === null ? null : chaharbargCardRefusal(view, c));
   const refusals = useFanRefusals(cardRefusal, tell);
+  const deciding = useDecidingHand();
   if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting');
 
   const table = tables.myTable;
@@ -106,19 +108,23 @@ export function ChaharbargScreen() {
       />,
     );
   const resultKey = handResultKey(view);
-  if (view.phase === 'hand-over' && view.handResult !== null && resultKey !== diff.seenResultKey)
+  // The deciding hand's result comes first; its Continue goes on to the match's.
+  const decidingUp = deciding.up(view.phase === 'match-over' ? resultKey : null);
+  const handUp = view.phase === 'hand-over' && resultKey !== diff.seenResultKey;
+  if ((handUp || decidingUp) && view.handResult !== null)
     overlays.push(
       <ChaharbargHandResultOverlay
         key="hand-result"
         result={view.handResult}
         strings={strings}
         onContinue={() => {
+          if (decidingUp) return deciding.seen(resultKey);
           diff.dismissResult(resultKey);
           void services.tables.sendReady();
         }}
       />,
     );
-  if (view.phase === 'match-over' && view.matchWinner !== null)
+  if (view.phase === 'match-over' && view.matchWinner !== null && !decidingUp)
     overlays.push(
       screen.matchOver(gold, (dismiss, home) => (
         <ChaharbargMatchOverlay view={view} strings={strings} onSeeEveryone={dismiss} onHome={home} />

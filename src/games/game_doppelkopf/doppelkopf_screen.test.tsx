@@ -230,6 +230,20 @@ describe('the Doppelkopf screen', () => {
     expect(rig.sent('game:ready')).toHaveLength(1);
   });
 
+  it.each([0, -1])('shows seat %i the deciding hand’s result before the match’s', async (seat) => {
+    await open({ watching: seat < 0 });
+    const over = { ...dkViewFor(playFirst(deal, 48), seat), phase: 'match-over', matchWinner: 0 };
+    await show(over);
+    expect([q('hand-result') !== null, q('dk-match-headline')]).toEqual([true, null]);
+    await act(async () => void fireEvent.click(q('dk-continue')!));
+    await rig.flush();
+    expect([q('hand-result'), q('dk-match-headline') !== null, rig.sent('game:ready')]).toEqual([
+      null,
+      true,
+      [],
+    ]);
+  });
+
   it('names the first seat of the best total the winner when the view names none', async () => {
     await open();
     await show({

@@ -19,6 +19,7 @@ import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
@@ -90,6 +91,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   };
   playLatest.current = play;
 
+  const deciding = useDecidingHand();
   const view = doppelkopfView(tables);
   const shownTurn = view === null || view.turn === null ? null : fx.shownTurn(view.turn);
   useEffect(() => {
@@ -118,7 +120,10 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   const party = view.myParty;
 
   const overlays: ReactNode[] = [];
-  if (shown.hand && view.handResult !== null)
+  // The deciding hand's result comes first; its Continue goes on to the match's.
+  const lastHand = view.handResult === null ? null : `${view.handNumber}:${view.scores.join(',')}`;
+  const decidingUp = shown.match && deciding.up(lastHand);
+  if ((shown.hand || decidingUp) && view.handResult !== null)
     overlays.push(
       <DkHandResultOverlay
         key="hand-result"
@@ -126,12 +131,13 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
         seat={view.seat}
         nameAt={nameAt}
         strings={strings}
-        ready={tables.ready.has(view.seat)}
+        ready={!decidingUp && tables.ready.has(view.seat)}
         waiting={tables.waiting.size}
-        onContinue={() => void services.tables.sendReady()}
+        onContinue={() => (decidingUp ? deciding.seen(lastHand) : void services.tables.sendReady())}
+        deciding={decidingUp}
       />,
     );
-  if (shown.match)
+  if (shown.match && !decidingUp)
     overlays.push(
       screen.matchOver(accent, (dismiss, home) => (
         <DkMatchResultOverlay

@@ -291,12 +291,35 @@ describe('the Haft khabis results', () => {
         handResult: new HaftkhabisHandResult(2, [0, 0, 0, 0], [[], [], [], []], false),
       }),
     );
+    // The deciding hand's result comes first; its Continue sends no ready.
+    expect([shown('haftkhabis-hand-result'), shown('haftkhabis-match-result')]).toEqual([true, false]);
+    await tap('haftkhabis-continue');
+    expect([shown('haftkhabis-hand-result'), rig.sent('game:ready')]).toEqual([false, []]);
     expect(screen.getByTestId('haftkhabis-match-result').dataset.outcome).toBe(outcome);
     expect(shown('match-headline') ? text('match-headline') : null).toBe(headline);
     expect(['0', '2'].map((s) => screen.getByTestId(`penalty-row-${s}`).dataset.best)).toEqual([
       'yes',
       'yes',
     ]);
+  });
+
+  it('gives a watcher the deciding hand’s result with a Continue to the match’s', async () => {
+    await open({ watching: true });
+    const s = table({
+      phase: 'match-over',
+      matchWinner: 2,
+      scores: [40, 120, 0, 90],
+      handResult: new HaftkhabisHandResult(2, [9, 4, 0, 3], [['9C'], ['4D'], [], ['3S']], false),
+    });
+    await show(s, -1);
+    expect(text('hand-winner')).toBe('Mina · Went out');
+    await tap('haftkhabis-continue');
+    expect([shown('haftkhabis-hand-result'), shown('haftkhabis-match-result')]).toEqual([false, true]);
+    // The same view again keeps the match's result; a new match's deciding hand shows its own.
+    await show(s, -1);
+    expect(shown('haftkhabis-hand-result')).toBe(false);
+    await show(s.copyWith({ scores: [100, 4, 0, 3] }), -1);
+    expect(shown('haftkhabis-hand-result')).toBe(true);
   });
 });
 

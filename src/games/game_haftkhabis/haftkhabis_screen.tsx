@@ -35,6 +35,7 @@ import {
 } from './widgets/haftkhabis_board';
 import { HaftkhabisHandResultOverlay, HaftkhabisMatchResultOverlay } from './widgets/result_overlays';
 import { showSuitPickerSheet } from './widgets/suit_picker';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 /** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
@@ -71,6 +72,7 @@ export function HaftkhabisScreen() {
   const tell = (text: string) => toast(services, text);
   const cardRefusal = (card: string) => (view === null ? null : haftkhabisCardRefusal(view, card, k));
   const refusals = useFanRefusals(cardRefusal, tell);
+  const deciding = useDecidingHand();
 
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'haftkhabis-waiting');
 
@@ -144,7 +146,13 @@ export function HaftkhabisScreen() {
         </Aligned>
       </div>,
     );
-  if (view.phase === 'hand-over' && view.handResult !== null)
+  // The hand that went out last shows its result first; its Continue goes on to the match's.
+  const lastHand =
+    view.phase === 'match-over' && view.handResult !== null
+      ? `${view.scores.join(',')}|${view.handResult.penalties.join(',')}`
+      : null;
+  const decidingUp = deciding.up(lastHand);
+  if ((view.phase === 'hand-over' || decidingUp) && view.handResult !== null)
     overlays.push(
       <HaftkhabisHandResultOverlay
         key="hand-result"
@@ -152,12 +160,13 @@ export function HaftkhabisScreen() {
         mySeat={view.seat}
         strings={strings}
         nameAt={nameAt}
-        onReady={() => void services.tables.sendReady()}
-        ready={tables.ready.has(view.seat)}
+        onReady={() => (decidingUp ? deciding.seen(lastHand) : void services.tables.sendReady())}
+        ready={!decidingUp && tables.ready.has(view.seat)}
         waiting={tables.waiting.size}
+        deciding={decidingUp}
       />,
     );
-  if (view.phase === 'match-over')
+  if (view.phase === 'match-over' && !decidingUp)
     overlays.push(
       screen.matchOver(accent, (dismiss, home) => (
         <HaftkhabisMatchResultOverlay

@@ -1,12 +1,15 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
 import { applyRummyAction, viewForSeat } from './engine/rummy_rules';
 import { rig as position, rig as rig_, type Rig } from './engine/rummy_test_fixtures';
+import { makeMeld } from './engine/rummy_melds';
 import { RummyScreen } from './rummy_screen';
+import { RummyActionBar } from './widgets/action_bar';
 import { RummyPrefs } from './settings';
 
 let rig: TableRig;
@@ -132,5 +135,35 @@ describe('the rummy screen', () => {
     await act(async () => void take());
     await rig.flush();
     expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'draw', from: 'discard' }]);
+  });
+});
+
+describe('the staged melds', () => {
+  it.each([
+    [Strings.en, 'Nine of Hearts, Ten of Hearts, Jack of Hearts'],
+    [Strings.fa, 'نه دل, ده دل, سرباز دل'],
+  ])('are named by their cards for a screen reader in %s', (strings, name) => {
+    render(
+      <RummyActionBar
+        strings={strings}
+        hint=""
+        myTurn
+        staged={[makeMeld(['9H2', 'TH2', 'JH1'])!]}
+        stagedPoints={30}
+        openMin={51}
+        accent="#FFFFFF"
+        canMeld={false}
+        canDiscard={false}
+        canOpen={false}
+        onSort={() => undefined}
+        onMeld={() => undefined}
+        onDiscard={() => undefined}
+        onOpen={() => undefined}
+        onUnstage={() => undefined}
+        onClearStaged={() => undefined}
+      />,
+    );
+    const meld = screen.getByTestId('rummy-staged-0').querySelector('[role="button"]')!;
+    expect(meld.getAttribute('aria-label')).toBe(name);
   });
 });

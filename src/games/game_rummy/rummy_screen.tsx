@@ -35,6 +35,7 @@ import { RummyBoardBody, RummyPiles, RummyTopBar } from './widgets/rummy_board';
 import { PALE_GOLD, RummyCard } from './widgets/rummy_card';
 import { RummyHandResultOverlay, RummyMatchResultOverlay } from './widgets/result_overlays';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { WAITING_STATUS_DIM, WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 export default function RummyBoard(_: { context: GameBuildContext }) {
@@ -232,8 +233,8 @@ export function RummyScreen() {
 
   const [drag] = useState(() => new CardDrag());
   const [handRef, handWidth] = useWidth(412);
-  // The hand that decided the match, once its result has been looked at (by its number and the totals).
-  const [decidingSeen, setDecidingSeen] = useState<string | null>(null);
+  // The hand that decided the match, by its number and the totals.
+  const deciding = useDecidingHand();
 
   const view = viewRef.current;
   if (view === null)
@@ -270,7 +271,9 @@ export function RummyScreen() {
   const avatar = podAvatarSize();
   const shownTurn = fx.shownTurn(view.turn);
   const decidingKey = `${view.handNo}:${view.scores.join(',')}`;
-  const decidingUp = view.phase === 'match-over' && view.handResult !== null && decidingSeen !== decidingKey;
+  const decidingUp = deciding.up(
+    view.phase === 'match-over' && view.handResult !== null ? decidingKey : null,
+  );
 
   return screen.guard(
     <TableScreenFrame
@@ -302,7 +305,7 @@ export function RummyScreen() {
               view={view}
               nameAt={nameAt}
               strings={strings}
-              onContinue={() => setDecidingSeen(decidingKey)}
+              onContinue={() => deciding.seen(decidingKey)}
               ready={false}
               waitingCount={0}
               deciding

@@ -11,7 +11,7 @@ import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/
 import { MemoryPreferences } from '../../platform/preferences';
 import { auction, rigged, walk } from './engine/tarot_test_fixtures';
 import type { TarotState } from './engine/tarot_models';
-import { legalMoves } from './engine/tarot_rules';
+import { legalCards, legalMoves } from './engine/tarot_rules';
 import { viewJson } from './testing/tarot_views';
 import { TarotScreen } from './tarot_screen';
 import { TarotPrefs } from './tarot_prefs';
@@ -168,6 +168,32 @@ describe('the tarot screen', () => {
     expect(screen.getByText(en.tarotNotYourTurn)).not.toBeNull();
     expect(rig.sent('game:action')).toEqual([]);
   });
+
+  it.each([Strings.en, Strings.fa])(
+    'names in %s the rule that holds back a card tapped on turn',
+    async (lang) => {
+      const s = played(walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass')), 1);
+      const seats = ['bot-0', 'bot-1', 'bot-2', 'bot-3'];
+      seats[s.turn] = 'me';
+      await mount(seats);
+      rig.locale.set(lang);
+      // Spades led; the hand holds a spade, a heart and a trump, and must follow.
+      const hand = ['S4', 'H9', 'T6'];
+      const trick = [{ seat: 0, card: 'S1' }];
+      await show({ ...viewJson(s, s.turn), hand, trick, legalMoves: legalCards(hand, trick) });
+      for (const card of ['H9', 'T6']) {
+        await act(
+          async () =>
+            void fireEvent.keyDown(document.querySelector(`[data-fan-card="${card}"]`)!, { key: 'Enter' }),
+        );
+        await rig.flush();
+        expect(screen.getByRole('alert').textContent).toBe(
+          TarotStrings.of(lang).tarotRefusal('must-follow-suit'),
+        );
+      }
+      expect(rig.sent('game:action')).toEqual([]);
+    },
+  );
 
   it('flies and sweeps a trick without a React commit per frame', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {

@@ -148,9 +148,10 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
     if (text !== null) show(text);
   };
   // A tap on a card the fan does not take: out of turn, or a card the trick does not allow.
-  const blocked = () => {
+  const blocked = (card: string) => {
     if (view.phase !== 'playing' || fx.pendingPlay !== null || fx.trickSettling) return;
-    say(refusalText(view.isMyTurn ? 'illegal-card' : 'not-your-turn'));
+    const code = view.blockedCode(card);
+    if (code !== null) say(refusalText(code));
   };
   const t = services.tables;
 

@@ -1,13 +1,19 @@
 // The short words for a table's target, by what the target counts in its game: deals, games to
-// win, or points (chips and stacks included). The lobby, the tables lists and the way back to a
-// table all say it alike.
+// win, poker's starting stack, or points (chips included). The lobby, the tables lists and the way
+// back to a table all say it alike.
 import type { Strings } from '../../orv_core/l10n/strings';
+import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../orv_core/l10n/strings/poker';
 
-/** "<n> deals", "first to <n> games" or "first to <n>" for a target of `n` in the game `game`. */
+/**
+ * "<n> deals", "first to <n> games", "Starting stack <n>" (poker, whose target is every seat's
+ * stack, not a score to reach) or "first to <n>" for a target of `n` in the game `game`.
+ */
 export function shortTargetText(strings: Strings, game: string, n: number): string {
   const poker = PokerStrings.of(strings);
   switch (game) {
+    case 'poker':
+      return `${MembershipStrings.of(strings).startingStack} ${strings.digits(n)}`;
     case 'doppelkopf':
     case 'skat':
     case 'tarot':

@@ -3,7 +3,8 @@
 // middle as on a drum 1.5 times the wheel's height, and a gold band behind the chosen row. The
 // chosen item is large and gold. Turning to another item gives a selection click and reports its
 // index; the wheel goes back to `index` only when `resetKey` changes (a new list of values), so
-// the player's own turning stays across rebuilds.
+// the player's own turning stays across rebuilds. The wheel takes the keyboard's focus, named by
+// what it picks, and its arrow keys turn it.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { SfxAudio } from './sfx_audio';
 import { gold } from './table/sheet_kit';
@@ -29,9 +30,21 @@ export interface ValueWheelProps {
   band?: CSSProperties;
   /** The other items' colour. */
   dim?: string;
+  /** What the wheel picks, for a screen reader ("Bid"). */
+  name: string;
 }
 
-export function ValueWheel({ values, index, onIndex, label, resetKey, testId, band, dim }: ValueWheelProps) {
+export function ValueWheel({
+  values,
+  index,
+  onIndex,
+  label,
+  resetKey,
+  testId,
+  band,
+  dim,
+  name,
+}: ValueWheelProps) {
   const wheel = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = wheel.current;
@@ -70,10 +83,21 @@ export function ValueWheel({ values, index, onIndex, label, resetKey, testId, ba
           ...band,
         }}
       />
+      {/* Reached by the keyboard too: the arrow keys turn it one item at a time. */}
       <div
         ref={wheel}
         data-testid={testId}
+        role="group"
+        aria-label={name}
+        tabIndex={0}
         onScroll={onScroll}
+        onKeyDown={(e) => {
+          const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
+          if (step === 0) return;
+          e.preventDefault();
+          const i = Math.max(0, Math.min(values.length - 1, index + step));
+          wheel.current?.scrollTo({ top: i * WHEEL_ITEM, behavior: 'smooth' });
+        }}
         style={{
           position: 'absolute',
           inset: 0,

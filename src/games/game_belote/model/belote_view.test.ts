@@ -79,4 +79,80 @@ describe('the Belote client view', () => {
     await beloteTake(tables, 'H');
     expect(sent).toEqual([{ type: 'take' }, { type: 'take', suit: 'H' }]);
   });
+
+  // Seat 0 on turn, spades trump; the trick's plays as [seat, card], the legal cards as the rules give them.
+  it.each([
+    [
+      'a spade off a hearts lead while holding hearts',
+      [[3, 'KH']],
+      ['7H', 'JS', 'AD'],
+      ['7H'],
+      'JS',
+      'must-follow-suit',
+    ],
+    [
+      'a diamond when out of hearts, an opponent winning',
+      [[3, 'KH']],
+      ['JS', 'AD'],
+      ['JS'],
+      'AD',
+      'must-trump',
+    ],
+    [
+      'a low trump over an opponent’s nine',
+      [
+        [2, 'AH'],
+        [3, '9S'],
+      ],
+      ['JS', '7S', 'AD'],
+      ['JS'],
+      '7S',
+      'must-overtrump',
+    ],
+    ['a heart on a trump lead', [[3, '8S']], ['9S', '7H'], ['9S'], '7H', 'must-trump'],
+    [
+      'a diamond with the partner winning',
+      [
+        [1, '7H'],
+        [2, 'AH'],
+        [3, '8H'],
+      ],
+      ['JS', 'AD'],
+      ['JS', 'AD'],
+      'AD',
+      null,
+    ],
+  ] as const)('names the rule that holds back %s', (_, trick, hand, legalMoves, card, want) => {
+    const plays = trick.map(([seat, c]) => ({ seat, card: c }));
+    const v = BeloteView.fromJson(
+      viewJson(
+        {
+          phase: 'playing',
+          trump: 'S',
+          turn: 0,
+          hand: [...hand],
+          legalMoves: [...legalMoves],
+          trick: { leader: trick[0][0], plays },
+        },
+        0,
+      ),
+    );
+    expect(v.blockedCode(card)).toBe(want);
+  });
+
+  it.each([
+    ['out of turn', { turn: 1 }, 0, 'not-your-turn'],
+    ['for a watcher', {}, -1, null],
+    ['while bidding', { phase: 'bidding' }, 0, null],
+  ] as const)('says why a card is held %s', (_, o, seat, want) => {
+    const m = {
+      phase: 'playing',
+      trump: 'S',
+      turn: 0,
+      hand: ['7H'],
+      legalMoves: [],
+      trick: { leader: 3, plays: [] },
+    };
+    expect(BeloteView.fromJson(viewJson({ ...m, ...o }, seat)).blockedCode('7H')).toBe(want);
+  });
 });

@@ -7,7 +7,9 @@
 //   await beloteTake(tables, 'H');       // {type: "take", suit: "H"}; beloteTake(tables) in round 1
 import { recordJson, type JsonMap } from '../../../orv_core/models/json';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
+import { cardSuit } from '../../../orv_game_sdk/model/cards';
 import { LastTrick, TrickSnapshot, TrickState } from '../../../orv_game_sdk/model/trick';
+import { trickDuty } from '../../../orv_game_sdk/model/trick_duty';
 
 const { reqString, reqTruncated, optTruncated, reqMap, reqBool, optList, truncatedOf, stringOf, optString } =
   recordJson;
@@ -121,6 +123,23 @@ export class BeloteView {
 
   get isMyTurn(): boolean {
     return this.seat >= 0 && this.turn === this.seat;
+  }
+
+  /**
+   * Why a card of the hand cannot be played, as a refusal code: another seat's turn, the rule that
+   * holds it back, or "illegal-card"; null when it can, and outside play.
+   */
+  blockedCode(card: string): string | null {
+    if (this.seat < 0 || !this.isPlaying) return null;
+    if (!this.isMyTurn) return 'not-your-turn';
+    if (this.legalMoves.includes(card)) return null;
+    const first = this.trick.plays[0];
+    const led = first === undefined ? null : cardSuit(first.card);
+    const duty = trickDuty(this.legalMoves, card, led, {
+      suitOf: cardSuit,
+      isTrump: (c) => cardSuit(c) === this.trump,
+    });
+    return duty ?? 'illegal-card';
   }
 
   get iAmTaker(): boolean {

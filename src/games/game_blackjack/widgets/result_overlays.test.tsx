@@ -136,6 +136,12 @@ describe('the hand result', () => {
     ]);
   });
 
+  it('lets the keyboard reach the list of seats, which scrolls once it outgrows its room', () => {
+    overlay(one('win', 5, ['TS', 'KS']), ['TS', 'KS'], 20, 18);
+    const list = screen.getByTestId('result-outcomes');
+    expect([list.tabIndex, list.style.overflowY]).toEqual([0, 'auto']);
+  });
+
   it('marks the dealer bust in the dealer line, and counts the seats still awaited', () => {
     overlay(one('win', 5, ['TS', 'KS']), ['TS', 'KS'], 20, 23, { ready: true, waitingFor: 2 });
     expect(screen.getByTestId('result-dealer-total').textContent).toBe('Dealer · 23');

@@ -247,7 +247,8 @@ export function BlackjackHandResultOverlay({
           </div>
         )}
         <div style={{ height: 12 }} />
-        <div style={{ maxHeight: 220, overflowY: 'auto' }}>
+        {/* Scrolls when the seats outgrow it, so the keyboard can reach it too. */}
+        <div data-testid="result-outcomes" tabIndex={0} style={{ maxHeight: 220, overflowY: 'auto' }}>
           {result.outcomes.map((o) => (
             <OutcomeRow
               key={o.seat}

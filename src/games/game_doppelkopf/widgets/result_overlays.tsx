@@ -91,6 +91,8 @@ export interface DkHandResultProps {
   ready: boolean;
   waiting: number;
   onContinue: () => void;
+  /** The hand that decided the match: a watcher too continues, to the match's result. */
+  deciding?: boolean;
 }
 
 export function DkHandResultOverlay({
@@ -101,6 +103,7 @@ export function DkHandResultOverlay({
   ready,
   waiting,
   onContinue,
+  deciding = false,
 }: DkHandResultProps) {
   const g = GameStrings.of(strings);
   const t = DoppelkopfStrings.of(strings);
@@ -176,7 +179,7 @@ export function DkHandResultOverlay({
         />
       ))}
       <div style={{ height: 16 }} />
-      {seat >= 0 && (
+      {(seat >= 0 || deciding) && (
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <ContinueOrWait
             ready={ready}

@@ -138,6 +138,8 @@ export interface HandResultProps {
   onReady: () => void;
   ready: boolean;
   waiting: number;
+  /** The hand that decided the match: a watcher too continues, to the match's result. */
+  deciding?: boolean;
 }
 
 export function HaftkhabisHandResultOverlay(p: HandResultProps) {
@@ -165,7 +167,7 @@ export function HaftkhabisHandResultOverlay(p: HandResultProps) {
           wentOut={p.result.winner}
           nameAt={p.nameAt}
         />
-        {p.mySeat >= 0 && (
+        {(p.mySeat >= 0 || p.deciding === true) && (
           <ContinueOrWait
             ready={p.ready}
             waitingCount={p.waiting}

@@ -224,9 +224,32 @@ describe('the count', () => {
       team: -1,
       paid: 0,
     });
-    expect(s.result!['gained']).toEqual([0, 0]);
-    expect(rowsOf(s).at(-1)).toMatchObject({ winner: 0, counted: true });
+    // The órdago's row and the hand's gains carry the 37 points that took team 0 from 3 to 40.
+    expect(s.result!['gained']).toEqual([37, 0]);
+    expect(rowsOf(s).at(-1)).toMatchObject({ winner: 0, counted: true, points: 37, bonus: 0 });
+    expect(
+      rowsOf(s)
+        .slice(0, -1)
+        .every((r) => r['counted'] === false),
+    ).toBe(true);
     expect(s.result!['hands']).toEqual(even);
+  });
+  it('a taken órdago after a refused bet gains the refusal and the órdago, adding up to the score', () => {
+    // Grande: seat 1 bets, both of team 0 refuse (team 1 +1). Chica: seat 0's órdago, seat 1 takes it and wins.
+    const s = say(
+      grande({ scores: [3, 12] }),
+      'paso',
+      'envido:2',
+      'no-quiero',
+      'no-quiero',
+      'ordago',
+      'quiero',
+    );
+    expect([s.matchWinner, s.scores, s.result!['gained']]).toEqual([1, [3, 40], [0, 28]]);
+    expect(rowsOf(s).map((r) => [r['lance'], r['points'], r['counted']])).toEqual([
+      ['grande', 0, false],
+      ['chica', 27, true],
+    ]);
   });
 });
 

@@ -245,13 +245,21 @@ function finishOnDeje(s: MusState): void {
   endHand(s, { rows, gained: dejeGains(s), ordago: null, end: 'deje' }, s.scores[0] >= s.target ? 0 : 1);
 }
 
-/** A taken órdago: the lance's winner takes the match at once. */
+/**
+ * A taken órdago: the lance's winner takes the match at once. Its row and the hand's gains carry
+ * the points that brought the team to the target, so the result adds up to the final score.
+ */
 function ordagoShowdown(s: MusState, lance: string): void {
   const taken = record(lance, 'querido', { ordago: true });
   s.records.push(taken);
   const winner = lanceWinner(lance, s.hands, takingPart(s, lance), manoOf(s))!;
   const team = teamOf(winner);
+  const points = Math.max(0, s.target - s.scores[team]);
   s.scores[team] = s.target;
-  const rows = s.records.map((r) => ({ ...row(s, r), counted: r === taken }));
-  endHand(s, { rows, gained: [0, 0], ordago: lance, end: 'ordago' }, team);
+  const gained = dejeGains(s);
+  gained[team] += points;
+  const rows = s.records.map((r) =>
+    r === taken ? { ...row(s, r), points, counted: true } : { ...row(s, r), counted: false },
+  );
+  endHand(s, { rows, gained, ordago: lance, end: 'ordago' }, team);
 }

@@ -44,8 +44,10 @@ export function resultLine(
   if (row.winner < 0) return { text: status, color: DIMMED };
   const won = m.musWonBy(nameOf(row.winner));
   if (!row.counted) return { text: `${won} · ${m.musNotCounted}`, color: DIMMED };
+  // A taken órdago says so: it is what decided the match.
+  const how = row.ordago ? ` · ${status}` : '';
   return {
-    text: `${won} · +${d(row.points + row.bonus)}`,
+    text: `${won}${how} · +${d(row.points + row.bonus)}`,
     color: row.winnerTeam === view.myTeam ? OURS : THEIRS,
   };
 }

@@ -283,6 +283,12 @@ describe('the result table and overlays', () => {
       THEIRS,
     ],
     [
+      'a taken órdago that decided the match',
+      row({ status: 'querido', ordago: true, winner: 3, winnerTeam: 1, points: 30, counted: true }),
+      'won by Cy · órdago taken · +30',
+      THEIRS,
+    ],
+    [
       'a win not counted',
       row({ status: 'paso', winner: 2, winnerTeam: 0, points: 1 }),
       'won by Bo · not counted',

@@ -110,6 +110,7 @@ export function RummyActionBar(p: RummyActionBarProps) {
                 cardWidth={22}
                 color={p.accent}
                 onTap={() => p.onUnstage(i)}
+                strings={p.strings}
               />
             ))}
           </div>

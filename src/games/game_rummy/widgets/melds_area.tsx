@@ -26,8 +26,8 @@ export interface RummyMeldGroupProps {
   onTap?: () => void;
   fxKey?: FxKey;
   testId?: string;
-  /** Names the meld's cards for a screen reader; their texts when absent. */
-  strings?: Strings;
+  /** Names the meld's cards for a screen reader. */
+  strings: Strings;
 }
 
 export function RummyMeldGroup({
@@ -73,7 +73,7 @@ export function RummyMeldGroup({
           </div>
         ))}
         <CardCover
-          name={meld.c.map((c) => (strings ? rummyCardName(c, strings) : c)).join(', ')}
+          name={meld.c.map((c) => rummyCardName(c, strings)).join(', ')}
           focusable={onTap !== undefined}
         />
       </div>

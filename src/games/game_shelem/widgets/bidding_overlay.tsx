@@ -93,6 +93,7 @@ export function ShelemBiddingOverlay({ view, strings, onBid, onPass }: BiddingOv
           label={(v) => strings.digits(v)}
           resetKey={`${choices.length}/${showWheel}`}
           testId="bid-wheel"
+          name={s.yourBid}
         />
       )}
       {mine && (

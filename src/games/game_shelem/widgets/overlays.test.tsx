@@ -153,11 +153,11 @@ describe('the widow overlay', () => {
       handPoints: [0, 0],
     }),
   );
-  const draw = (discards: string[], trumpPick: string | null, calls: string[] = []) =>
+  const draw = (discards: string[], trumpPick: string | null, calls: string[] = [], strings = en) =>
     render(
       <ShelemWidowOverlay
         view={view}
-        strings={en}
+        strings={strings}
         discards={discards}
         trumpPick={trumpPick}
         onToggle={(c) => calls.push(`toggle ${c}`)}
@@ -179,6 +179,11 @@ describe('the widow overlay', () => {
       expect(button.disabled).toBe(disabled);
     },
   );
+
+  it('counts the picks in Persian digits in Persian', () => {
+    draw(['2D', '3D'], null, [], Strings.fa);
+    expect(screen.getByTestId('widow-confirm').textContent).toBe('تأیید (۲/۴)');
+  });
 
   it('marks the picked trump and reports taps on suits', () => {
     const calls: string[] = [];

@@ -93,7 +93,7 @@ export function ShelemWidowOverlay({
         onClick={onConfirm}
         sx={{ background: gold, color: '#000000', minWidth: 180 }}
       >
-        {`${MafiaStrings.of(strings).mafiaConfirm} (${discards.length}/4)`}
+        {`${MafiaStrings.of(strings).mafiaConfirm} (${strings.digits(discards.length)}/${strings.digits(4)})`}
       </Button>
     </div>
   );

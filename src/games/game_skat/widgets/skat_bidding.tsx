@@ -102,6 +102,7 @@ export function SkatBiddingPanel({ view, strings, nameOf, onBid, onHold, onPass 
           label={(v) => String(v)}
           resetKey={choices.length}
           testId="skat-bid-wheel"
+          name={t.skatBidLabel}
           band={{
             background: 'rgba(212,175,55,0.14)',
             border: '1px solid rgba(212,175,55,0.6)',

@@ -42,10 +42,18 @@ export function resultTags(r: SkatResultView, strings: Strings): string[] {
  */
 export function valueLine(r: SkatResultView, strings: Strings): string {
   const head = SkatStrings.of(strings).skatGameValue;
-  if (r.contract.isNull) return `${head}: ${r.value}`;
+  const d = (n: number) => strings.digits(n);
+  if (r.contract.isNull) return `${head}: ${d(r.value)}`;
   const base = baseValue(r.contract.game);
   const factor = r.overbid ? r.value / base : r.multiplier;
-  return `${head}: ${base} × ${factor} = ${r.value}`;
+  return `${head}: ${d(base)} × ${d(factor)} = ${d(r.value)}`;
+}
+
+/** The card points and tricks of the declarer's side ("Card points: 74 · Tricks: 6"; a Null its tricks). */
+export function pointsLine(r: SkatResultView, strings: Strings): string {
+  const t = SkatStrings.of(strings);
+  const tricks = `${t.skatTricks}: ${strings.digits(r.declarerTricks)}`;
+  return r.contract.isNull ? tricks : `${t.skatEyes}: ${strings.digits(r.declarerPoints)} · ${tricks}`;
 }
 
 /** "+n" for a gain, the plain number otherwise. */
@@ -118,17 +126,17 @@ export function SkatHandResultOverlay({
             {skatGameGlyph(game) + TEXT_FORM}
           </span>
           <span style={{ fontWeight: 700 }}>{t.skatGameName(game)}</span>
-          <span style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)' }}>{`${t.skatBidLabel} ${r.bid}`}</span>
+          <span
+            style={{ fontSize: 12, color: 'rgba(255,255,255,0.7)' }}
+          >{`${t.skatBidLabel} ${strings.digits(r.bid)}`}</span>
         </div>
         {tags.length > 0 && (
           <div data-testid="skat-result-tags" style={{ color: gold, fontSize: 12, fontWeight: 700 }}>
             {tags.join(' · ')}
           </div>
         )}
-        <div style={{ fontSize: 13 }}>
-          {r.contract.isNull
-            ? `${t.skatTricks}: ${r.declarerTricks}`
-            : `${t.skatEyes}: ${r.declarerPoints} · ${t.skatTricks}: ${r.declarerTricks}`}
+        <div data-testid="skat-result-points" style={{ fontSize: 13 }}>
+          {pointsLine(r, strings)}
         </div>
         {!r.contract.isNull && (
           <div style={{ fontSize: 13 }}>

@@ -9,8 +9,11 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
 import type { TableSummary } from '../../../orv_core/models/table';
+import type { User } from '../../../orv_core/models/user';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
+import { botNameParts } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { seatUser } from '../../../orv_game_sdk/widgets/table/seat_names';
 import { CardTopBar, Figure, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { SkatContractView, SkatView } from '../model/skat_view';
@@ -35,6 +38,19 @@ export function dealLine(view: SkatView, strings: Strings): string {
 
 const cut = { overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
+/**
+ * A bot's name split into what a cut keeps and what it may lose: the bot and its number
+ * ("Bot 2" of "Bot 2 · Normal"), or for a bot without a number its level's first letter too
+ * ("Bot · N"), so the table's bots stay apart; null for anyone else.
+ */
+export function keptBotName(name: string, user: User | null): [string, string] | null {
+  const parts = user?.isBot === true ? botNameParts(name) : null;
+  if (parts === null) return null;
+  if (user!.botSeat?.number != null) return parts;
+  const level = [...parts[1]];
+  return [parts[0] + level.slice(0, 4).join(''), level.slice(4).join('')];
+}
+
 export function SkatTopBar({
   view,
   table,
@@ -54,12 +70,19 @@ export function SkatTopBar({
       ? ` · ${skatNameAt(view.declarer, table, view, strings)}`
       : '';
   const names = [0, 1, 2].map((seat) => skatNameAt(seat, table, view, strings));
-  // What each name keeps: a short one ("You") whole, a longer one its first letters.
-  const keeps = names.map((name) => 0.75 * Math.min([...name].length, 4));
+  const botParts = names.map((name, seat) =>
+    seat !== view.seat ? keptBotName(name, seatUser(table, seat)) : null,
+  );
+  // What each name keeps: a short one ("You") whole, a longer one its first letters, a bot what
+  // tells it from the others.
+  const kept = names.map((name, seat) => {
+    const bot = botParts[seat];
+    return bot === null ? 0.75 * Math.min([...name].length, 4) : 0.5 * [...bot[0]].length;
+  });
   // The score line's least width (the trophy, gaps and margins, each name's kept letters and each
   // score whole): the contract beside it gives way first.
   const digits = [0, 1, 2].reduce((n, seat) => n + strings.digits(view.scores[seat] ?? 0).length, 0);
-  const least = `calc(${(keeps.reduce((a, b) => a + b, 0) + 0.65 * digits).toFixed(2)}em + 48px)`;
+  const least = `calc(${(kept.reduce((a, b) => a + b, 0) + 0.65 * digits).toFixed(2)}em + 48px)`;
   return (
     <CardTopBar testId="skat-top-bar" strings={strings} onLeave={onLeave} watching={view.watching}>
       <div
@@ -84,19 +107,31 @@ export function SkatTopBar({
           </Tooltip>
           {/* Long names give way, each cut short down to what it keeps; the scores always show whole. */}
           {names.map((name, seat) => {
-            const keep = `${keeps[seat]}em`;
+            const keep = `${kept[seat]}em`;
+            const parts = botParts[seat];
             return (
               <Fragment key={seat}>
                 <span
+                  data-testid={`skat-name-${seat}`}
                   style={{
                     ...cut,
                     flex: '0 1 auto',
-                    minWidth: keep,
                     color: seatAccent(seat),
                     fontWeight: 700,
+                    // A bot's name is never narrower than the part it keeps.
+                    ...(parts === null ? { minWidth: keep } : { display: 'flex' }),
                   }}
                 >
-                  {name}
+                  {parts === null ? (
+                    name
+                  ) : (
+                    <>
+                      <span data-name-kept="" style={{ flex: 'none', whiteSpace: 'pre' }}>
+                        {parts[0]}
+                      </span>
+                      <span style={{ ...cut, minWidth: 0, whiteSpace: 'pre' }}>{parts[1]}</span>
+                    </>
+                  )}
                 </span>
                 <span
                   data-testid={`skat-score-${seat}`}
@@ -118,6 +153,7 @@ export function SkatTopBar({
         style={{
           minWidth: 64,
           maxWidth: 130,
+          boxSizing: 'border-box',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -129,8 +165,17 @@ export function SkatTopBar({
         {c === null ? (
           <HelpOutlineIcon sx={{ fontSize: 24, color: 'rgba(255,255,255,0.6)' }} />
         ) : (
-          <Tip title={t.skatGameName(c.game)}>
-            <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: 4, whiteSpace: 'nowrap' }}>
+          <Tip title={t.skatGameName(c.game)} narrow>
+            <span
+              style={{
+                display: 'inline-flex',
+                alignItems: 'baseline',
+                gap: 4,
+                whiteSpace: 'nowrap',
+                maxWidth: '100%',
+                overflow: 'hidden',
+              }}
+            >
               <span style={{ color: skatGameColor(c.game), fontSize: 22, lineHeight: 1, fontWeight: 800 }}>
                 {skatGameGlyph(c.game) + TEXT_FORM}
               </span>
@@ -143,13 +188,13 @@ export function SkatTopBar({
             {flags}
           </span>
         )}
-        <Tip title={t.skatBidLabel}>
+        <Tip title={t.skatBidLabel} narrow>
           <span
             data-testid="skat-bid"
-            style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 11, maxWidth: 124 }}
+            style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 11, maxWidth: '100%' }}
           >
             <HakemCrown width={14} />
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
               {view.bid === null ? '—' : strings.digits(view.bid)}
               {declarer}
             </span>

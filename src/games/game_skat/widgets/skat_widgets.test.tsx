@@ -7,9 +7,10 @@ import { SkatResultView, SkatView } from '../model/skat_view';
 import { choosing, deal, viewJson, viewOf } from '../testing/skat_views';
 import { SkatBiddingPanel } from './skat_bidding';
 import { DeclareRules, NO_PICKS } from './skat_declare';
-import { resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
+import { pointsLine, resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
 import { skatBidText, skatGameGlyph, skatNameAt, skatPositionName } from './skat_table_parts';
-import { contractFlags, dealLine } from './skat_top_bar';
+import { contractFlags, dealLine, keptBotName } from './skat_top_bar';
+import { seatedBots, User } from '../../../orv_core/models/user';
 import { SkatContractView } from '../model/skat_view';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { SkatPrefs, SkatSettings } from './skat_settings';
@@ -114,11 +115,60 @@ describe('the Skat result texts', () => {
     if (value !== null) expect(valueLine(r, en)).toBe(value);
   });
 
+  it.each([
+    ['a suit game', {}, 'امتیاز کارت: ۷۰ · دست‌ها: ۶', 'ارزش بازی: ۱۰ × ۳ = ۳۰'],
+    ['a Null', { contract: { game: 'N' }, value: 23 }, 'دست‌ها: ۶', 'ارزش بازی: ۲۳'],
+  ])('writes the points and value lines of %s in Persian digits', (_, o, points, value) => {
+    const fa = Strings.fa;
+    const r = result(o);
+    expect([pointsLine(r, fa), valueLine(r, fa)]).toEqual([points, value]);
+  });
+
   it('writes changes with a plus only for gains, and ranks the seats by score in seat order', () => {
     expect([signed(1), signed(0), signed(-80)]).toEqual(['+1', '0', '-80']);
     const v = SkatView.fromJson({ ...viewJson(deal(), 0), scores: [10, 30, 30] });
     expect(standings(v)).toEqual([1, 2, 0]);
     expect(standings(SkatView.fromJson({ ...viewJson(deal(), 0), scores: [] }))).toEqual([0, 1, 2]);
+  });
+});
+
+describe('the top bar’s names', () => {
+  const bot = (level: string) => new User({ id: `bot-level-${level}`, email: '' });
+  const named = (levels: string[], strings = en) =>
+    seatedBots([new User({ id: 'me', email: '', displayName: 'Sara' }), ...levels.map(bot)]).map((u) =>
+      keptBotName(u!.nameIn(strings), u),
+    );
+
+  it.each([
+    [
+      'two of one level keep their numbers',
+      ['normal', 'normal'],
+      en,
+      [
+        ['Bot 1', ' · Normal'],
+        ['Bot 2', ' · Normal'],
+      ],
+    ],
+    [
+      'two levels keep the level’s first letter',
+      ['normal', 'hard'],
+      en,
+      [
+        ['Bot · N', 'ormal'],
+        ['Bot · H', 'ard'],
+      ],
+    ],
+    [
+      'in Persian too',
+      ['normal', 'hard'],
+      Strings.fa,
+      [
+        ['ربات · م', 'عمولی'],
+        ['ربات · س', 'خت'],
+      ],
+    ],
+  ])('%s', (_, levels, strings, want) => {
+    expect(named(levels, strings)).toEqual([null, ...want]);
   });
 });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../orv_core/models/json';
+import { legalCards } from '../engine/tarot_rules';
 import { TarotHandResult, TarotView } from './tarot_view';
 
 const view = (m: JsonMap) => TarotView.fromJson(m);
@@ -110,5 +111,85 @@ describe('the tarot client view', () => {
     [-3, '-1.5'],
   ])('writes %i half points as %s', (pointsHalf, text) => {
     expect(TarotHandResult.fromJson({ taker: 0, pointsHalf }).pointsText).toBe(text);
+  });
+
+  // The seat on turn is 1; the trick's plays as [seat, card], the legal cards from the rules.
+  it.each([
+    [
+      'a spade off a hearts lead while holding hearts',
+      [[0, 'H4']],
+      ['H9', 'S2', 'T6', 'EX'],
+      'S2',
+      'must-follow-suit',
+    ],
+    [
+      'a trump off a hearts lead while holding hearts',
+      [[0, 'H4']],
+      ['H9', 'S2', 'T6'],
+      'T6',
+      'must-follow-suit',
+    ],
+    ['a spade when out of hearts but holding trumps', [[0, 'H4']], ['S2', 'T6'], 'S2', 'must-trump'],
+    [
+      'a low trump over a higher one played',
+      [
+        [0, 'H4'],
+        [3, 'T12'],
+      ],
+      ['T6', 'T16', 'S2'],
+      'T6',
+      'must-overtrump',
+    ],
+    ['a plain card on a trump lead', [[0, 'T18']], ['T6', 'S2', 'EX'], 'S2', 'must-trump'],
+    [
+      'a spade after a led excuse and a heart',
+      [
+        [0, 'EX'],
+        [3, 'H2'],
+      ],
+      ['H9', 'S2'],
+      'S2',
+      'must-follow-suit',
+    ],
+    ['the excuse, always free', [[0, 'H4']], ['H9', 'EX'], 'EX', null],
+    [
+      'a low trump when none is higher',
+      [
+        [0, 'H4'],
+        [3, 'T12'],
+      ],
+      ['T6', 'T9'],
+      'T6',
+      null,
+    ],
+  ] as const)('names the rule that holds back %s', (_, trick, hand, card, want) => {
+    const plays = trick.map(([seat, c]) => ({ seat, card: c }));
+    const v = view({
+      seat: 1,
+      turn: 1,
+      phase: 'playing',
+      hand: [...hand],
+      trick: plays,
+      legalMoves: legalCards(hand, plays),
+    });
+    expect(v.blockedCode(card)).toBe(want);
+  });
+
+  it.each([
+    ['a club but the called king on the first lead', { history: [] }, 'C3', 'called-suit-lead'],
+    ['the called king itself', { history: [] }, 'CR', null],
+    ['a card out of turn', { turn: 2 }, 'H9', 'not-your-turn'],
+  ] as const)('on a five-seat first lead with the club king called, says why of %s', (_, o, card, want) => {
+    const hand = ['C3', 'CR', 'H9', 'T4'];
+    const base = { seat: 1, seatCount: 5, turn: 1, phase: 'playing', hand, calledCard: 'CR', trick: [] };
+    expect(view({ ...base, ...o, legalMoves: ['CR', 'H9', 'T4'] }).blockedCode(card)).toBe(want);
+  });
+
+  it('says nothing to a watcher or outside the play', () => {
+    const m = { turn: 1, hand: ['H9'], trick: [{ seat: 0, card: 'S2' }], legalMoves: [] };
+    expect([
+      view({ ...m, seat: -1, phase: 'playing' }).blockedCode('H9'),
+      view({ ...m, seat: 1, phase: 'chien' }).blockedCode('H9'),
+    ]).toEqual([null, null]);
   });
 });

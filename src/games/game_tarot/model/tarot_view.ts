@@ -9,7 +9,15 @@
 import { isJsonMap, recordJson, textForm, type JsonMap } from '../../../orv_core/models/json';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
 import { LastTrick, TrickPlay, TrickSnapshot, TrickState } from '../../../orv_game_sdk/model/trick';
-import { contractRank, TAROT_CONTRACTS, type TarotContract } from '../engine/tarot_cards';
+import { trickDuty } from '../../../orv_game_sdk/model/trick_duty';
+import {
+  contractRank,
+  isExcuse,
+  isTrump,
+  suitOf,
+  TAROT_CONTRACTS,
+  type TarotContract,
+} from '../engine/tarot_cards';
 
 const { truncatedOf, mapOf, listOf } = recordJson;
 
@@ -200,6 +208,28 @@ export class TarotView {
   get biddable(): TarotContract[] {
     const top = Math.max(-1, ...this.bids.map((b) => contractRank(b)));
     return TAROT_CONTRACTS.filter((c) => contractRank(c) > top);
+  }
+
+  /**
+   * Why a card of the hand cannot be played, as a refusal code: another seat's turn, the rule that
+   * holds it back, or "illegal-card" for none the view tells; null when it can, and outside play.
+   */
+  blockedCode(card: string): string | null {
+    if (this.watching || this.phase !== 'playing') return null;
+    if (!this.isMyTurn) return 'not-your-turn';
+    if (this.legalMoves.includes(card)) return null;
+    const led = this.trick.find((p) => !isExcuse(p.card));
+    const duty = trickDuty(this.legalMoves, card, led === undefined ? null : suitOf(led.card), {
+      suitOf,
+      isTrump,
+      free: isExcuse,
+    });
+    if (duty !== null) return duty;
+    const called = this.calledCard;
+    const firstLead = this.trick.length === 0 && this.history.length === 0;
+    return firstLead && called !== null && suitOf(card) === suitOf(called)
+      ? 'called-suit-lead'
+      : 'illegal-card';
   }
 
   /** The deal shown: the last one played once over, else the one under way; within 1 to `deals`. */

@@ -1,5 +1,6 @@
 // Texts of the Belote game, and the on-off and hand-order labels of several settings sheets.
 import { texts } from '../strings';
+import { moveRefusals } from './move_refusals';
 
 export class BeloteStrings extends texts({
   beloteFirstRound: [
@@ -102,6 +103,10 @@ export class BeloteStrings extends texts({
         return this.beloteNotYourTurn;
       case 'illegal-card':
         return this.beloteCannotPlay;
+      case 'must-follow-suit':
+      case 'must-trump':
+      case 'must-overtrump':
+        return this.keyed(code, moveRefusals);
       case 'card-not-in-hand':
         return this.beloteNotInHand;
       case 'invalid-suit':

@@ -6,6 +6,7 @@ export class GeneralStrings extends texts({
   error: ['Error', 'خطا', 'Fehler', 'Error', 'Erreur'],
   cancel: ['Cancel', 'انصراف', 'Abbrechen', 'Cancelar', 'Annuler'],
   close: ['Close', 'بستن', 'Schließen', 'Cerrar', 'Fermer'],
+  back: ['Back', 'بازگشت', 'Zurück', 'Atrás', 'Retour'],
   retry: ['Retry', 'تلاش دوباره', 'Erneut versuchen', 'Reintentar', 'Réessayer'],
   appSubtitle: [
     'Group games with friends — around one table',

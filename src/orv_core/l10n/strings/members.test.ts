@@ -686,7 +686,7 @@ const groups: [GroupClass, string[]][] = [
   [LocalSignInStrings, ['localSignInTitle', 'localSignInName', 'localSignInEmail']],
   [
     GeneralStrings,
-    ['appTitle', 'error', 'cancel', 'close', 'retry', 'appSubtitle', 'language', 'languageName'],
+    ['appTitle', 'error', 'cancel', 'close', 'back', 'retry', 'appSubtitle', 'language', 'languageName'],
   ],
   [
     HomeStrings,
@@ -1360,6 +1360,7 @@ const groups: [GroupClass, string[]][] = [
       'tarotCallHint',
       'tarotCallTitle',
       'tarotCalled',
+      'tarotCalledSuitLead',
       'tarotCalling',
       'tarotChien',
       'tarotContract',

@@ -25,6 +25,14 @@ export const moveRefusals = {
     'Juega una carta del palo que salió',
     'Joue une carte de la couleur demandée',
   ],
+  'must-trump': ['Play a trump', 'حکم بازی کن', 'Spiel einen Trumpf', 'Juega un triunfo', 'Joue un atout'],
+  'must-overtrump': [
+    'Play a higher trump',
+    'حکم بالا‌تر بازی کن',
+    'Spiel einen höheren Trumpf',
+    'Juega un triunfo más alto',
+    'Joue un atout plus fort',
+  ],
   'illegal-move': [
     'That move is not allowed',
     'این حرکت مجاز نیست',

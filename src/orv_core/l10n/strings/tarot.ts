@@ -2,6 +2,7 @@
 import { texts } from '../strings';
 import type { KeyedTexts, Texts } from '../strings';
 import { CardStrings } from './cards';
+import { moveRefusals } from './move_refusals';
 import { ShelemStrings } from './shelem';
 
 const contracts = {
@@ -48,7 +49,7 @@ const tarotRanks = {
   V: ['Valet', 'سرباز', 'Bube', 'Sota', 'Valet'],
   C: ['Cavalier', 'سوار', 'Reiter', 'Caballo', 'Cavalier'],
   D: ['Dame', 'بی‌بی', 'Dame', 'Dama', 'Dame'],
-  R: ['Roi', 'شاه', 'König', 'Rey', 'Roi'],
+  R: ['King', 'شاه', 'König', 'Rey', 'Roi'],
 } satisfies KeyedTexts;
 const excuse: Texts = ['The Excuse', 'اکسکیوز', 'Der Sküs', 'La Excusa', 'L’Excuse'];
 
@@ -180,6 +181,13 @@ export class TarotStrings extends texts({
     'Esa carta ya no está en tu mano',
     'Cette carte n’est plus dans ta main',
   ],
+  tarotCalledSuitLead: [
+    'Only the called card can open its suit now',
+    'الان این خال را فقط با کارت صدا شده می‌شود شروع کرد',
+    'Diese Farbe darfst du jetzt nur mit der gerufenen Karte anspielen',
+    'Ahora ese palo solo se abre con la carta llamada',
+    'Cette couleur ne s’ouvre maintenant qu’avec la carte appelée',
+  ],
   tarotNotNow: ['Not now', 'الان نه', 'Gerade nicht', 'Ahora no', 'Pas maintenant'],
 }) {
   /** The text for an engine's refusal code; null for a code a person does not meet. */
@@ -197,6 +205,12 @@ export class TarotStrings extends texts({
         return this.tarotEcartRule;
       case 'illegal-card':
         return this.tarotCannotPlay;
+      case 'must-follow-suit':
+      case 'must-trump':
+      case 'must-overtrump':
+        return this.keyed(code, moveRefusals);
+      case 'called-suit-lead':
+        return this.tarotCalledSuitLead;
       case 'not-in-hand':
         return this.tarotNotInHand;
       case 'bad-action':

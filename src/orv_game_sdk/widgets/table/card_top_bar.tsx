@@ -72,14 +72,20 @@ export function Tip({
   title,
   children,
   role = 'group',
+  narrow = false,
 }: {
   title: string;
   children: ReactNode;
   role?: 'group' | 'img';
+  /** Never wider than the box it stands in, so a child cut with an ellipsis can be. */
+  narrow?: boolean;
 }) {
   return (
     <Tooltip title={title}>
-      <span role={role} style={{ display: 'inline-flex', alignItems: 'center' }}>
+      <span
+        role={role}
+        style={{ display: 'inline-flex', alignItems: 'center', ...(narrow ? { maxWidth: '100%' } : {}) }}
+      >
         {children}
       </span>
     </Tooltip>

@@ -33,7 +33,7 @@ const names = (rig: TableRig) => rig.navigator.pages.map((p) => p.name);
 describe('the words of a game', () => {
   it.each([
     ['blackjack', 'Target chips', 'first to 200'],
-    ['poker', 'Starting stack', 'first to 200'],
+    ['poker', 'Starting stack', 'Starting stack 200'],
     ['skat', 'Number of deals', '200 deals'],
     ['tarot', 'Number of deals', '200 deals'],
     ['yatzy', 'Games to win', 'first to 200 games'],
@@ -45,6 +45,14 @@ describe('the words of a game', () => {
       label,
       short,
     ]);
+  });
+
+  it.each([
+    ['poker', 'ژتون اولیه ۲۰۰'],
+    ['hokm', 'تا ۲۰۰ امتیاز'],
+    ['skat', '۲۰۰ دست'],
+  ])('%s: the way back in Persian reads "%s"', (game, short) => {
+    expect(shortTargetText(Strings.fa, game, 200)).toBe(short);
   });
 
   it.each([
