@@ -13,7 +13,6 @@ import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { HakemCrown } from '../../orv_game_sdk/widgets/suit_columns';
-import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
@@ -64,7 +63,7 @@ export function ShelemScreen() {
     relOf,
   });
   const nameOf = (s: number) => shelemSeatName(s, view.seat, table, strings);
-  const place = { table, media, shownTurn, onManage: screen.onManage, size: 0.78 * podAvatarSize() };
+  const place = { table, media, shownTurn, onManage: screen.onManage };
 
   // An engine's refusal in the game's words; a card the hand will not play says why the same way.
   const refusal = (code: string) => ShelemStrings.of(services.locale.strings).shelemRefusal(code);

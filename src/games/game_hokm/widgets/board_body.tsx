@@ -11,7 +11,7 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import type { TableMedia } from '../../../orv_huddle/media/seat_media';
 import { isBotId } from '../../../protocol';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
-import { OpponentPod, podAvatarSize } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import type { TableFx } from '../../../orv_game_sdk/widgets/table/table_fx';
 import { TrickBoard, turnPill } from '../../../orv_game_sdk/widgets/table/trick_table';
 import type { DerivedHokmView } from '../derived_view_state';
@@ -42,7 +42,6 @@ export function podSeats(mySeat: number): number[] {
 
 export function HokmBoardBody(p: HokmBoardBodyProps) {
   const { fx, view, d, table, strings } = p;
-  const avatar = podAvatarSize();
   const pile = computeHokmOrderedPile(
     fx.draggedCard,
     fx.heldTrick,
@@ -73,7 +72,6 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
         media={p.media.seat(table, seat)}
         sheetOnLongPress={user !== null}
         onSeatSheet={p.onSeatSheet}
-        size={0.78 * avatar}
       />
     );
   };
