@@ -71,6 +71,20 @@ describe('the Doppelkopf help art', () => {
     },
   );
 
+  it('writes its sums left to right in Persian, so "48 = 4 × 12" does not read backwards', () => {
+    const locale = new FakeLocale();
+    locale.set(Strings.fa);
+    const c = render(
+      <div dir="rtl">
+        <TableServicesProvider services={{ locale } as unknown as TableServices}>
+          {doppelkopfHelpArt({}, 'overview', 0.7)}
+        </TableServicesProvider>
+      </div>,
+    ).container;
+    const sum = [...c.querySelectorAll('[data-help-pill] span')].find((e) => e.textContent === '48 = 4 × 12');
+    expect(sum?.getAttribute('dir')).toBe('ltr');
+  });
+
   it("draws a framed scene for every page of the book at the loop's start, middle and end, and an empty box for any other key", () => {
     const ids = helpFor('doppelkopf')!.pages.map((p) => (p.demo as { id: string }).id);
     expect(ids).toEqual([

@@ -77,8 +77,17 @@ function label(c: Point, child: ReactNode, opacity: number, key: string, width =
   );
 }
 
-const pill = (text: string, o: { color?: string; fontSize?: number; icon?: ElementType | null } = {}) => (
-  <HelpPill text={text} color={o.color ?? LIGHT_GOLD} fontSize={o.fontSize ?? 13} icon={o.icon ?? null} />
+const pill = (
+  text: string,
+  o: { color?: string; fontSize?: number; icon?: ElementType | null; sum?: boolean } = {},
+) => (
+  <HelpPill
+    text={text}
+    color={o.color ?? LIGHT_GOLD}
+    fontSize={o.fontSize ?? 13}
+    icon={o.icon ?? null}
+    textDir={o.sum === true ? 'ltr' : undefined}
+  />
 );
 
 const row = (...children: ReactNode[]) => (
@@ -193,7 +202,12 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
             opacity: helpSeg(t, 0.03 + 0.03 * i, 0.08 + 0.03 * i) * L,
           }),
         ),
-        label([170, 30], pill('48 = 4 × 12', { icon: StyleIcon }), helpSeg(t, 0.45, 0.55) * L, 'deck'),
+        label(
+          [170, 30],
+          pill('48 = 4 × 12', { icon: StyleIcon, sum: true }),
+          helpSeg(t, 0.45, 0.55) * L,
+          'deck',
+        ),
         label(
           [170, 64],
           row(pill('240', { icon: FunctionsIcon }), pill(`${d.doppelkopfRe} 121+`, { color: RE_COLOR })),
@@ -278,7 +292,12 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
           'plus',
           120,
         ),
-        label([170, 26], pill('12 / 11', { icon: StyleIcon }), helpSeg(t, 0.55, 0.65) * L, 'cards'),
+        label(
+          [170, 26],
+          pill('12 / 11', { icon: StyleIcon, sum: true }),
+          helpSeg(t, 0.55, 0.65) * L,
+          'cards',
+        ),
       ];
     }
     case 'points':
@@ -293,7 +312,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
             48,
           ),
         ),
-        label([170, 18], pill(`Σ ${pointsSumAt(t)}`, { icon: FunctionsIcon }), L, 'sum'),
+        label([170, 18], pill(`Σ ${pointsSumAt(t)}`, { icon: FunctionsIcon, sum: true }), L, 'sum'),
       ];
     case 'scoring': {
       const lines: [string, number][] = [
@@ -339,7 +358,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
         label(
           [170, 150],
           row(
-            pill(`= ${sum}`, { fontSize: 16 }),
+            pill(`= ${sum}`, { fontSize: 16, sum: true }),
             pill(`${d.doppelkopfRe} +${sum}`, { color: RE_COLOR }),
             pill(`${d.doppelkopfKontra} \u2212${sum}`, { color: KONTRA_COLOR }),
           ),

@@ -120,10 +120,12 @@ export interface HelpPillProps {
   readonly fontSize: number;
   /** A leading icon (a Material icon), drawn in the pill's colour at `fontSize` + 2. */
   readonly icon?: ElementType<{ style?: CSSProperties }> | null;
+  /** A sum or a product reads left to right in either direction: "ltr" keeps it so. */
+  readonly textDir?: 'ltr';
 }
 
 /** A label of a scene: a rounded dark pill, as narrow as its content. */
-export function HelpPill({ text, color, fontSize, icon: Icon = null }: HelpPillProps) {
+export function HelpPill({ text, color, fontSize, icon: Icon = null, textDir }: HelpPillProps) {
   return (
     <div
       data-help-pill
@@ -143,7 +145,7 @@ export function HelpPill({ text, color, fontSize, icon: Icon = null }: HelpPillP
       }}
     >
       {Icon && <Icon style={{ color, fontSize: fontSize + 2 }} />}
-      <span>{text}</span>
+      <span dir={textDir}>{text}</span>
     </div>
   );
 }
