@@ -86,6 +86,11 @@ export function isHostRefusal(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'forbidden';
 }
 
+/** The server holds a saved game that no device can read ("damaged-save"): it keeps it until a new match. */
+export function isDamagedSave(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'damaged-save';
+}
+
 /** A refusal of the engine is a line in the log; anything else it throws is a fault. */
 export function engineTrouble(fault: FaultSink, what: string, e: unknown): void {
   if (e instanceof EngineError) logLink(`${what}: ${e.message}`);
