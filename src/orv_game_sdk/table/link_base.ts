@@ -46,6 +46,8 @@ export const LinkTimings = {
   confirmHost: 5000,
   /** Least gap between two reads of the record that other signs ask for. */
   rereadGap: 2000,
+  /** How long a follower's move waits for the table's room to come back before it is given up. */
+  roomWait: 30000,
 };
 
 export type LinkTimingSet = typeof LinkTimings;
