@@ -4,6 +4,7 @@
 // messages.
 import type { Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
+import { savedState, updateTable } from '../src/store/tables';
 import type { TestServer } from './helpers';
 import {
   enterTableRoom,
@@ -81,10 +82,46 @@ describe('the host of a client-run table', () => {
       ok: false,
       error: 'the host is still connected',
     });
+    // Quin greets the table afresh (a reload may bring a build that reads the game): a candidate again.
+    const back = await peerOf(t, { token: quin.token, user: { id: quin.id, status: 'approved' } });
+    try {
+      await back.next('table:update');
+      expect(await sol.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: quin.id });
+      // Rae, still on the build that stepped aside, is not named again.
+      expect(await quin.ask('table:hostSilent', { tableId })).toEqual({
+        ok: false,
+        code: 'refused',
+        error: 'no one can take over',
+      });
+    } finally {
+      back.close();
+    }
     // A new match forgets who stepped aside.
-    await sol.ok('table:abandon', { tableId });
+    await quin.ok('table:abandon', { tableId });
     await sol.ok('table:start', { tableId });
-    expect(await sol.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: quin.id });
+    expect(await quin.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: rae.id });
+  });
+
+  it.each([
+    ['cut off', '{"round":3,"hands":[[1,2],[3'],
+    ['a list', '[1,2]'],
+    ['a text', '"round 3"'],
+    ['empty', ''],
+  ])('tells a saved game whose text is %s as damaged, and keeps it until a new one', async (_what, text) => {
+    const { tableId, people } = await playing('Uli', 'Vex');
+    const [uli] = people as [Peer];
+    updateTable(t.srv.db, tableId, { state: text });
+    for (let i = 0; i < 2; i++) {
+      expect(await uli.ask('table:loadState', { tableId })).toEqual({
+        ok: false,
+        code: 'damaged-save',
+        error: 'the saved game cannot be read',
+      });
+    }
+    expect(savedState(t.srv.db, tableId)).toBe(text);
+    // The host's new match replaces it.
+    await uli.ok('table:saveState', { tableId, state: { round: 1 } });
+    expect(await uli.ask('table:loadState', { tableId })).toEqual({ ok: true, state: { round: 1 } });
   });
 
   it('learns the current record of its tables when it connects', async () => {

@@ -17,6 +17,8 @@ export const KNOWN_ERRORS = {
   'account-banned': 'account banned',
   /** The game of this table runs on the players' devices; the server holds no view of it. */
   'client-run': 'this game runs on the players’ devices',
+  /** The table's saved game is not a state any device can read (its text is cut off, say); it is kept. */
+  'damaged-save': 'the saved game cannot be read',
   'too-many-requests': 'too many requests',
   'unknown-event': 'unknown event',
   internal: 'internal error',

@@ -155,6 +155,10 @@ export function gameMatchSuite(o: { page: string; app: string; permissions?: str
     await server?.stop();
   });
   return {
+    /** The suite's server (a test may kill it and start it again). */
+    get server(): RunningServer {
+      return server;
+    },
     phone: (name: string, lang = 'en'): Promise<GamePhone> =>
       gamePhone(
         {

@@ -13,6 +13,10 @@ export interface RunningServer {
    */
   siteUrl: string;
   dataDir: string;
+  /** Kills the server at once (SIGKILL), as a crash does; its data stays. */
+  kill(): Promise<void>;
+  /** Starts the server again on the same ports and data, once it was killed. */
+  restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -76,19 +80,21 @@ async function startOnce(env: Record<string, string>): Promise<RunningServer> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
   const siteUrl = env.SITE_URL ?? `http://orvanta.localhost:${port}`;
-  const proc = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
-    cwd: root,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      DATA_DIR: dataDir,
-      STATIC_DIR: join(root, 'dist'),
-      LOG_LEVEL: 'warn',
-      ...env,
-    },
-    stdio: ['ignore', 'inherit', 'inherit'],
-  });
+  const launch = () =>
+    spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
+      cwd: root,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        DATA_DIR: dataDir,
+        STATIC_DIR: join(root, 'dist'),
+        LOG_LEVEL: 'warn',
+        ...env,
+      },
+      stdio: ['ignore', 'inherit', 'inherit'],
+    });
+  let proc = launch();
   try {
     await waitHealthy(url, proc, 20000);
   } catch (e) {
@@ -100,8 +106,18 @@ async function startOnce(env: Record<string, string>): Promise<RunningServer> {
     url,
     siteUrl,
     dataDir,
+    async kill() {
+      if (proc.exitCode !== null || proc.signalCode !== null) return;
+      const exited = new Promise((r) => proc.once('exit', r));
+      proc.kill('SIGKILL');
+      await exited;
+    },
+    async restart() {
+      proc = launch();
+      await waitHealthy(url, proc, 20000);
+    },
     async stop() {
-      if (proc.exitCode === null) {
+      if (proc.exitCode === null && proc.signalCode === null) {
         const exited = new Promise((r) => proc.once('exit', r));
         proc.kill('SIGTERM');
         const timer = setTimeout(() => proc.kill('SIGKILL'), 5000);

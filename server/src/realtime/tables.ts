@@ -39,8 +39,19 @@ export const TABLE_NOT_FOUND = knownError('table-not-found');
 export const NOT_SEATED = knownError('not-seated');
 const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
 const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
+const DAMAGED_SAVE = knownError('damaged-save');
 /** During a game a seat holds a hand: a seated player keeps theirs until the game ends. */
 const SEATS_LOCKED = knownError('seats-locked');
+
+/** A saved state's text as the object it holds, or null when it holds none (cut off, say). */
+function parsedState(text: string): Json | null {
+  try {
+    const v: unknown = JSON.parse(text);
+    return isObject(v) ? v : null;
+  } catch {
+    return null;
+  }
+}
 
 /** Table, seat, invitation and client-run game events. */
 export class TableEvents {
@@ -505,8 +516,12 @@ export class TableEvents {
     on('table:loadState', (user, p) => {
       const t = this.table(p);
       this.hostRuns(t, user.id);
-      const state = savedState(this.db, t.id);
-      return { state: state ? (JSON.parse(state) as Json) : null };
+      const text = savedState(this.db, t.id);
+      if (text === null) return { state: null };
+      // a save that does not read as a state is told as damaged, and kept until a new match replaces it
+      const state = parsedState(text);
+      if (state === null) throw fail(DAMAGED_SAVE);
+      return { state };
     });
 
     on('table:abandon', (user, p) => {
@@ -584,8 +599,12 @@ export class TableEvents {
    * a change of host or the end of a match, and must not go on from an old record.
    */
   connected(socket: AppSocket): void {
-    for (const t of tablesOfUser(this.db, socket.data.userId as string))
+    const userId = socket.data.userId as string;
+    for (const t of tablesOfUser(this.db, userId)) {
+      // greeting afresh (a reload may bring a build that reads the saved game), it may host again
+      this.declined.get(t.id)?.delete(userId);
       socket.emit('table:update', { table: tableJson(this.db, t) });
+    }
   }
 
   /** A deleted account leaves every table it sat at or watched. */

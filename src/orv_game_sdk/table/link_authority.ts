@@ -223,6 +223,13 @@ export class LinkAuthority {
     }
   }
 
+  /** The server holds a save no device can read: kept as one this engine could not read. */
+  keepDamaged(): void {
+    logLink('the saved state is damaged, and is kept');
+    this._gameState = null;
+    this._unreadable = true;
+  }
+
   /** The host deals a new match over the saved one it could not read, which the next save replaces. */
   startNewMatch(): void {
     const table = this.focus.table;

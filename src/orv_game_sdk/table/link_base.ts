@@ -47,6 +47,8 @@ export const LinkTimings = {
   confirmHost: 5000,
   /** Least gap between two reads of the record that other signs ask for. */
   rereadGap: 2000,
+  /** How long a follower's move waits for the table's room to come back before it is given up. */
+  roomWait: 30000,
 };
 
 export type LinkTimingSet = typeof LinkTimings;
@@ -85,6 +87,11 @@ export function logLink(text: string): void {
 /** The server refused a request of the table's host ("only the host can do this"): it names another. */
 export function isHostRefusal(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'forbidden';
+}
+
+/** The server holds a saved game that no device can read ("damaged-save"): it keeps it until a new match. */
+export function isDamagedSave(e: unknown): boolean {
+  return typeof e === 'object' && e !== null && (e as { code?: unknown }).code === 'damaged-save';
 }
 
 /** A refusal of the engine is a line in the log; anything else it throws is a fault. */

@@ -26,6 +26,8 @@ export class PendingMove {
   tries = 0;
   timer: Timer | null = null;
   gaveUp = false;
+  /** Since when the move has waited for the table's room, or null while the room is there. */
+  heldSince: number | null = null;
   readonly done = new Completer<MoveOutcome>();
 
   constructor(
@@ -141,6 +143,8 @@ export class LinkFollower {
   }
 
   private _sendMove(move: PendingMove): void {
+    if (!this._inRoom()) return this._holdMove(move);
+    move.heldSince = null;
     move.tries++;
     this.sendToHost({ kind: 'move', action: move.action, mid: move.mid });
     this.timers.cancel(move.timer);
@@ -169,7 +173,9 @@ export class LinkFollower {
       }
       return;
     }
-    if (this._hostAcks && move.tries <= this.t.maxResends && !move.gaveUp) {
+    if (!move.gaveUp && !this._inRoom()) {
+      this._holdMove(move);
+    } else if (this._hostAcks && move.tries <= this.t.maxResends && !move.gaveUp) {
       this._sendMove(move);
     } else if (move.gaveUp) {
       this.settle('gaveUp');
@@ -178,6 +184,34 @@ export class LinkFollower {
       move.timer = this.timers.after(this.t.giveUp, () => this._moveTimedOut(move));
       this.askHost(true);
     }
+  }
+
+  /** Connected to the room of the table this device follows. */
+  private _inRoom(): boolean {
+    const id = this.focus.tableId;
+    return id != null && this.wire.inTableRoom(id);
+  }
+
+  /**
+   * Out of the table's room (its connection is coming back, say after the server restarted) a
+   * move is not sent into nothing: it waits for the room, a while at most, then goes at once.
+   */
+  private _holdMove(move: PendingMove): void {
+    const now = Date.now();
+    move.heldSince ??= now;
+    this.timers.cancel(move.timer);
+    if (now - move.heldSince >= this.t.roomWait) {
+      move.timer = null;
+      move.gaveUp = true;
+      this.settle('gaveUp');
+      return;
+    }
+    move.timer = this.timers.after(this.t.resendAcked, () => {
+      if (this._pending !== move) return;
+      // Named host meanwhile, this device applies the move itself.
+      if (this.host.hosting) this._moveTimedOut(move);
+      else this._sendMove(move);
+    });
   }
 
   /**
@@ -249,7 +283,8 @@ export class LinkFollower {
 
     const move = this._pending;
     let settles = false;
-    if (move != null) {
+    // A move still waiting for the room has not been sent: no view settles it.
+    if (move != null && move.tries > 0) {
       if (move.gaveUp) settles = true;
       else if (m.acks !== null) settles = m.acks[focus.myId] === move.mid;
       else if (m.seq !== null) settles = move.seq < m.seq;

@@ -13,6 +13,7 @@ import type { LinkAuthority } from './link_authority';
 import type { LinkFocus } from './link_focus';
 import type { LinkFollower } from './link_follower';
 import {
+  isDamagedSave,
   isHostRefusal,
   logLink,
   type LinkScheduler,
@@ -61,6 +62,7 @@ export type WatchedAuthority = Pick<
   | 'beginTerm'
   | 'adopt'
   | 'restoreSaved'
+  | 'keepDamaged'
   | 'play'
   | 'startNewMatch'
   | 'seatsChanged'
@@ -142,16 +144,18 @@ export class HostWatch {
   }
 
   /**
-   * The saved state, or null only when the server confirms it holds none; a failure to ask
-   * is asked again. Answers undefined once this hosting term has ended.
+   * The saved state, or null only when the server confirms it holds none, or "damaged" when it
+   * holds one no device can read; a failure to ask is asked again. Answers undefined once this
+   * hosting term has ended.
    */
-  private async _loadSaved(term: number): Promise<JsonObject | null | undefined> {
+  private async _loadSaved(term: number): Promise<JsonObject | null | 'damaged' | undefined> {
     let wait = this.t.loadRetry;
     for (;;) {
       try {
         const saved = await this.port.loadSaved();
         return this.authority.inTerm(term) ? saved : undefined;
       } catch (e) {
+        if (isDamagedSave(e)) return this.authority.inTerm(term) ? 'damaged' : undefined;
         logLink(
           `the saved state could not be loaded, asking again: ${e instanceof Error ? e.message : String(e)}`,
         );
@@ -175,7 +179,8 @@ export class HostWatch {
     if (!a.hasMatch) {
       const saved = await this._loadSaved(term);
       if (saved === undefined) return;
-      if (saved != null && a.restoreSaved(saved) === 'other-version') return this._stepAside();
+      if (saved === 'damaged') a.keepDamaged();
+      else if (saved != null && a.restoreSaved(saved) === 'other-version') return this._stepAside();
       // No save: a new match is dealt only while the server still says this one is played by
       // this device, never over a match whose result the server took (it drops the save then).
       if (saved == null && !(await this._confirmed(term))) return;

@@ -31,6 +31,11 @@ class VersionedPile extends PileEngine {
   }
 }
 
+/** A save whose text the server cannot read as a state at all. */
+const CUT_OFF = 'cut off';
+type Saved = JsonObject | typeof CUT_OFF;
+const heldSave = (h: TableHarness): Saved | null => (h.server.savedDamaged ? CUT_OFF : h.server.savedState);
+
 const unreadable = (canRestart: boolean): SaveTrouble => ({ kind: 'unreadable', canRestart });
 const otherVersion: SaveTrouble = { kind: 'other-version', canRestart: false };
 
@@ -46,7 +51,7 @@ describe('a saved match the next host cannot read', () => {
    * Ann's table of ann, bob and a bot, started from `saved`; `versions` gives a device the app
    * version it runs (none: the plain pile game). The engines count every match they deal.
    */
-  async function takeOver(saved: JsonObject, versions: Record<string, number> = {}): Promise<void> {
+  async function takeOver(saved: Saved, versions: Record<string, number> = {}): Promise<void> {
     deals = 0;
     const made = (version: number | undefined) => () =>
       version == null
@@ -59,7 +64,8 @@ describe('a saved match the next host cannot read', () => {
       engine: made(undefined),
       engineOf: Object.fromEntries(Object.entries(versions).map(([id, v]) => [id, made(v)])),
     });
-    h.server.savedState = saved;
+    if (saved === CUT_OFF) h.server.savedDamaged = true;
+    else h.server.savedState = saved;
     h.server.update({ status: 'playing' });
     await tick(10);
   }
@@ -69,14 +75,15 @@ describe('a saved match the next host cannot read', () => {
   it.each([
     [
       'damaged',
-      () => ({ ...engine.encodeState(midMatch()), hands: [[1, 1, 2], [], []] }),
+      (): Saved => ({ ...engine.encodeState(midMatch()), hands: [[1, 1, 2], [], []] }),
       {},
       'ann',
       [unreadable(true), unreadable(false)],
     ],
+    ['cut off, no state at all', (): Saved => CUT_OFF, {}, 'ann', [unreadable(true), unreadable(false)]],
     [
       'of a newer version, which no device here reads',
-      () => new VersionedPile(2).encodeState(midMatch()),
+      (): Saved => new VersionedPile(2).encodeState(midMatch()),
       { ann: 1, bob: 1 },
       'bob',
       [otherVersion, otherVersion],
@@ -84,11 +91,11 @@ describe('a saved match the next host cannot read', () => {
   ] as const)(
     'is kept when %s: nothing is dealt or saved over it in 30 s, and every device says why',
     async (_what, saved, o, host, told) => {
-      const json = saved() as JsonObject;
+      const json = saved();
       await takeOver(json, o);
       await tick(30_000);
       expect(h.server.saves).toEqual([]);
-      expect(h.server.savedState).toEqual(json);
+      expect(heldSave(h)).toEqual(json);
       expect(h.server.results).toEqual([]);
       expect(deals).toBe(0);
       expect(h.server.record.hostId).toBe(host);
@@ -98,24 +105,29 @@ describe('a saved match the next host cannot read', () => {
     },
   );
 
-  it('deals and saves a new match once the host says so; the others play it', async () => {
-    const damaged = { ...engine.encodeState(midMatch()), scores: [1] };
-    await takeOver(damaged);
-    expect(trouble('ann')).toEqual(unreadable(true));
-    // Only the host may: a follower's word does nothing.
-    dev('bob').tables.startNewMatch();
-    await tick(10);
-    expect(h.server.saves).toEqual([]);
-    dev('ann').tables.startNewMatch();
-    await tick(10);
-    expect(deals).toBe(1);
-    const state = dev('ann').link.gameState as PileState;
-    expect([state.round, state.scores]).toEqual([1, [0, 0, 0]]);
-    expect(h.server.saves).toHaveLength(1);
-    expect(h.server.savedState).toEqual(JSON.parse(JSON.stringify(state)));
-    expect([trouble('ann'), trouble('bob')]).toEqual([null, null]);
-    expect(dev('bob').view).toEqual(engine.viewFor(state, 1));
-  });
+  it.each([
+    ['damaged', (): Saved => ({ ...engine.encodeState(midMatch()), scores: [1] })],
+    ['cut off', (): Saved => CUT_OFF],
+  ] as const)(
+    'deals and saves a new match over one %s once the host says so; the others play it',
+    async (_what, damaged) => {
+      await takeOver(damaged());
+      expect(trouble('ann')).toEqual(unreadable(true));
+      // Only the host may: a follower's word does nothing.
+      dev('bob').tables.startNewMatch();
+      await tick(10);
+      expect(h.server.saves).toEqual([]);
+      dev('ann').tables.startNewMatch();
+      await tick(10);
+      expect(deals).toBe(1);
+      const state = dev('ann').link.gameState as PileState;
+      expect([state.round, state.scores]).toEqual([1, [0, 0, 0]]);
+      expect(h.server.saves).toHaveLength(1);
+      expect(heldSave(h)).toEqual(JSON.parse(JSON.stringify(state)));
+      expect([trouble('ann'), trouble('bob')]).toEqual([null, null]);
+      expect(dev('bob').view).toEqual(engine.viewFor(state, 1));
+    },
+  );
 
   it('is left by a device of an older version to one that reads it, which plays on; the older one never writes it', async () => {
     const saved = new VersionedPile(2).encodeState(midMatch());
@@ -143,6 +155,28 @@ describe('a saved match the next host cannot read', () => {
     expect(trouble('ann')).toEqual(otherVersion);
     expect(h.server.saves.filter((s) => s.from === 'ann')).toEqual([]);
     expect(h.server.savedState?.['v']).toBe(2);
+    expect(deals).toBe(0);
+  });
+
+  it('is taken by a device that stepped aside once it comes back on a build that reads it', async () => {
+    const saved = new VersionedPile(2).encodeState(midMatch());
+    await takeOver(saved, { ann: 1, bob: 1 });
+    await tick(100);
+    // Both stepped aside; bob, named last, keeps the table and asks now and then for another host.
+    expect(h.server.record.hostId).toBe('bob');
+    expect([trouble('ann'), trouble('bob')]).toEqual([otherVersion, otherVersion]);
+    await tick(20_000);
+    expect(h.server.record.hostId).toBe('bob');
+    // Ann reloads the app as the notice tells her, now on a build that reads the match.
+    const ann = h.reload('ann', () => new VersionedPile(2, { onMatch: () => deals++ }));
+    await tick(12_000);
+    expect(h.server.record.hostId).toBe('ann');
+    expect(ann.link.hosting).toBe(true);
+    const state = ann.link.gameState as PileState;
+    expect([state.round, state.scores]).toEqual([4, [1, 2, 0]]);
+    expect(trouble('bob')).toBeNull();
+    expect(dev('bob').view).toEqual(engine.viewFor(state, 1));
+    expect(h.server.saves.filter((s) => s.from === 'bob')).toEqual([]);
     expect(deals).toBe(0);
   });
 });

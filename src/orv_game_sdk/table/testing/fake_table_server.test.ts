@@ -4,7 +4,7 @@
 // link's tests prove nothing.
 import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { getTable, tableJson } from '../../../../server/src/store/tables';
+import { getTable, tableJson, updateTable } from '../../../../server/src/store/tables';
 import { startTestServer, type TestServer } from '../../../../server/tests/helpers';
 import {
   enterTableRoom,
@@ -27,6 +27,8 @@ interface World {
   name(id: string): string;
   setOnline(who: Person, on: boolean): Promise<void>;
   setInRoom(who: Person, on: boolean): Promise<void>;
+  /** The saved game's text is cut off where the server keeps it. */
+  damageSave(): void;
   /** The table as the server has it, with people by name. */
   record(): { hostId: string; seats: (string | null)[]; status: string };
 }
@@ -60,6 +62,13 @@ async function script(w: World): Promise<unknown[]> {
   await step('ann', 'table:hostSilent');
   await step('bob', 'table:hostSilent');
   await step('cid', 'table:hostSilent');
+  // A save cut off is told as damaged and kept; a device that greets the table afresh may host again.
+  w.damageSave();
+  await step('cid', 'table:loadState');
+  await w.setOnline('ann', false);
+  await w.setOnline('ann', true);
+  await step('cid', 'table:hostSilent');
+  await step('ann', 'table:loadState');
   await w.setInRoom('ann', false);
   await w.setInRoom('cid', false);
   await step('ann', 'table:hostSilent');
@@ -105,6 +114,7 @@ function fakeWorld(): World {
     name: (id) => id,
     setOnline: async (who, on) => clients.get(who)!.setConnected(on),
     setInRoom: async (who, on) => void (on ? room.add(who) : room.delete(who)),
+    damageSave: () => void (server.savedDamaged = true),
     record: () => {
       const r = server.record;
       return { hostId: r.hostId, seats: [...r.seats], status: r.status };
@@ -139,6 +149,7 @@ async function realWorld(t: TestServer): Promise<World & { close(): void }> {
       peers.set(who, back);
       live.add(back.socket);
     },
+    damageSave: () => updateTable(t.srv.db, tableId, { state: '{"n":1,"hands":[[' }),
     async setInRoom(who, on) {
       if (on) rooms.set(who, await enterTableRoom(t, peers.get(who)!, tableId));
       else {
@@ -189,7 +200,7 @@ describe('the fake table server and the real one', () => {
         (r) => (r as [unknown, unknown, unknown, { hostId: string; status: string }])[3],
       );
       const hosts = records.map((r) => r.hostId).filter((id, k, all) => id !== all[k - 1]);
-      expect(hosts).toEqual(['ann', 'bob', 'cid', 'bob', 'ann', 'cid']);
+      expect(hosts).toEqual(['ann', 'bob', 'cid', 'ann', 'bob', 'ann', 'cid']);
       expect(new Set(records.map((r) => r.status))).toEqual(new Set(['playing', 'finished', 'waiting']));
     } finally {
       real.close();

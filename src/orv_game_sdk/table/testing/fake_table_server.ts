@@ -72,6 +72,8 @@ export class FakeTableServer {
   record: TableRecord;
   private readonly _clients = new Map<string, FakeTableState>();
   savedState: JsonObject | null = null;
+  /** The saved game's text no longer reads as a state (cut off, say): a load is told it is damaged. */
+  savedDamaged = false;
   /** Saves the server took. */
   readonly saves: { from: string; state: JsonObject; at: number }[] = [];
   /** Results the server took. */
@@ -111,6 +113,7 @@ export class FakeTableServer {
   connect(userId: string): FakeTableState {
     const c = new FakeTableState(this, userId);
     this._clients.set(userId, c);
+    this.declined.delete(userId);
     c.receive(this.table);
     return c;
   }
@@ -179,11 +182,13 @@ export class FakeTableServer {
         if (typeof state !== 'object' || state === null || Array.isArray(state))
           refuse('"state" must be an object');
         this.savedState = JSON.parse(JSON.stringify(state)) as JsonObject;
+        this.savedDamaged = false;
         this.saves.push({ from, state: this.savedState, at: Date.now() });
         return;
       }
       case 'table:loadState':
         host();
+        if (this.savedDamaged) refuse(KNOWN_ERRORS['damaged-save'], 'damaged-save');
         return { state: this.savedState == null ? null : JSON.parse(JSON.stringify(this.savedState)) };
       case 'game:finish': {
         host();
@@ -191,6 +196,7 @@ export class FakeTableServer {
         const scores = p['scores'] as number[];
         this.results.push({ from, scores: [...scores], winner: p['winner'] as number });
         this.savedState = null;
+        this.savedDamaged = false;
         this.declined.clear();
         this._change({ status: 'finished' });
         return;
@@ -216,6 +222,7 @@ export class FakeTableServer {
         playing();
         this.abandons.push(from);
         this.savedState = null;
+        this.savedDamaged = false;
         this.declined.clear();
         this._change({ status: 'waiting' });
         return;
@@ -259,6 +266,7 @@ export class FakeTableServer {
       if (r.hostId === from || takesHost) swapSeats(seats, levels, a, b);
     }
     this.savedState = null;
+    this.savedDamaged = false;
     this.declined.clear();
     this._change({ seats, botLevels: levels, status: 'playing', ...(takesHost ? { hostId: from } : {}) });
   }
@@ -397,7 +405,10 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   setConnected(on: boolean): void {
     if (on === this._connected) return;
     this._connected = on;
-    if (on) this.server._push(this);
+    if (!on) return;
+    // greeting afresh, the device may host a game it stepped aside from
+    this.server.declined.delete(this.userId);
+    this.server._push(this);
   }
 
   /** @internal a pushed table record */

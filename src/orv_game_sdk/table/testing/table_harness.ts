@@ -116,12 +116,14 @@ export class TableHarness {
   private readonly _linkOptions: LinkOptions;
   /** The device whose link is being made: its engine is made for it. */
   private _making: string | null = null;
+  private readonly _engineOf: Record<string, () => GameEngine>;
 
   private constructor(o: HarnessOptions) {
     this._linkOptions = o.link ?? {};
     this.game = o.game ?? `test-pile-${++harnessCount}`;
     const plain = o.engine ?? (() => new PileEngine());
-    const factory = () => (this._making == null ? null : o.engineOf?.[this._making])?.() ?? plain();
+    this._engineOf = { ...o.engineOf };
+    const factory = () => (this._making == null ? null : this._engineOf[this._making])?.() ?? plain();
     GameRegistry.register({
       id: this.game,
       delivery: 'native',
@@ -173,6 +175,15 @@ export class TableHarness {
     const d = new Device(id, tables, voice, link);
     this._devices.set(id, d);
     return d;
+  }
+
+  /** The person reloads the app, on another build when `engine` is given: a fresh connection and link. */
+  reload(id: string, engine?: () => GameEngine): Device {
+    const old = this.device(id);
+    old.goAway({ offline: true });
+    old.dispose();
+    if (engine != null) this._engineOf[id] = engine;
+    return this.addDevice(id);
   }
 
   device(id: string): Device {

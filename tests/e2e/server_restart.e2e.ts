@@ -1,0 +1,103 @@
+// A table its players' devices run, through a crash of the server: two people in two browsers and
+// two bots at Poker, the server killed (SIGKILL) on the follower's turn and started again on the
+// same data; both screens play the hand on, and the next one. The server stays down about as long
+// as the room relay's own reconnection tries last, so a device's room comes back either by those
+// tries or by a fresh join, whichever wins. Pictures of a stuck table go to
+// test-results/server_restart/.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import type { PokerAppState } from './poker_app_page';
+import { gameMatchSuite, shotsDir } from './app_session';
+import { matchGame, shown, tapWhileShown } from './match_play';
+
+const shots = shotsDir('server_restart');
+const suite = gameMatchSuite({ page: 'poker_app_page.tsx', app: 'pokerApp', permissions: ['microphone'] });
+const game = matchGame<PokerAppState>('pokerApp', shots);
+
+/** How long the server stays down before it starts again. */
+const DOWN_MS = Number(process.env.RESTART_DOWN_MS ?? 12000);
+
+/** The page's table and room log lines, each with the seconds since `since`. */
+function logOf(p: Page, name: string, since: number): string[] {
+  const lines: string[] = [];
+  p.on('console', (m) => {
+    const t = m.text();
+    if (/^(table|voice):/.test(t)) lines.push(`${((Date.now() - since) / 1000).toFixed(1)} ${name} ${t}`);
+  });
+  return lines;
+}
+
+/** One look at the table from this phone: check or call on its turn, Continue after a hand. */
+async function act(p: Page, v: Record<string, unknown>): Promise<void> {
+  if (v.phase === 'hand-over') {
+    if (await shown(p, '[data-testid="continue"]')) await tapWhileShown(p, '[data-testid="continue"]');
+    return;
+  }
+  if (v.turn !== v.seat || !(await shown(p, '[data-testid="action-bar"][data-sent="false"]'))) return;
+  const move = (await shown(p, '[data-testid="act-check"]')) ? 'check' : 'call';
+  const clicked = await p
+    .locator(`[data-testid="act-${move}"]`)
+    .click({ timeout: 2000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  // A notice over the bar stays while the pointer rests on it; a person's finger moves on.
+  if (!clicked) await p.mouse.move(0, 0);
+}
+
+describe('a table the devices run, when the server restarts', () => {
+  it('plays on after the server is killed mid-hand and started again', { timeout: 240000 }, async () => {
+    const since = Date.now();
+    const [ann, bob] = await Promise.all([suite.phone('ann'), suite.phone('bob')]);
+    const logs = [logOf(ann.page, 'ann', since), logOf(bob.page, 'bob', since)];
+    await ann.page.evaluate((e) => window.pokerApp.befriend(e), bob.email);
+    await bob.page.evaluate((id) => window.pokerApp.acceptFriend(id), ann.id);
+    await ann.page.evaluate(() => window.pokerApp.create(4, 100));
+    await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
+    await ann.page.evaluate((id) => window.pokerApp.invite(id), bob.id);
+    await bob.page.evaluate(() => window.pokerApp.acceptInvite());
+    await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
+    await ann.page.locator('[data-testid="lobby-start"]').click();
+    for (const p of [ann, bob]) await game.sees(p.page, '[data-testid="poker-screen"]');
+
+    // Ann, who hosts, plays until it is bob's turn.
+    const bobsTurn = async () => {
+      const v = (await game.state(bob.page)).view;
+      return v != null && v.phase !== 'hand-over' && v.turn === v.seat;
+    };
+    await game.play(ann.page, { done: bobsTurn, timeoutMs: 60000, act: (v) => act(ann.page, v) });
+    expect((await game.state(ann.page)).hosting).toBe(true);
+
+    await suite.server.kill();
+    await new Promise((r) => setTimeout(r, DOWN_MS));
+    await suite.server.restart();
+
+    // Both play on until each has seen two hands end (or the match), whoever hosts now.
+    const ends = [0, 0];
+    const done = () => ends.every((n) => n >= 2);
+    const playOn = (p: Page, i: number) => {
+      let last = '';
+      return game.play(p, {
+        done: (s) => done() || s.view?.phase === 'match-over',
+        timeoutMs: 60000,
+        stuckName: `stuck_${i === 0 ? 'ann' : 'bob'}`,
+        act: async (v) => {
+          if (v.phase === 'hand-over' && last !== 'hand-over') ends[i]!++;
+          last = String(v.phase);
+          await act(p, v);
+        },
+      });
+    };
+    const played = await Promise.allSettled([playOn(ann.page, 0), playOn(bob.page, 1)]);
+    const stuck = played.flatMap((r) => (r.status === 'rejected' ? [String(r.reason)] : []));
+    expect(
+      stuck,
+      [...stuck, ...logs.flat().sort((a, b) => parseFloat(a) - parseFloat(b))].join('\n'),
+    ).toEqual([]);
+    const after = await Promise.all([game.state(ann.page), game.state(bob.page)]);
+    // One of them hosts, and both follow the same record.
+    expect(after.filter((s) => s.hosting)).toHaveLength(1);
+    expect(after[0]!.table?.hostId).toBe(after[1]!.table?.hostId);
+  });
+});
