@@ -1,8 +1,9 @@
 // A table its players' devices run, through a crash of the server: two people in two browsers and
 // two bots at Poker, the server killed (SIGKILL) on the follower's turn and started again on the
-// same data; both screens play the hand on, and the next one. The server stays down about as long
-// as the room relay's own reconnection tries last, so a device's room comes back either by those
-// tries or by a fresh join, whichever wins. Pictures of a stuck table go to
+// same data; both screens play the hand on, and the next one, and no move is told it did not reach
+// the table. The server stays down about as long as the room relay's own reconnection tries last,
+// so a device's room comes back by those tries or by a fresh join, and the follower's screen,
+// still showing its turn, may be tapped before its room is back. Pictures of a stuck table go to
 // test-results/server_restart/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -15,7 +16,8 @@ const suite = gameMatchSuite({ page: 'poker_app_page.tsx', app: 'pokerApp', perm
 const game = matchGame<PokerAppState>('pokerApp', shots);
 
 /** How long the server stays down before it starts again. */
-const DOWN_MS = Number(process.env.RESTART_DOWN_MS ?? 12000);
+const DOWN_MS = Number(process.env.RESTART_DOWN_MS ?? 17000);
+const NOT_SENT = 'That did not reach the table. Try again.';
 
 /** The page's table and room log lines, each with the seconds since `since`. */
 function logOf(p: Page, name: string, since: number): string[] {
@@ -27,23 +29,22 @@ function logOf(p: Page, name: string, since: number): string[] {
   return lines;
 }
 
-/** One look at the table from this phone: check or call on its turn, Continue after a hand. */
-async function act(p: Page, v: Record<string, unknown>): Promise<void> {
+/**
+ * One look at the table from this phone: check or call on its turn, Continue after a hand. A
+ * notice that a move did not reach the table is counted in `told`.
+ */
+async function act(p: Page, v: Record<string, unknown>, told: string[] = []): Promise<void> {
+  if (await p.getByText(NOT_SENT).first().isVisible()) told.push(String(v.phase));
   if (v.phase === 'hand-over') {
     if (await shown(p, '[data-testid="continue"]')) await tapWhileShown(p, '[data-testid="continue"]');
     return;
   }
   if (v.turn !== v.seat || !(await shown(p, '[data-testid="action-bar"][data-sent="false"]'))) return;
   const move = (await shown(p, '[data-testid="act-check"]')) ? 'check' : 'call';
-  const clicked = await p
+  await p
     .locator(`[data-testid="act-${move}"]`)
     .click({ timeout: 2000 })
-    .then(
-      () => true,
-      () => false,
-    );
-  // A notice over the bar stays while the pointer rests on it; a person's finger moves on.
-  if (!clicked) await p.mouse.move(0, 0);
+    .catch(() => undefined);
 }
 
 describe('a table the devices run, when the server restarts', () => {
@@ -75,6 +76,7 @@ describe('a table the devices run, when the server restarts', () => {
 
     // Both play on until each has seen two hands end (or the match), whoever hosts now.
     const ends = [0, 0];
+    const told: string[] = [];
     const done = () => ends.every((n) => n >= 2);
     const playOn = (p: Page, i: number) => {
       let last = '';
@@ -85,7 +87,7 @@ describe('a table the devices run, when the server restarts', () => {
         act: async (v) => {
           if (v.phase === 'hand-over' && last !== 'hand-over') ends[i]!++;
           last = String(v.phase);
-          await act(p, v);
+          await act(p, v, told);
         },
       });
     };
@@ -95,6 +97,7 @@ describe('a table the devices run, when the server restarts', () => {
       stuck,
       [...stuck, ...logs.flat().sort((a, b) => parseFloat(a) - parseFloat(b))].join('\n'),
     ).toEqual([]);
+    expect(told).toEqual([]);
     const after = await Promise.all([game.state(ann.page), game.state(bob.page)]);
     // One of them hosts, and both follow the same record.
     expect(after.filter((s) => s.hosting)).toHaveLength(1);

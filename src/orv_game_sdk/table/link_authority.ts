@@ -3,9 +3,9 @@
 // gate between hands, sends every device its own seat's view, saves the state on the
 // server and reports the result. Its parts: the bots (link_bots.ts), the clock
 // (link_clock.ts), the views (link_views.ts), the saves (link_saves.ts), the hands
-// (link_hands.ts) and the match's end with its result (link_match_end.ts). It is opened
-// and closed by the host watch and knows nothing of sockets: it is handed a sender of
-// views, the table's requests and timers.
+// (link_hands.ts), the ready gate (link_ready_gate.ts) and the match's end with its result
+// (link_match_end.ts). It is opened and closed by the host watch and knows nothing of
+// sockets: it is handed a sender of views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { EngineError, OTHER_VERSION, type JsonObject } from '../engine/game_engine';
@@ -23,12 +23,13 @@ import {
   humanSeats,
   readyGateSeats,
   isBotId,
+  logLink,
   peopleAt,
   type Hand,
   type LinkScheduler,
   type LinkTimingSet,
-  type Timer,
 } from './link_base';
+import { ReadyGate } from './link_ready_gate';
 import { gameClockMs } from './time_scale';
 
 /** What the authority needs of the link around it, besides what it follows. */
@@ -44,9 +45,7 @@ export class LinkAuthority {
   /** Counts hosting terms, so a take-over that waited can tell it is stale. */
   private _term = 0;
   private _gameState: unknown = null;
-  private readonly _readySeats = new Set<number>();
-  private _awaitingReady = false;
-  private _gateTimer: Timer | null = null;
+  private readonly _gate: ReadyGate;
   /** The saved match could not be read: nothing is dealt or saved over it until the host says so. */
   private _unreadable = false;
   private readonly _end: MatchEnd;
@@ -61,10 +60,11 @@ export class LinkAuthority {
     private readonly port: AuthorityPort,
     wire: ViewsWire,
     private readonly t: LinkTimingSet,
-    private readonly timers: LinkScheduler,
+    timers: LinkScheduler,
   ) {
     this._end = new MatchEnd(focus, port, t, timers);
     this._bots = new BotSeats(timers, (seat) => this._botActs(seat));
+    this._gate = new ReadyGate(timers);
     this._clock = new EngineClock(
       {
         engine: () => focus.engine,
@@ -120,11 +120,11 @@ export class LinkAuthority {
   }
 
   get awaitingReady(): boolean {
-    return this._awaitingReady;
+    return this._gate.awaiting;
   }
 
   get readySeats(): ReadonlySet<number> {
-    return this._readySeats;
+    return this._gate.seats;
   }
 
   /** This device finished the match it hosted and keeps it, for every device that missed its end. */
@@ -162,7 +162,7 @@ export class LinkAuthority {
   }
 
   get canReplay(): boolean {
-    return this.canRedeal && this._hands.count >= (this._awaitingReady ? 1 : 2);
+    return this.canRedeal && this._hands.count >= (this._gate.awaiting ? 1 : 2);
   }
 
   // Terms: the host watch opens one, the take-over fills it, and it closes when another device
@@ -182,13 +182,10 @@ export class LinkAuthority {
     this._unreadable = false;
     this._saves.cancel();
     this._clock.cancel();
-    this.timers.cancel(this._gateTimer);
-    this._gateTimer = null;
+    // A later term arms a gate of its own.
+    this._gate.close();
     this._bots.clear();
     this._hands.clear();
-    // A gate of this term has no timer any more; a later term arms its own.
-    this._awaitingReady = false;
-    this._readySeats.clear();
   }
 
   /** A new term's token, and numbers above any this device has sent or seen. */
@@ -291,8 +288,7 @@ export class LinkAuthority {
   /** The table is back in its lobby: no hand is played, nobody is waited for. */
   endHands(): void {
     this._hands.clear();
-    this._readySeats.clear();
-    this._awaitingReady = false;
+    this._gate.close();
   }
 
   /** The device leaves the table. */
@@ -300,14 +296,12 @@ export class LinkAuthority {
     this.close();
     this.forgetMatch();
     this._views.leave();
-    this._readySeats.clear();
-    this._awaitingReady = false;
+    this._gate.close();
   }
 
   private _resetMatchMarks(): void {
     this._end.forget();
-    this._readySeats.clear();
-    this._awaitingReady = false;
+    this._gate.close();
   }
 
   // Moves.
@@ -410,9 +404,7 @@ export class LinkAuthority {
     if (engine == null || this._gameState == null) return;
     this._clock.changed();
     if (engine.isMatchOver(this._gameState)) {
-      this._awaitingReady = false;
-      this.timers.cancel(this._gateTimer);
-      this._gateTimer = null;
+      this._gate.close();
       this._views.broadcast();
       if (!this._end.reported) {
         const scores = engine.scores(this._gameState);
@@ -451,21 +443,19 @@ export class LinkAuthority {
     if (
       engine == null ||
       this._gameState == null ||
-      this._awaitingReady ||
+      this._gate.awaiting ||
       !engine.isRoundOver(this._gameState)
     )
       return false;
-    this._awaitingReady = true;
-    this._readySeats.clear();
-    this.timers.cancel(this._gateTimer);
-    this._gateTimer = null;
     if (table == null || humanSeats(table).length === 0) {
+      this._gate.close();
+      this._gate.awaiting = true;
       this._startNextHand();
       return true;
     }
     // People whose seats are out of the match watch the rest: they see each result a while.
     const wait = this._gateSeats(table).length === 0 ? this.t.readyLinger : this.t.readyGate;
-    this._gateTimer = this.timers.after(wait, () => this._startNextHand());
+    this._gate.arm(wait, () => this._startNextHand());
     return false;
   }
 
@@ -475,21 +465,19 @@ export class LinkAuthority {
 
   markReady(seat: number): void {
     const table = this.focus.table;
-    if (!this._awaitingReady || seat < 0 || table == null || this._readySeats.has(seat)) return;
+    if (!this._gate.awaiting || seat < 0 || table == null || this._gate.seats.has(seat)) return;
     const humans = this._gateSeats(table);
     if (!humans.includes(seat)) return;
-    this._readySeats.add(seat);
-    if (humans.every((s) => this._readySeats.has(s))) this._startNextHand();
+    this._gate.seats.add(seat);
+    if (humans.every((s) => this._gate.seats.has(s))) this._startNextHand();
     else this._views.broadcast();
   }
 
   private _startNextHand(): void {
-    this.timers.cancel(this._gateTimer);
-    this._gateTimer = null;
+    const awaiting = this._gate.awaiting;
+    this._gate.close();
     const engine = this.focus.engine;
-    if (engine == null || this._gameState == null || !this._awaitingReady || !this._hosting) return;
-    this._awaitingReady = false;
-    this._readySeats.clear();
+    if (engine == null || this._gameState == null || !awaiting || !this._hosting) return;
     const old = this._gameState;
     this._gameState = engine.nextRound(old);
     this._hands.recordNext(old, this._gameState);
@@ -512,7 +500,7 @@ export class LinkAuthority {
     this._bots.forgetPeople(table);
     this._tellSeated();
     const humans = this._gateSeats(table);
-    if (this._awaitingReady && humans.every((s) => this._readySeats.has(s))) {
+    if (this._gate.awaiting && humans.every((s) => this._gate.seats.has(s))) {
       this._startNextHand();
     } else {
       this._views.broadcast();
@@ -526,7 +514,7 @@ export class LinkAuthority {
     this._clock.arm();
     const table = this.focus.table;
     const engine = this.focus.engine;
-    if (table == null || engine == null || this._gameState == null || this._awaitingReady) return;
+    if (table == null || engine == null || this._gameState == null || this._gate.awaiting) return;
     this._bots.schedule(table, engine, this._gameState);
   }
 
@@ -557,16 +545,13 @@ export class LinkAuthority {
 
   replay(): void {
     if (!this.canReplay) return;
-    const replayed = this._hands.replayed(this._awaitingReady);
+    const replayed = this._hands.replayed(this._gate.awaiting);
     if (replayed != null) this._restore(replayed.state);
   }
 
   private _restore(state: unknown): void {
-    this.timers.cancel(this._gateTimer);
-    this._gateTimer = null;
+    this._gate.close();
     this._bots.clear();
-    this._awaitingReady = false;
-    this._readySeats.clear();
     this._gameState = state;
     this._clock.changed();
     this._views.broadcast();
