@@ -1,12 +1,11 @@
 // The bottom band of the spy screen: the end-of-match bar, the action bar, the own round video with
 // the small dossier tucked beside it (a watcher gets the watching pill), the phase's timer ring, and
 // the camera and microphone buttons.
-import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
-import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { VideoOrCameraOff } from '../../orv_huddle/widgets/live_video_circle';
 import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../orv_game_sdk/widgets/paint_kit';
 import type { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
@@ -74,11 +73,7 @@ function SelfView({
           placeItems: 'center',
         }}
       >
-        {media.video != null ? (
-          <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
-        ) : (
-          <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
-        )}
+        <VideoOrCameraOff media={media} size={size} />
       </div>
     </BanterSeat>
   );

@@ -8,7 +8,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
-import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useListenable } from '../../toolkit/change_notifier';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -17,7 +16,7 @@ import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
-import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { VideoOrCameraOff } from '../../orv_huddle/widgets/live_video_circle';
 import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import { HelpButton } from '../../orv_game_sdk/help/help_overlay';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
@@ -63,16 +62,7 @@ import { MafiaSetupPanel } from './widgets/setup_panel';
 import type { MafiaSettingsChange } from './widgets/setup_panel';
 import { MafiaTimerRing } from './widgets/setup_panel';
 import { MAFIA_KEYFRAMES, MafiaStage, selfRing } from './widgets/mafia_stage';
-import {
-  GOLD,
-  MAFIA_BAR_HEIGHT,
-  MafiaPill,
-  RED,
-  alpha,
-  black,
-  ringedCircle,
-  white,
-} from './widgets/mafia_theme';
+import { GOLD, MAFIA_BAR_HEIGHT, MafiaPill, RED, alpha, black, ringedCircle } from './widgets/mafia_theme';
 
 function nameAt(seat: number, table: MafiaTable | null, strings: Strings): string {
   const name = userAt(table, seat)?.nameIn(strings) ?? '';
@@ -439,11 +429,7 @@ function SelfCircle({
             placeItems: 'center',
           }}
         >
-          {media.video != null ? (
-            <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
-          ) : (
-            <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
-          )}
+          <VideoOrCameraOff media={media} size={size} />
         </div>
         {reaction !== undefined && (
           <div

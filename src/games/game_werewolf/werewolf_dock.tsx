@@ -7,13 +7,12 @@ import Badge from '@mui/material/Badge';
 import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { WerewolfStrings } from '../../orv_core/l10n/strings/werewolf';
 import { TableMedia } from '../../orv_huddle/media/seat_media';
-import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
+import { VideoOrCameraOff } from '../../orv_huddle/widgets/live_video_circle';
 import { BanterSeat } from '../../orv_game_sdk/banter/banter_seat';
 import type { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
@@ -82,11 +81,7 @@ export function SelfTile({
           placeItems: 'center',
         }}
       >
-        {media.video != null ? (
-          <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
-        ) : (
-          <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: white(0.3) }} />
-        )}
+        <VideoOrCameraOff media={media} size={size} />
       </div>
     </BanterSeat>
   );

@@ -1,4 +1,5 @@
 // A participant's live video in a circle, framed on the head and toned.
+import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import { useEffect, useId, useRef } from 'react';
 import { AnimationController } from '../../toolkit/animation';
 import { useOwned } from '../../toolkit/owned';
@@ -6,6 +7,7 @@ import { useListenable } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import type { RoomTrack } from '../../platform/room_client';
 import { FaceBox } from '../media/face_box';
+import type { SeatMedia } from '../media/seat_media';
 import {
   framingOf,
   framingTransform,
@@ -141,5 +143,14 @@ export function LiveVideoCircle({ track, faceBox, size }: LiveVideoCircleProps) 
         />
       </div>
     </div>
+  );
+}
+
+/** A seat's own circle inside: its live video, or a camera-off sign while it shows none. */
+export function VideoOrCameraOff({ media, size }: { media: SeatMedia; size: number }) {
+  return media.video != null ? (
+    <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />
+  ) : (
+    <VideocamOffIcon sx={{ fontSize: 0.3 * size, color: 'rgba(255, 255, 255, 0.3)' }} />
   );
 }
