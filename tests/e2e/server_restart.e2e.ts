@@ -41,10 +41,15 @@ async function act(p: Page, v: Record<string, unknown>, told: string[] = []): Pr
   }
   if (v.turn !== v.seat || !(await shown(p, '[data-testid="action-bar"][data-sent="false"]'))) return;
   const move = (await shown(p, '[data-testid="act-check"]')) ? 'check' : 'call';
-  await p
+  const clicked = await p
     .locator(`[data-testid="act-${move}"]`)
     .click({ timeout: 2000 })
-    .catch(() => undefined);
+    .then(
+      () => true,
+      () => false,
+    );
+  // A notice over the bar stays while the pointer rests on it; a person's finger moves on.
+  if (!clicked) await p.mouse.move(0, 0);
 }
 
 describe('a table the devices run, when the server restarts', () => {

@@ -53,13 +53,17 @@ export const LinkTimings = {
 
 export type LinkTimingSet = typeof LinkTimings;
 
-/** Counts among the timings: the time scale leaves them alone. */
-const COUNTS: ReadonlySet<keyof LinkTimingSet> = new Set(['maxResends', 'clockRetries']);
+/**
+ * What the time scale leaves alone: the counts among the timings, and the wait for the room,
+ * whose connection no time scale brings back sooner.
+ */
+const UNSCALED: ReadonlySet<keyof LinkTimingSet> = new Set(['maxResends', 'clockRetries', 'roomWait']);
 
 /** The timings under the test-only time scale (time_scale.ts): every wait shortened alike. */
 export function scaledTimings(t: LinkTimingSet): LinkTimingSet {
   const out = { ...t };
-  for (const k of Object.keys(out) as (keyof LinkTimingSet)[]) if (!COUNTS.has(k)) out[k] = scaledMs(out[k]);
+  for (const k of Object.keys(out) as (keyof LinkTimingSet)[])
+    if (!UNSCALED.has(k)) out[k] = scaledMs(out[k]);
   return out;
 }
 

@@ -62,6 +62,8 @@ export interface LinkVoice extends Listenable {
   ): void;
   /** The room is connected. */
   readonly connected: boolean;
+  /** The room's connection dropped and is coming back: what is sent meanwhile may never arrive. */
+  readonly reconnecting?: boolean;
   /** The kind and id of the room's target. */
   readonly targetKind: 'huddle' | 'table' | null;
   readonly targetId: string | null;

@@ -186,20 +186,25 @@ export class LinkFollower {
     }
   }
 
-  /** Connected to the room of the table this device follows. */
+  /** In the table's room together with its host, so that what is sent now can reach the host. */
   private _inRoom(): boolean {
     const id = this.focus.tableId;
-    return id != null && this.wire.inTableRoom(id);
+    const hostId = this.focus.table?.hostId;
+    return id != null && hostId != null && this.wire.inTableRoom(id) && this.wire.inRoom(hostId);
   }
 
   /**
-   * Out of the table's room (its connection is coming back, say after the server restarted) a
-   * move is not sent into nothing: it waits for the room, a while at most, then goes at once.
+   * While this device or the host is out of the table's room (a connection coming back, say after
+   * the server restarted) a move is not sent into nothing: it waits for both, a while at most, then
+   * goes at once.
    */
   private _holdMove(move: PendingMove): void {
     const now = Date.now();
     move.heldSince ??= now;
     this.timers.cancel(move.timer);
+    // Asked now and then, a host that stays away is reported as silent, and another takes over.
+    const id = this.focus.tableId;
+    if (id != null && this.wire.inTableRoom(id)) this.askHost(false);
     if (now - move.heldSince >= this.t.roomWait) {
       move.timer = null;
       move.gaveUp = true;

@@ -43,10 +43,10 @@ export class LinkWire {
     return this.voice.participantIdentities.includes(id);
   }
 
-  /** Connected to the room of this table. */
+  /** Connected to the room of this table, and not while that connection is coming back. */
   inTableRoom(tableId: string): boolean {
     const v = this.voice;
-    return v.connected && v.targetKind === 'table' && v.targetId === tableId;
+    return v.connected && v.reconnecting !== true && v.targetKind === 'table' && v.targetId === tableId;
   }
 
   sendAct(to: string, m: ActMessage): void {

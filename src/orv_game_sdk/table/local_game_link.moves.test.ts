@@ -1,6 +1,7 @@
 // How a move settles across devices: a move the host's engine refuses settles as the refusal,
 // on the host and on a follower, and nobody but its sender hears of it; a move that reaches no
-// host is given up; a move made while its room is away waits a while for the room; a move that changes nothing its sender sees is acknowledged all the same,
+// host is given up; a move made while its room is away (or its connection is coming back) waits
+// a while for the room; a move that changes nothing its sender sees is acknowledged all the same,
 // and the other devices are sent nothing.
 import { describe, expect, it, vi } from 'vitest';
 import { moveRefusal } from '../../orv_core/state/local_link';
@@ -97,23 +98,33 @@ describe('how a move settles', () => {
   });
 
   it.each([
-    ['comes back within the wait', 'acked', 12_000, 2],
-    ['stays away past the wait', 'gaveUp', 40_000, 3],
+    ['comes back within the wait', 'acked', 'left', 12_000, 2],
+    ['stays away past the wait', 'gaveUp', 'left', 40_000, 3],
+    ['comes back within the wait', 'acked', 'reconnecting', 12_000, 2],
+    ['comes back within the wait', 'acked', 'host away', 9_000, 2],
   ] as const)(
-    'a move made while its room is away waits for the room: when it %s the move settles %s',
-    async (_what, outcome, awayMs, handLeft) => {
+    'a move made while its room is away waits for the room: when it %s the move settles %s (%s)',
+    async (_what, outcome, how, awayMs, handLeft) => {
       await setUp();
       await dev('ann').act({ type: 'play', card: lowest(0) });
       await tick(10);
       expect(state().turn).toBe(1);
       // Bob's room connection is coming back (after a server restart, say); his socket is up.
-      dev('bob').voice.setConnected(false);
+      // Left: the voice says so. Reconnecting: it still counts itself connected, but sends are lost.
+      // Host away: bob is in the room, ann (who hosts) is not.
+      const away = (on: boolean) =>
+        how === 'left'
+          ? dev('bob').voice.setConnected(!on)
+          : how === 'host away'
+            ? dev('ann').voice.setConnected(!on)
+            : dev('bob').voice.setReconnecting(on);
+      away(true);
       let settledAs: unknown = null;
       void dev('bob')
         .act({ type: 'play', card: lowest(1) })
         .then((o) => (settledAs = o));
       await tick(awayMs);
-      dev('bob').voice.setConnected(true);
+      away(false);
       await tick(3000);
       expect([settledAs, state().hands[1]!.length]).toEqual([outcome, handLeft]);
     },

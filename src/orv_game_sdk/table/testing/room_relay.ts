@@ -118,6 +118,8 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   private readonly _limitHandlers = new Map<string, (dropped: number) => void>();
   private readonly _limited = new Map<string, number>();
   private _connected = true;
+  /** The connection dropped and is coming back: still counted as connected, but what it sends is lost. */
+  reconnecting = false;
   /** Every message delivered to this identity. */
   readonly received: { sender: string; topic: string; message: JsonObject }[] = [];
   targetKind: 'huddle' | 'table' | null = 'table';
@@ -133,6 +135,13 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
 
   get connected(): boolean {
     return this._connected;
+  }
+
+  /** The connection drops and comes back by itself (or is back). */
+  setReconnecting(on: boolean): void {
+    if (on === this.reconnecting) return;
+    this.reconnecting = on;
+    this.notifyListeners();
   }
 
   /** Leaves the room (the device went away) or comes back. */
@@ -175,7 +184,7 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
     message: JsonObject,
     opts: { reliable?: boolean; to?: readonly string[] | null } = {},
   ): void {
-    if (!this._connected) return;
+    if (!this._connected || this.reconnecting) return;
     this.relay.publish(this, topic, message, opts.to ?? null);
   }
 
