@@ -111,7 +111,14 @@ async function seeEveryone(p: Page, lang: 'en' | 'fa'): Promise<void> {
 async function leave(p: Page): Promise<void> {
   await p.getByTestId('table-exit').first().click();
   await p.getByTestId('leave-yes').click();
-  await p.getByTestId('home-screen').waitFor();
+  await p
+    .getByTestId('home-screen')
+    .waitFor()
+    .catch(async (e: unknown) => {
+      // what stood over the home screen, for the record
+      await game.picture(p, 'leave_stuck');
+      throw new Error(`${String(e)}; state: ${JSON.stringify(await game.state(p))}`);
+    });
 }
 
 /** Two friends, the first hosting a new table of `game` with the second in the seat after hers. */

@@ -112,6 +112,11 @@ describe('poker played whole on the screen', () => {
       expect((await game.state(wes)).view?.hole).toEqual([]);
       // Checks and calls alone end the hand with a result, seldom the match.
       await play(ann, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_watched', { allIn: false });
+      if (matchOver(await game.state(ann))) {
+        // the bots' own bets took every chip in the first hand: the watcher is shown the match's end
+        await game.sees(wes, '[data-testid="match-result"]');
+        return;
+      }
       await game.sees(wes, '[data-testid="hand-result"]');
       expect(await shown(wes, '[data-testid="continue"]')).toBe(false);
       await wes.waitForTimeout(400);

@@ -6,15 +6,16 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { DownloadStrings } from '../../src/orv_core/l10n/strings/downloads';
+import { GeneralStrings } from '../../src/orv_core/l10n/strings/general';
 import { ModerationStrings } from '../../src/orv_core/l10n/strings/moderation';
 import { Api, appOnPhones, passTour, shot as photograph, shotsDir, signIn } from './app_session';
 
 const shots = shotsDir('settings_pages');
 const app = appOnPhones();
 
-/** The back control and the title of the page on top, as boxes on the screen. */
-async function bar(page: Page) {
-  const back = page.getByRole('button', { name: 'Back' });
+/** The back control (named in the page's language) and the title of the page on top, as boxes on the screen. */
+async function bar(page: Page, s: Strings) {
+  const back = page.getByRole('button', { name: GeneralStrings.of(s).back });
   await back.waitFor();
   const b = (await back.boundingBox())!;
   const t = (await page.getByRole('heading', { level: 1 }).last().boundingBox())!;
@@ -51,7 +52,7 @@ describe('the pages of the settings', () => {
       for (const p of pages) {
         await page.getByRole('button', { name: p.title }).click();
         await page.getByTestId(p.ready).waitFor();
-        const { back, title } = await bar(page);
+        const { back, title } = await bar(page, s);
         await photograph(page, shots, `${p.name}_${lang}`);
         if (p.name === 'manage_games' && lang === 'fa') {
           // a web game's download size and the storage used keep ASCII digits and "."
@@ -71,8 +72,9 @@ describe('the pages of the settings', () => {
           expect(back.x + back.width, p.name).toBeGreaterThan(412 - 24);
           expect(title.x + title.width, p.name).toBeLessThan(back.x + 1);
         }
-        await page.getByRole('button', { name: 'Back' }).click();
-        await expect.poll(() => page.getByRole('button', { name: 'Back' }).count()).toBe(0);
+        const backNamed = page.getByRole('button', { name: GeneralStrings.of(s).back });
+        await backNamed.click();
+        await expect.poll(() => backNamed.count()).toBe(0);
       }
     }
   });

@@ -183,7 +183,10 @@ describe('Skat played whole on the screen', () => {
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Skat board in play, English');
         expect(await scoresOverlap(ann), 'the top bar’s names and scores, English').toEqual([]);
-        expect(await barFaults(ann), 'the top bar, English').toEqual([]);
+        // measured once the bar has settled (a score or contract that just changed may still be growing)
+        await expect
+          .poll(() => barFaults(ann), { message: 'the top bar, English', timeout: 3000 })
+          .toEqual([]);
         const kept = await ann.locator('[data-testid^="skat-name-"] [data-name-kept]').allTextContents();
         expect(kept.sort()).toEqual(['Bot · H', 'Bot · N']);
         await game.inPersian(ann, 'table_fa', {
@@ -191,7 +194,9 @@ describe('Skat played whole on the screen', () => {
           look: async () => {
             await expectAccessible(ann, 'the Skat board in play, Persian');
             expect(await scoresOverlap(ann), 'the top bar’s names and scores, Persian').toEqual([]);
-            expect(await barFaults(ann), 'the top bar, Persian').toEqual([]);
+            await expect
+              .poll(() => barFaults(ann), { message: 'the top bar, Persian', timeout: 3000 })
+              .toEqual([]);
           },
         });
       },

@@ -77,7 +77,7 @@ export function SkatTopBar({
   // tells it from the others.
   const kept = names.map((name, seat) => {
     const bot = botParts[seat];
-    return bot === null ? 0.75 * Math.min([...name].length, 4) : 0.5 * [...bot[0]].length;
+    return bot === null ? 0.75 * Math.min([...name].length, 4) : 0.6 * [...bot[0]].length;
   });
   // The score line's least width (the trophy, gaps and margins, each name's kept letters and each
   // score whole): the contract beside it gives way first.
@@ -118,8 +118,9 @@ export function SkatTopBar({
                     flex: '0 1 auto',
                     color: seatAccent(seat),
                     fontWeight: 700,
-                    // A bot's name is never narrower than the part it keeps.
-                    ...(parts === null ? { minWidth: keep } : { display: 'flex' }),
+                    // A name is never narrower than the part it keeps.
+                    minWidth: keep,
+                    ...(parts === null ? {} : { display: 'flex' }),
                   }}
                 >
                   {parts === null ? (
