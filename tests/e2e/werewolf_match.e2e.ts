@@ -119,8 +119,16 @@ async function play(
       ) {
         await shoot(p, `vote_${o.lang ?? 'en'}`);
         await accessible(p, 'vote', out, lang);
-        await p.locator('[data-seat][data-selectable="true"]').first().click();
-        out.voted = true;
+        // The vote may end while the board is checked, as a day may.
+        const voted = await p
+          .locator('[data-seat][data-selectable="true"]')
+          .first()
+          .click({ timeout: 3000 })
+          .then(
+            () => true,
+            () => false,
+          );
+        if (voted) out.voted = true;
       }
       return 60;
     },
