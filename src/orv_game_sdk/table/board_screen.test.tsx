@@ -301,6 +301,27 @@ describe('seat actions of a game screen', () => {
     expect(rig.pageNames).toEqual(['home']);
   });
 
+  it('a leave confirmed as the table waits again still leaves it and goes home, not to the lobby', async () => {
+    await openBoard();
+    // The voice room is slow to let go: the lobby's turn comes while the leave waits for it.
+    let letGo!: () => void;
+    const slow = new Promise<void>((r) => (letGo = r));
+    const leaveVoice = rig.voice.leaveTable.bind(rig.voice);
+    rig.voice.leaveTable = async () => {
+      await slow;
+      return leaveVoice();
+    };
+    await act(async () => {
+      rig.socket.fire('table:update', { table: playing({ status: 'waiting' }) });
+      fireEvent.click(screen.getByTestId('leave-twice'));
+    });
+    await rig.flush();
+    letGo();
+    await rig.flush();
+    expect(rig.sent('table:leave')).toHaveLength(1);
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
   it('two quick exits leave the voice room and the table once', async () => {
     await openBoard();
     await click(screen.getByTestId('leave-twice'));

@@ -99,7 +99,10 @@ export class SeatActions extends ChangeNotifier {
     if (table === null || table.status !== 'waiting') return;
     this._backToLobby = true;
     const { navigator, lobbyPage } = this.deps;
-    this._after(() => void navigator.replace(lobbyPage()));
+    // A leave the person confirmed meanwhile goes on: the screen does not turn into the lobby.
+    this._after(() => {
+      if (!this._leaving) void navigator.replace(lobbyPage());
+    });
   }
 
   /** After the first frame: joins the table's voice room and re-reads the table's view. */
@@ -117,10 +120,11 @@ export class SeatActions extends ChangeNotifier {
   readonly leaveToHome = async (): Promise<void> => {
     if (this._leaving) return;
     this._setLeaving(true);
-    const { services, navigator, isMounted } = this.deps;
+    const { services, navigator } = this.deps;
     try {
       await services.voice.leaveTable();
-      if (isMounted()) await services.tables.leave();
+      // Still at the table, it is left, whatever the screen became meanwhile (the lobby, say).
+      if (services.tables.myTable !== null) await services.tables.leave();
     } catch (e) {
       this._setLeaving(false);
       await leaveFailed(services, navigator, e, this.leaveToHome);
