@@ -44,6 +44,7 @@ import { PokerHandResultOverlay, PokerMatchOverlay, PokerOutOverlay } from './wi
 import { PokerSeatBadge } from './widgets/poker_seat_badge';
 import { PokerTopBar } from './widgets/poker_top_bar';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { isRefusal } from '../../orv_core/state/local_link';
 import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 
@@ -133,6 +134,7 @@ export function PokerScreen() {
   const fx = useTableFx({ mySeat: () => boardRef.current?.fxMySeat ?? null });
   const board = usePokerBoard(fx, tables);
   boardRef.current = board;
+  const deciding = useDecidingHand();
 
   const view = pokerView(tables);
   // The viewer's chips are gone while the others play on: told once, then free to watch.
@@ -149,7 +151,13 @@ export function PokerScreen() {
   const tablesRef = services.tables;
 
   const overlays: ReactNode[] = [];
-  if (view.phase === 'hand-over' && view.handResult !== null)
+  // The hand that ended the match shows its result first; its Continue goes on to the match's.
+  const decidingKey =
+    view.phase === 'match-over' && view.handResult !== null
+      ? `${view.scores.join(',')}:${view.dealerButton}`
+      : null;
+  const decidingUp = deciding.up(decidingKey);
+  if ((view.phase === 'hand-over' || decidingUp) && view.handResult !== null)
     overlays.push(
       <PokerHandResultOverlay
         key="hand-result"
@@ -157,9 +165,10 @@ export function PokerScreen() {
         view={view}
         nameOf={nameOf}
         strings={strings}
-        ready={tables.ready.has(view.seat)}
+        deciding={decidingUp}
+        ready={!decidingUp && tables.ready.has(view.seat)}
         waiting={tables.waiting.size}
-        onReady={() => void tablesRef.sendReady()}
+        onReady={decidingUp ? () => deciding.seen(decidingKey) : () => void tablesRef.sendReady()}
       />,
     );
   if (out && !outSeen)
@@ -172,7 +181,7 @@ export function PokerScreen() {
         onHome={() => void screen.seat.leaveToHome()}
       />,
     );
-  if (view.phase === 'match-over' && view.matchWinner !== null)
+  if (view.phase === 'match-over' && view.matchWinner !== null && !decidingUp)
     overlays.push(
       screen.matchOver(LIGHT_GOLD, (dismiss, home) => (
         <PokerMatchOverlay

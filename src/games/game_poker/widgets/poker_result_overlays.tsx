@@ -79,11 +79,14 @@ export function PokerHandResultOverlay({
   ready,
   waiting,
   onReady,
+  deciding = false,
 }: {
   result: PokerHandResult;
   view: PokerView;
   nameOf: (seat: number) => string;
   strings: Strings;
+  /** The hand that ended the match: everyone, watchers too, goes on from it to the match's result. */
+  deciding?: boolean;
   ready: boolean;
   waiting: number;
   onReady: () => void;
@@ -92,7 +95,7 @@ export function PokerHandResultOverlay({
   const p = PokerStrings.of(strings);
   const { winners, boardHighlight, outcome } = handResultReading(result, view);
   // A watcher, and a viewer whose chips are gone, have no next hand to be ready for.
-  const bystander = view.watching || view.outAt(view.seat);
+  const bystander = !deciding && (view.watching || view.outAt(view.seat));
   const tap = () => {
     if (!ready && !bystander) onReady();
   };
