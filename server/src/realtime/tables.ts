@@ -1,4 +1,4 @@
-import { BOT_LEVELS, botId, knownError, tableRoom, type BotLevel } from '../../../src/protocol';
+import { BOT_LEVELS, botId, knownError, tableRoom } from '../../../src/protocol';
 import { gameById } from '../catalogue';
 import { blockedWithAny, friendIds, friendsUnblocked } from '../store/friends';
 import {
@@ -11,7 +11,6 @@ import {
   peopleAt,
   recordResult,
   removeWatcher,
-  savedState,
   seatsOf,
   swapSeats,
   tableJson,
@@ -30,28 +29,15 @@ import type { Invites } from './invites';
 import type { Relay } from './relay';
 import { ServerGames } from './server_games';
 import { TableOpening } from './table_opening';
+import { loadState, storeState } from './table_saves';
 import { humansOf, matchSides } from './table_sides';
-
-/** The largest saved game state, as JSON text. */
-export const MAX_STATE_CHARS = 512 * 1024;
 
 export const TABLE_NOT_FOUND = knownError('table-not-found');
 export const NOT_SEATED = knownError('not-seated');
 const HOST_ONLY = { code: 'forbidden', error: 'only the host can do this' } as const;
 const SERVER_RUN = { code: 'forbidden', error: 'the server runs this game' } as const;
-const DAMAGED_SAVE = knownError('damaged-save');
 /** During a game a seat holds a hand: a seated player keeps theirs until the game ends. */
 const SEATS_LOCKED = knownError('seats-locked');
-
-/** A saved state's text as the object it holds, or null when it holds none (cut off, say). */
-function parsedState(text: string): Json | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return isObject(v) ? v : null;
-  } catch {
-    return null;
-  }
-}
 
 /** Table, seat, invitation and client-run game events. */
 export class TableEvents {
@@ -137,10 +123,6 @@ export class TableEvents {
 
   private seat(p: Json, key: string, t: TableRow): number {
     return int(p, key, 0, seatsOf(t).length - 1);
-  }
-
-  private level(p: Json): BotLevel {
-    return oneOf(p, 'level', BOT_LEVELS);
   }
 
   /**
@@ -379,7 +361,7 @@ export class TableEvents {
       const t = this.table(p);
       this.seated(t, user.id);
       this.notPlaying(t);
-      const level = this.level(p);
+      const level = oneOf(p, 'level', BOT_LEVELS);
       const seats = seatsOf(t);
       const want = optInt(p, 'seat', 0, seats.length - 1);
       const i = want ?? seats.indexOf(null);
@@ -410,7 +392,7 @@ export class TableEvents {
       const t = this.table(p);
       this.seated(t, user.id);
       const i = this.seat(p, 'seat', t);
-      const level = this.level(p);
+      const level = oneOf(p, 'level', BOT_LEVELS);
       const seats = seatsOf(t);
       const who = seats[i];
       if (who === null || who === undefined || isBotId(who)) throw fail('no player in this seat');
@@ -430,7 +412,7 @@ export class TableEvents {
       const t = this.table(p);
       this.seated(t, user.id);
       const i = this.seat(p, 'seat', t);
-      const level = this.level(p);
+      const level = oneOf(p, 'level', BOT_LEVELS);
       const seats = seatsOf(t);
       if (seats[i] === null || !isBotId(seats[i]!)) throw fail('no bot in this seat');
       seats[i] = botId(level);
@@ -507,21 +489,13 @@ export class TableEvents {
       const t = this.table(p);
       this.hostRuns(t, user.id);
       this.playing(t);
-      if (!isObject(p.state)) throw fail('"state" must be an object');
-      const json = JSON.stringify(p.state);
-      if (json.length > MAX_STATE_CHARS) throw fail('"state" is too large');
-      updateTable(this.db, t.id, { state: json });
+      storeState(this.db, t.id, p.state);
     });
 
     on('table:loadState', (user, p) => {
       const t = this.table(p);
       this.hostRuns(t, user.id);
-      const text = savedState(this.db, t.id);
-      if (text === null) return { state: null };
-      // a save that does not read as a state is told as damaged, and kept until a new match replaces it
-      const state = parsedState(text);
-      if (state === null) throw fail(DAMAGED_SAVE);
-      return { state };
+      return { state: loadState(this.db, t.id) };
     });
 
     on('table:abandon', (user, p) => {
