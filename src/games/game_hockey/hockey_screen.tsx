@@ -19,7 +19,6 @@ import type { LinkTableState, LinkVoice } from '../../orv_game_sdk/table/link_de
 import { FloatingSfxToggle } from '../../orv_game_sdk/widgets/game_settings';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
 import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
-import { showTableExitSheet, useMounted } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { MatchOverStage } from '../../orv_game_sdk/widgets/table/scrim';
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
@@ -169,7 +168,6 @@ export function HockeyScreen() {
   const tables = useListenable(services.tables);
   const voice = useListenable(services.voice);
   const auth = useListenable(services.auth);
-  const mounted = useMounted();
   const ctl = useController(services);
 
   const view = ctl?.view ?? null;
@@ -206,7 +204,7 @@ export function HockeyScreen() {
   const other = 1 - mySeat;
   const them = table != null && other < table.seats.length ? table.seats[other] : null;
   const media = new TableMedia(voice);
-  const leave = () => void showTableExitSheet(services, seat.leaveToHome, mounted);
+  const leave = () => void seat.showExitSheet();
   return seat.leaveGuard(
     <GameBackdrop look={GameLook.of('hockey')}>
       <div

@@ -322,6 +322,16 @@ describe('seat actions of a game screen', () => {
     expect(rig.pageNames).toEqual(['home']);
   });
 
+  it('a yes given after the board turned into the lobby under the question still leaves, home', async () => {
+    await openBoard();
+    await click(screen.getByTestId('table-exit'));
+    await rig.update(playing({ status: 'waiting' }));
+    expect(rig.pageNames).toEqual(['home', 'lobby']);
+    await click(screen.getByTestId('leave-yes'));
+    expect(rig.sent('table:leave')).toHaveLength(1);
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
   it('two quick exits leave the voice room and the table once', async () => {
     await openBoard();
     await click(screen.getByTestId('leave-twice'));

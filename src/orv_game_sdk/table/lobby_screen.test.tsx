@@ -232,6 +232,17 @@ describe('lobby', () => {
     expect(rig.pageNames).toEqual(['home']);
   });
 
+  it('a yes given after the lobby turned into the board under the question still leaves, home', async () => {
+    await openLobby(full);
+    await click(screen.getByTestId('lobby-close'));
+    await rig.update({ ...full, status: 'playing' });
+    await rig.flush();
+    expect(rig.pageNames).toEqual(['home', 'board']);
+    await click(screen.getByTestId('leave-yes'));
+    expect(rig.sent('table:leave')).toEqual([{ tableId: 't1' }]);
+    expect(rig.pageNames).toEqual(['home']);
+  });
+
   it('leaving while offline says why, and can be retried or given up for home', async () => {
     await openLobby();
     rig.harness.socket.drop();

@@ -38,7 +38,7 @@ import { GameBackdrop, LookTable } from '../widgets/game_look_views';
 import { showTableInviteSheet } from '../widgets/invite_sheet';
 import {
   afterFrame,
-  confirmLeaveTable,
+  showTableExitSheet,
   leaveFailed,
   LeaveTableGuard,
   popOwnRoute,
@@ -185,9 +185,8 @@ export class LobbyController extends ChangeNotifier {
     if (isShown()) this._setStarting(false);
   };
 
-  readonly confirmLeave = async (): Promise<void> => {
-    if ((await confirmLeaveTable(this.deps.services)) && this.deps.isShown()) await this.leaveNow();
-  };
+  /** A yes leaves even when the lobby turned into the board meanwhile. */
+  readonly confirmLeave = (): Promise<void> => showTableExitSheet(this.deps.services, this.leaveNow);
 
   /** Leaves voice and table and goes home; a failure says why and lets the user retry or go home. */
   readonly leaveNow = async (): Promise<void> => {

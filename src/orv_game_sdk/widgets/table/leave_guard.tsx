@@ -69,13 +69,16 @@ export async function confirmLeaveTable(services: TableServices): Promise<boolea
   return r === true;
 }
 
-/** Asks, and runs `onLeave` on a yes while the asking view is still shown. */
+/**
+ * Asks, and runs `onLeave` on a yes. The yes stands even when the asking screen was replaced
+ * meanwhile (the table went back to its lobby): `onLeave` is the table's own leave, which leaves
+ * whatever screen shows the table and does nothing once the table was left by another path.
+ */
 export async function showTableExitSheet(
   services: TableServices,
   onLeave: () => Promise<void>,
-  isShown: () => boolean = () => true,
 ): Promise<void> {
-  if ((await confirmLeaveTable(services)) && isShown()) await onLeave();
+  if (await confirmLeaveTable(services)) await onLeave();
 }
 
 /**
@@ -106,7 +109,7 @@ export function LeaveTableGuard({
         popToFirstRoute(navigator);
         return;
       }
-      if ((await confirmLeaveTable(s)) && mounted()) await leave();
+      await showTableExitSheet(s, leave);
     };
     const onBack = () => {
       // A pop by code takes the route away in the same step; the user's back leaves it there.
@@ -132,14 +135,13 @@ export function TableExitButton({
 }) {
   const services = useTableServices();
   const strings = useStrings();
-  const mounted = useMounted();
   const label = LobbyStrings.of(strings).leaveTable;
   return (
     <Tooltip title={label}>
       <IconButton
         aria-label={label}
         data-testid="table-exit"
-        onClick={() => void showTableExitSheet(services, onLeave, mounted)}
+        onClick={() => void showTableExitSheet(services, onLeave)}
         sx={compact ? { p: 0, minWidth: 32, minHeight: 32, color: 'rgba(255,255,255,0.54)' } : undefined}
       >
         <LogoutIcon sx={compact ? { fontSize: 18 } : undefined} />

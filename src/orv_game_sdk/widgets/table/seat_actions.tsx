@@ -116,7 +116,10 @@ export class SeatActions extends ChangeNotifier {
     });
   }
 
-  /** Leaves the voice room and the table, then goes home; a second call while leaving does nothing. */
+  /**
+   * Leaves the voice room and the table, then goes home; a second call while leaving does nothing.
+   * Safe once the screen is gone: a yes given while it turned into the lobby still leaves.
+   */
   readonly leaveToHome = async (): Promise<void> => {
     if (this._leaving) return;
     this._setLeaving(true);
@@ -143,7 +146,7 @@ export class SeatActions extends ChangeNotifier {
   }
 
   readonly showExitSheet = (): Promise<void> =>
-    showTableExitSheet(this.deps.services, this.leaveToHome, this.deps.isMounted);
+    showTableExitSheet(this.deps.services, this.leaveToHome);
 
   /** The seat sheet of an opponent's seat (its long press). */
   readonly showManageSheet = (user: User): Promise<void> =>
