@@ -107,9 +107,12 @@ async function seeEveryone(p: Page, lang: 'en' | 'fa'): Promise<void> {
   await expect.poll(() => p.locator('[data-banter-spotlight]').count(), { timeout: 8000 }).toBe(0);
 }
 
-/** Leaves the table from the board's top bar, and is back home. */
+/**
+ * Leaves the table from the board's top bar, or from the lobby's once the other's leave turned
+ * the finished table back into its lobby, and is back home.
+ */
 async function leave(p: Page): Promise<void> {
-  await p.getByTestId('table-exit').first().click();
+  await p.locator('[data-testid="table-exit"], [data-testid="lobby-close"]').first().click();
   await p.getByTestId('leave-yes').click();
   await p
     .getByTestId('home-screen')
@@ -121,13 +124,19 @@ async function leave(p: Page): Promise<void> {
     });
 }
 
-/** Two friends, the first hosting a new table of `game` with the second in the seat after hers. */
+/**
+ * Two friends, the first hosting a new table of `game` with `bots` on the seats after hers and the
+ * second in the seat left over.
+ */
 async function seatTwo(
   ann: GamePhone,
   bob: GamePhone,
   create: [string, number | null, number],
+  bots: readonly ('easy' | 'normal' | 'hard')[],
 ): Promise<void> {
   await ann.page.evaluate((args) => window.banterApp.create(...args), create);
+  for (const [i, level] of bots.entries())
+    await ann.page.evaluate(([l, seat]) => window.banterApp.addBot(l, seat), [level, i + 1] as const);
   await ann.page.evaluate((id) => window.banterApp.invite(id), bob.id);
   await bob.page.evaluate(() => window.banterApp.acceptInvite());
 }
@@ -143,10 +152,8 @@ describe('banter at real tables', () => {
       await ann.page.evaluate((e) => window.banterApp.befriend(e), bob.email);
       await bob.page.evaluate((id) => window.banterApp.acceptFriend(id), ann.id);
 
-      // Hokm: anna, bob and two bots.
-      await seatTwo(ann, bob, ['hokm', null, 3]);
-      for (const level of ['easy', 'hard'] as const)
-        await ann.page.evaluate((l) => window.banterApp.addBot(l), level);
+      // Hokm: anna and a bot against bob and a bot, so that the match counts between the two.
+      await seatTwo(ann, bob, ['hokm', null, 3], ['easy', 'hard']);
       await ann.page.locator('[data-testid="lobby-start"]').click();
       await Promise.all(
         [ann, bob].map((x) => x.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 })),
@@ -163,8 +170,7 @@ describe('banter at real tables', () => {
 
       // Snakes and ladders: anna, bob and a bot, their pods in a strip over the board.
       await Promise.all([leave(ann.page), leave(bob.page)]);
-      await seatTwo(ann, bob, ['marpele', 3, 1]);
-      await ann.page.evaluate(() => window.banterApp.addBot('normal'));
+      await seatTwo(ann, bob, ['marpele', 3, 1], ['normal']);
       await ann.page.locator('[data-testid="lobby-start"]').click();
       await Promise.all(
         [ann, bob].map((x) => x.page.waitForSelector('[data-testid="marpele-screen"]', { timeout: 15000 })),
@@ -194,7 +200,7 @@ describe('banter at real tables', () => {
       ] as const) {
         await seeEveryone(x.page, lang);
         await expectStickers(x.page, 2);
-        // Two matches against each other: the other's pod shows the record, a bot's none.
+        // Hokm was played against each other: the other's pod shows the record, a bot's none.
         await expect.poll(() => x.page.locator('[data-rivalry-chip]').count()).toBe(1);
         expect(await x.page.locator(`[data-pod="${other.name}"] [data-rivalry-chip]`).count()).toBe(1);
         await game.picture(x.page, `pod_strip_${lang}`);
