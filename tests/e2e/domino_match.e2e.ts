@@ -124,14 +124,20 @@ describe('Dominoes played whole on the screen', () => {
     const cid = await phone('cid', 'en');
     await startTable(cid, 2, 200);
     expect(await cid.locator('[data-testid="boneyard"]').textContent()).toBe('14');
-    // A mouse drag from a hand tile over the board and the top bar selects no text.
-    const from = await cid.locator('[data-hand-tile]').first().boundingBox();
+    // A mouse drag from a hand tile, or from the felt, over the board and the top bar selects no text.
     const to = await cid.locator('[data-testid="domino-top-bar"]').boundingBox();
-    await cid.mouse.move(from!.x + from!.width / 2, from!.y + from!.height / 2);
-    await cid.mouse.down();
-    await cid.mouse.move(to!.x + 10, to!.y + to!.height / 2, { steps: 12 });
-    await cid.mouse.up();
-    expect(await cid.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    const tile = await cid.locator('[data-hand-tile]').first().boundingBox();
+    const screenBox = await cid.locator('[data-testid="domino-screen"]').boundingBox();
+    for (const [x, y] of [
+      [tile!.x + tile!.width / 2, tile!.y + tile!.height / 2],
+      [screenBox!.x + 12, screenBox!.y + screenBox!.height / 2],
+    ]) {
+      await cid.mouse.move(x!, y!);
+      await cid.mouse.down();
+      await cid.mouse.move(to!.x + 10, to!.y + to!.height / 2, { steps: 12 });
+      await cid.mouse.up();
+      expect(await cid.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
+    }
     // Hand after hand until the person has had to draw (most hands ask for it), up to the match's end.
     const played = await play(
       cid,

@@ -38,6 +38,9 @@ export function TableScreenFrame({
           display: 'flex',
           flexDirection: 'column',
           padding: safeAreaPadding,
+          // A drag over the table (a tile, a card, the felt) never selects the bar's texts.
+          userSelect: 'none',
+          WebkitUserSelect: 'none',
         }}
       >
         {children}
