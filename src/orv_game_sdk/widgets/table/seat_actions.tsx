@@ -145,8 +145,7 @@ export class SeatActions extends ChangeNotifier {
     );
   }
 
-  readonly showExitSheet = (): Promise<void> =>
-    showTableExitSheet(this.deps.services, this.leaveToHome);
+  readonly showExitSheet = (): Promise<void> => showTableExitSheet(this.deps.services, this.leaveToHome);
 
   /** The seat sheet of an opponent's seat (its long press). */
   readonly showManageSheet = (user: User): Promise<void> =>
