@@ -124,6 +124,13 @@ async function leave(p: Page): Promise<void> {
     });
 }
 
+/** The two friends' seats at the table `p` shows, as one pair (none when either has no seat). */
+async function seatsOf(p: Page, a: GamePhone, b: GamePhone): Promise<[number, number][]> {
+  const seats = (await game.state(p)).table?.seats ?? [];
+  const [x, y] = [seats.indexOf(a.id), seats.indexOf(b.id)];
+  return x >= 0 && y >= 0 ? [[x, y]] : [];
+}
+
 /**
  * Two friends, the first hosting a new table of `game` with `bots` on the seats after hers and the
  * second in the seat left over.
@@ -152,7 +159,7 @@ describe('banter at real tables', () => {
       await ann.page.evaluate((e) => window.banterApp.befriend(e), bob.email);
       await bob.page.evaluate((id) => window.banterApp.acceptFriend(id), ann.id);
 
-      // Hokm: anna and a bot against bob and a bot, so that the match counts between the two.
+      // Hokm: anna, bob and two bots.
       await seatTwo(ann, bob, ['hokm', null, 3], ['easy', 'hard']);
       await ann.page.locator('[data-testid="lobby-start"]').click();
       await Promise.all(
@@ -167,6 +174,8 @@ describe('banter at real tables', () => {
       await expectStickers(ann.page, 3);
       await game.picture(ann.page, 'hokm_stickers_en');
       await game.finished(ann.page);
+      // The partners are drawn at the start: the match counts between the two only as opponents.
+      let counted = (await seatsOf(ann.page, ann, bob)).some(([x, y]) => (x + y) % 2 === 1);
 
       // Snakes and ladders: anna, bob and a bot, their pods in a strip over the board.
       await Promise.all([leave(ann.page), leave(bob.page)]);
@@ -194,15 +203,19 @@ describe('banter at real tables', () => {
       const bobRolls = rolls(bob.page);
       await throwTomato(bob.page, ann, 'fa', () => bob.page.waitForTimeout(500));
       await Promise.all([rolls(ann.page), bobRolls]);
+      const winner = (await game.state(ann.page)).view?.winner;
+      counted ||= (await seatsOf(ann.page, ann, bob)).some((pair) => pair.includes(winner as number));
       for (const [x, lang, other] of [
         [ann, 'en', bob],
         [bob, 'fa', ann],
       ] as const) {
         await seeEveryone(x.page, lang);
         await expectStickers(x.page, 2);
-        // Hokm was played against each other: the other's pod shows the record, a bot's none.
-        await expect.poll(() => x.page.locator('[data-rivalry-chip]').count()).toBe(1);
-        expect(await x.page.locator(`[data-pod="${other.name}"] [data-rivalry-chip]`).count()).toBe(1);
+        // A match counted between the two: the other's pod shows the record, a bot's never.
+        await expect.poll(() => x.page.locator('[data-rivalry-chip]').count()).toBe(counted ? 1 : 0);
+        expect(await x.page.locator(`[data-pod="${other.name}"] [data-rivalry-chip]`).count()).toBe(
+          counted ? 1 : 0,
+        );
         await game.picture(x.page, `pod_strip_${lang}`);
       }
       await game.finished(ann.page);
