@@ -124,17 +124,13 @@ async function leave(p: Page): Promise<void> {
     });
 }
 
-/** The two friends' seats at the table `p` shows, as one pair (none when either has no seat). */
-async function seatsOf(p: Page, a: GamePhone, b: GamePhone): Promise<[number, number][]> {
+/** The two friends' seats at the table `p` shows. */
+async function seatsOf(p: Page, a: GamePhone, b: GamePhone): Promise<[number, number]> {
   const seats = (await game.state(p)).table?.seats ?? [];
-  const [x, y] = [seats.indexOf(a.id), seats.indexOf(b.id)];
-  return x >= 0 && y >= 0 ? [[x, y]] : [];
+  return [seats.indexOf(a.id), seats.indexOf(b.id)];
 }
 
-/**
- * Two friends, the first hosting a new table of `game` with `bots` on the seats after hers and the
- * second in the seat left over.
- */
+/** Two friends at a new table of `game` the first hosts, with `bots` on the other seats. */
 async function seatTwo(
   ann: GamePhone,
   bob: GamePhone,
@@ -142,8 +138,7 @@ async function seatTwo(
   bots: readonly ('easy' | 'normal' | 'hard')[],
 ): Promise<void> {
   await ann.page.evaluate((args) => window.banterApp.create(...args), create);
-  for (const [i, level] of bots.entries())
-    await ann.page.evaluate(([l, seat]) => window.banterApp.addBot(l, seat), [level, i + 1] as const);
+  for (const level of bots) await ann.page.evaluate((l) => window.banterApp.addBot(l), level);
   await ann.page.evaluate((id) => window.banterApp.invite(id), bob.id);
   await bob.page.evaluate(() => window.banterApp.acceptInvite());
 }
@@ -175,7 +170,8 @@ describe('banter at real tables', () => {
       await game.picture(ann.page, 'hokm_stickers_en');
       await game.finished(ann.page);
       // The partners are drawn at the start: the match counts between the two only as opponents.
-      let counted = (await seatsOf(ann.page, ann, bob)).some(([x, y]) => (x + y) % 2 === 1);
+      const [annAt, bobAt] = await seatsOf(ann.page, ann, bob);
+      let counted = (annAt + bobAt) % 2 === 1;
 
       // Snakes and ladders: anna, bob and a bot, their pods in a strip over the board.
       await Promise.all([leave(ann.page), leave(bob.page)]);
@@ -204,7 +200,7 @@ describe('banter at real tables', () => {
       await throwTomato(bob.page, ann, 'fa', () => bob.page.waitForTimeout(500));
       await Promise.all([rolls(ann.page), bobRolls]);
       const winner = (await game.state(ann.page)).view?.winner;
-      counted ||= (await seatsOf(ann.page, ann, bob)).some((pair) => pair.includes(winner as number));
+      counted ||= (await seatsOf(ann.page, ann, bob)).includes(winner as number);
       for (const [x, lang, other] of [
         [ann, 'en', bob],
         [bob, 'fa', ann],

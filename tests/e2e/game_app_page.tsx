@@ -35,8 +35,7 @@ export interface GameAppState {
 export interface GameAppHook {
   /** Starts the app signed in as the token's user, in `lang`; answers once the user is known. */
   start(token: string, lang: string): Promise<string>;
-  /** A bot on `seat`, or where the app puts one. */
-  addBot(level: BotLevel, seat?: number): Promise<void>;
+  addBot(level: BotLevel): Promise<void>;
   befriend(email: string): Promise<void>;
   acceptFriend(userId: string): Promise<void>;
   invite(userId: string): Promise<void>;
@@ -111,7 +110,7 @@ export function gameApp(): GameApp {
       return s.auth.me!.id;
     },
 
-    addBot: (level, seat) => must().tables.addBot(level, seat),
+    addBot: (level) => must().tables.addBot(level),
     befriend: (email) => must().rest.sendFriendRequest(email),
     acceptFriend: (userId) => must().rest.acceptFriendRequest(userId),
     invite: (userId) => must().tables.inviteFriend(userId),

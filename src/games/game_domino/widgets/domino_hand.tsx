@@ -66,12 +66,7 @@ export function DominoHand({
     el.style.transform = t >= 1 ? '' : `translateY(${(1 - e) * 60}px)`;
   });
   return (
-    // A drag over the tiles selects no text of the screen on its way.
-    <div
-      ref={box}
-      data-testid="domino-hand"
-      style={{ width: '100%', userSelect: 'none', WebkitUserSelect: 'none' }}
-    >
+    <div ref={box} data-testid="domino-hand" style={{ width: '100%' }}>
       <div
         ref={moving}
         dir="ltr"
