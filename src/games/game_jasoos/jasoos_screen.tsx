@@ -144,7 +144,7 @@ export default function JasoosScreen() {
 
   if (view != null) {
     c.observe(view, tables.viewSentAt);
-    c.policy.apply(view, voice);
+    c.policy.applyMediaPolicy(view, voice);
   }
   useEffect(() => c.policy.flush(mounted()));
   useEffect(() => () => c.dispose(), [c]);
