@@ -225,7 +225,7 @@ export function NoMercyScreen() {
           const why = noMercyDrawRefusal(view, n);
           if (why !== null) tell(why);
         }}
-        onSeatLongPress={(u) => void screen.seat.showManageSheet(u)}
+        onSeatLongPress={(u, at) => void screen.seat.showManageSheet(u, at)}
         avatarSize={podAvatarSize()}
         shownTurn={shownTurn}
         fxLayer={<TableFxLayer fx={fx} />}

@@ -180,7 +180,7 @@ function Tile({
       }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <BanterSeat id={t.user?.id ?? null} size={size} showRivalry>
+        <BanterSeat id={t.user?.id ?? null} seat={t.seat} size={size} showRivalry>
           <div style={{ position: 'relative', width: size, height: size }}>
             <div
               style={{

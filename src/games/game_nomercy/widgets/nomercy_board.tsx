@@ -264,7 +264,7 @@ export interface NoMercyBoardBodyProps {
   canDraw: boolean;
   onDraw: () => void;
   onDrawRefused?: () => void;
-  onSeatLongPress: (user: User) => void;
+  onSeatLongPress: (user: User, seat: number | null) => void;
   avatarSize: number;
   shownTurn: number | null;
   /** The effects layer, drawn over everything else. */
@@ -299,6 +299,7 @@ export function NoMercyBoardBody(p: NoMercyBoardBodyProps) {
           <OpponentPod
             name={p.nameAt(s)}
             user={u}
+            seat={s}
             color={p.accentOf(s)}
             isTurn={s === shown && !over}
             isBot={u?.id.startsWith('bot-') ?? false}
@@ -319,7 +320,7 @@ export function NoMercyBoardBody(p: NoMercyBoardBodyProps) {
                 p.seated && u !== null
                   ? (e) => {
                       e.preventDefault();
-                      p.onSeatLongPress(u);
+                      p.onSeatLongPress(u, s);
                     }
                   : undefined
               }

@@ -31,8 +31,8 @@ export interface TableScreenKit {
   readonly myId: string;
   /** The seats' media (faces, video, speaking) of the voice room. */
   readonly media: TableMedia;
-  /** A pod's long press: the seat sheet of the user in the seat. */
-  readonly onManage: (user: User) => void;
+  /** A pod's long press: the seat sheet of the user in the seat pressed. */
+  readonly onManage: (user: User, seat: number | null) => void;
   /** The screen's page inside the leave guard. */
   guard(page: ReactNode): ReactElement;
   /** The page before the first readable view, inside the leave guard; its status line dimmed by `statusColor`. */
@@ -60,7 +60,7 @@ export function useTableScreen(): TableScreenKit {
     seat,
     myId,
     media: new TableMedia(services.voice),
-    onManage: (user) => void seat.showManageSheet(user),
+    onManage: (user, s) => void seat.showManageSheet(user, s),
     guard,
     waiting: (title, testId, spinnerColor, statusColor) =>
       guard(
