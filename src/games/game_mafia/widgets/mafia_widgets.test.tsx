@@ -14,6 +14,7 @@ import { GOLD, RED, WARM_GOLD, alpha, buttonForeground, roleColor, white } from 
 import { NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
 import { flipSide } from './role_card';
 import { setupChoices } from './setup_panel';
+import { sampleTile } from '../help_art';
 
 const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila'];
 const nameOf = (s: number) => names[s] ?? `P${s}`;
@@ -242,6 +243,31 @@ describe('the own circle and the tiles', () => {
       'rgba(255,201,40,0.6)',
       'rgba(255,255,255,0.3)',
     ]);
+  });
+
+  it.each([
+    ['giving last words', { alive: false, speaker: true }, GOLD, true],
+    ['out of the game', { alive: false }, white(0.24), false],
+    ['alive', { alive: true }, white(0.24), false],
+  ] as const)('greys the face alone of a seat %s, its ring and glow in colour', (_, flags, ring, glow) => {
+    const r = render(
+      <MafiaTile
+        info={sampleTile(2, flags)}
+        size={80}
+        strings={Strings.en}
+        onTap={() => undefined}
+        onLongPress={() => undefined}
+      />,
+    );
+    const circle = r.container.querySelector<HTMLElement>('[data-ring]')!;
+    const face = circle.querySelector<HTMLElement>('[data-face]')!;
+    expect([circle.dataset.ring, circle.style.filter, circle.style.boxShadow.includes('18px 2px')]).toEqual([
+      ring,
+      '',
+      glow,
+    ]);
+    expect(face.style.filter).toBe(flags.alive ? '' : 'grayscale(1) opacity(0.6)');
+    r.unmount();
   });
 
   it('labels a bot in 54 % white, size 9', () => {
