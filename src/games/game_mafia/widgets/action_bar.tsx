@@ -28,6 +28,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
+import { Fit } from '../../../toolkit/fit';
 import { GOLD, MafiaButton, MafiaPill, RED, alpha, black, roleColor, white } from './mafia_theme';
 
 /** The one-line task of the awake seat for the current night step. */
@@ -181,22 +182,27 @@ function panel(kind: MafiaPanelKind, p: MafiaActionBarProps): ReactNode {
               />
             </div>
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 22 }}>
-            <Thumb up selected={v.reactions.get(v.me) === true} onReact={p.onReact} strings={p.strings} />
-            <Thumb
-              up={false}
-              selected={v.reactions.get(v.me) === false}
-              onReact={p.onReact}
-              strings={p.strings}
-            />
-            {v.canChallenge && (
-              <ChallengeButton
-                asked={v.challengeRequests.includes(v.me)}
-                onTap={p.onChallenge}
+          <Fit axis="horizontal" style={{ overflow: 'visible' }}>
+            <div
+              data-listener-row=""
+              style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 22 }}
+            >
+              <Thumb up selected={v.reactions.get(v.me) === true} onReact={p.onReact} strings={p.strings} />
+              <Thumb
+                up={false}
+                selected={v.reactions.get(v.me) === false}
+                onReact={p.onReact}
                 strings={p.strings}
               />
-            )}
-          </div>
+              {v.canChallenge && (
+                <ChallengeButton
+                  asked={v.challengeRequests.includes(v.me)}
+                  onTap={p.onChallenge}
+                  strings={p.strings}
+                />
+              )}
+            </div>
+          </Fit>
         </>,
       );
     default:
@@ -415,6 +421,25 @@ function away(p: MafiaActionBarProps): ReactNode {
   );
 }
 
+/**
+ * The round of a button that takes taps: `reach` px beyond its edge on every side, its corners
+ * rounded to the tap radius, so a finger just off the drawn button still presses it.
+ */
+function TapReach({ reach, radius }: { reach: number; radius: number }) {
+  return (
+    <span
+      aria-hidden
+      data-tap-reach={radius}
+      style={{ position: 'absolute', inset: -reach, borderRadius: radius }}
+    />
+  );
+}
+
+/** A thumb's tap radius, beyond its 62 px circle. */
+export const THUMB_TAP_RADIUS = 36;
+/** The challenge pill's tap radius, beyond its 62 px height. */
+export const CHALLENGE_TAP_RADIUS = 40;
+
 function Thumb({
   up,
   selected,
@@ -449,8 +474,10 @@ function Thumb({
         boxShadow: selected ? `0 0 16px ${alpha(color, 0.6)}` : 'none',
         transition: 'background 180ms, box-shadow 180ms',
         padding: 0,
+        position: 'relative',
       }}
     >
+      <TapReach reach={THUMB_TAP_RADIUS - 31} radius={THUMB_TAP_RADIUS} />
       <Icon sx={{ fontSize: 28, color: selected ? (up ? '#000' : '#fff') : color }} />
     </button>
   );
@@ -478,8 +505,11 @@ function ChallengeButton({ asked, onTap, strings }: { asked: boolean; onTap: () 
         fontSize: 15,
         fontWeight: 800,
         transition: 'background 180ms, box-shadow 180ms',
+        position: 'relative',
+        whiteSpace: 'nowrap',
       }}
     >
+      <TapReach reach={CHALLENGE_TAP_RADIUS - 31} radius={CHALLENGE_TAP_RADIUS} />
       <BackHandIcon sx={{ fontSize: 26 }} />
       {asked ? t.mafiaChallengeAsked : t.mafiaChallenge}
     </button>
