@@ -421,16 +421,20 @@ function away(p: MafiaActionBarProps): ReactNode {
   );
 }
 
+/** The width of the thumbs' and the challenge pill's border. */
+const RIM = 2.5;
+
 /**
- * The round of a button that takes taps: `reach` px beyond its edge on every side, its corners
- * rounded to the tap radius, so a finger just off the drawn button still presses it.
+ * The round of a 62 px high button that takes taps: as far as the tap radius from its middle
+ * line, its corners rounded to that radius, so a finger just off the drawn button still presses
+ * it. Placed inside the button's border.
  */
-function TapReach({ reach, radius }: { reach: number; radius: number }) {
+function TapReach({ radius }: { radius: number }) {
   return (
     <span
       aria-hidden
       data-tap-reach={radius}
-      style={{ position: 'absolute', inset: -reach, borderRadius: radius }}
+      style={{ position: 'absolute', inset: -(radius - 31 + RIM), borderRadius: radius }}
     />
   );
 }
@@ -470,14 +474,14 @@ function Thumb({
         placeItems: 'center',
         cursor: 'pointer',
         background: selected ? color : black(0.6),
-        border: `2.5px solid ${color}`,
+        border: `${RIM}px solid ${color}`,
         boxShadow: selected ? `0 0 16px ${alpha(color, 0.6)}` : 'none',
         transition: 'background 180ms, box-shadow 180ms',
         padding: 0,
         position: 'relative',
       }}
     >
-      <TapReach reach={THUMB_TAP_RADIUS - 31} radius={THUMB_TAP_RADIUS} />
+      <TapReach radius={THUMB_TAP_RADIUS} />
       <Icon sx={{ fontSize: 28, color: selected ? (up ? '#000' : '#fff') : color }} />
     </button>
   );
@@ -498,7 +502,7 @@ function ChallengeButton({ asked, onTap, strings }: { asked: boolean; onTap: () 
         alignItems: 'center',
         gap: 8,
         cursor: 'pointer',
-        border: `2.5px solid ${GOLD}`,
+        border: `${RIM}px solid ${GOLD}`,
         background: asked ? GOLD : black(0.6),
         boxShadow: asked ? `0 0 16px ${alpha(GOLD, 0.6)}` : 'none',
         color: asked ? '#000' : GOLD,
@@ -509,7 +513,7 @@ function ChallengeButton({ asked, onTap, strings }: { asked: boolean; onTap: () 
         whiteSpace: 'nowrap',
       }}
     >
-      <TapReach reach={CHALLENGE_TAP_RADIUS - 31} radius={CHALLENGE_TAP_RADIUS} />
+      <TapReach radius={CHALLENGE_TAP_RADIUS} />
       <BackHandIcon sx={{ fontSize: 26 }} />
       {asked ? t.mafiaChallengeAsked : t.mafiaChallenge}
     </button>
