@@ -245,20 +245,23 @@ describe('the own circle and the tiles', () => {
     ]);
   });
 
-  it.each([
-    ['giving last words', { alive: false, speaker: true }, GOLD, true],
-    ['out of the game', { alive: false }, white(0.24), false],
-    ['alive', { alive: true }, white(0.24), false],
-  ] as const)('greys the face alone of a seat %s, its ring and glow in colour', (_, flags, ring, glow) => {
-    const r = render(
+  const tile = (info: MafiaTileInfo) =>
+    render(
       <MafiaTile
-        info={sampleTile(2, flags)}
+        info={info}
         size={80}
         strings={Strings.en}
         onTap={() => undefined}
         onLongPress={() => undefined}
       />,
     );
+
+  it.each([
+    ['giving last words', { alive: false, speaker: true }, GOLD, true],
+    ['out of the game', { alive: false }, white(0.24), false],
+    ['alive', { alive: true }, white(0.24), false],
+  ] as const)('greys the face alone of a seat %s, its ring and glow in colour', (_, flags, ring, glow) => {
+    const r = tile(sampleTile(2, flags));
     const circle = r.container.querySelector<HTMLElement>('[data-ring]')!;
     const face = circle.querySelector<HTMLElement>('[data-face]')!;
     expect([circle.dataset.ring, circle.style.filter, circle.style.boxShadow.includes('18px 2px')]).toEqual([
@@ -293,15 +296,7 @@ describe('the own circle and the tiles', () => {
       handUp: false,
       challengeNext: false,
     };
-    const r = render(
-      <MafiaTile
-        info={info}
-        size={80}
-        strings={Strings.en}
-        onTap={() => undefined}
-        onLongPress={() => undefined}
-      />,
-    );
+    const r = tile(info);
     const pill = r.container.querySelector<HTMLElement>('[data-pill="Bot"]')!;
     expect([pill.style.color, pill.style.fontSize]).toEqual(['rgba(255, 255, 255, 0.54)', '9px']);
     r.unmount();
