@@ -268,12 +268,7 @@ export default function WerewolfScreen() {
       )}
       {phase === 'cards' && isSeated(view) && <LookAtCard view={view} width={width} strings={strings} />}
       {flags.bigCountdown && (
-        <WerewolfBigCountdown
-          key={`${view.round}:${phase}`}
-          clock={c.clock}
-          deadlineMs={view.deadlineMs}
-          digits={(t) => strings.digits(t)}
-        />
+        <WerewolfBigCountdown key={`${view.round}:${phase}`} clock={c.clock} deadlineMs={view.deadlineMs} />
       )}
       {phase === 'dawn' && <WerewolfDawnCall strings={strings} />}
       {phase === 'over' && !c.revealHidden && (

@@ -348,10 +348,19 @@ export function MafiaTile({
                 style={{
                   ...ringedCircle(size, ring.width, ring.color, shadows.join(', ')),
                   transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
-                  filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
                 }}
               >
-                {face}
+                {/* A dead seat's face alone turns grey (luminance weights, 60 %): its ring and glow keep their colours. */}
+                <div
+                  data-face={info.alive ? 'alive' : 'dead'}
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
+                  }}
+                >
+                  {face}
+                </div>
               </div>
             </BanterSeat>
             {!info.alive && (
