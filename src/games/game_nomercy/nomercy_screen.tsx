@@ -47,6 +47,7 @@ import {
 } from './widgets/nomercy_panels';
 import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay } from './widgets/nomercy_results';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 export default function NoMercyBoard(_: { context: GameBuildContext }) {
   return <NoMercyScreen />;
@@ -94,7 +95,10 @@ export function NoMercyScreen() {
   const refusals = useFanRefusals(cardRefusal, tell);
 
   const view = viewRef.current;
-  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page');
+  if (view === null)
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page', {
+      statusColor: WAITING_STATUS_DIM,
+    });
 
   const table = tables.myTable;
   const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
