@@ -123,4 +123,41 @@ describe('No Mercy results', () => {
     expect(c.textContent).toContain('See everyone');
     expect(c.textContent).toContain('Back to home');
   });
+
+  it.each([
+    ['a seat that lost', 0, 'lost', 'You lost this one', true],
+    ['the winner', 1, 'won', 'You won! 🏆', true],
+    ['a watcher', -1, 'none', 'Ann', false],
+  ])(
+    'tells %s of the match and the hand its own outcome, a watcher none',
+    (_who, seat, outcome, headline, cont) => {
+      const watcherNames = (s: number) => ['Sara', 'Ann', 'Bob'][s];
+      const match = render(
+        <NoMercyMatchResultOverlay
+          view={view({ seat, phase: 'match-over', matchWinner: 1 })}
+          nameAt={seat < 0 ? watcherNames : names}
+          strings={Strings.en}
+          onSeeEveryone={() => undefined}
+          onHome={() => undefined}
+        />,
+      ).container;
+      expect(q(match, '[data-outcome]')!.dataset.outcome).toBe(outcome);
+      expect(q(match, '[data-testid="nm-match-headline"]')!.textContent).toBe(headline);
+      cleanup();
+      const hand = render(
+        <NoMercyHandResultOverlay
+          result={new NoMercyHandResultView(1, 80, [], [['R1'], [], ['B2']])}
+          view={view({ seat })}
+          nameAt={names}
+          strings={Strings.en}
+          onContinue={() => undefined}
+          ready={false}
+          waitingCount={1}
+        />,
+      ).container;
+      expect(q(hand, '[data-outcome]')!.dataset.outcome).toBe(outcome);
+      // A watcher is not waited for.
+      expect(q(hand, '[data-testid="nm-continue"]') !== null).toBe(cont);
+    },
+  );
 });
