@@ -10,6 +10,7 @@ import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
 import { ChoiceRow, SwitchRow } from '../../../orv_game_sdk/widgets/choice_row';
 import { boolChoice, namedChoice, StoredChoices } from '../../../orv_game_sdk/widgets/stored_choices';
+import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import { BRISCA_SORTS, type BriscaSort } from '../engine/brisca_cards';
 
@@ -87,6 +88,7 @@ export function BriscaSettings({
         hint={t.briscaShowPointsHint}
         on={p.showPoints}
         onChange={(on) => void p.setShowPoints(on)}
+        thumb={gold}
       />
     </div>
   );
