@@ -126,7 +126,7 @@ export function DominoScreen() {
         strings={strings}
         selfMedia={media.self(myId)}
         nameAt={nameAt}
-        onManage={(_s, user) => void screen.seat.showManageSheet(user)}
+        onManage={(s, user) => void screen.seat.showManageSheet(user, s)}
         shownTurn={shownTurn}
         choosing={choosing}
         onEnd={table.onEnd}

@@ -207,6 +207,7 @@ export function MusScreen() {
                   fxKey={fx.seatKeys.get(s)}
                   name={nameAt(s)}
                   user={user}
+                  seat={s}
                   color={seatAccent(s)}
                   isTurn={seatOwes(view, s, shownTurn)}
                   isBot={user !== null && isBotId(user.id)}
@@ -214,7 +215,7 @@ export function MusScreen() {
                   badge={<MusSeatBadge view={view} seat={s} strings={strings} />}
                   bounce={fx.sweepCounts.get(s) ?? 0}
                   sheetOnLongPress={user !== null}
-                  onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
+                  onSeatSheet={(u, at) => void screen.seat.showManageSheet(u, at)}
                   size={avatar}
                 />
               </div>

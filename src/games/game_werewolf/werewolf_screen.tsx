@@ -160,7 +160,7 @@ export default function WerewolfScreen() {
   };
   const onLongPress = (s: number) => {
     const user = userAt(table, s);
-    if (user != null) void showSeatSheet(services, user, { isShown: mounted });
+    if (user != null) void showSeatSheet(services, user, s, { isShown: mounted });
   };
   const onConfirm = () => {
     const send = confirmMove(view, c.pick);

@@ -342,7 +342,7 @@ export function MafiaTile({
       <Fit style={{ overflow: 'visible' }}>
         <div data-tile-content="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-            <BanterSeat id={info.user?.id ?? null} size={size} showRivalry>
+            <BanterSeat id={info.user?.id ?? null} seat={info.seat} size={size} showRivalry>
               <div
                 data-ring={ring.color}
                 style={{

@@ -262,7 +262,7 @@ export interface NoMercyBoardBodyProps {
   onDraw: () => void;
   onDrawRefused?: () => void;
   /** A long press on a seated pod: that seat's sheet. */
-  onSeatLongPress: (user: User) => void;
+  onSeatLongPress: (user: User, seat: number | null) => void;
   avatarSize: number;
   shownTurn: number | null;
   /** The effects layer, drawn over everything else. */

@@ -38,8 +38,8 @@ export interface TableScreenKit {
   readonly myId: string;
   /** The seats' media (faces, video, speaking) of the voice room. */
   readonly media: TableMedia;
-  /** A pod's long press: the seat sheet of the user in the seat. */
-  readonly onManage: (user: User) => void;
+  /** A pod's long press: the seat sheet of the user in the seat pressed. */
+  readonly onManage: (user: User, seat: number | null) => void;
   /** The screen's page inside the leave guard. */
   guard(page: ReactNode): ReactElement;
   /** The page before the first readable view, inside the leave guard, in the scaffold's look unless `look` says otherwise. */
@@ -67,7 +67,7 @@ export function useTableScreen(): TableScreenKit {
     seat,
     myId,
     media: new TableMedia(services.voice),
-    onManage: (user) => void seat.showManageSheet(user),
+    onManage: (user, s) => void seat.showManageSheet(user, s),
     guard,
     waiting: (title, testId, look = {}) =>
       guard(
