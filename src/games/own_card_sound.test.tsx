@@ -3,20 +3,14 @@
 // the card leaves the hand, and neither the screen nor the view of the played card that comes
 // back from the host plays it again while it flies. One table over the card screens, each at a
 // moment of a real match, its move answered by a host of the test's own.
-import { act, cleanup, fireEvent } from '@testing-library/react';
+import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../orv_core/models/json';
 import { setDeckRandomSource } from '../orv_game_sdk/model/cards';
 import { CardSounds, PLAY_TAKES } from '../orv_game_sdk/widgets/card_sounds';
-import {
-  botJson,
-  squareBoxes,
-  tableJson,
-  TableRig,
-  userJson,
-} from '../orv_game_sdk/widgets/table/testing/table_rig';
+import type { TableRig } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { seededRandom } from '../platform/random';
-import { CARD_SCREENS, playableMoment } from './testing/card_screens';
+import { CARD_SCREENS, openCardScreen, playableMoment, pressFanCard } from './testing/card_screens';
 
 let rig: TableRig;
 afterEach(() => {
@@ -47,28 +41,19 @@ describe('one of the viewer’s cards played', () => {
     setDeckRandomSource(seededRandom(7));
     const { engine, state, view, cards } = await playableMoment(g, 1);
     vi.useFakeTimers();
-    rig = new TableRig();
-    const seats = [userJson('me', 'Sara'), ...Array.from({ length: g.seats - 1 }, (_, i) => botJson(i + 1))];
-    await rig.seat(
-      tableJson({ game: id, status: 'playing', localRun: true, targetScore: g.targetScore, seats }),
-    );
     // The host applies the move and sends the viewer's next view.
-    rig.answerMoves(async (action) => {
-      const next = engine.apply(state, 0, action);
-      rig.tables.applyLocalView(engine.viewFor(next, 0) as JsonMap);
-      return 'acked';
-    });
-    squareBoxes();
-    rig.mount(g.screen(), 'board');
-    await act(async () => rig.tables.applyLocalView(view as JsonMap));
+    rig = await openCardScreen(id, g, view, (r) =>
+      r.answerMoves(async (action) => {
+        const next = engine.apply(state, 0, action);
+        r.tables.applyLocalView(engine.viewFor(next, 0) as JsonMap);
+        return 'acked';
+      }),
+    );
     await rig.flush(50);
     const heard = recordSounds();
 
-    const card = document.querySelector(`[data-fan-card="${cards[0]}"]`);
-    expect(card, cards[0]).not.toBeNull();
-    await act(async () => void fireEvent.keyDown(card!, { key: 'Enter' }));
+    await pressFanCard(rig, cards[0]);
     // While the card flies: later sounds belong to other cards (a trick swept, cards captured).
-    await rig.flush();
     await rig.flush(20);
 
     expect(rig.tables.view?.hand, 'the card reached the table').not.toContain(cards[0]);

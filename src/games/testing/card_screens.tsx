@@ -3,12 +3,21 @@
 //
 //   const g = CARD_SCREENS.hokm;
 //   const { state, view, cards } = await playableMoment(g, 1);
-//   rig.mount(g.screen(), 'board');
+//   const rig = await openCardScreen('hokm', g, view, (r) => r.holdMoves());
+//   await pressFanCard(rig, cards[0]);
+import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../orv_core/models/json';
 import type { GameEngine, JsonObject } from '../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../orv_game_sdk/engine/testing/bot_match';
 import { engineOf, GameRegistry, type GameModule } from '../../orv_game_sdk/game/game_module';
+import {
+  botJson,
+  squareBoxes,
+  tableJson,
+  TableRig,
+  userJson,
+} from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
 import { BeloteScreen } from '../game_belote/belote_screen';
 import { beloteModule } from '../game_belote/module';
@@ -154,4 +163,36 @@ export async function playableMoment(g: CardScreen, count: number): Promise<Play
   }
   if (found === null) throw new Error(`no moment with ${count} playable cards`);
   return found;
+}
+
+/**
+ * The screen of `id` at a client-run table of the viewer in seat 0 and bots, every box laid out as
+ * a square, showing `view`; `moves` decides what becomes of the moves sent (`holdMoves`,
+ * `answerMoves`).
+ */
+export async function openCardScreen(
+  id: string,
+  g: CardScreen,
+  view: JsonObject,
+  moves: (rig: TableRig) => void,
+): Promise<TableRig> {
+  const rig = new TableRig();
+  const seats = [userJson('me', 'Sara'), ...Array.from({ length: g.seats - 1 }, (_, i) => botJson(i + 1))];
+  await rig.seat(
+    tableJson({ game: id, status: 'playing', localRun: true, targetScore: g.targetScore, seats }),
+  );
+  moves(rig);
+  squareBoxes();
+  rig.mount(g.screen(), 'board');
+  await act(async () => rig.tables.applyLocalView(view as JsonMap));
+  await rig.flush();
+  return rig;
+}
+
+/** Presses a card of the fan with Enter, as a keyboard plays it. */
+export async function pressFanCard(rig: TableRig, card: string): Promise<void> {
+  const el = document.querySelector(`[data-fan-card="${card}"]`);
+  if (el === null) throw new Error(`${card} is not in the fan`);
+  await act(async () => void fireEvent.keyDown(el, { key: 'Enter' }));
+  await rig.flush();
 }
