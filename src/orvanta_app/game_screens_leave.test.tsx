@@ -12,8 +12,9 @@ import type { JsonMap } from '../orv_core/models/json';
 import { engineOf } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
-import { tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { builtInGameModules } from './game_modules';
+import { prepareScreen, screenTable, SOCIAL_GAMES } from './testing/screen_tables';
 
 let rig: TableRig | null = null;
 afterEach(() => {
@@ -37,8 +38,7 @@ async function until(r: TableRig, done: () => boolean): Promise<void> {
   while (!done()) await r.flush(10);
 }
 
-/** The social games open on their set-up; the viewer starts the game there. */
-const social = new Set(['mafia', 'werewolf', 'jasoos']);
+const social = SOCIAL_GAMES;
 
 async function firstView(module: GameModule, seats: number, people: number, now: number): Promise<JsonMap> {
   await module.loadEngine?.();
@@ -58,33 +58,14 @@ async function open(module: GameModule): Promise<TableRig> {
   await module.loadEngine?.();
   vi.useFakeTimers({ now });
   const r = (rig = new TableRig());
+  prepareScreen(r, id);
   const hockey = id === 'hockey';
-  if (hockey) {
-    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
-    Object.assign(r.voice, {
-      listenData: () => undefined,
-      stopListeningData: () => undefined,
-      sendData: () => undefined,
-    });
-  }
-  if (social.has(id)) {
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  }
   const people = social.has(id) ? ['me', 'ann', 'cy'] : ['me', 'ann'];
   const users = [
     ...people.map((who) => userJson(who, who.toUpperCase())),
     ...Array.from({ length: seats - people.length }, (_, i) => userJson('bot-level-normal', `Bot ${i + 1}`)),
   ];
-  await r.seat(
-    tableJson({
-      game: id,
-      status: 'playing',
-      localRun: !hockey,
-      ...(hockey ? { hostId: 'me' } : {}),
-      seats: users,
-    }),
-  );
+  await r.seat(screenTable(id, users));
   r.mount(module.build({ services: r.services }), 'board');
   if (hockey) await until(r, () => exit() !== null);
   else {
