@@ -18,6 +18,10 @@ import { DoppelkopfScreen } from './game_doppelkopf/doppelkopf_screen';
 import { doppelkopfModule } from './game_doppelkopf/module';
 import { HaftkhabisScreen } from './game_haftkhabis/haftkhabis_screen';
 import { haftkhabisModule } from './game_haftkhabis/module';
+import { musModule } from './game_mus/module';
+import { MusScreen } from './game_mus/mus_screen';
+import { noMercyModule } from './game_nomercy/module';
+import { NoMercyScreen } from './game_nomercy/nomercy_screen';
 
 const screens: { name: string; module: GameModule; screen: ReactNode; seats: number; target: number }[] = [
   { name: 'belote', module: beloteModule, screen: <BeloteScreen />, seats: 4, target: 1000 },
@@ -27,6 +31,9 @@ const screens: { name: string; module: GameModule; screen: ReactNode; seats: num
   { name: 'chaharbarg', module: chaharbargModule, screen: <ChaharbargScreen />, seats: 4, target: 3 },
   { name: 'haftkhabis', module: haftkhabisModule, screen: <HaftkhabisScreen />, seats: 4, target: 100 },
   { name: 'haftkhabis', module: haftkhabisModule, screen: <HaftkhabisScreen />, seats: 6, target: 100 },
+  { name: 'mus', module: musModule, screen: <MusScreen />, seats: 4, target: 40 },
+  { name: 'nomercy', module: noMercyModule, screen: <NoMercyScreen />, seats: 4, target: 500 },
+  { name: 'nomercy', module: noMercyModule, screen: <NoMercyScreen />, seats: 6, target: 500 },
 ];
 
 let rig: TableRig;

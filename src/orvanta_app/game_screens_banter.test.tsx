@@ -17,8 +17,9 @@ import { engineOf } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
 import type { TableBanter } from '../orv_game_sdk/widgets/table/table_services';
-import { tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { builtInGameModules } from './game_modules';
+import { prepareScreen, screenTable, SOCIAL_GAMES } from './testing/screen_tables';
 
 let rig: TableRig | null = null;
 let banter: BanterState | null = null;
@@ -45,7 +46,7 @@ async function until(r: TableRig, done: () => boolean): Promise<void> {
 }
 
 /** The social games open on their set-up; their faces show once the viewer has started the game. */
-const social = new Set(['mafia', 'werewolf', 'jasoos']);
+const social = SOCIAL_GAMES;
 
 /** The viewer's first view of a new match with `people` people in the first seats and bots after them. */
 async function firstView(module: GameModule, seats: number, people: number, now: number): Promise<JsonMap> {
@@ -89,34 +90,14 @@ async function facesAt(module: GameModule, camera: boolean): Promise<ReadonlySet
     r.voice.cameraEnabled = true;
     Object.assign(r.voice, { videoTrackOf: (who: string) => (who === 'me' ? videoTrack : null) });
   }
-  if (social.has(id)) {
-    // Their stages lay the seats out for the size they measure.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  }
+  prepareScreen(r, id);
   const hockey = id === 'hockey';
-  if (hockey) {
-    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
-    Object.assign(r.voice, {
-      listenData: () => undefined,
-      stopListeningData: () => undefined,
-      sendData: () => undefined,
-    });
-  }
   const people = [userJson('me', 'Mina'), ...others(id).map((who) => userJson(who, who.toUpperCase()))];
   const bots = Array.from({ length: seats - people.length }, (_, i) => ({
     ...userJson(BOT, `Bot ${i + 1}`),
     email: '',
   }));
-  await r.seat(
-    tableJson({
-      game: id,
-      status: 'playing',
-      localRun: !hockey,
-      ...(hockey ? { hostId: 'me' } : {}),
-      seats: [...people, ...bots],
-    }),
-  );
+  await r.seat(screenTable(id, [...people, ...bots]));
   r.mount(module.build({ services: r.services }), 'board');
   if (hockey) await until(r, () => byId('hockey-rink') !== null);
   else {

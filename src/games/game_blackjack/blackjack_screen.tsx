@@ -62,12 +62,10 @@ export function BlackjackScreen() {
 
   const view = blackjackView(tables);
   if (view === null)
-    return screen.waiting(
-      GeneralStrings.of(strings).appTitle,
-      'blackjack-waiting',
-      '#D4AF37',
-      WAITING_STATUS_DIM,
-    );
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'blackjack-waiting', {
+      spinnerColor: '#D4AF37',
+      statusColor: WAITING_STATUS_DIM,
+    });
 
   const table = tables.myTable;
   const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;

@@ -62,7 +62,10 @@ export function DominoScreen() {
   tableRef.current = table;
 
   const view = dominoView(tables);
-  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'domino-waiting', LIGHT_GOLD);
+  if (view === null)
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'domino-waiting', {
+      spinnerColor: LIGHT_GOLD,
+    });
 
   const summary = tables.myTable;
   const nameAt = (s: number) => seatName(s, view, summary, strings);

@@ -117,7 +117,7 @@ export function MusScreen() {
   const [boxRef, boardSize] = useBoxSize<HTMLDivElement>({ width: 412, height: 560 });
 
   const view = musView(tables);
-  if (view === null) return screen.waiting('Mus', 'mus-waiting', LIGHT_GOLD);
+  if (view === null) return screen.waiting('Mus', 'mus-waiting', { spinnerColor: LIGHT_GOLD, gap: 12 });
 
   controller.sync(view);
   const table = tables.myTable;
@@ -216,7 +216,7 @@ export function MusScreen() {
                   bounce={fx.sweepCounts.get(s) ?? 0}
                   sheetOnLongPress={user !== null}
                   onSeatSheet={(u, at) => void screen.seat.showManageSheet(u, at)}
-                  size={0.8 * avatar}
+                  size={avatar}
                 />
               </div>
             </Aligned>

@@ -143,7 +143,8 @@ export function PokerScreen() {
   useEffect(() => {
     if (!out) setOutSeen(false);
   }, [out]);
-  if (view === null) return screen.waiting(GameNameStrings.of(strings).poker, 'poker-waiting', LIGHT_GOLD);
+  if (view === null)
+    return screen.waiting(GameNameStrings.of(strings).poker, 'poker-waiting', { spinnerColor: LIGHT_GOLD });
 
   const table = tables.myTable;
   const nameOf = (s: number) => nameAt(s, table, view, strings);

@@ -1,0 +1,198 @@
+// The card games whose viewer plays from the shared hand fan, each on its own screen, and a moment
+// of a real bot match at which the viewer may play: for tests that run one table over the screens.
+//
+//   const g = CARD_SCREENS.hokm;
+//   const { state, view, cards } = await playableMoment(g, 1);
+//   const rig = await openCardScreen('hokm', g, view, (r) => r.holdMoves());
+//   await pressFanCard(rig, cards[0]);
+import { act, fireEvent } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import type { JsonMap } from '../../orv_core/models/json';
+import type { GameEngine, JsonObject } from '../../orv_game_sdk/engine/game_engine';
+import { playBotMatch } from '../../orv_game_sdk/engine/testing/bot_match';
+import { engineOf, GameRegistry, type GameModule } from '../../orv_game_sdk/game/game_module';
+import {
+  botJson,
+  squareBoxes,
+  tableJson,
+  TableRig,
+  userJson,
+} from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MemoryPreferences } from '../../platform/preferences';
+import { BeloteScreen } from '../game_belote/belote_screen';
+import { beloteModule } from '../game_belote/module';
+import { BeloteSettings } from '../game_belote/settings';
+import { BriscaScreen } from '../game_brisca/brisca_screen';
+import { briscaModule } from '../game_brisca/module';
+import { BriscaPrefs } from '../game_brisca/widgets/brisca_settings';
+import { ChaharbargScreen } from '../game_chaharbarg/chaharbarg_screen';
+import { chaharbargModule } from '../game_chaharbarg/module';
+import { DoppelkopfScreen } from '../game_doppelkopf/doppelkopf_screen';
+import { doppelkopfModule } from '../game_doppelkopf/module';
+import { DoppelkopfSettings } from '../game_doppelkopf/settings';
+import { HaftkhabisScreen } from '../game_haftkhabis/haftkhabis_screen';
+import { haftkhabisModule } from '../game_haftkhabis/module';
+import { HaftkhabisView } from '../game_haftkhabis/model/haftkhabis_view';
+import { GameScreen as HokmScreen } from '../game_hokm/hokm_screen';
+import { hokmModule } from '../game_hokm/module';
+import { noMercyModule } from '../game_nomercy/module';
+import { NoMercyScreen } from '../game_nomercy/nomercy_screen';
+import { shelemModule } from '../game_shelem/module';
+import { ShelemScreen } from '../game_shelem/shelem_screen';
+import { skatModule } from '../game_skat/module';
+import { SkatScreen } from '../game_skat/skat_screen';
+import { SkatPrefs } from '../game_skat/widgets/skat_settings';
+import { tarotModule } from '../game_tarot/module';
+import { TarotPrefs } from '../game_tarot/tarot_prefs';
+import { TarotScreen } from '../game_tarot/tarot_screen';
+
+export interface CardScreen {
+  module: GameModule;
+  screen: () => ReactNode;
+  seats: number;
+  targetScore: number;
+  /** The cards that may be played now; the view's `legalMoves` when absent. */
+  legal?: (view: JsonObject) => unknown;
+  /** Cards that play straight from the fan (no sheet asks for a suit or a colour first). */
+  plain?: (card: string) => boolean;
+}
+
+const prefs = () => new MemoryPreferences();
+
+export const CARD_SCREENS: Record<string, CardScreen> = {
+  hokm: { module: hokmModule, screen: () => <HokmScreen />, seats: 4, targetScore: 7 },
+  shelem: { module: shelemModule, screen: () => <ShelemScreen />, seats: 4, targetScore: 1165 },
+  skat: {
+    module: skatModule,
+    screen: () => <SkatScreen prefs={new SkatPrefs(prefs())} />,
+    seats: 3,
+    targetScore: 3,
+  },
+  belote: {
+    module: beloteModule,
+    screen: () => <BeloteScreen settings={new BeloteSettings(prefs())} />,
+    seats: 4,
+    targetScore: 1000,
+  },
+  tarot: {
+    module: tarotModule,
+    screen: () => <TarotScreen prefs={new TarotPrefs(prefs())} />,
+    seats: 4,
+    targetScore: 3,
+  },
+  doppelkopf: {
+    module: doppelkopfModule,
+    screen: () => <DoppelkopfScreen settings={new DoppelkopfSettings(prefs())} />,
+    seats: 4,
+    targetScore: 3,
+  },
+  brisca: {
+    module: briscaModule,
+    screen: () => <BriscaScreen prefs={new BriscaPrefs(prefs())} />,
+    seats: 2,
+    targetScore: 3,
+  },
+  chaharbarg: {
+    module: chaharbargModule,
+    screen: () => <ChaharbargScreen />,
+    seats: 2,
+    targetScore: 62,
+    legal: (view) => view.hand,
+  },
+  haftkhabis: {
+    module: haftkhabisModule,
+    screen: () => <HaftkhabisScreen />,
+    seats: 4,
+    targetScore: 100,
+    legal: (view) => HaftkhabisView.fromJson(view as JsonMap).legalMoves,
+    plain: (card) => card[0] !== 'J',
+  },
+  nomercy: {
+    module: noMercyModule,
+    screen: () => <NoMercyScreen />,
+    seats: 4,
+    targetScore: 500,
+    legal: (view) => view.playable,
+    plain: (card) => card[0] !== 'W',
+  },
+};
+
+export interface PlayableMoment {
+  engine: GameEngine;
+  /** The state, seat 0 to play. */
+  state: unknown;
+  /** Seat 0's view of it. */
+  view: JsonObject;
+  /** The distinct cards seat 0 may play straight from the fan. */
+  cards: string[];
+}
+
+/**
+ * The first moment of an easy bots' match (on the deck source the test set) at which seat 0 may
+ * play at least `count` distinct cards straight from the fan. Registers the game and loads its
+ * engine.
+ */
+export async function playableMoment(g: CardScreen, count: number): Promise<PlayableMoment> {
+  GameRegistry.register(g.module);
+  await g.module.loadEngine!();
+  const engine = engineOf(g.module)!;
+  let found: PlayableMoment | null = null;
+  try {
+    playBotMatch(
+      engine,
+      Array.from({ length: g.seats }, () => 'easy' as const),
+      {
+        targetScore: g.targetScore,
+        onState: (state) => {
+          if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return;
+          const view = engine.viewFor(state, 0);
+          const hand = view.hand;
+          const legal = g.legal?.(view) ?? view.legalMoves;
+          if (!Array.isArray(hand) || !Array.isArray(legal)) return;
+          const cards = legal.filter(
+            (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c) ?? true),
+          );
+          if (new Set(cards).size < count) return;
+          found = { engine, state, view, cards: [...new Set(cards)] };
+          throw new Error('found');
+        },
+      },
+    );
+  } catch (e) {
+    if (found === null) throw e;
+  }
+  if (found === null) throw new Error(`no moment with ${count} playable cards`);
+  return found;
+}
+
+/**
+ * The screen of `id` at a client-run table of the viewer in seat 0 and bots, every box laid out as
+ * a square, showing `view`; `moves` decides what becomes of the moves sent (`holdMoves`,
+ * `answerMoves`).
+ */
+export async function openCardScreen(
+  id: string,
+  g: CardScreen,
+  view: JsonObject,
+  moves: (rig: TableRig) => void,
+): Promise<TableRig> {
+  const rig = new TableRig();
+  const seats = [userJson('me', 'Sara'), ...Array.from({ length: g.seats - 1 }, (_, i) => botJson(i + 1))];
+  await rig.seat(
+    tableJson({ game: id, status: 'playing', localRun: true, targetScore: g.targetScore, seats }),
+  );
+  moves(rig);
+  squareBoxes();
+  rig.mount(g.screen(), 'board');
+  await act(async () => rig.tables.applyLocalView(view as JsonMap));
+  await rig.flush();
+  return rig;
+}
+
+/** Presses a card of the fan with Enter, as a keyboard plays it. */
+export async function pressFanCard(rig: TableRig, card: string): Promise<void> {
+  const el = document.querySelector(`[data-fan-card="${card}"]`);
+  if (el === null) throw new Error(`${card} is not in the fan`);
+  await act(async () => void fireEvent.keyDown(el, { key: 'Enter' }));
+  await rig.flush();
+}
