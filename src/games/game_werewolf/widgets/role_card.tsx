@@ -28,6 +28,7 @@ import { Fit } from '../../../toolkit/fit';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { Clock } from '../../../toolkit/ticker';
+import { useOwned } from '../../../toolkit/use_owned';
 import { WerewolfRole } from '../engine/werewolf_roles';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { AMBER, NIGHT, WHITE, roleColor, white } from './werewolf_theme';
@@ -428,7 +429,7 @@ export function WerewolfRoleCard({
   /** The flip's clock; the browser's frames unless a test gives one. */
   clock?: Clock;
 }) {
-  const [flip] = useState(() => new AnimationController({ duration: FLIP_MS, clock }));
+  const flip = useOwned(() => new AnimationController({ duration: FLIP_MS, clock }));
   const box = useRef<HTMLDivElement>(null);
   const roleRef = useRef(role);
   roleRef.current = role;
@@ -453,7 +454,6 @@ export function WerewolfRoleCard({
     listener();
     return () => flip.removeListener(listener);
   }, [flip]);
-  useEffect(() => () => flip.dispose(), [flip]);
 
   // A new card always arrives face down, at once.
   const shownRole = useRef(role);
