@@ -79,7 +79,7 @@ export async function showSeatSheet(services: TableServices, user: User, o: Show
         user={user}
         seat={seat}
         me={user.id === myId}
-        hasLevels={table.rules.hasBotLevels}
+        hasLevels={table.rules.botLevels}
         close={close}
       />
     ));
