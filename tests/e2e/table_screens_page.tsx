@@ -23,7 +23,12 @@ import { showTableInviteSheet } from '../../src/orv_game_sdk/widgets/invite_shee
 import { UserAvatar } from '../../src/orv_game_sdk/widgets/avatars';
 import { TableExitButton } from '../../src/orv_game_sdk/widgets/table/leave_guard';
 import { useSeatActions } from '../../src/orv_game_sdk/widgets/table/seat_actions';
-import { SeatLongPress, showSeatSheet } from '../../src/orv_game_sdk/widgets/table/seat_sheet';
+import {
+  pickBotLevel,
+  pickSeatAndMove,
+  SeatLongPress,
+  showSeatSheet,
+} from '../../src/orv_game_sdk/widgets/table/seat_sheet';
 import { TableServicesProvider, useTableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
@@ -47,8 +52,11 @@ export type Scene =
   | 'board-save-other'
   | 'board-save-unreadable'
   | 'seat-sheet'
+  | 'bot-levels'
+  | 'seat-picker'
   | 'invite'
-  | 'report';
+  | 'report'
+  | 'share-failed';
 
 export interface TableScreensHook {
   show(scene: Scene, lang: string): Promise<void>;
@@ -185,6 +193,12 @@ async function show(scene: Scene, lang: string): Promise<void> {
     voice,
     friends,
     invites,
+    // a browser that can neither share nor copy
+    ...(scene === 'share-failed' && {
+      share: async () => {
+        throw new Error('clipboard: nothing can copy here');
+      },
+    }),
   });
   const { overlays } = services;
   await services.preferences.setBool('tour.seen.lobby', true);
@@ -196,6 +210,8 @@ async function show(scene: Scene, lang: string): Promise<void> {
   el.id = 'root';
   document.body.style.margin = '0';
   document.documentElement.lang = lang;
+  // as the app's root sets it, so sheets and dialogs outside the root read the language's way too
+  document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
   root = createRoot(el);
   flushSync(() =>
     root!.render(
@@ -209,6 +225,9 @@ async function show(scene: Scene, lang: string): Promise<void> {
   );
   await new Promise((r) => setTimeout(r, 100));
   if (scene === 'seat-sheet') void showSeatSheet(services, User.fromJson(sara));
+  if (scene === 'bot-levels') void pickBotLevel(services, 'hard');
+  if (scene === 'seat-picker') void pickSeatAndMove(services, 1);
+  if (scene === 'share-failed') document.querySelector<HTMLElement>('[data-testid=lobby-share]')?.click();
   if (scene === 'invite') void showTableInviteSheet(services);
   if (scene === 'report') void showReportSheet(services, User.fromJson(omid), { tableId: 't1' });
   // the saved match is of another version, or cannot be read (the viewer hosts)
