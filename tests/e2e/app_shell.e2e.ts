@@ -117,6 +117,15 @@ describe('the app shell', () => {
     expect(badge).toMatch(persianDigit);
     await shot(ada, 'settings-fa');
     await expectAccessible(ada, 'settings, Persian');
+    // the connection pill in Persian, going and coming back
+    const pillFa = ada.getByTestId('connection-pill');
+    await ada.context().setOffline(true);
+    await expect.poll(() => pillFa.getAttribute('data-shown'), { timeout: 10000 }).toBe('socket');
+    await shot(ada, 'offline-fa');
+    await ada.context().setOffline(false);
+    await expect.poll(() => pillFa.getAttribute('data-shown'), { timeout: 15000 }).toBe('recovered');
+    await shot(ada, 'back-online-fa');
+    await expect.poll(() => pillFa.count(), { timeout: 5000 }).toBe(0);
     await nav(ada, 1).click();
     await expect.poll(() => onScreen(ada, 'games-shelf')).toBe(true);
     await shot(ada, 'games-fa');
@@ -143,6 +152,7 @@ describe('the app shell', () => {
     await shot(ada, 'offline-en');
     await ada.context().setOffline(false);
     await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 15000 }).toBe('recovered');
+    await shot(ada, 'back-online-en');
     await expect.poll(() => pill.count(), { timeout: 5000 }).toBe(0);
 
     // Coming back later: home shows at once from the session's kept user record, and the server's
