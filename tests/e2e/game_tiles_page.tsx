@@ -1,6 +1,5 @@
 // What the game tiles' test page runs: the 25 built-in games as the games tab lays them out, two
 // tiles a row in a 412 wide screen, in any of the five languages.
-import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Strings } from '../../src/orv_core/l10n/strings';
@@ -10,6 +9,7 @@ import { builtInGameIds } from '../../src/orvanta_app/features/home/games_tab_co
 import { GameTile } from '../../src/orvanta_app/features/home/game_tile';
 import { TileGrid } from '../../src/orvanta_app/features/home/games_shelf_body';
 import { registerBuiltInGames } from '../../src/orvanta_app/game_modules';
+import { pageRoot } from './page_root';
 
 export interface GameTilesHook {
   show(lang: string): Promise<void>;
@@ -29,13 +29,8 @@ let root: Root | null = null;
 async function show(lang: string): Promise<void> {
   const strings = Strings.forCode(lang);
   root?.unmount();
-  const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  el.id = 'root';
-  document.body.style.margin = '0';
+  root = pageRoot(strings);
   document.body.style.background = '#062818';
-  document.documentElement.lang = lang;
-  document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
-  root = createRoot(el);
   flushSync(() =>
     root!.render(
       <AppThemeProvider rtl={strings.rtl}>

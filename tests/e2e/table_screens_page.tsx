@@ -1,7 +1,6 @@
 // What the table screens' test page runs: the lobby and the board screen on a fake table (the
 // app's table state over a scripted socket, fakes for voice, sign-in and friends), and the seat,
 // invite and report sheets over them, in any of the five languages.
-import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { FakeSocketHarness } from '../../src/orv_core/api/socket_fake';
@@ -40,6 +39,7 @@ import {
   fakeTableServices,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { useListenable } from '../../src/toolkit/change_notifier';
+import { pageRoot } from './page_root';
 
 export type Scene =
   | 'lobby'
@@ -206,13 +206,7 @@ async function show(scene: Scene, lang: string): Promise<void> {
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
   const first = scene.startsWith('board') || scene === 'seat-sheet' ? boardPage() : lobbyPage();
   nav = new NavigatorController({ initial: [home, first], history: new MemoryHistory() });
-  const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  el.id = 'root';
-  document.body.style.margin = '0';
-  document.documentElement.lang = lang;
-  // as the app's root sets it, so sheets and dialogs outside the root read the language's way too
-  document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
-  root = createRoot(el);
+  root = pageRoot(strings);
   flushSync(() =>
     root!.render(
       <AppThemeProvider rtl={strings.rtl}>
