@@ -3,8 +3,6 @@
 // effect, its cleanup, then the effect again on the same component): the screen mounts and waits,
 // takes the first view its engine gives the first seat of a new match, then the view one step
 // on, and shows each exactly as the same screen started once does.
-import { StrictMode } from 'react';
-import type { ReactNode } from 'react';
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
@@ -117,14 +115,12 @@ interface ScreenCase {
   ): Promise<Shown>;
 }
 
-const within = (strict: boolean, node: ReactNode) => (strict ? <StrictMode>{node}</StrictMode> : node);
-
 /** The usual way: the screen waits, then shows the engine's first view, then the next one. */
 const byViews: ScreenCase = {
   async play(r, module, strict, views) {
     await seated(r, module.id);
     const [first, second] = views!;
-    r.mount(within(strict, module.build({ services: r.services })), 'board');
+    r.mount(module.build({ services: r.services }), 'board', { strict });
     // The screen loads as a chunk of its own; before its first view it waits.
     await until(r, waiting);
     expect(waiting(), 'waits before its first view').toBe(true);
@@ -146,7 +142,7 @@ const hockey: ScreenCase = {
       sendData: () => undefined,
     });
     await seated(r, 'hockey', { hostId: 'me', localRun: false });
-    r.mount(within(strict, module.build({ services: r.services })), 'board');
+    r.mount(module.build({ services: r.services }), 'board', { strict });
     await until(r, () => byId('hockey-rink') !== null);
     const phase = byId('hockey-screen')?.getAttribute('data-phase') ?? 'none';
     return [phase, byId('hockey-waiting-page') === null ? 'playing' : 'waiting'];

@@ -66,6 +66,7 @@ async function showCall(navigator: NavigatorController, call: IncomingCall): Pro
 /** The push service's share of the banners; inert where the app runs without one. */
 function bannerPush(push: PushService | null): BannerPush {
   return {
+    whenReady: () => PushService.ready(),
     inAppBanners: PushService.inAppBanners,
     localReady: () => PushService.localReady,
     permitted: () => PushService.permitted === true,

@@ -51,6 +51,11 @@ export interface DialogOptions {
    * visible under what the dialog paints itself; it fades in over 250 ms and out over 200 ms.
    */
   seeThrough?: boolean;
+  /**
+   * With the fade, the dialog grows from this scale to its size as it opens, easing out, and
+   * shrinks back to it as it closes.
+   */
+  scaleFrom?: number;
   paperSx?: SxProps<Theme>;
   /** The dialog's accessible name when it shows no `DialogTitle` or `SheetTitle`. */
   label?: string;
@@ -396,11 +401,27 @@ function ModalView({ e, controller }: { e: ModalEntry; controller: OverlayContro
   return <DialogView e={e} controller={controller} />;
 }
 
+/** A dialog's fade, in and out, in milliseconds (the theme's screen transitions). */
+export const dialogFadeMs = { enter: 225, exit: 195 } as const;
+
+/** Scales the faded dialog between `from` and its size while it fades in or out. */
+function scaleWith(node: HTMLElement, from: number, entering: boolean): void {
+  if (typeof node.animate !== 'function') return;
+  const frames = [{ transform: `scale(${from})` }, { transform: 'scale(1)' }];
+  node.animate(entering ? frames : frames.reverse(), {
+    duration: entering ? dialogFadeMs.enter : dialogFadeMs.exit,
+    easing: entering ? 'ease-out' : 'ease-in',
+    // a closing dialog keeps its last size until it is gone
+    fill: entering ? 'none' : 'forwards',
+  });
+}
+
 function DialogView({ e, controller }: { e: ModalEntry; controller: OverlayController }) {
   const { scope, titled } = useTitleScope();
   const onExited = () => controller.exited(e.key);
   const dismissible = e.dialog.dismissible ?? true;
   const seeThrough = e.dialog.seeThrough === true;
+  const scaleFrom = e.dialog.scaleFrom;
   return (
     <Dialog
       open={!e.closed}
@@ -413,9 +434,15 @@ function DialogView({ e, controller }: { e: ModalEntry; controller: OverlayContr
       fullScreen={seeThrough || e.dialog.fullScreen}
       hideBackdrop={seeThrough}
       aria-labelledby={titled ? scope.id : undefined}
-      transitionDuration={seeThrough ? { enter: 250, exit: 200 } : undefined}
+      transitionDuration={seeThrough ? { enter: 250, exit: 200 } : dialogFadeMs}
       slotProps={{
-        transition: { onExited },
+        transition: {
+          onExited,
+          ...(scaleFrom !== undefined && {
+            onEnter: (node: HTMLElement) => scaleWith(node, scaleFrom, true),
+            onExit: (node: HTMLElement) => scaleWith(node, scaleFrom, false),
+          }),
+        },
         paper: seeThrough
           ? { sx: seeThroughPaperSx }
           : e.dialog.paperSx

@@ -51,6 +51,18 @@ async function onScreen(page: Page, testId: string): Promise<boolean> {
   return box !== null && box.x >= 0 && box.x + box.width <= 412 && box.width > 0;
 }
 
+/** The connection drops and comes back: the red pill, then "Back online", then none, photographed. */
+async function dropAndReturn(page: Page, lang: string): Promise<void> {
+  const pill = page.getByTestId('connection-pill');
+  await page.context().setOffline(true);
+  await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 10000 }).toBe('socket');
+  await shot(page, `offline-${lang}`);
+  await page.context().setOffline(false);
+  await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 15000 }).toBe('recovered');
+  await shot(page, `back-online-${lang}`);
+  await expect.poll(() => pill.count(), { timeout: 5000 }).toBe(0);
+}
+
 describe('the app shell', () => {
   it('a newcomer signs in, sees the home tabs and the games shelf, and speaks Persian and back', async () => {
     const ada = await phone();
@@ -117,6 +129,7 @@ describe('the app shell', () => {
     expect(badge).toMatch(persianDigit);
     await shot(ada, 'settings-fa');
     await expectAccessible(ada, 'settings, Persian');
+    await dropAndReturn(ada, 'fa');
     await nav(ada, 1).click();
     await expect.poll(() => onScreen(ada, 'games-shelf')).toBe(true);
     await shot(ada, 'games-fa');
@@ -137,13 +150,7 @@ describe('the app shell', () => {
     await expect.poll(() => onScreen(ada, 'settings-tab')).toBe(true);
 
     // The connection drops: after 2 s a red pill says so, and "Back online" follows its return.
-    const pill = ada.getByTestId('connection-pill');
-    await ada.context().setOffline(true);
-    await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 10000 }).toBe('socket');
-    await shot(ada, 'offline-en');
-    await ada.context().setOffline(false);
-    await expect.poll(() => pill.getAttribute('data-shown'), { timeout: 15000 }).toBe('recovered');
-    await expect.poll(() => pill.count(), { timeout: 5000 }).toBe(0);
+    await dropAndReturn(ada, 'en');
 
     // Coming back later: home shows at once from the session's kept user record, and the server's
     // record follows; without a kept record the splash shows while the session is restored.

@@ -1,6 +1,7 @@
 // The table screens in Chromium: the lobby (four and twelve seats, seated and watching), the
-// board screen and the seat, invite and report sheets, photographed in English and Persian at
-// phone size into test-results/; and the lobby handing over to the board and back.
+// board screen, the seat, invite and report sheets, the bot-level and seat pickers and the table
+// link shown for copying by hand, photographed in English and Persian at phone size into
+// test-results/; and the lobby handing over to the board and back.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -33,8 +34,11 @@ describe('table screens', () => {
     'board-save-other',
     'board-save-unreadable',
     'seat-sheet',
+    'bot-levels',
+    'seat-picker',
     'invite',
     'report',
+    'share-failed',
   ];
 
   it('lays out every scene inside the phone screen, in English and Persian', async () => {
@@ -44,6 +48,8 @@ describe('table screens', () => {
         await page.screenshot({ path: `${shots}/${scene}_${lang}.png` });
         const overflow = await page.evaluate(() => document.documentElement.scrollWidth - window.innerWidth);
         expect(overflow, `${scene} ${lang}`).toBeLessThanOrEqual(0);
+        if (scene === 'share-failed')
+          expect(await page.getByTestId('table-link-url').textContent()).toMatch(/\/j\/t1$/);
       }
     }
   });

@@ -1,7 +1,6 @@
 // What the table screens' test page runs: the lobby and the board screen on a fake table (the
 // app's table state over a scripted socket, fakes for voice, sign-in and friends), and the seat,
 // invite and report sheets over them, in any of the five languages.
-import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { FakeSocketHarness } from '../../src/orv_core/api/socket_fake';
@@ -23,7 +22,12 @@ import { showTableInviteSheet } from '../../src/orv_game_sdk/widgets/invite_shee
 import { UserAvatar } from '../../src/orv_game_sdk/widgets/avatars';
 import { TableExitButton } from '../../src/orv_game_sdk/widgets/table/leave_guard';
 import { useSeatActions } from '../../src/orv_game_sdk/widgets/table/seat_actions';
-import { SeatLongPress, showSeatSheet } from '../../src/orv_game_sdk/widgets/table/seat_sheet';
+import {
+  pickBotLevel,
+  pickSeatAndMove,
+  SeatLongPress,
+  showSeatSheet,
+} from '../../src/orv_game_sdk/widgets/table/seat_sheet';
 import { TableServicesProvider, useTableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
@@ -35,6 +39,7 @@ import {
   fakeTableServices,
 } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { useListenable } from '../../src/toolkit/change_notifier';
+import { pageRoot } from './page_root';
 
 export type Scene =
   | 'lobby'
@@ -47,8 +52,11 @@ export type Scene =
   | 'board-save-other'
   | 'board-save-unreadable'
   | 'seat-sheet'
+  | 'bot-levels'
+  | 'seat-picker'
   | 'invite'
-  | 'report';
+  | 'report'
+  | 'share-failed';
 
 export interface TableScreensHook {
   show(scene: Scene, lang: string): Promise<void>;
@@ -185,6 +193,12 @@ async function show(scene: Scene, lang: string): Promise<void> {
     voice,
     friends,
     invites,
+    // a browser that can neither share nor copy
+    ...(scene === 'share-failed' && {
+      share: async () => {
+        throw new Error('clipboard: nothing can copy here');
+      },
+    }),
   });
   const { overlays } = services;
   await services.preferences.setBool('tour.seen.lobby', true);
@@ -192,11 +206,7 @@ async function show(scene: Scene, lang: string): Promise<void> {
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
   const first = scene.startsWith('board') || scene === 'seat-sheet' ? boardPage() : lobbyPage();
   nav = new NavigatorController({ initial: [home, first], history: new MemoryHistory() });
-  const el = document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-  el.id = 'root';
-  document.body.style.margin = '0';
-  document.documentElement.lang = lang;
-  root = createRoot(el);
+  root = pageRoot(strings);
   flushSync(() =>
     root!.render(
       <AppThemeProvider rtl={strings.rtl}>
@@ -209,6 +219,9 @@ async function show(scene: Scene, lang: string): Promise<void> {
   );
   await new Promise((r) => setTimeout(r, 100));
   if (scene === 'seat-sheet') void showSeatSheet(services, User.fromJson(sara), 1);
+  if (scene === 'bot-levels') void pickBotLevel(services, 'hard');
+  if (scene === 'seat-picker') void pickSeatAndMove(services, 1);
+  if (scene === 'share-failed') document.querySelector<HTMLElement>('[data-testid=lobby-share]')?.click();
   if (scene === 'invite') void showTableInviteSheet(services);
   if (scene === 'report') void showReportSheet(services, User.fromJson(omid), { tableId: 't1' });
   // the saved match is of another version, or cannot be read (the viewer hosts)

@@ -4,7 +4,7 @@
 // the table state's spy-game view; the media policy is worked out during the build and carried out
 // after the commit. Every move goes through the senders and the shared send guard; the screen
 // never changes the view itself, it waits for the host's next one.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import {
   SOCIAL_BAR_HEIGHT,
   SocialAppBar,
@@ -12,6 +12,7 @@ import {
   SocialWaiting,
 } from '../../orv_game_sdk/widgets/table/social_app_bar';
 import type { CSSProperties, ReactNode } from 'react';
+import { useOwned } from '../../toolkit/use_owned';
 import Button from '@mui/material/Button';
 import LightbulbIcon from '@mui/icons-material/Lightbulb';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -135,7 +136,7 @@ export default function JasoosScreen() {
   const voice = services.voice;
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [c] = useState(() => new JasoosScreenController());
+  const c = useOwned(() => new JasoosScreenController());
   const width = useScreenWidth();
   const view = jasoosView(tables);
   const table = tables.myTable;
@@ -147,7 +148,6 @@ export default function JasoosScreen() {
     c.policy.applyMediaPolicy(view, voice);
   }
   useEffect(() => c.policy.flush(mounted()));
-  useEffect(() => () => c.dispose(), [c]);
 
   const exit = <TableExitButton onLeave={seat.leaveToHome} compact={view != null} />;
   const page = (phase: string, alarm: boolean, body: ReactNode) =>

@@ -10,6 +10,7 @@ import ThumbDownIcon from '@mui/icons-material/ThumbDown';
 import ThumbUpIcon from '@mui/icons-material/ThumbUp';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import { useListenable } from '../../toolkit/change_notifier';
+import { useOwned } from '../../toolkit/use_owned';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -113,7 +114,7 @@ export default function MafiaScreen() {
   const auth = useListenable(services.auth);
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [c] = useState(() => new MafiaScreenController());
+  const c = useOwned(() => new MafiaScreenController());
   const width = useScreenWidth();
   const view = mafiaView(tables);
   const table = tables.myTable;
@@ -124,7 +125,6 @@ export default function MafiaScreen() {
     c.policy.apply(view, table, voice, userId);
   }
   useEffect(() => c.policy.flush(mounted()));
-  useEffect(() => () => c.dispose(), [c]);
 
   const nameOf = (s: number) => nameAt(s, table, strings);
 

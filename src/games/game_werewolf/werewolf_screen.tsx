@@ -5,7 +5,7 @@
 // werewolf view; the media policy is worked out during the build and carried out after the
 // commit, never during it. Every move goes through the senders and the shared send guard; the
 // screen never changes the view itself, it waits for the host's next one.
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer } from 'react';
 import {
   SOCIAL_BAR_HEIGHT,
   SocialAppBar,
@@ -13,6 +13,7 @@ import {
   SocialWaiting,
 } from '../../orv_game_sdk/widgets/table/social_app_bar';
 import type { ReactNode } from 'react';
+import { useOwned } from '../../toolkit/use_owned';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
@@ -108,7 +109,7 @@ export default function WerewolfScreen() {
   const voice = services.voice;
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [c] = useState(() => new WerewolfScreenController());
+  const c = useOwned(() => new WerewolfScreenController());
   const width = useScreenWidth();
   const view = werewolfView(tables);
   const table = tables.myTable;
@@ -119,7 +120,6 @@ export default function WerewolfScreen() {
     c.policy.apply(view, voice);
   }
   useEffect(() => c.policy.flush(mounted()));
-  useEffect(() => () => c.dispose(), [c]);
 
   const exit = <TableExitButton onLeave={seat.leaveToHome} compact={view != null} />;
 

@@ -1,6 +1,7 @@
 // A refusal in the words of the app's language: the code picks the text; a code the app has no
 // words for keeps the server's own text.
 import type { ServerErrorCode } from '../../protocol/errors';
+import { ApiException } from '../api/rest_base';
 import { appStrings } from './locale_state';
 import type { Strings } from './strings';
 import { RefusalStrings } from './strings/refusals';
@@ -51,4 +52,12 @@ export function refusalText(e: unknown, strings: Strings | null = null): string 
   }
   if (e instanceof Error) return e.message;
   return String(e);
+}
+
+/**
+ * A failure as the planning and friends screens show it: a refusal the app has words for, else
+ * "ApiException(<status>): <error>" for REST, else its own text.
+ */
+export function failureText(e: unknown, strings: Strings | null = null): string {
+  return refusalWords(e, strings) ?? (e instanceof ApiException ? e.toString() : refusalText(e, strings));
 }

@@ -16,7 +16,7 @@ describe('rulesFor', () => {
     ['', 4, [4], true, 7, true],
   ])('%j', (id, seats, sizes, teams, target, levels) => {
     const r = rulesFor(id);
-    expect([r.seats, [...r.seatSizes], r.teams, r.defaultTargetScore, r.hasBotLevels]).toEqual([
+    expect([r.seats, [...r.seatSizes], r.teams, r.defaultTargetScore, r.botLevels]).toEqual([
       seats,
       sizes,
       teams,

@@ -128,8 +128,11 @@ export class GameRules {
     readonly seatChoices: readonly number[] | null,
     readonly teams: boolean,
     readonly targetScores: readonly number[],
-    /** Whether its bot seats play at a chosen level (easy, normal or hard). */
-    readonly hasBotLevels: boolean,
+    /**
+     * Whether its bot seats play at a chosen level (easy, normal or hard); when not, a bot's level
+     * counts as "normal". Not to be confused with `TableSummary.botLevels`, a table's level by seat.
+     */
+    readonly botLevels: boolean,
   ) {}
 
   /** The seat counts a table may have. */

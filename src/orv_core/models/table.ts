@@ -64,7 +64,7 @@ export class TableSummary {
     this.game = o.game;
     this.hostId = o.hostId;
     // Bots are named for this table: two of one level carry their numbers.
-    this.seats = seatedBots(o.seats, rulesFor(o.game).hasBotLevels);
+    this.seats = seatedBots(o.seats, rulesFor(o.game).botLevels);
     this.status = o.status;
     this.targetScore = o.targetScore;
     this.botLevels = o.botLevels ?? new Map();

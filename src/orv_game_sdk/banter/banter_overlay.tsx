@@ -10,6 +10,7 @@ import { Curves } from '../../toolkit/curves';
 import { PaintBox } from '../../toolkit/painter';
 import type { Size } from '../../toolkit/painter';
 import { Ticker } from '../../toolkit/ticker';
+import { useOwned } from '../../toolkit/use_owned';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { BanterStrings } from '../../orv_core/l10n/strings/banter';
 import { LiveVideoCircle } from '../../orv_huddle/widgets/live_video_circle';
@@ -78,13 +79,12 @@ function Overlay({ banter }: { banter: BanterState }) {
   useListenable(banter);
   const strings = useStrings();
   const box = useRef<HTMLDivElement>(null);
-  const [frame] = useState(() => new FrameClock());
+  const frame = useOwned(() => new FrameClock());
   const effects = banter.effects;
   const running = effects.length > 0;
   useEffect(() => {
     frame.run(running);
   }, [frame, running]);
-  useEffect(() => () => frame.dispose(), [frame]);
 
   return (
     <div ref={box} data-banter-overlay dir={strings.rtl ? 'rtl' : 'ltr'} style={fill}>

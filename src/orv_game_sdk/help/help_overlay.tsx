@@ -46,7 +46,8 @@ export async function showGameHelp(services: TableServices | null, game: string 
   if (help === null || game === null) return;
   await (services?.overlays ?? appOverlays).showDialog<void>(
     (close) => <HelpSheet help={help} game={game} services={services} close={() => close()} />,
-    { maxWidth: false, paperSx: helpPaperSx },
+    // fading in with the dialog as it grows from 96 %, and the reverse as it closes
+    { maxWidth: false, paperSx: helpPaperSx, scaleFrom: 0.96 },
   );
 }
 
@@ -114,20 +115,9 @@ export function HelpSheet({
   const landscape = useLandscape();
   const [index, setIndex] = useState(0);
   const pager = useRef<HTMLDivElement>(null);
-  const panel = useRef<HTMLDivElement>(null);
   const turning = useRef<AnimationController | null>(null);
   const count = help.pages.length;
   const last = index >= count - 1;
-
-  // Fades in with the dialog, growing from 96 %.
-  useLayoutEffect(() => {
-    const el = panel.current;
-    if (el && typeof el.animate === 'function')
-      el.animate([{ transform: 'scale(0.96)' }, { transform: 'scale(1)' }], {
-        duration: 225,
-        easing: 'ease-out',
-      });
-  }, []);
 
   // A turned device keeps the page.
   const shownIndex = useRef(index);
@@ -173,7 +163,6 @@ export function HelpSheet({
   const column: CSSProperties = { display: 'flex', flexDirection: 'column', minHeight: 0 };
   return (
     <div
-      ref={panel}
       data-testid="help-sheet"
       dir={rtl ? 'rtl' : 'ltr'}
       lang={lang}

@@ -7,6 +7,7 @@ import { banterServices } from '../banter/testing/banter_services';
 import { GameRegistry } from '../game/game_module';
 import { HelpDemoView } from './help_demos';
 import { GameHelp, helpPage, l } from './help_model';
+import { dialogFadeMs } from '../../toolkit/overlays';
 import { HelpButton, HelpSheet, showGameHelp } from './help_overlay';
 
 afterEach(cleanup);
@@ -32,6 +33,33 @@ describe('the help button', () => {
     const s = banterServices(rig());
     await showGameHelp(s.services, 'some-web-game');
     expect(s.overlays.entries).toHaveLength(0);
+  });
+});
+
+describe('the help dialog', () => {
+  it('grows from 96 % as it fades in, and shrinks back to it as it fades out', async () => {
+    vi.useFakeTimers();
+    const scales: string[] = [];
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation((frames, o) => {
+      const t = (frames as Keyframe[]).map((f) => f.transform).join(' → ');
+      const timing = o as KeyframeAnimationOptions;
+      scales.push(`${t} ${timing.duration} ${timing.easing}`);
+      return { cancel: () => undefined } as Animation;
+    });
+    try {
+      const s = banterServices(rig());
+      render(s.wrap(<HelpButton game="hokm" />));
+      fireEvent.click(screen.getByTestId('help-button'));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(dialogFadeMs.enter)));
+      expect(scales).toEqual([`scale(0.96) → scale(1) ${dialogFadeMs.enter} ease-out`]);
+      fireEvent.click(screen.getByTestId('help-close'));
+      expect(scales.slice(1)).toEqual([`scale(1) → scale(0.96) ${dialogFadeMs.exit} ease-in`]);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(dialogFadeMs.exit + 10)));
+      expect(screen.queryByTestId('help-sheet')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    }
   });
 });
 

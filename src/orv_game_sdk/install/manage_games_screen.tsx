@@ -22,6 +22,7 @@ import { SubPageBar } from '../../toolkit/sub_page';
 import { pageHeight } from '../../toolkit/top_strip';
 import { overlays as appOverlays, showConfirm } from '../../toolkit/overlays';
 import type { OverlayController } from '../../toolkit/overlays';
+import { useOwned } from '../../toolkit/use_owned';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { DownloadStrings } from '../../orv_core/l10n/strings/downloads';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -49,7 +50,7 @@ export interface ManageGamesScreenProps {
 export function ManageGamesScreen(props: ManageGamesScreenProps) {
   const { strings } = useListenable(props.locale);
   const route = useRoute()?.route;
-  const [controller] = useState(
+  const controller = useOwned(
     () =>
       new ManageGamesController({
         games: props.games,
@@ -59,8 +60,7 @@ export function ManageGamesScreen(props: ManageGamesScreenProps) {
   );
   const c = useListenable(controller);
   useEffect(() => {
-    void controller.refresh();
-    return () => controller.dispose();
+    if (!controller.disposed) void controller.refresh();
   }, [controller]);
   const d = DownloadStrings.of(strings);
   const shelfTexts = GamesShelfStrings.of(strings);

@@ -175,7 +175,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
             {occupant.nameIn(strings)}
           </span>
         </div>
-        {table.rules.hasBotLevels && (
+        {table.rules.botLevels && (
           <div data-part="level" style={{ fontSize: 10, color: 'rgba(212,175,55,0.55)' }}>
             {lobby.botLevelName(table.botLevelAt(seat))}
           </div>
@@ -277,7 +277,7 @@ export class LobbySeatActions {
   /** "normal" at once for a game without bot levels; else the picker's answer. */
   async pickBotLevel(current?: string | null): Promise<BotLevel | undefined> {
     const table = this.services.tables.myTable;
-    if (table !== null && !table.rules.hasBotLevels) return 'normal';
+    if (table !== null && !table.rules.botLevels) return 'normal';
     return pickBotLevel(this.services, current);
   }
 
@@ -342,7 +342,7 @@ function SeatManageSheet({
   const strings = useStrings();
   const lobby = LobbyStrings.of(strings);
   const table = useListenable(services.tables).myTable;
-  const hasLevels = table?.rules.hasBotLevels ?? true;
+  const hasLevels = table?.rules.botLevels ?? true;
   const row = (icon: ReactNode, label: string, step: () => Promise<void>) => (
     <ListItemButton onClick={() => close(step)}>
       <ListItemIcon sx={{ color: white70, minWidth: 40 }}>{icon}</ListItemIcon>

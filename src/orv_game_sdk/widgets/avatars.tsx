@@ -209,7 +209,7 @@ export interface BotLevelContext {
 /** The level of the seat this bot holds at the user's table; "normal" wherever the table has none to give. */
 BotAvatar.levelOf = function levelOf(context: BotLevelContext | null, botId: string): string {
   const table = context?.tables.myTable ?? null;
-  if (table === null || !table.rules.hasBotLevels) return 'normal';
+  if (table === null || !table.rules.botLevels) return 'normal';
   const seat = table.seats.findIndex((u) => u !== null && u.id === botId);
   return seat < 0 ? 'normal' : table.botLevelAt(seat);
 };

@@ -2,7 +2,7 @@
 import VideocamOffIcon from '@mui/icons-material/VideocamOff';
 import { useEffect, useId, useRef } from 'react';
 import { AnimationController } from '../../toolkit/animation';
-import { useOwned } from '../../toolkit/owned';
+import { useOwned } from '../../toolkit/use_owned';
 import { useListenable } from '../../toolkit/change_notifier';
 import { Curves } from '../../toolkit/curves';
 import type { RoomTrack } from '../../platform/room_client';

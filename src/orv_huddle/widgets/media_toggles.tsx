@@ -1,7 +1,7 @@
 // The voice and video switches of a room: microphone (tap to mute, hold to talk),
 // hearing others, seeing others and the own camera. Inline as a row of four on the
 // huddle screen; elsewhere one microphone button that opens the four for a few seconds.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import ClickAwayListener from '@mui/material/ClickAwayListener';
@@ -17,6 +17,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { useOwned } from '../../toolkit/use_owned';
 import type { Haptics } from '../../platform/haptics';
 import { WebHaptics } from '../../platform/haptics';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -276,9 +277,7 @@ export function MediaToggles({
   haptics = defaultHaptics,
 }: MediaTogglesProps) {
   useListenable(voice);
-  const [ctl] = useState(() => new MediaTogglesController());
-  useListenable(ctl);
-  useEffect(() => () => ctl.dispose(), [ctl]);
+  const ctl = useListenable(useOwned(() => new MediaTogglesController()));
   const hold = useHoldToTalk(voice, haptics);
   const ws = WatchShareStrings.of(strings);
   const look = micLook(voice, strings);

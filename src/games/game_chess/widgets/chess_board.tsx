@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { WebHaptics } from '../../../platform/haptics';
 import type { Clock } from '../../../toolkit/ticker';
+import { useOwned } from '../../../toolkit/use_owned';
 import type { ChessView } from '../model/chess_view';
 import { ChessBoardState, type PlacedPiece } from './chess_board_state';
 import { BOARD_IMAGE, PieceArt, pictureOf } from './chess_piece';
@@ -92,14 +93,13 @@ export function paintPlaced(
 }
 
 export function ChessBoard(props: ChessBoardProps) {
-  const [state] = useState(
+  const state = useOwned(
     () =>
       new ChessBoardState(
         { selection: () => haptics.selection(), light: () => haptics.light() },
         props.clock,
       ),
   );
-  useEffect(() => () => state.dispose(), [state]);
   const [, setTick] = useState(0);
   useEffect(() => {
     const fn = () => setTick((n) => n + 1);

@@ -2,10 +2,11 @@
 // unit that fits, with the slots of the next tile at both ends: empty boxes that effects aim at,
 // or, while the player picks an end, pulsing markers to tap. A tile whose flight has not landed
 // yet keeps its place as an empty box. Nothing is clipped.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import AddIcon from '@mui/icons-material/Add';
 import { AnimationController } from '../../../toolkit/animation';
 import { useBoxSize } from '../../../toolkit/use_box_size';
+import { useOwned } from '../../../toolkit/use_owned';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { useTickPaint } from '../../../orv_game_sdk/widgets/table/fx/use_tick_paint';
 import type { DominoEnd } from '../model/domino_view';
@@ -32,10 +33,10 @@ export interface DominoLineProps {
 
 /** A pulsing light-gold box with a plus: tap to play the chosen tile on this end. */
 function EndMarker({ unit }: { unit: number }) {
-  const [pulse] = useState(() => new AnimationController({ duration: MARKER_PULSE_MS }));
+  const pulse = useOwned(() => new AnimationController({ duration: MARKER_PULSE_MS }));
   useEffect(() => {
     pulse.repeat({ reverse: true });
-    return () => pulse.dispose();
+    return () => pulse.stop();
   }, [pulse]);
   const el = useRef<HTMLDivElement>(null);
   useTickPaint(pulse, () => {

@@ -11,6 +11,7 @@ import WbSunnyIcon from '@mui/icons-material/WbSunny';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import { AnimationController } from '../../../toolkit/animation';
+import { useOwned } from '../../../toolkit/use_owned';
 import type { MafiaView } from '../model/mafia_view';
 import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { BACK_OUT, GOLD, RED, alpha, black, luminance } from './mafia_theme';
@@ -213,7 +214,7 @@ export function MafiaTurnFlash({
   icon: SvgIconComponent;
   color: string;
 }) {
-  const [c] = useState(() => new AnimationController({ duration: FLASH_MS }));
+  const c = useOwned(() => new AnimationController({ duration: FLASH_MS }));
   const [done, setDone] = useState(false);
   const root = useRef<HTMLDivElement>(null);
   const disc = useRef<HTMLDivElement>(null);
@@ -228,10 +229,7 @@ export function MafiaTurnFlash({
     void c.forward(0).then(() => {
       if (!c.disposed && c.value >= 1) setDone(true);
     });
-    return () => {
-      c.removeListener(paint);
-      c.dispose();
-    };
+    return () => c.removeListener(paint);
   }, [c]);
   if (done) return null;
   return (

@@ -14,6 +14,7 @@ import { AnimationController } from '../../../toolkit/animation';
 import type { Clock } from '../../../toolkit/ticker';
 import { Curves } from '../../../toolkit/curves';
 import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
+import { useOwned } from '../../../toolkit/use_owned';
 import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { MafiaRole } from '../engine/mafia_state';
 import { GOLD, RED, WARM_GOLD, alpha, roleArt, roleColor, white } from './mafia_theme';
@@ -195,7 +196,7 @@ export function MafiaRoleCard({
   /** The flip's clock; the browser's frames unless a test gives one. */
   clock?: Clock;
 }) {
-  const [flip] = useState(() => new AnimationController({ duration: FLIP_MS, clock }));
+  const flip = useOwned(() => new AnimationController({ duration: FLIP_MS, clock }));
   const box = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(() => flipSide(role, 0, role != null));
   const roleRef = useRef(role);
@@ -216,7 +217,6 @@ export function MafiaRoleCard({
     paint();
     return () => flip.removeListener(paint);
   }, [flip]);
-  useEffect(() => () => flip.dispose(), [flip]);
 
   // A new deal takes the role away: the card snaps shut and says so.
   const prevRole = useRef(role);

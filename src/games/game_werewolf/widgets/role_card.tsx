@@ -28,6 +28,7 @@ import { Fit } from '../../../toolkit/fit';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { Clock } from '../../../toolkit/ticker';
+import { useOwned } from '../../../toolkit/use_owned';
 import { WerewolfRole } from '../engine/werewolf_roles';
 import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
@@ -429,7 +430,7 @@ export function WerewolfRoleCard({
   /** The flip's clock; the browser's frames unless a test gives one. */
   clock?: Clock;
 }) {
-  const [flip] = useState(() => new AnimationController({ duration: FLIP_MS, clock }));
+  const flip = useOwned(() => new AnimationController({ duration: FLIP_MS, clock }));
   const box = useRef<HTMLDivElement>(null);
   const roleRef = useRef(role);
   roleRef.current = role;
@@ -454,7 +455,6 @@ export function WerewolfRoleCard({
     listener();
     return () => flip.removeListener(listener);
   }, [flip]);
-  useEffect(() => () => flip.dispose(), [flip]);
 
   // A new card always arrives face down, at once.
   const shownRole = useRef(role);

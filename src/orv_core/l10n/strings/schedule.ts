@@ -800,7 +800,7 @@ export class ScheduleStrings extends texts({
       case 'es':
         return `${played} de ${total} ${total === 1 ? 'partida jugada' : 'partidas jugadas'}`;
       case 'fr':
-        return `${played} ${played <= 1 ? 'match joué' : 'matchs joués'} sur ${total}`;
+        return `${played} ${played === 1 ? 'match joué' : 'matchs joués'} sur ${total}`;
       default:
         return `${played} of ${total} ${total === 1 ? 'game' : 'games'} played`;
     }

@@ -96,7 +96,7 @@ export async function showSeatSheet(
         user={seated}
         seat={seat}
         me={user.id === myId}
-        hasLevels={table.rules.hasBotLevels}
+        hasLevels={table.rules.botLevels}
         close={close}
       />
     ));

@@ -30,6 +30,13 @@ export function errorTextOf(e: unknown, strings: Strings | null = null): string 
   return refusalText(e, strings);
 }
 
+/** The paper of the table's sheets: dark green, top corners rounded 16 (over the theme's 28 for every sheet). */
+const tableSheetSx = {
+  background: sheetBackground,
+  backgroundImage: 'none',
+  '.MuiDrawer-root.MuiDrawer-anchorBottom > &&': { borderRadius: '16px 16px 0 0' },
+};
+
 /** A bottom sheet of the table (dark green, top corners rounded 16), inside the services. */
 export function showTableSheet<R>(
   services: TableServices,
@@ -38,7 +45,7 @@ export function showTableSheet<R>(
 ): Promise<R | undefined> {
   return services.overlays.showSheet<R>(
     (close) => <TableServicesProvider services={services}>{render(close)}</TableServicesProvider>,
-    { ...o, paperSx: [{ background: sheetBackground, backgroundImage: 'none' }, o.paperSx ?? {}].flat() },
+    { ...o, paperSx: [tableSheetSx, o.paperSx ?? {}].flat() },
   );
 }
 

@@ -47,7 +47,7 @@ import {
   SheetRow,
   showChatNotice,
 } from './chat_common_views';
-import { groupNameMax, pickChatMembers, pickGroupEmoji } from './new_chat_sheet';
+import { groupNameMax, pickFriends, pickGroupEmoji } from './new_chat_sheet';
 
 export type MuteChoice = '8h' | 'week' | 'always';
 
@@ -250,7 +250,7 @@ export function GroupInfoScreen({ chatId, onBack }: { chatId: string; onBack: ()
   };
 
   const add = async () => {
-    const ids = await pickChatMembers(services.friends, new Set(chat.members.map((m) => m.userId)));
+    const ids = await pickFriends(services.friends, new Set(chat.members.map((m) => m.userId)));
     if (ids !== null && ids.length > 0 && isMounted()) await run(() => state.addMembers(chat.id, ids), s);
   };
 

@@ -229,7 +229,7 @@ function MemberPicker({
  * Chooses friends to add to a chat, leaving out `exclude`: the ids in the order ticked, or null
  * when the sheet is dismissed. (Planned games pick their invitees with a picker of their own.)
  */
-export async function pickChatMembers(
+export async function pickFriends(
   friends: FriendsState,
   exclude: ReadonlySet<string>,
 ): Promise<string[] | null> {

@@ -2,8 +2,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OverlayController, OverlayHost } from '../../../toolkit/overlays';
+import { ApiException } from '../../../orv_core/api/rest_base';
 import { settle } from '../../../orv_core/api/socket_fake';
 import { Strings } from '../../../orv_core/l10n/strings';
+import { RefusalStrings } from '../../../orv_core/l10n/strings/refusals';
 import { FakeClipboard } from '../../../platform/clipboard';
 import { openFriendLink } from './friend_link';
 
@@ -42,5 +44,34 @@ describe('copying a friend link', () => {
     expect(clipboard.copied).toEqual(fails ? [] : [url]);
     expect(overlays.currentSnack?.content).toBe(said);
     expect([done, overlays.entries.some((e) => e.kind === 'dialog' && !e.closed)]).toEqual([!stays, stays]);
+  });
+});
+
+describe('a friend link the server does not make', () => {
+  // [case, the failure, what the person is told]
+  it.each([
+    ['a REST failure', new ApiException(500, 'boom'), 'ApiException(500): boom'],
+    ['no connection', new ApiException(0, 'network'), 'ApiException(0): network'],
+    [
+      'a refusal the app has words for',
+      new ApiException(429, 'slow down', 'too-many-requests'),
+      RefusalStrings.of(Strings.en).refuseTooManyRequests,
+    ],
+    ['anything else', new Error('odd'), 'odd'],
+  ])('%s: a snack with its text and no dialog', async (_name, failure, said) => {
+    const overlays = new OverlayController();
+    await openFriendLink({
+      rest: {
+        createFriendLink: async () => {
+          throw failure;
+        },
+      },
+      strings: Strings.en,
+      overlays,
+      clipboard: new FakeClipboard(),
+      isMounted: () => true,
+    });
+    expect(overlays.currentSnack?.content).toBe(said);
+    expect(overlays.entries.some((e) => e.kind === 'dialog')).toBe(false);
   });
 });

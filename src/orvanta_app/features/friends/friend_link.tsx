@@ -1,9 +1,7 @@
 // A friend link: a short-lived link that makes whoever opens it the user's friend. Each call asks
 // the server for a new one and offers to copy it or hand it to the share sheet.
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { RestClient } from '../../../orv_core/api/rest_client';
@@ -11,7 +9,8 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
 import { shareFriendLinkUrl } from '../../../orv_core/links/link_stream';
-import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
+import { LinkDialogBody } from '../../../orv_game_sdk/table/lobby_share';
 import type { Clipboard } from '../../../platform/clipboard';
 import { shareOriginOf } from '../../../platform/share';
 import type { ShareOrigin } from '../../../platform/share';
@@ -34,23 +33,14 @@ export async function openFriendLink(d: FriendLinkDeps): Promise<void> {
   try {
     url = await d.rest.createFriendLink();
   } catch (e) {
-    void d.overlays.showSnack(errorTextOf(e));
+    void d.overlays.showSnack(failureText(e, d.strings));
     return;
   }
   if (!d.isMounted()) return;
   const share = await d.overlays.showDialog<boolean>((close) => (
     <div data-testid="friend-link-dialog">
       <DialogTitle>{w.shareFriendLink}</DialogTitle>
-      <DialogContent>
-        <Box
-          data-testid="friend-link-url"
-          sx={{ userSelect: 'text', wordBreak: 'break-all', fontFamily: 'monospace', fontSize: 14 }}
-          dir="ltr"
-        >
-          {url}
-        </Box>
-        <Box sx={{ mt: 1, fontSize: 12, color: 'rgba(255,255,255,0.54)' }}>{w.friendLinkHint}</Box>
-      </DialogContent>
+      <LinkDialogBody url={url} testId="friend-link-url" hint={w.friendLinkHint} />
       <DialogActions>
         <Button
           onClick={async () => {

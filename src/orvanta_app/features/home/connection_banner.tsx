@@ -1,6 +1,7 @@
 // A small pill over the top of every screen while the signed-in user's connection is in trouble:
-// the socket is down or the voice room is reconnecting. It takes no touches.
-import { useEffect, useState } from 'react';
+// the socket is down or the voice room is reconnecting. It takes no touches. Every change of what
+// it shows cross-fades over 250 ms, the pill going as well as the pill coming.
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -8,19 +9,15 @@ import WifiIcon from '@mui/icons-material/Wifi';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useOwned } from '../../../toolkit/use_owned';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { useServices } from '../../services_provider';
 import { ConnectionBannerController, connectionProblem } from './connection_banner_controller';
 import type { BannerShown } from './connection_banner_controller';
 
-const fadeMs = 250;
+export const connectionFadeMs = 250;
 
 function Pill({ shown, text }: { shown: Exclude<BannerShown, 'none'>; text: string }) {
   const back = shown === 'recovered';
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    const id = requestAnimationFrame(() => setVisible(true));
-    return () => cancelAnimationFrame(id);
-  }, []);
   return (
     <Box
       role="status"
@@ -38,8 +35,6 @@ function Pill({ shown, text }: { shown: Exclude<BannerShown, 'none'>; text: stri
         fontSize: 13,
         fontWeight: 600,
         boxShadow: '0 2px 6px rgba(0,0,0,0.3)',
-        opacity: visible ? 1 : 0,
-        transition: `opacity ${fadeMs}ms`,
       }}
     >
       {back ? (
@@ -106,7 +101,9 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
           zIndex: 1400,
         }}
       >
-        {shown !== 'none' && <Pill key={shown} shown={shown} text={text} />}
+        <CrossFade id={shown} ms={connectionFadeMs} style={{ justifyItems: 'center' }}>
+          {shown !== 'none' && <Pill shown={shown} text={text} />}
+        </CrossFade>
       </Box>
     </>
   );

@@ -13,6 +13,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import OpenWithIcon from '@mui/icons-material/OpenWith';
 import PushPinIcon from '@mui/icons-material/PushPin';
 import PushPinOutlinedIcon from '@mui/icons-material/PushPinOutlined';
+import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { DownloadStrings } from '../../../orv_core/l10n/strings/downloads';
 import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
@@ -279,20 +280,22 @@ export function GameTile(p: GameTileProps) {
         }}
       >
         <Box sx={{ filter: installed ? 'none' : 'url(#orv-luminance)', pointerEvents: 'none' }}>{art}</Box>
-        <Box
-          component="span"
-          sx={{
-            fontWeight: 700,
-            fontSize: 15,
-            textAlign: 'center',
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            color: installed ? C.lightGold : C.white60,
-          }}
-        >
-          {name}
-        </Box>
+        {/* one line, scaled down to the tile's width, never cut */}
+        <Fit axis="horizontal">
+          <Box
+            component="span"
+            data-part="name"
+            sx={{
+              display: 'block',
+              fontWeight: 700,
+              fontSize: 15,
+              whiteSpace: 'nowrap',
+              color: installed ? C.lightGold : C.white60,
+            }}
+          >
+            {name}
+          </Box>
+        </Fit>
         {statusText !== null && (
           <Box
             component="span"

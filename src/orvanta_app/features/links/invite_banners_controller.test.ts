@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../orv_core/api/socket_fake';
+import { Completer } from '../../../toolkit/stream';
 import { answerFollowMs, recentCallMs } from './invite_banners_controller';
 import {
   BannerRig,
@@ -434,5 +435,30 @@ describe('calls', () => {
     await settle();
     expect(rig.screens.shown).toHaveLength(1);
     expect(rig.frames).toEqual([]);
+  });
+});
+
+describe('before the push service has started', () => {
+  // The app starts the push service after its first screen: until then it is not known whether
+  // the person takes invitations as banners or as notifications, so nothing is decided.
+  it.each([
+    ['chose notifications', false, false, ['Ada invited you to play', 'Bea wants to be your friend']],
+    ['chose banners', true, true, []],
+  ])('a person who %s', async (_name, banners, banner, notices) => {
+    const start = new Completer<void>();
+    make({ foreground: true, banners: false, pushStarted: start.promise });
+    await rig.server('invite', { table: rig.table(), from: ada, ring: false });
+    await rig.server('friend:notice', { kind: 'friendRequest', fromName: 'Bea', fromId: 'bea' });
+    expect(rig.controller.banners(), 'no banner in the first moment').toEqual([]);
+    expect([rig.push.notices, rig.overlays.currentSnack ?? null]).toEqual([[], null]);
+    // what the start finds: notifications set up and allowed, and the person's choice
+    rig.push.ready = true;
+    rig.push.granted = true;
+    rig.push.inAppBanners.value = banners;
+    start.complete();
+    await settle();
+    expect(rig.controller.banners().some((b) => b.kind === 'table')).toBe(banner);
+    expect(rig.push.notices.map((n) => ('body' in n ? n.body : n.kind))).toEqual(notices);
+    expect(rig.overlays.currentSnack?.content ?? null).toBe(banners ? 'Bea wants to be your friend' : null);
   });
 });

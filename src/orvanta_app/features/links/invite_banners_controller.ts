@@ -45,6 +45,11 @@ export type Flag = ChangeNotifier & { readonly value: boolean };
 
 /** What the banners use of the push service and the local notifications. */
 export interface BannerPush {
+  /**
+   * Settles once the push service has started: until then the in-app banner choice and the
+   * notifications are not known (the app starts the service after its first screen).
+   */
+  whenReady(): Promise<void>;
   /** The user's choice to see invitations as banners in the app. */
   readonly inAppBanners: Flag;
   /** Local notifications are set up. */
@@ -160,6 +165,7 @@ export class InviteBannersController extends ChangeNotifier {
   private _answerTimer: ReturnType<typeof setTimeout> | null = null;
   private _subs: Subscription[] = [];
   private _started = false;
+  private _pushReady = false;
   private readonly _rebuild = () => this.notifyListeners();
   private readonly _check = () => this.checkCall();
 
@@ -203,6 +209,20 @@ export class InviteBannersController extends ChangeNotifier {
     huddles.addListener(this._check);
     tables.addListener(this._check);
     calls.setHandler((e) => this.onCall(e));
+    void push.whenReady().then(() => {
+      if (this.disposed) return;
+      this._pushReady = true;
+      this.notifyListeners();
+    });
+  }
+
+  /** Runs `decide` once the push service has started: how a notice shows depends on what it knows. */
+  private _oncePushReady(decide: () => void): void {
+    if (this._pushReady) decide();
+    else
+      void this.d.push.whenReady().then(() => {
+        if (!this.disposed) decide();
+      });
   }
 
   override dispose(): void {
@@ -246,6 +266,10 @@ export class InviteBannersController extends ChangeNotifier {
 
   /** The system notification of a notice that no banner shows and no server push brings. */
   notify(text: string, link: string): void {
+    this._oncePushReady(() => this._notifyNow(text, link));
+  }
+
+  private _notifyNow(text: string, link: string): void {
     const { push, foreground } = this.d;
     if (!foreground() && push.savedToken() !== null) return;
     if (this._bannersOn) return;
@@ -253,11 +277,15 @@ export class InviteBannersController extends ChangeNotifier {
   }
 
   notifySchedule(n: ScheduleNotice): void {
+    this._oncePushReady(() => this._notifyScheduleNow(n));
+  }
+
+  private _notifyScheduleNow(n: ScheduleNotice): void {
     const s = this._strings;
     const texts = ScheduleStrings.of(s);
     const text = texts.scheduleNotice(n.kind, n.fromName, GameNameStrings.of(s).gameTitle(n.game));
     if (!this._bannersOn) {
-      this.notify(text, scheduleLinkPrefix + n.scheduleId);
+      this._notifyNow(text, scheduleLinkPrefix + n.scheduleId);
       return;
     }
     if (this.d.navigator() === null) return;
@@ -268,6 +296,10 @@ export class InviteBannersController extends ChangeNotifier {
   }
 
   notifyFriend(n: FriendNotice): void {
+    this._oncePushReady(() => this._notifyFriendNow(n));
+  }
+
+  private _notifyFriendNow(n: FriendNotice): void {
     const s = this._strings;
     const f = FriendStrings.of(s);
     const text = n.accepted ? f.friendAcceptedBy(n.fromName) : f.friendRequestFrom(n.fromName);
@@ -288,7 +320,7 @@ export class InviteBannersController extends ChangeNotifier {
       void this.d.push.showFriendRequest(accept, text, request, GeneralStrings.of(s).appTitle);
       return;
     }
-    this.notify(text, friendNoticePrefix + String(textHash(n.fromName)));
+    this._notifyNow(text, friendNoticePrefix + String(textHash(n.fromName)));
   }
 
   // ---- calls
@@ -470,11 +502,16 @@ export class InviteBannersController extends ChangeNotifier {
     void this.d.overlays.showSnack(text);
   }
 
-  /** Invitations are hidden while a call screen is open, or when notifications carry them. */
+  /**
+   * Invitations are hidden while a call screen is open, or when notifications carry them; and
+   * until the push service has started, since only then is it known which of the two they take.
+   */
   get invitationsHidden(): boolean {
     const { push } = this.d;
     return (
-      this._shownCallLink !== null || (push.localReady() && push.permitted() && !push.inAppBanners.value)
+      !this._pushReady ||
+      this._shownCallLink !== null ||
+      (push.localReady() && push.permitted() && !push.inAppBanners.value)
     );
   }
 

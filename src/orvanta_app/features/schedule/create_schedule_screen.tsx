@@ -46,7 +46,8 @@ import {
   tonight,
 } from './create_schedule_form';
 import type { PlanForm } from './create_schedule_form';
-import { failureText, pickFriends, ScheduleTimeFields } from './schedule_actions';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
+import { pickFriends, ScheduleTimeFields } from './schedule_actions';
 import { schedulePage } from './schedule_pages';
 import type { CreateScheduleArgs } from './schedule_pages';
 

@@ -15,7 +15,6 @@ import { useListenable } from '../../../toolkit/change_notifier';
 import type { NavigatorController, Page } from '../../../toolkit/navigator';
 import { overlays, SheetTitle } from '../../../toolkit/overlays';
 import type { OverlayController } from '../../../toolkit/overlays';
-import { ApiException } from '../../../orv_core/api/rest_base';
 import { DisplayCalendar } from '../../../orv_core/l10n/display_calendar';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { FriendStrings } from '../../../orv_core/l10n/strings/friends';
@@ -27,20 +26,11 @@ import type { Schedule } from '../../../orv_core/models/schedule';
 import type { User } from '../../../orv_core/models/user';
 import { AppColors } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
-import { refusalWords } from '../../../orv_core/l10n/refusal_text';
-import { errorTextOf } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 import { useServices } from '../../services_provider';
 import { atTime, scheduleFirstDay, scheduleLastDay, scheduleWhen } from './schedule_time';
 import { MonthCalendar } from './widgets/month_calendar';
 import { TimeWheels } from './widgets/time_wheels';
-
-/**
- * A failure as the planning screens show it: a refusal the app has words for in them, else
- * "ApiException(<code>): <error>" for REST, else its text.
- */
-export function failureText(e: unknown): string {
-  return refusalWords(e) ?? (e instanceof ApiException ? e.toString() : errorTextOf(e));
-}
 
 /** Red text and marks, light enough to read on the app's dark green. */
 export const red = '#FF8A80';

@@ -5,7 +5,7 @@ import { SIGNUP_LIMIT_MS } from '../../../protocol/rules';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import { ApiException } from '../../../orv_core/api/rest_base';
 import type { Schedule } from '../../../orv_core/models/schedule';
-import { failureText } from './schedule_actions';
+import { failureText } from '../../../orv_core/l10n/refusal_text';
 
 export const REDRAW_MS = 30_000;
 

@@ -12,6 +12,7 @@
 // `{ ok: false, error }` refuses), else with `{ ok: true, table: <my table> }`.
 import { act, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
+import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../../../toolkit/navigator';
@@ -190,17 +191,22 @@ export class TableRig {
     return this.socket.sentOf(event).map((s) => s.payload as JsonMap);
   }
 
-  /** Renders the navigator and the overlays; `screen` becomes the page above home. */
-  mount(screen?: ReactNode, name = 'table'): RenderResult {
+  /**
+   * Renders the navigator and the overlays; `screen` becomes the page above home. With `strict`
+   * the whole tree runs under React's development double start, as the app does (a strict
+   * boundary inside the first render would double no effect).
+   */
+  mount(screen?: ReactNode, name = 'table', o: { strict?: boolean } = {}): RenderResult {
     if (screen !== undefined) void this.navigator.push(page(() => screen, { name }));
-    this._result = render(
+    const root = (
       <AppThemeProvider rtl={this.locale.strings.rtl}>
         <TableServicesProvider services={this.services}>
           <NavigatorView navigator={this.navigator} />
           <OverlayHost controller={this.overlays} navigator={this.navigator} />
         </TableServicesProvider>
-      </AppThemeProvider>,
+      </AppThemeProvider>
     );
+    this._result = render(o.strict ? <StrictMode>{root}</StrictMode> : root);
     return this._result;
   }
 

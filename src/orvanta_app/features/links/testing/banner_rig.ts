@@ -55,9 +55,14 @@ export class FakeBannerPush implements BannerPush {
   granted = false;
   token: string | null = null;
   readonly notices: Notice[] = [];
+  /** The push service's start; settled unless a test holds it (the app's first moments). */
+  started: Promise<void> = Promise.resolve();
 
   constructor(banners: boolean) {
     this.inAppBanners = new Flag(banners);
+  }
+  whenReady(): Promise<void> {
+    return this.started;
   }
   localReady(): boolean {
     return this.ready;
@@ -124,6 +129,8 @@ export interface RigOptions {
   foreground?: boolean;
   banners?: boolean;
   navigator?: boolean;
+  /** The push service's start, when a test holds it. */
+  pushStarted?: Promise<void>;
 }
 
 export class BannerRig {
@@ -152,6 +159,7 @@ export class BannerRig {
     this.foreground = o.foreground ?? true;
     this.hasNavigator = o.navigator ?? true;
     this.push = new FakeBannerPush(o.banners ?? true);
+    if (o.pushStarted) this.push.started = o.pushStarted;
     this.harness.responder = (event, payload) => this._answer(event, payload as JsonMap);
     this.tables = new TableState(
       { tables: async () => [], table: async () => never() },
