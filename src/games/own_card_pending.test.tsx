@@ -4,141 +4,12 @@
 // the first stays out of the fan. One table over the card games, each on its own screen, at a
 // moment of a real match where the viewer may play at least two cards.
 import { act, cleanup, fireEvent } from '@testing-library/react';
-import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { JsonMap } from '../orv_core/models/json';
-import type { JsonObject } from '../orv_game_sdk/engine/game_engine';
-import { engineOf, GameRegistry, type GameModule } from '../orv_game_sdk/game/game_module';
-import { playBotMatch } from '../orv_game_sdk/engine/testing/bot_match';
+import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { setDeckRandomSource } from '../orv_game_sdk/model/cards';
-import {
-  botJson,
-  squareBoxes,
-  tableJson,
-  TableRig,
-  userJson,
-} from '../orv_game_sdk/widgets/table/testing/table_rig';
+import type { TableRig } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { seededRandom } from '../platform/random';
-import { MemoryPreferences } from '../platform/preferences';
-import { BeloteScreen } from './game_belote/belote_screen';
-import { beloteModule } from './game_belote/module';
-import { BeloteSettings } from './game_belote/settings';
-import { BriscaScreen } from './game_brisca/brisca_screen';
-import { briscaModule } from './game_brisca/module';
-import { BriscaPrefs } from './game_brisca/widgets/brisca_settings';
-import { DoppelkopfScreen } from './game_doppelkopf/doppelkopf_screen';
-import { doppelkopfModule } from './game_doppelkopf/module';
-import { DoppelkopfSettings } from './game_doppelkopf/settings';
-import { HaftkhabisScreen } from './game_haftkhabis/haftkhabis_screen';
-import { haftkhabisModule } from './game_haftkhabis/module';
-import { HaftkhabisView } from './game_haftkhabis/model/haftkhabis_view';
-import { GameScreen as HokmScreen } from './game_hokm/hokm_screen';
-import { hokmModule } from './game_hokm/module';
-import { noMercyModule } from './game_nomercy/module';
-import { NoMercyScreen } from './game_nomercy/nomercy_screen';
-import { shelemModule } from './game_shelem/module';
-import { ShelemScreen } from './game_shelem/shelem_screen';
-import { skatModule } from './game_skat/module';
-import { SkatScreen } from './game_skat/skat_screen';
-import { SkatPrefs } from './game_skat/widgets/skat_settings';
-import { tarotModule } from './game_tarot/module';
-import { TarotPrefs } from './game_tarot/tarot_prefs';
-import { TarotScreen } from './game_tarot/tarot_screen';
-
-interface Game {
-  module: GameModule;
-  screen: () => ReactNode;
-  seats: number;
-  targetScore: number;
-  /** The cards that may be played now; the view's `legalMoves` when absent. */
-  legal?: (view: JsonObject) => unknown;
-  /** Cards that play straight from the fan (no sheet asks for a suit or a colour first). */
-  plain?: (card: string) => boolean;
-}
-
-const prefs = () => new MemoryPreferences();
-const games: Record<string, Game> = {
-  hokm: { module: hokmModule, screen: () => <HokmScreen />, seats: 4, targetScore: 7 },
-  shelem: { module: shelemModule, screen: () => <ShelemScreen />, seats: 4, targetScore: 1165 },
-  skat: {
-    module: skatModule,
-    screen: () => <SkatScreen prefs={new SkatPrefs(prefs())} />,
-    seats: 3,
-    targetScore: 3,
-  },
-  belote: {
-    module: beloteModule,
-    screen: () => <BeloteScreen settings={new BeloteSettings(prefs())} />,
-    seats: 4,
-    targetScore: 1000,
-  },
-  tarot: {
-    module: tarotModule,
-    screen: () => <TarotScreen prefs={new TarotPrefs(prefs())} />,
-    seats: 4,
-    targetScore: 3,
-  },
-  doppelkopf: {
-    module: doppelkopfModule,
-    screen: () => <DoppelkopfScreen settings={new DoppelkopfSettings(prefs())} />,
-    seats: 4,
-    targetScore: 3,
-  },
-  brisca: {
-    module: briscaModule,
-    screen: () => <BriscaScreen prefs={new BriscaPrefs(prefs())} />,
-    seats: 2,
-    targetScore: 3,
-  },
-  haftkhabis: {
-    module: haftkhabisModule,
-    screen: () => <HaftkhabisScreen />,
-    seats: 4,
-    targetScore: 100,
-    legal: (view) => HaftkhabisView.fromJson(view as JsonMap).legalMoves,
-    plain: (card) => card[0] !== 'J',
-  },
-  nomercy: {
-    module: noMercyModule,
-    screen: () => <NoMercyScreen />,
-    seats: 4,
-    targetScore: 500,
-    legal: (view) => view.playable,
-    plain: (card) => card[0] !== 'W',
-  },
-};
-
-/** The first view of seat 0 in a bot match where two cards of its hand may be played. */
-function twoCardMoment(g: Game): { view: JsonObject; cards: string[] } {
-  const engine = engineOf(g.module)!;
-  const found: { view: JsonObject; cards: string[] }[] = [];
-  try {
-    playBotMatch(
-      engine,
-      Array.from({ length: g.seats }, () => 'easy' as const),
-      {
-        targetScore: g.targetScore,
-        onState: (state) => {
-          if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return;
-          const view = engine.viewFor(state, 0);
-          const hand = view.hand;
-          const legal = g.legal?.(view) ?? view.legalMoves;
-          if (!Array.isArray(hand) || !Array.isArray(legal)) return;
-          const cards = legal.filter(
-            (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c) ?? true),
-          );
-          if (new Set(cards).size < 2) return;
-          found.push({ view, cards: [...new Set(cards)] });
-          throw new Error('found');
-        },
-      },
-    );
-  } catch (e) {
-    if (found.length === 0) throw e;
-  }
-  if (found.length === 0) throw new Error('no moment with two playable cards');
-  return found[0];
-}
+import { CARD_SCREENS, openAt, twoCardMoment } from './testing/card_screens';
 
 let rig: TableRig;
 afterEach(() => {
@@ -147,21 +18,6 @@ afterEach(() => {
   setDeckRandomSource(null);
   vi.restoreAllMocks();
 });
-
-/** A client-run table of `id` whose moves stay on their way; answers the moves sent. */
-async function openHeld(id: string, g: Game, view: JsonObject): Promise<JsonMap[]> {
-  rig = new TableRig();
-  const seats = [userJson('me', 'Sara'), ...Array.from({ length: g.seats - 1 }, (_, i) => botJson(i + 1))];
-  await rig.seat(
-    tableJson({ game: id, status: 'playing', localRun: true, targetScore: g.targetScore, seats }),
-  );
-  const moves = rig.holdMoves();
-  squareBoxes();
-  rig.mount(g.screen(), 'board');
-  await act(async () => rig.tables.applyLocalView(view as JsonMap));
-  await rig.flush();
-  return moves;
-}
 
 const fanCards = () =>
   [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard);
@@ -174,19 +30,24 @@ const press = async (card: string) => {
 };
 
 describe('a card pressed while the viewer’s last one is still on its way', () => {
-  it.each(Object.entries(games))('%s: is not sent, and the first stays out of the hand', async (id, g) => {
-    GameRegistry.register(g.module);
-    await g.module.loadEngine!();
-    setDeckRandomSource(seededRandom(7));
-    const { view, cards } = twoCardMoment(g);
-    const moves = await openHeld(id, g, view);
-    const [first, second] = cards;
+  it.each(Object.entries(CARD_SCREENS))(
+    '%s: is not sent, and the first stays out of the hand',
+    async (id, g) => {
+      GameRegistry.register(g.module);
+      await g.module.loadEngine!();
+      setDeckRandomSource(seededRandom(7));
+      const { view, cards } = twoCardMoment(g);
+      const opened = await openAt(id, g, view);
+      rig = opened.rig;
+      const moves = opened.moves;
+      const [first, second] = cards;
 
-    await press(first);
-    expect(moves.map((m) => m.card)).toEqual([first]);
-    expect(fanCards()).not.toContain(first);
-    await press(second);
-    expect(moves.map((m) => m.card)).toEqual([first]);
-    expect(fanCards()).not.toContain(first);
-  });
+      await press(first);
+      expect(moves.map((m) => m.card)).toEqual([first]);
+      expect(fanCards()).not.toContain(first);
+      await press(second);
+      expect(moves.map((m) => m.card)).toEqual([first]);
+      expect(fanCards()).not.toContain(first);
+    },
+  );
 });
