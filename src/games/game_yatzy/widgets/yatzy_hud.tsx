@@ -51,7 +51,6 @@ export function YatzyTopBar({
           <span style={{ width: 5 }} />
           <SlideNumber
             value={view.winsOf(mySeat)}
-            format={(n) => strings.digits(n)}
             style={{ color: GOLD_LIGHT, fontSize: 20, fontWeight: 700 }}
           />
           <span style={{ color: 'rgba(255,255,255,0.38)', fontSize: 13, whiteSpace: 'pre' }}>{' / '}</span>
