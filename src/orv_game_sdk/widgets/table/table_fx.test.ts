@@ -370,25 +370,44 @@ describe('trick sweeps', () => {
     expect([...rig.fx.sweepCounts.values()]).toEqual([0, 0, 0, 0, 0, 0]);
   });
 
-  it('lets the cards rise 12 px and fade where they lay when the winner’s pod is not laid out', async () => {
-    const rig = fxRig();
-    rig.layOut([2, 3]);
-    rig.fx.heldTrick = trick(1, [0, 'AS'], [1, '2S']);
-    rig.fx.launchSweep();
-    const start = pile(0, 'AS');
-    expect(rig.fx.flights[0]).toMatchObject({
-      from: start,
-      to: at(start.x, start.y - 12),
-      endScale: 0.7,
-      fadeOut: true,
-      curve: Curves.easeOut,
-      startRot: pilePoseFor(0, 'AS').rotation,
-      endRot: pilePoseFor(0, 'AS').rotation,
-    });
-    expect(rig.fx.sweepCounts.get(1)).toBe(1);
-    await rig.advance(400);
-    expect(rig.fx.thumps).toEqual([]);
-  });
+  it.each([
+    {
+      form: 'lift',
+      cards: STANDARD_CARDS,
+      flight: { ms: 320, curve: Curves.easeOut, turn: 0, arcBulge: 0 },
+    },
+    {
+      form: 'sweep',
+      cards: { ...STANDARD_CARDS, sweep: { spin: 1.1, unseenWinner: 'sweep' as const } },
+      flight: { ms: 450, curve: Curves.easeInCubic, turn: 0.25 * 2.2, arcBulge: 0.25 * 40 },
+    },
+  ])(
+    'lets the cards rise 12 px and fade to 0.7 where they lay when the winner’s pod is not laid out ($form)',
+    async ({ cards, flight }) => {
+      const rig = fxRig({ random: () => 0.75, cards });
+      rig.layOut([2, 3]);
+      const spawn = vi.spyOn(rig.fx, 'spawnFlight');
+      rig.fx.heldTrick = trick(1, [0, 'AS'], [1, '2S']);
+      rig.fx.launchSweep();
+      const start = pile(0, 'AS');
+      const rot = pilePoseFor(0, 'AS').rotation;
+      expect(spawn.mock.calls[0][1]).toBe(flight.ms);
+      expect(rig.fx.flights[0]).toMatchObject({
+        from: start,
+        to: at(start.x, start.y - 12),
+        endScale: 0.7,
+        fadeOut: true,
+        curve: flight.curve,
+        startRot: rot,
+      });
+      expect(rig.fx.flights[0].endRot).toBeCloseTo(rot + flight.turn);
+      expect(spawn.mock.calls[0][5]?.arcBulge ?? 0).toBeCloseTo(flight.arcBulge);
+      expect(spawn.mock.calls[0][5]?.spinAccel ?? false).toBe(false);
+      expect(rig.fx.sweepCounts.get(1)).toBe(1);
+      await rig.advance(500);
+      expect(rig.fx.thumps).toEqual([]);
+    },
+  );
 
   it('sends a card the viewer drags from where it is held, and ends the drag', () => {
     const rig = fxRig();
