@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
@@ -135,6 +135,69 @@ describe('the rummy screen', () => {
     await act(async () => void take());
     await rig.flush();
     expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'draw', from: 'discard' }]);
+  });
+});
+
+describe('the hand', () => {
+  it.each([
+    ['the card taken from the pile', '9D1', { taken: '9D1' }, '#D4AF37'],
+    ['the freed joker to place', 'X1', { mustPlace: 'X1' }, '#EF5350'],
+  ])(
+    'marks %s with a dot 5 above it and 3 beyond it, inside the hand even when picked',
+    async (_what, marked, f, color) => {
+      const [mine, theirs] = hand.hands!;
+      const hands = [[...mine, 'X1'], theirs];
+      await show(viewForSeat(position({ ...hand, hands, step: 'play', ...f }), 0));
+      const card = screen.getByTestId(`hand-card-${marked}`);
+      if (card.dataset.selected !== 'true') await click(card);
+      expect(card.dataset.selected).toBe('true');
+      const dot = [...card.children].find(
+        (e) => (e as HTMLElement).style.borderRadius === '6px',
+      ) as HTMLElement;
+      expect(dot.style.background.toUpperCase()).toBe(color);
+      expect([dot.style.top, dot.style.right, dot.style.width]).toEqual(['-5px', '-3px', '12px']);
+      expect(parseFloat(card.style.top) + parseFloat(dot.style.top)).toBeGreaterThanOrEqual(0);
+    },
+  );
+});
+
+describe('the hint', () => {
+  it('cross-fades a new hint in over 180 ms while the old one fades out', async () => {
+    vi.useFakeTimers();
+    const bar = (hint: string) => (
+      <RummyActionBar
+        strings={Strings.en}
+        hint={hint}
+        myTurn
+        staged={[]}
+        stagedPoints={0}
+        openMin={51}
+        accent="#FFFFFF"
+        canMeld={false}
+        canDiscard={false}
+        canOpen={false}
+        onSort={() => undefined}
+        onMeld={() => undefined}
+        onDiscard={() => undefined}
+        onOpen={() => undefined}
+        onUnstage={() => undefined}
+        onClearStaged={() => undefined}
+      />
+    );
+    const view = render(bar('Draw a card'));
+    view.rerender(bar('Lay down or discard'));
+    const hints = () =>
+      [...view.container.querySelectorAll('[data-testid="rummy-hint"]')].map((e) => [
+        e.textContent,
+        e.parentElement?.getAttribute('data-fade'),
+      ]);
+    expect(hints()).toEqual([
+      ['Lay down or discard', 'in'],
+      ['Draw a card', 'out'],
+    ]);
+    await act(async () => void vi.advanceTimersByTime(180));
+    expect(hints()).toEqual([['Lay down or discard', 'in']]);
+    vi.useRealTimers();
   });
 });
 
