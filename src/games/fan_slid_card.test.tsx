@@ -7,12 +7,11 @@
 import { act, cleanup, fireEvent } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../orv_core/models/json';
-import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { setDeckRandomSource } from '../orv_game_sdk/model/cards';
 import { FAN_HEIGHT } from '../orv_game_sdk/widgets/hand_fan_layout';
 import type { TableRig } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { seededRandom } from '../platform/random';
-import { FAN_SCREENS, openAt, twoCardMoment } from './testing/card_screens';
+import { CARD_SCREENS, openCardScreen, playableMoment } from './testing/card_screens';
 
 let rig: TableRig;
 afterEach(() => {
@@ -48,16 +47,14 @@ async function pullUp(card: string, moment: Moment, closeUp: () => Promise<void>
 }
 
 describe('a card that slid under a moving finger', () => {
-  const cases = Object.entries(FAN_SCREENS).flatMap(([id, g]) =>
+  const cases = Object.entries(CARD_SCREENS).flatMap(([id, g]) =>
     (['never', 'before the pull', 'while lifted'] as const).map((moment) => [id, moment, g] as const),
   );
   it.each(cases)('%s, the hand closing up %s', async (id, moment, g) => {
-    GameRegistry.register(g.module);
-    await g.module.loadEngine!();
     setDeckRandomSource(seededRandom(7));
-    const { view, cards } = twoCardMoment(g);
-    const opened = await openAt(id, g, view);
-    rig = opened.rig;
+    const { view, cards } = await playableMoment(g, 2);
+    let moves: JsonMap[] = [];
+    rig = await openCardScreen(id, g, view, (r) => void (moves = r.holdMoves()));
     const aimed = cards[1];
     // Another card leaves the hand: every card stands somewhere else.
     const hand = view.hand as string[];
@@ -69,12 +66,12 @@ describe('a card that slid under a moving finger', () => {
     };
 
     await pullUp(aimed, moment, closeUp);
-    expect(opened.moves.map((m) => m.card)).toEqual(moment === 'never' ? [aimed] : []);
+    expect(moves.map((m) => m.card)).toEqual(moment === 'never' ? [aimed] : []);
     if (moment === 'never') return;
     // The finger gone, the next pull plays the card it takes.
     const next = document.querySelector<HTMLElement>(`[data-fan-card="${aimed}"]`);
     expect(next, `${aimed} back in the fan`).not.toBeNull();
     await pullUp(aimed, 'never', closeUp);
-    expect(opened.moves.map((m) => m.card)).toEqual([aimed]);
+    expect(moves.map((m) => m.card)).toEqual([aimed]);
   });
 });

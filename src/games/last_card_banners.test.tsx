@@ -7,13 +7,13 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../orv_core/models/json';
 import { botJson, tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
-import { viewForHaftkhabisSeat } from './game_haftkhabis/engine/haftkhabis_rules';
+import { viewForSeat as haftkhabisViewFor } from './game_haftkhabis/engine/haftkhabis_rules';
 import {
   applyAll as khabisPlays,
   playing as khabisHand,
 } from './game_haftkhabis/engine/haftkhabis_test_fixtures';
 import { HaftkhabisScreen } from './game_haftkhabis/haftkhabis_screen';
-import { viewForNoMercySeat } from './game_nomercy/engine/nomercy_rules';
+import { viewForSeat as noMercyViewFor } from './game_nomercy/engine/nomercy_rules';
 import {
   applyAll as noMercyPlays,
   playing as noMercyHand,
@@ -43,7 +43,7 @@ const noMercy: Game = {
       turn: 1,
     });
     const action = color === null ? { type: 'play', card } : { type: 'play', card, color };
-    return [viewForNoMercySeat(s, 0), viewForNoMercySeat(noMercyPlays(s, [1, action]), 0)];
+    return [noMercyViewFor(s, 0), noMercyViewFor(noMercyPlays(s, [1, action]), 0)];
   },
 };
 
@@ -62,8 +62,8 @@ const haftkhabis: Game = {
       turn: 1,
     });
     return [
-      viewForHaftkhabisSeat(s, 0) as JsonMap,
-      viewForHaftkhabisSeat(khabisPlays(s, [1, { type: 'play-card', card }]), 0) as JsonMap,
+      haftkhabisViewFor(s, 0) as JsonMap,
+      haftkhabisViewFor(khabisPlays(s, [1, { type: 'play-card', card }]), 0) as JsonMap,
     ];
   },
 };

@@ -22,6 +22,10 @@ import { HaftkhabisScreen } from './game_haftkhabis/haftkhabis_screen';
 import { haftkhabisModule } from './game_haftkhabis/module';
 import { pokerModule } from './game_poker/module';
 import { PokerScreen } from './game_poker/poker_screen';
+import { musModule } from './game_mus/module';
+import { MusScreen } from './game_mus/mus_screen';
+import { noMercyModule } from './game_nomercy/module';
+import { NoMercyScreen } from './game_nomercy/nomercy_screen';
 
 const screens: { name: string; module: GameModule; screen: ReactNode; seats: number; target: number }[] = [
   { name: 'belote', module: beloteModule, screen: <BeloteScreen />, seats: 4, target: 1000 },
@@ -35,6 +39,9 @@ const screens: { name: string; module: GameModule; screen: ReactNode; seats: num
   { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 4, target: 1000 },
   { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 5, target: 1000 },
   { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 6, target: 1000 },
+  { name: 'mus', module: musModule, screen: <MusScreen />, seats: 4, target: 40 },
+  { name: 'nomercy', module: noMercyModule, screen: <NoMercyScreen />, seats: 4, target: 500 },
+  { name: 'nomercy', module: noMercyModule, screen: <NoMercyScreen />, seats: 6, target: 500 },
 ];
 
 let rig: TableRig;

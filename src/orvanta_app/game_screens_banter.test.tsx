@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
-// Every built-in game's screen at a table of the viewer, another person and bots: each face the
-// board shows registers with the table's banter state, so throws land on it and stickers show on
-// it; the viewer's own face registers while the viewer's camera is on.
+// Every built-in game's screen at a table of the viewer, another person and bots of one level: each
+// seat's face the board shows is a face of its own in the table's banter state (two bots of one
+// level share an id), so throws land on it and stickers show on it; the viewer's own face is there
+// while the viewer's camera is on.
 import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
@@ -16,8 +17,9 @@ import { engineOf } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
 import type { TableBanter } from '../orv_game_sdk/widgets/table/table_services';
-import { tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { builtInGameModules } from './game_modules';
+import { prepareScreen, screenTable, SOCIAL_GAMES } from './testing/screen_tables';
 
 let rig: TableRig | null = null;
 let banter: BanterState | null = null;
@@ -44,7 +46,7 @@ async function until(r: TableRig, done: () => boolean): Promise<void> {
 }
 
 /** The social games open on their set-up; their faces show once the viewer has started the game. */
-const social = new Set(['mafia', 'werewolf', 'jasoos']);
+const social = SOCIAL_GAMES;
 
 /** The viewer's first view of a new match with `people` people in the first seats and bots after them. */
 async function firstView(module: GameModule, seats: number, people: number, now: number): Promise<JsonMap> {
@@ -65,30 +67,13 @@ async function firstView(module: GameModule, seats: number, people: number, now:
   return engine.viewFor(state, 0) as JsonMap;
 }
 
-/** The faces registered with the banter state and not yet forgotten, by user id. */
-function faceLog(state: BanterState): () => Map<string, number> {
-  const live = new Map<string, Set<object>>();
-  const register = state.registerFace.bind(state);
-  const unregister = state.unregisterFace.bind(state);
-  vi.spyOn(state, 'registerFace').mockImplementation((id, key) => {
-    if (!live.has(id)) live.set(id, new Set());
-    live.get(id)!.add(key);
-    return register(id, key);
-  });
-  vi.spyOn(state, 'unregisterFace').mockImplementation((id, key) => {
-    live.get(id)?.delete(key);
-    unregister(id, key);
-  });
-  return () => new Map([...live].filter(([, keys]) => keys.size > 0).map(([id, keys]) => [id, keys.size]));
-}
-
 /** The other people at the table: a social game starts with three people. */
 const others = (id: string) => (social.has(id) ? ['ann', 'cy'] : ['ann']);
 
 const videoTrack = { attach: () => undefined, detach: () => undefined };
 
-/** What the board shows once it has its first view: the ids of the faces it registered, and how often. */
-async function facesAt(module: GameModule, camera: boolean): Promise<Map<string, number>> {
+/** The banter state's faces once the board has its first view. */
+async function facesAt(module: GameModule, camera: boolean): Promise<ReadonlySet<string>> {
   const id = module.id;
   const seats = rulesFor(id).seats;
   const now = Date.now();
@@ -101,39 +86,18 @@ async function facesAt(module: GameModule, camera: boolean): Promise<Map<string,
   });
   banter.myId = 'me';
   Object.assign(services, tableBanterOf(banter));
-  const faces = faceLog(banter);
   if (camera) {
     r.voice.cameraEnabled = true;
     Object.assign(r.voice, { videoTrackOf: (who: string) => (who === 'me' ? videoTrack : null) });
   }
-  if (social.has(id)) {
-    // Their stages lay the seats out for the size they measure.
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(600);
-  }
+  prepareScreen(r, id);
   const hockey = id === 'hockey';
-  if (hockey) {
-    vi.stubGlobal('fetch', () => Promise.reject(new Error('offline')));
-    Object.assign(r.voice, {
-      listenData: () => undefined,
-      stopListeningData: () => undefined,
-      sendData: () => undefined,
-    });
-  }
   const people = [userJson('me', 'Mina'), ...others(id).map((who) => userJson(who, who.toUpperCase()))];
   const bots = Array.from({ length: seats - people.length }, (_, i) => ({
     ...userJson(BOT, `Bot ${i + 1}`),
     email: '',
   }));
-  await r.seat(
-    tableJson({
-      game: id,
-      status: 'playing',
-      localRun: !hockey,
-      ...(hockey ? { hostId: 'me' } : {}),
-      seats: [...people, ...bots],
-    }),
-  );
+  await r.seat(screenTable(id, [...people, ...bots]));
   r.mount(module.build({ services: r.services }), 'board');
   if (hockey) await until(r, () => byId('hockey-rink') !== null);
   else {
@@ -142,7 +106,7 @@ async function facesAt(module: GameModule, camera: boolean): Promise<Map<string,
     await until(r, () => !board().includes(waitingText));
   }
   await r.flush(50);
-  return faces();
+  return new Set(banter.faces);
 }
 
 const cases = builtInGameModules.map((m) => [m.id, m] as const);
@@ -153,17 +117,18 @@ describe('the faces at every game’s table', () => {
   });
 
   it.each(cases)(
-    '%s registers the face of everyone seated with the banter state',
+    '%s gives everyone seated a face of their own in the banter state',
     async (id, module) => {
       setTimeScale(0.01);
       const seats = rulesFor(id).seats;
       const faces = await facesAt(module, true);
-      for (const who of others(id)) expect(faces.get(who), `the face of ${who}`).toBe(1);
+      const want = Array.from({ length: seats - 1 }, (_, i) => banter!.faceAt(i + 1)!);
       // Backgammon's rail shows the viewer's own face without the banter seat.
-      if (id !== 'backgammon') expect(faces.get('me'), 'the viewer, with the camera on').toBe(1);
+      if (id !== 'backgammon') want.push('me');
+      expect([...faces].sort(), 'a face per seat, the viewer’s with the camera on').toEqual(want.sort());
       // Bots of one level share an id: every seat still brings its own face.
-      const bots = seats - 1 - others(id).length;
-      if (bots > 0) expect(faces.get(BOT), 'the bots').toBe(bots);
+      const bots = want.filter((f) => f.startsWith(`${BOT}@`));
+      expect(bots).toHaveLength(seats - 1 - others(id).length);
     },
     60000,
   );

@@ -11,8 +11,12 @@ describe('fitScale', () => {
     { box: [10, 80], child: [100, 50], axis: 'vertical', want: 1 },
     { box: [0, 0], child: [100, 50], axis: 'both', want: 1 },
     { box: [100, 100], child: [0, 0], axis: 'both', want: 1 },
-  ] as const)('box $box, child $child, axis $axis: $want', ({ box, child, axis, want }) => {
+    // growing fills the box, up or down, and keeps the proportions
+    { box: [200, 25], child: [100, 10], axis: 'horizontal', grow: true, want: 2 },
+    { box: [200, 25], child: [100, 10], axis: 'both', grow: true, want: 2 },
+    { box: [50, 100], child: [100, 50], axis: 'horizontal', grow: true, want: 0.5 },
+  ] as const)('box $box, child $child, axis $axis, grow $grow: $want', ({ box, child, axis, want, ...o }) => {
     const size = ([width, height]: readonly number[]) => ({ width, height });
-    expect(fitScale(size(box), size(child), axis)).toBe(want);
+    expect(fitScale(size(box), size(child), axis, 'grow' in o ? o.grow : false)).toBe(want);
   });
 });

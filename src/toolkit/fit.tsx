@@ -1,57 +1,68 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import type { Size } from './painter';
+import { usedSize } from './used_size';
 
 /** Which of the box's sides the child is fitted to. */
 export type FitAxis = 'both' | 'horizontal' | 'vertical';
 
-/** The scale that fits `child` inside `box`: never above 1; 1 while either is unmeasured. */
-export function fitScale(box: Size, child: Size, axis: FitAxis = 'both'): number {
+/**
+ * The scale that fits `child` inside `box`: never above 1 unless `grow` (then it fills the box,
+ * keeping the child's proportions); 1 while either is unmeasured.
+ */
+export function fitScale(box: Size, child: Size, axis: FitAxis = 'both', grow = false): number {
   if (!(child.width > 0) || !(child.height > 0)) return 1;
-  if (axis === 'vertical') return box.height > 0 ? Math.min(1, box.height / child.height) : 1;
+  const cap = grow ? Infinity : 1;
+  if (axis === 'vertical') return box.height > 0 ? Math.min(cap, box.height / child.height) : 1;
   if (!(box.width > 0)) return 1;
   const sx = box.width / child.width;
-  if (axis === 'horizontal') return Math.min(1, sx);
+  if (axis === 'horizontal') return Math.min(cap, sx);
   if (!(box.height > 0)) return 1;
-  return Math.min(1, sx, box.height / child.height);
+  return Math.min(cap, sx, box.height / child.height);
 }
 
 /**
- * Shows its child at its natural size, centred, scaled down as needed to fit the box, never up.
- * With axis 'both' the box is the parent's (fill it); with 'horizontal' only the width counts
- * and the box takes the height of the scaled child; with 'vertical' only the height counts and
- * the box takes the width of the scaled child. With align 'left' or 'right' the child stands at
- * that edge of the box and shrinks toward it (a block aligned to the start of its line passes
- * the side its language starts from).
+ * Shows its child at its natural size, scaled down as needed to fit the box, never up (with
+ * `grow`, scaled up or down to fill it). With axis 'both' the box is the parent's (fill it); with
+ * 'horizontal' only the width counts and the box takes the height of the scaled child; with
+ * 'vertical' only the height counts and the box takes the width of the scaled child. The child
+ * sits in the middle, or at the start edge of the line with `align` 'start'.
+ *
+ *     <Fit axis="horizontal"><span style={{ whiteSpace: 'nowrap' }}>{word}</span></Fit>
  */
 export function Fit({
   children,
   axis = 'both',
   align = 'center',
+  grow = false,
   style,
   className,
 }: {
   children: ReactNode;
   axis?: FitAxis;
-  align?: 'center' | 'left' | 'right';
+  align?: 'center' | 'start';
+  grow?: boolean;
   style?: CSSProperties;
   className?: string;
 }) {
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, childWidth: 0, childHeight: 0 });
+  const [fit, setFit] = useState({ scale: 1, childWidth: 0, childHeight: 0, rtl: false });
+
   useLayoutEffect(() => {
     const outer = outerRef.current;
     const inner = innerRef.current;
     if (!outer || !inner) return;
     const measure = () => {
-      const child = { width: inner.offsetWidth, height: inner.offsetHeight };
-      const box = { width: outer.clientWidth, height: outer.clientHeight };
-      const scale = fitScale(box, child, axis);
+      // to the fraction of a pixel: a box rounded down would let the child spill
+      const box = usedSize(outer, true);
+      const child = usedSize(inner);
+      const scale = fitScale(box, child, axis, grow);
+      const rtl = align === 'start' && getComputedStyle(outer).direction === 'rtl';
       setFit((f) =>
-        f.scale === scale && f.childWidth === child.width && f.childHeight === child.height
+        f.scale === scale && f.childWidth === child.width && f.childHeight === child.height && f.rtl === rtl
           ? f
-          : { scale, childWidth: child.width, childHeight: child.height },
+          : { scale, childWidth: child.width, childHeight: child.height, rtl },
       );
     };
     measure();
@@ -63,33 +74,15 @@ export function Fit({
     ro.observe(outer);
     ro.observe(inner);
     return () => ro.disconnect();
-  }, [axis]);
+  }, [axis, align, grow]);
 
   const horizontal = axis === 'horizontal';
   const vertical = axis === 'vertical';
-  const side = align === 'right' ? 'right' : 'left';
-  const placed: CSSProperties = vertical
-    ? {
-        left: 0,
-        top: '50%',
-        transform: `translateY(-50%) scale(${fit.scale})`,
-        transformOrigin: 'left center',
-      }
-    : align !== 'center'
-      ? {
-          [side]: 0,
-          top: horizontal ? 0 : '50%',
-          transform: horizontal ? `scale(${fit.scale})` : `translateY(-50%) scale(${fit.scale})`,
-          transformOrigin: horizontal ? `top ${side}` : `${side} center`,
-        }
-      : {
-          left: '50%',
-          top: horizontal ? 0 : '50%',
-          transform: horizontal
-            ? `translateX(-50%) scale(${fit.scale})`
-            : `translate(-50%, -50%) scale(${fit.scale})`,
-          transformOrigin: horizontal ? 'top center' : 'center',
-        };
+  // Fitted to its height, the box is as wide as the scaled child, which stands at its left.
+  const start = align === 'start' || vertical;
+  const side = fit.rtl && !vertical ? 'right' : 'left';
+  const x = start ? '0' : '-50%';
+  const y = horizontal ? '0' : '-50%';
   return (
     <div
       ref={outerRef}
@@ -102,7 +95,17 @@ export function Fit({
         ...style,
       }}
     >
-      <div ref={innerRef} style={{ position: 'absolute', width: 'max-content', ...placed }}>
+      <div
+        ref={innerRef}
+        style={{
+          position: 'absolute',
+          [start ? side : 'left']: start ? 0 : '50%',
+          top: horizontal ? 0 : '50%',
+          width: 'max-content',
+          transform: `translate(${x}, ${y}) scale(${fit.scale})`,
+          transformOrigin: `${start ? side : 'center'} ${horizontal ? 'top' : 'center'}`,
+        }}
+      >
         {children}
       </div>
     </div>

@@ -121,11 +121,11 @@ function Table({ strings }: { strings: Strings }) {
         <div style={{ flex: 1 }}>{strings.rtl ? 'حکم' : 'Hokm'}</div>
         {withSfxToggleAtRight(strings, [<HelpButton key="help" compact />])}
       </div>
-      {seats.map(({ id, style }) => {
+      {seats.map(({ id, style }, seat) => {
         const user = r.tables.myTable!.seats.find((u) => u?.id === id)!;
         return (
           <div key={id} data-seat={id} style={{ position: 'absolute', ...style }}>
-            <BanterSeat id={id} size={72} showRivalry={id !== 'me'}>
+            <BanterSeat id={id} seat={seat} size={72} showRivalry={id !== 'me'}>
               <UserAvatar user={user} radius={36} />
             </BanterSeat>
           </div>
@@ -161,7 +161,7 @@ async function show(scene: Scene, lang: string): Promise<void> {
         {svc!.wrap(
           scene === 'throw-row' ? (
             <div style={{ background: '#113222', marginTop: 500, paddingBottom: 24 }}>
-              <ThrowRow targetId="ann" onThrown={() => undefined} />
+              <ThrowRow target="ann" onThrown={() => undefined} />
             </div>
           ) : (
             <Table strings={strings} />

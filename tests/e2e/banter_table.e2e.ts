@@ -1,8 +1,10 @@
-// Banter at real tables in Chromium against the local server: two people and bots at Hokm, then
-// at snakes and ladders. Each time the first person throws a tomato from the other's seat sheet:
-// it bursts on the other's pod and the pod shakes; both play the match to its end, and then every
-// pod wears its sticker, and at the second table the other's pod its rivalry chip. The pod strip
-// with its stickers and chip is photographed in English and Persian into test-results/.
+// Banter at real tables in Chromium against the local server: two people and two Normal bots (who
+// share an id) at Hokm, then at snakes and ladders. Each time the first person throws a tomato
+// from the other's seat sheet: it bursts on the other's pod and the pod shakes; both play the
+// match to its end, and then every pod wears the sticker of its own seat (the winners' crowns),
+// a tomato at one Normal bot bursts on that bot alone, and at the second table the other's pod
+// wears its rivalry chip. A person with three Normal bots plays Hokm to its end, and the table
+// with its stickers is photographed in English and Persian, as is the pod strip, into test-results/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../src/orv_core/l10n/strings';
@@ -20,8 +22,8 @@ const playHokm = hokmPlayer(game);
 
 declare global {
   interface Window {
-    /** What the thrower's page saw of a throw: the burst's box and the pod's then, and the target's widest shake. */
-    banterSeen: { splat: DOMRect | null; pod: DOMRect | null; shake: number };
+    /** What the thrower's page saw of a throw: the burst's box and the pod's then, and each face's widest shake. */
+    banterSeen: { splat: DOMRect | null; pod: DOMRect | null; shakes: Record<string, number> };
   }
 }
 
@@ -36,12 +38,13 @@ const podInReach = (p: Page, pod: string) =>
   }, pod);
 
 /**
- * Throws a tomato at `target`'s pod from the seat sheet that a long press on the pod opens, once
- * `reach` has brought the pod in reach; the burst must land inside the pod's box and the pod shake.
+ * Throws a tomato at `target`'s pod (its face `id` to the banter) from the seat sheet that a long
+ * press on the pod opens, once `reach` has brought the pod in reach; the burst must land inside
+ * the pod's box, and the pod shake and no other face.
  */
 async function throwTomato(
   p: Page,
-  target: GamePhone & { name: string },
+  target: { id: string; name: string },
   lang: 'en' | 'fa',
   reach: (inReach: () => Promise<boolean>) => Promise<unknown>,
 ): Promise<void> {
@@ -58,31 +61,34 @@ async function throwTomato(
     await row.waitFor({ timeout: 2000 }).catch(() => undefined);
   }
   // The page notes the burst and the target's shake on every frame, so no check hangs on a moment.
-  await p.evaluate(
-    ([id, sel]) => {
-      const seen: Window['banterSeen'] = { splat: null, pod: null, shake: 0 };
-      window.banterSeen = seen;
-      const started = Date.now();
-      const look = () => {
-        const burst = document.querySelector<HTMLElement>('[data-banter-impact="tomato"]');
-        if (seen.splat === null && burst && burst.style.display !== 'none') {
-          seen.splat = burst.getBoundingClientRect();
-          seen.pod = document.querySelector(sel)!.getBoundingClientRect();
-        }
-        const seat = document.querySelector<HTMLElement>(`[data-banter-seat="${id}"]`);
-        const moved = /translateX\((-?[\d.e-]+)px\)/.exec(seat?.style.transform ?? '');
-        if (moved) seen.shake = Math.max(seen.shake, Math.abs(Number(moved[1])));
-        if (Date.now() - started < 4000) requestAnimationFrame(look);
-      };
-      requestAnimationFrame(look);
-    },
-    [target.id, pod],
-  );
+  await p.evaluate((sel) => {
+    const seen: Window['banterSeen'] = { splat: null, pod: null, shakes: {} };
+    window.banterSeen = seen;
+    const started = Date.now();
+    const look = () => {
+      const burst = document.querySelector<HTMLElement>('[data-banter-impact="tomato"]');
+      if (seen.splat === null && burst && burst.style.display !== 'none') {
+        seen.splat = burst.getBoundingClientRect();
+        seen.pod = document.querySelector(sel)!.getBoundingClientRect();
+      }
+      for (const seat of document.querySelectorAll<HTMLElement>('[data-banter-seat]')) {
+        const face = seat.dataset.banterSeat!;
+        const moved = /translateX\((-?[\d.e-]+)px\)/.exec(seat.style.transform);
+        seen.shakes[face] = Math.max(seen.shakes[face] ?? 0, moved ? Math.abs(Number(moved[1])) : 0);
+      }
+      if (Date.now() - started < 4000) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, pod);
   await row
     .getByRole('button', { name: BanterStrings.of(Strings.forCode(lang)).banterItem('tomato') })
     .click();
   await expect.poll(() => p.evaluate(() => window.banterSeen.splat !== null), { timeout: 4000 }).toBe(true);
-  await expect.poll(() => p.evaluate(() => window.banterSeen.shake), { timeout: 3000 }).toBeGreaterThan(1);
+  const shakes = () => p.evaluate(() => window.banterSeen.shakes);
+  await expect.poll(async () => (await shakes())[target.id] ?? 0, { timeout: 3000 }).toBeGreaterThan(1);
+  const others = Object.entries(await shakes()).filter(([face]) => face !== target.id);
+  expect(others.length, 'other faces on the page').toBeGreaterThan(0);
+  expect(Object.fromEntries(others.filter(([, shake]) => shake > 0)), 'no other face shakes').toEqual({});
   // The pods move as the table's layout changes: the pod's box is the one of the burst's frame.
   const { splat, pod: box } = await p.evaluate(() => ({
     splat: window.banterSeen.splat!,
@@ -99,6 +105,33 @@ async function throwTomato(
 async function expectStickers(p: Page, pods: number): Promise<void> {
   await expect.poll(() => p.locator('[data-pod]').count(), { timeout: 10000 }).toBe(pods);
   await expect.poll(() => p.locator('[data-pod] [data-sticker]').count(), { timeout: 10000 }).toBe(pods);
+}
+
+/** The sticker of each seat's face on the page, by seat (a bot's face carries its seat: "bot-level-normal@2"). */
+async function stickersBySeat(p: Page): Promise<Map<number, string | null>> {
+  const seats = (await game.state(p)).table?.seats ?? [];
+  const faces = await p.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('[data-pod] [data-banter-seat]')].map((el) => [
+      el.dataset.banterSeat!,
+      el.querySelector('[data-sticker]')?.getAttribute('data-sticker') ?? null,
+    ]),
+  );
+  return new Map(
+    faces.map(([face, sticker]) => {
+      const bot = /@(\d+)$/.exec(face!);
+      return [bot ? Number(bot[1]) : seats.indexOf(face!), sticker];
+    }),
+  );
+}
+
+/** At a Hokm match's end every pod wears its seat's sticker: a crown for each of the winning team's seats only. */
+async function expectHokmStickers(p: Page): Promise<void> {
+  await expectStickers(p, 3);
+  const team = (await game.state(p)).view?.matchWinnerTeam as number;
+  const stickers = await stickersBySeat(p);
+  expect([...stickers.keys()].sort(), 'a face per seat').toHaveLength(3);
+  for (const [seat, sticker] of stickers)
+    expect(sticker === 'crown', `seat ${seat}: ${sticker}`).toBe(seat % 2 === team);
 }
 
 /** Leaves the match result for the board behind it. */
@@ -154,8 +187,8 @@ describe('banter at real tables', () => {
       await ann.page.evaluate((e) => window.banterApp.befriend(e), bob.email);
       await bob.page.evaluate((id) => window.banterApp.acceptFriend(id), ann.id);
 
-      // Hokm: anna, bob and two bots.
-      await seatTwo(ann, bob, ['hokm', null, 3], ['easy', 'hard']);
+      // Hokm: anna, bob and two Normal bots, who share an id.
+      await seatTwo(ann, bob, ['hokm', null, 3], ['normal', 'normal']);
       await ann.page.locator('[data-testid="lobby-start"]').click();
       await Promise.all(
         [ann, bob].map((x) => x.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 })),
@@ -166,8 +199,18 @@ describe('banter at real tables', () => {
       await game.picture(ann.page, 'hokm_throw_en');
       await Promise.all([playHokm(ann.page, over, { timeoutMs: 300000 }), bobPlays]);
       await Promise.all([seeEveryone(ann.page, 'en'), seeEveryone(bob.page, 'fa')]);
-      await expectStickers(ann.page, 3);
+      await expectHokmStickers(ann.page);
+      await expectHokmStickers(bob.page);
       await game.picture(ann.page, 'hokm_stickers_en');
+      // A tomato at the later Normal bot bursts on that bot alone.
+      const seats = (await game.state(ann.page)).table?.seats ?? [];
+      const botSeat = seats.lastIndexOf('bot-level-normal');
+      const botName = await ann.page
+        .locator(`[data-banter-seat="bot-level-normal@${botSeat}"]`)
+        .evaluate((el) => el.closest('[data-pod]')!.getAttribute('data-pod')!);
+      await throwTomato(ann.page, { id: `bot-level-normal@${botSeat}`, name: botName }, 'en', () =>
+        ann.page.waitForTimeout(500),
+      );
       await game.finished(ann.page);
       // The partners are drawn at the start: the match counts between the two only as opponents.
       const [annAt, bobAt] = await seatsOf(ann.page, ann, bob);
@@ -215,6 +258,27 @@ describe('banter at real tables', () => {
         await game.picture(x.page, `pod_strip_${lang}`);
       }
       await game.finished(ann.page);
+    },
+  );
+
+  it(
+    'dresses every seat of a person and three Normal bots after a Hokm match (en, fa)',
+    { timeout: 480000 },
+    async () => {
+      const cy = await suite.phone('cyrus', 'en');
+      await cy.page.evaluate(() => window.banterApp.create('hokm', null, 3));
+      for (let i = 0; i < 3; i++) await cy.page.evaluate(() => window.banterApp.addBot('normal'));
+      await cy.page.locator('[data-testid="lobby-start"]').click();
+      await cy.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 });
+      await playHokm(cy.page, (s) => s.view?.phase === 'match-over', { timeoutMs: 400000 });
+      await seeEveryone(cy.page, 'en');
+      await expectHokmStickers(cy.page);
+      await game.picture(cy.page, 'hokm_three_bots_en');
+      await cy.page.evaluate(() => window.banterApp.setLanguage('fa'));
+      await cy.page.waitForTimeout(500);
+      await expectHokmStickers(cy.page);
+      await game.picture(cy.page, 'hokm_three_bots_fa');
+      await game.finished(cy.page);
     },
   );
 });

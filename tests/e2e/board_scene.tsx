@@ -29,6 +29,8 @@ export async function showBoardScene(o: {
   table: JsonMap;
   me: JsonMap;
   lang: string;
+  /** Watches the table rather than joining it. */
+  watching?: boolean;
 }): Promise<TableState> {
   root?.unmount();
   nav?.dispose();
@@ -42,7 +44,8 @@ export async function showBoardScene(o: {
     harness.client,
     { isClientRun },
   );
-  await tables.join('t1');
+  if (o.watching) await tables.watch('t1');
+  else await tables.join('t1');
   const services = await fakeTableServices(tables, strings, User.fromJson(o.me));
   GameRegistry.register(o.module);
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });

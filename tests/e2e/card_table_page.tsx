@@ -99,6 +99,7 @@ function Table() {
       <OpponentPod
         name={names[seat]}
         user={users[seat]}
+        seat={seat}
         isBot={seat === 2}
         color={colors[seat]}
         isTurn={turn === seat}

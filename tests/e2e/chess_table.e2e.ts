@@ -146,6 +146,38 @@ describe('a chess match against a bot', () => {
     expect(games).toBeGreaterThanOrEqual(1);
   }, 600_000);
 
+  it.each(['en', 'fa'])(
+    'keeps a piece held over the top rank whole, its head above the board (%s)',
+    async (lang) => {
+      const p = await open(lang === 'en' ? 'cleo' : 'dara', lang);
+      const v = await nextTurn(p);
+      const m = (v.legalMoves as Move[])[0];
+      const a = await squareCentre(p, m.from, v.myColor as string);
+      const grid = (await p.locator('[data-testid="chess-gestures"]').boundingBox())!;
+      const cell = grid.width / 8;
+      await p.mouse.move(a.x, a.y);
+      await p.mouse.down();
+      for (let i = 1; i <= 8; i++) await p.mouse.move(a.x, a.y + ((grid.y + 2 - a.y) * i) / 8);
+      await p.waitForTimeout(200);
+      await p.screenshot({ path: resolve(shots, `held-top-${lang}.png`) });
+      // The piece is drawn more than a square and a half above the grid, inside the pieces' canvas.
+      const drawnAbove = await p.evaluate((c) => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="chess-pieces"]')!;
+        const grid = document.querySelector('[data-testid="chess-gestures"]')!.getBoundingClientRect();
+        const box = canvas.getBoundingClientRect();
+        const scale = canvas.width / box.width;
+        const rows = Math.round((grid.top - 1.5 * c - box.top) * scale);
+        if (rows <= 0) return 0;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, rows).data;
+        let inked = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked++;
+        return inked;
+      }, cell);
+      expect(drawnAbove).toBeGreaterThan(0);
+      await p.mouse.up();
+    },
+  );
+
   it('shows the board, a selected piece and its wells in Persian, and a resignation ending the match', async () => {
     const p = await open('bita', 'fa');
     const v = await nextTurn(p);

@@ -195,5 +195,30 @@ describe('the Hokm screen', () => {
       const names = await page.locator('[data-pod-name]').allTextContents();
       expect(names).not.toContain(lang === 'en' ? 'You' : 'تو');
     });
+
+    it(`seats the help's teams round the diamond as every other page does (${lang})`, async () => {
+      await show('trick', lang);
+      await page.evaluate(() => window.hokmScenes.help());
+      await page.getByTestId('help-sheet').waitFor();
+      await page.getByTestId('help-next').click();
+      const teams = page.locator('[data-help-art="teams"]');
+      await teams.waitFor();
+      // Past the pills' fade-in, before the lines go back.
+      await page.waitForTimeout(3600);
+      await shot(`help_teams_${lang}`);
+      // Seen on screen: 1 at the bottom, 2 at the right, 3 at the top, 4 at the left.
+      const at = await teams.evaluate((el) => {
+        const box = (n: number) => {
+          const dots = [...el.querySelectorAll('[data-seat-dot]')];
+          const digits = ['1۱', '2۲', '3۳', '4۴'];
+          const dot = dots.find((d) => digits[n - 1].includes(d.getAttribute('data-seat-dot') ?? ''))!;
+          const r = dot.getBoundingClientRect();
+          return { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        };
+        const [one, two, three, four] = [1, 2, 3, 4].map(box);
+        return [one.y > three.y, two.x > four.x, Math.abs(one.x - three.x) < 1, Math.abs(two.y - four.y) < 1];
+      });
+      expect(at).toEqual([true, true, true, true]);
+    });
   }
 });

@@ -16,6 +16,8 @@ import { seededRandom } from '../../src/platform/random';
 import { GameRegistry, isClientRun } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
+import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
+import { showGameHelp } from '../../src/orv_game_sdk/help/help_overlay';
 import {
   botJson,
   fakeTableServices,
@@ -39,6 +41,8 @@ export interface HokmScenesHook {
   actions(): JsonMap[];
   /** From now on the server refuses every game action with `error`. */
   refuseActions(error: string): void;
+  /** Opens Hokm's help book over the screen, as the settings sheet's "How to play" does. */
+  help(): void;
 }
 
 declare global {
@@ -123,6 +127,7 @@ let tables: TableState | null = null;
 let harness: FakeSocketHarness | null = null;
 let refusal: string | null = null;
 let opening: JsonMap = {};
+let shownServices: TableServices | null = null;
 
 async function show(scene: HokmScene, lang: string): Promise<void> {
   root?.unmount();
@@ -154,6 +159,7 @@ async function show(scene: HokmScene, lang: string): Promise<void> {
   if (watching) await tables.watch('t1');
   else await tables.join('t1');
   const services = await fakeTableServices(tables, strings, User.fromJson(me));
+  shownServices = services;
   GameRegistry.register(hokmModule);
   opening = sceneView(scene);
   // The draw's stages pass at a third of their time.
@@ -189,4 +195,5 @@ window.hokmScenes = {
       k.sent.filter((e) => e.event === 'game:action').map((e) => (e.payload as JsonMap).action as JsonMap),
     ),
   refuseActions: (error) => void (refusal = error),
+  help: () => void showGameHelp(shownServices, 'hokm'),
 };

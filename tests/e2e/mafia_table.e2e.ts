@@ -64,6 +64,17 @@ const scenes: Record<string, { view: JsonMap; watching?: boolean }> = {
       reactions: { '1': 'up', '3': 'down' },
     }),
   },
+  'last-words': {
+    view: base({
+      phase: 'lastWords',
+      speakers: [2],
+      speakerIndex: 0,
+      reactions: { '1': 'down' },
+      players: players(6, (i) =>
+        i === 2 ? { alive: false } : i === 4 ? { alive: false, role: 'doctor' } : {},
+      ),
+    }),
+  },
   vote: { view: base({ phase: 'vote', votes: { '1': 3, '2': 3, '3': 1 } }) },
   'vote-twelve': {
     view: base({
@@ -278,4 +289,50 @@ describe('a mafia table', () => {
     }
     expect(rings).toBeGreaterThan(0);
   }, 120_000);
+
+  it('shrinks the listener row to the width in German at 360 px, and takes taps just beyond its buttons', async () => {
+    const p = await pages.page();
+    const show = (lang: string) =>
+      p.evaluate(
+        ([v, l]) => window.mafiaTest.scene(JSON.parse(v), l, false),
+        [JSON.stringify(scenes['day-listener'].view), lang],
+      );
+    await p.setViewportSize({ width: 360, height: 860 });
+    await show('de');
+    await p.screenshot({ path: `${shots}/day-listener_de_360.png` });
+    const boxes = await p.evaluate(() =>
+      ['[data-thumb="up"]', '[data-thumb="down"]', '[data-challenge]'].map((s) => {
+        const b = document.querySelector(s)!.getBoundingClientRect();
+        return [b.left, b.right, b.width / b.height];
+      }),
+    );
+    expect(boxes).toHaveLength(3);
+    for (const [left, right] of boxes) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(360);
+    }
+    // Shrunk as one row, not squeezed: the thumbs stay round.
+    expect(boxes.slice(0, 2).map(([, , ratio]) => Math.round(ratio * 100) / 100)).toEqual([1, 1]);
+    // Full size in English at 412: a thumb takes taps 36 px round its centre, the pill 40 px.
+    await p.setViewportSize({ width: 412, height: 860 });
+    await show('en');
+    const hits = await p.evaluate(() => {
+      const hit = (selector: string, dx: number, dy: number) => {
+        const el = document.querySelector(selector)!;
+        const b = el.getBoundingClientRect();
+        const at = document.elementFromPoint(b.left + b.width / 2 + dx, b.top + b.height / 2 + dy);
+        return at?.closest('button') === el;
+      };
+      return [
+        hit('[data-thumb="up"]', 0, -34),
+        hit('[data-thumb="down"]', 0, 34),
+        hit('[data-thumb="up"]', -25, -25),
+        hit('[data-challenge]', 0, -38),
+        hit('[data-challenge]', 0, 38),
+        hit('[data-thumb="up"]', 0, -40),
+        hit('[data-challenge]', 0, -44),
+      ];
+    });
+    expect(hits).toEqual([true, true, true, true, true, false, false]);
+  });
 });

@@ -63,6 +63,7 @@ function Board({ strings, bots }: { strings: Strings; bots: boolean }) {
             <OpponentPod
               name={u.nameIn(strings)}
               user={u}
+              seat={rel}
               isBot={u.isBot}
               color={colors[rel]}
               isTurn={rel === 1}

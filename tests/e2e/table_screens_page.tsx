@@ -133,7 +133,7 @@ function DemoBoard() {
       >
         {(table?.seats ?? []).map((u, i) =>
           u ? (
-            <SeatLongPress key={i} user={u}>
+            <SeatLongPress key={i} user={u} seat={i}>
               <UserAvatar user={u} radius={24} />
             </SeatLongPress>
           ) : null,
@@ -208,7 +208,7 @@ async function show(scene: Scene, lang: string): Promise<void> {
     ),
   );
   await new Promise((r) => setTimeout(r, 100));
-  if (scene === 'seat-sheet') void showSeatSheet(services, User.fromJson(sara));
+  if (scene === 'seat-sheet') void showSeatSheet(services, User.fromJson(sara), 1);
   if (scene === 'invite') void showTableInviteSheet(services);
   if (scene === 'report') void showReportSheet(services, User.fromJson(omid), { tableId: 't1' });
   // the saved match is of another version, or cannot be read (the viewer hosts)

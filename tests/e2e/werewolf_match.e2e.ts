@@ -206,11 +206,12 @@ describe('Werewolf played whole on the screen', () => {
       ready: false,
       lang: 'fa',
     });
-    // The ring and the big countdown count in Persian digits.
-    const counts = await p.evaluate(() =>
+    // The ring counts in Persian digits, the big countdown in Western ones as in every language.
+    const [ring, big] = await p.evaluate(() =>
       ['[data-timer-ring]', '[data-big-countdown]'].map((s) => document.querySelector(s)?.textContent ?? ''),
     );
-    for (const text of counts) expect(text).toMatch(/^[۰-۹:]+$/);
+    expect(ring).toMatch(/^[۰-۹:]+$/);
+    expect(big).toMatch(/^[0-9]+$/);
     await shoot(p, 'day_countdown_fa');
     expect(await p.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await p.locator('[data-phase-banner]').textContent()).toMatch(persianDigit);

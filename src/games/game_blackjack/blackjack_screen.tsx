@@ -62,12 +62,10 @@ export function BlackjackScreen() {
 
   const view = blackjackView(tables);
   if (view === null)
-    return screen.waiting(
-      GeneralStrings.of(strings).appTitle,
-      'blackjack-waiting',
-      '#D4AF37',
-      WAITING_STATUS_DIM,
-    );
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'blackjack-waiting', {
+      spinnerColor: '#D4AF37',
+      statusColor: WAITING_STATUS_DIM,
+    });
 
   const table = tables.myTable;
   const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
@@ -130,7 +128,7 @@ export function BlackjackScreen() {
         media={media}
         myId={myId}
         seated={seated}
-        onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
+        onSeatSheet={(u, at) => void screen.seat.showManageSheet(u, at)}
         toggles={
           services.voice instanceof VoiceState ? (
             <MediaToggles voice={services.voice} strings={strings} heroPrefix="table" inline={false} />
@@ -198,7 +196,7 @@ interface BlackjackTableProps {
   media: TableMedia;
   myId: string;
   seated: boolean;
-  onSeatSheet: (user: NonNullable<TableSummary['seats'][number]>) => void;
+  onSeatSheet: (user: NonNullable<TableSummary['seats'][number]>, seat: number | null) => void;
   toggles: ReactNode;
 }
 
@@ -263,6 +261,7 @@ function BlackjackTable(p: BlackjackTableProps) {
             fxKey={fx.seatKeys.get(s)}
             name={p.nameOf(s)}
             user={user}
+            seat={s}
             isBot={user !== null && isBotId(user.id)}
             color={seatAccent(s)}
             isTurn={p.shownTurn === s}

@@ -31,6 +31,17 @@ describe('the blackjack help pictures', () => {
     expect(c.querySelector('[data-help-empty]')).not.toBeNull();
   });
 
+  it.each([
+    ['table', 1.5],
+    ['hit', 3],
+  ])('leaves each card of "%s" %s px on either side', (id, space) => {
+    const margins = [...draw(id, 0.5).querySelectorAll<HTMLElement>('[data-dealt]')].map(
+      (e) => e.style.margin,
+    );
+    expect(margins.length).toBeGreaterThan(0);
+    expect(new Set(margins)).toEqual(new Set([`0px ${space}px`]));
+  });
+
   it('shows no dealt card at t = 0 and every card in place at t = 1', () => {
     for (const page of blackjackHelp.pages) {
       const id = (page.demo as ArtDemo).id;

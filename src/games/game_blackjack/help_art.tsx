@@ -64,6 +64,7 @@ function Dealt({
   b,
   width = 44,
   highlighted = false,
+  space = 3,
 }: {
   card: string;
   t: number;
@@ -71,13 +72,15 @@ function Dealt({
   b: number;
   width?: number;
   highlighted?: boolean;
+  /** The room on either side; 3 px, 6 between two cards, unless given. */
+  space?: number;
 }) {
   const p = helpSeg(t, a, b);
   return (
     <div
       data-dealt={card}
       data-shown={p.toFixed(3)}
-      style={{ opacity: p, transform: `translateY(${-(1 - p) * 26}px)`, margin: '0 3px' }}
+      style={{ opacity: p, transform: `translateY(${-(1 - p) * 26}px)`, margin: `0 ${space}px` }}
     >
       <CardFace card={card} width={width} highlighted={highlighted} />
     </div>
@@ -147,7 +150,7 @@ function Table({ t }: { t: number }) {
       <Label text="DEALER" color={LIGHT_GOLD} />
       {gap(4)}
       <div style={row}>
-        <Dealt card="KH" t={t} a={0} b={0.2} width={34} />
+        <Dealt card="KH" t={t} a={0} b={0.2} width={34} space={1.5} />
         <div style={{ opacity: dealer, margin: '0 1.5px' }}>
           <CardBack width={34} />
         </div>
@@ -166,6 +169,7 @@ function Table({ t }: { t: number }) {
                   b={0.35 + 0.08 * i}
                   width={30}
                   highlighted={i === 0 && lit}
+                  space={1.5}
                 />
               ))}
             </div>

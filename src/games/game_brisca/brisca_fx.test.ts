@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { TWO_SEATS } from '../../orv_game_sdk/widgets/table/seating';
 import { pilePoseFor } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import {
   BOARD,
@@ -11,15 +10,24 @@ import {
 } from '../../orv_game_sdk/widgets/table/testing/fx_rig';
 import { playOwnCard } from '../../orv_game_sdk/widgets/table/trick_table';
 import type { BriscaState } from './engine/brisca_models';
-import { applyBriscaAction, nextBriscaHand } from './engine/brisca_rules';
+import { applyBriscaAction, createBriscaMatch, nextBriscaHand } from './engine/brisca_rules';
 import { viewForBriscaSeat } from './engine/brisca_seat_view';
-import { EVEN_HAND, play, playOut, rigged, scriptedHand, swapTrump } from './engine/brisca_test_fixtures';
-import { BANNER_MS, BRISCA_CARDS, BriscaViewDiff } from './brisca_fx';
+import {
+  EVEN_HAND,
+  play,
+  playOut,
+  rigged,
+  scriptedHand,
+  scriptedShuffle,
+  swapTrump,
+} from './engine/brisca_test_fixtures';
+import { BANNER_MS, BRISCA_CARDS, briscaSeating, BriscaViewDiff } from './brisca_fx';
 
-/** A two-seat table seen from seat 0, the board, the pod and the stock laid out. */
+/** A table seen from `seat` (seat 0 unless given), the board, the other pods and the stock laid out. */
 function make(first: BriscaState, seat = 0, random?: () => number) {
-  const rig = fxRig({ mySeat: seat, myTeam: seat, seating: TWO_SEATS, cards: BRISCA_CARDS, random });
-  rig.layOut([1 - seat]);
+  const n = first.seatCount;
+  const rig = fxRig({ mySeat: seat, myTeam: seat, seating: briscaSeating(n), cards: BRISCA_CARDS, random });
+  rig.layOut(Array.from({ length: n }, (_, s) => s).filter((s) => s !== seat));
   const tables = new ViewTables('brisca');
   tables.show(viewForBriscaSeat(first, seat));
   const frames: (() => void)[] = [];
@@ -38,14 +46,38 @@ function make(first: BriscaState, seat = 0, random?: () => number) {
   return { rig, diff, show, deals, frame };
 }
 
+/** A four-seat first hand whose first trick is the ace of coins (seat 0, who takes it), the Rey, the three and the two. */
+const FIRST_FOUR = ['1O', '12O', '3O', '2O'];
+const fourSeats = () =>
+  createBriscaMatch(4, 3, scriptedShuffle(4, '7B', [FIRST_FOUR, ['1C', '2C', '4C', '5C']]));
+
 describe('the Brisca view diff', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('deals a fresh hand from the stock after the first frame: three backs to the other seat, 110 ms apart from 80 ms', async () => {
-    const r = make(scriptedHand(EVEN_HAND));
-    await r.rig.advance(1000);
-    expect(r.deals()).toEqual([190, 410, 630]);
+  /** Every deal step of `count` backs: 110 ms apart from 80 ms. */
+  const steps = (count: number) => Array.from({ length: count }, (_, k) => 80 + 110 * k);
+
+  it.each([
+    {
+      name: 'two seats, seen from a seat: three backs to the other',
+      first: () => scriptedHand(EVEN_HAND),
+      seat: 0,
+      backs: 3,
+    },
+    {
+      name: 'four seats, seen from a seat: nine backs to the others',
+      first: () => fourSeats(),
+      seat: 2,
+      backs: 9,
+    },
+  ])('deals a fresh hand from the stock after the first frame, $name, 110 ms apart from 80 ms', async (c) => {
+    const r = make(c.first(), c.seat);
+    await r.rig.advance(1600);
+    expect(r.deals()).toEqual(steps(c.backs));
+  });
+
+  it('deals no hand when the screen opens in the middle of one', async () => {
     const mid = make(playOut(scriptedHand(EVEN_HAND), ['1O']));
     await mid.rig.advance(1000);
     expect(mid.deals()).toEqual([]);
@@ -257,4 +289,48 @@ describe('Brisca flights', () => {
       expect(thumps).not.toHaveBeenCalled();
     },
   );
+
+  /** The flights of other seats' cards, as [from, card's place on the pile]. */
+  const cardFlights = (r: ReturnType<typeof make>) =>
+    r.rig.fx.flights.filter((f) => f.controller.duration === 320).map((f) => [f.from, f.to]);
+
+  it('flies in the cards a device did not see, from each seat to its place on the pile', async () => {
+    const s = fourSeats();
+    const r = make(s, 0);
+    await r.rig.advance(1600);
+    r.show(playOut(s, ['1O']));
+    // Seats 1 and 2 played while this device saw nothing.
+    r.show(playOut(s, ['1O', '12O', '3O']));
+    expect(cardFlights(r)).toEqual([
+      [POD_AT[1], pile(1, '12O')],
+      [POD_AT[2], pile(2, '3O')],
+    ]);
+    expect([...r.rig.fx.flyingSeats].sort()).toEqual([1, 2]);
+    expect(r.rig.fx.heldTrick).toBeNull();
+  });
+
+  it('flies in the closing cards it missed, then holds the finished trick and sweeps it, the next lead flying in too', async () => {
+    const s = fourSeats();
+    const r = make(s, 1);
+    await r.rig.advance(1600);
+    r.show(playOut(s, ['1O', '12O']));
+    await r.rig.advance(400);
+    const t0 = r.rig.now();
+    // Seats 2 and 3 closed the trick and seat 0, who took it, led the next.
+    r.show(playOut(s, [...FIRST_FOUR, '1C']));
+    expect(cardFlights(r)).toEqual([
+      [POD_AT[2], pile(1, '3O')],
+      [POD_AT[3], pile(2, '2O')],
+      [POD_AT[0], pile(3, '1C')],
+    ]);
+    expect(r.rig.fx.heldTrick?.plays.map((p) => p.card)).toEqual(FIRST_FOUR);
+    expect(r.diff.settling).toBe(true);
+    await r.rig.advance(1040);
+    expect(r.rig.fx.heldTrick).not.toBeNull();
+    await r.rig.advance(40);
+    expect(r.rig.fx.heldTrick).toBeNull();
+    const swept = r.rig.fx.flights.filter((f) => f.controller.duration === 380);
+    expect(swept.map((f) => f.to)).toEqual(FIRST_FOUR.map(() => POD_AT[0]));
+    expect(r.rig.sounds.of('pick').map((at) => at - t0)).toEqual([1050]);
+  });
 });

@@ -9,10 +9,15 @@
 //   <div ref={diff.stockKey.ref}>…                 // the stock: draws and swaps fly from its centre
 import { createElement } from 'react';
 import { Curves } from '../../toolkit/curves';
-import { LastTrick, TrickPlay, TrickSnapshot, TrickState } from '../../orv_game_sdk/model/trick';
+import { LastTrick, TrickPlay, TrickSnapshot, TrickState, ViewDiff } from '../../orv_game_sdk/model/trick';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
 import { FxKey, offset, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
-import { FOUR_SEATS, TWO_SEATS, type TrickSeating } from '../../orv_game_sdk/widgets/table/seating';
+import {
+  FOUR_SEATS,
+  podsOnLobbySlots,
+  TWO_SEATS,
+  type TrickSeating,
+} from '../../orv_game_sdk/widgets/table/seating';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import {
   TrickViewDiff,
@@ -59,7 +64,11 @@ export const BRISCA_CARDS: TrickCards = {
 /** While a finished trick lies on the pile, its winner shows as on turn this long. */
 export const WINNER_TURN_MS = 1500;
 
-export const briscaSeating = (seats: number): TrickSeating => (seats === 2 ? TWO_SEATS : FOUR_SEATS);
+const BRISCA_TWO = podsOnLobbySlots(TWO_SEATS);
+const BRISCA_FOUR = podsOnLobbySlots(FOUR_SEATS);
+
+/** Two players face each other, four sit round; the pods stand on the lobby's seat slots. */
+export const briscaSeating = (seats: number): TrickSeating => (seats === 2 ? BRISCA_TWO : BRISCA_FOUR);
 
 /** Draw flights start this long after the sweep, one every `DRAW_STEP_MS` in drawing order. */
 export const DRAW_DELAY_MS = 360;
@@ -183,8 +192,41 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     const ended = v.lastTrick !== null && v.lastTrick.number !== p.lastTrick?.number ? v.lastTrick : null;
     // The next lead sweeps a held trick at once (the shared diff does the same): its draws follow.
     if (ended === null && v.trick.length > 0 && this.drawsWaiting !== null) this.startDraws();
-    super.viewChanged(previous, d);
+    const seen = new Set(p.trick.map((play) => play.card));
+    const closing = (ended?.plays ?? []).filter((play) => !seen.has(play.card));
+    const under = v.trick.filter((play) => !seen.has(play.card));
+    // The shared diff flies one card of each trick at most, and jumps past two in one.
+    const missed = closing.length > 1 || under.length > 1;
+    if (missed || ViewDiff.between(previous!.snapshot, d.snapshot).reset) this.catchUp(previous!, d, ended);
+    else super.viewChanged(previous, d);
     if (ended !== null) this.settleTrick(ended, p, v);
+  }
+
+  /**
+   * A view after plays that this device did not see, in the same hand, more than the shared diff
+   * flies: every other seat's card not seen yet flies in from its pod (the closing cards of a
+   * finished trick first, then those of the trick under way), and a finished trick is held and
+   * swept as usual.
+   */
+  private catchUp(previous: DiffView, d: DiffView, ended: BriscaTrickRecord | null): void {
+    const fx = this.fx;
+    const p = previous.v;
+    const v = d.v;
+    this.settlePending(d);
+    const seen = new Set(p.trick.map((play) => play.card));
+    const unseen = (plays: readonly { seat: number; card: string }[]) =>
+      plays.filter((play) => !seen.has(play.card) && play.seat !== v.seat);
+    const closing = unseen(ended?.plays ?? []);
+    const under = unseen(v.trick);
+    const fly = (play: { seat: number; card: string }) =>
+      fx.animateOpponentPlay(new TrickPlay(play.seat, play.card), v.seat);
+    if (fx.sweepTimer !== null && closing.length + under.length > 0) fx.launchSweep();
+    closing.forEach(fly);
+    const last = d.snapshot.lastTrick;
+    if (ended !== null && last !== null) fx.startTrickSweep(last, closing.length > 0);
+    under.forEach(fly);
+    if (d.snapshot.turn === v.seat && previous.snapshot.turn !== p.seat) this.turnHaptic();
+    this.rebuild();
   }
 
   /** Holds the viewer's drawn card back and waits for the sweep to fly the draws. */
@@ -304,7 +346,10 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     this.fx.sounds.play({ mine });
   }
 
-  /** Three backs to every seat from the stock, the viewer's hand dealt in anew. */
+  /**
+   * Three backs to every other seat from the stock, one after another from the dealer's left, the
+   * viewer's hand dealt in anew; the viewer's own cards come in with the fan, not as backs.
+   */
   private deal(v: BriscaView): void {
     void this.fx.handIntroController.forward(0);
     const n = v.seatCount;
@@ -312,7 +357,8 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
     for (let pass = 0; pass < 3; pass++)
       for (let j = 1; j <= n; j++) {
         const seat = (v.dealer + j) % n;
-        if (seat !== v.seat) this.after(DEAL_DELAY_MS + DEAL_STEP_MS * k, () => this.flyBack(seat, v));
+        if (seat === v.seat) continue;
+        this.after(DEAL_DELAY_MS + DEAL_STEP_MS * k, () => this.flyBack(seat, v));
         k++;
       }
   }

@@ -1,8 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
-import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import {
+  squareBoxes,
+  tableJson,
+  TableRig,
+  userJson,
+} from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
 import { Strings } from '../../orv_core/l10n/strings';
 import { moveRefusal } from '../../orv_core/state/local_link';
@@ -32,6 +37,8 @@ afterEach(() => {
   rig?.dispose();
   rig = null;
   cleanup();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 async function show(view: JsonMap): Promise<void> {
@@ -60,6 +67,32 @@ describe('the brisca screen', () => {
     expect(turned?.getAttribute('data-card')).toBe('7B');
     expect(shown('pod-1')).toBe(true);
     expect(shown('pod-0')).toBe(false);
+  });
+
+  it.each([
+    { seats: ['me', 'bot-1'], places: ['0,-0.92'] },
+    { seats: ['me', 'bot-1', 'bot-2', 'bot-3'], places: ['0.92,0', '0,-0.92', '-0.92,0'] },
+  ])('seats the others on the lobby’s slots: $places', async ({ seats, places }) => {
+    await mount(seats);
+    const hands = seats.map((_, i) => [`${i + 1}O`]);
+    await show(view(rigged(hands, '5B'), 0));
+    const place = (s: number) =>
+      screen.getByTestId(`pod-${s}`).closest('[data-aligned]')!.getAttribute('data-aligned');
+    expect(seats.slice(1).map((_, i) => place(i + 1))).toEqual(places);
+  });
+
+  it('draws the card that closes a trick on the pile only once its flight has landed', async () => {
+    vi.useFakeTimers();
+    squareBoxes();
+    await mount(['me', 'bot-1']);
+    const s = scriptedHand(EVEN_HAND);
+    await show(view(playOut(s, ['1O']), 0));
+    await rig!.flush(500);
+    await show(view(playOut(s, ['1O', '2O']), 0));
+    // The trick is held on the pile while seat 1's card is still on its way to it.
+    expect([shown('pile-1O'), shown('pile-2O')]).toEqual([true, false]);
+    await rig!.flush(120);
+    expect([shown('pile-1O'), shown('pile-2O')]).toEqual([true, true]);
   });
 
   it('a watcher of four seats sees every pod, no fan, and sides 1 and 2', async () => {

@@ -26,7 +26,7 @@ import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/ta
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { sortBriscaHand } from './engine/brisca_cards';
 import { BRISCA_CARDS, briscaSeating, useBriscaViewDiff, type BriscaViewDiff } from './brisca_fx';
-import { briscaPlayCard, briscaSwapTrump, briscaView } from './model/brisca_view';
+import { briscaPlayCard, swapBriscaTrump, briscaView } from './model/brisca_view';
 import { BriscaHandResultOverlay, BriscaMatchResultOverlay } from './widgets/brisca_results';
 import { BriscaPrefs } from './widgets/brisca_settings';
 import {
@@ -108,7 +108,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
       stillHeld: () => briscaView(services.tables)?.hand.includes(card) ?? false,
     });
   };
-  const swap = () => void sendGuarded(services, () => briscaSwapTrump(services.tables), { refusalText });
+  const swap = () => void sendGuarded(services, () => swapBriscaTrump(services.tables), { refusalText });
 
   return screen.guard(
     <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
@@ -157,7 +157,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
                 view={view}
                 plays={plays}
                 winner={held?.winner ?? null}
-                hidden={(play) => held === null && fx.flyingSeats.has(play.seat)}
+                hidden={(play) => fx.flyingSeats.has(play.seat)}
                 showPoints={prefs.showPoints}
                 seating={seating}
               />

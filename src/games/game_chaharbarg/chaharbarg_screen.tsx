@@ -16,7 +16,7 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { accent, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
@@ -73,7 +73,7 @@ export function ChaharbargScreen() {
   const cardRefusal = () => (view === null ? null : chaharbargCardRefusal(view, c));
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
-  if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting');
+  if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting', { gap: 12 });
 
   const table = tables.myTable;
   const seating = ringSeating(view.seatCount);
@@ -126,7 +126,7 @@ export function ChaharbargScreen() {
     );
   if (view.phase === 'match-over' && view.matchWinner !== null && !decidingUp)
     overlays.push(
-      screen.matchOver(gold, (dismiss, home) => (
+      screen.matchOver(accent, (dismiss, home) => (
         <ChaharbargMatchOverlay view={view} strings={strings} onSeeEveryone={dismiss} onHome={home} />
       )),
     );

@@ -243,12 +243,13 @@ export default function ChessScreen() {
                 <OpponentPod
                   name={nameAt(other)}
                   user={opponent}
+                  seat={other}
                   color={seatAccent(other)}
                   isTurn={playing && !myTurnShown}
                   isBot={opponent != null && isBotId(opponent.id)}
                   media={media.seat(table, other)}
                   sheetOnLongPress
-                  onSeatSheet={(u) => void seat.showManageSheet(u)}
+                  onSeatSheet={(u, at) => void seat.showManageSheet(u, at)}
                 />
               </div>
               {self.video != null && (

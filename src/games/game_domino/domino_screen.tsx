@@ -62,7 +62,10 @@ export function DominoScreen() {
   tableRef.current = table;
 
   const view = dominoView(tables);
-  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'domino-waiting', LIGHT_GOLD);
+  if (view === null)
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'domino-waiting', {
+      spinnerColor: LIGHT_GOLD,
+    });
 
   const summary = tables.myTable;
   const nameAt = (s: number) => seatName(s, view, summary, strings);
@@ -123,7 +126,7 @@ export function DominoScreen() {
         strings={strings}
         selfMedia={media.self(myId)}
         nameAt={nameAt}
-        onManage={(_s, user) => void screen.seat.showManageSheet(user)}
+        onManage={(s, user) => void screen.seat.showManageSheet(user, s)}
         shownTurn={shownTurn}
         choosing={choosing}
         onEnd={table.onEnd}

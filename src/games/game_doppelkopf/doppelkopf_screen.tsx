@@ -35,6 +35,7 @@ import { AnnounceButton } from './widgets/announce_button';
 import { DkOpponentPod } from './widgets/dk_pods';
 import { DkTopBar } from './widgets/dk_top_bar';
 import { DkHandResultOverlay, DkMatchResultOverlay } from './widgets/result_overlays';
+import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 /** The shared faces and flights; a card played by itself rises from 40 px below the board. */
 export const DOPPELKOPF_CARDS: TrickCards = { ...STANDARD_CARDS, autoBelow: 40 };
@@ -103,7 +104,10 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
     else auto.schedule(view, shownTurn, fx.pendingPlay !== null);
   });
 
-  if (view === null) return screen.waiting(GameNameStrings.of(strings).doppelkopfName, 'doppelkopf-waiting');
+  if (view === null)
+    return screen.waiting(GameNameStrings.of(strings).doppelkopfName, 'doppelkopf-waiting', {
+      statusColor: WAITING_STATUS_DIM,
+    });
 
   const table = tables.myTable;
   const watcher = view.seat < 0;

@@ -211,14 +211,17 @@ describe('the face-guessing settings', () => {
     expect([p.get('style'), await store.getString('facefinder.faceStyle')]).toEqual(['3d', '3d']);
   });
 
-  it('asks aloud by a switch row named by its title and line', async () => {
+  it('asks aloud by a switch row named by its title and described by its line', async () => {
     const store = new MemoryPreferences();
     const p = new StoredChoices(store, faceChoices);
     await p.restored;
     const { render } = await import('@testing-library/react');
     rig = new TableRig();
     render(<FaceSettings styles={p} />);
-    const toggle = screen.getByRole('switch', { name: /Ask out loud.*may lie!/ }) as HTMLInputElement;
+    const toggle = screen.getByRole('switch', {
+      name: 'Ask out loud',
+      description: /may lie!/,
+    }) as HTMLInputElement;
     expect(toggle.checked).toBe(false);
     await act(async () => void fireEvent.click(toggle));
     expect([p.get('askAloud'), await store.getBool('facefinder.askAloud')]).toEqual([true, true]);

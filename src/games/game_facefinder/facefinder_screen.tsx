@@ -85,6 +85,7 @@ export function FaceFinderScreen() {
           <OpponentPod
             name={nameAt(s)}
             user={user}
+            seat={s}
             color={seatAccent(s)}
             isTurn={view.playing && view.turn === s}
             isBot={user?.isBot ?? false}
@@ -95,7 +96,7 @@ export function FaceFinderScreen() {
               </span>
             }
             sheetOnLongPress={user != null}
-            onSeatSheet={(u) => screen.seat.showManageSheet(u)}
+            onSeatSheet={(u, at) => screen.seat.showManageSheet(u, at)}
           />
         </div>
       );

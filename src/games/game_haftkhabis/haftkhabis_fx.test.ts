@@ -3,7 +3,7 @@ import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
 import { FxKey, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
-import { viewForHaftkhabisSeat } from './engine/haftkhabis_rules';
+import { viewForSeat } from './engine/haftkhabis_rules';
 import { playing } from './engine/haftkhabis_test_fixtures';
 import { HaftkhabisLastPlay } from './engine/haftkhabis_models';
 import { HaftkhabisFx, type HaftkhabisTableFx } from './haftkhabis_fx';
@@ -67,7 +67,7 @@ const four = playing({
   discard: ['5S'],
 });
 const show = (r: ReturnType<typeof rigFx>, s: typeof four, seat = 0) =>
-  r.tables.show(viewForHaftkhabisSeat(s, seat) as JsonMap);
+  r.tables.show(viewForSeat(s, seat) as JsonMap);
 
 describe('the Haft khabis effects', () => {
   beforeEach(() => vi.useFakeTimers());

@@ -8,7 +8,7 @@ import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { buildDeck } from '../../orv_game_sdk/model/cards';
 import { HaftkhabisHandResult, HaftkhabisLastPlay, type HaftkhabisState } from './engine/haftkhabis_models';
-import { viewForHaftkhabisSeat } from './engine/haftkhabis_rules';
+import { viewForSeat } from './engine/haftkhabis_rules';
 import { playing } from './engine/haftkhabis_test_fixtures';
 import { HaftkhabisScreen } from './haftkhabis_screen';
 import { haftkhabisModule } from './module';
@@ -45,7 +45,7 @@ async function show(
   ready = new Set<number>(),
   waiting = new Set<number>(),
 ): Promise<void> {
-  await act(async () => rig.tables.applyLocalView(viewForHaftkhabisSeat(s, seat) as JsonMap, ready, waiting));
+  await act(async () => rig.tables.applyLocalView(viewForSeat(s, seat) as JsonMap, ready, waiting));
   await rig.flush();
 }
 const shown = (id: string) => screen.queryByTestId(id) !== null;

@@ -7,7 +7,6 @@ import { Curves } from '../../toolkit/curves';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
@@ -121,7 +120,7 @@ export function HaftkhabisScreen() {
           fx.rebuild();
         },
       });
-      CardSounds.instance.play({ mine: true });
+      // The fan has already sounded the card.
       fx.rebuild();
     }
     await send(() => haftkhabisPlay(services.tables, card, suit));

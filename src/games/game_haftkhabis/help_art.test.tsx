@@ -46,6 +46,15 @@ describe('the Haft khabis help art', () => {
     expect(caption(draw('card:2', 0))).toBe('+1, turn lost');
   });
 
+  it.each([
+    [0, '-70px'],
+    [0.4, '0px'],
+    [0.9, '0px'],
+  ])('rises the Four from 70 below onto the Nine: at t = %s its bottom is %s', (t, bottom) => {
+    const four = draw('match', t).querySelector<HTMLElement>('[data-card="4H"]')!;
+    expect(four.style.bottom).toBe(bottom);
+  });
+
   it.each<[string, number, string]>([
     ['card:7', 0.9, 'Stacked! +4, passed on'],
     ['card:2', 0.9, 'Stacked! +2, passed on'],

@@ -122,7 +122,7 @@ const match: Scene = (t) => {
         <div
           data-card="4H"
           data-rise={-70 * (1 - a)}
-          style={{ position: 'absolute', left: 35, bottom: -70 * (1 - a) + 14 * a }}
+          style={{ position: 'absolute', left: 35, bottom: -70 * (1 - a) }}
         >
           <CardFace card="4H" width={50} highlighted={b > 0.3} />
         </div>

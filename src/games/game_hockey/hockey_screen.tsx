@@ -228,6 +228,7 @@ export function HockeyScreen() {
             <HockeyFace
               media={media.seat(table, other)}
               user={them}
+              seat={other}
               name={
                 them != null ? tableSeatName(other, mySeat, table, strings) : LobbyStrings.of(strings).bot
               }
@@ -251,6 +252,7 @@ export function HockeyScreen() {
             <HockeyFace
               media={media.self(auth.me?.id ?? '')}
               user={null}
+              seat={null}
               name={LobbyStrings.of(strings).you}
               isMe
             />

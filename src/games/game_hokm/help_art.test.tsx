@@ -80,4 +80,23 @@ describe('the Hokm help art', () => {
       '2',
     ]);
   });
+
+  it.each(['overview', 'teams', 'nextleads'])(
+    'seats "%s" round the diamond: 1 bottom, 2 right, 3 top, 4 left',
+    (id) => {
+      const place = (e: Element) => {
+        const { left, top } = (e.parentElement as HTMLElement).style;
+        if (top === '98px') return 'bottom';
+        if (top === '0px') return 'top';
+        return left === '0px' ? 'left' : 'right';
+      };
+      const dots = [...at(id, 0.5).querySelectorAll('[data-seat-dot]')];
+      expect(Object.fromEntries(dots.map((e) => [e.getAttribute('data-seat-dot'), place(e)]))).toEqual({
+        '1': 'bottom',
+        '2': 'right',
+        '3': 'top',
+        '4': 'left',
+      });
+    },
+  );
 });

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
 import { ArtDemo } from '../../orv_game_sdk/help/help_model';
-import JasoosHelpArt, { cardsProgress, jasoosHelpScene } from './help_art';
+import { cardsProgress, jasoosHelpArt, jasoosHelpScene } from './help_art';
 
 afterEach(cleanup);
 
@@ -27,7 +27,7 @@ describe('the spy help art', () => {
   });
 
   it.each(['x', 'Idea', ''])('draws an empty box for %j', (key) => {
-    const c = render(<JasoosHelpArt context={{} as never} topic={key} progress={0.5} />).container;
+    const c = render(<>{jasoosHelpArt({}, key, 0.5)}</>).container;
     expect(c.querySelector('[data-help-empty]')).not.toBeNull();
   });
 

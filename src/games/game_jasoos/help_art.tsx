@@ -9,6 +9,7 @@ import type { Strings } from '../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { User } from '../../orv_core/models/user';
 import { SeatMedia } from '../../orv_huddle/media/seat_media';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
 import { HelpScene, helpFit } from '../../orv_game_sdk/help/help_art_kit';
 import { JasoosEmblem } from '../../orv_game_sdk/widgets/jasoos_emblem';
@@ -118,6 +119,7 @@ const column = {
   gap: 6,
   height: '100%',
 } as const;
+const rows = { display: 'flex', flexDirection: 'column', gap: 6 } as const;
 const step = (t: number, n: number) => Math.min(n - 1, Math.max(0, Math.floor(t * n)));
 const inOut = (x: number) => (x < 0.5 ? 2 * x * x : 1 - (-2 * x + 2) ** 2 / 2);
 const seg = (t: number, a: number, b: number) => Math.min(1, Math.max(0, (t - a) / (b - a)));
@@ -257,18 +259,19 @@ export function jasoosHelpScene(key: string, t: number, strings: Strings): React
         <Frame height={190} alarm={false} fit>
           <div
             data-scene="scoring"
-            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 6 }}
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
           >
             <JasoosStamp text={js.jasoosScores} size={16} angle={-0.05} color={CREAM} />
-            <div style={{ height: 4 }} />
-            {row(
-              <JasoosEmblem size={28} />,
-              js.jasoosSpyWins,
-              `${js.jasoosGain(2)} / ${js.jasoosGain(4)}`,
-              RED,
-            )}
-            {row(<GroupsIcon sx={{ color: css(TEAL) }} />, js.jasoosTownWins, js.jasoosGain(1), TEAL)}
-            {row(<GavelIcon sx={{ color: css(TEAL) }} />, js.jasoosCaughtBy('…'), js.jasoosGain(2), TEAL)}
+            <div data-score-rows="" style={{ ...rows, marginTop: 10 }}>
+              {row(
+                <JasoosEmblem size={28} />,
+                js.jasoosSpyWins,
+                `${js.jasoosGain(2)} / ${js.jasoosGain(4)}`,
+                RED,
+              )}
+              {row(<GroupsIcon sx={{ color: css(TEAL) }} />, js.jasoosTownWins, js.jasoosGain(1), TEAL)}
+              {row(<GavelIcon sx={{ color: css(TEAL) }} />, js.jasoosCaughtBy('…'), js.jasoosGain(2), TEAL)}
+            </div>
           </div>
         </Frame>
       );
@@ -284,7 +287,20 @@ export function jasoosHelpScene(key: string, t: number, strings: Strings): React
         <Frame height={200} alarm={false}>
           <div data-scene="bots" style={column}>
             <Stage tiles={tiles} strings={strings} />
-            <div style={{ color: white(0.7), fontSize: 12, textAlign: 'center' }}>{js.jasoosBotsNote}</div>
+            <div
+              data-bots-note=""
+              style={{
+                color: white(0.7),
+                fontSize: 12,
+                textAlign: 'center',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {js.jasoosBotsNote}
+            </div>
           </div>
         </Frame>
       );
@@ -294,9 +310,17 @@ export function jasoosHelpScene(key: string, t: number, strings: Strings): React
   }
 }
 
-export default function JasoosHelpArt({ topic, progress }: HelpArtProps) {
-  const strings = useStrings();
-  const scene = jasoosHelpScene(topic, progress, strings);
+function JasoosHelpView({ topic, t }: { topic: string; t: number }) {
+  const scene = jasoosHelpScene(topic, t, useStrings());
   if (scene == null) return <div data-help-empty="" style={{ width: 0, height: 0 }} />;
   return <>{scene}</>;
+}
+
+/** The scene of a help topic at loop time t (0..1), in the app's language; an empty box for any other topic. */
+export function jasoosHelpArt(_context: GameBuildContext, topic: string, t: number): ReactNode {
+  return <JasoosHelpView topic={topic} t={t} />;
+}
+
+export default function JasoosHelpArt({ context, topic, progress }: HelpArtProps) {
+  return <>{jasoosHelpArt(context, topic, progress)}</>;
 }

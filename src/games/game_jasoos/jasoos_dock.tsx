@@ -57,7 +57,7 @@ function SelfView({
         ? [css(CREAM), true, 'speaking']
         : [white(0.38), false, 'idle'];
   return (
-    <BanterSeat id={userId || null} size={size}>
+    <BanterSeat id={userId || null} seat={null} size={size}>
       <div
         data-self-view={state}
         style={{

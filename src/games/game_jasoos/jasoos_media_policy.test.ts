@@ -22,7 +22,7 @@ function rig(me = 0) {
     voice.calls.length = 0;
     haptics.calls.length = 0;
     const players = [0, 1, 2, 3].map((seat) => ({ seat, human: true }));
-    policy.apply(JasoosView.fromJson({ seatCount: 4, me, phase, round: 3, players, ...o }), voice);
+    policy.applyMediaPolicy(JasoosView.fromJson({ seatCount: 4, me, phase, round: 3, players, ...o }), voice);
     policy.flush(true);
     return [...voice.calls, ...haptics.calls.map((c) => c.kind)];
   };
@@ -60,7 +60,7 @@ describe('the spy media policy', () => {
   it('does nothing for a screen gone before the frame, and unfilters in a microtask on dispose', async () => {
     const r = rig();
     const players = [0, 1, 2].map((seat) => ({ seat, human: true }));
-    r.policy.apply(JasoosView.fromJson({ seatCount: 3, me: 0, phase: 'cards', players }), r.voice);
+    r.policy.applyMediaPolicy(JasoosView.fromJson({ seatCount: 3, me: 0, phase: 'cards', players }), r.voice);
     r.policy.flush(false);
     expect(r.voice.calls).toEqual([]);
     r.policy.dispose();

@@ -3,7 +3,7 @@
 // get a vibration and the camera: the deal, each new turn of mine to pick whom to ask, and the
 // round's end. The moments and the filter run after the commit, never during the render.
 //
-//     policy.apply(view, voice);                  // during the render
+//     policy.applyMediaPolicy(view, voice);       // during the render
 //     useEffect(() => policy.flush(mounted()));   // after the commit
 import { tableHaptics } from '../../orv_game_sdk/widgets/table/table_haptics';
 import type { JasoosView } from './model/jasoos_view';
@@ -43,7 +43,7 @@ export class JasoosMediaPolicy {
   private _pending: { voice: JasoosVoice; moments: Moment[] }[] = [];
 
   /** Works out the moments of this build; the voice state is touched only at the next `flush`. */
-  apply(view: JasoosView, voice: JasoosVoice): void {
+  applyMediaPolicy(view: JasoosView, voice: JasoosVoice): void {
     this.voice = voice;
     const moments: Moment[] = [];
     const keys: [string | null, 'lastDeal' | 'lastPick' | 'lastRoundEnd', Moment][] = [

@@ -144,7 +144,7 @@ export default function JasoosScreen() {
 
   if (view != null) {
     c.observe(view, tables.viewSentAt);
-    c.policy.apply(view, voice);
+    c.policy.applyMediaPolicy(view, voice);
   }
   useEffect(() => c.policy.flush(mounted()));
   useEffect(() => () => c.dispose(), [c]);
@@ -198,7 +198,7 @@ export default function JasoosScreen() {
   };
   const onLongPress = (s: number) => {
     const user = userAt(table, s);
-    if (user != null) void showSeatSheet(services, user, { isShown: mounted });
+    if (user != null) void showSeatSheet(services, user, s, { isShown: mounted });
   };
   const timed = phase === 'questions' || phase === 'accuse' || phase === 'guess' || phase === 'finalVote';
   const overlayWidth = Math.min(460, width - 24) - 32;

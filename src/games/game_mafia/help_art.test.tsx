@@ -4,13 +4,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
 import { ArtDemo } from '../../orv_game_sdk/help/help_model';
-import { countdownDigit, dayRing, mafiaHelpScene } from './help_art';
+import { countdownDigit, dayRing, helpRingPainter, mafiaHelpScene } from './help_art';
+import { RecordingCanvas } from '../../orv_game_sdk/widgets/testing/recording_canvas';
 import { GOLD, RED } from './widgets/mafia_theme';
 
 afterEach(cleanup);
 
-const draw = (key: string, t = 0.5) => {
-  const scene = mafiaHelpScene(key, t, Strings.en);
+const draw = (key: string, t = 0.5, strings = Strings.en) => {
+  const scene = mafiaHelpScene(key, t, strings);
   return scene == null ? null : render(<>{scene}</>).container;
 };
 
@@ -66,5 +67,32 @@ describe('the mafia help art', () => {
     [0.999, 1],
   ])('counts dusk down at t = %d to %i', (t, digit) => {
     expect(countdownDigit(t).digit).toBe(digit);
+  });
+
+  it.each<[string, string, number, string, string]>([
+    ['en', 'day', 0.9, '[data-help-ring]', '6'],
+    ['fa', 'day', 0.9, '[data-help-ring]', '۶'],
+    ['fa', 'day', 0, '[data-help-ring]', '۶۰'],
+    ['en', 'dusk', 0, '[data-help-digit]', '3'],
+    ['fa', 'dusk', 0, '[data-help-digit]', '۳'],
+    ['fa', 'dawn', 0.9, '[data-help-digit]', '۱'],
+  ])('counts in the language’s digits (%s, %s at t = %d)', (lang, key, t, selector, text) => {
+    const c = draw(key, t, Strings.forCode(lang))!;
+    expect(c.querySelector(selector)!.textContent).toBe(text);
+  });
+
+  it('draws the ring as a disc and the arc of what is left, with no track under it', () => {
+    const rec = new RecordingCanvas();
+    helpRingPainter(0.25, GOLD)(rec.ctx, { width: 70, height: 70 });
+    const disc = rec.calls('fill');
+    const arcs = rec.calls('stroke');
+    expect(disc.map((c) => c.path.find((p) => p.op === 'arc')?.args.slice(0, 3))).toEqual([[35, 35, 34]]);
+    expect(arcs).toHaveLength(1);
+    expect([arcs[0].state.strokeStyle, arcs[0].state.lineWidth, arcs[0].state.lineCap]).toEqual([
+      GOLD,
+      6,
+      'round',
+    ]);
+    expect(arcs[0].path.find((p) => p.op === 'arc')?.args).toEqual([35, 35, 30, -Math.PI / 2, 0]);
   });
 });

@@ -17,7 +17,7 @@ import { HelpScene, helpFit } from '../../orv_game_sdk/help/help_art_kit';
 import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
 import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
 import { Curves } from '../../toolkit/curves';
-import { PaintBox } from '../../toolkit/painter';
+import { PaintBox, type Painter } from '../../toolkit/painter';
 import { MafiaRole } from './engine/mafia_state';
 import { MafiaBackdrop } from './widgets/backdrop';
 import { MafiaStage } from './widgets/mafia_stage';
@@ -127,6 +127,11 @@ export function dayRing(t: number): { seconds: number; color: string; fraction: 
   const seconds = Math.ceil((1 - t) * 60);
   const fraction = Math.min(1, Math.max(0, 1 - t));
   return { seconds, color: seconds > 10 ? GOLD : RED, fraction };
+}
+
+/** The help's ring: a black disc and the arc of what is left, without the screen ring's track. */
+export function helpRingPainter(fraction: number, color: string): Painter {
+  return ringPainter(fraction, color, 'rgba(0,0,0,0.7)', false);
 }
 
 /** The dusk and dawn digit at t: 3, 2, 1 a third of the loop each, and its landing scale. */
@@ -280,7 +285,7 @@ export function mafiaHelpScene(key: string, t: number, strings: Strings): ReactN
               style={{ position: 'relative', width: 70, height: 70, flex: 'none' }}
             >
               <PaintBox
-                painter={ringPainter(ring.fraction, ring.color)}
+                painter={helpRingPainter(ring.fraction, ring.color)}
                 style={{ position: 'absolute', inset: 0 }}
               />
               <div
@@ -294,7 +299,7 @@ export function mafiaHelpScene(key: string, t: number, strings: Strings): ReactN
                   fontWeight: 900,
                 }}
               >
-                {ring.seconds}
+                {strings.digits(ring.seconds)}
               </div>
             </div>
           </div>
@@ -364,7 +369,7 @@ export function mafiaHelpScene(key: string, t: number, strings: Strings): ReactN
                   transform: `scale(${scale})`,
                 }}
               >
-                {digit}
+                {strings.digits(digit)}
               </div>
             </div>,
           )}

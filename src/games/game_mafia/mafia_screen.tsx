@@ -182,7 +182,7 @@ export default function MafiaScreen() {
       }
       if (user == null) return;
     }
-    await showSeatSheet(services, user, { isShown: mounted });
+    await showSeatSheet(services, user, s, { isShown: mounted });
   };
 
   const phase = view.phase;
@@ -414,7 +414,7 @@ function SelfCircle({
     ? view.reactions.get(view.me)
     : undefined;
   return (
-    <BanterSeat id={userId || null} size={size}>
+    <BanterSeat id={userId || null} seat={null} size={size}>
       <div data-self-circle="" style={{ position: 'relative', width: size, height: size }}>
         <div
           style={{

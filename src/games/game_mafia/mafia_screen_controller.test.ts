@@ -182,10 +182,14 @@ describe('the turn flash', () => {
     expect(cue?.title ?? null).toBe(title);
   });
 
-  it('wakes a night seat without repeating the task that the action bar shows under the flash', () => {
-    expect(mafiaCue(mafiaViewOf({ phase: 'night', step: 'doctor', awake: [0] }), Strings.en)?.subtitle).toBe(
-      '',
-    );
+  it.each<[JsonMap, string]>([
+    [{ step: 'doctor' }, 'Tap who you save, then confirm.'],
+    [{ step: 'mafia', day: 1 }, 'Eyes open — see who wakes with you.'],
+    [{ step: 'mafia', day: 2 }, "Tap a victim, then approve. It's final once all of you approve."],
+    [{ step: 'sniper', night: { shots: 0 } }, 'No shots left.'],
+  ])('wakes a night seat with its night task: %j', (over, task) => {
+    const cue = mafiaCue(mafiaViewOf({ phase: 'night', awake: [0], ...over }), Strings.en);
+    expect([cue?.title, cue?.subtitle]).toEqual(['Wake up!', task]);
   });
 
   it('colours the killing steps red and the others gold', () => {

@@ -17,6 +17,7 @@ import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_lin
 import { MafiaMediaPolicy } from './mafia_mic_policy';
 import { MafiaActions, isTalkPhase, type MafiaSender, type MafiaView } from './model/mafia_view';
 import { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
+import { mafiaNightTask } from './widgets/action_bar';
 import type { MafiaTileInfo } from './widgets/mafia_stage';
 import { GOLD, RED } from './widgets/mafia_theme';
 
@@ -159,8 +160,7 @@ export function mafiaCue(view: MafiaView, strings: Strings): MafiaCue | null {
     return {
       key: `night:${view.day}:${view.step}`,
       title: t.mafiaWakeUp,
-      // The task box of the action bar, right under the flash, already says what to do.
-      subtitle: '',
+      subtitle: mafiaNightTask(view, strings),
       icon: VisibilityIcon,
       color: view.step === 'mafia' || view.step === 'sniper' ? RED : GOLD,
     };

@@ -341,6 +341,7 @@ export function MarPeleScreen() {
           <OpponentPod
             name={nameAt(s)}
             user={user}
+            seat={s}
             color={seatAccent(s)}
             isTurn={s === shownTurn}
             isBot={user?.id.startsWith('bot-') ?? false}
@@ -351,7 +352,7 @@ export function MarPeleScreen() {
               </span>
             }
             sheetOnLongPress={user != null}
-            onSeatSheet={(u) => screen.seat.showManageSheet(u)}
+            onSeatSheet={(u, at) => screen.seat.showManageSheet(u, at)}
           />
         </div>
       );

@@ -117,7 +117,7 @@ export function MusScreen() {
   const [boxRef, boardSize] = useBoxSize<HTMLDivElement>({ width: 412, height: 560 });
 
   const view = musView(tables);
-  if (view === null) return screen.waiting('Mus', 'mus-waiting', LIGHT_GOLD);
+  if (view === null) return screen.waiting('Mus', 'mus-waiting', { spinnerColor: LIGHT_GOLD, gap: 12 });
 
   controller.sync(view);
   const table = tables.myTable;
@@ -207,6 +207,7 @@ export function MusScreen() {
                   fxKey={fx.seatKeys.get(s)}
                   name={nameAt(s)}
                   user={user}
+                  seat={s}
                   color={seatAccent(s)}
                   isTurn={seatOwes(view, s, shownTurn)}
                   isBot={user !== null && isBotId(user.id)}
@@ -214,8 +215,8 @@ export function MusScreen() {
                   badge={<MusSeatBadge view={view} seat={s} strings={strings} />}
                   bounce={fx.sweepCounts.get(s) ?? 0}
                   sheetOnLongPress={user !== null}
-                  onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
-                  size={0.8 * avatar}
+                  onSeatSheet={(u, at) => void screen.seat.showManageSheet(u, at)}
+                  size={avatar}
                 />
               </div>
             </Aligned>

@@ -5,7 +5,7 @@ import { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
 import { FxKey, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables';
 import { NoMercyLastPlay, type NoMercyState } from './engine/nomercy_models';
-import { viewForNoMercySeat } from './engine/nomercy_rules';
+import { viewForSeat } from './engine/nomercy_rules';
 import { playing } from './engine/nomercy_test_fixtures';
 import { NoMercyLastPlayView, NoMercyView } from './model/nomercy_view';
 import { DRAW_STEP_MS, NoMercyFx, describeNoMercyPlay, type NoMercyTableFx } from './nomercy_fx';
@@ -99,7 +99,7 @@ function rigFx() {
   nfx.mounted = true;
   const tables = new ViewTables('nomercy');
   const frame = () => frames.splice(0).forEach((f) => f());
-  const show = (s: NoMercyState, seat = 0) => tables.show(viewForNoMercySeat(s, seat));
+  const show = (s: NoMercyState, seat = 0) => tables.show(viewForSeat(s, seat));
   return { nfx, tables, spawned, holds, deals, frame, show, cancels: () => cancels };
 }
 
@@ -192,7 +192,7 @@ describe('the No Mercy table effects', () => {
       lastPlay: new NoMercyLastPlay(0, 'play', 'R1', null, 0, null, 5),
       handResult: null,
     });
-    f.tables.show({ ...viewForNoMercySeat(base, 0), phase: 'hand-over', lastPlay: over.lastPlay!.toJson() });
+    f.tables.show({ ...viewForSeat(base, 0), phase: 'hand-over', lastPlay: over.lastPlay!.toJson() });
     f.nfx.attachTableState(f.tables);
     f.frame();
     f.show(base);

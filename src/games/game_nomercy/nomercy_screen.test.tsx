@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
 import { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
@@ -8,7 +8,7 @@ import { moveRefusal } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import type { NoMercyState } from './engine/nomercy_models';
-import { viewForNoMercySeat } from './engine/nomercy_rules';
+import { viewForSeat } from './engine/nomercy_rules';
 import { playing } from './engine/nomercy_test_fixtures';
 import { noMercyModule } from './module';
 import { NoMercyScreen } from './nomercy_screen';
@@ -35,13 +35,14 @@ async function open(
 afterEach(() => {
   rig?.dispose();
   cleanup();
+  vi.useRealTimers();
 });
 
 async function show(view: JsonMap): Promise<void> {
   await act(async () => rig.tables.applyLocalView(view));
   await rig.flush();
 }
-const at = (s: NoMercyState, seat = 0) => show(viewForNoMercySeat(s, seat));
+const at = (s: NoMercyState, seat = 0) => show(viewForSeat(s, seat));
 const q = (sel: string) => document.querySelector<HTMLElement>(sel);
 const all = (sel: string) => [...document.querySelectorAll<HTMLElement>(sel)];
 const tap = async (el: Element | null) => {
@@ -259,5 +260,28 @@ describe('the No Mercy screen', () => {
       '0,0.92',
     );
     expect(q('[data-testid="nm-screen"]')!.textContent).not.toContain('You');
+  });
+
+  it.each([
+    ['the seat sheet for a seated player', false, 'seat-sheet'],
+    ['the player’s actions for a watcher', true, 'player-actions'],
+  ])('opens %s on a hold of a pod of 500 ms, not on a tap', async (_what, watching, sheetId) => {
+    vi.useFakeTimers();
+    await open({ watching });
+    await at(four(['R1']), watching ? -1 : 0);
+    const pod = q('[data-testid="nm-pod-1"] [data-pod]')!;
+    const sheet = () => q(`[data-testid="${sheetId}"]`);
+    await act(async () => {
+      fireEvent.pointerDown(pod, { clientX: 10, clientY: 10, pointerId: 1 });
+      fireEvent.pointerUp(pod, { clientX: 10, clientY: 10, pointerId: 1 });
+      fireEvent.click(pod);
+    });
+    await rig.flush(600);
+    expect(sheet()).toBeNull();
+    await act(async () => void fireEvent.pointerDown(pod, { clientX: 10, clientY: 10, pointerId: 1 }));
+    await rig.flush(150);
+    expect(sheet()).toBeNull();
+    await rig.flush(50);
+    expect(sheet()).not.toBeNull();
   });
 });

@@ -11,7 +11,6 @@ import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
 import { seatAccent } from '../../orv_core/theme/colors';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
@@ -47,6 +46,7 @@ import {
 } from './widgets/nomercy_panels';
 import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay } from './widgets/nomercy_results';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
 
 export default function NoMercyBoard(_: { context: GameBuildContext }) {
   return <NoMercyScreen />;
@@ -94,10 +94,12 @@ export function NoMercyScreen() {
   const refusals = useFanRefusals(cardRefusal, tell);
 
   const view = viewRef.current;
-  if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page');
+  if (view === null)
+    return screen.waiting(GeneralStrings.of(strings).appTitle, 'nm-waiting-page', {
+      statusColor: WAITING_STATUS_DIM,
+    });
 
   const table = tables.myTable;
-  const seated = table !== null && myId !== '' && table.seatOf(myId) !== null;
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
   nameRef.current = nameAt;
   const myTurn = view.myTurn;
@@ -132,7 +134,7 @@ export function NoMercyScreen() {
             fx.rebuild();
           },
         });
-        CardSounds.instance.play({ mine: true });
+        // The fan has already sounded the card.
       }
     }
     // A refusal or a move given up shows its text; either way the fan shows the latest view's hand.
@@ -203,7 +205,7 @@ export function NoMercyScreen() {
         </>
       }
     >
-      <NoMercyTopBar view={view} strings={strings} onLeave={screen.seat.showExitSheet} />
+      <NoMercyTopBar view={view} strings={strings} onLeave={screen.seat.leaveToHome} />
       <NoMercyBoardBody
         boardKey={fx.boardKey}
         pileKey={nfx.pileKey}
@@ -214,7 +216,6 @@ export function NoMercyScreen() {
         voice={services.voice}
         media={media}
         strings={strings}
-        seated={seated}
         selfMedia={media.self(myId)}
         podKeyOf={(s) => fx.seatKeys.get(s)}
         accentOf={seatAccent}
@@ -225,7 +226,7 @@ export function NoMercyScreen() {
           const why = noMercyDrawRefusal(view, n);
           if (why !== null) tell(why);
         }}
-        onSeatLongPress={(u) => void screen.seat.showManageSheet(u)}
+        onSeatLongPress={screen.onManage}
         avatarSize={podAvatarSize()}
         shownTurn={shownTurn}
         fxLayer={<TableFxLayer fx={fx} />}

@@ -143,7 +143,8 @@ export function PokerScreen() {
   useEffect(() => {
     if (!out) setOutSeen(false);
   }, [out]);
-  if (view === null) return screen.waiting(GameNameStrings.of(strings).poker, 'poker-waiting', LIGHT_GOLD);
+  if (view === null)
+    return screen.waiting(GameNameStrings.of(strings).poker, 'poker-waiting', { spinnerColor: LIGHT_GOLD });
 
   const table = tables.myTable;
   const nameOf = (s: number) => nameAt(s, table, view, strings);
@@ -212,7 +213,7 @@ export function PokerScreen() {
         shownTurn={shownTurn}
         media={media}
         myId={myId}
-        onSeatSheet={(u) => void screen.seat.showManageSheet(u)}
+        onSeatSheet={(u, at) => void screen.seat.showManageSheet(u, at)}
         toggles={
           services.voice instanceof VoiceState ? (
             <MediaToggles voice={services.voice} strings={strings} heroPrefix="poker" inline={false} />
@@ -272,7 +273,7 @@ interface PokerTableProps {
   shownTurn: number;
   media: TableMedia;
   myId: string;
-  onSeatSheet: (user: NonNullable<TableSummary['seats'][number]>) => void;
+  onSeatSheet: (user: NonNullable<TableSummary['seats'][number]>, seat: number | null) => void;
   toggles: ReactNode;
 }
 
@@ -324,6 +325,7 @@ function PokerTable(p: PokerTableProps) {
               fxKey={fx.seatKeys.get(s)}
               name={p.nameOf(s)}
               user={user}
+              seat={s}
               isBot={user !== null && isBotId(user.id)}
               color={seatAccent(s)}
               isTurn={p.shownTurn === s && !folded && !out}

@@ -338,7 +338,7 @@ export function RummyScreen() {
         podKeyOf={(s) => fx.seatKeys.get(s)}
         accentOf={seatAccent}
         nameAt={nameAt}
-        onSeatLongPress={(u) => void screen.seat.showManageSheet(u)}
+        onSeatLongPress={(u, at) => void screen.seat.showManageSheet(u, at)}
         avatarSize={avatar}
         shownTurn={shownTurn}
         banner={rfx.banner}

@@ -198,7 +198,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
               bounce={fx.sweepCounts.get(s) ?? 0}
               shownTurn={shownTurn}
               seated={seated}
-              onSeatLongPress={(_s: number, user: User) => screen.onManage(user)}
+              onSeatLongPress={(s: number, user: User) => screen.onManage(user, s)}
             />
           )}
           pile={[]}

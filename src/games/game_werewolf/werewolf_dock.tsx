@@ -65,7 +65,7 @@ export function SelfTile({
   const ring = lit ? css(MOON) : media.speaking ? css(AMBER) : white(0.38);
   const strong = lit || media.speaking;
   return (
-    <BanterSeat id={userId || null} size={size}>
+    <BanterSeat id={userId || null} seat={null} size={size}>
       <div
         data-self-tile={lit ? 'lit' : media.speaking ? 'speaking' : 'idle'}
         style={{

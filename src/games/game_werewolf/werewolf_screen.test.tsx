@@ -328,5 +328,22 @@ describe('the werewolf screen', () => {
       expect(q('[data-timer-ring]')!.dataset.timerRing).toBe('4');
       expect(q('[data-big-countdown]')!.dataset.bigCountdown).toBe('4');
     });
+
+    it.each([
+      ['en', '7', '7'],
+      ['fa', '۷', '7'],
+    ])(
+      'writes the ring in the language’s digits and the big countdown in Western ones (%s)',
+      async (lang, ring, big) => {
+        await open();
+        await act(async () => rig.locale.set(Strings.forCode(lang)));
+        const now = Date.now();
+        await show({ phase: 'vote', at: now - 23_000 }, now);
+        expect([q('[data-timer-ring]')!.textContent, q('[data-big-countdown]')!.textContent]).toEqual([
+          ring,
+          big,
+        ]);
+      },
+    );
   });
 });

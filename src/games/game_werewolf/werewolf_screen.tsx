@@ -160,7 +160,7 @@ export default function WerewolfScreen() {
   };
   const onLongPress = (s: number) => {
     const user = userAt(table, s);
-    if (user != null) void showSeatSheet(services, user, { isShown: mounted });
+    if (user != null) void showSeatSheet(services, user, s, { isShown: mounted });
   };
   const onConfirm = () => {
     const send = confirmMove(view, c.pick);
@@ -268,12 +268,7 @@ export default function WerewolfScreen() {
       )}
       {phase === 'cards' && isSeated(view) && <LookAtCard view={view} width={width} strings={strings} />}
       {flags.bigCountdown && (
-        <WerewolfBigCountdown
-          key={`${view.round}:${phase}`}
-          clock={c.clock}
-          deadlineMs={view.deadlineMs}
-          digits={(t) => strings.digits(t)}
-        />
+        <WerewolfBigCountdown key={`${view.round}:${phase}`} clock={c.clock} deadlineMs={view.deadlineMs} />
       )}
       {phase === 'dawn' && <WerewolfDawnCall strings={strings} />}
       {phase === 'over' && !c.revealHidden && (

@@ -101,6 +101,7 @@ export function YatzyScreen() {
           <OpponentPod
             name={nameAt(s)}
             user={user}
+            seat={s}
             color={seatAccent(s)}
             isTurn={view.playing && view.turn === s}
             isBot={user?.isBot ?? false}
@@ -111,7 +112,7 @@ export function YatzyScreen() {
               </span>
             }
             sheetOnLongPress={user != null}
-            onSeatSheet={(u) => screen.seat.showManageSheet(u)}
+            onSeatSheet={(u, at) => screen.seat.showManageSheet(u, at)}
           />
         </div>
       );

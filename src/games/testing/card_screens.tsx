@@ -1,15 +1,16 @@
-// The card games whose hand is the shared fan, each on its own real screen at a client-run table
-// in memory, and a moment of a real bot match where the viewer may play at least two cards. For
-// the tests that hold one rule of the fan over every card screen.
+// The card games whose viewer plays from the shared hand fan, each on its own screen, and a moment
+// of a real bot match at which the viewer may play: for tests that run one table over the screens.
 //
-//     const { view, cards } = twoCardMoment(CARD_SCREENS.hokm);
-//     const rig = await openAt('hokm', CARD_SCREENS.hokm, view);   // the moves stay on their way
-import { act } from '@testing-library/react';
+//   const g = CARD_SCREENS.hokm;
+//   const { state, view, cards } = await playableMoment(g, 1);
+//   const rig = await openCardScreen('hokm', g, view, (r) => r.holdMoves());
+//   await pressFanCard(rig, cards[0]);
+import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../orv_core/models/json';
-import type { JsonObject } from '../../orv_game_sdk/engine/game_engine';
+import type { GameEngine, JsonObject } from '../../orv_game_sdk/engine/game_engine';
 import { playBotMatch } from '../../orv_game_sdk/engine/testing/bot_match';
-import { engineOf, type GameModule } from '../../orv_game_sdk/game/game_module';
+import { engineOf, GameRegistry, type GameModule } from '../../orv_game_sdk/game/game_module';
 import {
   botJson,
   squareBoxes,
@@ -92,6 +93,14 @@ export const CARD_SCREENS: Record<string, CardScreen> = {
     seats: 2,
     targetScore: 3,
   },
+  chaharbarg: {
+    module: chaharbargModule,
+    screen: () => <ChaharbargScreen />,
+    seats: 2,
+    targetScore: 62,
+    legal: (view) => view.hand,
+    plain: (card, view) => captureOptions(view.floor as string[], card).length < 2,
+  },
   haftkhabis: {
     module: haftkhabisModule,
     screen: () => <HaftkhabisScreen />,
@@ -110,23 +119,26 @@ export const CARD_SCREENS: Record<string, CardScreen> = {
   },
 };
 
-/** Every screen whose fan plays a card: the trick and shedding games, and Chahar barg's captures. */
-export const FAN_SCREENS: Record<string, CardScreen> = {
-  ...CARD_SCREENS,
-  chaharbarg: {
-    module: chaharbargModule,
-    screen: () => <ChaharbargScreen />,
-    seats: 2,
-    targetScore: 62,
-    legal: (view) => view.hand,
-    plain: (card, view) => captureOptions(view.floor as string[], card).length < 2,
-  },
-};
+export interface PlayableMoment {
+  engine: GameEngine;
+  /** The state, seat 0 to play. */
+  state: unknown;
+  /** Seat 0's view of it. */
+  view: JsonObject;
+  /** The distinct cards seat 0 may play straight from the fan. */
+  cards: string[];
+}
 
-/** The first view of seat 0 in a bot match where two cards of its hand may be played. */
-export function twoCardMoment(g: CardScreen): { view: JsonObject; cards: string[] } {
+/**
+ * The first moment of an easy bots' match (on the deck source the test set) at which seat 0 may
+ * play at least `count` distinct cards straight from the fan. Registers the game and loads its
+ * engine.
+ */
+export async function playableMoment(g: CardScreen, count: number): Promise<PlayableMoment> {
+  GameRegistry.register(g.module);
+  await g.module.loadEngine!();
   const engine = engineOf(g.module)!;
-  const found: { view: JsonObject; cards: string[] }[] = [];
+  let found: PlayableMoment | null = null;
   try {
     playBotMatch(
       engine,
@@ -142,37 +154,47 @@ export function twoCardMoment(g: CardScreen): { view: JsonObject; cards: string[
           const cards = legal.filter(
             (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c, view) ?? true),
           );
-          if (new Set(cards).size < 2) return;
-          found.push({ view, cards: [...new Set(cards)] });
+          if (new Set(cards).size < count) return;
+          found = { engine, state, view, cards: [...new Set(cards)] };
           throw new Error('found');
         },
       },
     );
   } catch (e) {
-    if (found.length === 0) throw e;
+    if (found === null) throw e;
   }
-  if (found.length === 0) throw new Error('no moment with two playable cards');
-  return found[0];
+  if (found === null) throw new Error(`no moment with ${count} playable cards`);
+  return found;
 }
 
 /**
- * The person at seat 0 of a client-run table of `id` whose moves stay on their way, the screen
- * open on `view`; answers the rig and the moves sent.
+ * The screen of `id` at a client-run table of the viewer in seat 0 and bots, every box laid out as
+ * a square, showing `view`; `moves` decides what becomes of the moves sent (`holdMoves`,
+ * `answerMoves`).
  */
-export async function openAt(
+export async function openCardScreen(
   id: string,
   g: CardScreen,
   view: JsonObject,
-): Promise<{ rig: TableRig; moves: JsonMap[] }> {
+  moves: (rig: TableRig) => void,
+): Promise<TableRig> {
   const rig = new TableRig();
   const seats = [userJson('me', 'Sara'), ...Array.from({ length: g.seats - 1 }, (_, i) => botJson(i + 1))];
   await rig.seat(
     tableJson({ game: id, status: 'playing', localRun: true, targetScore: g.targetScore, seats }),
   );
-  const moves = rig.holdMoves();
+  moves(rig);
   squareBoxes();
   rig.mount(g.screen(), 'board');
   await act(async () => rig.tables.applyLocalView(view as JsonMap));
   await rig.flush();
-  return { rig, moves };
+  return rig;
+}
+
+/** Presses a card of the fan with Enter, as a keyboard plays it. */
+export async function pressFanCard(rig: TableRig, card: string): Promise<void> {
+  const el = document.querySelector(`[data-fan-card="${card}"]`);
+  if (el === null) throw new Error(`${card} is not in the fan`);
+  await act(async () => void fireEvent.keyDown(el, { key: 'Enter' }));
+  await rig.flush();
 }

@@ -25,8 +25,11 @@ import type { BanterState } from './banter_state';
 const quiet = new ChangeNotifier();
 export const holdOnMs = 1500;
 
-/** The six throwables, aimed at one player; a throw refused for the cool-down says to hold on. */
-export function ThrowRow({ targetId, onThrown }: { targetId: string; onThrown: () => void }) {
+/**
+ * The six throwables, aimed at one face (a face id: the seat's bot, or a person); a throw refused
+ * for the cool-down says to hold on.
+ */
+export function ThrowRow({ target, onThrown }: { target: string; onThrown: () => void }) {
   const banter = useBanter();
   useListenable(banter ?? quiet);
   const strings = useStrings();
@@ -42,7 +45,7 @@ export function ThrowRow({ targetId, onThrown }: { targetId: string; onThrown: (
   if (banter === null || banter.tableState.myTable === null) return null;
   const b = BanterStrings.of(strings);
   const tap = (item: string) => {
-    if (banter.throwAt(targetId, item)) {
+    if (banter.throwAt(target, item)) {
       onThrown();
       return;
     }

@@ -1,6 +1,7 @@
 // What banter is made of: the things thrown, the stickers, its timings and limits, the
 // effects the overlay shows, and the rules of a dare's text.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
+import { isBotId } from '../../protocol/bots';
 
 export const BANTER_TOPIC = 'banter';
 export const throwsKey = 'banter.throws';
@@ -25,6 +26,23 @@ const emoji: Record<Throwable, string> = {
 
 export function throwableEmoji(item: string): string {
   return isThrowable(item) ? emoji[item] : '❓';
+}
+
+/**
+ * The name banter knows a face by: a person's user id, or a bot's id with its seat, for the bots
+ * of one level share an id ("bot-level-normal@2"). Hits, stickers, spotlights and face boxes are
+ * kept by it.
+ */
+export function faceId(userId: string, seat: number | null): string {
+  return seat !== null && Number.isInteger(seat) && seat >= 0 && isBotId(userId)
+    ? `${userId}@${seat}`
+    : userId;
+}
+
+/** The user id a face id names, and the seat it carries (a bot's only). */
+export function faceParts(face: string): { readonly userId: string; readonly seat: number | null } {
+  const m = /^(bot-.*)@(\d+)$/.exec(face);
+  return m ? { userId: m[1], seat: Number(m[2]) } : { userId: face, seat: null };
 }
 
 export const STICKERS = ['crown', 'donkey', 'dunce'] as const;
@@ -59,7 +77,9 @@ export class ThrowFx extends BanterFx {
   constructor(
     seq: number,
     at: number,
+    /** The thrower's face id. */
     readonly from: string,
+    /** The target's face id. */
     readonly to: string,
     readonly item: string,
   ) {
@@ -74,7 +94,7 @@ export class DareFx extends BanterFx {
     readonly text: string,
     /** Who set it; "" when nobody was recorded. */
     readonly by: string,
-    /** None: the dare was just set; a list: these losers must perform it. */
+    /** None: the dare was just set; a list: these losers (face ids, in seat order) must perform it. */
     readonly losers: readonly string[] | null,
   ) {
     super(seq, at);
@@ -85,11 +105,10 @@ export class SpotlightFx extends BanterFx {
   constructor(
     seq: number,
     at: number,
-    readonly userId: string,
+    /** The face id of the player in the spotlight. */
+    readonly face: string,
     /** "win", or the kind of the table moment. */
     readonly kind: string,
-    /** The user's seat (bots of one level share an id); null when not known. */
-    readonly seat: number | null = null,
   ) {
     super(seq, at);
   }

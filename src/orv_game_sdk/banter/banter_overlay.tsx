@@ -369,7 +369,7 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
 
   useFrames(frame, fx.at, (t) => {
     const size = boxSize(box);
-    const pose = spotlightPose(t, size, banter.faceRect(fx.userId, box.current));
+    const pose = spotlightPose(t, size, banter.faceRect(fx.face, box.current));
     if (pose.diameter !== diameter) setDiameter(pose.diameter);
     const gone = t >= 3200;
     const g = gone ? 0 : pose.g;
@@ -406,7 +406,7 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
           display: 'none',
         }}
       >
-        {diameter > 10 && <Face banter={banter} userId={fx.userId} seat={fx.seat} size={diameter - 10} />}
+        {diameter > 10 && <Face banter={banter} face={fx.face} size={diameter - 10} />}
       </div>
       <div
         ref={caption}
@@ -420,7 +420,7 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
         }}
       >
         <Pill
-          text={`${banter.nameOf(fx.userId, strings, fx.seat)}  ${b.banterMoment(fx.kind)}`}
+          text={`${banter.nameOf(fx.face, strings)}  ${b.banterMoment(fx.kind)}`}
           color={colour}
           fontSize={20}
         />
@@ -437,25 +437,15 @@ function mediaSource(v: unknown): SeatMediaSource | null {
 }
 
 /** A player's face: the live video when there is one, else the avatar of a seated player. */
-function Face({
-  banter,
-  userId,
-  seat,
-  size,
-}: {
-  banter: BanterState;
-  userId: string;
-  seat: number | null;
-  size: number;
-}) {
+function Face({ banter, face, size }: { banter: BanterState; face: string; size: number }) {
   const source = mediaSource(banter.voice);
   let media: SeatMedia | null = null;
   if (source !== null) {
     const tm = new TableMedia(source);
-    media = userId === banter.myId ? tm.self(userId) : tm.of(userId);
+    media = face === banter.myId ? tm.self(face) : tm.of(face);
   }
   if (media?.video) return <LiveVideoCircle track={media.video} faceBox={media.faceBox} size={size} />;
-  const user = banter.seatedUser(userId, seat);
+  const user = banter.seatedUser(face);
   if (user !== null) return <UserAvatar user={user} radius={size / 2} />;
   return <div style={{ width: size, height: size }} />;
 }

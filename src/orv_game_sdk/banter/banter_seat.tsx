@@ -2,7 +2,10 @@
 // player's sticker after a match and the rivalry chip against that player, and tells the banter
 // where the face is, so that throws and spotlights start and land on it.
 //
-//   <BanterSeat id={user?.id ?? null} size={72} showRivalry><UserAvatar user={user} radius={36} /></BanterSeat>
+//   <BanterSeat id={user?.id ?? null} seat={seat} size={72} showRivalry><UserAvatar user={user} radius={36} /></BanterSeat>
+//
+// A seat is its index: the face is known by its face id (`faceId`), so two bots of one level,
+// who share an id, are two faces.
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
@@ -13,6 +16,7 @@ import type { Size } from '../../toolkit/painter';
 import { isBotId } from '../../protocol/bots';
 import { useStrings } from '../widgets/table/table_services';
 import { useBanter } from './banter_scope';
+import { faceId } from './banter_model';
 import type { Sticker } from './banter_model';
 
 /** The seat's sideways wobble at a shake value v: three and a half swings dying away, at most 9 %. */
@@ -25,6 +29,8 @@ const quiet = new ChangeNotifier();
 export interface BanterSeatProps {
   /** The seated user's id; none for an empty seat. */
   readonly id: string | null;
+  /** The seat the face sits at; null where it is not known (the viewer's own face, a person's). */
+  readonly seat: number | null;
   /** The diameter of the face. */
   readonly size: number;
   /** The rivalry chip against this player; off for the user's own face. */
@@ -32,7 +38,8 @@ export interface BanterSeatProps {
   readonly children?: ReactNode;
 }
 
-export function BanterSeat({ id, size, showRivalry = false, children }: BanterSeatProps) {
+export function BanterSeat({ id: userId, seat, size, showRivalry = false, children }: BanterSeatProps) {
+  const id = userId === null ? null : faceId(userId, seat);
   const banter = useBanter();
   useListenable(banter ?? quiet);
   const strings = useStrings();

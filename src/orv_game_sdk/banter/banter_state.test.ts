@@ -267,7 +267,7 @@ describe('match over', () => {
     rig.link.emit(new MatchOverEvent('t1', [0, 2]));
     await rig.flush();
     const want = (id: string) => ((banterHash('t1') + banterHash(id)) % 2 === 0 ? 'donkey' : 'dunce');
-    expect(['me', 'ann', 'bob', 'bot-1'].map((id) => rig.banter.stickerOf(id))).toEqual([
+    expect([0, 1, 2, 3].map((seat) => rig.banter.stickerOf(rig.banter.faceAt(seat)!))).toEqual([
       'crown',
       want('ann'),
       'crown',
@@ -309,7 +309,7 @@ describe('match over', () => {
     rig.link.emit(new MatchOverEvent('t1', [0, 2]));
     await rig.flush();
     const spot = rig.banter.effects[0] as SpotlightFx;
-    expect([kinds(rig.banter.effects), spot.userId, spot.kind]).toEqual([['SpotlightFx'], 'bob', 'win']);
+    expect([kinds(rig.banter.effects), spot.face, spot.kind]).toEqual([['SpotlightFx'], 'bob', 'win']);
     expect(rig.sounds.calls).toContain('spotlight:win');
     expect(rig.banter.dare).toBeNull();
     vi.advanceTimersByTime(3199);
@@ -341,7 +341,7 @@ describe('match over', () => {
     const rig = banterRig({ seats: ['me', 'bot-1', 'ann', 'bot-2'] });
     rig.link.emit(new MatchOverEvent('t1', [1, 3]));
     await rig.flush();
-    expect((rig.banter.effects[0] as SpotlightFx).userId).toBe('bot-1');
+    expect((rig.banter.effects[0] as SpotlightFx).face).toBe('bot-1@1');
   });
 
   it('spotlights the winning bot by its seat when two bots share its level', async () => {
@@ -349,7 +349,10 @@ describe('match over', () => {
     rig.link.emit(new MatchOverEvent('t1', [3]));
     await rig.flush();
     const spot = rig.banter.effects[0] as SpotlightFx;
-    expect([spot.seat, rig.banter.nameOf(spot.userId, Strings.en, spot.seat)]).toEqual([3, 'Bot 2 · Normal']);
+    expect([spot.face, rig.banter.nameOf(spot.face, Strings.en)]).toEqual([
+      'bot-level-normal@3',
+      'Bot 2 · Normal',
+    ]);
   });
 
   it('takes the stickers away when a new match starts', async () => {
@@ -378,11 +381,11 @@ describe('moments', () => {
     vi.advanceTimersByTime(3000);
     moment(2);
     await rig.flush();
-    expect(rig.banter.effects.map((f) => (f as SpotlightFx).userId)).toEqual(['ann']);
+    expect(rig.banter.effects.map((f) => (f as SpotlightFx).face)).toEqual(['ann']);
     vi.advanceTimersByTime(2000);
     moment(2);
     await rig.flush();
-    expect(rig.banter.effects.map((f) => (f as SpotlightFx).userId)).toEqual(['bob']);
+    expect(rig.banter.effects.map((f) => (f as SpotlightFx).face)).toEqual(['bob']);
     expect(rig.sounds.calls).toEqual(['spotlight:cut', 'spotlight:cut']);
   });
 
@@ -391,8 +394,8 @@ describe('moments', () => {
     rig.link.emit(new MomentEvent('t1', new TableMoment(3, 'cut')));
     await rig.flush();
     const spot = rig.banter.effects[0] as SpotlightFx;
-    expect([spot.userId, spot.seat]).toEqual(['bot-level-normal', 3]);
-    expect([Strings.en, Strings.fa].map((s) => rig.banter.nameOf(spot.userId, s, spot.seat))).toEqual([
+    expect(spot.face).toBe('bot-level-normal@3');
+    expect([Strings.en, Strings.fa].map((s) => rig.banter.nameOf(spot.face, s))).toEqual([
       'Bot 3 · Normal',
       'ربات ۳ · معمولی',
     ]);

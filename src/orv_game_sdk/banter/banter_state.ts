@@ -4,7 +4,9 @@
 // the voice client; the app sets `myId` to the signed-in user and `attach`es the table link.
 //
 // Throws and dares travel on the room's data channel, topic "banter", reliably to everyone:
-//   {"k": "throw", "i": item, "to": target id, "t": table id}   {"k": "dare", "x": text, "t": table id}
+//   {"k": "throw", "i": item, "to": target id, "s": seat, "t": table id}   {"k": "dare", "x": text, "t": table id}
+// A throw at a bot names the bot's seat in "s" (bots of one level share an id); a throw without it,
+// as older devices send, lands on the first seat holding the target's id.
 // The sender is the identity the room stamps on the message, never a field of it; a message
 // counts only from someone seated at or watching the current table whom the user has not
 // blocked. Stickers and spotlights come from the table link's events; every device works them
@@ -32,6 +34,8 @@ import {
   ThrowFx,
   banterHash,
   cleanDare,
+  faceId,
+  faceParts,
   isThrowable,
   kSpotlightTotal,
   spotlightKey,
@@ -64,7 +68,8 @@ export class BanterState extends ChangeNotifier {
   // A choice made before the stored flags arrive wins over them.
   private _throwsSet = false;
   private _spotlightSet = false;
-  // Every map keyed by a user id is a Map: ids come from the network.
+  // Every map keyed by a user or face id is a Map: ids come from the network. Faces, hits and
+  // stickers are kept by face id (`faceId`), so that two bots of one level are two faces.
   private readonly _faces = new Map<string, FaceKey>();
   private readonly _hits = new Map<string, HitCounter>();
   private _fx: BanterFx[] = [];
@@ -161,38 +166,49 @@ export class BanterState extends ChangeNotifier {
     return id !== null && this._dareTable === id ? this._dareText : null;
   }
 
-  /** The user's sticker from the last match at the current table, or null. */
-  stickerOf(userId: string): Sticker | null {
+  /** The sticker a face wears from the last match at the current table, or null. */
+  stickerOf(face: string): Sticker | null {
     const id = this._currentId();
     if (id === null || this._stickerTable !== id) return null;
-    return this._stickers.get(userId) ?? null;
+    return this._stickers.get(face) ?? null;
   }
 
-  /** The user's hit counter, made at 0 on first use and kept. */
-  hitsOf(userId: string): HitCounter {
-    let c = this._hits.get(userId);
+  /** A face's hit counter, made at 0 on first use and kept. */
+  hitsOf(face: string): HitCounter {
+    let c = this._hits.get(face);
     if (c === undefined) {
       c = new HitCounter();
-      this._hits.set(userId, c);
+      this._hits.set(face, c);
     }
     return c;
   }
 
-  /** Marks the view that shows a user's face at the table; the last registration wins. */
-  registerFace(userId: string, key: FaceKey): FaceKey {
-    this._faces.set(userId, key);
+  /** Marks the view that shows a face at the table; the last registration wins. */
+  registerFace(face: string, key: FaceKey): FaceKey {
+    this._faces.set(face, key);
     return key;
   }
 
   /** Forgets a face view, unless a later view has registered since. */
-  unregisterFace(userId: string, key: FaceKey): void {
-    if (this._faces.get(userId) === key) this._faces.delete(userId);
+  unregisterFace(face: string, key: FaceKey): void {
+    if (this._faces.get(face) === key) this._faces.delete(face);
   }
 
-  /** The box of a user's face in the coordinates of `ancestor`, or null when it is not shown. */
-  faceRect(userId: string, ancestor: Element | null): BanterRect | null {
+  /** The face ids whose views are registered now. */
+  get faces(): readonly string[] {
+    return [...this._faces.keys()];
+  }
+
+  /** The face id of a seat's occupant at the current table, or null for an empty seat. */
+  faceAt(seat: number): string | null {
+    const u = Number.isInteger(seat) ? this.tableState.myTable?.seats[seat] : undefined;
+    return u ? faceId(u.id, seat) : null;
+  }
+
+  /** The box of a face in the coordinates of `ancestor`, or null when it is not shown. */
+  faceRect(face: string, ancestor: Element | null): BanterRect | null {
     try {
-      const el = this._faces.get(userId)?.current;
+      const el = this._faces.get(face)?.current;
       if (!el || !el.isConnected || ancestor === null) return null;
       const r = el.getBoundingClientRect();
       if (!(r.width > 0) || !(r.height > 0)) return null;
@@ -212,13 +228,15 @@ export class BanterState extends ChangeNotifier {
     this._blocked.delete(userId);
   }
 
-  /** Throws an item at a user; false without a table, for an unknown item or during the cool-down. */
-  throwAt(targetId: string, item: string): boolean {
+  /** Throws an item at a face; false without a table, for an unknown item or during the cool-down. */
+  throwAt(target: string, item: string): boolean {
     const table = this.tableState.myTable;
     if (table === null || !isThrowable(item) || !this.canThrow) return false;
     this._lastThrowAt = Date.now();
-    this.voice.sendData(BANTER_TOPIC, { k: 'throw', i: item, to: targetId, t: table.id }, { reliable: true });
-    this._showThrow(this._myId, targetId, item);
+    const { userId, seat } = faceParts(target);
+    const message = { k: 'throw', i: item, to: userId, ...(seat === null ? {} : { s: seat }), t: table.id };
+    this.voice.sendData(BANTER_TOPIC, message, { reliable: true });
+    this._showThrow(this._myId, target, item);
     return true;
   }
 
@@ -247,26 +265,31 @@ export class BanterState extends ChangeNotifier {
     await this._prefs.setBool(spotlightKey, on).catch(() => undefined);
   }
 
-  /**
-   * The name to show for anyone at the table: a seated player's as the table names it (a bot's
-   * by its seat when given, for bots of one level share an id), else the room's, else "".
-   */
-  nameOf(userId: string, strings: Strings, seat: number | null = null): string {
-    const seated = this.seatedUser(userId, seat);
+  /** The name to show for a face (or a user id): a seated player's as the table names it, else the room's, else "". */
+  nameOf(face: string, strings: Strings): string {
+    const seated = this.seatedUser(face);
     if (seated) return seated.nameIn(strings);
     try {
-      return this.voice.participantName?.(userId) ?? '';
+      return this.voice.participantName?.(faceParts(face).userId) ?? '';
     } catch {
       return '';
     }
   }
 
-  /** The seated user of that id: the one at `seat` when it holds them, else the first. */
-  seatedUser(userId: string, seat: number | null = null): User | null {
+  /** The seated user a face names: a bot's at its own seat only, anyone else at the first seat they hold. */
+  seatedUser(face: string): User | null {
     const seats = this.tableState.myTable?.seats ?? [];
-    const at = seat === null ? null : seats[seat];
-    if (at?.id === userId) return at;
+    const { userId, seat } = faceParts(face);
+    if (seat !== null) return seats[seat]?.id === userId ? seats[seat] : null;
     return seats.find((u) => u !== null && u.id === userId) ?? null;
+  }
+
+  /** The face a thrown item is aimed at: the bot at seat `s` when it holds `to`, else the first seat holding `to`. */
+  private _targetOf(table: TableSummary, to: string, s: unknown): string | null {
+    if (s !== undefined && !(Number.isInteger(s) && (s as number) >= 0)) return null;
+    if (typeof s === 'number' && table.seats[s]?.id === to) return faceId(to, s);
+    const first = table.seats.findIndex((u) => u !== null && u.id === to);
+    return first < 0 ? to : faceId(to, first);
   }
 
   private _currentId(): string | null {
@@ -347,8 +370,9 @@ export class BanterState extends ChangeNotifier {
       const item = msg.i;
       const to = msg.to;
       if (typeof to !== 'string' || !isThrowable(item)) return;
-      if (!this._passes(this._lastFrom, sender)) return;
-      this._showThrow(sender, to, item);
+      const target = this._targetOf(table, to, msg.s);
+      if (target === null || !this._passes(this._lastFrom, sender)) return;
+      this._showThrow(sender, target, item);
     } else if (msg.k === 'dare') {
       if (typeof msg.x !== 'string') return;
       const text = cleanDare(msg.x);
@@ -384,12 +408,12 @@ export class BanterState extends ChangeNotifier {
     if (table === null || e.tableId !== table.id) return;
     if (e instanceof MomentEvent) {
       const { seat, kind } = e.moment;
-      const user = Number.isInteger(seat) ? table.seats[seat] : undefined;
-      if (!user) return;
+      const face = this.faceAt(seat);
+      if (face === null) return;
       const now = Date.now();
       if (now - this._lastMomentAt < BanterTimings.momentGap) return;
       this._lastMomentAt = now;
-      this._spotlight(user.id, kind, seat);
+      this._spotlight(face, kind);
     } else if (e instanceof MatchOverEvent) {
       this._matchOver(table, e.winners);
     } else if (e instanceof NewMatchEvent) {
@@ -398,32 +422,36 @@ export class BanterState extends ChangeNotifier {
     }
   };
 
-  private _spotlight(userId: string, kind: string, seat: number | null): void {
+  private _spotlight(face: string, kind: string): void {
     if (!this._spotlightOn) return;
     this._fx = this._fx.filter((f) => !(f instanceof SpotlightFx));
     this._sounds.spotlight(kind);
-    this._add(new SpotlightFx(++this._seq, Date.now(), userId, kind, seat), BanterTimings.spotlight);
+    this._add(new SpotlightFx(++this._seq, Date.now(), face, kind), BanterTimings.spotlight);
   }
 
   private _matchOver(table: TableSummary, winnerSeats: readonly number[]): void {
+    // Face ids: a person's is the user id, so rivalry records and their rules read them as ids.
     const winners: string[] = [];
     const losers: string[] = [];
+    const tableHash = banterHash(table.id);
+    const stickers = new Map<string, Sticker>();
     let shown: number | null = null;
     table.seats.forEach((u, seat) => {
       if (u === null) return;
       const won = winnerSeats.includes(seat);
-      (won ? winners : losers).push(u.id);
+      const face = faceId(u.id, seat);
+      (won ? winners : losers).push(face);
+      // A loser's sticker follows the user id, so that every device hands out the same ones.
+      const odd = (tableHash + banterHash(u.id)) % 2 !== 0;
+      stickers.set(face, won ? 'crown' : odd ? 'dunce' : 'donkey');
       // The spotlight goes to the first person who won, else the first bot.
       if (won && (shown === null || (table.seats[shown]!.isBot && !u.isBot))) shown = seat;
     });
     if (winners.length === 0) return;
 
     this._stickers.clear();
+    for (const [face, sticker] of stickers) this._stickers.set(face, sticker);
     this._stickerTable = table.id;
-    const tableHash = banterHash(table.id);
-    for (const id of winners) this._stickers.set(id, 'crown');
-    for (const id of losers)
-      this._stickers.set(id, (tableHash + banterHash(id)) % 2 === 0 ? 'donkey' : 'dunce');
 
     const iWon = winners.includes(this._myId);
     if (iWon || losers.includes(this._myId)) {
@@ -435,7 +463,7 @@ export class BanterState extends ChangeNotifier {
       });
     }
 
-    this._spotlight(table.seats[shown!]!.id, 'win', shown);
+    this._spotlight(faceId(table.seats[shown!]!.id, shown), 'win');
 
     const dare = this.dare;
     if (dare !== null && losers.length > 0) {

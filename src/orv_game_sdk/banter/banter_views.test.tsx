@@ -6,7 +6,8 @@ import { MatchOverEvent } from '../table/table_event';
 import { BanterOverlay } from './banter_overlay';
 import { BanterSettingsTiles, showDareDialog, ThrowRow } from './banter_controls';
 import { BanterSeat, shakeOffset } from './banter_seat';
-import { banterRig } from './testing/banter_fakes';
+import { OpponentPod } from '../widgets/table/opponent_pod';
+import { banterRig, banterTable } from './testing/banter_fakes';
 import type { BanterRig } from './testing/banter_fakes';
 import { banterServices } from './testing/banter_services';
 
@@ -26,7 +27,7 @@ describe('a banter seat', () => {
     const bare = banterServices(rig, { banter: false });
     const { container } = render(
       bare.wrap(
-        <BanterSeat id="ann" size={60} showRivalry>
+        <BanterSeat id="ann" seat={1} size={60} showRivalry>
           {face}
         </BanterSeat>,
       ),
@@ -35,7 +36,7 @@ describe('a banter seat', () => {
     cleanup();
     const { container: empty } = render(
       banterServices(rig).wrap(
-        <BanterSeat id={null} size={60}>
+        <BanterSeat id={null} seat={2} size={60}>
           {face}
         </BanterSeat>,
       ),
@@ -58,7 +59,7 @@ describe('a banter seat', () => {
     await act(rig.flush);
     const { container } = render(
       banterServices(rig).wrap(
-        <BanterSeat id={id} size={60} showRivalry={showRivalry}>
+        <BanterSeat id={id} seat={null} size={60} showRivalry={showRivalry}>
           {face}
         </BanterSeat>,
       ),
@@ -72,10 +73,10 @@ describe('a banter seat', () => {
     const { container } = render(
       banterServices(rig).wrap(
         <>
-          <BanterSeat id="me" size={60}>
+          <BanterSeat id="me" seat={0} size={60}>
             {face}
           </BanterSeat>
-          <BanterSeat id="bot-1" size={60} showRivalry>
+          <BanterSeat id="bot-1" seat={3} size={60} showRivalry>
             {face}
           </BanterSeat>
         </>,
@@ -113,7 +114,7 @@ describe('the throw row', () => {
     vi.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z') });
     const onThrown = vi.fn();
     const { wrap } = banterServices(rig);
-    const { unmount } = render(wrap(<ThrowRow targetId="ann" onThrown={onThrown} />));
+    const { unmount } = render(wrap(<ThrowRow target="ann" onThrown={onThrown} />));
     const items = [...document.querySelectorAll('[data-throwable]')].map((e) =>
       e.getAttribute('data-throwable'),
     );
@@ -121,7 +122,7 @@ describe('the throw row', () => {
     fireEvent.click(document.querySelector('[data-throwable="egg"]')!);
     expect(onThrown).toHaveBeenCalledTimes(1);
     unmount();
-    render(wrap(<ThrowRow targetId="ann" onThrown={onThrown} />));
+    render(wrap(<ThrowRow target="ann" onThrown={onThrown} />));
     act(() => vi.advanceTimersByTime(1000));
     fireEvent.click(document.querySelector('[data-throwable="rose"]')!);
     expect(screen.getByText('Hold on a second…')).toBeTruthy();
@@ -144,7 +145,7 @@ describe('the throw row', () => {
     ['fr', ['Tomate', 'Œuf', 'Tong', 'Feu', 'Rose', 'Applaudissements']],
   ] as const)('names its buttons in the language (%s)', (lang, names) => {
     const strings = Strings.values.find((s) => s.lang === lang)!;
-    render(banterServices(rig, { strings }).wrap(<ThrowRow targetId="ann" onThrown={() => undefined} />));
+    render(banterServices(rig, { strings }).wrap(<ThrowRow target="ann" onThrown={() => undefined} />));
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual(names);
     expect(screen.getByRole('button', { name: names[0] }).getAttribute('data-throwable')).toBe('tomato');
   });
@@ -152,7 +153,7 @@ describe('the throw row', () => {
   it('shows nothing away from a table', () => {
     rig.tables.myTable = null;
     const { container } = render(
-      banterServices(rig).wrap(<ThrowRow targetId="ann" onThrown={() => undefined} />),
+      banterServices(rig).wrap(<ThrowRow target="ann" onThrown={() => undefined} />),
     );
     expect(container.querySelector('[data-testid="throw-row"]')).toBeNull();
   });
@@ -248,5 +249,84 @@ describe('the banter overlay', () => {
     act(() => vi.advanceTimersByTime(3200));
     const banner = container.querySelector('[data-banter-dare="losers"]')!;
     expect(banner.textContent).toBe('🎯  ANN and BOB must:Makes the tea');
+  });
+});
+
+describe('two bots of one level at the table', () => {
+  const N = 'bot-level-normal';
+  const boxes = [null, { left: 10, top: 200 }, { left: 170, top: 20 }, { left: 330, top: 200 }] as const;
+
+  /** The pods of seats 1 to 3 under the overlay, each face in its own box. */
+  function table() {
+    const { wrap } = banterServices(rig);
+    const pods = () => (
+      <>
+        {[1, 2, 3].map((s) => {
+          const user = rig.tables.myTable!.seats[s];
+          return (
+            <OpponentPod key={s} name={`Bot ${s}`} user={user} seat={s} isBot color="#3366FF" size={60} />
+          );
+        })}
+        <BanterOverlay />
+      </>
+    );
+    const view = render(wrap(pods()));
+    const place = () => {
+      for (const s of [1, 2, 3]) {
+        const face = rig.banter.faceAt(s)!;
+        const el = view.container.querySelector(`[data-banter-seat="${face}"]`)!
+          .firstElementChild as HTMLElement;
+        el.getBoundingClientRect = () => ({ ...boxes[s]!, width: 60, height: 60 }) as DOMRect;
+      }
+    };
+    place();
+    return { ...view, place, rerender: () => view.rerender(wrap(pods())) };
+  }
+  const shift = (face: string) =>
+    Math.abs(
+      Number(
+        /translateX\((-?[\d.e-]+)px\)/.exec(
+          (document.querySelector(`[data-banter-seat="${face}"]`) as HTMLElement).style.transform,
+        )?.[1] ?? 0,
+      ),
+    );
+
+  beforeEach(() => {
+    rig = banterRig({ seats: ['me', N, N, N] });
+  });
+
+  it('a throw at seat 1 bursts inside seat 1’s box, and only seat 1 shakes', () => {
+    vi.useFakeTimers({ now: new Date('2025-01-01T10:00:00Z') });
+    table();
+    act(() => void rig.banter.throwAt(rig.banter.faceAt(1)!, 'tomato'));
+    act(() => vi.advanceTimersByTime(700));
+    const hit = document.querySelector('[data-banter-impact="tomato"]') as HTMLElement;
+    const [x, y] = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/.exec(hit.style.transform)!.slice(1).map(Number);
+    const z = parseFloat(hit.style.width);
+    const centre = { x: x + z / 2, y: y + z / 2 };
+    expect(centre).toEqual({ x: 40, y: 230 });
+    let widest = [0, 0, 0];
+    for (let i = 0; i < 20; i++) {
+      act(() => vi.advanceTimersByTime(16));
+      widest = [1, 2, 3].map((s, k) => Math.max(widest[k], shift(rig.banter.faceAt(s)!)));
+    }
+    expect(widest[0]).toBeGreaterThan(0.5);
+    expect(widest.slice(1)).toEqual([0, 0]);
+  });
+
+  it('seat 2 keeps its face after seat 3 changes hands', () => {
+    const view = table();
+    act(() => {
+      rig.tables.myTable = banterTable(['me', N, N, 'cy']);
+    });
+    view.rerender();
+    view.place();
+    expect([...rig.banter.faces].sort()).toEqual([`${N}@1`, `${N}@2`, 'cy']);
+    expect(rig.banter.faceRect(`${N}@2`, document.body)).toEqual({
+      left: 170,
+      top: 20,
+      width: 60,
+      height: 60,
+    });
   });
 });

@@ -19,9 +19,9 @@ export function tableBanterOf(state: BanterState): TableBanter {
         <BanterOverlay />
       </Suspense>
     ),
-    throwRow: (userId, onThrown) => (
+    throwRow: (face, onThrown) => (
       <Suspense fallback={null}>
-        <ThrowRow targetId={userId} onThrown={onThrown} />
+        <ThrowRow target={face} onThrown={onThrown} />
       </Suspense>
     ),
   };

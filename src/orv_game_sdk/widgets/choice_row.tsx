@@ -1,8 +1,10 @@
 // One row of a game's settings: an icon, a title (with a line of explanation under it when
 // given) and under it the choices as chips in a wrapping line, the selected one tinted gold. Tapping a chip, selected or not, runs its action;
-// the game's own choice object decides whether anything changes.
-import type { ReactNode } from 'react';
+// the game's own choice object decides whether anything changes. A yes/no choice may instead be
+// a switch row: the icon, the title over its hint, and a switch at the end (its thumb in the game's colour).
+import { useId, type ReactNode } from 'react';
 import Chip from '@mui/material/Chip';
+import Switch from '@mui/material/Switch';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { BeloteStrings } from '../../orv_core/l10n/strings/belote';
 
@@ -72,5 +74,62 @@ export function ChoiceRow({
         </div>
       </div>
     </div>
+  );
+}
+
+/** A yes/no choice as one switch row; the whole row toggles, the switch named by the title and described by the hint. */
+export function SwitchRow({
+  testId,
+  icon,
+  title,
+  hint,
+  hintColor = 'rgba(255,255,255,0.6)',
+  on,
+  onChange,
+  thumb,
+}: {
+  testId?: string;
+  icon: ReactNode;
+  title: string;
+  /** What the choice does, in a smaller, fainter line under the title. */
+  hint?: string;
+  hintColor?: string;
+  on: boolean;
+  onChange: (on: boolean) => void;
+  /** The thumb's colour while on (and its track's, fainter); the theme's when absent. */
+  thumb?: string;
+}) {
+  const hintId = useId();
+  return (
+    <label
+      data-testid={testId}
+      data-on={on ? 'true' : 'false'}
+      style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '10px 16px', cursor: 'pointer' }}
+    >
+      <span style={{ display: 'flex', color: 'rgba(255,255,255,0.7)' }}>{icon}</span>
+      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+        <span style={{ color: '#FFFFFF', fontSize: 15 }}>{title}</span>
+        {hint !== undefined && (
+          <span id={hintId} style={{ color: hintColor, fontSize: 12 }}>
+            {hint}
+          </span>
+        )}
+      </span>
+      <Switch
+        checked={on}
+        onChange={(_, v) => onChange(v)}
+        slotProps={{
+          input: { 'aria-label': title, 'aria-describedby': hint === undefined ? undefined : hintId },
+        }}
+        sx={
+          thumb === undefined
+            ? undefined
+            : {
+                '& .MuiSwitch-switchBase.Mui-checked': { color: thumb },
+                '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { backgroundColor: thumb },
+              }
+        }
+      />
+    </label>
   );
 }

@@ -275,7 +275,7 @@ export function BgFace(p: BgFaceProps) {
         width: Math.max(d + 16, 80 * p.scale),
       }}
     >
-      <BanterSeat id={p.mine ? null : (p.user?.id ?? null)} size={d} showRivalry={!p.mine}>
+      <BanterSeat id={p.mine ? null : (p.user?.id ?? null)} seat={p.seat} size={d} showRivalry={!p.mine}>
         <div
           style={{
             borderRadius: '50%',
@@ -305,5 +305,11 @@ export function BgFace(p: BgFaceProps) {
       </div>
     </div>
   );
-  return p.mine ? <SelfLongPress>{face}</SelfLongPress> : <SeatLongPress user={p.user}>{face}</SeatLongPress>;
+  return p.mine ? (
+    <SelfLongPress>{face}</SelfLongPress>
+  ) : (
+    <SeatLongPress user={p.user} seat={p.seat}>
+      {face}
+    </SeatLongPress>
+  );
 }

@@ -7,7 +7,7 @@ import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
-import { CardTopBar } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, PANEL_BAR_BOX } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { BlackjackView } from '../model/blackjack_view';
 
 export const LIGHT_GOLD = '#F0D67A';
@@ -24,7 +24,13 @@ export function BlackjackTopBar({
   watching: boolean;
 }) {
   return (
-    <CardTopBar testId="blackjack-top-bar" strings={strings} onLeave={onLeave} watching={watching}>
+    <CardTopBar
+      testId="blackjack-top-bar"
+      strings={strings}
+      onLeave={onLeave}
+      watching={watching}
+      box={PANEL_BAR_BOX}
+    >
       <div key="chips" style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Fit axis="horizontal">
           <span style={{ fontSize: 13, color: 'rgba(255,255,255,0.54)', whiteSpace: 'nowrap' }}>

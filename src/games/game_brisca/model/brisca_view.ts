@@ -3,7 +3,7 @@
 // therefore lives beside the engine), and the senders of the player's two actions.
 //
 //   const view = briscaView(tables);        // cached per view map; null without one, or when it does not read
-//   await briscaSwapTrump(tables);          // {"type": "swap-trump"}
+//   await swapBriscaTrump(tables);          // {"type": "swap-trump"}
 import type { JsonMap } from '../../../orv_core/models/json';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
 import { playCard } from '../../../orv_game_sdk/model/cards';
@@ -26,7 +26,7 @@ export function briscaView(tables: Pick<BriscaTables, 'parsedView'>): BriscaView
 }
 
 /** Exchanges the seven or the two of trumps for the turned card. */
-export const briscaSwapTrump = (tables: BriscaTables): Promise<MoveSettlement | null> =>
+export const swapBriscaTrump = (tables: BriscaTables): Promise<MoveSettlement | null> =>
   tables.sendAction({ type: 'swap-trump' });
 
 /** Plays a card from the hand. */

@@ -48,4 +48,23 @@ describe('the brisca settings', () => {
     await settle();
     expect([p.sort, await store.getString('brisca.sort')]).toEqual(['strength', 'strength']);
   });
+
+  it('turns the point badges on and off with one switch named by its title', async () => {
+    const store = new MemoryPreferences();
+    const p = new BriscaPrefs(store);
+    render(<BriscaSettings strings={Strings.en} prefs={p} />);
+    await settle();
+    const row = screen.getByTestId('brisca-setting-points');
+    const toggle = screen.getByRole('switch', { name: 'Points on the cards' });
+    expect([row.dataset.on, (toggle as HTMLInputElement).checked]).toEqual(['true', true]);
+    await act(async () => void fireEvent.click(toggle));
+    await settle();
+    expect([p.showPoints, await store.getBool('brisca.showPoints'), row.dataset.on]).toEqual([
+      false,
+      false,
+      'false',
+    ]);
+    // No pair of on/off chips stands beside the switch.
+    expect(screen.queryByText('On')).toBeNull();
+  });
 });

@@ -6,11 +6,11 @@ import SortIcon from '@mui/icons-material/Sort';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { LocalStoragePreferences, type Preferences } from '../../../platform/preferences';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { BeloteStrings } from '../../../orv_core/l10n/strings/belote';
 import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
-import { ChoiceRow } from '../../../orv_game_sdk/widgets/choice_row';
+import { ChoiceRow, SwitchRow } from '../../../orv_game_sdk/widgets/choice_row';
 import { boolChoice, namedChoice, StoredChoices } from '../../../orv_game_sdk/widgets/stored_choices';
+import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import { BRISCA_SORTS, type BriscaSort } from '../engine/brisca_cards';
 
@@ -69,7 +69,6 @@ export function BriscaSettings({
   const strings = given ?? current;
   const p = useListenable(prefs);
   const t = BriscaStrings.of(strings);
-  const belote = BeloteStrings.of(strings);
   return (
     <div data-testid="brisca-settings" style={{ display: 'flex', flexDirection: 'column' }}>
       <ChoiceRow
@@ -82,15 +81,14 @@ export function BriscaSettings({
           onTap: () => void p.setSort(sort),
         }))}
       />
-      <ChoiceRow
+      <SwitchRow
         testId="brisca-setting-points"
         icon={<LooksOneOutlinedIcon />}
         title={t.briscaShowPoints}
         hint={t.briscaShowPointsHint}
-        choices={[
-          { label: belote.beloteOff, selected: !p.showPoints, onTap: () => void p.setShowPoints(false) },
-          { label: belote.beloteOn, selected: p.showPoints, onTap: () => void p.setShowPoints(true) },
-        ]}
+        on={p.showPoints}
+        onChange={(on) => void p.setShowPoints(on)}
+        thumb={gold}
       />
     </div>
   );

@@ -180,6 +180,12 @@ describe('actions', () => {
       promotion: 'q',
     });
     expect(engine.fallback(mated(), 0)).toBeNull();
+    // The next game swaps the colours: seat 1 opens.
+    const next = engine.nextRound(mated());
+    expect([engine.fallback(next, 1), engine.fallback(next, 0)]).toEqual([
+      { type: 'move', from: 1, to: 18 },
+      null,
+    ]);
   });
 });
 

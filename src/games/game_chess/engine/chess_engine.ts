@@ -24,7 +24,7 @@ import {
   nextGame,
   type ChessAction,
 } from './chess_lifecycle';
-import { inCheck, legalMovesIn } from './chess_moves';
+import { inCheck, legalMoves } from './chess_moves';
 import {
   Castling,
   ChessResult,
@@ -201,7 +201,6 @@ function legalMoveJson(m: ChessMove): JsonObject {
 export function chessViewFor(s: ChessState, asked: number): JsonObject {
   const seat = asked === 1 ? 1 : 0;
   const mine = colorOfSeat(s, seat);
-  const myTurn = s.phase === 'playing' && s.turn === seat;
   return {
     phase: s.phase,
     seat,
@@ -216,7 +215,7 @@ export function chessViewFor(s: ChessState, asked: number): JsonObject {
     fullmove: s.fullmove,
     sanHistory: [...s.sanHistory],
     lastMove: lastMoveJson(s.lastMove),
-    legalMoves: myTurn ? legalMovesIn(s.board, mine, s.castling, s.epTarget).map(legalMoveJson) : [],
+    legalMoves: legalMoves(s, seat).map(legalMoveJson),
     inCheck: inCheck(s.board, colorOfSeat(s, s.turn)),
     drawOfferedToMe: s.drawOfferFrom === 1 - seat,
     drawOfferPending: s.drawOfferFrom === seat,
@@ -277,9 +276,7 @@ export class ChessEngine extends GameEngine<ChessState> {
   }
 
   fallback(state: ChessState, seat: number): JsonObject | null {
-    const s = chess(state);
-    if (s.phase !== 'playing' || seat !== s.turn) return null;
-    const first = legalMovesIn(s.board, colorOfSeat(s, seat), s.castling, s.epTarget)[0];
+    const first = legalMoves(chess(state), seat)[0];
     return first == null ? null : moveMap(first.from, first.to, first.promotion);
   }
 

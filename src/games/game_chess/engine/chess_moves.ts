@@ -1,8 +1,15 @@
 // Squares, move generation in its fixed order, the attack and check tests and
 // making a move on a board of 64 piece texts. Plain rather than fast: the rules run
 // once per action and per view; the bot has a board of its own.
-import { ChessMove, PROMOTIONS, type Castling, type Color, type MoveOutcome } from './chess_state';
-import { other } from './chess_state';
+import {
+  ChessMove,
+  PROMOTIONS,
+  type Castling,
+  type ChessState,
+  type Color,
+  type MoveOutcome,
+} from './chess_state';
+import { colorOfSeat, other } from './chess_state';
 
 export const squareOf = (file: number, rank: number): number => rank * 8 + file;
 export const fileOf = (square: number): number => square % 8;
@@ -255,6 +262,12 @@ export function legalMovesIn(
     const k = kingSquare(after, color);
     return k < 0 || !isAttacked(after, k, them);
   });
+}
+
+/** The legal moves of a seat: none unless the game is on and it is the seat's turn. */
+export function legalMoves(state: ChessState, seat: number): ChessMove[] {
+  if (state.phase !== 'playing' || seat !== state.turn) return [];
+  return legalMovesIn(state.board, colorOfSeat(state, seat), state.castling, state.epTarget);
 }
 
 const CORNER_RIGHTS: Record<number, 'wq' | 'wk' | 'bq' | 'bk'> = { 0: 'wq', 7: 'wk', 56: 'bq', 63: 'bk' };

@@ -16,6 +16,7 @@ import {
   inCheck,
   isAttacked,
   kingSquare,
+  legalMoves,
   legalMovesIn,
   makeMove,
   pseudoMoves,
@@ -156,6 +157,20 @@ describe('move generation', () => {
     const s = createMatch();
     expect(positionKey(s)).toBe('rnbqkbnr/pppppppp/8/8/8/8/PPPPPPPP/RNBQKBNR w KQkq -');
     expect(positionKey(play(s, 'e2e4'))).toBe('rnbqkbnr/pppppppp/8/8/4P3/8/PPPP1PPP/RNBQKBNR b KQkq e3');
+  });
+
+  const mated = () => play(createMatch({ targetScore: 2 }), 'f2f3', 'e7e5', 'g2g4', 'd8h4');
+  it.each<[string, () => ChessState, number, number, string | null]>([
+    ['White at the start', () => createMatch(), 0, 20, 'b1c3'],
+    ['the seat not to move', () => createMatch(), 1, 0, null],
+    ['Black after 1. e4', () => play(createMatch(), 'e2e4'), 1, 20, 'a7a6'],
+    ['seat 1 with White in the next game', () => nextGame(mated()), 1, 20, 'b1c3'],
+    ['seat 0 with Black in the next game', () => nextGame(mated()), 0, 0, null],
+    ['the mated seat once the game is over', mated, 0, 0, null],
+    ['the winner once the game is over', mated, 1, 0, null],
+  ])('lists the legal moves of %s', (_name, state, seat, count, first) => {
+    const moves = legalMoves(state(), seat);
+    expect([moves.length, moves.length > 0 ? names(moves)[0] : null]).toEqual([count, first]);
   });
 
   it('treats a colour without a king as never in check, every pseudo move legal', () => {

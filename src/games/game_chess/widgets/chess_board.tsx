@@ -25,6 +25,23 @@ export interface ChessBoardProps {
 
 const FRAME = 0.03;
 const DRAG_SLOP = 6;
+/**
+ * How far the pieces layer reaches past the grid, in squares. A piece held at the grid's top
+ * edge stands 0.3 above the finger, is raised 0.34 more and is 1.3 × 1.51 squares tall from its
+ * anchor: its head is 2.39 squares above the grid. Sideways and below it reaches under one square.
+ */
+const REACH_ABOVE = 2.5;
+const REACH_AROUND = 1;
+
+/** The pieces layer's box for squares of `cell`, in the grid's coordinates. */
+export function piecesLayer(cell: number): { left: number; top: number; width: number; height: number } {
+  return {
+    left: -REACH_AROUND * cell,
+    top: -REACH_ABOVE * cell,
+    width: (8 + 2 * REACH_AROUND) * cell,
+    height: (8 + REACH_ABOVE + REACH_AROUND) * cell,
+  };
+}
 const haptics = new WebHaptics();
 const FILES = 'abcdefgh';
 
@@ -92,7 +109,6 @@ export function ChessBoard(props: ChessBoardProps) {
   useLayoutEffect(() => {
     state.configure(props);
   });
-  useEffect(() => PieceArt.precache(), []);
 
   const boxRef = useRef<HTMLDivElement>(null);
   const [side, setSide] = useState(0);
@@ -110,10 +126,13 @@ export function ChessBoard(props: ChessBoardProps) {
   const a = FRAME * S;
   const cell = S > 0 ? (S - 2 * a) / 8 : 0;
   state.layout(cell);
+  // The board's surroundings: its size and the screen's pixel ratio; each change asks again.
+  const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+  useEffect(() => PieceArt.precache(), [S, ratio]);
 
-  // The pieces canvas reaches one square above the grid and a little past it on each side.
+  // The pieces layer is not clipped: its canvas reaches as far as a lifted piece over the grid.
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const pad = cell;
+  const layer = piecesLayer(cell);
   useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || cell <= 0) return;
@@ -121,15 +140,14 @@ export function ChessBoard(props: ChessBoardProps) {
     const paint = () => {
       frame = 0;
       const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-      const w = 8 * cell + 2 * pad;
-      const h = 8 * cell + 2 * pad;
+      const { left, top, width: w, height: h } = piecesLayer(cell);
       if (canvas.width !== Math.round(w * dpr)) canvas.width = Math.round(w * dpr);
       if (canvas.height !== Math.round(h * dpr)) canvas.height = Math.round(h * dpr);
       const ctx = canvas.getContext('2d');
       if (!ctx) return;
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, w, h);
-      ctx.translate(pad, pad);
+      ctx.translate(-left, -top);
       for (const p of state.pieces()) paintPlaced(ctx, p, cell, schedule);
     };
     const schedule = () => {
@@ -147,7 +165,7 @@ export function ChessBoard(props: ChessBoardProps) {
       state.removeListener(paint);
       off();
     };
-  }, [state, cell, pad]);
+  }, [state, cell]);
   // every configuration can change the pieces (a new view, a pending move laid over it)
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -267,10 +285,10 @@ export function ChessBoard(props: ChessBoardProps) {
             data-testid="chess-pieces"
             style={{
               position: 'absolute',
-              left: a - pad,
-              top: a - pad,
-              width: 8 * cell + 2 * pad,
-              height: 8 * cell + 2 * pad,
+              left: a + layer.left,
+              top: a + layer.top,
+              width: layer.width,
+              height: layer.height,
               pointerEvents: 'none',
             }}
           />

@@ -14,6 +14,7 @@ import { PieceArt, PieceImage } from './chess_piece';
 import { PromotionChoice } from './promotion_picker';
 import { ChessGameResultOverlay, ChessMatchResultOverlay, endingLabel, scoreLine } from './result_overlays';
 import { chessPiecePath } from './piece_shapes';
+import { RecordingCanvas } from '../../../orv_game_sdk/widgets/testing/recording_canvas';
 
 let sfx: FakeSfx;
 beforeEach(() => {
@@ -209,6 +210,48 @@ describe('piece art', () => {
     expect(chessPiecePath('q')).toBe(chessPiecePath('q'));
     expect(chessPiecePath('x').d).toBe(chessPiecePath('p').d);
     expect(new Set(['k', 'q', 'r', 'b', 'n', 'p'].map((k) => chessPiecePath(k).d)).size).toBe(6);
+  });
+});
+
+describe('the painted piece', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.resetModules();
+  });
+
+  // A canvas blurs in its own pixels whatever the transform: the shadow's blur must be made on the
+  // grid and drawn through the grid's transform, not set on the box's canvas.
+  it.each([
+    [40, 77],
+    [200, 384],
+    [100, 100],
+  ])('blurs its ground shadow by sigma 3 of the grid in a %i × %i box', async (width, height) => {
+    const sprite = new RecordingCanvas();
+    vi.stubGlobal(
+      'OffscreenCanvas',
+      class {
+        constructor(
+          readonly width: number,
+          readonly height: number,
+        ) {}
+        getContext() {
+          return sprite.ctx;
+        }
+      },
+    );
+    vi.stubGlobal('Path2D', class {});
+    vi.resetModules();
+    const { paintPiece } = await import('./piece_painter');
+    const rec = new RecordingCanvas();
+    paintPiece(rec.ctx, 'wk', { x: 10, y: 20, width, height });
+    // 3 grid units at the shadow picture's 4 px a unit, round the ellipse about (52, 95), 44 × 13
+    const [ellipse] = sprite.calls('fill');
+    expect(ellipse.state.filter).toBe('blur(12px)');
+    expect(ellipse.path.find((c) => c.op === 'ellipse')?.args.slice(0, 4)).toEqual([124, 62, 88, 26]);
+    const [shadow] = rec.calls('drawImage');
+    expect(shadow.args.slice(1)).toEqual([21, 79.5, 62, 31]);
+    expect(rec.at(shadow, 21, 79.5)).toEqual([10 + (21 * width) / 100, 20 + (79.5 * height) / 100]);
+    expect(rec.log.filter((c) => c.state.filter !== 'none')).toEqual([]);
   });
 });
 

@@ -33,18 +33,65 @@ function towardBlack([r, g, b]: readonly [number, number, number], t: number): s
   return `rgb(${Math.round(r * k)},${Math.round(g * k)},${Math.round(b * k)})`;
 }
 
+/** The ground shadow on the grid: an ellipse about (52, 95), 44 by 13, blurred by sigma 3. */
+const GROUND = { cx: 52, cy: 95, rx: 22, ry: 6.5, sigma: 3 };
+/** The grid's rectangle that holds the blurred shadow: three sigmas round the ellipse. */
+const GROUND_BOX = {
+  x: GROUND.cx - GROUND.rx - 3 * GROUND.sigma,
+  y: GROUND.cy - GROUND.ry - 3 * GROUND.sigma,
+  width: 2 * (GROUND.rx + 3 * GROUND.sigma),
+  height: 2 * (GROUND.ry + 3 * GROUND.sigma),
+};
+/** Pixels per grid unit of the shadow's picture; drawn smaller or larger it stays smooth. */
+const GROUND_PX = 4;
+
+type Sprite = OffscreenCanvas | HTMLCanvasElement;
+let groundSprite: Sprite | null | undefined;
+
+function spriteCanvas(width: number, height: number): Sprite | null {
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(width, height);
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c;
+}
+
+/**
+ * The ground shadow painted once into a picture of its own, in grid units. A canvas blurs in its
+ * bitmap's pixels whatever the transform, so the blur is made here and the picture is drawn through
+ * the grid's transform: sigma 3 on the grid at every size, stretched with the grid in a tall box.
+ */
+function groundShadow(): Sprite | null {
+  if (groundSprite !== undefined) return groundSprite;
+  const k = GROUND_PX;
+  const canvas = spriteCanvas(Math.ceil(GROUND_BOX.width * k), Math.ceil(GROUND_BOX.height * k));
+  const g = (canvas?.getContext('2d') ?? null) as CanvasRenderingContext2D | null;
+  groundSprite = g == null ? null : canvas;
+  if (g == null) return null;
+  g.filter = `blur(${GROUND.sigma * k}px)`;
+  g.fillStyle = 'rgba(0,0,0,0.32)';
+  g.beginPath();
+  g.ellipse(
+    (GROUND.cx - GROUND_BOX.x) * k,
+    (GROUND.cy - GROUND_BOX.y) * k,
+    GROUND.rx * k,
+    GROUND.ry * k,
+    0,
+    0,
+    Math.PI * 2,
+  );
+  g.fill();
+  return groundSprite;
+}
+
 /** Paints the piece on the grid as `ctx` maps it (the caller sets the transform). */
 export function paintPieceOnGrid(ctx: CanvasRenderingContext2D, kind: string, white: boolean): void {
   const look = LOOKS[white ? 'white' : 'black'];
   const outline = chessPiecePath(kind).path;
   ctx.save();
-  ctx.save();
-  ctx.filter = 'blur(3px)';
-  ctx.fillStyle = 'rgba(0,0,0,0.32)';
-  ctx.beginPath();
-  ctx.ellipse(52, 95, 22, 6.5, 0, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
+  const shadow = groundShadow();
+  if (shadow != null) ctx.drawImage(shadow, GROUND_BOX.x, GROUND_BOX.y, GROUND_BOX.width, GROUND_BOX.height);
 
   ctx.save();
   ctx.beginPath();

@@ -110,6 +110,7 @@ export function DominoBoardBody(p: DominoBoardBodyProps) {
               fxKey={fx.seatKeys.get(c)}
               name={p.nameAt(c)}
               user={user}
+              seat={c}
               color={seatAccent(c)}
               isTurn={c === p.shownTurn && playing}
               isBot={user !== null && isBotId(user.id)}

@@ -4,12 +4,12 @@
 import type { ReactNode } from 'react';
 import BoltOutlinedIcon from '@mui/icons-material/BoltOutlined';
 import HighlightOutlinedIcon from '@mui/icons-material/HighlightOutlined';
-import Switch from '@mui/material/Switch';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { LocalStoragePreferences, type Preferences } from '../../../platform/preferences';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
+import { SwitchRow } from '../../../orv_game_sdk/widgets/choice_row';
 import { boolChoice, StoredChoices } from '../../../orv_game_sdk/widgets/stored_choices';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 
@@ -51,38 +51,6 @@ export class DominoPrefs extends StoredChoices<DominoChoices> {
   setAutoPlay(v: boolean): Promise<void> {
     return this.set('autoPlay', v);
   }
-}
-
-/** One switch row: the icon, the title over its fainter hint, and the switch; the whole row toggles. */
-function SwitchRow({
-  testId,
-  icon,
-  title,
-  hint,
-  on,
-  onChange,
-}: {
-  testId: string;
-  icon: ReactNode;
-  title: string;
-  hint: string;
-  on: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <label
-      data-testid={testId}
-      data-on={on ? 'true' : 'false'}
-      style={{ display: 'flex', alignItems: 'center', gap: 14, padding: '10px 16px', cursor: 'pointer' }}
-    >
-      <span style={{ display: 'flex', color: 'rgba(255,255,255,0.7)' }}>{icon}</span>
-      <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <span style={{ color: '#FFFFFF', fontSize: 15 }}>{title}</span>
-        <span style={{ color: 'rgba(255,255,255,0.6)', fontSize: 12.5 }}>{hint}</span>
-      </span>
-      <Switch checked={on} onChange={(_, v) => onChange(v)} slotProps={{ input: { 'aria-label': title } }} />
-    </label>
-  );
 }
 
 export function DominoSettings({

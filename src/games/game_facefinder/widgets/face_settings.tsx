@@ -1,14 +1,13 @@
 // The face-guessing settings over `FaceStyles`: the style of the face pictures, a row of chips,
 // and whether questions go aloud, a switch row.
 import type { ReactNode } from 'react';
-import Switch from '@mui/material/Switch';
 import FaceRetouchingNaturalIcon from '@mui/icons-material/FaceRetouchingNatural';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import { useListenable } from '../../../toolkit/change_notifier';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import type { GameBuildContext } from '../../../orv_game_sdk/game/game_module';
-import { ChoiceRow } from '../../../orv_game_sdk/widgets/choice_row';
+import { ChoiceRow, SwitchRow } from '../../../orv_game_sdk/widgets/choice_row';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import { FACE_STYLES, FaceStyles } from './face_style';
 
@@ -40,43 +39,12 @@ export function FaceSettings({
         testId="ffAskAloud"
         icon={<RecordVoiceOverIcon />}
         title={t.ffAskAloud}
-        subtitle={t.ffAskAloudSub}
+        hint={t.ffAskAloudSub}
+        hintColor="rgba(255,255,255,0.54)"
         on={p.get('askAloud')}
         onChange={(on) => void p.set('askAloud', on)}
       />
     </div>
-  );
-}
-
-/** A row of an icon, a title over a fainter subtitle, and a switch at its end; the whole row toggles. */
-function SwitchRow({
-  testId,
-  icon,
-  title,
-  subtitle,
-  on,
-  onChange,
-}: {
-  testId: string;
-  icon: ReactNode;
-  title: string;
-  subtitle: string;
-  on: boolean;
-  onChange: (on: boolean) => void;
-}) {
-  return (
-    <label
-      data-testid={testId}
-      data-on={on}
-      style={{ display: 'flex', gap: 14, padding: '10px 16px', alignItems: 'center', cursor: 'pointer' }}
-    >
-      <div style={{ display: 'flex', color: 'rgba(255,255,255,0.7)' }}>{icon}</div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ color: '#FFFFFF', fontSize: 15 }}>{title}</div>
-        <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 12, marginTop: 2 }}>{subtitle}</div>
-      </div>
-      <Switch checked={on} onChange={(e) => onChange(e.target.checked)} />
-    </label>
   );
 }
 

@@ -70,6 +70,13 @@ describe('the question grid', () => {
     const chip = (t: string) => r.container.querySelector(`[data-testid="ff-q-${t}"]`) as HTMLButtonElement;
     expect(r.container.querySelectorAll('[data-testid^="ff-q-"]')).toHaveLength(15);
     expect([chip('hat').disabled, chip('hat').getAttribute('data-answer')]).toEqual([true, 'true']);
+    // A chip that can be asked ripples under the finger; one already asked does not.
+    const ripples = (t: string) => {
+      act(() => void fireEvent.mouseDown(chip(t)));
+      return chip(t).querySelectorAll('.MuiTouchRipple-root').length;
+    };
+    expect([ripples('red'), ripples('hat')]).toEqual([1, 0]);
+    act(() => void fireEvent.mouseUp(chip('red')));
     fireEvent.click(chip('red'));
     expect(asked).toEqual(['red']);
     r.rerender(

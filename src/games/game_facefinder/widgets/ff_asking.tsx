@@ -3,6 +3,7 @@
 // a guess.
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
@@ -10,6 +11,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
+import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { faces, traits } from '../engine/facefinder_faces';
 import { FaceArt, TraitIcon } from './face_painter';
@@ -97,8 +99,7 @@ function Chip({
           : 'rgba(233, 226, 208, 0.8)';
   const faded = answer != null;
   return (
-    <button
-      type="button"
+    <ButtonBase
       data-testid={`ff-q-${trait}`}
       data-answer={answer == null ? 'none' : String(answer)}
       disabled={onTap == null}
@@ -111,6 +112,8 @@ function Chip({
         borderRadius: 12,
         border: `${onTap && answer == null ? 1.8 : 1.2}px solid ${FF_INK}`,
         background: fill,
+        // the ripple's ink
+        color: FF_INK,
         transition: 'background-color 200ms',
         cursor: onTap ? 'pointer' : 'default',
         display: 'flex',
@@ -123,21 +126,21 @@ function Chip({
       <div style={{ opacity: faded ? 0.55 : 1 }}>
         <TraitIcon trait={trait} size={22} />
       </div>
-      <span
-        style={{
-          opacity: faded ? 0.6 : 1,
-          color: FF_INK,
-          fontSize: 10,
-          fontWeight: 800,
-          lineHeight: 1.1,
-          whiteSpace: 'nowrap',
-          maxWidth: width - 4,
-          overflow: 'hidden',
-          textOverflow: 'clip',
-        }}
-      >
-        {label}
-      </span>
+      <Fit axis="horizontal" style={{ width: width - 4, opacity: faded ? 0.6 : 1 }}>
+        <span
+          data-chip-label=""
+          style={{
+            display: 'block',
+            color: FF_INK,
+            fontSize: 10,
+            fontWeight: 800,
+            lineHeight: 1.1,
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {label}
+        </span>
+      </Fit>
       {answer === true && (
         <CheckCircleIcon
           sx={{ position: 'absolute', top: 1, insetInlineEnd: 1, fontSize: 15, color: '#1E9E55' }}
@@ -148,7 +151,7 @@ function Chip({
           sx={{ position: 'absolute', top: 1, insetInlineEnd: 1, fontSize: 15, color: '#D0453A' }}
         />
       )}
-    </button>
+    </ButtonBase>
   );
 }
 
@@ -195,9 +198,14 @@ export function AloudPanel({
         padding: '8px 12px',
       }}
     >
-      <div style={{ color: FF_GOLD, fontSize: 18, fontWeight: 800, textAlign: 'center', maxWidth: '100%' }}>
-        {asking ? t.ffSayIt(otherName, trait) : t.ffAsking(otherName)}
-      </div>
+      <Fit axis="horizontal" style={{ flex: 'none' }}>
+        <div
+          data-testid="ff-aloud-headline"
+          style={{ color: FF_GOLD, fontSize: 18, fontWeight: 800, whiteSpace: 'nowrap' }}
+        >
+          {asking ? t.ffSayIt(otherName, trait) : t.ffAsking(otherName)}
+        </div>
+      </Fit>
       {!asking && (
         <div
           data-testid="ff-aloud-question"

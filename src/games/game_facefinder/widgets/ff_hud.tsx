@@ -16,6 +16,9 @@ import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { WatchShareStrings } from '../../../orv_core/l10n/strings/watch_share';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { CardTopBar } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { cssEasing } from '../../../orv_game_sdk/widgets/table/fx/css_easing';
+import { Curves } from '../../../toolkit/curves';
+import { Fit } from '../../../toolkit/fit';
 import { faces } from '../engine/facefinder_faces';
 import type { FaceFinderView } from '../model/facefinder_view';
 import type { BannerMark } from '../facefinder_screen_controller';
@@ -23,6 +26,9 @@ import { FaceArt } from './face_painter';
 import { FF_GOLD } from './face_style';
 
 export const BANNER_H = 34;
+export const BANNER_POP_MS = 420;
+/** The banner springs in from 0.6 past its size and rings down to it. */
+export const BANNER_POP_EASING = cssEasing(Curves.elasticOut, 40);
 
 export function FaceFinderTopBar({
   view,
@@ -77,16 +83,18 @@ export function FaceFinderTopBar({
   return (
     <CardTopBar testId="ff-top-bar" strings={strings} onLeave={onLeave}>
       {[
-        <div key="title" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-          <div style={{ color: FF_GOLD, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
-            {GameNameStrings.of(strings).faceFinderName}
-          </div>
-          <div
-            data-testid="ff-round"
-            style={{ color: 'rgba(255,255,255,0.6)', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden' }}
-          >
-            {`${t.ffRoundN(view.roundNumber)} · ${t.ffFirstTo(view.targetScore)}`}
-          </div>
+        <div key="title" data-testid="ff-title" style={{ flex: 1, minWidth: 0 }}>
+          <Fit axis="horizontal" align="start">
+            <div style={{ color: FF_GOLD, fontSize: 14, fontWeight: 700, whiteSpace: 'nowrap' }}>
+              {GameNameStrings.of(strings).faceFinderName}
+            </div>
+            <div
+              data-testid="ff-round"
+              style={{ color: 'rgba(255,255,255,0.6)', fontSize: 11, whiteSpace: 'nowrap' }}
+            >
+              {`${t.ffRoundN(view.roundNumber)} · ${t.ffFirstTo(view.targetScore)}`}
+            </div>
+          </Fit>
         </div>,
         standing,
       ]}
@@ -126,7 +134,7 @@ export function FaceFinderBanner({
             borderRadius: 16,
             background: 'rgba(0,0,0,0.45)',
             border: `1.4px solid ${color == null ? 'rgba(255,255,255,0.24)' : `${color}CC`}`,
-            animation: 'ff-pop 420ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+            animation: `ff-pop ${BANNER_POP_MS}ms ${BANNER_POP_EASING}`,
           }}
         >
           {banner.mark === 'check' && <CheckCircleIcon sx={{ fontSize: 18, color: '#6EE7A0' }} />}

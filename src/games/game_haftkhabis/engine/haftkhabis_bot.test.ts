@@ -4,12 +4,12 @@ import { buildDeck } from '../../../orv_game_sdk/model/cards';
 import { seededRandom } from '../../../platform/random';
 import { HaftkhabisBot } from './haftkhabis_bot';
 import type { HaftkhabisState } from './haftkhabis_models';
-import { viewForHaftkhabisSeat } from './haftkhabis_rules';
+import { viewForSeat } from './haftkhabis_rules';
 import { playing } from './haftkhabis_test_fixtures';
 
 const LEVELS: BotLevel[] = ['easy', 'normal', 'hard'];
 const bot = (level: BotLevel, seed = 3) => new HaftkhabisBot(level, seededRandom(seed));
-const view = (s: HaftkhabisState, seat = 0): JsonObject => viewForHaftkhabisSeat(s, seat);
+const view = (s: HaftkhabisState, seat = 0): JsonObject => viewForSeat(s, seat);
 /** Seat 0 on turn holding `hand` on `top`; the others hold the counts given, in filler cards. */
 function table(
   hand: string[],

@@ -13,7 +13,7 @@ import {
   applyHaftkhabisAction,
   createHaftkhabisMatch,
   nextHaftkhabisHand,
-  viewForHaftkhabisSeat,
+  viewForSeat,
   secureShuffles,
   type DeckSource,
   type Shuffles,
@@ -54,7 +54,7 @@ export class HaftkhabisEngine extends GameEngine<HaftkhabisState> {
   }
 
   viewFor(state: HaftkhabisState, seat: number): JsonObject {
-    return viewForHaftkhabisSeat(haftkhabis(state), seat);
+    return viewForSeat(haftkhabis(state), seat);
   }
 
   override isRoundOver(state: HaftkhabisState): boolean {

@@ -9,7 +9,7 @@ import {
   isSpecial,
   nextHaftkhabisHand,
   refillIfEmpty,
-  viewForHaftkhabisSeat,
+  viewForSeat,
 } from './haftkhabis_rules';
 import {
   applyAll,
@@ -241,8 +241,8 @@ describe('drawing', () => {
     });
     const drew = apply(s, 0, DRAW);
     expect([drew.drawn, drew.turn, drew.hands[0]]).toEqual(['5H', 0, ['3C', '4D', '5H']]);
-    expect(viewForHaftkhabisSeat(drew, 1)['drawn']).toBeNull();
-    expect(viewForHaftkhabisSeat(drew, 0)['drawn']).toBe('5H');
+    expect(viewForSeat(drew, 1)['drawn']).toBeNull();
+    expect(viewForSeat(drew, 0)['drawn']).toBe('5H');
     expect(refusal(() => apply(drew, 0, playOf('3C'))).message).toBe(
       'only the card just drawn may be played, or pass',
     );
@@ -340,7 +340,7 @@ describe('the seat view', () => {
   const s = playing({ hands: [['2S', 'AS', 'KH', '3D', 'JS'], ['QD']], discard: ['9D', '9H'], drawn: 'KH' });
 
   it('shows the seat its own cards sorted, counts of the others, and the drawn card to the seat on turn only', () => {
-    const v = viewForHaftkhabisSeat(s, 0);
+    const v = viewForSeat(s, 0);
     expect(Object.keys(v)).toEqual([
       'seat',
       'phase',
@@ -367,17 +367,17 @@ describe('the seat view', () => {
       44,
       'KH',
     ]);
-    expect(viewForHaftkhabisSeat(s, 1)['drawn']).toBeNull();
+    expect(viewForSeat(s, 1)['drawn']).toBeNull();
   });
 
   it('shows a watcher the same keys with seat -1, no hand and no drawn card', () => {
-    const v = viewForHaftkhabisSeat(s, -1);
-    expect(Object.keys(v)).toEqual(Object.keys(viewForHaftkhabisSeat(s, 0)));
+    const v = viewForSeat(s, -1);
+    expect(Object.keys(v)).toEqual(Object.keys(viewForSeat(s, 0)));
     expect([v['seat'], v['hand'], v['drawn'], v['handCounts']]).toEqual([-1, [], null, [5, 1]]);
   });
 
   it.each([2, -2, 0.5])('refuses seat %s', (seat) => {
-    expect(refusal(() => viewForHaftkhabisSeat(s, seat))).toEqual({
+    expect(refusal(() => viewForSeat(s, seat))).toEqual({
       message: 'invalid seat',
       code: 'invalid-seat',
     });

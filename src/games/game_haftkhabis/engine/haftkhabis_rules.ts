@@ -281,7 +281,7 @@ export function applyHaftkhabisAction(
 }
 
 /** What `seat` is shown; the public seat -1 sees every count and no hand. */
-export function viewForHaftkhabisSeat(s: HaftkhabisState, seat: number): JsonObject {
+export function viewForSeat(s: HaftkhabisState, seat: number): JsonObject {
   if (!Number.isInteger(seat) || seat < PUBLIC_SEAT || seat >= s.seatCount)
     refuse('invalid seat', 'invalid-seat');
   return {

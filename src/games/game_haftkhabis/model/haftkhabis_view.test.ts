@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../orv_core/models/json';
 import { ViewTables } from '../../../orv_game_sdk/widgets/table/testing/view_tables';
-import { viewForHaftkhabisSeat } from '../engine/haftkhabis_rules';
+import { viewForSeat } from '../engine/haftkhabis_rules';
 import { playing } from '../engine/haftkhabis_test_fixtures';
 import {
   HaftkhabisView,
@@ -12,7 +12,7 @@ import {
 } from './haftkhabis_view';
 
 const base = (f: JsonMap = {}): JsonMap => ({
-  ...viewForHaftkhabisSeat(playing({ hands: [['7S', 'JD', '9H'], ['4C']], discard: ['9S'] }), 0),
+  ...viewForSeat(playing({ hands: [['7S', 'JD', '9H'], ['4C']], discard: ['9S'] }), 0),
   ...f,
 });
 const view = (f: JsonMap = {}) => HaftkhabisView.fromJson(base(f));

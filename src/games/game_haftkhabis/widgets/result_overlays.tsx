@@ -147,7 +147,7 @@ export function HaftkhabisHandResultOverlay(p: HandResultProps) {
   const mine = p.result.winner === p.mySeat;
   const icon = { fontSize: 48, color: mine ? gold : 'rgba(255,255,255,0.5)' };
   return (
-    <ResultLayer testId="haftkhabis-hand-result" outcome={mine ? 'won' : 'lost'}>
+    <ResultLayer testId="haftkhabis-hand-result" outcome={p.mySeat < 0 ? null : mine ? 'won' : 'lost'}>
       <Panel>
         {mine ? <EmojiEventsIcon sx={icon} /> : <SentimentDissatisfiedIcon sx={icon} />}
         <div style={{ color: accent, fontSize: 20, fontWeight: 700 }}>{g.handOver}</div>

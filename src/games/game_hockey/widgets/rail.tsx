@@ -15,11 +15,14 @@ const argb = (hex: string) => 0xff000000 + parseInt(hex.slice(1), 16);
 export function HockeyFace({
   media,
   user,
+  seat,
   name,
   isMe,
 }: {
   media: SeatMedia;
   user: User | null;
+  /** The face's seat at the table; null for the viewer's own. */
+  seat: number | null;
   name: string;
   isMe: boolean;
 }) {
@@ -53,7 +56,7 @@ export function HockeyFace({
       data-testid={isMe ? 'hockey-face-me' : 'hockey-face-them'}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <BanterSeat id={isMe ? myId || null : (user?.id ?? null)} size={48} showRivalry={!isMe}>
+      <BanterSeat id={isMe ? myId || null : (user?.id ?? null)} seat={seat} size={48} showRivalry={!isMe}>
         <div style={{ borderRadius: '50%', ...ring }}>{face}</div>
       </BanterSeat>
       <div style={{ height: 2 }} />
@@ -72,5 +75,11 @@ export function HockeyFace({
       </div>
     </div>
   );
-  return isMe ? <SelfLongPress>{body}</SelfLongPress> : <SeatLongPress user={user}>{body}</SeatLongPress>;
+  return isMe ? (
+    <SelfLongPress>{body}</SelfLongPress>
+  ) : (
+    <SeatLongPress user={user} seat={seat}>
+      {body}
+    </SeatLongPress>
+  );
 }

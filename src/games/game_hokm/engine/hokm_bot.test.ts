@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { seededRandom } from '../../../platform/random';
-import { HokmBot, chooseTrump } from './hokm_bot';
-import { easyLead } from './hokm_bot_normal';
+import { HokmBot, _chooseTrump } from './hokm_bot';
+import { _easyLead } from './hokm_bot_normal';
 import { readBotView } from './hokm_bot_helpers';
 import { HokmEngine } from './hokm_engine';
 import { sortHand } from './hokm_models';
@@ -61,8 +61,8 @@ describe('trump choice', () => {
     expect(d).toEqual({ type: 'choose-trump', suit });
   });
   it('breaks a tie by the order S, H, D, C', () => {
-    expect(chooseTrump(['2C', '2H', '3D'])).toBe('H');
-    expect(chooseTrump(['2C', '2H', '3D', '3S'])).toBe('S');
+    expect(_chooseTrump(['2C', '2H', '3D'])).toBe('H');
+    expect(_chooseTrump(['2C', '2H', '3D', '3S'])).toBe('S');
   });
 });
 
@@ -203,11 +203,11 @@ describe('memory', () => {
       [3, '2D'],
     ];
     b.decide(view({ seat: 1, hand: ['JH', '3C'], last: old, counts: [5, 3], turn: 2 }), 1);
-    expect(b.memory.played.has('AH')).toBe(true);
-    expect(b.memory.voids[3].has('H')).toBe(true);
+    expect(b.memory._played.has('AH')).toBe(true);
+    expect(b.memory._voids[3].has('H')).toBe(true);
     b.decide(view({ seat: 1, hand: ['JH', '3C', '4C'], plays: [[0, '2C']], leader: 0, turn: 1 }), 1);
-    expect([...b.memory.played]).toEqual(['2C']);
-    expect(b.memory.voids.every((v) => v.size === 0)).toBe(true);
+    expect([...b.memory._played]).toEqual(['2C']);
+    expect(b.memory._voids.every((v) => v.size === 0)).toBe(true);
   });
 
   it('keeps what it saw through the hand', () => {
@@ -239,8 +239,8 @@ describe('memory', () => {
       }),
       0,
     );
-    expect(b.memory.played.has('AH')).toBe(true);
-    expect(b.memory.voids[1].has('H')).toBe(true);
+    expect(b.memory._played.has('AH')).toBe(true);
+    expect(b.memory._voids[1].has('H')).toBe(true);
   });
 });
 
@@ -260,7 +260,7 @@ describe('easy level', () => {
           const base =
             parsed.plays.length > 0
               ? card(bot('normal').decide(v, seat))
-              : easyLead(parsed, parsed.legalMoves);
+              : _easyLead(parsed, parsed.legalMoves);
           expect(v['legalMoves']).toContain(easy);
           if (easy !== base) {
             differed++;

@@ -1,20 +1,27 @@
 // The hard level of the Hokm bot: it counts the unseen cards and the voids.
 import { rankValueOf } from './hokm_models';
 import { byRankAsc, cheapest, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
-import type { HokmMemory } from './hokm_bot_helpers';
-import type { BotTrickPlay, BotTurn, BotView } from './hokm_bot_types';
+import type { HokmMemory } from './hokm_bot';
+import type { BotTrickPlay, BotView } from './hokm_bot_types';
 
-export function hardCard({ view, legal, memory }: BotTurn): string {
-  const card = view.plays.length > 0 ? hardFollow(view, memory, view.plays) : hardLead(view, memory);
+export function chooseHard(memory: HokmMemory, view: BotView, legal: readonly string[]): string {
+  const card =
+    view.plays.length > 0 ? chooseHardFollow(memory, view, view.plays) : chooseHardLead(memory, view);
   return legal.includes(card) ? card : legal[0];
 }
 
 /** Whether seat `s`, still to play, could take the trick from `w` in led suit `led`. */
-function couldBeat(view: BotView, memory: HokmMemory, s: number, w: BotTrickPlay, led: string): boolean {
+export function couldBeat(
+  memory: HokmMemory,
+  view: BotView,
+  s: number,
+  w: BotTrickPlay,
+  led: string,
+): boolean {
   const trump = view.trump ?? '';
   const wTrump = suitOf(w.card) === trump;
-  if (memory.voids[s].has(led)) {
-    if (memory.voids[s].has(trump)) return false;
+  if (memory._voids[s].has(led)) {
+    if (memory._voids[s].has(trump)) return false;
     const unseen = memory.outstanding(view, trump);
     if (!wTrump) return unseen.length > 0;
     return unseen.some((c) => rankValueOf(c) > rankValueOf(w.card));
@@ -23,7 +30,7 @@ function couldBeat(view: BotView, memory: HokmMemory, s: number, w: BotTrickPlay
   return memory.outstanding(view, led).some((c) => rankValueOf(c) > rankValueOf(w.card));
 }
 
-function hardFollow(view: BotView, memory: HokmMemory, plays: readonly BotTrickPlay[]): string {
+export function chooseHardFollow(memory: HokmMemory, view: BotView, plays: readonly BotTrickPlay[]): string {
   const me = seatOf(view);
   const trump = view.trump ?? '';
   const led = suitOf(plays[0].card);
@@ -34,7 +41,7 @@ function hardFollow(view: BotView, memory: HokmMemory, plays: readonly BotTrickP
   for (let i = plays.length + 1; i <= 3; i++) later.push((view.leader + i) & 3);
   const opponents = later.filter(isOpponent);
   const partnerHolds = w.seat === ((me + 2) & 3);
-  const safe = partnerHolds && !opponents.some((s) => couldBeat(view, memory, s, w, led));
+  const safe = partnerHolds && !opponents.some((s) => couldBeat(memory, view, s, w, led));
   const follow = view.hand.filter((c) => suitOf(c) === led).sort(byRankAsc);
 
   if (follow.length > 0) {
@@ -45,7 +52,7 @@ function hardFollow(view: BotView, memory: HokmMemory, plays: readonly BotTrickP
     if (
       led !== trump &&
       trumpUnseen &&
-      opponents.some((s) => memory.voids[s].has(led) && !memory.voids[s].has(trump))
+      opponents.some((s) => memory._voids[s].has(led) && !memory._voids[s].has(trump))
     )
       return beaters[0];
     const unseen = memory.outstanding(view, led);
@@ -58,11 +65,11 @@ function hardFollow(view: BotView, memory: HokmMemory, plays: readonly BotTrickP
     if (wTrump) trumps = trumps.filter((c) => rankValueOf(c) > rankValueOf(w.card));
     if (trumps.length > 0) return trumps[0];
   }
-  return discard(view, memory, view.hand);
+  return chooseDiscard(memory, view, view.hand);
 }
 
 /** The card that costs least: low, from a long suit, not a boss, not a picture card. */
-function discard(view: BotView, memory: HokmMemory, hand: readonly string[]): string {
+export function chooseDiscard(memory: HokmMemory, view: BotView, hand: readonly string[]): string {
   const plain = hand.filter((c) => suitOf(c) !== view.trump);
   return cheapest(plain.length > 0 ? plain : hand, (c) => {
     const suitCount = hand.filter((x) => suitOf(x) === suitOf(c)).length;
@@ -71,7 +78,7 @@ function discard(view: BotView, memory: HokmMemory, hand: readonly string[]): st
   });
 }
 
-function hardLead(view: BotView, memory: HokmMemory): string {
+export function chooseHardLead(memory: HokmMemory, view: BotView): string {
   const me = seatOf(view);
   const trump = view.trump ?? '';
   const hand = view.hand;
@@ -97,7 +104,7 @@ function hardLead(view: BotView, memory: HokmMemory): string {
   for (const suit of byCount) {
     const top = highest(inSuit(suit));
     if (!memory.isBoss(view, top)) continue;
-    const ruffable = opponents.some((s) => memory.voids[s].has(suit) && !memory.voids[s].has(trump));
+    const ruffable = opponents.some((s) => memory._voids[s].has(suit) && !memory._voids[s].has(trump));
     if (unseenTrumps.length === 0 || !ruffable) return top;
   }
   if (plain.length > 0) {

@@ -1,16 +1,21 @@
 // The easy and normal levels of the Hokm bot.
-import { randomDouble, randomInt } from '../../../platform/random';
+import { randomDouble, randomInt, type RandomSource } from '../../../platform/random';
 import { rankValueOf } from './hokm_models';
 import { byRankAsc, cheapest, seatOf, suitOf, winningPlay } from './hokm_bot_helpers';
-import type { BotTrickPlay, BotTurn, BotView } from './hokm_bot_types';
-import type { HokmMemory } from './hokm_bot_helpers';
+import type { HokmMemory } from './hokm_bot';
+import type { BotTrickPlay, BotView } from './hokm_bot_types';
 
 const EASY_DEVIATION = 0.3;
 
 /** The normal choice, but now and then a random card of the same suit. */
-export function easyCard(t: BotTurn): string {
-  const { view, legal, random } = t;
-  const base = view.plays.length > 0 ? normalFollow(t, view.plays) : easyLead(view, legal);
+export function chooseEasy(
+  memory: HokmMemory,
+  view: BotView,
+  legal: readonly string[],
+  random: RandomSource,
+): string {
+  const base =
+    view.plays.length > 0 ? chooseNormalFollow(memory, view, view.plays, legal) : _easyLead(view, legal);
   if (randomDouble(random) < EASY_DEVIATION) {
     const same = legal.filter((c) => suitOf(c) === suitOf(base));
     if (same.length > 0) return same[randomInt(same.length, random)];
@@ -19,18 +24,25 @@ export function easyCard(t: BotTurn): string {
 }
 
 /** The easy lead: a plain ace, else the highest plain card, else the highest card. */
-export function easyLead(view: BotView, legal: readonly string[]): string {
+export function _easyLead(view: BotView, legal: readonly string[]): string {
   const sorted = [...legal].sort(byRankAsc);
   const plain = sorted.filter((c) => suitOf(c) !== view.trump);
   if (plain.length > 0) return plain.find((c) => c[0] === 'A') ?? plain[plain.length - 1];
   return sorted[sorted.length - 1];
 }
 
-export function normalCard(t: BotTurn): string {
-  return t.view.plays.length > 0 ? normalFollow(t, t.view.plays) : normalLead(t);
+export function chooseNormal(memory: HokmMemory, view: BotView, legal: readonly string[]): string {
+  return view.plays.length > 0
+    ? chooseNormalFollow(memory, view, view.plays, legal)
+    : chooseNormalLead(memory, view, legal);
 }
 
-function normalFollow({ view, legal, memory }: BotTurn, plays: readonly BotTrickPlay[]): string {
+export function chooseNormalFollow(
+  memory: HokmMemory,
+  view: BotView,
+  plays: readonly BotTrickPlay[],
+  legal: readonly string[],
+): string {
   const trump = view.trump;
   const led = suitOf(plays[0].card);
   const w = winningPlay(plays, trump);
@@ -49,11 +61,11 @@ function normalFollow({ view, legal, memory }: BotTurn, plays: readonly BotTrick
     if (wTrump) trumps = trumps.filter((c) => rankValueOf(c) > rankValueOf(w.card));
     if (trumps.length > 0) return trumps[0];
   }
-  return layOff(view, memory, legal);
+  return layOff(memory, view, legal);
 }
 
 /** The cheapest card to give away: low, and not the best left in its suit. */
-function layOff(view: BotView, memory: HokmMemory, cards: readonly string[]): string {
+export function layOff(memory: HokmMemory, view: BotView, cards: readonly string[]): string {
   const plain = cards.filter((c) => suitOf(c) !== view.trump);
   return cheapest(
     plain.length > 0 ? plain : cards,
@@ -61,7 +73,7 @@ function layOff(view: BotView, memory: HokmMemory, cards: readonly string[]): st
   );
 }
 
-function normalLead({ view, legal, memory }: BotTurn): string {
+export function chooseNormalLead(memory: HokmMemory, view: BotView, legal: readonly string[]): string {
   const sorted = [...legal].sort(byRankAsc);
   const groups = new Map<string, string[]>();
   for (const c of sorted) {

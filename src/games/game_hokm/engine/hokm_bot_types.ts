@@ -1,6 +1,6 @@
 // Shapes shared by the Hokm bot and its levels.
 import type { RandomSource } from '../../../platform/random';
-import type { HokmMemory } from './hokm_bot_helpers';
+import type { HokmMemory } from './hokm_bot';
 
 /** One play read from a view's trick. */
 export interface BotTrickPlay {
@@ -24,13 +24,13 @@ export interface BotView {
   readonly turn: number | null;
 }
 
-/** What a level decides from: the seat's view, its legal cards, the hand's memory, a random source. */
-export interface BotTurn {
-  readonly view: BotView;
-  readonly legal: readonly string[];
-  readonly memory: HokmMemory;
-  readonly random: RandomSource;
-}
-
-/** A bot level: a plain choice of one card (the bot keeps it legal). */
-export type HokmStrategy = (turn: BotTurn) => string;
+/**
+ * A bot level: a plain choice of one card from the hand's memory, the seat's view and its legal
+ * cards (the easy level also draws from the random source); the bot keeps the card legal.
+ */
+export type HokmLevel = (
+  memory: HokmMemory,
+  view: BotView,
+  legal: readonly string[],
+  random: RandomSource,
+) => string;

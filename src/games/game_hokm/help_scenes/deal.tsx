@@ -66,9 +66,9 @@ export function Teams({ t, strings }: { t: number; strings: Strings }) {
           <SeatDiamond
             dots={[
               <SeatDot key={1} label={d(1)} color={GOLD} />,
-              <SeatDot key={2} label={d(4)} color={BLUE} />,
+              <SeatDot key={2} label={d(2)} color={BLUE} />,
               <SeatDot key={3} label={d(3)} color={GOLD} />,
-              <SeatDot key={4} label={d(2)} color={BLUE} />,
+              <SeatDot key={4} label={d(4)} color={BLUE} />,
             ]}
           />
         </div>

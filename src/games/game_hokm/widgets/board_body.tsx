@@ -28,7 +28,7 @@ export interface HokmBoardBodyProps {
   media: TableMedia;
   /** The signed-in user's id ('' when signed out). */
   myId: string;
-  onSeatSheet: (user: User) => void;
+  onSeatSheet: (user: User, seat: number | null) => void;
   /** The opening draw's board, while it runs. */
   draw: ReactNode;
   /** The room client, for the media toggles. */
@@ -64,6 +64,7 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
         fxKey={fx.seatKeys.get(seat)}
         name={p.nameOf(seat)}
         user={user}
+        seat={seat}
         isBot={user !== null && isBotId(user.id)}
         color={seatAccent(seat)}
         crowned={seat === view.hakem && d.crownShown}

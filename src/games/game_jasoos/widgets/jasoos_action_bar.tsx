@@ -19,6 +19,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
+import { AnimatedSize } from '../../../orv_game_sdk/widgets/animated_size';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
 import type { JasoosView } from '../model/jasoos_view';
 import { whoIs, type NameOf } from './jasoos_banner';
@@ -216,8 +217,8 @@ export function JasoosActionBar(p: JasoosActionBarProps) {
     content = <Hint icon={PsychologyAltIcon} text={js.jasoosLastChance} color={RED} />;
   else if (view.phase === 'finalVote') content = <FinalVote {...p} />;
   return (
-    <div data-action-bar={view.me < 0 ? 'watching' : view.phase} style={{ transition: 'height 200ms' }}>
-      {content}
-    </div>
+    <AnimatedSize ms={200}>
+      <div data-action-bar={view.me < 0 ? 'watching' : view.phase}>{content}</div>
+    </AnimatedSize>
   );
 }

@@ -16,6 +16,7 @@ import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
 import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
+import { Fit } from '../../../toolkit/fit';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
 import type { JasoosPhase, JasoosView } from '../model/jasoos_view';
 import { CREAM, JasoosPill, RED, TEAL, jasoosClockText, white } from './jasoos_theme';
@@ -37,55 +38,41 @@ export function whoIs(view: JasoosView, nameOf: NameOf, strings: Strings): NameO
   return (seat) => (seat === view.me && seat >= 0 ? ChatStrings.of(strings).chatYou : nameOf(seat));
 }
 
-/** The hot seat: the asker's name, an arrow and the asked one's, in a capsule scaled down to fit. */
+/**
+ * The hot seat: the asker's name, an arrow and the asked one's, in a capsule scaled down (never
+ * up) to fit the width it is given.
+ */
 export function JasoosHotSeat({ asker, asked, size }: { asker: string; asked: string; size: number }) {
   return (
-    <span
-      data-hot-seat={`${asker}>${asked}`}
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        maxWidth: '100%',
-        boxSizing: 'border-box',
-        borderRadius: size,
-        background: 'rgba(0,0,0,0.55)',
-        border: `1.5px solid ${css(TEAL, 0.6)}`,
-        padding: `${0.2 * size}px ${0.6 * size}px`,
-        fontSize: size,
-        fontWeight: 900,
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-      }}
-    >
+    <Fit axis="horizontal">
       <span
+        data-hot-seat={`${asker}>${asked}`}
         style={{
-          color: '#FFFFFF',
-          textShadow: '0 0 14px rgba(0,0,0,0.6)',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
+          display: 'flex',
+          alignItems: 'center',
+          boxSizing: 'border-box',
+          borderRadius: size,
+          background: 'rgba(0,0,0,0.55)',
+          border: `1.5px solid ${css(TEAL, 0.6)}`,
+          padding: `${0.2 * size}px ${0.6 * size}px`,
+          fontSize: size,
+          fontWeight: 900,
+          whiteSpace: 'nowrap',
         }}
       >
-        {asker}
+        <span style={{ color: '#FFFFFF', textShadow: '0 0 14px rgba(0,0,0,0.6)' }}>{asker}</span>
+        <ArrowForwardIcon
+          sx={{
+            fontSize: 1.1 * size,
+            color: css(TEAL),
+            mx: `${0.35 * size}px`,
+            // forward reads from the asker to the asked one, right to left in Persian
+            '[dir="rtl"] &': { transform: 'scaleX(-1)' },
+          }}
+        />
+        <span style={{ color: css(TEAL), textShadow: `0 0 14px ${css(TEAL, 0.6)}` }}>{asked}</span>
       </span>
-      <ArrowForwardIcon
-        sx={{
-          fontSize: 1.1 * size,
-          color: css(TEAL),
-          mx: `${0.35 * size}px`,
-          transform: 'scaleX(var(--dir, 1))',
-        }}
-      />
-      <span
-        style={{
-          color: css(TEAL),
-          textShadow: `0 0 14px ${css(TEAL, 0.6)}`,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {asked}
-      </span>
-    </span>
+    </Fit>
   );
 }
 
@@ -183,7 +170,7 @@ export function JasoosPhaseBanner({
         )}
       </div>
       {line != null && (
-        <div style={{ marginTop: 8, maxWidth: '100%' }}>
+        <div style={{ marginTop: 8, width: '100%' }}>
           <CrossFade id={id} ms={280}>
             {line}
           </CrossFade>

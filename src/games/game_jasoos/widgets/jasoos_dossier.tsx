@@ -9,6 +9,7 @@ import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { JasoosEmblem } from '../../../orv_game_sdk/widgets/jasoos_emblem';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
+import { Fit } from '../../../toolkit/fit';
 import { CREAM, INK, RED, TEAL, jasoosType } from './jasoos_theme';
 
 export interface JasoosFile {
@@ -21,6 +22,7 @@ export interface JasoosFile {
 export const canOpen = (f: JasoosFile) => f.word != null || f.amSpy;
 
 export const FLIP_MS = 420;
+const oneLine = { display: 'block', whiteSpace: 'nowrap' } as const;
 const ease = (t: number) => (t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2);
 
 /** The flip of one card: its value from 0 (closed) to 1 (open) and the way it runs. */
@@ -67,6 +69,7 @@ export function JasoosStamp({
       data-stamp={text}
       style={{
         display: 'inline-block',
+        verticalAlign: 'top',
         transform: `rotate(${angle}rad)`,
         opacity: 0.88,
         border: `${Math.max(1.5, 0.1 * size)}px solid ${c}`,
@@ -188,17 +191,10 @@ export function JasoosDossierSide({
           >
             № {strings.digits(713)}
           </div>
-          <div
-            style={{
-              position: 'absolute',
-              top: 0.36 * h,
-              left: 0.06 * w,
-              right: 0.06 * w,
-              display: 'flex',
-              justifyContent: 'center',
-            }}
-          >
-            <JasoosStamp text={js.jasoosClassified} size={0.11 * w} angle={-0.22} color={RED} />
+          <div style={{ position: 'absolute', top: 0.36 * h, left: 0.06 * w, right: 0.06 * w }}>
+            <Fit axis="horizontal" grow style={{ overflow: 'visible' }}>
+              <JasoosStamp text={js.jasoosClassified} size={0.13 * w} angle={-0.22} color={RED} />
+            </Fit>
           </div>
           <div style={{ position: 'absolute', bottom: (hint ? 0.13 : 0.06) * h, opacity: 0.85 }}>
             <JasoosEmblem size={0.24 * w} />
@@ -206,20 +202,13 @@ export function JasoosDossierSide({
           {hint && (
             <div
               data-tap-hint=""
-              style={{
-                position: 'absolute',
-                bottom: 0.035 * h,
-                left: 0.05 * w,
-                right: 0.05 * w,
-                textAlign: 'center',
-                color: css(INK),
-                fontWeight: 800,
-                fontSize: 0.075 * w,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
+              style={{ position: 'absolute', bottom: 0.035 * h, left: 0.05 * w, right: 0.05 * w }}
             >
-              {js.jasoosTapToOpen}
+              <Fit axis="horizontal" grow>
+                <span style={{ ...oneLine, color: css(INK), fontWeight: 800, fontSize: 0.09 * w }}>
+                  {js.jasoosTapToOpen}
+                </span>
+              </Fit>
             </div>
           )}
         </div>
@@ -245,15 +234,17 @@ export function JasoosDossierSide({
           overflow: 'hidden',
         }}
       >
-        <div style={{ ...jasoosType(0.09 * w, { color: css(RED) }), whiteSpace: 'nowrap' }}>
-          {js.jasoosTopSecret}
-        </div>
+        <Fit axis="horizontal" align="start" style={{ flex: 'none' }}>
+          <span style={{ ...jasoosType(0.09 * w, { color: css(RED) }), ...oneLine }}>
+            {js.jasoosTopSecret}
+          </span>
+        </Fit>
         {file.category != null && (
-          <div
-            style={{ ...jasoosType(0.075 * w, { weight: 600 }), whiteSpace: 'nowrap', overflow: 'hidden' }}
-          >
-            {js.jasoosCategory(file.category)}
-          </div>
+          <Fit axis="horizontal" align="start" style={{ flex: 'none' }}>
+            <span data-category="" style={{ ...jasoosType(0.075 * w, { weight: 600 }), ...oneLine }}>
+              {js.jasoosCategory(file.category)}
+            </span>
+          </Fit>
         )}
         <div
           style={{
@@ -269,18 +260,22 @@ export function JasoosDossierSide({
             <>
               <JasoosEmblem size={0.38 * w} disc={false} />
               <div style={{ height: 0.06 * w }} />
-              <JasoosStamp text={js.jasoosYouAreSpy} size={0.075 * w} angle={-0.1} color={RED} />
+              <Fit axis="horizontal" grow style={{ overflow: 'visible' }}>
+                <JasoosStamp text={js.jasoosYouAreSpy} size={0.12 * w} angle={-0.1} color={RED} />
+              </Fit>
             </>
           ) : (
             <>
               <div style={jasoosType(0.075 * w, { color: css(INK, 0.6) })}>{js.jasoosTheWord}</div>
               <div style={{ height: 0.04 * w }} />
-              <div
-                data-word={file.word}
-                style={{ ...jasoosType(0.15 * w, { weight: 900 }), lineHeight: 1.1 }}
-              >
-                {file.word ?? ''}
-              </div>
+              <Fit axis="horizontal">
+                <span
+                  data-word={file.word}
+                  style={{ ...jasoosType(0.17 * w, { weight: 900 }), lineHeight: 1.1, ...oneLine }}
+                >
+                  {file.word ?? ''}
+                </span>
+              </Fit>
               <div style={{ marginTop: 0.02 * w, height: 2, width: 0.5 * w, background: css(INK, 0.5) }} />
             </>
           )}

@@ -15,6 +15,7 @@ import { css } from '../../../orv_game_sdk/widgets/paint_kit';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
+import { Fit } from '../../../toolkit/fit';
 import { JASOOS_PACK_CHOICES } from '../engine/jasoos_words';
 import type { JasoosView, JasoosWordView } from '../model/jasoos_view';
 import { whoIs, type NameOf } from './jasoos_banner';
@@ -214,16 +215,15 @@ export function JasoosGuessGrid({
               color: isGuessed ? css(RED) : css(INK),
               fontSize: 14,
               fontWeight: 800,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
               transition: 'all 180ms',
               cursor: onPick ? 'pointer' : 'default',
             }}
           >
-            <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>
-              {word.inLang(lang)}
-            </span>
+            <Fit axis="horizontal">
+              <span data-word-text="" style={{ display: 'block', whiteSpace: 'nowrap' }}>
+                {word.inLang(lang)}
+              </span>
+            </Fit>
           </div>
         );
       })}

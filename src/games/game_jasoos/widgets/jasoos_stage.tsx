@@ -1,7 +1,7 @@
 // The middle of the spy table: one round tile per other seat, laid out in the grid that fits them
 // best, each with the face or avatar, the name and the marks of the moment, and the teal arrow from
 // the asker to the asked one while a question is pending. Taps are handed back to the screen.
-import { useEffect, useRef } from 'react';
+import { useRef, useState } from 'react';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
@@ -16,6 +16,7 @@ import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { JasoosArrow } from './jasoos_arrow';
 import { JasoosPill, RED, TEAL, black, white } from './jasoos_theme';
 
 export interface JasoosTileInfo {
@@ -105,6 +106,25 @@ function Badge({
   );
 }
 
+/** The player's picture covering the circle; the initial when there is none or it fails to load. */
+function Avatar({ url, initial, size }: { url: string; initial: string; size: number }) {
+  const [failed, setFailed] = useState<string | null>(null);
+  if (url !== '' && failed !== url)
+    return (
+      <img
+        src={url}
+        alt=""
+        onError={() => setFailed(url)}
+        style={{ width: '100%', height: '100%', objectFit: 'cover' }}
+      />
+    );
+  return (
+    <span data-initial="" style={{ color: css(TEAL), fontSize: 0.4 * size, fontWeight: 800 }}>
+      {initial}
+    </span>
+  );
+}
+
 function Tile({
   t,
   size,
@@ -123,7 +143,6 @@ function Tile({
   const b = Math.max(18, 0.28 * size);
   const press = useRef<ReturnType<typeof setTimeout> | null>(null);
   const long = useRef(false);
-  const initial = t.user?.initial ?? '?';
   const pill = t.spyRevealed ? (
     <JasoosPill text={js.jasoosTheSpyWas} color={RED} filled size={10} />
   ) : t.accused ? (
@@ -161,7 +180,7 @@ function Tile({
       }}
     >
       <div style={{ position: 'relative', width: size, height: size }}>
-        <BanterSeat id={t.user?.id ?? null} size={size} showRivalry>
+        <BanterSeat id={t.user?.id ?? null} seat={t.seat} size={size} showRivalry>
           <div style={{ position: 'relative', width: size, height: size }}>
             <div
               style={{
@@ -188,14 +207,8 @@ function Tile({
                 <LiveVideoCircle track={t.media.video} faceBox={t.media.faceBox} size={size} />
               ) : t.isBot ? (
                 <SmartToyIcon sx={{ fontSize: 0.45 * size, color: white(0.7) }} />
-              ) : t.user?.avatarUrl ? (
-                <img
-                  src={t.user.avatarUrl}
-                  alt=""
-                  style={{ width: '100%', height: '100%', objectFit: 'cover' }}
-                />
               ) : (
-                <span style={{ color: css(TEAL), fontSize: 0.4 * size, fontWeight: 800 }}>{initial}</span>
+                <Avatar url={t.user?.avatarUrl ?? ''} initial={t.user?.initial ?? '?'} size={size} />
               )}
             </div>
           </div>
@@ -259,76 +272,6 @@ function Tile({
   );
 }
 
-/** The arrow from one point to another, drawn over the progress of its 520 ms run. */
-function Arrow({
-  from,
-  to,
-  insetFrom,
-  insetTo,
-}: {
-  from: [number, number];
-  to: [number, number];
-  insetFrom: number;
-  insetTo: number;
-}) {
-  const ref = useRef<SVGPathElement | null>(null);
-  const dx = to[0] - from[0];
-  const dy = to[1] - from[1];
-  const len = Math.hypot(dx, dy);
-  useEffect(() => {
-    const path = ref.current;
-    if (path == null) return;
-    const total = path.getTotalLength?.() ?? len;
-    path.style.strokeDasharray = `${total}`;
-    const a = path.animate?.([{ strokeDashoffset: total }, { strokeDashoffset: 0 }], {
-      duration: 520,
-      easing: 'cubic-bezier(0.33, 1, 0.68, 1)',
-      fill: 'forwards',
-    });
-    a?.finished?.catch(() => undefined);
-    return () => a?.cancel();
-  }, [len]);
-  if (insetFrom + insetTo + 8 > len) return null;
-  const ux = dx / len;
-  const uy = dy / len;
-  const s: [number, number] = [from[0] + ux * insetFrom, from[1] + uy * insetFrom];
-  const e: [number, number] = [to[0] - ux * insetTo, to[1] - uy * insetTo];
-  const bend = Math.min(40, 0.18 * Math.hypot(e[0] - s[0], e[1] - s[1]));
-  const cx = (s[0] + e[0]) / 2 - uy * bend;
-  const cy = (s[1] + e[1]) / 2 + ux * bend;
-  // The head points along the curve's last direction, from the control point to the end.
-  const hl = Math.hypot(e[0] - cx, e[1] - cy) || 1;
-  const hx = (e[0] - cx) / hl;
-  const hy = (e[1] - cy) / hl;
-  const base = [e[0] - hx * 16, e[1] - hy * 16];
-  const head = `${e[0]},${e[1]} ${base[0] - hy * 9},${base[1] + hx * 9} ${base[0] + hy * 9},${base[1] - hx * 9}`;
-  const d = `M ${s[0]} ${s[1]} Q ${cx} ${cy} ${e[0]} ${e[1]}`;
-  return (
-    <svg
-      data-arrow=""
-      style={{
-        position: 'absolute',
-        inset: 0,
-        width: '100%',
-        height: '100%',
-        overflow: 'visible',
-        pointerEvents: 'none',
-      }}
-    >
-      <path
-        d={d}
-        stroke={css(TEAL, 0.35)}
-        strokeWidth={10}
-        strokeLinecap="round"
-        fill="none"
-        style={{ filter: 'blur(6px)' }}
-      />
-      <path ref={ref} d={d} stroke={css(TEAL)} strokeWidth={4} strokeLinecap="round" fill="none" />
-      <polygon points={head} fill={css(TEAL)} />
-    </svg>
-  );
-}
-
 /** The size a stage lays out for before it is measured (and where nothing measures, as in tests). */
 const STAGE_FALLBACK = { width: 360, height: 400 };
 
@@ -372,10 +315,10 @@ export function JasoosStage({
           </div>
         ))}
       {arrow != null && (
-        <Arrow
+        <JasoosArrow
           key={`${from}>${to}`}
-          from={[arrow[0][0], arrow[0][1]]}
-          to={[arrow[1][0], arrow[1][1]]}
+          from={{ x: arrow[0][0], y: arrow[0][1] }}
+          to={{ x: arrow[1][0], y: arrow[1][1] }}
           insetFrom={arrow[0][2]}
           insetTo={arrow[1][2]}
         />

@@ -85,6 +85,7 @@ export function JasoosButton({
         color={c}
         fullWidth={fullWidth}
         padX={compact ? 14 : 18}
+        compact={compact}
         testId={testId}
       />
     </span>
@@ -160,6 +161,7 @@ export function JasoosBigCountdown({ clock, deadlineMs }: { clock: HostClock; de
       calm={css(TEAL)}
       urgent={css(RED)}
       onUrgentSecond={() => tableHaptics.selection()}
+      peak={0.8}
     />
   );
 }

@@ -7,12 +7,14 @@ import { FakeHaptics } from '../../../platform/haptics';
 import { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import { setTableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { countdownNumber } from '../../../orv_game_sdk/widgets/table/countdown';
+import { User } from '../../../orv_core/models/user';
+import { sampleTile } from '../help_art';
 import { JasoosView, JasoosWordView } from '../model/jasoos_view';
 import { JasoosActionBar } from './jasoos_action_bar';
 import { DossierFlip, JasoosDossierCard } from './jasoos_dossier';
 import { JasoosGuessGrid, JasoosResultPanel, JasoosSetupPanel, gridColumns } from './jasoos_panels';
-import { fit, tileCentres } from './jasoos_stage';
-import { jasoosClockText } from './jasoos_theme';
+import { JasoosStage, fit, tileCentres } from './jasoos_stage';
+import { JasoosBigCountdown, jasoosClockText } from './jasoos_theme';
 
 afterEach(cleanup);
 let haptics: FakeHaptics;
@@ -46,6 +48,34 @@ describe('the stage fit', () => {
   });
 });
 
+describe('a tile’s avatar', () => {
+  const tile = (avatarUrl: string | null) =>
+    render(
+      <JasoosStage
+        tiles={[
+          {
+            ...sampleTile(1, 'Mina'),
+            user: new User({ id: 'u1', email: '', displayName: 'Mina', avatarUrl }),
+          },
+        ]}
+        strings={Strings.en}
+        onTap={noop}
+        onLongPress={noop}
+      />,
+    ).container;
+
+  it('shows the picture, and the initial once the picture fails to load', () => {
+    const c = tile('/pictures/mina.png');
+    expect(c.querySelector('[data-initial]')).toBeNull();
+    fireEvent.error(c.querySelector('img')!);
+    expect([c.querySelector('img'), c.querySelector('[data-initial]')?.textContent]).toEqual([null, 'M']);
+  });
+
+  it('shows the initial for a player without a picture', () => {
+    expect(tile(null).querySelector('[data-initial]')?.textContent).toBe('M');
+  });
+});
+
 describe('the clock pieces', () => {
   it.each([
     [0, '0'],
@@ -66,6 +96,26 @@ describe('the clock pieces', () => {
     [0, null],
   ])('the big countdown with %i ms left shows %s', (ms, n) => {
     expect(countdownNumber(ms)).toBe(n);
+  });
+
+  it('lands each big number fading in to 0.8 of full strength', () => {
+    vi.useFakeTimers();
+    try {
+      const r = render(<JasoosBigCountdown clock={new HostClock(() => 0)} deadlineMs={4000} />);
+      act(() => void vi.advanceTimersByTime(250));
+      const n = r.container.querySelector<HTMLElement>('[data-big-countdown]')!;
+      expect(n.dataset.bigCountdown).toBe('4');
+      // at 0.8 × clamp(1.9 − scale, 0, 1): never above 0.8, and 0.8 × 0.9 once landed at scale 1
+      const seen: number[] = [];
+      for (let ms = 0; ms < 600; ms += 16) {
+        act(() => void vi.advanceTimersByTime(16));
+        seen.push(Number(n.style.opacity));
+      }
+      expect(Math.max(...seen)).toBeLessThanOrEqual(0.8);
+      expect(seen.at(-1)).toBeCloseTo(0.72, 6);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

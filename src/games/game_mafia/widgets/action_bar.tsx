@@ -28,6 +28,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
+import { Fit } from '../../../toolkit/fit';
 import { GOLD, MafiaButton, MafiaPill, RED, alpha, black, roleColor, white } from './mafia_theme';
 
 /** The one-line task of the awake seat for the current night step. */
@@ -181,22 +182,27 @@ function panel(kind: MafiaPanelKind, p: MafiaActionBarProps): ReactNode {
               />
             </div>
           )}
-          <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 22 }}>
-            <Thumb up selected={v.reactions.get(v.me) === true} onReact={p.onReact} strings={p.strings} />
-            <Thumb
-              up={false}
-              selected={v.reactions.get(v.me) === false}
-              onReact={p.onReact}
-              strings={p.strings}
-            />
-            {v.canChallenge && (
-              <ChallengeButton
-                asked={v.challengeRequests.includes(v.me)}
-                onTap={p.onChallenge}
+          <Fit axis="horizontal" style={{ overflow: 'visible' }}>
+            <div
+              data-listener-row=""
+              style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 22 }}
+            >
+              <Thumb up selected={v.reactions.get(v.me) === true} onReact={p.onReact} strings={p.strings} />
+              <Thumb
+                up={false}
+                selected={v.reactions.get(v.me) === false}
+                onReact={p.onReact}
                 strings={p.strings}
               />
-            )}
-          </div>
+              {v.canChallenge && (
+                <ChallengeButton
+                  asked={v.challengeRequests.includes(v.me)}
+                  onTap={p.onChallenge}
+                  strings={p.strings}
+                />
+              )}
+            </div>
+          </Fit>
         </>,
       );
     default:
@@ -415,6 +421,29 @@ function away(p: MafiaActionBarProps): ReactNode {
   );
 }
 
+/** The width of the thumbs' and the challenge pill's border. */
+const RIM = 2.5;
+
+/**
+ * The round of a 62 px high button that takes taps: as far as the tap radius from its middle
+ * line, its corners rounded to that radius, so a finger just off the drawn button still presses
+ * it. Placed inside the button's border.
+ */
+function TapReach({ radius }: { radius: number }) {
+  return (
+    <span
+      aria-hidden
+      data-tap-reach={radius}
+      style={{ position: 'absolute', inset: -(radius - 31 + RIM), borderRadius: radius }}
+    />
+  );
+}
+
+/** A thumb's tap radius, beyond its 62 px circle. */
+export const THUMB_TAP_RADIUS = 36;
+/** The challenge pill's tap radius, beyond its 62 px height. */
+export const CHALLENGE_TAP_RADIUS = 40;
+
 function Thumb({
   up,
   selected,
@@ -445,12 +474,14 @@ function Thumb({
         placeItems: 'center',
         cursor: 'pointer',
         background: selected ? color : black(0.6),
-        border: `2.5px solid ${color}`,
+        border: `${RIM}px solid ${color}`,
         boxShadow: selected ? `0 0 16px ${alpha(color, 0.6)}` : 'none',
         transition: 'background 180ms, box-shadow 180ms',
         padding: 0,
+        position: 'relative',
       }}
     >
+      <TapReach radius={THUMB_TAP_RADIUS} />
       <Icon sx={{ fontSize: 28, color: selected ? (up ? '#000' : '#fff') : color }} />
     </button>
   );
@@ -471,15 +502,18 @@ function ChallengeButton({ asked, onTap, strings }: { asked: boolean; onTap: () 
         alignItems: 'center',
         gap: 8,
         cursor: 'pointer',
-        border: `2.5px solid ${GOLD}`,
+        border: `${RIM}px solid ${GOLD}`,
         background: asked ? GOLD : black(0.6),
         boxShadow: asked ? `0 0 16px ${alpha(GOLD, 0.6)}` : 'none',
         color: asked ? '#000' : GOLD,
         fontSize: 15,
         fontWeight: 800,
         transition: 'background 180ms, box-shadow 180ms',
+        position: 'relative',
+        whiteSpace: 'nowrap',
       }}
     >
+      <TapReach radius={CHALLENGE_TAP_RADIUS} />
       <BackHandIcon sx={{ fontSize: 26 }} />
       {asked ? t.mafiaChallengeAsked : t.mafiaChallenge}
     </button>

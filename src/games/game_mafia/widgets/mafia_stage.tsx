@@ -342,16 +342,25 @@ export function MafiaTile({
       <Fit style={{ overflow: 'visible' }}>
         <div data-tile-content="" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-            <BanterSeat id={info.user?.id ?? null} size={size} showRivalry>
+            <BanterSeat id={info.user?.id ?? null} seat={info.seat} size={size} showRivalry>
               <div
                 data-ring={ring.color}
                 style={{
                   ...ringedCircle(size, ring.width, ring.color, shadows.join(', ')),
                   transition: 'border-color 250ms, box-shadow 250ms, border-width 250ms',
-                  filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
                 }}
               >
-                {face}
+                {/* A dead seat's face alone turns grey (luminance weights, 60 %): its ring and glow keep their colours. */}
+                <div
+                  data-face={info.alive ? 'alive' : 'dead'}
+                  style={{
+                    width: '100%',
+                    height: '100%',
+                    filter: info.alive ? undefined : 'grayscale(1) opacity(0.6)',
+                  }}
+                >
+                  {face}
+                </div>
               </div>
             </BanterSeat>
             {!info.alive && (

@@ -14,6 +14,7 @@ import { GOLD, RED, WARM_GOLD, alpha, buttonForeground, roleColor, white } from 
 import { NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
 import { flipSide } from './role_card';
 import { setupChoices } from './setup_panel';
+import { sampleTile } from '../help_art';
 
 const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila'];
 const nameOf = (s: number) => names[s] ?? `P${s}`;
@@ -244,6 +245,34 @@ describe('the own circle and the tiles', () => {
     ]);
   });
 
+  const tile = (info: MafiaTileInfo) =>
+    render(
+      <MafiaTile
+        info={info}
+        size={80}
+        strings={Strings.en}
+        onTap={() => undefined}
+        onLongPress={() => undefined}
+      />,
+    );
+
+  it.each([
+    ['giving last words', { alive: false, speaker: true }, GOLD, true],
+    ['out of the game', { alive: false }, white(0.24), false],
+    ['alive', { alive: true }, white(0.24), false],
+  ] as const)('greys the face alone of a seat %s, its ring and glow in colour', (_, flags, ring, glow) => {
+    const r = tile(sampleTile(2, flags));
+    const circle = r.container.querySelector<HTMLElement>('[data-ring]')!;
+    const face = circle.querySelector<HTMLElement>('[data-face]')!;
+    expect([circle.dataset.ring, circle.style.filter, circle.style.boxShadow.includes('18px 2px')]).toEqual([
+      ring,
+      '',
+      glow,
+    ]);
+    expect(face.style.filter).toBe(flags.alive ? '' : 'grayscale(1) opacity(0.6)');
+    r.unmount();
+  });
+
   it('labels a bot in 54 % white, size 9', () => {
     const info: MafiaTileInfo = {
       seat: 1,
@@ -267,15 +296,7 @@ describe('the own circle and the tiles', () => {
       handUp: false,
       challengeNext: false,
     };
-    const r = render(
-      <MafiaTile
-        info={info}
-        size={80}
-        strings={Strings.en}
-        onTap={() => undefined}
-        onLongPress={() => undefined}
-      />,
-    );
+    const r = tile(info);
     const pill = r.container.querySelector<HTMLElement>('[data-pill="Bot"]')!;
     expect([pill.style.color, pill.style.fontSize]).toEqual(['rgba(255, 255, 255, 0.54)', '9px']);
     r.unmount();

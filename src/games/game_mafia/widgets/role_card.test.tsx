@@ -21,6 +21,7 @@ function rig(role: MafiaRole | null) {
     toggles,
     card,
     tap: () => fireEvent.click(card()),
+    key: (key: string) => fireEvent.keyDown(card(), { key }),
     run: (ms: number) => act(() => clock.advance(ms)),
     rerender: (next: MafiaRole | null) => r.rerender(ui(next)),
     hint: () => r.container.querySelector('[data-card-hint]'),
@@ -49,6 +50,21 @@ describe('the role card', () => {
     c.run(450);
     expect(c.toggles).toEqual([true, false]);
     expect(c.card().dataset.roleCard).toBe('closed');
+  });
+
+  it.each([
+    ['Enter', ['open', 'closed']],
+    [' ', ['open', 'closed']],
+    ['a', ['closed', 'closed']],
+  ])('turns on the key %j as on a tap', (key, seen) => {
+    const c = rig('doctor');
+    const states: (string | undefined)[] = [];
+    for (let i = 0; i < 2; i++) {
+      c.key(key);
+      c.run(450);
+      states.push(c.card().dataset.roleCard);
+    }
+    expect(states).toEqual(seen);
   });
 
   it('keeps opening on a second tap before the middle, turns back after it', () => {

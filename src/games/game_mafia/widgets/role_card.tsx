@@ -13,6 +13,7 @@ import type { Painter } from '../../../toolkit/painter';
 import { AnimationController } from '../../../toolkit/animation';
 import type { Clock } from '../../../toolkit/ticker';
 import { Curves } from '../../../toolkit/curves';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { MafiaRole } from '../engine/mafia_state';
 import { GOLD, RED, WARM_GOLD, alpha, roleArt, roleColor, white } from './mafia_theme';
@@ -247,6 +248,7 @@ export function MafiaRoleCard({
       aria-label={MafiaStrings.of(strings).mafiaTapToFlip}
       data-role-card={side.face ? 'open' : 'closed'}
       onClick={toggle}
+      onKeyDown={pressKeys(toggle)}
       style={{ width, height: CARD_ASPECT * width, cursor: role != null ? 'pointer' : 'default' }}
     >
       <div ref={box} style={{ width, height: CARD_ASPECT * width }}>

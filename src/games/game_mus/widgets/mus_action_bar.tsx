@@ -2,13 +2,14 @@
 // allows (mus or no mus; the discard with the count of picked cards; take or refuse a bet; pass;
 // bet 2, bet 5 or more, which read as raises while a bet stands; órdago). It hands the chosen
 // answer to the screen as an action map; the discard's cards are added by the screen. The amount
-// dialog picks any bet from 2 to 40.
+// dialog picks any bet from 2 to 40. The bar grows and shrinks over 200 ms as answers come and go.
 import { useState } from 'react';
 import type { JsonMap } from '../../../orv_core/models/json';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutlineOutlined';
+import { AnimatedSize } from '../../../orv_game_sdk/widgets/animated_size';
 import { SheetTitle } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { OverlayController } from '../../../toolkit/overlays';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -104,52 +105,53 @@ export function MusActionBar({
     if (amount != null) onAction({ type: 'envido', amount });
   };
   return (
-    <div
-      data-testid="mus-action-bar"
-      style={{
-        minHeight: buttons.length === 0 ? 4 : undefined,
-        display: 'flex',
-        flexWrap: 'wrap',
-        justifyContent: 'center',
-        columnGap: 6,
-        rowGap: 6,
-        padding: buttons.length === 0 ? 0 : '4px 8px 8px',
-        transition: 'padding 200ms',
-      }}
-    >
-      {buttons.map((b) => {
-        const t = TONES[b.tone];
-        const off = b.action === null;
-        return (
-          <Button
-            key={b.key}
-            data-testid={`mus-act-${b.key}`}
-            data-tone={b.tone}
-            size="small"
-            disabled={off}
-            onClick={() => void press(b)}
-            sx={{
-              minWidth: 0,
-              px: 1.5,
-              textTransform: 'none',
-              fontWeight: 700,
-              borderRadius: 2,
-              bgcolor: t.bg,
-              color: t.color,
-              border: t.border,
-              '&:hover': { bgcolor: t.bg },
-              '&.Mui-disabled': {
-                bgcolor: 'rgba(255,255,255,0.12)',
-                color: 'rgba(255,255,255,0.38)',
-                border: 'none',
-              },
-            }}
-          >
-            {b.label}
-          </Button>
-        );
-      })}
-    </div>
+    <AnimatedSize ms={200}>
+      <div
+        data-testid="mus-action-bar"
+        style={{
+          minHeight: buttons.length === 0 ? 4 : undefined,
+          display: 'flex',
+          flexWrap: 'wrap',
+          justifyContent: 'center',
+          columnGap: 6,
+          rowGap: 6,
+          padding: buttons.length === 0 ? 0 : '4px 8px 8px',
+        }}
+      >
+        {buttons.map((b) => {
+          const t = TONES[b.tone];
+          const off = b.action === null;
+          return (
+            <Button
+              key={b.key}
+              data-testid={`mus-act-${b.key}`}
+              data-tone={b.tone}
+              size="small"
+              disabled={off}
+              onClick={() => void press(b)}
+              sx={{
+                minWidth: 0,
+                px: 1.5,
+                textTransform: 'none',
+                fontWeight: 700,
+                borderRadius: 2,
+                bgcolor: t.bg,
+                color: t.color,
+                border: t.border,
+                '&:hover': { bgcolor: t.bg },
+                '&.Mui-disabled': {
+                  bgcolor: 'rgba(255,255,255,0.12)',
+                  color: 'rgba(255,255,255,0.38)',
+                  border: 'none',
+                },
+              }}
+            >
+              {b.label}
+            </Button>
+          );
+        })}
+      </div>
+    </AnimatedSize>
   );
 }
 

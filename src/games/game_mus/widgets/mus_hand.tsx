@@ -192,7 +192,8 @@ export function barColor(value: number): string {
 function Bar({ label, value }: { label: string; value: number }) {
   const v = clamp01(value);
   return (
-    <div data-testid="hint-bar" data-value={v.toFixed(3)} style={{ width: 64, padding: '0 4px' }}>
+    // 64 wide with 4 beside it: a margin, so the bar keeps its width under border-box sizing.
+    <div data-testid="hint-bar" data-value={v.toFixed(3)} style={{ width: 64, margin: '0 4px' }}>
       <div
         style={{
           fontSize: 10,

@@ -180,6 +180,10 @@ describe('the hand and the strength hints', () => {
     const r = render(<MusStrengthHints cards={['7o', '6c', '5e', '4b']} strings={fa} />);
     const bars = [...r.container.querySelectorAll<HTMLElement>('[data-testid="hint-bar"]')];
     expect(bars).toHaveLength(4);
+    // Each track is 64 wide, with 4 beside it outside that width.
+    expect(bars.map((b) => [b.style.width, b.style.margin, b.style.padding])).toEqual(
+      bars.map(() => ['64px', '0px 4px', '']),
+    );
     expect(bars[3].textContent).toBe('امتیاز ۲۲');
     expect(bars[2].dataset.value).toBe('0.000');
     cleanup();

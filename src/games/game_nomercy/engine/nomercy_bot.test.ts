@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { seededRandom } from '../../../platform/random';
 import { NoMercyBot } from './nomercy_bot';
-import { viewForNoMercySeat } from './nomercy_rules';
+import { viewForSeat } from './nomercy_rules';
 import { filler, playing } from './nomercy_test_fixtures';
 
 const bot = (level: BotLevel, seed = 1) => new NoMercyBot(level, seededRandom(seed));
@@ -112,6 +112,6 @@ describe('the No Mercy bot', () => {
 
   it('plays from a real seat view', () => {
     const s = playing({ hands: [['R5', ...filler(3)], ['Y1']], discard: ['R3'] });
-    expect(bot('hard').decide(viewForNoMercySeat(s, 0), 0)).toEqual({ type: 'play', card: 'R5' });
+    expect(bot('hard').decide(viewForSeat(s, 0), 0)).toEqual({ type: 'play', card: 'R5' });
   });
 });

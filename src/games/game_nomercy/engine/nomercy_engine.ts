@@ -15,7 +15,7 @@ import {
   legalMoves,
   nextNoMercyHand,
   secureShuffles,
-  viewForNoMercySeat,
+  viewForSeat,
   type DeckSource,
   type Shuffles,
 } from './nomercy_rules';
@@ -55,7 +55,7 @@ export class NoMercyEngine extends GameEngine<NoMercyState> {
   }
 
   viewFor(state: NoMercyState, seat: number): JsonObject {
-    return viewForNoMercySeat(noMercy(state), seat);
+    return viewForSeat(noMercy(state), seat);
   }
 
   override isRoundOver(state: NoMercyState): boolean {

@@ -12,7 +12,7 @@ import {
   isNumber,
   sortHand,
 } from './nomercy_models';
-import { viewForNoMercySeat } from './nomercy_rules';
+import { viewForSeat } from './nomercy_rules';
 import { playing, refusal } from './nomercy_test_fixtures';
 
 const count = (deck: string[], card: string) => deck.filter((c) => c === card).length;
@@ -162,7 +162,7 @@ describe('the No Mercy seat view', () => {
   });
 
   it('holds the 22 keys, the own hand sorted and the distinct playable cards in hand order', () => {
-    const v = viewForNoMercySeat(s, 0);
+    const v = viewForSeat(s, 0);
     expect(Object.keys(v)).toEqual([
       'seat',
       'phase',
@@ -198,15 +198,15 @@ describe('the No Mercy seat view', () => {
 
   it('shows a seat not on turn no drawn card and nothing to play, and a watcher no hand', () => {
     const drawn = s.copyWith({ drawnCard: 'W6' });
-    expect(viewForNoMercySeat(drawn, 0)['drawnCard']).toBe('W6');
-    const other = viewForNoMercySeat(drawn, 1);
+    expect(viewForSeat(drawn, 0)['drawnCard']).toBe('W6');
+    const other = viewForSeat(drawn, 1);
     expect([other['drawnCard'], other['playable'], other['canDraw'], other['hand']]).toEqual([
       null,
       [],
       false,
       ['G2', 'G3'],
     ]);
-    const w = viewForNoMercySeat(drawn, -1);
+    const w = viewForSeat(drawn, -1);
     expect([w['seat'], w['hand'], w['playable'], w['canDraw'], w['drawnCard'], w['handCounts']]).toEqual([
       -1,
       [],
@@ -215,10 +215,10 @@ describe('the No Mercy seat view', () => {
       null,
       [4, 2],
     ]);
-    expect(refusal(() => viewForNoMercySeat(s, 2))).toEqual({
+    expect(refusal(() => viewForSeat(s, 2))).toEqual({
       message: 'invalid seat',
       code: 'invalid-seat',
     });
-    expect(refusal(() => viewForNoMercySeat(s, -2)).code).toBe('invalid-seat');
+    expect(refusal(() => viewForSeat(s, -2)).code).toBe('invalid-seat');
   });
 });

@@ -529,7 +529,7 @@ export function applyNoMercyAction(
 }
 
 /** What `seat` is shown; the public seat -1 sees every count and no hand. */
-export function viewForNoMercySeat(s: NoMercyState, seat: number): JsonObject {
+export function viewForSeat(s: NoMercyState, seat: number): JsonObject {
   if (!Number.isInteger(seat) || seat < PUBLIC_SEAT || seat >= s.seatCount)
     refuse('invalid seat', 'invalid-seat');
   const own = seat !== PUBLIC_SEAT;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../orv_core/models/json';
-import { viewForNoMercySeat } from '../engine/nomercy_rules';
+import { viewForSeat } from '../engine/nomercy_rules';
 import { playing } from '../engine/nomercy_test_fixtures';
 import {
   NoMercyHandResultView,
@@ -26,7 +26,7 @@ const minimal: JsonMap = {
 describe('the No Mercy client view', () => {
   it('reads an engine view whole', () => {
     const s = playing({ hands: [['R5', 'W6'], ['G2']], discard: ['R3'] });
-    const v = NoMercyView.fromJson(viewForNoMercySeat(s, 0));
+    const v = NoMercyView.fromJson(viewForSeat(s, 0));
     expect([v.seat, v.hand, v.playable, v.canDraw, v.top, v.activeColor, v.drawCount, v.myTurn]).toEqual([
       0,
       ['R5', 'W6'],

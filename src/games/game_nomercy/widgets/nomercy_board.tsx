@@ -15,7 +15,7 @@ import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { Aligned } from '../../../orv_game_sdk/widgets/table/aligned';
-import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
+import { TableSeatPod } from '../../../orv_game_sdk/widgets/table/seat_pod';
 import { SelfVideoRing } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { NoMercyView } from '../model/nomercy_view';
 import { GOLD, NoMercyCardBack, NoMercyCardFace, PALE_GOLD, WARN_RED, noMercyColor } from './nomercy_card';
@@ -23,14 +23,11 @@ import { GOLD, NoMercyCardBack, NoMercyCardFace, PALE_GOLD, WARN_RED, noMercyCol
 const mod = (n: number, m: number) => ((n % m) + m) % m;
 
 /** Where a seat's pod stands: the lobby slot of its distance from the viewer (a watcher sees seat 0's table). */
-export function seatPlace(
-  seat: number,
-  view: Pick<NoMercyView, 'seat' | 'seatCount'>,
-): { x: number; y: number } {
+export function seatPlace(seat: number, view: Pick<NoMercyView, 'seat' | 'seatCount'>): [number, number] {
   const n = view.seatCount;
   const d = mod(seat - Math.max(0, view.seat), n);
   const slot = lobbySeatSlots(n)[d];
-  return slot === undefined ? { x: 0, y: 0 } : { x: slot.x, y: slot.y };
+  return slot === undefined ? [0, 0] : [slot.x, slot.y];
 }
 
 /** The seats that get a pod: every seat but the viewer's, knocked-out seats included. */
@@ -201,7 +198,8 @@ export function NoMercyCenterPile(p: NoMercyCenterPileProps) {
             <NoMercyCardBack width={44} />
           </div>
           {p.pendingDraw > 0 && (
-            <div style={{ position: 'absolute', right: -10, top: -10, transform: 'translate(50%, -50%)' }}>
+            // Its top right corner 10 px outside the stack's.
+            <div data-testid="nm-stock-pending" style={{ position: 'absolute', right: -10, top: -10 }}>
               <NoMercyPendingBadge count={p.pendingDraw} />
             </div>
           )}
@@ -256,7 +254,6 @@ export interface NoMercyBoardBodyProps {
   voice: unknown;
   media: TableMedia;
   strings: Strings;
-  seated: boolean;
   selfMedia: SeatMedia;
   podKeyOf: (seat: number) => FxKey | undefined;
   accentOf: (seat: number) => string;
@@ -264,7 +261,8 @@ export interface NoMercyBoardBodyProps {
   canDraw: boolean;
   onDraw: () => void;
   onDrawRefused?: () => void;
-  onSeatLongPress: (user: User) => void;
+  /** A long press on a seated pod: that seat's sheet. */
+  onSeatLongPress: (user: User, seat: number | null) => void;
   avatarSize: number;
   shownTurn: number | null;
   /** The effects layer, drawn over everything else. */
@@ -276,8 +274,6 @@ export function NoMercyBoardBody(p: NoMercyBoardBodyProps) {
   const n = NoMercyStrings.of(strings);
   const over = view.phase === 'hand-over' || view.phase === 'match-over';
   const shown = p.shownTurn ?? view.turn;
-  const user = (seat: number) =>
-    p.table !== null && seat < p.table.seats.length ? (p.table.seats[seat] ?? null) : null;
   const mineOut = view.seat >= 0 && view.isOut(view.seat);
   const lastCard = view.seat >= 0 && view.playing && (view.handCounts[view.seat] ?? 0) === 1;
   return (
@@ -292,43 +288,27 @@ export function NoMercyBoardBody(p: NoMercyBoardBodyProps) {
           <SelfVideoRing media={p.selfMedia} ringColor={p.accentOf(view.seat)} size={p.avatarSize} />
         </Aligned>
       )}
-      {podSeats(view).map((s) => {
-        const u = user(s);
-        const at = seatPlace(s, view);
-        const pod = (
-          <OpponentPod
-            name={p.nameAt(s)}
-            user={u}
-            color={p.accentOf(s)}
-            isTurn={s === shown && !over}
-            isBot={u?.id.startsWith('bot-') ?? false}
-            media={p.media.seat(p.table, s)}
-            badge={badgeFor(view, s, strings)}
-            sheetOnLongPress={!p.seated}
-            onSeatSheet={p.seated ? undefined : p.onSeatLongPress}
-            fxKey={p.podKeyOf(s)}
-            size={0.8 * p.avatarSize}
-          />
-        );
-        return (
-          <Aligned key={s} at={[at.x, at.y]} glide>
-            <div
-              data-testid={`nm-pod-${s}`}
-              style={{ opacity: view.isOut(s) ? 0.45 : 1 }}
-              onContextMenu={
-                p.seated && u !== null
-                  ? (e) => {
-                      e.preventDefault();
-                      p.onSeatLongPress(u);
-                    }
-                  : undefined
-              }
-            >
-              {pod}
-            </div>
-          </Aligned>
-        );
-      })}
+      {podSeats(view).map((s) => (
+        <Aligned key={s} at={seatPlace(s, view)} glide>
+          <div data-testid={`nm-pod-${s}`} style={{ opacity: view.isOut(s) ? 0.45 : 1 }}>
+            <TableSeatPod
+              place={{
+                seat: s,
+                table: p.table,
+                media: p.media,
+                fxKey: p.podKeyOf(s),
+                shownTurn: shown,
+                onManage: p.onSeatLongPress,
+                size: p.avatarSize,
+                color: p.accentOf(s),
+              }}
+              name={p.nameAt(s)}
+              isTurn={s === shown && !over}
+              badge={badgeFor(view, s, strings)}
+            />
+          </div>
+        </Aligned>
+      ))}
       <Aligned at={[0, 0]}>
         <NoMercyCenterPile
           pileKey={p.pileKey}

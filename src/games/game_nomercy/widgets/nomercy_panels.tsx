@@ -6,13 +6,14 @@ import RotateRightIcon from '@mui/icons-material/RotateRight';
 import SwapHorizIcon from '@mui/icons-material/SwapHoriz';
 import CasinoIcon from '@mui/icons-material/Casino';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useEffect, useState } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { Fit } from '../../../toolkit/fit';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
-import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, PANEL_BAR_BOX, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { NoMercyView } from '../model/nomercy_view';
 import { NoMercyPendingBadge } from './nomercy_board';
 import {
@@ -24,13 +25,41 @@ import {
   noMercyColor,
 } from './nomercy_card';
 
+/** How long the direction badge turns when the direction flips. */
+export const DIRECTION_TURN_MS = 300;
+
+const turnIn = {
+  animation: `nm-turn-in ${DIRECTION_TURN_MS}ms ease-in-out`,
+  '@keyframes nm-turn-in': { from: { transform: 'rotate(-360deg)' }, to: { transform: 'none' } },
+};
+const turnBack = {
+  animation: `nm-turn-back ${DIRECTION_TURN_MS}ms ease-in-out forwards`,
+  '@keyframes nm-turn-back': { from: { transform: 'none' }, to: { transform: 'rotate(-360deg)' } },
+};
+
+/**
+ * The direction of play as an arrow turning with or against the clock. When it flips, the new
+ * arrow comes in with one full turn while the old one turns back as it goes.
+ */
 export function NoMercyDirectionBadge({ direction }: { direction: number }) {
-  const Icon = direction < 0 ? RotateLeftIcon : RotateRightIcon;
+  const dir = direction < 0 ? -1 : 1;
+  const [shown, setShown] = useState({ dir, leaving: null as number | null, flips: 0 });
+  if (shown.dir !== dir) setShown({ dir, leaving: shown.dir, flips: shown.flips + 1 });
+  const leaving = shown.leaving;
+  useEffect(() => {
+    if (leaving === null) return;
+    const t = setTimeout(() => setShown((s) => ({ ...s, leaving: null })), DIRECTION_TURN_MS);
+    return () => clearTimeout(t);
+  }, [leaving, shown.flips]);
+  const icon = (d: number) => (d < 0 ? RotateLeftIcon : RotateRightIcon);
+  const Shown = icon(dir);
+  const iconSx = { fontSize: 16, color: 'rgba(255,255,255,0.7)', display: 'block' };
   return (
     <span
       data-testid="nm-direction"
-      data-direction={direction < 0 ? -1 : 1}
+      data-direction={dir}
       style={{
+        position: 'relative',
         display: 'inline-flex',
         borderRadius: 20,
         background: 'rgba(0,0,0,0.38)',
@@ -38,19 +67,17 @@ export function NoMercyDirectionBadge({ direction }: { direction: number }) {
         padding: '4px 6px',
       }}
     >
-      {/* A new key remounts the icon, which comes in with one full turn. */}
-      <Icon
-        key={direction < 0 ? 'l' : 'r'}
-        sx={{
-          fontSize: 16,
-          color: 'rgba(255,255,255,0.7)',
-          animation: 'nm-spin 300ms ease-out',
-          '@keyframes nm-spin': {
-            from: { transform: `rotate(${direction < 0 ? 360 : -360}deg)` },
-            to: { transform: 'none' },
-          },
-        }}
-      />
+      {leaving !== null &&
+        (() => {
+          const Gone = icon(leaving);
+          return (
+            <span data-testid="nm-direction-leaving" style={{ position: 'absolute', left: 6, top: 4 }}>
+              <Gone key={`gone-${shown.flips}`} sx={{ ...iconSx, ...turnBack }} />
+            </span>
+          );
+        })()}
+      {/* A new key remounts the arrow, which comes in with one full turn (none at first). */}
+      <Shown key={`shown-${shown.flips}`} sx={shown.flips > 0 ? { ...iconSx, ...turnIn } : iconSx} />
     </span>
   );
 }
@@ -66,7 +93,13 @@ export function NoMercyTopBar({
 }) {
   const score = view.scores[view.seat] ?? 0;
   return (
-    <CardTopBar testId="nm-top-bar" strings={strings} onLeave={onLeave} watching={view.isWatcher}>
+    <CardTopBar
+      testId="nm-top-bar"
+      strings={strings}
+      onLeave={onLeave}
+      watching={view.isWatcher}
+      box={PANEL_BAR_BOX}
+    >
       {[
         <div
           key="score"

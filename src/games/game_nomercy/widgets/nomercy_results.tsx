@@ -7,6 +7,7 @@ import SentimentDissatisfiedIcon from '@mui/icons-material/SentimentDissatisfied
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { SCRIM_FACE_ROOM } from '../../../orv_game_sdk/widgets/table/scrim';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
@@ -114,14 +115,20 @@ function SeatLine({
   );
 }
 
-// Every card here has an outcome: its first line clears the outcome face.
-const column = (children: ReactNode) => (
+/** The viewer's outcome: won or lost for a seat, none for a watcher. */
+export function outcomeFor(winner: number | null, seat: number): Outcome | null {
+  if (seat < 0) return null;
+  return winner === seat ? 'won' : 'lost';
+}
+
+// A card with an outcome starts its first line clear of the outcome face.
+const column = (outcome: Outcome | null, children: ReactNode) => (
   <div
     style={{
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',
-      paddingTop: SCRIM_FACE_ROOM,
+      paddingTop: outcome === null ? 0 : SCRIM_FACE_ROOM,
       minWidth: 240,
       maxHeight: '72vh',
       overflowY: 'auto',
@@ -149,11 +156,13 @@ export function NoMercyHandResultOverlay({
   waitingCount: number;
 }) {
   const g = GameStrings.of(strings);
-  const won = result.winner === view.seat;
+  const outcome = outcomeFor(result.winner, view.seat);
+  const won = outcome === 'won';
   const lang = strings.lang;
   return (
-    <ResultLayer testId="nm-hand-result" outcome={won ? 'won' : 'lost'}>
+    <ResultLayer testId="nm-hand-result" outcome={outcome}>
       {column(
+        outcome,
         <>
           {won ? (
             <EmojiEventsIcon sx={{ fontSize: 48, color: GOLD }} />
@@ -192,16 +201,21 @@ export function NoMercyHandResultOverlay({
               />
             );
           })}
-          <div style={{ height: 20 }} />
-          <ContinueOrWait
-            ready={ready}
-            waitingCount={waitingCount}
-            onContinue={onContinue}
-            accent={GOLD}
-            strings={strings}
-            testIds={{ continue: 'nm-continue', waiting: 'nm-waiting' }}
-            look={{ thickness: 4, gap: 10, color: dull, fontSize: 14 }}
-          />
+          {/* A watcher is not waited for: no Continue. */}
+          {!view.isWatcher && (
+            <>
+              <div style={{ height: 20 }} />
+              <ContinueOrWait
+                ready={ready}
+                waitingCount={waitingCount}
+                onContinue={onContinue}
+                accent={GOLD}
+                strings={strings}
+                testIds={{ continue: 'nm-continue', waiting: 'nm-waiting' }}
+                look={{ thickness: 4, gap: 10, color: dull, fontSize: 14 }}
+              />
+            </>
+          )}
         </>,
       )}
     </ResultLayer>
@@ -222,10 +236,21 @@ export function NoMercyMatchResultOverlay({
   onHome: () => void;
 }) {
   const g = GameStrings.of(strings);
-  const won = view.matchWinner !== null && view.matchWinner === view.seat;
+  const outcome = outcomeFor(view.matchWinner, view.seat);
+  const won = outcome === 'won';
+  // A watcher is told who won, not how the match went for them.
+  const headline =
+    outcome !== null
+      ? won
+        ? g.youWon
+        : g.youLost
+      : view.matchWinner !== null
+        ? nameAt(view.matchWinner)
+        : null;
   return (
-    <ResultLayer testId="nm-match-result" outcome={won ? 'won' : 'lost'} isMatch>
+    <ResultLayer testId="nm-match-result" outcome={outcome} isMatch>
       {column(
+        outcome,
         <>
           {won ? (
             <EmojiEventsIcon sx={{ fontSize: 64, color: GOLD }} />
@@ -233,8 +258,11 @@ export function NoMercyMatchResultOverlay({
             <FlagIcon data-testid="nm-flag" sx={{ fontSize: 64, color: 'rgba(255,255,255,0.54)' }} />
           )}
           <div style={{ marginTop: 12, color: PALE_GOLD, fontSize: 22, fontWeight: 700 }}>{g.matchOver}</div>
-          <div style={{ marginTop: 8, marginBottom: 12, color: '#fff', fontSize: 18, fontWeight: 700 }}>
-            {won ? g.youWon : g.youLost}
+          <div
+            data-testid="nm-match-headline"
+            style={{ marginTop: 8, marginBottom: 12, color: '#fff', fontSize: 18, fontWeight: 700 }}
+          >
+            {headline}
           </div>
           {Array.from({ length: view.seatCount }, (_, s) => (
             <SeatLine

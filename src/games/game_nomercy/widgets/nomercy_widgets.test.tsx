@@ -1,10 +1,13 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { NoMercyHandResultView, NoMercyView } from '../model/nomercy_view';
 import { NoMercyCardBack, NoMercyCardFace, NoMercyColorRow, noMercyColor } from './nomercy_card';
 import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay, noteText, winnerNote } from './nomercy_results';
+import { NoMercyCenterPile } from './nomercy_board';
+import { DIRECTION_TURN_MS, NoMercyDirectionBadge } from './nomercy_panels';
+import { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 
 afterEach(cleanup);
 
@@ -122,5 +125,81 @@ describe('No Mercy results', () => {
     expect(q(c, '[data-testid="nm-note-1"]')!.textContent).toBe('🏆');
     expect(c.textContent).toContain('See everyone');
     expect(c.textContent).toContain('Back to home');
+  });
+
+  it.each([
+    ['a seat that lost', 0, 'lost', 'You lost this one', true],
+    ['the winner', 1, 'won', 'You won! 🏆', true],
+    ['a watcher', -1, 'none', 'Ann', false],
+  ])(
+    'tells %s of the match and the hand its own outcome, a watcher none',
+    (_who, seat, outcome, headline, cont) => {
+      const watcherNames = (s: number) => ['Sara', 'Ann', 'Bob'][s];
+      const match = render(
+        <NoMercyMatchResultOverlay
+          view={view({ seat, phase: 'match-over', matchWinner: 1 })}
+          nameAt={seat < 0 ? watcherNames : names}
+          strings={Strings.en}
+          onSeeEveryone={() => undefined}
+          onHome={() => undefined}
+        />,
+      ).container;
+      expect(q(match, '[data-outcome]')!.dataset.outcome).toBe(outcome);
+      expect(q(match, '[data-testid="nm-match-headline"]')!.textContent).toBe(headline);
+      cleanup();
+      const hand = render(
+        <NoMercyHandResultOverlay
+          result={new NoMercyHandResultView(1, 80, [], [['R1'], [], ['B2']])}
+          view={view({ seat })}
+          nameAt={names}
+          strings={Strings.en}
+          onContinue={() => undefined}
+          ready={false}
+          waitingCount={1}
+        />,
+      ).container;
+      expect(q(hand, '[data-outcome]')!.dataset.outcome).toBe(outcome);
+      // A watcher is not waited for.
+      expect(q(hand, '[data-testid="nm-continue"]') !== null).toBe(cont);
+    },
+  );
+});
+
+describe('No Mercy badges', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('turns the direction badge: the new arrow comes in while the old one turns back and goes', async () => {
+    vi.useFakeTimers();
+    const r = render(<NoMercyDirectionBadge direction={1} />);
+    const badge = () => q(r.container, '[data-testid="nm-direction"]')!;
+    const leaving = () => q(r.container, '[data-testid="nm-direction-leaving"]');
+    const icon = (el: Element | null) =>
+      (el?.matches('svg') ? el : el?.querySelector('svg'))?.getAttribute('data-testid');
+    expect([icon(badge().lastElementChild), leaving()]).toEqual(['RotateRightIcon', null]);
+    r.rerender(<NoMercyDirectionBadge direction={-1} />);
+    expect(badge().dataset.direction).toBe('-1');
+    expect(icon(leaving())).toBe('RotateRightIcon');
+    expect(icon(badge().lastElementChild)).toBe('RotateLeftIcon');
+    await act(async () => void vi.advanceTimersByTime(DIRECTION_TURN_MS + 10));
+    expect(leaving()).toBeNull();
+  });
+
+  it('sets the pending badge’s top right corner 10 px outside the stack’s', () => {
+    const c = render(
+      <NoMercyCenterPile
+        pileKey={new FxKey()}
+        stockKey={new FxKey()}
+        top="R3"
+        activeColor="R"
+        drawCount={20}
+        pendingDraw={4}
+        canDraw
+        onDraw={() => undefined}
+        strings={Strings.en}
+      />,
+    ).container;
+    const corner = q(c, '[data-testid="nm-stock-pending"]')!;
+    expect([corner.style.right, corner.style.top, corner.style.transform]).toEqual(['-10px', '-10px', '']);
+    expect(corner.textContent).toBe('+4');
   });
 });

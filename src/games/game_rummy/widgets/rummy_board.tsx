@@ -112,7 +112,7 @@ export interface RummyBoardBodyProps {
   podKeyOf: (seat: number) => FxKey | undefined;
   accentOf: (seat: number) => string;
   nameAt: (seat: number) => string;
-  onSeatLongPress: (user: User) => void;
+  onSeatLongPress: (user: User, seat: number | null) => void;
   avatarSize: number;
   shownTurn: number | null;
   meldsArea: ReactNode;
@@ -178,6 +178,7 @@ export function RummyBoardBody(p: RummyBoardBodyProps) {
                 <OpponentPod
                   name={p.nameAt(s)}
                   user={u}
+                  seat={s}
                   color={p.accentOf(s)}
                   isTurn={playing && s === p.shownTurn}
                   isBot={u?.id.startsWith('bot-') ?? false}

@@ -170,6 +170,7 @@ export function TarotPod(p: TarotPodProps) {
         fxKey={p.fxKey}
         name={p.nameAt(p.seat)}
         user={user}
+        seat={p.seat}
         isBot={user?.isBot ?? false}
         color={seatAccent(p.seat)}
         crowned={p.view.taker === p.seat}

@@ -155,21 +155,15 @@ export function WerewolfDawnCall({ strings }: { strings: Strings }) {
   );
 }
 
-/** The last ten seconds of the talk and of the vote: amber, red from five with a tick each second. */
-export function WerewolfBigCountdown({
-  clock,
-  deadlineMs,
-  digits,
-}: {
-  clock: HostClock;
-  deadlineMs: number;
-  digits: (text: string) => string;
-}) {
+/**
+ * The last ten seconds of the talk and of the vote: amber, red from five with a tick each second.
+ * Its digits are Western in every language (the timer ring writes the language's own).
+ */
+export function WerewolfBigCountdown({ clock, deadlineMs }: { clock: HostClock; deadlineMs: number }) {
   return (
     <BigCountdown
       clock={clock}
       deadlineMs={deadlineMs}
-      digits={digits}
       calm={css(AMBER)}
       urgent={css(RED)}
       onUrgentSecond={() => tableHaptics.selection()}

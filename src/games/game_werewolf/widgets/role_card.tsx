@@ -29,6 +29,7 @@ import { PaintBox } from '../../../toolkit/painter';
 import type { Painter } from '../../../toolkit/painter';
 import type { Clock } from '../../../toolkit/ticker';
 import { WerewolfRole } from '../engine/werewolf_roles';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { AMBER, NIGHT, WHITE, roleColor, white } from './werewolf_theme';
 
@@ -482,6 +483,7 @@ export function WerewolfRoleCard({
       aria-label={shows.face || shows.hint ? undefined : MafiaStrings.of(strings).mafiaTapToFlip}
       data-role-card={shows.face ? 'open' : 'closed'}
       onClick={toggle}
+      onKeyDown={pressKeys(toggle)}
       style={{
         width,
         height: CARD_ASPECT * width,

@@ -171,7 +171,7 @@ export function WerewolfTile({
       }}
     >
       <div style={{ position: 'relative', width: d, height: d, flex: 'none' }}>
-        <BanterSeat id={info.user?.id ?? null} size={d} showRivalry>
+        <BanterSeat id={info.user?.id ?? null} seat={info.seat} size={d} showRivalry>
           <div
             data-ring={ring.color}
             style={{

@@ -238,6 +238,7 @@ describe('the cards', () => {
     return {
       state: () => el().dataset.roleCard,
       tap: () => fireEvent.click(el()),
+      key: (key: string) => fireEvent.keyDown(el(), { key }),
       run: (ms: number) => act(() => clock.advance(ms)),
       caption: () => r.container.querySelector('[data-card-caption]')?.textContent ?? null,
       rerender: (next: typeof role) => r.rerender(ui(next)),
@@ -279,6 +280,21 @@ describe('the cards', () => {
     c.tap();
     c.run(FLIP_MS + 20);
     expect(c.state()).toBe('closed');
+  });
+
+  it.each([
+    ['Enter', ['open', 'closed']],
+    [' ', ['open', 'closed']],
+    ['Tab', ['closed', 'closed']],
+  ])('turns on the key %j as on a tap', (key, seen) => {
+    const c = card('seer');
+    const states: (string | undefined)[] = [];
+    for (let i = 0; i < 2; i++) {
+      c.key(key);
+      c.run(FLIP_MS + 20);
+      states.push(c.state());
+    }
+    expect(states).toEqual(seen);
   });
 
   it.each([

@@ -109,11 +109,7 @@ describe('the big countdown', () => {
     const haptics = new FakeHaptics();
     setTableHaptics(haptics);
     const r = render(
-      <WerewolfBigCountdown
-        clock={new HostClock(() => 100_000)}
-        deadlineMs={100_000 + left}
-        digits={(t) => Strings.en.digits(t)}
-      />,
+      <WerewolfBigCountdown clock={new HostClock(() => 100_000)} deadlineMs={100_000 + left} />,
     );
     act(() => void vi.advanceTimersByTime(0));
     const el = r.container.querySelector<HTMLElement>('[data-big-countdown]');

@@ -65,7 +65,7 @@ export function YatzyTopBar({
     <TableExitButton key="leave" onLeave={onLeave} compact />,
     <div key="gap" style={{ width: 6 }} />,
     <div key="title" data-testid="yatzy-title" style={{ flex: 1, minWidth: 0 }}>
-      <Fit axis="horizontal" align={strings.rtl ? 'right' : 'left'}>
+      <Fit axis="horizontal" align="start">
         <div style={{ whiteSpace: 'nowrap' }}>
           <div style={{ color: GOLD_LIGHT, fontSize: 14, fontWeight: 700 }}>
             {GameNameStrings.of(strings).yatzyName}

@@ -74,6 +74,16 @@ describe('Mafia texts', () => {
     expect(m(s).mafiaShotsLeft(n)).toBe(want);
   });
 
+  it.each([0, 1, 2])('counts %i approvals with a plural participle in Spanish and French', (a) => {
+    expect(inFive((s) => m(s).mafiaApprovals(a, 3))).toEqual([
+      `${a} of 3 approved`,
+      `${'۰۱۲'[a]} از ۳ تأیید`,
+      `${a} von 3 zugestimmt`,
+      `${a} de 3 aprobados`,
+      `${a} sur 3 approuvés`,
+    ]);
+  });
+
   it('writes every number of a Persian text in Persian digits, a negative one too', () => {
     expect(m(fa).mafiaApprovals(2, 3)).toBe('۲ از ۳ تأیید');
     expect(m(en).mafiaApprovals(2, 3)).toBe('2 of 3 approved');

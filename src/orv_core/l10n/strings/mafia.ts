@@ -597,8 +597,8 @@ export class MafiaStrings extends texts({
       `${approved} of ${needed} approved`,
       `${this.d(approved)} از ${this.d(needed)} تأیید`,
       `${approved} von ${needed} zugestimmt`,
-      `${approved} de ${needed} aprobado`,
-      `${approved} sur ${needed} approuvé`,
+      `${approved} de ${needed} aprobados`,
+      `${approved} sur ${needed} approuvés`,
     );
   }
 

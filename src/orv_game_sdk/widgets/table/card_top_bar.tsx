@@ -22,11 +22,24 @@ export const BAR_FRAME = 'rgba(212,175,55,0.35)';
 /** The height of the board's watching notice, from the top of the screen. */
 export const WATCH_NOTICE_ROOM = 30;
 
+/** A bar's box: the room round it (above, to each side, below), its padding (across, down) and its fill. */
+export interface BarBox {
+  readonly margin: readonly [number, number, number];
+  readonly padding: readonly [number, number];
+  readonly fill: string;
+}
+
+/** The card tables' bar, close under the screen's top. */
+export const BAR_BOX: BarBox = { margin: [6, 8, 0], padding: [6, 4], fill: 'rgba(0,0,0,0.35)' };
+/** The roomier, fainter panel of the bars that frame themselves (blackjack, no mercy). */
+export const PANEL_BAR_BOX: BarBox = { margin: [8, 12, 4], padding: [10, 6], fill: 'rgba(0,0,0,0.26)' };
+
 export function CardTopBar({
   testId,
   strings,
   onLeave,
   frame = BAR_FRAME,
+  box = BAR_BOX,
   watching = false,
   children,
 }: {
@@ -35,6 +48,8 @@ export function CardTopBar({
   onLeave: () => Promise<void>;
   /** The colour of the bar's frame. */
   frame?: string;
+  /** The bar's margins, padding and fill; `BAR_BOX` when absent. */
+  box?: BarBox;
   /** A watcher's bar sits lower, leaving room for the board's watching notice above it. */
   watching?: boolean;
   /** The game's own items, each with its key. */
@@ -51,10 +66,10 @@ export function CardTopBar({
         display: 'flex',
         alignItems: 'center',
         gap: 6,
-        margin: `${watching ? WATCH_NOTICE_ROOM + 6 : 6}px 8px 0`,
-        padding: '4px 6px',
+        margin: `${(watching ? WATCH_NOTICE_ROOM : 0) + box.margin[0]}px ${box.margin[1]}px ${box.margin[2]}px`,
+        padding: `${box.padding[1]}px ${box.padding[0]}px`,
         borderRadius: 14,
-        background: 'rgba(0,0,0,0.35)',
+        background: box.fill,
         border: `1px solid ${frame}`,
         color: '#FFFFFF',
       }}

@@ -52,10 +52,12 @@ describe('the big countdown', () => {
   });
 
   it.each([
-    [0, 1.6, 0.85 * 0.3],
-    [1, 1.0, 0.85 * 0.9],
-  ])('lands at %d with scale %d and opacity %d', (p, scale, opacity) => {
-    const look = countdownLook(p);
+    [0, 1.6, 0.85 * 0.3, undefined],
+    [1, 1.0, 0.85 * 0.9, undefined],
+    [0, 1.6, 0.8 * 0.3, 0.8],
+    [1, 1.0, 0.8 * 0.9, 0.8],
+  ])('lands at %d with scale %d and opacity %d (settling at %s)', (p, scale, opacity, peak) => {
+    const look = countdownLook(p, peak);
     expect(look.scale).toBeCloseTo(scale, 6);
     expect(look.opacity).toBeCloseTo(opacity, 6);
   });

@@ -158,19 +158,35 @@ export function countdownNumber(leftMs: number): number | null {
   return Math.ceil(leftMs / 1000);
 }
 
-/** A big countdown number at linear point p of its landing: its scale and its opacity. */
-export function countdownLook(p: number): { scale: number; opacity: number } {
+/** The opacity a big countdown number settles at, unless a game gives its own. */
+export const COUNTDOWN_PEAK = 0.85;
+
+/**
+ * A big countdown number at linear point p of its landing: its scale and its opacity, which
+ * settles at `peak`.
+ */
+export function countdownLook(p: number, peak = COUNTDOWN_PEAK): { scale: number; opacity: number } {
   const scale = 1.6 + (1.0 - 1.6) * Curves.easeOutBack(p);
-  return { scale, opacity: 0.85 * Math.min(1, Math.max(0, 1.9 - scale)) };
+  return { scale, opacity: peak * Math.min(1, Math.max(0, 1.9 - scale)) };
 }
 
 /** One number of the big countdown landing: scale and opacity written to the DOM each frame. */
-function LandingNumber({ n, color, digits }: { n: number; color: string; digits: (text: string) => string }) {
+function LandingNumber({
+  n,
+  color,
+  digits,
+  peak,
+}: {
+  n: number;
+  color: string;
+  digits: (text: string) => string;
+  peak: number;
+}) {
   const el = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const c = new AnimationController({ duration: COUNTDOWN_LAND_MS });
     const paint = () => {
-      const look = countdownLook(c.progress);
+      const look = countdownLook(c.progress, peak);
       if (el.current == null) return;
       el.current.style.transform = `scale(${look.scale})`;
       el.current.style.opacity = String(look.opacity);
@@ -179,8 +195,8 @@ function LandingNumber({ n, color, digits }: { n: number; color: string; digits:
     paint();
     void c.forward(0);
     return () => c.dispose();
-  }, []);
-  const start = countdownLook(0);
+  }, [peak]);
+  const start = countdownLook(0, peak);
   return (
     <div
       ref={el}
@@ -206,12 +222,14 @@ function CountdownNumber({
   urgent,
   onUrgentSecond,
   digits,
+  peak,
 }: {
   n: number | null;
   calm: string;
   urgent: string;
   onUrgentSecond?: () => void;
   digits: (text: string) => string;
+  peak: number;
 }) {
   const last = useRef<number | null>(null);
   useEffect(() => {
@@ -220,7 +238,7 @@ function CountdownNumber({
     if (n <= 5) onUrgentSecond?.();
   });
   if (n == null) return null;
-  return <LandingNumber key={n} n={n} color={n > 5 ? calm : urgent} digits={digits} />;
+  return <LandingNumber key={n} n={n} color={n > 5 ? calm : urgent} digits={digits} peak={peak} />;
 }
 
 /**
@@ -235,6 +253,7 @@ export function BigCountdown({
   urgent,
   onUrgentSecond,
   digits = same,
+  peak = COUNTDOWN_PEAK,
 }: {
   clock: HostClock;
   deadlineMs: number;
@@ -243,6 +262,8 @@ export function BigCountdown({
   onUrgentSecond?: () => void;
   /** Writes the number in the viewer's digits; as it is when absent. */
   digits?: (text: string) => string;
+  /** The opacity each number settles at. */
+  peak?: number;
 }) {
   return (
     <div
@@ -257,6 +278,7 @@ export function BigCountdown({
             urgent={urgent}
             onUrgentSecond={onUrgentSecond}
             digits={digits}
+            peak={peak}
           />
         )}
       />

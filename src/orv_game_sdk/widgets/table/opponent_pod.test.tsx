@@ -68,7 +68,7 @@ describe('the ring', () => {
 
 describe('OpponentPod', () => {
   it('shows "?" on a 35 % tint for an empty seat without a name', () => {
-    const { container } = render(<OpponentPod name="" user={null} color="#FF0000" size={80} />);
+    const { container } = render(<OpponentPod seat={1} name="" user={null} color="#FF0000" size={80} />);
     const face = container.querySelector('[data-avatar="placeholder"]') as HTMLElement;
     expect(face.textContent).toBe('?');
     expect((face.firstChild as HTMLElement).style.opacity).toBe('0.35');
@@ -79,13 +79,15 @@ describe('OpponentPod', () => {
     ['👩‍👩‍👧 family', '👩‍👩‍👧'],
     ['🇮🇷 Sara', '🇮🇷'],
   ])('shows a whole first character of the name %j for an empty seat', (name, want) => {
-    const { container } = render(<OpponentPod name={name} user={null} color="#FF0000" size={80} />);
+    const { container } = render(<OpponentPod seat={1} name={name} user={null} color="#FF0000" size={80} />);
     expect(container.querySelector('[data-avatar="placeholder"]')!.textContent).toBe(want);
   });
 
   it('bounces once per change of its counter, not on a rebuild with the same count', () => {
     const forward = vi.spyOn(AnimationController.prototype, 'forward');
-    const pod = (n: number) => <OpponentPod name="Ann" user={ann} color="#3366FF" bounce={n} size={80} />;
+    const pod = (n: number) => (
+      <OpponentPod seat={1} name="Ann" user={ann} color="#3366FF" bounce={n} size={80} />
+    );
     const { rerender } = render(pod(3));
     const bounces = () =>
       forward.mock.contexts.filter((c) => (c as AnimationController).duration === 420).length;
@@ -98,7 +100,9 @@ describe('OpponentPod', () => {
   it('lets a sticker from the table services take the crown’s place and keeps the room above the ring', async () => {
     const rig = banterRig({ seats: ['me', 'u1'] });
     const { container } = render(
-      banterServices(rig).wrap(<OpponentPod name="Ann" user={ann} color="#3366FF" crowned size={100} />),
+      banterServices(rig).wrap(
+        <OpponentPod seat={1} name="Ann" user={ann} color="#3366FF" crowned size={100} />,
+      ),
     );
     expect(container.querySelector('[data-crown]')).not.toBeNull();
     await act(async () => {
@@ -121,7 +125,7 @@ describe('OpponentPod', () => {
     const registered = vi.spyOn(rig.banter, 'registerFace');
     const unregistered = vi.spyOn(rig.banter, 'unregisterFace');
     const { container, unmount } = render(
-      banterServices(rig).wrap(<OpponentPod name="Ann" user={ann} color="#3366FF" size={100} />),
+      banterServices(rig).wrap(<OpponentPod seat={1} name="Ann" user={ann} color="#3366FF" size={100} />),
     );
     const ring = container.querySelector('[data-pod-ring]')!;
     expect(registered.mock.calls.map(([id, key]) => [id, key.current?.contains(ring)])).toEqual([
@@ -143,7 +147,7 @@ describe('OpponentPod', () => {
     { name: 'a bot seat without a user', user: null, isBot: true, shows: '[data-testid="bot-avatar"]' },
   ])('draws $name with the shared avatars', ({ user, isBot, shows }) => {
     const { container } = render(
-      <OpponentPod name="Bot 1" user={user} isBot={isBot} color="#3366FF" size={80} />,
+      <OpponentPod seat={1} name="Bot 1" user={user} isBot={isBot} color="#3366FF" size={80} />,
     );
     expect(container.querySelector(shows)).not.toBeNull();
   });
@@ -154,7 +158,7 @@ describe('OpponentPod', () => {
     const seats = [userJson('me'), botJson(1)];
     await rig.seat(tableJson({ seats, status: 'playing', botLevels: { '1': 'easy' } }));
     const bot = new User({ id: 'bot-1', email: '', displayName: 'Bot 1' });
-    rig.renderBare(<OpponentPod name="Bot 1" user={bot} isBot color="#3366FF" size={80} />);
+    rig.renderBare(<OpponentPod seat={1} name="Bot 1" user={bot} isBot color="#3366FF" size={80} />);
     const levels = () =>
       [...document.querySelectorAll('[data-pod] [data-testid="bot-avatar"]')].map((d) =>
         d.getAttribute('data-level'),
@@ -175,7 +179,7 @@ describe('OpponentPod', () => {
       displayName: 'Bea',
       avatarUrl: 'https://x.test/b.png',
     });
-    const { container } = render(<OpponentPod name="Bea" user={pic} color="#3366FF" size={80} />);
+    const { container } = render(<OpponentPod seat={1} name="Bea" user={pic} color="#3366FF" size={80} />);
     const img = container.querySelector('[data-testid="user-picture"]')!;
     expect(container.querySelector('[data-testid="user-initial"]')).toBeNull();
     fireEvent.error(img);
@@ -191,17 +195,33 @@ describe('OpponentPod', () => {
   ])('opens the seat sheet on a long press $name', ({ user, opens }) => {
     const open = vi.fn();
     const { container } = render(
-      <OpponentPod name="Ann" user={user} color="#3366FF" sheetOnLongPress onSeatSheet={open} size={80} />,
+      <OpponentPod
+        seat={1}
+        name="Ann"
+        user={user}
+        color="#3366FF"
+        sheetOnLongPress
+        onSeatSheet={open}
+        size={80}
+      />,
     );
     const pod = container.querySelector('[data-pod]')!;
     fireEvent.pointerDown(pod, { clientX: 5, clientY: 5 });
     vi.advanceTimersByTime(600);
-    expect(open).toHaveBeenCalledTimes(opens);
+    expect(open.mock.calls).toEqual(opens ? [[user, 1]] : []);
   });
 
   it('marks a bot with a robot before its dimmed name', () => {
     const { container } = render(
-      <OpponentPod name="Bot 2" user={null} isBot color="#3366FF" media={SeatMedia.empty} size={80} />,
+      <OpponentPod
+        seat={1}
+        name="Bot 2"
+        user={null}
+        isBot
+        color="#3366FF"
+        media={SeatMedia.empty}
+        size={80}
+      />,
     );
     const line = container.querySelector('[data-pod-name]') as HTMLElement;
     expect([line.style.color, line.querySelector('svg') !== null]).toEqual([

@@ -9,6 +9,7 @@ import SmartToyIcon from '@mui/icons-material/SmartToy';
 import { AnimationController } from '../../../toolkit/animation';
 import { BanterSeat } from '../../banter/banter_seat';
 import { useBanter } from '../../banter/banter_scope';
+import { faceId } from '../../banter/banter_model';
 import type { User } from '../../../orv_core/models/user';
 import { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
@@ -115,6 +116,8 @@ function PodName({ name, isBot }: { name: string; isBot: boolean }) {
 export interface OpponentPodProps {
   name: string;
   user: User | null;
+  /** The seat the pod shows: its face to banter and its seat sheet are the seat's. */
+  seat: number | null;
   /** The seat's accent colour (#RRGGBB): the avatar's tint. */
   color: string;
   crowned?: boolean;
@@ -128,16 +131,16 @@ export interface OpponentPodProps {
   bounce?: number;
   /** The seat's key from the table effects, so effects find the pod. */
   fxKey?: FxKey;
-  /** Opens the seat sheet of the pod's user on a long press. */
-  onSeatSheet?: (user: User) => void;
+  /** Opens the seat sheet of the pod's user at the pod's seat on a long press. */
+  onSeatSheet?: (user: User, seat: number | null) => void;
   /** The avatar size; `podAvatarSize()` when absent. */
   size?: number;
 }
 
 const noSubscribe = () => () => undefined;
 
-/** Whether the user has a sticker at the table; follows only that answer, not all banter traffic. */
-function useSticker(userId: string | null): boolean {
+/** Whether the face has a sticker at the table; follows only that answer, not all banter traffic. */
+function useSticker(face: string | null): boolean {
   const banter = useBanter();
   const subscribe = useCallback(
     (fn: () => void) => {
@@ -146,13 +149,14 @@ function useSticker(userId: string | null): boolean {
     },
     [banter],
   );
-  const read = () => (banter !== null && userId !== null ? banter.stickerOf(userId) !== null : false);
-  return useSyncExternalStore(banter !== null && userId !== null ? subscribe : noSubscribe, read, read);
+  const read = () => (banter !== null && face !== null ? banter.stickerOf(face) !== null : false);
+  return useSyncExternalStore(banter !== null && face !== null ? subscribe : noSubscribe, read, read);
 }
 
 export function OpponentPod({
   name,
   user,
+  seat,
   color,
   crowned = false,
   isTurn = false,
@@ -189,7 +193,7 @@ export function OpponentPod({
     void bouncer.forward(0);
   }, [bounce, bouncer]);
 
-  const sticker = useSticker(user?.id ?? null);
+  const sticker = useSticker(user === null ? null : faceId(user.id, seat));
   const ringEl = useRef<HTMLDivElement>(null);
   const columnEl = useRef<HTMLDivElement>(null);
   const speaking = media.speaking;
@@ -239,7 +243,7 @@ export function OpponentPod({
     </div>
   );
   const dressed = (
-    <BanterSeat id={user?.id ?? null} size={s} showRivalry>
+    <BanterSeat id={user?.id ?? null} seat={seat} size={s} showRivalry>
       {ring}
     </BanterSeat>
   );
@@ -256,7 +260,7 @@ export function OpponentPod({
                 y: e.clientY,
                 timer: setTimeout(() => {
                   press.current = null;
-                  onSeatSheet!(user!);
+                  onSeatSheet!(user!, seat);
                 }, LONG_PRESS_MS),
               };
             }

@@ -7,7 +7,7 @@
 //       const seat = useSeatActions();          // follows the table on every render, enters it once
 //       ...
 //       <TableExitButton onLeave={seat.leaveToHome} />       // or: onClick={seat.showExitSheet}
-//       <Pod onLongPress={() => seat.showManageSheet(user)} />
+//       <Pod onLongPress={() => seat.showManageSheet(user, s)} />     // s: the pressed seat
 //       if (await seat.confirmAction(title, body)) resign();
 //       ...
 //       return seat.leaveGuard(<div>...</div>);
@@ -147,9 +147,9 @@ export class SeatActions extends ChangeNotifier {
 
   readonly showExitSheet = (): Promise<void> => showTableExitSheet(this.deps.services, this.leaveToHome);
 
-  /** The seat sheet of an opponent's seat (its long press). */
-  readonly showManageSheet = (user: User): Promise<void> =>
-    showSeatSheet(this.deps.services, user, { isShown: this.deps.isMounted });
+  /** The seat sheet of the seat pressed (its long press); `seat` null for the first seat `user` holds. */
+  readonly showManageSheet = (user: User, seat: number | null): Promise<void> =>
+    showSeatSheet(this.deps.services, user, seat, { isShown: this.deps.isMounted });
 
   /** A yes/no question before an action such as resigning; true only on yes. */
   readonly confirmAction = (title: string, body: string): Promise<boolean> =>

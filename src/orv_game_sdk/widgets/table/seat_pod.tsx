@@ -23,7 +23,7 @@ export interface SeatPodPlace {
   bounce?: number;
   /** The seat whose turn the table shows; null when nobody's. */
   shownTurn: number | null;
-  onManage: (user: User) => void;
+  onManage: (user: User, seat: number | null) => void;
   size?: number;
   /** The avatar's tint; the seat's accent when absent. */
   color?: string;
@@ -59,6 +59,7 @@ export function TableSeatPod({
         fxKey={p.fxKey}
         name={name}
         user={user}
+        seat={p.seat}
         isBot={user?.isBot ?? false}
         color={p.color ?? seatAccent(p.seat)}
         crowned={crowned}

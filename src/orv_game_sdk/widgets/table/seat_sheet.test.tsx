@@ -3,7 +3,15 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { User } from '../../../orv_core/models/user';
-import { pickBotLevel, seatLabel, SeatLongPress, SelfLongPress, showSeatSheet } from './seat_sheet';
+import { OpponentPod } from './opponent_pod';
+import {
+  pickBotLevel,
+  seatLabel,
+  SeatLongPress,
+  SelfLongPress,
+  sheetSeat,
+  showSeatSheet,
+} from './seat_sheet';
 import { botJson, tableJson, TableRig, userJson } from './testing/table_rig';
 
 let rig: TableRig;
@@ -36,10 +44,13 @@ function rows(): string[] {
   );
 }
 
+/** The seat each test user holds at `seats`. */
+const seatOf = (user: User) => ({ me: 0, 'bot-1': 1, ann: 2 })[user.id] ?? null;
+
 async function open(user: User, table = tableJson({ seats, botLevels: { '1': 'hard' } })) {
   await rig.seat(table);
   rig.renderBare(null);
-  const done = showSeatSheet(rig.services, user);
+  const done = showSeatSheet(rig.services, user, seatOf(user));
   await rig.flush();
   return { done };
 }
@@ -103,7 +114,7 @@ describe('seat sheet', () => {
     await click(within(screen.getByTestId('seat-sheet')).getByText('Kick'));
     await click(screen.getByText('Cancel'));
     expect(rig.sent('table:kick')).toEqual([]);
-    void showSeatSheet(rig.services, ann);
+    void showSeatSheet(rig.services, ann, 2);
     await rig.flush();
     rig.refuse('table:kick', 'only the host may kick');
     await click(within(screen.getByTestId('seat-sheet')).getByText('Kick'));
@@ -129,7 +140,7 @@ describe('seat sheet', () => {
     await act(async () => rig.overlays.closeAll());
     await rig.flush();
     expect(rig.sent('table:moveSeat')).toEqual([]);
-    void showSeatSheet(rig.services, ann);
+    void showSeatSheet(rig.services, ann, 2);
     await rig.flush();
     await click(screen.getByText('Move seat'));
     await click(screen.getByTestId('seat-picker').querySelector('[data-seat="3"]') as HTMLElement);
@@ -140,7 +151,7 @@ describe('seat sheet', () => {
     await rig.seat(tableJson({ seats }));
     rig.renderBare(null);
     let shown = true;
-    void showSeatSheet(rig.services, ann, { isShown: () => shown });
+    void showSeatSheet(rig.services, ann, 2, { isShown: () => shown });
     await rig.flush();
     shown = false;
     await click(within(screen.getByTestId('seat-sheet')).getByText('Kick'));
@@ -154,7 +165,7 @@ describe('seat sheet', () => {
   ])('%s', async (_name, watching, user, want) => {
     await rig.seat(tableJson({ seats: [null, botJson(1), userJson('ann', 'Ann'), null] }), watching);
     rig.renderBare(null);
-    void showSeatSheet(rig.services, user);
+    void showSeatSheet(rig.services, user, seatOf(user));
     await rig.flush();
     expect(screen.queryByTestId('seat-sheet')).toBeNull();
     if (want) expect(screen.getByTestId(want)).toBeTruthy();
@@ -200,7 +211,7 @@ describe('seat long presses', () => {
     vi.useFakeTimers();
     rig.renderBare(
       <>
-        <SeatLongPress user={null}>
+        <SeatLongPress user={null} seat={3}>
           <span>empty</span>
         </SeatLongPress>
         <SelfLongPress>
@@ -216,5 +227,92 @@ describe('seat long presses', () => {
     vi.useRealTimers();
     await rig.flush();
     expect(screen.getByTestId('seat-sheet').textContent).toContain('You');
+  });
+});
+
+describe('a table of three Normal bots', () => {
+  // The bots of one level share an id; each seat is its own all the same.
+  const normal = (n: number) => ({ ...userJson('bot-level-normal', `Bot ${n}`), email: '' });
+  const bots = tableJson({ status: 'playing', seats: [userJson('me'), normal(1), normal(2), normal(3)] });
+  const bot3 = User.fromJson(normal(3));
+
+  it.each([
+    ['the pressed seat, while it holds the user', 3, 3],
+    ['the first seat holding the user, for a seat it does not hold', 0, 1],
+    ['the first seat holding the user, for no seat', null, 1],
+  ])('a sheet is for %s', (_, pressed, want) => {
+    const table = User.fromJson(normal(1));
+    expect(sheetSeat([me, table, table, bot3], bot3, pressed)).toBe(want);
+  });
+
+  async function holdThirdPod(): Promise<HTMLElement> {
+    await rig.seat(bots);
+    rig.friends.set({ friends: [User.fromJson(userJson('sara', 'Sara'))] });
+    vi.useFakeTimers();
+    rig.renderBare(
+      <>
+        {[1, 2, 3].map((s) => (
+          <div key={s} data-testid={`pod-${s}`}>
+            <OpponentPod
+              name={`Bot ${s}`}
+              user={User.fromJson(normal(s))}
+              seat={s}
+              isBot
+              color="#3366FF"
+              sheetOnLongPress
+              onSeatSheet={(u, at) => void showSeatSheet(rig.services, u, at)}
+              size={80}
+            />
+          </div>
+        ))}
+      </>,
+    );
+    await act(async () => {
+      fireEvent.pointerDown(screen.getByTestId('pod-3').querySelector('[data-pod]')!, {
+        clientX: 5,
+        clientY: 5,
+      });
+      vi.advanceTimersByTime(600);
+    });
+    vi.useRealTimers();
+    await rig.flush();
+    return screen.getByTestId('seat-sheet');
+  }
+
+  it('a long press on the third opens the sheet of its own seat', async () => {
+    const sheet = await holdThirdPod();
+    const header = sheet.querySelector('[data-part="header"]')!.textContent!;
+    expect([header.includes('Bot 3 · Normal'), header.includes('Seat 4')]).toEqual([true, true]);
+  });
+
+  it.each([
+    [
+      'Bot difficulty',
+      async () => click(within(screen.getByTestId('bot-level-picker')).getByText('Hard')),
+      'table:setBotLevel',
+      { tableId: 't1', seat: 3, level: 'hard' },
+    ],
+    [
+      'Move seat',
+      async () => {
+        expect(
+          screen.getByTestId('seat-picker').querySelector('[data-seat="3"]')?.getAttribute('aria-disabled'),
+        ).toBe('true');
+        await click(screen.getByTestId('seat-picker').querySelector('[data-seat="1"]') as HTMLElement);
+      },
+      'table:moveSeat',
+      { tableId: 't1', from: 3, to: 1 },
+    ],
+    [
+      'Invite a friend to this seat',
+      async () => click(within(screen.getByTestId('invite-sheet')).getByTestId('invite-call')),
+      'table:invite',
+      { tableId: 't1', userId: 'sara', seat: 3, ring: true },
+    ],
+  ])('its "%s" acts on that seat', async (entry, finish, event, want) => {
+    const sheet = await holdThirdPod();
+    await click(within(sheet).getByText(entry));
+    await finish();
+    expect(rig.sent(event)).toEqual([want]);
   });
 });

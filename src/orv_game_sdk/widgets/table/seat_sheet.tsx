@@ -26,6 +26,7 @@ import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
 import type { User } from '../../../orv_core/models/user';
 import { BOT_LEVELS } from '../../../protocol/bots';
 import type { BotLevel } from '../../../protocol/bots';
+import { faceId } from '../../banter/banter_model';
 import { FriendStatusTile } from '../../moderation/friend_status';
 import { confirmBlock, showPlayerActions, showReportSheet } from '../../moderation/player_actions';
 import { BotAvatar, UserAvatar } from '../avatars';
@@ -65,18 +66,34 @@ export interface ShownCheck {
 }
 
 /**
- * The seat sheet for the seat `user` holds, for a viewer who holds a seat; anyone else gets the
- * player actions sheet of another person, or nothing for themselves.
+ * The seat a sheet opened on `user`'s face at `pressed` is for: that seat while it holds the user
+ * (two bots of one level share an id), else the first seat holding them; −1 for none.
  */
-export async function showSeatSheet(services: TableServices, user: User, o: ShownCheck = {}): Promise<void> {
+export function sheetSeat(seats: readonly (User | null)[], user: User, pressed: number | null): number {
+  if (pressed !== null && seats[pressed]?.id === user.id) return pressed;
+  return seats.findIndex((u) => u !== null && u.id === user.id);
+}
+
+/**
+ * The seat sheet for the seat `user` holds (the pressed `seat`), for a viewer who holds a seat;
+ * anyone else gets the player actions sheet of another person, or nothing for themselves.
+ */
+export async function showSeatSheet(
+  services: TableServices,
+  user: User,
+  pressed: number | null,
+  o: ShownCheck = {},
+): Promise<void> {
   const isShown = o.isShown ?? (() => true);
   const table = services.tables.myTable;
   const myId = services.auth.me?.id ?? null;
-  const seat = table ? table.seats.findIndex((u) => u !== null && u.id === user.id) : -1;
+  const seat = table ? sheetSeat(table.seats, user, pressed) : -1;
   if (table && myId !== null && table.seatOf(myId) !== null && seat >= 0) {
+    // The seat's own record: a bot is named by its seat.
+    const seated = table.seats[seat] ?? user;
     const step = await showTableSheet<Step>(services, (close) => (
       <SeatSheet
-        user={user}
+        user={seated}
         seat={seat}
         me={user.id === myId}
         hasLevels={table.rules.hasBotLevels}
@@ -113,7 +130,7 @@ function SeatSheet({
   const entry = (icon: ReactNode, label: string, step: Step, color?: string, testId?: string) => (
     <SheetEntry icon={icon} label={label} color={color} onClick={() => close(step)} testId={testId} />
   );
-  const throwRow = me ? null : services.banter?.throwRow?.(user.id, () => close());
+  const throwRow = me ? null : services.banter?.throwRow?.(faceId(user.id, seat), () => close());
   return (
     <div data-testid="seat-sheet" style={{ paddingBottom: 8, overflowY: 'auto' }}>
       <div data-part="header" style={{ display: 'flex', alignItems: 'center', gap: 12, padding: 16 }}>
@@ -323,12 +340,20 @@ export function usePressGestures(o: { onTap?: (() => void) | null; onLongPress?:
   };
 }
 
-/** Opens the seat sheet of `user` on a long press on the seat; an empty seat has no gesture. */
-export function SeatLongPress({ user, children }: { user: User | null; children?: ReactNode }) {
+/** Opens the seat sheet of `user` at `seat` on a long press on the seat; an empty seat has no gesture. */
+export function SeatLongPress({
+  user,
+  seat,
+  children,
+}: {
+  user: User | null;
+  seat: number | null;
+  children?: ReactNode;
+}) {
   const services = useTableServices();
   const mounted = useMounted();
   const handlers = usePressGestures({
-    onLongPress: user ? () => void showSeatSheet(services, user, { isShown: mounted }) : null,
+    onLongPress: user ? () => void showSeatSheet(services, user, seat, { isShown: mounted }) : null,
   });
   if (!user) return <>{children}</>;
   return (
@@ -345,5 +370,9 @@ export function SeatLongPress({ user, children }: { user: User | null; children?
 /** The viewer's own seat: a long press opens the seat sheet for oneself (no gesture when signed out). */
 export function SelfLongPress({ children }: { children?: ReactNode }) {
   const auth = useListenable(useTableServices().auth);
-  return <SeatLongPress user={auth.me}>{children}</SeatLongPress>;
+  return (
+    <SeatLongPress user={auth.me} seat={null}>
+      {children}
+    </SeatLongPress>
+  );
 }

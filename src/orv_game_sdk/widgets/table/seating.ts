@@ -2,7 +2,7 @@
 // each other seat's pod stands, where each seat's card lies on the pile, and which seats share a
 // side for the haptic of a swept trick. Hokm and Shelem play four seats (the viewer at the
 // bottom, then right, top, left); Brisca four or two (the other player at the top, its card
-// across the pile); Skat plays three (the viewer at the bottom, then left, right);
+// across the pile; the pods on the lobby's slots); Skat plays three (the viewer at the bottom, then left, right);
 // `ringSeating(n)` seats any number on the lobby's slots with the cards on a ring (tarot's three
 // to five, `FIVE_SEATS`). A watcher sees the table as seat 0 does. A game with another seat count
 // adds its seating here.
@@ -119,6 +119,11 @@ export function ringSeating(seats: number): TrickSeating {
 }
 
 export const FIVE_SEATS: TrickSeating = ringSeating(5);
+
+/** `seating` with its pods on the lobby's seat slots, its cards where it lays them (Brisca). */
+export function podsOnLobbySlots(seating: TrickSeating): TrickSeating {
+  return { ...seating, podAt: ringSeating(seating.seats).podAt };
+}
 
 /** Where a board's turn pill stands (vertical alignment) and how high it is. */
 export const TURN_PILL_AT = 0.55;

@@ -41,7 +41,10 @@ export function inkOn(fill: string): '#000000' | '#FFFFFF' {
   return cssLuminance(fill) > 0.35 ? '#000000' : '#FFFFFF';
 }
 
-/** A filled button, at least 48 high and round-ended; without `onPressed` it is disabled and greyed. */
+/**
+ * A filled button, round-ended: at least 48 high with a label of 16 and an icon of 20, or, when
+ * `compact`, 40 high with 14 and 18. Without `onPressed` it is disabled and greyed.
+ */
 export function FilledButton({
   label,
   onPressed,
@@ -49,6 +52,7 @@ export function FilledButton({
   color,
   fullWidth = false,
   padX = 18,
+  compact = false,
   testId,
 }: {
   label: string;
@@ -58,6 +62,7 @@ export function FilledButton({
   fullWidth?: boolean;
   /** The inset left and right of the content. */
   padX?: number;
+  compact?: boolean;
   testId?: string;
 }) {
   return (
@@ -70,22 +75,24 @@ export function FilledButton({
       disableElevation
       data-testid={testId}
       sx={{
-        minHeight: 48,
+        minHeight: compact ? 40 : 48,
         borderRadius: '24px',
         px: `${padX}px`,
-        fontSize: 16,
+        // a compact button is as high as its minimum, not the theme's padded button
+        py: compact ? 0 : undefined,
+        fontSize: compact ? 14 : 16,
         fontWeight: 800,
         textTransform: 'none',
         whiteSpace: 'nowrap',
         minWidth: 0,
         background: color,
         color: inkOn(color),
-        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: 20 },
+        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: compact ? 18 : 20 },
         '&:hover': { background: color },
         '&.Mui-disabled': { background: 'rgba(255,255,255,0.12)', color: 'rgba(255,255,255,0.38)' },
       }}
     >
-      {label}
+      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
     </Button>
   );
 }

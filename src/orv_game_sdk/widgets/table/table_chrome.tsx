@@ -71,7 +71,7 @@ export function SelfVideoRing({
     </div>
   );
   const dressed = (
-    <BanterSeat id={myId || null} size={size}>
+    <BanterSeat id={myId || null} seat={null} size={size}>
       {circle}
     </BanterSeat>
   );

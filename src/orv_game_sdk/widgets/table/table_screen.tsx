@@ -21,6 +21,13 @@ import { useStrings, useTableServices } from './table_services';
 import type { TableServices } from './table_services';
 import { WaitingScaffold } from './waiting_scaffold';
 
+/** What a screen's waiting page changes of the scaffold's: the spinner's colour, the status line's, the space between. */
+export interface WaitingLook {
+  readonly spinnerColor?: string;
+  readonly statusColor?: string;
+  readonly gap?: number;
+}
+
 export interface TableScreenKit {
   readonly services: TableServices;
   /** The table state; the screen rebuilds on each of its changes. */
@@ -31,12 +38,12 @@ export interface TableScreenKit {
   readonly myId: string;
   /** The seats' media (faces, video, speaking) of the voice room. */
   readonly media: TableMedia;
-  /** A pod's long press: the seat sheet of the user in the seat. */
-  readonly onManage: (user: User) => void;
+  /** A pod's long press: the seat sheet of the user in the seat pressed. */
+  readonly onManage: (user: User, seat: number | null) => void;
   /** The screen's page inside the leave guard. */
   guard(page: ReactNode): ReactElement;
-  /** The page before the first readable view, inside the leave guard; its status line dimmed by `statusColor`. */
-  waiting(title: string, testId: string, spinnerColor?: string, statusColor?: string): ReactElement;
+  /** The page before the first readable view, inside the leave guard, in the scaffold's look unless `look` says otherwise. */
+  waiting(title: string, testId: string, look?: WaitingLook): ReactElement;
   /**
    * The end of a match: the game's results (`dismiss` hides them, `home` leaves the table), then a
    * large play-again in the accent (#RRGGBB).
@@ -60,16 +67,17 @@ export function useTableScreen(): TableScreenKit {
     seat,
     myId,
     media: new TableMedia(services.voice),
-    onManage: (user) => void seat.showManageSheet(user),
+    onManage: (user, s) => void seat.showManageSheet(user, s),
     guard,
-    waiting: (title, testId, spinnerColor, statusColor) =>
+    waiting: (title, testId, look = {}) =>
       guard(
         <WaitingScaffold
           title={title}
           strings={strings}
           testId={testId}
-          spinnerColor={spinnerColor}
-          statusColor={statusColor}
+          spinnerColor={look.spinnerColor}
+          statusColor={look.statusColor}
+          gap={look.gap}
         />,
       ),
     matchOver: (accent, results) => (

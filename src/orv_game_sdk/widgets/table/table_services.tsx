@@ -69,8 +69,8 @@ export interface TableBanter {
   readonly state?: BanterState;
   /** The layer over a board that animates throws and dares. */
   overlay?: () => ReactNode;
-  /** The row of throwable items aimed at a user; `onThrown` runs when a throw went out. */
-  throwRow?: (userId: string, onThrown: () => void) => ReactNode;
+  /** The row of throwable items aimed at a face (`faceId`); `onThrown` runs when a throw went out. */
+  throwRow?: (face: string, onThrown: () => void) => ReactNode;
 }
 
 export interface TableServices {

@@ -1,7 +1,7 @@
 // The page a game table shows before its first readable view: a title, the sound toggle,
 // and "Waiting for the game to start…" under a spinner named by it (or the screen's own status
 // line); a screen may add the invite and leave buttons to the bar, let the title take two lines,
-// add lines under the status, and dim its status.
+// add lines under the status, dim its status, and set the space above it.
 import type { ReactNode } from 'react';
 import AppBar from '@mui/material/AppBar';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -27,6 +27,7 @@ export function WaitingScaffold({
   onLeave,
   invite = false,
   titleLines = 1,
+  gap = 16,
   extra,
 }: {
   title: string;
@@ -43,6 +44,8 @@ export function WaitingScaffold({
   invite?: boolean;
   /** A longer title wraps to this many lines, then is cut. */
   titleLines?: number;
+  /** The space between the spinner and the status line; 16 when absent. */
+  gap?: number;
   /** Shown under the status line. */
   extra?: ReactNode;
 }) {
@@ -87,7 +90,7 @@ export function WaitingScaffold({
           aria-label={status ?? GameStrings.of(strings).waitingForGame}
           sx={{ color: spinnerColor }}
         />
-        <div style={{ height: 16 }} />
+        <div style={{ height: gap }} />
         <Typography
           data-testid="waiting-status"
           sx={{ color: statusColor ?? (status != null ? WAITING_STATUS_DIM : undefined) }}

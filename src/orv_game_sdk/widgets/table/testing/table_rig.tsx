@@ -165,6 +165,11 @@ export class TableRig {
     return moves;
   }
 
+  /** At a client-run table, every move the device sends is answered by `submit` (a host of the test's own). */
+  answerMoves(submit: (action: JsonMap) => Promise<MoveSettlement>): void {
+    this._link(submit);
+  }
+
   private _link(submitAction: (action: JsonMap) => Promise<MoveSettlement>): void {
     this.tables.localLink = {
       myId: this.auth.me?.id ?? '',
