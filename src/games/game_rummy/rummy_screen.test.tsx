@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
@@ -161,31 +162,37 @@ describe('the hand', () => {
   );
 });
 
+/** The action bar with nothing to do: no button but Sort takes a press. */
+function actionBar(p: Partial<ComponentProps<typeof RummyActionBar>>) {
+  const none = () => undefined;
+  return (
+    <RummyActionBar
+      strings={Strings.en}
+      hint=""
+      myTurn
+      staged={[]}
+      stagedPoints={0}
+      openMin={51}
+      accent="#FFFFFF"
+      canMeld={false}
+      canDiscard={false}
+      canOpen={false}
+      onSort={none}
+      onMeld={none}
+      onDiscard={none}
+      onOpen={none}
+      onUnstage={none}
+      onClearStaged={none}
+      {...p}
+    />
+  );
+}
+
 describe('the hint', () => {
   it('cross-fades a new hint in over 180 ms while the old one fades out', async () => {
     vi.useFakeTimers();
-    const bar = (hint: string) => (
-      <RummyActionBar
-        strings={Strings.en}
-        hint={hint}
-        myTurn
-        staged={[]}
-        stagedPoints={0}
-        openMin={51}
-        accent="#FFFFFF"
-        canMeld={false}
-        canDiscard={false}
-        canOpen={false}
-        onSort={() => undefined}
-        onMeld={() => undefined}
-        onDiscard={() => undefined}
-        onOpen={() => undefined}
-        onUnstage={() => undefined}
-        onClearStaged={() => undefined}
-      />
-    );
-    const view = render(bar('Draw a card'));
-    view.rerender(bar('Lay down or discard'));
+    const view = render(actionBar({ hint: 'Draw a card' }));
+    view.rerender(actionBar({ hint: 'Lay down or discard' }));
     const hints = () =>
       [...view.container.querySelectorAll('[data-testid="rummy-hint"]')].map((e) => [
         e.textContent,
@@ -206,26 +213,7 @@ describe('the staged melds', () => {
     [Strings.en, 'Nine of Hearts, Ten of Hearts, Jack of Hearts'],
     [Strings.fa, 'نه دل, ده دل, سرباز دل'],
   ])('are named by their cards for a screen reader in %s', (strings, name) => {
-    render(
-      <RummyActionBar
-        strings={strings}
-        hint=""
-        myTurn
-        staged={[makeMeld(['9H2', 'TH2', 'JH1'])!]}
-        stagedPoints={30}
-        openMin={51}
-        accent="#FFFFFF"
-        canMeld={false}
-        canDiscard={false}
-        canOpen={false}
-        onSort={() => undefined}
-        onMeld={() => undefined}
-        onDiscard={() => undefined}
-        onOpen={() => undefined}
-        onUnstage={() => undefined}
-        onClearStaged={() => undefined}
-      />,
-    );
+    render(actionBar({ strings, staged: [makeMeld(['9H2', 'TH2', 'JH1'])!], stagedPoints: 30 }));
     const meld = screen.getByTestId('rummy-staged-0').querySelector('[role="button"]')!;
     expect(meld.getAttribute('aria-label')).toBe(name);
   });
