@@ -1,6 +1,8 @@
 // @vitest-environment happy-dom
 // The card screens whose other seats stand round the table draw those pods at the full pod size,
 // whatever the number of seats. One table over the screens, each on a fresh match's first view.
+// Poker's pods are not limited up to four seats; with five or six each is at most 30 % of the
+// table's height, scaled down to fit.
 import { act, cleanup } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -18,6 +20,8 @@ import { DoppelkopfScreen } from './game_doppelkopf/doppelkopf_screen';
 import { doppelkopfModule } from './game_doppelkopf/module';
 import { HaftkhabisScreen } from './game_haftkhabis/haftkhabis_screen';
 import { haftkhabisModule } from './game_haftkhabis/module';
+import { pokerModule } from './game_poker/module';
+import { PokerScreen } from './game_poker/poker_screen';
 import { musModule } from './game_mus/module';
 import { MusScreen } from './game_mus/mus_screen';
 import { noMercyModule } from './game_nomercy/module';
@@ -31,6 +35,10 @@ const screens: { name: string; module: GameModule; screen: ReactNode; seats: num
   { name: 'chaharbarg', module: chaharbargModule, screen: <ChaharbargScreen />, seats: 4, target: 3 },
   { name: 'haftkhabis', module: haftkhabisModule, screen: <HaftkhabisScreen />, seats: 4, target: 100 },
   { name: 'haftkhabis', module: haftkhabisModule, screen: <HaftkhabisScreen />, seats: 6, target: 100 },
+  { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 2, target: 1000 },
+  { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 4, target: 1000 },
+  { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 5, target: 1000 },
+  { name: 'poker', module: pokerModule, screen: <PokerScreen />, seats: 6, target: 1000 },
   { name: 'mus', module: musModule, screen: <MusScreen />, seats: 4, target: 40 },
   { name: 'nomercy', module: noMercyModule, screen: <NoMercyScreen />, seats: 4, target: 500 },
   { name: 'nomercy', module: noMercyModule, screen: <NoMercyScreen />, seats: 6, target: 500 },
@@ -59,5 +67,12 @@ describe('pods round a card table', () => {
     expect(avatars).toHaveLength(g.seats - 1);
     const size = `${podAvatarSize(window.innerWidth)}px`;
     expect(avatars.map((a) => a.style.width)).toEqual(avatars.map(() => size));
+    if (g.name !== 'poker') return;
+    // The box each pod is scaled down into: 30 % of the table's height, as wide as the pod.
+    const boxes = [...document.querySelectorAll<HTMLElement>('[data-testid^="pod-"]')].map((p) => {
+      const box = p.closest<HTMLElement>('[data-aligned]')!;
+      return [box.style.height, box.style.width];
+    });
+    expect(boxes).toEqual(boxes.map(() => (g.seats >= 5 ? ['30%', 'auto'] : ['', ''])));
   });
 });

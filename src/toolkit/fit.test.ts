@@ -7,6 +7,8 @@ describe('fitScale', () => {
     { box: [50, 100], child: [100, 50], axis: 'both', want: 0.5 },
     { box: [200, 25], child: [100, 50], axis: 'both', want: 0.5 },
     { box: [50, 10], child: [100, 50], axis: 'horizontal', want: 0.5 },
+    { box: [10, 25], child: [100, 50], axis: 'vertical', want: 0.5 },
+    { box: [10, 80], child: [100, 50], axis: 'vertical', want: 1 },
     { box: [0, 0], child: [100, 50], axis: 'both', want: 1 },
     { box: [100, 100], child: [0, 0], axis: 'both', want: 1 },
     // growing fills the box, up or down, and keeps the proportions

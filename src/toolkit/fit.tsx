@@ -3,13 +3,18 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { Size } from './painter';
 import { usedSize } from './used_size';
 
+/** Which of the box's sides the child is fitted to. */
+export type FitAxis = 'both' | 'horizontal' | 'vertical';
+
 /**
  * The scale that fits `child` inside `box`: never above 1 unless `grow` (then it fills the box,
  * keeping the child's proportions); 1 while either is unmeasured.
  */
-export function fitScale(box: Size, child: Size, axis: 'both' | 'horizontal' = 'both', grow = false): number {
-  if (!(child.width > 0) || !(child.height > 0) || !(box.width > 0)) return 1;
+export function fitScale(box: Size, child: Size, axis: FitAxis = 'both', grow = false): number {
+  if (!(child.width > 0) || !(child.height > 0)) return 1;
   const cap = grow ? Infinity : 1;
+  if (axis === 'vertical') return box.height > 0 ? Math.min(cap, box.height / child.height) : 1;
+  if (!(box.width > 0)) return 1;
   const sx = box.width / child.width;
   if (axis === 'horizontal') return Math.min(cap, sx);
   if (!(box.height > 0)) return 1;
@@ -19,7 +24,8 @@ export function fitScale(box: Size, child: Size, axis: 'both' | 'horizontal' = '
 /**
  * Shows its child at its natural size, scaled down as needed to fit the box, never up (with
  * `grow`, scaled up or down to fill it). With axis 'both' the box is the parent's (fill it); with
- * 'horizontal' only the width counts and the box takes the height of the scaled child. The child
+ * 'horizontal' only the width counts and the box takes the height of the scaled child; with
+ * 'vertical' only the height counts and the box takes the width of the scaled child. The child
  * sits in the middle, or at the start edge of the line with `align` 'start'.
  *
  *     <Fit axis="horizontal"><span style={{ whiteSpace: 'nowrap' }}>{word}</span></Fit>
@@ -33,7 +39,7 @@ export function Fit({
   className,
 }: {
   children: ReactNode;
-  axis?: 'both' | 'horizontal';
+  axis?: FitAxis;
   align?: 'center' | 'start';
   grow?: boolean;
   style?: CSSProperties;
@@ -41,7 +47,7 @@ export function Fit({
 }) {
   const outerRef = useRef<HTMLDivElement>(null);
   const innerRef = useRef<HTMLDivElement>(null);
-  const [fit, setFit] = useState({ scale: 1, childHeight: 0, rtl: false });
+  const [fit, setFit] = useState({ scale: 1, childWidth: 0, childHeight: 0, rtl: false });
 
   useLayoutEffect(() => {
     const outer = outerRef.current;
@@ -54,9 +60,9 @@ export function Fit({
       const scale = fitScale(box, child, axis, grow);
       const rtl = align === 'start' && getComputedStyle(outer).direction === 'rtl';
       setFit((f) =>
-        f.scale === scale && f.childHeight === child.height && f.rtl === rtl
+        f.scale === scale && f.childWidth === child.width && f.childHeight === child.height && f.rtl === rtl
           ? f
-          : { scale, childHeight: child.height, rtl },
+          : { scale, childWidth: child.width, childHeight: child.height, rtl },
       );
     };
     measure();
@@ -71,8 +77,10 @@ export function Fit({
   }, [axis, align, grow]);
 
   const horizontal = axis === 'horizontal';
-  const start = align === 'start';
-  const side = fit.rtl ? 'right' : 'left';
+  const vertical = axis === 'vertical';
+  // Fitted to its height, the box is as wide as the scaled child, which stands at its left.
+  const start = align === 'start' || vertical;
+  const side = fit.rtl && !vertical ? 'right' : 'left';
   const x = start ? '0' : '-50%';
   const y = horizontal ? '0' : '-50%';
   return (
@@ -82,7 +90,7 @@ export function Fit({
       style={{
         position: 'relative',
         overflow: 'hidden',
-        width: '100%',
+        width: vertical ? fit.childWidth * fit.scale : '100%',
         height: horizontal ? fit.childHeight * fit.scale : '100%',
         ...style,
       }}

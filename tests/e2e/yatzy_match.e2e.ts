@@ -146,6 +146,11 @@ describe('Yatzy played whole on the screen', () => {
       if (turn === 0) {
         await ann.waitForTimeout(250);
         await game.picture(ann, 'thrown_previews_en');
+        // The dice are sized to the whole tray, its border included: at most 0.46 of its 112.
+        const tray = (await byId(ann, 'yatzy-tray').boundingBox())!;
+        const die = (await byId(ann, 'yatzy-die-0').boundingBox())!;
+        expect(tray.height).toBeCloseTo(112, 0);
+        expect(die.width / 1.3).toBeCloseTo(Math.min(58, Math.max(30, tray.width / 7.4), 0.46 * 112), 1);
         expect(await byId(ann, `yatzy-box-0-12`).textContent()).not.toBe('');
         await expectAccessible(ann, 'the table in English, dice to keep and boxes to write');
       }

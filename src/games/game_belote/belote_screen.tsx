@@ -48,12 +48,16 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   const { services, tables, strings, media } = screen;
   useListenable(settings);
   const diffRef = useRef<BeloteViewDiff | null>(null);
-  // A watcher's effects have no seat of their own and no team: nothing sweeps below the board.
-  const effectsSeat = () => diffRef.current?.lastView?.seat ?? null;
+  // The effects take a watcher for seat 0 (its tricks sweep below the board); a watcher has no
+  // team, so no sweep is felt.
+  const viewSeat = () => diffRef.current?.lastView?.seat ?? null;
   const fx = useTableFx({
-    mySeat: effectsSeat,
+    mySeat: () => {
+      const s = viewSeat();
+      return s === null ? null : Math.max(0, s);
+    },
     myTeam: () => {
-      const s = effectsSeat();
+      const s = viewSeat();
       return s === null || s < 0 ? -1 : s & 1;
     },
     cards: BELOTE_CARDS,

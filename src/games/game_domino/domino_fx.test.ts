@@ -39,14 +39,44 @@ describe('the domino effects', () => {
 
   it('deals the hand in at a first view of a fresh hand, a knock a tile from 60 ms, 75 ms apart', async () => {
     r = dominoRig({ seats: 2 });
-    r.tables.view = viewOf(twoSeats({ hands: [['0-1', '1-1', '2-2'], ['3-3']] }), 0);
     r.table.attachTableState(r.tables);
+    await r.rig.advance(100);
+    r.show(viewOf(twoSeats({ hands: [['0-1', '1-1', '2-2'], ['3-3']] }), 0));
     await r.rig.advance(400);
-    // From the frame after the screen took the view in.
     const t0 = r.knockTimes[0] - 60;
     expect(r.knockTimes.map((t) => t - t0)).toEqual([60, 135, 210]);
     expect(r.knocks).toEqual(['deal', 'deal', 'deal']);
     expect(r.rig.fx.handIntroController.value).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a fresh hand', twoSeats({ hands: [['0-1', '1-1', '2-2'], ['3-3']] })],
+    [
+      'a tile of another seat just played',
+      twoSeats({
+        hands: [['0-1'], ['3-3']],
+        line: ['1-2'],
+        seq: 4,
+        lastPlay: new DominoLastPlay(1, 'play', 4, '1-2', 'left'),
+      }),
+    ],
+    ['a draw', twoSeats({ hands: [['0-1'], ['3-3']], line: ['1-2'], seq: 4, lastPlay: drawn(1, 3) })],
+  ])('plays no effect for the view it finds on attaching: %s', async (_what, s) => {
+    r = dominoRig({ seats: 2 });
+    r.tables.view = viewOf(s, 0);
+    r.table.attachTableState(r.tables);
+    await r.rig.advance(1200);
+    expect([r.knocks, r.rig.fx.flights, r.table.bannerText]).toEqual([[], [], null]);
+    expect(r.rig.fx.handIntroController.value).toBe(1);
+  });
+
+  it('settles on the view it finds on attaching: its forced move plays by itself', async () => {
+    r = dominoRig({ seats: 2 });
+    r.prefs.autoPlay = true;
+    r.tables.view = viewOf(twoSeats({ hands: [['0-0'], ['3-3']], line: ['5-6'] }), 0);
+    r.table.attachTableState(r.tables);
+    await r.rig.advance(710);
+    expect(r.tables.sent).toEqual([{ type: 'draw' }]);
   });
 
   it('plays nothing at a first view in the middle of a hand', async () => {

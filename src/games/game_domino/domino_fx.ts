@@ -2,7 +2,8 @@
 // changed over a screen that already shows the new view: the hand dealt in with a knock a tile,
 // backs flying from the boneyard to whoever drew, another seat's tile flying from its pod to its
 // place in the line (which stays empty until it lands), a banner for passes and draws, and the
-// result overlays held back while the last tile lands. Nothing here delays or changes a move.
+// result overlays held back while the last tile lands. The view the screen opens on plays
+// nothing. Nothing here delays or changes a move.
 //
 //   class DominoTable extends DominoFx { onViewSettled(v) {…} describeDominoMove(p) {…} }
 //   <div ref={table.landingKey.ref} />            the empty place of a tile in the air
@@ -119,6 +120,14 @@ export abstract class DominoFx<T extends DominoFxTables = DominoFxTables> extend
 
   protected readView(tables: T): DominoView | null {
     return dominoView(tables);
+  }
+
+  // A view found on attaching plays no effect: the screen only settles on it.
+  protected override readonly replaysFoundView = false;
+
+  protected override viewFound(view: DominoView): void {
+    this.onViewSettled(view);
+    this.rebuild();
   }
 
   hiddenIndexFor(view: DominoView): number | null {

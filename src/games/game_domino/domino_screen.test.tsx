@@ -13,6 +13,7 @@ import type { DominoStateFields } from './engine/domino_models';
 import { viewForSeat } from './engine/domino_rules';
 import { stateOf } from './engine/domino_test_fixtures';
 import { DominoPrefs } from './widgets/domino_settings';
+import { DominoSounds } from './domino_sounds';
 
 let rig: TableRig;
 beforeEach(() => {
@@ -24,6 +25,7 @@ afterEach(() => {
   cleanup();
   DominoPrefs.instance = null;
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const table = (seats: (string | null)[], localRun = false) =>
@@ -59,6 +61,23 @@ describe('the domino screen', () => {
     rig.mount(<DominoScreen />, 'board');
     await rig.flush();
     expect(screen.getByTestId('domino-waiting').textContent).toContain('Waiting for the game to start…');
+  });
+
+  it.each([
+    ['deals a fresh hand in when its first view comes after the screen opened', false, 3],
+    ['plays nothing for a fresh hand it finds as it opens', true, 0],
+  ])('%s', async (_what, before, knocks) => {
+    vi.useFakeTimers();
+    const deal = vi.spyOn(DominoSounds.prototype, 'deal').mockImplementation(() => undefined);
+    const view = viewForSeat(stateOf({ hands: [['0-1', '1-1', '2-2'], ['3-3']], boneyard: ['5-5'] }), 0);
+    await rig.seat(table(['me', 'ann']));
+    if (before) await rig.push('game:view', { tableId: 't1', view });
+    rig.mount(<DominoScreen />, 'board');
+    await rig.flush();
+    if (!before) await rig.push('game:view', { tableId: 't1', view });
+    await rig.flush(400);
+    expect(screen.getByTestId('domino-hand')).toBeTruthy();
+    expect(deal).toHaveBeenCalledTimes(knocks);
   });
 
   it("heads two seats seen from seat 1 with 'You' over its score in its colour and seat 0 in seat 0's", async () => {

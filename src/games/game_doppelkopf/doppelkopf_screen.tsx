@@ -49,10 +49,14 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   const { services, tables, strings, media } = screen;
   const settings = useListenable(given ?? DoppelkopfSettings.instance);
   const diffRef = useRef<DoppelkopfViewDiff | null>(null);
-  // A watcher's effects seat is -1: seat 0's tricks sweep to its pod. Partners are secret, so
-  // the sweep's team haptic stays off; the diff feels the tricks the viewer knows are its side's.
+  // The effects take a watcher for seat 0 (its tricks sweep below the board). Partners are
+  // secret, so the sweep's team haptic stays off; the diff feels the tricks the viewer knows are
+  // its side's.
   const fx = useTableFx({
-    mySeat: () => diffRef.current?.lastView?.seat ?? null,
+    mySeat: () => {
+      const s = diffRef.current?.lastView?.seat;
+      return s == null ? null : Math.max(0, s);
+    },
     myTeam: () => -1,
     cards: DOPPELKOPF_CARDS,
   });

@@ -396,7 +396,7 @@ export function pokerHelpArt(_context: GameBuildContext | null, key: string, t: 
       <HelpScene height={190} border={DEEP_GOLD} padding={10}>
         {hand !== null &&
           helpFit(
-            <div data-help-art={key}>
+            <div dir="ltr" data-help-art={key}>
               <Hand t={t} hand={hand} />
             </div>,
           )}
@@ -407,7 +407,12 @@ export function pokerHelpArt(_context: GameBuildContext | null, key: string, t: 
   if (entry === null) return <div data-help-empty="" style={{ width: 0, height: 0 }} />;
   return (
     <HelpScene height={entry.height} border={DEEP_GOLD} padding={10}>
-      {helpFit(<div data-help-art={key}>{entry.scene(t)}</div>)}
+      {/* Fixed English texts, shown as they are (and laid out alike) in every language. */}
+      {helpFit(
+        <div dir="ltr" data-help-art={key}>
+          {entry.scene(t)}
+        </div>,
+      )}
     </HelpScene>
   );
 }

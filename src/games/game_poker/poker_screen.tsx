@@ -49,8 +49,8 @@ import { isRefusal } from '../../orv_core/state/local_link';
 import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
 
 export const SLOT_FADE_MS = 350;
-/** With five or six seats a pod gets at most 30% of the table's height. */
-const CROWDED_POD = { width: '34%', height: '30%' };
+/** With five or six seats a pod gets at most 30% of the table's height (and is scaled down to it). */
+const CROWDED_POD = { width: 'auto', height: '30%' };
 
 /** The name shown for a seat: "You" for the viewer's own, else its player's, else "Player n". */
 export function nameAt(seat: number, table: TableSummary | null, view: PokerView, strings: Strings): string {
@@ -333,7 +333,7 @@ function PokerTable(p: PokerTableProps) {
               media={p.media.seat(table, s)}
               sheetOnLongPress={user !== null}
               onSeatSheet={p.onSeatSheet}
-              size={(crowded ? 0.66 : 0.78) * avatar}
+              size={avatar}
               badge={
                 <div style={{ position: 'relative' }}>
                   <PokerSeatBadge
@@ -358,7 +358,7 @@ function PokerTable(p: PokerTableProps) {
         return (
           <Aligned key={s} at={podPlace(s, view)} glide box={crowded ? CROWDED_POD : undefined}>
             <div data-testid={`pod-${s}`} data-seat={s} style={crowded ? { height: '100%' } : undefined}>
-              {crowded ? <Fit>{pod}</Fit> : pod}
+              {crowded ? <Fit axis="vertical">{pod}</Fit> : pod}
             </div>
           </Aligned>
         );

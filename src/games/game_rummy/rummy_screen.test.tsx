@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { ComponentProps } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
@@ -138,31 +139,81 @@ describe('the rummy screen', () => {
   });
 });
 
+describe('the hand', () => {
+  it.each([
+    ['the card taken from the pile', '9D1', { taken: '9D1' }, '#D4AF37'],
+    ['the freed joker to place', 'X1', { mustPlace: 'X1' }, '#EF5350'],
+  ])(
+    'marks %s with a dot 5 above it and 3 beyond it, inside the hand even when picked',
+    async (_what, marked, f, color) => {
+      const [mine, theirs] = hand.hands!;
+      const hands = [[...mine, 'X1'], theirs];
+      await show(viewForSeat(position({ ...hand, hands, step: 'play', ...f }), 0));
+      const card = screen.getByTestId(`hand-card-${marked}`);
+      if (card.dataset.selected !== 'true') await click(card);
+      expect(card.dataset.selected).toBe('true');
+      const dot = [...card.children].find(
+        (e) => (e as HTMLElement).style.borderRadius === '6px',
+      ) as HTMLElement;
+      expect(dot.style.background.toUpperCase()).toBe(color);
+      expect([dot.style.top, dot.style.right, dot.style.width]).toEqual(['-5px', '-3px', '12px']);
+      expect(parseFloat(card.style.top) + parseFloat(dot.style.top)).toBeGreaterThanOrEqual(0);
+    },
+  );
+});
+
+/** The action bar with nothing to do: no button but Sort takes a press. */
+function actionBar(p: Partial<ComponentProps<typeof RummyActionBar>>) {
+  const none = () => undefined;
+  return (
+    <RummyActionBar
+      strings={Strings.en}
+      hint=""
+      myTurn
+      staged={[]}
+      stagedPoints={0}
+      openMin={51}
+      accent="#FFFFFF"
+      canMeld={false}
+      canDiscard={false}
+      canOpen={false}
+      onSort={none}
+      onMeld={none}
+      onDiscard={none}
+      onOpen={none}
+      onUnstage={none}
+      onClearStaged={none}
+      {...p}
+    />
+  );
+}
+
+describe('the hint', () => {
+  it('cross-fades a new hint in over 180 ms while the old one fades out', async () => {
+    vi.useFakeTimers();
+    const view = render(actionBar({ hint: 'Draw a card' }));
+    view.rerender(actionBar({ hint: 'Lay down or discard' }));
+    const hints = () =>
+      [...view.container.querySelectorAll('[data-testid="rummy-hint"]')].map((e) => [
+        e.textContent,
+        e.parentElement?.getAttribute('data-fade'),
+      ]);
+    expect(hints()).toEqual([
+      ['Lay down or discard', 'in'],
+      ['Draw a card', 'out'],
+    ]);
+    await act(async () => void vi.advanceTimersByTime(180));
+    expect(hints()).toEqual([['Lay down or discard', 'in']]);
+    vi.useRealTimers();
+  });
+});
+
 describe('the staged melds', () => {
   it.each([
     [Strings.en, 'Nine of Hearts, Ten of Hearts, Jack of Hearts'],
     [Strings.fa, 'نه دل, ده دل, سرباز دل'],
   ])('are named by their cards for a screen reader in %s', (strings, name) => {
-    render(
-      <RummyActionBar
-        strings={strings}
-        hint=""
-        myTurn
-        staged={[makeMeld(['9H2', 'TH2', 'JH1'])!]}
-        stagedPoints={30}
-        openMin={51}
-        accent="#FFFFFF"
-        canMeld={false}
-        canDiscard={false}
-        canOpen={false}
-        onSort={() => undefined}
-        onMeld={() => undefined}
-        onDiscard={() => undefined}
-        onOpen={() => undefined}
-        onUnstage={() => undefined}
-        onClearStaged={() => undefined}
-      />,
-    );
+    render(actionBar({ strings, staged: [makeMeld(['9H2', 'TH2', 'JH1'])!], stagedPoints: 30 }));
     const meld = screen.getByTestId('rummy-staged-0').querySelector('[role="button"]')!;
     expect(meld.getAttribute('aria-label')).toBe(name);
   });

@@ -126,14 +126,14 @@ function idea(t: number): ReactNode {
 function deal(t: number): ReactNode {
   const n = roundHalfAway(12 * helpSeg(t, 0.05, 0.65));
   const w = roundHalfAway(4 * helpSeg(t, 0.55, 0.85));
-  const player = <CardBackStack count={n} width={16} />;
+  const player = <CardBackStack count={n} width={16} plainDigits />;
   return (
     <div style={column(10)}>
       <div data-stack="north">{player}</div>
       <div style={row(20)}>
         <div data-stack="west">{player}</div>
         <div data-stack="widow" style={{ opacity: w === 0 ? 0.25 : 1 }}>
-          <CardBackStack count={w} width={20} />
+          <CardBackStack count={w} width={20} plainDigits />
         </div>
         <div data-stack="east">{player}</div>
       </div>
@@ -508,7 +508,8 @@ export function shelemHelpArt(_context: GameBuildContext, key: string, t: number
           justifyContent: 'center',
         }}
       >
-        {helpFit(scene.draw(t))}
+        {/* Numbers, signs and suits only: the same picture in every language. */}
+        {helpFit(<div dir="ltr">{scene.draw(t)}</div>)}
       </div>
     </HelpScene>
   );

@@ -23,6 +23,14 @@ describe('the skat help art', () => {
     }
   });
 
+  it('shows each scene whole from the loop’s first frame to its last: no fade of the whole scene', () => {
+    for (const id of Object.keys(SKAT_SCENES))
+      for (const t of [0, 0.02, 0.96, 0.99]) {
+        const scene = draw(id, t).querySelector<HTMLElement>('[data-skat-scene]')!;
+        expect(scene.style.opacity, `${id} at ${t}`).toBe('');
+      }
+  });
+
   it('counts to 61, calls 18 up to 33 and answers yes, then no', () => {
     expect([ideaCount(0), ideaCount(0.9)]).toEqual([0, 61]);
     expect(draw('idea', 0).textContent).toContain('0 / 61');

@@ -11,7 +11,6 @@ import {
   HelpScene,
   helpFit,
   helpInOut,
-  helpLive,
   helpPulse,
   helpSeg,
 } from '../../orv_game_sdk/help/help_art_kit';
@@ -307,7 +306,7 @@ export function skatHelpArt(_context: GameBuildContext, key: string, t: number):
   return (
     <HelpScene height={scene.height} padding={10}>
       {helpFit(
-        <div dir="ltr" data-skat-scene={key} style={{ opacity: helpLive(t), padding: 4 }}>
+        <div dir="ltr" data-skat-scene={key} style={{ padding: 4 }}>
           {scene.draw(t)}
         </div>,
       )}

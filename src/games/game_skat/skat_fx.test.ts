@@ -4,10 +4,10 @@ import { boxAt, fxRig, type FxRig, ViewTables } from '../../orv_game_sdk/widgets
 import { pass, play, walk } from './engine/skat_test_fixtures';
 import type { SkatState } from './engine/skat_models';
 import { choosing, deal, viewJson } from './testing/skat_views';
-import { skatPilePose, SkatViewDiff } from './skat_fx';
+import { SKAT_CARDS, skatPilePose, SkatViewDiff } from './skat_fx';
 
 function make(first: SkatState, seat: number) {
-  const rig: FxRig = fxRig({ mySeat: seat, myTeam: seat, seating: THREE_SEATS });
+  const rig: FxRig = fxRig({ mySeat: seat, myTeam: seat, seating: THREE_SEATS, cards: SKAT_CARDS });
   rig.layOut([1, 2]);
   rig.fx.seatKeys.get(0)!.ref(boxAt({ x: 200, y: 560 }));
   const tables = new ViewTables('skat');
@@ -97,6 +97,15 @@ describe('the Skat view diff', () => {
     const own = make(s, 1);
     own.frame();
     const mine = vi.spyOn(own.rig.fx, 'animateOpponentPlay');
+    const flights = vi.spyOn(watcher.rig.fx, 'spawnFlight');
+    watcher.show(
+      walk(s, [
+        [1, play('7S')],
+        [2, play('KS')],
+      ]),
+    );
+    // Another seat's card: 300 ms from its pod, two trail copies behind it.
+    expect(flights.mock.calls.map((c) => [c[1], c[5]?.trail])).toEqual([[300, 2]]);
     own.show(walk(s, [[1, play('7S')]]));
     expect(mine).not.toHaveBeenCalled();
   });

@@ -7,6 +7,7 @@
 //   const diff = useSkatViewDiff(fx, tables);     // attached while the screen shows
 //   diff.chooseHand(true); diff.dismissResult(key); diff.maybeAutoPlay(view, on, play);
 import { THREE_SEATS } from '../../orv_game_sdk/widgets/table/seating';
+import { PLAY_FLIGHT, STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
 import {
   TrickViewDiff,
   useTableViewFollower,
@@ -19,6 +20,9 @@ import { skatView, type SkatTables, type SkatView } from './model/skat_view';
 
 /** Where a card lies on the pile, from the place of the seat that played it (0 bottom, 1 left, 2 right). */
 export const skatPilePose = THREE_SEATS.pose;
+
+/** The 52-card decks' faces and times; another seat's card flies with two trail copies. */
+export const SKAT_CARDS: TrickCards = { ...STANDARD_CARDS, playFlight: { ...PLAY_FLIGHT, trail: 2 } };
 
 export const THROWN_IN_MS = 2200;
 export const AUTO_PLAY_MS = 500;

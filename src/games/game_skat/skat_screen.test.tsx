@@ -8,6 +8,7 @@ import { walk } from './engine/skat_test_fixtures';
 import { SkatScreen } from './skat_screen';
 import { choosing, deal, viewJson } from './testing/skat_views';
 import { Strings } from '../../orv_core/l10n/strings';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
 import { moveRefusal } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { skatModule } from './module';
@@ -65,6 +66,42 @@ describe('the skat screen', () => {
     await rig.flush();
     expect(rig.sent('game:action').map((p) => p.action)).toEqual([
       { type: 'declare', game: 'H', schneider: false, schwarz: false, ouvert: false },
+    ]);
+  });
+
+  it('puts the Skat away and declares by keys alone: each card a toggle button named by its card', async () => {
+    await show(viewJson(walk(choosing(), [[0, { type: 'take-skat' }]]), 0));
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-declare-card]')];
+    expect(cards).toHaveLength(12);
+    const cover = (i: number) => cards[i].querySelector<HTMLElement>('[role="button"]')!;
+    const card = (i: number) => cards[i].dataset.declareCard!;
+    const key = async (el: HTMLElement) => act(async () => void fireEvent.keyDown(el, { key: 'Enter' }));
+    expect(cards.map((_, i) => cover(i).getAttribute('aria-label'))).toEqual(
+      cards.map((_, i) => CardStrings.of(Strings.en).cardName(card(i))),
+    );
+    expect(cards.map((_, i) => [cover(i).tabIndex, cover(i).getAttribute('aria-pressed')])).toEqual(
+      cards.map(() => [0, 'false']),
+    );
+    await key(cover(4));
+    await key(cover(1));
+    // A third card waits until one of the two is let go.
+    await key(cover(7));
+    expect([4, 1, 7].map((i) => cover(i).getAttribute('aria-pressed'))).toEqual(['true', 'true', 'false']);
+    expect(cover(7).getAttribute('aria-disabled')).toBe('true');
+    await key(cover(4));
+    await key(cover(7));
+    await key(screen.getByTestId('skat-game-G'));
+    await act(async () => void fireEvent.click(screen.getByTestId('skat-declare')));
+    await rig.flush();
+    expect(rig.sent('game:action').map((p) => p.action)).toEqual([
+      {
+        type: 'declare',
+        game: 'G',
+        discard: [card(1), card(7)],
+        schneider: false,
+        schwarz: false,
+        ouvert: false,
+      },
     ]);
   });
 

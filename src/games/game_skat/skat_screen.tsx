@@ -39,7 +39,7 @@ import {
   skatView,
   type SkatView,
 } from './model/skat_view';
-import { useSkatViewDiff, type SkatViewDiff } from './skat_fx';
+import { SKAT_CARDS, useSkatViewDiff, type SkatViewDiff } from './skat_fx';
 import { skatCardRefusal } from './skat_refusals';
 import { SkatBiddingPanel } from './widgets/skat_bidding';
 import { SkatDeclareOverlay } from './widgets/skat_declare';
@@ -93,6 +93,7 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
       return s >= 0 && s <= 2 ? s : -1;
     },
     seating: THREE_SEATS,
+    cards: SKAT_CARDS,
   });
   const diff = useSkatViewDiff(fx, tables);
   diffRef.current = diff;

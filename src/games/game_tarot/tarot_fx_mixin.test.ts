@@ -159,6 +159,17 @@ describe('tarot flights', () => {
     expect(r.rig.fx.flights.map(shape)).toEqual([{ arc: 45, boost: 0.12, trail: 0 }]);
   });
 
+  it('sounds another seat’s card as its flight starts, not as it lands', async () => {
+    vi.useFakeTimers();
+    const s = playing();
+    const r = make(s, 2);
+    r.show(played(s, 1));
+    expect(r.rig.sounds.of('play-theirs')).toEqual([0]);
+    await r.rig.advance(400);
+    expect(r.rig.sounds.of('play-theirs')).toEqual([0]);
+    vi.useRealTimers();
+  });
+
   it('flies the viewer’s card 260 ms bowed ±(20 + 16 r) px, swelling 0.1, with no trail; by itself from 30 px below the board', async () => {
     const draws = [0.75, 0.5];
     const s = playing();

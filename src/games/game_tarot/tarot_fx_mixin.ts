@@ -38,8 +38,9 @@ export const TAROT_CARD_WIDTH = 44;
 
 /**
  * Tarot's faces, backs, times and flights on the board: 44-wide cards, 340 ms flights, holds of
- * 1000 and 1340 ms; the viewer's card bowed ±(20 + 16 r) px, another seat's ±(30 + 20 r), both
- * with no trail, and swept cards turning at most 1.1 rad.
+ * 1000 and 1340 ms; the viewer's card bowed ±(20 + 16 r) px, another seat's ±(30 + 20 r) and
+ * sounding as it leaves, both with no trail; swept cards turn at most 1.1 rad, and with the
+ * winner's pod not laid out they still sweep, 12 px up to 0.7.
  */
 export const TAROT_CARDS: TrickCards = {
   face: (card, width) => createElement(TarotCardFace, { card, width }),
@@ -51,8 +52,8 @@ export const TAROT_CARDS: TrickCards = {
   ownMs: 260,
   ownWidth: TAROT_CARD_WIDTH * 1.3,
   ownFlight: { arc: 20, arcRandom: 16, scaleBoost: 0.1, trail: 0 },
-  playFlight: { arc: 30, arcRandom: 20, scaleBoost: 0.12, trail: 0 },
-  sweep: { spin: 1.1 },
+  playFlight: { arc: 30, arcRandom: 20, scaleBoost: 0.12, trail: 0, soundAtStart: true },
+  sweep: { spin: 1.1, unseenWinner: 'sweep' },
   autoBelow: 30,
 };
 

@@ -6,6 +6,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import { TarotStrings } from '../../orv_core/l10n/strings/tarot';
 import type { JsonMap } from '../../orv_core/models/json';
 import { moveRefusal } from '../../orv_core/state/local_link';
+import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
@@ -21,7 +22,7 @@ import { tarotModule } from './module';
 let rig: TableRig;
 let commits = 0;
 
-async function mount(seats: string[], o: { localRun?: boolean } = {}): Promise<void> {
+async function mount(seats: string[], o: { localRun?: boolean; prefs?: TarotPrefs } = {}): Promise<void> {
   if (o.localRun === true) {
     GameRegistry.register(tarotModule);
     await tarotModule.loadEngine!();
@@ -38,7 +39,7 @@ async function mount(seats: string[], o: { localRun?: boolean } = {}): Promise<v
   );
   rig.mount(
     <Profiler id="tarot" onRender={() => void commits++}>
-      <TarotScreen prefs={new TarotPrefs(new MemoryPreferences())} />
+      <TarotScreen prefs={o.prefs ?? new TarotPrefs(new MemoryPreferences())} />
     </Profiler>,
     'board',
   );
@@ -194,6 +195,38 @@ describe('the tarot screen', () => {
       expect(rig.sent('game:action')).toEqual([]);
     },
   );
+
+  it.each([
+    ['played by itself', true],
+    ['pressed in the hand', false],
+  ])('sounds the viewer’s only legal card %s once, as the viewer’s own', async (_how, auto) => {
+    const sound = vi.spyOn(CardSounds.prototype, 'play').mockImplementation(() => undefined);
+    const s = walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass'));
+    const seats = ['bot-0', 'bot-1', 'bot-2', 'bot-3'];
+    seats[s.turn] = 'me';
+    const prefs = new TarotPrefs(new MemoryPreferences());
+    await prefs.setAutoPlay(auto);
+    await mount(seats, { prefs });
+    const view = viewJson(s, s.turn);
+    const card = (view.hand as string[])[0];
+    await show({ ...view, legalMoves: [card] });
+    if (!auto)
+      await act(
+        async () =>
+          void fireEvent.keyDown(document.querySelector(`[data-fan-card="${card}"]`)!, { key: 'Enter' }),
+      );
+    await rig.flush(800);
+    expect(rig.sent('game:action').map((p) => p.action)).toEqual([{ type: 'play-card', card }]);
+    // Louder and felt (a medium haptic) as the viewer's own: not "mine: false".
+    expect(sound.mock.calls.map(([o]) => o?.mine ?? true)).toEqual([true]);
+  });
+
+  it('has the game’s help button in its top bar', async () => {
+    await mount(['me', 'bot-1', 'bot-2', 'bot-3']);
+    await show(viewJson(walk(rigged(4), auction('garde-sans', 'pass', 'pass', 'pass')), 0));
+    const bar = screen.getByTestId('tarot-top-bar');
+    expect(bar.querySelector('[data-testid="help-button"]')?.getAttribute('aria-label')).toBe('How to play');
+  });
 
   it('flies and sweeps a trick without a React commit per frame', async () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {

@@ -106,7 +106,11 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   latestPlay.current = playMine;
   const diff = useTarotViewDiff(fx, tables, {
     autoPlay: () => (givenPrefs ?? TarotPrefs.instance).autoPlay,
-    play: (card) => latestPlay.current(card, null),
+    // A card played by itself sounds and is felt as one played from the hand.
+    play: (card) => {
+      fx.sounds.play({ mine: true });
+      latestPlay.current(card, null);
+    },
   });
   // A change of the stored choices re-tests the last view for auto-play.
   useEffect(() => {

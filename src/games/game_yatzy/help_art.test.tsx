@@ -32,11 +32,19 @@ describe('the yatzy help art', () => {
     for (const id of ids)
       for (const t of [0, 0.5, 0.99])
         expect(draw(id, t).querySelector('[data-help-scene]'), `${id} at ${t}`).not.toBeNull();
-    for (const key of ['Goal', 'tips', '']) {
+    for (const key of ['Goal', 'tips', '', 'constructor', 'toString', '__proto__']) {
       const c = draw(key, 0.5);
       expect(c.querySelector('[data-help-scene]')).toBeNull();
       expect(c.querySelector('[data-help-empty]')).not.toBeNull();
     }
+  });
+
+  it('shows each scene whole from the loop’s first frame to its last: no fade of the whole scene', () => {
+    for (const id of Object.keys(SCENES))
+      for (const t of [0, 0.02, 0.96, 0.99]) {
+        const scene = draw(id, t).querySelector<HTMLElement>('[data-yatzy-scene]')!;
+        expect(scene.style.opacity, `${id} at ${t}`).toBe('');
+      }
   });
 
   it('starts the goal with spinning dice and no cell, and ends it with thirteen cells worth 246', () => {

@@ -10,14 +10,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { seatAccent } from '../../orv_core/theme/colors';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
-import {
-  HelpPill,
-  HelpScene,
-  helpFit,
-  helpLive,
-  helpPulse,
-  helpSeg,
-} from '../../orv_game_sdk/help/help_art_kit';
+import { HelpPill, HelpScene, helpFit, helpPulse, helpSeg } from '../../orv_game_sdk/help/help_art_kit';
 import { DieFace } from '../../orv_game_sdk/widgets/dice';
 import { useStrings } from '../../orv_game_sdk/widgets/table/table_services';
 import { categoryIndex, scoreFor } from './engine/yatzy_scoring';
@@ -513,13 +506,13 @@ export function yatzyHelpArt(
   t: number,
   digits: Digits = String,
 ): ReactNode {
-  const scene = SCENES[key];
-  if (scene == null) return <div data-help-empty style={{ width: 0, height: 0 }} />;
+  const scene = Object.hasOwn(SCENES, key) ? SCENES[key] : null;
+  if (scene === null) return <div data-help-empty style={{ width: 0, height: 0 }} />;
   const [height, draw] = scene;
   return (
     <HelpScene height={height} border={GOLD} gradient={FELT} padding={10}>
       {helpFit(
-        <div dir="ltr" data-yatzy-scene={key} style={{ width: W, opacity: helpLive(t) }}>
+        <div dir="ltr" data-yatzy-scene={key} style={{ width: W }}>
           {draw(t, digits)}
         </div>,
       )}

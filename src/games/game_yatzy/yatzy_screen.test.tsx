@@ -6,11 +6,10 @@ import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
 import { DiceArt } from '../../orv_game_sdk/widgets/dice';
-import { StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
 import { YatzyEngine } from './engine/yatzy_engine';
 import { scriptedDie, sheetWith, stateOf } from './engine/yatzy_test_fixtures';
 import { YatzyScreen } from './yatzy_screen';
-import { YatzyPrefs, yatzyChoices } from './widgets/yatzy_prefs';
+import { YatzyPrefs } from './widgets/yatzy_prefs';
 import { YatzySettings } from './widgets/yatzy_settings';
 
 let rig: TableRig;
@@ -21,7 +20,7 @@ const noPicture = async (): Promise<never> => {
 };
 
 beforeEach(async () => {
-  prefs = new StoredChoices(new MemoryPreferences(), yatzyChoices);
+  prefs = new YatzyPrefs(new MemoryPreferences());
   YatzyPrefs.instance = prefs;
   DiceArt.instance = new DiceArt(noPicture);
   rig = new TableRig();
@@ -79,7 +78,7 @@ describe('the yatzy screen', () => {
     expect(screen.getByTestId('yatzy-box-0-0').textContent).toBe('2');
     expect(screen.getByTestId('yatzy-box-0-11').getAttribute('data-state')).toBe('preview');
     expect(screen.getByTestId('yatzy-box-1-6').textContent).toBe('');
-    await act(async () => void prefs.set('previews', false));
+    await act(async () => void prefs.setPreviews(false));
     expect(screen.getByTestId('yatzy-box-0-6').textContent).toBe('');
   });
 
@@ -135,6 +134,33 @@ describe('the yatzy screen', () => {
     expect(screen.getByTestId('yatzy-box-0-6').getAttribute('tabindex')).toBe('0');
   });
 
+  it('queues the view it finds at each build: a roll replaced before the screen builds is never thrown', async () => {
+    const start = stateOf({ turn: 1, sheets: [sheetWith(), sheetWith()] });
+    await show(engine.viewFor(start, 0));
+    const roll = new YatzyEngine({ die: scriptedDie(4, 4, 4, 2, 1) }).apply(start, 1, { type: 'roll' });
+    const written = engine.apply(roll, 1, { type: 'score', cat: 'fours' });
+    const settledNow = () => screen.getByTestId('yatzy-screen').getAttribute('data-settled');
+    // Both views in one task: the screen builds once, on the second.
+    await act(async () => {
+      rig.tables.applyLocalView(engine.viewFor(roll, 0));
+      rig.tables.applyLocalView(engine.viewFor(written, 0));
+    });
+    await rig.flush();
+    expect([settledNow(), screen.getByTestId('yatzy-tray').getAttribute('data-rolling')]).toEqual([
+      'yes',
+      'no',
+    ]);
+    expect(screen.getByTestId('yatzy-box-1-3').textContent).toBe('12');
+    // A roll the screen builds on is thrown.
+    await show(
+      engine.viewFor(
+        new YatzyEngine({ die: scriptedDie(6, 6, 6, 6, 6) }).apply(written, 0, { type: 'roll' }),
+        0,
+      ),
+    );
+    expect(settledNow()).toBe('no');
+  });
+
   it('shows "Watching" to a watcher, with no roll button and no box to tap', async () => {
     await remount({ seats: [userJson('ann'), userJson('bot-1')] });
     await show(engine.viewFor(rolled, 0));
@@ -147,7 +173,7 @@ describe('the yatzy screen', () => {
 describe('the yatzy settings', () => {
   it('switches previews and the tray colour, and the choice is stored', async () => {
     const store = new MemoryPreferences();
-    const p: YatzyPrefs = new StoredChoices(store, yatzyChoices);
+    const p = new YatzyPrefs(store);
     await p.restored;
     const { render } = await import('@testing-library/react');
     const view = render(<YatzySettings prefs={p} />);
@@ -162,8 +188,22 @@ describe('the yatzy settings', () => {
     ]);
     await act(async () => void fireEvent.click(screen.getByText('Off')));
     await act(async () => void fireEvent.click(screen.getByText('Wood')));
-    expect([p.get('previews'), p.get('tray')]).toEqual([false, 'wood']);
+    expect([p.previews, p.tray]).toEqual([false, 'wood']);
     expect([await store.getBool('yatzy.previews'), await store.getInt('yatzy.tray')]).toEqual([false, 3]);
+  });
+
+  it('tells its listeners once the store is read, even when it held nothing new', async () => {
+    const p = new YatzyPrefs(new MemoryPreferences());
+    let told = 0;
+    p.addListener(() => told++);
+    await p.restored;
+    expect(told).toBe(1);
+    // The value already chosen changes nothing and tells nobody.
+    await p.setPreviews(true);
+    await p.setTray('green');
+    expect(told).toBe(1);
+    await p.setTray('red');
+    expect([told, p.tray]).toEqual([2, 'red']);
   });
 
   it.each([
@@ -173,8 +213,8 @@ describe('the yatzy settings', () => {
   ])('reads a stored tray index %i as %s', async (index, tray) => {
     const store = new MemoryPreferences();
     await store.setInt('yatzy.tray', index);
-    const p: YatzyPrefs = new StoredChoices(store, yatzyChoices);
+    const p = new YatzyPrefs(store);
     await p.restored;
-    expect(p.get('tray')).toBe(tray);
+    expect(p.tray).toBe(tray);
   });
 });

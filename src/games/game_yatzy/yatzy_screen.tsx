@@ -2,7 +2,7 @@
 // a bottom row with the status pill (or the write button) and the roll button, with the game-over
 // and match-over cards over them. Everything it shows comes from its controller, which queues the
 // views behind the dice in flight.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -77,12 +77,14 @@ export function YatzyScreen() {
   const voice = services.voice;
   const prefs = useListenable(YatzyPrefs.instance);
   const ctl = useController(services);
+  // Each build queues the view the table holds then.
+  useLayoutEffect(() => ctl?.build());
   const table = tables.myTable;
   const mySeatAtTable = mySeatAt(services);
   const shown = ctl?.view ?? null;
   const me = shown == null || ctl == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => yatzySeatName(s, table, strings, me);
-  const f = ctl?.frame(strings, nameAt, prefs.get('previews')) ?? null;
+  const f = ctl?.frame(strings, nameAt, prefs.previews) ?? null;
   if (ctl == null || f == null)
     return screen.waiting(GameNameStrings.of(strings).yatzyName, 'yatzy-waiting-page');
 
@@ -155,7 +157,7 @@ export function YatzyScreen() {
               rolled={tray.rolled}
               token={tray.token}
               rolling={tray.rolling}
-              colors={trayColors[prefs.get('tray')]}
+              colors={trayColors[prefs.tray]}
               onSettled={ctl.onTraySettled}
               launch={tray.launch}
               strength={tray.strength}

@@ -64,9 +64,13 @@ function rig(mySeat: number | null = 0, first?: YatzyState): Rig {
     tables,
     failures: 0,
     ctl: null as unknown as YatzyScreenController,
-    show: (s, seat = 0) => tables.show(engine.viewFor(s, seat)),
+    // A new view, and the screen's build after it.
+    show: (s, seat = 0) => {
+      tables.show(engine.viewFor(s, seat));
+      r.ctl.build();
+    },
   };
-  if (first) r.show(first, mySeat ?? 0);
+  if (first) tables.show(engine.viewFor(first, mySeat ?? 0));
   r.ctl = new YatzyScreenController({
     tables,
     seat: () => mySeat,
@@ -82,6 +86,7 @@ function rig(mySeat: number | null = 0, first?: YatzyState): Rig {
     afterFrame: (fn) => fn(),
   });
   r.ctl.start();
+  r.ctl.build();
   return r;
 }
 
@@ -97,7 +102,11 @@ const fresh = () =>
 /** The state after seat `seat` rolled the given dice (its n-th roll of the match). */
 const rolled = (s: YatzyState, ...faces: number[]) =>
   new YatzyEngine({ die: scriptedDie(...faces) }).apply(s, s.turn, { type: 'roll' });
-const frame = (x: Rig) => x.ctl.frame(en, names, true)!;
+/** What a build draws: its queue step, then the frame. */
+const frame = (x: Rig) => {
+  x.ctl.build();
+  return x.ctl.frame(en, names, true)!;
+};
 
 describe('the view queue', () => {
   it('shows the first view at once, even one with a fresh roll', () => {
@@ -180,6 +189,20 @@ describe('the view queue', () => {
     vi.advanceTimersByTime(7000);
     expect(frame(r).view.held).toEqual([T, F, F, F, F]);
     expect(r.ctl.queue).toHaveLength(0);
+  });
+
+  it('queues the view it finds at each build: one replaced before the next build is never shown', () => {
+    const s0 = fresh();
+    r = rig(1, s0);
+    const roll = rolled(s0, 5, 5, 2, 3, 1);
+    const written = engine.apply(roll, 0, { type: 'score', cat: 'fives' });
+    // Two views before one build: the roll is never thrown, the box written shows at once.
+    r.tables.show(engine.viewFor(roll, 1));
+    r.tables.show(engine.viewFor(written, 1));
+    expect([frame(r).rolling, frame(r).view.turn, r.ctl.queue]).toEqual([F, 1, []]);
+    // One view a build: its roll is thrown.
+    r.show(rolled(written, 6, 6, 6, 6, 6), 1);
+    expect(frame(r).rolling).toBe(T);
   });
 
   it('brings the end overlay 1.4 s after the first game-over view of a game, never while dice fly', () => {

@@ -2,9 +2,10 @@
 // and picked box, the busy mark after a move, the delay of the end overlays, and what the screen
 // derives from all of it. No DOM: the screen draws what `frame` answers and calls the actions.
 //
-// Every view that arrives is queued and shown one at a time; a view that carries a fresh roll is
-// played out as dice thrown across the tray, and until they rest (the tray calls `settled`),
-// later views, previews, the controls and the end overlays wait.
+// The view the table holds is queued at each build of the screen (`build`), and the queue shows
+// one view at a time: a view that carries a fresh roll is played out as dice thrown across the
+// tray, and until they rest (the tray calls `settled`), later views, previews, the controls and
+// the end overlays wait. A view replaced before the next build is never shown.
 import { AnimationController } from '../../toolkit/animation';
 import type { Clock } from '../../toolkit/ticker';
 import type { Strings } from '../../orv_core/l10n/strings';
@@ -122,9 +123,23 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
     return yatzyView(tables);
   }
 
-  protected viewChanged(_previous: YatzyView | null, view: YatzyView): void {
-    this.take(view);
+  /** A new view: the screen builds again, and its build queues the view it finds then. */
+  protected viewChanged(): void {
     this.rebuild();
+  }
+
+  /**
+   * The queue step of a build: the view the table state holds now joins the queue when it is new,
+   * and views are taken off it while no roll flies; the screen builds again when that changed
+   * what it shows.
+   */
+  build(): void {
+    const raw = this.latest;
+    if (raw == null) return;
+    const before = [this.shownView, this.rollingToken, this.busy, this.queue.length];
+    this.take(raw);
+    const after = [this.shownView, this.rollingToken, this.busy, this.queue.length];
+    if (after.some((v, i) => v !== before[i])) this.rebuild();
   }
 
   /** The view the table state holds now. */
@@ -138,7 +153,7 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
   }
 
   /** The queue step: a new view joins the queue; views are taken off it while no roll flies. */
-  take(raw: YatzyView): void {
+  private take(raw: YatzyView): void {
     if (raw !== this.lastSeen) {
       this.lastSeen = raw;
       this.queue.push(raw);
@@ -168,9 +183,8 @@ export class YatzyScreenController extends TableViewFollower<YatzyTables, YatzyV
     }
     this.rollingToken = null;
     void this.pulse.repeat();
-    const latest = this.latest;
-    if (latest != null) this.take(latest);
-    else this.armEnd();
+    // The next build takes the views that waited.
+    this.armEnd();
     this.rebuild();
   }
 

@@ -26,6 +26,7 @@ import { BriscaScreen } from '../game_brisca/brisca_screen';
 import { briscaModule } from '../game_brisca/module';
 import { BriscaPrefs } from '../game_brisca/widgets/brisca_settings';
 import { ChaharbargScreen } from '../game_chaharbarg/chaharbarg_screen';
+import { captureOptions } from '../game_chaharbarg/model/chaharbarg_view';
 import { chaharbargModule } from '../game_chaharbarg/module';
 import { DoppelkopfScreen } from '../game_doppelkopf/doppelkopf_screen';
 import { doppelkopfModule } from '../game_doppelkopf/module';
@@ -53,8 +54,8 @@ export interface CardScreen {
   targetScore: number;
   /** The cards that may be played now; the view's `legalMoves` when absent. */
   legal?: (view: JsonObject) => unknown;
-  /** Cards that play straight from the fan (no sheet asks for a suit or a colour first). */
-  plain?: (card: string) => boolean;
+  /** Cards that play straight from the fan (no sheet asks for a suit, a colour or a capture first). */
+  plain?: (card: string, view: JsonObject) => boolean;
 }
 
 const prefs = () => new MemoryPreferences();
@@ -98,6 +99,7 @@ export const CARD_SCREENS: Record<string, CardScreen> = {
     seats: 2,
     targetScore: 62,
     legal: (view) => view.hand,
+    plain: (card, view) => captureOptions(view.floor as string[], card).length < 2,
   },
   haftkhabis: {
     module: haftkhabisModule,
@@ -150,7 +152,7 @@ export async function playableMoment(g: CardScreen, count: number): Promise<Play
           const legal = g.legal?.(view) ?? view.legalMoves;
           if (!Array.isArray(hand) || !Array.isArray(legal)) return;
           const cards = legal.filter(
-            (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c) ?? true),
+            (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c, view) ?? true),
           );
           if (new Set(cards).size < count) return;
           found = { engine, state, view, cards: [...new Set(cards)] };

@@ -212,7 +212,16 @@ export function backStackLayout(count: number, width: number) {
 }
 
 /** A fanned pile of at most five backs with the full count in a badge, in the language's digits. */
-export function CardBackStack({ count, width }: { count: number; width: number }) {
+export function CardBackStack({
+  count,
+  width,
+  plainDigits = false,
+}: {
+  count: number;
+  width: number;
+  /** The count in plain digits whatever the language (a help picture, alike in every language). */
+  plainDigits?: boolean;
+}) {
   const strings = useStrings();
   const l = backStackLayout(count, width);
   return (
@@ -240,7 +249,7 @@ export function CardBackStack({ count, width }: { count: number; width: number }
             whiteSpace: 'nowrap',
           }}
         >
-          {strings.digits(count)}
+          {plainDigits ? String(count) : strings.digits(count)}
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@
 // from their animations; the fan renders only when the hand or the selection changes. Given
 // `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`). Each card
 // is a button named by the card; pressing it with a key (or an assistive tool's click) plays it.
+// One finger works the fan at a time, and one whose cards moved under it plays nothing.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -192,22 +193,25 @@ function PlayFan(props: HandFanProps) {
       hintEl.current.style.transform = `translate(-50%, ${-5 * Curves.easeInOut(hint.value)}px)`;
   });
 
-  // Pointer gestures, in fan coordinates.
-  const pan = useRef<{ start: Offset; last: Offset; panning: boolean } | null>(null);
+  // Pointer gestures, in fan coordinates: one finger at a time, the others ignored.
+  const pan = useRef<{ id: number; start: Offset; last: Offset; panning: boolean } | null>(null);
   const local = (e: ReactPointerEvent): Offset => {
     const el = box.current!;
     const r = el.getBoundingClientRect();
+    g.boxAt(r.left);
     const scale = el.offsetWidth > 0 && r.width > 0 ? r.width / el.offsetWidth : 1;
     return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
   };
   const onDown = (e: ReactPointerEvent) => {
+    if (pan.current !== null) return;
     const p = local(e);
-    pan.current = { start: p, last: p, panning: false };
+    pan.current = { id: e.pointerId, start: p, last: p, panning: false };
+    g.beginGesture();
     if (enabled) (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: ReactPointerEvent) => {
     const s = pan.current;
-    if (!s) return;
+    if (!s || s.id !== e.pointerId) return;
     const p = local(e);
     if (!s.panning) {
       if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
@@ -221,22 +225,26 @@ function PlayFan(props: HandFanProps) {
   };
   const onUp = (e: ReactPointerEvent) => {
     const s = pan.current;
+    if (!s || s.id !== e.pointerId) return;
     pan.current = null;
-    if (!s) return;
     const p = local(e);
     if (!enabled) {
       // A tap on a fan that takes no play: the screen may say why.
-      const card = s.panning ? null : g.cardUnder(p.x, p.y);
+      const card = s.panning || g.slid ? null : g.cardUnder(p.x, p.y);
+      g.endGesture();
       if (card !== null) props.onBlocked?.(card);
       return;
     }
     if (s.panning) g.panEnd();
     else g.tapUp(p.x, p.y);
+    g.endGesture();
   };
-  const onCancel = () => {
+  const onCancel = (e: ReactPointerEvent) => {
     const s = pan.current;
+    if (!s || s.id !== e.pointerId) return;
     pan.current = null;
-    if (s?.panning && enabled) g.panEnd();
+    if (s.panning && enabled) g.panEnd();
+    g.endGesture();
   };
 
   if (n === 0) return <div style={{ height: EMPTY_FAN_HEIGHT }} data-hand-fan="" />;

@@ -179,6 +179,59 @@ describe('pans', () => {
   });
 });
 
+describe('a finger whose cards moved under it', () => {
+  const hand = ['AS', 'KS', 'QS', 'JS'];
+  /** The same fan after the ace left it: every card stands one slot further left. */
+  const closeUp = (g: HandFanGestures) => {
+    const shown = hand.slice(1);
+    g.layOut(shown, new Set(shown), 40);
+  };
+  /** A pull from KS's slot straight up to the pile, with `between` at the step it names. */
+  function pull(between: { atDown?: (g: HandFanGestures) => void; lifted?: (g: HandFanGestures) => void }) {
+    const f = fan(hand, { overPile: true });
+    f.g.boxAt(10);
+    f.g.beginGesture();
+    between.atDown?.(f.g);
+    drag(f.g, at(45, 100), at(45, 60));
+    between.lifted?.(f.g);
+    f.g.panUpdate(at(45, 20), at(0, -40));
+    f.g.panEnd();
+    f.g.endGesture();
+    return f;
+  }
+
+  it('plays the card it took when nothing moved, laid out again with the same cards in the same places', () => {
+    const { played } = pull({ lifted: (g) => g.layOut(displayTexts(hand), new Set(hand), 40) });
+    expect(played).toEqual([['KS', 'KS']]);
+  });
+
+  it.each([
+    ['the hand closed up before the pull began', { atDown: closeUp }, []],
+    ['the hand closed up while the card was lifted', { lifted: closeUp }, ['pick', 'putBack']],
+    ['the fan moved across the page', { atDown: (g: HandFanGestures) => g.boxAt(12) }, []],
+  ])('plays nothing when %s, and sends a lifted card home', (_what, between, heard) => {
+    const f = pull(between);
+    expect(f.played).toEqual([]);
+    expect(f.heard).toEqual(heard);
+    expect([f.g.dragging, f.g.lifted]).toEqual([false, false]);
+    vi.advanceTimersByTime(240);
+    expect(f.g.selected).toBeNull();
+    // The next finger plays again.
+    f.g.beginGesture();
+    drag(f.g, at(5, 100), at(5, 40));
+    f.g.panEnd();
+    expect(f.played.length).toBe(1);
+  });
+
+  it('picks nothing with a tap whose card slid under it', () => {
+    const { g, heard } = fan(hand);
+    g.beginGesture();
+    closeUp(g);
+    g.tapUp(45);
+    expect([g.selected, heard]).toEqual([null, []]);
+  });
+});
+
 describe('the pile a let-go card lands on', () => {
   // A 412-wide phone: the pile 220 square in the middle, a 13-card hand from 12 to 400 below it.
   const pile = { left: 96, top: 245, width: 220, height: 220 };

@@ -1,6 +1,8 @@
 // What the hand fan does with a finger: pick a card by tap or by sliding along the fan, pull it
-// out and let it go over the pile (or high enough) to play it, or send it home. Plain state with
-// no page in it; the view feeds it fan-local points and draws from it.
+// out and let it go over the pile (or high enough) to play it, or send it home. A finger whose
+// cards moved under it (the hand closed up after a card left it, or came back) plays nothing: from
+// then on its gesture is void and a card it lifted goes home. Plain state with no page in it; the
+// view feeds it fan-local points and draws from it.
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import {
   cardOfDisplay,
@@ -104,6 +106,12 @@ export class HandFanGestures extends ChangeNotifier {
   live = true;
   /** Told when only the offset or glide moved (the view repaints the card, no render). */
   onMove: (() => void) | null = null;
+  /** Grows whenever the cards stand elsewhere than before (other cards, places or rows). */
+  private _layoutStamp = 0;
+  private _layoutKey = '';
+  private _boxLeft: number | null = null;
+  /** The stamp when the finger under way came down; null between gestures. */
+  private _gestureStamp: number | null = null;
 
   constructor(private readonly host: FanGestureHost) {
     super();
@@ -120,9 +128,35 @@ export class HandFanGestures extends ChangeNotifier {
     this.legalShown = legalShown;
     this.pitch = pitch;
     this.layout = layout !== null && layout.rows > 1 && layout.slots.length === shown.length ? layout : null;
+    const key = shown.map((d, i) => `${d}@${this._slot(i).left.toFixed(2)}:${this._slot(i).row}`).join(';');
+    if (key !== this._layoutKey) {
+      this._layoutKey = key;
+      this._layoutStamp++;
+    }
     if (this.effectiveSelection === null && (this.dragOffset.x !== 0 || this.dragOffset.y !== 0)) {
       this.dragOffset = zeroOffset;
     }
+  }
+
+  /** Where the fan's box stands across the page; a fan that moved has moved its cards too. */
+  boxAt(left: number): void {
+    if (this._boxLeft !== null && Math.abs(left - this._boxLeft) > 0.5) this._layoutStamp++;
+    this._boxLeft = left;
+  }
+
+  /** A finger came down on the fan: its gesture holds while the cards stay where they are. */
+  beginGesture(): void {
+    this._gestureStamp = this._layoutStamp;
+  }
+
+  /** The finger left the fan. */
+  endGesture(): void {
+    this._gestureStamp = null;
+  }
+
+  /** The cards moved under the finger under way since it came down: its gesture plays nothing. */
+  get slid(): boolean {
+    return this._gestureStamp !== null && this._gestureStamp !== this._layoutStamp;
   }
 
   /** The selection if it is legal now, else none. */
@@ -222,6 +256,7 @@ export class HandFanGestures extends ChangeNotifier {
   }
 
   tapUp(x: number, y?: number): void {
+    if (this.slid) return;
     const hit = this.cardAt(x, y);
     if (hit === null) {
       const under = this.cardUnder(x, y);
@@ -239,6 +274,10 @@ export class HandFanGestures extends ChangeNotifier {
   }
 
   panStartAt(p: Offset): void {
+    if (this.slid) {
+      this.dragging = false;
+      return;
+    }
     const card = this.cardAt(p.x, p.y) ?? this.effectiveSelection;
     if (card === null) {
       this.dragging = false;
@@ -255,6 +294,10 @@ export class HandFanGestures extends ChangeNotifier {
 
   panUpdate(p: Offset, d: Offset): void {
     if (!this.dragging || this.selected === null) return;
+    if (this.slid) {
+      this._abandon();
+      return;
+    }
     if (this.lifted) {
       this._move(
         { x: this.dragOffset.x + d.x, y: clamp(this.dragOffset.y + d.y, -DRAG_UP_LIMIT, DRAG_DOWN_LIMIT) },
@@ -280,6 +323,10 @@ export class HandFanGestures extends ChangeNotifier {
 
   panEnd(): void {
     if (!this.dragging) return;
+    if (this.slid) {
+      this._abandon();
+      return;
+    }
     this.dragging = false;
     if (!this.lifted) {
       this.notifyListeners();
@@ -307,6 +354,17 @@ export class HandFanGestures extends ChangeNotifier {
   leave(): void {
     this._cancelHome();
     this.live = false;
+  }
+
+  /** The pan under way stops; a card it lifted goes home. */
+  private _abandon(): void {
+    this.dragging = false;
+    if (!this.lifted) {
+      this.notifyListeners();
+      return;
+    }
+    this.lifted = false;
+    this._sendHome();
   }
 
   private _play(): void {

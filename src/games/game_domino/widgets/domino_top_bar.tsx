@@ -48,7 +48,7 @@ function Side({
         {label}
       </span>
       <span style={{ color: GOLD, fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>
-        <Figure value={score} strings={strings} />
+        <Figure value={score} strings={strings} plain />
       </span>
     </div>
   );

@@ -78,15 +78,16 @@ describe('the hand result', () => {
     expect(onContinue).toHaveBeenCalledOnce();
   });
 
-  it('names the soloist and writes Persian digits', () => {
+  it('names the soloist and writes Persian digits, the extras’ ones too', () => {
     handResult({
       strings: Strings.fa,
-      r: result({ solo: true, soloist: 1, deltas: [-1, 3, -1, -1], extras: [] }),
+      r: result({ solo: true, soloist: 1, deltas: [-1, 3, -1, -1] }),
       seat: 1,
     });
     expect(screen.getByTestId('dk-solo-by').textContent).toBe('سولوی Bob');
     expect(screen.getByTestId('dk-card-points').textContent).toContain('۱۳۰');
     expect(screen.getByTestId('dk-delta-1').textContent).toContain('+۳');
+    expect(values('dk-extra')).toEqual(['+۱', '\u2212۱']);
   });
 
   it('shows a watcher no outcome and no Continue, and a ready viewer the players still awaited', () => {

@@ -156,7 +156,7 @@ export function DkHandResultOverlay({
           key={`e${i}`}
           testId="dk-extra"
           label={`${t.doppelkopfExtra(e.key)} (${party(e.side)})`}
-          value={e.side === result.winner ? '+1' : `${MINUS}1`}
+          value={signed(strings, e.side === result.winner ? 1 : -1)}
           color={dkPartyColor(e.side)}
         />
       ))}

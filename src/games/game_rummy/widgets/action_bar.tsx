@@ -9,9 +9,13 @@ import SouthIcon from '@mui/icons-material/South';
 import UndoIcon from '@mui/icons-material/Undo';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
+import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
 import type { Meld } from '../engine/rummy_melds';
 import { RummyMeldGroup } from './melds_area';
 import { GOLD, PALE_GOLD } from './rummy_card';
+
+/** A new hint cross-fades in over this long. */
+export const HINT_FADE_MS = 180;
 
 export function SmallButton({
   icon,
@@ -146,26 +150,25 @@ export function RummyActionBar(p: RummyActionBarProps) {
           label={r.rummySortBtn}
           onTap={p.onSort}
         />
-        <div
-          data-testid="rummy-hint"
-          key={p.hint}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            textAlign: 'center',
-            fontSize: 12,
-            lineHeight: 1.3,
-            color: p.myTurn ? PALE_GOLD : 'rgba(255,255,255,0.6)',
-            fontWeight: p.myTurn ? 700 : 400,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            animation: 'rummy-hint-in 180ms ease-out',
-          }}
-        >
-          {p.hint}
-        </div>
+        {/* A new hint fades in over 180 ms while the old one fades out. */}
+        <CrossFade id={p.hint} ms={HINT_FADE_MS} style={{ flex: 1, minWidth: 0 }}>
+          <div
+            data-testid="rummy-hint"
+            style={{
+              textAlign: 'center',
+              fontSize: 12,
+              lineHeight: 1.3,
+              color: p.myTurn ? PALE_GOLD : 'rgba(255,255,255,0.6)',
+              fontWeight: p.myTurn ? 700 : 400,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+          >
+            {p.hint}
+          </div>
+        </CrossFade>
         <SmallButton
           testId="rummy-meld"
           icon={<LayersIcon fontSize="inherit" />}
@@ -181,7 +184,6 @@ export function RummyActionBar(p: RummyActionBarProps) {
           primary={p.canDiscard}
         />
       </div>
-      <style>{'@keyframes rummy-hint-in { from { opacity: 0 } to { opacity: 1 } }'}</style>
     </div>
   );
 }

@@ -286,8 +286,8 @@ export function RummyHand(p: RummyHandProps) {
                 <div
                   style={{
                     position: 'absolute',
-                    top: -5 - 6,
-                    right: -3 - 6,
+                    top: -5,
+                    right: -3,
                     width: 12,
                     height: 12,
                     borderRadius: 6,

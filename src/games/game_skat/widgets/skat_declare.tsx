@@ -6,9 +6,11 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
-import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
+import { CardCover, CardFace } from '../../../orv_game_sdk/widgets/card_face';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { SKAT_GAMES, nullValue, sortSkatHand } from '../engine/skat_cards';
@@ -114,6 +116,7 @@ export interface SkatDeclareOverlayProps {
 
 export function SkatDeclareOverlay(p: SkatDeclareOverlayProps) {
   const t = SkatStrings.of(p.strings);
+  const cards = CardStrings.of(p.strings);
   const rules = new DeclareRules(p.view.bid, p.handGame);
   const [picks, setPicks] = useState<DeclarePicks>(NO_PICKS);
   const width = p.screenWidth ?? (typeof window !== 'undefined' ? window.innerWidth : 412);
@@ -174,24 +177,39 @@ export function SkatDeclareOverlay(p: SkatDeclareOverlayProps) {
         <div dir="ltr" data-testid="skat-declare-hand" style={{ display: 'flex', flexWrap: 'wrap', gap: 6 }}>
           {hand.map((c) => {
             const chosen = picks.discard.includes(c);
+            const toggle = () => setPicks(rules.toggleCard(picks, c));
             return (
               <div
                 key={c}
                 data-declare-card={c}
                 data-chosen={chosen}
-                onClick={p.handGame ? undefined : () => setPicks(rules.toggleCard(picks, c))}
+                onClick={p.handGame ? undefined : toggle}
+                onKeyDown={p.handGame ? undefined : pressKeys(toggle)}
                 style={{
+                  position: 'relative',
                   cursor: p.handGame ? 'default' : 'pointer',
                   transform: chosen ? `translateY(${-0.12 * 1.45 * cardWidth}px)` : undefined,
                   transition: 'transform 150ms ease-out',
                 }}
               >
-                <CardFace
-                  card={c}
-                  width={cardWidth}
-                  highlighted={chosen}
-                  dimmed={!p.handGame && full && !chosen}
-                />
+                <div aria-hidden={p.handGame ? undefined : true}>
+                  <CardFace
+                    card={c}
+                    width={cardWidth}
+                    highlighted={chosen}
+                    dimmed={!p.handGame && full && !chosen}
+                  />
+                </div>
+                {/* In discard mode each card is a toggle button named by the card. */}
+                {!p.handGame && (
+                  <CardCover
+                    name={cards.cardName(c)}
+                    pressed={chosen}
+                    disabled={full && !chosen}
+                    focusable
+                    radius={0.12 * cardWidth}
+                  />
+                )}
               </div>
             );
           })}

@@ -81,7 +81,7 @@ export function SkatTopBar({
   });
   // The score line's least width (the trophy, gaps and margins, each name's kept letters and each
   // score whole): the contract beside it gives way first.
-  const digits = [0, 1, 2].reduce((n, seat) => n + strings.digits(view.scores[seat] ?? 0).length, 0);
+  const digits = [0, 1, 2].reduce((n, seat) => n + String(view.scores[seat] ?? 0).length, 0);
   const least = `calc(${(kept.reduce((a, b) => a + b, 0) + 0.65 * digits).toFixed(2)}em + 48px)`;
   return (
     <CardTopBar testId="skat-top-bar" strings={strings} onLeave={onLeave} watching={view.watching}>
@@ -138,7 +138,7 @@ export function SkatTopBar({
                   data-testid={`skat-score-${seat}`}
                   style={{ flex: 'none', fontWeight: 700, marginInlineEnd: seat < 2 ? 6 : 0 }}
                 >
-                  <Figure value={view.scores[seat] ?? 0} strings={strings} />
+                  <Figure value={view.scores[seat] ?? 0} strings={strings} plain />
                 </span>
               </Fragment>
             );

@@ -1,6 +1,7 @@
 // The tarot screen's bar and panels: the top bar (leave; the contract chip with the called card,
-// the deal counter and the viewer's score; the invite and settings buttons at the right), the bid
-// panel with one button per contract still open and Pass, and the five-seat taker's call panel.
+// the deal counter and the viewer's score; help; the invite and settings buttons at the right),
+// the bid panel with one button per contract still open and Pass, and the five-seat taker's call
+// panel.
 import Button from '@mui/material/Button';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import type { ReactNode } from 'react';
@@ -10,6 +11,7 @@ import { DoppelkopfStrings } from '../../../orv_core/l10n/strings/doppelkopf';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
+import { HelpButton } from '../../../orv_game_sdk/help/help_overlay';
 import { CardTopBar, Figure, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import type { TarotView } from '../model/tarot_view';
 import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
@@ -88,6 +90,7 @@ export function TarotTopBar({
             </div>
           </Fit>
         </div>,
+        <HelpButton key="help" compact game="tarot" />,
       ]}
     </CardTopBar>
   );

@@ -73,8 +73,9 @@ export interface DiceTrayProps {
 
 export function YatzyDiceTray(p: DiceTrayProps) {
   const [ref, size] = useBoxSize();
-  // Before the first layout (and where nothing is laid out) a phone's tray.
-  const g = trayGeometry(size.width || 372, size.height || TRAY_HEIGHT - 10);
+  // Measured over the whole box, its border painted inside it; before the first layout (and
+  // where nothing is laid out) a phone's tray.
+  const g = trayGeometry(size.width || 392, size.height || TRAY_HEIGHT);
   const five = p.dice.length === 5;
   const thrown = p.rolling && five && p.rolled.some((r) => r);
   const [swipe] = useState(() => new SwipeToRoll());
@@ -128,13 +129,21 @@ export function YatzyDiceTray(p: DiceTrayProps) {
         height: TRAY_HEIGHT,
         borderRadius: 18,
         background: `radial-gradient(circle at 50% 40%, ${p.colors[0]} 0%, ${p.colors[1]} 110%)`,
-        border: '5px solid #3B2412',
         boxShadow: '0 4px 10px rgba(0,0,0,0.45)',
-        boxSizing: 'border-box',
         touchAction: 'none',
         userSelect: 'none',
       }}
     >
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: 18,
+          border: '5px solid #3B2412',
+          boxSizing: 'border-box',
+          pointerEvents: 'none',
+        }}
+      />
       {p.caption != null && (
         <div
           data-testid="yatzy-tray-caption"

@@ -8,6 +8,7 @@ import CasinoIcon from '@mui/icons-material/Casino';
 import EmojiEventsOutlinedIcon from '@mui/icons-material/EmojiEventsOutlined';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { AnimationController } from '../../../toolkit/animation';
+import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
@@ -51,7 +52,6 @@ export function YatzyTopBar({
           <span style={{ width: 5 }} />
           <SlideNumber
             value={view.winsOf(mySeat)}
-            format={(n) => strings.digits(n)}
             style={{ color: GOLD_LIGHT, fontSize: 20, fontWeight: 700 }}
           />
           <span style={{ color: 'rgba(255,255,255,0.38)', fontSize: 13, whiteSpace: 'pre' }}>{' / '}</span>
@@ -64,16 +64,17 @@ export function YatzyTopBar({
   const items = withSfxToggleAtRight(strings, [
     <TableExitButton key="leave" onLeave={onLeave} compact />,
     <div key="gap" style={{ width: 6 }} />,
-    <div key="title" style={{ flex: 1, minWidth: 0, overflow: 'hidden' }}>
-      <div style={{ color: GOLD_LIGHT, fontSize: 14, fontWeight: 700 }}>
-        {GameNameStrings.of(strings).yatzyName}
-      </div>
-      <div
-        data-testid="yatzy-round"
-        style={{ color: 'rgba(255,255,255,0.6)', fontSize: 11, whiteSpace: 'nowrap', overflow: 'hidden' }}
-      >
-        {`${t.yatzyGameN(view.gameNumber)} · ${t.yatzyRoundOf(round)}`}
-      </div>
+    <div key="title" data-testid="yatzy-title" style={{ flex: 1, minWidth: 0 }}>
+      <Fit axis="horizontal" align="start">
+        <div style={{ whiteSpace: 'nowrap' }}>
+          <div style={{ color: GOLD_LIGHT, fontSize: 14, fontWeight: 700 }}>
+            {GameNameStrings.of(strings).yatzyName}
+          </div>
+          <div data-testid="yatzy-round" style={{ color: 'rgba(255,255,255,0.6)', fontSize: 11 }}>
+            {`${t.yatzyGameN(view.gameNumber)} · ${t.yatzyRoundOf(round)}`}
+          </div>
+        </div>
+      </Fit>
     </div>,
     standing,
   ]);

@@ -1,7 +1,7 @@
 // The device's Yatzy choices: whether the sheet previews scores, and the colour of the dice tray.
-// One shared object over the preference store, restored at first use; the screen and the
-// settings panel follow it.
-import { LocalStoragePreferences } from '../../../platform/preferences';
+// One shared object over the preference store, restored at first use (the listeners hear of it
+// whatever the store held); the screen and the settings panel follow it.
+import { LocalStoragePreferences, type Preferences } from '../../../platform/preferences';
 import { StoredChoices, boolChoice, type ChoiceSpec } from '../../../orv_game_sdk/widgets/stored_choices';
 
 /** The tray colours in their order; the stored value is the index. */
@@ -34,17 +34,38 @@ export const yatzyChoices = {
   tray: trayChoice('yatzy.tray'),
 };
 
-export type YatzyPrefs = StoredChoices<{ previews: boolean; tray: YatzyTray }>;
-
 let shared: YatzyPrefs | null = null;
 
-export const YatzyPrefs = {
+/** The Yatzy choices; the restore always tells the listeners, once the store is read. */
+export class YatzyPrefs extends StoredChoices<{ previews: boolean; tray: YatzyTray }> {
   /** The one object, made on first use over the device's store. */
-  get instance(): YatzyPrefs {
-    return (shared ??= new StoredChoices(new LocalStoragePreferences(), yatzyChoices));
-  },
+  static get instance(): YatzyPrefs {
+    return (shared ??= new YatzyPrefs(new LocalStoragePreferences()));
+  }
+
   /** For tests: another object in its place (null makes a fresh one at next use). */
-  set instance(prefs: YatzyPrefs | null) {
+  static set instance(prefs: YatzyPrefs | null) {
     shared = prefs;
-  },
-};
+  }
+
+  constructor(prefs: Preferences) {
+    super(prefs, yatzyChoices, { tellRestore: true });
+  }
+
+  /** The sheet previews the points a box would score. */
+  get previews(): boolean {
+    return this.get('previews');
+  }
+
+  get tray(): YatzyTray {
+    return this.get('tray');
+  }
+
+  setPreviews(on: boolean): Promise<void> {
+    return this.set('previews', on);
+  }
+
+  setTray(tray: YatzyTray): Promise<void> {
+    return this.set('tray', tray);
+  }
+}

@@ -24,7 +24,7 @@ export function YatzySettings({
   const p = useListenable(prefs);
   const t = YatzyStrings.of(strings);
   const onOff = BeloteStrings.of(strings);
-  const previews = p.get('previews');
+  const previews = p.previews;
   return (
     <div data-testid="yatzy-settings" style={{ display: 'flex', flexDirection: 'column' }}>
       <ChoiceRow
@@ -32,8 +32,8 @@ export function YatzySettings({
         icon={<VisibilityOutlinedIcon />}
         title={t.yatzyPreviews}
         choices={[
-          { label: onOff.beloteOn, selected: previews, onTap: () => void p.set('previews', true) },
-          { label: onOff.beloteOff, selected: !previews, onTap: () => void p.set('previews', false) },
+          { label: onOff.beloteOn, selected: previews, onTap: () => void p.setPreviews(true) },
+          { label: onOff.beloteOff, selected: !previews, onTap: () => void p.setPreviews(false) },
         ]}
       />
       <ChoiceRow
@@ -42,8 +42,8 @@ export function YatzySettings({
         title={t.yatzyTray}
         choices={YATZY_TRAYS.map((tray) => ({
           label: t.yatzyTrayColour(tray),
-          selected: p.get('tray') === tray,
-          onTap: () => void p.set('tray', tray),
+          selected: p.tray === tray,
+          onTap: () => void p.setTray(tray),
         }))}
       />
     </div>

@@ -107,9 +107,24 @@ export function Tip({
   );
 }
 
-/** A number that slides to new values, in the language's digits. */
-export function Figure({ value, strings }: { value: number; strings: Strings }) {
-  return <SlideNumber value={value} format={(n) => strings.digits(n)} />;
+/**
+ * A number that slides to new values, in the language's digits; with `plain`, in the plain
+ * decimal digits a sliding number writes in every language.
+ */
+export function Figure({
+  value,
+  strings,
+  plain = false,
+}: {
+  value: number;
+  strings: Strings;
+  plain?: boolean;
+}) {
+  return plain ? (
+    <SlideNumber value={value} />
+  ) : (
+    <SlideNumber value={value} format={(n) => strings.digits(n)} />
+  );
 }
 
 /** The viewer's team and the other: what each is called and its colour, the viewer's first. */
@@ -156,11 +171,7 @@ export function MatchScoreLine({
         data-testid={i === 0 ? 'score-mine' : 'score-theirs'}
         style={{ color: colors[i], fontWeight: look.weight ?? 700 }}
       >
-        {look.plainDigits ? (
-          <SlideNumber value={scores[i]} />
-        ) : (
-          <Figure value={scores[i]} strings={strings} />
-        )}
+        <Figure value={scores[i]} strings={strings} plain={look.plainDigits} />
       </span>
     );
     return look.labels ? <Tip title={look.labels[i]}>{f}</Tip> : f;

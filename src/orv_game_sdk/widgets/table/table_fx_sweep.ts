@@ -204,8 +204,10 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         if (play.card === this.draggedCard) start = addOffsets(start, this.dragOffset.value);
         const width = this.cards.width;
         const face = this.cards.face(play.card, width);
-        if (dest === null) {
-          this.spawnFlight(face, VANISH_MS, offset(start.x, start.y - 12), start, width, {
+        const lift = dest === null;
+        const to = dest ?? offset(start.x, start.y - 12);
+        if (lift && sweep.unseenWinner !== 'sweep') {
+          this.spawnFlight(face, VANISH_MS, to, start, width, {
             curve: Curves.easeOut,
             startRot: pose.rotation,
             endRot: pose.rotation,
@@ -214,7 +216,6 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
           });
           return;
         }
-        const to = dest;
         const spins = sweep.spin > 0;
         const endRot = spins ? pose.rotation + (this.fxRandom() - 0.5) * 2 * sweep.spin : 0;
         const arc = sweep.arc > 0 ? (this.fxRandom() - 0.5) * sweep.arc : 0;
@@ -223,12 +224,12 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
           curve: Curves.easeInCubic,
           startRot: pose.rotation,
           endRot,
-          endScale: sweep.endScale,
+          endScale: lift ? 0.7 : sweep.endScale,
           fadeOut: true,
-          spinAccel: spins,
+          spinAccel: spins && !lift,
           arcBulge: arc,
           onDone:
-            lastCard && sweep.thump > 0
+            lastCard && !lift && sweep.thump > 0
               ? () => {
                   if (this.mounted) this.spawnThump(to, { magnitude: sweep.thump });
                 }

@@ -3,7 +3,8 @@
 // `TableViewFollower` is the loop every such screen runs: it listens to the table state, reads the
 // view on each change notice and hands a new one over with the one before it (none at a fresh
 // start). Attaching takes the current view as seen and, after the next frame (layout done),
-// handles it again as a fresh start. `TrickViewDiff` is that loop for the trick-taking games: it
+// handles it again as a fresh start; a follower whose view found on attaching plays nothing
+// (`replaysFoundView` false) settles it in `viewFound` instead. `TrickViewDiff` is that loop for the trick-taking games: it
 // compares the views' trick snapshots (`ViewDiff`) and plays the difference on `TableFx` in the
 // order the effects need.
 //
@@ -50,6 +51,15 @@ export abstract class TableViewFollower<T extends FollowedTables, V> extends Cha
     return this.mounted;
   }
 
+  /**
+   * Whether the view found on attaching is handled again, after the next frame, as a fresh start
+   * (and may play its effects); when false it is only settled, at once, by `viewFound`.
+   */
+  protected readonly replaysFoundView: boolean = true;
+
+  /** The view found on attaching, when `replaysFoundView` is false: no effect plays for it. */
+  protected viewFound(_view: V): void {}
+
   /** Follows `tables`; its current view is handled as a fresh start after the next frame. */
   attachTableState(tables: T): void {
     if (tables === this.tableState) return;
@@ -57,6 +67,10 @@ export abstract class TableViewFollower<T extends FollowedTables, V> extends Cha
     this.tableState = tables;
     tables.addListener(this.onTableStateChanged);
     this.lastView = this.readView(tables);
+    if (!this.replaysFoundView) {
+      if (this.lastView !== null) this.viewFound(this.lastView);
+      return;
+    }
     this.afterFrame(() => {
       if (!this.shown || this.tableState !== tables) return;
       this.lastView = null;

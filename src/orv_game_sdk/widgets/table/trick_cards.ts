@@ -70,6 +70,12 @@ export interface TrickSweep {
   readonly pick: boolean;
   /** A trick the viewer takes flies to this far below the board (px). */
   readonly below: number;
+  /**
+   * Where the winner's pod is not laid out, the cards lift 12 px where they lie and fade to 0.7:
+   * in 320 ms, eased out and unturned ('lift', the default), or with the sweep's own time,
+   * curve, end spin and bow ('sweep').
+   */
+  readonly unseenWinner?: 'lift' | 'sweep';
 }
 
 /** A flight's bow (px): its side (the shape's, or a coin's), then its size. */

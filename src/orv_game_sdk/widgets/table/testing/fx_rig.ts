@@ -9,7 +9,8 @@ import { vi } from 'vitest';
 import { ChangeNotifier } from '../../../../toolkit/change_notifier';
 import { FakeClock } from '../../../../toolkit/ticker';
 import type { JsonMap } from '../../../../orv_core/models/json';
-import type { FxKey, Measurable, Offset } from '../fx_geometry';
+import { LastTrick, TrickPlay } from '../../../model/trick';
+import { pilePoseFor, type FxKey, type Measurable, type Offset } from '../fx_geometry';
 import { TableFx } from '../table_fx';
 import type { FxSounds } from '../table_fx';
 import type { TrickSeating } from '../seating';
@@ -55,6 +56,22 @@ export const POD_AT: Record<number, Offset> = {
   3: { x: 40, y: 300 },
 };
 export const TRICK_AT: Offset = { x: 200, y: 300 };
+
+/** A point of the board. */
+export const at = (x: number, y: number): Offset => ({ x, y });
+
+/** A finished trick: its winner and its plays, each a seat and a card. */
+export const trickOf = (winner: number, ...plays: [number, string][]): LastTrick =>
+  new LastTrick(
+    winner,
+    plays.map(([s, c]) => new TrickPlay(s, c)),
+  );
+
+/** Where a card of the seat at `rel` lies on the rig's pile (four seats). */
+export function pileAt(rel: number, card: string): Offset {
+  const p = pilePoseFor(rel, card).offset;
+  return at(TRICK_AT.x + p.x, TRICK_AT.y + p.y);
+}
 
 export class FakeSounds implements FxSounds {
   readonly calls: { what: string; at: number }[] = [];
