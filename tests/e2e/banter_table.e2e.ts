@@ -3,22 +3,22 @@
 // from the other's seat sheet: it bursts on the other's pod and the pod shakes; both play the
 // match to its end, and then every pod wears the sticker of its own seat (the winners' crowns),
 // a tomato at one Normal bot bursts on that bot alone, and at the second table the other's pod
-// wears its rivalry chip. A person with three Normal bots plays Hokm to its end, and the table
-// with its stickers is photographed in English and Persian, as is the pod strip, into test-results/.
+// wears its rivalry chip.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { BanterStrings } from '../../src/orv_core/l10n/strings/banter';
-import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { gameMatchSuite, shotsDir, type GamePhone } from './app_session';
 import type { BanterAppState } from './banter_app_page';
 import { hokmPlayer } from './hokm_play';
+import { banterStickers } from './banter_stickers';
 import { LastMove, matchGame } from './match_play';
 
 const shots = shotsDir('banter_table');
 const suite = gameMatchSuite({ page: 'banter_app_page.tsx', app: 'banterApp', permissions: ['microphone'] });
 const game = matchGame<BanterAppState>('banterApp', shots);
 const playHokm = hokmPlayer(game);
+const { expectStickers, expectHokmStickers, seeEveryone } = banterStickers(game);
 
 declare global {
   interface Window {
@@ -99,45 +99,6 @@ async function throwTomato(
   expect(x).toBeLessThanOrEqual(box.x + box.width);
   expect(y, 'the burst lands on the pod’s height').toBeGreaterThanOrEqual(box.y);
   expect(y).toBeLessThanOrEqual(box.y + box.height);
-}
-
-/** Every pod on the page wears a sticker once the match is over. */
-async function expectStickers(p: Page, pods: number): Promise<void> {
-  await expect.poll(() => p.locator('[data-pod]').count(), { timeout: 10000 }).toBe(pods);
-  await expect.poll(() => p.locator('[data-pod] [data-sticker]').count(), { timeout: 10000 }).toBe(pods);
-}
-
-/** The sticker of each seat's face on the page, by seat (a bot's face carries its seat: "bot-level-normal@2"). */
-async function stickersBySeat(p: Page): Promise<Map<number, string | null>> {
-  const seats = (await game.state(p)).table?.seats ?? [];
-  const faces = await p.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('[data-pod] [data-banter-seat]')].map((el) => [
-      el.dataset.banterSeat!,
-      el.querySelector('[data-sticker]')?.getAttribute('data-sticker') ?? null,
-    ]),
-  );
-  return new Map(
-    faces.map(([face, sticker]) => {
-      const bot = /@(\d+)$/.exec(face!);
-      return [bot ? Number(bot[1]) : seats.indexOf(face!), sticker];
-    }),
-  );
-}
-
-/** At a Hokm match's end every pod wears its seat's sticker: a crown for each of the winning team's seats only. */
-async function expectHokmStickers(p: Page): Promise<void> {
-  await expectStickers(p, 3);
-  const team = (await game.state(p)).view?.matchWinnerTeam as number;
-  const stickers = await stickersBySeat(p);
-  expect([...stickers.keys()].sort(), 'a face per seat').toHaveLength(3);
-  for (const [seat, sticker] of stickers)
-    expect(sticker === 'crown', `seat ${seat}: ${sticker}`).toBe(seat % 2 === team);
-}
-
-/** Leaves the match result for the board behind it. */
-async function seeEveryone(p: Page, lang: 'en' | 'fa'): Promise<void> {
-  await p.getByRole('button', { name: GameStrings.of(Strings.forCode(lang)).seeEveryone }).click();
-  await expect.poll(() => p.locator('[data-banter-spotlight]').count(), { timeout: 8000 }).toBe(0);
 }
 
 /**
@@ -258,27 +219,6 @@ describe('banter at real tables', () => {
         await game.picture(x.page, `pod_strip_${lang}`);
       }
       await game.finished(ann.page);
-    },
-  );
-
-  it(
-    'dresses every seat of a person and three Normal bots after a Hokm match (en, fa)',
-    { timeout: 480000 },
-    async () => {
-      const cy = await suite.phone('cyrus', 'en');
-      await cy.page.evaluate(() => window.banterApp.create('hokm', null, 3));
-      for (let i = 0; i < 3; i++) await cy.page.evaluate(() => window.banterApp.addBot('normal'));
-      await cy.page.locator('[data-testid="lobby-start"]').click();
-      await cy.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 });
-      await playHokm(cy.page, (s) => s.view?.phase === 'match-over', { timeoutMs: 400000 });
-      await seeEveryone(cy.page, 'en');
-      await expectHokmStickers(cy.page);
-      await game.picture(cy.page, 'hokm_three_bots_en');
-      await cy.page.evaluate(() => window.banterApp.setLanguage('fa'));
-      await cy.page.waitForTimeout(500);
-      await expectHokmStickers(cy.page);
-      await game.picture(cy.page, 'hokm_three_bots_fa');
-      await game.finished(cy.page);
     },
   );
 });
