@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { inviteTiming } from '../src/realtime/invites';
 import { resultsOf } from '../src/store/tables';
-import type { TestServer } from './helpers';
+import { HOST_SILENCE_MS } from '../../src/protocol';
+import { testClock, type TestServer } from './helpers';
 import { befriend, enterTableRoom, serverWithPeers, type Json, type Peer } from './realtime_helpers';
 
 type Seat = { id: string } | null;
@@ -9,7 +10,8 @@ const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? nul
 
 describe('tables over the socket', () => {
   let t: TestServer;
-  const { person: join } = serverWithPeers((s) => (t = s));
+  const clock = testClock();
+  const { person: join } = serverWithPeers((s) => (t = s), {}, { now: clock.now });
 
   it('refuses tables outside the rules of the game', async () => {
     const a = await join('Rula');
@@ -112,6 +114,13 @@ describe('tables over the socket', () => {
     ann.close();
     annRoom.close();
     await new Promise((r) => setTimeout(r, 100));
+    // gone a moment only, the host may come back
+    expect(await ben.ask('table:hostSilent', { tableId })).toEqual({
+      ok: false,
+      error: 'the host has been away less than 10 s',
+      code: 'refused',
+    });
+    clock.advance(HOST_SILENCE_MS);
     expect(await ben.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ben.id });
     const handed = await dee.next('table:update', (d) => (d.table as Json).hostId === ben.id);
     expect((handed.table as Json).status).toBe('playing');
@@ -158,6 +167,7 @@ describe('tables over the socket', () => {
     await eve.ok('table:start', { tableId });
     eve.close();
     await new Promise((r) => setTimeout(r, 100));
+    clock.advance(HOST_SILENCE_MS);
     // Fay may take over; a watcher may not ask
     const gus = await join('Gus');
     await gus.ok('table:watch', { tableId });
