@@ -242,10 +242,11 @@ export async function passTour(page: Page): Promise<void> {
   }
 }
 
-/** A bot of normal strength in the lobby's first empty seat. */
-export async function addBot(page: Page): Promise<void> {
+/** A bot of normal strength in the lobby's first empty seat, on a screen in `lang`. */
+export async function addBot(page: Page, lang: 'en' | 'fa' = 'en'): Promise<void> {
   await page.getByTestId('seat-add-bot').first().click();
-  await page.getByTestId('bot-level-picker').getByText('Normal', { exact: true }).click();
+  const normal = lang === 'fa' ? 'معمولی' : 'Normal';
+  await page.getByTestId('bot-level-picker').getByText(normal, { exact: true }).click();
 }
 
 /** Downloads the sample web game from its tile in the games tab. */
