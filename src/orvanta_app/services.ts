@@ -150,6 +150,11 @@ export class Services {
       const voice = this._own(new VoiceState(this.rest, this._inputs.voiceDeps));
       voice.followTables(this.tables);
       voice.followHuddles(this.huddles);
+      // The server is back when the socket is: a room waiting to rejoin it goes at once.
+      const back = this.socket.connection.listen((up) => {
+        if (up) voice.serverBack();
+      });
+      this._unhooks.push(() => back.cancel());
       this._voice = voice;
     }
     return this._voice;

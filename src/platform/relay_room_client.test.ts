@@ -189,6 +189,27 @@ describe('RelayRoomClient', () => {
     await f.room.dispose();
   });
 
+  it('a relay away for many reconnect attempts is joined again by itself once it is back', async () => {
+    const h = await joined('hal', quick);
+    const seen: string[] = [];
+    h.room
+      .createListener()
+      .on('reconnecting', () => seen.push('reconnecting'))
+      .on('reconnected', () => seen.push('reconnected'));
+    refusedTransports = 0;
+    refuseTransports = true;
+    try {
+      sockets.get('hal')!.conn.close();
+      // More failed attempts than the five socket.io makes by default before it gives up.
+      await vi.waitFor(() => expect(refusedTransports).toBeGreaterThanOrEqual(8), { timeout: 10000 });
+    } finally {
+      refuseTransports = false;
+    }
+    await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 5000 });
+    expect(h.reason()).toBe(undefined);
+    await h.room.dispose();
+  });
+
   it('a reconnect that the relay refuses reports the room lost', async () => {
     const g = await joined('gil', quick);
     banned.add('gil');
