@@ -9,9 +9,9 @@ import { HOST_SILENCE_MS, LIMITS } from '../../src/protocol';
 import { resultsOf } from '../src/store/tables';
 import { testClock, type TestServer } from './helpers';
 import {
-  befriend,
   enterTableRoom,
   peerOf,
+  plannedChess,
   serverWithPeers,
   sleep,
   until,
@@ -148,18 +148,7 @@ describe('a host whose network blinks', () => {
   it('lets only the host of the moment set a planned game’s result', async () => {
     const org = await person('Org');
     const [pia, qed] = [await person('Pia'), await person('Qed')];
-    await befriend(t, org, pia);
-    await befriend(t, org, qed);
-    const startsAt = new Date(clock.now().getTime() + 10 * 60_000).toISOString();
-    const made = await t.call(
-      'POST',
-      '/schedules',
-      { game: 'chess', startsAt, targetScore: 1, hostPlays: false, invite: [pia.id, qed.id] },
-      org.token,
-    );
-    const scheduleId = (made.body.schedule as Json).id as string;
-    for (const p of [pia, qed])
-      await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+    const scheduleId = await plannedChess(t, org, [pia, qed], clock.now().getTime());
     const tableId = ((await org.ok('table:create', { scheduleId })).table as Json).id as string;
     await pia.ok('table:join', { tableId });
     await qed.ok('table:join', { tableId });

@@ -3,7 +3,14 @@ import { inviteTiming } from '../src/realtime/invites';
 import { resultsOf } from '../src/store/tables';
 import { HOST_SILENCE_MS } from '../../src/protocol';
 import { testClock, type TestServer } from './helpers';
-import { befriend, enterTableRoom, serverWithPeers, type Json, type Peer } from './realtime_helpers';
+import {
+  befriend,
+  enterTableRoom,
+  plannedChess,
+  serverWithPeers,
+  type Json,
+  type Peer,
+} from './realtime_helpers';
 
 type Seat = { id: string } | null;
 const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? null);
@@ -303,18 +310,7 @@ describe('tables over the socket', () => {
     const org = await join('Org');
     const pia = await join('Pia');
     const qed = await join('Qed');
-    await befriend(t, org, pia);
-    await befriend(t, org, qed);
-    const startsAt = new Date(Date.now() + 10 * 60_000).toISOString();
-    const made = await t.call(
-      'POST',
-      '/schedules',
-      { game: 'chess', startsAt, targetScore: 1, hostPlays: false, invite: [pia.id, qed.id] },
-      org.token,
-    );
-    const scheduleId = (made.body.schedule as Json).id as string;
-    for (const p of [pia, qed])
-      await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+    const scheduleId = await plannedChess(t, org, [pia, qed], clock.now().getTime());
 
     expect((await pia.ask('table:create', { scheduleId })).error).toBe(
       'only the organizer can open this table',

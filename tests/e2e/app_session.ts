@@ -249,6 +249,24 @@ export async function addBot(page: Page, lang: 'en' | 'fa' = 'en'): Promise<void
   await page.getByTestId('bot-level-picker').getByText(normal, { exact: true }).click();
 }
 
+/** The tables screen of `game`, from its tile in the games tab, past the first-run tours. */
+export async function openGameTables(page: Page, game: string): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  await page.locator(`[data-testid=game-tile][data-game=${game}]`).first().click();
+  await page.getByTestId('tables-screen').waitFor();
+  await passTour(page);
+}
+
+/** Switches the app to Persian in the settings tab, and goes back to the first tab. */
+export async function toPersian(page: Page): Promise<void> {
+  await page.getByTestId('nav-2').click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'فارسی' }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.getByTestId('nav-0').click();
+}
+
 /** Downloads the sample web game from its tile in the games tab. */
 export async function installWebGame(page: Page): Promise<void> {
   await page.getByTestId('nav-1').click();

@@ -1,8 +1,9 @@
 // One account on two devices, in two browsers against the local server: the first sits at its
-// running Hokm table when the account signs in on the second. The first is signed out and shows
-// the sign-in page with no table bar over it; the second finds the table "In game" on its tables
-// screen and a tap opens the board of the account's seat, where the game goes on. Pictures of
-// both devices, in English and Persian, go to test-results/second_device/.
+// running table when the account signs in on the second. The first is signed out and shows the
+// sign-in page with no table bar over it; the second finds the table "In game" on its tables
+// screen, and a tap on it opens the board of the account's seat, where the game goes on: the
+// host's own Hokm table with bots, and a Poker table that another person hosts. Pictures of both
+// devices, in English and Persian, go to test-results/second_device/.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -11,10 +12,12 @@ import {
   appOnPhones,
   befriend,
   expectAccessible,
+  openGameTables as openTables,
   passTour,
   shot,
   shotsDir,
   signIn,
+  toPersian,
 } from './app_session';
 
 const shots = shotsDir('second_device');
@@ -27,22 +30,6 @@ async function signedIn(name: string, lang: 'en' | 'fa'): Promise<Page> {
   await passTour(page);
   if (lang === 'fa') await toPersian(page);
   return page;
-}
-
-async function toPersian(page: Page): Promise<void> {
-  await page.getByTestId('nav-2').click();
-  await page.getByRole('button', { name: 'Language' }).click();
-  await page.getByRole('button', { name: 'فارسی' }).click();
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await page.getByTestId('nav-0').click();
-}
-
-async function openTables(page: Page, game: string): Promise<void> {
-  await page.getByTestId('nav-1').click();
-  await passTour(page);
-  await page.locator(`[data-testid=game-tile][data-game=${game}]`).first().click();
-  await page.getByTestId('tables-screen').waitFor();
-  await passTour(page);
 }
 
 /** The first device is signed out: the sign-in page says why, and no table bar is over it, a while long. */

@@ -14,12 +14,14 @@ import {
   befriend,
   expectAccessible,
   installWebGame,
+  openGameTables,
   openWebGameTables,
   passTour,
   persianDigit,
   shot,
   shotsDir,
   signIn,
+  toPersian,
 } from './app_session';
 
 const shots = shotsDir('tables');
@@ -33,13 +35,7 @@ async function signedIn(name: string, permissions: string[] = []): Promise<Page>
   return page;
 }
 
-async function openHokmTables(page: Page): Promise<void> {
-  await page.getByTestId('nav-1').click();
-  await passTour(page);
-  await page.locator('[data-testid=game-tile][data-game=hokm]').first().click();
-  await page.getByTestId('tables-screen').waitFor();
-  await passTour(page);
-}
+const openHokmTables = (page: Page) => openGameTables(page, 'hokm');
 
 describe('two people at one table', () => {
   it('one creates a Hokm table, the other comes in by the banner and the link, both reach the board', async () => {
@@ -296,12 +292,4 @@ function inDigits(lang: string, numbers: string[]): string[] {
 
 function seats(page: Page, kind: 'me' | 'person' | 'bot' | 'empty'): Promise<number> {
   return page.locator(`[data-testid=lobby-seat][data-kind=${kind}]`).count();
-}
-
-async function toPersian(page: Page): Promise<void> {
-  await page.getByTestId('nav-2').click();
-  await page.getByRole('button', { name: 'Language' }).click();
-  await page.getByRole('button', { name: 'فارسی' }).click();
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await page.getByTestId('nav-0').click();
 }
