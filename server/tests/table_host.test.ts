@@ -194,17 +194,29 @@ describe('the host of a client-run table', () => {
     );
   });
 
-  it('is taken by the player who starts when the host is gone, with that player’s swap', async () => {
-    const { tableId, people } = await playing('Sam', 'Tia');
-    const [sam, tia] = people as [Peer, Peer];
-    await sam.ok('table:abandon', { tableId });
-    sam.close();
-    await sleep(50);
-    await tia.ok('table:start', { tableId, seatSwap: [1, 2] });
-    const table = (await tia.ok('table:join', { tableId })).table as Json;
-    expect(table.hostId).toBe(tia.id);
-    expect(seatIds(table)).toEqual([sam.id, 'bot-level-normal', tia.id, 'bot-level-normal']);
-  });
+  it.each([
+    ['a moment', false, 0, ['Sim', 'Tam']],
+    ['the silence time', true, HOST_SILENCE_MS, ['Sam', 'Tia']],
+  ] as const)(
+    'gone %s, a host hands the table to the player who starts, with that player’s swap: %s',
+    async (_for, taken, away, names) => {
+      const { tableId, people } = await playing(...names);
+      const [host, starter] = people as [Peer, Peer];
+      await host.ok('table:abandon', { tableId });
+      host.close();
+      await sleep(50);
+      clock.advance(away);
+      await starter.ok('table:start', { tableId, seatSwap: [1, 2] });
+      const table = (await starter.ok('table:join', { tableId })).table as Json;
+      // A host away a moment keeps the table, and the match it will deal has no swap made for it.
+      expect(table.hostId).toBe(taken ? starter.id : host.id);
+      expect(seatIds(table)).toEqual(
+        taken
+          ? [host.id, 'bot-level-normal', starter.id, 'bot-level-normal']
+          : [host.id, starter.id, 'bot-level-normal', 'bot-level-normal'],
+      );
+    },
+  );
 });
 
 describe('the room relay under load', () => {

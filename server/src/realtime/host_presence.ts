@@ -36,6 +36,12 @@ export class HostPresence {
     return since === Infinity ? 0 : Math.max(1, now - since);
   }
 
+  /** How long (ms) the person has had no connection; 0 while connected. */
+  offlineFor(userId: string): number {
+    const since = this.hub.offlineSince(userId);
+    return since === null ? 0 : Math.max(1, this.hub.ctx.now().getTime() - since);
+  }
+
   /** Who takes a game over: someone who can run it, else someone connected. */
   nextHost(t: TableRow, candidates: readonly string[]): string | undefined {
     return candidates.find((u) => this.live(t, u)) ?? candidates.find((u) => this.hub.isOnline(u));

@@ -424,8 +424,10 @@ export class TableEvents {
       const seats = plan.seats;
       if (seats.some((s) => s === null)) throw fail('waiting for players');
       if (humansOf(seats).length === 0) throw fail('no player at this table');
-      // a host who is gone would leave the new match without anyone to run it
-      const takesHost = !this.hub.isOnline(t.host_id) && seats.includes(user.id);
+      // a host who is gone would leave the new match without anyone to run it (one away only a
+      // moment keeps the table, as it may come back)
+      const takesHost =
+        this.presence.offlineFor(t.host_id) >= this.presence.silenceMs && seats.includes(user.id);
       // the match is dealt by the device that will host it; only that device's swap fits it
       const dealsMatch = t.host_id === user.id || takesHost;
       if (p.seatSwap !== undefined && p.seatSwap !== null) {

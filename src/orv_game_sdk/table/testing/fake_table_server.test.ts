@@ -93,6 +93,8 @@ async function script(w: World): Promise<unknown[]> {
   await step('ann', 'table:start', { seatSwap: [0, 2] });
   await step('bob', 'table:abandon');
   await w.setOnline('bob', false);
+  // A host gone the silence time hands the table to the player who starts it.
+  w.wait(HOST_SILENCE_MS);
   await step('ann', 'table:start', { seatSwap: [0, 2] });
   await step('ann', 'table:leave');
   return out;
@@ -162,6 +164,8 @@ async function realWorld(t: TestServer, clock: TestClock): Promise<World & { clo
       if (!on) {
         p.close();
         await until(() => !p.socket.connected);
+        // the server hears of it a moment later
+        await new Promise((r) => setTimeout(r, 50));
         return;
       }
       const back = await peerOf(t, { token: p.token, user: { id: p.id, status: 'approved' } });

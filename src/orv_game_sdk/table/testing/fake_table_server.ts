@@ -154,6 +154,12 @@ export class FakeTableServer {
     return this.goneFor(id) === 0;
   }
 
+  /** How long a person has had no connection (ms); 0 while connected. */
+  offlineFor(id: string): number {
+    if (this.isOnline(id)) return 0;
+    return Math.max(1, this.now() - (this._offlineAt.get(id) ?? this._startedAt));
+  }
+
   /** How long a person has been unable to run the game without a break (ms); 0 while able. */
   goneFor(id: string): number {
     const offline = this.isOnline(id) ? null : (this._offlineAt.get(id) ?? this._startedAt);
@@ -287,7 +293,7 @@ export class FakeTableServer {
     if (r.status === 'playing') refuse('the game is already running');
     if (r.seats.some((s) => s === null)) refuse('waiting for players');
     if (!r.seats.some(isPerson)) refuse('no player at this table');
-    const takesHost = !this.isOnline(r.hostId);
+    const takesHost = this.offlineFor(r.hostId) >= this.hostSilenceMs;
     const seats = [...r.seats];
     const levels = new Map(r.botLevels);
     const swap = p['seatSwap'];
