@@ -73,6 +73,14 @@ export function appOnPhones() {
     },
     /** A phone-sized page on the app (at `url`, or the address given). */
     phone: (permissions: string[] = [], at = server.url) => phones.open(at, permissions),
+    /** A phone-sized page with `name` signed in through the sign-in form, at home past its first tour. */
+    async signedIn(name: string, permissions: string[] = []): Promise<Page> {
+      const page = await phones.open(server.url, permissions);
+      await signIn(page, name);
+      await page.getByTestId('home-screen').waitFor();
+      await passTour(page);
+      return page;
+    },
   };
 }
 

@@ -16,7 +16,6 @@ import {
   passTour,
   shot,
   shotsDir,
-  signIn,
   toPersian,
 } from './app_session';
 
@@ -24,10 +23,7 @@ const shots = shotsDir('second_device');
 const server = appOnPhones();
 
 async function signedIn(name: string, lang: 'en' | 'fa'): Promise<Page> {
-  const page = await server.phone(['microphone']);
-  await signIn(page, name);
-  await page.getByTestId('home-screen').waitFor();
-  await passTour(page);
+  const page = await server.signedIn(name, ['microphone']);
   if (lang === 'fa') await toPersian(page);
   return page;
 }

@@ -20,20 +20,13 @@ import {
   persianDigit,
   shot,
   shotsDir,
-  signIn,
   toPersian,
 } from './app_session';
 
 const shots = shotsDir('tables');
 const server = appOnPhones();
 
-async function signedIn(name: string, permissions: string[] = []): Promise<Page> {
-  const page = await server.phone(permissions);
-  await signIn(page, name);
-  await page.getByTestId('home-screen').waitFor();
-  await passTour(page);
-  return page;
-}
+const signedIn = (name: string, permissions: string[] = []) => server.signedIn(name, permissions);
 
 const openHokmTables = (page: Page) => openGameTables(page, 'hokm');
 
