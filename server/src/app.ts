@@ -3,7 +3,12 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } f
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { Server } from 'socket.io';
-import { codeOfStatus, type ClientToServer, type ServerToClient } from '../../src/protocol';
+import {
+  codeOfStatus,
+  SOCKET_BUFFER_BYTES,
+  type ClientToServer,
+  type ServerToClient,
+} from '../../src/protocol';
 import { Auth } from './auth/auth';
 import type { ServerContext } from './context';
 import { openDatabase, type Db } from './db';
@@ -201,7 +206,8 @@ export function createServer(settings: Settings, opts: ServerOptions = {}): Orva
   const io = new Server<ClientToServer, ServerToClient>(app.server, {
     path: '/v1/socket.io',
     serveClient: false,
-    maxHttpBufferSize: 1e6,
+    // what a client sends over the payload cap is answered as too large, not cut off
+    maxHttpBufferSize: SOCKET_BUFFER_BYTES,
     allowRequest: (req, cb) => cb(null, reach.socketAllowed(req)),
   });
   attachRealtime(io, ctx);

@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { HOST_SILENCE_MS } from '../../src/protocol';
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
@@ -42,6 +43,12 @@ export interface Settings {
   readonly gamesOrigin: string | null;
   /** STUN and TURN servers for the media between the browsers of a relay room; none by default. */
   readonly iceServers: readonly IceServerSetting[];
+  /**
+   * How long the host of a client-run table must have been gone, without a break, before a
+   * silent-host report names another: the app's silence time (tests running the app's timings
+   * faster shorten it alike).
+   */
+  readonly hostSilenceMs: number;
 }
 
 const LEVELS: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
@@ -136,5 +143,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     gamesPort: port(env.GAMES_PORT, 'GAMES_PORT', appPort === 0 ? 0 : Math.min(appPort + 1, 65535)),
     gamesOrigin: gamesPattern(env.GAMES_ORIGIN),
     iceServers: iceServers(env),
+    hostSilenceMs: count(env.HOST_SILENCE_MS, 'HOST_SILENCE_MS', HOST_SILENCE_MS),
   };
 }

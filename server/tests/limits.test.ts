@@ -1,5 +1,6 @@
 import { PassThrough } from 'node:stream';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { MAX_PAYLOAD_CHARS, SOCKET_BUFFER_BYTES } from '../../src/protocol';
 import { REST_LIMIT } from '../src/realtime/rate_limit';
 import { signIn, startTestServer, testClock, type Session, type TestServer } from './helpers';
 import { peerOf, type Json, type Peer } from './realtime_helpers';
@@ -72,13 +73,27 @@ describe('bounded payloads and per-account limits', () => {
         JSON.stringify({ tableId, pad: Array.from({ length: 400_000 }, () => 1) }),
         'payload is too large',
       ],
+      // past what the socket once read of a message (1 MB), which ended the sender's connection
+      ['table:join', JSON.stringify({ tableId, pad: 'x'.repeat(1_500_000) }), 'payload is too large'],
+      [
+        'table:join',
+        JSON.stringify({ tableId, pad: 'x'.repeat(SOCKET_BUFFER_BYTES - 100) }),
+        'payload is too large',
+      ],
+      // within the cap however many bytes its letters take: it reaches the event's own checks
+      [
+        'table:saveState',
+        JSON.stringify({ tableId, state: { text: 'ب'.repeat(MAX_PAYLOAD_CHARS - 1024) } }),
+        'the game is not running',
+      ],
     ];
     for (const [event, payload, error] of cases) {
       expect([event, await rawAsk(a!, event, payload)]).toEqual([
         event,
-        { ok: false, error, code: 'bad-request' },
+        { ok: false, error, code: error === 'the game is not running' ? 'refused' : 'bad-request' },
       ]);
     }
+    expect(a!.socket.connected).toBe(true);
     // a state within the bounds still goes through the checks of its own event
     expect(await rawAsk(a!, 'table:saveState', `{"tableId":${id},"state":${nested(10)}}`)).toEqual({
       ok: false,

@@ -166,3 +166,28 @@ export async function until(test: () => boolean, ms = 3000): Promise<void> {
     await sleep(10);
   }
 }
+
+/**
+ * A chess game that `org` plans for ten minutes after `now` and does not play, with `players`
+ * invited as friends and accepting; answers the plan's id.
+ */
+export async function plannedChess(
+  t: TestServer,
+  org: Peer,
+  players: Peer[],
+  now = Date.now(),
+): Promise<string> {
+  for (const p of players) await befriend(t, org, p);
+  const startsAt = new Date(now + 10 * 60_000).toISOString();
+  const invite = players.map((p) => p.id);
+  const made = await t.call(
+    'POST',
+    '/schedules',
+    { game: 'chess', startsAt, targetScore: 1, hostPlays: false, invite },
+    org.token,
+  );
+  const scheduleId = (made.body.schedule as Json).id as string;
+  for (const p of players)
+    await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+  return scheduleId;
+}

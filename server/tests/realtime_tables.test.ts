@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { inviteTiming } from '../src/realtime/invites';
 import { resultsOf } from '../src/store/tables';
-import type { TestServer } from './helpers';
-import { befriend, enterTableRoom, serverWithPeers, type Json, type Peer } from './realtime_helpers';
+import { HOST_SILENCE_MS } from '../../src/protocol';
+import { testClock, type TestServer } from './helpers';
+import {
+  befriend,
+  enterTableRoom,
+  plannedChess,
+  serverWithPeers,
+  type Json,
+  type Peer,
+} from './realtime_helpers';
 
 type Seat = { id: string } | null;
 const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? null);
 
 describe('tables over the socket', () => {
   let t: TestServer;
-  const { person: join } = serverWithPeers((s) => (t = s));
+  const clock = testClock();
+  const { person: join } = serverWithPeers((s) => (t = s), {}, { now: clock.now });
 
   it('refuses tables outside the rules of the game', async () => {
     const a = await join('Rula');
@@ -112,6 +121,13 @@ describe('tables over the socket', () => {
     ann.close();
     annRoom.close();
     await new Promise((r) => setTimeout(r, 100));
+    // gone a moment only, the host may come back
+    expect(await ben.ask('table:hostSilent', { tableId })).toEqual({
+      ok: false,
+      error: 'the host has been away less than 10 s',
+      code: 'refused',
+    });
+    clock.advance(HOST_SILENCE_MS);
     expect(await ben.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ben.id });
     const handed = await dee.next('table:update', (d) => (d.table as Json).hostId === ben.id);
     expect((handed.table as Json).status).toBe('playing');
@@ -158,6 +174,7 @@ describe('tables over the socket', () => {
     await eve.ok('table:start', { tableId });
     eve.close();
     await new Promise((r) => setTimeout(r, 100));
+    clock.advance(HOST_SILENCE_MS);
     // Fay may take over; a watcher may not ask
     const gus = await join('Gus');
     await gus.ok('table:watch', { tableId });
@@ -293,18 +310,7 @@ describe('tables over the socket', () => {
     const org = await join('Org');
     const pia = await join('Pia');
     const qed = await join('Qed');
-    await befriend(t, org, pia);
-    await befriend(t, org, qed);
-    const startsAt = new Date(Date.now() + 10 * 60_000).toISOString();
-    const made = await t.call(
-      'POST',
-      '/schedules',
-      { game: 'chess', startsAt, targetScore: 1, hostPlays: false, invite: [pia.id, qed.id] },
-      org.token,
-    );
-    const scheduleId = (made.body.schedule as Json).id as string;
-    for (const p of [pia, qed])
-      await t.call('POST', `/schedules/${scheduleId}/respond`, { accept: true }, p.token);
+    const scheduleId = await plannedChess(t, org, [pia, qed], clock.now().getTime());
 
     expect((await pia.ask('table:create', { scheduleId })).error).toBe(
       'only the organizer can open this table',

@@ -5,7 +5,8 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
 import { savedState, updateTable } from '../src/store/tables';
-import type { TestServer } from './helpers';
+import { HOST_SILENCE_MS } from '../../src/protocol';
+import { testClock, type TestServer } from './helpers';
 import {
   enterTableRoom,
   peerOf,
@@ -22,7 +23,8 @@ const seatIds = (table: Json) => (table.seats as Seat[]).map((s) => s?.id ?? nul
 
 describe('the host of a client-run table', () => {
   let t: TestServer;
-  const { person } = serverWithPeers((s) => (t = s));
+  const clock = testClock();
+  const { person } = serverWithPeers((s) => (t = s), {}, { now: clock.now });
   const rooms: Socket[] = [];
   afterAll(() => {
     for (const s of rooms) s.close();
@@ -59,6 +61,7 @@ describe('the host of a client-run table', () => {
     // The host's room connection goes while its socket stays: play no longer reaches it.
     halRoom.close();
     await sleep(50);
+    clock.advance(HOST_SILENCE_MS);
     // Jon is connected but not in the room; Ivy, in the room, can run the game.
     expect(await jon.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: ivy.id });
     const update = await hal.next('table:update', (d) => (d.table as Json).hostId === ivy.id);
@@ -132,6 +135,7 @@ describe('the host of a client-run table', () => {
     await enter(lou, tableId);
     kai.close();
     await sleep(50);
+    clock.advance(HOST_SILENCE_MS);
     await lou.ok('table:hostSilent', { tableId });
     // Kai was away while the table changed hands; each of its connections is told at once.
     for (const p of [kai, lou, mia]) {
@@ -190,17 +194,29 @@ describe('the host of a client-run table', () => {
     );
   });
 
-  it('is taken by the player who starts when the host is gone, with that player’s swap', async () => {
-    const { tableId, people } = await playing('Sam', 'Tia');
-    const [sam, tia] = people as [Peer, Peer];
-    await sam.ok('table:abandon', { tableId });
-    sam.close();
-    await sleep(50);
-    await tia.ok('table:start', { tableId, seatSwap: [1, 2] });
-    const table = (await tia.ok('table:join', { tableId })).table as Json;
-    expect(table.hostId).toBe(tia.id);
-    expect(seatIds(table)).toEqual([sam.id, 'bot-level-normal', tia.id, 'bot-level-normal']);
-  });
+  it.each([
+    ['a moment', false, 0, ['Sim', 'Tam']],
+    ['the silence time', true, HOST_SILENCE_MS, ['Sam', 'Tia']],
+  ] as const)(
+    'gone %s, a host hands the table to the player who starts, with that player’s swap: %s',
+    async (_for, taken, away, names) => {
+      const { tableId, people } = await playing(...names);
+      const [host, starter] = people as [Peer, Peer];
+      await host.ok('table:abandon', { tableId });
+      host.close();
+      await sleep(50);
+      clock.advance(away);
+      await starter.ok('table:start', { tableId, seatSwap: [1, 2] });
+      const table = (await starter.ok('table:join', { tableId })).table as Json;
+      // A host away a moment keeps the table, and the match it will deal has no swap made for it.
+      expect(table.hostId).toBe(taken ? starter.id : host.id);
+      expect(seatIds(table)).toEqual(
+        taken
+          ? [host.id, 'bot-level-normal', starter.id, 'bot-level-normal']
+          : [host.id, starter.id, 'bot-level-normal', 'bot-level-normal'],
+      );
+    },
+  );
 });
 
 describe('the room relay under load', () => {

@@ -27,6 +27,8 @@ function services(me: JsonMap | null = null) {
   const fetch = vi.fn(async (url: string) => {
     requests.push(url);
     if (me !== null && url.endsWith('/me')) return Response.json({ user: me });
+    if (me !== null && url.endsWith('/voice/token'))
+      return Response.json({ token: 'rt', url: 'wss://r.test' });
     return Response.json({ error: 'no', code: 'unauthorized' }, { status: 401 });
   });
   const rest = new RestClient({
@@ -51,7 +53,7 @@ function services(me: JsonMap | null = null) {
     },
   });
   made.push(s);
-  return { s, rest, requests };
+  return { s, rest, requests, socket };
 }
 
 describe('the composition root', () => {
@@ -111,6 +113,32 @@ describe('the composition root', () => {
       localRun: o.localRun,
     });
     expect(s.tables.isClientRun(table)).toBe(clientRun);
+  });
+
+  it.each<[string, (s: Services, socket: FakeSocketHarness) => void]>([
+    ['signed in on another device', (_s, socket) => socket.socket.fire('auth:loggedOut')],
+    ['the account deleted elsewhere', (_s, socket) => socket.socket.fire('me:deleted')],
+    ['signed out here', (s) => void s.auth.signOut()],
+  ])('ends the session’s table and voice room when it is %s', async (_how, end) => {
+    const { s, rest, socket } = services({ id: 'u1', email: 'u1@x.test', status: 'approved' });
+    await rest.saveToken('jwt');
+    await vi.waitFor(() => expect(s.auth.status).toBe('signedIn'));
+    socket.socket.open();
+    socket.responder = (event) =>
+      event === 'table:join'
+        ? {
+            ok: true,
+            table: { id: 't1', game: 'hokm', hostId: 'u1', seats: [], status: 'playing', targetScore: 7 },
+          }
+        : { ok: true };
+    await s.tables.join('t1');
+    await s.voice.joinTable('t1');
+    expect([s.tables.myTable?.id, s.voice.targetKind, s.voice.targetId]).toEqual(['t1', 'table', 't1']);
+    end(s, socket);
+    await vi.waitFor(() => expect(s.auth.status).toBe('signedOut'));
+    await vi.waitFor(() =>
+      expect([s.tables.myTable, s.voice.targetKind, s.voice.connected]).toEqual([null, null, false]),
+    );
   });
 
   it('disposes what it made and leaves what it was given', () => {

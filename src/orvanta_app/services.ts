@@ -93,10 +93,34 @@ export class Services {
       const i = this._inputs;
       const google =
         i.google ?? configuredSignIn(this.rest.apiBaseUrl, () => signInLabels(this.locale.strings));
-      this._auth = this._own(new AuthState(this.push, this.rest, this.socket, google, i.knownUser ?? null));
-      void this._auth.init();
+      const auth = this._own(new AuthState(this.push, this.rest, this.socket, google, i.knownUser ?? null));
+      this._auth = auth;
+      // However the session ends (signed out here, signed in elsewhere, the account deleted), its
+      // table, voice room and lists end with it.
+      let was = auth.status;
+      const ended = () => {
+        if (auth.status === 'signedOut' && was !== 'signedOut') void this.clearSession();
+        was = auth.status;
+      };
+      auth.addListener(ended);
+      this._unhooks.push(() => auth.removeListener(ended));
+      void auth.init();
     }
     return this._auth;
+  }
+
+  /**
+   * Empties the state objects of the session and leaves the voice room (before a sign-out or a
+   * deletion, and once the session has ended). Objects not made yet hold nothing to empty.
+   */
+  async clearSession(): Promise<void> {
+    this._friends?.clear();
+    this.chats.clear();
+    this._schedules?.clear();
+    this._tables?.clear();
+    this._huddles?.clear();
+    this.invites.clear();
+    await this._voice?.leave();
   }
 
   get friends(): FriendsState {
@@ -126,6 +150,11 @@ export class Services {
       const voice = this._own(new VoiceState(this.rest, this._inputs.voiceDeps));
       voice.followTables(this.tables);
       voice.followHuddles(this.huddles);
+      // The server is back when the socket is: a room waiting to rejoin it goes at once.
+      const back = this.socket.connection.listen((up) => {
+        if (up) voice.serverBack();
+      });
+      this._unhooks.push(() => back.cancel());
       this._voice = voice;
     }
     return this._voice;

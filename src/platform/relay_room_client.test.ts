@@ -169,25 +169,34 @@ describe('RelayRoomClient', () => {
     await e.room.dispose();
   });
 
-  it('a reconnect attempt that fails is retried; the room is not reported lost', async () => {
-    const f = await joined('fay', quick);
-    const seen: string[] = [];
-    f.room
-      .createListener()
-      .on('reconnecting', () => seen.push('reconnecting'))
-      .on('reconnected', () => seen.push('reconnected'));
-    refusedTransports = 0;
-    refuseTransports = true;
-    try {
-      sockets.get('fay')!.conn.close();
-      await vi.waitFor(() => expect(refusedTransports).toBeGreaterThanOrEqual(1), { timeout: 5000 });
-    } finally {
-      refuseTransports = false;
-    }
-    await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 5000 });
-    expect(f.reason()).toBe(undefined);
-    await f.room.dispose();
-  });
+  // More failed attempts than the five socket.io makes by default before it gives up, too.
+  it.each([
+    ['fay', 1],
+    ['hal', 8],
+  ])(
+    'reconnect attempts that fail are retried (%s, %i and more); the room is not reported lost',
+    async (id, failures) => {
+      const f = await joined(id, quick);
+      const seen: string[] = [];
+      f.room
+        .createListener()
+        .on('reconnecting', () => seen.push('reconnecting'))
+        .on('reconnected', () => seen.push('reconnected'));
+      refusedTransports = 0;
+      refuseTransports = true;
+      try {
+        sockets.get(id)!.conn.close();
+        await vi.waitFor(() => expect(refusedTransports).toBeGreaterThanOrEqual(failures), {
+          timeout: 10000,
+        });
+      } finally {
+        refuseTransports = false;
+      }
+      await vi.waitFor(() => expect(seen).toEqual(['reconnecting', 'reconnected']), { timeout: 5000 });
+      expect(f.reason()).toBe(undefined);
+      await f.room.dispose();
+    },
+  );
 
   it('a reconnect that the relay refuses reports the room lost', async () => {
     const g = await joined('gil', quick);

@@ -30,6 +30,10 @@ import type {
 
 export const relayNamespace = RELAY_NAMESPACE;
 
+/** The relay's reconnection back-off: the first delay, doubled after each failed attempt up to the longest. */
+export const RELAY_RECONNECT_DELAY_MS = 500;
+export const RELAY_RECONNECT_DELAY_MAX_MS = 3000;
+
 /** The relay's socket, typed by the protocol; received messages are still checked before use. */
 type RelaySocket = Socket<RelayServerToClient, RelayClientToServer>;
 
@@ -208,7 +212,11 @@ export class RelayRoomClient implements RoomClient {
       forceNew: true,
       autoConnect: false,
       transports: ['websocket', 'polling'],
-      reconnectionAttempts: 5,
+      // The relay is tried again as the app's own socket tries its server, for as long as the
+      // server is away (a refused handshake ends the room): a long outage then ends a few
+      // seconds after the server is back, not after a rejoin's growing wait.
+      reconnectionDelay: RELAY_RECONNECT_DELAY_MS,
+      reconnectionDelayMax: RELAY_RECONNECT_DELAY_MAX_MS,
     }) as RelaySocket;
     this._socket = socket;
     return new Promise<void>((resolve, reject) => {

@@ -7,3 +7,4 @@ export * from './rate_limits';
 export * from './relay';
 export * from './rooms';
 export * from './rules';
+export * from './wire_limits';

@@ -73,6 +73,14 @@ export function appOnPhones() {
     },
     /** A phone-sized page on the app (at `url`, or the address given). */
     phone: (permissions: string[] = [], at = server.url) => phones.open(at, permissions),
+    /** A phone-sized page with `name` signed in through the sign-in form, at home past its first tour. */
+    async signedIn(name: string, permissions: string[] = []): Promise<Page> {
+      const page = await phones.open(server.url, permissions);
+      await signIn(page, name);
+      await page.getByTestId('home-screen').waitFor();
+      await passTour(page);
+      return page;
+    },
   };
 }
 
@@ -242,10 +250,29 @@ export async function passTour(page: Page): Promise<void> {
   }
 }
 
-/** A bot of normal strength in the lobby's first empty seat. */
-export async function addBot(page: Page): Promise<void> {
+/** A bot of normal strength in the lobby's first empty seat, on a screen in `lang`. */
+export async function addBot(page: Page, lang: 'en' | 'fa' = 'en'): Promise<void> {
   await page.getByTestId('seat-add-bot').first().click();
-  await page.getByTestId('bot-level-picker').getByText('Normal', { exact: true }).click();
+  const normal = lang === 'fa' ? 'معمولی' : 'Normal';
+  await page.getByTestId('bot-level-picker').getByText(normal, { exact: true }).click();
+}
+
+/** The tables screen of `game`, from its tile in the games tab, past the first-run tours. */
+export async function openGameTables(page: Page, game: string): Promise<void> {
+  await page.getByTestId('nav-1').click();
+  await passTour(page);
+  await page.locator(`[data-testid=game-tile][data-game=${game}]`).first().click();
+  await page.getByTestId('tables-screen').waitFor();
+  await passTour(page);
+}
+
+/** Switches the app to Persian in the settings tab, and goes back to the first tab. */
+export async function toPersian(page: Page): Promise<void> {
+  await page.getByTestId('nav-2').click();
+  await page.getByRole('button', { name: 'Language' }).click();
+  await page.getByRole('button', { name: 'فارسی' }).click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
+  await page.getByTestId('nav-0').click();
 }
 
 /** Downloads the sample web game from its tile in the games tab. */

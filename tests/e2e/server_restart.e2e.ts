@@ -1,9 +1,10 @@
 // A table its players' devices run, through a crash of the server: two people in two browsers and
 // two bots at Poker, the server killed (SIGKILL) on the follower's turn and started again on the
 // same data; both screens play the hand on, and the next one, and no move is told it did not reach
-// the table. The server stays down about as long as the room relay's own reconnection tries last,
-// so a device's room comes back by those tries or by a fresh join, and the follower's screen,
-// still showing its turn, may be tapped before its room is back. Pictures of a stuck table go to
+// the table. The server stays down RESTART_DOWN_MS (17 s by default; the room relay's reconnection
+// goes on as long as the server is away, and a room given up rejoins as soon as the app's socket is
+// back), and the follower's screen, still showing its turn, may be tapped before its room is back.
+// The test prints how long after the server was back play went on. Pictures of a stuck table go to
 // test-results/server_restart/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -75,9 +76,19 @@ describe('a table the devices run, when the server restarts', () => {
     await game.play(ann.page, { done: bobsTurn, timeoutMs: 60000, act: (v) => act(ann.page, v) });
     expect((await game.state(ann.page)).hosting).toBe(true);
 
+    const atKill = JSON.stringify((await game.state(ann.page)).view);
     await suite.server.kill();
     await new Promise((r) => setTimeout(r, DOWN_MS));
     await suite.server.restart();
+    // How long after the server is back the table moves on: the host's view changes with bob's move.
+    const backAt = Date.now();
+    const resumed = (async () => {
+      while (Date.now() - backAt < 90000) {
+        if (JSON.stringify((await game.state(ann.page)).view) !== atKill) return (Date.now() - backAt) / 1000;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      return null;
+    })();
 
     // Both play on until each has seen two hands end (or the match), whoever hosts now.
     const ends = [0, 0];
@@ -97,6 +108,8 @@ describe('a table the devices run, when the server restarts', () => {
       });
     };
     const played = await Promise.allSettled([playOn(ann.page, 0), playOn(bob.page, 1)]);
+    const resumedAfter = await resumed;
+    console.log(`server_restart: down ${DOWN_MS / 1000} s, play went on ${resumedAfter} s after it was back`);
     const stuck = played.flatMap((r) => (r.status === 'rejected' ? [String(r.reason)] : []));
     expect(
       stuck,

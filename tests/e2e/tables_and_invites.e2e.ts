@@ -14,32 +14,21 @@ import {
   befriend,
   expectAccessible,
   installWebGame,
+  openGameTables,
   openWebGameTables,
   passTour,
   persianDigit,
   shot,
   shotsDir,
-  signIn,
+  toPersian,
 } from './app_session';
 
 const shots = shotsDir('tables');
 const server = appOnPhones();
 
-async function signedIn(name: string, permissions: string[] = []): Promise<Page> {
-  const page = await server.phone(permissions);
-  await signIn(page, name);
-  await page.getByTestId('home-screen').waitFor();
-  await passTour(page);
-  return page;
-}
+const signedIn = (name: string, permissions: string[] = []) => server.signedIn(name, permissions);
 
-async function openHokmTables(page: Page): Promise<void> {
-  await page.getByTestId('nav-1').click();
-  await passTour(page);
-  await page.locator('[data-testid=game-tile][data-game=hokm]').first().click();
-  await page.getByTestId('tables-screen').waitFor();
-  await passTour(page);
-}
+const openHokmTables = (page: Page) => openGameTables(page, 'hokm');
 
 describe('two people at one table', () => {
   it('one creates a Hokm table, the other comes in by the banner and the link, both reach the board', async () => {
@@ -296,12 +285,4 @@ function inDigits(lang: string, numbers: string[]): string[] {
 
 function seats(page: Page, kind: 'me' | 'person' | 'bot' | 'empty'): Promise<number> {
   return page.locator(`[data-testid=lobby-seat][data-kind=${kind}]`).count();
-}
-
-async function toPersian(page: Page): Promise<void> {
-  await page.getByTestId('nav-2').click();
-  await page.getByRole('button', { name: 'Language' }).click();
-  await page.getByRole('button', { name: 'فارسی' }).click();
-  await expect.poll(() => page.evaluate(() => document.documentElement.dir)).toBe('rtl');
-  await page.getByTestId('nav-0').click();
 }

@@ -1,6 +1,8 @@
 import type { Server, Socket } from 'socket.io';
 import {
   knownError,
+  MAX_PAYLOAD_CHARS,
+  PAYLOAD_TOO_LARGE,
   userRoom,
   type AckAnswer,
   type AckedEvent,
@@ -56,8 +58,7 @@ export const fail = (message: string | WireError) =>
 
 /** Deepest nesting of an event's payload. */
 export const MAX_PAYLOAD_DEPTH = 64;
-/** Longest payload, as JSON text (a saved game state is the largest thing sent). */
-export const MAX_PAYLOAD_CHARS = 640 * 1024;
+export { MAX_PAYLOAD_CHARS };
 /** Limits of an account with no connection left are forgotten once they have been idle this long. */
 const LIMITS_IDLE_MS = 60_000;
 
@@ -67,6 +68,10 @@ const LIMITS_IDLE_MS = 60_000;
  */
 export class Hub {
   private readonly online = new Map<string, Set<string>>();
+  /** When each account's last connection went, while it has none. */
+  private readonly offlineAt = new Map<string, number>();
+  /** Who was connected before the server started is not known: all were away from then on. */
+  private readonly startedAt: number;
   /** Rate limits per account, shared by all its connections. */
   private readonly limits = new Map<string, Limits>();
   private readonly timers = new Set<NodeJS.Timeout>();
@@ -76,6 +81,7 @@ export class Hub {
     readonly io: AppServer,
     readonly ctx: ServerContext,
   ) {
+    this.startedAt = ctx.now().getTime();
     this.every(LIMITS_IDLE_MS, () => this.forgetIdleLimits());
   }
 
@@ -93,15 +99,25 @@ export class Hub {
     let set = this.online.get(id);
     if (!set) this.online.set(id, (set = new Set()));
     set.add(socket.id);
+    this.offlineAt.delete(id);
     if (!this.limits.has(id)) this.limits.set(id, new Limits());
     socket.once('disconnect', () => {
       set.delete(socket.id);
-      if (set.size === 0 && this.online.get(id) === set) this.online.delete(id);
+      if (set.size === 0 && this.online.get(id) === set) {
+        this.online.delete(id);
+        this.offlineAt.set(id, this.ctx.now().getTime());
+      }
     });
   }
 
   isOnline(userId: string): boolean {
     return (this.online.get(userId)?.size ?? 0) > 0;
+  }
+
+  /** Since when (epoch ms) the account has had no connection; null while it has one. */
+  offlineSince(userId: string): number | null {
+    if (this.isOnline(userId)) return null;
+    return this.offlineAt.get(userId) ?? this.startedAt;
   }
 
   /** Pushes an event to every connection of these users. */
@@ -174,7 +190,7 @@ export class Hub {
       if (!isObject(payload)) throw fail({ code: 'bad-request', error: 'payload must be a JSON object' });
       const fault = jsonShapeFault(payload, MAX_PAYLOAD_DEPTH, MAX_PAYLOAD_CHARS);
       if (fault === 'too deep') throw fail({ code: 'bad-request', error: 'payload is nested too deeply' });
-      if (fault === 'too large') throw fail({ code: 'bad-request', error: 'payload is too large' });
+      if (fault === 'too large') throw fail({ code: 'bad-request', error: PAYLOAD_TOO_LARGE });
       const user = getUser(this.db, socket.data.userId as string);
       if (!user) throw fail('account not found');
       if (user.status === 'pending') throw fail(ACCOUNT_PENDING);

@@ -77,14 +77,22 @@ class LimitNotices {
  * own identity. It carries no audio or video itself: the browsers send those to each other over
  * peer connections that they negotiate through it, with the STUN and TURN servers it gives them.
  */
+/** How many times of leaving a room are kept before the oldest are forgotten. */
+const LEFT_KEPT = 4096;
+
 export class Relay {
   private readonly rooms = new Map<string, Map<string, Member>>();
+  /** When each identity last left each room (keyed room, newline, identity), while it is out. */
+  private readonly leftAt = new Map<string, number>();
+  /** Who was in a room before the server started is not known: all were out from then on. */
+  private readonly startedAt: number;
   private readonly ns: Namespace<RelayClientToServer, RelayServerToClient>;
 
   constructor(
     io: AppServer,
     private readonly ctx: ServerContext,
   ) {
+    this.startedAt = ctx.now().getTime();
     // the namespace speaks the relay's own events, not those of the main one
     this.ns = io.of(RELAY_NAMESPACE) as unknown as Namespace<RelayClientToServer, RelayServerToClient>;
     this.ns.use((socket, next) => {
@@ -141,6 +149,7 @@ export class Relay {
     if (!members) this.rooms.set(room, (members = new Map()));
     const others = [...members.entries()].map(([id, m]) => ({ identity: id, name: m.name }));
     members.set(identity, { socket, name });
+    this.leftAt.delete(`${room}\n${identity}`);
     const iceServers = this.ctx.settings.iceServers.map((s) => ({ ...s, urls: [...s.urls] }));
     socket.emit('relay:joined', { room, identity, participants: others, iceServers });
     this.toOthers(room, identity, 'relay:participantJoined', { identity, name });
@@ -204,6 +213,7 @@ export class Relay {
     const members = this.rooms.get(room);
     if (!members?.delete(identity)) return;
     if (members.size === 0) this.rooms.delete(room);
+    this.noteLeft(room, identity);
     this.toOthers(room, identity, 'relay:participantLeft', { identity });
   }
 
@@ -232,5 +242,19 @@ export class Relay {
 
   participants(room: string): string[] {
     return [...(this.rooms.get(room)?.keys() ?? [])];
+  }
+
+  /** Since when (epoch ms) the identity has been out of the room; null while it is in. */
+  absentSince(room: string, identity: string): number | null {
+    if (this.rooms.get(room)?.has(identity) === true) return null;
+    return this.leftAt.get(`${room}\n${identity}`) ?? this.startedAt;
+  }
+
+  private noteLeft(room: string, identity: string): void {
+    const key = `${room}\n${identity}`;
+    this.leftAt.delete(key);
+    this.leftAt.set(key, this.ctx.now().getTime());
+    // The oldest are forgotten first; one forgotten reads as out since the start, longer still.
+    if (this.leftAt.size > LEFT_KEPT) this.leftAt.delete(this.leftAt.keys().next().value!);
   }
 }

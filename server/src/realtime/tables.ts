@@ -23,6 +23,7 @@ import {
 } from '../store/tables';
 import { getUser, userJson } from '../store/users';
 import { id, int, isObject, oneOf, optBool, optInt, type Json } from '../validate';
+import { HostPresence } from './host_presence';
 import { fail, type AppSocket, type Hub } from './hub';
 import { pushHuddle } from './huddles';
 import type { Invites } from './invites';
@@ -44,6 +45,7 @@ export class TableEvents {
   /** The tables whose game the server runs (web games). */
   private readonly games: ServerGames;
   private readonly opening: TableOpening;
+  private readonly presence: HostPresence;
   /**
    * By table, the hosts that stepped aside from the saved game of its match as their app could not
    * run it (another version saved it): the host is then named among the others.
@@ -58,6 +60,7 @@ export class TableEvents {
     this.games = new ServerGames(hub, (t, scores, winner) => this.finish(t, scores, winner));
     this.games.resume();
     this.opening = new TableOpening(hub, (tableId) => this.announce(tableId));
+    this.presence = new HostPresence(hub, relay);
   }
 
   private get db() {
@@ -113,6 +116,14 @@ export class TableEvents {
     if (this.games.runs(t)) throw fail(SERVER_RUN);
   }
 
+  /** The host has been gone long enough, without a break, for another to be named. */
+  private hostGone(t: TableRow): void {
+    const gone = this.presence.goneFor(t, t.host_id);
+    if (gone === 0) throw fail('the host is still connected');
+    const wait = this.presence.silenceMs;
+    if (gone < wait) throw fail(`the host has been away less than ${Math.ceil(wait / 1000)} s`);
+  }
+
   private playing(t: TableRow): void {
     if (t.status !== 'playing') throw fail('the game is not running');
   }
@@ -123,22 +134,6 @@ export class TableEvents {
 
   private seat(p: Json, key: string, t: TableRow): number {
     return int(p, key, 0, seatsOf(t).length - 1);
-  }
-
-  /**
-   * Whether a person can run the table's game: connected, and (the game's messages going
-   * through the server's relay when no media server is set) in the table's room.
-   */
-  private live(t: TableRow, userId: string): boolean {
-    if (!this.hub.isOnline(userId)) return false;
-    return (
-      this.hub.ctx.settings.livekit !== null || this.relay.participants(tableRoom(t.id)).includes(userId)
-    );
-  }
-
-  /** Who takes a game over: someone who can run it, else someone connected. */
-  private nextHost(t: TableRow, candidates: string[]): string | undefined {
-    return candidates.find((u) => this.live(t, u)) ?? candidates.find((u) => this.hub.isOnline(u));
   }
 
   // ---- pushes
@@ -215,7 +210,7 @@ export class TableEvents {
     if (hostHere) {
       if (humans.length > 0 || t.organizer_id === t.host_id) return true;
     } else {
-      const next = this.nextHost(t, humans) ?? humans[0];
+      const next = this.presence.nextHost(t, humans) ?? humans[0];
       if (next) {
         updateTable(this.db, t.id, { hostId: next });
         return true;
@@ -429,8 +424,10 @@ export class TableEvents {
       const seats = plan.seats;
       if (seats.some((s) => s === null)) throw fail('waiting for players');
       if (humansOf(seats).length === 0) throw fail('no player at this table');
-      // a host who is gone would leave the new match without anyone to run it
-      const takesHost = !this.hub.isOnline(t.host_id) && seats.includes(user.id);
+      // a host who is gone would leave the new match without anyone to run it (one away only a
+      // moment keeps the table, as it may come back)
+      const takesHost =
+        this.presence.offlineFor(t.host_id) >= this.presence.silenceMs && seats.includes(user.id);
       // the match is dealt by the device that will host it; only that device's swap fits it
       const dealsMatch = t.host_id === user.id || takesHost;
       if (p.seatSwap !== undefined && p.seatSwap !== null) {
@@ -472,8 +469,8 @@ export class TableEvents {
         if (aside) {
           if (!declined) this.declined.set(t.id, (declined = new Set()));
           declined.add(user.id);
-        } else if (this.live(t, t.host_id)) throw fail('the host is still connected');
-        const next = this.nextHost(
+        } else this.hostGone(t);
+        const next = this.presence.nextHost(
           t,
           humansOf(seatsOf(t)).filter((u) => u !== t.host_id && !(aside && declined?.has(u))),
         );

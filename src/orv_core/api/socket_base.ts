@@ -1,7 +1,13 @@
 // The realtime connection: one Socket.IO socket, acknowledged requests, and one
 // broadcast stream per kind of pushed event.
 import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
-import { CAP_LOCAL_GAME, CLIENT_ERRORS, serverErrorCode } from '../../protocol';
+import {
+  CAP_LOCAL_GAME,
+  CLIENT_ERRORS,
+  MAX_PAYLOAD_CHARS,
+  PAYLOAD_TOO_LARGE,
+  serverErrorCode,
+} from '../../protocol';
 import type {
   AckedEvent,
   ClientToServer,
@@ -456,6 +462,11 @@ export class SocketClientBase {
     const socket = this._socket;
     if (socket === null || !this._connected) {
       return Promise.reject(new SocketAckError(CLIENT_ERRORS['not-connected'], 'not-connected'));
+    }
+    // The server answers a payload over the cap as too large; one past its buffer would end the
+    // connection instead, so none is sent.
+    if (JSON.stringify(payload).length > MAX_PAYLOAD_CHARS) {
+      return Promise.reject(new SocketAckError(PAYLOAD_TOO_LARGE, 'bad-request'));
     }
     return new Promise<JsonMap>((resolve, reject) => {
       let done = false;

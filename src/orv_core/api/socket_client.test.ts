@@ -3,6 +3,7 @@ import { FakeSocketHarness, settle } from './socket_fake';
 import { SocketAckError } from './socket_client';
 import type { JsonMap } from '../models/json';
 import { collect } from './socket_test_helpers';
+import { MAX_PAYLOAD_CHARS } from '../../protocol';
 
 const user = (id: string): JsonMap => ({ id, email: `${id}@x.test`, displayName: id });
 const tableJson = (id = 't1', extra: JsonMap = {}): JsonMap => ({
@@ -124,6 +125,20 @@ describe('acknowledged requests', () => {
     h.client.connect('t'); // a socket, but not yet connected
     expect(await failureOf(h.client.watchTable('t1'))).toBe('not connected');
     expect(h.socket.sent).toEqual([]);
+  });
+
+  it('fails at once with "payload is too large" for a payload over the cap, and sends nothing', async () => {
+    h.connectNow();
+    // Persian text is three bytes a letter on the wire: within the cap it still goes.
+    const within = { state: { text: 'ب'.repeat(MAX_PAYLOAD_CHARS - 1024) } };
+    void h.client.saveGameState('t1', within.state);
+    expect(h.socket.sent).toHaveLength(1);
+    const over = { text: 'x'.repeat(MAX_PAYLOAD_CHARS) };
+    await expect(h.client.saveGameState('t1', over)).rejects.toMatchObject({
+      error: 'payload is too large',
+      code: 'bad-request',
+    });
+    expect(h.socket.sent).toHaveLength(1);
   });
 
   it.each<[string, unknown, string | null, string | null]>([

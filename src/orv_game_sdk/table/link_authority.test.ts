@@ -26,6 +26,7 @@ function setUp(room: string[] = ['bob', 'mal']) {
       save: async (s) => void saves.push(s),
       report: async (scores) => void results.push([...scores]),
       hostRefused: () => undefined,
+      cutOff: () => false,
       read: async () => focus.table,
       startedAgain: () => undefined,
       publish: () => undefined,

@@ -1,11 +1,11 @@
 // The authority of the table link: on the host it owns the match's state and applies
 // every move through the engine, plays the bots, runs the engine's clock and the ready
 // gate between hands, sends every device its own seat's view, saves the state on the
-// server and reports the result. Its parts: the bots (link_bots.ts), the clock
-// (link_clock.ts), the views (link_views.ts), the saves (link_saves.ts), the hands
-// (link_hands.ts), the ready gate (link_ready_gate.ts) and the match's end with its result
-// (link_match_end.ts). It is opened and closed by the host watch and knows nothing of
-// sockets: it is handed a sender of views, the table's requests and timers.
+// server and reports the result. Its parts: the bots (link_bots.ts), the clock (link_clock.ts),
+// the views (link_views.ts), the saves (link_saves.ts), the hands (link_hands.ts), the ready gate
+// (link_ready_gate.ts), the match's end with its result (link_match_end.ts) and what waits while
+// the host is cut off (link_hold.ts). It is opened and closed by the host watch and knows nothing
+// of sockets: it is handed a sender of views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { EngineError, OTHER_VERSION, type JsonObject } from '../engine/game_engine';
@@ -29,6 +29,7 @@ import {
   type LinkScheduler,
   type LinkTimingSet,
 } from './link_base';
+import { CutOffHold } from './link_hold';
 import { ReadyGate } from './link_ready_gate';
 import { gameClockMs } from './time_scale';
 
@@ -38,6 +39,8 @@ export interface AuthorityPort extends ViewsPort, MatchEndPort {
   save(state: JsonObject): Promise<void>;
   /** The server refused a save or a result as it names another host. */
   hostRefused(): void;
+  /** Out of the table's room while another person sits at it (link_hold.ts). */
+  cutOff(): boolean;
 }
 
 export class LinkAuthority {
@@ -48,6 +51,7 @@ export class LinkAuthority {
   private readonly _gate: ReadyGate;
   /** The saved match could not be read: nothing is dealt or saved over it until the host says so. */
   private _unreadable = false;
+  private readonly _hold = new CutOffHold(() => this.port.cutOff());
   private readonly _end: MatchEnd;
   private readonly _bots: BotSeats;
   private readonly _clock: EngineClock;
@@ -68,7 +72,7 @@ export class LinkAuthority {
     this._clock = new EngineClock(
       {
         engine: () => focus.engine,
-        running: () => (this._hosting ? this._gameState : null),
+        running: () => (this._hosting && !this._hold.holding() ? this._gameState : null),
         ticked: (next) => {
           this._gameState = next;
           this._afterChange();
@@ -510,11 +514,17 @@ export class LinkAuthority {
 
   // Bots and the engine's clock.
 
+  /** The room or the table changed: bots and the clock held while cut off go on. */
+  roomChanged(): void {
+    if (this._hold.released() && this._hosting) this._scheduleBots();
+  }
+
   private _scheduleBots(): void {
     this._clock.arm();
     const table = this.focus.table;
     const engine = this.focus.engine;
     if (table == null || engine == null || this._gameState == null || this._gate.awaiting) return;
+    if (this._hold.holding()) return;
     this._bots.schedule(table, engine, this._gameState);
   }
 
@@ -522,6 +532,7 @@ export class LinkAuthority {
     const engine = this.focus.engine;
     const table = this.focus.table;
     if (engine == null || this._gameState == null || !this._hosting || table == null) return;
+    if (this._hold.holding()) return;
     const next = this._bots.move(
       table,
       engine,

@@ -2,7 +2,7 @@
 // faults, its timers, and a few small helpers.
 import type { TableSummary } from '../../orv_core/models/table';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
-import { isBotId } from '../../protocol';
+import { HOST_SILENCE_MS, isBotId } from '../../protocol';
 import { EngineError, TableMoment, type GameEngine, type JsonObject } from '../engine/game_engine';
 import type { WireEvent } from './link_protocol';
 import { MatchOverEvent, MomentEvent, NewMatchEvent, type TableEvent } from './table_event';
@@ -23,7 +23,7 @@ export const LinkTimings = {
   helloGap: 4000,
   needViewGap: 20000,
   staleAccept: 6000,
-  silentHost: 10000,
+  silentHost: HOST_SILENCE_MS,
   readyGate: 45000,
   /** With people seated but none of them dealt into the next round (all out), it starts this much later. */
   readyLinger: 5000,

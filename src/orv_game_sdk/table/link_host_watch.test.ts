@@ -18,6 +18,7 @@ function setUp(load: () => Promise<JsonObject | null>, prepared: PreparedMatch |
     save: async () => undefined,
     report: async () => undefined,
     hostRefused: () => undefined,
+    cutOff: () => false,
     read: async () => focus.table,
     startedAgain: () => undefined,
     publish: () => undefined,

@@ -37,8 +37,8 @@ describe('a match that ends after a take-over', () => {
     ['ann plays the last card', 0, { offline: true }, 'ann'],
     ['the bot plays the last card', 2, { offline: true }, 'ann'],
     ['ann plays the last card; bob misses the pushes while away', 0, { missUpdates: true }, 'ann'],
-    // Still heard by the server, bob plays the bot's card himself, away from the room.
-    ['the bot plays the last card; bob misses the pushes while away', 2, { missUpdates: true }, 'bob'],
+    // Still heard by the server but away from the room, bob lets no bot play: ann, named host, does.
+    ['the bot plays the last card; bob misses the pushes while away', 2, { missUpdates: true }, 'ann'],
   ] as const)(
     'ends on the final view with one result and no new deal when %s',
     async (_what, last, away, ender) => {

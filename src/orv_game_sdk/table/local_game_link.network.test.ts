@@ -1,6 +1,7 @@
 // A client-run table when devices miss things: a replaced host that was away, a final view
 // that did not arrive, a seat changed while a view was on its way, a host that leaves, a
-// saved state the server could not give at once, a host whose room connection went.
+// saved state the server could not give at once, a host whose room connection went, a host cut
+// off from the room.
 import { describe, expect, it, vi } from 'vitest';
 import { SocketAckError } from '../../orv_core/api/socket_client';
 import type { JsonObject } from '../engine/game_engine';
@@ -34,6 +35,24 @@ describe('a client-run table when devices miss things', () => {
   }
 
   onTableClock(11, () => h);
+
+  // A match played on alone could end on the host's screen while another is named and plays on
+  // from the last save: a host cut off from a table with others at it plays no bot meanwhile.
+  it.each([
+    ['with bob at the table, holds its bots until it is back', ['ann', 'bob', 'bot-1'], false],
+    ['alone with bots, lets them play on', ['ann', 'bot-1', 'bot-2'], true],
+  ])('a host out of the room %s', async (_what, seats, playsOn) => {
+    await setUp({ seats });
+    await play(seats[1] === 'bob' ? 2 : 1);
+    const cards = () => hostState().plays.length;
+    const before = cards();
+    dev('ann').goAway();
+    await tick(5000);
+    expect(cards() > before).toBe(playsOn);
+    dev('ann').comeBack();
+    await tick(1000);
+    expect(cards()).toBeGreaterThan(before);
+  });
 
   it('a host replaced while it was away stops hosting as it reconnects, and follows', async () => {
     await setUp();

@@ -247,10 +247,13 @@ describe('a table whose hosts keep dropping out', () => {
       expect(hosts.size).toBeGreaterThan(0);
       expect(h.server.results).toHaveLength(1);
       expect(Math.max(...h.server.results[0].scores)).toBe(3);
-      // Only a host that did not know it was replaced, and reports of a host that was back, are refused.
+      // Only a host that did not know it was replaced, and reports of a host that was back or not
+      // yet gone the whole silence time, are refused.
       const refused = h.server.refused.filter((r) => r.event !== 'table:saveState');
-      expect(refused.map((r) => `${r.event}: ${r.error}`)).toEqual(
-        refused.map(() => 'table:hostSilent: the host is still connected'),
+      const early = 'table:hostSilent: the host has been away less than 10 s';
+      const back = 'table:hostSilent: the host is still connected';
+      expect(refused.map((r) => `${r.event}: ${r.error}`).filter((r) => r !== early && r !== back)).toEqual(
+        [],
       );
       h.dispose();
     },

@@ -25,6 +25,7 @@ import { LinkWire } from './link_wire';
 import {
   LinkTimings,
   freezeState,
+  isBotId,
   logLink,
   pageTimers,
   scaledTimings,
@@ -105,6 +106,12 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         save: (state) => tables.saveGameState(state),
         report: (scores, winner) => tables.reportResult(scores, winner),
         hostRefused: () => this._watch.reread(),
+        cutOff: () => {
+          const table = focus.table;
+          const id = focus.tableId;
+          if (table == null || id == null || table.id !== id || wire.inTableRoom(id)) return false;
+          return table.seats.some((u) => u != null && !isBotId(u.id) && u.id !== focus.myId);
+        },
         read: () => tables.rereadTable(),
         startedAgain: () => this._sync(),
         publish,
@@ -354,6 +361,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       // A finished match stays with its host, for the devices that missed its end.
       if (table.status !== 'finished') this._forgetMatch();
     }
+    authority.roomChanged();
     this._tellTrouble();
   };
 

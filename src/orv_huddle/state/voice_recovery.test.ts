@@ -48,6 +48,23 @@ describe('back-off', () => {
     expect(h.voice.targetKind).toBe(null);
   });
 
+  it('the server back (the app’s socket connected again) rejoins a room waiting out its delay at once', async () => {
+    for (let i = 0; i < 5; i++) h.rest.answers.push(new ApiException(0, 'timeout'));
+    await h.voice.joinHuddle('h1');
+    for (const d of [1, 2, 4, 8]) await vi.advanceTimersByTimeAsync(d * 1000);
+    expect(rejoinLines().at(-1)).toContain('15s');
+    h.voice.serverBack();
+    await flush();
+    expect(h.rest.calls).toHaveLength(6);
+    expect(h.voice.connected).toBe(true);
+    // A room that is up, or one left on purpose, is not touched.
+    h.voice.serverBack();
+    await h.voice.leave();
+    h.voice.serverBack();
+    await flush();
+    expect([h.rest.calls.length, h.voice.targetKind]).toEqual([6, null]);
+  });
+
   it('returning to the foreground with the room down rejoins at once and resets the delay', async () => {
     h.rest.answers.push(new ApiException(500, 'x'), new ApiException(500, 'x'), new ApiException(500, 'x'));
     await h.voice.joinHuddle('h1');

@@ -53,6 +53,14 @@ export function RecoveryMixin<B extends Ctor<VoiceStateBase>>(Base: B) {
       void this._join(kind, id, { force: true, watching: this.watching });
     }
 
+    /**
+     * The app's server can be reached again (its socket connected): a room waiting out its
+     * back-off is joined at once, so an outage ends for the room when it ends for the app.
+     */
+    serverBack(): void {
+      if (this._recoveryTimer !== null) this._recoverNow();
+    }
+
     _recoverNow(): void {
       if (this.targetKind === null || this.connected || this.connecting) return;
       this._stopRecovery(true);

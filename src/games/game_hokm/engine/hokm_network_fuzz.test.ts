@@ -16,9 +16,10 @@ const SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 100);
 const MISSED_SEEDS = Number(process.env.TABLE_FUZZ_SEEDS ?? 30);
 /**
  * Seeds that failed once, run in every setting whatever the count: 1 to 10 judged a host
- * while the server's word was still on its way to it.
+ * while the server's word was still on its way to it; on 138 a host, offline, played the match
+ * to its end alone while another was named and played it on from the last save.
  */
-const PINNED = Array.from({ length: 10 }, (_, i) => i + 1);
+const PINNED = [...Array.from({ length: 10 }, (_, i) => i + 1), 138];
 
 const seedsOf = (n: number) => [...new Set([...Array.from({ length: n }, (_, i) => i + 1), ...PINNED])];
 

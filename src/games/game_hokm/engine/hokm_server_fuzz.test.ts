@@ -6,11 +6,13 @@ import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
 import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz';
 import { serverTable } from '../../../orv_game_sdk/table/testing/server_table';
 import { seededRandom } from '../../../platform/random';
+import { HOST_SILENCE_MS } from '../../../protocol';
 import { startTestServer, type TestServer } from '../../../../server/tests/helpers';
 import { hokmFuzzGame } from './testing/hokm_fuzz_game';
 
 const log = console.log;
 const SEEDS = Number(process.env.TABLE_SERVER_FUZZ_SEEDS ?? 2);
+const TIME_SCALE = 0.1;
 /** Seeds that failed once, run in every setting whatever the count. */
 const PINNED = [
   3, // a host was judged before the server's word could reach it
@@ -23,7 +25,8 @@ describe.each([
 ])('Hokm on the local server and a hostile network, devices %s', (_what, offlineWhenAway) => {
   let t: TestServer;
   beforeAll(async () => {
-    t = await startTestServer();
+    // The server waits for a gone host as long as the links, ten times faster, wait for its views.
+    t = await startTestServer({ HOST_SILENCE_MS: String(HOST_SILENCE_MS * TIME_SCALE) });
     // The links' lines go unread; a spy would keep every one of them.
     console.log = () => undefined;
   });
@@ -40,7 +43,7 @@ describe.each([
       const report = await runNetworkFuzz(hokmFuzzGame(seed, { quick: true }), {
         seed,
         offlineWhenAway,
-        timeScale: 0.1,
+        timeScale: TIME_SCALE,
         advance: (ms) => new Promise((r) => setTimeout(r, ms)),
         table: serverTable(t, 'hokm'),
       });

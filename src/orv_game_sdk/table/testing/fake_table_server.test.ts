@@ -5,7 +5,12 @@
 import type { Socket } from 'socket.io-client';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { getTable, tableJson, updateTable } from '../../../../server/src/store/tables';
-import { startTestServer, type TestServer } from '../../../../server/tests/helpers';
+import {
+  startTestServer,
+  testClock,
+  type TestClock,
+  type TestServer,
+} from '../../../../server/tests/helpers';
 import {
   enterTableRoom,
   peer,
@@ -14,6 +19,7 @@ import {
   type Json,
   type Peer,
 } from '../../../../server/tests/realtime_helpers';
+import { HOST_SILENCE_MS } from '../../../protocol';
 import type { JsonObject } from '../../engine/game_engine';
 import { FakeTableServer, type FakeTableState } from './fake_table_server';
 
@@ -29,6 +35,8 @@ interface World {
   setInRoom(who: Person, on: boolean): Promise<void>;
   /** The saved game's text is cut off where the server keeps it. */
   damageSave(): void;
+  /** The server's clock moves on. */
+  wait(ms: number): void;
   /** The table as the server has it, with people by name. */
   record(): { hostId: string; seats: (string | null)[]; status: string };
 }
@@ -72,6 +80,9 @@ async function script(w: World): Promise<unknown[]> {
   await w.setInRoom('ann', false);
   await w.setInRoom('cid', false);
   await step('ann', 'table:hostSilent');
+  // A host gone a moment may come back; gone the whole silence time, it is replaced.
+  await step('bob', 'table:hostSilent');
+  w.wait(HOST_SILENCE_MS);
   await step('bob', 'table:hostSilent');
   await step('ann', 'table:saveState', { state: { n: 2 } });
   await step('bob', 'table:loadState');
@@ -82,6 +93,8 @@ async function script(w: World): Promise<unknown[]> {
   await step('ann', 'table:start', { seatSwap: [0, 2] });
   await step('bob', 'table:abandon');
   await w.setOnline('bob', false);
+  // A host gone the silence time hands the table to the player who starts it.
+  w.wait(HOST_SILENCE_MS);
   await step('ann', 'table:start', { seatSwap: [0, 2] });
   await step('ann', 'table:leave');
   return out;
@@ -100,7 +113,11 @@ function fakeWorld(): World {
     scheduleId: null,
     botLevels: new Map([[3, 'normal']]),
   });
+  const left = new Map<string, number>();
+  let offset = 0;
+  server.now = () => Date.now() + offset;
   server.inRoom = (id) => room.has(id);
+  server.roomAbsentSince = (id) => (room.has(id) ? null : (left.get(id) ?? 0));
   const clients = new Map<string, FakeTableState>(PEOPLE.map((p) => [p, server.connect(p)]));
   return {
     request: (who, event, payload = {}) =>
@@ -113,8 +130,12 @@ function fakeWorld(): World {
         ),
     name: (id) => id,
     setOnline: async (who, on) => clients.get(who)!.setConnected(on),
-    setInRoom: async (who, on) => void (on ? room.add(who) : room.delete(who)),
+    setInRoom: async (who, on) => {
+      if (on) room.add(who);
+      else if (room.delete(who)) left.set(who, server.now());
+    },
     damageSave: () => void (server.savedDamaged = true),
+    wait: (ms) => void (offset += ms),
     record: () => {
       const r = server.record;
       return { hostId: r.hostId, seats: [...r.seats], status: r.status };
@@ -122,7 +143,7 @@ function fakeWorld(): World {
   };
 }
 
-async function realWorld(t: TestServer): Promise<World & { close(): void }> {
+async function realWorld(t: TestServer, clock: TestClock): Promise<World & { close(): void }> {
   const peers = new Map<Person, Peer>();
   for (const p of PEOPLE) peers.set(p, await peer(t, p));
   const name = new Map([...peers].map(([n, p]) => [p.id, n as string]));
@@ -143,6 +164,8 @@ async function realWorld(t: TestServer): Promise<World & { close(): void }> {
       if (!on) {
         p.close();
         await until(() => !p.socket.connected);
+        // the server hears of it a moment later
+        await new Promise((r) => setTimeout(r, 50));
         return;
       }
       const back = await peerOf(t, { token: p.token, user: { id: p.id, status: 'approved' } });
@@ -150,6 +173,7 @@ async function realWorld(t: TestServer): Promise<World & { close(): void }> {
       live.add(back.socket);
     },
     damageSave: () => updateTable(t.srv.db, tableId, { state: '{"n":1,"hands":[[' }),
+    wait: (ms) => clock.advance(ms),
     async setInRoom(who, on) {
       if (on) rooms.set(who, await enterTableRoom(t, peers.get(who)!, tableId));
       else {
@@ -183,13 +207,14 @@ async function realWorld(t: TestServer): Promise<World & { close(): void }> {
 
 describe('the fake table server and the real one', () => {
   let t: TestServer;
+  const clock = testClock();
   beforeAll(async () => {
-    t = await startTestServer();
+    t = await startTestServer({}, undefined, {}, { now: clock.now });
   });
   afterAll(() => t.cleanup());
 
   it('answer one table script alike, refusals and records included', async () => {
-    const real = await realWorld(t);
+    const real = await realWorld(t, clock);
     try {
       const fromReal = await script(real);
       const fromFake = await script(fakeWorld());

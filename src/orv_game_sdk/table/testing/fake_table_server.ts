@@ -4,7 +4,13 @@
 // next microtask; what the server pushes reaches each connected device on a 0 ms timer,
 // and a device whose connection is down misses it, learning the record when it connects.
 import { SocketAckError } from '../../../orv_core/api/socket_client';
-import { CLIENT_ERRORS, KNOWN_ERRORS, isBotId, type ServerErrorCode } from '../../../protocol';
+import {
+  CLIENT_ERRORS,
+  HOST_SILENCE_MS,
+  KNOWN_ERRORS,
+  isBotId,
+  type ServerErrorCode,
+} from '../../../protocol';
 import { TableSummary } from '../../../orv_core/models/table';
 import { User } from '../../../orv_core/models/user';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
@@ -89,9 +95,24 @@ export class FakeTableServer {
   readonly declined = new Set<string>();
   /** Whether a person is in the table's room (the relay); the harness tells. */
   inRoom: (id: string) => boolean = () => true;
+  /** Since when a person has been out of the table's room, null while in; the harness tells. */
+  roomAbsentSince: (id: string) => number | null = (id) => (this.inRoom(id) ? null : this._startedAt);
+  /** The server's clock. */
+  now: () => number = () => Date.now();
+  /** How long a host must have been gone, without a break, before another is named. */
+  hostSilenceMs = HOST_SILENCE_MS;
+  private readonly _startedAt = this.now();
+  /** When each person's connection went, while it is down. */
+  private readonly _offlineAt = new Map<string, number>();
 
   constructor(record: Omit<TableRecord, 'watchers'> & { watchers?: string[] }) {
     this.record = { watchers: [], ...record };
+  }
+
+  /** @internal a device's connection went down, or came back. */
+  _connection(userId: string, on: boolean): void {
+    if (on) this._offlineAt.delete(userId);
+    else this._offlineAt.set(userId, this.now());
   }
 
   get table(): TableSummary {
@@ -113,6 +134,7 @@ export class FakeTableServer {
   connect(userId: string): FakeTableState {
     const c = new FakeTableState(this, userId);
     this._clients.set(userId, c);
+    this._connection(userId, true);
     this.declined.delete(userId);
     c.receive(this.table);
     return c;
@@ -129,7 +151,20 @@ export class FakeTableServer {
 
   /** Able to run the game: connected, and in the table's room. */
   isLive(id: string): boolean {
-    return this.isOnline(id) && this.inRoom(id);
+    return this.goneFor(id) === 0;
+  }
+
+  /** How long a person has had no connection (ms); 0 while connected. */
+  offlineFor(id: string): number {
+    if (this.isOnline(id)) return 0;
+    return Math.max(1, this.now() - (this._offlineAt.get(id) ?? this._startedAt));
+  }
+
+  /** How long a person has been unable to run the game without a break (ms); 0 while able. */
+  goneFor(id: string): number {
+    const offline = this.isOnline(id) ? null : (this._offlineAt.get(id) ?? this._startedAt);
+    const since = Math.min(offline ?? Infinity, this.roomAbsentSince(id) ?? Infinity);
+    return since === Infinity ? 0 : Math.max(1, this.now() - since);
   }
 
   /** Changes the record and pushes it to every connected device at once (a test's own change). */
@@ -208,7 +243,12 @@ export class FakeTableServer {
         // The host itself steps aside (it cannot run the saved game) for another who may.
         const aside = r.hostId === from;
         if (aside) this.declined.add(from);
-        else if (this.isLive(r.hostId)) refuse('the host is still connected');
+        else {
+          const gone = this.goneFor(r.hostId);
+          if (gone === 0) refuse('the host is still connected');
+          if (gone < this.hostSilenceMs)
+            refuse(`the host has been away less than ${Math.ceil(this.hostSilenceMs / 1000)} s`);
+        }
         const others = r.seats
           .filter(isPerson)
           .filter((id) => id !== r.hostId && !(aside && this.declined.has(id)));
@@ -253,7 +293,7 @@ export class FakeTableServer {
     if (r.status === 'playing') refuse('the game is already running');
     if (r.seats.some((s) => s === null)) refuse('waiting for players');
     if (!r.seats.some(isPerson)) refuse('no player at this table');
-    const takesHost = !this.isOnline(r.hostId);
+    const takesHost = this.offlineFor(r.hostId) >= this.hostSilenceMs;
     const seats = [...r.seats];
     const levels = new Map(r.botLevels);
     const swap = p['seatSwap'];
@@ -405,6 +445,7 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   setConnected(on: boolean): void {
     if (on === this._connected) return;
     this._connected = on;
+    this.server._connection(this.userId, on);
     if (!on) return;
     // greeting afresh, the device may host a game it stepped aside from
     this.server.declined.delete(this.userId);

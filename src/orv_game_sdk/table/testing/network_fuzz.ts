@@ -29,6 +29,11 @@ export interface FuzzGame {
   audit?(): string[];
   /** The key of a view that names the seat it was made for ("seat" by default). */
   seatKey?: string;
+  /**
+   * A moment of the game at which a follower's device, seeing it, drops out for 12 s (a seat
+   * all-in and the follower's own turn, say); each follower does so at most once a match.
+   */
+  awayAt?(view: JsonObject, seat: number): boolean;
 }
 
 /** One person's device at the fuzzed table. */
@@ -228,6 +233,22 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     backAt.set(a.device.id, now);
   };
 
+  // The game's own moments for a follower to drop out, once each.
+  const wentAwayAt = new Set<string>();
+  const awayAtMoments = async () => {
+    if (game.awayAt == null) return;
+    const host = table.record().hostId;
+    for (const d of devices) {
+      const v = d.view;
+      const seat = d.link.mySeat;
+      if (d.id === host || wentAwayAt.has(d.id) || v == null || seat < 0 || !d.present) continue;
+      if (away.some((a) => a.device === d) || !game.awayAt(v, seat)) continue;
+      wentAwayAt.add(d.id);
+      await goAway(d, ms(12_000));
+      dropOuts++;
+    }
+  };
+
   // What the people do: play from their own view, and say they are ready between hands.
   const lastMove = new Map<string, { view: JsonObject; at: number }>();
   const lastReady = new Map<string, number>();
@@ -303,6 +324,7 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
         dropOuts++;
       }
     }
+    if (!over) await awayAtMoments();
     play();
     checkHosts();
     if (over && away.length === 0 && finalViews(table, spectator, seatOf).length === 0) {

@@ -61,6 +61,13 @@ export class RoomRelay {
     return this._endpoints.get(identity)?.connected ?? false;
   }
 
+  /** Since when the identity has been out of the room (0: it never came), null while in. */
+  absentSince(identity: string): number | null {
+    const e = this._endpoints.get(identity);
+    if (e == null) return 0;
+    return e.connected ? null : e.leftAt;
+  }
+
   /** Messages on a topic, optionally only those to one identity. */
   sent(topic: string, to?: string): RelayedMessage[] {
     return this.log.filter((m) => m.topic === topic && (to == null || m.to === to));
@@ -118,6 +125,8 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   private readonly _limitHandlers = new Map<string, (dropped: number) => void>();
   private readonly _limited = new Map<string, number>();
   private _connected = true;
+  /** When the identity last left the room. */
+  leftAt = 0;
   /** The connection dropped and is coming back: still counted as connected, but what it sends is lost. */
   reconnecting = false;
   /** Every message delivered to this identity. */
@@ -148,6 +157,7 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   setConnected(on: boolean): void {
     if (on === this._connected) return;
     this._connected = on;
+    if (!on) this.leftAt = Date.now();
     this.notifyListeners();
   }
 

@@ -148,6 +148,7 @@ export class TableHarness {
       watchers: [...(o.watchers ?? [])],
     });
     this.server.inRoom = (id) => this.relay.isConnected(id);
+    this.server.roomAbsentSince = (id) => this.relay.absentSince(id);
     const people = [
       ...o.seats.filter((id): id is string => id != null && !id.startsWith('bot-')),
       ...(o.watchers ?? []),

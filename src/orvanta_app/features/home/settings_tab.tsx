@@ -45,7 +45,6 @@ import { AppColors as C } from '../../../orv_core/theme/colors';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { SfxSettingsTile } from '../../../orv_game_sdk/widgets/sfx_settings_views';
 import { resetTours } from '../../../orv_game_sdk/widgets/tour/tour';
-import type { Services } from '../../services';
 import { useServices } from '../../services_provider';
 import { useHomeParts } from './home_parts';
 import { refusalText } from '../../../orv_core/l10n/refusal_text';
@@ -69,17 +68,6 @@ export function openExternal(url: string): boolean {
     // another origin already
   }
   return true;
-}
-
-/** Empties the local state objects and leaves the voice room, before a sign-out or a deletion. */
-export async function clearLocalState(s: Services): Promise<void> {
-  s.friends.clear();
-  s.chats.clear();
-  s.schedules.clear();
-  s.tables.clear();
-  s.huddles.clear();
-  s.invites.clear();
-  await s.voice.leave();
 }
 
 export function NameSheet({
@@ -208,7 +196,7 @@ export function SettingsTab() {
       cancel: general.cancel,
     });
     if (!yes) return;
-    await clearLocalState(services);
+    await services.clearSession();
     await services.auth.signOut().catch((e) => console.log('uncaught: ', e));
   };
 
@@ -220,7 +208,7 @@ export function SettingsTab() {
       cancel: general.cancel,
     });
     if (!yes) return;
-    await clearLocalState(services);
+    await services.clearSession();
     try {
       await services.auth.deleteAccount();
       void showSnack(moderation.accountDeleted);

@@ -12,6 +12,7 @@ import {
   userJson,
 } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
 import type { TablePages } from './table_pages';
+import { OpenTablesList } from './widgets/open_tables_list';
 import {
   shortTargetText,
   tablesTabs,
@@ -238,5 +239,35 @@ describe('the tables screen', () => {
     });
     expect(rig.sent('table:unwatch')).toHaveLength(1);
     expect(rig.tables.myTable).toBeNull();
+  });
+});
+
+describe('a running table of the user’s on a device that has not opened it', () => {
+  it.each([
+    ['the row', 'open-table'],
+    ['its "In game"', 'table-action'],
+  ])('opens on a tap on %s', (_what, target) => {
+    const running = TableSummary.fromJson(
+      tableJson({ id: 't4', status: 'playing', hostId: 'me', seats: [userJson('me'), botJson(1)] }),
+    );
+    const opened: string[] = [];
+    const none = () => undefined;
+    new TableRig().renderBare(
+      <OpenTablesList
+        strings={Strings.en}
+        tables={[running]}
+        loading={false}
+        meId="me"
+        onRefresh={none}
+        onOpenSeated={(t) => opened.push(t.id)}
+        onJoin={none}
+        onAbandon={none}
+        onTakeOver={none}
+      />,
+    );
+    expect(screen.getByTestId('table-action').textContent).toBe('In game');
+    const el = screen.getByTestId(target);
+    fireEvent.click(target === 'open-table' ? el.querySelector('button')! : el);
+    expect(opened).toEqual(['t4']);
   });
 });

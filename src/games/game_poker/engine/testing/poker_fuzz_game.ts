@@ -19,6 +19,10 @@ export function pokerFuzzGame(seed: number): FuzzGame {
       return bot.decide(view, seat);
     },
     handOver: (view) => view['phase'] === 'hand-over',
+    // A follower's own turn while a seat is all-in or out: the moment a stalled table was once seen at.
+    awayAt: (view, seat) =>
+      view['turn'] === seat &&
+      ['allIn', 'out'].some((k) => Array.isArray(view[k]) && (view[k] as unknown[]).some((x) => x === true)),
     audit: () => audit.faults,
   };
 }

@@ -106,16 +106,24 @@ function TableAction({
   strings,
   onJoin,
   onTakeOver,
+  onOpen,
 }: {
   kind: TableActionKind;
   strings: Strings;
   onJoin: () => void;
   onTakeOver: () => void;
+  /** The row opens the user's own table: a tap on its label opens it too. */
+  onOpen: (() => void) | null;
 }): ReactNode {
   switch (kind) {
     case 'inGame':
       return (
-        <span style={dim} data-testid="table-action" data-kind={kind}>
+        <span
+          style={onOpen !== null ? { ...dim, cursor: 'pointer' } : dim}
+          onClick={onOpen ?? undefined}
+          data-testid="table-action"
+          data-kind={kind}
+        >
           {SoundStrings.of(strings).inGame}
         </span>
       );
@@ -230,6 +238,7 @@ function TableRowView({ table, p }: { table: TableSummary; p: OpenTablesListProp
   const row = tableRow(table, p.meId, p.strings);
   const kind = tableActionKind(table, p.meId);
   const tooltip = abandonTooltipFor(p.strings);
+  const open = row.seated ? () => p.onOpenSeated(table) : null;
   return (
     <CardRow
       testId="open-table"
@@ -243,7 +252,7 @@ function TableRowView({ table, p }: { table: TableSummary; p: OpenTablesListProp
       }
       title={row.title}
       subtitle={row.subtitle}
-      onTap={row.seated ? () => p.onOpenSeated(table) : null}
+      onTap={open}
       trailing={
         <>
           {row.seated && (
@@ -258,6 +267,7 @@ function TableRowView({ table, p }: { table: TableSummary; p: OpenTablesListProp
             strings={p.strings}
             onJoin={() => p.onJoin(table)}
             onTakeOver={() => p.onTakeOver(table)}
+            onOpen={open}
           />
         </>
       }
