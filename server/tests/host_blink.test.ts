@@ -5,7 +5,7 @@
 // result included. The server's clock is the test's, moved by hand.
 import type { Socket } from 'socket.io-client';
 import { afterAll, describe, expect, it } from 'vitest';
-import { HOST_SILENCE_MS, LIMITS } from '../../src/protocol';
+import { HOST_SILENCE_MS, LIMITS, STREAMED_HOST_SILENCE_MS } from '../../src/protocol';
 import { resultsOf } from '../src/store/tables';
 import { testClock, type TestServer } from './helpers';
 import {
@@ -143,6 +143,27 @@ describe('a host whose network blinks', () => {
         expect([event, await device.peer.ask(event, { tableId, ...payload })]).toEqual([event, HOST_ONLY]);
       expect(resultsOf(t.srv.db, tableId)).toEqual([]);
     });
+  });
+
+  it('names another host of an air-hockey table after its 2 s, the time its devices show the host gone', async () => {
+    const [kai, lev] = [await person('Kai'), await person('Lev')];
+    const tableId = ((await kai.ok('table:create', { game: 'hockey', targetScore: 7 })).table as Json)
+      .id as string;
+    await lev.ok('table:join', { tableId });
+    await kai.ok('table:start', { tableId });
+    const device = new HostDevice(kai, tableId);
+    await device.enter();
+    opened.push(await enterTableRoom(t, lev, tableId));
+    const lost = { socket: true, room: true };
+    await device.drop(lost);
+    clock.advance(STREAMED_HOST_SILENCE_MS - 100);
+    expect(await lev.ask('table:hostSilent', { tableId })).toEqual({
+      ok: false,
+      code: 'refused',
+      error: 'the host has been away less than 2 s',
+    });
+    clock.advance(100);
+    expect(await lev.ask('table:hostSilent', { tableId })).toEqual({ ok: true, hostId: lev.id });
   });
 
   it('lets only the host of the moment set a planned game’s result', async () => {

@@ -20,3 +20,14 @@ export const SOCKET_BUFFER_BYTES = 4 * 1024 * 1024;
  * been gone (no connection, or out of the table's room) this long without a break.
  */
 export const HOST_SILENCE_MS = 10_000;
+
+/**
+ * Air hockey's host streams its match and a device shows it gone after 2 s without a state: its
+ * take-over waits that long, not the turn-based tables' silence time.
+ */
+export const STREAMED_HOST_SILENCE_MS = 2_000;
+
+/** How long the host of a table of `game` must be gone for another to be named, `turnBased` at a turn-based table. */
+export function hostSilenceFor(game: string, turnBased: number = HOST_SILENCE_MS): number {
+  return game === 'hockey' ? Math.min(turnBased, STREAMED_HOST_SILENCE_MS) : turnBased;
+}

@@ -236,9 +236,8 @@ describe('Air hockey played on the screen', () => {
       await Promise.all([play(cleo.page, scored), play(dara.page, scored)]);
       const before = (await readRink(dara.page))!;
 
-      // The server names another host once the host has been gone its silence time (10 s).
       await cleo.context.close();
-      await expect.poll(async () => (await tableOf(dara.page))?.hostId, { timeout: 30_000 }).toBe(dara.id);
+      await expect.poll(async () => (await tableOf(dara.page))?.hostId, { timeout: 15_000 }).toBe(dara.id);
       await expect
         .poll(async () => (await readRink(dara.page))!.seq, { timeout: 5000 })
         .toBeGreaterThan(before.seq);

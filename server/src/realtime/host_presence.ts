@@ -3,7 +3,7 @@
 // relay) in the table's room. A host whose network blinks is away only for that blink: another
 // is named on a silent-host report only once the host has been gone the app's silence time
 // without a break, so a device that comes back in time keeps the table.
-import { tableRoom } from '../../../src/protocol';
+import { hostSilenceFor, tableRoom } from '../../../src/protocol';
 import type { TableRow } from '../store/tables';
 import type { Hub } from './hub';
 import type { Relay } from './relay';
@@ -47,8 +47,8 @@ export class HostPresence {
     return candidates.find((u) => this.live(t, u)) ?? candidates.find((u) => this.hub.isOnline(u));
   }
 
-  /** The host has been gone long enough for another to be named on a silent-host report. */
-  get silenceMs(): number {
-    return this.hub.ctx.settings.hostSilenceMs;
+  /** How long the table's host must be gone for another to be named: a streamed game's is shorter. */
+  silenceFor(t: TableRow): number {
+    return hostSilenceFor(t.game, this.hub.ctx.settings.hostSilenceMs);
   }
 }

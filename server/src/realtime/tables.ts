@@ -120,7 +120,7 @@ export class TableEvents {
   private hostGone(t: TableRow): void {
     const gone = this.presence.goneFor(t, t.host_id);
     if (gone === 0) throw fail('the host is still connected');
-    const wait = this.presence.silenceMs;
+    const wait = this.presence.silenceFor(t);
     if (gone < wait) throw fail(`the host has been away less than ${Math.ceil(wait / 1000)} s`);
   }
 
@@ -427,7 +427,7 @@ export class TableEvents {
       // a host who is gone would leave the new match without anyone to run it (one away only a
       // moment keeps the table, as it may come back)
       const takesHost =
-        this.presence.offlineFor(t.host_id) >= this.presence.silenceMs && seats.includes(user.id);
+        this.presence.offlineFor(t.host_id) >= this.presence.silenceFor(t) && seats.includes(user.id);
       // the match is dealt by the device that will host it; only that device's swap fits it
       const dealsMatch = t.host_id === user.id || takesHost;
       if (p.seatSwap !== undefined && p.seatSwap !== null) {

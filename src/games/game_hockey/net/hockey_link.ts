@@ -5,6 +5,7 @@
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { LinkTableState, LinkVoice } from '../../../orv_game_sdk/table/link_deps';
 import { scaledMs } from '../../../orv_game_sdk/table/time_scale';
+import { STREAMED_HOST_SILENCE_MS } from '../../../protocol';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
 import type { HockeyView } from '../model/hockey_view';
 import { HockeyBot } from '../sim/hockey_bot';
@@ -15,7 +16,7 @@ import { hostClock, type HockeyClock, type HockeyTimer } from './hockey_clock';
 export const HockeyTimings = {
   tickMs: 33,
   checkMs: 2000,
-  silentAfterMs: 2000,
+  silentAfterMs: STREAMED_HOST_SILENCE_MS,
   hostGraceMs: 4000,
   resultRetryMs: 2000,
 } as const;

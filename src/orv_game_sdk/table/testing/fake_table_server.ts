@@ -7,6 +7,7 @@ import { SocketAckError } from '../../../orv_core/api/socket_client';
 import {
   CLIENT_ERRORS,
   HOST_SILENCE_MS,
+  hostSilenceFor,
   KNOWN_ERRORS,
   isBotId,
   type ServerErrorCode,
@@ -246,8 +247,8 @@ export class FakeTableServer {
         else {
           const gone = this.goneFor(r.hostId);
           if (gone === 0) refuse('the host is still connected');
-          if (gone < this.hostSilenceMs)
-            refuse(`the host has been away less than ${Math.ceil(this.hostSilenceMs / 1000)} s`);
+          const wait = hostSilenceFor(r.game, this.hostSilenceMs);
+          if (gone < wait) refuse(`the host has been away less than ${Math.ceil(wait / 1000)} s`);
         }
         const others = r.seats
           .filter(isPerson)
@@ -293,7 +294,7 @@ export class FakeTableServer {
     if (r.status === 'playing') refuse('the game is already running');
     if (r.seats.some((s) => s === null)) refuse('waiting for players');
     if (!r.seats.some(isPerson)) refuse('no player at this table');
-    const takesHost = this.offlineFor(r.hostId) >= this.hostSilenceMs;
+    const takesHost = this.offlineFor(r.hostId) >= hostSilenceFor(r.game, this.hostSilenceMs);
     const seats = [...r.seats];
     const levels = new Map(r.botLevels);
     const swap = p['seatSwap'];
