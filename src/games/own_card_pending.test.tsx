@@ -23,8 +23,7 @@ const fanCards = () =>
   [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard);
 
 describe('a card pressed while the viewer’s last one is still on its way', () => {
-  // Chahar barg's hand changes only when the next view comes: its card stays in the fan meanwhile.
-  const pending = Object.entries(CARD_SCREENS).filter(([id]) => id !== 'chaharbarg');
+  const pending = Object.entries(CARD_SCREENS);
   it.each(pending)('%s: is not sent, and the first stays out of the hand', async (id, g) => {
     setDeckRandomSource(seededRandom(7));
     const { view, cards } = await playableMoment(g, 2);

@@ -59,6 +59,19 @@ describe('the Chahar barg screen at 412 × 860', () => {
       await page.screenshot({ path: `${shots}/${scene}_${lang}.png` });
     });
 
+    it(`takes a card that captures two ways out of the hand while the picker asks (${lang})`, async () => {
+      await show('picker', lang);
+      // Played from the keyboard, as a pull onto the floor plays it.
+      await page.locator('[data-fan-card="5S"] [data-card-cover]').press('Enter');
+      await page.getByTestId('capture-picker').waitFor({ timeout: 10000 });
+      const fan = await page
+        .locator('[data-fan-card]')
+        .evaluateAll((c) => c.map((e) => e.getAttribute('data-fan-card')));
+      expect(fan).toEqual(['AS', 'KS', '9H']);
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/picker_${lang}.png` });
+    });
+
     it(`reads its top bar in order and passes the accessibility check (${lang})`, async () => {
       await show('floor-four', lang);
       const bar = page.locator('[data-testid="chaharbarg-top-bar"]');

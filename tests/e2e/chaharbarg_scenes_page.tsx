@@ -1,13 +1,13 @@
 // What the Chahar barg scenes page runs: the Chahar barg screen inside the board screen on a table of
 // the app's table state over a scripted socket, shown one fixed view at a time (a crowded floor at
-// four seats and at two), in any of the five languages.
+// four seats and at two, a card that captures two ways), in any of the five languages.
 import { botJson, tableJson, userJson } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { viewForChaharbargSeat } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
 import { playing } from '../../src/games/game_chaharbarg/engine/chaharbarg_test_fixtures';
 import { chaharbargModule } from '../../src/games/game_chaharbarg/module';
 import { showBoardScene } from './board_scene';
 
-export type ChaharbargScene = 'floor-four' | 'floor-two';
+export type ChaharbargScene = 'floor-four' | 'floor-two' | 'picker';
 
 export interface ChaharbargScenesHook {
   show(scene: ChaharbargScene, lang: string): Promise<void>;
@@ -23,6 +23,16 @@ declare global {
 const FLOOR = ['2S', '3H', '4D', '5C', 'QS', 'KH', '2D', '3C', '4S', 'QH', 'KD', '5S', '2H', '3D'];
 
 function sceneState(scene: ChaharbargScene) {
+  // The five of spades takes the six of diamonds, or the two and the four.
+  if (scene === 'picker')
+    return playing({
+      hands: [
+        ['5S', 'AS', 'KS', '9H'],
+        ['7D', '8D'],
+      ],
+      floor: ['5C', '6D', '3H', '2S', '4H'],
+      scores: [23, 41],
+    });
   if (scene === 'floor-two')
     return playing({
       hands: [
@@ -41,7 +51,7 @@ function sceneState(scene: ChaharbargScene) {
 
 async function show(scene: ChaharbargScene, lang: string): Promise<void> {
   const me = userJson('me', 'Mina');
-  const two = scene === 'floor-two';
+  const two = scene !== 'floor-four';
   const table = tableJson({
     game: 'chaharbarg',
     status: 'playing',

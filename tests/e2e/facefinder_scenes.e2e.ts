@@ -56,6 +56,25 @@ describe('the Face Finder screen at 412 × 860', () => {
     expect(pop).toEqual(['ff-pop', '0.42s', true]);
   });
 
+  it.each(['en', 'fa'])('opens the guess sheet dark teal with top corners of 22 (%s)', async (lang) => {
+    await show('chips', lang);
+    await page.getByTestId('ff-guess').click();
+    await page.getByTestId('ff-tile-5').click();
+    const paper = page.locator('.MuiDrawer-paper', { has: page.getByTestId('ff-guess-sheet') });
+    await page.waitForTimeout(400);
+    const look = await paper.evaluate((e) => {
+      const css = getComputedStyle(e);
+      return [
+        css.backgroundColor,
+        css.borderTopLeftRadius,
+        css.borderTopRightRadius,
+        css.borderBottomLeftRadius,
+      ];
+    });
+    expect(look).toEqual(['rgb(21, 52, 61)', '22px', '22px', '0px']);
+    await page.screenshot({ path: `${shots}/guess-sheet_${lang}.png` });
+  });
+
   for (const lang of ['en', 'fa', 'de', 'fr'])
     it(`shows the chips under the banner and both aloud panels (${lang})`, async () => {
       await show('chips', lang);

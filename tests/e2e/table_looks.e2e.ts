@@ -66,6 +66,40 @@ describe('the table looks at 412 × 860', () => {
     },
   );
 
+  it.each(['en', 'fa'])(
+    'lays No Mercy’s “Take +4” and the +4 card’s marks out with the plus on the left (%s)',
+    async (lang) => {
+      await show('nomercy', lang);
+      await page.getByTestId('nm-stock-label').waitFor({ timeout: 10000 });
+      // Where the first letter, the plus and the digit after it are drawn, by their own ranges of
+      // each text: "Take +4" and "+۴ بردار" (read from the right) both end on the number.
+      const lefts = await page.evaluate(() =>
+        [
+          document.querySelector('[data-testid="nm-stock-label"]')!,
+          ...document.querySelectorAll('[data-testid="nm-discard"] [data-nm-symbol]'),
+        ].map((e) => {
+          const text = e.firstChild!;
+          const at = (i: number) => {
+            if (i < 0) return null;
+            const r = document.createRange();
+            r.setStart(text, i);
+            r.setEnd(text, i + 1);
+            return r.getBoundingClientRect().left;
+          };
+          const i = text.textContent!.indexOf('+');
+          return [at(text.textContent!.search(/\p{L}/u)), at(i), at(i + 1)];
+        }),
+      );
+      expect(lefts).toHaveLength(3);
+      for (const [word, plus, digit] of lefts) {
+        if (word !== null) expect(word).toBeLessThan(plus!);
+        expect(plus).toBeLessThan(digit!);
+      }
+      await page.getByTestId('nm-stock').screenshot({ path: `${shots}/nomercy-stock_${lang}.png` });
+      await page.getByTestId('nm-discard').screenshot({ path: `${shots}/nomercy-discard_${lang}.png` });
+    },
+  );
+
   it.each([
     ['en', 'See everyone'],
     ['fa', 'دیدن همه'],

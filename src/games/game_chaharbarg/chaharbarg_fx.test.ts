@@ -37,6 +37,8 @@ class FakeFx {
     },
     dealRound: (mySeat: number | null, seats: readonly number[]) => this.log('deal', mySeat, [...seats]),
     fxRandom: () => 0.5,
+    pendingPlay: null,
+    pendingHandSize: null,
   } as unknown as ChaharbargFxTarget;
   of(what: string) {
     return this.calls.filter((c) => c.what === what);

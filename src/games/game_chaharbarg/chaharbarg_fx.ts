@@ -1,7 +1,8 @@
 // The Chahar barg screen's view follower: it compares each new view with the one before and plays
 // what changed on the table effects (the deal cue, a played card flying onto the floor, the
-// captured cards swept to their taker, the capture ribbon, sounds and haptics), and it keeps the
-// screen's own picks: the card waiting for a capture choice, and the hand result dismissed.
+// captured cards swept to their taker, the capture ribbon, sounds and haptics), settles the
+// viewer's card pending on its way, and keeps the screen's own picks: the card waiting for a
+// capture choice, and the hand result dismissed.
 //
 //   const diff = useChaharbargFx(fx, tables);   // attached while the screen shows
 //   diff.openPicker('5S', [['6D'], ['2S', '4D']]); const card = diff.pick(['6D']);
@@ -20,6 +21,7 @@ import type { FxSounds } from '../../orv_game_sdk/widgets/table/table_fx_base';
 import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
 import { tableHaptics } from '../../orv_game_sdk/widgets/table/table_haptics';
 import {
+  settleOwnCard,
   TableViewFollower,
   useTableViewFollower,
   type FollowedTables,
@@ -46,7 +48,8 @@ export const SWEPT_WIDTH = 41.6;
 export interface ChaharbargDiffTables extends Pick<ChaharbargTables, 'parsedView'>, FollowedTables {}
 
 /** What the follower drives of the table effects. */
-export type ChaharbargFxTarget = FollowerFx & Pick<TableFx, 'trickCenter' | 'seatCenter' | 'dealRound'>;
+export type ChaharbargFxTarget = FollowerFx &
+  Pick<TableFx, 'trickCenter' | 'seatCenter' | 'dealRound' | 'pendingPlay' | 'pendingHandSize'>;
 
 export interface ChaharbargFxOptions {
   fx: ChaharbargFxTarget;
@@ -88,6 +91,7 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
   }
 
   protected viewChanged(previous: ChaharbargView | null, view: ChaharbargView): void {
+    settleOwnCard(this.fx, view.hand);
     if (previous === null) {
       if (held(view) > 0 && view.lastPlay === null)
         this.afterFrame(() => {

@@ -96,6 +96,37 @@ describe('the Chahar barg screen', () => {
     expect(actions()).toEqual([{ type: 'play-card', card: '5S', capture: ['2S', '4D'] }]);
   });
 
+  it('keeps a card out of the hand from its capture choice to its view, and sends no other meanwhile', async () => {
+    GameRegistry.register(chaharbargModule);
+    await chaharbargModule.loadEngine!();
+    await open({ localRun: true });
+    const moves = rig.holdMoves();
+    const s = playing({
+      hands: [['5S', '4C'], ['2D', '3D'], ['4D'], ['6D']],
+      floor: ['5C', '6D', '3H', '2S', '4H'],
+    });
+    await show(s, 0);
+    const fan = () => all('[data-fan-card]').map((c) => c.dataset['fanCard']);
+    const press = async (card: string) => {
+      await act(async () => void fireEvent.keyDown(q(`[data-fan-card="${card}"]`)!, { key: 'Enter' }));
+      await rig.flush();
+    };
+
+    await press('5S');
+    expect(fan()).toEqual(['4C']);
+    await press('4C');
+    await tap(all('[data-testid^="capture-option-"]')[1]);
+    expect(moves).toEqual([{ type: 'play-card', card: '5S', capture: ['2S', '4H'] }]);
+    expect(fan()).toEqual(['4C']);
+    await press('4C');
+    expect(moves).toHaveLength(1);
+
+    // Its view settles it though the move's answer has not come: the hand plays again.
+    await show(applyChaharbargAction(s, 0, moves[0]!).copyWith({ turn: 0 }), 0);
+    await press('4C');
+    expect(moves.map((m) => m['card'])).toEqual(['5S', '4C']);
+  });
+
   it('closes the picker unsent when the turn passes on', async () => {
     await open();
     const s = oneCard('5S', ['5C', '6D', '3H', '2S', '4D']);

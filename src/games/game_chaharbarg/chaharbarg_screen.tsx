@@ -22,7 +22,7 @@ import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { useChaharbargFx, type ChaharbargFxMixin } from './chaharbarg_fx';
 import { chaharbargCardRefusal, chaharbargRefusal } from './chaharbarg_refusals';
@@ -82,9 +82,16 @@ export function ChaharbargScreen() {
   const nameOf = (s: number) => chaharbargNameAt(s, table, view, strings);
   const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
 
+  // The card is out of the hand until its view comes; another waits for it.
   const submit = (card: string, capture?: readonly string[]) =>
-    void sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture), {
-      refusalText: (code) => chaharbargRefusal(code, c),
+    void playOwnCard(fx, card, null, {
+      seat: view.seat,
+      flies: false,
+      send: () =>
+        sendGuarded(services, () => chaharbargPlayCard(services.tables, card, capture), {
+          refusalText: (code) => chaharbargRefusal(code, c),
+        }),
+      stillHeld: () => chaharbargView(services.tables)?.hand.includes(card) ?? false,
     });
   const onCard = (card: string) => {
     const now = chaharbargView(services.tables);
@@ -190,6 +197,8 @@ export function ChaharbargScreen() {
               onCard(card);
             }}
             intro={fx.handIntroController}
+            // The card waiting for its capture choice has left the hand too.
+            pendingPlay={fx.pendingPlay ?? diff.pendingCard}
             faceBuilder={silentFace}
             pileKey={fx.trickKey}
             strings={strings}

@@ -132,6 +132,20 @@ describe('under React’s development double start', () => {
 describe('a player who turned every face down', () => {
   beforeEach(async () => open(['me', 'bot-1']));
 
+  it('draws the guess sheet dark teal with top corners of 22, over the theme’s sheet of 28', async () => {
+    await show(computeView(start, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess')));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-tile-5')));
+    const paper = screen.getByTestId('ff-guess-sheet').closest<HTMLElement>('.MuiDrawer-paper')!;
+    const look = getComputedStyle(paper);
+    expect([look.backgroundColor, look.borderTopLeftRadius, look.borderTopRightRadius]).toEqual([
+      expect.stringMatching(/^(#15343D|rgb\(21, 52, 61\))$/i),
+      '22px',
+      '22px',
+    ]);
+    expect(look.borderBottomLeftRadius).toBe('0px');
+  });
+
   it('rings no face to guess until one is turned back up, as a tap on a face down guesses nothing', async () => {
     const allDown = applyAction(start, 0, { type: 'flip', faces: [...Array(24).keys()], down: true });
     await show(computeView(allDown, 0));

@@ -45,6 +45,11 @@ describe('Strings', () => {
     expect(ltrIsolate('a')).toBe('\u2066a\u2069');
   });
 
+  it('keeps the plus before the number inside right-to-left text', () => {
+    expect([Strings.en.plus(4), Strings.de.plus(10)]).toEqual(['+4', '+10']);
+    expect(Strings.fa.plus(10)).toBe('\u2066+۱۰\u2069');
+  });
+
   it.each([
     ['en', '“Ann”'],
     ['fa', '«Ann»'],

@@ -78,6 +78,12 @@ export class Strings {
     return this.lang === 'fa' ? ltrIsolate(pair) : pair;
   }
 
+  /** "+n", the plus kept before the number inside right-to-left text. */
+  plus(n: number): string {
+    const signed = `+${this.digits(n)}`;
+    return this.lang === 'fa' ? ltrIsolate(signed) : signed;
+  }
+
   /** A name inside this language's quotation marks. */
   quote(name: string): string {
     switch (this.lang) {

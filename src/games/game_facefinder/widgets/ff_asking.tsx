@@ -13,6 +13,7 @@ import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
+import { sheetCorners } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { faces, traits } from '../engine/facefinder_faces';
 import { FaceArt, TraitIcon } from './face_painter';
 import { FF_GOLD, FF_INK } from './face_style';
@@ -270,7 +271,7 @@ export function GuessSheet({
       open={face != null}
       onClose={() => onClose(null)}
       slotProps={{
-        paper: { sx: { background: '#15343D', borderTopLeftRadius: 22, borderTopRightRadius: 22 } },
+        paper: { sx: { background: '#15343D', ...sheetCorners(22) } },
       }}
     >
       {face != null && (

@@ -68,7 +68,9 @@ function CardSymbol({
         fontWeight: 900,
         lineHeight: 1,
         color,
+        // Isolated, so that "+4" keeps its plus on the left in a right-to-left page.
         direction: 'ltr',
+        unicodeBidi: 'isolate',
         textShadow: shadow ? '0 0 3px #000' : undefined,
         whiteSpace: 'nowrap',
       }}

@@ -96,9 +96,19 @@ describe('No Mercy texts', () => {
 
   it('keeps one form for every count', () => {
     expect(n(en).nmTookPenalty(1)).toBe('Took 1 penalty cards');
-    expect([n(en).nmTake(4), n(de).nmTake(4), n(fa).nmTake(4)]).toEqual(['Take +4', '+4 nehmen', '+۴ بردار']);
+    expect([n(en).nmTake(4), n(de).nmTake(4)]).toEqual(['Take +4', '+4 nehmen']);
     expect(n(en).nmRouletteDrew(3, 'Green')).toBe('Drew 3 cards to find Green');
     expect(n(fa).nmRouletteDrew(3, 'سبز')).toBe('۳ برگ کشید تا به سبز رسید');
+  });
+});
+
+describe('No Mercy’s signed counts in Persian', () => {
+  // Alone, the plus would be laid out on the number's right in a right-to-left line ("۴+ بردار").
+  it.each<[string, (t: NoMercyStrings) => string, string]>([
+    ['nmTake', (t) => t.nmTake(4), '\u2066+۴\u2069 بردار'],
+    ['nmDrawPending', (t) => t.nmDrawPending(10), '\u2066+۱۰\u2069 برای نفر بعد'],
+  ])('%s keeps the plus before the number', (_, text, want) => {
+    expect(text(NoMercyStrings.of(fa))).toBe(want);
   });
 });
 

@@ -182,13 +182,19 @@ export class NoMercyStrings extends texts({
   }
 
   nmTake(n: number): string {
-    return this.t(`Take +${n}`, `+${this.d(n)} بردار`, `+${n} nehmen`, `Roba +${n}`, `Prends +${n}`);
+    return this.t(
+      `Take +${n}`,
+      `${this.strings.plus(n)} بردار`,
+      `+${n} nehmen`,
+      `Roba +${n}`,
+      `Prends +${n}`,
+    );
   }
 
   nmDrawPending(n: number): string {
     return this.t(
       `+${n} for the next player`,
-      `+${this.d(n)} برای نفر بعد`,
+      `${this.strings.plus(n)} برای نفر بعد`,
       `+${n} für den Nächsten`,
       `+${n} para el siguiente`,
       `+${n} pour le suivant`,

@@ -30,12 +30,13 @@ export function errorTextOf(e: unknown, strings: Strings | null = null): string 
   return refusalText(e, strings);
 }
 
-/** The paper of the table's sheets: dark green, top corners rounded 16 (over the theme's 28 for every sheet). */
-const tableSheetSx = {
-  background: sheetBackground,
-  backgroundImage: 'none',
-  '.MuiDrawer-root.MuiDrawer-anchorBottom > &&': { borderRadius: '16px 16px 0 0' },
-};
+/** A bottom sheet paper's top corners rounded `radius`, over the theme's 28 for every sheet. */
+export const sheetCorners = (radius: number) => ({
+  '.MuiDrawer-root.MuiDrawer-anchorBottom > &&': { borderRadius: `${radius}px ${radius}px 0 0` },
+});
+
+/** The paper of the table's sheets: dark green, top corners rounded 16. */
+const tableSheetSx = { background: sheetBackground, backgroundImage: 'none', ...sheetCorners(16) };
 
 /** A bottom sheet of the table (dark green, top corners rounded 16), inside the services. */
 export function showTableSheet<R>(

@@ -140,6 +140,23 @@ export function useTableViewFollower<T extends FollowedTables, F extends TableVi
   return follower;
 }
 
+/**
+ * Drops the viewer's pending card (`playOwnCard`) once a view's `hand` shows the play: it holds
+ * another number of cards than when it was played (`pendingHandSize`, for hands that may hold a
+ * card twice), or, without that number, no longer holds the card. Every follower of a screen that
+ * plays through `playOwnCard` calls it on each new view.
+ */
+export function settleOwnCard(
+  fx: Pick<TableFx, 'pendingPlay' | 'pendingHandSize'>,
+  hand: readonly string[],
+): void {
+  if (fx.pendingPlay === null) return;
+  const size = fx.pendingHandSize;
+  if (size !== null ? hand.length === size : hand.includes(fx.pendingPlay)) return;
+  fx.pendingPlay = null;
+  fx.pendingHandSize = null;
+}
+
 /** What a trick diff drives of the table effects. */
 export type TrickFx = Pick<
   TableFx,
@@ -226,12 +243,7 @@ export abstract class TrickViewDiff<
    * or, without that number, no longer holds the card.
    */
   protected settlePending(view: V): void {
-    const fx = this.fx;
-    if (fx.pendingPlay === null) return;
-    const size = fx.pendingHandSize;
-    if (size !== null ? view.hand.length === size : view.hand.includes(fx.pendingPlay)) return;
-    fx.pendingPlay = null;
-    fx.pendingHandSize = null;
+    settleOwnCard(this.fx, view.hand);
   }
 
   /** Whether this change deals the hand; by default when card play began with no fewer cards. */

@@ -229,13 +229,17 @@ export interface OwnCardPlay {
   /** The number of cards in the hand as the card is played, for a hand that may hold it twice:
    *  the view diff settles the play once the hand holds another number (`pendingHandSize`). */
   handSize?: number;
+  /** False: the card only leaves the hand, and the game's follower shows it land when its view
+   *  comes (Chahar barg's card thumps onto the floor). */
+  flies?: boolean;
 }
 
 /**
  * Plays one of the viewer's cards, `el` the card in the fan (null: a card played by itself, which
- * rises from the cards' `autoBelow` under the board's centre): it flies to its place on the pile at once (when the board
- * is laid out) and comes back into the hand when the play does not go through or is not applied.
- * Nothing happens while another card of the viewer's is still pending.
+ * rises from the cards' `autoBelow` under the board's centre): it is pending (out of the hand)
+ * until its view settles it (`settleOwnCard`), flies to its place on the pile at once (when the
+ * board is laid out) and comes back into the hand when the play does not go through or is not
+ * applied. Nothing happens while another card of the viewer's is still pending.
  */
 export async function playOwnCard(
   fx: TableFx,
@@ -255,11 +259,11 @@ export async function playOwnCard(
         ? null
         : offset(box.width / 2, box.height + (fx.cards.autoBelow ?? AUTO_BELOW));
   const centre = fx.trickCenter();
-  if (from !== null && centre !== null) {
+  fx.pendingPlay = card;
+  fx.pendingHandSize = play.handSize ?? null;
+  if (play.flies !== false && from !== null && centre !== null) {
     const pose = fx.seating.pose(0, card);
     const to = { x: centre.x + pose.offset.x, y: centre.y + pose.offset.y };
-    fx.pendingPlay = card;
-    fx.pendingHandSize = play.handSize ?? null;
     fx.flyingSeats.add(me);
     const { face, width, ownMs, ownWidth } = fx.cards;
     const shape = fx.cards.ownFlight ?? OWN_FLIGHT;
@@ -278,8 +282,8 @@ export async function playOwnCard(
         fx.rebuild();
       },
     });
-    fx.rebuild();
   }
+  fx.rebuild();
   const sent = await play.send();
   if (!fx.mounted) return;
   if (sent && !(fx.pendingPlay === card && play.stillHeld())) return;
