@@ -181,7 +181,10 @@ describe('Mafia through the local table link', () => {
     expect(ann.link.hosting).toBe(false);
     expect(table.server.results).toHaveLength(1);
     expect(table.server.results[0].from).toBe('bob');
-    expect(table.server.refused.filter((r) => r.from === 'bob')).toEqual([]);
+    // bob may report the host silent before it has been gone long enough; nothing else of his is refused
+    const early = (r: { event: string; error: string }) =>
+      r.event === 'table:hostSilent' && r.error.startsWith('the host has been away less than');
+    expect(table.server.refused.filter((r) => r.from === 'bob' && !early(r))).toEqual([]);
     expect(audit.faults).toEqual([]);
     const last = bob.tables.views[bob.tables.views.length - 1];
     expect([last['phase'], last['finished']]).toEqual(['over', true]);

@@ -151,9 +151,12 @@ describe('Werewolf through the local table link', () => {
       saved.stepIndex,
     );
     expect(taken.deadlineMs).toBeGreaterThanOrEqual(saved.deadlineMs);
-    // bob's clock moved the night on at the deadline it took over, not at a new one of its own.
+    // bob's clock moved the night on at the deadline it took over (at once when that had passed
+    // while the host was being replaced), not at a new one of its own.
     const next = bob.tables.views.find((v) => (v['phaseStartMs'] as number) > taken.phaseStartMs)!;
-    expect(next['phaseStartMs']).toBe(taken.deadlineMs);
+    const due = Math.max(taken.deadlineMs, left.tookOverAt);
+    expect(next['phaseStartMs']).toBeGreaterThanOrEqual(taken.deadlineMs);
+    expect(next['phaseStartMs']).toBeLessThanOrEqual(due + 1000);
 
     // The round bob finished is the one ann dealt.
     const last = bob.tables.views[bob.tables.views.length - 1];

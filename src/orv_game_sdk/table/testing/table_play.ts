@@ -135,6 +135,8 @@ export interface HostLeft {
   saved: JsonObject;
   /** The next host's game state when it took over. */
   taken: unknown;
+  /** When (the fake clock's ms) the next host took over. */
+  tookOverAt: number;
 }
 
 /**
@@ -167,13 +169,14 @@ export async function hostLeavesHalfway(
   );
   expect(table.server.record.hostId).toBe(next.id);
   const taken = next.link.gameState;
+  const tookOverAt = Date.now();
 
   host.comeBack();
   await runUntil(() => table.server.results.length > 0, o.play, o.limitMs, o.stepMs);
   expect(host.link.hosting).toBe(false);
   expect(table.server.results).toHaveLength(1);
   expect(table.server.results[0].from).toBe(next.id);
-  return { saved, taken };
+  return { saved, taken, tookOverAt };
 }
 
 /**
