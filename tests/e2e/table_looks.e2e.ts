@@ -134,6 +134,8 @@ describe('the table looks at 412 × 860', () => {
       '[data-looks-alone] [data-testid="hand-result"]',
       ['۱۸ · برد +۵', '+۱۵', '±۰'],
     ],
+    // Plain digits in every language.
+    ['skat-lost-result', '[data-testid="skat-hand-result"]', ['-60', '-36']],
     // The match's deciding hand, its result shown first.
     ['doppelkopf-over', '[data-testid="hand-result"]', []],
     ['belote-over', '[data-testid="hand-result"]', []],

@@ -48,6 +48,9 @@ import { doppelkopfModule } from '../../src/games/game_doppelkopf/module';
 import { haftkhabisHelpArt } from '../../src/games/game_haftkhabis/help_art';
 import { musModule } from '../../src/games/game_mus/module';
 import { noMercyModule } from '../../src/games/game_nomercy/module';
+import { SkatResultView, SkatView } from '../../src/games/game_skat/model/skat_view';
+import { deal as skatDeal, viewJson as skatViewJson } from '../../src/games/game_skat/testing/skat_views';
+import { SkatHandResultOverlay } from '../../src/games/game_skat/widgets/skat_results';
 import { viewForSeat as noMercyViewFor } from '../../src/games/game_nomercy/engine/nomercy_rules';
 import { playing } from '../../src/games/game_nomercy/engine/nomercy_test_fixtures';
 import { showBoardScene } from './board_scene';
@@ -70,7 +73,8 @@ export type LooksScene =
   | 'help-pictures-signed'
   | 'blackjack-split-result'
   | 'doppelkopf-over'
-  | 'belote-over';
+  | 'belote-over'
+  | 'skat-lost-result';
 
 export interface LooksHook {
   show(scene: LooksScene, lang: string): Promise<void>;
@@ -184,6 +188,37 @@ function splitResult(): ReactNode {
   );
 }
 
+/** A Skat hand the viewer declared and lost: 60 off its total, below zero. */
+function skatLost(): ReactNode {
+  const result = SkatResultView.fromJson({
+    declarer: 0,
+    bid: 18,
+    won: false,
+    value: 30,
+    declarerPoints: 52,
+    declarerTricks: 4,
+    matadors: 2,
+    withMatadors: true,
+    multiplier: 3,
+    schneider: false,
+    schwarz: false,
+    overbid: false,
+    skat: ['QS', '8D'],
+    delta: [-60, 0, 0],
+    contract: { game: 'H', hand: false },
+  });
+  const view = SkatView.fromJson({ ...skatViewJson(skatDeal(), 0), scores: [-36, 48, 12] });
+  return (
+    <SkatHandResultOverlay
+      result={result}
+      view={view}
+      strings={Strings.forCode(current)}
+      nameOf={(s) => ['Mina', 'Sara', 'Ali'][s]}
+      onContinue={() => undefined}
+    />
+  );
+}
+
 /** A piece alone on the table's dark green, in the language's direction, over any board shown before. */
 function alone(node: ReactNode): void {
   const strings = Strings.forCode(current);
@@ -291,6 +326,8 @@ async function show(scene: LooksScene, lang: string): Promise<void> {
       );
     case 'blackjack-split-result':
       return alone(splitResult());
+    case 'skat-lost-result':
+      return alone(skatLost());
   }
 }
 

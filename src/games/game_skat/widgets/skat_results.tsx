@@ -268,7 +268,9 @@ export function SkatMatchOverlay({
                 {seat === winner && <EmojiEventsIcon sx={{ fontSize: 18, color: gold }} />}
               </span>
               <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>{nameOf(seat)}</span>
-              <span style={{ width: 60, textAlign: 'right', fontSize: 16 }}>{view.scores[seat] ?? 0}</span>
+              <span dir="ltr" style={{ width: 60, textAlign: 'right', fontSize: 16 }}>
+                {view.scores[seat] ?? 0}
+              </span>
             </div>
           ))}
         </div>
