@@ -48,8 +48,12 @@ import { doppelkopfModule } from '../../src/games/game_doppelkopf/module';
 import { haftkhabisHelpArt } from '../../src/games/game_haftkhabis/help_art';
 import { musModule } from '../../src/games/game_mus/module';
 import { noMercyModule } from '../../src/games/game_nomercy/module';
-import { SkatResultView, SkatView } from '../../src/games/game_skat/model/skat_view';
-import { deal as skatDeal, viewJson as skatViewJson } from '../../src/games/game_skat/testing/skat_views';
+import { SkatView } from '../../src/games/game_skat/model/skat_view';
+import {
+  deal as skatDeal,
+  resultOf,
+  viewJson as skatViewJson,
+} from '../../src/games/game_skat/testing/skat_views';
 import { SkatHandResultOverlay } from '../../src/games/game_skat/widgets/skat_results';
 import { viewForSeat as noMercyViewFor } from '../../src/games/game_nomercy/engine/nomercy_rules';
 import { playing } from '../../src/games/game_nomercy/engine/nomercy_test_fixtures';
@@ -190,22 +194,12 @@ function splitResult(): ReactNode {
 
 /** A Skat hand the viewer declared and lost: 60 off its total, below zero. */
 function skatLost(): ReactNode {
-  const result = SkatResultView.fromJson({
-    declarer: 0,
-    bid: 18,
+  const result = resultOf({
     won: false,
-    value: 30,
     declarerPoints: 52,
     declarerTricks: 4,
-    matadors: 2,
-    withMatadors: true,
-    multiplier: 3,
-    schneider: false,
-    schwarz: false,
-    overbid: false,
     skat: ['QS', '8D'],
     delta: [-60, 0, 0],
-    contract: { game: 'H', hand: false },
   });
   const view = SkatView.fromJson({ ...skatViewJson(skatDeal(), 0), scores: [-36, 48, 12] });
   return (
