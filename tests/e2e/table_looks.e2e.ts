@@ -2,7 +2,8 @@
 // the framed top bars of blackjack and No Mercy, No Mercy's pods, stack and badges, Brisca's pods on
 // the lobby's slots, Mus's pods and hint bars, the waiting pages, a watcher's match result, Chahar
 // barg's match stage, Brisca's point-badge switch and two help pictures. Every scene stays inside
-// the screen; photographed into test-results/table_looks/.
+// the screen, and every signed number of a help book, help pictures and hand results is drawn
+// with its sign on the number's left; photographed into test-results/table_looks/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -99,6 +100,68 @@ describe('the table looks at 412 × 860', () => {
       await page.getByTestId('nm-discard').screenshot({ path: `${shots}/nomercy-discard_${lang}.png` });
     },
   );
+
+  /**
+   * Every sign written straight before a digit under `root` that is drawn: its text, and whether
+   * the sign stands on the digit's left (read by the ranges of the two characters).
+   */
+  const signsUnder = (root: string) =>
+    page.evaluate((sel) => {
+      const out: { text: string; left: boolean }[] = [];
+      const walk = document.createTreeWalker(document.querySelector(sel)!, NodeFilter.SHOW_TEXT);
+      for (let n = walk.nextNode(); n !== null; n = walk.nextNode()) {
+        const text = n.textContent!;
+        const at = (i: number) => {
+          const r = document.createRange();
+          r.setStart(n, i);
+          r.setEnd(n, i + 1);
+          return r.getBoundingClientRect();
+        };
+        for (const m of text.matchAll(/(?<![0-9۰-۹])[-+\u2212±](?=[0-9۰-۹])/gu)) {
+          const [sign, digit] = [at(m.index), at(m.index + 1)];
+          if (sign.width > 0) out.push({ text: text.trim(), left: sign.left < digit.left });
+        }
+      }
+      return out;
+    }, root);
+
+  // Alone or beside Persian words, a sign right to left would be drawn on the number's right ("۶+ آزاد").
+  const signedScenes: [LooksScene, string, string[]][] = [
+    ['help-book-nomercy', '[data-testid="help-sheet"]', ['آزاد +۶', 'فقط +۶ یا +۱۰ جواب می‌دهد', '+۲']],
+    ['help-pictures-signed', '[data-testid="help-signed"]', ['ره +5', 'کنترا −5', 'کُت: +۲']],
+    [
+      'blackjack-split-result',
+      '[data-looks-alone] [data-testid="hand-result"]',
+      ['۱۸ · برد +۵', '+۱۵', '±۰'],
+    ],
+    // Plain digits in every language.
+    ['skat-lost-result', '[data-testid="skat-hand-result"]', ['-60', '-36']],
+    // The match's deciding hand, its result shown first.
+    ['doppelkopf-over', '[data-testid="hand-result"]', []],
+    ['belote-over', '[data-testid="hand-result"]', []],
+  ];
+  for (const lang of ['en', 'fa'])
+    it.each(signedScenes)(
+      `keeps every sign of %s on its number’s left (${lang})`,
+      async (scene, root, fa) => {
+        await show(scene, lang);
+        await page.waitForSelector(root, { timeout: 10000 });
+        const signs = await signsUnder(root);
+        expect(signs.length).toBeGreaterThan(0);
+        expect(signs.filter((s) => !s.left)).toEqual([]);
+        const drawn = signs.map((s) => s.text.replace(/[\u2066\u2069]/gu, ''));
+        if (lang === 'fa') for (const text of fa) expect(drawn, text).toContain(text);
+        if (scene === 'help-book-nomercy') {
+          // The page of the Wild Draw 6.
+          await page.evaluate(() => {
+            const pager = document.querySelector<HTMLElement>('[data-testid="help-pager"]')!;
+            pager.scrollLeft = (document.dir === 'rtl' ? -1 : 1) * 13 * pager.clientWidth;
+          });
+          await page.waitForTimeout(300);
+        }
+        await page.screenshot({ path: `${shots}/${scene}_${lang}.png` });
+      },
+    );
 
   it.each([
     ['en', 'See everyone'],

@@ -40,9 +40,9 @@ describe('the Doppelkopf help art', () => {
         {doppelkopfHelpArt({}, 'scoring', 0.7)}
       </TableServicesProvider>,
     ).container;
-    expect(scoring.textContent).toContain('ره +5');
+    expect(scoring.textContent).toContain('ره \u2066+5\u2069');
     act(() => locale.set(Strings.en));
-    expect(scoring.textContent).toContain('ره +5');
+    expect(scoring.textContent).toContain('ره \u2066+5\u2069');
     expect(follow).not.toHaveBeenCalled();
   });
 
@@ -71,18 +71,30 @@ describe('the Doppelkopf help art', () => {
     },
   );
 
-  it('writes its sums left to right in Persian, so "48 = 4 × 12" does not read backwards', () => {
+  // A pill of numbers alone runs left to right; a sign beside a word is isolated with its number,
+  // or the right-to-left pill would lay the sign out on the number's right ("5+ ره").
+  it.each<[string, number, string, 'ltr' | null]>([
+    ['overview', 0.7, '48 = 4 × 12', 'ltr'],
+    ['announce', 0.7, '+2', 'ltr'],
+    ['scoring', 0.7, 'ره \u2066+5\u2069', null],
+    ['scoring', 0.7, 'کنترا \u2066\u22125\u2069', null],
+    ['extras', 0.9, 'روباه گیر افتاد \u2066+1\u2069', null],
+  ])('%s: writes "%s" so it does not read backwards in Persian', (key, t, text, dir) => {
     const locale = new FakeLocale();
     locale.set(Strings.fa);
     const c = render(
       <div dir="rtl">
         <TableServicesProvider services={{ locale } as unknown as TableServices}>
-          {doppelkopfHelpArt({}, 'overview', 0.7)}
+          {doppelkopfHelpArt({}, key, t)}
         </TableServicesProvider>
       </div>,
     ).container;
-    const sum = [...c.querySelectorAll('[data-help-pill] span')].find((e) => e.textContent === '48 = 4 × 12');
-    expect(sum?.getAttribute('dir')).toBe('ltr');
+    const pill = [...c.querySelectorAll('[data-help-pill] span')].find((e) => e.textContent === text);
+    expect(
+      pill,
+      [...c.querySelectorAll('[data-help-pill]')].map((e) => e.textContent).join(' | '),
+    ).toBeDefined();
+    expect(pill!.getAttribute('dir')).toBe(dir);
   });
 
   it("draws a framed scene for every page of the book at the loop's start, middle and end, and an empty box for any other key", () => {

@@ -287,7 +287,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
         ),
         label(
           [90, 70],
-          pill('+2', { color: RE_COLOR, fontSize: 18 }),
+          pill('+2', { color: RE_COLOR, fontSize: 18, sum: true }),
           helpSeg(t, 0.42, 0.52) * L,
           'plus',
           120,
@@ -359,8 +359,8 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
           [170, 150],
           row(
             pill(`= ${sum}`, { fontSize: 16, sum: true }),
-            pill(`${d.doppelkopfRe} +${sum}`, { color: RE_COLOR }),
-            pill(`${d.doppelkopfKontra} \u2212${sum}`, { color: KONTRA_COLOR }),
+            pill(`${d.doppelkopfRe} ${strings.ltr(`+${sum}`)}`, { color: RE_COLOR }),
+            pill(`${d.doppelkopfKontra} ${strings.ltr(`\u2212${sum}`)}`, { color: KONTRA_COLOR }),
           ),
           helpSeg(t, 0.55, 0.65) * L,
           'total',
@@ -387,7 +387,7 @@ function scene(key: string, { t, strings }: SceneProps): ReactNode[] | null {
           ),
           label(
             [x, 130],
-            pill(`${text} +1`, { fontSize: 12 }),
+            pill(`${text} ${strings.ltr('+1')}`, { fontSize: 12 }),
             helpSeg(t, 0.16 + 0.22 * i, 0.22 + 0.22 * i) * L,
             `g${i}`,
             104,

@@ -42,6 +42,8 @@ function rigFx() {
     fxRandom: () => 0.5,
     dealRound: (me, seats) => void deals.push([me, [...seats]]),
     cancelEffects: () => void cancels++,
+    pendingPlay: null,
+    pendingHandSize: null,
   } as HaftkhabisTableFx;
   const tables = new ViewTables('haftkhabis');
   const sounds: boolean[] = [];
@@ -103,6 +105,16 @@ describe('the Haft khabis effects', () => {
       expect(r.sounds.every((mine) => !mine)).toBe(true);
     },
   );
+
+  it('settles the viewer’s pending card once a view’s hand no longer holds it', () => {
+    const r = rigFx();
+    show(r, four);
+    r.fx.pendingPlay = '5H';
+    show(r, four.copyWith({ turn: 1 }));
+    expect(r.fx.pendingPlay, 'still in the hand').toBe('5H');
+    show(r, four.copyWith({ hands: [['9C'], ...four.hands.slice(1)], discard: ['5S', '5H'], turn: 1 }));
+    expect(r.fx.pendingPlay).toBeNull();
+  });
 
   it('flies the viewer’s own draw to just below the board, growing', async () => {
     const r = rigFx();

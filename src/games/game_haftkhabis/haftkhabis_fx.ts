@@ -10,7 +10,11 @@ import { CardBack, CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { FxKey, offset, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
-import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import {
+  settleOwnCard,
+  TableViewFollower,
+  type FollowedTables,
+} from '../../orv_game_sdk/widgets/table/table_view_diff';
 import {
   haftkhabisView,
   type HaftkhabisLastPlay,
@@ -25,7 +29,8 @@ export const DRAW_FLIGHT_MS = 360;
 export const OPPONENT_PLAY_MS = 320;
 
 /** What the effects drive of the shared table effects. */
-export type HaftkhabisTableFx = FollowerFx & Pick<TableFx, 'dealRound' | 'cancelEffects'>;
+export type HaftkhabisTableFx = FollowerFx &
+  Pick<TableFx, 'dealRound' | 'cancelEffects' | 'pendingPlay' | 'pendingHandSize'>;
 
 export interface HaftkhabisFxOptions {
   fx: HaftkhabisTableFx;
@@ -67,6 +72,8 @@ export class HaftkhabisFx extends TableViewFollower<HaftkhabisFxTables, Haftkhab
   }
 
   protected viewChanged(before: HaftkhabisView | null, view: HaftkhabisView): void {
+    // The viewer's card played from the fan stays out of the hand until a view shows it played.
+    settleOwnCard(this.fx, view.hand);
     if (before !== null && (before.seat !== view.seat || before.seatCount !== view.seatCount)) {
       this.fx.cancelEffects();
       return;

@@ -5,14 +5,21 @@ import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
-import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import {
+  botJson,
+  squareBoxes,
+  tableJson,
+  TableRig,
+  userJson,
+} from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { buildDeck } from '../../orv_game_sdk/model/cards';
 import { HaftkhabisHandResult, HaftkhabisLastPlay, type HaftkhabisState } from './engine/haftkhabis_models';
 import { viewForSeat } from './engine/haftkhabis_rules';
-import { playing } from './engine/haftkhabis_test_fixtures';
+import { applyAll, playing, playOf } from './engine/haftkhabis_test_fixtures';
 import { HaftkhabisScreen } from './haftkhabis_screen';
 import { haftkhabisModule } from './module';
 import { SuitPicker } from './widgets/suit_picker';
+import { pressFanCard } from '../testing/card_screens';
 
 let rig: TableRig;
 
@@ -56,6 +63,8 @@ const tap = async (id: string) => {
   await rig.flush();
 };
 const stock = () => screen.getByTestId('haftkhabis-stock').dataset.enabled;
+const fanCards = () =>
+  [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard);
 
 const table = (f: Partial<HaftkhabisState> & { hand?: string[]; top?: string } = {}) => {
   const { hand = ['9C', '4D', '3S'], top = '5H', ...rest } = f;
@@ -128,6 +137,23 @@ describe('the Haft khabis screen', () => {
     expect(screen.getByTestId('pod-1').closest('[data-aligned]')?.getAttribute('data-aligned')).toBe(
       '0,-0.92',
     );
+  });
+
+  it('takes the next card once the view shows an eight played, its answer still on its way', async () => {
+    GameRegistry.register(haftkhabisModule);
+    await haftkhabisModule.loadEngine!();
+    await open({ localRun: true });
+    squareBoxes();
+    const moves = rig.holdMoves();
+    const before = table({ hand: ['8H', '9H', '3S'] });
+    await show(before);
+    await pressFanCard(rig, '8H');
+    expect(fanCards()).not.toContain('8H');
+    // The eight keeps the turn: its view comes before the host's answer.
+    await show(applyAll(before, [0, playOf('8H')]));
+    await pressFanCard(rig, '9H');
+    expect(moves.map((m) => m.card)).toEqual(['8H', '9H']);
+    expect(fanCards()).toEqual(['3S']);
   });
 
   it('tells a draw that did not reach the table', async () => {

@@ -20,7 +20,7 @@ import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
-import { TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
+import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { HaftkhabisFx, type HaftkhabisFxTables } from './haftkhabis_fx';
 import { haftkhabisCardRefusal, haftkhabisRefusal } from './haftkhabis_refusals';
@@ -95,19 +95,24 @@ export function HaftkhabisScreen() {
       refusalText: (code) => haftkhabisRefusal(code, haftkhabisView(services.tables), k),
     });
 
-  /** Plays one of the viewer's cards from its place in the fan; a jack names its suit first. */
+  /**
+   * Plays one of the viewer's cards from its place in the fan; a jack names its suit first. The
+   * card flies to the played pile at once and stays out of the hand until its view comes; one
+   * that does not go through comes back. Another card waits until it has settled.
+   */
   const playCard = async (card: string, el: HTMLElement) => {
-    if (haftkhabisView(services.tables) === null) return;
+    const now = haftkhabisView(services.tables);
+    if (now === null || fx.pendingPlay !== null) return;
     let suit: string | null = null;
     if (card[0] === 'J') {
       suit = await showSuitPickerSheet(services, strings);
-      if (suit === null || !fx.mounted || !el.isConnected) return;
+      if (suit === null || !fx.mounted || !el.isConnected || fx.pendingPlay !== null) return;
     }
     const r = el.getBoundingClientRect();
     const from = fx.toBoard({ x: r.left + r.width / 2, y: r.top + r.height / 2 });
     const to = fx.toBoard(fx.globalCenterOf(hfx.discardKey));
+    // The played pile is not the trick's centre, so the card flies here rather than in the kit.
     if (from !== null && to !== null) {
-      fx.pendingPlay = card;
       const bulge = (25 + 20 * fx.fxRandom()) * (fx.fxRandom() < 0.5 ? -1 : 1);
       fx.spawnFlight(<CardFace card={card} width={DISCARD_WIDTH} />, OWN_PLAY_MS, to, from, DISCARD_WIDTH, {
         curve: Curves.easeOutBack,
@@ -120,13 +125,14 @@ export function HaftkhabisScreen() {
           fx.rebuild();
         },
       });
-      // The fan has already sounded the card.
-      fx.rebuild();
     }
-    await send(() => haftkhabisPlay(services.tables, card, suit));
-    if (!fx.mounted) return;
-    if (fx.pendingPlay === card) fx.pendingPlay = null;
-    fx.rebuild();
+    // The fan has already sounded the card.
+    await playOwnCard(fx, card, el, {
+      seat: now.seat,
+      flies: false,
+      send: () => send(() => haftkhabisPlay(services.tables, card, suit)),
+      stillHeld: () => haftkhabisView(services.tables)?.hand.includes(card) ?? false,
+    });
   };
 
   const overlays: ReactNode[] = [];

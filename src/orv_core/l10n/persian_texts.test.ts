@@ -78,9 +78,53 @@ describe('Persian spelling check', () => {
   });
 });
 
+const root = fileURLToPath(new URL('../..', import.meta.url));
+
+// A template's placeholder, most often a number where a sign stands before it.
+const PLACE = '\uFFFC';
+const LRI = '\u2066';
+/**
+ * A plus or minus sign written straight before a number (or a placeholder) in a text with Persian
+ * letters or digits: laid out right to left, such a sign lands on the number's right ("۴+"). A
+ * sign between two numbers ("۱ + ۳", "۰-۶") is an operator; one after an isolate's start is kept.
+ */
+const LOOSE_SIGN = new RegExp(`(?<![0-9۰-۹${PLACE}${LRI}] ?)[+\\-\u2212](?=[0-9۰-۹${PLACE}])`, 'u');
+const PERSIAN = /[\u0600-\u06FF]/u;
+
+function looseSign(text: string): boolean {
+  return PERSIAN.test(text) && LOOSE_SIGN.test(text);
+}
+
+describe('a loose sign before a number', () => {
+  it.each([
+    ['+۲', true],
+    ['آزاد +۶', true],
+    ['(+۲۵ امتیاز)', true],
+    [`${PLACE} بردار ${LRI}+۴`, false],
+    [`+${PLACE} امتیاز`, true],
+    ['دست قبل: −۳', true],
+    ['صندلی‌های ۱ + ۳ در برابر ۲ + ۴', false],
+    ['از ۰-۰ تا ۶-۶', false],
+    [`مهرهٔ ${PLACE}-${PLACE}`, false],
+    [`${PLACE}+`, false],
+    ['Take +4', false],
+    [`\u2066+۴\u2069 بردار`, false],
+  ])('in %s: %s', (text, want) => {
+    expect(looseSign(text)).toBe(want);
+  });
+});
+
 describe('Persian texts of the app', () => {
+  it('keep a sign before a number on its left, as the one text helper writes it', () => {
+    const faults = sourceFiles(root).flatMap((file) =>
+      literalTexts(file, root, PLACE)
+        .filter((t) => looseSign(t.text))
+        .map((t) => `${t.file}:${t.line} ${t.text.replaceAll(PLACE, '{}')}`),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it('carry the non-joiners of standard spelling', () => {
-    const root = fileURLToPath(new URL('../..', import.meta.url));
     const faults = sourceFiles(root).flatMap((file) =>
       literalTexts(file, root).flatMap((t) =>
         persianSpellingFaults(t.text).map(

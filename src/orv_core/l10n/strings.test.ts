@@ -45,9 +45,18 @@ describe('Strings', () => {
     expect(ltrIsolate('a')).toBe('\u2066a\u2069');
   });
 
-  it('keeps the plus before the number inside right-to-left text', () => {
-    expect([Strings.en.plus(4), Strings.de.plus(10)]).toEqual(['+4', '+10']);
-    expect(Strings.fa.plus(10)).toBe('\u2066+۱۰\u2069');
+  // Isolated in Persian only: a sign alone would be laid out on the number's right there.
+  it.each<[string, (s: Strings) => string, string, string]>([
+    ['plus(10)', (s) => s.plus(10), '+10', '\u2066+۱۰\u2069'],
+    ['plus(0)', (s) => s.plus(0), '+0', '\u2066+۰\u2069'],
+    ['minus(5)', (s) => s.minus(5), '\u22125', '\u2066\u2212۵\u2069'],
+    ['signed(12)', (s) => s.signed(12), '+12', '\u2066+۱۲\u2069'],
+    ['signed(-3)', (s) => s.signed(-3), '\u22123', '\u2066\u2212۳\u2069'],
+    ['signed(0)', (s) => s.signed(0), '0', '۰'],
+    ['ltr("a b")', (s) => s.ltr('a b'), 'a b', '\u2066a b\u2069'],
+  ])('keeps the sign before the number inside right-to-left text: %s', (_, text, other, fa) => {
+    expect([Strings.en, Strings.de, Strings.es, Strings.fr].map(text)).toEqual([other, other, other, other]);
+    expect(text(Strings.fa)).toBe(fa);
   });
 
   it.each([

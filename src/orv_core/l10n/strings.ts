@@ -12,6 +12,7 @@ export function isLanguageCode(code: unknown): code is LanguageCode {
 
 const LRI = '\u2066';
 const PDI = '\u2069';
+const MINUS = '\u2212';
 const ASCII_DIGIT = /[0-9]/g;
 const PERSIAN_ZERO = 0x06f0;
 
@@ -72,16 +73,33 @@ export class Strings {
     return text.replace(ASCII_DIGIT, (d) => String.fromCharCode(PERSIAN_ZERO + d.charCodeAt(0) - 48));
   }
 
+  /** The text kept left to right inside right-to-left text; unchanged in a left-to-right language. */
+  ltr(text: string): string {
+    return this.lang === 'fa' ? ltrIsolate(text) : text;
+  }
+
   /** "a : b", kept left to right inside right-to-left text. */
   scorePair(a: number, b: number): string {
-    const pair = `${this.digits(a)} : ${this.digits(b)}`;
-    return this.lang === 'fa' ? ltrIsolate(pair) : pair;
+    return this.ltr(`${this.digits(a)} : ${this.digits(b)}`);
   }
+
+  // A sign before a number is a neutral: alone, right-to-left text would lay it out on the
+  // number's right ("۴+"). These keep it on the left, in a line of any direction.
 
   /** "+n", the plus kept before the number inside right-to-left text. */
   plus(n: number): string {
-    const signed = `+${this.digits(n)}`;
-    return this.lang === 'fa' ? ltrIsolate(signed) : signed;
+    return this.ltr(`+${this.digits(n)}`);
+  }
+
+  /** "−n" (the minus sign, not a hyphen) for a loss of n, kept before the number the same way. */
+  minus(n: number): string {
+    return this.ltr(`${MINUS}${this.digits(n)}`);
+  }
+
+  /** A change: "+n" above 0, "−n" below it, a bare 0 otherwise. */
+  signed(n: number): string {
+    if (n > 0) return this.plus(n);
+    return n < 0 ? this.minus(-n) : this.digits(0);
   }
 
   /** A name inside this language's quotation marks. */

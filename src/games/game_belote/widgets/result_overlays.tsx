@@ -63,8 +63,8 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
   );
   const rows: [string, (team: number) => string, boolean][] = [
     [t.beloteCardPoints, (team) => strings.digits(result.cardPoints[team] ?? 0), false],
-    [t.beloteBelote, (team) => (result.beloteTeam === team ? strings.digits('+20') : '–'), false],
-    [t.beloteHandScore, (team) => `+${strings.digits(result.delta[team] ?? 0)}`, false],
+    [t.beloteBelote, (team) => (result.beloteTeam === team ? strings.plus(20) : '–'), false],
+    [t.beloteHandScore, (team) => strings.plus(result.delta[team] ?? 0), false],
     [g.scoreLabel, (team) => strings.digits(view.scores[team] ?? 0), true],
   ];
   return (

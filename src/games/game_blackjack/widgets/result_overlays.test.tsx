@@ -148,12 +148,12 @@ describe('the hand result', () => {
     expect(screen.getByTestId('waiting-others').textContent).toBe('Waiting for 2 more players…');
   });
 
-  it('writes every number in Persian digits in Persian, the signs as well', () => {
+  it('writes every number in Persian digits in Persian, each sign kept on its number’s left', () => {
     const r = overlay(one('bust', -25, ['TS', '9S', '5C']), ['TS', '9S', '5C'], 24, 20, {
       strings: Strings.fa,
     });
-    expect(r.delta).toBe('\u2212۲۵');
-    expect(_signed(0, Strings.fa)).toBe('±۰');
+    expect(r.delta).toBe('\u2066\u2212۲۵\u2069');
+    expect([_signed(0, Strings.fa), _signed(15, Strings.fa)]).toEqual(['\u2066±۰\u2069', '\u2066+۱۵\u2069']);
   });
 
   it('lays the outcome over the result card, not over the screen and its top bar', () => {

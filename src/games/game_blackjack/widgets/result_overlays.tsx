@@ -15,10 +15,9 @@ const GREEN = '#6FCF97';
 const RED = '#FF6B6B';
 const white = (a: number) => `rgba(255,255,255,${a})`;
 
-/** "±0", "−5" (a minus sign, not a hyphen), "+15", in the language's digits. */
+/** "±0", "−5" (a minus sign, not a hyphen), "+15", in the language's digits, the sign kept on the left. */
 export function _signed(n: number, strings: Strings): string {
-  if (n === 0) return `±${strings.digits(0)}`;
-  return n < 0 ? `\u2212${strings.digits(-n)}` : `+${strings.digits(n)}`;
+  return n === 0 ? strings.ltr(`±${strings.digits(0)}`) : strings.signed(n);
 }
 
 export function _outcomeLabel(result: string, strings: Strings): string {

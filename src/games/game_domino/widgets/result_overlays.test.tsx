@@ -138,7 +138,7 @@ describe('the hand result', () => {
     [en, '+1 point', '1 pip left'],
     [Strings.de, '+1 Punkt', '1 Auge übrig'],
     [Strings.es, '+1 punto', '1 en mano'],
-    [Strings.fa, '+۱ امتیاز', '۱ خال مانده'],
+    [Strings.fa, '\u2066+۱\u2069 امتیاز', '۱ خال مانده'],
   ])('counts one point and one pip in the singular (%s)', (strings, points, pips) => {
     const one = new DominoHandResult('domino', 0, 0, 1, [0, 1], [[], ['0-1']]);
     const view = over(one, 0);

@@ -6,7 +6,7 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { DkHandResult } from '../model/doppelkopf_view';
 import { DoppelkopfSettings, DoppelkopfSettingsPanel } from '../settings';
 import { DkPartyChip } from './dk_parties';
-import { DkHandResultOverlay, DkMatchResultOverlay, placeOf, rankedSeats, signed } from './result_overlays';
+import { DkHandResultOverlay, DkMatchResultOverlay, placeOf, rankedSeats } from './result_overlays';
 
 afterEach(cleanup);
 
@@ -49,14 +49,6 @@ const values = (id: string) =>
   screen.getAllByTestId(id).map((e) => e.querySelector('[data-value]')!.textContent);
 
 describe('the hand result', () => {
-  it.each([
-    [3, '+3'],
-    [0, '0'],
-    [-3, '\u22123'],
-  ])('writes %i as %s', (n, text) => {
-    expect(signed(Strings.en, n)).toBe(text);
-  });
-
   it('tells the winning party, both card points, the parts, the extras by side and every gain', () => {
     const onContinue = handResult();
     expect(screen.getByTestId('dk-winner').textContent).toBe('Re wins');
@@ -86,8 +78,10 @@ describe('the hand result', () => {
     });
     expect(screen.getByTestId('dk-solo-by').textContent).toBe('سولوی Bob');
     expect(screen.getByTestId('dk-card-points').textContent).toContain('۱۳۰');
-    expect(screen.getByTestId('dk-delta-1').textContent).toContain('+۳');
-    expect(values('dk-extra')).toEqual(['+۱', '\u2212۱']);
+    // Each sign isolated with its number, so the right-to-left row keeps it on the number's left.
+    expect(screen.getByTestId('dk-delta-1').textContent).toContain('\u2066+۳\u2069');
+    expect(values('dk-extra')).toEqual(['\u2066+۱\u2069', '\u2066\u2212۱\u2069']);
+    expect(values('dk-game-value')).toEqual(['۱']);
   });
 
   it('shows a watcher no outcome and no Continue, and a ready viewer the players still awaited', () => {

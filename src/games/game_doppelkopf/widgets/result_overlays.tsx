@@ -21,17 +21,8 @@ import type { DkHandResult } from '../model/doppelkopf_view';
 import { dkPartyColor, dkPartyName } from './dk_parties';
 
 export const SCORE_COUNT_MS = 900;
-const MINUS = '\u2212';
-
-/** "+n" for a gain, "0", or "−n" (the minus sign) for a loss, in the language's digits. */
-export function signed(strings: Strings, n: number): string {
-  if (n >= 1) return `+${strings.digits(n)}`;
-  if (n === 0) return strings.digits(0);
-  return `${MINUS}${strings.digits(-n)}`;
-}
-
 /** A number without a plus sign; a negative one with the minus sign. */
-const plain = (strings: Strings, n: number) => (n < 0 ? signed(strings, n) : strings.digits(n));
+const plain = (strings: Strings, n: number) => (n < 0 ? strings.signed(n) : strings.digits(n));
 
 const card = {
   display: 'flex',
@@ -148,7 +139,7 @@ export function DkHandResultOverlay({
           key={`c${i}`}
           testId="dk-component"
           label={t.doppelkopfComponent(c.key)}
-          value={signed(strings, c.value)}
+          value={strings.signed(c.value)}
         />
       ))}
       {result.extras.map((e, i) => (
@@ -156,7 +147,7 @@ export function DkHandResultOverlay({
           key={`e${i}`}
           testId="dk-extra"
           label={`${t.doppelkopfExtra(e.key)} (${party(e.side)})`}
-          value={signed(strings, e.side === result.winner ? 1 : -1)}
+          value={strings.signed(e.side === result.winner ? 1 : -1)}
           color={dkPartyColor(e.side)}
         />
       ))}
@@ -173,7 +164,7 @@ export function DkHandResultOverlay({
           key={`d${s}`}
           testId={`dk-delta-${s}`}
           label={nameAt(s)}
-          value={signed(strings, d)}
+          value={strings.signed(d)}
           bold={s === seat}
           color={result.parties[s] === undefined ? undefined : dkPartyColor(result.parties[s])}
         />
@@ -249,7 +240,7 @@ export function DkMatchResultOverlay({
     const paint = () => {
       const v = Curves.easeOutCubic(c.value);
       for (const [s, el] of cells.current)
-        el.textContent = signed(strings, roundHalfAway((scores[s] ?? 0) * v));
+        el.textContent = strings.signed(roundHalfAway((scores[s] ?? 0) * v));
     };
     c.addListener(paint);
     paint();

@@ -1,5 +1,5 @@
 // The labels of Hokm's help scenes in the five languages.
-import type { Strings } from '../../../orv_core/l10n/strings';
+import { Strings } from '../../../orv_core/l10n/strings';
 import { l } from '../../../orv_game_sdk/help/help_model';
 import type { L } from '../../../orv_game_sdk/help/help_model';
 
@@ -29,8 +29,14 @@ export const HELP_TEXTS = {
     'Un triunfo pequeño gana al as',
     'Un petit atout bat le gros as',
   ),
-  kot: l('Kot: +2', 'کُت: +۲', 'Kot: +2', 'Kot: +2', 'Kot : +2'),
-  hakemKot: l('Hakem-kot: +3', 'کُتِ حاکم: +۳', 'Hakem-Kot: +3', 'Kot del hakem: +3', 'Kot du hakem : +3'),
+  kot: l('Kot: +2', `کُت: ${Strings.fa.plus(2)}`, 'Kot: +2', 'Kot: +2', 'Kot : +2'),
+  hakemKot: l(
+    'Hakem-kot: +3',
+    `کُتِ حاکم: ${Strings.fa.plus(3)}`,
+    'Hakem-Kot: +3',
+    'Kot del hakem: +3',
+    'Kot du hakem : +3',
+  ),
   hakemStays: l(
     'Team wins: hakem stays',
     'تیم برد: حاکم می‌ماند',

@@ -128,7 +128,7 @@ export function RummyHandResultOverlay({
   const iconStyle = { fontSize: 44, color: mine ? GOLD : dull };
   const lines = Array.from({ length: view.seatCount }, (_, i) => {
     const pen = result.penalties[i] ?? 0;
-    const change = i === w ? r.rummyScored(result.points) : pen >= 1 ? `\u2212${strings.digits(pen)}` : null;
+    const change = i === w ? r.rummyScored(result.points) : pen >= 1 ? strings.minus(pen) : null;
     return (
       <SeatLine
         key={i}

@@ -4,7 +4,7 @@ import type { JsonMap } from '../../../orv_core/models/json';
 import { SkatEngine } from '../engine/skat_engine';
 import type { SkatState } from '../engine/skat_models';
 import { bid, pass, rigged, walk } from '../engine/skat_test_fixtures';
-import { SkatView } from '../model/skat_view';
+import { SkatResultView, SkatView } from '../model/skat_view';
 
 export const ENGINE = new SkatEngine();
 
@@ -27,3 +27,27 @@ export const choosing = (): SkatState =>
 
 export const viewJson = (s: SkatState, seat: number): JsonMap => ENGINE.viewFor(s, seat);
 export const viewOf = (s: SkatState, seat: number): SkatView => SkatView.fromJson(viewJson(s, seat));
+
+/** A hand's result: seat 0 won a Hearts game of 30 at a bid of 18, unless `o` says otherwise. */
+export function resultOf(
+  o: Partial<Record<string, unknown>> & { contract?: Record<string, unknown> } = {},
+): SkatResultView {
+  return SkatResultView.fromJson({
+    declarer: 0,
+    bid: 18,
+    won: true,
+    value: 30,
+    declarerPoints: 70,
+    declarerTricks: 6,
+    matadors: 2,
+    withMatadors: true,
+    multiplier: 3,
+    schneider: false,
+    schwarz: false,
+    overbid: false,
+    skat: [],
+    delta: [30, 0, 0],
+    ...o,
+    contract: { game: 'H', hand: false, ...o.contract },
+  });
+}

@@ -165,8 +165,13 @@ export function SkatHandResultOverlay({
               style={{ display: 'flex', alignItems: 'center' }}
             >
               <span style={{ ...nameCell, width: 110, color: seatAccent(seat) }}>{nameOf(seat)}</span>
-              <span style={{ width: 56, textAlign: 'right' }}>{signed(r.delta[seat] ?? 0)}</span>
-              <span style={{ width: 56, textAlign: 'right', fontWeight: 700 }}>{view.scores[seat] ?? 0}</span>
+              {/* Left to right, so that a sign stays on its number's left in a right-to-left row. */}
+              <span dir="ltr" style={{ width: 56, textAlign: 'right' }}>
+                {signed(r.delta[seat] ?? 0)}
+              </span>
+              <span dir="ltr" style={{ width: 56, textAlign: 'right', fontWeight: 700 }}>
+                {view.scores[seat] ?? 0}
+              </span>
             </div>
           ))}
         </div>
@@ -263,7 +268,9 @@ export function SkatMatchOverlay({
                 {seat === winner && <EmojiEventsIcon sx={{ fontSize: 18, color: gold }} />}
               </span>
               <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>{nameOf(seat)}</span>
-              <span style={{ width: 60, textAlign: 'right', fontSize: 16 }}>{view.scores[seat] ?? 0}</span>
+              <span dir="ltr" style={{ width: 60, textAlign: 'right', fontSize: 16 }}>
+                {view.scores[seat] ?? 0}
+              </span>
             </div>
           ))}
         </div>

@@ -3,8 +3,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { bid, hold, pass, walk } from '../engine/skat_test_fixtures';
-import { SkatResultView, SkatView } from '../model/skat_view';
-import { choosing, deal, viewJson, viewOf } from '../testing/skat_views';
+import { SkatView } from '../model/skat_view';
+import { choosing, deal, resultOf, viewJson, viewOf } from '../testing/skat_views';
 import { SkatBiddingPanel } from './skat_bidding';
 import { DeclareRules, NO_PICKS } from './skat_declare';
 import { pointsLine, resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
@@ -17,29 +17,6 @@ import { SkatPrefs, SkatSettings } from './skat_settings';
 
 afterEach(cleanup);
 const en = Strings.en;
-
-function result(
-  o: Partial<Record<string, unknown>> & { contract?: Record<string, unknown> },
-): SkatResultView {
-  return SkatResultView.fromJson({
-    declarer: 0,
-    bid: 18,
-    won: true,
-    value: 30,
-    declarerPoints: 70,
-    declarerTricks: 6,
-    matadors: 2,
-    withMatadors: true,
-    multiplier: 3,
-    schneider: false,
-    schwarz: false,
-    overbid: false,
-    skat: [],
-    delta: [30, 0, 0],
-    ...o,
-    contract: { game: 'H', hand: false, ...o.contract },
-  });
-}
 
 describe('the declaration overlay’s rules', () => {
   it.each([
@@ -110,7 +87,7 @@ describe('the Skat result texts', () => {
     ],
     [{ contract: { game: 'N', hand: true }, schneider: true }, ['Hand'], null],
   ])('%j gives tags %j', (o, tags, value) => {
-    const r = result(o);
+    const r = resultOf(o);
     expect(resultTags(r, en)).toEqual(tags);
     if (value !== null) expect(valueLine(r, en)).toBe(value);
   });
@@ -120,7 +97,7 @@ describe('the Skat result texts', () => {
     ['a Null', { contract: { game: 'N' }, value: 23 }, 'دست‌ها: ۶', 'ارزش بازی: ۲۳'],
   ])('writes the points and value lines of %s in Persian digits', (_, o, points, value) => {
     const fa = Strings.fa;
-    const r = result(o);
+    const r = resultOf(o);
     expect([pointsLine(r, fa), valueLine(r, fa)]).toEqual([points, value]);
   });
 

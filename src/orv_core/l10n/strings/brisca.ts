@@ -178,7 +178,7 @@ export class BriscaStrings extends texts({
   briscaLastTrick(name: string, points: number): string {
     return this.t(
       `Last trick: ${name} +${points}`,
-      `دست قبل: ${name} +${this.d(points)}`,
+      `دست قبل: ${name} ${this.strings.plus(points)}`,
       `Letzter Stich: ${name} +${points}`,
       `Última baza: ${name} +${points}`,
       `Dernier pli : ${name} +${points}`,

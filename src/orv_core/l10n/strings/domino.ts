@@ -183,7 +183,7 @@ export class DominoStrings extends texts({
   dominoPoints(points: number): string {
     return this.t(
       points === 1 ? '+1 point' : `+${points} points`,
-      `+${this.d(points)} امتیاز`,
+      `${this.strings.plus(points)} امتیاز`,
       points === 1 ? '+1 Punkt' : `+${points} Punkte`,
       points === 1 ? '+1 punto' : `+${points} puntos`,
       points === 1 ? '+1 point' : `+${points} points`,

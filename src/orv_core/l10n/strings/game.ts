@@ -280,7 +280,7 @@ export class GameStrings extends texts({
   teamWonHand(team: string, points: number): string {
     switch (this.lang) {
       case 'fa':
-        return `${team} این دست را برد (+${this.d(points)} امتیاز)`;
+        return `${team} این دست را برد (${this.strings.plus(points)} امتیاز)`;
       case 'de':
         return `${team} gewinnt die Runde (+${points})`;
       case 'es':

@@ -45,7 +45,7 @@ describe('spy word game texts', () => {
     expect(j(fa).jasoosNeedPeople(2)).toBe(
       'دست\u200cکم ۳ نفر لازم است؛ الان ۲ نفر سر میز هستند. ربات\u200cها حساب نمی\u200cشوند.',
     );
-    expect(inFive((s) => j(s).jasoosGain(4))).toEqual(['+4', '+۴', '+4', '+4', '+4']);
+    expect(inFive((s) => j(s).jasoosGain(4))).toEqual(['+4', '\u2066+۴\u2069', '+4', '+4', '+4']);
     expect(j(en).jasoosYesVotes(2, 4)).toBe('2 of 4 say yes');
     expect(j(fa).jasoosYesVotes(2, 4)).toBe('۲ از ۴ موافق');
     expect(j(fa).jasoosMinutes(-5)).toBe('-۵ دقیقه');

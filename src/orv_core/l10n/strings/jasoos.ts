@@ -502,7 +502,7 @@ export class JasoosStrings extends texts({
   }
 
   jasoosGain(points: number): string {
-    return this.t(`+${points}`, `+${this.d(points)}`, `+${points}`, `+${points}`, `+${points}`);
+    return this.t(`+${points}`, this.strings.plus(points), `+${points}`, `+${points}`, `+${points}`);
   }
 
   /** The player's words for an engine's refusal code (too few people counted with `humans`); null for another code. */

@@ -1,5 +1,5 @@
 // Texts of the No Mercy game.
-import { texts } from '../strings';
+import { Strings, texts } from '../strings';
 import { moveRefusals } from './move_refusals';
 import type { KeyedTexts, Texts } from '../strings';
 
@@ -10,24 +10,27 @@ const colours = {
 } satisfies KeyedTexts;
 const blue: Texts = ['Blue', 'آبی', 'Blau', 'Azul', 'Bleu'];
 
+// A Persian count keeps its plus on the number's left.
+const plus = (n: number) => Strings.fa.plus(n);
+
 // The names of the action and wild cards, as the help book's pages call them.
 const cardNames = {
   S: ['Skip', 'رد', 'Aussetzen', 'Saltar', 'Passer'],
   R: ['Reverse', 'برگشت', 'Umkehr', 'Inversión', 'Inversion'],
-  D2: ['Draw 2', '+۲', 'Zieh 2', 'Roba 2', 'Pioche 2'],
-  D4: ['Draw 4', '+۴', 'Zieh 4', 'Roba 4', 'Pioche 4'],
+  D2: ['Draw 2', plus(2), 'Zieh 2', 'Roba 2', 'Pioche 2'],
+  D4: ['Draw 4', plus(4), 'Zieh 4', 'Roba 4', 'Pioche 4'],
   X: ['Discard All', 'دور ریختن همه', 'Alles ablegen', 'Descartar todo', 'Tout défausser'],
   E: ['Skip Everyone', 'رد همه', 'Alle aussetzen', 'Saltar a todos', 'Passer tout le monde'],
   W: ['Wild', 'آزاد', 'Sonderkarte', 'Comodín', 'Joker'],
   WR4: [
     'Wild Reverse Draw 4',
-    'آزاد برگشت +۴',
+    `آزاد برگشت ${plus(4)}`,
     'Sonderkarte Umkehr +4',
     'Comodín inversión +4',
     'Joker inversion +4',
   ],
-  W6: ['Wild Draw 6', 'آزاد +۶', 'Sonderkarte +6', 'Comodín +6', 'Joker +6'],
-  W10: ['Wild Draw 10', 'آزاد +۱۰', 'Sonderkarte +10', 'Comodín +10', 'Joker +10'],
+  W6: ['Wild Draw 6', `آزاد ${plus(6)}`, 'Sonderkarte +6', 'Comodín +6', 'Joker +6'],
+  W10: ['Wild Draw 10', `آزاد ${plus(10)}`, 'Sonderkarte +10', 'Comodín +10', 'Joker +10'],
   WC: [
     'Wild Colour Roulette',
     'آزاد رولت رنگ',

@@ -281,6 +281,6 @@ export class RummyStrings extends texts({
   }
 
   rummyScored(points: number): string {
-    return this.t(`+${points}`, `+${this.d(points)}`, `+${points}`, `+${points}`, `+${points}`);
+    return this.t(`+${points}`, this.strings.plus(points), `+${points}`, `+${points}`, `+${points}`);
   }
 }

@@ -28,7 +28,9 @@ describe('Domino texts', () => {
   });
 
   it('puts the plus sign before the points and the name first', () => {
-    expect([d(en).dominoPoints(0), d(fa).dominoPoints(-5)]).toEqual(['+0 points', '+-۵ امتیاز']);
+    expect([d(en).dominoPoints(0), d(fa).dominoPoints(-5)]).toEqual(['+0 points', '\u2066+-۵\u2069 امتیاز']);
+    // Isolated, the plus stays on the number's left in the right-to-left line.
+    expect(d(fa).dominoPoints(12)).toBe('\u2066+۱۲\u2069 امتیاز');
     expect(d(es).dominoPassed('Ann')).toBe('Ann: paso');
     expect([d(fa).dominoBoneyard(14), d(de).dominoBoneyard(14)]).toEqual(['انبار: ۱۴', 'Talon: 14']);
   });
@@ -121,6 +123,7 @@ describe('Brisca texts', () => {
       'Trump: Clubs',
     ]);
     expect(b(de).briscaLastTrick('Ann', 11)).toBe('Letzter Stich: Ann +11');
+    expect(b(fa).briscaLastTrick('Ann', 11)).toBe('دست قبل: Ann \u2066+۱۱\u2069');
     expect(inFive((s) => b(s).briscaStockLeft(9))).toEqual([
       '9 left',
       '۹ برگ مانده',

@@ -185,7 +185,7 @@ describe('game screen texts', () => {
   });
 
   it('writes hand points, team captions and suits', () => {
-    expect(game(fa).teamWonHand('تیم شما', 25)).toBe('تیم شما این دست را برد (+۲۵ امتیاز)');
+    expect(game(fa).teamWonHand('تیم شما', 25)).toBe('تیم شما این دست را برد (\u2066+۲۵\u2069 امتیاز)');
     expect(game(en).teamWonHand('Opponents', 25)).toBe('Opponents won the hand (+25)');
     expect(game(de).teamName(1, 1)).toBe('Dein Team');
     expect(game(de).teamName(0, 1)).toBe('Gegner');

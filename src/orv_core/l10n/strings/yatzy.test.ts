@@ -74,7 +74,7 @@ describe('Yatzy texts', () => {
 describe('Rummy texts', () => {
   const r = (s: Strings) => RummyStrings.of(s);
   it('writes numbers its own way in each language', () => {
-    expect([r(en).rummyScored(25), r(fa).rummyScored(25)]).toEqual(['+25', '+۲۵']);
+    expect([r(en).rummyScored(25), r(fa).rummyScored(25)]).toEqual(['+25', '\u2066+۲۵\u2069']);
     expect([r(en).rummyTurnovers(1), r(fa).rummyTurnovers(1)]).toEqual([
       'Stock turned 1 of 2',
       'دسته ۱ از ۲ بار برگشته',

@@ -31,10 +31,10 @@ export function sourceFiles(root: string): string[] {
 
 /**
  * The texts of a file's string and template literals, escapes decoded. A
- * template's placeholders read as a blank, except a placeholder of the
- * non-joiner constant `ZWNJ`, which reads as the character.
+ * template's placeholders read as `placeholder` (a blank unless given), except
+ * a placeholder of the non-joiner constant `ZWNJ`, which reads as the character.
  */
-export function literalTexts(path: string, root: string): SourceText[] {
+export function literalTexts(path: string, root: string, placeholder = ' '): SourceText[] {
   const source = readFileSync(path, 'utf8');
   const file = ts.createSourceFile(path, source, ts.ScriptTarget.Latest, true);
   const name = relative(root, path);
@@ -47,7 +47,7 @@ export function literalTexts(path: string, root: string): SourceText[] {
     } else if (ts.isTemplateExpression(node)) {
       let text = node.head.text;
       for (const span of node.templateSpans) {
-        text += ts.isIdentifier(span.expression) && span.expression.text === 'ZWNJ' ? '\u200c' : ' ';
+        text += ts.isIdentifier(span.expression) && span.expression.text === 'ZWNJ' ? '\u200c' : placeholder;
         text += span.literal.text;
         visit(span.expression);
       }

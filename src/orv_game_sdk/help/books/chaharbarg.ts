@@ -1,5 +1,9 @@
 // The help book of Chahar barg. Its demo ids are the scenes of Chahar barg's help art.
+import { Strings } from '../../../orv_core/l10n/strings';
 import { GameHelp, helpPage, l } from '../help_model';
+
+// A Persian count keeps its plus on the number's left.
+const plus = (n: number) => Strings.fa.plus(n);
 
 export const chaharbargHelp = new GameHelp(
   l('Four Cards', 'پاسور (چهار برگ)', 'Vier Karten', 'Cuatro cartas', 'Quatre cartes'),
@@ -161,7 +165,7 @@ export const chaharbargHelp = new GameHelp(
         'Una captura que deja el suelo vacío es un sur y vale 5 puntos para tu bando. Tu sur anula primero uno del otro bando. No hay sur con una jota, en el último reparto de la mano ni para un bando que ya tiene 50 puntos.',
         'Un ramassage qui laisse le sol vide est un sur et rapporte 5 points à ton camp. Ton sur annule d’abord un sur de l’autre camp. Pas de sur avec un valet, lors de la dernière donne de la manche, ni pour un camp qui a déjà 50 points.',
       ),
-      [l('+5 for each sur', '+۵ برای هر سور', '+5 für jeden Sur', '+5 por cada sur', '+5 par sur')],
+      [l('+5 for each sur', `${plus(5)} برای هر سور`, '+5 für jeden Sur', '+5 por cada sur', '+5 par sur')],
     ),
     helpPage(
       'redeal',

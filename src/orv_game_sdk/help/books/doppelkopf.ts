@@ -1,5 +1,9 @@
 // The help book of Doppelkopf. Its demo ids are the scenes of Doppelkopf's help art.
+import { Strings } from '../../../orv_core/l10n/strings';
 import { GameHelp, helpPage, l, sharedTitles } from '../help_model';
+
+// A Persian count keeps its plus on the number's left.
+const plus = (n: number) => Strings.fa.plus(n);
 
 export const doppelkopfHelp = new GameHelp(
   l('Doppelkopf', 'دوپل‌کوپف', 'Doppelkopf', 'Doppelkopf', 'Doppelkopf'),
@@ -146,7 +150,7 @@ export const doppelkopfHelp = new GameHelp(
       [
         l(
           'An announcement is worth +2 to the winners',
-          'هر اعلام برای برنده‌ها +۲ امتیاز دارد',
+          `هر اعلام برای برنده‌ها ${plus(2)} امتیاز دارد`,
           'Eine Ansage bringt den Gewinnern +2',
           'Un anuncio vale +2 para los ganadores',
           'Une annonce vaut +2 aux gagnants',
@@ -213,21 +217,21 @@ export const doppelkopfHelp = new GameHelp(
       [
         l(
           'Won 1, under 90 +1, under 60 +1, under 30 +1, schwarz +1',
-          'برد ۱، زیر ۹۰ +۱، زیر ۶۰ +۱، زیر ۳۰ +۱، شوارتس +۱',
+          `برد ۱، زیر ۹۰ ${plus(1)}، زیر ۶۰ ${plus(1)}، زیر ۳۰ ${plus(1)}، شوارتس ${plus(1)}`,
           'Gewonnen 1, keine 90 +1, keine 60 +1, keine 30 +1, schwarz +1',
           'Ganada 1, sin 90 +1, sin 60 +1, sin 30 +1, schwarz +1',
           'Gagnée 1, moins de 90 +1, moins de 60 +1, moins de 30 +1, schwarz +1',
         ),
         l(
           'Against the queens +1 (not in a solo)',
-          'برد کنترا بر ملکه‌ها +۱ (نه در سولو)',
+          `برد کنترا بر ملکه‌ها ${plus(1)} (نه در سولو)`,
           'Gegen die Alten +1 (nicht im Solo)',
           'Contra las damas +1 (no en un solo)',
           'Contre les dames +1 (pas en solo)',
         ),
         l(
           'Re or Kontra announced: +2 each',
-          'اعلام «ره» یا «کنترا»: هر کدام +۲',
+          `اعلام «ره» یا «کنترا»: هر کدام ${plus(2)}`,
           'Re oder Kontra angesagt: je +2',
           'Re o Kontra anunciado: +2 cada uno',
           'Re ou Kontra annoncé : +2 chacun',
@@ -247,21 +251,21 @@ export const doppelkopfHelp = new GameHelp(
       [
         l(
           'Doppelkopf: a trick of 40 points or more, +1',
-          'دوپل‌کوپف: حقه‌ای با ۴۰ امتیاز یا بیشتر، +۱',
+          `دوپل‌کوپف: حقه‌ای با ۴۰ امتیاز یا بیشتر، ${plus(1)}`,
           'Doppelkopf: ein Stich mit 40 Augen oder mehr, +1',
           'Doppelkopf: una baza de 40 puntos o más, +1',
           'Doppelkopf : un pli de 40 points ou plus, +1',
         ),
         l(
           'Fox caught: +1',
-          'روباه گیر افتاد: +۱',
+          `روباه گیر افتاد: ${plus(1)}`,
           'Fuchs gefangen: +1',
           'Zorro cazado: +1',
           'Renard pris : +1',
         ),
         l(
           'Charlie: the jack of clubs takes the last trick, +1',
-          'کارلشن: سرباز خاج حقهٔ آخر را می‌برد، +۱',
+          `کارلشن: سرباز خاج حقهٔ آخر را می‌برد، ${plus(1)}`,
           'Karlchen: der Kreuz-Bube macht den letzten Stich, +1',
           'Carlitos: la jota de tréboles gana la última baza, +1',
           'Charlot : le valet de trèfle prend le dernier pli, +1',

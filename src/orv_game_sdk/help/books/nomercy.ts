@@ -1,5 +1,9 @@
 // The help book of No Mercy. Its demo ids are the scenes of No Mercy's help art.
+import { Strings } from '../../../orv_core/l10n/strings';
 import { GameHelp, helpPage, l } from '../help_model';
+
+// A Persian count keeps its plus on the number's left.
+const plus = (n: number) => Strings.fa.plus(n);
 
 export const nomercyHelp = new GameHelp(
   l('No Mercy', 'بی‌رحم', 'Gnadenlos', 'Sin piedad', 'Sans pitié'),
@@ -245,7 +249,7 @@ export const nomercyHelp = new GameHelp(
     ),
     helpPage(
       'card:D2',
-      l('Draw 2', '+۲', 'Zieh 2', 'Roba 2', 'Pioche 2'),
+      l('Draw 2', plus(2), 'Zieh 2', 'Roba 2', 'Pioche 2'),
       l(
         'The next player owes two cards, unless they stack another draw card.',
         'نفر بعدی دو برگ بدهکار می‌شود، مگر برگ جریمه‌ی دیگری رویش بگذارد.',
@@ -265,7 +269,7 @@ export const nomercyHelp = new GameHelp(
     ),
     helpPage(
       'card:D4',
-      l('Draw 4', '+۴', 'Zieh 4', 'Roba 4', 'Pioche 4'),
+      l('Draw 4', plus(4), 'Zieh 4', 'Roba 4', 'Pioche 4'),
       l(
         'The next player owes four cards, unless they stack a draw card worth four or more.',
         'نفر بعدی چهار برگ بدهکار می‌شود، مگر برگ جریمه‌ی چهار یا بیشتر رویش بگذارد.',
@@ -276,7 +280,7 @@ export const nomercyHelp = new GameHelp(
       [
         l(
           'A Draw 2 cannot answer it',
-          '+۲ جوابش نیست',
+          `${plus(2)} جوابش نیست`,
           'Eine Zieh 2 reicht nicht',
           'Un Roba 2 no basta',
           'Un Pioche 2 ne suffit pas',
@@ -327,7 +331,7 @@ export const nomercyHelp = new GameHelp(
       'card:WR4',
       l(
         'Wild Reverse Draw 4',
-        'آزاد برگشت +۴',
+        `آزاد برگشت ${plus(4)}`,
         'Sonderkarte Umkehr +4',
         'Comodín inversión +4',
         'Joker inversion +4',
@@ -351,10 +355,10 @@ export const nomercyHelp = new GameHelp(
     ),
     helpPage(
       'card:W6',
-      l('Wild Draw 6', 'آزاد +۶', 'Sonderkarte +6', 'Comodín +6', 'Joker +6'),
+      l('Wild Draw 6', `آزاد ${plus(6)}`, 'Sonderkarte +6', 'Comodín +6', 'Joker +6'),
       l(
         'Name a colour; the next player owes six cards unless they stack a Draw 6 or a Draw 10.',
-        'رنگی را بگو؛ نفر بعدی شش برگ بدهکار می‌شود مگر +۶ یا +۱۰ رویش بگذارد.',
+        `رنگی را بگو؛ نفر بعدی شش برگ بدهکار می‌شود مگر ${plus(6)} یا ${plus(10)} رویش بگذارد.`,
         'Nenne eine Farbe; der Nächste schuldet sechs Karten, außer er legt +6 oder +10 drauf.',
         'Di un color; el siguiente debe seis cartas salvo que apile un +6 o un +10.',
         'Annonce une couleur ; le suivant doit six cartes sauf s’il empile un +6 ou un +10.',
@@ -362,7 +366,7 @@ export const nomercyHelp = new GameHelp(
       [
         l(
           'Only +6 or +10 can answer',
-          'فقط +۶ یا +۱۰ جواب می‌دهد',
+          `فقط ${plus(6)} یا ${plus(10)} جواب می‌دهد`,
           'Nur +6 oder +10 halten dagegen',
           'Solo +6 o +10 responden',
           'Seuls +6 ou +10 répondent',
@@ -371,10 +375,10 @@ export const nomercyHelp = new GameHelp(
     ),
     helpPage(
       'card:W10',
-      l('Wild Draw 10', 'آزاد +۱۰', 'Sonderkarte +10', 'Comodín +10', 'Joker +10'),
+      l('Wild Draw 10', `آزاد ${plus(10)}`, 'Sonderkarte +10', 'Comodín +10', 'Joker +10'),
       l(
         'Name a colour; the next player owes ten cards unless they have another Draw 10.',
-        'رنگی را بگو؛ نفر بعدی ده برگ بدهکار می‌شود مگر +۱۰ دیگری داشته باشد.',
+        `رنگی را بگو؛ نفر بعدی ده برگ بدهکار می‌شود مگر ${plus(10)} دیگری داشته باشد.`,
         'Nenne eine Farbe; der Nächste schuldet zehn Karten, außer er hat noch eine +10.',
         'Di un color; el siguiente debe diez cartas salvo que tenga otro +10.',
         'Annonce une couleur ; le suivant doit dix cartes sauf s’il a un autre +10.',

@@ -109,7 +109,7 @@ function placedRows(
       lost: o.node ? m.winner !== null && m.winner !== u : !o.league && m.winner !== null && m.winner !== u,
       mine: mine >= 0 && u === mine,
       score: score !== undefined && score !== null ? strings.digits(score) : null,
-      points: !o.node && o.league && pts !== undefined ? `+${strings.digits(pts)}` : null,
+      points: !o.node && o.league && pts !== undefined ? strings.plus(pts) : null,
       compact: o.node,
     };
   });
