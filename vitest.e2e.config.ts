@@ -2,10 +2,10 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // Each file starts its own server (free ports, fresh data) and browser, so files run side by
-// side; E2E_WORKERS sets how many at once (by default half the
-// machine's cores, from three to six).
+// side; E2E_WORKERS sets how many at once (by default three quarters of the machine's cores,
+// from three to six: a file mostly waits on its tables' clocks, using under half a core).
 const workers = Number(
-  process.env.E2E_WORKERS ?? Math.max(3, Math.min(6, Math.floor(availableParallelism() / 2))),
+  process.env.E2E_WORKERS ?? Math.max(3, Math.min(6, Math.floor((availableParallelism() * 3) / 4))),
 );
 
 export default defineConfig({

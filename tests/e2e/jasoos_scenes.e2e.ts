@@ -107,14 +107,21 @@ describe('the spy screen at 412 × 860', () => {
     await show('questions', 'en');
     const box = page.locator('[data-animated-size]').filter({ has: page.locator('[data-action-bar]') });
     const before = await box.evaluate((e) => e.getBoundingClientRect().height);
+    // The height transitions are caught as they start: on a busy machine one can be over before
+    // the test would look at the box again.
+    await box.evaluate((e) => {
+      const runs: [string, unknown][] = [];
+      (e as HTMLElement & { heightRuns?: typeof runs }).heightRuns = runs;
+      (e as HTMLElement).addEventListener('transitionrun', (ev) => {
+        if (ev.target !== e || ev.propertyName !== 'height') return;
+        for (const a of e.getAnimations())
+          if ((a as CSSTransition).transitionProperty === 'height')
+            runs.push(['height', a.effect?.getTiming().duration]);
+      });
+    });
     await page.evaluate(() => window.jasoosScenes.next());
-    const moving = await box.evaluate((e) =>
-      e
-        .getAnimations()
-        .map((a) => [(a as CSSTransition).transitionProperty, a.effect?.getTiming().duration])
-        .filter(([p]) => p === 'height'),
-    );
-    expect(moving).toEqual([['height', 200]]);
+    const runs = () => box.evaluate((e) => (e as HTMLElement & { heightRuns?: unknown[] }).heightRuns);
+    await expect.poll(runs).toEqual([['height', 200]]);
     await page.waitForTimeout(400);
     const after = await box.evaluate((e) => [
       e.getBoundingClientRect().height,
