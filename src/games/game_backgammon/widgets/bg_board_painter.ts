@@ -62,24 +62,33 @@ function countAt(view: BackgammonView, place: BgPlace, side: number): number {
   return view.countAt(place, side);
 }
 
+function lookOf(p: BgBoardPaint): CheckerLook {
+  return { lightSide: p.lightSide ?? 0, lightImage: p.lightImage ?? null, darkImage: p.darkImage ?? null };
+}
+
+const flying = (p: BgBoardPaint) => p.flightT < 1 && p.flights.length > 0;
+
+/** The whole board in one pass: the still part, then what moves over it. */
 export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  paintBoardStill(ctx, size, p);
+  paintBoardMoving(ctx, size, p);
+}
+
+/**
+ * What stays put between frames: the furniture under the checkers and every checker at rest
+ * (the ones in the air or under the finger left out, rings on the picked and movable stacks).
+ */
+export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
   const { width: w, height: h } = size;
   const { view } = p;
   const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
-  const furniture = p.furniture ?? true;
-  const look: CheckerLook = {
-    lightSide: p.lightSide ?? 0,
-    lightImage: p.lightImage ?? null,
-    darkImage: p.darkImage ?? null,
-  };
-  const animating = p.flightT < 1 && p.flights.length > 0;
+  const look = lookOf(p);
+  const animating = flying(p);
   const hidden = (place: BgPlace, side: number) =>
     animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
-  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
-  const wave = Math.abs(s);
 
   ctx.save();
-  if (furniture) {
+  if (p.furniture ?? true) {
     boardOutline(ctx, w, h);
     ctx.clip();
     paintFelt(ctx, w, h);
@@ -133,39 +142,48 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
       ctx.fill();
     }
   }
+  ctx.restore();
+}
+
+/**
+ * What is drawn over the still part on every frame: the breathing markers of the legal
+ * destinations and the tray highlight, the flights, the carried checker, and the frame over them.
+ */
+export function paintBoardMoving(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  const { width: w, height: h } = size;
+  const { view } = p;
+  const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
+  const furniture = p.furniture ?? true;
+  const look = lookOf(p);
+  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
+  const wave = Math.abs(s);
+
+  ctx.save();
+  if (furniture) {
+    boardOutline(ctx, w, h);
+    ctx.clip();
+  }
 
   // Markers of legal destinations.
   const viewerLight = view.seat === look.lightSide;
-  for (const t of p.targets)
-    if (typeof t === 'number')
-      drawMarker(ctx, {
-        geom: g,
-        index: t,
-        own: countAt(view, t, view.seat),
-        enemy: countAt(view, t, 1 - view.seat),
-        hovered: p.hover === t,
-        combo: false,
-        wave,
-        s,
-        viewerLight,
-      });
-  for (const t of p.comboTargets)
-    if (!p.targets.has(t))
-      drawMarker(ctx, {
-        geom: g,
-        index: t,
-        own: countAt(view, t, view.seat),
-        enemy: countAt(view, t, 1 - view.seat),
-        hovered: p.hover === t,
-        combo: true,
-        wave,
-        s,
-        viewerLight,
-      });
+  const marker = (t: number, combo: boolean) =>
+    drawMarker(ctx, {
+      geom: g,
+      index: t,
+      own: countAt(view, t, view.seat),
+      enemy: countAt(view, t, 1 - view.seat),
+      hovered: p.hover === t,
+      combo,
+      wave,
+      s,
+      viewerLight,
+    });
+  for (const t of p.targets) if (typeof t === 'number') marker(t, false);
+  for (const t of p.comboTargets) if (!p.targets.has(t)) marker(t, true);
   if (p.targets.has('off')) drawTrayHighlight(ctx, g.trayRect(true), p.hover === 'off', wave);
 
   // Flights.
-  if (animating) {
+  if (flying(p)) {
     const t = Curves.easeInOutCubic(Math.min(1, Math.max(0, p.flightT)));
     const lift = Math.sin(Math.PI * t);
     for (const f of p.flights) {
@@ -185,6 +203,44 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
 
   ctx.restore();
   if (furniture) paintFrame(ctx, w, h);
+}
+
+/** Whether a destination marker or the tray highlight shows: only then does the pulse show. */
+export function marksTargets(p: Pick<BgBoardPaint, 'targets' | 'comboTargets'>): boolean {
+  if (p.targets.size > 0) return true;
+  for (const t of p.comboTargets) if (!p.targets.has(t)) return true;
+  return false;
+}
+
+const NO_FLIGHTS: readonly BgFlight[] = [];
+const NO_PLACES: ReadonlySet<BgPlace> = new Set();
+const NO_POINTS: ReadonlySet<number> = new Set();
+
+/** The inputs as the drawn board depends on them: the pulse only with a marker, flights only while they fly. */
+export function drawnInputs(p: BgBoardPaint): BgBoardPaint {
+  const animating = flying(p);
+  return {
+    ...p,
+    pulse: marksTargets(p) ? (p.pulse ?? 0) : 0,
+    flights: animating ? p.flights : NO_FLIGHTS,
+    flightT: animating ? p.flightT : 1,
+  };
+}
+
+/** The inputs as the still part depends on them (see `paintBoardStill`). */
+export function stillInputs(p: BgBoardPaint): BgBoardPaint {
+  const animating = flying(p);
+  return {
+    ...p,
+    targets: NO_PLACES,
+    comboTargets: NO_POINTS,
+    flights: animating ? p.flights : NO_FLIGHTS,
+    flightT: animating ? 0 : 1,
+    dragSpot: null,
+    flightStart: null,
+    hover: null,
+    pulse: 0,
+  };
 }
 
 /** Whether two sets hold the same members. */
