@@ -191,7 +191,9 @@ export function paintBoardMoving(ctx: CanvasRenderingContext2D, size: Size, p: B
       const d = countAt(view, f.from, f.seat);
       const e = countAt(view, f.to, f.seat);
       const start = mine && p.flightStart != null ? p.flightStart : g.spotFor(f.from, mine, d, d + 1);
-      const end = g.spotFor(f.to, mine, e - 1, e);
+      // A point that does not count the checker (the help's blot still standing there) takes it on top.
+      const under = e === 0 && typeof f.to === 'number' ? countAt(view, f.to, 1 - f.seat) : 0;
+      const end = under > 0 ? g.spotFor(f.to, mine, under, under + 1) : g.spotFor(f.to, mine, e - 1, e);
       const x = start.x + (end.x - start.x) * t;
       const y = start.y + (end.y - start.y) * t;
       drawShadow(ctx, x, y + 0.2 * g.checkerR, 2 * g.checkerR, 0.8 * g.checkerR);
