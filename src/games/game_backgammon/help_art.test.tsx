@@ -96,7 +96,10 @@ describe('backgammon help art', () => {
       expect(near(checkersAt('hit', t), blot), `blot at ${t}`).toBe(true);
     }
     expect(near(checkersAt('hit', 0.02), geom.pointSpot(10, 0, 1))).toBe(true);
-    expect(near(checkersAt('hit', 0.47), geom.pointSpot(6, 1, 2))).toBe(true);
+    // The hitter rests on top of the blot until the blot has flown out from under it.
+    for (const t of [0.47, 0.52, 0.7])
+      expect(near(checkersAt('hit', t), geom.pointSpot(6, 1, 2)), `${t}`).toBe(true);
+    expect(near(checkersAt('hit', 0.52), blot)).toBe(true);
     const away = checkersAt('hit', 0.95);
     expect(near(away, geom.barSpot(false, 0))).toBe(true);
     expect(near(away, blot)).toBe(true);

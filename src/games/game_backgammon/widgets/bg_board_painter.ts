@@ -86,6 +86,12 @@ export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: Bg
   const animating = flying(p);
   const hidden = (place: BgPlace, side: number) =>
     animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
+  // A checker flying out from under the other side's stack with nothing arriving there (the
+  // help's hit blot leaving after its hitter landed) keeps its place until it is gone.
+  const under = (i: number, side: number) =>
+    animating && !p.flights.some((f) => f.to === i)
+      ? p.flights.filter((f) => f.from === i && f.seat !== side).length
+      : 0;
 
   ctx.save();
   if (p.furniture ?? true) {
@@ -103,9 +109,10 @@ export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: Bg
     if (n === 0) continue;
     const side = view.points[i] < 0 ? 1 : 0;
     const shown = n - hidden(i, side) - (p.dragFrom === i && side === view.seat ? 1 : 0);
+    const u = under(i, side);
     for (let k = 0; k < shown; k++) {
       const ring = k === shown - 1 ? (p.selected === i ? GOLD : p.movable.has(i) ? ACCENT_70 : null) : null;
-      drawChecker(ctx, look, side, g.pointSpot(i, k, n), g.checkerR, ring);
+      drawChecker(ctx, look, side, g.pointSpot(i, u + k, u + n), g.checkerR, ring);
     }
   }
 
