@@ -34,8 +34,6 @@ export class BgBoardLayers {
   private _still: BgBoardPaint | null = null;
   private _drawn: BgBoardPaint | null = null;
   private _stillSize = '';
-  /** How many times the still part has been painted. */
-  stillPaints = 0;
 
   /** Whether the board for these inputs would look other than the one drawn last. */
   wants(p: BgBoardPaint): boolean {
@@ -59,11 +57,9 @@ export class BgBoardLayers {
     const layer = this._bitmapCtx;
     if (this._bitmap == null || layer == null) {
       // No bitmap to keep: the still part is painted with every frame.
-      this.stillPaints++;
       paintBoardStill(ctx, size, still);
     } else {
       if (this._still == null || boardNeedsRepaint(this._still, still)) {
-        this.stillPaints++;
         layer.setTransform(1, 0, 0, 1, 0, 0);
         layer.clearRect(0, 0, pw, ph);
         layer.setTransform(pw / size.width, 0, 0, ph / size.height, 0, 0);
