@@ -64,10 +64,9 @@ export abstract class BgScreenBase extends ChangeNotifier {
     this.celebrateCtl = new AnimationController({ duration: 900, clock });
   }
 
-  /** Follows the table state and shows its view; the pulse starts breathing. */
+  /** Follows the table state and shows its view. The board starts the pulse while it shows what breathes with it. */
   attach(): void {
     this.deps.tables.addListener(this.rebuild);
-    void this.pulseCtl.repeat();
     this.rebuild();
   }
 

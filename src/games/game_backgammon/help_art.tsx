@@ -84,6 +84,12 @@ export interface HelpBoard {
 
 const fly = (from: number | string, to: number | string, seat = 0) => [new BgFlight(from, to, seat)];
 
+/**
+ * A flight's progress held short of its end: a checker landing on a point another side holds is
+ * not counted there, so it stays the flight's, resting where it landed.
+ */
+const resting = (progress: number) => Math.min(progress, 0.999999);
+
 /** The hops of the "doubles" scene: one checker from 12 to 0 by threes, each over its span of t. */
 export const DOUBLE_HOPS: readonly { from: number; to: number; a: number; b: number }[] = [
   { from: 12, to: 9, a: 0.05, b: 0.25 },
@@ -119,12 +125,15 @@ export function doublesAt(t: number): { board: HelpBoard; spent: boolean[] } {
 /** The board of a scene at t, or null for a scene without a board. */
 export function helpBoard(key: string, t: number): HelpBoard | null {
   switch (key) {
-    case 'goal':
+    case 'goal': {
+      // One dark checker stays on point 1; the runner lands on top of it.
+      const start = startingPoints();
       return {
-        view: sampleView(points({ 23: 1, 0: 1 }, startingPoints())),
+        view: sampleView(points({ 23: start[23] - 1, 0: start[0] + 1 }, start)),
         flights: fly(23, 0),
-        progress: helpInOut(t, 0.05, 0.85),
+        progress: resting(helpInOut(t, 0.05, 0.85)),
       };
+    }
     case 'board':
     case 'setup':
       return { view: sampleView(startingPoints()), flights: [], progress: 1 };
@@ -143,9 +152,13 @@ export function helpBoard(key: string, t: number): HelpBoard | null {
         progress: 1,
       };
     case 'hit':
-      if (t < 0.05) return { view: sampleView(points({ 10: 1, 6: -1 })), flights: [], progress: 1 };
+      // The blot stands while the hitter flies to it, then flies to the bar.
       if (t < 0.5)
-        return { view: sampleView(points({ 6: 1 })), flights: fly(10, 6), progress: helpSeg(t, 0.05, 0.45) };
+        return {
+          view: sampleView(points({ 6: -1 })),
+          flights: fly(10, 6),
+          progress: resting(helpSeg(t, 0.05, 0.45)),
+        };
       return {
         view: sampleView(points({ 6: 1 }), { bar: [0, 1] }),
         flights: fly(6, 'bar', 1),

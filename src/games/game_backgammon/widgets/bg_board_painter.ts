@@ -62,24 +62,39 @@ function countAt(view: BackgammonView, place: BgPlace, side: number): number {
   return view.countAt(place, side);
 }
 
+function lookOf(p: BgBoardPaint): CheckerLook {
+  return { lightSide: p.lightSide ?? 0, lightImage: p.lightImage ?? null, darkImage: p.darkImage ?? null };
+}
+
+const flying = (p: BgBoardPaint) => p.flightT < 1 && p.flights.length > 0;
+
+/** The whole board in one pass: the still part, then what moves over it. */
 export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  paintBoardStill(ctx, size, p);
+  paintBoardMoving(ctx, size, p);
+}
+
+/**
+ * What stays put between frames: the furniture under the checkers and every checker at rest
+ * (the ones in the air or under the finger left out, rings on the picked and movable stacks).
+ */
+export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
   const { width: w, height: h } = size;
   const { view } = p;
   const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
-  const furniture = p.furniture ?? true;
-  const look: CheckerLook = {
-    lightSide: p.lightSide ?? 0,
-    lightImage: p.lightImage ?? null,
-    darkImage: p.darkImage ?? null,
-  };
-  const animating = p.flightT < 1 && p.flights.length > 0;
+  const look = lookOf(p);
+  const animating = flying(p);
   const hidden = (place: BgPlace, side: number) =>
     animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
-  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
-  const wave = Math.abs(s);
+  // A checker flying out from under the other side's stack with nothing arriving there (the
+  // help's hit blot leaving after its hitter landed) keeps its place until it is gone.
+  const under = (i: number, side: number) =>
+    animating && !p.flights.some((f) => f.to === i)
+      ? p.flights.filter((f) => f.from === i && f.seat !== side).length
+      : 0;
 
   ctx.save();
-  if (furniture) {
+  if (p.furniture ?? true) {
     boardOutline(ctx, w, h);
     ctx.clip();
     paintFelt(ctx, w, h);
@@ -94,9 +109,10 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
     if (n === 0) continue;
     const side = view.points[i] < 0 ? 1 : 0;
     const shown = n - hidden(i, side) - (p.dragFrom === i && side === view.seat ? 1 : 0);
+    const u = under(i, side);
     for (let k = 0; k < shown; k++) {
       const ring = k === shown - 1 ? (p.selected === i ? GOLD : p.movable.has(i) ? ACCENT_70 : null) : null;
-      drawChecker(ctx, look, side, g.pointSpot(i, k, n), g.checkerR, ring);
+      drawChecker(ctx, look, side, g.pointSpot(i, u + k, u + n), g.checkerR, ring);
     }
   }
 
@@ -133,39 +149,48 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
       ctx.fill();
     }
   }
+  ctx.restore();
+}
+
+/**
+ * What is drawn over the still part on every frame: the breathing markers of the legal
+ * destinations and the tray highlight, the flights, the carried checker, and the frame over them.
+ */
+export function paintBoardMoving(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  const { width: w, height: h } = size;
+  const { view } = p;
+  const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
+  const furniture = p.furniture ?? true;
+  const look = lookOf(p);
+  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
+  const wave = Math.abs(s);
+
+  ctx.save();
+  if (furniture) {
+    boardOutline(ctx, w, h);
+    ctx.clip();
+  }
 
   // Markers of legal destinations.
   const viewerLight = view.seat === look.lightSide;
-  for (const t of p.targets)
-    if (typeof t === 'number')
-      drawMarker(ctx, {
-        geom: g,
-        index: t,
-        own: countAt(view, t, view.seat),
-        enemy: countAt(view, t, 1 - view.seat),
-        hovered: p.hover === t,
-        combo: false,
-        wave,
-        s,
-        viewerLight,
-      });
-  for (const t of p.comboTargets)
-    if (!p.targets.has(t))
-      drawMarker(ctx, {
-        geom: g,
-        index: t,
-        own: countAt(view, t, view.seat),
-        enemy: countAt(view, t, 1 - view.seat),
-        hovered: p.hover === t,
-        combo: true,
-        wave,
-        s,
-        viewerLight,
-      });
+  const marker = (t: number, combo: boolean) =>
+    drawMarker(ctx, {
+      geom: g,
+      index: t,
+      own: countAt(view, t, view.seat),
+      enemy: countAt(view, t, 1 - view.seat),
+      hovered: p.hover === t,
+      combo,
+      wave,
+      s,
+      viewerLight,
+    });
+  for (const t of p.targets) if (typeof t === 'number') marker(t, false);
+  for (const t of p.comboTargets) if (!p.targets.has(t)) marker(t, true);
   if (p.targets.has('off')) drawTrayHighlight(ctx, g.trayRect(true), p.hover === 'off', wave);
 
   // Flights.
-  if (animating) {
+  if (flying(p)) {
     const t = Curves.easeInOutCubic(Math.min(1, Math.max(0, p.flightT)));
     const lift = Math.sin(Math.PI * t);
     for (const f of p.flights) {
@@ -173,7 +198,9 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
       const d = countAt(view, f.from, f.seat);
       const e = countAt(view, f.to, f.seat);
       const start = mine && p.flightStart != null ? p.flightStart : g.spotFor(f.from, mine, d, d + 1);
-      const end = g.spotFor(f.to, mine, e - 1, e);
+      // A point that does not count the checker (the help's blot still standing there) takes it on top.
+      const under = e === 0 && typeof f.to === 'number' ? countAt(view, f.to, 1 - f.seat) : 0;
+      const end = under > 0 ? g.spotFor(f.to, mine, under, under + 1) : g.spotFor(f.to, mine, e - 1, e);
       const x = start.x + (end.x - start.x) * t;
       const y = start.y + (end.y - start.y) * t;
       drawShadow(ctx, x, y + 0.2 * g.checkerR, 2 * g.checkerR, 0.8 * g.checkerR);
@@ -185,6 +212,44 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
 
   ctx.restore();
   if (furniture) paintFrame(ctx, w, h);
+}
+
+/** Whether a destination marker or the tray highlight shows: only then does the pulse show. */
+export function marksTargets(p: Pick<BgBoardPaint, 'targets' | 'comboTargets'>): boolean {
+  if (p.targets.size > 0) return true;
+  for (const t of p.comboTargets) if (!p.targets.has(t)) return true;
+  return false;
+}
+
+const NO_FLIGHTS: readonly BgFlight[] = [];
+const NO_PLACES: ReadonlySet<BgPlace> = new Set();
+const NO_POINTS: ReadonlySet<number> = new Set();
+
+/** The inputs as the drawn board depends on them: the pulse only with a marker, flights only while they fly. */
+export function drawnInputs(p: BgBoardPaint): BgBoardPaint {
+  const animating = flying(p);
+  return {
+    ...p,
+    pulse: marksTargets(p) ? (p.pulse ?? 0) : 0,
+    flights: animating ? p.flights : NO_FLIGHTS,
+    flightT: animating ? p.flightT : 1,
+  };
+}
+
+/** The inputs as the still part depends on them (see `paintBoardStill`). */
+export function stillInputs(p: BgBoardPaint): BgBoardPaint {
+  const animating = flying(p);
+  return {
+    ...p,
+    targets: NO_PLACES,
+    comboTargets: NO_POINTS,
+    flights: animating ? p.flights : NO_FLIGHTS,
+    flightT: animating ? 0 : 1,
+    dragSpot: null,
+    flightStart: null,
+    hover: null,
+    pulse: 0,
+  };
 }
 
 /** Whether two sets hold the same members. */

@@ -1,7 +1,8 @@
 // The framed board of the backgammon screen: the look's picture, the painted board
 // over it, the touches that go to the screen's controller, the thrown dice with the
-// opening tags, and the one prompt. Only the painter layer follows the animations.
-import { useCallback, useMemo, useRef } from 'react';
+// opening tags, and the one prompt. Only the painter layer follows the animations, and
+// it paints only frames that differ; the pulse runs only while something breathes with it.
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { PaintBox } from '../../../toolkit/painter';
 import { useBoxSize } from '../../../toolkit/use_box_size';
@@ -15,20 +16,34 @@ import type { BackgammonView } from '../model/backgammon_view';
 import { BgArt, FRAME_SHARE } from './bg_art';
 import { paintBoardArt } from './bg_board_art';
 import { BgBoardGeom, type BgPoint } from './bg_board_geom';
-import { paintBoard } from './bg_board_painter';
+import { marksTargets, type BgBoardPaint } from './bg_board_painter';
+import { BgBoardLayers } from './bg_board_layers';
 import { BgDieTag, BgRulePicker, BgSwipeBanner } from './bg_overlays';
 
 /** Past this many pixels a press becomes a drag or a swipe. */
 const SLOP = 8;
 
-function merged(items: readonly Listenable[]): Listenable {
+/**
+ * Tells its listeners of a tick of any source, or of `check`, only when `changed` says the
+ * board would be drawn otherwise.
+ */
+function gated(sources: readonly Listenable[], changed: () => boolean): Listenable & { check(): void } {
+  const listeners = new Set<() => void>();
+  const check = () => {
+    if (listeners.size > 0 && changed()) for (const fn of [...listeners]) fn();
+  };
   return {
-    addListener: (fn) => items.forEach((i) => i.addListener(fn)),
-    removeListener: (fn) => items.forEach((i) => i.removeListener(fn)),
+    addListener(fn) {
+      if (listeners.size === 0) sources.forEach((s) => s.addListener(check));
+      listeners.add(fn);
+    },
+    removeListener(fn) {
+      if (!listeners.delete(fn) || listeners.size > 0) return;
+      sources.forEach((s) => s.removeListener(check));
+    },
+    check,
   };
 }
-
-/** The size of a box, following its resizes. */
 
 interface Press {
   readonly id: number;
@@ -55,33 +70,45 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
     () => new BgBoardGeom(inner.width, inner.height, view.seat, mirrored),
     [inner.width, inner.height, view.seat, mirrored],
   );
-  const repaint = useMemo(() => merged([ctl.flightCtl, ctl.pulseCtl, ctl.returnCtl, ctl.touchTick]), [ctl]);
   const { origin, direct, combo } = ctl.targets(view);
   const lightSide = art.mineLight ? view.seat : 1 - view.seat;
 
-  const painter = useCallback<Painter>(
-    (c, s) =>
-      paintBoard(c, s, {
-        view,
-        selected: origin,
-        targets: direct,
-        comboTargets: combo,
-        movable: view.myMove ? new Set(view.movableOrigins) : new Set(),
-        flights: ctl.flights,
-        flightT: ctl.flightCtl.isAnimating ? ctl.flightCtl.value : 1,
-        dragFrom: ctl.dragFrom,
-        dragSpot: ctl.carriedAt,
-        flightStart: ctl.flightStart,
-        hover: ctl.hover,
-        pulse: ctl.pulseCtl.value,
-        mirrored,
-        lightSide,
-        furniture: picture == null,
-        lightImage: art.lightChecker,
-        darkImage: art.darkChecker,
-      }),
-    [ctl, view, origin, direct, combo, mirrored, lightSide, picture, art],
+  // The painter reads the screen's live animation state at each frame it paints.
+  const inputs = (): BgBoardPaint => ({
+    view,
+    selected: origin,
+    targets: direct,
+    comboTargets: combo,
+    movable: view.myMove ? new Set(view.movableOrigins) : new Set(),
+    flights: ctl.flights,
+    flightT: ctl.flightCtl.isAnimating ? ctl.flightCtl.value : 1,
+    dragFrom: ctl.dragFrom,
+    dragSpot: ctl.carriedAt,
+    flightStart: ctl.flightStart,
+    hover: ctl.hover,
+    pulse: ctl.pulseCtl.value,
+    mirrored,
+    lightSide,
+    furniture: picture == null,
+    lightImage: art.lightChecker,
+    darkImage: art.darkChecker,
+  });
+  const latest = useRef(inputs);
+  const layers = useMemo(() => new BgBoardLayers(), []);
+  const painter = useCallback<Painter>((c, s) => layers.paint(c, s, latest.current()), [layers]);
+  const repaint = useMemo(
+    () =>
+      gated([ctl.flightCtl, ctl.pulseCtl, ctl.returnCtl, ctl.touchTick], () =>
+        layers.wants(latest.current()),
+      ),
+    [ctl, layers],
   );
+  // A render with other inputs (a new view, a selection, a look) paints once.
+  useLayoutEffect(() => {
+    latest.current = inputs;
+    repaint.check();
+  });
+
   const artPainter = useCallback<Painter>(
     (c, s) => {
       if (picture != null) paintBoardArt(c, s, picture, inset, mirrored);
@@ -133,6 +160,13 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
 
   const dice = inner.width > 0 ? ctl.dice(view, geom) : [];
   const prompt = inner.width > 0 ? ctl.prompt(view, geom) : null;
+  // The pulse breathes in the destination markers and the swipe banner; with neither it stops.
+  const pulsing = marksTargets({ targets: direct, comboTargets: combo }) || prompt?.kind === 'swipe';
+  useEffect(() => {
+    const pulse = ctl.pulseCtl;
+    if (!pulsing) pulse.stop();
+    else if (!pulse.isAnimating) void pulse.repeat();
+  }, [ctl, pulsing]);
   return (
     <div ref={ref} data-testid="bg-board" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {picture != null && (

@@ -289,9 +289,17 @@ export function resultKindText(view: BackgammonView, strings: Strings): string {
   return r.kind === 'resign' ? chess.bgResigned(r.winner !== view.seat) : chess.winKind(r.kind);
 }
 
-/** Viewer's score first, in the digits 0 to 9 in every language. */
-function scoreLine(view: BackgammonView): string {
-  return `${view.scores[view.seat]} : ${view.scores[1 - view.seat]}`;
+/**
+ * Viewer's score first, in the digits 0 to 9 in every language, kept left to right so that a
+ * right-to-left page reads it in the rail's order.
+ */
+export function scoreLine(view: BackgammonView, strings: Strings): string {
+  return strings.ltr(`${view.scores[view.seat]} : ${view.scores[1 - view.seat]}`);
+}
+
+/** The kind of win and its points: "Gammon · +2", the plus kept before the number. */
+export function resultLine(view: BackgammonView, strings: Strings): string {
+  return `${resultKindText(view, strings)} · ${strings.ltr(`+${view.gameResult?.points ?? 0}`)}`;
 }
 
 // Compact: the board is in landscape, so a card has little height.
@@ -329,10 +337,8 @@ export function BgGameResultOverlay({
           <div style={{ color: VIEWER_GOLD, fontSize: 22, fontWeight: 800 }}>
             {won ? g.youWon : g.youLost}
           </div>
-          <div style={{ color: ACCENT, fontSize: 15, fontWeight: 700 }}>
-            {`${resultKindText(view, strings)} · +${r.points}`}
-          </div>
-          <div style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 800 }}>{scoreLine(view)}</div>
+          <div style={{ color: ACCENT, fontSize: 15, fontWeight: 700 }}>{resultLine(view, strings)}</div>
+          <div style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 800 }}>{scoreLine(view, strings)}</div>
           <Button
             variant="contained"
             data-testid="bg-continue"
@@ -386,7 +392,7 @@ export function BackgammonMatchOverlay({
             </div>
           )}
           <div style={{ color: '#FFFFFF', fontSize: 20, fontWeight: 800, marginBottom: 4 }}>
-            {scoreLine(view)}
+            {scoreLine(view, strings)}
           </div>
           <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onBackToHome} strings={strings} />
         </div>

@@ -1,0 +1,173 @@
+// @vitest-environment happy-dom
+// The board view's painting on the animation clock: what it paints per tick, and when the
+// pulse of the destination markers runs.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useListenable } from '../../../toolkit/change_notifier';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { MemoryPreferences } from '../../../platform/preferences';
+import { DiceArt } from '../../../orv_game_sdk/widgets/dice';
+import { applyMove, applyOpeningRule, applyRoll } from '../engine/backgammon_rules';
+import { BackgammonMove, BackgammonState } from '../engine/backgammon_state';
+import { position } from '../engine/testing/bg_fixtures';
+import { screenRig, type Rig } from '../testing/bg_screen_rig';
+import type { BgScreenController } from '../bg_screen_controller';
+import { BgArt } from './bg_art';
+import { BgBoardView } from './bg_board_view';
+
+const noPicture = async (): Promise<never> => {
+  throw new Error('no pictures here');
+};
+
+/** Every 2D context handed out, with the names of the calls made of it. */
+const logs = new Map<object, { canvas: object; calls: { name: string; args: unknown[] }[] }>();
+
+function fakeContext(canvas: object): CanvasRenderingContext2D {
+  const entry = { canvas, calls: [] as { name: string; args: unknown[] }[] };
+  const gradient = { addColorStop: () => undefined };
+  const state: Record<string, unknown> = {};
+  const ctx = new Proxy(state, {
+    get(target, prop: string) {
+      if (prop in target) return target[prop];
+      if (prop === 'canvas') return canvas;
+      if (prop === 'getTransform') return () => ({ a: 2 });
+      if (prop === 'createLinearGradient' || prop === 'createRadialGradient') return () => gradient;
+      return (...args: unknown[]) => void entry.calls.push({ name: prop, args });
+    },
+    set(target, prop: string, value) {
+      target[prop] = value;
+      return true;
+    },
+  });
+  logs.set(canvas, entry);
+  return ctx as unknown as CanvasRenderingContext2D;
+}
+
+/** The board's canvas on screen. */
+const boardCanvas = () =>
+  screen.getByTestId('bg-surface').querySelector(':scope > canvas') as HTMLCanvasElement;
+const callsOf = (canvas: object | undefined) => (canvas == null ? [] : (logs.get(canvas)?.calls ?? []));
+/** Frames painted on screen: each starts by clearing the canvas. */
+const boardPaints = () => callsOf(boardCanvas()).filter((c) => c.name === 'clearRect').length;
+/** Times the still layer was painted: the bitmap the board copies each frame. */
+function stillPaints(): number {
+  const copy = callsOf(boardCanvas()).find((c) => c.name === 'drawImage');
+  return callsOf(copy?.args[0] as object).filter((c) => c.name === 'clearRect').length;
+}
+
+function Board({ ctl, art }: { ctl: BgScreenController; art: BgArt }) {
+  useListenable(ctl);
+  return ctl.view == null ? null : <BgBoardView ctl={ctl} view={ctl.view} strings={Strings.en} art={art} />;
+}
+
+let rig: Rig;
+let art: BgArt;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  logs.clear();
+  const made = new Map<object, CanvasRenderingContext2D>();
+  function getContext(this: object) {
+    if (!made.has(this)) made.set(this, fakeContext(this));
+    return made.get(this)!;
+  }
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(getContext as never);
+  if (typeof OffscreenCanvas === 'function')
+    vi.spyOn(OffscreenCanvas.prototype, 'getContext').mockImplementation(getContext as never);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(800);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+  art = new BgArt(new MemoryPreferences(), noPicture);
+  DiceArt.instance = new DiceArt(noPicture);
+  rig = screenRig(0);
+  // The dice's roll sound is never fetched here.
+  vi.spyOn(window, 'fetch').mockRejectedValue(new Error('offline'));
+});
+afterEach(() => {
+  cleanup();
+  rig.ctl.dispose();
+  DiceArt.instance = null;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+/** Rule "high", seat 0 won the opening 5 to 3 and rolled 6-1. */
+function rolled(): BackgammonState {
+  return applyRoll(
+    position({ points: { 12: 5, 7: 3, 5: 5, 23: 2, 0: -2, 11: -5, 16: -3, 18: -5 } }),
+    0,
+    6,
+    1,
+  );
+}
+
+async function mount(state: BackgammonState, seat = 0) {
+  rig.show(state, seat);
+  render(<Board ctl={rig.ctl} art={art} />);
+  await act(async () => vi.advanceTimersByTimeAsync(0));
+}
+const frames = (ms: number) => act(() => rig.frames(ms));
+
+describe('the board view on the animation clock', () => {
+  it.each([
+    { name: 'the player to move with nothing picked', state: rolled, seat: 0 },
+    { name: 'the opponent to move', state: rolled, seat: 1 },
+  ])('paints nothing per tick and runs no pulse: $name', async ({ state, seat }) => {
+    await mount(state(), seat);
+    expect(boardPaints()).toBeGreaterThan(0);
+    const painted = boardPaints();
+    await frames(3000);
+    expect(rig.ctl.pulseCtl.isAnimating).toBe(false);
+    expect(rig.clock.pendingFrames).toBe(0);
+    expect(boardPaints()).toBe(painted);
+  });
+
+  it('pulses while a target is marked, repainting only what moves, and stops once it is not', async () => {
+    await mount(rolled());
+    const view = rig.ctl.view!;
+    await act(() => rig.ctl.tapTarget(view, 12));
+    expect(rig.ctl.selected).toBe(12);
+    expect(rig.ctl.pulseCtl.isAnimating).toBe(true);
+    const painted = boardPaints();
+    const still = stillPaints();
+    expect(still).toBeGreaterThan(0);
+    const before = rig.ctl.pulseCtl.value;
+    await frames(480);
+    expect(rig.ctl.pulseCtl.value).not.toBe(before);
+    expect(boardPaints() - painted).toBeGreaterThanOrEqual(25);
+    expect(stillPaints()).toBe(still);
+
+    await act(() => rig.ctl.tapTarget(view, 12));
+    expect(rig.ctl.selected).toBeNull();
+    expect(rig.ctl.pulseCtl.isAnimating).toBe(false);
+    const idle = boardPaints();
+    await frames(2000);
+    expect(boardPaints()).toBe(idle);
+  });
+
+  it('lets the swipe banner breathe without repainting the board', async () => {
+    await mount(applyOpeningRule(BackgammonState.initial(7), 0, 'high'));
+    const banner = screen.getByText('Swipe to roll for first').parentElement!;
+    expect(rig.ctl.pulseCtl.isAnimating).toBe(true);
+    const painted = boardPaints();
+    const scale = banner.style.transform;
+    await frames(400);
+    expect(banner.style.transform).not.toBe(scale);
+    expect(boardPaints()).toBe(painted);
+  });
+
+  it('paints the still layer when a flight starts and when it lands, and only the flight between', async () => {
+    const s = rolled();
+    await mount(s);
+    const still = stillPaints();
+    expect(still).toBeGreaterThan(0);
+    rig.show(applyMove(s, 0, new BackgammonMove(12, 6, 6)));
+    await act(async () => vi.advanceTimersByTimeAsync(0));
+    expect(rig.ctl.flightCtl.isAnimating).toBe(true);
+    expect(stillPaints()).toBe(still + 1);
+    const painted = boardPaints();
+    await frames(400);
+    expect(rig.ctl.flightCtl.isAnimating).toBe(false);
+    expect(boardPaints() - painted).toBeGreaterThanOrEqual(260 / 16);
+    expect(stillPaints()).toBe(still + 2);
+  });
+});
