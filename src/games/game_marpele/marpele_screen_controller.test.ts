@@ -50,7 +50,8 @@ function rig(seat: number | null, guard: () => Promise<boolean> = async () => tr
   const setView = (j: JsonMap) => {
     json = j;
     parsed = null;
-    return ctl.sync()!;
+    ctl.sync();
+    return ctl.flow.lastView!;
   };
   return { ctl, sent, setView };
 }

@@ -54,7 +54,7 @@ export class MarPeleScreenController extends ChangeNotifier {
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private frameId: number | null = null;
   private gone = false;
-  /** Taking a view in during a render: the render shows what the flow did. */
+  /** Taking a view in: its changes are told once, at the end. */
   private syncing = false;
   private readonly clock: Clock;
 
@@ -84,17 +84,21 @@ export class MarPeleScreenController extends ChangeNotifier {
     return this.deps.seat();
   }
 
-  /** Takes in the table's current view; the first one is shown as it is. */
-  sync(): MarPeleView | null {
+  /**
+   * Takes in the table's current view, outside a render (the first one is shown as it is), and
+   * tells the listeners once; false when there was nothing new.
+   */
+  sync(): boolean {
     const v = this.view;
-    if (v == null || v === this.flow.lastView) return v;
+    if (v == null || v === this.flow.lastView || this.gone) return false;
     this.syncing = true;
     try {
       this.flow.absorb(v);
     } finally {
       this.syncing = false;
     }
-    return v;
+    this.notifyListeners();
+    return true;
   }
 
   start(): void {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { fixedMarPeleLayout } from '../engine/marpele_layout';
 import { MarPeleGeom, MarPeleJump } from './board_geometry';
-import { rideLabel, sparkleCount } from './fx';
+import { paintFx, rideLabel, sparkleCount } from './fx';
 import { ladderPosts, ladderStrip, marPeleLadderLine, marPeleLadders } from './ladders';
 import { marPeleSnakeLine, marPeleSnakes, snakeRibbon, snakeSpine } from './snakes';
 import { paintSquareNumbers } from './square_numbers';
@@ -75,10 +75,31 @@ describe('the ride effects', () => {
     expect(sparkleCount(36.9, 36.9)).toBe(5);
   });
 
-  it('write the squares in the viewer’s digits', () => {
-    const d = (n: number) => fa.digits(n);
-    expect(rideLabel(new MarPeleJump(0, 56, 19), d)).toBe('\u2212۳۷');
-    expect(rideLabel(new MarPeleJump(0, 4, 25), d)).toBe('+۲۱');
+  it('write plain digits in every language, the sign on the number’s left', () => {
+    // Persian text puts a sign on a number's right unless the line runs left to right: the
+    // label is drawn left to right, so it reads the same in every language.
+    const drawn: { text: string; direction: string }[] = [];
+    const ctx = new Proxy({ direction: 'inherit' } as Record<string, unknown>, {
+      get: (o, k) =>
+        k === 'fillText' || k === 'strokeText'
+          ? (text: string) => drawn.push({ text, direction: String(o.direction) })
+          : k in o
+            ? o[k as string]
+            : k === 'createRadialGradient' || k === 'createLinearGradient'
+              ? () => ({ addColorStop: () => undefined })
+              : () => undefined,
+      set: (o, k, v) => ((o[k as string] = v), true),
+    });
+    const geom = new MarPeleGeom(400);
+    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, 400, {
+      jump: new MarPeleJump(0, 56, 19),
+      t: 0.9,
+    });
+    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, 400, {
+      jump: new MarPeleJump(0, 4, 25),
+      t: 0.9,
+    });
+    expect(drawn).toEqual(['\u221237', '\u221237', '+21', '+21'].map((text) => ({ text, direction: 'ltr' })));
   });
 });
 

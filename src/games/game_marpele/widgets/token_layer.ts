@@ -88,7 +88,18 @@ export function paintPawns(
   }
 }
 
-/** The pulsing ring round a square; `pulse` 0..1 (ten pulses a 16 s clock run). */
+/** Where the turn ring of a square stands, in pixels, and its half width. */
+export function turnRingAt(geom: MarPeleGeom, square: number): { at: Pt; r: number } {
+  return { at: geom.at(offset(marPeleSquareSpot(square), 0, 0.1)), r: geom.cell * 0.46 };
+}
+
+/** How far the ring's glow reaches beyond its frame, in cells. */
+export const TURN_RING_GLOW = 0.8;
+
+/**
+ * The pulsing ring round a square; `pulse` 0..1 (ten pulses a 16 s clock run): its frame at
+ * 0.7 + 0.3 pulse, over its glow at 0.3 + 0.35 pulse.
+ */
 export function paintTurnRing(
   ctx: CanvasRenderingContext2D,
   geom: MarPeleGeom,
@@ -97,19 +108,39 @@ export function paintTurnRing(
   pulse: number,
 ): void {
   if (square < 1) return;
-  const at = geom.at(offset(marPeleSquareSpot(square), 0, 0.1));
-  const r = geom.cell * 0.46;
+  const { at, r } = turnRingAt(geom, square);
   const p = pulse;
+  const ring = () => {
+    ctx.beginPath();
+    ctx.ellipse(at.x, at.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
+  };
+  ctx.save();
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 2.2;
+  // The glow alone: the ring drawn far off the board, its shadow thrown back onto the square.
+  const away = 4 * geom.size + 100;
+  const [ox, oy] = shadowOffset(ctx, away);
+  ctx.shadowColor = `color-mix(in srgb, ${color} ${((0.3 + 0.35 * p) * 100).toFixed(2)}%, transparent)`;
+  ctx.shadowBlur = geom.cell * (0.2 + 0.2 * p);
+  ctx.shadowOffsetX = ox;
+  ctx.shadowOffsetY = oy;
+  ctx.translate(-away, 0);
+  ring();
+  ctx.stroke();
+  ctx.restore();
   ctx.save();
   ctx.strokeStyle = color;
   ctx.lineWidth = 2.2;
   ctx.globalAlpha = 0.7 + 0.3 * p;
-  ctx.shadowColor = color;
-  ctx.shadowBlur = geom.cell * (0.2 + 0.2 * p);
-  ctx.beginPath();
-  ctx.ellipse(at.x, at.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
+  ring();
   ctx.stroke();
   ctx.restore();
+}
+
+/** Shadows are offset in device pixels: the offset that brings a drawing `away` to the left back. */
+function shadowOffset(ctx: CanvasRenderingContext2D, away: number): [number, number] {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  return m == null ? [away, 0] : [away * m.a, away * m.b];
 }
 
 /** The ring's pulse at time `ms`: one every 1.6 s. */
