@@ -1,8 +1,9 @@
 // The snakes-and-ladders table: a top row, the other seats' pods, the tilted board with its
 // snakes, ladders, pawns, thrown die and ride effects, and the turn bar; the match result over it
 // once the winning roll has played. The viewer whose turn it is rolls by a swipe or a tap on the
-// board. The board's still layers paint when the layout, size or art change; the moving layer
-// (the riding snake, the pawns, the ring and the effects) paints once a frame, never through React.
+// board. The board's still layers paint when the layout, size or look change; what moves (the
+// ring, a walking pawn, a ride) paints on the frame loop, only where and when it moved, never
+// through React.
 import {
   useCallback,
   useEffect,
@@ -57,6 +58,7 @@ import { MarPeleMatchOverlay } from './widgets/result_overlay';
 import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './widgets/snakes';
 import { MarPeleSounds } from './widgets/sounds';
 import {
+  movingPawnPatch,
   paintPawns,
   paintTurnRing,
   placePawns,
@@ -144,10 +146,11 @@ const layerStyle = (side: number): CSSProperties => ({
 
 /**
  * The flat board of side `side`, in the layers it is drawn in: the picture, its numbers and the
- * ladders; the turn ring; the resting snakes; the moving layer (a riding snake, the pawns and the
- * ride's effects); the die and the swipe banner. The still layers paint only when the side, the
- * look or the layout change; the ring paints its own small square each frame while it shows, and
- * the moving layer only on the frames where something on it moved.
+ * ladders; the turn ring; the resting snakes; the pawns (during a ride: the riding snake, every
+ * pawn and the ride's effects); the walking pawn; the die and the swipe banner. The still layers
+ * paint only when the side, the look or the layout change; the ring paints its own small square
+ * each frame while it shows; the pawns' layer paints when a pawn comes to rest elsewhere and on
+ * each frame of a ride; the walking pawn has a small canvas of its own round it.
  */
 function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings }: BoardProps) {
   // A picture that arrives renders the board, and so paints what shows it.
@@ -168,8 +171,9 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
   const underRef = useRef<HTMLCanvasElement>(null);
   const ringRef = useRef<HTMLCanvasElement>(null);
   const snakesRef = useRef<HTMLCanvasElement>(null);
-  const liveRef = useRef<HTMLCanvasElement>(null);
-  const lastLive = useRef('');
+  const pawnsRef = useRef<HTMLCanvasElement>(null);
+  const movingRef = useRef<HTMLCanvasElement>(null);
+  const painted = useRef({ pawns: '', moving: '' });
   const lastRing = useRef('');
   const drawn = useRef({ geom, layout, snakes, side, strings, view });
   drawn.current = { geom, layout, snakes, side, strings, view };
@@ -222,41 +226,70 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
         }
       }
     }
-    // The moving layer, painted again only when what it shows moved.
-    const live = liveRef.current;
-    if (live == null) return;
+    // The pawns and the ride. While a ride plays, one canvas over the board holds the riding
+    // snake, every pawn and the ride's effects; otherwise the resting pawns have a canvas of
+    // their own, painted when one of them moves, and the walking pawn a small one round it.
     const playing = ctl.flow.playing;
     const pose = ctl.flow.liveSpot();
-    const key = [
-      side,
-      dpr,
-      a.version,
-      squares.join(','),
-      playing?.seat ?? '-',
-      pose == null ? '-' : `${pose.spot.x},${pose.spot.y},${pose.lift},${pose.scale}`,
-      now == null ? '-' : `${now.jump.from}>${now.jump.to}@${now.t}`,
-    ].join('|');
-    if (key === lastLive.current) return;
-    lastLive.current = key;
-    const ctx = canvasFor(live, side, side, dpr);
-    if (ctx == null) return;
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    ctx.clearRect(0, 0, side, side);
-    if (now != null && now.jump.snake) {
-      const mine = snakes.filter((s) => s.head === now.jump.from);
-      paintSnakes(
-        ctx,
-        geom,
-        mine,
-        mine.map((s) => snakePoseOf(s, now)),
-        { skins: a.snakes, shadow: a.snakeShadow },
-      );
+    const moving = playing?.seat ?? null;
+    const pawns = placePawns(geom, squares, moving, pose);
+    const images = { pawns: a.pawns, shadow: a.pawnShadow };
+    const ride = now;
+    const base = `${side}|${dpr}|${a.version}`;
+    const restKey = `${base}|${squares.join(',')}|${moving}`;
+    const pawnsKey =
+      ride == null ? `rest|${restKey}` : `ride|${restKey}|${ride.jump.from}>${ride.jump.to}@${ride.t}`;
+    const layer = pawnsRef.current;
+    if (layer != null && pawnsKey !== painted.current.pawns) {
+      painted.current.pawns = pawnsKey;
+      const ctx = canvasFor(layer, side, side, dpr);
+      if (ctx != null) {
+        ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+        ctx.clearRect(0, 0, side, side);
+        if (ride == null) paintPawns(ctx, geom, placePawns(geom, squares, moving, null), images);
+        else {
+          if (ride.jump.snake) {
+            const mine = snakes.filter((s) => s.head === ride.jump.from);
+            paintSnakes(
+              ctx,
+              geom,
+              mine,
+              mine.map((s) => snakePoseOf(s, ride)),
+              { skins: a.snakes, shadow: a.snakeShadow },
+            );
+          }
+          paintPawns(ctx, geom, pawns, images);
+          paintFx(ctx, geom, side, ride);
+        }
+      }
     }
-    paintPawns(ctx, geom, placePawns(geom, squares, playing?.seat ?? null, pose), {
-      pawns: a.pawns,
-      shadow: a.pawnShadow,
+    const walker = movingRef.current;
+    if (walker == null) return;
+    const patch = ride == null && moving != null ? movingPawnPatch(geom, pawns, moving, images) : null;
+    if (patch == null) {
+      if (painted.current.moving !== '') walker.style.display = 'none';
+      painted.current.moving = '';
+      return;
+    }
+    const { box } = patch;
+    const movingKey = `${restKey}|${box.left},${box.top},${box.right},${box.bottom}`;
+    if (movingKey === painted.current.moving) return;
+    painted.current.moving = movingKey;
+    const w = box.right - box.left;
+    const h = box.bottom - box.top;
+    Object.assign(walker.style, {
+      display: 'block',
+      left: `${box.left}px`,
+      top: `${box.top}px`,
+      width: `${w}px`,
+      height: `${h}px`,
     });
-    paintFx(ctx, geom, side, now);
+    const ctx = canvasFor(walker, w, h, dpr);
+    if (ctx == null) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, walker.width, walker.height);
+    ctx.setTransform(dpr, 0, 0, dpr, -box.left * dpr, -box.top * dpr);
+    patch.paint(ctx);
   }, [ctl, layers]);
   useLayoutEffect(draw);
   useEffect(() => {
@@ -268,7 +301,8 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
   useEffect(() => {
     const jolt = () => {
       const el = stack.current;
-      if (el != null) el.style.transform = marPeleShake(ctl.flow.jumpNow(), geom.cell);
+      const to = marPeleShake(ctl.flow.jumpNow(), geom.cell);
+      if (el != null && el.style.transform !== to) el.style.transform = to;
     };
     jolt();
     ctl.frames.addListener(jolt);
@@ -366,7 +400,12 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
           style={{ position: 'absolute', pointerEvents: 'none', display: 'none' }}
         />
         <canvas ref={snakesRef} data-testid="marpele-layer-snakes" style={layerStyle(side)} />
-        <canvas ref={liveRef} data-testid="marpele-layer-moving" style={layerStyle(side)} />
+        <canvas ref={pawnsRef} data-testid="marpele-layer-pawns" style={layerStyle(side)} />
+        <canvas
+          ref={movingRef}
+          data-testid="marpele-layer-walk"
+          style={{ position: 'absolute', pointerEvents: 'none', display: 'none' }}
+        />
         {die != null && (
           <ThrownDice
             values={[die.value]}
@@ -391,6 +430,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
             x={grid.left + grid.width / 2}
             y={grid.top + grid.height / 2}
             text={swipeText}
+            breath={ctl.breath}
             onPress={() => void ctl.roll(view)}
           />
         )}

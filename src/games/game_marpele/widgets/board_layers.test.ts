@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { encodeMarPeleLayout, fixedMarPeleLayout } from '../engine/marpele_layout';
 import { MarPeleView } from '../model/marpele_view';
 import { MarPeleStillLayers, stillLook, type StillArt, type StillLook } from './board_layers';
+import { MarPeleGeom, marPeleSquareSpot } from './board_geometry';
 import { marPeleSnakes } from './snakes';
+import { movingPawnPatch, placePawns } from './token_layer';
 
 /** A canvas whose context counts the calls made to it. */
 function fakeCanvas(width = 0, height = 0) {
@@ -140,5 +142,36 @@ describe('the board’s still layers', () => {
     r.paint(look({ art }));
     const skins = marPeleSnakes(fixedMarPeleLayout()).map((s) => s.skin);
     expect(r.snakes.count('drawImage')).toBe(skins.filter((s) => s !== 0).length);
+  });
+});
+
+describe('the walking pawn’s own canvas', () => {
+  const named = (name: string) => ({ name }) as unknown as CanvasImageSource;
+  const images = { pawns: [0, 1, 2, 3, 4, 5].map((i) => named(`pawn${i}`)), shadow: named('shadow') };
+
+  /** The pictures the patch draws, in order. */
+  function drawn(squares: number[], moving: number, spot: { x: number; y: number }): string[] {
+    const geom = new MarPeleGeom(400);
+    const pawns = placePawns(geom, squares, moving, { spot, lift: 0.2, scale: 1 });
+    const patch = movingPawnPatch(geom, pawns, moving, images)!;
+    const out: string[] = [];
+    const ctx = new Proxy({} as Record<string, unknown>, {
+      get: (o, k: string) =>
+        k in o ? o[k] : k === 'drawImage' ? (img: { name: string }) => out.push(img.name) : () => undefined,
+      set: (o, k: string, v) => ((o[k] = v), true),
+    });
+    patch.paint(ctx as unknown as CanvasRenderingContext2D);
+    return out;
+  }
+
+  it('draws its shadow under the resting pawns round it, and stands behind the nearer ones', () => {
+    // Seat 1 hops from square 12, where seat 0 rests, toward square 9, where seat 2 rests.
+    const [a, b] = [marPeleSquareSpot(12), marPeleSquareSpot(9)];
+    const between = { x: (a.x + b.x) / 2, y: (a.y + b.y) / 2 };
+    expect(drawn([12, 12, 9], 1, between)).toEqual(['shadow', 'pawn0', 'pawn1', 'pawn2']);
+  });
+
+  it('draws no resting pawn far from it', () => {
+    expect(drawn([90, 3, 95], 1, marPeleSquareSpot(3))).toEqual(['shadow', 'pawn1']);
   });
 });
