@@ -135,6 +135,9 @@ function canvasFor(c: HTMLCanvasElement | null, w: number, h: number, dpr: numbe
   return c.getContext('2d');
 }
 
+/** Half the side of the walking pawn's canvas, in cells: its shadow and a hop's height fit. */
+const WALK_HALF = 1.95;
+
 const layerStyle = (side: number): CSSProperties => ({
   position: 'absolute',
   left: 0,
@@ -275,20 +278,20 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     const movingKey = `${restKey}|${box.left},${box.top},${box.right},${box.bottom}`;
     if (movingKey === painted.current.moving) return;
     painted.current.moving = movingKey;
-    const w = box.right - box.left;
-    const h = box.bottom - box.top;
-    Object.assign(walker.style, {
-      display: 'block',
-      left: `${box.left}px`,
-      top: `${box.top}px`,
-      width: `${w}px`,
-      height: `${h}px`,
-    });
-    const ctx = canvasFor(walker, w, h, dpr);
+    // A square of one size round the pawn, moved rather than resized as the pawn hops (a
+    // canvas resized is a canvas made anew); larger only for a box that does not fit.
+    const side2 = Math.max(2 * WALK_HALF * geom.cell, box.right - box.left, box.bottom - box.top);
+    const x = (box.left + box.right) / 2 - side2 / 2;
+    const y = (box.top + box.bottom) / 2 - side2 / 2;
+    const size = `${side2}px`;
+    if (walker.style.width !== size || walker.style.display !== 'block')
+      Object.assign(walker.style, { display: 'block', left: '0px', top: '0px', width: size, height: size });
+    walker.style.transform = `translate(${x}px, ${y}px)`;
+    const ctx = canvasFor(walker, side2, side2, dpr);
     if (ctx == null) return;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.clearRect(0, 0, walker.width, walker.height);
-    ctx.setTransform(dpr, 0, 0, dpr, -box.left * dpr, -box.top * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, -x * dpr, -y * dpr);
     patch.paint(ctx);
   }, [ctl, layers]);
   useLayoutEffect(draw);
