@@ -121,7 +121,11 @@ describe('the board’s still layers', () => {
     expect(r.paint(look({ lang: 'fa' }))).toEqual([true, false]);
     expect(r.layers.painted).toEqual({ under: 2, snakes: 1, laid: 1 });
     const art = { ...ART, snakes: [...ART.snakes.slice(0, 4), picture('snake4 again')] };
+    const made = r.scratches.length;
     expect(r.paint(look({ lang: 'fa', art }))).toEqual([false, true]);
+    // Only the bodies of the two snakes that wear the new picture are painted anew.
+    expect(marPeleSnakes(fixedMarPeleLayout()).filter((s) => s.skin === 4)).toHaveLength(2);
+    expect(r.scratches.length - made).toBe(2);
     expect(r.layers.painted).toEqual({ under: 2, snakes: 2, laid: 2 });
   });
 

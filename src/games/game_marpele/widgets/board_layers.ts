@@ -171,6 +171,8 @@ export class MarPeleStillLayers {
   private spritesFor(look: StillLook): SnakeSprites {
     const was = this.sprites;
     if (was != null && sameGround(was.look, look) && sameArt(was.look.art, look.art)) return was;
+    // A picture that arrived paints only the snakes that wear it.
+    const kept = was != null && sameGround(was.look, look) && !was.direct ? was : null;
     const snakes = marPeleSnakes(look.layout);
     const geom = new MarPeleGeom(look.side);
     const shadows: Sprite[] = [];
@@ -180,14 +182,20 @@ export class MarPeleStillLayers {
     for (const snake of snakes) {
       const spine = snakeSpine(snake, 0);
       const shadow = look.art.snakeShadow;
-      if (shadow != null) {
+      const oldShadow =
+        kept?.look.art.snakeShadow === shadow ? kept.shadows.find((s) => s.head === snake.head) : null;
+      const skin = look.art.snakes[snake.skin];
+      const oldBody =
+        kept?.look.art.snakes[snake.skin] === skin ? kept.bodies.find((s) => s.head === snake.head) : null;
+      if (oldShadow != null) shadows.push(oldShadow);
+      else if (shadow != null) {
         const b = stripBounds(snakeShadowRibbon(geom, spine, REST));
         const s = this.sprite(snake.head, look, b, (ctx) => paintSnakeShadow(ctx, geom, spine, REST, shadow));
         if (s == null) direct = true;
         else shadows.push(s);
       }
-      const skin = look.art.snakes[snake.skin];
-      if (skin != null) {
+      if (oldBody != null) bodies.push(oldBody);
+      else if (skin != null) {
         const b = stripBounds(snakeBodyRibbon(geom, spine, REST));
         const head = geom.at(spine.points[0]);
         const reach = SNAKE_HEAD_REACH * geom.cell * spine.girth;
