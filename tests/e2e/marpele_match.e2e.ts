@@ -51,7 +51,10 @@ async function lookAtWaitingPage(p: Page): Promise<void> {
   await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('ltr');
 }
 
-/** The board in Persian: every square, pod and bar in Persian digits, painted and written. */
+/**
+ * The board in Persian: every square and the bar in Persian digits, painted and written; the pods'
+ * squares and a ride's "+n" / "−n" in plain digits, as in every language.
+ */
 async function lookInPersian(p: Page): Promise<void> {
   await expect.poll(async () => (await byId(p, 'marpele-turn-bar').textContent()) ?? '').not.toBe('');
   expect(await byId(p, 'marpele-result').count()).toBe(0);
@@ -64,10 +67,11 @@ async function lookInPersian(p: Page): Promise<void> {
     })
     .toEqual([]);
   const drawn = await p.evaluate(() => window.marpeleApp.canvasTexts());
-  expect(drawn.filter((t) => /[0-9]/.test(t))).toEqual([]);
+  expect(drawn.filter((t) => /[0-9]/.test(t) && !/^[+\u2212][0-9]+$/.test(t))).toEqual([]);
   for (const pod of await p.locator('[data-testid^="marpele-pod-"]').all()) {
+    // The bot's name in Persian digits, its square in plain ones.
     expect(await pod.textContent()).toMatch(persianDigit);
-    expect(await pod.textContent()).not.toMatch(/[0-9]/);
+    expect(await pod.textContent()).toMatch(/(^|[^0-9])[0-9]{1,3}\/100$/);
   }
   await expectAccessible(p, 'the board in Persian');
 }

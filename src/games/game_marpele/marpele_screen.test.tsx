@@ -116,9 +116,10 @@ describe('the snakes-and-ladders screen', () => {
     expect(byId('marpele-board')?.getAttribute('data-can-roll')).toBe('yes');
   });
 
-  it('writes the pods’ squares in Persian digits on a Persian screen', async () => {
+  it('writes the pods’ squares in plain digits on a Persian screen too', async () => {
     await mount([userJson('me'), userJson('bot-1'), userJson('bot-2')], VIEW, { lang: 'fa' });
-    expect(byId('marpele-pod-2')!.textContent).toContain('۴۰/۱۰۰');
+    expect(byId('marpele-pod-2')!.textContent).toContain('40/100');
+    expect(byId('marpele-pod-2')!.textContent).not.toMatch(/[۰-۹]+\/[۰-۹]+/);
   });
 
   it('shows a watcher every pod, nobody as “You”, and neither banner nor gestures', async () => {

@@ -1,18 +1,20 @@
 // The snakes-and-ladders table: a top row, the other seats' pods, the tilted board with its
 // snakes, ladders, pawns, thrown die and ride effects, and the turn bar; the match result over it
 // once the winning roll has played. The viewer whose turn it is rolls by a swipe or a tap on the
-// board. The board's still layers paint when the layout, size or art change; the moving layer
-// (the riding snake, the pawns, the ring and the effects) paints once a frame, never through React.
+// board. The board's still layers paint when the layout, size or look change; what moves (the
+// ring, a walking pawn, a ride) paints on the frame loop, only where and when it moved, never
+// through React.
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
+  type CSSProperties,
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { PaintBox } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -44,17 +46,26 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { MarPeleScreenController } from './marpele_screen_controller';
+import { sameMarPeleLayout, type MarPeleLayout } from './engine/marpele_layout';
 import type { MarPeleView } from './model/marpele_view';
+import { MarPeleStillLayers, stillLook } from './widgets/board_layers';
 import { MarPeleGeom, marPeleSquareSpot } from './widgets/board_geometry';
 import { paintFx } from './widgets/fx';
 import { MarPeleBottomBar, MarPeleSwipeBanner } from './widgets/hud';
-import { marPeleLadderLine, marPeleLadders, paintLadders } from './widgets/ladders';
+import { marPeleLadderLine, marPeleLadders } from './widgets/ladders';
 import { MarPeleArt } from './widgets/marpele_art';
 import { MarPeleMatchOverlay } from './widgets/result_overlay';
 import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './widgets/snakes';
 import { MarPeleSounds } from './widgets/sounds';
-import { paintSquareNumbers } from './widgets/square_numbers';
-import { paintPawns, paintTurnRing, placePawns, ringPulse } from './widgets/token_layer';
+import {
+  movingPawnPatch,
+  paintPawns,
+  paintTurnRing,
+  placePawns,
+  ringPulse,
+  turnRingAt,
+  TURN_RING_GLOW,
+} from './widgets/token_layer';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 
 const EDGE = { top: 0xff5a3418, bottom: 0xff2a160a };
@@ -104,12 +115,53 @@ interface BoardProps {
   readonly strings: Strings;
 }
 
-/** The flat board of side `side`: picture, ladders and resting snakes, the moving layer, the die. */
+/** The device pixels a CSS pixel holds here. */
+const pixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+
+/** The layout of the latest view, kept as the same map while views bring equal layouts. */
+function useLayout(jumps: MarPeleLayout): MarPeleLayout {
+  const kept = useRef(jumps);
+  if (!sameMarPeleLayout(kept.current, jumps)) kept.current = jumps;
+  return kept.current;
+}
+
+/** Sizes a canvas's backing store to `w` × `h` CSS pixels at `dpr`; its context drawing in CSS pixels. */
+function canvasFor(c: HTMLCanvasElement | null, w: number, h: number, dpr: number) {
+  if (c == null) return null;
+  const pw = Math.max(1, Math.round(w * dpr));
+  const ph = Math.max(1, Math.round(h * dpr));
+  if (c.width !== pw) c.width = pw;
+  if (c.height !== ph) c.height = ph;
+  return c.getContext('2d');
+}
+
+/** Half the side of the walking pawn's canvas, in cells: its shadow and a hop's height fit. */
+const WALK_HALF = 1.95;
+
+const layerStyle = (side: number): CSSProperties => ({
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  width: side,
+  height: side,
+  pointerEvents: 'none',
+});
+
+/**
+ * The flat board of side `side`, in the layers it is drawn in: the picture, its numbers and the
+ * ladders; the turn ring; the resting snakes; the pawns (during a ride: the riding snake, every
+ * pawn and the ride's effects); the walking pawn; the die and the swipe banner. The still layers
+ * paint only when the side, the look or the layout change; the ring paints its own small square
+ * each frame while it shows; the pawns' layer paints when a pawn comes to rest elsewhere and on
+ * each frame of a ride; the walking pawn has a small canvas of its own round it.
+ */
 function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings }: BoardProps) {
-  const art = useListenable(MarPeleArt.instance);
+  // A picture that arrives renders the board, and so paints what shows it.
+  useListenable(MarPeleArt.instance);
   const geom = useMemo(() => new MarPeleGeom(side), [side]);
-  const snakes = useMemo(() => marPeleSnakes(view.jumps), [view.jumps]);
-  const ladders = useMemo(() => marPeleLadders(view.jumps), [view.jumps]);
+  const layout = useLayout(view.jumps);
+  const snakes = useMemo(() => marPeleSnakes(layout), [layout]);
+  const ladders = useMemo(() => marPeleLadders(layout), [layout]);
   const bumps = useMemo(
     () => [
       ...snakes.map((s) => marPeleSnakeLine(s).map((p) => geom.at(p))),
@@ -118,59 +170,142 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     [snakes, ladders, geom],
   );
   const flow = ctl.flow;
-  const riding = flow.jump?.snake ? flow.jump.from : null;
-  const still = useCallback(
-    (ctx: CanvasRenderingContext2D) => {
-      const a = MarPeleArt.instance;
-      if (a.board != null) ctx.drawImage(a.board, 0, 0, side, side);
-      paintSquareNumbers(ctx, geom, (n) => strings.digits(n));
-      paintLadders(ctx, geom, ladders, a.ladder);
-      const resting = snakes.filter((s) => s.head !== riding);
-      paintSnakes(
-        ctx,
-        geom,
-        resting,
-        resting.map(() => ({ t: null, seat: 0 })),
-        { skins: a.snakes, shadow: a.snakeShadow },
-      );
-    },
-    [geom, ladders, snakes, side, riding, strings],
-  );
-  const live = useCallback(
-    (ctx: CanvasRenderingContext2D) => {
-      const a = MarPeleArt.instance;
-      const now = ctl.flow.jumpNow();
-      if (now != null && now.jump.snake) {
-        const mine = snakes.filter((s) => s.head === now.jump.from);
-        paintSnakes(
-          ctx,
-          geom,
-          mine,
-          mine.map((s) => snakePoseOf(s, now)),
-          { skins: a.snakes, shadow: a.snakeShadow },
-        );
+  const layers = useMemo(() => new MarPeleStillLayers(), []);
+  const underRef = useRef<HTMLCanvasElement>(null);
+  const ringRef = useRef<HTMLCanvasElement>(null);
+  const snakesRef = useRef<HTMLCanvasElement>(null);
+  const pawnsRef = useRef<HTMLCanvasElement>(null);
+  const movingRef = useRef<HTMLCanvasElement>(null);
+  const painted = useRef({ pawns: '', moving: '' });
+  const lastRing = useRef('');
+  const drawn = useRef({ geom, layout, snakes, side, strings, view });
+  drawn.current = { geom, layout, snakes, side, strings, view };
+  const draw = useCallback(() => {
+    const { geom, layout, snakes, side, strings, view } = drawn.current;
+    const a = MarPeleArt.instance;
+    const dpr = pixelRatio();
+    const look = stillLook({
+      side,
+      dpr,
+      layout,
+      lang: strings.lang,
+      digits: (n) => strings.digits(n),
+      art: a,
+    });
+    const now = ctl.flow.jumpNow();
+    const riding = now != null && now.jump.snake ? now.jump.from : null;
+    if (underRef.current != null) layers.paintUnder(underRef.current, look);
+    if (snakesRef.current != null) layers.paintSnakes(snakesRef.current, look, riding);
+    const v = ctl.flow.lastView ?? view;
+    const squares = ctl.flow.shown.length > 0 ? ctl.flow.shown : v.squares;
+    // The turn ring, in a canvas of its own round its square.
+    const ring = ringRef.current;
+    const turn = ctl.shownTurn(v);
+    const ringSquare = v.winner == null && ctl.flow.playing == null ? (squares[turn] ?? 0) : 0;
+    if (ring != null) {
+      if (ringSquare < 1) {
+        ring.style.display = 'none';
+        lastRing.current = '';
+      } else {
+        const { at, r } = turnRingAt(geom, ringSquare);
+        const half = r + TURN_RING_GLOW * geom.cell;
+        const place = `${ringSquare}|${side}|${dpr}`;
+        if (lastRing.current !== place) {
+          lastRing.current = place;
+          Object.assign(ring.style, {
+            display: 'block',
+            left: `${at.x - half}px`,
+            top: `${at.y - half}px`,
+            width: `${2 * half}px`,
+            height: `${2 * half}px`,
+          });
+        }
+        const ctx = canvasFor(ring, 2 * half, 2 * half, dpr);
+        if (ctx != null) {
+          ctx.setTransform(1, 0, 0, 1, 0, 0);
+          ctx.clearRect(0, 0, ring.width, ring.height);
+          ctx.setTransform(dpr, 0, 0, dpr, (half - at.x) * dpr, (half - at.y) * dpr);
+          paintTurnRing(ctx, geom, ringSquare, seatAccent(turn), ringPulse(performance.now()));
+        }
       }
-      const v = ctl.flow.lastView ?? view;
-      const squares = ctl.flow.shown.length > 0 ? ctl.flow.shown : v.squares;
-      if (v.winner == null && ctl.flow.playing == null) {
-        const turn = ctl.shownTurn(v);
-        paintTurnRing(ctx, geom, squares[turn] ?? 0, seatAccent(turn), ringPulse(performance.now()));
+    }
+    // The pawns and the ride. While a ride plays, one canvas over the board holds the riding
+    // snake, every pawn and the ride's effects; otherwise the resting pawns have a canvas of
+    // their own, painted when one of them moves, and the walking pawn a small one round it.
+    const playing = ctl.flow.playing;
+    const pose = ctl.flow.liveSpot();
+    const moving = playing?.seat ?? null;
+    const pawns = placePawns(geom, squares, moving, pose);
+    const images = { pawns: a.pawns, shadow: a.pawnShadow };
+    const ride = now;
+    const base = `${side}|${dpr}|${a.version}`;
+    const restKey = `${base}|${squares.join(',')}|${moving}`;
+    const pawnsKey =
+      ride == null ? `rest|${restKey}` : `ride|${restKey}|${ride.jump.from}>${ride.jump.to}@${ride.t}`;
+    const layer = pawnsRef.current;
+    if (layer != null && pawnsKey !== painted.current.pawns) {
+      painted.current.pawns = pawnsKey;
+      const ctx = canvasFor(layer, side, side, dpr);
+      if (ctx != null) {
+        ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+        ctx.clearRect(0, 0, side, side);
+        if (ride == null) paintPawns(ctx, geom, placePawns(geom, squares, moving, null), images);
+        else {
+          if (ride.jump.snake) {
+            const mine = snakes.filter((s) => s.head === ride.jump.from);
+            paintSnakes(
+              ctx,
+              geom,
+              mine,
+              mine.map((s) => snakePoseOf(s, ride)),
+              { skins: a.snakes, shadow: a.snakeShadow },
+            );
+          }
+          paintPawns(ctx, geom, pawns, images);
+          paintFx(ctx, geom, side, ride);
+        }
       }
-      const playing = ctl.flow.playing;
-      paintPawns(ctx, geom, placePawns(geom, squares, playing?.seat ?? null, ctl.flow.liveSpot()), {
-        pawns: a.pawns,
-        shadow: a.pawnShadow,
-      });
-      paintFx(ctx, geom, side, now, (n) => strings.digits(n));
-    },
-    [ctl, geom, snakes, side, view, strings],
-  );
+    }
+    const walker = movingRef.current;
+    if (walker == null) return;
+    const patch = ride == null && moving != null ? movingPawnPatch(geom, pawns, moving, images) : null;
+    if (patch == null) {
+      if (painted.current.moving !== '') walker.style.display = 'none';
+      painted.current.moving = '';
+      return;
+    }
+    const { box } = patch;
+    const movingKey = `${restKey}|${box.left},${box.top},${box.right},${box.bottom}`;
+    if (movingKey === painted.current.moving) return;
+    painted.current.moving = movingKey;
+    // A square of one size round the pawn, moved rather than resized as the pawn hops (a
+    // canvas resized is a canvas made anew); larger only for a box that does not fit.
+    const side2 = Math.max(2 * WALK_HALF * geom.cell, box.right - box.left, box.bottom - box.top);
+    const x = (box.left + box.right) / 2 - side2 / 2;
+    const y = (box.top + box.bottom) / 2 - side2 / 2;
+    const size = `${side2}px`;
+    if (walker.style.width !== size || walker.style.display !== 'block')
+      Object.assign(walker.style, { display: 'block', left: '0px', top: '0px', width: size, height: size });
+    walker.style.transform = `translate(${x}px, ${y}px)`;
+    const ctx = canvasFor(walker, side2, side2, dpr);
+    if (ctx == null) return;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.clearRect(0, 0, walker.width, walker.height);
+    ctx.setTransform(dpr, 0, 0, dpr, -x * dpr, -y * dpr);
+    patch.paint(ctx);
+  }, [ctl, layers]);
+  useLayoutEffect(draw);
+  useEffect(() => {
+    ctl.frames.addListener(draw);
+    return () => ctl.frames.removeListener(draw);
+  }, [ctl, draw]);
   // The bite shakes the whole stack (picture, ladders, snakes, pawns, die) each frame, not by a render.
   const stack = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const jolt = () => {
       const el = stack.current;
-      if (el != null) el.style.transform = marPeleShake(ctl.flow.jumpNow(), geom.cell);
+      const to = marPeleShake(ctl.flow.jumpNow(), geom.cell);
+      if (el != null && el.style.transform !== to) el.style.transform = to;
     };
     jolt();
     ctl.frames.addListener(jolt);
@@ -261,11 +396,18 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
       }}
     >
       <div ref={stack} data-testid="marpele-stack" style={{ position: 'absolute', inset: 0 }}>
-        <PaintBox painter={still} repaintKey={art.version} />
-        <PaintBox
-          painter={live}
-          repaint={ctl.frames}
-          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        <canvas ref={underRef} data-testid="marpele-layer-board" style={layerStyle(side)} />
+        <canvas
+          ref={ringRef}
+          data-testid="marpele-layer-ring"
+          style={{ position: 'absolute', pointerEvents: 'none', display: 'none' }}
+        />
+        <canvas ref={snakesRef} data-testid="marpele-layer-snakes" style={layerStyle(side)} />
+        <canvas ref={pawnsRef} data-testid="marpele-layer-pawns" style={layerStyle(side)} />
+        <canvas
+          ref={movingRef}
+          data-testid="marpele-layer-walk"
+          style={{ position: 'absolute', pointerEvents: 'none', display: 'none' }}
         />
         {die != null && (
           <ThrownDice
@@ -291,6 +433,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
             x={grid.left + grid.width / 2}
             y={grid.top + grid.height / 2}
             text={swipeText}
+            breath={ctl.breath}
             onPress={() => void ctl.roll(view)}
           />
         )}
@@ -305,7 +448,12 @@ export function MarPeleScreen() {
   const voice = services.voice;
   const ctl = useController(services);
   useEffect(() => MarPeleArt.instance.load(), []);
-  const view = ctl?.sync() ?? null;
+  // The flow takes in each new view after the render that met it (before the page is painted),
+  // and its change renders the page again: a render itself starts nothing.
+  useLayoutEffect(() => {
+    ctl?.sync();
+  });
+  const view = ctl?.flow.lastView ?? null;
   const g = GameStrings.of(strings);
   const title = GameNameStrings.of(strings).marpele;
   if (ctl == null || view == null)
@@ -348,7 +496,7 @@ export function MarPeleScreen() {
             media={media.seat(table, s)}
             badge={
               <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 11 }}>
-                {`${strings.digits(shownSquares[s] ?? view.squares[s])}/${strings.digits(100)}`}
+                {`${shownSquares[s] ?? view.squares[s]}/100`}
               </span>
             }
             sheetOnLongPress={user != null}

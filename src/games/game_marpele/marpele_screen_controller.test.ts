@@ -26,6 +26,7 @@ function viewJson(rollSeq: number, turn: number, squares: number[], winner: numb
 
 /** A controller over a table whose view is `json`, sending through `guard`. */
 function rig(seat: number | null, guard: () => Promise<boolean> = async () => true) {
+  const clock = new FakeClock();
   let json = viewJson(0, 0, [0, 0, 0]);
   let parsed: MarPeleView | null = null;
   const sent: JsonMap[] = [];
@@ -45,14 +46,15 @@ function rig(seat: number | null, guard: () => Promise<boolean> = async () => tr
       return guard();
     },
     sounds: silent,
-    clock: new FakeClock(),
+    clock,
   });
   const setView = (j: JsonMap) => {
     json = j;
     parsed = null;
-    return ctl.sync()!;
+    ctl.sync();
+    return ctl.flow.lastView!;
   };
-  return { ctl, sent, setView };
+  return { ctl, sent, setView, clock };
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -149,5 +151,22 @@ describe('the die and the result', () => {
 
   it('rolls nothing for a 30 px swipe at 300 px/s', () => {
     expect(swipeRoll({ x: 0, y: 0 }, { x: 0, y: -30 }, { x: 0, y: -300 })).toBeNull();
+  });
+});
+
+describe('the swipe banner’s breath', () => {
+  it('runs once every 1.6 s on the frame loop, the pill between 0.96 and 1.04 of its size', () => {
+    const { ctl, clock } = rig(0);
+    const told = vi.fn();
+    ctl.breath.addListener(told);
+    ctl.start();
+    const scales: number[] = [];
+    for (const ms of [0, 400, 800, 1200, 1600]) {
+      clock.advance(ms - clock.now());
+      scales.push(1 + 0.04 * Math.sin(2 * Math.PI * ctl.breath.value));
+    }
+    expect(scales).toEqual([1, 1.04, 1, 0.96, 1].map((v) => expect.closeTo(v, 6)));
+    expect(told).toHaveBeenCalled();
+    ctl.dispose();
   });
 });

@@ -2,6 +2,7 @@
 // the roll the viewer has sent (one per view, blocked for 3 s unless the send failed), the swipe
 // that throws the viewer's next die, and the frame loop that drives walks, rides and pulses.
 // A viewer without a seat (a watcher) rolls nothing and is nobody's "You".
+import type { Animation } from '../../toolkit/animation';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { browserClock, type Clock } from '../../toolkit/ticker';
 import type { TableState } from '../../orv_core/state/table_state';
@@ -47,6 +48,8 @@ export class MarPeleScreenController extends ChangeNotifier {
   readonly flow: MarPeleFlow;
   /** Bumped once a frame, for the layers that move. */
   readonly frames = new Frames();
+  /** The swipe banner's breath on the frame loop: 0 to 1 once every 1.6 s. */
+  readonly breath: Animation;
   launch: DiceLaunch | null = null;
   launchKey: number | null = null;
   launchStrength = 0.5;
@@ -54,13 +57,25 @@ export class MarPeleScreenController extends ChangeNotifier {
   private pendingTimer: ReturnType<typeof setTimeout> | null = null;
   private frameId: number | null = null;
   private gone = false;
-  /** Taking a view in during a render: the render shows what the flow did. */
+  /** Taking a view in: its changes are told once, at the end. */
   private syncing = false;
   private readonly clock: Clock;
 
   constructor(private readonly deps: MarPeleControllerDeps) {
     super();
     this.clock = deps.clock ?? browserClock;
+    const frames = this.frames;
+    const clock = this.clock;
+    this.breath = {
+      get value() {
+        return (clock.now() % 1600) / 1600;
+      },
+      status: 'forward',
+      addListener: (fn) => frames.addListener(fn),
+      removeListener: (fn) => frames.removeListener(fn),
+      addStatusListener: () => undefined,
+      removeStatusListener: () => undefined,
+    };
     this.flow = new MarPeleFlow({
       clock: () => this.clock.now(),
       later: (ms, fn) => {
@@ -84,17 +99,21 @@ export class MarPeleScreenController extends ChangeNotifier {
     return this.deps.seat();
   }
 
-  /** Takes in the table's current view; the first one is shown as it is. */
-  sync(): MarPeleView | null {
+  /**
+   * Takes in the table's current view, outside a render (the first one is shown as it is), and
+   * tells the listeners once; false when there was nothing new.
+   */
+  sync(): boolean {
     const v = this.view;
-    if (v == null || v === this.flow.lastView) return v;
+    if (v == null || v === this.flow.lastView || this.gone) return false;
     this.syncing = true;
     try {
       this.flow.absorb(v);
     } finally {
       this.syncing = false;
     }
-    return v;
+    this.notifyListeners();
+    return true;
   }
 
   start(): void {

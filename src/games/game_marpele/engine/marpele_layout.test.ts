@@ -3,6 +3,7 @@ import { seededRandom, type RandomSource } from '../../../platform/random';
 import {
   decodeMarPeleLayout,
   encodeMarPeleLayout,
+  sameMarPeleLayout,
   expectedMarPeleRolls,
   fixedMarPeleLayout,
   marPeleCellOf,
@@ -97,5 +98,21 @@ describe('the flat list', () => {
     const layout = decodeMarPeleLayout(value);
     expect(layout.size).toBe(19);
     expect(layout.get(80)).toBe(100);
+  });
+});
+
+describe('the same layout', () => {
+  const fixed = fixedMarPeleLayout();
+  it.each([
+    ['a fresh copy of the board', fixedMarPeleLayout(), true],
+    ['the board read back from its list', decodeMarPeleLayout(encodeMarPeleLayout(fixed)), true],
+    ['its entries in another order', new Map([...fixed].reverse()), true],
+    ['one end moved', new Map([...fixed].map(([a, b]) => [a, a === 16 ? 7 : b])), false],
+    ['one entry fewer', new Map([...fixed].slice(1)), false],
+    ['an entry swapped for another', new Map([...[...fixed].slice(1), [2, 30]]), false],
+    ['no layout', null, false],
+  ])('against %s: %s', (_, other, same) => {
+    expect(sameMarPeleLayout(fixed, other)).toBe(same);
+    expect(sameMarPeleLayout(other, fixed)).toBe(same);
   });
 });

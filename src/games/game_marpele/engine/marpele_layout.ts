@@ -172,9 +172,10 @@ export function decodeMarPeleLayout(value: unknown): Map<number, number> {
   return out;
 }
 
-/** Two layouts hold the same entries in the same order. */
-export function sameMarPeleLayout(a: MarPeleLayout, b: MarPeleLayout): boolean {
-  if (a.size !== b.size) return false;
-  const bs = [...b];
-  return [...a].every(([k, v], i) => bs[i][0] === k && bs[i][1] === v);
+/** Two layouts hold the same entries: each start square of one ends where it ends in the other. */
+export function sameMarPeleLayout(a: MarPeleLayout | null, b: MarPeleLayout | null): boolean {
+  if (a === b) return true;
+  if (a == null || b == null || a.size !== b.size) return false;
+  for (const [start, end] of a) if (b.get(start) !== end) return false;
+  return true;
 }

@@ -9,11 +9,12 @@ const RED = '224,40,46';
 const GOLD = '255,214,107';
 const TAU = 2 * Math.PI;
 
-type Digits = (n: number) => string;
-
-/** The label of a ride in the viewer's digits: "−37" down a snake, "+21" up a ladder. */
-export function rideLabel(jump: MarPeleJump, digits: Digits = String): string {
-  return jump.snake ? `\u2212${digits(jump.from - jump.to)}` : `+${digits(jump.to - jump.from)}`;
+/**
+ * The label of a ride, "−37" down a snake (the minus sign, not a hyphen), "+21" up a ladder: plain
+ * digits in every language, laid out left to right, so the sign stays on the number's left.
+ */
+export function rideLabel(jump: MarPeleJump): string {
+  return jump.snake ? `\u2212${jump.from - jump.to}` : `+${jump.to - jump.from}`;
 }
 
 export function paintFx(
@@ -21,14 +22,13 @@ export function paintFx(
   geom: MarPeleGeom,
   size: number,
   now: { jump: MarPeleJump; t: number } | null,
-  digits: Digits = String,
 ): void {
   if (now == null) return;
   const { jump, t } = now;
   const a = geom.center(jump.from);
   const b = geom.center(jump.to);
-  if (jump.snake) paintSnakeFx(ctx, geom, size, jump, t, a, b, digits);
-  else paintLadderFx(ctx, geom, jump, t, a, b, digits);
+  if (jump.snake) paintSnakeFx(ctx, geom, size, jump, t, a, b);
+  else paintLadderFx(ctx, geom, jump, t, a, b);
 }
 
 function paintSnakeFx(
@@ -39,7 +39,6 @@ function paintSnakeFx(
   t: number,
   a: Pt,
   b: Pt,
-  digits: Digits,
 ) {
   const c = geom.cell;
   ctx.save();
@@ -86,7 +85,7 @@ function paintSnakeFx(
     }
     label(
       ctx,
-      rideLabel(jump, digits),
+      rideLabel(jump),
       { x: b.x, y: b.y - c * (0.9 + 0.7 * e) },
       '#FF6B6B',
       '#4A0000',
@@ -113,7 +112,6 @@ function paintLadderFx(
   t: number,
   a: Pt,
   b: Pt,
-  digits: Digits,
 ) {
   const c = geom.cell;
   const p = ladderClimb(jump.rows, t).along;
@@ -166,7 +164,7 @@ function paintLadderFx(
     }
     label(
       ctx,
-      rideLabel(jump, digits),
+      rideLabel(jump),
       { x: b.x, y: b.y - c * (0.9 + 0.8 * e) },
       '#FFD66B',
       '#6B3E00',
@@ -186,11 +184,55 @@ function sparkle(ctx: CanvasRenderingContext2D, at: Pt, s: number, opacity: numb
   ctx.quadraticCurveTo(at.x, at.y, at.x - s, at.y);
   ctx.quadraticCurveTo(at.x, at.y, at.x, at.y - s);
   ctx.fill();
-  ctx.fillStyle = `rgba(${GOLD},${0.5 * opacity})`;
-  ctx.beginPath();
-  ctx.arc(at.x, at.y, 0.9 * s, 0, TAU);
-  ctx.fill();
+  glow(ctx, at, s, 0.5 * opacity);
 }
+
+/** The glow's picture at this many pixels a sparkle size: a gold disc of 0.9, blurred by 0.6. */
+const GLOW_UNIT = 24;
+const GLOW_HALF = (0.9 + 3 * 0.6) * GLOW_UNIT;
+let glowPicture: HTMLCanvasElement | null | undefined;
+
+function glowSprite(): HTMLCanvasElement | null {
+  if (glowPicture !== undefined) return glowPicture;
+  glowPicture = null;
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = c.height = Math.ceil(2 * GLOW_HALF);
+  const g = c.getContext('2d');
+  if (g == null) return null;
+  g.filter = `blur(${0.6 * GLOW_UNIT}px)`;
+  g.fillStyle = `rgb(${GOLD})`;
+  g.beginPath();
+  g.arc(c.width / 2, c.height / 2, 0.9 * GLOW_UNIT, 0, TAU);
+  g.fill();
+  glowPicture = c;
+  return c;
+}
+
+/** A sparkle's glow: a gold disc of radius 0.9 s at `alpha`, blurred with sigma 0.6 s. */
+function glow(ctx: CanvasRenderingContext2D, at: Pt, s: number, alpha: number): void {
+  if (alpha <= 0) return;
+  const sprite = glowSprite();
+  ctx.save();
+  if (sprite != null) {
+    // One picture drawn to size, rather than a blur a sparkle a frame.
+    const k = s / GLOW_UNIT;
+    const half = (sprite.width / 2) * k;
+    ctx.globalAlpha = Math.min(1, alpha);
+    ctx.drawImage(sprite, at.x - half, at.y - half, 2 * half, 2 * half);
+  } else {
+    ctx.filter = `blur(${0.6 * s}px)`;
+    ctx.fillStyle = `rgba(${GOLD},${alpha})`;
+    ctx.beginPath();
+    ctx.arc(at.x, at.y, 0.9 * s, 0, TAU);
+    ctx.fill();
+  }
+  ctx.restore();
+}
+
+/** "#RRGGBB" at `alpha`. */
+const withAlpha = (hex: string, alpha: number) =>
+  `rgba(${parseInt(hex.slice(1, 3), 16)},${parseInt(hex.slice(3, 5), 16)},${parseInt(hex.slice(5, 7), 16)},${alpha})`;
 
 function label(
   ctx: CanvasRenderingContext2D,
@@ -212,7 +254,8 @@ function label(
   ctx.lineWidth = 0.14 * size;
   ctx.strokeStyle = outline;
   ctx.strokeText(text, at.x, at.y);
-  ctx.shadowColor = fill;
+  // The fill's glow, at 0.6 of the label's opacity.
+  ctx.shadowColor = withAlpha(fill, 0.6);
   ctx.shadowBlur = 0.4 * size;
   ctx.fillStyle = fill;
   ctx.fillText(text, at.x, at.y);

@@ -73,11 +73,37 @@ function drawStrip(ctx: CanvasRenderingContext2D, pattern: CanvasPattern, s: Lad
   ctx.restore();
 }
 
+/** A blank canvas of `width` × `height` pixels to draw a pass in; none where there is no document. */
+export type ScratchCanvas = (width: number, height: number) => HTMLCanvasElement | null;
+
+export const documentCanvas: ScratchCanvas = (width, height) => {
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c;
+};
+
+/** The side's tint, laid over each pass's own pixels (source-atop): dark brown at 0xB0. */
+const SIDE_TINT = 'rgba(36,20,8,0.6902)';
+
+/**
+ * The posts' wood: dark brown at every whole square down the board, brown half-way between, the
+ * shade mirrored square after square.
+ */
+function postWood(ctx: CanvasRenderingContext2D, c: number, height: number): CanvasGradient {
+  const squares = Math.max(1, Math.ceil(height / c));
+  const wood = ctx.createLinearGradient(0, 0, 0, squares * c);
+  for (let k = 0; k <= squares; k++) wood.addColorStop(k / squares, k % 2 === 0 ? '#3A2210' : '#6B4424');
+  return wood;
+}
+
 export function paintLadders(
   ctx: CanvasRenderingContext2D,
   geom: MarPeleGeom,
   ladders: readonly MarPeleLadder[],
   picture: CanvasImageSource | null,
+  scratch: ScratchCanvas = documentCanvas,
 ): void {
   if (picture == null || ladders.length === 0) return;
   const pattern = ctx.createPattern(picture, 'repeat-x');
@@ -93,14 +119,10 @@ export function paintLadders(
   for (const s of strips) drawStrip(ctx, pattern, s, 0);
   ctx.restore();
   // Posts.
-  const wood = ctx.createLinearGradient(0, 0, 0, 2 * c);
-  wood.addColorStop(0, '#3A2210');
-  wood.addColorStop(0.5, '#6B4424');
-  wood.addColorStop(1, '#3A2210');
   ctx.save();
   ctx.lineWidth = 0.07 * c;
   ctx.lineCap = 'round';
-  ctx.strokeStyle = wood;
+  ctx.strokeStyle = postWood(ctx, c, geom.size);
   ctx.beginPath();
   for (const [a, b] of ladders)
     for (const p of ladderPosts(geom, a, b)) {
@@ -109,12 +131,43 @@ export function paintLadders(
     }
   ctx.stroke();
   ctx.restore();
-  // Side: four passes rising toward the top face, tinted dark.
-  for (let i = 0; i < 4; i++) {
+  paintSides(ctx, strips, pattern, c, scratch);
+  for (const s of strips) drawStrip(ctx, pattern, s, -0.2 * c);
+}
+
+/**
+ * The side: four passes rising toward the top face, drawn on a layer of their own and tinted dark
+ * brown over their own pixels, then laid on the board.
+ */
+function paintSides(
+  ctx: CanvasRenderingContext2D,
+  strips: readonly LadderStrip[],
+  pattern: CanvasPattern,
+  c: number,
+  scratch: ScratchCanvas,
+): void {
+  const layer = scratch(ctx.canvas.width, ctx.canvas.height);
+  const lx = layer?.getContext('2d') ?? null;
+  const passes = (into: CanvasRenderingContext2D) => {
+    for (let i = 0; i < 4; i++)
+      for (const s of strips) drawStrip(into, pattern, s, -(0.2 - (1 - i / 3) * 0.07) * c);
+  };
+  if (layer == null || lx == null) {
+    // No second canvas: the passes darkened by a filter instead.
     ctx.save();
     ctx.filter = 'brightness(0.35) sepia(0.6)';
-    for (const s of strips) drawStrip(ctx, pattern, s, -(0.2 - (1 - i / 3) * 0.07) * c);
+    passes(ctx);
     ctx.restore();
+    return;
   }
-  for (const s of strips) drawStrip(ctx, pattern, s, -0.2 * c);
+  lx.setTransform(ctx.getTransform());
+  passes(lx);
+  lx.setTransform(1, 0, 0, 1, 0, 0);
+  lx.globalCompositeOperation = 'source-atop';
+  lx.fillStyle = SIDE_TINT;
+  lx.fillRect(0, 0, layer.width, layer.height);
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(layer, 0, 0);
+  ctx.restore();
 }

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import { fixedMarPeleLayout } from '../engine/marpele_layout';
 import { MarPeleGeom, MarPeleJump } from './board_geometry';
-import { rideLabel, sparkleCount } from './fx';
-import { ladderPosts, ladderStrip, marPeleLadderLine, marPeleLadders } from './ladders';
-import { marPeleSnakeLine, marPeleSnakes, snakeRibbon, snakeSpine } from './snakes';
+import { paintFx, rideLabel, sparkleCount } from './fx';
+import { ladderPosts, ladderStrip, marPeleLadderLine, marPeleLadders, paintLadders } from './ladders';
+import { marPeleSnakeLine, marPeleSnakes, paintSnakeBody, snakeRibbon, snakeSpine } from './snakes';
 import { paintSquareNumbers } from './square_numbers';
 
 const fa = new Strings('fa');
@@ -75,10 +75,31 @@ describe('the ride effects', () => {
     expect(sparkleCount(36.9, 36.9)).toBe(5);
   });
 
-  it('write the squares in the viewer’s digits', () => {
-    const d = (n: number) => fa.digits(n);
-    expect(rideLabel(new MarPeleJump(0, 56, 19), d)).toBe('\u2212۳۷');
-    expect(rideLabel(new MarPeleJump(0, 4, 25), d)).toBe('+۲۱');
+  it('write plain digits in every language, the sign on the number’s left', () => {
+    // Persian text puts a sign on a number's right unless the line runs left to right: the
+    // label is drawn left to right, so it reads the same in every language.
+    const drawn: { text: string; direction: string }[] = [];
+    const ctx = new Proxy({ direction: 'inherit' } as Record<string, unknown>, {
+      get: (o, k) =>
+        k === 'fillText' || k === 'strokeText'
+          ? (text: string) => drawn.push({ text, direction: String(o.direction) })
+          : k in o
+            ? o[k as string]
+            : k === 'createRadialGradient' || k === 'createLinearGradient'
+              ? () => ({ addColorStop: () => undefined })
+              : () => undefined,
+      set: (o, k, v) => ((o[k as string] = v), true),
+    });
+    const geom = new MarPeleGeom(400);
+    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, 400, {
+      jump: new MarPeleJump(0, 56, 19),
+      t: 0.9,
+    });
+    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, 400, {
+      jump: new MarPeleJump(0, 4, 25),
+      t: 0.9,
+    });
+    expect(drawn).toEqual(['\u221237', '\u221237', '+21', '+21'].map((text) => ({ text, direction: 'ltr' })));
   });
 });
 
@@ -110,5 +131,80 @@ describe('the squares’ numbers', () => {
     expect([...at.keys()].slice(0, 3)).toEqual(['۱', '۲', '۳']);
     expect(at.has('۱۰۰')).toBe(true);
     expect([...at.keys()].some((t) => /[0-9]/.test(t))).toBe(false);
+  });
+});
+
+/** A context that writes down the calls made to it, with what was set when. */
+function recorder() {
+  const calls: { name: string; args: unknown[]; state: Record<string, unknown> }[] = [];
+  const state: Record<string, unknown> = {};
+  const ctx = new Proxy(state, {
+    get: (o, k: string) =>
+      k in o
+        ? o[k]
+        : (...args: unknown[]) => {
+            calls.push({ name: k, args, state: { ...o } });
+            if (k === 'createLinearGradient' || k === 'createRadialGradient') {
+              const stops: [number, string][] = [];
+              calls[calls.length - 1].args.push(stops);
+              return { addColorStop: (at: number, c: string) => stops.push([at, c]) };
+            }
+            if (k === 'createPattern') return {};
+            if (k === 'getTransform') return { a: 2, b: 0, c: 0, d: 2, e: 0, f: 0 };
+            return undefined;
+          },
+    set: (o, k: string, v) => ((o[k] = v), true),
+  });
+  const canvas = { width: 800, height: 800, getContext: () => ctx };
+  state.canvas = canvas;
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, calls, canvas };
+}
+
+describe('the ladder’s wood', () => {
+  const geom = new MarPeleGeom(400);
+  const picture = { naturalWidth: 160, naturalHeight: 99 } as unknown as CanvasImageSource;
+
+  it('tints the side passes dark brown over their own pixels only, on a layer of their own', () => {
+    const board = recorder();
+    const side = recorder();
+    paintLadders(board.ctx, geom, [[28, 84]], picture, () => side.canvas as unknown as HTMLCanvasElement);
+    const tint = side.calls.filter((c) => c.name === 'fillRect').at(-1)!;
+    expect(tint.state.globalCompositeOperation).toBe('source-atop');
+    expect(tint.state.fillStyle).toBe('rgba(36,20,8,0.6902)');
+    // Four passes of the one ladder before the tint; the layer then laid on the board.
+    expect(
+      side.calls.filter((c) => c.name === 'fillRect' && c.state.fillStyle !== tint.state.fillStyle),
+    ).toHaveLength(4);
+    expect(board.calls.some((c) => c.name === 'drawImage' && c.args[0] === side.canvas)).toBe(true);
+  });
+
+  it('shades the posts dark and light by turns, a square each', () => {
+    const board = recorder();
+    paintLadders(board.ctx, geom, [[28, 84]], picture, () => null);
+    const wood = board.calls.find((c) => c.name === 'createLinearGradient')!;
+    const [x0, y0, x1, y1, stops] = wood.args as [number, number, number, number, [number, string][]];
+    expect([x0, y0, x1]).toEqual([0, 0, 0]);
+    const squares = Math.round(y1 / geom.cell);
+    expect(y1).toBeCloseTo(squares * geom.cell, 6);
+    expect(squares).toBeGreaterThanOrEqual(Math.ceil(400 / geom.cell));
+    expect(stops.map(([, c]) => c).slice(0, 4)).toEqual(['#3A2210', '#6B4424', '#3A2210', '#6B4424']);
+    expect(stops[1][0]).toBeCloseTo(1 / squares, 9);
+  });
+});
+
+describe('the snake’s head', () => {
+  it('is shaded from (0.2, 0) of the snout’s box, over 0.8 of its shorter side', () => {
+    const r = recorder();
+    const snake = { head: 87, tail: 24, skin: 1 };
+    const skin = { naturalWidth: 1316, naturalHeight: 72 } as unknown as CanvasImageSource;
+    paintSnakeBody(r.ctx, new MarPeleGeom(400), snake, snakeSpine(snake, 0), { t: null, seat: 0 }, skin);
+    const g = r.calls.find((c) => c.name === 'createRadialGradient')!;
+    // At rest the mouth is 62 % open: the snout's box runs from -0.34 to f, -g to g.
+    const f = 0.03 + 0.24 * 0.62;
+    const h = 0.13 + 0.05 * 0.62;
+    const [cx, cy, r0, cx1, , radius] = g.args as number[];
+    expect(cx).toBeCloseTo((f - 0.34) / 2 + 0.2 * ((f + 0.34) / 2), 9);
+    expect([cy, r0, cx1]).toEqual([0, 0, cx]);
+    expect(radius).toBeCloseTo(0.8 * Math.min(f + 0.34, 2 * h), 9);
   });
 });

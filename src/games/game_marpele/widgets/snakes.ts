@@ -2,8 +2,8 @@
 // head square to just past its tail, over a drop shadow, with a painted head. During its own jump
 // a snake draws back and strikes, its jaw snaps shut, its body writhes, and a bulge glowing in the
 // swallowed pawn's colour travels to the tail. A canvas has no textured triangles, so the ribbon
-// is drawn triangle by triangle: each clipped and filled with the picture under the affine map of
-// its texture triangle onto it.
+// is drawn triangle by triangle, each filled with the picture under the affine map of its texture
+// triangle onto it.
 import { seatAccent } from '../../../orv_core/theme/colors';
 import {
   snakeBulge,
@@ -177,13 +177,24 @@ export function snakeRibbon(
   return { xy, uv };
 }
 
+/** A pattern whose own matrix can be set (a browser's canvas; test doubles may lack it). */
+type MovablePattern = CanvasPattern & { setTransform(m: DOMMatrix2DInit): void };
+
+const movable = (p: CanvasPattern | null): p is MovablePattern =>
+  p != null && typeof (p as Partial<MovablePattern>).setTransform === 'function';
+
 /**
- * Fills every triangle of a strip with the picture: each triangle is clipped and the picture drawn
- * under the affine map of its texture triangle. Triangles are grown by a hair to hide seams.
+ * Fills every triangle of a strip with the picture under the affine map of its texture triangle
+ * onto it. Triangles are grown by a hair to hide seams. Each is one fill of the picture as a
+ * pattern, so only the triangle is rasterised; without movable patterns, each is clipped and only
+ * the picture's part under it is drawn.
  */
 export function drawTexturedStrip(ctx: CanvasRenderingContext2D, img: CanvasImageSource, strip: Strip): void {
   const { xy, uv } = strip;
   const n = xy.length / 2;
+  const made = ctx.createPattern(img, 'no-repeat');
+  const pattern = movable(made) ? made : null;
+  const size = pattern == null ? imageSize(img) : null;
   for (let i = 0; i + 2 < n; i++) {
     const j = i * 2;
     const x0 = xy[j],
@@ -200,6 +211,13 @@ export function drawTexturedStrip(ctx: CanvasRenderingContext2D, img: CanvasImag
       v2 = uv[j + 5];
     const det = (u1 - u0) * (v2 - v0) - (u2 - u0) * (v1 - v0);
     if (Math.abs(det) < 1e-9) continue;
+    // The affine map (u, v) -> (x, y) through the three corners.
+    const a = ((x1 - x0) * (v2 - v0) - (x2 - x0) * (v1 - v0)) / det;
+    const b = ((y1 - y0) * (v2 - v0) - (y2 - y0) * (v1 - v0)) / det;
+    const c = ((x2 - x0) * (u1 - u0) - (x1 - x0) * (u2 - u0)) / det;
+    const d = ((y2 - y0) * (u1 - u0) - (y1 - y0) * (u2 - u0)) / det;
+    const e = x0 - a * u0 - c * v0;
+    const f = y0 - b * u0 - d * v0;
     const cx = (x0 + x1 + x2) / 3;
     const cy = (y0 + y1 + y2) / 3;
     const grow = (x: number, y: number): [number, number] => {
@@ -208,24 +226,53 @@ export function drawTexturedStrip(ctx: CanvasRenderingContext2D, img: CanvasImag
       const l = Math.hypot(dx, dy) || 1;
       return [x + (dx / l) * 0.6, y + (dy / l) * 0.6];
     };
-    ctx.save();
     ctx.beginPath();
     ctx.moveTo(...grow(x0, y0));
     ctx.lineTo(...grow(x1, y1));
     ctx.lineTo(...grow(x2, y2));
     ctx.closePath();
+    if (pattern != null) {
+      pattern.setTransform({ a, b, c, d, e, f });
+      ctx.fillStyle = pattern;
+      ctx.fill();
+      continue;
+    }
+    ctx.save();
     ctx.clip();
-    // The affine map (u, v) -> (x, y) through the three corners.
-    const a = ((x1 - x0) * (v2 - v0) - (x2 - x0) * (v1 - v0)) / det;
-    const b = ((y1 - y0) * (v2 - v0) - (y2 - y0) * (v1 - v0)) / det;
-    const c = ((x2 - x0) * (u1 - u0) - (x1 - x0) * (u2 - u0)) / det;
-    const d = ((y2 - y0) * (u1 - u0) - (y1 - y0) * (u2 - u0)) / det;
-    const e = x0 - a * u0 - c * v0;
-    const f = y0 - b * u0 - d * v0;
     ctx.transform(a, b, c, d, e, f);
-    ctx.drawImage(img, 0, 0);
+    // The texels under the triangle, with a margin for its growth and the filter's reach.
+    const left = Math.max(0, Math.floor(Math.min(u0, u1, u2)) - 4);
+    const right = Math.min(size!.width, Math.ceil(Math.max(u0, u1, u2)) + 4);
+    const top = Math.max(0, Math.floor(Math.min(v0, v1, v2)) - 4);
+    const bottom = Math.min(size!.height, Math.ceil(Math.max(v0, v1, v2)) + 4);
+    if (right > left && bottom > top)
+      ctx.drawImage(img, left, top, right - left, bottom - top, left, top, right - left, bottom - top);
     ctx.restore();
   }
+}
+
+function imageSize(img: CanvasImageSource): { width: number; height: number } {
+  const i = img as { naturalWidth?: number; naturalHeight?: number; width?: unknown; height?: unknown };
+  const num = (v: unknown) => (typeof v === 'number' ? v : 0);
+  return {
+    width: i.naturalWidth || num(i.width),
+    height: i.naturalHeight || num(i.height),
+  };
+}
+
+/** The box a strip covers, in its own units. */
+export function stripBounds(strip: Strip): { left: number; top: number; right: number; bottom: number } {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (let i = 0; i < strip.xy.length; i += 2) {
+    left = Math.min(left, strip.xy[i]);
+    right = Math.max(right, strip.xy[i]);
+    top = Math.min(top, strip.xy[i + 1]);
+    bottom = Math.max(bottom, strip.xy[i + 1]);
+  }
+  return { left, top, right, bottom };
 }
 
 const MOUTH = ['#D8C69A', '#E6E39A', '#E8DCC0', '#BDB8AC', '#E4DDC8'];
@@ -263,43 +310,73 @@ export function paintSnakes(
   images: SnakeImages,
 ): void {
   const spines = snakes.map((s, i) => posedSpine(s, poses[i]));
-  const bulges = poses.map((p) => (p.t == null ? null : snakeBulge(p.t)));
-  if (images.shadow != null) {
-    ctx.save();
-    ctx.globalAlpha = 0.55;
-    for (let i = 0; i < snakes.length; i++)
-      drawTexturedStrip(ctx, images.shadow, snakeRibbon(geom, spines[i], bulges[i], 0.3984375, 102, true));
-    ctx.restore();
-  }
+  if (images.shadow != null)
+    for (let i = 0; i < snakes.length; i++) paintSnakeShadow(ctx, geom, spines[i], poses[i], images.shadow);
   for (let i = 0; i < snakes.length; i++) {
     const skin = images.skins[snakes[i].skin];
-    if (skin == null) continue;
-    const t = poses[i].t;
-    const open = t == null ? snakeJawAtRest : snakeJaw(t);
-    const tongue =
-      t == null
-        ? 0.6
-        : t < 0.17
-          ? 0.6 + 0.4 * Math.abs(Math.sin(90 * t))
-          : t < 0.82
-            ? 0
-            : 0.6 * clamp01((t - 0.82) / 0.18);
-    const flick = t == null ? 0 : Math.sin(9 * t * 2.9);
-    paintMouth(ctx, geom, spines[i], MOUTH[snakes[i].skin], open, tongue, flick);
-    drawTexturedStrip(ctx, skin, snakeRibbon(geom, spines[i], bulges[i], 0.28125, 72));
-    const bulge = bulges[i];
-    if (bulge != null) {
-      const c = geom.at(pointAt(spines[i], bulge * spines[i].length));
-      const r = 0.42 * geom.cell;
-      const g = ctx.createRadialGradient(c.x, c.y, 0, c.x, c.y, r);
-      const color = seatAccent(poses[i].seat);
-      g.addColorStop(0, `color-mix(in srgb, ${color} 55%, transparent)`);
-      g.addColorStop(1, 'rgba(0,0,0,0)');
-      ctx.fillStyle = g;
-      ctx.beginPath();
-      ctx.arc(c.x, c.y, r, 0, TAU);
-      ctx.fill();
-    }
+    if (skin != null) paintSnakeBody(ctx, geom, snakes[i], spines[i], poses[i], skin);
+  }
+}
+
+const bulgeOf = (pose: SnakePose) => (pose.t == null ? null : snakeBulge(pose.t));
+
+/** The shadow ribbon of one snake, black at 55 %. */
+export function paintSnakeShadow(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  spine: Spine,
+  pose: SnakePose,
+  shadow: CanvasImageSource,
+): void {
+  ctx.save();
+  ctx.globalAlpha = 0.55;
+  drawTexturedStrip(ctx, shadow, snakeShadowRibbon(geom, spine, pose));
+  ctx.restore();
+}
+
+export const snakeShadowRibbon = (geom: MarPeleGeom, spine: Spine, pose: SnakePose) =>
+  snakeRibbon(geom, spine, bulgeOf(pose), 0.3984375, 102, true);
+
+export const snakeBodyRibbon = (geom: MarPeleGeom, spine: Spine, pose: SnakePose) =>
+  snakeRibbon(geom, spine, bulgeOf(pose), 0.28125, 72);
+
+/** How far the head's drawing reaches from the first spine point, in cells of girth 1. */
+export const SNAKE_HEAD_REACH = 0.6;
+
+/** One snake over its shadow: the head, the skin on top of the back of the head, the glow of a bulge. */
+export function paintSnakeBody(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  snake: MarPeleSnake,
+  spine: Spine,
+  pose: SnakePose,
+  skin: CanvasImageSource,
+): void {
+  const t = pose.t;
+  const open = t == null ? snakeJawAtRest : snakeJaw(t);
+  const tongue =
+    t == null
+      ? 0.6
+      : t < 0.17
+        ? 0.6 + 0.4 * Math.abs(Math.sin(90 * t))
+        : t < 0.82
+          ? 0
+          : 0.6 * clamp01((t - 0.82) / 0.18);
+  const flick = t == null ? 0 : Math.sin(9 * t * 2.9);
+  paintMouth(ctx, geom, spine, MOUTH[snake.skin], open, tongue, flick);
+  drawTexturedStrip(ctx, skin, snakeBodyRibbon(geom, spine, pose));
+  const bulge = bulgeOf(pose);
+  if (bulge != null) {
+    const c = geom.at(pointAt(spine, bulge * spine.length));
+    const r = 0.42 * geom.cell;
+    const g = ctx.createRadialGradient(c.x, c.y, 0, c.x, c.y, r);
+    const color = seatAccent(pose.seat);
+    g.addColorStop(0, `color-mix(in srgb, ${color} 55%, transparent)`);
+    g.addColorStop(1, 'rgba(0,0,0,0)');
+    ctx.fillStyle = g;
+    ctx.beginPath();
+    ctx.arc(c.x, c.y, r, 0, TAU);
+    ctx.fill();
   }
 }
 
@@ -339,14 +416,10 @@ function paintMouth(
   ctx.scale(geom.cell * spine.girth, geom.cell * spine.girth);
   const f = 0.03 + 0.24 * o;
   const g = 0.13 + 0.05 * o;
-  const head = ctx.createRadialGradient(
-    -0.34 + 0.2 * (f + 0.34),
-    0,
-    0,
-    -0.34 + 0.2 * (f + 0.34),
-    0,
-    0.8 * (f + 0.34),
-  );
+  // Over the snout's box (-0.34, -g)..(f, g): centred at (0.2, 0) of it in alignment units, its
+  // radius 0.8 of the box's shorter side.
+  const hx = (f - 0.34) / 2 + 0.2 * ((f + 0.34) / 2);
+  const head = ctx.createRadialGradient(hx, 0, 0, hx, 0, 0.8 * Math.min(f + 0.34, 2 * g));
   head.addColorStop(0, color);
   head.addColorStop(1, `color-mix(in srgb, ${color} 55%, black)`);
   jawPath(ctx, f, g);

@@ -60,35 +60,111 @@ export function paintPawns(
   pawns: readonly PlacedPawn[],
   images: PawnImages,
 ): void {
+  if (images.shadow != null) for (const p of pawns) paintPawnShadow(ctx, geom, p, images.shadow);
+  for (const p of pawns) paintPawnBody(ctx, geom, p, images);
+}
+
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/** Where a pawn's shadow lies: a square of 3 cells at its scale, shifted up and right as it rises. */
+export function pawnShadowBox(geom: MarPeleGeom, p: PlacedPawn): Box {
+  const [dx, dy] = marPeleShadowShift(0.8 * p.lift, geom.cell);
+  const side = 3 * geom.cell * p.scale;
+  const left = p.foot.x + dx - side / 2;
+  const top = p.foot.y + dy - side / 2;
+  return { left, top, right: left + side, bottom: top + side };
+}
+
+/** Where a pawn's picture stands. */
+export function pawnBox(geom: MarPeleGeom, p: PlacedPawn): Box {
   const c = geom.cell;
-  if (images.shadow != null)
-    for (const p of pawns) {
-      const [dx, dy] = marPeleShadowShift(0.8 * p.lift, c);
-      const side = 3 * c * p.scale;
-      ctx.globalAlpha = Math.min(
-        1,
-        Math.max(0, (1 - 0.55 * p.lift) * 0.5 * Math.min(1, Math.max(0, p.scale))),
-      );
-      ctx.drawImage(images.shadow, p.foot.x + dx - side / 2, p.foot.y + dy - side / 2, side, side);
-    }
+  const w = 0.6625 * c * p.scale;
+  const h = 0.9958 * c * p.scale;
+  const left = p.foot.x - w / 2;
+  const top = p.foot.y - 0.8 * p.lift * c - 0.7958 * h;
+  return { left, top, right: left + w, bottom: top + h };
+}
+
+export function paintPawnShadow(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  p: PlacedPawn,
+  shadow: CanvasImageSource,
+): void {
+  const b = pawnShadowBox(geom, p);
+  ctx.globalAlpha = Math.min(1, Math.max(0, (1 - 0.55 * p.lift) * 0.5 * Math.min(1, Math.max(0, p.scale))));
+  ctx.drawImage(shadow, b.left, b.top, b.right - b.left, b.bottom - b.top);
   ctx.globalAlpha = 1;
-  for (const p of pawns) {
-    const w = 0.6625 * c * p.scale;
-    const h = 0.9958 * c * p.scale;
-    const left = p.foot.x - w / 2;
-    const top = p.foot.y - 0.8 * p.lift * c - 0.7958 * h;
-    const img = images.pawns[p.seat % 6];
-    if (img != null) ctx.drawImage(img, left, top, w, h);
-    else {
-      ctx.fillStyle = seatAccent(p.seat);
-      ctx.beginPath();
-      ctx.arc(p.foot.x, top + 0.5 * h, 0.3 * w, 0, 2 * Math.PI);
-      ctx.fill();
-    }
+}
+
+export function paintPawnBody(
+  ctx: CanvasRenderingContext2D,
+  geom: MarPeleGeom,
+  p: PlacedPawn,
+  images: PawnImages,
+): void {
+  const b = pawnBox(geom, p);
+  const w = b.right - b.left;
+  const h = b.bottom - b.top;
+  const img = images.pawns[p.seat % 6];
+  ctx.globalAlpha = 1;
+  if (img != null) ctx.drawImage(img, b.left, b.top, w, h);
+  else {
+    ctx.fillStyle = seatAccent(p.seat);
+    ctx.beginPath();
+    ctx.arc(p.foot.x, b.top + 0.5 * h, 0.3 * w, 0, 2 * Math.PI);
+    ctx.fill();
   }
 }
 
-/** The pulsing ring round a square; `pulse` 0..1 (ten pulses a 16 s clock run). */
+const meets = (a: Box, b: Box) =>
+  a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * The moving pawn on a small canvas of its own, over the resting pawns' canvas: the box it paints
+ * in (its shadow and its picture), and a painter that draws, inside that box, its shadow, then the
+ * resting pawns there in their order round it (so a nearer one still stands in front of it).
+ */
+export function movingPawnPatch(
+  geom: MarPeleGeom,
+  pawns: readonly PlacedPawn[],
+  moving: number,
+  images: PawnImages,
+): { box: Box; paint: (ctx: CanvasRenderingContext2D) => void } | null {
+  const me = pawns.find((p) => p.seat === moving);
+  if (me == null) return null;
+  const s = pawnShadowBox(geom, me);
+  const b = pawnBox(geom, me);
+  const box = {
+    left: Math.min(s.left, b.left) - 2,
+    top: Math.min(s.top, b.top) - 2,
+    right: Math.max(s.right, b.right) + 2,
+    bottom: Math.max(s.bottom, b.bottom) + 2,
+  };
+  const paint = (ctx: CanvasRenderingContext2D) => {
+    if (images.shadow != null) paintPawnShadow(ctx, geom, me, images.shadow);
+    for (const p of pawns) if (p === me || meets(pawnBox(geom, p), box)) paintPawnBody(ctx, geom, p, images);
+  };
+  return { box, paint };
+}
+
+/** Where the turn ring of a square stands, in pixels, and its half width. */
+export function turnRingAt(geom: MarPeleGeom, square: number): { at: Pt; r: number } {
+  return { at: geom.at(offset(marPeleSquareSpot(square), 0, 0.1)), r: geom.cell * 0.46 };
+}
+
+/** How far the ring's glow reaches beyond its frame, in cells. */
+export const TURN_RING_GLOW = 0.8;
+
+/**
+ * The pulsing ring round a square; `pulse` 0..1 (ten pulses a 16 s clock run): its frame at
+ * 0.7 + 0.3 pulse, over its glow at 0.3 + 0.35 pulse.
+ */
 export function paintTurnRing(
   ctx: CanvasRenderingContext2D,
   geom: MarPeleGeom,
@@ -97,19 +173,39 @@ export function paintTurnRing(
   pulse: number,
 ): void {
   if (square < 1) return;
-  const at = geom.at(offset(marPeleSquareSpot(square), 0, 0.1));
-  const r = geom.cell * 0.46;
+  const { at, r } = turnRingAt(geom, square);
   const p = pulse;
+  const ring = () => {
+    ctx.beginPath();
+    ctx.ellipse(at.x, at.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
+  };
+  ctx.save();
+  ctx.strokeStyle = color;
+  ctx.lineWidth = 2.2;
+  // The glow alone: the ring drawn far off the board, its shadow thrown back onto the square.
+  const away = 4 * geom.size + 100;
+  const [ox, oy] = shadowOffset(ctx, away);
+  ctx.shadowColor = `color-mix(in srgb, ${color} ${((0.3 + 0.35 * p) * 100).toFixed(2)}%, transparent)`;
+  ctx.shadowBlur = geom.cell * (0.2 + 0.2 * p);
+  ctx.shadowOffsetX = ox;
+  ctx.shadowOffsetY = oy;
+  ctx.translate(-away, 0);
+  ring();
+  ctx.stroke();
+  ctx.restore();
   ctx.save();
   ctx.strokeStyle = color;
   ctx.lineWidth = 2.2;
   ctx.globalAlpha = 0.7 + 0.3 * p;
-  ctx.shadowColor = color;
-  ctx.shadowBlur = geom.cell * (0.2 + 0.2 * p);
-  ctx.beginPath();
-  ctx.ellipse(at.x, at.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
+  ring();
   ctx.stroke();
   ctx.restore();
+}
+
+/** Shadows are offset in device pixels: the offset that brings a drawing `away` to the left back. */
+function shadowOffset(ctx: CanvasRenderingContext2D, away: number): [number, number] {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  return m == null ? [away, 0] : [away * m.a, away * m.b];
 }
 
 /** The ring's pulse at time `ms`: one every 1.6 s. */
