@@ -172,11 +172,7 @@ const marpele: Board = {
   screen: '[data-testid="marpele-board"]',
   async act(p, s) {
     const v = await view(p);
-    if (
-      v != null &&
-      v.turn === v.seat &&
-      once(s, `${JSON.stringify(v.positions ?? v.tokens)}:${v.seq ?? ''}`)
-    )
+    if (v != null && v.turn === v.seat && once(s, `roll:${v.rollSeq}`))
       await swipe(p, '[data-testid="marpele-board"]');
     return 1500;
   },
