@@ -4,7 +4,7 @@
 // move tapped now and then. It prints the animation frames drawn, the longest gap between two, and
 // the long-task time, each board beside Hokm's frames of the same run and the targets (at least
 // 0.8 × Hokm's frames, no gap over 600 ms; air hockey also at least 55 frames a second at 1×).
-// Run: node --import tsx scripts/bench/canvas_boards_bench.ts  (CANVAS_BENCH_SECONDS sets the time, 20 by default; CANVAS_BENCH_BOARDS=hockey,hokm picks boards)
+// Run: node --import tsx scripts/bench/canvas_boards_bench.ts  (CANVAS_BENCH_SECONDS sets the time, 20 by default; CANVAS_BENCH_BOARDS=hockey,hokm picks boards; CANVAS_BENCH_PROFILE=1 prints where each board's time went)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -24,6 +24,7 @@ const ONLY = (process.env.CANVAS_BENCH_BOARDS ?? '')
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
+const PROFILE = process.env.CANVAS_BENCH_PROFILE === '1';
 const SLOW = 4;
 const TARGET = { ratio: 0.8, gapMs: 600, hockeyFps: 55 };
 
@@ -152,13 +153,19 @@ const backgammon: Board = {
   target: 1,
   bots: ['normal'],
   screen: '[data-testid="bg-board"]',
-  async act(p) {
+  async act(p, s) {
     if (await shown(p, '[data-testid="bg-rule-high"]')) {
       await click(p, '[data-testid="bg-rule-high"]').catch(() => undefined);
       return 1000;
     }
+    // the opening roll and every roll of the person's own: a swipe across the board
     const v = await view(p);
-    if (v?.phase === 'rolling' && v.turn === v.seat) await swipe(p, '[data-testid="bg-board"]', 0.5, 0.6);
+    if (
+      v != null &&
+      (await shown(p, '[data-testid="bg-swipe-banner"]')) &&
+      once(s, `${v.gameNumber}:${v.rollNo}:${v.phase}`)
+    )
+      await swipe(p, '[data-testid="bg-board"]', 0.5, 0.6);
     return 1500;
   },
 };
@@ -171,8 +178,9 @@ const marpele: Board = {
   bots: ['normal'],
   screen: '[data-testid="marpele-board"]',
   async act(p, s) {
+    // the view names no seat: the swipe banner shows on the person's own turn
     const v = await view(p);
-    if (v != null && v.turn === v.seat && once(s, `roll:${v.rollSeq}`))
+    if (v != null && (await shown(p, '[data-testid="marpele-swipe-banner"]')) && once(s, `roll:${v.rollSeq}`))
       await swipe(p, '[data-testid="marpele-board"]');
     return 1500;
   },
@@ -231,10 +239,6 @@ const chess: Board = {
   bots: ['easy'],
   screen: '[data-testid="chess-board"]',
   async act(p, s) {
-    if (await shown(p, '[data-testid="color-chooser"] button')) {
-      await click(p, '[data-testid="color-chooser"] button').catch(() => undefined);
-      return 800;
-    }
     const v = await view(p);
     const legal = (v?.legalMoves as { from: number; to: number }[] | undefined) ?? [];
     if (v == null || v.phase !== 'playing' || v.turn !== v.seat || legal.length === 0) return 800;
@@ -352,6 +356,10 @@ async function measure(browser: Browser, url: string, code: string, b: Board, ra
     await p.locator(b.screen).first().waitFor({ timeout: 30_000 });
     const cdp = await context.newCDPSession(p);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (PROFILE) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
     await p.evaluate(meterScript(SECONDS * 1000));
     const acting: Acting = { pressed: false, done: new Set(), moves: 0 };
     const until = Date.now() + SECONDS * 1000 * 3 + 30_000;
@@ -367,6 +375,7 @@ async function measure(browser: Browser, url: string, code: string, b: Board, ra
       await p.waitForTimeout(wait);
     }
     if (acting.pressed) await p.mouse.up();
+    if (PROFILE) printProfile(b.name, rate, (await cdp.send('Profiler.stop')).profile);
     const m = await p.evaluate(
       () =>
         (
@@ -394,6 +403,36 @@ async function measure(browser: Browser, url: string, code: string, b: Board, ra
   } finally {
     await context.close();
   }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+}
+
+/** The functions the page spent most of its samples in, by their own time. */
+function printProfile(
+  name: string,
+  rate: number,
+  profile: { nodes: ProfileNode[]; samples?: number[]; timeDeltas?: number[] },
+): void {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  const samples = profile.samples ?? [];
+  const deltas = profile.timeDeltas ?? [];
+  let total = 0;
+  samples.forEach((id, i) => {
+    const n = byId.get(id);
+    if (n == null) return;
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url.split('/').pop() ?? ''}:${f.lineNumber + 1}`;
+    const ms = (deltas[i] ?? 0) / 1000;
+    total += ms;
+    self.set(key, (self.get(key) ?? 0) + ms);
+  });
+  console.log(`-- ${name} at ×${rate}: where the page's time went (own time, of ${total.toFixed(0)} ms)`);
+  for (const [k, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 15))
+    console.log(`   ${ms.toFixed(0).padStart(6)} ms  ${k}`);
 }
 
 function row(name: string, m: Measured, hokmFrames: number | null): string {
