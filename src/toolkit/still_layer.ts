@@ -54,10 +54,13 @@ export class StillLayer {
     key: string,
     paint: (ctx: CanvasRenderingContext2D, size: Size) => void,
   ): void {
-    const dpr = ratioOf(ctx);
-    const pw = Math.max(1, Math.round(size.width * dpr));
-    const ph = Math.max(1, Math.round(size.height * dpr));
-    const full = `${pw}x${ph}:${size.width}x${size.height}:${key}`;
+    // painted at the context's own scale and copied back pixel for pixel
+    const m = ctx.getTransform();
+    const sx = Math.hypot(m.a, m.b) || 1;
+    const sy = Math.hypot(m.c, m.d) || 1;
+    const pw = Math.max(1, Math.round(size.width * sx));
+    const ph = Math.max(1, Math.round(size.height * sy));
+    const full = `${pw}x${ph}:${sx}x${sy}:${size.width}x${size.height}:${key}`;
     if (full !== this.key || this.ctx == null) {
       if (this.canvas == null || this.canvas.width !== pw || this.canvas.height !== ph) {
         this.canvas = this.make(pw, ph);
@@ -72,14 +75,14 @@ export class StillLayer {
       }
       c.setTransform(1, 0, 0, 1, 0, 0);
       c.clearRect(0, 0, pw, ph);
-      c.setTransform(pw / size.width, 0, 0, ph / size.height, 0, 0);
+      c.setTransform(sx, 0, 0, sy, 0, 0);
       c.save();
       paint(c, size);
       c.restore();
       this.key = full;
       this.paints++;
     }
-    ctx.drawImage(this.canvas as CanvasImageSource, 0, 0, size.width, size.height);
+    ctx.drawImage(this.canvas as CanvasImageSource, 0, 0, pw / sx, ph / sy);
   }
 
   /** Forgets the picture: the next `draw` paints it again. */

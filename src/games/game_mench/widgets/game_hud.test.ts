@@ -23,7 +23,8 @@ describe('the turn glow round a yard', () => {
     expect(layers).toHaveLength(TURN_GLOW_STEPS + 1);
     for (const f of frames) {
       expect(f.log.map((c) => c.op)).toEqual(['drawImage']);
-      expect(f.log[0].args.slice(1)).toEqual([0, 0, size.width, size.height]);
+      // pixel for pixel: the layer's whole device pixels, 338 of the box's 338.4
+      expect(f.log[0].args.slice(1)).toEqual([0, 0, 169, 169]);
     }
     // the brightest step: the outline at its widest, its glow at its strongest
     const strokes = layers.map((l) => l.calls('stroke')[0]);
