@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from '../../../orv_game_sdk/widgets/testing/recording_canvas';
 import type { LayerCanvas } from '../../../toolkit/still_layer';
-import { TURN_GLOW_STEPS, turnGlowPainter } from './game_hud';
+import type { Animation } from '../../../toolkit/animation';
+import { TURN_GLOW_STEPS, TurnGlowSteps, turnGlowPainter, turnGlowStep } from './game_hud';
 
 describe('the turn glow round a yard', () => {
   it('paints each step of its pulse once, with its blur, and later frames only copy them', () => {
@@ -33,5 +34,32 @@ describe('the turn glow round a yard', () => {
     expect(widest.state.shadowBlur).toBeCloseTo(30 * 0.7, 9);
     expect(widest.state.shadowColor).toBe('rgba(229,57,53,0.7)');
     expect(Math.min(...strokes.map((c) => Number(c.state.shadowBlur)))).toBeCloseTo(30 * 0.4, 9);
+  });
+
+  it('asks for a repaint only when the pulse reaches another step, and stops listening once nobody does', () => {
+    const heard = new Set<() => void>();
+    const pulse = {
+      value: 0,
+      addListener: (fn: () => void) => heard.add(fn),
+      removeListener: (fn: () => void) => heard.delete(fn),
+    } as unknown as Animation & { value: number };
+    const steps = new TurnGlowSteps(pulse);
+    let repaints = 0;
+    const fn = () => repaints++;
+    steps.addListener(fn);
+    let changes = 0;
+    let last = turnGlowStep(0);
+    for (let i = 1; i <= 60; i++) {
+      pulse.value = i / 60;
+      if (turnGlowStep(pulse.value) !== last) changes++;
+      last = turnGlowStep(pulse.value);
+      for (const h of [...heard]) h();
+    }
+    // a whole turn of the pulse runs the glow up and down through its steps
+    expect(repaints).toBe(changes);
+    expect(repaints).toBeGreaterThanOrEqual(2 * TURN_GLOW_STEPS);
+    expect(repaints).toBeLessThan(30);
+    steps.removeListener(fn);
+    expect(heard.size).toBe(0);
   });
 });

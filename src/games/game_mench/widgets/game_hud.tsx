@@ -5,7 +5,7 @@
 // from pictures of its pulse painted once each.
 import { useMemo, type ReactNode } from 'react';
 import type { Animation } from '../../../toolkit/animation';
-import { PaintBox, type Size } from '../../../toolkit/painter';
+import { PaintBox, type Listenable, type Size } from '../../../toolkit/painter';
 import { makeCanvas, StillLayer, type MakeCanvas } from '../../../toolkit/still_layer';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
@@ -112,6 +112,39 @@ export function turnGlowPainter(
   };
 }
 
+/** The step of the turn glow's strength at a pulse value t: s = 0.5 + 0.5 × sin(2π t), in steps. */
+export const turnGlowStep = (t: number): number =>
+  Math.round((0.5 + 0.5 * Math.sin(2 * Math.PI * t)) * TURN_GLOW_STEPS);
+
+/** Tells its listeners only when the pulse has moved the turn glow to another step. */
+export class TurnGlowSteps implements Listenable {
+  private readonly listeners = new Set<() => void>();
+  private step: number;
+  private readonly onPulse = () => {
+    const step = turnGlowStep(this.pulse.value);
+    if (step === this.step) return;
+    this.step = step;
+    for (const fn of [...this.listeners]) fn();
+  };
+
+  constructor(private readonly pulse: Animation) {
+    this.step = turnGlowStep(pulse.value);
+  }
+
+  addListener(fn: () => void): void {
+    if (this.listeners.size === 0) {
+      this.step = turnGlowStep(this.pulse.value);
+      this.pulse.addListener(this.onPulse);
+    }
+    this.listeners.add(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+    if (this.listeners.size === 0) this.pulse.removeListener(this.onPulse);
+  }
+}
+
 /** The pulsing outline round the yard at `corner` (relative to the viewer). */
 export function MenchTurnGlow({
   geom,
@@ -131,12 +164,14 @@ export function MenchTurnGlow({
   const painter = useMemo(() => {
     const glow = turnGlowPainter(color, c, half, pad);
     return (ctx: CanvasRenderingContext2D, size: Size) =>
-      glow(ctx, size, 0.5 + 0.5 * Math.sin(2 * Math.PI * pulse.value));
+      glow(ctx, size, turnGlowStep(pulse.value) / TURN_GLOW_STEPS);
   }, [pulse, color, c, half, pad]);
+  // painted again only when the pulse reaches another step
+  const steps = useMemo(() => new TurnGlowSteps(pulse), [pulse]);
   return (
     <PaintBox
       painter={painter}
-      repaint={pulse}
+      repaint={steps}
       style={{
         position: 'absolute',
         left: centre.x - half - pad,
