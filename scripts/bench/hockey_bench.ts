@@ -7,7 +7,7 @@ import { HockeySmoother } from '../../src/games/game_hockey/hockey_physics';
 import { HockeyBot } from '../../src/games/game_hockey/sim/hockey_bot';
 import { HockeySim } from '../../src/games/game_hockey/sim/hockey_sim';
 import { toWire } from '../../src/games/game_hockey/sim/hockey_sim_wire';
-import { paintRink } from '../../src/games/game_hockey/widgets/board_painter';
+import { paintRink, RinkCache } from '../../src/games/game_hockey/widgets/board_painter';
 import { RecordingCanvas } from '../../src/orv_game_sdk/widgets/testing/recording_canvas';
 import { median, quantile } from './kit/bot_bench';
 
@@ -44,9 +44,14 @@ for (let i = 0; i < TICKS; i++) {
 }
 ticks.sort((a, b) => a - b);
 
-// A screen frame: absorb the newest view, one smoothing step, the whole rink painted.
+// A screen frame: absorb the newest view, one smoothing step, the rink drawn.
 const smoother = new HockeySmoother({ wall: () => {}, mallet: () => {}, goal: () => {} }, () => {});
 const canvas = new RecordingCanvas();
+// the still rink and the sprites painted once, on canvases of their own, as on the screen
+const cache = new RinkCache((width, height) => {
+  const rec = new RecordingCanvas();
+  return { width, height, getContext: () => rec.ctx };
+});
 const frames: number[] = [];
 for (let i = 0; i < TICKS; i++) {
   sim.tick(33);
@@ -75,6 +80,7 @@ for (let i = 0; i < TICKS; i++) {
           glowBottom: smoother.glowBottom,
           glowTop: smoother.glowTop,
         },
+        cache,
       );
     }),
   );

@@ -1,6 +1,7 @@
 // The air-hockey table: the rink with both mallets and the puck, the faces, the score,
 // the phase overlays and the result; a waiting page until this seat has a view. The rink
-// paints on every frame from the smoothing, never through a React render.
+// paints on every frame from the smoothing, never through a React render, its still part
+// painted once.
 import Button from '@mui/material/Button';
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
@@ -31,7 +32,7 @@ import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffo
 
 import { HockeyScreenController } from './hockey_screen_controller';
 import { HockeyGeom } from './widgets/board_geom';
-import { AMBER, paintRink } from './widgets/board_painter';
+import { AMBER, paintRink, RinkCache } from './widgets/board_painter';
 import {
   countdownDigit,
   HockeyCountdown,
@@ -78,23 +79,29 @@ const idle = new ChangeNotifier();
 
 function Rink({ ctl }: { ctl: HockeyScreenController }) {
   const box = useRef<HTMLDivElement>(null);
-  const painter = useMemo<Painter>(
-    () => (c, size) => {
+  const painter = useMemo<Painter>(() => {
+    // the still rink and the pieces' sprites, painted once for the screen
+    const cache = new RinkCache();
+    return (c, size) => {
       const s = ctl.smoother;
-      paintRink(c, size, {
-        puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
-        puck: s.shownPuck,
-        mine: s.shownMine,
-        theirs: s.shownTheirs,
-        sparks: s.sparks,
-        flash: s.flash,
-        shake: s.shakeOffset(),
-        glowBottom: s.glowBottom,
-        glowTop: s.glowTop,
-      });
-    },
-    [ctl],
-  );
+      paintRink(
+        c,
+        size,
+        {
+          puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
+          puck: s.shownPuck,
+          mine: s.shownMine,
+          theirs: s.shownTheirs,
+          sparks: s.sparks,
+          flash: s.flash,
+          shake: s.shakeOffset(),
+          glowBottom: s.glowBottom,
+          glowTop: s.glowTop,
+        },
+        cache,
+      );
+    };
+  }, [ctl]);
   // where the puck and my mallet are drawn and the state shown, for the browser test to
   // follow (attributes, not a render)
   useEffect(() => {

@@ -130,6 +130,8 @@ export function SwipeBanner({
         onClick={onPress}
         onKeyDown={onPress != null ? pressKeys(onPress) : undefined}
         style={{
+          // its breathing moves a layer of its own: the board beneath is not painted again
+          willChange: 'transform',
           pointerEvents: onPress != null ? 'auto' : 'none',
           cursor: onPress != null ? 'pointer' : undefined,
           userSelect: 'none',

@@ -1,11 +1,13 @@
 // The chess board: the board picture with its 64 squares' marks, turned so the player's colour
 // is at the bottom; the pieces standing upright on a canvas that repaints on the animations'
-// frames (a slide of each arriving move, the settle of a dropped piece, the drag); and one
+// frames (a slide of each arriving move, the settle of a dropped piece, the drag), the resting
+// pieces copied from a layer painted once for each position; and one
 // gesture surface for taps and drags. It decides nothing about chess: see `ChessBoardState`.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { WebHaptics } from '../../../platform/haptics';
 import type { Clock } from '../../../toolkit/ticker';
+import { StillLayer } from '../../../toolkit/still_layer';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { ChessView } from '../model/chess_view';
 import { ChessBoardState, type PlacedPiece } from './chess_board_state';
@@ -137,6 +139,8 @@ export function ChessBoard(props: ChessBoardProps) {
     const canvas = canvasRef.current;
     if (!canvas || cell <= 0) return;
     let frame = 0;
+    // the resting pieces, painted once for each position and copied on the frames of a move
+    const still = new StillLayer();
     const paint = () => {
       frame = 0;
       const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
@@ -147,11 +151,22 @@ export function ChessBoard(props: ChessBoardProps) {
       if (!ctx) return;
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, w, h);
+      const resting = state.resting();
+      const key = resting.map((p) => `${p.code}@${p.foot.x},${p.foot.y}`).join(' ');
+      still.draw(ctx, { width: w, height: h }, key, (c) => {
+        c.translate(-left, -top);
+        for (const p of resting) paintPlaced(c, p, cell, reload);
+      });
       ctx.translate(-left, -top);
-      for (const p of state.pieces()) paintPlaced(ctx, p, cell, schedule);
+      for (const p of state.moving()) paintPlaced(ctx, p, cell, schedule);
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(paint);
+    };
+    // a picture that came in after the position was painted: painted again with it
+    const reload = () => {
+      still.clear();
+      schedule();
     };
     paint();
     state.slide.addListener(paint);

@@ -202,6 +202,22 @@ describe('sliding', () => {
     expect(r.state.sliding).toBe(false);
   });
 
+  it('keeps the resting pieces apart from the sliding one, so they stay the same all through a slide', () => {
+    const s0 = createMatch();
+    const r = rig(viewOf(s0, 1));
+    r.state.configure(r.config(viewOf(play(s0, 'e2e4'), 1)));
+    r.clock.advance(SLIDE_MS / 4);
+    const early = r.state.resting();
+    expect(r.state.moving().map((p) => p.code)).toEqual(['wp']);
+    expect(early).toHaveLength(31);
+    expect(r.state.pieces()).toEqual([...early, ...r.state.moving()]);
+    r.clock.advance(SLIDE_MS / 4);
+    expect(r.state.resting()).toEqual(early);
+    r.clock.advance(SLIDE_MS);
+    expect(r.state.moving()).toEqual([]);
+    expect(r.state.resting()).toHaveLength(32);
+  });
+
   it('reports nothing more once disposed mid-slide', () => {
     const s0 = createMatch();
     const r = rig(viewOf(s0, 1));

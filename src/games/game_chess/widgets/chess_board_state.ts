@@ -176,6 +176,11 @@ export class ChessBoardState extends ChangeNotifier {
 
   /** What the pieces layer draws, back to front. */
   pieces(): PlacedPiece[] {
+    return [...this.resting(), ...this.moving()];
+  }
+
+  /** The pieces standing still on their squares, back row first. */
+  resting(): PlacedPiece[] {
     const settling = this.settling;
     const sliding = this.sliding;
     const hidden = new Set<number>();
@@ -191,7 +196,14 @@ export class ChessBoardState extends ChangeNotifier {
       if (code !== '' && !hidden.has(sq)) resting.push({ code, foot: this.foot(sq), lift: 0 });
     });
     resting.sort((a, b) => a.foot.y - b.foot.y);
-    const out = resting;
+    return resting;
+  }
+
+  /** The pieces on their way, drawn over the resting ones: the sliding, the settling and the dragged piece. */
+  moving(): PlacedPiece[] {
+    const settling = this.settling;
+    const sliding = this.sliding;
+    const out: PlacedPiece[] = [];
     if (sliding) {
       const t = Curves.easeInOutCubic(clamp01(this.slide.value));
       const a = this.foot(this.slideFrom!);

@@ -1,6 +1,8 @@
-// The rink as one painting, repainted every frame: the metal cabinet, the ice and its
-// markings, the goals, the puck's trail, both mallets, the puck and the sparks, all moved
-// by the shake; a cool flash over everything after a goal.
+// The rink as one painting, drawn every frame: the metal cabinet, the ice and its markings
+// (painted once into a still layer), the goals, the puck's trail, both mallets, the puck and
+// the sparks (stamped from sprites painted once), all moved by the shake; a cool flash over
+// everything after a goal.
+import { makeCanvas, SpriteCache, StillLayer, type MakeCanvas } from '../../../toolkit/still_layer';
 import type { Pt, Size } from './board_geom';
 import { HockeyGeom } from './board_geom';
 import { paintGoal, paintMallet, paintPuck, paintSparks, paintTrail, softly } from './board_painter_pieces';
@@ -36,14 +38,45 @@ function roundRect(
   ctx.roundRect(x, y, w, h, r);
 }
 
-export function paintRink(ctx: CanvasRenderingContext2D, size: Size, f: RinkFrame): void {
+/** What the rink keeps between frames: the still rink and the pieces' sprites. */
+export class RinkCache {
+  readonly still: StillLayer;
+  readonly sprites: SpriteCache;
+  constructor(make: MakeCanvas = makeCanvas) {
+    this.still = new StillLayer(make);
+    this.sprites = new SpriteCache(make);
+  }
+}
+
+export function paintRink(ctx: CanvasRenderingContext2D, size: Size, f: RinkFrame, cache: RinkCache): void {
+  const g = new HockeyGeom(size);
+  if (g.scale <= 0) return;
+  ctx.save();
+  ctx.translate(f.shake.x, f.shake.y);
+  cache.sprites.keep(`${size.width}x${size.height}`);
+  cache.still.draw(ctx, size, 'rink', paintStillRink);
+  const sprites = cache.sprites;
+  paintGoal(ctx, g, CYAN, 0, f.glowTop, sprites);
+  paintGoal(ctx, g, AMBER, 1.8, f.glowBottom, sprites);
+  paintTrail(ctx, g, f.puck, f.puckVel.x, f.puckVel.y);
+  paintMallet(ctx, g, f.theirs, CYAN, CYAN_DARK, sprites);
+  paintMallet(ctx, g, f.mine, AMBER, AMBER_DARK, sprites);
+  paintPuck(ctx, g, f.puck, sprites);
+  paintSparks(ctx, g, f.sparks, sprites);
+  ctx.restore();
+  if (f.flash > 0.001) {
+    ctx.fillStyle = `rgba(200, 230, 255, ${0.45 * f.flash})`;
+    ctx.fillRect(0, 0, size.width, size.height);
+  }
+}
+
+/** The rink's part that never moves: the cabinet, the ice and its markings. */
+export function paintStillRink(ctx: CanvasRenderingContext2D, size: Size): void {
   const g = new HockeyGeom(size);
   if (g.scale <= 0) return;
   const s = g.scale;
   const rim = g.rim;
   const sf = g.surface;
-  ctx.save();
-  ctx.translate(f.shake.x, f.shake.y);
   // the cabinet
   const cx = sf.x - rim;
   const cy = sf.y - rim;
@@ -117,16 +150,4 @@ export function paintRink(ctx: CanvasRenderingContext2D, size: Size, f: RinkFram
   ctx.lineWidth = 0.5 * rim;
   const inner = () => roundRect(ctx, sf.x + 1, sf.y + 1, sf.w - 2, sf.h - 2, 0.7 * rim);
   softly(ctx, 0.35 * rim, 'rgba(90, 105, 125, 0.28)', inner, true);
-  paintGoal(ctx, g, CYAN, 0, f.glowTop);
-  paintGoal(ctx, g, AMBER, 1.8, f.glowBottom);
-  paintTrail(ctx, g, f.puck, f.puckVel.x, f.puckVel.y);
-  paintMallet(ctx, g, f.theirs, CYAN, CYAN_DARK);
-  paintMallet(ctx, g, f.mine, AMBER, AMBER_DARK);
-  paintPuck(ctx, g, f.puck);
-  paintSparks(ctx, g, f.sparks);
-  ctx.restore();
-  if (f.flash > 0.001) {
-    ctx.fillStyle = `rgba(200, 230, 255, ${0.45 * f.flash})`;
-    ctx.fillRect(0, 0, size.width, size.height);
-  }
 }

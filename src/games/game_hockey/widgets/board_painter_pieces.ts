@@ -1,4 +1,6 @@
-// The pieces the rink painter draws on the surface: goals, trail, mallets, puck, sparks.
+// The pieces the rink painter draws on the surface: goals, trail, mallets, puck, sparks. The
+// pieces with soft shadows are painted once as sprites and stamped on every frame.
+import type { SpriteCache } from '../../../toolkit/still_layer';
 import type { HockeyGeom, Pt } from './board_geom';
 import type { Spark } from './sparks';
 
@@ -69,6 +71,9 @@ function oval(ctx: CanvasRenderingContext2D, c: Pt, w: number, h: number, fill: 
   ctx.fill();
 }
 
+/** Steps of a goal's glow the posts' sprites are painted at. */
+const GLOW_STEPS = 32;
+
 /** A goal slot through the rim, its glow on the ice and the two posts. */
 export function paintGoal(
   ctx: CanvasRenderingContext2D,
@@ -76,6 +81,7 @@ export function paintGoal(
   color: string,
   y: number,
   glow: number,
+  sprites: SpriteCache,
 ): void {
   const rim = g.rim;
   const a = g.px(0.31, y);
@@ -97,10 +103,15 @@ export function paintGoal(
   ice.addColorStop(1, rgba(color, 0));
   ctx.fillStyle = ice;
   ctx.fillRect(a.x, top ? a.y : a.y - depth, b.x - a.x, depth);
-  for (const p of [a, b]) {
-    softly(ctx, rim * (glow + 0.3), rgba(color, 0.85), () => circle(ctx, p, 0.34 * rim));
-    disc(ctx, p, 0.2 * rim, '#FFFFFF');
-  }
+  const step = Math.round(Math.max(0, Math.min(1, glow)) * GLOW_STEPS);
+  const sigma = rim * (step / GLOW_STEPS + 0.3);
+  const post = (c: CanvasRenderingContext2D) => {
+    const o = { x: 0, y: 0 };
+    softly(c, sigma, rgba(color, 0.85), () => circle(c, o, 0.34 * rim));
+    disc(c, o, 0.2 * rim, '#FFFFFF');
+  };
+  for (const p of [a, b])
+    sprites.stamp(ctx, `post:${color}:${rim}:${step}`, 0.34 * rim + 3 * sigma + 2, p, post);
 }
 
 /** Ghosts behind a fast puck, along the reported velocity. */
@@ -129,9 +140,22 @@ export function paintMallet(
   at: Pt,
   color: string,
   dark: string,
+  sprites: SpriteCache,
 ): void {
   const R = MALLET_R * g.scale;
-  const c = g.px(at.x, at.y);
+  sprites.stamp(ctx, `mallet:${color}:${R}`, 2.7 * R + 2, g.px(at.x, at.y), (c) =>
+    malletPicture(c, { x: 0, y: 0 }, R, color, dark),
+  );
+}
+
+/** A mallet of radius R centred on c: its shadow and glow, body, rim and knob. */
+export function malletPicture(
+  ctx: CanvasRenderingContext2D,
+  c: Pt,
+  R: number,
+  color: string,
+  dark: string,
+): void {
   softly(ctx, 0.4 * R, 'rgba(0,0,0,0.28)', () =>
     ellipse(ctx, { x: c.x, y: c.y + 0.32 * R }, 2.1 * R, 1.5 * R),
   );
@@ -173,9 +197,13 @@ function mixWhite(hex: string, t: number): string {
   return `rgb(${m((n >> 16) & 255)}, ${m((n >> 8) & 255)}, ${m(n & 255)})`;
 }
 
-export function paintPuck(ctx: CanvasRenderingContext2D, g: HockeyGeom, at: Pt): void {
+export function paintPuck(ctx: CanvasRenderingContext2D, g: HockeyGeom, at: Pt, sprites: SpriteCache): void {
   const r = PUCK_R * g.scale;
-  const c = g.px(at.x, at.y);
+  sprites.stamp(ctx, `puck:${r}`, 2.7 * r + 2, g.px(at.x, at.y), (c) => puckPicture(c, { x: 0, y: 0 }, r));
+}
+
+/** A puck of radius r centred on c: its shadow, body, rim and highlight. */
+export function puckPicture(ctx: CanvasRenderingContext2D, c: Pt, r: number): void {
   softly(ctx, 0.5 * r, 'rgba(0,0,0,0.3)', () =>
     ellipse(ctx, { x: c.x, y: c.y + 0.45 * r }, 2.1 * r, 1.3 * r),
   );
@@ -199,12 +227,29 @@ export function paintPuck(ctx: CanvasRenderingContext2D, g: HockeyGeom, at: Pt):
   oval(ctx, { x: c.x - 0.25 * r, y: c.y - 0.4 * r }, 0.9 * r, 0.45 * r, 'rgba(255,255,255,0.28)');
 }
 
-export function paintSparks(ctx: CanvasRenderingContext2D, g: HockeyGeom, sparks: readonly Spark[]): void {
+/** Box pixels a spark's drawn radius is rounded to, to share its sprites. */
+const SPARK_STEP = 0.25;
+
+export function paintSparks(
+  ctx: CanvasRenderingContext2D,
+  g: HockeyGeom,
+  sparks: readonly Spark[],
+  sprites: SpriteCache,
+): void {
   const pr = PUCK_R * g.scale;
+  const sigma = 0.25 * pr;
   for (const s of sparks) {
     const t = Math.max(0, Math.min(1, s.life / s.maxLife));
-    const c = g.px(s.position.x, s.position.y);
     const color = s.color === 'white' ? '#FFFFFF' : s.color;
-    softly(ctx, 0.25 * pr, rgba(color, 0.85 * t), () => circle(ctx, c, pr * 0.22 * (t + 0.4)));
+    const r = Math.round((pr * 0.22 * (t + 0.4)) / SPARK_STEP) * SPARK_STEP;
+    // the sprite at the spark's full opacity, stamped at its life's share of it
+    sprites.stamp(
+      ctx,
+      `spark:${color}:${sigma}:${r}`,
+      r + 3 * sigma + 2,
+      g.px(s.position.x, s.position.y),
+      (c) => softly(c, sigma, rgba(color, 0.85), () => circle(c, { x: 0, y: 0 }, r)),
+      t,
+    );
   }
 }

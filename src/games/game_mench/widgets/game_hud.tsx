@@ -1,10 +1,12 @@
 // The pieces round and over the Mench board: the top bar, the bottom bar with its turn pill, the
 // glow round the yard of the seat on turn, the swipe-to-roll banner, the winner overlay and the
 // tilted board with this game's blue edge. None keeps state; the glow and the banner move with
-// the screen's pulse, repainting (or rescaling) only themselves on each of its frames.
-import { useCallback, type ReactNode } from 'react';
+// the screen's pulse, redrawing (or rescaling) only themselves on each of its frames, the glow
+// from pictures of its pulse painted once each.
+import { useMemo, type ReactNode } from 'react';
 import type { Animation } from '../../../toolkit/animation';
-import { PaintBox } from '../../../toolkit/painter';
+import { PaintBox, type Listenable, type Size } from '../../../toolkit/painter';
+import { makeCanvas, StillLayer, type MakeCanvas } from '../../../toolkit/still_layer';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
@@ -74,6 +76,75 @@ export function MenchBottomBar({ text, color, ring }: { text: string; color: str
   return <TurnPillBar text={text} color={color} ring={ring} testId="mench-bottom-bar" />;
 }
 
+/** How many strengths of the pulse the turn glow is painted at, from none to full. */
+export const TURN_GLOW_STEPS = 12;
+
+/**
+ * The turn glow's painter for the pulse's strength s (0..1): the outline of a cell size `c`,
+ * inset `pad`, with its blurred glow, each of the pulse's steps painted once into a layer of its
+ * own and copied on later frames.
+ */
+export function turnGlowPainter(
+  color: string,
+  c: number,
+  half: number,
+  pad: number,
+  make: MakeCanvas = makeCanvas,
+): (ctx: CanvasRenderingContext2D, size: Size, s: number) => void {
+  const layers = new Map<number, StillLayer>();
+  return (ctx, size, strength) => {
+    const step = Math.round(Math.max(0, Math.min(1, strength)) * TURN_GLOW_STEPS);
+    let layer = layers.get(step);
+    if (layer === undefined) {
+      layer = new StillLayer(make);
+      layers.set(step, layer);
+    }
+    const s = step / TURN_GLOW_STEPS;
+    layer.draw(ctx, size, '', (lc) => {
+      lc.strokeStyle = color;
+      lc.lineWidth = c * (0.08 + 0.04 * s);
+      lc.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
+      lc.shadowBlur = c * (0.4 + 0.3 * s);
+      lc.beginPath();
+      lc.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
+      lc.stroke();
+    });
+  };
+}
+
+/** The step of the turn glow's strength at a pulse value t: s = 0.5 + 0.5 × sin(2π t), in steps. */
+export const turnGlowStep = (t: number): number =>
+  Math.round((0.5 + 0.5 * Math.sin(2 * Math.PI * t)) * TURN_GLOW_STEPS);
+
+/** Tells its listeners only when the pulse has moved the turn glow to another step. */
+export class TurnGlowSteps implements Listenable {
+  private readonly listeners = new Set<() => void>();
+  private step: number;
+  private readonly onPulse = () => {
+    const step = turnGlowStep(this.pulse.value);
+    if (step === this.step) return;
+    this.step = step;
+    for (const fn of [...this.listeners]) fn();
+  };
+
+  constructor(private readonly pulse: Animation) {
+    this.step = turnGlowStep(pulse.value);
+  }
+
+  addListener(fn: () => void): void {
+    if (this.listeners.size === 0) {
+      this.step = turnGlowStep(this.pulse.value);
+      this.pulse.addListener(this.onPulse);
+    }
+    this.listeners.add(fn);
+  }
+
+  removeListener(fn: () => void): void {
+    this.listeners.delete(fn);
+    if (this.listeners.size === 0) this.pulse.removeListener(this.onPulse);
+  }
+}
+
 /** The pulsing outline round the yard at `corner` (relative to the viewer). */
 export function MenchTurnGlow({
   geom,
@@ -90,23 +161,17 @@ export function MenchTurnGlow({
   const centre = geom.yardCenter(corner);
   const half = 1.62 * c;
   const pad = 1.2 * c;
-  const painter = useCallback(
-    (ctx: CanvasRenderingContext2D) => {
-      const s = 0.5 + 0.5 * Math.sin(2 * Math.PI * pulse.value);
-      ctx.strokeStyle = color;
-      ctx.lineWidth = c * (0.08 + 0.04 * s);
-      ctx.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
-      ctx.shadowBlur = c * (0.4 + 0.3 * s);
-      ctx.beginPath();
-      ctx.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
-      ctx.stroke();
-    },
-    [pulse, color, c, half, pad],
-  );
+  const painter = useMemo(() => {
+    const glow = turnGlowPainter(color, c, half, pad);
+    return (ctx: CanvasRenderingContext2D, size: Size) =>
+      glow(ctx, size, turnGlowStep(pulse.value) / TURN_GLOW_STEPS);
+  }, [pulse, color, c, half, pad]);
+  // painted again only when the pulse reaches another step
+  const steps = useMemo(() => new TurnGlowSteps(pulse), [pulse]);
   return (
     <PaintBox
       painter={painter}
-      repaint={pulse}
+      repaint={steps}
       style={{
         position: 'absolute',
         left: centre.x - half - pad,

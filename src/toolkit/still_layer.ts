@@ -1,0 +1,177 @@
+// What a canvas painter keeps between frames so that it paints only what moves: a still layer
+// (the part of the picture that never changes, painted once into a canvas of its own and copied
+// onto every frame) and sprites (small pieces, blurs included, painted once and stamped).
+//
+//   const layer = new StillLayer();
+//   const sprites = new SpriteCache();
+//   const painter: Painter = (ctx, size) => {
+//     layer.draw(ctx, size, look, paintBackground); // painted again only for a new size, ratio or look
+//     sprites.stamp(ctx, 'ball', 20, ball, paintBall); // the ball's picture, painted once
+//   };
+import type { Size } from './painter';
+
+/** The canvas a layer or sprite is kept in. */
+export interface LayerCanvas {
+  width: number;
+  height: number;
+  getContext(id: '2d'): CanvasRenderingContext2D | null;
+}
+
+/** Makes an empty canvas of that many device pixels; null where there is none. */
+export type MakeCanvas = (width: number, height: number) => LayerCanvas | null;
+
+export const makeCanvas: MakeCanvas = (width, height) => {
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c.getContext('2d') == null ? null : c;
+};
+
+/** The device pixels per box pixel of the context's transform. */
+const ratioOf = (ctx: CanvasRenderingContext2D): number => {
+  const m = ctx.getTransform();
+  return Math.hypot(m.a, m.b) || 1;
+};
+
+/**
+ * The still part of a picture, kept in a canvas of the box's device size: `draw` copies it onto
+ * the context (at the context's transform, as if painted there), painting it first whenever the
+ * box's size, the device pixel ratio or the look's `key` differ from the last time.
+ */
+export class StillLayer {
+  private canvas: LayerCanvas | null = null;
+  private ctx: CanvasRenderingContext2D | null = null;
+  private key: string | null = null;
+  /** How many times the layer has been painted. */
+  paints = 0;
+
+  constructor(private readonly make: MakeCanvas = makeCanvas) {}
+
+  draw(
+    ctx: CanvasRenderingContext2D,
+    size: Size,
+    key: string,
+    paint: (ctx: CanvasRenderingContext2D, size: Size) => void,
+  ): void {
+    // painted at the context's own scale and copied back pixel for pixel
+    const m = ctx.getTransform();
+    const sx = Math.hypot(m.a, m.b) || 1;
+    const sy = Math.hypot(m.c, m.d) || 1;
+    const pw = Math.max(1, Math.round(size.width * sx));
+    const ph = Math.max(1, Math.round(size.height * sy));
+    const full = `${pw}x${ph}:${sx}x${sy}:${size.width}x${size.height}:${key}`;
+    if (full !== this.key || this.ctx == null) {
+      if (this.canvas == null || this.canvas.width !== pw || this.canvas.height !== ph) {
+        this.canvas = this.make(pw, ph);
+        this.ctx = this.canvas?.getContext('2d') ?? null;
+      }
+      const c = this.ctx;
+      if (c == null) {
+        // nowhere to keep it: painted straight onto the frame
+        this.key = null;
+        paint(ctx, size);
+        return;
+      }
+      c.setTransform(1, 0, 0, 1, 0, 0);
+      c.clearRect(0, 0, pw, ph);
+      c.setTransform(sx, 0, 0, sy, 0, 0);
+      c.save();
+      paint(c, size);
+      c.restore();
+      this.key = full;
+      this.paints++;
+    }
+    ctx.drawImage(this.canvas as CanvasImageSource, 0, 0, pw / sx, ph / sy);
+  }
+
+  /** Forgets the picture: the next `draw` paints it again. */
+  clear(): void {
+    this.key = null;
+  }
+}
+
+interface Sprite {
+  readonly canvas: LayerCanvas;
+  /** Device pixels from the canvas's corner to the sprite's centre. */
+  readonly half: number;
+}
+
+/**
+ * Small pictures painted once each and stamped where they are wanted, at whole device pixels. A
+ * sprite is known by its key and the device pixel ratio; the cache empties itself when it grows
+ * past `limit` or when `keep` is given another key (a new size of the board).
+ */
+export class SpriteCache {
+  private readonly sprites = new Map<string, Sprite | null>();
+  private kept: string | null = null;
+  /** How many sprites have been painted. */
+  paints = 0;
+
+  constructor(
+    private readonly make: MakeCanvas = makeCanvas,
+    private readonly limit = 256,
+  ) {}
+
+  /** Empties the cache when `key` differs from the last one given. */
+  keep(key: string): void {
+    if (key === this.kept) return;
+    this.kept = key;
+    this.sprites.clear();
+  }
+
+  /**
+   * Draws the sprite of `key` centred on the box point `at`, at `alpha`; `paint` draws it first,
+   * in box pixels around (0, 0), within `half` box pixels of it.
+   */
+  stamp(
+    ctx: CanvasRenderingContext2D,
+    key: string,
+    half: number,
+    at: { x: number; y: number },
+    paint: (ctx: CanvasRenderingContext2D) => void,
+    alpha = 1,
+  ): void {
+    const dpr = ratioOf(ctx);
+    const id = `${dpr}:${key}`;
+    let sprite = this.sprites.get(id);
+    if (sprite === undefined) {
+      if (this.sprites.size >= this.limit) this.sprites.clear();
+      sprite = this.paint(dpr, half, paint);
+      this.sprites.set(id, sprite);
+    }
+    if (sprite == null) {
+      // nowhere to keep it: painted straight onto the frame
+      ctx.save();
+      ctx.globalAlpha *= alpha;
+      ctx.translate(at.x, at.y);
+      paint(ctx);
+      ctx.restore();
+      return;
+    }
+    const m = ctx.getTransform();
+    const x = m.a * at.x + m.c * at.y + m.e;
+    const y = m.b * at.x + m.d * at.y + m.f;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha *= alpha;
+    ctx.drawImage(
+      sprite.canvas as CanvasImageSource,
+      Math.round(x) - sprite.half,
+      Math.round(y) - sprite.half,
+    );
+    ctx.restore();
+  }
+
+  private paint(dpr: number, half: number, paint: (ctx: CanvasRenderingContext2D) => void): Sprite | null {
+    const h = Math.max(1, Math.ceil(half * dpr));
+    const canvas = this.make(2 * h, 2 * h);
+    const c = canvas?.getContext('2d') ?? null;
+    if (canvas == null || c == null) return null;
+    c.setTransform(dpr, 0, 0, dpr, h, h);
+    paint(c);
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    this.paints++;
+    return { canvas, half: h };
+  }
+}
