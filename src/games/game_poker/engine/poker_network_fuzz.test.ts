@@ -5,21 +5,33 @@
 // sets how many seeds each setting runs.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setDeckRandomSource } from '../../../orv_game_sdk/model/cards';
-import { runNetworkFuzz } from '../../../orv_game_sdk/table/testing/network_fuzz';
+import { runNetworkFuzz, type FuzzSetting } from '../../../orv_game_sdk/table/testing/network_fuzz';
 import { seededRandom } from '../../../platform/random';
 import { pokerFuzzGame } from './testing/poker_fuzz_game';
 
 const log = console.log;
 const SEEDS = Number(process.env.POKER_NET_FUZZ_SEEDS ?? 6);
+/** Poker has no turn clock: a table still this long with everyone there is stuck. */
+const STALL_MS = 60_000;
 
-describe.each([
+type Setting = Omit<FuzzSetting, 'seed' | 'advance' | 'stallMs'> & { hostAllIn?: boolean };
+
+describe.each<[string, Setting]>([
   ['still hearing the server while away', { offlineWhenAway: false }],
   ['missing what the server pushes while away', { offlineWhenAway: true }],
   [
     'missing the table updates while away, their socket up, and every view coming again late',
     { offlineWhenAway: false, missUpdatesWhenAway: true, lateViewMs: 7700 },
   ],
-])('Poker on a hostile network, devices %s', (_what, setting) => {
+  [
+    'offline 12 s in their turn while the host is all-in, tapping their move every 2.3 s',
+    { offlineWhenAway: true, people: 2, hostAllIn: true, tapMs: 2300 },
+  ],
+  [
+    'deaf to the server 12 s in their turn while the host is all-in, tapping every 2.3 s',
+    { offlineWhenAway: false, missUpdatesWhenAway: true, people: 2, hostAllIn: true, tapMs: 2300 },
+  ],
+])('Poker on a hostile network, devices %s', (_what, { hostAllIn, ...setting }) => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(1_800_000_000_000);
@@ -36,8 +48,9 @@ describe.each([
     const failed: string[] = [];
     for (let seed = 1; seed <= SEEDS; seed++) {
       setDeckRandomSource(seededRandom(seed * 3301));
-      const report = await runNetworkFuzz(pokerFuzzGame(seed), {
+      const report = await runNetworkFuzz(pokerFuzzGame(seed, { hostAllIn }), {
         seed,
+        stallMs: STALL_MS,
         ...setting,
         advance: async (ms) => void (await vi.advanceTimersByTimeAsync(ms)),
       });

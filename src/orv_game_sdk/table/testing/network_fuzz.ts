@@ -11,6 +11,7 @@
 //   expect(report.failures).toEqual([]);
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { randomDouble, randomInt, seededRandom } from '../../../platform/random';
+import { isRefusal, type MoveSettlement } from '../../../orv_core/state/local_link';
 import { LinkTimings, type LinkOptions, type LocalGameLink } from '../local_game_link';
 import type { LinkTimingSet } from '../link_base';
 import type { RelayChaos } from './room_relay';
@@ -21,8 +22,8 @@ export interface FuzzGame {
   engine: () => GameEngine;
   seatCount: number;
   targetScore: number;
-  /** A person's move from its own view, or null when it has nothing to do. */
-  move(view: JsonObject, seat: number, player: string): JsonObject | null;
+  /** A person's move from its own view (`hosting` on the host's device), or null when it has nothing to do. */
+  move(view: JsonObject, seat: number, player: string, hosting: boolean): JsonObject | null;
   /** The view shows a finished hand that waits for the ready marks. */
   handOver(view: JsonObject): boolean;
   /** What the game's own audit found (cards lost or doubled, states that do not add up). */
@@ -95,6 +96,16 @@ export interface FuzzSetting {
   timeScale?: number;
   /** Makes the table; the harness by default. */
   table?: (spec: FuzzTableSpec) => Promise<FuzzTable>;
+  /** How many people sit at the table (2 at least); 2 to 4 at random by default. */
+  people?: number;
+  /**
+   * People tap their move every this many ms, as the app's action bar takes a tap: a press
+   * locks the bar until another view shows or the move comes back given up or refused. By
+   * default a person moves on each new view, and again 3 s later while it stays.
+   */
+  tapMs?: number;
+  /** The match counts as stuck when the host's state stays the same this long while nobody is away. */
+  stallMs?: number;
 }
 
 /** The link's timings times `k`, for a run on the real clock. */
@@ -113,6 +124,8 @@ export interface FuzzReport {
   readonly dropOuts: number;
   readonly hosts: readonly string[];
   readonly playedMs: number;
+  /** The longest time the host's state stayed the same while everyone was there. */
+  readonly longestStallMs: number;
 }
 
 const STEP_MS = 100;
@@ -189,7 +202,8 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     if (failures.length < 20 && !failures.includes(text)) failures.push(text);
   };
 
-  const humans = 2 + pick(Math.min(3, game.seatCount - 1));
+  const drawn = 2 + pick(Math.min(3, game.seatCount - 1));
+  const humans = s.people == null ? drawn : Math.min(game.seatCount, Math.max(2, s.people));
   const seats: string[] = Array.from({ length: game.seatCount }, (_, i) => `bot-${i + 1}`);
   const free = seats.map((_, i) => i);
   for (const name of NAMES.slice(0, humans)) seats[free.splice(pick(free.length), 1)[0]] = name;
@@ -252,6 +266,23 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   // What the people do: play from their own view, and say they are ready between hands.
   const lastMove = new Map<string, { view: JsonObject; at: number }>();
   const lastReady = new Map<string, number>();
+  // The tapping people: when each last tapped, and the view its bar is locked on.
+  const taps = new Map<string, { at: number; lockedOn: JsonObject | null }>();
+  const tap = (d: FuzzDevice, v: JsonObject, seat: number) => {
+    let t = taps.get(d.id);
+    if (t == null) taps.set(d.id, (t = { at: -1e12, lockedOn: null }));
+    if (now - t.at < ms(s.tapMs!)) return;
+    const action = game.move(v, seat, d.id, d.link.hosting);
+    if (action == null) return;
+    t.at = now;
+    if (t.lockedOn === v) return;
+    t.lockedOn = v;
+    const lock = t;
+    void d.act(action).then((out) => {
+      const settled = out as MoveSettlement | null;
+      if ((settled === 'gaveUp' || isRefusal(settled)) && lock.lockedOn === v) lock.lockedOn = null;
+    });
+  };
   const play = () => {
     for (const d of devices) {
       const seat = d.link.mySeat;
@@ -264,9 +295,13 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
         }
         continue;
       }
+      if (s.tapMs != null) {
+        tap(d, v, seat);
+        continue;
+      }
       const last = lastMove.get(d.id);
       if (last != null && last.view === v && now - last.at < ms(3000)) continue;
-      const action = game.move(v, seat, d.id);
+      const action = game.move(v, seat, d.id, d.link.hosting);
       if (action == null) continue;
       lastMove.set(d.id, { view: v, at: now });
       void d.act(action);
@@ -291,6 +326,27 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
       if (r.hostId !== d.id || r.status !== 'playing')
         fail(`${d.id} hosts while the server names ${r.hostId}`);
     }
+  };
+
+  // Progress: the named host's state changes. Nobody waits on anyone while a person is away.
+  let lastState: unknown = undefined;
+  let progressAt = 0;
+  let longestStall = 0;
+  let stallTold = false;
+  const checkProgress = (over: boolean) => {
+    const host = devices.find((d) => d.id === table.record().hostId);
+    const state = host?.link.gameState;
+    if (state !== lastState || over || away.length > 0) {
+      lastState = state;
+      progressAt = now;
+      return;
+    }
+    const still = now - progressAt;
+    longestStall = Math.max(longestStall, still);
+    if (s.stallMs == null || still <= ms(s.stallMs) || stallTold) return;
+    stallTold = true;
+    const seen = devices.map((d) => `${d.id}: ${describeView(d.view)}`).join(', ');
+    fail(`stuck ${still} ms at ${now} ms (${seen})`);
   };
 
   await table.start();
@@ -327,6 +383,7 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     if (!over) await awayAtMoments();
     play();
     checkHosts();
+    checkProgress(over);
     if (over && away.length === 0 && finalViews(table, spectator, seatOf).length === 0) {
       settledSince ??= now;
       if (now - settledSince >= ms(10_000)) break;
@@ -365,7 +422,15 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     dropOuts,
     hosts,
     playedMs: doneAt ?? now,
+    longestStallMs: longestStall,
   };
+}
+
+/** A few keys of a view, for a failure's text. */
+function describeView(v: JsonObject | null): string {
+  if (v == null) return 'no view';
+  const keys = ['phase', 'turn', 'pot', 'scores', 'allIn'].filter((k) => k in v);
+  return keys.map((k) => `${k} ${JSON.stringify(v[k])}`).join(' ');
 }
 
 /** Devices that were shown another view after the final one (an older view, late). */
