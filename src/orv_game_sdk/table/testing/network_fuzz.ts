@@ -55,6 +55,8 @@ export interface FuzzDevice {
   comeBack(o: { roomFirst: boolean }): unknown;
   act(action: JsonObject): Promise<unknown>;
   sendReady(): void;
+  /** The device's room wrongly lists these identities as away (a stale list); empty lists them again. */
+  unlist?(ids: readonly string[]): void;
 }
 
 /** The table as the fuzz sets it up; a world (the harness, or the real server) makes it. */
@@ -106,6 +108,11 @@ export interface FuzzSetting {
   tapMs?: number;
   /** The match counts as stuck when the host's state stays the same this long while nobody is away. */
   stallMs?: number;
+  /**
+   * A follower back from away finds the host missing from its room's list this long, though the
+   * host is in the room and its messages come (the harness's table).
+   */
+  staleListMs?: number;
 }
 
 /** The link's timings times `k`, for a run on the real clock. */
@@ -175,6 +182,7 @@ export async function harnessTable(spec: FuzzTableSpec): Promise<FuzzTable> {
     comeBack: (o) => d.comeBack(o),
     act: (a) => d.act(a),
     sendReady: () => d.ready(),
+    unlist: (ids) => d.voice.setUnlisted(ids),
   });
   const devices = h.devices.map(device);
   return {
@@ -242,9 +250,16 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     away.push({ device: d, until: now + span });
     await d.goAway({ offline: s.offlineWhenAway, missUpdates: s.missUpdatesWhenAway === true });
   };
+  // Followers whose room lists the host wrongly as away, until when.
+  const unlisted = new Map<FuzzDevice, number>();
   const comeBack = async (a: Away) => {
     await a.device.comeBack({ roomFirst: chance(0.5) });
     backAt.set(a.device.id, now);
+    const host = table.record().hostId;
+    if (s.staleListMs != null && a.device.id !== host && a.device.unlist != null) {
+      a.device.unlist([host]);
+      unlisted.set(a.device, now + ms(s.staleListMs));
+    }
   };
 
   // The game's own moments for a follower to drop out, once each.
@@ -364,6 +379,11 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     for (const a of away.filter((x) => x.until <= now)) {
       away.splice(away.indexOf(a), 1);
       await comeBack(a);
+    }
+    for (const [d, until] of [...unlisted]) {
+      if (until > now) continue;
+      unlisted.delete(d);
+      d.unlist?.([]);
     }
     const over = table.results().length > 0;
     if (over && doneAt == null) doneAt = now;

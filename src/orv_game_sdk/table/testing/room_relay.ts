@@ -155,6 +155,13 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
     this.notifyListeners();
   }
 
+  /** Lists these identities wrongly as out of the room (a stale list); empty lists everyone again. */
+  setUnlisted(ids: readonly string[]): void {
+    this.unlisted.clear();
+    for (const id of ids) this.unlisted.add(id);
+    this.notifyListeners();
+  }
+
   /** Leaves the room (the device went away) or comes back. */
   setConnected(on: boolean): void {
     if (on === this._connected) return;
