@@ -19,9 +19,10 @@ const STALL_MS = 60_000;
 /**
  * Seeds that failed once, run whatever the count: on 2 and 8, a follower back in its turn with
  * its room listing the host as away held every tapped move for good, while the host's answers
- * kept coming, and the table stood still.
+ * kept coming, and the table stood still; on 1 and 4, a watcher back in a room the host listed
+ * it away from was answered no greeting, and never saw the match end.
  */
-const PINNED = [2, 8];
+const PINNED = [1, 2, 4, 8];
 const seeds = [...new Set([...Array.from({ length: SEEDS }, (_, i) => i + 1), ...PINNED])];
 
 type Setting = Omit<FuzzSetting, 'seed' | 'advance' | 'stallMs'> & { hostAllIn?: boolean };
@@ -40,6 +41,17 @@ describe.each<[string, Setting]>([
   [
     'offline 12 s in their turn while the host is all-in, back with a room list that lacks the host for 4 minutes, tapping every 2.3 s',
     { offlineWhenAway: true, people: 2, hostAllIn: true, tapMs: 2300, staleListMs: 240_000 },
+  ],
+  [
+    'offline 12 s in their turn while the host is all-in, back in a room the host lists as without them for 4 minutes, tapping every 2.3 s',
+    {
+      offlineWhenAway: true,
+      people: 2,
+      hostAllIn: true,
+      tapMs: 2300,
+      staleListMs: 240_000,
+      staleListOf: 'host',
+    },
   ],
   [
     'deaf to the server 12 s in their turn while the host is all-in, tapping every 2.3 s',

@@ -113,6 +113,8 @@ export interface FuzzSetting {
    * host is in the room and its messages come (the harness's table).
    */
   staleListMs?: number;
+  /** Whose list is stale: the follower's, lacking the host (by default), or the host's, lacking the follower. */
+  staleListOf?: 'follower' | 'host';
 }
 
 /** The link's timings times `k`, for a run on the real clock. */
@@ -250,16 +252,18 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     away.push({ device: d, until: now + span });
     await d.goAway({ offline: s.offlineWhenAway, missUpdates: s.missUpdatesWhenAway === true });
   };
-  // Followers whose room lists the host wrongly as away, until when.
+  // Devices whose room lists another wrongly as away, until when.
   const unlisted = new Map<FuzzDevice, number>();
   const comeBack = async (a: Away) => {
     await a.device.comeBack({ roomFirst: chance(0.5) });
     backAt.set(a.device.id, now);
-    const host = table.record().hostId;
-    if (s.staleListMs != null && a.device.id !== host && a.device.unlist != null) {
-      a.device.unlist([host]);
-      unlisted.set(a.device, now + ms(s.staleListMs));
-    }
+    const hostId = table.record().hostId;
+    const host = devices.find((d) => d.id === hostId);
+    if (s.staleListMs == null || a.device.id === hostId || host == null) return;
+    const [stale, missing] = s.staleListOf === 'host' ? [host, a.device.id] : [a.device, hostId];
+    if (stale.unlist == null) return;
+    stale.unlist([missing]);
+    unlisted.set(stale, now + ms(s.staleListMs));
   };
 
   // The game's own moments for a follower to drop out, once each.
