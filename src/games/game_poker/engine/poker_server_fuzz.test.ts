@@ -32,26 +32,30 @@ describe.skipIf(SEEDS === 0)(
       await t.cleanup();
     });
 
-    it(`plays on on ${seeds.length} seeds`, async () => {
-      const failed: string[] = [];
-      for (const seed of seeds) {
-        setDeckRandomSource(seededRandom(seed * 7741));
-        const report = await runNetworkFuzz(
-          pokerFuzzGame(seed, { hostAllIn: true, targetScore: 100, quick: true }),
-          {
-            seed,
-            offlineWhenAway: true,
-            people: 2,
-            tapMs: 2300,
-            stallMs: 60_000,
-            timeScale: TIME_SCALE,
-            advance: (ms) => new Promise((r) => setTimeout(r, ms)),
-            table: serverTable(t, 'poker', { cutNetwork: true }),
-          },
-        );
-        if (report.failures.length > 0) failed.push(`seed ${seed}: ${report.failures.join('; ')}`);
-      }
-      expect(failed).toEqual([]);
-    }, 300_000);
+    it(
+      `plays on on ${seeds.length} seeds`,
+      async () => {
+        const failed: string[] = [];
+        for (const seed of seeds) {
+          setDeckRandomSource(seededRandom(seed * 7741));
+          const report = await runNetworkFuzz(
+            pokerFuzzGame(seed, { hostAllIn: true, targetScore: 100, quick: true }),
+            {
+              seed,
+              offlineWhenAway: true,
+              people: 2,
+              tapMs: 2300,
+              stallMs: 60_000,
+              timeScale: TIME_SCALE,
+              advance: (ms) => new Promise((r) => setTimeout(r, ms)),
+              table: serverTable(t, 'poker', { cutNetwork: true }),
+            },
+          );
+          if (report.failures.length > 0) failed.push(`seed ${seed}: ${report.failures.join('; ')}`);
+        }
+        expect(failed).toEqual([]);
+      },
+      60_000 + SEEDS * TIME_SCALE * 600_000,
+    );
   },
 );
