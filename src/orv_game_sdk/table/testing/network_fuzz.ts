@@ -2,9 +2,11 @@
 // table of the harness whose relay drops, doubles and holds up messages (and, when asked,
 // delivers every view once more much later), whose devices drop out for a while (and, when
 // asked, miss what the server pushes meanwhile, offline or with their connection up), and
-// whose host goes away for 30 s once. After the match it checks what must hold whatever
-// happened: one result, every device on the host's final view and the number it was sent,
-// one host at a time, and nobody shown another seat's view. Drive it on vitest fake timers:
+// whose host goes away for 30 s once (and, when asked, whose people tap their moves as the
+// action bar takes taps, or come back to a room whose list is stale). After the match it checks
+// what must hold whatever happened: one result, every device on the host's final view and the
+// number it was sent, one host at a time, nobody shown another seat's view, and (when asked) no
+// table standing still too long with everyone there. Drive it on vitest fake timers:
 //
 //   const report = await runNetworkFuzz(game, { seed, offlineWhenAway: true, advance: (ms) =>
 //     vi.advanceTimersByTimeAsync(ms) });
@@ -98,7 +100,7 @@ export interface FuzzSetting {
   timeScale?: number;
   /** Makes the table; the harness by default. */
   table?: (spec: FuzzTableSpec) => Promise<FuzzTable>;
-  /** How many people sit at the table (2 at least); 2 to 4 at random by default. */
+  /** How many people sit at the table (2 at least); 2 to 4, within the seats, at random by default. */
   people?: number;
   /**
    * People tap their move every this many ms, as the app's action bar takes a tap: a press
