@@ -1,12 +1,14 @@
 // One device's network, for tests on the real local server: a TCP proxy in front of the server
 // that the device's clients (REST, Socket.IO, the room relay) connect through. Cutting it ends
-// every connection at once and refuses new ones, as a browser that goes offline does; once it is
-// restored the clients find their way back by themselves.
+// every connection at once and refuses new ones, as a browser that goes offline does; freezing
+// it stalls the open connections instead (what was sent arrives once it thaws) and refuses new
+// ones. Once it is restored the clients find their way back by themselves.
 import { createServer, connect, type Server, type Socket } from 'node:net';
 
 export class NetworkCut {
   private readonly _open = new Set<Socket>();
   private _cut = false;
+  private _frozen = false;
 
   private constructor(
     private readonly _server: Server,
@@ -26,8 +28,9 @@ export class NetworkCut {
     return cut;
   }
 
+  /** Cut or frozen. */
   get isCut(): boolean {
-    return this._cut;
+    return this._cut || this._frozen;
   }
 
   /** Offline: every connection ends now, and a new one ends as it comes. */
@@ -37,9 +40,18 @@ export class NetworkCut {
     this._open.clear();
   }
 
-  /** Online again. */
+  /** Offline, the open connections stalled: nothing passes either way, and a new one ends as it comes. */
+  freeze(): void {
+    this._frozen = true;
+    for (const s of this._open) s.pause();
+  }
+
+  /** Online again; a frozen connection passes on what waited. */
   restore(): void {
     this._cut = false;
+    if (!this._frozen) return;
+    this._frozen = false;
+    for (const s of this._open) s.resume();
   }
 
   async close(): Promise<void> {
@@ -48,7 +60,7 @@ export class NetworkCut {
   }
 
   private _take(client: Socket, host: string, port: number): void {
-    if (this._cut) {
+    if (this._cut || this._frozen) {
       client.destroy();
       return;
     }

@@ -96,17 +96,17 @@ interface Person {
   readonly chaos: ChaosVoice;
   readonly link: LocalGameLink;
   readonly shown: { view: JsonObject; seat: number | null }[];
-  /** The device's own network, with `cutNetwork`. */
+  /** The device's own network, with `network`. */
   readonly net: NetworkCut | null;
 }
 
 export interface ServerTableOptions {
   /**
-   * A device that goes away offline loses its network (every connection ends, and none is made
-   * until it is back) instead of leaving the room and closing its socket; its clients come back
-   * by themselves.
+   * A device that goes away offline loses its network instead of leaving the room and closing its
+   * socket: "cut" ends every connection (none is made until it is back), "freeze" stalls them
+   * (what was sent arrives once it is back). Its clients come back by themselves.
    */
-  cutNetwork?: boolean;
+  network?: 'cut' | 'freeze';
 }
 
 async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
@@ -131,7 +131,7 @@ export function serverTable(t: TestServer, game: string, o: ServerTableOptions =
     const names = [...spec.seats.filter((s) => !s.startsWith('bot-')), ...spec.watchers];
     for (const name of names) {
       const session = await signIn(t, name, `${name}.${Math.random().toString(36).slice(2)}@example.com`);
-      const net = o.cutNetwork === true ? await NetworkCut.to(t.url) : null;
+      const net = o.network != null ? await NetworkCut.to(t.url) : null;
       const origin = net?.origin ?? t.url;
       const rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${origin}/v1` });
       await rest.saveToken(session.token);
@@ -214,7 +214,7 @@ export function serverTable(t: TestServer, game: string, o: ServerTableOptions =
         return p.socket.connected;
       },
       async goAway(away) {
-        if (away.offline && p.net != null) return p.net.cut();
+        if (away.offline && p.net != null) return o.network === 'freeze' ? p.net.freeze() : p.net.cut();
         await p.voice.leave();
         if (away.offline) p.socket.disconnect();
       },
