@@ -65,6 +65,8 @@ export class LinkFollower {
   private _hostAcks = false;
   private _lastViewAt = 0;
   private _lastAskAt = 0;
+  /** When a message of the table's current host last reached this device. */
+  private _heardHostAt = -Infinity;
   /** The host's clock minus this device's, from the last accepted view. */
   private _hostOffset: number | null = null;
   /** The last accepted view was the final view of a finished match. */
@@ -119,9 +121,12 @@ export class LinkFollower {
 
   /** Sends a move to the host; it settles later and never rejects. `seq` is the latest view's number. */
   submit(action: JsonObject, seq: number): Promise<MoveOutcome> {
+    // A move that takes the place of one waiting for the room waits no longer than that one would.
+    const heldSince = this._pending?.heldSince ?? null;
     this.settle('superseded');
     this._moveCount++;
     const move = new PendingMove(action, `${this._moveNonce}:${this._moveCount}`, seq);
+    move.heldSince = heldSince;
     this._pending = move;
     this._sendMove(move);
     return move.done.promise;
@@ -186,11 +191,16 @@ export class LinkFollower {
     }
   }
 
-  /** In the table's room together with its host, so that what is sent now can reach the host. */
+  /**
+   * In the table's room together with its host, so that what is sent now can reach the host. A
+   * host heard a moment ago is there, whatever the room's list says (a list that came back
+   * without it after a reconnection would hold every move for good).
+   */
   private _inRoom(): boolean {
     const id = this.focus.tableId;
     const hostId = this.focus.table?.hostId;
-    return id != null && hostId != null && this.wire.inTableRoom(id) && this.wire.inRoom(hostId);
+    if (id == null || hostId == null || !this.wire.inTableRoom(id)) return false;
+    return this.wire.inRoom(hostId) || Date.now() - this._heardHostAt < this.t.staleAccept;
   }
 
   /**
@@ -230,6 +240,7 @@ export class LinkFollower {
       return;
     // A late view must not pull a table back from its lobby; a finished match still takes its last view.
     if (table.status !== 'playing' && table.status !== 'finished') return;
+    this._heardHostAt = Date.now();
     if (m.kind === 'refused') return this._refused(m);
     if (m.kind === 'trouble') return this._troubled();
     this._takeView(table, m);
@@ -357,6 +368,7 @@ export class LinkFollower {
 
   /** Another device is named host: its views are numbered afresh. */
   newHost(): void {
+    this._heardHostAt = -Infinity;
     this._clearTrouble();
     this._seq = 0;
     this._seenHostNonce = null;
@@ -375,6 +387,7 @@ export class LinkFollower {
   /** The device leaves the table: a pending move is given up. */
   leave(): void {
     this._seq = 0;
+    this._heardHostAt = -Infinity;
     this._hostTrouble = false;
     this.settle('gaveUp');
     this._seenHostNonce = null;

@@ -162,10 +162,13 @@ export class SeatViews {
     else this._sendTo(sender, seat, true);
   }
 
-  /** Answers a watcher in the room with the public view, and counts it in from then on. */
+  /**
+   * Answers a watcher with the public view, and counts it in from then on. Its greeting came
+   * through the room, so it is there, whatever the room's list says just now.
+   */
   answerWatcher(sender: string): void {
     const audience = this._audience;
-    if (!audience.mayAnswer(sender) || !this.wire.inRoom(sender) || !audience.admit(sender)) return;
+    if (!audience.mayAnswer(sender) || !audience.admit(sender)) return;
     const table = this.focus.table;
     if (this.source.unreadable) this.wire.sendView([sender], TROUBLE);
     else if (table != null) this._sendPublic([sender], this._marks(table), true);

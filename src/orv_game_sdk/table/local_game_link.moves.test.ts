@@ -1,7 +1,7 @@
 // How a move settles across devices: a move the host's engine refuses settles as the refusal,
 // on the host and on a follower, and nobody but its sender hears of it; a move that reaches no
 // host is given up; a move made while its room is away (or its connection is coming back) waits
-// a while for the room; a move that changes nothing its sender sees is acknowledged all the same,
+// a while for the room (though a host whose views come is there, whatever the room lists); a move that changes nothing its sender sees is acknowledged all the same,
 // and the other devices are sent nothing.
 import { describe, expect, it, vi } from 'vitest';
 import { moveRefusal } from '../../orv_core/state/local_link';
@@ -129,6 +129,52 @@ describe('how a move settles', () => {
       expect([settledAs, state().hands[1]!.length]).toEqual([outcome, handLeft]);
     },
   );
+
+  it('a move reaches a host the room wrongly lists as away while its views still come, though tapped again and again', async () => {
+    await setUp();
+    await dev('ann').act({ type: 'play', card: lowest(0) });
+    await tick(10);
+    expect(state().turn).toBe(1);
+    // Bob's room connection came back with a stale list that lacks ann; ann's answers still reach him.
+    dev('bob').voice.unlisted.add('ann');
+    // Bob taps every 2.3 s, as the action bar lets him: once per view, or after a move not sent.
+    let lockedOn: JsonObject | null = null;
+    const outcomes: unknown[] = [];
+    for (let t = 0; t < 20 && state().hands[1].length === 3; t++) {
+      const view = dev('bob').view;
+      if (view !== lockedOn) {
+        lockedOn = view;
+        void dev('bob')
+          .act({ type: 'play', card: lowest(1) })
+          .then((o) => {
+            outcomes.push(o);
+            if (o === 'gaveUp' && lockedOn === view) lockedOn = null;
+          });
+      }
+      await tick(2300);
+    }
+    expect(state().hands[1]).toHaveLength(2);
+    await tick(3000);
+    expect(outcomes.at(-1)).toBe('acked');
+  });
+
+  it('moves tapped again while the room stays away wait no longer, together, than the first would', async () => {
+    await setUp();
+    await dev('ann').act({ type: 'play', card: lowest(0) });
+    await tick(10);
+    dev('bob').voice.setConnected(false);
+    const outcomes: unknown[] = [];
+    for (let t = 0; t < 14; t++) {
+      void dev('bob')
+        .act({ type: 'play', card: lowest(1) })
+        .then((o) => outcomes.push(o));
+      await tick(2300);
+    }
+    // 32 s of taps: the last move has waited out the room's 30 s and is given up; none went.
+    expect(outcomes.at(-1)).toBe('gaveUp');
+    expect(outcomes.slice(0, -1).every((o) => o === 'superseded')).toBe(true);
+    expect(state().hands[1]).toHaveLength(3);
+  });
 
   it('a move that changes nothing its sender sees is acknowledged alone; the others are sent nothing', async () => {
     await setUp();

@@ -1,7 +1,7 @@
 // A client-run table when devices miss things: a replaced host that was away, a final view
 // that did not arrive, a seat changed while a view was on its way, a host that leaves, a
 // saved state the server could not give at once, a host whose room connection went, a host cut
-// off from the room.
+// off from the room, a watcher the host's room lists as away.
 import { describe, expect, it, vi } from 'vitest';
 import { SocketAckError } from '../../orv_core/api/socket_client';
 import type { JsonObject } from '../engine/game_engine';
@@ -134,6 +134,20 @@ describe('a client-run table when devices miss things', () => {
       expect(bob.voice.received.at(-1)?.message).toMatchObject({ over: true });
       expect(bob.view).toBeNull();
     });
+  });
+
+  it('keeps a watcher the host’s room wrongly lists as away on the table’s latest view through its greetings', async () => {
+    await setUp({ watchers: ['wes'] });
+    await tick(3100); // the watcher greets the host, and is answered
+    const wes = dev('wes');
+    const engine = h.host.link.engine!;
+    expect(wes.view).toEqual(engine.viewFor(hostState(), engine.spectatorSeat));
+    // The host's room came back with a list that lacks wes, though wes is in the room.
+    dev('ann').voice.setUnlisted(['wes']);
+    await play(2);
+    await tick(20_000); // wes greets the host now and then
+    expect(hostState().plays.length).toBeGreaterThan(0);
+    expect(wes.view).toEqual(engine.viewFor(hostState(), engine.spectatorSeat));
   });
 
   it('shows a watcher who took a bot’s seat only that seat from then on', async () => {

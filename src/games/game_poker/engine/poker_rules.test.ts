@@ -261,6 +261,52 @@ describe('betting', () => {
     expect(s.handResult?.shown).toHaveLength(2);
   });
 
+  it.each<[string, () => PokerState, number, [number, number]]>([
+    [
+      'all in with its last 2 chips',
+      () =>
+        play(
+          table({ stacks: [2, 50, 50] }),
+          [0, 'all-in'],
+          [1, 'call'],
+          [2, 'check'],
+          [1, 'check'],
+          [2, 'check'],
+        ),
+      6,
+      [1, 2],
+    ],
+    [
+      // The big blind posts the nothing it has: all in for 0, the pot 4 at the turn.
+      'all in for no chip at all, as the big blind',
+      () =>
+        play(table({ stacks: [0, 50, 50], button: 1 }), [1, 'call'], [2, 'call'], [2, 'check'], [1, 'check']),
+      4,
+      [2, 1],
+    ],
+  ])(
+    'a seat %s never has the turn: the other two play the turn and the river to the showdown',
+    (_what, make, pot, [first, second]) => {
+      let s = make();
+      expect([s.phase, s.committed.reduce((a, b) => a + b, 0), s.allIn[0], s.turn]).toEqual([
+        'turn',
+        pot,
+        true,
+        first,
+      ]);
+      expect(legalMoves(s, 0)).toEqual([]);
+      expect(refusal(() => applyPokerAction(s, 0, { type: 'check' }))).toEqual([
+        'not your turn',
+        'not-your-turn',
+      ]);
+      s = play(s, [first, 'check'], [second, 'check']);
+      expect([s.phase, s.turn]).toEqual(['river', first]);
+      s = play(s, [first, 'check'], [second, 'check']);
+      expect(s.phase).toBe('hand-over');
+      expect(s.handResult?.shown.map((h) => h.seat).sort()).toEqual([0, 1, 2]);
+    },
+  );
+
   it.each<[string, () => PokerState, number, JsonObject[]]>([
     [
       'the first seat preflop of three',

@@ -2,15 +2,18 @@
 // table of the harness whose relay drops, doubles and holds up messages (and, when asked,
 // delivers every view once more much later), whose devices drop out for a while (and, when
 // asked, miss what the server pushes meanwhile, offline or with their connection up), and
-// whose host goes away for 30 s once. After the match it checks what must hold whatever
-// happened: one result, every device on the host's final view and the number it was sent,
-// one host at a time, and nobody shown another seat's view. Drive it on vitest fake timers:
+// whose host goes away for 30 s once (and, when asked, whose people tap their moves as the
+// action bar takes taps, or come back to a room whose list is stale). After the match it checks
+// what must hold whatever happened: one result, every device on the host's final view and the
+// number it was sent, one host at a time, nobody shown another seat's view, and (when asked) no
+// table standing still too long with everyone there. Drive it on vitest fake timers:
 //
 //   const report = await runNetworkFuzz(game, { seed, offlineWhenAway: true, advance: (ms) =>
 //     vi.advanceTimersByTimeAsync(ms) });
 //   expect(report.failures).toEqual([]);
 import type { GameEngine, JsonObject } from '../../engine/game_engine';
 import { randomDouble, randomInt, seededRandom } from '../../../platform/random';
+import { isRefusal, type MoveSettlement } from '../../../orv_core/state/local_link';
 import { LinkTimings, type LinkOptions, type LocalGameLink } from '../local_game_link';
 import type { LinkTimingSet } from '../link_base';
 import type { RelayChaos } from './room_relay';
@@ -21,8 +24,8 @@ export interface FuzzGame {
   engine: () => GameEngine;
   seatCount: number;
   targetScore: number;
-  /** A person's move from its own view, or null when it has nothing to do. */
-  move(view: JsonObject, seat: number, player: string): JsonObject | null;
+  /** A person's move from its own view (`hosting` on the host's device), or null when it has nothing to do. */
+  move(view: JsonObject, seat: number, player: string, hosting: boolean): JsonObject | null;
   /** The view shows a finished hand that waits for the ready marks. */
   handOver(view: JsonObject): boolean;
   /** What the game's own audit found (cards lost or doubled, states that do not add up). */
@@ -54,6 +57,8 @@ export interface FuzzDevice {
   comeBack(o: { roomFirst: boolean }): unknown;
   act(action: JsonObject): Promise<unknown>;
   sendReady(): void;
+  /** The device's room wrongly lists these identities as away (a stale list); empty lists them again. */
+  unlist?(ids: readonly string[]): void;
 }
 
 /** The table as the fuzz sets it up; a world (the harness, or the real server) makes it. */
@@ -95,6 +100,23 @@ export interface FuzzSetting {
   timeScale?: number;
   /** Makes the table; the harness by default. */
   table?: (spec: FuzzTableSpec) => Promise<FuzzTable>;
+  /** How many people sit at the table (2 at least); 2 to 4, within the seats, at random by default. */
+  people?: number;
+  /**
+   * People tap their move every this many ms, as the app's action bar takes a tap: a press
+   * locks the bar until another view shows or the move comes back given up or refused. By
+   * default a person moves on each new view, and again 3 s later while it stays.
+   */
+  tapMs?: number;
+  /** The match counts as stuck when the host's state stays the same this long while nobody is away. */
+  stallMs?: number;
+  /**
+   * A follower back from away finds the host missing from its room's list this long, though the
+   * host is in the room and its messages come (the harness's table).
+   */
+  staleListMs?: number;
+  /** Whose list is stale: the follower's, lacking the host (by default), or the host's, lacking the follower. */
+  staleListOf?: 'follower' | 'host';
 }
 
 /** The link's timings times `k`, for a run on the real clock. */
@@ -113,6 +135,8 @@ export interface FuzzReport {
   readonly dropOuts: number;
   readonly hosts: readonly string[];
   readonly playedMs: number;
+  /** The longest time the host's state stayed the same while everyone was there. */
+  readonly longestStallMs: number;
 }
 
 const STEP_MS = 100;
@@ -162,6 +186,7 @@ export async function harnessTable(spec: FuzzTableSpec): Promise<FuzzTable> {
     comeBack: (o) => d.comeBack(o),
     act: (a) => d.act(a),
     sendReady: () => d.ready(),
+    unlist: (ids) => d.voice.setUnlisted(ids),
   });
   const devices = h.devices.map(device);
   return {
@@ -189,7 +214,8 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     if (failures.length < 20 && !failures.includes(text)) failures.push(text);
   };
 
-  const humans = 2 + pick(Math.min(3, game.seatCount - 1));
+  const drawn = 2 + pick(Math.min(3, game.seatCount - 1));
+  const humans = s.people == null ? drawn : Math.min(game.seatCount, Math.max(2, s.people));
   const seats: string[] = Array.from({ length: game.seatCount }, (_, i) => `bot-${i + 1}`);
   const free = seats.map((_, i) => i);
   for (const name of NAMES.slice(0, humans)) seats[free.splice(pick(free.length), 1)[0]] = name;
@@ -228,9 +254,18 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     away.push({ device: d, until: now + span });
     await d.goAway({ offline: s.offlineWhenAway, missUpdates: s.missUpdatesWhenAway === true });
   };
+  // Devices whose room lists another wrongly as away, until when.
+  const unlisted = new Map<FuzzDevice, number>();
   const comeBack = async (a: Away) => {
     await a.device.comeBack({ roomFirst: chance(0.5) });
     backAt.set(a.device.id, now);
+    const hostId = table.record().hostId;
+    const host = devices.find((d) => d.id === hostId);
+    if (s.staleListMs == null || a.device.id === hostId || host == null) return;
+    const [stale, missing] = s.staleListOf === 'host' ? [host, a.device.id] : [a.device, hostId];
+    if (stale.unlist == null) return;
+    stale.unlist([missing]);
+    unlisted.set(stale, now + ms(s.staleListMs));
   };
 
   // The game's own moments for a follower to drop out, once each.
@@ -252,6 +287,23 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
   // What the people do: play from their own view, and say they are ready between hands.
   const lastMove = new Map<string, { view: JsonObject; at: number }>();
   const lastReady = new Map<string, number>();
+  // The tapping people: when each last tapped, and the view its bar is locked on.
+  const taps = new Map<string, { at: number; lockedOn: JsonObject | null }>();
+  const tap = (d: FuzzDevice, v: JsonObject, seat: number) => {
+    let t = taps.get(d.id);
+    if (t == null) taps.set(d.id, (t = { at: -1e12, lockedOn: null }));
+    if (now - t.at < ms(s.tapMs!)) return;
+    const action = game.move(v, seat, d.id, d.link.hosting);
+    if (action == null) return;
+    t.at = now;
+    if (t.lockedOn === v) return;
+    t.lockedOn = v;
+    const lock = t;
+    void d.act(action).then((out) => {
+      const settled = out as MoveSettlement | null;
+      if ((settled === 'gaveUp' || isRefusal(settled)) && lock.lockedOn === v) lock.lockedOn = null;
+    });
+  };
   const play = () => {
     for (const d of devices) {
       const seat = d.link.mySeat;
@@ -264,9 +316,13 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
         }
         continue;
       }
+      if (s.tapMs != null) {
+        tap(d, v, seat);
+        continue;
+      }
       const last = lastMove.get(d.id);
       if (last != null && last.view === v && now - last.at < ms(3000)) continue;
-      const action = game.move(v, seat, d.id);
+      const action = game.move(v, seat, d.id, d.link.hosting);
       if (action == null) continue;
       lastMove.set(d.id, { view: v, at: now });
       void d.act(action);
@@ -293,6 +349,27 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     }
   };
 
+  // Progress: the named host's state changes. Nobody waits on anyone while a person is away.
+  let lastState: unknown = undefined;
+  let progressAt = 0;
+  let longestStall = 0;
+  let stallTold = false;
+  const checkProgress = (over: boolean) => {
+    const host = devices.find((d) => d.id === table.record().hostId);
+    const state = host?.link.gameState;
+    if (state !== lastState || over || away.length > 0) {
+      lastState = state;
+      progressAt = now;
+      return;
+    }
+    const still = now - progressAt;
+    longestStall = Math.max(longestStall, still);
+    if (s.stallMs == null || still <= ms(s.stallMs) || stallTold) return;
+    stallTold = true;
+    const seen = devices.map((d) => `${d.id}: ${describeView(d.view)}`).join(', ');
+    fail(`stuck ${still} ms at ${now} ms (${seen})`);
+  };
+
   await table.start();
   await s.advance(ms(10));
   for (const d of devices) seatOf.set(d.id, table.record().seats.indexOf(d.id));
@@ -308,6 +385,11 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     for (const a of away.filter((x) => x.until <= now)) {
       away.splice(away.indexOf(a), 1);
       await comeBack(a);
+    }
+    for (const [d, until] of [...unlisted]) {
+      if (until > now) continue;
+      unlisted.delete(d);
+      d.unlist?.([]);
     }
     const over = table.results().length > 0;
     if (over && doneAt == null) doneAt = now;
@@ -327,6 +409,7 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     if (!over) await awayAtMoments();
     play();
     checkHosts();
+    checkProgress(over);
     if (over && away.length === 0 && finalViews(table, spectator, seatOf).length === 0) {
       settledSince ??= now;
       if (now - settledSince >= ms(10_000)) break;
@@ -365,7 +448,15 @@ export async function runNetworkFuzz(game: FuzzGame, s: FuzzSetting): Promise<Fu
     dropOuts,
     hosts,
     playedMs: doneAt ?? now,
+    longestStallMs: longestStall,
   };
+}
+
+/** A few keys of a view, for a failure's text. */
+function describeView(v: JsonObject | null): string {
+  if (v == null) return 'no view';
+  const keys = ['phase', 'turn', 'pot', 'scores', 'allIn'].filter((k) => k in v);
+  return keys.map((k) => `${k} ${JSON.stringify(v[k])}`).join(' ');
 }
 
 /** Devices that were shown another view after the final one (an older view, late). */

@@ -133,6 +133,8 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   readonly received: { sender: string; topic: string; message: JsonObject }[] = [];
   targetKind: 'huddle' | 'table' | null = 'table';
   targetId: string | null;
+  /** Identities this voice wrongly lists as out of the room (a stale list), though they are in it. */
+  readonly unlisted = new Set<string>();
 
   constructor(
     private readonly relay: RoomRelay,
@@ -150,6 +152,13 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   setReconnecting(on: boolean): void {
     if (on === this.reconnecting) return;
     this.reconnecting = on;
+    this.notifyListeners();
+  }
+
+  /** Lists these identities wrongly as out of the room (a stale list); empty lists everyone again. */
+  setUnlisted(ids: readonly string[]): void {
+    this.unlisted.clear();
+    for (const id of ids) this.unlisted.add(id);
     this.notifyListeners();
   }
 
@@ -199,7 +208,9 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   }
 
   get participantIdentities(): string[] {
-    return this._connected ? this.relay.members.filter((m) => m !== this.identity) : [];
+    return this._connected
+      ? this.relay.members.filter((m) => m !== this.identity && !this.unlisted.has(m))
+      : [];
   }
 
   /** @internal */

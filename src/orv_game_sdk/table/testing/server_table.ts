@@ -21,6 +21,7 @@ import { GameRegistry, isClientRun } from '../../game/game_module';
 import type { DataHandler, LinkVoice } from '../link_deps';
 import { LocalGameLink } from '../local_game_link';
 import type { FuzzDevice, FuzzTable, FuzzTableSpec } from './network_fuzz';
+import { NetworkCut } from './network_cut';
 import type { RelayChaos } from './room_relay';
 
 /** The link's side of the voice client, with a hostile network on the way out. */
@@ -95,6 +96,17 @@ interface Person {
   readonly chaos: ChaosVoice;
   readonly link: LocalGameLink;
   readonly shown: { view: JsonObject; seat: number | null }[];
+  /** The device's own network, with `network`. */
+  readonly net: NetworkCut | null;
+}
+
+export interface ServerTableOptions {
+  /**
+   * A device that goes away offline loses its network instead of leaving the room and closing its
+   * socket: "cut" ends every connection (none is made until it is back), "freeze" stalls them
+   * (what was sent arrives once it is back). Its clients come back by themselves.
+   */
+  network?: 'cut' | 'freeze';
 }
 
 async function until(test: () => boolean, what: string, ms = 10_000): Promise<void> {
@@ -106,7 +118,7 @@ async function until(test: () => boolean, what: string, ms = 10_000): Promise<vo
 }
 
 /** A world for the network fuzz on a started local server; the game is registered under `game`. */
-export function serverTable(t: TestServer, game: string) {
+export function serverTable(t: TestServer, game: string, o: ServerTableOptions = {}) {
   return async (spec: FuzzTableSpec): Promise<FuzzTable> => {
     GameRegistry.register({
       id: game,
@@ -115,11 +127,12 @@ export function serverTable(t: TestServer, game: string) {
       build: () => null,
       engine: spec.engine,
     });
-    const origin = t.url;
     const people = new Map<string, Person>();
     const names = [...spec.seats.filter((s) => !s.startsWith('bot-')), ...spec.watchers];
     for (const name of names) {
       const session = await signIn(t, name, `${name}.${Math.random().toString(36).slice(2)}@example.com`);
+      const net = o.network != null ? await NetworkCut.to(t.url) : null;
+      const origin = net?.origin ?? t.url;
       const rest = new RestClient({ secureStore: new MemorySecureStore(), apiBaseUrl: `${origin}/v1` });
       await rest.saveToken(session.token);
       const socket = new SocketClient({ url: origin, path: '/v1/socket.io' });
@@ -133,6 +146,10 @@ export function serverTable(t: TestServer, game: string) {
         faceCrop: new FakeFaceCrop(),
       });
       voice.followTables(tables);
+      // As in the app: a room waiting to rejoin goes at once when the server is back.
+      socket.connection.listen((up) => {
+        if (up) voice.serverBack();
+      });
       const chaos = new ChaosVoice(voice, spec.chaos);
       const link = new LocalGameLink(tables, chaos, spec.link);
       const shown: Person['shown'] = [];
@@ -154,6 +171,7 @@ export function serverTable(t: TestServer, game: string) {
         chaos,
         link,
         shown,
+        net,
       });
     }
     const nameOf = new Map([...people.values()].map((p) => [p.id, p.name]));
@@ -195,18 +213,20 @@ export function serverTable(t: TestServer, game: string) {
       get online() {
         return p.socket.connected;
       },
-      async goAway(o) {
+      async goAway(away) {
+        if (away.offline && p.net != null) return o.network === 'freeze' ? p.net.freeze() : p.net.cut();
         await p.voice.leave();
-        if (o.offline) p.socket.disconnect();
+        if (away.offline) p.socket.disconnect();
       },
-      async comeBack(o) {
+      async comeBack(back) {
+        if (p.net?.isCut === true) return p.net.restore();
         const room = () => p.voice.joinTable(tableId, spec.watchers.includes(p.name));
-        if (o.roomFirst) await room();
+        if (back.roomFirst) await room();
         if (!p.socket.connected) {
           p.socket.connect(p.token);
           await p.socket.whenConnected();
         }
-        if (!o.roomFirst) await room();
+        if (!back.roomFirst) await room();
       },
       act: (a) => p.tables.sendAction(a),
       sendReady: () => void p.tables.sendReady(),
@@ -237,6 +257,7 @@ export function serverTable(t: TestServer, game: string) {
           p.voice.dispose();
           p.socket.disconnect();
           p.tables.dispose();
+          await p.net?.close();
         }
       },
     };
