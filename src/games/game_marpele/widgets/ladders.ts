@@ -3,6 +3,7 @@
 // thickness and a soft shadow. Each ladder is one rectangle, so its picture goes on by one affine
 // map; the pattern repeats once a square (160 texture pixels).
 import { marPeleShadowShift } from '../../../orv_game_sdk/widgets/board_motion';
+import { makeCanvas } from '../../../toolkit/still_layer';
 import type { MarPeleGeom, Pt } from './board_geometry';
 
 export type MarPeleLadder = readonly [number, number];
@@ -76,13 +77,8 @@ function drawStrip(ctx: CanvasRenderingContext2D, pattern: CanvasPattern, s: Lad
 /** A blank canvas of `width` × `height` pixels to draw a pass in; none where there is no document. */
 export type ScratchCanvas = (width: number, height: number) => HTMLCanvasElement | null;
 
-export const documentCanvas: ScratchCanvas = (width, height) => {
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return c;
-};
+export const documentCanvas: ScratchCanvas = (width, height) =>
+  makeCanvas(width, height) as HTMLCanvasElement | null;
 
 /** The side's tint, laid over each pass's own pixels (source-atop): dark brown at 0xB0. */
 const SIDE_TINT = 'rgba(36,20,8,0.6902)';
