@@ -77,14 +77,17 @@ export function ThrownDice(props: ThrownDiceProps) {
     state?.update(latest.current);
   });
 
+  // The parent's size, read again only when it may have changed (no layout read per frame).
+  const parentSize = useRef<{ width: number; height: number } | null>(null);
   const paint = useCallback(() => {
     const box = boxRef.current;
     const canvas = canvasRef.current;
     if (state === null || box === null || canvas === null) return;
+    parentSize.current ??= { width: box.clientWidth, height: box.clientHeight };
     const p = latest.current;
     layer.current ??= new ThrownDiceLayer();
     try {
-      layer.current.paint(canvas, { width: box.clientWidth, height: box.clientHeight }, devicePixelRatio(), {
+      layer.current.paint(canvas, parentSize.current, devicePixelRatio(), {
         dice: state.dice,
         area: p.area,
         dieSize: p.dieSize,
@@ -100,6 +103,7 @@ export function ThrownDice(props: ThrownDiceProps) {
   const { area, dieSize, spent } = props;
   const key = `${area.left},${area.top},${area.width},${area.height}/${dieSize}/${(spent ?? []).join()}`;
   useLayoutEffect(() => {
+    parentSize.current = null;
     if (shown) paint();
   }, [shown, key, paint]);
 
@@ -107,17 +111,21 @@ export function ThrownDice(props: ThrownDiceProps) {
     if (!shown || state === null) return;
     state.repaint.addListener(paint);
     const box = boxRef.current;
+    const resized = () => {
+      parentSize.current = null;
+      paint();
+    };
     let ro: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined' && box !== null) {
-      ro = new ResizeObserver(paint);
+      ro = new ResizeObserver(resized);
       ro.observe(box);
     }
     // a zoom changes the pixel ratio
-    window.addEventListener('resize', paint);
+    window.addEventListener('resize', resized);
     return () => {
       state.repaint.removeListener(paint);
       ro?.disconnect();
-      window.removeEventListener('resize', paint);
+      window.removeEventListener('resize', resized);
     };
   }, [shown, state, paint]);
 
