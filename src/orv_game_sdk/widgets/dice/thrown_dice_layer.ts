@@ -38,7 +38,7 @@ export class ThrownDiceLayer {
   /** How many frames have been painted. */
   paints = 0;
 
-  constructor(shadows: DiceShadows = new DiceShadows()) {
+  constructor(shadows: DiceShadows = DiceShadows.shared) {
     this.shadows = shadows;
   }
 

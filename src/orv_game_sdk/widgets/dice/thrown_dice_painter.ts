@@ -70,6 +70,14 @@ const shadowSigma = (s: number, g: number) => s * (0.14 * g + 0.05);
  * step and stretch step, and stamped at the shadow's opacity.
  */
 export class DiceShadows {
+  private static _shared: DiceShadows | null = null;
+
+  /** The pictures every dice view shares (a board makes a new view for each throw). */
+  static get shared(): DiceShadows {
+    DiceShadows._shared ??= new DiceShadows();
+    return DiceShadows._shared;
+  }
+
   private readonly pictures = new Map<string, ShadowPicture | null>();
   /** How many pictures have been made. */
   made = 0;
