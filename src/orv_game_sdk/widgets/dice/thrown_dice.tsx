@@ -22,15 +22,15 @@
 //
 // When the pieces move under a resting die, it rolls off to a free spot. The simulation is
 // `ThrownDiceState` (pure, seedable); this view runs it on the frame ticker and repaints only
-// its canvas each frame, never a React render.
+// its canvas each frame, never a React render. The canvas covers the area and the dice's reach
+// past it, clears only what the last frame drew, and is not painted while every die rests.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
-import { PaintBox } from '../../../toolkit/painter';
 import type { Clock } from '../../../toolkit/ticker';
 import type { RandomSource } from '../../../platform/random';
 import { DiceArt } from './dice_art';
 import { DiceSounds } from './dice_sounds';
-import { paintThrownDice } from './thrown_dice_painter';
+import { ThrownDiceLayer } from './thrown_dice_layer';
 import { ThrownDiceState } from './thrown_dice_state';
 import type { ThrownDiceConfig } from './thrown_dice_state';
 
@@ -43,10 +43,15 @@ export interface ThrownDiceProps extends ThrownDiceConfig {
 
 const noSpent: readonly boolean[] = [];
 
+const devicePixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+
 export function ThrownDice(props: ThrownDiceProps) {
   const latest = useRef(props);
   latest.current = props;
   const [state, setState] = useState<ThrownDiceState | null>(null);
+  const boxRef = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const layer = useRef<ThrownDiceLayer | null>(null);
 
   useEffect(() => {
     const { clock, random } = latest.current;
@@ -72,33 +77,66 @@ export function ThrownDice(props: ThrownDiceProps) {
     state?.update(latest.current);
   });
 
-  const painter = useCallback(
-    (ctx: CanvasRenderingContext2D) => {
-      if (state === null) return;
-      const p = latest.current;
-      paintThrownDice(ctx, {
+  // The parent's size, read again only when it may have changed (no layout read per frame).
+  const parentSize = useRef<{ width: number; height: number } | null>(null);
+  const paint = useCallback(() => {
+    const box = boxRef.current;
+    const canvas = canvasRef.current;
+    if (state === null || box === null || canvas === null) return;
+    parentSize.current ??= { width: box.clientWidth, height: box.clientHeight };
+    const p = latest.current;
+    layer.current ??= new ThrownDiceLayer();
+    try {
+      layer.current.paint(canvas, parentSize.current, devicePixelRatio(), {
         dice: state.dice,
         area: p.area,
         dieSize: p.dieSize,
         spent: p.spent ?? noSpent,
         images: DiceArt.instance.images,
       });
-    },
-    [state],
-  );
+    } catch (e) {
+      console.log('uncaught: ', e);
+    }
+  }, [state]);
 
-  if (state === null || props.values.length === 0) return null;
+  const shown = state !== null && props.values.length > 0;
   const { area, dieSize, spent } = props;
+  const key = `${area.left},${area.top},${area.width},${area.height}/${dieSize}/${(spent ?? []).join()}`;
+  useLayoutEffect(() => {
+    parentSize.current = null;
+    if (shown) paint();
+  }, [shown, key, paint]);
+
+  useEffect(() => {
+    if (!shown || state === null) return;
+    state.repaint.addListener(paint);
+    const box = boxRef.current;
+    const resized = () => {
+      parentSize.current = null;
+      paint();
+    };
+    let ro: ResizeObserver | null = null;
+    if (typeof ResizeObserver !== 'undefined' && box !== null) {
+      ro = new ResizeObserver(resized);
+      ro.observe(box);
+    }
+    // a zoom changes the pixel ratio
+    window.addEventListener('resize', resized);
+    return () => {
+      state.repaint.removeListener(paint);
+      ro?.disconnect();
+      window.removeEventListener('resize', resized);
+    };
+  }, [shown, state, paint]);
+
+  if (!shown) return null;
   return (
     <div
+      ref={boxRef}
       data-testid="thrown-dice"
-      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', ...props.style }}
+      style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', ...props.style }}
     >
-      <PaintBox
-        painter={painter}
-        repaint={state.repaint}
-        repaintKey={`${area.left},${area.top},${area.width},${area.height}/${dieSize}/${(spent ?? []).join()}`}
-      />
+      <canvas ref={canvasRef} style={{ position: 'absolute', display: 'block' }} />
     </div>
   );
 }

@@ -2,7 +2,11 @@
 // and enlarged with its height, turned by its angle; a roll-over shows the four frames of the
 // face it rolls onto. Before the sprites arrive (or without them) a plain cream die with dark
 // pips is drawn in the same place. Used dice are dimmed once every die rests.
-import { rect, roundRectPath } from '../paint_kit';
+//
+// A frame draws no blur: each shadow is stamped from a blurred picture made once (`DiceShadows`,
+// one per height step and roll-over stretch) and turned with the die. The painter answers the
+// boxes it covered, so that the next frame clears only those.
+import { blur, rect, roundRectPath } from '../paint_kit';
 import type { SpriteImage } from './dice_art';
 import { unitBlur } from './die_face';
 import { clamp, pipGrid } from './dice_geometry';
@@ -15,48 +19,208 @@ export interface ThrownDiceScene {
   readonly dieSize: number;
   readonly spent: readonly boolean[];
   readonly images: ReadonlyMap<string, SpriteImage>;
+  /** Where the shadows' pictures are kept; without one each shadow is blurred as it is drawn. */
+  readonly shadows?: DiceShadows | null;
 }
+
+/** The canvas a shadow picture is kept in. */
+export interface ShadowCanvas {
+  width: number;
+  height: number;
+  getContext(id: '2d'): CanvasRenderingContext2D | null;
+}
+
+export type MakeShadowCanvas = (width: number, height: number) => ShadowCanvas | null;
+
+const makeCanvas: MakeShadowCanvas = (width, height) => {
+  if (typeof document === 'undefined') return null;
+  const c = document.createElement('canvas');
+  c.width = width;
+  c.height = height;
+  return c.getContext('2d') == null ? null : c;
+};
 
 /** The roll-over frame a die shows (0: its face, 1..4: a frame of the roll onto `nextFace`). */
 export function rollFrame(d: ThrownDie): number {
   return d.tumbling ? Math.min(4, Math.max(0, Math.floor(d.phase * 5))) : 0;
 }
 
-export function paintThrownDice(ctx: CanvasRenderingContext2D, scene: ThrownDiceScene): void {
-  const { dice, area, dieSize: s, spent, images } = scene;
+/** Heights (clamped to 0..1.5) are kept in steps of this many die sizes. */
+const heightStep = 0.05;
+/** The roll-over stretch of a shadow (1..√2) is kept in steps of this; the rest is a scale. */
+const stretchStep = 0.04;
+/** A blur is kept at no more pixels than this many per sigma (it holds no finer detail). */
+const pixelsPerSigma = 3;
+
+interface ShadowPicture {
+  readonly canvas: ShadowCanvas;
+  /** Box pixels from the picture's centre to its sides. */
+  readonly halfW: number;
+  readonly halfH: number;
+  /** The stretch it was made for. */
+  readonly stretch: number;
+}
+
+/** Sigma of a shadow's blur, in box pixels, at height g of a die of size s. */
+const shadowSigma = (s: number, g: number) => s * (0.14 * g + 0.05);
+
+/**
+ * The dice shadows' blurred pictures: a black rounded rectangle 0.95 die sizes wide, as high as
+ * its roll-over stretch, blurred as at its height, made once per die size, pixel ratio, height
+ * step and stretch step, and stamped at the shadow's opacity.
+ */
+export class DiceShadows {
+  private static _shared: DiceShadows | null = null;
+
+  /** The pictures every dice view shares (a board makes a new view for each throw). */
+  static get shared(): DiceShadows {
+    DiceShadows._shared ??= new DiceShadows();
+    return DiceShadows._shared;
+  }
+
+  private readonly pictures = new Map<string, ShadowPicture | null>();
+  /** How many pictures have been made. */
+  made = 0;
+
+  constructor(
+    private readonly make: MakeShadowCanvas = makeCanvas,
+    private readonly limit = 160,
+  ) {}
+
+  /**
+   * The picture for a die of size s (box pixels) at height g and stretch k, drawn at `ratio`
+   * device pixels per box pixel; null where no canvas can be made.
+   */
+  picture(s: number, g: number, k: number, ratio: number): ShadowPicture | null {
+    const gi = Math.round(g / heightStep);
+    const ki = Math.round((k - 1) / stretchStep);
+    const id = `${s}:${ratio}:${gi}:${ki}`;
+    let p = this.pictures.get(id);
+    if (p === undefined) {
+      if (this.pictures.size >= this.limit) {
+        // forget the oldest
+        const first = this.pictures.keys().next().value;
+        if (first !== undefined) this.pictures.delete(first);
+      }
+      p = this.paint(s, gi * heightStep, 1 + ki * stretchStep, ratio);
+      this.pictures.set(id, p);
+    }
+    return p;
+  }
+
+  private paint(s: number, g: number, k: number, ratio: number): ShadowPicture | null {
+    const sigma = shadowSigma(s, g);
+    const f = Math.max(0.05, Math.min(ratio, pixelsPerSigma / sigma));
+    const w = 0.95 * s;
+    const h = 0.95 * s * k;
+    // the blur reaches three sigmas past the shape, and a pixel more
+    const reach = 3 * sigma + 1 / f;
+    const cw = Math.ceil((w + 2 * reach) * f);
+    const ch = Math.ceil((h + 2 * reach) * f);
+    const canvas = this.make(cw, ch);
+    const c = canvas?.getContext('2d') ?? null;
+    if (canvas == null || c == null) return null;
+    c.setTransform(f, 0, 0, f, cw / 2, ch / 2);
+    c.filter = blur(sigma * f);
+    c.fillStyle = '#000';
+    c.beginPath();
+    roundRectPath(c, rect(-w / 2, -h / 2, w, h), 0.18 * s);
+    c.fill();
+    c.filter = 'none';
+    c.setTransform(1, 0, 0, 1, 0, 0);
+    this.made++;
+    return { canvas, halfW: cw / f / 2, halfH: ch / f / 2, stretch: k };
+  }
+}
+
+/** The device pixels per box pixel of the context's transform. */
+function ratioOf(ctx: CanvasRenderingContext2D): number {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const k = m ? Math.hypot(m.a, m.b) : 1;
+  return Number.isFinite(k) && k > 0 ? k : 1;
+}
+
+/** The axis-aligned box of a rectangle of half sides hw × hh centred on (cx, cy), turned by a. */
+function turnedBox(cx: number, cy: number, hw: number, hh: number, a: number): Rect {
+  const c = Math.abs(Math.cos(a));
+  const n = Math.abs(Math.sin(a));
+  const ex = c * hw + n * hh;
+  const ey = n * hw + c * hh;
+  return { left: cx - ex, top: cy - ey, width: 2 * ex, height: 2 * ey };
+}
+
+function union(a: Rect, b: Rect): Rect {
+  const left = Math.min(a.left, b.left);
+  const top = Math.min(a.top, b.top);
+  const right = Math.max(a.left + a.width, b.left + b.width);
+  const bottom = Math.max(a.top + a.height, b.top + b.height);
+  return { left, top, width: right - left, height: bottom - top };
+}
+
+/** Paints the dice; answers, per die, the box (in box pixels) its shadow and body cover. */
+export function paintThrownDice(ctx: CanvasRenderingContext2D, scene: ThrownDiceScene): Rect[] {
+  const { dice, area, dieSize: s, spent, images, shadows } = scene;
   const resting = dice.every((d) => d.atRest);
-  dice.forEach((d, i) => {
+  const ratio = ratioOf(ctx);
+  return dice.map((d, i) => {
     const g = clamp(d.z, 0, 1.5);
     const o = resting && spent[i] === true ? 0.38 : 1;
     const theta = d.tumbling ? (d.phase * Math.PI) / 2 : 0;
+    const k = Math.cos(theta) + Math.sin(theta);
+    const sx = area.left + s * (d.x + 0.3 * g + 0.07);
+    const sy = area.top + s * (d.y - 0.22 * g - 0.05);
+    const alpha = (0.45 - 0.18 * g) * o;
 
     ctx.save();
-    ctx.translate(area.left + s * (d.x + 0.3 * g + 0.07), area.top + s * (d.y - 0.22 * g - 0.05));
+    ctx.translate(sx, sy);
     ctx.rotate(d.angle);
-    const w = 0.95 * s;
-    const h = 0.95 * s * (Math.cos(theta) + Math.sin(theta));
-    ctx.filter = unitBlur(ctx, s * (0.14 * g + 0.05));
-    ctx.fillStyle = `rgba(0,0,0,${(0.45 - 0.18 * g) * o})`;
-    ctx.beginPath();
-    roundRectPath(ctx, rect(-w / 2, -h / 2, w, h), 0.18 * s);
-    ctx.fill();
+    const picture = shadows?.picture(s, g, k, ratio) ?? null;
+    let shadowBox: Rect;
+    if (picture != null) {
+      // the kept stretch step, scaled to this frame's stretch
+      const stretch = k / picture.stretch;
+      ctx.scale(1, stretch);
+      ctx.globalAlpha = alpha;
+      ctx.drawImage(
+        picture.canvas as CanvasImageSource,
+        -picture.halfW,
+        -picture.halfH,
+        2 * picture.halfW,
+        2 * picture.halfH,
+      );
+      shadowBox = turnedBox(sx, sy, picture.halfW, picture.halfH * stretch, d.angle);
+    } else {
+      const w = 0.95 * s;
+      const h = 0.95 * s * k;
+      const sigma = shadowSigma(s, g);
+      ctx.filter = unitBlur(ctx, sigma);
+      ctx.fillStyle = `rgba(0,0,0,${alpha})`;
+      ctx.beginPath();
+      roundRectPath(ctx, rect(-w / 2, -h / 2, w, h), 0.18 * s);
+      ctx.fill();
+      shadowBox = turnedBox(sx, sy, w / 2 + 3 * sigma, h / 2 + 3 * sigma, d.angle);
+    }
     ctx.restore();
 
+    const bx = area.left + s * d.x;
+    const by = area.top + s * d.y;
+    const grow = 1 + 0.22 * g;
     ctx.save();
-    ctx.translate(area.left + s * d.x, area.top + s * d.y);
+    ctx.translate(bx, by);
     ctx.rotate(d.angle);
-    ctx.scale(1 + 0.22 * g, 1 + 0.22 * g);
+    ctx.scale(grow, grow);
     ctx.globalAlpha = o;
-    const k = rollFrame(d);
-    const sprite = images.get(k !== 0 ? `roll${d.nextFace}_${k}` : `die${d.face}`);
+    const frame = rollFrame(d);
+    const sprite = images.get(frame !== 0 ? `roll${d.nextFace}_${frame}` : `die${d.face}`);
     if (sprite) {
       ctx.imageSmoothingEnabled = true;
       ctx.imageSmoothingQuality = 'medium';
       ctx.drawImage(sprite, -0.8 * s, -0.8 * s, 1.6 * s, 1.6 * s);
     } else {
-      paintPlainDie(ctx, s, k !== 0 ? d.nextFace : d.face);
+      paintPlainDie(ctx, s, frame !== 0 ? d.nextFace : d.face);
     }
     ctx.restore();
+    return union(shadowBox, turnedBox(bx, by, 0.8 * s * grow, 0.8 * s * grow, d.angle));
   });
 }
 
