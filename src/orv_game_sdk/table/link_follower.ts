@@ -301,8 +301,12 @@ export class LinkFollower {
     let settles = false;
     // A move still waiting for the room has not been sent: no view settles it.
     if (move != null && move.tries > 0) {
-      if (move.gaveUp) settles = true;
-      else if (m.acks !== null) settles = m.acks[focus.myId] === move.mid;
+      const acked = m.acks !== null && m.acks[focus.myId] === move.mid;
+      // A move given up whose acknowledgements were lost is taken after all when a view says so.
+      if (move.gaveUp) {
+        settles = true;
+        if (acked) move.gaveUp = false;
+      } else if (m.acks !== null) settles = acked;
       else if (m.seq !== null) settles = move.seq < m.seq;
     }
     try {

@@ -89,6 +89,23 @@ describe('how a move settles', () => {
     expect(state().hands[1]).toHaveLength(3);
   });
 
+  it.each([
+    ['the host took it, and every answer was lost till the last greeting', 'acked'],
+    ['the host never had it, though it answers the greeting', 'gaveUp'],
+  ] as const)('a move given up settles as the view after it tells: %s', async (what, outcome) => {
+    await setUp();
+    let cut = true;
+    h.relay.filter = (m) =>
+      what.startsWith('the host took')
+        ? !(cut && m.to === 'bob')
+        : !(m.from === 'bob' && m.message['a'] !== undefined);
+    const settled = dev('bob').act({ type: 'note' });
+    await tick(7999); // sent, and sent again three times 2 s apart
+    cut = false;
+    await tick(2100); // given up at 8 s: the host is greeted, and its view waited for
+    await expect(settled).resolves.toBe(outcome);
+  });
+
   it('a move that reaches no host is given up', async () => {
     await setUp();
     h.relay.filter = (m) => m.from !== 'bob';
