@@ -93,6 +93,28 @@ describe('BotAvatar', () => {
     expect(screen.getByTestId('bot-avatar').dataset.level).toBe('normal');
   });
 
+  it('off the table shows the level its id names (a tournament partner), at the table its seat level', async () => {
+    const partner = (level: string) => new User({ id: `bot-level-${level}`, email: '', displayName: '' });
+    const levels = () => screen.getAllByTestId('bot-avatar').map((d) => d.dataset.level);
+    const { unmount } = render(
+      <>
+        {['easy', 'hard', 'normal', 'odd'].map((l) => (
+          <UserAvatar key={l} user={partner(l)} radius={18} />
+        ))}
+      </>,
+    );
+    expect(levels()).toEqual(['easy', 'hard', 'normal', 'normal']);
+    unmount();
+    const rig = new TableRig();
+    rigs.push(rig);
+    await rig.seat(
+      tableJson({ seats: [userJson('me'), botJson(1), null, null], botLevels: { '1': 'easy' } }),
+    );
+    rig.renderBare(<UserAvatar user={partner('hard')} radius={18} />);
+    expect(levels()).toEqual(['hard']);
+    expect(BotAvatar.levelOf(rig.services, 'bot-1')).toBe('easy');
+  });
+
   it('follows its seat level at the table, with the switch animation, and ignores Mafia levels', async () => {
     const rig = new TableRig();
     rigs.push(rig);

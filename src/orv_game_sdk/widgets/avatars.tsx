@@ -10,6 +10,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import type { TableSummary } from '../../orv_core/models/table';
 import type { User } from '../../orv_core/models/user';
+import { botLevelOfId } from '../../protocol/bots';
 import { argbToCss } from '../../orv_core/theme/colors';
 import { useOptionalTableServices } from './table/table_services';
 
@@ -206,12 +207,16 @@ export interface BotLevelContext {
   readonly tables: { readonly myTable: TableSummary | null };
 }
 
-/** The level of the seat this bot holds at the user's table; "normal" wherever the table has none to give. */
+/**
+ * The level of the seat this bot holds at the user's table ("normal" where the table has no levels);
+ * a bot not seated there shows the level its id names ("bot-level-hard": a tournament partner), else
+ * "normal".
+ */
 BotAvatar.levelOf = function levelOf(context: BotLevelContext | null, botId: string): string {
   const table = context?.tables.myTable ?? null;
-  if (table === null || !table.rules.botLevels) return 'normal';
-  const seat = table.seats.findIndex((u) => u !== null && u.id === botId);
-  return seat < 0 ? 'normal' : table.botLevelAt(seat);
+  const seat = table?.seats.findIndex((u) => u !== null && u.id === botId) ?? -1;
+  if (table !== null && seat >= 0) return table.rules.botLevels ? table.botLevelAt(seat) : 'normal';
+  return botMood(botLevelOfId(botId) ?? 'normal');
 };
 
 export interface UserAvatarProps {

@@ -139,10 +139,10 @@ describe('OpponentPod', () => {
   it.each([
     { name: 'a person without a picture', user: ann, isBot: false, shows: '[data-testid="user-initial"]' },
     {
-      name: 'a seated bot',
+      name: 'a bot off any table, with the level its id names',
       user: new User({ id: 'bot-level-hard', email: '', displayName: 'Bot 1' }),
       isBot: true,
-      shows: '[data-testid="bot-avatar"][data-level="normal"]',
+      shows: '[data-testid="bot-avatar"][data-level="hard"]',
     },
     { name: 'a bot seat without a user', user: null, isBot: true, shows: '[data-testid="bot-avatar"]' },
   ])('draws $name with the shared avatars', ({ user, isBot, shows }) => {

@@ -125,6 +125,20 @@ describe('the group info page', () => {
     ]);
   });
 
+  it('the enter key saves the name and ends there, so the rename button it lands on does not open the dialog again', async () => {
+    const { r, sent } = await groupInfo({ myRole: 'member' });
+    fireEvent.click(screen.getByTestId('group-info-name'));
+    await r.flush();
+    const field = within(screen.getByRole('dialog')).getByLabelText('Group name');
+    fireEvent.change(field, { target: { value: 'Games club' } });
+    // false: the key's default (the click it would give the focused button) is prevented
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    await r.flush();
+    expect(sent.filter(([e]) => e === 'chat:rename')).toEqual([
+      ['chat:rename', { chatId: 'g', name: 'Games club' }],
+    ]);
+  });
+
   it("the rows list me first, then admins; only an admin opens another member's sheet, nobody their own", async () => {
     const member = await groupInfo({ myRole: 'member' });
     expect(screen.getAllByTestId('group-member').map((e) => e.getAttribute('data-user'))).toEqual([

@@ -163,7 +163,10 @@ function RenameDialog({
           value={text}
           onChange={(e) => setText(e.target.value.slice(0, groupNameMax))}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') close(text);
+            if (e.key !== 'Enter') return;
+            // Focus goes back to the rename button as the dialog closes; the key's click must not reopen it.
+            e.preventDefault();
+            close(text);
           }}
           helperText={`${text.length}/${groupNameMax}`}
           slotProps={{ htmlInput: { maxLength: groupNameMax } }}
