@@ -145,6 +145,25 @@ describe('dragging', () => {
     expect(r.frames).toHaveLength(0);
   });
 
+  it('ends the pending move when the first view to come already carries the reply to it', async () => {
+    // d2-d4 dropped; the first view that comes has the reply e5xd4 on that very square
+    const before = play(createMatch(), 'e2e4', 'e7e5', 'g1f3', 'b8c6');
+    r.state.configure(r.config(viewOf(before), [sq('d3'), sq('d4')]));
+    r.clock.advance(SLIDE_MS + 20);
+    const done = drag('d2', 'd4');
+    r.answer(true);
+    await done;
+    r.clock.advance(SETTLE_MS + 20);
+    const reply = viewOf(play(before, 'd2d4', 'e5d4'));
+    r.state.configure(r.config(reply));
+    expect(r.state.pending).toBeNull();
+    expect(r.state.shownBoard()).toEqual(reply.board);
+    expect(r.state.slideTo).toBe(sq('d4'));
+    // the next piece is picked up at once, not 3 s later
+    r.state.panStart(at('f3'));
+    expect(r.state.dragFrom).toBe(sq('f3'));
+  });
+
   it('takes the piece back from the target when the move is not made', async () => {
     const done = drag('e2', 'e4');
     r.clock.advance(SETTLE_MS + 20);

@@ -105,9 +105,11 @@ export class ChessBoardState extends ChangeNotifier {
     const m = next.view.lastMove;
     if (m == null) return;
     if (prev?.lastMove != null && prev.lastMove.from === m.from && prev.lastMove.to === m.to) return;
-    if (this.pending != null && this.pending.from === m.from && this.pending.to === m.to) {
+    if (this.pending != null) {
+      // A new last move either is the dropped one or came after it (the reply arrived first).
+      const same = this.pending.from === m.from && this.pending.to === m.to;
       this.clearPending();
-      return;
+      if (same) return;
     }
     const code = next.view.board[m.to];
     if (code === '') return;
