@@ -48,7 +48,29 @@ export function keptBotName(name: string, user: User | null): [string, string] |
   if (parts === null) return null;
   if (user!.botSeat?.number != null) return parts;
   const level = [...parts[1]];
-  return [parts[0] + level.slice(0, 4).join(''), level.slice(4).join('')];
+  const kept = parts[0] + level.slice(0, 4).join('');
+  const rest = level.slice(4).join('');
+  // The two parts are drawn apart, so a word cut between two joined letters (Persian "س|خت")
+  // carries a zero-width joiner on each side to keep its letters joined.
+  return joinsNext(level[3], level[4]) ? [kept + ZWJ, ZWJ + rest] : [kept, rest];
+}
+
+const ZWJ = '\u200d';
+/** Arabic-script letters that never join the letter after them. */
+const RIGHT_JOINING = new Set([
+  ...'\u0621\u0622\u0623\u0624\u0625\u0627\u0629\u062f\u0630\u0631\u0632\u0648\u0671\u0698\u06c0',
+]);
+const ARABIC_LETTER = /[\u0620-\u064a\u066e-\u06d3\u06d5\u06fa-\u06fc\u06ff]/;
+
+/** Whether `a` joins `b` after it, both Arabic-script letters. */
+function joinsNext(a: string | undefined, b: string | undefined): boolean {
+  return (
+    a !== undefined &&
+    b !== undefined &&
+    ARABIC_LETTER.test(a) &&
+    ARABIC_LETTER.test(b) &&
+    !RIGHT_JOINING.has(a)
+  );
 }
 
 export function SkatTopBar({
@@ -77,7 +99,7 @@ export function SkatTopBar({
   // tells it from the others.
   const kept = names.map((name, seat) => {
     const bot = botParts[seat];
-    return bot === null ? 0.75 * Math.min([...name].length, 4) : 0.6 * [...bot[0]].length;
+    return bot === null ? 0.75 * Math.min([...name].length, 4) : 0.6 * [...bot[0].replace(ZWJ, '')].length;
   });
   // The score line's least width (the trophy, gaps and margins, each name's kept letters and each
   // score whole): the contract beside it gives way first.

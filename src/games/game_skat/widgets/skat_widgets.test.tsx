@@ -136,12 +136,21 @@ describe('the top bar’s names', () => {
       ],
     ],
     [
-      'in Persian too',
+      'in Persian, a level cut between joined letters keeps them joined',
       ['normal', 'hard'],
       Strings.fa,
       [
-        ['ربات · م', 'عمولی'],
-        ['ربات · س', 'خت'],
+        ['ربات · م\u200d', '\u200dعمولی'],
+        ['ربات · س\u200d', '\u200dخت'],
+      ],
+    ],
+    [
+      'in Persian, a level cut after a letter that never joins the next one stays as it is',
+      ['easy', 'hard'],
+      Strings.fa,
+      [
+        ['ربات · آ', 'سان'],
+        ['ربات · س\u200d', '\u200dخت'],
       ],
     ],
   ])('%s', (_, levels, strings, want) => {
