@@ -37,7 +37,8 @@ export function paintCanvas(canvas: CanvasLike, painter: Painter, dpr: number): 
   }
 }
 
-const devicePixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+/** The device pixels a CSS pixel holds here (1 without a window). */
+export const devicePixelRatio = (): number => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 
 /**
  * A canvas filling its box (unless `style` says otherwise) that repaints when it is resized,

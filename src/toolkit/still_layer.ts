@@ -28,11 +28,12 @@ export const makeCanvas: MakeCanvas = (width, height) => {
   return c.getContext('2d') == null ? null : c;
 };
 
-/** The device pixels per box pixel of the context's transform. */
-const ratioOf = (ctx: CanvasRenderingContext2D): number => {
-  const m = ctx.getTransform();
-  return Math.hypot(m.a, m.b) || 1;
-};
+/** The device pixels per box pixel of the context's transform (1 where it tells none). */
+export function ratioOf(ctx: CanvasRenderingContext2D): number {
+  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
+  const k = m ? Math.hypot(m.a, m.b) : 1;
+  return Number.isFinite(k) && k > 0 ? k : 1;
+}
 
 /**
  * The still part of a picture, kept in a canvas of the box's device size: `draw` copies it onto

@@ -15,6 +15,7 @@ import {
   type PointerEvent as ReactPointerEvent,
 } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { devicePixelRatio } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -48,7 +49,7 @@ import { type TableServices } from '../../orv_game_sdk/widgets/table/table_servi
 import { MarPeleScreenController } from './marpele_screen_controller';
 import { sameMarPeleLayout, type MarPeleLayout } from './engine/marpele_layout';
 import type { MarPeleView } from './model/marpele_view';
-import { MarPeleStillLayers, stillLook } from './widgets/board_layers';
+import { fitCanvas, MarPeleStillLayers, stillLook } from './widgets/board_layers';
 import { MarPeleGeom, marPeleSquareSpot } from './widgets/board_geometry';
 import { paintFx } from './widgets/fx';
 import { MarPeleBottomBar, MarPeleSwipeBanner } from './widgets/hud';
@@ -115,9 +116,6 @@ interface BoardProps {
   readonly strings: Strings;
 }
 
-/** The device pixels a CSS pixel holds here. */
-const pixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
-
 /** The layout of the latest view, kept as the same map while views bring equal layouts. */
 function useLayout(jumps: MarPeleLayout): MarPeleLayout {
   const kept = useRef(jumps);
@@ -128,10 +126,7 @@ function useLayout(jumps: MarPeleLayout): MarPeleLayout {
 /** Sizes a canvas's backing store to `w` × `h` CSS pixels at `dpr`; its context drawing in CSS pixels. */
 function canvasFor(c: HTMLCanvasElement | null, w: number, h: number, dpr: number) {
   if (c == null) return null;
-  const pw = Math.max(1, Math.round(w * dpr));
-  const ph = Math.max(1, Math.round(h * dpr));
-  if (c.width !== pw) c.width = pw;
-  if (c.height !== ph) c.height = ph;
+  fitCanvas(c, w, h, dpr);
   return c.getContext('2d');
 }
 
@@ -183,7 +178,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
   const draw = useCallback(() => {
     const { geom, layout, snakes, side, strings, view } = drawn.current;
     const a = MarPeleArt.instance;
-    const dpr = pixelRatio();
+    const dpr = devicePixelRatio();
     const look = stillLook({
       side,
       dpr,

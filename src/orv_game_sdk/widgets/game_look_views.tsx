@@ -3,13 +3,11 @@
 import { useCallback } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Fit } from '../../toolkit/fit';
-import { PaintBox } from '../../toolkit/painter';
+import { devicePixelRatio, PaintBox } from '../../toolkit/painter';
 import type { Painter } from '../../toolkit/painter';
 import type { GameLook, TableShape } from './game_look';
 import { css, mix, radialGradient, rect, white } from './paint_kit';
 import { paintWatermarkCached, WatermarkPainter } from './watermark_painter';
-
-const ratio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
@@ -54,7 +52,8 @@ export function GameBackdrop({
 export function Watermarked({ look, opacity }: { look: GameLook; opacity: number }) {
   const { watermark, accent } = look;
   const paint = useCallback<Painter>(
-    (ctx, size) => paintWatermarkCached(ctx, size, new WatermarkPainter(watermark, accent, opacity), ratio()),
+    (ctx, size) =>
+      paintWatermarkCached(ctx, size, new WatermarkPainter(watermark, accent, opacity), devicePixelRatio()),
     [watermark, accent, opacity],
   );
   if (watermark === 'none') return <div data-watermark="none" style={{ width: '100%', height: '100%' }} />;

@@ -7,6 +7,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { WebHaptics } from '../../../platform/haptics';
 import type { Clock } from '../../../toolkit/ticker';
+import { devicePixelRatio } from '../../../toolkit/painter';
 import { StillLayer } from '../../../toolkit/still_layer';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { ChessView } from '../model/chess_view';
@@ -129,7 +130,7 @@ export function ChessBoard(props: ChessBoardProps) {
   const cell = S > 0 ? (S - 2 * a) / 8 : 0;
   state.layout(cell);
   // The board's surroundings: its size and the screen's pixel ratio; each change asks again.
-  const ratio = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+  const ratio = devicePixelRatio();
   useEffect(() => PieceArt.precache(), [S, ratio]);
 
   // The pieces layer is not clipped: its canvas reaches as far as a lifted piece over the grid.
@@ -143,7 +144,7 @@ export function ChessBoard(props: ChessBoardProps) {
     const still = new StillLayer();
     const paint = () => {
       frame = 0;
-      const dpr = (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
+      const dpr = devicePixelRatio();
       const { left, top, width: w, height: h } = piecesLayer(cell);
       if (canvas.width !== Math.round(w * dpr)) canvas.width = Math.round(w * dpr);
       if (canvas.height !== Math.round(h * dpr)) canvas.height = Math.round(h * dpr);

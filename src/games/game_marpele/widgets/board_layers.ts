@@ -8,6 +8,7 @@
 //   const layers = new MarPeleStillLayers();
 //   layers.paintUnder(lower, look);                 // false: nothing changed, nothing painted
 //   layers.paintSnakes(upper, look, ridingHead);
+import type { LayerCanvas } from '../../../toolkit/still_layer';
 import { sameMarPeleLayout, type MarPeleLayout } from '../engine/marpele_layout';
 import { MarPeleGeom } from './board_geometry';
 import { documentCanvas, marPeleLadders, paintLadders, type ScratchCanvas } from './ladders';
@@ -46,8 +47,6 @@ export interface StillLook {
   readonly art: StillArt;
 }
 
-export type LayerCanvas = Pick<HTMLCanvasElement, 'width' | 'height' | 'getContext'>;
-
 const REST = { t: null, seat: 0 } as const;
 
 /** One resting snake's shadow or body, at its place in device pixels. */
@@ -77,14 +76,17 @@ const sameArt = (a: StillArt, b: StillArt) =>
 const sameGround = (a: StillLook, b: StillLook) =>
   a.side === b.side && a.dpr === b.dpr && sameMarPeleLayout(a.layout, b.layout);
 
-/** The backing store of `c` for a board of `look`; true when it had to change (which clears it). */
-function fit(c: LayerCanvas, look: StillLook): boolean {
-  const px = Math.max(0, Math.round(look.side * look.dpr));
-  if (c.width === px && c.height === px) return false;
-  c.width = px;
-  c.height = px;
+/** Sizes the backing store of `c` to `w` × `h` CSS pixels at `dpr`; true when it had to change (which clears it). */
+export function fitCanvas(c: LayerCanvas, w: number, h: number, dpr: number): boolean {
+  const pw = Math.max(1, Math.round(w * dpr));
+  const ph = Math.max(1, Math.round(h * dpr));
+  if (c.width === pw && c.height === ph) return false;
+  c.width = pw;
+  c.height = ph;
   return true;
 }
+
+const fit = (c: LayerCanvas, look: StillLook) => fitCanvas(c, look.side, look.side, look.dpr);
 
 /** A copy of the look's pictures as they are now (the art store fills its slots in place). */
 export function stillLook(o: Omit<StillLook, 'art'> & { art: StillArt }): StillLook {

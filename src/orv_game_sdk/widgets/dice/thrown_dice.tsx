@@ -26,6 +26,7 @@
 // past it, clears only what the last frame drew, and is not painted while every die rests.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
+import { devicePixelRatio } from '../../../toolkit/painter';
 import type { Clock } from '../../../toolkit/ticker';
 import type { RandomSource } from '../../../platform/random';
 import { DiceArt } from './dice_art';
@@ -42,8 +43,6 @@ export interface ThrownDiceProps extends ThrownDiceConfig {
 }
 
 const noSpent: readonly boolean[] = [];
-
-const devicePixelRatio = () => (typeof window !== 'undefined' && window.devicePixelRatio) || 1;
 
 export function ThrownDice(props: ThrownDiceProps) {
   const latest = useRef(props);

@@ -6,11 +6,11 @@ import type { DrawCall } from '../testing/recording_canvas';
 import type { SpriteImage } from './dice_art';
 import { diceCover, ThrownDiceLayer } from './thrown_dice_layer';
 import { DiceShadows, paintThrownDice } from './thrown_dice_painter';
-import type { ShadowCanvas } from './thrown_dice_painter';
+import type { LayerCanvas } from '../../../toolkit/still_layer';
 import { ThrownDie, ThrownDiceState } from './thrown_dice_state';
 import { recordingSounds } from './testing/dice_fixtures';
 
-interface FakeCanvas extends ShadowCanvas {
+interface FakeCanvas extends LayerCanvas {
   readonly rec: RecordingCanvas;
   readonly style: { left: string; top: string; width: string; height: string };
 }

@@ -4,6 +4,7 @@
 //   const layer = new ThrownDiceLayer();
 //   layer.paint(canvas, { width: parentW, height: parentH }, devicePixelRatio, scene);
 import type { Size } from '../../../toolkit/painter';
+import type { LayerCanvas } from '../../../toolkit/still_layer';
 import type { Rect } from './dice_geometry';
 import { DiceShadows, paintThrownDice } from './thrown_dice_painter';
 import type { ThrownDiceScene } from './thrown_dice_painter';
@@ -11,11 +12,8 @@ import type { ThrownDiceScene } from './thrown_dice_painter';
 /** How far, in die sizes, a die's picture and shadow reach past the area's sides. */
 export const diceReach = 2;
 
-export interface DiceLayerCanvas {
-  width: number;
-  height: number;
+export interface DiceLayerCanvas extends LayerCanvas {
   readonly style: { left: string; top: string; width: string; height: string };
-  getContext(id: '2d'): CanvasRenderingContext2D | null;
 }
 
 /** The part of the parent the dice can cover, at whole device pixels. */

@@ -6,6 +6,7 @@
 // A frame draws no blur: each shadow is stamped from a blurred picture made once (`DiceShadows`,
 // one per height step and roll-over stretch) and turned with the die. The painter answers the
 // boxes it covered, so that the next frame clears only those.
+import { makeCanvas, ratioOf, type LayerCanvas, type MakeCanvas } from '../../../toolkit/still_layer';
 import { blur, rect, roundRectPath } from '../paint_kit';
 import type { SpriteImage } from './dice_art';
 import { unitBlur } from './die_face';
@@ -23,23 +24,6 @@ export interface ThrownDiceScene {
   readonly shadows?: DiceShadows | null;
 }
 
-/** The canvas a shadow picture is kept in. */
-export interface ShadowCanvas {
-  width: number;
-  height: number;
-  getContext(id: '2d'): CanvasRenderingContext2D | null;
-}
-
-export type MakeShadowCanvas = (width: number, height: number) => ShadowCanvas | null;
-
-const makeCanvas: MakeShadowCanvas = (width, height) => {
-  if (typeof document === 'undefined') return null;
-  const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return c.getContext('2d') == null ? null : c;
-};
-
 /** The roll-over frame a die shows (0: its face, 1..4: a frame of the roll onto `nextFace`). */
 export function rollFrame(d: ThrownDie): number {
   return d.tumbling ? Math.min(4, Math.max(0, Math.floor(d.phase * 5))) : 0;
@@ -53,7 +37,7 @@ const stretchStep = 0.04;
 const pixelsPerSigma = 3;
 
 interface ShadowPicture {
-  readonly canvas: ShadowCanvas;
+  readonly canvas: LayerCanvas;
   /** Box pixels from the picture's centre to its sides. */
   readonly halfW: number;
   readonly halfH: number;
@@ -83,7 +67,7 @@ export class DiceShadows {
   made = 0;
 
   constructor(
-    private readonly make: MakeShadowCanvas = makeCanvas,
+    private readonly make: MakeCanvas = makeCanvas,
     private readonly limit = 160,
   ) {}
 
@@ -131,13 +115,6 @@ export class DiceShadows {
     this.made++;
     return { canvas, halfW: cw / f / 2, halfH: ch / f / 2, stretch: k };
   }
-}
-
-/** The device pixels per box pixel of the context's transform. */
-function ratioOf(ctx: CanvasRenderingContext2D): number {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  const k = m ? Math.hypot(m.a, m.b) : 1;
-  return Number.isFinite(k) && k > 0 ? k : 1;
 }
 
 /** The axis-aligned box of a rectangle of half sides hw × hh centred on (cx, cy), turned by a. */
