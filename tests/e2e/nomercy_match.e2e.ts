@@ -147,7 +147,9 @@ describe('No Mercy played whole on the screen', () => {
       await game.result(ann, '[data-testid="nm-match-result"]', 'result_en', 2500);
       const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(500);
-      expect(played.cards + played.draws).toBeGreaterThanOrEqual(3);
+      // The person played; how much depends on the deal: the mercy rule can knock them out in
+      // the first hand, and one bot's hand can carry the whole match past the target.
+      expect(played.cards + played.draws).toBeGreaterThanOrEqual(1);
       console.log(`nomercy e2e: ${JSON.stringify(played)}`);
       await game.finished(ann);
     },
