@@ -73,6 +73,8 @@ describe('the face-guessing screen', () => {
   it('waits for a view it can read', async () => {
     await show({ phase: 7 });
     expect(screen.getByTestId('ff-waiting-page')).toBeTruthy();
+    const space = screen.getByTestId('ff-waiting-page-spinner').nextElementSibling as HTMLElement;
+    expect(space.style.height).toBe('12px');
   });
 
   it('asks a bot plainly even with asking aloud on, and flips a face at once', async () => {

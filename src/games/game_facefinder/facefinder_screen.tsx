@@ -71,7 +71,8 @@ export function FaceFinderScreen() {
   const me = shown == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => tableSeatName(s, me ?? -1, table, strings);
   const f = ctl.frame(strings, nameAt);
-  if (f == null) return screen.waiting(GameNameStrings.of(strings).faceFinderName, 'ff-waiting-page');
+  if (f == null)
+    return screen.waiting(GameNameStrings.of(strings).faceFinderName, 'ff-waiting-page', { gap: 12 });
 
   const { view, mySeat } = f;
   const t = FaceFinderStrings.of(strings);
