@@ -1,18 +1,21 @@
-// Face Finder in Chromium against the local server, played on the screen with the mouse. First a
-// whole match of one person against a hard bot to three rounds: each round the person turns one
-// face by hand (never the other seat's secret, which the hosting page tells), taps the question
-// chip that best splits the faces still possible, and once no question splits them (one face left,
-// or twins) presses Guess, taps the first one up and confirms; the board passes axe in English and Persian. Then two people ask aloud: the
-// answerer taps a lie, and both see it flagged (the answerer's page in Persian). Tables run on the
-// test-only time scale; each person's settings show the wish to ask aloud as a switch. Screenshots
-// go to test-results/facefinder_match.
+// Face Finder in Chromium against the local server, played on the screen with the mouse and with
+// the keys alone. First a whole match of one person against a hard bot to three rounds: each round
+// the person turns one face by hand (never the other seat's secret, which the hosting page tells),
+// asks the question that best splits the faces still possible, and once no question splits them
+// (one face left, or twins) presses Guess, picks the first one up and confirms. The first round is
+// played with the mouse in English, the second with the keys in Persian (one question, then a guess
+// of the secret), the rest with the keys in English; the board and the result pass axe in both
+// languages. Then two people ask aloud: the answerer, in Persian and by keys, says a lie, and both
+// see it flagged. Tables run on the test-only time scale; each person's settings show the wish to ask
+// aloud as a switch. Screenshots go to test-results/facefinder_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { candidatesFor, rankedQuestions } from '../../src/games/game_facefinder/engine/facefinder_bot';
 import { faces } from '../../src/games/game_facefinder/engine/facefinder_faces';
-import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { FaceFinderAppState } from './facefinder_app_page';
+import { pressByKeys, tabTo } from './keyboard_play';
 import { LastMove, matchGame } from './match_play';
 
 const shots = shotsDir('facefinder_match');
@@ -43,6 +46,10 @@ function handFace(seat: number, round: number, secrets: readonly number[]): numb
   return face === other ? (face + 1) % 24 : face;
 }
 
+/** Presses the control of `testId`: a click, or with `keys` Tab to it and Enter (or Space). */
+const press = (p: Page, testId: string, keys: boolean, key: 'Enter' | 'Space' = 'Enter') =>
+  keys ? pressByKeys(p, `[data-testid="${testId}"]`, key) : byId(p, testId).click();
+
 /** Plays one person's moves from the screen until `done` holds of the table's state. */
 async function play(
   p: Page,
@@ -50,15 +57,21 @@ async function play(
   o: {
     secrets: () => Promise<number[] | null>;
     lie?: () => boolean;
-    onQuestion?: (n: number) => Promise<void>;
+    /** Before the round's question `n` (from 0) on `trait`. */
+    onQuestion?: (n: number, round: number, trait: string) => Promise<void>;
     /** Guesses the other seat's secret at the person's second turn of the second round. */
     guessEarly?: boolean;
+    /** Whether a round is played with the keys alone; with the mouse otherwise. */
+    keys?: (round: number) => boolean;
+    /** The page's language in a round; the page's own when not given. */
+    lang?: (round: number) => 'en' | 'fa';
   },
 ): Promise<Played> {
   const out: Played = { questions: 0, flips: 0, guesses: 0, rounds: 0 };
   let asked = { round: 0, count: 0 };
   let flippedRound = 0;
   let lastRound = 0;
+  let spoken = '';
   const sent = new LastMove();
   await game.play(p, {
     done: (s) => s.view != null && done(s.view),
@@ -68,6 +81,13 @@ async function play(
       if ((await byId(p, 'ff-screen').count()) === 0) return;
       const seat = v.seat as number;
       const round = v.roundNumber as number;
+      const keys = o.keys?.(round) ?? false;
+      const lang = o.lang?.(round);
+      if (lang != null && lang !== spoken) {
+        spoken = lang;
+        await p.evaluate((l) => window.faceFinderApp.setLanguage(l), lang);
+        await p.waitForTimeout(300);
+      }
       const log = v.log as JsonMap[];
       const moment = `${round}:${log.length}:${v.pending ? 'p' : ''}`;
       if (v.phase === 'round-over') {
@@ -75,7 +95,7 @@ async function play(
           lastRound = round;
           out.rounds++;
         }
-        if (await visible(p, 'ff-continue')) await byId(p, 'ff-continue').click();
+        if (await visible(p, 'ff-continue')) await press(p, 'ff-continue', keys);
         return 60;
       }
       if (
@@ -89,7 +109,7 @@ async function play(
         if (pending.seat !== seat && (await visible(p, 'ff-answer-true'))) {
           const truth = faces[v.secret as number].has(pending.trait as string);
           const say = o.lie?.() ? !truth : truth;
-          await byId(p, `ff-answer-${say}`).click();
+          await press(p, `ff-answer-${say}`, keys);
           sent.made(moment);
         }
         return 30;
@@ -100,7 +120,7 @@ async function play(
         if (secrets == null || secrets.length !== 2) return 30;
         flippedRound = round;
         const face = handFace(seat, round, secrets);
-        await byId(p, `ff-tile-${face}`).click();
+        await press(p, `ff-tile-${face}`, keys, 'Space');
         await expect.poll(async () => byId(p, `ff-tile-${face}`).getAttribute('data-down')).toBe('true');
         out.flips++;
       }
@@ -120,7 +140,7 @@ async function play(
       if (trait == null) {
         const up = known ?? candidates.find((f) => (v.down as string)[f] !== '1') ?? candidates[0];
         const tile = byId(p, `ff-tile-${up}`);
-        if ((await tile.getAttribute('data-ring')) !== 'cyan') await byId(p, 'ff-guess').click();
+        if ((await tile.getAttribute('data-ring')) !== 'cyan') await press(p, 'ff-guess', keys);
         const ringed = await expect
           .poll(() => tile.getAttribute('data-ring'), { timeout: 5000 })
           .toBe('cyan')
@@ -130,14 +150,14 @@ async function play(
           );
         // the turn can move on under the tap on a loaded machine: look again
         if (!ringed) return 30;
-        await tile.click();
-        await byId(p, 'ff-guess-confirm').click();
+        await press(p, `ff-tile-${up}`, keys);
+        await press(p, 'ff-guess-confirm', keys);
         out.guesses++;
       } else {
         const chip = byId(p, `ff-q-${trait}`);
         if (await chip.isDisabled()) return 30;
-        await o.onQuestion?.(out.questions);
-        await chip.click();
+        await o.onQuestion?.(asked.count, round, trait);
+        await press(p, `ff-q-${trait}`, keys);
         out.questions++;
         asked.count++;
       }
@@ -156,29 +176,44 @@ describe('Face Finder played whole on the screen', () => {
       const { page: ann } = await suite.phone('ann', 'en');
       await game.start(ann, { create: [3], bots: ['hard'], screen: '[data-testid="ff-screen"]' });
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+      const seen = new Set<string>();
       const played = await play(ann, (v) => v.phase === 'match-over', {
         secrets: secretsOn(ann),
         guessEarly: true,
-        onQuestion: async (n) => {
-          if (n !== 2) return;
-          await ann.waitForTimeout(700);
-          await game.picture(ann, 'board_en');
-          const down = await ann.locator('[data-testid^="ff-tile-"][data-down="true"]').count();
-          expect(down).toBeGreaterThan(10);
-          await expectAccessible(ann, 'the board in English');
-          await game.inPersian(ann, 'board_fa', {
-            settleMs: 500,
-            digits: ['[data-testid="ff-round"]', '[data-testid="ff-pod-1"]'],
-            look: async () => {
-              expect(
-                await ann.locator('[data-testid^="ff-tile-"][role="button"][aria-label*="، رو به"]').count(),
-              ).toBe(24);
-              await expectAccessible(ann, 'the board in Persian');
-            },
-          });
+        keys: (round) => round >= 2,
+        lang: (round) => (round === 2 ? 'fa' : 'en'),
+        onQuestion: async (n, round, trait) => {
+          const chip = `[data-testid="ff-q-${trait}"]`;
+          if (round !== 2 && n === 2 && !seen.has('en')) {
+            seen.add('en');
+            await ann.waitForTimeout(700);
+            await game.picture(ann, 'board_en');
+            const down = await ann.locator('[data-testid^="ff-tile-"][data-down="true"]').count();
+            expect(down).toBeGreaterThan(10);
+            await expectAccessible(ann, 'the board in English');
+          } else if (round === 2 && n === 0) {
+            // the chip about to be pressed shows its focus ring; faces and digits read in Persian
+            await tabTo(ann, chip);
+            for (const d of ['[data-testid="ff-round"]', '[data-testid="ff-pod-1"]'])
+              expect(await ann.locator(d).textContent()).toMatch(persianDigit);
+            expect(
+              await ann.locator('[data-testid^="ff-tile-"][role="button"][aria-label*="، رو به"]').count(),
+            ).toBe(24);
+            await ann.waitForTimeout(600); // the focus ripple grows in
+            await game.picture(ann, 'board_fa');
+            await expectAccessible(ann, 'the board in Persian');
+          } else if (round === 3 && n === 0) {
+            await tabTo(ann, chip);
+            await ann.waitForTimeout(600);
+            await game.picture(ann, 'board_keys_en');
+          }
         },
       });
       await game.result(ann, '[data-testid="ff-match-over"]', 'result_en', 2500);
+      await expectAccessible(ann, 'the result in English');
+      await game.inPersian(ann, 'result_fa', {
+        look: () => expectAccessible(ann, 'the result in Persian'),
+      });
       const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.wins as number[]))).toBe(3);
       expect(played.guesses).toBeGreaterThan(0);
@@ -229,7 +264,7 @@ describe('Face Finder played whole on the screen', () => {
               .catch(() => undefined);
           },
         }),
-        play(bob.page, lied, { secrets, lie: () => true }),
+        play(bob.page, lied, { secrets, lie: () => true, keys: () => true }),
       ]);
       for (const p of [ann.page, bob.page]) {
         await expect.poll(() => byId(p, 'ff-banner').getAttribute('data-mark')).toBe('cross');

@@ -128,6 +128,11 @@ export function FaceFinderScreen() {
             color={f.banner?.seat == null ? null : seatAccent(f.banner.seat)}
           />
           <div style={{ position: 'relative', flex: 1, minHeight: 0, margin: '2px 8px' }}>
+            {voice instanceof VoiceState && (
+              <div style={{ position: 'absolute', insetInlineStart: 12, top: 3, zIndex: 1 }}>
+                <MediaToggles voice={voice} strings={strings} heroPrefix="facefinder" inline={false} />
+              </div>
+            )}
             <FaceBoard
               down={f.board}
               revealed={f.revealed}
@@ -135,11 +140,6 @@ export function FaceFinderScreen() {
               onTap={onTap}
               strings={strings}
             />
-            {voice instanceof VoiceState && (
-              <div style={{ position: 'absolute', insetInlineStart: 12, top: 3 }}>
-                <MediaToggles voice={voice} strings={strings} heroPrefix="facefinder" inline={false} />
-              </div>
-            )}
           </div>
           <div style={{ margin: '6px 8px 0' }}>
             {f.pending && mySeat != null && view.pendingTrait != null && f.asker != null ? (

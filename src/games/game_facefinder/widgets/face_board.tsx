@@ -2,13 +2,15 @@
 // their down flags change. The board knows no rules: it is given the flags, the face to ring in
 // gold, guess mode and a tap action. A card turns with a CSS transition of its transform, so a
 // turn costs no render per frame, and starts (column + row) × 28 ms after the change. A card that
-// a tap turns or guesses is a button named by its face and side in the viewer's language.
+// a tap turns or guesses is a button named by its face and side in the viewer's language, pressed by
+// Enter or space too; the cards come in reading order (each row from the right in right-to-left
+// languages), though the board itself never mirrors.
 import { memo } from 'react';
-import type { KeyboardEvent } from 'react';
 import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { FACE_COUNT, faces } from '../engine/facefinder_faces';
 import { FaceArt } from './face_painter';
 import { FF_INK } from './face_style';
@@ -25,6 +27,11 @@ export function flipDelayMs(i: number): number {
 /** The tile width for a space of width × height: never below 10 px; the height is 1.24 times it. */
 export function tileWidth(width: number, height: number): number {
   return Math.max(10, Math.min((width - 25) / 6, (height - 15) / 4 / 1.24));
+}
+
+/** The faces in reading order: row by row, each row from the start edge of the language. */
+export function readingOrder(rtl: boolean): number[] {
+  return Array.from({ length: FACE_COUNT }, (_, k) => (rtl ? k - (k % 6) + 5 - (k % 6) : k));
 }
 
 export interface FaceBoardProps {
@@ -54,7 +61,7 @@ export function FaceBoard({ down, revealed, guessing, onTap, strings }: FaceBoar
           direction: 'ltr',
         }}
       >
-        {Array.from({ length: FACE_COUNT }, (_, i) => {
+        {readingOrder(strings.rtl).map((i) => {
           const isDown = down[i] ?? false;
           return (
             <FaceTile
@@ -127,15 +134,7 @@ export const FaceTile = memo(function FaceTile({
       aria-label={label}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap ? () => onTap(index) : undefined}
-      onKeyDown={
-        onTap
-          ? (e: KeyboardEvent) => {
-              if (e.key !== 'Enter' && e.key !== ' ') return;
-              e.preventDefault();
-              onTap(index);
-            }
-          : undefined
-      }
+      onKeyDown={onTap ? pressKeys(() => onTap(index)) : undefined}
       style={{
         position: 'absolute',
         left,

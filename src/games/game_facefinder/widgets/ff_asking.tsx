@@ -104,6 +104,7 @@ function Chip({
       data-testid={`ff-q-${trait}`}
       data-answer={answer == null ? 'none' : String(answer)}
       disabled={onTap == null}
+      focusRipple
       onClick={onTap ?? undefined}
       style={{
         position: 'relative',

@@ -101,6 +101,27 @@ describe('the face board', () => {
   });
 });
 
+describe('the face board by keys', () => {
+  it.each([
+    ['en', Strings.en, [0, 1, 2, 3, 4, 5, 6, 7]],
+    ['fa', Strings.fa, [5, 4, 3, 2, 1, 0, 11, 10]],
+  ])('in %s reads each row from the start edge, and Enter or space turns a face', (_, strings, first) => {
+    const taps: number[] = [];
+    const { container } = render(
+      <FaceBoard down={[]} revealed={null} guessing={false} onTap={(i) => taps.push(i)} strings={strings} />,
+    );
+    const order = [...container.querySelectorAll<HTMLElement>('[role="button"]')];
+    expect(order.map((t) => Number(t.dataset.testid!.slice('ff-tile-'.length))).slice(0, 8)).toEqual(first);
+    expect(order.every((t) => t.tabIndex === 0)).toBe(true);
+    // the board never mirrors: face 0 stays at the top left
+    expect((container.querySelector('[data-testid="ff-tile-0"]') as HTMLElement).style.left).toBe('0px');
+    fireEvent.keyDown(order[0], { key: 'Enter' });
+    fireEvent.keyDown(order[1], { key: ' ' });
+    fireEvent.keyDown(order[2], { key: 'a' });
+    expect(taps).toEqual(first.slice(0, 2));
+  });
+});
+
 describe('the aloud panel’s answers', () => {
   it.each([
     ['en', 'Yes', 'No'],
