@@ -34,6 +34,12 @@ describe('the Face Finder help art', () => {
     expect(downTiles(start)).toEqual([]);
     expect(attrs(start, '[data-help-chip]', 'data-help-chip')).toEqual(['none']);
     expect(attrs(start, '[data-help-finger]', 'data-help-finger')).toEqual(['0.00']);
+    // the finger overlaps the chip's bottom right corner, 14 beyond its right edge and 16 below
+    const hand = start.querySelector('[data-help-finger]')!.parentElement!;
+    expect([hand.style.right, hand.style.bottom, hand.style.width]).toEqual(['-14px', '-16px', '30px']);
+    expect((start.querySelector('[data-help-scene]') as HTMLElement).style.background).toContain(
+      'circle 189px',
+    );
     const later = draw('ask', 0.6);
     expect(downTiles(later)).toEqual(['1', '4']);
     expect(attrs(later, '[data-help-chip]', 'data-help-chip')).toEqual(['false']);

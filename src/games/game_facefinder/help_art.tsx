@@ -12,13 +12,19 @@ import { Curves } from '../../toolkit/curves';
 import { seatAccent } from '../../orv_core/theme/colors';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
-import { HelpScene, helpFit, helpInOut, helpPulse, helpSeg } from '../../orv_game_sdk/help/help_art_kit';
+import {
+  HelpScene,
+  helpFit,
+  helpInOut,
+  helpPulse,
+  helpRadial,
+  helpSeg,
+} from '../../orv_game_sdk/help/help_art_kit';
 import { faces } from './engine/facefinder_faces';
 import { FaceArt, TraitIcon } from './widgets/face_painter';
 import { FF_GOLD, FF_INK } from './widgets/face_style';
 
 const W = 300;
-const BACKGROUND = 'radial-gradient(circle at 50% 50%, #2B8A9A 0%, #0F3F4A 90%)';
 const TEAL = '#1B5566';
 
 /** A secret-face card in a seat's colour; hidden shows a "?". */
@@ -160,7 +166,9 @@ function ask(t: number) {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative' }}>
           {chip(answered ? false : null, press)}
-          <div style={{ position: 'absolute', right: -14 - 16, bottom: -16 - 14 }}>
+          <div
+            style={{ position: 'absolute', right: -14, bottom: -16, width: 30, height: 30, display: 'flex' }}
+          >
             {finger(fingerOpacity)}
           </div>
         </div>
@@ -280,7 +288,12 @@ export function facefinderHelpArt(_context: GameBuildContext, key: string, t: nu
   if (scene == null) return <div data-help-empty style={{ width: 0, height: 0 }} />;
   const [height, draw] = scene;
   return (
-    <HelpScene height={height} border="#D4AF37" gradient={BACKGROUND} padding={10}>
+    <HelpScene
+      height={height}
+      border="#D4AF37"
+      gradient={helpRadial(height, '#2B8A9A', '#0F3F4A')}
+      padding={10}
+    >
       {helpFit(
         <div dir="ltr" data-ff-scene={key} style={{ width: W }}>
           {draw(t)}

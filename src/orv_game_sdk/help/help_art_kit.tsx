@@ -13,9 +13,17 @@ import { Curves } from '../../toolkit/curves';
 import type { Curve } from '../../toolkit/curves';
 
 export const helpGold = '#D4AF37';
-/** The felt behind a scene when it brings none of its own: its radius is 0.9 of the frame's height. */
+/**
+ * A scene's round background from `inner` in the middle to `outer` at 0.9 of the frame's height
+ * (the frame's shorter side), as the Parts give a "radial gradient at radius 0.9".
+ */
+export function helpRadial(height: number, inner: string, outer: string): string {
+  return `radial-gradient(circle ${0.9 * height}px at 50% 50%, ${inner} 0%, ${outer} 100%)`;
+}
+
+/** The felt behind a scene when it brings none of its own. */
 export function helpFelt(height: number): string {
-  return `radial-gradient(circle ${0.9 * height}px at 50% 50%, #1F5E3B 0%, #0E2E1D 100%)`;
+  return helpRadial(height, '#1F5E3B', '#0E2E1D');
 }
 
 /** 0 up to a, 1 from b, in between the curve of the fraction: the step that runs from a to b. */
