@@ -4,6 +4,7 @@ import { refusal } from '../../../orv_game_sdk/engine/testing/refusal';
 import { seededRandom } from '../../../platform/random';
 import { secureShuffle } from '../../../orv_game_sdk/model/cards';
 import { JasoosEngine } from './jasoos_engine';
+import { advance } from './jasoos_rules';
 import { jasoosPackIds } from './jasoos_words';
 import type { JasoosState } from './jasoos_state';
 import { T0, act, atSetup, encoded, engine, inQuestions, tick } from './testing/jasoos_fixtures';
@@ -391,6 +392,44 @@ describe('the clock and the rounds', () => {
       true,
     ]);
     expect(act(done, 1, { type: 'restart' })).toMatchObject({ phase: 'cards', round: 2 });
+  });
+
+  it.each<[string, () => JasoosState, Partial<JasoosState>]>([
+    ['setup with three persons deals', () => atSetup(people(3)), { phase: 'cards', round: 1 }],
+    [
+      'the deal starts the questions',
+      () => act(atSetup(people(3)), 0, { type: 'start' }),
+      { phase: 'questions' },
+    ],
+    [
+      'the round time up starts the final vote',
+      () => inQuestions('ppp'),
+      { phase: 'finalVote', remainingMs: 0 },
+    ],
+    [
+      'an accusation without every yes is cancelled',
+      () => act(inQuestions('ppp'), 0, { type: 'accuse', target: 1 }),
+      { phase: 'questions', accuser: -1 },
+    ],
+    [
+      'the guess time up loses for the spy',
+      () => act(inQuestions('ppp', { spy: 0 }), 0, { type: 'claim' }),
+      { phase: 'over', reason: 'guessWrong' },
+    ],
+    [
+      'a final vote without choices misses',
+      () => tick(inQuestions('ppp')),
+      { phase: 'over', reason: 'voteMissed' },
+    ],
+    [
+      'the reveal ends the match',
+      () => tick(act(inQuestions('ppp', { spy: 0 }), 0, { type: 'claim' })),
+      { finished: true },
+    ],
+  ])('advance ends a phase at once, as its clock would: %s', (_case, make, want) => {
+    const s = make();
+    advance(s, s.stampMs + 1, (xs) => [...xs]);
+    expect(s).toMatchObject(want);
   });
 
   it('scores by seat: the highest, the lowest seat on a tie', () => {

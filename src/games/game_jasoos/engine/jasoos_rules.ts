@@ -65,9 +65,15 @@ export function wakeAt(s: JasoosState): number | null {
   return s.deadlineMs;
 }
 
+/** A tick of the host's clock: ends the phase once its wake time has come. */
 export function onClock(s: JasoosState, now: number, shuffle: Shuffle): void {
   const wake = wakeAt(s);
   if (wake == null || now + JasoosTimes.tolerance < wake) return;
+  advance(s, now, shuffle);
+}
+
+/** Ends the current phase as its time running out does, whatever the clock says. */
+export function advance(s: JasoosState, now: number, shuffle: Shuffle): void {
   switch (s.phase) {
     case 'setup':
       if (canStart(s)) deal(s, now, shuffle);
@@ -187,12 +193,16 @@ export function applyAsk(s: JasoosState, seat: number, a: JsonObject): void {
 
 export function applyAccuse(s: JasoosState, seat: number, a: JsonObject, now: number): void {
   if (s.accusedBy.has(seat)) refuse('one accusation a round', 'accused_already');
-  const target = personTarget(s, seat, a['target']);
+  startAccusation(s, seat, personTarget(s, seat, a['target']), now);
+}
+
+/** Puts `accused` on trial: the round clock pauses and the accuser's own yes is the first vote. */
+export function startAccusation(s: JasoosState, accuser: number, accused: number, now: number): void {
   pauseClock(s, now);
-  s.accusedBy.add(seat);
-  s.accuser = seat;
-  s.accused = target;
-  s.accVotes = new Map([[seat, true]]);
+  s.accusedBy.add(accuser);
+  s.accuser = accuser;
+  s.accused = accused;
+  s.accVotes = new Map([[accuser, true]]);
   enter(s, 'accuse', now, JasoosTimes.accuse);
 }
 
