@@ -102,6 +102,9 @@ function tile(face: number, size: number, flip = 0, ring = 0) {
   );
 }
 
+// Placed by inline style, which the right-to-left theme leaves unmirrored: the scenes never mirror.
+const corner = { position: 'absolute', top: 1, right: 1 } as const;
+
 /** The "glasses" chip: unanswered, or answered yes or no, pressed in by `press`. */
 function chip(answer: boolean | null, press: number) {
   const fill = answer === true ? '#BDF2D0' : answer === false ? '#F3C6C2' : '#FFF6E0';
@@ -123,12 +126,8 @@ function chip(answer: boolean | null, press: number) {
       }}
     >
       <TraitIcon trait="glasses" size={30} />
-      {answer === true && (
-        <CheckCircleIcon sx={{ position: 'absolute', top: 1, right: 1, fontSize: 15, color: '#1E9E55' }} />
-      )}
-      {answer === false && (
-        <CancelIcon sx={{ position: 'absolute', top: 1, right: 1, fontSize: 15, color: '#D0453A' }} />
-      )}
+      {answer === true && <CheckCircleIcon style={corner} sx={{ fontSize: 15, color: '#1E9E55' }} />}
+      {answer === false && <CancelIcon style={corner} sx={{ fontSize: 15, color: '#D0453A' }} />}
     </div>
   );
 }
@@ -210,14 +209,8 @@ function guess(t: number) {
                 </div>
                 <CheckCircleIcon
                   data-help-check={check.toFixed(2)}
-                  sx={{
-                    position: 'absolute',
-                    left: 56 + 10 - 28,
-                    top: -12,
-                    fontSize: 28,
-                    color: '#6EE7A0',
-                    transform: `scale(${check})`,
-                  }}
+                  style={{ position: 'absolute', left: 56 + 10 - 28, top: -12, transform: `scale(${check})` }}
+                  sx={{ fontSize: 28, color: '#6EE7A0' }}
                 />
               </>
             )}
