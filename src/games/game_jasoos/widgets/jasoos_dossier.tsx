@@ -125,6 +125,17 @@ function Clip({ w, h }: { w: number; h: number }) {
   );
 }
 
+/**
+ * Where the open sheet's ruled lines lie on a side `w` × `h`: the first at 0.28 of the height, then
+ * every 0.09 × `w` while a line lies more than half a spacing above the bottom.
+ */
+export function ruledLines(w: number, h: number): number[] {
+  const step = 0.09 * w;
+  const ys: number[] = [];
+  for (let y = 0.28 * h; h - y > step / 2; y += step) ys.push(y);
+  return ys;
+}
+
 /** One side of a card `w` wide: the closed folder, or the open sheet. */
 export function JasoosDossierSide({
   file,
@@ -216,15 +227,19 @@ export function JasoosDossierSide({
       </div>
     );
   const edge = css(file.amSpy ? RED : TEAL);
+  const lines = ruledLines(w, h);
+  // the ruled lines are background layers, behind the writing, placed on the side's outer box
+  const rule = `linear-gradient(${css(INK, 0.1)}, ${css(INK, 0.1)})`;
+  const ruled = lines.map((y) => `${rule} ${0.06 * w}px ${y}px / ${0.88 * w}px 1px no-repeat border-box`);
   return (
     <div data-dossier-side={file.amSpy ? 'spy' : 'word'} style={box}>
       <div
+        data-ruled={lines.length}
         style={{
           position: 'absolute',
           inset: 0,
           borderRadius: 0.04 * w,
-          background: `repeating-linear-gradient(to bottom, transparent 0, transparent ${0.09 * w - 1}px, ${css(INK, 0.1)} ${0.09 * w - 1}px, ${css(INK, 0.1)} ${0.09 * w}px) ${css(CREAM)}`,
-          backgroundPosition: `0 ${0.28 * h}px`,
+          background: [...ruled, css(CREAM)].join(', '),
           border: `2px solid ${edge}`,
           boxShadow: `0 0 12px ${edge}, 0 6px 14px rgba(0,0,0,0.6)`,
           padding: `${0.06 * h}px ${0.08 * w}px ${0.08 * w}px`,

@@ -11,7 +11,7 @@ import { User } from '../../../orv_core/models/user';
 import { sampleTile } from '../help_art';
 import { JasoosView, JasoosWordView } from '../model/jasoos_view';
 import { JasoosActionBar } from './jasoos_action_bar';
-import { DossierFlip, JasoosDossierCard } from './jasoos_dossier';
+import { DossierFlip, JasoosDossierCard, JasoosDossierSide, ruledLines } from './jasoos_dossier';
 import { JasoosGuessGrid, JasoosResultPanel, JasoosSetupPanel, gridColumns } from './jasoos_panels';
 import { JasoosStage, fit, tileCentres } from './jasoos_stage';
 import { JasoosBigCountdown, jasoosClockText } from './jasoos_theme';
@@ -155,6 +155,34 @@ describe('the dossier', () => {
     );
     fireEvent.click(s.getByTestId('d'));
     expect([told, haptics.kinds]).toEqual([[true], ['light']]);
+  });
+
+  it.each([
+    [100, 142, 11],
+    [200, 284, 11],
+    [100, 100, 8],
+  ])(
+    'rules a %i × %i sheet from 0.28 of its height, stopping half a spacing above the bottom: %i lines',
+    (w, h, n) => {
+      const ys = ruledLines(w, h);
+      expect([ys.length, ys[0]]).toEqual([n, 0.28 * h]);
+      expect(ys[1] - ys[0]).toBeCloseTo(0.09 * w);
+      expect(h - ys[n - 1]).toBeGreaterThan(0.045 * w);
+      expect(h - (ys[n - 1] + 0.09 * w)).toBeLessThanOrEqual(0.045 * w);
+    },
+  );
+
+  it('draws the ruled lines on the open sheet behind the writing', () => {
+    const sheet = render(
+      <JasoosDossierSide
+        file={{ word: 'Airport', amSpy: false, category: 'places' }}
+        open
+        w={100}
+        strings={Strings.en}
+        hint={false}
+      />,
+    ).container.querySelector<HTMLElement>('[data-ruled]')!;
+    expect(sheet.dataset.ruled).toBe('11');
   });
 
   it('writes the file number in Persian digits in Persian', () => {
