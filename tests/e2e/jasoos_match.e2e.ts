@@ -1,17 +1,20 @@
-// A spy round in Chromium against the local server, played on the screens with the mouse: three
-// people (the captain and two friends, one of them in Persian) and two bots at a five-seat table.
-// Alone in the lobby, the captain reads that three people are needed; the line goes once they sit.
-// The captain picks five minutes and starts; everyone opens their dossier; the one holding the
-// floor asks a question by tapping a tile; the spy claims to know the word and picks one from the
-// grid; the result is revealed and the captain finishes the match. The board passes axe in English
-// and in Persian at the setup, the questions and the reveal. Tables and the host's game clock run
-// on the test-only time scale at a quarter, which leaves the spy's half-minute guess seven seconds
-// for the two taps on a loaded machine. Screenshots go to test-results/jasoos_table.
+// A spy round in Chromium against the local server: three people (the captain and two friends, one
+// of them in Persian) and two bots at a five-seat table. Alone in the lobby, the captain reads that
+// three people are needed; the line goes once they sit. The captain picks five minutes and starts
+// with the mouse; from then on the moves of the round are made with the keys alone: everyone opens
+// the dossier, the one holding the floor asks somebody and the one asked asks on (one of the two
+// always on the Persian page), the Persian player accuses a third and the English one votes no, so
+// the accusation fails. Then, with the mouse again, the spy claims to know the word and picks one
+// from the grid; the result is revealed and the captain finishes the match. The board passes axe in
+// English and in Persian at the setup, the questions, the accusation and the reveal. Tables and the
+// host's game clock run on the test-only time scale at a quarter, which leaves the spy's half-minute
+// guess seven seconds for the two taps on a loaded machine. Screenshots go to test-results/jasoos_table.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir, type GamePhone } from './app_session';
 import type { JasoosAppState } from './jasoos_app_page';
+import { pressByKeys, tabTo } from './keyboard_play';
 
 const shots = shotsDir('jasoos_table');
 const suite = gameMatchSuite({ page: 'jasoos_app_page.tsx', app: 'jasoosApp', timeScale: 0.25 });
@@ -20,6 +23,7 @@ const state = (p: Page): Promise<JasoosAppState> => p.evaluate(() => window.jaso
 const view = async (p: Page) => (await state(p)).view as JsonMap | null;
 const shoot = (p: Page, name: string) => p.screenshot({ path: `${shots}/${name}.png` });
 const phase = async (p: Page) => (await view(p))?.phase;
+const byTest = (p: Page, id: string) => p.locator(`[data-testid="${id}"]`);
 
 async function waitPhase(pages: Page[], want: string, timeout = 20000): Promise<void> {
   for (const p of pages) await expect.poll(() => phase(p), { timeout }).toBe(want);
@@ -45,7 +49,7 @@ async function createTable(p: Page): Promise<void> {
 
 describe('the spy game played on the screen', () => {
   it(
-    'takes three people and two bots from the setup through a question and the guess to the reveal',
+    'takes three people and two bots from the setup through questions and an accusation by keys, and the guess, to the reveal',
     { timeout: 120000 },
     async () => {
       const [ann, bob, cy]: GamePhone[] = await Promise.all([
@@ -90,46 +94,73 @@ describe('the spy game played on the screen', () => {
         .first()
         .click();
 
-      // Everybody opens the dossier dealt to them while the deal lasts (2.5 s at this time scale).
+      // Everybody opens the dossier dealt to them by keys while the deal lasts (2.5 s at this time scale).
       await waitPhase(pages, 'cards');
       await Promise.all(
         pages.map((p) =>
-          p
-            .locator('[data-testid="jasoos-dossier"]')
-            .click({ timeout: 2000 })
-            .catch(() => undefined),
+          pressByKeys(p, '[data-testid="jasoos-dossier"] [data-dossier-press]').catch(() => undefined),
         ),
       );
+      await expect
+        .poll(() => cy.page.locator('[data-testid="jasoos-dossier"]').getAttribute('data-dossier'))
+        .toBe('open');
       await cy.page.waitForTimeout(450);
       await shoot(cy.page, 'deal_fa');
+      await shoot(ann.page, 'deal_en');
       const views = await Promise.all(pages.map(view));
       const spy = pages[views.findIndex((v) => v?.amSpy === true)];
       expect(spy).toBeDefined();
       const town = views.filter((v) => v?.amSpy !== true);
       expect(town.every((v) => v?.word != null)).toBe(true);
+      const [, bobSeat, cySeat] = views.map((v) => v!.me as number);
+      const pageAt = (seat: number) => pages[views.findIndex((v) => v?.me === seat)];
+      const tile = (seat: number) => `[data-tile="${seat}"] [data-tile-press]`;
 
-      // The one holding the floor asks somebody.
+      // The one holding the floor asks somebody by keys (the Persian player, unless it is them),
+      // and the one asked answers aloud and asks on.
       await waitPhase(pages, 'questions');
       const asker = (await view(ann.page))!.asker as number;
-      const holder = pages[views.findIndex((v) => v?.me === asker)];
-      await holder.locator('[data-tile][data-tappable="true"]').first().click();
+      await pressByKeys(pageAt(asker), asker === cySeat ? '[data-tile-press="ask"]' : tile(cySeat));
       await expect.poll(async () => (await view(ann.page))?.target as number).toBeGreaterThanOrEqual(0);
+      const asked = (await view(ann.page))!.target as number;
+      expect(await pageAt(asked).locator('[data-tile-press="ask"]').getAttribute('aria-label')).toMatch(
+        asked === cySeat ? /^از .* بپرس$/ : /^Ask /,
+      );
+      await pressByKeys(pageAt(asked), '[data-tile-press="ask"]');
+      await expect.poll(async () => (await view(ann.page))?.asker as number).toBe(asked);
       await ann.page.waitForSelector('[data-hot-seat]', { timeout: 5000 });
       await ann.page.waitForTimeout(400); // the headline's cross-fade settles
       await shoot(ann.page, 'questions_en');
       await expectAccessible(ann.page, 'the questions in English');
       // The small file beside the own video opens the secret again at any time.
-      await cy.page.locator('[data-testid="jasoos-small-file"]').click();
+      await pressByKeys(cy.page, '[data-testid="jasoos-small-file"] [data-dossier-press]', 'Space');
       await expect
         .poll(() => cy.page.locator('[data-testid="jasoos-small-file"]').getAttribute('data-dossier'))
         .toBe('open');
       await cy.page.waitForTimeout(300);
       await shoot(cy.page, 'dossier_fa');
-      await shoot(cy.page, 'questions_fa');
       await expectAccessible(cy.page, 'the questions in Persian');
       expect(await cy.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       expect(await cy.page.locator('[data-banner]').textContent()).toMatch(persianDigit);
       expect(await cy.page.locator('[data-timer-ring]').count()).toBe(1);
+
+      // The Persian player accuses the other English one by keys; the English one votes no by keys.
+      await pressByKeys(cy.page, '[data-testid="jasoos-accuse"]');
+      await tabTo(cy.page, tile(bobSeat));
+      expect(await cy.page.locator(tile(bobSeat)).getAttribute('aria-label')).toMatch(/ را متهم کن$/);
+      await cy.page.waitForTimeout(300);
+      await shoot(cy.page, 'accuse_fa');
+      await cy.page.keyboard.press('Enter');
+      await waitPhase(pages, 'accuse');
+      await tabTo(ann.page, '[data-testid="jasoos-vote-no"]');
+      await ann.page.waitForTimeout(600);
+      await shoot(ann.page, 'ballot_en');
+      await expectAccessible(ann.page, 'the accusation in English');
+      await expectAccessible(cy.page, 'the accusation in Persian');
+      await ann.page.keyboard.press('Enter');
+      await expect.poll(() => byTest(ann.page, 'jasoos-vote-no').textContent()).toContain('✓');
+      await waitPhase(pages, 'questions');
+      expect((await view(cy.page))!.accusedBy).toEqual([cySeat]);
 
       // The spy claims and picks a word.
       await spy

@@ -53,6 +53,7 @@ export function sampleTile(seat: number, name: string, m: Marks = {}): JasoosTil
     isAsker: m.asker ?? false,
     holdsFloor: m.target ?? false,
     tappable: false,
+    press: null,
     dimmed: false,
     accused: m.accused ?? false,
     accuseVote: m.vote ?? null,

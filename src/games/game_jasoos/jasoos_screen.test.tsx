@@ -95,6 +95,55 @@ describe('the spy screen', () => {
     expect(actions()).toEqual([{ type: 'ask', target: 3 }]);
   });
 
+  it('plays every tile move by keys, each tile named by what a press does, in the reader’s language', async () => {
+    await open();
+    const press = async (name: string, key: string) => {
+      await act(
+        async () =>
+          void fireEvent.keyDown(
+            all('[data-tile-press]').find((b) => b.getAttribute('aria-label') === name)!,
+            { key },
+          ),
+      );
+      await rig.flush();
+    };
+    const names = () => all('[role="button"][data-tile-press]').map((b) => b.getAttribute('aria-label'));
+    let s = table();
+    await show(s, 0);
+    expect(names()).toEqual(['Ask Mina', 'Ask Ali']);
+    await press('Ask Ali', 'Enter');
+    await tap(q('[data-testid="jasoos-accuse"]'));
+    expect(names()).toEqual(['Accuse Mina', 'Accuse Ali']);
+    await press('Accuse Mina', ' ');
+    s = tick(s, s.deadlineMs);
+    await show(s, 0);
+    expect(names()).toEqual(['Vote for Mina as the spy', 'Vote for Ali as the spy']);
+    await press('Vote for Ali as the spy', 'Enter');
+    await show(play(s, 0, { type: 'suspect', target: 3 }), 0);
+    rig.locale.set(Strings.fa);
+    await rig.flush();
+    expect(names()).toEqual(['رأی به Mina به\u200cعنوان جاسوس', 'پس گرفتن رأی به Ali']);
+    await press('پس گرفتن رأی به Ali', 'Enter');
+    expect(actions()).toEqual([
+      { type: 'ask', target: 3 },
+      { type: 'accuse', target: 2 },
+      { type: 'suspect', target: 3 },
+      { type: 'suspect', target: null },
+    ]);
+  });
+
+  it('keeps the keyboard on the layer over the board: the column under it is inert', async () => {
+    await open();
+    await show(tick(play(table(), 2, { type: 'claim' })), 0);
+    expect(q('[data-covered]')!.dataset.covered).toBe('true');
+    await tap(all('button').find((b) => b.textContent === 'See everyone')!);
+    expect(q('[data-covered]')!.dataset.covered).toBe('false');
+    // the bar's buttons come first in the reading order
+    expect(q('[data-social-bar]')!.compareDocumentPosition(q('[data-covered]')!)).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+  });
+
   it.each([
     ['Mina, just asked by Ali, taps Ali', 2, 'Ask someone else, not straight back'],
     ['Sara taps a tile while Mina holds the floor', 0, 'Not your turn to ask'],

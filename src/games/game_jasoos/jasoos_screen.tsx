@@ -167,8 +167,8 @@ export default function JasoosScreen() {
       'waiting',
       false,
       <>
-        <SocialWaiting emblem={<JasoosEmblem size={96} />} spinnerColor={css(TEAL)} strings={strings} />
         <AppBar strings={strings}>{exit}</AppBar>
+        <SocialWaiting emblem={<JasoosEmblem size={96} />} spinnerColor={css(TEAL)} strings={strings} />
       </>,
     );
 
@@ -202,12 +202,25 @@ export default function JasoosScreen() {
   };
   const timed = phase === 'questions' || phase === 'accuse' || phase === 'guess' || phase === 'finalVote';
   const overlayWidth = Math.min(460, width - 24) - 32;
+  // a layer over the column takes its touches, and keeps the keyboard out of it too
+  const covered =
+    phase === 'setup' ||
+    (phase === 'cards' && seated) ||
+    phase === 'guess' ||
+    (phase === 'over' && !c.resultHidden);
 
   return page(
     phase,
     phase === 'accuse' || phase === 'guess',
     <>
+      <AppBar strings={strings}>
+        <HelpButton compact game="jasoos" />
+        <TableInviteButton compact />
+        {exit}
+      </AppBar>
       <div
+        inert={covered}
+        data-covered={covered ? 'true' : 'false'}
         style={layer({
           display: 'flex',
           flexDirection: 'column',
@@ -338,11 +351,6 @@ export default function JasoosScreen() {
           </JasoosPanel>
         </Overlay>
       )}
-      <AppBar strings={strings}>
-        <HelpButton compact game="jasoos" />
-        <TableInviteButton compact />
-        {exit}
-      </AppBar>
     </>,
   );
 }

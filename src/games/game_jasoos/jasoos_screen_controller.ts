@@ -9,7 +9,7 @@ import { isBotId } from '../../protocol/bots';
 import { HostClock } from '../../orv_game_sdk/widgets/table/host_clock';
 import { JasoosActions, type JasoosSender, type JasoosView } from './model/jasoos_view';
 import { JasoosMediaPolicy } from './jasoos_media_policy';
-import type { JasoosTileInfo } from './widgets/jasoos_stage';
+import type { JasoosPress, JasoosTileInfo } from './widgets/jasoos_stage';
 import type { JasoosFile } from './widgets/jasoos_dossier';
 
 export interface JasoosTable {
@@ -50,6 +50,17 @@ export function jasoosTiles(
     const user = userAt(table, seat);
     const human = view.isHuman(seat);
     const acc = view.phase === 'accuse' ? view.accusation : null;
+    const press: JasoosPress | null = !human
+      ? null
+      : armed
+        ? 'accuse'
+        : finalVote
+          ? view.finalVotes.get(view.me) === seat
+            ? 'unvote'
+            : 'vote'
+          : view.myPick && askable.has(seat)
+            ? 'ask'
+            : null;
     return {
       seat,
       name: nameOf(seat),
@@ -58,7 +69,8 @@ export function jasoosTiles(
       isBot: !(human && user != null && !isBotId(user.id)),
       isAsker: q && view.target >= 0 && seat === view.asker,
       holdsFloor: q && seat === view.floor,
-      tappable: armed || finalVote ? human : view.myPick && askable.has(seat),
+      tappable: press != null,
+      press,
       dimmed: view.myPick && !armed && !askable.has(seat),
       accused: acc?.target === seat,
       accuseVote: acc == null ? null : (acc.votes.get(seat) ?? null),

@@ -1,13 +1,15 @@
 // The dossier each seated player is dealt: a kraft folder marked classified that flips open with a
 // tap onto the card inside, the word and its category for the town, the category and the spy stamp
 // for the spy. The flip runs on the frame ticker and writes the card's transform; React renders
-// only when the shown side changes.
+// only when the shown side changes. Over a card that opens lies a button for the keyboard, named
+// by what a press does (open or close), whose focus ring frames the card.
 import { useEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { JasoosEmblem } from '../../../orv_game_sdk/widgets/jasoos_emblem';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { Fit } from '../../../toolkit/fit';
 import { CREAM, INK, RED, TEAL, jasoosType } from './jasoos_theme';
@@ -366,12 +368,18 @@ export function JasoosDossierCard({
     run();
     onToggle?.(opening);
   };
+  const js = JasoosStrings.of(strings);
   return (
     <div
       data-testid={testId}
       data-dossier={back ? 'open' : 'closed'}
       onClick={tap}
-      style={{ width, height: 1.42 * width, cursor: canOpen(file) ? 'pointer' : 'default' }}
+      style={{
+        position: 'relative',
+        width,
+        height: 1.42 * width,
+        cursor: canOpen(file) ? 'pointer' : 'default',
+      }}
     >
       <div ref={card} style={{ width, height: 1.42 * width, transformOrigin: 'center' }}>
         <div style={back ? { transform: 'rotateY(180deg)' } : undefined}>
@@ -384,6 +392,17 @@ export function JasoosDossierCard({
           />
         </div>
       </div>
+      {canOpen(file) && (
+        // a press past the half turn closes the card, before it opens it
+        <div
+          role="button"
+          tabIndex={0}
+          aria-label={back ? js.jasoosCloseFile : js.jasoosOpenFile}
+          data-dossier-press=""
+          onKeyDown={pressKeys(tap)}
+          style={{ position: 'absolute', inset: 0, borderRadius: 0.04 * width }}
+        />
+      )}
     </div>
   );
 }

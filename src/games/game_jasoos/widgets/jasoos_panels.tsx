@@ -12,6 +12,7 @@ import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { JasoosEmblem } from '../../../orv_game_sdk/widgets/jasoos_emblem';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_services';
@@ -200,7 +201,11 @@ export function JasoosGuessGrid({
             data-marks={[isCorrect && 'correct', isGuessed && 'guessed', isSelected && 'selected']
               .filter(Boolean)
               .join(' ')}
+            role={onPick ? 'button' : undefined}
+            tabIndex={onPick ? 0 : undefined}
+            aria-pressed={onPick ? isSelected : undefined}
             onClick={onPick ? () => onPick(word.id) : undefined}
+            onKeyDown={onPick ? pressKeys(() => onPick(word.id)) : undefined}
             style={{
               width: w,
               height: 40,

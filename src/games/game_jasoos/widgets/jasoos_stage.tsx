@@ -1,6 +1,8 @@
 // The middle of the spy table: one round tile per other seat, laid out in the grid that fits them
 // best, each with the face or avatar, the name and the marks of the moment, and the teal arrow from
-// the asker to the asked one while a question is pending. Taps are handed back to the screen.
+// the asker to the asked one while a question is pending. Taps are handed back to the screen. A
+// tile whose press makes a move carries a button over its face, named by that move and pressed by
+// Enter or space as a tap presses the tile.
 import { useRef, useState } from 'react';
 import SmartToyIcon from '@mui/icons-material/SmartToy';
 import RecordVoiceOverIcon from '@mui/icons-material/RecordVoiceOver';
@@ -16,8 +18,12 @@ import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 import { JasoosArrow } from './jasoos_arrow';
 import { JasoosPill, RED, TEAL, black, white } from './jasoos_theme';
+
+/** The move a press on a tile makes: ask, accuse, choose in the final vote, or withdraw that choice. */
+export type JasoosPress = 'ask' | 'accuse' | 'vote' | 'unvote';
 
 export interface JasoosTileInfo {
   readonly seat: number;
@@ -28,6 +34,8 @@ export interface JasoosTileInfo {
   readonly isAsker: boolean;
   readonly holdsFloor: boolean;
   readonly tappable: boolean;
+  /** What a press sends; none when it sends nothing (the tile is then no button). */
+  readonly press: JasoosPress | null;
   readonly dimmed: boolean;
   readonly accused: boolean;
   readonly accuseVote: boolean | null;
@@ -250,6 +258,17 @@ function Tile({
           >
             {pill}
           </div>
+        )}
+        {t.press != null && (
+          <div
+            role="button"
+            tabIndex={0}
+            aria-label={js.jasoosPressSeat(t.press, t.name)}
+            data-tile-press={t.press}
+            onKeyDown={pressKeys(() => onTap(t.seat))}
+            // round the ring, so the focus ring shows outside it
+            style={{ position: 'absolute', inset: -ring.width - 2, borderRadius: '50%' }}
+          />
         )}
       </div>
       <div style={{ height: 6 }} />

@@ -157,6 +157,44 @@ describe('the dossier', () => {
     expect([told, haptics.kinds]).toEqual([[true], ['light']]);
   });
 
+  it('opens and closes by Enter or space on its button, named by what a press does; a watcher’s file has none', () => {
+    vi.useFakeTimers();
+    try {
+      const told: boolean[] = [];
+      const r = render(
+        <JasoosDossierCard
+          file={{ word: 'Airport', amSpy: false, category: 'places' }}
+          width={200}
+          strings={Strings.en}
+          onToggle={(o) => told.push(o)}
+          testId="d"
+        />,
+      );
+      const press = () => r.getByRole('button');
+      expect(press().getAttribute('aria-label')).toBe('Open your file');
+      fireEvent.keyDown(press(), { key: 'Enter' });
+      act(() => void vi.advanceTimersByTime(500));
+      expect([r.getByTestId('d').dataset.dossier, press().getAttribute('aria-label')]).toEqual([
+        'open',
+        'Close your file',
+      ]);
+      fireEvent.keyDown(press(), { key: ' ' });
+      act(() => void vi.advanceTimersByTime(500));
+      expect([r.getByTestId('d').dataset.dossier, told]).toEqual(['closed', [true, false]]);
+      cleanup();
+      const watcher = render(
+        <JasoosDossierCard
+          file={{ word: null, amSpy: false, category: null }}
+          width={200}
+          strings={Strings.fa}
+        />,
+      );
+      expect(watcher.queryByRole('button')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it.each([
     [100, 142, 11],
     [200, 284, 11],
@@ -251,6 +289,23 @@ describe('the panels', () => {
     expect(
       [...r.container.querySelectorAll('[data-word-card]')].map((e) => e.getAttribute('data-marks')),
     ).toEqual(['correct', 'guessed', '']);
+    expect(r.queryAllByRole('button')).toEqual([]);
+  });
+
+  it('lets the spy pick a word by keys: each word a button, the picked one pressed', () => {
+    const picked: string[] = [];
+    const words = [0, 1, 2].map((i) => JasoosWordView.of(`places:${i}`));
+    const r = render(
+      <JasoosGuessGrid words={words} lang="en" selected="places:2" onPick={(id) => picked.push(id)} />,
+    );
+    const cards = r.getAllByRole('button');
+    expect(cards.map((c) => [c.tabIndex, c.getAttribute('aria-pressed')])).toEqual([
+      [0, 'false'],
+      [0, 'false'],
+      [0, 'true'],
+    ]);
+    fireEvent.keyDown(cards[1], { key: 'Enter' });
+    expect(picked).toEqual(['places:1']);
   });
 
   it('lists equal scores by seat, shows no gain after the spy left, and gives a watcher no buttons', () => {

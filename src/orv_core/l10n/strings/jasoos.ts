@@ -349,7 +349,60 @@ export class JasoosStrings extends texts({
     'Cambiar ajustes',
     'Modifier les réglages',
   ],
+  // What a key press on the dossier does.
+  jasoosOpenFile: [
+    'Open your file',
+    'پرونده‌ات را باز کن',
+    'Öffne deine Akte',
+    'Abre tu expediente',
+    'Ouvre ton dossier',
+  ],
+  jasoosCloseFile: [
+    'Close your file',
+    'پرونده‌ات را ببند',
+    'Schließe deine Akte',
+    'Cierra tu expediente',
+    'Ferme ton dossier',
+  ],
 }) {
+  /** What a press on a player's tile does, by its kind ("ask", "accuse", "vote", "unvote"). */
+  jasoosPressSeat(press: string, name: string): string {
+    switch (press) {
+      case 'ask':
+        return this.t(
+          `Ask ${name}`,
+          `از ${name} بپرس`,
+          `${name} fragen`,
+          `Preguntar a ${name}`,
+          `Interroger ${name}`,
+        );
+      case 'accuse':
+        return this.t(
+          `Accuse ${name}`,
+          `${name} را متهم کن`,
+          `${name} anklagen`,
+          `Acusar a ${name}`,
+          `Accuser ${name}`,
+        );
+      case 'vote':
+        return this.t(
+          `Vote for ${name} as the spy`,
+          `رأی به ${name} به‌عنوان جاسوس`,
+          `${name} als Spion wählen`,
+          `Votar a ${name} como espía`,
+          `Voter pour ${name} comme espion`,
+        );
+      default:
+        return this.t(
+          `Take back your vote for ${name}`,
+          `پس گرفتن رأی به ${name}`,
+          `Stimme für ${name} zurücknehmen`,
+          `Retirar tu voto a ${name}`,
+          `Retirer ton vote pour ${name}`,
+        );
+    }
+  }
+
   jasoosPackName(pack: string): string {
     return this.keyed(pack, packNames, mixedPack);
   }
