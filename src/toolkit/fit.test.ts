@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fitScale } from './fit';
+import { fitLinesScale, fitScale } from './fit';
 
 describe('fitScale', () => {
   it.each([
@@ -19,4 +19,28 @@ describe('fitScale', () => {
     const size = ([width, height]: readonly number[]) => ({ width, height });
     expect(fitScale(size(box), size(child), axis, 'grow' in o ? o.grow : false)).toBe(want);
   });
+});
+
+describe('fitLinesScale', () => {
+  // A text 300 wide in one line, wrapped at w: as many lines as it takes, words aside.
+  const linesOf = (length: number) => (w: number) => Math.ceil(length / w);
+
+  it.each([
+    { length: 300, width: 200, lines: 2, want: 1 },
+    { length: 300, width: 140, lines: 2, min: 0.6, fits: true },
+    { length: 300, width: 80, lines: 2, min: 0.6, want: 0.6 },
+    { length: 100, width: 100, lines: 1, want: 1 },
+  ])(
+    'a text of $length at width $width in $lines lines',
+    ({ length, width, lines, min = 0.5, want, fits }) => {
+      const s = fitLinesScale(linesOf(length), width, lines, min);
+      if (want !== undefined) expect(s).toBe(want);
+      if (fits) {
+        // the largest step that fits: a step up would take a line more
+        expect(linesOf(length)(width / s)).toBeLessThanOrEqual(lines);
+        expect(linesOf(length)((width / s) * 0.94)).toBeGreaterThan(lines);
+        expect(s).toBeGreaterThan(min);
+      }
+    },
+  );
 });

@@ -111,3 +111,131 @@ export function Fit({
     </div>
   );
 }
+
+/** The step by which `fitLinesScale` shrinks a text that takes too many lines. */
+const LINES_STEP = 0.94;
+
+/**
+ * The scale at which a text, wrapped at `width` / scale, takes at most `lines` lines:
+ * `linesAt(w)` counts its lines at a wrapping width w. 1 when it fits at full size; never below
+ * `minScale` (the text is then cut at its last line).
+ */
+export function fitLinesScale(
+  linesAt: (width: number) => number,
+  width: number,
+  lines: number,
+  minScale: number,
+): number {
+  let s = 1;
+  while (linesAt(width / s) > lines) {
+    const next = s * LINES_STEP;
+    if (next < minScale) return minScale;
+    s = next;
+  }
+  return s;
+}
+
+/** How many lines the text inside `el` takes: its text boxes' distinct tops. */
+function textLines(el: HTMLElement): number {
+  const tops = new Set<number>();
+  const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+  const range = document.createRange();
+  for (let n = walk.nextNode(); n != null; n = walk.nextNode()) {
+    range.selectNodeContents(n);
+    for (const r of range.getClientRects()) if (r.width > 0) tops.add(Math.round(r.top));
+  }
+  return tops.size;
+}
+
+/**
+ * A text wrapped in at most `lines` lines of the box's width, scaled down (never up) as far as
+ * `minScale` so that the whole of it fits them; below that it is cut at its last line with an
+ * ellipsis. The box takes the scaled text's height; the text starts at the line's start edge.
+ *
+ *     <FitLines lines={2} style={{ flex: 1, minWidth: 0, fontSize: 14 }}>{status}</FitLines>
+ */
+export function FitLines({
+  lines,
+  minScale = 0.6,
+  children,
+  style,
+}: {
+  lines: number;
+  minScale?: number;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
+  const outerRef = useRef<HTMLDivElement>(null);
+  const innerRef = useRef<HTMLDivElement>(null);
+  const [fit, setFit] = useState({ scale: 1, width: 0, height: 0, rtl: false, cut: false });
+
+  const measureRef = useRef(() => {});
+  measureRef.current = () => {
+    const outer = outerRef.current;
+    const inner = innerRef.current;
+    const width = outer ? usedSize(outer, true).width : 0;
+    if (!outer || !inner || !(width > 0)) return;
+    inner.style.webkitLineClamp = 'none';
+    const linesAt = (w: number) => {
+      inner.style.width = `${w}px`;
+      return textLines(inner);
+    };
+    const scale = fitLinesScale(linesAt, width, lines, minScale);
+    const cut = linesAt(width / scale) > lines;
+    inner.style.webkitLineClamp = cut ? String(lines) : 'none';
+    const next = {
+      scale,
+      width: width / scale,
+      height: usedSize(inner).height * scale,
+      rtl: getComputedStyle(outer).direction === 'rtl',
+      cut,
+    };
+    setFit((f) =>
+      f.scale === next.scale &&
+      f.width === next.width &&
+      f.height === next.height &&
+      f.rtl === next.rtl &&
+      f.cut === next.cut
+        ? f
+        : next,
+    );
+  };
+  // A new text is measured afresh (a text that is not a plain string, on every render); the
+  // box's own resizes come through the observer.
+  const text = typeof children === 'string' || typeof children === 'number' ? String(children) : children;
+  useLayoutEffect(() => measureRef.current(), [text, lines, minScale]);
+  useLayoutEffect(() => {
+    const outer = outerRef.current;
+    if (!outer || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => measureRef.current());
+    ro.observe(outer);
+    return () => ro.disconnect();
+  }, []);
+
+  const side = fit.rtl ? 'right' : 'left';
+  return (
+    <div
+      ref={outerRef}
+      style={{ position: 'relative', overflow: 'hidden', height: fit.height || undefined, ...style }}
+    >
+      <div
+        ref={innerRef}
+        data-fit-lines={fit.cut ? 'cut' : fit.scale < 1 ? 'scaled' : 'whole'}
+        style={{
+          position: fit.height ? 'absolute' : 'relative',
+          top: 0,
+          [side]: 0,
+          width: fit.width || undefined,
+          transform: `scale(${fit.scale})`,
+          transformOrigin: `${side} top`,
+          display: '-webkit-box',
+          WebkitBoxOrient: 'vertical',
+          WebkitLineClamp: fit.cut ? lines : undefined,
+          overflow: 'hidden',
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

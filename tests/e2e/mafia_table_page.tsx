@@ -31,14 +31,32 @@ import { MemorySecureStore } from '../../src/platform/secure_store';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../src/toolkit/navigator';
 import { OverlayHost } from '../../src/toolkit/overlays';
 import { mafiaModule } from '../../src/games/game_mafia/module';
+import { MAFIA_ROLES } from '../../src/games/game_mafia/engine/mafia_state';
+import { MafiaCardSide } from '../../src/games/game_mafia/widgets/role_card';
+import { spill } from './text_fit';
 
 export interface MafiaTestHook {
-  /** Signs in with the token, opens a six-seat table with five bots, starts it and shows the board. */
-  play(token: string, myId: string, timeScale: number): Promise<void>;
+  /**
+   * Signs in with the token, opens a six-seat table with five bots, starts it and shows the board;
+   * with `settings`, the captain's settings action is sent once the set-up shows.
+   */
+  play(token: string, myId: string, timeScale: number, settings?: JsonMap): Promise<void>;
   /** The latest raw view of this page. */
   view(): JsonMap | null;
-  /** Shows the board over a fake table with one made-up view. */
-  scene(view: JsonMap, lang: string, watching: boolean): Promise<void>;
+  /**
+   * Shows the board over a fake table with one made-up view; with `long`, the people have long
+   * names and the bots their levels ("Bot 2 · Normal").
+   */
+  scene(view: JsonMap, lang: string, watching: boolean, long?: boolean): Promise<void>;
+  /** The next made-up view of the scene shown. */
+  next(view: JsonMap): Promise<void>;
+  /** The actions the scene's screen sent, in order. */
+  sent(): JsonMap[];
+  /**
+   * Lays every role's card face at each width and says whose name reaches past the card's inner
+   * margin ("doctor@74.2: 3.1" for 3.1 px); with the number of names checked.
+   */
+  roleCardFits(lang: string, widths: number[]): Promise<{ spills: string[]; checked: number }>;
 }
 
 declare global {
@@ -49,18 +67,25 @@ declare global {
 
 let root: Root | null = null;
 let tables: TableState | null = null;
+let sent: JsonMap[] = [];
 
-async function mount(services: TableServices, strings: Strings): Promise<void> {
-  root?.unmount();
-  await services.preferences.setBool('tour.seen.lobby', true);
-  const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
-  const nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
+/** The page's own element for the test's views, in place of the server page's app. */
+function host(): HTMLElement {
   let el = document.getElementById('mafia-root');
   if (el == null) {
     document.getElementById('root')?.remove();
     el = document.body.appendChild(document.createElement('div'));
     el.id = 'mafia-root';
   }
+  return el;
+}
+
+async function mount(services: TableServices, strings: Strings): Promise<void> {
+  root?.unmount();
+  await services.preferences.setBool('tour.seen.lobby', true);
+  const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
+  const nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
+  const el = host();
   document.body.style.margin = '0';
   document.documentElement.lang = strings.lang;
   document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
@@ -82,7 +107,7 @@ function servicesOf(t: TableState, voice: TableVoice, me: User, strings: Strings
 }
 
 window.mafiaTest = {
-  async play(token, myId, timeScale) {
+  async play(token, myId, timeScale, settings) {
     setTimeScale(timeScale);
     GameRegistry.register(mafiaModule);
     const origin = location.origin;
@@ -103,16 +128,24 @@ window.mafiaTest = {
     await t.start();
     const me = new User({ id: myId, email: `${myId}@example.test`, displayName: 'Sara' });
     await mount(await servicesOf(t, voice, me, Strings.en), Strings.en);
+    if (settings != null) {
+      while (t.view?.phase !== 'setup') await new Promise((r) => setTimeout(r, 50));
+      await t.sendAction(settings);
+    }
   },
 
   view: () => tables?.view ?? null,
 
-  async scene(view, lang, watching) {
+  async scene(view, lang, watching, long = false) {
     GameRegistry.register(mafiaModule);
     const strings = Strings.forCode(lang);
-    const names = ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila', 'Omid', 'Tara'];
+    const names = long
+      ? ['Maximilian Alexander', '', '', 'Anne-Charlotte Beaumont']
+      : ['Sara', 'Reza', 'Mina', 'Ali', 'Nima', 'Leila', 'Omid', 'Tara'];
+    const bot = (i: number) =>
+      long ? { id: 'bot-level-normal', email: '', displayName: 'Bot', avatarUrl: null } : botJson(i);
     const seats = Array.from({ length: Number(view.seatCount) }, (_, i) =>
-      i === 0 || i === 3 ? userJson(i === 0 ? 'me' : 'ali', names[i]) : botJson(i),
+      i === 0 || i === 3 ? userJson(i === 0 ? 'me' : 'ali', names[i]) : bot(i),
     );
     const table = tableJson({ game: 'mafia', status: 'playing', localRun: true, seats });
     const harness = new FakeSocketHarness();
@@ -127,11 +160,52 @@ window.mafiaTest = {
     else await t.join('t1');
     t.applyLocalView(view);
     tables = t;
+    sent = [];
+    t.sendAction = async (action) => {
+      sent.push(action);
+      return 'acked';
+    };
     const voice = new FakeVoice();
     voice.watching = watching;
     voice.micEnabled = true;
     voice.inVoice.add('ali');
     await mount(await servicesOf(t, voice, User.fromJson(userJson('me', 'Sara')), strings), strings);
     await new Promise((r) => setTimeout(r, 700));
+  },
+
+  async next(view) {
+    tables?.applyLocalView(view);
+    await new Promise((r) => setTimeout(r, 100));
+  },
+
+  sent: () => sent,
+
+  async roleCardFits(lang, widths) {
+    const strings = Strings.forCode(lang);
+    root?.unmount();
+    const el = host();
+    document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
+    root = createRoot(el);
+    flushSync(() =>
+      root!.render(
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4, background: '#111' }}>
+          {widths.flatMap((w) =>
+            MAFIA_ROLES.map((role) => (
+              <div key={`${role}@${w}`} data-fit-card={`${role}@${w.toFixed(1)}`}>
+                <MafiaCardSide role={role} face width={w} strings={strings} hint={false} />
+              </div>
+            )),
+          )}
+        </div>,
+      ),
+    );
+    await document.fonts.ready;
+    await new Promise((r) => setTimeout(r, 300));
+    const cards = [...el.querySelectorAll('[data-fit-card]')];
+    const spills = cards.flatMap((c) => {
+      const px = spill(c.querySelector('[data-role-name]')!, c.querySelector('[data-card="face"]')!);
+      return px > 0.5 ? [`${c.getAttribute('data-fit-card')}: ${px.toFixed(1)}`] : [];
+    });
+    return { spills, checked: cards.length };
   },
 };

@@ -192,7 +192,7 @@ window.mediaTest = {
   night(view, seats, myId) {
     const v = voice;
     if (v === null) throw new Error('not joined');
-    policy.apply(MafiaView.fromJson(view), { seats: seats.map((id) => ({ id })) }, v, myId);
+    policy.applyMediaPolicy(MafiaView.fromJson(view), { seats: seats.map((id) => ({ id })) }, v, myId);
     policy.flush(true);
   },
 

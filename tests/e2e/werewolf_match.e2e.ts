@@ -1,15 +1,16 @@
-// A whole Werewolf match in Chromium against the local server, played on the screen with the
-// mouse: one person, the captain at seat 0, and four bots at a five-seat table. The captain sets a
-// short deck (one werewolf and villagers) with the role toggles and deals; the person flips the
-// card, passes the night (skipping when awake), marks ready, votes, sees the reveal and finishes,
-// and the match's result reaches the server. Then the same table in Persian through the last ten
-// seconds of the talk to the reveal. The board passes axe in both languages, by night, by day and
-// at the reveal. Tables and the host's game clock run on the test-only time scale. Screenshots go
-// to test-results/werewolf_table.
+// A whole Werewolf match in Chromium against the local server: one person, the captain at seat 0,
+// and four bots at a five-seat table. The captain sets a short deck (one werewolf and villagers)
+// with the role toggles and deals with the mouse; then the person plays with the keyboard alone:
+// flips the card, makes the night's move (or skips it), marks ready, votes, sees the reveal and
+// finishes, and the match's result reaches the server. Then the same table in Persian through the
+// last ten seconds of the talk to the reveal, by keys too. The board passes axe in both
+// languages, by night, by day and at the reveal. Tables and the host's game clock run on the
+// test-only time scale. Screenshots go to test-results/werewolf_table.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { pressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import type { WerewolfAppState } from './werewolf_app_page';
 
@@ -41,9 +42,19 @@ async function setCount(p: Page, role: string, count: number): Promise<void> {
   throw new Error(`${role} did not reach ${count}`);
 }
 
+/** A seat's button that a press plays now, a centre card's, and the night's confirm button. */
+const SEAT_COVER = '[data-seat][data-selectable="true"] [data-press-cover]';
+const SEAT_PICK = '[data-seat][data-selectable="true"][data-selected="false"] [data-press-cover]';
+const CENTRE_PICK = '[data-centre][data-selected="false"] [data-press-cover]';
+const CONFIRM = '[data-testid="werewolf-confirm"]:not([disabled])';
+
 interface Played {
   flipped: boolean;
   skipped: boolean;
+  /** A night move picked and confirmed by keys. */
+  nightMove: boolean;
+  /** What the seats pressed were named. */
+  named: string[];
   ready: boolean;
   voted: boolean;
   nightShot: boolean;
@@ -67,6 +78,8 @@ async function play(
   const out: Played = {
     flipped: false,
     skipped: false,
+    nightMove: false,
+    named: [],
     ready: false,
     voted: false,
     nightShot: false,
@@ -84,14 +97,25 @@ async function play(
         !out.flipped &&
         (await shown(p, '[data-look-at-card] [data-role-card="closed"]'))
       ) {
-        await p.locator('[data-look-at-card] [data-role-card]').click();
+        await pressByKeys(p, '[data-look-at-card] [data-role-card]');
         await p.waitForSelector('[data-look-at-card] [data-role-card="open"]', { timeout: 3000 });
         await shoot(p, `card_${o.lang ?? 'en'}`);
         out.flipped = true;
       } else if (v.phase === 'night') {
-        if (night != null && !night.done && (await shown(p, '[data-testid="werewolf-skip"]'))) {
-          await p.locator('[data-testid="werewolf-skip"]').click();
-          out.skipped = true;
+        if (
+          night != null &&
+          !night.done &&
+          (await shown(p, '[data-night-panel], [data-testid="werewolf-confirm"]'))
+        ) {
+          // A pick by keys where the step takes one (a seat, else a centre card), then confirmed;
+          // else the step is skipped.
+          for (const pick of [SEAT_PICK, SEAT_PICK, CENTRE_PICK]) {
+            if (await shown(p, CONFIRM)) break;
+            if (await shown(p, pick)) await pressByKeys(p, pick);
+          }
+          if (await shown(p, CONFIRM)) {
+            if ((await pressByKeys(p, CONFIRM)) != null) out.nightMove = true;
+          } else if ((await pressByKeys(p, '[data-testid="werewolf-skip"]')) != null) out.skipped = true;
         } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
           await shoot(p, `night_${o.lang ?? 'en'}`);
           out.nightShot = true;
@@ -105,13 +129,7 @@ async function play(
       ) {
         await accessible(p, 'day', out, lang);
         // A short day may end while the board is checked: then there is nothing to mark.
-        out.ready = await p
-          .locator('[data-testid="werewolf-ready"]')
-          .click({ timeout: 3000 })
-          .then(
-            () => true,
-            () => false,
-          );
+        out.ready = (await pressByKeys(p, '[data-testid="werewolf-ready"]')) != null;
       } else if (
         v.phase === 'vote' &&
         v.myVote == null &&
@@ -120,15 +138,11 @@ async function play(
         await shoot(p, `vote_${o.lang ?? 'en'}`);
         await accessible(p, 'vote', out, lang);
         // The vote may end while the board is checked, as a day may.
-        const voted = await p
-          .locator('[data-seat][data-selectable="true"]')
-          .first()
-          .click({ timeout: 3000 })
-          .then(
-            () => true,
-            () => false,
-          );
-        if (voted) out.voted = true;
+        const name = await pressByKeys(p, SEAT_COVER);
+        if (name != null) {
+          out.voted = true;
+          out.named.push(name);
+        }
       }
       return 60;
     },
@@ -171,7 +185,11 @@ describe('Werewolf played whole on the screen', () => {
         async (v) => v.phase === 'over' && (await shown(p, '[data-reveal-overlay]')),
       );
       expect(played).toMatchObject({ flipped: true, ready: true, voted: true });
-      expect(played.nightShot || played.skipped).toBe(true);
+      expect(played.nightShot || played.skipped || played.nightMove).toBe(true);
+      expect(
+        played.named.every((n) => n.startsWith('Vote for ')),
+        played.named.join(),
+      ).toBe(true);
       // The outcome's confetti or drizzle settles first.
       await p.waitForTimeout(2800);
       await shoot(p, 'reveal_en');
@@ -185,7 +203,7 @@ describe('Werewolf played whole on the screen', () => {
         deck.filter((c) => c === 'villager').length,
       ]).toEqual([1, 7]);
       expect(await p.locator('[data-reveal-seat]').count()).toBe(5);
-      await p.locator('[data-testid="werewolf-finish"]').click();
+      expect(await pressByKeys(p, '[data-testid="werewolf-finish"]')).not.toBeNull();
       await expect.poll(async () => (await view(p))?.finished, { timeout: 10000 }).toBe(true);
       await game.finished(p);
       // Once finished the reveal closes by itself and the dock offers the results and a new match.

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
 import { ArtDemo } from '../../orv_game_sdk/help/help_model';
-import { countdownDigit, dayRing, helpRingPainter, mafiaHelpScene } from './help_art';
+import { countdownDigit, dayRing, helpRingPainter, mafiaHelpArt, mafiaHelpScene } from './help_art';
 import { RecordingCanvas } from '../../orv_game_sdk/widgets/testing/recording_canvas';
 import { GOLD, RED } from './widgets/mafia_theme';
 
@@ -29,8 +29,18 @@ describe('the mafia help art', () => {
     }
   });
 
-  it('gives nothing for a key it does not know', () => {
-    expect(mafiaHelpScene('countdown', 0, Strings.en)).toBeNull();
+  it('answers a key it knows with its scene, any other with an empty box', () => {
+    const known = render(<>{mafiaHelpArt({}, 'card:doctor', 0.5)}</>).container;
+    expect(known.querySelector('[data-help-scene]')).not.toBeNull();
+    cleanup();
+    for (const key of ['countdown', 'card', '']) {
+      const c = render(<>{mafiaHelpArt({}, key, 0)}</>).container;
+      expect(
+        [c.querySelector('[data-help-empty]') != null, c.querySelector('[data-help-scene]')],
+        key,
+      ).toEqual([true, null]);
+      cleanup();
+    }
   });
 
   it.each([

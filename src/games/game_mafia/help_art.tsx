@@ -12,6 +12,7 @@ import { JasoosStrings } from '../../orv_core/l10n/strings/jasoos';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import { User } from '../../orv_core/models/user';
 import { SeatMedia } from '../../orv_huddle/media/seat_media';
+import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import type { HelpArtProps } from '../../orv_game_sdk/game/lazy_parts';
 import { HelpScene, helpFit } from '../../orv_game_sdk/help/help_art_kit';
 import { MafiaEmblem } from '../../orv_game_sdk/widgets/mafia_emblem';
@@ -69,6 +70,7 @@ export function sampleTile(s: number, f: TileFlags = {}): MafiaTileInfo {
     silenced: false,
     handUp: f.handUp ?? false,
     challengeNext: f.challengeNext ?? false,
+    pressLabel: null,
   };
 }
 
@@ -441,7 +443,17 @@ export function mafiaHelpScene(key: string, t: number, strings: Strings): ReactN
   }
 }
 
-export default function MafiaHelpArt({ topic, progress }: HelpArtProps) {
-  const strings = useStrings();
-  return <>{mafiaHelpScene(topic, progress, strings)}</>;
+function MafiaHelpView({ topic, t }: { topic: string; t: number }) {
+  const scene = mafiaHelpScene(topic, t, useStrings());
+  if (scene == null) return <div data-help-empty="" style={{ width: 0, height: 0 }} />;
+  return <>{scene}</>;
+}
+
+/** The scene of a help key at loop time t (0..1), in the app's language; nothing for any other key. */
+export function mafiaHelpArt(_context: GameBuildContext, key: string, t: number): ReactNode {
+  return <MafiaHelpView topic={key} t={t} />;
+}
+
+export default function MafiaHelpArt({ context, topic, progress }: HelpArtProps) {
+  return <>{mafiaHelpArt(context, topic, progress)}</>;
 }

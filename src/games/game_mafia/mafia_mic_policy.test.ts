@@ -32,7 +32,7 @@ function rig() {
   const step = (over: JsonMap) => {
     voice.calls.length = 0;
     buzz = [];
-    policy.apply(mafiaViewOf({ players: humans, ...over }), table, voice, 'me');
+    policy.applyMediaPolicy(mafiaViewOf({ players: humans, ...over }), table, voice, 'me');
     policy.flush(true);
     vi.advanceTimersByTime(500);
     return { calls: [...voice.calls], buzz: [...buzz], mic: policy.micLocked, camera: policy.cameraLocked };
@@ -187,7 +187,7 @@ describe('the mafia media policy', () => {
 
   it('does nothing of an apply whose screen is gone by the frame, and receives everyone after dispose', async () => {
     const r = rig();
-    r.policy.apply(
+    r.policy.applyMediaPolicy(
       mafiaViewOf({ phase: 'night', step: 'doctor', awake: [2], players: humans }),
       table,
       r.voice,

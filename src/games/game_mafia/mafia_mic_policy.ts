@@ -10,7 +10,7 @@
 // night ends goes off before the filter opens, so nobody receives it while the others are off.
 //
 //     const policy = new MafiaMediaPolicy();
-//     policy.apply(view, table, voice, userId);     // during the render
+//     policy.applyMediaPolicy(view, table, voice, userId);     // during the render
 //     useEffect(() => policy.flush(isShown));        // after the commit: filter, then the actions
 import { isBotId } from '../../protocol/bots';
 import type { MafiaView } from './model/mafia_view';
@@ -81,7 +81,7 @@ export class MafiaMediaPolicy {
   private _disposed = false;
 
   /** Computes this build's filter, locks and actions; they run at the next `flush`. */
-  apply(view: MafiaView, table: MafiaPolicyTable | null, voice: MafiaVoice, userId: string): void {
+  applyMediaPolicy(view: MafiaView, table: MafiaPolicyTable | null, voice: MafiaVoice, userId: string): void {
     this.voice = voice;
     const me = view.me;
     const phase = view.phase;

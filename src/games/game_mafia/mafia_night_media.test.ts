@@ -146,7 +146,7 @@ async function play(night: Night, bobSeat: number): Promise<string[]> {
       moment++;
       for (const d of devices) {
         const view = MafiaView.fromJson(views.get(people.get(d.id)!) as JsonMap);
-        d.policy.apply(view, table, d.voice, d.id);
+        d.policy.applyMediaPolicy(view, table, d.voice, d.id);
         d.policy.flush(true);
       }
       await vi.advanceTimersByTimeAsync(100);

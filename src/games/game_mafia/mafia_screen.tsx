@@ -82,7 +82,16 @@ function useScreenWidth(): number {
 
 const Styles = () => <style>{`${MAFIA_KEYFRAMES}\n${MAFIA_CUE_KEYFRAMES}`}</style>;
 
-function TopBar({ onLeave, strings }: { onLeave: () => Promise<void>; strings: Strings }) {
+/** The app bar: the emblem and the title, help, invite and exit; while waiting, the title and exit only. */
+function TopBar({
+  onLeave,
+  strings,
+  waiting = false,
+}: {
+  onLeave: () => Promise<void>;
+  strings: Strings;
+  waiting?: boolean;
+}) {
   return (
     <div
       style={{
@@ -96,10 +105,10 @@ function TopBar({ onLeave, strings }: { onLeave: () => Promise<void>; strings: S
         color: '#fff',
       }}
     >
-      <MafiaEmblem size={30} />
+      {!waiting && <MafiaEmblem size={30} />}
       <span style={{ fontWeight: 800, fontSize: 18, flex: 1 }}>{GameNameStrings.of(strings).mafia}</span>
-      <HelpButton game="mafia" />
-      <TableInviteButton color="#FFFFFF" />
+      {!waiting && <HelpButton game="mafia" />}
+      {!waiting && <TableInviteButton color="#FFFFFF" />}
       <TableExitButton onLeave={onLeave} />
     </div>
   );
@@ -122,7 +131,7 @@ export default function MafiaScreen() {
 
   if (view != null) {
     c.observe(view, tables.viewSentAt);
-    c.policy.apply(view, table, voice, userId);
+    c.policy.applyMediaPolicy(view, table, voice, userId);
   }
   useEffect(() => c.policy.flush(mounted()));
 
@@ -136,7 +145,7 @@ export default function MafiaScreen() {
       >
         <Styles />
         <MafiaBackdrop night />
-        <TopBar onLeave={seat.leaveToHome} strings={strings} />
+        <TopBar onLeave={seat.leaveToHome} strings={strings} waiting />
         <div
           style={{
             position: 'absolute',
@@ -232,7 +241,7 @@ export default function MafiaScreen() {
         </div>
         <div style={{ flex: 1, minHeight: 0, position: 'relative', margin: '6px 6px 0' }}>
           <MafiaStage
-            tiles={mafiaTiles(view, table, voice, nameOf)}
+            tiles={mafiaTiles(view, table, voice, nameOf, strings)}
             spotlight={view.speaker != null && view.speaker !== view.me ? view.speaker : null}
             strings={strings}
             onTap={onTap}
@@ -253,7 +262,7 @@ export default function MafiaScreen() {
         >
           {phase === 'over' && (
             <GameOverBar
-              showPlayAgain={view.finished && view.me >= 0}
+              showPlayAgain={view.finished}
               playAgain={{ tables: services.tables, myId: userId === '' ? null : userId }}
               onShowResults={() => {
                 c.resultsHidden = false;

@@ -34,8 +34,10 @@ function sentBy(over: JsonMap, seat: number): JsonMap[] {
 describe('the stage tiles', () => {
   it('go round from the seat after mine; a watcher sees every seat', () => {
     const v = new FakeVoice();
-    expect(mafiaTiles(mafiaViewOf({ me: 2 }), table, v, nameOf).map((t) => t.seat)).toEqual([3, 4, 5, 0, 1]);
-    expect(mafiaTiles(mafiaViewOf({ me: -1 }), table, v, nameOf).map((t) => t.seat)).toEqual([
+    expect(mafiaTiles(mafiaViewOf({ me: 2 }), table, v, nameOf, Strings.en).map((t) => t.seat)).toEqual([
+      3, 4, 5, 0, 1,
+    ]);
+    expect(mafiaTiles(mafiaViewOf({ me: -1 }), table, v, nameOf, Strings.en).map((t) => t.seat)).toEqual([
       0, 1, 2, 3, 4, 5,
     ]);
   });
@@ -52,6 +54,7 @@ describe('the stage tiles', () => {
       table,
       v,
       nameOf,
+      Strings.en,
     );
     const by = (s: number) => tiles.find((t) => t.seat === s)!;
     expect([by(3).votes, by(2).votes, by(1).votes]).toEqual([2, 1, 0]);
@@ -64,6 +67,7 @@ describe('the stage tiles', () => {
       table,
       v,
       nameOf,
+      Strings.en,
     );
     expect(after.filter((t) => t.pickable)).toEqual([]);
     expect(after.filter((t) => t.selected).map((t) => t.seat)).toEqual([2]);
@@ -77,6 +81,7 @@ describe('the stage tiles', () => {
       table,
       v,
       nameOf,
+      Strings.en,
     );
     expect(doctor.every((t) => t.selectColor === GOLD && t.pickable)).toBe(true);
     const mafia = mafiaTiles(
@@ -84,6 +89,7 @@ describe('the stage tiles', () => {
       table,
       v,
       nameOf,
+      Strings.en,
     );
     expect(mafia.filter((t) => !t.pickable).map((t) => t.seat)).toEqual([3]);
     expect(mafia.find((t) => t.seat === 3)!.awakeMate).toBe(true);
@@ -92,10 +98,102 @@ describe('the stage tiles', () => {
       table,
       v,
       nameOf,
+      Strings.en,
     );
     expect(first.some((t) => t.pickable)).toBe(false);
-    const asleep = mafiaTiles(mafiaViewOf({ phase: 'night', step: 'doctor', awake: [2] }), table, v, nameOf);
+    const asleep = mafiaTiles(
+      mafiaViewOf({ phase: 'night', step: 'doctor', awake: [2] }),
+      table,
+      v,
+      nameOf,
+      Strings.en,
+    );
     expect(asleep.every((t) => t.asleep && !t.media.speaking)).toBe(true);
+  });
+});
+
+describe("the tiles' buttons", () => {
+  const labels = (over: JsonMap, strings = Strings.en) =>
+    mafiaTiles(mafiaViewOf(over), table, new FakeVoice(), nameOf, strings).map((t) => t.pressLabel);
+
+  it.each<[string, JsonMap, (string | null)[]]>([
+    [
+      'a vote',
+      { phase: 'vote' },
+      ['Vote for P1', 'Vote for P2', 'Vote for P3', 'Vote for P4', 'Vote for P5'],
+    ],
+    [
+      'a vote cast: mine is taken back, another moves it',
+      { phase: 'vote', votes: { '0': 3 } },
+      ['Vote for P1', 'Vote for P2', 'Take back your vote for P3', 'Vote for P4', 'Vote for P5'],
+    ],
+    [
+      'the final vote, on the candidates only',
+      { phase: 'finalVote', candidates: [2, 3] },
+      ['P1', 'Vote for P2', 'Vote for P3', 'P4', 'P5'],
+    ],
+    [
+      "the doctor's save, a dead seat named only",
+      { phase: 'night', day: 2, step: 'doctor', awake: [0], players: playersWith({ 4: { alive: false } }) },
+      ['Choose P1 to save', 'Choose P2 to save', 'Choose P3 to save', 'P4', 'Choose P5 to save'],
+    ],
+    [
+      "the hitman's chosen shot, taken back",
+      { phase: 'night', day: 2, step: 'sniper', awake: [0], night: { mySelection: 2, shots: 2 } },
+      [
+        'Choose P1 as your target',
+        'Take back your choice of P2',
+        'Choose P3 as your target',
+        'Choose P4 as your target',
+        'Choose P5 as your target',
+      ],
+    ],
+    [
+      "the detective's question",
+      { phase: 'night', day: 2, step: 'detective', awake: [0] },
+      [
+        'Choose P1 to investigate',
+        'Choose P2 to investigate',
+        'Choose P3 to investigate',
+        'Choose P4 to investigate',
+        'Choose P5 to investigate',
+      ],
+    ],
+    [
+      "the mafia's victim, never a teammate",
+      { phase: 'night', day: 2, step: 'mafia', awake: [0, 3] },
+      [
+        'Choose P1 as the victim',
+        'Choose P2 as the victim',
+        'P3',
+        'Choose P4 as the victim',
+        'Choose P5 as the victim',
+      ],
+    ],
+    [
+      'the first night',
+      { phase: 'night', day: 1, step: 'mafia', awake: [0, 3] },
+      ['P1', 'P2', 'P3', 'P4', 'P5'],
+    ],
+    ['a talk', { phase: 'day', speakers: [1], speakerIndex: 0 }, ['P1', 'P2', 'P3', 'P4', 'P5']],
+    [
+      'a dead viewer',
+      { phase: 'vote', players: playersWith({ 0: { alive: false } }) },
+      ['P1', 'P2', 'P3', 'P4', 'P5'],
+    ],
+    ['a watcher', { phase: 'vote', me: -1 }, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5']],
+  ])('name what a press does: %s', (_, over, want) => {
+    expect(labels(over)).toEqual(want);
+  });
+
+  it("speak the person's language", () => {
+    expect(labels({ phase: 'vote', votes: { '0': 1 } }, Strings.fa).slice(0, 2)).toEqual([
+      'پس گرفتن رأی به P1',
+      'رأی به P2',
+    ]);
+    expect(labels({ phase: 'night', day: 2, step: 'doctor', awake: [0] }, Strings.fa)[0]).toBe(
+      'انتخاب P1 برای نجات',
+    );
   });
 });
 

@@ -6,6 +6,7 @@ import MicIcon from '@mui/icons-material/Mic';
 import StyleIcon from '@mui/icons-material/Style';
 import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Strings } from '../../orv_core/l10n/strings';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
 import type { User } from '../../orv_core/models/user';
 import { SeatMedia, TableMedia } from '../../orv_huddle/media/seat_media';
@@ -69,6 +70,7 @@ export function mafiaTiles(
   table: MafiaTable | null,
   voice: SeatMediaSource,
   nameOf: (seat: number) => string,
+  strings: Strings,
 ): MafiaTileInfo[] {
   const night = view.phase === 'night';
   const turn = view.myTurnAtNight;
@@ -122,6 +124,7 @@ export function mafiaTiles(
       silenced: !night && s === view.silenced,
       handUp: view.phase === 'day' && view.challengeRequests.includes(s),
       challengeNext: view.phase === 'day' && s === view.challengeGranted,
+      pressLabel: seatPressLabel(view, s, nameOf(s), strings),
     };
   });
 }
@@ -187,6 +190,28 @@ export function offersReveal(view: MafiaView, seat: number): boolean {
     view.phase !== 'over' &&
     view.revealAsk == null
   );
+}
+
+/**
+ * What a press on a seat's tile does, in the person's words: a vote for it or the vote taken
+ * back, the night step's choice of it or the choice taken back; the seat's name alone where a
+ * press does nothing (nor one a teammate of the mafia step would have refused).
+ */
+export function seatPressLabel(view: MafiaView, seat: number, name: string, strings: Strings): string {
+  if (tapAction(view, seat) == null) return name;
+  const g = GameStrings.of(strings);
+  switch (view.phase) {
+    case 'vote':
+    case 'finalVote':
+      return view.myVote === seat ? g.takeBackVote(name) : g.voteFor(name);
+    default: {
+      const step = view.step;
+      if (step == null || (step === 'mafia' && view.awake.includes(seat))) return name;
+      return view.night.mySelection === seat
+        ? g.takeBackChoice(name)
+        : MafiaStrings.of(strings).mafiaChooseFor(step, name);
+    }
+  }
 }
 
 /** The action a tap on a seat sends, or null when the tap does nothing. */

@@ -65,6 +65,7 @@ export function sampleTile(s: number, f: TileFlags = {}): WerewolfTileInfo {
     voted: f.voted ?? false,
     dead: false,
     asleep: f.asleep ?? false,
+    pressLabel: null,
   };
 }
 

@@ -85,4 +85,6 @@ export interface WerewolfTileInfo {
   readonly voted: boolean;
   readonly dead: boolean;
   readonly asleep: boolean;
+  /** The tile's button, named by what a press does; none where the tile takes no press (the help). */
+  readonly pressLabel: string | null;
 }

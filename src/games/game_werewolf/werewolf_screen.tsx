@@ -31,6 +31,7 @@ import { WerewolfDock } from './werewolf_dock';
 import {
   WerewolfScreenController,
   centreCards,
+  centrePressLabel,
   confirmMove,
   isSeated,
   seatName,
@@ -215,6 +216,7 @@ export default function WerewolfScreen() {
                         }
                       : null
                   }
+                  labelOf={(i) => centrePressLabel(view, c.pick, i, strings)}
                   width={centre.width}
                 />
               )

@@ -13,6 +13,7 @@ import {
   tapSeat,
   werewolfFlags,
   werewolfTiles,
+  centrePressLabel,
   type WerewolfSend,
 } from './werewolf_screen_controller';
 import { nameOf, viewAt, viewOf } from './testing/werewolf_views';
@@ -218,6 +219,62 @@ describe('a tap on a tile', () => {
     expect(tapSeat(viewAt(five, middle, { phase: 'vote', seat: -1 }), WerewolfPick.empty, 2)).toBeNull();
     const drunk = viewAt('drunk villager werewolf', 'seer villager tanner', { step: 'drunk' });
     expect(tapSeat(drunk, WerewolfPick.empty, 1)).toBeNull();
+  });
+});
+
+describe("the tiles' and centre cards' buttons", () => {
+  const labels = (v: ReturnType<typeof viewAt>, pick = WerewolfPick.empty, strings = en) =>
+    werewolfTiles(v, null, new FakeVoice(), nameOf, werewolfKnown(v, strings), pick, strings).map(
+      (t) => t.pressLabel,
+    );
+
+  it.each<[string, ReturnType<typeof viewAt>, WerewolfPick, string[]]>([
+    [
+      'a vote, mine taken back',
+      viewAt(five, middle, { phase: 'vote', change: (s) => void s.votes.set(0, 2) }),
+      WerewolfPick.empty,
+      ['Vote for Reza', 'Take back your vote for Mina', 'Vote for Ali', 'Vote for Nima'],
+    ],
+    [
+      "the robber's pick",
+      viewAt('robber villager werewolf seer', middle, { step: 'robber' }),
+      new WerewolfPick([2], []),
+      ['Choose Reza to rob', 'Take back your choice of Mina', 'Choose Ali to rob'],
+    ],
+    [
+      "the troublemaker's swap",
+      viewAt('troublemaker villager werewolf', middle, { step: 'troublemaker' }),
+      WerewolfPick.empty,
+      ['Choose Reza for the swap', 'Choose Mina for the swap'],
+    ],
+    [
+      "the seer's look",
+      viewAt('seer villager werewolf', middle, { step: 'seer' }),
+      WerewolfPick.empty,
+      ['Choose Reza to look at their card', 'Choose Mina to look at their card'],
+    ],
+    [
+      "a drunk's step takes no seat",
+      viewAt('drunk villager werewolf', middle, { step: 'drunk' }),
+      WerewolfPick.empty,
+      ['Reza', 'Mina'],
+    ],
+    ['a talk', viewAt(five, middle, { phase: 'day' }), WerewolfPick.empty, ['Reza', 'Mina', 'Ali', 'Nima']],
+  ])('name what a press does on a seat: %s', (_, v, pick, want) => {
+    expect(labels(v, pick)).toEqual(want);
+  });
+
+  it('name what a press does on a centre card, in the language', () => {
+    const drunk = viewAt('drunk villager werewolf', middle, { step: 'drunk' });
+    const pick = new WerewolfPick([], [1]);
+    expect([0, 1].map((i) => centrePressLabel(drunk, pick, i, en))).toEqual([
+      'Choose Centre 1 to take',
+      'Take back your choice of Centre 2',
+    ]);
+    const lone = viewAt('werewolf villager villager', 'seer villager tanner', { step: 'werewolf' });
+    expect(centrePressLabel(lone, WerewolfPick.empty, 2, Strings.fa)).toBe('انتخاب وسط ۳ برای دیدن');
+    const vote = viewAt(five, middle, { phase: 'vote' });
+    expect(labels(vote, WerewolfPick.empty, Strings.fa)[0]).toBe('رأی به Reza');
   });
 });
 

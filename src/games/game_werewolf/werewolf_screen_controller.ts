@@ -90,6 +90,7 @@ export function werewolfTiles(
   const selectable = (flags.activeTurn && picksSeats(view.step)) || (view.phase === 'vote' && isSeated(view));
   return stageOrder(view).map((seat) => {
     const user = userAt(table, seat);
+    const name = nameOf(seat);
     let tag: string | null = null;
     let tagColor = AMBER;
     if (reveal != null && seat < reveal.cards.length) {
@@ -105,7 +106,7 @@ export function werewolfTiles(
     }
     return {
       seat,
-      name: nameOf(seat),
+      name,
       user,
       media: night ? SeatMedia.empty : media.seat(table, seat),
       isBot: view.players[seat]?.human === false || user == null || isBotId(user.id),
@@ -117,8 +118,44 @@ export function werewolfTiles(
       voted: view.phase === 'vote' && view.voted.has(seat),
       dead: reveal?.deaths.includes(seat) ?? false,
       asleep: night,
+      pressLabel: seatPressLabel(view, pick, seat, name, strings),
     };
   });
+}
+
+/**
+ * What a press on a seat's tile does, in the person's words: a vote for it or the vote taken
+ * back, the night step's pick of it or the pick taken back; the seat's name alone where a press
+ * does nothing.
+ */
+export function seatPressLabel(
+  view: WerewolfView,
+  pick: WerewolfPick,
+  seat: number,
+  name: string,
+  strings: Strings,
+): string {
+  const r = tapSeat(view, pick, seat);
+  if (r == null) return name;
+  const g = GameStrings.of(strings);
+  if (view.phase === 'vote') return view.myVote === seat ? g.takeBackVote(name) : g.voteFor(name);
+  return pick.seats.includes(seat)
+    ? g.takeBackChoice(name)
+    : WerewolfStrings.of(strings).werewolfChooseSeat(view.step!, name);
+}
+
+/** What a press on a centre card does: the night step's pick of it, or the pick taken back. */
+export function centrePressLabel(
+  view: WerewolfView,
+  pick: WerewolfPick,
+  index: number,
+  strings: Strings,
+): string {
+  const t = WerewolfStrings.of(strings);
+  const card = t.werewolfCentreCard(index);
+  return pick.centre.includes(index)
+    ? GameStrings.of(strings).takeBackChoice(card)
+    : t.werewolfChooseCentre(view.step ?? '', card);
 }
 
 /** The centre cards of a build: their width, which are picked and whether a tap picks; null for none. */

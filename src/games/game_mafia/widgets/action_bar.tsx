@@ -323,6 +323,7 @@ function nightPanel(p: MafiaActionBarProps): ReactNode {
             color={color}
             icon={n.myApproved ? <HourglassTopIcon /> : <CheckIcon />}
             onPressed={n.mySelection != null && !n.myApproved ? p.onApprove : null}
+            testId="mafia-confirm"
           />
         )}
       </div>

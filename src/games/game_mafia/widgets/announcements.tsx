@@ -14,8 +14,7 @@ import { AnimationController } from '../../../toolkit/animation';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { MafiaView } from '../model/mafia_view';
 import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
-import { BACK_OUT, GOLD, RED, alpha, black, luminance } from './mafia_theme';
-import { HostTicker } from '../../../orv_game_sdk/widgets/table/host_clock';
+import { BACK_OUT, GOLD, MafiaTicker, RED, alpha, black, luminance } from './mafia_theme';
 import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import { BigCountdown } from '../../../orv_game_sdk/widgets/table/countdown';
 
@@ -151,7 +150,7 @@ export function MafiaAnnouncement({
         </div>
       )}
       <div style={{ height: 24 }} />
-      <HostTicker
+      <MafiaTicker
         clock={clock}
         builder={(now) => (
           <AnnouncementCount

@@ -21,6 +21,7 @@ import type { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { crossPainter } from '../../../orv_game_sdk/widgets/paint_kit';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
 import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { PaintBox } from '../../../toolkit/painter';
@@ -60,10 +61,12 @@ export interface MafiaTileInfo {
   readonly silenced: boolean;
   readonly handUp: boolean;
   readonly challengeNext: boolean;
+  /** The tile's button, named by what a press does; none where the tile takes no press (the help). */
+  readonly pressLabel: string | null;
 }
 
-/** How many tiles a row holds and their diameter, for n tiles in a box W × H. */
-export function fitTiles(n: number, W: number, H: number): { columns: number; size: number } {
+/** How many tiles a row holds and their diameter, for n tiles in a box W × H (`MafiaStage.fit`). */
+function fitTiles(n: number, W: number, H: number): { columns: number; size: number } {
   let best = { columns: 1, size: 0 };
   for (let k = 1; k <= Math.max(n, 1); k++) {
     const r = Math.ceil(n / k);
@@ -156,6 +159,8 @@ export function MafiaStage({ tiles, spotlight, strings, onTap, onLongPress }: Ma
     </div>
   );
 }
+
+MafiaStage.fit = fitTiles;
 
 function TileGrid({
   tiles,
@@ -435,6 +440,7 @@ export function MafiaTile({
                 )}
               </RoundBadge>
             )}
+            {info.pressLabel != null && <PressCover label={info.pressLabel} radius="50%" />}
             {pill && (
               <div
                 style={{
@@ -451,6 +457,7 @@ export function MafiaTile({
             )}
           </div>
           <div
+            data-name=""
             style={{
               marginTop: 6,
               maxWidth: size + 8,

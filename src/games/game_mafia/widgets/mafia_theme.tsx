@@ -1,5 +1,5 @@
 // The pieces every mafia element shares: the theme colours, a role's colour and picture, the
-// filled button and the labelled pill.
+// filled button, the labelled pill and the ticker of the host's clock.
 import type { CSSProperties, ReactNode } from 'react';
 import GpsFixedIcon from '@mui/icons-material/GpsFixed';
 import MedicalServicesIcon from '@mui/icons-material/MedicalServices';
@@ -11,6 +11,7 @@ import ShieldIcon from '@mui/icons-material/Shield';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
 import { cssEasing } from '../../../orv_game_sdk/widgets/table/fx/css_easing';
+import { HostTicker } from '../../../orv_game_sdk/widgets/table/host_clock';
 import {
   FilledButton,
   SizedPill,
@@ -133,6 +134,12 @@ export function ringedCircle(
   };
 }
 
+/**
+ * Redraws only its builder four times a second with the host's time now (the news, the
+ * announcements): the kit's host ticker.
+ */
+export const MafiaTicker = HostTicker;
+
 /** The height of the mafia screen's app bar; the layers below it start under it. */
 export const MAFIA_BAR_HEIGHT = 52;
 
@@ -145,6 +152,9 @@ export function MafiaButton(p: {
   icon: ReactNode;
   color: string;
   fullWidth?: boolean;
+  /** Shrinks its content to the width its place gives it (a cell of a row of equal buttons). */
+  fit?: boolean;
+  testId?: string;
 }) {
   return <FilledButton {...p} padX={20} />;
 }

@@ -7,11 +7,12 @@ import { mafiaViewOf, playersWith } from '../model/testing/mafia_views';
 import { mafiaNightTask, mafiaPanelKind } from './action_bar';
 import { announcementSecond, flashIconColor, verdictLine } from './announcements';
 import { BackdropKeys } from './backdrop';
-import { fitTiles, MafiaTile, selfRing } from './mafia_stage';
+import { MafiaStage, MafiaTile, selfRing } from './mafia_stage';
 import type { MafiaTileInfo } from './mafia_stage';
 import { SeatMedia } from '../../../orv_huddle/media/seat_media';
 import { GOLD, RED, WARM_GOLD, alpha, buttonForeground, roleColor, white } from './mafia_theme';
-import { NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
+import { MafiaNews, NEWS_CARD_MS, mafiaNewsText, mafiaStatus, newsIsLarge } from './phase_banner';
+import { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 import { flipSide } from './role_card';
 import { setupChoices } from './setup_panel';
 import { sampleTile } from '../help_art';
@@ -28,7 +29,7 @@ describe('fitting the stage', () => {
     [11, 360, 500, 3, 93],
     [3, 20, 20, 1, 0],
   ])('fits %i tiles in %i × %i', (n, w, h, columns, size) => {
-    const f = fitTiles(n, w, h);
+    const f = MafiaStage.fit(n, w, h);
     expect(f.columns).toBe(columns);
     expect(f.size).toBeCloseTo(size, 2);
   });
@@ -138,6 +139,20 @@ describe('the banner and the news', () => {
     expect(newsIsLarge(v, 1000 + NEWS_CARD_MS - 1)).toBe(true);
     expect(newsIsLarge(v, 1000 + NEWS_CARD_MS)).toBe(false);
     expect(newsIsLarge(morning({ phaseStartMs: 1000, speakerIndex: 1 }), 1500)).toBe(false);
+  });
+
+  it.each([
+    ['nobody died', {}, 'saved'],
+    ['the doctor saved someone', { lastNight: { saved: true } }, 'saved'],
+    ['somebody died', { lastNight: { deaths: [{ seat: 1 }] } }, 'died'],
+  ])('marks the large card with a shield and cross or a danger sign: %s', (_, over, icon) => {
+    const clock = new HostClock(() => 1500);
+    const v = morning({ phaseStartMs: 1000, speakerIndex: 0, speakers: [3], ...over });
+    const r = render(<MafiaNews view={v} clock={clock} nameOf={nameOf} strings={en} />);
+    expect(
+      r.container.querySelector('[data-news="large"] [data-news-icon]')?.getAttribute('data-news-icon'),
+    ).toBe(icon);
+    r.unmount();
   });
 });
 
@@ -295,6 +310,7 @@ describe('the own circle and the tiles', () => {
       silenced: false,
       handUp: false,
       challengeNext: false,
+      pressLabel: null,
     };
     const r = tile(info);
     const pill = r.container.querySelector<HTMLElement>('[data-pill="Bot"]')!;

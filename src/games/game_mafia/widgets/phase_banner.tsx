@@ -1,7 +1,7 @@
 // The read-only elements at the top of the mafia screen and over its stage: the phase banner,
 // the morning news, the reveal prompt and the sleep scrim.
 import BedtimeIcon from '@mui/icons-material/Bedtime';
-import GppGoodIcon from '@mui/icons-material/GppGood';
+import HealthAndSafetyIcon from '@mui/icons-material/HealthAndSafety';
 import MicIcon from '@mui/icons-material/Mic';
 import NightsStayIcon from '@mui/icons-material/NightsStay';
 import ReportIcon from '@mui/icons-material/Report';
@@ -13,11 +13,14 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { MafiaStrings } from '../../../orv_core/l10n/strings/mafia';
 import type { MafiaView } from '../model/mafia_view';
 import { CrossFade } from '../../../orv_game_sdk/widgets/cross_fade';
-import { GOLD, MafiaPill, RED, WARM_GOLD, alpha, black, white } from './mafia_theme';
-import { HostTicker } from '../../../orv_game_sdk/widgets/table/host_clock';
+import { FitLines } from '../../../toolkit/fit';
+import { GOLD, MafiaPill, MafiaTicker, RED, WARM_GOLD, alpha, black, white } from './mafia_theme';
 import type { HostClock } from '../../../orv_game_sdk/widgets/table/host_clock';
 
 type NameOf = (seat: number) => string;
+
+/** The least room the banner's status takes beside the phase name, before it moves under it. */
+const STATUS_MIN_WIDTH = 150;
 
 /** The news card is large for this long after the first speaker of the day began. */
 export const NEWS_CARD_MS = 7000;
@@ -85,8 +88,9 @@ export function MafiaPhaseBanner({
       data-phase-banner={view.phase}
       style={{
         display: 'flex',
+        flexWrap: 'wrap',
         alignItems: 'center',
-        gap: 10,
+        gap: '6px 10px',
         borderRadius: 18,
         background: 'rgba(18,16,20,0.9)',
         border: `1px solid ${alpha(night ? RED : GOLD, 0.5)}`,
@@ -101,22 +105,19 @@ export function MafiaPhaseBanner({
         size={13}
       />
       {speaking && <MicIcon sx={{ fontSize: 20, color: view.mySpeech ? GOLD : '#fff' }} />}
-      <div
-        data-status=""
+      {/* A phase name too wide to leave the status its room puts the status on a line of its own. */}
+      <FitLines
+        lines={2}
         style={{
-          flex: 1,
+          flex: `1 1 ${STATUS_MIN_WIDTH}px`,
           minWidth: 0,
           color: view.mySpeech ? GOLD : '#fff',
           fontSize: speaking ? 16 : 14,
           fontWeight: speaking ? 800 : 600,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
         }}
       >
         {status}
-      </div>
+      </FitLines>
       {view.myRole != null && !view.alive && view.phase !== 'over' && (
         <VisibilityIcon sx={{ fontSize: 20, color: white(0.38) }} />
       )}
@@ -161,7 +162,7 @@ export function MafiaNews({
   const died = view.nightDeaths.length > 0;
   const color = died ? RED : GOLD;
   return (
-    <HostTicker
+    <MafiaTicker
       clock={clock}
       builder={(now) => {
         const large = newsIsLarge(view, now);
@@ -183,9 +184,9 @@ export function MafiaNews({
                 }}
               >
                 {died ? (
-                  <ReportIcon sx={{ color, fontSize: 30 }} />
+                  <ReportIcon data-news-icon="died" sx={{ color, fontSize: 30 }} />
                 ) : (
-                  <GppGoodIcon sx={{ color, fontSize: 30 }} />
+                  <HealthAndSafetyIcon data-news-icon="saved" sx={{ color, fontSize: 30 }} />
                 )}
                 <span style={{ color: '#fff', fontSize: 18, fontWeight: 800 }}>{text}</span>
               </div>

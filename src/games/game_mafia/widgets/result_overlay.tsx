@@ -9,6 +9,7 @@ import { MafiaEmblem } from '../../../orv_game_sdk/widgets/mafia_emblem';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { SeeEveryoneButton } from '../../../orv_game_sdk/widgets/table/table_chrome';
+import { Fit } from '../../../toolkit/fit';
 import { MafiaRole } from '../engine/mafia_state';
 import type { MafiaView } from '../model/mafia_view';
 import {
@@ -115,30 +116,35 @@ export function MafiaResultOverlay({
                 borderRadius: 14,
                 background: white(0.05),
                 border: won ? `1.5px solid ${roleColor(role)}` : `1px solid ${white(0.12)}`,
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'center',
-                justifyContent: 'center',
-                gap: 4,
+                boxSizing: 'border-box',
                 padding: 6,
                 minWidth: 0,
               }}
             >
-              <div style={{ opacity: p.alive ? 1 : 0.45 }}>{roleArt(role, 44)}</div>
-              <div
-                style={{
-                  color: '#fff',
-                  fontWeight: 700,
-                  maxWidth: '100%',
-                  whiteSpace: 'nowrap',
-                  overflow: 'hidden',
-                  textOverflow: 'ellipsis',
-                  textDecoration: p.alive ? undefined : 'line-through',
-                }}
-              >
-                {nameOf(p.seat)}
-              </div>
-              <div style={{ color: roleColor(role), fontSize: 12 }}>{t.mafiaRoleName(role)}</div>
+              <Fit>
+                <div
+                  data-result-cell=""
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: 4,
+                    whiteSpace: 'nowrap',
+                  }}
+                >
+                  <div style={{ opacity: p.alive ? 1 : 0.45 }}>{roleArt(role, 44)}</div>
+                  <div
+                    style={{
+                      color: '#fff',
+                      fontWeight: 700,
+                      textDecoration: p.alive ? undefined : 'line-through',
+                    }}
+                  >
+                    {nameOf(p.seat)}
+                  </div>
+                  <div style={{ color: roleColor(role), fontSize: 12 }}>{t.mafiaRoleName(role)}</div>
+                </div>
+              </Fit>
             </div>
           );
         })}
@@ -176,6 +182,7 @@ export function MafiaResultOverlay({
             color={GOLD}
             icon={<ReplayIcon />}
             onPressed={watcher ? null : onRestart}
+            fit
           />
         </div>
       )}

@@ -21,7 +21,6 @@ function rig(role: MafiaRole | null) {
     toggles,
     card,
     tap: () => fireEvent.click(card()),
-    key: (key: string) => fireEvent.keyDown(card(), { key }),
     run: (ms: number) => act(() => clock.advance(ms)),
     rerender: (next: MafiaRole | null) => r.rerender(ui(next)),
     hint: () => r.container.querySelector('[data-card-hint]'),
@@ -52,19 +51,29 @@ describe('the role card', () => {
     expect(c.card().dataset.roleCard).toBe('closed');
   });
 
-  it.each([
-    ['Enter', ['open', 'closed']],
-    [' ', ['open', 'closed']],
-    ['a', ['closed', 'closed']],
-  ])('turns on the key %j as on a tap', (key, seen) => {
+  it('is a button named by what it shows and what a press does, turning as on a tap', () => {
     const c = rig('doctor');
-    const states: (string | undefined)[] = [];
-    for (let i = 0; i < 2; i++) {
-      c.key(key);
-      c.run(450);
-      states.push(c.card().dataset.roleCard);
-    }
-    expect(states).toEqual(seen);
+    const button = () => c.card().querySelector('button')!;
+    expect(button().getAttribute('aria-label')).toBe('Your role card — turn it over to see your role');
+    // Enter, space or a screen reader press the button: its click is the card's tap.
+    fireEvent.click(button());
+    c.run(450);
+    expect([c.card().dataset.roleCard, button().getAttribute('aria-label')]).toEqual([
+      'open',
+      'Your role: Doctor, Town — turn the card face down',
+    ]);
+    fireEvent.click(button());
+    c.run(450);
+    expect(c.toggles).toEqual([true, false]);
+    expect(c.card().dataset.roleCard).toBe('closed');
+  });
+
+  it('is named without a press before the deal', () => {
+    const button = rig(null).card().querySelector('button')!;
+    expect([button.getAttribute('aria-label'), button.getAttribute('aria-disabled')]).toEqual([
+      'Your role card',
+      'true',
+    ]);
   });
 
   it('keeps opening on a second tap before the middle, turns back after it', () => {

@@ -13,7 +13,8 @@ import type { Painter } from '../../../toolkit/painter';
 import { AnimationController } from '../../../toolkit/animation';
 import type { Clock } from '../../../toolkit/ticker';
 import { Curves } from '../../../toolkit/curves';
-import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
+import { Fit } from '../../../toolkit/fit';
 import { useOwned } from '../../../toolkit/use_owned';
 import { tableHaptics as haptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { MafiaRole } from '../engine/mafia_state';
@@ -72,6 +73,20 @@ function frame(color: string, from: string, to: string, width: number): React.CS
   };
 }
 
+/** The side a role plays for: "Mafia" or "Town". */
+function sideName(role: MafiaRole, strings: Strings): string {
+  return MafiaRole.onMafiaTeam(role)
+    ? GameNameStrings.of(strings).mafia
+    : MafiaStrings.of(strings).mafiaSideTown;
+}
+
+/** The card's name: what it shows, and what a press does (none before the deal). */
+export function roleCardLabel(role: MafiaRole | null, open: boolean, strings: Strings): string {
+  const t = MafiaStrings.of(strings);
+  if (role == null) return t.mafiaCardLabel;
+  return open ? t.mafiaCardHideLabel(role, sideName(role, strings)) : t.mafiaCardShowLabel;
+}
+
 export function MafiaCardSide({
   role,
   face,
@@ -101,26 +116,24 @@ export function MafiaCardSide({
           alignItems: 'center',
         }}
       >
-        <div style={{ height: 0.12 * width - 0.07 * width }} />
+        <div style={{ height: 0.12 * width, flex: 'none' }} />
         {roleArt(role, 0.56 * width)}
-        <div style={{ height: 0.08 * width }} />
-        <div
-          style={{
-            color: c,
-            fontSize: 0.17 * width,
-            fontWeight: 900,
-            whiteSpace: 'nowrap',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            lineHeight: 1.1,
-          }}
-        >
-          {t.mafiaRoleName(role)}
-        </div>
-        <div style={{ color: white(0.6), fontSize: 0.1 * width }}>
-          {team ? GameNameStrings.of(strings).mafia : t.mafiaSideTown}
-        </div>
+        <div style={{ height: 0.08 * width, flex: 'none' }} />
+        <Fit axis="horizontal" style={{ flex: 'none' }}>
+          <div
+            data-role-name=""
+            style={{
+              color: c,
+              fontSize: 0.17 * width,
+              fontWeight: 900,
+              whiteSpace: 'nowrap',
+              lineHeight: 1.1,
+            }}
+          >
+            {t.mafiaRoleName(role)}
+          </div>
+        </Fit>
+        <div style={{ color: white(0.6), fontSize: 0.1 * width }}>{sideName(role, strings)}</div>
       </div>
     );
   }
@@ -243,19 +256,26 @@ export function MafiaRoleCard({
 
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={MafiaStrings.of(strings).mafiaTapToFlip}
       data-role-card={side.face ? 'open' : 'closed'}
       onClick={toggle}
-      onKeyDown={pressKeys(toggle)}
-      style={{ width, height: CARD_ASPECT * width, cursor: role != null ? 'pointer' : 'default' }}
+      style={{
+        position: 'relative',
+        width,
+        height: CARD_ASPECT * width,
+        cursor: role != null ? 'pointer' : 'default',
+      }}
     >
       <div ref={box} style={{ width, height: CARD_ASPECT * width }}>
         <div style={side.face ? { transform: 'rotateY(180deg)' } : undefined}>
           <MafiaCardSide role={role} face={side.face} width={width} strings={strings} hint={side.hint} />
         </div>
       </div>
+      <PressCover
+        label={roleCardLabel(role, side.face, strings)}
+        radius={0.1 * width}
+        inert={role == null}
+        testId="mafia-role-card"
+      />
     </div>
   );
 }

@@ -233,6 +233,7 @@ export function MafiaSetupPanel({
             icon={<PlayArrowIcon />}
             onPressed={onStart}
             fullWidth
+            testId="mafia-start"
           />
         ) : (
           <div style={{ color: GOLD, fontWeight: 700 }}>{t.mafiaWaitingForCaptain(captainName)}</div>

@@ -31,6 +31,7 @@ import type { Clock } from '../../../toolkit/ticker';
 import { useOwned } from '../../../toolkit/use_owned';
 import { WerewolfRole } from '../engine/werewolf_roles';
 import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { AMBER, NIGHT, WHITE, roleColor, white } from './werewolf_theme';
 
@@ -504,12 +505,15 @@ export function WerewolfCentreCards({
   shown,
   selected,
   onTap,
+  labelOf,
   width,
 }: {
   strings: Strings;
   shown: ReadonlyMap<number, WerewolfRole>;
   selected: ReadonlySet<number>;
   onTap: ((index: number) => void) | null;
+  /** What a press on a card does, while a tap picks one. */
+  labelOf?: (index: number) => string;
   width: number;
 }) {
   const t = WerewolfStrings.of(strings);
@@ -524,6 +528,7 @@ export function WerewolfCentreCards({
             data-selected={picked ? 'true' : 'false'}
             onClick={onTap == null ? undefined : () => onTap(i)}
             style={{
+              position: 'relative',
               margin: `0 ${0.1 * width}px`,
               transform: `scale(${picked ? 1.08 : 1})`,
               transition: 'transform 200ms',
@@ -539,6 +544,7 @@ export function WerewolfCentreCards({
               caption={t.werewolfCentreCard(i)}
               highlighted={picked}
             />
+            {onTap != null && labelOf != null && <PressCover label={labelOf(i)} radius={0.1 * width} />}
           </div>
         );
       })}

@@ -14,6 +14,7 @@ import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { usePressGestures } from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { crossPainter, css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
 import { PaintBox } from '../../../toolkit/painter';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
@@ -227,6 +228,7 @@ export function WerewolfTile({
             <BedtimeIcon sx={{ fontSize: 0.22 * d, color: css(MOON, 0.5) }} />
           </div>
         )}
+        {info.pressLabel != null && <PressCover label={info.pressLabel} radius="50%" />}
         {info.ready && <RoundBadge color={AMBER} icon={HowToVoteIcon} d={0.3 * d} testId="ready" />}
         {info.voted && <RoundBadge color={GREEN} icon={CheckIcon} d={0.3 * d} testId="voted" />}
         {pill != null && (

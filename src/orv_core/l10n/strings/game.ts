@@ -200,6 +200,39 @@ export class GameStrings extends texts({
     }
   }
 
+  /** A seat's press in a vote: a vote for the seat. */
+  voteFor(name: string): string {
+    return this.t(
+      `Vote for ${name}`,
+      `رأی به ${name}`,
+      `Für ${name} stimmen`,
+      `Votar por ${name}`,
+      `Voter pour ${name}`,
+    );
+  }
+
+  /** A seat's press that takes the own vote for the seat back. */
+  takeBackVote(name: string): string {
+    return this.t(
+      `Take back your vote for ${name}`,
+      `پس گرفتن رأی به ${name}`,
+      `Stimme für ${name} zurücknehmen`,
+      `Retirar tu voto por ${name}`,
+      `Retirer ton vote pour ${name}`,
+    );
+  }
+
+  /** A seat's (or a card's) press that takes the own choice of it back. */
+  takeBackChoice(name: string): string {
+    return this.t(
+      `Take back your choice of ${name}`,
+      `پس گرفتن انتخاب ${name}`,
+      `Wahl von ${name} zurücknehmen`,
+      `Retirar tu elección de ${name}`,
+      `Retirer ton choix de ${name}`,
+    );
+  }
+
   waitingForOthers(count: number): string {
     switch (this.lang) {
       case 'fa':

@@ -399,6 +399,20 @@ export class MafiaStrings extends texts({
     'Tout le monde à la table doit être d’accord.',
   ],
   mafiaTapToFlip: ['Tap', 'بزن', 'Tippen', 'Toca', 'Touche'],
+  mafiaCardLabel: [
+    'Your role card',
+    'کارت نقش تو',
+    'Deine Rollenkarte',
+    'Tu carta de rol',
+    'Ta carte de rôle',
+  ],
+  mafiaCardShowLabel: [
+    'Your role card — turn it over to see your role',
+    'کارت نقش تو — برگردان تا نقشت را ببینی',
+    'Deine Rollenkarte — umdrehen, um deine Rolle zu sehen',
+    'Tu carta de rol: dale la vuelta para ver tu rol',
+    'Ta carte de rôle — retourne-la pour voir ton rôle',
+  ],
   mafiaTownWon: ['The town wins', 'شهر برنده شد', 'Die Stadt gewinnt', 'El pueblo gana', 'La ville gagne'],
   mafiaMafiaWon: ['The mafia win', 'مافیا برنده شد', 'Die Mafia gewinnt', 'La mafia gana', 'La mafia gagne'],
   mafiaSetupTitle: [
@@ -534,6 +548,72 @@ export class MafiaStrings extends texts({
 
   mafiaStepAwake(step: string): string {
     return this.keyed(step, stepsAwake, hitmanAwake);
+  }
+
+  /** The open card's name: what it shows, and that a press turns it face down. */
+  mafiaCardHideLabel(role: string, side: string): string {
+    const name = this.mafiaRoleName(role);
+    return this.t(
+      `Your role: ${name}, ${side} — turn the card face down`,
+      `نقش تو: ${name}، ${side} — کارت را برگردان`,
+      `Deine Rolle: ${name}, ${side} — Karte umdrehen`,
+      `Tu rol: ${name}, ${side}: pon la carta boca abajo`,
+      `Ton rôle : ${name}, ${side} — retourne la carte`,
+    );
+  }
+
+  /** A seat's press in the own night step: it chooses the seat for the step's work. */
+  mafiaChooseFor(step: string, name: string): string {
+    switch (step) {
+      case 'mafia':
+        return this.t(
+          `Choose ${name} as the victim`,
+          `انتخاب ${name} به‌عنوان قربانی`,
+          `${name} als Opfer wählen`,
+          `Elegir a ${name} como víctima`,
+          `Choisir ${name} comme victime`,
+        );
+      case 'doctor':
+        return this.t(
+          `Choose ${name} to save`,
+          `انتخاب ${name} برای نجات`,
+          `${name} zum Retten wählen`,
+          `Elegir a ${name} para salvar`,
+          `Choisir ${name} à sauver`,
+        );
+      case 'detective':
+        return this.t(
+          `Choose ${name} to investigate`,
+          `انتخاب ${name} برای استعلام`,
+          `${name} zum Überprüfen wählen`,
+          `Elegir a ${name} para investigar`,
+          `Choisir ${name} pour l’enquête`,
+        );
+      case 'lecter':
+        return this.t(
+          `Choose ${name} to shield`,
+          `انتخاب ${name} برای محافظت`,
+          `${name} zum Schützen wählen`,
+          `Elegir a ${name} para proteger`,
+          `Choisir ${name} à protéger`,
+        );
+      case 'psychologist':
+        return this.t(
+          `Choose ${name} to silence`,
+          `انتخاب ${name} برای ساکت کردن`,
+          `${name} zum Stummschalten wählen`,
+          `Elegir a ${name} para silenciar`,
+          `Choisir ${name} à faire taire`,
+        );
+      default:
+        return this.t(
+          `Choose ${name} as your target`,
+          `انتخاب ${name} به‌عنوان هدف`,
+          `${name} als Ziel wählen`,
+          `Elegir a ${name} como objetivo`,
+          `Choisir ${name} comme cible`,
+        );
+    }
   }
 
   /** A phase's name; the day counts only for the day of introductions and the first night. */

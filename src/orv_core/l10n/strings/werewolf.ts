@@ -793,6 +793,55 @@ export class WerewolfStrings extends texts({
     );
   }
 
+  /** A seat's press in the own night step: it picks the seat for the step's move. */
+  werewolfChooseSeat(step: string, name: string): string {
+    switch (step) {
+      case 'seer':
+        return this.t(
+          `Choose ${name} to look at their card`,
+          `انتخاب ${name} برای دیدن کارتش`,
+          `${name} wählen, um die Karte anzusehen`,
+          `Elegir a ${name} para ver su carta`,
+          `Choisir ${name} pour voir sa carte`,
+        );
+      case 'robber':
+        return this.t(
+          `Choose ${name} to rob`,
+          `انتخاب ${name} برای دزدی`,
+          `${name} zum Bestehlen wählen`,
+          `Elegir a ${name} para robar`,
+          `Choisir ${name} à voler`,
+        );
+      default:
+        return this.t(
+          `Choose ${name} for the swap`,
+          `انتخاب ${name} برای جابه‌جایی`,
+          `${name} für den Tausch wählen`,
+          `Elegir a ${name} para el cambio`,
+          `Choisir ${name} pour l’échange`,
+        );
+    }
+  }
+
+  /** A centre card's press in the own night step: it picks the card (`card` is its caption). */
+  werewolfChooseCentre(step: string, card: string): string {
+    return step === 'drunk'
+      ? this.t(
+          `Choose ${card} to take`,
+          `انتخاب ${card} برای برداشتن`,
+          `${card} zum Nehmen wählen`,
+          `Elegir ${card} para tomarla`,
+          `Choisir ${card} à prendre`,
+        )
+      : this.t(
+          `Choose ${card} to look at`,
+          `انتخاب ${card} برای دیدن`,
+          `${card} zum Ansehen wählen`,
+          `Elegir ${card} para mirarla`,
+          `Choisir ${card} à regarder`,
+        );
+  }
+
   /** The player's words for an engine's refusal code; null for a code it does not know. */
   werewolfRefusal(code: string): string | null {
     return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;

@@ -7,6 +7,7 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import type { SvgIconComponent } from '@mui/icons-material';
+import { Fit } from '../../../toolkit/fit';
 
 /** A CSS colour's red, green and blue (0 to 255) and its opacity (0 to 1); black for anything else. */
 export function cssRgba(color: string): [number, number, number, number] {
@@ -43,7 +44,9 @@ export function inkOn(fill: string): '#000000' | '#FFFFFF' {
 
 /**
  * A filled button, round-ended: at least 48 high with a label of 16 and an icon of 20, or, when
- * `compact`, 40 high with 14 and 18. Without `onPressed` it is disabled and greyed.
+ * `compact`, 40 high with 14 and 18. Without `onPressed` it is disabled and greyed. A long label
+ * is cut with an ellipsis; with `fit` the icon and the label shrink together to the button's
+ * width instead, for a button whose place sets its width (a grid's cell, `fullWidth`).
  */
 export function FilledButton({
   label,
@@ -53,6 +56,7 @@ export function FilledButton({
   fullWidth = false,
   padX = 18,
   compact = false,
+  fit = false,
   testId,
 }: {
   label: string;
@@ -63,14 +67,16 @@ export function FilledButton({
   /** The inset left and right of the content. */
   padX?: number;
   compact?: boolean;
+  fit?: boolean;
   testId?: string;
 }) {
+  const iconSize = compact ? 18 : 20;
   return (
     <Button
       variant="contained"
       disabled={onPressed == null}
       onClick={onPressed ?? undefined}
-      startIcon={icon}
+      startIcon={fit ? undefined : icon}
       fullWidth={fullWidth}
       disableElevation
       data-testid={testId}
@@ -87,12 +93,24 @@ export function FilledButton({
         minWidth: 0,
         background: color,
         color: inkOn(color),
-        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: compact ? 18 : 20 },
+        '& .MuiButton-startIcon > *:nth-of-type(1)': { fontSize: iconSize },
+        '& [data-fit-icon] > *': { fontSize: iconSize },
         '&:hover': { background: color },
         '&.Mui-disabled': { background: 'rgba(255,255,255,0.12)', color: 'rgba(255,255,255,0.38)' },
       }}
     >
-      <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      {fit ? (
+        <Fit axis="horizontal">
+          <span style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}>
+            <span data-fit-icon="" style={{ display: 'inline-flex' }}>
+              {icon}
+            </span>
+            {label}
+          </span>
+        </Fit>
+      ) : (
+        <span style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis' }}>{label}</span>
+      )}
     </Button>
   );
 }
