@@ -187,7 +187,7 @@ describe('on a board of 400 px, on the test clock', () => {
       await rig.flush(2000);
       const match = screen.getByTestId('match-result');
       expect(match.textContent).toContain('Bob');
-      expect(match.textContent).toContain('Ann 0 — 1 Bob');
+      expect(screen.getByTestId('score-line').textContent).toBe('\u2068Ann\u2069 0 — 1 \u2068Bob\u2069');
       expect(match.textContent).not.toMatch(/You/);
       expect(document.querySelector('[data-scrim]')!.getAttribute('data-scrim')).toBe('none');
     });

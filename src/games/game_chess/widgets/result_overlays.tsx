@@ -155,7 +155,10 @@ export function scoreLine(
   names?: readonly [string, string],
 ): string {
   const figures = `${roundHalfAway(mine * t)} — ${roundHalfAway(theirs * t)}`;
-  return names == null ? `${LobbyStrings.of(strings).you} ${figures}` : `${names[0]} ${figures} ${names[1]}`;
+  if (names == null) return `${LobbyStrings.of(strings).you} ${figures}`;
+  // each name kept apart in its own direction, so the line reads seat 0 first in every language
+  const [a, b] = names.map((n) => `\u2068${n}\u2069`);
+  return `${a} ${figures} ${b}`;
 }
 
 export function ChessMatchResultOverlay({

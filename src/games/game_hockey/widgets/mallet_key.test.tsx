@@ -51,8 +51,8 @@ describe('the mallet by keys', () => {
     rig.locale.strings = Strings.forCode(lang);
     rig.renderBare(<Rink />);
     const key = screen.getByRole('button', { name });
-    // over the mallet of radius 0.075 × 200
-    expect([key.style.width, key.style.transform]).toEqual(['30px', 'translate(96px, 296px)']);
+    // round the mallet of radius 0.075 × 200, a little wider
+    expect([key.style.width, key.style.transform]).toEqual(['40.5px', 'translate(90.75px, 290.75px)']);
     fireEvent.keyDown(key, { key: 'ArrowUp' });
     fireEvent.keyDown(key, { key: 'ArrowLeft' });
     const at = ctl.smoother.fingerAt!;

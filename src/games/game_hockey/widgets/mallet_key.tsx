@@ -23,6 +23,9 @@ export function keyAim(from: Pt, key: string): Pt | null {
   return step == null ? null : { x: from.x + step.x * KEY_STEP, y: from.y + step.y * KEY_STEP };
 }
 
+/** The key's circle round the mallet, in mallet radii. */
+const RING = 1.35;
+
 const geomOf = (rink: HTMLElement) => new HockeyGeom({ width: rink.clientWidth, height: rink.clientHeight });
 
 export function HockeyMalletKey({
@@ -41,7 +44,8 @@ export function HockeyMalletKey({
       if (el == null || box == null) return;
       const g = geomOf(box);
       const at = g.px(ctl.smoother.shownMine.x, ctl.smoother.shownMine.y);
-      const r = MALLET_R * g.scale;
+      // a ring clear of the mallet's own rim and glow
+      const r = RING * MALLET_R * g.scale;
       el.style.width = el.style.height = `${2 * r}px`;
       el.style.transform = `translate(${at.x - r}px, ${at.y - r}px)`;
     };
