@@ -40,6 +40,15 @@ describe('a backgammon match', () => {
     bundlePageScript({ file: resolve(import.meta.dirname, 'backgammon_match_page.tsx') }),
   );
 
+  /** The latest view and its key once the screen shows it at rest; else null after a short wait. */
+  async function atRest(p: Page): Promise<{ view: JsonMap; key: string } | null> {
+    const st = await p.evaluate(() => window.bgMatch.state());
+    const v = st.view;
+    if (v != null && st.shownKey === keyOf(v) && st.settled) return { view: v, key: st.shownKey };
+    await p.waitForTimeout(40);
+    return null;
+  }
+
   /** Waits until the screen shows something other than `key`, or the time runs out. */
   async function changed(p: Page, key: string, ms = 4000): Promise<void> {
     const end = Date.now() + ms;
@@ -70,14 +79,10 @@ describe('a backgammon match', () => {
       let photographed = false;
       const end = Date.now() + MATCH_MS;
       while (Date.now() < end) {
-        const st = await p.evaluate(() => window.bgMatch.state());
-        const v = st.view;
-        if (v == null || st.shownKey !== keyOf(v) || !st.settled) {
-          await p.waitForTimeout(40);
-          continue;
-        }
+        const shown = await atRest(p);
+        if (shown == null) continue;
+        const { view: v, key } = shown;
         if (v.phase === 'match-over') break;
-        const key = st.shownKey!;
         if (v.phase === 'opening' && v.openingRule == null) {
           // The bot picks the rule itself after a while; the tap then finds nothing to press.
           await tapWhileShown(p, '[data-testid="bg-rule-high"]');
@@ -163,15 +168,11 @@ describe('a backgammon match', () => {
       let pictured = false;
       const end = Date.now() + 120_000;
       while (Date.now() < end) {
-        const st = await p.evaluate(() => window.bgMatch.state());
-        const v = st.view;
-        if (v == null || st.shownKey !== keyOf(v) || !st.settled) {
-          await p.waitForTimeout(40);
-          continue;
-        }
+        const shown = await atRest(p);
+        if (shown == null) continue;
+        const { view: v, key } = shown;
         // the turn is whole once the person has moved and the dice passed on
         if (moved > 0 && !myMove(v)) break;
-        const key = st.shownKey!;
         if (v.phase === 'opening' && v.openingRule == null) {
           // the bot may choose first; then the key finds nothing to press
           await pressByKeys(p, { name: t.higherStarts }).catch(() => undefined);

@@ -272,6 +272,8 @@ export function ChessBoard(props: ChessBoardProps) {
   };
 
   const view = props.view;
+  /** Where the 8 × 8 grid lies inside the frame. */
+  const gridBox = { position: 'absolute', left: a, top: a, width: 8 * cell, height: 8 * cell } as const;
   const checkSquare = view.inCheck ? view.kingSquareOf(view.turnColor) : null;
   const lastFrom = view.lastMove?.from ?? null;
   const lastTo = view.lastMove?.to ?? null;
@@ -330,11 +332,7 @@ export function ChessBoard(props: ChessBoardProps) {
           />
           <div
             style={{
-              position: 'absolute',
-              left: a,
-              top: a,
-              width: 8 * cell,
-              height: 8 * cell,
+              ...gridBox,
               borderRadius: 0.2 * a,
               overflow: 'hidden',
               display: 'grid',
@@ -359,6 +357,8 @@ export function ChessBoard(props: ChessBoardProps) {
           <canvas
             ref={liftedRef}
             data-testid="chess-lifted"
+            width={0}
+            height={0}
             style={{
               position: 'fixed',
               inset: 0,
@@ -385,16 +385,7 @@ export function ChessBoard(props: ChessBoardProps) {
             }}
           />
           {props.keyLayer != null && cell > 0 && (
-            <div
-              style={{
-                position: 'absolute',
-                left: a,
-                top: a,
-                width: 8 * cell,
-                height: 8 * cell,
-                pointerEvents: 'none',
-              }}
-            >
+            <div style={{ ...gridBox, pointerEvents: 'none' }}>
               {props.keyLayer(cell, (square) => state.cellTopLeft(square, cell))}
             </div>
           )}
