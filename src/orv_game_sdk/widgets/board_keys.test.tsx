@@ -37,7 +37,10 @@ describe('the key targets of a board', () => {
       '50%',
     ]);
     expect([a.style.pointerEvents, screen.getByTestId('keys').style.pointerEvents]).toEqual(['none', 'none']);
-    expect([a.getAttribute('aria-pressed'), buttons[0].hasAttribute('aria-pressed')]).toEqual(['true', false]);
+    expect([a.getAttribute('aria-pressed'), buttons[0].hasAttribute('aria-pressed')]).toEqual([
+      'true',
+      false,
+    ]);
     fireEvent.click(a);
     expect(press).toHaveBeenCalledTimes(1);
   });

@@ -216,7 +216,9 @@ describe('result cards', () => {
       />,
     );
     act(() => clock.advance(1000));
-    expect(screen.getByTestId('score-line').textContent).toBe('\u2068Ann\u2069 1 — 3 \u2068Bot 1 · Hard\u2069');
+    expect(screen.getByTestId('score-line').textContent).toBe(
+      '\u2068Ann\u2069 1 — 3 \u2068Bot 1 · Hard\u2069',
+    );
     expect(screen.getByTestId('match-result').textContent).not.toMatch(/You/);
     expect(screen.getByText('Bot 1 · Hard')).toBeTruthy();
     expect(document.querySelector('[data-scrim]')!.getAttribute('data-scrim')).toBe('none');
