@@ -1,8 +1,9 @@
 // A whole backgammon match in Chromium against the local server: one person against a bot at
 // target 1, the person's page hosting the game through the app's table link. The test rolls by
 // swiping across the board and moves by tapping a checker and its point, once by dragging it;
-// a bot of the game picks each legal move from the view. The test-only time scale shortens the
-// bot's delays and the screen's holds.
+// a bot of the game picks each legal move from the view. On a phone held upright, in English and
+// in Persian, a person plays a whole turn by keys alone and resigns by keys. The test-only time
+// scale shortens the bot's delays and the screen's holds.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -10,7 +11,12 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { BackgammonBot } from '../../src/games/game_backgammon/engine/backgammon_bot';
 import { seededRandom } from '../../src/platform/random';
-import { expectAccessible } from './app_session';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { BackgammonStrings } from '../../src/orv_core/l10n/strings/backgammon';
+import { ChessStrings } from '../../src/orv_core/l10n/strings/chess';
+import { bgPointNumber } from '../../src/games/game_backgammon/widgets/bg_key_targets';
+import { expectAccessible, phoneSize } from './app_session';
+import { pressByKeys, tabTo } from './by_keys';
 import { tapWhileShown } from './match_play';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
@@ -33,6 +39,15 @@ describe('a backgammon match', () => {
   const pages = pagesWithScript(() =>
     bundlePageScript({ file: resolve(import.meta.dirname, 'backgammon_match_page.tsx') }),
   );
+
+  /** The latest view and its key once the screen shows it at rest; else null after a short wait. */
+  async function atRest(p: Page): Promise<{ view: JsonMap; key: string } | null> {
+    const st = await p.evaluate(() => window.bgMatch.state());
+    const v = st.view;
+    if (v != null && st.shownKey === keyOf(v) && st.settled) return { view: v, key: st.shownKey };
+    await p.waitForTimeout(40);
+    return null;
+  }
 
   /** Waits until the screen shows something other than `key`, or the time runs out. */
   async function changed(p: Page, key: string, ms = 4000): Promise<void> {
@@ -64,14 +79,10 @@ describe('a backgammon match', () => {
       let photographed = false;
       const end = Date.now() + MATCH_MS;
       while (Date.now() < end) {
-        const st = await p.evaluate(() => window.bgMatch.state());
-        const v = st.view;
-        if (v == null || st.shownKey !== keyOf(v) || !st.settled) {
-          await p.waitForTimeout(40);
-          continue;
-        }
+        const shown = await atRest(p);
+        if (shown == null) continue;
+        const { view: v, key } = shown;
         if (v.phase === 'match-over') break;
-        const key = st.shownKey!;
         if (v.phase === 'opening' && v.openingRule == null) {
           // The bot picks the rule itself after a while; the tap then finds nothing to press.
           await tapWhileShown(p, '[data-testid="bg-rule-high"]');
@@ -135,21 +146,71 @@ describe('a backgammon match', () => {
     MATCH_MS + 60_000,
   );
 
-  it('in Persian, the board the bot plays on with the person is one a screen reader can use', async () => {
-    const bea = await signIn(pages.server.url, 'bea');
-    const p = await pages.page();
-    await p.setViewportSize({ width: 860, height: 412 });
-    await p.evaluate(([t, id]) => window.bgMatch.setUp(t, id, 'Bea', 'fa'), [bea.token, bea.id]);
-    await p.evaluate(() => window.bgMatch.play(1, 'normal'));
-    await p.getByTestId('backgammon-screen').waitFor({ timeout: 15000 });
-    // The opening asks who starts: the board with its rule buttons and the rail (on a loaded
-    // machine the bot may have chosen already: the board is checked all the same).
-    await p
-      .getByTestId('bg-rule-high')
-      .waitFor({ timeout: 15000 })
-      .catch(() => undefined);
-    await p.waitForTimeout(800);
-    await p.screenshot({ path: `${shots}/match_opening_fa.png` });
-    await expectAccessible(p, 'the backgammon board in Persian');
-  }, 60_000);
+  it.each(['en', 'fa'])(
+    'on a phone held upright, a whole turn by keys alone and a resignation by keys (%s)',
+    async (lang) => {
+      const strings = Strings.forCode(lang);
+      const t = BackgammonStrings.of(strings);
+      const user = await signIn(pages.server.url, lang === 'en' ? 'bea' : 'bita');
+      const p = await pages.page();
+      await p.setViewportSize(phoneSize);
+      await p.evaluate(([tk, id, l]) => window.bgMatch.setUp(tk, id, 'Bea', l), [user.token, user.id, lang]);
+      await p.evaluate(() => window.bgMatch.play(1, 'normal'));
+      await p.getByTestId('backgammon-screen').waitFor({ timeout: 15000 });
+      const picker = new BackgammonBot('normal', seededRandom(5));
+      const place = (v: JsonMap, at: number | string, origin: boolean) => {
+        if (at === 'bar') return t.bgCheckerOnBar;
+        if (at === 'off') return t.bgBearOff;
+        const n = bgPointNumber(v.seat as number, at as number);
+        return origin ? t.bgCheckerOnPoint(n) : t.bgToPoint(n);
+      };
+      let moved = 0;
+      let pictured = false;
+      const end = Date.now() + 120_000;
+      while (Date.now() < end) {
+        const shown = await atRest(p);
+        if (shown == null) continue;
+        const { view: v, key } = shown;
+        // the turn is whole once the person has moved and the dice passed on
+        if (moved > 0 && !myMove(v)) break;
+        if (v.phase === 'opening' && v.openingRule == null) {
+          // the bot may choose first; then the key finds nothing to press
+          await pressByKeys(p, { name: t.higherStarts }).catch(() => undefined);
+        } else if (canRoll(v)) {
+          await pressByKeys(p, { name: v.phase === 'opening' ? t.swipeForFirst : t.swipeToRoll });
+        } else if (myMove(v)) {
+          const m = picker.decide(v, v.seat as number)!.move as {
+            from: number | string;
+            to: number | string;
+          };
+          if ((v.bar as number[])[v.seat as number] === 0)
+            await pressByKeys(p, { name: place(v, m.from, true) });
+          if (!pictured) {
+            pictured = true;
+            await p.waitForTimeout(400);
+            await p.screenshot({ path: `${shots}/keys_picked_${lang}.png` });
+            await expectAccessible(p, `the board mid-match (${lang})`);
+          }
+          await pressByKeys(p, { name: place(v, m.to, false) });
+          moved++;
+        } else {
+          await p.waitForTimeout(40);
+          continue;
+        }
+        await changed(p, key);
+      }
+      expect(moved).toBeGreaterThan(0);
+      await p.screenshot({ path: `${shots}/rail_${lang}.png` });
+
+      await pressByKeys(p, { testId: 'bg-resign' });
+      await p.getByRole('dialog').waitFor({ timeout: 5000 });
+      await tabTo(p, { name: ChessStrings.of(strings).bgResign });
+      await p.keyboard.press('Enter');
+      await p.getByTestId('bg-match-result').waitFor({ timeout: 15000 });
+      await p.waitForTimeout(1200);
+      await p.screenshot({ path: `${shots}/keys_result_${lang}.png` });
+      await expectAccessible(p, `the match result (${lang})`);
+    },
+    180_000,
+  );
 });

@@ -81,12 +81,14 @@ window.bgMatch = {
       initial: [page(() => <div data-testid="home">home</div>, { name: 'home' }), boardPage()],
       history: new MemoryHistory(),
     });
+    // the board alone on the page, from its top
+    document.body.replaceChildren();
     const el = document.body.appendChild(document.createElement('div'));
     el.style.cssText = 'width: 100vw; height: 100vh';
     document.body.style.margin = '0';
     flushSync(() =>
       createRoot(el).render(
-        <AppThemeProvider rtl={false}>
+        <AppThemeProvider rtl={services.locale.strings.rtl}>
           <TableServicesProvider services={services}>
             <NavigatorView navigator={nav} />
             <OverlayHost controller={services.overlays} navigator={nav} />

@@ -1,13 +1,20 @@
 // A chess match end to end: one person against a bot at target 1 on the real server, the
 // person's page hosting the game through the app's table link on the test time scale, moving by
-// taps and by drags on the chess screen until the match is over (a drawn game is continued);
-// photographed at phone size in English and Persian into test-results/chess/.
+// taps and by drags on the chess screen until the match is over (a drawn game is continued), and
+// a turn by keys alone, in English and Persian, watched by a friend who sees both players by
+// name; photographed at phone size into test-results/chess/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { ChessStrings } from '../../src/orv_core/l10n/strings/chess';
+import { GameStrings } from '../../src/orv_core/l10n/strings/game';
+import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
+import { pieceName, squareName } from '../../src/games/game_chess/widgets/chess_key_targets';
 import { expectAccessible } from './app_session';
+import { pressByKeys, tabTo } from './by_keys';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/chess');
@@ -55,7 +62,8 @@ describe('a chess match against a bot', () => {
     await mkdir(shots, { recursive: true });
   });
 
-  async function open(name: string, lang: string): Promise<Page> {
+  /** A phone signed in as `name`, set up in `lang`. */
+  async function phone(name: string, lang: string): Promise<Page> {
     const user = await signIn(pages.server.url, name);
     const p = await pages.page();
     await p.setViewportSize({ width: 412, height: 860 });
@@ -65,6 +73,11 @@ describe('a chess match against a bot', () => {
         [user.token, user.id, name, lang],
       ),
     ).toBe(true);
+    return p;
+  }
+
+  async function open(name: string, lang: string): Promise<Page> {
+    const p = await phone(name, lang);
     await p.evaluate(() => window.chessTest.playBot('hard'));
     await p.locator('[data-testid="chess-screen"]').waitFor(WAIT);
     await expect.poll(() => p.evaluate(() => window.chessTest.hosting()), WAIT).toBe(true);
@@ -147,34 +160,96 @@ describe('a chess match against a bot', () => {
   }, 600_000);
 
   it.each(['en', 'fa'])(
-    'keeps a piece held over the top rank whole, its head above the board (%s)',
+    'draws a piece held beyond the board whole, over the title bar at the top of the screen (%s)',
     async (lang) => {
       const p = await open(lang === 'en' ? 'cleo' : 'dara', lang);
       const v = await nextTurn(p);
       const m = (v.legalMoves as Move[])[0];
       const a = await squareCentre(p, m.from, v.myColor as string);
-      const grid = (await p.locator('[data-testid="chess-gestures"]').boundingBox())!;
-      const cell = grid.width / 8;
+      const bar = (await p.locator('header').boundingBox())!;
+      const finger = bar.y + bar.height - 4;
       await p.mouse.move(a.x, a.y);
       await p.mouse.down();
-      for (let i = 1; i <= 8; i++) await p.mouse.move(a.x, a.y + ((grid.y + 2 - a.y) * i) / 8);
+      for (let i = 1; i <= 8; i++) await p.mouse.move(a.x, a.y + ((finger - a.y) * i) / 8);
       await p.waitForTimeout(200);
       await p.screenshot({ path: resolve(shots, `held-top-${lang}.png`) });
-      // The piece is drawn more than a square and a half above the grid, inside the pieces' canvas.
-      const drawnAbove = await p.evaluate((c) => {
-        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="chess-pieces"]')!;
-        const grid = document.querySelector('[data-testid="chess-gestures"]')!.getBoundingClientRect();
+      // The canvas of a piece in the hand covers the screen, and the piece is drawn over the bar.
+      const drawn = await p.evaluate((y) => {
+        const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="chess-lifted"]')!;
         const box = canvas.getBoundingClientRect();
         const scale = canvas.width / box.width;
-        const rows = Math.round((grid.top - 1.5 * c - box.top) * scale);
-        if (rows <= 0) return 0;
-        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, rows).data;
+        const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, Math.round(y * scale)).data;
         let inked = 0;
         for (let i = 3; i < data.length; i += 4) if (data[i] > 0) inked++;
-        return inked;
-      }, cell);
-      expect(drawnAbove).toBeGreaterThan(0);
+        return { inked, box: [box.left, box.top, box.width, box.height] };
+      }, finger);
+      expect(drawn.box).toEqual([0, 0, 412, 860]);
+      expect(drawn.inked).toBeGreaterThan(0);
       await p.mouse.up();
+    },
+  );
+
+  it.each(['en', 'fa'])(
+    'plays a turn by keys alone and resigns by keys, watched by a friend from White’s side (%s)',
+    async (lang) => {
+      const strings = Strings.forCode(lang);
+      const t = ChessStrings.of(strings);
+      const p = await open(lang === 'en' ? 'emil' : 'farah', lang);
+      const tableId = (await p.evaluate(() => window.chessTest.tableId()))!;
+      const w = await phone(lang === 'en' ? 'wes' : 'wafa', lang);
+      await w.evaluate((id) => window.chessTest.watch(id), tableId);
+      await w.locator('[data-testid="chess-board"]').waitFor(WAIT);
+
+      const v = await nextTurn(p);
+      const m = (v.legalMoves as Move[]).find((x) => x.promotion === undefined)!;
+      const board = v.board as string[];
+      const piece = (sq: number) => t.chessPieceOn(pieceName(board[m.from][1], strings), squareName(sq));
+      await pressByKeys(p, { name: piece(m.from) });
+      await p.locator('[data-selected]').waitFor(WAIT);
+      await p.waitForTimeout(300);
+      await p.screenshot({ path: resolve(shots, `keys-picked-${lang}.png`) });
+      await pressByKeys(p, { name: t.chessToSquare(squareName(m.to)) });
+      await p.waitForFunction(
+        () => (window.chessTest.view()?.sanHistory as string[]).length > 0,
+        undefined,
+        WAIT,
+      );
+      // focus goes on to the piece where it now stands
+      await expect
+        .poll(() => p.evaluate(() => document.activeElement?.getAttribute('aria-label')), WAIT)
+        .toBe(piece(m.to));
+
+      // the watcher: White at the bottom, both players by name, nobody spoken to
+      await w.waitForFunction(
+        () => (window.chessTest.view()?.sanHistory as string[]).length > 0,
+        undefined,
+        WAIT,
+      );
+      await w.waitForTimeout(600);
+      expect(await w.locator('[data-testid="chess-board"]').getAttribute('data-bottom')).toBe('w');
+      const seen = (await w.locator('[data-testid="chess-screen"]').textContent()) ?? '';
+      expect(seen.toLowerCase()).toContain(lang === 'en' ? 'emil' : 'farah');
+      for (const spoken of [LobbyStrings.of(strings).you, GameStrings.of(strings).yourTurn])
+        expect(seen).not.toContain(spoken);
+      expect(await w.locator('[data-testid="chess-keys"]').count()).toBe(0);
+      await w.screenshot({ path: resolve(shots, `watcher-${lang}.png`) });
+      await expectAccessible(w, `a watcher's board (${lang})`);
+
+      await pressByKeys(p, { testId: 'resign' });
+      await p.getByRole('dialog').waitFor(WAIT);
+      await tabTo(p, { name: t.chessResign });
+      await p.keyboard.press('Enter');
+      await p.locator('[data-testid="match-result"]').waitFor(WAIT);
+      await p.waitForTimeout(1200);
+      await expectAccessible(p, `the match result (${lang})`);
+      const end = w.locator('[data-testid="match-result"]');
+      await end.waitFor(WAIT);
+      await w.waitForTimeout(1200);
+      expect(await w.locator('[data-scrim]').getAttribute('data-scrim')).toBe('none');
+      expect((await end.textContent()) ?? '').not.toContain(GameStrings.of(strings).youWon);
+      expect((await end.textContent()) ?? '').not.toContain(GameStrings.of(strings).youLost);
+      await w.screenshot({ path: resolve(shots, `watcher-end-${lang}.png`) });
+      await expectAccessible(w, `a watcher's match result (${lang})`);
     },
   );
 

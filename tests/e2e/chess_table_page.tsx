@@ -29,6 +29,9 @@ export interface ChessTestHook {
   setUp(token: string, me: { id: string; name: string }, lang: string): Promise<boolean>;
   /** A table at target 1 with a bot of `level` in the other seat, started, its board shown. */
   playBot(level: string): Promise<void>;
+  /** Watches a table without a seat, its board shown. */
+  watch(tableId: string): Promise<void>;
+  tableId(): string | null;
   view(): JsonMap | null;
   hosting(): boolean;
 }
@@ -70,28 +73,39 @@ const hook: ChessTestHook = {
     await voice.joinTable(tables.myTable!.id);
     await tables.addBot(level as 'easy' | 'normal' | 'hard');
     await tables.start();
-    const strings = Strings.forCode(lang);
-    const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
-    const nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
-    document.body.replaceChildren();
-    const el = document.body.appendChild(document.createElement('div'));
-    document.body.style.margin = '0';
-    document.documentElement.lang = lang;
-    document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
-    flushSync(() =>
-      createRoot(el).render(
-        <AppThemeProvider rtl={strings.rtl}>
-          <TableServicesProvider services={services}>
-            <NavigatorView navigator={nav} />
-            <OverlayHost controller={services.overlays as OverlayController} navigator={nav} />
-          </TableServicesProvider>
-        </AppThemeProvider>,
-      ),
-    );
+    showBoard();
   },
 
+  async watch(tableId) {
+    await tables.watch(tableId);
+    showBoard();
+  },
+
+  tableId: () => tables.myTable?.id ?? null,
   view: () => tables.view,
   hosting: () => link.hosting,
 };
+
+/** The board page over a home page, in the page's language. */
+function showBoard(): void {
+  const strings = Strings.forCode(lang);
+  const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
+  const nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });
+  document.body.replaceChildren();
+  const el = document.body.appendChild(document.createElement('div'));
+  document.body.style.margin = '0';
+  document.documentElement.lang = lang;
+  document.documentElement.dir = strings.rtl ? 'rtl' : 'ltr';
+  flushSync(() =>
+    createRoot(el).render(
+      <AppThemeProvider rtl={strings.rtl}>
+        <TableServicesProvider services={services}>
+          <NavigatorView navigator={nav} />
+          <OverlayHost controller={services.overlays as OverlayController} navigator={nav} />
+        </TableServicesProvider>
+      </AppThemeProvider>,
+    ),
+  );
+}
 
 window.chessTest = hook;

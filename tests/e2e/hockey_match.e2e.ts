@@ -3,12 +3,14 @@
 // lying on the person's side is shot straight up the middle from behind it, and otherwise the
 // mallet waits in the near left corner, out of the way. One person plays a bot to the match
 // overlay, the host ticking on while its page is hidden for a second; two people play until
-// the host's page closes, and the other, named host, finishes the match from its last state. The
-// rink passes the accessibility check in English and in Persian. Screenshots go to
+// the host's page closes, and the other, named host, finishes the match from its last state. By
+// keys alone a person takes the mallet behind a puck lying on their side and strikes it. The
+// rink and the result pass the accessibility check in English and in Persian. Screenshots go to
 // test-results/hockey_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
+import { tabTo } from './by_keys';
 
 const shots = shotsDir('hockey_match');
 const suite = gameMatchSuite({ page: 'hockey_app_page.tsx', app: 'hockeyApp' });
@@ -212,6 +214,7 @@ describe('Air hockey played on the screen', () => {
       expect(Math.max(...end.score)).toBe(3);
       await p.waitForSelector('[data-testid="hockey-match-over"]', { timeout: 10_000 });
       await shot(p, shots, 'match_over_en');
+      await expectAccessible(p, 'the result in English');
       expect(await p.locator('[data-testid="hockey-match-over"]').textContent()).toMatch(/^Match over/);
       // the server took the result from the host
       await expect.poll(async () => (await tableOf(p))?.status, { timeout: 10_000 }).toBe('finished');
@@ -266,11 +269,62 @@ describe('Air hockey played on the screen', () => {
       expect(end.score.map((n, i) => n >= before.score[i])).toEqual([true, true]);
       await dara.page.waitForSelector('[data-testid="hockey-match-over"]', { timeout: 10_000 });
       await shot(dara.page, shots, 'match_over_fa');
+      await expectAccessible(dara.page, 'the result in Persian');
       expect(await dara.page.evaluate(() => document.documentElement.dir)).toBe('rtl');
       expect(await dara.page.locator('[data-testid="hockey-match-over"]').textContent()).toMatch(
         /^پایان بازی/,
       );
       await expect.poll(async () => (await tableOf(dara.page))?.status, { timeout: 10_000 }).toBe('finished');
+    },
+  );
+
+  it.each(['en', 'fa'])(
+    'by keys alone the mallet goes behind a puck lying on the own side and strikes it (%s)',
+    { timeout: 60_000 },
+    async (lang) => {
+      const eli = await suite.phone(lang === 'en' ? 'eli' : 'fara', lang);
+      const p = eli.page;
+      await p.evaluate((t) => window.hockeyApp.create(t), 3);
+      await p.evaluate(() => window.hockeyApp.addBot('easy'));
+      await startScreen(eli);
+      await tabTo(p, { testId: 'hockey-mallet-key' });
+      const press = (key: string) => p.keyboard.press(key);
+      let last: Rink | null = null;
+      let struck = false;
+      const until = Date.now() + 45_000;
+      while (!struck && Date.now() < until) {
+        const r = await readRink(p);
+        const lying = r != null && r.puck.y > 0.98 && last != null && !far(r.puck, last.puck, 0.004);
+        last = r;
+        if (r == null || !lying) {
+          await p.waitForTimeout(30);
+          continue;
+        }
+        const behind = { x: r.puck.x, y: Math.min(1.72, r.puck.y + 0.24) };
+        const dx = behind.x - r.mine.x;
+        const dy = behind.y - r.mine.y;
+        if (Math.hypot(dx, dy) > 0.05) {
+          await press(
+            Math.abs(dx) > Math.abs(dy)
+              ? dx > 0
+                ? 'ArrowRight'
+                : 'ArrowLeft'
+              : dy > 0
+                ? 'ArrowDown'
+                : 'ArrowUp',
+          );
+          await p.waitForTimeout(25);
+        } else if (r.phase === 'play') {
+          const from = r.puck;
+          for (let i = 0; i < 12; i++) await press('ArrowUp');
+          await p.waitForTimeout(400);
+          const after = await readRink(p);
+          struck = after != null && (after.puck.y < from.y - 0.15 || goals(after) > goals(r));
+          last = null;
+        } else await p.waitForTimeout(30);
+      }
+      expect(struck).toBe(true);
+      await shot(p, shots, `keys_struck_${lang}`);
     },
   );
 });

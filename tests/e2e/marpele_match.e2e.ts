@@ -1,7 +1,7 @@
 // A whole snakes-and-ladders match in Chromium against the local server, played on the screen
 // with the mouse: one person and two bots. On each of the person's turns a quick swipe across the
-// tilted board throws the die (every fifth turn a tap instead), until someone stands on 100 and
-// the result shows. First the help book's opening page is read in Persian; midway the board, and
+// tilted board throws the die (every fifth turn a tap instead, and two turns by keys alone, in
+// English and in Persian), until someone stands on 100 and the result shows. First the help book's opening page is read in Persian; midway the board, and
 // at the end the result, are shown in Persian. Tables run on the test-only time scale.
 // Screenshots go to test-results/marpele_match.
 import type { Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import type { MarPeleAppState } from './marpele_app_page';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { LastMove, expectFaceClearOf, matchGame } from './match_play';
+import { pressByKeys } from './by_keys';
 
 const shots = shotsDir('marpele_match');
 
@@ -91,6 +92,7 @@ async function lookAtResult(p: Page): Promise<void> {
     }
     const title = GameStrings.of(Strings.forCode(lang)).matchOver;
     await expectFaceClearOf(p, result.getByText(title, { exact: true }), `the result in ${lang}`);
+    await expectAccessible(p, `the result in ${lang}`);
     const rows = await result.locator('[data-testid^="marpele-result-"]').allTextContents();
     expect(rows).toHaveLength(3);
     for (const row of rows) expect(row).toMatch(lang === 'fa' ? /[۰-۹]+$/ : /[0-9]+$/);
@@ -130,15 +132,20 @@ describe('snakes and ladders played whole on the screen', () => {
           await game.picture(ann, 'board_en');
           await expectAccessible(ann, 'the board in English');
         }
+        rolled.made(String(v.rollSeq));
         if (rolls === 4 && !persian) {
           persian = true;
           await ann.evaluate(() => window.marpeleApp.recordCanvasTexts());
-          await game.inPersian(ann, 'board_fa', { look: () => lookInPersian(ann) });
-          return 0;
-        }
-        rolled.made(String(v.rollSeq));
+          // a turn by keys in Persian: Tab to the roll and press it
+          await game.inPersian(ann, 'board_fa', {
+            look: async () => {
+              await lookInPersian(ann);
+              await pressByKeys(ann, { testId: 'marpele-swipe-banner-pill' });
+            },
+          });
+        } else if (rolls === 5) await pressByKeys(ann, { testId: 'marpele-swipe-banner-pill' });
         // The pill breathes, so it is never still for the click's checks.
-        if (rolls === 2) await byId(ann, 'marpele-swipe-banner-pill').click({ force: true });
+        else if (rolls === 2) await byId(ann, 'marpele-swipe-banner-pill').click({ force: true });
         else await roll(ann, rolls % 5 === 4, rolls === 3);
         // A swipe or a click selects no text on its way; the pill takes a click and a swipe.
         expect(await ann.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');

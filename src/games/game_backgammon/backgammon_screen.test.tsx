@@ -2,6 +2,7 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
+import { Strings } from '../../orv_core/l10n/strings';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
 import { BanterState } from '../../orv_game_sdk/banter/banter_state';
@@ -82,6 +83,22 @@ describe('the backgammon screen', () => {
     await showState(applyResign(s, 0));
     expect((screen.getByTestId('bg-resign') as HTMLButtonElement).disabled).toBe(true);
   });
+
+  it.each([
+    ['en', 'center'],
+    ['fa', 'flex-end'],
+  ] as const)(
+    'puts the own face on the rail centred, towards the end edge in right to left (%s)',
+    async (lang, justify) => {
+      await act(async () => rig.locale.set(Strings.forCode(lang)));
+      await showState(position({ points: { 12: 3, 20: -2 } }));
+      const row = screen.getByTestId('bg-face-mine-row');
+      expect([row.style.justifyContent, row.contains(screen.getByTestId('bg-face-mine'))]).toEqual([
+        justify,
+        true,
+      ]);
+    },
+  );
 
   it('hides a game’s result once continued, and shows the next game’s', async () => {
     const over = applyResign(position({ points: { 12: 3, 20: -2 } }), 1);

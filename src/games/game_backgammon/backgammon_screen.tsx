@@ -116,7 +116,7 @@ export function BackgammonScreen() {
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <div style={{ display: 'flex', width: '100%', height: '100%' }}>
             <div style={{ flex: 1, minWidth: 0, padding: 4 }}>
-              <BgBoardView ctl={ctl} view={view} strings={strings} art={art} />
+              <BgBoardView ctl={ctl} view={view} strings={strings} art={art} watching={tables.watching} />
             </div>
             <BgRail
               view={view}

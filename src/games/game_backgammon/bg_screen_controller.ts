@@ -87,6 +87,15 @@ export class BgScreenController extends BgPlayback(BgInteraction(BgScreenBase)) 
     if (await confirm(chess.bgResign, chess.bgResignConfirm)) this.send(BackgammonActions.resignGame);
   }
 
+  /** Rolls by a key: the dice are thrown as a plain swipe throws them. */
+  readonly roll = (view: BackgammonView): void => {
+    if (!view.canRoll || this.openingResult != null || this.passNotice != null) return;
+    this.launch = null;
+    this.launchStrength = 0.5;
+    this.send(BackgammonActions.rollDice);
+    this.notifyListeners();
+  };
+
   readonly chooseRule = (rule: string): void => {
     this.send((t) => BackgammonActions.chooseOpeningRule(t, rule));
   };

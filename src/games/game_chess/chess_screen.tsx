@@ -35,9 +35,11 @@ import { seatLabel } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { errorTextOf, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { mySeatAt } from '../../orv_game_sdk/widgets/table/seat_names';
 import { ChessScreenState } from './chess_screen_state';
 import { chessViewOf } from './model/chess_view';
 import { ChessBoard } from './widgets/chess_board';
+import { ChessKeyTargets } from './widgets/chess_key_targets';
 import {
   ChessColorChooser,
   ChessDrawOfferBanner,
@@ -139,14 +141,24 @@ export default function ChessScreen() {
   const gameResultShown =
     view.phase === 'game-over' && view.gameResult != null && screen.dismissedGame !== view.gameNumber;
   const matchResultShown = view.phase === 'match-over' && view.matchWinner != null;
-  const myTurnShown = view.isMyTurn && !screen.boardAnimating;
-  const theirTurnShown = view.phase === 'playing' && !myTurnShown;
   const playing = view.phase === 'playing';
+  // A watcher is shown seat 0's view (chess hides nothing): the board from White's side, both
+  // players by name, no turn of its own, no outcome.
+  const watching = mySeatAt(services) == null;
+  const whiteSeat = view.myColor === 'w' ? view.seat : 1 - view.seat;
+  const below = watching ? whiteSeat : view.seat;
+  const other = 1 - below;
+  const belowColor = watching ? 'w' : view.myColor;
+  const oppColor = belowColor === 'w' ? 'b' : 'w';
+  // The seat whose turn the bars and the pod show: the turn marks wait for an arriving move's
+  // slide to end (a watcher's stay with the side that moved meanwhile).
+  let shownTurn: number | null = null;
+  if (playing && watching) shownTurn = screen.boardAnimating ? 1 - view.turn : view.turn;
+  else if (playing) shownTurn = view.isMyTurn && !screen.boardAnimating ? view.seat : other;
   const table = tables.myTable;
-  const other = 1 - view.seat;
   const userAt = (s: number) => (table != null && s >= 0 && s < table.seats.length ? table.seats[s] : null);
   const nameAt = (s: number) => {
-    if (s === view.seat) return lobby.you;
+    if (!watching && s === view.seat) return lobby.you;
     const name = userAt(s)?.nameIn(strings) ?? '';
     return name !== '' ? name : g.playerN(s);
   };
@@ -154,7 +166,6 @@ export default function ChessScreen() {
   const myId = auth.me?.id ?? null;
   const self = media.self(myId ?? '');
   const opponent = userAt(other);
-  const oppColor = view.myColor === 'w' ? 'b' : 'w';
 
   const continueGame = () => {
     screen.continueFrom(view.gameNumber);
@@ -182,7 +193,7 @@ export default function ChessScreen() {
                     <IconButton
                       aria-label={t.chessOfferDraw}
                       data-testid="offer-draw"
-                      disabled={!playing}
+                      disabled={!playing || watching}
                       onClick={() =>
                         void confirmThen(t.chessOfferDraw, t.chessOfferDrawConfirm, screen.offerDraw)
                       }
@@ -197,7 +208,7 @@ export default function ChessScreen() {
                     <IconButton
                       aria-label={t.chessResign}
                       data-testid="resign"
-                      disabled={!playing}
+                      disabled={!playing || watching}
                       onClick={() => void confirmThen(t.chessResign, t.chessResignConfirm, screen.resign)}
                       sx={{ color: '#FFFFFF' }}
                     >
@@ -223,7 +234,7 @@ export default function ChessScreen() {
               label={seatLabel(opponent, strings)}
               board={view.board}
               color={oppColor}
-              active={theirTurnShown}
+              active={shownTurn === other}
               mine={false}
               strings={strings}
             />
@@ -233,10 +244,29 @@ export default function ChessScreen() {
                   view={view}
                   selected={screen.selected}
                   targets={screen.targets}
-                  onTapSquare={(sq) => screen.tapSquare(view, sq)}
-                  onPickUp={(sq) => screen.pickUp(view, sq)}
+                  onTapSquare={(sq) => {
+                    if (!watching) screen.tapSquare(view, sq);
+                  }}
+                  onPickUp={(sq) => !watching && screen.pickUp(view, sq)}
                   onMove={(from, to) => screen.move(view, from, to)}
                   onAnimating={(a) => screen.setAnimating(a)}
+                  bottomColor={belowColor}
+                  keyLayer={
+                    watching
+                      ? undefined
+                      : (cell, cellTopLeft) => (
+                          <ChessKeyTargets
+                            view={view}
+                            selected={screen.selected}
+                            targets={screen.targets}
+                            strings={strings}
+                            cell={cell}
+                            cellTopLeft={cellTopLeft}
+                            tap={(sq) => screen.tapSquare(view, sq)}
+                            say={(text) => toast(services, text)}
+                          />
+                        )
+                  }
                 />
               </div>
               <div data-testid="chess-pod-place" style={{ position: 'absolute', top: 4, right: 6 }}>
@@ -245,7 +275,7 @@ export default function ChessScreen() {
                   user={opponent}
                   seat={other}
                   color={seatAccent(other)}
-                  isTurn={playing && !myTurnShown}
+                  isTurn={shownTurn === other}
                   isBot={opponent != null && isBotId(opponent.id)}
                   media={media.seat(table, other)}
                   sheetOnLongPress
@@ -300,15 +330,15 @@ export default function ChessScreen() {
               )}
             </div>
             <ChessSideBar
-              label={seatLabel(userAt(view.seat), strings)}
+              label={seatLabel(userAt(below), strings)}
               board={view.board}
-              color={view.myColor}
-              active={myTurnShown}
-              mine
+              color={belowColor}
+              active={shownTurn === below}
+              mine={!watching}
               strings={strings}
             />
           </div>
-          {view.drawOfferedToMe && (
+          {!watching && view.drawOfferedToMe && (
             <div
               style={{
                 position: 'absolute',
@@ -330,10 +360,11 @@ export default function ChessScreen() {
             <ChessGameResultOverlay
               key={view.gameNumber}
               result={view.gameResult!}
-              seat={view.seat}
+              seat={watching ? null : view.seat}
+              nameAt={nameAt}
               strings={strings}
               onContinue={continueGame}
-              ready={tables.ready.has(view.seat)}
+              ready={!watching && tables.ready.has(view.seat)}
               waiting={tables.waiting.size}
             />
           )}
@@ -345,7 +376,8 @@ export default function ChessScreen() {
               resultsBuilder={(dismiss) => (
                 <ChessMatchResultOverlay
                   winner={view.matchWinner!}
-                  seat={view.seat}
+                  seat={watching ? null : view.seat}
+                  nameAt={nameAt}
                   scores={view.scores}
                   strings={strings}
                   onDismiss={dismiss}

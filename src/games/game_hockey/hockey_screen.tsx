@@ -41,6 +41,7 @@ import {
   HockeyMatchOverlay,
   HockeyScoreChip,
 } from './widgets/overlays';
+import { HockeyMalletKey } from './widgets/mallet_key';
 import { HockeyFace } from './widgets/rail';
 import { HockeySounds } from './widgets/sounds';
 
@@ -142,6 +143,7 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
       onPointerCancel={() => ctl.smoother.release()}
     >
       <PaintBox painter={painter} repaint={ctl.frames} />
+      <HockeyMalletKey ctl={ctl} rink={box} />
     </div>
   );
 }

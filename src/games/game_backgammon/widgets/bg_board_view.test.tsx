@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 // The board view's painting on the animation clock: what it paints per tick, and when the
 // pulse of the destination markers runs.
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { Strings } from '../../../orv_core/l10n/strings';
@@ -55,9 +55,17 @@ function stillPaints(): number {
   return callsOf(copy?.args[0] as object).filter((c) => c.name === 'clearRect').length;
 }
 
-function Board({ ctl, art }: { ctl: BgScreenController; art: BgArt }) {
+function Board({
+  ctl,
+  art,
+  strings = Strings.en,
+}: {
+  ctl: BgScreenController;
+  art: BgArt;
+  strings?: Strings;
+}) {
   useListenable(ctl);
-  return ctl.view == null ? null : <BgBoardView ctl={ctl} view={ctl.view} strings={Strings.en} art={art} />;
+  return ctl.view == null ? null : <BgBoardView ctl={ctl} view={ctl.view} strings={strings} art={art} />;
 }
 
 let rig: Rig;
@@ -100,9 +108,10 @@ function rolled(): BackgammonState {
   );
 }
 
-async function mount(state: BackgammonState, seat = 0) {
+async function mount(state: BackgammonState, seat = 0, strings = Strings.en) {
+  if (strings !== Strings.en) rig = screenRig(seat, strings);
   rig.show(state, seat);
-  render(<Board ctl={rig.ctl} art={art} />);
+  render(<Board ctl={rig.ctl} art={art} strings={strings} />);
   await act(async () => vi.advanceTimersByTimeAsync(0));
 }
 const frames = (ms: number) => act(() => rig.frames(ms));
@@ -169,5 +178,56 @@ describe('the board view on the animation clock', () => {
     expect(rig.ctl.flightCtl.isAnimating).toBe(false);
     expect(boardPaints() - painted).toBeGreaterThanOrEqual(260 / 16);
     expect(stillPaints()).toBe(still + 2);
+  });
+});
+
+describe('the board by keys', () => {
+  const keys = () =>
+    [...screen.getByTestId('bg-keys').querySelectorAll('button')].map((b) => b.getAttribute('aria-label'));
+  const press = (name: string) =>
+    act(async () => {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  /** Seat 0 to move 6-1: the checkers on point 13 can go on, the one on point 8 is shut in. */
+  const shut = () => position({ points: { 12: 2, 7: 1, 1: -2, 6: -2 }, dice: [6, 1] });
+
+  it('rolls first, in a throw of its own', async () => {
+    await mount(position({ points: { 12: 2, 7: 1, 1: -2, 6: -2 } }));
+    expect(keys()).toEqual(['Swipe to roll', 'Checker on point 13', 'Checker on point 8']);
+    await press('Swipe to roll');
+    expect(rig.tables.sent).toEqual([{ type: 'roll' }]);
+  });
+
+  it('picks a checker, offers its places right after it in reading order, and moves there', async () => {
+    await mount(shut());
+    expect(keys()).toEqual(['Checker on point 13', 'Checker on point 8']);
+    await press('Checker on point 13');
+    expect(rig.ctl.selected).toBe(12);
+    expect(screen.getByRole('button', { name: 'Checker on point 13' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    expect(keys()).toEqual(['Checker on point 13', 'To point 12', 'To point 6', 'Checker on point 8']);
+    await press('To point 6');
+    expect(rig.tables.sent).toEqual([{ type: 'move', move: { from: 12, to: 11, die: 1 } }]);
+    expect(rig.ctl.queuedStep).toMatchObject({ from: 11, to: 5, die: 6 });
+  });
+
+  it.each([
+    ['a checker shut in', () => shut(), 0, 'Checker on point 8', 'That move is not allowed'],
+    ['a checker before the roll', () => position({ points: { 12: 2 } }), 0, 'Checker on point 13', 'Not now'],
+    ['the other side’s turn', () => shut(), 1, 'Checker on point 18', 'It’s not your turn'],
+  ])('says why for %s, and picks nothing', async (_what, state, seat, name, why) => {
+    await mount(state(), seat);
+    await press(name);
+    expect(rig.ctl.selected).toBeNull();
+    expect(rig.snacks).toEqual([why]);
+    expect(rig.tables.sent).toEqual([]);
+  });
+
+  it('names checkers and points in Persian with Persian digits, each row read from the right', async () => {
+    await mount(shut(), 0, Strings.fa);
+    await press('مهره روی خانهٔ ۱۳');
+    expect(keys()).toEqual(['مهره روی خانهٔ ۱۳', 'به خانهٔ ۶', 'به خانهٔ ۱۲', 'مهره روی خانهٔ ۸']);
   });
 });

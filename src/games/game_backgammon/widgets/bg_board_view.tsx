@@ -19,6 +19,7 @@ import { BgBoardGeom, type BgPoint } from './bg_board_geom';
 import { marksTargets, type BgBoardPaint } from './bg_board_painter';
 import { BgBoardLayers } from './bg_board_layers';
 import { BgDieTag, BgRulePicker, BgSwipeBanner } from './bg_overlays';
+import { BgKeyTargets } from './bg_key_targets';
 
 /** Past this many pixels a press becomes a drag or a swipe. */
 const SLOP = 8;
@@ -58,9 +59,17 @@ export interface BgBoardViewProps {
   readonly view: BackgammonView;
   readonly strings: Strings;
   readonly art?: BgArt;
+  /** A watcher's board takes no keys. */
+  readonly watching?: boolean;
 }
 
-export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoardViewProps) {
+export function BgBoardView({
+  ctl,
+  view,
+  strings,
+  art = BgArt.instance,
+  watching = false,
+}: BgBoardViewProps) {
   const [ref, size] = useBoxSize<HTMLDivElement>();
   const picture = art.boardImage;
   const inset = picture != null ? FRAME_SHARE * size.height : 0;
@@ -246,6 +255,7 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
             <Pill text={prompt.text} highlighted />
           </div>
         )}
+        {!watching && <BgKeyTargets ctl={ctl} view={view} geom={geom} prompt={prompt} strings={strings} />}
       </div>
     </div>
   );

@@ -201,7 +201,15 @@ export function BgRail(p: BgRailProps) {
             </Fit>
           </div>
         </div>
-        <div style={{ alignSelf: 'stretch', display: 'flex', justifyContent: 'center' }}>
+        {/* centred, towards the end edge in right-to-left layouts */}
+        <div
+          data-testid="bg-face-mine-row"
+          style={{
+            alignSelf: 'stretch',
+            display: 'flex',
+            justifyContent: p.strings.rtl ? 'flex-end' : 'center',
+          }}
+        >
           <BgFace
             media={p.myMedia}
             user={null}

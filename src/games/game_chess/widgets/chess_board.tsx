@@ -3,7 +3,7 @@
 // frames (a slide of each arriving move, the settle of a dropped piece, the drag), the resting
 // pieces copied from a layer painted once for each position; and one
 // gesture surface for taps and drags. It decides nothing about chess: see `ChessBoardState`.
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { WebHaptics } from '../../../platform/haptics';
 import type { Clock } from '../../../toolkit/ticker';
@@ -11,7 +11,7 @@ import { devicePixelRatio } from '../../../toolkit/painter';
 import { StillLayer } from '../../../toolkit/still_layer';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { ChessView } from '../model/chess_view';
-import { ChessBoardState, type PlacedPiece } from './chess_board_state';
+import { ChessBoardState, type PlacedPiece, type Point } from './chess_board_state';
 import { BOARD_IMAGE, PieceArt, pictureOf } from './chess_piece';
 import { ChessSquare } from './chess_square';
 import { paintPiece } from './piece_painter';
@@ -24,6 +24,10 @@ export interface ChessBoardProps {
   onPickUp: (square: number) => boolean;
   onMove: (from: number, to: number) => Promise<boolean>;
   onAnimating: (animating: boolean) => void;
+  /** The colour at the bottom, when not the view's own (a watcher's board). */
+  bottomColor?: string;
+  /** What lies over the grid for keys, given the cell's side and where each square's cell lies. */
+  keyLayer?: (cell: number, cellTopLeft: (square: number) => Point) => ReactNode;
   clock?: Clock;
 }
 
@@ -47,6 +51,40 @@ export function piecesLayer(cell: number): { left: number; top: number; width: n
   };
 }
 const haptics = new WebHaptics();
+/** Over the title bar (an app bar's layer), under sheets and dialogs. */
+const LIFTED_Z = 1150;
+
+/**
+ * Paints the lifted pieces on the screen-wide canvas, placed by where the grid lies on it; its
+ * pixels are held only while a piece is lifted. Answers whether anything is drawn.
+ */
+function paintLifted(
+  canvas: HTMLCanvasElement | null,
+  grid: HTMLElement | null,
+  pieces: readonly PlacedPiece[],
+  shown: boolean,
+  paint: (ctx: CanvasRenderingContext2D, p: PlacedPiece) => void,
+): boolean {
+  if (canvas == null || grid == null) return false;
+  if (pieces.length === 0) {
+    if (shown) canvas.width = canvas.height = 0;
+    return false;
+  }
+  const dpr = devicePixelRatio();
+  const box = canvas.getBoundingClientRect();
+  const at = grid.getBoundingClientRect();
+  const w = Math.round(box.width * dpr);
+  const h = Math.round(box.height * dpr);
+  if (canvas.width !== w) canvas.width = w;
+  if (canvas.height !== h) canvas.height = h;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) return false;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, w, h);
+  ctx.setTransform(dpr, 0, 0, dpr, (at.left - box.left) * dpr, (at.top - box.top) * dpr);
+  for (const p of pieces) paint(ctx, p);
+  return true;
+}
 const FILES = 'abcdefgh';
 
 /** Draws one piece standing on `foot`, lifted by `lift`: its contact shadow, its shadow picture, itself. */
@@ -128,13 +166,18 @@ export function ChessBoard(props: ChessBoardProps) {
   const S = side;
   const a = FRAME * S;
   const cell = S > 0 ? (S - 2 * a) / 8 : 0;
-  state.layout(cell);
+  // drawn in the orientation of this configuration, which the state takes in after the render
+  state.layout(cell, props.bottomColor ?? props.view.myColor);
   // The board's surroundings: its size and the screen's pixel ratio; each change asks again.
   const ratio = devicePixelRatio();
   useEffect(() => PieceArt.precache(), [S, ratio]);
 
-  // The pieces layer is not clipped: its canvas reaches as far as a lifted piece over the grid.
+  // The pieces layer is not clipped: its canvas reaches as far as a sliding piece over the grid,
+  // and a second one over the whole screen carries a piece in the hand or settling from it, so
+  // that a finger may take it anywhere.
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const liftedRef = useRef<HTMLCanvasElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
   const layer = piecesLayer(cell);
   useEffect(() => {
     const canvas = canvasRef.current;
@@ -142,6 +185,7 @@ export function ChessBoard(props: ChessBoardProps) {
     let frame = 0;
     // the resting pieces, painted once for each position and copied on the frames of a move
     const still = new StillLayer();
+    let liftedShown = false;
     const paint = () => {
       frame = 0;
       const dpr = devicePixelRatio();
@@ -159,7 +203,10 @@ export function ChessBoard(props: ChessBoardProps) {
         for (const p of resting) paintPlaced(c, p, cell, reload);
       });
       ctx.translate(-left, -top);
-      for (const p of state.moving()) paintPlaced(ctx, p, cell, schedule);
+      for (const p of state.slidingPiece()) paintPlaced(ctx, p, cell, schedule);
+      liftedShown = paintLifted(liftedRef.current, gridRef.current, state.lifted(), liftedShown, (c, p) =>
+        paintPlaced(c, p, cell, schedule),
+      );
     };
     const schedule = () => {
       if (frame === 0) frame = requestAnimationFrame(paint);
@@ -225,6 +272,8 @@ export function ChessBoard(props: ChessBoardProps) {
   };
 
   const view = props.view;
+  /** Where the 8 × 8 grid lies inside the frame. */
+  const gridBox = { position: 'absolute', left: a, top: a, width: 8 * cell, height: 8 * cell } as const;
   const checkSquare = view.inCheck ? view.kingSquareOf(view.turnColor) : null;
   const lastFrom = view.lastMove?.from ?? null;
   const lastTo = view.lastMove?.to ?? null;
@@ -259,6 +308,7 @@ export function ChessBoard(props: ChessBoardProps) {
         <div
           data-testid="chess-board"
           data-my-color={view.myColor}
+          data-bottom={props.bottomColor ?? view.myColor}
           style={{
             position: 'absolute',
             left: '50%',
@@ -282,11 +332,7 @@ export function ChessBoard(props: ChessBoardProps) {
           />
           <div
             style={{
-              position: 'absolute',
-              left: a,
-              top: a,
-              width: 8 * cell,
-              height: 8 * cell,
+              ...gridBox,
               borderRadius: 0.2 * a,
               overflow: 'hidden',
               display: 'grid',
@@ -308,7 +354,22 @@ export function ChessBoard(props: ChessBoardProps) {
               pointerEvents: 'none',
             }}
           />
+          <canvas
+            ref={liftedRef}
+            data-testid="chess-lifted"
+            width={0}
+            height={0}
+            style={{
+              position: 'fixed',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              zIndex: LIFTED_Z,
+              pointerEvents: 'none',
+            }}
+          />
           <div
+            ref={gridRef}
             data-testid="chess-gestures"
             onPointerDown={onPointerDown}
             onPointerMove={onPointerMove}
@@ -323,6 +384,11 @@ export function ChessBoard(props: ChessBoardProps) {
               touchAction: 'none',
             }}
           />
+          {props.keyLayer != null && cell > 0 && (
+            <div style={{ ...gridBox, pointerEvents: 'none' }}>
+              {props.keyLayer(cell, (square) => state.cellTopLeft(square, cell))}
+            </div>
+          )}
         </div>
       )}
     </div>

@@ -71,6 +71,11 @@ describe('board geometry', () => {
     },
   );
 
+  it('turns White to the bottom when the screen says so, whatever the view’s own colour', () => {
+    const { state } = rig(viewOf(createMatch(), 1), { bottomColor: 'w' });
+    expect([state.squareAt(0, 0), state.squareAt(7, 7)]).toEqual([sq('a8'), sq('h1')]);
+  });
+
   it('finds no square off the grid or before it is laid out', () => {
     const { state, calls } = rig(viewOf(createMatch()));
     expect(state.squareUnder({ x: -1, y: 10 })).toBeNull();
@@ -219,6 +224,20 @@ describe('sliding', () => {
     r.state.configure(r.config(viewOf(s2, 1)));
     r.state.configure(r.config(viewOf(createMatch(), 1)));
     expect(r.state.sliding).toBe(false);
+  });
+
+  it('starts mid-game at rest: the last move that came before the board was shown does not slide', () => {
+    const s1 = play(createMatch(), 'e2e4');
+    const r = rig(viewOf(s1, 1));
+    expect([r.state.sliding, r.state.settling, r.frames.length]).toEqual([false, false, 0]);
+    expect(r.state.moving()).toEqual([]);
+    expect(r.state.resting()).toHaveLength(32);
+    r.state.configure(r.config(viewOf(s1, 1)));
+    expect(r.state.sliding).toBe(false);
+    // the next move is the first to slide
+    r.state.configure(r.config(viewOf(play(s1, 'e7e5'), 1)));
+    r.frames.shift()!();
+    expect([r.state.slideTo, r.calls.animating]).toEqual([sq('e5'), [true]]);
   });
 
   it('keeps the resting pieces apart from the sliding one, so they stay the same all through a slide', () => {

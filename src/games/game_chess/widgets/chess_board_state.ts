@@ -20,6 +20,8 @@ export interface ChessBoardConfig {
   readonly view: ChessView;
   readonly selected: number | null;
   readonly targets: ReadonlySet<number>;
+  /** The colour at the bottom: the view's own colour unless given (a watcher's board has White there). */
+  readonly bottomColor?: string;
   onTapSquare(square: number): void;
   onPickUp(square: number): boolean;
   onMove(from: number, to: number): Promise<boolean>;
@@ -64,6 +66,7 @@ export class ChessBoardState extends ChangeNotifier {
   /** The side of one square; 0 until laid out. */
   cell = 0;
   private config: ChessBoardConfig | null = null;
+  private below: string | null = null;
   private shown = true;
 
   constructor(
@@ -95,15 +98,20 @@ export class ChessBoardState extends ChangeNotifier {
   }
 
   get blackBelow(): boolean {
-    return this.config?.view.myColor === 'b';
+    if (this.below != null) return this.below === 'b';
+    const config = this.config;
+    return (config?.bottomColor ?? config?.view.myColor) === 'b';
   }
 
-  /** A new configuration from the screen: slides the last move when the view brings a new one. */
+  /**
+   * A new configuration from the screen: slides the last move when the view brings a new one. The
+   * first one is where the board starts, both animations at their end: its last move has been made.
+   */
   configure(next: ChessBoardConfig): void {
     const prev = this.config?.view ?? null;
     this.config = next;
     const m = next.view.lastMove;
-    if (m == null) return;
+    if (m == null || prev == null) return;
     if (prev?.lastMove != null && prev.lastMove.from === m.from && prev.lastMove.to === m.to) return;
     if (this.pending != null) {
       // A new last move either is the dropped one or came after it (the reply arrived first).
@@ -123,8 +131,10 @@ export class ChessBoardState extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  layout(cell: number): void {
+  /** The cell's side, and the colour at the bottom when the board is drawn before it is configured. */
+  layout(cell: number, below?: string): void {
     this.cell = cell;
+    this.below = below ?? null;
   }
 
   // ---- geometry ----
@@ -203,20 +213,28 @@ export class ChessBoardState extends ChangeNotifier {
 
   /** The pieces on their way, drawn over the resting ones: the sliding, the settling and the dragged piece. */
   moving(): PlacedPiece[] {
-    const settling = this.settling;
-    const sliding = this.sliding;
-    const out: PlacedPiece[] = [];
-    if (sliding) {
-      const t = Curves.easeInOutCubic(clamp01(this.slide.value));
-      const a = this.foot(this.slideFrom!);
-      const b = this.foot(this.slideTo!);
-      out.push({
+    return [...this.slidingPiece(), ...this.lifted()];
+  }
+
+  /** The piece sliding from square to square, if any: it stays over the board. */
+  slidingPiece(): PlacedPiece[] {
+    if (!this.sliding) return [];
+    const t = Curves.easeInOutCubic(clamp01(this.slide.value));
+    const a = this.foot(this.slideFrom!);
+    const b = this.foot(this.slideTo!);
+    return [
+      {
         code: this.slidePiece,
         foot: { x: a.x + t * (b.x - a.x), y: a.y + t * (b.y - a.y) },
         lift: 0.8 * clamp01(1 - Math.abs(2 * t - 1)),
-      });
-    }
-    if (settling && this.settleTo != null) {
+      },
+    ];
+  }
+
+  /** The settling and the dragged piece: a finger may take them anywhere on the screen. */
+  lifted(): PlacedPiece[] {
+    const out: PlacedPiece[] = [];
+    if (this.settling && this.settleTo != null) {
       const t = Curves.easeOutCubic(clamp01(this.snap.value));
       const b = this.foot(this.settleTo);
       const a = this.settleStart;

@@ -107,17 +107,24 @@ describe('choosers', () => {
   });
 });
 
+const names = ['Ann', 'Bot 1 · Hard'];
+const nameAt = (seat: number) => names[seat];
+
 describe('result cards', () => {
   it.each([
     [new ChessResult(null, 'stalemate'), 0, 'draw', 'Draw', 'Stalemate', 'none'],
     [new ChessResult(0, 'checkmate'), 0, 'trophy', 'You won! 🏆', 'Checkmate', 'won'],
     [new ChessResult(1, 'resign'), 0, 'lost', 'You lost this one', 'Resignation', 'lost'],
     [new ChessResult(null, 'agreement'), 1, 'draw', 'Draw', 'Draw by agreement', 'none'],
-  ])('%o for seat %i', (result, seat, icon, heading, ending, outcome) => {
+    // a watcher is told who won, with no outcome of its own
+    [new ChessResult(1, 'checkmate'), null, 'trophy', 'Bot 1 · Hard', 'Checkmate', 'none'],
+    [new ChessResult(null, 'threefold'), null, 'draw', 'Draw', 'Draw by threefold repetition', 'none'],
+  ])('%o for seat %s', (result, seat, icon, heading, ending, outcome) => {
     render(
       <ChessGameResultOverlay
         result={result}
         seat={seat}
+        nameAt={nameAt}
         strings={en}
         onContinue={() => undefined}
         ready={false}
@@ -142,6 +149,7 @@ describe('result cards', () => {
       <ChessGameResultOverlay
         result={new ChessResult(0, 'resign')}
         seat={0}
+        nameAt={nameAt}
         strings={en}
         onContinue={go}
         ready={false}
@@ -158,6 +166,7 @@ describe('result cards', () => {
       <ChessGameResultOverlay
         result={new ChessResult(0, 'resign')}
         seat={0}
+        nameAt={nameAt}
         strings={en}
         onContinue={go}
         ready
@@ -177,6 +186,7 @@ describe('result cards', () => {
       <ChessMatchResultOverlay
         winner={1}
         seat={1}
+        nameAt={nameAt}
         scores={[1, 3]}
         strings={en}
         onDismiss={() => undefined}
@@ -189,6 +199,29 @@ describe('result cards', () => {
     expect(screen.getByTestId('score-line').textContent).toBe('You 3 — 1');
     expect(document.querySelector('[data-icon]')!.getAttribute('data-icon')).toBe('trophy');
     expect(screen.getByText('You won! 🏆')).toBeTruthy();
+  });
+
+  it('shows a watcher the winner and both players’ scores, with no outcome of its own', () => {
+    const clock = new FakeClock();
+    render(
+      <ChessMatchResultOverlay
+        winner={1}
+        seat={null}
+        nameAt={nameAt}
+        scores={[1, 3]}
+        strings={en}
+        onDismiss={() => undefined}
+        onLeave={() => undefined}
+        clock={clock}
+      />,
+    );
+    act(() => clock.advance(1000));
+    expect(screen.getByTestId('score-line').textContent).toBe(
+      '\u2068Ann\u2069 1 — 3 \u2068Bot 1 · Hard\u2069',
+    );
+    expect(screen.getByTestId('match-result').textContent).not.toMatch(/You/);
+    expect(screen.getByText('Bot 1 · Hard')).toBeTruthy();
+    expect(document.querySelector('[data-scrim]')!.getAttribute('data-scrim')).toBe('none');
   });
 });
 

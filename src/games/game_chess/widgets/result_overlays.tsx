@@ -43,9 +43,9 @@ export function endingLabel(strings: Strings, reason: string): string {
   }
 }
 
-/** The viewer's outcome of a game: none for a draw. */
-export function gameOutcome(result: ChessResult, seat: number): Outcome | null {
-  if (result.winner == null) return null;
+/** The viewer's outcome of a game: none for a draw, and none for a watcher (no seat). */
+export function gameOutcome(result: ChessResult, seat: number | null): Outcome | null {
+  if (result.winner == null || seat == null) return null;
   return result.winner === seat ? 'won' : 'lost';
 }
 
@@ -61,6 +61,7 @@ const column = {
 export function ChessGameResultOverlay({
   result,
   seat,
+  nameAt,
   strings,
   onContinue,
   ready,
@@ -68,7 +69,9 @@ export function ChessGameResultOverlay({
   clock,
 }: {
   result: ChessResult;
-  seat: number;
+  /** The viewer's seat; null for a watcher, who is told who won. */
+  seat: number | null;
+  nameAt: (seat: number) => string;
   strings: Strings;
   onContinue: () => void;
   ready: boolean;
@@ -80,15 +83,21 @@ export function ChessGameResultOverlay({
   const outcome = gameOutcome(result, seat);
   const g = GameStrings.of(strings);
   const icon =
-    outcome === null ? (
+    result.winner == null ? (
       <HandshakeIcon data-icon="draw" sx={{ fontSize: 44, color: TABLE_GOLD }} />
-    ) : outcome === 'won' ? (
+    ) : outcome !== 'lost' ? (
       <EmojiEventsIcon data-icon="trophy" sx={{ fontSize: 44, color: '#FFC107' }} />
     ) : (
       <SentimentDissatisfiedIcon data-icon="lost" sx={{ fontSize: 44, color: 'rgba(255,255,255,0.7)' }} />
     );
   const heading =
-    outcome === null ? ChessStrings.of(strings).chessDraw : outcome === 'won' ? g.youWon : g.youLost;
+    result.winner == null
+      ? ChessStrings.of(strings).chessDraw
+      : outcome === null
+        ? nameAt(result.winner)
+        : outcome === 'won'
+          ? g.youWon
+          : g.youLost;
   const press = () => {
     if (once.current) return;
     once.current = true;
@@ -137,14 +146,25 @@ export function ChessGameResultOverlay({
   );
 }
 
-/** The score line at a count-up fraction t: "You 3 — 1". */
-export function scoreLine(strings: Strings, mine: number, theirs: number, t: number): string {
-  return `${LobbyStrings.of(strings).you} ${roundHalfAway(mine * t)} — ${roundHalfAway(theirs * t)}`;
+/** The score line at a count-up fraction t: "You 3 — 1"; with `names`, a watcher's "Ann 3 — 1 Bot". */
+export function scoreLine(
+  strings: Strings,
+  mine: number,
+  theirs: number,
+  t: number,
+  names?: readonly [string, string],
+): string {
+  const figures = `${roundHalfAway(mine * t)} — ${roundHalfAway(theirs * t)}`;
+  if (names == null) return `${LobbyStrings.of(strings).you} ${figures}`;
+  // each name kept apart in its own direction, so the line reads seat 0 first in every language
+  const [a, b] = names.map((n) => `\u2068${n}\u2069`);
+  return `${a} ${figures} ${b}`;
 }
 
 export function ChessMatchResultOverlay({
   winner,
   seat,
+  nameAt,
   scores,
   strings,
   onDismiss,
@@ -152,24 +172,37 @@ export function ChessMatchResultOverlay({
   clock,
 }: {
   winner: number;
-  seat: number;
+  /** The viewer's seat; null for a watcher, shown the winner and both players' scores. */
+  seat: number | null;
+  nameAt: (seat: number) => string;
   scores: readonly number[];
   strings: Strings;
   onDismiss: () => void;
   onLeave: () => void;
   clock?: Clock;
 }) {
-  const won = winner === seat;
+  const watching = seat == null;
+  const first = seat ?? 0;
+  const outcome: Outcome | null = watching ? null : winner === seat ? 'won' : 'lost';
   const g = GameStrings.of(strings);
-  const mine = scores[seat] ?? 0;
-  const theirs = scores[1 - seat] ?? 0;
+  const mine = scores[first] ?? 0;
+  const theirs = scores[1 - first] ?? 0;
+  const a = watching ? nameAt(0) : '';
+  const b = watching ? nameAt(1) : '';
   const [count] = useState(
     () => new AnimationController({ duration: COUNT_MS, curve: Curves.easeOutCubic, clock }),
   );
   const lineEl = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const paint = () => {
-      if (lineEl.current) lineEl.current.textContent = scoreLine(strings, mine, theirs, count.value);
+      if (lineEl.current)
+        lineEl.current.textContent = scoreLine(
+          strings,
+          mine,
+          theirs,
+          count.value,
+          watching ? [a, b] : undefined,
+        );
     };
     count.addListener(paint);
     void count.forward(0);
@@ -177,28 +210,30 @@ export function ChessMatchResultOverlay({
       count.removeListener(paint);
       count.stop();
     };
-  }, [count, strings, mine, theirs]);
+  }, [count, strings, mine, theirs, watching, a, b]);
   return (
     <Scrim
-      outcome={won ? 'won' : 'lost'}
+      outcome={outcome}
       isMatch
       clock={clock}
       child={
         <div data-testid="match-result" style={column}>
-          {won ? (
+          {outcome !== 'lost' ? (
             <EmojiEventsIcon data-icon="trophy" sx={{ fontSize: 64, color: '#FFC107' }} />
           ) : (
             <FlagIcon data-icon="flag" sx={{ fontSize: 64, color: 'rgba(255,255,255,0.7)' }} />
           )}
           <div style={{ color: TABLE_GOLD, fontWeight: 700, fontSize: 14 }}>{g.matchOver}</div>
-          <div style={title}>{won ? g.youWon : g.youLost}</div>
+          <div style={title}>
+            {outcome === null ? nameAt(winner) : outcome === 'won' ? g.youWon : g.youLost}
+          </div>
           <div
             ref={lineEl}
             data-testid="score-line"
             dir="ltr"
             style={{ color: 'rgba(255,255,255,0.7)', fontSize: 16 }}
           >
-            {scoreLine(strings, mine, theirs, count.value)}
+            {scoreLine(strings, mine, theirs, count.value, watching ? [a, b] : undefined)}
           </div>
           <div style={{ height: 8 }} />
           <MatchOverActions onSeeEveryone={onDismiss} onBackToHome={onLeave} strings={strings} />

@@ -11,5 +11,6 @@ export class AirHockeyStrings extends texts({
     'Fais glisser ton maillet',
   ],
   goalScored: ['Goal! ⚡', 'گل زدی! ⚡', 'Tor! ⚡', '¡Gol! ⚡', 'But ! ⚡'],
+  yourMallet: ['Your mallet', 'دستک تو', 'Dein Schläger', 'Tu mazo', 'Ton maillet'],
   goalAgainst: ['They scored', 'گل خوردی', 'Gegentor', 'Han marcado', 'Ils ont marqué'],
 }) {}

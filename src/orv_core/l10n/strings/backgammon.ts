@@ -100,7 +100,33 @@ export class BackgammonStrings extends texts({
     'Antihorario',
     'Antihoraire',
   ],
+  bgCheckerOnBar: [
+    'Checker on the bar',
+    'مهره روی نوار',
+    'Stein auf der Bar',
+    'Ficha en la barra',
+    'Pion sur la barre',
+  ],
+  bgBearOff: ['Bear off', 'بیرون بردن', 'Abtragen', 'Sacar', 'Sortir'],
 }) {
+  /** A key's name for the viewer's checker on a point, numbered from the viewer's side (1 to 24). */
+  bgCheckerOnPoint(point: number): string {
+    const n = this.d(point);
+    return this.t(
+      `Checker on point ${n}`,
+      `مهره روی خانهٔ ${n}`,
+      `Stein auf Punkt ${n}`,
+      `Ficha en el punto ${n}`,
+      `Pion sur la flèche ${n}`,
+    );
+  }
+
+  /** A key's name for a point the picked checker may go to. */
+  bgToPoint(point: number): string {
+    const n = this.d(point);
+    return this.t(`To point ${n}`, `به خانهٔ ${n}`, `Auf Punkt ${n}`, `Al punto ${n}`, `Vers la flèche ${n}`);
+  }
+
   /** The game's words for an engine's refusal code; null for a code a person does not meet. */
   bgRefusal(code: string): string | null {
     return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;

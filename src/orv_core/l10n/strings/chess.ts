@@ -74,6 +74,8 @@ export class ChessStrings extends texts({
   chessRook: ['Rook', 'رخ', 'Turm', 'Torre', 'Tour'],
   chessBishop: ['Bishop', 'فیل', 'Läufer', 'Alfil', 'Fou'],
   chessKnight: ['Knight', 'اسب', 'Springer', 'Caballo', 'Cavalier'],
+  chessKing: ['King', 'شاه', 'König', 'Rey', 'Roi'],
+  chessPawn: ['Pawn', 'سرباز', 'Bauer', 'Peón', 'Pion'],
   chessDraw: ['Draw', 'تساوی', 'Remis', 'Tablas', 'Nulle'],
   chessCheckmate: ['Checkmate', 'کیش و مات', 'Schachmatt', 'Jaque mate', 'Échec et mat'],
   chessStalemate: ['Stalemate', 'پات', 'Patt', 'Ahogado', 'Pat'],
@@ -118,6 +120,24 @@ export class ChessStrings extends texts({
   /** The game's words for an engine's refusal code; null for a code a person does not meet. */
   chessRefusal(code: string): string | null {
     return Object.hasOwn(refusals, code) ? this.keyed(code, refusals) : null;
+  }
+
+  /** A key's name for the viewer's piece (`piece` named as the promotion picker names it) on a square such as "g1". */
+  chessPieceOn(piece: string, square: string): string {
+    const at = this.strings.ltr(square);
+    return this.t(
+      `${piece} on ${at}`,
+      `${piece} روی ${at}`,
+      `${piece} auf ${at}`,
+      `${piece} en ${at}`,
+      `${piece} en ${at}`,
+    );
+  }
+
+  /** A key's name for a square the picked piece may go to. */
+  chessToSquare(square: string): string {
+    const at = this.strings.ltr(square);
+    return this.t(`To ${at}`, `به ${at}`, `Nach ${at}`, `A ${at}`, `Vers ${at}`);
   }
 
   bgNoMove(mine: boolean): string {
