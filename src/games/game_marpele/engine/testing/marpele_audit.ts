@@ -2,6 +2,7 @@
 // each roll that the move is the rules' own for its die, the pawn moved by it alone, and the
 // roll counter counting it.
 import { EngineAudit, audited, thrownFaults } from '../../../../orv_game_sdk/engine/testing/engine_audit';
+import { seededRandom } from '../../../../platform/random';
 import { MarPeleEngine } from '../marpele_engine';
 import { MARPELE_GOAL, resolveMarPeleRoll, validateMarPeleState, type MarPeleState } from '../marpele_rules';
 
@@ -44,7 +45,8 @@ export class MarPeleAudit extends EngineAudit<MarPeleState> {
 }
 
 export class AuditedMarPeleEngine extends audited<MarPeleState, typeof MarPeleEngine>(MarPeleEngine) {
+  // A seeded board: with the seeded die of the table tests, a match runs the same every time.
   constructor(readonly audit: MarPeleAudit) {
-    super();
+    super({ random: seededRandom(audit.actions + 59) });
   }
 }
