@@ -9,6 +9,8 @@ import { act, fireEvent } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../orv_core/models/json';
 import type { GameEngine, JsonObject } from '../../orv_game_sdk/engine/game_engine';
+import { FAN_HEIGHT } from '../../orv_game_sdk/widgets/hand_fan_layout';
+import type { MousePointer } from '../../toolkit/testing/mouse_pointer';
 import { playBotMatch } from '../../orv_game_sdk/engine/testing/bot_match';
 import { engineOf, GameRegistry, type GameModule } from '../../orv_game_sdk/game/game_module';
 import {
@@ -129,6 +131,17 @@ export interface PlayableMoment {
   cards: string[];
 }
 
+/** The distinct cards of `view` that seat 0 may play straight from the fan. */
+export function plainCards(g: CardScreen, view: JsonObject): string[] {
+  const hand = view.hand;
+  const legal = g.legal?.(view) ?? view.legalMoves;
+  if (!Array.isArray(hand) || !Array.isArray(legal)) return [];
+  const cards = legal.filter(
+    (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c, view) ?? true),
+  );
+  return [...new Set(cards)];
+}
+
 /**
  * The first moment of an easy bots' match (on the deck source the test set) at which seat 0 may
  * play at least `count` distinct cards straight from the fan. Registers the game and loads its
@@ -148,14 +161,9 @@ export async function playableMoment(g: CardScreen, count: number): Promise<Play
         onState: (state) => {
           if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return;
           const view = engine.viewFor(state, 0);
-          const hand = view.hand;
-          const legal = g.legal?.(view) ?? view.legalMoves;
-          if (!Array.isArray(hand) || !Array.isArray(legal)) return;
-          const cards = legal.filter(
-            (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c, view) ?? true),
-          );
-          if (new Set(cards).size < count) return;
-          found = { engine, state, view, cards: [...new Set(cards)] };
+          const cards = plainCards(g, view);
+          if (cards.length < count) return;
+          found = { engine, state, view, cards };
           throw new Error('found');
         },
       },
@@ -165,6 +173,34 @@ export async function playableMoment(g: CardScreen, count: number): Promise<Play
   }
   if (found === null) throw new Error(`no moment with ${count} playable cards`);
   return found;
+}
+
+/** The first `count` states of an easy bots' match (on the deck source the test set), in order. */
+export async function matchStates(
+  g: CardScreen,
+  count: number,
+): Promise<{ engine: GameEngine; states: unknown[] }> {
+  GameRegistry.register(g.module);
+  await g.module.loadEngine!();
+  const engine = engineOf(g.module)!;
+  const states: unknown[] = [];
+  const enough = new Error('enough');
+  try {
+    playBotMatch(
+      engine,
+      Array.from({ length: g.seats }, () => 'easy' as const),
+      {
+        targetScore: g.targetScore,
+        onState: (state) => {
+          states.push(state);
+          if (states.length >= count) throw enough;
+        },
+      },
+    );
+  } catch (e) {
+    if (e !== enough) throw e;
+  }
+  return { engine, states };
 }
 
 /**
@@ -196,5 +232,19 @@ export async function pressFanCard(rig: TableRig, card: string): Promise<void> {
   const el = document.querySelector(`[data-fan-card="${card}"]`);
   if (el === null) throw new Error(`${card} is not in the fan`);
   await act(async () => void fireEvent.keyDown(el, { key: 'Enter' }));
+  await rig.flush();
+}
+
+/**
+ * Swipes a card of the fan up with a mouse, as a person plays it: pressed where the fan draws it,
+ * pulled 130 px up in a few moves and let go above the hand (over the page, not the fan). Every
+ * box is the 80-px square at (150, 100) of `squareBoxes`.
+ */
+export async function swipeFanCard(rig: TableRig, mouse: MousePointer, card: string): Promise<void> {
+  const el = document.querySelector<HTMLElement>(`[data-fan-card="${card}"]`);
+  if (el === null) throw new Error(`${card} is not in the fan`);
+  const x = 150 + parseFloat(el.style.left) + 20;
+  const y = 100 + FAN_HEIGHT - 50;
+  await act(async () => mouse.drag(el, x, y, 0, -130, document.body));
   await rig.flush();
 }
