@@ -2,7 +2,8 @@
 // as it comes down, so a release anywhere on the page comes back to it; the gesture ends on the
 // release, on a cancel or on a lost capture. A press of the pointer already held (a mouse whose
 // release went unseen) or of any pointer once the held one is no longer captured takes over the
-// stale gesture; another finger pressed while one is held is ignored.
+// stale gesture; another finger pressed while one is held is ignored (or, with `latestWins`, takes
+// over).
 //
 //   const press = usePointerGesture<Press>({ start: (e) => …, move, end, cancel });
 //   <div {...press.props} />            or, with the press's own arguments:
@@ -21,6 +22,8 @@ export interface PointerGestureHandlers<S, A extends unknown[] = []> {
   end(state: S, e: ReactPointerEvent): void;
   /** The press stops without a release: a pointercancel, a lost capture, or a new press taking over. */
   cancel?(state: S, why: GestureStop): void;
+  /** A press of any pointer takes over the one held, not only a stale one (the latest finger counts). */
+  latestWins?: boolean;
 }
 
 interface Held<S> {
@@ -66,7 +69,7 @@ export class PointerGesture<S, A extends unknown[] = []> {
   down(e: ReactPointerEvent, ...args: A): void {
     const held = this._held;
     if (held !== null) {
-      if (held.id !== e.pointerId && !stale(held)) return;
+      if (held.id !== e.pointerId && !this.handlers.latestWins && !stale(held)) return;
       this._held = null;
       this.handlers.cancel?.(held.state, 'taken');
     }
