@@ -7,8 +7,9 @@ import { MousePointer } from './testing/mouse_pointer';
 afterEach(cleanup);
 
 /** A surface that logs its gestures; `pass` presses start nothing. */
-function Surface({ log, pass = false }: { log: string[]; pass?: boolean }) {
+function Surface({ log, pass = false, lazy = false }: { log: string[]; pass?: boolean; lazy?: boolean }) {
   const press = usePointerGesture<{ id: number }>({
+    captureOnMove: lazy,
     start: (e) => (pass ? null : (log.push(`start ${e.pointerId}`), { id: e.pointerId })),
     move: (s) => void log.push(`move ${s.id}`),
     end: (s) => void log.push(`end ${s.id}`),
@@ -85,5 +86,17 @@ describe('a press surface', () => {
     expect(mouse.captor()).toBeNull();
     act(() => mouse.up(surface(), 10, 10));
     expect(log).toEqual([]);
+  });
+
+  it('with `captureOnMove`, leaves a press that does not move uncaptured, so a button inside takes its click', () => {
+    const log: string[] = [];
+    render(<Surface log={log} lazy />);
+    const mouse = new MousePointer();
+    act(() => mouse.down(surface(), 10, 10));
+    expect(mouse.captor()).toBeNull();
+    act(() => mouse.move(surface(), 10, 30));
+    expect(mouse.captor()).toBe(surface());
+    act(() => mouse.up(document.body, 10, 300));
+    expect(log).toEqual(['start 1', 'move 1', 'end 1']);
   });
 });

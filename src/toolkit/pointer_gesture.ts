@@ -24,12 +24,18 @@ export interface PointerGestureHandlers<S, A extends unknown[] = []> {
   cancel?(state: S, why: GestureStop): void;
   /** A press of any pointer takes over the one held, not only a stale one (the latest finger counts). */
   latestWins?: boolean;
+  /**
+   * The pointer is captured once the press first moves rather than as it comes down, so that a
+   * click of a button inside the surface still reaches that button (a captured release sends the
+   * click to the surface); a press of the mouse still takes over one whose release went unseen.
+   */
+  captureOnMove?: boolean;
 }
 
 interface Held<S> {
   readonly id: number;
   readonly el: Element;
-  readonly captured: boolean;
+  captured: boolean;
   readonly state: S;
 }
 
@@ -75,20 +81,15 @@ export class PointerGesture<S, A extends unknown[] = []> {
     }
     const state = this.handlers.start(e, ...args);
     if (state === null) return;
-    const el = e.currentTarget as Element;
-    let captured = false;
-    try {
-      el.setPointerCapture?.(e.pointerId);
-      captured = el.hasPointerCapture?.(e.pointerId) ?? false;
-    } catch {
-      // A pointer that cannot be captured is followed while it stays on the surface.
-    }
-    this._held = { id: e.pointerId, el, captured, state };
+    const press: Held<S> = { id: e.pointerId, el: e.currentTarget as Element, captured: false, state };
+    this._held = press;
+    if (!this.handlers.captureOnMove) capture(press);
   }
 
   move(e: ReactPointerEvent): void {
     const held = this._held;
     if (held === null || held.id !== e.pointerId) return;
+    if (!held.captured) capture(held);
     this.handlers.move?.(held.state, e);
   }
 
@@ -109,6 +110,15 @@ export class PointerGesture<S, A extends unknown[] = []> {
 
   private stopped(e: ReactPointerEvent, why: GestureStop): void {
     if (this._held?.id === e.pointerId) this.stop(why);
+  }
+}
+
+function capture(held: Held<unknown>): void {
+  try {
+    held.el.setPointerCapture?.(held.id);
+    held.captured = held.el.hasPointerCapture?.(held.id) ?? false;
+  } catch {
+    // A pointer that cannot be captured is followed while it stays on the surface.
   }
 }
 
