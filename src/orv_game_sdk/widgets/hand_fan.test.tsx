@@ -5,7 +5,7 @@ import { AnimationController } from '../../toolkit/animation';
 import { MousePointer } from '../../toolkit/testing/mouse_pointer';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
-import { HandFan } from './hand_fan';
+import { HandFan, type HandFanProps } from './hand_fan';
 import { resetFanPlays } from './hand_fan_gestures';
 import { FxKey } from './table/fx_geometry';
 
@@ -216,7 +216,7 @@ describe('a mouse on the fan', () => {
   const cards = ['AS', 'KS', 'QS'];
   const at = (card: string) => cards.indexOf(card) * 44.64 + 20;
   const Y = 115;
-  const fan = (p: Partial<Parameters<typeof HandFan>[0]> & { onPlay: (c: string) => void }) => (
+  const fan = (p: Partial<HandFanProps> & { onPlay: (c: string) => void }) => (
     <HandFan
       {...base}
       cards={cards}
