@@ -7,7 +7,7 @@ import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_lin
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
-import { MousePointer } from '../../toolkit/testing/mouse_pointer';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { MarPeleScreen, marPeleShake } from './marpele_screen';
 import { MarPeleJump } from './widgets/board_geometry';
 import { marpeleModule } from './module';
@@ -194,30 +194,28 @@ describe('the snakes-and-ladders screen', () => {
 });
 
 describe('a mouse on the board', () => {
-  it.each([
-    ['released off the board', (m: MousePointer) => m.up(document.body, 200, 20)],
-    ['ended by a lost capture', (m: MousePointer) => m.loseCapture()],
-    ['ended by a cancel', (m: MousePointer) => m.cancel(document.body)],
-    ['whose release never came', () => undefined],
-  ])('ends a swipe out of turn %s: a tap on the viewer’s turn rolls once', async (_, stop) => {
-    await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9], turn: 1 });
-    const board = byId('marpele-board')!;
-    const mouse = new MousePointer();
-    await act(async () => {
-      mouse.down(board, 200, 320);
-      mouse.move(document.body, 205, 200);
-      mouse.move(document.body, 210, 20);
-      stop(mouse);
-    });
-    await showView({ ...VIEW, squares: [3, 9] });
-    expect(sent).toEqual([]);
-    await act(async () => {
-      mouse.down(board, 200, 300);
-      mouse.up(board, 200, 300);
-    });
-    await rig.flush();
-    expect(sent).toEqual([{ type: 'roll' }]);
-  });
+  it.each(PRESS_ENDS)(
+    'ends a swipe out of turn %s: a tap on the viewer’s turn rolls once',
+    async (_, stop) => {
+      await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9], turn: 1 });
+      const board = byId('marpele-board')!;
+      const mouse = new MousePointer();
+      await act(async () => {
+        mouse.down(board, 200, 320);
+        mouse.move(document.body, 205, 200);
+        mouse.move(document.body, 210, 20);
+        stop(mouse);
+      });
+      await showView({ ...VIEW, squares: [3, 9] });
+      expect(sent).toEqual([]);
+      await act(async () => {
+        mouse.down(board, 200, 300);
+        mouse.up(board, 200, 300);
+      });
+      await rig.flush();
+      expect(sent).toEqual([{ type: 'roll' }]);
+    },
+  );
 });
 
 describe('the bonus roll after a six', () => {

@@ -6,7 +6,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
-import { MousePointer } from '../../toolkit/testing/mouse_pointer';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { applyRummyAction, viewForSeat } from './engine/rummy_rules';
 import { rig as position, rig as rig_, type Rig } from './engine/rummy_test_fixtures';
 import { makeMeld } from './engine/rummy_melds';
@@ -164,12 +164,7 @@ describe('the hand', () => {
 });
 
 describe('a mouse on the hand', () => {
-  it.each([
-    ['let go off the hand', (m: MousePointer) => m.up(document.body, 5, -200)],
-    ['ended by a lost capture', (m: MousePointer) => m.loseCapture()],
-    ['ended by a cancel', (m: MousePointer) => m.cancel(document.body)],
-    ['whose release never came', () => undefined],
-  ])('ends a drag %s: the carried cards go back and a tap picks a card', async (_, stop) => {
+  it.each(PRESS_ENDS)('ends a drag %s: the carried cards go back and a tap picks a card', async (_, stop) => {
     await show(viewForSeat(position({ ...hand, step: 'play' }), 0));
     const mouse = new MousePointer();
     await act(async () => {

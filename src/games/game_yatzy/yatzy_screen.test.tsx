@@ -5,7 +5,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
-import { MousePointer } from '../../toolkit/testing/mouse_pointer';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { DiceArt } from '../../orv_game_sdk/widgets/dice';
 import { YatzyEngine } from './engine/yatzy_engine';
 import { scriptedDie, sheetWith, stateOf } from './engine/yatzy_test_fixtures';
@@ -172,11 +172,7 @@ describe('the yatzy screen', () => {
 });
 
 describe('a mouse on the tray', () => {
-  it.each([
-    ['ended by a lost capture', (m: MousePointer) => m.loseCapture()],
-    ['ended by a cancel', (m: MousePointer) => m.cancel(document.body)],
-    ['whose release never came', () => undefined],
-  ])('rolls by a swipe after a press %s', async (_, stop) => {
+  it.each(PRESS_ENDS.slice(1))('rolls by a swipe after a press %s', async (_, stop) => {
     await show(engine.viewFor(stateOf({ sheets: [sheetWith(), sheetWith()] }), 0));
     const tray = screen.getByTestId('yatzy-tray');
     const mouse = new MousePointer();

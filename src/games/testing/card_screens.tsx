@@ -148,29 +148,15 @@ export function plainCards(g: CardScreen, view: JsonObject): string[] {
  * engine.
  */
 export async function playableMoment(g: CardScreen, count: number): Promise<PlayableMoment> {
-  GameRegistry.register(g.module);
-  await g.module.loadEngine!();
-  const engine = engineOf(g.module)!;
   let found: PlayableMoment | null = null;
-  try {
-    playBotMatch(
-      engine,
-      Array.from({ length: g.seats }, () => 'easy' as const),
-      {
-        targetScore: g.targetScore,
-        onState: (state) => {
-          if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return;
-          const view = engine.viewFor(state, 0);
-          const cards = plainCards(g, view);
-          if (cards.length < count) return;
-          found = { engine, state, view, cards };
-          throw new Error('found');
-        },
-      },
-    );
-  } catch (e) {
-    if (found === null) throw e;
-  }
+  await followMatch(g, (engine, state) => {
+    if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return false;
+    const view = engine.viewFor(state, 0);
+    const cards = plainCards(g, view);
+    if (cards.length < count) return false;
+    found = { engine, state, view, cards };
+    return true;
+  });
   if (found === null) throw new Error(`no moment with ${count} playable cards`);
   return found;
 }
@@ -180,11 +166,23 @@ export async function matchStates(
   g: CardScreen,
   count: number,
 ): Promise<{ engine: GameEngine; states: unknown[] }> {
+  const states: unknown[] = [];
+  const engine = await followMatch(g, (_, state) => states.push(state) >= count);
+  return { engine, states };
+}
+
+/**
+ * Plays an easy bots' match of the game, handing each state to `stop` until it answers true or
+ * the match ends; registers the game, loads its engine and answers it.
+ */
+async function followMatch(
+  g: CardScreen,
+  stop: (engine: GameEngine, state: unknown) => boolean,
+): Promise<GameEngine> {
   GameRegistry.register(g.module);
   await g.module.loadEngine!();
   const engine = engineOf(g.module)!;
-  const states: unknown[] = [];
-  const enough = new Error('enough');
+  const stopped = new Error('stopped');
   try {
     playBotMatch(
       engine,
@@ -192,15 +190,14 @@ export async function matchStates(
       {
         targetScore: g.targetScore,
         onState: (state) => {
-          states.push(state);
-          if (states.length >= count) throw enough;
+          if (stop(engine, state)) throw stopped;
         },
       },
     );
   } catch (e) {
-    if (e !== enough) throw e;
+    if (e !== stopped) throw e;
   }
-  return { engine, states };
+  return engine;
 }
 
 /**

@@ -73,3 +73,11 @@ export class MousePointer {
     fireEvent.lostPointerCapture(captor, { pointerId: this.pointerId, pointerType: this.pointerType });
   }
 }
+
+/** The ways a press ends other than by its release on the surface, as a table of test cases. */
+export const PRESS_ENDS: readonly (readonly [string, (mouse: MousePointer) => void])[] = [
+  ['let go off the surface', (m) => m.up(document.body, 0, -300)],
+  ['ended by a lost capture', (m) => m.loseCapture()],
+  ['ended by a cancel', (m) => m.cancel(document.body)],
+  ['whose release never came', () => undefined],
+];

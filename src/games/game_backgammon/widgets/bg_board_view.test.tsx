@@ -15,7 +15,7 @@ import type { BgScreenController } from '../bg_screen_controller';
 import { BgArt } from './bg_art';
 import { BgBoardView } from './bg_board_view';
 import { BgBoardGeom } from './bg_board_geom';
-import { MousePointer } from '../../../toolkit/testing/mouse_pointer';
+import { MousePointer, PRESS_ENDS } from '../../../toolkit/testing/mouse_pointer';
 
 const noPicture = async (): Promise<never> => {
   throw new Error('no pictures here');
@@ -175,12 +175,7 @@ describe('the board view on the animation clock', () => {
 });
 
 describe('a mouse on the board', () => {
-  it.each([
-    ['released off the board', (m: MousePointer) => m.up(document.body, 400, -300)],
-    ['ended by a lost capture', (m: MousePointer) => m.loseCapture()],
-    ['ended by a cancel', (m: MousePointer) => m.cancel(document.body)],
-    ['whose release never came', () => undefined],
-  ])('takes a tap after a drag %s: the tapped checker is picked', async (_, stop) => {
+  it.each(PRESS_ENDS)('takes a tap after a drag %s: the tapped checker is picked', async (_, stop) => {
     await mount(rolled());
     const surface = screen.getByTestId('bg-surface');
     const geom = new BgBoardGeom(800, 400, 0);

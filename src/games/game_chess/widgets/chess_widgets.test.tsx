@@ -10,7 +10,7 @@ import { readFen } from '../engine/testing/fen';
 import { ChessResult, ChessView } from '../model/chess_view';
 import { ChessEngine } from '../engine/chess_engine';
 import { createMatch } from '../engine/chess_lifecycle';
-import { MousePointer } from '../../../toolkit/testing/mouse_pointer';
+import { MousePointer, PRESS_ENDS } from '../../../toolkit/testing/mouse_pointer';
 import { ChessBoard } from './chess_board';
 import { capturedPieces, CapturedStrip } from './captured_strip';
 import { ChessColorChooser, ChessSideBar } from './chess_hud';
@@ -316,12 +316,7 @@ describe('a piece whose picture is still loading', () => {
 });
 
 describe('a mouse on the board', () => {
-  it.each([
-    ['released off the board', (m: MousePointer) => m.up(document.body, 200, -300)],
-    ['ended by a lost capture', (m: MousePointer) => m.loseCapture()],
-    ['ended by a cancel', (m: MousePointer) => m.cancel(document.body)],
-    ['whose release never came', () => undefined],
-  ])('takes a tap after a drag %s', async (_, stop) => {
+  it.each(PRESS_ENDS)('takes a tap after a drag %s', async (_, stop) => {
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
     const tapped: number[] = [];

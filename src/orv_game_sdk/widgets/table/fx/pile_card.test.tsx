@@ -1,18 +1,13 @@
 // @vitest-environment happy-dom
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { MousePointer } from '../../../../toolkit/testing/mouse_pointer';
+import { MousePointer, PRESS_ENDS } from '../../../../toolkit/testing/mouse_pointer';
 import { PileCard } from './pile_card';
 
 afterEach(cleanup);
 
 describe('a pile card dragged with a mouse', () => {
-  it.each([
-    ['let go off the card', (m: MousePointer) => m.up(document.body, 300, 20)],
-    ['ended by a lost capture', (m: MousePointer) => m.loseCapture()],
-    ['ended by a cancel', (m: MousePointer) => m.cancel(document.body)],
-    ['whose release never came', () => undefined],
-  ])('is put down once when its drag is %s, and the next grab drags it again', (_, stop) => {
+  it.each(PRESS_ENDS)('is put down once when its drag is %s, and the next grab drags it again', (_, stop) => {
     const log: string[] = [];
     const { container } = render(
       <PileCard
