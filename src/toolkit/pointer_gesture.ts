@@ -62,16 +62,6 @@ export class PointerGesture<S, A extends unknown[] = []> {
     };
   }
 
-  /** The state of the press under way, or null. */
-  get state(): S | null {
-    return this._held?.state ?? null;
-  }
-
-  /** The pointer of the press under way, or null. */
-  get pointerId(): number | null {
-    return this._held?.id ?? null;
-  }
-
   down(e: ReactPointerEvent, ...args: A): void {
     const held = this._held;
     if (held !== null) {
@@ -89,7 +79,7 @@ export class PointerGesture<S, A extends unknown[] = []> {
   move(e: ReactPointerEvent): void {
     const held = this._held;
     if (held === null || held.id !== e.pointerId) return;
-    if (!held.captured) capture(held);
+    if (!held.captured && this.handlers.captureOnMove) capture(held);
     this.handlers.move?.(held.state, e);
   }
 
@@ -100,16 +90,12 @@ export class PointerGesture<S, A extends unknown[] = []> {
     this.handlers.end(held.state, e);
   }
 
-  /** The press under way stops without a release (the surface is leaving, or the browser said so). */
-  stop(why: GestureStop = 'cancel'): void {
+  /** The browser ended the press without a release. */
+  private stopped(e: ReactPointerEvent, why: GestureStop): void {
     const held = this._held;
-    if (held === null) return;
+    if (held === null || held.id !== e.pointerId) return;
     this._held = null;
     this.handlers.cancel?.(held.state, why);
-  }
-
-  private stopped(e: ReactPointerEvent, why: GestureStop): void {
-    if (this._held?.id === e.pointerId) this.stop(why);
   }
 }
 
