@@ -117,6 +117,37 @@ describe('a card table', () => {
     });
   }
 
+  // Two quick swipes: the first card plays and the second, pressed while the first is on its way
+  // and another seat is on turn, is refused; let go above the hand, it leaves the fan listening,
+  // so that on the person's next turn a swipe plays again.
+  it('plays the first of two quick swipes, refuses the second, and takes the next turn’s swipe', async () => {
+    await page.evaluate(() => window.cardTable.show('en'));
+    const hand = await page.evaluate(() => window.cardTable.fullHand());
+    await page.waitForTimeout(120);
+    const swipe = async (card: string) => {
+      const r = (await page.locator(`[data-fan-card="${card}"] [data-card]`).boundingBox())!;
+      const x = r.x + 10;
+      const y = r.y + r.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 8; i++) await page.mouse.move(x, y - i * 40);
+      await page.mouse.up();
+    };
+    const inFan = (card: string) => page.locator(`[data-fan-card="${card}"]`).count();
+    await swipe(hand[0]);
+    await page.waitForTimeout(110);
+    await swipe(hand[6]);
+    await page.waitForTimeout(80);
+    expect([await inFan(hand[0]), await inFan(hand[6])]).toEqual([0, 1]);
+    await settle();
+    await page.evaluate(() => window.cardTable.fullHand());
+    await page.waitForTimeout(120);
+    await swipe(hand[4]);
+    await page.waitForTimeout(80);
+    expect(await inFan(hand[4])).toBe(0);
+    await settle();
+  });
+
   it('moves five trailing flights without a React commit until they land', async () => {
     await page.evaluate(() => window.cardTable.fiveFlights());
     await page.waitForTimeout(60);

@@ -57,3 +57,16 @@ export async function dragToPile(p: Page, card: string): Promise<boolean> {
   await p.mouse.up();
   return true;
 }
+
+/** Swipes one of the hand's cards straight up and lets it go above the hand, as a quick person does. */
+export async function swipeUp(p: Page, card: string): Promise<boolean> {
+  const r = await p.locator(`[data-fan-card="${card}"] [data-card-cover]`).boundingBox();
+  if (r === null) return false;
+  const x = r.x + Math.min(10, r.width / 2);
+  const y = r.y + r.height / 2;
+  await p.mouse.move(x, y);
+  await p.mouse.down();
+  for (let i = 1; i <= 6; i++) await p.mouse.move(x, y - i * 45);
+  await p.mouse.up();
+  return true;
+}

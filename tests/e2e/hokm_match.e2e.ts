@@ -5,8 +5,9 @@
 import { describe, expect, it } from 'vitest';
 import type { HokmAppState } from './hokm_app_page';
 import { expectAccessible, gameMatchSuite, shotsDir, type GamePhone } from './app_session';
+import { swipeUp } from './hokm_drag';
 import { hokmPlayer } from './hokm_play';
-import { matchGame } from './match_play';
+import { matchGame, trickPlays } from './match_play';
 
 const shots = shotsDir('hokm_match');
 
@@ -30,10 +31,22 @@ describe('Hokm played whole on the screen', () => {
       screen: '[data-testid="ace-draw"]',
     });
     expect((await game.state(ann.page)).pages).toEqual(['/', 'board']);
+    let swiped = false;
     const played = await play(ann.page, matchOver, {
       onTrick: async () => {
         await game.picture(ann.page, 'live_trick');
         await expectAccessible(ann.page, 'the Hokm board in English');
+      },
+      // Once, straight after a card that leaves the trick to the next seat: a swipe while that
+      // card is on its way and another seat is on turn, let go above the hand. The fan refuses
+      // it and still takes every later drag of the match.
+      afterOwnCard: async (v, card) => {
+        if (swiped || trickPlays(v) >= 3) return;
+        swiped = true;
+        await swipeUp(
+          ann.page,
+          (v.hand as string[]).find((c) => c !== card)!,
+        );
       },
     });
     await game.result(ann.page, '[data-testid="match-result"]', 'live_result', 1000);
@@ -42,6 +55,7 @@ describe('Hokm played whole on the screen', () => {
     const scores = end.view!.scores as number[];
     expect(Math.max(...scores)).toBeGreaterThanOrEqual(3);
     expect(played.cardsPlayed).toBeGreaterThanOrEqual(13);
+    expect(swiped).toBe(true);
     // Every hand but the last was continued from its result.
     expect(played.hands).toBeGreaterThanOrEqual(1);
     expect(await ann.page.locator('[data-testid="final-score"]').textContent()).toMatch(

@@ -27,7 +27,12 @@ export function hokmPlayer<S extends HokmAppState>(game: ReturnType<typeof match
   return async function play(
     p: Page,
     done: (s: S) => boolean | Promise<boolean>,
-    o: { timeoutMs?: number; onTrick?: () => Promise<void> } = {},
+    o: {
+      timeoutMs?: number;
+      onTrick?: () => Promise<void>;
+      /** Straight after each of the person's cards, with the view it was played from. */
+      afterOwnCard?: (v: JsonMap, card: string) => Promise<void>;
+    } = {},
   ): Promise<Played> {
     const out: Played = { hands: 0, kinds: [], trumpChosen: 0, cardsPlayed: 0 };
     // The card last dragged and when: dragged again only when its play has not shown after a while.
@@ -59,6 +64,7 @@ export function hokmPlayer<S extends HokmAppState>(game: ReturnType<typeof match
             // A drag that played nothing (the table moved under it) is tried again, and told.
             if (again) console.warn(`dragged ${card} again: ${JSON.stringify(v.trick)}`);
             out.cardsPlayed++;
+            await o.afterOwnCard?.(v, card);
             if (trickPlays(v) >= 2) await trickShot();
           }
         }

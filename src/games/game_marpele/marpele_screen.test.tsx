@@ -7,6 +7,7 @@ import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_lin
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { MarPeleScreen, marPeleShake } from './marpele_screen';
 import { MarPeleJump } from './widgets/board_geometry';
 import { marpeleModule } from './module';
@@ -190,6 +191,31 @@ describe('the snakes-and-ladders screen', () => {
     expect(byId('marpele-result')?.getAttribute('data-outcome')).toBe(outcome);
     expect(q('[data-scrim]')?.getAttribute('data-scrim')).toBe(outcome);
   });
+});
+
+describe('a mouse on the board', () => {
+  it.each(PRESS_ENDS)(
+    'ends a swipe out of turn %s: a tap on the viewer’s turn rolls once',
+    async (_, stop) => {
+      await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 9], turn: 1 });
+      const board = byId('marpele-board')!;
+      const mouse = new MousePointer();
+      await act(async () => {
+        mouse.down(board, 200, 320);
+        mouse.move(document.body, 205, 200);
+        mouse.move(document.body, 210, 20);
+        stop(mouse);
+      });
+      await showView({ ...VIEW, squares: [3, 9] });
+      expect(sent).toEqual([]);
+      await act(async () => {
+        mouse.down(board, 200, 300);
+        mouse.up(board, 200, 300);
+      });
+      await rig.flush();
+      expect(sent).toEqual([{ type: 'roll' }]);
+    },
+  );
 });
 
 describe('the bonus roll after a six', () => {

@@ -17,6 +17,7 @@ import {
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../toolkit/painter';
 import { safeAreaPadding } from '../../toolkit/safe_area';
+import { usePointerGesture } from '../../toolkit/pointer_gesture';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
@@ -318,60 +319,45 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
   const [pan, setPan] = useState<Point | null>(null);
   const swipe = useRef(new SwipeToRoll());
   const trail = useRef(new PointerTrail());
-  const pointer = useRef<number | null>(null);
-  const pressedAt = useRef<Point | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
-  const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
+  const local = (e: ReactPointerEvent): Point => {
     const [x, y] = untiltClient(e.clientX, e.clientY, boxRef.current!.getBoundingClientRect(), side);
     return { x, y };
   };
-  // The board follows every press to its release (captured, so a swipe that leaves the board
-  // still ends here) and decides at the release: a press begun while the die still rolled rolls
-  // once the board may roll, and a press whose release never came blocks no later one.
+  // The board follows every press to its end (captured, so a swipe that leaves the board still
+  // ends here) and decides at the release: a press begun while the die still rolled rolls once the
+  // board may roll, and a new press takes over from the one before.
   const rollable = useRef({ canRoll, view });
   rollable.current = { canRoll, view };
   const endPress = () => {
-    pointer.current = null;
-    pressedAt.current = null;
     swipe.current.cancel();
     setPan(null);
   };
-  const handlers = {
-    onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
-      pointer.current = e.pointerId;
+  const press = usePointerGesture<{ client: Point }>({
+    start: (e) => {
       const at = local(e);
-      pressedAt.current = { x: e.clientX, y: e.clientY };
       swipe.current.start(at);
       trail.current.reset(at, e.timeStamp);
       setPan(at);
-      try {
-        e.currentTarget.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer that cannot be captured is followed while it stays on the board.
-      }
+      return { client: { x: e.clientX, y: e.clientY } };
     },
-    onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
-      if (pointer.current !== e.pointerId) return;
+    move: (_, e) => {
       const at = local(e);
       swipe.current.update(at);
       trail.current.add(at, e.timeStamp);
     },
-    onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
-      if (pointer.current !== e.pointerId) return;
-      const start = pressedAt.current;
+    end: ({ client }, e) => {
       swipe.current.update(local(e));
       const roll = swipe.current.end(trail.current.velocity());
       endPress();
       const now = rollable.current;
       if (!now.canRoll) return;
       if (roll != null) void ctl.roll(now.view, roll.launch, roll.strength);
-      else if (start != null && Math.hypot(e.clientX - start.x, e.clientY - start.y) < TAP_PX)
-        void ctl.roll(now.view);
+      else if (Math.hypot(e.clientX - client.x, e.clientY - client.y) < TAP_PX) void ctl.roll(now.view);
     },
-    onPointerCancel: (e: ReactPointerEvent<HTMLDivElement>) => {
-      if (pointer.current === e.pointerId) endPress();
-    },
-  };
+    cancel: endPress,
+    latestWins: true,
+  });
   return (
     <div
       ref={boxRef}
@@ -380,7 +366,7 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
       data-idle={flow.idle ? 'yes' : 'no'}
       data-shown={squares.join(',')}
       data-turn={shownTurn}
-      {...handlers}
+      {...press.props}
       style={{
         position: 'absolute',
         inset: 0,

@@ -7,6 +7,7 @@ import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { DiceArt, DiceSounds } from '../../orv_game_sdk/widgets/dice';
 import { tiltPoint } from '../../orv_game_sdk/widgets/tilted_board';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MenchView } from './model/mench_view';
 import { MenchScreen } from './mench_screen';
@@ -294,6 +295,31 @@ describe('the Mench screen', () => {
     expect(barText()).toBe("Bot 1's turn");
     expect(board().getAttribute('data-turn')).toBe('1');
   });
+});
+
+describe('a mouse on the board', () => {
+  it.each(PRESS_ENDS)(
+    'a press out of turn %s holds no later one: a tap on the viewer’s turn rolls',
+    async (_, stop) => {
+      await open(['me', 'bot-1']);
+      await show(viewJson({ turnSeat: 1, tokens: [[5, Y, Y, Y], yard] }));
+      const mouse = new MousePointer();
+      const token = client(geom().tokenPoint(0, 0, 0, 5).x, geom().tokenPoint(0, 0, 0, 5).y);
+      await act(async () => {
+        mouse.down(board(), token.clientX, token.clientY);
+        mouse.move(document.body, token.clientX, token.clientY - 200);
+        stop(mouse);
+      });
+      await show(viewJson());
+      const at = client(geom().point(8, 5).x, geom().point(8, 5).y);
+      await act(async () => {
+        mouse.down(board(), at.clientX, at.clientY);
+        mouse.up(board(), at.clientX, at.clientY);
+      });
+      await rig.flush();
+      expect(sentActions()).toEqual([{ type: 'roll' }]);
+    },
+  );
 });
 
 describe('a send that does not reach the table', () => {

@@ -6,6 +6,7 @@
 // may move is also a button named for it. A watcher sees only the waiting page.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
+import { usePointerGesture } from '../../toolkit/pointer_gesture';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { MenchStrings } from '../../orv_core/l10n/strings/mench';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -94,14 +95,13 @@ interface BoardProps {
 type Press =
   | {
       readonly kind: 'token';
-      readonly id: number;
       readonly token: number;
       readonly from: Point;
       dragging: boolean;
     }
-  | { readonly kind: 'swipe'; readonly id: number; readonly from: Point }
+  | { readonly kind: 'swipe'; readonly from: Point }
   /** One of the viewer's tokens that cannot move now: a tap on it says why. */
-  | { readonly kind: 'still'; readonly id: number; readonly token: number };
+  | { readonly kind: 'still'; readonly token: number };
 
 /** The flat board square of side `side`: picture, turn glow, tokens, dice and the swipe banner. */
 function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, texts }: BoardProps) {
@@ -118,84 +118,73 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
   const obstacles = useMemo(() => menchPawnObstacles(geom, view, mySeat), [geom, view, mySeat]);
   const clock = useMemo(() => timeScaledClock(), []);
   const [swiping, setSwiping] = useState(false);
-  const press = useRef<Press | null>(null);
   const swipe = useRef(new SwipeToRoll());
   const trail = useRef(new PointerTrail());
   const boxRef = useRef<HTMLDivElement>(null);
-  const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
+  const local = (e: ReactPointerEvent): Point => {
     const [x, y] = untiltClient(e.clientX, e.clientY, boxRef.current!.getBoundingClientRect(), side);
     return { x, y };
   };
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (press.current != null) return;
-    const at = local(e);
-    const token = layer?.hit(at) ?? null;
-    const still = token == null && !mayRoll ? (layer?.hitOwn(at) ?? null) : null;
-    if (token != null) press.current = { kind: 'token', id: e.pointerId, token, from: at, dragging: false };
-    else if (mayRoll) {
-      press.current = { kind: 'swipe', id: e.pointerId, from: at };
-      swipe.current.start(at);
-      trail.current.reset(at, e.timeStamp);
-      setSwiping(true);
-    } else if (still != null) press.current = { kind: 'still', id: e.pointerId, token: still };
-    else return;
-    try {
-      e.currentTarget.setPointerCapture(e.pointerId);
-    } catch {
-      // A pointer that cannot be captured is followed while it stays on the board.
-    }
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p == null || p.id !== e.pointerId) return;
-    if (p.kind === 'still') return;
-    const at = local(e);
-    if (p.kind === 'swipe') {
+  // The board keeps its pointer from the press to its end, so that a release off the board still
+  // ends it; a press whose end never came gives way to the next one.
+  const press = usePointerGesture<Press>({
+    start: (e) => {
+      const at = local(e);
+      const token = layer?.hit(at) ?? null;
+      const still = token == null && !mayRoll ? (layer?.hitOwn(at) ?? null) : null;
+      if (token != null) return { kind: 'token', token, from: at, dragging: false };
+      if (mayRoll) {
+        swipe.current.start(at);
+        trail.current.reset(at, e.timeStamp);
+        setSwiping(true);
+        return { kind: 'swipe', from: at };
+      }
+      return still != null ? { kind: 'still', token: still } : null;
+    },
+    move: (p, e) => {
+      if (p.kind === 'still') return;
+      const at = local(e);
+      if (p.kind === 'swipe') {
+        swipe.current.update(at);
+        trail.current.add(at, e.timeStamp);
+        return;
+      }
+      if (layer == null) return;
+      if (!p.dragging && Math.hypot(at.x - p.from.x, at.y - p.from.y) >= TAP_PX) {
+        p.dragging = true;
+        layer.dragStart(p.token, p.from);
+      }
+      if (p.dragging) layer.dragMove(at);
+    },
+    end: (p, e) => {
+      if (p.kind === 'still') {
+        ctl.explainToken(view, p.token);
+        return;
+      }
+      const at = local(e);
+      if (p.kind === 'token') {
+        if (p.dragging) {
+          layer?.dragMove(at);
+          layer?.dragEnd();
+        } else layer?.tap(p.token);
+        return;
+      }
+      setSwiping(false);
       swipe.current.update(at);
-      trail.current.add(at, e.timeStamp);
-      return;
-    }
-    if (layer == null) return;
-    if (!p.dragging && Math.hypot(at.x - p.from.x, at.y - p.from.y) >= TAP_PX) {
-      p.dragging = true;
-      layer.dragStart(p.token, p.from);
-    }
-    if (p.dragging) layer.dragMove(at);
-  };
-  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p == null || p.id !== e.pointerId) return;
-    press.current = null;
-    if (p.kind === 'still') {
-      ctl.explainToken(view, p.token);
-      return;
-    }
-    const at = local(e);
-    if (p.kind === 'token') {
-      if (p.dragging) {
-        layer?.dragMove(at);
-        layer?.dragEnd();
-      } else layer?.tap(p.token);
-      return;
-    }
-    setSwiping(false);
-    swipe.current.update(at);
-    const roll = swipe.current.end(trail.current.velocity());
-    if (roll != null) void ctl.roll(view, roll.launch, roll.strength);
-    else if (Math.hypot(at.x - p.from.x, at.y - p.from.y) < TAP_PX) void ctl.roll(view);
-  };
-  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p == null || p.id !== e.pointerId) return;
-    press.current = null;
-    if (p.kind === 'still') return;
-    if (p.kind === 'token') {
-      if (p.dragging) layer?.dragEnd();
-      return;
-    }
-    swipe.current.cancel();
-    setSwiping(false);
-  };
+      const roll = swipe.current.end(trail.current.velocity());
+      if (roll != null) void ctl.roll(view, roll.launch, roll.strength);
+      else if (Math.hypot(at.x - p.from.x, at.y - p.from.y) < TAP_PX) void ctl.roll(view);
+    },
+    cancel: (p) => {
+      if (p.kind === 'still') return;
+      if (p.kind === 'token') {
+        if (p.dragging) layer?.dragEnd();
+        return;
+      }
+      swipe.current.cancel();
+      setSwiping(false);
+    },
+  });
   const th = ctl.throwOf(view);
   // The tokens a tap moves, as buttons over their pawns for the keyboard and screen readers.
   const grabs = (layer?.pieces() ?? []).filter((p) => p.grab != null && p.seat === mySeat);
@@ -220,10 +209,7 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
       data-held={
         layer?.tapped != null ? `tap:${layer.tapped}` : layer?.dropped != null ? `drop:${layer.dropped}` : ''
       }
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerCancel}
+      {...press.props}
       style={{
         position: 'absolute',
         inset: 0,

@@ -6,6 +6,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { applyRummyAction, viewForSeat } from './engine/rummy_rules';
 import { rig as position, rig as rig_, type Rig } from './engine/rummy_test_fixtures';
 import { makeMeld } from './engine/rummy_melds';
@@ -160,6 +161,29 @@ describe('the hand', () => {
       expect(parseFloat(card.style.top) + parseFloat(dot.style.top)).toBeGreaterThanOrEqual(0);
     },
   );
+});
+
+describe('a mouse on the hand', () => {
+  it.each(PRESS_ENDS)('ends a drag %s: the carried cards go back and a tap picks a card', async (_, stop) => {
+    await show(viewForSeat(position({ ...hand, step: 'play' }), 0));
+    const mouse = new MousePointer();
+    await act(async () => {
+      mouse.down(screen.getByTestId('hand-card-KS1'), 5, 5);
+      mouse.move(document.body, 5, -40);
+      mouse.move(document.body, 5, -200);
+    });
+    expect(screen.queryByTestId('rummy-drag')).not.toBeNull();
+    await act(async () => stop(mouse));
+    const other = screen.getByTestId('hand-card-KH1');
+    await act(async () => {
+      mouse.down(other, 5, 5);
+      mouse.up(other, 5, 5);
+    });
+    await rig.flush();
+    expect(screen.queryByTestId('rummy-drag')).toBeNull();
+    expect(other.dataset.selected).toBe('true');
+    expect(rig.sent('game:action')).toEqual([]);
+  });
 });
 
 /** The action bar with nothing to do: no button but Sort takes a press. */

@@ -5,6 +5,7 @@ import { Strings } from '../../orv_core/l10n/strings';
 import type { JsonMap } from '../../orv_core/models/json';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
+import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { DiceArt } from '../../orv_game_sdk/widgets/dice';
 import { YatzyEngine } from './engine/yatzy_engine';
 import { scriptedDie, sheetWith, stateOf } from './engine/yatzy_test_fixtures';
@@ -167,6 +168,23 @@ describe('the yatzy screen', () => {
     expect(screen.getByTestId('yatzy-top-bar').textContent).toContain('Watching');
     expect(screen.queryByTestId('yatzy-roll')).toBeNull();
     expect(screen.getByTestId('yatzy-box-0-6').getAttribute('role')).toBeNull();
+  });
+});
+
+describe('a mouse on the tray', () => {
+  it.each(PRESS_ENDS.slice(1))('rolls by a swipe after a press %s', async (_, stop) => {
+    await show(engine.viewFor(stateOf({ sheets: [sheetWith(), sheetWith()] }), 0));
+    const tray = screen.getByTestId('yatzy-tray');
+    const mouse = new MousePointer();
+    await act(async () => {
+      mouse.down(tray, 200, 150);
+      mouse.move(tray, 200, 148);
+      stop(mouse);
+    });
+    await act(async () => mouse.drag(tray, 200, 150, 0, -120, document.body));
+    await rig.flush();
+    const rolls = rig.sent('game:action').filter((p) => (p.action as JsonMap).type === 'roll');
+    expect(rolls).toHaveLength(1);
   });
 });
 

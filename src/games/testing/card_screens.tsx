@@ -6,9 +6,12 @@
 //   const rig = await openCardScreen('hokm', g, view, (r) => r.holdMoves());
 //   await pressFanCard(rig, cards[0]);
 import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
 import type { ReactNode } from 'react';
 import type { JsonMap } from '../../orv_core/models/json';
 import type { GameEngine, JsonObject } from '../../orv_game_sdk/engine/game_engine';
+import { FAN_HEIGHT } from '../../orv_game_sdk/widgets/hand_fan_layout';
+import type { MousePointer } from '../../toolkit/testing/mouse_pointer';
 import { playBotMatch } from '../../orv_game_sdk/engine/testing/bot_match';
 import { engineOf, GameRegistry, type GameModule } from '../../orv_game_sdk/game/game_module';
 import {
@@ -19,6 +22,7 @@ import {
   userJson,
 } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../platform/preferences';
+import { seededRandom } from '../../platform/random';
 import { BeloteScreen } from '../game_belote/belote_screen';
 import { beloteModule } from '../game_belote/module';
 import { BeloteSettings } from '../game_belote/settings';
@@ -129,16 +133,63 @@ export interface PlayableMoment {
   cards: string[];
 }
 
+/** The distinct cards of `view` that seat 0 may play straight from the fan. */
+export function plainCards(g: CardScreen, view: JsonObject): string[] {
+  const hand = view.hand;
+  const legal = g.legal?.(view) ?? view.legalMoves;
+  if (!Array.isArray(hand) || !Array.isArray(legal)) return [];
+  const cards = legal.filter(
+    (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c, view) ?? true),
+  );
+  return [...new Set(cards)];
+}
+
 /**
  * The first moment of an easy bots' match (on the deck source the test set) at which seat 0 may
  * play at least `count` distinct cards straight from the fan. Registers the game and loads its
  * engine.
  */
 export async function playableMoment(g: CardScreen, count: number): Promise<PlayableMoment> {
+  let found: PlayableMoment | null = null;
+  await followMatch(g, (engine, state) => {
+    if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return false;
+    const view = engine.viewFor(state, 0);
+    const cards = plainCards(g, view);
+    if (cards.length < count) return false;
+    found = { engine, state, view, cards };
+    return true;
+  });
+  if (found === null) throw new Error(`no moment with ${count} playable cards`);
+  return found;
+}
+
+/** The first `count` states of an easy bots' match (on the deck source the test set), in order. */
+export async function matchStates(
+  g: CardScreen,
+  count: number,
+): Promise<{ engine: GameEngine; states: unknown[] }> {
+  const states: unknown[] = [];
+  const engine = await followMatch(g, (_, state) => states.push(state) >= count);
+  return { engine, states };
+}
+
+/**
+ * Plays an easy bots' match of the game, handing each state to `stop` until it answers true or
+ * the match ends; registers the game, loads its engine and answers it.
+ */
+async function followMatch(
+  g: CardScreen,
+  stop: (engine: GameEngine, state: unknown) => boolean,
+): Promise<GameEngine> {
   GameRegistry.register(g.module);
   await g.module.loadEngine!();
   const engine = engineOf(g.module)!;
-  let found: PlayableMoment | null = null;
+  const stopped = new Error('stopped');
+  // The bots seed themselves from the clock and Math.random: fixed here, so a test meets the same
+  // moments every run.
+  const seeded = seededRandom(11);
+  const noise = vi.spyOn(Math, 'random').mockImplementation(() => seeded.nextUint32() / 0x1_0000_0000);
+  const now = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
   try {
     playBotMatch(
       engine,
@@ -146,25 +197,17 @@ export async function playableMoment(g: CardScreen, count: number): Promise<Play
       {
         targetScore: g.targetScore,
         onState: (state) => {
-          if (!engine.botTurn(state, 0) || engine.isRoundOver(state)) return;
-          const view = engine.viewFor(state, 0);
-          const hand = view.hand;
-          const legal = g.legal?.(view) ?? view.legalMoves;
-          if (!Array.isArray(hand) || !Array.isArray(legal)) return;
-          const cards = legal.filter(
-            (c): c is string => typeof c === 'string' && hand.includes(c) && (g.plain?.(c, view) ?? true),
-          );
-          if (new Set(cards).size < count) return;
-          found = { engine, state, view, cards: [...new Set(cards)] };
-          throw new Error('found');
+          if (stop(engine, state)) throw stopped;
         },
       },
     );
   } catch (e) {
-    if (found === null) throw e;
+    if (e !== stopped) throw e;
+  } finally {
+    noise.mockRestore();
+    now.mockRestore();
   }
-  if (found === null) throw new Error(`no moment with ${count} playable cards`);
-  return found;
+  return engine;
 }
 
 /**
@@ -196,5 +239,19 @@ export async function pressFanCard(rig: TableRig, card: string): Promise<void> {
   const el = document.querySelector(`[data-fan-card="${card}"]`);
   if (el === null) throw new Error(`${card} is not in the fan`);
   await act(async () => void fireEvent.keyDown(el, { key: 'Enter' }));
+  await rig.flush();
+}
+
+/**
+ * Swipes a card of the fan up with a mouse, as a person plays it: pressed where the fan draws it,
+ * pulled 130 px up in a few moves and let go above the hand (over the page, not the fan). Every
+ * box is the 80-px square at (150, 100) of `squareBoxes`.
+ */
+export async function swipeFanCard(rig: TableRig, mouse: MousePointer, card: string): Promise<void> {
+  const el = document.querySelector<HTMLElement>(`[data-fan-card="${card}"]`);
+  if (el === null) throw new Error(`${card} is not in the fan`);
+  const x = 150 + parseFloat(el.style.left) + 20;
+  const y = 100 + FAN_HEIGHT - 50;
+  await act(async () => mouse.drag(el, x, y, 0, -130, document.body));
   await rig.flush();
 }

@@ -80,6 +80,7 @@ export interface FanRefusals {
     onPointerDown: (e: PointerEvent) => void;
     onPointerUp: (e: PointerEvent) => void;
     onPointerCancel: () => void;
+    onLostPointerCapture: () => void;
   };
   /** Call from the fan's `onPlay`. */
   readonly played: () => void;
@@ -101,6 +102,8 @@ export function useFanRefusals(why: CardRefusal, show: (text: string) => void): 
       onPointerDown: (e) => watch.down(fanCardOf(e.target), e.clientY),
       onPointerUp: (e) => watch.up(e.clientY),
       onPointerCancel: () => watch.cancel(),
+      // The fan let its pointer go without a release it saw (a release comes first).
+      onLostPointerCapture: () => watch.cancel(),
     },
     played: () => watch.played(),
   };

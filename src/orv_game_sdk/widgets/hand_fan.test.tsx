@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationController } from '../../toolkit/animation';
+import { MousePointer } from '../../toolkit/testing/mouse_pointer';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
-import { HandFan } from './hand_fan';
+import { HandFan, type HandFanProps } from './hand_fan';
 import { resetFanPlays } from './hand_fan_gestures';
 import { FxKey } from './table/fx_geometry';
 
@@ -207,5 +208,95 @@ describe('the picking row as buttons', () => {
     fireEvent.keyDown(ace, { key: 'Enter' });
     fireEvent.click(ace);
     expect(onPick).not.toHaveBeenCalled();
+  });
+});
+
+describe('a mouse on the fan', () => {
+  // Three cards 44.64 apart on a 412-wide screen, the fan's box at the page's corner.
+  const cards = ['AS', 'KS', 'QS'];
+  const at = (card: string) => cards.indexOf(card) * 44.64 + 20;
+  const Y = 115;
+  const fan = (p: Partial<HandFanProps> & { onPlay: (c: string) => void }) => (
+    <HandFan
+      {...base}
+      cards={cards}
+      legal={['KS', 'QS']}
+      enabled
+      intro={intro()}
+      sort={(c: readonly string[]) => c}
+      {...p}
+    />
+  );
+  const box = () => document.querySelector<HTMLElement>('[data-rows]')!;
+  const card = (c: string) => document.querySelector<HTMLElement>(`[data-fan-card="${c}"]`)!;
+  /** Pressed on the card and pulled up past the hand, with its release over the page. */
+  const swipeUp = (mouse: MousePointer, c: string) =>
+    act(() => mouse.drag(card(c), at(c), Y, 0, -130, document.body));
+  /** Pressed on the card and pulled up past the hand, with no release. */
+  const pullUp = (mouse: MousePointer, c: string) =>
+    act(() => {
+      mouse.down(card(c), at(c), Y);
+      for (const dy of [-30, -80, -130]) mouse.move(document.body, at(c), Y + dy);
+    });
+
+  it.each([
+    ['another seat on turn', { enabled: false }],
+    ['a card of its own still on its way', { pendingPlay: 'AS' }],
+    ['a card it does not take', { legal: ['QS'] }],
+  ])('keeps its pointer through a swipe it refused (%s), so that the next swipe plays', (_, refused) => {
+    const played: string[] = [];
+    const onPlay = (c: string) => void played.push(c);
+    const { rerender } = render(fan({ onPlay, ...refused }));
+    const mouse = new MousePointer();
+    swipeUp(mouse, 'KS');
+    expect(played).toEqual([]);
+    expect(mouse.captor()).toBeNull();
+    rerender(fan({ onPlay }));
+    swipeUp(mouse, 'KS');
+    expect(played).toEqual(['KS']);
+  });
+
+  it.each([
+    ['a lost capture', (m: MousePointer) => m.loseCapture()],
+    ['a cancel', (m: MousePointer) => m.cancel(document.body)],
+  ])('ends the swipe on %s, and the next swipe plays', (_, stop) => {
+    const played: string[] = [];
+    render(fan({ onPlay: (c) => void played.push(c) }));
+    const mouse = new MousePointer();
+    act(() => {
+      mouse.down(card('KS'), at('KS'), Y);
+      mouse.move(document.body, at('KS'), Y - 40);
+      stop(mouse);
+    });
+    expect(played).toEqual([]);
+    act(() => vi.advanceTimersByTime(300));
+    swipeUp(mouse, 'QS');
+    expect(played).toEqual(['QS']);
+  });
+
+  it('lets a new press take over one whose release never came: its card goes home, the new one plays', () => {
+    const played: string[] = [];
+    render(fan({ onPlay: (c) => void played.push(c) }));
+    const mouse = new MousePointer();
+    pullUp(mouse, 'KS');
+    // The release is lost (the page took the pointer) and the capture with it.
+    act(() => box().releasePointerCapture(mouse.pointerId));
+    swipeUp(mouse, 'QS');
+    expect(played).toEqual(['QS']);
+  });
+
+  it('takes one finger at a time: a second finger does nothing while the first is down', () => {
+    const played: string[] = [];
+    render(fan({ onPlay: (c) => void played.push(c) }));
+    const first = new MousePointer(7, 'touch');
+    const second = new MousePointer(8, 'touch');
+    act(() => first.down(card('KS'), at('KS'), Y));
+    act(() => second.drag(card('QS'), at('QS'), Y, 0, -130, document.body));
+    expect(played).toEqual([]);
+    act(() => {
+      for (const dy of [-30, -80, -130]) first.move(document.body, at('KS'), Y + dy);
+      first.up(document.body, at('KS'), Y - 130);
+    });
+    expect(played).toEqual(['KS']);
   });
 });

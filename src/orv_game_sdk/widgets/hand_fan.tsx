@@ -12,6 +12,7 @@ import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp
 import type { Animation } from '../../toolkit/animation';
 import { AnimationController } from '../../toolkit/animation';
 import { useListenable } from '../../toolkit/change_notifier';
+import { usePointerGesture } from '../../toolkit/pointer_gesture';
 import { Curves } from '../../toolkit/curves';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
@@ -84,6 +85,14 @@ function windowWidth(): number {
 /** The fan that plays a card, or with `picking` the row that picks cards. */
 export function HandFan(props: HandFanProps | HandPickRowProps) {
   return 'picking' in props ? <HandPickRow {...props} /> : <PlayFan {...props} />;
+}
+
+/** A press on the fan; `enabled` whether the fan took plays as it came down. */
+interface FanPress {
+  start: Offset;
+  last: Offset;
+  panning: boolean;
+  readonly enabled: boolean;
 }
 
 function PlayFan(props: HandFanProps) {
@@ -193,8 +202,9 @@ function PlayFan(props: HandFanProps) {
       hintEl.current.style.transform = `translate(-50%, ${-5 * Curves.easeInOut(hint.value)}px)`;
   });
 
-  // Pointer gestures, in fan coordinates: one finger at a time, the others ignored.
-  const pan = useRef<{ id: number; start: Offset; last: Offset; panning: boolean } | null>(null);
+  // Pointer gestures, in fan coordinates: one finger at a time, the others ignored. The fan keeps
+  // its pointer for the whole press, whether it takes plays now or not, so that a release above
+  // the hand still ends the press and no unfinished one holds the next.
   const local = (e: ReactPointerEvent): Offset => {
     const el = box.current!;
     const r = el.getBoundingClientRect();
@@ -202,50 +212,49 @@ function PlayFan(props: HandFanProps) {
     const scale = el.offsetWidth > 0 && r.width > 0 ? r.width / el.offsetWidth : 1;
     return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
   };
-  const onDown = (e: ReactPointerEvent) => {
-    if (pan.current !== null) return;
-    const p = local(e);
-    pan.current = { id: e.pointerId, start: p, last: p, panning: false };
-    g.beginGesture();
-    if (enabled) (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: ReactPointerEvent) => {
-    const s = pan.current;
-    if (!s || s.id !== e.pointerId) return;
-    const p = local(e);
-    if (!s.panning) {
-      if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
-      s.panning = true;
-      if (!enabled) return;
-      g.panStartAt(s.start);
-    }
-    if (!enabled) return;
-    g.panUpdate(p, { x: p.x - s.last.x, y: p.y - s.last.y });
-    s.last = p;
-  };
-  const onUp = (e: ReactPointerEvent) => {
-    const s = pan.current;
-    if (!s || s.id !== e.pointerId) return;
-    pan.current = null;
-    const p = local(e);
-    if (!enabled) {
-      // A tap on a fan that takes no play: the screen may say why.
-      const card = s.panning || g.slid ? null : g.cardUnder(p.x, p.y);
+
+  const press = usePointerGesture<FanPress>({
+    start: (e) => {
+      const p = local(e);
+      g.beginGesture();
+      return { start: p, last: p, panning: false, enabled };
+    },
+    move: (s, e) => {
+      const p = local(e);
+      if (!s.panning) {
+        if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
+        s.panning = true;
+        if (!s.enabled || !enabled) return;
+        g.panStartAt(s.start);
+      }
+      if (!s.enabled || !enabled) return;
+      g.panUpdate(p, { x: p.x - s.last.x, y: p.y - s.last.y });
+      s.last = p;
+    },
+    end: (s, e) => {
+      const p = local(e);
+      if (!enabled) {
+        // A tap on a fan that takes no play: the screen may say why.
+        const card = s.panning || g.slid ? null : g.cardUnder(p.x, p.y);
+        g.abandon();
+        g.endGesture();
+        if (card !== null) props.onBlocked?.(card);
+        return;
+      }
+      // A press that came down while the fan took no play (a card still on its way) plays nothing.
+      if (s.enabled) {
+        if (s.panning) g.panEnd();
+        else g.tapUp(p.x, p.y);
+      }
       g.endGesture();
-      if (card !== null) props.onBlocked?.(card);
-      return;
-    }
-    if (s.panning) g.panEnd();
-    else g.tapUp(p.x, p.y);
-    g.endGesture();
-  };
-  const onCancel = (e: ReactPointerEvent) => {
-    const s = pan.current;
-    if (!s || s.id !== e.pointerId) return;
-    pan.current = null;
-    if (s.panning && enabled) g.panEnd();
-    g.endGesture();
-  };
+    },
+    cancel: (s, why) => {
+      // A press taken over never saw its release: what it lifted goes home rather than playing.
+      if (why === 'taken' || !enabled || !s.enabled) g.abandon();
+      else if (s.panning) g.panEnd();
+      g.endGesture();
+    },
+  });
 
   if (n === 0) return <div style={{ height: EMPTY_FAN_HEIGHT }} data-hand-fan="" />;
 
@@ -261,10 +270,7 @@ function PlayFan(props: HandFanProps) {
     <div style={slide} data-hand-fan="">
       <div
         ref={box}
-        onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onCancel}
+        {...press.props}
         data-rows={layout.rows}
         style={{ position: 'relative', width, height, touchAction: 'none', flex: 'none' }}
       >

@@ -350,6 +350,11 @@ export class HandFanGestures extends ChangeNotifier {
     this._play();
   }
 
+  /** The pan under way, if any, stops without a drop: a card it lifted goes home. */
+  abandon(): void {
+    if (this.dragging) this._abandon();
+  }
+
   /** The fan left the page: the pending deselection is dropped. */
   leave(): void {
     this._cancelHome();

@@ -14,6 +14,8 @@ import { screenRig, type Rig } from '../testing/bg_screen_rig';
 import type { BgScreenController } from '../bg_screen_controller';
 import { BgArt } from './bg_art';
 import { BgBoardView } from './bg_board_view';
+import { BgBoardGeom } from './bg_board_geom';
+import { MousePointer, PRESS_ENDS } from '../../../toolkit/testing/mouse_pointer';
 
 const noPicture = async (): Promise<never> => {
   throw new Error('no pictures here');
@@ -229,5 +231,29 @@ describe('the board by keys', () => {
     await mount(shut(), 0, Strings.fa);
     await press('مهره روی خانهٔ ۱۳');
     expect(keys()).toEqual(['مهره روی خانهٔ ۱۳', 'به خانهٔ ۶', 'به خانهٔ ۱۲', 'مهره روی خانهٔ ۸']);
+  });
+});
+
+describe('a mouse on the board', () => {
+  it.each(PRESS_ENDS)('takes a tap after a drag %s: the tapped checker is picked', async (_, stop) => {
+    await mount(rolled());
+    const surface = screen.getByTestId('bg-surface');
+    const geom = new BgBoardGeom(800, 400, 0);
+    const at = geom.pointSpot(12, 0, 5);
+    const other = geom.pointSpot(7, 0, 3);
+    const mouse = new MousePointer();
+    await act(async () => {
+      mouse.down(surface, at.x, at.y);
+      mouse.move(surface, at.x, at.y - 40);
+      mouse.move(document.body, 400, -300);
+      stop(mouse);
+    });
+    await frames(400);
+    await act(async () => {
+      mouse.down(surface, other.x, other.y);
+      mouse.up(surface, other.x, other.y);
+    });
+    expect(rig.ctl.selected).toBe(7);
+    expect(rig.tables.sent).toEqual([]);
   });
 });

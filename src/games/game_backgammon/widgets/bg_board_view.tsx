@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import { PaintBox } from '../../../toolkit/painter';
+import { usePointerGesture } from '../../../toolkit/pointer_gesture';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -47,7 +48,6 @@ function gated(sources: readonly Listenable[], changed: () => boolean): Listenab
 }
 
 interface Press {
-  readonly id: number;
   readonly start: BgPoint;
   panning: boolean;
   /** Recent positions with their times, for the release velocity. */
@@ -126,46 +126,38 @@ export function BgBoardView({
   );
 
   // Touches: a press that stays within the slop is a tap on its place; one that moves on pans.
-  const press = useRef<Press | null>(null);
-  const localPoint = useLocalPoint();
-  const local = (e: ReactPointerEvent<HTMLDivElement>): BgPoint => localPoint(e);
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (press.current != null) return;
-    const at = local(e);
-    const trail = new PointerTrail();
-    trail.reset(at, e.timeStamp);
-    press.current = { id: e.pointerId, start: at, panning: false, trail };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p == null || p.id !== e.pointerId) return;
-    const at = local(e);
-    p.trail.add(at, e.timeStamp);
-    if (!p.panning) {
-      if (Math.hypot(at.x - p.start.x, at.y - p.start.y) < SLOP) return;
-      p.panning = true;
-      ctl.panStart(view, geom, p.start, origin);
-    }
-    ctl.panUpdate(geom, at);
-  };
-  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p == null || p.id !== e.pointerId) return;
-    press.current = null;
-    if (!p.panning) {
-      const place = geom.hitTest(p.start);
-      if (place != null) ctl.tapTarget(view, place);
-      return;
-    }
-    ctl.panEnd(view, geom, p.trail.velocity());
-  };
-  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const p = press.current;
-    if (p == null || p.id !== e.pointerId) return;
-    press.current = null;
-    if (p.panning) ctl.panEnd(view, geom, { x: 0, y: 0 });
-  };
+  // The board keeps its pointer for the whole press: a release off the board still ends it, and
+  // a press whose end never came gives way to the next.
+  const local: (e: ReactPointerEvent) => BgPoint = useLocalPoint();
+  const press = usePointerGesture<Press>({
+    start: (e) => {
+      const at = local(e);
+      const trail = new PointerTrail();
+      trail.reset(at, e.timeStamp);
+      return { start: at, panning: false, trail };
+    },
+    move: (p, e) => {
+      const at = local(e);
+      p.trail.add(at, e.timeStamp);
+      if (!p.panning) {
+        if (Math.hypot(at.x - p.start.x, at.y - p.start.y) < SLOP) return;
+        p.panning = true;
+        ctl.panStart(view, geom, p.start, origin);
+      }
+      ctl.panUpdate(geom, at);
+    },
+    end: (p) => {
+      if (!p.panning) {
+        const place = geom.hitTest(p.start);
+        if (place != null) ctl.tapTarget(view, place);
+        return;
+      }
+      ctl.panEnd(view, geom, p.trail.velocity());
+    },
+    cancel: (p) => {
+      if (p.panning) ctl.panEnd(view, geom, { x: 0, y: 0 });
+    },
+  });
 
   const dice = inner.width > 0 ? ctl.dice(view, geom) : [];
   const prompt = inner.width > 0 ? ctl.prompt(view, geom) : null;
@@ -198,10 +190,7 @@ export function BgBoardView({
           height: inner.height,
           touchAction: 'none',
         }}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...press.props}
       >
         <PaintBox painter={painter} repaint={repaint} />
         {dice.map((d) => (

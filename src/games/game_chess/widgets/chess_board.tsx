@@ -10,6 +10,7 @@ import type { Clock } from '../../../toolkit/ticker';
 import { devicePixelRatio } from '../../../toolkit/painter';
 import { StillLayer } from '../../../toolkit/still_layer';
 import { useOwned } from '../../../toolkit/use_owned';
+import { usePointerGesture } from '../../../toolkit/pointer_gesture';
 import type { ChessView } from '../model/chess_view';
 import { ChessBoardState, type PlacedPiece, type Point } from './chess_board_state';
 import { BOARD_IMAGE, PieceArt, pictureOf } from './chess_piece';
@@ -235,41 +236,31 @@ export function ChessBoard(props: ChessBoardProps) {
     if (canvas) state.notifyRepaint();
   });
 
-  const gesture = useRef<{ id: number; x: number; y: number; dragging: boolean } | null>(null);
-  const local = (e: ReactPointerEvent<HTMLDivElement>) => {
+  // The board keeps its pointer for the whole press: a release off the board still ends it, and
+  // a press whose end never came gives way to the next.
+  const local = (e: ReactPointerEvent) => {
     const r = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
-  const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
-    if (gesture.current != null) return;
-    const p = local(e);
-    gesture.current = { id: e.pointerId, ...p, dragging: false };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (g == null || g.id !== e.pointerId) return;
-    const p = local(e);
-    if (!g.dragging) {
-      if (Math.hypot(p.x - g.x, p.y - g.y) < DRAG_SLOP) return;
-      g.dragging = true;
-      state.panStart({ x: g.x, y: g.y });
-    }
-    state.panUpdate(p);
-  };
-  const onPointerUp = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (g == null || g.id !== e.pointerId) return;
-    gesture.current = null;
-    if (g.dragging) void state.panEnd();
-    else state.tapUp({ x: g.x, y: g.y });
-  };
-  const onPointerCancel = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const g = gesture.current;
-    if (g == null || g.id !== e.pointerId) return;
-    gesture.current = null;
-    if (g.dragging) void state.panEnd();
-  };
+  const press = usePointerGesture<{ x: number; y: number; dragging: boolean }>({
+    start: (e) => ({ ...local(e), dragging: false }),
+    move: (g, e) => {
+      const p = local(e);
+      if (!g.dragging) {
+        if (Math.hypot(p.x - g.x, p.y - g.y) < DRAG_SLOP) return;
+        g.dragging = true;
+        state.panStart({ x: g.x, y: g.y });
+      }
+      state.panUpdate(p);
+    },
+    end: (g) => {
+      if (g.dragging) void state.panEnd();
+      else state.tapUp({ x: g.x, y: g.y });
+    },
+    cancel: (g) => {
+      if (g.dragging) void state.panEnd();
+    },
+  });
 
   const view = props.view;
   /** Where the 8 × 8 grid lies inside the frame. */
@@ -371,10 +362,7 @@ export function ChessBoard(props: ChessBoardProps) {
           <div
             ref={gridRef}
             data-testid="chess-gestures"
-            onPointerDown={onPointerDown}
-            onPointerMove={onPointerMove}
-            onPointerUp={onPointerUp}
-            onPointerCancel={onPointerCancel}
+            {...press.props}
             style={{
               position: 'absolute',
               left: a,

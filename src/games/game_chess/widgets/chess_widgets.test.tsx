@@ -7,7 +7,11 @@ import { FakeClock } from '../../../toolkit/ticker';
 import { OutcomeSounds } from '../../../orv_game_sdk/widgets/outcome';
 import { installFakeSfx, type FakeSfx } from '../../../orv_game_sdk/widgets/testing/fake_sfx';
 import { readFen } from '../engine/testing/fen';
-import { ChessResult } from '../model/chess_view';
+import { ChessResult, ChessView } from '../model/chess_view';
+import { ChessEngine } from '../engine/chess_engine';
+import { createMatch } from '../engine/chess_lifecycle';
+import { MousePointer, PRESS_ENDS } from '../../../toolkit/testing/mouse_pointer';
+import { ChessBoard } from './chess_board';
 import { capturedPieces, CapturedStrip } from './captured_strip';
 import { ChessColorChooser, ChessSideBar } from './chess_hud';
 import { PieceArt, PieceImage } from './chess_piece';
@@ -26,6 +30,7 @@ afterEach(() => {
   cleanup();
   sfx.restore();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 const en = Strings.en;
@@ -340,5 +345,42 @@ describe('a piece whose picture is still loading', () => {
     );
     await settle('bq', true);
     expect(errors.mock.calls.map((c) => String(c[0]).slice(0, 120))).toEqual([]);
+  });
+});
+
+describe('a mouse on the board', () => {
+  it.each(PRESS_ENDS)('takes a tap after a drag %s', async (_, stop) => {
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400);
+    const tapped: number[] = [];
+    const view = ChessView.fromJson(new ChessEngine().viewFor(createMatch(), 0));
+    render(
+      <ChessBoard
+        view={view}
+        selected={null}
+        targets={new Set()}
+        onTapSquare={(sq) => void tapped.push(sq)}
+        onPickUp={() => true}
+        onMove={async () => false}
+        onAnimating={() => undefined}
+        clock={new FakeClock()}
+      />,
+    );
+    const surface = screen.getByTestId('chess-gestures');
+    // The squares are 47 px: e2 is the fifth of the second row from the bottom.
+    const e2 = { x: 4.5 * 47, y: 6.5 * 47 };
+    const mouse = new MousePointer();
+    act(() => {
+      mouse.down(surface, e2.x, e2.y);
+      mouse.move(surface, e2.x, e2.y - 40);
+      mouse.move(document.body, 200, -300);
+      stop(mouse);
+    });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(500)));
+    act(() => {
+      mouse.down(surface, e2.x, e2.y);
+      mouse.up(surface, e2.x, e2.y);
+    });
+    expect(tapped).toEqual([12]);
   });
 });

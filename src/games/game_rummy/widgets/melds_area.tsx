@@ -1,10 +1,11 @@
 // The melds on the table, each a fanned group of cards over its owner's colour bar, lit when the
 // selection could go there; and the viewer's own hand, a scrolling row of cards that a tap
 // selects and a drag upwards carries to a meld or the pile.
-import { useRef, type PointerEvent as ReactPointerEvent } from 'react';
+import { useRef } from 'react';
 import { useListenable } from '../../../toolkit/change_notifier';
 import type { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
+import { usePointerGesture } from '../../../toolkit/pointer_gesture';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
@@ -165,6 +166,16 @@ export interface RummyHandProps {
   strings: Strings;
 }
 
+/** A press on a card of the hand: where it came down, where on the card, and whether it drags. */
+interface HandPress {
+  readonly card: string;
+  readonly x: number;
+  readonly y: number;
+  dragging: boolean;
+  readonly gx: number;
+  readonly gy: number;
+}
+
 export function RummyHand(p: RummyHandProps) {
   useListenable(p.drag);
   const usable = p.width - 16;
@@ -180,55 +191,44 @@ export function RummyHand(p: RummyHandProps) {
     el.style.opacity = String(t);
     el.style.transform = `translateY(${(1 - t) * 60}px)`;
   });
-  const press = useRef<{
-    card: string;
-    x: number;
-    y: number;
-    dragging: boolean;
-    gx: number;
-    gy: number;
-  } | null>(null);
   const dragged = (card: string) =>
     p.selected.has(card) ? p.cards.filter((c) => p.selected.has(c)) : [card];
-  const down = (card: string, e: ReactPointerEvent<HTMLDivElement>) => {
-    const r = e.currentTarget.getBoundingClientRect();
-    press.current = {
-      card,
-      x: e.clientX,
-      y: e.clientY,
-      dragging: false,
-      gx: e.clientX - r.left,
-      gy: e.clientY - r.top,
-    };
-  };
-  const move = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const pr = press.current;
-    if (pr === null) return;
-    if (!pr.dragging) {
-      const dx = e.clientX - pr.x;
-      const dy = e.clientY - pr.y;
-      if (!p.canDrag || Math.abs(dy) < 10 || Math.abs(dy) < Math.abs(dx)) return;
-      pr.dragging = true;
-      e.currentTarget.setPointerCapture?.(e.pointerId);
-      p.drag.start(dragged(pr.card), e.clientX, e.clientY, pr.gx, pr.gy, w);
-      return;
-    }
-    p.drag.move(e.clientX, e.clientY);
-  };
-  const up = (e: ReactPointerEvent<HTMLDivElement>) => {
-    const pr = press.current;
-    press.current = null;
-    if (pr === null) return;
-    if (pr.dragging) {
+  // A card keeps the pointer from its press to its end, so that a drag let go off the hand still
+  // ends, and a press whose end never came gives way to the next.
+  const press = usePointerGesture<HandPress, [card: string]>({
+    start: (e, card) => {
+      const r = e.currentTarget.getBoundingClientRect();
+      return {
+        card,
+        x: e.clientX,
+        y: e.clientY,
+        dragging: false,
+        gx: e.clientX - r.left,
+        gy: e.clientY - r.top,
+      };
+    },
+    move: (pr, e) => {
+      if (!pr.dragging) {
+        const dx = e.clientX - pr.x;
+        const dy = e.clientY - pr.y;
+        if (!p.canDrag || Math.abs(dy) < 10 || Math.abs(dy) < Math.abs(dx)) return;
+        pr.dragging = true;
+        p.drag.start(dragged(pr.card), e.clientX, e.clientY, pr.gx, pr.gy, w);
+        return;
+      }
       p.drag.move(e.clientX, e.clientY);
-      p.drag.end();
-    } else if (p.canSelect && Math.abs(e.clientX - pr.x) < 8 && Math.abs(e.clientY - pr.y) < 8)
-      p.onToggle(pr.card);
-  };
-  const cancel = () => {
-    if (press.current?.dragging) p.drag.cancel();
-    press.current = null;
-  };
+    },
+    end: (pr, e) => {
+      if (pr.dragging) {
+        p.drag.move(e.clientX, e.clientY);
+        p.drag.end();
+      } else if (p.canSelect && Math.abs(e.clientX - pr.x) < 8 && Math.abs(e.clientY - pr.y) < 8)
+        p.onToggle(pr.card);
+    },
+    cancel: (pr) => {
+      if (pr.dragging) p.drag.cancel();
+    },
+  });
   const carried = new Set(p.drag.cards ?? []);
   return (
     <div
@@ -260,10 +260,8 @@ export function RummyHand(p: RummyHandProps) {
                 e.preventDefault();
                 p.onToggle(c);
               }}
-              onPointerDown={(e) => down(c, e)}
-              onPointerMove={move}
-              onPointerUp={up}
-              onPointerCancel={cancel}
+              {...press.props}
+              onPointerDown={(e) => press.down(e, c)}
               style={{
                 position: 'absolute',
                 left: start + d * i,

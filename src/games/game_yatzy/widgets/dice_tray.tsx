@@ -2,7 +2,7 @@
 // a tap to keep or free a die, a swipe to roll, and while a roll is played out the freshly rolled
 // dice thrown across the box (the held ones stay in their slots and the throw bounces off them).
 // It holds no state of its own beyond the swipe under way: the screen decides what it shows.
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { PointerEvent as ReactPointerEvent } from 'react';
 import LockIcon from '@mui/icons-material/Lock';
 import {
@@ -19,6 +19,7 @@ import {
 import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
 
 import { useBoxSize } from '../../../toolkit/use_box_size';
+import { usePointerGesture } from '../../../toolkit/pointer_gesture';
 
 export const TRAY_HEIGHT = 112;
 const GOLD_LIGHT = '#F0D67A';
@@ -80,40 +81,33 @@ export function YatzyDiceTray(p: DiceTrayProps) {
   const thrown = p.rolling && five && p.rolled.some((r) => r);
   const [swipe] = useState(() => new SwipeToRoll());
   const [trail] = useState(() => new PointerTrail());
-  const pointer = useRef<number | null>(null);
-  const local = (e: ReactPointerEvent<HTMLDivElement>): Point => {
+  const local = (e: ReactPointerEvent): Point => {
     const r = e.currentTarget.getBoundingClientRect();
     return { x: e.clientX - r.left, y: e.clientY - r.top };
   };
+  // A swipe keeps its pointer once it moves, so that one let go off the tray still rolls; a tap
+  // on a die still reaches the die. A press whose end never came gives way to the next.
   const onSwipe = p.onSwipe;
-  const swipeHandlers =
-    onSwipe == null
-      ? {}
-      : {
-          onPointerDown: (e: ReactPointerEvent<HTMLDivElement>) => {
-            if (pointer.current != null) return;
-            pointer.current = e.pointerId;
-            const at = local(e);
-            swipe.start(at);
-            trail.reset(at, e.timeStamp);
-          },
-          onPointerMove: (e: ReactPointerEvent<HTMLDivElement>) => {
-            if (pointer.current !== e.pointerId) return;
-            const at = local(e);
-            swipe.update(at);
-            trail.add(at, e.timeStamp);
-          },
-          onPointerUp: (e: ReactPointerEvent<HTMLDivElement>) => {
-            if (pointer.current !== e.pointerId) return;
-            pointer.current = null;
-            const roll = swipe.end(trail.velocity());
-            if (roll != null) onSwipe(roll.launch, roll.strength);
-          },
-          onPointerCancel: () => {
-            pointer.current = null;
-            swipe.cancel();
-          },
-        };
+  const press = usePointerGesture<true>({
+    start: (e) => {
+      if (onSwipe == null) return null;
+      const at = local(e);
+      swipe.start(at);
+      trail.reset(at, e.timeStamp);
+      return true;
+    },
+    move: (_, e) => {
+      const at = local(e);
+      swipe.update(at);
+      trail.add(at, e.timeStamp);
+    },
+    end: () => {
+      const roll = swipe.end(trail.velocity());
+      if (roll != null) onSwipe?.(roll.launch, roll.strength);
+    },
+    cancel: () => swipe.cancel(),
+    captureOnMove: true,
+  });
 
   const thrownValues = p.dice.filter((_, i) => p.rolled[i]);
   const obstacles = g.slots.filter((_, i) => !p.rolled[i]);
@@ -123,7 +117,7 @@ export function YatzyDiceTray(p: DiceTrayProps) {
       data-testid="yatzy-tray"
       data-rolling={thrown ? 'yes' : 'no'}
       data-dice={p.spent ? '' : p.dice.join('')}
-      {...swipeHandlers}
+      {...press.props}
       style={{
         position: 'relative',
         height: TRAY_HEIGHT,

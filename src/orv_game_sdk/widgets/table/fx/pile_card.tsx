@@ -1,8 +1,9 @@
 // A card lying on the centre pile at its pose, which the viewer can pick up and drag, its
 // settling pop, and the small rounded label of a table.
 import { useLayoutEffect, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Curves } from '../../../../toolkit/curves';
+import { usePointerGesture } from '../../../../toolkit/pointer_gesture';
 import { CardFace } from '../../card_face';
 import type { Offset, PilePose } from '../fx_geometry';
 import { zeroOffset } from '../fx_geometry';
@@ -63,7 +64,6 @@ export function PileCard({
   onRelease,
 }: PileCardProps) {
   const el = useRef<HTMLDivElement>(null);
-  const last = useRef<Offset | null>(null);
   const notifier = isNotifier(offset) ? offset : null;
   useTickPaint(notifier, () => {
     const e = el.current;
@@ -72,30 +72,25 @@ export function PileCard({
     e.style.transform = `translate(${p.x}px, ${p.y}px)`;
   });
 
-  const down = (e: ReactPointerEvent) => {
-    last.current = { x: e.clientX, y: e.clientY };
-    (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
-    onGrab?.();
-  };
-  const move = (e: ReactPointerEvent) => {
-    const from = last.current;
-    if (from === null) return;
-    last.current = { x: e.clientX, y: e.clientY };
-    onDrag?.({ x: e.clientX - from.x, y: e.clientY - from.y });
-  };
-  const up = () => {
-    if (last.current === null) return;
-    last.current = null;
-    onRelease?.();
-  };
+  // The card keeps its pointer from the grab to the release, wherever that falls.
+  const press = usePointerGesture<{ last: Offset }>({
+    start: (e) => {
+      onGrab?.();
+      return { last: { x: e.clientX, y: e.clientY } };
+    },
+    move: (s, e) => {
+      const from = s.last;
+      s.last = { x: e.clientX, y: e.clientY };
+      onDrag?.({ x: e.clientX - from.x, y: e.clientY - from.y });
+    },
+    end: () => onRelease?.(),
+    cancel: () => onRelease?.(),
+  });
   return (
     <div
       ref={el}
       data-pile-card={card}
-      onPointerDown={down}
-      onPointerMove={move}
-      onPointerUp={up}
-      onPointerCancel={up}
+      {...press.props}
       style={{ position: 'absolute', left: 0, top: 0, touchAction: 'none', zIndex: held ? 1 : undefined }}
     >
       <div
