@@ -15,6 +15,7 @@ import { SlideNumber } from '../effects';
 import { HakemCrown } from '../suit_columns';
 import { withSfxToggleAtRight } from '../game_settings';
 import { TableExitButton } from './leave_guard';
+import { Fit } from '../../../toolkit/fit';
 
 /** Shows a suit symbol as text, never as a coloured emoji. */
 export const TEXT_FORM = '\uFE0E';
@@ -246,8 +247,9 @@ export function TeamFiguresLine({
 export const RED_SUIT_ON_DARK = '#FF8A80';
 
 /**
- * The trump box at the bar's end: the trump's symbol (a question mark before there is one), and
- * under it the crown with the contract's line (the declarer or taker), `caption` its tooltip.
+ * The trump box at the bar's end, at most 96 wide: the trump's symbol (a question mark before
+ * there is one), and under it the crown with the contract's line (the declarer or taker),
+ * `caption` its tooltip, shrunk to fit the box whole.
  */
 export function TrumpBox({
   trump,
@@ -268,6 +270,7 @@ export function TrumpBox({
       style={{
         maxWidth: 96,
         minWidth: 0,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -291,14 +294,22 @@ export function TrumpBox({
           </Tip>
         )}
       </div>
-      <Tip title={caption}>
-        <span
-          data-testid={lineTestId}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 11, maxWidth: 90 }}
-        >
-          <HakemCrown width={15} />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line}</span>
-        </span>
+      <Tip title={caption} narrow>
+        <Fit axis="horizontal" hug>
+          <span
+            data-testid={lineTestId}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 3,
+              fontSize: 11,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <HakemCrown width={15} />
+            <span>{line}</span>
+          </span>
+        </Fit>
       </Tip>
     </div>
   );
