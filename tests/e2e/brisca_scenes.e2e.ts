@@ -1,6 +1,7 @@
-// The Brisca screen's sweep in Chromium at phone size, in English and Persian: a finished trick is
-// held on the pile, then its four cards fly together to the pod of the seat that took it, shrinking
-// on the way; photographed mid-flight into test-results/brisca_scenes/.
+// The Brisca screen's sweep in Chromium at phone size, in English and Persian: every face's corner
+// numbers inside its card, then a finished trick is held on the pile and its four cards fly
+// together to the pod of the seat that took it, shrinking on the way; photographed on the pile and
+// mid-flight into test-results/brisca_scenes/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -49,6 +50,21 @@ describe('the Brisca sweep at 412 × 860', () => {
         }
         await page.clock.runFor(1000);
         expect(await page.locator('[data-testid="brisca-pile"] [data-testid^="pile-"]').count()).toBe(3);
+        // Every face's corner numbers lie inside its card, in a right-to-left page too: the pile's
+        // cards, the turned trump under the stock and the hand's.
+        const faces = await page.locator('[data-testid="spanish-card"]').evaluateAll((cards) =>
+          cards.map((c) => {
+            const box = c.getBoundingClientRect();
+            const out = [...c.querySelectorAll('[data-index] text')].map((t) => {
+              const r = t.getBoundingClientRect();
+              return Math.max(box.left - r.left, r.right - box.right, box.top - r.top, r.bottom - box.bottom);
+            });
+            return { card: c.getAttribute('data-card'), out: Math.max(...out) };
+          }),
+        );
+        expect(faces.length).toBeGreaterThan(6);
+        for (const f of faces) expect(f.out, `the index of ${f.card}`).toBeLessThanOrEqual(0.5);
+        await page.screenshot({ path: `${shots}/trick_${lang}.png` });
         const pile = await centre(page, '[data-testid="brisca-pile"] [data-testid^="pile-"]');
         const winner = lang === 'en' ? 'Bot 1' : 'ربات ۱';
         const pod = await centre(page, `[data-pod^="${winner}"] [data-pod-ring]`);
