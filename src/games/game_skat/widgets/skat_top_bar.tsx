@@ -14,7 +14,8 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
 import { botNameParts } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import { seatUser } from '../../../orv_game_sdk/widgets/table/seat_names';
-import { CardTopBar, Figure, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { SkatContractView, SkatView } from '../model/skat_view';
 import { skatGameColor, skatGameGlyph, skatNameAt } from './skat_table_parts';
@@ -160,7 +161,7 @@ export function SkatTopBar({
                   data-testid={`skat-score-${seat}`}
                   style={{ flex: 'none', fontWeight: 700, marginInlineEnd: seat < 2 ? 6 : 0 }}
                 >
-                  <Figure value={view.scores[seat] ?? 0} strings={strings} plain />
+                  <SlideNumber value={view.scores[seat] ?? 0} />
                 </span>
               </Fragment>
             );

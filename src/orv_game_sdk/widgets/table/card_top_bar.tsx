@@ -1,7 +1,8 @@
 // The top bar of a card table, one framed row: the leave button, the game's own items, and the
 // compact invite and game-settings buttons kept at the physical right end in either writing
 // direction. With the lines the two-team trick games share in it: the match score and the two
-// teams' figures of the hand, the viewer's team first, each sliding to new values.
+// teams' figures of the hand, the viewer's team first, each sliding to new values (in the plain
+// digits a sliding number writes in every language).
 import type { ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -108,26 +109,6 @@ export function Tip({
   );
 }
 
-/**
- * A number that slides to new values, in the language's digits; with `plain`, in the plain
- * decimal digits a sliding number writes in every language.
- */
-export function Figure({
-  value,
-  strings,
-  plain = false,
-}: {
-  value: number;
-  strings: Strings;
-  plain?: boolean;
-}) {
-  return plain ? (
-    <SlideNumber value={value} />
-  ) : (
-    <SlideNumber value={value} format={(n) => strings.digits(n)} />
-  );
-}
-
 /** The viewer's team and the other: what each is called and its colour, the viewer's first. */
 export interface TeamSides {
   labels: readonly [string, string];
@@ -143,8 +124,6 @@ export interface ScoreLineLook {
   readonly separator?: string;
   /** The separator's colour; dimmed white by default. */
   readonly separatorColor?: string;
-  /** Plain decimal digits in every language, as a sliding number writes them. */
-  readonly plainDigits?: boolean;
   /** No trophy before the scores. */
   readonly noTrophy?: boolean;
   /** Each figure's tooltip, the first team's first. */
@@ -172,7 +151,7 @@ export function MatchScoreLine({
         data-testid={i === 0 ? 'score-mine' : 'score-theirs'}
         style={{ color: colors[i], fontWeight: look.weight ?? 700 }}
       >
-        <Figure value={scores[i]} strings={strings} plain={look.plainDigits} />
+        <SlideNumber value={scores[i]} />
       </span>
     );
     return look.labels ? <Tip title={look.labels[i]}>{f}</Tip> : f;
@@ -212,7 +191,6 @@ export function TeamFiguresLine({
   icon,
   size,
   testIds,
-  strings,
 }: {
   sides: TeamSides;
   values: readonly [number, number];
@@ -222,14 +200,13 @@ export function TeamFiguresLine({
   size: number;
   /** The figures' test ids, the viewer's team first. */
   testIds: readonly [string, string];
-  strings: Strings;
 }) {
   const figure = (i: 0 | 1) => (
     <span
       data-testid={testIds[i]}
       style={{ color: sides.colors[i], fontSize: size, fontWeight: size > 30 ? 900 : 800, lineHeight: 1 }}
     >
-      <Figure value={values[i]} strings={strings} />
+      <SlideNumber value={values[i]} />
     </span>
   );
   return (
