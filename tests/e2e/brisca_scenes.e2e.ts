@@ -29,6 +29,43 @@ describe('the Brisca sweep at 412 × 860', () => {
         return { x: r.left + r.width / 2, y: r.top + r.height / 2, w: r.width };
       });
 
+  /** How far each face's corner numbers reach past its card, and past their cream knock-out box. */
+  const indexSpill = (p: Page) =>
+    p.locator('[data-testid="spanish-card"]').evaluateAll((cards) =>
+      cards.flatMap((c) => {
+        const card = c.getBoundingClientRect();
+        return [...c.querySelectorAll('[data-index]')].map((g) => {
+          const t = g.querySelector('text')!.getBoundingClientRect();
+          const k = g.querySelector('rect')!.getBoundingClientRect();
+          const past = (a: DOMRect, b: DOMRect) =>
+            Math.max(b.left - a.left, a.right - b.right, b.top - a.top, a.bottom - b.bottom);
+          return {
+            card: `${c.getAttribute('data-card')} at ${card.width}`,
+            card0: past(t, card),
+            box: past(t, k),
+          };
+        });
+      }),
+    );
+
+  for (const lang of ['en', 'fa'])
+    it(`keeps every face's corner numbers inside the card (${lang})`, async () => {
+      const page = await pages.page();
+      try {
+        await page.setViewportSize({ width: 412, height: 860 });
+        await page.evaluate((l) => window.briscaScenes.faces(l), lang);
+        await page.screenshot({ path: `${shots}/faces_${lang}.png` });
+        const spills = await indexSpill(page);
+        expect(spills.length).toBeGreaterThan(200);
+        for (const s of spills) {
+          expect(s.card0, `${s.card}: inside the card`).toBeLessThanOrEqual(0.5);
+          expect(s.box, `${s.card}: on its knock-out box`).toBeLessThanOrEqual(1);
+        }
+      } finally {
+        await page.context().close();
+      }
+    });
+
   for (const lang of ['en', 'fa']) {
     it(`sweeps the trick to the pod that took it, the cards shrinking on the way (${lang})`, async () => {
       // A paused clock that the test moves on holds the sweep mid-flight however slow the machine is.
@@ -50,20 +87,9 @@ describe('the Brisca sweep at 412 × 860', () => {
         }
         await page.clock.runFor(1000);
         expect(await page.locator('[data-testid="brisca-pile"] [data-testid^="pile-"]').count()).toBe(3);
-        // Every face's corner numbers lie inside its card, in a right-to-left page too: the pile's
-        // cards, the turned trump under the stock and the hand's.
-        const faces = await page.locator('[data-testid="spanish-card"]').evaluateAll((cards) =>
-          cards.map((c) => {
-            const box = c.getBoundingClientRect();
-            const out = [...c.querySelectorAll('[data-index] text')].map((t) => {
-              const r = t.getBoundingClientRect();
-              return Math.max(box.left - r.left, r.right - box.right, box.top - r.top, r.bottom - box.bottom);
-            });
-            return { card: c.getAttribute('data-card'), out: Math.max(...out) };
-          }),
-        );
-        expect(faces.length).toBeGreaterThan(6);
-        for (const f of faces) expect(f.out, `the index of ${f.card}`).toBeLessThanOrEqual(0.5);
+        // The faces on the screen too: the pile's, the turned trump's, the hand's.
+        for (const s of await indexSpill(page))
+          expect(s.card0, `${s.card} (${lang})`).toBeLessThanOrEqual(0.5);
         await page.screenshot({ path: `${shots}/trick_${lang}.png` });
         const pile = await centre(page, '[data-testid="brisca-pile"] [data-testid^="pile-"]');
         const winner = lang === 'en' ? 'Bot 1' : 'ربات ۱';
