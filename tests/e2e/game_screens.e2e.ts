@@ -143,7 +143,7 @@ describe('game screens at phone size', () => {
       expect(await outside(`[data-testid="${line}"]`, box)).toBe(0);
       const scale = await page
         .locator(`[data-testid="${line}"]`)
-        .evaluate((e) => e.getBoundingClientRect().width / e.offsetWidth);
+        .evaluate((e) => e.getBoundingClientRect().width / (e as HTMLElement).offsetWidth);
       expect(scale).toBeLessThan(1);
     });
 
