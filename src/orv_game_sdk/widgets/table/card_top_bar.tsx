@@ -94,7 +94,7 @@ export function Tip({
   title: string;
   children: ReactNode;
   role?: 'group' | 'img';
-  /** Never wider than the box it stands in, so a child cut with an ellipsis can be. */
+  /** Never wider than the box it stands in, so a child can be shrunk or cut to that box. */
   narrow?: boolean;
 }) {
   return (
