@@ -26,7 +26,9 @@ export function fitScale(box: Size, child: Size, axis: FitAxis = 'both', grow = 
  * `grow`, scaled up or down to fill it). With axis 'both' the box is the parent's (fill it); with
  * 'horizontal' only the width counts and the box takes the height of the scaled child; with
  * 'vertical' only the height counts and the box takes the width of the scaled child. The child
- * sits in the middle, or at the start edge of the line with `align` 'start'.
+ * sits in the middle, or at the start edge of the line with `align` 'start'. With `hug` (axis
+ * 'horizontal') the box is as wide as the child, never wider than its container: a box sized by
+ * its content (a column that grows with its line up to a width) keeps its line whole.
  *
  *     <Fit axis="horizontal"><span style={{ whiteSpace: 'nowrap' }}>{word}</span></Fit>
  */
@@ -35,6 +37,7 @@ export function Fit({
   axis = 'both',
   align = 'center',
   grow = false,
+  hug = false,
   style,
   className,
 }: {
@@ -42,6 +45,8 @@ export function Fit({
   axis?: FitAxis;
   align?: 'center' | 'start';
   grow?: boolean;
+  /** As wide as the child, at most the container's width (axis 'horizontal'). */
+  hug?: boolean;
   style?: CSSProperties;
   className?: string;
 }) {
@@ -90,7 +95,8 @@ export function Fit({
       style={{
         position: 'relative',
         overflow: 'hidden',
-        width: vertical ? fit.childWidth * fit.scale : '100%',
+        width: vertical ? fit.childWidth * fit.scale : hug ? fit.childWidth : '100%',
+        maxWidth: hug ? '100%' : undefined,
         height: horizontal ? fit.childHeight * fit.scale : '100%',
         ...style,
       }}

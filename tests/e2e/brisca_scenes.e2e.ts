@@ -1,6 +1,7 @@
-// The Brisca screen's sweep in Chromium at phone size, in English and Persian: a finished trick is
-// held on the pile, then its four cards fly together to the pod of the seat that took it, shrinking
-// on the way; photographed mid-flight into test-results/brisca_scenes/.
+// The Brisca screen's sweep in Chromium at phone size, in English and Persian: every face's corner
+// numbers inside its card, then a finished trick is held on the pile and its four cards fly
+// together to the pod of the seat that took it, shrinking on the way; photographed on the pile and
+// mid-flight into test-results/brisca_scenes/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -28,6 +29,43 @@ describe('the Brisca sweep at 412 × 860', () => {
         return { x: r.left + r.width / 2, y: r.top + r.height / 2, w: r.width };
       });
 
+  /** How far each face's corner numbers reach past its card, and past their cream knock-out box. */
+  const indexSpill = (p: Page) =>
+    p.locator('[data-testid="spanish-card"]').evaluateAll((cards) =>
+      cards.flatMap((c) => {
+        const card = c.getBoundingClientRect();
+        return [...c.querySelectorAll('[data-index]')].map((g) => {
+          const t = g.querySelector('text')!.getBoundingClientRect();
+          const k = g.querySelector('rect')!.getBoundingClientRect();
+          const past = (a: DOMRect, b: DOMRect) =>
+            Math.max(b.left - a.left, a.right - b.right, b.top - a.top, a.bottom - b.bottom);
+          return {
+            card: `${c.getAttribute('data-card')} at ${card.width}`,
+            card0: past(t, card),
+            box: past(t, k),
+          };
+        });
+      }),
+    );
+
+  for (const lang of ['en', 'fa'])
+    it(`keeps every face's corner numbers inside the card (${lang})`, async () => {
+      const page = await pages.page();
+      try {
+        await page.setViewportSize({ width: 412, height: 860 });
+        await page.evaluate((l) => window.briscaScenes.faces(l), lang);
+        await page.screenshot({ path: `${shots}/faces_${lang}.png` });
+        const spills = await indexSpill(page);
+        expect(spills.length).toBeGreaterThan(200);
+        for (const s of spills) {
+          expect(s.card0, `${s.card}: inside the card`).toBeLessThanOrEqual(0.5);
+          expect(s.box, `${s.card}: on its knock-out box`).toBeLessThanOrEqual(1);
+        }
+      } finally {
+        await page.context().close();
+      }
+    });
+
   for (const lang of ['en', 'fa']) {
     it(`sweeps the trick to the pod that took it, the cards shrinking on the way (${lang})`, async () => {
       // A paused clock that the test moves on holds the sweep mid-flight however slow the machine is.
@@ -49,6 +87,10 @@ describe('the Brisca sweep at 412 × 860', () => {
         }
         await page.clock.runFor(1000);
         expect(await page.locator('[data-testid="brisca-pile"] [data-testid^="pile-"]').count()).toBe(3);
+        // The faces on the screen too: the pile's, the turned trump's, the hand's.
+        for (const s of await indexSpill(page))
+          expect(s.card0, `${s.card} (${lang})`).toBeLessThanOrEqual(0.5);
+        await page.screenshot({ path: `${shots}/trick_${lang}.png` });
         const pile = await centre(page, '[data-testid="brisca-pile"] [data-testid^="pile-"]');
         const winner = lang === 'en' ? 'Bot 1' : 'ربات ۱';
         const pod = await centre(page, `[data-pod^="${winner}"] [data-pod-ring]`);

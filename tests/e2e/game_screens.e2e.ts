@@ -1,9 +1,12 @@
 // Game screens at set moments, and help pictures, in Chromium at phone size (412 × 860), in English
-// and Persian, photographed into test-results/game_screens/: Skat's discard and top bar, Domino's
-// and Yatzy's top bars and Yatzy's tray, Rummy's hand and hint, Tarot's top bar, Poker's pods at
-// four and six seats, Doppelkopf's hand result, and Shelem's and Poker's help pictures. A few
-// measures are held on the way: the sliding scores in plain digits, the dice sized to the whole
-// tray, Poker's crowded pods within 30 % of the table's height.
+// and Persian, photographed into test-results/game_screens/: Skat's discard and top bar (its bots
+// numbered, at the match's end too), Domino's and Yatzy's top bars, Yatzy's tray and its pill on
+// another seat's turn, Rummy's hand and hint, Tarot's top bar, Poker's pods at four and six seats,
+// Doppelkopf's hand result, Shelem's and Belote's bars with a long contract line, Mus's hand
+// result, Blackjack's table, Domino's refusal of a tile, and Shelem's and Poker's help pictures. A
+// few measures are held on the way: the sliding scores in plain digits, the dice sized to the
+// whole tray, Poker's crowded pods within 30 % of the table's height, the contract lines shrunk
+// whole into their boxes, Skat's bar inside the screen.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -23,6 +26,13 @@ const scenes: GameScene[] = [
   'poker-4',
   'poker-6',
   'doppelkopf-result',
+  'shelem-bar',
+  'belote-bar',
+  'skat-bots',
+  'skat-over',
+  'mus-result',
+  'yatzy-their-turn',
+  'blackjack',
   'shelem-help-score',
   'shelem-help-score-lost',
   'shelem-help-deal',
@@ -104,5 +114,96 @@ describe('game screens at phone size', () => {
         else expect(p.height).toBeGreaterThan(0);
       }
     }
+  });
+
+  /** How far `inner` is drawn past `outer`, in px (0 when inside). */
+  const outside = (inner: string, outer: string) =>
+    page.evaluate(
+      ([i, o]) => {
+        const a = document.querySelector(i)!.getBoundingClientRect();
+        const b = document.querySelector(o)!.getBoundingClientRect();
+        return Math.max(0, b.left - a.left, a.right - b.right, b.top - a.top, a.bottom - b.bottom);
+      },
+      [inner, outer],
+    );
+
+  for (const lang of ['en', 'fa'])
+    it.each([
+      ['shelem-bar', 'shelem-top-bar', 'contract'],
+      ['belote-bar', 'belote-top-bar', 'taker'],
+    ])(`shows %s's contract line whole, shrunk into its box (${lang})`, async (scene, bar, line) => {
+      await show(scene as GameScene, lang);
+      const text = (await page.locator(`[data-testid="${line}"]`).textContent()) ?? '';
+      expect(text).toMatch(/Maximilian Oberhausen|Fereshteh Golestani|Konstantin Wolkenstein/);
+      // The trump box: the column round the trump's symbol.
+      const box = `[data-testid="${bar}"] div:has(> [data-testid="trump"])`;
+      expect(await page.locator(box).evaluate((e) => e.getBoundingClientRect().width)).toBeLessThanOrEqual(
+        96.5,
+      );
+      expect(await outside(`[data-testid="${line}"]`, box)).toBe(0);
+      const scale = await page
+        .locator(`[data-testid="${line}"]`)
+        .evaluate((e) => e.getBoundingClientRect().width / (e as HTMLElement).offsetWidth);
+      expect(scale).toBeLessThan(1);
+    });
+
+  for (const lang of ['en', 'fa'])
+    it(`numbers Skat's bots and scales its score line into the bar, also at the match's end (${lang})`, async () => {
+      await show('skat-bots', lang);
+      const names = await texts(page, '[data-testid^="skat-name-"]');
+      expect(names).toEqual(
+        lang === 'en'
+          ? ['You', 'Bot 1 · Normal', 'Bot 2 · Easy']
+          : ['تو', 'ربات ۱ · معمولی', 'ربات ۲ · آسان'],
+      );
+      expect(await outside('[data-testid="skat-scores"]', '[data-testid="skat-top-bar"]')).toBe(0);
+      expect(await outside('[data-testid="skat-bid"]', '[data-testid="skat-contract"]')).toBe(0);
+      for (const scene of ['skat-bots', 'skat-over'] as const) {
+        await show(scene, lang);
+        const buttons = await page
+          .locator('[data-testid="skat-top-bar"] button')
+          .evaluateAll((bs) => bs.map((b) => b.getBoundingClientRect()).map((r) => [r.left, r.right]));
+        for (const [left, right] of buttons) {
+          expect(left).toBeGreaterThanOrEqual(0);
+          expect(right).toBeLessThanOrEqual(412);
+        }
+      }
+    });
+
+  it("says Domino's opening tile in the person's digits when another tile is tapped", async () => {
+    for (const [lang, line] of [
+      ['en', 'Open with the 6-6'],
+      ['fa', 'با ۶-۶ شروع کن'],
+    ]) {
+      await show('domino-open', lang);
+      await page.locator('[data-hand-tile="1-5"]').click({ force: true });
+      await expect.poll(async () => (await page.locator('body').textContent())?.split(line).length).toBe(3);
+      await page.screenshot({ path: `${shots}/domino-open-toast_${lang}.png` });
+    }
+  });
+
+  it('draws the signs of Mus’s result to the left of their numbers in Persian', async () => {
+    await show('mus-result', 'fa');
+    // Each sign written before a number, found by its place in the text, and where each is drawn.
+    const pairs = await page.evaluate(() => {
+      const out: { text: string; sign: number; digit: number }[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n !== null; n = walker.nextNode()) {
+        const text = n.textContent ?? '';
+        for (const m of text.matchAll(/[+\u2212](?=[\u2066\u2069]*[0-9۰-۹])/g)) {
+          const at = (i: number) => {
+            const r = document.createRange();
+            r.setStart(n, i);
+            r.setEnd(n, i + 1);
+            return r.getBoundingClientRect().left;
+          };
+          const d = text.slice(m.index).search(/[0-9۰-۹]/) + m.index;
+          out.push({ text, sign: at(m.index), digit: at(d) });
+        }
+      }
+      return out;
+    });
+    expect(pairs.length).toBeGreaterThan(3);
+    for (const p of pairs) expect(p.sign, p.text).toBeLessThan(p.digit);
   });
 });

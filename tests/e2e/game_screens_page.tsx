@@ -47,6 +47,10 @@ import {
   stateOf as yatzyState,
 } from '../../src/games/game_yatzy/engine/yatzy_test_fixtures';
 import { yatzyModule } from '../../src/games/game_yatzy/module';
+import { shelemModule } from '../../src/games/game_shelem/module';
+import { beloteModule } from '../../src/games/game_belote/module';
+import { musModule } from '../../src/games/game_mus/module';
+import { blackjackModule } from '../../src/games/game_blackjack/module';
 import { showBoardScene } from './board_scene';
 
 export type GameScene =
@@ -59,6 +63,14 @@ export type GameScene =
   | 'poker-4'
   | 'poker-6'
   | 'doppelkopf-result'
+  | 'shelem-bar'
+  | 'belote-bar'
+  | 'skat-bots'
+  | 'skat-over'
+  | 'mus-result'
+  | 'domino-open'
+  | 'yatzy-their-turn'
+  | 'blackjack'
   | 'shelem-help-score'
   | 'shelem-help-score-lost'
   | 'shelem-help-deal'
@@ -80,7 +92,17 @@ interface Board {
   seats: number;
   target: number;
   view: () => JsonObject;
+  /** The other seats' users; numbered bots by default. */
+  others?: JsonMap[];
 }
+
+/** People with long names, so that a name of theirs must fit where the bar gives it little room. */
+const longNamed = [
+  userJson('max', 'Maximilian Oberhausen'),
+  userJson('fer', 'Fereshteh Golestani'),
+  userJson('kon', 'Konstantin Wolkenstein'),
+];
+const levelBot = (level: string): JsonMap => ({ id: `bot-level-${level}`, email: '', displayName: '' });
 
 const me = userJson('me', 'Mina');
 
@@ -111,7 +133,85 @@ function fromMatch(module: GameModule, seats: number, target: number, pick: (v: 
   return found!;
 }
 
+/** The first view of a bots' match with its trump and contract set by another seat than the viewer's. */
+const contractBy = (key: string) => (v: JsonObject) =>
+  v.phase === 'playing' && typeof v[key] === 'number' && v[key] !== 0 && v.trump != null;
+
+const yatzyEngine = () => new YatzyEngine({ die: scriptedDie(6, 6, 2, 5, 1) });
+
 const boards: Partial<Record<GameScene, Board>> = {
+  'shelem-bar': {
+    module: shelemModule,
+    seats: 4,
+    target: 365,
+    view: () => fromMatch(shelemModule, 4, 365, contractBy('declarer')),
+    others: longNamed,
+  },
+  'belote-bar': {
+    module: beloteModule,
+    seats: 4,
+    target: 500,
+    view: () => fromMatch(beloteModule, 4, 500, contractBy('taker')),
+    others: longNamed,
+  },
+  'skat-bots': {
+    module: skatModule,
+    seats: 3,
+    target: 3,
+    view: () => ({
+      ...skatView(skatWalk(choosing(), [[0, { type: 'declare', game: 'D' }]]), 0),
+      scores: [-112, 230, 7],
+    }),
+    others: [levelBot('normal'), levelBot('easy')],
+  },
+  'skat-over': {
+    module: skatModule,
+    seats: 3,
+    target: 3,
+    view: () => fromMatch(skatModule, 3, 3, (v) => v.phase === 'match-over'),
+    others: [levelBot('normal'), levelBot('normal')],
+  },
+  'mus-result': {
+    module: musModule,
+    seats: 4,
+    target: 30,
+    view: () => fromMatch(musModule, 4, 30, (v) => v.phase === 'hand-over' && v.result != null),
+  },
+  'domino-open': {
+    module: dominoModule,
+    seats: 2,
+    target: 100,
+    view: () =>
+      dominoView(
+        dominoState({
+          hands: [
+            ['6-6', '1-5', '2-4'],
+            ['3-3', '0-1'],
+          ],
+          line: [],
+          openTile: '6-6',
+        }),
+        0,
+      ),
+  },
+  'yatzy-their-turn': {
+    module: yatzyModule,
+    seats: 2,
+    target: 3,
+    view: () => yatzyEngine().viewFor(yatzyState({ sheets: [sheetWith({ 0: 2 }), sheetWith()], turn: 1 }), 0),
+  },
+  blackjack: {
+    module: blackjackModule,
+    seats: 4,
+    target: 200,
+    view: () =>
+      fromMatch(
+        blackjackModule,
+        4,
+        200,
+        (v) => v.phase === 'playing' && v.turn === 1 && (v.hands as string[][])[1].length >= 2,
+      ),
+  },
   'skat-discard': {
     module: skatModule,
     seats: 3,
@@ -229,7 +329,10 @@ async function show(scene: GameScene, lang: string): Promise<void> {
   if (board !== undefined) {
     GameRegistry.register(board.module);
     await board.module.loadEngine!();
-    const seats = [me, ...Array.from({ length: board.seats - 1 }, (_, i) => botJson(i + 1))];
+    const seats = [
+      me,
+      ...Array.from({ length: board.seats - 1 }, (_, i) => board.others?.[i] ?? botJson(i + 1)),
+    ];
     const table = tableJson({
       game: board.module.id,
       status: 'playing',

@@ -146,30 +146,45 @@ function scoresOverlap(p: Page): Promise<string[]> {
   });
 }
 
-/** What of the top bar leaves it: the contract box or its lines, and a bot's name cut in its number. */
+/**
+ * What of the top bar leaves it or is cut: the score line (scaled down as a whole) and the
+ * contract box with its lines, each drawn inside the bar and whole; and the bar's buttons inside
+ * the screen.
+ */
 function barFaults(p: Page): Promise<string[]> {
   return p.evaluate(() => {
     const bar = document.querySelector('[data-testid="skat-top-bar"]')!.getBoundingClientRect();
     const out: string[] = [];
     const box = document.querySelector('[data-testid="skat-contract"]')!;
-    for (const el of [box, ...box.querySelectorAll('span')]) {
+    const line = document.querySelector('[data-testid="skat-scores"]')!;
+    for (const el of [line, ...line.querySelectorAll('span'), box, ...box.querySelectorAll('span')]) {
       const r = el.getBoundingClientRect();
       if (r.width > 0 && (r.left < bar.left - 0.5 || r.right > bar.right + 0.5))
         out.push(`${el.textContent ?? ''} leaves the bar`);
-    }
-    for (const kept of document.querySelectorAll<HTMLElement>(
-      '[data-testid^="skat-name-"] [data-name-kept]',
-    )) {
-      const name = kept.parentElement!.getBoundingClientRect();
+      const css = getComputedStyle(el);
       if (
-        kept.getBoundingClientRect().right > name.right + 0.5 ||
-        kept.getBoundingClientRect().left < name.left - 0.5
+        css.textOverflow === 'ellipsis' ||
+        (el.scrollWidth > el.clientWidth + 1 && css.overflowX !== 'visible')
       )
-        out.push(`${kept.textContent ?? ''} is cut`);
+        out.push(`${el.textContent ?? ''} is cut`);
+    }
+    const line0 = line.getBoundingClientRect();
+    if (
+      line0.right > box.getBoundingClientRect().left + 0.5 &&
+      line0.left < box.getBoundingClientRect().right - 0.5
+    )
+      out.push('the score line runs under the contract');
+    for (const b of document.querySelectorAll('[data-testid="skat-top-bar"] button')) {
+      const r = b.getBoundingClientRect();
+      if (r.left < -0.5 || r.right > window.innerWidth + 0.5)
+        out.push(`${b.getAttribute('aria-label') ?? 'a button'} leaves the screen`);
     }
     return out;
   });
 }
+
+/** The seats' names on the top bar, in seat order. */
+const barNames = (p: Page) => p.locator('[data-testid^="skat-name-"]').allTextContents();
 
 describe('Skat played whole on the screen', () => {
   it('takes one person and two bots from the lobby to the match result', { timeout: 300000 }, async () => {
@@ -187,8 +202,8 @@ describe('Skat played whole on the screen', () => {
         await expect
           .poll(() => barFaults(ann), { message: 'the top bar, English', timeout: 3000 })
           .toEqual([]);
-        const kept = await ann.locator('[data-testid^="skat-name-"] [data-name-kept]').allTextContents();
-        expect(kept.sort()).toEqual(['Bot · H', 'Bot · N']);
+        // Every bot carries its number, whatever its level.
+        expect(await barNames(ann)).toEqual(['You', 'Bot 1 · Normal', 'Bot 2 · Hard']);
         await game.inPersian(ann, 'table_fa', {
           digits: ['[data-testid="skat-deal"]'],
           look: async () => {
@@ -207,6 +222,8 @@ describe('Skat played whole on the screen', () => {
     await expectAccessible(ann, 'the Skat hand result in English');
     await tap(ann, 'skat-continue');
     await game.result(ann, '[data-testid="skat-match-result"]', 'result_en', 3000);
+    // The bar at the match's end, its scores grown, still lies whole on the screen.
+    expect(await barFaults(ann), 'the top bar at the match’s end').toEqual([]);
     const end = await game.state(ann);
     expect((end.view!.handNumber as number) >= 6).toBe(true);
     expect(played.cards).toBeGreaterThanOrEqual(30);

@@ -54,6 +54,32 @@ async function swipeTray(p: Page): Promise<void> {
   await p.mouse.up();
 }
 
+/**
+ * The status pill's fill and glow as the browser takes them: the seat's colour, at 80 % on another
+ * seat's turn, and a glow of the fill at half its opacity (a colour the browser cannot read leaves
+ * no glow at all).
+ */
+async function expectPillLook(p: Page, fillAlpha: number): Promise<void> {
+  const look = () =>
+    byId(p, 'yatzy-status').evaluate((e) => {
+      const c = getComputedStyle(e);
+      const rgb = /rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)/;
+      const fill = rgb.exec(c.backgroundColor);
+      const glow = rgb.exec(c.boxShadow);
+      if (fill === null || glow === null) return `${c.backgroundColor} | ${c.boxShadow}`;
+      return {
+        sameColour: glow.slice(1, 4).join() === fill.slice(1, 4).join(),
+        fill: Number(fill[4] ?? 1),
+        glow: Number(glow[4] ?? 1),
+        blur: c.boxShadow.includes('0px 0px 10px'),
+      };
+    });
+  // The fill fades to a new colour over 300 ms.
+  await expect
+    .poll(look, { timeout: 3000 })
+    .toEqual({ sameColour: true, fill: fillAlpha, glow: fillAlpha / 2, blur: true });
+}
+
 /** The screen shows the table's own view with no dice in flight. */
 async function settled(p: Page, v: JsonMap): Promise<boolean> {
   const screen = byId(p, 'yatzy-screen');
@@ -90,6 +116,7 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       const seat = v.seat as number;
       if (!toldOutOfTurn && v.turn !== seat) {
         toldOutOfTurn = true;
+        await expectPillLook(p, 0.8);
         await byId(p, `yatzy-box-${seat}-${bestBox(v, seat)}`).click();
         await expect
           .poll(async () => (await p.locator('body').textContent()) ?? '')
@@ -144,6 +171,7 @@ describe('Yatzy played whole on the screen', () => {
     });
     const played = await play(ann, async (turn) => {
       if (turn === 0) {
+        await expectPillLook(ann, 1);
         await ann.waitForTimeout(250);
         await game.picture(ann, 'thrown_previews_en');
         // The dice are sized to the whole tray, its border included: at most 0.46 of its 112.

@@ -336,7 +336,8 @@ const belote: Scene = (t) => {
         8,
       ),
       <div key="bonus" style={{ opacity: c }}>
-        {pill('+20', 18, GREEN)}
+        {/* the sign kept before the number on a right-to-left page */}
+        <HelpPill text="+20" color={GREEN} fontSize={18} textDir="ltr" />
       </div>,
     ],
     14,

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { Strings } from '../../orv_core/l10n/strings';
+import { seatAccent } from '../../orv_core/theme/colors';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { BlackjackEngine } from './engine/blackjack_engine';
 import type { BlackjackState } from './engine/blackjack_state';
@@ -172,6 +173,60 @@ describe('the blackjack screen', () => {
     ]);
     expect(screen.getByTestId('own-total').textContent).toBe('۱۶');
     expect(screen.getByTestId('bj-chip-25').textContent).toBe('25');
+  });
+
+  it('runs rows of cards right to left in Persian while the table keeps its sides', async () => {
+    await open('me', ['me', 'bot-1', 'bot-2']);
+    await act(async () => rig!.locale.set(Strings.fa));
+    await show(
+      table({
+        hands: [
+          ['TS', '6S'],
+          ['9H', '3H'],
+          ['4D', '5D'],
+        ],
+        up: '6D',
+        hole: 'TD',
+      }),
+    );
+    const direction = (id: string) => getComputedStyle(screen.getByTestId(id).parentElement!).direction;
+    expect(['dealer-0', 'hand-0-0', 'hand-1-0'].map(direction)).toEqual(['rtl', 'rtl', 'rtl']);
+    // The layers keep their places: the shoe at the top right, the next seat in the right column.
+    expect(getComputedStyle(screen.getByTestId('blackjack-table')).direction).toBe('ltr');
+    expect(screen.getByTestId('shoe').style.right).toBe('10px');
+    expect(screen.getByTestId('right-column').querySelector('[data-seat="1"]')).not.toBeNull();
+    // A pod's overlapped cards lie each under the one before, so every card's corner shows.
+    const layers = [0, 1].map((i) => screen.getByTestId(`hand-1-${i}`).style.zIndex);
+    expect(layers).toEqual(['2', '1']);
+  });
+
+  it.each([
+    ['a seated viewer', 'me', ['me', 'bot-1'], []],
+    ['a watcher', 'wes', ['ann', 'bot-1'], ['wes']],
+  ])('shows the own video ring while the camera is on, for %s', async (_who, me, seats, watchers) => {
+    await open(me, seats, watchers);
+    rig!.voice.cameraEnabled = true;
+    Object.assign(rig!.voice, {
+      videoTrackOf: (who: string) => (who === me ? { attach() {}, detach() {} } : null),
+    });
+    await show(
+      table({
+        hands: [
+          ['TS', '6S'],
+          ['9H', '3H'],
+        ],
+        up: '6D',
+        hole: 'TD',
+      }),
+    );
+    const ring = document.querySelector<HTMLElement>('[data-testid="blackjack-table"] [data-self-ring]');
+    expect(ring).not.toBeNull();
+    const css = (c: string) => {
+      const d = document.createElement('div');
+      d.style.borderColor = c;
+      return d.style.borderColor;
+    };
+    expect(ring!.style.borderColor).toBe(css(seatAccent(0)));
   });
 
   it('labels each box after a split instead of the total line', async () => {

@@ -219,7 +219,7 @@ function DealerRow({ view, strings }: { view: BlackjackView; strings: Strings })
         pointerEvents: 'none',
       }}
     >
-      <div style={{ display: 'flex', direction: 'ltr' }}>
+      <div style={{ display: 'flex', direction: strings.rtl ? 'rtl' : 'ltr' }}>
         {cards.map((c, i) => (
           <div key={`dealer-${i}`} data-testid={`dealer-${i}`} style={{ margin: '0 2px' }}>
             <PopInCard card={c} width={46} />
@@ -247,7 +247,8 @@ function BlackjackTable(p: BlackjackTableProps) {
   const screenWidth = typeof window === 'undefined' ? 412 : window.innerWidth;
   const avatar = podAvatarSize();
   const own = p.media.self(p.myId);
-  const camera = p.seated && own.video !== null;
+  // The own ring shows whenever the viewer's camera is on, a watcher's too.
+  const camera = own.video !== null;
   const columnWidth = Math.max(96, Math.min(160, 0.3 * screenWidth));
   const [left, right] = _sideSeats(view.seatCount, view.seat);
   const t = BlackjackStrings.of(strings);

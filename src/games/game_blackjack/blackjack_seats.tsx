@@ -42,20 +42,26 @@ export function nameAt(
   return name !== '' ? name : GameStrings.of(strings).playerN(seat);
 }
 
-/** One card per text, keyed by place so that a card keeps its slot and only new ones pop in. */
+/**
+ * One card per text, keyed by place so that a card keeps its slot and only new ones pop in; the
+ * row runs in the language's direction. Overlapped (`fan`), each card shows its corner: left to
+ * right a later card lies over the one before, right to left under it.
+ */
 export function HandRow({
   cards,
   prefix,
   fan,
   width,
+  rtl,
 }: {
   cards: readonly string[];
   prefix: string;
   fan: boolean;
   width: number;
+  rtl: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', direction: 'ltr' }}>
+    <div style={{ display: 'flex', direction: rtl ? 'rtl' : 'ltr' }}>
       {cards.map((c, i) => (
         <div
           key={`${prefix}-${i}`}
@@ -64,6 +70,7 @@ export function HandRow({
             width: fan && i < cards.length - 1 ? 0.45 * width : width,
             margin: fan ? 0 : '0 2px',
             flex: 'none',
+            ...(fan && rtl ? { position: 'relative', zIndex: cards.length - i } : {}),
           }}
         >
           <PopInCard card={c} width={width} />
@@ -102,7 +109,7 @@ export function BoxesRow({
     const cardWidth = width * (boxes.length === 2 ? 0.75 : 0.58);
     const bust = BUST_WORD[strings.lang] ?? 'Bust';
     row = (
-      <div style={{ display: 'flex', direction: 'ltr' }}>
+      <div style={{ display: 'flex', direction: strings.rtl ? 'rtl' : 'ltr' }}>
         {boxes.map((b, i) => {
           const gold = framed && i === active;
           return (
@@ -117,7 +124,13 @@ export function BoxesRow({
                 border: gold ? `2px solid ${GOLD}` : '1px solid rgba(255,255,255,0.12)',
               }}
             >
-              <HandRow cards={b.cards} prefix={`box-${seat}-${i}`} fan={fan} width={cardWidth} />
+              <HandRow
+                cards={b.cards}
+                prefix={`box-${seat}-${i}`}
+                fan={fan}
+                width={cardWidth}
+                rtl={strings.rtl}
+              />
               {labels && (
                 <div
                   data-testid={`box-label-${seat}-${i}`}
@@ -138,7 +151,15 @@ export function BoxesRow({
       </div>
     );
   } else {
-    row = <HandRow cards={boxes[0]?.cards ?? []} prefix={`hand-${seat}`} fan={fan} width={width} />;
+    row = (
+      <HandRow
+        cards={boxes[0]?.cards ?? []}
+        prefix={`hand-${seat}`}
+        fan={fan}
+        width={width}
+        rtl={strings.rtl}
+      />
+    );
   }
   return (
     <div data-testid={`boxes-${seat}`} style={fit ? { width: '100%' } : undefined}>

@@ -7,6 +7,7 @@ import { GameStrings } from '../../orv_core/l10n/strings/game';
 import type { TableSummary } from '../../orv_core/models/table';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { tileEnds } from './engine/domino_models';
+import { openWith } from './domino_refusals';
 import type { DominoEnd, DominoLastPlayView, DominoView } from './model/domino_view';
 
 /** "You" for the viewer's seat, else the player's name, else "Player n". */
@@ -133,7 +134,7 @@ export function turnText(
     if (choosing) return d.dominoPickEnd;
     if (view.line.length > 0)
       return view.playable.size === 0 ? d.dominoNothingFits : GameStrings.of(strings).yourTurn;
-    return view.openTile !== null ? d.dominoOpenWith(strings.digits(view.openTile)) : d.dominoOpenAny;
+    return view.openTile !== null ? openWith(view.openTile, d) : d.dominoOpenAny;
   }
   return GameStrings.of(strings).turnOf(nameAt(shownTurn));
 }

@@ -33,6 +33,11 @@ export function dominoTileRefusal(view: DominoView, tile: string, d: DominoStrin
   if (view.phase !== 'playing') return d.dominoRefuseOver;
   if (!view.myTurn) return d.dominoRefuseTurn;
   if (view.playable.has(tile)) return null;
-  if (view.line.length === 0 && view.openTile !== null) return d.dominoOpenWith(view.openTile);
+  if (view.line.length === 0 && view.openTile !== null) return openWith(view.openTile, d);
   return d.dominoRefuseFit;
+}
+
+/** "Open with the 6-6", the tile in the language's digits as the turn line writes it. */
+export function openWith(tile: string, d: DominoStrings): string {
+  return d.dominoOpenWith(d.strings.digits(tile));
 }

@@ -143,6 +143,17 @@ describe('the domino screen', () => {
     expect(document.body.textContent).toContain(why);
   });
 
+  it('names the opening tile in Persian digits in the refusal, as the turn pill does', async () => {
+    rig.locale.set(Strings.fa);
+    await open(['me', 'ann'], { hands: [['6-6', '1-5'], ['2-2']], line: [], openTile: '6-6' }, 0);
+    const line = 'با ۶-۶ شروع کن';
+    expect(screen.getByTestId('turn-pill').textContent).toBe(line);
+    await act(async () => void fireEvent.click(document.querySelector('[data-hand-tile="1-5"]')!));
+    await rig.flush(10);
+    expect(rig.sent('game:action')).toEqual([]);
+    expect(document.body.textContent!.split(line)).toHaveLength(3);
+  });
+
   it('names each tile of the hand in the person’s language', async () => {
     rig.locale.set(Strings.fa);
     await open(['me', 'ann'], { hands: [['0-0', '1-5'], ['2-2']], line: ['1-2'], boneyard: ['3-3'] }, 0);

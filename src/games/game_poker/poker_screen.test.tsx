@@ -101,22 +101,25 @@ describe('the poker screen', () => {
 
   it.each([
     [Strings.en, ['1250', '40']],
-    [Strings.fa, ['۱۲۵۰', '۴۰']],
-  ])("writes a seat's stack and street bet in the language's digits (%s)", (strings, figures) => {
-    render(
-      <PokerSeatBadge
-        stack={1250}
-        bet={40}
-        folded={false}
-        allIn={false}
-        out={false}
-        hiddenCards={2}
-        strings={strings}
-      />,
-    );
-    expect([
-      screen.getByTestId('seat-stack').textContent,
-      screen.getByTestId('seat-bet').textContent,
-    ]).toEqual(figures);
-  });
+    [Strings.fa, ['1250', '۴۰']],
+  ])(
+    "writes a seat's sliding stack in plain digits, its street bet in the language's (%s)",
+    (strings, figures) => {
+      render(
+        <PokerSeatBadge
+          stack={1250}
+          bet={40}
+          folded={false}
+          allIn={false}
+          out={false}
+          hiddenCards={2}
+          strings={strings}
+        />,
+      );
+      expect([
+        screen.getByTestId('seat-stack').textContent,
+        screen.getByTestId('seat-bet').textContent,
+      ]).toEqual(figures);
+    },
+  );
 });

@@ -106,6 +106,8 @@ function boxMark(box: number, d: Digits, size = 22) {
   return (
     <div
       data-help-mark={label}
+      // "3×", "3+2", "4→" read as written on a right-to-left page too
+      dir="ltr"
       style={{
         width: 1.6 * size,
         height: size,

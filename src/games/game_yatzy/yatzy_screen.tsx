@@ -22,6 +22,7 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { cssAlpha } from '../../orv_game_sdk/widgets/table/social_controls';
 import { YatzyScreenController } from './yatzy_screen_controller';
 import { YatzyDiceTray, trayKeyframes } from './widgets/dice_tray';
 import { YatzyScoreSheet, sheetKeyframes } from './widgets/score_sheet';
@@ -178,7 +179,7 @@ export function YatzyScreen() {
             {picked == null ? (
               <YatzyTurnPill
                 text={f.status}
-                color={f.myTurn ? seatAccent(view.turn) : `${seatAccent(view.turn)}CC`}
+                color={f.myTurn ? seatAccent(view.turn) : cssAlpha(seatAccent(view.turn), 0.8)}
               />
             ) : (
               <YatzyWriteButton

@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { looseSigns, PLACE } from './testing/loose_sign';
 import { persianSpellingFaults, ZWNJ } from './testing/persian_spelling';
 import { literalTexts, sourceFiles } from './testing/source_texts';
 
@@ -80,20 +81,8 @@ describe('Persian spelling check', () => {
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
-// A template's placeholder, most often a number where a sign stands before it.
-const PLACE = '\uFFFC';
 const LRI = '\u2066';
-/**
- * A plus or minus sign written straight before a number (or a placeholder) in a text with Persian
- * letters or digits: laid out right to left, such a sign lands on the number's right ("۴+"). A
- * sign between two numbers ("۱ + ۳", "۰-۶") is an operator; one after an isolate's start is kept.
- */
-const LOOSE_SIGN = new RegExp(`(?<![0-9۰-۹${PLACE}${LRI}] ?)[+\\-\u2212](?=[0-9۰-۹${PLACE}])`, 'u');
-const PERSIAN = /[\u0600-\u06FF]/u;
-
-function looseSign(text: string): boolean {
-  return PERSIAN.test(text) && LOOSE_SIGN.test(text);
-}
+const looseSign = (text: string) => looseSigns(text).length > 0;
 
 describe('a loose sign before a number', () => {
   it.each([
@@ -108,6 +97,8 @@ describe('a loose sign before a number', () => {
     [`مهرهٔ ${PLACE}-${PLACE}`, false],
     [`${PLACE}+`, false],
     ['Take +4', false],
+    ['بازیکن ×۲', true],
+    ['۳ × ۲', false],
     [`\u2066+۴\u2069 بردار`, false],
   ])('in %s: %s', (text, want) => {
     expect(looseSign(text)).toBe(want);

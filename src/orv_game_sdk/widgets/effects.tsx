@@ -290,17 +290,11 @@ function slide(el: HTMLElement, direction: 'in' | 'out', done?: () => void): voi
   if (done) move.onfinish = done;
 }
 
-/** A number in Western digits that slides to its new value; an unchanged value does nothing. */
-export function SlideNumber({
-  value,
-  style,
-  format = String,
-}: {
-  value: number;
-  style?: CSSProperties;
-  /** The text of a value; `strings.digits` for Persian digits. */
-  format?: (value: number) => string;
-}) {
+/**
+ * A number that slides to its new value; an unchanged value does nothing. Its digits are the
+ * Western ones in every language, Persian too.
+ */
+export function SlideNumber({ value, style }: { value: number; style?: CSSProperties }) {
   const [entries, setEntries] = useState<SlideEntry[]>(() => [
     { id: 0, value, leaving: false, fresh: false },
   ]);
@@ -318,7 +312,7 @@ export function SlideNumber({
         <SlideIn
           key={e.id}
           entry={e}
-          text={format(e.value)}
+          text={String(e.value)}
           onGone={() => setEntries((l) => l.filter((x) => x.id !== e.id))}
         />
       ))}

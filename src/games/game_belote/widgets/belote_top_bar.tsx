@@ -66,7 +66,6 @@ export function BeloteTopBar({ view, strings, takerName, onLeave }: BeloteTopBar
               }
               size={34}
               testIds={['points-mine', 'points-theirs']}
-              strings={strings}
             />
           </Fit>
         </div>

@@ -294,6 +294,7 @@ export const SpanishCardFace = memo(function SpanishCardFace({
   glow = false,
   showPoints = false,
 }: SpanishCardFaceProps) {
+  const clip = svgId(useId());
   const h = 1.45 * w;
   const r = 0.1 * w;
   const shape = roundedPath(w, h, r);
@@ -309,7 +310,7 @@ export const SpanishCardFace = memo(function SpanishCardFace({
     const content: Rect = { x: 0.2 * w, y: 0.19 * h, w: 0.6 * w, h: 0.62 * h };
     const points = briscaPoints(card);
     inside = (
-      <g>
+      <g clipPath={`url(#${clip})`}>
         {!small && pinta(suit, w, h, ink)}
         {cornerIndex(label, 0.1 * w, 0.055 * h, ink, size)}
         {!small && (
@@ -346,9 +347,17 @@ export const SpanishCardFace = memo(function SpanishCardFace({
         width={w}
         height={h}
         viewBox={`0 0 ${w} ${h}`}
-        style={{ display: 'block', overflow: 'visible', pointerEvents: 'none' }}
+        // Its numbers are laid out left to right in a page of either direction.
+        style={{ display: 'block', overflow: 'visible', pointerEvents: 'none', direction: 'ltr' }}
         aria-hidden
       >
+        {valid && (
+          <defs>
+            <clipPath id={clip}>
+              <path d={shape} />
+            </clipPath>
+          </defs>
+        )}
         <path d={shape} fill={CREAM} />
         <path
           d={shape}

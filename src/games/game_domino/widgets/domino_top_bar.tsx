@@ -8,7 +8,8 @@ import { DominoStrings } from '../../../orv_core/l10n/strings/domino';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
-import { CardTopBar, Figure, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import type { FxKey } from '../../../orv_game_sdk/widgets/table/fx_geometry';
 import { sideColorSeats } from '../derived_view_state';
 import type { DominoView } from '../model/domino_view';
@@ -20,13 +21,11 @@ function Side({
   label,
   score,
   color,
-  strings,
   testId,
 }: {
   label: string;
   score: number;
   color: string;
-  strings: Strings;
   testId: string;
 }) {
   return (
@@ -48,7 +47,7 @@ function Side({
         {label}
       </span>
       <span style={{ color: GOLD, fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>
-        <Figure value={score} strings={strings} plain />
+        <SlideNumber value={score} />
       </span>
     </div>
   );
@@ -75,13 +74,7 @@ export function DominoTopBar({ view, strings, nameAt, seatColor, boneyardKey, on
     <div key="scores" style={{ flex: 1, minWidth: 0, height: 42 }}>
       <Fit>
         <div style={{ display: 'flex', alignItems: 'center', gap: 14 }}>
-          <Side
-            label={myLabel}
-            score={view.scores[s] ?? 0}
-            color={seatColor(mine)}
-            strings={strings}
-            testId="side-mine"
-          />
+          <Side label={myLabel} score={view.scores[s] ?? 0} color={seatColor(mine)} testId="side-mine" />
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', opacity: 0.8 }}>
             <EmojiEventsOutlinedIcon sx={{ fontSize: 16, color: GOLD }} />
             <span data-testid="target" style={{ fontSize: 10, whiteSpace: 'nowrap' }}>
@@ -92,7 +85,6 @@ export function DominoTopBar({ view, strings, nameAt, seatColor, boneyardKey, on
             label={otherLabel}
             score={view.scores[1 - s] ?? 0}
             color={seatColor(theirs)}
-            strings={strings}
             testId="side-theirs"
           />
         </div>

@@ -7,7 +7,8 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { DoppelkopfStrings } from '../../../orv_core/l10n/strings/doppelkopf';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { seatAccent } from '../../../orv_core/theme/colors';
-import { CardTopBar, Figure, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { accent } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { DoppelkopfView } from '../model/doppelkopf_view';
 import { DkPartyChip } from './dk_parties';
@@ -51,7 +52,7 @@ export function DkTopBar({ view, strings, nameAt, onLeave }: DkTopBarProps) {
                     fontSize: s === me ? 20 : 15,
                   }}
                 >
-                  <Figure value={view.scores[s] ?? 0} strings={strings} />
+                  <SlideNumber value={view.scores[s] ?? 0} />
                 </span>
               </Tip>
             ))}

@@ -71,7 +71,6 @@ export function FaceFinderTopBar({
         <span style={{ width: 5 }} />
         <SlideNumber
           value={view.wins[mySeat] ?? 0}
-          format={(n) => strings.digits(n)}
           style={{ color: FF_GOLD, fontSize: 20, fontWeight: 700 }}
         />
         <span style={{ color: 'rgba(255,255,255,0.38)', fontSize: 13, whiteSpace: 'pre' }}>{' / '}</span>

@@ -69,7 +69,7 @@ export function HaftkhabisTopBar({
               ) : (
                 <>
                   <span style={{ fontSize: 22, fontWeight: 800 }}>
-                    <SlideNumber value={score} format={(n: number) => String(n)} />
+                    <SlideNumber value={score} />
                   </span>
                   <span
                     style={{ color: 'rgba(255,255,255,0.7)', fontSize: 13 }}

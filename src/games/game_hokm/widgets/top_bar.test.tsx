@@ -47,8 +47,8 @@ describe("Hokm's top bar", () => {
     // In a right-to-left row the first child is drawn at the right: the settings button stays
     // outermost at the right, the invite button left of it, in both languages.
     [Strings.en, ['Leave table', 'Invite friends', 'Game settings'], ['12', '3', '10', '4']],
-    [Strings.fa, ['تنظیمات بازی', 'دعوت دوستان', 'ترک میز'], ['۱۲', '۳', '۱۰', '۴']],
-  ])('orders its buttons and writes its figures in the language (%s)', (strings, buttons, figures) => {
+    [Strings.fa, ['تنظیمات بازی', 'دعوت دوستان', 'ترک میز'], ['12', '3', '10', '4']],
+  ])('orders its buttons and slides its figures in plain digits (%s)', (strings, buttons, figures) => {
     const el = bar(strings);
     expect(labels(el)).toEqual(buttons);
     const text = (id: string) => within(el).getByTestId(id).textContent;

@@ -71,7 +71,6 @@ export function HokmTopBar(p: HokmTopBarProps) {
               }
               size={22}
               testIds={['tricks-mine', 'tricks-theirs']}
-              strings={p.strings}
             />
           </div>
         </Fit>

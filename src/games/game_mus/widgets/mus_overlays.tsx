@@ -35,11 +35,13 @@ export function resultLine(
 ): { text: string; color: string } {
   const m = MusStrings.of(strings);
   const g = GameStrings.of(strings);
-  const d = (n: number) => strings.digits(n);
   const status = m.musStatus(row.status, row.stake, row.ordago);
   if (row.status === 'deje') {
     const team = row.team === view.myTeam ? g.yourTeam : g.opponents;
-    return { text: `${status} · ${team} +${d(row.paid)}`, color: row.team === view.myTeam ? OURS : THEIRS };
+    return {
+      text: `${status} · ${team} ${strings.plus(row.paid)}`,
+      color: row.team === view.myTeam ? OURS : THEIRS,
+    };
   }
   if (row.winner < 0) return { text: status, color: DIMMED };
   const won = m.musWonBy(nameOf(row.winner));
@@ -47,7 +49,7 @@ export function resultLine(
   // A taken órdago says so: it is what decided the match.
   const how = row.ordago ? ` · ${status}` : '';
   return {
-    text: `${won}${how} · +${d(row.points + row.bonus)}`,
+    text: `${won}${how} · ${strings.plus(row.points + row.bonus)}`,
     color: row.winnerTeam === view.myTeam ? OURS : THEIRS,
   };
 }
@@ -104,7 +106,7 @@ export function MusResultTable({
         data-testid="mus-gain"
         style={{ color: LIGHT_GOLD, fontWeight: 700, textAlign: 'center', fontSize: 13, margin: '4px 0' }}
       >
-        {`${m.musThisHand}: ${g.yourTeam} +${d(mine)} · ${g.opponents} +${d(theirs)}`}
+        {`${m.musThisHand}: ${g.yourTeam} ${strings.plus(mine)} · ${g.opponents} ${strings.plus(theirs)}`}
       </div>
       <div style={{ height: 1, background: 'rgba(255,255,255,0.16)' }} />
       {[0, 1, 2, 3].map((k) => {

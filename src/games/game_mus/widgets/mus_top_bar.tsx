@@ -74,7 +74,6 @@ export function MusTopBar({
             weight: 900,
             separator: ':',
             separatorColor: LIGHT_GOLD,
-            plainDigits: true,
             noTrophy: true,
             labels: [g.yourTeam, g.opponents],
           }}

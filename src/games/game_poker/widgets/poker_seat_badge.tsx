@@ -3,7 +3,7 @@
 // in every language.
 import { CardBackStack } from '../../../orv_game_sdk/widgets/card_face';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { Figure } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
 
 export interface PokerSeatBadgeProps {
@@ -34,7 +34,7 @@ export function PokerSeatBadge(p: PokerSeatBadgeProps) {
     >
       {p.hiddenCards >= 1 && <CardBackStack count={p.hiddenCards} width={14} />}
       <span data-testid="seat-stack" style={{ fontWeight: 700, fontSize: 13 }}>
-        <Figure value={p.stack} strings={p.strings} />
+        <SlideNumber value={p.stack} />
       </span>
       {p.bet > 0 && (
         <span

@@ -7,7 +7,8 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import type { TableSummary } from '../../../orv_core/models/table';
-import { CardTopBar, Figure } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import type { PokerView } from '../model/poker_view';
 import { DEEP_GOLD, LIGHT_GOLD } from './poker_chip_token';
 
@@ -69,7 +70,7 @@ export function PokerTopBar({
               <MonetizationOnIcon sx={{ fontSize: 20, color: LIGHT_GOLD }} />
             </Tooltip>
             <span data-testid="top-pot" style={{ color: LIGHT_GOLD, fontSize: 24, fontWeight: 900 }}>
-              <Figure value={view.pot} strings={strings} />
+              <SlideNumber value={view.pot} />
             </span>
           </div>
         </Fit>

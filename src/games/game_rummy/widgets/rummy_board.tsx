@@ -68,7 +68,7 @@ export function RummyTopBar({
                 <EmojiEventsOutlinedIcon sx={{ fontSize: 18, color: 'rgba(255,255,255,0.6)' }} />
               </Tip>
               <span style={{ fontSize: 22, fontWeight: 800 }}>
-                <SlideNumber value={score} format={(n: number) => strings.digits(n)} />
+                <SlideNumber value={score} />
               </span>
               <span style={{ color: 'rgba(255,255,255,0.7)', fontSize: 14 }}>
                 {' / '}

@@ -62,7 +62,6 @@ export function ShelemTopBar({ view, target, strings, declarerName, onLeave }: S
               }
               size={34}
               testIds={['points-mine', 'points-theirs']}
-              strings={strings}
             />
           </Fit>
         </div>

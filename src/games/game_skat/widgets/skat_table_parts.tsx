@@ -28,7 +28,10 @@ export function seatUser(table: TableSummary | null, seat: number): User | null 
   return table.seats[seat] ?? null;
 }
 
-/** "You" for the viewer's own seat; else the seated user's name; else "Player n". */
+/**
+ * "You" for the viewer's own seat; else the seated user's name, a bot's with its number at the
+ * table ("Bot 1 · Normal"); else "Player n".
+ */
 export function skatNameAt(
   seat: number,
   table: TableSummary | null,
@@ -36,8 +39,19 @@ export function skatNameAt(
   strings: Strings,
 ): string {
   if (seat === view.seat) return LobbyStrings.of(strings).you;
-  const name = seatUser(table, seat)?.nameIn(strings) ?? '';
+  const user = seatUser(table, seat);
+  const name = user === null ? '' : numberedBot(user, table!, seat).nameIn(strings);
   return name !== '' ? name : GameStrings.of(strings).playerN(seat);
+}
+
+/**
+ * A levelled bot with its number among the table's bots, counted in seat order as the table
+ * numbers bots of one level: the two bots of a table then never read alike, whatever their levels.
+ */
+function numberedBot(user: User, table: TableSummary, seat: number): User {
+  if (user.botLevel === null || user.botSeat?.number != null) return user;
+  const number = table.seats.slice(0, seat + 1).filter((u) => u?.isBot === true).length;
+  return user.withBotSeat({ number, level: user.botSeat?.level ?? true });
 }
 
 /** The seat's place in this deal: forehand, middlehand or rearhand. */

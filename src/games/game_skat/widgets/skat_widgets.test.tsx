@@ -9,8 +9,10 @@ import { SkatBiddingPanel } from './skat_bidding';
 import { DeclareRules, NO_PICKS } from './skat_declare';
 import { pointsLine, resultTags, signed, SkatMatchOverlay, standings, valueLine } from './skat_results';
 import { skatBidText, skatGameGlyph, skatNameAt, skatPositionName } from './skat_table_parts';
-import { contractFlags, dealLine, keptBotName } from './skat_top_bar';
-import { seatedBots, User } from '../../../orv_core/models/user';
+import { contractFlags, dealLine } from './skat_top_bar';
+import { TableSummary } from '../../../orv_core/models/table';
+import { User } from '../../../orv_core/models/user';
+import { tableJson } from '../../../orv_game_sdk/widgets/table/testing/table_fakes';
 import { SkatContractView } from '../model/skat_view';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { SkatPrefs, SkatSettings } from './skat_settings';
@@ -109,52 +111,55 @@ describe('the Skat result texts', () => {
   });
 });
 
-describe('the top bar’s names', () => {
-  const bot = (level: string) => new User({ id: `bot-level-${level}`, email: '' });
-  const named = (levels: string[], strings = en) =>
-    seatedBots([new User({ id: 'me', email: '', displayName: 'Sara' }), ...levels.map(bot)]).map((u) =>
-      keptBotName(u!.nameIn(strings), u),
+describe('the seats’ names', () => {
+  const user = (id: string, name = '') => new User({ id, email: '', displayName: name });
+  const bot = (level: string) => user(`bot-level-${level}`);
+  const named = (seats: User[], mySeat: number, strings = en) => {
+    const table = TableSummary.fromJson(
+      tableJson({ game: 'skat', status: 'playing', seats: seats.map((u) => u.toJson()) }),
     );
+    const v = SkatView.fromJson({ ...viewJson(deal(), mySeat), seat: mySeat });
+    return [0, 1, 2].map((s) => skatNameAt(s, table, v, strings));
+  };
 
   it.each([
     [
-      'two of one level keep their numbers',
-      ['normal', 'normal'],
+      'two of one level',
+      [user('me', 'Sara'), bot('normal'), bot('normal')],
+      0,
       en,
-      [
-        ['Bot 1', ' · Normal'],
-        ['Bot 2', ' · Normal'],
-      ],
+      ['You', 'Bot 1 · Normal', 'Bot 2 · Normal'],
     ],
     [
-      'two levels keep the level’s first letter',
-      ['normal', 'hard'],
+      'two levels',
+      [user('me', 'Sara'), bot('easy'), bot('normal')],
+      0,
       en,
-      [
-        ['Bot · N', 'ormal'],
-        ['Bot · H', 'ard'],
-      ],
+      ['You', 'Bot 1 · Easy', 'Bot 2 · Normal'],
     ],
     [
-      'in Persian, a level cut between joined letters keeps them joined',
-      ['normal', 'hard'],
-      Strings.fa,
-      [
-        ['ربات · م\u200d', '\u200dعمولی'],
-        ['ربات · س\u200d', '\u200dخت'],
-      ],
+      'around the viewer',
+      [bot('hard'), user('me', 'Sara'), bot('easy')],
+      1,
+      en,
+      ['Bot 1 · Hard', 'You', 'Bot 2 · Easy'],
     ],
     [
-      'in Persian, a level cut after a letter that never joins the next one stays as it is',
-      ['easy', 'hard'],
-      Strings.fa,
-      [
-        ['ربات · آ', 'سان'],
-        ['ربات · س\u200d', '\u200dخت'],
-      ],
+      'with a friend',
+      [user('me', 'Sara'), user('ann', 'Ann'), bot('hard')],
+      0,
+      en,
+      ['You', 'Ann', 'Bot 1 · Hard'],
     ],
-  ])('%s', (_, levels, strings, want) => {
-    expect(named(levels, strings)).toEqual([null, ...want]);
+    [
+      'in Persian',
+      [user('me', 'Sara'), bot('easy'), bot('hard')],
+      0,
+      Strings.fa,
+      ['تو', 'ربات ۱ · آسان', 'ربات ۲ · سخت'],
+    ],
+  ])('numbers every bot, as every table numbers two of one level: %s', (_, seats, mySeat, strings, want) => {
+    expect(named(seats, mySeat, strings)).toEqual(want);
   });
 });
 

@@ -12,7 +12,8 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import { HelpButton } from '../../../orv_game_sdk/help/help_overlay';
-import { CardTopBar, Figure, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import type { TarotView } from '../model/tarot_view';
 import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
 import { TarotCardFace, TAROT_GOLD } from './tarot_card';
@@ -83,7 +84,7 @@ export function TarotTopBar({
                     dir="ltr"
                     style={{ color: TAROT_GOLD, fontSize: 18, fontWeight: 700 }}
                   >
-                    <Figure value={view.scoreOf(view.seat)} strings={strings} />
+                    <SlideNumber value={view.scoreOf(view.seat)} />
                   </span>
                 </span>
               )}

@@ -104,7 +104,7 @@ function RoleToggle({
         <>
           <span style={{ width: 4 }} />
           <span data-times="" style={{ color: css(c), fontSize: 13, fontWeight: 900 }}>
-            {`×${strings.digits(count)}`}
+            {strings.ltr(`×${strings.digits(count)}`)}
           </span>
         </>
       )}

@@ -17,6 +17,7 @@ import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { withSfxToggleAtRight } from '../../../orv_game_sdk/widgets/game_settings';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { YatzyView } from '../model/yatzy_view';
+import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
 
 export const GOLD_LIGHT = '#F0D67A';
 export const GOLD = '#D4AF37';
@@ -108,7 +109,7 @@ export function YatzyTurnPill({ text, color }: { text: string; color: string }) 
         borderRadius: 22,
         background: color,
         border: '1.5px solid rgba(255,255,255,0.7)',
-        boxShadow: `0 0 10px ${color}80`,
+        boxShadow: `0 0 10px ${cssAlpha(color, 0.5)}`,
         color: '#FFFFFF',
         fontSize: 13,
         fontWeight: 800,

@@ -41,7 +41,7 @@ export class SkatStrings extends texts({
   skatSchwarz: ['Schwarz', 'شوارتس', 'Schwarz', 'Schwarz', 'Schwarz'],
   skatDiscardHint: [
     'Tap two cards to go into the Skat; their points still count for you',
-    'دو کارت را بزن تا به اسکات بروند؛ امتیازشان همچنان برای تو حساب می‌شود',
+    'دو کارت را بزن تا به اسکات بروند',
     'Tippe zwei Karten für den Skat an; ihre Augen zählen weiter für dich',
     'Toca dos cartas para el Skat; sus puntos siguen contando para ti',
     'Touche deux cartes pour le Skat ; leurs points comptent toujours pour toi',

@@ -29,7 +29,7 @@ const contractHints = {
   ],
   'garde-sans': [
     'Chien unseen but yours, ×4',
-    'کپه دست‌نخورده مال تو، ×۴',
+    'کپه دست‌نخورده مال تو، \u2066×۴\u2069',
     'Hund ungesehen, aber deiner, ×4',
     'El perro sin ver, pero tuyo, ×4',
     'Chien non vu mais à toi, ×4',
@@ -37,7 +37,7 @@ const contractHints = {
 } satisfies KeyedTexts;
 const gardeContreHint: Texts = [
   'Chien goes to the defence, ×6',
-  'کپه مال مدافعان، ×۶',
+  'کپه مال مدافعان، \u2066×۶\u2069',
   'Hund geht an die Gegner, ×6',
   'El perro va a la defensa, ×6',
   'Le chien va à la défense, ×6',

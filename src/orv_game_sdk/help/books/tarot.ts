@@ -58,7 +58,7 @@ export const tarotHelp = new GameHelp(
         ),
         l(
           'Contracts: Petite ×1, Garde ×2, Garde sans ×4, Garde contre ×6',
-          'کوچک ×۱، گارد ×۲، گارد بی‌کپه ×۴، گارد ضدکپه ×۶',
+          'کوچک \u2066×۱\u2069، گارد \u2066×۲\u2069، گارد بی‌کپه \u2066×۴\u2069، گارد ضدکپه \u2066×۶\u2069',
           'Kleine ×1, Garde ×2, Garde ohne ×4, Garde gegen ×6',
           'Pequeña ×1, Guarda ×2, Guarda sin ×4, Guarda contra ×6',
           'Contrats : Petite ×1, Garde ×2, Garde sans ×4, Garde contre ×6',

@@ -1,7 +1,8 @@
 // The top bar of a card table, one framed row: the leave button, the game's own items, and the
 // compact invite and game-settings buttons kept at the physical right end in either writing
 // direction. With the lines the two-team trick games share in it: the match score and the two
-// teams' figures of the hand, the viewer's team first, each sliding to new values.
+// teams' figures of the hand, the viewer's team first, each sliding to new values (in the plain
+// digits a sliding number writes in every language).
 import type { ReactNode } from 'react';
 import Tooltip from '@mui/material/Tooltip';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -15,6 +16,7 @@ import { SlideNumber } from '../effects';
 import { HakemCrown } from '../suit_columns';
 import { withSfxToggleAtRight } from '../game_settings';
 import { TableExitButton } from './leave_guard';
+import { Fit } from '../../../toolkit/fit';
 
 /** Shows a suit symbol as text, never as a coloured emoji. */
 export const TEXT_FORM = '\uFE0E';
@@ -92,7 +94,7 @@ export function Tip({
   title: string;
   children: ReactNode;
   role?: 'group' | 'img';
-  /** Never wider than the box it stands in, so a child cut with an ellipsis can be. */
+  /** Never wider than the box it stands in, so a child can be shrunk or cut to that box. */
   narrow?: boolean;
 }) {
   return (
@@ -104,26 +106,6 @@ export function Tip({
         {children}
       </span>
     </Tooltip>
-  );
-}
-
-/**
- * A number that slides to new values, in the language's digits; with `plain`, in the plain
- * decimal digits a sliding number writes in every language.
- */
-export function Figure({
-  value,
-  strings,
-  plain = false,
-}: {
-  value: number;
-  strings: Strings;
-  plain?: boolean;
-}) {
-  return plain ? (
-    <SlideNumber value={value} />
-  ) : (
-    <SlideNumber value={value} format={(n) => strings.digits(n)} />
   );
 }
 
@@ -142,8 +124,6 @@ export interface ScoreLineLook {
   readonly separator?: string;
   /** The separator's colour; dimmed white by default. */
   readonly separatorColor?: string;
-  /** Plain decimal digits in every language, as a sliding number writes them. */
-  readonly plainDigits?: boolean;
   /** No trophy before the scores. */
   readonly noTrophy?: boolean;
   /** Each figure's tooltip, the first team's first. */
@@ -171,7 +151,7 @@ export function MatchScoreLine({
         data-testid={i === 0 ? 'score-mine' : 'score-theirs'}
         style={{ color: colors[i], fontWeight: look.weight ?? 700 }}
       >
-        <Figure value={scores[i]} strings={strings} plain={look.plainDigits} />
+        <SlideNumber value={scores[i]} />
       </span>
     );
     return look.labels ? <Tip title={look.labels[i]}>{f}</Tip> : f;
@@ -211,7 +191,6 @@ export function TeamFiguresLine({
   icon,
   size,
   testIds,
-  strings,
 }: {
   sides: TeamSides;
   values: readonly [number, number];
@@ -221,14 +200,13 @@ export function TeamFiguresLine({
   size: number;
   /** The figures' test ids, the viewer's team first. */
   testIds: readonly [string, string];
-  strings: Strings;
 }) {
   const figure = (i: 0 | 1) => (
     <span
       data-testid={testIds[i]}
       style={{ color: sides.colors[i], fontSize: size, fontWeight: size > 30 ? 900 : 800, lineHeight: 1 }}
     >
-      <Figure value={values[i]} strings={strings} />
+      <SlideNumber value={values[i]} />
     </span>
   );
   return (
@@ -246,8 +224,9 @@ export function TeamFiguresLine({
 export const RED_SUIT_ON_DARK = '#FF8A80';
 
 /**
- * The trump box at the bar's end: the trump's symbol (a question mark before there is one), and
- * under it the crown with the contract's line (the declarer or taker), `caption` its tooltip.
+ * The trump box at the bar's end, at most 96 wide: the trump's symbol (a question mark before
+ * there is one), and under it the crown with the contract's line (the declarer or taker),
+ * `caption` its tooltip, shrunk to fit the box whole.
  */
 export function TrumpBox({
   trump,
@@ -268,6 +247,7 @@ export function TrumpBox({
       style={{
         maxWidth: 96,
         minWidth: 0,
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -291,14 +271,22 @@ export function TrumpBox({
           </Tip>
         )}
       </div>
-      <Tip title={caption}>
-        <span
-          data-testid={lineTestId}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: 3, fontSize: 11, maxWidth: 90 }}
-        >
-          <HakemCrown width={15} />
-          <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{line}</span>
-        </span>
+      <Tip title={caption} narrow>
+        <Fit axis="horizontal" hug>
+          <span
+            data-testid={lineTestId}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: 3,
+              fontSize: 11,
+              whiteSpace: 'nowrap',
+            }}
+          >
+            <HakemCrown width={15} />
+            <span>{line}</span>
+          </span>
+        </Fit>
       </Tip>
     </div>
   );

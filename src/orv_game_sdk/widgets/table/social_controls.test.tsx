@@ -10,6 +10,7 @@ describe('the social controls', () => {
     ['#FFB23E', [255, 178, 62, 1]],
     ['rgb(1,2,3)', [1, 2, 3, 1]],
     ['rgba(255, 255, 255, 0.54)', [255, 255, 255, 0.54]],
+    ['#FFB23ECC', [255, 178, 62, 0.8]],
     ['gold', [0, 0, 0, 1]],
   ])('reads %s', (color, want) => {
     expect(cssRgba(color)).toEqual(want);

@@ -1,6 +1,6 @@
 // The small controls of the voice-played games' screens (mafia, werewolf): a filled button with
 // its icon before the label, and a pill whose every measure follows its font size. Colours are CSS
-// colours: `#RRGGBB`, or `rgb(…)` / `rgba(…)`.
+// colours: `#RRGGBB`, `#RRGGBBAA`, or `rgb(…)` / `rgba(…)`.
 //
 //     <FilledButton label="Deal" icon={<StyleIcon />} color="#FFB23E" onPressed={deal} />
 //     <SizedPill text="2 votes" color="#C62828" filled size={11} backing="rgba(0,0,0,0.6)" />
@@ -13,10 +13,11 @@ import { Fit } from '../../../toolkit/fit';
 export function cssRgba(color: string): [number, number, number, number] {
   const m = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)\s*)?\)$/.exec(color);
   if (m) return [Number(m[1]), Number(m[2]), Number(m[3]), m[4] === undefined ? 1 : Number(m[4])];
-  const hex = /^#([0-9a-f]{6})$/i.exec(color);
+  const hex = /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(color);
   if (hex) {
     const n = parseInt(hex[1], 16);
-    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, 1];
+    const a = hex[2] === undefined ? 1 : Math.round((parseInt(hex[2], 16) / 255) * 1000) / 1000;
+    return [(n >> 16) & 255, (n >> 8) & 255, n & 255, a];
   }
   return [0, 0, 0, 1];
 }
