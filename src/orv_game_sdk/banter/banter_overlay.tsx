@@ -419,6 +419,7 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
       </div>
       <div
         ref={caption}
+        data-banter-caption=""
         style={{
           position: 'absolute',
           left: 0,

@@ -246,7 +246,7 @@ describe('the banter overlay', () => {
       await rig.flush();
     });
     expect(container.querySelector('[data-banter-spotlight="win"]')).toBeTruthy();
-    const caption = container.querySelector<HTMLElement>('[data-banter-pill]')!;
+    const caption = container.querySelector<HTMLElement>('[data-banter-caption] [data-banter-pill]')!;
     act(() => vi.advanceTimersByTime(3200));
     const banner = container.querySelector('[data-banter-dare="losers"]')!;
     expect(banner.textContent).toBe('🎯  ANN and BOB must:Makes the tea');
