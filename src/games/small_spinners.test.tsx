@@ -14,9 +14,10 @@ import { BriscaHandResultOverlay } from './game_brisca/widgets/brisca_results';
 import { DkHandResult } from './game_doppelkopf/model/doppelkopf_view';
 import { DkHandResultOverlay } from './game_doppelkopf/widgets/result_overlays';
 import { HockeyHostSilentBanner } from './game_hockey/widgets/overlays';
-import { NoMercyHandResultView, NoMercyView } from './game_nomercy/model/nomercy_view';
+import { NoMercyHandResultView } from './game_nomercy/model/nomercy_view';
+import { handOverView as noMercyHandOver } from './game_nomercy/testing/nomercy_views';
 import { NoMercyHandResultOverlay } from './game_nomercy/widgets/nomercy_results';
-import { TarotView } from './game_tarot/model/tarot_view';
+import { handOverView as tarotHandOver } from './game_tarot/testing/tarot_views';
 import { TarotHandResultOverlay } from './game_tarot/widgets/tarot_results';
 import { viewOf as werewolfView } from './game_werewolf/testing/werewolf_views';
 import { WerewolfSetupPanel } from './game_werewolf/widgets/setup_panel';
@@ -29,42 +30,22 @@ const en = Strings.en;
 const nameAt = (s: number) => ['Ann', 'Bob', 'Cy', 'Di', 'Ed'][s];
 const idle = () => undefined;
 
-const tarot = TarotView.fromJson({
-  seat: 0,
-  seatCount: 5,
-  phase: 'hand-over',
-  scores: [10, 10, -5, -5, -10],
-  handResult: {
-    taker: 0,
-    partner: 3,
-    calledCard: 'HR',
-    contract: 'garde',
-    oudlers: 2,
-    target: 41,
-    pointsHalf: 57,
-    made: false,
-    diff: 13,
-    petitAuBout: -1,
-    deltas: [0, 4, -2, -2, 0],
-    chien: [],
-    ecart: [],
-  },
-});
-const nomercy = NoMercyView.fromJson({
-  seat: 0,
-  phase: 'hand-over',
-  turn: 0,
-  seatCount: 3,
-  scores: [120, 30, 0],
-  targetScore: 500,
-  hand: [],
-  handCounts: [0, 2, 0],
-});
+const tarot = tarotHandOver({ partner: 3 });
+const nomercy = noMercyHandOver({ handCounts: [0, 2, 0] });
 const brisca = BriscaView.fromJson(
   viewForBriscaSeat(playOut(scriptedHand(EVEN_HAND, 3), EVEN_HAND.flat()), 0),
 );
 
-const screens: { name: string; ui: () => ReactElement; at: string; size: number; stroke: number }[] = [
+/** What the result cards take alike: a seated viewer who pressed Continue, two seats still awaited. */
+const waiting = { nameAt, strings: en, onContinue: idle, ready: true, waitingCount: 2 } as const;
+const small = { size: 16, stroke: 2 };
+
+const screens: {
+  name: string;
+  ui: () => ReactElement;
+  at: string;
+  ring: { size: number; stroke: number };
+}[] = [
   {
     name: 'yatzy’s game over',
     ui: () => (
@@ -79,33 +60,17 @@ const screens: { name: string; ui: () => ReactElement; at: string; size: number;
           gameResult: { totals: [200, 200, 150], winners: [0] },
         })}
         mySeat={1}
-        nameAt={nameAt}
-        strings={en}
-        onContinue={idle}
-        ready
-        waitingCount={2}
+        {...waiting}
       />
     ),
     at: '[data-testid="yatzy-waiting"]',
-    size: 16,
-    stroke: 2,
+    ring: small,
   },
   {
     name: 'tarot’s hand result',
-    ui: () => (
-      <TarotHandResultOverlay
-        result={tarot.handResult!}
-        view={tarot}
-        nameAt={nameAt}
-        strings={en}
-        onContinue={idle}
-        ready
-        waitingCount={2}
-      />
-    ),
+    ui: () => <TarotHandResultOverlay result={tarot.handResult!} view={tarot} {...waiting} />,
     at: '[data-testid="tarot-waiting"]',
-    size: 16,
-    stroke: 2,
+    ring: small,
   },
   {
     name: 'doppelkopf’s hand result',
@@ -130,8 +95,7 @@ const screens: { name: string; ui: () => ReactElement; at: string; size: number;
       />
     ),
     at: '[data-testid="waiting-others"]',
-    size: 16,
-    stroke: 2,
+    ring: small,
   },
   {
     name: 'brisca’s hand result',
@@ -146,8 +110,7 @@ const screens: { name: string; ui: () => ReactElement; at: string; size: number;
       />
     ),
     at: '[data-testid="brisca-waiting"]',
-    size: 16,
-    stroke: 2,
+    ring: small,
   },
   {
     name: 'no mercy’s hand result',
@@ -155,23 +118,17 @@ const screens: { name: string; ui: () => ReactElement; at: string; size: number;
       <NoMercyHandResultOverlay
         result={new NoMercyHandResultView(0, 280, [], [[], ['B1', 'B2'], []])}
         view={nomercy}
-        nameAt={nameAt}
-        strings={en}
-        onContinue={idle}
-        ready
-        waitingCount={2}
+        {...waiting}
       />
     ),
     at: '[data-testid="nm-waiting"]',
-    size: 16,
-    stroke: 2,
+    ring: small,
   },
   {
     name: 'air hockey’s silent host banner',
     ui: () => <HockeyHostSilentBanner strings={en} />,
     at: 'div',
-    size: 14,
-    stroke: 2,
+    ring: { size: 14, stroke: 2 },
   },
   {
     name: 'werewolf’s setup panel, waiting for the captain',
@@ -185,14 +142,13 @@ const screens: { name: string; ui: () => ReactElement; at: string; size: number;
       />
     ),
     at: '[data-waiting-captain]',
-    size: 16,
-    stroke: 2,
+    ring: small,
   },
 ];
 
 describe('the small spinners of the waiting lines', () => {
-  it.each(screens)('$name: $size across, a ring $stroke px wide', ({ ui, at, size, stroke }) => {
+  it.each(screens)('$name: $ring.size across, a ring $ring.stroke px wide', ({ ui, at, ring }) => {
     const place = render(ui()).container.querySelector(at)!;
-    expect(spinnerRing(place)).toEqual({ size, stroke });
+    expect(spinnerRing(place)).toEqual(ring);
   });
 });
