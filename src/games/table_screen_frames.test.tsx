@@ -14,8 +14,10 @@ import { BlackjackScreen } from './game_blackjack/blackjack_screen';
 import { ChaharbargScreen } from './game_chaharbarg/chaharbarg_screen';
 import { DoppelkopfScreen } from './game_doppelkopf/doppelkopf_screen';
 import { DoppelkopfSettings } from './game_doppelkopf/settings';
+import { FaceFinderScreen } from './game_facefinder/facefinder_screen';
 import { GameScreen as HokmScreen } from './game_hokm/hokm_screen';
 import { hokmModule } from './game_hokm/module';
+import { MenchScreen } from './game_mench/mench_screen';
 import { MusScreen } from './game_mus/mus_screen';
 import { noMercyModule } from './game_nomercy/module';
 import { NoMercyScreen } from './game_nomercy/nomercy_screen';
@@ -48,15 +50,22 @@ describe('the waiting page before a table’s first view', () => {
     },
     { game: 'nomercy', screen: () => <NoMercyScreen />, gap: '16px', color: DIM },
     { game: 'hokm', screen: () => <HokmScreen />, gap: '16px', color: '' },
-  ])('$game: $gap under the spinner, the status in "$color"', async ({ game, screen, gap, color }) => {
-    await open(game, 4, screen());
-    const status = document.querySelector<HTMLElement>('[data-testid="waiting-status"]')!;
-    expect(status.textContent).toBe('Waiting for the game to start…');
-    expect((status.previousElementSibling as HTMLElement).style.height).toBe(gap);
-    expect(getComputedStyle(status).color.replace(/\s/g, '')).toBe(
-      color === '' ? getComputedStyle(document.body).color.replace(/\s/g, '') : color.replace(/\s/g, ''),
-    );
-  });
+    { game: 'mench', screen: () => <MenchScreen />, gap: '12px', color: '', titleLines: '2' },
+    { game: 'facefinder', seats: 2, screen: () => <FaceFinderScreen />, gap: '12px', color: '' },
+  ])(
+    '$game: $gap under the spinner, the status in "$color"',
+    async ({ game, seats = 4, screen, gap, color, titleLines }) => {
+      await open(game, seats, screen());
+      const status = document.querySelector<HTMLElement>('[data-testid="waiting-status"]')!;
+      expect(status.textContent).toBe('Waiting for the game to start…');
+      expect((status.previousElementSibling as HTMLElement).style.height).toBe(gap);
+      expect(getComputedStyle(status).color.replace(/\s/g, '')).toBe(
+        color === '' ? getComputedStyle(document.body).color.replace(/\s/g, '') : color.replace(/\s/g, ''),
+      );
+      // A longer title wraps to its lines, then is cut; one line unless the game says otherwise.
+      expect(document.querySelector('h1')!.dataset.lines).toBe(titleLines ?? '1');
+    },
+  );
 });
 
 async function firstView(module: GameModule, seats: number, target: number): Promise<JsonMap> {

@@ -91,6 +91,10 @@ describe('banter, help, settings and tour', () => {
       await expect.poll(() => page.locator('[data-banter-dare="losers"]').count()).toBe(1);
       await expect.poll(() => page.locator('[data-rivalry-chip]').count()).toBe(2);
       await shoot(`dare_losers_${lang}`);
+      // The two blanks after the target show as two (the page keeps them).
+      expect(await page.locator('[data-banter-dare="losers"] [data-banter-dare-header]').innerText()).toMatch(
+        /^🎯 {2}\S/u,
+      );
       // The record reads left to right in Persian too: its first digit is the leftmost.
       const leftToRight = await page.evaluate(() => {
         const text = document.querySelector('[data-banter-seat="bob"] [data-rivalry-chip]')!.firstChild!;
@@ -107,6 +111,10 @@ describe('banter, help, settings and tour', () => {
       await play('moment');
       await page.waitForTimeout(1200);
       await shoot(`spotlight_moment_${lang}`);
+      // The caption's name and moment stand two blanks apart.
+      expect(await page.locator('[data-banter-caption] [data-banter-pill]').last().innerText()).toMatch(
+        /\S {2}\S/u,
+      );
     });
 
     it(`shows the throw row, the dare dialog, the settings, the help and a tour (${lang})`, async () => {

@@ -59,6 +59,23 @@ describe('the view queue', () => {
     expect(rig.ctl.flightCtl.duration).toBe(520);
   });
 
+  it('takes the dice resting again, after a checker pushed them off, for nothing', () => {
+    rig = screenRig(1);
+    const s0 = start61();
+    rig.show(s0);
+    const token = [...rig.ctl.rolling][0];
+    rig.ctl.settled(token);
+    rig.show(applyMove(s0, 0, mv(12, 6, 6)));
+    const flights = rig.ctl.flights.map((f) => [f.from, f.to, f.seat]);
+    rig.ctl.settled(token);
+    expect([
+      [...rig.ctl.rolling],
+      rig.ctl.passNotice,
+      rig.ctl.flights.map((f) => [f.from, f.to, f.seat]),
+    ]).toEqual([[], null, flights]);
+    expect(flights).toEqual([[12, 6, 0]]);
+  });
+
   it('plays both flights of a hit together, 520 ms, with the capture sound', () => {
     rig = screenRig(0);
     const s = position({ points: { 12: 2, 8: -1, 20: -2 }, dice: [4, 1] });

@@ -243,7 +243,7 @@ describe('Brisca flights', () => {
     expect(r.rig.sounds.of('play-theirs')).toEqual([t0]);
     await r.rig.advance(336);
     expect([r.rig.fx.shownTurn(1), r.rig.sounds.of('play-theirs')]).toEqual([0, [t0]]);
-    expect(r.rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[pile(2, '1O'), 0.6]]);
+    expect(r.rig.fx.thumps.map((t) => [t.at, t.magnitude])).toEqual([[pile(2, '1O'), 0.6]]);
     await r.rig.advance(16);
     expect(r.rig.fx.shownTurn(1)).toBe(1);
   });
@@ -260,7 +260,7 @@ describe('Brisca flights', () => {
     expect(f.endScale).toBeCloseTo(1 / 1.15);
     expect(f.controller.duration).toBe(300);
     await r.rig.advance(320);
-    expect(r.rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[pile(0, '1O'), 0.6]]);
+    expect(r.rig.fx.thumps.map((t) => [t.at, t.magnitude])).toEqual([[pile(0, '1O'), 0.6]]);
   });
 
   it.each([

@@ -63,6 +63,18 @@ describe('walks', () => {
     ['bounced', roll(0, 97, 5, 98, false, true), [97, 98, 99, 100, 99, 98]],
   ])('walks %s', (_, r, path) => expect(marPelePath(r)).toEqual(path));
 
+  it('walks once when the die reports its rest again (moved pawns made it roll off)', () => {
+    const { flow, log, run } = rig();
+    flow.absorb(view([0, 0], 0, null));
+    flow.absorb(view([3, 0], 1, roll(0, 0, 3, 3)));
+    flow.dieStill(1);
+    run(300);
+    flow.dieStill(1);
+    run(3000);
+    expect(log.filter((l) => l.startsWith('step'))).toHaveLength(3);
+    expect(flow.shown[0]).toBe(3);
+  });
+
   it('grows a pawn from the start onto square 1', () => {
     const { flow, run } = rig();
     flow.absorb(view([0, 0], 0, null));

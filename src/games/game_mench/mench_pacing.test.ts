@@ -68,6 +68,18 @@ describe('the screen pacing', () => {
     expect(pacing.throwing).toBeNull();
   });
 
+  it('takes the dice resting again, after pieces moved them, for nothing once the throw is over', () => {
+    pacing.display(view(0));
+    const mine = view(1, { roll: 3, awaitingMove: true, lastRollSeat: 0 });
+    pacing.display(mine);
+    pacing.settled(throwToken(mine), pacing.lingerFor(mine, 0));
+    const moved = view(1, { tokens: [[0, Y, Y, Y], yard], lastRollSeat: 0 });
+    pacing.display(moved);
+    const seen = rebuilds;
+    pacing.settled(throwToken(mine), pacing.lingerFor(mine, 0));
+    expect([pacing.throwing, pacing.holding, rebuilds]).toEqual([null, true, seen]);
+  });
+
   it('ends a throw whose dice never rest after 7 s', () => {
     pacing.display(view(0));
     pacing.display(view(1));

@@ -298,7 +298,10 @@ export function MenchScreen() {
     void DiceArt.instance.ensureLoaded();
   }, [ready, mySeat]);
   if (ctl == null || view == null || mySeat == null)
-    return screen.waiting(GameNameStrings.of(strings).mench, 'mench-waiting-page');
+    return screen.waiting(GameNameStrings.of(strings).mench, 'mench-waiting-page', {
+      gap: 12,
+      titleLines: 2,
+    });
 
   const table = tables.myTable;
   const nameAt = (s: number) => tableSeatName(s, mySeat, table, strings);

@@ -295,7 +295,8 @@ export function Pill({ text, color, fontSize }: { text: string; color: string; f
         fontWeight: 800,
         fontSize,
         padding: '4px 12px',
-        whiteSpace: 'nowrap',
+        // one line, its blanks kept (the caption's two)
+        whiteSpace: 'pre',
       }}
     >
       {text}
@@ -339,7 +340,15 @@ function DarePiece({ fx, banter, frame, strings }: PieceProps<DareFx>) {
           transform: 'scale(0)',
         }}
       >
-        <div style={{ color: banterGold, fontWeight: 700, fontSize: forLosers ? 18 : 13 }}>
+        <div
+          data-banter-dare-header=""
+          style={{
+            color: banterGold,
+            fontWeight: 700,
+            fontSize: forLosers ? 18 : 13,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
           {'🎯  '}
           {header}
         </div>
@@ -410,6 +419,7 @@ function SpotlightPiece({ fx, banter, frame, box, strings }: PieceProps<Spotligh
       </div>
       <div
         ref={caption}
+        data-banter-caption=""
         style={{
           position: 'absolute',
           left: 0,

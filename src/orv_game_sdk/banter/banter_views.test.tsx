@@ -246,9 +246,14 @@ describe('the banter overlay', () => {
       await rig.flush();
     });
     expect(container.querySelector('[data-banter-spotlight="win"]')).toBeTruthy();
+    const caption = container.querySelector<HTMLElement>('[data-banter-caption] [data-banter-pill]')!;
     act(() => vi.advanceTimersByTime(3200));
     const banner = container.querySelector('[data-banter-dare="losers"]')!;
     expect(banner.textContent).toBe('🎯  ANN and BOB must:Makes the tea');
+    // The two blanks after the target and between name and moment show as two, not one.
+    const header = banner.querySelector<HTMLElement>('[data-banter-dare-header]')!;
+    expect([header.textContent, header.style.whiteSpace]).toEqual(['🎯  ANN and BOB must:', 'pre-wrap']);
+    expect([caption.textContent!.includes('  '), caption.style.whiteSpace]).toEqual([true, 'pre']);
   });
 });
 

@@ -62,6 +62,14 @@ describe('CardBackStack', () => {
     expect(text || null).toBe(badge);
   });
 
+  it('hangs the badge 4 px outside the bottom-right corner of the whole stack', () => {
+    const { container } = render(<CardBackStack count={12} width={40} />);
+    const stack = container.firstChild as HTMLElement;
+    const badge = stack.lastChild as HTMLElement;
+    expect([stack.style.width, stack.style.height]).toEqual([`${40 + 4 * 11.2 + 14}px`, '58px']);
+    expect([badge.textContent, badge.style.right, badge.style.bottom]).toEqual(['12', '-4px', '-4px']);
+  });
+
   it("writes its count in the language's digits", () => {
     const locale = new FakeLocale();
     locale.strings = Strings.fa;

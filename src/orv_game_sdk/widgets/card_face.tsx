@@ -234,10 +234,10 @@ export function CardBackStack({
       {l.badge && (
         <div
           style={{
+            // on the view's bottom-right corner, 4 px outside it
             position: 'absolute',
-            left: (l.shown >= 1 ? (l.shown - 1) * l.step : 0) + width + 4,
-            top: l.height + 4,
-            transform: 'translate(-100%, -100%)',
+            right: -4,
+            bottom: -4,
             color: '#FFFFFF',
             fontSize: 10,
             fontWeight: 700,

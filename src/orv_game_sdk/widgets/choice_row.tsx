@@ -1,7 +1,8 @@
 // One row of a game's settings: an icon, a title (with a line of explanation under it when
-// given) and under it the choices as chips in a wrapping line, the selected one tinted gold. Tapping a chip, selected or not, runs its action;
-// the game's own choice object decides whether anything changes. A yes/no choice may instead be
-// a switch row: the icon, the title over its hint, and a switch at the end (its thumb in the game's colour).
+// given) and under it the choices as chips in a wrapping line, 8 apart and 4 between lines, the
+// selected one tinted gold. Tapping a chip, selected or not, runs its action; the game's own
+// choice object decides whether anything changes. A yes/no choice may instead be a switch row:
+// the icon, the title over its hint, and a switch at the end (its thumb in the game's colour).
 import { useId, type ReactNode } from 'react';
 import Chip from '@mui/material/Chip';
 import Switch from '@mui/material/Switch';
@@ -54,7 +55,7 @@ export function ChoiceRow({
             {hint}
           </div>
         )}
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div data-choice-chips="" style={{ display: 'flex', flexWrap: 'wrap', columnGap: 8, rowGap: 4 }}>
           {choices.map((c) => (
             <Chip
               key={c.label}

@@ -139,7 +139,6 @@ export function BriscaHandResultOverlay({
               strings={strings}
               testIds={{ continue: 'continue', waiting: 'brisca-waiting' }}
               look={{
-                thickness: 4,
                 gap: 10,
                 color: '#FFFFFF',
                 button: { bgcolor: gold, color: '#000000', fontWeight: 800, '&:hover': { bgcolor: gold } },

@@ -180,7 +180,6 @@ export function DkHandResultOverlay({
             strings={strings}
             testIds={{ continue: 'dk-continue', waiting: 'waiting-others' }}
             look={{
-              thickness: 5,
               gap: 10,
               color: white70,
               fontSize: 14,

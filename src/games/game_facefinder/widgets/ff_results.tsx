@@ -132,7 +132,6 @@ export function RoundOver({
             strings={strings}
             testIds={{ continue: 'ff-continue', waiting: 'ff-waiting' }}
             look={{
-              thickness: 4,
               gap: 10,
               color: 'rgba(255,255,255,0.7)',
               fontSize: 14,

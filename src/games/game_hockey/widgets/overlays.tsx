@@ -1,11 +1,11 @@
 // The layers over the rink: the serve countdown, the goal banner, the score chips, the
 // host-silent banner and the match result. Numbers are Western digits in every language.
-import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { AirHockeyStrings } from '../../../orv_core/l10n/strings/air_hockey';
 import { BackgammonStrings } from '../../../orv_core/l10n/strings/backgammon';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
+import { SmallSpinner } from '../../../orv_game_sdk/widgets/small_spinner';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { HockeyView } from '../model/hockey_view';
 import { AMBER, CYAN } from './board_painter';
@@ -157,7 +157,7 @@ export function HockeyHostSilentBanner({ strings }: { strings: Strings }) {
           fontSize: 12,
         }}
       >
-        <CircularProgress size={14} thickness={4} sx={{ color: '#FFFFFF' }} />
+        <SmallSpinner size={14} stroke={2} color="#FFFFFF" />
         {GameStrings.of(strings).reconnecting}
       </div>
     </div>

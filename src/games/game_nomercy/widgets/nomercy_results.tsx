@@ -212,7 +212,7 @@ export function NoMercyHandResultOverlay({
                 accent={GOLD}
                 strings={strings}
                 testIds={{ continue: 'nm-continue', waiting: 'nm-waiting' }}
-                look={{ thickness: 4, gap: 10, color: dull, fontSize: 14 }}
+                look={{ gap: 10, color: dull, fontSize: 14 }}
               />
             </>
           )}

@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
-import { NoMercyHandResultView, NoMercyView } from '../model/nomercy_view';
+import { NoMercyHandResultView } from '../model/nomercy_view';
+import { handOverView } from '../testing/nomercy_views';
 import { NoMercyCardBack, NoMercyCardFace, NoMercyColorRow, noMercyColor } from './nomercy_card';
 import { NoMercyHandResultOverlay, NoMercyMatchResultOverlay, noteText, winnerNote } from './nomercy_results';
 import { NoMercyCenterPile } from './nomercy_board';
@@ -57,18 +58,7 @@ describe('No Mercy card faces', () => {
   });
 });
 
-const view = (f: Record<string, unknown> = {}) =>
-  NoMercyView.fromJson({
-    seat: 0,
-    phase: 'hand-over',
-    turn: 0,
-    seatCount: 3,
-    scores: [120, 30, 0],
-    targetScore: 500,
-    hand: [],
-    handCounts: [0, 15, 0],
-    ...f,
-  });
+const view = handOverView;
 const names = (s: number) => ['You', 'Ann', 'Bob'][s];
 
 describe('No Mercy results', () => {

@@ -277,7 +277,6 @@ export function TarotHandResultOverlay({
           strings={strings}
           testIds={{ continue: 'tarot-continue', waiting: 'tarot-waiting' }}
           look={{
-            thickness: 4,
             gap: 10,
             color: dull,
             fontSize: 14,

@@ -8,6 +8,7 @@ import { lobbySeatSlots } from '../../../orv_game_sdk/table/seat_slots';
 import { TableRig } from '../../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MemoryPreferences } from '../../../platform/preferences';
 import { TarotView } from '../model/tarot_view';
+import { handOverView } from '../testing/tarot_views';
 import { tarotSeating } from '../tarot_fx_mixin';
 import { TarotPrefs, TarotSettings } from '../tarot_prefs';
 import { chienStep, myRole, roleOf, shownPlays, trumpsShownText, turnText, TarotBadge } from './tarot_board';
@@ -285,29 +286,7 @@ describe('the tarot écart', () => {
 });
 
 describe('the tarot results', () => {
-  const result = (m: JsonMap = {}) =>
-    view({
-      seat: 0,
-      seatCount: 5,
-      phase: 'hand-over',
-      scores: [10, 10, -5, -5, -10],
-      handResult: {
-        taker: 0,
-        partner: null,
-        calledCard: 'HR',
-        contract: 'garde',
-        oudlers: 2,
-        target: 41,
-        pointsHalf: 57,
-        made: false,
-        diff: 13,
-        petitAuBout: -1,
-        deltas: [0, 4, -2, -2, 0],
-        chien: [],
-        ecart: ['S1', 'S2', 'S3'],
-        ...m,
-      },
-    });
+  const result = (m: JsonMap = {}) => handOverView(m);
 
   it('writes the points with the half point kept, in Persian digits too', () => {
     const r = result().handResult!;

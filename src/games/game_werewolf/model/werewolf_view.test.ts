@@ -64,6 +64,12 @@ describe('the werewolf client view', () => {
       (v) => [v.knowledge[0].k, v.knowledge[0].seats],
       ['', []],
     ],
+    [
+      'a note whose kind is null has no kind',
+      { knowledge: [{ k: null, seat: 2 }] },
+      (v) => [v.knowledge[0].k, v.knowledge[0].seat],
+      ['', 2],
+    ],
   ])('%s', (_name, json, read, expected) => {
     expect(read(WerewolfView.fromJson(json))).toEqual(expected);
   });

@@ -109,7 +109,8 @@ export class WerewolfNote {
     if (v === null) return new WerewolfNote('');
     if (!isJsonMap(v)) throw wrong('note', 'a map');
     const k = v['k'];
-    if (k !== undefined && typeof k !== 'string') throw wrong('k', 'a text');
+    // a missing or null kind is no kind
+    if (k != null && typeof k !== 'string') throw wrong('k', 'a text');
     return new WerewolfNote(
       k ?? '',
       intOrNone(v, 'seat'),

@@ -3,7 +3,6 @@
 // nothing itself: each choice calls back to the screen.
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import CircularProgress from '@mui/material/CircularProgress';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import RestartAltIcon from '@mui/icons-material/RestartAlt';
@@ -12,6 +11,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { WerewolfStrings } from '../../../orv_core/l10n/strings/werewolf';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
+import { SmallSpinner } from '../../../orv_game_sdk/widgets/small_spinner';
 import { WEREWOLF_ROLES, defaultCounts, type WerewolfRole } from '../engine/werewolf_roles';
 import { WerewolfCounts, type WerewolfView } from '../model/werewolf_view';
 import { roleArt } from './role_card';
@@ -282,7 +282,7 @@ export function WerewolfSetupPanel({
           data-waiting-captain=""
           style={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}
         >
-          <CircularProgress size={16} thickness={2 * (44 / 16)} sx={{ color: css(AMBER) }} />
+          <SmallSpinner size={16} stroke={2} color={css(AMBER)} />
           <span style={{ width: 10 }} />
           <span style={{ color: white(0.7) }}>{t.werewolfWaitingCaptain(captainName)}</span>
         </div>

@@ -182,7 +182,6 @@ export function YatzyGameOverOverlay({
             strings={strings}
             testIds={{ continue: 'yatzy-continue', waiting: 'yatzy-waiting' }}
             look={{
-              thickness: 4,
               gap: 10,
               color: 'rgba(255,255,255,0.7)',
               fontSize: 14,

@@ -183,12 +183,13 @@ export class PokerStrings extends texts({
   }
 
   gamesCount(games: number): string {
+    const one = games === 1;
     return this.t(
-      `first to ${games} games`,
+      one ? 'first to 1 game' : `first to ${games} games`,
       `هر کس زود‌تر ${this.d(games)} بازی ببرد`,
-      `bis ${games} Siege`,
-      `a ${games} partidas`,
-      `en ${games} parties`,
+      one ? 'bis 1 Sieg' : `bis ${games} Siege`,
+      one ? 'a 1 partida' : `a ${games} partidas`,
+      one ? 'en 1 partie' : `en ${games} parties`,
     );
   }
 

@@ -50,6 +50,13 @@ describe('Poker texts', () => {
     expect(p(s).pkHand(key)).toBe(want);
   });
 
+  it.each([
+    [1, ['first to 1 game', 'هر کس زود\u200cتر ۱ بازی ببرد', 'bis 1 Sieg', 'a 1 partida', 'en 1 partie']],
+    [3, ['first to 3 games', 'هر کس زود\u200cتر ۳ بازی ببرد', 'bis 3 Siege', 'a 3 partidas', 'en 3 parties']],
+  ])('says a target of %i games in the singular for one', (n, want) => {
+    expect(inFive((s) => p(s).gamesCount(n))).toEqual(want);
+  });
+
   it('counts players and targets with one form', () => {
     expect(inFive((s) => p(s).playersCount(3, 4))).toEqual([
       '3/4 players',
@@ -58,7 +65,7 @@ describe('Poker texts', () => {
       '3/4 jugadores',
       '3/4 joueurs',
     ]);
-    expect([p(en).gamesCount(1), p(en).dealsCount(1)]).toEqual(['first to 1 games', '1 deals']);
+    expect(p(en).dealsCount(1)).toBe('1 deals');
     expect([p(en).upToPoints(100), p(de).upToPoints(100)]).toEqual(['first to 100', 'bis 100 Punkte']);
     expect([p(en).tableOf('Ann'), p(fr).tableOf('Ann')]).toEqual(["Ann's table", 'Table de Ann']);
   });

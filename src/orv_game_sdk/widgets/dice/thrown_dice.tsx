@@ -16,7 +16,7 @@
 //       ridge={barRect}                 // a band where no die may rest
 //       spent={[false, true]}           // dimmed once every die rests
 //       keepMiddle speed={1} rollTime={0.33} sounds={DiceSounds.paper}
-//       onDone={() => ...}              // once per throw, when every die rests
+//       onDone={() => ...}              // when every die rests; again after moved pieces made one roll off
 //     />
 //   </div>
 //

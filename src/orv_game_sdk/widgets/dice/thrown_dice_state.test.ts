@@ -501,7 +501,10 @@ describe('rolling off pieces and the ridge', () => {
     const fromPiece = Math.hypot(a.x - (onA.x - area.left) / dieSize, a.y - (onA.y - area.top) / dieSize);
     expect(fromPiece).toBeGreaterThanOrEqual(0.99);
     expect(fromPiece).toBeLessThan(0.99 + 0.12);
-    expect(onDone).toHaveBeenCalledTimes(1);
+    // Resting again, the dice say so again, once.
+    expect(onDone).toHaveBeenCalledTimes(2);
+    run.untilRest();
+    expect(onDone).toHaveBeenCalledTimes(2);
   });
 
   it('rolls off to the nearest free grid point, the first of a scan by x then y on a tie', () => {

@@ -186,9 +186,13 @@ export class ThrownDiceState {
         const cutOff = d.gliding && contacts.probeBlocked(d, this._dice);
         if ((stranded || cutOff) && this.rollOff(d)) moved = true;
       }
-      if (moved && !this._ticker.isActive) {
-        this._lastElapsed = 0;
-        this._ticker.start();
+      if (moved) {
+        // the dice rest again later, and say so again
+        this._doneCalled = false;
+        if (!this._ticker.isActive) {
+          this._lastElapsed = 0;
+          this._ticker.start();
+        }
       }
     }
     if (next.rollKey !== prev.rollKey && next.values.length > 0) this._throw();

@@ -171,7 +171,8 @@ export class Thump {
   disposed = false;
 
   constructor(
-    readonly point: Offset,
+    /** The board point the ring is centred on. */
+    readonly at: Offset,
     readonly controller: AnimationController,
     readonly magnitude: number = 1,
   ) {}

@@ -1,12 +1,12 @@
 // Starts a new match at the viewer's table; shown only to a seated player.
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import ReplayIcon from '@mui/icons-material/Replay';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { showSnack } from '../../../toolkit/overlays';
+import { SmallSpinner } from '../small_spinner';
 import type { Listenable } from '../../../toolkit/painter';
 
 /** What the button needs of the table state. */
@@ -69,7 +69,7 @@ export function PlayAgainButton({
     }
   };
   const icon = busy ? (
-    <CircularProgress size={big ? 26 : 18} thickness={2.5} sx={{ color: '#000000' }} />
+    <SmallSpinner size={big ? 26 : 18} stroke={2.5} color="#000000" />
   ) : (
     <ReplayIcon sx={{ fontSize: big ? 30 : 20 }} />
   );

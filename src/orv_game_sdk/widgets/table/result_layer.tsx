@@ -10,11 +10,11 @@
 //   </ResultLayer>
 import type { CSSProperties, ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import type { Outcome } from '../outcome';
+import { SmallSpinner } from '../small_spinner';
 import { Scrim } from './scrim';
 
 export function ResultLayer({
@@ -51,8 +51,8 @@ export function ResultLayer({
 export interface ContinueLook {
   /** The spinner's size in px (16). */
   spinner?: number;
-  /** The spinner's stroke (MUI's default when absent). */
-  thickness?: number;
+  /** The spinner's ring, px (2). */
+  stroke?: number;
   /** Between the spinner and the text, px (8). */
   gap?: number;
   /** The waiting line's text colour and size. */
@@ -97,7 +97,7 @@ export function ContinueOrWait({
           ...look.row,
         }}
       >
-        <CircularProgress size={look.spinner ?? 16} thickness={look.thickness} sx={{ color: accent }} />
+        <SmallSpinner size={look.spinner} stroke={look.stroke} color={accent} />
         {g.waitingForOthers(waitingCount)}
       </div>
     );

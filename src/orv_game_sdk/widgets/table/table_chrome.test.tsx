@@ -12,6 +12,7 @@ import { MemoryPreferences } from '../../../platform/preferences';
 import { BanterState } from '../../banter/banter_state';
 import { tableBanterOf } from '../../banter/banter_views';
 import { FakeBanterVoice, RecordingBanterSounds } from '../../banter/testing/banter_fakes';
+import { spinnerRing } from '../testing/spinner_ring';
 import { PlayAgainButton } from './play_again_button';
 import type { TableBanter } from './table_services';
 import { tableJson, TableRig, userJson } from './testing/table_rig';
@@ -154,10 +155,11 @@ const table = new TableSummary({
 });
 
 /** The button over `tables`, telling failures into `errors`. */
-function showButton(tables: Tables, errors: string[]) {
+function showButton(tables: Tables, errors: string[], big = false) {
   return render(
     <PlayAgainButton
       color="#F0D67A"
+      big={big}
       tables={tables}
       myId="u1"
       strings={Strings.en}
@@ -192,6 +194,15 @@ describe('PlayAgainButton', () => {
     await act(async () => tables.next.fail(new Error('not connected')));
     expect(errors).toEqual(['not connected']);
     expect((button as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it.each([
+    { big: true, size: 26 },
+    { big: false, size: 18 },
+  ])('shows a black spinner $size across with a 2.5 px ring while busy (big: $big)', ({ big, size }) => {
+    showButton(new Tables(table), [], big);
+    fireEvent.click(screen.getByRole('button'));
+    expect(spinnerRing(screen.getByRole('button'))).toEqual({ size, stroke: 2.5 });
   });
 
   it('still tells a failure that comes after the button left the screen, and changes nothing on it', async () => {

@@ -229,7 +229,7 @@ describe('opponent plays', () => {
     await rig.advance(320);
     expect(rig.fx.flyingSeats.size).toBe(0);
     expect(rig.sounds.of('play-theirs')).toHaveLength(1);
-    expect(rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[pile(2, 'QH'), 1]]);
+    expect(rig.fx.thumps.map((t) => [t.at, t.magnitude])).toEqual([[pile(2, 'QH'), 1]]);
     expect(rig.fx.shownTurn(3)).toBe(3);
   });
 

@@ -34,8 +34,6 @@
 //   pendingPlay   — flyingCard; the hand fan's inFlight
 //   sweepCounts   — seatTrickCounts
 //   stampSuit     — stampText
-//   heldTurnTimer — holdTimer
-//   Thump.point   — Thump.at
 //   startTrickSweep(trick, lastCardFlying) — its flag "longer"
 import { TableFxBase } from './table_fx_base';
 import type { TableFxOptions } from './table_fx_base';

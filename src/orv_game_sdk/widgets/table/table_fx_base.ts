@@ -66,7 +66,7 @@ export class TableFxBase extends ChangeNotifier {
   mounted = true;
   /** The seat shown as on turn while a hold runs. */
   heldTurn: number | null = null;
-  heldTurnTimer: FxTimer | null = null;
+  holdTimer: FxTimer | null = null;
 
   constructor(o: TableFxOptions) {
     super();
@@ -129,8 +129,8 @@ export class TableFxBase extends ChangeNotifier {
 
   /** Drops every running effect at once; the hand is shown at rest. Does not rebuild. */
   cancelEffects(): void {
-    if (this.heldTurnTimer !== null) clearTimeout(this.heldTurnTimer);
-    this.heldTurnTimer = null;
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
     this.heldTurn = null;
   }
 
@@ -146,12 +146,12 @@ export class TableFxBase extends ChangeNotifier {
 
   /** Shows `seat` as on turn for `duration` ms; a later hold replaces this one. */
   holdTurn(seat: number, duration: number): void {
-    if (this.heldTurnTimer !== null) clearTimeout(this.heldTurnTimer);
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
     const before = this.heldTurn;
     this.heldTurn = seat;
     if (before !== seat) this.rebuild();
-    this.heldTurnTimer = setTimeout(() => {
-      this.heldTurnTimer = null;
+    this.holdTimer = setTimeout(() => {
+      this.holdTimer = null;
       this.heldTurn = null;
       this.rebuild();
     }, duration);

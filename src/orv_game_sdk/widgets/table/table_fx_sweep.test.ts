@@ -58,7 +58,7 @@ describe('trick sweeps', () => {
     await rig.advance(448);
     expect(rig.fx.thumps).toHaveLength(0);
     await rig.advance(16);
-    expect(rig.fx.thumps.map((t) => [t.point, t.magnitude])).toEqual([[POD_AT[1], 1.4]]);
+    expect(rig.fx.thumps.map((t) => [t.at, t.magnitude])).toEqual([[POD_AT[1], 1.4]]);
   });
 
   it('sweeps as the game’s cards say: a plain sweep turns the cards upright, unbowed, with the pick sound and no ring', async () => {

@@ -21,11 +21,12 @@ import { useStrings, useTableServices } from './table_services';
 import type { TableServices } from './table_services';
 import { WaitingScaffold } from './waiting_scaffold';
 
-/** What a screen's waiting page changes of the scaffold's: the spinner's colour, the status line's, the space between. */
+/** What a screen's waiting page changes of the scaffold's: the spinner's colour, the status line's, the space between, the title's lines. */
 export interface WaitingLook {
   readonly spinnerColor?: string;
   readonly statusColor?: string;
   readonly gap?: number;
+  readonly titleLines?: number;
 }
 
 export interface TableScreenKit {
@@ -78,6 +79,7 @@ export function useTableScreen(): TableScreenKit {
           spinnerColor={look.spinnerColor}
           statusColor={look.statusColor}
           gap={look.gap}
+          titleLines={look.titleLines}
         />,
       ),
     matchOver: (accent, results) => (

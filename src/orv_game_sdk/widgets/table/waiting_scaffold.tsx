@@ -56,6 +56,7 @@ export function WaitingScaffold({
           <Typography
             variant="h6"
             component="h1"
+            data-lines={titleLines}
             sx={
               titleLines > 1
                 ? {

@@ -2,7 +2,6 @@
 // takes by default, and the checks "Send it" makes before anything is sent.
 import { SIGNUP_LIMIT_MS } from '../../../protocol/rules';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
 import { gameRules, rulesFor, versionAtLeast } from '../../../orv_core/models/game_catalogue';
 import type { GameInfo } from '../../../orv_core/models/game_catalogue';
@@ -14,27 +13,6 @@ const builtIn: ReadonlySet<string> = new Set(gameRules.map((r) => r.game));
 
 /** Games never offered for tournaments. */
 export const noTournamentGames: ReadonlySet<string> = new Set(['mafia', 'werewolf', 'jasoos', 'doppelkopf']);
-
-/** The label of a game's target setting. */
-export function targetLabelFor(strings: Strings, game: string): string {
-  const t = MembershipStrings.of(strings);
-  switch (game) {
-    case 'blackjack':
-      return t.targetChips;
-    case 'poker':
-      return t.startingStack;
-    case 'doppelkopf':
-    case 'skat':
-    case 'tarot':
-      return t.numberOfDeals;
-    case 'brisca':
-    case 'yatzy':
-    case 'facefinder':
-      return t.gamesToWin;
-    default:
-      return t.targetScore;
-  }
-}
 
 /** The default start of a plan: today at the current hour plus two, minute 0. */
 export const tonight = twoHoursOn;

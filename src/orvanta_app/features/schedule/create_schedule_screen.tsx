@@ -42,11 +42,11 @@ import {
   refusal,
   seatCountOf,
   signupFor,
-  targetLabelFor,
   tonight,
 } from './create_schedule_form';
 import type { PlanForm } from './create_schedule_form';
 import { failureText } from '../../../orv_core/l10n/refusal_text';
+import { targetLabelFor } from '../../../orv_game_sdk/table/lobby_target';
 import { pickFriends, ScheduleTimeFields } from './schedule_actions';
 import { schedulePage } from './schedule_pages';
 import type { CreateScheduleArgs } from './schedule_pages';

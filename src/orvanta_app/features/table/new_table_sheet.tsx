@@ -27,7 +27,8 @@ import type { TableServices } from '../../../orv_game_sdk/widgets/table/table_se
 import type { Preferences } from '../../../platform/preferences';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { TablePages } from './table_pages';
-import { tablePages, targetLabelFor } from './tables_screen';
+import { targetLabelFor } from '../../../orv_game_sdk/table/lobby_target';
+import { tablePages } from './tables_screen';
 import { ChoiceChips } from './widgets/create_table_card';
 
 /** The games with an engine in the app, in the order of the rules table. */

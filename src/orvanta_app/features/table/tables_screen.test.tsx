@@ -19,8 +19,8 @@ import {
   TablesController,
   TablesScreen,
   takeOverBotSeat,
-  targetLabelFor,
 } from './tables_screen';
+import { targetLabelFor } from '../../../orv_game_sdk/table/lobby_target';
 
 afterEach(cleanup);
 

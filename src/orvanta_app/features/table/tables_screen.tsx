@@ -28,7 +28,6 @@ import type { NavigatorController, Page } from '../../../toolkit/navigator';
 import { pageHeight } from '../../../toolkit/top_strip';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
-import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
 import { ScheduleStrings } from '../../../orv_core/l10n/strings/schedule';
 import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
@@ -38,7 +37,7 @@ import type { GameRules } from '../../../orv_core/models/game_catalogue';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { boardPage } from '../../../orv_game_sdk/table/board_screen';
 import { lobbyPage } from '../../../orv_game_sdk/table/lobby_screen';
-import { shortTargetText } from '../../../orv_game_sdk/table/lobby_target';
+import { shortTargetText, targetLabelFor } from '../../../orv_game_sdk/table/lobby_target';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { afterFrame, useMounted } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { AfterFrame } from '../../../orv_game_sdk/widgets/table/leave_guard';
@@ -57,27 +56,6 @@ import { CreateTableCard } from './widgets/create_table_card';
 import { CardRow, OpenTablesList } from './widgets/open_tables_list';
 import { tablePageFor } from './table_pages';
 import type { TablePages } from './table_pages';
-
-/** The label of a game's target setting. */
-export function targetLabelFor(strings: Strings, game: string): string {
-  const m = MembershipStrings.of(strings);
-  switch (game) {
-    case 'blackjack':
-      return m.targetChips;
-    case 'poker':
-      return m.startingStack;
-    case 'doppelkopf':
-    case 'skat':
-    case 'tarot':
-      return m.numberOfDeals;
-    case 'brisca':
-    case 'yatzy':
-    case 'facefinder':
-      return m.gamesToWin;
-    default:
-      return m.targetScore;
-  }
-}
 
 /** Games whose tables are never run as tournaments. */
 const noTournaments = new Set(['mafia', 'werewolf', 'jasoos', 'doppelkopf']);

@@ -87,8 +87,8 @@ function ThumpViewImpl({ thump }: { thump: Thump }) {
       height={2 * r}
       style={{
         position: 'absolute',
-        left: thump.point.x - r,
-        top: thump.point.y - r,
+        left: thump.at.x - r,
+        top: thump.at.y - r,
         pointerEvents: 'none',
         overflow: 'visible',
       }}

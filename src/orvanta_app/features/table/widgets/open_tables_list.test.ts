@@ -58,6 +58,7 @@ describe('a row', () => {
     ['tarot', 10, '1/2 players · 10 deals'],
     ['doppelkopf', 8, '1/2 players · 8 deals'],
     ['yatzy', 3, '1/2 players · first to 3 games'],
+    ['brisca', 1, '1/2 players · first to 1 game'],
   ])('a %s row says what its target counts', (game, targetScore, subtitle) => {
     const t = table('waiting', [ada, null], { game, targetScore });
     expect(tableRow(t, 'me', Strings.en).subtitle).toBe(subtitle);
