@@ -88,6 +88,15 @@ describe('tarot card faces', () => {
     const back = render(<TarotCardBack width={12} />).container.firstElementChild as HTMLElement;
     expect(back.style.border).toContain('1px');
   });
+
+  it("frames a back's star in gold at 70 % and fills the star at 85 %, neither faded as a whole", () => {
+    const back = render(<TarotCardBack width={34} />).container;
+    const frame = back.querySelector<HTMLElement>('[data-back-frame]')!;
+    expect(frame.style.border).toBe('1px solid rgba(212, 175, 55, 0.7)');
+    expect(back.querySelector('polygon')!.getAttribute('fill')).toBe('rgba(212,175,55,0.85)');
+    const faded = [...back.querySelectorAll<HTMLElement>('*')].filter((e) => (e.style?.opacity ?? '') !== '');
+    expect(faded).toEqual([]);
+  });
 });
 
 describe('the tarot board', () => {
