@@ -348,7 +348,7 @@ describe('the tarot results', () => {
     expect(screen.getByTestId('tarot-continue')).not.toBeNull();
   });
 
-  it('tags the taker and the partner in the language’s words, and a watcher waits', () => {
+  it('tags the taker and the partner in the language’s words on one line cut short, and a watcher waits', () => {
     const v = result({ partner: 3 });
     expect([
       seatTag(v.handResult!, 0, fr),
@@ -369,6 +369,10 @@ describe('the tarot results', () => {
     );
     expect(screen.getByTestId('tarot-waiting').textContent).toBe('Waiting for 1 more player…');
     expect(screen.getByTestId('tarot-hand-result').getAttribute('data-outcome')).toBe('none');
+    for (const seat of [0, 3]) {
+      const tag = screen.getByTestId(`tarot-tag-${seat}`).style;
+      expect([tag.whiteSpace, tag.overflow, tag.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    }
   });
 
   it('ranks ties in seat order and crowns the winner even when another shares its total', () => {
