@@ -13,6 +13,7 @@ import { blackjackModule } from './game_blackjack/module';
 import { BlackjackScreen } from './game_blackjack/blackjack_screen';
 import { ChaharbargScreen } from './game_chaharbarg/chaharbarg_screen';
 import { DoppelkopfScreen } from './game_doppelkopf/doppelkopf_screen';
+import { doppelkopfModule } from './game_doppelkopf/module';
 import { DoppelkopfSettings } from './game_doppelkopf/settings';
 import { FaceFinderScreen } from './game_facefinder/facefinder_screen';
 import { GameScreen as HokmScreen } from './game_hokm/hokm_screen';
@@ -92,6 +93,14 @@ describe('a table’s top bar', () => {
       screen: () => <NoMercyScreen />,
       bar: 'nm-top-bar',
       target: 500,
+      look: panel,
+    },
+    {
+      game: 'doppelkopf',
+      module: doppelkopfModule,
+      screen: () => <DoppelkopfScreen settings={new DoppelkopfSettings(new MemoryPreferences())} />,
+      bar: 'doppelkopf-top-bar',
+      target: 3,
       look: panel,
     },
     {

@@ -2,7 +2,15 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
-import { BELOTE_SCENE_IDS, beloteHelpArt, dealLabel, dealtCount, ranksLit, scoreAct } from './help_art';
+import {
+  BELOTE_SCENE_IDS,
+  beloteHelpArt,
+  dealLabel,
+  dealtCount,
+  ranksLit,
+  scoreAct,
+  seatDot,
+} from './help_art';
 
 afterEach(cleanup);
 
@@ -22,6 +30,17 @@ describe('the Belote help art', () => {
       const empty = c.querySelector('[data-help-empty]') as HTMLElement;
       expect([empty.style.width, empty.style.height]).toEqual(['0px', '0px']);
     }
+  });
+
+  it.each([
+    [0, 'rgba(212,175,55,0.5)'],
+    [0.5, 'rgba(212,175,55,0.75)'],
+    [1, 'rgba(212,175,55,1)'],
+  ])('fills a seat dot at v = %f with its colour at %s, its ring white at 0.7', (v, fill) => {
+    const dot = render(seatDot('#D4AF37', v)).container.querySelector<HTMLElement>('[data-seat-dot]')!;
+    expect(dot.style.background.replace(/ /g, '')).toBe(fill);
+    expect(dot.style.boxShadow.replace(/ /g, '')).toBe('inset0001.5pxrgba(255,255,255,0.7)');
+    expect(dot.style.opacity).toBe('');
   });
 
   it('deals 0 to 3 cards and then 2 more, every stack alike', () => {

@@ -23,6 +23,7 @@ import {
   helpSeg,
 } from '../../orv_game_sdk/help/help_art_kit';
 import { CardBack, CardBackStack, CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { cssAlpha } from '../../orv_game_sdk/widgets/table/social_controls';
 
 const GOLD = '#D4AF37';
 const LIGHT_GOLD = '#F0D67A';
@@ -74,17 +75,17 @@ function at(edge: Edge, child: ReactNode, key: string): ReactNode {
   );
 }
 
-/** A seat: a disc in the team colour at opacity 0.5 + 0.5 v, ringed in white. */
+/** A seat: a disc filled with the team colour at alpha 0.5 + 0.5 v, its white ring kept at 70 %. */
 export function seatDot(colour: string, v: number, size = 26) {
   return (
     <div
+      data-seat-dot=""
       style={{
         width: size,
         height: size,
         borderRadius: size / 2,
-        background: colour,
-        opacity: 0.5 + 0.5 * v,
-        boxShadow: 'inset 0 0 0 1.5px rgba(255,255,255,0.7)',
+        background: cssAlpha(colour, 0.5 + 0.5 * clamp01(v)),
+        boxShadow: `inset 0 0 0 1.5px ${WHITE70}`,
       }}
     />
   );

@@ -12,6 +12,8 @@ import { playing } from './engine/chaharbarg_test_fixtures';
 class FakeFx {
   readonly calls: { at: number; what: string; args: unknown[] }[] = [];
   laidOut = true;
+  /** The random source's next draws; 0.5 once they run out. */
+  draws: number[] = [];
   private log(what: string, ...args: unknown[]) {
     this.calls.push({ at: Date.now() - t0, what, args });
   }
@@ -31,12 +33,12 @@ class FakeFx {
       width: number,
       o: FlightOptions = {},
     ) => {
-      this.log('flight', ms, width, from, to);
+      this.log('flight', ms, width, from, to, o);
       if (o.onDone) setTimeout(o.onDone, ms);
       return null as never;
     },
     dealRound: (mySeat: number | null, seats: readonly number[]) => this.log('deal', mySeat, [...seats]),
-    fxRandom: () => 0.5,
+    fxRandom: () => this.draws.shift() ?? 0.5,
     pendingPlay: null,
     pendingHandSize: null,
   } as unknown as ChaharbargFxTarget;
@@ -148,6 +150,36 @@ describe('the Chahar barg effects', () => {
     expect(fake.of('hold').map((c) => c.args)).toEqual([[1, 300]]);
     expect(fake.of('flight')).toHaveLength(1);
     expect(f.ribbonPlay).toBeNull();
+  });
+
+  it.each([
+    [0.2, 0.9, 33.6],
+    [0.2, 0.1, -33.6],
+    [0.8, 0.1, -44.4],
+  ])(
+    "bows another seat's card by 30 + 18 × %f px to the side a fresh draw of %f picks: %f",
+    (size, side, bulge) => {
+      follower();
+      frame();
+      show(played(1, '9H', []));
+      fake.draws = [0.5, size, side];
+      frame();
+      const [flight] = fake.of('flight');
+      expect((flight.args[4] as FlightOptions).arcBulge).toBeCloseTo(bulge, 9);
+    },
+  );
+
+  it("drops a sweep's waiting cards and the ribbon's end once disposed with the screen", () => {
+    const f = follower();
+    frame();
+    show(played(1, 'JS', ['2H', '3H']));
+    frame();
+    vi.advanceTimersByTime(300 + 220 + 10);
+    expect(fake.of('flight').filter((c) => c.args[1] === 41.6)).toHaveLength(1);
+    f.disposeFxMixin();
+    vi.advanceTimersByTime(5000);
+    expect(fake.of('flight').filter((c) => c.args[1] === 41.6)).toHaveLength(1);
+    expect(f.ribbonPlay?.card).toBe('JS');
   });
 
   it('launches no more of a sweep once the next card is played', () => {

@@ -11,7 +11,7 @@
 // the card's 300 ms flight from the pod; at 520 ms the first swept card leaves, one every 55 ms,
 // each flying 420 ms; the turn stays on the player until 940 + 55n ms. The viewer's own play
 // starts without the 300 ms lead (the held turn ends at 640 + 55n ms).
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import type { Haptics } from '../../platform/haptics';
 import { Curves } from '../../toolkit/curves';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
@@ -130,10 +130,11 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
       else {
         const r = this.fx.fxRandom();
         const r2 = this.fx.fxRandom();
+        const side = this.fx.fxRandom() < 0.5 ? -1 : 1;
         this.fx.spawnFlight(face(play.card, PLAYED_WIDTH), OTHER_LEAD_MS, centre, from, PLAYED_WIDTH, {
           startScale: 0.55,
           startRot: (r - 0.5) * 0.8,
-          arcBulge: (r2 < 0.5 ? -1 : 1) * (18 * r2 + 30),
+          arcBulge: side * (18 * r2 + 30),
           scaleBoost: 0.15,
           trail: 2,
           shadow: true,
@@ -215,9 +216,21 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
     this.seenResultKey = key;
     this.rebuild();
   }
+
+  /** Cancels the sweep's waiting cards and the ribbon's timer; the screen is going. */
+  disposeFxMixin(): void {
+    this.sweepRun++;
+    this.ribbonRun++;
+    this.cancelLater();
+  }
 }
 
-/** The screen's follower over its table effects and the table state; re-renders on every change. */
+/**
+ * The screen's follower over its table effects and the table state; re-renders on every change,
+ * and is disposed with the screen.
+ */
 export function useChaharbargFx(fx: ChaharbargFxTarget, tables: ChaharbargDiffTables): ChaharbargFxMixin {
-  return useTableViewFollower(() => new ChaharbargFxMixin({ fx }), tables);
+  const follower = useTableViewFollower(() => new ChaharbargFxMixin({ fx }), tables);
+  useEffect(() => () => follower.disposeFxMixin(), [follower]);
+  return follower;
 }

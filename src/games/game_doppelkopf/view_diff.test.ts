@@ -106,6 +106,21 @@ describe('the Doppelkopf view diff', () => {
     expect(r.rig.fx.flyingSeats.has(0)).toBe(true);
   });
 
+  it.each([
+    [0, { x: 200, y: 630 }],
+    [-1, { x: 200, y: 630 }],
+  ])("deals the next hand to seat %i's view with seat 0's cards going below the board", (seat, below) => {
+    const over = (s: DoppelkopfState) => ({ ...dkViewFor(s, seat), phase: 'hand-over', turn: null });
+    const r = make(deal, seat);
+    r.frame();
+    r.tables.show(over(deal));
+    expect(r.rig.fx.dealing).toBe(false);
+    r.show(deal);
+    expect(r.rig.fx.dealing).toBe(true);
+    expect(r.rig.fx.dealTargets.get(0)).toEqual(below);
+    expect(r.rig.fx.dealTargets.size).toBe(4);
+  });
+
   it("sweeps seat 0's trick to its pod on a watcher's board, not below the board", async () => {
     const three = playInTurn(deal, 'AH', 'KH', '9H');
     const r = make(three, -1);

@@ -32,6 +32,11 @@ export class DoppelkopfViewDiff extends TrickViewDiff<DoppelkopfDiffTables, Dopp
     );
   }
 
+  /** A watcher's deal is drawn as seat 0's: its cards go to below the board, like a player's. */
+  protected override dealSeat(view: DoppelkopfView): number {
+    return Math.max(view.seat, 0);
+  }
+
   /** The viewer's own trick, or a known partner's, is felt. */
   protected override trickCompleted(trick: LastTrick, view: DoppelkopfView): void {
     if (view.seat >= 0 && (trick.winner === view.seat || view.knownPartners.has(trick.winner)))

@@ -6,7 +6,7 @@ import { ViewTables } from '../../orv_game_sdk/widgets/table/testing/view_tables
 import { viewForSeat } from './engine/haftkhabis_rules';
 import { playing } from './engine/haftkhabis_test_fixtures';
 import { HaftkhabisLastPlay } from './engine/haftkhabis_models';
-import { HaftkhabisFx, type HaftkhabisTableFx } from './haftkhabis_fx';
+import { HaftkhabisFxMixin, type HaftkhabisTableFx } from './haftkhabis_fx';
 import { reasonFor } from './widgets/effect_banner';
 
 interface Spawned {
@@ -47,7 +47,7 @@ function rigFx() {
   } as HaftkhabisTableFx;
   const tables = new ViewTables('haftkhabis');
   const sounds: boolean[] = [];
-  const follower = new HaftkhabisFx({
+  const follower = new HaftkhabisFxMixin({
     fx,
     afterFrame: (f) => f(),
     sounds: () => ({ play: (o) => void sounds.push(o?.mine === true) }),

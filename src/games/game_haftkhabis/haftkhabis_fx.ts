@@ -1,9 +1,10 @@
-// Haft khabis's table effects: the follower of the table state that compares each new view with
-// the one before and plays what changed on the shared `TableFx`: the deal of a new hand, another
-// seat's card flying to the played pile, the cards any seat draws flying from the draw pile, and
-// the banner that says what a special card does. The viewer's own plays fly from the hand when
-// they are made (the screen), not from a view change.
-import { createElement } from 'react';
+// Haft khabis's table effects (`HaftkhabisFxMixin`, made by `useHaftkhabisFx`): the follower of
+// the table state that compares each new view with the one before and plays what changed on the
+// shared `TableFx`: the deal of a new hand, another seat's card flying to the played pile, the
+// cards any seat draws flying from the draw pile, and the banner that says what a special card
+// does. The viewer's own plays fly from the hand when they are made (the screen), not from a view
+// change.
+import { createElement, useEffect } from 'react';
 import { Curves } from '../../toolkit/curves';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { CardBack, CardFace } from '../../orv_game_sdk/widgets/card_face';
@@ -13,6 +14,7 @@ import type { FollowerFx, TableFx } from '../../orv_game_sdk/widgets/table/table
 import {
   settleOwnCard,
   TableViewFollower,
+  useTableViewFollower,
   type FollowedTables,
 } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import {
@@ -52,7 +54,7 @@ export interface BannerPlay {
 const changedPlay = (before: HaftkhabisView, view: HaftkhabisView): HaftkhabisLastPlay | null =>
   view.lastPlay !== null && !view.lastPlay.sameAs(before.lastPlay) ? view.lastPlay : null;
 
-export class HaftkhabisFx extends TableViewFollower<HaftkhabisFxTables, HaftkhabisView> {
+export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, HaftkhabisView> {
   readonly discardKey = new FxKey();
   readonly stockKey = new FxKey();
   banner: BannerPlay | null = null;
@@ -186,4 +188,14 @@ export class HaftkhabisFx extends TableViewFollower<HaftkhabisFxTables, Haftkhab
     if (this.bannerTimer !== null) clearTimeout(this.bannerTimer);
     this.bannerTimer = null;
   }
+}
+
+/**
+ * The screen's effects over its table effects and the table state; re-renders on every change,
+ * and is disposed with the screen.
+ */
+export function useHaftkhabisFx(fx: HaftkhabisTableFx, tables: HaftkhabisFxTables): HaftkhabisFxMixin {
+  const follower = useTableViewFollower(() => new HaftkhabisFxMixin({ fx }), tables);
+  useEffect(() => () => follower.disposeFxMixin(), [follower]);
+  return follower;
 }

@@ -2,7 +2,7 @@
 // pile and the played pile between them, the effect banner, and for a seated player the hand fan;
 // the hand result and the match stage over it. The viewer's own card flies from the fan at once;
 // each move goes through the shared send guard, and a card that did not go through comes back.
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Curves } from '../../toolkit/curves';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
@@ -19,10 +19,9 @@ import { accent, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { HaftkhabisFx, type HaftkhabisFxTables } from './haftkhabis_fx';
+import { useHaftkhabisFx } from './haftkhabis_fx';
 import { haftkhabisCardRefusal, haftkhabisRefusal } from './haftkhabis_refusals';
 import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
 import { EffectBanner } from './widgets/effect_banner';
@@ -62,11 +61,7 @@ export function HaftkhabisScreen() {
     myTeam: () => -1,
     seating: () => ringSeating(viewRef.current?.seatCount ?? 4),
   });
-  const hfx = useTableViewFollower<HaftkhabisFxTables, HaftkhabisFx>(
-    () => new HaftkhabisFx({ fx }),
-    services.tables,
-  );
-  useEffect(() => () => hfx.disposeFxMixin(), [hfx]);
+  const hfx = useHaftkhabisFx(fx, services.tables);
   const k = HaftkhabisStrings.of(strings);
   const tell = (text: string) => toast(services, text);
   const cardRefusal = (card: string) => (view === null ? null : haftkhabisCardRefusal(view, card, k));

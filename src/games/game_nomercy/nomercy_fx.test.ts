@@ -8,7 +8,7 @@ import { NoMercyLastPlay, type NoMercyState } from './engine/nomercy_models';
 import { viewForSeat } from './engine/nomercy_rules';
 import { playing } from './engine/nomercy_test_fixtures';
 import { NoMercyLastPlayView, NoMercyView } from './model/nomercy_view';
-import { DRAW_STEP_MS, NoMercyFx, describeNoMercyPlay, type NoMercyTableFx } from './nomercy_fx';
+import { DRAW_STEP_MS, NoMercyFxMixin, describeNoMercyPlay, type NoMercyTableFx } from './nomercy_fx';
 
 const n = NoMercyStrings.of(new Strings('en'));
 const names = (s: number) => ['You', 'Ann', 'Bob', 'Cy'][s];
@@ -86,9 +86,9 @@ function rigFx() {
     rebuild: () => undefined,
   };
   const frames: (() => void)[] = [];
-  const nfx = new NoMercyFx({
+  const nfx = new NoMercyFxMixin({
     fx,
-    describe: (p, v) => describeNoMercyPlay(p, v, names, n),
+    describeNoMercyPlayText: (p, v) => describeNoMercyPlay(p, v, names, n),
     afterFrame: (f) => frames.push(f),
     sounds: () => ({ play: () => undefined }),
     face: () => null,

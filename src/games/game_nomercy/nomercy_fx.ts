@@ -1,15 +1,20 @@
-// No Mercy's table effects: the follower of the table state that compares each new view with the
-// one before (by object and by the last play's number) and plays what changed on the shared
-// `TableFx`: the deal of a new hand, another seat's card flying to the discard pile, backs flying
-// from the draw stack to whoever drew, and a banner saying what the last action did. The viewer's
-// own card flies from the screen when it leaves the hand, so it is not flown again here.
-import { createElement, type ReactNode } from 'react';
+// No Mercy's table effects (`NoMercyFxMixin`, made by `useNoMercyFx`): the follower of the table
+// state that compares each new view with the one before (by object and by the last play's number)
+// and plays what changed on the shared `TableFx`: the deal of a new hand, another seat's card
+// flying to the discard pile, backs flying from the draw stack to whoever drew, and a banner
+// saying what the last action did (the screen's `describeNoMercyPlayText`). The viewer's own card
+// flies from the screen when it leaves the hand, so it is not flown again here.
+import { createElement, useEffect, type ReactNode } from 'react';
 import type { NoMercyStrings } from '../../orv_core/l10n/strings/nomercy';
 import { CardSounds } from '../../orv_game_sdk/widgets/card_sounds';
 import { FxKey, offset, type Offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import type { TableFx } from '../../orv_game_sdk/widgets/table/table_fx';
-import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import {
+  TableViewFollower,
+  useTableViewFollower,
+  type FollowedTables,
+} from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { Curves } from '../../toolkit/curves';
 import { codeOf, isWild } from './engine/nomercy_models';
 import {
@@ -95,7 +100,7 @@ export type NoMercyTableFx = Pick<
 export interface NoMercyFxOptions {
   fx: NoMercyTableFx;
   /** The banner text of a last play, or null (the screen's names and texts). */
-  describe: (play: NoMercyLastPlayView, view: NoMercyView) => string | null;
+  describeNoMercyPlayText: (play: NoMercyLastPlayView, view: NoMercyView) => string | null;
   afterFrame?: AfterFrame;
   sounds?: () => { play(o?: { mine?: boolean }): void };
   /** Draws a face-up card of a width with its named colour; `NoMercyCardFace` by default. */
@@ -105,7 +110,7 @@ export interface NoMercyFxOptions {
 
 export type NoMercyFxTables = FollowedTables & Pick<NoMercyTables, 'parsedView'>;
 
-export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
+export class NoMercyFxMixin extends TableViewFollower<NoMercyFxTables, NoMercyView> {
   readonly pileKey = new FxKey();
   readonly stockKey = new FxKey();
   private readonly shownBanner = new TimedBanner<NoMercyLastPlayView>({
@@ -115,7 +120,7 @@ export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
   });
   readonly drawTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly fx: NoMercyTableFx;
-  private readonly describe: NoMercyFxOptions['describe'];
+  private readonly describeNoMercyPlayText: NoMercyFxOptions['describeNoMercyPlayText'];
   private readonly sounds: () => { play(o?: { mine?: boolean }): void };
   private readonly face: (card: string, width: number, color: string | null) => ReactNode;
   private readonly back: (width: number) => ReactNode;
@@ -123,7 +128,7 @@ export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
   constructor(o: NoMercyFxOptions) {
     super(o.afterFrame);
     this.fx = o.fx;
-    this.describe = o.describe;
+    this.describeNoMercyPlayText = o.describeNoMercyPlayText;
     this.sounds = o.sounds ?? (() => CardSounds.instance);
     this.face = o.face ?? ((card, width, color) => createElement(NoMercyCardFace, { card, width, color }));
     this.back = o.back ?? ((width) => createElement(NoMercyCardBack, { width }));
@@ -157,7 +162,7 @@ export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
       this.animateOpponentPlay(play.seat, play.card, play.color);
     else if (['penalty', 'draw', 'pass', 'roulette'].includes(play.kind) && play.count > 0)
       this.animateDraw(play.seat, play.count, view.seat);
-    const text = this.describe(play, view);
+    const text = this.describeNoMercyPlayText(play, view);
     if (text !== null) this.showEffectBanner(play, text);
   }
 
@@ -240,4 +245,18 @@ export class NoMercyFx extends TableViewFollower<NoMercyFxTables, NoMercyView> {
     this.shownBanner.dispose();
     for (const t of this.drawTimers.splice(0)) clearTimeout(t);
   }
+}
+
+/**
+ * The screen's effects over its table effects and the table state; re-renders on every change,
+ * and is disposed with the screen.
+ */
+export function useNoMercyFx(
+  fx: NoMercyTableFx,
+  tables: NoMercyFxTables,
+  describeNoMercyPlayText: NoMercyFxOptions['describeNoMercyPlayText'],
+): NoMercyFxMixin {
+  const follower = useTableViewFollower(() => new NoMercyFxMixin({ fx, describeNoMercyPlayText }), tables);
+  useEffect(() => () => follower.disposeFxMixin(), [follower]);
+  return follower;
 }

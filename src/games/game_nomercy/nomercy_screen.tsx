@@ -21,7 +21,6 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
-import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import type { MoveSettlement } from '../../orv_core/state/local_link';
 import { isWild, sortHand } from './engine/nomercy_models';
@@ -31,10 +30,11 @@ import {
   playNoMercy,
   rouletteColor,
   swapWith,
+  type NoMercyLastPlayView,
   type NoMercyTables,
   type NoMercyView,
 } from './model/nomercy_view';
-import { describeNoMercyPlay, NoMercyFx, type NoMercyFxTables } from './nomercy_fx';
+import { describeNoMercyPlay, useNoMercyFx } from './nomercy_fx';
 import { noMercyCardRefusal, noMercyDrawRefusal, noMercyRefusal } from './nomercy_refusals';
 import { NoMercyBoardBody } from './widgets/nomercy_board';
 import { NoMercyCardFace, PALE_GOLD, showNoMercyColorSheet } from './widgets/nomercy_card';
@@ -66,16 +66,10 @@ export function NoMercyScreen() {
   const nameRef = useRef<(s: number) => string>((s) => String(s + 1));
   const strRef = useRef(strings);
   strRef.current = strings;
-  const nfx = useTableViewFollower<NoMercyFxTables, NoMercyFx>(
-    () =>
-      new NoMercyFx({
-        fx,
-        describe: (play, view) =>
-          describeNoMercyPlay(play, view, nameRef.current, NoMercyStrings.of(strRef.current)),
-      }),
-    services.tables,
-  );
-  useEffect(() => () => nfx.disposeFxMixin(), [nfx]);
+  // The banner's sentence of a last play, in the names and texts shown now.
+  const describeNoMercyPlayText = (play: NoMercyLastPlayView, view: NoMercyView) =>
+    describeNoMercyPlay(play, view, nameRef.current, NoMercyStrings.of(strRef.current));
+  const nfx = useNoMercyFx(fx, services.tables, describeNoMercyPlayText);
   const [inFlight, setInFlight] = useState<string | null>(null);
   // The hand's drop target: the band of the board at the pile's height, wider and taller than the
   // pile itself, which lies too far above the hand for a card to reach on a tall board.

@@ -164,6 +164,21 @@ describe('the hand', () => {
 });
 
 describe('a mouse on the hand', () => {
+  it('carries the whole selection but leaves only the card it started from faded in the hand', async () => {
+    await show(viewForSeat(position({ ...hand, step: 'play' }), 0));
+    for (const c of ['KS1', 'KH1', 'KD1']) await click(screen.getByTestId(`hand-card-${c}`));
+    const mouse = new MousePointer();
+    await act(async () => {
+      mouse.down(screen.getByTestId('hand-card-KH1'), 5, 5);
+      mouse.move(document.body, 5, -40);
+    });
+    const faded = (c: string) => screen.getByTestId(`hand-card-${c}`).style.opacity;
+    expect(screen.getByTestId('rummy-drag').querySelectorAll('[data-card]').length).toBe(3);
+    expect(['KS1', 'KH1', 'KD1', '9D1'].map(faded)).toEqual(['1', '0.35', '1', '1']);
+    await act(async () => mouse.up(document.body, 5, -40));
+    expect(faded('KH1')).toBe('1');
+  });
+
   it.each(PRESS_ENDS)('ends a drag %s: the carried cards go back and a tap picks a card', async (_, stop) => {
     await show(viewForSeat(position({ ...hand, step: 'play' }), 0));
     const mouse = new MousePointer();

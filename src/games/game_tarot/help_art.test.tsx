@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { helpFor } from '../../orv_game_sdk/help/help_content';
-import { scoreRow, TAROT_SCENES, tarotHelpArt } from './help_art';
+import { avatarRing, scoreRow, TAROT_SCENES, tarotHelpArt } from './help_art';
 
 afterEach(cleanup);
 
@@ -36,6 +36,31 @@ describe('the tarot help art', () => {
     const c = draw('bidding', t);
     expect(c.querySelector('[data-help-avatar="3"]')!.hasAttribute('data-crowned')).toBe(crowned);
     expect(c.querySelectorAll('[data-crowned]').length).toBe(crowned ? 1 : 0);
+  });
+
+  it.each([
+    [0, [255, 255, 255, 0.7]],
+    [0.5, [248, 235, 189, 0.85]],
+    [1, [240, 214, 122, 1]],
+  ])('turns a seat ring from translucent white to light gold: at v = %f it is %j', (v, rgba) => {
+    expect(avatarRing(v)).toBe(`rgba(${rgba.join(',')})`);
+  });
+
+  it("moves the taker's ring by degrees as its highlight rises, not at once to gold", () => {
+    const ring = (t: number) => {
+      const el = draw('bidding', t).querySelector('[data-help-avatar="3"] [style*="border"]') as HTMLElement;
+      return el.style.border
+        .match(/rgba?\(([^)]*)\)/)![1]
+        .split(',')
+        .map(Number);
+    };
+    // Just after the highlight starts it is still nearly white; at its height, opaque light gold.
+    expect(
+      ring(0.71)
+        .slice(0, 3)
+        .every((c) => c >= 250),
+    ).toBe(true);
+    expect(ring(0.85)).toEqual([240, 214, 122, 1]);
   });
 
   it('lights the oudler rows in turn and fills the gauge to 48 of 91', () => {

@@ -110,8 +110,15 @@ function pill(
   );
 }
 
+/** A seat's ring at highlight v: from white at 70 % (v = 0) to opaque light gold (v = 1), channel by channel. */
+export function avatarRing(v: number): string {
+  const k = clamp01(v);
+  const ch = (from: number, to: number) => Math.round(from + (to - from) * k);
+  return `rgba(${ch(255, 240)},${ch(255, 214)},${ch(255, 122)},${Math.round((0.7 + 0.3 * k) * 1000) / 1000})`;
+}
+
 function avatar(seat: number, at: Point, crowned: boolean, v: number, key?: string | number): ReactNode {
-  const ring = v > 0 ? `rgba(240,214,122,${0.7 + 0.3 * v})` : 'rgba(255,255,255,0.7)';
+  const ring = avatarRing(v);
   return (
     <div key={key} data-help-avatar={seat} data-crowned={crowned ? '' : undefined}>
       {put(

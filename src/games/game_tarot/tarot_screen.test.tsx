@@ -92,7 +92,7 @@ describe('the tarot screen', () => {
     ]);
   });
 
-  it('shows a watcher every pod from seat 0, no fan, no panel, and the chien face down', async () => {
+  it('shows a watcher every pod from seat 0, an empty hand strip, no panel, and the chien face down', async () => {
     await mount(['ann', 'bot-1', 'bot-2', 'bot-3']);
     await show(viewJson(rigged(4), -1));
     expect([0, 1, 2, 3].map((s) => shown(`pod-${s}`))).toEqual([true, true, true, true]);
@@ -102,6 +102,13 @@ describe('the tarot screen', () => {
       false,
     ]);
     expect(document.querySelector('[data-fan-card]')).toBeNull();
+    // The strip stays under the board, empty and taking no play.
+    const strip = screen.getByTestId('tarot-hand');
+    expect([strip.querySelector('[data-hand-fan]') !== null, strip.hasAttribute('data-can-play')]).toEqual([
+      true,
+      false,
+    ]);
+    expect(strip.previousElementSibling).toBe(screen.getByTestId('tarot-board'));
     expect(screen.getByTestId('tarot-chien').hasAttribute('data-open')).toBe(false);
     expect(document.querySelector('[data-testid="pod-0"] [data-aligned]')).toBeNull();
   });

@@ -240,26 +240,25 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
             </Aligned>
           )}
         </TrickBoard>
-        {!view.watching && (
-          <div data-testid="tarot-hand" data-can-play={canPlay ? '' : undefined} style={{ paddingBottom: 8 }}>
-            <HandFan
-              cards={view.hand}
-              legal={view.phase === 'playing' ? view.legalMoves : []}
-              enabled={canPlay}
-              onPlay={(card, el) => playMine(card, el)}
-              intro={fx.handIntroController}
-              pendingPlay={fx.pendingPlay}
-              pileKey={fx.trickKey}
-              sort={(cards) => sortTarotHand(cards, prefs.trumpsFirst)}
-              faceBuilder={(card, width, dimmed) => (
-                <TarotCardFace card={card} width={width} dimmed={dimmed} glow={card === view.calledCard} />
-              )}
-              cardName={(card) => TarotStrings.of(strings).tarotCardName(card)}
-              onBlocked={blocked}
-              strings={strings}
-            />
-          </div>
-        )}
+        {/* A watcher keeps the strip, empty: the board stands where the players' does. */}
+        <div data-testid="tarot-hand" data-can-play={canPlay ? '' : undefined} style={{ paddingBottom: 8 }}>
+          <HandFan
+            cards={view.hand}
+            legal={view.phase === 'playing' ? view.legalMoves : []}
+            enabled={canPlay}
+            onPlay={(card, el) => playMine(card, el)}
+            intro={fx.handIntroController}
+            pendingPlay={fx.pendingPlay}
+            pileKey={fx.trickKey}
+            sort={(cards) => sortTarotHand(cards, prefs.trumpsFirst)}
+            faceBuilder={(card, width, dimmed) => (
+              <TarotCardFace card={card} width={width} dimmed={dimmed} glow={card === view.calledCard} />
+            )}
+            cardName={(card) => TarotStrings.of(strings).tarotCardName(card)}
+            onBlocked={blocked}
+            strings={strings}
+          />
+        </div>
       </div>
       {phaseLayers(view, layers, {
         fx,

@@ -7,7 +7,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { DoppelkopfStrings } from '../../../orv_core/l10n/strings/doppelkopf';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { seatAccent } from '../../../orv_core/theme/colors';
-import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, PANEL_BAR_BOX, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { accent } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { DoppelkopfView } from '../model/doppelkopf_view';
@@ -96,7 +96,13 @@ export function DkTopBar({ view, strings, nameAt, onLeave }: DkTopBarProps) {
       </div>,
     );
   return (
-    <CardTopBar testId="doppelkopf-top-bar" strings={strings} onLeave={onLeave} watching={view.seat < 0}>
+    <CardTopBar
+      testId="doppelkopf-top-bar"
+      strings={strings}
+      onLeave={onLeave}
+      box={PANEL_BAR_BOX}
+      watching={view.seat < 0}
+    >
       {items}
     </CardTopBar>
   );

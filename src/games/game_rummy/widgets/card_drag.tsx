@@ -21,6 +21,8 @@ function targetAt(x: number, y: number): string | null {
 
 export class CardDrag extends ChangeNotifier {
   cards: readonly string[] | null = null;
+  /** The card the drag started from; it alone stays faded in the hand while the drag lasts. */
+  from: string | null = null;
   hover: string | null = null;
   x = 0;
   y = 0;
@@ -34,7 +36,16 @@ export class CardDrag extends ChangeNotifier {
     return this.cards !== null;
   }
 
-  start(cards: readonly string[], x: number, y: number, grabX: number, grabY: number, width: number): void {
+  start(
+    from: string,
+    cards: readonly string[],
+    x: number,
+    y: number,
+    grabX: number,
+    grabY: number,
+    width: number,
+  ): void {
+    this.from = from;
     this.cards = cards;
     this.grabX = grabX;
     this.grabY = grabY;
@@ -61,6 +72,7 @@ export class CardDrag extends ChangeNotifier {
   cancel(): void {
     if (this.cards === null) return;
     this.cards = null;
+    this.from = null;
     this.hover = null;
     this.notifyListeners();
   }

@@ -213,7 +213,7 @@ export function RummyHand(p: RummyHandProps) {
         const dy = e.clientY - pr.y;
         if (!p.canDrag || Math.abs(dy) < 10 || Math.abs(dy) < Math.abs(dx)) return;
         pr.dragging = true;
-        p.drag.start(dragged(pr.card), e.clientX, e.clientY, pr.gx, pr.gy, w);
+        p.drag.start(pr.card, dragged(pr.card), e.clientX, e.clientY, pr.gx, pr.gy, w);
         return;
       }
       p.drag.move(e.clientX, e.clientY);
@@ -229,7 +229,6 @@ export function RummyHand(p: RummyHandProps) {
       if (pr.dragging) p.drag.cancel();
     },
   });
-  const carried = new Set(p.drag.cards ?? []);
   return (
     <div
       style={{
@@ -268,7 +267,7 @@ export function RummyHand(p: RummyHandProps) {
                 top: sel ? 8 : 22,
                 transition:
                   'left 160ms cubic-bezier(0.33, 1, 0.68, 1), top 160ms cubic-bezier(0.33, 1, 0.68, 1)',
-                opacity: carried.has(c) ? 0.35 : 1,
+                opacity: c === p.drag.from ? 0.35 : 1,
                 touchAction: 'pan-x',
                 cursor: p.canSelect ? 'pointer' : 'default',
               }}

@@ -101,7 +101,9 @@ export interface TarotStateFields {
 
 /**
  * One tarot match. The rules change only a state they have just copied; everyone else reads.
- * Seats are 0 to `seatCount` - 1; `turn` is -1 once a deal has ended.
+ * Seats are 0 to `seatCount` - 1; `turn` is -1 once a deal has ended. The deck's shuffle is not
+ * held here but on the engine (`TarotEngine.shuffle`, the secure shuffle unless a test gives its
+ * own), which hands it to every deal: the state stays plain data, equal to its stored form.
  */
 export class TarotState implements TarotStateFields {
   seatCount!: number;

@@ -223,6 +223,10 @@ function TarotCardFaceView({ card, width: w, dimmed = false, glow = false }: Tar
 /** The face of a tarot card at `width`; dimmed under a dark veil, glowing in gold. */
 export const TarotCardFace = memo(TarotCardFaceView);
 
+/** The back's inner frame and its star: gold at 70 % and 85 %, each its own colour's alpha. */
+export const BACK_FRAME = 'rgba(212,175,55,0.7)';
+export const BACK_STAR = 'rgba(212,175,55,0.85)';
+
 /** The border of a back: 1.5 wide above 30 px, else 1. */
 export const tarotBackBorder = (w: number): number => (w > 30 ? 1.5 : 1);
 
@@ -246,19 +250,19 @@ function TarotCardBackView({ width: w }: { width: number }) {
       }}
     >
       <div
+        data-back-frame=""
         style={{
           boxSizing: 'border-box',
           width: 0.62 * w,
           height: w,
           borderRadius: 0.08 * w,
-          border: '1px solid rgba(212,175,55,0.7)',
+          border: `1px solid ${BACK_FRAME}`,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          opacity: 0.85,
         }}
       >
-        <TarotStar size={0.36 * w} color={TAROT_GOLD} />
+        <TarotStar size={0.36 * w} color={BACK_STAR} />
       </div>
     </div>
   );

@@ -110,7 +110,14 @@ function SeatLine({
       {tag !== null && (
         <span
           data-testid={`tarot-tag-${seat}`}
-          style={{ marginInlineStart: 6, color: TAROT_GOLD, fontSize: 10, whiteSpace: 'nowrap' }}
+          style={{
+            marginInlineStart: 6,
+            color: TAROT_GOLD,
+            fontSize: 10,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
         >
           {tag}
         </span>

@@ -89,6 +89,15 @@ describe('tarot card faces', () => {
     const back = render(<TarotCardBack width={12} />).container.firstElementChild as HTMLElement;
     expect(back.style.border).toContain('1px');
   });
+
+  it("frames a back's star in gold at 70 % and fills the star at 85 %, neither faded as a whole", () => {
+    const back = render(<TarotCardBack width={34} />).container;
+    const frame = back.querySelector<HTMLElement>('[data-back-frame]')!;
+    expect(frame.style.border).toBe('1px solid rgba(212, 175, 55, 0.7)');
+    expect(back.querySelector('polygon')!.getAttribute('fill')).toBe('rgba(212,175,55,0.85)');
+    const faded = [...back.querySelectorAll<HTMLElement>('*')].filter((e) => (e.style?.opacity ?? '') !== '');
+    expect(faded).toEqual([]);
+  });
 });
 
 describe('the tarot board', () => {
@@ -318,7 +327,7 @@ describe('the tarot results', () => {
     expect(screen.getByTestId('tarot-continue')).not.toBeNull();
   });
 
-  it('tags the taker and the partner in the language’s words, and a watcher waits', () => {
+  it('tags the taker and the partner in the language’s words on one line cut short, and a watcher waits', () => {
     const v = result({ partner: 3 });
     expect([
       seatTag(v.handResult!, 0, fr),
@@ -339,6 +348,10 @@ describe('the tarot results', () => {
     );
     expect(screen.getByTestId('tarot-waiting').textContent).toBe('Waiting for 1 more player…');
     expect(screen.getByTestId('tarot-hand-result').getAttribute('data-outcome')).toBe('none');
+    for (const seat of [0, 3]) {
+      const tag = screen.getByTestId(`tarot-tag-${seat}`).style;
+      expect([tag.whiteSpace, tag.overflow, tag.textOverflow]).toEqual(['nowrap', 'hidden', 'ellipsis']);
+    }
   });
 
   it('ranks ties in seat order and crowns the winner even when another shares its total', () => {

@@ -33,7 +33,7 @@ export interface BarBox {
 
 /** The card tables' bar, close under the screen's top. */
 export const BAR_BOX: BarBox = { margin: [6, 8, 0], padding: [6, 4], fill: 'rgba(0,0,0,0.35)' };
-/** The roomier, fainter panel of the bars that frame themselves (blackjack, no mercy). */
+/** The roomier, fainter panel of the bars that frame themselves (blackjack, no mercy, doppelkopf). */
 export const PANEL_BAR_BOX: BarBox = { margin: [8, 12, 4], padding: [10, 6], fill: 'rgba(0,0,0,0.26)' };
 
 export function CardTopBar({

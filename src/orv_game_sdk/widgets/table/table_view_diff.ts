@@ -82,11 +82,16 @@ export abstract class TableViewFollower<T extends FollowedTables, V> extends Cha
   detachTableState(): void {
     this.tableState?.removeListener(this.onTableStateChanged);
     this.tableState = null;
-    for (const t of this._later) clearTimeout(t);
-    this._later.length = 0;
+    this.cancelLater();
   }
 
   private readonly _later: ReturnType<typeof setTimeout>[] = [];
+
+  /** Drops every effect waiting on `later`. */
+  protected cancelLater(): void {
+    for (const t of this._later) clearTimeout(t);
+    this._later.length = 0;
+  }
 
   /** Runs `fn` after `delay` ms (at once for none) while the screen still shows; detaching drops it. */
   protected later(delay: number, fn: () => void): void {
