@@ -311,6 +311,7 @@ describe('the own circle and the tiles', () => {
       handUp: false,
       challengeNext: false,
       pressLabel: null,
+      pressPlays: false,
     };
     const r = tile(info);
     const pill = r.container.querySelector<HTMLElement>('[data-pill="Bot"]')!;

@@ -597,6 +597,7 @@ const groups: [GroupClass, string[]][] = [
       'chooseBotSeat',
       'moveSeat',
       'seatN',
+      'seatFace',
       'chooseSeat',
       'gameSettings',
       'replayLastHand',
