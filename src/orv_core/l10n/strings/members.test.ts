@@ -532,6 +532,7 @@ const groups: [GroupClass, string[]][] = [
       'add',
       'noFriendsYet',
       'friendSearchHint',
+      'friendSearchClear',
       'peopleAtThisTable',
       'addFriendByEmail',
       'noBotSeatToInvite',
