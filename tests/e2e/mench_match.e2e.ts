@@ -253,7 +253,9 @@ describe('Mench played whole on the screen', () => {
       if (b.movable.length > 0 && b.held === '' && !b.throwing && v.awaitingMove === true) {
         if (!checkedMove) {
           checkedMove = true;
-          expect(await ann.locator('[data-testid^="mench-token-"]').count()).toBe(b.movable.length);
+          expect(await ann.locator('[data-testid="mench-keys"] [data-key-id]').count()).toBe(
+            b.movable.length,
+          );
           await expectAccessible(ann, 'the board in English, a token to move');
           await ann.screenshot({ path: `${shots}/move_en.png` });
         }
@@ -263,7 +265,7 @@ describe('Mench played whole on the screen', () => {
         moves++;
         if (keyed.moves === 0) {
           // The first move by keys alone.
-          await pressByKeys(ann, `[data-testid="mench-token-${m.token}"]`);
+          await pressByKeys(ann, `[data-testid="mench-keys"] [data-key-id="token:${m.token}"]`);
           keyed.moves++;
         } else if (!caught && c?.token === m.token)
           caught = await catchCapture(ann, 0, c.victim, v.roll as number, () => move(ann, b, m, drag));
