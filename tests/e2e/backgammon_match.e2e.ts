@@ -16,7 +16,7 @@ import { BackgammonStrings } from '../../src/orv_core/l10n/strings/backgammon';
 import { ChessStrings } from '../../src/orv_core/l10n/strings/chess';
 import { bgPointNumber } from '../../src/games/game_backgammon/widgets/bg_key_targets';
 import { expectAccessible, phoneSize } from './app_session';
-import { pressByKeys, tabTo } from './by_keys';
+import { pressByKeys, tabTo } from './keys';
 import { tapWhileShown } from './match_play';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 

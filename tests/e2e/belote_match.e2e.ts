@@ -15,6 +15,8 @@ import {
   matchGame,
   shown,
   trickPlays,
+  keyMovesLeft,
+  movesByKeys,
 } from './match_play';
 
 const shots = shotsDir('belote_match');
@@ -77,6 +79,7 @@ describe('Belote played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 300000 }, async () => {
     const ann = await phone('ann', 'en');
     await startTable(ann);
+    movesByKeys(ann, 2);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       onBid: async () => {
         await game.picture(ann, 'bidding_en');
@@ -87,6 +90,7 @@ describe('Belote played whole on the screen', () => {
         await expectAccessible(ann, 'the Belote board in English');
       },
     });
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
 
@@ -104,6 +108,7 @@ describe('Belote played whole on the screen', () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea);
     let trickShown = false;
+    movesByKeys(bea, 1);
     await play(bea, () => trickShown, {
       onBid: async () => {
         await game.picture(bea, 'bidding_fa');
@@ -115,6 +120,7 @@ describe('Belote played whole on the screen', () => {
         trickShown = true;
       },
     });
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
     expect(await bea.locator('[data-testid="belote-top-bar"]').textContent()).toMatch(persianDigit);
   });

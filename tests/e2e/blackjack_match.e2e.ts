@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BlackjackAppState } from './blackjack_app_page';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { firstTime, matchGame, shown } from './match_play';
+import { firstTime, matchGame, pressMove, shown, keyMovesLeft, movesByKeys } from './match_play';
 
 const shots = shotsDir('blackjack_match');
 /** A shoe whose first hand gives the person a pair of twos, and whose match lasts a few hands. */
@@ -64,7 +64,7 @@ async function play(
       } else if (v.phase === 'betting' && (v.bets as unknown[])[seat] == null) {
         if (await shown(p, '[data-testid="bj-chip-25"]')) {
           if (out.bets === 0) await game.picture(p, `betting_${name}`);
-          await p.locator('[data-testid="bj-chip-25"]').click();
+          await pressMove(p, '[data-testid="bj-chip-25"]');
           out.bets++;
         }
       } else if (v.phase === 'playing' && v.turn === seat) {
@@ -77,7 +77,7 @@ async function play(
               ? 'bj-stand'
               : 'bj-hit';
         if (await shown(p, `[data-testid="${button}"]`)) {
-          await p.locator(`[data-testid="${button}"]`).click();
+          await pressMove(p, `[data-testid="${button}"]`);
           if (button === 'bj-split') out.splits++;
         }
       }
@@ -98,7 +98,9 @@ describe('blackjack played whole on the screen', () => {
       beforeStart: () => page.evaluate((seed) => window.blackjackApp.seedShoe(seed), SEED),
       screen: '[data-testid="blackjack-screen"]',
     });
+    movesByKeys(page, 2);
     const played = await play(page, matchOver, 'en');
+    expect(keyMovesLeft(page), 'moves made by keys').toBe(0);
     // The hand that decided the match first, then the match's result.
     await page.waitForSelector('[data-testid="hand-result"] [data-testid="continue"]', { timeout: 15000 });
     await page.waitForTimeout(600);
@@ -134,7 +136,9 @@ describe('blackjack played whole on the screen', () => {
     await page.waitForTimeout(500);
     await game.picture(page, 'table_fa');
     expect(await page.locator('[data-testid="shoe"]').textContent()).toMatch(persianDigit);
+    movesByKeys(page, 2);
     const played = await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'fa');
+    expect(keyMovesLeft(page), 'moves made by keys').toBe(0);
     expect(played.checked).toBe(true);
     await page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
     await page.waitForTimeout(600);

@@ -11,7 +11,16 @@ import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
-import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
+import {
+  dragCard,
+  firstTime,
+  LastMove,
+  matchGame,
+  shown,
+  tap,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('brisca_match');
 
@@ -100,6 +109,7 @@ describe('Brisca played whole on the screen', () => {
     await ann.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
     await ann.waitForTimeout(1500);
     await game.picture(ann, 'stock_en');
+    movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
@@ -112,6 +122,7 @@ describe('Brisca played whole on the screen', () => {
         });
       },
     );
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await game.result(ann, '[data-testid="brisca-match-result"]', 'result_en', 2500);
     const end = await game.state(ann);
     expect(Math.max(...(end.view!.scores as number[]))).toBe(3);

@@ -8,7 +8,15 @@ import { describe, expect, it } from 'vitest';
 import { captureOptions } from '../../src/games/game_chaharbarg/engine/chaharbarg_rules';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { ChaharbargAppState } from './chaharbarg_app_page';
-import { continueDecidingHand, dragCard, LastMove, matchGame, shown } from './match_play';
+import {
+  continueDecidingHand,
+  dragCard,
+  LastMove,
+  matchGame,
+  shown,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('chaharbarg_match');
 
@@ -92,10 +100,12 @@ describe('Chahar barg played whole on the screen', () => {
       await ann.waitForTimeout(600);
       await game.picture(ann, 'deal_en');
       await expectAccessible(ann, 'the Chahar barg board in English');
+      movesByKeys(ann, 2);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onRibbon: () => game.picture(ann, 'capture_ribbon_en'),
         onHandResult: () => game.picture(ann, 'hand_result_en'),
       });
+      expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
       await continueDecidingHand(ann, '[data-testid="hand-result"]', 'continue');
       await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
       const end = await game.state(ann);
@@ -111,7 +121,9 @@ describe('Chahar barg played whole on the screen', () => {
   it('shows the table and the hand result in Persian, with Persian digits', { timeout: 150000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 62);
+    movesByKeys(bea, 1);
     await play(bea, (_, played) => played.cards >= 3);
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForTimeout(400);
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -14,7 +14,7 @@ import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
 import { pieceName, squareName } from '../../src/games/game_chess/widgets/chess_key_targets';
 import { expectAccessible } from './app_session';
-import { pressByKeys, tabTo } from './by_keys';
+import { pressByKeys, tabTo } from './keys';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/chess');

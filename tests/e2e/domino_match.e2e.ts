@@ -8,7 +8,15 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { DominoAppState } from './domino_app_page';
-import { LastMove, expectFaceClearOf, matchGame, shown } from './match_play';
+import {
+  LastMove,
+  expectFaceClearOf,
+  matchGame,
+  pressMove,
+  shown,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('domino_match');
 
@@ -53,18 +61,18 @@ async function play(
         const [tile] = two ?? playable[0];
         const tileEl = p.locator(`[data-hand-tile="${tile}"]`);
         if ((await tileEl.count()) === 0) return;
-        await tileEl.click();
+        await pressMove(p, `[data-hand-tile="${tile}"]`);
         await p.waitForTimeout(60);
         if (await shown(p, '[data-end-marker]')) {
           if (!endsShown && o.onEnds) endsShown = await o.onEnds(v);
-          await p.locator('[data-testid="end-right"]').click();
+          await pressMove(p, '[data-testid="end-right"]');
           out.ends++;
         }
         out.tiles++;
         last.made(moment);
       } else if (mine && (await shown(p, '[data-testid="domino-action"]'))) {
         const action = await p.locator('[data-testid="domino-action"]').getAttribute('data-action');
-        await p.locator('[data-testid="domino-action"]').click();
+        await pressMove(p, '[data-testid="domino-action"]');
         if (action === 'draw') out.draws++;
         else out.passes++;
         last.made(moment);
@@ -98,6 +106,7 @@ describe('Dominoes played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await game.picture(ann, 'deal_en');
       await expectAccessible(ann, 'the domino board in English');
+      movesByKeys(ann, 2);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onHandResult: async () => {
           await ann.waitForTimeout(900);
@@ -112,6 +121,7 @@ describe('Dominoes played whole on the screen', () => {
           return true;
         },
       });
+      expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
       await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
       const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(50);
@@ -155,10 +165,12 @@ describe('Dominoes played whole on the screen', () => {
   it('shows the table and a hand result in Persian, with Persian digits', { timeout: 200000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 4, 100);
+    movesByKeys(bea, 1);
     await play(
       bea,
       (s) => ((s.view?.line as string[] | undefined)?.length ?? 0) >= 8 || s.view?.phase !== 'playing',
     );
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForTimeout(400);
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -12,7 +12,16 @@ import { DoppelkopfBot } from '../../src/games/game_doppelkopf/engine/doppelkopf
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import type { DoppelkopfAppState } from './doppelkopf_app_page';
-import { continueDecidingHand, dragCard, LastMove, matchGame, shown, tap } from './match_play';
+import {
+  continueDecidingHand,
+  dragCard,
+  LastMove,
+  matchGame,
+  shown,
+  tap,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('doppelkopf_match');
 
@@ -97,6 +106,7 @@ describe('Doppelkopf played whole on the screen', () => {
       screen: '[data-testid="doppelkopf-screen"]',
     });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
@@ -109,6 +119,7 @@ describe('Doppelkopf played whole on the screen', () => {
         });
       },
     );
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await continueDecidingHand(ann, '[data-testid="hand-result"]', 'dk-continue');
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 3000);
     const end = (await game.state(ann)).view!;

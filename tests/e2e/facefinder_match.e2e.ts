@@ -15,7 +15,7 @@ import { candidatesFor, rankedQuestions } from '../../src/games/game_facefinder/
 import { faces } from '../../src/games/game_facefinder/engine/facefinder_faces';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { FaceFinderAppState } from './facefinder_app_page';
-import { pressByKeys, tabTo } from './keyboard_play';
+import { pressByKeys, tabTo } from './keys';
 import { LastMove, matchGame } from './match_play';
 
 const shots = shotsDir('facefinder_match');
@@ -48,7 +48,7 @@ function handFace(seat: number, round: number, secrets: readonly number[]): numb
 
 /** Presses the control of `testId`: a click, or with `keys` Tab to it and Enter (or Space). */
 const press = (p: Page, testId: string, keys: boolean, key: 'Enter' | 'Space' = 'Enter') =>
-  keys ? pressByKeys(p, `[data-testid="${testId}"]`, key) : byId(p, testId).click();
+  keys ? pressByKeys(p, `[data-testid="${testId}"]`, { key }) : byId(p, testId).click();
 
 /** Plays one person's moves from the screen until `done` holds of the table's state. */
 async function play(

@@ -10,7 +10,15 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
-import { continueDecidingHand, dragCard, LastMove, matchGame, shown } from './match_play';
+import {
+  continueDecidingHand,
+  dragCard,
+  LastMove,
+  matchGame,
+  shown,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('haftkhabis_match');
 const suite = gameMatchSuite({ page: 'haftkhabis_app_page.tsx', app: 'haftkhabisApp' });
@@ -87,7 +95,9 @@ describe('Haft khabis played whole on the screen', () => {
     await ann.waitForTimeout(600);
     await game.picture(ann, 'table_en');
     await expectAccessible(ann, 'the Haft khabis board in English');
+    movesByKeys(ann, 2);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await continueDecidingHand(ann, '[data-testid="haftkhabis-hand-result"]', 'haftkhabis-continue');
     await game.result(ann, '[data-testid="haftkhabis-match-result"]', 'result_en', 3000);
 
@@ -106,7 +116,9 @@ describe('Haft khabis played whole on the screen', () => {
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
     await expectAccessible(bea, 'the Haft khabis board in Persian');
+    movesByKeys(bea, 1);
     await play(bea, (s) => s.view?.phase !== 'playing');
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForSelector('[data-testid="haftkhabis-penalties"]', { timeout: 15000 });
     await bea.waitForTimeout(1500);
     await game.picture(bea, 'hand_result_fa');

@@ -10,7 +10,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, shot, shotsDir, type GamePhone } from './app_session';
-import { tabTo } from './by_keys';
+import { tabTo } from './keys';
 
 const shots = shotsDir('hockey_match');
 const suite = gameMatchSuite({ page: 'hockey_app_page.tsx', app: 'hockeyApp' });

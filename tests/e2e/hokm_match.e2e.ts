@@ -2,12 +2,14 @@
 // one person and three bots from the lobby's Play to the match result; and two people with two
 // bots, where the host's browser closes after the first hand and the other takes the table over,
 // hands the empty seat to a bot and finishes the match. Tables run on the test-only time scale.
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { HokmAppState } from './hokm_app_page';
 import { expectAccessible, gameMatchSuite, shotsDir, type GamePhone } from './app_session';
 import { swipeUp } from './hokm_drag';
 import { hokmPlayer } from './hokm_play';
-import { matchGame, trickPlays } from './match_play';
+import { matchGame, keyMovesLeft, movesByKeys, trickPlays } from './match_play';
+import { tabTo } from './keys';
 
 const shots = shotsDir('hokm_match');
 
@@ -21,6 +23,25 @@ const play = hokmPlayer(game);
 
 const matchOver = (s: HokmAppState) => s.view?.phase === 'match-over';
 
+/**
+ * A seat's face reached by Tab alone, named by its seat; `key` opens the sheet a tap or long press
+ * opens (`sheet`), pictured with the face's focus ring first and the sheet after; Escape closes it.
+ */
+async function seatSheetByKeys(
+  p: Page,
+  o: { face: string; name: RegExp; key: 'Enter' | 'ContextMenu'; sheet: string; shot: string },
+): Promise<void> {
+  expect(await tabTo(p, o.face)).toMatch(o.name);
+  await p.waitForTimeout(500); // the focus ripple grows in
+  await game.picture(p, `${o.shot}_focus`);
+  await p.keyboard.press(o.key);
+  await p.locator(o.sheet).waitFor({ timeout: 5000 });
+  await p.waitForTimeout(400);
+  await game.picture(p, `${o.shot}_sheet`);
+  await p.keyboard.press('Escape');
+  await p.locator(o.sheet).waitFor({ state: 'detached', timeout: 5000 });
+}
+
 describe('Hokm played whole on the screen', () => {
   it('takes one person and three bots from the lobby to the match result', { timeout: 240000 }, async () => {
     const ann = await phone('ann');
@@ -29,13 +50,31 @@ describe('Hokm played whole on the screen', () => {
       create: [3],
       bots: ['normal', 'normal', 'normal'],
       screen: '[data-testid="ace-draw"]',
+      // A bot's face in the lobby opens its manage sheet by keys.
+      beforeStart: () =>
+        seatSheetByKeys(ann.page, {
+          face: '[data-testid="lobby-seat"][data-seat="1"] [data-press-cover]',
+          name: /^Bot 1 · Normal, seat 2$/,
+          key: 'Enter',
+          sheet: '[data-testid="seat-manage-sheet"]',
+          shot: 'lobby_seat_en',
+        }),
     });
     expect((await game.state(ann.page)).pages).toEqual(['/', 'board']);
     let swiped = false;
+    movesByKeys(ann.page, 2);
     const played = await play(ann.page, matchOver, {
       onTrick: async () => {
         await game.picture(ann.page, 'live_trick');
         await expectAccessible(ann.page, 'the Hokm board in English');
+        // A pod opens its seat's sheet by the menu key.
+        await seatSheetByKeys(ann.page, {
+          face: '[data-pod] [data-press-cover]',
+          name: /^Bot \d · Normal, seat [1-4]$/,
+          key: 'ContextMenu',
+          sheet: '[data-testid="seat-sheet"]',
+          shot: 'board_seat_en',
+        });
       },
       // Once, straight after a card that leaves the trick to the next seat: a swipe while that
       // card is on its way and another seat is on turn, let go above the hand. The fan refuses
@@ -49,6 +88,7 @@ describe('Hokm played whole on the screen', () => {
         );
       },
     });
+    expect(keyMovesLeft(ann.page), 'moves made by keys').toBe(0);
     await game.result(ann.page, '[data-testid="match-result"]', 'live_result', 1000);
 
     const end = await game.state(ann.page);
@@ -77,6 +117,15 @@ describe('Hokm played whole on the screen', () => {
       await ann.page.evaluate((id) => window.hokmApp.invite(id), bob.id);
       await bob.page.evaluate(() => window.hokmApp.acceptInvite());
       await ann.page.evaluate(() => window.hokmApp.addBot('hard'));
+      // In Persian, a person's face in the lobby opens its manage sheet by keys.
+      await bob.page.waitForSelector('[data-testid="lobby-seat"][data-kind="bot"]');
+      await seatSheetByKeys(bob.page, {
+        face: '[data-testid="lobby-seat"][data-kind="person"] [data-press-cover]',
+        name: /^anna، صندلی ۱$/,
+        key: 'Enter',
+        sheet: '[data-testid="seat-manage-sheet"]',
+        shot: 'lobby_seat_fa',
+      });
       await ann.page.locator('[data-testid="lobby-start"]').click();
       await Promise.all([
         ann.page.waitForSelector('[data-testid="hokm-screen"]', { timeout: 15000 }),
@@ -86,10 +135,23 @@ describe('Hokm played whole on the screen', () => {
 
       // Both play the first hand to its result.
       const handOver = (s: HokmAppState) => s.view?.phase === 'hand-over' || matchOver(s);
+      movesByKeys(bob.page, 1);
       await Promise.all([
         play(ann.page, handOver),
-        play(bob.page, handOver, { onTrick: () => expectAccessible(bob.page, 'the Hokm board in Persian') }),
+        play(bob.page, handOver, {
+          onTrick: async () => {
+            await expectAccessible(bob.page, 'the Hokm board in Persian');
+            await seatSheetByKeys(bob.page, {
+              face: '[data-pod] [data-press-cover]',
+              name: /، صندلی [۱-۴]$/,
+              key: 'Enter',
+              sheet: '[data-testid="seat-sheet"]',
+              shot: 'board_seat_fa',
+            });
+          },
+        }),
       ]);
+      expect(keyMovesLeft(bob.page), 'moves made by keys').toBe(0);
       await bob.page.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
       await game.picture(bob.page, 'handover_fa');
 

@@ -14,7 +14,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir, type GamePhone } from './app_session';
 import type { JasoosAppState } from './jasoos_app_page';
-import { pressByKeys, tabTo } from './keyboard_play';
+import { pressByKeys, tabTo } from './keys';
 
 const shots = shotsDir('jasoos_table');
 const suite = gameMatchSuite({ page: 'jasoos_app_page.tsx', app: 'jasoosApp', timeScale: 0.25 });
@@ -98,7 +98,7 @@ describe('the spy game played on the screen', () => {
       await waitPhase(pages, 'cards');
       await Promise.all(
         pages.map((p) =>
-          pressByKeys(p, '[data-testid="jasoos-dossier"] [data-dossier-press]').catch(() => undefined),
+          pressByKeys(p, '[data-testid="jasoos-dossier"] [data-press-cover]').catch(() => undefined),
         ),
       );
       await expect
@@ -114,26 +114,29 @@ describe('the spy game played on the screen', () => {
       expect(town.every((v) => v?.word != null)).toBe(true);
       const [, bobSeat, cySeat] = views.map((v) => v!.me as number);
       const pageAt = (seat: number) => pages[views.findIndex((v) => v?.me === seat)];
-      const tile = (seat: number) => `[data-tile="${seat}"] [data-tile-press]`;
+      const tile = (seat: number) => `[data-tile="${seat}"][data-press] [data-press-cover]`;
 
       // The one holding the floor asks somebody by keys (the Persian player, unless it is them),
       // and the one asked answers aloud and asks on.
       await waitPhase(pages, 'questions');
       const asker = (await view(ann.page))!.asker as number;
-      await pressByKeys(pageAt(asker), asker === cySeat ? '[data-tile-press="ask"]' : tile(cySeat));
+      await pressByKeys(
+        pageAt(asker),
+        asker === cySeat ? '[data-press="ask"] [data-press-cover]' : tile(cySeat),
+      );
       await expect.poll(async () => (await view(ann.page))?.target as number).toBeGreaterThanOrEqual(0);
       const asked = (await view(ann.page))!.target as number;
-      expect(await pageAt(asked).locator('[data-tile-press="ask"]').getAttribute('aria-label')).toMatch(
-        asked === cySeat ? /^از .* بپرس$/ : /^Ask /,
-      );
-      await pressByKeys(pageAt(asked), '[data-tile-press="ask"]');
+      expect(
+        await pageAt(asked).locator('[data-press="ask"] [data-press-cover]').getAttribute('aria-label'),
+      ).toMatch(asked === cySeat ? /^از .* بپرس$/ : /^Ask /);
+      await pressByKeys(pageAt(asked), '[data-press="ask"] [data-press-cover]');
       await expect.poll(async () => (await view(ann.page))?.asker as number).toBe(asked);
       await ann.page.waitForSelector('[data-hot-seat]', { timeout: 5000 });
       await ann.page.waitForTimeout(400); // the headline's cross-fade settles
       await shoot(ann.page, 'questions_en');
       await expectAccessible(ann.page, 'the questions in English');
       // The small file beside the own video opens the secret again at any time.
-      await pressByKeys(cy.page, '[data-testid="jasoos-small-file"] [data-dossier-press]', 'Space');
+      await pressByKeys(cy.page, '[data-testid="jasoos-small-file"] [data-press-cover]', { key: 'Space' });
       await expect
         .poll(() => cy.page.locator('[data-testid="jasoos-small-file"]').getAttribute('data-dossier'))
         .toBe('open');

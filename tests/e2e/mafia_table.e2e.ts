@@ -12,7 +12,7 @@ import { Strings } from '../../src/orv_core/l10n/strings';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { MafiaStrings } from '../../src/orv_core/l10n/strings/mafia';
 import { expectAccessible } from './app_session';
-import { pressByKeys, tabTo } from './keys';
+import { pressByKeys, tabTo, tryPressByKeys } from './keys';
 import { bundlePageScript, pagesWithScript, signIn } from './pages';
 
 const shots = resolve(import.meta.dirname, '../../test-results/mafia');
@@ -204,7 +204,7 @@ describe('a mafia table', () => {
     let photo = false;
     const deadline = Date.now() + MATCH_MS;
     const press = async (selector: string) => {
-      const name = await pressByKeys(p, selector);
+      const name = await tryPressByKeys(p, selector);
       if (name != null) named.push(name);
       return name != null;
     };
@@ -318,11 +318,11 @@ describe('a mafia table', () => {
       await show(base({ phase: 'vote' }));
       const vote = await tabTo(p, tile);
       const name = await focusedName();
-      expect(vote).toEqual({ name: g.voteFor(name), ring: true });
+      expect(vote).toBe(g.voteFor(name));
       await p.keyboard.press('Enter');
       await expect.poll(sent).toEqual([{ type: 'vote', target: 1 }]);
       await next(base({ phase: 'vote', votes: { '0': 1 } }));
-      expect(await tabTo(p, tile)).toEqual({ name: g.takeBackVote(name), ring: true });
+      expect(await tabTo(p, tile)).toBe(g.takeBackVote(name));
       await expectAccessible(p, `the mafia vote by keys, ${lang}`);
       await p.keyboard.press('Enter');
       await expect.poll(sent).toEqual([
@@ -340,7 +340,7 @@ describe('a mafia table', () => {
           base({ phase: 'night', step, myRole: role, awake: [0], night: { needed: 1, shots: 2, ...over } });
         await show(night({}));
         const chosen = await tabTo(p, tile);
-        expect(chosen, step).toEqual({ name: m.mafiaChooseFor(step, await focusedName()), ring: true });
+        expect(chosen, step).toBe(m.mafiaChooseFor(step, await focusedName()));
         await p.keyboard.press('Enter');
         await expect.poll(sent).toEqual([{ type: 'select', target: 1 }]);
         await next(night({ mySelection: 1 }));
@@ -358,10 +358,9 @@ describe('a mafia table', () => {
       await show(base({ phase: 'cards', day: 0, myRole: 'doctor' }));
       expect(await pressByKeys(p, '[data-testid="mafia-role-card"]')).toBe(m.mafiaCardShowLabel);
       await p.locator('[data-role-card="open"]').waitFor({ timeout: 2000 });
-      expect(await tabTo(p, '[data-testid="mafia-role-card"]')).toEqual({
-        name: m.mafiaCardHideLabel('doctor', m.mafiaSideTown),
-        ring: true,
-      });
+      expect(await tabTo(p, '[data-testid="mafia-role-card"]')).toBe(
+        m.mafiaCardHideLabel('doctor', m.mafiaSideTown),
+      );
       await p.waitForTimeout(500);
       await p.screenshot({ path: `${shots}/keys_card_open_${lang}.png` });
       await expectAccessible(p, `the open role card, ${lang}`);

@@ -11,7 +11,7 @@ import type { MarPeleAppState } from './marpele_app_page';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { LastMove, expectFaceClearOf, matchGame } from './match_play';
-import { pressByKeys } from './by_keys';
+import { pressByKeys } from './keys';
 
 const shots = shotsDir('marpele_match');
 

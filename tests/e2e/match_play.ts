@@ -9,6 +9,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
 import { expectAccessible, persianDigit } from './app_session';
 import { dragToPile } from './hokm_drag';
+import { pressByKeys } from './keys';
 
 /** What the loop and the helpers read of a match page's state. */
 export interface TableState {
@@ -130,9 +131,47 @@ export async function expectFaceClearOf(p: Page, heading: Locator, what: string)
   expect(apart, `${what}: face ${JSON.stringify(f)}, heading ${JSON.stringify(h)}`).toBe(true);
 }
 
-/** Drags `card` from the fan onto the pile unless `last` holds its key back; true when dragged. */
+/** How many of the person's moves each page still makes by keys alone. */
+const keyMoves = new WeakMap<Page, number>();
+
+/** The next `n` moves made on `p` with `pressMove` or `dragCard` go by keys alone: Tab to the control, Enter. */
+export function movesByKeys(p: Page, n: number): void {
+  keyMoves.set(p, n);
+}
+
+/** How many of the moves asked for by keys are still to be made; 0 once all were. */
+export const keyMovesLeft = (p: Page): number => keyMoves.get(p) ?? 0;
+
+/** Whether the page's next move goes by keys; counts it as made. */
+function nextByKeys(p: Page): boolean {
+  const n = keyMovesLeft(p);
+  if (n > 0) keyMoves.set(p, n - 1);
+  return n > 0;
+}
+
+/**
+ * Makes a move by keys, Tab to the control `selector` finds and Enter, while the page has key moves
+ * left, else with `pointer`; false when the pointer found nothing to press.
+ */
+export async function moveBy(p: Page, selector: string, pointer: () => Promise<unknown>): Promise<boolean> {
+  if (!nextByKeys(p)) return (await pointer()) !== false;
+  await pressByKeys(p, selector);
+  return true;
+}
+
+/** Presses the control that makes a move: by keys while the page has key moves left, else a click. */
+export const pressMove = (p: Page, selector: string): Promise<boolean> =>
+  moveBy(p, selector, () => p.locator(selector).first().click());
+
+/** The button over a card of the hand's fan. */
+export const fanCard = (card: string): string => `[data-fan-card="${card}"] [data-card-cover]`;
+
+/**
+ * Drags `card` from the fan onto the pile (or plays it by keys, Tab to it and Enter, while the
+ * page has key moves left) unless `last` holds its key back; true when played.
+ */
 export async function dragCard(p: Page, card: string, last: LastMove, key = card): Promise<boolean> {
-  if (!last.fresh(key) || !(await dragToPile(p, card))) return false;
+  if (!last.fresh(key) || !(await moveBy(p, fanCard(card), () => dragToPile(p, card)))) return false;
   last.made(key);
   return true;
 }
@@ -329,11 +368,12 @@ export function matchGame<S extends TableState>(app: string, shots: string) {
 
     sees,
 
-    /** The match result's overlay (a selector) shows; after `settleMs` (its rain, the bots' banter) the picture `name`. */
+    /** The match result's overlay (a selector) shows; after `settleMs` (its rain, the bots' banter) the picture `name`, and axe passes it. */
     async result(p: Page, overlay: string, name: string, settleMs: number): Promise<void> {
       await sees(p, overlay);
       await p.waitForTimeout(settleMs);
       await picture(p, name);
+      await expectAccessible(p, `the match result (${name})`);
     },
 
     /** The server has the table's result. */

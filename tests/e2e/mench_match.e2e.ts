@@ -13,6 +13,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { tiltPoint } from '../../src/orv_game_sdk/widgets/tilted_board';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { MenchAppState } from './mench_app_page';
+import { pressByKeys } from './keys';
 
 const shots = shotsDir('mench_match');
 
@@ -181,6 +182,8 @@ describe('Mench played whole on the screen', () => {
     expect((await state(ann)).pages).toEqual(['/', 'board']);
     let rolls = 0;
     let moves = 0;
+    /** The rolls and moves made by keys alone. */
+    const keyed = { rolls: 0, moves: 0 };
     let persian = false;
     let caught = false;
     let watchedSeq = -1;
@@ -217,6 +220,15 @@ describe('Mench played whole on the screen', () => {
           // The pill's colour follows in 300 ms.
           await ann.waitForTimeout(400);
           await ann.screenshot({ path: `${shots}/bottom_bar_fa.png` });
+          // A roll by keys alone, in Persian.
+          lastSeq = v.rollSeq as number;
+          sentAt = Date.now();
+          await pressByKeys(ann, '[data-testid="mench-swipe-banner-pill"]');
+          await expect
+            .poll(async () => (await state(ann)).view?.rollSeq as number, { timeout: 3000 })
+            .toBeGreaterThan(v.rollSeq as number);
+          rolls++;
+          keyed.rolls++;
           await ann.evaluate(() => window.menchApp.setLanguage('en'));
           await expect.poll(() => ann.evaluate(() => document.documentElement.dir)).toBe('ltr');
           continue;
@@ -224,11 +236,14 @@ describe('Mench played whole on the screen', () => {
         lastSeq = v.rollSeq as number;
         sentAt = Date.now();
         // The pill breathes, so it is never still for the click's checks.
-        if (rolls === 2) await byId(ann, 'mench-swipe-banner-pill').click({ force: true });
+        if (rolls === 1) {
+          await pressByKeys(ann, '[data-testid="mench-swipe-banner-pill"]');
+          keyed.rolls++;
+        } else if (rolls === 2) await byId(ann, 'mench-swipe-banner-pill').click({ force: true });
         else await roll(ann, b, rolls % 5 === 4, rolls === 3);
         // The pill takes a click and a swipe; neither selects any text.
         expect(await ann.evaluate(() => window.getSelection()?.toString() ?? '')).toBe('');
-        if (rolls === 2 || rolls === 3)
+        if (rolls === 1 || rolls === 2 || rolls === 3)
           await expect
             .poll(async () => (await state(ann)).view?.rollSeq as number, { timeout: 3000 })
             .toBeGreaterThan(v.rollSeq as number);
@@ -238,7 +253,9 @@ describe('Mench played whole on the screen', () => {
       if (b.movable.length > 0 && b.held === '' && !b.throwing && v.awaitingMove === true) {
         if (!checkedMove) {
           checkedMove = true;
-          expect(await ann.locator('[data-testid^="mench-token-"]').count()).toBe(b.movable.length);
+          expect(await ann.locator('[data-testid="mench-keys"] [data-key-id]').count()).toBe(
+            b.movable.length,
+          );
           await expectAccessible(ann, 'the board in English, a token to move');
           await ann.screenshot({ path: `${shots}/move_en.png` });
         }
@@ -246,7 +263,11 @@ describe('Mench played whole on the screen', () => {
         const c = capturing(v, 0);
         const drag = moves % 2 === 0;
         moves++;
-        if (!caught && c?.token === m.token)
+        if (keyed.moves === 0) {
+          // The first move by keys alone.
+          await pressByKeys(ann, `[data-testid="mench-keys"] [data-key-id="token:${m.token}"]`);
+          keyed.moves++;
+        } else if (!caught && c?.token === m.token)
           caught = await catchCapture(ann, 0, c.victim, v.roll as number, () => move(ann, b, m, drag));
         else await move(ann, b, m, drag);
         continue;
@@ -263,6 +284,8 @@ describe('Mench played whole on the screen', () => {
     // The winner's moment over the table passes first.
     await ann.waitForTimeout(3000);
     await ann.screenshot({ path: `${shots}/result_en.png` });
+    await expectAccessible(ann, 'the result in English');
+    expect(keyed, 'rolls and moves by keys, in English and Persian').toEqual({ rolls: 2, moves: 1 });
     const end = (await state(ann)).view!;
     const winner = end.winner as number;
     expect((end.tokens as number[][])[winner]).toEqual([43, 43, 43, 43]);

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { LastMove, matchGame, shown } from './match_play';
+import { LastMove, matchGame, pressMove, shown, keyMovesLeft, movesByKeys } from './match_play';
 import type { MusAppState } from './mus_app_page';
 
 const shots = shotsDir('mus_match');
@@ -41,7 +41,7 @@ async function play(
   const out: Played = { words: {}, discards: 0, hands: 0, betShot: false };
   const last = new LastMove();
   const press = async (key: string) => {
-    await p.locator(`[data-testid="mus-act-${key}"]`).click();
+    await pressMove(p, `[data-testid="mus-act-${key}"]`);
     out.words[key] = (out.words[key] ?? 0) + 1;
   };
   await game.play(p, {
@@ -91,6 +91,7 @@ describe('Mus played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(2000);
       await game.picture(ann, 'deal_en');
+      movesByKeys(ann, 2);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onBet: async () => {
           await ann.waitForTimeout(400);
@@ -102,6 +103,7 @@ describe('Mus played whole on the screen', () => {
           await game.picture(ann, 'hand_over_en');
         },
       });
+      expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
       await game.result(ann, '[data-testid="mus-match-result"]', 'result_en', 2500);
       const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.scores as number[]))).toBeGreaterThanOrEqual(30);
@@ -113,6 +115,7 @@ describe('Mus played whole on the screen', () => {
   it('shows the table in Persian, with Persian digits', { timeout: 120000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 30);
+    movesByKeys(bea, 1);
     await play(
       bea,
       (s) =>
@@ -120,6 +123,7 @@ describe('Mus played whole on the screen', () => {
         ((s.view?.records as JsonMap[] | undefined)?.length ?? 0) > 0 ||
         s.view?.phase === 'match-over',
     );
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
     await expectAccessible(bea, 'the Mus board in play, Persian');

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sortHand } from '../../src/games/game_nomercy/engine/nomercy_models';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { LastMove, matchGame, shown } from './match_play';
+import { fanCard, LastMove, matchGame, moveBy, shown, keyMovesLeft, movesByKeys } from './match_play';
 import type { NoMercyAppState } from './nomercy_app_page';
 
 const shots = shotsDir('nomercy_match');
@@ -105,7 +105,7 @@ async function play(
           const order = sortHand(v.hand as string[]);
           const picks = [...playable].sort((a, b) => order.indexOf(b) - order.indexOf(a));
           const card = (v.drawnCard as string | null) ?? picks[tries++ % picks.length];
-          if (await swipeUp(p, card)) {
+          if (await moveBy(p, fanCard(card), () => swipeUp(p, card))) {
             last.made(moment);
             out.cards++;
           }
@@ -140,10 +140,12 @@ describe('No Mercy played whole on the screen', () => {
       await ann.waitForTimeout(700);
       await game.picture(ann, 'deal_en');
       await expectAccessible(ann, 'the No Mercy board in English');
+      movesByKeys(ann, 2);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         stackShot: 'stack_en',
         onHandResult: () => game.picture(ann, 'hand_result_en'),
       });
+      expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
       await game.result(ann, '[data-testid="nm-match-result"]', 'result_en', 2500);
       const end = await game.state(ann);
       expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(500);
@@ -158,7 +160,9 @@ describe('No Mercy played whole on the screen', () => {
   it('shows a Persian table with Persian digits', { timeout: 150000 }, async () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea, 500);
+    movesByKeys(bea, 1);
     await play(bea, (_, played) => played.cards + played.draws >= 2);
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForTimeout(500);
     await game.picture(bea, 'table_fa');
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');

@@ -7,7 +7,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
-import { continueDecidingHand, matchGame, shown, tapWhileShown } from './match_play';
+import {
+  continueDecidingHand,
+  matchGame,
+  pressMove,
+  shown,
+  tapWhileShown,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('poker_match');
 
@@ -56,7 +64,7 @@ async function play(
             : (await shown(p, '[data-testid="act-check"]'))
               ? 'check'
               : 'call';
-        await p.locator(`[data-testid="act-${move}"]`).click();
+        await pressMove(p, `[data-testid="act-${move}"]`);
         if (move === 'call') out.calls++;
         if (move === 'all-in') out.allIns++;
       }
@@ -78,7 +86,9 @@ describe('poker played whole on the screen', () => {
       await page.waitForTimeout(800);
       await game.picture(page, 'first_view_en');
       await expectAccessible(page, 'the poker board in English');
+      movesByKeys(page, 2);
       const played = await play(page, matchOver, 'flop_and_pot_en');
+      expect(keyMovesLeft(page), 'moves made by keys').toBe(0);
       // the hand that ended the match first, then the match's result
       await continueDecidingHand(page, '[data-testid="hand-result"]', 'continue');
       await game.result(page, '[data-testid="match-result"]', 'match_over_en', 800);
@@ -204,7 +214,9 @@ describe('poker played whole on the screen', () => {
     await page.waitForTimeout(800);
     await game.picture(page, 'six_seats_fa');
     await expectAccessible(page, 'the poker board in Persian');
+    movesByKeys(page, 1);
     await play(page, (s) => s.view?.phase === 'hand-over' || matchOver(s), 'flop_fa');
+    expect(keyMovesLeft(page), 'moves made by keys').toBe(0);
     // A person who lost every chip in that hand is told so over the result, which stays a while.
     await page.waitForSelector('[data-testid="hand-result"], [data-testid="out-result"]', { timeout: 15000 });
     await game.picture(page, 'hand_result_fa');

@@ -11,8 +11,11 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { RummyBot } from '../../src/games/game_rummy/engine/rummy_bot';
 import { jokerHasPlace, layOff, Meld, swapJoker } from '../../src/games/game_rummy/engine/rummy_melds';
 import { seededRandom } from '../../src/platform/random';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { RummyStrings } from '../../src/orv_core/l10n/strings/rummy';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
-import { LastMove, matchGame, shown, tap } from './match_play';
+import { keyMovesLeft, LastMove, matchGame, movesByKeys, pressMove, shown, tap } from './match_play';
+import { pressByKeys } from './keys';
 import type { RummyAppState } from './rummy_app_page';
 
 const shots = shotsDir('rummy_match');
@@ -30,6 +33,8 @@ interface Played {
   swaps: number;
   discards: number;
   hands: number;
+  /** A second press on the stock was refused with its reason. */
+  stockRefused?: boolean;
 }
 
 /** Taps the cards into the selection, leaving any other card out of it. */
@@ -117,9 +122,17 @@ async function play(
     last.made(String(seq));
     if (await shown(p, '[data-testid="rummy-staged"]')) await tap(p, 'rummy-clear');
     if (a.type === 'draw') {
-      await tap(p, a.from === 'stock' ? 'rummy-stock' : 'rummy-pile');
+      const keyed = keyMovesLeft(p) > 0;
+      await pressMove(p, `[data-testid="${a.from === 'stock' ? 'rummy-stock' : 'rummy-pile'}"]`);
       if (a.from === 'stock') out.draws++;
       else out.takes++;
+      if (keyed && !out.stockRefused) {
+        // A second press on the stock, once drawn, says why it draws nothing.
+        await expect.poll(async () => (await game.state(p)).view?.step, { timeout: 5000 }).toBe('play');
+        await pressByKeys(p, '[data-testid="rummy-stock"]');
+        await p.getByText(RummyStrings.of(Strings.en).rummyDrewAlready).waitFor({ timeout: 3000 });
+        out.stockRefused = true;
+      }
     } else if (a.type === 'meld') {
       const groups = a.melds as string[][];
       const opened = (v.opened as boolean[])[v.seat as number];
@@ -157,7 +170,11 @@ async function play(
       if (out.layoffs === 1 && o.onLayOff) await o.onLayOff();
     } else if (a.type === 'discard') {
       // Every other discard is dragged from the hand onto the pile, the rest tapped.
-      if (out.discards % 2 === 0) await dragToPile(p, a.card as string);
+      if (keyMovesLeft(p) > 0) {
+        // By keys: the card picked, then Discard.
+        await pressMove(p, `[data-testid="hand-card-${a.card as string}"] [data-card-cover]`);
+        await pressMove(p, '[data-testid="rummy-discard"]:not([disabled])');
+      } else if (out.discards % 2 === 0) await dragToPile(p, a.card as string);
       else {
         await select(p, [a.card as string]);
         await tap(p, 'rummy-discard');
@@ -185,6 +202,7 @@ describe('Rummy played whole on the screen', () => {
     });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
     let shown = false;
+    movesByKeys(ann, 3);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       onStaged: async () => {
         if (shown) return;
@@ -214,6 +232,7 @@ describe('Rummy played whole on the screen', () => {
     expect(Math.max(...(end.view!.scores as number[]))).toBeGreaterThanOrEqual(250);
     expect(played.draws + played.takes).toBeGreaterThanOrEqual(3);
     expect(played.discards).toBeGreaterThanOrEqual(2);
+    expect([keyMovesLeft(ann), played.stockRefused], 'a draw and a discard by keys').toEqual([0, true]);
     // Going out all at once can reach the target in the first hand, before any other hand's result.
     if ((end.view!.handNo as number) > 1) expect(played.hands).toBeGreaterThanOrEqual(1);
     console.log(`rummy match: ${JSON.stringify(played)}`);

@@ -7,7 +7,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
 import type { ShelemAppState } from './shelem_app_page';
-import { continueOrPlayLast, firstTime, LastMove, matchGame, shown, trickPlays } from './match_play';
+import {
+  continueOrPlayLast,
+  firstTime,
+  LastMove,
+  matchGame,
+  shown,
+  trickPlays,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 
 const shots = shotsDir('shelem_match');
 
@@ -103,6 +112,7 @@ describe('Shelem played whole on the screen', () => {
     const ann = await phone('ann', 'en');
     await startTable(ann);
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    movesByKeys(ann, 2);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       onBid: async () => {
         await game.picture(ann, 'bidding_en');
@@ -114,6 +124,7 @@ describe('Shelem played whole on the screen', () => {
         await expectAccessible(ann, 'the Shelem board in English');
       },
     });
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     // The outcome's rain and the bots' banter settle first.
     await game.result(ann, '[data-testid="match-result"]', 'result_en', 4000);
 
@@ -131,6 +142,7 @@ describe('Shelem played whole on the screen', () => {
     const bea = await phone('bea', 'fa');
     await startTable(bea);
     let trickShown = false;
+    movesByKeys(bea, 1);
     await play(bea, () => trickShown, {
       onBid: async () => {
         await game.picture(bea, 'bidding_fa');
@@ -143,6 +155,7 @@ describe('Shelem played whole on the screen', () => {
         trickShown = true;
       },
     });
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     expect(await bea.evaluate(() => document.documentElement.dir)).toBe('rtl');
   });
 });

@@ -11,7 +11,16 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { SkatBot } from '../../src/games/game_skat/engine/skat_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
-import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
+import {
+  dragCard,
+  firstTime,
+  LastMove,
+  matchGame,
+  shown,
+  tap,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 import type { SkatAppState } from './skat_app_page';
 
 const shots = shotsDir('skat_match');
@@ -191,6 +200,7 @@ describe('Skat played whole on the screen', () => {
     const { page: ann } = await suite.phone('ann', 'en');
     await game.start(ann, { create: [6], bots: ['normal', 'hard'], screen: '[data-testid="skat-screen"]' });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over' && s.view?.handResult != null,
@@ -216,6 +226,7 @@ describe('Skat played whole on the screen', () => {
         });
       },
     );
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     // The last hand's result, then the match's.
     await ann.waitForSelector('[data-testid="skat-hand-result"]', { timeout: 15000 });
     await game.picture(ann, 'hand_result_en');

@@ -8,7 +8,16 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { dragCard, firstTime, LastMove, matchGame, shown, tap } from './match_play';
+import {
+  dragCard,
+  firstTime,
+  LastMove,
+  matchGame,
+  shown,
+  tap,
+  keyMovesLeft,
+  movesByKeys,
+} from './match_play';
 import type { TarotAppState } from './tarot_app_page';
 
 const shots = shotsDir('tarot_match');
@@ -199,10 +208,12 @@ describe('tarot played whole on the screen', () => {
       screen: '[data-testid="tarot-screen"]',
     });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    movesByKeys(ann, 2);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', {
       bid: 'petite',
       onTrick: () => game.picture(ann, 'trick_en'),
     });
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     // The match's result.
     await game.result(ann, '[data-testid="tarot-match-result"]', 'result_en', 2500);
     const end = await game.state(ann);

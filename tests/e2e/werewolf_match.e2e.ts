@@ -10,7 +10,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { pressByKeys } from './keys';
+import { tryPressByKeys } from './keys';
 import { matchGame, shown } from './match_play';
 import type { WerewolfAppState } from './werewolf_app_page';
 
@@ -97,7 +97,7 @@ async function play(
         !out.flipped &&
         (await shown(p, '[data-look-at-card] [data-role-card="closed"]'))
       ) {
-        await pressByKeys(p, '[data-look-at-card] [data-role-card]');
+        await tryPressByKeys(p, '[data-look-at-card] [data-role-card]');
         await p.waitForSelector('[data-look-at-card] [data-role-card="open"]', { timeout: 3000 });
         await shoot(p, `card_${o.lang ?? 'en'}`);
         out.flipped = true;
@@ -111,11 +111,11 @@ async function play(
           // else the step is skipped.
           for (const pick of [SEAT_PICK, SEAT_PICK, CENTRE_PICK]) {
             if (await shown(p, CONFIRM)) break;
-            if (await shown(p, pick)) await pressByKeys(p, pick);
+            if (await shown(p, pick)) await tryPressByKeys(p, pick);
           }
           if (await shown(p, CONFIRM)) {
-            if ((await pressByKeys(p, CONFIRM)) != null) out.nightMove = true;
-          } else if ((await pressByKeys(p, '[data-testid="werewolf-skip"]')) != null) out.skipped = true;
+            if ((await tryPressByKeys(p, CONFIRM)) != null) out.nightMove = true;
+          } else if ((await tryPressByKeys(p, '[data-testid="werewolf-skip"]')) != null) out.skipped = true;
         } else if (!out.nightShot && (await shown(p, '[data-sleep-scrim], [data-night-done]'))) {
           await shoot(p, `night_${o.lang ?? 'en'}`);
           out.nightShot = true;
@@ -129,7 +129,7 @@ async function play(
       ) {
         await accessible(p, 'day', out, lang);
         // A short day may end while the board is checked: then there is nothing to mark.
-        out.ready = (await pressByKeys(p, '[data-testid="werewolf-ready"]')) != null;
+        out.ready = (await tryPressByKeys(p, '[data-testid="werewolf-ready"]')) != null;
       } else if (
         v.phase === 'vote' &&
         v.myVote == null &&
@@ -138,7 +138,7 @@ async function play(
         await shoot(p, `vote_${o.lang ?? 'en'}`);
         await accessible(p, 'vote', out, lang);
         // The vote may end while the board is checked, as a day may.
-        const name = await pressByKeys(p, SEAT_COVER);
+        const name = await tryPressByKeys(p, SEAT_COVER);
         if (name != null) {
           out.voted = true;
           out.named.push(name);
@@ -203,7 +203,7 @@ describe('Werewolf played whole on the screen', () => {
         deck.filter((c) => c === 'villager').length,
       ]).toEqual([1, 7]);
       expect(await p.locator('[data-reveal-seat]').count()).toBe(5);
-      expect(await pressByKeys(p, '[data-testid="werewolf-finish"]')).not.toBeNull();
+      expect(await tryPressByKeys(p, '[data-testid="werewolf-finish"]')).not.toBeNull();
       await expect.poll(async () => (await view(p))?.finished, { timeout: 10000 }).toBe(true);
       await game.finished(p);
       // Once finished the reveal closes by itself and the dock offers the results and a new match.

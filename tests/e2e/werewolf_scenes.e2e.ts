@@ -44,9 +44,9 @@ describe('the werewolf screen by keys', () => {
 
     // The robber: a press picks the seat, the confirm button robs it.
     await show('robber', lang);
-    expect(await tabTo(page, seat(1))).toEqual({ name: w.werewolfChooseSeat('robber', 'Reza'), ring: true });
+    expect(await tabTo(page, seat(1))).toBe(w.werewolfChooseSeat('robber', 'Reza'));
     await page.keyboard.press('Enter');
-    expect(await tabTo(page, seat(1))).toEqual({ name: g.takeBackChoice('Reza'), ring: true });
+    expect(await tabTo(page, seat(1))).toBe(g.takeBackChoice('Reza'));
     await page.screenshot({ path: `${shots}/robber_${lang}.png` });
     await expectAccessible(page, `the robber's night by keys, ${lang}`);
     expect(await pressByKeys(page, confirm)).toBe(w.werewolfConfirm('robber'));
@@ -56,7 +56,7 @@ describe('the werewolf screen by keys', () => {
     await show('drunk', lang);
     const card = '[data-centre="1"] [data-press-cover]';
     expect(await pressByKeys(page, card)).toBe(w.werewolfChooseCentre('drunk', w.werewolfCentreCard(1)));
-    expect(await tabTo(page, card)).toEqual({ name: g.takeBackChoice(w.werewolfCentreCard(1)), ring: true });
+    expect(await tabTo(page, card)).toBe(g.takeBackChoice(w.werewolfCentreCard(1)));
     expect(await pressByKeys(page, confirm)).toBe(w.werewolfConfirm('drunk'));
     await expect.poll(sent).toEqual([{ type: 'drink', centre: 1 }]);
 
@@ -65,7 +65,7 @@ describe('the werewolf screen by keys', () => {
     expect(await pressByKeys(page, seat(1))).toBe(g.voteFor('Reza'));
     await expect.poll(sent).toEqual([{ type: 'vote', target: 1 }]);
     await next('voted');
-    expect(await tabTo(page, seat(1))).toEqual({ name: g.takeBackVote('Reza'), ring: true });
+    expect(await tabTo(page, seat(1))).toBe(g.takeBackVote('Reza'));
     await page.screenshot({ path: `${shots}/vote_${lang}.png` });
     await expectAccessible(page, `the vote by keys, ${lang}`);
     await page.keyboard.press('Enter');

@@ -12,7 +12,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { scoreFor } from '../../src/games/game_yatzy/engine/yatzy_scoring';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
-import { LastMove, matchGame } from './match_play';
+import { LastMove, matchGame, moveBy, pressMove, keyMovesLeft, movesByKeys } from './match_play';
 import type { YatzyAppState } from './yatzy_app_page';
 
 const shots = shotsDir('yatzy_match');
@@ -129,7 +129,7 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
         const seq = String(v.rollSeq);
         if (!lastRoll.fresh(seq) || (await byId(p, 'yatzy-roll').isDisabled())) return;
         lastRoll.made(seq);
-        await swipeTray(p);
+        await moveBy(p, '[data-testid="yatzy-roll"]', () => swipeTray(p));
         out.rolls++;
       } else {
         const box = bestBox(v, seat);
@@ -143,11 +143,12 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
           await die.click();
           await expect.poll(() => die.getAttribute('aria-pressed')).toBe('true');
         }
-        await cell.click();
+        const cellSel = `[data-testid="yatzy-box-${seat}-${box}"]`;
+        await pressMove(p, cellSel);
         await waitUntil(p, async () => (await cell.getAttribute('data-state')) === 'picked', 'the pick');
         if (out.writes === 1) await game.picture(p, 'picked_en');
-        if (out.writes % 2 === 0) await cell.click();
-        else await byId(p, 'yatzy-write').click();
+        if (out.writes % 2 === 0) await pressMove(p, cellSel);
+        else await pressMove(p, '[data-testid="yatzy-write"]');
         out.writes++;
         await expect
           .poll(async () => ((await game.state(p)).view?.dice as number[] | undefined)?.length ?? 0)
@@ -169,6 +170,7 @@ describe('Yatzy played whole on the screen', () => {
       page: 3,
       want: ['۴ + ۴ + ۴ = ۱۲', ' / ۶۳', '+۳۵'],
     });
+    movesByKeys(ann, 3);
     const played = await play(ann, async (turn) => {
       if (turn === 0) {
         await expectPillLook(ann, 1);
@@ -191,6 +193,7 @@ describe('Yatzy played whole on the screen', () => {
           },
         });
     });
+    expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await game.result(ann, '[data-testid="yatzy-match-over"]', 'result_en', 2500);
     const end = (await game.state(ann)).view!;
     expect(Math.max(...(end.gameWins as number[]))).toBe(1 + played.games);

@@ -101,14 +101,7 @@ function Stage({
 }) {
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <JasoosStage
-        tiles={tiles}
-        strings={strings}
-        onTap={nothing}
-        onLongPress={nothing}
-        from={from}
-        to={to}
-      />
+      <JasoosStage tiles={tiles} strings={strings} onTap={nothing} from={from} to={to} />
     </div>
   );
 }

@@ -97,33 +97,34 @@ describe('the spy screen', () => {
 
   it('plays every tile move by keys, each tile named by what a press does, in the reader’s language', async () => {
     await open();
-    const press = async (name: string, key: string) => {
+    // a key's press is a click without a count, as Enter and space give a button
+    const press = async (name: string) => {
       await act(
         async () =>
-          void fireEvent.keyDown(
-            all('[data-tile-press]').find((b) => b.getAttribute('aria-label') === name)!,
-            { key },
+          void fireEvent.click(
+            all('[data-press] [data-press-cover]').find((b) => b.getAttribute('aria-label') === name)!,
+            { detail: 0 },
           ),
       );
       await rig.flush();
     };
-    const names = () => all('[role="button"][data-tile-press]').map((b) => b.getAttribute('aria-label'));
+    const names = () => all('[data-press] [data-press-cover]').map((b) => b.getAttribute('aria-label'));
     let s = table();
     await show(s, 0);
     expect(names()).toEqual(['Ask Mina', 'Ask Ali']);
-    await press('Ask Ali', 'Enter');
+    await press('Ask Ali');
     await tap(q('[data-testid="jasoos-accuse"]'));
     expect(names()).toEqual(['Accuse Mina', 'Accuse Ali']);
-    await press('Accuse Mina', ' ');
+    await press('Accuse Mina');
     s = tick(s, s.deadlineMs);
     await show(s, 0);
     expect(names()).toEqual(['Vote for Mina as the spy', 'Vote for Ali as the spy']);
-    await press('Vote for Ali as the spy', 'Enter');
+    await press('Vote for Ali as the spy');
     await show(play(s, 0, { type: 'suspect', target: 3 }), 0);
     rig.locale.set(Strings.fa);
     await rig.flush();
     expect(names()).toEqual(['رأی به Mina به\u200cعنوان جاسوس', 'پس گرفتن رأی به Ali']);
-    await press('پس گرفتن رأی به Ali', 'Enter');
+    await press('پس گرفتن رأی به Ali');
     expect(actions()).toEqual([
       { type: 'ask', target: 3 },
       { type: 'accuse', target: 2 },

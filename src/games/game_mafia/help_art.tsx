@@ -71,6 +71,7 @@ export function sampleTile(s: number, f: TileFlags = {}): MafiaTileInfo {
     handUp: f.handUp ?? false,
     challengeNext: f.challengeNext ?? false,
     pressLabel: null,
+    pressPlays: false,
   };
 }
 

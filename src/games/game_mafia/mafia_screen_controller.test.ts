@@ -130,12 +130,12 @@ describe("the tiles' buttons", () => {
     [
       'the final vote, on the candidates only',
       { phase: 'finalVote', candidates: [2, 3] },
-      ['P1', 'Vote for P2', 'Vote for P3', 'P4', 'P5'],
+      ['P1, seat 2', 'Vote for P2', 'Vote for P3', 'P4, seat 5', 'P5, seat 6'],
     ],
     [
       "the doctor's save, a dead seat named only",
       { phase: 'night', day: 2, step: 'doctor', awake: [0], players: playersWith({ 4: { alive: false } }) },
-      ['Choose P1 to save', 'Choose P2 to save', 'Choose P3 to save', 'P4', 'Choose P5 to save'],
+      ['Choose P1 to save', 'Choose P2 to save', 'Choose P3 to save', 'P4, seat 5', 'Choose P5 to save'],
     ],
     [
       "the hitman's chosen shot, taken back",
@@ -165,7 +165,7 @@ describe("the tiles' buttons", () => {
       [
         'Choose P1 as the victim',
         'Choose P2 as the victim',
-        'P3',
+        'P3, seat 4',
         'Choose P4 as the victim',
         'Choose P5 as the victim',
       ],
@@ -173,15 +173,23 @@ describe("the tiles' buttons", () => {
     [
       'the first night',
       { phase: 'night', day: 1, step: 'mafia', awake: [0, 3] },
-      ['P1', 'P2', 'P3', 'P4', 'P5'],
+      ['P1, seat 2', 'P2, seat 3', 'P3, seat 4', 'P4, seat 5', 'P5, seat 6'],
     ],
-    ['a talk', { phase: 'day', speakers: [1], speakerIndex: 0 }, ['P1', 'P2', 'P3', 'P4', 'P5']],
+    [
+      'a talk',
+      { phase: 'day', speakers: [1], speakerIndex: 0 },
+      ['P1, seat 2', 'P2, seat 3', 'P3, seat 4', 'P4, seat 5', 'P5, seat 6'],
+    ],
     [
       'a dead viewer',
       { phase: 'vote', players: playersWith({ 0: { alive: false } }) },
-      ['P1', 'P2', 'P3', 'P4', 'P5'],
+      ['P1, seat 2', 'P2, seat 3', 'P3, seat 4', 'P4, seat 5', 'P5, seat 6'],
     ],
-    ['a watcher', { phase: 'vote', me: -1 }, ['P0', 'P1', 'P2', 'P3', 'P4', 'P5']],
+    [
+      'a watcher',
+      { phase: 'vote', me: -1 },
+      ['P0, seat 1', 'P1, seat 2', 'P2, seat 3', 'P3, seat 4', 'P4, seat 5', 'P5, seat 6'],
+    ],
   ])('name what a press does: %s', (_, over, want) => {
     expect(labels(over)).toEqual(want);
   });

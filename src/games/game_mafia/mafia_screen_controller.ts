@@ -8,6 +8,7 @@ import VisibilityIcon from '@mui/icons-material/Visibility';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { MafiaStrings } from '../../orv_core/l10n/strings/mafia';
+import { SoundStrings } from '../../orv_core/l10n/strings/sound';
 import type { User } from '../../orv_core/models/user';
 import { SeatMedia, TableMedia } from '../../orv_huddle/media/seat_media';
 import type { SeatMediaSource } from '../../orv_huddle/media/seat_media';
@@ -98,6 +99,7 @@ export function mafiaTiles(
   return stageOrder(view).map((s) => {
     const player = view.playerAt(s);
     const user = userAt(table, s);
+    const press = seatPress(view, s, nameOf(s), strings);
     return {
       seat: s,
       name: nameOf(s),
@@ -124,7 +126,8 @@ export function mafiaTiles(
       silenced: !night && s === view.silenced,
       handUp: view.phase === 'day' && view.challengeRequests.includes(s),
       challengeNext: view.phase === 'day' && s === view.challengeGranted,
-      pressLabel: seatPressLabel(view, s, nameOf(s), strings),
+      pressLabel: press.label,
+      pressPlays: press.plays,
     };
   });
 }
@@ -194,24 +197,30 @@ export function offersReveal(view: MafiaView, seat: number): boolean {
 
 /**
  * What a press on a seat's tile does, in the person's words: a vote for it or the vote taken
- * back, the night step's choice of it or the choice taken back; the seat's name alone where a
- * press does nothing (nor one a teammate of the mafia step would have refused).
+ * back, the night step's choice of it or the choice taken back; the seat's name and number where
+ * a press plays nothing (nor one a teammate of the mafia step would have refused), and a key's
+ * press opens the seat's sheet.
  */
-export function seatPressLabel(view: MafiaView, seat: number, name: string, strings: Strings): string {
-  if (tapAction(view, seat) == null) return name;
+export function seatPress(
+  view: MafiaView,
+  seat: number,
+  name: string,
+  strings: Strings,
+): { label: string; plays: boolean } {
   const g = GameStrings.of(strings);
-  switch (view.phase) {
-    case 'vote':
-    case 'finalVote':
-      return view.myVote === seat ? g.takeBackVote(name) : g.voteFor(name);
-    default: {
-      const step = view.step;
-      if (step == null || (step === 'mafia' && view.awake.includes(seat))) return name;
-      return view.night.mySelection === seat
-        ? g.takeBackChoice(name)
-        : MafiaStrings.of(strings).mafiaChooseFor(step, name);
-    }
-  }
+  const step = view.step;
+  const vote = view.phase === 'vote' || view.phase === 'finalVote';
+  if (
+    tapAction(view, seat) == null ||
+    (!vote && (step == null || (step === 'mafia' && view.awake.includes(seat))))
+  )
+    return { label: SoundStrings.of(strings).seatFace(name, seat), plays: false };
+  if (vote) return { label: view.myVote === seat ? g.takeBackVote(name) : g.voteFor(name), plays: true };
+  const label =
+    view.night.mySelection === seat
+      ? g.takeBackChoice(name)
+      : MafiaStrings.of(strings).mafiaChooseFor(step!, name);
+  return { label, plays: true };
 }
 
 /** The action a tap on a seat sends, or null when the tap does nothing. */

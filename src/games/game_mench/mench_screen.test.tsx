@@ -260,7 +260,7 @@ describe('the Mench screen', () => {
   it('makes each token a tap moves a button named for it in the player’s language', async () => {
     await open(['me', 'bot-1'], { lang: 'fa' });
     await show({ ...SIX, movableTokens: [0, 2] });
-    const buttons = [...document.querySelectorAll('[data-testid^="mench-token-"]')];
+    const buttons = [...document.querySelectorAll('[data-testid="mench-keys"] [data-key-id^="token:"]')];
     expect(buttons.map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual([
       ['BUTTON', 'حرکت مهره‌ی ۱'],
       ['BUTTON', 'حرکت مهره‌ی ۳'],

@@ -25,6 +25,7 @@ import {
 } from '../../orv_game_sdk/widgets/dice';
 import { untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
+import { BoardKeys } from '../../orv_game_sdk/widgets/board_keys';
 import { TableSeatPod } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
@@ -251,28 +252,19 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
           onDone={th.done}
         />
       )}
-      {grabs.map(({ token, grab }) => (
-        <button
-          key={token}
-          type="button"
-          data-testid={`mench-token-${token}`}
-          aria-label={texts.menchMoveToken(token)}
-          onClick={() => layer?.tap(token)}
-          style={{
-            position: 'absolute',
-            left: grab!.left,
-            top: grab!.top,
-            width: grab!.width,
-            height: grab!.height,
-            padding: 0,
-            border: 'none',
-            borderRadius: '50%',
-            background: 'transparent',
-            // pointers reach the board, which drags or taps the pawn itself
-            pointerEvents: 'none',
-          }}
-        />
-      ))}
+      <BoardKeys
+        testId="mench-keys"
+        keys={grabs.map(({ token, grab }) => ({
+          id: `token:${token}`,
+          label: texts.menchMoveToken(token),
+          left: grab!.left,
+          top: grab!.top,
+          width: grab!.width,
+          height: grab!.height,
+          round: true,
+          onPress: () => layer?.tap(token),
+        }))}
+      />
       {mayRoll && !swiping && (
         <MenchSwipeBanner
           at={geom.point(7.5, 5)}

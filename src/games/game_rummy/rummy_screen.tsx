@@ -363,7 +363,7 @@ export function RummyScreen() {
             canTakePile={view.canDraw && view.discardTop !== null}
             canDiscard={canDiscard}
             pendingDiscard={ctl.pendingDiscard}
-            onDrawStock={() => void ctl.draw('stock')}
+            onDrawStock={() => void ctl.drawStock()}
             onTakePile={() => void ctl.draw('discard')}
             onPileTap={() => {
               if (view.canPlay && sel.length === 1) void ctl.discard(sel[0]);

@@ -106,10 +106,30 @@ describe('the rummy screen’s moves', () => {
       (s: ReturnType<typeof screen>) => s.c.layOrSwap(0, ['5H2']),
       r.rummyOpenFirst,
     ],
+    [
+      'a press on the stock once drawn',
+      (s: ReturnType<typeof screen>) => s.c.drawStock(),
+      r.rummyDrewAlready,
+    ],
   ])('toasts %s and sends nothing', async (_what, act, text) => {
     const s = screen({ ...notOpened, table: [['5H1', '6H1', '7H1']] });
     await act(s);
     expect([s.sent, s.toasts]).toEqual([[], [text]]);
+  });
+
+  it.each([
+    { when: 'at the draw step', at: { step: 'draw' as const }, sent: 1, toasts: [] },
+    {
+      when: 'on another’s turn',
+      at: { step: 'draw' as const, turn: 1 },
+      sent: 0,
+      toasts: [r.rummyNotYourTurn],
+    },
+  ])('draws from the stock on a press $when, else says why', async ({ at, sent, toasts }) => {
+    const s = screen({ ...notOpened, ...at });
+    void s.c.drawStock();
+    await Promise.resolve();
+    expect([s.sent.length, s.toasts]).toEqual([sent, toasts]);
   });
 
   it('keeps the taken card unless it is the last, and selects a freed joker for good', async () => {

@@ -381,4 +381,13 @@ export class RummyScreenController extends ChangeNotifier {
   async draw(from: 'stock' | 'discard'): Promise<void> {
     await this.sendMove(() => rummyDraw(this.host.tables, from));
   }
+
+  /** A press on the stock: a draw when the turn may draw, else why not (a watcher's says nothing). */
+  async drawStock(): Promise<void> {
+    const view = this.host.view();
+    if (view === null || view.isWatcher || !view.playing) return;
+    if (!view.myTurn) return this.host.toast(this.r.rummyNotYourTurn);
+    if (!view.canDraw) return this.host.toast(this.r.rummyDrewAlready);
+    await this.draw('stock');
+  }
 }

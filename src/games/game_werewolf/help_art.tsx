@@ -66,6 +66,7 @@ export function sampleTile(s: number, f: TileFlags = {}): WerewolfTileInfo {
     dead: false,
     asleep: f.asleep ?? false,
     pressLabel: null,
+    pressPlays: false,
   };
 }
 

@@ -85,6 +85,11 @@ export interface WerewolfTileInfo {
   readonly voted: boolean;
   readonly dead: boolean;
   readonly asleep: boolean;
-  /** The tile's button, named by what a press does; none where the tile takes no press (the help). */
+  /**
+   * The tile's button, named by what a press does, else by its seat; none where the tile takes no
+   * press (the help).
+   */
   readonly pressLabel: string | null;
+  /** A press plays (a vote, a night pick); else a key's press opens the seat's sheet. */
+  readonly pressPlays: boolean;
 }

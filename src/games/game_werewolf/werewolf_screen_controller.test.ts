@@ -257,9 +257,14 @@ describe("the tiles' and centre cards' buttons", () => {
       "a drunk's step takes no seat",
       viewAt('drunk villager werewolf', middle, { step: 'drunk' }),
       WerewolfPick.empty,
-      ['Reza', 'Mina'],
+      ['Reza, seat 2', 'Mina, seat 3'],
     ],
-    ['a talk', viewAt(five, middle, { phase: 'day' }), WerewolfPick.empty, ['Reza', 'Mina', 'Ali', 'Nima']],
+    [
+      'a talk',
+      viewAt(five, middle, { phase: 'day' }),
+      WerewolfPick.empty,
+      ['Reza, seat 2', 'Mina, seat 3', 'Ali, seat 4', 'Nima, seat 5'],
+    ],
   ])('name what a press does on a seat: %s', (_, v, pick, want) => {
     expect(labels(v, pick)).toEqual(want);
   });

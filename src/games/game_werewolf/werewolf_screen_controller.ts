@@ -3,6 +3,7 @@
 // the view (its flags, the stage's tiles, the centre cards), and what a tap or a confirm sends.
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { SoundStrings } from '../../orv_core/l10n/strings/sound';
 import { WerewolfStrings } from '../../orv_core/l10n/strings/werewolf';
 import type { User } from '../../orv_core/models/user';
 import { SeatMedia, TableMedia } from '../../orv_huddle/media/seat_media';
@@ -119,14 +120,15 @@ export function werewolfTiles(
       dead: reveal?.deaths.includes(seat) ?? false,
       asleep: night,
       pressLabel: seatPressLabel(view, pick, seat, name, strings),
+      pressPlays: tapSeat(view, pick, seat) != null,
     };
   });
 }
 
 /**
  * What a press on a seat's tile does, in the person's words: a vote for it or the vote taken
- * back, the night step's pick of it or the pick taken back; the seat's name alone where a press
- * does nothing.
+ * back, the night step's pick of it or the pick taken back; the seat's name and number where a
+ * press plays nothing, and a key's press opens the seat's sheet.
  */
 export function seatPressLabel(
   view: WerewolfView,
@@ -136,7 +138,7 @@ export function seatPressLabel(
   strings: Strings,
 ): string {
   const r = tapSeat(view, pick, seat);
-  if (r == null) return name;
+  if (r == null) return SoundStrings.of(strings).seatFace(name, seat);
   const g = GameStrings.of(strings);
   if (view.phase === 'vote') return view.myVote === seat ? g.takeBackVote(name) : g.voteFor(name);
   return pick.seats.includes(seat)

@@ -67,6 +67,7 @@ export function ThrowRow({ target, onThrown }: { target: string; onThrown: () =>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
         {kThrowables.map((item) => (
           <ButtonBase
+            focusRipple
             key={item}
             data-throwable={item}
             aria-label={b.banterItem(item)}
@@ -203,6 +204,7 @@ export function BanterSettingsTiles({ tint, overlays }: { tint: string; overlays
       />
       {atTable && (
         <ButtonBase
+          focusRipple
           data-testid="dare-line"
           onClick={() => void showDareDialog(banter, strings, overlays)}
           sx={{

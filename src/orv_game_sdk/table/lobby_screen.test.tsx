@@ -368,6 +368,35 @@ describe('lobby seats', () => {
     expect(rig.sent('table:replaceWithBot')).toEqual([{ tableId: 't1', seat: 1, level: 'hard' }]);
   });
 
+  it.each([
+    { who: 'a seated player', watching: false, keys: ['Ann, seat 2', 'Bot 2, seat 3'] },
+    { who: 'a watcher', watching: true, keys: ['Ann, seat 2'] },
+  ])(
+    'every face that a tap opens is a key target named by its seat, for $who',
+    async ({ watching, keys }) => {
+      await openLobby(tableJson({ seats: [watching ? null : me, ann, botJson(2), null] }), watching);
+      const names = [...document.querySelectorAll('[data-testid="lobby-seat"] [data-press-cover]')].map((b) =>
+        b.getAttribute('aria-label'),
+      );
+      expect(names).toEqual(keys);
+    },
+  );
+
+  it.each([
+    { face: 'a bot', watching: false, kind: 'bot', key: 'Enter', sheet: 'seat-manage-sheet' },
+    { face: 'a person', watching: false, kind: 'person', key: 'Enter', sheet: 'seat-manage-sheet' },
+    { face: 'a person', watching: false, kind: 'person', key: 'ContextMenu', sheet: 'player-actions' },
+    { face: 'a person', watching: true, kind: 'person', key: 'Enter', sheet: 'player-actions' },
+  ])('$face opens by $key what a tap or a long press opens (watching: $watching)', async (c) => {
+    await openLobby(tableJson({ seats: [c.watching ? null : me, ann, botJson(2), null] }), c.watching);
+    const key = document.querySelector(`[data-kind="${c.kind}"] [data-press-cover]`)!;
+    // Enter gives a button a click without a count
+    if (c.key === 'Enter') await act(async () => void fireEvent.click(key, { detail: 0 }));
+    else await act(async () => void fireEvent.keyDown(key, { key: c.key }));
+    await rig.flush();
+    expect(screen.getByTestId(c.sheet)).toBeTruthy();
+  });
+
   it('my own seat shows "You" and reacts to nothing; the speaking ring turns gold', async () => {
     await openLobby(tableJson({ seats: [me, ann, null, null] }));
     const mine = document.querySelector('[data-kind="me"]')!;

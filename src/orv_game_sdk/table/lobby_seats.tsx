@@ -27,6 +27,7 @@ import type { BotLevel } from '../../protocol/bots';
 import { FriendStatusTile } from '../moderation/friend_status';
 import { showPlayerActions } from '../moderation/player_actions';
 import { BotAvatar, UserAvatar } from '../widgets/avatars';
+import { PressCover } from '../widgets/table/press_cover';
 import { pickBotLevel, SeatPicker, seatLabel, usePressGestures } from '../widgets/table/seat_sheet';
 import {
   accent,
@@ -144,6 +145,12 @@ export function LobbySeatWidget(props: LobbySeatProps) {
           }}
         >
           <BotAvatar botId={occupant.id} radius={r} />
+          {viewerSeated && (
+            <PressCover
+              label={SoundStrings.of(strings).seatFace(occupant.nameIn(strings), seat)}
+              radius="50%"
+            />
+          )}
           {viewerSeated && waiting && (
             <Tooltip title={lobby.removeBot}>
               <IconButton
@@ -221,9 +228,23 @@ function PersonSeat(
       <div
         {...gestures}
         data-part="ring"
-        style={{ padding: 3, borderRadius: '50%', ...ring, cursor: me ? undefined : 'pointer' }}
+        style={{
+          position: 'relative',
+          padding: 3,
+          borderRadius: '50%',
+          ...ring,
+          cursor: me ? undefined : 'pointer',
+        }}
       >
         <UserAvatar user={occupant} radius={r} color={argb} />
+        {/* a key's press is the tap, the menu key the long press */}
+        {!me && (
+          <PressCover
+            label={SoundStrings.of(strings).seatFace(occupant.nameIn(strings), seat)}
+            radius="50%"
+            onMenu={actions}
+          />
+        )}
       </div>
       <div
         style={{

@@ -112,6 +112,7 @@ function Line({
 }) {
   return (
     <ButtonBase
+      focusRipple
       data-testid={testId}
       disabled={!enabled}
       onClick={onClick}

@@ -142,6 +142,14 @@ describe('invite sheet', () => {
     expect(within(rowOf('omid')).getByTestId('invite-buttons')).toBeTruthy();
   });
 
+  it('empties the search from a named clear button', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await type('sara');
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Clear search' })));
+    expect((screen.getByTestId('invite-search') as HTMLInputElement).value).toBe('');
+  });
+
   it('offers a friend request only for a new address', async () => {
     await open();
     await type('SARA.K@MAIL.TEST');

@@ -196,7 +196,12 @@ export function InviteSheet({ seat }: { seat: number | null }) {
             endAdornment:
               search !== '' ? (
                 <InputAdornment position="end">
-                  <IconButton size="small" onClick={() => setSearch('')} data-testid="invite-clear">
+                  <IconButton
+                    size="small"
+                    aria-label={f.friendSearchClear}
+                    onClick={() => setSearch('')}
+                    data-testid="invite-clear"
+                  >
                     <ClearIcon />
                   </IconButton>
                 </InputAdornment>

@@ -190,6 +190,7 @@ function RoundButton(props: {
   return (
     <Tooltip title={props.tooltip}>
       <ButtonBase
+        focusRipple
         data-testid={props.testId}
         aria-label={props.tooltip}
         onClick={props.onTap}

@@ -24,7 +24,12 @@ import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
 import { GameSettingsButton } from '../../../orv_game_sdk/widgets/game_settings';
 import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons';
-import { SeatLongPress, SelfLongPress } from '../../../orv_game_sdk/widgets/table/seat_sheet';
+import {
+  SeatKey,
+  SeatLongPress,
+  SelfLongPress,
+  SelfSeatKey,
+} from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import type { BackgammonView } from '../model/backgammon_view';
 import { VIEWER_GOLD } from './bg_overlays';
 
@@ -286,6 +291,7 @@ export function BgFace(p: BgFaceProps) {
       <BanterSeat id={p.mine ? null : (p.user?.id ?? null)} seat={p.seat} size={d} showRivalry={!p.mine}>
         <div
           style={{
+            position: 'relative',
             borderRadius: '50%',
             padding: 2,
             border: `${ring.width}px solid ${ring.color}`,
@@ -293,6 +299,7 @@ export function BgFace(p: BgFaceProps) {
           }}
         >
           {inside}
+          {p.mine ? <SelfSeatKey /> : <SeatKey user={p.user} seat={p.seat} name={p.name} />}
         </div>
       </BanterSeat>
       <div

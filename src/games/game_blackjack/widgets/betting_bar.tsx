@@ -20,6 +20,7 @@ export function chipsOf(moves: readonly BlackjackAction[]): { amounts: number[];
 function ChipButton({ amount, allIn, onTap }: { amount: number; allIn: boolean; onTap: () => void }) {
   return (
     <ButtonBase
+      focusRipple
       data-testid={`bj-chip-${amount}`}
       onClick={onTap}
       sx={{

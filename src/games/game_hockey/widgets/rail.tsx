@@ -7,7 +7,12 @@ import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { useBanter } from '../../../orv_game_sdk/banter/banter_scope';
 import { UserAvatar } from '../../../orv_game_sdk/widgets/avatars';
-import { SeatLongPress, SelfLongPress } from '../../../orv_game_sdk/widgets/table/seat_sheet';
+import {
+  SeatKey,
+  SeatLongPress,
+  SelfLongPress,
+  SelfSeatKey,
+} from '../../../orv_game_sdk/widgets/table/seat_sheet';
 import { AMBER, CYAN } from './board_painter';
 
 const argb = (hex: string) => 0xff000000 + parseInt(hex.slice(1), 16);
@@ -57,7 +62,10 @@ export function HockeyFace({
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <BanterSeat id={isMe ? myId || null : (user?.id ?? null)} seat={seat} size={48} showRivalry={!isMe}>
-        <div style={{ borderRadius: '50%', ...ring }}>{face}</div>
+        <div style={{ position: 'relative', borderRadius: '50%', ...ring }}>
+          {face}
+          {isMe ? <SelfSeatKey /> : <SeatKey user={user} seat={seat} name={name} />}
+        </div>
       </BanterSeat>
       <div style={{ height: 2 }} />
       <div

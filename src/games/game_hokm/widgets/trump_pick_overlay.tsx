@@ -48,6 +48,7 @@ export function TrumpPickOverlay({
             <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }} dir="ltr">
               {SUITS.map((s) => (
                 <ButtonBase
+                  focusRipple
                   key={s}
                   data-suit={s}
                   disabled={sent}

@@ -9,7 +9,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { JasoosStrings } from '../../../orv_core/l10n/strings/jasoos';
 import { JasoosEmblem } from '../../../orv_game_sdk/widgets/jasoos_emblem';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
-import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
 import { tableHaptics } from '../../../orv_game_sdk/widgets/table/table_haptics';
 import { Fit } from '../../../toolkit/fit';
 import { CREAM, INK, RED, TEAL, jasoosType } from './jasoos_theme';
@@ -394,14 +394,7 @@ export function JasoosDossierCard({
       </div>
       {canOpen(file) && (
         // a press past the half turn closes the card, before it opens it
-        <div
-          role="button"
-          tabIndex={0}
-          aria-label={back ? js.jasoosCloseFile : js.jasoosOpenFile}
-          data-dossier-press=""
-          onKeyDown={pressKeys(tap)}
-          style={{ position: 'absolute', inset: 0, borderRadius: 0.04 * width }}
-        />
+        <PressCover label={back ? js.jasoosCloseFile : js.jasoosOpenFile} radius={0.04 * width} />
       )}
     </div>
   );

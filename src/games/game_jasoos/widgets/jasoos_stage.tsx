@@ -18,7 +18,8 @@ import { LiveVideoCircle } from '../../../orv_huddle/widgets/live_video_circle';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import { BanterSeat } from '../../../orv_game_sdk/banter/banter_seat';
 import { css } from '../../../orv_game_sdk/widgets/paint_kit';
-import { pressKeys } from '../../../orv_game_sdk/widgets/race_bars';
+import { PressCover } from '../../../orv_game_sdk/widgets/table/press_cover';
+import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
 import { JasoosArrow } from './jasoos_arrow';
 import { JasoosPill, RED, TEAL, black, white } from './jasoos_theme';
 
@@ -144,7 +145,8 @@ function Tile({
   size: number;
   strings: Strings;
   onTap: (seat: number) => void;
-  onLongPress: (seat: number) => void;
+  /** A long press and the keys' menu open the seat's sheet; none (the help) leaves the tile to pointers. */
+  onLongPress?: (seat: number) => void;
 }) {
   const js = JasoosStrings.of(strings);
   const ring = ringOf(t);
@@ -163,12 +165,13 @@ function Tile({
       data-tile={t.seat}
       data-ring={ring.color}
       data-tappable={t.tappable ? 'true' : 'false'}
+      data-press={t.press ?? undefined}
       data-dimmed={t.dimmed ? 'true' : 'false'}
       onPointerDown={() => {
         long.current = false;
         press.current = setTimeout(() => {
           long.current = true;
-          onLongPress(t.seat);
+          onLongPress?.(t.seat);
         }, 500);
       }}
       onPointerUp={() => press.current != null && clearTimeout(press.current)}
@@ -259,15 +262,18 @@ function Tile({
             {pill}
           </div>
         )}
-        {t.press != null && (
-          <div
-            role="button"
-            tabIndex={0}
-            aria-label={js.jasoosPressSeat(t.press, t.name)}
-            data-tile-press={t.press}
-            onKeyDown={pressKeys(() => onTap(t.seat))}
-            // round the ring, so the focus ring shows outside it
-            style={{ position: 'absolute', inset: -ring.width - 2, borderRadius: '50%' }}
+        {/* a key's press is the tile's tap where it makes a move, else it opens the seat's sheet */}
+        {(t.press != null || onLongPress != null) && (
+          <PressCover
+            label={
+              t.press != null
+                ? js.jasoosPressSeat(t.press, t.name)
+                : SoundStrings.of(strings).seatFace(t.name, t.seat)
+            }
+            radius="50%"
+            inset={-ring.width}
+            onPress={t.press != null || onLongPress == null ? undefined : () => onLongPress(t.seat)}
+            onMenu={onLongPress == null ? undefined : () => onLongPress(t.seat)}
           />
         )}
       </div>
@@ -305,7 +311,7 @@ export function JasoosStage({
   tiles: readonly JasoosTileInfo[];
   strings: Strings;
   onTap: (seat: number) => void;
-  onLongPress: (seat: number) => void;
+  onLongPress?: (seat: number) => void;
   from?: number | null;
   to?: number | null;
 }) {

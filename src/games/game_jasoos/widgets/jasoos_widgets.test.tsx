@@ -157,7 +157,7 @@ describe('the dossier', () => {
     expect([told, haptics.kinds]).toEqual([[true], ['light']]);
   });
 
-  it('opens and closes by Enter or space on its button, named by what a press does; a watcher’s file has none', () => {
+  it('opens and closes by a key’s press on its button, named by what a press does; a watcher’s file has none', () => {
     vi.useFakeTimers();
     try {
       const told: boolean[] = [];
@@ -172,13 +172,14 @@ describe('the dossier', () => {
       );
       const press = () => r.getByRole('button');
       expect(press().getAttribute('aria-label')).toBe('Open your file');
-      fireEvent.keyDown(press(), { key: 'Enter' });
+      // Enter and space give a button a click without a count
+      fireEvent.click(press(), { detail: 0 });
       act(() => void vi.advanceTimersByTime(500));
       expect([r.getByTestId('d').dataset.dossier, press().getAttribute('aria-label')]).toEqual([
         'open',
         'Close your file',
       ]);
-      fireEvent.keyDown(press(), { key: ' ' });
+      fireEvent.click(press(), { detail: 0 });
       act(() => void vi.advanceTimersByTime(500));
       expect([r.getByTestId('d').dataset.dossier, told]).toEqual(['closed', [true, false]]);
       cleanup();

@@ -61,8 +61,13 @@ export interface MafiaTileInfo {
   readonly silenced: boolean;
   readonly handUp: boolean;
   readonly challengeNext: boolean;
-  /** The tile's button, named by what a press does; none where the tile takes no press (the help). */
+  /**
+   * The tile's button, named by what a press does, else by its seat; none where the tile takes no
+   * press (the help).
+   */
   readonly pressLabel: string | null;
+  /** A press plays (a vote, a night pick); else a key's press opens the seat's sheet. */
+  readonly pressPlays: boolean;
 }
 
 /** How many tiles a row holds and their diameter, for n tiles in a box W × H (`MafiaStage.fit`). */
@@ -440,7 +445,14 @@ export function MafiaTile({
                 )}
               </RoundBadge>
             )}
-            {info.pressLabel != null && <PressCover label={info.pressLabel} radius="50%" />}
+            {info.pressLabel != null && (
+              <PressCover
+                label={info.pressLabel}
+                radius="50%"
+                onPress={info.pressPlays ? undefined : () => onLongPress(info.seat)}
+                onMenu={() => onLongPress(info.seat)}
+              />
+            )}
             {pill && (
               <div
                 style={{

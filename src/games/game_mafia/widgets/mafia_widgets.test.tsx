@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
+import { fireEvent, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Strings } from '../../../orv_core/l10n/strings';
 import type { JsonMap } from '../../../orv_core/models/json';
@@ -288,6 +288,32 @@ describe('the own circle and the tiles', () => {
     r.unmount();
   });
 
+  it.each([
+    { what: 'a vote', press: { pressLabel: 'Vote for P3', pressPlays: true }, taps: [2], sheets: [2] },
+    { what: 'no move', press: { pressLabel: 'P3, seat 3', pressPlays: false }, taps: [], sheets: [2, 2] },
+  ])(
+    'takes keys on a tile with $what: Enter plays it or opens the seat sheet, the menu key opens the sheet',
+    (c) => {
+      const taps: number[] = [];
+      const sheets: number[] = [];
+      const r = render(
+        <MafiaTile
+          info={{ ...sampleTile(2, {}), ...c.press }}
+          size={80}
+          strings={Strings.en}
+          onTap={(s) => taps.push(s)}
+          onLongPress={(s) => sheets.push(s)}
+        />,
+      );
+      const cover = r.container.querySelector('[data-press-cover]')!;
+      expect(cover.getAttribute('aria-label')).toBe(c.press.pressLabel);
+      fireEvent.click(cover, { detail: 0 });
+      fireEvent.keyDown(cover, { key: 'ContextMenu' });
+      expect([taps, sheets]).toEqual([c.taps, c.sheets]);
+      r.unmount();
+    },
+  );
+
   it('labels a bot in 54 % white, size 9', () => {
     const info: MafiaTileInfo = {
       seat: 1,
@@ -311,6 +337,7 @@ describe('the own circle and the tiles', () => {
       handUp: false,
       challengeNext: false,
       pressLabel: null,
+      pressPlays: false,
     };
     const r = tile(info);
     const pill = r.container.querySelector<HTMLElement>('[data-pill="Bot"]')!;

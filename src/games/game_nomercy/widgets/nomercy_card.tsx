@@ -245,6 +245,7 @@ export function NoMercyColorRow({ strings, onPick }: { strings: Strings; onPick:
       {COLOR_LETTERS.map((c) => (
         <Tooltip key={c} title={colorName(n, c)}>
           <ButtonBase
+            focusRipple
             data-testid={`nm-color-${c}`}
             aria-label={colorName(n, c)}
             onClick={() => onPick(c)}

@@ -163,6 +163,7 @@ export function NoMercySwapPanel({
       </div>
       {seats.map((s) => (
         <ButtonBase
+          focusRipple
           key={s}
           data-testid={`nm-swap-${s}`}
           onClick={() => onChoose(s)}

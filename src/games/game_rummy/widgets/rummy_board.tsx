@@ -279,11 +279,11 @@ export function RummyPiles(p: RummyPilesProps) {
             role="button"
             aria-label={r.rummyStock}
             tabIndex={0}
-            onClick={p.canDraw ? p.onDrawStock : undefined}
+            onClick={p.onDrawStock}
             onKeyDown={(e) => {
               if (e.key !== 'Enter' && e.key !== ' ') return;
               e.preventDefault();
-              if (p.canDraw) p.onDrawStock();
+              p.onDrawStock();
             }}
             style={{
               position: 'relative',

@@ -228,7 +228,14 @@ export function WerewolfTile({
             <BedtimeIcon sx={{ fontSize: 0.22 * d, color: css(MOON, 0.5) }} />
           </div>
         )}
-        {info.pressLabel != null && <PressCover label={info.pressLabel} radius="50%" />}
+        {info.pressLabel != null && (
+          <PressCover
+            label={info.pressLabel}
+            radius="50%"
+            onPress={info.pressPlays ? undefined : () => onLongPress(info.seat)}
+            onMenu={() => onLongPress(info.seat)}
+          />
+        )}
         {info.ready && <RoundBadge color={AMBER} icon={HowToVoteIcon} d={0.3 * d} testId="ready" />}
         {info.voted && <RoundBadge color={GREEN} icon={CheckIcon} d={0.3 * d} testId="voted" />}
         {pill != null && (

@@ -53,6 +53,13 @@ export class FriendStrings extends texts({
     'Buscar o correo de un nuevo amigo',
     'Chercher, ou l’e-mail d’un nouvel ami',
   ],
+  friendSearchClear: [
+    'Clear search',
+    'پاک کردن جست‌وجو',
+    'Suche löschen',
+    'Borrar la búsqueda',
+    'Effacer la recherche',
+  ],
   peopleAtThisTable: [
     'People at this table',
     'افراد سر این میز',

@@ -76,4 +76,21 @@ export class SoundStrings extends texts({
         return `Seat ${number}`;
     }
   }
+
+  /** A seat's face as a key target: the occupant's name and the seat ("Bot 2 · Normal, seat 3"). */
+  seatFace(name: string, index: number): string {
+    const number = index + 1;
+    switch (this.lang) {
+      case 'fa':
+        return `${name}، صندلی ${this.d(number)}`;
+      case 'de':
+        return `${name}, Platz ${number}`;
+      case 'es':
+        return `${name}, asiento ${number}`;
+      case 'fr':
+        return `${name}, place ${number}`;
+      default:
+        return `${name}, seat ${number}`;
+    }
+  }
 }

@@ -518,6 +518,8 @@ describe('banter and sound texts', () => {
   it('numbers seats from 1', () => {
     expect(SoundStrings.of(en).seatN(0)).toBe('Seat 1');
     expect(SoundStrings.of(fa).seatN(2)).toBe('صندلی ۳');
+    expect(SoundStrings.of(en).seatFace('Bot 2 · Normal', 2)).toBe('Bot 2 · Normal, seat 3');
+    expect(SoundStrings.of(fa).seatFace('مینا', 0)).toBe('مینا، صندلی ۱');
     expect(SoundStrings.of(fa).chooseBotSeat).toBe(`کدام ربات را جایگزین می${ZWNJ}شوی؟`);
   });
 

@@ -211,6 +211,50 @@ describe('OpponentPod', () => {
     expect(open.mock.calls).toEqual(opens ? [[user, 1]] : []);
   });
 
+  it('is a key target named by its seat that opens the seat sheet on a key’s press or the menu keys, never on a pointer’s click', () => {
+    const open = vi.fn();
+    const { container } = render(
+      <OpponentPod
+        seat={2}
+        name="Ann"
+        user={ann}
+        color="#3366FF"
+        sheetOnLongPress
+        onSeatSheet={open}
+        size={80}
+      />,
+    );
+    const key = container.querySelector<HTMLButtonElement>('button[data-press-cover]')!;
+    expect([key.getAttribute('aria-label'), key.getAttribute('aria-keyshortcuts')]).toEqual([
+      'Ann, seat 3',
+      'ContextMenu Shift+F10',
+    ]);
+    fireEvent.click(key, { detail: 1 });
+    fireEvent.keyDown(key, { key: 'F10' });
+    expect(open).not.toHaveBeenCalled();
+    fireEvent.click(key, { detail: 0 });
+    fireEvent.keyDown(key, { key: 'ContextMenu' });
+    fireEvent.keyDown(key, { key: 'F10', shiftKey: true });
+    expect(open.mock.calls).toEqual([
+      [ann, 2],
+      [ann, 2],
+      [ann, 2],
+    ]);
+  });
+
+  it('offers no key target on an empty seat or where the pod opens no sheet', () => {
+    for (const o of [
+      { user: null, sheetOnLongPress: true },
+      { user: ann, sheetOnLongPress: false },
+    ]) {
+      const { container } = render(
+        <OpponentPod seat={1} name="Ann" color="#3366FF" onSeatSheet={vi.fn()} size={80} {...o} />,
+      );
+      expect(container.querySelector('button')).toBeNull();
+      cleanup();
+    }
+  });
+
   it('marks a bot with a robot before its dimmed name', () => {
     const { container } = render(
       <OpponentPod

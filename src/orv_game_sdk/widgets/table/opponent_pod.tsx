@@ -17,6 +17,9 @@ import { HakemCrown } from '../suit_columns';
 import type { FxKey } from './fx_geometry';
 import { useTickPaint } from './fx/use_tick_paint';
 import { PodAvatar } from './pod_avatar';
+import { PressCover } from './press_cover';
+import { SoundStrings } from '../../../orv_core/l10n/strings/sound';
+import { useStrings } from './table_services';
 
 export const POD_PULSE_MS = 1200;
 export const POD_BOUNCE_MS = 420;
@@ -209,8 +212,9 @@ export function OpponentPod({
   };
   useTickPaint(pulse, paint);
   useTickPaint(bouncer, paint);
+  const strings = useStrings();
 
-  // A long press opens the seat sheet (only with a user).
+  // A long press opens the seat sheet (only with a user); so do the keys.
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | null>(null);
   const canSheet = sheetOnLongPress && user !== null && onSeatSheet !== undefined;
   const endPress = () => {
@@ -281,6 +285,14 @@ export function OpponentPod({
         {crowned && <div style={{ height: 0.18 * s }} />}
         <div style={{ position: 'relative' }}>
           {dressed}
+          {canSheet && (
+            <PressCover
+              label={seat === null ? name : SoundStrings.of(strings).seatFace(name, seat)}
+              radius="50%"
+              onPress={() => onSeatSheet(user, seat)}
+              onMenu={() => onSeatSheet(user, seat)}
+            />
+          )}
           {crowned && !sticker && (
             <div
               data-crown=""

@@ -44,6 +44,7 @@ import {
   white54,
 } from './sheet_kit';
 import { useMounted } from './leave_guard';
+import { PressCover } from './press_cover';
 import { useStrings, useTableServices } from './table_services';
 import type { TableServices } from './table_services';
 
@@ -375,4 +376,30 @@ export function SelfLongPress({ children }: { children?: ReactNode }) {
       {children}
     </SeatLongPress>
   );
+}
+
+/**
+ * The keys' way to a seat's sheet: a button over the face's ring (a positioned box) named by the
+ * seat ("Mina, seat 2"); Enter, space and the context-menu key open the sheet that a long press
+ * opens. An empty seat has none.
+ */
+export function SeatKey({ user, seat, name }: { user: User | null; seat: number | null; name: string }) {
+  const services = useTableServices();
+  const mounted = useMounted();
+  const strings = useStrings();
+  if (!user) return null;
+  const open = () => void showSeatSheet(services, user, seat, { isShown: mounted });
+  const label = seat === null ? name : SoundStrings.of(strings).seatFace(name, seat);
+  return <PressCover label={label} radius="50%" onPress={open} onMenu={open} />;
+}
+
+/** The viewer's own face as a key target, named "You, seat 1"; none while the viewer holds no seat. */
+export function SelfSeatKey() {
+  const services = useTableServices();
+  const me = useListenable(services.auth).me;
+  const table = useListenable(services.tables).myTable;
+  const you = LobbyStrings.of(useStrings()).you;
+  const seat = me && table ? table.seatOf(me.id) : null;
+  if (me === null || seat === null) return null;
+  return <SeatKey user={me} seat={seat} name={you} />;
 }

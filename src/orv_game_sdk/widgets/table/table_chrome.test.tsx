@@ -121,6 +121,25 @@ describe('chrome', () => {
     rig.dispose();
   });
 
+  it.each([
+    { who: 'a seated viewer', watching: false, key: 'You, seat 2' },
+    { who: 'a watcher', watching: true, key: null },
+  ])('is a key target that opens the own seat sheet for $who', async ({ watching, key }) => {
+    const rig = new TableRig();
+    const seats = [userJson('ann', 'Ann'), watching ? null : userJson('me', 'Mina')];
+    await rig.seat(tableJson({ status: 'playing', seats }), watching);
+    rig.renderBare(<SelfVideoRing media={SeatMedia.empty} ringColor="#3366FF" size={80} />);
+    await rig.flush();
+    const cover = document.querySelector('[data-self-ring] [data-press-cover]');
+    expect(cover?.getAttribute('aria-label') ?? null).toBe(key);
+    if (cover) {
+      await act(async () => void fireEvent.keyDown(cover, { key: 'ContextMenu' }));
+      await rig.flush();
+      expect(screen.getByTestId('seat-sheet').textContent).toContain('You');
+    }
+    rig.dispose();
+  });
+
   it('shows only the results button in the game-over bar without play again', () => {
     const results = vi.fn();
     render(

@@ -20,7 +20,7 @@ import { cardSuit } from '../../model/cards';
 import { CardFace, cardLabel } from '../card_face';
 import { GOLD, podAvatarSize, rgba } from './opponent_pod';
 import { PlayAgainButton } from './play_again_button';
-import { SelfLongPress } from './seat_sheet';
+import { SelfLongPress, SelfSeatKey } from './seat_sheet';
 import { useOptionalTableServices } from './table_services';
 import type { PlayAgainButtonProps } from './play_again_button';
 
@@ -56,6 +56,7 @@ export function SelfVideoRing({
     <div
       data-self-ring=""
       style={{
+        position: 'relative',
         padding: 3,
         borderRadius: '50%',
         border: ring.border,
@@ -68,6 +69,7 @@ export function SelfVideoRing({
       ) : (
         <div style={{ width: size, height: size, borderRadius: '50%', background: 'rgba(0,0,0,0.4)' }} />
       )}
+      {atTable && <SelfSeatKey />}
     </div>
   );
   const dressed = (
