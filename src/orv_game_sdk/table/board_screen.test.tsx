@@ -234,6 +234,43 @@ describe('board screen', () => {
     });
   });
 
+  describe('a seat whose person is away', () => {
+    const away = async (seats: number[]) => {
+      await act(async () =>
+        rig.tables.applyLocalView({ seat: 0 }, new Set(), new Set(), undefined, new Set(seats)),
+      );
+      await rig.flush();
+    };
+
+    it('is offered to the host to hand to a bot in one tap, and the offer goes with the mark', async () => {
+      await openBoard(playing({ hostId: 'me', seats: [userJson('me'), userJson('ann', 'Ann')] }));
+      expect(screen.queryByTestId('away-offers')).toBeNull();
+      await away([1]);
+      const offer = screen.getByTestId('away-offer');
+      expect(offer.textContent).toBe('Ann is awayReplace with bot');
+      await click(screen.getByTestId('away-replace'));
+      expect(rig.sent('table:replaceWithBot')).toEqual([{ tableId: 't1', seat: 1, level: 'normal' }]);
+      await away([]);
+      expect(screen.queryByTestId('away-offers')).toBeNull();
+    });
+
+    it('says a refusal of the server, and speaks the person’s language', async () => {
+      rig.locale.set(Strings.fa);
+      rig.refuse('table:replaceWithBot', 'only the host can do this', 'forbidden');
+      await openBoard(playing({ hostId: 'me', seats: [userJson('me'), userJson('ann', 'Ann')] }));
+      await away([1]);
+      expect(screen.getByTestId('away-offer').textContent).toBe('Ann اینجا نیستتبدیل به ربات');
+      await click(screen.getByTestId('away-replace'));
+      expect(rig.overlays.currentSnack?.content).toBe('only the host can do this');
+    });
+
+    it('is offered to nobody but the host', async () => {
+      await openBoard(playing({ hostId: 'ann', seats: [userJson('me'), userJson('ann'), userJson('bo')] }));
+      await away([2]);
+      expect(screen.queryByTestId('away-offers')).toBeNull();
+    });
+  });
+
   it('holds landscape for backgammon, again on resume, and frees it 700 ms after closing', async () => {
     await openBoard(playing({ game: 'backgammon' }));
     await rig.update(playing({ game: 'backgammon', targetScore: 3 }));

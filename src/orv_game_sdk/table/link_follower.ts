@@ -45,7 +45,13 @@ export type FollowerHost = Pick<LinkAuthority, 'hosting' | 'hasMatch' | 'applyFo
 export interface FollowerPort {
   /** A view is shown on this device. */
   hasView(): boolean;
-  showView(view: JsonObject, ready: ReadonlySet<number>, waiting: ReadonlySet<number>, sentAt?: number): void;
+  showView(
+    view: JsonObject,
+    ready: ReadonlySet<number>,
+    waiting: ReadonlySet<number>,
+    sentAt?: number,
+    away?: ReadonlySet<number>,
+  ): void;
   /** Asks the server for the views ("table:needView"). */
   askServer(): void;
   publish(e: TableEvent): void;
@@ -338,7 +344,13 @@ export class LinkFollower {
     }
     // Hosts send views only; a full state ("s") is never read from the wire.
     if (m.view !== null)
-      this.port.showView(m.view, new Set(m.ready), new Set(m.waiting), m.sentAt ?? undefined);
+      this.port.showView(
+        m.view,
+        new Set(m.ready),
+        new Set(m.waiting),
+        m.sentAt ?? undefined,
+        new Set(m.away),
+      );
   }
 
   /** Greets the host for a fresh view, or asks the server when watching a planned table. */

@@ -39,6 +39,7 @@ import {
   white70,
 } from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
+import { AwayFace } from '../widgets/table/away_mark';
 import type { TableServices, TableVoice } from '../widgets/table/table_services';
 
 export { lobbySeatSlots, type SeatSlot } from './seat_slots';
@@ -223,7 +224,9 @@ function PersonSeat(
         data-part="ring"
         style={{ padding: 3, borderRadius: '50%', ...ring, cursor: me ? undefined : 'pointer' }}
       >
-        <UserAvatar user={occupant} radius={r} color={argb} />
+        <AwayFace seat={seat} size={2 * r}>
+          <UserAvatar user={occupant} radius={r} color={argb} />
+        </AwayFace>
       </div>
       <div
         style={{

@@ -82,10 +82,10 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       this.notifyListeners();
     };
     const publish = (e: TableEvent) => this._events.add(e);
-    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt) => {
+    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt, away) => {
       // A view shows: whoever could read the saved match plays it.
       this._otherVersion = false;
-      tables.applyLocalView(view, ready, waiting, sentAt);
+      tables.applyLocalView(view, ready, waiting, sentAt, away);
       this._tellTrouble();
     };
     const wire = (this._wire = new LinkWire(voice, {

@@ -138,6 +138,8 @@ const groups: [GroupClass, string[]][] = [
       'kick',
       'kickConfirm',
       'replaceWithBot',
+      'seatAway',
+      'seatAwayOffer',
       'replaceWithBotConfirm',
       'shareInviteText',
       'inviteFriends',

@@ -41,6 +41,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     ],
   ],
   [LobbyStrings, 'emptySeat', ['Empty', 'خالی', 'Frei', 'Libre', 'Libre']],
+  [LobbyStrings, 'seatAway', ['Away', 'غایب', 'Abwesend', 'Ausente', 'Absent']],
   [
     ChatStrings,
     'chatsEmpty',
