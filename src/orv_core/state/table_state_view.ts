@@ -45,6 +45,13 @@ export function TableView<B extends Ctor<TableStateBase>>(Base: B) {
       this.notifyListeners();
     }
 
+    /** The local table link has no view to show: a finished match whose end will not come here. */
+    dropLocalView(): void {
+      if (this._view === null) return;
+      this._setView(null);
+      this.notifyListeners();
+    }
+
     /** The local table link tells what keeps the saved match from being played here, or null. */
     showSaveTrouble(trouble: SaveTrouble | null): void {
       if (sameTrouble(trouble, this._saveTrouble)) return;

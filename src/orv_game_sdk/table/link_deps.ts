@@ -28,6 +28,8 @@ export interface LinkTableState extends Listenable {
     sentAt?: number,
     away?: ReadonlySet<number>,
   ): void;
+  /** Takes the view away: the match it shows is over, and its end will not come (the board goes). */
+  dropLocalView(): void;
   /** Tells the screens what keeps the saved match from being played on this device, or null. */
   showSaveTrouble(trouble: SaveTrouble | null): void;
   /** "table:needView"; outcome not awaited. */

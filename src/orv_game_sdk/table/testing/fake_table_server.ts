@@ -479,6 +479,11 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     this.notifyListeners();
   }
 
+  dropLocalView(): void {
+    this.view = null;
+    this.notifyListeners();
+  }
+
   showSaveTrouble(trouble: SaveTrouble | null): void {
     this.saveTrouble = trouble;
     this.notifyListeners();

@@ -16,8 +16,8 @@
 //
 // What it does, by event (each navigation at most once per screen):
 // - the screen opens: after the first frame it joins the table's voice room and resyncs the view;
-// - the table returns to "waiting": the screen's own route is replaced by a new lobby (once, however
-//   many parts of the screen follow the table);
+// - the table returns to "waiting", or is finished with no view of its end: the screen's own route
+//   is replaced by a new lobby (once, however many parts of the screen follow the table);
 // - the table is deleted or the user removed: "Table closed" / "You were removed from the table",
 //   the voice room is left and the app returns to its first route (home);
 // - the user confirms leaving (exit control, back gesture): voice room and table are left, home.
@@ -100,7 +100,9 @@ export class SeatActions extends ChangeNotifier {
     }
     if (this._leaving || this._backToLobby) return;
     const table = state.myTable;
-    if (table === null || table.status !== 'waiting') return;
+    // A finished match stays on its board while it shows its end; without a view, the lobby.
+    const finished = table?.status === 'finished' && state.view === null;
+    if (table === null || (table.status !== 'waiting' && !finished)) return;
     this._backToLobby = true;
     const { navigator, lobbyPage, route } = this.deps;
     const own = route?.() ?? null;
