@@ -11,6 +11,7 @@ import { useSeatActions } from '../widgets/table/seat_actions';
 import { TableExitButton } from '../widgets/table/leave_guard';
 import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
 import { BoardScreen, ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS, OrientationHold } from './board_screen';
+import { lobbyPage } from './lobby_screen';
 
 /** A game screen as every game builds one: seat actions, an exit control, the guard. */
 function FakeGame({ id }: { id: string }) {
@@ -294,6 +295,30 @@ describe('board screen', () => {
     vi.advanceTimersByTime(700);
     a.release();
     expect(rig.orientation.calls).toEqual(['landscape', 'portrait', 'landscape']);
+  });
+});
+
+describe('one page per table', () => {
+  const board = () => page(() => <BoardScreen />, { name: 'board' });
+  const other = () => page(() => <div data-testid="other" />, { name: 'other' });
+
+  it.each([
+    ['two boards opened at once', () => [board(), board()], ['home', 'board']],
+    // The lobby of a running table gives way to its board.
+    ['a lobby, then a board', () => [lobbyPage(), board()], ['home', 'board']],
+    ['a board, another page, a board', () => [board(), other(), board()], ['home', 'other', 'board']],
+    ['a board, another page, a lobby', () => [board(), other(), lobbyPage()], ['home', 'other', 'board']],
+  ])('%s leave one, and one notice of the saved match', async (_what, pages, want) => {
+    await rig.seat(playing());
+    await act(async () => rig.tables.showSaveTrouble({ kind: 'unreadable', canRestart: false }));
+    rig.mount();
+    for (const p of pages()) void rig.navigator.push(p);
+    await rig.flush();
+    await rig.flush();
+    expect(rig.pageNames).toEqual(want);
+    expect(document.querySelectorAll('[data-testid=save-trouble]').length).toBe(
+      want.includes('board') ? 1 : 0,
+    );
   });
 });
 
