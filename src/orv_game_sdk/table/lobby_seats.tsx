@@ -39,7 +39,6 @@ import {
   white70,
 } from '../widgets/table/sheet_kit';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
-import { AwayFace } from '../widgets/table/away_mark';
 import type { TableServices, TableVoice } from '../widgets/table/table_services';
 
 export { lobbySeatSlots, type SeatSlot } from './seat_slots';
@@ -224,9 +223,7 @@ function PersonSeat(
         data-part="ring"
         style={{ padding: 3, borderRadius: '50%', ...ring, cursor: me ? undefined : 'pointer' }}
       >
-        <AwayFace seat={seat} size={2 * r}>
-          <UserAvatar user={occupant} radius={r} color={argb} />
-        </AwayFace>
+        <UserAvatar user={occupant} radius={r} color={argb} />
       </div>
       <div
         style={{

@@ -1,7 +1,8 @@
 // The mark on a table face whose person is away: out of the table's room for the host silence time
 // while play waits on them (the table state's `away`, which a client-run table's host tells every
-// device). Every table face wears it through `BanterSeat`, the lobby's seats through `AwayFace`
-// too; it follows only that seat's answer, not every change of the table.
+// device). Every table face wears it through `BanterSeat`; it follows only that seat's answer, not
+// every change of the table. A lobby shows none: the marks come with the host's views, and a view
+// takes the lobby to the board.
 //
 //   <AwayFace seat={seat} size={72}><UserAvatar user={user} radius={36} /></AwayFace>
 import type { ReactNode } from 'react';
