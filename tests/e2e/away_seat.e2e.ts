@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
 import { gameMatchSuite, shotsDir } from './app_session';
+import { twoAtPoker } from './poker_table';
 import { matchGame, shown } from './match_play';
 
 const shots = shotsDir('away_seat');
@@ -16,16 +17,7 @@ describe('a person gone in their turn', () => {
     'is marked away on the host, who hands the seat to a bot from the offer',
     { timeout: 150000 },
     async () => {
-      const [ann, bob] = await Promise.all([suite.phone('ann'), suite.phone('bob')]);
-      await ann.page.evaluate((e) => window.pokerApp.befriend(e), bob.email);
-      await bob.page.evaluate((id) => window.pokerApp.acceptFriend(id), ann.id);
-      await ann.page.evaluate(() => window.pokerApp.create(4, 100));
-      await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
-      await ann.page.evaluate((id) => window.pokerApp.invite(id), bob.id);
-      await bob.page.evaluate(() => window.pokerApp.acceptInvite());
-      await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
-      await ann.page.locator('[data-testid="lobby-start"]').click();
-      for (const p of [ann, bob]) await game.sees(p.page, '[data-testid="poker-screen"]');
+      const [ann, bob] = await twoAtPoker(suite, game);
 
       // Ann, who hosts, checks or calls until it is bob's turn.
       const bobsSeat = async () => {

@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
 import { gameMatchSuite, shotsDir } from './app_session';
+import { twoAtPoker } from './poker_table';
 import { matchGame } from './match_play';
 
 const shots = shotsDir('finished_table');
@@ -12,17 +13,8 @@ const game = matchGame<PokerAppState>('pokerApp', shots);
 
 describe('a table the server finished', () => {
   it('takes every device from the running hand to the lobby', { timeout: 120000 }, async () => {
-    const [ann, bob] = await Promise.all([suite.phone('ann'), suite.phone('bob')]);
-    await ann.page.evaluate((e) => window.pokerApp.befriend(e), bob.email);
-    await bob.page.evaluate((id) => window.pokerApp.acceptFriend(id), ann.id);
-    await ann.page.evaluate(() => window.pokerApp.create(4, 100));
-    await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
-    await ann.page.evaluate((id) => window.pokerApp.invite(id), bob.id);
-    await bob.page.evaluate(() => window.pokerApp.acceptInvite());
-    await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
-    await ann.page.locator('[data-testid="lobby-start"]').click();
+    const [ann, bob] = await twoAtPoker(suite, game);
     for (const p of [ann, bob]) {
-      await game.sees(p.page, '[data-testid="poker-screen"]');
       await expect
         .poll(async () => (await game.state(p.page)).view?.phase, { timeout: 15000 })
         .not.toBe(undefined);
