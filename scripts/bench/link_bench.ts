@@ -110,6 +110,7 @@ function tablesFor(devices: number): LinkTableState {
     addListener() {},
     removeListener() {},
     applyLocalView() {},
+    dropLocalView() {},
     askForView() {},
     showSaveTrouble() {},
     saveGameState: async () => undefined,

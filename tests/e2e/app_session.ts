@@ -67,6 +67,10 @@ export function appOnPhones() {
     get url(): string {
       return server.url;
     },
+    /** The suite's server (a test may kill it and start it again). */
+    get server(): RunningServer {
+      return server;
+    },
     /** Where the app runs in the browser (`url` sends pages there). */
     get siteUrl(): string {
       return server.siteUrl;

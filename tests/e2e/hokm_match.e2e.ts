@@ -175,7 +175,7 @@ describe('Hokm played whole on the screen', () => {
             const r = el.getBoundingClientRect();
             return document.elementFromPoint(r.left + r.width / 2, r.top + 30)?.closest(sel) === el;
           }, pod);
-        const replace = bob.page.getByText('تبدیل به ربات').first();
+        const replace = bob.page.getByTestId('seat-sheet').getByText('تبدیل به ربات');
         for (let tries = 0; !(await replace.isVisible()); tries++) {
           expect(tries).toBeLessThan(4);
           await play(bob.page, podInReach, { timeoutMs: 30000 });

@@ -1,20 +1,19 @@
 // One account on two devices, in two browsers against the local server: the first sits at its
 // running Hokm table with bots when the account signs in on the second. The first is signed out
-// and shows the sign-in page with no table bar over it; the second finds the table "In game" on
-// its tables screen, and a tap on it opens the board of the account's seat, where the game goes
-// on. Pictures of both devices, in English and Persian, go to test-results/second_device/.
+// and shows the sign-in page with no table bar over it; the second is taken back to the board of
+// the account's seat by itself, where the game goes on. Pictures of both devices, in English and
+// Persian, go to test-results/second_device/.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { addBot, appOnPhones, openGameTables as openTables, passTour, shot, shotsDir } from './app_session';
 import {
-  addBot,
-  appOnPhones,
-  expectAccessible,
-  openGameTables as openTables,
-  passTour,
-  shot,
-  shotsDir,
-} from './app_session';
-import { LANGS, onBoard, signedIn as signedInOn, signedOutWithoutBar, type Lang } from './second_device';
+  LANGS,
+  onBoard,
+  signedIn as signedInOn,
+  signedInAtItsTable,
+  signedOutWithoutBar,
+  type Lang,
+} from './second_device';
 
 const shots = shotsDir('second_device');
 const server = appOnPhones();
@@ -37,23 +36,10 @@ describe.each(LANGS)('one account on a second device (%s)', (lang, name) => {
     await expect.poll(() => handCards(first), { timeout: 20000 }).toBeGreaterThan(0);
 
     // The account signs in on a second device: the first is signed out, and nothing of its
-    // table stays on its screen.
-    const second = await signedIn(name, lang);
+    // table stays on its screen; the second is back at the board of the account's seat.
+    const second = await signedInAtItsTable(server, name, lang);
     await signedOutWithoutBar(first, lang);
     await shot(first, shots, `signed-out-${lang}`);
-
-    // The second device finds the table running on its tables screen; a tap on it opens the
-    // board of the account's seat.
-    await openTables(second, 'hokm');
-    const row = second.getByTestId('open-table');
-    await expect.poll(() => row.count(), { timeout: 15000 }).toBe(1);
-    expect(await second.locator('[data-testid=table-action][data-kind=inGame]').count()).toBe(1);
-    await shot(second, shots, `tables-${lang}`);
-    await expectAccessible(second, `tables screen of the second device, ${lang}`);
-    // "In game" is what the row offers: a tap on it opens the table as a tap on the row does.
-    await second.locator('[data-testid=table-action][data-kind=inGame]').click();
-    await onBoard(second);
-    await passTour(second);
     await expect.poll(() => handCards(second), { timeout: 20000 }).toBeGreaterThan(0);
     await shot(second, shots, `board-${lang}`);
   }, 120000);

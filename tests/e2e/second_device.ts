@@ -2,7 +2,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { appOnPhones } from './app_session';
-import { toPersian } from './app_session';
+import { signIn, toPersian } from './app_session';
 
 export type Lang = 'en' | 'fa';
 
@@ -14,6 +14,27 @@ export async function signedIn(
 ): Promise<Page> {
   const page = await server.signedIn(name, ['microphone']);
   if (lang === 'fa') await toPersian(page);
+  return page;
+}
+
+/**
+ * A second device of `name`, in `lang` with its first-run tours seen, signed in while the account
+ * holds a seat at a running table: home takes it back to that table's board by itself.
+ */
+export async function signedInAtItsTable(
+  server: ReturnType<typeof appOnPhones>,
+  name: string,
+  lang: Lang,
+): Promise<Page> {
+  const page = await server.phone(['microphone']);
+  await page.evaluate((code) => {
+    for (const id of ['home', 'home.gameTabs', 'friends', 'planned', 'tournaments', 'board'])
+      localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
+    localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${code}`);
+  }, lang);
+  await page.reload();
+  await signIn(page, name, lang);
+  await onBoard(page);
   return page;
 }
 

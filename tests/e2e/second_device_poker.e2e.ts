@@ -1,6 +1,6 @@
 // One account on two devices at a Poker table that another person hosts: the account's first
 // device follows the host when the account signs in on a second; the first is signed out, and
-// the second opens the table from its tables screen and gets its seat's cards from the host.
+// the second is taken back to the table's board by itself and gets its seat's cards from the host.
 // Pictures in English and Persian go to test-results/second_device/.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
@@ -14,7 +14,14 @@ import {
   shot,
   shotsDir,
 } from './app_session';
-import { LANGS, onBoard, signedIn as signedInOn, signedOutWithoutBar, type Lang } from './second_device';
+import {
+  LANGS,
+  onBoard,
+  signedIn as signedInOn,
+  signedInAtItsTable,
+  signedOutWithoutBar,
+  type Lang,
+} from './second_device';
 
 const shots = shotsDir('second_device');
 const server = appOnPhones();
@@ -41,12 +48,8 @@ describe.each(LANGS)('one account on a second device at a Poker table (%s)', (la
     const holeCards = (p: Page) => p.locator('[data-testid=poker-screen] [data-card]').count();
     await expect.poll(() => holeCards(first), { timeout: 20000 }).toBeGreaterThan(0);
 
-    const second = await signedIn(player, lang);
+    const second = await signedInAtItsTable(server, player, lang);
     await signedOutWithoutBar(first, lang);
-    await openTables(second, 'poker');
-    await second.getByTestId('open-table').click();
-    await onBoard(second);
-    await passTour(second);
     // The host's device sends the seat's view to the new device: the player's cards show.
     await expect.poll(() => holeCards(second), { timeout: 20000 }).toBeGreaterThan(0);
     await shot(second, shots, `poker-board-${lang}`);

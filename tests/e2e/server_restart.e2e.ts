@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { PokerAppState } from './poker_app_page';
 import { gameMatchSuite, shotsDir } from './app_session';
+import { twoAtPoker } from './poker_table';
 import { matchGame, shown, tapWhileShown } from './match_play';
 
 const shots = shotsDir('server_restart');
@@ -56,17 +57,9 @@ async function act(p: Page, v: Record<string, unknown>, told: string[] = []): Pr
 describe('a table the devices run, when the server restarts', () => {
   it('plays on after the server is killed mid-hand and started again', { timeout: 240000 }, async () => {
     const since = Date.now();
-    const [ann, bob] = await Promise.all([suite.phone('ann'), suite.phone('bob')]);
-    const logs = [logOf(ann.page, 'ann', since), logOf(bob.page, 'bob', since)];
-    await ann.page.evaluate((e) => window.pokerApp.befriend(e), bob.email);
-    await bob.page.evaluate((id) => window.pokerApp.acceptFriend(id), ann.id);
-    await ann.page.evaluate(() => window.pokerApp.create(4, 100));
-    await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
-    await ann.page.evaluate((id) => window.pokerApp.invite(id), bob.id);
-    await bob.page.evaluate(() => window.pokerApp.acceptInvite());
-    await ann.page.evaluate(() => window.pokerApp.addBot('normal'));
-    await ann.page.locator('[data-testid="lobby-start"]').click();
-    for (const p of [ann, bob]) await game.sees(p.page, '[data-testid="poker-screen"]');
+    const phones = await Promise.all([suite.phone('ann'), suite.phone('bob')]);
+    const logs = [logOf(phones[0].page, 'ann', since), logOf(phones[1].page, 'bob', since)];
+    const [ann, bob] = await twoAtPoker(suite, game, phones);
 
     // Ann, who hosts, plays until it is bob's turn.
     const bobsTurn = async () => {

@@ -57,6 +57,7 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _gameId: string | null = null;
   protected _ready: ReadonlySet<number> = new Set();
   protected _waiting: ReadonlySet<number> = new Set();
+  protected _away: ReadonlySet<number> = new Set();
   protected _viewSentAt: number | null = null;
   protected _saveTrouble: SaveTrouble | null = null;
   protected _parsedCache: { parse: unknown; value: unknown } | null = null;
@@ -106,6 +107,13 @@ export abstract class TableStateBase extends ChangeNotifier {
   get waiting(): ReadonlySet<number> {
     return this._waiting;
   }
+  /**
+   * The seats of people away from the table's room while play waits on them (a client-run
+   * table's host tells them with its views).
+   */
+  get away(): ReadonlySet<number> {
+    return this._away;
+  }
   /** The host's clock (ms since the epoch) when it sent the current view; null when not known. */
   get viewSentAt(): number | null {
     return this._viewSentAt;
@@ -129,6 +137,7 @@ export abstract class TableStateBase extends ChangeNotifier {
   protected _setView(view: JsonMap | null): void {
     this._ready = new Set();
     this._waiting = new Set();
+    this._away = new Set();
     this._viewSentAt = null;
     this._view = view;
     this._parsedCache = null;

@@ -27,19 +27,28 @@ export function TableView<B extends Ctor<TableStateBase>>(Base: B) {
     }
 
     /**
-     * A view the local table link derived itself, with its ready marks and, when it knows it, the
-     * host's clock at the moment the view was sent (`viewSentAt`).
+     * A view the local table link derived itself, with its ready marks, the seats it marks away
+     * and, when it knows it, the host's clock at the moment the view was sent (`viewSentAt`).
      */
     applyLocalView(
       view: JsonMap,
       ready: ReadonlySet<number> = new Set(),
       waiting: ReadonlySet<number> = new Set(),
       sentAt?: number,
+      away: ReadonlySet<number> = new Set(),
     ): void {
       this._setView(view);
       this._ready = new Set(ready);
       this._waiting = new Set(waiting);
+      this._away = new Set(away);
       this._viewSentAt = sentAt ?? null;
+      this.notifyListeners();
+    }
+
+    /** The local table link has no view to show: a finished match whose end will not come here. */
+    dropLocalView(): void {
+      if (this._view === null) return;
+      this._setView(null);
       this.notifyListeners();
     }
 

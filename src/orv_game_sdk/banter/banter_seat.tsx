@@ -1,6 +1,7 @@
 // The banter around a face at the table: it shakes when something hits the player, wears the
 // player's sticker after a match and the rivalry chip against that player, and tells the banter
-// where the face is, so that throws and spotlights start and land on it.
+// where the face is, so that throws and spotlights start and land on it. Being the one piece every
+// table face wears, it also lays the away mark of the seat over the face (away_mark.tsx).
 //
 //   <BanterSeat id={user?.id ?? null} seat={seat} size={72} showRivalry><UserAvatar user={user} radius={36} /></BanterSeat>
 //
@@ -15,6 +16,7 @@ import { PaintBox } from '../../toolkit/painter';
 import type { Size } from '../../toolkit/painter';
 import { isBotId } from '../../protocol/bots';
 import { useStrings } from '../widgets/table/table_services';
+import { AwayFace } from '../widgets/table/away_mark';
 import { useBanter } from './banter_scope';
 import { faceId } from './banter_model';
 import type { Sticker } from './banter_model';
@@ -67,7 +69,12 @@ export function BanterSeat({ id: userId, seat, size, showRivalry = false, childr
     return () => shake.removeListener(move);
   }, [shake, size]);
 
-  if (banter === null || id === null) return <>{children}</>;
+  const face = (
+    <AwayFace seat={seat} size={size}>
+      {children}
+    </AwayFace>
+  );
+  if (banter === null || id === null) return face;
   const sticker = banter.stickerOf(id);
   const record = banter.rivals.of(id);
   const chip = showRivalry && id !== banter.myId && !isBotId(id) && !record.isEmpty;
@@ -78,7 +85,7 @@ export function BanterSeat({ id: userId, seat, size, showRivalry = false, childr
       style={{ position: 'relative', display: 'inline-flex', flex: 'none' }}
     >
       <div ref={faceKey} style={{ display: 'inline-flex' }}>
-        {children}
+        {face}
       </div>
       {sticker !== null && (
         <div

@@ -11,6 +11,7 @@ import { useSeatActions } from '../widgets/table/seat_actions';
 import { TableExitButton } from '../widgets/table/leave_guard';
 import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
 import { BoardScreen, ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS, OrientationHold } from './board_screen';
+import { lobbyPage } from './lobby_screen';
 
 /** A game screen as every game builds one: seat actions, an exit control, the guard. */
 function FakeGame({ id }: { id: string }) {
@@ -234,6 +235,43 @@ describe('board screen', () => {
     });
   });
 
+  describe('a seat whose person is away', () => {
+    const away = async (seats: number[]) => {
+      await act(async () =>
+        rig.tables.applyLocalView({ seat: 0 }, new Set(), new Set(), undefined, new Set(seats)),
+      );
+      await rig.flush();
+    };
+
+    it('is offered to the host to hand to a bot in one tap, and the offer goes with the mark', async () => {
+      await openBoard(playing({ hostId: 'me', seats: [userJson('me'), userJson('ann', 'Ann')] }));
+      expect(screen.queryByTestId('away-offers')).toBeNull();
+      await away([1]);
+      const offer = screen.getByTestId('away-offer');
+      expect(offer.textContent).toBe('Ann is awayReplace with bot');
+      await click(screen.getByTestId('away-replace'));
+      expect(rig.sent('table:replaceWithBot')).toEqual([{ tableId: 't1', seat: 1, level: 'normal' }]);
+      await away([]);
+      expect(screen.queryByTestId('away-offers')).toBeNull();
+    });
+
+    it('says a refusal of the server, and speaks the person’s language', async () => {
+      rig.locale.set(Strings.fa);
+      rig.refuse('table:replaceWithBot', 'only the host can do this', 'forbidden');
+      await openBoard(playing({ hostId: 'me', seats: [userJson('me'), userJson('ann', 'Ann')] }));
+      await away([1]);
+      expect(screen.getByTestId('away-offer').textContent).toBe('Ann اینجا نیستتبدیل به ربات');
+      await click(screen.getByTestId('away-replace'));
+      expect(rig.overlays.currentSnack?.content).toBe('only the host can do this');
+    });
+
+    it('is offered to nobody but the host', async () => {
+      await openBoard(playing({ hostId: 'ann', seats: [userJson('me'), userJson('ann'), userJson('bo')] }));
+      await away([2]);
+      expect(screen.queryByTestId('away-offers')).toBeNull();
+    });
+  });
+
   it('holds landscape for backgammon, again on resume, and frees it 700 ms after closing', async () => {
     await openBoard(playing({ game: 'backgammon' }));
     await rig.update(playing({ game: 'backgammon', targetScore: 3 }));
@@ -260,6 +298,30 @@ describe('board screen', () => {
   });
 });
 
+describe('one page per table', () => {
+  const board = () => page(() => <BoardScreen />, { name: 'board' });
+  const other = () => page(() => <div data-testid="other" />, { name: 'other' });
+
+  it.each([
+    ['two boards opened at once', () => [board(), board()], ['home', 'board']],
+    // The lobby of a running table gives way to its board.
+    ['a lobby, then a board', () => [lobbyPage(), board()], ['home', 'board']],
+    ['a board, another page, a board', () => [board(), other(), board()], ['home', 'other', 'board']],
+    ['a board, another page, a lobby', () => [board(), other(), lobbyPage()], ['home', 'other', 'board']],
+  ])('%s leave one, and one notice of the saved match', async (_what, pages, want) => {
+    await rig.seat(playing());
+    await act(async () => rig.tables.showSaveTrouble({ kind: 'unreadable', canRestart: false }));
+    rig.mount();
+    for (const p of pages()) void rig.navigator.push(p);
+    await rig.flush();
+    await rig.flush();
+    expect(rig.pageNames).toEqual(want);
+    expect(document.querySelectorAll('[data-testid=save-trouble]').length).toBe(
+      want.includes('board') ? 1 : 0,
+    );
+  });
+});
+
 describe('seat actions of a game screen', () => {
   it('joins the voice room and resyncs the view once the screen opens', async () => {
     await openBoard();
@@ -276,6 +338,17 @@ describe('seat actions of a game screen', () => {
     });
     await rig.flush();
     await rig.update(waiting);
+    expect(rig.pageNames).toEqual(['home', 'lobby']);
+  });
+
+  it('a finished table keeps its board while it shows the end, and gives way to the lobby once its view goes', async () => {
+    await openBoard(playing({ localRun: true }));
+    await act(async () => rig.tables.applyLocalView({ over: true }));
+    await rig.update(playing({ localRun: true, status: 'finished' }));
+    await rig.flush();
+    expect(rig.pageNames).toEqual(['home', 'board']);
+    await act(async () => rig.tables.dropLocalView());
+    await rig.flush();
     expect(rig.pageNames).toEqual(['home', 'lobby']);
   });
 

@@ -1,7 +1,9 @@
 // The screen of a table whose game is under way. It builds the game's own screen through the game
 // registry by the table's game id, holds the orientation the game wants, prepares a downloaded
-// game first, lays the banter overlay over the board, marks a watcher's screen, and covers the
-// board with a notice while the table's saved match cannot be played on this device.
+// game first, lays the banter overlay over the board, marks a watcher's screen, offers the table's
+// host to hand the seat of a person who is away to a bot, and covers the board with a notice while
+// the table's saved match cannot be played on this device. It is its table's one page: a second
+// table page opened meanwhile leaves one (one_table_page.ts).
 //
 // It takes no arguments: everything comes from the table state and the registry. The lobby
 // replaces itself with `boardPage()` when the game starts; screens that take the user straight
@@ -26,6 +28,8 @@ import type { GameModule } from '../game/game_module';
 import { popOwnRoute, useMounted } from '../widgets/table/leave_guard';
 import { QuarterTurn, usePortraitWindow } from './quarter_turn';
 import { SaveTroubleNotice } from './save_trouble_notice';
+import { AwayOffer } from './away_offer';
+import { useOneTablePage } from './one_table_page';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
 import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
@@ -149,6 +153,7 @@ export function BoardScreen() {
   const prepared = usePrepared(game, module);
   // Where the lock did not take (a browser tab), a landscape board on a portrait screen turns.
   const portrait = usePortraitWindow();
+  useOneTablePage();
 
   useLayoutEffect(() => {
     if (module) hold.current!.apply(module.landscape);
@@ -294,6 +299,7 @@ function WatchBadge({
           </div>
         </div>
       )}
+      <AwayOffer />
       {notice}
     </div>
   );

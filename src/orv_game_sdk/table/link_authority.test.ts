@@ -36,6 +36,7 @@ function setUp(room: string[] = ['bob', 'mal']) {
     {
       room,
       inRoom: (id) => room.includes(id),
+      inTableRoom: () => true,
       sendView: (to, m) => void (m.kind === 'view' ? sent : told).push({ to, m } as never),
     },
     LinkTimings,

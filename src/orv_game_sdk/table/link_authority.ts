@@ -3,9 +3,10 @@
 // gate between hands, sends every device its own seat's view, saves the state on the
 // server and reports the result. Its parts: the bots (link_bots.ts), the clock (link_clock.ts),
 // the views (link_views.ts), the saves (link_saves.ts), the hands (link_hands.ts), the ready gate
-// (link_ready_gate.ts), the match's end with its result (link_match_end.ts) and what waits while
-// the host is cut off (link_hold.ts). It is opened and closed by the host watch and knows nothing
-// of sockets: it is handed a sender of views, the table's requests and timers.
+// (link_ready_gate.ts), the match's end with its result (link_match_end.ts), what waits while
+// the host is cut off (link_hold.ts) and the seats of people away from the room (link_away.ts).
+// It is opened and closed by the host watch and knows nothing of sockets: it is handed a sender
+// of views, the table's requests and timers.
 import type { TableSummary } from '../../orv_core/models/table';
 import { moveRefusal, type MoveSettlement } from '../../orv_core/state/local_link';
 import { EngineError, OTHER_VERSION, type JsonObject } from '../engine/game_engine';
@@ -17,6 +18,7 @@ import { HandRecord } from './link_hands';
 import { MatchEnd, type MatchEndPort } from './link_match_end';
 import { StateSaves } from './link_saves';
 import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
+import { AwaySeats, waitedOn, type AwayRoom } from './link_away';
 import {
   copyJson,
   engineTrouble,
@@ -58,11 +60,12 @@ export class LinkAuthority {
   private readonly _hands: HandRecord;
   private readonly _views: SeatViews;
   private readonly _saves: StateSaves;
+  private readonly _away: AwaySeats;
 
   constructor(
     private readonly focus: LinkFocus,
     private readonly port: AuthorityPort,
-    wire: ViewsWire,
+    wire: ViewsWire & AwayRoom,
     private readonly t: LinkTimingSet,
     timers: LinkScheduler,
   ) {
@@ -84,6 +87,16 @@ export class LinkAuthority {
     );
     this._hands = new HandRecord(() => focus.engine, port.fault);
     this._views = new SeatViews(focus, this, port, wire, t, timers);
+    this._away = new AwaySeats(focus, wire, t, timers, {
+      waitedOn: () =>
+        waitedOn(
+          focus,
+          this._hosting ? this._gameState : null,
+          this._gate.awaiting ? this._views.waitingSeats() : null,
+          port.fault,
+        ),
+      changed: () => void (this._hosting && this._gameState != null && this._views.broadcast()),
+    });
     this._saves = new StateSaves(
       {
         hosting: () => this._hosting,
@@ -142,6 +155,11 @@ export class LinkAuthority {
    */
   playsAgain(record: TableSummary): boolean {
     return this._end.playsAgain(record);
+  }
+
+  /** The seats of people away from the table's room while play waits on them, as every device is told. */
+  get awaySeats(): readonly number[] {
+    return this._away.marks();
   }
 
   /** The host holds a saved match it cannot read. */
@@ -300,6 +318,7 @@ export class LinkAuthority {
     this.close();
     this.forgetMatch();
     this._views.leave();
+    this._away.clear();
     this._gate.close();
   }
 
@@ -344,6 +363,7 @@ export class LinkAuthority {
     if ((!this._hosting && !final) || sender === focus.myId) return;
     const table = focus.table;
     if (table == null || table.id !== focus.tableId || table.hostId !== focus.myId) return;
+    this._away.heard(sender);
     try {
       this._takeAct(table, sender, m, final);
     } catch (e) {
@@ -514,9 +534,10 @@ export class LinkAuthority {
 
   // Bots and the engine's clock.
 
-  /** The room or the table changed: bots and the clock held while cut off go on. */
+  /** The room or the table changed: bots and the clock held while cut off go on, and who is away is noted. */
   roomChanged(): void {
     if (this._hold.released() && this._hosting) this._scheduleBots();
+    this._away.note();
   }
 
   private _scheduleBots(): void {

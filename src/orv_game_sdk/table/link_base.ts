@@ -49,6 +49,8 @@ export const LinkTimings = {
   rereadGap: 2000,
   /** How long a follower's move waits for the table's room to come back before it is given up. */
   roomWait: 30000,
+  /** A match the server took as finished shows its end when its final view comes within this time; else its board goes. */
+  endWait: 5000,
 };
 
 export type LinkTimingSet = typeof LinkTimings;

@@ -17,13 +17,19 @@ export interface LinkTableState extends Listenable {
   localLink: unknown;
   /** The socket's "table:sendView" requests, by table id. */
   readonly socket?: { readonly viewWanted: Stream<string> } | null;
-  /** Shows a view the link derived or received, with the ready marks of the round and the host's send time. */
+  /**
+   * Shows a view the link derived or received, with the ready marks of the round, the host's send
+   * time and the seats of people away from the table's room while play waits on them.
+   */
   applyLocalView(
     view: JsonObject,
     ready?: ReadonlySet<number>,
     waiting?: ReadonlySet<number>,
     sentAt?: number,
+    away?: ReadonlySet<number>,
   ): void;
+  /** Takes the view away: the match it shows is over, and its end will not come (the board goes). */
+  dropLocalView(): void;
   /** Tells the screens what keeps the saved match from being played on this device, or null. */
   showSaveTrouble(trouble: SaveTrouble | null): void;
   /** "table:needView"; outcome not awaited. */

@@ -10,6 +10,7 @@ import type { LinkAuthority } from './link_authority';
 import type { LinkFocus } from './link_focus';
 import type { LinkWire } from './link_wire';
 import {
+  logLink,
   randomToken,
   tableEvent,
   type FaultSink,
@@ -38,16 +39,27 @@ export class PendingMove {
   ) {}
 }
 
-/** What the follower needs of the host on this device: a move still pending when it took over is its to apply. */
-export type FollowerHost = Pick<LinkAuthority, 'hosting' | 'hasMatch' | 'applyFor'>;
+/**
+ * What the follower needs of the host on this device: a move still pending when it took over is its
+ * to apply, and a match it finished itself shows its own end.
+ */
+export type FollowerHost = Pick<LinkAuthority, 'hosting' | 'hasMatch' | 'applyFor' | 'finalKept'>;
 
 /** What the follower needs of the link around it, besides what it follows. */
 export interface FollowerPort {
   /** A view is shown on this device. */
   hasView(): boolean;
-  showView(view: JsonObject, ready: ReadonlySet<number>, waiting: ReadonlySet<number>, sentAt?: number): void;
+  showView(
+    view: JsonObject,
+    ready: ReadonlySet<number>,
+    waiting: ReadonlySet<number>,
+    sentAt?: number,
+    away?: ReadonlySet<number>,
+  ): void;
   /** Asks the server for the views ("table:needView"). */
   askServer(): void;
+  /** Takes the view shown away: the match it shows is over, and its end is not to be had. */
+  dropView(): void;
   publish(e: TableEvent): void;
   changed(): void;
   fault: FaultSink;
@@ -77,6 +89,7 @@ export class LinkFollower {
   private _canReplay = false;
   /** The host said it holds a saved match it cannot read. */
   private _hostTrouble = false;
+  private _endTimer: Timer | null = null;
 
   constructor(
     private readonly focus: LinkFocus,
@@ -338,7 +351,13 @@ export class LinkFollower {
     }
     // Hosts send views only; a full state ("s") is never read from the wire.
     if (m.view !== null)
-      this.port.showView(m.view, new Set(m.ready), new Set(m.waiting), m.sentAt ?? undefined);
+      this.port.showView(
+        m.view,
+        new Set(m.ready),
+        new Set(m.waiting),
+        m.sentAt ?? undefined,
+        new Set(m.away),
+      );
   }
 
   /** Greets the host for a fresh view, or asks the server when watching a planned table. */
@@ -359,6 +378,26 @@ export class LinkFollower {
       this._lastAskAt = now;
       this.port.askServer();
     }
+  }
+
+  /**
+   * The table's record says the match is finished (the server took its result): its final view is
+   * asked for, and the view shown goes when none has come within a while in the table's room (its
+   * host gone, or the result stored without one), so the screens leave a hand that will never go on.
+   */
+  matchFinished(): void {
+    this.timers.cancel(this._endTimer);
+    const tableId = this.focus.tableId;
+    this._endTimer = this.timers.after(this.t.endWait, () => {
+      this._endTimer = null;
+      const table = this.focus.table;
+      if (table?.id !== tableId || tableId == null || table.status !== 'finished') return;
+      if (this._lastOver || this.host.finalKept || !this.port.hasView()) return;
+      // Out of the room, the end may yet come once back.
+      if (!this.wire.inTableRoom(tableId)) return this.matchFinished();
+      logLink('the match was finished without its end coming here: its board goes');
+      this.port.dropView();
+    });
   }
 
   /** The term seen last is over. */
@@ -384,6 +423,8 @@ export class LinkFollower {
 
   /** The match is over and gone: a final view of the next one is waited for again. */
   forgetMatch(): void {
+    this.timers.cancel(this._endTimer);
+    this._endTimer = null;
     this._lastOver = false;
     this._clearTrouble();
   }

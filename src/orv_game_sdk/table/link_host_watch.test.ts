@@ -25,7 +25,7 @@ function setUp(load: () => Promise<JsonObject | null>, prepared: PreparedMatch |
     changed: () => undefined,
     fault: failOnFault,
   };
-  const wire = { room: ['bob'], inRoom: () => true, sendView: () => undefined };
+  const wire = { room: ['bob'], inRoom: () => true, inTableRoom: () => true, sendView: () => undefined };
   const authority = new LinkAuthority(focus, port, wire, LinkTimings, timers);
   const abandoned: string[] = [];
   const watch = new HostWatch(

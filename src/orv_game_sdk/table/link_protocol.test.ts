@@ -21,6 +21,7 @@ const view = (o: Partial<ViewMessage> = {}): ViewMessage => ({
   canRedeal: true,
   canReplay: false,
   over: false,
+  away: [],
   sentAt: 1_800_000_000_000,
   events: [],
   ...o,
@@ -48,9 +49,10 @@ describe('the messages of the table link', () => {
       { trouble: 'unreadable' },
     ],
     [
-      'a final view with its events',
+      'a final view with its events and a seat away',
       view({
         over: true,
+        away: [3],
         events: [
           { kind: 'moment', seat: 2, moment: 'cut' },
           { kind: 'over', winners: [0, 2] },
@@ -67,6 +69,7 @@ describe('the messages of the table link', () => {
         rd: true,
         rp: false,
         over: true,
+        away: [3],
         t: 1_800_000_000_000,
         ev: [
           { k: 'moment', seat: 2, kind: 'cut' },
@@ -139,6 +142,7 @@ describe('the messages of the table link', () => {
       rd: 1,
       rp: true,
       over: 'yes',
+      away: [2, '0', 2],
       t: 'now',
       ev: [{ k: 'moment', seat: 'x', kind: 'cut' }, { k: 'boom' }, 'new', { k: 'new' }],
     });
@@ -154,6 +158,7 @@ describe('the messages of the table link', () => {
       canRedeal: false,
       canReplay: true,
       over: false,
+      away: [2],
       sentAt: null,
       events: [{ kind: 'new' }],
     });

@@ -59,6 +59,8 @@ export interface ViewMessage {
   readonly canReplay: boolean;
   /** The match has ended: this is the final view. */
   readonly over: boolean;
+  /** Seats of people away from the table's room while play waits on them. */
+  readonly away: readonly number[];
   /** The host's clock (epoch ms) when it sent the message. */
   readonly sentAt: number | null;
   readonly events: readonly WireEvent[];
@@ -187,6 +189,7 @@ function readView(m: JsonObject): ViewMessage {
     canRedeal: m['rd'] === true,
     canReplay: m['rp'] === true,
     over: m['over'] === true,
+    away: seats(m['away']),
     sentAt: whole(m['t']),
     events: readEvents(m['ev']),
   };
@@ -253,6 +256,7 @@ export function writeLinkMessage(m: LinkMessage): JsonObject {
       out.rd = m.canRedeal;
       out.rp = m.canReplay;
       if (m.over) out.over = true;
+      if (m.away.length > 0) out.away = [...m.away];
       if (m.sentAt !== null) out.t = m.sentAt;
       if (m.events.length > 0) out.ev = m.events.slice(0, MAX_EVENTS).map(eventJson);
       return out;

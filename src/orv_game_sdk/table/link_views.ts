@@ -36,11 +36,19 @@ export interface ViewSource {
   readonly canReplay: boolean;
   /** The host holds a saved match it cannot read. */
   readonly unreadable: boolean;
+  /** The seats of people away from the room while play waits on them. */
+  readonly awaySeats: readonly number[];
 }
 
 export interface ViewsPort {
   /** Shows this device its own view. */
-  showView(view: JsonObject, ready: ReadonlySet<number>, waiting: ReadonlySet<number>, sentAt: number): void;
+  showView(
+    view: JsonObject,
+    ready: ReadonlySet<number>,
+    waiting: ReadonlySet<number>,
+    sentAt: number,
+    away: ReadonlySet<number>,
+  ): void;
   publish(e: TableEvent): void;
   changed(): void;
   fault: FaultSink;
@@ -50,7 +58,7 @@ export interface ViewsPort {
 export type ViewsWire = Pick<LinkWire, 'room' | 'inRoom' | 'sendView'>;
 
 /** What every view message says of the table besides the view and the receiver's own move id. */
-type ViewMarks = Pick<ViewMessage, 'ready' | 'waiting' | 'canRedeal' | 'canReplay' | 'over'>;
+type ViewMarks = Pick<ViewMessage, 'ready' | 'waiting' | 'canRedeal' | 'canReplay' | 'over' | 'away'>;
 
 /** The last view one person (or every watcher) was sent: what it showed, its number and its events. */
 interface Sent {
@@ -236,9 +244,10 @@ export class SeatViews {
     this._sendViews(table, room, [...ids], true);
   }
 
-  private _waitingSeats(table: TableSummary): number[] {
+  /** The people's seats the ready gate still waits for. */
+  waitingSeats(table: TableSummary | null = this.focus.table): number[] {
     const source = this.source;
-    if (!source.awaitingReady) return [];
+    if (!source.awaitingReady || table == null) return [];
     return readyGateSeats(table, this.focus.engine, source.gameState).filter(
       (s) => !source.readySeats.has(s),
     );
@@ -255,10 +264,11 @@ export class SeatViews {
     const source = this.source;
     return {
       ready: [...source.readySeats],
-      waiting: this._waitingSeats(table),
+      waiting: this.waitingSeats(table),
       canRedeal: source.canRedeal,
       canReplay: source.canReplay,
       over: this._matchOver(),
+      away: [...source.awaySeats],
     };
   }
 
@@ -372,10 +382,11 @@ export class SeatViews {
     if (engine == null || state == null || table == null) return;
     const view = engine.viewFor(state, this.focus.mySeat);
     const ready = [...this.source.readySeats];
-    const waiting = this._waitingSeats(table);
-    const key = JSON.stringify([view, ready, waiting]);
+    const waiting = this.waitingSeats(table);
+    const away = [...this.source.awaySeats];
+    const key = JSON.stringify([view, ready, waiting, away]);
     if (!force && key === this._ownShown) return;
     this._ownShown = key;
-    this.port.showView(view, new Set(ready), new Set(waiting), gameClockMs());
+    this.port.showView(view, new Set(ready), new Set(waiting), gameClockMs(), new Set(away));
   }
 }

@@ -55,6 +55,7 @@ import { LobbySeatActions, lobbySeatSlots, LobbySeatWidget } from './lobby_seats
 import { mediaNotices } from '../../orv_huddle/widgets/media_notice';
 import { shortTargetText } from './lobby_target';
 import { shareTableLink } from './lobby_share';
+import { useOneTablePage } from './one_table_page';
 
 /** Half the widest a seat and its labels may be: a seat's centre stays this far inside the table area. */
 const SEAT_EDGE = 50;
@@ -276,6 +277,7 @@ export function LobbyScreen() {
   const voice = useListenable(services.voice);
   const routeRef = useRef(routeInfo?.route);
   routeRef.current = routeInfo?.route;
+  useOneTablePage();
   const ref = useRef<LobbyController | null>(null);
   ref.current ??= new LobbyController({ services, navigator, route: () => routeRef.current, isShown });
   const lobby = useListenable(ref.current);

@@ -141,4 +141,28 @@ describe('a match that ends after a take-over', () => {
       expect([h.server.results.length, ann.link.hosting, ann.link.keepsFinalMatch]).toEqual([1, false, true]);
     },
   );
+
+  it.each([
+    ['its host played the last card', true],
+    ['the server took a result the match never reached', false],
+  ])(
+    'on a finished table, every device keeps the final view when %s, else drops its view a while later',
+    async (_what, played) => {
+      h = TableHarness.create({ seats: ['ann', 'bob', 'cy'], status: 'waiting', targetScore: 1 });
+      h.server.savedState = engine.encodeState(oneFromTheEnd(0));
+      h.server.update({ status: 'playing' });
+      await tick(10);
+      const ann = h.device('ann');
+      if (played) await expect(ann.act({ type: 'play', card: 9 })).resolves.toBe('acked');
+      else expect(h.server.handle('ann', 'game:finish', { scores: [5, 0, 0], winner: 0 }).ok).toBe(true);
+      await tick(100);
+      expect(h.server.record.status).toBe('finished');
+      const overs = () => h.devices.map((d) => d.view?.['over'] ?? null);
+      expect(overs()).toEqual(played ? [true, true, true] : [false, false, false]);
+      await tick(4_000);
+      expect(overs()).toEqual(played ? [true, true, true] : [false, false, false]);
+      await tick(2_000);
+      expect(overs()).toEqual(played ? [true, true, true] : [null, null, null]);
+    },
+  );
 });

@@ -82,10 +82,10 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       this.notifyListeners();
     };
     const publish = (e: TableEvent) => this._events.add(e);
-    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt) => {
+    const showView: LinkTableState['applyLocalView'] = (view, ready, waiting, sentAt, away) => {
       // A view shows: whoever could read the saved match plays it.
       this._otherVersion = false;
-      tables.applyLocalView(view, ready, waiting, sentAt);
+      tables.applyLocalView(view, ready, waiting, sentAt, away);
       this._tellTrouble();
     };
     const wire = (this._wire = new LinkWire(voice, {
@@ -129,6 +129,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
         hasView: () => tables.view != null,
         showView,
         askServer: () => void tables.askForView(),
+        dropView: () => tables.dropLocalView(),
         publish,
         changed,
         fault,
@@ -351,6 +352,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
     const justFinished = finished && previous !== 'finished';
     if (!authority.hosting && (newSeat !== oldSeat || hostChanged || justFinished) && (playing || finished))
       this._follower.askHost(true);
+    if (justFinished && !authority.finalKept) this._follower.matchFinished();
 
     if (playing) {
       // The take-over above has taken the prepared match if it was ours to play.

@@ -1,7 +1,7 @@
 // Chess played headless through the local table link: bot matches at mixed levels on
 // an in-memory room, and two people whose host leaves halfway. CHESS_SIM_MATCHES sets
 // how many bot matches the long run plays.
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { TableHarness, onTableClock, type Device } from '../../../orv_game_sdk/table/testing/table_harness';
 import {
@@ -105,4 +105,43 @@ describe('Chess through the local table link', () => {
       d.tables.views.forEach((v, i) => expect(v['seat']).toBe(d.tables.viewSeats[i]));
     expect(bob.view?.['phase']).toBe('match-over');
   });
+
+  it.each([
+    ['the friend resigns', 'bob', false, false],
+    ['the friend resigns, having watched the match first', 'bob', true, false],
+    ['the friend resigns while the host has missed the seat change', 'bob', false, true],
+    ['the host resigns', 'ann', false, false],
+    ['the host resigns, having missed the seat change', 'ann', true, true],
+  ] as const)(
+    'a friend takes the bot’s seat mid-match and at once %s: the match ends on both boards',
+    async (_what, who, watched, missed) => {
+      h = TableHarness.create({
+        seats: ['ann', 'bot-1'],
+        engine: () => new ChessEngine(),
+        targetScore: 1,
+        watchers: watched ? ['bob'] : [],
+      });
+      await h.start();
+      const ann = h.device('ann');
+      // A few moves of the match: ann's own, the bot's replies.
+      for (let i = 0; i < 3; i++) {
+        await vi.advanceTimersByTimeAsync(3000);
+        const legal = ann.view!['legalMoves'] as { from: number; to: number }[];
+        await ann.act({ type: 'move', from: legal[0].from, to: legal[0].to });
+      }
+      const bob = watched ? h.device('bob') : h.addDevice('bob');
+      if (missed) ann.tables.setDeaf(true);
+      await bob.tables.request('table:join', { seat: 1 });
+      bob.tables.receive(h.server.table);
+      await vi.advanceTimersByTimeAsync(1);
+      ann.tables.setDeaf(false);
+      const out = h.device(who).act({ type: 'resign' });
+      await vi.advanceTimersByTimeAsync(12_000);
+      await expect(out).resolves.toBe('acked');
+      expect([ann.view?.['phase'], bob.view?.['phase']]).toEqual(['match-over', 'match-over']);
+      expect(h.server.results).toEqual([
+        { from: 'ann', scores: who === 'ann' ? [0, 1] : [1, 0], winner: who === 'ann' ? 1 : 0 },
+      ]);
+    },
+  );
 });

@@ -378,7 +378,16 @@ export class ChatStrings extends texts({
     }
   }
 
+  /** A call without a name is named without quotation marks. */
   ntAtCall(title: string): string {
+    if (title.trim() === '')
+      return this.t(
+        'Table in the call',
+        'میز در تماس',
+        'Tisch im Anruf',
+        'Mesa en la llamada',
+        'Table dans l’appel',
+      );
     switch (this.lang) {
       case 'fa':
         return `میز در تماس «${title}»`;

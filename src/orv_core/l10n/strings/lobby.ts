@@ -69,6 +69,7 @@ export class LobbyStrings extends texts({
     'Sustituir por un bot',
     'Remplacer par un bot',
   ],
+  seatAway: ['Away', 'غایب', 'Abwesend', 'Ausente', 'Absent'],
   replaceWithBotConfirm: [
     'Replace this player with a bot?',
     'این بازیکن با ربات جایگزین شود؟',
@@ -118,6 +119,17 @@ export class LobbyStrings extends texts({
 }) {
   botN(number: number): string {
     return `${this.bot} ${this.d(number)}`;
+  }
+
+  /** The host's offer for a seat whose person has gone away while play waits on them. */
+  seatAwayOffer(name: string): string {
+    return this.t(
+      `${name} is away`,
+      `${name} اینجا نیست`,
+      `${name} ist nicht da`,
+      `${name} no está`,
+      `${name} n’est pas là`,
+    );
   }
 
   botLevelName(level: string): string {

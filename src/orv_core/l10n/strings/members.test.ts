@@ -141,6 +141,8 @@ const groups: [GroupClass, string[]][] = [
       'kick',
       'kickConfirm',
       'replaceWithBot',
+      'seatAway',
+      'seatAwayOffer',
       'replaceWithBotConfirm',
       'shareInviteText',
       'inviteFriends',

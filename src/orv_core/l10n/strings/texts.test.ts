@@ -41,6 +41,7 @@ const samples: [{ of(s: Strings): TextGroup; name: string }, string, string[]][]
     ],
   ],
   [LobbyStrings, 'emptySeat', ['Empty', 'خالی', 'Frei', 'Libre', 'Libre']],
+  [LobbyStrings, 'seatAway', ['Away', 'غایب', 'Abwesend', 'Ausente', 'Absent']],
   [
     ChatStrings,
     'chatsEmpty',
@@ -317,6 +318,14 @@ describe('chat texts', () => {
       'Quitter « Club » ?',
     ]);
     expect(chats(fr).ntAtCall('Soir')).toBe('Table dans l’appel « Soir »');
+    // A call without a name has nothing to quote.
+    expect(Strings.values.map((s) => chats(s).ntAtCall(''))).toEqual([
+      'Table in the call',
+      'میز در تماس',
+      'Tisch im Anruf',
+      'Mesa en la llamada',
+      'Table dans l’appel',
+    ]);
     expect(chats(fa).chatOngoingCall(4)).toBe('تماس در جریان · ۴ نفر');
   });
 

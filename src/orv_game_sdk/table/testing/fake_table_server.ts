@@ -411,6 +411,8 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
   saveTrouble: SaveTrouble | null = null;
   ready: ReadonlySet<number> = new Set();
   waiting: ReadonlySet<number> = new Set();
+  /** The seats the link marks away. */
+  away: ReadonlySet<number> = new Set();
   /** Every view applied, oldest first, with this device's seat in the record it had then. */
   readonly views: JsonObject[] = [];
   readonly viewSeats: (number | null)[] = [];
@@ -465,13 +467,20 @@ export class FakeTableState extends ChangeNotifier implements LinkTableState {
     ready: ReadonlySet<number> = new Set(),
     waiting: ReadonlySet<number> = new Set(),
     sentAt?: number,
+    away: ReadonlySet<number> = new Set(),
   ): void {
     this.view = view;
     this.viewSentAt = sentAt ?? null;
     this.ready = ready;
     this.waiting = waiting;
+    this.away = away;
     this.views.push(view);
     this.viewSeats.push(this.myTable?.seatOf(this.userId) ?? null);
+    this.notifyListeners();
+  }
+
+  dropLocalView(): void {
+    this.view = null;
     this.notifyListeners();
   }
 

@@ -68,6 +68,11 @@ export class RoomRelay {
     return e.connected ? null : e.leftAt;
   }
 
+  /** @internal someone came into the room or left it: every other voice in it tells, as a room's client does. */
+  membersChanged(who: RelayVoice): void {
+    for (const e of this._endpoints.values()) if (e !== who && e.connected) e.tellMembers();
+  }
+
   /** Messages on a topic, optionally only those to one identity. */
   sent(topic: string, to?: string): RelayedMessage[] {
     return this.log.filter((m) => m.topic === topic && (to == null || m.to === to));
@@ -167,6 +172,12 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
     if (on === this._connected) return;
     this._connected = on;
     if (!on) this.leftAt = Date.now();
+    this.notifyListeners();
+    this.relay.membersChanged(this);
+  }
+
+  /** @internal the room's members changed. */
+  tellMembers(): void {
     this.notifyListeners();
   }
 

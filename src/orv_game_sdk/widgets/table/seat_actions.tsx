@@ -9,13 +9,15 @@
 //       <TableExitButton onLeave={seat.leaveToHome} />       // or: onClick={seat.showExitSheet}
 //       <Pod onLongPress={() => seat.showManageSheet(user, s)} />     // s: the pressed seat
 //       if (await seat.confirmAction(title, body)) resign();
+//       <Button onClick={() => void seat.replaceWithBot(s)} />      // a seat's person, by a bot
 //       ...
 //       return seat.leaveGuard(<div>...</div>);
 //     }
 //
 // What it does, by event (each navigation at most once per screen):
 // - the screen opens: after the first frame it joins the table's voice room and resyncs the view;
-// - the table returns to "waiting": the current route is replaced by a new lobby;
+// - the table returns to "waiting", or is finished with no view of its end: the screen's own route
+//   is replaced by a new lobby (once, however many parts of the screen follow the table);
 // - the table is deleted or the user removed: "Table closed" / "You were removed from the table",
 //   the voice room is left and the app returns to its first route (home);
 // - the user confirms leaving (exit control, back gesture): voice room and table are left, home.
@@ -24,8 +26,8 @@
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
-import { useNavigator } from '../../../toolkit/navigator';
-import type { NavigatorController, Page } from '../../../toolkit/navigator';
+import { useNavigator, useRoute } from '../../../toolkit/navigator';
+import type { NavigatorController, Page, Route } from '../../../toolkit/navigator';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
 import type { User } from '../../../orv_core/models/user';
@@ -41,7 +43,7 @@ import {
 } from './leave_guard';
 import type { AfterFrame } from './leave_guard';
 import { showSeatSheet } from './seat_sheet';
-import { confirmSeatAction, toast } from './sheet_kit';
+import { confirmSeatAction, guarded, toast } from './sheet_kit';
 import { useTableServices } from './table_services';
 import type { TableServices } from './table_services';
 
@@ -51,6 +53,8 @@ export interface SeatActionsDeps {
   isMounted: () => boolean;
   /** The page of a new lobby for this table. */
   lobbyPage: () => Page<unknown>;
+  /** The route the screen stands on; without one, the navigator's current route is its. */
+  route?: () => Route | null;
   afterFrame?: AfterFrame;
 }
 
@@ -96,12 +100,18 @@ export class SeatActions extends ChangeNotifier {
     }
     if (this._leaving || this._backToLobby) return;
     const table = state.myTable;
-    if (table === null || table.status !== 'waiting') return;
+    // A finished match stays on its board while it shows its end; without a view, the lobby.
+    const finished = table?.status === 'finished' && state.view === null;
+    if (table === null || (table.status !== 'waiting' && !finished)) return;
     this._backToLobby = true;
-    const { navigator, lobbyPage } = this.deps;
-    // A leave the person confirmed meanwhile goes on: the screen does not turn into the lobby.
+    const { navigator, lobbyPage, route } = this.deps;
+    const own = route?.() ?? null;
+    // A leave the person confirmed meanwhile goes on: the screen does not turn into the lobby. A
+    // route already replaced (another part of the screen followed the table too) stays replaced.
     this._after(() => {
-      if (!this._leaving) void navigator.replace(lobbyPage());
+      if (this._leaving) return;
+      if (own === null) void navigator.replace(lobbyPage());
+      else void navigator.replaceRoute(own, lobbyPage());
     });
   }
 
@@ -151,6 +161,10 @@ export class SeatActions extends ChangeNotifier {
   readonly showManageSheet = (user: User, seat: number | null): Promise<void> =>
     showSeatSheet(this.deps.services, user, seat, { isShown: this.deps.isMounted });
 
+  /** Hands a person's seat to a bot of normal level, as the seat sheet does; a refusal is told. */
+  readonly replaceWithBot = (seat: number): Promise<void> =>
+    guarded(this.deps.services, () => this.deps.services.tables.replaceSeatWithBot(seat));
+
   /** A yes/no question before an action such as resigning; true only on yes. */
   readonly confirmAction = (title: string, body: string): Promise<boolean> =>
     confirmSeatAction(this.deps.services, title, body);
@@ -171,12 +185,16 @@ export function useSeatActions(
   const services = useTableServices();
   const navigator = useNavigator();
   const isMounted = useMounted();
+  const route = useRoute()?.route ?? null;
+  const routeRef = useRef(route);
+  routeRef.current = route;
   const ref = useRef<SeatActions | null>(null);
   ref.current ??= new SeatActions({
     services,
     navigator,
     isMounted,
     lobbyPage: o.lobbyPage ?? newLobbyPage,
+    route: () => routeRef.current,
     afterFrame: o.afterFrame,
   });
   const actions = useListenable(ref.current);

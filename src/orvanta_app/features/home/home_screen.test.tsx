@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ShellRig } from '../../testing/shell_rig';
-import { HomePartsProvider, noParts } from './home_parts';
+import { HomePartsProvider, noParts, type HomeParts } from './home_parts';
 import { HomeScreen } from './home_screen';
 
 let rig: ShellRig | null = null;
@@ -13,16 +13,20 @@ afterEach(() => {
   localStorage.clear();
 });
 
-async function home() {
+async function home(o: { offline?: boolean; parts?: Partial<HomeParts> } = {}) {
   // Seen tours: a tour that opens while a slow test runs would take the back button.
   for (const id of ['home', 'home.gameTabs']) localStorage.setItem(`orvanta.prefs/tour.seen.${id}`, 'b:1');
   rig = new ShellRig();
   rig.mount(
-    <HomePartsProvider parts={noParts}>
+    <HomePartsProvider parts={{ ...noParts, ...o.parts }}>
       <HomeScreen />
     </HomePartsProvider>,
   );
   await rig.flush();
+  if (o.offline !== true) {
+    await act(async () => void rig!.socket.socket.open());
+    await rig.flush();
+  }
   return rig;
 }
 
@@ -73,6 +77,32 @@ describe('the back button on home', () => {
     expect(r.requests).toEqual(
       expect.arrayContaining(['GET /chats', 'GET /friends', 'GET /schedules', 'GET /tables']),
     );
+  });
+});
+
+describe('back to a running match', () => {
+  it('is found once the connection comes, when home opened without a server (it restarted)', async () => {
+    const opened: string[] = [];
+    const playing = {
+      id: 't1',
+      game: 'hokm',
+      hostId: 'ann',
+      status: 'playing',
+      targetScore: 7,
+      seats: [
+        { id: 'me', email: 'me@x.test' },
+        { id: 'ann', email: 'ann@x.test' },
+      ],
+    };
+    const r = await home({ offline: true, parts: { openBoard: () => void opened.push('board') } });
+    r.reply('GET /tables', { tables: [playing] });
+    r.socket.responder = (event) => (event === 'table:join' ? { ok: true, table: playing } : { ok: true });
+    await r.flush();
+    expect([r.requests.includes('GET /tables'), opened]).toEqual([false, []]);
+    await act(async () => void r.socket.socket.open());
+    await r.flush();
+    await waitFor(() => expect(opened).toEqual(['board']));
+    expect(r.services.tables.myTable?.id).toBe('t1');
   });
 });
 

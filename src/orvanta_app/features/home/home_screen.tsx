@@ -263,24 +263,37 @@ export function HomeScreen() {
         show: (body, chatId, title) => void services.push.showChatMessage?.(body, chatId, title),
       }),
     );
+    // Back to a running match at the start, and again whenever the connection comes back (a
+    // start while the server restarts finds none), one try at a time.
+    let backing = false;
+    const back = () => {
+      if (backing || !mounted.current) return;
+      backing = true;
+      void backToMyGame({
+        tables: services.tables,
+        whenConnected: () => services.socket.whenConnected(),
+        myId: () => services.auth.me?.id ?? null,
+        nothingAboveHome: () => navigator.pages.length <= 1,
+        mounted: () => mounted.current,
+        openBoard: () => parts.openBoard(navigator),
+      }).finally(() => (backing = false));
+    };
+    const connected = services.socket.connection.listen((up) => {
+      if (up) back();
+    });
     const first = requestAnimationFrame(() => {
       if (!mounted.current) return;
       void services.chats.refresh();
       void services.friends.refresh();
       void services.schedules.refresh();
-      void backToMyGame({
-        tables: services.tables,
-        myId: () => services.auth.me?.id ?? null,
-        nothingAboveHome: () => navigator.pages.length <= 1,
-        mounted: () => mounted.current,
-        openBoard: () => parts.openBoard(navigator),
-      });
+      back();
       showTour('home', () => homeTourSteps(services.locale.strings), 1200);
     });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(first);
       sub.cancel();
+      connected.cancel();
     };
     // Once per home screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

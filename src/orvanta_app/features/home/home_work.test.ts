@@ -20,6 +20,7 @@ function rig(o: {
   myTable?: TableSummary | null;
   above?: boolean;
   joinFails?: boolean;
+  connected?: boolean;
 }) {
   const joined: string[] = [];
   let opened = 0;
@@ -38,6 +39,7 @@ function rig(o: {
   const run = () =>
     backToMyGame({
       tables,
+      whenConnected: async () => o.connected ?? true,
       myId: () => 'me',
       nothingAboveHome: () => !above,
       mounted: () => true,
@@ -67,6 +69,8 @@ describe('back to a running match after a restart', () => {
       { tables: [table('p', 'playing', ['me'])], myTable: table('q', 'waiting', []) },
     ],
     ['the join fails', { tables: [table('p', 'playing', ['me'])], joinFails: true }],
+    // The app shell opened while the server restarts: home tries again once the connection is there.
+    ['no connection comes', { tables: [table('p', 'playing', ['me'])], connected: false }],
   ])('nothing opens when %s', async (_name, o) => {
     const r = rig(o);
     await r.run();

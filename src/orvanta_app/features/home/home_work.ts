@@ -7,6 +7,8 @@ import type { TableState } from '../../../orv_core/state/table_state';
 
 export interface BackToGameDeps {
   readonly tables: Pick<TableState, 'refreshTables' | 'myTable' | 'tables' | 'join'>;
+  /** Waits a while for the socket's connection (true once it is there). */
+  whenConnected(): Promise<boolean>;
   myId(): string | null;
   /** The navigator shows home with nothing above it. */
   nothingAboveHome(): boolean;
@@ -14,8 +16,13 @@ export interface BackToGameDeps {
   openBoard(): void;
 }
 
-/** Joins the first running table where the user holds a seat and opens its board. */
+/**
+ * Joins the first running table where the user holds a seat and opens its board. A start that
+ * finds no server (an app shell that opened while the server restarts) finds nothing and joins
+ * nothing: home runs it again once the connection is there.
+ */
 export async function backToMyGame(d: BackToGameDeps): Promise<void> {
+  if (!(await d.whenConnected()) || !d.mounted()) return;
   await d.tables.refreshTables();
   const me = d.myId();
   if (!d.mounted() || me === null || d.tables.myTable !== null || !d.nothingAboveHome()) return;

@@ -257,6 +257,26 @@ describe('a table link', () => {
     expect(rig.sent('table:join')).toEqual([]);
   });
 
+  it('at a running table whose seats are all people, says it cannot be joined', async () => {
+    fresh();
+    rig.auth.signIn();
+    const full = tableJson({
+      id: T1,
+      hostId: 'ada',
+      status: 'playing',
+      seats: [userJson('ada'), userJson('bo')],
+    });
+    rig.open = [TableSummary.fromJson(full)];
+    await rig.link('table', T1);
+    expect(rig.snacks).toEqual([
+      'Opening invite…',
+      'Could not join that table — it may be full or already finished.',
+    ]);
+    expect(rig.log).toEqual([]);
+    expect(rig.sent('table:join')).toEqual([]);
+    expect(rig.pages).toEqual(['/']);
+  });
+
   it.each([
     [
       'a running table where the user sits',

@@ -213,6 +213,11 @@ export class LinkHandlerController {
       if (table !== null && table.isPlaying && !seated) {
         tables.dismissInvite();
         if (!this._shown) return;
+        // Every seat held by a person: there is no bot's seat to take.
+        if (!table.seats.some((u) => u?.isBot === true)) {
+          this._snack(lobby.inviteLinkFailed);
+          return;
+        }
         // The take-over shows its own failures; the handler does not wait for the game to end.
         void parts.takeOverBotSeat(nav, table, invitation?.seat ?? null);
         return;
