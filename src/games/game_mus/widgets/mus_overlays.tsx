@@ -200,7 +200,7 @@ function MusResultLayer({
       }}
     >
       <div
-        data-mus-column=""
+        data-mus-card=""
         onClick={(e) => e.stopPropagation()}
         style={{
           margin: 'auto 0',

@@ -366,7 +366,7 @@ describe('the result table and overlays', () => {
         ),
       );
       const layer = screen.getByTestId(testId);
-      const column = layer.querySelector<HTMLElement>('[data-mus-column]')!;
+      const column = layer.querySelector<HTMLElement>('[data-mus-card]')!;
       expect([layer.style.background, column.style.maxWidth, column.style.background]).toEqual([
         dim,
         '380px',
