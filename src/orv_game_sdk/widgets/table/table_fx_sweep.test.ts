@@ -17,6 +17,8 @@ afterEach(() => {
 
 describe('trick sweeps', () => {
   const full = trick(1, [0, 'AS'], [1, '2S'], [2, 'KS'], [3, '9S']);
+  /** Cards swept plainly: 380 ms to 0.45, no turn, bow or ring, with the pick sound, 30 px below. */
+  const PLAIN = { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 };
 
   it.each([
     { lastCardFlying: false, hold: 900 },
@@ -62,10 +64,7 @@ describe('trick sweeps', () => {
   });
 
   it('sweeps as the game’s cards say: a plain sweep turns the cards upright, unbowed, with the pick sound and no ring', async () => {
-    const cards = {
-      ...STANDARD_CARDS,
-      sweep: { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 },
-    };
+    const cards = { ...STANDARD_CARDS, sweep: PLAIN };
     const rig = fxRig({ mySeat: 0, random: () => 0.75, cards });
     rig.layOut();
     const spawn = vi.spyOn(rig.fx, 'spawnFlight');
@@ -150,19 +149,7 @@ describe('trick sweeps', () => {
   );
 
   it('sweeps to the point below the board, as the viewer’s tricks go, when the winner’s pod is not laid out (below)', async () => {
-    const cards = {
-      ...STANDARD_CARDS,
-      sweep: {
-        ms: 380,
-        endScale: 0.45,
-        spin: 0,
-        arc: 0,
-        thump: 0,
-        pick: true,
-        below: 30,
-        unseenWinner: 'below' as const,
-      },
-    };
+    const cards = { ...STANDARD_CARDS, sweep: { ...PLAIN, unseenWinner: 'below' as const } };
     const rig = fxRig({ mySeat: 0, cards });
     rig.layOut([2, 3]);
     const spawn = vi.spyOn(rig.fx, 'spawnFlight');
