@@ -6,7 +6,9 @@
 // result, Blackjack's table, Domino's refusal of a tile, and Shelem's and Poker's help pictures. A
 // few measures are held on the way: the sliding scores in plain digits, the dice sized to the
 // whole tray, Poker's crowded pods within 30 % of the table's height, the contract lines shrunk
-// whole into their boxes, Skat's bar inside the screen.
+// whole into their boxes, Skat's bar inside the screen. And Skat's board cutting a card dragged
+// past its edge, Yatzy's sum cells and write button fitting their texts, Brisca's last-trick line
+// clear of the stock and the chip, its watcher's side and Mus's match result, photographed too.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -206,4 +208,117 @@ describe('game screens at phone size', () => {
     expect(pairs.length).toBeGreaterThan(3);
     for (const p of pairs) expect(p.sign, p.text).toBeLessThan(p.digit);
   });
+
+  /** Picks Yatzy's chance box in the viewer's column, so that the write button shows. */
+  const pickChance = async () => {
+    await page.locator('[data-testid="yatzy-box-0-12"]').click();
+    await page.locator('[data-testid="yatzy-write"]').waitFor();
+  };
+
+  it('photographs Skat’s board edge, Yatzy’s sheet and write button, Brisca’s last trick and watcher, and Mus’s match result', async () => {
+    for (const lang of ['en', 'fa']) {
+      for (const scene of ['skat-trick', 'brisca-last-trick', 'brisca-watching', 'mus-over'] as const) {
+        await show(scene, lang);
+        await page.screenshot({ path: `${shots}/${scene}_${lang}.png` });
+      }
+      await show('yatzy', lang);
+      await pickChance();
+      await page.screenshot({ path: `${shots}/yatzy-write_${lang}.png` });
+    }
+  });
+
+  /** The drawn width of an element over its own, and how far it reaches past `outer`'s content box. */
+  const fitOf = (inner: string, outer: string) =>
+    page.evaluate(
+      ([i, o]) => {
+        const a = document.querySelector<HTMLElement>(i)!;
+        const b = document.querySelector<HTMLElement>(o)!;
+        const r = a.getBoundingClientRect();
+        const q = b.getBoundingClientRect();
+        const css = getComputedStyle(b);
+        const left = q.left + parseFloat(css.borderLeftWidth) + parseFloat(css.paddingLeft);
+        const right = q.right - parseFloat(css.borderRightWidth) - parseFloat(css.paddingRight);
+        const own = parseFloat(getComputedStyle(a).width);
+        return { scale: r.width / own, spill: Math.max(0, left - r.left, r.right - right) };
+      },
+      [inner, outer],
+    );
+
+  for (const lang of ['en', 'fa'])
+    it(`scales Yatzy's sum cells and write button down to fit rather than spilling (${lang})`, async () => {
+      await show('yatzy', lang);
+      await pickChance();
+      const rest = await fitOf('[data-write-content]', '[data-testid="yatzy-write"]');
+      expect([rest.scale, rest.spill]).toEqual([expect.closeTo(1, 3), 0]);
+      // Squeezed narrower than their texts, each shows the whole text smaller, inside.
+      await page.evaluate(() => {
+        document.querySelector<HTMLElement>('[data-testid="yatzy-write"]')!.style.flex = '0 0 56px';
+        for (const id of ['yatzy-total-0', 'yatzy-upper-0'])
+          document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!.style.width = '5px';
+      });
+      await page.waitForTimeout(100);
+      for (const [inner, outer] of [
+        ['[data-write-content]', '[data-testid="yatzy-write"]'],
+        ['[data-testid="yatzy-total-0"] [data-sum-text]', '[data-testid="yatzy-total-0"]'],
+        ['[data-testid="yatzy-upper-0"] [data-sum-text]', '[data-testid="yatzy-upper-0"]'],
+      ]) {
+        const f = await fitOf(inner, outer);
+        expect(f.scale, inner).toBeLessThan(1);
+        expect(f.spill, inner).toBeLessThanOrEqual(0.5);
+      }
+    });
+
+  for (const lang of ['en', 'fa'])
+    it(`clips Skat's board: a pile card dragged past its bottom edge is cut there (${lang})`, async () => {
+      await show('skat-trick', lang);
+      const board = await box(page, '[data-testid="skat-board"]');
+      // The card on top of the pile: the last one played.
+      const card = await box(page, '[data-pile-card="KS"]');
+      const x = card.x + card.width / 2;
+      await page.mouse.move(x, card.y + card.height / 2);
+      await page.mouse.down();
+      const below = board.y + board.height + 10;
+      await page.mouse.move(x, below, { steps: 8 });
+      try {
+        const dragged = await box(page, '[data-pile-card="KS"]');
+        expect(dragged.y + dragged.height).toBeGreaterThan(below);
+        const hit = (y: number) =>
+          page.evaluate(
+            ([px, py]) =>
+              document
+                .elementFromPoint(px, py)
+                ?.closest('[data-pile-card]')
+                ?.getAttribute('data-pile-card') ?? null,
+            [x, y],
+          );
+        expect([await hit(board.y + board.height - 3), await hit(below)]).toEqual(['KS', null]);
+        await page.screenshot({ path: `${shots}/skat-board-edge_${lang}.png` });
+      } finally {
+        await page.mouse.up();
+      }
+    });
+
+  for (const lang of ['en', 'fa'])
+    it(`puts Brisca's last-trick line 8 px from the end edge, 8 px over the stock or the chip there (${lang})`, async () => {
+      await show('brisca-last-trick', lang);
+      const rect = (sel: string) => box(page, sel);
+      const [board, line, stock, swap, chip] = await Promise.all(
+        [
+          '[data-testid="brisca-board"]',
+          '[data-testid="brisca-last-trick"]',
+          '[data-testid="brisca-stock"]',
+          '[data-testid="brisca-swap"]',
+          '[data-testid="brisca-taken"]',
+        ].map(rect),
+      );
+      const under = lang === 'en' ? stock : chip;
+      expect(lang === 'en' ? board.x + board.width - (line.x + line.width) : line.x - board.x).toBeCloseTo(
+        8,
+        0,
+      );
+      expect(under.y - (line.y + line.height)).toBeCloseTo(8, 0);
+      const apart = (a: typeof line, b: typeof line) =>
+        a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+      for (const other of [stock, swap, chip]) expect(apart(line, other)).toBe(true);
+    });
 });

@@ -51,6 +51,10 @@ import { shelemModule } from '../../src/games/game_shelem/module';
 import { beloteModule } from '../../src/games/game_belote/module';
 import { musModule } from '../../src/games/game_mus/module';
 import { blackjackModule } from '../../src/games/game_blackjack/module';
+import { briscaModule } from '../../src/games/game_brisca/module';
+import { viewForBriscaSeat } from '../../src/games/game_brisca/engine/brisca_seat_view';
+import { BriscaState } from '../../src/games/game_brisca/engine/brisca_models';
+import { playOut, rigged as briscaRigged } from '../../src/games/game_brisca/engine/brisca_test_fixtures';
 import { showBoardScene } from './board_scene';
 
 export type GameScene =
@@ -75,7 +79,11 @@ export type GameScene =
   | 'shelem-help-score-lost'
   | 'shelem-help-deal'
   | 'poker-help-flop'
-  | 'poker-help-betting';
+  | 'poker-help-betting'
+  | 'brisca-last-trick'
+  | 'brisca-watching'
+  | 'skat-trick'
+  | 'mus-over';
 
 export interface GameScreensHook {
   show(scene: GameScene, lang: string): Promise<void>;
@@ -94,6 +102,8 @@ interface Board {
   view: () => JsonObject;
   /** The other seats' users; numbered bots by default. */
   others?: JsonMap[];
+  /** The viewer watches: every seat is another's. */
+  watching?: boolean;
 }
 
 /** People with long names, so that a name of theirs must fit where the bar gives it little room. */
@@ -139,7 +149,54 @@ const contractBy = (key: string) => (v: JsonObject) =>
 
 const yatzyEngine = () => new YatzyEngine({ die: scriptedDie(6, 6, 2, 5, 1) });
 
+/** Seat 0 took the first trick and leads again, holding the seven of coins for the turned ace. */
+const briscaSwapTurn = () =>
+  playOut(
+    briscaRigged(
+      [
+        ['3C', '7O', '5B'],
+        ['2C', '4E', '6E'],
+      ],
+      '1O',
+    ),
+    ['3C', '2C'],
+  );
+
 const boards: Partial<Record<GameScene, Board>> = {
+  'skat-trick': {
+    module: skatModule,
+    seats: 3,
+    target: 3,
+    // Seat 1 leads the seven of spades in a grand, seat 2 follows: the viewer is to play.
+    view: () =>
+      skatView(
+        skatWalk(choosing(), [
+          [0, { type: 'declare', game: 'G' }],
+          [1, { type: 'play-card', card: '7S' }],
+          [2, { type: 'play-card', card: 'KS' }],
+        ]),
+        0,
+      ),
+  },
+  'mus-over': {
+    module: musModule,
+    seats: 4,
+    target: 30,
+    view: () => fromMatch(musModule, 4, 30, (v) => v.phase === 'match-over' && v.result != null),
+  },
+  'brisca-last-trick': {
+    module: briscaModule,
+    seats: 2,
+    target: 3,
+    view: () => viewForBriscaSeat(briscaSwapTurn(), 0),
+  },
+  'brisca-watching': {
+    module: briscaModule,
+    seats: 2,
+    target: 3,
+    view: () => viewForBriscaSeat(new BriscaState({ ...briscaSwapTurn().copy(), scores: [1, 2] }), -1),
+    watching: true,
+  },
   'shelem-bar': {
     module: shelemModule,
     seats: 4,
@@ -329,10 +386,11 @@ async function show(scene: GameScene, lang: string): Promise<void> {
   if (board !== undefined) {
     GameRegistry.register(board.module);
     await board.module.loadEngine!();
-    const seats = [
-      me,
-      ...Array.from({ length: board.seats - 1 }, (_, i) => board.others?.[i] ?? botJson(i + 1)),
-    ];
+    const others = Array.from(
+      { length: board.watching ? board.seats : board.seats - 1 },
+      (_, i) => board.others?.[i] ?? botJson(board.watching ? i : i + 1),
+    );
+    const seats = board.watching ? others : [me, ...others];
     const table = tableJson({
       game: board.module.id,
       status: 'playing',
@@ -340,7 +398,7 @@ async function show(scene: GameScene, lang: string): Promise<void> {
       targetScore: board.target,
       seats,
     });
-    const tables = await showBoardScene({ module: board.module, table, me, lang });
+    const tables = await showBoardScene({ module: board.module, table, me, lang, watching: board.watching });
     tables.applyLocalView(board.view() as JsonMap);
     await new Promise((r) => setTimeout(r, 900));
     return;

@@ -263,13 +263,21 @@ describe('Brisca flights', () => {
     expect(r.rig.fx.thumps.map((t) => [t.at, t.magnitude])).toEqual([[pile(0, '1O'), 0.6]]);
   });
 
+  const below = { x: BOARD.width / 2, y: BOARD.height + 30 };
   it.each([
-    { name: 'the viewer’s', seat: 0, to: { x: BOARD.width / 2, y: BOARD.height + 30 } },
-    { name: 'the other seat’s pod', seat: 1, to: POD_AT[0] },
+    { name: 'the viewer’s', seat: 0, to: below, podShown: true },
+    { name: 'the other seat’s pod', seat: 1, to: POD_AT[0], podShown: true },
+    {
+      name: 'the point below the board, the winner’s pod not laid out,',
+      seat: 1,
+      to: below,
+      podShown: false,
+    },
   ])(
-    'sweeps a trick seat 0 took to $name place plainly: 380 ms to 0.45, upright, unbowed, with the pick sound and no ring',
-    async ({ seat, to }) => {
+    'sweeps a trick seat 0 took to $name place plainly: 380 ms to 0.45, upright, unbowed, with one pick sound, no haptic and no ring',
+    async ({ seat, to, podShown }) => {
       const { r, s } = await opened(seat);
+      if (!podShown) r.rig.fx.seatKeys.get(0)!.ref(null);
       const one = playOut(s, ['1O']);
       r.show(one);
       await r.rig.advance(400);
@@ -285,6 +293,7 @@ describe('Brisca flights', () => {
       for (const f of swept)
         expect(f).toMatchObject({ endScale: 0.45, endRot: 0, arcBulge: 0, fadeOut: true, spinAccel: false });
       expect(r.rig.sounds.of('pick')).toHaveLength(1);
+      expect(r.rig.sounds.of('impact-medium')).toEqual([]);
       await r.rig.advance(400);
       expect(thumps).not.toHaveBeenCalled();
     },

@@ -34,8 +34,8 @@ import { SpanishCardBack, SpanishCardFace } from './widgets/spanish_card';
  * 320 ms from 0.8 of that size, unturned, bowed ±(16 + 18 r) px, sounding as it leaves (its turn
  * mark held 340 ms); the viewer's 300 ms from 1.15 times that size bowed 12 px; neither swells nor
  * trails, and both land with a ring of 0.6. A finished trick stays 1050 ms, then sweeps plainly
- * (380 ms, to 0.45 of its size, no turn, bow or ring) with the pick sound, the viewer's to 30 px
- * below the board.
+ * (380 ms, to 0.45 of its size, no turn, bow or ring) with the pick sound and no haptic, the
+ * viewer's, and a winner's whose pod is not laid out, to 30 px below the board.
  */
 export const BRISCA_CARDS: TrickCards = {
   face: (card, width) => createElement(SpanishCardFace, { card, width }),
@@ -58,7 +58,17 @@ export const BRISCA_CARDS: TrickCards = {
     turnMs: 340,
     soundAtStart: true,
   },
-  sweep: { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 },
+  sweep: {
+    ms: 380,
+    endScale: 0.45,
+    spin: 0,
+    arc: 0,
+    thump: 0,
+    pick: true,
+    below: 30,
+    unseenWinner: 'below',
+    haptic: false,
+  },
 };
 
 /** While a finished trick lies on the pile, its winner shows as on turn this long. */

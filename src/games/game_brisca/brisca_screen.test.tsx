@@ -104,6 +104,25 @@ describe('the brisca screen', () => {
     expect(text('brisca-score-other')).toContain('Side 2');
   });
 
+  it.each([
+    { who: 'a seated viewer', watching: false, seat: 0 },
+    { who: 'a watcher', watching: true, seat: -1 },
+  ])('writes the first side’s score in gold for $who, the other’s name grey and number white', async (c) => {
+    await mount(['ann', 'bot-1'], c.watching);
+    await show(view(scriptedHand(EVEN_HAND), c.seat));
+    const colours = (id: string) => {
+      const score = screen.getByTestId(id);
+      return [
+        (score.firstElementChild as HTMLElement).style.color,
+        score.querySelector<HTMLElement>('[data-testid="slide-number"]')!.style.color,
+      ];
+    };
+    expect([colours('brisca-score-mine'), colours('brisca-score-other')]).toEqual([
+      ['#F0D67A', '#F0D67A'],
+      ['rgba(255, 255, 255, 0.75)', '#FFFFFF'],
+    ]);
+  });
+
   it('offers the swap on the viewer’s turn only, and sends it', async () => {
     await mount(['me', 'bot-1']);
     const s = rigged(

@@ -7,6 +7,7 @@
 // every seat's pod, seat 0 at the bottom, and no hand.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./brisca_screen'))`).
+import type { CSSProperties } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BriscaStrings } from '../../orv_core/l10n/strings/brisca';
@@ -43,6 +44,16 @@ import { BriscaTopBar } from './widgets/brisca_top_bar';
 import { SpanishCardFace } from './widgets/spanish_card';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+
+/** A bottom corner of the board: its parts stacked upwards from 6 px above the bottom, at the end edge's side. */
+const CORNER: CSSProperties = {
+  position: 'absolute',
+  bottom: 6,
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'flex-end',
+  gap: 8,
+};
 
 export default function BriscaBoard(_: { context: GameBuildContext }) {
   return <BriscaScreen />;
@@ -109,6 +120,24 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
     });
   };
   const swap = () => void sendGuarded(services, () => swapBriscaTrump(services.tables), { refusalText });
+  const lastTrick = view.lastTrick !== null && view.phase === 'playing' && (
+    <div
+      data-testid="brisca-last-trick"
+      style={{
+        // 8 px from the end edge: the stock's column stands 4 px in
+        marginInlineEnd: strings.rtl ? 0 : 4,
+        maxWidth: 150,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        whiteSpace: 'nowrap',
+        fontSize: 11,
+        color: 'rgba(255,255,255,0.85)',
+        pointerEvents: 'none',
+      }}
+    >
+      {t.briscaLastTrick(nameOf(view.lastTrick.winner), view.lastTrick.points)}
+    </div>
+  );
 
   return screen.guard(
     <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
@@ -164,36 +193,20 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
             ),
           }}
         >
-          <div style={{ position: 'absolute', right: 4, bottom: 6, zIndex: 2 }}>
+          {/* The stock holds the right corner and the chip the left in both directions; the last
+              trick's line stands 8 px from the end edge, over the one at that end. */}
+          <div style={{ ...CORNER, right: 4, zIndex: 2 }}>
+            {!strings.rtl && lastTrick}
             <BriscaStock stockKey={diff.stockKey} view={view} strings={strings} onSwap={swap} />
           </div>
-          {/* At the physical left in both directions: the stock holds the right. */}
-          <div style={{ position: 'absolute', left: 8, bottom: 6, pointerEvents: 'none' }}>
+          <div style={{ ...CORNER, left: 8, pointerEvents: 'none' }}>
+            {strings.rtl && lastTrick}
             <TakenChip
               count={view.wonCounts[m] ?? 0}
               label={view.seatCount === 4 ? g.yourTeam : t.briscaTaken}
               strings={strings}
             />
           </div>
-          {view.lastTrick !== null && view.phase === 'playing' && (
-            <div
-              data-testid="brisca-last-trick"
-              style={{
-                position: 'absolute',
-                insetInlineEnd: 8,
-                bottom: 96,
-                maxWidth: 150,
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-                fontSize: 11,
-                color: 'rgba(255,255,255,0.85)',
-                pointerEvents: 'none',
-              }}
-            >
-              {t.briscaLastTrick(nameOf(view.lastTrick.winner), view.lastTrick.points)}
-            </div>
-          )}
         </TrickBoard>
         {watcher ? (
           <div style={{ height: 24 }} />

@@ -45,6 +45,21 @@ describe('the brisca help art', () => {
     expect(faces(c)).toEqual(['4B']);
   });
 
+  it.each([
+    ['before the verdict', 0.29, 0.79, [], []],
+    ['at the verdict', 0.33, 0.83, ['3C'], ['1C']],
+    ['while the trick is swept', 0.44, 0.94, ['3C'], ['1C']],
+  ])(
+    'lights the trick page’s winning card %s: the led card in the first story, the answer in the second',
+    (_when, first, second, led, answer) => {
+      const glowing = (t: number) =>
+        [...draw('trick', t).querySelectorAll('[data-testid="spanish-card"][data-glow]')].map((e) =>
+          e.getAttribute('data-card'),
+        );
+      expect([glowing(first), glowing(second)]).toEqual([led, answer]);
+    },
+  );
+
   it('shows the points page’s cards with their badges', () => {
     const c = draw('points', 0.8);
     expect(faces(c)).toEqual(['1O', '3O', '12O', '11O', '10O', '7O', '6O', '5O', '4O', '2O']);

@@ -309,6 +309,9 @@ function trick(t: number, L: number): ReactNode {
   const hand = second ? BOTTOM_HAND : TOP_HAND;
   const [led, ans] = second ? ['12C', '1C'] : ['3C', '1O'];
   const o = L * (1 - sweep);
+  // The winning card glows from the verdict until it has been swept away.
+  const ledGlow = { glow: !second && verdict > 0 };
+  const ansGlow = { glow: second && verdict > 0 };
   return (
     <>
       {trumpBadge('E')}
@@ -317,9 +320,7 @@ function trick(t: number, L: number): ReactNode {
       {lead > 0 &&
         sweep < 1 &&
         fade(
-          sweep > 0
-            ? flying(led, LED, hand, sweep)
-            : flying(led, TOP_HAND, LED, lead, { glow: !second && verdict > 0 }),
+          sweep > 0 ? flying(led, LED, hand, sweep, ledGlow) : flying(led, TOP_HAND, LED, lead, ledGlow),
           o,
           'led',
         )}
@@ -327,8 +328,8 @@ function trick(t: number, L: number): ReactNode {
         sweep < 1 &&
         fade(
           sweep > 0
-            ? flying(ans, ANSWER, hand, sweep)
-            : flying(ans, BOTTOM_HAND, ANSWER, answer, { glow: second && verdict > 0 }),
+            ? flying(ans, ANSWER, hand, sweep, ansGlow)
+            : flying(ans, BOTTOM_HAND, ANSWER, answer, ansGlow),
           o,
           'ans',
         )}

@@ -21,7 +21,7 @@ import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/ta
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { blockedCardCode, computeShelemDerivedState, relativeSeat } from './derived_view_state';
 import { sortHand } from './engine/shelem_models';
-import { shelemBid, shelemPass, shelemTakeWidow, shelemView } from './model/shelem_view';
+import { ShelemActions, shelemView } from './model/shelem_view';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { useShelemViewDiff, type ShelemViewDiff } from './view_diff';
 import { ShelemBiddingOverlay } from './widgets/bidding_overlay';
@@ -83,8 +83,12 @@ export function ShelemScreen() {
         key="bidding"
         view={view}
         strings={strings}
-        onBid={async (v) => void (await sendGuarded(services, () => shelemBid(services.tables, v), guard))}
-        onPass={async () => void (await sendGuarded(services, () => shelemPass(services.tables), guard))}
+        onBid={async (v) =>
+          void (await sendGuarded(services, () => ShelemActions.bid(services.tables, v), guard))
+        }
+        onPass={async () =>
+          void (await sendGuarded(services, () => ShelemActions.passBid(services.tables), guard))
+        }
       />,
     );
   if (d.showWidow)
@@ -102,7 +106,7 @@ export function ShelemScreen() {
           if (picked !== null)
             void sendGuarded(
               services,
-              () => shelemTakeWidow(services.tables, picked.discard, picked.trump),
+              () => ShelemActions.takeWidow(services.tables, picked.discard, picked.trump),
               guard,
             );
         }}

@@ -175,6 +175,7 @@ export function SkatScreen({ prefs: givenPrefs }: { prefs?: SkatPrefs } = {}) {
         <TrickBoard
           fx={fx}
           testId="skat-board"
+          clip
           strings={strings}
           mySeat={watcher ? -1 : view.seat}
           media={media}

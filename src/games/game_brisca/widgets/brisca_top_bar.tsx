@@ -69,7 +69,7 @@ export function BriscaTopBar({
               testId="brisca-score-mine"
               name={sideName(m)}
               value={view.scores[m] ?? 0}
-              mine={view.seat >= 0}
+              mine
             />
             <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 14, whiteSpace: 'pre' }}>{'  :  '}</span>
             <SideScore

@@ -159,14 +159,15 @@ export function MusResultTable({
 }
 
 /**
- * A result over the board: the board dimmed black at `dim`, and centred on it a scrollable
- * dark-green card with a gold border, at most 380 wide, the outcome's effects over it.
+ * A result over the board: the board dimmed black at `dim`, and centred on it a scrollable column
+ * at most 380 wide, `boxed` in a dark-green card with a gold border, the outcome's effects over it.
  */
-function MusResultCard({
+function MusResultLayer({
   testId,
   outcome,
   dim,
   big,
+  boxed,
   z,
   onBackdrop,
   children,
@@ -175,6 +176,7 @@ function MusResultCard({
   outcome: Outcome | null;
   dim: number;
   big: boolean;
+  boxed: boolean;
   z: number;
   onBackdrop?: () => void;
   children: ReactNode;
@@ -206,11 +208,13 @@ function MusResultCard({
           width: '100%',
           maxWidth: 380,
           boxSizing: 'border-box',
-          padding: 16,
-          borderRadius: 16,
-          background: GREEN_BOX,
-          border: `1.5px solid ${gold}`,
-          boxShadow: '0 0 24px rgba(0,0,0,0.54)',
+          ...(boxed && {
+            padding: 16,
+            borderRadius: 16,
+            background: GREEN_BOX,
+            border: `1.5px solid ${gold}`,
+            boxShadow: '0 0 24px rgba(0,0,0,0.54)',
+          }),
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
@@ -251,11 +255,12 @@ export function MusHandResultOverlay({
   const g = GameStrings.of(strings);
   const outcome = handOutcome(view, result);
   return (
-    <MusResultCard
+    <MusResultLayer
       testId="mus-hand-result"
       outcome={outcome}
       dim={0.7}
       big={false}
+      boxed
       z={7}
       onBackdrop={ready ? undefined : onContinue}
     >
@@ -270,7 +275,7 @@ export function MusHandResultOverlay({
       >
         {ready ? g.waitingForOthers(waitingFor) : g.continueLabel}
       </Button>
-    </MusResultCard>
+    </MusResultLayer>
   );
 }
 
@@ -317,7 +322,7 @@ export function MusMatchOverlay({
           : g.youLost;
   const end = endText(view.result, strings);
   return (
-    <MusResultCard testId="mus-match-result" outcome={outcome} dim={0.82} big z={8}>
+    <MusResultLayer testId="mus-match-result" outcome={outcome} dim={0.82} big boxed={false} z={8}>
       <div style={{ color: LIGHT_GOLD, fontWeight: 700, fontSize: 18 }}>{g.matchOver}</div>
       <div data-testid="mus-match-headline" style={{ color: '#FFFFFF', fontSize: 22, textAlign: 'center' }}>
         {headline}
@@ -332,6 +337,7 @@ export function MusMatchOverlay({
       )}
       {view.result !== null && (
         <div
+          data-testid="mus-match-table"
           style={{
             background: GREEN_BOX,
             borderRadius: 12,
@@ -344,6 +350,6 @@ export function MusMatchOverlay({
         </div>
       )}
       <MatchOverActions onSeeEveryone={onSeeEveryone} onBackToHome={onHome} strings={strings} />
-    </MusResultCard>
+    </MusResultLayer>
   );
 }

@@ -338,39 +338,60 @@ describe('the result table and overlays', () => {
   });
 
   it.each([
-    ['hand', 'mus-hand-result', 'rgba(0, 0, 0, 0.7)'],
-    ['match', 'mus-match-result', 'rgba(0, 0, 0, 0.82)'],
-  ])('lays the %s result on the dimmed board in a green card at most 380 wide', (kind, testId, dim) => {
-    const v = view({ phase: kind === 'hand' ? 'hand-over' : 'match-over', matchWinner: 0 });
+    ['hand', 'mus-hand-result', 'rgba(0, 0, 0, 0.7)', '#113222'],
+    ['match', 'mus-match-result', 'rgba(0, 0, 0, 0.82)', ''],
+  ])(
+    'lays the %s result on the board dimmed to %s, centred at most 380 wide; only the hand’s column is a green card',
+    (kind, testId, dim, columnFill) => {
+      const v = view({ phase: kind === 'hand' ? 'hand-over' : 'match-over', matchWinner: 0 });
+      render(
+        kind === 'hand' ? (
+          <MusHandResultOverlay
+            view={v}
+            result={result()}
+            nameOf={nameOf}
+            strings={en}
+            ready={false}
+            waitingFor={0}
+            onContinue={() => undefined}
+          />
+        ) : (
+          <MusMatchOverlay
+            view={v}
+            nameOf={nameOf}
+            strings={en}
+            onSeeEveryone={() => undefined}
+            onHome={() => undefined}
+          />
+        ),
+      );
+      const layer = screen.getByTestId(testId);
+      const column = layer.querySelector<HTMLElement>('[data-mus-card]')!;
+      expect([layer.style.background, column.style.maxWidth, column.style.background]).toEqual([
+        dim,
+        '380px',
+        columnFill,
+      ]);
+      expect(column.style.border).toBe(kind === 'hand' ? '1.5px solid #D4AF37' : '');
+    },
+  );
+
+  it('boxes the match result’s last hand alone in dark green, with no card round the column', () => {
     render(
-      kind === 'hand' ? (
-        <MusHandResultOverlay
-          view={v}
-          result={result()}
-          nameOf={nameOf}
-          strings={en}
-          ready={false}
-          waitingFor={0}
-          onContinue={() => undefined}
-        />
-      ) : (
-        <MusMatchOverlay
-          view={v}
-          nameOf={nameOf}
-          strings={en}
-          onSeeEveryone={() => undefined}
-          onHome={() => undefined}
-        />
-      ),
+      <MusMatchOverlay
+        view={view({ phase: 'match-over', matchWinner: 0, result: { rows: [], gained: [3, 5] } })}
+        nameOf={nameOf}
+        strings={en}
+        onSeeEveryone={() => undefined}
+        onHome={() => undefined}
+      />,
     );
-    const layer = screen.getByTestId(testId);
-    const card = layer.querySelector<HTMLElement>('[data-mus-card]')!;
-    expect([layer.style.background, card.style.maxWidth, card.style.background]).toEqual([
-      dim,
-      '380px',
-      '#113222',
-    ]);
-    expect(card.style.border).toContain('#D4AF37');
+    const layer = screen.getByTestId('mus-match-result');
+    const green = [layer, ...layer.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.style.background === '#113222',
+    );
+    expect(green).toEqual([screen.getByTestId('mus-match-table')]);
+    expect(within(green[0]).getByTestId('mus-result-table')).toBeTruthy();
   });
 
   it.each([

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { musRankLabel, SpanishCard, suitColor } from './spanish_card';
+import { musRankLabel, paintEmblem, SpanishCard, suitColor } from './spanish_card';
 
 afterEach(cleanup);
 
@@ -48,6 +48,33 @@ describe('the Spanish card', () => {
     const plain = card(render(<SpanishCard card="5e" width={50} />).container);
     expect(plain.querySelector('[data-cross]')).toBeNull();
     expect(plain.style.border).toContain('1px');
+  });
+
+  it('lays the cup’s highlight as a white band across the rim, from (0.20 W, 0.14 H) to (0.80 W, 0.20 H)', () => {
+    const rects: [string, number, number, number, number][] = [];
+    const strokes: string[] = [];
+    const ctx = {
+      fillStyle: '',
+      strokeStyle: '',
+      lineWidth: 1,
+      fillRect(x: number, y: number, w: number, h: number) {
+        rects.push([this.fillStyle, x, y, w, h]);
+      },
+      stroke() {
+        strokes.push(this.strokeStyle);
+      },
+      ...Object.fromEntries(
+        ['beginPath', 'moveTo', 'lineTo', 'quadraticCurveTo', 'closePath', 'fill', 'roundRect', 'arc'].map(
+          (m) => [m, () => undefined],
+        ),
+      ),
+    };
+    paintEmblem(ctx as unknown as CanvasRenderingContext2D, 200, 100, 'c');
+    const band = rects.filter(([fill]) => fill !== suitColor('c'));
+    expect(band.map(([fill, ...r]) => [fill, ...r.map((v) => Math.round(v * 100) / 100)])).toEqual([
+      ['rgba(255,255,255,0.55)', 40, 14, 120, 6],
+    ]);
+    expect(strokes).toEqual([]);
   });
 
   it('answers a tap once only when it has a tap action', () => {

@@ -70,7 +70,9 @@ export function paintEmblem(ctx: CanvasRenderingContext2D, w: number, h: number,
     ctx.fill();
     ctx.fillRect(0.44 * w, 0.56 * h, 0.12 * w, 0.24 * h);
     rounded(0.24 * w, 0.8 * h, 0.76 * w, 0.92 * h, 0.05 * w);
-    line(0.2 * w, 0.14 * h, 0.8 * w, 0.2 * h, 0.04 * w, HIGHLIGHT);
+    // the light across the rim
+    ctx.fillStyle = HIGHLIGHT;
+    ctx.fillRect(0.2 * w, 0.14 * h, 0.6 * w, 0.06 * h);
   } else if (suit === 'e') {
     ctx.beginPath();
     ctx.moveTo(0.5 * w, 0.02 * h);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { seededRandom } from '../../../platform/random';
 import { ShelemBot } from './shelem_bot';
-import { bestSuit, chooseBid, chooseWidow, valueHand } from './shelem_bot_bidding';
+import { bestSuit, valueHand } from './shelem_bot_bidding';
 import { chooseDiscard, followHard, leadHard } from './shelem_bot_hard';
 import { follow, followEasy, lead } from './shelem_bot_play';
 import { CardMemory, readBotView, type BotTrickPlay, type PlayTurn } from './shelem_bot_types';
@@ -120,7 +120,7 @@ describe('bidding', () => {
   ] as [string, string[], JsonObject, BotLevel, JsonObject][])(
     'a hand %s',
     (_what, hand, f, level, action) => {
-      expect(chooseBid(readBotView(biddingView(hand, f), 0), level)).toEqual(action);
+      expect(new ShelemBot(level).bid(readBotView(biddingView(hand, f), 0))).toEqual(action);
       expect(new ShelemBot(level, seededRandom(1)).decide(biddingView(hand, f), 0)).toEqual(action);
     },
   );
@@ -154,7 +154,11 @@ describe('the widow exchange', () => {
     ['normal: low cards first, the ten and queen kept', 'normal', ['2D', '3D', '4D', '5C']],
     ['easy: by rank alone', 'easy', ['2D', '3D', '4D', '5C']],
   ] as [string, BotLevel, string[]][])('%s', (_what, level, discard) => {
-    expect(chooseWidow(widowView(sixteen), level)).toEqual({ type: 'take-widow', discard, trump: 'S' });
+    expect(new ShelemBot(level).takeWidow(widowView(sixteen))).toEqual({
+      type: 'take-widow',
+      discard,
+      trump: 'S',
+    });
   });
 
   it('with three side cards discards them and the lowest trump', () => {
@@ -176,7 +180,7 @@ describe('the widow exchange', () => {
       '3D',
       '4C',
     ];
-    expect(chooseWidow(widowView(hand), 'normal')['discard']).toEqual(['2H', '3D', '4C', '2S']);
+    expect(new ShelemBot('normal').takeWidow(widowView(hand))['discard']).toEqual(['2H', '3D', '4C', '2S']);
   });
 
   it('a hard declarer remembers its discards when play begins', () => {

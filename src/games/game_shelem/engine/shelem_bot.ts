@@ -2,10 +2,17 @@
 // decides from its seat's view only; at the hard level it remembers the cards of the hand.
 import type { BotLevel, GameBot, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
 import { clockSeededRandom, type RandomSource } from '../../../platform/random';
-import { chooseBid, chooseWidow } from './shelem_bot_bidding';
+import { bestSuit, discardKey, partnerHoldsBid } from './shelem_bot_bidding';
 import { leadHard, followHard } from './shelem_bot_hard';
 import { follow, followEasy, lead, leadEasy } from './shelem_bot_play';
-import { CardMemory, readBotView, type BotTrickPlay, type PlayTurn } from './shelem_bot_types';
+import { rankValueOf, suitOf } from './shelem_models';
+import {
+  CardMemory,
+  readBotView,
+  type BotTrickPlay,
+  type PlayTurn,
+  type ShelemBotView,
+} from './shelem_bot_types';
 
 type Strategy = { lead(t: PlayTurn): string; follow(t: PlayTurn, plays: readonly BotTrickPlay[]): string };
 
@@ -46,9 +53,9 @@ export class ShelemBot implements GameBot {
     if (view.turn !== view.seat) return null;
     switch (view.phase) {
       case 'bidding':
-        return chooseBid(view, this.level);
+        return this.bid(view);
       case 'widow': {
-        const action = chooseWidow(view, this.level);
+        const action = this.takeWidow(view);
         if (this.level === 'hard')
           for (const c of action['discard'] as string[]) this.memory.seenCards.add(c);
         return action;
@@ -62,5 +69,32 @@ export class ShelemBot implements GameBot {
       default:
         return null;
     }
+  }
+
+  /** Bids the minimum when the estimate of the hand reaches it and 100, else passes. */
+  bid(view: ShelemBotView): JsonObject {
+    if (view.minBid == null) return { type: 'pass' };
+    const { value } = bestSuit(view.hand, this.level !== 'easy');
+    let estimate = Math.floor((value + 15) / 5) * 5;
+    if (this.level === 'easy') estimate -= 10;
+    else if (partnerHoldsBid(view)) estimate -= 15;
+    return estimate >= view.minBid && estimate >= 100
+      ? { type: 'bid', value: view.minBid }
+      : { type: 'pass' };
+  }
+
+  /** Trump from the best suit of all 16 cards; four side cards set aside by the level's key, then low trumps. */
+  takeWidow(view: ShelemBotView): JsonObject {
+    const cards = view.hand;
+    const { suit: trump } = bestSuit(cards, this.level !== 'easy');
+    const candidates = cards.filter((c) => suitOf(c) !== trump);
+    const keyed = candidates.map((c) => ({ c, k: discardKey(c, candidates, cards, this.level) }));
+    keyed.sort((a, b) => a.k - b.k);
+    const discard = keyed.slice(0, 4).map((e) => e.c);
+    if (discard.length < 4) {
+      const trumps = cards.filter((c) => suitOf(c) === trump).sort((a, b) => rankValueOf(a) - rankValueOf(b));
+      discard.push(...trumps.slice(0, 4 - discard.length));
+    }
+    return { type: 'take-widow', discard, trump };
   }
 }

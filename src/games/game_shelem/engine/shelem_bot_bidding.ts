@@ -1,5 +1,5 @@
-// The Shelem bot's auction and widow exchange: what a hand is worth with each trump.
-import type { BotLevel, JsonObject } from '../../../orv_game_sdk/engine/game_engine';
+// The Shelem bot's hand values and discard order: what a hand is worth with each trump.
+import type { BotLevel } from '../../../orv_game_sdk/engine/game_engine';
 import { SHELEM_SUITS, cardPoints, rankValueOf, suitOf } from './shelem_models';
 import type { ShelemBotView } from './shelem_bot_types';
 
@@ -51,16 +51,6 @@ export function partnerHoldsBid(view: ShelemBotView): boolean {
   return view.bids[(view.seat + 2) & 3] === view.highBid;
 }
 
-/** The bot bids the minimum when its estimate reaches it, else passes. */
-export function chooseBid(view: ShelemBotView, level: BotLevel): JsonObject {
-  if (view.minBid == null) return { type: 'pass' };
-  const { value } = bestSuit(view.hand, level !== 'easy');
-  let estimate = Math.floor((value + 15) / 5) * 5;
-  if (level === 'easy') estimate -= 10;
-  else if (partnerHoldsBid(view)) estimate -= 15;
-  return estimate >= view.minBid && estimate >= 100 ? { type: 'bid', value: view.minBid } : { type: 'pass' };
-}
-
 /** The key by which the level orders its discards, lowest first. */
 export function discardKey(
   card: string,
@@ -79,19 +69,4 @@ export function discardKey(
   if (card[0] === 'K') return aceHeld ? 60 : 30;
   if ((card[0] === 'Q' || card[0] === 'T') && !aceHeld) return n - 5;
   return r + 1.5 * n + 2 * p;
-}
-
-/** Trump from the best suit of all 16 cards; four side cards set aside by the level's key, then low trumps. */
-export function chooseWidow(view: ShelemBotView, level: BotLevel): JsonObject {
-  const cards = view.hand;
-  const { suit: trump } = bestSuit(cards, level !== 'easy');
-  const candidates = cards.filter((c) => suitOf(c) !== trump);
-  const keyed = candidates.map((c) => ({ c, k: discardKey(c, candidates, cards, level) }));
-  keyed.sort((a, b) => a.k - b.k);
-  const discard = keyed.slice(0, 4).map((e) => e.c);
-  if (discard.length < 4) {
-    const trumps = cards.filter((c) => suitOf(c) === trump).sort((a, b) => rankValueOf(a) - rankValueOf(b));
-    discard.push(...trumps.slice(0, 4 - discard.length));
-  }
-  return { type: 'take-widow', discard, trump };
 }

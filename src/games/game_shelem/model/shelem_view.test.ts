@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../../orv_core/models/json';
 import { LastTrick, TrickPlay } from '../../../orv_game_sdk/model/trick';
 import { computeShelemDerivedState, relativeSeat, type ShelemDeriveInputs } from '../derived_view_state';
-import { ShelemBid, ShelemView, shelemBid, shelemPass, shelemTakeWidow } from './shelem_view';
+import { ShelemActions, ShelemBid, ShelemView, type ShelemTables } from './shelem_view';
 
 /** A seat view as the engine writes it; `f` replaces keys (undefined removes one). */
 export function viewJson(f: JsonMap = {}): JsonMap {
@@ -114,14 +114,26 @@ describe('reading a seat view', () => {
       parsedView: () => null,
       sendAction: (a: JsonMap) => (sent.push(a), Promise.resolve('acked' as const)),
     };
-    await shelemBid(tables, 120);
-    await shelemPass(tables);
-    await shelemTakeWidow(tables, ['2H', '3H', 'JC', 'KC'], 'H');
+    const discard = ['2H', '3H', 'JC', 'KC'];
+    await ShelemActions.bid(tables, 120);
+    await ShelemActions.passBid(tables);
+    await ShelemActions.takeWidow(tables, discard, 'H');
+    discard.reverse();
     expect(sent).toEqual([
       { type: 'bid', value: 120 },
       { type: 'pass' },
       { type: 'take-widow', discard: ['2H', '3H', 'JC', 'KC'], trump: 'H' },
     ]);
+  });
+
+  it.each([
+    ['bid', (t: ShelemTables) => ShelemActions.bid(t, 105)],
+    ['passBid', (t: ShelemTables) => ShelemActions.passBid(t)],
+    ['takeWidow', (t: ShelemTables) => ShelemActions.takeWidow(t, ['2H', '3H', 'JC', 'KC'], 'S')],
+  ])('%s fails with the send’s own error', async (_name, send) => {
+    const refused = new Error('not your turn');
+    const tables = { parsedView: () => null, sendAction: () => Promise.reject(refused) };
+    await expect(send(tables)).rejects.toBe(refused);
   });
 });
 

@@ -4,7 +4,7 @@
 //
 //   const view = shelemView(tables);       // cached per view map; null without one, or when it does not read
 //   view.bidChoices;                       // [minBid, minBid + 5, …, 165] on the viewer's turn to bid
-//   await shelemBid(tables, 120);
+//   await ShelemActions.bid(tables, 120);
 import { recordJson, type JsonMap } from '../../../orv_core/models/json';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';
 import { LastTrick, TrickSnapshot, TrickState } from '../../../orv_game_sdk/model/trick';
@@ -169,18 +169,10 @@ export function shelemView(tables: Pick<ShelemTables, 'parsedView'>): ShelemView
   return tables.parsedView(SHELEM_GAME_ID, ShelemView.fromJson);
 }
 
-export function shelemBid(tables: ShelemTables, value: number): Promise<MoveSettlement | null> {
-  return tables.sendAction({ type: 'bid', value });
-}
-
-export function shelemPass(tables: ShelemTables): Promise<MoveSettlement | null> {
-  return tables.sendAction({ type: 'pass' });
-}
-
-export function shelemTakeWidow(
-  tables: ShelemTables,
-  discard: readonly string[],
-  trump: string,
-): Promise<MoveSettlement | null> {
-  return tables.sendAction({ type: 'take-widow', discard: [...discard], trump });
-}
+/** The auction and exchange senders; each completes as the table state's send does, failing with its error. */
+export const ShelemActions = {
+  bid: (tables: ShelemTables, value: number) => tables.sendAction({ type: 'bid', value }),
+  passBid: (tables: ShelemTables) => tables.sendAction({ type: 'pass' }),
+  takeWidow: (tables: ShelemTables, discard: readonly string[], trump: string) =>
+    tables.sendAction({ type: 'take-widow', discard: [...discard], trump }),
+} as const;

@@ -10,6 +10,7 @@ import { YatzyStrings } from '../../../orv_core/l10n/strings/yatzy';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { BOX_COUNT, sheetTotal, upperBonus, upperSum } from '../engine/yatzy_scoring';
 import type { YatzyView } from '../model/yatzy_view';
+import { Fit } from '../../../toolkit/fit';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 
 const GOLD_LIGHT = '#F0D67A';
@@ -223,7 +224,11 @@ function SeatColumn({
         whiteSpace: 'nowrap',
       }}
     >
-      {value}
+      <Fit>
+        <span data-sum-text="" style={{ display: 'block' }}>
+          {value}
+        </span>
+      </Fit>
     </div>
   );
   return (

@@ -215,10 +215,15 @@ export function YatzyWriteButton({
         '&:hover': { bgcolor: cross ? '#EF5350' : GOLD },
       }}
     >
-      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.15 }}>
-        <span style={{ fontSize: 15, fontWeight: 900, whiteSpace: 'nowrap' }}>{t.yatzyWrite(points)}</span>
-        <span style={{ fontSize: 10, whiteSpace: 'nowrap' }}>{t.yatzyBox(box)}</span>
-      </span>
+      <Fit axis="horizontal">
+        <span
+          data-write-content=""
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', lineHeight: 1.15 }}
+        >
+          <span style={{ fontSize: 15, fontWeight: 900, whiteSpace: 'nowrap' }}>{t.yatzyWrite(points)}</span>
+          <span style={{ fontSize: 10, whiteSpace: 'nowrap' }}>{t.yatzyBox(box)}</span>
+        </span>
+      </Fit>
     </Button>
   );
 }

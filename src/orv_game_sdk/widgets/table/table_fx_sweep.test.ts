@@ -17,6 +17,8 @@ afterEach(() => {
 
 describe('trick sweeps', () => {
   const full = trick(1, [0, 'AS'], [1, '2S'], [2, 'KS'], [3, '9S']);
+  /** Cards swept plainly: 380 ms to 0.45, no turn, bow or ring, with the pick sound, 30 px below. */
+  const PLAIN = { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 };
 
   it.each([
     { lastCardFlying: false, hold: 900 },
@@ -62,10 +64,7 @@ describe('trick sweeps', () => {
   });
 
   it('sweeps as the game’s cards say: a plain sweep turns the cards upright, unbowed, with the pick sound and no ring', async () => {
-    const cards = {
-      ...STANDARD_CARDS,
-      sweep: { ms: 380, endScale: 0.45, spin: 0, arc: 0, thump: 0, pick: true, below: 30 },
-    };
+    const cards = { ...STANDARD_CARDS, sweep: PLAIN };
     const rig = fxRig({ mySeat: 0, random: () => 0.75, cards });
     rig.layOut();
     const spawn = vi.spyOn(rig.fx, 'spawnFlight');
@@ -149,6 +148,27 @@ describe('trick sweeps', () => {
     },
   );
 
+  it('sweeps to the point below the board, as the viewer’s tricks go, when the winner’s pod is not laid out (below)', async () => {
+    const cards = { ...STANDARD_CARDS, sweep: { ...PLAIN, unseenWinner: 'below' as const } };
+    const rig = fxRig({ mySeat: 0, cards });
+    rig.layOut([2, 3]);
+    const spawn = vi.spyOn(rig.fx, 'spawnFlight');
+    rig.fx.heldTrick = trick(1, [0, 'AS'], [1, '2S']);
+    rig.fx.launchSweep();
+    expect(spawn.mock.calls.map((c) => [c[1], c[2]])).toEqual([
+      [380, at(200, 630)],
+      [380, at(200, 630)],
+    ]);
+    expect(spawn.mock.calls[1][5]).toMatchObject({
+      curve: Curves.easeInCubic,
+      startRot: pilePoseFor(1, '2S').rotation,
+      endRot: 0,
+      endScale: 0.45,
+      fadeOut: true,
+    });
+    expect([rig.sounds.of('pick'), rig.fx.sweepCounts.get(1)]).toEqual([[0], 1]);
+  });
+
   it('sends a card the viewer drags from where it is held, and ends the drag', () => {
     const rig = fxRig();
     rig.layOut();
@@ -171,6 +191,14 @@ describe('trick sweeps', () => {
     rig.fx.heldTrick = trick(winner, [0, 'AS']);
     rig.fx.launchSweep();
     expect(rig.sounds.of('impact-medium')).toHaveLength(felt);
+  });
+
+  it('gives no haptic for the viewer’s own trick where the cards leave it out', () => {
+    const rig = fxRig({ mySeat: 0, cards: { ...STANDARD_CARDS, sweep: { haptic: false } } });
+    rig.layOut();
+    rig.fx.heldTrick = trick(0, [0, 'AS']);
+    rig.fx.launchSweep();
+    expect([rig.sounds.of('impact-medium'), rig.fx.flights.length]).toEqual([[], 1]);
   });
 
   it('sweeps only the second of two tricks started before the first sweep, and holds no turn for an empty trick', async () => {

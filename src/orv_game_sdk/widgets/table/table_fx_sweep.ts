@@ -182,7 +182,9 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         this.rebuild();
         return;
       }
-      if (this.seating.teamOf(trick.winner) === this.fxMyTeam) this.sounds.impact('medium');
+      const sweep = { ...TRICK_SWEEP, ...this.cards.sweep };
+      if (sweep.haptic !== false && this.seating.teamOf(trick.winner) === this.fxMyTeam)
+        this.sounds.impact('medium');
       const box = this.boardBox;
       const centre = this.trickCenter();
       if (box === null || centre === null) {
@@ -190,12 +192,12 @@ export function TableFxSweep<B extends Ctor<FxGeometry & FxDrag>>(Base: B) {
         this.rebuild();
         return;
       }
-      const sweep = { ...TRICK_SWEEP, ...this.cards.sweep };
+      const below = offset(box.width / 2, box.height + sweep.below);
       let dest: Offset | null;
       if (trick.winner === my) {
-        dest = offset(box.width / 2, box.height + sweep.below);
+        dest = below;
       } else {
-        dest = this.seatCenter(trick.winner);
+        dest = this.seatCenter(trick.winner) ?? (sweep.unseenWinner === 'below' ? below : null);
         this.sweepCounts.set(trick.winner, (this.sweepCounts.get(trick.winner) ?? 0) + 1);
       }
       trick.plays.forEach((play, i) => {

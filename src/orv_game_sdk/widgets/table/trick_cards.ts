@@ -73,9 +73,11 @@ export interface TrickSweep {
   /**
    * Where the winner's pod is not laid out, the cards lift 12 px where they lie and fade to 0.7:
    * in 320 ms, eased out and unturned ('lift', the default), or with the sweep's own time,
-   * curve, end spin and bow ('sweep').
+   * curve, end spin and bow ('sweep'); or they sweep as to the viewer, `below` the board ('below').
    */
-  readonly unseenWinner?: 'lift' | 'sweep';
+  readonly unseenWinner?: 'lift' | 'sweep' | 'below';
+  /** The haptic when the viewer's side takes the trick; true when absent. */
+  readonly haptic?: boolean;
 }
 
 /** A flight's bow (px): its side (the shape's, or a coin's), then its size. */

@@ -78,6 +78,8 @@ export interface TrickBoardProps {
   pillAt?: number;
   /** What lies in the pile's square under its cards (Belote's turned card while bidding). */
   pileUnder?: ReactNode;
+  /** Nothing on the board is drawn past its bounds, flights and a dragged pile card included (Skat). */
+  clip?: boolean;
 }
 
 /** A game's own trick area: its box, where it stands, and what it draws (from its own centre). */
@@ -126,7 +128,7 @@ export function TrickBoard(p: TrickBoardProps) {
         sizeRef.current = el;
       }}
       data-testid={p.testId}
-      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'visible' }}
+      style={{ position: 'relative', flex: 1, minHeight: 0, overflow: p.clip ? 'clip' : 'visible' }}
     >
       {p.mySeat >= 0 && own.video !== null && (
         <Aligned at={[0, 1]}>
