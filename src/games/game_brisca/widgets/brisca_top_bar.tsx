@@ -65,12 +65,7 @@ export function BriscaTopBar({
             data-testid="brisca-scores"
             style={{ display: 'flex', alignItems: 'baseline', whiteSpace: 'nowrap', direction: 'inherit' }}
           >
-            <SideScore
-              testId="brisca-score-mine"
-              name={sideName(m)}
-              value={view.scores[m] ?? 0}
-              mine
-            />
+            <SideScore testId="brisca-score-mine" name={sideName(m)} value={view.scores[m] ?? 0} mine />
             <span style={{ color: 'rgba(255,255,255,0.5)', fontSize: 14, whiteSpace: 'pre' }}>{'  :  '}</span>
             <SideScore
               testId="brisca-score-other"
