@@ -196,7 +196,19 @@ export async function shot(page: Page, dir: string, name: string): Promise<void>
 /** No serious or critical accessibility violation on what the page shows now. */
 export async function expectAccessible(page: Page, what: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  const violations = await page.evaluate(async () => {
+  // A piece fading in or out (a banter caption, a sticker) reads as low contrast for a moment: a
+  // finding is taken once it is still there a little later.
+  let violations = await axeFindings(page);
+  for (let i = 0; i < 2 && violations.length > 0; i++) {
+    await page.waitForTimeout(800);
+    violations = await axeFindings(page);
+  }
+  expect(violations, what).toEqual([]);
+}
+
+/** What axe finds serious or critical on the page now. */
+function axeFindings(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(o: unknown): Promise<{ violations: unknown[] }> } }).axe;
     const r = await axe.run({ resultTypes: ['violations'] });
     type Node = { html: string; target: string[]; failureSummary?: string };
@@ -212,7 +224,6 @@ export async function expectAccessible(page: Page, what: string): Promise<void> 
           `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.html.slice(0, 100)} ${n.failureSummary ?? ''}`).join(' | ')}`,
       );
   });
-  expect(violations, what).toEqual([]);
 }
 
 export function emailOf(name: string): string {

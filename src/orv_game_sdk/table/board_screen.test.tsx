@@ -341,16 +341,26 @@ describe('seat actions of a game screen', () => {
     expect(rig.pageNames).toEqual(['home', 'lobby']);
   });
 
-  it('a finished table keeps its board while it shows the end, and gives way to the lobby once its view goes', async () => {
-    await openBoard(playing({ localRun: true }));
-    await act(async () => rig.tables.applyLocalView({ over: true }));
-    await rig.update(playing({ localRun: true, status: 'finished' }));
-    await rig.flush();
-    expect(rig.pageNames).toEqual(['home', 'board']);
-    await act(async () => rig.tables.dropLocalView());
-    await rig.flush();
-    expect(rig.pageNames).toEqual(['home', 'lobby']);
-  });
+  it.each([
+    ['the table link runs', true, 'lobby'],
+    ['a link of its own runs (air hockey)', false, 'board'],
+  ])(
+    'a finished table keeps its board while it shows the end; a match %s gives way to the %s once its view goes',
+    async (_what, withEngine, after) => {
+      const noEngine = (): never => {
+        throw new Error('not played here');
+      };
+      GameRegistry.register(mod('hokm', withEngine ? { engine: noEngine } : {}));
+      await openBoard(playing({ localRun: true }));
+      await act(async () => rig.tables.applyLocalView({ over: true }));
+      await rig.update(playing({ localRun: true, status: 'finished' }));
+      await rig.flush();
+      expect(rig.pageNames).toEqual(['home', 'board']);
+      await act(async () => rig.tables.dropLocalView());
+      await rig.flush();
+      expect(rig.pageNames).toEqual(['home', after]);
+    },
+  );
 
   it('both flags pending: the deleted path runs with "Table closed" and the removed flag stays', async () => {
     await rig.seat(playing());

@@ -100,8 +100,10 @@ export class SeatActions extends ChangeNotifier {
     }
     if (this._leaving || this._backToLobby) return;
     const table = state.myTable;
-    // A finished match stays on its board while it shows its end; without a view, the lobby.
-    const finished = table?.status === 'finished' && state.view === null;
+    // A finished match of the table link stays on its board while it shows its end; without a
+    // view, the lobby. A game with a link of its own (air hockey) shows its end itself.
+    const finished =
+      table !== null && table.status === 'finished' && state.view === null && state.isClientRun(table);
     if (table === null || (table.status !== 'waiting' && !finished)) return;
     this._backToLobby = true;
     const { navigator, lobbyPage, route } = this.deps;
