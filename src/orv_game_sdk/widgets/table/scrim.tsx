@@ -25,6 +25,16 @@ const FACE = 84;
 /** The room a card's first line leaves above it so the outcome face, half over the card's top edge, clears it. */
 export const SCRIM_FACE_ROOM = FACE / 2 - 24 + 6;
 const sagCurve = interval(0.25, 1, Curves.elasticOut);
+const CARD_PADDING = 24;
+const CARD_BORDER = 2;
+
+/**
+ * A width for a card's content of at most `max` px that never runs past the room the scrim gives
+ * it: the board's width inside the scrim's margins, the card's padding and its border.
+ */
+export function scrimRoom(max: number): string {
+  return `min(${max}px, calc(100cqw - ${2 * (CARD_PADDING + CARD_BORDER)}px))`;
+}
 
 /** The particles and drizzle of a scrim for its outcome. */
 export function scrimEffects(outcome: Outcome | null, isMatch: boolean, confetti = 0) {
@@ -102,7 +112,8 @@ export function Scrim({ child, confetti = 0, outcome = null, isMatch = false, cl
     <div
       data-scrim-card=""
       style={{
-        padding: 24,
+        padding: CARD_PADDING,
+        maxWidth: '100%',
         borderRadius: 20,
         boxShadow: '0 0 24px rgba(0,0,0,0.54)',
         boxSizing: 'border-box',
@@ -132,20 +143,26 @@ export function Scrim({ child, confetti = 0, outcome = null, isMatch = false, cl
         )}
         {fx.drizzle > 0 && <Drizzle count={fx.drizzle} duration={2600} clock={clock} />}
       </div>
-      {/* The margin is padding, so a card that sinks and tilts is not clipped at its corners. */}
+      {/* The margin is padding, so a card that sinks and tilts is not clipped at its corners; the
+          column scrolls a tall card, never sideways, and its width is the room `scrimRoom` names. */}
       <div
+        data-scrim-column=""
         style={{
           position: 'absolute',
           inset: 0,
           padding: 24,
           boxSizing: 'border-box',
           overflowY: 'auto',
+          overflowX: 'hidden',
+          containerType: 'inline-size',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div style={{ margin: 'auto 0', padding: outcome !== null ? `${FACE / 2}px 0 0` : 0 }}>
+        <div
+          style={{ margin: 'auto 0', maxWidth: '100%', padding: outcome !== null ? `${FACE / 2}px 0 0` : 0 }}
+        >
           <div ref={popEl} style={{ opacity: 0, transformOrigin: 'center' }}>
             <div ref={sagEl} style={{ position: 'relative', transformOrigin: 'center' }}>
               {dressed}
