@@ -17,6 +17,7 @@ import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { withSfxToggleAtRight } from '../../../orv_game_sdk/widgets/game_settings';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { YatzyView } from '../model/yatzy_view';
+import { TABLE_BAR } from '../../../orv_game_sdk/widgets/table/table_bar';
 
 export const GOLD_LIGHT = '#F0D67A';
 export const GOLD = '#D4AF37';
@@ -80,6 +81,7 @@ export function YatzyTopBar({
   ]);
   return (
     <div
+      {...TABLE_BAR}
       data-testid="yatzy-top-bar"
       style={{
         display: 'flex',
