@@ -443,6 +443,7 @@ export function MafiaTile({
             {info.pressLabel != null && <PressCover label={info.pressLabel} radius="50%" />}
             {pill && (
               <div
+                data-keep-clear=""
                 style={{
                   position: 'absolute',
                   left: '50%',
@@ -458,6 +459,7 @@ export function MafiaTile({
           </div>
           <div
             data-name=""
+            data-keep-clear=""
             style={{
               marginTop: 6,
               maxWidth: size + 8,

@@ -17,6 +17,7 @@ import { useTickPaint } from './fx/use_tick_paint';
 import { PlayAgainButton } from './play_again_button';
 import type { PlayAgainButtonProps } from './play_again_button';
 import { safeAreaPadding } from '../../../toolkit/safe_area';
+import { BOARD_READS, useClearOf } from './clear_place';
 
 export const SCRIM_POP_MS = 350;
 export const SCRIM_SAG_MS = 1400;
@@ -201,6 +202,24 @@ export function MatchOverStage({ resultsBuilder, accent, strings, playAgain }: M
   const [dismissed, setDismissed] = useState(false);
   if (!dismissed) return <>{resultsBuilder(() => setDismissed(true))}</>;
   return (
+    <StageButtons
+      accent={accent}
+      strings={strings}
+      playAgain={playAgain}
+      results={() => setDismissed(false)}
+    />
+  );
+}
+
+/** The stage's centred column, moved up or down the least it takes to clear the pods, the last trick and the hand. */
+function StageButtons({
+  accent,
+  strings,
+  playAgain,
+  results,
+}: Omit<MatchOverStageProps, 'resultsBuilder'> & { results: () => void }) {
+  const column = useClearOf<HTMLDivElement>(BOARD_READS);
+  return (
     <div
       data-match-over-stage=""
       style={{
@@ -214,24 +233,30 @@ export function MatchOverStage({ resultsBuilder, accent, strings, playAgain }: M
         padding: safeAreaPadding,
       }}
     >
-      <div style={{ pointerEvents: 'auto' }}>
-        <PlayAgainButton {...playAgain} color={accent} big strings={strings} />
-      </div>
-      <div style={{ height: 10 }} />
-      <Button
-        variant="text"
-        onClick={() => setDismissed(false)}
-        startIcon={<EmojiEventsIcon sx={{ fontSize: 18 }} />}
-        sx={{
-          pointerEvents: 'auto',
-          color: '#FFFFFF',
-          bgcolor: 'rgba(0,0,0,0.54)',
-          textTransform: 'none',
-          '&:hover': { bgcolor: 'rgba(0,0,0,0.54)' },
-        }}
+      <div
+        ref={column}
+        data-stage-column=""
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}
       >
-        {GameStrings.of(strings).showResults}
-      </Button>
+        <div style={{ pointerEvents: 'auto' }}>
+          <PlayAgainButton {...playAgain} color={accent} big strings={strings} />
+        </div>
+        <div style={{ height: 10 }} />
+        <Button
+          variant="text"
+          onClick={results}
+          startIcon={<EmojiEventsIcon sx={{ fontSize: 18 }} />}
+          sx={{
+            pointerEvents: 'auto',
+            color: '#FFFFFF',
+            bgcolor: 'rgba(0,0,0,0.54)',
+            textTransform: 'none',
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.54)' },
+          }}
+        >
+          {GameStrings.of(strings).showResults}
+        </Button>
+      </div>
     </div>
   );
 }
