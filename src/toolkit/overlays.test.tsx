@@ -100,6 +100,30 @@ describe('overlay helpers', () => {
     expect(closed).toBe('timeout');
   });
 
+  it('a snack shows where the last place given says while it holds, letting taps through but on its action', async () => {
+    const c = host();
+    /** Shows `text` in a snack and answers the snack's root; the snack before it leaves first. */
+    const shown = async (text: string) => {
+      c.hideSnack();
+      void open(() => c.showSnack(text, { action: 'Undo', duration: null }));
+      for (let ms = 0; ms < 2000 && screen.queryByText(text) === null; ms += 50) await flush(50);
+      return screen.getByText(text).closest('.MuiSnackbar-root') as HTMLElement;
+    };
+    let at: number | null = 120;
+    const release = c.placeSnacks(() => (at === null ? null : { top: at }));
+    const placed = await shown('Placed');
+    expect(placed.dataset.snackPlace).toBe('placed');
+    expect(getComputedStyle(placed).top).toBe('120px');
+    expect(getComputedStyle(placed).pointerEvents).toBe('none');
+    expect(getComputedStyle(screen.getByText('Undo')).pointerEvents).toBe('auto');
+    // A place that answers null, and a released one, leave the snacks at the bottom.
+    at = null;
+    expect((await shown('Unplaced')).dataset.snackPlace).toBe('bottom');
+    at = 120;
+    release();
+    expect((await shown('Released')).dataset.snackPlace).toBe('bottom');
+  });
+
   it('the back button closes the top dialog instead of popping the page', async () => {
     const history = new MemoryHistory();
     const nav = new NavigatorController({ history, initial: [page(() => 'root')] });

@@ -70,6 +70,15 @@ export interface SnackOptions {
   action?: ReactNode;
 }
 
+/**
+ * Where a placed snack shows: its top edge (px from the top of the window, or a CSS length). A
+ * placed snack is as wide as its text, and taps pass through it to what lies beneath, all but
+ * its action's.
+ */
+export interface SnackPlace {
+  readonly top: number | string;
+}
+
 /** The part of a navigator that lets an overlay take the back button. */
 export interface BackEntries {
   addBackEntry(onBack: () => boolean | void): () => void;
@@ -108,6 +117,7 @@ const exitFallbackMs = 1000;
 export class OverlayController extends ChangeNotifier {
   private _entries: OverlayEntry[] = [];
   private _next = 1;
+  private _places: (() => SnackPlace | null)[] = [];
   /** Set by the host when it is given a navigator. */
   backEntries: BackEntries | null = null;
 
@@ -148,6 +158,24 @@ export class OverlayController extends ChangeNotifier {
       this._entries.push(e);
       this.notifyListeners();
     });
+  }
+
+  /**
+   * Shows snacks at the place `place` answers (asked as each snack shows) until the returned
+   * release; the last place given holds. Without one, or while it answers null, snacks float at
+   * the bottom.
+   */
+  placeSnacks(place: () => SnackPlace | null): () => void {
+    this._places.push(place);
+    return () => {
+      const i = this._places.lastIndexOf(place);
+      if (i >= 0) this._places.splice(i, 1);
+    };
+  }
+
+  /** The place of the snacks now, or null for the bottom. */
+  get snackPlace(): SnackPlace | null {
+    return this._places.at(-1)?.() ?? null;
   }
 
   /** Closes the snack on screen (with 'hidden'); the next one in line follows. */
@@ -456,12 +484,27 @@ function DialogView({ e, controller }: { e: ModalEntry; controller: OverlayContr
   );
 }
 
+/** A placed snack: at its top, as wide as its text, letting taps through but on its buttons. */
+function placedSx(place: SnackPlace): SxProps<Theme> {
+  return {
+    top: { xs: place.top, sm: place.top },
+    pointerEvents: 'none',
+    '& button, & a': { pointerEvents: 'auto' },
+    '& .MuiSnackbarContent-root': { flexGrow: 0, minWidth: 0 },
+  };
+}
+
 function SnackView({ e, controller }: { e: SnackEntry; controller: OverlayController }) {
   const { duration = 4000, action } = e.options;
   const custom = typeof e.content === 'function';
+  // Asked once, as the snack shows: it stays where it first showed.
+  const [place] = useState(() => controller.snackPlace);
   return (
     <Snackbar
       open={!e.closed}
+      data-snack-place={place === null ? 'bottom' : 'placed'}
+      anchorOrigin={place === null ? undefined : { vertical: 'top', horizontal: 'center' }}
+      sx={place === null ? undefined : placedSx(place)}
       autoHideDuration={duration}
       onClose={(_, reason) => {
         if (reason === 'clickaway') return;

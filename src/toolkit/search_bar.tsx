@@ -1,5 +1,6 @@
-// A search field of a screen's top: a rounded bar with a search icon. Its colours and shape come
-// from the theme ("OrvSearchBar", slots "root" and "input").
+// A search field of a screen's top: a rounded bar with a search icon; the keyboard's action key
+// reads as search. Its colours and shape come from the theme ("OrvSearchBar", slots "root" and
+// "input").
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import SearchIcon from '@mui/icons-material/Search';
@@ -33,7 +34,7 @@ export function SearchBar(p: SearchBarProps): ReactNode {
         onChange={(e) => p.onChange(e.target.value)}
         placeholder={p.placeholder}
         autoFocus={p.autoFocus}
-        inputProps={{ 'aria-label': p.placeholder }}
+        inputProps={{ 'aria-label': p.placeholder, enterKeyHint: 'search' }}
       />
       {p.trailing}
     </Bar>

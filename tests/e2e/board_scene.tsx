@@ -18,6 +18,7 @@ import { OverlayHost } from '../../src/toolkit/overlays';
 import { GameRegistry, isClientRun, type GameModule } from '../../src/orv_game_sdk/game/game_module';
 import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
+import type { TableServices } from '../../src/orv_game_sdk/widgets/table/table_services';
 import { fakeTableServices } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 
 let root: Root | null = null;
@@ -31,6 +32,10 @@ export async function showBoardScene(o: {
   lang: string;
   /** Watches the table rather than joining it. */
   watching?: boolean;
+  /** More services of the table (its banter), made over its table state. */
+  services?: (tables: TableState) => Partial<TableServices>;
+  /** Told the services the screen is shown with. */
+  shown?: (services: TableServices) => void;
 }): Promise<TableState> {
   root?.unmount();
   nav?.dispose();
@@ -46,7 +51,8 @@ export async function showBoardScene(o: {
   );
   if (o.watching) await tables.watch('t1');
   else await tables.join('t1');
-  const services = await fakeTableServices(tables, strings, User.fromJson(o.me));
+  const services = await fakeTableServices(tables, strings, User.fromJson(o.me), o.services?.(tables));
+  o.shown?.(services);
   GameRegistry.register(o.module);
   const home = page(() => <div data-testid="home">home</div>, { name: 'home' });
   nav = new NavigatorController({ initial: [home, boardPage()], history: new MemoryHistory() });

@@ -5,7 +5,8 @@
 // overlay, the host ticking on while its page is hidden for a second; two people play until
 // the host's page closes, and the other, named host, finishes the match from its last state. By
 // keys alone a person takes the mallet behind a puck lying on their side and strikes it. The
-// rink and the result pass the accessibility check in English and in Persian. Screenshots go to
+// rink and the result pass the accessibility check in English and in Persian. After the match both
+// faces wear their stickers as long as the result shows, clear of the buttons above. Screenshots go to
 // test-results/hockey_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -177,6 +178,33 @@ function ticksWhileHidden(p: Page): Promise<number> {
   });
 }
 
+/** Boxes that overlap, by more than a pixel both ways. */
+const meet = (a: Box, b: Box) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 &&
+  Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
+type Box = { x: number; y: number; width: number; height: number };
+
+/**
+ * Both faces wear their stickers, inside the screen, from the match's end for as long as its
+ * result shows (0, 3 and 8 s after it), and the outcome's face lies clear of the buttons at the top.
+ */
+async function expectStickersWhileOver(p: Page): Promise<void> {
+  let waited = 0;
+  for (const at of [0, 3000, 8000]) {
+    await p.waitForTimeout(at - waited);
+    waited = at;
+    for (const face of ['hockey-face-me', 'hockey-face-them']) {
+      const sticker = p.locator(`[data-testid="${face}"] [data-sticker]`);
+      await expect.poll(() => sticker.count(), { timeout: 3000 }).toBe(1);
+      expect((await sticker.boundingBox())!.y, `${face} at ${at} ms`).toBeGreaterThanOrEqual(0);
+    }
+    expect(await p.locator('[data-testid="hockey-match-over"]').count(), `at ${at} ms`).toBe(1);
+  }
+  const corner = (await p.locator('[data-outcome-corner]').boundingBox())!;
+  const buttons = (await p.locator('[data-testid="floating-toggle"]').boundingBox())!;
+  expect(meet(corner, buttons)).toBe(false);
+}
+
 async function startScreen(...phones: GamePhone[]): Promise<void> {
   await phones[0].page.locator('[data-testid="lobby-start"]').click();
   await Promise.all(
@@ -216,6 +244,7 @@ describe('Air hockey played on the screen', () => {
       await shot(p, shots, 'match_over_en');
       await expectAccessible(p, 'the result in English');
       expect(await p.locator('[data-testid="hockey-match-over"]').textContent()).toMatch(/^Match over/);
+      await expectStickersWhileOver(p);
       // the server took the result from the host
       await expect.poll(async () => (await tableOf(p))?.status, { timeout: 10_000 }).toBe('finished');
     },

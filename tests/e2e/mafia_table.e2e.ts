@@ -432,6 +432,41 @@ describe('a mafia table', () => {
     },
   );
 
+  it.each([360, 412])(
+    'after the match no sticker lies over another seat’s name or role, nor over the banner (%i px)',
+    async (width) => {
+      const p = await pages.page();
+      await p.setViewportSize({ width, height: 860 });
+      const roles = ['detective', 'godfather', 'mafia', 'doctor', 'citizen', 'sniper'];
+      for (const seats of [6, 10]) {
+        const view = base({
+          ...scenes.over.view,
+          seatCount: seats,
+          players: players(seats, (i) => ({ alive: i !== 2 && i !== 4 })),
+          roles: Object.fromEntries(
+            Array.from({ length: seats }, (_, i) => [String(i), roles[i] ?? 'citizen']),
+          ),
+        });
+        await p.evaluate(
+          ([v]) => window.mafiaTest.scene(JSON.parse(v), 'en', false, false, [0, 3, 5]),
+          [JSON.stringify(view)],
+        );
+        await p.getByRole('button', { name: 'See everyone' }).click();
+        await p.locator('[data-result-overlay]').waitFor({ state: 'detached' });
+        // the stickers have popped in and settled
+        await p.waitForTimeout(800);
+        await p.screenshot({ path: `${shots}/stickers_${seats}_${width}.png` });
+        expect(await p.locator('[data-seat] [data-sticker]').count(), `${seats}`).toBe(seats - 1);
+        expect(
+          await p.evaluate(() =>
+            window.mafiaTest.clashes('[data-sticker]', '[data-keep-clear], [data-table-bar]'),
+          ),
+          `${seats} seats at ${width} px`,
+        ).toEqual([]);
+      }
+    },
+  );
+
   it('shows every phase inside the phone screen, in English and Persian', async () => {
     const p = await pages.page();
     await p.setViewportSize({ width: 412, height: 860 });

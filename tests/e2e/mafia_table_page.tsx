@@ -18,7 +18,11 @@ import { boardPage } from '../../src/orv_game_sdk/table/board_screen';
 import { LocalGameLink } from '../../src/orv_game_sdk/table/local_game_link';
 import { setTimeScale } from '../../src/orv_game_sdk/table/time_scale';
 import { TableServicesProvider } from '../../src/orv_game_sdk/widgets/table/table_services';
-import type { TableServices, TableVoice } from '../../src/orv_game_sdk/widgets/table/table_services';
+import type {
+  TableBanter,
+  TableServices,
+  TableVoice,
+} from '../../src/orv_game_sdk/widgets/table/table_services';
 import {
   botJson,
   FakeVoice,
@@ -33,7 +37,8 @@ import { OverlayHost } from '../../src/toolkit/overlays';
 import { mafiaModule } from '../../src/games/game_mafia/module';
 import { MAFIA_ROLES } from '../../src/games/game_mafia/engine/mafia_state';
 import { MafiaCardSide } from '../../src/games/game_mafia/widgets/role_card';
-import { spill } from './text_fit';
+import { sceneBanter, type SceneBanter } from './scene_banter';
+import { clashes, spill } from './text_fit';
 
 export interface MafiaTestHook {
   /**
@@ -45,9 +50,10 @@ export interface MafiaTestHook {
   view(): JsonMap | null;
   /**
    * Shows the board over a fake table with one made-up view; with `long`, the people have long
-   * names and the bots their levels ("Bot 2 · Normal").
+   * names and the bots their levels ("Bot 2 · Normal"); with `winners`, the table's banter hands out
+   * the stickers of a match those seats won.
    */
-  scene(view: JsonMap, lang: string, watching: boolean, long?: boolean): Promise<void>;
+  scene(view: JsonMap, lang: string, watching: boolean, long?: boolean, winners?: number[]): Promise<void>;
   /** The next made-up view of the scene shown. */
   next(view: JsonMap): Promise<void>;
   /** The actions the scene's screen sent, in order. */
@@ -57,6 +63,8 @@ export interface MafiaTestHook {
    * margin ("doctor@74.2: 3.1" for 3.1 px); with the number of names checked.
    */
   roleCardFits(lang: string, widths: number[]): Promise<{ spills: string[]; checked: number }>;
+  /** `clashes` of text_fit.ts on this page. */
+  clashes(pieces: string, under: string): string[];
 }
 
 declare global {
@@ -68,6 +76,7 @@ declare global {
 let root: Root | null = null;
 let tables: TableState | null = null;
 let sent: JsonMap[] = [];
+let banter: SceneBanter | null = null;
 
 /** The page's own element for the test's views, in place of the server page's app. */
 function host(): HTMLElement {
@@ -102,11 +111,18 @@ async function mount(services: TableServices, strings: Strings): Promise<void> {
   );
 }
 
-function servicesOf(t: TableState, voice: TableVoice, me: User, strings: Strings): Promise<TableServices> {
-  return fakeTableServices(t, strings, me, { voice, invites: null });
+function servicesOf(
+  t: TableState,
+  voice: TableVoice,
+  me: User,
+  strings: Strings,
+  banter?: TableBanter,
+): Promise<TableServices> {
+  return fakeTableServices(t, strings, me, { voice, invites: null, ...(banter && { banter }) });
 }
 
 window.mafiaTest = {
+  clashes: (pieces, under) => clashes(pieces, under),
   async play(token, myId, timeScale, settings) {
     setTimeScale(timeScale);
     GameRegistry.register(mafiaModule);
@@ -136,7 +152,7 @@ window.mafiaTest = {
 
   view: () => tables?.view ?? null,
 
-  async scene(view, lang, watching, long = false) {
+  async scene(view, lang, watching, long = false, winners) {
     GameRegistry.register(mafiaModule);
     const strings = Strings.forCode(lang);
     const names = long
@@ -169,7 +185,13 @@ window.mafiaTest = {
     voice.watching = watching;
     voice.micEnabled = true;
     voice.inVoice.add('ali');
-    await mount(await servicesOf(t, voice, User.fromJson(userJson('me', 'Sara')), strings), strings);
+    banter?.dispose();
+    banter = winners == null ? null : sceneBanter(t);
+    await mount(
+      await servicesOf(t, voice, User.fromJson(userJson('me', 'Sara')), strings, banter?.services),
+      strings,
+    );
+    if (winners != null) banter!.matchOver(winners);
     await new Promise((r) => setTimeout(r, 700));
   },
 

@@ -1,13 +1,15 @@
 // The pages the settings open (manage games, blocked players) in Chromium: each has the app's
 // sub-page bar with its back control at the leading edge (the left in English, the right in
 // Persian), photographed at phone size in both languages into test-results/. On the Persian
-// screens the app's version and the games' sizes are written in Persian digits.
+// screens the app's version and the games' sizes are written in Persian digits. The name sheet's
+// done key tells an empty name cannot be saved, though Save is off, and saves a name.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { DownloadStrings } from '../../src/orv_core/l10n/strings/downloads';
 import { GeneralStrings } from '../../src/orv_core/l10n/strings/general';
 import { ModerationStrings } from '../../src/orv_core/l10n/strings/moderation';
+import { SettingsStrings } from '../../src/orv_core/l10n/strings/settings';
 import { Api, appOnPhones, passTour, shot as photograph, shotsDir, signIn } from './app_session';
 
 const shots = shotsDir('settings_pages');
@@ -77,5 +79,25 @@ describe('the pages of the settings', () => {
         await expect.poll(() => backNamed.count()).toBe(0);
       }
     }
+  });
+
+  it('the name sheet’s done key says an empty name cannot be saved, and saves a name', async () => {
+    const page = await app.phone();
+    await signIn(page, 'Cleo');
+    await page.getByTestId('home-screen').waitFor();
+    await passTour(page);
+    await page.getByTestId('nav-2').click();
+    const t = SettingsStrings.of(Strings.en);
+    await page.getByRole('button', { name: /Cleo/ }).first().click();
+    const field = page.getByRole('textbox', { name: t.displayNameLabel });
+    await field.fill('   ');
+    expect(await page.getByRole('button', { name: t.save }).isDisabled()).toBe(true);
+    await field.press('Enter');
+    await page.getByText(t.displayNameRequired).waitFor();
+    await photograph(page, shots, 'name_sheet_empty_en');
+    await field.fill(' Cleo B ');
+    await field.press('Enter');
+    await page.getByTestId('name-sheet').waitFor({ state: 'detached' });
+    await expect.poll(async () => (await page.getByText('Cleo B').count()) > 0).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 // The werewolf screen played with the keyboard alone over views of the real engine, in English
 // and Persian at 412 × 860: the robber's pick of a seat and the drunk's of a centre card, each
 // confirmed, and a vote cast and taken back; every seat and card reached with Tab, named by what a
-// press does, and shown with the toolkit's focus ring; the boards pass axe. Pictures go to
+// press does, and shown with the toolkit's focus ring; the boards pass axe. At the reveal, at 360
+// and 412 px, nothing of the dock shows through the list. Pictures go to
 // test-results/werewolf_scenes/.
 import { mkdir } from 'node:fs/promises';
 import { resolve } from 'node:path';
@@ -74,4 +75,40 @@ describe('the werewolf screen by keys', () => {
       { type: 'vote', target: null },
     ]);
   });
+
+  /** The dock's pieces that show on the page (its camera and mic, the own tile, its bar). */
+  const dockShown = () =>
+    page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-dock] *')].filter((el) => {
+          const r = el.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+        }).length,
+    );
+
+  it.each([
+    { width: 360, lang: 'en', scene: 'over' },
+    { width: 412, lang: 'fa', scene: 'over' },
+    { width: 360, lang: 'fa', scene: 'over-10' },
+    { width: 412, lang: 'en', scene: 'over-10' },
+  ] as const)(
+    'no control of the dock shows through the list ($scene, $width px, $lang)',
+    async ({ width, lang, scene }) => {
+      await page.setViewportSize({ width, height: 860 });
+      await page.evaluate(([s, l]) => window.werewolfScenes.show(s as WerewolfScene, l), [scene, lang]);
+      await page.locator('[data-reveal-overlay]').waitFor();
+      await page.screenshot({ path: `${shots}/reveal_${scene}_${lang}_${width}.png` });
+      expect(await dockShown()).toBe(0);
+      // Nothing of the dock takes the keyboard under the reveal.
+      expect(await page.evaluate(() => document.querySelector('[data-dock]')!.hasAttribute('inert'))).toBe(
+        true,
+      );
+      // The table seen again: the dock is back, with its results button.
+      await page.getByRole('button', { name: GameStrings.of(Strings.forCode(lang)).seeEveryone }).click();
+      await page.locator('[data-reveal-overlay]').waitFor({ state: 'detached' });
+      expect(await dockShown()).toBeGreaterThan(0);
+      await page.getByRole('button', { name: GameStrings.of(Strings.forCode(lang)).showResults }).click();
+      await page.locator('[data-reveal-overlay]').waitFor();
+    },
+  );
 });

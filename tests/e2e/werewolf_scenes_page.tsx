@@ -5,10 +5,12 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import type { TableState } from '../../src/orv_core/state/table_state';
 import { userJson, botJson, tableJson } from '../../src/orv_game_sdk/widgets/table/testing/table_fakes';
 import { viewJsonAt } from '../../src/games/game_werewolf/testing/werewolf_views';
+import { withVotes } from '../../src/games/game_werewolf/engine/testing/werewolf_fixtures';
+import { enter, resolveVote } from '../../src/games/game_werewolf/engine/werewolf_rules';
 import { werewolfModule } from '../../src/games/game_werewolf/module';
 import { showBoardScene } from './board_scene';
 
-export type WerewolfScene = 'robber' | 'drunk' | 'vote' | 'voted';
+export type WerewolfScene = 'robber' | 'drunk' | 'vote' | 'voted' | 'over' | 'over-10' | 'finished-10';
 
 export interface WerewolfScenesHook {
   show(scene: WerewolfScene, lang: string): Promise<void>;
@@ -33,6 +35,7 @@ const SEATS = [
 ];
 const FIVE = 'villager seer werewolf troublemaker villager';
 const MIDDLE = 'drunk werewolf tanner';
+const TEN = 'werewolf werewolf seer robber troublemaker drunk insomniac hunter tanner villager';
 
 /** The engine's view of seat 0 at the scene. */
 function viewOf(scene: WerewolfScene): JsonMap {
@@ -47,6 +50,25 @@ function viewOf(scene: WerewolfScene): JsonMap {
       return viewJsonAt(FIVE, MIDDLE, { phase: 'vote' });
     case 'voted':
       return viewJsonAt(FIVE, MIDDLE, { phase: 'vote', change: (s) => void s.votes.set(0, 1) });
+    // the round settled: seats 2 and 0 took two votes each and died
+    case 'over':
+      return viewJsonAt(FIVE, MIDDLE, {
+        phase: 'vote',
+        change: (s) => {
+          resolveVote(withVotes(s, [2, 2, 0, 0, 1]));
+          enter(s, 'over', s.stampMs, null);
+        },
+      });
+    case 'over-10':
+    case 'finished-10':
+      return viewJsonAt(TEN, 'villager minion mason', {
+        phase: 'vote',
+        change: (s) => {
+          resolveVote(withVotes(s, [1, 0, 0, 1, 2, 3, 4, 5, 6, 7]));
+          enter(s, 'over', s.stampMs, null);
+          s.finished = scene === 'finished-10';
+        },
+      });
   }
 }
 
@@ -54,7 +76,10 @@ let tables: TableState | null = null;
 let sent: JsonMap[] = [];
 
 async function show(scene: WerewolfScene, lang: string): Promise<void> {
-  const table = tableJson({ game: 'werewolf', status: 'playing', hostId: 'reza', seats: SEATS });
+  const seats = scene.endsWith('-10')
+    ? [...SEATS, ...[5, 6, 7, 8, 9].map((n) => (n % 2 === 0 ? botJson(n) : userJson(`p${n}`, `Player ${n}`)))]
+    : SEATS;
+  const table = tableJson({ game: 'werewolf', status: 'playing', hostId: 'reza', seats });
   tables = await showBoardScene({ module: werewolfModule, table, me: SEATS[0], lang });
   sent = [];
   tables.sendAction = async (action) => {

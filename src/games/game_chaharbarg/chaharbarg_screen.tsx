@@ -19,6 +19,7 @@ import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { accent, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useFanRefusals } from '../../orv_game_sdk/widgets/fan_refusals';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
+import { useScreenWidth } from '../../orv_game_sdk/widgets/table/social_app_bar';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
@@ -40,8 +41,22 @@ export const FLOOR_CARD_WIDTH = 44;
 /** The waiting page's title, the game's own name in every language. */
 export const WAITING_TITLE = 'Pasur';
 
-/** The floor's box: wide between two seats, narrower where pods stand at both sides. */
-export const floorArea = (seatCount: number) => ({ width: seatCount === 2 ? 300 : 216, height: 164 });
+/** The pods' slot at the sides, as far out as the lobby's seat slots put them. */
+const SIDE_SLOT = 0.92;
+/** The room the floor leaves between itself and a side pod. */
+const FLOOR_CLEAR = 8;
+
+/**
+ * The floor's box: wide between two seats; where pods stand at both sides, at most 216 and no
+ * wider than the room between the pods (each as wide as its longest name may be), so it never
+ * lies over their names.
+ */
+export function floorArea(seatCount: number, screenWidth: number): { width: number; height: number } {
+  if (seatCount === 2) return { width: 300, height: 164 };
+  const pod = podAvatarSize(screenWidth) + 18;
+  const side = ((1 - SIDE_SLOT) / 2) * (screenWidth - pod) + pod;
+  return { width: Math.min(216, Math.floor(screenWidth - 2 * (side + FLOOR_CLEAR))), height: 164 };
+}
 
 /** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
 const silentFace = (card: string, width: number, dimmed: boolean) => (
@@ -73,6 +88,7 @@ export function ChaharbargScreen() {
   const cardRefusal = () => (view === null ? null : chaharbargCardRefusal(view, c));
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
+  const screenWidth = useScreenWidth();
   if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting', { gap: 12 });
 
   const table = tables.myTable;
@@ -145,7 +161,7 @@ export function ChaharbargScreen() {
     ) : view.phase === 'playing' && shownTurn !== null ? (
       turnPill(shownTurn, view.seat, nameOf, strings)
     ) : null;
-  const area = floorArea(view.seatCount);
+  const area = floorArea(view.seatCount, screenWidth);
 
   return screen.guard(
     <TableScreenFrame

@@ -51,6 +51,7 @@ import { showPromotionPicker } from './widgets/promotion_picker';
 import { ChessGameResultOverlay, ChessMatchResultOverlay } from './widgets/result_overlays';
 import { isRefusal } from '../../orv_core/state/local_link';
 import type { MoveRefusal, MoveSettlement } from '../../orv_core/state/local_link';
+import { TABLE_BAR } from '../../orv_game_sdk/widgets/table/table_bar';
 
 const bar = { background: 'rgba(0,0,0,0.35)', boxShadow: 'none' } as const;
 /** Everything the screen shows lies inside the safe area. */
@@ -185,7 +186,7 @@ export default function ChessScreen() {
             data-testid="chess-screen"
             style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
           >
-            <AppBar position="static" sx={bar}>
+            <AppBar {...TABLE_BAR} position="static" sx={bar}>
               <Toolbar variant="dense" sx={{ gap: 0.5 }}>
                 <span style={{ flex: 1, fontWeight: 700, fontSize: 18 }}>{title}</span>
                 <Tooltip title={t.chessOfferDraw}>

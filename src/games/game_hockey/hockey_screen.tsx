@@ -61,13 +61,17 @@ function useController(services: TableServices): HockeyScreenController | null {
   useEffect(() => {
     const c = new HockeyScreenController();
     setCtl(c);
+    let unfollow: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       const me = services.auth.me;
       if (me == null) return;
       c.connect(me.id, services.tables as unknown as LinkTableState, services.voice as unknown as LinkVoice);
+      // The banter hands out the match's stickers from the link's end of match.
+      if (c.link != null) unfollow = services.banter?.state?.follow(c.link);
     });
     return () => {
       cancelAnimationFrame(frame);
+      unfollow?.();
       c.dispose();
       HockeySounds.instance.dispose();
     };

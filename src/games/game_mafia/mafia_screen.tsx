@@ -64,6 +64,7 @@ import type { MafiaSettingsChange } from './widgets/setup_panel';
 import { MafiaTimerRing } from './widgets/setup_panel';
 import { MAFIA_KEYFRAMES, MafiaStage, selfRing } from './widgets/mafia_stage';
 import { GOLD, MAFIA_BAR_HEIGHT, MafiaPill, RED, alpha, black, ringedCircle } from './widgets/mafia_theme';
+import { TABLE_BAR } from '../../orv_game_sdk/widgets/table/table_bar';
 
 function nameAt(seat: number, table: MafiaTable | null, strings: Strings): string {
   const name = userAt(table, seat)?.nameIn(strings) ?? '';
@@ -94,6 +95,7 @@ function TopBar({
 }) {
   return (
     <div
+      {...TABLE_BAR}
       style={{
         position: 'relative',
         zIndex: 2,

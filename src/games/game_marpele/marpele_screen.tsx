@@ -42,6 +42,7 @@ import { GameBackdrop } from '../../orv_game_sdk/widgets/game_look_views';
 import { TableInviteButton } from '../../orv_game_sdk/widgets/invite_buttons';
 import { TiltedBoard, untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
 import { TableExitButton } from '../../orv_game_sdk/widgets/table/leave_guard';
+import { TABLE_BAR } from '../../orv_game_sdk/widgets/table/table_bar';
 import { OpponentPod, podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
@@ -494,7 +495,7 @@ export function MarPeleScreen() {
         style={{ position: 'absolute', inset: 0, padding: safeAreaPadding, boxSizing: 'border-box' }}
       >
         <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
-          <div style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', gap: 4 }}>
+          <div {...TABLE_BAR} style={{ display: 'flex', alignItems: 'center', padding: '4px 8px', gap: 4 }}>
             <div style={{ flex: 1, fontSize: 16, fontWeight: 700, color: '#FFFFFF' }}>{title}</div>
             <TableInviteButton compact />
             <GameSettingsButton compact game="marpele" />

@@ -105,6 +105,11 @@ export interface WerewolfDockProps {
   onSkip: () => void;
   onReady: (ready: boolean) => void;
   onClearVote: () => void;
+  /**
+   * A layer lies over the dock (the reveal): the dock keeps its place but shows nothing and takes
+   * no keys, so no control of it glows through the layer as if it stood on it.
+   */
+  covered?: boolean;
 }
 
 export function WerewolfDock(p: WerewolfDockProps) {
@@ -115,7 +120,9 @@ export function WerewolfDock(p: WerewolfDockProps) {
   return (
     <div
       data-dock=""
+      inert={p.covered === true}
       style={{
+        visibility: p.covered === true ? 'hidden' : undefined,
         position: 'relative',
         flex: 'none',
         background: `linear-gradient(to bottom, rgba(0,0,0,0), ${black(0.85)})`,

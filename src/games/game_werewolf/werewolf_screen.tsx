@@ -246,6 +246,7 @@ export default function WerewolfScreen() {
           onSkip={() => act((t) => WerewolfActions.werewolfPass(t))}
           onReady={(ready) => act((t) => WerewolfActions.werewolfReady(t, ready))}
           onClearVote={() => act((t) => WerewolfActions.werewolfVote(t, null))}
+          covered={phase === 'over' && !c.revealHidden}
         />
       </div>
       {phase === 'setup' && (

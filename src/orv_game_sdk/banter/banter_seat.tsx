@@ -8,7 +8,7 @@
 // A seat is its index: the face is known by its face id (`faceId`), so two bots of one level,
 // who share an id, are two faces.
 import { useEffect, useLayoutEffect, useRef } from 'react';
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { AnimationController, useAnimationController } from '../../toolkit/animation';
 import { Curves } from '../../toolkit/curves';
@@ -17,6 +17,7 @@ import type { Size } from '../../toolkit/painter';
 import { isBotId } from '../../protocol/bots';
 import { useStrings } from '../widgets/table/table_services';
 import { AwayFace } from '../widgets/table/away_mark';
+import { KEEP_CLEAR } from '../widgets/table/clear_place';
 import { useBanter } from './banter_scope';
 import { faceId } from './banter_model';
 import type { Sticker } from './banter_model';
@@ -27,6 +28,11 @@ export function shakeOffset(v: number, size: number): number {
 }
 
 const quiet = new ChangeNotifier();
+
+/** How far above the face's top a sticker's top lies, in faces. */
+const STICKER_RISE = 0.42;
+/** When the layout round a newly shown sticker has settled (its pop is over). */
+const STICKER_SETTLE_MS = 600;
 
 export interface BanterSeatProps {
   /** The seated user's id; none for an empty seat. */
@@ -74,8 +80,10 @@ export function BanterSeat({ id: userId, seat, size, showRivalry = false, childr
       {children}
     </AwayFace>
   );
+  const sticker = banter === null || id === null ? null : banter.stickerOf(id);
+  const stickerEl = useStickerClear(sticker, size);
+
   if (banter === null || id === null) return face;
-  const sticker = banter.stickerOf(id);
   const record = banter.rivals.of(id);
   const chip = showRivalry && id !== banter.myId && !isBotId(id) && !record.isEmpty;
   return (
@@ -89,9 +97,10 @@ export function BanterSeat({ id: userId, seat, size, showRivalry = false, childr
       </div>
       {sticker !== null && (
         <div
+          ref={stickerEl}
           style={{
             position: 'absolute',
-            top: -0.42 * size,
+            top: -STICKER_RISE * size,
             left: 0,
             right: 0,
             display: 'flex',
@@ -109,6 +118,64 @@ export function BanterSeat({ id: userId, seat, size, showRivalry = false, childr
       )}
     </div>
   );
+}
+
+/**
+ * The sticker's box, moved down the least it takes (at most onto the face's top) so that it
+ * covers none of what a person reads above the face: the table's top bar, another seat's name
+ * or role (`KEEP_CLEAR`).
+ */
+function useStickerClear(sticker: Sticker | null, size: number): RefObject<HTMLDivElement | null> {
+  const ref = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (sticker === null || !el) return;
+    let pushed = 0;
+    const place = () => {
+      const r = el.getBoundingClientRect();
+      const rise = STICKER_RISE * size;
+      const push = stickerPush({ left: r.left, right: r.right, top: r.top - pushed }, rise, texts());
+      if (push === pushed) return;
+      pushed = push;
+      el.style.top = `${push - rise}px`;
+    };
+    place();
+    // Again once the frames round the face have laid themselves out (a tile scaled to fit), and
+    // whenever the window's size changes.
+    const frame = requestAnimationFrame(place);
+    const later = setTimeout(place, STICKER_SETTLE_MS);
+    window.addEventListener('resize', place);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(later);
+      window.removeEventListener('resize', place);
+    };
+  }, [sticker, size]);
+  return ref;
+}
+
+const texts = () => [...document.querySelectorAll(KEEP_CLEAR)].map((e) => e.getBoundingClientRect());
+
+/**
+ * How far a sticker whose box starts at `box.top`, `rise` px above its face, moves down to lie
+ * inside the window (below `ceiling`) and clear of the texts above the face that it spans; never
+ * further than the face's top.
+ */
+export function stickerPush(
+  box: { left: number; right: number; top: number },
+  rise: number,
+  above: readonly { left: number; right: number; top: number; bottom: number }[],
+  ceiling = 0,
+): number {
+  const face = box.top + rise;
+  let push = Math.max(0, ceiling - box.top);
+  for (const t of above) {
+    if (t.bottom <= t.top || t.right <= box.left || t.left >= box.right) continue;
+    // A text beside the face or below its top is not the sticker's to clear.
+    if (t.bottom > face + 1 || t.bottom <= box.top) continue;
+    push = Math.max(push, t.bottom + 2 - box.top);
+  }
+  return Math.min(rise, push);
 }
 
 export function RivalryChip({ label, hot }: { label: string; hot: boolean }) {

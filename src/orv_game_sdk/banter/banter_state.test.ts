@@ -14,7 +14,7 @@ import {
 import { MemoryPreferences } from '../../platform/preferences';
 import { Strings } from '../../orv_core/l10n/strings';
 import { Rivalry } from './rivalry';
-import { banterRig, banterTable } from './testing/banter_fakes';
+import { banterRig, banterTable, FakeBanterLink } from './testing/banter_fakes';
 import type { BanterRig } from './testing/banter_fakes';
 
 beforeEach(() => {
@@ -275,6 +275,29 @@ describe('match over', () => {
     ]);
     // The two rules both occur among these ids, so the parity really is read.
     expect(new Set([want('ann'), want('bot-1'), want('x'), want('y')]).size).toBe(2);
+  });
+
+  it('takes the end of a match from a game’s own link too, until it stops following it', async () => {
+    const rig = banterRig({ seats: ['me', 'bot-1'] });
+    const own = new FakeBanterLink();
+    const stop = rig.banter.follow(own);
+    own.emit(new MatchOverEvent('t1', [1]));
+    await rig.flush();
+    expect([rig.banter.stickerOf('me'), rig.banter.stickerOf(rig.banter.faceAt(1)!)]).toEqual([
+      expect.stringMatching(/^(donkey|dunce)$/),
+      'crown',
+    ]);
+    own.emit(new NewMatchEvent('t1'));
+    await rig.flush();
+    expect(rig.banter.stickerOf('me')).toBeNull();
+    // The table link stays followed; the game's own link no more.
+    stop();
+    own.emit(new MatchOverEvent('t1', [0]));
+    await rig.flush();
+    expect(rig.banter.stickerOf('me')).toBeNull();
+    rig.link.emit(new MatchOverEvent('t1', [0]));
+    await rig.flush();
+    expect(rig.banter.stickerOf('me')).toBe('crown');
   });
 
   it('changes nothing without a winner seat', async () => {

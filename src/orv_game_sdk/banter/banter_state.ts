@@ -63,6 +63,7 @@ export class BanterState extends ChangeNotifier {
   private _rivals: RivalryStore;
   private _link: BanterLink | null = null;
   private _events: Subscription | null = null;
+  private readonly _followed = new Set<Subscription>();
   private _throwsOn = true;
   private _spotlightOn = true;
   // A choice made before the stored flags arrive wins over them.
@@ -132,9 +133,24 @@ export class BanterState extends ChangeNotifier {
     if (link !== null) this._events = link.events.listen(this._onEvent);
   }
 
+  /**
+   * Follows the events of a game's own link too (air hockey's, which runs no table link) until
+   * the returned stop; the attached table link stays followed.
+   */
+  follow(link: BanterLink): () => void {
+    const sub = link.events.listen(this._onEvent);
+    this._followed.add(sub);
+    return () => {
+      sub.cancel();
+      this._followed.delete(sub);
+    };
+  }
+
   override dispose(): void {
     this._events?.cancel();
     this._events = null;
+    for (const sub of this._followed) sub.cancel();
+    this._followed.clear();
     this.voice.stopListeningData(BANTER_TOPIC, this._onData);
     this.tableState.removeListener(this._onTables);
     for (const t of this._timers) clearTimeout(t);

@@ -26,6 +26,7 @@ import type { Orientation } from '../../platform/orientation';
 import { GameRegistry } from '../game/game_module';
 import type { GameModule } from '../game/game_module';
 import { popOwnRoute, useMounted } from '../widgets/table/leave_guard';
+import { tableSnackPlace } from '../widgets/table/table_bar';
 import { QuarterTurn, usePortraitWindow } from './quarter_turn';
 import { SaveTroubleNotice } from './save_trouble_notice';
 import { AwayOffer } from './away_offer';
@@ -175,6 +176,11 @@ export function BoardScreen() {
 
   const topRef = useRef(isTop);
   topRef.current = isTop;
+  // While the board is the page on top, the table's snacks show under its top bar.
+  useLayoutEffect(
+    () => services.overlays.placeSnacks(() => (topRef.current ? tableSnackPlace() : null)),
+    [services.overlays],
+  );
   useEffect(() => {
     const t = setTimeout(() => {
       if (!isMounted()) return;

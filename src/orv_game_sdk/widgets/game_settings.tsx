@@ -16,6 +16,7 @@ import { TableInviteButton } from './invite_buttons';
 import { useOptionalTableServices, useStrings } from './table/table_services';
 import type { TableServices } from './table/table_services';
 import { TourTarget } from './tour/tour';
+import { TABLE_BAR } from './table/table_bar';
 
 const white70 = 'rgba(255, 255, 255, 0.7)';
 
@@ -78,6 +79,7 @@ export function FloatingSfxToggle({ onLeave }: { onLeave: () => void }) {
   const leave = LobbyStrings.of(useStrings()).leaveTable;
   return (
     <div
+      {...TABLE_BAR}
       data-testid="floating-toggle"
       style={{
         position: 'absolute',

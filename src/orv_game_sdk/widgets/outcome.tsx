@@ -10,6 +10,7 @@ import { css } from './paint_kit';
 import { ConfettiBurst, oneShotView, outcomeFade } from './effects';
 import { SfxAudio } from './sfx_audio';
 import type { SfxPlayer } from './sfx_audio';
+import { useClearOf } from './table/clear_place';
 
 export const outcomes = ['won', 'lost'] as const;
 export type Outcome = (typeof outcomes)[number];
@@ -172,6 +173,8 @@ export class OutcomeSounds {
  */
 export function OutcomeEffects({ outcome, big, clock }: { outcome: Outcome; big: boolean; clock?: Clock }) {
   const played = useRef(false);
+  // In its corner, unless the table's top bar lies there: then just under it.
+  const corner = useClearOf<HTMLDivElement>('[data-table-bar]');
   useEffect(() => {
     if (played.current) return;
     played.current = true;
@@ -184,7 +187,7 @@ export function OutcomeEffects({ outcome, big, clock }: { outcome: Outcome; big:
       ) : (
         <Drizzle count={big ? 110 : 60} duration={2600} clock={clock} />
       )}
-      <div style={{ position: 'absolute', top: 4, right: 4 }}>
+      <div ref={corner} data-outcome-corner="" style={{ position: 'absolute', top: 4, right: 4 }}>
         <OutcomeFace outcome={outcome} size={56} clock={clock} />
       </div>
     </div>

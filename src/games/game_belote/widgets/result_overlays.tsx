@@ -15,6 +15,7 @@ import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
 import { RED_SUIT_ON_DARK, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
+import { scrimRoom } from '../../../orv_game_sdk/widgets/table/scrim';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { BeloteResultView, BeloteView } from '../model/belote_view';
@@ -75,7 +76,7 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
           flexDirection: 'column',
           alignItems: 'center',
           gap: 8,
-          width: 'min(380px, 86vw)',
+          width: scrimRoom(380),
         }}
       >
         <div style={{ color: dull, fontSize: 13, marginTop: outcome === null ? 0 : 18 }}>{g.handOver}</div>

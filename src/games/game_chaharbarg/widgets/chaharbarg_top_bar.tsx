@@ -15,6 +15,7 @@ import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons'
 import { BAR_FRAME, WATCH_NOTICE_ROOM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { ChaharbargView } from '../model/chaharbarg_view';
+import { TABLE_BAR } from '../../../orv_game_sdk/widgets/table/table_bar';
 
 export const CHIP_GOLD = '#F0D67A';
 
@@ -114,6 +115,7 @@ export function ChaharbargTopBar({
   const m = MembershipStrings.of(strings);
   return (
     <div
+      {...TABLE_BAR}
       data-testid="chaharbarg-top-bar"
       style={{
         display: 'flex',

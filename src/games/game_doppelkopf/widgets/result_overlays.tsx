@@ -15,6 +15,7 @@ import { roundHalfAway } from '../../../orv_core/models/json';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
+import { scrimRoom } from '../../../orv_game_sdk/widgets/table/scrim';
 import { accent, gold, white54, white70 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { DkHandResult } from '../model/doppelkopf_view';
@@ -28,8 +29,7 @@ const card = {
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'stretch',
-  width: 292,
-  maxWidth: 292,
+  width: scrimRoom(292),
 } as const;
 const centred = { textAlign: 'center' } as const;
 const divider = (

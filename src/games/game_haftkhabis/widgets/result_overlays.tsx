@@ -12,6 +12,7 @@ import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
+import { scrimRoom } from '../../../orv_game_sdk/widgets/table/scrim';
 import { accent, gold, white54 } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { HaftkhabisHandResult } from '../model/haftkhabis_view';
@@ -39,8 +40,7 @@ function Panel({ children }: { children: ReactNode }) {
   return (
     <div
       style={{
-        // Inside the scrim's margins and its card's padding (24 px each side), so no edge is cut.
-        width: 'min(340px, calc(100vw - 96px))',
+        width: scrimRoom(340),
         boxSizing: 'border-box',
         maxHeight: 'calc(100vh - 48px)',
         overflowY: 'auto',

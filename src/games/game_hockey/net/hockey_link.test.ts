@@ -4,6 +4,8 @@ import { HockeyBot } from '../sim/hockey_bot';
 import { HockeySim } from '../sim/hockey_sim';
 import { toWire } from '../sim/hockey_sim_wire';
 import { HockeyRig } from './testing/hockey_rig';
+import type { Stream } from '../../../toolkit/stream';
+import { MatchOverEvent, type TableEvent } from '../../../orv_game_sdk/table/table_event';
 
 let rig: HockeyRig | null = null;
 
@@ -124,6 +126,41 @@ describe('HockeyLink on the host', () => {
     expect(ann.hosting).toBe(true);
     expect(ann.sim!.scores).toEqual([0, 0]);
     expect(ann.sim!.seq).toBe(0);
+  });
+});
+
+describe('the end of a match, as the banter hears it', () => {
+  /** What a link tells, as text. */
+  const heard = (link: { events: Stream<TableEvent> }) => {
+    const out: string[] = [];
+    link.events.listen((e) =>
+      out.push(e instanceof MatchOverEvent ? `over ${e.tableId} [${e.winners.join(',')}]` : 'new'),
+    );
+    return out;
+  };
+
+  it('host and follower tell the end once, with its winner, and a new match once the table plays again', async () => {
+    rig = new HockeyRig({ seats: ['ann', 'bob'], link: { newMatch: oneShotFromEnd } });
+    const ann = heard(rig.device('ann').link);
+    const bob = heard(rig.device('bob').link);
+    await vi.advanceTimersByTimeAsync(33);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect([ann, bob]).toEqual([['over table-hockey [0]'], ['over table-hockey [0]']]);
+    rig.server.update({ status: 'waiting' });
+    rig.server.update({ status: 'playing' });
+    await vi.advanceTimersByTimeAsync(1);
+    expect([ann.at(-1), bob.at(-1)]).toEqual(['new', 'new']);
+  });
+
+  it('a follower that first sees the match already over tells its end', async () => {
+    rig = new HockeyRig({ seats: ['ann', 'bob'], puppets: ['ann'] });
+    const bob = heard(rig.device('bob').link);
+    const over = new HockeySim('match-over', 0, 3, 0);
+    over.matchWinner = 1;
+    rig.puppet('ann').sendData('hockey.state', toWire(over) as never);
+    rig.puppet('ann').sendData('hockey.state', toWire(over) as never);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(bob).toEqual(['over table-hockey [1]']);
   });
 });
 

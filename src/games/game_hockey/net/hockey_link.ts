@@ -7,6 +7,8 @@ import type { LinkTableState, LinkVoice } from '../../../orv_game_sdk/table/link
 import { scaledMs } from '../../../orv_game_sdk/table/time_scale';
 import { STREAMED_HOST_SILENCE_MS } from '../../../protocol';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { StreamController, type Stream } from '../../../toolkit/stream';
+import { MatchOverEvent, NewMatchEvent, type TableEvent } from '../../../orv_game_sdk/table/table_event';
 import type { HockeyView } from '../model/hockey_view';
 import { HockeyBot } from '../sim/hockey_bot';
 import { HOCKEY_HOLDS, HockeySim, type HockeyHolds } from '../sim/hockey_sim';
@@ -67,6 +69,9 @@ export class HockeyLink extends ChangeNotifier {
   private readonly clock: HockeyClock;
   private readonly makeBot: (level: string) => HockeyBot;
   private readonly newMatch: (targetScore: number) => HockeySim;
+  private readonly _events = new StreamController<TableEvent>();
+  /** The end of the held match has been told. */
+  private overTold = false;
   private readonly onSync = () => this.sync();
   private readonly onStateData = (sender: string, payload: unknown) => this.onState(sender, payload);
   private readonly onInputData = (sender: string, payload: unknown) => this.onInput(sender, payload);
@@ -88,6 +93,11 @@ export class HockeyLink extends ChangeNotifier {
     voice.addListener(this.onSync);
     this.sync();
     this.checkTimer = this.clock.every(HockeyTimings.checkMs, () => this.checkHost());
+  }
+
+  /** The table's events as the banter reads them: the end of a match (its winner), a new one. */
+  get events(): Stream<TableEvent> {
+    return this._events.stream;
   }
 
   get view(): HockeyView | null {
@@ -117,6 +127,7 @@ export class HockeyLink extends ChangeNotifier {
     this.voice.stopListeningData(INPUT_TOPIC, this.onInputData);
     this.table.removeListener(this.onSync);
     this.voice.removeListener(this.onSync);
+    this._events.close();
     super.dispose();
   }
 
@@ -137,6 +148,7 @@ export class HockeyLink extends ChangeNotifier {
       this.sim = null;
       this.lastFrom = null;
       this.resultSent = false;
+      this.tellEnd(t.id);
     }
     this.playing = nowPlaying;
     const host = t.hostId === this.myId && nowPlaying && !(this.sim?.isMatchOver ?? false);
@@ -189,6 +201,7 @@ export class HockeyLink extends ChangeNotifier {
     }
     if (this.voice.connected) this.voice.sendData(STATE_TOPIC, toWire(sim), { reliable: false });
     this.notifyListeners();
+    this.tellEnd(t.id);
     if (sim.isMatchOver && !this.resultSent) {
       this.resultSent = true;
       this.stopHosting();
@@ -196,6 +209,20 @@ export class HockeyLink extends ChangeNotifier {
       this.sendResult();
       this.resultTimer = this.clock.every(HockeyTimings.resultRetryMs, () => this.sendResult());
     }
+  }
+
+  /**
+   * Tells the end of the held match once (also when the first state seen is already over, as a
+   * table link's follower does), and a new match once the held one is over no more.
+   */
+  private tellEnd(tableId: string): void {
+    const over = this.sim?.isMatchOver ?? false;
+    if (over === this.overTold) return;
+    this.overTold = over;
+    const winner = this.sim?.matchWinner ?? null;
+    this._events.add(
+      over ? new MatchOverEvent(tableId, winner == null ? [] : [winner]) : new NewMatchEvent(tableId),
+    );
   }
 
   /** "game:finish" until the server acknowledges it, or the table no longer waits for it. */
@@ -248,6 +275,7 @@ export class HockeyLink extends ChangeNotifier {
     this.lastFrom = sender;
     this.lastStateAt = this.clock.now();
     this.notifyListeners();
+    this.tellEnd(t.id);
   }
 
   private checkHost(): void {

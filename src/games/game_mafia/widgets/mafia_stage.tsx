@@ -455,6 +455,7 @@ export function MafiaTile({
             )}
             {pill && (
               <div
+                data-keep-clear=""
                 style={{
                   position: 'absolute',
                   left: '50%',
@@ -470,6 +471,7 @@ export function MafiaTile({
           </div>
           <div
             data-name=""
+            data-keep-clear=""
             style={{
               marginTop: 6,
               maxWidth: size + 8,

@@ -86,6 +86,7 @@ export function MafiaPhaseBanner({
   return (
     <div
       data-phase-banner={view.phase}
+      data-keep-clear=""
       style={{
         display: 'flex',
         flexWrap: 'wrap',

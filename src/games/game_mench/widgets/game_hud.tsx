@@ -22,12 +22,14 @@ import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { MenchView } from '../model/mench_view';
 import type { BoardGeom, BoardPoint } from './board_geom';
+import { TABLE_BAR } from '../../../orv_game_sdk/widgets/table/table_bar';
 
 const EDGE = { top: 0xff2a3354, bottom: 0xff111629, shadow: '0 6px 14px rgba(0,0,0,0.4)' };
 
 export function MenchTopBar({ strings, onLeave }: { strings: Strings; onLeave: () => Promise<void> }) {
   return (
     <div
+      {...TABLE_BAR}
       data-testid="mench-top-bar"
       style={{ display: 'flex', alignItems: 'center', padding: '6px 10px', color: '#FFFFFF' }}
     >

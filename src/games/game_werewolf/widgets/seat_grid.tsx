@@ -240,6 +240,7 @@ export function WerewolfTile({
         {info.voted && <RoundBadge color={GREEN} icon={CheckIcon} d={0.3 * d} testId="voted" />}
         {pill != null && (
           <div
+            data-keep-clear=""
             style={{
               position: 'absolute',
               left: '50%',
@@ -255,6 +256,7 @@ export function WerewolfTile({
       </div>
       <div
         data-name=""
+        data-keep-clear=""
         style={{
           marginTop: 6,
           maxWidth: d + 8,

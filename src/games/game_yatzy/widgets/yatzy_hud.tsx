@@ -18,6 +18,7 @@ import { withSfxToggleAtRight } from '../../../orv_game_sdk/widgets/game_setting
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import type { YatzyView } from '../model/yatzy_view';
 import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
+import { TABLE_BAR } from '../../../orv_game_sdk/widgets/table/table_bar';
 
 export const GOLD_LIGHT = '#F0D67A';
 export const GOLD = '#D4AF37';
@@ -81,6 +82,7 @@ export function YatzyTopBar({
   ]);
   return (
     <div
+      {...TABLE_BAR}
       data-testid="yatzy-top-bar"
       style={{
         display: 'flex',

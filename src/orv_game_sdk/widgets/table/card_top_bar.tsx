@@ -17,6 +17,7 @@ import { HakemCrown } from '../suit_columns';
 import { withSfxToggleAtRight } from '../game_settings';
 import { TableExitButton } from './leave_guard';
 import { Fit } from '../../../toolkit/fit';
+import { TABLE_BAR } from './table_bar';
 
 /** Shows a suit symbol as text, never as a coloured emoji. */
 export const TEXT_FORM = '\uFE0E';
@@ -63,6 +64,7 @@ export function CardTopBar({
   ]);
   return (
     <div
+      {...TABLE_BAR}
       data-testid={testId}
       style={{
         display: 'flex',

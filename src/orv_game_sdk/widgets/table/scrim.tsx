@@ -17,6 +17,7 @@ import { useTickPaint } from './fx/use_tick_paint';
 import { PlayAgainButton } from './play_again_button';
 import type { PlayAgainButtonProps } from './play_again_button';
 import { safeAreaPadding } from '../../../toolkit/safe_area';
+import { BOARD_READS, useClearOf } from './clear_place';
 
 export const SCRIM_POP_MS = 350;
 export const SCRIM_SAG_MS = 1400;
@@ -25,6 +26,16 @@ const FACE = 84;
 /** The room a card's first line leaves above it so the outcome face, half over the card's top edge, clears it. */
 export const SCRIM_FACE_ROOM = FACE / 2 - 24 + 6;
 const sagCurve = interval(0.25, 1, Curves.elasticOut);
+const CARD_PADDING = 24;
+const CARD_BORDER = 2;
+
+/**
+ * A width for a card's content of at most `max` px that never runs past the room the scrim gives
+ * it: the board's width inside the scrim's margins, the card's padding and its border.
+ */
+export function scrimRoom(max: number): string {
+  return `min(${max}px, calc(100cqw - ${2 * (CARD_PADDING + CARD_BORDER)}px))`;
+}
 
 /** The particles and drizzle of a scrim for its outcome. */
 export function scrimEffects(outcome: Outcome | null, isMatch: boolean, confetti = 0) {
@@ -102,7 +113,8 @@ export function Scrim({ child, confetti = 0, outcome = null, isMatch = false, cl
     <div
       data-scrim-card=""
       style={{
-        padding: 24,
+        padding: CARD_PADDING,
+        maxWidth: '100%',
         borderRadius: 20,
         boxShadow: '0 0 24px rgba(0,0,0,0.54)',
         boxSizing: 'border-box',
@@ -132,20 +144,26 @@ export function Scrim({ child, confetti = 0, outcome = null, isMatch = false, cl
         )}
         {fx.drizzle > 0 && <Drizzle count={fx.drizzle} duration={2600} clock={clock} />}
       </div>
-      {/* The margin is padding, so a card that sinks and tilts is not clipped at its corners. */}
+      {/* The margin is padding, so a card that sinks and tilts is not clipped at its corners; the
+          column scrolls a tall card, never sideways, and its width is the room `scrimRoom` names. */}
       <div
+        data-scrim-column=""
         style={{
           position: 'absolute',
           inset: 0,
           padding: 24,
           boxSizing: 'border-box',
           overflowY: 'auto',
+          overflowX: 'hidden',
+          containerType: 'inline-size',
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
         }}
       >
-        <div style={{ margin: 'auto 0', padding: outcome !== null ? `${FACE / 2}px 0 0` : 0 }}>
+        <div
+          style={{ margin: 'auto 0', maxWidth: '100%', padding: outcome !== null ? `${FACE / 2}px 0 0` : 0 }}
+        >
           <div ref={popEl} style={{ opacity: 0, transformOrigin: 'center' }}>
             <div ref={sagEl} style={{ position: 'relative', transformOrigin: 'center' }}>
               {dressed}
@@ -184,6 +202,24 @@ export function MatchOverStage({ resultsBuilder, accent, strings, playAgain }: M
   const [dismissed, setDismissed] = useState(false);
   if (!dismissed) return <>{resultsBuilder(() => setDismissed(true))}</>;
   return (
+    <StageButtons
+      accent={accent}
+      strings={strings}
+      playAgain={playAgain}
+      results={() => setDismissed(false)}
+    />
+  );
+}
+
+/** The stage's centred column, moved up or down the least it takes to clear the pods, the last trick and the hand. */
+function StageButtons({
+  accent,
+  strings,
+  playAgain,
+  results,
+}: Omit<MatchOverStageProps, 'resultsBuilder'> & { results: () => void }) {
+  const column = useClearOf<HTMLDivElement>(BOARD_READS);
+  return (
     <div
       data-match-over-stage=""
       style={{
@@ -197,24 +233,30 @@ export function MatchOverStage({ resultsBuilder, accent, strings, playAgain }: M
         padding: safeAreaPadding,
       }}
     >
-      <div style={{ pointerEvents: 'auto' }}>
-        <PlayAgainButton {...playAgain} color={accent} big strings={strings} />
-      </div>
-      <div style={{ height: 10 }} />
-      <Button
-        variant="text"
-        onClick={() => setDismissed(false)}
-        startIcon={<EmojiEventsIcon sx={{ fontSize: 18 }} />}
-        sx={{
-          pointerEvents: 'auto',
-          color: '#FFFFFF',
-          bgcolor: 'rgba(0,0,0,0.54)',
-          textTransform: 'none',
-          '&:hover': { bgcolor: 'rgba(0,0,0,0.54)' },
-        }}
+      <div
+        ref={column}
+        data-stage-column=""
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}
       >
-        {GameStrings.of(strings).showResults}
-      </Button>
+        <div style={{ pointerEvents: 'auto' }}>
+          <PlayAgainButton {...playAgain} color={accent} big strings={strings} />
+        </div>
+        <div style={{ height: 10 }} />
+        <Button
+          variant="text"
+          onClick={results}
+          startIcon={<EmojiEventsIcon sx={{ fontSize: 18 }} />}
+          sx={{
+            pointerEvents: 'auto',
+            color: '#FFFFFF',
+            bgcolor: 'rgba(0,0,0,0.54)',
+            textTransform: 'none',
+            '&:hover': { bgcolor: 'rgba(0,0,0,0.54)' },
+          }}
+        >
+          {GameStrings.of(strings).showResults}
+        </Button>
+      </div>
     </div>
   );
 }

@@ -8,6 +8,7 @@ import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { TABLE_BAR } from './table_bar';
 
 export const SOCIAL_BAR_HEIGHT = 56;
 
@@ -32,6 +33,7 @@ export function SocialAppBar({
 }) {
   return (
     <div
+      {...TABLE_BAR}
       data-social-bar=""
       style={{
         position: 'absolute',

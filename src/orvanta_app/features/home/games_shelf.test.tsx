@@ -179,6 +179,10 @@ describe('the games shelf', () => {
 
   it('a search keeps tiles from being lifted and shows "More games" even when nothing matches', async () => {
     const { tab } = await shelfBody({ shelf: ['chess', 'hokm'], catalogue: [game('chess'), game('hokm')] });
+    // the keyboard's action key reads as search
+    expect(screen.getByRole('textbox', { name: 'Search games…' }).getAttribute('enterkeyhint')).toBe(
+      'search',
+    );
     expect(document.querySelectorAll('[data-drop]')).toHaveLength(2);
     expect(screen.queryByText('More games')).toBeNull();
     act(() => tab.setQuery('zzz'));

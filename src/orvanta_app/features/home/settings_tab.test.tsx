@@ -62,12 +62,19 @@ describe('the settings tab', () => {
     await rig!.flush();
     expect(input().value).toBe('');
     expect(save().disabled).toBe(true);
-    fireEvent.submit(input().closest('form')!);
+    expect(input().getAttribute('enterkeyhint')).toBe('done');
+    // The keyboard's done action on the empty name says why nothing is saved.
+    expect(screen.queryByText('Display name cannot be empty')).toBeNull();
+    fireEvent.keyDown(input(), { key: 'Enter' });
     expect(screen.getByText('Display name cannot be empty')).toBeTruthy();
     fireEvent.change(input(), { target: { value: '   ' } });
     expect(save().disabled).toBe(true);
+    fireEvent.keyDown(input(), { key: 'Enter' });
+    await rig!.flush();
+    expect(screen.getByText('Display name cannot be empty')).toBeTruthy();
+    // Done with a name saves it, without its blanks, once.
     fireEvent.change(input(), { target: { value: '  Ann  ' } });
-    fireEvent.click(save());
+    fireEvent.keyDown(input(), { key: 'Enter' });
     await rig!.flush();
     expect(bodies).toEqual([{ displayName: 'Ann' }]);
   });

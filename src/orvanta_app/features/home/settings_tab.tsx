@@ -106,6 +106,12 @@ export function NameSheet({
         label={texts.displayNameLabel}
         value={text}
         onChange={(e) => setText(e.target.value)}
+        onKeyDown={(e) => {
+          // The keyboard's done action submits even while Save is disabled, so the empty name is told.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          submit();
+        }}
         error={tried && name === ''}
         helperText={
           tried && name === ''
