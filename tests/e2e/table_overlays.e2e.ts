@@ -22,7 +22,10 @@ const SNACK = '.MuiSnackbarContent-root';
 /** What a person presses next at a table: the hand's cards and the buttons, but the top bar's and the pods'. */
 const CONTROLS = '[data-fan-card], button:not([disabled]), [role="button"]';
 const BUTTON_FREE = (sel: string) =>
-  `${sel}:not([data-table-bar] *):not([data-pod] *):not(.MuiSnackbar-root *)`;
+  sel
+    .split(', ')
+    .map((one) => `${one}:not([data-table-bar] *):not([data-pod] *):not(.MuiSnackbar-root *)`)
+    .join(', ');
 
 const combos = [
   { width: 360, lang: 'en' },
