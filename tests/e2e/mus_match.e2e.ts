@@ -91,7 +91,7 @@ describe('Mus played whole on the screen', () => {
       expect((await game.state(ann)).pages).toEqual(['/', 'board']);
       await ann.waitForTimeout(2000);
       await game.picture(ann, 'deal_en');
-      movesByKeys(ann, 2);
+      movesByKeys(ann, 1);
       const played = await play(ann, (s) => s.view?.phase === 'match-over', {
         onBet: async () => {
           await ann.waitForTimeout(400);
