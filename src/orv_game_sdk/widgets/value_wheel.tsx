@@ -102,6 +102,8 @@ export function ValueWheel({
           position: 'absolute',
           inset: 0,
           overflowY: 'scroll',
+          // the turned items lean out a little: the drum turns up and down only
+          overflowX: 'hidden',
           scrollSnapType: 'y mandatory',
           scrollbarWidth: 'none',
           perspective: PERSPECTIVE_PX,
