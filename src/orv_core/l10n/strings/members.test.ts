@@ -122,7 +122,6 @@ const groups: [GroupClass, string[]][] = [
       'botNormalHint',
       'botHardHint',
       'botDifficulty',
-      'lobbyTitleFor',
       'startGame',
       'waitingForPlayers',
       'removedByHost',
@@ -178,6 +177,7 @@ const groups: [GroupClass, string[]][] = [
       'dominoName',
       'gameTitle',
       'gameName',
+      'lobbyTitleFor',
     ],
   ],
   [

@@ -12,7 +12,7 @@ import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier'
 import { TopStripLayout } from '../../../toolkit/top_strip';
 import type { NavigatorController } from '../../../toolkit/navigator';
 import { ChatStrings } from '../../../orv_core/l10n/strings/chats';
-import { LobbyStrings } from '../../../orv_core/l10n/strings/lobby';
+import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
 import { VoiceStrings } from '../../../orv_core/l10n/strings/voice';
 import type { TableState } from '../../../orv_core/state/table_state';
 import { catalogueEntryFor } from '../../../orv_game_sdk/game/game_module';
@@ -92,7 +92,7 @@ export function TableCallBar(p: TableCallBarProps) {
                     textOverflow: 'ellipsis',
                   }}
                 >
-                  {`${LobbyStrings.of(strings).lobbyTitleFor(catalogueEntryFor(table.game))} · ${ChatStrings.of(strings).chatCallTapReturn}`}
+                  {`${GameNameStrings.of(strings).lobbyTitleFor(catalogueEntryFor(table.game))} · ${ChatStrings.of(strings).chatCallTapReturn}`}
                 </span>
               </ButtonBase>
               <IconButton
