@@ -11,12 +11,15 @@ export default defineConfig({
     react(),
     appShell({
       modules: [
+        'src/orvanta_app/session_entry.tsx',
         'src/orvanta_app/home_entry.tsx',
         'src/orvanta_app/features/home/games_tab.tsx',
         'src/orvanta_app/features/home/settings_tab.tsx',
         'src/orvanta_app/features/friends/friends_screen.tsx',
         'src/orvanta_app/features/schedule/schedules_tab.tsx',
+        'src/orvanta_app/features/auth/account_screens.tsx',
         'socket.io-client',
+        'stylis-plugin-rtl',
       ],
       publicFiles: ['/manifest.webmanifest', '/icons/icon-192.png', '/images/launch_glyph.png'],
     }),
@@ -29,6 +32,8 @@ export default defineConfig({
     sourcemap: 'hidden',
     manifest: true,
     chunkSizeWarningLimit: 4096,
+    // browsers that run the app preload modules themselves
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // the app, and the games origin's host page and service worker (at its root, for its scope)
       input: {

@@ -32,10 +32,10 @@ import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_se
 import { AppLifecycle, LifecycleProvider } from '../app_lifecycle';
 import { FeatureLinksProvider, noLinks } from '../feature_links';
 import type { FeatureLinks } from '../feature_links';
-import { tableServicesOf } from '../root_screen';
+import { tableServicesOf } from '../root_layers';
 import { Services } from '../services';
 import type { AppPush } from '../services';
-import { ServicesProvider } from '../services_provider';
+import { ServicesProvider, SignInProvider } from '../services_provider';
 
 export class HttpReply {
   constructor(
@@ -120,18 +120,20 @@ export class ShellRig {
     });
     const nav = this.navigator;
     this._view = render(
-      <ServicesProvider services={this.services}>
-        <LifecycleProvider lifecycle={this.appLifecycle}>
-          <AppThemeProvider rtl={this.locale.code === 'fa'}>
-            <TableServicesProvider services={tableServicesOf(this.services)}>
-              <FeatureLinksProvider links={links}>
-                <NavigatorView navigator={nav} />
-                <OverlayHost navigator={nav} />
-              </FeatureLinksProvider>
-            </TableServicesProvider>
-          </AppThemeProvider>
-        </LifecycleProvider>
-      </ServicesProvider>,
+      <SignInProvider objects={this.services}>
+        <ServicesProvider services={this.services}>
+          <LifecycleProvider lifecycle={this.appLifecycle}>
+            <AppThemeProvider rtl={this.locale.code === 'fa'}>
+              <TableServicesProvider services={tableServicesOf(this.services)}>
+                <FeatureLinksProvider links={links}>
+                  <NavigatorView navigator={nav} />
+                  <OverlayHost navigator={nav} />
+                </FeatureLinksProvider>
+              </TableServicesProvider>
+            </AppThemeProvider>
+          </LifecycleProvider>
+        </ServicesProvider>
+      </SignInProvider>,
     );
     return this._view;
   }
