@@ -21,8 +21,10 @@ import { OrvantaApp, loadHome, preloadHomeTabs } from './root_screen';
 /** The secure store's slot of the session's user record. */
 const knownUserKey = 'orvanta.knownUser';
 
-/** How long the first build waits for its screen to be known before it shows the waiting page. */
-const firstScreenWaitMs = 250;
+/** How long the first build waits for a session being restored before it shows the waiting page. */
+const restoreWaitMs = 250;
+/** How long it waits for home's chunks once the session is known, before it shows the waiting page. */
+const homeWaitMs = 1000;
 
 function uncaught(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -61,7 +63,7 @@ async function main(el: HTMLElement): Promise<void> {
   );
   // A kept session needs its code at once, in the order home needs it.
   if (kept) void loadHome(start).catch(() => undefined);
-  await firstScreenKnown(start, firstScreenWaitMs);
+  await firstScreenKnown(start);
   createRoot(el).render(
     <StrictMode>
       <LifecycleProvider lifecycle={lifecycle}>
@@ -93,11 +95,13 @@ function whenApproved(auth: AppStart['auth']): Promise<void> {
 }
 
 /**
- * Settles once the first screen is known (the stored language read, and the sign-in, or home
- * with its chunks in) and can be laid out in its direction, or after `ms`: a start without a session, or with a known one, then shows
- * its screen at once.
+ * Settles once the first screen is known and can be laid out in its direction (the stored
+ * language read): the sign-in at once, home once its chunks are in. A session still being
+ * restored after `restoreWaitMs`, or home's chunks still on their way `homeWaitMs` after the
+ * session was known, show the waiting page meanwhile. Building only the screen that stays saves
+ * a phone the work of one it would replace at once.
  */
-function firstScreenKnown(start: AppStart, ms: number): Promise<void> {
+function firstScreenKnown(start: AppStart): Promise<void> {
   const auth = start.auth;
   const settled = new Promise<void>((resolve) => {
     const check = () => {
@@ -108,12 +112,24 @@ function firstScreenKnown(start: AppStart, ms: number): Promise<void> {
     auth.addListener(check);
     check();
   });
+  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
   // A language written right to left shows at once with its styles' mirroring.
   const language = start.locale.loaded.then(() => (start.locale.code === 'fa' ? loadRtlStyles() : undefined));
   const known = Promise.all([language, settled]).then(() =>
-    auth.isApproved ? loadHome(start).then(() => undefined) : undefined,
+    auth.isApproved
+      ? Promise.race([
+          loadHome(start).then(
+            () => undefined,
+            () => undefined,
+          ),
+          after(homeWaitMs),
+        ])
+      : undefined,
   );
-  return Promise.race([known.catch(() => undefined), new Promise<void>((r) => setTimeout(r, ms))]);
+  const restoring = after(restoreWaitMs).then(() =>
+    auth.status === 'restoring' ? undefined : new Promise<void>(() => {}),
+  );
+  return Promise.race([known.catch(() => undefined), restoring]);
 }
 
 const el = document.getElementById('root');
