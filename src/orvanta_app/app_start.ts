@@ -1,12 +1,15 @@
 // What start-up makes before the first screen, and the session it loads behind it.
 //
-// Before the first screen: the REST client of the sign-in, the language, the sign-in state (its
-// session restore started) and the app's lifecycle handler. Everything else (the game registry,
-// the socket and push clients, the other shared objects, the layers above the pages) is the
-// session (session_entry.tsx): code of its own, loaded once, when start-up or something on
-// screen first asks for it. What the sign-in asks of the socket and of push waits for it.
+// Before the first screen: the REST client of the sign-in, the language and the sign-in state
+// (its session restore started). Everything else (the game registry, the socket and push clients,
+// the other shared objects, the layers above the pages) is the session (session_entry.tsx): code
+// of its own, loaded once, when start-up or something on screen first asks for it. What the
+// sign-in asks of the socket and of push waits for it.
 //
-//   const start = new AppStart({ secureStore, preferences, loadSession: (s) => import(...) });
+//   const start = new AppStart({
+//     secureStore, preferences,
+//     loadSession: (s) => import('./session_entry').then((m) => m.startSession(s)),
+//   });
 //   void start.session();                 // a kept session loads it at once
 //   start.parts?.services.tables          // once it is in
 import { AccountRestClient } from '../orv_core/api/account_client';
@@ -34,7 +37,7 @@ export interface SessionParts {
   readonly ready: Promise<void>;
   /** Registers the service worker, which keeps the app shell for the next start. */
   keepShell(): void;
-  /** Starts what comes once home is on screen. */
+  /** Starts what comes once the user is signed in. */
   behindHome(): void;
 }
 

@@ -5,7 +5,7 @@
 // at once, and the first build waits a moment for home to show without a waiting page. Without
 // one, nothing more is fetched until the sign-in is on screen; then the session and home (what
 // the sign-in opens comes beside them), then the service worker (it keeps the app shell for the
-// next start), and once home is on screen, one after another so that each has the link to
+// next start), and once the user is signed in, one after another so that each has the link to
 // itself: home's other tabs, push and notifications, then the games' engines.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -76,16 +76,16 @@ async function main(el: HTMLElement): Promise<void> {
   const parts = start.parts;
   if (parts === null) return;
   parts.keepShell();
-  await whenApproved(start.auth);
+  await whenSignedIn(start.auth);
   await preloadHomeTabs(start);
   parts.behindHome();
 }
 
-/** Settles once the user is signed in and approved: home is on screen then. */
-function whenApproved(auth: AppStart['auth']): Promise<void> {
+/** Settles once the user is signed in: home (or the account's gate screen) is on screen then. */
+function whenSignedIn(auth: AppStart['auth']): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (!auth.isApproved || auth.status !== 'signedIn') return;
+      if (auth.status !== 'signedIn') return;
       auth.removeListener(check);
       resolve();
     };

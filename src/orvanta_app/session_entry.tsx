@@ -61,7 +61,7 @@ function keepShell(): void {
     .catch(() => undefined);
 }
 
-/** Behind home: push and notifications (what needs them waits for them), then the games' engines. */
+/** Once signed in: push and notifications (what needs them waits for them), then the games' engines. */
 function behindHome(): void {
   keepShell();
   void PushService.init(undefined, { after: workerUp ?? undefined }).then(() => preloadEngines());
