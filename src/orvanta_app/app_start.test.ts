@@ -2,16 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sessionTokenKey } from '../orv_core/api/rest_base';
 import { RestClient } from '../orv_core/api/rest_client';
 import { FakeSocketHarness, settle } from '../orv_core/api/socket_fake';
-import { FakeAudioChannel } from '../platform/audio_channel';
-import { FakeFaceCrop } from '../platform/face_crop';
-import { FakeRoomFactory } from '../platform/fake_room_client';
-import { FakeLifecycle } from '../platform/lifecycle';
-import { FakePermissions } from '../platform/permissions';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store';
 import { AppStart } from './app_start';
 import type { SessionParts } from './app_start';
 import { Services } from './services';
+import { fakeVoiceDeps } from '../orv_huddle/state/voice_harness';
 
 const made: Services[] = [];
 afterEach(() => {
@@ -45,14 +41,7 @@ function start(o: { me?: Record<string, unknown>; failLoads?: number } = {}) {
         push,
         locale: s.locale,
         auth: s.auth,
-        voiceDeps: {
-          rooms: new FakeRoomFactory().create,
-          preferences: new MemoryPreferences(),
-          permissions: new FakePermissions(),
-          audio: new FakeAudioChannel(),
-          lifecycle: new FakeLifecycle().factory,
-          faceCrop: new FakeFaceCrop(),
-        },
+        voiceDeps: fakeVoiceDeps(),
       });
       made.push(services);
       s.socket.attach(socket.client);

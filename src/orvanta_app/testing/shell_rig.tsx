@@ -21,11 +21,7 @@ import { FakeSocketHarness, settle } from '../../orv_core/api/socket_fake';
 import { LocaleState } from '../../orv_core/l10n/locale_state';
 import type { JsonMap } from '../../orv_core/models/json';
 import { AppThemeProvider } from '../../orv_core/theme/app_theme_provider';
-import { FakeAudioChannel } from '../../platform/audio_channel';
-import { FakeFaceCrop } from '../../platform/face_crop';
-import { FakeRoomFactory } from '../../platform/fake_room_client';
 import { FakeLifecycle } from '../../platform/lifecycle';
-import { FakePermissions } from '../../platform/permissions';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_services';
@@ -36,6 +32,7 @@ import { tableServicesOf } from '../root_layers';
 import { Services } from '../services';
 import type { AppPush } from '../services';
 import { ServicesProvider, SignInProvider } from '../services_provider';
+import { fakeVoiceDeps } from '../../orv_huddle/state/voice_harness';
 
 export class HttpReply {
   constructor(
@@ -95,14 +92,7 @@ export class ShellRig {
       push,
       locale: this.locale,
       google: { signIn: async () => null, signInSilently: async () => null, signOut: async () => {} },
-      voiceDeps: {
-        rooms: new FakeRoomFactory().create,
-        preferences: new MemoryPreferences(),
-        permissions: new FakePermissions(),
-        audio: new FakeAudioChannel(),
-        lifecycle: new FakeLifecycle().factory,
-        faceCrop: new FakeFaceCrop(),
-      },
+      voiceDeps: fakeVoiceDeps(),
     });
   }
 
