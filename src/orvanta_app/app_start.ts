@@ -37,7 +37,7 @@ export interface SessionParts {
   readonly ready: Promise<void>;
   /** Registers the service worker, which keeps the app shell for the next start. */
   keepShell(): void;
-  /** Starts what comes once the user is signed in. */
+  /** Starts what comes once home (or an account's gate screen) has been painted. */
   behindHome(): void;
 }
 
@@ -66,6 +66,7 @@ export class AppStart extends ChangeNotifier implements SignInObjects {
   private _loading: Promise<SessionParts> | null = null;
   private _parts: SessionParts | null = null;
   private readonly _shown = new Completer<void>();
+  private readonly _home = new Completer<void>();
 
   constructor(o: AppStartOptions) {
     super();
@@ -102,11 +103,19 @@ export class AppStart extends ChangeNotifier implements SignInObjects {
   }
 
   /** The root tells of its first painted screen. */
-  screenShown(): void {
+  readonly screenShown = (): void => {
     if (this._shown.isCompleted) return;
     this._shown.complete();
     this.notifyListeners();
+  };
+
+  /** Settles once home has been painted for the first time. */
+  get homeOnScreen(): Promise<void> {
+    return this._home.promise;
   }
+
+  /** The root tells of home's first painted frame. */
+  readonly homeShown = (): void => this._home.complete();
 
   /** The session, once it is in; listeners hear when it comes. */
   get parts(): SessionParts | null {

@@ -5,8 +5,9 @@
 // at once, and the first build waits a moment for home to show without a waiting page. Without
 // one, nothing more is fetched until the sign-in is on screen; then the session and home (what
 // the sign-in opens comes beside them), then the service worker (it keeps the app shell for the
-// next start), and once the user is signed in, one after another so that each has the link to
-// itself: home's other tabs, push and notifications, then the games' engines.
+// next start), and once home has been painted (or the screen of an account that may not come
+// in), one after another so that each has the link to itself: home's other tabs, push and
+// notifications, then the games' engines.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { sessionTokenKey } from '../orv_core/api/rest_base';
@@ -76,16 +77,17 @@ async function main(el: HTMLElement): Promise<void> {
   const parts = start.parts;
   if (parts === null) return;
   parts.keepShell();
-  await whenSignedIn(start.auth);
+  // Once home has been painted, or the gate's screen of an account that may not come in.
+  await Promise.race([start.homeOnScreen, signedInWaiting(start.auth)]);
   await preloadHomeTabs(start);
   parts.behindHome();
 }
 
-/** Settles once the user is signed in: home (or the account's gate screen) is on screen then. */
-function whenSignedIn(auth: AppStart['auth']): Promise<void> {
+/** Settles once the user is signed in with an account that may not come in (yet). */
+function signedInWaiting(auth: AppStart['auth']): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (auth.status !== 'signedIn') return;
+      if (auth.status !== 'signedIn' || auth.isApproved) return;
       auth.removeListener(check);
       resolve();
     };

@@ -63,9 +63,19 @@ export function preloadHomeTabs(start: AppStart): Promise<void> {
   );
 }
 
+/** Calls `fn` once what was just committed has been painted (in the frame after it), while `when`. */
+function useAfterPaint(fn: () => void, when = true): void {
+  useEffect(() => {
+    if (!when) return;
+    const frame = requestAnimationFrame(() => setTimeout(fn));
+    return () => cancelAnimationFrame(frame);
+  }, [fn, when]);
+}
+
 /** Home, at once when its chunk is in (no waiting page between), else the splash until it has come. */
 function HomeEntry({ start }: { start: AppStart }) {
   const [Home, setHome] = useState<ComponentType | null>(() => homeModule?.default ?? null);
+  useAfterPaint(start.homeShown, Home !== null);
   useEffect(() => {
     if (Home !== null) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -126,11 +136,7 @@ export function OrvantaApp({ start }: { start: AppStart }) {
     document.documentElement.lang = locale.code;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   }, [locale.code, rtl]);
-  // Painted in the frame after the first commit.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setTimeout(() => start.screenShown()));
-    return () => cancelAnimationFrame(frame);
-  }, [start]);
+  useAfterPaint(start.screenShown);
   const layers = parts?.layers ?? null;
   return (
     <SignInProvider objects={start}>

@@ -61,7 +61,7 @@ function keepShell(): void {
     .catch(() => undefined);
 }
 
-/** Once signed in: push and notifications (what needs them waits for them), then the games' engines. */
+/** Behind home: push and notifications (what needs them waits for them), then the games' engines. */
 function behindHome(): void {
   keepShell();
   void PushService.init(undefined, { after: workerUp ?? undefined }).then(() => preloadEngines());
