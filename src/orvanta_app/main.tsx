@@ -14,6 +14,7 @@ import { sessionTokenKey } from '../orv_core/api/rest_base';
 import { loadRtlStyles } from '../orv_core/theme/rtl_cache';
 import { LocalStoragePreferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure_store';
+import type { ChangeNotifier } from '../toolkit/change_notifier';
 import { AppLifecycle, LifecycleProvider } from './app_lifecycle';
 import { AppStart } from './app_start';
 import { awayClock } from './away_clock';
@@ -73,25 +74,27 @@ async function main(el: HTMLElement): Promise<void> {
     </StrictMode>,
   );
   await start.shown;
+  // (a load that failed is tried again by what needs it: home, the sign-in)
   await loadHome(start).catch(() => undefined);
-  const parts = start.parts;
-  if (parts === null) return;
+  await once(start, () => start.parts !== null);
+  const parts = start.parts!;
   parts.keepShell();
   // Once home has been painted, or the gate's screen of an account that may not come in.
-  await Promise.race([start.homeOnScreen, signedInWaiting(start.auth)]);
+  const auth = start.auth;
+  await Promise.race([start.homeOnScreen, once(auth, () => auth.status === 'signedIn' && !auth.isApproved)]);
   await preloadHomeTabs(start);
   parts.behindHome();
 }
 
-/** Settles once the user is signed in with an account that may not come in (yet). */
-function signedInWaiting(auth: AppStart['auth']): Promise<void> {
+/** Settles once `holds()` is true: now, or at a notification of `n`. */
+function once(n: ChangeNotifier, holds: () => boolean): Promise<void> {
   return new Promise((resolve) => {
     const check = () => {
-      if (auth.status !== 'signedIn' || auth.isApproved) return;
-      auth.removeListener(check);
+      if (!holds()) return;
+      n.removeListener(check);
       resolve();
     };
-    auth.addListener(check);
+    n.addListener(check);
     check();
   });
 }
@@ -105,29 +108,13 @@ function signedInWaiting(auth: AppStart['auth']): Promise<void> {
  */
 function firstScreenKnown(start: AppStart): Promise<void> {
   const auth = start.auth;
-  const settled = new Promise<void>((resolve) => {
-    const check = () => {
-      if (auth.status === 'restoring') return;
-      auth.removeListener(check);
-      resolve();
-    };
-    auth.addListener(check);
-    check();
-  });
+  const settled = once(auth, () => auth.status !== 'restoring');
   const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
   // A language written right to left shows at once with its styles' mirroring.
   const language = start.locale.loaded.then(() => (start.locale.code === 'fa' ? loadRtlStyles() : undefined));
-  const known = Promise.all([language, settled]).then(() =>
-    auth.isApproved
-      ? Promise.race([
-          loadHome(start).then(
-            () => undefined,
-            () => undefined,
-          ),
-          after(homeWaitMs),
-        ])
-      : undefined,
-  );
+  const known = Promise.all([language, settled]).then(async () => {
+    if (auth.isApproved) await Promise.race([loadHome(start).catch(() => undefined), after(homeWaitMs)]);
+  });
   const restoring = after(restoreWaitMs).then(() =>
     auth.status === 'restoring' ? undefined : new Promise<void>(() => {}),
   );
