@@ -39,12 +39,13 @@ export function startSession(start: AppStart, o: { push?: AppPush } = {}): Sessi
     push = service;
   }
   const services = new Services({ rest, socket, push, locale: start.locale, auth: start.auth });
-  start.socket.attach(socket);
   const table = tableServicesOf(services);
+  const links = appFeatureLinks(services, table);
+  start.socket.attach(socket);
   return {
     services,
     table,
-    links: appFeatureLinks(services, table),
+    links,
     layers: rootLayers,
     ready: webGamesIn,
     keepShell,
