@@ -106,7 +106,7 @@ export function GatePage({ children, testId }: { children: ReactNode; testId: st
 }
 
 function GoogleMark({ size }: { size: number }) {
-  return <PaintBox painter={paintGoogleMark} style={{ width: size, height: size }} />;
+  return <PaintBox painter={paintGoogleMark} size={{ width: size, height: size }} />;
 }
 
 /** The language sheet; its code comes with the first tap. */
