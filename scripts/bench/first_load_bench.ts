@@ -104,9 +104,20 @@ interface Run {
   bytes: number;
   signIn: number;
   warm: number;
+  /** The same moments as painted, by the page's own clock (the waits above poll for them). */
+  painted: { cold: number; signIn: number; warm: number };
   warmFrom: Traffic['from'];
 }
 
+/** Milliseconds until `wait` settles. */
+async function timed(wait: () => Promise<unknown>): Promise<number> {
+  const t0 = Date.now();
+  await wait();
+  return Date.now() - t0;
+}
+
+// The steps and the waits of the shared first-load bench: its figures are the bench's waits for
+// the sign-in button and for home's "Games", measured around them.
 async function oneRun(browser: Browser, url: string, n: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   try {
@@ -118,25 +129,41 @@ async function oneRun(browser: Browser, url: string, n: number): Promise<Run> {
     await cdp.send('Network.emulateNetworkConditions', PHONE_LINK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const traffic = new Traffic(cdp);
+    const signInButton = page.getByRole('button', { name: /sign in|log in|continue/i }).first();
+    const games = page.getByText('Games', { exact: true }).filter({ visible: true }).first();
 
-    await page.goto(url, { waitUntil: 'commit' });
-    const cold = await mark(page, 'signInButton');
+    const cold = await timed(async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await signInButton.waitFor({ state: 'visible', timeout: 30_000 });
+    });
     const { requests, bytes } = traffic;
 
-    // As the shared bench does: once the page has been quiet (which it may have been already,
-    // while the first load's script ran), sign in.
+    // Once the page has been quiet (which it may have been already, while the first load's
+    // script ran), the local sign-in form, which the shared bench waits for as a window first.
     await page.waitForLoadState('networkidle').catch(() => undefined);
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    const popup = context.waitForEvent('page', { timeout: 3000 }).catch(() => null);
+    await signInButton.click();
+    await popup;
     await page.getByLabel('Name').fill(`Bench ${n}`);
     await page.getByLabel('E-mail').fill(`bench${n}@example.test`);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    const signIn = (await mark(page, 'homeTabs')) - (await mark(page, 'submit'));
+    const signIn = await timed(async () => {
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await games.waitFor({ state: 'visible', timeout: 30_000 });
+    });
+    const painted = {
+      cold: await mark(page, 'signInButton').catch(() => NaN),
+      signIn: (await mark(page, 'homeTabs')) - (await mark(page, 'submit')),
+      warm: NaN,
+    };
 
     // Reloaded as soon as home shows.
     traffic.reset();
-    await page.reload({ waitUntil: 'commit' });
-    const warm = await mark(page, 'homeTabs');
-    return { cold, requests, bytes, signIn, warm, warmFrom: { ...traffic.from } };
+    const warm = await timed(async () => {
+      await page.reload({ waitUntil: 'commit' });
+      await games.waitFor({ state: 'visible', timeout: 30_000 });
+    });
+    painted.warm = await mark(page, 'homeTabs');
+    return { cold, requests, bytes, signIn, warm, painted, warmFrom: { ...traffic.from } };
   } finally {
     await context.close();
   }
@@ -157,7 +184,8 @@ async function main(): Promise<void> {
   const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
   const runs: Run[] = [];
   try {
-    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.siteUrl, n));
+    // opened where the shared bench opens it: the server's own address, which sends it on to the app's site
+    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.url, n));
   } finally {
     await browser.close();
     await server.stop();
@@ -197,6 +225,11 @@ async function main(): Promise<void> {
   console.log(
     `${'  answers of the warm reload'.padEnd(34)} ${m((r) => r.warmFrom.worker)} from the service worker, ` +
       `${m((r) => r.warmFrom.cache)} from the browser's cache, ${m((r) => r.warmFrom.network)} from the network`,
+  );
+  console.log(
+    `${'  as painted'.padEnd(34)} sign-in ${(m((r) => r.painted.cold) / 1000).toFixed(2)} s, ` +
+      `home ${(m((r) => r.painted.signIn) / 1000).toFixed(2)} s after signing in, ` +
+      `warm ${(m((r) => r.painted.warm) / 1000).toFixed(2)} s`,
   );
   const manifest = JSON.parse(
     readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8'),
