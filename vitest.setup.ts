@@ -7,4 +7,8 @@ if (typeof document !== 'undefined') {
   configure({ asyncUtilTimeout: 5_000 });
 }
 
+// Screens laid out right to left are checked as the app shows them once its mirroring is in.
+const { loadRtlStyles } = await import('./src/orv_core/theme/rtl_cache');
+await loadRtlStyles();
+
 export {};

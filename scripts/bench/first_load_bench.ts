@@ -1,30 +1,35 @@
 // The first load on a phone's link: the built app on the started local server, opened in
 // Chromium with the throttling of mobile web audits (150 ms round trip, 1.6 Mbit/s down,
-// 750 kbit/s up, the CPU four times slower) and a cold cache. It reports the time to the
-// sign-in button, the bytes and requests that took, the time from signing in to the home tabs,
-// and a warm reload to the home tabs, each beside its target.
-// Run: node --import tsx scripts/bench/first_load_bench.ts  (FIRST_LOAD_RUNS sets the runs, 5 by default)
+// 750 kbit/s up, at 90 % of the link as they count it, the CPU four times slower) and a cold
+// cache. It reports the time to the sign-in button, the bytes and requests that took, the time
+// from signing in to the home tabs, and a reload to the home tabs right after (warm), each
+// beside its target, and the weight of the first load's scripts. The steps are those of the
+// shared first-load bench, so both report the same figures.
+// Run: node --import tsx scripts/bench/first_load_bench.ts  (FIRST_LOAD_RUNS sets the runs, 3 by default)
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser } from '../../tests/e2e/browser';
 import { startServer } from '../../tests/e2e/server';
+import { brotliSize, initialFiles } from '../build/bundle_budget';
+import type { BuildManifest } from '../build/bundle_budget';
 import { median } from './kit/bot_bench';
 
 const root = join(import.meta.dirname, '../..');
-const RUNS = Number(process.env.FIRST_LOAD_RUNS ?? 5);
+const RUNS = Number(process.env.FIRST_LOAD_RUNS ?? 3);
 
 /** The throttling of the audits' mobile setting, in the protocol's units (bytes a second). */
 export const PHONE_LINK = {
   offline: false,
   latency: 150,
-  downloadThroughput: (1.6 * 1024 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
+  downloadThroughput: (1.6e6 / 8) * 0.9,
+  uploadThroughput: (750e3 / 8) * 0.9,
 } as const;
 export const CPU_SLOWDOWN = 4;
 
-const TARGETS = { cold: 2500, signIn: 1500, warm: 1000 };
+const TARGETS = { cold: 1800, signIn: 1000, warm: 800 };
 
 /**
  * Marks in the page: the moment (ms since the navigation began) the sign-in button and the home
@@ -93,38 +98,26 @@ async function mark(page: Page, name: string, timeoutMs = 30_000): Promise<numbe
   return (await h.jsonValue()) as number;
 }
 
-/** Waits until no request has been in flight for `quietMs`. */
-async function networkQuiet(cdp: CDPSession, quietMs = 1000, limitMs = 30_000): Promise<void> {
-  let inFlight = 0;
-  let last = Date.now();
-  const start = () => {
-    inFlight++;
-    last = Date.now();
-  };
-  const end = () => {
-    inFlight = Math.max(0, inFlight - 1);
-    last = Date.now();
-  };
-  cdp.on('Network.requestWillBeSent', start);
-  cdp.on('Network.loadingFinished', end);
-  cdp.on('Network.loadingFailed', end);
-  const until = Date.now() + limitMs;
-  while (Date.now() < until && (inFlight > 0 || Date.now() - last < quietMs))
-    await new Promise((r) => setTimeout(r, 100));
-  cdp.off('Network.requestWillBeSent', start);
-  cdp.off('Network.loadingFinished', end);
-  cdp.off('Network.loadingFailed', end);
-}
-
 interface Run {
   cold: number;
   requests: number;
   bytes: number;
   signIn: number;
   warm: number;
+  /** The same moments as painted, by the page's own clock (the waits above poll for them). */
+  painted: { cold: number; signIn: number; warm: number };
   warmFrom: Traffic['from'];
 }
 
+/** Milliseconds until `wait` settles. */
+async function timed(wait: () => Promise<unknown>): Promise<number> {
+  const t0 = Date.now();
+  await wait();
+  return Date.now() - t0;
+}
+
+// The steps and the waits of the shared first-load bench: its figures are the bench's waits for
+// the sign-in button and for home's "Games", measured around them.
 async function oneRun(browser: Browser, url: string, n: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, deviceScaleFactor: 1 });
   try {
@@ -136,28 +129,41 @@ async function oneRun(browser: Browser, url: string, n: number): Promise<Run> {
     await cdp.send('Network.emulateNetworkConditions', PHONE_LINK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     const traffic = new Traffic(cdp);
+    const signInButton = page.getByRole('button', { name: /sign in|log in|continue/i }).first();
+    const games = page.getByText('Games', { exact: true }).filter({ visible: true }).first();
 
-    await page.goto(url, { waitUntil: 'commit' });
-    const cold = await mark(page, 'signInButton');
+    const cold = await timed(async () => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await signInButton.waitFor({ state: 'visible', timeout: 30_000 });
+    });
     const { requests, bytes } = traffic;
 
-    // A person reads the screen and types a name and an address meanwhile.
-    await networkQuiet(cdp);
-    await page.getByRole('button', { name: 'Sign in with Google' }).click();
+    // Once the page has been quiet (which it may have been already, while the first load's
+    // script ran), the local sign-in form, which the shared bench waits for as a window first.
+    await page.waitForLoadState('networkidle').catch(() => undefined);
+    const popup = context.waitForEvent('page', { timeout: 3000 }).catch(() => null);
+    await signInButton.click();
+    await popup;
     await page.getByLabel('Name').fill(`Bench ${n}`);
     await page.getByLabel('E-mail').fill(`bench${n}@example.test`);
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
-    const signIn = (await mark(page, 'homeTabs')) - (await mark(page, 'submit'));
+    const signIn = await timed(async () => {
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await games.waitFor({ state: 'visible', timeout: 30_000 });
+    });
+    const painted = {
+      cold: await mark(page, 'signInButton').catch(() => NaN),
+      signIn: (await mark(page, 'homeTabs')) - (await mark(page, 'submit')),
+      warm: NaN,
+    };
 
-    // The person comes back later: whatever the first visit left to load has loaded.
-    await page.evaluate(() =>
-      navigator.serviceWorker?.getRegistration().then((r) => r && navigator.serviceWorker.ready),
-    );
-    await networkQuiet(cdp);
+    // Reloaded as soon as home shows.
     traffic.reset();
-    await page.reload({ waitUntil: 'commit' });
-    const warm = await mark(page, 'homeTabs');
-    return { cold, requests, bytes, signIn, warm, warmFrom: { ...traffic.from } };
+    const warm = await timed(async () => {
+      await page.reload({ waitUntil: 'commit' });
+      await games.waitFor({ state: 'visible', timeout: 30_000 });
+    });
+    painted.warm = await mark(page, 'homeTabs');
+    return { cold, requests, bytes, signIn, warm, painted, warmFrom: { ...traffic.from } };
   } finally {
     await context.close();
   }
@@ -165,9 +171,9 @@ async function oneRun(browser: Browser, url: string, n: number): Promise<Run> {
 
 function line(name: string, all: readonly number[], target: number): string {
   const ms = median(all);
-  const verdict = ms < target ? 'ok' : 'MISSED';
+  const verdict = ms <= target ? 'ok' : 'MISSED';
   const each = all.map((x) => (x / 1000).toFixed(2)).join(', ');
-  return `${name.padEnd(34)} ${(ms / 1000).toFixed(2).padStart(6)} s   (target < ${(target / 1000).toFixed(1)} s) ${verdict}   runs: ${each}`;
+  return `${name.padEnd(34)} ${(ms / 1000).toFixed(2).padStart(6)} s   (target ≤ ${(target / 1000).toFixed(1)} s) ${verdict}   runs: ${each}`;
 }
 
 async function main(): Promise<void> {
@@ -178,14 +184,18 @@ async function main(): Promise<void> {
   const [server, browser] = await Promise.all([startServer(), launchBrowser()]);
   const runs: Run[] = [];
   try {
-    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.siteUrl, n));
+    // opened where the shared bench opens it: the server's own address, which sends it on to the app's site
+    for (let n = 0; n < RUNS; n++) runs.push(await oneRun(browser, server.url, n));
   } finally {
     await browser.close();
     await server.stop();
   }
   const m = (f: (r: Run) => number) => median(runs.map(f));
   console.log(
-    `first load, median of ${RUNS} runs (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU ×${CPU_SLOWDOWN})`,
+    `first load, median of ${RUNS} runs (150 ms RTT, 1.6 Mbit/s down, 750 kbit/s up, CPU ×${CPU_SLOWDOWN}); ` +
+      `machine load ${loadavg()
+        .map((l) => l.toFixed(1))
+        .join(', ')}`,
   );
   const all = (f: (r: Run) => number) => runs.map(f);
   console.log(
@@ -215,6 +225,19 @@ async function main(): Promise<void> {
   console.log(
     `${'  answers of the warm reload'.padEnd(34)} ${m((r) => r.warmFrom.worker)} from the service worker, ` +
       `${m((r) => r.warmFrom.cache)} from the browser's cache, ${m((r) => r.warmFrom.network)} from the network`,
+  );
+  console.log(
+    `${'  as painted'.padEnd(34)} sign-in ${(m((r) => r.painted.cold) / 1000).toFixed(2)} s, ` +
+      `home ${(m((r) => r.painted.signIn) / 1000).toFixed(2)} s after signing in, ` +
+      `warm ${(m((r) => r.painted.warm) / 1000).toFixed(2)} s`,
+  );
+  const manifest = JSON.parse(
+    readFileSync(join(root, 'dist', '.vite', 'manifest.json'), 'utf8'),
+  ) as BuildManifest;
+  const scripts = initialFiles(manifest);
+  const weight = scripts.reduce((sum, f) => sum + brotliSize(readFileSync(join(root, 'dist', f))), 0);
+  console.log(
+    `${"first load's scripts".padEnd(34)} ${(weight / 1024).toFixed(1)} KB as Brotli in ${scripts.length} files`,
   );
 }
 

@@ -34,6 +34,10 @@ const bundle: Record<string, OutputFile> = {
     facadeModuleId: '/app/src/games/game_chess/chess_screen.tsx',
     imports: ['assets/tabs-5.js'],
   }),
+  'assets/home-9.js': chunk('assets/home-9.js', {
+    moduleIds: ['/app/src/orvanta_app/session_entry.tsx', '/app/src/orvanta_app/services.ts'],
+    imports: ['assets/react-2.js'],
+  }),
   'assets/service_worker-8.js': { type: 'asset', fileName: 'assets/service_worker-8.js' },
   'index.html': { type: 'asset', fileName: 'index.html', source: '<html></html>' },
 };
@@ -42,13 +46,14 @@ describe('the app shell of a build', () => {
   it('is the page, the entry with its imports and styles, and the named modules’ chunks with theirs', () => {
     const shell = shellOf(bundle, {
       root,
-      modules: ['src/orvanta_app/home_entry.tsx', 'socket.io-client'],
+      modules: ['src/orvanta_app/home_entry.tsx', 'src/orvanta_app/session_entry.tsx', 'socket.io-client'],
       worker: 'assets/service_worker-',
     });
     expect(shell).toEqual({
       files: [
         '/index.html',
         '/assets/esm-6.js',
+        '/assets/home-9.js',
         '/assets/home_entry-4.js',
         '/assets/index-1.js',
         '/assets/index-3.css',

@@ -28,6 +28,8 @@ export interface OutputFile {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  /** The modules the chunk holds. */
+  moduleIds?: readonly string[];
   imports?: readonly string[];
   viteMetadata?: { importedCss: ReadonlySet<string> };
   source?: string | Uint8Array;
@@ -57,10 +59,13 @@ export function shellOf(
   const entry = chunks.find((c) => c.isEntry && c.facadeModuleId === resolve(o.root, 'index.html'));
   if (entry === undefined) throw new Error('app shell: no entry chunk of index.html');
   visit(entry.fileName);
-  const isModule = (c: OutputFile, m: string) =>
-    m.includes('/')
-      ? c.facadeModuleId === resolve(o.root, m)
-      : (c.facadeModuleId ?? '').includes(`/node_modules/${m}/`);
+  // the chunk that loads the module: its own, or the one a load group put it in
+  const isModule = (c: OutputFile, m: string) => {
+    const ids = [c.facadeModuleId ?? '', ...(c.moduleIds ?? [])];
+    return m.includes('/')
+      ? ids.includes(resolve(o.root, m))
+      : ids.some((id) => id.includes(`/node_modules/${m}/`));
+  };
   for (const m of o.modules) {
     const chunk = chunks.find((c) => isModule(c, m));
     if (chunk === undefined) throw new Error(`app shell: no chunk of ${m}`);

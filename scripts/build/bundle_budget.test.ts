@@ -3,7 +3,7 @@ import { initialFiles } from './bundle_budget';
 import type { BuildManifest } from './bundle_budget';
 
 describe('the first-load budget', () => {
-  it('counts the entry and its static imports, once each, and no chunk loaded on demand', () => {
+  it('counts the page’s entry and its static imports, once each, and no chunk loaded on demand or of another page', () => {
     const manifest: BuildManifest = {
       'index.html': {
         file: 'assets/index.js',
@@ -16,6 +16,7 @@ describe('the first-load budget', () => {
       'src/games/game_hokm/hokm_screen.tsx': { file: 'assets/hokm_screen.js', imports: ['_cards.js'] },
       '_cards.js': { file: 'assets/cards.js' },
       '_style.css': { file: 'assets/style.css' },
+      'bundle_host.html': { file: 'assets/bundle_host.js', isEntry: true, imports: ['_core.js'] },
     };
     expect(initialFiles(manifest)).toEqual(['assets/index.js', 'assets/mui.js', 'assets/core.js']);
   });

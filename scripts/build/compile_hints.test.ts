@@ -1,17 +1,23 @@
 import { describe, expect, it } from 'vitest';
-import { COMPILE_HINT, hintEntry } from './compile_hints';
+import { COMPILE_HINT, hintFirstLoad } from './compile_hints';
 import type { HintedFile } from './compile_hints';
 
 describe('the compile hint of the first load', () => {
-  it('opens the entry script, whose map moves a line down, and no other chunk', () => {
+  it('opens the entry script and the chunks it imports, whose maps move a line down, and no other', () => {
     const bundle: Record<string, HintedFile> = {
       'assets/index-1.js': {
         type: 'chunk',
         fileName: 'assets/index-1.js',
         isEntry: true,
         facadeModuleId: '/app/index.html',
+        imports: ['assets/first-load-4.js'],
         code: 'main();',
         map: { mappings: 'AAAA' },
+      },
+      'assets/first-load-4.js': {
+        type: 'chunk',
+        fileName: 'assets/first-load-4.js',
+        code: 'react();',
       },
       'assets/index-1.js.map': {
         type: 'asset',
@@ -32,8 +38,11 @@ describe('the compile hint of the first load', () => {
         code: 'host();',
       },
     };
-    hintEntry(bundle);
-    expect(bundle['assets/index-1.js'].code).toBe(`${COMPILE_HINT}\nmain();`);
+    hintFirstLoad(bundle);
+    expect([bundle['assets/index-1.js'].code, bundle['assets/first-load-4.js'].code]).toEqual([
+      `${COMPILE_HINT}\nmain();`,
+      `${COMPILE_HINT}\nreact();`,
+    ]);
     expect(JSON.parse(bundle['assets/index-1.js.map'].source as string)).toEqual({
       version: 3,
       mappings: ';AAAA',

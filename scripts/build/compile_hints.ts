@@ -2,7 +2,8 @@
 // all run while the app starts, and a browser that takes the hint compiles it off the main thread
 // while the file arrives, instead of function by function as each is first called. The hint is
 // the script's first line (`//# allFunctionsCalledOnLoad`); other browsers read it as a comment.
-// Only the entry gets it: the chunks loaded later hold much that their first screen never runs.
+// Only the first load's chunks get it (the entry and what it imports statically): the chunks
+// loaded later hold much that their first screen never runs.
 //
 //   plugins: [compileHints()]
 import type { Plugin } from 'vite';
@@ -15,29 +16,42 @@ export interface HintedFile {
   fileName: string;
   isEntry?: boolean;
   facadeModuleId?: string | null;
+  imports?: readonly string[];
   code?: string;
   map?: { mappings: string } | null;
   source?: string | Uint8Array;
 }
 
-/** Puts the hint on the first line of the entry chunk of `page`; its source map moves one line down. */
-export function hintEntry(bundle: Record<string, HintedFile>, page = 'index.html'): void {
-  for (const c of Object.values(bundle)) {
-    if (c.type !== 'chunk' || c.isEntry !== true || !(c.facadeModuleId ?? '').endsWith(`/${page}`)) continue;
-    c.code = `${COMPILE_HINT}\n${c.code ?? ''}`;
-    if (c.map) c.map.mappings = `;${c.map.mappings}`;
-    // the map as it will be written, when the bundler has made it already
-    const map = bundle[`${c.fileName}.map`];
-    if (map?.type === 'asset' && map.source !== undefined) {
-      const json = JSON.parse(
-        typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source),
-      ) as {
-        mappings: string;
-      };
-      json.mappings = `;${json.mappings}`;
-      map.source = JSON.stringify(json);
-    }
+/** Puts the hint on the first line of `c`; its source map moves one line down. */
+function hint(bundle: Record<string, HintedFile>, c: HintedFile): void {
+  c.code = `${COMPILE_HINT}\n${c.code ?? ''}`;
+  if (c.map) c.map.mappings = `;${c.map.mappings}`;
+  // the map as it will be written, when the bundler has made it already
+  const map = bundle[`${c.fileName}.map`];
+  if (map?.type === 'asset' && map.source !== undefined) {
+    const json = JSON.parse(
+      typeof map.source === 'string' ? map.source : new TextDecoder().decode(map.source),
+    ) as {
+      mappings: string;
+    };
+    json.mappings = `;${json.mappings}`;
+    map.source = JSON.stringify(json);
   }
+}
+
+/** Hints the entry chunk of `page` and every chunk it imports statically. */
+export function hintFirstLoad(bundle: Record<string, HintedFile>, page = 'index.html'): void {
+  const entry = Object.values(bundle).find(
+    (c) => c.type === 'chunk' && c.isEntry === true && (c.facadeModuleId ?? '').endsWith(`/${page}`),
+  );
+  const seen = new Set<string>();
+  const visit = (c: HintedFile | undefined) => {
+    if (c?.type !== 'chunk' || seen.has(c.fileName)) return;
+    seen.add(c.fileName);
+    hint(bundle, c);
+    for (const i of c.imports ?? []) visit(bundle[i]);
+  };
+  visit(entry);
 }
 
 export function compileHints(): Plugin {
@@ -48,7 +62,7 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
-        hintEntry(bundle as unknown as Record<string, HintedFile>);
+        hintFirstLoad(bundle as unknown as Record<string, HintedFile>);
       },
     },
   };

@@ -1,14 +1,14 @@
 // The app's feature links (feature_links.tsx): what one feature opens of another, each screen
 // loaded with its first use (social_entry.tsx), and the huddle's call bar above every page.
 import { Suspense, lazy } from 'react';
-import type { ReactNode } from 'react';
 import type { NavigatorController } from '../toolkit/navigator';
-import { TopStripLayout } from '../toolkit/top_strip';
 import { useListenable } from '../toolkit/change_notifier';
 import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
+import { useFeatureLinks } from './feature_links';
 import type { FeatureLinks } from './feature_links';
 import type { screenLinks } from './social_entry';
 import type { Services } from './services';
+import { useServices } from './services_provider';
 
 /** The links of the app, over its shared objects; what they open loads with their first use. */
 export function appFeatureLinks(services: Services, table: TableServices): FeatureLinks {
@@ -37,22 +37,15 @@ const CallBarStrip = lazy(() =>
 );
 
 /**
- * The huddle's call bar above the app; its code loads when the user first is in a huddle, and it
- * watches the app's navigator for the call screen from then on.
+ * The huddle's call bar, the strip above the app; its code loads when the user first is in a
+ * huddle, and it watches the app's navigator for the call screen from then on.
  */
-export function AppCallBar({
-  services,
-  links,
-  navigator,
-  children,
-}: {
-  services: Services;
-  links: FeatureLinks;
-  navigator: NavigatorController;
-  children?: ReactNode;
-}) {
+export function AppHuddleStrip({ navigator }: { navigator: NavigatorController }) {
+  const services = useServices();
+  const links = useFeatureLinks();
   const inHuddle = useListenable(services.huddles).huddle !== null;
-  const strip = inHuddle ? (
+  if (!inHuddle) return null;
+  return (
     <Suspense fallback={null}>
       <CallBarStrip
         huddles={services.huddles}
@@ -64,10 +57,5 @@ export function AppCallBar({
         navigator={navigator}
       />
     </Suspense>
-  ) : null;
-  return (
-    <TopStripLayout strip={strip} outermost>
-      {children}
-    </TopStripLayout>
   );
 }

@@ -1,31 +1,32 @@
-// Start-up: error hooks, sound credits, the game modules and the lookup of the installed web
-// games, the network clients, the lifecycle handler, the language and push services, then the
-// shared objects around the root (with a session kept, home's chunks start coming now), audio.
-// Once the first screen is up: home's chunks (home, then its other tabs), the service worker (it
-// keeps the app shell for the next start), push and notifications, then the games' engines.
+// Start-up. Before the first screen: the error hooks, the sign-in's REST client, the language, the
+// sign-in state (its session restore started) and the lifecycle handler (app_start.ts), then the
+// root view. The first load is only this: everything else is the session (session_entry.tsx),
+// which start-up loads behind the first screen. With a session kept, the session and home come
+// at once, and the first build waits a moment for home to show without a waiting page. Without
+// one, nothing more is fetched until the sign-in is on screen; then the session and home (what
+// the sign-in opens comes beside them), then the service worker (it keeps the app shell for the
+// next start), and once home has been painted (or the screen of an account that may not come
+// in), one after another so that each has the link to itself: home's other tabs, push and
+// notifications, then the games' engines.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RestClient, sessionTokenKey } from '../orv_core/api/rest_client';
-import { SocketClient } from '../orv_core/api/socket_client';
-import { LocaleState } from '../orv_core/l10n/locale_state';
-import { serviceWorkerHost } from '../orv_core/push/app_worker';
-import { PushService } from '../orv_core/push/push_service';
-import { preloadEngines } from '../orv_game_sdk/game/game_module';
-import { setWebGames, webGames } from '../orv_game_sdk/install/web_games';
-import { webGameSupport } from '../orv_game_web/web_game_modules';
-import { initSfxAudio } from '../orv_game_sdk/widgets/sfx_audio';
-import { registerSoundCredits } from '../orv_game_sdk/widgets/sound_credits';
+import { sessionTokenKey } from '../orv_core/api/rest_base';
+import { loadRtlStyles } from '../orv_core/theme/rtl_cache';
 import { LocalStoragePreferences } from '../platform/preferences';
 import { WebSecureStore } from '../platform/secure_store';
+import type { ChangeNotifier } from '../toolkit/change_notifier';
 import { AppLifecycle, LifecycleProvider } from './app_lifecycle';
+import { AppStart } from './app_start';
 import { awayClock } from './away_clock';
-import { registerBuiltInGames } from './game_modules';
-import { OrvantaApp, preloadHome, preloadHomeTabs } from './root_screen';
-import { Services } from './services';
-import { ServicesProvider } from './services_provider';
+import { OrvantaApp, loadHome, preloadHomeTabs } from './root_screen';
 
 /** The secure store's slot of the session's user record. */
 const knownUserKey = 'orvanta.knownUser';
+
+/** How long the first build waits for a session being restored before it shows the waiting page. */
+const restoreWaitMs = 250;
+/** How long it waits for home's chunks once the session is known, before it shows the waiting page. */
+const homeWaitMs = 1000;
 
 function uncaught(error: unknown): void {
   const stack = error instanceof Error ? (error.stack ?? '') : '';
@@ -41,95 +42,83 @@ async function main(el: HTMLElement): Promise<void> {
     uncaught(e.reason);
     e.preventDefault();
   });
-  registerSoundCredits();
-  registerBuiltInGames();
-  setWebGames(webGameSupport);
-  // The installed web games are looked up from the start (their storage answers slowly), alongside
-  // everything else up to the first screen.
-  const webGamesIn = webGames()
-    .registerInstalledWebGames()
-    .catch(() => undefined);
   const secureStore = new WebSecureStore();
-  const rest = new RestClient({ secureStore, timeoutMs: 15000 });
-  const socket = new SocketClient();
-  const lifecycle = AppLifecycle.instance;
-  let push: PushService | null = null;
-  lifecycle.listen(
-    awayClock({
-      now: () => Date.now(),
-      wake: (ms) => socket.wake(ms),
-      registerPush: () => void push?.register(),
-    }),
-  );
-  const locale = new LocaleState(new LocalStoragePreferences());
-  push = new PushService(rest, () => locale.code);
-  const pushService = push;
-  locale.addListener(() => pushService.localeChanged());
-  const services = new Services({
-    rest,
-    socket,
-    push: pushService,
-    locale,
+  const kept = secureStore.holds(sessionTokenKey);
+  const start = new AppStart({
+    secureStore,
+    preferences: new LocalStoragePreferences(),
+    timeoutMs: 15000,
     knownUser: {
       read: () => secureStore.read(knownUserKey),
       write: (json) => secureStore.write(knownUserKey, json),
       clear: () => secureStore.delete(knownUserKey),
     },
+    loadSession: (s) => import('./session_entry').then((m) => m.startSession(s)),
   });
-  // The session's restore (started by the first look at the sign-in state) runs alongside too; a
-  // start with a session kept fetches home's chunks at once.
-  if (secureStore.holds(sessionTokenKey)) void preloadHome();
-  const firstScreen = firstScreenKnown(services, firstScreenWaitMs);
-  await webGamesIn;
-  try {
-    await initSfxAudio();
-  } catch {
-    // the app starts without sound effects
-  }
-  await firstScreen;
+  const lifecycle = AppLifecycle.instance;
+  lifecycle.listen(
+    awayClock({
+      now: () => Date.now(),
+      wake: (ms) => start.parts?.services.socket.wake(ms),
+      registerPush: () => void start.push.register().catch(() => undefined),
+    }),
+  );
+  // A kept session needs its code at once, in the order home needs it.
+  if (kept) void loadHome(start).catch(() => undefined);
+  await firstScreenKnown(start);
   createRoot(el).render(
     <StrictMode>
-      <ServicesProvider services={services}>
-        <LifecycleProvider lifecycle={lifecycle}>
-          <OrvantaApp />
-        </LifecycleProvider>
-      </ServicesProvider>
+      <LifecycleProvider lifecycle={lifecycle}>
+        <OrvantaApp start={start} />
+      </LifecycleProvider>
     </StrictMode>,
   );
-  // Behind the first screen, one after another so that each has the link to itself: home's
-  // chunks, then push and notifications (what needs them waits for them), then the engines.
-  const idle = window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 200));
-  const homeLoaded = new Promise<void>((resolve) =>
-    idle(() => void preloadHome().then(preloadHomeTabs).then(resolve)),
-  );
-  // The worker keeps the shell for the next start; most of it is in the browser's cache by now.
-  const workerUp = homeLoaded.then(() =>
-    serviceWorkerHost()
-      .registration()
-      .catch(() => undefined),
-  );
-  void PushService.init(undefined, { after: workerUp }).then(() => preloadEngines());
+  await start.shown;
+  // (a load that failed is tried again by what needs it: home, the sign-in)
+  await loadHome(start).catch(() => undefined);
+  await once(start, () => start.parts !== null);
+  const parts = start.parts!;
+  parts.keepShell();
+  // Once home has been painted, or the gate's screen of an account that may not come in.
+  const auth = start.auth;
+  await Promise.race([start.homeOnScreen, once(auth, () => auth.status === 'signedIn' && !auth.isApproved)]);
+  await preloadHomeTabs(start);
+  parts.behindHome();
 }
 
-/** How long the first build waits for the session to settle before it shows the waiting page. */
-const firstScreenWaitMs = 250;
-
-/**
- * Settles once the first screen is known (sign-in, or home with its chunk in), or after `ms`:
- * a start without a session, or with a known one, then shows its screen at once.
- */
-function firstScreenKnown(services: Services, ms: number): Promise<void> {
-  const auth = services.auth;
-  const known = new Promise<void>((resolve) => {
+/** Settles once `holds()` is true: now, or at a notification of `n`. */
+function once(n: ChangeNotifier, holds: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
     const check = () => {
-      if (auth.status === 'restoring') return;
-      auth.removeListener(check);
+      if (!holds()) return;
+      n.removeListener(check);
       resolve();
     };
-    auth.addListener(check);
+    n.addListener(check);
     check();
-  }).then(() => (auth.isApproved ? preloadHome() : undefined));
-  return Promise.race([known, new Promise<void>((resolve) => setTimeout(resolve, ms))]);
+  });
+}
+
+/**
+ * Settles once the first screen is known and can be laid out in its direction (the stored
+ * language read): the sign-in at once, home once its chunks are in. A session still being
+ * restored after `restoreWaitMs`, or home's chunks still on their way `homeWaitMs` after the
+ * session was known, show the waiting page meanwhile. Building only the screen that stays saves
+ * a phone the work of one it would replace at once.
+ */
+function firstScreenKnown(start: AppStart): Promise<void> {
+  const auth = start.auth;
+  const settled = once(auth, () => auth.status !== 'restoring');
+  const after = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+  // A language written right to left shows at once with its styles' mirroring.
+  const language = start.locale.loaded.then(() => (start.locale.code === 'fa' ? loadRtlStyles() : undefined));
+  const known = Promise.all([language, settled]).then(async () => {
+    if (auth.isApproved) await Promise.race([loadHome(start).catch(() => undefined), after(homeWaitMs)]);
+  });
+  const restoring = after(restoreWaitMs).then(() =>
+    auth.status === 'restoring' ? undefined : new Promise<void>(() => {}),
+  );
+  return Promise.race([known.catch(() => undefined), restoring]);
 }
 
 const el = document.getElementById('root');

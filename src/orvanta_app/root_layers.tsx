@@ -1,30 +1,38 @@
 // The layers the root puts around the navigator, wired to the app's shared objects and to the
-// screens of the other features (through the feature links): the table's call bar, the invitation
-// banners with the app's call handling, and the invitation link handler. What they open (the
-// table's screens, the incoming call, taking over a bot) loads as chunks of its own when first
-// needed.
+// screens of the other features (through the feature links): the huddle's and the table's call
+// bars, the invitation banners with the app's call handling, the connection pill and the
+// invitation link handler. They come with the session (session_entry.tsx), into the places the
+// root keeps for them from the first screen on (root_screen.tsx). What they open (the table's
+// screens, the incoming call, taking over a bot) loads as chunks of its own when first needed.
 import { useMemo } from 'react';
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
+import { overlays } from '../toolkit/overlays';
 import type { NavigatorController } from '../toolkit/navigator';
 import { useNavigator } from '../toolkit/navigator';
-import { appLinkStream } from '../orv_core/links/link_stream';
+import { appLinkStream, shareInviteLink } from '../orv_core/links/link_stream';
 import type { TableSummary } from '../orv_core/models/table';
 import { Calls } from '../orv_core/push/calls';
 import type { IncomingCall } from '../orv_core/push/incoming_call';
 import { PushService } from '../orv_core/push/push_service';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { webGames } from '../orv_game_sdk/install/web_games';
+import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
 import { useTableServices } from '../orv_game_sdk/widgets/table/table_services';
 import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
+import { webLifecycle } from '../platform/lifecycle';
+import { webOrientation } from '../platform/orientation';
+import { LocalStoragePreferences } from '../platform/preferences';
 import { useAppLifecycle } from './app_lifecycle';
+import { AppHuddleStrip } from './feature_wiring';
 import { useFeatureLinks } from './feature_links';
 import type { FeatureLinks } from './feature_links';
 import type { AppLifecycle } from './app_lifecycle';
-import { InviteBanners } from './features/links/invite_banners';
+import { ConnectionPill } from './features/home/connection_banner';
+import { InviteBannerStrip } from './features/links/invite_banners';
 import type { BannerDeps, BannerPush } from './features/links/invite_banners_controller';
 import { InviteLinkHandler } from './features/links/invite_link_handler';
 import type { LinkHandlerDeps } from './features/links/invite_link_handler';
-import { TableCallBar } from './features/table/table_call_bar';
+import { TableCallStrip } from './features/table/table_call_bar';
 import type { TablePages } from './features/table/table_pages';
 import { lazyPage } from './routes';
 import type { Services } from './services';
@@ -113,13 +121,8 @@ export function bannerDeps(
   };
 }
 
-export function AppInviteBanners({
-  navigator,
-  children,
-}: {
-  navigator: NavigatorController;
-  children?: ReactNode;
-}) {
+/** The strip of the invitation banners. */
+function AppInviteStrip({ navigator }: { navigator: NavigatorController }) {
   const services = useServices();
   const table = useTableServices();
   const lifecycle = useAppLifecycle();
@@ -128,7 +131,7 @@ export function AppInviteBanners({
     () => bannerDeps(services, table, navigator, lifecycle, links),
     [services, table, navigator, lifecycle, links],
   );
-  return <InviteBanners deps={deps}>{children}</InviteBanners>;
+  return <InviteBannerStrip deps={deps} />;
 }
 
 export function linkDeps(
@@ -169,8 +172,8 @@ export function linkDeps(
   };
 }
 
-/** Inside the navigator's first page, around the sign-in gate. */
-export function AppInviteLinkHandler({ children }: { children?: ReactNode }) {
+/** Inside the navigator's first page, beside the sign-in gate. */
+function AppInviteLinkHandler() {
   const services = useServices();
   const table = useTableServices();
   const navigator = useNavigator();
@@ -179,26 +182,59 @@ export function AppInviteLinkHandler({ children }: { children?: ReactNode }) {
     () => linkDeps(services, table, navigator, links),
     [services, table, navigator, links],
   );
-  return <InviteLinkHandler deps={deps}>{children}</InviteLinkHandler>;
+  return <InviteLinkHandler deps={deps} />;
 }
 
 /** The bar of a table whose voice room is joined while no table screen is in front. */
-export function AppTableCallBar({
-  navigator,
-  children,
-}: {
-  navigator: NavigatorController;
-  children?: ReactNode;
-}) {
+function AppTableStrip({ navigator }: { navigator: NavigatorController }) {
   const services = useServices();
   return (
-    <TableCallBar
+    <TableCallStrip
       voice={services.voice}
       tables={services.tables}
       navigator={navigator}
       pages={lazyTablePages}
-    >
-      {children}
-    </TableCallBar>
+    />
   );
+}
+
+/** What the root shows in the places it keeps for the session's layers. */
+export interface RootLayers {
+  /** The strip of the outermost layout: the huddle's call bar. */
+  readonly HuddleStrip: ComponentType<{ navigator: NavigatorController }>;
+  /** The strip of the next one: the table's call bar. */
+  readonly TableStrip: ComponentType<{ navigator: NavigatorController }>;
+  /** The strip right above the pages: the invitation banners. */
+  readonly InviteStrip: ComponentType<{ navigator: NavigatorController }>;
+  /** Over everything: the connection pill. */
+  readonly ConnectionPill: ComponentType;
+  /** In the navigator's first page, beside the sign-in gate. */
+  readonly LinkHandler: ComponentType;
+}
+
+export const rootLayers: RootLayers = {
+  HuddleStrip: AppHuddleStrip,
+  TableStrip: AppTableStrip,
+  InviteStrip: AppInviteStrip,
+  ConnectionPill,
+  LinkHandler: AppInviteLinkHandler,
+};
+
+/** What the table screens, their sheets and the avatars read of the app's shared objects. */
+export function tableServicesOf(s: Services): TableServices {
+  return {
+    tables: s.tables,
+    voice: s.voice,
+    auth: s.auth,
+    friends: s.friends,
+    invites: s.invites,
+    rest: s.rest,
+    locale: s.locale,
+    preferences: new LocalStoragePreferences(),
+    overlays,
+    share: (tableId, strings, origin) => shareInviteLink(tableId, strings, origin),
+    orientation: webOrientation,
+    lifecycle: webLifecycle,
+    banter: tableBanterOf(s.banter),
+  };
 }

@@ -1,139 +1,165 @@
 // The root view: the app's theme in the writing direction of its language, the layers that stay
-// above every screen (the call bar, the connection banner, the invitation banners) and the
-// navigator, whose first page is the sign-in gate inside the invitation link handler.
+// above every screen (the huddle's and the table's call bars, the connection pill, the invitation
+// banners) and the navigator, whose first page is the sign-in gate beside the invitation link
+// handler.
 //
-// The other features come in here: home_entry.tsx hands home the screens it shows and opens, the
-// feature links (feature_wiring.tsx) let the features open one another's screens and bring the
-// huddle's call bar, and root_layers.tsx takes the table's call bar, the invitation banners and the
-// link handler.
-import { Suspense, lazy, useEffect, useMemo, useState } from 'react';
+// The root is part of the first load: the sign-in gate's screens come with it, and everything
+// else with the session (app_start.ts). Until the session has come, the layers' places stay
+// empty: the layouts around the navigator are there from the first screen on, so the pages keep
+// their state when the layers fill in (root_layers.tsx has them). Home loads as a chunk of its own
+// (home_entry.tsx, which hands home the screens of the other features), and the overlays' host
+// once the first screen is painted.
+import { Suspense, lazy, useEffect, useState } from 'react';
+import type { ComponentType } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
-import { BackLabel } from '../toolkit/back_button';
+import { BackLabel } from '../toolkit/back_label';
 import { useListenable } from '../toolkit/change_notifier';
 import { NavigatorView, page } from '../toolkit/navigator';
-import { OverlayHost, overlays } from '../toolkit/overlays';
-import { shareInviteLink } from '../orv_core/links/link_stream';
+import type { NavigatorController } from '../toolkit/navigator';
+import { TopStripLayout } from '../toolkit/top_strip';
 import { GeneralStrings } from '../orv_core/l10n/strings/general';
 import { AppThemeProvider } from '../orv_core/theme/app_theme_provider';
-import { tableBanterOf } from '../orv_game_sdk/banter/banter_views';
 import { TableServicesProvider } from '../orv_game_sdk/widgets/table/table_services';
-import type { TableServices } from '../orv_game_sdk/widgets/table/table_services';
-import { webLifecycle } from '../platform/lifecycle';
-import { webOrientation } from '../platform/orientation';
-import { LocalStoragePreferences } from '../platform/preferences';
 import { appNavigator } from './app_navigator';
-import { FeatureLinksProvider } from './feature_links';
-import { AppCallBar, appFeatureLinks } from './feature_wiring';
+import type { AppStart } from './app_start';
+import { FeatureLinksProvider, noLinks } from './feature_links';
 import { AuthGate } from './features/auth/auth_gate';
 import { Splash } from './features/auth/gate_screens';
-import { ConnectionBanner } from './features/home/connection_banner';
-import { AppInviteBanners, AppInviteLinkHandler, AppTableCallBar } from './root_layers';
-import type { Services } from './services';
-import { useServices } from './services_provider';
+import { ServicesProvider, SignInProvider } from './services_provider';
 
 /** The app's name in the window's title, in every language. */
 export const appTitle = 'Orvanta';
 
-type HomeModule = typeof import('./home_entry');
-let homeModule: HomeModule | null = null;
-const loadHome = () =>
-  import('./home_entry').then((m) => {
-    homeModule = m;
-    return m;
-  });
-const LazyHome = lazy(loadHome);
+/** How long home waits before it asks again for chunks that did not come. */
+export const homeRetryMs = 3000;
 
-/** Home, at once when its chunk is in (no waiting page between), else once it has come. */
-function HomeEntry() {
-  const [Loaded] = useState(() => homeModule?.default ?? null);
-  if (Loaded !== null) return <Loaded />;
-  return (
-    <Suspense fallback={<Splash />}>
-      <LazyHome />
-    </Suspense>
-  );
-}
+type HomeModule = typeof import('./home_entry');
+let loadingHome: Promise<HomeModule> | null = null;
+let homeModule: HomeModule | null = null;
 
 /**
- * Fetches home's chunks ahead of the sign-in: called once the first screen is up, so that home
- * follows the sign-in (or a restored session) without waiting for the network.
+ * Home's chunk and the session it reads (its objects made, the installed games registered),
+ * fetched side by side; again after a failed load.
  */
-export function preloadHome(): Promise<void> {
-  return loadHome().then(
-    () => undefined,
-    () => undefined,
+export function loadHome(start: AppStart): Promise<HomeModule> {
+  loadingHome ??= Promise.all([import('./home_entry'), start.session().then((p) => p.ready)]).then(
+    ([m]) => {
+      homeModule = m;
+      return m;
+    },
+    (e: unknown) => {
+      loadingHome = null;
+      throw e;
+    },
   );
+  return loadingHome;
 }
 
 /** Fetches the chunks of home's other tabs (once home is in). */
-export function preloadHomeTabs(): Promise<void> {
-  return loadHome().then(
+export function preloadHomeTabs(start: AppStart): Promise<void> {
+  return loadHome(start).then(
     (m) => m.preloadHomeTabs(),
     () => undefined,
   );
 }
 
-/** What the table screens, their sheets and the avatars read of the app's shared objects. */
-export function tableServicesOf(s: Services): TableServices {
-  return {
-    tables: s.tables,
-    voice: s.voice,
-    auth: s.auth,
-    friends: s.friends,
-    invites: s.invites,
-    rest: s.rest,
-    locale: s.locale,
-    preferences: new LocalStoragePreferences(),
-    overlays,
-    share: (tableId, strings, origin) => shareInviteLink(tableId, strings, origin),
-    orientation: webOrientation,
-    lifecycle: webLifecycle,
-    banter: tableBanterOf(s.banter),
-  };
+/** Calls `fn` once what was just committed has been painted (in the frame after it), while `when`. */
+function useAfterPaint(fn: () => void, when = true): void {
+  useEffect(() => {
+    if (!when) return;
+    const frame = requestAnimationFrame(() => setTimeout(fn));
+    return () => cancelAnimationFrame(frame);
+  }, [fn, when]);
 }
 
-function firstPage() {
+/** Home, at once when its chunk is in (no waiting page between), else the splash until it has come. */
+function HomeEntry({ start }: { start: AppStart }) {
+  const [Home, setHome] = useState<ComponentType | null>(() => homeModule?.default ?? null);
+  useAfterPaint(start.homeShown, Home !== null);
+  useEffect(() => {
+    if (Home !== null) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let on = true;
+    const attempt = () =>
+      void loadHome(start).then(
+        (m) => on && setHome(() => m.default),
+        () => {
+          if (on) timer = setTimeout(attempt, homeRetryMs);
+        },
+      );
+    attempt();
+    return () => {
+      on = false;
+      clearTimeout(timer);
+    };
+  }, [Home, start]);
+  return Home === null ? <Splash /> : <Home />;
+}
+
+/** The invitation link handler, once the session has brought it. */
+function LinkHandlerPlace({ start }: { start: AppStart }) {
+  const Handler = useListenable(start).parts?.layers.LinkHandler;
+  return Handler ? <Handler /> : null;
+}
+
+function firstPage(start: AppStart) {
   return page(
     () => (
-      <AppInviteLinkHandler>
-        <AuthGate home={<HomeEntry />} />
-      </AppInviteLinkHandler>
+      <>
+        <LinkHandlerPlace start={start} />
+        <AuthGate home={<HomeEntry start={start} />} />
+      </>
     ),
     { name: '/' },
   );
 }
 
-export function OrvantaApp() {
-  const services = useServices();
-  const locale = useListenable(services.locale);
-  const navigator = appNavigator(firstPage);
-  const tableServices = useMemo(() => tableServicesOf(services), [services]);
-  const links = useMemo(() => appFeatureLinks(services, tableServices), [services, tableServices]);
+const LaterOverlayHost = lazy(() => import('../toolkit/overlays').then((m) => ({ default: m.OverlayHost })));
+
+/** The sheets, dialogs and snack bars: their code loads once the first screen is painted. */
+function OverlayPlace({ navigator, shown }: { navigator: NavigatorController; shown: boolean }) {
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <LaterOverlayHost navigator={navigator} />
+    </Suspense>
+  );
+}
+
+export function OrvantaApp({ start }: { start: AppStart }) {
+  const locale = useListenable(start.locale);
+  const { parts, isShown } = useListenable(start);
+  const navigator = appNavigator(() => firstPage(start));
   const rtl = locale.code === 'fa';
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = locale.code;
     document.documentElement.dir = rtl ? 'rtl' : 'ltr';
   }, [locale.code, rtl]);
+  useAfterPaint(start.screenShown);
+  const layers = parts?.layers ?? null;
   return (
-    <AppThemeProvider rtl={rtl}>
-      <BackLabel.Provider value={GeneralStrings.of(locale.strings).back}>
-        <CssBaseline />
-        <TableServicesProvider services={tableServices}>
-          <FeatureLinksProvider links={links}>
-            <AppCallBar services={services} links={links} navigator={navigator}>
-              <AppTableCallBar navigator={navigator}>
-                <ConnectionBanner>
-                  <AppInviteBanners navigator={navigator}>
-                    <NavigatorView navigator={navigator} />
-                  </AppInviteBanners>
-                </ConnectionBanner>
-              </AppTableCallBar>
-            </AppCallBar>
-            <OverlayHost navigator={navigator} />
-          </FeatureLinksProvider>
-        </TableServicesProvider>
-      </BackLabel.Provider>
-    </AppThemeProvider>
+    <SignInProvider objects={start}>
+      <ServicesProvider services={parts?.services ?? null}>
+        <AppThemeProvider rtl={rtl}>
+          <BackLabel.Provider value={GeneralStrings.of(locale.strings).back}>
+            <CssBaseline />
+            <TableServicesProvider services={parts?.table ?? null}>
+              <FeatureLinksProvider links={parts?.links ?? noLinks}>
+                <TopStripLayout strip={layers && <layers.HuddleStrip navigator={navigator} />} outermost>
+                  <TopStripLayout strip={layers && <layers.TableStrip navigator={navigator} />}>
+                    <TopStripLayout strip={layers && <layers.InviteStrip navigator={navigator} />}>
+                      <NavigatorView navigator={navigator} />
+                    </TopStripLayout>
+                    {layers && <layers.ConnectionPill />}
+                  </TopStripLayout>
+                </TopStripLayout>
+                <OverlayPlace navigator={navigator} shown={isShown} />
+              </FeatureLinksProvider>
+            </TableServicesProvider>
+          </BackLabel.Provider>
+        </AppThemeProvider>
+      </ServicesProvider>
+    </SignInProvider>
   );
 }

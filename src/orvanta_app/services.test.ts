@@ -6,14 +6,10 @@ import type { JsonMap } from '../orv_core/models/json';
 import { TableSummary } from '../orv_core/models/table';
 import { GameRegistry } from '../orv_game_sdk/game/game_module';
 import { PileEngine } from '../orv_game_sdk/table/testing/pile_engine';
-import { FakeAudioChannel } from '../platform/audio_channel';
-import { FakeFaceCrop } from '../platform/face_crop';
-import { FakeRoomFactory } from '../platform/fake_room_client';
-import { FakeLifecycle } from '../platform/lifecycle';
-import { FakePermissions } from '../platform/permissions';
 import { MemoryPreferences } from '../platform/preferences';
 import { MemorySecureStore } from '../platform/secure_store';
 import { Services } from './services';
+import { fakeVoiceDeps } from '../orv_huddle/state/voice_harness';
 
 let made: Services[] = [];
 afterEach(() => {
@@ -43,14 +39,7 @@ function services(me: JsonMap | null = null) {
     push: { register: async () => {}, unregister: async () => {} },
     locale: new LocaleState(new MemoryPreferences()),
     google: { signIn: async () => null, signInSilently: async () => null, signOut: async () => {} },
-    voiceDeps: {
-      rooms: new FakeRoomFactory().create,
-      preferences: new MemoryPreferences(),
-      permissions: new FakePermissions(),
-      audio: new FakeAudioChannel(),
-      lifecycle: new FakeLifecycle().factory,
-      faceCrop: new FakeFaceCrop(),
-    },
+    voiceDeps: fakeVoiceDeps(),
   });
   made.push(s);
   return { s, rest, requests, socket };

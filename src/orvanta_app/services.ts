@@ -1,10 +1,12 @@
 // The composition root: the one place where the app's shared objects are made and wired.
 //
 // `Services` is given the four objects that start-up makes first (REST client, socket client,
-// push service, language state) and makes every other shared object once: the chats state and
-// the invitation tracker at once, the others when first read (reading `services.tables` makes
-// the table state). Screens never make these objects; they reach them through `useServices()`
-// below a `<ServicesProvider>` (services_provider.tsx), and watch one with `useListenable`.
+// push service, language state), and the sign-in state when start-up made that before it (the
+// app's start does, app_start.ts: the sign-in comes before the code of everything else), and
+// makes every other shared object once: the chats state and the invitation tracker at once, the
+// others when first read (reading `services.tables` makes the table state). Screens never make
+// these objects; they reach them through `useServices()` below a `<ServicesProvider>`
+// (services_provider.tsx), and watch one with `useListenable`.
 //
 //   const services = new Services({ rest, socket, push, locale });
 //   root.render(<ServicesProvider services={services}><App /></ServicesProvider>);
@@ -18,7 +20,8 @@ import type { RestClient } from '../orv_core/api/rest_client';
 import type { SocketClient } from '../orv_core/api/socket_client';
 import type { LocaleState } from '../orv_core/l10n/locale_state';
 import type { AuthPush, KnownUserStore } from '../orv_core/state/auth_state';
-import { AuthState, configuredSignIn, signInLabels } from '../orv_core/state/auth_state';
+import { startSignIn } from '../orv_core/state/auth_state';
+import type { AuthState } from '../orv_core/state/auth_state';
 import { ChatsState } from '../orv_core/state/chats_state';
 import { FriendsState } from '../orv_core/state/friends_state';
 import { HuddleState } from '../orv_core/state/huddle_state';
@@ -44,6 +47,11 @@ export interface ServiceInputs {
   readonly socket: SocketClient;
   readonly push: AppPush;
   readonly locale: LocaleState;
+  /**
+   * The sign-in state, when start-up made it before these objects (it stays start-up's, over the
+   * same REST session and a socket that hands over to `socket`); else made here on first read.
+   */
+  readonly auth?: AuthState;
   /** The voice client's device facilities; the web's by default (tests give fakes). */
   readonly voiceDeps?: Partial<VoiceDeps>;
   /** Google sign-in; the configured one by default. */
@@ -85,28 +93,42 @@ export class Services {
     this.locale = inputs.locale;
     this.chats = this._own(new ChatsState(this.rest, this.socket, () => this.auth.me?.id ?? null));
     this.invites = this._own(new InviteTracker(this.socket));
+    if (inputs.auth !== undefined) this._auth = this._followEnd(inputs.auth);
   }
 
   /** The sign-in state; its session restore starts when it is made. */
   get auth(): AuthState {
     if (this._auth === null) {
       const i = this._inputs;
-      const google =
-        i.google ?? configuredSignIn(this.rest.apiBaseUrl, () => signInLabels(this.locale.strings));
-      const auth = this._own(new AuthState(this.push, this.rest, this.socket, google, i.knownUser ?? null));
-      this._auth = auth;
-      // However the session ends (signed out here, signed in elsewhere, the account deleted), its
-      // table, voice room and lists end with it.
-      let was = auth.status;
-      const ended = () => {
-        if (auth.status === 'signedOut' && was !== 'signedOut') void this.clearSession();
-        was = auth.status;
-      };
-      auth.addListener(ended);
-      this._unhooks.push(() => auth.removeListener(ended));
-      void auth.init();
+      this._auth = this._followEnd(
+        this._own(
+          startSignIn({
+            push: this.push,
+            rest: this.rest,
+            socket: this.socket,
+            locale: this.locale,
+            google: i.google,
+            knownUser: i.knownUser,
+          }),
+        ),
+      );
     }
     return this._auth;
+  }
+
+  /**
+   * However the session ends (signed out here, signed in elsewhere, the account deleted), its
+   * table, voice room and lists end with it.
+   */
+  private _followEnd(auth: AuthState): AuthState {
+    let was = auth.status;
+    const ended = () => {
+      if (auth.status === 'signedOut' && was !== 'signedOut') void this.clearSession();
+      was = auth.status;
+    };
+    auth.addListener(ended);
+    this._unhooks.push(() => auth.removeListener(ended));
+    return auth;
   }
 
   /**

@@ -1,14 +1,10 @@
 // The back arrow of a pushed page's app bar, named in the person's language: the app gives the
 // label through `BackLabel`; a page shown outside the app reads the English one.
-import { createContext, useContext } from 'react';
+import { useContext } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
-
-export const backLabel = 'Back';
-
-/** The back arrow's name for a screen reader. */
-export const BackLabel = createContext(backLabel);
+import { BackLabel } from './back_label';
 
 export function BackButton({ onClick, testId }: { onClick: () => void; testId?: string }) {
   const rtl = useTheme().direction === 'rtl';

@@ -31,6 +31,18 @@ describe('paintCanvas', () => {
     expect(calls[0]).toBe(`transform ${store[0] / w},0,0,${store[1] / h},0,0`);
   });
 
+  it('paints a box of a known size at that size, without reading its layout', () => {
+    const { canvas } = fakeCanvas(0, 0);
+    Object.defineProperty(canvas, 'clientWidth', {
+      get: () => {
+        throw new Error('layout read');
+      },
+    });
+    const sizes: Size[] = [];
+    paintCanvas(canvas, (_, s) => sizes.push(s), 2, { width: 20, height: 20 });
+    expect([canvas.width, canvas.height, sizes]).toEqual([40, 40, [{ width: 20, height: 20 }]]);
+  });
+
   it('skips an empty box and survives a failing painter', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const empty = fakeCanvas(0, 40);

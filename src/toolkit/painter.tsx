@@ -14,10 +14,13 @@ export interface Listenable {
 
 type CanvasLike = Pick<HTMLCanvasElement, 'clientWidth' | 'clientHeight' | 'width' | 'height' | 'getContext'>;
 
-/** Sizes the backing store to the box at `dpr`, clears it and runs `painter` in CSS pixels. */
-export function paintCanvas(canvas: CanvasLike, painter: Painter, dpr: number): void {
-  const width = canvas.clientWidth;
-  const height = canvas.clientHeight;
+/**
+ * Sizes the backing store to the box at `dpr`, clears it and runs `painter` in CSS pixels. The
+ * box's size is read from its layout unless `size` gives it.
+ */
+export function paintCanvas(canvas: CanvasLike, painter: Painter, dpr: number, size?: Size): void {
+  const width = size?.width ?? canvas.clientWidth;
+  const height = size?.height ?? canvas.clientHeight;
   const pw = Math.max(0, Math.round(width * dpr));
   const ph = Math.max(0, Math.round(height * dpr));
   if (canvas.width !== pw) canvas.width = pw;
@@ -43,26 +46,31 @@ export const devicePixelRatio = (): number => (typeof window !== 'undefined' && 
 /**
  * A canvas filling its box (unless `style` says otherwise) that repaints when it is resized,
  * when the device pixel ratio changes, when `painter` or `repaintKey` change, and on every
- * notification of `repaint`.
+ * notification of `repaint`. A box of a fixed `size` (in CSS pixels) is painted at that size:
+ * its first paint needs no layout of the page.
  */
 export function PaintBox({
   painter,
   repaintKey,
   repaint,
+  size,
   style,
   className,
 }: {
   painter: Painter;
   repaintKey?: unknown;
   repaint?: Listenable;
+  size?: Size;
   style?: CSSProperties;
   className?: string;
 }) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painterRef = useRef(painter);
+  const sizeRef = useRef(size);
+  sizeRef.current = size;
   const paint = useCallback(() => {
     const c = canvasRef.current;
-    if (c) paintCanvas(c, painterRef.current, devicePixelRatio());
+    if (c) paintCanvas(c, painterRef.current, devicePixelRatio(), sizeRef.current);
   }, []);
 
   useLayoutEffect(() => {
@@ -112,7 +120,12 @@ export function PaintBox({
     <canvas
       ref={canvasRef}
       className={className}
-      style={{ display: 'block', width: '100%', height: '100%', ...style }}
+      style={{
+        display: 'block',
+        width: size?.width ?? '100%',
+        height: size?.height ?? '100%',
+        ...style,
+      }}
     />
   );
 }

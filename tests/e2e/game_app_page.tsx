@@ -8,17 +8,15 @@
 //   window.hokmApp = { ...app.hook, create: (target) => app.openTable('hokm', null, target) };
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RestClient } from '../../src/orv_core/api/rest_client';
-import { SocketClient } from '../../src/orv_core/api/socket_client';
-import { LocaleState } from '../../src/orv_core/l10n/locale_state';
+import { sessionTokenKey } from '../../src/orv_core/api/rest_base';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { lobbyPage } from '../../src/orv_game_sdk/table/lobby_screen';
 import { AppLifecycle, LifecycleProvider } from '../../src/orvanta_app/app_lifecycle';
 import { appNavigator } from '../../src/orvanta_app/app_navigator';
-import { registerBuiltInGames } from '../../src/orvanta_app/game_modules';
+import { AppStart } from '../../src/orvanta_app/app_start';
 import { OrvantaApp } from '../../src/orvanta_app/root_screen';
-import { Services } from '../../src/orvanta_app/services';
-import { ServicesProvider } from '../../src/orvanta_app/services_provider';
+import type { Services } from '../../src/orvanta_app/services';
+import { startSession } from '../../src/orvanta_app/session_entry';
 import { LocalStoragePreferences, MemoryPreferences } from '../../src/platform/preferences';
 import { TOUR_PREFIX } from '../../src/orv_game_sdk/widgets/tour/tour';
 import { MemorySecureStore } from '../../src/platform/secure_store';
@@ -70,11 +68,8 @@ export function gameApp(): GameApp {
 
   const hook: GameAppHook = {
     async start(token, lang) {
-      registerBuiltInGames();
       const secureStore = new MemorySecureStore();
-      const rest = new RestClient({ secureStore, timeoutMs: 15000 });
-      await rest.saveToken(token);
-      const socket = new SocketClient();
+      await secureStore.write(sessionTokenKey, token);
       const preferences = new MemoryPreferences();
       // Every tour has been seen, the home screen's (kept in the page's own storage) too: none covers the table.
       const tours = [
@@ -89,24 +84,27 @@ export function gameApp(): GameApp {
       ];
       for (const prefs of [preferences, new LocalStoragePreferences()])
         for (const id of tours) await prefs.setBool(`${TOUR_PREFIX}${id}`, true);
-      const locale = new LocaleState(preferences);
-      await locale.loaded;
-      await locale.setCode(lang);
       const push = { register: async () => undefined, unregister: async () => undefined };
-      const s = new Services({ rest, socket, push, locale });
+      const start = new AppStart({
+        secureStore,
+        preferences,
+        timeoutMs: 15000,
+        loadSession: async (st) => startSession(st, { push }),
+      });
+      await start.locale.loaded;
+      await start.locale.setCode(lang);
+      const s = (await start.session()).services;
       services = s;
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
-          <ServicesProvider services={s}>
-            <LifecycleProvider lifecycle={AppLifecycle.instance}>
-              <OrvantaApp />
-            </LifecycleProvider>
-          </ServicesProvider>
+          <LifecycleProvider lifecycle={AppLifecycle.instance}>
+            <OrvantaApp start={start} />
+          </LifecycleProvider>
         </StrictMode>,
       );
       void s.tableLink;
       await waitFor(() => s.auth.me !== null, 'the session was not restored');
-      await socket.whenConnected();
+      await s.socket.whenConnected();
       return s.auth.me!.id;
     },
 

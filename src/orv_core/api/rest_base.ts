@@ -119,51 +119,81 @@ function runHook(fn: () => unknown): void {
   }
 }
 
+/** What the clients of one session share: its token and the two hooks. */
+class RestSession {
+  token: string | null = null;
+  onSignedInElsewhere: (() => void) | null = null;
+  onAccountStatus: ((status: AccountStatusKind) => void) | null = null;
+}
+
 export class RestClientBase {
   readonly apiBaseUrl: string;
   readonly timeoutMs: number;
   protected readonly secureStore: SecureStore;
   private readonly http: FetchFn;
+  private readonly _options: RestClientOptions;
+  private readonly _session: RestSession;
 
-  /** Called when the server says this session was replaced on another device. */
-  onSignedInElsewhere: (() => void) | null = null;
-  /** Called when the server refuses a request because of the account's status. */
-  onAccountStatus: ((status: AccountStatusKind) => void) | null = null;
-
-  private _token: string | null = null;
-
-  constructor(o: RestClientOptions) {
+  /**
+   * A client over `o`; made `alongside` another one, it shares that client's session (the token
+   * and the hooks), so either one sees what the other does.
+   */
+  constructor(o: RestClientOptions, alongside?: RestClientBase) {
+    this._options = o;
+    this._session = alongside?._session ?? new RestSession();
     this.secureStore = o.secureStore;
     this.apiBaseUrl = (o.apiBaseUrl ?? configuredApiBase).replace(/\/+$/, '');
     this.timeoutMs = o.timeoutMs ?? 15000;
     this.http = o.fetch ?? ((input, init) => globalThis.fetch(input, init));
   }
 
+  /** The options this client was made with. */
+  get options(): RestClientOptions {
+    return this._options;
+  }
+
+  /** Called when the server says this session was replaced on another device. */
+  get onSignedInElsewhere(): (() => void) | null {
+    return this._session.onSignedInElsewhere;
+  }
+  set onSignedInElsewhere(hook: (() => void) | null) {
+    this._session.onSignedInElsewhere = hook;
+  }
+
+  /** Called when the server refuses a request because of the account's status. */
+  get onAccountStatus(): ((status: AccountStatusKind) => void) | null {
+    return this._session.onAccountStatus;
+  }
+  set onAccountStatus(hook: ((status: AccountStatusKind) => void) | null) {
+    this._session.onAccountStatus = hook;
+  }
+
   get token(): string | null {
-    return this._token;
+    return this._session.token;
   }
 
   get hasToken(): boolean {
-    return this._token !== null && this._token !== '';
+    const t = this._session.token;
+    return t !== null && t !== '';
   }
 
   async loadToken(): Promise<void> {
-    this._token = await this.secureStore.read(sessionTokenKey);
+    this._session.token = await this.secureStore.read(sessionTokenKey);
   }
 
   async saveToken(token: string): Promise<void> {
-    this._token = token;
+    this._session.token = token;
     await this.secureStore.write(sessionTokenKey, token);
   }
 
   async clearToken(): Promise<void> {
-    this._token = null;
+    this._session.token = null;
     await this.secureStore.delete(sessionTokenKey);
   }
 
   protected get _headers(): Record<string, string> {
     const h: Record<string, string> = { 'Content-Type': 'application/json' };
-    if (this.hasToken) h['Authorization'] = `Bearer ${this._token}`;
+    if (this.hasToken) h['Authorization'] = `Bearer ${this.token}`;
     return h;
   }
 

@@ -5,6 +5,7 @@ import { MemorySecureStore } from '../../platform/secure_store';
 import type { JsonMap } from '../models/json';
 import { ApiException, RestClient, sessionTokenKey } from './rest_client';
 import type { HttpMethod, RestClientOptions } from './rest_client';
+import { AccountRestClient } from './account_client';
 import { startTestServer } from './rest_test_server';
 import type { TestReply, TestServer } from './rest_test_server';
 
@@ -301,5 +302,44 @@ describe('session token', () => {
     expect(c.token).toBe('t2');
     await expect(c.clearToken()).rejects.toThrow();
     expect(c.token).toBeNull();
+  });
+});
+
+describe('a client made alongside the sign-in’s', () => {
+  // Start-up signs in with the account client; the client with every endpoint comes later and
+  // must send that session's token and tell that session's hooks.
+  it('sends the session’s token, however either client changed it', async () => {
+    reply({ body: { friends: [], incoming: [], outgoing: [] } });
+    const first = new AccountRestClient({ secureStore: store, apiBaseUrl: server.base });
+    const full = RestClient.alongside(first);
+    await first.saveToken('t1');
+    await full.friends();
+    await full.saveToken('t2');
+    expect([first.token, store.values.get(sessionTokenKey)]).toEqual(['t2', 't2']);
+    await first.me().catch(() => undefined);
+    await full.clearToken();
+    expect(first.hasToken).toBe(false);
+    await full.friends().catch(() => undefined);
+    expect(server.requests.map((r) => [r.url, r.headers.authorization ?? null])).toEqual([
+      ['/v1/friends', 'Bearer t1'],
+      ['/v1/me', 'Bearer t2'],
+      ['/v1/friends', null],
+    ]);
+  });
+
+  it('tells the hooks the sign-in set of a refusal to either client', async () => {
+    const first = new AccountRestClient({ secureStore: store, apiBaseUrl: server.base });
+    const calls: string[] = [];
+    first.onAccountStatus = (s) => calls.push(s);
+    first.onSignedInElsewhere = () => calls.push('elsewhere');
+    const full = RestClient.alongside(first);
+    reply({ status: 403, body: { error: 'account banned', code: 'account-banned' } });
+    await failure(full.friends());
+    reply({ status: 401, body: { error: 'x', code: 'signed-in-elsewhere' } });
+    await failure(full.games());
+    full.onAccountStatus = null;
+    reply({ status: 403, body: { error: 'account banned', code: 'account-banned' } });
+    await failure(first.me());
+    expect(calls).toEqual(['banned', 'elsewhere']);
   });
 });

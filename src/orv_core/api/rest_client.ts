@@ -21,7 +21,12 @@ export type { AdminUserStatus } from './rest_admin';
 export class RestClient extends ScheduleEndpoints(
   AdminEndpoints(ChatEndpoints(FriendEndpoints(CatalogueEndpoints(AccountEndpoints(RestClientBase))))),
 ) {
-  constructor(o: RestClientOptions) {
-    super(o);
+  constructor(o: RestClientOptions, alongside?: RestClientBase) {
+    super(o, alongside);
+  }
+
+  /** A client with every endpoint over the session of `first` (its options, token and hooks). */
+  static alongside(first: RestClientBase): RestClient {
+    return new RestClient(first.options, first);
   }
 }

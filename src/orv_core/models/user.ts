@@ -1,6 +1,6 @@
 import { botLevelOfId, isBotId } from '../../protocol/bots';
 import type { Strings } from '../l10n/strings';
-import { LobbyStrings } from '../l10n/strings/lobby';
+import { botLevelIn, botNameIn } from '../l10n/strings/bot_texts';
 import { FormatError, isJsonMap, optString, parseDateTime, reqString } from './json';
 import type { JsonMap } from './json';
 
@@ -103,15 +103,12 @@ export class User {
    */
   nameIn(strings: Strings): string {
     if (!this.isBot) return this.displayName;
-    const lobby = LobbyStrings.of(strings);
     const level = this.botLevel;
     if (level !== null) {
-      const n = this.botSeat?.number ?? null;
-      const bot = n === null ? lobby.bot : lobby.botN(n);
-      return this.botSeat?.level === false ? bot : `${bot} · ${lobby.botLevelName(level)}`;
+      const bot = botNameIn(strings, this.botSeat?.number ?? null);
+      return this.botSeat?.level === false ? bot : `${bot} · ${botLevelIn(strings, level)}`;
     }
-    const n = _botNumber(this.displayName);
-    return n === null ? lobby.bot : lobby.botN(n);
+    return botNameIn(strings, _botNumber(this.displayName));
   }
 
   /** This user named as a bot seat of a table (the same record otherwise). */

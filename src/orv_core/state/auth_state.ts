@@ -5,8 +5,9 @@ import type { GoogleAccount, GoogleSignIn, SignInLabels } from '../../platform/g
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import type { Subscription } from '../../toolkit/stream';
 import { googleServerClientId, googleServerClientIdConfigured } from '../api/config';
-import { ApiException } from '../api/rest_client';
-import type { AccountStatusKind, RestClient } from '../api/rest_client';
+import { ApiException } from '../api/rest_base';
+import type { AccountStatusKind } from '../api/rest_base';
+import type { RestClient } from '../api/rest_client';
 import type { SocketClient } from '../api/socket_client';
 import { MeUser } from '../models/user';
 import type { Strings } from '../l10n/strings';
@@ -90,6 +91,26 @@ export function signInLabels(strings: Strings): SignInLabels {
     submit: a.localSignInTitle,
     count: (n, max) => `${strings.digits(n)}/${strings.digits(max)}`,
   };
+}
+
+/** What `startSignIn` makes the sign-in state of. */
+export interface SignInParts {
+  readonly push: AuthPush;
+  readonly rest: AuthRest;
+  readonly socket: AuthSocket;
+  /** The language the local sign-in asks in. */
+  readonly locale: { readonly strings: Strings };
+  /** The configured sign-in when absent. */
+  readonly google?: GoogleSignIn;
+  readonly knownUser?: KnownUserStore | null;
+}
+
+/** The app's sign-in state, its session restore started. */
+export function startSignIn(p: SignInParts): AuthState {
+  const google = p.google ?? configuredSignIn(p.rest.apiBaseUrl, () => signInLabels(p.locale.strings));
+  const auth = new AuthState(p.push, p.rest, p.socket, google, p.knownUser ?? null);
+  void auth.init();
+  return auth;
 }
 
 export class AuthState extends ChangeNotifier {

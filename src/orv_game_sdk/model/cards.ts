@@ -1,5 +1,8 @@
 // Cards as two-character texts (rank then suit), decks, and the secure shuffle and dice.
 import { randomInt, secureRandom, type RandomSource } from '../../platform/random';
+import { cardSuit } from './card_text';
+
+export { cardRank, cardSuit, isRedSuit, rankLabel } from './card_text';
 
 export const STANDARD_RANKS = '23456789TJQKA';
 export const SUITS = ['S', 'H', 'D', 'C'] as const;
@@ -12,27 +15,9 @@ export function setDeckRandomSource(source: RandomSource | null): void {
   _secure = source ?? secureRandom;
 }
 
-export function cardRank(card: string): string {
-  if (card.length === 0) throw new RangeError('empty card');
-  return card[0];
-}
-
-export function cardSuit(card: string): string {
-  return card.slice(1);
-}
-
 /** 0 for "2" up to 12 for "A"; -1 for a rank outside the standard ones. */
 export function rankValue(card: string): number {
   return card.length === 0 ? -1 : STANDARD_RANKS.indexOf(card[0]);
-}
-
-export function rankLabel(card: string): string {
-  const r = cardRank(card);
-  return r === 'T' ? '10' : r;
-}
-
-export function isRedSuit(suit: string): boolean {
-  return suit === 'H' || suit === 'D';
 }
 
 /** A sorted copy: suits S, H, C, D (others first), high rank to low within a suit. */

@@ -2,7 +2,7 @@
 // back, and a fanned pile of backs with a count. Every size follows the width (height 1.45 × width).
 import { memo } from 'react';
 import type { CSSProperties } from 'react';
-import { cardSuit, isRedSuit, rankLabel } from '../model/cards';
+import { cardSuit, isRedSuit, rankLabel } from '../model/card_text';
 import { useStrings } from './table/table_services';
 
 export const cardColors = {

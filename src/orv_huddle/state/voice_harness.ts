@@ -9,7 +9,7 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { FakePermissions } from '../../platform/permissions';
 import { MemoryPreferences } from '../../platform/preferences';
 import { VoiceState } from './voice_state';
-import type { VoiceRest } from './voice_base';
+import type { VoiceDeps, VoiceRest } from './voice_base';
 
 export class FakeVoiceRest implements VoiceRest {
   readonly calls: { huddleId: string | null; tableId: string | null }[] = [];
@@ -40,6 +40,18 @@ export class FakeHuddles extends ChangeNotifier {
     this.huddle = id === null ? null : { id };
     this.notifyListeners();
   }
+}
+
+/** The voice client's device facilities, every one a fake (for the app's shared objects in tests). */
+export function fakeVoiceDeps(): VoiceDeps {
+  return {
+    rooms: new FakeRoomFactory().create,
+    preferences: new MemoryPreferences(),
+    permissions: new FakePermissions(),
+    audio: new FakeAudioChannel(),
+    lifecycle: new FakeLifecycle().factory,
+    faceCrop: new FakeFaceCrop(),
+  };
 }
 
 export function voiceHarness() {

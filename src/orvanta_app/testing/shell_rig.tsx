@@ -21,21 +21,18 @@ import { FakeSocketHarness, settle } from '../../orv_core/api/socket_fake';
 import { LocaleState } from '../../orv_core/l10n/locale_state';
 import type { JsonMap } from '../../orv_core/models/json';
 import { AppThemeProvider } from '../../orv_core/theme/app_theme_provider';
-import { FakeAudioChannel } from '../../platform/audio_channel';
-import { FakeFaceCrop } from '../../platform/face_crop';
-import { FakeRoomFactory } from '../../platform/fake_room_client';
 import { FakeLifecycle } from '../../platform/lifecycle';
-import { FakePermissions } from '../../platform/permissions';
 import { MemoryPreferences } from '../../platform/preferences';
 import { MemorySecureStore } from '../../platform/secure_store';
 import { TableServicesProvider } from '../../orv_game_sdk/widgets/table/table_services';
 import { AppLifecycle, LifecycleProvider } from '../app_lifecycle';
 import { FeatureLinksProvider, noLinks } from '../feature_links';
 import type { FeatureLinks } from '../feature_links';
-import { tableServicesOf } from '../root_screen';
+import { tableServicesOf } from '../root_layers';
 import { Services } from '../services';
 import type { AppPush } from '../services';
-import { ServicesProvider } from '../services_provider';
+import { ServicesProvider, SignInProvider } from '../services_provider';
+import { fakeVoiceDeps } from '../../orv_huddle/state/voice_harness';
 
 export class HttpReply {
   constructor(
@@ -95,14 +92,7 @@ export class ShellRig {
       push,
       locale: this.locale,
       google: { signIn: async () => null, signInSilently: async () => null, signOut: async () => {} },
-      voiceDeps: {
-        rooms: new FakeRoomFactory().create,
-        preferences: new MemoryPreferences(),
-        permissions: new FakePermissions(),
-        audio: new FakeAudioChannel(),
-        lifecycle: new FakeLifecycle().factory,
-        faceCrop: new FakeFaceCrop(),
-      },
+      voiceDeps: fakeVoiceDeps(),
     });
   }
 
@@ -120,18 +110,20 @@ export class ShellRig {
     });
     const nav = this.navigator;
     this._view = render(
-      <ServicesProvider services={this.services}>
-        <LifecycleProvider lifecycle={this.appLifecycle}>
-          <AppThemeProvider rtl={this.locale.code === 'fa'}>
-            <TableServicesProvider services={tableServicesOf(this.services)}>
-              <FeatureLinksProvider links={links}>
-                <NavigatorView navigator={nav} />
-                <OverlayHost navigator={nav} />
-              </FeatureLinksProvider>
-            </TableServicesProvider>
-          </AppThemeProvider>
-        </LifecycleProvider>
-      </ServicesProvider>,
+      <SignInProvider objects={this.services}>
+        <ServicesProvider services={this.services}>
+          <LifecycleProvider lifecycle={this.appLifecycle}>
+            <AppThemeProvider rtl={this.locale.code === 'fa'}>
+              <TableServicesProvider services={tableServicesOf(this.services)}>
+                <FeatureLinksProvider links={links}>
+                  <NavigatorView navigator={nav} />
+                  <OverlayHost navigator={nav} />
+                </FeatureLinksProvider>
+              </TableServicesProvider>
+            </AppThemeProvider>
+          </LifecycleProvider>
+        </ServicesProvider>
+      </SignInProvider>,
     );
     return this._view;
   }

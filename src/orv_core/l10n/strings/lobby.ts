@@ -1,13 +1,9 @@
 // Texts of the table lobby and of seating players and bots.
 import { texts } from '../strings';
-import { GameNameStrings } from './game_names';
-import type { NamedGame } from './game_names';
+import { botLevelIn, botNameIn, botTexts } from './bot_texts';
 
 export class LobbyStrings extends texts({
-  bot: ['Bot', 'ربات', 'Bot', 'Bot', 'Bot'],
-  botEasy: ['Easy', 'آسان', 'Leicht', 'Fácil', 'Facile'],
-  botNormal: ['Normal', 'معمولی', 'Normal', 'Normal', 'Normal'],
-  botHard: ['Hard', 'سخت', 'Schwer', 'Difícil', 'Difficile'],
+  ...botTexts,
   botEasyHint: [
     'Good for learning',
     'برای یادگیری بازی',
@@ -118,7 +114,7 @@ export class LobbyStrings extends texts({
   ],
 }) {
   botN(number: number): string {
-    return `${this.bot} ${this.d(number)}`;
+    return botNameIn(this.strings, number);
   }
 
   /** The host's offer for a seat whose person has gone away while play waits on them. */
@@ -133,26 +129,6 @@ export class LobbyStrings extends texts({
   }
 
   botLevelName(level: string): string {
-    if (level === 'easy') return this.botEasy;
-    if (level === 'hard') return this.botHard;
-    return this.botNormal;
-  }
-
-  /** A game id frames the game's title; a catalogue entry frames its displayed name. */
-  lobbyTitleFor(game: string | NamedGame): string {
-    const names = GameNameStrings.of(this.strings);
-    const title = typeof game === 'string' ? names.gameTitle(game) : names.gameName(game);
-    switch (this.lang) {
-      case 'fa':
-        return `میز ${title}`;
-      case 'de':
-        return `${title}-Tisch`;
-      case 'es':
-        return `Mesa de ${title}`;
-      case 'fr':
-        return `Table de ${title}`;
-      default:
-        return `${title} table`;
-    }
+    return botLevelIn(this.strings, level);
   }
 }

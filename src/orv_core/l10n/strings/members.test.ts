@@ -125,7 +125,6 @@ const groups: [GroupClass, string[]][] = [
       'botNormalHint',
       'botHardHint',
       'botDifficulty',
-      'lobbyTitleFor',
       'startGame',
       'waitingForPlayers',
       'removedByHost',
@@ -183,6 +182,7 @@ const groups: [GroupClass, string[]][] = [
       'dominoName',
       'gameTitle',
       'gameName',
+      'lobbyTitleFor',
     ],
   ],
   [

@@ -93,11 +93,12 @@ export interface TableServices {
 
 const TableServicesContext = createContext<TableServices | null>(null);
 
+/** `services` may be null where they are not there yet (the app's first screens read none). */
 export function TableServicesProvider({
   services,
   children,
 }: {
-  services: TableServices;
+  services: TableServices | null;
   children?: ReactNode;
 }) {
   return <TableServicesContext.Provider value={services}>{children}</TableServicesContext.Provider>;

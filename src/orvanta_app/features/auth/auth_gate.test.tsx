@@ -42,14 +42,14 @@ describe('the sign-in gate', () => {
     act(() => rig!.socket.socket.fire('me:update', { user: meJson({ status: 'banned' }) }));
     await rig.flush();
     expect(rig.navigator!.pages).toHaveLength(1);
-    expect(screen.getByTestId('banned-screen')).toBeTruthy();
+    expect(await screen.findByTestId('banned-screen')).toBeTruthy();
   });
 
   it('the pending screen lets the user in once "Check again" finds the account approved', async () => {
     rig = new ShellRig({ me: meJson({ status: 'pending' }) });
     rig.mount(<AuthGate home={<p>home</p>} />);
     await rig.flush();
-    expect(screen.getByTestId('pending-screen')).toBeTruthy();
+    expect(await screen.findByTestId('pending-screen')).toBeTruthy();
     rig.reply('GET /me', { user: meJson({ status: 'approved' }) });
     fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
     await rig.flush();
@@ -59,7 +59,7 @@ describe('the sign-in gate', () => {
   it('coming back to the app re-checks a pending account', async () => {
     rig = new ShellRig({ me: meJson({ status: 'pending' }) });
     rig.mount(<AuthGate home={<p>home</p>} />);
-    await rig.flush();
+    await screen.findByTestId('pending-screen');
     rig.reply('GET /me', { user: meJson({ status: 'approved' }) });
     act(() => rig!.lifecycle.change('resumed'));
     await rig.flush();

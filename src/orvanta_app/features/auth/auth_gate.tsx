@@ -2,14 +2,19 @@
 // login screen, home for an approved user, the banned or the pending-approval screen otherwise.
 // A user who stops being approved (signs out, is banned, loses approval) while screens are open
 // above home is taken back to the first route.
-import { useEffect, useRef } from 'react';
+import { Suspense, lazy, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { useNavigator } from '../../../toolkit/navigator';
 import type { AuthStatus } from '../../../orv_core/state/auth_state';
 import type { MeUser } from '../../../orv_core/models/user';
-import { useServices } from '../../services_provider';
-import { BannedScreen, LoginScreen, PendingApprovalScreen, Splash } from './gate_screens';
+import { useSignIn } from '../../services_provider';
+import { LoginScreen, Splash } from './gate_screens';
+
+const BannedScreen = lazy(() => import('./account_screens').then((m) => ({ default: m.BannedScreen })));
+const PendingApprovalScreen = lazy(() =>
+  import('./account_screens').then((m) => ({ default: m.PendingApprovalScreen })),
+);
 
 export type GateScreen = 'splash' | 'login' | 'home' | 'banned' | 'pending';
 
@@ -28,7 +33,7 @@ export function gateScreen(status: AuthStatus, me: MeUser | null): GateScreen {
 
 /** `home` is the home screen, made by the app. */
 export function AuthGate({ home }: { home: ReactNode }) {
-  const auth = useListenable(useServices().auth);
+  const auth = useListenable(useSignIn().auth);
   const navigator = useNavigator();
   const screen = gateScreen(auth.status, auth.me);
   const approved = screen === 'home';
@@ -48,8 +53,16 @@ export function AuthGate({ home }: { home: ReactNode }) {
     case 'home':
       return home;
     case 'banned':
-      return <BannedScreen />;
+      return (
+        <Suspense fallback={<Splash />}>
+          <BannedScreen />
+        </Suspense>
+      );
     case 'pending':
-      return <PendingApprovalScreen />;
+      return (
+        <Suspense fallback={<Splash />}>
+          <PendingApprovalScreen />
+        </Suspense>
+      );
   }
 }

@@ -1,36 +1,54 @@
-// The screens of the sign-in gate: the splash while the session is restored, the login screen,
-// the pending-approval screen and the banned screen.
-import { useEffect, useState } from 'react';
+// The screens of the sign-in gate a first load shows: the splash while the session is restored
+// and the login screen (account_screens.tsx has the pending-approval and the banned screens).
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import BlockIcon from '@mui/icons-material/Block';
-import HourglassTopIcon from '@mui/icons-material/HourglassTop';
-import RefreshIcon from '@mui/icons-material/Refresh';
+import { keyframes } from '@mui/material/styles';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { PaintBox } from '../../../toolkit/painter';
-import { showLanguagePicker } from '../../../orv_core/l10n/language_picker';
 import { AuthStrings } from '../../../orv_core/l10n/strings/auth';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
-import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
+import type { LocaleState } from '../../../orv_core/l10n/locale_state';
 import { signedInElsewhereCode } from '../../../orv_core/state/auth_state';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { TileCardFan } from '../../../orv_game_sdk/widgets/tile_card_fan';
-import { useAppLifecycle, useLifecycle } from '../../app_lifecycle';
-import { useServices } from '../../services_provider';
+import { useSignIn } from '../../services_provider';
 import { paintGoogleMark } from './google_mark';
-
-/** How often the pending-approval screen asks again by itself while it is in front. */
-export const pendingRecheckMs = 10_000;
 
 /** Where the launch glyph is served. */
 export const launchGlyphUrl = '/images/launch_glyph.png';
 
+const sweep = keyframes`
+  from { left: -40%; }
+  to { left: 100%; }
+`;
+
+/** A thin bar that sweeps while something loads. */
+function ThinProgress({ label, width }: { label: string; width: number }) {
+  return (
+    <Box
+      role="progressbar"
+      aria-label={label}
+      sx={{ position: 'relative', width, height: 2, overflow: 'hidden', bgcolor: 'rgba(212,175,55,0.3)' }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: '40%',
+          bgcolor: 'primary.main',
+          animation: `${sweep} 1.4s ease-in-out infinite`,
+        }}
+      />
+    </Box>
+  );
+}
+
 export function Splash() {
-  const strings = useListenable(useServices().locale).strings;
+  const strings = useListenable(useSignIn().locale).strings;
   return (
     <Box
       component="main"
@@ -56,14 +74,14 @@ export function Splash() {
         >
           {GeneralStrings.of(strings).appTitle}
         </Typography>
-        <LinearProgress aria-label={GeneralStrings.of(strings).appTitle} sx={{ width: 96, height: 2 }} />
+        <ThinProgress label={GeneralStrings.of(strings).appTitle} width={96} />
       </Box>
     </Box>
   );
 }
 
 /** A centred column that scrolls when it does not fit. */
-function GatePage({ children, testId }: { children: ReactNode; testId: string }) {
+export function GatePage({ children, testId }: { children: ReactNode; testId: string }) {
   return (
     <Box
       component="main"
@@ -88,13 +106,18 @@ function GatePage({ children, testId }: { children: ReactNode; testId: string })
 }
 
 function GoogleMark({ size }: { size: number }) {
-  return <PaintBox painter={paintGoogleMark} style={{ width: size, height: size }} />;
+  return <PaintBox painter={paintGoogleMark} size={{ width: size, height: size }} />;
+}
+
+/** The language sheet; its code comes with the first tap. */
+function pickLanguage(locale: LocaleState): void {
+  void import('../../../orv_core/l10n/language_picker').then((m) => m.showLanguagePicker(locale));
 }
 
 export function LoginScreen() {
-  const services = useServices();
-  const auth = useListenable(services.auth);
-  const locale = useListenable(services.locale);
+  const signIn = useSignIn();
+  const auth = useListenable(signIn.auth);
+  const locale = useListenable(signIn.locale);
   const s = locale.strings;
   const texts = AuthStrings.of(s);
   const general = GeneralStrings.of(s);
@@ -134,89 +157,8 @@ export function LoginScreen() {
           {error === signedInElsewhereCode ? texts.signedInElsewhere : `${texts.signInFailed}\n${error}`}
         </Typography>
       )}
-      <Button variant="text" onClick={() => void showLanguagePicker(locale)}>
+      <Button variant="text" onClick={() => pickLanguage(locale)}>
         {general.languageName(locale.code)}
-      </Button>
-    </GatePage>
-  );
-}
-
-function GateLogo() {
-  const strings = useListenable(useServices().locale).strings;
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
-      <Box sx={{ width: 120 }}>
-        <TileCardFan left="KH" right="QC" front="AS" sideWidth={36} height={66} />
-      </Box>
-      <Typography component="p" sx={{ color: C.lightGold, fontSize: 22, fontWeight: 700 }}>
-        {GeneralStrings.of(strings).appTitle}
-      </Typography>
-    </Box>
-  );
-}
-
-export function PendingApprovalScreen() {
-  const services = useServices();
-  const auth = services.auth;
-  const s = useListenable(services.locale).strings;
-  const texts = MembershipStrings.of(s);
-  const [busy, setBusy] = useState(false);
-  const lifecycle = useAppLifecycle();
-  useLifecycle((state) => {
-    if (state === 'resumed') void auth.refreshMe();
-  });
-  // An approval given meanwhile lets the user in without a tap.
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (lifecycle.state === 'resumed') void auth.refreshMe();
-    }, pendingRecheckMs);
-    return () => clearInterval(timer);
-  }, [auth, lifecycle]);
-  const check = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await auth.refreshMe();
-    } finally {
-      setBusy(false);
-    }
-  };
-  return (
-    <GatePage testId="pending-screen">
-      <GateLogo />
-      <HourglassTopIcon sx={{ fontSize: 44, color: C.lightGold }} aria-hidden />
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-        {texts.pendingTitle}
-      </Typography>
-      <Typography sx={{ color: C.white70, maxWidth: 340 }}>{texts.pendingBody}</Typography>
-      <Button
-        variant="contained"
-        disabled={busy}
-        onClick={() => void check()}
-        startIcon={busy ? <CircularProgress size={18} aria-hidden /> : <RefreshIcon />}
-      >
-        {texts.checkAgain}
-      </Button>
-      <Button variant="text" onClick={() => void auth.signOut().catch(() => undefined)}>
-        {AuthStrings.of(s).signOut}
-      </Button>
-    </GatePage>
-  );
-}
-
-export function BannedScreen() {
-  const services = useServices();
-  const s = useListenable(services.locale).strings;
-  const texts = MembershipStrings.of(s);
-  return (
-    <GatePage testId="banned-screen">
-      <BlockIcon sx={{ fontSize: 56, color: C.error }} aria-hidden />
-      <Typography component="h1" sx={{ fontSize: 22, fontWeight: 700 }}>
-        {texts.bannedTitle}
-      </Typography>
-      <Typography sx={{ color: C.white70, maxWidth: 340 }}>{texts.bannedBody}</Typography>
-      <Button variant="outlined" onClick={() => void services.auth.signOut().catch(() => undefined)}>
-        {AuthStrings.of(s).signOut}
       </Button>
     </GatePage>
   );

@@ -2,7 +2,7 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ShellRig } from '../../testing/shell_rig';
-import { connectionFadeMs, ConnectionBanner } from './connection_banner';
+import { connectionFadeMs, ConnectionPill } from './connection_banner';
 import { bannerDelayMs } from './connection_banner_controller';
 
 let rig: ShellRig | null = null;
@@ -26,7 +26,7 @@ function pills(): string[] {
 describe('the connection pill', () => {
   it(`fades over ${connectionFadeMs} ms at every change, out as well as in`, async () => {
     rig = new ShellRig();
-    rig.mount(<ConnectionBanner />);
+    rig.mount(<ConnectionPill />);
     await rig.flush();
     expect(rig.services.auth.status).toBe('signedIn');
     vi.useFakeTimers();

@@ -2,7 +2,6 @@
 // the socket is down or the voice room is reconnecting. It takes no touches. Every change of what
 // it shows cross-fades over 250 ms, the pill going as well as the pill coming.
 import { useEffect } from 'react';
-import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import WifiIcon from '@mui/icons-material/Wifi';
@@ -47,7 +46,8 @@ function Pill({ shown, text }: { shown: Exclude<BannerShown, 'none'>; text: stri
   );
 }
 
-export function ConnectionBanner({ children }: { children?: ReactNode }) {
+/** The pill, over every screen (it lies above them, wherever the root places it). */
+export function ConnectionPill() {
   const services = useServices();
   const { socket, auth, voice } = services;
   const banner = useOwned(
@@ -86,25 +86,22 @@ export function ConnectionBanner({ children }: { children?: ReactNode }) {
         ? texts.voiceReconnecting
         : texts.backOnline;
   return (
-    <>
-      {children}
-      <Box
-        aria-live="polite"
-        sx={{
-          position: 'fixed',
-          top: 'calc(env(safe-area-inset-top, 0px) + 6px)',
-          left: 0,
-          right: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
-          zIndex: 1400,
-        }}
-      >
-        <CrossFade id={shown} ms={connectionFadeMs} style={{ justifyItems: 'center' }}>
-          {shown !== 'none' && <Pill shown={shown} text={text} />}
-        </CrossFade>
-      </Box>
-    </>
+    <Box
+      aria-live="polite"
+      sx={{
+        position: 'fixed',
+        top: 'calc(env(safe-area-inset-top, 0px) + 6px)',
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        zIndex: 1400,
+      }}
+    >
+      <CrossFade id={shown} ms={connectionFadeMs} style={{ justifyItems: 'center' }}>
+        {shown !== 'none' && <Pill shown={shown} text={text} />}
+      </CrossFade>
+    </Box>
   );
 }

@@ -1,9 +1,8 @@
-// The layer around the navigator's pages that keeps the user aware of invitations wherever they
-// are: a strip at the top with the pending huddle invitation, the last answer to an invitation
-// the user sent and the pending table invitation; it also handles every call event (see
+// What keeps the user aware of invitations wherever they are: a strip above the navigator's
+// pages with the pending huddle invitation, the last answer to an invitation the user sent and
+// the pending table invitation; it also handles every call event (see
 // invite_banners_controller.ts). The root places it inside the connection banner.
 import { useEffect } from 'react';
-import type { ReactNode } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
@@ -12,7 +11,6 @@ import PersonOffIcon from '@mui/icons-material/PersonOff';
 import PhoneMissedIcon from '@mui/icons-material/PhoneMissed';
 import StyleIcon from '@mui/icons-material/Style';
 import { useListenable } from '../../../toolkit/change_notifier';
-import { TopStripLayout } from '../../../toolkit/top_strip';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { InviteStrings } from '../../../orv_core/l10n/strings/invites';
@@ -106,7 +104,8 @@ function Banner({ row, strings }: { row: BannerRow; strings: Strings }) {
   );
 }
 
-export function InviteBanners({ deps, children }: { deps: BannerDeps; children?: ReactNode }) {
+/** The strip of the banners, above the pages (`TopStripLayout`); nothing while none shows. */
+export function InviteBannerStrip({ deps }: { deps: BannerDeps }) {
   const controller = useListenable(useOwned(() => new InviteBannersController(deps)));
   useListenable(deps.tables);
   useListenable(deps.huddles);
@@ -115,30 +114,23 @@ export function InviteBanners({ deps, children }: { deps: BannerDeps; children?:
   const strings = useStrings();
   useEffect(() => controller.start(), [controller]);
   const rows = controller.banners();
+  if (rows.length === 0) return null;
   return (
-    <TopStripLayout
-      strip={
-        rows.length > 0 && (
-          <div
-            data-testid="invite-banners"
-            aria-live="polite"
-            style={{
-              flexShrink: 0,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 6,
-              padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 8px 6px',
-              background: 'rgba(6,22,15,0.92)',
-            }}
-          >
-            {rows.map((r) => (
-              <Banner key={r.kind} row={r} strings={strings} />
-            ))}
-          </div>
-        )
-      }
+    <div
+      data-testid="invite-banners"
+      aria-live="polite"
+      style={{
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 6,
+        padding: 'calc(env(safe-area-inset-top, 0px) + 6px) 8px 6px',
+        background: 'rgba(6,22,15,0.92)',
+      }}
     >
-      {children}
-    </TopStripLayout>
+      {rows.map((r) => (
+        <Banner key={r.kind} row={r} strings={strings} />
+      ))}
+    </div>
   );
 }

@@ -4,9 +4,8 @@
 // one) and are followed one at a time: a table is joined (or a bot's seat taken at a running one),
 // a huddle knocked on, a friend link accepted, a planned game or a chat opened.
 //
-// It sits between the navigator and the sign-in gate and shows its child unchanged.
+// It sits in the navigator's first page, beside the sign-in gate, and shows nothing.
 import { useEffect } from 'react';
-import type { ReactNode } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import { useOwned } from '../../../toolkit/use_owned';
 import type { NavigatorController, Page } from '../../../toolkit/navigator';
@@ -299,11 +298,12 @@ export class LinkHandlerController {
   }
 }
 
-export function InviteLinkHandler({ deps, children }: { deps: LinkHandlerDeps; children?: ReactNode }) {
+/** The handler as a view of its own, beside the sign-in gate; it draws nothing. */
+export function InviteLinkHandler({ deps }: { deps: LinkHandlerDeps }) {
   useListenable(deps.auth);
   const handler = useOwned(() => new LinkHandlerController(deps));
   useEffect(() => handler.start(), [handler]);
   // After every build (sign-in changes rebuild this view) what waits is tried again.
   useEffect(() => handler.drain());
-  return <>{children}</>;
+  return null;
 }
