@@ -2,14 +2,19 @@
 // Every score, pot and stack that slides to new values is written in the plain digits a sliding
 // number writes in every language, Persian too, while the target beside it keeps the language's
 // digits: each game's screen in Persian after its first hand of a bots' match.
-import { cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
 import { rulesFor } from '../orv_core/models/game_catalogue';
 import type { JsonMap } from '../orv_core/models/json';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
-import { botJson, tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import {
+  botJson,
+  tableJson,
+  rigsPerTest,
+  TableRig,
+  userJson,
+} from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { beloteModule } from './game_belote/module';
 import { blackjackModule } from './game_blackjack/module';
 import { briscaModule } from './game_brisca/module';
@@ -31,14 +36,7 @@ import { matchMoments } from './testing/match_moments';
 
 const fa = Strings.fa;
 
-let rig: TableRig | null = null;
-afterEach(() => {
-  rig?.dispose();
-  rig = null;
-  cleanup();
-  setTimeScale(null);
-  vi.useRealTimers();
-});
+const rigs = rigsPerTest();
 
 interface Sliding {
   module: GameModule;
@@ -96,7 +94,7 @@ describe('sliding scores in Persian', () => {
       const target = g.targetScore ?? Math.min(...rules.targetScores);
       const { round, match, nowMs } = await matchMoments(g.module, rules.seats, target);
       vi.useFakeTimers({ now: nowMs });
-      rig = new TableRig();
+      const rig = rigs.make();
       rig.locale.set(fa);
       const seats = [
         userJson('me', 'Mina'),

@@ -3,7 +3,6 @@
 // seat's face the board shows is a face of its own in the table's banter state (two bots of one
 // level share an id), so throws land on it and stickers show on it; the viewer's own face is there
 // while the viewer's camera is on.
-import { cleanup } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
 import { GameStrings } from '../orv_core/l10n/strings/game';
@@ -17,22 +16,15 @@ import { engineOf } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
 import type { TableBanter } from '../orv_game_sdk/widgets/table/table_services';
-import { TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { rigsPerTest, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { builtInGameModules } from './game_modules';
 import { prepareScreen, screenTable, SOCIAL_GAMES } from './testing/screen_tables';
 
-let rig: TableRig | null = null;
+const rigs = rigsPerTest();
 let banter: BanterState | null = null;
 afterEach(() => {
   banter?.dispose();
   banter = null;
-  rig?.dispose();
-  rig = null;
-  cleanup();
-  setTimeScale(null);
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
 });
 
 const BOT = 'bot-level-normal';
@@ -79,7 +71,7 @@ async function facesAt(module: GameModule, camera: boolean): Promise<ReadonlySet
   const now = Date.now();
   vi.useFakeTimers({ toFake: ['Date'], now });
   const services: { state?: BanterState } & TableBanter = {};
-  const r = (rig = new TableRig({ banter: services }));
+  const r = rigs.make({ banter: services });
   banter = new BanterState(r.tables, new FakeBanterVoice(), {
     preferences: new MemoryPreferences(),
     sounds: new RecordingBanterSounds(),

@@ -2,8 +2,8 @@
 // Every built-in game's screen left by the exit in its bar: one leave question, and on its yes the
 // table is left once and the screen goes home. The screen shows the first view its engine gives
 // the first seat of a new match, at a table of the viewer, another person and bots.
-import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
 import { GameStrings } from '../orv_core/l10n/strings/game';
 import { LobbyStrings } from '../orv_core/l10n/strings/lobby';
@@ -12,20 +12,11 @@ import type { JsonMap } from '../orv_core/models/json';
 import { engineOf } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
-import { TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { rigsPerTest, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { builtInGameModules } from './game_modules';
 import { prepareScreen, screenTable, SOCIAL_GAMES } from './testing/screen_tables';
 
-let rig: TableRig | null = null;
-afterEach(() => {
-  rig?.dispose();
-  rig = null;
-  cleanup();
-  setTimeScale(null);
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const rigs = rigsPerTest();
 
 const waitingText = GameStrings.of(Strings.en).waitingForGame;
 const leaveLabel = LobbyStrings.of(Strings.en).leaveTable;
@@ -57,7 +48,7 @@ async function open(module: GameModule): Promise<TableRig> {
   const now = 1_767_000_000_000;
   await module.loadEngine?.();
   vi.useFakeTimers({ now });
-  const r = (rig = new TableRig());
+  const r = rigs.make();
   prepareScreen(r, id);
   const hockey = id === 'hockey';
   const people = social.has(id) ? ['me', 'ann', 'cy'] : ['me', 'ann'];

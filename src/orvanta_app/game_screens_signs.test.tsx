@@ -3,8 +3,8 @@
 // read for a sign written straight before a number outside a left-to-right isolate: laid out right
 // to left it would land on the number's right ("۴+"). The lines the screens build in code (results,
 // badges, scores) are what the text tables' own check cannot see.
-import { act, cleanup, fireEvent } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
 import { GameStrings } from '../orv_core/l10n/strings/game';
 import { looseSigns, shownText } from '../orv_core/l10n/testing/loose_sign';
@@ -13,20 +13,13 @@ import type { JsonMap } from '../orv_core/models/json';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { helpFor } from '../orv_game_sdk/help/help_content';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
-import { tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { tableJson, rigsPerTest, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { personMove as spyMove } from '../games/game_jasoos/engine/testing/jasoos_moves';
 import { personMove as werewolfMove } from '../games/game_werewolf/engine/testing/werewolf_match';
 import { matchMoments, type SeatedPeople } from '../games/testing/match_moments';
 import { builtInGameModules } from './game_modules';
 
-let rig: TableRig | null = null;
-afterEach(() => {
-  rig?.dispose();
-  rig = null;
-  cleanup();
-  setTimeScale(null);
-  vi.useRealTimers();
-});
+const rigs = rigsPerTest();
 
 const fa = Strings.fa;
 const boardPage = () => document.querySelector('[data-page=board]');
@@ -51,7 +44,7 @@ async function open(
   target: number,
   view: JsonMap,
 ): Promise<TableRig> {
-  const r = new TableRig();
+  const r = rigs.make();
   r.locale.set(fa);
   const bot = (n: number): JsonMap => ({ id: 'bot-level-normal', email: '', displayName: `Bot ${n}` });
   await r.seat(
@@ -115,14 +108,11 @@ describe('signs beside Persian numbers on the result screens', () => {
       ] as const) {
         if (view === null) continue;
         vi.useFakeTimers({ now: moments.nowMs });
-        rig = await open(module, rules.seats, people[id]?.seats ?? 1, target, view);
+        const rig = await open(module, rules.seats, people[id]?.seats ?? 1, target, view);
         const seen = new Set(shownSigns());
         if (name === 'match') while (await goOn(rig)) for (const s of shownSigns()) seen.add(s);
         found.push(...[...seen].map((s) => `${name}: ${s}`));
-        rig.dispose();
-        rig = null;
-        cleanup();
-        vi.useRealTimers();
+        rigs.drop();
       }
       expect(found).toEqual([]);
     },
@@ -144,13 +134,12 @@ describe('signs beside numbers in the help pictures, on a Persian page', () => {
       const found = new Set<string>();
       for (const topic of ids)
         for (const t of [0.2, 0.45, 0.7, 0.9]) {
-          const r = new TableRig();
+          const r = rigs.make();
           r.locale.set(fa);
           const { container } = r.renderBare(<>{module.helpArt!({ services: r.services }, topic, t)}</>);
           while (container.querySelector('[data-help-scene], [data-help-empty]') === null) await r.flush(5);
           for (const sign of looseSigns(shownText(container), true)) found.add(`${topic} at ${t}: ${sign}`);
-          r.dispose();
-          cleanup();
+          rigs.drop();
         }
       expect([...found]).toEqual([]);
     },

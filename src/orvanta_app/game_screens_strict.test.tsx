@@ -3,8 +3,7 @@
 // effect, its cleanup, then the effect again on the same component): the screen mounts and waits,
 // takes the first view its engine gives the first seat of a new match, then the view one step
 // on, and shows each exactly as the same screen started once does.
-import { cleanup } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
 import { GameStrings } from '../orv_core/l10n/strings/game';
 import { rulesFor } from '../orv_core/models/game_catalogue';
@@ -12,22 +11,13 @@ import type { JsonMap } from '../orv_core/models/json';
 import { engineOf } from '../orv_game_sdk/game/game_module';
 import type { GameModule } from '../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../orv_game_sdk/table/time_scale';
-import { tableJson, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
+import { tableJson, rigsPerTest, TableRig, userJson } from '../orv_game_sdk/widgets/table/testing/table_rig';
 import { builtInGameModules } from './game_modules';
 
 /** Screens whose fix for the double start is still on its way (a to-do here); each leaves once it passes. */
 const mending = new Set<string>([]);
 
-let rig: TableRig | null = null;
-afterEach(() => {
-  rig?.dispose();
-  rig = null;
-  cleanup();
-  setTimeScale(null);
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+const rigs = rigsPerTest();
 
 const waitingText = GameStrings.of(Strings.en).waitingForGame;
 /** The text of the board page (the page above home). */
@@ -170,12 +160,8 @@ describe('the game screens after a development double start', () => {
       for (const strict of [false, true]) {
         // The clock stands at the same time in both starts, so countdowns read alike.
         vi.useFakeTimers({ now: views?.[2] ?? 1_767_000_000_000 });
-        rig = new TableRig();
-        shown.push(await how.play(rig, module, strict, views));
-        rig.dispose();
-        rig = null;
-        cleanup();
-        vi.useRealTimers();
+        shown.push(await how.play(rigs.make(), module, strict, views));
+        rigs.drop();
       }
       const [once, twice] = shown;
       expect(once[0].length, 'shows nothing of its first view').toBeGreaterThan(0);

@@ -10,11 +10,11 @@
 //
 // Requests are answered from `replies` by event (a value, or a function of the payload; a
 // `{ ok: false, error }` refuses), else with `{ ok: true, table: <my table> }`.
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { MemoryHistory, NavigatorController, NavigatorView, page } from '../../../../toolkit/navigator';
 import type { Page } from '../../../../toolkit/navigator';
 import { OverlayController, OverlayHost } from '../../../../toolkit/overlays';
@@ -24,6 +24,7 @@ import type { JsonMap } from '../../../../orv_core/models/json';
 import type { MoveSettlement } from '../../../../orv_core/state/local_link';
 import { User } from '../../../../orv_core/models/user';
 import { TableState } from '../../../../orv_core/state/table_state';
+import { setTimeScale } from '../../../table/time_scale';
 import { AppThemeProvider } from '../../../../orv_core/theme/app_theme_provider';
 import { FakeLifecycle } from '../../../../platform/lifecycle';
 import { FakeOrientation } from '../../../../platform/orientation';
@@ -64,6 +65,12 @@ const noTable = async (): Promise<never> => {
 
 type Reply = unknown | ((payload: JsonMap) => unknown);
 
+export interface TableRigOptions {
+  me?: string | null;
+  banter?: TableBanter;
+  invites?: boolean;
+}
+
 export class TableRig {
   readonly harness = new FakeSocketHarness();
   readonly replies = new Map<string, Reply>();
@@ -86,7 +93,7 @@ export class TableRig {
   readonly home: Page<unknown> = page(() => <div data-testid="home">home</div>, { name: 'home' });
   private _result: RenderResult | null = null;
 
-  constructor(o: { me?: string | null; banter?: TableBanter; invites?: boolean } = {}) {
+  constructor(o: TableRigOptions = {}) {
     const me = o.me === undefined ? 'me' : o.me;
     this.auth = new FakeAuth(me === null ? null : User.fromJson(userJson(me)));
     this.harness.responder = (event, payload) => this._answer(event, payload as JsonMap);
@@ -256,4 +263,33 @@ export class TableRig {
     const mine = this.tables.myTable;
     return { ok: true, table: mine ? mine.toJson() : tableJson(), view: null };
   }
+}
+
+/**
+ * Rigs for a file's tests: `make` makes one; `drop` disposes those made so far, empties the page
+ * and puts the real clock back. After each test they are dropped, and the time scale, stubbed
+ * globals and spies are put back too.
+ */
+export function rigsPerTest(): { make(o?: TableRigOptions): TableRig; drop(): void } {
+  let made: TableRig[] = [];
+  const drop = () => {
+    for (const r of made) r.dispose();
+    made = [];
+    cleanup();
+    vi.useRealTimers();
+  };
+  afterEach(() => {
+    drop();
+    setTimeScale(null);
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+  return {
+    make: (o) => {
+      const r = new TableRig(o);
+      made.push(r);
+      return r;
+    },
+    drop,
+  };
 }
