@@ -206,14 +206,16 @@ export class LinkFollower {
 
   /**
    * In the table's room together with its host, so that what is sent now can reach the host. A
-   * host heard a moment ago is there, whatever the room's list says (a list that came back
-   * without it after a reconnection would hold every move for good).
+   * host heard a moment ago through this room is there, whatever the room's list says (a list
+   * that came back without it after a reconnection would hold every move for good), and also
+   * while the room is still joining: the host's messages show that it carries them.
    */
   private _inRoom(): boolean {
     const id = this.focus.tableId;
     const hostId = this.focus.table?.hostId;
-    if (id == null || hostId == null || !this.wire.inTableRoom(id)) return false;
-    return this.wire.inRoom(hostId) || Date.now() - this._heardHostAt < this.t.staleAccept;
+    if (id == null || hostId == null || !this.wire.joiningTableRoom(id)) return false;
+    if (Date.now() - this._heardHostAt < this.t.staleAccept) return true;
+    return this.wire.inTableRoom(id) && this.wire.inRoom(hostId);
   }
 
   /**
@@ -225,9 +227,10 @@ export class LinkFollower {
     const now = Date.now();
     move.heldSince ??= now;
     this.timers.cancel(move.timer);
-    // Asked now and then, a host that stays away is reported as silent, and another takes over.
+    // Asked now and then, a host that stays away is reported as silent, and another takes over;
+    // in a room still joining, its answer shows that the room carries what is sent.
     const id = this.focus.tableId;
-    if (id != null && this.wire.inTableRoom(id)) this.askHost(false);
+    if (id != null && this.wire.joiningTableRoom(id)) this.askHost(false);
     if (now - move.heldSince >= this.t.roomWait) {
       move.timer = null;
       move.gaveUp = true;
@@ -257,6 +260,9 @@ export class LinkFollower {
     if (m.kind === 'refused') return this._refused(m);
     if (m.kind === 'trouble') return this._troubled();
     this._takeView(table, m);
+    // A move waiting for the room goes as soon as the host is heard through it.
+    const move = this._pending;
+    if (move != null && move.heldSince != null && this._inRoom()) this._sendMove(move);
   }
 
   /** The host cannot read the saved match: it is heard, and no view is to be had for now. */
@@ -407,6 +413,11 @@ export class LinkFollower {
     // A handful of terms is all a table goes through between host changes.
     if (this._pastNonces.size >= 16) this._pastNonces.clear();
     this._pastNonces.add(last);
+  }
+
+  /** The room's connection went (left, or joined anew): what was heard through it tells nothing of the next. */
+  roomDropped(): void {
+    this._heardHostAt = -Infinity;
   }
 
   /** Another device is named host: its views are numbered afresh. */

@@ -45,8 +45,17 @@ export class LinkWire {
 
   /** Connected to the room of this table, and not while that connection is coming back. */
   inTableRoom(tableId: string): boolean {
+    return this.voice.connected && this.joiningTableRoom(tableId);
+  }
+
+  /**
+   * The room followed is this table's, connected or still joining, and not while its connection
+   * is coming back. A room that is joining carries messages already while the voice client still
+   * opens the microphone and camera, and only then counts itself connected and lists the others.
+   */
+  joiningTableRoom(tableId: string): boolean {
     const v = this.voice;
-    return v.connected && v.reconnecting !== true && v.targetKind === 'table' && v.targetId === tableId;
+    return v.reconnecting !== true && v.targetKind === 'table' && v.targetId === tableId;
   }
 
   sendAct(to: string, m: ActMessage): void {

@@ -1,11 +1,14 @@
 // How a move settles across devices: a move the host's engine refuses settles as the refusal,
 // on the host and on a follower, and nobody but its sender hears of it; a move that reaches no
 // host is given up; a move made while its room is away (or its connection is coming back) waits
-// a while for the room (though a host whose views come is there, whatever the room lists); a move that changes nothing its sender sees is acknowledged all the same,
+// a while for the room (though a host whose views come is there, whatever the room lists, and
+// whether or not the room counts itself joined yet); a move that changes nothing its sender sees
+// is acknowledged all the same,
 // and the other devices are sent nothing.
 import { describe, expect, it, vi } from 'vitest';
 import { moveRefusal } from '../../orv_core/state/local_link';
 import type { JsonObject } from '../engine/game_engine';
+import { ACT_TOPIC } from './local_game_link';
 import { PileEngine, type PileState } from './testing/pile_engine';
 import { TableHarness, onTableClock } from './testing/table_harness';
 
@@ -136,14 +139,52 @@ describe('how a move settles', () => {
             ? dev('ann').voice.setConnected(!on)
             : dev('bob').voice.setReconnecting(on);
       away(true);
+      // Nothing is sent into a room that is away, for all the host was heard a moment before.
+      const sent = vi.spyOn(dev('bob').voice, 'sendData');
+      const moves = () => sent.mock.calls.filter((c) => c[0] === ACT_TOPIC && c[1]['a'] !== undefined);
       let settledAs: unknown = null;
       void dev('bob')
         .act({ type: 'play', card: lowest(1) })
         .then((o) => (settledAs = o));
       await tick(awayMs);
+      if (how !== 'host away') expect(moves()).toEqual([]);
       away(false);
       await tick(3000);
       expect([settledAs, state().hands[1]!.length]).toEqual([outcome, handLeft]);
+    },
+  );
+
+  // A device that has just taken a seat shows its view as soon as the host's messages come
+  // through its room, which may be before the room counts itself joined (its microphone and
+  // camera still opening, say behind the browser's question): a move made then goes at once.
+  it.each([
+    ['heard through it a moment ago', 0, false],
+    ['heard through it a while ago', 20_000, false],
+    ['not heard through it yet', 0, true],
+  ])(
+    'a move made while the room still opens its devices reaches the host, %s',
+    async (_what, quietMs, first) => {
+      await setUp();
+      await dev('ann').act({ type: 'play', card: lowest(0) });
+      await tick(10);
+      // Bob's room is joined anew (his seat taken, say); the server asks the host for his view.
+      dev('bob').voice.setConnected(false);
+      await tick(1000);
+      dev('bob').voice.setOpening(true);
+      dev('bob').voice.setConnected(true);
+      const viewAsked = () => void dev('bob').tables.askForView();
+      let settledAs: unknown = null;
+      const move = () =>
+        void dev('bob')
+          .act({ type: 'play', card: lowest(1) })
+          .then((o) => (settledAs = o));
+      if (first) move();
+      viewAsked();
+      await tick(quietMs + 10);
+      if (!first) move();
+      await tick(2500);
+      expect(dev('bob').voice.connected).toBe(false);
+      expect([settledAs, state().hands[1]!.length]).toEqual(['acked', 2]);
     },
   );
 

@@ -69,6 +69,8 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
   private _otherVersion = false;
   /** The trouble last told to the table state. */
   private _toldTrouble: SaveTrouble | null = null;
+  /** The room counted itself connected at the last synchronisation. */
+  private _roomConnected = false;
 
   constructor(tables: LinkTableState, voice: LinkVoice, options: LinkOptions = {}) {
     super();
@@ -307,6 +309,9 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
   private readonly _sync = (): void => {
     const table = this.tables.myTable;
     const authority = this._authority;
+    const connected = this.voice.connected;
+    if (this._roomConnected && !connected) this._follower.roomDropped();
+    this._roomConnected = connected;
     // Signed out, the link follows nothing.
     if (table == null || !isClientRun(table) || this._focus.myId === '') {
       if (this._focus.tableId != null) {

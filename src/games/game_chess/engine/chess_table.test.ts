@@ -107,14 +107,15 @@ describe('Chess through the local table link', () => {
   });
 
   it.each([
-    ['the friend resigns', 'bob', false, false],
-    ['the friend resigns, having watched the match first', 'bob', true, false],
-    ['the friend resigns while the host has missed the seat change', 'bob', false, true],
-    ['the host resigns', 'ann', false, false],
-    ['the host resigns, having missed the seat change', 'ann', true, true],
+    ['the friend resigns', 'bob', false, false, false],
+    ['the friend resigns, having watched the match first', 'bob', true, false, false],
+    ['the friend resigns while the host has missed the seat change', 'bob', false, true, false],
+    ['the friend resigns while its room still opens its microphone', 'bob', false, false, true],
+    ['the host resigns', 'ann', false, false, false],
+    ['the host resigns, having missed the seat change', 'ann', true, true, false],
   ] as const)(
     'a friend takes the bot’s seat mid-match and at once %s: the match ends on both boards',
-    async (_what, who, watched, missed) => {
+    async (_what, who, watched, missed, opening) => {
       h = TableHarness.create({
         seats: ['ann', 'bot-1'],
         engine: () => new ChessEngine(),
@@ -130,6 +131,8 @@ describe('Chess through the local table link', () => {
         await ann.act({ type: 'move', from: legal[0].from, to: legal[0].to });
       }
       const bob = watched ? h.device('bob') : h.addDevice('bob');
+      // Its messages go both ways already; the room counts as joined only once the devices open.
+      if (opening) bob.voice.setOpening(true);
       if (missed) ann.tables.setDeaf(true);
       await bob.tables.request('table:join', { seat: 1 });
       bob.tables.receive(h.server.table);

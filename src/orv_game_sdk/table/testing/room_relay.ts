@@ -54,23 +54,23 @@ export class RoomRelay {
 
   /** Identities in the room now. */
   get members(): string[] {
-    return [...this._endpoints.values()].filter((e) => e.connected).map((e) => e.identity);
+    return [...this._endpoints.values()].filter((e) => e.inRoom).map((e) => e.identity);
   }
 
   isConnected(identity: string): boolean {
-    return this._endpoints.get(identity)?.connected ?? false;
+    return this._endpoints.get(identity)?.inRoom ?? false;
   }
 
   /** Since when the identity has been out of the room (0: it never came), null while in. */
   absentSince(identity: string): number | null {
     const e = this._endpoints.get(identity);
     if (e == null) return 0;
-    return e.connected ? null : e.leftAt;
+    return e.inRoom ? null : e.leftAt;
   }
 
   /** @internal someone came into the room or left it: every other voice in it tells, as a room's client does. */
   membersChanged(who: RelayVoice): void {
-    for (const e of this._endpoints.values()) if (e !== who && e.connected) e.tellMembers();
+    for (const e of this._endpoints.values()) if (e !== who && e.inRoom) e.tellMembers();
   }
 
   /** Messages on a topic, optionally only those to one identity. */
@@ -101,7 +101,7 @@ export class RoomRelay {
       for (const delay of this._delays(topic)) {
         setTimeout(() => {
           const dest = this._endpoints.get(id);
-          if (dest == null || !dest.connected || !from.connected) return;
+          if (dest == null || !dest.inRoom || !from.inRoom) return;
           dest.deliver(from.identity, topic, JSON.parse(text));
         }, delay);
       }
@@ -130,6 +130,8 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   private readonly _limitHandlers = new Map<string, (dropped: number) => void>();
   private readonly _limited = new Map<string, number>();
   private _connected = true;
+  /** In the room, while the client still opens its devices (see `setOpening`). */
+  private _opening = false;
   /** When the identity last left the room. */
   leftAt = 0;
   /** The connection dropped and is coming back: still counted as connected, but what it sends is lost. */
@@ -149,8 +151,25 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
     this.targetId = relay.roomId;
   }
 
+  /** Connected, its join complete. */
   get connected(): boolean {
+    return this._connected && !this._opening;
+  }
+
+  /** @internal in the room, as the others and the relay see it. */
+  get inRoom(): boolean {
     return this._connected;
+  }
+
+  /**
+   * In the room, its messages going both ways, while the client still opens its microphone and
+   * camera: as a voice room client does, it counts itself connected, and lists the others, only
+   * once that is done.
+   */
+  setOpening(on: boolean): void {
+    if (on === this._opening) return;
+    this._opening = on;
+    this.notifyListeners();
   }
 
   /** The connection drops and comes back by itself (or is back). */
@@ -219,7 +238,7 @@ export class RelayVoice extends ChangeNotifier implements LinkVoice {
   }
 
   get participantIdentities(): string[] {
-    return this._connected
+    return this.connected
       ? this.relay.members.filter((m) => m !== this.identity && !this.unlisted.has(m))
       : [];
   }
