@@ -1,10 +1,23 @@
-// The first half of `npm test`, side by side: the type check, the linter, the formatter (which
-// runs on one core, so over the project's files in a few parts at once) and the unit tests.
-// Each one's output is printed whole once it ends, so they never interleave.
+// Half of `npm test` (scripts/test.mjs runs the browser tests beside it): the type check, the
+// linter, the formatter (which runs on one core, so over the project's files in a few parts at
+// once) and the unit tests, side by side. Each one's output is printed whole once it ends.
 import { execFileSync, spawn } from 'node:child_process';
+import { availableParallelism, setPriority } from 'node:os';
+
+// Beside the browser tests (scripts/test.mjs) the checks yield the processor to them and keep to
+// half the cores, so that the pages' clocks are not held up.
+const beside = Boolean(process.env.CHECKS_NICE);
+const cores = beside ? Math.max(3, Math.floor(availableParallelism() / 2)) : null;
+if (beside) {
+  try {
+    setPriority(Number(process.env.CHECKS_NICE));
+  } catch {
+    // a priority that cannot be set leaves the checks as they are
+  }
+}
 
 const bin = (name) => `node_modules/${name}`;
-const PRETTIER_PARTS = 4;
+const PRETTIER_PARTS = beside ? 2 : 4;
 
 /** The files git knows and those it does not ignore, or null outside a git checkout. */
 function projectFiles() {
@@ -30,9 +43,12 @@ function prettierChecks() {
 
 const checks = [
   ['typecheck', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json', '--noEmit']],
-  ['eslint', [bin('eslint/bin/eslint.js'), '.', '--max-warnings', '0', '--concurrency', 'auto']],
+  [
+    'eslint',
+    [bin('eslint/bin/eslint.js'), '.', '--max-warnings', '0', '--concurrency', beside ? '2' : 'auto'],
+  ],
   ...prettierChecks(),
-  ['unit', [bin('vitest/vitest.mjs'), 'run']],
+  ['unit', [bin('vitest/vitest.mjs'), 'run', ...(cores ? [`--maxWorkers=${cores}`] : [])]],
 ];
 
 const run = ([name, args]) =>

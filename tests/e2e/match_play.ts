@@ -9,7 +9,7 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import type { BotLevel } from '../../src/protocol';
 import { expectAccessible, persianDigit } from './app_session';
 import { dragToPile } from './hokm_drag';
-import { pressByKeys } from './keys';
+import { tryPressByKeys } from './keys';
 
 /** What the loop and the helpers read of a match page's state. */
 export interface TableState {
@@ -151,12 +151,15 @@ function nextByKeys(p: Page): boolean {
 
 /**
  * Makes a move by keys, Tab to the control `selector` finds and Enter, while the page has key moves
- * left, else with `pointer`; false when the pointer found nothing to press.
+ * left, else with `pointer`; false when the pointer found nothing to press. A control the keys did
+ * not reach (the page was still changing) is pressed with the pointer and leaves the key move to
+ * the next move; the match's end checks that every one was made.
  */
 export async function moveBy(p: Page, selector: string, pointer: () => Promise<unknown>): Promise<boolean> {
   if (!nextByKeys(p)) return (await pointer()) !== false;
-  await pressByKeys(p, selector);
-  return true;
+  if ((await tryPressByKeys(p, selector)) != null) return true;
+  keyMoves.set(p, keyMovesLeft(p) + 1);
+  return (await pointer()) !== false;
 }
 
 /** Presses the control that makes a move: by keys while the page has key moves left, else a click. */
