@@ -43,17 +43,18 @@ function fakeContext(canvas: object): CanvasRenderingContext2D {
   return ctx as unknown as CanvasRenderingContext2D;
 }
 
-/** The board's canvas on screen. */
-const boardCanvas = () =>
-  screen.getByTestId('bg-surface').querySelector(':scope > canvas') as HTMLCanvasElement;
 const callsOf = (canvas: object | undefined) => (canvas == null ? [] : (logs.get(canvas)?.calls ?? []));
-/** Frames painted on screen: each starts by clearing the canvas. */
-const boardPaints = () => callsOf(boardCanvas()).filter((c) => c.name === 'clearRect').length;
-/** Times the still layer was painted: the bitmap the board copies each frame. */
-function stillPaints(): number {
-  const copy = callsOf(boardCanvas()).find((c) => c.name === 'drawImage');
-  return callsOf(copy?.args[0] as object).filter((c) => c.name === 'clearRect').length;
-}
+/** A layer's canvas on screen. */
+const layer = (id: string) => screen.getByTestId(id) as HTMLCanvasElement;
+/** Times a canvas was painted: each paint starts by clearing it. */
+const paintsOf = (canvas: object) => callsOf(canvas).filter((c) => c.name === 'clearRect').length;
+/** The small canvases of the flying and carried checkers. */
+const pieces = () => [...screen.getByTestId('bg-pieces').querySelectorAll('canvas')];
+/** Paints of every layer on screen. */
+const boardPaints = () =>
+  ['bg-still', 'bg-marks'].reduce((n, id) => n + paintsOf(layer(id)), 0) +
+  pieces().reduce((n, c) => n + paintsOf(c), 0);
+const stillPaints = () => paintsOf(layer('bg-still'));
 
 function Board({ ctl, art }: { ctl: BgScreenController; art: BgArt }) {
   useListenable(ctl);
@@ -104,6 +105,10 @@ async function mount(state: BackgammonState, seat = 0) {
   rig.show(state, seat);
   render(<Board ctl={rig.ctl} art={art} />);
   await act(async () => vi.advanceTimersByTimeAsync(0));
+  // the board's first paint waits until the next frame is up
+  expect(stillPaints()).toBe(0);
+  act(() => rig.frames(16));
+  await act(async () => vi.advanceTimersByTimeAsync(0));
 }
 const frames = (ms: number) => act(() => rig.frames(ms));
 
@@ -121,24 +126,30 @@ describe('the board view on the animation clock', () => {
     expect(boardPaints()).toBe(painted);
   });
 
-  it('pulses while a target is marked, repainting only what moves, and stops once it is not', async () => {
+  it('pulses while a target is marked, repainting only the marks a step of their breath at a time, and stops once it is not', async () => {
     await mount(rolled());
     const view = rig.ctl.view!;
     await act(() => rig.ctl.tapTarget(view, 12));
     expect(rig.ctl.selected).toBe(12);
     expect(rig.ctl.pulseCtl.isAnimating).toBe(true);
-    const painted = boardPaints();
+    const marks = layer('bg-marks');
+    const painted = paintsOf(marks);
     const still = stillPaints();
     expect(still).toBeGreaterThan(0);
     const before = rig.ctl.pulseCtl.value;
     await frames(480);
     expect(rig.ctl.pulseCtl.value).not.toBe(before);
-    expect(boardPaints() - painted).toBeGreaterThanOrEqual(25);
+    // 24 steps a breath of 1.5 s: about eight in 480 ms
+    expect(paintsOf(marks) - painted).toBeGreaterThanOrEqual(6);
+    expect(paintsOf(marks) - painted).toBeLessThanOrEqual(9);
     expect(stillPaints()).toBe(still);
+    // on a canvas round the marked points, not the board's
+    expect(marks.width * marks.height).toBeLessThan((800 * 400 * 4) / 2);
 
     await act(() => rig.ctl.tapTarget(view, 12));
     expect(rig.ctl.selected).toBeNull();
     expect(rig.ctl.pulseCtl.isAnimating).toBe(false);
+    expect(marks.style.display).toBe('none');
     const idle = boardPaints();
     await frames(2000);
     expect(boardPaints()).toBe(idle);
@@ -155,7 +166,7 @@ describe('the board view on the animation clock', () => {
     expect(boardPaints()).toBe(painted);
   });
 
-  it('paints the still layer when a flight starts and when it lands, and only the flight between', async () => {
+  it('paints the still layer when a flight starts and when it lands, and only the flying checker’s small canvas between', async () => {
     const s = rolled();
     await mount(s);
     const still = stillPaints();
@@ -164,10 +175,14 @@ describe('the board view on the animation clock', () => {
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(rig.ctl.flightCtl.isAnimating).toBe(true);
     expect(stillPaints()).toBe(still + 1);
-    const painted = boardPaints();
-    await frames(400);
+    const [flying] = pieces();
+    const first = paintsOf(flying);
+    await frames(200);
+    expect(paintsOf(flying) - first).toBeGreaterThanOrEqual(100 / 16);
+    expect(flying.width * flying.height).toBeLessThan((800 * 400 * 4) / 20);
+    await frames(200);
     expect(rig.ctl.flightCtl.isAnimating).toBe(false);
-    expect(boardPaints() - painted).toBeGreaterThanOrEqual(260 / 16);
     expect(stillPaints()).toBe(still + 2);
+    expect(pieces()).toHaveLength(0);
   });
 });

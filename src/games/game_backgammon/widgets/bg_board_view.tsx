@@ -1,10 +1,11 @@
 // The framed board of the backgammon screen: the look's picture, the painted board
-// over it, the touches that go to the screen's controller, the thrown dice with the
-// opening tags, and the one prompt. Only the painter layer follows the animations, and
-// it paints only frames that differ; the pulse runs only while something breathes with it.
+// over it in its layers (`BgBoardLayers`), the touches that go to the screen's controller, the
+// thrown dice with the opening tags, and the one prompt. Only the layers follow the animations,
+// each painting only what differs; the pulse runs only while something breathes with it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
-import { PaintBox } from '../../../toolkit/painter';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
+import { devicePixelRatio, PaintBox } from '../../../toolkit/painter';
+import { elementCanvasHost } from '../../../toolkit/still_layer';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -18,7 +19,47 @@ import { paintBoardArt } from './bg_board_art';
 import { BgBoardGeom, type BgPoint } from './bg_board_geom';
 import { marksTargets, type BgBoardPaint } from './bg_board_painter';
 import { BgBoardLayers } from './bg_board_layers';
+import { frameBand } from './bg_board_furniture';
 import { BgDieTag, BgRulePicker, BgSwipeBanner } from './bg_overlays';
+
+/**
+ * The wooden frame over the painted board (drawn while no board picture is shown): a band of
+ * `frameBand` on the outline, with a thin dark line along its inner edge.
+ */
+function BgBoardFrame({ width, height }: { width: number; height: number }) {
+  const band = frameBand(width, height);
+  return (
+    <div
+      data-testid="bg-frame"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        borderRadius: 10,
+        border: `${band}px solid #7a4f2a`,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: -0.5,
+          borderRadius: Math.max(1, 10 - band) + 0.5,
+          border: '1px solid rgba(0,0,0,0.55)',
+        }}
+      />
+    </div>
+  );
+}
+
+/** A layer's canvas, laid at the board's corner (and moved there by its painter). */
+const movedLayer: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  display: 'none',
+};
 
 /** Past this many pixels a press becomes a drag or a swipe. */
 const SLOP = 8;
@@ -95,7 +136,25 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
   });
   const latest = useRef(inputs);
   const layers = useMemo(() => new BgBoardLayers(), []);
-  const painter = useCallback<Painter>((c, s) => layers.paint(c, s, latest.current()), [layers]);
+  const stillRef = useRef<HTMLCanvasElement>(null);
+  const marksRef = useRef<HTMLCanvasElement>(null);
+  const piecesRef = useRef<HTMLDivElement>(null);
+  const boxSize = useRef(inner);
+  boxSize.current = inner;
+  const paint = useCallback(() => {
+    const [still, marks, pieces] = [stillRef.current, marksRef.current, piecesRef.current];
+    if (still == null || marks == null || pieces == null) return;
+    try {
+      layers.paint(
+        { still, marks, pieces: elementCanvasHost(pieces) },
+        boxSize.current,
+        devicePixelRatio(),
+        latest.current(),
+      );
+    } catch (e) {
+      console.log('uncaught: ', e);
+    }
+  }, [layers]);
   const repaint = useMemo(
     () =>
       gated([ctl.flightCtl, ctl.pulseCtl, ctl.returnCtl, ctl.touchTick], () =>
@@ -103,11 +162,25 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
       ),
     [ctl, layers],
   );
-  // A render with other inputs (a new view, a selection, a look) paints once.
+  // A render with other inputs (a new view, a selection, a look, a size) paints once; the first
+  // paint waits until the next frame is up, so the screen's own first frame does not wait for it.
+  const shown = useRef(false);
   useLayoutEffect(() => {
     latest.current = inputs;
-    repaint.check();
+    if (shown.current) paint();
   });
+  useEffect(
+    () =>
+      ctl.afterNextFrame(() => {
+        shown.current = true;
+        paint();
+      }),
+    [ctl, paint],
+  );
+  useEffect(() => {
+    repaint.addListener(paint);
+    return () => repaint.removeListener(paint);
+  }, [repaint, paint]);
 
   const artPainter = useCallback<Painter>(
     (c, s) => {
@@ -194,7 +267,14 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
       >
-        <PaintBox painter={painter} repaint={repaint} />
+        <canvas ref={stillRef} data-testid="bg-still" style={movedLayer} />
+        <canvas ref={marksRef} data-testid="bg-marks" style={movedLayer} />
+        <div
+          ref={piecesRef}
+          data-testid="bg-pieces"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        />
+        {picture == null && <BgBoardFrame width={inner.width} height={inner.height} />}
         {dice.map((d) => (
           <ThrownDice
             key={d.key}
