@@ -1,11 +1,18 @@
 // The air-hockey table: the rink with both mallets and the puck, the faces, the score,
 // the phase overlays and the result; a waiting page until this seat has a view. The rink
-// paints on every frame from the smoothing, never through a React render, its still part
-// painted once.
+// follows the smoothing on every frame, never through a React render: its pieces are pictures
+// moved by transforms, its still part and goals painted only when they change.
 import Button from '@mui/material/Button';
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { PaintBox, type Painter } from '../../toolkit/painter';
+import { devicePixelRatio } from '../../toolkit/painter';
+import { elementCanvasHost } from '../../toolkit/still_layer';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -32,7 +39,7 @@ import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffo
 
 import { HockeyScreenController } from './hockey_screen_controller';
 import { HockeyGeom } from './widgets/board_geom';
-import { AMBER, paintRink, RinkCache } from './widgets/board_painter';
+import { AMBER, FLASH_FILL, RinkLayers } from './widgets/board_painter';
 import {
   countdownDigit,
   HockeyCountdown,
@@ -77,30 +84,65 @@ function useController(services: TableServices): HockeyScreenController | null {
 
 const idle = new ChangeNotifier();
 
+const layerBox: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+/** A canvas laid at the rink's corner and moved over it by its painter. */
+const moved: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  display: 'none',
+};
+
 function Rink({ ctl }: { ctl: HockeyScreenController }) {
   const box = useRef<HTMLDivElement>(null);
-  const painter = useMemo<Painter>(() => {
-    // the still rink and the pieces' sprites, painted once for the screen
-    const cache = new RinkCache();
-    return (c, size) => {
+  const stage = useRef<HTMLDivElement>(null);
+  const flash = useRef<HTMLDivElement>(null);
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const trail = useRef<HTMLDivElement>(null);
+  const sparks = useRef<HTMLDivElement>(null);
+  // the rink's elements, each painted only when it looks otherwise and moved every frame
+  useEffect(() => {
+    const layers = new RinkLayers();
+    const paint = () => {
+      const [el, st, fl, tr, sp] = [box.current, stage.current, flash.current, trail.current, sparks.current];
+      const [still, top, bottom, theirs, mine, puck] = canvases.current;
+      if (el == null || st == null || fl == null || tr == null || sp == null) return;
+      if (still == null || top == null || bottom == null || theirs == null || mine == null || puck == null)
+        return;
       const s = ctl.smoother;
-      paintRink(
-        c,
-        size,
-        {
-          puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
-          puck: s.shownPuck,
-          mine: s.shownMine,
-          theirs: s.shownTheirs,
-          sparks: s.sparks,
-          flash: s.flash,
-          shake: s.shakeOffset(),
-          glowBottom: s.glowBottom,
-          glowTop: s.glowTop,
-        },
-        cache,
-      );
+      try {
+        layers.paint(
+          {
+            stage: st,
+            still,
+            goals: [top, bottom],
+            trail: elementCanvasHost(tr),
+            pieces: [theirs, mine, puck],
+            sparks: elementCanvasHost(sp),
+            flash: fl,
+          },
+          { width: el.clientWidth, height: el.clientHeight },
+          devicePixelRatio(),
+          {
+            puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
+            puck: s.shownPuck,
+            mine: s.shownMine,
+            theirs: s.shownTheirs,
+            sparks: s.sparks,
+            flash: s.flash,
+            shake: s.shakeOffset(),
+            glowBottom: s.glowBottom,
+            glowTop: s.glowTop,
+          },
+        );
+      } catch (e) {
+        console.log('uncaught: ', e);
+      }
     };
+    paint();
+    ctl.frames.addListener(paint);
+    return () => ctl.frames.removeListener(paint);
   }, [ctl]);
   // where the puck and my mallet are drawn and the state shown, for the browser test to
   // follow (attributes, not a render)
@@ -141,7 +183,31 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
       onPointerUp={() => ctl.smoother.release()}
       onPointerCancel={() => ctl.smoother.release()}
     >
-      <PaintBox painter={painter} repaint={ctl.frames} />
+      <div ref={stage} style={layerBox}>
+        {['rink', 'goal-top', 'goal-bottom'].map((id, i) => (
+          <canvas
+            key={id}
+            ref={(c) => void (canvases.current[i] = c)}
+            data-testid={`hockey-${id}`}
+            style={moved}
+          />
+        ))}
+        <div ref={trail} data-testid="hockey-trail" style={layerBox} />
+        {['their-mallet', 'my-mallet', 'puck'].map((id, i) => (
+          <canvas
+            key={id}
+            ref={(c) => void (canvases.current[3 + i] = c)}
+            data-testid={`hockey-${id}`}
+            style={moved}
+          />
+        ))}
+        <div ref={sparks} data-testid="hockey-sparks" style={layerBox} />
+      </div>
+      <div
+        ref={flash}
+        data-testid="hockey-flash"
+        style={{ ...layerBox, background: FLASH_FILL, display: 'none' }}
+      />
     </div>
   );
 }
