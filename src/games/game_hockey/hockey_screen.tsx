@@ -14,6 +14,7 @@ import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../toolkit/painter';
 import { elementCanvasHost } from '../../toolkit/still_layer';
 import { safeAreaPadding } from '../../toolkit/safe_area';
+import { afterFirstFrame } from '../../toolkit/ticker';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
@@ -140,9 +141,17 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
         console.log('uncaught: ', e);
       }
     };
-    paint();
-    ctl.frames.addListener(paint);
-    return () => ctl.frames.removeListener(paint);
+    // first painted once the screen's first frame is up, so that frame does not wait for the canvases
+    let on = false;
+    const cancel = afterFirstFrame(() => {
+      on = true;
+      paint();
+      ctl.frames.addListener(paint);
+    });
+    return () => {
+      cancel();
+      if (on) ctl.frames.removeListener(paint);
+    };
   }, [ctl]);
   // where the puck and my mallet are drawn and the state shown, for the browser test to
   // follow (attributes, not a render)

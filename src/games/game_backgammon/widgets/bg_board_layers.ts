@@ -1,8 +1,8 @@
 // The board in layers of its own, each painted only when what it shows changes, so that no
 // canvas of the board's size is painted while checkers fly or a checker is carried:
-// - the still part: the furniture (kept in a still layer, painted once a size and look) and the
-//   checkers at rest, stamped from pictures painted once a size, side and look (`CheckerSprites`);
-//   painted on a new position, selection or look;
+// - the furniture (felt, points, wells), painted once a size and side;
+// - the checkers at rest, stamped from pictures painted once a size, side and look
+//   (`CheckerSprites`); painted on a new position, selection or look;
 // - the marks: the breathing markers of the legal destinations and the tray highlight, on a
 //   canvas of the box they cover, painted when they change or their breath takes a step;
 // - each flying checker and the carried one, on a small canvas of its own moved by a transform.
@@ -13,7 +13,6 @@ import {
   makeCanvas,
   placeCanvas,
   SpriteCache,
-  StillLayer,
   type CanvasHost,
   type MakeCanvas,
   type MovedCanvas,
@@ -39,7 +38,9 @@ import {
 
 /** The canvases the board is laid in, bottom to top. */
 export interface BgBoardCanvases {
-  /** The still part, the board's size. */
+  /** The felt, the points and the wells, the board's size: painted once a size and side. */
+  readonly furniture: MovedCanvas;
+  /** The checkers at rest, the board's size. */
   readonly still: MovedCanvas;
   /** The markers and the tray highlight, the size of the box they cover. */
   readonly marks: MovedCanvas;
@@ -82,17 +83,18 @@ export class CheckerSprites {
 }
 
 export class BgBoardLayers {
-  private readonly furniture: StillLayer;
   readonly checkers: CheckerSprites;
+  private furnitureKey = '';
   private still: BgBoardPaint | null = null;
   private stillKey = '';
   private marksKey = '';
   private drawn: BgBoardPaint | null = null;
-  /** How many times the still part has been painted. */
+  /** How many times the resting checkers have been painted. */
   stillPaints = 0;
+  /** How many times the furniture has been painted. */
+  furniturePaints = 0;
 
   constructor(make: MakeCanvas = makeCanvas) {
-    this.furniture = new StillLayer(make);
     this.checkers = new CheckerSprites(make);
   }
 
@@ -111,8 +113,23 @@ export class BgBoardLayers {
     const place = `${w}x${h}@${ratio}`;
     this.checkers.sprites.keep(place);
 
-    // the still part
+    // the furniture, under everything
     const still = stillInputs(p);
+    const furnitureKey = furniture ? `${place}|${p.mirrored ?? false}:${p.view.seat}` : '';
+    if (furnitureKey !== this.furnitureKey) {
+      this.furnitureKey = furnitureKey;
+      if (!furniture) hideCanvas(into.furniture);
+      else {
+        const ctx = placeCanvas(into.furniture, 0, 0, w, h, ratio);
+        if (ctx != null) {
+          this.furniturePaints++;
+          paintBoardFurniture(ctx, size, still);
+        }
+      }
+    }
+
+    // the checkers at rest
+
     if (this.still == null || boardNeedsRepaint(this.still, still) || !this.stillKey.startsWith(place)) {
       this.still = still;
       this.stillKey = `${place}|${this.stillPaints + 1}`;
@@ -121,9 +138,6 @@ export class BgBoardLayers {
         this.stillPaints++;
         ctx.save();
         if (furniture) {
-          this.furniture.draw(ctx, size, `${p.mirrored ?? false}:${p.view.seat}`, (c, s) =>
-            paintBoardFurniture(c, s, still),
-          );
           boardOutline(ctx, w, h);
           ctx.clip();
         }

@@ -52,7 +52,7 @@ const paintsOf = (canvas: object) => callsOf(canvas).filter((c) => c.name === 'c
 const pieces = () => [...screen.getByTestId('bg-pieces').querySelectorAll('canvas')];
 /** Paints of every layer on screen. */
 const boardPaints = () =>
-  ['bg-still', 'bg-marks'].reduce((n, id) => n + paintsOf(layer(id)), 0) +
+  ['bg-furniture', 'bg-still', 'bg-marks'].reduce((n, id) => n + paintsOf(layer(id)), 0) +
   pieces().reduce((n, c) => n + paintsOf(c), 0);
 const stillPaints = () => paintsOf(layer('bg-still'));
 
@@ -184,5 +184,7 @@ describe('the board view on the animation clock', () => {
     expect(rig.ctl.flightCtl.isAnimating).toBe(false);
     expect(stillPaints()).toBe(still + 2);
     expect(pieces()).toHaveLength(0);
+    // the felt and the points under the checkers were painted once, for the board's size
+    expect(paintsOf(layer('bg-furniture'))).toBe(1);
   });
 });

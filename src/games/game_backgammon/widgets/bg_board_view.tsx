@@ -136,17 +136,23 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
   });
   const latest = useRef(inputs);
   const layers = useMemo(() => new BgBoardLayers(), []);
+  const furnitureRef = useRef<HTMLCanvasElement>(null);
   const stillRef = useRef<HTMLCanvasElement>(null);
   const marksRef = useRef<HTMLCanvasElement>(null);
   const piecesRef = useRef<HTMLDivElement>(null);
   const boxSize = useRef(inner);
   boxSize.current = inner;
   const paint = useCallback(() => {
-    const [still, marks, pieces] = [stillRef.current, marksRef.current, piecesRef.current];
-    if (still == null || marks == null || pieces == null) return;
+    const [furniture, still, marks, pieces] = [
+      furnitureRef.current,
+      stillRef.current,
+      marksRef.current,
+      piecesRef.current,
+    ];
+    if (furniture == null || still == null || marks == null || pieces == null) return;
     try {
       layers.paint(
-        { still, marks, pieces: elementCanvasHost(pieces) },
+        { furniture, still, marks, pieces: elementCanvasHost(pieces) },
         boxSize.current,
         devicePixelRatio(),
         latest.current(),
@@ -267,6 +273,7 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerCancel}
       >
+        <canvas ref={furnitureRef} data-testid="bg-furniture" style={movedLayer} />
         <canvas ref={stillRef} data-testid="bg-still" style={movedLayer} />
         <canvas ref={marksRef} data-testid="bg-marks" style={movedLayer} />
         <div
