@@ -230,7 +230,10 @@ export function hideCanvas(canvas: { style: { display: string } } | null): void 
   if (canvas != null && canvas.style.display !== 'none') canvas.style.display = 'none';
 }
 
-/** Where a layer's moved canvases live: canvas i, made when first asked for; `trim` drops those past n. */
+/**
+ * Where a layer's moved canvases live: canvas i, made when first asked for; `trim` hides those
+ * past n, kept for the next ones (a canvas made anew costs a frame far more than one reused).
+ */
 export interface CanvasHost {
   canvas(i: number): MovedCanvas | null;
   trim(n: number): void;
@@ -248,7 +251,7 @@ export function elementCanvasHost(box: HTMLElement): CanvasHost {
       return box.children[i] as HTMLCanvasElement;
     },
     trim(n) {
-      while (box.children.length > n) box.lastElementChild!.remove();
+      for (let i = n; i < box.children.length; i++) hideCanvas(box.children[i] as HTMLCanvasElement);
     },
   };
 }

@@ -183,16 +183,19 @@ describe('a canvas placed and moved over its parent', () => {
     expect(sized.count).toBe(resized + 1);
   });
 
-  it('lives in an element host that makes canvases as they are asked for and drops those past a count', () => {
+  it('lives in an element host that makes canvases as they are asked for and hides those past a count, for the next ones', () => {
     const box = document.createElement('div');
     const host = elementCanvasHost(box);
-    const third = host.canvas(2);
+    const third = host.canvas(2) as HTMLCanvasElement;
     expect(box.children).toHaveLength(3);
     expect(host.canvas(2)).toBe(third);
-    expect(third!.style.position).toBe('absolute');
-    expect(third!.style.display).toBe('none');
+    expect(third.style.position).toBe('absolute');
+    expect(third.style.display).toBe('none');
+    third.style.display = 'block';
     host.trim(1);
-    expect(box.children).toHaveLength(1);
+    expect(box.children).toHaveLength(3);
+    expect(third.style.display).toBe('none');
+    expect(host.canvas(2)).toBe(third);
   });
 });
 
@@ -205,7 +208,7 @@ describe('blurs in the canvas’s own pixels', () => {
     [[0, 2, -2, 0, 0, 0], 12],
   ] as const)('a blur of 6 under the transform %j spreads %d device pixels', (m, device) => {
     const rec = new RecordingCanvas();
-    rec.ctx.setTransform(...m);
+    rec.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
     expect(deviceBlur(rec.ctx, 6)).toBeCloseTo(device, 9);
   });
 

@@ -3,8 +3,8 @@
 // - the furniture (felt, points, wells), painted once a size and side;
 // - the checkers at rest, stamped from pictures painted once a size, side and look
 //   (`CheckerSprites`); painted on a new position, selection or look;
-// - the marks: the breathing markers of the legal destinations and the tray highlight, on a
-//   canvas of the box they cover, painted when they change or their breath takes a step;
+// - the marks: each breathing marker of a legal destination and the tray highlight on a small
+//   canvas round it, painted when they change or their breath takes a step;
 // - each flying checker and the carried one, on a small canvas of its own moved by a transform.
 // The frame over them all is an element of its own (`BgBoardFrame`).
 import type { Size } from '../../../toolkit/painter';
@@ -17,7 +17,7 @@ import {
   type MakeCanvas,
   type MovedCanvas,
 } from '../../../toolkit/still_layer';
-import { BgBoardGeom, type BgRect } from './bg_board_geom';
+import { BgBoardGeom } from './bg_board_geom';
 import { boardOutline } from './bg_board_furniture';
 import { drawChecker, drawRing } from './bg_board_highlights';
 import {
@@ -27,7 +27,7 @@ import {
   flightSpot,
   marksTargets,
   paintBoardFurniture,
-  paintBoardMarks,
+  boardMarks,
   paintCarried,
   paintFlight,
   paintRestingCheckers,
@@ -42,8 +42,8 @@ export interface BgBoardCanvases {
   readonly furniture: MovedCanvas;
   /** The checkers at rest, the board's size. */
   readonly still: MovedCanvas;
-  /** The markers and the tray highlight, the size of the box they cover. */
-  readonly marks: MovedCanvas;
+  /** The markers and the tray highlight, each on a small canvas round it. */
+  readonly marks: CanvasHost;
   /** The flying checkers, then the carried one: small canvases moved over the board. */
   readonly pieces: CanvasHost;
 }
@@ -146,35 +146,31 @@ export class BgBoardLayers {
       }
     }
 
-    // the marks, on the box round them
+    // the marks, each on a canvas round it
     const marks = marksStep(p);
-    const box = marksTargets(p) ? marksBox(g, p) : null;
-    const marksKey =
-      box == null
-        ? ''
-        : `${place}|${p.view.seat}:${p.view.points.join()}|${[...p.targets].join()}|${[...p.comboTargets].join()}|${p.hover}|${marks.pulse}|${p.lightSide}|${furniture}`;
+    const shown = marksTargets(p);
+    const marksKey = !shown
+      ? ''
+      : `${place}|${p.view.seat}:${p.view.points.join()}|${[...p.targets].join()}|${[...p.comboTargets].join()}|${p.hover}|${marks.pulse}|${p.lightSide}|${furniture}`;
     if (marksKey !== this.marksKey) {
       this.marksKey = marksKey;
-      if (box == null) hideCanvas(into.marks);
-      else {
-        const ctx = placeCanvas(
-          into.marks,
-          box.left,
-          box.top,
-          box.right - box.left,
-          box.bottom - box.top,
-          ratio,
-        );
-        if (ctx != null) {
-          ctx.save();
-          if (furniture) {
-            boardOutline(ctx, w, h);
-            ctx.clip();
-          }
-          paintBoardMarks(ctx, size, marks);
-          ctx.restore();
+      const list = shown ? boardMarks(size, marks) : [];
+      list.forEach((m, i) => {
+        const canvas = into.marks.canvas(i);
+        const ctx =
+          canvas == null
+            ? null
+            : placeCanvas(canvas, m.at.x - m.half.x, m.at.y - m.half.y, 2 * m.half.x, 2 * m.half.y, ratio);
+        if (ctx == null) return;
+        ctx.save();
+        if (furniture) {
+          boardOutline(ctx, w, h);
+          ctx.clip();
         }
-      }
+        m.paint(ctx);
+        ctx.restore();
+      });
+      into.marks.trim(list.length);
     }
 
     // the flying checkers, then the carried one, each round its spot
@@ -208,32 +204,4 @@ export class BgBoardLayers {
 function marksStep(p: BgBoardPaint): BgBoardPaint {
   const d = drawnInputs(p);
   return { ...d, pulse: Math.round((d.pulse ?? 0) * BREATH_STEPS) / BREATH_STEPS };
-}
-
-/** The box (board pixels) the markers and the tray highlight cover. */
-function marksBox(
-  g: BgBoardGeom,
-  p: BgBoardPaint,
-): { left: number; top: number; right: number; bottom: number } {
-  // a marker breathes up to 1.19 radii and its halo reaches 1.3 of that
-  const m = 1.6 * g.checkerR + 4;
-  let box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
-  const add = (r: BgRect, margin: number) => {
-    box = {
-      left: Math.min(box.left, r.left - margin),
-      top: Math.min(box.top, r.top - margin),
-      right: Math.max(box.right, r.right + margin),
-      bottom: Math.max(box.bottom, r.bottom + margin),
-    };
-  };
-  for (const t of [...p.targets, ...p.comboTargets]) {
-    if (t === 'off') add(g.trayRect(true), 4);
-    else if (typeof t === 'number') add(g.pointRect(t), m);
-  }
-  return {
-    left: Math.max(0, box.left),
-    top: Math.max(0, box.top),
-    right: Math.min(g.width, box.right),
-    bottom: Math.min(g.height, box.bottom),
-  };
 }

@@ -232,27 +232,57 @@ export function paintBoardMoving(ctx: CanvasRenderingContext2D, size: Size, p: B
 
 /** The breathing markers of the legal destinations and the tray highlight. */
 export function paintBoardMarks(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  for (const m of boardMarks(size, p)) m.paint(ctx);
+}
+
+/** One breathing mark: the box (board pixels) round its centre it draws in, and its painting. */
+export interface BoardMark {
+  readonly at: BgPoint;
+  readonly half: { readonly x: number; readonly y: number };
+  readonly paint: (ctx: CanvasRenderingContext2D) => void;
+}
+
+/** The markers of the legal destinations and the tray highlight, each on its own, in drawing order. */
+export function boardMarks(size: Size, p: BgBoardPaint): BoardMark[] {
   const { view } = p;
   const g = new BgBoardGeom(size.width, size.height, view.seat, p.mirrored ?? false);
   const look = lookOf(p);
   const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
   const wave = Math.abs(s);
   const viewerLight = view.seat === look.lightSide;
-  const marker = (t: number, combo: boolean) =>
-    drawMarker(ctx, {
-      geom: g,
-      index: t,
-      own: countAt(view, t, view.seat),
-      enemy: countAt(view, t, 1 - view.seat),
-      hovered: p.hover === t,
-      combo,
-      wave,
-      s,
-      viewerLight,
+  // a marker breathes up to 1.19 radii and its halo reaches 1.3 of that
+  const reach = 1.6 * g.checkerR + 4;
+  const marks: BoardMark[] = [];
+  const marker = (t: number, combo: boolean) => {
+    const own = countAt(view, t, view.seat);
+    marks.push({
+      at: g.pointSpot(t, own, own + 1),
+      half: { x: reach, y: reach },
+      paint: (ctx) =>
+        drawMarker(ctx, {
+          geom: g,
+          index: t,
+          own,
+          enemy: countAt(view, t, 1 - view.seat),
+          hovered: p.hover === t,
+          combo,
+          wave,
+          s,
+          viewerLight,
+        }),
     });
+  };
   for (const t of p.targets) if (typeof t === 'number') marker(t, false);
   for (const t of p.comboTargets) if (!p.targets.has(t)) marker(t, true);
-  if (p.targets.has('off')) drawTrayHighlight(ctx, g.trayRect(true), p.hover === 'off', wave);
+  if (p.targets.has('off')) {
+    const r = g.trayRect(true);
+    marks.push({
+      at: { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 },
+      half: { x: (r.right - r.left) / 2 + 4, y: (r.bottom - r.top) / 2 + 4 },
+      paint: (ctx) => drawTrayHighlight(ctx, r, p.hover === 'off', wave),
+    });
+  }
+  return marks;
 }
 
 /** Where a flight's checker is at the flights' progress: its shadow's centre on the board and its lift. */

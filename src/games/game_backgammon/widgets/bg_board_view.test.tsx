@@ -49,11 +49,15 @@ const layer = (id: string) => screen.getByTestId(id) as HTMLCanvasElement;
 /** Times a canvas was painted: each paint starts by clearing it. */
 const paintsOf = (canvas: object) => callsOf(canvas).filter((c) => c.name === 'clearRect').length;
 /** The small canvases of the flying and carried checkers. */
-const pieces = () => [...screen.getByTestId('bg-pieces').querySelectorAll('canvas')];
+/** The small canvases shown in a host: the flying and carried checkers, or the marks. */
+const shownIn = (id: string) =>
+  [...screen.getByTestId(id).querySelectorAll('canvas')].filter((c) => c.style.display !== 'none');
+const pieces = () => shownIn('bg-pieces');
+const marks = () => shownIn('bg-marks');
 /** Paints of every layer on screen. */
 const boardPaints = () =>
-  ['bg-furniture', 'bg-still', 'bg-marks'].reduce((n, id) => n + paintsOf(layer(id)), 0) +
-  pieces().reduce((n, c) => n + paintsOf(c), 0);
+  ['bg-furniture', 'bg-still'].reduce((n, id) => n + paintsOf(layer(id)), 0) +
+  [...pieces(), ...marks()].reduce((n, c) => n + paintsOf(c), 0);
 const stillPaints = () => paintsOf(layer('bg-still'));
 
 function Board({ ctl, art }: { ctl: BgScreenController; art: BgArt }) {
@@ -132,24 +136,27 @@ describe('the board view on the animation clock', () => {
     await act(() => rig.ctl.tapTarget(view, 12));
     expect(rig.ctl.selected).toBe(12);
     expect(rig.ctl.pulseCtl.isAnimating).toBe(true);
-    const marks = layer('bg-marks');
-    const painted = paintsOf(marks);
+    const shown = marks();
+    // a marker on each legal destination of the picked stack, each on a canvas of its own
+    expect(shown.length).toBeGreaterThan(0);
+    const [mark] = shown;
+    const painted = paintsOf(mark);
     const still = stillPaints();
     expect(still).toBeGreaterThan(0);
     const before = rig.ctl.pulseCtl.value;
     await frames(480);
     expect(rig.ctl.pulseCtl.value).not.toBe(before);
     // 24 steps a breath of 1.5 s: about eight in 480 ms
-    expect(paintsOf(marks) - painted).toBeGreaterThanOrEqual(6);
-    expect(paintsOf(marks) - painted).toBeLessThanOrEqual(9);
+    expect(paintsOf(mark) - painted).toBeGreaterThanOrEqual(6);
+    expect(paintsOf(mark) - painted).toBeLessThanOrEqual(9);
     expect(stillPaints()).toBe(still);
     // on a canvas round the marked points, not the board's
-    expect(marks.width * marks.height).toBeLessThan((800 * 400 * 4) / 2);
+    for (const c of shown) expect(c.width * c.height).toBeLessThan((800 * 400 * 4) / 20);
 
     await act(() => rig.ctl.tapTarget(view, 12));
     expect(rig.ctl.selected).toBeNull();
     expect(rig.ctl.pulseCtl.isAnimating).toBe(false);
-    expect(marks.style.display).toBe('none');
+    expect(marks()).toHaveLength(0);
     const idle = boardPaints();
     await frames(2000);
     expect(boardPaints()).toBe(idle);

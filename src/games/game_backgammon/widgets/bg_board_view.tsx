@@ -138,7 +138,7 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
   const layers = useMemo(() => new BgBoardLayers(), []);
   const furnitureRef = useRef<HTMLCanvasElement>(null);
   const stillRef = useRef<HTMLCanvasElement>(null);
-  const marksRef = useRef<HTMLCanvasElement>(null);
+  const marksRef = useRef<HTMLDivElement>(null);
   const piecesRef = useRef<HTMLDivElement>(null);
   const boxSize = useRef(inner);
   boxSize.current = inner;
@@ -152,7 +152,7 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
     if (furniture == null || still == null || marks == null || pieces == null) return;
     try {
       layers.paint(
-        { furniture, still, marks, pieces: elementCanvasHost(pieces) },
+        { furniture, still, marks: elementCanvasHost(marks), pieces: elementCanvasHost(pieces) },
         boxSize.current,
         devicePixelRatio(),
         latest.current(),
@@ -275,7 +275,11 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
       >
         <canvas ref={furnitureRef} data-testid="bg-furniture" style={movedLayer} />
         <canvas ref={stillRef} data-testid="bg-still" style={movedLayer} />
-        <canvas ref={marksRef} data-testid="bg-marks" style={movedLayer} />
+        <div
+          ref={marksRef}
+          data-testid="bg-marks"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        />
         <div
           ref={piecesRef}
           data-testid="bg-pieces"
