@@ -255,3 +255,39 @@ export function elementCanvasHost(box: HTMLElement): CanvasHost {
     },
   };
 }
+
+/** Device pixels a sigma that `paintSoft` paints a soft picture at: finer shows nothing more. */
+export const SOFT_PIXELS = 2.5;
+
+/**
+ * Paints a soft picture (`draw`: shapes blurred or shadowed by `sigma` box pixels or more, all
+ * within `box`) through a canvas of `SOFT_PIXELS` device pixels a sigma, laid back over the box
+ * smoothly. A wide blur holds no detail finer than its sigma, and one the size of a board painted
+ * at full resolution costs a phone's CPU a tenth of a second. `draw` paints in box pixels, on the
+ * context it is given; where the canvas's own pixels are as few already, or no canvas can be
+ * made, it paints straight onto `ctx`.
+ */
+export function paintSoft(
+  ctx: CanvasRenderingContext2D,
+  box: { left: number; top: number; width: number; height: number },
+  sigma: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+  make: MakeCanvas = makeCanvas,
+): void {
+  const k = SOFT_PIXELS / sigma;
+  const pw = Math.max(1, Math.ceil(box.width * k));
+  const ph = Math.max(1, Math.ceil(box.height * k));
+  const low = sigma > 0 && k < ratioOf(ctx) ? make(pw, ph) : null;
+  const g = low?.getContext('2d') ?? null;
+  if (low == null || g == null) {
+    draw(ctx);
+    return;
+  }
+  g.setTransform(k, 0, 0, k, -box.left * k, -box.top * k);
+  draw(g);
+  ctx.save();
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(low as CanvasImageSource, box.left, box.top, pw / k, ph / k);
+  ctx.restore();
+}

@@ -8,7 +8,9 @@ import {
   elementCanvasHost,
   hideCanvas,
   moveCanvas,
+  paintSoft,
   placeCanvas,
+  SOFT_PIXELS,
   SpriteCache,
   StillLayer,
   type LayerCanvas,
@@ -231,5 +233,50 @@ describe('blurs in the canvas’s own pixels', () => {
       [96, 'blur(12px)'],
     ]);
     expect(made.map((m) => m.rec.calls('fill')[0].state.shadowBlur)).toEqual([5, 10, 15]);
+  });
+});
+
+describe('a soft picture painted at the pixels its blur needs', () => {
+  const box = { left: 10, top: 20, width: 400, height: 300 };
+  const shade = (g: CanvasRenderingContext2D) => {
+    g.shadowBlur = deviceBlur(g, 2 * 14);
+    g.fillRect(box.left, box.top, box.width, box.height);
+  };
+
+  it.each([1, 2, 3])(
+    'a blur of 14 at ratio %i: on a canvas of a few pixels a sigma, laid back over its box',
+    (dpr) => {
+      const { made, make } = recorded();
+      const rec = new RecordingCanvas();
+      rec.ctx.scale(dpr, dpr);
+      paintSoft(rec.ctx, box, 14, shade, make);
+      const k = SOFT_PIXELS / 14;
+      expect(made.map((m) => [m.canvas.width, m.canvas.height])).toEqual([
+        [Math.ceil(400 * k), Math.ceil(300 * k)],
+      ]);
+      // the shape lands on the low canvas's corner; its blur is the same share of the box
+      const [fill] = made[0].rec.calls('fillRect');
+      expect(made[0].rec.at(fill, box.left, box.top)).toEqual([0, 0]);
+      expect(fill.state.shadowBlur).toBeCloseTo(2 * SOFT_PIXELS, 9);
+      expect(rec.log.map((c) => c.op)).toEqual(['drawImage']);
+      const [, x, y, w, h] = rec.log[0].args as number[];
+      expect([x, y]).toEqual([10, 20]);
+      expect(w).toBeCloseTo(Math.ceil(400 * k) / k, 9);
+      expect(h).toBeCloseTo(Math.ceil(300 * k) / k, 9);
+      expect(rec.log[0].state.imageSmoothingEnabled).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a blur as fine as the canvas’s pixels', 0.5, true],
+    ['nowhere to keep the low canvas', 14, false],
+  ])('paints straight onto the canvas with %s', (_, sigma, canMake) => {
+    const { made, make } = recorded();
+    const rec = new RecordingCanvas();
+    rec.ctx.scale(2, 2);
+    paintSoft(rec.ctx, box, sigma, shade, canMake ? make : () => null);
+    expect(made).toEqual([]);
+    expect(rec.log.map((c) => c.op)).toEqual(['fillRect']);
+    expect(rec.log[0].state.shadowBlur).toBe(56);
   });
 });

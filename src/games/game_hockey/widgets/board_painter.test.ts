@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCanvas, type DrawCall } from '../../../orv_game_sdk/widgets/testing/recording_canvas';
-import type { LayerCanvas } from '../../../toolkit/still_layer';
+import { SOFT_PIXELS, type LayerCanvas } from '../../../toolkit/still_layer';
 import { HockeyGeom } from './board_geom';
 import { AMBER, CYAN, RinkLayers, type RinkFrame } from './board_painter';
 import { rgba } from './board_painter_pieces';
@@ -51,7 +51,7 @@ describe('the rink painter', () => {
   it.each([1, 2, 3])(
     'at pixel ratio %i blurs nothing in a frame: each blur is a shadow as soft as its box-pixel sigma, in the canvas’s own pixels',
     (dpr) => {
-      const { layers, el, all } = rig();
+      const { layers, el, all, made } = rig();
       const mine = { x: 0.62, y: 1.5 };
       layers.paint(el, size, dpr, frame(mine));
       const logs = all().flatMap((c) => c.rec.log);
@@ -60,8 +60,18 @@ describe('the rink painter', () => {
         expect(c.state[c.op === 'stroke' ? 'strokeStyle' : 'fillStyle']).toBe('#000');
       // the still rink is the box's size in device pixels
       expect([el.still.width, el.still.height]).toEqual([412 * dpr, 860 * dpr]);
-      // the cabinet's shadow, blurred by 14 box pixels: a shadow's blur is twice the filter's σ
-      expect(Number(soft(el.still.rec)[0].state.shadowBlur)).toBeCloseTo(2 * 14 * dpr, 9);
+      // the cabinet's shadow, blurred by 14 box pixels (a shadow's blur is twice the filter's σ),
+      // painted on a canvas of a few pixels a σ and laid back over its box on the still rink
+      const low = made.find((m) => soft(m.rec).some((c) => c.state.shadowColor === 'rgba(0,0,0,0.2)'))!;
+      const shade = soft(low.rec)[0];
+      const k = shade.matrix[0];
+      expect(Number(shade.state.shadowBlur) / k).toBeCloseTo(2 * 14, 9);
+      expect(Number(shade.state.shadowBlur) / 2).toBeCloseTo(SOFT_PIXELS, 9);
+      const laid = el.still.rec.calls('drawImage').find((c) => c.args[0] === low.canvas)!;
+      expect((laid.args[3] as number) * k).toBeCloseTo(low.canvas.width, 9);
+      expect(laid.state.imageSmoothingEnabled).toBe(true);
+      // no shadow on the still rink spreads wider than a few device pixels a σ
+      for (const c of soft(el.still.rec)) expect(Number(c.state.shadowBlur)).toBeLessThan(2 * 14 * dpr);
 
       const g = new HockeyGeom(size);
       const R = 0.075 * g.scale;

@@ -6,6 +6,7 @@ import {
   hideCanvas,
   makeCanvas,
   moveCanvas,
+  paintSoft,
   placeCanvas,
   SpriteCache,
   type CanvasHost,
@@ -100,7 +101,7 @@ export class RinkLayers {
   /** How many canvases have been painted, in all. */
   paints = 0;
 
-  constructor(make: MakeCanvas = makeCanvas) {
+  constructor(private readonly make: MakeCanvas = makeCanvas) {
     this.sprites = new SpriteCache(make);
   }
 
@@ -144,7 +145,7 @@ export class RinkLayers {
     const shake = `translate(${f.shake.x}px, ${f.shake.y}px)`;
     if (el.stage.style.transform !== shake) el.stage.style.transform = shake;
     const whole = { x: size.width / 2, y: size.height / 2 };
-    this.show(el.still, place, whole, whole, ratio, (ctx) => paintStillRink(ctx, size));
+    this.show(el.still, place, whole, whole, ratio, (ctx) => paintStillRink(ctx, size, this.make));
     (
       [
         [el.goals[0], CYAN, 0, f.glowTop],
@@ -262,7 +263,11 @@ function paintGhost(ctx: CanvasRenderingContext2D, at: Pt, r: number, alpha: num
 }
 
 /** The rink's part that never moves: the cabinet, the ice and its markings. */
-export function paintStillRink(ctx: CanvasRenderingContext2D, size: Size): void {
+export function paintStillRink(
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  make: MakeCanvas = makeCanvas,
+): void {
   const g = new HockeyGeom(size);
   if (g.scale <= 0) return;
   const s = g.scale;
@@ -273,7 +278,15 @@ export function paintStillRink(ctx: CanvasRenderingContext2D, size: Size): void 
   const cy = sf.y - rim;
   const cw = sf.w + 2 * rim;
   const ch = sf.h + 2 * rim;
-  softly(ctx, 14, 'rgba(0,0,0,0.2)', () => roundRect(ctx, cx, cy + 6, cw, ch, 1.6 * rim));
+  // the cabinet's wide shadow, painted at the few pixels its blur needs
+  const reach = 3 * 14;
+  paintSoft(
+    ctx,
+    { left: cx - reach, top: cy + 6 - reach, width: cw + 2 * reach, height: ch + 2 * reach },
+    14,
+    (c) => softly(c, 14, 'rgba(0,0,0,0.2)', () => roundRect(c, cx, cy + 6, cw, ch, 1.6 * rim)),
+    make,
+  );
   const metal = ctx.createLinearGradient(cx, cy, cx + cw, cy + ch);
   metal.addColorStop(0, '#E4EBF0');
   metal.addColorStop(0.45, '#C9D3DB');
@@ -338,7 +351,17 @@ export function paintStillRink(ctx: CanvasRenderingContext2D, size: Size): void 
       ctx.arc(c.x, c.y, Math.max(1.5, 0.009 * s), 0, Math.PI * 2);
       ctx.fill();
     }
-  ctx.lineWidth = 0.5 * rim;
-  const inner = () => roundRect(ctx, sf.x + 1, sf.y + 1, sf.w - 2, sf.h - 2, 0.7 * rim);
-  softly(ctx, 0.35 * rim, 'rgba(90, 105, 125, 0.28)', inner, true);
+  // the inner shadow along the edge, painted at the few pixels its blur needs
+  const edge = 0.25 * rim + 3 * 0.35 * rim + 2;
+  paintSoft(
+    ctx,
+    { left: sf.x - edge, top: sf.y - edge, width: sf.w + 2 * edge, height: sf.h + 2 * edge },
+    0.35 * rim,
+    (c) => {
+      c.lineWidth = 0.5 * rim;
+      const inner = () => roundRect(c, sf.x + 1, sf.y + 1, sf.w - 2, sf.h - 2, 0.7 * rim);
+      softly(c, 0.35 * rim, 'rgba(90, 105, 125, 0.28)', inner, true);
+    },
+    make,
+  );
 }

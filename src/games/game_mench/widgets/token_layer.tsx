@@ -10,6 +10,7 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../../toolkit/painter';
+import { afterFirstFrame } from '../../../toolkit/ticker';
 import { elementCanvasHost, placeCanvas, SpriteCache } from '../../../toolkit/still_layer';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { menchShadowPlace, type BoardRect } from './board_geom';
@@ -141,7 +142,22 @@ export function MenchTokenLayer({ layer, size }: { layer: TokenLayerState; size:
     });
     host.trim(movers.length);
   }, [layer, art, size, pad, sprites]);
-  useLayoutEffect(paint);
+  // A render paints what changed; the first paint waits until the screen's first frame is up,
+  // so that frame does not wait for the canvases.
+  const started = useRef(false);
+  const latest = useRef(paint);
+  latest.current = paint;
+  useLayoutEffect(() => {
+    if (started.current) paint();
+  });
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        started.current = true;
+        latest.current();
+      }),
+    [],
+  );
   useEffect(() => {
     const steps = new TurnGlowSteps(layer.pulse);
     steps.addListener(paint);
