@@ -286,8 +286,9 @@ export function paintSoft(
   g.setTransform(k, 0, 0, k, -box.left * k, -box.top * k);
   draw(g);
   ctx.save();
+  // bilinear: what a blur this wide needs, where a finer filter costs a phone a tenth of a second
   ctx.imageSmoothingEnabled = true;
-  ctx.imageSmoothingQuality = 'high';
+  ctx.imageSmoothingQuality = 'low';
   ctx.drawImage(low as CanvasImageSource, box.left, box.top, pw / k, ph / k);
   ctx.restore();
 }

@@ -133,6 +133,30 @@ describe('the rink painter', () => {
     expect(el.goals[1].rec.log.length).toBe(bottom);
   });
 
+  it('paints a spark once, then shrinks, moves and fades it by its canvas’s transform and opacity as its life runs out', () => {
+    const { layers, el } = rig();
+    const spark = new Spark({ x: 0.4, y: 1.2 }, { x: 0.5, y: 0 }, 0.4, 0.4, CYAN);
+    const shown: string[][] = [];
+    for (const life of [0.4, 0.3, 0.2, 0.1]) {
+      spark.life = life;
+      spark.position = { x: 0.4 + (0.4 - life), y: 1.2 };
+      layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), sparks: [spark] });
+      const [c] = el.sparks.canvases;
+      shown.push([c.style.transform, c.style.opacity]);
+    }
+    const [c] = el.sparks.canvases;
+    expect(c.rec.calls('clearRect')).toHaveLength(1);
+    const scales = shown.map(([t]) => Number(/scale\((.+)\)/.exec(t)![1]));
+    // the drawn radius (t + 0.4) × 0.22 of the puck's: 1.4 of it at the start, 0.65 at a quarter of its life
+    expect(scales[0]).toBeCloseTo(1, 9);
+    expect(scales[3]).toBeCloseTo(0.65 / 1.4, 9);
+    shown.forEach(([, o], i) => expect(Number(o)).toBeCloseTo(1 - i / 4, 9));
+    expect(new Set(shown.map(([t]) => /translate\([^)]*\)/.exec(t)![0])).size).toBe(4);
+    // gone, its canvas hides
+    layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), sparks: [] });
+    expect(c.style.display).toBe('none');
+  });
+
   it('moves the trail’s ghosts and fades them by the puck’s speed, and hides them for a slow puck', () => {
     const { layers, el } = rig();
     layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), puckVel: { x: 1.1, y: 0 } });

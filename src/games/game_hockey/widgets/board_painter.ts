@@ -204,8 +204,8 @@ export class RinkLayers {
     pieces.forEach(([c, at, half, picture], i) => {
       this.show(c, `${place}:${i}`, g.px(at.x, at.y), { x: half, y: half }, ratio, picture);
     });
-    // the sparks, each on a canvas of its own while it lives, painted when its size steps,
-    // faded by its life
+    // the sparks, each on a canvas of its own while it lives: its colour's dot painted once at
+    // the size it starts at, shrunk and faded with its life by the canvas's transform and opacity
     const sigma = 0.25 * pr;
     const live = new Set(f.sparks);
     for (const [sp, slot] of this.sparkSlots)
@@ -214,6 +214,8 @@ export class RinkLayers {
         this.freeSlots.push(slot);
         hideCanvas(el.sparks.canvas(slot));
       }
+    const full = sparkRadius(pr, 1);
+    const half = full + 3 * sigma + 2;
     for (const sp of f.sparks) {
       let slot = this.sparkSlots.get(sp);
       if (slot == null) {
@@ -226,23 +228,18 @@ export class RinkLayers {
       if (c == null) continue;
       const t = Math.max(0, Math.min(1, sp.life / sp.maxLife));
       const color = sp.color === 'white' ? '#FFFFFF' : sp.color;
-      const r = sparkRadius(pr, t);
-      const half = pr * 0.22 * 1.4 + 3 * sigma + 2;
-      this.show(
-        c,
-        `${place}:${color}:${r}`,
-        g.px(sp.position.x, sp.position.y),
-        { x: half, y: half },
-        ratio,
-        (ctx, p) =>
-          // stamped from the sprite of its colour and size, blurred once
-          sprites.stamp(ctx, `spark:${color}:${sigma}:${r}`, half, p, (s) =>
-            softly(s, sigma, rgba(color, 0.85), () => {
-              s.beginPath();
-              s.arc(0, 0, r, 0, Math.PI * 2);
-            }),
-          ),
+      const at = g.px(sp.position.x, sp.position.y);
+      this.show(c, `${place}:${color}`, at, { x: half, y: half }, ratio, (ctx, p) =>
+        // stamped from the sprite of its colour, blurred once
+        sprites.stamp(ctx, `spark:${color}:${sigma}:${full}`, half, p, (s) =>
+          softly(s, sigma, rgba(color, 0.85), () => {
+            s.beginPath();
+            s.arc(0, 0, full, 0, Math.PI * 2);
+          }),
+        ),
       );
+      const to = `${sparkPlace(at, half, ratio)} scale(${sparkShare(t)})`;
+      if (c.style.transform !== to) c.style.transform = to;
       const o = `${t}`;
       if (c.style.opacity !== o) c.style.opacity = o;
     }
@@ -251,6 +248,13 @@ export class RinkLayers {
     if (flash === 'block') el.flash.style.opacity = `${f.flash}`;
   }
 }
+
+/** A spark's drawn radius at its life's share t, as a share of the one it starts with. */
+export const sparkShare = (t: number) => (t + 0.4) / 1.4;
+
+/** The move of a spark's canvas to its spot, at a whole device pixel. */
+const sparkPlace = (at: Pt, half: number, ratio: number) =>
+  `translate(${Math.round((at.x - half) * ratio) / ratio}px, ${Math.round((at.y - half) * ratio) / ratio}px)`;
 
 /** The flash's fill at full strength: a pale blue at 45 %, shown at the flash's opacity. */
 export const FLASH_FILL = 'rgba(200, 230, 255, 0.45)';
