@@ -103,6 +103,27 @@ export class BgBoardLayers {
     return this.drawn == null || boardNeedsRepaint(this.drawn, marksStep(p));
   }
 
+  /**
+   * Paints the furniture alone when it differs from the one shown (a board's first frame shows
+   * it, and its checkers come on the next).
+   */
+  paintFurniture(into: BgBoardCanvases, size: Size, ratio: number, p: BgBoardPaint): void {
+    const { width: w, height: h } = size;
+    if (!(w > 0 && h > 0)) return;
+    const furniture = p.furniture ?? true;
+    const key = furniture ? `${w}x${h}@${ratio}|${p.mirrored ?? false}:${p.view.seat}` : '';
+    if (key === this.furnitureKey) return;
+    this.furnitureKey = key;
+    if (!furniture) {
+      hideCanvas(into.furniture);
+      return;
+    }
+    const ctx = placeCanvas(into.furniture, 0, 0, w, h, ratio);
+    if (ctx == null) return;
+    this.furniturePaints++;
+    paintBoardFurniture(ctx, size, stillInputs(p));
+  }
+
   /** Paints, into its canvases, every layer whose picture differs from the one it shows. */
   paint(into: BgBoardCanvases, size: Size, ratio: number, p: BgBoardPaint): void {
     this.drawn = marksStep(p);
@@ -115,21 +136,9 @@ export class BgBoardLayers {
 
     // the furniture, under everything
     const still = stillInputs(p);
-    const furnitureKey = furniture ? `${place}|${p.mirrored ?? false}:${p.view.seat}` : '';
-    if (furnitureKey !== this.furnitureKey) {
-      this.furnitureKey = furnitureKey;
-      if (!furniture) hideCanvas(into.furniture);
-      else {
-        const ctx = placeCanvas(into.furniture, 0, 0, w, h, ratio);
-        if (ctx != null) {
-          this.furniturePaints++;
-          paintBoardFurniture(ctx, size, still);
-        }
-      }
-    }
+    this.paintFurniture(into, size, ratio, p);
 
     // the checkers at rest
-
     if (this.still == null || boardNeedsRepaint(this.still, still) || !this.stillKey.startsWith(place)) {
       this.still = still;
       this.stillKey = `${place}|${this.stillPaints + 1}`;

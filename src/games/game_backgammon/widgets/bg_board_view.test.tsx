@@ -109,10 +109,14 @@ async function mount(state: BackgammonState, seat = 0) {
   rig.show(state, seat);
   render(<Board ctl={rig.ctl} art={art} />);
   await act(async () => vi.advanceTimersByTimeAsync(0));
-  // the board's first paint waits until the next frame is up
-  expect(stillPaints()).toBe(0);
+  // the board's first paints wait for the frames after the screen's first: the felt, then the checkers
+  expect(paintsOf(layer('bg-furniture'))).toBe(0);
   act(() => rig.frames(16));
   await act(async () => vi.advanceTimersByTimeAsync(0));
+  expect([paintsOf(layer('bg-furniture')), stillPaints()]).toEqual([1, 0]);
+  act(() => rig.frames(16));
+  await act(async () => vi.advanceTimersByTimeAsync(0));
+  expect(stillPaints()).toBe(1);
 }
 const frames = (ms: number) => act(() => rig.frames(ms));
 

@@ -142,25 +142,25 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
   const piecesRef = useRef<HTMLDivElement>(null);
   const boxSize = useRef(inner);
   boxSize.current = inner;
-  const paint = useCallback(() => {
+  const canvases = useCallback(() => {
     const [furniture, still, marks, pieces] = [
       furnitureRef.current,
       stillRef.current,
       marksRef.current,
       piecesRef.current,
     ];
-    if (furniture == null || still == null || marks == null || pieces == null) return;
+    if (furniture == null || still == null || marks == null || pieces == null) return null;
+    return { furniture, still, marks: elementCanvasHost(marks), pieces: elementCanvasHost(pieces) };
+  }, []);
+  const paint = useCallback(() => {
+    const into = canvases();
+    if (into == null) return;
     try {
-      layers.paint(
-        { furniture, still, marks: elementCanvasHost(marks), pieces: elementCanvasHost(pieces) },
-        boxSize.current,
-        devicePixelRatio(),
-        latest.current(),
-      );
+      layers.paint(into, boxSize.current, devicePixelRatio(), latest.current());
     } catch (e) {
       console.log('uncaught: ', e);
     }
-  }, [layers]);
+  }, [layers, canvases]);
   const repaint = useMemo(
     () =>
       gated([ctl.flightCtl, ctl.pulseCtl, ctl.returnCtl, ctl.touchTick], () =>
@@ -169,23 +169,34 @@ export function BgBoardView({ ctl, view, strings, art = BgArt.instance }: BgBoar
     [ctl, layers],
   );
   // A render with other inputs (a new view, a selection, a look, a size) paints once; the first
-  // paint waits until the next frame is up, so the screen's own first frame does not wait for it.
+  // paints wait for the frames after the screen's first, so that frame does not wait for them.
   const shown = useRef(false);
   useLayoutEffect(() => {
     latest.current = inputs;
     if (shown.current) paint();
   });
-  useEffect(
-    () =>
-      ctl.afterNextFrame(() => {
+  // the felt and points on the frame after the screen's first, the checkers on the one after
+  useEffect(() => {
+    let rest = () => {};
+    const first = ctl.afterNextFrame(() => {
+      const into = canvases();
+      if (into != null) layers.paintFurniture(into, boxSize.current, devicePixelRatio(), latest.current());
+      rest = ctl.afterNextFrame(() => {
         shown.current = true;
         paint();
-      }),
-    [ctl, paint],
-  );
+      });
+    });
+    return () => {
+      first();
+      rest();
+    };
+  }, [ctl, layers, canvases, paint]);
   useEffect(() => {
-    repaint.addListener(paint);
-    return () => repaint.removeListener(paint);
+    const frame = () => {
+      if (shown.current) paint();
+    };
+    repaint.addListener(frame);
+    return () => repaint.removeListener(frame);
   }, [repaint, paint]);
 
   const artPainter = useCallback<Painter>(
