@@ -193,7 +193,7 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
       onPointerCancel={() => ctl.smoother.release()}
     >
       <div ref={stage} style={layerBox}>
-        {['rink', 'goal-top', 'goal-bottom'].map((id, i) => (
+        {['ice', 'goal-top', 'goal-bottom'].map((id, i) => (
           <canvas
             key={id}
             ref={(c) => void (canvases.current[i] = c)}
