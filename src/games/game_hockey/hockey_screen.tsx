@@ -40,7 +40,7 @@ import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffo
 
 import { HockeyScreenController } from './hockey_screen_controller';
 import { HockeyGeom } from './widgets/board_geom';
-import { AMBER, FLASH_FILL, RinkLayers } from './widgets/board_painter';
+import { AMBER, FLASH_FILL, RinkLayers, type RinkElements } from './widgets/board_painter';
 import {
   countdownDigit,
   HockeyCountdown,
@@ -105,51 +105,59 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
   // the rink's elements, each painted only when it looks otherwise and moved every frame
   useEffect(() => {
     const layers = new RinkLayers();
-    const paint = () => {
+    const elements = () => {
       const [el, st, fl, tr, sp] = [box.current, stage.current, flash.current, trail.current, sparks.current];
       const [still, top, bottom, theirs, mine, puck] = canvases.current;
-      if (el == null || st == null || fl == null || tr == null || sp == null) return;
+      if (el == null || st == null || fl == null || tr == null || sp == null) return null;
       if (still == null || top == null || bottom == null || theirs == null || mine == null || puck == null)
-        return;
+        return null;
+      const rink: RinkElements = {
+        stage: st,
+        still,
+        goals: [top, bottom],
+        trail: elementCanvasHost(tr),
+        pieces: [theirs, mine, puck],
+        sparks: elementCanvasHost(sp),
+        flash: fl,
+      };
+      return { rink, size: { width: el.clientWidth, height: el.clientHeight } };
+    };
+    const paint = () => {
+      const e = elements();
+      if (e == null) return;
       const s = ctl.smoother;
       try {
-        layers.paint(
-          {
-            stage: st,
-            still,
-            goals: [top, bottom],
-            trail: elementCanvasHost(tr),
-            pieces: [theirs, mine, puck],
-            sparks: elementCanvasHost(sp),
-            flash: fl,
-          },
-          { width: el.clientWidth, height: el.clientHeight },
-          devicePixelRatio(),
-          {
-            puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
-            puck: s.shownPuck,
-            mine: s.shownMine,
-            theirs: s.shownTheirs,
-            sparks: s.sparks,
-            flash: s.flash,
-            shake: s.shakeOffset(),
-            glowBottom: s.glowBottom,
-            glowTop: s.glowTop,
-          },
-        );
+        layers.paint(e.rink, e.size, devicePixelRatio(), {
+          puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
+          puck: s.shownPuck,
+          mine: s.shownMine,
+          theirs: s.shownTheirs,
+          sparks: s.sparks,
+          flash: s.flash,
+          shake: s.shakeOffset(),
+          glowBottom: s.glowBottom,
+          glowTop: s.glowTop,
+        });
       } catch (e) {
         console.log('uncaught: ', e);
       }
     };
-    // first painted once the screen's first frame is up, so that frame does not wait for the canvases
+    // the still rink on the frame after the screen's first, so that frame does not wait for it;
+    // the pieces from the one after on
     let on = false;
-    const cancel = afterFirstFrame(() => {
-      on = true;
-      paint();
-      ctl.frames.addListener(paint);
+    let rest = () => {};
+    const first = afterFirstFrame(() => {
+      const e = elements();
+      if (e != null) layers.paintStill(e.rink, e.size, devicePixelRatio());
+      rest = afterFirstFrame(() => {
+        on = true;
+        paint();
+        ctl.frames.addListener(paint);
+      });
     });
     return () => {
-      cancel();
+      first();
+      rest();
       if (on) ctl.frames.removeListener(paint);
     };
   }, [ctl]);

@@ -120,6 +120,16 @@ describe('the rink painter', () => {
     expect([el.still.width, el.still.height]).toEqual([412 * 3, 860 * 3]);
   });
 
+  it('lays the still rink alone first, and the frame after paints only the pieces round it', () => {
+    const { layers, el, all } = rig();
+    layers.paintStill(el, size, 2);
+    expect(all().filter((c) => c.rec.log.length > 0)).toEqual([el.still]);
+    const still = el.still.rec.log.length;
+    layers.paint(el, size, 2, frame({ x: 0.5, y: 1.5 }));
+    expect(el.still.rec.log.length).toBe(still);
+    expect(el.pieces.every((c) => c.rec.log.length > 0)).toBe(true);
+  });
+
   it('paints a goal again only when its glow reaches another step, so a glow fading out paints it a few times', () => {
     const { layers, el } = rig();
     const paint = (glowTop: number) => layers.paint(el, size, 2, frame({ x: 0.5, y: 1.5 }, glowTop));

@@ -135,6 +135,15 @@ export class RinkLayers {
     ctx.restore();
   }
 
+  /** Paints the still rink alone when it is not shown yet (a screen's first frames lay it first). */
+  paintStill(el: RinkElements, size: Size, ratio: number): void {
+    if (new HockeyGeom(size).scale <= 0) return;
+    const whole = { x: size.width / 2, y: size.height / 2 };
+    this.show(el.still, `${size.width}x${size.height}@${ratio}`, whole, whole, ratio, (ctx) =>
+      paintStillRink(ctx, size, this.make),
+    );
+  }
+
   /** Lays a frame of the rink on its elements (`size` the rink box, `ratio` its pixel ratio). */
   paint(el: RinkElements, size: Size, ratio: number, f: RinkFrame): void {
     const g = new HockeyGeom(size);
@@ -144,8 +153,7 @@ export class RinkLayers {
     const sprites = this.sprites;
     const shake = `translate(${f.shake.x}px, ${f.shake.y}px)`;
     if (el.stage.style.transform !== shake) el.stage.style.transform = shake;
-    const whole = { x: size.width / 2, y: size.height / 2 };
-    this.show(el.still, place, whole, whole, ratio, (ctx) => paintStillRink(ctx, size, this.make));
+    this.paintStill(el, size, ratio);
     (
       [
         [el.goals[0], CYAN, 0, f.glowTop],
