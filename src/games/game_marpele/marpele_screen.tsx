@@ -140,7 +140,13 @@ const STILL_MS = 12;
 const WALK_HALF = 1.95;
 
 /** A canvas laid at the stack's corner and moved by a transform; hidden until it is painted. */
-const movedStyle: CSSProperties = { position: 'absolute', pointerEvents: 'none', display: 'none' };
+const movedStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  display: 'none',
+};
 
 const layerStyle = (side: number): CSSProperties => ({
   position: 'absolute',
