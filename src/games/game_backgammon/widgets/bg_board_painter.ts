@@ -79,27 +79,13 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
  * (the ones in the air or under the finger left out, rings on the picked and movable stacks).
  */
 export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
-  const { width: w, height: h } = size;
-  const { view } = p;
-  const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
-  const look = lookOf(p);
-  const animating = flying(p);
-  const hidden = (place: BgPlace, side: number) =>
-    animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
-  // A checker flying out from under the other side's stack with nothing arriving there (the
-  // help's hit blot leaving after its hitter landed) keeps its place until it is gone.
-  const under = (i: number, side: number) =>
-    animating && !p.flights.some((f) => f.to === i)
-      ? p.flights.filter((f) => f.from === i && f.seat !== side).length
-      : 0;
-
   ctx.save();
   if (p.furniture ?? true) {
     paintBoardFurniture(ctx, size, p);
-    boardOutline(ctx, w, h);
+    boardOutline(ctx, size.width, size.height);
     ctx.clip();
   }
-  paintBoardCheckers(ctx, g, p, look, hidden, under);
+  paintRestingCheckers(ctx, size, p);
   ctx.restore();
 }
 
@@ -143,6 +129,8 @@ export function paintRestingCheckers(
   const animating = flying(p);
   const hidden = (place: BgPlace, side: number) =>
     animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
+  // A checker flying out from under the other side's stack with nothing arriving there (the
+  // help's hit blot leaving after its hitter landed) keeps its place until it is gone.
   const under = (i: number, side: number) =>
     animating && !p.flights.some((f) => f.to === i)
       ? p.flights.filter((f) => f.from === i && f.seat !== side).length

@@ -1,6 +1,6 @@
 // The pieces the rink painter draws on the surface: goals, trail, mallets, puck, sparks. The
 // pieces with soft shadows are painted once as sprites and stamped on every frame.
-import type { SpriteCache } from '../../../toolkit/still_layer';
+import { paintSoft, type SpriteCache } from '../../../toolkit/still_layer';
 import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
 import type { HockeyGeom, Pt } from './board_geom';
 import type { Spark } from './sparks';
@@ -107,13 +107,16 @@ export function paintGoal(
   ctx.fillRect(a.x, top ? a.y : a.y - depth, b.x - a.x, depth);
   const step = Math.round(Math.max(0, Math.min(1, glow)) * GLOW_STEPS);
   const sigma = rim * (step / GLOW_STEPS + 0.3);
+  const half = 0.34 * rim + 3 * sigma + 2;
   const post = (c: CanvasRenderingContext2D) => {
     const o = { x: 0, y: 0 };
-    softly(c, sigma, rgba(color, 0.85), () => circle(c, o, 0.34 * rim));
+    // the glow, wide as the goal's mouth at its brightest, at the few pixels its blur needs
+    paintSoft(c, { left: -half, top: -half, width: 2 * half, height: 2 * half }, sigma, (s) =>
+      softly(s, sigma, rgba(color, 0.85), () => circle(s, o, 0.34 * rim)),
+    );
     disc(c, o, 0.2 * rim, '#FFFFFF');
   };
-  for (const p of [a, b])
-    sprites.stamp(ctx, `post:${color}:${rim}:${step}`, 0.34 * rim + 3 * sigma + 2, p, post);
+  for (const p of [a, b]) sprites.stamp(ctx, `post:${color}:${rim}:${step}`, half, p, post);
 }
 
 /** Ghosts behind a fast puck, along the reported velocity. */

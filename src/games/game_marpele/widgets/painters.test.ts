@@ -164,7 +164,8 @@ describe('the ladder’s wood', () => {
   const geom = new MarPeleGeom(400);
   const picture = { naturalWidth: 160, naturalHeight: 99 } as unknown as CanvasImageSource;
 
-  it('tints the side passes dark brown over their own pixels only, on a layer of their own', () => {
+  /** The ladder from 28 to 84 painted on a board, each pass on a recorded canvas of its own. */
+  const withPasses = () => {
     const board = recorder();
     const passes: ReturnType<typeof recorder>[] = [];
     paintLadders(board.ctx, geom, [[28, 84]], picture, (w, h) => {
@@ -173,6 +174,11 @@ describe('the ladder’s wood', () => {
       passes.push(r);
       return r.canvas as unknown as HTMLCanvasElement;
     });
+    return { board, passes };
+  };
+
+  it('tints the side passes dark brown over their own pixels only, on a layer of their own', () => {
+    const { board, passes } = withPasses();
     const side = passes[1];
     const tint = side.calls.filter((c) => c.name === 'fillRect').at(-1)!;
     expect(tint.state.globalCompositeOperation).toBe('source-atop');
@@ -185,14 +191,7 @@ describe('the ladder’s wood', () => {
   });
 
   it('blurs the shadow once, as one picture of the ladders’ box, by 0.06 of a cell at the board’s scale', () => {
-    const board = recorder();
-    const passes: ReturnType<typeof recorder>[] = [];
-    paintLadders(board.ctx, geom, [[28, 84]], picture, (w, h) => {
-      const r = recorder();
-      Object.assign(r.canvas, { width: w, height: h });
-      passes.push(r);
-      return r.canvas as unknown as HTMLCanvasElement;
-    });
+    const { board, passes } = withPasses();
     const shade = passes[0];
     // the strip, then everything drawn made black
     expect(
