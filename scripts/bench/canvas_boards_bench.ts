@@ -3,7 +3,7 @@
 // scale 2, the CPU throttled 4×, for a while from the board's first frame with a person's legal
 // move tapped now and then. It prints the animation frames drawn, the longest gap between two, and
 // the long-task time, each board beside Hokm's frames of the same run and the targets (at least
-// 0.8 × Hokm's frames, no gap over 600 ms; air hockey also at least 55 frames a second at 1×).
+// 0.9 × Hokm's frames, no gap over 400 ms; air hockey also at least 55 frames a second at 1×).
 // Run: node --import tsx scripts/bench/canvas_boards_bench.ts  (CANVAS_BENCH_SECONDS sets the time, 20 by default; CANVAS_BENCH_BOARDS=hockey,hokm picks boards; CANVAS_BENCH_PROFILE=1 prints where each board's time went)
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
@@ -26,7 +26,7 @@ const ONLY = (process.env.CANVAS_BENCH_BOARDS ?? '')
   .filter(Boolean);
 const PROFILE = process.env.CANVAS_BENCH_PROFILE === '1';
 const SLOW = 4;
-const TARGET = { ratio: 0.8, gapMs: 600, hockeyFps: 55 };
+const TARGET = { ratio: 0.9, gapMs: 400, hockeyFps: 55 };
 
 interface Board {
   name: string;

@@ -7,7 +7,8 @@ import { HockeySmoother } from '../../src/games/game_hockey/hockey_physics';
 import { HockeyBot } from '../../src/games/game_hockey/sim/hockey_bot';
 import { HockeySim } from '../../src/games/game_hockey/sim/hockey_sim';
 import { toWire } from '../../src/games/game_hockey/sim/hockey_sim_wire';
-import { paintRink, RinkCache } from '../../src/games/game_hockey/widgets/board_painter';
+import { RinkLayers } from '../../src/games/game_hockey/widgets/board_painter';
+import { recordedRink } from '../../src/games/game_hockey/widgets/testing/rink_elements';
 import { RecordingCanvas } from '../../src/orv_game_sdk/widgets/testing/recording_canvas';
 import { median, quantile } from './kit/bot_bench';
 
@@ -46,9 +47,9 @@ ticks.sort((a, b) => a - b);
 
 // A screen frame: absorb the newest view, one smoothing step, the rink drawn.
 const smoother = new HockeySmoother({ wall: () => {}, mallet: () => {}, goal: () => {} }, () => {});
-const canvas = new RecordingCanvas();
-// the still rink and the sprites painted once, on canvases of their own, as on the screen
-const cache = new RinkCache((width, height) => {
+// the rink's elements over recording canvases, each painted only when it looks otherwise, as on the screen
+const rink = recordedRink();
+const layers = new RinkLayers((width, height) => {
   const rec = new RecordingCanvas();
   return { width, height, getContext: () => rec.ctx };
 });
@@ -65,23 +66,18 @@ for (let i = 0; i < TICKS; i++) {
     time(() => {
       smoother.absorb(view);
       smoother.frame(16 * (i + 1));
-      canvas.log.length = 0;
-      paintRink(
-        canvas.ctx,
-        { width: 412, height: 760 },
-        {
-          puckVel: { x: view.puck.vx, y: view.puck.vy },
-          puck: smoother.shownPuck,
-          mine: smoother.shownMine,
-          theirs: smoother.shownTheirs,
-          sparks: smoother.sparks,
-          flash: smoother.flash,
-          shake: smoother.shakeOffset(),
-          glowBottom: smoother.glowBottom,
-          glowTop: smoother.glowTop,
-        },
-        cache,
-      );
+      rink.forget();
+      layers.paint(rink, { width: 412, height: 760 }, 2, {
+        puckVel: { x: view.puck.vx, y: view.puck.vy },
+        puck: smoother.shownPuck,
+        mine: smoother.shownMine,
+        theirs: smoother.shownTheirs,
+        sparks: smoother.sparks,
+        flash: smoother.flash,
+        shake: smoother.shakeOffset(),
+        glowBottom: smoother.glowBottom,
+        glowTop: smoother.glowTop,
+      });
     }),
   );
 }

@@ -94,4 +94,32 @@ describe('PaintBox', () => {
     act(() => tick.fire());
     expect(paints).toBe(first + 2);
   });
+
+  it('repaints on a resize of its box, not on the resize observer’s first report of the size it was painted at', () => {
+    const { ctx } = fakeCanvas(0, 0);
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never);
+    let width = 120;
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => width);
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(80);
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly fn: () => void) {}
+        observe() {
+          observers.push(this.fn);
+        }
+        disconnect() {}
+      },
+    );
+    let paints = 0;
+    render(<PaintBox painter={() => paints++} />);
+    expect(paints).toBe(1);
+    act(() => observers.forEach((fn) => fn()));
+    expect(paints).toBe(1);
+    width = 200;
+    act(() => observers.forEach((fn) => fn()));
+    expect(paints).toBe(2);
+    vi.unstubAllGlobals();
+  });
 });

@@ -68,10 +68,20 @@ export function PaintBox({
   const painterRef = useRef(painter);
   const sizeRef = useRef(size);
   sizeRef.current = size;
+  /** The box size last painted at. */
+  const paintedSize = useRef('');
   const paint = useCallback(() => {
     const c = canvasRef.current;
-    if (c) paintCanvas(c, painterRef.current, devicePixelRatio(), sizeRef.current);
+    if (!c) return;
+    const size = sizeRef.current;
+    paintedSize.current = `${size?.width ?? c.clientWidth}x${size?.height ?? c.clientHeight}`;
+    paintCanvas(c, painterRef.current, devicePixelRatio(), size);
   }, []);
+  // The observer's first report (and any of an unchanged size) repaints nothing.
+  const resized = useCallback(() => {
+    const c = canvasRef.current;
+    if (c && `${c.clientWidth}x${c.clientHeight}` !== paintedSize.current) paint();
+  }, [paint]);
 
   useLayoutEffect(() => {
     painterRef.current = painter;
@@ -89,10 +99,10 @@ export function PaintBox({
     if (!c) return;
     let ro: ResizeObserver | null = null;
     if (typeof ResizeObserver !== 'undefined') {
-      ro = new ResizeObserver(paint);
+      ro = new ResizeObserver(resized);
       ro.observe(c);
     } else {
-      window.addEventListener('resize', paint);
+      window.addEventListener('resize', resized);
     }
     // A change of pixel ratio (zoom, another screen) need not resize the box.
     let mq: MediaQueryList | null = null;
@@ -111,10 +121,10 @@ export function PaintBox({
     watchRatio();
     return () => {
       ro?.disconnect();
-      if (!ro) window.removeEventListener('resize', paint);
+      if (!ro) window.removeEventListener('resize', resized);
       mq?.removeEventListener('change', onRatio);
     };
-  }, [paint]);
+  }, [paint, resized]);
 
   return (
     <canvas

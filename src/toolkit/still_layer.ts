@@ -176,3 +176,119 @@ export class SpriteCache {
     return { canvas, half: h };
   }
 }
+
+/** A canvas laid at its parent's top left and moved over it by a transform. */
+export interface MovedCanvas extends LayerCanvas {
+  readonly style: { transform: string; width: string; height: string; display: string; opacity: string };
+}
+
+/**
+ * Sizes `canvas` to `width` × `height` box pixels at `ratio`, moves it to (left, top) with its
+ * corner at a whole device pixel, shows it, clears it and answers its context, drawing in the
+ * parent's box pixels (null where it has none). A canvas that moves keeps its size: one resized
+ * is a canvas made anew.
+ */
+export function placeCanvas(
+  canvas: MovedCanvas,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+  ratio: number,
+): CanvasRenderingContext2D | null {
+  const pw = Math.max(1, Math.ceil(width * ratio - 1e-6));
+  const ph = Math.max(1, Math.ceil(height * ratio - 1e-6));
+  if (canvas.width !== pw) canvas.width = pw;
+  if (canvas.height !== ph) canvas.height = ph;
+  const style = canvas.style;
+  const w = `${pw / ratio}px`;
+  const h = `${ph / ratio}px`;
+  if (style.width !== w) style.width = w;
+  if (style.height !== h) style.height = h;
+  if (style.display !== 'block') style.display = 'block';
+  const x = Math.round(left * ratio) / ratio;
+  const y = Math.round(top * ratio) / ratio;
+  const to = `translate(${x}px, ${y}px)`;
+  if (style.transform !== to) style.transform = to;
+  const ctx = canvas.getContext('2d');
+  if (ctx == null) return null;
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.clearRect(0, 0, pw, ph);
+  ctx.setTransform(ratio, 0, 0, ratio, -x * ratio, -y * ratio);
+  return ctx;
+}
+
+/** Moves a canvas placed before (its corner at a whole device pixel), keeping what it shows. */
+export function moveCanvas(canvas: MovedCanvas, left: number, top: number, ratio: number): void {
+  const to = `translate(${Math.round(left * ratio) / ratio}px, ${Math.round(top * ratio) / ratio}px)`;
+  if (canvas.style.transform !== to) canvas.style.transform = to;
+  if (canvas.style.display !== 'block') canvas.style.display = 'block';
+}
+
+/** Hides a moved canvas (it keeps its pixels). */
+export function hideCanvas(canvas: { style: { display: string } } | null): void {
+  if (canvas != null && canvas.style.display !== 'none') canvas.style.display = 'none';
+}
+
+/**
+ * Where a layer's moved canvases live: canvas i, made when first asked for; `trim` hides those
+ * past n, kept for the next ones (a canvas made anew costs a frame far more than one reused).
+ */
+export interface CanvasHost {
+  canvas(i: number): MovedCanvas | null;
+  trim(n: number): void;
+}
+
+/** A host whose canvases are children of `box`, laid at its top left and moved by transforms. */
+export function elementCanvasHost(box: HTMLElement): CanvasHost {
+  return {
+    canvas(i) {
+      while (box.children.length <= i) {
+        const c = document.createElement('canvas');
+        Object.assign(c.style, { position: 'absolute', left: '0px', top: '0px', display: 'none' });
+        box.appendChild(c);
+      }
+      return box.children[i] as HTMLCanvasElement;
+    },
+    trim(n) {
+      for (let i = n; i < box.children.length; i++) hideCanvas(box.children[i] as HTMLCanvasElement);
+    },
+  };
+}
+
+/** Device pixels a sigma that `paintSoft` paints a soft picture at: finer shows nothing more. */
+export const SOFT_PIXELS = 2.5;
+
+/**
+ * Paints a soft picture (`draw`: shapes blurred or shadowed by `sigma` box pixels or more, all
+ * within `box`) through a canvas of `SOFT_PIXELS` device pixels a sigma, laid back over the box
+ * smoothly. A wide blur holds no detail finer than its sigma, and one the size of a board painted
+ * at full resolution costs a phone's CPU a tenth of a second. `draw` paints in box pixels, on the
+ * context it is given; where the canvas's own pixels are as few already, or no canvas can be
+ * made, it paints straight onto `ctx`.
+ */
+export function paintSoft(
+  ctx: CanvasRenderingContext2D,
+  box: { left: number; top: number; width: number; height: number },
+  sigma: number,
+  draw: (ctx: CanvasRenderingContext2D) => void,
+  make: MakeCanvas = makeCanvas,
+): void {
+  const k = SOFT_PIXELS / sigma;
+  const pw = Math.max(1, Math.ceil(box.width * k));
+  const ph = Math.max(1, Math.ceil(box.height * k));
+  const low = sigma > 0 && k < ratioOf(ctx) ? make(pw, ph) : null;
+  const g = low?.getContext('2d') ?? null;
+  if (low == null || g == null) {
+    draw(ctx);
+    return;
+  }
+  g.setTransform(k, 0, 0, k, -box.left * k, -box.top * k);
+  draw(g);
+  ctx.save();
+  // bilinear: what a blur this wide needs, where a finer filter costs a phone a tenth of a second
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'low';
+  ctx.drawImage(low as CanvasImageSource, box.left, box.top, pw / k, ph / k);
+  ctx.restore();
+}

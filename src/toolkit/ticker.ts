@@ -25,6 +25,21 @@ class BrowserClock implements Clock {
 
 export const browserClock: Clock = new BrowserClock();
 
+/**
+ * Runs `fn` in a task of its own once the next frame is up (a screen's loads begun there leave
+ * its first frame to it); answers what cancels it.
+ */
+export function afterFirstFrame(fn: () => void, clock: Clock = browserClock): () => void {
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const frame = clock.requestFrame(() => {
+    timer = setTimeout(fn, 0);
+  });
+  return () => {
+    clock.cancelFrame(frame);
+    if (timer != null) clearTimeout(timer);
+  };
+}
+
 /** A clock that only moves when told to; frames fire from `advance`. */
 export class FakeClock implements Clock {
   private _now = 0;

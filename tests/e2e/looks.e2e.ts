@@ -122,7 +122,7 @@ describe('game looks', () => {
   });
 
   it('paints the cached pattern as tile-by-tile painting does', async () => {
-    const diff = await page.evaluate(() => window.looksTest.compareWatermarks());
+    const diff = await page.evaluate(async () => await window.looksTest.compareWatermarks());
     for (const [w, worst] of Object.entries(diff)) expect(worst, w).toBeLessThan(3);
   });
 });

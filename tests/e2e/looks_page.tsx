@@ -22,7 +22,10 @@ import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
 import { AppThemeProvider } from '../../src/orv_core/theme/app_theme_provider';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import {
+  blockTiles,
   paintWatermarkCached,
+  tileGeometry,
+  watermarkBlock,
   watermarkBlockCount,
   WatermarkPainter,
 } from '../../src/orv_game_sdk/widgets/watermark_painter';
@@ -40,8 +43,12 @@ export interface LooksTestHook {
   showSoundControls(lang: string, volume: number, enabled: boolean): Promise<void>;
   /** Whether the sound output runs, and the length in seconds of each sting as decoded. */
   stings(): Promise<{ running: boolean; seconds: (number | null)[] }>;
-  /** For each watermark, the largest channel difference between the two ways of painting. */
-  compareWatermarks(): Record<string, number>;
+  /**
+   * For each watermark, the largest channel difference between tile-by-tile painting and the way
+   * the layer shows it (an unturned pattern's block repeated from the box's corner, as its
+   * background repeats it; a turned one's cached box).
+   */
+  compareWatermarks(): Promise<Record<string, number>>;
   blockCount(): number;
 }
 
@@ -280,14 +287,40 @@ window.looksTest = {
     const seconds = await Promise.all(clips.map(async (c) => (await sfx.clip(c))?.duration ?? null));
     return { running: sfx.output.running, seconds };
   },
-  compareWatermarks() {
+  async compareWatermarks() {
     const size = { width: 231, height: 157 };
     const out: Record<string, number> = {};
     for (const w of watermarks) {
       if (w === 'none') continue;
       const p = new WatermarkPainter(w, 0xffd4af37, 4);
       const direct = pixels((ctx) => p.paint(ctx, size), size.width, size.height);
-      const cached = pixels((ctx) => paintWatermarkCached(ctx, size, p, 1), size.width, size.height);
+      const geometry = tileGeometry(w);
+      let block: HTMLImageElement | null = null;
+      if (geometry.rotation === 0) {
+        block = new Image();
+        block.src = watermarkBlock(p, 1)!;
+        await block.decode();
+      }
+      const cached = pixels(
+        (ctx) => {
+          if (block == null) return paintWatermarkCached(ctx, size, p, 1);
+          const pattern = ctx.createPattern(block, 'repeat')!;
+          pattern.setTransform(
+            new DOMMatrix([
+              (geometry.width * blockTiles) / block.width,
+              0,
+              0,
+              (geometry.height * blockTiles) / block.height,
+              0,
+              0,
+            ]),
+          );
+          ctx.fillStyle = pattern;
+          ctx.fillRect(0, 0, size.width, size.height);
+        },
+        size.width,
+        size.height,
+      );
       // Compared premultiplied: the colour of a nearly transparent pixel means nothing.
       let worst = 0;
       for (let i = 0; i < direct.length; i += 4) {

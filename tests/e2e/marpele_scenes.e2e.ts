@@ -25,11 +25,38 @@ describe('the snakes-and-ladders board at 412 × 860', () => {
     await page.setViewportSize({ width: 412, height: 860 });
   });
 
+  /** Where the canvases that move over the board lie while they show, as shares of the board. */
+  const movedCanvases = () =>
+    page.evaluate(() => {
+      const stack = document.querySelector('[data-testid="marpele-stack"]')!.getBoundingClientRect();
+      return ['walk', 'ring', 'ride', 'fx']
+        .map((id) => document.querySelector(`[data-testid="marpele-layer-${id}"]`) as HTMLElement)
+        .filter((c) => c.style.display === 'block')
+        .map((c) => {
+          const r = c.getBoundingClientRect();
+          return {
+            id: c.dataset.testid,
+            x: (r.x + r.width / 2 - stack.x) / stack.width,
+            y: (r.y + r.height / 2 - stack.y) / stack.height,
+          };
+        });
+    });
+
   const play = async (roll: MarPeleRoll, turn: number) => {
     await page.evaluate(([r, t]) => window.marpeleScenes.roll(r as MarPeleRoll, t as number), [
       roll,
       turn,
     ] as const);
+    // the moving pawn (and any ring or effect) is drawn over the board, not beside it
+    await expect
+      .poll(async () => (await movedCanvases()).some((c) => c.id === 'marpele-layer-walk'))
+      .toBe(true);
+    for (const c of await movedCanvases()) {
+      expect(c.x, c.id).toBeGreaterThan(0);
+      expect(c.x, c.id).toBeLessThan(1);
+      expect(c.y, c.id).toBeGreaterThan(0);
+      expect(c.y, c.id).toBeLessThan(1);
+    }
     await expect.poll(() => page.evaluate(() => window.marpeleScenes.idle()), { timeout: 20000 }).toBe(true);
     await page.waitForTimeout(400);
   };

@@ -34,14 +34,16 @@ import {
 import { BgRail } from './widgets/bg_rail';
 import { BgSounds } from './widgets/bg_sounds';
 import { safeAreaPadding } from '../../toolkit/safe_area';
+import { afterFirstFrame } from '../../toolkit/ticker';
 
 const noController = new ChangeNotifier();
 
 /** The screen's controller, made once the screen is mounted and disposed with it; follows its changes. */
 function useController(services: TableServices): BgScreenController | null {
   const [ctl, setCtl] = useState<BgScreenController | null>(null);
+  // The look's pictures load once the screen's first frame is up: that frame waits for no request.
+  useEffect(() => afterFirstFrame(() => BgArt.instance.ensureLoaded()), []);
   useEffect(() => {
-    BgArt.instance.ensureLoaded();
     const c = new BgScreenController({
       tables: services.tables,
       strings: () => services.locale.strings,

@@ -5,7 +5,7 @@
 import { AnimationController } from '../../toolkit/animation';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { ValueNotifier } from '../../orv_game_sdk/widgets/table/value_notifier';
-import type { Clock } from '../../toolkit/ticker';
+import { afterFirstFrame, browserClock, type Clock } from '../../toolkit/ticker';
 import type { Strings } from '../../orv_core/l10n/strings';
 import { errorTextOf } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -62,6 +62,11 @@ export abstract class BgScreenBase extends ChangeNotifier {
     this.returnCtl = new AnimationController({ duration: 200, clock });
     this.pulseCtl = new AnimationController({ duration: 1500, clock });
     this.celebrateCtl = new AnimationController({ duration: 900, clock });
+  }
+
+  /** Runs `fn` in a task of its own once the next frame of the animation clock is up; answers what cancels it. */
+  afterNextFrame(fn: () => void): () => void {
+    return afterFirstFrame(fn, this.deps.clock ?? browserClock);
   }
 
   /** Follows the table state and shows its view. The board starts the pulse while it shows what breathes with it. */

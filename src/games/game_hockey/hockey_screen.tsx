@@ -1,12 +1,20 @@
 // The air-hockey table: the rink with both mallets and the puck, the faces, the score,
 // the phase overlays and the result; a waiting page until this seat has a view. The rink
-// paints on every frame from the smoothing, never through a React render, its still part
-// painted once.
+// follows the smoothing on every frame, never through a React render: its pieces are pictures
+// moved by transforms, its still part and goals painted only when they change.
 import Button from '@mui/material/Button';
-import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type PointerEvent as ReactPointerEvent,
+} from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { PaintBox, type Painter } from '../../toolkit/painter';
+import { devicePixelRatio } from '../../toolkit/painter';
+import { elementCanvasHost } from '../../toolkit/still_layer';
 import { safeAreaPadding } from '../../toolkit/safe_area';
+import { afterFirstFrame } from '../../toolkit/ticker';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
@@ -32,7 +40,7 @@ import { WaitingScaffold } from '../../orv_game_sdk/widgets/table/waiting_scaffo
 
 import { HockeyScreenController } from './hockey_screen_controller';
 import { HockeyGeom } from './widgets/board_geom';
-import { AMBER, paintRink, RinkCache } from './widgets/board_painter';
+import { AMBER, FLASH_FILL, RinkLayers, type RinkElements } from './widgets/board_painter';
 import {
   countdownDigit,
   HockeyCountdown,
@@ -82,17 +90,49 @@ function useController(services: TableServices): HockeyScreenController | null {
 
 const idle = new ChangeNotifier();
 
+const layerBox: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
+/** A canvas laid at the rink's corner and moved over it by its painter. */
+const moved: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  display: 'none',
+};
+
 function Rink({ ctl }: { ctl: HockeyScreenController }) {
   const box = useRef<HTMLDivElement>(null);
-  const painter = useMemo<Painter>(() => {
-    // the still rink and the pieces' sprites, painted once for the screen
-    const cache = new RinkCache();
-    return (c, size) => {
+  const stage = useRef<HTMLDivElement>(null);
+  const flash = useRef<HTMLDivElement>(null);
+  const canvases = useRef<(HTMLCanvasElement | null)[]>([]);
+  const trail = useRef<HTMLDivElement>(null);
+  const sparks = useRef<HTMLDivElement>(null);
+  // the rink's elements, each painted only when it looks otherwise and moved every frame
+  useEffect(() => {
+    const layers = new RinkLayers();
+    const elements = () => {
+      const [el, st, fl, tr, sp] = [box.current, stage.current, flash.current, trail.current, sparks.current];
+      const [still, top, bottom, theirs, mine, puck] = canvases.current;
+      if (el == null || st == null || fl == null || tr == null || sp == null) return null;
+      if (still == null || top == null || bottom == null || theirs == null || mine == null || puck == null)
+        return null;
+      const rink: RinkElements = {
+        stage: st,
+        still,
+        goals: [top, bottom],
+        trail: elementCanvasHost(tr),
+        pieces: [theirs, mine, puck],
+        sparks: elementCanvasHost(sp),
+        flash: fl,
+      };
+      return { rink, size: { width: el.clientWidth, height: el.clientHeight } };
+    };
+    const paint = () => {
+      const e = elements();
+      if (e == null) return;
       const s = ctl.smoother;
-      paintRink(
-        c,
-        size,
-        {
+      try {
+        layers.paint(e.rink, e.size, devicePixelRatio(), {
           puckVel: ctl.view == null ? { x: 0, y: 0 } : { x: ctl.view.puck.vx, y: ctl.view.puck.vy },
           puck: s.shownPuck,
           mine: s.shownMine,
@@ -102,9 +142,28 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
           shake: s.shakeOffset(),
           glowBottom: s.glowBottom,
           glowTop: s.glowTop,
-        },
-        cache,
-      );
+        });
+      } catch (e) {
+        console.log('uncaught: ', e);
+      }
+    };
+    // the still rink on the frame after the screen's first, so that frame does not wait for it;
+    // the pieces from the one after on
+    let on = false;
+    let rest = () => {};
+    const first = afterFirstFrame(() => {
+      const e = elements();
+      if (e != null) layers.paintStill(e.rink, e.size, devicePixelRatio());
+      rest = afterFirstFrame(() => {
+        on = true;
+        paint();
+        ctl.frames.addListener(paint);
+      });
+    });
+    return () => {
+      first();
+      rest();
+      if (on) ctl.frames.removeListener(paint);
     };
   }, [ctl]);
   // where the puck and my mallet are drawn and the state shown, for the browser test to
@@ -146,7 +205,31 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
       onPointerUp={() => ctl.smoother.release()}
       onPointerCancel={() => ctl.smoother.release()}
     >
-      <PaintBox painter={painter} repaint={ctl.frames} />
+      <div ref={stage} style={layerBox}>
+        {['ice', 'goal-top', 'goal-bottom'].map((id, i) => (
+          <canvas
+            key={id}
+            ref={(c) => void (canvases.current[i] = c)}
+            data-testid={`hockey-${id}`}
+            style={moved}
+          />
+        ))}
+        <div ref={trail} data-testid="hockey-trail" style={layerBox} />
+        {['their-mallet', 'my-mallet', 'puck'].map((id, i) => (
+          <canvas
+            key={id}
+            ref={(c) => void (canvases.current[3 + i] = c)}
+            data-testid={`hockey-${id}`}
+            style={moved}
+          />
+        ))}
+        <div ref={sparks} data-testid="hockey-sparks" style={layerBox} />
+      </div>
+      <div
+        ref={flash}
+        data-testid="hockey-flash"
+        style={{ ...layerBox, background: FLASH_FILL, display: 'none' }}
+      />
       <HockeyMalletKey ctl={ctl} rink={box} />
     </div>
   );

@@ -16,6 +16,8 @@ import {
 } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../toolkit/painter';
+import { hideCanvas, placeCanvas, SpriteCache } from '../../toolkit/still_layer';
+import { afterFirstFrame } from '../../toolkit/ticker';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { usePointerGesture } from '../../toolkit/pointer_gesture';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
@@ -30,6 +32,7 @@ import { MediaToggles } from '../../orv_huddle/widgets/media_toggles';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { snakeShake } from '../../orv_game_sdk/widgets/board_motion';
 import {
+  DiceArt,
   DiceSounds,
   PointerTrail,
   SwipeToRoll,
@@ -51,14 +54,14 @@ import { type TableServices } from '../../orv_game_sdk/widgets/table/table_servi
 import { MarPeleScreenController } from './marpele_screen_controller';
 import { sameMarPeleLayout, type MarPeleLayout } from './engine/marpele_layout';
 import type { MarPeleView } from './model/marpele_view';
-import { fitCanvas, MarPeleStillLayers, stillLook } from './widgets/board_layers';
+import { fitCanvas, frameBudget, MarPeleStillLayers, stillLook } from './widgets/board_layers';
 import { MarPeleGeom, marPeleSquareSpot } from './widgets/board_geometry';
-import { paintFx } from './widgets/fx';
+import { biteFlash, biteFlush, fxBox, fxSize, paintFx, type Box } from './widgets/fx';
 import { MarPeleBottomBar, MarPeleSwipeBanner } from './widgets/hud';
 import { marPeleLadderLine, marPeleLadders } from './widgets/ladders';
 import { MarPeleArt } from './widgets/marpele_art';
 import { MarPeleMatchOverlay } from './widgets/result_overlay';
-import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf } from './widgets/snakes';
+import { marPeleSnakeLine, marPeleSnakes, paintSnakes, snakePoseOf, snakeRideBox } from './widgets/snakes';
 import { MarPeleSounds } from './widgets/sounds';
 import {
   movingPawnPatch,
@@ -132,8 +135,20 @@ function canvasFor(c: HTMLCanvasElement | null, w: number, h: number, dpr: numbe
   return c.getContext('2d');
 }
 
+/** The time (ms) a frame gives the still layers' pictures when many arrive at once. */
+const STILL_MS = 12;
+
 /** Half the side of the walking pawn's canvas, in cells: its shadow and a hop's height fit. */
 const WALK_HALF = 1.95;
+
+/** A canvas laid at the stack's corner and moved by a transform; hidden until it is painted. */
+const movedStyle: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  display: 'none',
+};
 
 const layerStyle = (side: number): CSSProperties => ({
   position: 'absolute',
@@ -146,11 +161,13 @@ const layerStyle = (side: number): CSSProperties => ({
 
 /**
  * The flat board of side `side`, in the layers it is drawn in: the picture, its numbers and the
- * ladders; the turn ring; the resting snakes; the pawns (during a ride: the riding snake, every
- * pawn and the ride's effects); the walking pawn; the die and the swipe banner. The still layers
- * paint only when the side, the look or the layout change; the ring paints its own small square
- * each frame while it shows; the pawns' layer paints when a pawn comes to rest elsewhere and on
- * each frame of a ride; the walking pawn has a small canvas of its own round it.
+ * ladders; the turn ring; the resting snakes; the riding snake; the resting pawns; the moving
+ * pawn; the ride's effects and the bite's red flush; the die and the swipe banner. The still
+ * layers paint only when the side, the look or the layout change, and the resting pawns' only
+ * when one of them comes to rest elsewhere. What moves paints each frame on a canvas the size of
+ * what it draws, moved by a transform: the ring's small square (only when its pulse steps), the
+ * riding snake's box, the moving pawn's square, the effects' box; the flush is an element whose
+ * opacity follows the bite.
  */
 function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings }: BoardProps) {
   // A picture that arrives renders the board, and so paints what shows it.
@@ -159,28 +176,39 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
   const layout = useLayout(view.jumps);
   const snakes = useMemo(() => marPeleSnakes(layout), [layout]);
   const ladders = useMemo(() => marPeleLadders(layout), [layout]);
+  const die = ctl.die(view);
+  // The lines the die bumps into, made when a die is first thrown on this layout.
+  const throwing = die != null;
   const bumps = useMemo(
-    () => [
-      ...snakes.map((s) => marPeleSnakeLine(s).map((p) => geom.at(p))),
-      ...ladders.map(([a, b]) => marPeleLadderLine(geom, a, b)),
-    ],
-    [snakes, ladders, geom],
+    () =>
+      throwing
+        ? [
+            ...snakes.map((s) => marPeleSnakeLine(s).map((p) => geom.at(p))),
+            ...ladders.map(([a, b]) => marPeleLadderLine(geom, a, b)),
+          ]
+        : [],
+    [throwing, snakes, ladders, geom],
   );
   const flow = ctl.flow;
   const layers = useMemo(() => new MarPeleStillLayers(), []);
+  const sprites = useMemo(() => new SpriteCache(), []);
   const underRef = useRef<HTMLCanvasElement>(null);
   const ringRef = useRef<HTMLCanvasElement>(null);
   const snakesRef = useRef<HTMLCanvasElement>(null);
+  const rideRef = useRef<HTMLCanvasElement>(null);
   const pawnsRef = useRef<HTMLCanvasElement>(null);
   const movingRef = useRef<HTMLCanvasElement>(null);
-  const painted = useRef({ pawns: '', moving: '' });
-  const lastRing = useRef('');
+  const fxRef = useRef<HTMLCanvasElement>(null);
+  const flushRef = useRef<HTMLDivElement>(null);
+  const painted = useRef({ ring: '', pawns: '', moving: '', ride: '' });
+  const rideBox = useRef<{ head: number; side: number; box: Box } | null>(null);
   const drawn = useRef({ geom, layout, snakes, side, strings, view });
   drawn.current = { geom, layout, snakes, side, strings, view };
   const draw = useCallback(() => {
     const { geom, layout, snakes, side, strings, view } = drawn.current;
     const a = MarPeleArt.instance;
     const dpr = devicePixelRatio();
+    sprites.keep(`${side}`);
     const look = stillLook({
       side,
       dpr,
@@ -191,83 +219,99 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     });
     const now = ctl.flow.jumpNow();
     const riding = now != null && now.jump.snake ? now.jump.from : null;
-    if (underRef.current != null) layers.paintUnder(underRef.current, look);
-    if (snakesRef.current != null) layers.paintSnakes(snakesRef.current, look, riding);
+    // The still layers' pictures (as they arrive) are painted a few a frame.
+    const budget = frameBudget(STILL_MS);
+    if (underRef.current != null) layers.paintUnder(underRef.current, look, budget);
+    if (snakesRef.current != null) layers.paintSnakes(snakesRef.current, look, riding, budget);
     const v = ctl.flow.lastView ?? view;
     const squares = ctl.flow.shown.length > 0 ? ctl.flow.shown : v.squares;
-    // The turn ring, in a canvas of its own round its square.
+    // The turn ring, in a canvas of its own round its square, painted when its pulse steps.
     const ring = ringRef.current;
     const turn = ctl.shownTurn(v);
     const ringSquare = v.winner == null && ctl.flow.playing == null ? (squares[turn] ?? 0) : 0;
     if (ring != null) {
       if (ringSquare < 1) {
-        ring.style.display = 'none';
-        lastRing.current = '';
+        hideCanvas(ring);
+        painted.current.ring = '';
       } else {
         const { at, r } = turnRingAt(geom, ringSquare);
         const half = r + TURN_RING_GLOW * geom.cell;
-        const place = `${ringSquare}|${side}|${dpr}`;
-        if (lastRing.current !== place) {
-          lastRing.current = place;
-          Object.assign(ring.style, {
-            display: 'block',
-            left: `${at.x - half}px`,
-            top: `${at.y - half}px`,
-            width: `${2 * half}px`,
-            height: `${2 * half}px`,
-          });
-        }
-        const ctx = canvasFor(ring, 2 * half, 2 * half, dpr);
-        if (ctx != null) {
-          ctx.setTransform(1, 0, 0, 1, 0, 0);
-          ctx.clearRect(0, 0, ring.width, ring.height);
-          ctx.setTransform(dpr, 0, 0, dpr, (half - at.x) * dpr, (half - at.y) * dpr);
-          paintTurnRing(ctx, geom, ringSquare, seatAccent(turn), ringPulse(performance.now()));
+        const pulse = ringPulse(performance.now());
+        const key = `${ringSquare}|${side}|${dpr}|${turn}|${pulse}`;
+        if (painted.current.ring !== key) {
+          painted.current.ring = key;
+          const ctx = placeCanvas(ring, at.x - half, at.y - half, 2 * half, 2 * half, dpr);
+          if (ctx != null) paintTurnRing(ctx, geom, ringSquare, seatAccent(turn), pulse, sprites);
         }
       }
     }
-    // The pawns and the ride. While a ride plays, one canvas over the board holds the riding
-    // snake, every pawn and the ride's effects; otherwise the resting pawns have a canvas of
-    // their own, painted when one of them moves, and the walking pawn a small one round it.
+    // The riding snake, on a canvas of the box it writhes in, painted each frame of its ride.
+    const ride = rideRef.current;
+    const mine = riding == null ? null : (snakes.find((s) => s.head === riding) ?? null);
+    if (ride != null) {
+      if (mine == null || now == null) {
+        hideCanvas(ride);
+        painted.current.ride = '';
+      } else {
+        let kept = rideBox.current;
+        if (kept == null || kept.head !== mine.head || kept.side !== side)
+          kept = rideBox.current = { head: mine.head, side, box: snakeRideBox(geom, mine) };
+        const { box } = kept;
+        const key = `${mine.head}|${side}|${dpr}|${now.t}|${a.version}`;
+        if (painted.current.ride !== key) {
+          painted.current.ride = key;
+          const ctx = placeCanvas(ride, box.left, box.top, box.right - box.left, box.bottom - box.top, dpr);
+          if (ctx != null)
+            paintSnakes(ctx, geom, [mine], [snakePoseOf(mine, now)], {
+              skins: a.snakes,
+              shadow: a.snakeShadow,
+            });
+        }
+      }
+    }
+    // The resting pawns, painted when one of them comes to rest elsewhere.
     const playing = ctl.flow.playing;
     const pose = ctl.flow.liveSpot();
     const moving = playing?.seat ?? null;
     const pawns = placePawns(geom, squares, moving, pose);
     const images = { pawns: a.pawns, shadow: a.pawnShadow };
-    const ride = now;
-    const base = `${side}|${dpr}|${a.version}`;
-    const restKey = `${base}|${squares.join(',')}|${moving}`;
-    const pawnsKey =
-      ride == null ? `rest|${restKey}` : `ride|${restKey}|${ride.jump.from}>${ride.jump.to}@${ride.t}`;
+    const restKey = `${side}|${dpr}|${a.version}|${squares.join(',')}|${moving}`;
     const layer = pawnsRef.current;
-    if (layer != null && pawnsKey !== painted.current.pawns) {
-      painted.current.pawns = pawnsKey;
+    if (layer != null && restKey !== painted.current.pawns) {
+      painted.current.pawns = restKey;
       const ctx = canvasFor(layer, side, side, dpr);
       if (ctx != null) {
         ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
         ctx.clearRect(0, 0, side, side);
-        if (ride == null) paintPawns(ctx, geom, placePawns(geom, squares, moving, null), images);
-        else {
-          if (ride.jump.snake) {
-            const mine = snakes.filter((s) => s.head === ride.jump.from);
-            paintSnakes(
-              ctx,
-              geom,
-              mine,
-              mine.map((s) => snakePoseOf(s, ride)),
-              { skins: a.snakes, shadow: a.snakeShadow },
-            );
-          }
-          paintPawns(ctx, geom, pawns, images);
-          paintFx(ctx, geom, side, ride);
-        }
+        paintPawns(ctx, geom, placePawns(geom, squares, moving, null), images);
       }
     }
+    // The ride's effects, on a canvas round what they draw now; the bite's flush.
+    const fx = fxRef.current;
+    const fxAt = now == null ? null : fxBox(geom, now);
+    if (fx != null) {
+      if (now == null || fxAt == null) hideCanvas(fx);
+      else {
+        const { width, height } = fxSize(geom, now.jump);
+        const ctx = placeCanvas(fx, fxAt.left, fxAt.top, width, height, dpr);
+        if (ctx != null) paintFx(ctx, geom, now, sprites);
+      }
+    }
+    const flush = flushRef.current;
+    const k = biteFlash(now);
+    if (flush != null) {
+      if (k <= 0) hideCanvas(flush);
+      else {
+        if (flush.style.display !== 'block') flush.style.display = 'block';
+        flush.style.opacity = `${k}`;
+      }
+    }
+    // The moving pawn, on a small canvas of its own round it, over the resting ones.
     const walker = movingRef.current;
     if (walker == null) return;
-    const patch = ride == null && moving != null ? movingPawnPatch(geom, pawns, moving, images) : null;
+    const patch = moving != null ? movingPawnPatch(geom, pawns, moving, images) : null;
     if (patch == null) {
-      if (painted.current.moving !== '') walker.style.display = 'none';
+      if (painted.current.moving !== '') hideCanvas(walker);
       painted.current.moving = '';
       return;
     }
@@ -280,21 +324,22 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     const side2 = Math.max(2 * WALK_HALF * geom.cell, box.right - box.left, box.bottom - box.top);
     const x = (box.left + box.right) / 2 - side2 / 2;
     const y = (box.top + box.bottom) / 2 - side2 / 2;
-    const size = `${side2}px`;
-    if (walker.style.width !== size || walker.style.display !== 'block')
-      Object.assign(walker.style, { display: 'block', left: '0px', top: '0px', width: size, height: size });
-    walker.style.transform = `translate(${x}px, ${y}px)`;
-    const ctx = canvasFor(walker, side2, side2, dpr);
-    if (ctx == null) return;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, walker.width, walker.height);
-    ctx.setTransform(dpr, 0, 0, dpr, -x * dpr, -y * dpr);
-    patch.paint(ctx);
-  }, [ctl, layers]);
-  useLayoutEffect(draw);
+    const ctx = placeCanvas(walker, x, y, side2, side2, dpr);
+    if (ctx != null) patch.paint(ctx);
+  }, [ctl, layers, sprites]);
+  // Painted on the frame loop, from a task of its own once the board's first frame is up (so
+  // that frame does not wait for the canvases).
   useEffect(() => {
-    ctl.frames.addListener(draw);
-    return () => ctl.frames.removeListener(draw);
+    let on = false;
+    const cancel = afterFirstFrame(() => {
+      on = true;
+      ctl.frames.addListener(draw);
+      draw();
+    });
+    return () => {
+      cancel();
+      if (on) ctl.frames.removeListener(draw);
+    };
   }, [ctl, draw]);
   // The bite shakes the whole stack (picture, ladders, snakes, pawns, die) each frame, not by a render.
   const stack = useRef<HTMLDivElement>(null);
@@ -308,7 +353,6 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     ctl.frames.addListener(jolt);
     return () => ctl.frames.removeListener(jolt);
   }, [ctl, geom]);
-  const die = ctl.die(view);
   const squares = flow.shown.length > 0 ? flow.shown : view.squares;
   const obstacles = squares.flatMap((q) => {
     if (q <= 0) return [];
@@ -379,17 +423,16 @@ function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings 
     >
       <div ref={stack} data-testid="marpele-stack" style={{ position: 'absolute', inset: 0 }}>
         <canvas ref={underRef} data-testid="marpele-layer-board" style={layerStyle(side)} />
-        <canvas
-          ref={ringRef}
-          data-testid="marpele-layer-ring"
-          style={{ position: 'absolute', pointerEvents: 'none', display: 'none' }}
-        />
+        <canvas ref={ringRef} data-testid="marpele-layer-ring" style={movedStyle} />
         <canvas ref={snakesRef} data-testid="marpele-layer-snakes" style={layerStyle(side)} />
+        <canvas ref={rideRef} data-testid="marpele-layer-ride" style={movedStyle} />
         <canvas ref={pawnsRef} data-testid="marpele-layer-pawns" style={layerStyle(side)} />
-        <canvas
-          ref={movingRef}
-          data-testid="marpele-layer-walk"
-          style={{ position: 'absolute', pointerEvents: 'none', display: 'none' }}
+        <canvas ref={movingRef} data-testid="marpele-layer-walk" style={movedStyle} />
+        <canvas ref={fxRef} data-testid="marpele-layer-fx" style={movedStyle} />
+        <div
+          ref={flushRef}
+          data-testid="marpele-bite-flush"
+          style={{ ...layerStyle(side), display: 'none', background: biteFlush(side) }}
         />
         {die != null && (
           <ThrownDice
@@ -429,7 +472,15 @@ export function MarPeleScreen() {
   const { services, tables, strings, media } = screen;
   const voice = services.voice;
   const ctl = useController(services);
-  useEffect(() => MarPeleArt.instance.load(), []);
+  // The pictures load once the first frame of the screen is up, so its first frame waits for no request.
+  useEffect(
+    () =>
+      afterFirstFrame(() => {
+        MarPeleArt.instance.load();
+        void DiceArt.instance.ensureLoaded();
+      }),
+    [],
+  );
   // The flow takes in each new view after the render that met it (before the page is painted),
   // and its change renders the page again: a render itself starts nothing.
   useLayoutEffect(() => {

@@ -5,6 +5,7 @@
 // while it may, and moves a token by dragging it onto its square or tapping it; each token that
 // may move is also a button named for it. A watcher sees only the waiting page.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { afterFirstFrame } from '../../toolkit/ticker';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { usePointerGesture } from '../../toolkit/pointer_gesture';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
@@ -284,10 +285,13 @@ export function MenchScreen() {
   const view = ctl?.shownView ?? null;
   const mySeat = ctl?.seat ?? null;
   const ready = view != null && mySeat != null;
+  // The pictures load once the screen's first frame is up, so that frame waits for no request.
   useEffect(() => {
     if (!ready) return;
-    precacheMenchArt(mySeat);
-    void DiceArt.instance.ensureLoaded();
+    return afterFirstFrame(() => {
+      precacheMenchArt(mySeat);
+      void DiceArt.instance.ensureLoaded();
+    });
   }, [ready, mySeat]);
   if (ctl == null || view == null || mySeat == null)
     return screen.waiting(GameNameStrings.of(strings).mench, 'mench-waiting-page', {

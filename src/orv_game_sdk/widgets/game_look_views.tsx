@@ -1,18 +1,31 @@
 // The views that turn a `GameLook` into pixels: the full-screen backdrop behind a game screen,
 // the watermark layer, and the lobby's table with its rim, marks and title.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import { Fit } from '../../toolkit/fit';
 import { devicePixelRatio, PaintBox } from '../../toolkit/painter';
 import type { Painter } from '../../toolkit/painter';
 import type { GameLook, TableShape } from './game_look';
-import { css, mix, radialGradient, rect, white } from './paint_kit';
-import { paintWatermarkCached, WatermarkPainter } from './watermark_painter';
+import { css, mix, white } from './paint_kit';
+import { paintWatermarkCached, watermarkBackground, WatermarkPainter } from './watermark_painter';
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, pointerEvents: 'none' };
 
+/** The look's felt as a CSS background: its radial gradient, the radius on the box's shorter side. */
+export function feltBackground(look: GameLook): string {
+  const g = look.gradient;
+  const n = g.colors.length;
+  const stops = g.colors.map((c, i) => {
+    const at = Math.min(1, Math.max(0, g.stops?.[i] ?? (n === 1 ? 0 : i / (n - 1))));
+    return `${typeof c === 'string' ? c : css(c)} ${+(at * 100).toFixed(4)}%`;
+  });
+  const [x, y] = [(g.center[0] + 1) * 50, (g.center[1] + 1) * 50];
+  return `radial-gradient(circle calc(${g.radius} * 100cqmin) at ${+x.toFixed(4)}% ${+y.toFixed(4)}%, ${stops.join(', ')})`;
+}
+
 /**
- * The felt and its pattern behind a screen's body. The layers sit behind the child in the
+ * The felt and its pattern behind a screen's body, as backgrounds the browser lays itself (no
+ * canvas of the screen's size to paint and hand over). The layers sit behind the child in the
  * backdrop's own stacking context, so the child lays out exactly as without the backdrop.
  */
 export function GameBackdrop({
@@ -24,21 +37,13 @@ export function GameBackdrop({
   children?: ReactNode;
   style?: CSSProperties;
 }) {
-  const paintFelt = useCallback<Painter>(
-    (ctx, size) => {
-      const box = rect(0, 0, size.width, size.height);
-      ctx.fillStyle = radialGradient(ctx, box, look.gradient);
-      ctx.fillRect(0, 0, size.width, size.height);
-    },
-    [look],
-  );
   return (
     <div
       data-testid="game-backdrop"
       style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%', ...style }}
     >
-      <div style={{ ...layer, zIndex: -1 }}>
-        <PaintBox painter={paintFelt} />
+      <div style={{ ...layer, zIndex: -1, containerType: 'size' }}>
+        <div data-part="felt" style={{ ...layer, background: feltBackground(look) }} />
         <div style={layer}>
           <Watermarked look={look} opacity={1} />
         </div>
@@ -48,17 +53,27 @@ export function GameBackdrop({
   );
 }
 
-/** The look's watermark over the whole box, painted from its cached pattern; takes no touches. */
+/**
+ * The look's watermark over the whole box, from its cached pattern: an unturned one as a repeated
+ * background, a turned one painted from its cached box; takes no touches.
+ */
 export function Watermarked({ look, opacity }: { look: GameLook; opacity: number }) {
   const { watermark, accent } = look;
+  const dpr = devicePixelRatio();
+  const background = useMemo(
+    () => watermarkBackground(new WatermarkPainter(watermark, accent, opacity), dpr),
+    [watermark, accent, opacity, dpr],
+  );
   const paint = useCallback<Painter>(
     (ctx, size) =>
       paintWatermarkCached(ctx, size, new WatermarkPainter(watermark, accent, opacity), devicePixelRatio()),
     [watermark, accent, opacity],
   );
   if (watermark === 'none') return <div data-watermark="none" style={{ width: '100%', height: '100%' }} />;
+  const box: CSSProperties = { width: '100%', height: '100%', pointerEvents: 'none' };
+  if (background != null) return <div data-watermark={watermark} style={{ ...box, background }} />;
   return (
-    <div data-watermark={watermark} style={{ width: '100%', height: '100%', pointerEvents: 'none' }}>
+    <div data-watermark={watermark} style={box}>
       <PaintBox painter={paint} />
     </div>
   );

@@ -2,6 +2,7 @@
 // and gradients placed in alignment coordinates (−1 at the left or top edge, 0 at the centre,
 // 1 at the right or bottom edge of their box).
 import type { Painter } from '../../toolkit/painter';
+import { ratioOf } from '../../toolkit/still_layer';
 
 export interface Rect {
   readonly x: number;
@@ -160,6 +161,18 @@ export function line(
 /** A normal blur of the given sigma as a canvas filter ("none" for no blur). */
 export function blur(sigma: number): string {
   return sigma > 0 ? `blur(${sigma}px)` : 'none';
+}
+
+/**
+ * A blur given in drawing units (a blur's sigma, or a shadow's blur) in the canvas's own pixels.
+ * Canvas filters and shadows blur in device pixels whatever the transform, so on a screen of
+ * pixel ratio 2 a blur set as it is given spreads half as far:
+ *
+ *   ctx.filter = blur(deviceBlur(ctx, 0.2 * cell));
+ *   ctx.shadowBlur = deviceBlur(ctx, 12);
+ */
+export function deviceBlur(ctx: CanvasRenderingContext2D, v: number): number {
+  return v * ratioOf(ctx);
 }
 
 /** Two lines corner to corner across the box in `color`, 0.12 of its width wide, with round ends. */

@@ -22,6 +22,7 @@ import type { Haptics } from '../../platform/haptics';
 import { WebSfxOutput } from '../../platform/sfx_output';
 import type { SfxClip, SfxOutput, SfxVoice } from '../../platform/sfx_output';
 import { SfxSettings } from './sfx_settings';
+import { fewAtATime, LOADS_AT_A_TIME } from '../../toolkit/few_at_a_time';
 
 export type { SfxClip } from '../../platform/sfx_output';
 
@@ -96,9 +97,9 @@ export class SfxAudio {
     return this._settings().gain(level);
   }
 
-  /** Fetches and decodes the clips now, so their first play is not late. */
+  /** Fetches and decodes the clips now, a few at a time, so their first play is not late. */
   async preload(names: readonly string[]): Promise<void> {
-    await Promise.all(names.map((n) => this.clip(n)));
+    await fewAtATime(names, LOADS_AT_A_TIME, (n) => this.clip(n));
   }
 
   /** The decoded clip of a name (cached), or null when it cannot be loaded. */

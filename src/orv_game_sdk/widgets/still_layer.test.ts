@@ -1,7 +1,22 @@
-// The toolkit's still layer and sprites, tested here beside the recording canvas they are drawn on.
+// @vitest-environment happy-dom
+// The toolkit's still layer, sprites and moved canvases, tested here beside the recording canvas
+// they are drawn on.
 import { describe, expect, it } from 'vitest';
 import { RecordingCanvas } from './testing/recording_canvas';
-import { SpriteCache, StillLayer, type LayerCanvas, type MakeCanvas } from '../../toolkit/still_layer';
+import { blur, deviceBlur } from './paint_kit';
+import {
+  elementCanvasHost,
+  hideCanvas,
+  moveCanvas,
+  paintSoft,
+  placeCanvas,
+  SOFT_PIXELS,
+  SpriteCache,
+  StillLayer,
+  type LayerCanvas,
+  type MakeCanvas,
+  type MovedCanvas,
+} from '../../toolkit/still_layer';
 
 function recorded() {
   const made: { canvas: LayerCanvas; rec: RecordingCanvas }[] = [];
@@ -93,5 +108,175 @@ describe('sprites', () => {
     bare.stamp(rec.ctx, 'dot', 4, { x: 7, y: 9 }, dot);
     expect(rec.log.map((c) => c.op)).toEqual(['fill']);
     expect(rec.at(rec.log[0], 0, 0)).toEqual([7, 9]);
+  });
+});
+
+/** A moved canvas over a recording context that counts how often its size is set (each set empties it). */
+function movedCanvas() {
+  const rec = new RecordingCanvas();
+  let width = 300;
+  let height = 150;
+  const sized = { count: 0 };
+  const canvas: MovedCanvas = {
+    get width() {
+      return width;
+    },
+    set width(v) {
+      sized.count++;
+      width = v;
+    },
+    get height() {
+      return height;
+    },
+    set height(v) {
+      sized.count++;
+      height = v;
+    },
+    style: { transform: '', width: '', height: '', display: 'none', opacity: '' },
+    getContext: () => rec.ctx,
+  };
+  return { canvas, rec, sized };
+}
+
+describe('a canvas placed and moved over its parent', () => {
+  it.each([
+    // left, top, width, height, ratio: device pixels, corner
+    [10.3, 20.2, 30, 15.1, 2, [60, 31], [10.5, 20]],
+    [0, 0, 412, 860, 3, [1236, 2580], [0, 0]],
+    [-5.1, 7.77, 10, 10, 1.5, [15, 15], [-5.333333333333333, 8]],
+  ])(
+    'at (%d, %d), %d × %d at ratio %d: the device pixels round what it draws, its corner on a whole device pixel',
+    (left, top, width, height, ratio, pixels, corner) => {
+      const { canvas, rec } = movedCanvas();
+      const ctx = placeCanvas(canvas, left, top, width, height, ratio)!;
+      expect([canvas.width, canvas.height]).toEqual(pixels);
+      expect(canvas.style.width).toBe(`${pixels[0] / ratio}px`);
+      expect(canvas.style.display).toBe('block');
+      const [, x, y] = /translate\((.+)px, (.+)px\)/.exec(canvas.style.transform)!.map(Number);
+      expect(x).toBeCloseTo(corner[0], 9);
+      expect(y).toBeCloseTo(corner[1], 9);
+      // emptied whole, then drawing in the parent's pixels: the corner lands on the canvas's (0, 0)
+      const [clear] = rec.calls('clearRect');
+      expect([clear.matrix, clear.args]).toEqual([
+        [1, 0, 0, 1, 0, 0],
+        [0, 0, ...pixels],
+      ]);
+      ctx.fillRect(x, y, 1, 1);
+      const [px, py] = rec.at(rec.calls('fillRect')[0], x, y);
+      expect(px).toBeCloseTo(0, 9);
+      expect(py).toBeCloseTo(0, 9);
+    },
+  );
+
+  it('keeps its size (and so its backing store) while it only moves, and its pixels while it is moved or hidden', () => {
+    const { canvas, rec, sized } = movedCanvas();
+    placeCanvas(canvas, 0, 0, 20, 20, 2);
+    const resized = sized.count;
+    placeCanvas(canvas, 33.3, 12, 20, 20, 2);
+    expect(sized.count).toBe(resized);
+    const drawn = rec.log.length;
+    moveCanvas(canvas, 50.26, 1, 2);
+    expect(canvas.style.transform).toBe('translate(50.5px, 1px)');
+    hideCanvas(canvas);
+    expect(canvas.style.display).toBe('none');
+    moveCanvas(canvas, 51, 1, 2);
+    expect([canvas.style.display, rec.log.length]).toEqual(['block', drawn]);
+    placeCanvas(canvas, 0, 0, 21, 20, 2);
+    expect(sized.count).toBe(resized + 1);
+  });
+
+  it('lives in an element host that makes canvases as they are asked for and hides those past a count, for the next ones', () => {
+    const box = document.createElement('div');
+    const host = elementCanvasHost(box);
+    const third = host.canvas(2) as HTMLCanvasElement;
+    expect(box.children).toHaveLength(3);
+    expect(host.canvas(2)).toBe(third);
+    expect(third.style.position).toBe('absolute');
+    expect(third.style.display).toBe('none');
+    third.style.display = 'block';
+    host.trim(1);
+    expect(box.children).toHaveLength(3);
+    expect(third.style.display).toBe('none');
+    expect(host.canvas(2)).toBe(third);
+  });
+});
+
+describe('blurs in the canvas’s own pixels', () => {
+  it.each([
+    [[1, 0, 0, 1, 0, 0], 6],
+    [[2, 0, 0, 2, 40, 9], 12],
+    [[3, 0, 0, 3, 0, 0], 18],
+    // turned a quarter and doubled
+    [[0, 2, -2, 0, 0, 0], 12],
+  ] as const)('a blur of 6 under the transform %j spreads %d device pixels', (m, device) => {
+    const rec = new RecordingCanvas();
+    rec.ctx.setTransform(m[0], m[1], m[2], m[3], m[4], m[5]);
+    expect(deviceBlur(rec.ctx, 6)).toBeCloseTo(device, 9);
+  });
+
+  it('gives each pixel ratio a sprite of its own, blurred by the scaled sigma', () => {
+    const { made, make } = recorded();
+    const sprites = new SpriteCache(make);
+    const glow = (g: CanvasRenderingContext2D) => {
+      g.filter = blur(deviceBlur(g, 4));
+      g.shadowBlur = deviceBlur(g, 5);
+      dot(g);
+    };
+    for (const dpr of [1, 2, 2, 3]) {
+      const rec = new RecordingCanvas();
+      rec.ctx.scale(dpr, dpr);
+      sprites.stamp(rec.ctx, 'glow', 16, { x: 20, y: 20 }, glow);
+    }
+    expect(made.map((m) => [m.canvas.width, m.rec.calls('fill')[0].state.filter])).toEqual([
+      [32, 'blur(4px)'],
+      [64, 'blur(8px)'],
+      [96, 'blur(12px)'],
+    ]);
+    expect(made.map((m) => m.rec.calls('fill')[0].state.shadowBlur)).toEqual([5, 10, 15]);
+  });
+});
+
+describe('a soft picture painted at the pixels its blur needs', () => {
+  const box = { left: 10, top: 20, width: 400, height: 300 };
+  const shade = (g: CanvasRenderingContext2D) => {
+    g.shadowBlur = deviceBlur(g, 2 * 14);
+    g.fillRect(box.left, box.top, box.width, box.height);
+  };
+
+  it.each([1, 2, 3])(
+    'a blur of 14 at ratio %i: on a canvas of a few pixels a sigma, laid back over its box',
+    (dpr) => {
+      const { made, make } = recorded();
+      const rec = new RecordingCanvas();
+      rec.ctx.scale(dpr, dpr);
+      paintSoft(rec.ctx, box, 14, shade, make);
+      const k = SOFT_PIXELS / 14;
+      expect(made.map((m) => [m.canvas.width, m.canvas.height])).toEqual([
+        [Math.ceil(400 * k), Math.ceil(300 * k)],
+      ]);
+      // the shape lands on the low canvas's corner; its blur is the same share of the box
+      const [fill] = made[0].rec.calls('fillRect');
+      expect(made[0].rec.at(fill, box.left, box.top)).toEqual([0, 0]);
+      expect(fill.state.shadowBlur).toBeCloseTo(2 * SOFT_PIXELS, 9);
+      expect(rec.log.map((c) => c.op)).toEqual(['drawImage']);
+      const [, x, y, w, h] = rec.log[0].args as number[];
+      expect([x, y]).toEqual([10, 20]);
+      expect(w).toBeCloseTo(Math.ceil(400 * k) / k, 9);
+      expect(h).toBeCloseTo(Math.ceil(300 * k) / k, 9);
+      expect(rec.log[0].state.imageSmoothingEnabled).toBe(true);
+    },
+  );
+
+  it.each([
+    ['a blur as fine as the canvas’s pixels', 0.5, true],
+    ['nowhere to keep the low canvas', 14, false],
+  ])('paints straight onto the canvas with %s', (_, sigma, canMake) => {
+    const { made, make } = recorded();
+    const rec = new RecordingCanvas();
+    rec.ctx.scale(2, 2);
+    paintSoft(rec.ctx, box, sigma, shade, canMake ? make : () => null);
+    expect(made).toEqual([]);
+    expect(rec.log.map((c) => c.op)).toEqual(['fillRect']);
+    expect(rec.log[0].state.shadowBlur).toBe(56);
   });
 });

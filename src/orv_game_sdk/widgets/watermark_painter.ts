@@ -1,8 +1,9 @@
 // The faint repeating pattern behind a game table: one small tile per watermark, repeated over
 // the box in the look's accent at low alpha. `paint` tiles the box directly; the watermark layer
-// paints through `paintWatermarkCached` instead, which paints a pattern once into an offscreen
-// canvas and reuses it: a block of tiles repeated over the box for an unturned pattern, the
-// whole box for a turned one. Both give the pixels of `paint`.
+// paints a pattern once and reuses it: an unturned pattern is a block of tiles repeated as the
+// box's background (`watermarkBackground`), so the browser lays it without a canvas of the box's
+// size; a turned one is its whole box painted once (`paintWatermarkCached`). Both give the pixels
+// of `paint`.
 import type { Watermark } from './game_look';
 import { css, roundRectPath } from './paint_kit';
 import type { Size } from '../../toolkit/painter';
@@ -403,6 +404,10 @@ type Bitmap = HTMLCanvasElement | OffscreenCanvas;
 
 function makeCanvas(w: number, h: number): Bitmap | null {
   if (typeof OffscreenCanvas === 'function') return new OffscreenCanvas(w, h);
+  return pageCanvas(w, h);
+}
+
+function pageCanvas(w: number, h: number): HTMLCanvasElement | null {
   if (typeof document === 'undefined') return null;
   const c = document.createElement('canvas');
   c.width = w;
@@ -412,20 +417,21 @@ function makeCanvas(w: number, h: number): Bitmap | null {
 
 const keyOf = (p: WatermarkPainter, dpr: number) => `${p.watermark}|${p.color}|${p.opacity}|${dpr}`;
 
-const blocks = new Map<string, Bitmap | null>();
+const blocks = new Map<string, string | null>();
 
 /**
  * A block of blockTiles × blockTiles tiles of an unturned pattern at `dpr` device pixels per
- * logical pixel, painted once per watermark, colour, opacity and ratio and kept; null where no
- * canvas can be made. The neighbours' tiles are painted too, so that strokes reaching over a
- * tile's edge wrap around and the block repeats without a seam.
+ * logical pixel, as a picture's address for a repeated background: painted once per watermark,
+ * colour, opacity and ratio and kept; null where no canvas can be made. The neighbours' tiles are
+ * painted too, so that strokes reaching over a tile's edge wrap around and the block repeats
+ * without a seam.
  */
-export function watermarkBlock(p: WatermarkPainter, dpr: number): Bitmap | null {
+export function watermarkBlock(p: WatermarkPainter, dpr: number): string | null {
   const key = keyOf(p, dpr);
   if (blocks.has(key)) return blocks.get(key) ?? null;
   const { width: tw, height: th } = tileGeometry(p.watermark);
-  const canvas = makeCanvas(Math.round(tw * blockTiles * dpr), Math.round(th * blockTiles * dpr));
-  const ctx = canvas?.getContext('2d') as CanvasRenderingContext2D | null | undefined;
+  const canvas = pageCanvas(Math.round(tw * blockTiles * dpr), Math.round(th * blockTiles * dpr));
+  const ctx = canvas?.getContext('2d') ?? null;
   if (!canvas || !ctx) {
     blocks.set(key, null);
     return null;
@@ -440,13 +446,31 @@ export function watermarkBlock(p: WatermarkPainter, dpr: number): Bitmap | null 
       ctx.restore();
     }
   }
-  blocks.set(key, canvas);
-  return canvas;
+  let url: string | null = null;
+  try {
+    url = canvas.toDataURL('image/png');
+  } catch {
+    url = null;
+  }
+  blocks.set(key, url);
+  return url;
 }
 
 /** How many pattern blocks have been painted (tests). */
 export function watermarkBlockCount(): number {
   return blocks.size;
+}
+
+/**
+ * The CSS background that repeats an unturned pattern over a box from its block (the block's
+ * corner on the box's), or null for a turned pattern or where no block can be made.
+ */
+export function watermarkBackground(p: WatermarkPainter, dpr: number): string | null {
+  if (p.watermark === 'none') return null;
+  const { width: tw, height: th, rotation } = tileGeometry(p.watermark);
+  if (rotation !== 0) return null;
+  const url = watermarkBlock(p, dpr);
+  return url == null ? null : `url("${url}") 0 0 / ${tw * blockTiles}px ${th * blockTiles}px repeat`;
 }
 
 // A turned pattern cannot be repeated from a block without resampling it, so its whole box is
@@ -475,9 +499,9 @@ function boxBitmap(p: WatermarkPainter, size: Size, dpr: number): Bitmap | null 
 }
 
 /**
- * Paints the pattern over the box from what was painted before: an unturned pattern fills the
- * box from its cached block, a turned one is drawn from its cached box. Falls back to `paint`
- * where no offscreen canvas can be made.
+ * Paints a turned pattern over the box from its box painted before (an unturned one is a
+ * repeated background, `watermarkBackground`). Falls back to `paint` where no offscreen canvas
+ * can be made.
  */
 export function paintWatermarkCached(
   ctx: CanvasRenderingContext2D,
@@ -487,22 +511,7 @@ export function paintWatermarkCached(
 ): void {
   const { width: W, height: H } = size;
   if (!(W > 0 && H > 0) || p.watermark === 'none') return;
-  const { width: tw, height: th, rotation } = tileGeometry(p.watermark);
-  if (rotation !== 0) {
-    const box = boxBitmap(p, size, dpr);
-    if (box) ctx.drawImage(box as CanvasImageSource, 0, 0, W, H);
-    else p.paint(ctx, size);
-    return;
-  }
-  const block = watermarkBlock(p, dpr);
-  const pattern = block ? ctx.createPattern(block as CanvasImageSource, 'repeat') : null;
-  if (!block || !pattern) {
-    p.paint(ctx, size);
-    return;
-  }
-  pattern.setTransform(
-    new DOMMatrix([(tw * blockTiles) / block.width, 0, 0, (th * blockTiles) / block.height, 0, 0]),
-  );
-  ctx.fillStyle = pattern;
-  ctx.fillRect(0, 0, W, H);
+  const box = boxBitmap(p, size, dpr);
+  if (box) ctx.drawImage(box as CanvasImageSource, 0, 0, W, H);
+  else p.paint(ctx, size);
 }

@@ -2,6 +2,7 @@
 // preferences, and the look's three pictures (board, light and dark checker),
 // loaded once a board is shown and again when the look changes.
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { decodePicture } from '../../../toolkit/few_at_a_time';
 import { LocalStoragePreferences } from '../../../platform/preferences';
 import type { Preferences } from '../../../platform/preferences';
 
@@ -41,12 +42,6 @@ export function lookPictures(look: BgLook): { board: string; light: string; dark
 export const FRAME_SHARE = 0.04954954954954954;
 
 export type BgImage = CanvasImageSource & { readonly width: number; readonly height: number };
-
-async function decodePicture(url: string): Promise<BgImage> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`${url}: ${r.status}`);
-  return createImageBitmap(await r.blob());
-}
 
 let shared: BgArt | null = null;
 

@@ -87,8 +87,11 @@ export function paintWell(ctx: CanvasRenderingContext2D, r: BgRect): void {
   }
 }
 
+/** The frame's band: 0.018 of the board's shorter side, and 3. */
+export const frameBand = (w: number, h: number) => 0.018 * Math.min(w, h) + 3;
+
 export function paintFrame(ctx: CanvasRenderingContext2D, w: number, h: number): void {
-  const band = 0.018 * Math.min(w, h) + 3;
+  const band = frameBand(w, h);
   const r = { left: band / 2, top: band / 2, right: w - band / 2, bottom: h - band / 2 };
   roundRect(ctx, r, Math.max(2, 10 - band / 2));
   ctx.lineWidth = band;

@@ -59,13 +59,16 @@ export function drawChecker(
     ctx.strokeStyle = 'rgba(0,0,0,0.55)';
     ctx.stroke();
   }
-  if (ring != null) {
-    ctx.beginPath();
-    ctx.arc(c.x, c.y, r, 0, Math.PI * 2);
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = ring;
-    ctx.stroke();
-  }
+  if (ring != null) drawRing(ctx, c, r, ring);
+}
+
+/** The ring of a picked or movable stack's top checker: a stroke of 3 at its radius. */
+export function drawRing(ctx: CanvasRenderingContext2D, c: BgPoint, r: number, ring: string): void {
+  ctx.beginPath();
+  ctx.arc(c.x, c.y, r, 0, Math.PI * 2);
+  ctx.lineWidth = 3;
+  ctx.strokeStyle = ring;
+  ctx.stroke();
 }
 
 /** A gold tinted a share of the way towards white. */

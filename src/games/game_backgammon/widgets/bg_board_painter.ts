@@ -79,10 +79,53 @@ export function paintBoard(ctx: CanvasRenderingContext2D, size: Size, p: BgBoard
  * (the ones in the air or under the finger left out, rings on the picked and movable stacks).
  */
 export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  ctx.save();
+  if (p.furniture ?? true) {
+    paintBoardFurniture(ctx, size, p);
+    boardOutline(ctx, size.width, size.height);
+    ctx.clip();
+  }
+  paintRestingCheckers(ctx, size, p);
+  ctx.restore();
+}
+
+/** The felt, the points and the wells, clipped to the board's outline (drawn with `furniture`). */
+export function paintBoardFurniture(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
   const { width: w, height: h } = size;
-  const { view } = p;
-  const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
-  const look = lookOf(p);
+  const g = new BgBoardGeom(w, h, p.view.seat, p.mirrored ?? false);
+  ctx.save();
+  boardOutline(ctx, w, h);
+  ctx.clip();
+  paintFelt(ctx, w, h);
+  for (let i = 0; i < 24; i++) paintPoint(ctx, g, i);
+  paintWell(ctx, g.barColumn);
+  paintWell(ctx, g.trayColumn);
+  ctx.restore();
+}
+
+/** Draws one checker: `drawChecker` unless the caller keeps checkers' pictures. */
+export type CheckerDrawer = (
+  ctx: CanvasRenderingContext2D,
+  look: CheckerLook,
+  side: number,
+  c: BgPoint,
+  r: number,
+  ring: string | null,
+) => void;
+
+/**
+ * The checkers at rest, on the points, the bar and in the trays (over the furniture, clipped by
+ * the caller): the ones in the air or under the finger left out, rings on the picked and
+ * movable stacks.
+ */
+export function paintRestingCheckers(
+  ctx: CanvasRenderingContext2D,
+  size: Size,
+  p: BgBoardPaint,
+  draw: CheckerDrawer = drawChecker,
+): void {
+  const { width: w, height: h } = size;
+  const g = new BgBoardGeom(w, h, p.view.seat, p.mirrored ?? false);
   const animating = flying(p);
   const hidden = (place: BgPlace, side: number) =>
     animating ? p.flights.filter((f) => f.seat === side && f.to === place).length : 0;
@@ -92,17 +135,19 @@ export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: Bg
     animating && !p.flights.some((f) => f.to === i)
       ? p.flights.filter((f) => f.from === i && f.seat !== side).length
       : 0;
+  paintBoardCheckers(ctx, g, p, lookOf(p), hidden, under, draw);
+}
 
-  ctx.save();
-  if (p.furniture ?? true) {
-    boardOutline(ctx, w, h);
-    ctx.clip();
-    paintFelt(ctx, w, h);
-    for (let i = 0; i < 24; i++) paintPoint(ctx, g, i);
-    paintWell(ctx, g.barColumn);
-    paintWell(ctx, g.trayColumn);
-  }
-
+function paintBoardCheckers(
+  ctx: CanvasRenderingContext2D,
+  g: BgBoardGeom,
+  p: BgBoardPaint,
+  look: CheckerLook,
+  hidden: (place: BgPlace, side: number) => number,
+  under: (i: number, side: number) => number,
+  drawChecker: CheckerDrawer = drawPlainChecker,
+): void {
+  const { view } = p;
   // Points.
   for (let i = 0; i < 24; i++) {
     const n = Math.abs(view.points[i]);
@@ -149,8 +194,9 @@ export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: Bg
       ctx.fill();
     }
   }
-  ctx.restore();
 }
+
+const drawPlainChecker: CheckerDrawer = drawChecker;
 
 /**
  * What is drawn over the still part on every frame: the breathing markers of the legal
@@ -158,60 +204,113 @@ export function paintBoardStill(ctx: CanvasRenderingContext2D, size: Size, p: Bg
  */
 export function paintBoardMoving(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
   const { width: w, height: h } = size;
-  const { view } = p;
-  const g = new BgBoardGeom(w, h, view.seat, p.mirrored ?? false);
   const furniture = p.furniture ?? true;
-  const look = lookOf(p);
-  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
-  const wave = Math.abs(s);
-
+  const g = new BgBoardGeom(w, h, p.view.seat, p.mirrored ?? false);
   ctx.save();
   if (furniture) {
     boardOutline(ctx, w, h);
     ctx.clip();
   }
-
-  // Markers of legal destinations.
-  const viewerLight = view.seat === look.lightSide;
-  const marker = (t: number, combo: boolean) =>
-    drawMarker(ctx, {
-      geom: g,
-      index: t,
-      own: countAt(view, t, view.seat),
-      enemy: countAt(view, t, 1 - view.seat),
-      hovered: p.hover === t,
-      combo,
-      wave,
-      s,
-      viewerLight,
-    });
-  for (const t of p.targets) if (typeof t === 'number') marker(t, false);
-  for (const t of p.comboTargets) if (!p.targets.has(t)) marker(t, true);
-  if (p.targets.has('off')) drawTrayHighlight(ctx, g.trayRect(true), p.hover === 'off', wave);
-
-  // Flights.
-  if (flying(p)) {
-    const t = Curves.easeInOutCubic(Math.min(1, Math.max(0, p.flightT)));
-    const lift = Math.sin(Math.PI * t);
-    for (const f of p.flights) {
-      const mine = f.seat === view.seat;
-      const d = countAt(view, f.from, f.seat);
-      const e = countAt(view, f.to, f.seat);
-      const start = mine && p.flightStart != null ? p.flightStart : g.spotFor(f.from, mine, d, d + 1);
-      // A point that does not count the checker (the help's blot still standing there) takes it on top.
-      const under = e === 0 && typeof f.to === 'number' ? countAt(view, f.to, 1 - f.seat) : 0;
-      const end = under > 0 ? g.spotFor(f.to, mine, under, under + 1) : g.spotFor(f.to, mine, e - 1, e);
-      const x = start.x + (end.x - start.x) * t;
-      const y = start.y + (end.y - start.y) * t;
-      drawShadow(ctx, x, y + 0.2 * g.checkerR, 2 * g.checkerR, 0.8 * g.checkerR);
-      drawChecker(ctx, look, f.seat, { x, y: y - 0.9 * g.checkerR * lift }, g.checkerR * (1 + 0.12 * lift));
-    }
-  }
-
-  if (p.dragSpot != null && p.dragFrom != null) drawDragged(ctx, look, view.seat, p.dragSpot, g.checkerR);
-
+  paintBoardMarks(ctx, size, p);
+  for (const f of flying(p) ? p.flights : []) paintFlight(ctx, g, p, f);
+  paintCarried(ctx, g, p);
   ctx.restore();
   if (furniture) paintFrame(ctx, w, h);
+}
+
+/** The breathing markers of the legal destinations and the tray highlight. */
+export function paintBoardMarks(ctx: CanvasRenderingContext2D, size: Size, p: BgBoardPaint): void {
+  for (const m of boardMarks(size, p)) m.paint(ctx);
+}
+
+/** One breathing mark: the box (board pixels) round its centre it draws in, and its painting. */
+export interface BoardMark {
+  readonly at: BgPoint;
+  readonly half: { readonly x: number; readonly y: number };
+  readonly paint: (ctx: CanvasRenderingContext2D) => void;
+}
+
+/** The markers of the legal destinations and the tray highlight, each on its own, in drawing order. */
+export function boardMarks(size: Size, p: BgBoardPaint): BoardMark[] {
+  const { view } = p;
+  const g = new BgBoardGeom(size.width, size.height, view.seat, p.mirrored ?? false);
+  const look = lookOf(p);
+  const s = Math.sin(2 * Math.PI * (p.pulse ?? 0));
+  const wave = Math.abs(s);
+  const viewerLight = view.seat === look.lightSide;
+  // a marker breathes up to 1.19 radii and its halo reaches 1.3 of that
+  const reach = 1.6 * g.checkerR + 4;
+  const marks: BoardMark[] = [];
+  const marker = (t: number, combo: boolean) => {
+    const own = countAt(view, t, view.seat);
+    marks.push({
+      at: g.pointSpot(t, own, own + 1),
+      half: { x: reach, y: reach },
+      paint: (ctx) =>
+        drawMarker(ctx, {
+          geom: g,
+          index: t,
+          own,
+          enemy: countAt(view, t, 1 - view.seat),
+          hovered: p.hover === t,
+          combo,
+          wave,
+          s,
+          viewerLight,
+        }),
+    });
+  };
+  for (const t of p.targets) if (typeof t === 'number') marker(t, false);
+  for (const t of p.comboTargets) if (!p.targets.has(t)) marker(t, true);
+  if (p.targets.has('off')) {
+    const r = g.trayRect(true);
+    marks.push({
+      at: { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 },
+      half: { x: (r.right - r.left) / 2 + 4, y: (r.bottom - r.top) / 2 + 4 },
+      paint: (ctx) => drawTrayHighlight(ctx, r, p.hover === 'off', wave),
+    });
+  }
+  return marks;
+}
+
+/** Where a flight's checker is at the flights' progress: its shadow's centre on the board and its lift. */
+export function flightSpot(
+  g: BgBoardGeom,
+  p: BgBoardPaint,
+  f: BgFlight,
+): { x: number; y: number; lift: number } {
+  const { view } = p;
+  const t = Curves.easeInOutCubic(Math.min(1, Math.max(0, p.flightT)));
+  const lift = Math.sin(Math.PI * t);
+  const mine = f.seat === view.seat;
+  const d = countAt(view, f.from, f.seat);
+  const e = countAt(view, f.to, f.seat);
+  const start = mine && p.flightStart != null ? p.flightStart : g.spotFor(f.from, mine, d, d + 1);
+  // A point that does not count the checker (the help's blot still standing there) takes it on top.
+  const under = e === 0 && typeof f.to === 'number' ? countAt(view, f.to, 1 - f.seat) : 0;
+  const end = under > 0 ? g.spotFor(f.to, mine, under, under + 1) : g.spotFor(f.to, mine, e - 1, e);
+  return { x: start.x + (end.x - start.x) * t, y: start.y + (end.y - start.y) * t, lift };
+}
+
+/** How far (in checker radii) a flying or carried checker's drawing reaches round its spot. */
+export const CARRIED_REACH = 2.6;
+
+/** One flying checker: its shadow on the board, the checker raised and grown over it. */
+export function paintFlight(
+  ctx: CanvasRenderingContext2D,
+  g: BgBoardGeom,
+  p: BgBoardPaint,
+  f: BgFlight,
+): void {
+  const { x, y, lift } = flightSpot(g, p, f);
+  drawShadow(ctx, x, y + 0.2 * g.checkerR, 2 * g.checkerR, 0.8 * g.checkerR);
+  drawChecker(ctx, lookOf(p), f.seat, { x, y: y - 0.9 * g.checkerR * lift }, g.checkerR * (1 + 0.12 * lift));
+}
+
+/** The checker under the player's finger, if one is carried. */
+export function paintCarried(ctx: CanvasRenderingContext2D, g: BgBoardGeom, p: BgBoardPaint): void {
+  if (p.dragSpot != null && p.dragFrom != null)
+    drawDragged(ctx, lookOf(p), p.view.seat, p.dragSpot, g.checkerR);
 }
 
 /** Whether a destination marker or the tray highlight shows: only then does the pulse show. */

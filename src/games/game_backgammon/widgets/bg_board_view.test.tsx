@@ -45,17 +45,22 @@ function fakeContext(canvas: object): CanvasRenderingContext2D {
   return ctx as unknown as CanvasRenderingContext2D;
 }
 
-/** The board's canvas on screen. */
-const boardCanvas = () =>
-  screen.getByTestId('bg-surface').querySelector(':scope > canvas') as HTMLCanvasElement;
 const callsOf = (canvas: object | undefined) => (canvas == null ? [] : (logs.get(canvas)?.calls ?? []));
-/** Frames painted on screen: each starts by clearing the canvas. */
-const boardPaints = () => callsOf(boardCanvas()).filter((c) => c.name === 'clearRect').length;
-/** Times the still layer was painted: the bitmap the board copies each frame. */
-function stillPaints(): number {
-  const copy = callsOf(boardCanvas()).find((c) => c.name === 'drawImage');
-  return callsOf(copy?.args[0] as object).filter((c) => c.name === 'clearRect').length;
-}
+/** A layer's canvas on screen. */
+const layer = (id: string) => screen.getByTestId(id) as HTMLCanvasElement;
+/** Times a canvas was painted: each paint starts by clearing it. */
+const paintsOf = (canvas: object) => callsOf(canvas).filter((c) => c.name === 'clearRect').length;
+/** The small canvases of the flying and carried checkers. */
+/** The small canvases shown in a host: the flying and carried checkers, or the marks. */
+const shownIn = (id: string) =>
+  [...screen.getByTestId(id).querySelectorAll('canvas')].filter((c) => c.style.display !== 'none');
+const pieces = () => shownIn('bg-pieces');
+const marks = () => shownIn('bg-marks');
+/** Paints of every layer on screen. */
+const boardPaints = () =>
+  ['bg-furniture', 'bg-still'].reduce((n, id) => n + paintsOf(layer(id)), 0) +
+  [...pieces(), ...marks()].reduce((n, c) => n + paintsOf(c), 0);
+const stillPaints = () => paintsOf(layer('bg-still'));
 
 function Board({
   ctl,
@@ -115,6 +120,14 @@ async function mount(state: BackgammonState, seat = 0, strings = Strings.en) {
   rig.show(state, seat);
   render(<Board ctl={rig.ctl} art={art} strings={strings} />);
   await act(async () => vi.advanceTimersByTimeAsync(0));
+  // the board's first paints wait for the frames after the screen's first: the felt, then the checkers
+  expect(paintsOf(layer('bg-furniture'))).toBe(0);
+  act(() => rig.frames(16));
+  await act(async () => vi.advanceTimersByTimeAsync(0));
+  expect([paintsOf(layer('bg-furniture')), stillPaints()]).toEqual([1, 0]);
+  act(() => rig.frames(16));
+  await act(async () => vi.advanceTimersByTimeAsync(0));
+  expect(stillPaints()).toBe(1);
 }
 const frames = (ms: number) => act(() => rig.frames(ms));
 
@@ -132,24 +145,33 @@ describe('the board view on the animation clock', () => {
     expect(boardPaints()).toBe(painted);
   });
 
-  it('pulses while a target is marked, repainting only what moves, and stops once it is not', async () => {
+  it('pulses while a target is marked, repainting only the marks a step of their breath at a time, and stops once it is not', async () => {
     await mount(rolled());
     const view = rig.ctl.view!;
     await act(() => rig.ctl.tapTarget(view, 12));
     expect(rig.ctl.selected).toBe(12);
     expect(rig.ctl.pulseCtl.isAnimating).toBe(true);
-    const painted = boardPaints();
+    const shown = marks();
+    // a marker on each legal destination of the picked stack, each on a canvas of its own
+    expect(shown.length).toBeGreaterThan(0);
+    const [mark] = shown;
+    const painted = paintsOf(mark);
     const still = stillPaints();
     expect(still).toBeGreaterThan(0);
     const before = rig.ctl.pulseCtl.value;
     await frames(480);
     expect(rig.ctl.pulseCtl.value).not.toBe(before);
-    expect(boardPaints() - painted).toBeGreaterThanOrEqual(25);
+    // 24 steps a breath of 1.5 s: about eight in 480 ms
+    expect(paintsOf(mark) - painted).toBeGreaterThanOrEqual(6);
+    expect(paintsOf(mark) - painted).toBeLessThanOrEqual(9);
     expect(stillPaints()).toBe(still);
+    // on a canvas round the marked points, not the board's
+    for (const c of shown) expect(c.width * c.height).toBeLessThan((800 * 400 * 4) / 20);
 
     await act(() => rig.ctl.tapTarget(view, 12));
     expect(rig.ctl.selected).toBeNull();
     expect(rig.ctl.pulseCtl.isAnimating).toBe(false);
+    expect(marks()).toHaveLength(0);
     const idle = boardPaints();
     await frames(2000);
     expect(boardPaints()).toBe(idle);
@@ -166,7 +188,7 @@ describe('the board view on the animation clock', () => {
     expect(boardPaints()).toBe(painted);
   });
 
-  it('paints the still layer when a flight starts and when it lands, and only the flight between', async () => {
+  it('paints the still layer when a flight starts and when it lands, and only the flying checker’s small canvas between', async () => {
     const s = rolled();
     await mount(s);
     const still = stillPaints();
@@ -175,11 +197,17 @@ describe('the board view on the animation clock', () => {
     await act(async () => vi.advanceTimersByTimeAsync(0));
     expect(rig.ctl.flightCtl.isAnimating).toBe(true);
     expect(stillPaints()).toBe(still + 1);
-    const painted = boardPaints();
-    await frames(400);
+    const [flying] = pieces();
+    const first = paintsOf(flying);
+    await frames(200);
+    expect(paintsOf(flying) - first).toBeGreaterThanOrEqual(100 / 16);
+    expect(flying.width * flying.height).toBeLessThan((800 * 400 * 4) / 20);
+    await frames(200);
     expect(rig.ctl.flightCtl.isAnimating).toBe(false);
-    expect(boardPaints() - painted).toBeGreaterThanOrEqual(260 / 16);
     expect(stillPaints()).toBe(still + 2);
+    expect(pieces()).toHaveLength(0);
+    // the felt and the points under the checkers were painted once, for the board's size
+    expect(paintsOf(layer('bg-furniture'))).toBe(1);
   });
 });
 

@@ -1,11 +1,12 @@
 // The framed board of the backgammon screen: the look's picture, the painted board
-// over it, the touches that go to the screen's controller, the thrown dice with the
-// opening tags, and the one prompt. Only the painter layer follows the animations, and
-// it paints only frames that differ; the pulse runs only while something breathes with it.
+// over it in its layers (`BgBoardLayers`), the touches that go to the screen's controller, the
+// thrown dice with the opening tags, and the one prompt. Only the layers follow the animations,
+// each painting only what differs; the pulse runs only while something breathes with it.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
-import { PaintBox } from '../../../toolkit/painter';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
+import { devicePixelRatio, PaintBox } from '../../../toolkit/painter';
 import { usePointerGesture } from '../../../toolkit/pointer_gesture';
+import { elementCanvasHost } from '../../../toolkit/still_layer';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -19,8 +20,48 @@ import { paintBoardArt } from './bg_board_art';
 import { BgBoardGeom, type BgPoint } from './bg_board_geom';
 import { marksTargets, type BgBoardPaint } from './bg_board_painter';
 import { BgBoardLayers } from './bg_board_layers';
+import { frameBand } from './bg_board_furniture';
 import { BgDieTag, BgRulePicker, BgSwipeBanner } from './bg_overlays';
 import { BgKeyTargets } from './bg_key_targets';
+
+/**
+ * The wooden frame over the painted board (drawn while no board picture is shown): a band of
+ * `frameBand` on the outline, with a thin dark line along its inner edge.
+ */
+function BgBoardFrame({ width, height }: { width: number; height: number }) {
+  const band = frameBand(width, height);
+  return (
+    <div
+      data-testid="bg-frame"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        boxSizing: 'border-box',
+        borderRadius: 10,
+        border: `${band}px solid #7a4f2a`,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          inset: -0.5,
+          borderRadius: Math.max(1, 10 - band) + 0.5,
+          border: '1px solid rgba(0,0,0,0.55)',
+        }}
+      />
+    </div>
+  );
+}
+
+/** A layer's canvas, laid at the board's corner (and moved there by its painter). */
+const movedLayer: CSSProperties = {
+  position: 'absolute',
+  left: 0,
+  top: 0,
+  pointerEvents: 'none',
+  display: 'none',
+};
 
 /** Past this many pixels a press becomes a drag or a swipe. */
 const SLOP = 8;
@@ -104,7 +145,31 @@ export function BgBoardView({
   });
   const latest = useRef(inputs);
   const layers = useMemo(() => new BgBoardLayers(), []);
-  const painter = useCallback<Painter>((c, s) => layers.paint(c, s, latest.current()), [layers]);
+  const furnitureRef = useRef<HTMLCanvasElement>(null);
+  const stillRef = useRef<HTMLCanvasElement>(null);
+  const marksRef = useRef<HTMLDivElement>(null);
+  const piecesRef = useRef<HTMLDivElement>(null);
+  const boxSize = useRef(inner);
+  boxSize.current = inner;
+  const canvases = useCallback(() => {
+    const [furniture, still, marks, pieces] = [
+      furnitureRef.current,
+      stillRef.current,
+      marksRef.current,
+      piecesRef.current,
+    ];
+    if (furniture == null || still == null || marks == null || pieces == null) return null;
+    return { furniture, still, marks: elementCanvasHost(marks), pieces: elementCanvasHost(pieces) };
+  }, []);
+  const paint = useCallback(() => {
+    const into = canvases();
+    if (into == null) return;
+    try {
+      layers.paint(into, boxSize.current, devicePixelRatio(), latest.current());
+    } catch (e) {
+      console.log('uncaught: ', e);
+    }
+  }, [layers, canvases]);
   const repaint = useMemo(
     () =>
       gated([ctl.flightCtl, ctl.pulseCtl, ctl.returnCtl, ctl.touchTick], () =>
@@ -112,11 +177,36 @@ export function BgBoardView({
       ),
     [ctl, layers],
   );
-  // A render with other inputs (a new view, a selection, a look) paints once.
+  // A render with other inputs (a new view, a selection, a look, a size) paints once; the first
+  // paints wait for the frames after the screen's first, so that frame does not wait for them.
+  const shown = useRef(false);
   useLayoutEffect(() => {
     latest.current = inputs;
-    repaint.check();
+    if (shown.current) paint();
   });
+  // the felt and points on the frame after the screen's first, the checkers on the one after
+  useEffect(() => {
+    let rest = () => {};
+    const first = ctl.afterNextFrame(() => {
+      const into = canvases();
+      if (into != null) layers.paintFurniture(into, boxSize.current, devicePixelRatio(), latest.current());
+      rest = ctl.afterNextFrame(() => {
+        shown.current = true;
+        paint();
+      });
+    });
+    return () => {
+      first();
+      rest();
+    };
+  }, [ctl, layers, canvases, paint]);
+  useEffect(() => {
+    const frame = () => {
+      if (shown.current) paint();
+    };
+    repaint.addListener(frame);
+    return () => repaint.removeListener(frame);
+  }, [repaint, paint]);
 
   const artPainter = useCallback<Painter>(
     (c, s) => {
@@ -192,7 +282,19 @@ export function BgBoardView({
         }}
         {...press.props}
       >
-        <PaintBox painter={painter} repaint={repaint} />
+        <canvas ref={furnitureRef} data-testid="bg-furniture" style={movedLayer} />
+        <canvas ref={stillRef} data-testid="bg-still" style={movedLayer} />
+        <div
+          ref={marksRef}
+          data-testid="bg-marks"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        />
+        <div
+          ref={piecesRef}
+          data-testid="bg-pieces"
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        />
+        {picture == null && <BgBoardFrame width={inner.width} height={inner.height} />}
         {dice.map((d) => (
           <ThrownDice
             key={d.key}

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RecordingCanvas, type DrawCall } from '../../../orv_game_sdk/widgets/testing/recording_canvas';
-import type { LayerCanvas } from '../../../toolkit/still_layer';
+import { SOFT_PIXELS, type LayerCanvas } from '../../../toolkit/still_layer';
 import { HockeyGeom } from './board_geom';
-import { AMBER, CYAN, paintRink, RinkCache, type RinkFrame } from './board_painter';
+import { AMBER, CYAN, RinkLayers, type RinkFrame } from './board_painter';
 import { rgba } from './board_painter_pieces';
 import { Spark } from './sparks';
+import { recordedRink, type RecordedCanvas } from './testing/rink_elements';
 
 const size = { width: 412, height: 860 };
 
@@ -20,17 +21,20 @@ const frame = (mine: { x: number; y: number }, glowTop = 0.5): RinkFrame => ({
   glowTop,
 });
 
-/** A cache whose layers and sprites are recording canvases, each kept with its size. */
-function recordedCache() {
+/** The layers, their sprites kept in recording canvases, over recorded elements. */
+function rig() {
   const made: { canvas: LayerCanvas; rec: RecordingCanvas }[] = [];
-  const cache = new RinkCache((width, height) => {
+  const layers = new RinkLayers((width, height) => {
     const rec = new RecordingCanvas();
     const canvas: LayerCanvas = { width, height, getContext: () => rec.ctx };
     made.push({ canvas, rec });
     return canvas;
   });
-  return { cache, made };
+  const el = recordedRink();
+  return { layers, el, made, all: el.all };
 }
+
+const soft = (rec: RecordingCanvas) => rec.log.filter((c) => Number(c.state.shadowBlur ?? 0) > 0);
 
 /** Where a soft shape's first arc lands on its canvas: its drawn centre moved by the shadow's offset. */
 function landing(rec: RecordingCanvas, c: DrawCall): [number, number] {
@@ -39,96 +43,135 @@ function landing(rec: RecordingCanvas, c: DrawCall): [number, number] {
   return [x + Number(c.state.shadowOffsetX), y + Number(c.state.shadowOffsetY)];
 }
 
-const soft = (rec: RecordingCanvas) => rec.log.filter((c) => Number(c.state.shadowBlur ?? 0) > 0);
+/** A canvas's place on the rink, from its transform. */
+const placeOf = (c: RecordedCanvas) =>
+  /translate\((.+)px, (.+)px\)/.exec(c.style.transform)!.slice(1).map(Number);
 
 describe('the rink painter', () => {
   it.each([1, 2, 3])(
-    'at pixel ratio %i the frame itself blurs nothing: its blurs are shadows painted once into the still rink and sprites, each landing on its spot',
+    'at pixel ratio %i blurs nothing in a frame: each blur is a shadow as soft as its box-pixel sigma, in the canvas’s own pixels',
     (dpr) => {
-      const { cache, made } = recordedCache();
-      const rec = new RecordingCanvas();
-      rec.ctx.scale(dpr, dpr);
+      const { layers, el, all, made } = rig();
       const mine = { x: 0.62, y: 1.5 };
-      paintRink(rec.ctx, size, frame(mine), cache);
-      expect(soft(rec)).toEqual([]);
-      const all = [rec, ...made.map((m) => m.rec)];
-      expect(all.flatMap((r) => r.log).filter((c) => c.state.filter !== 'none')).toEqual([]);
-      // the cabinet's shadow and the ice's inner rim; a post of each goal (the goals glow
-      // differently), a shadow and a glow per mallet, the puck's shadow, a spark
-      expect(made.map((m) => soft(m.rec).length)).toEqual([2, 1, 1, 2, 2, 1, 1]);
-      for (const m of made)
-        for (const c of soft(m.rec))
-          expect(c.state[c.op === 'stroke' ? 'strokeStyle' : 'fillStyle']).toBe('#000');
-      // the still rink is the box's size in device pixels, copied over the whole box
-      expect([made[0].canvas.width, made[0].canvas.height]).toEqual([412 * dpr, 860 * dpr]);
-      expect(rec.log[0].op).toBe('drawImage');
-      expect(rec.log[0].args).toEqual([made[0].canvas, 0, 0, 412, 860]);
+      layers.paint(el, size, dpr, frame(mine));
+      const logs = all().flatMap((c) => c.rec.log);
+      expect(logs.filter((c) => c.state.filter != null && c.state.filter !== 'none')).toEqual([]);
+      for (const c of logs.filter((l) => Number(l.state.shadowBlur ?? 0) > 0))
+        expect(c.state[c.op === 'stroke' ? 'strokeStyle' : 'fillStyle']).toBe('#000');
+      // the still rink is the box's size in device pixels
+      expect([el.still.width, el.still.height]).toEqual([412 * dpr, 860 * dpr]);
+      // the cabinet's shadow, blurred by 14 box pixels (a shadow's blur is twice the filter's σ),
+      // painted on a canvas of a few pixels a σ and laid back over its box on the still rink
+      const low = made.find((m) => soft(m.rec).some((c) => c.state.shadowColor === 'rgba(0,0,0,0.2)'))!;
+      const shade = soft(low.rec)[0];
+      const k = shade.matrix[0];
+      expect(Number(shade.state.shadowBlur) / k).toBeCloseTo(2 * 14, 9);
+      expect(Number(shade.state.shadowBlur) / 2).toBeCloseTo(SOFT_PIXELS, 9);
+      const laid = el.still.rec.calls('drawImage').find((c) => c.args[0] === low.canvas)!;
+      expect((laid.args[3] as number) * k).toBeCloseTo(low.canvas.width, 9);
+      expect(laid.state.imageSmoothingEnabled).toBe(true);
+      // no shadow on the still rink spreads wider than a few device pixels a σ
+      for (const c of soft(el.still.rec)) expect(Number(c.state.shadowBlur)).toBeLessThan(2 * 14 * dpr);
 
       const g = new HockeyGeom(size);
       const R = 0.075 * g.scale;
-      const sprite = made.find((m) => soft(m.rec).some((c) => c.state.shadowColor === rgba(AMBER, 0.35)))!;
-      const glow = soft(sprite.rec).find((c) => c.state.shadowColor === rgba(AMBER, 0.35))!;
-      // the sprite's centre, stamped at whole device pixels on my mallet
-      const stamp = rec.calls('drawImage').find((c) => c.args[0] === sprite.canvas)!;
-      const [sx, sy] = landing(sprite.rec, glow);
+      const mallet = el.pieces[1];
+      const glow = soft(mallet.rec).find((c) => c.state.shadowColor === rgba(AMBER, 0.35))!;
+      expect(glow.state.shadowBlur).toBeCloseTo(2 * 0.5 * R * dpr, 9);
+      // my mallet's picture is centred on its spot: its canvas's corner at a whole device pixel
+      const [x, y] = placeOf(mallet);
+      expect(Number.isInteger(x * dpr) && Number.isInteger(y * dpr)).toBe(true);
+      const [sx, sy] = landing(mallet.rec, glow);
       const at = g.px(mine.x, mine.y);
-      expect(stamp.matrix).toEqual([1, 0, 0, 1, 0, 0]);
-      expect(Number(stamp.args[1]) + sx).toBeCloseTo(Math.round(at.x * dpr), 6);
-      expect(Number(stamp.args[2]) + sy).toBeCloseTo(Math.round(at.y * dpr), 6);
-      // as blur(σ px) would: a shadow's blur is twice the filter's σ
-      expect(glow.state.shadowBlur).toBeCloseTo(2 * 0.5 * R, 9);
-      // and its shape lies far off the sprite itself
+      expect(x + sx / dpr).toBeCloseTo(at.x, 0);
+      expect(y + sy / dpr).toBeCloseTo(at.y, 0);
+      // and its shape lies far off its canvas
       expect(sx - Number(glow.state.shadowOffsetX)).toBeLessThan(-1000);
+      // nothing of the rink's size is painted but the still rink: the goals round their mouths,
+      // the moving pieces each the size of its picture
+      const rink = 412 * 860 * dpr * dpr;
+      for (const c of el.goals) expect(c.width * c.height).toBeLessThan(rink / 4);
+      for (const c of all().filter((c) => c !== el.still && !el.goals.includes(c)))
+        expect(c.width * c.height).toBeLessThan(rink / 10);
     },
   );
 
-  it('paints the still rink and the sprites once: later frames only stamp them; a new size or ratio paints the rink again', () => {
-    const { cache, made } = recordedCache();
-    const paintAt = (dpr: number, f: RinkFrame, s = size) => {
-      const rec = new RecordingCanvas();
-      rec.ctx.scale(dpr, dpr);
-      paintRink(rec.ctx, s, f, cache);
-      return rec;
-    };
-    paintAt(2, frame({ x: 0.62, y: 1.5 }));
-    const first = made.length;
-    const stillCalls = made[0].rec.log.length;
-    expect(cache.still.paints).toBe(1);
-
-    // the mallet moved, the spark faded: nothing is painted again, the frame blurs nothing
+  it('later frames only move the pieces: the still rink, the mallets and the puck are painted once', () => {
+    const { layers, el } = rig();
+    layers.paint(el, size, 2, frame({ x: 0.62, y: 1.5 }));
+    const paints = layers.paints;
+    const still = el.still.rec.log.length;
+    const mallet = el.pieces[1];
+    const drawn = mallet.rec.log.length;
+    const was = mallet.style.transform;
+    // the mallet moved, the spark faded within its size step
     const f2 = { ...frame({ x: 0.4, y: 1.3 }), sparks: frame({ x: 0, y: 0 }).sparks };
-    const second = paintAt(2, f2);
-    expect(cache.still.paints).toBe(1);
-    expect(made.length).toBe(first);
-    expect(made[0].rec.log.length).toBe(stillCalls);
-    expect(soft(second)).toEqual([]);
-    expect(second.log[0].args[0]).toBe(made[0].canvas);
-    // no fill of the frame draws the cabinet or the ice again
-    expect(second.log.filter((c) => c.path.some((p) => p.op === 'roundRect'))).toEqual([]);
-
-    // a shaken frame moves the still rink with the pieces
-    const shaken = paintAt(2, { ...f2, shake: { x: 3, y: -2 } });
-    expect(shaken.log[0].matrix).toEqual([2, 0, 0, 2, 6, -4]);
-    expect(cache.still.paints).toBe(1);
-
-    // a new ratio and a new size paint the rink again, into a canvas of the new device size
-    paintAt(3, f2);
-    expect(cache.still.paints).toBe(2);
-    paintAt(3, f2, { width: 400, height: 800 });
-    expect(cache.still.paints).toBe(3);
-    const latest = made.filter((m) => m.canvas.width === 1200 && m.canvas.height === 2400);
-    expect(latest).toHaveLength(1);
+    layers.paint(el, size, 2, f2);
+    expect(mallet.style.transform).not.toBe(was);
+    expect(mallet.rec.log.length).toBe(drawn);
+    expect(el.still.rec.log.length).toBe(still);
+    expect(layers.paints - paints).toBeLessThanOrEqual(1);
+    // the shake moves the whole stage; the flash shows at its strength over it
+    layers.paint(el, size, 2, { ...f2, shake: { x: 3, y: -2 }, flash: 0.5 });
+    expect(el.stage.style.transform).toBe('translate(3px, -2px)');
+    expect([el.flash.style.display, el.flash.style.opacity]).toEqual(['block', '0.5']);
+    // a new ratio paints the rink again
+    layers.paint(el, size, 3, f2);
+    expect([el.still.width, el.still.height]).toEqual([412 * 3, 860 * 3]);
   });
 
-  it('paints a post sprite for each step of the goal glow, so a glow fading out reuses them', () => {
-    const { cache } = recordedCache();
-    const paint = (glowTop: number) =>
-      paintRink(new RecordingCanvas().ctx, size, frame({ x: 0.5, y: 1.5 }, glowTop), cache);
+  it('lays the still rink alone first, and the frame after paints only the pieces round it', () => {
+    const { layers, el, all } = rig();
+    layers.paintStill(el, size, 2);
+    expect(all().filter((c) => c.rec.log.length > 0)).toEqual([el.still]);
+    const still = el.still.rec.log.length;
+    layers.paint(el, size, 2, frame({ x: 0.5, y: 1.5 }));
+    expect(el.still.rec.log.length).toBe(still);
+    expect(el.pieces.every((c) => c.rec.log.length > 0)).toBe(true);
+  });
+
+  it('paints a goal again only when its glow reaches another step, so a glow fading out paints it a few times', () => {
+    const { layers, el } = rig();
+    const paint = (glowTop: number) => layers.paint(el, size, 2, frame({ x: 0.5, y: 1.5 }, glowTop));
     paint(0.5);
-    const after = cache.sprites.paints;
+    const top = el.goals[0].rec.log.length;
+    const bottom = el.goals[1].rec.log.length;
     paint(0.501);
-    expect(cache.sprites.paints).toBe(after);
+    expect(el.goals[0].rec.log.length).toBe(top);
     paint(0.3);
-    expect(cache.sprites.paints).toBe(after + 1);
+    expect(el.goals[0].rec.log.length).toBeGreaterThan(top);
+    expect(el.goals[1].rec.log.length).toBe(bottom);
+  });
+
+  it('paints a spark once, then shrinks, moves and fades it by its canvas’s transform and opacity as its life runs out', () => {
+    const { layers, el } = rig();
+    const spark = new Spark({ x: 0.4, y: 1.2 }, { x: 0.5, y: 0 }, 0.4, 0.4, CYAN);
+    const shown: string[][] = [];
+    for (const life of [0.4, 0.3, 0.2, 0.1]) {
+      spark.life = life;
+      spark.position = { x: 0.4 + (0.4 - life), y: 1.2 };
+      layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), sparks: [spark] });
+      const [c] = el.sparks.canvases;
+      shown.push([c.style.transform, c.style.opacity]);
+    }
+    const [c] = el.sparks.canvases;
+    expect(c.rec.calls('clearRect')).toHaveLength(1);
+    const scales = shown.map(([t]) => Number(/scale\((.+)\)/.exec(t)![1]));
+    // the drawn radius (t + 0.4) × 0.22 of the puck's: 1.4 of it at the start, 0.65 at a quarter of its life
+    expect(scales[0]).toBeCloseTo(1, 9);
+    expect(scales[3]).toBeCloseTo(0.65 / 1.4, 9);
+    shown.forEach(([, o], i) => expect(Number(o)).toBeCloseTo(1 - i / 4, 9));
+    expect(new Set(shown.map(([t]) => /translate\([^)]*\)/.exec(t)![0])).size).toBe(4);
+    // gone, its canvas hides
+    layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), sparks: [] });
+    expect(c.style.display).toBe('none');
+  });
+
+  it('moves the trail’s ghosts and fades them by the puck’s speed, and hides them for a slow puck', () => {
+    const { layers, el } = rig();
+    layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), puckVel: { x: 1.1, y: 0 } });
+    expect(el.trail.canvases.map((c) => c.style.opacity)).toEqual(new Array(7).fill(`${1.1 / 2.2}`));
+    layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), puckVel: { x: 0.2, y: 0 } });
+    expect(el.trail.canvases.map((c) => c.style.display)).toEqual(new Array(7).fill('none'));
   });
 });

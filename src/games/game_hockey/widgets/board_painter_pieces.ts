@@ -1,6 +1,7 @@
 // The pieces the rink painter draws on the surface: goals, trail, mallets, puck, sparks. The
 // pieces with soft shadows are painted once as sprites and stamped on every frame.
-import type { SpriteCache } from '../../../toolkit/still_layer';
+import { paintSoft, type SpriteCache } from '../../../toolkit/still_layer';
+import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
 import type { HockeyGeom, Pt } from './board_geom';
 import type { Spark } from './sparks';
 
@@ -16,10 +17,11 @@ export const rgba = (hex: string, a: number): string => {
 const AWAY = 10_000;
 
 /**
- * Fills (or strokes) the path that `shape` builds in `color`, blurred by `sigma` device pixels
- * as a blur filter would. The shape is drawn far off the canvas and only its shadow, of the
- * same blur, lands on the spot: a shadow is rastered over the shape's bounds, where a filter
- * blurs a layer the size of the whole canvas, dozens of times slower without a GPU.
+ * Fills (or strokes) the path that `shape` builds in `color`, blurred by `sigma` box pixels as a
+ * blur filter would (in the canvas's own pixels at its scale). The shape is drawn far off the
+ * canvas and only its shadow, of the same blur, lands on the spot: a shadow is rastered over the
+ * shape's bounds, where a filter blurs a layer the size of the whole canvas, dozens of times
+ * slower without a GPU.
  */
 export function softly(
   ctx: CanvasRenderingContext2D,
@@ -33,7 +35,7 @@ export function softly(
     // shadow offsets and blurs are in device pixels, the shape's shift in box pixels
     ctx.shadowOffsetX = AWAY * ctx.getTransform().a;
     ctx.shadowOffsetY = 0;
-    ctx.shadowBlur = 2 * sigma;
+    ctx.shadowBlur = deviceBlur(ctx, 2 * sigma);
     ctx.shadowColor = color;
     ctx.translate(-AWAY, 0);
   }
@@ -105,13 +107,16 @@ export function paintGoal(
   ctx.fillRect(a.x, top ? a.y : a.y - depth, b.x - a.x, depth);
   const step = Math.round(Math.max(0, Math.min(1, glow)) * GLOW_STEPS);
   const sigma = rim * (step / GLOW_STEPS + 0.3);
+  const half = 0.34 * rim + 3 * sigma + 2;
   const post = (c: CanvasRenderingContext2D) => {
     const o = { x: 0, y: 0 };
-    softly(c, sigma, rgba(color, 0.85), () => circle(c, o, 0.34 * rim));
+    // the glow, wide as the goal's mouth at its brightest, at the few pixels its blur needs
+    paintSoft(c, { left: -half, top: -half, width: 2 * half, height: 2 * half }, sigma, (s) =>
+      softly(s, sigma, rgba(color, 0.85), () => circle(s, o, 0.34 * rim)),
+    );
     disc(c, o, 0.2 * rim, '#FFFFFF');
   };
-  for (const p of [a, b])
-    sprites.stamp(ctx, `post:${color}:${rim}:${step}`, 0.34 * rim + 3 * sigma + 2, p, post);
+  for (const p of [a, b]) sprites.stamp(ctx, `post:${color}:${rim}:${step}`, half, p, post);
 }
 
 /** Ghosts behind a fast puck, along the reported velocity. */
@@ -230,6 +235,10 @@ export function puckPicture(ctx: CanvasRenderingContext2D, c: Pt, r: number): vo
 /** Box pixels a spark's drawn radius is rounded to, to share its sprites. */
 const SPARK_STEP = 0.25;
 
+/** A spark's drawn radius at its life's share t, for a puck of radius pr (box pixels), in steps. */
+export const sparkRadius = (pr: number, t: number) =>
+  Math.round((pr * 0.22 * (t + 0.4)) / SPARK_STEP) * SPARK_STEP;
+
 export function paintSparks(
   ctx: CanvasRenderingContext2D,
   g: HockeyGeom,
@@ -241,7 +250,7 @@ export function paintSparks(
   for (const s of sparks) {
     const t = Math.max(0, Math.min(1, s.life / s.maxLife));
     const color = s.color === 'white' ? '#FFFFFF' : s.color;
-    const r = Math.round((pr * 0.22 * (t + 0.4)) / SPARK_STEP) * SPARK_STEP;
+    const r = sparkRadius(pr, t);
     // the sprite at the spark's full opacity, stamped at its life's share of it
     sprites.stamp(
       ctx,

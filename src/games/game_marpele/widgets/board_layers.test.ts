@@ -149,6 +149,41 @@ describe('the board’s still layers', () => {
   });
 });
 
+describe('the still layers within a frame’s time', () => {
+  /** A budget that allows `n` pieces of work. */
+  const pieces = (n: number) => ({ more: () => n-- > 0 });
+
+  it('paint the ladders’ picture on one frame and the board on the next when a frame allows one piece', () => {
+    const r = rig();
+    expect(r.layers.paintUnder(r.under.canvas, look(), pieces(1))).toBe(false);
+    expect(r.under.count('fillText')).toBe(0);
+    expect(r.layers.paintUnder(r.under.canvas, look(), pieces(1))).toBe(true);
+    expect(r.under.count('fillText')).toBe(100);
+    expect(r.layers.paintUnder(r.under.canvas, look(), pieces(0))).toBe(false);
+    expect(r.layers.painted.under).toBe(1);
+  });
+
+  it('spread the snakes’ pictures over frames, laying the layer when a frame has time left, and paint none twice', () => {
+    const r = rig();
+    const made: number[] = [];
+    const laid: boolean[] = [];
+    for (let f = 0; f < 8; f++) {
+      laid.push(r.layers.paintSnakes(r.snakes.canvas, look(), null, pieces(5)));
+      made.push(r.scratches.length);
+    }
+    // a shadow and a body of each of the ten snakes, at most five new pictures a frame
+    expect(made).toEqual([5, 10, 15, 20, 20, 20, 20, 20]);
+    // the first frame lays what it has; the others spend their time on pictures until none is left
+    expect(laid).toEqual([true, false, false, false, true, false, false, false]);
+    const drawn = r.snakes.count('drawImage');
+    expect(drawn).toBe(5 + 20);
+    // a snake that rides leaves the layer at once, whatever the frame has left
+    expect(r.layers.paintSnakes(r.snakes.canvas, look(), 87, pieces(0))).toBe(true);
+    expect(r.snakes.count('drawImage')).toBe(drawn + 18);
+    expect(r.scratches.length).toBe(20);
+  });
+});
+
 describe('the walking pawn’s own canvas', () => {
   const named = (name: string) => ({ name }) as unknown as CanvasImageSource;
   const images = { pawns: [0, 1, 2, 3, 4, 5].map((i) => named(`pawn${i}`)), shadow: named('shadow') };

@@ -4,6 +4,7 @@
 // map; the pattern repeats once a square (160 texture pixels).
 import { marPeleShadowShift } from '../../../orv_game_sdk/widgets/board_motion';
 import { makeCanvas } from '../../../toolkit/still_layer';
+import { blur, deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
 import type { MarPeleGeom, Pt } from './board_geometry';
 
 export type MarPeleLadder = readonly [number, number];
@@ -94,6 +95,65 @@ function postWood(ctx: CanvasRenderingContext2D, c: number, height: number): Can
   return wood;
 }
 
+/** The box (board pixels) everything the ladders paint lies in: shadow, posts, sides and tops. */
+export function ladderBounds(geom: MarPeleGeom, ladders: readonly MarPeleLadder[]): Box | null {
+  if (ladders.length === 0) return null;
+  const c = geom.cell;
+  const [sx, sy] = marPeleShadowShift(0.24, c);
+  const blur = 3 * 0.06 * c + 2;
+  let box: Box | null = null;
+  const add = (p: Pt, m: number) => {
+    const b = { left: p.x - m, top: p.y - m, right: p.x + m, bottom: p.y + m };
+    box =
+      box == null
+        ? b
+        : {
+            left: Math.min(box.left, b.left),
+            top: Math.min(box.top, b.top),
+            right: Math.max(box.right, b.right),
+            bottom: Math.max(box.bottom, b.bottom),
+          };
+  };
+  for (const [a, b] of ladders)
+    for (const p of ladderStrip(geom, a, b).corners) {
+      add(p, 2);
+      add({ x: p.x, y: p.y - 0.2 * c }, 2);
+      add({ x: p.x + sx, y: p.y + sy }, blur);
+    }
+  return box;
+}
+
+export interface Box {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+/**
+ * A blank canvas over `box` (board pixels) at the context's scale, drawing in board pixels, or
+ * null. Passes painted on their own are kept to the ladders' box, not the board's.
+ */
+function passCanvas(ctx: CanvasRenderingContext2D, box: Box, scratch: ScratchCanvas) {
+  const m = ctx.getTransform();
+  const x = Math.floor(m.a * box.left + m.e);
+  const y = Math.floor(m.d * box.top + m.f);
+  const w = Math.max(1, Math.ceil(m.a * box.right + m.e) - x);
+  const h = Math.max(1, Math.ceil(m.d * box.bottom + m.f) - y);
+  const canvas = scratch(w, h);
+  const pass = canvas?.getContext('2d') ?? null;
+  if (canvas == null || pass == null) return null;
+  pass.setTransform(m.a, m.b, m.c, m.d, m.e - x, m.f - y);
+  /** Lays the pass on the context, pixel for pixel. */
+  const lay = () => {
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.drawImage(canvas, x, y);
+    ctx.restore();
+  };
+  return { canvas, pass, lay };
+}
+
 export function paintLadders(
   ctx: CanvasRenderingContext2D,
   geom: MarPeleGeom,
@@ -105,14 +165,29 @@ export function paintLadders(
   const pattern = ctx.createPattern(picture, 'repeat-x');
   if (pattern == null) return;
   const c = geom.cell;
+  const box = ladderBounds(geom, ladders)!;
   const strips = ladders.map(([a, b]) => ladderStrip(geom, a, b));
-  // Shadow: the strips shifted up and to the right, blurred and black.
+  // Shadow: the strips shifted up and to the right, black, blurred once as one picture.
   const [sx, sy] = marPeleShadowShift(0.24, c);
+  const shade = passCanvas(ctx, box, scratch);
+  const sigma = deviceBlur(ctx, 0.06 * c);
   ctx.save();
-  ctx.filter = `blur(${0.06 * c}px) brightness(0)`;
   ctx.globalAlpha = 0.44;
-  ctx.translate(sx, sy);
-  for (const s of strips) drawStrip(ctx, pattern, s, 0);
+  if (shade == null) {
+    ctx.filter = `${blur(sigma)} brightness(0)`;
+    ctx.translate(sx, sy);
+    for (const s of strips) drawStrip(ctx, pattern, s, 0);
+  } else {
+    const { pass, canvas, lay } = shade;
+    pass.translate(sx, sy);
+    for (const s of strips) drawStrip(pass, pattern, s, 0);
+    pass.setTransform(1, 0, 0, 1, 0, 0);
+    pass.globalCompositeOperation = 'source-in';
+    pass.fillStyle = '#000';
+    pass.fillRect(0, 0, canvas.width, canvas.height);
+    ctx.filter = blur(sigma);
+    lay();
+  }
   ctx.restore();
   // Posts.
   ctx.save();
@@ -127,7 +202,7 @@ export function paintLadders(
     }
   ctx.stroke();
   ctx.restore();
-  paintSides(ctx, strips, pattern, c, scratch);
+  paintSides(ctx, box, strips, pattern, c, scratch);
   for (const s of strips) drawStrip(ctx, pattern, s, -0.2 * c);
 }
 
@@ -137,18 +212,18 @@ export function paintLadders(
  */
 function paintSides(
   ctx: CanvasRenderingContext2D,
+  box: Box,
   strips: readonly LadderStrip[],
   pattern: CanvasPattern,
   c: number,
   scratch: ScratchCanvas,
 ): void {
-  const layer = scratch(ctx.canvas.width, ctx.canvas.height);
-  const lx = layer?.getContext('2d') ?? null;
+  const layer = passCanvas(ctx, box, scratch);
   const passes = (into: CanvasRenderingContext2D) => {
     for (let i = 0; i < 4; i++)
       for (const s of strips) drawStrip(into, pattern, s, -(0.2 - (1 - i / 3) * 0.07) * c);
   };
-  if (layer == null || lx == null) {
+  if (layer == null) {
     // No second canvas: the passes darkened by a filter instead.
     ctx.save();
     ctx.filter = 'brightness(0.35) sepia(0.6)';
@@ -156,14 +231,11 @@ function paintSides(
     ctx.restore();
     return;
   }
-  lx.setTransform(ctx.getTransform());
-  passes(lx);
-  lx.setTransform(1, 0, 0, 1, 0, 0);
-  lx.globalCompositeOperation = 'source-atop';
-  lx.fillStyle = SIDE_TINT;
-  lx.fillRect(0, 0, layer.width, layer.height);
-  ctx.save();
-  ctx.setTransform(1, 0, 0, 1, 0, 0);
-  ctx.drawImage(layer, 0, 0);
-  ctx.restore();
+  const { pass, canvas, lay } = layer;
+  passes(pass);
+  pass.setTransform(1, 0, 0, 1, 0, 0);
+  pass.globalCompositeOperation = 'source-atop';
+  pass.fillStyle = SIDE_TINT;
+  pass.fillRect(0, 0, canvas.width, canvas.height);
+  lay();
 }

@@ -2,6 +2,7 @@
 // pictures (and the board, pawns and pawn shadow) once per app run and tells its listeners as each
 // arrives; a picture that fails leaves its slot empty and the painters draw without it.
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { decodePicture, fewAtATime, LOADS_AT_A_TIME } from '../../../toolkit/few_at_a_time';
 
 export const MARPELE_ART = '/images/marpele';
 export const MARPELE_SOUNDS = '/sounds/marpele';
@@ -17,7 +18,7 @@ export const MARPELE_SOUND_NAMES = [
 
 export const pawnAsset = (seat: number) => `${MARPELE_ART}/pawn${((seat % 6) + 6) % 6}.png`;
 
-type Slot = HTMLImageElement | null;
+type Slot = CanvasImageSource | null;
 
 export class MarPeleArt extends ChangeNotifier {
   static readonly instance = new MarPeleArt();
@@ -29,28 +30,31 @@ export class MarPeleArt extends ChangeNotifier {
   readonly pawns: Slot[] = [null, null, null, null, null, null];
   private loading = false;
 
-  private constructor() {
+  private constructor(private readonly decode: (url: string) => Promise<CanvasImageSource> = decodePicture) {
     super();
   }
 
-  /** Starts every decode at once; later calls do nothing. */
+  /** Starts the decodes, a few at a time, the board's pictures first; later calls do nothing. */
   load(): void {
     if (this.loading || typeof Image === 'undefined') return;
     this.loading = true;
-    const get = (file: string, put: (img: HTMLImageElement) => void) => {
-      const img = new Image();
-      img.decoding = 'async';
-      img.onload = () => {
-        put(img);
-        this.notifyListeners();
-      };
-      img.src = `${MARPELE_ART}/${file}`;
-    };
-    for (let i = 0; i < 5; i++) get(`snake${i}.png`, (img) => (this.snakes[i] = img));
-    get('snake_shadow.png', (img) => (this.snakeShadow = img));
-    get('ladder.png', (img) => (this.ladder = img));
-    get('board.jpg', (img) => (this.board = img));
-    get('pawn_shadow.png', (img) => (this.pawnShadow = img));
-    for (let i = 0; i < 6; i++) get(`pawn${i}.png`, (img) => (this.pawns[i] = img));
+    const slots: [string, (img: CanvasImageSource) => void][] = [
+      ['board.jpg', (img) => (this.board = img)],
+      ['ladder.png', (img) => (this.ladder = img)],
+      ['snake_shadow.png', (img) => (this.snakeShadow = img)],
+      ...[0, 1, 2, 3, 4].map((i): [string, (img: CanvasImageSource) => void] => [
+        `snake${i}.png`,
+        (img) => (this.snakes[i] = img),
+      ]),
+      ['pawn_shadow.png', (img) => (this.pawnShadow = img)],
+      ...[0, 1, 2, 3, 4, 5].map((i): [string, (img: CanvasImageSource) => void] => [
+        `pawn${i}.png`,
+        (img) => (this.pawns[i] = img),
+      ]),
+    ];
+    void fewAtATime(slots, LOADS_AT_A_TIME, async ([file, put]) => {
+      put(await this.decode(`${MARPELE_ART}/${file}`));
+      this.notifyListeners();
+    });
   }
 }

@@ -91,11 +91,11 @@ describe('the ride effects', () => {
       set: (o, k, v) => ((o[k as string] = v), true),
     });
     const geom = new MarPeleGeom(400);
-    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, 400, {
+    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, {
       jump: new MarPeleJump(0, 56, 19),
       t: 0.9,
     });
-    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, 400, {
+    paintFx(ctx as unknown as CanvasRenderingContext2D, geom, {
       jump: new MarPeleJump(0, 4, 25),
       t: 0.9,
     });
@@ -164,10 +164,22 @@ describe('the ladder’s wood', () => {
   const geom = new MarPeleGeom(400);
   const picture = { naturalWidth: 160, naturalHeight: 99 } as unknown as CanvasImageSource;
 
-  it('tints the side passes dark brown over their own pixels only, on a layer of their own', () => {
+  /** The ladder from 28 to 84 painted on a board, each pass on a recorded canvas of its own. */
+  const withPasses = () => {
     const board = recorder();
-    const side = recorder();
-    paintLadders(board.ctx, geom, [[28, 84]], picture, () => side.canvas as unknown as HTMLCanvasElement);
+    const passes: ReturnType<typeof recorder>[] = [];
+    paintLadders(board.ctx, geom, [[28, 84]], picture, (w, h) => {
+      const r = recorder();
+      Object.assign(r.canvas, { width: w, height: h });
+      passes.push(r);
+      return r.canvas as unknown as HTMLCanvasElement;
+    });
+    return { board, passes };
+  };
+
+  it('tints the side passes dark brown over their own pixels only, on a layer of their own', () => {
+    const { board, passes } = withPasses();
+    const side = passes[1];
     const tint = side.calls.filter((c) => c.name === 'fillRect').at(-1)!;
     expect(tint.state.globalCompositeOperation).toBe('source-atop');
     expect(tint.state.fillStyle).toBe('rgba(36,20,8,0.6902)');
@@ -176,6 +188,22 @@ describe('the ladder’s wood', () => {
       side.calls.filter((c) => c.name === 'fillRect' && c.state.fillStyle !== tint.state.fillStyle),
     ).toHaveLength(4);
     expect(board.calls.some((c) => c.name === 'drawImage' && c.args[0] === side.canvas)).toBe(true);
+  });
+
+  it('blurs the shadow once, as one picture of the ladders’ box, by 0.06 of a cell at the board’s scale', () => {
+    const { board, passes } = withPasses();
+    const shade = passes[0];
+    // the strip, then everything drawn made black
+    expect(
+      shade.calls.filter((c) => c.name === 'fillRect').map((c) => c.state.globalCompositeOperation),
+    ).toEqual([undefined, 'source-in']);
+    // the board's transform doubles: so does the blur, in the canvas's own pixels
+    const laid = board.calls.filter((c) => c.name === 'drawImage' && c.args[0] === shade.canvas);
+    expect(laid.map((c) => [c.state.filter, c.state.globalAlpha])).toEqual([
+      [`blur(${0.06 * geom.cell * 2}px)`, 0.44],
+    ]);
+    // a picture of the one ladder's box, not of the board
+    expect(shade.canvas.width * shade.canvas.height).toBeLessThan((800 * 800) / 2);
   });
 
   it('shades the posts dark and light by turns, a square each', () => {

@@ -502,3 +502,38 @@ function paintMouth(
   }
   ctx.restore();
 }
+
+/**
+ * The box (board pixels) a snake draws in through its whole ride: its shadow and body at every
+ * moment of the jump, its head's reach and the swallowed pawn's glow; a canvas of this box holds
+ * the riding snake.
+ */
+export function snakeRideBox(
+  geom: MarPeleGeom,
+  snake: MarPeleSnake,
+): { left: number; top: number; right: number; bottom: number } {
+  let box = { left: Infinity, top: Infinity, right: -Infinity, bottom: -Infinity };
+  const grow = (b: { left: number; top: number; right: number; bottom: number }, m = 0) => {
+    box = {
+      left: Math.min(box.left, b.left - m),
+      top: Math.min(box.top, b.top - m),
+      right: Math.max(box.right, b.right + m),
+      bottom: Math.max(box.bottom, b.bottom + m),
+    };
+  };
+  const reach = SNAKE_HEAD_REACH * geom.cell;
+  for (let i = 0; i <= 48; i++) {
+    const pose = { t: i / 48, seat: 0 };
+    const spine = posedSpine(snake, pose);
+    grow(stripBounds(snakeShadowRibbon(geom, spine, pose)));
+    grow(stripBounds(snakeBodyRibbon(geom, spine, pose)));
+    const head = geom.at(spine.points[0]);
+    grow({ left: head.x, top: head.y, right: head.x, bottom: head.y }, reach * spine.girth);
+    const bulge = bulgeOf(pose);
+    if (bulge != null) {
+      const c = geom.at(pointAt(spine, bulge * spine.length));
+      grow({ left: c.x, top: c.y, right: c.x, bottom: c.y }, 0.42 * geom.cell);
+    }
+  }
+  return { left: box.left - 3, top: box.top - 3, right: box.right + 3, bottom: box.bottom + 3 };
+}

@@ -4,6 +4,8 @@
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { marPeleShadowShift } from '../../../orv_game_sdk/widgets/board_motion';
 import type { PawnPose } from '../marpele_flow';
+import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
+import type { SpriteCache } from '../../../toolkit/still_layer';
 import { marPeleSquareSpot, type MarPeleGeom, type Pt } from './board_geometry';
 
 export interface PlacedPawn {
@@ -161,9 +163,13 @@ export function turnRingAt(geom: MarPeleGeom, square: number): { at: Pt; r: numb
 /** How far the ring's glow reaches beyond its frame, in cells. */
 export const TURN_RING_GLOW = 0.8;
 
+/** Steps of the ring's pulse its glow is painted at: a picture each, stamped as the pulse goes. */
+export const RING_STEPS = 24;
+
 /**
  * The pulsing ring round a square; `pulse` 0..1 (ten pulses a 16 s clock run): its frame at
- * 0.7 + 0.3 pulse, over its glow at 0.3 + 0.35 pulse.
+ * 0.7 + 0.3 pulse, over its glow at 0.3 + 0.35 pulse, blurred by a fifth of a cell more with the
+ * pulse. The glow is a picture per step of the pulse, kept in `sprites` (or, without, painted).
  */
 export function paintTurnRing(
   ctx: CanvasRenderingContext2D,
@@ -171,33 +177,41 @@ export function paintTurnRing(
   square: number,
   color: string,
   pulse: number,
+  sprites: SpriteCache | null = null,
 ): void {
   if (square < 1) return;
   const { at, r } = turnRingAt(geom, square);
   const p = pulse;
-  const ring = () => {
-    ctx.beginPath();
-    ctx.ellipse(at.x, at.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
+  const ring = (g: CanvasRenderingContext2D, c: Pt) => {
+    g.beginPath();
+    g.ellipse(c.x, c.y, r, 0.65 * r, 0, 0, 2 * Math.PI);
   };
-  ctx.save();
-  ctx.strokeStyle = color;
-  ctx.lineWidth = 2.2;
-  // The glow alone: the ring drawn far off the board, its shadow thrown back onto the square.
-  const away = 4 * geom.size + 100;
-  const [ox, oy] = shadowOffset(ctx, away);
-  ctx.shadowColor = `color-mix(in srgb, ${color} ${((0.3 + 0.35 * p) * 100).toFixed(2)}%, transparent)`;
-  ctx.shadowBlur = geom.cell * (0.2 + 0.2 * p);
-  ctx.shadowOffsetX = ox;
-  ctx.shadowOffsetY = oy;
-  ctx.translate(-away, 0);
-  ring();
-  ctx.stroke();
-  ctx.restore();
+  const glow = (g: CanvasRenderingContext2D, c: Pt) => {
+    g.save();
+    g.strokeStyle = color;
+    g.lineWidth = 2.2;
+    // The glow alone: the ring drawn far off the canvas, its shadow thrown back onto the square.
+    const away = 4 * geom.size + 100;
+    const [ox, oy] = shadowOffset(g, away);
+    g.shadowColor = `color-mix(in srgb, ${color} ${((0.3 + 0.35 * p) * 100).toFixed(2)}%, transparent)`;
+    g.shadowBlur = deviceBlur(g, geom.cell * (0.2 + 0.2 * p));
+    g.shadowOffsetX = ox;
+    g.shadowOffsetY = oy;
+    g.translate(-away, 0);
+    ring(g, c);
+    g.stroke();
+    g.restore();
+  };
+  if (sprites != null)
+    sprites.stamp(ctx, `ring:${color}:${r}:${p.toFixed(4)}`, r + TURN_RING_GLOW * geom.cell, at, (g) =>
+      glow(g, { x: 0, y: 0 }),
+    );
+  else glow(ctx, at);
   ctx.save();
   ctx.strokeStyle = color;
   ctx.lineWidth = 2.2;
   ctx.globalAlpha = 0.7 + 0.3 * p;
-  ring();
+  ring(ctx, at);
   ctx.stroke();
   ctx.restore();
 }
@@ -208,5 +222,8 @@ function shadowOffset(ctx: CanvasRenderingContext2D, away: number): [number, num
   return m == null ? [away, 0] : [away * m.a, away * m.b];
 }
 
-/** The ring's pulse at time `ms`: one every 1.6 s. */
-export const ringPulse = (ms: number) => Math.sin(((ms % 16000) / 16000) * 2 * Math.PI * 10) * 0.5 + 0.5;
+/** The ring's pulse at time `ms`: one every 1.6 s, in `RING_STEPS` steps. */
+export const ringPulse = (ms: number) => {
+  const step = Math.round(((ms % 1600) / 1600) * RING_STEPS) % RING_STEPS;
+  return Math.sin((step / RING_STEPS) * 2 * Math.PI) * 0.5 + 0.5;
+};

@@ -27,13 +27,14 @@ describe('the turn glow round a yard', () => {
       // pixel for pixel: the layer's whole device pixels, 338 of the box's 338.4
       expect(f.log[0].args.slice(1)).toEqual([0, 0, 169, 169]);
     }
-    // the brightest step: the outline at its widest, its glow at its strongest
+    // the brightest step: the outline at its widest, its glow at its strongest; the glow's blur
+    // in the layer's own pixels, at the 2× of the frames it is copied to
     const strokes = layers.map((l) => l.calls('stroke')[0]);
     const widest = strokes.reduce((a, b) => (b.state.lineWidth > a.state.lineWidth ? b : a));
     expect(widest.state.lineWidth).toBeCloseTo(30 * 0.12, 9);
-    expect(widest.state.shadowBlur).toBeCloseTo(30 * 0.7, 9);
+    expect(widest.state.shadowBlur).toBeCloseTo(2 * 30 * 0.7, 9);
     expect(widest.state.shadowColor).toBe('rgba(229,57,53,0.7)');
-    expect(Math.min(...strokes.map((c) => Number(c.state.shadowBlur)))).toBeCloseTo(30 * 0.4, 9);
+    expect(Math.min(...strokes.map((c) => Number(c.state.shadowBlur)))).toBeCloseTo(2 * 30 * 0.4, 9);
   });
 
   it('asks for a repaint only when the pulse reaches another step, and stops listening once nobody does', () => {

@@ -17,6 +17,7 @@ import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons'
 import { SwipeBanner, TurnPillBar } from '../../../orv_game_sdk/widgets/race_bars';
 import { TiltedBoard } from '../../../orv_game_sdk/widgets/tilted_board';
 import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
+import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
@@ -106,7 +107,7 @@ export function turnGlowPainter(
       lc.strokeStyle = color;
       lc.lineWidth = c * (0.08 + 0.04 * s);
       lc.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
-      lc.shadowBlur = c * (0.4 + 0.3 * s);
+      lc.shadowBlur = deviceBlur(lc, c * (0.4 + 0.3 * s));
       lc.beginPath();
       lc.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
       lc.stroke();

@@ -10,9 +10,11 @@
 import { useCallback, type CSSProperties } from 'react';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { decodePicture, LoadQueue } from '../../../toolkit/few_at_a_time';
 import { PaintBox } from '../../../toolkit/painter';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
+import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
 import {
   BoardGeom,
   menchPawnRect,
@@ -27,7 +29,7 @@ export const menchBoardAsset = (seat: number) => `${MENCH_ART}/board${((seat % 4
 export const menchPawnAsset = (seat: number) => `${MENCH_ART}/pawn${((seat % 4) + 4) % 4}.png`;
 export const menchShadowAsset = `${MENCH_ART}/shadow.png`;
 
-type Slot = HTMLImageElement | null;
+type Slot = CanvasImageSource | null;
 
 export class MenchArt extends ChangeNotifier {
   static readonly instance = new MenchArt();
@@ -35,22 +37,20 @@ export class MenchArt extends ChangeNotifier {
   readonly pawns: Slot[] = [null, null, null, null];
   shadow: Slot = null;
   private readonly asked = new Set<string>();
+  private readonly queue = new LoadQueue();
 
   private constructor() {
     super();
   }
 
-  /** Starts one decode per picture; asking again for one does nothing. */
-  private get(url: string, put: (img: HTMLImageElement) => void): void {
+  /** Starts one decode per picture, a few at a time; asking again for one does nothing. */
+  private get(url: string, put: (img: CanvasImageSource) => void): void {
     if (this.asked.has(url) || typeof Image === 'undefined') return;
     this.asked.add(url);
-    const img = new Image();
-    img.decoding = 'async';
-    img.onload = () => {
-      put(img);
+    this.queue.add(async () => {
+      put(await decodePicture(url));
       this.notifyListeners();
-    };
-    img.src = url;
+    });
   }
 
   board(seat: number): Slot {
@@ -192,7 +192,7 @@ export function paintSquareRing(
   ctx.beginPath();
   ctx.arc(cx, cy, Math.max(0, r - 1.25), 0, 2 * Math.PI);
   ctx.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
-  ctx.shadowBlur = 10;
+  ctx.shadowBlur = deviceBlur(ctx, 10);
   if (filled) {
     ctx.fillStyle = cssAlpha(color, 0.28 + 0.14 * s);
     ctx.fill();

@@ -40,6 +40,8 @@ export interface PlacedPiece {
   readonly rect: BoardRect;
   /** The touch target of a movable pawn of the viewer; null for the others. */
   readonly grab: BoardRect | null;
+  /** It moves now: carried, flying back, or in the run of a move. */
+  readonly moving: boolean;
 }
 
 export interface PlacedRing {
@@ -184,18 +186,24 @@ export class TokenLayerState extends ChangeNotifier {
       list.forEach((pos, j) => {
         let point = this.pointOf(s, j, pos);
         let lift = 0;
+        let moving = false;
         const mine = s === seat;
         if (mine && this.dragging === j) {
           point = this.dragAt;
           lift = DRAG_LIFT;
+          moving = true;
         } else if (mine && this.dropped === j) point = this.dropAt;
         else if (mine && this.flying === j) {
           const u = Curves.easeOutCubic(this.back.value);
           point = blend(this.flyFrom, point, u);
           lift = 0.3 * Math.sin(Math.PI * u);
+          moving = true;
         } else {
           const move = this.moves.get(`${s}:${j}`);
-          if (t < 1 && move != null) ({ point, lift } = tokenAt(this.geom, seat, s, j, move, t));
+          if (t < 1 && move != null) {
+            ({ point, lift } = tokenAt(this.geom, seat, s, j, move, t));
+            moving = true;
+          }
         }
         const base = menchPawnRect(point, c);
         const rect = { ...base, top: base.top - lift * 0.8 * c };
@@ -210,7 +218,7 @@ export class TokenLayerState extends ChangeNotifier {
           };
         }
         const depth = mine && this.dragging === j ? Infinity : point.y;
-        out.push({ piece: { seat: s, token: j, point, lift, rect, grab }, depth, order: out.length });
+        out.push({ piece: { seat: s, token: j, point, lift, rect, grab, moving }, depth, order: out.length });
       });
     }
     return out.sort((a, b) => a.depth - b.depth || a.order - b.order).map((e) => e.piece);

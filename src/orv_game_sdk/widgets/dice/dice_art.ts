@@ -3,6 +3,7 @@
 // in all, from public/images/dice/. A sprite that fails to load is simply absent (the painter
 // then draws a plain die), and a failed load is not tried again in the run.
 import { ChangeNotifier } from '../../../toolkit/change_notifier';
+import { decodePicture, fewAtATime, LOADS_AT_A_TIME } from '../../../toolkit/few_at_a_time';
 
 export type SpriteImage = CanvasImageSource & { readonly width: number; readonly height: number };
 
@@ -14,12 +15,6 @@ export const diceSpriteNames: readonly string[] = [1, 2, 3, 4, 5, 6].flatMap((f)
 
 export function diceSpriteUrl(name: string): string {
   return `/images/dice/${name}.png`;
-}
-
-async function decodeImage(url: string): Promise<SpriteImage> {
-  const r = await fetch(url);
-  if (!r.ok) throw new Error(`${url}: ${r.status}`);
-  return createImageBitmap(await r.blob());
 }
 
 let shared: DiceArt | null = null;
@@ -38,7 +33,7 @@ export class DiceArt extends ChangeNotifier {
   readonly images = new Map<string, SpriteImage>();
   private _load: Promise<void> | null = null;
 
-  constructor(private readonly decode: (url: string) => Promise<SpriteImage> = decodeImage) {
+  constructor(private readonly decode: (url: string) => Promise<SpriteImage> = decodePicture) {
     super();
   }
 
@@ -49,15 +44,12 @@ export class DiceArt extends ChangeNotifier {
   }
 
   private async _loadAll(): Promise<void> {
-    const results = await Promise.all(
-      diceSpriteNames.map((name) =>
-        this.decode(diceSpriteUrl(name)).then(
-          (image) => [name, image] as const,
-          () => null,
-        ),
-      ),
+    const results = await fewAtATime(diceSpriteNames, LOADS_AT_A_TIME, (name) =>
+      this.decode(diceSpriteUrl(name)),
     );
-    for (const r of results) if (r !== null) this.images.set(r[0], r[1]);
+    results.forEach((r, i) => {
+      if (r.status === 'fulfilled') this.images.set(diceSpriteNames[i], r.value);
+    });
     this.notifyListeners();
   }
 }

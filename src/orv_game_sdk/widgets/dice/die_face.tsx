@@ -4,7 +4,16 @@
 import type { CSSProperties } from 'react';
 import { PaintBox } from '../../../toolkit/painter';
 import type { Size } from '../../../toolkit/painter';
-import { blur, fillCircle, linearGradient, radialGradient, rect, roundRectPath, square } from '../paint_kit';
+import {
+  blur,
+  deviceBlur,
+  fillCircle,
+  linearGradient,
+  radialGradient,
+  rect,
+  roundRectPath,
+  square,
+} from '../paint_kit';
 
 /** Pip centres of each value, as fractions of the face (x right, y down); none outside 1..6. */
 export const facePips: Readonly<Record<number, readonly (readonly [number, number])[]>> = {
@@ -41,17 +50,6 @@ export const facePips: Readonly<Record<number, readonly (readonly [number, numbe
   ],
 };
 
-/**
- * A canvas filter for a normal blur of `sigma` in the current drawing units. Canvas filters are
- * measured in the canvas's own pixels, whatever the transform, so the sigma is scaled by it
- * (on a screen of pixel ratio 3 a blur of 4 would otherwise spread only 4/3 of a unit).
- */
-export function unitBlur(ctx: CanvasRenderingContext2D, sigma: number): string {
-  const m = typeof ctx.getTransform === 'function' ? ctx.getTransform() : null;
-  const k = m ? Math.hypot(m.a, m.b) : 1;
-  return blur(sigma * (Number.isFinite(k) && k > 0 ? k : 1));
-}
-
 /** Paints a die face showing `value` into the box 0..w × 0..h (its shadow reaches below it). */
 export function paintDieFace(ctx: CanvasRenderingContext2D, size: Size, value: number): void {
   const { width: w, height: h } = size;
@@ -60,7 +58,7 @@ export function paintDieFace(ctx: CanvasRenderingContext2D, size: Size, value: n
   const corner = 0.2 * w;
 
   ctx.save();
-  ctx.filter = unitBlur(ctx, 0.08 * w);
+  ctx.filter = blur(deviceBlur(ctx, 0.08 * w));
   ctx.fillStyle = 'rgba(0,0,0,0.45)';
   ctx.beginPath();
   roundRectPath(ctx, rect(0, 0.06 * h, w, h), corner);

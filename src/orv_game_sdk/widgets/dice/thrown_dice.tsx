@@ -22,8 +22,8 @@
 //
 // When the pieces move under a resting die, it rolls off to a free spot. The simulation is
 // `ThrownDiceState` (pure, seedable); this view runs it on the frame ticker and repaints only
-// its canvas each frame, never a React render. The canvas covers the area and the dice's reach
-// past it, clears only what the last frame drew, and is not painted while every die rests.
+// its canvases each frame, never a React render: each die has a small canvas of its own, moved
+// by a transform, painted only when the die moved or changed (so not while every die rests).
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 import { devicePixelRatio } from '../../../toolkit/painter';
@@ -32,6 +32,7 @@ import type { RandomSource } from '../../../platform/random';
 import { DiceArt } from './dice_art';
 import { DiceSounds } from './dice_sounds';
 import { ThrownDiceLayer } from './thrown_dice_layer';
+import { elementCanvasHost } from '../../../toolkit/still_layer';
 import { ThrownDiceState } from './thrown_dice_state';
 import type { ThrownDiceConfig } from './thrown_dice_state';
 
@@ -49,7 +50,6 @@ export function ThrownDice(props: ThrownDiceProps) {
   latest.current = props;
   const [state, setState] = useState<ThrownDiceState | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
-  const canvasRef = useRef<HTMLCanvasElement>(null);
   const layer = useRef<ThrownDiceLayer | null>(null);
 
   useEffect(() => {
@@ -76,17 +76,13 @@ export function ThrownDice(props: ThrownDiceProps) {
     state?.update(latest.current);
   });
 
-  // The parent's size, read again only when it may have changed (no layout read per frame).
-  const parentSize = useRef<{ width: number; height: number } | null>(null);
   const paint = useCallback(() => {
     const box = boxRef.current;
-    const canvas = canvasRef.current;
-    if (state === null || box === null || canvas === null) return;
-    parentSize.current ??= { width: box.clientWidth, height: box.clientHeight };
+    if (state === null || box === null) return;
     const p = latest.current;
     layer.current ??= new ThrownDiceLayer();
     try {
-      layer.current.paint(canvas, parentSize.current, devicePixelRatio(), {
+      layer.current.paint(elementCanvasHost(box), devicePixelRatio(), {
         dice: state.dice,
         area: p.area,
         dieSize: p.dieSize,
@@ -102,28 +98,20 @@ export function ThrownDice(props: ThrownDiceProps) {
   const { area, dieSize, spent } = props;
   const key = `${area.left},${area.top},${area.width},${area.height}/${dieSize}/${(spent ?? []).join()}`;
   useLayoutEffect(() => {
-    parentSize.current = null;
     if (shown) paint();
   }, [shown, key, paint]);
 
   useEffect(() => {
     if (!shown || state === null) return;
     state.repaint.addListener(paint);
-    const box = boxRef.current;
+    // a zoom changes the pixel ratio
     const resized = () => {
-      parentSize.current = null;
+      layer.current?.forget();
       paint();
     };
-    let ro: ResizeObserver | null = null;
-    if (typeof ResizeObserver !== 'undefined' && box !== null) {
-      ro = new ResizeObserver(resized);
-      ro.observe(box);
-    }
-    // a zoom changes the pixel ratio
     window.addEventListener('resize', resized);
     return () => {
       state.repaint.removeListener(paint);
-      ro?.disconnect();
       window.removeEventListener('resize', resized);
     };
   }, [shown, state, paint]);
@@ -134,8 +122,6 @@ export function ThrownDice(props: ThrownDiceProps) {
       ref={boxRef}
       data-testid="thrown-dice"
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'hidden', ...props.style }}
-    >
-      <canvas ref={canvasRef} style={{ position: 'absolute', display: 'block' }} />
-    </div>
+    />
   );
 }

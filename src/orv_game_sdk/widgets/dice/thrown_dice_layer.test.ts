@@ -4,15 +4,16 @@ import { seededRandom } from '../../../platform/random';
 import { RecordingCanvas } from '../testing/recording_canvas';
 import type { DrawCall } from '../testing/recording_canvas';
 import type { SpriteImage } from './dice_art';
-import { diceCover, ThrownDiceLayer } from './thrown_dice_layer';
-import { DiceShadows, paintThrownDice } from './thrown_dice_painter';
+import { dieCanvasSide, ThrownDiceLayer } from './thrown_dice_layer';
+import type { CanvasHost } from '../../../toolkit/still_layer';
+import { DiceShadows, dieReach, paintThrownDice } from './thrown_dice_painter';
 import type { LayerCanvas } from '../../../toolkit/still_layer';
 import { ThrownDie, ThrownDiceState } from './thrown_dice_state';
 import { recordingSounds } from './testing/dice_fixtures';
 
 interface FakeCanvas extends LayerCanvas {
   readonly rec: RecordingCanvas;
-  readonly style: { left: string; top: string; width: string; height: string };
+  readonly style: { transform: string; width: string; height: string; display: string; opacity: string };
 }
 
 function fakeCanvas(width = 0, height = 0): FakeCanvas {
@@ -21,7 +22,7 @@ function fakeCanvas(width = 0, height = 0): FakeCanvas {
     width,
     height,
     rec,
-    style: { left: '', top: '', width: '', height: '' },
+    style: { transform: '', width: '', height: '', display: '', opacity: '' },
     getContext: () => rec.ctx,
   };
 }
@@ -139,69 +140,89 @@ describe('thrown dice shadows from kept pictures', () => {
 });
 
 describe('thrown dice layer', () => {
-  const parent = { width: 420, height: 330 };
+  /** A host of recording canvases, each kept as it was made. */
+  function recordingHost() {
+    const canvases: FakeCanvas[] = [];
+    let trimmed = Infinity;
+    const host: CanvasHost = {
+      canvas: (i) => {
+        while (canvases.length <= i) canvases.push(fakeCanvas(300, 150));
+        return canvases[i];
+      },
+      trim: (n) => {
+        trimmed = n;
+        canvases.length = Math.min(canvases.length, n);
+      },
+    };
+    return { host, canvases, trimmed: () => trimmed };
+  }
 
-  it('covers the area and the dice’s reach past it, within the parent, at whole device pixels', () => {
-    expect(diceCover({ left: 100, top: 120, width: 200, height: 100 }, 20, parent, 2)).toEqual({
-      left: 60,
-      top: 80,
-      width: 280,
-      height: 180,
-    });
-    expect(diceCover(area, 40, parent, 2)).toEqual({ left: 0, top: 0, width: 420, height: 330 });
-    const odd = diceCover({ left: 50.3, top: 60.1, width: 100, height: 100 }, 10, parent, 3);
-    expect([odd.left * 3, odd.top * 3, (odd.left + odd.width) * 3]).toEqual([
-      Math.floor(30.3 * 3),
-      Math.floor(40.1 * 3),
-      Math.ceil(170.3 * 3),
+  it('gives each die a canvas of its own the size of what it draws, at whole device pixels round it', () => {
+    const layer = new ThrownDiceLayer(recordedShadows().shadows);
+    const { host, canvases } = recordingHost();
+    const a = { left: 100.3, top: 120, width: 200, height: 100 };
+    const dice = [die({ x: 2, y: 2, z: 1.5, angle: 0.7 }), die({ x: 7, y: 3 })];
+    layer.paint(host, 2, { dice, area: a, dieSize: 20, spent: [], images });
+    const { side, pixels } = dieCanvasSide(20, 2);
+    expect(pixels).toBe(Math.ceil(2 * dieReach * 20 * 2));
+    expect(canvases.map((c) => [c.width, c.height, c.style.width])).toEqual([
+      [pixels, pixels, `${side}px`],
+      [pixels, pixels, `${side}px`],
     ]);
+    canvases.forEach((c, i) => {
+      const [, x, y] = /translate\((.+)px, (.+)px\)/.exec(c.style.transform)!.map(Number);
+      expect(Number.isInteger(x * 2) && Number.isInteger(y * 2)).toBe(true);
+      // the die's centre lies in the middle of its canvas
+      expect(x + side / 2).toBeCloseTo(a.left + 20 * dice[i].x, 0);
+      expect(y + side / 2).toBeCloseTo(a.top + 20 * dice[i].y, 0);
+      // and everything it drew (the highest shadow, turned) lies inside it
+      for (const call of c.rec.calls('drawImage')) {
+        const w = call.args[3] as number;
+        const h = call.args[4] as number;
+        const x0 = call.args[1] as number;
+        const y0 = call.args[2] as number;
+        for (const [u, v] of [
+          [x0, y0],
+          [x0 + w, y0],
+          [x0, y0 + h],
+          [x0 + w, y0 + h],
+        ]) {
+          const [px, py] = c.rec.at(call, u, v);
+          expect(px).toBeGreaterThanOrEqual(0);
+          expect(py).toBeGreaterThanOrEqual(0);
+          expect(px).toBeLessThanOrEqual(pixels);
+          expect(py).toBeLessThanOrEqual(pixels);
+        }
+      }
+    });
+    expect(canvases.flatMap((c) => blurs(c.rec.log))).toEqual([]);
   });
 
-  it('sizes and places its canvas once, then clears only what the last frame painted', () => {
+  it('paints only the dice that moved, clearing their own canvas, and drops the canvases of dice gone', () => {
     const layer = new ThrownDiceLayer(recordedShadows().shadows);
-    const canvas = fakeCanvas();
-    const a = { left: 100, top: 120, width: 200, height: 100 };
-    const scene = (x: number) => ({ dice: [die({ x, y: 2 })], area: a, dieSize: 20, spent: [], images });
-    layer.paint(canvas, parent, 2, scene(2));
-    expect([canvas.width, canvas.height]).toEqual([560, 360]);
-    expect(canvas.style).toEqual({ left: '60px', top: '80px', width: '280px', height: '180px' });
-    expect(canvas.rec.calls('clearRect')).toEqual([]);
-    const first = canvas.rec.calls('drawImage');
-    layer.paint(canvas, parent, 2, scene(5));
-    const [clear] = canvas.rec.calls('clearRect');
-    expect(canvas.rec.calls('clearRect')).toHaveLength(1);
-    // the cleared box holds all of the first frame's die and shadow, and is far from the whole canvas
-    const [l, t] = canvas.rec.at(clear, clear.args[0] as number, clear.args[1] as number);
-    const [r, b] = canvas.rec.at(
-      clear,
-      (clear.args[0] as number) + (clear.args[2] as number),
-      (clear.args[1] as number) + (clear.args[3] as number),
-    );
-    for (const c of first) {
-      const half = (c.args[3] as number) / 2;
-      for (const [u, v] of [
-        [-half, -half],
-        [half, half],
-        [-half, half],
-        [half, -half],
-      ]) {
-        const [x, y] = canvas.rec.at(c, (c.args[1] as number) + half + u, (c.args[2] as number) + half + v);
-        expect(x).toBeGreaterThanOrEqual(l);
-        expect(x).toBeLessThanOrEqual(r);
-        expect(y).toBeGreaterThanOrEqual(t);
-        expect(y).toBeLessThanOrEqual(b);
-      }
-    }
-    expect((r - l) * (b - t)).toBeLessThan((560 * 360) / 8);
-    // a new place of the same size empties the whole canvas first; a new size makes it afresh
-    layer.paint(canvas, parent, 2, { ...scene(5), area: { ...a, left: 110 } });
-    expect(canvas.style.left).toBe('70px');
-    expect(canvas.rec.calls('clearRect')).toHaveLength(2);
-    expect(canvas.rec.calls('clearRect')[1].args).toEqual([0, 0, 560, 360]);
-    layer.paint(canvas, { width: 300, height: 330 }, 2, scene(5));
-    expect([canvas.style.width, canvas.width]).toEqual(['240px', 480]);
-    expect(canvas.rec.calls('clearRect')).toHaveLength(2);
-    expect(blurs(canvas.rec.log)).toEqual([]);
+    const { host, canvases, trimmed } = recordingHost();
+    const scene = (x: number) => ({
+      dice: [die({ x, y: 2 }), die({ x: 8, y: 2 })],
+      area,
+      dieSize: 20,
+      spent: [],
+      images,
+    });
+    layer.paint(host, 2, scene(2));
+    const drawn = canvases.map((c) => c.rec.log.length);
+    layer.paint(host, 2, scene(3));
+    expect(canvases[1].rec.log.length).toBe(drawn[1]);
+    // each paint empties its own canvas only
+    expect(canvases[0].rec.calls('clearRect').map((c) => c.args)).toEqual([
+      [0, 0, 208, 208],
+      [0, 0, 208, 208],
+    ]);
+    expect(layer.diePaints).toBe(3);
+    layer.paint(host, 2, scene(3));
+    expect([layer.diePaints, layer.paints]).toEqual([3, 2]);
+    layer.paint(host, 2, { ...scene(3), dice: [die({ x: 3, y: 2 })] });
+    expect(trimmed()).toBe(1);
+    expect(canvases).toHaveLength(1);
   });
 
   it('paints every frame of a throw and nothing once the dice rest', () => {
@@ -211,9 +232,9 @@ describe('thrown dice layer', () => {
       { random: seededRandom(4), clock },
     );
     const layer = new ThrownDiceLayer(recordedShadows().shadows);
-    const canvas = fakeCanvas();
+    const { host, canvases } = recordingHost();
     state.repaint.addListener(() =>
-      layer.paint(canvas, parent, 2, { dice: state.dice, area, dieSize: 40, spent: [], images }),
+      layer.paint(host, 2, { dice: state.dice, area, dieSize: 40, spent: [], images }),
     );
     let frames = 0;
     while (!state.allResting && frames < 1000) {
@@ -222,11 +243,16 @@ describe('thrown dice layer', () => {
     }
     expect(state.allResting).toBe(true);
     expect(layer.paints).toBeGreaterThan(20);
-    expect(layer.paints).toBe(frames);
-    expect(blurs(canvas.rec.log)).toEqual([]);
-    const drawn = canvas.rec.log.length;
+    expect(layer.paints).toBeLessThanOrEqual(frames);
+    expect(canvases.flatMap((c) => blurs(c.rec.log))).toEqual([]);
+    const drawn = canvases.map((c) => c.rec.log.length);
+    const paints = layer.paints;
     clock.advance(3000);
-    expect([layer.paints, canvas.rec.log.length, clock.pendingFrames]).toEqual([frames, drawn, 0]);
+    expect([layer.paints, canvases.map((c) => c.rec.log.length), clock.pendingFrames]).toEqual([
+      paints,
+      drawn,
+      0,
+    ]);
     state.dispose();
   });
 });

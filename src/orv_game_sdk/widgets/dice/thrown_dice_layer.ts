@@ -1,91 +1,69 @@
-// The canvas of the thrown dice: it covers only the throw area and the reach of the dice beyond
-// it (within the parent), and each frame clears only the boxes the previous frame painted.
+// The canvases of the thrown dice: each die has a small one of its own, the size of what it draws
+// (its picture raised and turned, and its shadow), moved over the parent by a transform at whole
+// device pixels. A frame paints only the dice that moved or changed, each on its own canvas, so
+// a rolling die hands the compositor a die's worth of pixels, not the board's.
 //
 //   const layer = new ThrownDiceLayer();
-//   layer.paint(canvas, { width: parentW, height: parentH }, devicePixelRatio, scene);
-import type { Size } from '../../../toolkit/painter';
-import type { LayerCanvas } from '../../../toolkit/still_layer';
-import type { Rect } from './dice_geometry';
-import { DiceShadows, paintThrownDice } from './thrown_dice_painter';
+//   layer.paint(host, devicePixelRatio, scene);   // host: the canvases, made on demand
+import { placeCanvas, type CanvasHost, type MovedCanvas } from '../../../toolkit/still_layer';
+import { DiceShadows, dieLook, dieReach, paintThrownDie } from './thrown_dice_painter';
 import type { ThrownDiceScene } from './thrown_dice_painter';
 
-/** How far, in die sizes, a die's picture and shadow reach past the area's sides. */
-export const diceReach = 2;
-
-export interface DiceLayerCanvas extends LayerCanvas {
-  readonly style: { left: string; top: string; width: string; height: string };
-}
-
-/** The part of the parent the dice can cover, at whole device pixels. */
-export function diceCover(area: Rect, dieSize: number, parent: Size, ratio: number): Rect {
-  const m = diceReach * dieSize;
-  const snap = (v: number, up: boolean) => (up ? Math.ceil(v * ratio) : Math.floor(v * ratio)) / ratio;
-  const left = snap(Math.max(0, area.left - m), false);
-  const top = snap(Math.max(0, area.top - m), false);
-  const right = snap(Math.min(parent.width, area.left + area.width + m), true);
-  const bottom = snap(Math.min(parent.height, area.top + area.height + m), true);
-  return { left, top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+/** A die's canvas: its side in box pixels, and the device pixels it holds. */
+export function dieCanvasSide(dieSize: number, ratio: number): { side: number; pixels: number } {
+  const pixels = Math.max(1, Math.ceil(2 * dieReach * dieSize * ratio));
+  return { side: pixels / ratio, pixels };
 }
 
 export class ThrownDiceLayer {
   readonly shadows: DiceShadows;
-  /** The boxes painted by the last frame, in the parent's pixels. */
-  private drawn: Rect[] = [];
-  private placed = '';
-  private canvas: DiceLayerCanvas | null = null;
-  /** How many frames have been painted. */
+  /** What each die's canvas shows now. */
+  private shown: ({ canvas: MovedCanvas; look: string } | undefined)[] = [];
+  /** How many frames have painted a die. */
   paints = 0;
+  /** How many dice have been painted, in all. */
+  diePaints = 0;
 
   constructor(shadows: DiceShadows = DiceShadows.shared) {
     this.shadows = shadows;
   }
 
-  /** Paints a frame of the scene (in the parent's pixels) into the canvas over the parent. */
-  paint(canvas: DiceLayerCanvas, parent: Size, ratio: number, scene: ThrownDiceScene): void {
-    const cover = diceCover(scene.area, scene.dieSize, parent, ratio);
-    const pw = Math.round(cover.width * ratio);
-    const ph = Math.round(cover.height * ratio);
-    const place = `${cover.left},${cover.top},${pw},${ph},${ratio}`;
-    if (place !== this.placed || canvas !== this.canvas) {
-      this.canvas = canvas;
-      this.placed = place;
-      canvas.style.left = `${cover.left}px`;
-      canvas.style.top = `${cover.top}px`;
-      canvas.style.width = `${cover.width}px`;
-      canvas.style.height = `${cover.height}px`;
-      // a new size empties the canvas; one of the same size is emptied below
-      const fresh = canvas.width !== pw || canvas.height !== ph;
-      if (fresh) {
-        canvas.width = pw;
-        canvas.height = ph;
+  /** Forgets what the canvases show: the next frame paints every die. */
+  forget(): void {
+    this.shown = [];
+  }
+
+  /** Paints a frame of the scene (in the parent's pixels): each die that changed, on its canvas. */
+  paint(host: CanvasHost, ratio: number, scene: ThrownDiceScene): void {
+    const full = { ...scene, shadows: this.shadows };
+    const { side } = dieCanvasSide(scene.dieSize, ratio);
+    const s = scene.dieSize;
+    let painted = false;
+    scene.dice.forEach((d, i) => {
+      const canvas = host.canvas(i);
+      if (canvas == null) return;
+      const cx = scene.area.left + s * d.x;
+      const cy = scene.area.top + s * d.y;
+      // the corner at a whole device pixel, so the picture is copied pixel for pixel
+      const left = Math.round((cx - side / 2) * ratio) / ratio;
+      const top = Math.round((cy - side / 2) * ratio) / ratio;
+      const look = `${dieLook(full, i)}|${s}|${ratio}|${left},${top}`;
+      const was = this.shown[i];
+      if (was != null && was.canvas === canvas && was.look === look) return;
+      this.shown[i] = { canvas, look };
+      const ctx = placeCanvas(canvas, left, top, side, side, ratio);
+      if (ctx == null) return;
+      ctx.save();
+      try {
+        paintThrownDie(ctx, full, i);
+      } finally {
+        ctx.restore();
       }
-      const ctx = canvas.getContext('2d');
-      if (!fresh && ctx != null) {
-        ctx.setTransform(1, 0, 0, 1, 0, 0);
-        ctx.clearRect(0, 0, pw, ph);
-      }
-      this.drawn = [];
-    }
-    if (pw === 0 || ph === 0) return;
-    const ctx = canvas.getContext('2d');
-    if (ctx == null) return;
-    ctx.setTransform(ratio, 0, 0, ratio, -cover.left * ratio, -cover.top * ratio);
-    for (const r of this.drawn) {
-      // out to whole device pixels, and one more for the smoothing at the edge
-      const l = Math.floor(r.left * ratio) - 1;
-      const t = Math.floor(r.top * ratio) - 1;
-      const rr = Math.ceil((r.left + r.width) * ratio) + 1;
-      const b = Math.ceil((r.top + r.height) * ratio) + 1;
-      ctx.clearRect(l / ratio, t / ratio, (rr - l) / ratio, (b - t) / ratio);
-    }
-    // should painting fail, the next frame clears everything
-    this.drawn = [cover];
-    ctx.save();
-    try {
-      this.drawn = paintThrownDice(ctx, { ...scene, shadows: this.shadows });
-    } finally {
-      ctx.restore();
-    }
-    this.paints++;
+      this.diePaints++;
+      painted = true;
+    });
+    host.trim(scene.dice.length);
+    this.shown.length = Math.min(this.shown.length, scene.dice.length);
+    if (painted) this.paints++;
   }
 }

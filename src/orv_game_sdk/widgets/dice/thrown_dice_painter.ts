@@ -4,12 +4,11 @@
 // pips is drawn in the same place. Used dice are dimmed once every die rests.
 //
 // A frame draws no blur: each shadow is stamped from a blurred picture made once (`DiceShadows`,
-// one per height step and roll-over stretch) and turned with the die. The painter answers the
-// boxes it covered, so that the next frame clears only those.
+// one per height step and roll-over stretch) and turned with the die. A die is painted on its
+// own (`paintThrownDie`), for a canvas of its own that reaches `dieReach` die sizes round it.
 import { makeCanvas, ratioOf, type LayerCanvas, type MakeCanvas } from '../../../toolkit/still_layer';
-import { blur, rect, roundRectPath } from '../paint_kit';
+import { blur, deviceBlur, rect, roundRectPath } from '../paint_kit';
 import type { SpriteImage } from './dice_art';
-import { unitBlur } from './die_face';
 import { clamp, pipGrid } from './dice_geometry';
 import type { Rect } from './dice_geometry';
 import type { ThrownDie } from './thrown_dice_state';
@@ -105,7 +104,7 @@ export class DiceShadows {
     const c = canvas?.getContext('2d') ?? null;
     if (canvas == null || c == null) return null;
     c.setTransform(f, 0, 0, f, cw / 2, ch / 2);
-    c.filter = blur(sigma * f);
+    c.filter = blur(deviceBlur(c, sigma));
     c.fillStyle = '#000';
     c.beginPath();
     roundRectPath(c, rect(-w / 2, -h / 2, w, h), 0.18 * s);
@@ -136,69 +135,97 @@ function union(a: Rect, b: Rect): Rect {
 
 /** Paints the dice; answers, per die, the box (in box pixels) its shadow and body cover. */
 export function paintThrownDice(ctx: CanvasRenderingContext2D, scene: ThrownDiceScene): Rect[] {
-  const { dice, area, dieSize: s, spent, images, shadows } = scene;
-  const resting = dice.every((d) => d.atRest);
+  return scene.dice.map((_, i) => paintThrownDie(ctx, scene, i));
+}
+
+/** How far, in die sizes, a die's picture and shadow reach from its centre at most. */
+export const dieReach = 2.6;
+
+/** Whether die i is dimmed: used, once every die rests. */
+const dimmed = (scene: ThrownDiceScene, i: number) =>
+  scene.spent[i] === true && scene.dice.every((d) => d.atRest);
+
+/** All a die's picture depends on: equal for two frames that draw it alike. */
+export function dieLook(scene: ThrownDiceScene, i: number): string {
+  const d = scene.dice[i];
+  const frame = rollFrame(d);
+  const sprite = scene.images.has(frame !== 0 ? `roll${d.nextFace}_${frame}` : `die${d.face}`);
+  return [
+    d.x,
+    d.y,
+    d.z,
+    d.angle,
+    d.tumbling ? d.phase : -1,
+    d.face,
+    d.nextFace,
+    dimmed(scene, i),
+    sprite,
+  ].join();
+}
+
+/** Paints die i of the scene, its shadow then its body; answers the box (in box pixels) they cover. */
+export function paintThrownDie(ctx: CanvasRenderingContext2D, scene: ThrownDiceScene, i: number): Rect {
+  const { area, dieSize: s, images, shadows } = scene;
   const ratio = ratioOf(ctx);
-  return dice.map((d, i) => {
-    const g = clamp(d.z, 0, 1.5);
-    const o = resting && spent[i] === true ? 0.38 : 1;
-    const theta = d.tumbling ? (d.phase * Math.PI) / 2 : 0;
-    const k = Math.cos(theta) + Math.sin(theta);
-    const sx = area.left + s * (d.x + 0.3 * g + 0.07);
-    const sy = area.top + s * (d.y - 0.22 * g - 0.05);
-    const alpha = (0.45 - 0.18 * g) * o;
+  const d = scene.dice[i];
+  const g = clamp(d.z, 0, 1.5);
+  const o = dimmed(scene, i) ? 0.38 : 1;
+  const theta = d.tumbling ? (d.phase * Math.PI) / 2 : 0;
+  const k = Math.cos(theta) + Math.sin(theta);
+  const sx = area.left + s * (d.x + 0.3 * g + 0.07);
+  const sy = area.top + s * (d.y - 0.22 * g - 0.05);
+  const alpha = (0.45 - 0.18 * g) * o;
 
-    ctx.save();
-    ctx.translate(sx, sy);
-    ctx.rotate(d.angle);
-    const picture = shadows?.picture(s, g, k, ratio) ?? null;
-    let shadowBox: Rect;
-    if (picture != null) {
-      // the kept stretch step, scaled to this frame's stretch
-      const stretch = k / picture.stretch;
-      ctx.scale(1, stretch);
-      ctx.globalAlpha = alpha;
-      ctx.drawImage(
-        picture.canvas as CanvasImageSource,
-        -picture.halfW,
-        -picture.halfH,
-        2 * picture.halfW,
-        2 * picture.halfH,
-      );
-      shadowBox = turnedBox(sx, sy, picture.halfW, picture.halfH * stretch, d.angle);
-    } else {
-      const w = 0.95 * s;
-      const h = 0.95 * s * k;
-      const sigma = shadowSigma(s, g);
-      ctx.filter = unitBlur(ctx, sigma);
-      ctx.fillStyle = `rgba(0,0,0,${alpha})`;
-      ctx.beginPath();
-      roundRectPath(ctx, rect(-w / 2, -h / 2, w, h), 0.18 * s);
-      ctx.fill();
-      shadowBox = turnedBox(sx, sy, w / 2 + 3 * sigma, h / 2 + 3 * sigma, d.angle);
-    }
-    ctx.restore();
+  ctx.save();
+  ctx.translate(sx, sy);
+  ctx.rotate(d.angle);
+  const picture = shadows?.picture(s, g, k, ratio) ?? null;
+  let shadowBox: Rect;
+  if (picture != null) {
+    // the kept stretch step, scaled to this frame's stretch
+    const stretch = k / picture.stretch;
+    ctx.scale(1, stretch);
+    ctx.globalAlpha = alpha;
+    ctx.drawImage(
+      picture.canvas as CanvasImageSource,
+      -picture.halfW,
+      -picture.halfH,
+      2 * picture.halfW,
+      2 * picture.halfH,
+    );
+    shadowBox = turnedBox(sx, sy, picture.halfW, picture.halfH * stretch, d.angle);
+  } else {
+    const w = 0.95 * s;
+    const h = 0.95 * s * k;
+    const sigma = shadowSigma(s, g);
+    ctx.filter = blur(deviceBlur(ctx, sigma));
+    ctx.fillStyle = `rgba(0,0,0,${alpha})`;
+    ctx.beginPath();
+    roundRectPath(ctx, rect(-w / 2, -h / 2, w, h), 0.18 * s);
+    ctx.fill();
+    shadowBox = turnedBox(sx, sy, w / 2 + 3 * sigma, h / 2 + 3 * sigma, d.angle);
+  }
+  ctx.restore();
 
-    const bx = area.left + s * d.x;
-    const by = area.top + s * d.y;
-    const grow = 1 + 0.22 * g;
-    ctx.save();
-    ctx.translate(bx, by);
-    ctx.rotate(d.angle);
-    ctx.scale(grow, grow);
-    ctx.globalAlpha = o;
-    const frame = rollFrame(d);
-    const sprite = images.get(frame !== 0 ? `roll${d.nextFace}_${frame}` : `die${d.face}`);
-    if (sprite) {
-      ctx.imageSmoothingEnabled = true;
-      ctx.imageSmoothingQuality = 'medium';
-      ctx.drawImage(sprite, -0.8 * s, -0.8 * s, 1.6 * s, 1.6 * s);
-    } else {
-      paintPlainDie(ctx, s, frame !== 0 ? d.nextFace : d.face);
-    }
-    ctx.restore();
-    return union(shadowBox, turnedBox(bx, by, 0.8 * s * grow, 0.8 * s * grow, d.angle));
-  });
+  const bx = area.left + s * d.x;
+  const by = area.top + s * d.y;
+  const grow = 1 + 0.22 * g;
+  ctx.save();
+  ctx.translate(bx, by);
+  ctx.rotate(d.angle);
+  ctx.scale(grow, grow);
+  ctx.globalAlpha = o;
+  const frame = rollFrame(d);
+  const sprite = images.get(frame !== 0 ? `roll${d.nextFace}_${frame}` : `die${d.face}`);
+  if (sprite) {
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'medium';
+    ctx.drawImage(sprite, -0.8 * s, -0.8 * s, 1.6 * s, 1.6 * s);
+  } else {
+    paintPlainDie(ctx, s, frame !== 0 ? d.nextFace : d.face);
+  }
+  ctx.restore();
+  return union(shadowBox, turnedBox(bx, by, 0.8 * s * grow, 0.8 * s * grow, d.angle));
 }
 
 /** A rounded cream square of side s centred on the origin, with the value's pips. */
