@@ -8,7 +8,8 @@ import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
-import { MarPeleScreen, marPeleShake } from './marpele_screen';
+import { MarPeleScreen } from './marpele_screen';
+import { marPeleShake } from './widgets/marpele_board';
 import { MarPeleJump } from './widgets/board_geometry';
 import { marpeleModule } from './module';
 
