@@ -70,6 +70,11 @@ export class FakeAudioChannel implements AudioChannel {
 
 let context: AudioContext | null | undefined;
 
+/** Whether the shared context has been asked for (making it starts the device's audio). */
+export function sharedAudioContextMade(): boolean {
+  return context !== undefined;
+}
+
 /**
  * One Web Audio context for the app, made on first use; null where there is none.
  * Remote voices louder than 1 play through its gain nodes (a media element stops at 1).

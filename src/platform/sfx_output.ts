@@ -2,7 +2,7 @@
 // silent until the page has had a user gesture, so the context is resumed by `unlock()` (the
 // app calls it from its first gestures) and nothing is started while it is not running: a
 // sound asked for before that is dropped, never queued to burst out later.
-import { sharedAudioContext } from './audio_channel';
+import { sharedAudioContext, sharedAudioContextMade } from './audio_channel';
 
 /** A decoded sound, ready to start any number of times. */
 export interface SfxClip {
@@ -49,8 +49,27 @@ class WebClip implements SfxClip {
   }
 }
 
+/** Runs `fn` at a quiet moment soon. */
+function whenIdle(fn: () => void): void {
+  const idle = (globalThis as { requestIdleCallback?: (fn: () => void, o: { timeout: number }) => number })
+    .requestIdleCallback;
+  if (idle !== undefined) idle(fn, { timeout: 1000 });
+  else setTimeout(fn, 200);
+}
+
+export interface WebSfxOutputOptions {
+  /** Whether the context is made already; by default, whether the shared one is. */
+  made?: () => boolean;
+  /** Where the first gesture leaves making the context; a quiet moment by default. */
+  later?: (fn: () => void) => void;
+}
+
 /** The web output over one audio context (by default the app's shared one, made on first use). */
 export class WebSfxOutput implements SfxOutput {
+  private readonly made: () => boolean;
+  private readonly later: (fn: () => void) => void;
+  private waiting = false;
+
   constructor(
     private readonly context: () => AudioContext | null = sharedAudioContext,
     private readonly fetchBytes: (url: string) => Promise<ArrayBuffer> = async (url) => {
@@ -58,13 +77,32 @@ export class WebSfxOutput implements SfxOutput {
       if (!r.ok) throw new Error(`${url}: ${r.status}`);
       return r.arrayBuffer();
     },
-  ) {}
-
-  get running(): boolean {
-    return this.context()?.state === 'running';
+    o: WebSfxOutputOptions = {},
+  ) {
+    this.made = o.made ?? (context === sharedAudioContext ? sharedAudioContextMade : () => true);
+    this.later = o.later ?? whenIdle;
   }
 
+  get running(): boolean {
+    return this.made() && this.context()?.state === 'running';
+  }
+
+  /**
+   * Making the context starts the device's audio, which takes a phone a while: a gesture made
+   * before it exists leaves that to a quiet moment after it (the page counts as used by then),
+   * so the gesture's own work is not held up; once made, a gesture resumes it at once.
+   */
   unlock(): void {
+    if (this.made()) return this.resume();
+    if (this.waiting) return;
+    this.waiting = true;
+    this.later(() => {
+      this.waiting = false;
+      this.resume();
+    });
+  }
+
+  private resume(): void {
     try {
       const ctx = this.context();
       if (ctx !== null && ctx.state !== 'running' && ctx.state !== 'closed') {
