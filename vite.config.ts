@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { appShell } from './scripts/build/app_shell.ts';
 import { compileHints } from './scripts/build/compile_hints.ts';
+import { firstScreen } from './scripts/build/first_screen.ts';
 import { loadGroups } from './scripts/build/load_groups.ts';
 import { precompress } from './scripts/build/precompress.ts';
 
@@ -27,6 +28,7 @@ export default defineConfig({
   plugins: [
     react(),
     groups.plugin,
+    firstScreen(),
     appShell({
       modules: [
         'src/orvanta_app/session_entry.tsx',

@@ -6,7 +6,7 @@ import { readFile } from 'node:fs/promises';
 import { resolve } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { Api, emailOf, Phones, signIn } from './app_session';
+import { Api, emailOf, phoneSize, Phones, shotsDir, signIn } from './app_session';
 import { launchBrowser } from './browser';
 import { startServer, type RunningServer } from './server';
 
@@ -108,6 +108,70 @@ describe('a newcomer’s first load', () => {
       .toBeGreaterThan(0);
     const before = (await scripts()).filter(([, at]) => at <= shown).map(([p]) => p);
     expect(before.sort()).toEqual(first);
+  });
+});
+
+describe('the page’s own copy of the sign-in', () => {
+  /** A newcomer's phone whose first-load script is held until `release` is called. */
+  async function heldPhone(lang: 'en' | 'fa') {
+    const context = await browser.newContext({ viewport: phoneSize, deviceScaleFactor: 1 });
+    const page = await context.newPage();
+    page.on('pageerror', (e) => console.error('page error:', e));
+    if (lang !== 'en')
+      await page.addInitScript((l) => localStorage.setItem('orvanta.prefs/orvanta.locale', `s:${l}`), lang);
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(/\/assets\/first-load-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(server.url, { waitUntil: 'commit' });
+    return { page, release, close: () => context.close() };
+  }
+
+  const label = { en: 'Sign in with Google', fa: 'ورود با گوگل' } as const;
+  /** The boxes of what the sign-in shows, and whether the page's copy is still what shows them. */
+  const boxes = (page: Page) =>
+    page.evaluate(() => {
+      const w = window as unknown as { __copy?: Element };
+      const button = document.querySelector('[data-first-tap="sign-in"]')!;
+      w.__copy ??= button;
+      const box = (e: Element | null) => {
+        const r = e!.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round);
+      };
+      return {
+        copy: w.__copy === button,
+        signIn: box(button),
+        language: box(document.querySelector('[data-first-tap="language"]')),
+        title: box(document.querySelector('h1')),
+        fan: box(document.querySelector('[data-tile-card]')),
+      };
+    });
+
+  it.each(['en', 'fa'] as const)(
+    'shows before the app’s scripts have come, as the app then draws it (%s)',
+    async (lang) => {
+      const { page, release, close } = await heldPhone(lang);
+      await page.getByRole('button', { name: label[lang] }).waitFor();
+      const copy = await boxes(page);
+      expect(copy.copy).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.dir)).toBe(lang === 'fa' ? 'rtl' : 'ltr');
+      await page.screenshot({ path: `${shotsDir('first_screen')}/copy_${lang}.png` });
+      release();
+      await expect.poll(async () => (await boxes(page)).copy, { timeout: 15000 }).toBe(false);
+      await page.screenshot({ path: `${shotsDir('first_screen')}/app_${lang}.png` });
+      expect({ ...(await boxes(page)), copy: true }).toEqual(copy);
+      await close();
+    },
+  );
+
+  it('acts on a press made on it before the app has come', async () => {
+    const { page, release, close } = await heldPhone('en');
+    await page.getByRole('button', { name: label.en }).click();
+    release();
+    await page.getByLabel('E-mail').waitFor({ timeout: 15000 });
+    await close();
   });
 });
 

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { page } from '../../../toolkit/navigator';
 import { MeUser } from '../../../orv_core/models/user';
 import type { AuthStatus } from '../../../orv_core/state/auth_state';
@@ -64,5 +64,27 @@ describe('the sign-in gate', () => {
     act(() => rig!.lifecycle.change('resumed'));
     await rig.flush();
     expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('the login screen', () => {
+  it('acts once on a press made on the page’s copy of it before the app drew it', async () => {
+    rig = new ShellRig({ me: null });
+    const signIn = vi.spyOn(rig.services.auth, 'signIn');
+    await rig.flush();
+    document.documentElement.setAttribute('data-first-tap', 'sign-in');
+    rig.mount(<AuthGate home={<p>home</p>} />);
+    await rig.flush();
+    expect(await screen.findByTestId('login-screen')).toBeTruthy();
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(document.documentElement.hasAttribute('data-first-tap')).toBe(false);
+  });
+
+  it('opens the language sheet for a press on the copy’s language button', async () => {
+    rig = new ShellRig({ me: null });
+    await rig.flush();
+    document.documentElement.setAttribute('data-first-tap', 'language');
+    rig.mount(<AuthGate home={<p>home</p>} />);
+    expect(await screen.findByText('Deutsch')).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 // The screens of the sign-in gate a first load shows: the splash while the session is restored
 // and the login screen (account_screens.tsx has the pending-approval and the banned screens).
+import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,15 +8,15 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import { useListenable } from '../../../toolkit/change_notifier';
-import { PaintBox } from '../../../toolkit/painter';
 import { AuthStrings } from '../../../orv_core/l10n/strings/auth';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import type { LocaleState } from '../../../orv_core/l10n/locale_state';
 import { signedInElsewhereCode } from '../../../orv_core/state/auth_state';
 import { AppColors as C } from '../../../orv_core/theme/colors';
 import { TileCardFan } from '../../../orv_game_sdk/widgets/tile_card_fan';
+import { takeFirstTap } from '../../first_screen';
 import { useSignIn } from '../../services_provider';
-import { paintGoogleMark } from './google_mark';
+import { GoogleMark } from './google_mark';
 
 /** Where the launch glyph is served. */
 export const launchGlyphUrl = '/images/launch_glyph.png';
@@ -105,10 +106,6 @@ export function GatePage({ children, testId }: { children: ReactNode; testId: st
   );
 }
 
-function GoogleMark({ size }: { size: number }) {
-  return <PaintBox painter={paintGoogleMark} size={{ width: size, height: size }} />;
-}
-
 /** The language sheet; its code comes with the first tap. */
 function pickLanguage(locale: LocaleState): void {
   void import('../../../orv_core/l10n/language_picker').then((m) => m.showLanguagePicker(locale));
@@ -122,6 +119,14 @@ export function LoginScreen() {
   const texts = AuthStrings.of(s);
   const general = GeneralStrings.of(s);
   const error = auth.error;
+  // A press on the page's own copy of this screen, made before the app drew it.
+  useEffect(() => {
+    const tap = takeFirstTap();
+    if (tap === 'sign-in') void auth.signIn();
+    else if (tap === 'language') pickLanguage(locale);
+    // once, as the screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <GatePage testId="login-screen">
       <Box sx={{ width: 200 }}>
@@ -141,6 +146,7 @@ export function LoginScreen() {
         <Button
           variant="contained"
           onClick={() => void auth.signIn()}
+          data-first-tap="sign-in"
           startIcon={<GoogleMark size={20} />}
           sx={{
             bgcolor: '#FFFFFF',
@@ -157,7 +163,7 @@ export function LoginScreen() {
           {error === signedInElsewhereCode ? texts.signedInElsewhere : `${texts.signInFailed}\n${error}`}
         </Typography>
       )}
-      <Button variant="text" onClick={() => pickLanguage(locale)}>
+      <Button variant="text" onClick={() => pickLanguage(locale)} data-first-tap="language">
         {general.languageName(locale.code)}
       </Button>
     </GatePage>
