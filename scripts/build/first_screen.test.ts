@@ -21,10 +21,11 @@ describe('the page’s copy of the first screen', () => {
   });
 
   it.each([
-    ['a page without its empty root', '<body><div id="root">x</div></body>', '<main></main>'],
-    ['a copy that would end its script', page, '<main></script><script>x()</main>'],
-  ])('refuses %s', (_case, html, markup) => {
-    expect(() => withFirstScreen(html, [{ code: 'en', markup }], '')).toThrow();
+    ['a page without its empty root', '<body><div id="root">x</div></body>', '<main></main>', ''],
+    ['a copy that would end its script', page, '<main></script><script>x()</main>', ''],
+    ['a script that calls a compiler’s helper', page, '<main></main>', 'const f = __name(() => 1, "f");'],
+  ])('refuses %s', (_case, html, markup, script = '') => {
+    expect(() => withFirstScreen(html, [{ code: 'en', markup }], script)).toThrow();
   });
 
   it.each([
@@ -39,9 +40,9 @@ describe('the page’s copy of the first screen', () => {
     expect(markup).toMatch(/<style data-emotion="mui(rtl)? /);
   });
 
-  it('writes a script that calls the page function with the stores’ keys', () => {
-    expect(firstScreenScript()).toMatch(
-      /^\(function showFirstScreen\([\s\S]*\}\)\(\{"session":"orvanta\.secure\//,
-    );
+  it('hands the page its own function and the stores’ keys', () => {
+    const { fn, keys } = firstScreenScript();
+    expect(fn).toMatch(/^function showFirstScreen\(/);
+    expect(keys.session).toBe('orvanta.secure/orvanta.sessionJwt');
   });
 });

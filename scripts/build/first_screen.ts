@@ -23,6 +23,8 @@ const ROOT = '<div id="root"></div>';
 export function withFirstScreen(page: string, copies: readonly FirstScreenCopy[], script: string): string {
   if (!page.includes(ROOT)) throw new Error('first screen: the page has no empty root');
   // Each copy is kept as the text of an inert script, so the page parses only the one it shows.
+  // the page has nothing beside it: no helper a compiler may have called in
+  if (/\b__\w+\(/.test(script)) throw new Error('first screen: the script calls a helper of its compiler');
   for (const text of [script, ...copies.map((c) => c.markup)])
     if (/<\/script/i.test(text)) throw new Error('first screen: a copy or the script ends its own tag');
   const templates = copies.map(
@@ -63,7 +65,8 @@ export function firstScreen(o: { page?: string } = {}): Plugin {
           ...languageCodes.map((code) => draw(config.root, code)),
         ]);
         const copies = languageCodes.map((code, i) => ({ code, markup: markups[i] }));
-        page.source = withFirstScreen(source, copies, script);
+        const { fn, keys } = JSON.parse(script) as { fn: string; keys: object };
+        page.source = withFirstScreen(source, copies, `(${fn})(${JSON.stringify(keys)});`);
       },
     },
   };

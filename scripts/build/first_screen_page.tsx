@@ -1,6 +1,6 @@
 // Draws the app's first screen for a new person in one language, as the app's first frame draws
 // it, and prints its markup (styles inline) for the page's copy: `first_screen_page.tsx fa`;
-// `first_screen_page.tsx --script` prints the page's script that shows it.
+// `first_screen_page.tsx --script` prints the source of the page's script that shows it, and its keys.
 // One language per process: the style caches keep what they have written once.
 import { StrictMode } from 'react';
 import { renderToString } from 'react-dom/server';
@@ -45,13 +45,15 @@ export async function firstScreenMarkup(code: string): Promise<string> {
   );
 }
 
-/** The page's script: `showFirstScreen` called with this build's keys. */
-export function firstScreenScript(): string {
-  return `(${String(showFirstScreen)})(${JSON.stringify(firstScreenKeys)});`;
+/** The page's script: `showFirstScreen`'s source and the keys it is called with. */
+export function firstScreenScript(): { fn: string; keys: typeof firstScreenKeys } {
+  return { fn: String(showFirstScreen), keys: firstScreenKeys };
 }
 
 if (process.argv[1]?.endsWith('first_screen_page.tsx')) {
   const what = process.argv[2] ?? 'en';
-  process.stdout.write(what === '--script' ? firstScreenScript() : await firstScreenMarkup(what));
+  process.stdout.write(
+    what === '--script' ? JSON.stringify(firstScreenScript()) : await firstScreenMarkup(what),
+  );
   process.exit(0);
 }

@@ -60,6 +60,11 @@ describe('the page’s copy of the sign-in', () => {
     language!.click();
     expect(takeFirstTap()).toBe('language');
     expect(takeFirstTap()).toBeNull();
+    // the app draws its own screen in the root: its presses are its own
+    const root = document.getElementById('root')!;
+    root.innerHTML = '<main><button data-first-tap="sign-in">app</button></main>';
+    root.querySelector('button')!.click();
+    expect(takeFirstTap()).toBeNull();
   });
 
   it('leaves a root the app has drawn into alone', () => {

@@ -35,7 +35,8 @@ export const firstScreenKeys: FirstScreenKeys = {
 /**
  * The page's own script (the build writes its source into the page, so it may use nothing from
  * outside itself): shows the stored language's copy of the sign-in in the root, unless a session
- * is kept, and keeps the last press on one of its buttons as the root element's `data-first-tap`.
+ * is kept, and keeps the last press on one of its buttons as the root element's `data-first-tap`
+ * while the copy shows.
  */
 export function showFirstScreen(k: FirstScreenKeys): void {
   try {
@@ -50,11 +51,19 @@ export function showFirstScreen(k: FirstScreenKeys): void {
     html.lang = page.getAttribute('lang') ?? 'en';
     html.dir = page.getAttribute('dir') ?? 'ltr';
     root.innerHTML = page.textContent ?? '';
-    root.addEventListener('click', (e) => {
-      const target = e.target instanceof Element ? e.target.closest('[data-first-tap]') : null;
-      const tap = target?.getAttribute('data-first-tap');
-      if (tap) html.setAttribute('data-first-tap', tap);
-    });
+    const copy = root.firstElementChild;
+    const listening = new AbortController();
+    root.addEventListener(
+      'click',
+      (e) => {
+        // only while the copy shows: the app's own screen handles its presses itself
+        if (copy === null || !copy.isConnected) return listening.abort();
+        const target = e.target instanceof Element ? e.target.closest('[data-first-tap]') : null;
+        const tap = target?.getAttribute('data-first-tap');
+        if (tap) html.setAttribute('data-first-tap', tap);
+      },
+      { signal: listening.signal },
+    );
   } catch {
     // no storage to read: the app draws its first screen itself
   }
