@@ -54,6 +54,18 @@ describe('WebSecureStore', () => {
     expect((keyKeeper as MemoryKeyKeeper).key).toBe(first);
   });
 
+  it('readies its key ahead of the first write, which then uses that key', async () => {
+    let gets = 0;
+    const kept = new MemoryKeyKeeper();
+    const keyKeeper: KeyKeeper = { get: () => (gets++, kept.get()), putIfAbsent: (k) => kept.putIfAbsent(k) };
+    const { store } = setup(new MemoryStorage(), keyKeeper);
+    store.prepare();
+    await expect.poll(() => kept.key).not.toBeNull();
+    await store.write('a', '1');
+    expect(await store.read('a')).toBe('1');
+    expect(gets).toBe(1);
+  });
+
   it.each<[string, (storage: MemoryStorage) => void, boolean]>([
     ['the key is lost', () => {}, true],
     [

@@ -7,6 +7,8 @@ export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
   delete(key: string): Promise<void>;
+  /** Readies what a first write needs (the device's key), so the write that follows is quick. */
+  prepare?(): void;
 }
 
 /** Keeps the one store key. `putIfAbsent` answers the key that ends up stored. */
@@ -140,6 +142,10 @@ export class WebSecureStore implements SecureStore {
   /** Whether a value is kept under `key`, known without reading it (it may still not open). */
   holds(key: string): boolean {
     return this.storage().getItem(this.slot(key)) !== null;
+  }
+
+  prepare(): void {
+    this.cryptoKey().catch(() => undefined);
   }
 
   read(key: string): Promise<string | null> {

@@ -181,6 +181,11 @@ export class RestClientBase {
     this._session.token = await this.secureStore.read(sessionTokenKey);
   }
 
+  /** Readies the token's store for the session a sign-in is about to bring. */
+  prepareTokenStore(): void {
+    this.secureStore.prepare?.();
+  }
+
   async saveToken(token: string): Promise<void> {
     this._session.token = token;
     await this.secureStore.write(sessionTokenKey, token);

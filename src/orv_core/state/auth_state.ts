@@ -38,6 +38,7 @@ export type AuthRest = Pick<
   | 'apiBaseUrl'
   | 'loadToken'
   | 'saveToken'
+  | 'prepareTokenStore'
   | 'clearToken'
   | 'me'
   | 'authGoogle'
@@ -219,6 +220,8 @@ export class AuthState extends ChangeNotifier {
     this._error = null;
     this._status = 'signingIn';
     this.notifyListeners();
+    // the key the session's token is sealed with is readied while the person signs in
+    this.rest.prepareTokenStore();
     try {
       const account = await this.google.signIn();
       if (account === null) {
