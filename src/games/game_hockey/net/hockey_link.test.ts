@@ -48,6 +48,17 @@ describe('HockeyLink on the host', () => {
     expect(ann.waitingForHost).toBe(false);
   });
 
+  it('streams nothing while alone in the room with its bot, and to whoever comes in', () => {
+    rig = new HockeyRig({ seats: ['ann', 'bot-normal'] });
+    const send = vi.spyOn(rig.device('ann').voice, 'sendData');
+    vi.advanceTimersByTime(330);
+    expect(rig.device('ann').link.view?.seq).toBeGreaterThan(5);
+    expect(send).not.toHaveBeenCalled();
+    rig.open('cat');
+    vi.advanceTimersByTime(33);
+    expect(rig.statesTo('cat')).toHaveLength(1);
+  });
+
   it('takes input from the seated opponent, never from a watcher or a text x; its own never goes on the wire', () => {
     rig = new HockeyRig({ seats: ['ann', 'bob'], puppets: ['bob', 'walt'], watchers: ['walt'] });
     const ann = rig.device('ann').link;

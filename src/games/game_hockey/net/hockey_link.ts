@@ -199,7 +199,9 @@ export class HockeyLink extends ChangeNotifier {
       const p = bot.decide(sim.viewFor(seat));
       sim.moveMallet(seat, p.x, p.y);
     }
-    if (this.voice.connected) this.voice.sendData(STATE_TOPIC, toWire(sim), { reliable: false });
+    // a host alone in the room (its seats bots, nobody watching) streams to nobody
+    if (this.voice.connected && this.voice.participantIdentities.length > 0)
+      this.voice.sendData(STATE_TOPIC, toWire(sim), { reliable: false });
     this.notifyListeners();
     this.tellEnd(t.id);
     if (sim.isMatchOver && !this.resultSent) {
