@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SHELL_CACHE_PREFIX, ShellCache, shellManifestOf } from './shell_cache';
-import type { CacheLike, CacheStorageLike, ShellRequest } from './shell_cache';
+import type { CacheLike, CacheStorageLike, ShellFetch, ShellRequest } from './shell_cache';
 
 const origin = 'https://orvanta.example';
 
@@ -27,12 +27,14 @@ class FakeCaches implements CacheStorageLike {
 /** A network that answers every path with its own name, and notes what it was asked. */
 function network(failing: readonly string[] = []) {
   const asked: { path: string; cache: string | undefined }[] = [];
-  const fetch = async (input: string | ShellRequest, init?: RequestInit) => {
+  const net = { asked, down: false, fetch: null as unknown as ShellFetch };
+  net.fetch = async (input: string | ShellRequest, init?: RequestInit) => {
     const path = new URL(typeof input === 'string' ? input : input.url, origin).pathname;
     asked.push({ path, cache: init?.cache });
+    if (net.down) throw new TypeError('Failed to fetch');
     return new Response(`net ${path}`, { status: failing.includes(path) ? 404 : 200 });
   };
-  return { asked, fetch };
+  return net;
 }
 
 const manifest = { version: 'v2', files: ['/index.html', '/assets/index-1a.js', '/manifest.webmanifest'] };
@@ -78,11 +80,8 @@ describe('the app shell in the service worker', () => {
     ]);
   });
 
-  it('routes hashed files straight to its own cache and the API to the network, where the browser can', () => {
-    expect(shell().shell.staticRoutes()).toEqual([
-      { condition: { urlPattern: '/assets/*' }, source: { cacheName: SHELL_CACHE_PREFIX + 'v2' } },
-      { condition: { urlPattern: '/v1/*' }, source: 'network' },
-    ]);
+  it('routes the API straight to the network where the browser can; hashed files go through the worker', () => {
+    expect(shell().shell.staticRoutes()).toEqual([{ condition: { urlPattern: '/v1/*' }, source: 'network' }]);
   });
 
   it('fails the install when one file cannot be had, so the running worker stays', async () => {
@@ -100,27 +99,30 @@ describe('the app shell in the service worker', () => {
   it('answers a start without the network: every page is the shell page, its files from the cache', async () => {
     const s = shell();
     await s.shell.install();
-    s.net.asked.length = 0;
+    s.net.down = true;
     const page = await s.shell.respond(req('/j/abc', 'navigate'), 'page');
     expect(await page.text()).toBe('net /index.html');
     const js = await s.shell.respond(req('/assets/index-1a.js'), 'asset');
     expect(await js.text()).toBe('net /assets/index-1a.js');
-    expect(s.net.asked).toEqual([]);
+    await expect(s.shell.respond(req('/assets/never-kept.js'), 'asset')).rejects.toThrow('Failed to fetch');
   });
 
-  it('fetches a hashed chunk it lacks once and keeps it; a failed answer is not kept', async () => {
+  it('asks the network (the browser’s cache) for a hashed file first, and keeps one it lacks for a start without it', async () => {
     const s = shell(['/assets/missing-0.js']);
     await s.shell.install();
     s.net.asked.length = 0;
     for (let i = 0; i < 2; i++) await s.shell.respond(req('/assets/chess_screen-9z.js'), 'asset');
-    expect(s.net.asked.map((a) => a.path)).toEqual(['/assets/chess_screen-9z.js']);
+    expect(s.net.asked.map((a) => a.path)).toEqual(Array(2).fill('/assets/chess_screen-9z.js'));
     const missing = await s.shell.respond(req('/assets/missing-0.js'), 'asset');
     expect(missing.status).toBe(404);
-    await s.shell.respond(req('/assets/missing-0.js'), 'asset');
-    expect(s.net.asked.map((a) => a.path)).toEqual([
-      '/assets/chess_screen-9z.js',
-      ...Array(2).fill('/assets/missing-0.js'),
-    ]);
+    s.net.down = true;
+    await expect
+      .poll(
+        async () =>
+          (await s.shell.respond(req('/assets/chess_screen-9z.js'), 'asset').catch(() => null))?.status,
+      )
+      .toBe(200);
+    await expect(s.shell.respond(req('/assets/missing-0.js'), 'asset')).rejects.toThrow('Failed to fetch');
   });
 
   it('goes to the network for a page while its version is not installed', async () => {

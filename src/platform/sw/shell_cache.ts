@@ -4,13 +4,15 @@
 // running one. Installing fills a cache of that version (all or nothing: a failed fetch fails the
 // install and the running worker stays); activating drops every older version's cache.
 //
-// Where the browser routes requests itself (static routing), hashed files come straight from the
-// cache and the API from the network, without the worker. Otherwise the worker answers, for GET
-// requests of the app's own origin:
+// Where the browser routes requests itself (static routing), the API goes straight to the
+// network, without the worker. The worker answers, for GET requests of the app's own origin:
 //   - a page (a navigation, not under /v1/): the shell's page, whatever the path (the app reads
 //     its links from the address);
-//   - a content-hashed file under /assets/: from the cache, else from the network, then kept
-//     (such a file never changes, and the version's cache goes with the version);
+//   - a content-hashed file under /assets/: from the network, which the browser's own cache
+//     answers at once for a file it has (such a file never changes), else from the shell's cache,
+//     where a file the network gave is kept for a start without the network (a script run from
+//     the shell's cache has its compiled code made in full on its first run, which slows a
+//     phone's next start; from the browser's cache it does not);
 //   - another file of the shell: from the cache.
 // Everything else (the API, the socket, sounds and pictures outside the shell, other origins)
 // goes to the network untouched.
@@ -102,16 +104,9 @@ export class ShellCache {
     return null;
   }
 
-  /**
-   * The routes a browser with static routing takes without waking the worker: hashed files
-   * straight from this version's cache (the network when the cache lacks one), the API straight
-   * from the network.
-   */
+  /** The routes a browser with static routing takes without waking the worker: the API, to the network. */
   staticRoutes(): readonly StaticRoute[] {
-    return [
-      { condition: { urlPattern: '/assets/*' }, source: { cacheName: this.cacheName } },
-      { condition: { urlPattern: '/v1/*' }, source: 'network' },
-    ];
+    return [{ condition: { urlPattern: '/v1/*' }, source: 'network' }];
   }
 
   /** Fetches every file of the shell into this version's cache; rejects when one fails. */
@@ -125,6 +120,10 @@ export class ShellCache {
         await cache.put(path, res);
       }),
     );
+  }
+
+  private async keep(cache: CacheLike, request: ShellRequest, res: Response): Promise<void> {
+    if ((await cache.match(request, IGNORE_VARY)) === undefined) await cache.put(request, res);
   }
 
   /** Drops the caches of every other version of the shell. */
@@ -142,11 +141,25 @@ export class ShellCache {
     const cache = await this.caches.open(this.cacheName);
     // The stored answers vary by encoding, which the browser chose for them both times.
     if (route === 'page') return (await cache.match(SHELL_PAGE, IGNORE_VARY)) ?? this.fetch(request);
+    if (route === 'asset') {
+      let res: Response;
+      try {
+        res = await this.fetch(request);
+      } catch (e) {
+        const kept = await cache.match(request, IGNORE_VARY);
+        if (kept) return kept;
+        throw e;
+      }
+      if (res.ok && res.status === 200) {
+        void this.keep(cache, request, res.clone()).catch(() => undefined);
+        return res;
+      }
+      // a server that cannot give a file now: the kept copy, if any
+      return (await cache.match(request, IGNORE_VARY)) ?? res;
+    }
     const path = new URL(request.url).pathname;
-    const hit = await cache.match(route === 'shell' ? path : request, IGNORE_VARY);
+    const hit = await cache.match(path, IGNORE_VARY);
     if (hit) return hit;
-    const res = await this.fetch(request);
-    if (route === 'asset' && res.ok && res.status === 200) await cache.put(request, res.clone());
-    return res;
+    return this.fetch(request);
   }
 }
