@@ -22,11 +22,11 @@ const ROOT = '<div id="root"></div>';
 /** The page with the copies and the script that shows one laid in after its root. */
 export function withFirstScreen(page: string, copies: readonly FirstScreenCopy[], script: string): string {
   if (!page.includes(ROOT)) throw new Error('first screen: the page has no empty root');
-  // Each copy is kept as the text of an inert script, so the page parses only the one it shows.
-  // the page has nothing beside it: no helper a compiler may have called in
+  // the page has nothing beside its script: no helper a compiler may have called in
   if (/\b__\w+\(/.test(script)) throw new Error('first screen: the script calls a helper of its compiler');
   for (const text of [script, ...copies.map((c) => c.markup)])
     if (/<\/script/i.test(text)) throw new Error('first screen: a copy or the script ends its own tag');
+  // Each copy is kept as the text of an inert script, so the page parses only the one it shows.
   const templates = copies.map(
     (c) =>
       `<script type="text/html" id="first-screen-${c.code}" lang="${c.code}" dir="${c.code === 'fa' ? 'rtl' : 'ltr'}">${c.markup}</script>`,

@@ -9,7 +9,7 @@
 //   <div {...press.props} />            or, with the press's own arguments:
 //   <div {...press.props} onPointerDown={(e) => press.down(e, card)} />
 import { useLayoutEffect, useState } from 'react';
-import type { PointerEvent as ReactPointerEvent } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 
 /** Why a gesture stopped without its release. */
 export type GestureStop = 'cancel' | 'lost' | 'taken';
@@ -118,6 +118,15 @@ function stale(held: Held<unknown>): boolean {
     return true;
   }
 }
+
+/** A board that takes presses over its whole box: the browser pans nothing, a swipe selects nothing. */
+export const pressSurfaceStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  touchAction: 'none',
+  userSelect: 'none',
+  WebkitUserSelect: 'none',
+};
 
 /** The component's press gesture; `handlers` are the latest render's. */
 export function usePointerGesture<S, A extends unknown[] = []>(

@@ -7,7 +7,7 @@
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { afterFirstFrame } from '../../toolkit/ticker';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
-import { usePointerGesture } from '../../toolkit/pointer_gesture';
+import { pressSurfaceStyle, usePointerGesture } from '../../toolkit/pointer_gesture';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { MenchStrings } from '../../orv_core/l10n/strings/mench';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
@@ -212,14 +212,7 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
         layer?.tapped != null ? `tap:${layer.tapped}` : layer?.dropped != null ? `drop:${layer.dropped}` : ''
       }
       {...press.props}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        touchAction: 'none',
-        // a swipe or a drag selects nothing on its way
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      style={pressSurfaceStyle}
     >
       <MenchBoardImage seat={mySeat} side={side} />
       {view.winner == null && (

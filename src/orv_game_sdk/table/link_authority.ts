@@ -16,7 +16,7 @@ import { BotSeats } from './link_bots';
 import { EngineClock } from './link_clock';
 import { HandRecord } from './link_hands';
 import { MatchEnd, type MatchEndPort } from './link_match_end';
-import { StateSaves } from './link_saves';
+import { encodedState, StateSaves } from './link_saves';
 import { SeatViews, type ViewsPort, type ViewsWire } from './link_views';
 import { AwaySeats, waitedOn, type AwayRoom } from './link_away';
 import {
@@ -100,7 +100,7 @@ export class LinkAuthority {
     this._saves = new StateSaves(
       {
         hosting: () => this._hosting,
-        encoded: () => this._encoded(),
+        encoded: () => encodedState(focus.engine, this._gameState, port.fault),
         save: (state) => port.save(state),
         refused: () => port.hostRefused(),
       },
@@ -173,13 +173,9 @@ export class LinkAuthority {
   }
 
   get canRedeal(): boolean {
-    const engine = this.focus.engine;
+    const [engine, state] = [this.focus.engine, this._gameState];
     return (
-      this._hosting &&
-      this._hands.count > 0 &&
-      engine != null &&
-      this._gameState != null &&
-      !engine.isMatchOver(this._gameState)
+      this._hosting && this._hands.count > 0 && engine != null && state != null && !engine.isMatchOver(state)
     );
   }
 
@@ -472,28 +468,25 @@ export class LinkAuthority {
     )
       return false;
     if (table == null || humanSeats(table).length === 0) {
-      this._gate.close();
-      this._gate.awaiting = true;
+      this._gate.openNow();
       this._startNextHand();
       return true;
     }
     // People whose seats are out of the match watch the rest: they see each result a while.
-    const wait = this._gateSeats(table).length === 0 ? this.t.readyLinger : this.t.readyGate;
+    const wait =
+      readyGateSeats(table, this.focus.engine, this._gameState).length === 0
+        ? this.t.readyLinger
+        : this.t.readyGate;
     this._gate.arm(wait, () => this._startNextHand());
     return false;
   }
 
-  private _gateSeats(table: TableSummary): number[] {
-    return readyGateSeats(table, this.focus.engine, this._gameState);
-  }
-
   markReady(seat: number): void {
     const table = this.focus.table;
-    if (!this._gate.awaiting || seat < 0 || table == null || this._gate.seats.has(seat)) return;
-    const humans = this._gateSeats(table);
-    if (!humans.includes(seat)) return;
-    this._gate.seats.add(seat);
-    if (humans.every((s) => this._gate.seats.has(s))) this._startNextHand();
+    if (!this._gate.awaiting || seat < 0 || table == null) return;
+    const waited = readyGateSeats(table, this.focus.engine, this._gameState);
+    if (!this._gate.mark(seat, waited)) return;
+    if (this._gate.allReady(waited)) this._startNextHand();
     else this._views.broadcast();
   }
 
@@ -523,8 +516,7 @@ export class LinkAuthority {
     if (table == null || this._gameState == null) return;
     this._bots.forgetPeople(table);
     this._tellSeated();
-    const humans = this._gateSeats(table);
-    if (this._gate.awaiting && humans.every((s) => this._gate.seats.has(s))) {
+    if (this._gate.allReady(readyGateSeats(table, this.focus.engine, this._gameState))) {
       this._startNextHand();
     } else {
       this._views.broadcast();
@@ -593,18 +585,6 @@ export class LinkAuthority {
 
   // Saves.
 
-  /** The state as the server stores it, or null when there is none or it cannot be encoded. */
-  private _encoded(): JsonObject | null {
-    const engine = this.focus.engine;
-    if (engine == null || this._gameState == null) return null;
-    try {
-      return engine.encodeState(this._gameState);
-    } catch (e) {
-      engineTrouble(this.port.fault, 'the state could not be encoded', e);
-      return null;
-    }
-  }
-
   /** Sends a state to the server; a refusal is logged, never thrown. Answers whether it was taken. */
   write(encoded: JsonObject): Promise<boolean> {
     return this._saves.write(encoded);
@@ -612,7 +592,7 @@ export class LinkAuthority {
 
   /** Closes the term ahead of giving the table away; answers the latest state, for `write`. */
   release(): JsonObject | null {
-    const encoded = this._encoded();
+    const encoded = encodedState(this.focus.engine, this._gameState, this.port.fault);
     this._saves.cancel();
     this.close();
     return encoded;

@@ -18,6 +18,24 @@ export class ReadyGate {
     this._timer = this.timers.after(ms, next);
   }
 
+  /** Waits for nobody, and the next hand may start at once (a table without people). */
+  openNow(): void {
+    this.close();
+    this.awaiting = true;
+  }
+
+  /** Notes a seat of `waited` as ready; false when the gate does not wait for it. */
+  mark(seat: number, waited: readonly number[]): boolean {
+    if (!this.awaiting || this.seats.has(seat) || !waited.includes(seat)) return false;
+    this.seats.add(seat);
+    return true;
+  }
+
+  /** The gate waits and every seat of `waited` has said it is ready. */
+  allReady(waited: readonly number[]): boolean {
+    return this.awaiting && waited.every((s) => this.seats.has(s));
+  }
+
   /** Waits for nobody: the timer is stopped and the seats forgotten. */
   close(): void {
     this.timers.cancel(this._timer);

@@ -2,8 +2,26 @@
 // changes of one turn of the event loop in one save, so that a move shown to anyone is
 // on the server before a take-over can read it. A save the server did not take is
 // tried again a while later, unless a newer one has gone meanwhile.
-import type { JsonObject } from '../engine/game_engine';
-import { isHostRefusal, logLink, type LinkScheduler, type Timer } from './link_base';
+import type { GameEngine, JsonObject } from '../engine/game_engine';
+import {
+  engineTrouble,
+  isHostRefusal,
+  logLink,
+  type FaultSink,
+  type LinkScheduler,
+  type Timer,
+} from './link_base';
+
+/** The state as the server stores it, or null when there is none or it cannot be encoded. */
+export function encodedState(engine: GameEngine | null, state: unknown, fault: FaultSink): JsonObject | null {
+  if (engine == null || state == null) return null;
+  try {
+    return engine.encodeState(state);
+  } catch (e) {
+    engineTrouble(fault, 'the state could not be encoded', e);
+    return null;
+  }
+}
 
 export interface SavedMatch {
   /** This device hosts: only a host saves. */

@@ -15,7 +15,7 @@ import { useListenable } from '../../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../../toolkit/painter';
 import { hideCanvas, placeCanvas, SpriteCache } from '../../../toolkit/still_layer';
 import { afterFirstFrame } from '../../../toolkit/ticker';
-import { usePointerGesture } from '../../../toolkit/pointer_gesture';
+import { pressSurfaceStyle, usePointerGesture } from '../../../toolkit/pointer_gesture';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { snakeShake } from '../../../orv_game_sdk/widgets/board_motion';
@@ -358,14 +358,7 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
       data-shown={squares.join(',')}
       data-turn={shownTurn}
       {...press.props}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        touchAction: 'none',
-        // a swipe selects nothing on its way
-        userSelect: 'none',
-        WebkitUserSelect: 'none',
-      }}
+      style={pressSurfaceStyle}
     >
       <div ref={stack} data-testid="marpele-stack" style={{ position: 'absolute', inset: 0 }}>
         <canvas ref={underRef} data-testid="marpele-layer-board" style={layerStyle(side)} />
