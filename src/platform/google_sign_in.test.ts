@@ -1,7 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { startTestServer } from '../../server/tests/helpers';
 import type { TestServer } from '../../server/tests/helpers';
-import { createGoogleSignIn, GisSignIn, idTokenClaims, LocalServerSignIn } from './google_sign_in';
+import {
+  askInDialog,
+  createGoogleSignIn,
+  GisSignIn,
+  idTokenClaims,
+  LocalServerSignIn,
+} from './google_sign_in';
 import type { AskIdentity, GisApi, GisCredential, GisPromptNotification, ShowDialog } from './google_sign_in';
 import { MemoryPreferences } from './preferences';
 
@@ -52,6 +58,47 @@ describe('the local server sign-in', () => {
     expect((await t.call('POST', '/auth/google', await again!.authentication())).status).toBe(200);
     await g.signOut();
     expect(await g.signInSilently()).toBeNull();
+  });
+});
+
+describe('the name and e-mail dialog', () => {
+  type Close = (r?: { who: { name: string; email: string }; idToken: string }) => void;
+  const labels = { title: 't', name: 'n', email: 'e', cancel: 'c', submit: 's' };
+  function shown() {
+    let opened: (close: Close) => void = () => undefined;
+    const open = new Promise<Close>((resolve) => (opened = resolve));
+    const closed: unknown[] = [];
+    const show: ShowDialog = (render) =>
+      new Promise((resolve) => {
+        const el = render((r) => {
+          closed.push(r);
+          resolve(r as never);
+        }) as { props: { close: Close } };
+        opened(el.props.close);
+      });
+    return { show, closed, open };
+  }
+
+  it('hands the token on before the dialog closes, and a dismissed dialog yields nothing', async () => {
+    vi.useFakeTimers();
+    try {
+      const d = shown();
+      const asked = askInDialog(d.show)(async () => 'tok', labels);
+      const who = { name: 'Ana', email: 'ana@example.org' };
+      (await d.open)({ who, idToken: 'tok' });
+      expect(await asked).toEqual({ who, idToken: 'tok' });
+      expect(d.closed).toEqual([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(d.closed).toEqual([{ who, idToken: 'tok' }]);
+
+      const e = shown();
+      const dismissed = askInDialog(e.show)(async () => 'tok', labels);
+      (await e.open)();
+      expect(await dismissed).toBeNull();
+      expect(e.closed).toEqual([undefined]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

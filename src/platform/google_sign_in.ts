@@ -179,10 +179,22 @@ export class LocalServerSignIn implements GoogleSignIn {
 export function askInDialog(show: ShowDialog): AskIdentity {
   return async (submit, labels) => {
     const { LocalSignInForm } = await import('./google_sign_in_dialogs');
-    const r = await show<{ who: LocalIdentity; idToken: string }>((close) =>
-      createElement(LocalSignInForm, { labels, submit, close }),
-    );
-    return r ?? null;
+    type Done = { who: LocalIdentity; idToken: string };
+    // The token is handed on at once and the dialog closes a task later, so that its closing
+    // render does not hold up the request for the session.
+    return new Promise<Done | null>((resolve, reject) => {
+      show<Done>((close) =>
+        createElement(LocalSignInForm, {
+          labels,
+          submit,
+          close: (r?: Done) => {
+            if (r === undefined) return close();
+            resolve(r);
+            setTimeout(() => close(r));
+          },
+        }),
+      ).then((r) => resolve(r ?? null), reject);
+    });
   };
 }
 
