@@ -243,17 +243,48 @@ export interface CanvasHost {
 export function elementCanvasHost(box: HTMLElement): CanvasHost {
   return {
     canvas(i) {
-      while (box.children.length <= i) {
-        const c = document.createElement('canvas');
-        Object.assign(c.style, { position: 'absolute', left: '0px', top: '0px', display: 'none' });
-        box.appendChild(c);
-      }
+      while (box.children.length <= i) box.appendChild(hostCanvas());
       return box.children[i] as HTMLCanvasElement;
     },
     trim(n) {
       for (let i = n; i < box.children.length; i++) hideCanvas(box.children[i] as HTMLCanvasElement);
     },
   };
+}
+
+function hostCanvas(): HTMLCanvasElement {
+  const c = document.createElement('canvas');
+  Object.assign(c.style, { position: 'absolute', left: '0px', top: '0px', display: 'none' });
+  // moved and faded in the compositor, repainting nothing
+  c.style.willChange = 'transform, opacity';
+  return c;
+}
+
+const pictureHosts = new WeakMap<HTMLElement, PictureCanvas[]>();
+
+/**
+ * A host like `elementCanvasHost` whose canvases each show as an image while their picture stays
+ * the same (`pictureCanvas`); `disposePictureHost` takes the images away.
+ */
+export function elementPictureHost(box: HTMLElement): CanvasHost {
+  let made = pictureHosts.get(box);
+  if (made === undefined) pictureHosts.set(box, (made = []));
+  const list = made;
+  return {
+    canvas(i) {
+      while (list.length <= i) list.push(pictureCanvas(box.appendChild(hostCanvas())));
+      return list[i];
+    },
+    trim(n) {
+      for (let i = n; i < list.length; i++) hideCanvas(list[i]);
+    },
+  };
+}
+
+/** Takes away the images of `box`'s picture host. */
+export function disposePictureHost(box: HTMLElement): void {
+  for (const p of pictureHosts.get(box)?.splice(0) ?? []) p.dispose();
+  box.replaceChildren();
 }
 
 /** Device pixels a sigma that `paintSoft` paints a soft picture at: finer shows nothing more. */
@@ -291,4 +322,109 @@ export function paintSoft(
   ctx.imageSmoothingQuality = 'low';
   ctx.drawImage(low as CanvasImageSource, box.left, box.top, pw / k, ph / k);
   ctx.restore();
+}
+
+/** A moved canvas that also shows as an image while its picture stays the same. */
+export interface PictureCanvas extends MovedCanvas {
+  /** Stops the image's encoding and takes the image away. */
+  dispose(): void;
+}
+
+type Placed = MovedCanvas['style'];
+const placedKeys = ['transform', 'width', 'height', 'display', 'opacity'] as const;
+
+/**
+ * A moved canvas shown as an image once its picture has stayed the same for `quietMs`: a canvas
+ * on screen is handed to the compositor anew on every frame, its pixels copied in proportion to
+ * its size, where an image is drawn from what the compositor keeps. The image lies just after the
+ * canvas and gives way to it as soon as it is painted again (a paint starts with `getContext`, as
+ * `placeCanvas` does); moves, sizes and fading go to whichever of the two shows.
+ */
+export function pictureCanvas(canvas: HTMLCanvasElement, quietMs = 400): PictureCanvas {
+  const img = document.createElement('img');
+  img.alt = '';
+  img.setAttribute('aria-hidden', 'true');
+  Object.assign(img.style, { position: 'absolute', left: '0px', top: '0px', pointerEvents: 'none' });
+  // a layer of its own, so that its moves and fading repaint nothing
+  img.style.willChange = 'transform, opacity';
+  img.style.display = 'none';
+  canvas.after(img);
+  const placed: Placed = {
+    transform: canvas.style.transform,
+    width: canvas.style.width,
+    height: canvas.style.height,
+    display: canvas.style.display,
+    opacity: canvas.style.opacity,
+  };
+  let shows: HTMLElement = canvas;
+  let gen = 0;
+  let url: string | null = null;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let gone = false;
+  const show = (el: HTMLElement) => {
+    if (el === shows) return;
+    shows = el;
+    for (const k of placedKeys) if (el.style[k] !== placed[k]) el.style[k] = placed[k];
+    if (el === img) canvas.style.visibility = 'hidden';
+    else {
+      canvas.style.visibility = '';
+      img.style.display = 'none';
+    }
+  };
+  const settle = (g: number) => {
+    canvas.toBlob((blob) => {
+      if (blob == null || g !== gen || gone) return;
+      const next = URL.createObjectURL(blob);
+      img.src = next;
+      img.decode().then(
+        () => {
+          if (g !== gen || gone) return URL.revokeObjectURL(next);
+          if (url !== null) URL.revokeObjectURL(url);
+          url = next;
+          show(img);
+        },
+        () => URL.revokeObjectURL(next),
+      );
+    });
+  };
+  const style = {} as Placed;
+  for (const k of placedKeys)
+    Object.defineProperty(style, k, {
+      get: () => placed[k],
+      set: (v: string) => {
+        if (v === placed[k]) return;
+        placed[k] = v;
+        shows.style[k] = v;
+      },
+    });
+  return {
+    get width() {
+      return canvas.width;
+    },
+    set width(v: number) {
+      canvas.width = v;
+    },
+    get height() {
+      return canvas.height;
+    },
+    set height(v: number) {
+      canvas.height = v;
+    },
+    style,
+    getContext(id: '2d') {
+      gen++;
+      show(canvas);
+      clearTimeout(timer);
+      const g = gen;
+      timer = setTimeout(() => settle(g), quietMs);
+      return canvas.getContext(id);
+    },
+    dispose() {
+      gone = true;
+      clearTimeout(timer);
+      if (url !== null) URL.revokeObjectURL(url);
+      show(canvas);
+      img.remove();
+    },
+  };
 }

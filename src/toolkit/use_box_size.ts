@@ -2,6 +2,9 @@
 //
 //   const [ref, size] = useBoxSize<HTMLDivElement>({ width: 412, height: 0 });
 //   <div ref={ref}>…laid out for size.width…</div>
+//
+// A frame loop reads a box's size from `keptSize` instead: a read of `clientWidth` after the
+// frame's own style writes lays the page out once more on every frame.
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { Size } from './painter';
 
@@ -26,4 +29,34 @@ export function useBoxSize<E extends HTMLElement = HTMLDivElement>(
     return () => ro.disconnect();
   }, []);
   return [ref, size];
+}
+
+/** The client size of an element, kept as it changes. */
+export interface KeptSize {
+  readonly size: Size;
+  stop(): void;
+}
+
+/** Reads `el`'s client size now and keeps it up to date by a resize observer. */
+export function keptSize(el: HTMLElement): KeptSize {
+  let size: Size = { width: el.clientWidth, height: el.clientHeight };
+  if (typeof ResizeObserver === 'undefined') {
+    return {
+      get size() {
+        return { width: el.clientWidth, height: el.clientHeight };
+      },
+      stop() {},
+    };
+  }
+  const ro = new ResizeObserver(() => {
+    if (el.clientWidth !== size.width || el.clientHeight !== size.height)
+      size = { width: el.clientWidth, height: el.clientHeight };
+  });
+  ro.observe(el);
+  return {
+    get size() {
+      return size;
+    },
+    stop: () => ro.disconnect(),
+  };
 }

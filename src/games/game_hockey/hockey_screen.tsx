@@ -12,8 +12,15 @@ import {
 } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../toolkit/painter';
-import { elementCanvasHost } from '../../toolkit/still_layer';
+import {
+  disposePictureHost,
+  elementCanvasHost,
+  elementPictureHost,
+  pictureCanvas,
+  type PictureCanvas,
+} from '../../toolkit/still_layer';
 import { safeAreaPadding } from '../../toolkit/safe_area';
+import { keptSize, type KeptSize } from '../../toolkit/use_box_size';
 import { afterFirstFrame } from '../../toolkit/ticker';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -98,6 +105,8 @@ const moved: CSSProperties = {
   top: 0,
   pointerEvents: 'none',
   display: 'none',
+  // moved and faded in the compositor, repainting nothing
+  willChange: 'transform, opacity',
 };
 
 function Rink({ ctl }: { ctl: HockeyScreenController }) {
@@ -110,22 +119,33 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
   // the rink's elements, each painted only when it looks otherwise and moved every frame
   useEffect(() => {
     const layers = new RinkLayers();
+    let kept: KeptSize | null = null;
+    // the still rink, the goals, the pieces and the trail show as images while they keep still
+    let rink: RinkElements | null = null;
+    let pictures: PictureCanvas[] = [];
+    let trailBox: HTMLElement | null = null;
     const elements = () => {
       const [el, st, fl, tr, sp] = [box.current, stage.current, flash.current, trail.current, sparks.current];
       const [still, top, bottom, theirs, mine, puck] = canvases.current;
       if (el == null || st == null || fl == null || tr == null || sp == null) return null;
       if (still == null || top == null || bottom == null || theirs == null || mine == null || puck == null)
         return null;
-      const rink: RinkElements = {
-        stage: st,
-        still,
-        goals: [top, bottom],
-        trail: elementCanvasHost(tr),
-        pieces: [theirs, mine, puck],
-        sparks: elementCanvasHost(sp),
-        flash: fl,
-      };
-      return { rink, size: { width: el.clientWidth, height: el.clientHeight } };
+      if (rink == null) {
+        pictures = [still, top, bottom, theirs, mine, puck].map((c) => pictureCanvas(c));
+        const [s0, g0, g1, p0, p1, p2] = pictures;
+        trailBox = tr;
+        rink = {
+          stage: st,
+          still: s0,
+          goals: [g0, g1],
+          trail: elementPictureHost(tr),
+          pieces: [p0, p1, p2],
+          sparks: elementCanvasHost(sp),
+          flash: fl,
+        };
+      }
+      kept ??= keptSize(el);
+      return { rink, size: kept.size };
     };
     const paint = () => {
       const e = elements();
@@ -163,6 +183,9 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
     return () => {
       first();
       rest();
+      kept?.stop();
+      for (const p of pictures) p.dispose();
+      if (trailBox != null) disposePictureHost(trailBox);
       if (on) ctl.frames.removeListener(paint);
     };
   }, [ctl]);

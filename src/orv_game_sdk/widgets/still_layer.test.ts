@@ -1,14 +1,17 @@
 // @vitest-environment happy-dom
 // The toolkit's still layer, sprites and moved canvases, tested here beside the recording canvas
 // they are drawn on.
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingCanvas } from './testing/recording_canvas';
 import { blur, deviceBlur } from './paint_kit';
 import {
+  disposePictureHost,
   elementCanvasHost,
+  elementPictureHost,
   hideCanvas,
   moveCanvas,
   paintSoft,
+  pictureCanvas,
   placeCanvas,
   SOFT_PIXELS,
   SpriteCache,
@@ -198,6 +201,86 @@ describe('a canvas placed and moved over its parent', () => {
     expect(box.children).toHaveLength(3);
     expect(third.style.display).toBe('none');
     expect(host.canvas(2)).toBe(third);
+  });
+});
+
+describe('a moved canvas shown as an image while it keeps still', () => {
+  let encoded: ((blob: Blob | null) => void)[] = [];
+  let revoked: string[] = [];
+  let urls = 0;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    encoded = [];
+    revoked = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) => void encoded.push(cb));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => new RecordingCanvas().ctx as never,
+    );
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined);
+    URL.createObjectURL = () => `blob:${++urls}`;
+    URL.revokeObjectURL = (u: string) => void revoked.push(u);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
+  const encode = async () => {
+    await vi.advanceTimersByTimeAsync(400);
+    for (const cb of encoded.splice(0)) cb(new Blob(['png']));
+    await vi.advanceTimersByTimeAsync(0);
+  };
+  const shows = (c: HTMLCanvasElement) => {
+    const img = c.nextElementSibling as HTMLImageElement;
+    return img.style.display === 'block' && c.style.visibility === 'hidden' ? 'image' : 'canvas';
+  };
+
+  it('gives way to its image once painted and still, follows moves there, and shows the canvas again for a paint', async () => {
+    const box = document.createElement('div');
+    const canvas = box.appendChild(document.createElement('canvas'));
+    const p = pictureCanvas(canvas);
+    const img = canvas.nextElementSibling as HTMLImageElement;
+    placeCanvas(p, 10, 20, 30, 30, 2);
+    expect(shows(canvas)).toBe('canvas');
+    await encode();
+    expect(shows(canvas)).toBe('image');
+    expect([img.src, img.style.transform, img.style.width]).toEqual([
+      'blob:' + urls,
+      'translate(10px, 20px)',
+      '30px',
+    ]);
+    // moves and fades go to the image; hidden, nothing shows
+    moveCanvas(p, 40, 50, 2);
+    p.style.opacity = '0.5';
+    expect([img.style.transform, img.style.opacity]).toEqual(['translate(40px, 50px)', '0.5']);
+    hideCanvas(p);
+    expect([img.style.display, canvas.style.visibility]).toEqual(['none', 'hidden']);
+    moveCanvas(p, 40, 50, 2);
+    expect(shows(canvas)).toBe('image');
+    // painted again: the canvas shows at the latest place; an encoding overtaken by a paint is dropped
+    placeCanvas(p, 60, 70, 30, 30, 2);
+    expect(shows(canvas)).toBe('canvas');
+    expect([canvas.style.transform, canvas.style.opacity]).toEqual(['translate(60px, 70px)', '0.5']);
+    await vi.advanceTimersByTimeAsync(400);
+    placeCanvas(p, 60, 70, 30, 30, 2);
+    for (const cb of encoded.splice(0)) cb(new Blob(['png']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(shows(canvas)).toBe('canvas');
+    await encode();
+    expect(shows(canvas)).toBe('image');
+    expect(revoked).toEqual(['blob:1']);
+    p.dispose();
+    expect(box.children).toHaveLength(1);
+    expect(canvas.style.visibility).toBe('');
+    expect(revoked).toEqual(['blob:1', 'blob:' + urls]);
+  });
+
+  it('lives in a host whose canvases keep their index past the images between them', () => {
+    const box = document.createElement('div');
+    const second = elementPictureHost(box).canvas(1)!;
+    expect(box.children).toHaveLength(4);
+    expect(elementPictureHost(box).canvas(1)).toBe(second);
+    disposePictureHost(box);
+    expect(box.children).toHaveLength(0);
   });
 });
 

@@ -167,6 +167,25 @@ describe('the rink painter', () => {
     expect(c.style.display).toBe('none');
   });
 
+  it('gives a new spark a freed canvas of its colour, painted already', () => {
+    const { layers, el } = rig();
+    const spark = (color: string) => new Spark({ x: 0.4, y: 1.2 }, { x: 0, y: 0 }, 0.3, 0.4, color);
+    const paints = () => el.sparks.canvases.map((c) => c.rec.calls('clearRect').length);
+    const at = (sparks: Spark[]) => layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), sparks });
+    at([spark(AMBER), spark(CYAN)]);
+    at([]);
+    expect(paints()).toEqual([1, 1]);
+    // an amber one takes the amber canvas, shown again unpainted; a cyan one the other
+    at([spark(AMBER)]);
+    at([spark(CYAN), spark(AMBER)]);
+    expect(paints()).toEqual([1, 1]);
+    expect(el.sparks.canvases.map((c) => c.style.display)).toEqual(['block', 'block']);
+    // a white one has none of its colour free: it takes a canvas and paints it
+    at([]);
+    at([spark('white')]);
+    expect(paints().reduce((a, b) => a + b)).toBe(3);
+  });
+
   it('moves the trail’s ghosts and fades them by the puck’s speed, and hides them for a slow puck', () => {
     const { layers, el } = rig();
     layers.paint(el, size, 2, { ...frame({ x: 0.5, y: 1.5 }), puckVel: { x: 1.1, y: 0 } });

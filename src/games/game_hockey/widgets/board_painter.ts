@@ -135,6 +135,16 @@ export class RinkLayers {
     ctx.restore();
   }
 
+  /** A free spark canvas, one that shows `key` already if there is one. */
+  private freeSlot(host: CanvasHost, key: string): number | undefined {
+    const free = this.freeSlots;
+    for (let i = free.length - 1; i >= 0; i--) {
+      const c = host.canvas(free[i]);
+      if (c != null && this.shown.get(c) === key) return free.splice(i, 1)[0];
+    }
+    return free.pop();
+  }
+
   /** Paints the still rink alone when it is not shown yet (a screen's first frames lay it first). */
   paintStill(el: RinkElements, size: Size, ratio: number): void {
     if (new HockeyGeom(size).scale <= 0) return;
@@ -225,27 +235,30 @@ export class RinkLayers {
     const full = sparkRadius(pr, 1);
     const half = full + 3 * sigma + 2;
     for (const sp of f.sparks) {
+      const color = sp.color === 'white' ? '#FFFFFF' : sp.color;
+      const key = `${place}:${color}`;
       let slot = this.sparkSlots.get(sp);
       if (slot == null) {
         // a few dozen live at most in play; past that many, the newest wait for a free canvas
         if (this.freeSlots.length === 0 && this.sparkSlots.size >= MAX_SPARKS) continue;
-        slot = this.freeSlots.pop() ?? this.sparkSlots.size;
+        slot = this.freeSlot(el.sparks, key) ?? this.sparkSlots.size;
         this.sparkSlots.set(sp, slot);
       }
       const c = el.sparks.canvas(slot);
       if (c == null) continue;
       const t = Math.max(0, Math.min(1, sp.life / sp.maxLife));
-      const color = sp.color === 'white' ? '#FFFFFF' : sp.color;
       const at = g.px(sp.position.x, sp.position.y);
-      this.show(c, `${place}:${color}`, at, { x: half, y: half }, ratio, (ctx, p) =>
-        // stamped from the sprite of its colour, blurred once
-        sprites.stamp(ctx, `spark:${color}:${sigma}:${full}`, half, p, (s) =>
-          softly(s, sigma, rgba(color, 0.85), () => {
-            s.beginPath();
-            s.arc(0, 0, full, 0, Math.PI * 2);
-          }),
-        ),
-      );
+      if (this.shown.get(c) !== key)
+        this.show(c, key, at, { x: half, y: half }, ratio, (ctx, p) =>
+          // stamped from the sprite of its colour, blurred once
+          sprites.stamp(ctx, `spark:${color}:${sigma}:${full}`, half, p, (s) =>
+            softly(s, sigma, rgba(color, 0.85), () => {
+              s.beginPath();
+              s.arc(0, 0, full, 0, Math.PI * 2);
+            }),
+          ),
+        );
+      else if (c.style.display !== 'block') c.style.display = 'block';
       const to = `${sparkPlace(at, half, ratio)} scale(${sparkShare(t)})`;
       if (c.style.transform !== to) c.style.transform = to;
       const o = `${t}`;

@@ -3,6 +3,7 @@
 // would aim it; pointers pass through to the rink.
 import { useEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { AirHockeyStrings } from '../../../orv_core/l10n/strings/air_hockey';
+import { keptSize, type KeptSize } from '../../../toolkit/use_box_size';
 import { useStrings } from '../../../orv_game_sdk/widgets/table/table_services';
 import type { HockeyScreenController } from '../hockey_screen_controller';
 import { MALLET_R } from '../sim/hockey_sim_physics';
@@ -38,20 +39,26 @@ export function HockeyMalletKey({
   const strings = useStrings();
   const key = useRef<HTMLButtonElement>(null);
   useEffect(() => {
+    let kept: KeptSize | null = null;
     const place = () => {
       const el = key.current;
       const box = rink.current;
       if (el == null || box == null) return;
-      const g = geomOf(box);
+      kept ??= keptSize(box);
+      const g = new HockeyGeom(kept.size);
       const at = g.px(ctl.smoother.shownMine.x, ctl.smoother.shownMine.y);
       // a ring clear of the mallet's own rim and glow
       const r = RING * MALLET_R * g.scale;
-      el.style.width = el.style.height = `${2 * r}px`;
+      const d = `${2 * r}px`;
+      if (el.style.width !== d) el.style.width = el.style.height = d;
       el.style.transform = `translate(${at.x - r}px, ${at.y - r}px)`;
     };
     place();
     ctl.frames.addListener(place);
-    return () => ctl.frames.removeListener(place);
+    return () => {
+      ctl.frames.removeListener(place);
+      kept?.stop();
+    };
   }, [ctl, rink]);
   const onKeyDown = (e: KeyboardEvent) => {
     const box = rink.current;
@@ -81,6 +88,8 @@ export function HockeyMalletKey({
         background: 'transparent',
         // pointers reach the rink, which aims the mallet itself
         pointerEvents: 'none',
+        // moved in the compositor every frame, repainting nothing
+        willChange: 'transform',
       }}
     />
   );
