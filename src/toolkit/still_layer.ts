@@ -260,33 +260,6 @@ function hostCanvas(): HTMLCanvasElement {
   return c;
 }
 
-const pictureHosts = new WeakMap<HTMLElement, PictureCanvas[]>();
-
-/**
- * A host like `elementCanvasHost` whose canvases each show as an image while their picture stays
- * the same (`pictureCanvas`); `disposePictureHost` takes the images away.
- */
-export function elementPictureHost(box: HTMLElement): CanvasHost {
-  let made = pictureHosts.get(box);
-  if (made === undefined) pictureHosts.set(box, (made = []));
-  const list = made;
-  return {
-    canvas(i) {
-      while (list.length <= i) list.push(pictureCanvas(box.appendChild(hostCanvas())));
-      return list[i];
-    },
-    trim(n) {
-      for (let i = n; i < list.length; i++) hideCanvas(list[i]);
-    },
-  };
-}
-
-/** Takes away the images of `box`'s picture host. */
-export function disposePictureHost(box: HTMLElement): void {
-  for (const p of pictureHosts.get(box)?.splice(0) ?? []) p.dispose();
-  box.replaceChildren();
-}
-
 /** Device pixels a sigma that `paintSoft` paints a soft picture at: finer shows nothing more. */
 export const SOFT_PIXELS = 2.5;
 
@@ -334,44 +307,23 @@ type Placed = MovedCanvas['style'];
 const placedKeys = ['transform', 'width', 'height', 'display', 'opacity'] as const;
 
 /**
- * A moved canvas shown as an image once its picture has stayed the same for `quietMs`: a canvas
- * on screen is handed to the compositor anew on every frame, its pixels copied in proportion to
- * its size, where an image is drawn from what the compositor keeps. The image lies just after the
- * canvas and gives way to it as soon as it is painted again (a paint starts with `getContext`, as
- * `placeCanvas` does); moves, sizes and fading go to whichever of the two shows.
+ * The image a canvas gives way to once its picture has stayed the same for `quietMs` after its
+ * last paint (`painted`): laid just after the canvas, it shows through `show(true)` once decoded,
+ * and `show(false)` gives the canvas back at the next paint.
  */
-export function pictureCanvas(canvas: HTMLCanvasElement, quietMs = 400): PictureCanvas {
+function settling(canvas: HTMLCanvasElement, quietMs: number, show: (image: boolean) => void) {
   const img = document.createElement('img');
   img.alt = '';
   img.setAttribute('aria-hidden', 'true');
-  Object.assign(img.style, { position: 'absolute', left: '0px', top: '0px', pointerEvents: 'none' });
-  // a layer of its own, so that its moves and fading repaint nothing
-  img.style.willChange = 'transform, opacity';
   img.style.display = 'none';
   canvas.after(img);
-  const placed: Placed = {
-    transform: canvas.style.transform,
-    width: canvas.style.width,
-    height: canvas.style.height,
-    display: canvas.style.display,
-    opacity: canvas.style.opacity,
-  };
-  let shows: HTMLElement = canvas;
   let gen = 0;
   let url: string | null = null;
   let timer: ReturnType<typeof setTimeout> | undefined;
   let gone = false;
-  const show = (el: HTMLElement) => {
-    if (el === shows) return;
-    shows = el;
-    for (const k of placedKeys) if (el.style[k] !== placed[k]) el.style[k] = placed[k];
-    if (el === img) canvas.style.visibility = 'hidden';
-    else {
-      canvas.style.visibility = '';
-      img.style.display = 'none';
-    }
-  };
   const settle = (g: number) => {
+    // where a canvas cannot give its picture (or an image cannot be decoded first), it stays
+    if (typeof canvas.toBlob !== 'function' || typeof img.decode !== 'function') return;
     canvas.toBlob((blob) => {
       if (blob == null || g !== gen || gone) return;
       const next = URL.createObjectURL(blob);
@@ -381,22 +333,39 @@ export function pictureCanvas(canvas: HTMLCanvasElement, quietMs = 400): Picture
           if (g !== gen || gone) return URL.revokeObjectURL(next);
           if (url !== null) URL.revokeObjectURL(url);
           url = next;
-          show(img);
+          show(true);
         },
         () => URL.revokeObjectURL(next),
       );
     });
   };
-  const style = {} as Placed;
-  for (const k of placedKeys)
-    Object.defineProperty(style, k, {
-      get: () => placed[k],
-      set: (v: string) => {
-        if (v === placed[k]) return;
-        placed[k] = v;
-        shows.style[k] = v;
-      },
-    });
+  return {
+    img,
+    painted() {
+      gen++;
+      show(false);
+      clearTimeout(timer);
+      const g = gen;
+      timer = setTimeout(() => settle(g), quietMs);
+    },
+    dispose() {
+      gone = true;
+      clearTimeout(timer);
+      if (url !== null) URL.revokeObjectURL(url);
+      show(false);
+      img.remove();
+    },
+  };
+}
+
+/** The image's own layer, so that its moves and fading repaint nothing. */
+const ownLayer = (img: HTMLImageElement) => {
+  img.style.pointerEvents = 'none';
+  img.style.willChange = 'transform, opacity';
+};
+
+/** A canvas's size and context, painted through `paint` first. */
+function painting(canvas: HTMLCanvasElement, paint: () => void): LayerCanvas {
   return {
     get width() {
       return canvas.width;
@@ -410,21 +379,126 @@ export function pictureCanvas(canvas: HTMLCanvasElement, quietMs = 400): Picture
     set height(v: number) {
       canvas.height = v;
     },
-    style,
     getContext(id: '2d') {
-      gen++;
-      show(canvas);
-      clearTimeout(timer);
-      const g = gen;
-      timer = setTimeout(() => settle(g), quietMs);
+      paint();
       return canvas.getContext(id);
     },
-    dispose() {
-      gone = true;
-      clearTimeout(timer);
-      if (url !== null) URL.revokeObjectURL(url);
-      show(canvas);
-      img.remove();
-    },
   };
+}
+
+/**
+ * A moved canvas shown as an image once its picture has stayed the same for `quietMs`: a canvas
+ * on screen is handed to the compositor anew on every frame, its pixels copied in proportion to
+ * its size, where an image is drawn from what the compositor keeps. The image lies just after the
+ * canvas and gives way to it as soon as it is painted again (a paint starts with `getContext`, as
+ * `placeCanvas` does); moves, sizes and fading go to whichever of the two shows.
+ */
+export function pictureCanvas(canvas: HTMLCanvasElement, quietMs = 400): PictureCanvas {
+  const placed: Placed = {
+    transform: canvas.style.transform,
+    width: canvas.style.width,
+    height: canvas.style.height,
+    display: canvas.style.display,
+    opacity: canvas.style.opacity,
+  };
+  let shows: HTMLElement = canvas;
+  const picture = settling(canvas, quietMs, (image) => {
+    const el = image ? picture.img : canvas;
+    if (el === shows) return;
+    shows = el;
+    for (const k of placedKeys) if (el.style[k] !== placed[k]) el.style[k] = placed[k];
+    canvas.style.visibility = image ? 'hidden' : '';
+    if (!image) picture.img.style.display = 'none';
+  });
+  Object.assign(picture.img.style, { position: 'absolute', left: '0px', top: '0px' });
+  ownLayer(picture.img);
+  const style = {} as Placed;
+  for (const k of placedKeys)
+    Object.defineProperty(style, k, {
+      get: () => placed[k],
+      set: (v: string) => {
+        if (v === placed[k]) return;
+        placed[k] = v;
+        shows.style[k] = v;
+      },
+    });
+  const layer = painting(canvas, picture.painted);
+  return Object.defineProperties({ style, dispose: picture.dispose } as unknown as PictureCanvas, {
+    width: Object.getOwnPropertyDescriptor(layer, 'width')!,
+    height: Object.getOwnPropertyDescriptor(layer, 'height')!,
+    getContext: { value: layer.getContext },
+  });
+}
+
+/**
+ * A board's canvases that show as images while their pictures stay the same: `still(canvas)` for
+ * one its owner lays (the image takes the canvas's own style when it shows), `moved(canvas)` for
+ * one moved by a transform (`pictureCanvas`), `host(box)` for a host of moved ones. Paint on what
+ * they answer: its `getContext` starts a paint. Each canvas gets one, kept until `dispose`.
+ */
+export class CanvasPictures {
+  private readonly stills = new Map<HTMLCanvasElement, LayerCanvas>();
+  private readonly moveds = new Map<HTMLCanvasElement, PictureCanvas>();
+  private readonly hosts = new Map<HTMLElement, PictureCanvas[]>();
+  private readonly disposers: (() => void)[] = [];
+  disposed = false;
+
+  constructor(private readonly quietMs = 400) {}
+
+  still(canvas: HTMLCanvasElement): LayerCanvas {
+    let layer = this.stills.get(canvas);
+    if (layer === undefined) {
+      const picture = settling(canvas, this.quietMs, (image) => {
+        const img = picture.img;
+        if (image) {
+          img.style.cssText = canvas.style.cssText;
+          img.style.visibility = '';
+          ownLayer(img);
+          canvas.style.visibility = 'hidden';
+        } else {
+          canvas.style.visibility = '';
+          img.style.display = 'none';
+        }
+      });
+      this.disposers.push(picture.dispose);
+      layer = painting(canvas, picture.painted);
+      this.stills.set(canvas, layer);
+    }
+    return layer;
+  }
+
+  moved(canvas: HTMLCanvasElement): PictureCanvas {
+    let p = this.moveds.get(canvas);
+    if (p === undefined) {
+      p = pictureCanvas(canvas, this.quietMs);
+      this.disposers.push(p.dispose);
+      this.moveds.set(canvas, p);
+    }
+    return p;
+  }
+
+  /** A host like `elementCanvasHost(box)` whose canvases are moved pictures. */
+  host(box: HTMLElement): CanvasHost {
+    let list = this.hosts.get(box);
+    if (list === undefined) this.hosts.set(box, (list = []));
+    const made = list;
+    return {
+      canvas: (i) => {
+        while (made.length <= i) made.push(this.moved(box.appendChild(hostCanvas())));
+        return made[i];
+      },
+      trim(n) {
+        for (let i = n; i < made.length; i++) hideCanvas(made[i]);
+      },
+    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    for (const d of this.disposers.splice(0)) d();
+    for (const box of this.hosts.keys()) box.replaceChildren();
+    this.stills.clear();
+    this.moveds.clear();
+    this.hosts.clear();
+  }
 }

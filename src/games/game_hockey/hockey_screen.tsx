@@ -12,13 +12,7 @@ import {
 } from 'react';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../toolkit/painter';
-import {
-  disposePictureHost,
-  elementCanvasHost,
-  elementPictureHost,
-  pictureCanvas,
-  type PictureCanvas,
-} from '../../toolkit/still_layer';
+import { CanvasPictures, elementCanvasHost } from '../../toolkit/still_layer';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { keptSize, type KeptSize } from '../../toolkit/use_box_size';
 import { afterFirstFrame } from '../../toolkit/ticker';
@@ -121,9 +115,8 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
     const layers = new RinkLayers();
     let kept: KeptSize | null = null;
     // the still rink, the goals, the pieces and the trail show as images while they keep still
+    const pictures = new CanvasPictures();
     let rink: RinkElements | null = null;
-    let pictures: PictureCanvas[] = [];
-    let trailBox: HTMLElement | null = null;
     const elements = () => {
       const [el, st, fl, tr, sp] = [box.current, stage.current, flash.current, trail.current, sparks.current];
       const [still, top, bottom, theirs, mine, puck] = canvases.current;
@@ -131,14 +124,14 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
       if (still == null || top == null || bottom == null || theirs == null || mine == null || puck == null)
         return null;
       if (rink == null) {
-        pictures = [still, top, bottom, theirs, mine, puck].map((c) => pictureCanvas(c));
-        const [s0, g0, g1, p0, p1, p2] = pictures;
-        trailBox = tr;
+        const [s0, g0, g1, p0, p1, p2] = [still, top, bottom, theirs, mine, puck].map((c) =>
+          pictures.moved(c),
+        );
         rink = {
           stage: st,
           still: s0,
           goals: [g0, g1],
-          trail: elementPictureHost(tr),
+          trail: pictures.host(tr),
           pieces: [p0, p1, p2],
           sparks: elementCanvasHost(sp),
           flash: fl,
@@ -184,8 +177,7 @@ function Rink({ ctl }: { ctl: HockeyScreenController }) {
       first();
       rest();
       kept?.stop();
-      for (const p of pictures) p.dispose();
-      if (trailBox != null) disposePictureHost(trailBox);
+      pictures.dispose();
       if (on) ctl.frames.removeListener(paint);
     };
   }, [ctl]);

@@ -5,9 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingCanvas } from './testing/recording_canvas';
 import { blur, deviceBlur } from './paint_kit';
 import {
-  disposePictureHost,
+  CanvasPictures,
   elementCanvasHost,
-  elementPictureHost,
   hideCanvas,
   moveCanvas,
   paintSoft,
@@ -274,13 +273,30 @@ describe('a moved canvas shown as an image while it keeps still', () => {
     expect(revoked).toEqual(['blob:1', 'blob:' + urls]);
   });
 
-  it('lives in a host whose canvases keep their index past the images between them', () => {
+  it('keeps one picture a canvas, hosts moved ones by index past the images between them, and takes all away', async () => {
     const box = document.createElement('div');
-    const second = elementPictureHost(box).canvas(1)!;
-    expect(box.children).toHaveLength(4);
-    expect(elementPictureHost(box).canvas(1)).toBe(second);
-    disposePictureHost(box);
-    expect(box.children).toHaveLength(0);
+    const board = box.appendChild(document.createElement('canvas'));
+    board.style.cssText = 'position: absolute; width: 100px; height: 100px;';
+    const pictures = new CanvasPictures();
+    const still = pictures.still(board);
+    expect(pictures.still(board)).toBe(still);
+    still.getContext('2d');
+    await encode();
+    const img = board.nextElementSibling as HTMLImageElement;
+    // the image takes the canvas's own place and size
+    expect([img.style.position, img.style.width, board.style.visibility]).toEqual([
+      'absolute',
+      '100px',
+      'hidden',
+    ]);
+    still.getContext('2d');
+    expect([img.style.display, board.style.visibility]).toEqual(['none', '']);
+    const host = document.createElement('div');
+    const second = pictures.host(host).canvas(1)!;
+    expect(host.children).toHaveLength(4);
+    expect(pictures.host(host).canvas(1)).toBe(second);
+    pictures.dispose();
+    expect([host.children.length, box.children.length]).toEqual([0, 1]);
   });
 });
 

@@ -6,7 +6,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react'
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import { devicePixelRatio, PaintBox } from '../../../toolkit/painter';
 import { usePointerGesture } from '../../../toolkit/pointer_gesture';
-import { elementCanvasHost } from '../../../toolkit/still_layer';
+import { CanvasPictures, elementCanvasHost } from '../../../toolkit/still_layer';
+import { useOwned } from '../../../toolkit/use_owned';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Listenable, Painter } from '../../../toolkit/painter';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -145,6 +146,8 @@ export function BgBoardView({
   });
   const latest = useRef(inputs);
   const layers = useMemo(() => new BgBoardLayers(), []);
+  // the furniture and the resting checkers show as images while they keep still
+  const pictures = useOwned(() => new CanvasPictures());
   const furnitureRef = useRef<HTMLCanvasElement>(null);
   const stillRef = useRef<HTMLCanvasElement>(null);
   const marksRef = useRef<HTMLDivElement>(null);
@@ -159,8 +162,13 @@ export function BgBoardView({
       piecesRef.current,
     ];
     if (furniture == null || still == null || marks == null || pieces == null) return null;
-    return { furniture, still, marks: elementCanvasHost(marks), pieces: elementCanvasHost(pieces) };
-  }, []);
+    return {
+      furniture: pictures.moved(furniture),
+      still: pictures.moved(still),
+      marks: elementCanvasHost(marks),
+      pieces: elementCanvasHost(pieces),
+    };
+  }, [pictures]);
   const paint = useCallback(() => {
     const into = canvases();
     if (into == null) return;

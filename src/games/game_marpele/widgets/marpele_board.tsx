@@ -13,7 +13,14 @@ import {
 } from 'react';
 import { useListenable } from '../../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../../toolkit/painter';
-import { hideCanvas, placeCanvas, SpriteCache } from '../../../toolkit/still_layer';
+import {
+  CanvasPictures,
+  hideCanvas,
+  placeCanvas,
+  SpriteCache,
+  type LayerCanvas,
+} from '../../../toolkit/still_layer';
+import { useOwned } from '../../../toolkit/use_owned';
 import { afterFirstFrame } from '../../../toolkit/ticker';
 import { pressSurfaceStyle, usePointerGesture } from '../../../toolkit/pointer_gesture';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -75,8 +82,7 @@ function useLayout(jumps: MarPeleLayout): MarPeleLayout {
 }
 
 /** Sizes a canvas's backing store to `w` × `h` CSS pixels at `dpr`; its context drawing in CSS pixels. */
-function canvasFor(c: HTMLCanvasElement | null, w: number, h: number, dpr: number) {
-  if (c == null) return null;
+function canvasFor(c: LayerCanvas, w: number, h: number, dpr: number) {
   fitCanvas(c, w, h, dpr);
   return c.getContext('2d');
 }
@@ -138,6 +144,8 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
   const flow = ctl.flow;
   const layers = useMemo(() => new MarPeleStillLayers(), []);
   const sprites = useMemo(() => new SpriteCache(), []);
+  // the still layers and the resting pawns show as images while they keep still
+  const pictures = useOwned(() => new CanvasPictures());
   const underRef = useRef<HTMLCanvasElement>(null);
   const ringRef = useRef<HTMLCanvasElement>(null);
   const snakesRef = useRef<HTMLCanvasElement>(null);
@@ -167,8 +175,9 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
     const riding = now != null && now.jump.snake ? now.jump.from : null;
     // The still layers' pictures (as they arrive) are painted a few a frame.
     const budget = frameBudget(STILL_MS);
-    if (underRef.current != null) layers.paintUnder(underRef.current, look, budget);
-    if (snakesRef.current != null) layers.paintSnakes(snakesRef.current, look, riding, budget);
+    if (underRef.current != null) layers.paintUnder(pictures.still(underRef.current), look, budget);
+    if (snakesRef.current != null)
+      layers.paintSnakes(pictures.still(snakesRef.current), look, riding, budget);
     const v = ctl.flow.lastView ?? view;
     const squares = ctl.flow.shown.length > 0 ? ctl.flow.shown : v.squares;
     // The turn ring, in a canvas of its own round its square, painted when its pulse steps.
@@ -225,7 +234,7 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
     const layer = pawnsRef.current;
     if (layer != null && restKey !== painted.current.pawns) {
       painted.current.pawns = restKey;
-      const ctx = canvasFor(layer, side, side, dpr);
+      const ctx = canvasFor(pictures.still(layer), side, side, dpr);
       if (ctx != null) {
         ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
         ctx.clearRect(0, 0, side, side);
@@ -272,7 +281,7 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
     const y = (box.top + box.bottom) / 2 - side2 / 2;
     const ctx = placeCanvas(walker, x, y, side2, side2, dpr);
     if (ctx != null) patch.paint(ctx);
-  }, [ctl, layers, sprites]);
+  }, [ctl, layers, sprites, pictures]);
   // Painted on the frame loop, from a task of its own once the board's first frame is up (so
   // that frame does not wait for the canvases).
   useEffect(() => {

@@ -11,7 +11,8 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
 import { devicePixelRatio } from '../../../toolkit/painter';
 import { afterFirstFrame } from '../../../toolkit/ticker';
-import { elementCanvasHost, placeCanvas, SpriteCache } from '../../../toolkit/still_layer';
+import { CanvasPictures, elementCanvasHost, placeCanvas, SpriteCache } from '../../../toolkit/still_layer';
+import { useOwned } from '../../../toolkit/use_owned';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { menchShadowPlace, type BoardRect } from './board_geom';
 import { TURN_GLOW_STEPS, TurnGlowSteps, turnGlowStep } from './game_hud';
@@ -76,6 +77,8 @@ export function MenchTokenLayer({ layer, size }: { layer: TokenLayerState; size:
   const ringsRef = useRef<HTMLDivElement>(null);
   const movingRef = useRef<HTMLDivElement>(null);
   const sprites = useMemo(() => new SpriteCache(), []);
+  // the resting pawns show as an image while they keep still
+  const pictures = useOwned(() => new CanvasPictures());
   const shown = useRef({ still: '', rings: '' });
   const paint = useCallback(() => {
     const [still, rings, moving] = [stillRef.current, ringsRef.current, movingRef.current];
@@ -116,7 +119,7 @@ export function MenchTokenLayer({ layer, size }: { layer: TokenLayerState; size:
     const stillKey = `${size}|${dpr}|${art.version}|${resting.map((p) => `${p.seat}:${p.point.x},${p.point.y}`).join(';')}`;
     if (stillKey !== shown.current.still) {
       shown.current.still = stillKey;
-      const ctx = placeCanvas(still, -pad, -pad, size + 2 * pad, size + 2 * pad, dpr);
+      const ctx = placeCanvas(pictures.moved(still), -pad, -pad, size + 2 * pad, size + 2 * pad, dpr);
       if (ctx != null) {
         for (const p of resting) paintPawnShadow(ctx, art, p.point, c, p.lift);
         for (const p of resting) paintPawn(ctx, art, p.seat, p.rect);
@@ -141,7 +144,7 @@ export function MenchTokenLayer({ layer, size }: { layer: TokenLayerState; size:
       });
     });
     host.trim(movers.length);
-  }, [layer, art, size, pad, sprites]);
+  }, [layer, art, size, pad, sprites, pictures]);
   // A render paints what changed; the first paint waits until the screen's first frame is up,
   // so that frame does not wait for the canvases.
   const started = useRef(false);
