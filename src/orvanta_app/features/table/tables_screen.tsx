@@ -23,6 +23,7 @@ import TableRestaurantIcon from '@mui/icons-material/TableRestaurant';
 import { BackButton } from '../../../toolkit/back_button';
 import { usePullToRefresh } from '../../../toolkit/pull_to_refresh';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
+import { useSelected } from '../../../toolkit/use_selected';
 import { page, useNavigator } from '../../../toolkit/navigator';
 import type { NavigatorController, Page } from '../../../toolkit/navigator';
 import { pageHeight } from '../../../toolkit/top_strip';
@@ -316,7 +317,10 @@ export function TablesScreen(p: TablesScreenProps) {
   const navigator = useNavigator();
   const isShown = useMounted();
   const strings = useStrings();
-  const tables = useListenable(services.tables);
+  // what the list shows, so that a match played above it (its views, its saves) renders none of it
+  const mine = useSelected(services.tables, (t) => t.myTable);
+  const open = useSelected(services.tables, (t) => t.tables);
+  const loading = useSelected(services.tables, (t) => t.loadingTables);
   const auth = useListenable(services.auth);
   const ref = useRef<TablesController | null>(null);
   ref.current ??= new TablesController({ services, navigator, game: p.game, isShown, pages: p.pages });
@@ -348,7 +352,6 @@ export function TablesScreen(p: TablesScreenProps) {
   const tabs = tablesTabs(p.game);
   const schedule = ScheduleStrings.of(strings);
   const meId = auth.me?.id ?? null;
-  const mine = tables.myTable;
   const refresh = () => void services.tables.refreshTables();
   const pulled = usePullToRefresh(list, () => services.tables.refreshTables());
 
@@ -402,8 +405,8 @@ export function TablesScreen(p: TablesScreenProps) {
         <TourTarget id="tables.open">
           <OpenTablesList
             strings={strings}
-            tables={tables.tables.filter((t) => t.game === p.game)}
-            loading={tables.loadingTables}
+            tables={open.filter((t) => t.game === p.game)}
+            loading={loading}
             meId={meId}
             onRefresh={refresh}
             onOpenSeated={(t) => void c.openSeated(t)}
