@@ -422,12 +422,7 @@ export function pictureCanvas(canvas: HTMLCanvasElement, quietMs = 400): Picture
         shows.style[k] = v;
       },
     });
-  const layer = painting(canvas, picture.painted);
-  return Object.defineProperties({ style, dispose: picture.dispose } as unknown as PictureCanvas, {
-    width: Object.getOwnPropertyDescriptor(layer, 'width')!,
-    height: Object.getOwnPropertyDescriptor(layer, 'height')!,
-    getContext: { value: layer.getContext },
-  });
+  return Object.assign(painting(canvas, picture.painted), { style, dispose: picture.dispose });
 }
 
 /**

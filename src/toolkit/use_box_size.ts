@@ -39,7 +39,6 @@ export interface KeptSize {
 
 /** Reads `el`'s client size now and keeps it up to date by a resize observer. */
 export function keptSize(el: HTMLElement): KeptSize {
-  let size: Size = { width: el.clientWidth, height: el.clientHeight };
   if (typeof ResizeObserver === 'undefined') {
     return {
       get size() {
@@ -48,6 +47,7 @@ export function keptSize(el: HTMLElement): KeptSize {
       stop() {},
     };
   }
+  let size: Size = { width: el.clientWidth, height: el.clientHeight };
   const ro = new ResizeObserver(() => {
     if (el.clientWidth !== size.width || el.clientHeight !== size.height)
       size = { width: el.clientWidth, height: el.clientHeight };
