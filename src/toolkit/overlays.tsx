@@ -21,6 +21,7 @@ import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { styled } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { ChangeNotifier, useListenable } from './change_notifier';
+import { visuallyHidden } from './reader_text';
 import { useSheetGrow } from './sheet_grow';
 import type { SheetGrow } from './sheet_grow';
 
@@ -292,19 +293,6 @@ export async function showConfirm(
 }
 
 const sheetPaperSx: SxProps<Theme> = { maxHeight: '90vh' };
-
-/** Read by screen readers, not drawn. */
-const visuallyHidden: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  margin: -1,
-  padding: 0,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-  border: 0,
-};
 
 /** The handle at the top of a sheet; its colour comes from the theme ("OrvSheet", slot "handle"). */
 export const SheetHandle = styled('div', { name: 'OrvSheet', slot: 'Handle' })({

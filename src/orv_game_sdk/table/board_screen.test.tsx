@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Strings } from '../../orv_core/l10n/strings';
 import { FakeLocalLink } from '../../orv_core/state/local_link_fake';
@@ -12,6 +13,7 @@ import { TableExitButton } from '../widgets/table/leave_guard';
 import { tableJson, TableRig, userJson } from '../widgets/table/testing/table_rig';
 import { BoardScreen, ENGINE_RETRY_MAX_MS, ENGINE_RETRY_MS, OrientationHold } from './board_screen';
 import { lobbyPage } from './lobby_screen';
+import { tableAnnouncer, useSayOnChange, useTableAnnouncer } from '../widgets/table/table_announcer';
 
 /** A game screen as every game builds one: seat actions, an exit control, the guard. */
 function FakeGame({ id }: { id: string }) {
@@ -295,6 +297,50 @@ describe('board screen', () => {
     vi.advanceTimersByTime(700);
     a.release();
     expect(rig.orientation.calls).toEqual(['landscape', 'portrait', 'landscape']);
+  });
+});
+
+describe("the board's voice for screen readers", () => {
+  /** A game that says its turn as a game does, and plays a card by keys. */
+  function SayingGame() {
+    useSayOnChange('Your turn');
+    const announcer = useTableAnnouncer();
+    const [cards, setCards] = useState(['Ace of Spades', 'King of Spades']);
+    return (
+      <div data-testid="game-saying">
+        {cards.map((c) => (
+          <button
+            key={c}
+            onClick={() => {
+              setCards((cs) => cs.filter((x) => x !== c));
+              announcer.alert(c === 'King of Spades' ? 'Follow suit' : null);
+            }}
+          >
+            {c}
+          </button>
+        ))}
+      </div>
+    );
+  }
+
+  it('lays a polite and an assertive region that a game speaks through, emptied when the board goes', async () => {
+    vi.useFakeTimers();
+    GameRegistry.register(mod('hokm', { build: () => <SayingGame /> }));
+    await openBoard();
+    const live = screen.getByTestId('table-live');
+    expect(live.getAttribute('aria-live')).toBe('polite');
+    expect(live.textContent).toBe('Your turn');
+    const king = screen.getByText('King of Spades');
+    king.focus();
+    fireEvent.keyDown(king, { key: 'Enter' });
+    await click(king);
+    expect(screen.getByTestId('table-alert').textContent).toBe('Follow suit');
+    // The card played by keys hands the focus to the card at its place, not to the page.
+    await act(async () => void vi.advanceTimersByTime(500));
+    expect(document.activeElement?.textContent).toBe('Ace of Spades');
+    rig.dispose();
+    cleanup();
+    expect(tableAnnouncer(rig.services).said).toEqual(['Your turn']);
   });
 });
 

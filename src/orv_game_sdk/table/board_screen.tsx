@@ -2,8 +2,10 @@
 // registry by the table's game id, holds the orientation the game wants, prepares a downloaded
 // game first, lays the banter overlay over the board, marks a watcher's screen, offers the table's
 // host to hand the seat of a person who is away to a bot, and covers the board with a notice while
-// the table's saved match cannot be played on this device. It is its table's one page: a second
-// table page opened meanwhile leaves one (one_table_page.ts).
+// the table's saved match cannot be played on this device. It lays the table's live regions (the
+// announcer's) and keeps a keyboard user's focus on the board when a press takes its control
+// away. It is its table's one page: a second table page opened meanwhile leaves one
+// (one_table_page.ts).
 //
 // It takes no arguments: everything comes from the table state and the registry. The lobby
 // replaces itself with `boardPage()` when the game starts; screens that take the user straight
@@ -33,6 +35,8 @@ import { AwayOffer } from './away_offer';
 import { useOneTablePage } from './one_table_page';
 import { useSeatActions } from '../widgets/table/seat_actions';
 import { useStrings, useTableServices } from '../widgets/table/table_services';
+import { AnnouncerRegions } from '../widgets/table/table_announcer';
+import { useFocusRescue } from '../../toolkit/focus_rescue';
 import { LongPressDemo, maybeShowTour, tourRectOf } from '../widgets/tour/tour';
 
 /** The page of the board screen. */
@@ -269,8 +273,11 @@ function WatchBadge({
 }) {
   const services = useTableServices();
   const strings = useStrings();
+  const board = useRef<HTMLDivElement>(null);
+  useFocusRescue(board);
   return (
-    <div style={{ position: 'relative', width: '100%', height: pageHeight, overflow: 'hidden' }}>
+    <div ref={board} style={{ position: 'relative', width: '100%', height: pageHeight, overflow: 'hidden' }}>
+      <AnnouncerRegions />
       <div style={{ position: 'absolute', inset: 0 }}>{children}</div>
       <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
         {services.banter?.overlay?.()}

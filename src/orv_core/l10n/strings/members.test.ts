@@ -52,6 +52,7 @@ import { MenchStrings } from './mench';
 import { LocalSignInStrings } from './local_sign_in';
 import { RefusalStrings } from './refusals';
 import { CardStrings } from './cards';
+import { ReaderStrings } from './reader';
 
 // Every member each group must offer, by name.
 const groups: [GroupClass, string[]][] = [
@@ -1683,6 +1684,7 @@ const groups: [GroupClass, string[]][] = [
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
+  [ReaderStrings, ['announcements', 'played', 'secondsLeft', 'youPlayed']],
 ];
 
 describe('text groups', () => {

@@ -1,0 +1,45 @@
+// What a screen reader is told at a table beyond what the boards show in words.
+import { texts } from '../strings';
+
+export class ReaderStrings extends texts({
+  announcements: [
+    'Table news',
+    'خبر‌های میز',
+    'Neues am Tisch',
+    'Novedades de la mesa',
+    'Nouvelles de la table',
+  ],
+}) {
+  /** What a seat played ("Bot 2 · Normal played Queen of Spades"). */
+  played(name: string, what: string): string {
+    return this.t(
+      `${name} played ${what}`,
+      `${name} ${what} را بازی کرد`,
+      `${name} hat ${what} gespielt`,
+      `${name} ha jugado ${what}`,
+      `${name} a joué ${what}`,
+    );
+  }
+
+  /** What the person played. */
+  youPlayed(what: string): string {
+    return this.t(
+      `You played ${what}`,
+      `${what} را بازی کردی`,
+      `Du hast ${what} gespielt`,
+      `Has jugado ${what}`,
+      `Tu as joué ${what}`,
+    );
+  }
+
+  /** A timed phase's last seconds. */
+  secondsLeft(n: number): string {
+    return this.t(
+      n === 1 ? '1 second left' : `${n} seconds left`,
+      `${this.d(n)} ثانیه مانده`,
+      n === 1 ? 'Noch 1 Sekunde' : `Noch ${n} Sekunden`,
+      n === 1 ? 'Queda 1 segundo' : `Quedan ${n} segundos`,
+      n === 1 ? 'Plus qu’une seconde' : `Plus que ${n} secondes`,
+    );
+  }
+}
