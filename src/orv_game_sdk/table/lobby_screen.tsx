@@ -316,7 +316,7 @@ export function LobbyScreen() {
               </IconButton>
             </Tooltip>
             <Typography variant="h6" component="h1" noWrap>
-              {GameNameStrings.of(strings).lobbyTitleFor(named)}
+              {l.lobbyTitleFor(named)}
             </Typography>
           </Toolbar>
         </AppBar>

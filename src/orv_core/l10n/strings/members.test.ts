@@ -125,6 +125,7 @@ const groups: [GroupClass, string[]][] = [
       'botNormalHint',
       'botHardHint',
       'botDifficulty',
+      'lobbyTitleFor',
       'startGame',
       'waitingForPlayers',
       'removedByHost',
@@ -182,7 +183,6 @@ const groups: [GroupClass, string[]][] = [
       'dominoName',
       'gameTitle',
       'gameName',
-      'lobbyTitleFor',
     ],
   ],
   [
