@@ -1,5 +1,5 @@
 // What the table's sheets and dialogs share: their colours, the sheet frame, a tappable entry,
-// the yes/no question, and how a failed request is shown.
+// the yes/no question, how a failed request is shown, and the table's notices (a refusal).
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';

@@ -57,16 +57,18 @@ afterEach(() => {
 });
 
 describe('the moment a view shows', () => {
+  const day = (speakerIndex: number): JsonMap => ({ phase: 'day', day: 1, speakerIndex, players: [] });
   it.each([
-    ['the turn passes', playing({ turn: 0 })],
-    ['the phase changes', playing({ phase: 'hand-over', turn: null })],
-    ['a new hand starts', playing({ handNumber: 2 })],
-    ['the match ends', playing({ phase: 'playing', matchWinner: 1 })],
-    ['the step within a turn moves on', playing({ step: 'play' })],
-    ['Mench’s turn passes', { turnSeat: 2, roll: null }],
-    ['a Mafia day ends', { phase: 'night', day: 2 }],
-  ])('changes when %s', (_, next) => {
-    expect(viewMoment(next)).not.toBe(viewMoment(playing()));
+    ['the turn passes', playing(), playing({ turn: 0 })],
+    ['the phase changes', playing(), playing({ phase: 'hand-over', turn: null })],
+    ['a new hand starts', playing(), playing({ handNumber: 2 })],
+    ['the match ends', playing(), playing({ phase: 'playing', matchWinner: 1 })],
+    ['the step within a turn moves on', playing(), playing({ step: 'play' })],
+    ['Mench’s turn passes', { turnSeat: 1, roll: 3 }, { turnSeat: 2, roll: null }],
+    ['a Mafia day’s speaker hands on', day(0), day(1)],
+    ['a Mafia day ends', day(1), { phase: 'night', day: 1, step: 'mafia' }],
+  ])('changes when %s', (_, before, after) => {
+    expect(viewMoment(after)).not.toBe(viewMoment(before));
   });
 
   it.each([

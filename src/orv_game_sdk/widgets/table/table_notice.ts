@@ -24,7 +24,8 @@ function first(view: JsonMap, keys: readonly string[]): unknown {
   return null;
 }
 
-const TURN = ['turn', 'turnSeat'];
+// whose turn: the trick and board games', Mench's, a Mafia day's speaker, the spy game's asker
+const TURN = ['turn', 'turnSeat', 'speakerIndex', 'asker'];
 const HAND = ['handNumber', 'handNo', 'dealId', 'gameNumber', 'roundNumber', 'round', 'day'];
 const OVER = ['matchWinner', 'matchWinnerTeam', 'winner', 'finished'];
 
