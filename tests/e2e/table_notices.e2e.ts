@@ -8,6 +8,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
+import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { gameMatchSuite, shot, shotsDir } from './app_session';
 import type { LayersAppState } from './table_layers_page';
 
@@ -85,9 +86,15 @@ describe('a table’s refusal notices', () => {
       if (v.phase !== 'playing') break;
       const bot = 1 - (v.seat as number);
       if (v.turn === v.seat) {
-        // she only ever draws (and passes what she drew), so the bot goes out while she holds cards
+        // she keeps ten cards or more, drawing (and passing what she drew) rather than playing
+        // below that, so the bot goes out while she holds cards and the stock never runs dry
         refused = false;
-        await p.evaluate(() => window.layersApp.act({ type: 'draw' }));
+        const fits = HaftkhabisView.fromJson(v).legalMoves;
+        const action: JsonMap =
+          fits.length > 0 && (v.hand as string[]).length >= 10
+            ? { type: 'play-card', card: fits[0], ...(fits[0][0] === 'J' ? { suit: 'H' } : {}) }
+            : { type: 'draw' };
+        await p.evaluate((a) => window.layersApp.act(a), action);
       } else if (v.turn === bot && (v.handCounts as number[])[bot] === 1 && !refused) {
         await tapCard(p);
         await expect.poll(() => alerts(p)).toEqual([NOT_YOUR_TURN]);
@@ -96,6 +103,7 @@ describe('a table’s refusal notices', () => {
       await p.clock.runFor(30);
     }
     expect(refused, 'a refusal stood when the hand ended').toBe(true);
+    console.log('hk end', (await view(p)).phase);
     expect(['hand-over', 'match-over']).toContain((await view(p)).phase);
     await p.clock.runFor(500);
     expect(await alerts(p)).toEqual([]);
@@ -104,6 +112,8 @@ describe('a table’s refusal notices', () => {
       .locator('[data-testid=haftkhabis-continue], [data-testid=haftkhabis-hand-result]')
       .first()
       .waitFor();
+    await shot(p, shots, 'haftkhabis_result_en');
+    expect(await alerts(p)).toEqual([]);
   });
 
   it.each(['en', 'fa'])(
