@@ -1,0 +1,54 @@
+// The host's room: whether the host itself is in it, and who of the table's people is. A host
+// cut off from it while another person sits at the table holds its bots and clock (link_hold.ts);
+// a person out of it while play waits on them is marked away on every device (link_away.ts).
+import type { LinkFocus } from './link_focus';
+import { AwaySeats, type AwayMatch, type AwayRoom } from './link_away';
+import type { LinkScheduler, LinkTimingSet } from './link_base';
+import { CutOffHold } from './link_hold';
+
+export class HostRoom {
+  private readonly _hold: CutOffHold;
+  private readonly _away: AwaySeats;
+
+  constructor(
+    focus: LinkFocus,
+    room: AwayRoom,
+    t: LinkTimingSet,
+    timers: LinkScheduler,
+    /** Out of the table's room while another person sits at it. */
+    cutOff: () => boolean,
+    match: AwayMatch,
+  ) {
+    this._hold = new CutOffHold(cutOff);
+    this._away = new AwaySeats(focus, room, t, timers, match);
+  }
+
+  /** Cut off now: what asks to play waits, and goes on once the host is back. */
+  holding(): boolean {
+    return this._hold.holding();
+  }
+
+  /** Back, after something waited: true once, for what waited to go on. */
+  released(): boolean {
+    return this._hold.released();
+  }
+
+  /** Notes who of the seated people the room lists now; every device is told when the marks change. */
+  note(): void {
+    this._away.note();
+  }
+
+  /** A message of this person came through the room: it is there. */
+  heard(id: string): void {
+    this._away.heard(id);
+  }
+
+  /** The seats marked away now, in seat order. */
+  awaySeats(): readonly number[] {
+    return this._away.marks();
+  }
+
+  clear(): void {
+    this._away.clear();
+  }
+}
