@@ -238,6 +238,12 @@ export class LinkAuthority {
     this._unread.hold('is damaged');
   }
 
+  /** A save of another version that no device here reads: kept, and a new match offered over it. */
+  keepOtherVersion(): void {
+    this._gameState = null;
+    this._unread.hold('is of another version that no device here reads');
+  }
+
   /** The host deals a new match over the saved one it could not read, which the next save replaces. */
   startNewMatch(): void {
     const table = this.focus.table;
