@@ -475,10 +475,14 @@ export class LinkAuthority {
 
   // Bots and the engine's clock.
 
-  /** The room or the table changed: bots and the clock held while cut off go on, and who is away is noted. */
+  /**
+   * The room or the table changed: bots and the clock held while cut off go on, who is away is
+   * noted, and a person who came back into the room is sent its view at once (greeting the host,
+   * it would be answered the same; a greeting sent as its room came back may never arrive).
+   */
   roomChanged(): void {
     if (this._room.released() && this._hosting) this._scheduleBots();
-    this._room.note();
+    this._views.welcome(this._room.note());
   }
 
   private _scheduleBots(): void {

@@ -374,6 +374,7 @@ export class LocalGameLink extends ChangeNotifier implements LocalLink {
       if (table.status !== 'finished') this._forgetMatch();
     }
     authority.roomChanged();
+    this._follower.roomSeen();
     this._tellTrouble();
   };
 
