@@ -1,9 +1,10 @@
 // A Rummy table of two people and two bots whose saved match another version of the app wrote: the
 // server is killed, the save's version raised by one while the host's page is closed, and the
-// server started again on the same data (it serves the same app); the host opens the app again. Neither device reads the save; one keeps the table and offers
-// "Start a new match", the other is told the host can, and neither reload moves the table back and
-// forth: after them one device still keeps it, the save untouched to the byte. The host's press
-// deals a new match that both play. Pictures go to test-results/table_other_version/.
+// server started again on the same data (it serves the same app); the host opens the app again.
+// Neither device reads the save: one keeps the table and offers "Start a new match", the other is
+// told the host can. Each reloads in turn: the table passes at most once, to the device that
+// reloaded, and never back; the save stays untouched to the byte. The keeper's press deals a new
+// match that both play. Pictures go to test-results/table_other_version/.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from '../../server/src/db';
@@ -43,31 +44,34 @@ function saveOf(tableId: string): string | null {
 }
 
 /**
- * Both phones show the notice, one of them (answered) offering a new match, and go on showing it
- * so for `ms`, the same one offering it and named host all along.
+ * Waits until both phones show the notice, one of them offering a new match and named host on
+ * both, and go on so for `ms`: the keeper then. The table may pass once on the way (to a device
+ * that came, or came back from a reload, and might read it), never back and forth.
  */
 async function keptByOne(ann: GamePhone, bob: GamePhone, ms: number): Promise<GamePhone> {
   const phones = [ann, bob];
+  const end = Date.now() + 30000;
   let keeper: GamePhone | null = null;
-  await expect
-    .poll(
-      async () => {
-        const seen = await Promise.all(phones.map((p) => notice(p.page)));
-        keeper = phones.find((_, i) => seen[i]!.includes(START)) ?? null;
-        return seen.map((s) => s.join(' / ')).sort();
-      },
-      { timeout: 30000 },
-    )
-    .toEqual([KEEPER, TOLD].map((s) => s.join(' / ')).sort());
-  const kept = keeper!;
-  const other = kept === ann ? bob : ann;
-  for (const end = Date.now() + ms; Date.now() < end;) {
-    expect(await notice(kept.page)).toEqual(KEEPER);
-    expect(await notice(other.page)).toEqual(TOLD);
-    for (const p of phones) expect((await game.state(p.page)).table?.hostId).toBe(kept.id);
-    await kept.page.waitForTimeout(250);
+  let since = 0;
+  const kept: string[] = [];
+  while (Date.now() < end) {
+    const seen = await Promise.all(phones.map((p) => notice(p.page)));
+    const hosts = await Promise.all(phones.map(async (p) => (await game.state(p.page)).table?.hostId));
+    const told = (i: number) => JSON.stringify(seen[i]) === JSON.stringify(TOLD);
+    const keeps = (i: number) => JSON.stringify(seen[i]) === JSON.stringify(KEEPER) && told(1 - i);
+    const k = keeps(0) ? ann : keeps(1) ? bob : null;
+    if (k == null || hosts.some((h) => h !== k.id)) since = 0;
+    else if (k !== keeper || since === 0) {
+      if (k !== keeper) kept.push(k.id === ann.id ? 'ann' : 'bob');
+      keeper = k;
+      since = Date.now();
+    } else if (Date.now() - since >= ms) {
+      expect(kept.length, kept.join(' → ')).toBeLessThanOrEqual(2);
+      return k;
+    }
+    await ann.page.waitForTimeout(250);
   }
-  return kept;
+  throw new Error(`no device kept the table for ${ms} ms: ${kept.join(' → ')}`);
 }
 
 describe('a saved match of another version of the app', () => {
@@ -109,11 +113,14 @@ describe('a saved match of another version of the app', () => {
           expect(await first.page.getByTestId('save-trouble-start').textContent()).toBe('شروع بازی تازه'),
       });
       // Each reloads, as the notice of another version once told them; the same app comes back.
+      // The table may pass once, to the device that reloaded; the other's reload moves it no more.
+      const keepers: GamePhone[] = [];
       for (const p of [first === ann ? bob : ann, first]) {
         await suite.reload(p);
-        await keptByOne(ann, bob, 5000);
+        keepers.push(await keptByOne(ann, bob, 5000));
       }
-      const keeper = await keptByOne(ann, bob, 1000);
+      const keeper = keepers[1]!;
+      expect(keeper).toBe(keepers[0]);
       expect(saveOf(tableId)).toBe(other);
 
       await keeper.page.getByTestId('save-trouble-start').click();
