@@ -5,7 +5,8 @@
 // from their animations; the fan renders only when the hand or the selection changes. Given
 // `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`). Each card
 // is a button named by the card; pressing it with a key (or an assistive tool's click) plays it.
-// One finger works the fan at a time, and one whose cards moved under it plays nothing.
+// One finger works the fan at a time, and one whose cards moved under it plays nothing; cards
+// that only join the hand under it (a drawn card landing) leave it its own card.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -87,9 +88,12 @@ export function HandFan(props: HandFanProps | HandPickRowProps) {
   return 'picking' in props ? <HandPickRow {...props} /> : <PlayFan {...props} />;
 }
 
-/** A press on the fan; `enabled` whether the fan took plays as it came down. */
+/**
+ * A press on the fan, its points on the page (in the fan's own pixels); `enabled` whether the fan
+ * took plays as it came down.
+ */
 interface FanPress {
-  start: Offset;
+  readonly start: Offset;
   last: Offset;
   panning: boolean;
   readonly enabled: boolean;
@@ -204,32 +208,52 @@ function PlayFan(props: HandFanProps) {
 
   // Pointer gestures, in fan coordinates: one finger at a time, the others ignored. The fan keeps
   // its pointer for the whole press, whether it takes plays now or not, so that a release above
-  // the hand still ends the press and no unfinished one holds the next.
-  const local = (e: ReactPointerEvent): Offset => {
+  // the hand still ends the press and no unfinished one holds the next. The finger's own moves are
+  // measured on the page, so that a fan that grows under it does not move it.
+  const measure = () => {
     const el = box.current!;
     const r = el.getBoundingClientRect();
-    g.boxAt(r.left);
     const scale = el.offsetWidth > 0 && r.width > 0 ? r.width / el.offsetWidth : 1;
-    return { x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale };
+    return { r, scale };
   };
+  const page = (e: ReactPointerEvent): Offset => {
+    const { scale } = measure();
+    return { x: e.clientX / scale, y: e.clientY / scale };
+  };
+  const local = (e: ReactPointerEvent): Offset => {
+    const { r, scale } = measure();
+    g.boxAt(r.left / scale);
+    return g.fingerAt({ x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale });
+  };
+  // Cards that join the hand under a finger move the fan's box: told before the frame is drawn, so
+  // that a card the finger lifted stays where it is.
+  useLayoutEffect(() => {
+    if (g.fingerDown && box.current !== null) {
+      const { r, scale } = measure();
+      g.boxAt(r.left / scale);
+    }
+  });
 
   const press = usePointerGesture<FanPress>({
     start: (e) => {
-      const p = local(e);
-      g.beginGesture();
-      return { start: p, last: p, panning: false, enabled };
+      const { r, scale } = measure();
+      g.boxAt(r.left / scale);
+      g.beginGesture({ x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale });
+      const at = page(e);
+      return { start: at, last: at, panning: false, enabled };
     },
     move: (s, e) => {
       const p = local(e);
+      const at = page(e);
       if (!s.panning) {
-        if (Math.hypot(p.x - s.start.x, p.y - s.start.y) < PAN_SLOP) return;
+        if (Math.hypot(at.x - s.start.x, at.y - s.start.y) < PAN_SLOP) return;
         s.panning = true;
         if (!s.enabled || !enabled) return;
-        g.panStartAt(s.start);
+        g.panStartAt(g.pressPoint ?? p);
       }
       if (!s.enabled || !enabled) return;
-      g.panUpdate(p, { x: p.x - s.last.x, y: p.y - s.last.y });
-      s.last = p;
+      g.panUpdate(p, { x: at.x - s.last.x, y: at.y - s.last.y });
+      s.last = at;
     },
     end: (s, e) => {
       const p = local(e);
