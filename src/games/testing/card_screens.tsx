@@ -255,3 +255,14 @@ export async function swipeFanCard(rig: TableRig, mouse: MousePointer, card: str
   await act(async () => mouse.drag(el, x, y, 0, -130, document.body));
   await rig.flush();
 }
+
+/** The cards of the fan as it shows them, left to right (display texts). */
+export function shownFan(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-fan-card]')].map((e) => e.dataset.fanCard!);
+}
+
+/** The test window made `width` px wide (1024 at first), with the resize a browser tells. */
+export async function resizeWindow(width: number): Promise<void> {
+  const dom = (window as unknown as { happyDOM: { setWindowSize(size: { width: number }): void } }).happyDOM;
+  await act(async () => dom.setWindowSize({ width }));
+}

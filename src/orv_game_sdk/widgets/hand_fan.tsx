@@ -6,7 +6,8 @@
 // `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`). Each card
 // is a button named by the card; pressing it with a key (or an assistive tool's click) plays it.
 // One finger works the fan at a time, and one whose cards moved under it plays nothing; cards
-// that only join the hand under it (a drawn card landing) leave it its own card.
+// that only join the hand under it (a drawn card landing) leave it its own card. The fan lays
+// itself out again when the screen's width changes.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -14,6 +15,7 @@ import type { Animation } from '../../toolkit/animation';
 import { AnimationController } from '../../toolkit/animation';
 import { useListenable } from '../../toolkit/change_notifier';
 import { usePointerGesture } from '../../toolkit/pointer_gesture';
+import { useWindowWidth } from '../../toolkit/use_box_size';
 import { Curves } from '../../toolkit/curves';
 import { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
@@ -68,7 +70,7 @@ export interface HandFanProps {
    * that the screen can say why; nothing happens in the fan.
    */
   onBlocked?: ((card: string) => void) | null;
-  /** The width the step is fitted to; the window's when absent. */
+  /** The width the step is fitted to; the window's when absent, followed as it changes. */
   screenWidth?: number;
   sounds?: FanSounds;
 }
@@ -78,10 +80,6 @@ const PAN_SLOP = 6;
 const HINT_BOB_MS = 750;
 const slideEasing = cssEasing(Curves.easeOutBack);
 const glideEasing = cssEasing(Curves.easeOutCubic);
-
-function windowWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 412;
-}
 
 /** The fan that plays a card, or with `picking` the row that picks cards. */
 export function HandFan(props: HandFanProps | HandPickRowProps) {
@@ -158,7 +156,9 @@ function PlayFan(props: HandFanProps) {
     return new Set(enabled ? shown.filter((d) => ok.has(cardOfDisplay(d))) : []);
   }, [shown, legal, enabled]);
   const n = shown.length;
-  const layout = fanLayout(n, props.screenWidth ?? windowWidth());
+  // Laid out again whenever the screen's width changes.
+  const windowWidth = useWindowWidth();
+  const layout = fanLayout(n, props.screenWidth ?? windowWidth);
   const { width, height } = layout;
   // Hit tests read what this build lays out.
   g.layOut(shown, legalShown, layout.pitch, layout);
