@@ -4,10 +4,11 @@
 // the play and keeps no game state. The intro, the drag and the hint repaint the cards straight
 // from their animations; the fan renders only when the hand or the selection changes. Given
 // `picking`, the hand is a straight row whose taps pick cards instead (`HandPickRow`). Each card
-// is a button named by the card; pressing it with a key (or an assistive tool's click) plays it.
-// One finger works the fan at a time, and one whose cards moved under it plays nothing; cards
-// that only join the hand under it (a drawn card landing) leave it its own card. The fan lays
-// itself out again when the screen's width changes.
+// is a button named by the card, in the Tab order whether it plays now or not; pressing it with a
+// key (or an assistive tool's click) plays it or says why it cannot, as a tap does, and a card
+// played so hands the focus to the card now at its place. One finger works the fan at a time, and
+// one whose cards moved under it plays nothing; cards that only join the hand under it (a drawn
+// card landing) leave it its own card. The fan lays itself out again when the screen's width changes.
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent, ReactNode } from 'react';
 import KeyboardDoubleArrowUpIcon from '@mui/icons-material/KeyboardDoubleArrowUp';
@@ -156,6 +157,7 @@ function PlayFan(props: HandFanProps) {
     return new Set(enabled ? shown.filter((d) => ok.has(cardOfDisplay(d))) : []);
   }, [shown, legal, enabled]);
   const n = shown.length;
+  const focus = useFanFocus(shown, cardEls.current);
   // Laid out again whenever the screen's width changes.
   const windowWidth = useWindowWidth();
   const layout = fanLayout(n, props.screenWidth ?? windowWidth);
@@ -236,6 +238,7 @@ function PlayFan(props: HandFanProps) {
 
   const press = usePointerGesture<FanPress>({
     start: (e) => {
+      focus.pointer();
       const { r, scale } = measure();
       g.boxAt(r.left / scale);
       g.beginGesture({ x: (e.clientX - r.left) / scale, y: (e.clientY - r.top) / scale });
@@ -307,9 +310,12 @@ function PlayFan(props: HandFanProps) {
           const face = faceBuilder?.(card, FAN_CARD_WIDTH, dimmed) ?? (
             <CardFace card={card} width={FAN_CARD_WIDTH} dimmed={dimmed} />
           );
+          // A press by key plays the card, or says why it cannot play as a tap on it does.
           const press = () => {
-            if (enabled && isLegal) g.playNow(d);
-            else props.onBlocked?.(card);
+            if (enabled && isLegal) {
+              focus.playedByKey(d);
+              g.playNow(d);
+            } else props.onBlocked?.(card);
           };
           return (
             <div
@@ -356,7 +362,9 @@ function PlayFan(props: HandFanProps) {
                       <div ref={(el) => void (el ? faceEls.current.set(d, el) : faceEls.current.delete(d))}>
                         {face}
                       </div>
-                      <CardCover name={nameOf(card)} disabled={!isLegal} />
+                      {/* In the Tab order whether it plays now or not: a key press on one that
+                          cannot play says why. */}
+                      <CardCover name={nameOf(card)} disabled={!isLegal} focusable />
                     </div>
                   </div>
                 </div>
@@ -396,4 +404,51 @@ function PlayFan(props: HandFanProps) {
       </div>
     </div>
   );
+}
+
+/** The card of the fan (its display text) whose element holds the focus, or null. */
+function focusedCard(els: ReadonlyMap<string, HTMLElement>): string | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  if (active === null || active === document.body) return null;
+  for (const [d, el] of els) if (el.contains(active)) return d;
+  return null;
+}
+
+/**
+ * The focus among the fan's cards, kept where a keyboard user expects it: a card played by a key
+ * hands it to the card now at its place (the next one, else the one before; with none, the board
+ * takes it), and a focused card the hand lays out anew (sorted otherwise, dealt again) keeps it
+ * while it is still in the hand. Only a focus the fan's own changes dropped is given back, and a
+ * card played by a pointer hands it on to no one.
+ */
+function useFanFocus(shown: readonly string[], els: ReadonlyMap<string, HTMLElement>) {
+  const keyPlay = useRef<string | null>(null);
+  const laidOut = useRef<readonly string[]>(shown);
+  // Read before the page changes: the card that held the focus when this build began.
+  const before = focusedCard(els);
+  useLayoutEffect(() => {
+    const previous = laidOut.current;
+    laidOut.current = shown;
+    if (before === null) return;
+    const active = document.activeElement;
+    if (active !== null && active !== document.body && active.isConnected) return;
+    let to: string | null = null;
+    if (keyPlay.current === before) {
+      const i = previous.indexOf(before);
+      to = i < 0 ? null : (shown[i] ?? shown[i - 1] ?? null);
+    } else {
+      // The same card, maybe another copy of it now.
+      to = shown.includes(before)
+        ? before
+        : (shown.find((d) => cardOfDisplay(d) === cardOfDisplay(before)) ?? null);
+    }
+    if (keyPlay.current === before) keyPlay.current = null;
+    if (to === null) return;
+    els.get(to)?.querySelector<HTMLElement>('[data-card-cover]')?.focus({ preventScroll: true });
+  });
+  return {
+    playedByKey: (display: string) => void (keyPlay.current = display),
+    pointer: () => void (keyPlay.current = null),
+  };
 }
