@@ -1144,6 +1144,13 @@ const groups: [GroupClass, string[]][] = [
       'jasoosYourAnswer',
       'jasoosYourAsk',
       'jasoosYourVote',
+      'jasoosSeatFloor',
+      'jasoosSeatAsked',
+      'jasoosSeatAccused',
+      'jasoosSeatSaysYes',
+      'jasoosSeatSaysNo',
+      'jasoosAsks',
+      'jasoosAsksYou',
     ],
   ],
   [
