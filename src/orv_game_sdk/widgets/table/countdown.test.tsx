@@ -156,31 +156,37 @@ describe('a timed phase read aloud', () => {
     return { r, said, show, tick };
   };
 
-  it('says its start once per key and, once, its last ten seconds; a new key starts afresh', () => {
+  it('says its start once per key and, once per deadline, its last ten seconds', () => {
     const p = (key: string | null, deadlineMs: number): TimedPhase => ({
       key,
       start: key == null ? null : `start ${key}`,
       deadlineMs,
     });
-    const m = mount(p('talk:1', now + 12_400));
+    const end = now + 12_400;
+    const m = mount(p('talk:1', end));
     expect(m.said()).toEqual(['start talk:1']);
     m.tick(2000);
-    m.show(p('talk:1', now + 10_400));
+    m.show(p('talk:1', end));
     expect(m.said()).toEqual(['start talk:1']);
     m.tick(500);
     expect(m.said()).toEqual(['start talk:1', '10 seconds left']);
     m.tick(5000);
     expect(m.said()).toHaveLength(2);
+    // A turn within the phase that keeps its deadline says only its start.
+    m.show(p('talk:1b', end));
+    expect(m.said().slice(2)).toEqual(['start talk:1b']);
+    m.tick(1000);
+    expect(m.said()).toHaveLength(3);
     // The next turn: its own start, and its own last seconds (seven left when first seen).
     m.show(p('talk:2', now + 7000));
-    expect(m.said().slice(2)).toEqual(['start talk:2', '7 seconds left']);
+    expect(m.said().slice(3)).toEqual(['start talk:2', '7 seconds left']);
     // Past its deadline, and a phase without one, say no seconds.
     m.tick(8000);
     m.show(p('dusk', 0));
     m.tick(1000);
     m.show(p(null, now + 5000));
     m.tick(1000);
-    expect(m.said().slice(4)).toEqual(['start dusk']);
+    expect(m.said().slice(5)).toEqual(['start dusk']);
   });
 
   it("gives a keyboard user the phase's own control as it opens, a pointer user never", () => {

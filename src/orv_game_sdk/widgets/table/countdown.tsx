@@ -323,8 +323,8 @@ function inDialog(el: Element | null): boolean {
 }
 
 /**
- * Follows a timed phase for a screen reader: says its `start` when its key comes, and once the
- * seconds left before its deadline when they drop to ten or fewer (`ReaderStrings.secondsLeft`);
+ * Follows a timed phase for a screen reader: says its `start` when its key comes, and once per
+ * deadline the seconds left when they drop to ten or fewer (`ReaderStrings.secondsLeft`);
  * a keyboard user's focus goes to the phase's own control as it opens (it may show a moment
  * later), never for a pointer user, and never out of an open dialog.
  */
@@ -356,7 +356,8 @@ export function useTimedPhase(clock: HostClock, phase: TimedPhase): void {
 
   useEffect(() => {
     if (key == null || !(deadlineMs > 0)) return;
-    const once = `timed:${key}:${deadlineMs}`;
+    // Once per deadline: the questions of one round (new keys) share the round's clock.
+    const once = `timed:${deadlineMs}`;
     const check = () => {
       const left = deadlineMs - clock.now();
       if (left > 0 && left <= LAST_SECONDS_MS)
