@@ -1,9 +1,10 @@
 // A mafia table read and played as a screen reader's user does, in English and in Persian: one
 // person and five bots at six seats, the host's clock at a tenth of the time. The person starts
-// the match, turns the role card, talks and makes the first night's choice and the first vote
-// with keys alone; each phase's own control takes the focus as the phase opens, the tiles are
-// read from the accessibility tree (each seat a group named by the seat and what its tile shows),
-// and the live region says the phases and the vote's tallies as the bots vote. The board passes
+// the match, turns the role card, talks (and chooses, should a night step wake them with a
+// choice) and casts the first vote with keys alone; each phase's own control takes the focus as
+// the phase opens, the tiles are read from the accessibility tree (each seat a group named by the
+// seat and what its tile shows), and the live region says the phases and the vote's tallies as
+// the bots vote. The board passes
 // axe at the vote; then the result over made-up views: axe, and nothing of the board beneath
 // shows through it, and the "Wake up!" flash keeps its words above the dock's task box.
 import { resolve } from 'node:path';
