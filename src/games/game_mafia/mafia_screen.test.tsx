@@ -5,7 +5,6 @@ import type { JsonMap } from '../../orv_core/models/json';
 import { botJson, tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
 import { moveRefusal } from '../../orv_core/state/local_link';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { mafiaModule } from './module';
 import MafiaScreen from './mafia_screen';
 import { playersWith } from './model/testing/mafia_views';
@@ -86,14 +85,16 @@ describe('the mafia screen', () => {
     expect(q('[data-game-over-bar] button[data-play-again]') != null).toBe(offered);
   });
 
-  it('shows a refused move in the game’s words and says it at once to a screen reader', async () => {
+  it('shows a refused move in the game’s words as the table’s notice', async () => {
     await mafiaModule.loadEngine!();
     await open({ localRun: true });
     rig.settleMovesAs(moveRefusal('self_vote', 'no self votes'));
     await show({ phase: 'vote' });
     await act(async () => void fireEvent.click(q('[data-seat="3"] [data-press-cover]')!));
     await rig.flush();
-    expect(tableAnnouncer(rig.services).alerts).toEqual(['You can’t vote for yourself']);
+    expect(rig.overlays.entries.map((e) => e.kind)).toContain('snack');
+    expect(document.body.textContent).toContain('You can’t vote for yourself');
+    expect(document.body.textContent).not.toContain('no self votes');
   });
 
   it('votes from a seat reached by keys: its button, named by the press, takes the press as a tap', async () => {

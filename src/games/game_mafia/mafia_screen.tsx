@@ -27,9 +27,8 @@ import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { SelfSeatKey, showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { useTimedPhase } from '../../orv_game_sdk/widgets/table/countdown';
 import { useViewNews } from '../../orv_game_sdk/widgets/table/view_news';
-import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
-import { SheetTitle } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
 import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
@@ -191,11 +190,8 @@ export default function MafiaScreen() {
     void c.act(
       () => run(services.tables),
       {
-        // shown as a snack bar, and said at once to a screen reader
-        snack: (text) => {
-          void services.overlays.showSnack(text);
-          tableAnnouncer(services).alert(text);
-        },
+        // the table's notice, which a screen reader hears at once
+        snack: (text) => toast(services, text),
         hosting: () => services.tables.myTable?.hostId === userId && userId !== '',
         shown: mounted,
       },
