@@ -53,6 +53,7 @@ import { LocalSignInStrings } from './local_sign_in';
 import { RefusalStrings } from './refusals';
 import { CardStrings } from './cards';
 import { ReaderStrings } from './reader';
+import { DiceStrings } from './dice';
 
 // Every member each group must offer, by name.
 const groups: [GroupClass, string[]][] = [
@@ -1680,6 +1681,7 @@ const groups: [GroupClass, string[]][] = [
     ],
   ],
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet']],
+  [DiceStrings, ['diceList', 'diceRolledBy', 'diceShown', 'diceUsed', 'diceYouRolled']],
   [HokmStrings, ['hokmRefusal']],
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
