@@ -25,6 +25,12 @@ export interface BgScreenDeps {
   readonly strings: () => Strings;
   /** Shows a short message at the bottom of the screen. */
   readonly snack: (text: string) => void;
+  /** The table's voice for a screen reader: the news of each shown view, and refusals. */
+  readonly announce?: { say(text: string): void; alert(text: string): void };
+  /** A seat's name at the table, for what is said. */
+  readonly nameAt?: (seat: number) => string;
+  /** The viewer only watches: both players are named, nobody is spoken to. */
+  readonly watching?: () => boolean;
   readonly sounds: BgSoundPort;
   /** Runs a function after the current frame. */
   readonly afterFrame?: (fn: () => void) => void;

@@ -45,6 +45,9 @@ export interface Rig {
   readonly ctl: BgScreenController;
   readonly clock: FakeClock;
   readonly snacks: string[];
+  /** What the table said to a screen reader, and said as alerts. */
+  readonly said: string[];
+  readonly alerts: string[];
   readonly sounds: boolean[];
   /** Shows the seat's view of a state. */
   show(state: BackgammonState, seat?: number): void;
@@ -56,11 +59,15 @@ export function screenRig(seat = 0, strings = Strings.en): Rig {
   const tables = new ScriptedTables();
   const clock = new FakeClock();
   const snacks: string[] = [];
+  const said: string[] = [];
+  const alerts: string[] = [];
   const sounds: boolean[] = [];
   const ctl = new BgScreenController({
     tables,
     strings: () => strings,
     snack: (t) => snacks.push(t),
+    announce: { say: (t) => said.push(t), alert: (t) => alerts.push(t) },
+    nameAt: (s) => (s === seat ? 'You' : 'Bot · Normal'),
     sounds: { checker: (capture) => sounds.push(capture) },
     afterFrame: (fn) => void Promise.resolve().then(fn),
     clock,
@@ -71,6 +78,8 @@ export function screenRig(seat = 0, strings = Strings.en): Rig {
     ctl,
     clock,
     snacks,
+    said,
+    alerts,
     sounds,
     show: (state, s = seat) => tables.show(computeView(state, s)),
     frames: (ms) => clock.advance(ms),

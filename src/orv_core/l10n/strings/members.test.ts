@@ -1656,6 +1656,12 @@ const groups: [GroupClass, string[]][] = [
   [
     BackgammonStrings,
     [
+      'bgBarReading',
+      'bgCheckersReading',
+      'bgMoved',
+      'bgOffReading',
+      'bgRollDice',
+      'bgRollForFirst',
       'bgBearOff',
       'bgCheckerOnBar',
       'bgCheckerOnPoint',
