@@ -1694,7 +1694,10 @@ const groups: [GroupClass, string[]][] = [
       'youStart',
     ],
   ],
-  [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet']],
+  [
+    AirHockeyStrings,
+    ['arrowsMoveMallet', 'dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet'],
+  ],
   [DiceStrings, ['diceList', 'diceRolledBy', 'diceShown', 'diceUsed', 'diceYouRolled']],
   [HokmStrings, ['hokmRefusal']],
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
