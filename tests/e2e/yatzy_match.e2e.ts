@@ -125,7 +125,9 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       if (!toldOutOfTurn && v.turn !== seat) {
         toldOutOfTurn = true;
         await expectPillLook(p, 0.8);
-        await byId(p, `yatzy-box-${seat}-${bestBox(v, seat)}`).click();
+        // a tap where the box is drawn (marked unavailable, it takes no locator's click)
+        const refused = (await byId(p, `yatzy-box-${seat}-${bestBox(v, seat)}`).boundingBox())!;
+        await p.mouse.click(refused.x + refused.width / 2, refused.y + refused.height / 2);
         await expect
           .poll(async () => (await p.locator('body').textContent()) ?? '')
           .toContain('It’s not your turn');
@@ -142,7 +144,12 @@ async function play(p: Page, onWrite: (turn: number) => Promise<void>): Promise<
       } else {
         const box = bestBox(v, seat);
         const cell = byId(p, `yatzy-box-${seat}-${box}`);
-        if ((await cell.getAttribute('role')) !== 'button') return;
+        // a box to write is a button; one not to write now is marked unavailable
+        if (
+          (await cell.getAttribute('role')) !== 'button' ||
+          (await cell.getAttribute('aria-disabled')) != null
+        )
+          return;
         await onWrite(out.writes);
         if (out.writes === 3) {
           // A die a tap keeps is a toggle button.

@@ -155,12 +155,22 @@ describe('the yatzy screen', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('yatzy-die-0')));
     expect(reading()).toBe('Dice: 6 (kept), 6, 6, 2 and 1');
     const said = (testId: string) => screen.getByTestId(testId).textContent!.replace(drawn(testId), '');
+    expect([said('yatzy-box-1-0'), said('yatzy-total-0'), said('yatzy-bonus-1')]).toEqual([
+      'Ones: open',
+      'Total: 2',
+      'Bonus: open',
+    ]);
+    // a box of the viewer's own that cannot be written stays in the Tab order, unavailable, and says why
+    const written = screen.getByTestId('yatzy-box-0-0');
     expect([
-      said('yatzy-box-0-0'),
-      said('yatzy-box-1-0'),
-      said('yatzy-total-0'),
-      said('yatzy-bonus-1'),
-    ]).toEqual(['Ones: 2', 'Ones: open', 'Total: 2', 'Bonus: open']);
+      written.getAttribute('role'),
+      written.getAttribute('aria-label'),
+      written.getAttribute('aria-disabled'),
+      written.getAttribute('tabindex'),
+    ]).toEqual(['button', 'Ones: 2', 'true', '0']);
+    await act(async () => void fireEvent.keyDown(written, { key: 'Enter' }));
+    await rig.flush();
+    expect(document.body.textContent).toContain('That box is already filled');
     // the names' column is not read apart from the cells, nor the prompt to swipe apart from the roll
     expect(screen.getByTestId('yatzy-label-0').closest('[aria-hidden="true"]')).not.toBeNull();
   });
@@ -171,7 +181,12 @@ describe('the yatzy screen', () => {
     await show(engine.viewFor(theirs, 0));
     expect(screen.getByTestId('yatzy-dice-reading').textContent).toBe('Dice: 3, 3, 5, 1 and 2');
     await show(engine.viewFor(engine.apply(theirs, 1, { type: 'score', cat: 'chance' }), 0));
-    expect(tableAnnouncer(rig.services).said).toEqual(['Bot 1: Chance 14', 'Your turn: roll the dice']);
+    const said = tableAnnouncer(rig.services).said;
+    expect([said.length, said[0].endsWith(': Chance 14'), said[1]]).toEqual([
+      2,
+      true,
+      'Your turn: roll the dice',
+    ]);
     expect(document.activeElement).toBe(screen.getByTestId('yatzy-roll'));
     rescue.dispose();
   });

@@ -60,7 +60,10 @@ export function yatzyFocus(f: YatzyFrame): FocusMoment | null {
   const at = `${v.gameNumber}:${v.round}:${v.rollSeq}`;
   if (!v.diceDown) return f.canRoll ? { when: `roll:${at}`, target: '[data-testid="yatzy-roll"]' } : null;
   if (v.rollsLeft > 0) return { when: `dice:${at}`, target: '[data-testid="yatzy-die-0"][role="button"]' };
-  return { when: `write:${at}`, target: `[data-testid^="yatzy-box-${f.mySeat}-"][role="button"]` };
+  return {
+    when: `write:${at}`,
+    target: `[data-testid^="yatzy-box-${f.mySeat}-"][role="button"]:not([aria-disabled])`,
+  };
 }
 
 /** The screen's controller, made afresh each time the screen shows and disposed with it. */
@@ -73,11 +76,10 @@ function useController(services: TableServices): YatzyScreenController | null {
       tables: services.tables,
       seat: () => mySeatAt(services),
       guard: (send) => sendGuarded(services, send, { refusalText }),
+      // the table's notice, which a screen reader hears as an alert
       refused: (code) => {
         const text = refusalText(code);
-        if (text == null) return;
-        toast(services, text);
-        announcer.alert(text);
+        if (text != null) toast(services, text);
       },
       news: {
         say: (text) => announcer.say(text),

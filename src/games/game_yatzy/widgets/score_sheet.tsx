@@ -369,6 +369,8 @@ function BoxCell({
   onTap: (() => void) | null;
   onRefused: (() => void) | null;
 }) {
+  const press = tappable ? onTap : onRefused;
+  const reading = YatzyStrings.of(strings).yatzyCellReading(label, value);
   let text = '';
   let style: React.CSSProperties = {};
   if (value != null) {
@@ -388,12 +390,14 @@ function BoxCell({
     <div
       data-testid={`yatzy-box-${seat}-${box}`}
       data-state={value != null ? 'written' : picked ? 'picked' : preview != null ? 'preview' : 'open'}
-      role={tappable ? 'button' : undefined}
-      // the box's name, then the points it shows
-      aria-label={tappable ? (text === '' ? label : `${label} ${text}`) : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={(tappable ? onTap : onRefused) ?? undefined}
-      onKeyDown={tappable && onTap != null ? pressKeys(onTap) : undefined}
+      // A box the viewer may write is a button named by the box and the points it shows; another of
+      // the viewer's own column stays in the Tab order, marked unavailable, and a press says why.
+      role={press == null ? undefined : 'button'}
+      aria-label={tappable ? (text === '' ? label : `${label} ${text}`) : press == null ? undefined : reading}
+      aria-disabled={press != null && !tappable ? true : undefined}
+      tabIndex={press == null ? undefined : 0}
+      onClick={press ?? undefined}
+      onKeyDown={press == null ? undefined : pressKeys(press)}
       style={{
         position: 'relative',
         height: sizes.row,
@@ -422,7 +426,7 @@ function BoxCell({
           }}
         />
       )}
-      {!tappable && <ReaderText>{YatzyStrings.of(strings).yatzyCellReading(label, value)}</ReaderText>}
+      {press == null && <ReaderText>{reading}</ReaderText>}
       <span aria-hidden={!tappable || undefined} style={{ position: 'relative' }}>
         {text}
       </span>
