@@ -290,10 +290,8 @@ export default function ChessScreen() {
                             cell={cell}
                             cellTopLeft={cellTopLeft}
                             tap={(sq) => screen.tapSquare(view, sq)}
-                            say={(text) => {
-                              toast(services, text);
-                              announcer.alert(text);
-                            }}
+                            // the table's notice, which a screen reader hears as an alert
+                            say={(text) => toast(services, text)}
                           />
                         )
                   }

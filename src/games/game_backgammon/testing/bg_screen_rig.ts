@@ -45,9 +45,8 @@ export interface Rig {
   readonly ctl: BgScreenController;
   readonly clock: FakeClock;
   readonly snacks: string[];
-  /** What the table said to a screen reader, and said as alerts. */
+  /** What the table said to a screen reader. */
   readonly said: string[];
-  readonly alerts: string[];
   readonly sounds: boolean[];
   /** Shows the seat's view of a state. */
   show(state: BackgammonState, seat?: number): void;
@@ -60,13 +59,12 @@ export function screenRig(seat = 0, strings = Strings.en): Rig {
   const clock = new FakeClock();
   const snacks: string[] = [];
   const said: string[] = [];
-  const alerts: string[] = [];
   const sounds: boolean[] = [];
   const ctl = new BgScreenController({
     tables,
     strings: () => strings,
     snack: (t) => snacks.push(t),
-    announce: { say: (t) => said.push(t), alert: (t) => alerts.push(t) },
+    announce: { say: (t) => said.push(t) },
     nameAt: (s) => (s === seat ? 'You' : 'Bot · Normal'),
     sounds: { checker: (capture) => sounds.push(capture) },
     afterFrame: (fn) => void Promise.resolve().then(fn),
@@ -79,7 +77,6 @@ export function screenRig(seat = 0, strings = Strings.en): Rig {
     clock,
     snacks,
     said,
-    alerts,
     sounds,
     show: (state, s = seat) => tables.show(computeView(state, s)),
     frames: (ms) => clock.advance(ms),

@@ -253,7 +253,6 @@ describe('the board by keys', () => {
     await press(name);
     expect(rig.ctl.selected).toBeNull();
     expect(rig.snacks).toEqual([why]);
-    expect(rig.alerts).toEqual([why]);
     expect(rig.tables.sent).toEqual([]);
   });
 

@@ -80,13 +80,8 @@ export function bgKeys({ ctl, view, geom, prompt, strings }: BgKeysInput): Board
       pressed: origin === place,
       onPress: () => {
         const refusal = bgKeyRefusal(view, place, ctl.openingResult != null);
-        if (refusal == null) {
-          ctl.tapTarget(view, place);
-          return;
-        }
-        const text = t.bgRefusal(refusal) ?? refusal;
-        ctl.deps.snack(text);
-        ctl.deps.announce?.alert(text);
+        if (refusal == null) ctl.tapTarget(view, place);
+        else ctl.deps.snack(t.bgRefusal(refusal) ?? refusal);
       },
     });
     if (origin !== place) continue;
