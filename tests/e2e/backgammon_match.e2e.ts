@@ -19,6 +19,8 @@ import { bgPointNumber } from '../../src/games/game_backgammon/widgets/bg_key_ta
 import { expectAccessible, phoneSize } from './app_session';
 import { expectSaid, readerTree } from './reader';
 import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
+import { LobbyStrings } from '../../src/orv_core/l10n/strings/lobby';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
 import { bgBoardReading } from '../../src/games/game_backgammon/bg_reader';
 import { BackgammonView } from '../../src/games/game_backgammon/model/backgammon_view';
 import { pressByKeys, tabTo } from './keys';
@@ -246,6 +248,12 @@ describe('a backgammon match', () => {
       }
       expect(moved).toBeGreaterThan(0);
       expect(rolledByKeys).toBe(1);
+      // both faces of the rail are key targets named by their seats
+      const seat = (await p.evaluate(() => window.bgMatch.state().view))!.seat as number;
+      const faces = await readerTree(p, p.getByTestId('backgammon-screen'));
+      const sound = SoundStrings.of(strings);
+      expect(faces).toContain(sound.seatFace(LobbyStrings.of(strings).you, seat));
+      expect(faces).toContain(sound.seatFace('', 1 - seat));
       await p.screenshot({ path: `${shots}/rail_${lang}.png` });
       // the bot's roll is said by name; when the dice come back to the person, so does the focus, on the roll
       const botRolled = DiceStrings.of(strings).diceRolledBy('\u0000', [1, 2]);

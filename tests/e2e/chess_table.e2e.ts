@@ -17,6 +17,7 @@ import { pieceName, squareName } from '../../src/games/game_chess/widgets/chess_
 import { moveReading, sideReading } from '../../src/games/game_chess/chess_reader';
 import { ChessView } from '../../src/games/game_chess/model/chess_view';
 import { ReaderStrings } from '../../src/orv_core/l10n/strings/reader';
+import { SoundStrings } from '../../src/orv_core/l10n/strings/sound';
 import { expectSaid, readerTree } from './reader';
 import { expectAccessible } from './app_session';
 import { pressByKeys, tabTo } from './keys';
@@ -258,6 +259,8 @@ describe('a chess match against a bot', () => {
         .locator('[data-testid="chess-pod-place"] [data-pod]')
         .getAttribute('data-pod'))!;
       await expectSaid(p, reader.played(botName, moveReading(ChessView.fromJson(played), reply, strings)!));
+      // the opponent's face is a key target named by its seat
+      expect(await readOut(p)).toContain(plain(SoundStrings.of(strings).seatFace(botName, 1 - reply.seat)));
       if (reply.phase === 'playing') await expectSaid(p, GameStrings.of(strings).yourTurn);
       const landed = reply.lastMove!.to;
       await expect
