@@ -53,6 +53,7 @@ import { LocalSignInStrings } from './local_sign_in';
 import { RefusalStrings } from './refusals';
 import { CardStrings } from './cards';
 import { ReaderStrings } from './reader';
+import { DiceStrings } from './dice';
 
 // Every member each group must offer, by name.
 const groups: [GroupClass, string[]][] = [
@@ -1361,6 +1362,7 @@ const groups: [GroupClass, string[]][] = [
       'yatzyBonusRule',
       'yatzyBox',
       'yatzyBoxRule',
+      'yatzyCellReading',
       'yatzyDieName',
       'yatzyFirstRoll',
       'yatzyFirstTo',
@@ -1368,6 +1370,7 @@ const groups: [GroupClass, string[]][] = [
       'yatzyGameOver',
       'yatzyGamesWon',
       'yatzyHeld',
+      'yatzyKeptNote',
       'yatzyPickBox',
       'yatzyPreviews',
       'yatzyRefusal',
@@ -1477,7 +1480,9 @@ const groups: [GroupClass, string[]][] = [
       'chessAcceptDraw',
       'chessBishop',
       'chessBlack',
+      'chessBecomesNote',
       'chessCheck',
+      'chessCastlingNote',
       'chessCheckmate',
       'chessChooseColor',
       'chessChoosePromotion',
@@ -1489,6 +1494,7 @@ const groups: [GroupClass, string[]][] = [
       'chessInsufficientMaterial',
       'chessKing',
       'chessKnight',
+      'chessMove',
       'chessOfferDraw',
       'chessOfferDrawConfirm',
       'chessPawn',
@@ -1499,7 +1505,10 @@ const groups: [GroupClass, string[]][] = [
       'chessResignConfirm',
       'chessResignation',
       'chessRook',
+      'chessSidePieces',
       'chessStalemate',
+      'chessTaken',
+      'chessTakesNote',
       'chessThreefoldRepetition',
       'chessToSquare',
       'chessWhite',
@@ -1679,6 +1688,12 @@ const groups: [GroupClass, string[]][] = [
   [
     BackgammonStrings,
     [
+      'bgBarReading',
+      'bgCheckersReading',
+      'bgMoved',
+      'bgOffReading',
+      'bgRollDice',
+      'bgRollForFirst',
       'bgBearOff',
       'bgCheckerOnBar',
       'bgCheckerOnPoint',
@@ -1709,7 +1724,11 @@ const groups: [GroupClass, string[]][] = [
       'youStart',
     ],
   ],
-  [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet']],
+  [
+    AirHockeyStrings,
+    ['arrowsMoveMallet', 'dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet'],
+  ],
+  [DiceStrings, ['diceList', 'diceRolledBy', 'diceShown', 'diceUsed', 'diceYouRolled']],
   [HokmStrings, ['hokmRefusal']],
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
