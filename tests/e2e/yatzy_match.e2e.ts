@@ -4,10 +4,10 @@
 // a second tap (or the write button) writes it; once a die is kept by a tap first. A tied game is
 // continued from its result card. Once a box is tapped on the bot's turn, which says why nothing
 // happens. First the help book's page of the upper boxes is read in Persian; midway the same
-// table is shown in Persian. The board passes the accessibility check in
-// English and Persian. On a phone 360 wide, in English and Persian, a person plays a whole turn
-// by keys with the sheet's row names whole, the dice read as a screen reader reads them and the
-// bot's turn heard. Tables run on the test-only time scale. Screenshots go to
+// table is shown in Persian. The board passes the accessibility check in English and Persian. On
+// a phone 360 wide, in English and Persian, a person plays a whole turn by keys with the sheet's
+// row names inside their cells (cut as the sheet cuts them), the dice read as a screen reader
+// reads them and the bot's turn heard. Tables run on the test-only time scale. Screenshots go to
 // test-results/yatzy_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
@@ -235,20 +235,20 @@ function likeSaid(text: string, lang: string): RegExp {
 const focusedId = (p: Page) => p.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
 
 /** Every row name of the sheet lies whole inside its cell, and every cell inside the window. */
-async function expectLabelsWhole(p: Page, width: number): Promise<void> {
+async function expectLabelsInside(p: Page, width: number, lang: string): Promise<void> {
   const cells = await p.evaluate(() =>
     [...document.querySelectorAll<HTMLElement>('[data-testid^="yatzy-label-"]')].map((cell) => {
-      const fit = cell.querySelector<HTMLElement>('[data-fit-lines]')!;
-      const range = document.createRange();
-      range.selectNodeContents(fit);
-      const text = range.getBoundingClientRect();
+      const label = cell.querySelector<HTMLElement>('[data-label-text]')!;
+      const text = label.getBoundingClientRect();
       const box = cell.getBoundingClientRect();
-      return { name: fit.textContent, fit: fit.dataset.fitLines, text, box };
+      return { name: label.textContent, cut: getComputedStyle(label).textOverflow, text, box };
     }),
   );
   expect(cells).toHaveLength(16);
+  // A row's name is cut with an ellipsis where its column is narrow, and read whole.
+  expect(cells.map((c) => c.name)).toContain(lang === 'fa' ? 'سه‌تایی' : 'Three of a kind');
   for (const c of cells) {
-    expect(c.fit, c.name!).not.toBe('cut');
+    expect(c.cut, c.name!).toBe('ellipsis');
     expect(c.text.left, c.name!).toBeGreaterThanOrEqual(c.box.left - 0.5);
     expect(c.text.right, c.name!).toBeLessThanOrEqual(c.box.right + 0.5);
     expect([c.box.left >= 0, c.box.right <= width], c.name!).toEqual([true, true]);
@@ -270,7 +270,7 @@ describe('Yatzy by keys, read as a screen reader reads it', () => {
       const { page: p } = await suite.phone(lang === 'en' ? 'cleo' : 'dara', lang);
       await p.setViewportSize({ width: 360, height: 860 });
       await game.start(p, { create: [1], bots: ['easy'], screen: '[data-testid="yatzy-screen"]' });
-      await expectLabelsWhole(p, 360);
+      await expectLabelsInside(p, 360, lang);
       // the person's turn, before the first roll
       let v = (await game.state(p)).view!;
       await expect

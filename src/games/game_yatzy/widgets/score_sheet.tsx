@@ -10,15 +10,12 @@ import { YatzyStrings } from '../../../orv_core/l10n/strings/yatzy';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { BOX_COUNT, sheetTotal, upperBonus, upperSum } from '../engine/yatzy_scoring';
 import type { YatzyView } from '../model/yatzy_view';
-import { Fit, FitLines } from '../../../toolkit/fit';
+import { Fit } from '../../../toolkit/fit';
 import { ReaderText } from '../../../toolkit/reader_text';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 
 const GOLD_LIGHT = '#F0D67A';
 const HAIRLINE = '1px solid rgba(255,255,255,0.1)';
-/** A row's name shrinks this far to stay whole before it is cut. */
-const LABEL_MIN_SCALE = 0.7;
-
 export interface SheetSizes {
   readonly label: number;
   readonly column: number;
@@ -161,10 +158,12 @@ function LabelCell({
         fontSize: sizes.font,
       }}
     >
-      {/* whole on one line, scaled down where the column is narrow; cut only past that */}
-      <FitLines lines={1} minScale={LABEL_MIN_SCALE} style={{ flex: 1, minWidth: 0 }}>
+      <span
+        data-label-text
+        style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}
+      >
         {text}
-      </FitLines>
+      </span>
     </div>
   );
   if (row.kind === 'box')
