@@ -1,5 +1,6 @@
 // The playing moves the rules offer the viewer now, in the order hit, stand, double and split; a
-// split missing only chips shows as a disabled button that says so.
+// split missing only chips shows as a disabled button that says so. That button stays in the Tab
+// order, marked unavailable: a press by keys, like a tap, says why.
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
 import { useState } from 'react';
@@ -19,6 +20,7 @@ export function BlackjackActionBar({
   onDouble,
   onSplit,
   splitShort,
+  onRefused,
 }: {
   moves: readonly BlackjackAction[];
   strings: Strings;
@@ -27,6 +29,8 @@ export function BlackjackActionBar({
   onDouble: () => void;
   onSplit: () => void;
   splitShort: boolean;
+  /** Told why a pressed move cannot be made (the short split). */
+  onRefused?: (text: string) => void;
 }) {
   const [tip, setTip] = useState(false);
   const has = (type: string) => moves.some((m) => m.type === type);
@@ -70,10 +74,18 @@ export function BlackjackActionBar({
           ) : (
             splitShort && (
               <Tooltip title={t.bjSplitNoChips} open={tip} onClose={() => setTip(false)}>
-                <span data-testid="bj-split-short" onClick={() => setTip(true)}>
+                <span
+                  data-testid="bj-split-short"
+                  onClick={() => {
+                    setTip(true);
+                    onRefused?.(t.bjSplitNoChips);
+                  }}
+                >
+                  {/* Drawn disabled (a tap falls through to the span) but still reached by keys. */}
                   <Button
                     variant="outlined"
-                    disabled
+                    className="Mui-disabled"
+                    aria-disabled="true"
                     sx={{ ...outlined, flexDirection: 'column', lineHeight: 1.1 }}
                   >
                     <span>{t.bjSplit}</span>
