@@ -12,6 +12,8 @@ export function TableFxLayer({ fx }: { fx: TableFx }) {
     <div
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}
       data-fx-layer=""
+      // Cards in the air and thumps are motion only: what they show is read on the board.
+      aria-hidden="true"
     >
       {fx.dealing && (
         <DealOverlay
