@@ -1435,6 +1435,13 @@ const groups: [GroupClass, string[]][] = [
       'nmSwapped',
       'nmTake',
       'nmTookPenalty',
+      'nmClockwise',
+      'nmAnticlockwise',
+      'nmCards',
+      'nmDrawPile',
+      'nmPileTop',
+      'nmYouDrewCard',
+      'nmYouDrewCards',
     ],
   ],
   [
