@@ -1322,6 +1322,12 @@ const groups: [GroupClass, string[]][] = [
       'rummyTurnovers',
       'rummyVoidHand',
       'rummyWatching',
+      'rummyCards',
+      'rummyDrewStock',
+      'rummyYouDrew',
+      'rummyDiscarded',
+      'rummyYouDiscarded',
+      'rummyJokerAs',
     ],
   ],
   [
