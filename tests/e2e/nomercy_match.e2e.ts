@@ -192,9 +192,12 @@ describe('No Mercy by keys, read as a screen reader reads it', () => {
     await game.start(page, { create: [2, 500], bots: ['normal'], screen: '[data-testid="nm-screen"]' });
     await faceOpensSheet(page, face);
     const board = page.getByTestId('nm-screen');
-    // The person's turn: a card played by keys (its colour named by keys after a wild), or a draw.
+    // The person's turn: a card played by keys (its colour named by keys after a wild), or a
+    // draw; or, when a bot's card hands the turn over in a roulette or a swap, the panel's choice.
     await game.play(page, {
-      done: (s) => s.view?.turn === s.view?.seat && s.view?.phase === 'playing',
+      done: (s) =>
+        s.view?.turn === s.view?.seat &&
+        ['playing', 'roulette', 'choose-swap'].includes(String(s.view?.phase)),
       timeoutMs: 20000,
       act: async () => undefined,
     });
@@ -205,7 +208,18 @@ describe('No Mercy by keys, read as a screen reader reads it', () => {
     await expectAccessible(page, `the No Mercy board by keys (${lang})`);
     const v = (await game.state(page)).view!;
     const playable = v.playable as string[];
-    if (playable.length > 0) {
+    const inPanel = (panel: string) =>
+      page.evaluate((id) => document.activeElement?.closest(`[data-testid="${id}"]`) != null, panel);
+    if (v.phase === 'roulette') {
+      // The panel took the focus as it opened.
+      await expect.poll(() => inPanel('nm-roulette-panel')).toBe(true);
+      await pressByKeys(page, { testId: 'nm-color-G' });
+      await expectSaid(page, lang === 'fa' ? /کشیدی/ : /^You drew /);
+    } else if (v.phase === 'choose-swap') {
+      await expect.poll(() => inPanel('nm-swap-panel')).toBe(true);
+      await page.keyboard.press('Enter');
+      await expectSaid(page, lang === 'fa' ? /عوض کرد/ : /^Swapped hands with /);
+    } else if (playable.length > 0) {
       const card = (v.drawnCard as string | null) ?? playable[0];
       await tabTo(page, fanCard(card));
       await page.keyboard.press('Enter');

@@ -122,7 +122,9 @@ describe('poker played whole on the screen', () => {
       expect(await wes.locator('[data-testid^="pod-"]').count()).toBe(3);
       expect(await shown(wes, '[data-testid="hole-cards"]')).toBe(false);
       expect(await shown(wes, '[data-testid="action-bar"]')).toBe(false);
-      const names = await wes.locator('[data-testid^="pod-"]').allTextContents();
+      // The pods' names, not their badges (whose chips, "ژتون", hold the same letters).
+      const names = await wes.locator('[data-testid^="pod-"] [data-pod-name]').allTextContents();
+      expect(names).toHaveLength(3);
       expect(names.some((n) => n.includes('تو'))).toBe(false);
       expect((await game.state(wes)).view?.hole).toEqual([]);
       // Checks and calls alone end the hand with a result, seldom the match.
