@@ -403,14 +403,18 @@ describe('the blackjack screen', () => {
     );
   });
 
-  it('opens the hand result on its Continue for a keyboard user, says it, and warns before the table deals on', async () => {
+  it('takes a keyboard user from the chips to the moves to the hand result’s Continue, says the result, and warns before the table deals on', async () => {
     vi.useFakeTimers();
     await open('me', ['me', 'bot-1']);
     const rescue = new FocusRescue(document.body);
     try {
+      fireEvent.keyDown(document.body, { key: 'Tab' });
+      await show(pair());
+      // The betting opens on its first chip, the turn on its first move.
+      expect(document.activeElement).toBe(screen.getByTestId('bj-chip-1'));
       const bets = play(pair(), [0, { type: 'bet', amount: 10 }], [1, { type: 'bet', amount: 5 }]);
       await show(bets);
-      fireEvent.keyDown(document.body, { key: 'Tab' });
+      expect(document.activeElement).toBe(screen.getByTestId('bj-hit'));
       await show(play(bets, [0, 'stand'], [1, 'stand']));
       expect(document.activeElement).toBe(screen.getByTestId('continue'));
       const said = tableAnnouncer(rig!.services).said;

@@ -3,7 +3,8 @@
 // order, marked unavailable: a press by keys, like a tap, says why.
 import Button from '@mui/material/Button';
 import Tooltip from '@mui/material/Tooltip';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
@@ -34,12 +35,15 @@ export function BlackjackActionBar({
 }) {
   const [tip, setTip] = useState(false);
   const has = (type: string) => moves.some((m) => m.type === type);
+  const bar = useRef<HTMLDivElement>(null);
+  // The viewer's turn opens on its first move for a keyboard user.
+  useFocusOnOpen(bar, PLAY_TYPES.some(has) ? 'turn' : null);
   if (!PLAY_TYPES.some(has)) return null;
   const t = BlackjackStrings.of(strings);
   const sx = { textTransform: 'none', fontWeight: 800, minWidth: 76, mx: '4px' } as const;
   const outlined = { ...sx, color: '#FFFFFF', borderColor: 'rgba(255,255,255,0.6)' } as const;
   return (
-    <div data-testid="action-bar" style={{ padding: '8px 12px' }}>
+    <div ref={bar} data-testid="action-bar" style={{ padding: '8px 12px' }}>
       <Fit axis="horizontal">
         <div style={{ display: 'flex', justifyContent: 'center', whiteSpace: 'nowrap' }}>
           {has('hit') && (

@@ -1,7 +1,9 @@
 // One round chip per bet the rules allow the viewer, in their order; the whole stack, offered
 // alone when no chip value fits, reads "ALL". Amounts are in Western digits in every language; a
 // screen reader hears what a chip bets in the person's own.
+import { useRef } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useFocusOnOpen } from '../../../orv_game_sdk/widgets/table/result_keys';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BlackjackStrings } from '../../../orv_core/l10n/strings/blackjack';
 import type { BlackjackAction } from '../model/blackjack_view';
@@ -70,9 +72,13 @@ export function BettingBar({
   onBet: (amount: number) => void;
 }) {
   const { amounts, allIn } = chipsOf(moves);
+  const bar = useRef<HTMLDivElement>(null);
+  // The betting opens on its first chip for a keyboard user.
+  useFocusOnOpen(bar, amounts.length > 0 ? 'bets' : null);
   if (amounts.length === 0) return null;
   return (
     <div
+      ref={bar}
       data-testid="betting-bar"
       style={{
         display: 'flex',
