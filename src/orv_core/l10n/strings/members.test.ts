@@ -126,6 +126,7 @@ const groups: [GroupClass, string[]][] = [
       'botNormalHint',
       'botHardHint',
       'botDifficulty',
+      'lobbyTitleFor',
       'startGame',
       'waitingForPlayers',
       'removedByHost',
@@ -183,7 +184,6 @@ const groups: [GroupClass, string[]][] = [
       'dominoName',
       'gameTitle',
       'gameName',
-      'lobbyTitleFor',
     ],
   ],
   [
@@ -1738,7 +1738,10 @@ const groups: [GroupClass, string[]][] = [
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
-  [ReaderStrings, ['announcements', 'played', 'secondsLeft', 'youPlayed']],
+  [
+    ReaderStrings,
+    ['announcements', 'cardsHeld', 'played', 'secondsLeft', 'tookTrick', 'youPlayed', 'youTookTrick'],
+  ],
 ];
 
 describe('text groups', () => {
