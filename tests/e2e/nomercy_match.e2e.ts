@@ -6,6 +6,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sortHand } from '../../src/games/game_nomercy/engine/nomercy_models';
+import { NoMercyView } from '../../src/games/game_nomercy/model/nomercy_view';
+import { noMercyCardRefusal } from '../../src/games/game_nomercy/nomercy_refusals';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { NoMercyStrings } from '../../src/orv_core/l10n/strings/nomercy';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { fanCard, LastMove, matchGame, moveBy, shown, keyMovesLeft, movesByKeys } from './match_play';
 import type { NoMercyAppState } from './nomercy_app_page';
@@ -203,7 +207,7 @@ describe('No Mercy by keys, read as a screen reader reads it', () => {
     });
     const tree = await readerTree(page, board);
     expect(tree).toMatch(new RegExp(pile.source.slice(1)));
-    expect(tree).toMatch(lang === 'fa' ? /[۰-۹]+ برگ/ : /\d+ cards?/);
+    expect(tree).toMatch(lang === 'fa' ? /[۰-۹]+ کارت/ : /\d+ cards?/);
     expect(tree).not.toMatch(/⇄|\+\d+ \+\d+|- img$/m);
     await expectAccessible(page, `the No Mercy board by keys (${lang})`);
     const v = (await game.state(page)).view!;
@@ -220,6 +224,21 @@ describe('No Mercy by keys, read as a screen reader reads it', () => {
       await page.keyboard.press('Enter');
       await expectSaid(page, lang === 'fa' ? /عوض کرد/ : /^Swapped hands with /);
     } else if (playable.length > 0) {
+      // A card that cannot go is still reached by keys, and Enter on it says why as an alert.
+      const refused = (v.hand as string[]).find((c) => !playable.includes(c));
+      if (refused !== undefined) {
+        const why = noMercyCardRefusal(
+          NoMercyView.fromJson(v),
+          refused,
+          NoMercyStrings.of(Strings.forCode(lang)),
+        )!;
+        await tabTo(page, fanCard(refused));
+        expect(await page.locator(fanCard(refused)).first().getAttribute('aria-disabled')).toBe('true');
+        await page.keyboard.press('Enter');
+        await expect
+          .poll(() => page.getByRole('alert').allTextContents())
+          .toContainEqual(expect.stringContaining(why));
+      }
       const card = (v.drawnCard as string | null) ?? playable[0];
       await tabTo(page, fanCard(card));
       await page.keyboard.press('Enter');

@@ -235,7 +235,7 @@ describe('poker by keys, read as a screen reader reads it', () => {
     [
       'en',
       'cyd',
-      /^Bot 1 · Normal, seat 2$/,
+      /^Bot 2 · Normal, seat 2$/,
       [
         /No community cards yet|Community cards: /,
         /Your cards: \w+ of \w+, \w+ of \w+/,
@@ -247,14 +247,14 @@ describe('poker by keys, read as a screen reader reads it', () => {
     [
       'fa',
       'dara',
-      /^ربات ۱ · معمولی، صندلی ۲$/,
+      /^ربات ۲ · معمولی، صندلی ۲$/,
       [
         /هنوز کارتی روی میز نیامده|کارت‌های روی میز: /,
         /کارت‌هایت: /,
         /۲ کارت به پشت، [۰-۹]+ ژتون/,
         /قابلمه [۰-۹]+/,
       ],
-      /^ربات [۱۲] · معمولی/,
+      /^ربات [۲۳] · معمولی/,
     ],
   ] as const)('plays a turn by keys in %s', { timeout: 60000 }, async (lang, name, face, reads, botSaid) => {
     const page = await phone(name, lang);

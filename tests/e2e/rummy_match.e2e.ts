@@ -253,7 +253,7 @@ describe('Rummy by keys, read as a screen reader reads it', () => {
       /Stock, \d+ cards/,
       /^Bot · Easy (drew|took|discarded)/,
     ],
-    ['fa', 'dara', /^ربات · آسان، صندلی ۲$/, /زمین: .+، ۱ برگ/, /دسته، [۰-۹]+ برگ/, /^ربات · آسان/],
+    ['fa', 'dara', /^ربات · آسان، صندلی ۲$/, /زمین: .+، ۱ کارت/, /دسته، [۰-۹]+ کارت/, /^ربات · آسان/],
   ] as const)(
     'plays a turn by keys in %s',
     { timeout: 60000 },
@@ -272,7 +272,7 @@ describe('Rummy by keys, read as a screen reader reads it', () => {
         act: async () => undefined,
       });
       const tree = await readerTree(page, page.getByTestId('rummy-screen'));
-      for (const line of [pile, stock, fa ? /۱۳ برگ/ : /13 cards/]) expect(tree).toMatch(line);
+      for (const line of [pile, stock, fa ? /۱۳ کارت/ : /13 cards/]) expect(tree).toMatch(line);
       expect(tree).not.toMatch(/[♠♥♦♣❖]/);
       await expectAccessible(page, `the Rummy board by keys (${lang})`);
       // A draw from the stock, a card picked and discarded, all by keys.

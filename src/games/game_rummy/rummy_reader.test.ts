@@ -25,7 +25,7 @@ describe('what a rummy table reads and says', () => {
   it.each<[string, string | null, number, Strings, string]>([
     ['a pile by its top card and count', '8H2', 3, Strings.en, 'Pile: Eight of Hearts, 3 cards'],
     ['an empty pile', null, 0, Strings.en, 'Pile, 0 cards'],
-    ['in Persian, with its comma and digits', '8H2', 1, Strings.fa, 'زمین: هشت دل، ۱ برگ'],
+    ['in Persian, with its comma and digits', '8H2', 1, Strings.fa, 'زمین: هشت دل، ۱ کارت'],
   ])('reads %s', (_what, top, count, strings, name) => {
     expect(pileName(top, count, strings)).toBe(name);
   });

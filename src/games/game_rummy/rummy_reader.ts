@@ -6,6 +6,7 @@ import { listText } from '../../orv_core/l10n/list_text';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import { RummyStrings } from '../../orv_core/l10n/strings/rummy';
+import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import type { RummyHandResult, RummyLastPlay } from './engine/rummy_state';
 import type { RummyView } from './model/rummy_view';
 import { rummyCardName } from './widgets/rummy_card';
@@ -20,13 +21,13 @@ const names = (cards: readonly string[], strings: Strings) =>
 export function pileName(top: string | null, count: number, strings: Strings): string {
   const r = RummyStrings.of(strings);
   const pile = top === null ? r.rummyPile : `${r.rummyPile}: ${rummyCardName(top, strings)}`;
-  return listText(strings, [pile, r.rummyCards(count)]);
+  return listText(strings, [pile, ReaderStrings.of(strings).cardsHeld(count)]);
 }
 
 /** The stock's button, read out with its count. */
 export function stockName(count: number, strings: Strings): string {
   const r = RummyStrings.of(strings);
-  return listText(strings, [r.rummyStock, r.rummyCards(count)]);
+  return listText(strings, [r.rummyStock, ReaderStrings.of(strings).cardsHeld(count)]);
 }
 
 /**

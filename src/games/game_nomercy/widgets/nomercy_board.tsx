@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia, TableMedia } from '../../../orv_huddle/media/seat_media';
@@ -110,7 +111,7 @@ function badgeFor(view: NoMercyView, seat: number, strings: Strings): ReactNode 
           style={{ fontSize: 12, fontWeight: 700, color: countColor(count) }}
         >
           <span aria-hidden="true">{strings.digits(count)}</span>
-          <ReaderText>{n.nmCards(count)}</ReaderText>
+          <ReaderText>{ReaderStrings.of(strings).cardsHeld(count)}</ReaderText>
         </span>
       </div>
       {count === 1 && view.phase !== 'hand-over' && (

@@ -13,6 +13,7 @@ import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { NoMercyStrings } from '../../../orv_core/l10n/strings/nomercy';
 import { PokerStrings } from '../../../orv_core/l10n/strings/poker';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import { Fit } from '../../../toolkit/fit';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { CardTopBar, PANEL_BAR_BOX, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
@@ -161,7 +162,6 @@ export function NoMercySwapPanel({
   handCounts: readonly number[];
   onChoose: (seat: number) => void;
 }) {
-  const n = NoMercyStrings.of(strings);
   const panel = useRef<HTMLDivElement>(null);
   useFocusOnOpen(panel, 'swap');
   return (
@@ -174,7 +174,7 @@ export function NoMercySwapPanel({
           focusRipple
           key={s}
           data-testid={`nm-swap-${s}`}
-          aria-label={`${nameAt(s)}, ${n.nmCards(handCounts[s] ?? 0)}`}
+          aria-label={`${nameAt(s)}, ${ReaderStrings.of(strings).cardsHeld(handCounts[s] ?? 0)}`}
           onClick={() => onChoose(s)}
           sx={{
             width: '100%',

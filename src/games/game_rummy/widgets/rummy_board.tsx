@@ -8,6 +8,7 @@ import { Fit } from '../../../toolkit/fit';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { RummyStrings } from '../../../orv_core/l10n/strings/rummy';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import type { TableSummary } from '../../../orv_core/models/table';
 import type { User } from '../../../orv_core/models/user';
 import type { SeatMedia, TableMedia } from '../../../orv_huddle/media/seat_media';
@@ -140,7 +141,7 @@ export function RummyBoardBody(p: RummyBoardBodyProps) {
           style={{ fontWeight: 700, fontSize: 12, color: count <= 2 && playing ? WARNING_RED : PALE_GOLD }}
         >
           <span aria-hidden="true">{strings.digits(count)}</span>
-          <ReaderText>{r.rummyCards(count)}</ReaderText>
+          <ReaderText>{ReaderStrings.of(strings).cardsHeld(count)}</ReaderText>
         </span>
         {view.opened[seat] === true && (
           <span

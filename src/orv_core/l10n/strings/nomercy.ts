@@ -267,18 +267,6 @@ export class NoMercyStrings extends texts({
     );
   }
 
-  /** A count of cards held, read out ("6 cards"). */
-  nmCards(n: number): string {
-    const one = n === 1;
-    return this.t(
-      one ? '1 card' : `${n} cards`,
-      `${this.d(n)} برگ`,
-      one ? '1 Karte' : `${n} Karten`,
-      one ? '1 carta' : `${n} cartas`,
-      one ? '1 carte' : `${n} cartes`,
-    );
-  }
-
   nmDrawPile(n: number): string {
     const one = n === 1;
     return this.t(

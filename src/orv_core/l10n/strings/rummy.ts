@@ -276,18 +276,6 @@ export class RummyStrings extends texts({
     );
   }
 
-  /** A count of cards, read out ("13 cards"). */
-  rummyCards(n: number): string {
-    const one = n === 1;
-    return this.t(
-      one ? '1 card' : `${n} cards`,
-      `${this.d(n)} برگ`,
-      one ? '1 Karte' : `${n} Karten`,
-      one ? '1 carta' : `${n} cartas`,
-      one ? '1 carte' : `${n} cartes`,
-    );
-  }
-
   rummyDrewStock(name: string): string {
     return this.t(
       `${name} drew from the stock`,
