@@ -11,7 +11,7 @@
 //   <BoardKeys testId="chess-keys" keys={[{ id: 'piece:6', label: 'Knight on g1', left, top,
 //     width, height, round: true, onPress, then: 'piece:21' }]} focus={{ id: 'roll', when: 'r:3' }} />
 import { useLayoutEffect, useRef, type RefObject } from 'react';
-import { usingKeys } from '../../toolkit/focus_rescue';
+import { focusForKeys } from '../../toolkit/focus_rescue';
 
 export interface BoardKey {
   /** Stable across renders: the same piece on the same place keeps its button. */
@@ -49,9 +49,7 @@ export function useFocusMoment(root: RefObject<HTMLElement | null>, moment: Focu
     const target = el.querySelector<HTMLElement>(moment.target);
     if (target == null) return;
     last.current = moment.when;
-    const active = document.activeElement;
-    const free = active == null || active === document.body || el.contains(active);
-    if (usingKeys() && free) target.focus();
+    focusForKeys(target, { within: el });
   });
 }
 

@@ -3,7 +3,7 @@
 // locks every button until the next view comes; a move that failed or was given up unlocks them
 // at once and says so. The texts are the same English in every language.
 import { useId, useLayoutEffect, useRef, useState } from 'react';
-import { focusForKeys } from '../../../orv_game_sdk/widgets/table/result_keys';
+import { focusForKeys } from '../../../toolkit/focus_rescue';
 import Button from '@mui/material/Button';
 import Slider from '@mui/material/Slider';
 import type { MoveSettlement } from '../../../orv_core/state/local_link';

@@ -8,7 +8,7 @@
 //   useGateWarning(resultKey, !ready);                  // "10 seconds left", once per result
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { RefObject } from 'react';
-import { focusable, tabbablesIn, usingKeys } from '../../../toolkit/focus_rescue';
+import { focusForKeys } from '../../../toolkit/focus_rescue';
 import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import { LinkTimings } from '../../table/link_base';
 import { scaledMs } from '../../table/time_scale';
@@ -17,15 +17,6 @@ import { useStrings } from './table_services';
 
 /** The warning comes this long before the ready gate runs out. */
 export const GATE_WARNING_MS = 10000;
-
-/** Focuses `el`, or the first control Tab reaches inside it, while keys are in use; answers whether it did. */
-export function focusForKeys(el: HTMLElement | null): boolean {
-  if (el === null || !usingKeys()) return false;
-  const target = focusable(el) ? el : (tabbablesIn(el)[0] ?? null);
-  if (target === null) return false;
-  target.focus({ preventScroll: true });
-  return el.ownerDocument.activeElement === target;
-}
 
 /**
  * Focuses the control inside `ref` when `key` first shows (and again for each new key), while keys
