@@ -2,13 +2,16 @@
 // mouse: one person and three bots from the lobby's Start to the match result at 50 (the smallest
 // target a table offers), the person dragging a fitting card from the fan onto the played pile,
 // naming a suit for a jack on the picker, tapping the draw pile or Pass; then the same table in
-// Persian up to its first hand result. Tables run on the test-only time scale. Screenshots go to
-// test-results/haftkhabis_match.
+// Persian up to its first hand result. In both the first moves go by keys, the board is read as a
+// screen reader reads it and the table's live region says the bots' plays. Tables run on the
+// test-only time scale. Screenshots go to test-results/haftkhabis_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys } from './table_reader';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
 import {
   continueDecidingHand,
@@ -80,6 +83,10 @@ async function play(
   return out;
 }
 
+/** Until the live region has said another seat's play (`said`) and the person made their key moves. */
+const botSaid = (p: Page, said: RegExp) => async () =>
+  keyMovesLeft(p) === 0 && (await liveSaid(p)).some((l) => said.test(l));
+
 /** Opens a table for 50 with three bots and starts it from the lobby. */
 const startTable = (p: Page) =>
   game.start(p, {
@@ -95,7 +102,15 @@ describe('Haft khabis played whole on the screen', () => {
     await ann.waitForTimeout(600);
     await game.picture(ann, 'table_en');
     await expectAccessible(ann, 'the Haft khabis board in English');
+    await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+    const board = await readerTree(ann, ann.getByTestId('haftkhabis-board'));
+    expect(board).toMatch(/button "(Draw a card · )?Draw pile: \d+ cards"/);
+    expect(board).toMatch(/Top card: (\w+) of (Spades|Hearts|Diamonds|Clubs)/);
+    expect(board).toMatch(/Bot · Easy \d+ cards?/);
+    expect(board).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(ann, 2);
+    await play(ann, botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /));
+    await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);
     await continueDecidingHand(ann, '[data-testid="haftkhabis-hand-result"]', 'haftkhabis-continue');
@@ -116,8 +131,14 @@ describe('Haft khabis played whole on the screen', () => {
     await bea.waitForTimeout(600);
     await game.picture(bea, 'table_fa');
     await expectAccessible(bea, 'the Haft khabis board in Persian');
+    const board = await readerTree(bea, bea.getByTestId('haftkhabis-board'));
+    expect(board).toMatch(/دسته: [۰-۹]+ برگ/);
+    expect(board).toMatch(/برگ رو: /);
+    expect(board).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(bea, 1);
+    await play(bea, botSaid(bea, / را بازی کرد$| برگ کشید$/));
     await play(bea, (s) => s.view?.phase !== 'playing');
+    await expectSaid(bea, /^پایان دست\. /);
     expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     await bea.waitForSelector('[data-testid="haftkhabis-penalties"]', { timeout: 15000 });
     await bea.waitForTimeout(1500);

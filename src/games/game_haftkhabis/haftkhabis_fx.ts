@@ -38,6 +38,8 @@ export interface HaftkhabisFxOptions {
   fx: HaftkhabisTableFx;
   afterFrame?: AfterFrame;
   sounds?: () => { play(o?: { mine?: boolean }): void };
+  /** Each change from one view to the next (none at a fresh start), to be said. */
+  news?: (before: HaftkhabisView, view: HaftkhabisView) => void;
 }
 
 export type HaftkhabisFxTables = FollowedTables & Pick<HaftkhabisTables, 'parsedView'>;
@@ -62,11 +64,13 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
   private readonly drawTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly fx: HaftkhabisTableFx;
   private readonly sounds: () => { play(o?: { mine?: boolean }): void };
+  private readonly news: (before: HaftkhabisView, view: HaftkhabisView) => void;
 
   constructor(o: HaftkhabisFxOptions) {
     super(o.afterFrame);
     this.fx = o.fx;
     this.sounds = o.sounds ?? (() => CardSounds.instance);
+    this.news = o.news ?? (() => undefined);
   }
 
   protected readView(tables: HaftkhabisFxTables): HaftkhabisView | null {
@@ -80,6 +84,7 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
       this.fx.cancelEffects();
       return;
     }
+    if (before !== null) this.news(before, view);
     if (before !== null && before.phase === 'hand-over' && view.phase !== 'hand-over') this.deal(view);
     if (before === null) {
       if (view.lastPlay === null && view.phase !== 'hand-over')
@@ -191,11 +196,15 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
 }
 
 /**
- * The screen's effects over its table effects and the table state; re-renders on every change,
- * and is disposed with the screen.
+ * The screen's effects over its table effects and the table state, `news` hearing each change;
+ * re-renders on every change, and is disposed with the screen.
  */
-export function useHaftkhabisFx(fx: HaftkhabisTableFx, tables: HaftkhabisFxTables): HaftkhabisFxMixin {
-  const follower = useTableViewFollower(() => new HaftkhabisFxMixin({ fx }), tables);
+export function useHaftkhabisFx(
+  fx: HaftkhabisTableFx,
+  tables: HaftkhabisFxTables,
+  news?: HaftkhabisFxOptions['news'],
+): HaftkhabisFxMixin {
+  const follower = useTableViewFollower(() => new HaftkhabisFxMixin({ fx, news }), tables);
   useEffect(() => () => follower.disposeFxMixin(), [follower]);
   return follower;
 }

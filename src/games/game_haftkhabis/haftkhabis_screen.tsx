@@ -2,8 +2,11 @@
 // pile and the played pile between them, the effect banner, and for a seated player the hand fan;
 // the hand result and the match stage over it. The viewer's own card flies from the fan at once;
 // each move goes through the shared send guard, and a card that did not go through comes back.
-import { useRef, type ReactNode } from 'react';
+// A screen reader hears each play and draw from the effects' follower, and whose turn it is.
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Curves } from '../../toolkit/curves';
+import { usingKeys } from '../../toolkit/focus_rescue';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
@@ -21,8 +24,10 @@ import { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { useHaftkhabisFx } from './haftkhabis_fx';
-import { haftkhabisCardRefusal, haftkhabisRefusal } from './haftkhabis_refusals';
+import { haftkhabisNews } from './haftkhabis_news';
+import { haftkhabisCardRefusal, haftkhabisRefusal, haftkhabisStockRefusal } from './haftkhabis_refusals';
 import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
 import { EffectBanner } from './widgets/effect_banner';
 import {
@@ -61,19 +66,42 @@ export function HaftkhabisScreen() {
     myTeam: () => -1,
     seating: () => ringSeating(viewRef.current?.seatCount ?? 4),
   });
-  const hfx = useHaftkhabisFx(fx, services.tables);
+  const announcer = useTableAnnouncer();
+  const stringsRef = useRef(strings);
+  stringsRef.current = strings;
+  const hfx = useHaftkhabisFx(fx, services.tables, (before, next) => {
+    const nameOf = (s: number) => tableSeatName(s, next.seat, services.tables.myTable, stringsRef.current);
+    for (const line of haftkhabisNews(before, next, nameOf, stringsRef.current)) announcer.say(line);
+  });
   const k = HaftkhabisStrings.of(strings);
   const tell = (text: string) => toast(services, text);
   const cardRefusal = (card: string) => (view === null ? null : haftkhabisCardRefusal(view, card, k));
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
+  const shownTurn = view === null ? null : fx.shownTurn(view.turn);
+  const g = GameStrings.of(strings);
+  useSayOnChange(
+    view === null || !view.playing || shownTurn === null
+      ? null
+      : shownTurn === view.seat
+        ? g.yourTurn
+        : g.turnOf(tableSeatName(shownTurn, view.seat, tables.myTable, strings)),
+  );
+  // A draw made by keys hands the focus on to the card drawn, when it may be played: the hand's
+  // size at the draw, until a view with another comes.
+  const drawFrom = useRef<number | null>(null);
+  useEffect(() => {
+    if (drawFrom.current === null || view === null || view.hand.length === drawFrom.current) return;
+    drawFrom.current = null;
+    if (view.drawn === null || !usingKeys()) return;
+    document.querySelector<HTMLElement>(`[data-fan-card="${view.drawn}"] [data-card-cover]`)?.focus();
+  }, [view]);
 
   if (view === null) return screen.waiting(GeneralStrings.of(strings).appTitle, 'haftkhabis-waiting');
 
   const table = tables.myTable;
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
   const seating = ringSeating(view.seatCount);
-  const shownTurn = fx.shownTurn(view.turn);
   const legal = view.legalMoves;
   const drawnPending = view.myTurn && view.drawn !== null;
   const stackEnabled = view.myTurn && (drawnPending || legal.length === 0);
@@ -199,7 +227,14 @@ export function HaftkhabisScreen() {
         podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
         relOf={(s) => relativeTo(seating, s, view.seat)}
         pod={(s) => (
-          <HaftkhabisPod {...place} seat={s} fxKey={fx.seatKeys.get(s)} view={view} name={nameAt(s)} />
+          <HaftkhabisPod
+            {...place}
+            seat={s}
+            fxKey={fx.seatKeys.get(s)}
+            view={view}
+            name={nameAt(s)}
+            strings={strings}
+          />
         )}
         pile={[]}
         lastTrick={null}
@@ -212,16 +247,22 @@ export function HaftkhabisScreen() {
           content: (
             <HaftkhabisCenterPile
               view={view}
+              strings={strings}
               stockKey={hfx.stockKey}
               discardKey={hfx.discardKey}
               top={view.top}
               stackEnabled={stackEnabled}
               stackLabel={drawnPending ? MembershipStrings.of(strings).khabisPass : null}
-              onStack={() =>
+              onStack={() => {
+                drawFrom.current = !drawnPending && usingKeys() ? view.hand.length : null;
                 void send(() =>
                   drawnPending ? haftkhabisPass(services.tables) : haftkhabisDraw(services.tables),
-                )
-              }
+                );
+              }}
+              onRefused={() => {
+                const why = haftkhabisStockRefusal(view, k);
+                if (why !== null) tell(why);
+              }}
             />
           ),
         }}

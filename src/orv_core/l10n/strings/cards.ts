@@ -30,6 +30,23 @@ const suits = {
 const joker: Texts = ['Joker', 'ژوکر', 'Joker', 'Comodín', 'Joker'];
 
 export class CardStrings extends texts({ cardJoker: joker }) {
+  /** A count of cards as a person hears it ("7 cards"): hidden cards, a pile, a seat's hand. */
+  cardCount(n: number): string {
+    const d = this.d(n);
+    return this.t(
+      n === 1 ? '1 card' : `${d} cards`,
+      `${d} برگ`,
+      n === 1 ? '1 Karte' : `${d} Karten`,
+      n === 1 ? '1 carta' : `${d} cartas`,
+      n === 1 ? '1 carte' : `${d} cartes`,
+    );
+  }
+
+  /** Card names read one after another ("Four of Clubs, Ten of Hearts"). */
+  cardList(names: readonly string[]): string {
+    return names.join(this.lang === 'fa' ? '، ' : ', ');
+  }
+
   /** A rank letter's name ("Q" → "Queen"); the letter itself for any other. */
   cardRankName(rank: string): string {
     return this.keyed(rank, ranks);

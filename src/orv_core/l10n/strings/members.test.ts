@@ -1572,6 +1572,16 @@ const groups: [GroupClass, string[]][] = [
   [
     HaftkhabisStrings,
     [
+      'khabisCardsLeft',
+      'khabisClockwise',
+      'khabisCounterclockwise',
+      'khabisDrawN',
+      'khabisDrawPile',
+      'khabisDrew',
+      'khabisPenalty',
+      'khabisRefuseDraw',
+      'khabisTopCard',
+      'khabisYouDrew',
       'khabisRefuseDrawn',
       'khabisRefuseGone',
       'khabisRefuseMatch',
@@ -1681,7 +1691,10 @@ const groups: [GroupClass, string[]][] = [
   ],
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet']],
   [HokmStrings, ['hokmRefusal']],
-  [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
+  [
+    CardStrings,
+    ['cardCount', 'cardJoker', 'cardList', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName'],
+  ],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
   [ReaderStrings, ['announcements', 'played', 'secondsLeft', 'youPlayed']],
