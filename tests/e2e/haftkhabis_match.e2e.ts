@@ -40,7 +40,7 @@ interface Played {
 /** Plays the person's part from the screen until `done` says so; `sevenShot` pictures the seven's banner. */
 async function play(
   p: Page,
-  done: (s: HaftkhabisAppState) => boolean,
+  done: (s: HaftkhabisAppState) => boolean | Promise<boolean>,
   o: { sevenShot?: string } = {},
 ): Promise<Played> {
   const out: Played = { cards: 0, jacks: 0, draws: 0, passes: 0, hands: 0 };
@@ -107,7 +107,7 @@ describe('Haft khabis played whole on the screen', () => {
     expect(board).toMatch(/button "(Draw a card · )?Draw pile: \d+ cards"/);
     expect(board).toMatch(/Top card: (\w+) of (Spades|Hearts|Diamonds|Clubs)/);
     expect(board).toMatch(/Bot · Easy \d+ cards?/);
-    expect(board).not.toMatch(/❖|♠|♥|♦|♣/);
+    expect(await readerTree(ann, ann.getByTestId('trick-area'))).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(ann, 2);
     await play(ann, botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /));
     await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
@@ -134,7 +134,7 @@ describe('Haft khabis played whole on the screen', () => {
     const board = await readerTree(bea, bea.getByTestId('haftkhabis-board'));
     expect(board).toMatch(/دسته: [۰-۹]+ برگ/);
     expect(board).toMatch(/برگ رو: /);
-    expect(board).not.toMatch(/❖|♠|♥|♦|♣/);
+    expect(await readerTree(bea, bea.getByTestId('trick-area'))).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(bea, 1);
     await play(bea, botSaid(bea, / را بازی کرد$| برگ کشید$/));
     await play(bea, (s) => s.view?.phase !== 'playing');

@@ -2,7 +2,8 @@
 // what changed on the table effects (the deal cue, a played card flying onto the floor, the
 // captured cards swept to their taker, the capture ribbon, sounds and haptics), settles the
 // viewer's card pending on its way, and keeps the screen's own picks: the card waiting for a
-// capture choice, and the hand result dismissed.
+// capture choice, and the hand result dismissed. Each change goes to the screen's `news` too,
+// which says it to a screen reader.
 //
 //   const diff = useChaharbargFx(fx, tables);   // attached while the screen shows
 //   diff.openPicker('5S', [['6D'], ['2S', '4D']]); const card = diff.pick(['6D']);
@@ -56,6 +57,8 @@ export interface ChaharbargFxOptions {
   sounds?: () => FxSounds;
   haptics?: Haptics;
   afterFrame?: AfterFrame;
+  /** Each change from one view to the next (none at a fresh start), to be said. */
+  news?: (before: ChaharbargView, view: ChaharbargView) => void;
 }
 
 /** The cards in a seat's hand as the viewer knows it: its own, or for a watcher everyone's. */
@@ -75,6 +78,7 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
   private readonly fx: ChaharbargFxTarget;
   private readonly sounds: () => FxSounds;
   private readonly haptics: Haptics;
+  private readonly news: (before: ChaharbargView, view: ChaharbargView) => void;
   /** Bumped by each played card: the steps of an older sweep see it and launch nothing. */
   private sweepRun = 0;
   private ribbonRun = 0;
@@ -84,6 +88,7 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
     this.fx = o.fx;
     this.sounds = o.sounds ?? (() => CardSounds.instance);
     this.haptics = o.haptics ?? tableHaptics;
+    this.news = o.news ?? (() => undefined);
   }
 
   protected readView(tables: ChaharbargDiffTables): ChaharbargView | null {
@@ -92,6 +97,7 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
 
   protected viewChanged(previous: ChaharbargView | null, view: ChaharbargView): void {
     settleOwnCard(this.fx, view.hand);
+    if (previous !== null) this.news(previous, view);
     if (previous === null) {
       if (held(view) > 0 && view.lastPlay === null)
         this.afterFrame(() => {
@@ -226,11 +232,15 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
 }
 
 /**
- * The screen's follower over its table effects and the table state; re-renders on every change,
- * and is disposed with the screen.
+ * The screen's follower over its table effects and the table state, `news` hearing each change;
+ * re-renders on every change, and is disposed with the screen.
  */
-export function useChaharbargFx(fx: ChaharbargFxTarget, tables: ChaharbargDiffTables): ChaharbargFxMixin {
-  const follower = useTableViewFollower(() => new ChaharbargFxMixin({ fx }), tables);
+export function useChaharbargFx(
+  fx: ChaharbargFxTarget,
+  tables: ChaharbargDiffTables,
+  news?: ChaharbargFxOptions['news'],
+): ChaharbargFxMixin {
+  const follower = useTableViewFollower(() => new ChaharbargFxMixin({ fx, news }), tables);
   useEffect(() => () => follower.disposeFxMixin(), [follower]);
   return follower;
 }

@@ -12,6 +12,8 @@ import { applyChaharbargAction, viewForChaharbargSeat } from './engine/chaharbar
 import { playing } from './engine/chaharbarg_test_fixtures';
 import { floorCardWidth } from './widgets/floor_pieces';
 import { chaharbargModule } from './module';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 
 let rig: TableRig;
 
@@ -294,5 +296,65 @@ describe('the Chahar barg screen', () => {
     expect(q('[data-fan-card]')).toBeNull();
     expect(q('[data-testid="chaharbarg-screen"]')?.textContent).not.toContain('You');
     expect(q('[data-testid="turn-pill"]')?.textContent).toBe("Ann's turn");
+  });
+});
+
+describe('the Chahar barg table for a screen reader', () => {
+  /** What a screen reader reads of an element: its text without the parts hidden from it. */
+  const reading = (el: Element | null) => {
+    const copy = el!.cloneNode(true) as HTMLElement;
+    copy.querySelectorAll('[aria-hidden="true"]').forEach((e) => e.remove());
+    return copy.textContent;
+  };
+
+  it('reads the floor, each seat’s cards and captures, and the deck in words', async () => {
+    await open();
+    await show(
+      playing({
+        hands: [['5S'], ['2D', '3D'], ['4D'], ['6D']],
+        floor: ['6H', 'KH'],
+        piles: [['AS', 'KS'], []],
+      }),
+      0,
+    );
+    expect(reading(q('[data-testid="floor"]'))).toBe('Floor: Six of Hearts, King of Hearts');
+    expect(reading(q('[data-testid="pod-badge-2"]'))).toBe('1 card, Captured: 2 cards');
+    expect(q('[data-testid="deck-chip"]')?.getAttribute('aria-label')).toBe('Deck: 43 cards');
+  });
+
+  it('names each capture choice by its cards and, opened by keys, takes the focus to the first', async () => {
+    await open();
+    const rescue = new FocusRescue(document.body);
+    await show(oneCard('5S', ['5C', '6D', '3H', '2S', '4D']), 0);
+    await act(async () => void fireEvent.keyDown(q('[data-fan-card="5S"]')!, { key: 'Enter' }));
+    await rig.flush();
+    const tiles = all('[data-testid^="capture-option-"]');
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual([
+      'Take Six of Diamonds',
+      'Take Two of Spades, Four of Diamonds',
+    ]);
+    expect([q('[data-testid="capture-picker"]')?.getAttribute('role'), document.activeElement]).toEqual([
+      'dialog',
+      tiles[0],
+    ]);
+    rescue.dispose();
+  });
+
+  it('says each play, what it took and whose turn it is', async () => {
+    await open();
+    const before = playing({
+      hands: [['2C', '9C'], ['5S', '3D'], ['4D'], ['6D']],
+      floor: ['6H', 'KH'],
+      turn: 1,
+    });
+    await show(before, 0);
+    await show(applyChaharbargAction(before, 1, { type: 'play-card', card: '5S' }), 0);
+    await rig.flush(2000);
+    expect(tableAnnouncer(rig.services).said).toEqual([
+      "Bot 1's turn",
+      'Bot 1 played Five of Spades',
+      'Bot 1 took Six of Hearts',
+      "Bob's turn",
+    ]);
   });
 });

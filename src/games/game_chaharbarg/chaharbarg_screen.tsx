@@ -4,12 +4,16 @@
 // current view; the motion between views comes from the follower (`ChaharbargFxMixin`) and the table
 // effects. A card is played by pulling it onto the floor; when it can capture in more than one
 // way the picker asks what to take first. A watcher sees the public view laid out as seat 0 sees
-// it, with seat 0's pod in place of the fan, and nobody called "You".
+// it, with seat 0's pod in place of the fan, and nobody called "You". A screen reader hears each
+// play and capture from the follower, and whose turn it is.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./chaharbarg_screen'))`).
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { usingKeys } from '../../toolkit/focus_rescue';
+import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { CardFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
@@ -26,6 +30,7 @@ import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { useChaharbargFx, type ChaharbargFxMixin } from './chaharbarg_fx';
+import { chaharbargNews } from './chaharbarg_news';
 import { chaharbargCardRefusal, chaharbargRefusal } from './chaharbarg_refusals';
 import { captureOptions, chaharbargPlayCard, chaharbargView } from './model/chaharbarg_view';
 import { ChaharbargOpponentPod, chaharbargNameAt } from './widgets/chaharbarg_pods';
@@ -79,8 +84,17 @@ export function ChaharbargScreen() {
     myTeam: () => (watching() ? -1 : (diffRef.current?.lastView?.mySide ?? 0)),
     seating: () => ringSeating(diffRef.current?.lastView?.seatCount ?? 4),
   });
-  const diff = useChaharbargFx(fx, tables);
+  const announcer = useTableAnnouncer();
+  const stringsRef = useRef(strings);
+  stringsRef.current = strings;
+  const diff = useChaharbargFx(fx, tables, (before, next) => {
+    const s = stringsRef.current;
+    const nameOf = (seat: number) => chaharbargNameAt(seat, services.tables.myTable, next, s);
+    for (const line of chaharbargNews(before, next, nameOf, s)) announcer.say(line);
+  });
   diffRef.current = diff;
+  // The place in the hand of a card waiting for its capture choice, where the focus goes back to.
+  const pickedAt = useRef<number | null>(null);
 
   const view = chaharbargView(tables);
   const c = ChaharbargStrings.of(strings);
@@ -89,12 +103,20 @@ export function ChaharbargScreen() {
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
   const screenWidth = useScreenWidth();
+  const shownTurn = view === null ? null : fx.shownTurn(view.turn);
+  const g = GameStrings.of(strings);
+  useSayOnChange(
+    view === null || view.phase !== 'playing' || shownTurn === null
+      ? null
+      : shownTurn === view.seat
+        ? g.yourTurn
+        : g.turnOf(chaharbargNameAt(shownTurn, tables.myTable, view, strings)),
+  );
   if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting', { gap: 12 });
 
   const table = tables.myTable;
   const seating = ringSeating(view.seatCount);
   const relOf = (s: number) => relativeTo(seating, s, view.seat);
-  const shownTurn = fx.shownTurn(view.turn);
   const nameOf = (s: number) => chaharbargNameAt(s, table, view, strings);
   const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
 
@@ -113,8 +135,11 @@ export function ChaharbargScreen() {
     const now = chaharbargView(services.tables);
     if (now === null) return;
     const options = captureOptions(now.floor, card);
-    if (options.length >= 2) diff.openPicker(card, options);
-    else submit(card);
+    if (options.length >= 2) {
+      const cards = [...document.querySelectorAll('[data-fan-card]')];
+      pickedAt.current = cards.findIndex((el) => el.getAttribute('data-fan-card') === card);
+      diff.openPicker(card, options);
+    } else submit(card);
   };
 
   const overlays: ReactNode[] = [];
@@ -124,9 +149,18 @@ export function ChaharbargScreen() {
         key="picker"
         card={diff.pendingCard}
         options={diff.pendingOptions}
+        strings={strings}
         onPick={(option) => {
           const card = diff.pick();
           if (card !== null) submit(card, option);
+          // By keys, the focus goes on to the card now at the played one's place in the hand.
+          const at = pickedAt.current;
+          pickedAt.current = null;
+          if (at === null || at < 0 || !usingKeys()) return;
+          requestAnimationFrame(() => {
+            const covers = document.querySelectorAll<HTMLElement>('[data-fan-card] [data-card-cover]');
+            covers[Math.min(at, covers.length - 1)]?.focus();
+          });
         }}
       />,
     );

@@ -42,7 +42,7 @@ export class CardStrings extends texts({ cardJoker: joker }) {
     );
   }
 
-  /** Card names read one after another ("Four of Clubs, Ten of Hearts"). */
+  /** Card names, or what is said of some cards, read one after another ("Four of Clubs, Ten of Hearts"). */
   cardList(names: readonly string[]): string {
     return names.join(this.lang === 'fa' ? '، ' : ', ');
   }

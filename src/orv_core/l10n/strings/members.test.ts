@@ -1591,7 +1591,22 @@ const groups: [GroupClass, string[]][] = [
       'khabisRefuseTurn',
     ],
   ],
-  [ChaharbargStrings, ['cbRefuseCapture', 'cbRefuseGone', 'cbRefuseOver', 'cbRefuseTurn']],
+  [
+    ChaharbargStrings,
+    [
+      'cbCaptured',
+      'cbDeck',
+      'cbFloor',
+      'cbFloorEmpty',
+      'cbRefuseCapture',
+      'cbRefuseGone',
+      'cbRefuseOver',
+      'cbRefuseTurn',
+      'cbTake',
+      'cbTook',
+      'cbYouTook',
+    ],
+  ],
   [
     BlackjackStrings,
     [
