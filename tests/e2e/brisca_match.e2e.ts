@@ -1,9 +1,11 @@
 // Brisca played whole in Chromium against the local server, on the screen with the mouse: one
 // person and three bots from the lobby's Start to the match result over the default three hands,
-// and a two-seat hand against one bot. The person drags a card from the fan onto the pile and
-// takes the swap for the turned trump whenever the stock offers it; the cards are a hard bot's
-// choice from the person's own view. Mid-hand the table is shown in Persian too. Tables run on the
-// test-only time scale. Screenshots go to test-results/brisca_match.
+// and a two-seat hand in Persian against one bot. The person drags a card from the fan onto the
+// pile and takes the swap for the turned trump whenever the stock offers it; the cards are a hard
+// bot's choice from the person's own view. Mid-hand the four-seat table is shown in Persian too.
+// In both the first moves go by keys, the board is read as a screen reader reads it and the
+// table's live region is heard. Tables run on the test-only time scale. Screenshots go to
+// test-results/brisca_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -11,6 +13,8 @@ import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
+import { expectSaid, readerTree } from './reader';
+import { facesByKeys } from './table_reader';
 import {
   dragCard,
   firstTime,
@@ -109,11 +113,20 @@ describe('Brisca played whole on the screen', () => {
     await ann.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
     await ann.waitForTimeout(1500);
     await game.picture(ann, 'stock_en');
+    await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+    const board = await readerTree(ann, ann.getByTestId('brisca-board'));
+    expect(board).toMatch(/Stock: \d+ cards, Turned trump: \w+ of (Coins|Cups|Swords|Clubs)/);
+    expect(board).toMatch(/Bot · Easy 3 cards/);
+    await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
       async () => {
+        // The led card on the pile is read by who played it.
+        await expect
+          .poll(() => readerTree(ann, ann.getByTestId('brisca-pile')))
+          .toMatch(/(You|Bot · (Easy|Normal|Hard)): \w+ of (Coins|Cups|Swords|Clubs)/);
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Brisca board in play, English');
         await game.inPersian(ann, 'table_fa', {
@@ -131,22 +144,33 @@ describe('Brisca played whole on the screen', () => {
     await game.finished(ann);
   });
 
-  it('plays a two-seat hand against one bot to its result', { timeout: 200000 }, async () => {
-    const { page: bea } = await suite.phone('bea', 'en');
+  it('plays a two-seat hand in Persian against one bot to its result', { timeout: 200000 }, async () => {
+    const { page: bea } = await suite.phone('bea', 'fa');
     await game.start(bea, {
       create: [2, 1],
       bots: ['normal'],
       screen: '[data-testid="brisca-screen"][data-seats="2"]',
     });
+    await bea.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
+    await facesByKeys(bea, 1, /^ربات · معمولی، صندلی ۲$/);
+    const board = await readerTree(bea, bea.getByTestId('brisca-board'));
+    expect(board).toMatch(/دسته: [۰-۹]+ برگ، برگ حکم: /);
+    expect(board).toMatch(/ربات · معمولی ۳ برگ/);
+    movesByKeys(bea, 1);
     const played = await play(
       bea,
       (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
-      () => game.picture(bea, 'two_seats_en'),
+      () => game.picture(bea, 'two_seats_fa'),
     );
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
     expect(played.cards).toBeGreaterThanOrEqual(20);
+    await expectSaid(bea, / را کشیدی$/);
     const v = (await game.state(bea)).view!;
     expect((v.handResult as JsonMap).points).toHaveLength(2);
+    await bea.waitForSelector('[data-testid="brisca-match-result"]', { timeout: 15000 });
+    await expectSaid(bea, /^پایان بازی\. /);
     await bea.waitForTimeout(2000);
-    await game.picture(bea, 'two_seats_result_en');
+    await game.picture(bea, 'two_seats_result_fa');
+    await expectAccessible(bea, 'the Brisca match result in Persian');
   });
 });

@@ -153,6 +153,8 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
   banner: string | null = null;
   /** The text of a swap's banner; the screen names the seat. */
   swapText: (swap: BriscaSwap) => string = () => '';
+  /** The viewer's card drawn from the stock, as it lands in the hand; the screen says it. */
+  onDrawn: (card: string) => void = () => undefined;
 
   private timers: Timer[] = [];
   private bannerTimer: Timer | null = null;
@@ -271,7 +273,10 @@ export class BriscaViewDiff extends TrickViewDiff<BriscaDiffTables, DiffView, Ta
       const last = i === t.draws.length - 1;
       this.after(DRAW_DELAY_MS + DRAW_STEP_MS * i, () =>
         this.flyBack(seat, v, () => {
-          if (seat === v.seat && this.hiddenDraw !== null) this.hiddenDraw = null;
+          if (seat === v.seat && this.hiddenDraw !== null) {
+            this.onDrawn(this.hiddenDraw);
+            this.hiddenDraw = null;
+          }
           if (last) this.settling = false;
           this.rebuild();
         }),

@@ -51,8 +51,8 @@ export function haftkhabisNews(
       const got = seat === view.seat ? added(before.hand, view.hand) : [];
       lines.push(
         got.length > 0
-          ? k.khabisYouDrew(cards.cardList(got.map((c) => cards.cardName(c))))
-          : k.khabisDrew(nameAt(seat), drew),
+          ? cards.youDrew(cards.cardList(got.map((c) => cards.cardName(c))))
+          : cards.drewCards(nameAt(seat), drew),
       );
     }
   }

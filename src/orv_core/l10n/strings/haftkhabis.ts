@@ -110,29 +110,6 @@ export class HaftkhabisStrings extends texts({
     );
   }
 
-  /** Another seat drew cards. */
-  khabisDrew(name: string, n: number): string {
-    const d = this.d(n);
-    return this.t(
-      n === 1 ? `${name} drew a card` : `${name} drew ${d} cards`,
-      n === 1 ? `${name} یک برگ کشید` : `${name} ${d} برگ کشید`,
-      n === 1 ? `${name} hat eine Karte gezogen` : `${name} hat ${d} Karten gezogen`,
-      n === 1 ? `${name} ha robado una carta` : `${name} ha robado ${d} cartas`,
-      n === 1 ? `${name} a pioché une carte` : `${name} a pioché ${d} cartes`,
-    );
-  }
-
-  /** The cards the person drew, by their names. */
-  khabisYouDrew(cards: string): string {
-    return this.t(
-      `You drew ${cards}`,
-      `${cards} را کشیدی`,
-      `Du hast ${cards} gezogen`,
-      `Has robado ${cards}`,
-      `Tu as pioché ${cards}`,
-    );
-  }
-
   /** The cards a seat was left holding when the hand ended. */
   khabisCardsLeft(cards: string): string {
     return this.t(
