@@ -1722,7 +1722,10 @@ const groups: [GroupClass, string[]][] = [
   ],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
-  [ReaderStrings, ['announcements', 'played', 'secondsLeft', 'youPlayed']],
+  [
+    ReaderStrings,
+    ['announcements', 'cardsHeld', 'played', 'secondsLeft', 'tookTrick', 'youPlayed', 'youTookTrick'],
+  ],
 ];
 
 describe('text groups', () => {
