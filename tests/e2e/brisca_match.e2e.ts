@@ -13,7 +13,7 @@ import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
-import { expectSaid, readerTree } from './reader';
+import { expectSaid, liveSaid, readerTree } from './reader';
 import { facesByKeys } from './table_reader';
 import {
   dragCard,
@@ -40,7 +40,7 @@ interface Played {
 /** Plays the person's part from the screen until `done` says so; `onTrick` once, mid-trick. */
 async function play(
   p: Page,
-  done: (s: BriscaAppState) => boolean,
+  done: (s: BriscaAppState) => boolean | Promise<boolean>,
   onTrick: () => Promise<void>,
 ): Promise<Played> {
   const out: Played = { cards: 0, swaps: 0, hands: 0 };
@@ -116,7 +116,7 @@ describe('Brisca played whole on the screen', () => {
     await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
     const board = await readerTree(ann, ann.getByTestId('brisca-board'));
     expect(board).toMatch(/Stock: \d+ cards, Turned trump: \w+ of (Coins|Cups|Swords|Clubs)/);
-    expect(board).toMatch(/Bot · Easy 3 cards/);
+    expect(board).toMatch(/button "Bot · (Easy|Normal|Hard), seat 2"\n- text: "?3 cards/);
     await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     movesByKeys(ann, 2);
     const played = await play(
@@ -126,7 +126,8 @@ describe('Brisca played whole on the screen', () => {
         // The led card on the pile is read by who played it.
         await expect
           .poll(() => readerTree(ann, ann.getByTestId('brisca-pile')))
-          .toMatch(/(You|Bot · (Easy|Normal|Hard)): \w+ of (Coins|Cups|Swords|Clubs)/);
+          .toMatch(/img "(You|Bot · (Easy|Normal|Hard)) played \w+ of (Coins|Cups|Swords|Clubs)"/);
+        await expectSaid(ann, /^Bot · (Easy|Normal|Hard) played \w+ of (Coins|Cups|Swords|Clubs)$/);
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Brisca board in play, English');
         await game.inPersian(ann, 'table_fa', {
@@ -155,16 +156,24 @@ describe('Brisca played whole on the screen', () => {
     await facesByKeys(bea, 1, /^ربات · معمولی، صندلی ۲$/);
     const board = await readerTree(bea, bea.getByTestId('brisca-board'));
     expect(board).toMatch(/دسته: [۰-۹]+ برگ، برگ حکم: /);
-    expect(board).toMatch(/ربات · معمولی ۳ برگ/);
+    expect(board).toMatch(/button "ربات · معمولی، صندلی ۲"\n- text: "?۳ کارت/);
     movesByKeys(bea, 1);
-    const played = await play(
+    // Until the bot's card and the card the person drew after a trick have been said.
+    const heard = async () => {
+      const lines = await liveSaid(bea);
+      return [/^ربات · معمولی .+ را بازی کرد$/, / را کشیدی$/].every((l) => lines.some((x) => l.test(x)));
+    };
+    const first = await play(
       bea,
-      (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
+      async () => keyMovesLeft(bea) === 0 && (await heard()),
       () => game.picture(bea, 'two_seats_fa'),
     );
-    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
-    expect(played.cards).toBeGreaterThanOrEqual(20);
-    await expectSaid(bea, / را کشیدی$/);
+    const rest = await play(
+      bea,
+      (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
+      async () => undefined,
+    );
+    expect(first.cards + rest.cards).toBeGreaterThanOrEqual(20);
     const v = (await game.state(bea)).view!;
     expect((v.handResult as JsonMap).points).toHaveLength(2);
     await bea.waitForSelector('[data-testid="brisca-match-result"]', { timeout: 15000 });

@@ -116,7 +116,9 @@ describe('Chahar barg played whole on the screen', () => {
       await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
       const board = await readerTree(ann, ann.getByTestId('chaharbarg-board'));
       expect(board).toMatch(/Floor: (\w+ of \w+(, )?)+/);
-      expect(board).toMatch(/Bot · Easy 4 cards, Captured: 0 cards/);
+      expect(board).toMatch(
+        /button "Bot · Easy, seat 2"\n- img "4 cards"[^\n]*\n- text: "?Captured: 0 cards/,
+      );
       expect(await readerTree(ann, ann.getByTestId('floor'))).not.toMatch(/♠|♥|♦|♣/);
       expect(await readerTree(ann, ann.getByTestId('chaharbarg-top-bar'))).toMatch(/img "Deck: \d+ cards"/);
       movesByKeys(ann, 2);
@@ -151,7 +153,7 @@ describe('Chahar barg played whole on the screen', () => {
     await expectAccessible(bea, 'the Chahar barg board in Persian');
     const board = await readerTree(bea, bea.getByTestId('chaharbarg-board'));
     expect(board).toMatch(/زمین: |زمین خالی است/);
-    expect(board).toMatch(/[۰-۹]+ برگ، برداشته: [۰-۹]+ برگ/);
+    expect(board).toMatch(/img "[۰-۹]+ کارت"[^\n]*\n- text: "?برداشته: [۰-۹]+ برگ/);
     expect(await readerTree(bea, bea.getByTestId('floor'))).not.toMatch(/♠|♥|♦|♣/);
     await play(bea, botSaid(bea, / را بازی کرد$/));
     await play(bea, (s) => s.view?.phase !== 'playing' && (s.view?.handResult ?? null) !== null);

@@ -105,8 +105,8 @@ describe('Haft khabis played whole on the screen', () => {
     await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
     const board = await readerTree(ann, ann.getByTestId('haftkhabis-board'));
     expect(board).toMatch(/button "(Draw a card · )?Draw pile: \d+ cards"/);
-    expect(board).toMatch(/Top card: (\w+) of (Spades|Hearts|Diamonds|Clubs)/);
-    expect(board).toMatch(/Bot · Easy \d+ cards?/);
+    expect(board).toMatch(/img "Top card: (\w+) of (Spades|Hearts|Diamonds|Clubs)"/);
+    expect(board).toMatch(/button "Bot · Easy, seat 2"\n- img "\d+ cards?"/);
     expect(await readerTree(ann, ann.getByTestId('trick-area'))).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(ann, 2);
     await play(ann, botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /));

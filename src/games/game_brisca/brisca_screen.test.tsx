@@ -262,7 +262,8 @@ describe('the brisca table for a screen reader', () => {
     await mount(['me', 'bot-1']);
     const s = scriptedHand(EVEN_HAND);
     await show(view(playOut(s, ['1O']), 1));
-    expect(reading('brisca-pile')).toBe('me: Ace of Coins');
+    const pile = [...screen.getByTestId('brisca-pile').querySelectorAll('[role="img"]')];
+    expect(pile.map((c) => c.getAttribute('aria-label'))).toEqual(['me played Ace of Coins']);
     expect(reading('brisca-stock')).toBe('Stock: 34 cards, Turned trump: Seven of Clubs');
     expect(reading('pod-0')).toContain('2 cards');
   });

@@ -4,16 +4,14 @@
 // the last trick's line, the viewer's hand, a banner line, and the hand and match results once a
 // finished trick has been swept and its draws have landed. Everything is drawn from the current
 // view; the motion between views comes from the view diff and the table effects. A watcher sees
-// every seat's pod, seat 0 at the bottom, and no hand. A screen reader hears whose turn it is, the
-// banner's line and the card the viewer draws.
+// every seat's pod, seat 0 at the bottom, and no hand. A screen reader hears the table's news from
+// the view diff.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./brisca_screen'))`).
 import type { CSSProperties } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BriscaStrings } from '../../orv_core/l10n/strings/brisca';
-import { CardStrings } from '../../orv_core/l10n/strings/cards';
-import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { GameLook } from '../../orv_game_sdk/widgets/game_look';
@@ -83,17 +81,6 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   const diff = useBriscaViewDiff(fx, tables);
   diffRef.current = diff;
   const t = BriscaStrings.of(strings);
-  const announcer = useTableAnnouncer();
-  diff.onDrawn = (card) => announcer.say(CardStrings.of(strings).youDrew(t.briscaCardName(card)));
-  useSayOnChange(diff.banner);
-  const turnShown = view === null ? null : (fx.shownTurn(view.turn) ?? view.turn);
-  useSayOnChange(
-    view === null || view.phase !== 'playing' || turnShown === null
-      ? null
-      : turnShown === view.seat
-        ? GameStrings.of(strings).yourTurn
-        : GameStrings.of(strings).turnOf(briscaNameAt(turnShown, tables.myTable, view, strings)),
-  );
   const refusalText = (code: string) => t.briscaRefusal(code);
   const tell = (text: string) => toast(services, text);
   // Any card may be played on the person's turn; out of turn each one says why.

@@ -2,8 +2,8 @@
 // what changed on the table effects (the deal cue, a played card flying onto the floor, the
 // captured cards swept to their taker, the capture ribbon, sounds and haptics), settles the
 // viewer's card pending on its way, and keeps the screen's own picks: the card waiting for a
-// capture choice, and the hand result dismissed. Each change goes to the screen's `news` too,
-// which says it to a screen reader.
+// capture choice, and the hand result dismissed. Each change is said to a screen reader too
+// (`chaharbargNews`).
 //
 //   const diff = useChaharbargFx(fx, tables);   // attached while the screen shows
 //   diff.openPicker('5S', [['6D'], ['2S', '4D']]); const card = diff.pick(['6D']);
@@ -34,6 +34,8 @@ import {
   type ChaharbargTables,
   type ChaharbargView,
 } from './model/chaharbarg_view';
+import { chaharbargNews } from './chaharbarg_news';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 
 export const OTHER_LEAD_MS = 300;
 export const SWEEP_AFTER_MS = 220;
@@ -57,8 +59,6 @@ export interface ChaharbargFxOptions {
   sounds?: () => FxSounds;
   haptics?: Haptics;
   afterFrame?: AfterFrame;
-  /** Each change from one view to the next (none at a fresh start), to be said. */
-  news?: (before: ChaharbargView, view: ChaharbargView) => void;
 }
 
 /** The cards in a seat's hand as the viewer knows it: its own, or for a watcher everyone's. */
@@ -78,7 +78,6 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
   private readonly fx: ChaharbargFxTarget;
   private readonly sounds: () => FxSounds;
   private readonly haptics: Haptics;
-  private readonly news: (before: ChaharbargView, view: ChaharbargView) => void;
   /** Bumped by each played card: the steps of an older sweep see it and launch nothing. */
   private sweepRun = 0;
   private ribbonRun = 0;
@@ -88,7 +87,6 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
     this.fx = o.fx;
     this.sounds = o.sounds ?? (() => CardSounds.instance);
     this.haptics = o.haptics ?? tableHaptics;
-    this.news = o.news ?? (() => undefined);
   }
 
   protected readView(tables: ChaharbargDiffTables): ChaharbargView | null {
@@ -97,7 +95,9 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
 
   protected viewChanged(previous: ChaharbargView | null, view: ChaharbargView): void {
     settleOwnCard(this.fx, view.hand);
-    if (previous !== null) this.news(previous, view);
+    const nameAt = (seat: number) =>
+      tableSeatName(seat, view.seat, this.services?.tables.myTable ?? null, this.strings);
+    for (const line of chaharbargNews(previous, view, nameAt, this.strings)) this.say(line);
     if (previous === null) {
       if (held(view) > 0 && view.lastPlay === null)
         this.afterFrame(() => {
@@ -232,15 +232,11 @@ export class ChaharbargFxMixin extends TableViewFollower<ChaharbargDiffTables, C
 }
 
 /**
- * The screen's follower over its table effects and the table state, `news` hearing each change;
- * re-renders on every change, and is disposed with the screen.
+ * The screen's follower over its table effects and the table state; re-renders on every change,
+ * and is disposed with the screen.
  */
-export function useChaharbargFx(
-  fx: ChaharbargFxTarget,
-  tables: ChaharbargDiffTables,
-  news?: ChaharbargFxOptions['news'],
-): ChaharbargFxMixin {
-  const follower = useTableViewFollower(() => new ChaharbargFxMixin({ fx, news }), tables);
+export function useChaharbargFx(fx: ChaharbargFxTarget, tables: ChaharbargDiffTables): ChaharbargFxMixin {
+  const follower = useTableViewFollower(() => new ChaharbargFxMixin({ fx }), tables);
   useEffect(() => () => follower.disposeFxMixin(), [follower]);
   return follower;
 }

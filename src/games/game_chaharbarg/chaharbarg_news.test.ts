@@ -53,10 +53,21 @@ describe('what a screen reader hears as a Chahar barg table moves', () => {
     expect(news(before, play(before, seat, action), lang)).toEqual(said);
   });
 
-  it('says the floor a new hand lays out, and nothing at a fresh start', () => {
+  it('says the floor a new hand lays out, and at a fresh start only the person’s turn', () => {
     const dealt = table([['5S'], ['2D'], ['4D'], ['6D']], ['6H', 'KH']);
     const over = dealt.copyWith({ phase: 'hand-over' });
-    expect(news(over, dealt)).toEqual(['Floor: Six of Hearts, King of Hearts']);
-    expect(chaharbargNews(null, viewOf(dealt), (s) => names[s], Strings.en)).toEqual([]);
+    expect(news(over, dealt)).toEqual(['Floor: Six of Hearts, King of Hearts', 'Your turn']);
+    expect(chaharbargNews(null, viewOf(dealt), (s) => names[s], Strings.en)).toEqual(['Your turn']);
+    expect(chaharbargNews(null, viewOf(dealt.copyWith({ turn: 1 })), (s) => names[s], Strings.en)).toEqual(
+      [],
+    );
+  });
+
+  it('says the person’s turn after another seat’s play', () => {
+    const before = table([['2C', '9C'], ['4C', '3D'], ['4D'], ['6D', '7D']], ['KH'], 3);
+    expect(news(before, play(before, 3, { type: 'play-card', card: '6D' }))).toEqual([
+      'Bot 3 played Six of Diamonds',
+      'Your turn',
+    ]);
   });
 });

@@ -5,17 +5,15 @@
 // effects. A card is played by pulling it onto the floor; when it can capture in more than one
 // way the picker asks what to take first. A watcher sees the public view laid out as seat 0 sees
 // it, with seat 0's pod in place of the fan, and nobody called "You". A screen reader hears each
-// play and capture from the follower, and whose turn it is.
+// play, capture and turn from the follower.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./chaharbarg_screen'))`).
 import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { ChaharbargStrings } from '../../orv_core/l10n/strings/chaharbarg';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { usingKeys } from '../../toolkit/focus_rescue';
-import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { ringSeating, relativeTo } from '../../orv_game_sdk/widgets/table/seating';
@@ -30,7 +28,6 @@ import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
 import { useChaharbargFx, type ChaharbargFxMixin } from './chaharbarg_fx';
-import { chaharbargNews } from './chaharbarg_news';
 import { chaharbargCardRefusal, chaharbargRefusal } from './chaharbarg_refusals';
 import { captureOptions, chaharbargPlayCard, chaharbargView } from './model/chaharbarg_view';
 import { ChaharbargOpponentPod, chaharbargNameAt } from './widgets/chaharbarg_pods';
@@ -63,13 +60,6 @@ export function floorArea(seatCount: number, screenWidth: number): { width: numb
   return { width: Math.min(216, Math.floor(screenWidth - 2 * (side + FLOOR_CLEAR))), height: 164 };
 }
 
-/** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
-const silentFace = (card: string, width: number, dimmed: boolean) => (
-  <div aria-hidden="true">
-    <CardFace card={card} width={width} dimmed={dimmed} />
-  </div>
-);
-
 export default function ChaharbargBoard(_: { context: GameBuildContext }) {
   return <ChaharbargScreen />;
 }
@@ -84,14 +74,7 @@ export function ChaharbargScreen() {
     myTeam: () => (watching() ? -1 : (diffRef.current?.lastView?.mySide ?? 0)),
     seating: () => ringSeating(diffRef.current?.lastView?.seatCount ?? 4),
   });
-  const announcer = useTableAnnouncer();
-  const stringsRef = useRef(strings);
-  stringsRef.current = strings;
-  const diff = useChaharbargFx(fx, tables, (before, next) => {
-    const s = stringsRef.current;
-    const nameOf = (seat: number) => chaharbargNameAt(seat, services.tables.myTable, next, s);
-    for (const line of chaharbargNews(before, next, nameOf, s)) announcer.say(line);
-  });
+  const diff = useChaharbargFx(fx, tables);
   diffRef.current = diff;
   // The place in the hand of a card waiting for its capture choice, where the focus goes back to.
   const pickedAt = useRef<number | null>(null);
@@ -103,20 +86,12 @@ export function ChaharbargScreen() {
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
   const screenWidth = useScreenWidth();
-  const shownTurn = view === null ? null : fx.shownTurn(view.turn);
-  const g = GameStrings.of(strings);
-  useSayOnChange(
-    view === null || view.phase !== 'playing' || shownTurn === null
-      ? null
-      : shownTurn === view.seat
-        ? g.yourTurn
-        : g.turnOf(chaharbargNameAt(shownTurn, tables.myTable, view, strings)),
-  );
   if (view === null) return screen.waiting(WAITING_TITLE, 'chaharbarg-waiting', { gap: 12 });
 
   const table = tables.myTable;
   const seating = ringSeating(view.seatCount);
   const relOf = (s: number) => relativeTo(seating, s, view.seat);
+  const shownTurn = fx.shownTurn(view.turn);
   const nameOf = (s: number) => chaharbargNameAt(s, table, view, strings);
   const place = { table, media, shownTurn, onManage: screen.onManage, size: podAvatarSize() };
 
@@ -249,7 +224,7 @@ export function ChaharbargScreen() {
             intro={fx.handIntroController}
             // The card waiting for its capture choice has left the hand too.
             pendingPlay={fx.pendingPlay ?? diff.pendingCard}
-            faceBuilder={silentFace}
+            faceBuilder={coveredFace}
             pileKey={fx.trickKey}
             strings={strings}
             onBlocked={() => {

@@ -23,6 +23,8 @@ import {
   type HaftkhabisTables,
   type HaftkhabisView,
 } from './model/haftkhabis_view';
+import { haftkhabisNews } from './haftkhabis_news';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 
 export const BANNER_MS = 2600;
 export const DRAW_FLIGHTS_MAX = 8;
@@ -38,8 +40,6 @@ export interface HaftkhabisFxOptions {
   fx: HaftkhabisTableFx;
   afterFrame?: AfterFrame;
   sounds?: () => { play(o?: { mine?: boolean }): void };
-  /** Each change from one view to the next (none at a fresh start), to be said. */
-  news?: (before: HaftkhabisView, view: HaftkhabisView) => void;
 }
 
 export type HaftkhabisFxTables = FollowedTables & Pick<HaftkhabisTables, 'parsedView'>;
@@ -64,13 +64,16 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
   private readonly drawTimers: ReturnType<typeof setTimeout>[] = [];
   private readonly fx: HaftkhabisTableFx;
   private readonly sounds: () => { play(o?: { mine?: boolean }): void };
-  private readonly news: (before: HaftkhabisView, view: HaftkhabisView) => void;
 
   constructor(o: HaftkhabisFxOptions) {
     super(o.afterFrame);
     this.fx = o.fx;
     this.sounds = o.sounds ?? (() => CardSounds.instance);
-    this.news = o.news ?? (() => undefined);
+  }
+
+  /** A seat's name as the table says it: "You", the seated user's name, else "Player n". */
+  private seatName(seat: number, view: HaftkhabisView): string {
+    return tableSeatName(seat, view.seat, this.services?.tables.myTable ?? null, this.strings);
   }
 
   protected readView(tables: HaftkhabisFxTables): HaftkhabisView | null {
@@ -84,7 +87,8 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
       this.fx.cancelEffects();
       return;
     }
-    if (before !== null) this.news(before, view);
+    for (const line of haftkhabisNews(before, view, (s) => this.seatName(s, view), this.strings))
+      this.say(line);
     if (before !== null && before.phase === 'hand-over' && view.phase !== 'hand-over') this.deal(view);
     if (before === null) {
       if (view.lastPlay === null && view.phase !== 'hand-over')
@@ -196,15 +200,11 @@ export class HaftkhabisFxMixin extends TableViewFollower<HaftkhabisFxTables, Haf
 }
 
 /**
- * The screen's effects over its table effects and the table state, `news` hearing each change;
- * re-renders on every change, and is disposed with the screen.
+ * The screen's effects over its table effects and the table state; re-renders on every change,
+ * and is disposed with the screen.
  */
-export function useHaftkhabisFx(
-  fx: HaftkhabisTableFx,
-  tables: HaftkhabisFxTables,
-  news?: HaftkhabisFxOptions['news'],
-): HaftkhabisFxMixin {
-  const follower = useTableViewFollower(() => new HaftkhabisFxMixin({ fx, news }), tables);
+export function useHaftkhabisFx(fx: HaftkhabisTableFx, tables: HaftkhabisFxTables): HaftkhabisFxMixin {
+  const follower = useTableViewFollower(() => new HaftkhabisFxMixin({ fx }), tables);
   useEffect(() => () => follower.disposeFxMixin(), [follower]);
   return follower;
 }

@@ -69,6 +69,17 @@ describe('what a screen reader hears as a Haft khabis table moves', () => {
     expect(news(before, applyAll(before, ...steps), lang)).toEqual(said);
   });
 
+  it('says whose turn it is when nothing else was said of a change, and the person’s own turn always', () => {
+    const drew = applyAll(table({ top: '2H' }), [0, { type: 'draw' }]);
+    expect(drew.drawn).toBe('2S');
+    expect(news(drew, applyAll(drew, [0, { type: 'pass' }]))).toEqual(["Bot · Normal's turn"]);
+    const before = table({ turn: 3, top: 'KH', hands: [['9C'], ['7H'], ['6C'], ['KC', '5D']] });
+    expect(news(before, applyAll(before, [3, playOf('KC')]))).toEqual([
+      'Bot · Hard played King of Clubs',
+      'Your turn',
+    ]);
+  });
+
   it('says a seat’s last card and nothing of an effect that never comes', () => {
     const before = table({ turn: 1, hands: [['9C', '4D'], ['7H'], ['6C', '3D'], ['KC']] });
     const after = applyAll(before, [1, playOf('7H')]);
@@ -76,11 +87,14 @@ describe('what a screen reader hears as a Haft khabis table moves', () => {
     expect(news(before, after)).toEqual(['Bot · Normal played Seven of Hearts']);
   });
 
-  it('says the top card a new hand turns up, and nothing at a fresh start', () => {
+  it('says the top card a new hand turns up, and at a fresh start only the person’s turn', () => {
     const over = table().copyWith({ phase: 'hand-over' });
     const dealt = table({ top: 'QH' });
-    expect(news(over, dealt)).toEqual(['Top card: Queen of Hearts']);
-    expect(haftkhabisNews(null, viewOf(dealt), (s) => names[s], Strings.en)).toEqual([]);
+    expect(news(over, dealt)).toEqual(['Top card: Queen of Hearts', 'Your turn']);
+    expect(haftkhabisNews(null, viewOf(dealt), (s) => names[s], Strings.en)).toEqual(['Your turn']);
+    expect(haftkhabisNews(null, viewOf(dealt.copyWith({ turn: 2 })), (s) => names[s], Strings.en)).toEqual(
+      [],
+    );
   });
 
   it('tells a watcher every draw as a count', () => {

@@ -1,9 +1,11 @@
 // What a screen reader is told of a Haft khabis table as it moves, one line per event: each card
 // played (by the person or another seat) with what it does, the cards each seat draws (the
-// person's by name), and the top card a new hand turns up. Whose turn it is and the results are
-// said by the screen and its result cards.
+// person's by name), the top card a new hand turns up, and last the turn, as the trick tables say
+// it: "Your turn" whenever it becomes the person's, another seat's only when nothing else was said.
+// The results are said by the result cards.
 import type { Strings } from '../../orv_core/l10n/strings';
 import { CardStrings } from '../../orv_core/l10n/strings/cards';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import type { HaftkhabisView } from './model/haftkhabis_view';
@@ -20,14 +22,33 @@ function added(before: readonly string[], after: readonly string[]): string[] {
   });
 }
 
-/** The lines to say for the change from `before` to `view`; none at a fresh start or a new seat. */
+/**
+ * The lines to say for the change from `before` to `view`; at a fresh start (none before, or
+ * another seat) only the turn.
+ */
 export function haftkhabisNews(
   before: HaftkhabisView | null,
   view: HaftkhabisView,
   nameAt: (seat: number) => string,
   strings: Strings,
 ): string[] {
-  if (before === null || before.seat !== view.seat || before.seatCount !== view.seatCount) return [];
+  const fresh = before === null || before.seat !== view.seat || before.seatCount !== view.seatCount;
+  const lines = fresh ? [] : changes(before, view, nameAt, strings);
+  if (!view.playing) return lines;
+  const g = GameStrings.of(strings);
+  const moved = fresh || !before.playing || before.turn !== view.turn;
+  if (view.turn === view.seat) {
+    if (moved) lines.push(g.yourTurn);
+  } else if (moved && !fresh && lines.length === 0) lines.push(g.turnOf(nameAt(view.turn)));
+  return lines;
+}
+
+function changes(
+  before: HaftkhabisView,
+  view: HaftkhabisView,
+  nameAt: (seat: number) => string,
+  strings: Strings,
+): string[] {
   const cards = CardStrings.of(strings);
   const k = HaftkhabisStrings.of(strings);
   const r = ReaderStrings.of(strings);

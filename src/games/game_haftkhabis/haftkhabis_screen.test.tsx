@@ -21,6 +21,7 @@ import { haftkhabisModule } from './module';
 import { SuitPicker } from './widgets/suit_picker';
 import { pressFanCard } from '../testing/card_screens';
 import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
+import { readingOf } from '../testing/reading';
 
 let rig: TableRig;
 
@@ -66,12 +67,8 @@ const tap = async (id: string) => {
 const stock = () => screen.getByTestId('haftkhabis-stock').dataset.enabled;
 /** What a piece draws, without its reading. */
 const drawn = (id: string) => screen.getByTestId(id).querySelector('[aria-hidden="true"]')?.textContent;
-/** What a screen reader reads of a piece: its text without the parts hidden from it. */
-const reading = (id: string) => {
-  const el = screen.getByTestId(id).cloneNode(true) as HTMLElement;
-  el.querySelectorAll('[aria-hidden="true"]').forEach((e) => e.remove());
-  return el.textContent;
-};
+/** What a screen reader reads of a piece. */
+const reading = (id: string) => readingOf(screen.getByTestId(id));
 const said = () => tableAnnouncer(rig.services).said;
 const press = async (id: string, key = 'Enter') => {
   await act(async () => void fireEvent.keyDown(screen.getByTestId(id), { key }));
@@ -283,7 +280,7 @@ describe('the Haft khabis table for a screen reader', () => {
       'true',
       0,
     ]);
-    expect(reading('haftkhabis-discard')).toBe('Top card: Jack of SpadesSuit is now Diamonds');
+    expect(reading('haftkhabis-discard')).toBe('Top card: Jack of Spades Suit is now Diamonds');
     expect(['1', '2', '3'].map((s) => reading(`pod-count-${s}`))).toEqual(['2 cards', '3 cards', '1 card']);
     expect(screen.getByTestId('haftkhabis-direction').getAttribute('aria-label')).toBe('Play goes clockwise');
   });
@@ -318,12 +315,13 @@ describe('the Haft khabis table for a screen reader', () => {
     await show(before);
     await show(applyAll(before, [1, playOf('7H')]));
     await rig.flush(1000);
-    expect(said()).toEqual([
-      "Bot 1's turn",
-      'Bot 1 played Seven of Hearts',
-      'Next player draws 2',
-      "Mina's turn",
-    ]);
+    // The play tells whose turn follows; "Your turn" is said whenever the turn comes to the viewer.
+    expect(said()).toEqual(['Bot 1 played Seven of Hearts', 'Next player draws 2']);
+    const drawn = applyAll(before, [1, playOf('7H')], [2, { type: 'draw' }], [3, { type: 'draw' }]);
+    await show(drawn);
+    await show(drawn.drawn === null ? drawn : applyAll(drawn, [3, { type: 'pass' }]));
+    await rig.flush(1000);
+    expect(said().slice(2)).toEqual(['Mina drew 2 cards', 'Bot 3 drew a card', 'Your turn']);
   });
 });
 

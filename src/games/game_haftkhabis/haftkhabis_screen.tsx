@@ -2,15 +2,14 @@
 // pile and the played pile between them, the effect banner, and for a seated player the hand fan;
 // the hand result and the match stage over it. The viewer's own card flies from the fan at once;
 // each move goes through the shared send guard, and a card that did not go through comes back.
-// A screen reader hears each play and draw from the effects' follower, and whose turn it is.
+// A screen reader hears each play, draw and turn from the effects' follower.
 import { useEffect, useRef, type ReactNode } from 'react';
 import { Curves } from '../../toolkit/curves';
 import { usingKeys } from '../../toolkit/focus_rescue';
-import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { GeneralStrings } from '../../orv_core/l10n/strings/general';
 import { MembershipStrings } from '../../orv_core/l10n/strings/membership';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
-import { CardFace } from '../../orv_game_sdk/widgets/card_face';
+import { CardFace, coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { PILE_AREA } from '../../orv_game_sdk/widgets/table/fx/pile_card';
@@ -24,9 +23,7 @@ import { HaftkhabisStrings } from '../../orv_core/l10n/strings/haftkhabis';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { playOwnCard, TrickBoard, turnPill } from '../../orv_game_sdk/widgets/table/trick_table';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
-import { useSayOnChange, useTableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { useHaftkhabisFx } from './haftkhabis_fx';
-import { haftkhabisNews } from './haftkhabis_news';
 import { haftkhabisCardRefusal, haftkhabisRefusal, haftkhabisStockRefusal } from './haftkhabis_refusals';
 import { haftkhabisDraw, haftkhabisPass, haftkhabisPlay, haftkhabisView } from './model/haftkhabis_view';
 import { EffectBanner } from './widgets/effect_banner';
@@ -40,13 +37,6 @@ import { HaftkhabisHandResultOverlay, HaftkhabisMatchResultOverlay } from './wid
 import { showSuitPickerSheet } from './widgets/suit_picker';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
-
-/** A hand card's face: its button is named by the card, so the drawn face is not read out again. */
-const silentFace = (card: string, width: number, dimmed: boolean) => (
-  <div aria-hidden="true">
-    <CardFace card={card} width={width} dimmed={dimmed} />
-  </div>
-);
 
 export default function HaftkhabisBoard(_: { context: GameBuildContext }) {
   return <HaftkhabisScreen />;
@@ -66,27 +56,12 @@ export function HaftkhabisScreen() {
     myTeam: () => -1,
     seating: () => ringSeating(viewRef.current?.seatCount ?? 4),
   });
-  const announcer = useTableAnnouncer();
-  const stringsRef = useRef(strings);
-  stringsRef.current = strings;
-  const hfx = useHaftkhabisFx(fx, services.tables, (before, next) => {
-    const nameOf = (s: number) => tableSeatName(s, next.seat, services.tables.myTable, stringsRef.current);
-    for (const line of haftkhabisNews(before, next, nameOf, stringsRef.current)) announcer.say(line);
-  });
+  const hfx = useHaftkhabisFx(fx, services.tables);
   const k = HaftkhabisStrings.of(strings);
   const tell = (text: string) => toast(services, text);
   const cardRefusal = (card: string) => (view === null ? null : haftkhabisCardRefusal(view, card, k));
   const refusals = useFanRefusals(cardRefusal, tell);
   const deciding = useDecidingHand();
-  const shownTurn = view === null ? null : fx.shownTurn(view.turn);
-  const g = GameStrings.of(strings);
-  useSayOnChange(
-    view === null || !view.playing || shownTurn === null
-      ? null
-      : shownTurn === view.seat
-        ? g.yourTurn
-        : g.turnOf(tableSeatName(shownTurn, view.seat, tables.myTable, strings)),
-  );
   // A draw made by keys hands the focus on to the card drawn, when it may be played: the hand's
   // size at the draw, until a view with another comes.
   const drawFrom = useRef<number | null>(null);
@@ -102,6 +77,7 @@ export function HaftkhabisScreen() {
   const table = tables.myTable;
   const nameAt = (s: number) => tableSeatName(s, view.seat, table, strings);
   const seating = ringSeating(view.seatCount);
+  const shownTurn = fx.shownTurn(view.turn);
   const legal = view.legalMoves;
   const drawnPending = view.myTurn && view.drawn !== null;
   const stackEnabled = view.myTurn && (drawnPending || legal.length === 0);
@@ -227,14 +203,7 @@ export function HaftkhabisScreen() {
         podSeats={Array.from({ length: view.seatCount }, (_, s) => s).filter((s) => s !== view.seat)}
         relOf={(s) => relativeTo(seating, s, view.seat)}
         pod={(s) => (
-          <HaftkhabisPod
-            {...place}
-            seat={s}
-            fxKey={fx.seatKeys.get(s)}
-            view={view}
-            name={nameAt(s)}
-            strings={strings}
-          />
+          <HaftkhabisPod {...place} seat={s} fxKey={fx.seatKeys.get(s)} view={view} name={nameAt(s)} />
         )}
         pile={[]}
         lastTrick={null}
@@ -281,7 +250,7 @@ export function HaftkhabisScreen() {
               void playCard(card, el);
             }}
             intro={fx.handIntroController}
-            faceBuilder={silentFace}
+            faceBuilder={coveredFace}
             pendingPlay={fx.pendingPlay}
             pileKey={fx.trickKey}
             strings={strings}

@@ -6,6 +6,7 @@
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { BriscaStrings } from '../../../orv_core/l10n/strings/brisca';
 import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import { ReaderText } from '../../../toolkit/reader_text';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { MembershipStrings } from '../../../orv_core/l10n/strings/membership';
@@ -65,7 +66,7 @@ function PodBadge({ count, strings }: { count: number; strings: Strings }) {
       <span aria-hidden="true" style={{ color: PALE_GOLD, fontWeight: 700, fontSize: 12 }}>
         {strings.digits(count)}
       </span>
-      <ReaderText>{CardStrings.of(strings).cardCount(count)}</ReaderText>
+      <ReaderText>{ReaderStrings.of(strings).cardsHeld(count)}</ReaderText>
     </span>
   );
 }
@@ -84,7 +85,7 @@ export function BriscaPod(p: SeatPodPlace & { view: BriscaView; strings: Strings
 
 /**
  * The trick on the pile: each card at its seat's place, the held trick's winner glowing; cards in
- * flight left out. A screen reader hears who played which card, the lead first.
+ * flight left out. A screen reader hears each card with who played it, the lead first.
  */
 export function BriscaTrickPile(p: {
   view: BriscaView;
@@ -97,38 +98,40 @@ export function BriscaTrickPile(p: {
   strings: Strings;
 }) {
   const t = BriscaStrings.of(p.strings);
-  const shown = p.plays.filter((play) => !p.hidden(play));
+  const r = ReaderStrings.of(p.strings);
+  const named = (play: BriscaPlay) => {
+    const card = t.briscaCardName(play.card);
+    return play.seat === p.view.seat ? r.youPlayed(card) : r.played(p.nameOf(play.seat), card);
+  };
   return (
     <div data-testid="brisca-pile" style={{ position: 'absolute', inset: 0 }}>
-      <ReaderText testId="brisca-pile-reading">
-        {CardStrings.of(p.strings).cardList(
-          shown.map((play) => `${p.nameOf(play.seat)}: ${t.briscaCardName(play.card)}`),
-        )}
-      </ReaderText>
-      {shown.map((play) => {
-        const pose = p.seating.pose(relativeTo(p.seating, play.seat, p.view.seat), play.card);
-        const at = pileCardTopLeft(pose, { x: 0, y: 0 });
-        return (
-          <div
-            key={play.card}
-            data-testid={`pile-${play.card}`}
-            aria-hidden="true"
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: 0,
-              transform: `translate(${at.x}px, ${at.y}px) rotate(${pose.rotation}rad)`,
-            }}
-          >
-            <SpanishCardFace
-              card={play.card}
-              width={52}
-              glow={p.winner !== null && p.winner === play.seat}
-              showPoints={p.showPoints}
-            />
-          </div>
-        );
-      })}
+      {p.plays
+        .filter((play) => !p.hidden(play))
+        .map((play) => {
+          const pose = p.seating.pose(relativeTo(p.seating, play.seat, p.view.seat), play.card);
+          const at = pileCardTopLeft(pose, { x: 0, y: 0 });
+          return (
+            <div
+              key={play.card}
+              data-testid={`pile-${play.card}`}
+              role="img"
+              aria-label={named(play)}
+              style={{
+                position: 'absolute',
+                left: 0,
+                top: 0,
+                transform: `translate(${at.x}px, ${at.y}px) rotate(${pose.rotation}rad)`,
+              }}
+            >
+              <SpanishCardFace
+                card={play.card}
+                width={52}
+                glow={p.winner !== null && p.winner === play.seat}
+                showPoints={p.showPoints}
+              />
+            </div>
+          );
+        })}
     </div>
   );
 }
@@ -278,7 +281,7 @@ export function TakenChip({ count, label, strings }: { count: number; label: str
     >
       {count > 0 && <SpanishBackStack count={3} width={11} />}
       <span aria-hidden="true">{`${label} ${strings.digits(count)}`}</span>
-      <ReaderText>{`${label}: ${CardStrings.of(strings).cardCount(count)}`}</ReaderText>
+      <ReaderText>{`${label}: ${ReaderStrings.of(strings).cardsHeld(count)}`}</ReaderText>
     </div>
   );
 }

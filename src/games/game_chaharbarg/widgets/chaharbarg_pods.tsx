@@ -3,7 +3,6 @@
 // label gives a seat.
 import Inventory2Icon from '@mui/icons-material/Inventory2Outlined';
 import type { Strings } from '../../../orv_core/l10n/strings';
-import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { ChaharbargStrings } from '../../../orv_core/l10n/strings/chaharbarg';
 import { ReaderText } from '../../../toolkit/reader_text';
 import type { TableSummary } from '../../../orv_core/models/table';
@@ -40,15 +39,8 @@ export function ChaharbargPodBadge({
       data-testid={`pod-badge-${seat}`}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <ReaderText>
-        {CardStrings.of(strings).cardList([
-          CardStrings.of(strings).cardCount(held),
-          ChaharbargStrings.of(strings).cbCaptured(taken),
-        ])}
-      </ReaderText>
-      <div aria-hidden="true">
-        <CardBackStack count={held} width={14} />
-      </div>
+      <CardBackStack count={held} width={14} />
+      <ReaderText>{ChaharbargStrings.of(strings).cbCaptured(taken)}</ReaderText>
       <span
         data-testid={`pod-pile-${seat}`}
         aria-hidden="true"

@@ -194,12 +194,7 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
         style={{ position: 'relative', width: DISCARD_WIDTH, height: 1.45 * DISCARD_WIDTH }}
       >
         {p.top !== null && (
-          <>
-            <div aria-hidden="true">
-              <CardFace card={p.top} width={DISCARD_WIDTH} />
-            </div>
-            <ReaderText testId="haftkhabis-top-reading">{k.khabisTopCard(cards.cardName(p.top))}</ReaderText>
-          </>
+          <CardFace card={p.top} width={DISCARD_WIDTH} name={k.khabisTopCard(cards.cardName(p.top))} />
         )}
         {suit !== null && (
           <ReaderText>{MembershipStrings.of(strings).effectWild(cards.cardSuitName(suit))}</ReaderText>
@@ -231,7 +226,7 @@ export function HaftkhabisCenterPile(p: CenterPileProps) {
   );
 }
 
-export function HaftkhabisPod(p: SeatPodPlace & { view: HaftkhabisView; name: string; strings: Strings }) {
+export function HaftkhabisPod(p: SeatPodPlace & { view: HaftkhabisView; name: string }) {
   const count = p.view.handCounts[p.seat] ?? 0;
   return (
     <TableSeatPod
@@ -240,10 +235,7 @@ export function HaftkhabisPod(p: SeatPodPlace & { view: HaftkhabisView; name: st
       isTurn={p.view.playing && p.shownTurn === p.seat}
       badge={
         <div data-testid={`pod-count-${p.seat}`} data-count={count}>
-          <div aria-hidden="true">
-            <CardBackStack count={count} width={16} />
-          </div>
-          <ReaderText>{CardStrings.of(p.strings).cardCount(count)}</ReaderText>
+          <CardBackStack count={count} width={16} />
         </div>
       }
     />

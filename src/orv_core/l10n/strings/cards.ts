@@ -30,18 +30,6 @@ const suits = {
 const joker: Texts = ['Joker', 'ژوکر', 'Joker', 'Comodín', 'Joker'];
 
 export class CardStrings extends texts({ cardJoker: joker }) {
-  /** A count of cards as a person hears it ("7 cards"): hidden cards, a pile, a seat's hand. */
-  cardCount(n: number): string {
-    const d = this.d(n);
-    return this.t(
-      n === 1 ? '1 card' : `${d} cards`,
-      `${d} برگ`,
-      n === 1 ? '1 Karte' : `${d} Karten`,
-      n === 1 ? '1 carta' : `${d} cartas`,
-      n === 1 ? '1 carte' : `${d} cartes`,
-    );
-  }
-
   /** Another seat drew cards. */
   drewCards(name: string, n: number): string {
     const d = this.d(n);

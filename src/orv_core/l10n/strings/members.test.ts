@@ -1709,7 +1709,6 @@ const groups: [GroupClass, string[]][] = [
   [
     CardStrings,
     [
-      'cardCount',
       'cardJoker',
       'cardList',
       'cardName',
