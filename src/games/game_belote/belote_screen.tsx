@@ -19,7 +19,7 @@ import { Aligned } from '../../orv_game_sdk/widgets/table/aligned';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
-import { gold } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { gold, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { STANDARD_CARDS, type TrickCards } from '../../orv_game_sdk/widgets/table/trick_cards';
@@ -65,10 +65,7 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
   // An engine's refusal in the person's language; a new line replaces the one showing.
   const guard = {
     refusalText: (code: string) => BeloteStrings.of(services.locale.strings).beloteRefusal(code),
-    show: (text: string) => {
-      services.overlays.hideSnack();
-      void services.overlays.showSnack(text);
-    },
+    show: (text: string) => toast(services, text),
   };
 
   /**

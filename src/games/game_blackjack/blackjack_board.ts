@@ -49,7 +49,7 @@ export interface BlackjackSounds {
 export interface BlackjackBoardOptions {
   fx: BlackjackFx;
   /** Where a failed send is told; none in tests. */
-  services?: Pick<TableServices, 'overlays' | 'locale'>;
+  services?: Pick<TableServices, 'overlays' | 'locale' | 'tables'>;
   afterFrame?: AfterFrame;
   sounds?: () => BlackjackSounds;
 }
@@ -212,7 +212,7 @@ export class BlackjackBoard extends TableViewFollower<BlackjackTables, Blackjack
 export function useBlackjackBoard(
   fx: TableFx,
   tables: BlackjackTables,
-  services: Pick<TableServices, 'overlays' | 'locale'>,
+  services: Pick<TableServices, 'overlays' | 'locale' | 'tables'>,
 ): BlackjackBoard {
   return useTableViewFollower(() => new BlackjackBoard({ fx, services }), tables);
 }

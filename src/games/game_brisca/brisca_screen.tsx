@@ -141,7 +141,7 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
   );
 
   return screen.guard(
-    <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100dvh' }}>
+    <GameBackdrop look={GameLook.of('brisca')} style={{ height: '100%' }}>
       <div
         data-testid="brisca-screen"
         data-phase={view.phase}

@@ -17,7 +17,7 @@ import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { accent } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { accent, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { seatPodPlace } from '../../orv_game_sdk/widgets/table/seat_pod';
 import { useDecidingHand } from '../../orv_game_sdk/widgets/table/deciding_hand';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
@@ -63,10 +63,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
   // An engine's refusal in the person's language; a new line replaces the one showing.
   const guard = {
     refusalText: (code: string) => DoppelkopfStrings.of(services.locale.strings).doppelkopfRefusal(code),
-    show: (text: string) => {
-      services.overlays.hideSnack();
-      void services.overlays.showSnack(text);
-    },
+    show: (text: string) => toast(services, text),
   };
   const diff = useDoppelkopfViewDiff(fx, tables);
   diffRef.current = diff;

@@ -26,7 +26,7 @@ import { TableExitButton, useMounted } from '../../orv_game_sdk/widgets/table/le
 import { useSeatActions } from '../../orv_game_sdk/widgets/table/seat_actions';
 import { showSeatSheet } from '../../orv_game_sdk/widgets/table/seat_sheet';
 import { GameOverBar } from '../../orv_game_sdk/widgets/table/table_chrome';
-import { SheetTitle } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { MediaButtons } from '../../orv_game_sdk/widgets/table/media_buttons';
 import type { MediaButtonLook } from '../../orv_game_sdk/widgets/table/media_buttons';
 import { useStrings, useTableServices } from '../../orv_game_sdk/widgets/table/table_services';
@@ -171,7 +171,7 @@ export default function MafiaScreen() {
     void c.act(
       () => run(services.tables),
       {
-        snack: (text) => void services.overlays.showSnack(text),
+        snack: (text) => toast(services, text),
         hosting: () => services.tables.myTable?.hostId === userId && userId !== '',
         shown: mounted,
       },

@@ -17,7 +17,7 @@ import { offset } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { FxKey } from '../../orv_game_sdk/widgets/table/fx_geometry';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
-import { SheetTitle, showTableSheet } from '../../orv_game_sdk/widgets/table/sheet_kit';
+import { SheetTitle, showTableSheet, toast } from '../../orv_game_sdk/widgets/table/sheet_kit';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import { useTableViewFollower } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { useTableFx } from '../../orv_game_sdk/widgets/table/use_table_fx';
@@ -113,15 +113,9 @@ export function RummyScreen() {
           sendGuarded(services, op, {
             errorText: texts.errorText,
             refusalText: texts.refusalText,
-            show: (t) => {
-              services.overlays.hideSnack();
-              void services.overlays.showSnack(t, { duration: 1800 });
-            },
+            show: (t) => toast(services, t, { duration: 1800 }),
           }),
-        toast: (t) => {
-          services.overlays.hideSnack();
-          void services.overlays.showSnack(t, { duration: 1800 });
-        },
+        toast: (t) => toast(services, t, { duration: 1800 }),
         choose: (title, options) =>
           showTableSheet(services, (close) => (
             <div

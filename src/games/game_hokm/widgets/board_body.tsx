@@ -59,12 +59,15 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
     ) : null;
   const pod = (seat: number) => {
     const user = table !== null && seat < table.seats.length ? table.seats[seat] : null;
+    // Until the draw shows its seat change, a pod stands at its old seat and is named for it.
+    const at = d.preSwapSeating ? d.preSwap(seat) : seat;
+    const shown = at === seat ? user : (user?.seatedAt(at) ?? null);
     return (
       <OpponentPod
         fxKey={fx.seatKeys.get(seat)}
-        name={p.nameOf(seat)}
-        user={user}
-        seat={seat}
+        name={shown !== null && shown !== user ? shown.nameIn(strings) : p.nameOf(seat)}
+        user={shown}
+        seat={at}
         isBot={user !== null && isBotId(user.id)}
         color={seatAccent(seat)}
         crowned={seat === view.hakem && d.crownShown}

@@ -126,6 +126,7 @@ const groups: [GroupClass, string[]][] = [
       'botNormalHint',
       'botHardHint',
       'botDifficulty',
+      'lobbyTitleFor',
       'startGame',
       'waitingForPlayers',
       'removedByHost',
@@ -183,7 +184,6 @@ const groups: [GroupClass, string[]][] = [
       'dominoName',
       'gameTitle',
       'gameName',
-      'lobbyTitleFor',
     ],
   ],
   [
