@@ -11,11 +11,15 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { HaftkhabisView } from '../../src/games/game_haftkhabis/model/haftkhabis_view';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import { expectSaid, liveSaid, readerTree } from './reader';
-import { facesByKeys } from './table_reader';
+import { facesByKeys, refusedByKeys } from './table_reader';
+import { haftkhabisCardRefusal } from '../../src/games/game_haftkhabis/haftkhabis_refusals';
+import { HaftkhabisStrings } from '../../src/orv_core/l10n/strings/haftkhabis';
+import { Strings } from '../../src/orv_core/l10n/strings';
 import type { HaftkhabisAppState } from './haftkhabis_app_page';
 import {
   continueDecidingHand,
   dragCard,
+  fanCard,
   LastMove,
   matchGame,
   shown,
@@ -37,12 +41,17 @@ interface Played {
   hands: number;
 }
 
-/** Plays the person's part from the screen until `done` says so; `sevenShot` pictures the seven's banner. */
+/**
+ * Plays the person's part from the screen until `done` says so; `sevenShot` pictures the seven's
+ * banner. With `refuse`, the first card of the person's turn that does not fit is pressed by keys
+ * once, and its rule must be said (`rule` of that card in that view).
+ */
 async function play(
   p: Page,
   done: (s: HaftkhabisAppState) => boolean | Promise<boolean>,
-  o: { sevenShot?: string } = {},
+  o: { sevenShot?: string; refuse?: (v: HaftkhabisView, card: string) => string | null } = {},
 ): Promise<Played> {
+  let refused = o.refuse === undefined;
   const out: Played = { cards: 0, jacks: 0, draws: 0, passes: 0, hands: 0 };
   const last = new LastMove(3000);
   const sevenBanner = async (raw: JsonMap) =>
@@ -58,6 +67,10 @@ async function play(
       if (v.phase === 'hand-over' && (await shown(p, '[data-testid="haftkhabis-continue"]'))) {
         out.hands++;
         await p.locator('[data-testid="haftkhabis-continue"]').click();
+      } else if (!refused && v.myTurn && v.hand.some((c) => !v.legalMoves.includes(c))) {
+        const card = v.hand.find((c) => !v.legalMoves.includes(c))!;
+        await refusedByKeys(p, fanCard(card), o.refuse!(v, card)!);
+        refused = true;
       } else if (v.myTurn && last.fresh(key)) {
         const legal = v.legalMoves;
         // A jack whenever one fits, to name a suit; else the last fitting card of the hand.
@@ -104,12 +117,20 @@ describe('Haft khabis played whole on the screen', () => {
     await expectAccessible(ann, 'the Haft khabis board in English');
     await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
     const board = await readerTree(ann, ann.getByTestId('haftkhabis-board'));
-    expect(board).toMatch(/button "(Draw a card · )?Draw pile: \d+ cards"/);
+    expect(board).toMatch(/button "(Draw (a card|\d+ cards) · )?Draw pile: \d+ cards?"/);
     expect(board).toMatch(/img "Top card: (\w+) of (Spades|Hearts|Diamonds|Clubs)"/);
     expect(board).toMatch(/button "Bot · Easy, seat 2"\n- img "\d+ cards?"/);
     expect(await readerTree(ann, ann.getByTestId('trick-area'))).not.toMatch(/❖|♠|♥|♦|♣/);
     movesByKeys(ann, 2);
-    await play(ann, botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /));
+    // A card that does not fit, pressed by keys, says why.
+    let refused = false;
+    const saidBot = botSaid(ann, /^Bot · (Easy|Normal|Hard) (played|drew) /);
+    await play(ann, async () => refused && (await saidBot()), {
+      refuse: (v, card) => {
+        refused = true;
+        return haftkhabisCardRefusal(v, card, HaftkhabisStrings.of(Strings.en));
+      },
+    });
     await expectSaid(ann, /^(Your turn|Bot · (Easy|Normal|Hard)'s turn)$/);
     const played = await play(ann, (s) => s.view?.phase === 'match-over', { sevenShot: 'seven_banner_en' });
     expect(keyMovesLeft(ann), 'moves made by keys').toBe(0);

@@ -1,8 +1,9 @@
 // A card table read and worked as a screen reader's user does: every other seat's face reached by
-// Tab alone opens its seat's sheet on Enter, and Escape hands the focus back to the face.
+// Tab alone opens its seat's sheet on Enter, and Escape hands the focus back to the face; a control
+// that takes no press now is reached too, and Enter on it says why as an alert.
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { tabTo } from './keys';
+import { tabTo, type KeyTarget } from './keys';
 
 /** The names of the seat faces on the board, in reading order. */
 export const faceNames = (p: Page): Promise<string[]> =>
@@ -29,4 +30,21 @@ export async function facesByKeys(p: Page, count: number, name: RegExp): Promise
       .toBe(face);
   }
   return names;
+}
+
+/**
+ * Tabs to `target`, a control that takes no press now (marked unavailable), presses Enter and
+ * waits for an alert to say `rule`; the focus stays where it was.
+ */
+export async function refusedByKeys(p: Page, target: KeyTarget, rule: string): Promise<void> {
+  await tabTo(p, target);
+  const before = await p.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
+  expect(await p.evaluate(() => document.activeElement?.getAttribute('aria-disabled'))).toBe('true');
+  await p.keyboard.press('Enter');
+  await expect
+    .poll(async () => (await p.getByRole('alert').allTextContents()).some((t) => t.includes(rule)), {
+      timeout: 5000,
+    })
+    .toBe(true);
+  expect(await p.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null)).toBe(before);
 }

@@ -50,6 +50,13 @@ const extras = {
 } satisfies KeyedTexts;
 
 export class DoppelkopfStrings extends texts({
+  doppelkopfPartyUnknown: [
+    'Party not known yet',
+    'طرف هنوز معلوم نیست',
+    'Partei noch unbekannt',
+    'Bando aún desconocido',
+    'Camp pas encore connu',
+  ],
   doppelkopfRe: ['Re', 'ره', 'Re', 'Re', 'Re'],
   doppelkopfKontra: ['Kontra', 'کنترا', 'Kontra', 'Kontra', 'Kontra'],
   doppelkopfSolo: ['Solo', 'سولو', 'Solo', 'Solo', 'Solo'],
@@ -173,6 +180,28 @@ export class DoppelkopfStrings extends texts({
       `Solo von ${name}`,
       `Solo de ${name}`,
       `Solo de ${name}`,
+    );
+  }
+
+  /** Another seat's announcement, as a screen reader hears it ("Bot 2 · Normal said Re!"). */
+  doppelkopfCalled(name: string, call: string): string {
+    return this.t(
+      `${name} said ${call}`,
+      `${name} گفت ${call}`,
+      `${name} hat ${call} gesagt`,
+      `${name} ha dicho ${call}`,
+      `${name} a annoncé ${call}`,
+    );
+  }
+
+  /** The person's own announcement. */
+  doppelkopfYouCalled(call: string): string {
+    return this.t(
+      `You said ${call}`,
+      `گفتی ${call}`,
+      `Du hast ${call} gesagt`,
+      `Has dicho ${call}`,
+      `Tu as annoncé ${call}`,
     );
   }
 

@@ -1648,6 +1648,7 @@ const groups: [GroupClass, string[]][] = [
     [
       'doppelkopfAutoPlay',
       'doppelkopfBySuit',
+      'doppelkopfCalled',
       'doppelkopfCannotAnnounce',
       'doppelkopfComponent',
       'doppelkopfDealOf',
@@ -1658,6 +1659,7 @@ const groups: [GroupClass, string[]][] = [
       'doppelkopfNotInHand',
       'doppelkopfNotNow',
       'doppelkopfNotYourTurn',
+      'doppelkopfPartyUnknown',
       'doppelkopfPartyWins',
       'doppelkopfRe',
       'doppelkopfRefusal',
@@ -1668,6 +1670,7 @@ const groups: [GroupClass, string[]][] = [
       'doppelkopfTrickPoints',
       'doppelkopfTrumpsFirst',
       'doppelkopfWinnerIs',
+      'doppelkopfYouCalled',
       'doppelkopfYourParty',
     ],
   ],
