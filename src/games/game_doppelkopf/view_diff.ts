@@ -15,6 +15,7 @@ import {
   type TrickFx,
 } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
+import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import { doppelkopfView, type DoppelkopfTables, type DoppelkopfView } from './model/doppelkopf_view';
 
 /** What the diff reads of the table state: its parsed view and its changes. */
@@ -44,14 +45,11 @@ export class DoppelkopfViewDiff extends TrickViewDiff<DoppelkopfDiffTables, Dopp
   protected override news(previous: DoppelkopfView | null, view: DoppelkopfView): readonly string[] {
     if (previous === null || previous.handNumber !== view.handNumber) return [];
     const t = DoppelkopfStrings.of(this.strings);
+    const r = ReaderStrings.of(this.strings);
     return view.calls.flatMap((call, seat) => {
       if (call === null || (previous.calls[seat] ?? null) !== null) return [];
       const said = t.doppelkopfSay(call);
-      return [
-        seat === view.seat
-          ? t.doppelkopfYouCalled(said)
-          : t.doppelkopfCalled(this.seatName(seat, view), said),
-      ];
+      return [seat === view.seat ? r.youSaid(said) : r.saidBy(this.seatName(seat, view), said)];
     });
   }
 

@@ -130,7 +130,13 @@ describe('the mus screen', () => {
     expect(all('[data-picked="true"]')).toHaveLength(1);
     await at(discarding([], 1));
     expect(all('[data-picked="true"]')).toHaveLength(0);
-    expect(q('[data-testid="mus-act-discard"]')!.hasAttribute('disabled')).toBe(true);
+    // Nothing picked: the discard stays in the Tab order, unavailable, and a press by keys says why.
+    expect(q('[data-testid="mus-act-discard"]')!.getAttribute('aria-disabled')).toBe('true');
+    await tap(q('[data-testid="mus-act-discard"]'));
+    expect([
+      rig.sent('game:action'),
+      document.body.textContent?.includes('Discard one to four of your cards'),
+    ]).toEqual([[], true]);
   });
 
   it('tells a move the table link gave up on, and keeps the picks', async () => {

@@ -183,28 +183,6 @@ export class DoppelkopfStrings extends texts({
     );
   }
 
-  /** Another seat's announcement, as a screen reader hears it ("Bot 2 · Normal said Re!"). */
-  doppelkopfCalled(name: string, call: string): string {
-    return this.t(
-      `${name} said ${call}`,
-      `${name} گفت ${call}`,
-      `${name} hat ${call} gesagt`,
-      `${name} ha dicho ${call}`,
-      `${name} a annoncé ${call}`,
-    );
-  }
-
-  /** The person's own announcement. */
-  doppelkopfYouCalled(call: string): string {
-    return this.t(
-      `You said ${call}`,
-      `گفتی ${call}`,
-      `Du hast ${call} gesagt`,
-      `Has dicho ${call}`,
-      `Tu as annoncé ${call}`,
-    );
-  }
-
   doppelkopfWinnerIs(name: string): string {
     return this.t(
       `Winner: ${name}`,

@@ -1161,6 +1161,9 @@ const groups: [GroupClass, string[]][] = [
   [
     MusStrings,
     [
+      'musDeclared',
+      'musOneLess',
+      'musOneMore',
       'musAlreadyDiscarded',
       'musAnswerTheBet',
       'musBetTwoOrMore',
@@ -1648,7 +1651,6 @@ const groups: [GroupClass, string[]][] = [
     [
       'doppelkopfAutoPlay',
       'doppelkopfBySuit',
-      'doppelkopfCalled',
       'doppelkopfCannotAnnounce',
       'doppelkopfComponent',
       'doppelkopfDealOf',
@@ -1670,7 +1672,6 @@ const groups: [GroupClass, string[]][] = [
       'doppelkopfTrickPoints',
       'doppelkopfTrumpsFirst',
       'doppelkopfWinnerIs',
-      'doppelkopfYouCalled',
       'doppelkopfYourParty',
     ],
   ],
@@ -1726,7 +1727,17 @@ const groups: [GroupClass, string[]][] = [
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
   [
     ReaderStrings,
-    ['announcements', 'cardsHeld', 'played', 'secondsLeft', 'tookTrick', 'youPlayed', 'youTookTrick'],
+    [
+      'announcements',
+      'cardsHeld',
+      'played',
+      'saidBy',
+      'secondsLeft',
+      'tookTrick',
+      'youPlayed',
+      'youSaid',
+      'youTookTrick',
+    ],
   ],
 ];
 
