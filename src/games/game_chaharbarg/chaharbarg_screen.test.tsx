@@ -336,6 +336,27 @@ describe('the Chahar barg table for a screen reader', () => {
     rescue.dispose();
   });
 
+  it('hands the focus back to the hand once a choice made by keys has gone', async () => {
+    await open();
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    await show(
+      playing({
+        hands: [['5S', '4C', '9H'], ['2D', '3D'], ['4D'], ['6D']],
+        floor: ['5C', '6D', '3H', '2S', '4H'],
+      }),
+      0,
+    );
+    await act(async () => void fireEvent.keyDown(q('[data-fan-card="5S"]')!, { key: 'Enter' }));
+    await rig.flush();
+    await act(async () => void fireEvent.keyDown(document.activeElement!, { key: 'Enter' }));
+    await tap(document.activeElement);
+    await rig.flush(50);
+    expect(actions()).toHaveLength(1);
+    expect(document.activeElement?.closest('[data-fan-card]')).not.toBeNull();
+    rescue.dispose();
+  });
+
   it('says each play and what it took', async () => {
     await open();
     const before = playing({

@@ -22,6 +22,7 @@ import { SuitPicker } from './widgets/suit_picker';
 import { pressFanCard } from '../testing/card_screens';
 import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { readingOf } from '../testing/reading';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 
 let rig: TableRig;
 
@@ -307,6 +308,21 @@ describe('the Haft khabis table for a screen reader', () => {
     await press('haftkhabis-stock');
     if (why === null) expect(actions()).toHaveLength(1);
     else expect([actions(), document.body.textContent?.includes(why)]).toEqual([[], true]);
+  });
+
+  it('hands the focus, after a draw by keys, to the card drawn when it may be played', async () => {
+    await open();
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    const before = table({ top: '2H' });
+    await show(before);
+    await press('haftkhabis-stock');
+    expect(actions()).toEqual([{ type: 'draw' }]);
+    const drew = applyAll(before, [0, { type: 'draw' }]);
+    expect(drew.drawn).toBe('2S');
+    await show(drew);
+    expect(document.activeElement?.closest('[data-fan-card]')?.getAttribute('data-fan-card')).toBe('2S');
+    rescue.dispose();
   });
 
   it('says each play, what it does and whose turn it is', async () => {

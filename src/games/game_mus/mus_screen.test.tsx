@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../orv_core/models/json';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
@@ -263,5 +264,25 @@ describe('the mus screen', () => {
     await show({ ...over, scores: [40, 12], matchWinner: 0, result: { end: 'count-win', gained: [5, 0] } });
     expect(q('[data-testid="mus-match-headline"]')!.textContent).toBe('You won! 🏆');
     expect(q('[data-testid="mus-end"]')!.textContent).toBe('The target was reached at the count');
+  });
+});
+
+describe('the mus screen by keys', () => {
+  it('hands the focus, after an answer by keys, to the next answer due: the hand when a discard opens', async () => {
+    await open();
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    const start = musState(HANDS.mixed);
+    await at(start);
+    const mus = q('[data-testid="mus-act-mus"]')!;
+    await act(async () => {
+      fireEvent.keyDown(mus, { key: 'Enter' });
+      mus.focus();
+    });
+    await tap(mus);
+    expect(sent()).toEqual([{ type: 'mus' }]);
+    await at(discarding());
+    expect(document.activeElement?.closest('[data-testid="mus-hand"]')).not.toBeNull();
+    rescue.dispose();
   });
 });

@@ -21,6 +21,7 @@ import { GameNameStrings } from '../../../orv_core/l10n/strings/game_names';
 import { GeneralStrings } from '../../../orv_core/l10n/strings/general';
 import { MusStrings } from '../../../orv_core/l10n/strings/mus';
 import type { MusView } from '../model/mus_view';
+import { canDiscard } from '../derived_view_state';
 
 export type Tone = 'main' | 'plain' | 'hot';
 
@@ -122,13 +123,19 @@ export function MusActionBar({
   };
   // After an answer by keys, the next answer due takes the focus, unless the person moved it on.
   const due = buttons.map((b) => b.key).join();
+  const discarding = canDiscard(view);
   useEffect(() => {
     if (!keyed.current || due === '') return;
     keyed.current = false;
     const at = document.activeElement;
     const moved = at !== null && at !== document.body && at.closest('[data-fan-card]') === null;
-    if (usingKeys() && !moved) bar.current?.querySelector<HTMLElement>('button')?.focus();
-  }, [due]);
+    if (!usingKeys() || moved) return;
+    // A discard starts at the hand, whose cards are picked first.
+    const next = discarding
+      ? document.querySelector<HTMLElement>('[data-testid="mus-hand"] [data-card-cover]')
+      : bar.current?.querySelector<HTMLElement>('button');
+    next?.focus();
+  }, [due, discarding]);
   return (
     <AnimatedSize ms={200}>
       <div
