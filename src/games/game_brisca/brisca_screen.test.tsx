@@ -20,6 +20,7 @@ import { briscaModule } from './module';
 import { BriscaPrefs } from './widgets/brisca_settings';
 import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { swapTrump, walk } from './engine/brisca_test_fixtures';
+import { FocusRescue } from '../../toolkit/focus_rescue';
 
 let rig: TableRig | null = null;
 let prefs: BriscaPrefs;
@@ -283,6 +284,32 @@ describe('the brisca table for a screen reader', () => {
     );
     await show(view(walk(s, [[0, swapTrump]]), 0));
     expect(tableAnnouncer(rig!.services).said).toEqual(['Your turn', 'You took the turned trump']);
+  });
+
+  it('hands the focus to the hand after a swap made by keys', async () => {
+    GameRegistry.register(briscaModule);
+    await briscaModule.loadEngine!();
+    await mount(['me', 'bot-1'], false, true);
+    rig!.settleMovesAs('acked');
+    // Keys in use, with no rescue of a lost focus: the screen itself hands it on.
+    const rescue = new FocusRescue(document.createElement('div'));
+    const s = rigged(
+      [
+        ['7O', '4C', '5C'],
+        ['2O', '6C', '3C'],
+      ],
+      '1O',
+    );
+    await show(view(s, 0));
+    const button = screen.getByTestId('brisca-swap');
+    await act(async () => {
+      fireEvent.keyDown(button, { key: 'Enter' });
+      fireEvent.click(button);
+    });
+    await rig!.flush();
+    await show(view(walk(s, [[0, swapTrump]]), 0));
+    expect(document.activeElement?.closest('[data-fan-card]')).not.toBeNull();
+    rescue.dispose();
   });
 
   it('says a hand’s result as it comes up', async () => {

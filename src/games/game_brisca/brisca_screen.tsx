@@ -10,6 +10,7 @@
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./brisca_screen'))`).
 import type { CSSProperties } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
+import { usingKeys } from '../../toolkit/focus_rescue';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { BriscaStrings } from '../../orv_core/l10n/strings/brisca';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
@@ -120,7 +121,16 @@ export function BriscaScreen({ prefs: givenPrefs }: { prefs?: BriscaPrefs } = {}
       stillHeld: () => briscaView(services.tables)?.hand.includes(card) ?? false,
     });
   };
-  const swap = () => void sendGuarded(services, () => swapBriscaTrump(services.tables), { refusalText });
+  const swap = () => {
+    const byKeys = usingKeys();
+    const given = view.swapCard;
+    void sendGuarded(services, () => swapBriscaTrump(services.tables), { refusalText }).then((went) => {
+      // By keys, the focus goes on to the hand, whose card is still to play (not the one given).
+      if (!went || !byKeys) return;
+      const kept = `[data-fan-card]:not([data-fan-card="${given ?? ''}"]) [data-card-cover]`;
+      document.querySelector<HTMLElement>(kept)?.focus();
+    });
+  };
   const lastTrick = view.lastTrick !== null && view.phase === 'playing' && (
     <div
       data-testid="brisca-last-trick"
