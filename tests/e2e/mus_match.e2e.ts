@@ -134,7 +134,8 @@ describe('Mus played whole on the screen', () => {
       const end = (await game.state(ann)).view!;
       expect(Math.max(...(end.scores as number[]))).toBeGreaterThanOrEqual(30);
       expect(Object.values(played.words).reduce((a, b) => a + b, 0)).toBeGreaterThan(0);
-      expect(played.refused, 'the discard refused by keys').toBe(1);
+      // A match may pass without a discard (a seat that wants no mus); each one that came was refused once first.
+      expect(played.refused, 'the discard refused by keys').toBe(played.discards > 0 ? 1 : 0);
       await game.finished(ann);
     },
   );
