@@ -4,8 +4,9 @@
 // turn starts, the drawn card landing in the hand while the swipe is under way. The person drags a
 // card from the fan onto the pile and takes the swap for the turned trump whenever the stock offers
 // it; the cards are a hard bot's choice from the person's own view. Mid-hand the four-seat table is
-// shown in Persian too. Tables run on the test-only time scale. Screenshots go to
-// test-results/brisca_match.
+// shown in Persian too. In both the first moves go by keys, the board is read as a screen reader
+// reads it and the table's live region is heard. Tables run on the test-only time scale.
+// Screenshots go to test-results/brisca_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -13,6 +14,8 @@ import { BriscaBot } from '../../src/games/game_brisca/engine/brisca_bot';
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, passTour, shotsDir } from './app_session';
 import type { BriscaAppState } from './brisca_app_page';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys } from './table_reader';
 import {
   dragCard,
   firstTime,
@@ -79,7 +82,7 @@ async function swipeWhileDrawLands(p: Page, card: string, landed?: () => Promise
  */
 async function play(
   p: Page,
-  done: (s: BriscaAppState) => boolean,
+  done: (s: BriscaAppState) => boolean | Promise<boolean>,
   onTrick: () => Promise<void>,
   swipeEarly = false,
 ): Promise<Played> {
@@ -167,11 +170,20 @@ describe('Brisca played whole on the screen', () => {
     await ann.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
     await ann.waitForTimeout(1500);
     await game.picture(ann, 'stock_en');
+    await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+    const board = await readerTree(ann, ann.getByTestId('brisca-board'));
+    expect(board).toMatch(/Stock: \d+ cards, Turned trump: \w+ of (Coins|Cups|Swords|Clubs)/);
+    expect(board).toMatch(/button "Bot · (Easy|Normal|Hard), seat 2"\n- text: "?3 cards/);
     movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
       async () => {
+        // The led card on the pile is read by who played it, and the bot's play was said.
+        await expect
+          .poll(() => readerTree(ann, ann.getByTestId('brisca-pile')))
+          .toMatch(/img "(You|Bot · (Easy|Normal|Hard)) played \w+ of (Coins|Cups|Swords|Clubs)"/);
+        await expectSaid(ann, /^Bot · (Easy|Normal|Hard) played \w+ of (Coins|Cups|Swords|Clubs)$/);
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Brisca board in play, English');
         await game.inPersian(ann, 'table_fa', {
@@ -199,19 +211,40 @@ describe('Brisca played whole on the screen', () => {
         bots: ['normal'],
         screen: '[data-testid="brisca-screen"][data-seats="2"]',
       });
-      const played = await play(
+      await bea.waitForSelector('[data-testid="brisca-turned"]', { timeout: 15000 });
+      await facesByKeys(bea, 1, /^ربات · معمولی، صندلی ۲$/);
+      const board = await readerTree(bea, bea.getByTestId('brisca-board'));
+      expect(board).toMatch(/دسته: [۰-۹]+ برگ، برگ حکم: /);
+      expect(board).toMatch(/button "ربات · معمولی، صندلی ۲"\n- text: "?۳ کارت/);
+      movesByKeys(bea, 1);
+      // Until the bot's card and the card the person drew after a trick have been said.
+      const heard = async () => {
+        const lines = await liveSaid(bea);
+        return [/^ربات · معمولی .+ را بازی کرد$/, / را کشیدی$/].every((l) => lines.some((x) => l.test(x)));
+      };
+      const first = await play(
         bea,
-        (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
+        async () => keyMovesLeft(bea) === 0 && (await heard()),
         () => game.picture(bea, 'two_seats_fa'),
         true,
       );
+      const rest = await play(
+        bea,
+        (s) => s.view?.phase === 'match-over' || s.view?.phase === 'hand-over',
+        async () => undefined,
+        true,
+      );
+      const played = { cards: first.cards + rest.cards, landing: first.landing + rest.landing };
       console.log(`brisca two seats: ${JSON.stringify(played)}`);
       expect(played.cards).toBeGreaterThanOrEqual(20);
       expect(played.landing, 'swipes as the drawn card landed').toBeGreaterThanOrEqual(2);
       const v = (await game.state(bea)).view!;
       expect((v.handResult as JsonMap).points).toHaveLength(2);
+      await bea.waitForSelector('[data-testid="brisca-match-result"]', { timeout: 15000 });
+      await expectSaid(bea, /^پایان بازی\. /);
       await bea.waitForTimeout(2000);
       await game.picture(bea, 'two_seats_result_fa');
+      await expectAccessible(bea, 'the Brisca match result in Persian');
     },
   );
 });

@@ -4,8 +4,11 @@
 // from the fan onto the pile; the cards are a hard bot's choice from the person's own view. On the
 // person's first turn the waiting table is narrowed to 360 px and widened back, every card of the
 // hand inside the window each time. Once the parties show on the pods, the trick is photographed in
-// English and the same table shown in Persian, each checked with axe. Tables run on the test-only
-// time scale. Screenshots go to test-results/doppelkopf_match.
+// English and the same table shown in Persian, each checked with axe. Then a table in Persian to
+// its first hand's result. In both the party is announced by keys (the focus going on to the
+// hand), a card that does not follow is pressed by keys and says why, the board is read as a
+// screen reader reads it and the table's live region says the bots' plays. Tables run on the
+// test-only time scale. Screenshots go to test-results/doppelkopf_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
@@ -13,9 +16,15 @@ import { DoppelkopfBot } from '../../src/games/game_doppelkopf/engine/doppelkopf
 import { seededRandom } from '../../src/platform/random';
 import { expectAccessible, gameMatchSuite, phoneSize, shotsDir } from './app_session';
 import type { DoppelkopfAppState } from './doppelkopf_app_page';
+import { DoppelkopfStrings } from '../../src/orv_core/l10n/strings/doppelkopf';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { pressByKeys } from './keys';
+import { expectSaid, liveSaid, readerTree } from './reader';
+import { facesByKeys, refusedByKeys } from './table_reader';
 import {
   continueDecidingHand,
   dragCard,
+  fanCard,
   LastMove,
   matchGame,
   shown,
@@ -68,13 +77,18 @@ async function narrowAndBack(p: Page): Promise<void> {
 const otherPartyShown = (v: JsonMap) =>
   (v.parties as (string | null)[]).some((party, s) => s !== v.seat && party !== null);
 
-/** Plays the person's part from the screen until `done` says so. */
+/**
+ * Plays the person's part from the screen until `done` says so, in `lang`: the party announced by
+ * keys once, and once a card that does not follow pressed by keys, its rule said.
+ */
 async function play(
   p: Page,
-  done: (s: DoppelkopfAppState) => boolean,
+  done: (s: DoppelkopfAppState) => boolean | Promise<boolean>,
   onTrick: () => Promise<void>,
+  lang = 'en',
 ): Promise<Played> {
   const out: Played = { cards: 0, announced: 0, hands: 0 };
+  let refused = false;
   const bot = new DoppelkopfBot('hard', seededRandom(50));
   const last = new LastMove(3000);
   let shownTrick = false;
@@ -100,14 +114,28 @@ async function play(
         (await shown(p, '[data-testid="dk-announce"]'))
       ) {
         await p.waitForTimeout(200);
-        await game.picture(p, 'announce_en');
-        await tap(p, 'dk-announce');
+        await game.picture(p, `announce_${lang}`);
+        await pressByKeys(p, { testId: 'dk-announce' });
         out.announced++;
         await expect
           .poll(async () => ((await game.state(p)).view?.calls as (string | null)[])[v.seat as number], {
             timeout: 10000,
           })
           .not.toBeNull();
+        // The button has gone: the focus goes on to the hand.
+        await expect
+          .poll(() => p.evaluate(() => document.activeElement?.closest('[data-fan-card]') != null))
+          .toBe(true);
+        return 0;
+      }
+      const held = (v.hand as string[]).find((c) => !(v.legalMoves as string[]).includes(c));
+      if (!refused && v.phase === 'playing' && v.turn === v.seat && v.canAnnounce !== true && held) {
+        refused = true;
+        await refusedByKeys(
+          p,
+          fanCard(held),
+          DoppelkopfStrings.of(Strings.forCode(lang)).doppelkopfMustFollow,
+        );
         return 0;
       }
       // The bot's card, its own wish to announce left out (the person announces once, above).
@@ -141,11 +169,20 @@ describe('Doppelkopf played whole on the screen', () => {
       screen: '[data-testid="doppelkopf-screen"]',
     });
     expect((await game.state(ann)).pages).toEqual(['/', 'board']);
+    await facesByKeys(ann, 3, /^Bot · (Easy|Normal|Hard), seat [2-4]$/);
+    expect(await readerTree(ann, ann.getByTestId('doppelkopf-board'))).toMatch(
+      /button "Bot · Easy, seat 2"\n- text: "?(Party not known yet|Re|Kontra), Card points in tricks taken: 0/,
+    );
     movesByKeys(ann, 2);
     const played = await play(
       ann,
       (s) => s.view?.phase === 'match-over',
       async () => {
+        // Each card on the pile is named by who played it, and the bots' plays were said.
+        expect(await readerTree(ann, ann.getByTestId('trick-area'))).toMatch(
+          /img "Bot · (Easy|Normal|Hard) played \w+ of \w+"/,
+        );
+        await expectSaid(ann, /^Bot · (Easy|Normal|Hard) played \w+ of (Spades|Hearts|Diamonds|Clubs)$/);
         await game.picture(ann, 'trick_en');
         await expectAccessible(ann, 'the Doppelkopf board in English');
         await game.inPersian(ann, 'table_fa', {
@@ -165,5 +202,34 @@ describe('Doppelkopf played whole on the screen', () => {
     expect(played.hands).toBe(3);
     console.log(`doppelkopf match: ${JSON.stringify(played)}`);
     await game.finished(ann);
+  });
+
+  it('reads and plays a hand in Persian to its result', { timeout: 200000 }, async () => {
+    const { page: bea } = await suite.phone('bea', 'fa');
+    await game.start(bea, {
+      create: [4],
+      bots: ['easy', 'normal', 'hard'],
+      screen: '[data-testid="doppelkopf-screen"]',
+    });
+    await facesByKeys(bea, 3, /^ربات · (آسان|معمولی|سخت)، صندلی [۲-۴]$/);
+    expect(await readerTree(bea, bea.getByTestId('doppelkopf-board'))).toMatch(
+      /(طرف هنوز معلوم نیست|ره|کنترا)، امتیاز برگ‌های حقه‌های برده: ۰/,
+    );
+    movesByKeys(bea, 1);
+    const botPlay = /^ربات · (آسان|معمولی|سخت) .+ را بازی کرد$/;
+    const nothing = async () => undefined;
+    await play(
+      bea,
+      async () => keyMovesLeft(bea) === 0 && (await liveSaid(bea)).some((l) => botPlay.test(l)),
+      nothing,
+      'fa',
+    );
+    await play(bea, (s) => s.view?.phase !== 'playing', nothing, 'fa');
+    expect(keyMovesLeft(bea), 'moves made by keys').toBe(0);
+    await bea.waitForSelector('[data-testid="hand-result"]', { timeout: 15000 });
+    await expectSaid(bea, /^پایان دست\. (ره|کنترا) برد$/);
+    await bea.waitForTimeout(1500);
+    await game.picture(bea, 'hand_result_fa');
+    await expectAccessible(bea, 'the Doppelkopf hand result in Persian');
   });
 });

@@ -11,9 +11,11 @@ import type { ReactNode } from 'react';
 import { DoppelkopfStrings } from '../../orv_core/l10n/strings/doppelkopf';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { useListenable } from '../../toolkit/change_notifier';
+import { usingKeys } from '../../toolkit/focus_rescue';
 import type { GameBuildContext } from '../../orv_game_sdk/game/game_module';
 import { playCard } from '../../orv_game_sdk/model/cards';
 import { HandFan } from '../../orv_game_sdk/widgets/hand_fan';
+import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
@@ -36,6 +38,11 @@ import { DkOpponentPod } from './widgets/dk_pods';
 import { DkTopBar } from './widgets/dk_top_bar';
 import { DkHandResultOverlay, DkMatchResultOverlay } from './widgets/result_overlays';
 import { WAITING_STATUS_DIM } from '../../orv_game_sdk/widgets/table/waiting_scaffold';
+
+/** The hand's first card that may be played now, else its first. */
+const firstPlayableCard = () =>
+  document.querySelector<HTMLElement>('[data-fan-card] [data-card-cover]:not([aria-disabled="true"])') ??
+  document.querySelector<HTMLElement>('[data-fan-card] [data-card-cover]');
 
 /** The shared faces and flights; a card played by itself rises from 40 px below the board. */
 export const DOPPELKOPF_CARDS: TrickCards = { ...STANDARD_CARDS, autoBelow: 40 };
@@ -194,7 +201,13 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
           <AnnounceButton
             party={party}
             strings={strings}
-            onPress={() => void sendGuarded(services, () => announceParty(services.tables), guard)}
+            onPress={() => {
+              const byKeys = usingKeys();
+              void sendGuarded(services, () => announceParty(services.tables), guard).then((went) => {
+                // By keys, the focus goes on to the hand, at a card that may be played.
+                if (went && byKeys) firstPlayableCard()?.focus();
+              });
+            }}
           />
         )}
       </TrickBoard>
@@ -210,6 +223,7 @@ export function DoppelkopfScreen({ settings: given }: { settings?: DoppelkopfSet
             pileKey={fx.trickKey}
             sort={(cards) => dkSortHand(cards, settings.trumpsFirst)}
             onBlocked={blocked}
+            faceBuilder={coveredFace}
             strings={strings}
           />
         </div>

@@ -839,7 +839,9 @@ const groups: [GroupClass, string[]][] = [
       'briscaSortBySuit',
       'briscaSortHand',
       'briscaSortNone',
+      'briscaStock',
       'briscaStockLeft',
+      'briscaTurned',
       'briscaSuitName',
       'briscaSwapTrump',
       'briscaSwappedBy',
@@ -1207,6 +1209,9 @@ const groups: [GroupClass, string[]][] = [
   [
     MusStrings,
     [
+      'musDeclared',
+      'musOneLess',
+      'musOneMore',
       'musAlreadyDiscarded',
       'musAnswerTheBet',
       'musBetTwoOrMore',
@@ -1647,6 +1652,14 @@ const groups: [GroupClass, string[]][] = [
   [
     HaftkhabisStrings,
     [
+      'khabisCardsLeft',
+      'khabisClockwise',
+      'khabisCounterclockwise',
+      'khabisDrawN',
+      'khabisDrawPile',
+      'khabisPenalty',
+      'khabisRefuseDraw',
+      'khabisTopCard',
       'khabisRefuseDrawn',
       'khabisRefuseGone',
       'khabisRefuseMatch',
@@ -1656,7 +1669,22 @@ const groups: [GroupClass, string[]][] = [
       'khabisRefuseTurn',
     ],
   ],
-  [ChaharbargStrings, ['cbRefuseCapture', 'cbRefuseGone', 'cbRefuseOver', 'cbRefuseTurn']],
+  [
+    ChaharbargStrings,
+    [
+      'cbCaptured',
+      'cbDeck',
+      'cbFloor',
+      'cbFloorEmpty',
+      'cbRefuseCapture',
+      'cbRefuseGone',
+      'cbRefuseOver',
+      'cbRefuseTurn',
+      'cbTake',
+      'cbTook',
+      'cbYouTook',
+    ],
+  ],
   [
     BlackjackStrings,
     [
@@ -1724,6 +1752,7 @@ const groups: [GroupClass, string[]][] = [
       'doppelkopfNotInHand',
       'doppelkopfNotNow',
       'doppelkopfNotYourTurn',
+      'doppelkopfPartyUnknown',
       'doppelkopfPartyWins',
       'doppelkopfRe',
       'doppelkopfRefusal',
@@ -1782,12 +1811,34 @@ const groups: [GroupClass, string[]][] = [
   ],
   [DiceStrings, ['diceList', 'diceRolledBy', 'diceShown', 'diceUsed', 'diceYouRolled']],
   [HokmStrings, ['hokmRefusal']],
-  [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
+  [
+    CardStrings,
+    [
+      'cardJoker',
+      'cardList',
+      'cardName',
+      'cardNamed',
+      'cardRankName',
+      'cardSuitName',
+      'drewCards',
+      'youDrew',
+    ],
+  ],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
   [
     ReaderStrings,
-    ['announcements', 'cardsHeld', 'played', 'secondsLeft', 'tookTrick', 'youPlayed', 'youTookTrick'],
+    [
+      'announcements',
+      'cardsHeld',
+      'played',
+      'saidBy',
+      'secondsLeft',
+      'tookTrick',
+      'youPlayed',
+      'youSaid',
+      'youTookTrick',
+    ],
   ],
 ];
 
