@@ -1686,7 +1686,20 @@ const groups: [GroupClass, string[]][] = [
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
   [
     ReaderStrings,
-    ['announcements', 'cardsHeld', 'played', 'secondsLeft', 'tookTrick', 'youPlayed', 'youTookTrick'],
+    [
+      'announcements',
+      'cardsHeld',
+      'dieShows',
+      'played',
+      'rollDice',
+      'rolled',
+      'secondsLeft',
+      'tookTrick',
+      'wonMatch',
+      'youPlayed',
+      'youRolled',
+      'youTookTrick',
+    ],
   ],
 ];
 

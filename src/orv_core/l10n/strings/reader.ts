@@ -71,4 +71,50 @@ export class ReaderStrings extends texts({
       n === 1 ? 'Plus qu’une seconde' : `Plus que ${n} secondes`,
     );
   }
+
+  /** What a seat's die or dice came to ("Bot 2 · Normal rolled 5"). */
+  rolled(name: string, what: string): string {
+    return this.t(
+      `${name} rolled ${what}`,
+      `${name} ${what} آورد`,
+      `${name} hat ${what} gewürfelt`,
+      `${name} ha sacado ${what}`,
+      `${name} a fait ${what}`,
+    );
+  }
+
+  /** What the person's own die or dice came to. */
+  youRolled(what: string): string {
+    return this.t(
+      `You rolled ${what}`,
+      `${what} آوردی`,
+      `Du hast ${what} gewürfelt`,
+      `Has sacado ${what}`,
+      `Tu as fait ${what}`,
+    );
+  }
+
+  /** What a board's die shows, where the die is drawn. */
+  dieShows(value: number): string {
+    const n = this.d(value);
+    return this.t(`Die: ${n}`, `تاس: ${n}`, `Würfel: ${n}`, `Dado: ${n}`, `Dé : ${n}`);
+  }
+
+  /** The roll button's name: what a press does, with one die or with `count` dice. */
+  rollDice(count = 1): string {
+    return count === 1
+      ? this.t('Roll the die', 'تاس را بریز', 'Würfeln', 'Tirar el dado', 'Lancer le dé')
+      : this.t('Roll the dice', 'تاس‌ها را بریز', 'Würfeln', 'Tirar los dados', 'Lancer les dés');
+  }
+
+  /** Who won the match, said when another seat wins ("Bot 2 · Normal won the match"). */
+  wonMatch(name: string): string {
+    return this.t(
+      `${name} won the match`,
+      `${name} بازی را برد`,
+      `${name} hat die Partie gewonnen`,
+      `${name} ha ganado la partida`,
+      `${name} a gagné la partie`,
+    );
+  }
 }
