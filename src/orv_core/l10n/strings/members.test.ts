@@ -1683,7 +1683,19 @@ const groups: [GroupClass, string[]][] = [
   [HokmStrings, ['hokmRefusal']],
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
-  [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
+  [
+    MenchStrings,
+    [
+      'menchMoveToken',
+      'menchMoved',
+      'menchNoMove',
+      'menchRefusal',
+      'menchSentBack',
+      'menchTokenAt',
+      'menchYouMoved',
+      'tapTokenToMove',
+    ],
+  ],
   [
     ReaderStrings,
     [
