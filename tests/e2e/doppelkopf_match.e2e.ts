@@ -1,16 +1,17 @@
 // A whole Doppelkopf match in Chromium against the local server, played on the screen with the
 // mouse: one person and three bots from the lobby's Start to the match result over 4 hands. The
 // person announces their party once, in the first hand as soon as they may, and drags a legal card
-// from the fan onto the pile; the cards are a hard bot's choice from the person's own view. Once
-// the parties show on the pods, the trick is photographed in English and the same table shown in
-// Persian, each checked with axe. Tables run on the test-only time scale. Screenshots go to
-// test-results/doppelkopf_match.
+// from the fan onto the pile; the cards are a hard bot's choice from the person's own view. On the
+// person's first turn the waiting table is narrowed to 360 px and widened back, every card of the
+// hand inside the window each time. Once the parties show on the pods, the trick is photographed in
+// English and the same table shown in Persian, each checked with axe. Tables run on the test-only
+// time scale. Screenshots go to test-results/doppelkopf_match.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../../src/orv_core/models/json';
 import { DoppelkopfBot } from '../../src/games/game_doppelkopf/engine/doppelkopf_bot';
 import { seededRandom } from '../../src/platform/random';
-import { expectAccessible, gameMatchSuite, shotsDir } from './app_session';
+import { expectAccessible, gameMatchSuite, phoneSize, shotsDir } from './app_session';
 import type { DoppelkopfAppState } from './doppelkopf_app_page';
 import {
   continueDecidingHand,
@@ -34,6 +35,35 @@ interface Played {
   hands: number;
 }
 
+/** How far the hand's cards reach past the window's left and right edges (0 when inside). */
+const handSpill = (p: Page) =>
+  p.evaluate(() => {
+    const rects = [...document.querySelectorAll('[data-fan-card] [data-card-cover]')].map((e) =>
+      e.getBoundingClientRect(),
+    );
+    return {
+      cards: rects.length,
+      left: Math.max(0, ...rects.map((r) => -r.left)),
+      right: Math.max(0, ...rects.map((r) => r.right - innerWidth)),
+    };
+  });
+
+/**
+ * The table, waiting for the person's card, narrowed from 412 to 360 px and widened back: the hand
+ * lays itself out again each time (nothing else moves on the table meanwhile), every card inside
+ * the window.
+ */
+async function narrowAndBack(p: Page): Promise<void> {
+  for (const width of [360, 412]) {
+    await p.setViewportSize({ width, height: phoneSize.height });
+    await p.waitForTimeout(300);
+    const spill = await handSpill(p);
+    expect(spill.cards).toBeGreaterThan(8);
+    expect(spill, `the hand at ${width} px`).toMatchObject({ left: 0, right: 0 });
+    if (width === 360) await game.picture(p, 'narrow_hand_en');
+  }
+}
+
 /** Whether some other seat's party shows in the view. */
 const otherPartyShown = (v: JsonMap) =>
   (v.parties as (string | null)[]).some((party, s) => s !== v.seat && party !== null);
@@ -48,6 +78,7 @@ async function play(
   const bot = new DoppelkopfBot('hard', seededRandom(50));
   const last = new LastMove(3000);
   let shownTrick = false;
+  let narrowed = false;
   await game.play(p, {
     done,
     timeoutMs: 240000,
@@ -87,6 +118,10 @@ async function play(
           await p.waitForTimeout(300);
           await onTrick();
           return 0;
+        }
+        if (!narrowed && (v.hand as string[]).length > 8) {
+          narrowed = true;
+          await narrowAndBack(p);
         }
         // The same hand size again means the card has not gone through yet: wait before retrying.
         const key = `${v.handNumber as number}/${(v.hand as string[]).length}`;
