@@ -1712,7 +1712,10 @@ const groups: [GroupClass, string[]][] = [
   [AirHockeyStrings, ['dragYourMallet', 'getReady', 'goalAgainst', 'goalScored', 'yourMallet']],
   [HokmStrings, ['hokmRefusal']],
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
-  [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
+  [
+    MarPeleStrings,
+    ['marpeleJumps', 'marpeleRefusal', 'marpeleRide', 'marpeleSquare', 'marpeleWalk', 'marpeleWinnerIs'],
+  ],
   [
     MenchStrings,
     [
