@@ -206,7 +206,7 @@ describe('what a screen reader hears and reads', () => {
     [
       'fa',
       'تاس را بریز',
-      ['تو: خانه‌ی ۱۲', 'ربات ۱: بیرون صفحه', 'Ann: خانه‌ی ۴۰', 'نردبان‌ها: ۴ تا ۱۴', 'مارها: ۱۶ تا ۶'],
+      ['تو: خانه‌ی ۱۲', 'ربات ۱: بیرون صفحه', 'Ann: خانه‌ی ۴۰', 'نردبان‌ها: ۴ تا ۱۴', 'مار‌ها: ۱۶ تا ۶'],
     ],
   ])(
     'in %s: the roll pill by what it does, each pawn’s square, the ladders and the snakes',

@@ -91,7 +91,7 @@ export class MarPeleStrings extends TextGroup {
     return snakes
       ? this.t(
           `Snakes: ${list}`,
-          `مارها: ${list}`,
+          `مار‌ها: ${list}`,
           `Schlangen: ${list}`,
           `Serpientes: ${list}`,
           `Serpents : ${list}`,
