@@ -1158,6 +1158,7 @@ const groups: [GroupClass, string[]][] = [
     [
       'ffAskAloud',
       'ffAskAloudSub',
+      'ffAnswered',
       'ffAsked',
       'ffAsking',
       'ffFaceLabel',
