@@ -197,7 +197,11 @@ describe('Face Finder played whole on the screen', () => {
             for (const d of ['[data-testid="ff-round"]', '[data-testid="ff-pod-1"]'])
               expect(await ann.locator(d).textContent()).toMatch(persianDigit);
             expect(
-              await ann.locator('[data-testid^="ff-tile-"][role="button"][aria-label*="، رو به"]').count(),
+              await ann
+                .locator(
+                  '[data-testid^="ff-tile-"][role="button"]:is([aria-label$="، هنوز در بازی"], [aria-label$="، خط خورده"])',
+                )
+                .count(),
             ).toBe(24);
             await ann.waitForTimeout(600); // the focus ripple grows in
             await game.picture(ann, 'board_fa');

@@ -200,12 +200,12 @@ describe('what a screen reader hears and reads', () => {
   it.each([
     [
       'en',
-      'Roll the die',
+      'Roll the die, Swipe to roll',
       ['You: square 12', 'Bot 1: off the board', 'Ann: square 40', 'Ladders: 4 to 14', 'Snakes: 16 to 6'],
     ],
     [
       'fa',
-      'تاس را بریز',
+      'تاس را بریز، برای تاس، دست بکش',
       ['تو: خانه‌ی ۱۲', 'ربات ۱: بیرون صفحه', 'Ann: خانه‌ی ۴۰', 'نردبان‌ها: ۴ تا ۱۴', 'مار‌ها: ۱۶ تا ۶'],
     ],
   ])(

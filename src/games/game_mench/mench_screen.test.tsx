@@ -307,8 +307,8 @@ describe('the Mench screen', () => {
   );
 
   it.each([
-    ['en', 'Roll the die', 'Swipe to roll'],
-    ['fa', 'تاس را بریز', 'بکش تا بریزی'],
+    ['en', 'Roll the die, Swipe to roll'],
+    ['fa', 'تاس را بریز، برای تاس، دست بکش'],
   ])('in %s names its roll pill by what it does, and leaves the pill its drawn words', async (lang, name) => {
     await open(['me', 'bot-1'], { lang });
     await show(viewJson());

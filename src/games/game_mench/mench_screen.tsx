@@ -209,9 +209,8 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, str
   useEffect(() => {
     if (!ctl.keyed.isArmed) return;
     const box = boxRef.current;
-    const next =
-      box?.querySelector<HTMLElement>('[data-testid="mench-keys"] [data-key-id]') ??
-      box?.querySelector<HTMLElement>('[data-testid="mench-swipe-banner-pill"]');
+    const pill = box?.querySelector<HTMLElement>('[data-testid="mench-swipe-banner-pill"]');
+    const next = mayRoll ? pill : box?.querySelector<HTMLElement>('[data-testid="mench-keys"] [data-key-id]');
     ctl.keyed.land(next);
   });
   return (

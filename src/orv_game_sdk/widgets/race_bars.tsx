@@ -7,7 +7,7 @@
 //
 // With `onPress` the pill is a button: a tap or a swipe that starts on it reaches the board under it
 // (the board's own gesture rolls), and a keyboard or a screen reader presses it; it is named by
-// what it does ("Roll the die", with `dice` the count of dice), its drawn text left as it is.
+// what it does and then its drawn words ("Roll the die, Swipe to roll"; `dice` the count of dice).
 //
 // A press by keys whose control goes away (the roll, a token moved) hands the focus on through
 // `KeyedNext`: armed in the press, it lands on the next control of the person's once that shows
@@ -51,12 +51,14 @@ export class KeyedNext {
     return this.armed !== null;
   }
 
-  /** Focuses `el` when armed; answers whether it took the focus. */
+  /**
+   * Focuses `el` when armed; answers whether it has the focus. It stays armed until a key or a
+   * pointer is pressed, so that a next control shown anew (or the focus dropped meanwhile, as the
+   * control it landed on goes) takes it again.
+   */
   land(el: HTMLElement | null | undefined): boolean {
-    if (this.armed === null || el == null || !el.isConnected) return false;
-    this.stop();
-    if (!usingKeys()) return false;
-    el.focus({ preventScroll: true });
+    if (this.armed === null || el == null || !el.isConnected || !usingKeys()) return false;
+    if (el.ownerDocument.activeElement !== el) el.focus({ preventScroll: true });
     return el.ownerDocument.activeElement === el;
   }
 
@@ -174,7 +176,12 @@ export function SwipeBanner({
         ref={pill}
         data-testid={`${testId}-pill`}
         role={onPress != null ? 'button' : undefined}
-        aria-label={onPress != null ? ReaderStrings.of(strings).rollDice(dice) : undefined}
+        aria-label={
+          // what a press does, then the words drawn (a name holds what it shows)
+          onPress != null
+            ? `${ReaderStrings.of(strings).rollDice(dice)}${strings.lang === 'fa' ? '، ' : ', '}${text}`
+            : undefined
+        }
         tabIndex={onPress != null ? 0 : undefined}
         onClick={onPress}
         onKeyDown={onPress != null ? pressKeys(onPress) : undefined}
