@@ -90,6 +90,8 @@ async function lookAtResult(p: Page): Promise<void> {
   const result = byId(p, 'marpele-result');
   await result.waitFor({ timeout: 15000 });
   await expect.poll(() => p.locator('[data-banter-spotlight]').count(), { timeout: 8000 }).toBe(0);
+  // under the result the bar says who won, no longer whose turn it was
+  expect(await byId(p, 'marpele-turn-bar').textContent()).toMatch(/^(You won! 🏆|.+ won)$/);
   for (const lang of ['en', 'fa'] as const) {
     if (lang === 'fa') {
       await p.evaluate(() => window.marpeleApp.setLanguage('fa'));

@@ -337,20 +337,7 @@ describe('Mench played whole on the screen', () => {
         /** The turns whose roll took the focus by itself after a roll or a move by keys. */
         let landed = 0;
         for (let i = 0; i < 40 && !(moved && botSaid); i++) {
-          await p
-            .locator(pill)
-            .waitFor({ timeout: 30000 })
-            .catch(async (e: unknown) => {
-              await p.screenshot({ path: `${shots}/keys_stuck.png` });
-              console.log(
-                i,
-                lang,
-                await p.getByTestId('table-live').evaluate((el) => el.textContent),
-                JSON.stringify((await state(p)).view),
-                await byId(p, 'mench-board').getAttribute('data-can-roll'),
-              );
-              throw e;
-            });
+          await p.locator(pill).waitFor({ timeout: 30000 });
           botSaid ||= (await unheard(p)).some((l) => botRolled.test(l));
           if (moved && botSaid) break;
           // after a roll or a move by keys the roll takes the focus by itself, once it shows
