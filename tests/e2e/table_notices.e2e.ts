@@ -18,7 +18,8 @@ const suite = gameMatchSuite({ page: 'table_layers_page.tsx', app: 'layersApp' }
 const NOT_YOUR_TURN = 'It’s not your turn';
 const view = async (p: Page) =>
   ((await p.evaluate(() => window.layersApp.state())) as LayersAppState).view ?? ({} as JsonMap);
-const alerts = (p: Page) => p.getByRole('alert').allTextContents();
+// What the page says as alerts now (the table's own alert region stands empty between them).
+const alerts = async (p: Page) => (await p.getByRole('alert').allTextContents()).filter((t) => t !== '');
 
 /** A new table of `game` with `bots` Normal bots, started from its lobby, its board on screen. */
 async function seat(p: Page, game: string, seats: number, target: number, bots: number, screen: string) {

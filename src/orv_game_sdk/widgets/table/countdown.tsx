@@ -13,7 +13,7 @@
 //       deadlineMs: v.deadlineMs, focus: () => document.querySelector('[data-pickable] button') });
 import { useEffect, useRef } from 'react';
 import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
-import { focusable, usingKeys } from '../../../toolkit/focus_rescue';
+import { focusable, focusForKeys, usingKeys } from '../../../toolkit/focus_rescue';
 import { AnimationController } from '../../../toolkit/animation';
 import { Curves } from '../../../toolkit/curves';
 import { PaintBox } from '../../../toolkit/painter';
@@ -317,11 +317,6 @@ export interface TimedPhase {
   readonly focus?: (() => HTMLElement | null) | null;
 }
 
-/** Whether the focus rests in a dialog or a sheet, which a phase never takes it out of. */
-function inDialog(el: Element | null): boolean {
-  return el?.closest('[role="dialog"], [role="alertdialog"]') != null;
-}
-
 /**
  * Follows a timed phase for a screen reader: says its `start` when its key comes, and once per
  * deadline the seconds left when they drop to ten or fewer (`ReaderStrings.secondsLeft`);
@@ -344,7 +339,7 @@ export function useTimedPhase(clock: HostClock, phase: TimedPhase): void {
     const attempt = () => {
       const el = now.current.focus?.() ?? null;
       if (el != null && focusable(el)) {
-        if (!inDialog(document.activeElement)) el.focus();
+        focusForKeys(el);
         return;
       }
       waited += FOCUS_RETRY_MS;
