@@ -17,6 +17,7 @@ import { expectSaidSince, focusedTarget, markHeard } from './said_since';
 import { ChatStrings } from '../../src/orv_core/l10n/strings/chats';
 import { MarPeleStrings } from '../../src/orv_core/l10n/strings/mar_pele';
 import { ReaderStrings } from '../../src/orv_core/l10n/strings/reader';
+import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
 
 const shots = shotsDir('marpele_match');
 
@@ -215,14 +216,19 @@ describe('snakes and ladders played whole on the screen', () => {
           await p.keyboard.press('Enter');
           keyed = true;
           // the roll once played out, then the bot's (unless a six gives the person another)
-          await expectSaid(p, new RegExp(`^${r.youRolled(d)}`));
+          await expectSaid(
+            p,
+            new RegExp(`^${DiceStrings.of(strings).diceYouRolled([1]).replace(strings.digits(1), d)}`),
+          );
           await expectSaidSince(p, botRolled, 30000).catch(async () => {
             await p.locator(pill).waitFor({ timeout: 1000 });
           });
         }
         const tree = await readerTree(p, byId(p, 'marpele-board'));
         const you = ChatStrings.of(strings).chatYou;
-        expect(tree).toMatch(new RegExp(r.dieShows(1).replace(strings.digits(1), d)));
+        expect(tree).toMatch(
+          new RegExp(DiceStrings.of(strings).diceShown([1]).replace(strings.digits(1), d)),
+        );
         expect(tree).toContain(
           `${you}: ${MarPeleStrings.of(strings).marpeleSquare(1).replace(strings.digits(1), '')}`,
         );

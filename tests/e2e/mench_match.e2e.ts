@@ -19,6 +19,7 @@ import { expectSaidSince, focusedTarget, markHeard, unheard } from './said_since
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { ChatStrings } from '../../src/orv_core/l10n/strings/chats';
 import { ReaderStrings } from '../../src/orv_core/l10n/strings/reader';
+import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
 
 const shots = shotsDir('mench_match');
 
@@ -326,7 +327,9 @@ describe('Mench played whole on the screen', () => {
         const r = ReaderStrings.of(strings);
         const you = ChatStrings.of(strings).chatYou;
         const d = lang === 'fa' ? '[۰-۹]' : '[0-9]';
-        const iRolled = new RegExp(`^${r.youRolled(d)}$`);
+        const iRolled = new RegExp(
+          `^${DiceStrings.of(strings).diceYouRolled([1]).replace(strings.digits(1), d)}$`,
+        );
         const botRolled =
           lang === 'fa' ? new RegExp(`^.+ ${d} آورد$`) : new RegExp(`^(?!You ).+ rolled ${d}$`);
         const move = lang === 'fa' ? /^حرکت مهره‌ی [۱-۴] از .+ به .+$/ : /^Move token [1-4] from .+ to .+$/;
@@ -400,7 +403,9 @@ describe('Mench played whole on the screen', () => {
         });
         // the board read as a screen reader reads it: the die and every seat's tokens
         const tree = await readerTree(p, byId(p, 'mench-board'));
-        expect(tree).toMatch(new RegExp(r.dieShows(1).replace(strings.digits(1), d)));
+        expect(tree).toMatch(
+          new RegExp(DiceStrings.of(strings).diceShown([1]).replace(strings.digits(1), d)),
+        );
         expect(tree).toContain(`${you}: `);
         expect(tree.match(new RegExp(lang === 'fa' ? 'مهره‌ی [۱-۴]' : 'Token [1-4]', 'g'))?.length).toBe(8);
       }

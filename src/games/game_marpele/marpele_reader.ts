@@ -3,22 +3,20 @@
 // from square 12 to square 17, then up a ladder to square 38").
 import type { Strings } from '../../orv_core/l10n/strings';
 import { MarPeleStrings } from '../../orv_core/l10n/strings/mar_pele';
-import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
+import { DiceStrings } from '../../orv_core/l10n/strings/dice';
 import { marPelePath } from './marpele_flow';
 import type { MarPeleLastRoll, MarPeleView } from './model/marpele_view';
 
-/** The board in words: the die when one shows, each seat's pawn (the viewer first), the ladders and the snakes. */
+/** The board in words: each seat's pawn (the viewer first), the ladders and the snakes (the die is read beside). */
 export function marpeleReading(
   view: MarPeleView,
   squares: readonly number[],
-  die: number | null,
   me: number | null,
   strings: Strings,
   nameOf: (seat: number) => string,
 ): string[] {
   const t = MarPeleStrings.of(strings);
   const lines: string[] = [];
-  if (die != null) lines.push(ReaderStrings.of(strings).dieShows(die));
   const n = squares.length;
   const first = me ?? 0;
   for (let k = 0; k < n; k++) {
@@ -41,9 +39,11 @@ export function marpeleRollNews(
   nameOf: (seat: number) => string,
 ): string {
   const t = MarPeleStrings.of(strings);
-  const r = ReaderStrings.of(strings);
-  const value = strings.digits(roll.rolled);
-  const parts = [roll.seat === me ? r.youRolled(value) : r.rolled(nameOf(roll.seat), value)];
+  const dice = DiceStrings.of(strings);
+  const rolled = [roll.rolled];
+  const parts = [
+    roll.seat === me ? dice.diceYouRolled(rolled) : dice.diceRolledBy(nameOf(roll.seat), rolled),
+  ];
   const path = marPelePath(roll);
   const walkedTo = path[path.length - 1] ?? roll.to;
   if (walkedTo !== roll.from) parts.push(t.marpeleWalk(roll.from, walkedTo));

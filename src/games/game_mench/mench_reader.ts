@@ -4,6 +4,7 @@
 import type { Strings } from '../../orv_core/l10n/strings';
 import { GameStrings } from '../../orv_core/l10n/strings/game';
 import { MenchStrings, type MenchPlace } from '../../orv_core/l10n/strings/mench';
+import { DiceStrings } from '../../orv_core/l10n/strings/dice';
 import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import type { MenchView } from './model/mench_view';
 import { ringIndexOf } from './widgets/board_geom';
@@ -15,7 +16,7 @@ export function menchPlaceOf(me: number, seat: number, pos: number): MenchPlace 
   return { kind: 'home', n: Math.min(4, pos - 39) };
 }
 
-/** The board in words: the die, then each seat (the viewer first) with its four tokens. */
+/** The board in words: each seat (the viewer first) with its four tokens (the die is read beside). */
 export function menchReading(
   view: MenchView,
   me: number,
@@ -24,7 +25,6 @@ export function menchReading(
 ): string[] {
   const t = MenchStrings.of(strings);
   const lines: string[] = [];
-  if (view.lastRoll != null) lines.push(ReaderStrings.of(strings).dieShows(view.lastRoll));
   const seats = Array.from({ length: view.seatCount }, (_, s) => (me + s) % view.seatCount);
   for (const s of seats) {
     const tokens = (view.tokens[s] ?? []).map((pos, j) => t.menchTokenAt(j, menchPlaceOf(me, s, pos)));
@@ -47,12 +47,13 @@ export function menchNews(
 ): string[] {
   const t = MenchStrings.of(strings);
   const r = ReaderStrings.of(strings);
+  const dice = DiceStrings.of(strings);
   const out: string[] = [];
   if (view.rollSeq < previous.rollSeq) return out;
   const roller = view.lastRollSeat;
   if (view.rollSeq !== previous.rollSeq && view.lastRoll != null && roller != null) {
-    const value = strings.digits(view.lastRoll);
-    out.push(roller === me ? r.youRolled(value) : r.rolled(nameOf(roller), value));
+    const roll = [view.lastRoll];
+    out.push(roller === me ? dice.diceYouRolled(roll) : dice.diceRolledBy(nameOf(roller), roll));
   }
   const taken: string[] = [];
   for (let s = 0; s < view.seatCount; s++) {

@@ -263,17 +263,13 @@ describe('the Mench screen', () => {
     [
       'en',
       ['Move token 1 from the yard to square 1', 'Move token 3 from square 36 to home square 2'],
-      [
-        'Die: 6',
-        'You: Token 1 in the yard, Token 2 on home square 4, Token 3 on square 36, Token 4 in the yard',
-      ],
+      ['You: Token 1 in the yard, Token 2 on home square 4, Token 3 on square 36, Token 4 in the yard'],
       'Bot 1: Token 1 on square 11, Token 2 on square 7, Token 3 on home square 1, Token 4 in the yard',
     ],
     [
       'fa',
       ['حرکت مهره‌ی ۱ از خانه‌ی شروع به خانه‌ی ۱', 'حرکت مهره‌ی ۳ از خانه‌ی ۳۶ به خانه‌ی ۲ مسیر خانه'],
       [
-        'تاس: ۶',
         'تو: مهره‌ی ۱ در خانه‌ی شروع، مهره‌ی ۲ روی خانه‌ی ۴ مسیر خانه، مهره‌ی ۳ روی خانه‌ی ۳۶، مهره‌ی ۴ در خانه‌ی شروع',
       ],
       'ربات ۱: مهره‌ی ۱ روی خانه‌ی ۱۱، مهره‌ی ۲ روی خانه‌ی ۷، مهره‌ی ۳ روی خانه‌ی ۱ مسیر خانه، مهره‌ی ۴ در خانه‌ی شروع',
@@ -299,7 +295,7 @@ describe('the Mench screen', () => {
         (p) => p.textContent,
       );
       expect(reading).toEqual([...mine, expect.stringMatching(/:/)]);
-      expect(reading[2]?.replace(/^[^:]*:/, '')).toBe(bots.replace(/^[^:]*:/, ''));
+      expect(reading[1]?.replace(/^[^:]*:/, '')).toBe(bots.replace(/^[^:]*:/, ''));
       await act(async () => void fireEvent.click(buttons[1]));
       await rig.flush();
       expect(sentActions()).toEqual([{ type: 'move', token: 2 }]);

@@ -28,6 +28,7 @@ import {
   type Point,
 } from '../../orv_game_sdk/widgets/dice';
 import { untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
+import { DiceReading } from '../../orv_game_sdk/widgets/dice/dice_reading';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { BoardKeys } from '../../orv_game_sdk/widgets/board_keys';
 import { TableSeatPod } from '../../orv_game_sdk/widgets/table/seat_pod';
@@ -231,6 +232,7 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, str
       style={pressSurfaceStyle}
     >
       <div data-testid="mench-reading" style={visuallyHidden}>
+        {view.lastRoll != null && <DiceReading values={[view.lastRoll]} strings={strings} />}
         {menchReading(view, mySeat, strings, (s) => ctl.nameOf(s)).map((line, i) => (
           <p key={i}>{line}</p>
         ))}

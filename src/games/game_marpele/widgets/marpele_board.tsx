@@ -34,6 +34,7 @@ import {
   type Point,
 } from '../../../orv_game_sdk/widgets/dice';
 import { untiltClient } from '../../../orv_game_sdk/widgets/tilted_board';
+import { DiceReading } from '../../../orv_game_sdk/widgets/dice/dice_reading';
 import { MarPeleScreenController } from '../marpele_screen_controller';
 import { marpeleReading } from '../marpele_reader';
 import { visuallyHidden } from '../../../toolkit/reader_text';
@@ -390,7 +391,8 @@ export function MarPeleBoard({
       style={pressSurfaceStyle}
     >
       <div data-testid="marpele-reading" style={visuallyHidden}>
-        {marpeleReading(view, squares, die?.value ?? null, mySeat, strings, nameAt).map((line, i) => (
+        {die != null && <DiceReading values={[die.value]} strings={strings} />}
+        {marpeleReading(view, squares, mySeat, strings, nameAt).map((line, i) => (
           <p key={i}>{line}</p>
         ))}
       </div>

@@ -72,34 +72,6 @@ export class ReaderStrings extends texts({
     );
   }
 
-  /** What a seat's die or dice came to ("Bot 2 · Normal rolled 5"). */
-  rolled(name: string, what: string): string {
-    return this.t(
-      `${name} rolled ${what}`,
-      `${name} ${what} آورد`,
-      `${name} hat ${what} gewürfelt`,
-      `${name} ha sacado ${what}`,
-      `${name} a fait ${what}`,
-    );
-  }
-
-  /** What the person's own die or dice came to. */
-  youRolled(what: string): string {
-    return this.t(
-      `You rolled ${what}`,
-      `${what} آوردی`,
-      `Du hast ${what} gewürfelt`,
-      `Has sacado ${what}`,
-      `Tu as fait ${what}`,
-    );
-  }
-
-  /** What a board's die shows, where the die is drawn. */
-  dieShows(value: number): string {
-    const n = this.d(value);
-    return this.t(`Die: ${n}`, `تاس: ${n}`, `Würfel: ${n}`, `Dado: ${n}`, `Dé : ${n}`);
-  }
-
   /** The roll button's name: what a press does, with one die or with `count` dice. */
   rollDice(count = 1): string {
     return count === 1
