@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 // Every game's own options in the shared settings sheet: each row of chips wraps them 8 apart and
-// 4 between lines. One table over the games with chip rows, each opened in the real sheet.
+// 4 between lines, is named by its title and says which chip is chosen. One table over the games
+// with chip rows, each opened in the real sheet.
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Strings } from '../orv_core/l10n/strings';
@@ -48,16 +49,30 @@ describe('the chips of a game’s settings rows', () => {
     { module: skatModule, rows: 2 },
     { module: tarotModule, rows: 2 },
     { module: yatzyModule, rows: 2 },
-  ])('$module.id: 8 apart, 4 between lines, in every row', async ({ module, rows }) => {
-    for (const strings of [Strings.en, Strings.fa]) {
-      const sheet = await openSheet(module, strings);
-      const wraps = [...sheet.querySelectorAll<HTMLElement>('[role="group"] [data-choice-chips]')];
-      expect(wraps).toHaveLength(rows);
-      for (const w of wraps) {
-        expect(w.querySelectorAll('.MuiChip-root').length).toBeGreaterThan(1);
-        expect([w.style.flexWrap, w.style.columnGap, w.style.rowGap]).toEqual(['wrap', '8px', '4px']);
+  ])(
+    '$module.id: 8 apart, 4 between lines, named, one chip pressed, in every row',
+    async ({ module, rows }) => {
+      for (const strings of [Strings.en, Strings.fa]) {
+        const sheet = await openSheet(module, strings);
+        const wraps = [...sheet.querySelectorAll<HTMLElement>('[role="group"] [data-choice-chips]')];
+        expect(wraps).toHaveLength(rows);
+        for (const w of wraps) {
+          expect(w.querySelectorAll('.MuiChip-root').length).toBeGreaterThan(1);
+          expect([w.style.flexWrap, w.style.columnGap, w.style.rowGap]).toEqual(['wrap', '8px', '4px']);
+          // a screen reader hears the row's title and, chip by chip, which one is chosen
+          const group = w.closest('[role="group"]')!;
+          expect(group.getAttribute('aria-label')).toBeTruthy();
+          const chips = [...w.querySelectorAll('.MuiChip-root')];
+          for (const c of chips) expect(c.getAttribute('role')).toBe('button');
+          expect(chips.map((c) => c.getAttribute('aria-pressed')).filter((p) => p === 'true')).toHaveLength(
+            1,
+          );
+          expect(chips.every((c) => ['true', 'false'].includes(c.getAttribute('aria-pressed') ?? ''))).toBe(
+            true,
+          );
+        }
+        cleanup();
       }
-      cleanup();
-    }
-  });
+    },
+  );
 });

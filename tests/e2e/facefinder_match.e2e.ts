@@ -16,6 +16,11 @@ import { faces } from '../../src/games/game_facefinder/engine/facefinder_faces';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { FaceFinderAppState } from './facefinder_app_page';
 import { pressByKeys, tabTo } from './keys';
+import { readerTree } from './reader';
+import { expectSaidSince, focusedTarget, markHeard } from './said_since';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { ChatStrings } from '../../src/orv_core/l10n/strings/chats';
+import { FaceFinderStrings } from '../../src/orv_core/l10n/strings/facefinder';
 import { LastMove, matchGame } from './match_play';
 
 const shots = shotsDir('facefinder_match');
@@ -197,7 +202,11 @@ describe('Face Finder played whole on the screen', () => {
             for (const d of ['[data-testid="ff-round"]', '[data-testid="ff-pod-1"]'])
               expect(await ann.locator(d).textContent()).toMatch(persianDigit);
             expect(
-              await ann.locator('[data-testid^="ff-tile-"][role="button"][aria-label*="، رو به"]').count(),
+              await ann
+                .locator(
+                  '[data-testid^="ff-tile-"][role="button"]:is([aria-label$="، هنوز در بازی"], [aria-label$="، خط خورده"])',
+                )
+                .count(),
             ).toBe(24);
             await ann.waitForTimeout(600); // the focus ripple grows in
             await game.picture(ann, 'board_fa');
@@ -275,6 +284,71 @@ describe('Face Finder played whole on the screen', () => {
       await game.picture(bob.page, 'lie_fa');
       const log = (await game.state(bob.page)).view!.log as JsonMap[];
       expect(log.find((e) => e.lie === true)).toMatchObject({ seat: 0, voice: true });
+    },
+  );
+
+  it(
+    'is played by keys and read as a screen reader does, in English and in Persian',
+    { timeout: 120_000 },
+    async () => {
+      const { page: p } = await suite.phone('kira', 'en');
+      await game.start(p, { create: [1], bots: ['hard'], screen: '[data-testid="ff-screen"]' });
+      const chips = '[data-testid="ff-questions"] button:not([disabled])';
+      for (const lang of ['en', 'fa'] as const) {
+        if (lang === 'fa') {
+          await p.evaluate(() => window.faceFinderApp.setLanguage('fa'));
+          await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        }
+        const strings = Strings.forCode(lang);
+        const t = FaceFinderStrings.of(strings);
+        const you = ChatStrings.of(strings).chatYou;
+        const answer = `(${t.ffYes}|${t.ffNo})`;
+        await expect
+          .poll(() => byId(p, 'ff-turn-pill').textContent(), { timeout: 30_000 })
+          .toBe(t.ffYourTurn);
+        await tabTo(p, chips);
+        const chip = (await focusedTarget(p)).replace(/^ff-q-/, '');
+        await markHeard(p);
+        await p.keyboard.press('Enter');
+        // the answer is said as the banner shows it, and read on the chip, its badge a picture
+        await expectSaidSince(p, new RegExp(`^${you}: ${t.ffTrait(chip)}.* — ${answer}$`));
+        const questions = await readerTree(p, byId(p, 'ff-questions'));
+        expect(questions).toMatch(new RegExp(`button "${t.ffTrait(chip)}.? — ${answer}" \\[disabled\\]`));
+        // the bot's question and its answer; then the next question takes the focus by itself
+        await expectSaidSince(p, new RegExp(`^(?!${you}:).+: .+ — ${answer}$`), 30_000);
+        await expect.poll(() => focusedTarget(p), { timeout: 5000 }).toMatch(/^ff-q-/);
+        // each face read still in or crossed out; one crossed out by keys
+        const board = await readerTree(p, byId(p, 'ff-board'));
+        expect(
+          board.match(
+            new RegExp(
+              `, ${t.ffFaceLabel('', false).replace(/^[,،] /, '')}|، ${t.ffFaceLabel('', false).replace(/^[,،] /, '')}`,
+              'g',
+            ),
+          )?.length ?? 0,
+        ).toBeGreaterThan(0);
+        const up = p.locator('[data-testid^="ff-tile-"][data-down="false"]').first();
+        const tile = (await up.getAttribute('data-testid'))!;
+        await tabTo(p, `[data-testid="${tile}"]`);
+        await p.keyboard.press('Enter');
+        await expect.poll(() => byId(p, tile).getAttribute('aria-label')).toMatch(/(crossed out|خط خورده)$/);
+        // the guess's sheet, by keys: named by its question, and closed back to its face
+        await pressByKeys(p, '[data-testid="ff-guess"]');
+        const candidate = p.locator('[data-testid^="ff-tile-"][data-ring="cyan"]').first();
+        const face = (await candidate.getAttribute('data-testid'))!;
+        await pressByKeys(p, `[data-testid="${face}"]`);
+        const sheet = p.getByRole('dialog');
+        await sheet.waitFor({ timeout: 5000 });
+        expect(await sheet.getAttribute('aria-labelledby')).not.toBeNull();
+        await expectAccessible(p, `the guess's sheet in ${lang}`);
+        await game.picture(p, `keys_guess_${lang}`);
+        await p.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached', timeout: 5000 });
+        await expect.poll(() => focusedTarget(p), { timeout: 3000 }).toBe(face);
+        await pressByKeys(p, '[data-testid="ff-guess"]');
+        await expectAccessible(p, `the board by keys in ${lang}`);
+        await game.picture(p, `keys_${lang}`);
+      }
     },
   );
 });

@@ -11,7 +11,13 @@ import type { MarPeleAppState } from './marpele_app_page';
 import { Strings } from '../../src/orv_core/l10n/strings';
 import { GameStrings } from '../../src/orv_core/l10n/strings/game';
 import { LastMove, expectFaceClearOf, matchGame } from './match_play';
-import { pressByKeys } from './keys';
+import { pressByKeys, tabTo } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { expectSaidSince, focusedTarget, markHeard } from './said_since';
+import { ChatStrings } from '../../src/orv_core/l10n/strings/chats';
+import { MarPeleStrings } from '../../src/orv_core/l10n/strings/mar_pele';
+import { ReaderStrings } from '../../src/orv_core/l10n/strings/reader';
+import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
 
 const shots = shotsDir('marpele_match');
 
@@ -85,6 +91,8 @@ async function lookAtResult(p: Page): Promise<void> {
   const result = byId(p, 'marpele-result');
   await result.waitFor({ timeout: 15000 });
   await expect.poll(() => p.locator('[data-banter-spotlight]').count(), { timeout: 8000 }).toBe(0);
+  // under the result the bar says who won, no longer whose turn it was
+  expect(await byId(p, 'marpele-turn-bar').textContent()).toMatch(/^(You won! 🏆|.+ won)$/);
   for (const lang of ['en', 'fa'] as const) {
     if (lang === 'fa') {
       await p.evaluate(() => window.marpeleApp.setLanguage('fa'));
@@ -169,4 +177,70 @@ describe('snakes and ladders played whole on the screen', () => {
     );
     await game.finished(ann);
   });
+
+  it(
+    'is played by keys and read as a screen reader does, in English and in Persian',
+    { timeout: 120000 },
+    async () => {
+      const { page: p } = await suite.phone('kim', 'en');
+      await game.start(p, { create: [2], bots: ['hard'], screen: '[data-testid="marpele-screen"]' });
+      const pill = '[data-testid="marpele-swipe-banner-pill"]';
+      let keyed = false;
+      let landed = 0;
+      for (const lang of ['en', 'fa'] as const) {
+        if (lang === 'fa') {
+          await p.evaluate(() => window.marpeleApp.setLanguage('fa'));
+          await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        }
+        const strings = Strings.forCode(lang);
+        const r = ReaderStrings.of(strings);
+        const d = lang === 'fa' ? '[۰-۹]' : '[0-9]';
+        const botRolled =
+          lang === 'fa' ? new RegExp(`^(?!${d}).+ ${d} آورد(،|$)`) : new RegExp(`^(?!You ).+ rolled ${d}`);
+        for (let turn = 0; turn < 2; turn++) {
+          await p.locator(pill).waitFor({ timeout: 30000 });
+          // after a roll by keys the next roll takes the focus by itself, once it shows
+          const handed =
+            keyed &&
+            (await expect
+              .poll(() => focusedTarget(p), { timeout: 3000 })
+              .toBe('marpele-swipe-banner-pill')
+              .then(
+                () => true,
+                () => false,
+              ));
+          if (handed) landed++;
+          else await tabTo(p, pill);
+          expect(await p.locator(pill).getAttribute('aria-label')).toMatch(new RegExp(`^${r.rollDice(1)}`));
+          await markHeard(p);
+          await p.keyboard.press('Enter');
+          keyed = true;
+          // the roll once played out, then the bot's (unless a six gives the person another)
+          await expectSaid(
+            p,
+            new RegExp(`^${DiceStrings.of(strings).diceYouRolled([1]).replace(strings.digits(1), d)}`),
+          );
+          await expectSaidSince(p, botRolled, 30000).catch(async () => {
+            await p.locator(pill).waitFor({ timeout: 1000 });
+          });
+        }
+        const tree = await readerTree(p, byId(p, 'marpele-board'));
+        const you = ChatStrings.of(strings).chatYou;
+        expect(tree).toMatch(
+          new RegExp(DiceStrings.of(strings).diceShown([1]).replace(strings.digits(1), d)),
+        );
+        expect(tree).toContain(
+          `${you}: ${MarPeleStrings.of(strings).marpeleSquare(1).replace(strings.digits(1), '')}`,
+        );
+        expect(tree).toContain(
+          MarPeleStrings.of(strings)
+            .marpeleJumps(false, [])
+            .replace(/[: ]+$/, ''),
+        );
+        await expectAccessible(p, `the board by keys in ${lang}`);
+        await game.picture(p, `keys_${lang}`);
+      }
+      expect(landed, 'turns whose roll took the focus by itself').toBeGreaterThan(0);
+    },
+  );
 });

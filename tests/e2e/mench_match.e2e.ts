@@ -13,7 +13,13 @@ import type { JsonMap } from '../../src/orv_core/models/json';
 import { tiltPoint } from '../../src/orv_game_sdk/widgets/tilted_board';
 import { expectAccessible, gameMatchSuite, persianDigit, shotsDir } from './app_session';
 import type { MenchAppState } from './mench_app_page';
-import { pressByKeys } from './keys';
+import { pressByKeys, tabTo } from './keys';
+import { expectSaid, readerTree } from './reader';
+import { expectSaidSince, focusedTarget, markHeard, unheard } from './said_since';
+import { Strings } from '../../src/orv_core/l10n/strings';
+import { ChatStrings } from '../../src/orv_core/l10n/strings/chats';
+import { ReaderStrings } from '../../src/orv_core/l10n/strings/reader';
+import { DiceStrings } from '../../src/orv_core/l10n/strings/dice';
 
 const shots = shotsDir('mench_match');
 
@@ -300,4 +306,109 @@ describe('Mench played whole on the screen', () => {
     );
     await expect.poll(async () => (await state(ann)).table?.status, { timeout: 10000 }).toBe('finished');
   });
+
+  it(
+    'is played by keys and read as a screen reader does, in English and in Persian',
+    { timeout: 150000 },
+    async () => {
+      const { page: p } = await suite.phone('kim', 'en');
+      await p.evaluate(() => window.menchApp.create(2));
+      await p.evaluate(() => window.menchApp.addBot('hard'));
+      await byId(p, 'lobby-start').click();
+      await p.waitForSelector('[data-testid="mench-screen"]', { timeout: 15000 });
+      const pill = '[data-testid="mench-swipe-banner-pill"]';
+      let keyed = false;
+      for (const lang of ['en', 'fa'] as const) {
+        if (lang === 'fa') {
+          await p.evaluate(() => window.menchApp.setLanguage('fa'));
+          await expect.poll(() => p.evaluate(() => document.documentElement.dir)).toBe('rtl');
+        }
+        const strings = Strings.forCode(lang);
+        const r = ReaderStrings.of(strings);
+        const you = ChatStrings.of(strings).chatYou;
+        const d = lang === 'fa' ? '[۰-۹]' : '[0-9]';
+        const iRolled = new RegExp(
+          `^${DiceStrings.of(strings).diceYouRolled([1]).replace(strings.digits(1), d)}$`,
+        );
+        const botRolled =
+          lang === 'fa' ? new RegExp(`^.+ ${d} آورد$`) : new RegExp(`^(?!You ).+ rolled ${d}$`);
+        const move = lang === 'fa' ? /^حرکت مهره‌ی [۱-۴] از .+ به .+$/ : /^Move token [1-4] from .+ to .+$/;
+        const iMoved =
+          lang === 'fa' ? /^مهره‌ی [۱-۴] را از .+ به .+ بردی$/ : /^You moved token [1-4] from .+ to .+$/;
+        let moved = false;
+        let botSaid = false;
+        /** The turns whose roll took the focus by itself after a roll or a move by keys. */
+        let landed = 0;
+        for (let i = 0; i < 40 && !(moved && botSaid); i++) {
+          await p.locator(pill).waitFor({ timeout: 30000 });
+          botSaid ||= (await unheard(p)).some((l) => botRolled.test(l));
+          if (moved && botSaid) break;
+          // after a roll or a move by keys the roll takes the focus by itself, once it shows
+          const handed =
+            keyed &&
+            (await expect
+              .poll(() => focusedTarget(p), { timeout: 3000 })
+              .toBe('mench-swipe-banner-pill')
+              .then(
+                () => true,
+                () => false,
+              ));
+          if (handed) landed++;
+          else await tabTo(p, pill);
+          expect(await p.locator(pill).getAttribute('aria-label')).toMatch(new RegExp(`^${r.rollDice(1)}`));
+          // the screen shows the table's newest throw (a move's hold may still show the one before)
+          await expect
+            .poll(async () => (await look(p)).board?.seq === (await state(p)).view?.rollSeq, {
+              timeout: 5000,
+            })
+            .toBe(true);
+          await markHeard(p);
+          const before = (await state(p)).view?.rollSeq as number;
+          await p.keyboard.press('Enter');
+          keyed = true;
+          await expect
+            .poll(async () => (await state(p)).view?.rollSeq, { timeout: 5000 })
+            .toBeGreaterThan(before);
+          // the same words twice within a moment are said once (two throws alike, at this pace)
+          await expectSaid(p, iRolled);
+          // once the die rests a token to move takes the focus, named from where to where; else the
+          // turn passes
+          const keys = p.locator('[data-testid="mench-keys"] [data-key-id]');
+          await expect
+            .poll(
+              async () =>
+                (await keys.count()) > 0 ||
+                (await byId(p, 'mench-board').getAttribute('data-turn')) !== '0' ||
+                (await byId(p, 'mench-board').getAttribute('data-can-roll')) === 'yes',
+              { timeout: 15000 },
+            )
+            .toBe(true);
+          const key = (await keys.count()) > 0;
+          if (key) await expect.poll(() => focusedTarget(p), { timeout: 3000 }).toMatch(/^key:token:/);
+          if (!key) continue;
+          const name = await p.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+          expect(name).toMatch(move);
+          if (!moved) {
+            await expectAccessible(p, `the board in ${lang}, a token to move`);
+            await p.screenshot({ path: `${shots}/keys_move_${lang}.png` });
+          }
+          await p.keyboard.press('Enter');
+          await expectSaidSince(p, iMoved);
+          moved = true;
+        }
+        expect({ moved, botSaid, landed: landed > 0 }, lang).toEqual({
+          moved: true,
+          botSaid: true,
+          landed: true,
+        });
+        // the board read as a screen reader reads it: the die and every seat's tokens
+        const tree = await readerTree(p, byId(p, 'mench-board'));
+        expect(tree).toMatch(
+          new RegExp(DiceStrings.of(strings).diceShown([1]).replace(strings.digits(1), d)),
+        );
+        expect(tree).toContain(`${you}: `);
+        expect(tree.match(new RegExp(lang === 'fa' ? 'مهره‌ی [۱-۴]' : 'Token [1-4]', 'g'))?.length).toBe(8);
+      }
+    },
+  );
 });

@@ -15,6 +15,7 @@ import { StoredChoices } from '../../orv_game_sdk/widgets/stored_choices';
 import { applyAction, computeView } from './engine/facefinder_rules';
 import { MEI, matchWith } from './engine/facefinder_test_fixtures';
 import { FaceFinderScreen } from './facefinder_screen';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { BUSY_MS, OVERLAY_DELAY_MS } from './facefinder_screen_controller';
 import { facefinderModule } from './module';
 import { GameRegistry } from '../../orv_game_sdk/game/game_module';
@@ -166,8 +167,8 @@ describe('a player who turned every face down', () => {
 
 describe('the board for a screen reader', () => {
   it.each([
-    ['en', 'Mei, face up', 'Ingrid, face down'],
-    ['fa', 'Mei، رو به بالا', 'Ingrid، رو به پایین'],
+    ['en', 'Mei, still in', 'Ingrid, crossed out'],
+    ['fa', 'Mei، هنوز در بازی', 'Ingrid، خط خورده'],
   ])('names each face a tap turns as a button in %s', async (lang, up, down) => {
     await open(['me', 'bot-1']);
     await act(async () => rig.locale.set(Strings.forCode(lang)));
@@ -177,6 +178,38 @@ describe('the board for a screen reader', () => {
     expect(tile(7).getAttribute('aria-label')).toBe(down);
     await act(async () => void fireEvent.keyDown(tile(MEI), { key: 'Enter' }));
     expect(tile(MEI).getAttribute('data-down')).toBe('true');
+  });
+});
+
+describe('answers and guesses for a screen reader', () => {
+  it.each([
+    ['en', 'Hat? — ', ['Yes', 'No']],
+    ['fa', 'کلاه؟ — ', ['بله', 'نه']],
+  ])(
+    'in %s an asked question reads its answer, said as the banner shows it, then the turn',
+    async (lang, q, [yes, no]) => {
+      await open(['me', 'bot-1']);
+      await act(async () => rig.locale.set(Strings.forCode(lang)));
+      const asked = applyAction(start, 0, { type: 'ask', trait: 'hat' });
+      const view = computeView(asked, 0);
+      await show(view);
+      const answer = (view.log as JsonMap[]).at(-1)!.yes === true ? yes : no;
+      const chip = screen.getByTestId('ff-q-hat');
+      expect(chip.getAttribute('aria-label')).toBe(`${q}${answer}`);
+      // the badge is a picture the name already says
+      expect(chip.querySelector('svg[aria-hidden="true"]')).not.toBeNull();
+      const said = tableAnnouncer(rig.services).said;
+      expect(said.at(-2)).toContain(`${q}${answer}`);
+      expect(said.at(-1)).toBe(screen.getByTestId('ff-turn-pill').textContent);
+    },
+  );
+
+  it('names the guess’s sheet by its question', async () => {
+    await open(['me', 'bot-1']);
+    await show(computeView(start, 0));
+    await act(async () => void fireEvent.click(screen.getByTestId('ff-guess')));
+    await act(async () => void fireEvent.click(screen.getByTestId(`ff-tile-${MEI}`)));
+    expect(screen.getByRole('dialog', { name: 'Is it Mei?' })).toBeTruthy();
   });
 });
 

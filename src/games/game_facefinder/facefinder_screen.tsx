@@ -2,7 +2,7 @@
 // banner of the last event, the viewer's board of 24 faces, the question grid or the ask-aloud
 // panel, and a bottom row with the own face, the turn pill and the guess button; the round-over
 // card and the match-over stage over them. Everything it shows comes from its follower.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
 import { safeAreaPadding } from '../../toolkit/safe_area';
 import { FaceFinderStrings } from '../../orv_core/l10n/strings/facefinder';
@@ -34,6 +34,7 @@ import {
 } from './widgets/ff_hud';
 import { MatchOver, RoundOver } from './widgets/ff_results';
 import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
+import { useSayOnChange } from '../../orv_game_sdk/widgets/table/table_announcer';
 
 /** The screen's follower, following the table while the screen shows. */
 function useController(services: TableServices): FaceFinderScreenController {
@@ -71,6 +72,19 @@ export function FaceFinderScreen() {
   const me = shown == null ? null : ctl.seatIn(shown);
   const nameAt = (s: number) => tableSeatName(s, me ?? -1, table, strings);
   const f = ctl.frame(strings, nameAt);
+  // a screen reader hears each question's answer and each guess as the banner shows it, then the
+  // turn pill's line
+  useSayOnChange(f?.banner?.text);
+  useSayOnChange(f?.pill.text);
+  // after a question asked by keys, the first question left takes the focus once the viewer may ask again
+  const root = useRef<HTMLDivElement>(null);
+  const mayAsk = f != null && f.canAct && !f.guessMode && !f.pending;
+  useEffect(() => {
+    if (mayAsk && ctl.keyed.isArmed)
+      ctl.keyed.land(
+        root.current?.querySelector<HTMLElement>('[data-testid="ff-questions"] button:not([disabled])'),
+      );
+  });
   if (f == null)
     return screen.waiting(GameNameStrings.of(strings).faceFinderName, 'ff-waiting-page', { gap: 12 });
 
@@ -115,6 +129,7 @@ export function FaceFinderScreen() {
     <GameBackdrop look={GameLook.of('facefinder')}>
       <style>{hudKeyframes}</style>
       <div
+        ref={root}
         data-testid="ff-screen"
         data-seat={mySeat ?? -1}
         data-busy={ctl.busy}
@@ -156,7 +171,10 @@ export function FaceFinderScreen() {
                 strings={strings}
                 answers={f.myAnswers}
                 enabled={f.canAct && !f.guessMode}
-                onAsk={(trait) => ctl.ask(trait)}
+                onAsk={(trait) => {
+                  ctl.keyed.arm();
+                  ctl.ask(trait);
+                }}
               />
             )}
           </div>

@@ -10,6 +10,7 @@ import type { TableState } from '../../orv_core/state/table_state';
 import { scaledMs } from '../../orv_game_sdk/table/time_scale';
 import type { AfterFrame } from '../../orv_game_sdk/widgets/table/leave_guard';
 import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
+import { KeyedNext } from '../../orv_game_sdk/widgets/race_bars';
 import { FACE_COUNT, faces } from './engine/facefinder_faces';
 import { FaceFinderActions, faceFinderView, type FaceFinderView } from './model/facefinder_view';
 
@@ -73,6 +74,9 @@ export class FaceFinderScreenController extends TableViewFollower<FaceFinderTabl
   heardLogLength = -1;
   pendingOverlay: string | null = null;
   shownOverlay: string | null = null;
+
+  /** After a question asked by keys: the viewer's next question takes the focus once it may ask. */
+  readonly keyed = new KeyedNext();
 
   private busyTimer: ReturnType<typeof setTimeout> | null = null;
   private overlayTimer: ReturnType<typeof setTimeout> | null = null;
@@ -279,6 +283,7 @@ export class FaceFinderScreenController extends TableViewFollower<FaceFinderTabl
   }
 
   override dispose(): void {
+    this.keyed.stop();
     this.stop();
     super.dispose();
   }

@@ -9,6 +9,8 @@ import { setTimeScale } from '../../orv_game_sdk/table/time_scale';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { MarPeleScreen } from './marpele_screen';
+import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { marPeleShake } from './widgets/marpele_board';
 import { MarPeleJump } from './widgets/board_geometry';
 import { marpeleModule } from './module';
@@ -191,6 +193,77 @@ describe('the snakes-and-ladders screen', () => {
     await mount(seats, { ...VIEW, squares: [100, 40], winner: 0 });
     expect(byId('marpele-result')?.getAttribute('data-outcome')).toBe(outcome);
     expect(q('[data-scrim]')?.getAttribute('data-scrim')).toBe(outcome);
+  });
+});
+
+describe('what a screen reader hears and reads', () => {
+  it.each([
+    [
+      'en',
+      'Roll the die, Swipe to roll',
+      ['You: square 12', 'Bot 1: off the board', 'Ann: square 40', 'Ladders: 4 to 14', 'Snakes: 16 to 6'],
+    ],
+    [
+      'fa',
+      'تاس را بریز، برای تاس، دست بکش',
+      ['تو: خانه‌ی ۱۲', 'ربات ۱: بیرون صفحه', 'Ann: خانه‌ی ۴۰', 'نردبان‌ها: ۴ تا ۱۴', 'مار‌ها: ۱۶ تا ۶'],
+    ],
+  ])(
+    'in %s: the roll pill by what it does, each pawn’s square, the ladders and the snakes',
+    async (lang, name, reading) => {
+      await mount([userJson('me'), userJson('bot-1'), userJson('ann')], VIEW, { lang });
+      const pill = byId('marpele-swipe-banner-pill')!;
+      expect(pill.getAttribute('aria-label')).toBe(name);
+      expect(pill.textContent).toBe(BackgammonStrings.of(new Strings(lang)).swipeToRoll);
+      const lines = [...byId('marpele-reading')!.querySelectorAll('p')].map((p) => p.textContent ?? '');
+      // names as the table gives them; the squares and the board in the person's language
+      expect(lines.map((l) => l.replace(/^[^:]*:/, ''))).toEqual(
+        reading.map((l) => l.replace(/^[^:]*:/, '')),
+      );
+      expect(lines[0]).toBe(reading[0]);
+    },
+  );
+
+  it('each roll once it has played out, whose turn it is once the board is still, and the winner in the bar', async () => {
+    setTimeScale(0.1);
+    await mount([userJson('me'), userJson('bot-1')], { ...VIEW, squares: [3, 95], turn: 1 });
+    const said = () => tableAnnouncer(rig.services).said;
+    await showView({
+      ...VIEW,
+      squares: [3, 96],
+      turn: 0,
+      rollSeq: 1,
+      lastRoll: { seat: 1, from: 95, rolled: 3, bounced: false, jumped: false, to: 98 },
+    });
+    await until(() => byId('marpele-board')?.getAttribute('data-idle') === 'yes');
+    await showView({
+      ...VIEW,
+      squares: [14, 98],
+      turn: 1,
+      rollSeq: 2,
+      lastRoll: { seat: 0, from: 3, rolled: 1, bounced: false, jumped: true, to: 14 },
+    });
+    await until(() => byId('marpele-board')?.getAttribute('data-idle') === 'yes', 8000);
+    await showView({
+      ...VIEW,
+      squares: [14, 100],
+      turn: 1,
+      rollSeq: 3,
+      winner: 1,
+      lastRoll: { seat: 1, from: 98, rolled: 2, bounced: false, jumped: false, to: 100 },
+    });
+    await until(() => byId('marpele-board')?.getAttribute('data-idle') === 'yes', 8000);
+    expect(said()).toEqual([
+      "Bot 1's turn",
+      'Bot 1 rolled 3, from square 95 to square 98',
+      'Your turn',
+      'You rolled 1, from square 3 to square 4, then up a ladder to square 14',
+      "Bot 1's turn",
+      'Bot 1 rolled 2, from square 98 to square 100',
+      'Bot 1 won the match',
+    ]);
+    // the bar no longer names a turn once the match is over
+    expect(byId('marpele-turn-bar')!.textContent).toBe('Bot 1 won');
   });
 });
 

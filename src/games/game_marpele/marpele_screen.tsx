@@ -27,6 +27,7 @@ import { mySeatAt, tableSeatName } from '../../orv_game_sdk/widgets/table/seat_n
 import { sendGuarded } from '../../orv_game_sdk/widgets/table/send_guard';
 import { PodStrip, SelfVideoRing } from '../../orv_game_sdk/widgets/table/table_chrome';
 import { type TableServices } from '../../orv_game_sdk/widgets/table/table_services';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { MarPeleScreenController } from './marpele_screen_controller';
 import { MarPeleBottomBar } from './widgets/hud';
 import { MarPeleArt } from './widgets/marpele_art';
@@ -51,6 +52,11 @@ function useController(services: TableServices): MarPeleScreenController | null 
           refusalText: (code) => MarPeleStrings.of(strings()).marpeleRefusal(code),
         }),
       sounds: MarPeleSounds.instance,
+      reader: {
+        say: (text) => tableAnnouncer(services).say(text),
+        strings,
+        nameOf: (seat) => tableSeatName(seat, mySeatAt(services) ?? -1, services.tables.myTable, strings()),
+      },
     });
     MarPeleSounds.instance.warmUp();
     c.start();
@@ -103,9 +109,17 @@ export function MarPeleScreen() {
   const canRoll = ctl.canRoll(view);
   const shownTurn = ctl.shownTurn(view);
   const swipeText = BackgammonStrings.of(strings).swipeToRoll;
-  const turnText =
-    mySeat != null && shownTurn === mySeat ? (canRoll ? swipeText : g.yourTurn) : g.turnOf(nameAt(shownTurn));
   const showOverlay = view.winner != null && ctl.flow.idle;
+  // once the winning roll has played, the bar says who won, not whose turn it was
+  const turnText = showOverlay
+    ? view.winner === mySeat
+      ? g.youWon
+      : MarPeleStrings.of(strings).marpeleWinnerIs(nameAt(view.winner!))
+    : mySeat != null && shownTurn === mySeat
+      ? canRoll
+        ? swipeText
+        : g.yourTurn
+      : g.turnOf(nameAt(shownTurn));
   const myMedia = mySeat != null && services.auth.me != null ? media.self(services.auth.me.id) : null;
   const shownSquares = ctl.flow.shown.length > 0 ? ctl.flow.shown : view.squares;
   const pods = view.squares
@@ -160,6 +174,8 @@ export function MarPeleScreen() {
                   swipeText={swipeText}
                   shownTurn={shownTurn}
                   strings={strings}
+                  nameAt={nameAt}
+                  mySeat={mySeat}
                 />
               )}
             </TiltedBoard>

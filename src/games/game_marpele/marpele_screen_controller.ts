@@ -1,7 +1,9 @@
 // What the snakes-and-ladders screen shows beyond its view: the move flow that plays each roll,
 // the roll the viewer has sent (one per view, blocked for 3 s unless the send failed), the swipe
 // that throws the viewer's next die, and the frame loop that drives walks, rides and pulses.
-// A viewer without a seat (a watcher) rolls nothing and is nobody's "You".
+// A viewer without a seat (a watcher) rolls nothing and is nobody's "You". A screen reader hears
+// each roll once it has played out, whose turn it is once the board is still, and the winner; a
+// roll by keys hands the focus on to the next roll (`keyed`).
 import type { Animation } from '../../toolkit/animation';
 import { ChangeNotifier } from '../../toolkit/change_notifier';
 import { browserClock, type Clock } from '../../toolkit/ticker';
@@ -9,8 +11,13 @@ import type { TableState } from '../../orv_core/state/table_state';
 import { scaledMs, timeScale } from '../../orv_game_sdk/table/time_scale';
 import { roundHalfAway } from '../../orv_core/models/json';
 import type { DiceEdge, DiceLaunch } from '../../orv_game_sdk/widgets/dice';
+import type { Strings } from '../../orv_core/l10n/strings';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
+import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
+import { KeyedNext } from '../../orv_game_sdk/widgets/race_bars';
 import { MarPeleFlow, type FlowSounds } from './marpele_flow';
-import { MarPeleActions, marpeleView, type MarPeleView } from './model/marpele_view';
+import { marpeleRollNews } from './marpele_reader';
+import { MarPeleActions, marpeleView, type MarPeleLastRoll, type MarPeleView } from './model/marpele_view';
 
 const EDGES: readonly DiceEdge[] = ['bottom', 'right', 'top', 'left'];
 
@@ -35,6 +42,12 @@ export interface MarPeleControllerDeps {
   readonly guard: (send: () => ReturnType<TableState['sendAction']>) => Promise<boolean>;
   readonly sounds: FlowSounds;
   readonly clock?: Clock;
+  /** What a screen reader is told, in the table's language, with the seats' names. */
+  readonly reader?: {
+    say(text: string): void;
+    strings(): Strings;
+    nameOf(seat: number): string;
+  };
 }
 
 /** Told once a frame. */
@@ -59,6 +72,12 @@ export class MarPeleScreenController extends ChangeNotifier {
   private gone = false;
   /** Taking a view in: its changes are told once, at the end. */
   private syncing = false;
+  /** After a roll by keys: the roll of the viewer's next turn takes the focus once it shows. */
+  readonly keyed = new KeyedNext();
+  /** The roll, the turn and the winner a screen reader was last told of. */
+  private toldRoll: MarPeleLastRoll | null = null;
+  private toldTurn: number | null = null;
+  private toldWinner = false;
   private readonly clock: Clock;
 
   constructor(private readonly deps: MarPeleControllerDeps) {
@@ -84,7 +103,9 @@ export class MarPeleScreenController extends ChangeNotifier {
       },
       sounds: deps.sounds,
       changed: () => {
-        if (!this.syncing) this.notifyListeners();
+        if (this.syncing) return;
+        this.tell();
+        this.notifyListeners();
       },
       motionScale: timeScale(),
       scaled: scaledMs,
@@ -112,8 +133,38 @@ export class MarPeleScreenController extends ChangeNotifier {
     } finally {
       this.syncing = false;
     }
+    this.tell();
     this.notifyListeners();
     return true;
+  }
+
+  /** Says the roll that has just played out, then, once the board is still, whose turn it is or who won. */
+  private tell(): void {
+    const reader = this.deps.reader;
+    const view = this.flow.lastView;
+    if (reader == null || view == null || this.gone) return;
+    const strings = reader.strings();
+    const playing = this.flow.playing;
+    if (playing !== this.toldRoll) {
+      const done = this.toldRoll;
+      this.toldRoll = playing;
+      if (done != null) reader.say(marpeleRollNews(done, this.seat, strings, (s) => reader.nameOf(s)));
+    }
+    if (!this.flow.idle) return;
+    const g = GameStrings.of(strings);
+    if (view.winner != null) {
+      if (this.toldWinner) return;
+      this.toldWinner = true;
+      this.toldTurn = null;
+      reader.say(
+        view.winner === this.seat ? g.youWon : ReaderStrings.of(strings).wonMatch(reader.nameOf(view.winner)),
+      );
+      return;
+    }
+    this.toldWinner = false;
+    if (view.turn === this.toldTurn) return;
+    this.toldTurn = view.turn;
+    reader.say(view.turn === this.seat ? g.yourTurn : g.turnOf(reader.nameOf(view.turn)));
   }
 
   start(): void {
@@ -191,6 +242,7 @@ export class MarPeleScreenController extends ChangeNotifier {
 
   override dispose(): void {
     this.gone = true;
+    this.keyed.stop();
     this.clearPending();
     if (this.frameId != null) this.clock.cancelFrame(this.frameId);
     this.flow.dispose();

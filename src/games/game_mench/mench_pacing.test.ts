@@ -39,6 +39,27 @@ describe('the screen pacing', () => {
     expect(pacing.holding).toBe(false);
   });
 
+  it('lets the viewer roll during a move’s hold, but not again while the throw asked waits behind it', () => {
+    const rolled = view(1, { roll: 6, awaitingMove: true, lastRollSeat: 0 });
+    pacing.display(view(0));
+    pacing.display(rolled);
+    pacing.settled(throwToken(rolled));
+    // the viewer's six moved a token: held for the move, its turn again
+    const moved = view(1, { tokens: [[0, Y, Y, Y], yard], lastRollSeat: 0 });
+    expect(pacing.display(moved)).toBe(moved);
+    expect(pacing.holding).toBe(true);
+    expect(pacing.mayRoll(0)).toBe(true);
+    pacing.rollAsked();
+    expect(pacing.mayRoll(0)).toBe(false);
+    // the throw comes while the move is still held: the old view shows, and no roll is offered
+    const next = view(2, { lastRoll: 3, lastRollSeat: 0, tokens: [[0, Y, Y, Y], yard], turnSeat: 1 });
+    expect(pacing.display(next)).toBe(moved);
+    expect(pacing.mayRoll(0)).toBe(false);
+    vi.advanceTimersByTime(1000);
+    expect(pacing.display(next)).toBe(next);
+    expect(pacing.mayRoll(0)).toBe(false);
+  });
+
   it('holds a second view of the same throw until the die rests plus 1200 ms, then 1 s for the move', () => {
     const a = view(0);
     pacing.display(a);

@@ -120,6 +120,8 @@ export class MenchPacing {
       v != null &&
       v.canRoll(mySeat) &&
       this.throwingToken == null &&
+      // a throw asked for during a move's hold waits behind it: no second roll meanwhile
+      this.queue.length === 0 &&
       this.pendingRollSeq !== (this.latest?.rollSeq ?? null)
     );
   }

@@ -10,6 +10,8 @@ import { tiltPoint } from '../../orv_game_sdk/widgets/tilted_board';
 import { MousePointer, PRESS_ENDS } from '../../toolkit/testing/mouse_pointer';
 import { tableJson, TableRig, userJson } from '../../orv_game_sdk/widgets/table/testing/table_rig';
 import { MenchView } from './model/mench_view';
+import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { MenchScreen } from './mench_screen';
 import { menchDiceEdge } from './mench_screen_controller';
 import { menchModule } from './module';
@@ -257,17 +259,58 @@ describe('the Mench screen', () => {
     expect(sentActions()).toEqual([]);
   });
 
-  it('makes each token a tap moves a button named for it in the player’s language', async () => {
-    await open(['me', 'bot-1'], { lang: 'fa' });
-    await show({ ...SIX, movableTokens: [0, 2] });
-    const buttons = [...document.querySelectorAll('[data-testid="mench-keys"] [data-key-id^="token:"]')];
-    expect(buttons.map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual([
-      ['BUTTON', 'حرکت مهره‌ی ۱'],
-      ['BUTTON', 'حرکت مهره‌ی ۳'],
-    ]);
-    await act(async () => void fireEvent.click(buttons[1]));
-    await rig.flush();
-    expect(sentActions()).toEqual([{ type: 'move', token: 2 }]);
+  it.each([
+    [
+      'en',
+      ['Move token 1 from the yard to square 1', 'Move token 3 from square 36 to home square 2'],
+      ['You: Token 1 in the yard, Token 2 on home square 4, Token 3 on square 36, Token 4 in the yard'],
+      'Bot 1: Token 1 on square 11, Token 2 on square 7, Token 3 on home square 1, Token 4 in the yard',
+    ],
+    [
+      'fa',
+      ['حرکت مهره‌ی ۱ از خانه‌ی شروع به خانه‌ی ۱', 'حرکت مهره‌ی ۳ از خانه‌ی ۳۶ به خانه‌ی ۲ مسیر خانه'],
+      [
+        'تو: مهره‌ی ۱ در خانه‌ی شروع، مهره‌ی ۲ روی خانه‌ی ۴ مسیر خانه، مهره‌ی ۳ روی خانه‌ی ۳۶، مهره‌ی ۴ در خانه‌ی شروع',
+      ],
+      'ربات ۱: مهره‌ی ۱ روی خانه‌ی ۱۱، مهره‌ی ۲ روی خانه‌ی ۷، مهره‌ی ۳ روی خانه‌ی ۱ مسیر خانه، مهره‌ی ۴ در خانه‌ی شروع',
+    ],
+  ])(
+    'in %s reads the die and every token, and names each token a tap moves from where to where',
+    async (lang, names, mine, bots) => {
+      await open(['me', 'bot-1'], { lang });
+      // the bot's tokens counted from the viewer's start square: its own start is ten squares on
+      await show({
+        ...SIX,
+        tokens: [
+          [Y, 43, 35, Y],
+          [0, 36, 40, Y],
+        ],
+        movableTokens: [0, 2],
+      });
+      const buttons = [...document.querySelectorAll('[data-testid="mench-keys"] [data-key-id^="token:"]')];
+      expect(buttons.map((b) => [b.tagName, b.getAttribute('aria-label')])).toEqual(
+        names.map((n) => ['BUTTON', n]),
+      );
+      const reading = [...screen.getByTestId('mench-reading').querySelectorAll('p')].map(
+        (p) => p.textContent,
+      );
+      expect(reading).toEqual([...mine, expect.stringMatching(/:/)]);
+      expect(reading[1]?.replace(/^[^:]*:/, '')).toBe(bots.replace(/^[^:]*:/, ''));
+      await act(async () => void fireEvent.click(buttons[1]));
+      await rig.flush();
+      expect(sentActions()).toEqual([{ type: 'move', token: 2 }]);
+    },
+  );
+
+  it.each([
+    ['en', 'Roll the die, Swipe to roll'],
+    ['fa', 'تاس را بریز، برای تاس، دست بکش'],
+  ])('in %s names its roll pill by what it does, and leaves the pill its drawn words', async (lang, name) => {
+    await open(['me', 'bot-1'], { lang });
+    await show(viewJson());
+    const pill = screen.getByRole('button', { name });
+    expect(pill.dataset.testid).toBe('mench-swipe-banner-pill');
+    expect(pill.textContent).toBe(BackgammonStrings.of(new Strings(lang)).swipeToRoll);
   });
 
   it.each([
@@ -381,6 +424,96 @@ describe('a roll no token can play', () => {
     await show(viewJson({ turnSeat: 0, lastRoll: 2, lastRollSeat: 1, rollSeq: 2 }));
     await rig.flush(50);
     expect(document.body.textContent).not.toContain('No token can move with a 2');
+  });
+});
+
+describe('what a screen reader hears', () => {
+  afterEach(() => setTimeScale(null));
+
+  it('each throw, move and token taken as the screen shows it, and whose turn it is', async () => {
+    setTimeScale(0.01);
+    await open(['me', 'bot-1']);
+    const said = () => tableAnnouncer(rig.services).said;
+    await show(
+      viewJson({
+        turnSeat: 1,
+        rollSeq: 3,
+        tokens: [
+          [5, Y, Y, Y],
+          [33, Y, Y, Y],
+        ],
+      }),
+    );
+    const throwView = {
+      turnSeat: 1,
+      roll: 2,
+      lastRoll: 2,
+      lastRollSeat: 1,
+      rollSeq: 4,
+      awaitingMove: true,
+      movableTokens: [0],
+      tokens: [
+        [5, Y, Y, Y],
+        [33, Y, Y, Y],
+      ],
+    };
+    await show(viewJson(throwView));
+    // the bot's move comes while its die still rolls: it is said once the die has rested
+    await show(
+      viewJson({
+        ...throwView,
+        turnSeat: 0,
+        roll: null,
+        awaitingMove: false,
+        movableTokens: [],
+        tokens: [yard, [35, Y, Y, Y]],
+      }),
+    );
+    expect(said()).toEqual(["Bot 1's turn", 'Bot 1 rolled 2']);
+    await rig.flush(3000);
+    expect(said()).toEqual([
+      "Bot 1's turn",
+      'Bot 1 rolled 2',
+      'Bot 1 moved token 1 from square 4 to square 6',
+      'Your token 1 was taken back to the yard',
+      'Your turn',
+    ]);
+  });
+
+  it('the viewer’s own throw and move, and the winner', async () => {
+    await open(['me', 'bot-1'], { lang: 'fa' });
+    const said = () => tableAnnouncer(rig.services).said;
+    const won = { tokens: [[43, 43, 42, 43], yard], turnSeat: 0 };
+    await show(viewJson(won));
+    await show(
+      viewJson({
+        ...won,
+        roll: 1,
+        lastRoll: 1,
+        lastRollSeat: 0,
+        rollSeq: 1,
+        awaitingMove: true,
+        movableTokens: [2],
+      }),
+    );
+    await rig.flush(8000);
+    await show(
+      viewJson({
+        ...won,
+        tokens: [[43, 43, 43, 43], yard],
+        lastRoll: 1,
+        lastRollSeat: 0,
+        rollSeq: 1,
+        winner: 0,
+      }),
+    );
+    await rig.flush(3000);
+    expect(said()).toEqual([
+      'نوبت توست',
+      '۱ آوردی',
+      'مهره‌ی ۳ را از خانه‌ی ۳ مسیر خانه به خانه‌ی ۴ مسیر خانه بردی',
+      'شما بردید! 🏆',
+    ]);
   });
 });
 

@@ -3,13 +3,16 @@
 // views play one moment at a time (the pacing): every throw until its dice rest, every move for
 // a second. The viewer rolls by a swipe or a tap on the board (or on its "Swipe to roll" pill)
 // while it may, and moves a token by dragging it onto its square or tapping it; each token that
-// may move is also a button named for it. A watcher sees only the waiting page.
+// may move is also a button named for it, from where to where. The board is read in words too (the
+// die, every token's square), and a roll or a move by keys hands the focus on to the next control.
+// A watcher sees only the waiting page.
 import { useEffect, useMemo, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { afterFirstFrame } from '../../toolkit/ticker';
 import { ChangeNotifier, useListenable } from '../../toolkit/change_notifier';
 import { pressSurfaceStyle, usePointerGesture } from '../../toolkit/pointer_gesture';
 import { BackgammonStrings } from '../../orv_core/l10n/strings/backgammon';
 import { MenchStrings } from '../../orv_core/l10n/strings/mench';
+import type { Strings } from '../../orv_core/l10n/strings';
 import { GameNameStrings } from '../../orv_core/l10n/strings/game_names';
 import { seatAccent } from '../../orv_core/theme/colors';
 import { VoiceState } from '../../orv_huddle/state/voice_state';
@@ -25,6 +28,7 @@ import {
   type Point,
 } from '../../orv_game_sdk/widgets/dice';
 import { untiltClient } from '../../orv_game_sdk/widgets/tilted_board';
+import { DiceReading } from '../../orv_game_sdk/widgets/dice/dice_reading';
 import { podAvatarSize } from '../../orv_game_sdk/widgets/table/opponent_pod';
 import { BoardKeys } from '../../orv_game_sdk/widgets/board_keys';
 import { TableSeatPod } from '../../orv_game_sdk/widgets/table/seat_pod';
@@ -36,6 +40,8 @@ import { useTableScreen } from '../../orv_game_sdk/widgets/table/table_screen';
 import { TableScreenFrame } from '../../orv_game_sdk/widgets/table/table_screen_frame';
 import type { TableServices } from '../../orv_game_sdk/widgets/table/table_services';
 import { MenchScreenController, menchPawnObstacles } from './mench_screen_controller';
+import { menchPlaceOf, menchReading } from './mench_reader';
+import { visuallyHidden } from '../../toolkit/reader_text';
 import type { MenchView } from './model/mench_view';
 import { BoardGeom } from './widgets/board_geom';
 import {
@@ -73,6 +79,7 @@ function useController(services: TableServices): MenchScreenController | null {
       // a brief note: the turn goes on at once
       noMove: (roll) => void services.overlays.showSnack(texts().menchNoMove(roll), { duration: NO_MOVE_MS }),
     });
+    c.services = services;
     c.start();
     setCtl(c);
     return () => c.dispose();
@@ -91,7 +98,7 @@ interface BoardProps {
   readonly mayRoll: boolean;
   readonly turnSeat: number;
   readonly swipeText: string;
-  readonly texts: MenchStrings;
+  readonly strings: Strings;
 }
 
 type Press =
@@ -106,7 +113,8 @@ type Press =
   | { readonly kind: 'still'; readonly token: number };
 
 /** The flat board square of side `side`: picture, turn glow, tokens, dice and the swipe banner. */
-function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, texts }: BoardProps) {
+function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, strings }: BoardProps) {
+  const texts = MenchStrings.of(strings);
   const geom = useMemo(() => new BoardGeom(side), [side]);
   const throwing = ctl.pacing.throwing != null;
   const layer = useTokenLayer({
@@ -197,6 +205,15 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
       at: geom.tokenPoint(mySeat, mySeat, j, view.tokens[mySeat]?.[j] ?? -1),
       to: geom.tokenPoint(mySeat, mySeat, j, layer?.destination(j) ?? 0),
     }));
+  // After a roll or a move by keys, the next control of the viewer's takes the focus once it shows:
+  // the first token to move, else the roll.
+  useEffect(() => {
+    if (!ctl.keyed.isArmed) return;
+    const box = boxRef.current;
+    const pill = box?.querySelector<HTMLElement>('[data-testid="mench-swipe-banner-pill"]');
+    const next = mayRoll ? pill : box?.querySelector<HTMLElement>('[data-testid="mench-keys"] [data-key-id]');
+    ctl.keyed.land(next);
+  });
   return (
     <div
       ref={boxRef}
@@ -214,6 +231,12 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
       {...press.props}
       style={pressSurfaceStyle}
     >
+      <div data-testid="mench-reading" style={visuallyHidden}>
+        {view.lastRoll != null && <DiceReading values={[view.lastRoll]} strings={strings} />}
+        {menchReading(view, mySeat, strings, (s) => ctl.nameOf(s)).map((line, i) => (
+          <p key={i}>{line}</p>
+        ))}
+      </div>
       <MenchBoardImage seat={mySeat} side={side} />
       {view.winner == null && (
         <MenchTurnGlow
@@ -250,13 +273,20 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
         testId="mench-keys"
         keys={grabs.map(({ token, grab }) => ({
           id: `token:${token}`,
-          label: texts.menchMoveToken(token),
+          label: texts.menchMoveToken(
+            token,
+            menchPlaceOf(mySeat, mySeat, view.tokens[mySeat]?.[token] ?? -1),
+            menchPlaceOf(mySeat, mySeat, layer?.destination(token) ?? 0),
+          ),
           left: grab!.left,
           top: grab!.top,
           width: grab!.width,
           height: grab!.height,
           round: true,
-          onPress: () => layer?.tap(token),
+          onPress: () => {
+            ctl.keyed.arm();
+            layer?.tap(token);
+          },
         }))}
       />
       {mayRoll && !swiping && (
@@ -264,7 +294,10 @@ function MenchBoard({ ctl, view, side, mySeat, mayRoll, turnSeat, swipeText, tex
           at={geom.point(7.5, 5)}
           text={swipeText}
           pulse={ctl.pulse}
-          onPress={() => void ctl.roll(view)}
+          onPress={() => {
+            ctl.keyed.arm();
+            void ctl.roll(view);
+          }}
         />
       )}
     </div>
@@ -329,7 +362,7 @@ export function MenchScreen() {
               mayRoll={mayRoll}
               turnSeat={turnSeat}
               swipeText={swipeText}
-              texts={MenchStrings.of(strings)}
+              strings={strings}
             />
           )}
         </MenchTiltedBoard>

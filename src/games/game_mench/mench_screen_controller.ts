@@ -5,13 +5,20 @@
 // releases the token) at once, and the reason shows; one nobody answers is released by the 3 s timers.
 // A tap on one of the viewer's tokens that cannot move says why, in the words of the engine's
 // refusal, and the viewer's own die that rests on a number no token can play says so.
+// A screen reader hears what the screen shows as it shows it: whose turn it is, each throw, each
+// move and each token taken (`menchNews`), the winner; a press by keys hands the focus on to the
+// viewer's next control (`keyed`).
 import { AnimationController } from '../../toolkit/animation';
 import { browserClock, type Clock } from '../../toolkit/ticker';
 import type { TableState } from '../../orv_core/state/table_state';
+import { GameStrings } from '../../orv_core/l10n/strings/game';
 import type { DiceEdge, DiceLaunch, Point } from '../../orv_game_sdk/widgets/dice';
+import { KeyedNext } from '../../orv_game_sdk/widgets/race_bars';
+import { tableSeatName } from '../../orv_game_sdk/widgets/table/seat_names';
 import { TableViewFollower, type FollowedTables } from '../../orv_game_sdk/widgets/table/table_view_diff';
 import { MenchActions, menchView, type MenchView } from './model/mench_view';
 import { MenchPacing, throwToken } from './mench_pacing';
+import { menchNews } from './mench_reader';
 import type { BoardGeom } from './widgets/board_geom';
 
 export const PULSE_MS = 1600;
@@ -67,6 +74,11 @@ export class MenchScreenController extends TableViewFollower<MenchTables, MenchV
   private gone = false;
   /** The throw whose missing move was told. */
   private toldNoMove: string | null = null;
+  /** The shown view and the marked turn a screen reader was last told of. */
+  private toldView: MenchView | null = null;
+  private toldTurn: number | null = null;
+  /** After a roll or a move by keys: the viewer's next control takes the focus once it shows. */
+  readonly keyed = new KeyedNext();
 
   constructor(private readonly deps: MenchControllerDeps) {
     super();
@@ -115,7 +127,31 @@ export class MenchScreenController extends TableViewFollower<MenchTables, MenchV
     const hold = this.pacing.throwing != null;
     if (hold && this.pulse.isAnimating) this.pulse.stop();
     else if (!hold && !this.pulse.isAnimating && !this.gone) void this.pulse.repeat();
+    this.tell();
     this.rebuild();
+  }
+
+  /** A seat's name as the screen writes it ("You" for the viewer's own). */
+  nameOf(seat: number): string {
+    return tableSeatName(seat, this.seat ?? -1, this.services?.tables.myTable ?? null, this.strings);
+  }
+
+  /** Says what the newly shown view changed, then whose turn the screen now marks. */
+  private tell(): void {
+    const view = this.pacing.shown;
+    const me = this.seat;
+    if (view == null || me == null) return;
+    const before = this.toldView;
+    if (view !== before) {
+      this.toldView = view;
+      if (before != null)
+        for (const line of menchNews(before, view, me, this.strings, (s) => this.nameOf(s))) this.say(line);
+    }
+    const turn = this.turnSeat(view);
+    if (view.winner != null || turn === this.toldTurn) return;
+    this.toldTurn = turn;
+    const g = GameStrings.of(this.strings);
+    this.say(turn === me ? g.yourTurn : g.turnOf(this.nameOf(turn)));
   }
 
   /** Whether the viewer may ask to roll now. */
@@ -196,6 +232,7 @@ export class MenchScreenController extends TableViewFollower<MenchTables, MenchV
 
   override dispose(): void {
     this.gone = true;
+    this.keyed.stop();
     this.mounted = false;
     this.detachTableState();
     this.pacing.dispose();

@@ -5,6 +5,8 @@ import { botJson, tableJson, TableRig, userJson } from '../widgets/table/testing
 import { page } from '../../toolkit/navigator';
 import { LobbyScreen, startRule } from './lobby_screen';
 import { lobbySeatSlots } from './lobby_seats';
+import { Strings } from '../../orv_core/l10n/strings';
+import { LobbyStrings } from '../../orv_core/l10n/strings/lobby';
 
 let rig: TableRig;
 beforeEach(() => {
@@ -317,6 +319,24 @@ describe('lobby seats', () => {
     await openLobby(tableJson({ game, seats: [me, null] }));
     expect(getComputedStyle(screen.getByTestId('seat-sit')).color).toBe(ink);
   });
+
+  it.each([
+    ['en', Strings.en, 'Sit, seat 3', 'Add bot, seat 3', 'Remove bot, seat 2'],
+    ['fa', Strings.fa, 'بنشین، صندلی ۳', 'افزودن ربات، صندلی ۳', 'حذف ربات، صندلی ۲'],
+  ])(
+    'in %s each seat control names its seat after the words it shows',
+    async (_l, strings, sit, add, remove) => {
+      rig.locale.set(strings);
+      await openLobby(tableJson({ seats: [me, botJson(1), null, null] }));
+      const third = document.querySelector('[data-testid="lobby-seat"][data-seat="2"]') as HTMLElement;
+      const sitButton = within(third).getByRole('button', { name: sit });
+      expect(sitButton.textContent).toBe(LobbyStrings.of(strings).sitHere);
+      expect(within(third).getByRole('button', { name: add }).textContent).toBe(
+        LobbyStrings.of(strings).addBot,
+      );
+      expect(screen.getByRole('button', { name: remove }).dataset.testid).toBe('seat-remove-bot');
+    },
+  );
 
   it('a seated player: "Add bot" at a waiting table, none at a playing one', async () => {
     await openLobby(tableJson({ seats: [me, botJson(1), null, null] }));

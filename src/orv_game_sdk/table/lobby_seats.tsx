@@ -95,6 +95,8 @@ export function LobbySeatWidget(props: LobbySeatProps) {
   const width = seatNameWidth(n);
   const waiting = table.status === 'waiting';
   const ink = seatInk(props.lightSurface ?? false);
+  // each control names its seat, after the words it shows ("Sit, seat 2")
+  const ofSeat = (words: string) => SoundStrings.of(strings).seatFace(words, seat);
   const column = { display: 'flex', flexDirection: 'column', alignItems: 'center' } as const;
 
   if (occupant === null) {
@@ -102,6 +104,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
       <div data-testid="lobby-seat" data-seat={seat} data-kind="empty" style={column}>
         <Button
           onClick={props.onSit}
+          aria-label={ofSeat(lobby.sitHere)}
           data-testid="seat-sit"
           sx={{
             borderRadius: '50%',
@@ -120,6 +123,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
           <Button
             size="small"
             onClick={props.onAddBot}
+            aria-label={ofSeat(lobby.addBot)}
             data-testid="seat-add-bot"
             startIcon={<SmartToyOutlinedIcon sx={{ fontSize: 15 }} />}
             sx={{ fontSize: 10, color: ink.soft, textTransform: 'none', py: 0 }}
@@ -154,7 +158,7 @@ export function LobbySeatWidget(props: LobbySeatProps) {
           {viewerSeated && waiting && (
             <Tooltip title={lobby.removeBot}>
               <IconButton
-                aria-label={lobby.removeBot}
+                aria-label={ofSeat(lobby.removeBot)}
                 data-testid="seat-remove-bot"
                 onClick={(e) => {
                   e.stopPropagation();

@@ -6,11 +6,20 @@
 //   <div role="button" tabIndex={0} onKeyDown={pressKeys(move)} …>   // a board piece a tap moves
 //
 // With `onPress` the pill is a button: a tap or a swipe that starts on it reaches the board under it
-// (the board's own gesture rolls), and a keyboard or a screen reader presses it.
+// (the board's own gesture rolls), and a keyboard or a screen reader presses it; it is named by
+// what it does and then its drawn words ("Roll the die, Swipe to roll"; `dice` the count of dice).
+//
+// A press by keys whose control goes away (the roll, a token moved) hands the focus on through
+// `KeyedNext`: armed in the press, it lands on the next control of the person's once that shows
+// (the token to move, the roll of the next turn), unless the person pressed a key or a pointer
+// meanwhile.
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import SwipeUpIcon from '@mui/icons-material/SwipeUp';
 import type { Animation } from '../../toolkit/animation';
+import { usingKeys } from '../../toolkit/focus_rescue';
+import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import { cssAlpha } from './table/social_controls';
+import { useStrings } from './table/table_services';
 
 const GOLD = '#F0D67A';
 
@@ -21,6 +30,43 @@ export function pressKeys(press: () => void): (e: KeyboardEvent) => void {
     e.preventDefault();
     press();
   };
+}
+
+/** The focus after a press by keys: the next control to take it once it shows. */
+export class KeyedNext {
+  private armed: Document | null = null;
+  private readonly disarm = () => this.stop();
+
+  /** A press by keys (only then) wants the next control focused once it shows. */
+  arm(doc: Document = document): void {
+    if (!usingKeys()) return;
+    this.stop();
+    this.armed = doc;
+    // a key or a pointer pressed after this one: the person goes on by themselves
+    doc.addEventListener('keydown', this.disarm, true);
+    doc.addEventListener('pointerdown', this.disarm, true);
+  }
+
+  get isArmed(): boolean {
+    return this.armed !== null;
+  }
+
+  /**
+   * Focuses `el` when armed; answers whether it has the focus. It stays armed until a key or a
+   * pointer is pressed, so that a next control shown anew (or the focus dropped meanwhile, as the
+   * control it landed on goes) takes it again.
+   */
+  land(el: HTMLElement | null | undefined): boolean {
+    if (this.armed === null || el == null || !el.isConnected || !usingKeys()) return false;
+    if (el.ownerDocument.activeElement !== el) el.focus({ preventScroll: true });
+    return el.ownerDocument.activeElement === el;
+  }
+
+  stop(): void {
+    this.armed?.removeEventListener('keydown', this.disarm, true);
+    this.armed?.removeEventListener('pointerdown', this.disarm, true);
+    this.armed = null;
+  }
 }
 
 /**
@@ -85,6 +131,7 @@ export function SwipeBanner({
   text,
   pulse,
   onPress,
+  dice = 1,
   testId,
 }: {
   x: number;
@@ -93,8 +140,11 @@ export function SwipeBanner({
   pulse?: Animation;
   /** Rolls: a press of the pill by keyboard or screen reader (pointers reach the board beneath). */
   onPress?: () => void;
+  /** How many dice a press rolls, for its name. */
+  dice?: number;
   testId: string;
 }) {
+  const strings = useStrings();
   const pill = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (pulse == null) return;
@@ -126,6 +176,12 @@ export function SwipeBanner({
         ref={pill}
         data-testid={`${testId}-pill`}
         role={onPress != null ? 'button' : undefined}
+        aria-label={
+          // what a press does, then the words drawn (a name holds what it shows)
+          onPress != null
+            ? `${ReaderStrings.of(strings).rollDice(dice)}${strings.lang === 'fa' ? '، ' : ', '}${text}`
+            : undefined
+        }
         tabIndex={onPress != null ? 0 : undefined}
         onClick={onPress}
         onKeyDown={onPress != null ? pressKeys(onPress) : undefined}

@@ -1,7 +1,7 @@
 // The input half of the face-guessing table: the grid of 15 question chips, the ask-aloud panel
 // that takes its place while a spoken question waits for its answer, and the sheet that confirms
 // a guess.
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState } from 'react';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Drawer from '@mui/material/Drawer';
@@ -68,6 +68,7 @@ export function QuestionGrid({
             trait={trait}
             width={w}
             label={t.ffTrait(trait)}
+            name={answer === undefined ? undefined : t.ffAnswered(trait, answer)}
             answer={answer ?? null}
             onTap={enabled && answer === undefined ? () => onAsk(trait) : null}
           />
@@ -81,12 +82,15 @@ function Chip({
   trait,
   width,
   label,
+  name,
   answer,
   onTap,
 }: {
   trait: string;
   width: number;
   label: string;
+  /** The chip's name with its answer, once asked: its badge says it only in a picture. */
+  name?: string;
   answer: boolean | null;
   onTap: (() => void) | null;
 }) {
@@ -103,6 +107,7 @@ function Chip({
     <ButtonBase
       data-testid={`ff-q-${trait}`}
       data-answer={answer == null ? 'none' : String(answer)}
+      aria-label={name}
       disabled={onTap == null}
       focusRipple
       onClick={onTap ?? undefined}
@@ -266,13 +271,15 @@ export function GuessSheet({
   onClose: (result: boolean | null) => void;
 }) {
   const t = FaceFinderStrings.of(strings);
+  const titleId = useId();
   return (
     <Drawer
       anchor="bottom"
       open={face != null}
       onClose={() => onClose(null)}
       slotProps={{
-        paper: { sx: { background: '#15343D', ...sheetCorners(22) } },
+        // the sheet is a dialog named by its question
+        paper: { sx: { background: '#15343D', ...sheetCorners(22) }, 'aria-labelledby': titleId },
       }}
     >
       {face != null && (
@@ -289,7 +296,9 @@ export function GuessSheet({
             <FaceArt index={face} size={120} />
           </div>
           <div style={{ height: 12 }} />
-          <div style={{ color: FF_GOLD, fontSize: 20, fontWeight: 900 }}>{t.ffIsIt(faces[face].name)}</div>
+          <div id={titleId} style={{ color: FF_GOLD, fontSize: 20, fontWeight: 900 }}>
+            {t.ffIsIt(faces[face].name)}
+          </div>
           <div style={{ height: 4 }} />
           <div style={{ color: 'rgba(255,255,255,0.6)', fontSize: 13 }}>{t.ffWrongLoses}</div>
           <div style={{ height: 16 }} />

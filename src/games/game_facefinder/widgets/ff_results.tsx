@@ -6,6 +6,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { FaceFinderStrings } from '../../../orv_core/l10n/strings/facefinder';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { useSayOnChange } from '../../../orv_game_sdk/widgets/table/table_announcer';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
@@ -169,6 +170,7 @@ export function MatchOver({
       : outcome === 'won'
         ? g.youWon
         : g.youLost;
+  useSayOnChange(headline);
   return (
     <ResultLayer testId="ff-match-over" outcome={outcome} isMatch>
       <Card>

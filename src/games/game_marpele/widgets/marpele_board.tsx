@@ -34,7 +34,10 @@ import {
   type Point,
 } from '../../../orv_game_sdk/widgets/dice';
 import { untiltClient } from '../../../orv_game_sdk/widgets/tilted_board';
+import { DiceReading } from '../../../orv_game_sdk/widgets/dice/dice_reading';
 import { MarPeleScreenController } from '../marpele_screen_controller';
+import { marpeleReading } from '../marpele_reader';
+import { visuallyHidden } from '../../../toolkit/reader_text';
 import { sameMarPeleLayout, type MarPeleLayout } from '../engine/marpele_layout';
 import type { MarPeleView } from '../model/marpele_view';
 import { fitCanvas, frameBudget, MarPeleStillLayers, stillLook } from './board_layers';
@@ -72,6 +75,9 @@ interface BoardProps {
   readonly swipeText: string;
   readonly shownTurn: number;
   readonly strings: Strings;
+  /** Each seat's name as the screen writes it, and the viewer's seat (null for a watcher). */
+  readonly nameAt: (seat: number) => string;
+  readonly mySeat: number | null;
 }
 
 /** The layout of the latest view, kept as the same map while views bring equal layouts. */
@@ -121,7 +127,17 @@ const layerStyle = (side: number): CSSProperties => ({
  * riding snake's box, the moving pawn's square, the effects' box; the flush is an element whose
  * opacity follows the bite.
  */
-export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, strings }: BoardProps) {
+export function MarPeleBoard({
+  ctl,
+  view,
+  side,
+  canRoll,
+  swipeText,
+  shownTurn,
+  strings,
+  nameAt,
+  mySeat,
+}: BoardProps) {
   // A picture that arrives renders the board, and so paints what shows it.
   useListenable(MarPeleArt.instance);
   const geom = useMemo(() => new MarPeleGeom(side), [side]);
@@ -358,6 +374,11 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
     cancel: endPress,
     latestWins: true,
   });
+  // After a roll by keys, the next roll of the viewer's takes the focus once it shows.
+  useEffect(() => {
+    if (ctl.keyed.isArmed && canRoll && pan == null)
+      ctl.keyed.land(boxRef.current?.querySelector<HTMLElement>('[data-testid="marpele-swipe-banner-pill"]'));
+  });
   return (
     <div
       ref={boxRef}
@@ -369,6 +390,12 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
       {...press.props}
       style={pressSurfaceStyle}
     >
+      <div data-testid="marpele-reading" style={visuallyHidden}>
+        {die != null && <DiceReading values={[die.value]} strings={strings} />}
+        {marpeleReading(view, squares, mySeat, strings, nameAt).map((line, i) => (
+          <p key={i}>{line}</p>
+        ))}
+      </div>
       <div ref={stack} data-testid="marpele-stack" style={{ position: 'absolute', inset: 0 }}>
         <canvas ref={underRef} data-testid="marpele-layer-board" style={layerStyle(side)} />
         <canvas ref={ringRef} data-testid="marpele-layer-ring" style={movedStyle} />
@@ -407,7 +434,10 @@ export function MarPeleBoard({ ctl, view, side, canRoll, swipeText, shownTurn, s
             y={grid.top + grid.height / 2}
             text={swipeText}
             breath={ctl.breath}
-            onPress={() => void ctl.roll(view)}
+            onPress={() => {
+              ctl.keyed.arm();
+              void ctl.roll(view);
+            }}
           />
         )}
       </div>

@@ -27,14 +27,28 @@ describe('the turn glow round a yard', () => {
       // pixel for pixel: the layer's whole device pixels, 338 of the box's 338.4
       expect(f.log[0].args.slice(1)).toEqual([0, 0, 169, 169]);
     }
+    // each step: its glow, the outline grown by the spread (0.05 cell a side) cast as a shadow
+    // only, the shape itself off the canvas; then the outline itself, casting nothing
+    const glows = layers.map((l) => l.calls('stroke')[0]);
+    const outlines = layers.map((l) => l.calls('stroke')[1]);
+    for (const [i, g] of glows.entries()) {
+      const o = outlines[i];
+      expect(g.state.lineWidth - o.state.lineWidth).toBeCloseTo(2 * 0.05 * 30, 9);
+      // the shape lands off the canvas, its shadow (in canvas pixels) back in place
+      expect(g.matrix[4]).toBeLessThan(-1000);
+      expect(Number(g.state.shadowOffsetX)).toBeCloseTo(-g.matrix[4], 6);
+      expect(o.state.shadowBlur ?? 0).toBe(0);
+      expect(o.matrix[4]).toBe(0);
+    }
     // the brightest step: the outline at its widest, its glow at its strongest; the glow's blur
     // in the layer's own pixels, at the 2× of the frames it is copied to
-    const strokes = layers.map((l) => l.calls('stroke')[0]);
-    const widest = strokes.reduce((a, b) => (b.state.lineWidth > a.state.lineWidth ? b : a));
+    const widest = outlines.reduce((a, b) => (b.state.lineWidth > a.state.lineWidth ? b : a));
+    const brightest = glows[outlines.indexOf(widest)];
     expect(widest.state.lineWidth).toBeCloseTo(30 * 0.12, 9);
-    expect(widest.state.shadowBlur).toBeCloseTo(2 * 30 * 0.7, 9);
-    expect(widest.state.shadowColor).toBe('rgba(229,57,53,0.7)');
-    expect(Math.min(...strokes.map((c) => Number(c.state.shadowBlur)))).toBeCloseTo(2 * 30 * 0.4, 9);
+    expect(brightest.state.lineWidth).toBeCloseTo(30 * 0.22, 9);
+    expect(brightest.state.shadowBlur).toBeCloseTo(2 * 30 * 0.7, 9);
+    expect(brightest.state.shadowColor).toBe('rgba(229,57,53,0.7)');
+    expect(Math.min(...glows.map((c) => Number(c.state.shadowBlur)))).toBeCloseTo(2 * 30 * 0.4, 9);
   });
 
   it('asks for a repaint only when the pulse reaches another step, and stops listening once nobody does', () => {

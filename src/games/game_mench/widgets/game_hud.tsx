@@ -17,13 +17,13 @@ import { TableInviteButton } from '../../../orv_game_sdk/widgets/invite_buttons'
 import { SwipeBanner, TurnPillBar } from '../../../orv_game_sdk/widgets/race_bars';
 import { TiltedBoard } from '../../../orv_game_sdk/widgets/tilted_board';
 import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
-import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
 import { TableExitButton } from '../../../orv_game_sdk/widgets/table/leave_guard';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import type { MenchView } from '../model/mench_view';
 import type { BoardGeom, BoardPoint } from './board_geom';
 import { TABLE_BAR } from '../../../orv_game_sdk/widgets/table/table_bar';
+import { paintGlow } from './mench_art';
 
 const EDGE = { top: 0xff2a3354, bottom: 0xff111629, shadow: '0 6px 14px rgba(0,0,0,0.4)' };
 
@@ -79,6 +79,9 @@ export function MenchBottomBar({ text, color, ring }: { text: string; color: str
   return <TurnPillBar text={text} color={color} ring={ring} testId="mench-bottom-bar" />;
 }
 
+/** The turn glow's spread, in cells, on each side of its outline. */
+export const TURN_GLOW_SPREAD = 0.05;
+
 /** How many strengths of the pulse the turn glow is painted at, from none to full. */
 export const TURN_GLOW_STEPS = 12;
 
@@ -104,12 +107,20 @@ export function turnGlowPainter(
     }
     const s = step / TURN_GLOW_STEPS;
     layer.draw(ctx, size, '', (lc) => {
+      const width = c * (0.08 + 0.04 * s);
+      const outline = (g: CanvasRenderingContext2D) => {
+        g.beginPath();
+        g.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
+      };
+      // the glow: the outline grown by its spread on each side
+      paintGlow(lc, cssAlpha(color, 0.35 + 0.35 * s), c * (0.4 + 0.3 * s), (g) => {
+        outline(g);
+        g.lineWidth = width + 2 * TURN_GLOW_SPREAD * c;
+        g.stroke();
+      });
       lc.strokeStyle = color;
-      lc.lineWidth = c * (0.08 + 0.04 * s);
-      lc.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
-      lc.shadowBlur = deviceBlur(lc, c * (0.4 + 0.3 * s));
-      lc.beginPath();
-      lc.roundRect(pad, pad, 2 * half, 2 * half, 0.62 * c);
+      lc.lineWidth = width;
+      outline(lc);
       lc.stroke();
     });
   };

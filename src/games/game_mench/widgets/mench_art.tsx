@@ -15,6 +15,7 @@ import { PaintBox } from '../../../toolkit/painter';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { cssAlpha } from '../../../orv_game_sdk/widgets/table/social_controls';
 import { deviceBlur } from '../../../orv_game_sdk/widgets/paint_kit';
+import { ratioOf } from '../../../toolkit/still_layer';
 import {
   BoardGeom,
   menchPawnRect,
@@ -173,6 +174,38 @@ export function paintPawnShadow(
   ctx.restore();
 }
 
+/** How far a shape is moved off the canvas so that only its shadow, cast back, is drawn. */
+const OFF_CANVAS = 100_000;
+
+/**
+ * The glow of a shape: `shape` builds and strokes or fills it (its own colours do not matter),
+ * and only its shadow shows, in `color`, blurred by `blur` drawing units. A spread is the shape
+ * grown by it (a wider line, a larger circle).
+ */
+export function paintGlow(
+  ctx: CanvasRenderingContext2D,
+  color: string,
+  blur: number,
+  shape: (ctx: CanvasRenderingContext2D) => void,
+): void {
+  ctx.save();
+  // the shape lands far to the left; its shadow, offset in canvas pixels, lands back in place
+  ctx.translate(-OFF_CANVAS, 0);
+  ctx.shadowOffsetX = OFF_CANVAS * ratioOf(ctx);
+  ctx.shadowOffsetY = 0;
+  ctx.shadowColor = color;
+  ctx.shadowBlur = deviceBlur(ctx, blur);
+  ctx.fillStyle = '#000000';
+  ctx.strokeStyle = '#000000';
+  shape(ctx);
+  ctx.restore();
+}
+
+/** The ring's glow: grown by this on every side, blurred by `RING_GLOW_BLUR`. */
+export const RING_GLOW_SPREAD = 1;
+export const RING_GLOW_BLUR = 10;
+const RING_LINE = 2.5;
+
 /**
  * The ring round a square: a circle filling `rect`, its border (and with `filled` its inside) in
  * the colour, glowing; `strength` 0..1 is the pulse.
@@ -188,22 +221,32 @@ export function paintSquareRing(
   const cx = rect.left + rect.width / 2;
   const cy = rect.top + rect.height / 2;
   const r = Math.min(rect.width, rect.height) / 2;
+  const line = Math.max(0, r - RING_LINE / 2);
+  paintGlow(ctx, cssAlpha(color, 0.35 + 0.35 * s), RING_GLOW_BLUR, (g) => {
+    g.beginPath();
+    if (filled) {
+      g.arc(cx, cy, r + RING_GLOW_SPREAD, 0, 2 * Math.PI);
+      g.fill();
+    } else {
+      g.arc(cx, cy, line, 0, 2 * Math.PI);
+      g.lineWidth = RING_LINE + 2 * RING_GLOW_SPREAD;
+      g.stroke();
+    }
+  });
   ctx.save();
   ctx.beginPath();
-  ctx.arc(cx, cy, Math.max(0, r - 1.25), 0, 2 * Math.PI);
-  ctx.shadowColor = cssAlpha(color, 0.35 + 0.35 * s);
-  ctx.shadowBlur = deviceBlur(ctx, 10);
+  ctx.arc(cx, cy, line, 0, 2 * Math.PI);
   if (filled) {
     ctx.fillStyle = cssAlpha(color, 0.28 + 0.14 * s);
     ctx.fill();
   }
   ctx.strokeStyle = cssAlpha(color, 0.55 + 0.45 * s);
-  ctx.lineWidth = 2.5;
+  ctx.lineWidth = RING_LINE;
   ctx.stroke();
   ctx.restore();
 }
 
-const GLOW = 14;
+const GLOW = 16;
 
 /** `paintSquareRing` as a piece of its own, for pictures that place it (the help pages). */
 export function MenchSquareRing({

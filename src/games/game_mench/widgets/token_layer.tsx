@@ -41,7 +41,7 @@ export function useTokenLayer(props: TokenLayerProps, deps: TokenLayerDeps = {})
 
 const idle = new ChangeNotifier();
 
-const ringShadowReach = 16;
+const ringShadowReach = 18;
 
 /** The rings' breath at a pulse value: a strength in `TURN_GLOW_STEPS` steps, as the turn glow's. */
 const ringStep = (t: number) => turnGlowStep(t);

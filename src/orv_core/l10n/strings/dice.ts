@@ -13,9 +13,11 @@ export class DiceStrings extends texts({
     return shown.slice(0, -1).join(separator) + and + shown[shown.length - 1];
   }
 
-  /** The dice on the board, each with its note when it has one: "Dice: 6 (used) and 4". */
+  /** The dice on the board, each with its note when it has one: "Dice: 6 (used) and 4" ("Die: 5" for one). */
   diceShown(values: readonly number[], notes: readonly (string | null)[] = []): string {
     const list = this.diceList(values.map((v, i) => (notes[i] ? `${this.d(v)} (${notes[i]})` : v)));
+    if (values.length === 1)
+      return this.t(`Die: ${list}`, `تاس: ${list}`, `Würfel: ${list}`, `Dado: ${list}`, `Dé : ${list}`);
     return this.t(`Dice: ${list}`, `تاس‌ها: ${list}`, `Würfel: ${list}`, `Dados: ${list}`, `Dés : ${list}`);
   }
 

@@ -279,23 +279,30 @@ export class FaceFinderStrings extends texts({
         );
   }
 
-  /** What a board tile says of its face: the name, and whether it lies up or down. */
+  /** What a board tile says of its face: the name, and whether it is still in or crossed out. */
   ffFaceLabel(face: string, down: boolean): string {
     return down
       ? this.t(
-          `${face}, face down`,
-          `${face}، رو به پایین`,
-          `${face}, umgedreht`,
-          `${face}, boca abajo`,
-          `${face}, face cachée`,
+          `${face}, crossed out`,
+          `${face}، خط خورده`,
+          `${face}, durchgestrichen`,
+          `${face}, descartada`,
+          `${face}, écarté`,
         )
       : this.t(
-          `${face}, face up`,
-          `${face}، رو به بالا`,
-          `${face}, aufgedeckt`,
-          `${face}, boca arriba`,
-          `${face}, face visible`,
+          `${face}, still in`,
+          `${face}، هنوز در بازی`,
+          `${face}, noch dabei`,
+          `${face}, sigue en juego`,
+          `${face}, encore en jeu`,
         );
+  }
+
+  /** A question chip already answered, as a screen reader says it ("Hat? — No"). */
+  ffAnswered(trait: string, answer: boolean): string {
+    const q = this.ffTrait(trait);
+    const a = answer ? this.ffYes : this.ffNo;
+    return this.t(`${q}? — ${a}`, `${q}؟ — ${a}`, `${q}? — ${a}`, `${q}? — ${a}`, `${q} ? — ${a}`);
   }
 
   /** The player's words for an engine's refusal code; null for a code it does not know. */

@@ -93,4 +93,22 @@ export class ReaderStrings extends texts({
       n === 1 ? 'Plus qu’une seconde' : `Plus que ${n} secondes`,
     );
   }
+
+  /** The roll button's name: what a press does, with one die or with `count` dice. */
+  rollDice(count = 1): string {
+    return count === 1
+      ? this.t('Roll the die', 'تاس را بریز', 'Würfeln', 'Tirar el dado', 'Lancer le dé')
+      : this.t('Roll the dice', 'تاس‌ها را بریز', 'Würfeln', 'Tirar los dados', 'Lancer les dés');
+  }
+
+  /** Who won the match, said when another seat wins ("Bot 2 · Normal won the match"). */
+  wonMatch(name: string): string {
+    return this.t(
+      `${name} won the match`,
+      `${name} بازی را برد`,
+      `${name} hat die Partie gewonnen`,
+      `${name} ha ganado la partida`,
+      `${name} a gagné la partie`,
+    );
+  }
 }

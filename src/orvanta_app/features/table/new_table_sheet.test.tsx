@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { Strings } from '../../../orv_core/l10n/strings';
 import { afterEach, describe, expect, it } from 'vitest';
 import { page } from '../../../toolkit/navigator';
 import { settle } from '../../../orv_core/api/socket_fake';
@@ -147,6 +148,31 @@ describe('starting a new table', () => {
     };
     return { rig, start, create, flow: () => flow };
   }
+
+  it.each([
+    ['en', Strings.en, 'Players', 'Players: 4', 'Target score: 7'],
+    ['fa', Strings.fa, 'بازیکنان', 'بازیکنان: ۴', 'امتیاز هدف: ۷'],
+  ])(
+    'in %s the number chips say what they count and which is chosen',
+    async (_l, strings, seats, four, seven) => {
+      const { rig, start } = setUp([game('poker'), game('hokm')]);
+      rig.locale.set(strings);
+      await start();
+      const row = screen.getByRole('group', { name: seats });
+      const chosen = within(row).getByRole('button', { name: four });
+      expect(chosen.textContent).toBe(strings.digits(4));
+      expect(chosen.getAttribute('aria-pressed')).toBe('true');
+      const others = within(row)
+        .getAllByRole('button')
+        .filter((b) => b !== chosen);
+      expect(others.length).toBeGreaterThan(0);
+      for (const b of others) expect(b.getAttribute('aria-pressed')).toBe('false');
+      // the target chips of the game picked next
+      await act(async () => void fireEvent.click(screen.getByText('hokm')));
+      expect(screen.queryByRole('group', { name: seats })).toBeNull();
+      expect(screen.getByRole('button', { name: seven }).getAttribute('aria-pressed')).toBe('true');
+    },
+  );
 
   it('Hokm with two friends: no seat chips, both invited, one bot, no seat count sent', async () => {
     const { rig, start, create } = setUp();

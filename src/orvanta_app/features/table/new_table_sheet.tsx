@@ -284,6 +284,7 @@ export function NewTableSheet(p: NewTableSheetProps) {
             selected={model.seats}
             onPick={(n) => model.setSeats(n)}
             label={digits}
+            title={m.playerCount}
             testId="nt-seats"
           />
         </>
@@ -296,6 +297,7 @@ export function NewTableSheet(p: NewTableSheetProps) {
             selected={model.target}
             onPick={(n) => model.setTarget(n)}
             label={digits}
+            title={targetLabelFor(strings, model.game)}
             testId="nt-targets"
           />
         </>

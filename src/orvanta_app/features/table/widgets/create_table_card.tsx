@@ -29,6 +29,7 @@ export function ChoiceChips({
   selected,
   onPick,
   label = String,
+  title,
   testId,
   disabled = false,
 }: {
@@ -36,15 +37,23 @@ export function ChoiceChips({
   selected: number;
   onPick: (n: number) => void;
   label?: (n: number) => string;
+  /** What the numbers count ("Players"): the row's name, and each chip's with its number. */
+  title?: string;
   testId: string;
   disabled?: boolean;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '6px 0 12px' }} data-testid={testId}>
+    <div
+      style={{ display: 'flex', flexWrap: 'wrap', gap: 8, margin: '6px 0 12px' }}
+      data-testid={testId}
+      role="group"
+      aria-label={title}
+    >
       {values.map((n) => (
         <Chip
           key={n}
           label={label(n)}
+          aria-label={title === undefined ? undefined : `${title}: ${label(n)}`}
           color={n === selected ? 'primary' : 'default'}
           variant={n === selected ? 'filled' : 'outlined'}
           aria-pressed={n === selected}
@@ -69,7 +78,13 @@ export function CreateTableCard(p: CreateTableCardProps) {
         {sizes.length > 1 && (
           <>
             <Typography variant="body2">{m.playerCount}</Typography>
-            <ChoiceChips values={sizes} selected={p.seats} onPick={p.onSeats} testId="seat-chips" />
+            <ChoiceChips
+              values={sizes}
+              selected={p.seats}
+              onPick={p.onSeats}
+              title={m.playerCount}
+              testId="seat-chips"
+            />
           </>
         )}
         <Typography variant="body2">{p.targetLabel}</Typography>
@@ -77,6 +92,7 @@ export function CreateTableCard(p: CreateTableCardProps) {
           values={[...p.rules.targetScores].reverse()}
           selected={p.targetScore}
           onPick={p.onTarget}
+          title={p.targetLabel}
           testId="target-chips"
         />
         <Button
