@@ -16,7 +16,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import SwipeUpIcon from '@mui/icons-material/SwipeUp';
 import type { Animation } from '../../toolkit/animation';
-import { usingKeys } from '../../toolkit/focus_rescue';
+import { focusForKeys, usingKeys } from '../../toolkit/focus_rescue';
 import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
 import { cssAlpha } from './table/social_controls';
 import { useStrings } from './table/table_services';
@@ -57,8 +57,8 @@ export class KeyedNext {
    * control it landed on goes) takes it again.
    */
   land(el: HTMLElement | null | undefined): boolean {
-    if (this.armed === null || el == null || !el.isConnected || !usingKeys()) return false;
-    if (el.ownerDocument.activeElement !== el) el.focus({ preventScroll: true });
+    if (this.armed === null || el == null || !el.isConnected) return false;
+    if (el.ownerDocument.activeElement !== el) focusForKeys(el);
     return el.ownerDocument.activeElement === el;
   }
 
