@@ -173,7 +173,6 @@ async function play(
         (await shown(p, '[data-seat][data-selectable="true"]'))
       ) {
         if (await focusedSoon(p, SEAT_COVER)) out.focusedOnOpen.push('vote');
-        await shoot(p, `vote_${o.lang ?? 'en'}`);
         // Each other seat is a group of the tree named by the seat, holding its button.
         const tree = await readerTree(p, p.locator('[data-werewolf-stage]'));
         const names = await tileNames(p);
@@ -183,9 +182,9 @@ async function play(
             tree.includes(`group "${SoundStrings.of(strings).seatFace(name, seat)}`),
           );
         await expectSaid(p, w.werewolfPhaseName('vote'));
-        await accessible(p, 'vote', out, lang);
-        // The vote may end while the board is checked, as a day may.
+        // The vote before the picture and the check, since the bots' votes may end it meanwhile.
         const name = await tryPressByKeys(p, SEAT_COVER);
+        await shoot(p, `vote_${o.lang ?? 'en'}`);
         if (name != null) {
           out.voted = true;
           out.named.push(name);
@@ -199,6 +198,7 @@ async function play(
             .then(() => true)
             .catch(() => false);
         }
+        await accessible(p, 'vote', out, lang);
       }
       return 60;
     },

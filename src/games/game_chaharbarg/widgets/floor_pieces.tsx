@@ -98,7 +98,7 @@ export function FloorBoard({
         gap: FLOOR_GAP,
       }}
     >
-      <ReaderText testId="floor-reading">{floorReading(floor, strings)}</ReaderText>
+      <ReaderText testId="reading-floor">{floorReading(floor, strings)}</ReaderText>
       {floor.length > 0 ? (
         floor.map((c) => <GrowIn key={`floor-${c}`} card={c} width={card} />)
       ) : (

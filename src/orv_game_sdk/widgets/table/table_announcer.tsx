@@ -14,7 +14,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { visuallyHidden } from '../../../toolkit/reader_text';
 import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
-import { useOptionalTableServices, useStrings, useTableServices } from './table_services';
+import { useOptionalTableServices, useStrings } from './table_services';
 
 /** Lines each region keeps. */
 export const ANNOUNCER_LINES = 8;
@@ -108,9 +108,13 @@ export function tableAnnouncer(services: object): TableAnnouncer {
   return a;
 }
 
-/** The announcer of the table services above. */
+/** The announcer of a piece shown away from a table (a result card pictured alone): it reaches no region. */
+const nowhere = new TableAnnouncer();
+
+/** The announcer of the table services above; away from a table, one that no region hears. */
 export function useTableAnnouncer(): TableAnnouncer {
-  return tableAnnouncer(useTableServices());
+  const services = useOptionalTableServices();
+  return services === null ? nowhere : tableAnnouncer(services);
 }
 
 /**
@@ -119,10 +123,9 @@ export function useTableAnnouncer(): TableAnnouncer {
  * from a table (a result card pictured alone).
  */
 export function useSayOnChange(text: string | null | undefined): void {
-  const services = useOptionalTableServices();
-  const announcer = services === null ? null : tableAnnouncer(services);
+  const announcer = useTableAnnouncer();
   useEffect(() => {
-    announcer?.say(text);
+    announcer.say(text);
   }, [announcer, text]);
 }
 
