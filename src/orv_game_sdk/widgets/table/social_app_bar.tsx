@@ -3,7 +3,7 @@
 // body's column starts `SOCIAL_BAR_HEIGHT` below the safe area. `useScreenWidth` is the window's
 // width, followed on resize, by which these screens size their docks. `SocialWaiting` is the body of
 // their page before the first view.
-import { useEffect, useState } from 'react';
+import { useWindowWidth } from '../../../toolkit/use_box_size';
 import type { ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -12,15 +12,8 @@ import { TABLE_BAR } from './table_bar';
 
 export const SOCIAL_BAR_HEIGHT = 56;
 
-export function useScreenWidth(): number {
-  const [w, setW] = useState(() => (typeof window === 'undefined' ? 412 : window.innerWidth));
-  useEffect(() => {
-    const on = () => setW(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return w;
-}
+/** The window's width, following its changes (the docks of the social games size by it). */
+export const useScreenWidth = useWindowWidth;
 
 export function SocialAppBar({
   emblem,
