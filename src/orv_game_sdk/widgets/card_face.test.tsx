@@ -43,6 +43,27 @@ describe('CardFace', () => {
     expect(tap).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['en', undefined, 'Queen of Spades'],
+    ['fa', undefined, 'بی‌بی پیک'],
+    ['en', 'Bot 1 played Queen of Spades', 'Bot 1 played Queen of Spades'],
+  ] as const)('is read in %s as one image named %j, not its letters', (lang, name, want) => {
+    const locale = new FakeLocale();
+    locale.strings = Strings[lang];
+    const { getByRole } = render(
+      <TableServicesProvider services={{ locale } as unknown as TableServices}>
+        <CardFace card="QS" width={40} name={name} />
+      </TableServicesProvider>,
+    );
+    expect(getByRole('img').getAttribute('aria-label')).toBe(want);
+  });
+
+  it('is passed by with a null name, where something else names it', () => {
+    const { container } = render(<CardFace card="QS" width={40} name={null} />);
+    const el = container.querySelector('[data-card]')!;
+    expect([el.getAttribute('aria-hidden'), el.getAttribute('role')]).toEqual(['true', null]);
+  });
+
   it('labels a card by rank and suit symbol', () => {
     expect([cardLabel('TD'), cardLabel('AS'), cardLabel('5C')]).toEqual(['10♦', 'A♠', '5♣']);
   });
@@ -79,6 +100,16 @@ describe('CardBackStack', () => {
       </TableServicesProvider>,
     );
     expect(container.textContent!.replace(/❖/g, '')).toBe('۱۲');
+    expect(container.querySelector('[role="img"]')!.getAttribute('aria-label')).toBe('۱۲ کارت');
+  });
+
+  it.each([
+    [1, '1 card'],
+    [7, '7 cards'],
+  ])('reads %i as %j, its backs passed by', (count, want) => {
+    const { container } = render(<CardBackStack count={count} width={40} />);
+    const stack = container.firstChild as HTMLElement;
+    expect([stack.getAttribute('role'), stack.getAttribute('aria-label')]).toEqual(['img', want]);
   });
 });
 
@@ -111,5 +142,30 @@ describe('SuitColumns', () => {
     expect((kh.querySelector('[data-card]') as HTMLElement).style.border).toContain('2px');
     fireEvent.click(as);
     expect(tap).toHaveBeenCalledWith('AS');
+  });
+
+  it('makes each card a tap picks a button, named by the card and pressed while picked, that Enter and space press', () => {
+    const tap = vi.fn();
+    const { getByRole } = render(
+      <SuitColumns cards={['AS', 'KH']} selected={new Set(['KH'])} onTap={tap} maxCardWidth={52} />,
+    );
+    const kh = getByRole('button', { name: 'King of Hearts' });
+    const as = getByRole('button', { name: 'Ace of Spades' });
+    expect([kh.getAttribute('aria-pressed'), as.getAttribute('aria-pressed'), as.tabIndex]).toEqual([
+      'true',
+      'false',
+      0,
+    ]);
+    fireEvent.keyDown(as, { key: 'Enter' });
+    fireEvent.keyDown(kh, { key: ' ' });
+    expect(tap.mock.calls).toEqual([['AS'], ['KH']]);
+  });
+
+  it('shows a hand that takes no taps as named cards, no buttons', () => {
+    const { queryAllByRole } = render(<SuitColumns cards={['AS', 'KH']} maxCardWidth={52} />);
+    expect([
+      queryAllByRole('button').length,
+      queryAllByRole('img').map((e) => e.getAttribute('aria-label')),
+    ]).toEqual([0, ['Ace of Spades', 'King of Hearts']]);
   });
 });

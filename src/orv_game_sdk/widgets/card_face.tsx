@@ -1,9 +1,12 @@
 // Playing cards as they lie on a table: the face of a card of the 52-, 32- and 48-card decks, its
 // back, and a fanned pile of backs with a count. Every size follows the width (height 1.45 × width).
 import { memo } from 'react';
-import type { CSSProperties } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cardSuit, isRedSuit, rankLabel } from '../model/card_text';
-import { useStrings } from './table/table_services';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
+import { ReaderStrings } from '../../orv_core/l10n/strings/reader';
+import { Strings } from '../../orv_core/l10n/strings';
+import { useOptionalTableServices, useStrings } from './table/table_services';
 
 export const cardColors = {
   redInk: '#B3282D',
@@ -56,9 +59,18 @@ export interface CardFaceProps {
   onTap?: (() => void) | null;
   dimmed?: boolean;
   highlighted?: boolean;
+  /**
+   * What a screen reader calls the card, in place of its corner letters and pips: the card's name
+   * in the person's language by default; null where something else names it (a button laid over
+   * it, a flight, a picture of the help).
+   */
+  name?: string | null;
 }
 
-function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false }: CardFaceProps) {
+function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false, name }: CardFaceProps) {
+  // Read, not followed: a picture of the help never redraws for the language.
+  const strings = useOptionalTableServices()?.locale.strings ?? Strings.en;
+  const label = name === undefined ? CardStrings.of(strings).cardName(card) : name;
   const m = cardMetrics(width);
   const suit = cardSuit(card);
   const ink = isRedSuit(suit) ? cardColors.redInk : cardColors.blackInk;
@@ -74,7 +86,7 @@ function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false 
       : { left: m.indexLeft, top: m.indexTop }),
   });
   const corner = (turned: boolean) => (
-    <div style={index(turned)}>
+    <div aria-hidden style={index(turned)}>
       <span style={{ fontSize: m.rankSize, fontWeight: 800, lineHeight: 1 }}>{rankLabel(card)}</span>
       <span style={{ fontSize: m.indexSuitSize, lineHeight: 1 }}>{symbol}</span>
     </div>
@@ -83,6 +95,8 @@ function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false 
     <div
       data-card={card}
       dir="ltr"
+      // An image named by the card: its letters and pips are not read one by one.
+      {...(label === null ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label })}
       onClick={onTap ?? undefined}
       style={{
         position: 'relative',
@@ -104,6 +118,7 @@ function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false 
     >
       {corner(false)}
       <span
+        aria-hidden
         style={{
           position: 'absolute',
           left: 0,
@@ -125,11 +140,20 @@ function CardFaceView({ card, width, onTap, dimmed = false, highlighted = false 
 /** The face of `card` (rank then suit) at `width`; dimmed at 35 %, highlighted in gold. */
 export const CardFace = memo(CardFaceView);
 
+/**
+ * A fan's face whose card a button laid over it names (`HandFan`'s `faceBuilder`): drawn as
+ * always, passed by a screen reader, so the card is read once.
+ */
+export function coveredFace(card: string, width: number, dimmed: boolean): ReactNode {
+  return <CardFace card={card} width={width} dimmed={dimmed} name={null} />;
+}
+
 function CardBackView({ width }: { width: number }) {
   const inset = 0.09 * width;
   return (
     <div
       data-card-back=""
+      aria-hidden
       style={{
         position: 'relative',
         boxSizing: 'border-box',
@@ -211,7 +235,10 @@ export function backStackLayout(count: number, width: number) {
   };
 }
 
-/** A fanned pile of at most five backs with the full count in a badge, in the language's digits. */
+/**
+ * A fanned pile of at most five backs with the full count in a badge, in the language's digits;
+ * read as the count in words ("5 cards").
+ */
 export function CardBackStack({
   count,
   width,
@@ -225,7 +252,11 @@ export function CardBackStack({
   const strings = useStrings();
   const l = backStackLayout(count, width);
   return (
-    <div style={{ position: 'relative', width: l.width, height: l.height, flex: 'none' }}>
+    <div
+      role="img"
+      aria-label={ReaderStrings.of(strings).cardsHeld(count)}
+      style={{ position: 'relative', width: l.width, height: l.height, flex: 'none' }}
+    >
       {Array.from({ length: l.shown }, (_, i) => (
         <div key={i} style={{ position: 'absolute', left: i * l.step, top: 0 }}>
           <CardBack width={width} />

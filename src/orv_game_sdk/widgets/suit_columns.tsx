@@ -4,8 +4,10 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { PaintBox } from '../../toolkit/painter';
 import type { Painter } from '../../toolkit/painter';
 import { cardSuit, sortedHand } from '../model/cards';
-import { CardFace } from './card_face';
+import { CardStrings } from '../../orv_core/l10n/strings/cards';
+import { CardCover, CardFace } from './card_face';
 import { css } from './paint_kit';
+import { useStrings } from './table/table_services';
 
 const SUIT_ORDER = ['S', 'H', 'C', 'D'];
 const COLUMN_GAP = 8;
@@ -38,7 +40,9 @@ export function suitColumnsLayout(
 
 /**
  * A hand as one column per suit, each card overlapping the one above. Fits the width of its box
- * and, when given, `height`; selected cards stand out to the right, highlighted and faded.
+ * and, when given, `height`; selected cards stand out to the right, highlighted and faded. Cards a
+ * tap picks are buttons for the keyboard and a screen reader, named by the card and pressed while
+ * selected.
  */
 export function SuitColumns({
   cards,
@@ -54,6 +58,7 @@ export function SuitColumns({
   height?: number;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const names = CardStrings.of(useStrings());
   const [available, setAvailable] = useState(0);
   useLayoutEffect(() => {
     const el = box.current;
@@ -96,6 +101,15 @@ export function SuitColumns({
                 key={c + i}
                 data-column-card={c}
                 onClick={onTap ? () => onTap(c) : undefined}
+                onKeyDown={
+                  onTap
+                    ? (e) => {
+                        if (e.key !== 'Enter' && e.key !== ' ') return;
+                        e.preventDefault();
+                        onTap(c);
+                      }
+                    : undefined
+                }
                 style={{
                   position: 'absolute',
                   top: i * OVERLAP * w,
@@ -104,7 +118,8 @@ export function SuitColumns({
                   cursor: onTap ? 'pointer' : undefined,
                 }}
               >
-                <CardFace card={c} width={w} highlighted={on} />
+                <CardFace card={c} width={w} highlighted={on} name={onTap ? null : undefined} />
+                {onTap && <CardCover name={names.cardName(c)} pressed={on} radius={0.12 * w} />}
               </div>
             );
           })}

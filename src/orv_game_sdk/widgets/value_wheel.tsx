@@ -3,8 +3,10 @@
 // middle as on a drum 1.5 times the wheel's height, and a gold band behind the chosen row. The
 // chosen item is large and gold. Turning to another item gives a selection click and reports its
 // index; the wheel goes back to `index` only when `resetKey` changes (a new list of values), so
-// the player's own turning stays across rebuilds. The wheel takes the keyboard's focus, named by
-// what it picks, and its arrow keys turn it.
+// the player's own turning stays across rebuilds. For the keyboard and a screen reader the wheel
+// is a spin button named by what it picks, its value the chosen item's text: the up arrow turns it
+// to the next higher value, the down arrow to the lower, Page Up and Page Down five at a time,
+// Home and End to the lowest and the highest.
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { SfxAudio } from './sfx_audio';
 import { gold } from './table/sheet_kit';
@@ -16,7 +18,32 @@ const DRUM_RADIUS = (1.5 * WHEEL_HEIGHT) / 2;
 const PERSPECTIVE_PX = 1 / 0.004;
 const PAD = (WHEEL_HEIGHT - WHEEL_ITEM) / 2;
 
+/** Items Page Up and Page Down turn at once. */
+const PAGE = 5;
+
+/** The item a key turns the wheel to from `index` among `count`; null for a key that does not turn it. */
+export function wheelKeyIndex(key: string, index: number, count: number): number | null {
+  const to = (i: number) => Math.max(0, Math.min(count - 1, i));
+  switch (key) {
+    case 'ArrowUp':
+      return to(index + 1);
+    case 'ArrowDown':
+      return to(index - 1);
+    case 'PageUp':
+      return to(index + PAGE);
+    case 'PageDown':
+      return to(index - PAGE);
+    case 'Home':
+      return 0;
+    case 'End':
+      return to(count - 1);
+    default:
+      return null;
+  }
+}
+
 export interface ValueWheelProps {
+  /** The values, lowest first. */
   values: readonly number[];
   /** The chosen item, already within the values. */
   index: number;
@@ -83,19 +110,22 @@ export function ValueWheel({
           ...band,
         }}
       />
-      {/* Reached by the keyboard too: the arrow keys turn it one item at a time. */}
+      {/* A spin button for the keyboard and a screen reader: the keys turn it (see above). */}
       <div
         ref={wheel}
         data-testid={testId}
-        role="group"
+        role="spinbutton"
         aria-label={name}
+        aria-valuenow={values[index]}
+        aria-valuemin={values[0]}
+        aria-valuemax={values[values.length - 1]}
+        aria-valuetext={values.length > 0 ? label(values[index]) : undefined}
         tabIndex={0}
         onScroll={onScroll}
         onKeyDown={(e) => {
-          const step = e.key === 'ArrowDown' ? 1 : e.key === 'ArrowUp' ? -1 : 0;
-          if (step === 0) return;
+          const i = wheelKeyIndex(e.key, index, values.length);
+          if (i === null) return;
           e.preventDefault();
-          const i = Math.max(0, Math.min(values.length - 1, index + step));
           wheel.current?.scrollTo({ top: i * WHEEL_ITEM, behavior: 'smooth' });
         }}
         style={{
@@ -114,6 +144,7 @@ export function ValueWheel({
           <div
             key={v}
             data-bid={v}
+            aria-hidden
             onClick={() => wheel.current?.scrollTo({ top: i * WHEEL_ITEM, behavior: 'smooth' })}
             style={{
               height: WHEEL_ITEM,

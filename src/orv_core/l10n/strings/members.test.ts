@@ -1684,7 +1684,10 @@ const groups: [GroupClass, string[]][] = [
   [CardStrings, ['cardJoker', 'cardName', 'cardNamed', 'cardRankName', 'cardSuitName']],
   [MarPeleStrings, ['marpeleRefusal', 'marpeleWinnerIs']],
   [MenchStrings, ['menchMoveToken', 'menchNoMove', 'menchRefusal', 'tapTokenToMove']],
-  [ReaderStrings, ['announcements', 'played', 'secondsLeft', 'youPlayed']],
+  [
+    ReaderStrings,
+    ['announcements', 'cardsHeld', 'played', 'secondsLeft', 'tookTrick', 'youPlayed', 'youTookTrick'],
+  ],
 ];
 
 describe('text groups', () => {

@@ -9,6 +9,13 @@ export class ReaderStrings extends texts({
     'Novedades de la mesa',
     'Nouvelles de la table',
   ],
+  youTookTrick: [
+    'You took the trick',
+    'دست را بردی',
+    'Du hast den Stich',
+    'Te llevas la baza',
+    'Tu remportes le pli',
+  ],
 }) {
   /** What a seat played ("Bot 2 · Normal played Queen of Spades"). */
   played(name: string, what: string): string {
@@ -29,6 +36,28 @@ export class ReaderStrings extends texts({
       `Du hast ${what} gespielt`,
       `Has jugado ${what}`,
       `Tu as joué ${what}`,
+    );
+  }
+
+  /** Who took the trick just finished ("Bot 2 · Normal took the trick"). */
+  tookTrick(name: string): string {
+    return this.t(
+      `${name} took the trick`,
+      `${name} دست را برد`,
+      `${name} hat den Stich`,
+      `${name} se lleva la baza`,
+      `${name} remporte le pli`,
+    );
+  }
+
+  /** How many cards a seat holds, where a stack of backs shows them. */
+  cardsHeld(n: number): string {
+    return this.t(
+      n === 1 ? '1 card' : `${n} cards`,
+      `${this.d(n)} کارت`,
+      n === 1 ? '1 Karte' : `${n} Karten`,
+      n === 1 ? '1 carta' : `${n} cartas`,
+      n === 1 ? '1 carte' : `${n} cartes`,
     );
   }
 

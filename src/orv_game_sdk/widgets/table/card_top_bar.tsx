@@ -17,6 +17,7 @@ import { HakemCrown } from '../suit_columns';
 import { withSfxToggleAtRight } from '../game_settings';
 import { TableExitButton } from './leave_guard';
 import { Fit } from '../../../toolkit/fit';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { TABLE_BAR } from './table_bar';
 
 /** Shows a suit symbol as text, never as a coloured emoji. */
@@ -132,19 +133,44 @@ export interface ScoreLineLook {
   readonly labels?: readonly [string, string];
 }
 
-/** Trophy, the first team's score "  ·  " the other's, and "first to n" when the target is known. */
+/** Parts of one line a screen reader reads, joined as the language lists them. */
+export function readerList(strings: Strings, parts: readonly string[]): string {
+  return parts.join(strings.lang === 'fa' ? '، ' : ', ');
+}
+
+/** Two sides' figures as a screen reader hears them: "Tricks: Your team 3, Opponents 2". */
+export function sidesReading(
+  strings: Strings,
+  caption: string,
+  names: readonly [string, string],
+  values: readonly [number, number],
+): string {
+  return `${caption}: ${readerList(
+    strings,
+    names.map((n, i) => `${n} ${strings.digits(values[i])}`),
+  )}`;
+}
+
+/**
+ * Trophy, the first team's score "  ·  " the other's, and "first to n" when the target is known.
+ * With `names` a screen reader hears it as one line ("Score: Your team 3, Opponents 2, first to
+ * 7") instead of its figures and marks.
+ */
 export function MatchScoreLine({
   scores,
   colors,
   target,
   strings,
   look = {},
+  names,
 }: {
   scores: readonly [number, number];
   colors: TeamSides['colors'];
   target: number | null;
   strings: Strings;
   look?: ScoreLineLook;
+  /** What the two sides are called, the first team first, for a screen reader. */
+  names?: readonly [string, string];
 }) {
   const size = look.size ?? 13;
   const figure = (i: 0 | 1) => {
@@ -158,41 +184,58 @@ export function MatchScoreLine({
     );
     return look.labels ? <Tip title={look.labels[i]}>{f}</Tip> : f;
   };
+  const g = GameStrings.of(strings);
+  const reading =
+    names === undefined
+      ? null
+      : readerList(strings, [
+          sidesReading(strings, g.scoreLabel, names, scores),
+          ...(target !== null ? [PokerStrings.of(strings).upToPoints(target)] : []),
+        ]);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 4, fontSize: size, whiteSpace: 'nowrap' }}>
-      {!look.noTrophy && (
-        <Tip title={GameStrings.of(strings).scoreLabel}>
-          <EmojiEventsIcon sx={{ fontSize: 15, color: '#D4AF37' }} />
-        </Tip>
-      )}
-      {figure(0)}
-      <span
-        style={{
-          whiteSpace: 'pre',
-          color: look.separatorColor,
-          opacity: look.separatorColor === undefined ? 0.6 : 1,
-          fontWeight: look.weight,
-        }}
-      >
-        {look.separator ?? '  ·  '}
-      </span>
-      {figure(1)}
-      {target !== null && (
-        <span style={{ opacity: 0.6, whiteSpace: 'pre' }}>
-          {`   ${PokerStrings.of(strings).upToPoints(target)}`}
+      {reading !== null && <ReaderText>{reading}</ReaderText>}
+      <span aria-hidden={reading !== null ? true : undefined} style={{ display: 'contents' }}>
+        {!look.noTrophy && (
+          <Tip title={GameStrings.of(strings).scoreLabel}>
+            <EmojiEventsIcon sx={{ fontSize: 15, color: '#D4AF37' }} />
+          </Tip>
+        )}
+        {figure(0)}
+        <span
+          style={{
+            whiteSpace: 'pre',
+            color: look.separatorColor,
+            opacity: look.separatorColor === undefined ? 0.6 : 1,
+            fontWeight: look.weight,
+          }}
+        >
+          {look.separator ?? '  ·  '}
         </span>
-      )}
+        {figure(1)}
+        {target !== null && (
+          <span style={{ opacity: 0.6, whiteSpace: 'pre' }}>
+            {`   ${PokerStrings.of(strings).upToPoints(target)}`}
+          </span>
+        )}
+      </span>
     </div>
   );
 }
 
-/** The two teams' figures of the hand in large type, between their names, an icon between them. */
+/**
+ * The two teams' figures of the hand in large type, between their names, an icon between them.
+ * With `caption` (what the figures count) a screen reader hears it as one line ("Tricks: Your
+ * team 3, Opponents 2").
+ */
 export function TeamFiguresLine({
   sides,
   values,
   icon,
   size,
   testIds,
+  caption,
+  strings,
 }: {
   sides: TeamSides;
   values: readonly [number, number];
@@ -202,6 +245,9 @@ export function TeamFiguresLine({
   size: number;
   /** The figures' test ids, the viewer's team first. */
   testIds: readonly [string, string];
+  /** What the figures count, with the texts to read them in. */
+  caption?: string;
+  strings?: Strings;
 }) {
   const figure = (i: 0 | 1) => (
     <span
@@ -211,13 +257,20 @@ export function TeamFiguresLine({
       <SlideNumber value={values[i]} />
     </span>
   );
+  const reading =
+    caption === undefined || strings === undefined
+      ? null
+      : sidesReading(strings, caption, sides.labels, values);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 6, whiteSpace: 'nowrap' }}>
-      <span style={{ color: sides.colors[0], fontSize: 12 }}>{sides.labels[0]}</span>
-      {figure(0)}
-      {icon}
-      {figure(1)}
-      <span style={{ color: sides.colors[1], fontSize: 12 }}>{sides.labels[1]}</span>
+      {reading !== null && <ReaderText>{reading}</ReaderText>}
+      <span aria-hidden={reading !== null ? true : undefined} style={{ display: 'contents' }}>
+        <span style={{ color: sides.colors[0], fontSize: 12 }}>{sides.labels[0]}</span>
+        {figure(0)}
+        {icon}
+        {figure(1)}
+        <span style={{ color: sides.colors[1], fontSize: 12 }}>{sides.labels[1]}</span>
+      </span>
     </div>
   );
 }

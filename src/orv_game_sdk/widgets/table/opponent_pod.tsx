@@ -311,6 +311,8 @@ export function OpponentPod({
         <div style={{ height: 5 }} />
         <div
           data-pod-name=""
+          // The face's key target already says the name.
+          aria-hidden={canSheet ? true : undefined}
           style={{
             display: 'flex',
             alignItems: 'center',

@@ -18,6 +18,8 @@ import { useBanter } from '../../banter/banter_scope';
 import type { LastTrick } from '../../model/trick';
 import { cardSuit } from '../../model/cards';
 import { CardFace, cardLabel } from '../card_face';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { ReaderText } from '../../../toolkit/reader_text';
 import { GOLD, podAvatarSize, rgba } from './opponent_pod';
 import { PlayAgainButton } from './play_again_button';
 import { SelfLongPress, SelfSeatKey } from './seat_sheet';
@@ -199,17 +201,21 @@ export function MatchOverActions({
   );
 }
 
-/** The card that won the trick (the winner's play) and why, or null when it cannot be told. */
+/**
+ * The card that won the trick (the winner's play) and why, or null when it cannot be told; the
+ * card is written by `label` (its rank and suit symbol by default, its name for a screen reader).
+ */
 export function trickReason(
   trick: LastTrick,
   trump: string | null,
   strings: Strings,
   isTrump: (card: string) => boolean = (card) => cardSuit(card) === trump,
+  labelOf: (card: string) => string = cardLabel,
 ): { card: string; reason: string } | null {
   if (trick.plays.length === 0) return null;
   const win = trick.plays.find((p) => p.seat === trick.winner);
   if (win === undefined) return null;
-  const label = cardLabel(win.card);
+  const label = labelOf(win.card);
   const m = MembershipStrings.of(strings);
   const cut = isTrump(win.card) && !isTrump(trick.plays[0].card);
   return { card: win.card, reason: cut ? m.wonWithTrump(label) : m.wonWithHigh(label) };
@@ -223,6 +229,7 @@ export function TrickReason({
   note,
   winnerName,
   strings,
+  cardName = (card) => CardStrings.of(strings).cardName(card),
 }: {
   trick: LastTrick;
   trump: string | null;
@@ -232,20 +239,30 @@ export function TrickReason({
   note?: string;
   winnerName: string;
   strings: Strings;
+  /** A card's name for a screen reader; the French deck's by default. */
+  cardName?: (card: string) => string;
 }) {
   const r = trickReason(trick, trump, strings, isTrump);
   if (r === null) return null;
+  // Read with the card's name where the line shows its rank and suit symbol.
+  const read = note ?? trickReason(trick, trump, strings, isTrump, cardName)!.reason;
   return (
     <div
       data-trick-reason=""
       style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}
     >
-      <CardFace card={r.card} width={40} highlighted />
+      <CardFace card={r.card} width={40} highlighted name={cardName(r.card)} />
       <div style={{ height: 6 }} />
       <div style={{ color: 'rgba(255,255,255,0.54)', fontSize: 11 }}>
         {GameStrings.of(strings).lastTrickWonBy(winnerName)}
       </div>
-      <div style={{ color: GOLD, fontSize: 12, fontWeight: 700 }}>{note ?? r.reason}</div>
+      <div
+        aria-hidden={note === undefined ? true : undefined}
+        style={{ color: GOLD, fontSize: 12, fontWeight: 700 }}
+      >
+        {note ?? r.reason}
+      </div>
+      {note === undefined && <ReaderText>{read}</ReaderText>}
     </div>
   );
 }

@@ -13,12 +13,25 @@
 //     protected opensWithDeal(view: MyView) { return view.hand.length > 0 && …; }
 //   }
 //   const diff = useTableViewFollower(() => new MyDiff({ fx }), tables);   // attached while shown
+//
+// A follower says the table's news to a screen reader through the announcer of the table
+// services the hook hands it (`say`). `TrickViewDiff` says, for every trick game alike, each
+// seat's play ("Bot 1 · Normal played Queen of Spades", "You played …"), who took the trick,
+// the trump once named and "Your turn"; a game adds its own lines (bids, phase changes) in
+// `news` and names its own cards in `cardName`.
 import { useEffect, useState } from 'react';
 import { ChangeNotifier, useListenable } from '../../../toolkit/change_notifier';
-import { ViewDiff, type LastTrick, type TrickSnapshot } from '../../model/trick';
+import { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
+import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
+import { ViewDiff, type LastTrick, type TrickPlay, type TrickSnapshot } from '../../model/trick';
 import { SfxAudio } from '../sfx_audio';
 import { afterFrame as nextFrame, type AfterFrame } from './leave_guard';
+import { tableSeatName } from './seat_names';
+import { tableAnnouncer } from './table_announcer';
 import type { TableFx } from './table_fx';
+import { useOptionalTableServices, type TableServices } from './table_services';
 
 /** What a follower needs of the table state: its change notices. */
 export interface FollowedTables {
@@ -26,8 +39,13 @@ export interface FollowedTables {
   removeListener(fn: () => void): void;
 }
 
+/** What a follower reads of the table services to speak: the table, the language and its announcer's key. */
+export type ReaderServices = Pick<TableServices, 'tables' | 'locale'>;
+
 export abstract class TableViewFollower<T extends FollowedTables, V> extends ChangeNotifier {
   tableState: T | null = null;
+  /** The table services, which the hook sets: their announcer speaks, in their language. */
+  services: ReaderServices | null = null;
   /** The view seen at the previous change. */
   lastView: V | null = null;
   /** The screen shows; set by the hook. */
@@ -125,6 +143,16 @@ export abstract class TableViewFollower<T extends FollowedTables, V> extends Cha
   protected rebuild(): void {
     if (this.mounted) this.notifyListeners();
   }
+
+  /** The texts of the table's language (English without services). */
+  protected get strings(): Strings {
+    return this.services?.locale.strings ?? Strings.en;
+  }
+
+  /** Says `text` politely to a screen reader while the screen shows; nothing without services. */
+  protected say(text: string | null | undefined): void {
+    if (this.shown && this.services !== null) tableAnnouncer(this.services).say(text);
+  }
 }
 
 /** The follower made once per screen, attached to `tables` while the screen shows; re-renders on its notices. */
@@ -133,14 +161,16 @@ export function useTableViewFollower<T extends FollowedTables, F extends TableVi
   tables: T,
 ): F {
   const [follower] = useState(make);
+  const services = useOptionalTableServices();
   useEffect(() => {
+    follower.services = services;
     follower.mounted = true;
     follower.attachTableState(tables);
     return () => {
       follower.mounted = false;
       follower.detachTableState();
     };
-  }, [follower, tables]);
+  }, [follower, tables, services]);
   useListenable(follower);
   return follower;
 }
@@ -264,11 +294,93 @@ export abstract class TrickViewDiff<
   /** The game's own effects of a new view, after the trick's (a call on the table, a card to play by itself). */
   protected afterEffects(_previous: V | null, _view: V): void {}
 
+  /** A seat's name as the table says it: "You", the seated user's name, else "Player n". */
+  protected seatName(seat: number, view: V): string {
+    return tableSeatName(seat, view.seat, this.services?.tables.myTable ?? null, this.strings);
+  }
+
+  /** A card's name in the table's language; the French deck's by default. */
+  protected cardName(card: string, _view: V): string {
+    return CardStrings.of(this.strings).cardName(card);
+  }
+
+  /** What the reader hears when the trump is named ("Trump: Hearts"); null says nothing. */
+  protected trumpNews(trump: string, _view: V): string | null {
+    if (!['S', 'H', 'D', 'C'].includes(trump)) return null;
+    const g = GameStrings.of(this.strings);
+    return `${g.trump}: ${g.suitName(trump)}`;
+  }
+
+  /**
+   * The game's own lines for a new view, said after the plays and before the turn: a bid, a
+   * phase that begins, a call. None by default.
+   */
+  protected news(_previous: V | null, _view: V): readonly (string | null)[] {
+    return [];
+  }
+
+  /** Says a seat's card: "Bot 1 · Normal played Queen of Spades", or "You played …". */
+  protected sayPlay(play: TrickPlay, view: V): void {
+    const r = ReaderStrings.of(this.strings);
+    const card = this.cardName(play.card, view);
+    this.say(play.seat === view.seat ? r.youPlayed(card) : r.played(this.seatName(play.seat, view), card));
+  }
+
+  /** Says who took a finished trick. */
+  protected sayTrickTaken(trick: LastTrick, view: V): void {
+    const r = ReaderStrings.of(this.strings);
+    this.say(trick.winner === view.seat ? r.youTookTrick : r.tookTrick(this.seatName(trick.winner, view)));
+  }
+
+  /**
+   * Says the turn: "Your turn" whenever it becomes the viewer's; another seat's turn only when
+   * nothing else was said of this change (a phase that opens on that seat), since a play or a
+   * bid already tells whose turn follows.
+   */
+  protected sayTurn(previous: V | null, view: V, saidMore: boolean): void {
+    const turn = view.snapshot.turn;
+    if (turn === null) return;
+    const before = previous?.snapshot.turn ?? null;
+    const g = GameStrings.of(this.strings);
+    if (turn === view.seat) {
+      if (before !== turn || previous === null) this.say(g.yourTurn);
+    } else if (!saidMore && previous !== null && before !== turn)
+      this.say(g.turnOf(this.seatName(turn, view)));
+  }
+
+  /**
+   * What a screen reader hears of a new view, in the order it happened: the card that finished
+   * a trick and who took it, the card that leads or follows, the trump once named, the game's own
+   * `news`, then the turn. A change too big to tell (a fresh start, views missed) says only the
+   * game's news and the turn.
+   */
+  protected readChange(previous: V | null, view: V, diff: ViewDiff): void {
+    let said = false;
+    if (!diff.reset) {
+      if (diff.completingPlay !== null) this.sayPlay(diff.completingPlay, view);
+      if (diff.completedTrick !== null) this.sayTrickTaken(diff.completedTrick, view);
+      if (diff.newPlay !== null) this.sayPlay(diff.newPlay, view);
+      said = diff.completingPlay !== null || diff.completedTrick !== null || diff.newPlay !== null;
+      const trump = view.snapshot.trump;
+      if (diff.trumpSet && trump !== null) {
+        const line = this.trumpNews(trump, view);
+        this.say(line);
+        said ||= line !== null;
+      }
+    }
+    for (const line of this.news(previous, view)) {
+      this.say(line);
+      said ||= line != null && line !== '';
+    }
+    this.sayTurn(previous, view, said);
+  }
+
   protected viewChanged(previous: V | null, view: V): void {
     const diff = ViewDiff.between(previous?.snapshot ?? null, view.snapshot);
     this.beforeEffects(previous, view);
     const fx = this.fx;
     this.settlePending(view);
+    this.readChange(previous, view, diff);
     if (diff.reset) {
       fx.cancelEffects();
       if (previous !== null && this.dealsAfterJump(previous, view))

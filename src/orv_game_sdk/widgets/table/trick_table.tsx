@@ -10,7 +10,9 @@
 import type { ReactNode } from 'react';
 import { useBoxSize } from '../../../toolkit/use_box_size';
 import type { Strings } from '../../../orv_core/l10n/strings';
+import { CardStrings } from '../../../orv_core/l10n/strings/cards';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
+import { ReaderStrings } from '../../../orv_core/l10n/strings/reader';
 import type { LastTrick } from '../../model/trick';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import type { TableMedia } from '../../../orv_huddle/media/seat_media';
@@ -60,6 +62,8 @@ export interface TrickBoardProps {
   /** The game's own line under the last trick's winner, in place of why its card won. */
   reasonNote?: (trick: LastTrick) => string;
   nameOf: (seat: number) => string;
+  /** A card's name for a screen reader; the French deck's by default. */
+  cardName?: (card: string) => string;
   /** Touches pass the pile by, to what lies below. */
   pileInert?: boolean;
   /** The pile's cards cannot be picked up. */
@@ -182,9 +186,22 @@ export function TrickBoard(p: TrickBoardProps) {
   );
 }
 
-/** The pile of the 52-card decks: the cards of the trick, or between tricks the last one's reason. */
+/**
+ * The pile of the 52-card decks: the cards of the trick, or between tricks the last one's reason.
+ * A screen reader hears each card with the seat that played it.
+ */
 function Pile(p: TrickBoardProps) {
   const { fx } = p;
+  const r = ReaderStrings.of(p.strings);
+  const cardName = p.cardName ?? ((card: string) => CardStrings.of(p.strings).cardName(card));
+  // The seat at each place round the table: the pods' and the viewer's own.
+  const seats = p.mySeat >= 0 ? [p.mySeat, ...p.podSeats] : p.podSeats;
+  const nameOf = (e: PileSpot) => {
+    const card = cardName(e.card);
+    const seat = seats.find((s) => p.relOf(s) === e.rel);
+    if (seat === undefined) return card;
+    return seat === p.mySeat ? r.youPlayed(card) : r.played(p.nameOf(seat), card);
+  };
   return (
     <>
       {p.pile.length === 0 && p.lastTrick !== null && (
@@ -196,13 +213,14 @@ function Pile(p: TrickBoardProps) {
             note={p.reasonNote?.(p.lastTrick)}
             winnerName={p.nameOf(p.lastTrick.winner)}
             strings={p.strings}
+            cardName={cardName}
           />
         </div>
       )}
       {p.pile.map((e) => {
         const key = `pile-${e.id ?? e.card}`;
         const pose = fx.seating.pose(e.rel, e.card);
-        if (p.pileFixed) return <PileCard key={key} card={e.card} pose={pose} />;
+        if (p.pileFixed) return <PileCard key={key} card={e.card} pose={pose} name={nameOf(e)} />;
         const dragged = fx.draggedCard === e.card;
         return (
           <PileCard
@@ -210,6 +228,7 @@ function Pile(p: TrickBoardProps) {
             card={e.card}
             pose={pose}
             held={dragged}
+            name={nameOf(e)}
             offset={dragged ? fx.dragOffset : undefined}
             onGrab={() => fx.grabPileCard(e.card)}
             onDrag={(delta) => fx.dragPileCard(delta)}

@@ -45,6 +45,8 @@ export interface PileCardProps {
   /** The drag offset: the mixin's `dragOffset` for the held card (followed without renders), else zero. */
   offset?: Offset | ValueNotifier<Offset>;
   held?: boolean;
+  /** What a screen reader calls the card where it lies ("Bot 1 · Normal played Queen of Spades"); its name alone when absent. */
+  name?: string;
   onGrab?: () => void;
   onDrag?: (delta: Offset) => void;
   onRelease?: () => void;
@@ -59,6 +61,7 @@ export function PileCard({
   pose,
   offset = zeroOffset,
   held = false,
+  name,
   onGrab,
   onDrag,
   onRelease,
@@ -102,7 +105,7 @@ export function PileCard({
         }}
       >
         <SettlePop>
-          <CardFace card={card} width={PILE_CARD_WIDTH} />
+          <CardFace card={card} width={PILE_CARD_WIDTH} name={name} />
         </SettlePop>
       </div>
     </div>

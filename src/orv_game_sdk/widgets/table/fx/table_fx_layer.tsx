@@ -1,5 +1,6 @@
 // The effect layer a card-game screen lays over its board: the deal overlay, the trump stamp,
-// the landing rings and, on top, the flights. It fills the board and ignores touches.
+// the landing rings and, on top, the flights. It fills the board and ignores touches; a screen
+// reader passes it by (the table's news says what moved).
 import { useListenable } from '../../../../toolkit/change_notifier';
 import type { TableFx } from '../table_fx';
 import { DEAL_BACK_WIDTH } from '../table_fx_sweep';
@@ -12,6 +13,7 @@ export function TableFxLayer({ fx }: { fx: TableFx }) {
     <div
       style={{ position: 'absolute', inset: 0, pointerEvents: 'none', overflow: 'visible' }}
       data-fx-layer=""
+      aria-hidden
     >
       {fx.dealing && (
         <DealOverlay
