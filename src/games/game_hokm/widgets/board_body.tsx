@@ -14,6 +14,7 @@ import { Pill } from '../../../orv_game_sdk/widgets/table/fx/pile_card';
 import { OpponentPod } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import type { TableFx } from '../../../orv_game_sdk/widgets/table/table_fx';
 import { TrickBoard, turnPill } from '../../../orv_game_sdk/widgets/table/trick_table';
+import { useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import type { DerivedHokmView } from '../derived_view_state';
 import { computeHokmOrderedPile } from '../model/hokm_view';
 import type { HokmView } from '../model/hokm_view';
@@ -51,11 +52,16 @@ export function HokmBoardBody(p: HokmBoardBodyProps) {
     d.relOf,
     view,
   );
+  const choosing =
+    !d.drawRunning && view.phase === 'trump-selection' && view.hakem !== d.mySeat
+      ? GameStrings.of(strings).choosingTrump(p.nameOf(view.hakem))
+      : null;
+  useSayShown(choosing);
   const pill =
     view.phase === 'playing' && d.shownTurn !== null ? (
       turnPill(d.shownTurn, d.mySeat, p.nameOf, strings)
-    ) : !d.drawRunning && view.phase === 'trump-selection' && view.hakem !== d.mySeat ? (
-      <Pill text={GameStrings.of(strings).choosingTrump(p.nameOf(view.hakem))} />
+    ) : choosing !== null ? (
+      <Pill text={choosing} />
     ) : null;
   const pod = (seat: number) => {
     const user = table !== null && seat < table.seats.length ? table.seats[seat] : null;

@@ -10,6 +10,7 @@ import { cardColors, suitSymbol } from '../../../orv_game_sdk/widgets/card_face'
 import { SuitColumns } from '../../../orv_game_sdk/widgets/suit_columns';
 import { Scrim } from '../../../orv_game_sdk/widgets/table/scrim';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
+import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 
 /** The colour of a suit's symbol on the dark table: red for hearts and diamonds, else white. */
 export function suitInk(suit: string): string {
@@ -32,6 +33,8 @@ export function TrumpPickOverlay({
     setSent(true);
     onChoose(suit);
   };
+  useSayShown(g.chooseTrump);
+  const suits = useFocusWhenShown();
   return (
     <div data-testid="trump-pick" style={{ position: 'absolute', inset: 0 }}>
       <Scrim
@@ -45,7 +48,11 @@ export function TrumpPickOverlay({
               <SuitColumns cards={hand} maxCardWidth={52} height={210} />
             </div>
             <div style={{ height: 16 }} />
-            <div style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }} dir="ltr">
+            <div
+              ref={suits}
+              style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 10 }}
+              dir="ltr"
+            >
               {SUITS.map((s) => (
                 <ButtonBase
                   focusRipple
@@ -63,7 +70,7 @@ export function TrumpPickOverlay({
                     opacity: sent ? 0.5 : 1,
                   }}
                 >
-                  <span style={{ color: suitInk(s), fontSize: 30, lineHeight: 1.1 }}>
+                  <span aria-hidden style={{ color: suitInk(s), fontSize: 30, lineHeight: 1.1 }}>
                     {suitSymbol(s)}
                     {'\uFE0E'}
                   </span>
