@@ -315,6 +315,7 @@ export function TrumpBox({
         {trump !== null ? (
           <Tip title={`${g.trump}: ${g.suitName(trump)}`} role="img">
             <span
+              aria-hidden
               style={{ color: isRedSuit(trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 28, lineHeight: 1 }}
             >
               {suitSymbol(trump) + TEXT_FORM}
