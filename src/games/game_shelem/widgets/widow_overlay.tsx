@@ -1,5 +1,6 @@
 // The declarer's exchange: its sixteen cards in suit columns to pick four to set aside, the four
 // trump buttons, and Confirm (n/4), enabled only with four cards and a trump picked.
+import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
 import { GameStrings } from '../../../orv_core/l10n/strings/game';
@@ -32,8 +33,11 @@ export function ShelemWidowOverlay({
 }) {
   const s = ShelemStrings.of(strings);
   const ready = discards.length === 4 && trumpPick !== null;
+  useSayShown(s.widowTitle);
+  const overlay = useFocusWhenShown();
   return (
     <div
+      ref={overlay}
       data-testid="widow-overlay"
       style={{
         position: 'absolute',
@@ -82,7 +86,7 @@ export function ShelemWidowOverlay({
               padding: 0,
             }}
           >
-            {suitSymbol(suit) + TEXT_FORM}
+            <span aria-hidden>{suitSymbol(suit) + TEXT_FORM}</span>
           </button>
         ))}
       </div>
