@@ -2,6 +2,8 @@
 // the outcome, the contract, a small table of card points, belote, the hand's score and the match
 // score) with Continue or the waiting line, and the match's (won or lost, or which team won for a
 // watcher, the final score counting up) with the buttons to look at everyone or go home.
+import { readerList, sidesReading } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import { useLayoutEffect, useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import OutlinedFlagIcon from '@mui/icons-material/OutlinedFlag';
@@ -68,9 +70,22 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
     [t.beloteHandScore, (team) => strings.plus(result.delta[team] ?? 0), false],
     [g.scoreLabel, (team) => strings.digits(view.scores[team] ?? 0), true],
   ];
+  useSayShown(
+    readerList(strings, [
+      g.handOver,
+      handOutcomeText(result, strings),
+      `${p.takerName} · ${g.trump}: ${g.suitName(result.trump)}`,
+      sidesReading(strings, g.scoreLabel, sides.labels, [
+        view.scores[teams[0]] ?? 0,
+        view.scores[teams[1]] ?? 0,
+      ]),
+    ]),
+  );
+  const card = useFocusWhenShown(!p.waiting);
   return (
     <ResultLayer testId="hand-result" outcome={outcome}>
       <div
+        ref={card}
         style={{
           display: 'flex',
           flexDirection: 'column',
@@ -94,8 +109,12 @@ export function BeloteHandResultOverlay(p: BeloteHandResultProps) {
           <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {`${p.takerName} · ${g.trump}: `}
           </span>
-          <span style={{ color: isRedSuit(result.trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 18 }}>
-            {suitSymbol(result.trump) + TEXT_FORM}
+          <span
+            role="img"
+            aria-label={g.suitName(result.trump)}
+            style={{ color: isRedSuit(result.trump) ? RED_SUIT_ON_DARK : '#FFFFFF', fontSize: 18 }}
+          >
+            <span aria-hidden>{suitSymbol(result.trump) + TEXT_FORM}</span>
           </span>
         </div>
         <div
@@ -210,9 +229,21 @@ export function BeloteMatchOverlay({
       : outcome === 'won'
         ? g.youWon
         : g.youLost;
+  const sides = beloteSides(view, strings);
+  useSayShown(
+    readerList(strings, [
+      g.matchOver,
+      text,
+      sidesReading(strings, g.scoreLabel, sides.labels, [view.scores[mine] ?? 0, view.scores[1 - mine] ?? 0]),
+    ]),
+  );
+  const actions = useFocusWhenShown();
   return (
     <ResultLayer testId="match-result" outcome={outcome} isMatch z={7}>
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}>
+      <div
+        ref={actions}
+        style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, minWidth: 220 }}
+      >
         {outcome === 'lost' ? (
           <OutlinedFlagIcon sx={{ fontSize: 40, color: '#9E9E9E', mt: 2 }} />
         ) : (
