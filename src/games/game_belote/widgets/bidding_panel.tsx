@@ -145,7 +145,7 @@ export function BeloteBiddingPanel({ view, strings, bidderName, onTake, onPass }
                 onClick={() => onTake(null)}
                 sx={{ bgcolor: gold, color: '#000000', fontWeight: 800, '&:hover': { bgcolor: gold } }}
               >
-                {`${t.beloteTake} ${symbol(lines.turned)}`}
+                {t.beloteTake} <span aria-hidden>{symbol(lines.turned)}</span>
               </Button>
             )}
           </div>
