@@ -1,6 +1,9 @@
 // The two result layers of the Skat screen: the hand just played (who declared what, won or lost,
 // how the game value came about, the Skat, every seat's change and total) until Continue, and
 // the final standings, which the shared match-over stage shows.
+import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
+import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CutSeatName } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Button from '@mui/material/Button';
 import type { Strings } from '../../../orv_core/l10n/strings';
@@ -64,12 +67,15 @@ export function SkatHandResultOverlay({
   view,
   strings,
   nameOf,
+  isBot = () => false,
   onContinue,
 }: {
   result: SkatResultView;
   view: SkatView;
   strings: Strings;
   nameOf: (seat: number) => string;
+  /** Whether a seat is a bot, whose name is cut in its level only. */
+  isBot?: (seat: number) => boolean;
   onContinue: () => void;
 }) {
   const t = SkatStrings.of(strings);
@@ -85,8 +91,19 @@ export function SkatHandResultOverlay({
       : t.skatGameLost(nameOf(r.declarer));
   const tags = resultTags(r, strings);
   const game = r.contract.game;
+  useSayShown(
+    readerList(strings, [
+      g.handOver,
+      headline,
+      readerList(strings, [t.skatGameName(game), ...tags, `${t.skatBidLabel} ${strings.digits(r.bid)}`]),
+      pointsLine(r, strings),
+      valueLine(r, strings),
+    ]),
+  );
+  const card = useFocusWhenShown();
   return (
     <div
+      ref={card}
       data-testid="skat-hand-result"
       style={{
         position: 'absolute',
@@ -122,7 +139,7 @@ export function SkatHandResultOverlay({
           {headline}
         </div>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: 8 }}>
-          <span style={{ color: skatGameColor(game), fontSize: 20, fontWeight: 900 }}>
+          <span aria-hidden style={{ color: skatGameColor(game), fontSize: 20, fontWeight: 900 }}>
             {skatGameGlyph(game) + TEXT_FORM}
           </span>
           <span style={{ fontWeight: 700 }}>{t.skatGameName(game)}</span>
@@ -164,7 +181,9 @@ export function SkatHandResultOverlay({
               data-testid={`skat-result-row-${seat}`}
               style={{ display: 'flex', alignItems: 'center' }}
             >
-              <span style={{ ...nameCell, width: 110, color: seatAccent(seat) }}>{nameOf(seat)}</span>
+              <span style={{ ...nameCell, width: 110, color: seatAccent(seat) }}>
+                <CutSeatName name={nameOf(seat)} isBot={isBot(seat)} align="start" />
+              </span>
               {/* Left to right, so that a sign stays on its number's left in a right-to-left row. */}
               <span dir="ltr" style={{ width: 56, textAlign: 'right' }}>
                 {signed(r.delta[seat] ?? 0)}
@@ -189,10 +208,13 @@ export function SkatHandResultOverlay({
   );
 }
 
+/** A row's name, cut at its end to the cell (a bot's in its level only). */
 const nameCell = {
   fontWeight: 700,
+  display: 'flex',
+  minWidth: 0,
+  flex: 'none',
   overflow: 'hidden',
-  textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',
 } as const;
 
@@ -206,12 +228,15 @@ export function SkatMatchOverlay({
   view,
   strings,
   nameOf,
+  isBot = () => false,
   onDismiss,
   onHome,
 }: {
   view: SkatView;
   strings: Strings;
   nameOf: (seat: number) => string;
+  /** Whether a seat is a bot, whose name is cut in its level only. */
+  isBot?: (seat: number) => boolean;
   onDismiss: () => void;
   onHome: () => void;
 }) {
@@ -225,8 +250,17 @@ export function SkatMatchOverlay({
     : view.seat === winner
       ? g.youWon
       : g.youLost;
+  useSayShown(
+    readerList(strings, [
+      g.matchOver,
+      headline,
+      ...standings(view).map((s) => `${nameOf(s)} ${strings.digits(view.scores[s] ?? 0)}`),
+    ]),
+  );
+  const actions = useFocusWhenShown();
   return (
     <div
+      ref={actions}
       data-testid="skat-match-result"
       style={{
         position: 'absolute',
@@ -267,7 +301,9 @@ export function SkatMatchOverlay({
               <span style={{ width: 24, display: 'inline-flex' }}>
                 {seat === winner && <EmojiEventsIcon sx={{ fontSize: 18, color: gold }} />}
               </span>
-              <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>{nameOf(seat)}</span>
+              <span style={{ ...nameCell, width: 120, color: seatAccent(seat) }}>
+                <CutSeatName name={nameOf(seat)} isBot={isBot(seat)} align="start" />
+              </span>
               <span dir="ltr" style={{ width: 60, textAlign: 'right', fontSize: 16 }}>
                 {view.scores[seat] ?? 0}
               </span>
