@@ -75,7 +75,7 @@ const nameOf = (id: string, card: string) =>
     ? TarotStrings.of(Strings.en).tarotCardName(card)
     : CardStrings.of(Strings.en).cardName(card);
 
-const screens = ['hokm', 'shelem', 'skat', 'belote', 'doppelkopf'] as const;
+const screens = ['hokm', 'shelem', 'skat', 'belote', 'tarot', 'doppelkopf'] as const;
 const moments: Moment[] = ['a bot plays a card', 'a bot finishes the trick', 'the turn comes to the viewer'];
 
 describe('the table’s news at a trick table', () => {

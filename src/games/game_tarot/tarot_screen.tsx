@@ -6,6 +6,7 @@
 // the view diff and the table effects. A watcher sees every pod, seat 0 at the bottom.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./tarot_screen'))`).
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { useListenable } from '../../toolkit/change_notifier';
@@ -80,11 +81,13 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
   const screen = useTableScreen();
   const { services, tables, strings, media, myId } = screen;
   const prefs = useListenable(givenPrefs ?? TarotPrefs.instance);
-  // An engine's refusal in the person's language, read when it comes; a new line replaces the last.
+  // An engine's refusal in the person's language, read when it comes (said as an alert); a new
+  // line replaces the last.
   const refusalText = (code: string) => TarotStrings.of(services.locale.strings).tarotRefusal(code);
   const show = (text: string) => {
     services.overlays.hideSnack();
     void services.overlays.showSnack(text);
+    tableAnnouncer(services).alert(text);
   };
   const fx = useTableFx({
     mySeat: () => tarotView(services.tables)?.seat ?? null,
@@ -215,6 +218,7 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
                 flyingSeats={fx.flyingSeats}
                 pending={fx.pendingPlay}
                 strings={strings}
+                nameAt={nameAt}
               />
             ),
           }}
@@ -252,7 +256,13 @@ export function TarotScreen({ prefs: givenPrefs }: { prefs?: TarotPrefs } = {}) 
             pileKey={fx.trickKey}
             sort={(cards) => sortTarotHand(cards, prefs.trumpsFirst)}
             faceBuilder={(card, width, dimmed) => (
-              <TarotCardFace card={card} width={width} dimmed={dimmed} glow={card === view.calledCard} />
+              <TarotCardFace
+                card={card}
+                width={width}
+                dimmed={dimmed}
+                glow={card === view.calledCard}
+                name={null}
+              />
             )}
             cardName={(card) => TarotStrings.of(strings).tarotCardName(card)}
             onBlocked={blocked}

@@ -2,6 +2,8 @@
 // the deal counter and the viewer's score; help; the invite and settings buttons at the right),
 // the bid panel with one button per contract still open and Pass, and the five-seat taker's call
 // panel.
+import { ReaderText } from '../../../toolkit/reader_text';
+import { useFocusWhenShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import Button from '@mui/material/Button';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import type { ReactNode } from 'react';
@@ -75,7 +77,13 @@ export function TarotTopBar({
                 {DoppelkopfStrings.of(strings).doppelkopfDealOf(view.dealNumber, view.deals)}
               </span>
               {!view.watching && (
-                <span style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginInlineStart: 10 }}>
+                <ReaderText>{`${GameStrings.of(strings).scoreLabel}: ${strings.digits(view.scoreOf(view.seat))}`}</ReaderText>
+              )}
+              {!view.watching && (
+                <span
+                  aria-hidden
+                  style={{ display: 'inline-flex', alignItems: 'center', gap: 4, marginInlineStart: 10 }}
+                >
                   <Tip title={GameStrings.of(strings).scoreLabel}>
                     <EmojiEventsIcon sx={{ fontSize: 16, color: TAROT_GOLD }} />
                   </Tip>
@@ -99,6 +107,8 @@ export function TarotTopBar({
 
 /** The floating panel over the table, its bottom 170 px above the screen's. */
 function TarotPanel({ testId, children }: { testId: string; children: ReactNode }) {
+  // The panel is the viewer's call: its first control takes the focus while keys are in use.
+  const panel = useFocusWhenShown();
   return (
     <div
       style={{
@@ -113,6 +123,7 @@ function TarotPanel({ testId, children }: { testId: string; children: ReactNode 
       }}
     >
       <div
+        ref={panel}
         data-testid={testId}
         style={{
           pointerEvents: 'auto',
@@ -264,7 +275,7 @@ export function TarotCallPanel({
             }}
             style={{ position: 'relative', cursor: 'pointer' }}
           >
-            <TarotCardFace card={card} width={52} glow={view.hand.includes(card)} />
+            <TarotCardFace card={card} width={52} glow={view.hand.includes(card)} name={null} />
             <CardCover name={t.tarotCardName(card)} radius={6} />
           </div>
         ))}
