@@ -6,6 +6,7 @@
 // four pods, no hand and nobody called "You"; its effects have no seat and no team.
 //
 // Loaded as a chunk of its own through the module (`lazyBuild(() => import('./belote_screen'))`).
+import { tableAnnouncer } from '../../orv_game_sdk/widgets/table/table_announcer';
 import { coveredFace } from '../../orv_game_sdk/widgets/card_face';
 import { useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
@@ -63,12 +64,14 @@ export function BeloteScreen({ settings = BeloteSettings.instance }: { settings?
     },
     cards: BELOTE_CARDS,
   });
-  // An engine's refusal in the person's language; a new line replaces the one showing.
+  // An engine's refusal in the person's language, said as an alert; a new line replaces the one
+  // showing.
   const guard = {
     refusalText: (code: string) => BeloteStrings.of(services.locale.strings).beloteRefusal(code),
     show: (text: string) => {
       services.overlays.hideSnack();
       void services.overlays.showSnack(text);
+      tableAnnouncer(services).alert(text);
     },
   };
 
