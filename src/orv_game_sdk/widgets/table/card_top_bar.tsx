@@ -138,6 +138,11 @@ export function readerList(strings: Strings, parts: readonly string[]): string {
   return parts.join(strings.lang === 'fa' ? '، ' : ', ');
 }
 
+/** A score as a screen reader reads it: a loss with its minus sign kept before the number. */
+export function readerNumber(strings: Strings, n: number): string {
+  return n < 0 ? strings.minus(-n) : strings.digits(n);
+}
+
 /** Two sides' figures as a screen reader hears them: "Tricks: Your team 3, Opponents 2". */
 export function sidesReading(
   strings: Strings,
@@ -147,7 +152,7 @@ export function sidesReading(
 ): string {
   return `${caption}: ${readerList(
     strings,
-    names.map((n, i) => `${n} ${strings.digits(values[i])}`),
+    names.map((n, i) => `${n} ${readerNumber(strings, values[i])}`),
   )}`;
 }
 
