@@ -2,7 +2,6 @@
 // the outcome, the contract, a small table of card points, belote, the hand's score and the match
 // score) with Continue or the waiting line, and the match's (won or lost, or which team won for a
 // watcher, the final score counting up) with the buttons to look at everyone or go home.
-import { readerList, sidesReading } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import { useLayoutEffect, useRef } from 'react';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
@@ -15,7 +14,12 @@ import { isRedSuit } from '../../../orv_game_sdk/model/cards';
 import { suitSymbol } from '../../../orv_game_sdk/widgets/card_face';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
-import { RED_SUIT_ON_DARK, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import {
+  readerList,
+  RED_SUIT_ON_DARK,
+  sidesReading,
+  TEXT_FORM,
+} from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { ContinueOrWait, ResultLayer } from '../../../orv_game_sdk/widgets/table/result_layer';
 import { scrimRoom } from '../../../orv_game_sdk/widgets/table/scrim';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';

@@ -2,7 +2,6 @@
 // how the game value came about, the Skat, every seat's change and total) until Continue, and
 // the final standings, which the shared match-over stage shows.
 import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
-import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { CutSeatName } from '../../../orv_game_sdk/widgets/table/opponent_pod';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import Button from '@mui/material/Button';
@@ -13,7 +12,7 @@ import { seatAccent } from '../../../orv_core/theme/colors';
 import { CardFace } from '../../../orv_game_sdk/widgets/card_face';
 import { OutcomeEffects } from '../../../orv_game_sdk/widgets/outcome';
 import type { Outcome } from '../../../orv_game_sdk/widgets/outcome';
-import { TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { readerList, readerNumber, TEXT_FORM } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import { MatchOverActions } from '../../../orv_game_sdk/widgets/table/table_chrome';
 import { baseValue } from '../engine/skat_cards';
@@ -254,7 +253,7 @@ export function SkatMatchOverlay({
     readerList(strings, [
       g.matchOver,
       headline,
-      ...standings(view).map((s) => `${nameOf(s)} ${strings.digits(view.scores[s] ?? 0)}`),
+      ...standings(view).map((s) => `${nameOf(s)} ${readerNumber(strings, view.scores[s] ?? 0)}`),
     ]),
   );
   const actions = useFocusWhenShown();

@@ -13,7 +13,13 @@ import { SkatStrings } from '../../../orv_core/l10n/strings/skat';
 import type { TableSummary } from '../../../orv_core/models/table';
 import { seatAccent } from '../../../orv_core/theme/colors';
 import { HakemCrown } from '../../../orv_game_sdk/widgets/suit_columns';
-import { CardTopBar, readerList, TEXT_FORM, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import {
+  CardTopBar,
+  readerList,
+  readerNumber,
+  TEXT_FORM,
+  Tip,
+} from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import { gold } from '../../../orv_game_sdk/widgets/table/sheet_kit';
 import type { SkatContractView, SkatView } from '../model/skat_view';
@@ -64,7 +70,7 @@ export function SkatTopBar({
         <ReaderText>
           {`${GameStrings.of(strings).scoreLabel}: ${readerList(
             strings,
-            names.map((name, seat) => `${name} ${strings.digits(view.scores[seat] ?? 0)}`),
+            names.map((name, seat) => `${name} ${readerNumber(strings, view.scores[seat] ?? 0)}`),
           )}`}
         </ReaderText>
         {/* The whole line, names and scores, scaled down as one to the room the bar leaves it. */}

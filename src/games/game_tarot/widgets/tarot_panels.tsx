@@ -14,7 +14,7 @@ import { GameStrings } from '../../../orv_core/l10n/strings/game';
 import { ShelemStrings } from '../../../orv_core/l10n/strings/shelem';
 import { TarotStrings } from '../../../orv_core/l10n/strings/tarot';
 import { HelpButton } from '../../../orv_game_sdk/help/help_overlay';
-import { CardTopBar, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { CardTopBar, readerNumber, Tip } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { SlideNumber } from '../../../orv_game_sdk/widgets/effects';
 import type { TarotView } from '../model/tarot_view';
 import { CardCover } from '../../../orv_game_sdk/widgets/card_face';
@@ -77,7 +77,7 @@ export function TarotTopBar({
                 {DoppelkopfStrings.of(strings).doppelkopfDealOf(view.dealNumber, view.deals)}
               </span>
               {!view.watching && (
-                <ReaderText>{`${GameStrings.of(strings).scoreLabel}: ${strings.digits(view.scoreOf(view.seat))}`}</ReaderText>
+                <ReaderText>{`${GameStrings.of(strings).scoreLabel}: ${readerNumber(strings, view.scoreOf(view.seat))}`}</ReaderText>
               )}
               {!view.watching && (
                 <span

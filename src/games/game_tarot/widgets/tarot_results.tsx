@@ -2,7 +2,7 @@
 // at five seats, the points against those needed, made or down and by how much, the petit au
 // bout, every seat's gain and total, the chien and the écart) with Continue, and the match's
 // ranking with the two end-of-match buttons. A watcher's are plain: no outcome, no "You won".
-import { readerList } from '../../../orv_game_sdk/widgets/table/card_top_bar';
+import { readerList, readerNumber } from '../../../orv_game_sdk/widgets/table/card_top_bar';
 import { useFocusWhenShown, useSayShown } from '../../../orv_game_sdk/widgets/table/reader_hooks';
 import EmojiEventsIcon from '@mui/icons-material/EmojiEvents';
 import FlagIcon from '@mui/icons-material/Flag';
@@ -342,7 +342,7 @@ export function TarotMatchResultOverlay({
     readerList(strings, [
       g.matchOver,
       ...(seated ? [iWon ? g.youWon : g.youLost] : []),
-      ...ranking(view).map((s) => `${nameAt(s)} ${strings.digits(view.scoreOf(s))}`),
+      ...ranking(view).map((s) => `${nameAt(s)} ${readerNumber(strings, view.scoreOf(s))}`),
     ]),
   );
   const actions = useFocusWhenShown();
